@@ -1,0 +1,125 @@
+/** What a demo-server handler is given and what it answers. */
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Duplex } from 'node:stream';
+import type { JsonObject, JsonValue } from '../src/core/json/json';
+import type { DemoStore } from './store';
+import type { Envelope } from './protocol';
+
+export interface DemoSettings {
+  /** Encipher bodies and answers (DEMO_API_ENCRYPT=off turns it off). */
+  encrypt: boolean;
+  /** Other switches that features read (the version check's upgrade mode and the like). */
+  [name: string]: unknown;
+}
+
+export interface HandlerContext {
+  params: JsonObject;
+  db: DemoStore;
+  /** The session token the request carried ('' for none). */
+  token: string;
+  /** The logged-in user's id, when the token names a live session. */
+  userId: string | undefined;
+  os: string;
+  settings: DemoSettings;
+  /** The origin the client reached the server on (for addresses the answers hand out). */
+  origin: string;
+  /** The server's public key (PEM) and the start-up key, for the start-up data. */
+  keys: { publicKeyPem: string; startupKey: string };
+}
+
+export type Handler = (ctx: HandlerContext) => Envelope | Promise<Envelope>;
+export type Handlers = Record<string, Handler>;
+
+/** A route outside the API envelope (object store, pictures, control area). */
+export interface RawRoute {
+  method: string;
+  /** Path prefix the route answers. */
+  prefix: string;
+  handle(req: IncomingMessage, res: ServerResponse, ctx: RawContext): void | Promise<void>;
+}
+export interface RawContext {
+  db: DemoStore;
+  settings: DemoSettings;
+  origin: string;
+  body: Buffer;
+  /** Back to the seeded state: store, sessions and settings. */
+  reset(): void;
+}
+
+/** A WebSocket (or other upgrade) endpoint, by path. */
+export interface UpgradeRoute {
+  path: string;
+  handle(req: IncomingMessage, socket: Duplex, head: Buffer, ctx: { db: DemoStore; settings: DemoSettings }): void;
+}
+
+/** A feature's part of the demo server. */
+export interface DemoFeature {
+  handlers?: Handlers;
+  raw?: RawRoute[];
+  upgrades?: UpgradeRoute[];
+  /** Called on every store reset, after the seed is loaded (features prepare their slices). */
+  onReset?(db: DemoStore): void;
+}
+
+export function ok(data?: unknown, msg = '操作成功'): Envelope {
+  return { code: 200, msg, data: data ?? null };
+}
+
+export function fail(msg: string, code = 500): Envelope {
+  return { code, msg, data: null };
+}
+
+/** Only a logged-in user may pass; otherwise the invalid-session answer. */
+export function requireUser(ctx: HandlerContext): string | Envelope {
+  return ctx.userId ?? { code: 401, msg: '登录已失效，请重新登录', data: null };
+}
+
+// Parameter readers: bodies arrive as JSON or as the plain text form, whose scalars are texts.
+export function str(v: JsonValue | undefined): string | undefined {
+  if (v === undefined || v === null) return undefined;
+  if (typeof v === 'string') return v;
+  if (typeof v === 'bigint' || typeof v === 'number' || typeof v === 'boolean') return String(v);
+  return undefined;
+}
+
+export function int(v: JsonValue | undefined): number | undefined {
+  if (typeof v === 'bigint') return Number(v);
+  if (typeof v === 'number') return Math.trunc(v);
+  if (typeof v === 'string' && /^-?\d+(\.\d+)?$/.test(v.trim())) return Math.trunc(Number(v));
+  return undefined;
+}
+
+export function bigId(v: JsonValue | undefined): bigint | undefined {
+  if (typeof v === 'bigint') return v;
+  if (typeof v === 'number' && Number.isInteger(v)) return BigInt(v);
+  if (typeof v === 'string' && /^-?\d+$/.test(v.trim())) return BigInt(v.trim());
+  return undefined;
+}
+
+export function real(v: JsonValue | undefined): number | undefined {
+  if (typeof v === 'bigint') return Number(v);
+  if (typeof v === 'number') return v;
+  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v);
+  return undefined;
+}
+
+export function bool(v: JsonValue | undefined): boolean | undefined {
+  if (typeof v === 'boolean') return v;
+  if (v === 'true' || v === '1' || v === 1n) return true;
+  if (v === 'false' || v === '0' || v === 0n) return false;
+  return undefined;
+}
+
+export function list(v: JsonValue | undefined): JsonValue[] {
+  return Array.isArray(v) ? v : [];
+}
+
+/** Paged slice in the shape the list screens read: pageNum from 1, `hasNext` while more remain. */
+export function page<T>(items: T[], params: JsonObject, listKey = 'itemList', defaultSize = 10): Record<string, unknown> {
+  const pageNum = Math.max(1, int(params.pageNum) ?? 1);
+  const pageSize = Math.max(1, int(params.pageSize) ?? defaultSize);
+  const start = (pageNum - 1) * pageSize;
+  const slice = items.slice(start, start + pageSize);
+  const pages = Math.max(1, Math.ceil(items.length / pageSize));
+  return { currentPageNum: pageNum, hasNext: start + pageSize < items.length, pages, total: items.length, [listKey]: slice };
+}

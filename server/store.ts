@@ -1,0 +1,31 @@
+/**
+ * The demo server's in-memory store: each feature keeps a slice, built from its seed data
+ * file on first use and dropped on reset, so every test starts from the same data.
+ */
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { parseJson, type JsonValue } from '../src/core/json/json';
+
+const dataDir = fileURLToPath(new URL('./data/', import.meta.url));
+
+/** Reads a seed file of server/data/ losslessly (19-digit ids stay exact). */
+export function loadSeed(name: string): JsonValue {
+  return parseJson(readFileSync(dataDir + name, 'utf8'));
+}
+
+export class DemoStore {
+  private slices = new Map<string, unknown>();
+  /** Session token → user id. */
+  readonly sessions = new Map<string, string>();
+
+  /** A feature's slice, made by `init` on first use after a reset. */
+  slice<T>(name: string, init: () => T): T {
+    if (!this.slices.has(name)) this.slices.set(name, init());
+    return this.slices.get(name) as T;
+  }
+
+  reset(): void {
+    this.slices.clear();
+    this.sessions.clear();
+  }
+}

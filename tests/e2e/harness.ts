@@ -1,0 +1,98 @@
+/**
+ * Browser test harness: a fresh demo server (serving the built app) on a free port and the
+ * system Chromium at the design size 375 x 812. A failed test leaves a screenshot in
+ * test-results/; `shot` keeps screenshots of screens worth looking at.
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { onTestFailed } from 'vitest';
+import { startDemoServer, type DemoServer, type DemoServerOptions } from '../../server/app';
+
+const root = fileURLToPath(new URL('../../', import.meta.url));
+const resultsDir = `${root}test-results/`;
+
+function findChromium(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting) return fromSetting;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (path) return path;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install Debian\'s chromium or set CHROMIUM_PATH');
+}
+
+export interface AppSession {
+  demo: DemoServer;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Requests the page posted to the API, in order (path and header names/values). */
+  apiRequests: { path: string; headers: Record<string, string>; body: string | null }[];
+  close(): Promise<void>;
+}
+
+export interface StartOptions extends DemoServerOptions {
+  /** Skip the first-launch consent card by starting with it already agreed. */
+  agreed?: boolean;
+}
+
+let browserPromise: Promise<Browser> | undefined;
+
+function browser(): Promise<Browser> {
+  browserPromise ??= chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  return browserPromise;
+}
+
+/** Starts a demo server and opens the app in a new browser context at 375 x 812. */
+export async function startApp(options: StartOptions = {}): Promise<AppSession> {
+  const demo = await startDemoServer({ appDir: `${root}dist`, ...options });
+  const b = await browser();
+  const context = await b.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  if (options.agreed) {
+    await context.addInitScript(() => {
+      if (!localStorage.getItem('velmo.pref.isFirstLaunch')) {
+        localStorage.setItem('velmo.pref.isFirstLaunch', 'false');
+        localStorage.setItem('velmo.pref.agreePrivacy', 'true');
+      }
+    });
+  }
+  const page = await context.newPage();
+  const apiRequests: AppSession['apiRequests'] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith('/api/') || path.startsWith('/publicApi/')) apiRequests.push({ path, headers: request.headers(), body: request.postData() });
+  });
+  onTestFailed(async ({ task }) => {
+    mkdirSync(resultsDir, { recursive: true });
+    await page.screenshot({ path: `${resultsDir}${task.name.replace(/[^\w\u4e00-\u9fa5-]+/g, '_')}.png` }).catch(() => undefined);
+  });
+  return {
+    demo,
+    browser: b,
+    context,
+    page,
+    apiRequests,
+    async close() {
+      await context.close();
+      await demo.close();
+    },
+  };
+}
+
+/** Keeps a screenshot of the current screen under test-results/screens/NAME.png. */
+export async function shot(page: Page, name: string): Promise<string> {
+  const dir = `${resultsDir}screens/`;
+  if (!existsSync(dir)) mkdirSync(dir, { recursive: true });
+  const path = `${dir}${name}.png`;
+  await page.screenshot({ path });
+  return path;
+}

@@ -1,0 +1,32 @@
+/**
+ * Unit tests against a real demo server in the same process: the client's request road,
+ * pointed at the server's address, with a fresh session and fresh keys for each server.
+ */
+import { ApiConfig } from '@/core/api/ApiConfig';
+import { EncryptUtils } from '@/core/api/EncryptUtils';
+import { VMNetwork } from '@/core/api/VMNetwork';
+import { StorageManager } from '@/core/session/StorageManager';
+import { fetchStartupData } from '@/core/startup/initData';
+import { MemoryPreferenceStore, setPreferenceStoreOpener } from '@/platform/preferences/preferences';
+import { startDemoServer, type DemoServer, type DemoServerOptions } from '../../server/app';
+
+export interface DemoClient {
+  demo: DemoServer;
+  prefs: MemoryPreferenceStore;
+  close(): Promise<void>;
+}
+
+/** Starts a demo server, resets the client's process state and runs the start-up steps. */
+export async function startDemoClient(options: DemoServerOptions & { startup?: boolean } = {}): Promise<DemoClient> {
+  const demo = await startDemoServer({ encrypt: true, ...options });
+  const prefs = new MemoryPreferenceStore();
+  setPreferenceStoreOpener(async () => prefs);
+  StorageManager.resetForTests();
+  EncryptUtils.serverRSAPublicKey = '';
+  EncryptUtils.aesKey = demo.startupKey;
+  ApiConfig.BASE_URL = demo.url;
+  VMNetwork.resetForTests();
+  await StorageManager.init();
+  if (options.startup !== false) await fetchStartupData();
+  return { demo, prefs, close: () => demo.close() };
+}
