@@ -15,24 +15,30 @@ const core: DemoFeature = {
   },
   raw: [
     {
-      // The demo control area: reset the store, change settings. Not part of the API.
+      // The demo control area (not part of the API): back to the seeded state.
       method: 'POST',
-      prefix: '/__demo/',
-      handle(req, res, { settings, body, reset }) {
-        const path = new URL(req.url ?? '/', 'http://localhost').pathname;
-        let answer = { ok: true };
-        if (path === '/__demo/reset') reset();
-        else if (path === '/__demo/settings') {
-          try {
-            const patch = parseJson(body.toString('utf8') || '{}');
-            if (!isJsonObject(patch)) throw new Error('settings must be an object');
-            for (const [key, value] of Object.entries(patch)) settings[key] = plainSetting(value);
-          } catch {
-            answer = { ok: false };
-          }
-        } else answer = { ok: false };
-        res.writeHead(answer.ok ? 200 : 400, { 'Content-Type': 'application/json' });
-        res.end(JSON.stringify(answer));
+      prefix: '/__demo/reset',
+      handle(_req, res, { reset }) {
+        reset();
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.end('{"ok":true}');
+      },
+    },
+    {
+      // Settings patch, e.g. {"encrypt":false} or a feature's switch.
+      method: 'POST',
+      prefix: '/__demo/settings',
+      handle(_req, res, { settings, body }) {
+        let okay = true;
+        try {
+          const patch = parseJson(body.toString('utf8') || '{}');
+          if (!isJsonObject(patch)) throw new Error('settings must be an object');
+          for (const [key, value] of Object.entries(patch)) settings[key] = plainSetting(value);
+        } catch {
+          okay = false;
+        }
+        res.writeHead(okay ? 200 : 400, { 'Content-Type': 'application/json' });
+        res.end(JSON.stringify({ ok: okay }));
       },
     },
   ],
