@@ -36,6 +36,15 @@ function jsonEnd(src: string, at: number): number {
   return -1;
 }
 
+/** Structured readings first (a value that opens with a brace is a map if it can be), then texts. */
+function readings(src: string, at: number, stops: (end: number) => boolean): Parsed[] {
+  const all = [...values(src, at, stops)];
+  const byEnd = (a: Parsed, b: Parsed) => a.end - b.end;
+  const structured = all.filter((p) => typeof p.value === 'object' && p.value !== null).sort(byEnd);
+  const texts = all.filter((p) => !(typeof p.value === 'object' && p.value !== null)).sort(byEnd);
+  return [...structured, ...texts];
+}
+
 function* values(src: string, at: number, stops: (end: number) => boolean): Generator<Parsed> {
   if (src.startsWith('{"', at) || src.startsWith('{}', at)) {
     const end = jsonEnd(src, at);
@@ -65,9 +74,8 @@ function* entries(src: string, at: number, acc: Record<string, JsonValue>): Gene
   if (!key || !src.startsWith(': ', at + key[0].length)) return;
   const valueAt = at + key[0].length + 2;
   const stops = (end: number) => src[end] === '}' || (src.startsWith(', ', end) && KEY.test(src.slice(end + 2)));
-  const candidates = [...values(src, valueAt, stops)].reverse();
-  // Prefer short values (more entries), so walk candidates from the earliest end.
-  candidates.sort((a, b) => a.end - b.end);
+  // Prefer short values (more entries): walk candidates from the earliest end.
+  const candidates = readings(src, valueAt, stops);
   for (const candidate of candidates) {
     const next = { ...acc, [key[0]]: candidate.value };
     if (src[candidate.end] === '}') yield { value: next, end: candidate.end + 1 };
@@ -85,7 +93,7 @@ function* list(src: string, at: number): Generator<Parsed> {
 
 function* elements(src: string, at: number, acc: JsonValue[]): Generator<Parsed> {
   const stops = (end: number) => src[end] === ']' || src.startsWith(', ', end);
-  const candidates = [...values(src, at, stops)].sort((a, b) => a.end - b.end);
+  const candidates = readings(src, at, stops);
   for (const candidate of candidates) {
     const next = [...acc, candidate.value];
     if (src[candidate.end] === ']') yield { value: next, end: candidate.end + 1 };
@@ -96,7 +104,7 @@ function* elements(src: string, at: number, acc: JsonValue[]): Generator<Parsed>
 /** Parses a whole plain text form; throws when no reading covers the text. */
 export function parsePlainText(src: string): JsonValue {
   for (const parsed of values(src, 0, (end) => end === src.length)) {
-    if (parsed.end === src.length) return parsed.value;
+    if (parsed.end === src.length && typeof parsed.value === 'object' && parsed.value !== null) return parsed.value;
   }
   throw new Error('body is not a parameter map in plain text form');
 }

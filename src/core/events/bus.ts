@@ -5,9 +5,8 @@
  */
 import { log } from '@/core/tools/log';
 
-// Constructors of any arity: some event classes keep theirs private.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type EventClass<T> = abstract new (...args: any[]) => T;
+/** An event class, by its prototype (enumeration-like event classes keep constructors private). */
+type EventClass<T> = { readonly prototype: T };
 type Listener<T> = (event: T) => void;
 
 interface Subscription {
@@ -23,8 +22,10 @@ export class EventBus<E> {
   private readonly subscriptions = new Set<Subscription>();
 
   fire(event: E): void {
+    // The subscribers at the moment of firing receive it, unless they leave before delivery.
+    const receivers = [...this.subscriptions];
     queueMicrotask(() => {
-      for (const sub of [...this.subscriptions]) {
+      for (const sub of receivers) {
         if (!this.subscriptions.has(sub) || !sub.matches(event)) continue;
         try {
           sub.listener(event);
@@ -38,7 +39,8 @@ export class EventBus<E> {
 
   /** Subscribes to the events that are instances of `type`; returns the unsubscribe call. */
   on<T extends E>(type: EventClass<T>, listener: Listener<T>): Unsubscribe {
-    return this.add({ matches: (event) => event instanceof type, listener: listener as Listener<unknown> });
+    const matches = (event: unknown) => typeof event === 'object' && event !== null && Object.prototype.isPrototypeOf.call(type.prototype, event);
+    return this.add({ matches, listener: listener as Listener<unknown> });
   }
 
   /** Subscribes to every event. */

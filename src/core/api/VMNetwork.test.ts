@@ -1,0 +1,214 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/core/json/json';
+import { LoginInvalid } from '@/core/events/events';
+import { record } from '@/core/records/record';
+import { JsonConvert } from '@/core/records/JsonConvert';
+import { allRecords } from '@/registry';
+import { StorageManager } from '@/core/session/StorageManager';
+import { startDemoClient, type DemoClient } from '../../../tests/helpers/demo';
+import { ApiConfig } from './ApiConfig';
+import { api } from './api';
+import { EncryptUtils } from './EncryptUtils';
+import { VMNetwork } from './VMNetwork';
+
+const Echo = record('EchoEntity', { params: 'dynamic', token: 'String' });
+const echo = api<Record<string, unknown>, typeof Echo>('/api/demo/echo', Echo);
+const echoBare = api<void, typeof Echo>('/api/demo/echo', Echo);
+
+beforeAll(() => JsonConvert.install([...allRecords, Echo]));
+afterAll(() => JsonConvert.install(allRecords));
+
+describe.each([
+  ['enciphering on', true],
+  ['enciphering off', false],
+])('requests against the demo server, %s', (_label, encrypt) => {
+  let client: DemoClient;
+  beforeAll(async () => {
+    client = await startDemoClient({ encrypt });
+  });
+  afterAll(() => client.close());
+
+  it('follows the server switch', () => {
+    expect(StorageManager.apiEnableEncrypt).toBe(encrypt);
+    expect(EncryptUtils.serverRSAPublicKey).toMatch(/^-----BEGIN PUBLIC KEY-----/);
+  });
+
+  it('signs and delivers texts with quotes, commas and colons, and 19-digit ids', async () => {
+    const params = { pageNum: 1, pageSize: 10, title: 'Hermès "Kelly" 28, 金色: 五金 {含盒}', id: 1234567890123456789n, tags: ['a', 'b'] };
+    const onSuccess = vi.fn();
+    const answer = await VMNetwork.instance.request(echo, { params, onSuccess });
+    expect(answer.code).toBe(200);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    const got = answer.data?.params as JsonObject;
+    // The plain text form the enciphered body carries keeps only texts; JSON keeps kinds.
+    expect(String(got.title)).toBe(params.title);
+    expect(String(got.id)).toBe('1234567890123456789');
+    expect(String(got.pageSize)).toBe('10');
+    expect((got.tags as JsonValue[]).map(String)).toEqual(['a', 'b']);
+  });
+
+  it('sends a request without parameters and an empty map', async () => {
+    const bare = await VMNetwork.instance.request(echoBare);
+    expect(bare.code).toBe(200);
+    expect(bare.data?.params).toEqual({});
+    const empty = await VMNetwork.instance.request(echo, { params: {} });
+    expect(empty.code).toBe(200);
+  });
+
+  it('deciphers two overlapping answers, arriving in reverse order, each with its own key', async () => {
+    const order: string[] = [];
+    const slow = VMNetwork.instance.request(echo, { params: { n: 'slow', delayMs: 150 }, onSuccess: () => order.push('slow') });
+    const fast = VMNetwork.instance.request(echo, { params: { n: 'fast' }, onSuccess: () => order.push('fast') });
+    const [a, b] = await Promise.all([slow, fast]);
+    expect(order).toEqual(['fast', 'slow']);
+    expect(String((a.data?.params as JsonObject).n)).toBe('slow');
+    expect(String((b.data?.params as JsonObject).n)).toBe('fast');
+  });
+
+  it('carries the session token, which the server reads', async () => {
+    await StorageManager.setToken('tok-123');
+    const answer = await VMNetwork.instance.request(echo, { params: {} });
+    expect(answer.data?.token).toBe('tok-123');
+    await StorageManager.cleanUserInfo();
+  });
+});
+
+/** A plain HTTP server that answers each request as the current test says. */
+function rawServer(answer: (req: IncomingMessage, res: ServerResponse) => void): Promise<{ url: string; server: Server }> {
+  const server = createServer(answer);
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve({ url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, server })));
+}
+
+describe('failure table: every request ends in exactly one callback', () => {
+  let raw: { url: string; server: Server };
+  let respond: (req: IncomingMessage, res: ServerResponse) => void = () => undefined;
+  const saved = { ...ApiConfig };
+  beforeAll(async () => {
+    raw = await rawServer((req, res) => respond(req, res));
+    StorageManager.resetForTests();
+    await StorageManager.init();
+    EncryptUtils.serverRSAPublicKey = '';
+    ApiConfig.BASE_URL = raw.url;
+    ApiConfig.CONNECT_TIME_OUT = 150;
+    ApiConfig.RECEIVE_TIME_OUT = 150;
+    VMNetwork.resetForTests();
+  });
+  afterAll(() => {
+    Object.assign(ApiConfig, saved);
+    VMNetwork.resetForTests();
+    raw.server.closeAllConnections();
+    raw.server.close();
+  });
+  afterEach(() => {
+    StorageManager.apiEnableEncrypt = undefined;
+  });
+
+  const json = (body: string, status = 200, statusText?: string) => (_req: IncomingMessage, res: ServerResponse) => {
+    res.statusCode = status;
+    if (statusText !== undefined) res.statusMessage = statusText;
+    res.setHeader('Content-Type', 'application/json');
+    res.end(body);
+  };
+
+  // A status line with an empty reason phrase, which Node's own writer never sends.
+  const noReason = (_req: IncomingMessage, res: ServerResponse) => res.socket?.end('HTTP/1.1 204 \r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+
+  const cases: [string, (req: IncomingMessage, res: ServerResponse) => void, string, number][] = [
+    ['HTTP 204 without a reason phrase', noReason, '未知错误', -1],
+    ['HTTP 201 with a reason phrase', json('{}', 201, 'Created'), 'Created', -1],
+    ['HTTP 404', json('nope', 404), 'Http status error [404]', -1],
+    ['HTTP 500', json('{"code":200}', 500), 'Http status error [500]', -1],
+    ['a time-out', () => undefined, '请求超时，请稍后再试', -1],
+    ['envelope code 500 with a message', json('{"code":500,"msg":"库存不足","data":null}'), '库存不足', 500],
+    ['an envelope without code and msg', json('{"data":{"name":"a"}}'), '未知错误', -1],
+    ['a body that is not JSON', json('<html>'), '数据解析失败', -1],
+    ['a JSON list instead of an envelope', json('[1,2]'), '数据解析失败', -1],
+    ['a bare number as data', json('{"code":200,"data":5}'), '数据解析失败', -1],
+  ];
+  it.each(cases)('%s', async (name, handler, text, code) => {
+    respond = handler;
+    const onSuccess = vi.fn();
+    const onFail = vi.fn();
+    const answer = await VMNetwork.instance.request(echo, { params: {}, onSuccess, onFail });
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onFail).toHaveBeenCalledTimes(1);
+    expect(onFail).toHaveBeenCalledWith(text, code);
+    // Below the envelope the text travels in the envelope; a decoded envelope stays as it came.
+    if (code === -1 && !name.startsWith('an envelope')) expect(answer.msg).toBe(text);
+  });
+
+  it('undecipherable data ends in a failure', async () => {
+    StorageManager.apiEnableEncrypt = true;
+    respond = json('{"code":200,"msg":"ok","data":"bm90IGEgY2lwaGVy"}');
+    const onFail = vi.fn();
+    await VMNetwork.instance.request(echo, { params: {}, onFail });
+    expect(onFail).toHaveBeenCalledWith('数据解析失败', -1);
+  });
+
+  it('a refused connection reports the network failure', async () => {
+    const closed = await rawServer(() => undefined);
+    const address = closed.url;
+    await new Promise((resolve) => closed.server.close(resolve));
+    ApiConfig.BASE_URL = address;
+    VMNetwork.resetForTests();
+    const onFail = vi.fn();
+    await VMNetwork.instance.request(echo, { params: {}, onFail });
+    ApiConfig.BASE_URL = raw.url;
+    VMNetwork.resetForTests();
+    expect(onFail).toHaveBeenCalledWith('网络请求失败', -1);
+  });
+
+  it('a cancelled request calls neither callback and completes with an empty text', async () => {
+    respond = () => undefined;
+    const controller = new AbortController();
+    const onSuccess = vi.fn();
+    const onFail = vi.fn();
+    const pending = VMNetwork.instance.request(echo, { params: {}, onSuccess, onFail, signal: controller.signal });
+    setTimeout(() => controller.abort(), 20);
+    const answer = await pending;
+    expect(answer.msg).toBe('');
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onFail).not.toHaveBeenCalled();
+  });
+
+  it('data that is a text or absent reaches onSuccess as absent', async () => {
+    for (const body of ['{"code":200,"data":"{\\"a\\":1}"}', '{"code":200}']) {
+      respond = json(body);
+      const onSuccess = vi.fn();
+      await VMNetwork.instance.request(echo, { params: {}, onSuccess });
+      expect(onSuccess).toHaveBeenCalledWith(expect.objectContaining({ code: 200 }), undefined);
+    }
+  });
+
+  it('401 clears the session before the failure callback and signals the login-invalid bus', async () => {
+    respond = json('{"code":401,"msg":"token expired"}');
+    await StorageManager.setToken('t');
+    await StorageManager.setAccessToken('wx-access');
+    const signals: boolean[] = [];
+    const stop = LoginInvalid.getInstance().onAll((v) => signals.push(v));
+    let seenLoggedIn: boolean | undefined;
+    await VMNetwork.instance.request(echo, { params: {}, onFail: () => (seenLoggedIn = StorageManager.isLoggedIn) });
+    await Promise.resolve();
+    stop();
+    expect(seenLoggedIn).toBe(false);
+    expect(StorageManager.userStorage?.accessToken).toBe('wx-access');
+    expect(signals).toEqual([true]);
+  });
+
+  it('role-tree paths use their converter under the usual code rules', async () => {
+    const menuList = api<Record<string, unknown>, typeof Echo>('/api/manage/role/menuList', Echo);
+    VMNetwork.registerTreeConverter('/api/manage/role/menuList', (data) => ({ tree: isJsonObject(data) ? Object.keys(data) : [] }));
+    respond = json('{"code":200,"data":{"root":1}}');
+    const onSuccess = vi.fn();
+    await VMNetwork.instance.request(menuList, { params: {}, onSuccess });
+    expect(onSuccess.mock.calls[0][1]).toEqual({ tree: ['root'] });
+    respond = json('{"code":500,"msg":"无权限"}');
+    const onFail = vi.fn();
+    const failed = vi.fn();
+    await VMNetwork.instance.request(menuList, { params: {}, onSuccess: failed, onFail });
+    expect(failed).not.toHaveBeenCalled();
+    expect(onFail).toHaveBeenCalledWith('无权限', 500);
+  });
+});
