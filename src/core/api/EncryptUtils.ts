@@ -5,9 +5,10 @@
  */
 import {
   aesDecode,
+  aesDecodeAsync,
   aesEncode,
   generateRsaKeyPair,
-  parsePublicKeyPem,
+  parsePublicKeyPemCached,
   publicKeyToSpkiBase64,
   randomDigits,
   rsaDecrypt,
@@ -42,8 +43,13 @@ export class EncryptUtils {
     return aesDecode(text, key);
   }
 
+  /** `aesDecode` on the platform's native AES where there is one (answers can be large). */
+  static aesDecodeAsync(text: string, key: string): Promise<string> {
+    return aesDecodeAsync(text, key);
+  }
+
   static serverPubKeyRSAEncrypt(text: string): string {
-    return rsaEncrypt(text, parsePublicKeyPem(EncryptUtils.serverRSAPublicKey));
+    return rsaEncrypt(text, parsePublicKeyPemCached(EncryptUtils.serverRSAPublicKey));
   }
 
   private static keyPair(): Promise<RsaKeyPair> {

@@ -14,7 +14,7 @@ import { ApiConfig } from './ApiConfig';
 import { BaseResponse } from './BaseResponse';
 import type { ApiEntry, DataConverter, Params } from './api';
 import { answerStep, INIT_DATA_PATH, signRequest, type RequestKeys } from './signing';
-import { aesDecode } from './cipher';
+import { EncryptUtils } from './EncryptUtils';
 
 export type OnSuccess<T> = (response: BaseResponse<T>, data: T | undefined) => void;
 export type OnFail = (msg: string, code: number) => void;
@@ -121,7 +121,7 @@ export class VMNetwork {
       return new BaseResponse<T>({ msg });
     }
     try {
-      return this.decode(entry, response, onSuccess, onFail);
+      return await this.decode(entry, response, onSuccess, onFail);
     } catch (error) {
       log.debug(`answer of ${path} could not be read: ${error instanceof Error ? error.message : String(error)}`);
       onFail?.(TEXT_BAD_ANSWER, -1);
@@ -129,11 +129,11 @@ export class VMNetwork {
     }
   }
 
-  private decode<P, T>(entry: ApiEntry<P, T>, response: AxiosResponse, onSuccess?: OnSuccess<T>, onFail?: OnFail): BaseResponse<T> {
+  private async decode<P, T>(entry: ApiEntry<P, T>, response: AxiosResponse, onSuccess?: OnSuccess<T>, onFail?: OnFail): Promise<BaseResponse<T>> {
     const text = typeof response.data === 'string' ? response.data : '';
     const json = parseJson(text);
     if (!isJsonObject(json)) throw new BadAnswer('answer is not a JSON object');
-    if (entry.path !== INIT_DATA_PATH && StorageManager.apiEnableEncrypt === true) decipherData(json, response.velmoAnswerKey);
+    if (entry.path !== INIT_DATA_PATH && StorageManager.apiEnableEncrypt === true) await decipherData(json, response.velmoAnswerKey);
 
     const treeConverter = (ROLE_TREE_PATHS as readonly string[]).includes(entry.path) ? VMNetwork.treeConverters : undefined;
     let envelope: BaseResponse<T>;
@@ -177,13 +177,13 @@ export class VMNetwork {
   }
 }
 
-function decipherData(json: JsonObject, answerKey: string | undefined): void {
+async function decipherData(json: JsonObject, answerKey: string | undefined): Promise<void> {
   const data = json.data;
   if (typeof data !== 'string') return;
   if (!answerKey) throw new BadAnswer('no answer key');
   let plain: string;
   try {
-    plain = aesDecode(data, answerKey);
+    plain = await EncryptUtils.aesDecodeAsync(data, answerKey);
   } catch {
     throw new BadAnswer('answer data could not be deciphered');
   }

@@ -6,8 +6,19 @@
  */
 import forge from 'node-forge';
 
-export type RsaPublicKey = forge.pki.rsa.PublicKey;
-export type RsaPrivateKey = forge.pki.rsa.PrivateKey;
+/** RSA keys as native big integers: the private operation runs with CRT on BigInt. */
+export interface RsaPublicKey {
+  readonly n: bigint;
+  readonly e: bigint;
+}
+export interface RsaPrivateKey extends RsaPublicKey {
+  readonly d: bigint;
+  readonly p: bigint;
+  readonly q: bigint;
+  readonly dp: bigint;
+  readonly dq: bigint;
+  readonly qi: bigint;
+}
 export interface RsaKeyPair {
   publicKey: RsaPublicKey;
   privateKey: RsaPrivateKey;
@@ -19,19 +30,18 @@ function randomBytes(count: number): Uint8Array {
   return bytes;
 }
 
-/** Unbiased random integer in [0, bound) for bound <= 256. */
-function randomBelow(bound: number): number {
-  const limit = 256 - (256 % bound);
-  for (;;) {
-    const [b] = randomBytes(1);
-    if (b < limit) return b % bound;
-  }
-}
-
 /** n decimal digits drawn uniformly, the first from 1 to 9, so the text never begins with 0. */
 export function randomDigits(n: number): string {
   let text = '';
-  for (let i = 0; i < n; i++) text += i === 0 ? String(1 + randomBelow(9)) : String(randomBelow(10));
+  while (text.length < n) {
+    // Bytes below 250 (or 252 for the first digit) map uniformly onto the digits.
+    for (const b of randomBytes(2 * n)) {
+      if (text.length === n) break;
+      if (text.length === 0) {
+        if (b < 252) text += String(1 + (b % 9));
+      } else if (b < 250) text += String(b % 10);
+    }
+  }
   return text;
 }
 
@@ -73,51 +83,197 @@ export function aesDecode(base64: string, key: string): string {
   return forge.util.decodeUtf8(decipher.output.getBytes());
 }
 
+const toBig = (value: forge.jsbn.BigInteger): bigint => BigInt(`0x${value.toString(16)}`);
+const toForge = (value: bigint): forge.jsbn.BigInteger => new forge.jsbn.BigInteger(value.toString(16), 16);
+
+function fromForgePublic(key: forge.pki.rsa.PublicKey): RsaPublicKey {
+  return { n: toBig(key.n), e: toBig(key.e) };
+}
+
+function toForgePublic(key: RsaPublicKey): forge.pki.rsa.PublicKey {
+  return forge.pki.setRsaPublicKey(toForge(key.n), toForge(key.e));
+}
+
+const aesKeys = new Map<string, Promise<CryptoKey>>();
+
+function nativeAesKey(subtle: SubtleCrypto, key: string): Promise<CryptoKey> {
+  let imported = aesKeys.get(key);
+  if (!imported) {
+    if (aesKeys.size > 32) aesKeys.clear();
+    imported = subtle.importKey('raw', utf8Encoder.encode(key), { name: 'AES-CBC' }, false, ['encrypt', 'decrypt']);
+    aesKeys.set(key, imported);
+  }
+  return imported;
+}
+
+/**
+ * `aesDecode` through WebCrypto. ECB blocks are recovered from a CBC decryption with a zero IV
+ * (each plain block is XORed with the cipher block before it, which is undone here); one extra
+ * block, made so that it decrypts to a full padding block, keeps WebCrypto's padding check happy.
+ */
+export async function aesDecodeAsync(base64: string, key: string): Promise<string> {
+  const subtle = globalThis.crypto?.subtle;
+  const cipher = base64ToBytes(base64);
+  if (!subtle || cipher.length === 0 || cipher.length % 16 !== 0 || ![16, 24, 32].includes(utf8Encoder.encode(key).length)) {
+    return aesDecode(base64, key);
+  }
+  const cryptoKey = await nativeAesKey(subtle, key);
+  const zeroIv = new Uint8Array(16);
+  const last = cipher.subarray(cipher.length - 16);
+  const target = new Uint8Array(16).fill(16);
+  for (let i = 0; i < 16; i++) target[i] ^= last[i];
+  const extra = new Uint8Array(await subtle.encrypt({ name: 'AES-CBC', iv: zeroIv }, cryptoKey, target)).subarray(0, 16);
+  const input = new Uint8Array(cipher.length + 16);
+  input.set(cipher);
+  input.set(extra, cipher.length);
+  const out = new Uint8Array(await subtle.decrypt({ name: 'AES-CBC', iv: zeroIv }, cryptoKey, input));
+  for (let i = 16; i < out.length; i++) out[i] ^= cipher[i - 16];
+  const pad = out[out.length - 1];
+  if (pad < 1 || pad > 16 || out.length < pad) throw new Error('AES padding does not match');
+  for (let i = out.length - pad; i < out.length; i++) if (out[i] !== pad) throw new Error('AES padding does not match');
+  return utf8Decoder.decode(out.subarray(0, out.length - pad));
+}
+
 /** Parses a PEM RSA public key, PKCS#1 ("RSA PUBLIC KEY") or SubjectPublicKeyInfo ("PUBLIC KEY"). */
 export function parsePublicKeyPem(pem: string): RsaPublicKey {
   const text = pem.trim();
   if (!text.startsWith('-----BEGIN')) throw new Error('server key is not PEM text');
   if (text.includes('BEGIN RSA PUBLIC KEY')) {
     const der = forge.pem.decode(text)[0].body;
-    return forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(der)) as RsaPublicKey;
+    return fromForgePublic(forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(der)) as forge.pki.rsa.PublicKey);
   }
-  return forge.pki.publicKeyFromPem(text) as RsaPublicKey;
+  return fromForgePublic(forge.pki.publicKeyFromPem(text) as forge.pki.rsa.PublicKey);
+}
+
+const parsedPem = new Map<string, RsaPublicKey>();
+
+/** `parsePublicKeyPem`, remembering the last keys parsed (the server key is the same on every request). */
+export function parsePublicKeyPemCached(pem: string): RsaPublicKey {
+  let key = parsedPem.get(pem);
+  if (!key) {
+    key = parsePublicKeyPem(pem);
+    if (parsedPem.size > 8) parsedPem.clear();
+    parsedPem.set(pem, key);
+  }
+  return key;
 }
 
 export function publicKeyToPem(key: RsaPublicKey): string {
-  return forge.pki.publicKeyToPem(key);
+  return forge.pki.publicKeyToPem(toForgePublic(key));
 }
 
 /** Base64 (no armour, no line breaks) of the DER SubjectPublicKeyInfo of the key. */
 export function publicKeyToSpkiBase64(key: RsaPublicKey): string {
-  return forge.util.encode64(forge.asn1.toDer(forge.pki.publicKeyToAsn1(key)).getBytes());
+  return forge.util.encode64(forge.asn1.toDer(forge.pki.publicKeyToAsn1(toForgePublic(key))).getBytes());
 }
 
 export function publicKeyFromSpkiBase64(base64: string): RsaPublicKey {
-  return forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(forge.util.decode64(base64))) as RsaPublicKey;
+  return fromForgePublic(forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(forge.util.decode64(base64))) as forge.pki.rsa.PublicKey);
+}
+
+function byteLength(n: bigint): number {
+  return Math.ceil(n.toString(16).length / 2);
+}
+
+function bytesToBig(bytes: Uint8Array): bigint {
+  let hex = '';
+  for (const b of bytes) hex += b.toString(16).padStart(2, '0');
+  return hex ? BigInt(`0x${hex}`) : 0n;
+}
+
+function bigToBytes(value: bigint, length: number): Uint8Array {
+  const hex = value.toString(16).padStart(length * 2, '0');
+  const out = new Uint8Array(length);
+  for (let i = 0; i < length; i++) out[i] = parseInt(hex.slice(i * 2, i * 2 + 2), 16);
+  return out;
+}
+
+/** Modular exponentiation with a 4-bit fixed window. */
+function modPow(base: bigint, exponent: bigint, modulus: bigint): bigint {
+  const table: bigint[] = [1n, base % modulus];
+  for (let i = 2; i < 16; i++) table.push((table[i - 1] * table[1]) % modulus);
+  let result = 1n;
+  for (const digit of exponent.toString(16)) {
+    result = (result * result) % modulus;
+    result = (result * result) % modulus;
+    result = (result * result) % modulus;
+    result = (result * result) % modulus;
+    const d = parseInt(digit, 16);
+    if (d) result = (result * table[d]) % modulus;
+  }
+  return result;
+}
+
+const utf8Encoder = new TextEncoder();
+const utf8Decoder = new TextDecoder('utf-8', { fatal: true });
+
+export function base64ToBytes(base64: string): Uint8Array {
+  const binary = atob(base64);
+  const out = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
+  return out;
+}
+
+export function bytesToBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
 }
 
 /** RSA with PKCS#1 v1.5 padding over the UTF-8 bytes of the text, as Base64. */
 export function rsaEncrypt(text: string, key: RsaPublicKey): string {
-  return forge.util.encode64(key.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5'));
+  const message = utf8Encoder.encode(text);
+  const k = byteLength(key.n);
+  if (message.length > k - 11) throw new Error('message too long for RSA');
+  const block = new Uint8Array(k);
+  block[1] = 2;
+  const padding = block.subarray(2, k - message.length - 1);
+  padding.set(randomBytes(padding.length));
+  for (let i = 0; i < padding.length; i++) {
+    while (padding[i] === 0) padding[i] = randomBytes(1)[0];
+  }
+  block.set(message, k - message.length);
+  return bytesToBase64(bigToBytes(modPow(bytesToBig(block), key.e, key.n), k));
 }
 
 /** Base64 → blocks of the modulus length, each deciphered with PKCS#1 v1.5, joined, UTF-8. */
 export function rsaDecrypt(base64: string, key: RsaPrivateKey): string {
-  const bytes = forge.util.decode64(base64);
-  const blockLength = Math.ceil(key.n.bitLength() / 8);
-  if (bytes.length === 0 || bytes.length % blockLength !== 0) throw new Error('RSA cipher text has a bad length');
-  let plain = '';
-  for (let at = 0; at < bytes.length; at += blockLength) {
-    plain += key.decrypt(bytes.slice(at, at + blockLength), 'RSAES-PKCS1-V1_5');
+  const bytes = base64ToBytes(base64);
+  const k = byteLength(key.n);
+  if (bytes.length === 0 || bytes.length % k !== 0) throw new Error('RSA cipher text has a bad length');
+  const parts: Uint8Array[] = [];
+  for (let at = 0; at < bytes.length; at += k) {
+    const c = bytesToBig(bytes.subarray(at, at + k));
+    if (c >= key.n) throw new Error('RSA cipher text out of range');
+    // Chinese remainder: two half-size exponentiations instead of one full one.
+    const m1 = modPow(c % key.p, key.dp, key.p);
+    const m2 = modPow(c % key.q, key.dq, key.q);
+    const h = (key.qi * (((m1 - m2) % key.p) + key.p)) % key.p;
+    const block = bigToBytes(m2 + h * key.q, k);
+    let separator = -1;
+    if (block[0] === 0 && block[1] === 2) {
+      for (let i = 2; i < k; i++) {
+        if (block[i] === 0) {
+          separator = i;
+          break;
+        }
+      }
+    }
+    if (separator < 10) throw new Error('RSA padding does not match');
+    parts.push(block.subarray(separator + 1));
   }
-  return forge.util.decodeUtf8(plain);
+  const joined = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
+  let offset = 0;
+  for (const part of parts) {
+    joined.set(part, offset);
+    offset += part.length;
+  }
+  return utf8Decoder.decode(joined);
 }
 
-function base64UrlToBigInteger(value: string): forge.jsbn.BigInteger {
+function base64UrlToBig(value: string): bigint {
   const base64 = value.replace(/-/g, '+').replace(/_/g, '/');
-  const hex = forge.util.bytesToHex(forge.util.decode64(base64 + '='.repeat((4 - (base64.length % 4)) % 4)));
-  return new forge.jsbn.BigInteger(hex, 16);
+  return bytesToBig(base64ToBytes(base64 + '='.repeat((4 - (base64.length % 4)) % 4)));
 }
 
 async function generateWithWebCrypto(subtle: SubtleCrypto): Promise<RsaKeyPair> {
@@ -127,12 +283,9 @@ async function generateWithWebCrypto(subtle: SubtleCrypto): Promise<RsaKeyPair> 
     ['encrypt', 'decrypt'],
   );
   const jwk = await subtle.exportKey('jwk', pair.privateKey);
-  const part = (name: keyof JsonWebKey) => base64UrlToBigInteger(String(jwk[name]));
-  const privateKey = forge.pki.setRsaPrivateKey(
-    part('n'), part('e'), part('d'), part('p'), part('q'), part('dp'), part('dq'), part('qi'),
-  ) as RsaPrivateKey;
-  const publicKey = forge.pki.setRsaPublicKey(part('n'), part('e')) as RsaPublicKey;
-  return { publicKey, privateKey };
+  const part = (name: keyof JsonWebKey) => base64UrlToBig(String(jwk[name]));
+  const privateKey: RsaPrivateKey = { n: part('n'), e: part('e'), d: part('d'), p: part('p'), q: part('q'), dp: part('dp'), dq: part('dq'), qi: part('qi') };
+  return { publicKey: { n: privateKey.n, e: privateKey.e }, privateKey };
 }
 
 /**
@@ -149,7 +302,9 @@ export async function generateRsaKeyPair(): Promise<RsaKeyPair> {
     }
   }
   const pair = forge.pki.rsa.generateKeyPair({ bits: 1024, e: 0x10001 });
-  return { publicKey: pair.publicKey, privateKey: pair.privateKey };
+  const k = pair.privateKey;
+  const privateKey: RsaPrivateKey = { n: toBig(k.n), e: toBig(k.e), d: toBig(k.d), p: toBig(k.p), q: toBig(k.q), dp: toBig(k.dP), dq: toBig(k.dQ), qi: toBig(k.qInv) };
+  return { publicKey: { n: privateKey.n, e: privateKey.e }, privateKey };
 }
 
 /** The header values that take part in a request's signature. */

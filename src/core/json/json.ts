@@ -16,8 +16,29 @@ function parseNumber(literal: string): bigint | number {
   return INTEGER_LITERAL.test(literal) ? BigInt(literal) : Number(literal);
 }
 
+type SourceReviver = (key: string, value: unknown, context?: { source?: string }) => unknown;
+
+/** Engines that hand revivers the literal's source text parse natively and still losslessly. */
+const nativeSource = (() => {
+  try {
+    let seen = false;
+    const probe: SourceReviver = (_key, value, context) => {
+      seen = context?.source === '1';
+      return value;
+    };
+    JSON.parse('1', probe as Parameters<typeof JSON.parse>[1]);
+    return seen;
+  } catch {
+    return false;
+  }
+})();
+
+const integerReviver: SourceReviver = (_key, value, context) =>
+  typeof value === 'number' && context?.source !== undefined && INTEGER_LITERAL.test(context.source) ? BigInt(context.source) : value;
+
 /** Parses JSON text without losing integers above 2^53. Throws SyntaxError on bad text. */
 export function parseJson(text: string): JsonValue {
+  if (nativeSource) return JSON.parse(text, integerReviver as Parameters<typeof JSON.parse>[1]) as JsonValue;
   return parse(text, null, parseNumber) as JsonValue;
 }
 

@@ -1,0 +1,70 @@
+/**
+ * `npm run bench`: medians of the client's own work per request and of the key pair, measured
+ * in headless Chromium, and the gzip size of the first load of the built app.
+ */
+import { execFileSync, execSync } from 'node:child_process';
+import { createServer } from 'node:http';
+import { readFileSync, existsSync } from 'node:fs';
+import { extname, join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { AddressInfo } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+
+const root = fileURLToPath(new URL('../', import.meta.url));
+
+function firstLoadGzip(): { js: number; css: number } {
+  const dist = join(root, 'dist');
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const assets = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+)"/g)].map((m) => m[1]);
+  let js = 0;
+  let css = 0;
+  for (const asset of new Set(assets)) {
+    const size = gzipSync(readFileSync(join(dist, asset))).length;
+    if (asset.endsWith('.js')) js += size;
+    else if (asset.endsWith('.css')) css += size;
+  }
+  return { js, css };
+}
+
+function chromiumPath(): string {
+  return process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+async function measureInBrowser(): Promise<Record<string, number>> {
+  execSync('npx vite build --config bench/vite.config.ts', { cwd: root, stdio: 'inherit' });
+  const dir = join(root, 'dist-bench');
+  const server = createServer((req, res) => {
+    const path = join(dir, new URL(req.url ?? '/', 'http://x').pathname.replace(/^\/$/, '/index.html'));
+    if (!path.startsWith(dir) || !existsSync(path)) {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, { 'Content-Type': extname(path) === '.js' ? 'text/javascript' : 'text/html' });
+    res.end(readFileSync(path));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  try {
+    const page = await browser.newPage();
+    await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
+    await page.waitForFunction(() => (window as unknown as { __bench?: unknown }).__bench !== undefined, undefined, { timeout: 120000 });
+    const result = (await page.evaluate(() => (window as unknown as { __bench: unknown }).__bench)) as Record<string, number> & { error?: string };
+    if (result.error) throw new Error(result.error);
+    return result;
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+const sizes = firstLoadGzip();
+const times = await measureInBrowser();
+const ms = (n: number) => `${n.toFixed(2)} ms`;
+console.log('');
+console.log('benchmark (medians, headless Chromium)');
+console.log(`  client key pair (1024-bit RSA)                   ${ms(times.keyPair)}   aim < 100 ms`);
+console.log(`  request step: sign + encipher body               ${ms(times.sign)}`);
+console.log(`  answer step: decipher + decode 50 goods records  ${ms(times.decode)}`);
+console.log(`  client work per request                          ${ms(times.sign + times.decode)}   aim < 2 ms`);
+console.log(`  first load gzip: JS ${(sizes.js / 1024).toFixed(1)} KB, CSS ${(sizes.css / 1024).toFixed(1)} KB, total ${((sizes.js + sizes.css) / 1024).toFixed(1)} KB   aim < 300 KB`);
