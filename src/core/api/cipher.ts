@@ -4,7 +4,13 @@
  * node-forge does AES-ECB and RSA PKCS#1 v1.5 on both sides (Node's own crypto refuses
  * PKCS#1 v1.5 decryption); WebCrypto, where present, makes the key pair quickly.
  */
-import forge from 'node-forge';
+import forge from 'node-forge/lib/forge';
+import 'node-forge/lib/util';
+import 'node-forge/lib/aes';
+import 'node-forge/lib/sha256';
+import 'node-forge/lib/sha1';
+import 'node-forge/lib/hmac';
+import { readPem, readRsaPublicKey, writePem, writeSpki } from './der';
 
 /** RSA keys as native big integers: the private operation runs with CRT on BigInt. */
 export interface RsaPublicKey {
@@ -83,17 +89,6 @@ export function aesDecode(base64: string, key: string): string {
   return forge.util.decodeUtf8(decipher.output.getBytes());
 }
 
-const toBig = (value: forge.jsbn.BigInteger): bigint => BigInt(`0x${value.toString(16)}`);
-const toForge = (value: bigint): forge.jsbn.BigInteger => new forge.jsbn.BigInteger(value.toString(16), 16);
-
-function fromForgePublic(key: forge.pki.rsa.PublicKey): RsaPublicKey {
-  return { n: toBig(key.n), e: toBig(key.e) };
-}
-
-function toForgePublic(key: RsaPublicKey): forge.pki.rsa.PublicKey {
-  return forge.pki.setRsaPublicKey(toForge(key.n), toForge(key.e));
-}
-
 const aesKeys = new Map<string, Promise<CryptoKey>>();
 
 function nativeAesKey(subtle: SubtleCrypto, key: string): Promise<CryptoKey> {
@@ -138,11 +133,9 @@ export async function aesDecodeAsync(base64: string, key: string): Promise<strin
 export function parsePublicKeyPem(pem: string): RsaPublicKey {
   const text = pem.trim();
   if (!text.startsWith('-----BEGIN')) throw new Error('server key is not PEM text');
-  if (text.includes('BEGIN RSA PUBLIC KEY')) {
-    const der = forge.pem.decode(text)[0].body;
-    return fromForgePublic(forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(der)) as forge.pki.rsa.PublicKey);
-  }
-  return fromForgePublic(forge.pki.publicKeyFromPem(text) as forge.pki.rsa.PublicKey);
+  const { label, der } = readPem(text, base64ToBytes);
+  if (label !== 'RSA PUBLIC KEY' && label !== 'PUBLIC KEY') throw new Error(`unexpected PEM ${label}`);
+  return readRsaPublicKey(der, label === 'RSA PUBLIC KEY');
 }
 
 const parsedPem = new Map<string, RsaPublicKey>();
@@ -159,16 +152,16 @@ export function parsePublicKeyPemCached(pem: string): RsaPublicKey {
 }
 
 export function publicKeyToPem(key: RsaPublicKey): string {
-  return forge.pki.publicKeyToPem(toForgePublic(key));
+  return writePem('PUBLIC KEY', publicKeyToSpkiBase64(key));
 }
 
 /** Base64 (no armour, no line breaks) of the DER SubjectPublicKeyInfo of the key. */
 export function publicKeyToSpkiBase64(key: RsaPublicKey): string {
-  return forge.util.encode64(forge.asn1.toDer(forge.pki.publicKeyToAsn1(toForgePublic(key))).getBytes());
+  return bytesToBase64(writeSpki(key));
 }
 
 export function publicKeyFromSpkiBase64(base64: string): RsaPublicKey {
-  return fromForgePublic(forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(forge.util.decode64(base64))) as forge.pki.rsa.PublicKey);
+  return readRsaPublicKey(base64ToBytes(base64));
 }
 
 function byteLength(n: bigint): number {
@@ -301,8 +294,11 @@ export async function generateRsaKeyPair(): Promise<RsaKeyPair> {
       // Some engines refuse 1024-bit keys; forge below always can.
     }
   }
-  const pair = forge.pki.rsa.generateKeyPair({ bits: 1024, e: 0x10001 });
+  // Without WebCrypto (a page served over plain http), the full library generates the pair.
+  const full = (await import('node-forge')).default;
+  const pair = full.pki.rsa.generateKeyPair({ bits: 1024, e: 0x10001 });
   const k = pair.privateKey;
+  const toBig = (value: { toString(radix: number): string }) => BigInt(`0x${value.toString(16)}`);
   const privateKey: RsaPrivateKey = { n: toBig(k.n), e: toBig(k.e), d: toBig(k.d), p: toBig(k.p), q: toBig(k.q), dp: toBig(k.dP), dq: toBig(k.dQ), qi: toBig(k.qInv) };
   return { publicKey: { n: privateKey.n, e: privateKey.e }, privateKey };
 }
