@@ -197,7 +197,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       res.end();
     });
   });
+  // Upgraded sockets are not the HTTP server's any more: keep them to end them on close.
+  const upgradedSockets = new Set<import('node:stream').Duplex>();
   server.on('upgrade', (req, socket, head) => {
+    upgradedSockets.add(socket);
+    socket.once('close', () => upgradedSockets.delete(socket));
     const path = new URL(req.url ?? '/', 'http://localhost').pathname;
     const route = upgrades.find((u) => u.path === path);
     if (!route) {
@@ -227,6 +231,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     reset,
     close: () =>
       new Promise<void>((resolveClose) => {
+        for (const feature of features as DemoFeature[]) feature.onClose?.(db);
+        for (const socket of upgradedSockets) socket.destroy();
         server.closeAllConnections();
         server.close(() => resolveClose());
       }),

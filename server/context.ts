@@ -59,6 +59,8 @@ export interface DemoFeature {
   upgrades?: UpgradeRoute[];
   /** Called on every store reset, after the seed is loaded (features prepare their slices). */
   onReset?(db: DemoStore): void;
+  /** Called when the server closes, before its sockets are ended (features end their own). */
+  onClose?(db: DemoStore): void;
 }
 
 export function ok(data?: unknown, msg = '操作成功'): Envelope {

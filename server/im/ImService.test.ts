@@ -1,0 +1,102 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
+import { startDemoServer, type DemoServer } from '../app';
+import { imAppId, issueUserSig, checkUserSig } from './userSig';
+import { noticeText } from './ImService';
+import { parseJson } from '../../src/core/json/json';
+
+let demo: DemoServer;
+
+/** A raw client of the messaging endpoint: frames in, answers and events out. */
+async function rawClient() {
+  const socket = new WebSocket(`${demo.url.replace('http', 'ws')}/im`);
+  const frames: Record<string, unknown>[] = [];
+  socket.on('message', (data) => frames.push(JSON.parse(data.toString()) as Record<string, unknown>));
+  await new Promise((resolve) => socket.on('open', resolve));
+  let reqId = 0;
+  const ask = async (frame: Record<string, unknown>) => {
+    reqId += 1;
+    const id = reqId;
+    socket.send(JSON.stringify({ ...frame, reqId: id }));
+    for (;;) {
+      const found = frames.find((f) => f.reqId === id);
+      if (found) return found;
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+  };
+  return { socket, frames, ask };
+}
+
+beforeAll(async () => {
+  demo = await startDemoServer({ encrypt: false });
+});
+afterAll(() => demo.close());
+beforeEach(() => demo.reset());
+
+describe('messaging endpoint', () => {
+  it('answers every operation before hello and sign-in with its refusal, and survives bad frames', async () => {
+    const c = await rawClient();
+    c.socket.send('not json');
+    c.socket.send('[1,2]');
+    c.socket.send('{"op":"hello"}');
+    expect(await c.ask({ op: 'joinGroup', groupID: 'g' })).toMatchObject({ code: 6013 });
+    expect(await c.ask({ op: 'hello', sdkAppID: 1 })).toMatchObject({ code: 70013 });
+    expect(await c.ask({ op: 'hello', sdkAppID: imAppId() })).toMatchObject({ code: 0 });
+    expect(await c.ask({ op: 'joinGroup', groupID: 'g' })).toMatchObject({ code: 6014 });
+    expect(await c.ask({ op: 'login', userID: 'u1', userSig: 'forged.sig' })).toMatchObject({ code: 70003 });
+    expect(await c.ask({ op: 'login', userID: 'u1', userSig: issueUserSig('u1') })).toMatchObject({ code: 0 });
+    expect(await c.ask({ op: 'nonsense' })).toMatchObject({ code: 6017 });
+    expect(await c.ask({ op: 'sendMessage', draft: null, receiver: 'u2', groupID: '' })).toMatchObject({ code: 6017 });
+    c.socket.close();
+  });
+
+  it('lets clients send text and media only: notices and custom messages come from the server', async () => {
+    const c = await rawClient();
+    await c.ask({ op: 'hello', sdkAppID: imAppId() });
+    await c.ask({ op: 'login', userID: 'u1', userSig: issueUserSig('u1') });
+    await c.ask({ op: 'joinGroup', groupID: 'LR1' });
+    const forged = { elemType: 2, customElem: { data: '{"noticeType":9}' } };
+    expect(await c.ask({ op: 'sendMessage', draft: forged, receiver: '', groupID: 'LR1' })).toMatchObject({ code: 6017 });
+    const text = { elemType: 1, textElem: { text: 'hi' } };
+    expect(await c.ask({ op: 'sendMessage', draft: text, receiver: '', groupID: 'LR-other' })).toMatchObject({ code: 10010 });
+    c.socket.close();
+  });
+
+  it('refuses malformed pushes', async () => {
+    for (const body of ['', '{"groupId":"LR1"}', '{"groupId":"","data":{}}', '{"groupId":"LR1","kind":"x","data":{}}', 'garbage']) {
+      const res = await fetch(`${demo.url}/__demo/im/push`, { method: 'POST', body });
+      expect(res.status, body).toBe(400);
+    }
+  });
+});
+
+describe('user signatures and notice texts', () => {
+  it('checks the user, the signature and the expiry', () => {
+    const sig = issueUserSig('u1', 60);
+    expect(checkUserSig('u1', sig).result).toBe('ok');
+    expect(checkUserSig('u2', sig).result).toBe('invalid');
+    expect(checkUserSig('u1', sig, Math.floor(Date.now() / 1000) + 61).result).toBe('expired');
+    const [payload, mac] = sig.split('.');
+    expect(checkUserSig('u1', `${payload}x.${mac}`).result).toBe('invalid');
+  });
+
+  it('writes integers as integers and reals with their fraction, as parsed from a push', () => {
+    const text = '{"noticeType":6,"liveProId":12,"price":1200.0,"reservePrice":800,"bidRange":50.5,"productName":"包","sort":3}';
+    expect(noticeText(parseJson(text))).toBe(text);
+  });
+});
+
+describe('seeded conversations', () => {
+  it('lists the demo account’s conversations, newest first, with their unread counts', async () => {
+    const c = await rawClient();
+    await c.ask({ op: 'hello', sdkAppID: imAppId() });
+    await c.ask({ op: 'login', userID: 'u1001', userSig: issueUserSig('u1001') });
+    const page = (await c.ask({ op: 'getConversationList', nextSeq: '0', count: 100 })).data as { conversationList: Record<string, unknown>[] };
+    expect(page.conversationList.map((row) => [row.userID, row.showName, row.unreadCount])).toEqual([
+      ['u1002', '李记二手奢品', 2],
+      ['kefu01', '客服小美', 1],
+    ]);
+    expect(await c.ask({ op: 'getTotalUnread' })).toMatchObject({ data: 3 });
+    c.socket.close();
+  });
+});

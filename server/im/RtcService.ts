@@ -1,0 +1,217 @@
+/**
+ * The demo video signalling: which users are in which channel, in which role. Broadcasters
+ * joining, leaving and muting are told to everyone else in the channel. A "virtual"
+ * broadcaster stands for an anchor on another device, so that viewers see a remote user.
+ */
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { WebSocketServer, type WebSocket } from 'ws';
+import type { DemoStore } from '../store';
+import { RtcCode, type RtcWireEvent, type WireRole } from '../../src/platform/video/wire';
+import { checkRtcToken, liveAppId } from './rtcToken';
+
+interface Member {
+  uid: number;
+  role: WireRole;
+  /** Absent for a virtual broadcaster. */
+  conn?: RtcConnection;
+  videoMuted: boolean;
+  audioMuted: boolean;
+}
+
+interface RtcConnection {
+  socket: WebSocket;
+  hello: boolean;
+  channel?: string;
+  uid?: number;
+}
+
+type Answer = { code: number; desc: string; data?: unknown };
+
+export class RtcService {
+  private readonly wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
+  private readonly connections = new Set<RtcConnection>();
+  private readonly channels = new Map<string, Map<number, Member>>();
+  private nextUid = 100000;
+
+  /** Puts a broadcaster of another device into a channel, or takes it out. */
+  setVirtualBroadcaster(channel: string, uid: number, present: boolean): void {
+    const members = this.members(channel);
+    if (present) {
+      if (members.has(uid)) return;
+      members.set(uid, { uid, role: 1, videoMuted: false, audioMuted: false });
+      this.tell(channel, { event: 'userJoined', channel, uid }, uid);
+    } else if (members.get(uid) && !members.get(uid)?.conn) {
+      members.delete(uid);
+      this.tell(channel, { event: 'userOffline', channel, uid, reason: 0 }, uid);
+    }
+  }
+
+  /** Who is in which channel and role, for tests. */
+  inspect(): Record<string, { uid: number; role: 'broadcaster' | 'audience'; virtual: boolean }[]> {
+    const out: Record<string, { uid: number; role: 'broadcaster' | 'audience'; virtual: boolean }[]> = {};
+    for (const [channel, members] of this.channels) {
+      if (members.size === 0) continue;
+      out[channel] = [...members.values()].map((m) => ({ uid: m.uid, role: m.role === 1 ? 'broadcaster' : 'audience', virtual: !m.conn }));
+    }
+    return out;
+  }
+
+  /** Drops every connection (a reset), with `terminate` at once (the server closes). */
+  dropConnections(terminate = false): void {
+    for (const conn of [...this.connections]) {
+      if (terminate) conn.socket.terminate();
+      else conn.socket.close(4000, 'reset');
+    }
+    this.connections.clear();
+    this.channels.clear();
+  }
+
+  upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
+    this.wss.handleUpgrade(req, socket, head, (ws) => {
+      const conn: RtcConnection = { socket: ws, hello: false };
+      this.connections.add(conn);
+      ws.on('message', (raw, isBinary) => {
+        if (!isBinary) this.receive(conn, raw.toString());
+      });
+      ws.on('close', () => {
+        this.leave(conn, 1);
+        this.connections.delete(conn);
+      });
+      ws.on('error', () => undefined);
+    });
+  }
+
+  private receive(conn: RtcConnection, raw: string): void {
+    let frame: Record<string, unknown>;
+    try {
+      const parsed: unknown = JSON.parse(raw);
+      if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return;
+      frame = parsed as Record<string, unknown>;
+    } catch {
+      return;
+    }
+    if (typeof frame.reqId !== 'number') return;
+    let answer: Answer;
+    try {
+      answer = this.handle(conn, frame);
+    } catch {
+      answer = { code: RtcCode.invalidArgument, desc: 'invalid request' };
+    }
+    if (conn.socket.readyState === conn.socket.OPEN) conn.socket.send(JSON.stringify({ reqId: frame.reqId, ...answer }));
+  }
+
+  private handle(conn: RtcConnection, f: Record<string, unknown>): Answer {
+    const ok = (data?: unknown): Answer => ({ code: 0, desc: 'ok', data });
+    if (f.op === 'hello') {
+      if (f.appId !== liveAppId()) return { code: RtcCode.invalidAppId, desc: 'invalid app id' };
+      conn.hello = true;
+      return ok();
+    }
+    if (!conn.hello) return { code: RtcCode.notInitialized, desc: 'not initialized' };
+    switch (f.op) {
+      case 'join': {
+        const channel = typeof f.channel === 'string' ? f.channel : '';
+        const token = typeof f.token === 'string' ? f.token : '';
+        const asked = typeof f.uid === 'number' && Number.isInteger(f.uid) && f.uid >= 0 ? f.uid : -1;
+        const role: WireRole = f.role === 1 ? 1 : 2;
+        if (!channel || asked < 0) return { code: RtcCode.invalidArgument, desc: 'invalid channel or uid' };
+        const check = checkRtcToken(token, channel, asked);
+        if (check === 'expired') return { code: RtcCode.tokenExpired, desc: 'token expired' };
+        if (check === 'invalid') return { code: RtcCode.invalidToken, desc: 'invalid token' };
+        this.leave(conn, 0);
+        const members = this.members(channel);
+        let uid = asked;
+        if (uid === 0) while (members.has((uid = this.nextUid++)));
+        const existing = members.get(uid);
+        if (existing?.conn) {
+          // The same user on another connection: that one is dropped from the channel.
+          this.leave(existing.conn, 1);
+        } else if (existing) {
+          members.delete(uid);
+        }
+        const remoteUsers = [...members.values()].filter((m) => m.role === 1).map((m) => m.uid);
+        members.set(uid, { uid, role, conn, videoMuted: false, audioMuted: false });
+        conn.channel = channel;
+        conn.uid = uid;
+        if (role === 1) this.tell(channel, { event: 'userJoined', channel, uid }, uid);
+        return ok({ uid, remoteUsers });
+      }
+      case 'leave':
+        if (!conn.channel) return { code: RtcCode.leaveRejected, desc: 'not in a channel' };
+        this.leave(conn, 0);
+        return ok();
+      case 'setRole': {
+        const role: WireRole = f.role === 1 ? 1 : 2;
+        const member = this.self(conn);
+        if (member && member.role !== role && conn.channel !== undefined) {
+          member.role = role;
+          const channel = conn.channel;
+          this.tell(channel, role === 1 ? { event: 'userJoined', channel, uid: member.uid } : { event: 'userOffline', channel, uid: member.uid, reason: 2 }, member.uid);
+        }
+        return ok();
+      }
+      case 'mute': {
+        const member = this.self(conn);
+        if (member && conn.channel !== undefined && member.role === 1) {
+          const channel = conn.channel;
+          if (typeof f.video === 'boolean' && f.video !== member.videoMuted) {
+            member.videoMuted = f.video;
+            this.tell(channel, { event: 'userMuteVideo', channel, uid: member.uid, muted: f.video }, member.uid);
+          }
+          if (typeof f.audio === 'boolean' && f.audio !== member.audioMuted) {
+            member.audioMuted = f.audio;
+            this.tell(channel, { event: 'userMuteAudio', channel, uid: member.uid, muted: f.audio }, member.uid);
+          }
+        }
+        return ok();
+      }
+      default:
+        return { code: RtcCode.invalidArgument, desc: 'unknown operation' };
+    }
+  }
+
+  private members(channel: string): Map<number, Member> {
+    let members = this.channels.get(channel);
+    if (!members) {
+      members = new Map();
+      this.channels.set(channel, members);
+    }
+    return members;
+  }
+
+  private self(conn: RtcConnection): Member | undefined {
+    if (conn.channel === undefined || conn.uid === undefined) return undefined;
+    const member = this.channels.get(conn.channel)?.get(conn.uid);
+    return member?.conn === conn ? member : undefined;
+  }
+
+  private leave(conn: RtcConnection, reason: number): void {
+    const member = this.self(conn);
+    const channel = conn.channel;
+    conn.channel = undefined;
+    conn.uid = undefined;
+    if (!member || channel === undefined) return;
+    this.channels.get(channel)?.delete(member.uid);
+    if (member.role === 1) this.tell(channel, { event: 'userOffline', channel, uid: member.uid, reason }, member.uid);
+  }
+
+  private tell(channel: string, event: RtcWireEvent, except: number): void {
+    for (const member of this.channels.get(channel)?.values() ?? []) {
+      const socket = member.conn?.socket;
+      if (member.uid !== except && socket && socket.readyState === socket.OPEN) socket.send(JSON.stringify(event));
+    }
+  }
+}
+
+const services = new WeakMap<DemoStore, RtcService>();
+
+/** The video signalling of the demo server that owns `db`. */
+export function rtcService(db: DemoStore): RtcService {
+  let service = services.get(db);
+  if (!service) {
+    service = new RtcService();
+    services.set(db, service);
+  }
+  return service;
+}

@@ -1,0 +1,211 @@
+/**
+ * The messaging session of the process: initialisation, sign-in and sign-out, the live
+ * rooms' groups, their listeners and their chat text. Failures of the service show as a text
+ * toast (or nothing); they never reach the caller as errors.
+ */
+import { overlay } from '@/core/base/overlay';
+import { StorageManager } from '@/core/session/StorageManager';
+import { log } from '@/core/tools/log';
+import type {
+  ImAdvancedMsgListener,
+  ImConnectionListener,
+  ImGroupListener,
+  ImGroupMember,
+  ImResult,
+  ImSdkMessage,
+} from '@/platform/im/ImSdk';
+import { backoffDelay, timerSchedule, type Schedule } from '@/platform/im/socket';
+import { imSdk } from './imSdk';
+
+export enum ImStatus {
+  login = 'ImStatus.login',
+  offline = 'ImStatus.offline',
+  expired = 'ImStatus.expired',
+}
+
+/** The service's debug log level. */
+const LOG_LEVEL_DEBUG = 3;
+const LOCAL_CUSTOM_DATA = '自定义localCustomData';
+
+export type MemberEnterReader = (groupID: string, members: ImGroupMember[]) => void;
+export type CustomDataReader = (groupID: string, customData: string) => void;
+export type NewMessageReader = (message: ImSdkMessage) => void;
+
+export class TencentImManager {
+  static imSdkInit = false;
+  static imLoginStatus: ImStatus | undefined;
+  static advancedMsgListener: ImAdvancedMsgListener | undefined;
+  /** Timers of the re-initialisation back-off (tests put their own). */
+  static schedule: Schedule = timerSchedule;
+
+  private static groupListener: ImGroupListener | undefined;
+  private static initializing: Promise<void> | undefined;
+  private static retryAttempt = 0;
+  private static cancelRetry: (() => void) | undefined;
+
+  private static readonly connectionListener: ImConnectionListener = {
+    onConnectFailed: () => {
+      // Only a failed initialisation is tried again, after a pause that grows with each failure.
+      if (!TencentImManager.imSdkInit) TencentImManager.scheduleRetry();
+    },
+    onKickedOffline: () => {
+      TencentImManager.imLoginStatus = ImStatus.offline;
+      void TencentImManager.login();
+    },
+    onUserSigExpired: () => {
+      TencentImManager.imLoginStatus = ImStatus.expired;
+    },
+  };
+
+  /** Initialises the service once; a call while one is under way waits for that one. */
+  static initTencentImSdk(): Promise<void> {
+    if (TencentImManager.imSdkInit) return Promise.resolve();
+    TencentImManager.initializing ??= (async () => {
+      try {
+        const result = await imSdk().initSDK({
+          sdkAppID: StorageManager.userStorage?.imAppId ?? 0,
+          logLevel: LOG_LEVEL_DEBUG,
+          listener: TencentImManager.connectionListener,
+        });
+        if (result.code === 0) {
+          TencentImManager.imSdkInit = true;
+          TencentImManager.stopRetry();
+        }
+      } finally {
+        TencentImManager.initializing = undefined;
+      }
+    })();
+    return TencentImManager.initializing;
+  }
+
+  static async login(): Promise<void> {
+    if (TencentImManager.imLoginStatus === ImStatus.login) return;
+    const result = await TencentImManager._login();
+    if (result.code !== 0) overlay().toast(result.desc);
+  }
+
+  private static async _login(): Promise<ImResult> {
+    const user = StorageManager.userStorage;
+    const result = await imSdk().login({ userID: user?.imUserId ?? '', userSig: user?.imUserSig ?? '' });
+    if (result.code === 0) TencentImManager.imLoginStatus = ImStatus.login;
+    return result;
+  }
+
+  static async joinGroup(groupID: string): Promise<void> {
+    const result = await imSdk().joinGroup({ groupID, message: '' });
+    if (result.code !== 0) overlay().toast(result.desc);
+  }
+
+  static async quitGroup(groupID: string): Promise<void> {
+    const result = await imSdk().quitGroup({ groupID });
+    if (result.code === 0) log.debug('退出成功');
+  }
+
+  /**
+   * Registers a room's readers. The previous room's readers are taken out of service, so
+   * only the room that registered last is called.
+   */
+  static async addEventListener(
+    onMemberEnter: MemberEnterReader,
+    onReceiveRESTCustomData: CustomDataReader,
+    onRecvNewMessage: NewMessageReader,
+  ): Promise<void> {
+    await TencentImManager.dropListeners();
+    const messageListener: ImAdvancedMsgListener = { onRecvNewMessage };
+    TencentImManager.advancedMsgListener = messageListener;
+    await imSdk().addAdvancedMsgListener(messageListener);
+    const other = () => log.debug('333');
+    const groupListener: ImGroupListener = {
+      onMemberEnter,
+      onReceiveRESTCustomData,
+      onMemberLeave: other,
+      onMemberInvited: other,
+      onMemberKicked: other,
+      onMemberInfoChanged: other,
+      onGroupCreated: other,
+      onGroupDismissed: other,
+      onGroupRecycled: other,
+      onGroupInfoChanged: other,
+      onReceiveJoinApplication: other,
+      onApplicationProcessed: other,
+      onGrantAdministrator: other,
+      onRevokeAdministrator: other,
+      onQuitFromGroup: other,
+      onGroupAttributeChanged: other,
+    };
+    TencentImManager.groupListener = groupListener;
+    await imSdk().addGroupListener(groupListener);
+  }
+
+  /** A closing room takes its readers out of service; a later room's readers stay. */
+  static async removeEventListener(onRecvNewMessage: NewMessageReader): Promise<void> {
+    if (TencentImManager.advancedMsgListener?.onRecvNewMessage !== onRecvNewMessage) return;
+    await TencentImManager.dropListeners();
+  }
+
+  /** Sends chat text to a group; answers nothing when the message could not be created. */
+  static async sendTextMessage(text: string, groupID: string): Promise<ImResult<ImSdkMessage> | undefined> {
+    const created = await imSdk().createTextMessage({ text });
+    const id = created.data?.id;
+    if (created.code !== 0 || !id) return undefined;
+    return imSdk().sendMessage({
+      id,
+      receiver: '',
+      groupID,
+      priority: 0,
+      onlineUserOnly: false,
+      isExcludedFromUnreadCount: false,
+      localCustomData: LOCAL_CUSTOM_DATA,
+    });
+  }
+
+  static async getTotalUnreadMessageCount(): Promise<number> {
+    const result = await imSdk().getTotalUnreadMessageCount();
+    return result.data ?? 0;
+  }
+
+  /** Signs out, then un-initialises, so that the next opening initialises and signs in again. */
+  static async unInit(): Promise<void> {
+    TencentImManager.stopRetry();
+    await imSdk().logout();
+    await imSdk().unInitSDK();
+    TencentImManager.imSdkInit = false;
+    TencentImManager.imLoginStatus = undefined;
+  }
+
+  private static async dropListeners(): Promise<void> {
+    const messageListener = TencentImManager.advancedMsgListener;
+    const groupListener = TencentImManager.groupListener;
+    TencentImManager.advancedMsgListener = undefined;
+    TencentImManager.groupListener = undefined;
+    if (messageListener) await imSdk().removeAdvancedMsgListener(messageListener);
+    if (groupListener) await imSdk().removeGroupListener(groupListener);
+  }
+
+  private static scheduleRetry(): void {
+    if (TencentImManager.cancelRetry) return;
+    const delay = backoffDelay(TencentImManager.retryAttempt);
+    TencentImManager.retryAttempt += 1;
+    TencentImManager.cancelRetry = TencentImManager.schedule(() => {
+      TencentImManager.cancelRetry = undefined;
+      void TencentImManager.initTencentImSdk();
+    }, delay);
+  }
+
+  private static stopRetry(): void {
+    TencentImManager.cancelRetry?.();
+    TencentImManager.cancelRetry = undefined;
+    TencentImManager.retryAttempt = 0;
+  }
+
+  /** Back to the state at process start (tests). */
+  static resetForTests(): void {
+    TencentImManager.stopRetry();
+    TencentImManager.imSdkInit = false;
+    TencentImManager.imLoginStatus = undefined;
+    TencentImManager.advancedMsgListener = undefined;
+    TencentImManager.groupListener = undefined;
+    TencentImManager.initializing = undefined;
+    TencentImManager.schedule = timerSchedule;
+  }
+}

@@ -1,0 +1,279 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import WebSocket from 'ws';
+import { EventBusUtils, JoinOtherLive, SmallLive } from '@/core/events/events';
+import { serviceSocketUrl } from '@/core/im/serviceSocket';
+import { StorageManager } from '@/core/session/StorageManager';
+import type { SocketLike } from '@/platform/im/socket';
+import { BrowserVideoSdk } from '@/platform/video/BrowserVideoSdk';
+import { ClientRole, ChannelProfile, type RtcEngine, type RtcEngineEventHandler } from '@/platform/video/VideoSdk';
+import { RtcCode } from '@/platform/video/wire';
+import { startDemoClient, type DemoClient } from '../../../tests/helpers/demo';
+import { rtcService } from '../../../server/im/RtcService';
+import { issueRtcToken, liveAppId } from '../../../server/im/rtcToken';
+import { LiveEngineManager } from './LiveEngineManager';
+import { setVideoSdk } from './videoSdk';
+
+const createSocket = (url: string) => new WebSocket(url) as unknown as SocketLike;
+
+let client: DemoClient;
+let sdk: BrowserVideoSdk;
+let cameraAsks: number;
+
+function fakeStream() {
+  const track = { enabled: true, stop: () => undefined };
+  return { getTracks: () => [track], getVideoTracks: () => [track], getAudioTracks: () => [track] } as unknown as MediaStream;
+}
+
+function browserSdk() {
+  return new BrowserVideoSdk({
+    url: () => serviceSocketUrl('/rtc'),
+    createSocket,
+    mediaDevices: () => ({
+      getUserMedia: async () => {
+        cameraAsks += 1;
+        return fakeStream();
+      },
+    }),
+  });
+}
+
+function events(engine: RtcEngine) {
+  const seen: string[] = [];
+  const handler: RtcEngineEventHandler = {
+    onJoinChannelSuccess: (channel) => seen.push(`joined ${channel}`),
+    onUserJoined: (uid) => seen.push(`user ${uid} joined`),
+    onUserOffline: (uid, reason) => seen.push(`user ${uid} offline ${reason}`),
+    onUserMuteVideo: (uid, muted) => seen.push(`user ${uid} video ${muted ? 'muted' : 'on'}`),
+    onError: (code) => seen.push(`error ${code}`),
+  };
+  engine.setEventHandler(handler);
+  return seen;
+}
+
+beforeAll(async () => {
+  client = await startDemoClient();
+});
+afterAll(() => client.close());
+
+beforeEach(async () => {
+  await LiveEngineManager.engine?.leaveChannel();
+  client.demo.reset();
+  LiveEngineManager.resetForTests();
+  cameraAsks = 0;
+  sdk = browserSdk();
+  setVideoSdk(sdk);
+  const user = StorageManager.userStorage!;
+  user.liveAppId = liveAppId();
+  user.liveAccountNo = 5001;
+});
+
+describe('LiveEngineManager engine creation', () => {
+  it('creates the watching handle in the audience role, once', async () => {
+    const create = vi.spyOn(sdk, 'createEngine');
+    await LiveEngineManager.initEngine();
+    const engine = LiveEngineManager.engine!;
+    expect(create).toHaveBeenCalledWith({ appId: liveAppId() });
+    expect(engine.state).toMatchObject({ appId: liveAppId(), videoEnabled: true, channelProfile: ChannelProfile.liveBroadcasting, role: ClientRole.audience });
+
+    const enable = vi.spyOn(engine, 'enableVideo');
+    await LiveEngineManager.initEngine();
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(enable).not.toHaveBeenCalled();
+
+    await LiveEngineManager.initEngine({ reinitialize: true });
+    expect(create).toHaveBeenCalledTimes(2);
+    expect(enable).toHaveBeenCalledTimes(1);
+    expect(LiveEngineManager.engine).toBe(engine);
+    expect(cameraAsks).toBe(0);
+  });
+
+  it('creates no broadcasting handle without a video application id', async () => {
+    StorageManager.userStorage!.liveAppId = undefined;
+    await LiveEngineManager.initAnchorEngine();
+    expect(LiveEngineManager.anchorEngine).toBeUndefined();
+  });
+
+  it('gives a viewer join the audience role after a broadcast, and asks for the camera only to broadcast', async () => {
+    const ROOM = 'LR-role';
+    await LiveEngineManager.initAnchorEngine();
+    const anchor = LiveEngineManager.anchorEngine!;
+    expect(anchor.state.role).toBe(ClientRole.broadcaster);
+    expect(await anchor.joinChannel(issueRtcToken(ROOM), ROOM, null, 7001)).toBe(0);
+    expect(anchor.state).toMatchObject({ publishing: true, capturing: true });
+    expect(cameraAsks).toBe(1);
+    await LiveEngineManager.endAnchorLive();
+    expect(LiveEngineManager.anchorEngine).toBeUndefined();
+    expect(anchor.state).toMatchObject({ channel: undefined, publishing: false, capturing: false });
+
+    // The one engine of the process, still in the broadcaster role: the viewer's join resets it.
+    await LiveEngineManager.initEngine();
+    expect(LiveEngineManager.engine).toBe(anchor);
+    await LiveEngineManager.initEngine();
+    expect(anchor.state.role).toBe(ClientRole.audience);
+    await anchor.setClientRole(ClientRole.broadcaster); // as an earlier broadcast leaves it
+    await LiveEngineManager.initEngine();
+    await LiveEngineManager.joinAsViewer({ token: issueRtcToken(ROOM), liveRoomNo: ROOM });
+    expect(anchor.state).toMatchObject({ channel: ROOM, role: ClientRole.audience, publishing: false, capturing: false });
+    expect(rtcService(client.demo.db).inspect()[ROOM]).toEqual([{ uid: 5001, role: 'audience', virtual: false }]);
+    expect(cameraAsks).toBe(1);
+
+    await LiveEngineManager.leaveViewer();
+    await LiveEngineManager.initAnchorEngine();
+    expect(anchor.state.role).toBe(ClientRole.broadcaster);
+  });
+});
+
+describe('video signalling through the demo server', () => {
+  const ROOM = 'LR-signal';
+
+  it('tells a viewer who broadcasts in the channel, as they come, mute and go', async () => {
+    rtcService(client.demo.db).setVirtualBroadcaster(ROOM, 8001, true);
+    await LiveEngineManager.initEngine();
+    const viewer = LiveEngineManager.engine!;
+    const seen = events(viewer);
+    await LiveEngineManager.joinAsViewer({ token: issueRtcToken(ROOM), liveRoomNo: ROOM });
+    expect(seen).toEqual([`joined ${ROOM}`, 'user 8001 joined']);
+
+    const other = (await browserSdk().createEngine({ appId: liveAppId() }))!;
+    await other.setClientRole(ClientRole.broadcaster);
+    await other.joinChannel(issueRtcToken(ROOM, 8002), ROOM, null, 8002);
+    await other.muteLocalVideoStream(true);
+    await other.leaveChannel();
+    const res = await fetch(`${client.demo.url}/__demo/rtc/broadcaster`, { method: 'POST', body: '{"channel":"LR-signal","uid":8001,"present":false}' });
+    expect(res.status).toBe(200);
+    await vi.waitFor(() => expect(seen).toHaveLength(6));
+    expect(seen.slice(2)).toEqual(['user 8002 joined', 'user 8002 video muted', 'user 8002 offline 0', 'user 8001 offline 0']);
+    expect(viewer.state.remoteUsers).toEqual([]);
+  });
+
+  it.each([
+    ['a token of another channel', () => issueRtcToken('LR-elsewhere'), RtcCode.invalidToken],
+    ['a token of another user', () => issueRtcToken(ROOM, 9999), RtcCode.invalidToken],
+    ['an expired token', () => issueRtcToken(ROOM, 0, -5), RtcCode.tokenExpired],
+    ['no token', () => '', RtcCode.invalidToken],
+  ])('refuses a join with %s', async (_case, token, code) => {
+    await LiveEngineManager.initEngine();
+    const engine = LiveEngineManager.engine!;
+    const seen = events(engine);
+    expect(await engine.joinChannel(token(), ROOM, null, 5001)).toBe(code);
+    expect(seen).toEqual([`error ${code}`]);
+    expect(engine.state.channel).toBeUndefined();
+  });
+});
+
+describe('LiveEngineManager shared facts', () => {
+  const A = 'LR-A';
+  const B = 'LR-B';
+  const small = (liveRoomNo: string, isConsole = false) => new SmallLive(8001, liveRoomNo, isConsole, liveRoomNo);
+
+  /** Starting point: the watching handle in `channel` (or none) with the given facts. */
+  async function given(channel: string | undefined, inLive: boolean, smallLive?: SmallLive) {
+    await LiveEngineManager.initEngine();
+    if (channel) await LiveEngineManager.engine!.joinChannel(issueRtcToken(channel), channel, null, 5001);
+    LiveEngineManager.inLive = inLive;
+    LiveEngineManager.smallLive = smallLive;
+  }
+
+  const facts = () => ({
+    channel: LiveEngineManager.engine?.state.channel,
+    inLive: LiveEngineManager.inLive,
+    smallLive: LiveEngineManager.smallLive?.liveRoomNo,
+  });
+
+  it.each([
+    {
+      row: 'a viewer room opens afresh',
+      start: [undefined, false] as const,
+      act: () => LiveEngineManager.joinAsViewer({ token: issueRtcToken(A), liveRoomNo: A }),
+      answer: 'joined',
+      end: { channel: A, inLive: true, smallLive: undefined },
+    },
+    {
+      row: 'a viewer room opens while another plays',
+      start: [B, true] as const,
+      act: () => LiveEngineManager.joinAsViewer({ token: issueRtcToken(A), liveRoomNo: A }),
+      answer: 'switched',
+      end: { channel: A, inLive: true, smallLive: undefined },
+    },
+    {
+      row: 'a viewer room resumes the floating window',
+      start: [A, true, small(A)] as const,
+      act: () => LiveEngineManager.joinAsViewer({ remoteUid: 8001, token: issueRtcToken(A), liveRoomNo: A }),
+      answer: 'resumed',
+      end: { channel: A, inLive: true, smallLive: A },
+    },
+    {
+      row: 'leaving a room without the floating window',
+      start: [A, true, small(B)] as const,
+      act: () => LiveEngineManager.leaveViewer(),
+      end: { channel: undefined, inLive: false, smallLive: B },
+    },
+    {
+      row: 'the floating window closes',
+      start: [A, true, small(A)] as const,
+      act: () => LiveEngineManager.closeSmallLive(),
+      end: { channel: undefined, inLive: false, smallLive: undefined },
+    },
+    {
+      row: 'the card of the floating window’s room',
+      start: [A, true, small(A)] as const,
+      act: () => LiveEngineManager.openLiveRoomCard(A),
+      answer: { remoteUid: 8001, liveRoomNo: A },
+      end: { channel: A, inLive: true, smallLive: A },
+    },
+    {
+      row: 'the card of another room',
+      start: [A, true, small(A)] as const,
+      act: () => LiveEngineManager.openLiveRoomCard(B),
+      answer: { liveRoomNo: B },
+      end: { channel: undefined, inLive: false, smallLive: undefined },
+    },
+    {
+      row: 'the card of the console’s room',
+      start: [A, true, small(A, true)] as const,
+      act: () => LiveEngineManager.openLiveRoomCard(A),
+      answer: { liveRoomNo: A },
+      end: { channel: undefined, inLive: false, smallLive: undefined },
+    },
+    {
+      row: 'a card while nothing plays',
+      start: [undefined, false] as const,
+      act: () => LiveEngineManager.openLiveRoomCard(A),
+      answer: { liveRoomNo: A },
+      end: { channel: undefined, inLive: false, smallLive: undefined },
+    },
+    {
+      row: 'entering from the live list while the window plays',
+      start: [A, true, small(A)] as const,
+      act: () => LiveEngineManager.enterFromLiveList(),
+      end: { channel: undefined, inLive: false, smallLive: undefined },
+    },
+    {
+      row: 'entering from the live list with a window of no room',
+      start: [A, true, small('')] as const,
+      act: () => LiveEngineManager.enterFromLiveList(),
+      end: { channel: A, inLive: true, smallLive: '' },
+    },
+  ])('$row', async ({ start, act, answer, end }) => {
+    await given(start[0], start[1], start[2]);
+    const result = await act();
+    if (answer !== undefined) expect(result).toEqual(answer);
+    expect(facts()).toEqual(end);
+  });
+
+  it.each([
+    { playing: true, fired: 1 },
+    { playing: false, fired: 0 },
+  ])('sign-out leaves both handles and fires JoinOtherLive only for a playing live ($playing)', async ({ playing, fired }) => {
+    const joinOther = vi.fn();
+    const off = EventBusUtils.getInstance().on(JoinOtherLive, joinOther);
+    await given(playing ? A : undefined, playing, playing ? small(A) : undefined);
+    await LiveEngineManager.initAnchorEngine();
+    await LiveEngineManager.signOut();
+    await Promise.resolve();
+    off();
+    expect(joinOther).toHaveBeenCalledTimes(fired);
+    expect(facts()).toEqual({ channel: undefined, inLive: false, smallLive: undefined });
+    expect(LiveEngineManager.anchorEngine).toBeDefined();
+  });
+});

@@ -1,0 +1,444 @@
+/**
+ * The messaging layer over the demo server's messaging WebSocket. Like a messaging SDK it
+ * keeps the connection itself: a lost connection is re-opened with growing pauses, and the
+ * sign-in and the joined groups are restored on the new connection.
+ */
+import type {
+  ImAdvancedMsgListener,
+  ImConnectionListener,
+  ImConversationPage,
+  ImFile,
+  ImGroupListener,
+  ImGroupMember,
+  ImHistoryOptions,
+  ImReadReceipt,
+  ImResult,
+  ImSdk,
+  ImSdkMessage,
+  ImSdkState,
+  ImSendOptions,
+} from './ImSdk';
+import { ImElemType } from './ImSdk';
+import { RpcSocket, type RpcAnswer } from './rpcSocket';
+import { backoffDelay, browserSocketFactory, timerSchedule, type Schedule, type SocketFactory } from './socket';
+import { ImCode, type WireDraft } from './wire';
+
+export interface WebSocketImSdkOptions {
+  /** The endpoint's address, read at every connection attempt. */
+  url: () => string;
+  createSocket?: SocketFactory;
+  schedule?: Schedule;
+  requestTimeoutMs?: number;
+  /** Largest file a message may carry, in bytes. */
+  maxFileBytes?: number;
+}
+
+interface Draft {
+  draft: WireDraft;
+  files: { key: 'image' | 'video' | 'snapshot' | 'sound'; file: ImFile }[];
+}
+
+function answer<T>(code: number, desc: string, data?: T): ImResult<T> {
+  return data === undefined ? { code, desc } : { code, desc, data };
+}
+
+function fromRpc<T>(rpc: RpcAnswer): ImResult<T> {
+  return answer(rpc.code, rpc.desc, rpc.code === 0 && rpc.data != null ? (rpc.data as T) : undefined);
+}
+
+function safely(call: () => void): void {
+  try {
+    call();
+  } catch {
+    // A listener's failure must not stop the connection's handling.
+  }
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
+}
+
+export class WebSocketImSdk implements ImSdk {
+  private readonly rpc: RpcSocket;
+  private readonly createSocket: SocketFactory;
+  private readonly schedule: Schedule;
+  private readonly maxFileBytes: number;
+  private initialized = false;
+  private sdkAppID: number | undefined;
+  private listener: ImConnectionListener | undefined;
+  private credentials: { userID: string; userSig: string } | undefined;
+  private loginUser: string | undefined;
+  private readonly groups = new Set<string>();
+  private readonly msgListeners = new Set<ImAdvancedMsgListener>();
+  private readonly groupListeners = new Set<ImGroupListener>();
+  private readonly drafts = new Map<string, Draft>();
+  private draftCount = 0;
+  private reconnectAttempt = 0;
+  private cancelReconnect: (() => void) | undefined;
+
+  constructor(private readonly options: WebSocketImSdkOptions) {
+    this.createSocket = options.createSocket ?? browserSocketFactory;
+    this.schedule = options.schedule ?? timerSchedule;
+    this.maxFileBytes = options.maxFileBytes ?? 30 * 1024 * 1024;
+    this.rpc = new RpcSocket({
+      createSocket: this.createSocket,
+      schedule: this.schedule,
+      requestTimeoutMs: options.requestTimeoutMs ?? 15000,
+      networkCode: ImCode.network,
+      timeoutCode: ImCode.timeout,
+      onEvent: (event) => this.onEvent(event),
+      onLost: () => this.onLost(),
+    });
+  }
+
+  get state(): ImSdkState {
+    return {
+      initialized: this.initialized,
+      connected: this.rpc.isOpen,
+      sdkAppID: this.sdkAppID,
+      loginUser: this.loginUser,
+      joinedGroups: [...this.groups],
+      msgListeners: this.msgListeners.size,
+      groupListeners: this.groupListeners.size,
+    };
+  }
+
+  async initSDK(options: { sdkAppID: number; logLevel: number; listener: ImConnectionListener }): Promise<ImResult<boolean>> {
+    this.stopReconnect();
+    this.listener = options.listener;
+    this.sdkAppID = options.sdkAppID;
+    const hello = await this.connect();
+    if (hello.code !== 0) {
+      this.rpc.close();
+      if (hello.code === ImCode.network || hello.code === ImCode.timeout) {
+        safely(() => this.listener?.onConnectFailed?.(hello.code, hello.desc));
+      }
+      return answer(hello.code, hello.desc, false);
+    }
+    this.initialized = true;
+    this.reconnectAttempt = 0;
+    safely(() => this.listener?.onConnectSuccess?.());
+    return answer(0, 'ok', true);
+  }
+
+  async unInitSDK(): Promise<ImResult> {
+    this.initialized = false;
+    this.stopReconnect();
+    this.rpc.close();
+    this.loginUser = undefined;
+    this.credentials = undefined;
+    this.groups.clear();
+    this.drafts.clear();
+    return answer(0, 'ok');
+  }
+
+  async login(options: { userID: string; userSig: string }): Promise<ImResult> {
+    if (!this.initialized) return answer(ImCode.notInitialized, 'sdk not init');
+    const rpc = await this.rpc.request('login', { userID: options.userID, userSig: options.userSig });
+    if (rpc.code === 0) {
+      this.credentials = { ...options };
+      this.loginUser = options.userID;
+    }
+    return fromRpc(rpc);
+  }
+
+  async logout(): Promise<ImResult> {
+    if (!this.initialized) return answer(ImCode.notInitialized, 'sdk not init');
+    const rpc = await this.rpc.request('logout');
+    this.credentials = undefined;
+    this.loginUser = undefined;
+    this.groups.clear();
+    return fromRpc(rpc);
+  }
+
+  getLoginUser(): string | undefined {
+    return this.loginUser;
+  }
+
+  async joinGroup(options: { groupID: string; message: string }): Promise<ImResult> {
+    const refused = this.refuseUnlessSignedIn();
+    if (refused) return refused;
+    const rpc = await this.rpc.request('joinGroup', { groupID: options.groupID, message: options.message });
+    if (rpc.code === 0) this.groups.add(options.groupID);
+    return fromRpc(rpc);
+  }
+
+  async quitGroup(options: { groupID: string }): Promise<ImResult> {
+    const refused = this.refuseUnlessSignedIn();
+    if (refused) return refused;
+    const rpc = await this.rpc.request('quitGroup', { groupID: options.groupID });
+    if (rpc.code === 0) this.groups.delete(options.groupID);
+    return fromRpc(rpc);
+  }
+
+  async addAdvancedMsgListener(listener: ImAdvancedMsgListener): Promise<void> {
+    this.msgListeners.add(listener);
+  }
+
+  async removeAdvancedMsgListener(listener?: ImAdvancedMsgListener): Promise<void> {
+    if (listener) this.msgListeners.delete(listener);
+    else this.msgListeners.clear();
+  }
+
+  async addGroupListener(listener: ImGroupListener): Promise<void> {
+    this.groupListeners.add(listener);
+  }
+
+  async removeGroupListener(listener?: ImGroupListener): Promise<void> {
+    if (listener) this.groupListeners.delete(listener);
+    else this.groupListeners.clear();
+  }
+
+  async createTextMessage(options: { text: string }): Promise<ImResult<{ id: string }>> {
+    return this.keepDraft({ elemType: ImElemType.text, textElem: { text: options.text } }, []);
+  }
+
+  async createImageMessage(options: { imagePath: ImFile }): Promise<ImResult<{ id: string }>> {
+    return this.keepDraft({ elemType: ImElemType.image, imageElem: { imageList: [] } }, [{ key: 'image', file: options.imagePath }]);
+  }
+
+  async createVideoMessage(options: {
+    videoFilePath: ImFile;
+    type: string;
+    duration: number;
+    snapshotPath: ImFile;
+  }): Promise<ImResult<{ id: string }>> {
+    return this.keepDraft(
+      {
+        elemType: ImElemType.video,
+        videoElem: { videoUrl: '', snapshotUrl: '', duration: Math.max(0, Math.trunc(options.duration)), videoType: options.type },
+      },
+      [
+        { key: 'video', file: options.videoFilePath },
+        { key: 'snapshot', file: options.snapshotPath },
+      ],
+    );
+  }
+
+  async createSoundMessage(options: { soundPath: ImFile; duration: number }): Promise<ImResult<{ id: string }>> {
+    return this.keepDraft(
+      { elemType: ImElemType.sound, soundElem: { url: '', duration: Math.max(0, Math.trunc(options.duration)) } },
+      [{ key: 'sound', file: options.soundPath }],
+    );
+  }
+
+  async sendMessage(options: ImSendOptions): Promise<ImResult<ImSdkMessage>> {
+    const refused = this.refuseUnlessSignedIn();
+    if (refused) return refused;
+    const kept = this.drafts.get(options.id);
+    if (!kept) return answer(ImCode.messageNotFound, 'message not found');
+    this.drafts.delete(options.id);
+    const draft = structuredClone(kept.draft);
+    for (const { key, file } of kept.files) {
+      const uploaded = await this.upload(file);
+      if (uploaded.code !== 0 || !uploaded.data) return answer(uploaded.code, uploaded.desc);
+      const url = uploaded.data;
+      if (key === 'image' && draft.imageElem) {
+        // The demo store keeps one file; every size points at it.
+        draft.imageElem.imageList = [0, 2, 1].map((type) => ({ type, url }));
+      } else if (key === 'video' && draft.videoElem) draft.videoElem.videoUrl = url;
+      else if (key === 'snapshot' && draft.videoElem) draft.videoElem.snapshotUrl = url;
+      else if (key === 'sound' && draft.soundElem) draft.soundElem.url = url;
+    }
+    const rpc = await this.rpc.request('sendMessage', {
+      draft,
+      receiver: options.receiver,
+      groupID: options.groupID,
+      priority: options.priority ?? 0,
+      onlineUserOnly: options.onlineUserOnly ?? false,
+      isExcludedFromUnreadCount: options.isExcludedFromUnreadCount ?? false,
+      cloudCustomData: options.cloudCustomData,
+    });
+    const sent = fromRpc<ImSdkMessage>(rpc);
+    if (sent.data && options.localCustomData !== undefined) sent.data.localCustomData = options.localCustomData;
+    return sent;
+  }
+
+  async getHistoryMessageList(options: ImHistoryOptions): Promise<ImResult<ImSdkMessage[]>> {
+    const refused = this.refuseUnlessSignedIn();
+    if (refused) return refused;
+    return fromRpc(
+      await this.rpc.request('getHistory', {
+        count: options.count,
+        getType: options.getType,
+        userID: options.userID,
+        groupID: options.groupID,
+        lastMsgID: options.lastMsgID,
+      }),
+    );
+  }
+
+  async getConversationList(options: { nextSeq: string; count: number }): Promise<ImResult<ImConversationPage>> {
+    const refused = this.refuseUnlessSignedIn();
+    if (refused) return refused;
+    return fromRpc(await this.rpc.request('getConversationList', { nextSeq: options.nextSeq, count: options.count }));
+  }
+
+  async getTotalUnreadMessageCount(): Promise<ImResult<number>> {
+    const refused = this.refuseUnlessSignedIn();
+    if (refused) return refused;
+    return fromRpc(await this.rpc.request('getTotalUnread'));
+  }
+
+  async markC2CMessageAsRead(options: { userID: string }): Promise<ImResult> {
+    const refused = this.refuseUnlessSignedIn();
+    if (refused) return refused;
+    return fromRpc(await this.rpc.request('markC2CRead', { userID: options.userID }));
+  }
+
+  async markAllMessageAsRead(): Promise<ImResult> {
+    const refused = this.refuseUnlessSignedIn();
+    if (refused) return refused;
+    return fromRpc(await this.rpc.request('markAllRead'));
+  }
+
+  private refuseUnlessSignedIn(): ImResult<never> | undefined {
+    if (!this.initialized) return answer(ImCode.notInitialized, 'sdk not init');
+    if (!this.loginUser) return answer(ImCode.notLoggedIn, 'not logged in');
+    return undefined;
+  }
+
+  private keepDraft(draft: WireDraft, files: Draft['files']): ImResult<{ id: string }> {
+    if (!this.initialized) return answer(ImCode.notInitialized, 'sdk not init');
+    if (files.some(({ file }) => file === '' || (typeof file !== 'string' && file.size === 0))) {
+      return answer(ImCode.invalidParameters, 'file is empty');
+    }
+    this.draftCount += 1;
+    const id = `local-${Date.now()}-${this.draftCount}`;
+    this.drafts.set(id, { draft, files });
+    return answer(0, 'ok', { id });
+  }
+
+  /** Sends a file's bytes to the service's store; a web address is used as it stands. */
+  private async upload(file: ImFile): Promise<ImResult<string>> {
+    let blob: Blob;
+    let name = 'file';
+    if (typeof file === 'string') {
+      if (/^https?:\/\//.test(file)) return answer(0, 'ok', file);
+      try {
+        blob = await (await fetch(file)).blob();
+      } catch {
+        return answer(ImCode.invalidParameters, 'file cannot be read');
+      }
+      name = file.split('/').pop() ?? name;
+    } else {
+      blob = file;
+      if ('name' in file && typeof file.name === 'string') name = file.name;
+    }
+    if (blob.size > this.maxFileBytes) return answer(ImCode.fileTooLarge, 'file too large');
+    const base64 = toBase64(new Uint8Array(await blob.arrayBuffer()));
+    const rpc = await this.rpc.request('upload', { name, contentType: blob.type || 'application/octet-stream', base64 });
+    const data = rpc.data as { url?: unknown } | undefined;
+    if (rpc.code !== 0 || typeof data?.url !== 'string') return answer(rpc.code || ImCode.network, rpc.desc);
+    return answer(0, 'ok', data.url);
+  }
+
+  private async connect(): Promise<{ code: number; desc: string }> {
+    safely(() => this.listener?.onConnecting?.());
+    const opened = await this.rpc.open(this.options.url());
+    if (!opened) return { code: ImCode.network, desc: '网络连接失败' };
+    const hello = await this.rpc.request('hello', { sdkAppID: this.sdkAppID ?? 0 });
+    return { code: hello.code, desc: hello.desc };
+  }
+
+  private onLost(): void {
+    if (!this.initialized) return;
+    this.loginUser = undefined;
+    this.scheduleReconnect();
+  }
+
+  private scheduleReconnect(): void {
+    if (this.cancelReconnect || !this.initialized) return;
+    const delay = backoffDelay(this.reconnectAttempt);
+    this.reconnectAttempt += 1;
+    this.cancelReconnect = this.schedule(() => {
+      this.cancelReconnect = undefined;
+      void this.reconnect();
+    }, delay);
+  }
+
+  private stopReconnect(): void {
+    this.cancelReconnect?.();
+    this.cancelReconnect = undefined;
+  }
+
+  /** Re-opens the connection and restores the sign-in and the groups. */
+  private async reconnect(): Promise<void> {
+    if (!this.initialized) return;
+    const hello = await this.connect();
+    if (!this.initialized) return;
+    if (hello.code !== 0) {
+      this.rpc.close();
+      safely(() => this.listener?.onConnectFailed?.(hello.code, hello.desc));
+      this.scheduleReconnect();
+      return;
+    }
+    this.reconnectAttempt = 0;
+    safely(() => this.listener?.onConnectSuccess?.());
+    const credentials = this.credentials;
+    if (!credentials) return;
+    const login = await this.rpc.request('login', credentials);
+    if (login.code === ImCode.userSigExpired) {
+      this.credentials = undefined;
+      this.groups.clear();
+      safely(() => this.listener?.onUserSigExpired?.());
+      return;
+    }
+    if (login.code !== 0) return;
+    this.loginUser = credentials.userID;
+    for (const groupID of [...this.groups]) {
+      const joined = await this.rpc.request('joinGroup', { groupID, message: '' });
+      if (joined.code !== 0) this.groups.delete(groupID);
+    }
+  }
+
+  private onEvent(event: Record<string, unknown>): void {
+    switch (event.event) {
+      case 'newMessage': {
+        const message = event.message as ImSdkMessage;
+        for (const listener of [...this.msgListeners]) safely(() => listener.onRecvNewMessage?.(message));
+        break;
+      }
+      case 'c2cReadReceipt': {
+        const receipts = event.receipts as ImReadReceipt[];
+        for (const listener of [...this.msgListeners]) safely(() => listener.onRecvC2CReadReceipt?.(receipts));
+        break;
+      }
+      case 'memberEnter': {
+        const groupID = String(event.groupID);
+        const members = event.members as ImGroupMember[];
+        for (const listener of [...this.groupListeners]) safely(() => listener.onMemberEnter?.(groupID, members));
+        break;
+      }
+      case 'memberLeave': {
+        const groupID = String(event.groupID);
+        const member = event.member as ImGroupMember;
+        for (const listener of [...this.groupListeners]) safely(() => listener.onMemberLeave?.(groupID, member));
+        break;
+      }
+      case 'restCustomData': {
+        const groupID = String(event.groupID);
+        const data = String(event.data);
+        for (const listener of [...this.groupListeners]) safely(() => listener.onReceiveRESTCustomData?.(groupID, data));
+        break;
+      }
+      case 'kickedOffline':
+        this.loginUser = undefined;
+        this.groups.clear();
+        safely(() => this.listener?.onKickedOffline?.());
+        break;
+      case 'userSigExpired':
+        this.loginUser = undefined;
+        this.credentials = undefined;
+        this.groups.clear();
+        safely(() => this.listener?.onUserSigExpired?.());
+        break;
+      default:
+        break;
+    }
+  }
+}

@@ -1,0 +1,455 @@
+/**
+ * The video layer in the browser. Channel membership goes through the demo server's
+ * signalling ("/rtc"), which tells who broadcasts in a channel. The local view shows the
+ * camera through getUserMedia where it is granted, and a generated test picture otherwise;
+ * remote video shows as a test picture labelled with the remote user id. The camera and the
+ * microphone are asked for only for a preview or a broadcast.
+ */
+import { RpcSocket } from '../im/rpcSocket';
+import { backoffDelay, browserSocketFactory, timerSchedule, type Schedule, type SocketFactory } from '../im/socket';
+import { createTestPicture, type TestPicture } from './testPicture';
+import {
+  ChannelProfile,
+  ClientRole,
+  type BeautyOptions,
+  type MediaPermission,
+  type PermissionService,
+  type PermissionStatus,
+  type RtcEngine,
+  type RtcEngineEventHandler,
+  type RtcEngineState,
+  type VideoEncoderConfiguration,
+  type VideoSdk,
+} from './VideoSdk';
+import { RtcCode, type RtcJoinAnswer } from './wire';
+
+export interface BrowserVideoSdkOptions {
+  url: () => string;
+  createSocket?: SocketFactory;
+  schedule?: Schedule;
+  mediaDevices?: () => Pick<MediaDevices, 'getUserMedia'> | undefined;
+  document?: () => Document | undefined;
+}
+
+interface View {
+  container: HTMLElement;
+  uid: number;
+  stop?: () => void;
+}
+
+const defaultMediaDevices = () => (globalThis.navigator as Navigator | undefined)?.mediaDevices;
+const defaultDocument = () => (globalThis as { document?: Document }).document;
+
+function safely(call: () => void): void {
+  try {
+    call();
+  } catch {
+    // A handler's failure must not stop the engine's work.
+  }
+}
+
+class BrowserRtcEngine implements RtcEngine {
+  private handler: RtcEngineEventHandler | undefined;
+  private readonly rpc: RpcSocket;
+  private videoEnabled = false;
+  private profile: ChannelProfile | undefined;
+  private role: ClientRole | undefined;
+  private channel: string | undefined;
+  private uid: number | undefined;
+  private token = '';
+  private joinedAt = 0;
+  private previewing = false;
+  private videoMuted = false;
+  private audioMuted = false;
+  private camera: 'front' | 'back' = 'front';
+  private encoder: VideoEncoderConfiguration | undefined;
+  private beauty: { enabled: boolean; options: BeautyOptions } | undefined;
+  private readonly remote = new Set<number>();
+  private readonly views = new Set<View>();
+  private stream: MediaStream | undefined;
+  private capturing = false;
+  private readonly snapshots = new Map<string, Blob>();
+  private rejoinAttempt = 0;
+  private cancelRejoin: (() => void) | undefined;
+
+  constructor(
+    readonly appId: string,
+    private readonly options: Required<BrowserVideoSdkOptions>,
+  ) {
+    this.rpc = new RpcSocket({
+      createSocket: options.createSocket,
+      schedule: options.schedule,
+      requestTimeoutMs: 15000,
+      networkCode: RtcCode.netDown,
+      timeoutCode: RtcCode.timeout,
+      onEvent: (event) => this.onSignal(event),
+      onLost: () => this.onLost(),
+    });
+  }
+
+  get state(): RtcEngineState {
+    return {
+      appId: this.appId,
+      videoEnabled: this.videoEnabled,
+      channelProfile: this.profile,
+      role: this.role,
+      channel: this.channel,
+      uid: this.uid,
+      publishing: this.publishing,
+      capturing: this.capturing,
+      localVideoMuted: this.videoMuted,
+      localAudioMuted: this.audioMuted,
+      camera: this.camera,
+      encoder: this.encoder && { ...this.encoder },
+      beauty: this.beauty && { enabled: this.beauty.enabled, options: { ...this.beauty.options } },
+      remoteUsers: [...this.remote],
+      localViews: [...this.views].filter((v) => v.uid === 0).length,
+      remoteViews: [...this.views].filter((v) => v.uid !== 0).map((v) => v.uid),
+    };
+  }
+
+  private get publishing(): boolean {
+    return this.channel !== undefined && this.role === ClientRole.broadcaster;
+  }
+
+  async enableVideo(): Promise<void> {
+    this.videoEnabled = true;
+  }
+
+  async setChannelProfile(profile: ChannelProfile): Promise<void> {
+    this.profile = profile;
+  }
+
+  async setClientRole(role: ClientRole): Promise<void> {
+    if (this.role === role) return;
+    this.role = role;
+    if (this.channel !== undefined) await this.rpc.request('setRole', { role });
+    await this.updateCapture();
+  }
+
+  setEventHandler(handler: RtcEngineEventHandler | undefined): void {
+    this.handler = handler;
+  }
+
+  async joinChannel(token: string, channelName: string, _optionalInfo: string | null, uid: number): Promise<number> {
+    if (this.channel !== undefined) return this.fail(RtcCode.joinRejected, 'already in a channel');
+    this.token = token;
+    return this.join(channelName, uid);
+  }
+
+  async switchChannel(token: string, channelName: string): Promise<number> {
+    if (this.channel === undefined) return this.fail(RtcCode.notInitialized, 'not in a channel');
+    if (this.role === ClientRole.broadcaster) return this.fail(RtcCode.joinRejected, 'only the audience may switch');
+    const uid = this.uid ?? 0;
+    await this.leaveChannel();
+    this.token = token;
+    return this.join(channelName, uid);
+  }
+
+  async leaveChannel(): Promise<number> {
+    this.stopRejoin();
+    if (this.channel === undefined) return 0;
+    const duration = Math.round((Date.now() - this.joinedAt) / 1000);
+    this.channel = undefined;
+    this.uid = undefined;
+    this.remote.clear();
+    await this.rpc.request('leave');
+    this.rpc.close();
+    await this.updateCapture();
+    this.renderViews();
+    safely(() => this.handler?.onLeaveChannel?.({ duration }));
+    return 0;
+  }
+
+  async setVideoEncoderConfiguration(config: VideoEncoderConfiguration): Promise<void> {
+    this.encoder = { ...config };
+  }
+
+  async setBeautyEffectOptions(enabled: boolean, options: BeautyOptions): Promise<void> {
+    this.beauty = { enabled, options: { ...options } };
+  }
+
+  async startPreview(): Promise<void> {
+    this.previewing = true;
+    await this.updateCapture();
+  }
+
+  async stopPreview(): Promise<void> {
+    this.previewing = false;
+    await this.updateCapture();
+  }
+
+  async muteLocalVideoStream(muted: boolean): Promise<void> {
+    this.videoMuted = muted;
+    for (const track of this.stream?.getVideoTracks() ?? []) track.enabled = !muted;
+    if (this.publishing) await this.rpc.request('mute', { video: muted });
+  }
+
+  async muteLocalAudioStream(muted: boolean): Promise<void> {
+    this.audioMuted = muted;
+    for (const track of this.stream?.getAudioTracks() ?? []) track.enabled = !muted;
+    if (this.publishing) await this.rpc.request('mute', { audio: muted });
+  }
+
+  async switchCamera(): Promise<void> {
+    this.camera = this.camera === 'front' ? 'back' : 'front';
+    if (this.capturing) {
+      this.releaseStream();
+      await this.openStream();
+      this.renderViews();
+    }
+  }
+
+  async takeSnapshot(channel: string, uid: number, filePath: string): Promise<void> {
+    const doc = this.options.document();
+    const source = [...this.views].find((v) => v.uid === uid)?.container.firstElementChild;
+    let blob: Blob | undefined;
+    let width = 0;
+    let height = 0;
+    if (doc && source instanceof HTMLElement) {
+      const canvas = doc.createElement('canvas');
+      width = source instanceof HTMLVideoElement ? source.videoWidth || 360 : (source as HTMLCanvasElement).width || 360;
+      height = source instanceof HTMLVideoElement ? source.videoHeight || 640 : (source as HTMLCanvasElement).height || 640;
+      canvas.width = width;
+      canvas.height = height;
+      const ctx = canvas.getContext('2d');
+      if (ctx) {
+        ctx.drawImage(source as CanvasImageSource, 0, 0, width, height);
+        blob = await new Promise<Blob | undefined>((resolve) => canvas.toBlob((b) => resolve(b ?? undefined), 'image/jpeg', 0.9));
+      }
+    }
+    if (blob) this.snapshots.set(filePath, blob);
+    const errCode = blob ? 0 : 1;
+    safely(() => this.handler?.onSnapshotTaken?.(channel, uid, filePath, blob ? width : 0, blob ? height : 0, errCode));
+  }
+
+  snapshotFile(filePath: string): Blob | undefined {
+    return this.snapshots.get(filePath);
+  }
+
+  setupLocalVideo(container: HTMLElement): () => void {
+    return this.addView({ container, uid: 0 });
+  }
+
+  setupRemoteVideo(uid: number, container: HTMLElement): () => void {
+    return this.addView({ container, uid });
+  }
+
+  // ----- channel -----
+
+  private async join(channelName: string, uid: number): Promise<number> {
+    const started = Date.now();
+    const code = await this.signalJoin(channelName, uid);
+    if (code !== 0) return this.fail(code, 'join failed');
+    this.joinedAt = started;
+    await this.updateCapture();
+    this.renderViews();
+    safely(() => this.handler?.onJoinChannelSuccess?.(channelName, this.uid ?? uid, Date.now() - started));
+    for (const remoteUid of this.remote) safely(() => this.handler?.onUserJoined?.(remoteUid, 0));
+    return 0;
+  }
+
+  /** Opens the signalling and enters the channel; answers 0 or an error code. */
+  private async signalJoin(channelName: string, uid: number): Promise<number> {
+    if (!this.rpc.isOpen) {
+      if (!(await this.rpc.open(this.options.url()))) return RtcCode.netDown;
+      const hello = await this.rpc.request('hello', { appId: this.appId });
+      if (hello.code !== 0) {
+        this.rpc.close();
+        return hello.code;
+      }
+    }
+    const role = this.role === ClientRole.broadcaster ? 1 : 2;
+    const answer = await this.rpc.request('join', { channel: channelName, token: this.token, uid, role });
+    if (answer.code !== 0) return answer.code;
+    const data = answer.data as RtcJoinAnswer;
+    this.channel = channelName;
+    this.uid = data.uid;
+    this.remote.clear();
+    for (const remoteUid of data.remoteUsers) this.remote.add(remoteUid);
+    if (this.publishing && (this.videoMuted || this.audioMuted)) {
+      await this.rpc.request('mute', { video: this.videoMuted, audio: this.audioMuted });
+    }
+    return 0;
+  }
+
+  private fail(code: number, message: string): number {
+    safely(() => this.handler?.onError?.(code, message));
+    return code;
+  }
+
+  private onSignal(event: Record<string, unknown>): void {
+    if (event.channel !== this.channel || typeof event.uid !== 'number') return;
+    const uid = event.uid;
+    switch (event.event) {
+      case 'userJoined':
+        this.remote.add(uid);
+        safely(() => this.handler?.onUserJoined?.(uid, Date.now() - this.joinedAt));
+        break;
+      case 'userOffline':
+        this.remote.delete(uid);
+        safely(() => this.handler?.onUserOffline?.(uid, typeof event.reason === 'number' ? event.reason : 0));
+        break;
+      case 'userMuteVideo':
+        safely(() => this.handler?.onUserMuteVideo?.(uid, event.muted === true));
+        break;
+      case 'userMuteAudio':
+        safely(() => this.handler?.onUserMuteAudio?.(uid, event.muted === true));
+        break;
+      default:
+        break;
+    }
+  }
+
+  /** The signalling went away while in a channel: the remote users are gone until it is back. */
+  private onLost(): void {
+    for (const uid of [...this.remote]) {
+      this.remote.delete(uid);
+      safely(() => this.handler?.onUserOffline?.(uid, 1));
+    }
+    this.scheduleRejoin();
+  }
+
+  private scheduleRejoin(): void {
+    if (this.channel === undefined || this.cancelRejoin) return;
+    const delay = backoffDelay(this.rejoinAttempt);
+    this.rejoinAttempt += 1;
+    this.cancelRejoin = this.options.schedule(() => {
+      this.cancelRejoin = undefined;
+      const channel = this.channel;
+      if (channel === undefined) return;
+      void this.signalJoin(channel, this.uid ?? 0).then((code) => {
+        if (code !== 0) {
+          this.scheduleRejoin();
+          return;
+        }
+        this.rejoinAttempt = 0;
+        for (const remoteUid of this.remote) safely(() => this.handler?.onUserJoined?.(remoteUid, 0));
+      });
+    }, delay);
+  }
+
+  private stopRejoin(): void {
+    this.cancelRejoin?.();
+    this.cancelRejoin = undefined;
+    this.rejoinAttempt = 0;
+  }
+
+  // ----- camera and views -----
+
+  /** Runs the camera while there is a preview or a broadcast, and only then. */
+  private async updateCapture(): Promise<void> {
+    const wanted = this.previewing || this.publishing;
+    if (wanted === this.capturing) return;
+    this.capturing = wanted;
+    if (wanted) await this.openStream();
+    else this.releaseStream();
+    this.renderViews();
+  }
+
+  private async openStream(): Promise<void> {
+    const devices = this.options.mediaDevices();
+    if (!devices?.getUserMedia) return;
+    try {
+      const stream = await devices.getUserMedia({
+        video: { facingMode: this.camera === 'front' ? 'user' : 'environment' },
+        audio: true,
+      });
+      if (!this.capturing) {
+        for (const track of stream.getTracks()) track.stop();
+        return;
+      }
+      this.stream = stream;
+      for (const track of stream.getVideoTracks()) track.enabled = !this.videoMuted;
+      for (const track of stream.getAudioTracks()) track.enabled = !this.audioMuted;
+    } catch {
+      // Refused or no camera: the local view shows the test picture.
+      this.stream = undefined;
+    }
+  }
+
+  private releaseStream(): void {
+    for (const track of this.stream?.getTracks() ?? []) track.stop();
+    this.stream = undefined;
+  }
+
+  private addView(view: View): () => void {
+    this.views.add(view);
+    this.render(view);
+    return () => {
+      view.stop?.();
+      view.stop = undefined;
+      this.views.delete(view);
+      view.container.replaceChildren();
+    };
+  }
+
+  private renderViews(): void {
+    for (const view of this.views) this.render(view);
+  }
+
+  private render(view: View): void {
+    const doc = this.options.document();
+    view.stop?.();
+    view.stop = undefined;
+    if (!doc) return;
+    if (view.uid === 0 && this.stream) {
+      const video = doc.createElement('video');
+      video.autoplay = true;
+      video.muted = true;
+      video.playsInline = true;
+      video.srcObject = this.stream;
+      video.style.width = '100%';
+      video.style.height = '100%';
+      video.style.objectFit = 'cover';
+      if (this.camera === 'front') video.style.transform = 'scaleX(-1)';
+      view.container.replaceChildren(video);
+      return;
+    }
+    const picture: TestPicture =
+      view.uid === 0 ? createTestPicture(doc, this.capturing ? '本机摄像头' : '未开启摄像头', 175) : createTestPicture(doc, `uid ${view.uid}`, (view.uid * 47) % 360);
+    view.container.replaceChildren(picture.element);
+    view.stop = picture.stop;
+  }
+}
+
+export class BrowserVideoSdk implements VideoSdk {
+  private engine: BrowserRtcEngine | undefined;
+  private readonly options: Required<BrowserVideoSdkOptions>;
+
+  constructor(options: BrowserVideoSdkOptions) {
+    this.options = {
+      url: options.url,
+      createSocket: options.createSocket ?? browserSocketFactory,
+      schedule: options.schedule ?? timerSchedule,
+      mediaDevices: options.mediaDevices ?? defaultMediaDevices,
+      document: options.document ?? defaultDocument,
+    };
+  }
+
+  async createEngine(context: { appId: string }): Promise<RtcEngine | undefined> {
+    this.engine ??= new BrowserRtcEngine(context.appId, this.options);
+    return this.engine;
+  }
+}
+
+/** Camera and microphone permissions through getUserMedia: granted when the browser gives a stream. */
+export class BrowserPermissionService implements PermissionService {
+  constructor(private readonly mediaDevices: () => Pick<MediaDevices, 'getUserMedia'> | undefined = defaultMediaDevices) {}
+
+  async request(kinds: MediaPermission[]): Promise<Record<MediaPermission, PermissionStatus>> {
+    const result: Record<MediaPermission, PermissionStatus> = { camera: 'denied', microphone: 'denied' };
+    const devices = this.mediaDevices();
+    if (!devices?.getUserMedia) return result;
+    for (const kind of kinds) {
+      try {
+        const stream = await devices.getUserMedia(kind === 'camera' ? { video: true } : { audio: true });
+        for (const track of stream.getTracks()) track.stop();
+        result[kind] = 'granted';
+      } catch {
+        result[kind] = 'denied';
+      }
+    }
+    return result;
+  }
+}
