@@ -1,16 +1,38 @@
+/**
+ * Start-up: the record registry, the kit's overlay, the route table (shell routes and every
+ * feature's routes.ts through src/features/routes.ts), the tab pages (src/features/tabs.ts)
+ * and the deal-verification gate; then the launch steps choose the first route.
+ */
 import { configure } from 'mobx';
+import { createRoot } from 'react-dom/client';
 import { installRegistry } from '@/registry';
-import { StorageManager } from '@/core/session/StorageManager';
-import { fetchStartupData } from '@/core/startup/initData';
+import { appNavigator, mirrorBrowserHistory, registerRoutes } from '@/core/router';
+import { MyApp } from '@/core/startup/MyApp';
+import { shellRoutes } from '@/core/startup/shellRoutes';
+import { startUp } from '@/core/startup/startup';
+import { registerTabPages, setDealGate } from '@/core/tabs/tabRegistry';
+import { OverlayHost } from '@/kit/toast/OverlayHost';
+import { installKitOverlay } from '@/kit/toast/VMRCustomToast';
+import { VerifyDeal } from '@/features/add-goods/verify/VerifyDeal';
+import { featureRoutes } from '@/features/routes';
+import { featureTabs } from '@/features/tabs';
+import './styles.css';
 
 configure({ enforceActions: 'never' });
 installRegistry();
+installKitOverlay();
+registerRoutes([...shellRoutes, ...featureRoutes]);
+registerTabPages(featureTabs);
+setDealGate(() => VerifyDeal.verifyDeal());
 
 async function init(): Promise<void> {
-  await StorageManager.init();
-  await fetchStartupData();
+  const initialRoute = await startUp();
   const root = document.getElementById('root');
-  if (root) root.dataset.started = 'true';
+  if (!root) return;
+  appNavigator.reset(initialRoute);
+  mirrorBrowserHistory();
+  createRoot(root).render(<MyApp overlay={<OverlayHost />} />);
+  root.dataset.started = 'true';
 }
 
 void init();

@@ -1,7 +1,13 @@
 /** Start-up data and the demo control area that tests and the harness use. */
 import { aesEncode } from '../../src/core/api/cipher';
 import { isJsonObject, parseJson, type JsonValue } from '../../src/core/json/json';
-import { ok, type DemoFeature } from '../context';
+import { ok, type DemoFeature, type DemoSettings } from '../context';
+
+/** The version check's upgrade mode: 'none' | 'optional' | 'force' (DEMO_VERSION_UPGRADE). */
+function upgradeMode(settings: DemoSettings): string {
+  const mode = settings.versionUpgrade ?? process.env.DEMO_VERSION_UPGRADE ?? 'none';
+  return mode === 'optional' || mode === 'force' ? mode : 'none';
+}
 
 function plainSetting(value: JsonValue): unknown {
   return typeof value === 'bigint' ? Number(value) : value;
@@ -12,6 +18,18 @@ const core: DemoFeature = {
     // The server's public key travels AES-enciphered under the start-up key.
     '/api/init/initData': ({ settings, keys }) =>
       ok({ rsaPublicKey: aesEncode(keys.publicKeyPem, keys.startupKey), apiEnableEncrypt: settings.encrypt }),
+    '/api/system/versionCheck': ({ settings, origin }) => {
+      const mode = upgradeMode(settings);
+      if (mode === 'none') return ok({ isUpdate: false, forceUpdate: false });
+      return ok({
+        forceUpdate: mode === 'force',
+        isUpdate: true,
+        uiImgUrl: '',
+        url: `${origin}/`,
+        versionDesc: ['全新首页，逛得更顺手', '直播间体验优化', '修复已知问题，提升稳定性'],
+        versionLatest: '2.0.0',
+      });
+    },
   },
   raw: [
     {

@@ -6,7 +6,7 @@ import type { JsonValue } from '@/core/json/json';
 import type { TypeOf, TypeRef } from '@/core/records/JsonConvert';
 
 /** A parameter map: texts, numbers, bigints, truth values, lists, nested maps, records. */
-export type Params = Record<string, unknown>;
+export type Params = object;
 
 export interface ApiEntry<P, T> {
   readonly path: string;

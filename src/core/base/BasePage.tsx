@@ -1,0 +1,108 @@
+/**
+ * The page pattern. A screen is an observer component that binds its controller with
+ * `useController` and draws itself through `BasePage`:
+ *
+ *   export default observer(function SettingPage() {
+ *     const c = useController(SettingController);              // or { tag } for tagged pages
+ *     return <BasePage controller={c} title="设置">{...content}</BasePage>;
+ *   });
+ *
+ * `useController` registers the controller under its class and tag on first use (an existing
+ * registration wins, so pages of the same class and tag share one); the route on top at that
+ * moment owns it and its removal calls `onClose`. `onInit` runs at registration, `onReady` after
+ * the first draw. `BasePage` draws the app bar when there is a title, and the body: the content,
+ * or, for pages that follow their page state (`showStateWidget`), spinner / failure text /
+ * "空布局" by the controller's state.
+ */
+import { SpinLoading } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { appNavigator } from '@/core/router';
+import { markReady, putController, type ControllerClass } from '@/core/router/controllers';
+import type { BaseController } from './BaseController';
+import { PageState } from './PageState';
+import { VMAppBar } from './VMAppBar';
+
+export interface UseControllerOptions<C> {
+  /** Registry tag; absent for one controller per class. Keep it stable for the page's life. */
+  tag?: string;
+  /** Makes the controller (default: `new type()`). */
+  create?: () => C;
+}
+
+export function useController<C extends BaseController>(
+  type: ControllerClass<C>,
+  options: UseControllerOptions<C> = {},
+): C {
+  const { tag, create } = options;
+  const [controller] = useState(() =>
+    putController(type, create ?? (() => new (type as unknown as new () => C)()), tag, appNavigator.top?.key),
+  );
+  useEffect(() => {
+    markReady(type, tag);
+  }, [type, tag]);
+  return controller;
+}
+
+/** A value fixed when the page is created (time or random tags). */
+export function usePageTag(make: () => string): string {
+  return useState(make)[0];
+}
+
+export interface BasePageProps {
+  controller: BaseController;
+  /** App bar title; without one the page has no app bar. */
+  title?: string;
+  backgroundColor?: string;
+  appBarBackgroundColor?: string;
+  appBarTitleColor?: string;
+  appBarLeftBack?: ReactNode;
+  appBarRight?: ReactNode;
+  /** The body follows the controller's page state (default false: content at once). */
+  showStateWidget?: boolean;
+  children?: ReactNode;
+}
+
+const centred: CSSProperties = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' };
+
+const StateBody = observer(function StateBody({ controller, children }: { controller: BaseController; children?: ReactNode }) {
+  switch (controller.state) {
+    case PageState.LOADING:
+      return (
+        <div style={centred}>
+          <SpinLoading style={{ '--size': '24px' }} />
+        </div>
+      );
+    case PageState.ERROR:
+      return <div style={centred}>{controller.errorMsg ?? ''}</div>;
+    case PageState.EMPTY:
+      return <div style={centred}>空布局</div>;
+    default:
+      return <>{children}</>;
+  }
+});
+
+export function BasePage(props: BasePageProps) {
+  const { controller, title, backgroundColor, showStateWidget = false, children } = props;
+  // Pages that do not follow their state are SUCCESS from the first build (SUCCESS is final).
+  useState(() => {
+    if (!showStateWidget) controller.state = PageState.SUCCESS;
+    return true;
+  });
+  return (
+    <div className="vm-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: backgroundColor ?? '#F5F5F5' }}>
+      {title !== undefined && (
+        <VMAppBar
+          title={title}
+          backgroundColor={props.appBarBackgroundColor}
+          titleColor={props.appBarTitleColor}
+          leftBack={props.appBarLeftBack}
+          right={props.appBarRight}
+        />
+      )}
+      <div className="vm-page-body" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'auto' }}>
+        {showStateWidget ? <StateBody controller={controller}>{children}</StateBody> : children}
+      </div>
+    </div>
+  );
+}

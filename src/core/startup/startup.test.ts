@@ -1,0 +1,60 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { EncryptUtils } from '@/core/api/EncryptUtils';
+import { installRecordingOverlay } from '@/core/base/overlay';
+import { NetWorkType } from '@/core/events/events';
+import { appNavigator, eagerRoute, registerRoutes } from '@/core/router';
+import { clearRoutes } from '@/core/router/routeTable';
+import { setNetworkPlatform, webNetworkPlatform, type ConnectionKind } from '@/platform/network/network';
+import { startDemoClient, type DemoClient } from '../../../tests/helpers/demo';
+import { NetWorkMonitor } from './NetWorkMonitor';
+import { jumpNextPage, startUp } from './startup';
+
+let client: DemoClient;
+
+function network(kind: ConnectionKind) {
+  setNetworkPlatform({ current: async () => kind, onChange: () => () => undefined });
+}
+
+beforeEach(async () => {
+  client = await startDemoClient({ startup: false });
+  clearRoutes();
+  registerRoutes([eagerRoute('/flashScreen', () => null), eagerRoute('/', () => null)]);
+  EncryptUtils.serverRSAPublicKey = '';
+});
+afterEach(async () => {
+  NetWorkMonitor.stop();
+  setNetworkPlatform(webNetworkPlatform);
+  await client.close();
+});
+
+describe('start-up', () => {
+  it('a first launch opens the splash; its steps fetch the start-up data even without network, store the launch and replace it by "/"', async () => {
+    network('none');
+    expect(await startUp()).toBe('/flashScreen');
+    appNavigator.reset('/flashScreen');
+    const overlay = installRecordingOverlay();
+    const done = jumpNextPage();
+    expect(overlay.loadingText).toBe('请求中');
+    await done;
+    expect(overlay.isLoading).toBe(false);
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/']);
+    expect(NetWorkMonitor.netWorkType).toBe(NetWorkType.none);
+    // The request reached the in-process server: the key is applied.
+    expect(EncryptUtils.serverRSAPublicKey).toContain('BEGIN PUBLIC KEY');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(await client.prefs.get('isFirstLaunch')).toBe(false);
+    expect(await client.prefs.get('agreePrivacy')).toBeUndefined();
+    expect(await startUp()).toBe('/');
+  });
+
+  it.each([
+    ['wifi' as const, true],
+    ['mobile' as const, true],
+    ['none' as const, false],
+  ])('a later launch on %s opens "/" (start-up data fetched: %s)', async (kind, fetched) => {
+    await client.prefs.set('isFirstLaunch', false);
+    network(kind);
+    expect(await startUp()).toBe('/');
+    expect(EncryptUtils.serverRSAPublicKey !== '').toBe(fetched);
+  });
+});

@@ -1,0 +1,110 @@
+/**
+ * The floating small live window: one overlay above every screen, shown on `SmallLive` and
+ * removed by its close button or `JoinOtherLive`. Its position belongs to the tab page and
+ * survives the window: a later window opens where the last one was left.
+ */
+import { CloseOutline } from 'antd-mobile-icons';
+import { observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import type { SmallLive } from '@/core/events/events';
+import { LiveEngineManager } from '@/core/live/LiveEngineManager';
+import { pushNamed } from '@/core/router';
+import { floatingLiveOf } from './tabRegistry';
+
+export const WINDOW_WIDTH = 122;
+export const WINDOW_HEIGHT = 169;
+
+class FloatingState {
+  @observable.ref accessor shown: SmallLive | undefined = undefined;
+  @observable accessor x = 0;
+  @observable accessor y = 0;
+}
+
+export const floating = new FloatingState();
+
+export interface ScreenMetrics {
+  width: number;
+  height: number;
+  safeTop: number;
+  safeBottom: number;
+}
+
+/** Moves by a drag delta, then clamps: y, then x, within the screen. */
+export function dragTo(x: number, y: number, dx: number, dy: number, m: ScreenMetrics): { x: number; y: number } {
+  let nx = x + dx;
+  let ny = y + dy;
+  ny = Math.max(ny, m.safeTop);
+  ny = Math.min(ny, m.height - m.safeBottom - m.safeTop - 56 - 140);
+  nx = Math.max(nx, 0);
+  nx = Math.min(nx, m.width - WINDOW_WIDTH);
+  return { x: nx, y: ny };
+}
+
+export function removeFloatingWindow(): void {
+  floating.shown = undefined;
+}
+
+/** The close button: the window goes, the video leaves its channel, the live flags clear. */
+function closeWindow(): void {
+  removeFloatingWindow();
+  void LiveEngineManager.closeSmallLive();
+}
+
+function openRoom(event: SmallLive): void {
+  if (event.isConsole) void pushNamed('/liveAudienceSubscribePage', { args: { remoteUid: event.remoteUid, liveData: event.liveData } });
+  else void pushNamed('/liveHome', { args: { remoteUid: event.remoteUid, liveRoomNo: event.liveData } });
+}
+
+export const FloatingWindow = observer(function FloatingWindow() {
+  const event = floating.shown;
+  const drag = useRef<{ px: number; py: number; moved: boolean } | undefined>(undefined);
+  const frame = useRef<HTMLDivElement>(null);
+  if (!event) return null;
+  const View = floatingLiveOf()?.view;
+  const metrics = (): ScreenMetrics => {
+    const host = frame.current?.parentElement;
+    return { width: host?.clientWidth ?? 375, height: host?.clientHeight ?? 812, safeTop: 0, safeBottom: 0 };
+  };
+  return (
+    <div
+      ref={frame}
+      className="vm-floating-live"
+      style={{ position: 'absolute', left: floating.x, top: floating.y, width: WINDOW_WIDTH, height: WINDOW_HEIGHT, zIndex: 900, background: '#000', touchAction: 'none' }}
+      onPointerDown={(e) => {
+        drag.current = { px: e.clientX, py: e.clientY, moved: false };
+        e.currentTarget.setPointerCapture?.(e.pointerId);
+      }}
+      onPointerMove={(e) => {
+        const d = drag.current;
+        if (!d) return;
+        const dx = e.clientX - d.px;
+        const dy = e.clientY - d.py;
+        if (!d.moved && Math.abs(dx) + Math.abs(dy) < 4) return;
+        d.moved = true;
+        d.px = e.clientX;
+        d.py = e.clientY;
+        const next = dragTo(floating.x, floating.y, dx, dy, metrics());
+        floating.x = next.x;
+        floating.y = next.y;
+      }}
+      onPointerUp={() => {
+        const moved = drag.current?.moved;
+        drag.current = undefined;
+        if (!moved) openRoom(event);
+      }}
+    >
+      {View && <View remoteUid={event.remoteUid} liveRoomNo={event.liveRoomNo} />}
+      <button
+        type="button"
+        aria-label="关闭"
+        onPointerDown={(e) => e.stopPropagation()}
+        onPointerUp={(e) => e.stopPropagation()}
+        onClick={closeWindow}
+        style={{ position: 'absolute', top: 8, right: 8, width: 28, height: 28, borderRadius: 14, border: 'none', background: 'rgba(0,0,0,0.4)', color: '#FFF', fontSize: 10, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <CloseOutline />
+      </button>
+    </div>
+  );
+});

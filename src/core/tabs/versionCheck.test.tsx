@@ -1,0 +1,72 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { VersionCheckEntity } from '@/core/records/coreRecords';
+import { appNavigator, eagerRoute, NavigatorView, registerRoutes } from '@/core/router';
+import { clearRoutes } from '@/core/router/routeTable';
+import { DeviceInfoModel } from '@/core/session/UserEntity';
+import { AppStoreConfig, setAppStorePlatform, webAppStorePlatform } from '@/platform/appstore/appstore';
+import { launchUpgrade, showUpgradeDialog } from './versionCheck';
+
+beforeEach(() => {
+  clearRoutes();
+  registerRoutes([eagerRoute('/', () => <p>tabs</p>)]);
+  appNavigator.reset('/');
+  render(<NavigatorView />);
+});
+afterEach(() => {
+  cleanup();
+  setAppStorePlatform(webAppStorePlatform);
+  DeviceInfoModel.os = 0;
+});
+
+const entity = (fields: Partial<VersionCheckEntity>) => VersionCheckEntity.create({ isUpdate: true, versionLatest: '2.1.0', versionDesc: ['新功能'], ...fields });
+
+describe('upgrade dialog', () => {
+  it('forced: only "立即升级"; back does not close it', () => {
+    act(() => void showUpgradeDialog(entity({ forceUpdate: true })));
+    expect(screen.getByText('发现新版本')).toBeTruthy();
+    expect(screen.getByText('V2.1.0')).toBeTruthy();
+    expect(screen.getByText('新功能')).toBeTruthy();
+    expect(screen.queryByText('稍后再说')).toBeNull();
+    act(() => void appNavigator.back());
+    expect(appNavigator.stack).toHaveLength(2);
+  });
+
+  it('optional: "稍后再说" closes it', () => {
+    act(() => void showUpgradeDialog(entity({ forceUpdate: false })));
+    act(() => fireEvent.click(screen.getByText('稍后再说')));
+    expect(screen.queryByText('发现新版本')).toBeNull();
+    expect(appNavigator.stack).toHaveLength(1);
+  });
+});
+
+describe('upgrade destination', () => {
+  function platform(stores: string[] | undefined) {
+    const opened: string[] = [];
+    setAppStorePlatform({
+      installedStores: async () => stores,
+      openInStore: async (name) => void opened.push(`store:${name}`),
+      launchUrl: async (url) => (opened.push(url), true),
+    });
+    return opened;
+  }
+
+  it.each([
+    [['com.xiaomi.market', 'com.huawei.appmarket'], ['store:com.huawei.appmarket']],
+    [['com.other.store'], [AppStoreConfig.ANDROID_MARKET_URL]],
+    [undefined, []],
+  ])('Android with %j opens %j', async (stores, expected) => {
+    const opened = platform(stores);
+    await launchUpgrade('https://ios.example/app');
+    expect(opened).toEqual(expected);
+  });
+
+  it('iOS opens the url, or the App Store page without one', async () => {
+    DeviceInfoModel.os = 1;
+    const opened = platform([]);
+    await launchUpgrade('https://ios.example/app');
+    await launchUpgrade(undefined);
+    expect(opened).toEqual(['https://ios.example/app', AppStoreConfig.IOS_APP_STORE_URL]);
+  });
+});

@@ -1,0 +1,57 @@
+/** One brand of a letter-indexed (A to Z) brand list or picker. */
+import { observable } from 'mobx';
+
+/** A brand entry of the brand catalogue or of a goods filter's data. */
+export interface BrandSource {
+  brandId?: bigint | number | string;
+  cnName?: string;
+  enName?: string;
+  indexLetter?: string;
+}
+
+export class BrandInfo {
+  /** True on the first item of each run of one index letter (set by the list's marking step). */
+  @observable accessor isShowSuspension = false;
+  /** Chosen in a brand filter; undefined counts as not chosen. */
+  @observable accessor select: boolean | undefined = undefined;
+
+  constructor(
+    public name: string,
+    public tagIndex: string,
+    public id: string,
+    public enName?: string,
+    public img?: string,
+  ) {}
+
+  static fromBrand(source: BrandSource): BrandInfo {
+    return new BrandInfo(source.cnName ?? '', source.indexLetter ?? '', source.brandId?.toString() ?? '', source.enName);
+  }
+
+  /** A copy for filters edited on a copy: name, English name, letter, id and `select`. */
+  copy(): BrandInfo {
+    const item = new BrandInfo(this.name, this.tagIndex, this.id, this.enName);
+    item.select = this.select;
+    return item;
+  }
+
+  getSuspensionTag(): string {
+    return this.tagIndex;
+  }
+
+  toJson(): { id: string; name: string; img: string | null } {
+    return { id: this.id, name: this.name, img: this.img ?? null };
+  }
+
+  toString(): string {
+    return JSON.stringify(this.toJson());
+  }
+}
+
+/** The index list's marking step: flags the first item of every run of one letter. */
+export function markSuspension(items: readonly BrandInfo[]): void {
+  let last: string | undefined;
+  for (const item of items) {
+    item.isShowSuspension = item.getSuspensionTag() !== last;
+    last = item.getSuspensionTag();
+  }
+}

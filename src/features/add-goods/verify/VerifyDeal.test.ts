@@ -1,0 +1,76 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { JsonObject } from '@/core/json/json';
+import { appNavigator, eagerRoute, pop, registerRoutes } from '@/core/router';
+import { clearRoutes } from '@/core/router/routeTable';
+import { StorageManager } from '@/core/session/StorageManager';
+import { toastStore } from '@/kit/toast/toastStore';
+import { startDemoClient, type DemoClient } from '../../../../tests/helpers/demo';
+import { VerifyDeal } from './VerifyDeal';
+
+const TARGETS = ['/', '/addGoods', '/authenticationTypeSelect', '/personalAuthentication', '/businessAuthentication', '/earnestMoney'];
+
+let client: DemoClient;
+
+function answer(value: JsonObject | null) {
+  // The seller's verification state as the demo server keeps it.
+  const state = client.demo.db.slice<{ byUser: JsonObject }>('addGoods.verifyDeal', () => ({ byUser: {} }));
+  state.byUser = { u1: value };
+}
+
+/** Runs the gate and waits until it has acted (a route or a toast). */
+async function gate(onPop?: (v: boolean) => void): Promise<void> {
+  const depth = appNavigator.stack.length;
+  VerifyDeal.verifyDeal({ onPop });
+  for (let i = 0; i < 200 && appNavigator.stack.length === depth && !toastStore.current; i++) await new Promise((r) => setTimeout(r, 5));
+}
+
+beforeEach(async () => {
+  client = await startDemoClient();
+  client.demo.db.sessions.set('tok-1', 'u1');
+  await StorageManager.setToken('tok-1');
+  clearRoutes();
+  registerRoutes(TARGETS.map((name) => eagerRoute(name, () => null)));
+  appNavigator.reset('/');
+  toastStore.reset();
+});
+afterEach(async () => {
+  await client.close();
+  toastStore.reset();
+});
+
+describe('deal-verification gate', () => {
+  it.each([
+    [null, '/authenticationTypeSelect'],
+    [{ authStatus: false, orgType: 1 }, '/personalAuthentication'],
+    [{ authStatus: false, orgType: 2 }, '/businessAuthentication'],
+    [{ authStatus: false }, '/authenticationTypeSelect'],
+  ])('answer %j opens %s', async (value, route) => {
+    answer(value);
+    await gate();
+    expect(appNavigator.top?.name).toBe(route);
+  });
+
+  it('a verified seller gets the add-goods form; its result true reaches onPop', async () => {
+    answer({ authStatus: true, hasDialog: false, orgType: 2 });
+    const results: boolean[] = [];
+    await gate((v) => results.push(v));
+    expect(appNavigator.top?.name).toBe('/addGoods');
+    pop({ result: true });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(results).toEqual([true]);
+  });
+
+  it('a verified seller with a server notice gets the notice dialog (an unnamed entry)', async () => {
+    answer({ authStatus: true, hasDialog: true, dialog: { dialogTitle: '提示', dialogBody: '请先缴纳保证金', dialogType: 1 } });
+    await gate();
+    expect(appNavigator.top?.name).toBeUndefined();
+    expect(appNavigator.stack).toHaveLength(2);
+  });
+
+  it('a failed request shows its failure text and opens nothing', async () => {
+    await client.close();
+    await gate();
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/']);
+    expect((toastStore.current?.view as { props: { text: string } }).props.text).toBe('网络请求失败');
+  });
+});

@@ -1,0 +1,33 @@
+/** The full-width action button at the bottom of an editing screen. */
+import type { ReactNode } from 'react';
+
+export interface CustomBottomNavigationBarProps {
+  text: string;
+  backgroundColor?: string;
+  textColor?: string;
+  icon?: ReactNode;
+  onTap?: () => void;
+  sideMargin?: number;
+  borderRadius?: number;
+  fontSize?: number;
+  fontWeight?: number;
+}
+
+export function CustomBottomNavigationBar(props: CustomBottomNavigationBarProps) {
+  const { text, backgroundColor = '#40E7DA', textColor = '#FFFFFF', icon, onTap, sideMargin = 16, borderRadius = 22, fontSize = 14, fontWeight = 500 } = props;
+  return (
+    <div
+      className="vm-bottom-action"
+      role="button"
+      onClick={onTap}
+      style={{ flex: 'none', height: 'calc(50px + env(safe-area-inset-bottom))', padding: `0 ${sideMargin}px`, cursor: 'pointer' }}
+    >
+      <div
+        style={{ height: 40, borderRadius, background: backgroundColor, color: textColor, fontSize, fontWeight, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 2 }}
+      >
+        {icon}
+        <span>{text}</span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,38 @@
+/** A round check mark; the owner flips `select` and redraws. */
+import { CheckOutline } from 'antd-mobile-icons';
+
+export interface CheckImageWidgetProps {
+  select: boolean;
+  size?: number;
+  /** Overrides the fill in both states. */
+  color?: string;
+  selectedColor?: string;
+  onTap?: () => void;
+}
+
+export function CheckImageWidget({ select, size = 20, color, selectedColor = '#4ECDC4', onTap }: CheckImageWidgetProps) {
+  return (
+    <span
+      role="checkbox"
+      aria-checked={select}
+      onClick={onTap}
+      style={{
+        boxSizing: 'border-box',
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
+        width: size,
+        height: size,
+        borderRadius: size,
+        background: color ?? (select ? selectedColor : '#FFFFFF'),
+        border: select ? 'none' : '1px solid #707070',
+        color: '#FFFFFF',
+        fontSize: Math.max(6, size * 0.5),
+        cursor: onTap ? 'pointer' : undefined,
+      }}
+    >
+      {select && <CheckOutline />}
+    </span>
+  );
+}

@@ -1,0 +1,80 @@
+/**
+ * Dialog views a caller shows in a dialog route of its own, e.g.
+ * `pushEntry(() => <VMAlertDialog title=… content=… onConfirm=… />)`.
+ */
+import type { ReactNode } from 'react';
+import { h, w } from '@/core/base/units';
+import { pop } from '@/core/router';
+import { DialogBarrier } from './DialogFrame';
+
+const TEAL = '#4ECDC4';
+
+function Card({ title, content, children }: { title: string; content: string; children: ReactNode }) {
+  return (
+    <div className="vm-alert-dialog" onClick={(e) => e.stopPropagation()} style={{ width: `calc(100% - ${w(176)})`, background: '#F6F6F6', borderRadius: 8, overflow: 'hidden' }}>
+      <div style={{ height: 40, background: TEAL, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#FFFFFF', fontSize: 14, fontWeight: 500 }}>{title}</div>
+      <div style={{ color: '#000000', fontSize: 12, fontWeight: 500, padding: `0 ${w(10)}`, marginTop: h(13) }}>{content}</div>
+      {children}
+    </div>
+  );
+}
+
+export interface VMAlertDialogProps {
+  title: string;
+  content: string;
+  cancelText?: string;
+  confirmText?: string;
+  onConfirm?: () => void;
+}
+
+export function VMAlertDialog({ title, content, cancelText, confirmText, onConfirm }: VMAlertDialogProps) {
+  const button = { flex: 1, height: 24, borderRadius: 4, border: 'none', fontSize: 12, fontWeight: 500, cursor: 'pointer' };
+  return (
+    <DialogBarrier onBarrierTap={() => pop()}>
+      <Card title={title} content={content}>
+        <div style={{ display: 'flex', gap: w(10), margin: `${h(23)} ${w(10)} ${h(10)}` }}>
+          <button type="button" style={{ ...button, color: '#707070', background: '#E4E4E4' }} onClick={() => pop()}>
+            {cancelText ?? '取消'}
+          </button>
+          <button
+            type="button"
+            style={{ ...button, color: '#FFFFFF', background: TEAL }}
+            onClick={() => {
+              pop();
+              onConfirm?.();
+            }}
+          >
+            {confirmText ?? '确定'}
+          </button>
+        </div>
+      </Card>
+    </DialogBarrier>
+  );
+}
+
+export interface VMAlertDialogTipProps {
+  title: string;
+  content: string;
+  buttonText: string;
+  onTap?: () => void;
+}
+
+export function VMAlertDialogTip({ title, content, buttonText, onTap }: VMAlertDialogTipProps) {
+  return (
+    <DialogBarrier onBarrierTap={() => pop()}>
+      <Card title={title} content={content}>
+        <div style={{ height: h(10) }} />
+        <div
+          role="button"
+          onClick={() => {
+            pop();
+            onTap?.();
+          }}
+          style={{ height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#000000', fontSize: 14, fontWeight: 500, cursor: 'pointer' }}
+        >
+          {buttonText}
+        </div>
+      </Card>
+    </DialogBarrier>
+  );
+}

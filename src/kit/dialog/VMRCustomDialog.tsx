@@ -1,0 +1,274 @@
+/**
+ * The application's confirmation and notice dialogs. Each is an unnamed navigator entry, so
+ * `pop` closes it. A button given a callback does not close its dialog: the callback pops it
+ * first and then acts; a button without a callback just pops.
+ */
+import { CheckCircleOutline, ExclamationCircleOutline } from 'antd-mobile-icons';
+import type { ReactNode } from 'react';
+import { h, sp, w } from '@/core/base/units';
+import { pop, pushEntry } from '@/core/router';
+import { CustomButton } from '@/kit/button/CustomButton';
+import { splitHighlights } from '@/kit/texts';
+import { DialogBarrier, DialogCard } from './DialogFrame';
+
+export const TEAL = '#4ECDC4';
+export const BRIGHT_TEAL = '#40E7DA';
+
+/** Glyphs of the dialogs by code point. */
+const DIALOG_GLYPHS: Record<number, ReactNode> = {
+  0xe8ad: <CheckCircleOutline />,
+  0xe8ba: <ExclamationCircleOutline />,
+};
+
+function show(view: () => ReactNode): void {
+  void pushEntry(view);
+}
+
+const popDialog = () => pop();
+
+/** The button of the select and custom-content dialogs. */
+export function buildDialogBottomButton(text: string, textColor: string, backgroundColor: string, onTap?: () => void, options: { borderColor?: string } = {}) {
+  return (
+    <CustomButton
+      text={text}
+      textColor={textColor}
+      fontSize={12}
+      fontWeight={500}
+      height={36}
+      width={Infinity}
+      borderRadius={21}
+      backgroundColor={backgroundColor}
+      borderWidth={1}
+      borderColor={options.borderColor ?? backgroundColor}
+      style={{ flex: 1 }}
+      onTap={onTap ?? popDialog}
+    />
+  );
+}
+
+function Highlighted({ text, highlights }: { text: string; highlights: { text?: string; color: string; onTap?: () => void }[] }) {
+  return (
+    <>
+      {splitHighlights(
+        text,
+        highlights.map((x) => x.text),
+      ).map((part, i) => {
+        const mark = part.highlight === undefined ? undefined : highlights[part.highlight];
+        return mark ? (
+          <span
+            key={i}
+            style={{ color: mark.color, cursor: mark.onTap ? 'pointer' : undefined }}
+            onClick={
+              mark.onTap
+                ? (e) => {
+                    e.stopPropagation();
+                    mark.onTap?.();
+                  }
+                : undefined
+            }
+          >
+            {part.text}
+          </span>
+        ) : (
+          <span key={i}>{part.text}</span>
+        );
+      })}
+    </>
+  );
+}
+
+export interface SelectDialogOptions {
+  title?: string;
+  titleIcon?: number;
+  contentHighlightText?: string;
+  contentHighlightTextColor?: string;
+  cancel?: string;
+  cancelTextColor?: string;
+  cancelBtnbgColor?: string;
+  cancelBtnBorderColor?: string;
+  cancelOnTap?: () => void;
+  sureText?: string;
+  sureBtnbgColor?: string;
+  sureOnTap?: () => void;
+}
+
+export interface SelectDialogNewOptions {
+  title?: string;
+  contentHighlightText1?: string;
+  highlight1OnTap?: () => void;
+  contentHighlightText2?: string;
+  highlight2OnTap?: () => void;
+  cancelText?: string;
+  cancelOnTap?: () => void;
+  sureText?: string;
+  isPop?: boolean;
+}
+
+export interface TipDialogOptions {
+  title?: string;
+  sureText?: string;
+  sureBtnBgColor?: string;
+  sureOnTap?: () => void;
+  clickPop?: boolean;
+}
+
+const titleStyle = { color: '#000000', fontSize: 18, fontWeight: 700, textAlign: 'center' as const, marginBottom: 18 };
+const messageStyle = { color: '#000000', fontSize: 14, fontWeight: 500, wordBreak: 'break-word' as const };
+
+export const VMRCustomDialog = {
+  showSelectDialog(content: string, options: SelectDialogOptions = {}): void {
+    const o = options;
+    show(() => (
+      <DialogBarrier>
+        <DialogCard style={{ padding: '18px 0 14px' }}>
+          <div style={{ padding: '0 28px' }}>
+            {o.title !== undefined && (
+              <div style={{ ...titleStyle, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 2 }}>
+                {o.titleIcon !== undefined && <span style={{ color: TEAL }}>{DIALOG_GLYPHS[o.titleIcon]}</span>}
+                <span>{o.title}</span>
+              </div>
+            )}
+            <div style={messageStyle}>
+              <Highlighted text={content} highlights={[{ text: o.contentHighlightText, color: o.contentHighlightTextColor ?? TEAL }]} />
+            </div>
+          </div>
+          <div style={{ display: 'flex', gap: 10, margin: '20px 11px 0' }}>
+            {buildDialogBottomButton(o.cancel ?? '取消', o.cancelTextColor ?? '#707070', o.cancelBtnbgColor ?? '#E4E4E4', o.cancelOnTap, {
+              borderColor: o.cancelBtnBorderColor,
+            })}
+            {buildDialogBottomButton(o.sureText ?? '确定', '#FFFFFF', o.sureBtnbgColor ?? TEAL, o.sureOnTap)}
+          </div>
+        </DialogCard>
+      </DialogBarrier>
+    ));
+  },
+
+  showSelectDialogNew(content: string, onConfirm?: () => void, options: SelectDialogNewOptions = {}): void {
+    const o = options;
+    const button = { flex: 1, height: 32, borderRadius: 21, fontSize: 14, fontWeight: 400, cursor: 'pointer', border: `1px solid ${BRIGHT_TEAL}` };
+    const tapAside = o.isPop === true ? popDialog : undefined;
+    show(() => (
+      <DialogBarrier onBarrierTap={tapAside}>
+        <div
+          className="vm-dialog-card"
+          onClick={tapAside}
+          style={{ boxSizing: 'border-box', width: `calc(100% - ${w(106)})`, padding: `${h(24)} ${w(24)}`, background: '#FFFFFF', borderRadius: 8, textAlign: 'center' }}
+        >
+          {o.title !== undefined && <div style={{ color: '#171717', fontSize: sp(16), fontWeight: 700, marginBottom: h(8) }}>{o.title}</div>}
+          <div style={{ color: '#171717', fontSize: sp(14), marginBottom: 16, textAlign: 'left' }}>
+            <Highlighted
+              text={content}
+              highlights={[
+                { text: o.contentHighlightText1, color: BRIGHT_TEAL, onTap: o.highlight1OnTap },
+                { text: o.contentHighlightText2, color: TEAL, onTap: o.highlight2OnTap },
+              ]}
+            />
+          </div>
+          <div style={{ display: 'flex', gap: 20 }}>
+            <button
+              type="button"
+              style={{ ...button, background: 'none', color: BRIGHT_TEAL }}
+              onClick={(e) => {
+                e.stopPropagation();
+                pop();
+                o.cancelOnTap?.();
+              }}
+            >
+              {o.cancelText ?? '取消'}
+            </button>
+            <button
+              type="button"
+              style={{ ...button, background: BRIGHT_TEAL, color: '#FFFFFF' }}
+              onClick={(e) => {
+                e.stopPropagation();
+                pop();
+                onConfirm?.();
+              }}
+            >
+              {o.sureText ?? '确定'}
+            </button>
+          </div>
+        </div>
+      </DialogBarrier>
+    ));
+  },
+
+  showTipDialog(content: string, options: TipDialogOptions = {}): void {
+    const o = options;
+    const tapAside = o.clickPop === false ? undefined : popDialog;
+    show(() => (
+      <DialogBarrier onBarrierTap={tapAside}>
+        <DialogCard style={{ padding: '18px 28px 20px' }} onClick={tapAside}>
+          {o.title !== undefined && <div style={titleStyle}>{o.title}</div>}
+          <div style={{ ...messageStyle, marginBottom: 20 }}>{content}</div>
+          <div style={{ display: 'flex', justifyContent: 'center' }} onClick={(e) => e.stopPropagation()}>
+            <CustomButton
+              text={o.sureText ?? '我知道了'}
+              textColor="#FFFFFF"
+              fontSize={14}
+              fontWeight={700}
+              width={118}
+              height={36}
+              borderRadius={21}
+              backgroundColor={o.sureBtnBgColor ?? TEAL}
+              onTap={o.sureOnTap ?? popDialog}
+            />
+          </div>
+        </DialogCard>
+      </DialogBarrier>
+    ));
+  },
+
+  showTipDialogNew(): void {
+    show(() => (
+      <DialogBarrier onBarrierTap={popDialog}>
+        <DialogCard style={{ margin: '0 48px', width: 'calc(100% - 96px)', paddingTop: 18 }}>
+          <div style={{ color: '#000000', fontSize: 16, fontWeight: 700, textAlign: 'center', margin: '0 24px 18px' }}>手机号已绑定其他微信</div>
+          <div style={{ color: '#000000', fontSize: 14, margin: '0 24px 20px' }}>
+            该手机号已绑定其他微信号，您可以使用手机号登录，登录后解绑，解绑后再尝试绑定当前微信。
+          </div>
+          <div style={{ height: 0.5, background: '#E4E4E4' }} />
+          <div role="button" onClick={popDialog} style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', color: TEAL, fontSize: 14, cursor: 'pointer' }}>
+            知道了
+          </div>
+        </DialogCard>
+      </DialogBarrier>
+    ));
+  },
+
+  showPayFailDialog(): void {
+    const line = { color: '#1D1D1D', fontSize: 12, fontWeight: 500 };
+    show(() => (
+      <DialogBarrier>
+        <DialogCard style={{ padding: '18px 26px 14px', textAlign: 'center' }}>
+          <div style={{ fontSize: 60, lineHeight: 1, color: TEAL }}>{DIALOG_GLYPHS[0xe8ba]}</div>
+          <div style={{ marginTop: 18, color: '#1D1D1D', fontSize: 16, fontWeight: 700 }}>您还未完成支付</div>
+          <div style={{ marginTop: 12, color: '#1D1D1D', fontSize: 14, fontWeight: 500 }}>温馨提示</div>
+          <div style={{ ...line, marginTop: 14 }}>如果您的银行账户已扣款，请联系客服。</div>
+          <div style={{ ...line, marginTop: 10 }}>如遇上支付超限额，建议先将钱充值到支付宝或者微信余额，即可轻松支付。</div>
+          <div style={{ marginTop: 20, display: 'flex', justifyContent: 'center' }}>
+            <CustomButton text="知道了" textColor="#FFFFFF" fontSize={14} fontWeight={700} width={118} height={36} borderRadius={24} backgroundColor={TEAL} onTap={popDialog} />
+          </div>
+        </DialogCard>
+      </DialogBarrier>
+    ));
+  },
+
+  showCustomContentDialog(content: ReactNode, onConfirm: (() => void) | undefined, title: string, options: { paddingLeft?: number; paddingRight?: number } = {}): void {
+    const { paddingLeft = 28, paddingRight = 28 } = options;
+    show(() => (
+      <DialogBarrier>
+        <DialogCard style={{ padding: '18px 0 14px' }}>
+          <div style={{ padding: `0 ${paddingRight}px 0 ${paddingLeft}px` }}>
+            <div style={titleStyle}>{title}</div>
+            {content}
+          </div>
+          <div style={{ display: 'flex', gap: 10, margin: '0 11px' }}>
+            {buildDialogBottomButton('取消', '#707070', '#E4E4E4')}
+            {buildDialogBottomButton('确定', '#FFFFFF', TEAL, onConfirm)}
+          </div>
+        </DialogCard>
+      </DialogBarrier>
+    ));
+  },
+};

@@ -1,0 +1,102 @@
+/** A one-line (by default) text input without decoration of its own. */
+import { observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties, ReactNode } from 'react';
+import './textfield.css';
+
+/** Holds a field's text; owned by the screen's controller. */
+export class TextEditingController {
+  @observable accessor text: string;
+  constructor(text = '') {
+    this.text = text;
+  }
+  clear(): void {
+    this.text = '';
+  }
+}
+
+export type KeyboardType = 'text' | 'numeric' | 'visiblePassword';
+
+export interface CustomTextFieldProps {
+  controller: TextEditingController;
+  placeholder?: string;
+  onChanged?: (text: string) => void;
+  onSubmitted?: (text: string) => void;
+  onTap?: () => void;
+  prefix?: ReactNode;
+  suffix?: ReactNode;
+  obscureText?: boolean;
+  /** Default numeric. */
+  keyboardType?: KeyboardType;
+  textStyle?: CSSProperties;
+  placeholderColor?: string;
+  /** Default 53. */
+  height?: number | string;
+  maxLength?: number;
+  padding?: string;
+  textAlign?: 'start' | 'center' | 'end';
+  decoration?: CSSProperties;
+  readOnly?: boolean;
+  maxLines?: number;
+  /** The action key: done (default) or search. */
+  action?: 'done' | 'search';
+  /** An input filter: answers the text to keep. */
+  formatter?: (next: string, previous: string) => string;
+  autoFocus?: boolean;
+  name?: string;
+}
+
+export const CustomTextField = observer(function CustomTextField(props: CustomTextFieldProps) {
+  const { controller, keyboardType = 'numeric', obscureText = false, maxLines = 1, height = 53 } = props;
+  const common = {
+    value: controller.text,
+    placeholder: props.placeholder,
+    readOnly: props.readOnly,
+    maxLength: props.maxLength,
+    name: props.name,
+    autoFocus: props.autoFocus,
+    inputMode: keyboardType === 'numeric' ? ('numeric' as const) : ('text' as const),
+    enterKeyHint: props.action ?? 'done',
+    autoComplete: keyboardType === 'visiblePassword' ? 'off' : undefined,
+    onClick: props.onTap,
+    style: {
+      flex: 1,
+      minWidth: 0,
+      border: 'none',
+      outline: 'none',
+      background: 'transparent',
+      padding: 0,
+      color: '#000000',
+      fontSize: 14,
+      textAlign: props.textAlign ?? 'start',
+      caretColor: '#4ECDC4',
+      resize: 'none',
+      ['--placeholder-color' as string]: props.placeholderColor ?? '#BEBEC0',
+      ...props.textStyle,
+    } as CSSProperties,
+    className: 'vm-text-field-input',
+  };
+  const change = (next: string) => {
+    const text = props.formatter ? props.formatter(next, controller.text) : next;
+    controller.text = text;
+    props.onChanged?.(text);
+  };
+  return (
+    <div className="vm-text-field" style={{ display: 'flex', alignItems: 'center', height, padding: props.padding, boxSizing: 'border-box', ...props.decoration }}>
+      {props.prefix}
+      {maxLines > 1 ? (
+        <textarea {...common} rows={maxLines} onChange={(e) => change(e.target.value)} />
+      ) : (
+        <input
+          {...common}
+          type={obscureText ? 'password' : 'text'}
+          onChange={(e) => change(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') props.onSubmitted?.(controller.text);
+          }}
+        />
+      )}
+      {props.suffix}
+    </div>
+  );
+});

@@ -1,0 +1,77 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BaseController } from '@/core/base/BaseController';
+import { installRecordingOverlay, overlay } from '@/core/base/overlay';
+import { api } from '@/core/api/api';
+import { CopyTools } from './CopyTools';
+import { OverlayHost } from './OverlayHost';
+import { FADE_MS, toastStore } from './toastStore';
+import { installKitOverlay, VMRCustomToast } from './VMRCustomToast';
+import { setClipboardPlatform, webClipboardPlatform } from '@/platform/clipboard/clipboard';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  toastStore.reset();
+  installKitOverlay();
+  render(<OverlayHost />);
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  installRecordingOverlay();
+  setClipboardPlatform(webClipboardPlatform);
+});
+
+describe('toasts', () => {
+  it('two toasts asked at once show one after the other, each for its full 2 seconds', () => {
+    act(() => {
+      VMRCustomToast.showSuccessToast('复制成功');
+      VMRCustomToast.showTextToast('网络请求失败');
+    });
+    expect(screen.getByText('复制成功')).toBeTruthy();
+    expect(screen.queryByText('网络请求失败')).toBeNull();
+    act(() => void vi.advanceTimersByTime(1999));
+    expect(screen.getByText('复制成功')).toBeTruthy();
+    act(() => void vi.advanceTimersByTime(1 + FADE_MS));
+    expect(screen.getByText('网络请求失败')).toBeTruthy();
+    act(() => void vi.advanceTimersByTime(2000 + FADE_MS));
+    expect(screen.queryByText('网络请求失败')).toBeNull();
+  });
+
+  it('core text toasts and the failure icon toast are drawn by the kit; an empty icon toast shows only the icon', () => {
+    act(() => overlay().toast('请检查网络状态'));
+    expect(document.querySelector('.vm-text-toast')?.textContent).toBe('请检查网络状态');
+    act(() => void vi.advanceTimersByTime(2000 + FADE_MS));
+    act(() => VMRCustomToast.showFailToast(''));
+    expect(document.querySelector('.vm-icon-toast')?.textContent).toBe('');
+    expect(document.querySelector('.vm-icon-toast svg')).toBeTruthy();
+  });
+
+  it('CopyTools copies and confirms with the icon toast or, without icon, the text toast', () => {
+    const copied: string[] = [];
+    setClipboardPlatform({ writeText: async (t) => void copied.push(t) });
+    act(() => CopyTools.copyContext('wx-velmo', { hasIcon: false, toastText: '微信复制成功，请进入微信添加好友' }));
+    expect(copied).toEqual(['wx-velmo']);
+    expect(document.querySelector('.vm-text-toast')?.textContent).toBe('微信复制成功，请进入微信添加好友');
+  });
+});
+
+describe('loading overlay', () => {
+  it('overlapping requests show it once; the first to end hides it', async () => {
+    vi.useRealTimers();
+    const c = new BaseController();
+    let release: (() => void)[] = [];
+    const network = c.network as unknown as { request: (e: unknown, o: { onSuccess: (r: unknown, d: unknown) => void }) => Promise<unknown> };
+    network.request = (_e, o) => new Promise((done) => release.push(() => (o.onSuccess({}, 1), done({}))));
+    const entry = api('/api/x');
+    act(() => {
+      void c.postRequest(entry);
+      void c.postRequest(entry);
+    });
+    expect(screen.getAllByText('请求中')).toHaveLength(1);
+    act(() => release[0]?.());
+    expect(screen.queryByText('请求中')).toBeNull();
+    release = [];
+  });
+});

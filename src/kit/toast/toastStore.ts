@@ -1,0 +1,82 @@
+/**
+ * The toast overlay: one toast at a time (later ones wait in a queue), each faded in and out,
+ * and the loading mask; `kitOverlay` is what core's overlay draws with once installed.
+ */
+import { observable } from 'mobx';
+import type { ReactNode } from 'react';
+import type { Overlay, ToastPosition } from '@/core/base/overlay';
+
+export const FADE_MS = 350;
+
+export interface ToastItem {
+  key: number;
+  view: ReactNode;
+  position: ToastPosition;
+  duration: number;
+}
+
+class ToastStore {
+  @observable.ref accessor current: ToastItem | undefined = undefined;
+  @observable accessor visible = false;
+  @observable accessor loadingText: string | undefined = undefined;
+  @observable.ref accessor snack: { key: number; text: string } | undefined = undefined;
+  private readonly queue: ToastItem[] = [];
+  private nextKey = 1;
+
+  show(view: ReactNode, position: ToastPosition, duration: number): void {
+    this.queue.push({ key: this.nextKey++, view, position, duration });
+    if (!this.current) this.next();
+  }
+
+  private next(): void {
+    const item = this.queue.shift();
+    this.current = item;
+    if (!item) return;
+    this.visible = true;
+    setTimeout(() => {
+      this.visible = false;
+      setTimeout(() => this.next(), FADE_MS);
+    }, item.duration);
+  }
+
+  showSnack(text: string, duration: number): void {
+    const snack = { key: this.nextKey++, text };
+    this.snack = snack;
+    setTimeout(() => {
+      if (this.snack === snack) this.snack = undefined;
+    }, duration);
+  }
+
+  /** Drops everything (tests). */
+  reset(): void {
+    this.queue.length = 0;
+    this.current = undefined;
+    this.visible = false;
+    this.loadingText = undefined;
+    this.snack = undefined;
+  }
+}
+
+export const toastStore = new ToastStore();
+
+/** The view of core's text toasts (set when the kit overlay is installed). */
+let textToastView: (text: string) => ReactNode = (text) => text;
+
+export function setTextToastView(view: (text: string) => ReactNode): void {
+  textToastView = view;
+}
+
+export const kitOverlay: Overlay = {
+  showLoading(text) {
+    toastStore.loadingText ??= text;
+  },
+  dismissLoading() {
+    toastStore.loadingText = undefined;
+  },
+  get isLoading() {
+    return toastStore.loadingText !== undefined;
+  },
+  toast(text, options = {}) {
+    toastStore.show(textToastView(text), options.position ?? 'center', options.duration ?? 2000);
+  },
+};
