@@ -1,0 +1,211 @@
+/**
+ * The demo object store: short-lived credentials for uploads ("/api/oss/authorization",
+ * "/api/product/ossAuthorization") that point at this server's own bucket under /cos/, and the
+ * bucket itself, which checks the COS request signature of every PUT and of signed GETs, keeps
+ * the objects in memory and serves them back: plain reads are public (the addresses the client
+ * stores carry no signature), signed reads are checked.
+ */
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { randomBytes } from 'node:crypto';
+import { fail, int, ok, requireUser, str, type DemoFeature, type HandlerContext, type RawContext } from '../context';
+import type { DemoStore } from '../store';
+import { parseAuthorization, signatureMatches, withinKeyTime } from '../objectStore/cosSignature';
+
+export const BUCKET_PREFIX = '/cos';
+const DEFAULT_TTL_SECONDS = 1800;
+
+interface Folder {
+  path: string;
+}
+
+const FOLDERS: Record<string, Folder> = {
+  Product: { path: '/product/' },
+  Voucher: { path: '/voucher/' },
+  Company: { path: '/company/' },
+  Shop: { path: '/shop/' },
+  LiveCover: { path: '/live-cover/' },
+  Wallet: { path: '/wallet/' },
+  Avatar: { path: '/avatar/' },
+};
+
+interface IssuedCredential {
+  secretKey: string;
+  token: string;
+  expire: number;
+  folder: Folder;
+}
+
+interface StoredObject {
+  contentType: string;
+  bytes: Buffer;
+}
+
+interface ObjectStoreSlice {
+  credentials: Map<string, IssuedCredential>;
+  objects: Map<string, StoredObject>;
+  /** Signatures accepted and refused (tests read them). */
+  log: { method: string; path: string; status: number }[];
+}
+
+export function objectStoreOf(db: DemoStore): ObjectStoreSlice {
+  return db.slice('objectStore', () => ({ credentials: new Map(), objects: new Map(), log: [] }));
+}
+
+function nowSeconds(): number {
+  return Math.floor(Date.now() / 1000);
+}
+
+function hostOf(origin: string): string {
+  return new URL(origin).host;
+}
+
+function issue(ctx: HandlerContext, folder: Folder) {
+  const store = objectStoreOf(ctx.db);
+  const ttl = int(ctx.settings.ossTokenTtl as string | number | undefined) ?? DEFAULT_TTL_SECONDS;
+  const secretId = `AKID${randomBytes(12).toString('hex')}`;
+  const credential: IssuedCredential = {
+    secretKey: randomBytes(16).toString('base64url'),
+    token: randomBytes(24).toString('base64url'),
+    expire: nowSeconds() + ttl,
+    folder,
+  };
+  store.credentials.set(secretId, credential);
+  return ok({
+    domain: hostOf(ctx.origin),
+    domainPath: `${ctx.origin}${BUCKET_PREFIX}${folder.path}`,
+    path: folder.path,
+    styles: {
+      shopLogo: 'imageMogr2/thumbnail/200x200',
+      shopLogoBig: 'imageMogr2/thumbnail/750x750',
+      idCard: 'imageMogr2/thumbnail/400x',
+      idCardBig: 'imageMogr2/thumbnail/1200x',
+      licence: 'imageMogr2/thumbnail/400x',
+      licenceBig: 'imageMogr2/thumbnail/1200x',
+    },
+    tempSecretId: secretId,
+    tempSecretKey: credential.secretKey,
+    tempToken: credential.token,
+    tokenExpireTime: String(credential.expire),
+    urlParameter: '',
+  });
+}
+
+function cosError(res: ServerResponse, status: number, code: string, message: string): void {
+  res.writeHead(status, { 'Content-Type': 'application/xml' });
+  res.end(`<?xml version="1.0" encoding="UTF-8"?><Error><Code>${code}</Code><Message>${message}</Message></Error>`);
+}
+
+/** The query's pairs as sent (no "+" to space), so signature fields read back unchanged. */
+function queryOf(rawUrl: string): { text: string; get(name: string): string | undefined } {
+  const at = rawUrl.indexOf('?');
+  const text = at < 0 ? '' : rawUrl.slice(at + 1);
+  const pairs = new Map<string, string>();
+  for (const piece of text.split('&')) {
+    const eq = piece.indexOf('=');
+    if (eq <= 0) continue;
+    try {
+      pairs.set(decodeURIComponent(piece.slice(0, eq)), decodeURIComponent(piece.slice(eq + 1)));
+    } catch {
+      // a malformed pair is left out
+    }
+  }
+  return { text, get: (name) => pairs.get(name) };
+}
+
+type Check = { ok: true; credential: IssuedCredential } | { ok: false; status: number; code: string; message: string };
+
+/** Checks the signature of a request for `path` (the object's path from the bucket root). */
+function checkSignature(req: IncomingMessage, path: string, store: ObjectStoreSlice): Check {
+  const query = queryOf(req.url ?? '');
+  const fromHeader = typeof req.headers.authorization === 'string' ? req.headers.authorization : undefined;
+  const auth = parseAuthorization(fromHeader ?? query.text);
+  if (!auth || auth.algorithm !== 'sha1') return { ok: false, status: 403, code: 'AccessDenied', message: 'Access Denied.' };
+  const credential = store.credentials.get(auth.ak);
+  if (!credential) return { ok: false, status: 403, code: 'InvalidAccessKeyId', message: 'The access key Id format you provided is invalid.' };
+  const now = nowSeconds();
+  if (now > credential.expire) return { ok: false, status: 400, code: 'ExpiredToken', message: 'The provided token has expired.' };
+  if (!withinKeyTime(auth.keyTime, now) || auth.keyTime !== auth.signTime) {
+    return { ok: false, status: 403, code: 'RequestTimeTooSkewed', message: 'The difference between the request time and the server time is too large.' };
+  }
+  const tokenHeader = req.headers['x-cos-security-token'];
+  const token = typeof tokenHeader === 'string' ? tokenHeader : query.get('x-cos-security-token');
+  if (token !== credential.token) return { ok: false, status: 403, code: 'InvalidToken', message: 'The security token is invalid.' };
+  if (!path.startsWith(credential.folder.path)) return { ok: false, status: 403, code: 'AccessDenied', message: 'Access Denied.' };
+  const header = (name: string) => {
+    if (name === 'x-cos-security-token') return token;
+    const value = req.headers[name];
+    return Array.isArray(value) ? value.join(',') : value;
+  };
+  const matches = signatureMatches(auth, { method: req.method ?? '', path, header, param: query.get }, credential.secretKey);
+  if (!matches) return { ok: false, status: 403, code: 'SignatureDoesNotMatch', message: 'The Signature you specified is invalid.' };
+  return { ok: true, credential };
+}
+
+function objectPath(req: IncomingMessage): string | undefined {
+  const raw = (req.url ?? '').split('?')[0] ?? '';
+  const path = raw.slice(BUCKET_PREFIX.length);
+  // Object names are flat: one folder, one name of safe characters.
+  return /^\/[a-z-]+\/[A-Za-z0-9._-]+$/.test(path) ? path : undefined;
+}
+
+const CONTENT_TYPES: Record<string, string> = { '.jpg': 'image/jpeg', '.png': 'image/png', '.mp4': 'video/mp4' };
+
+function put(req: IncomingMessage, res: ServerResponse, ctx: RawContext): void {
+  const store = objectStoreOf(ctx.db);
+  const path = objectPath(req);
+  if (!path) return cosError(res, 400, 'InvalidURI', 'Couldn\'t parse the specified URI.');
+  const refusals = int(ctx.settings.ossRejectPuts as string | number | undefined) ?? 0;
+  if (refusals > 0) {
+    // Test switch: refuse the next uploads as the store would refuse a bad request.
+    ctx.settings.ossRejectPuts = refusals - 1;
+    store.log.push({ method: 'PUT', path, status: 403 });
+    return cosError(res, 403, 'AccessDenied', 'Access Denied.');
+  }
+  const check = checkSignature(req, path, store);
+  store.log.push({ method: 'PUT', path, status: check.ok ? 200 : check.status });
+  if (!check.ok) return cosError(res, check.status, check.code, check.message);
+  const ext = path.slice(path.lastIndexOf('.'));
+  const declared = typeof req.headers['content-type'] === 'string' ? req.headers['content-type'] : '';
+  const contentType = declared.startsWith('image/') || declared.startsWith('video/') ? declared : (CONTENT_TYPES[ext] ?? 'application/octet-stream');
+  store.objects.set(path, { contentType, bytes: ctx.body });
+  res.writeHead(200, { ETag: `"${ctx.body.length}"` });
+  res.end();
+}
+
+function get(req: IncomingMessage, res: ServerResponse, ctx: RawContext): void {
+  const store = objectStoreOf(ctx.db);
+  const path = objectPath(req);
+  if (!path) return cosError(res, 400, 'InvalidURI', 'Couldn\'t parse the specified URI.');
+  const signed = typeof req.headers.authorization === 'string' || /(^|&)q-signature=/.test(queryOf(req.url ?? '').text);
+  if (signed) {
+    const check = checkSignature(req, path, store);
+    store.log.push({ method: 'GET', path, status: check.ok ? 200 : check.status });
+    if (!check.ok) return cosError(res, check.status, check.code, check.message);
+  }
+  const object = store.objects.get(path);
+  if (!object) return cosError(res, 404, 'NoSuchKey', 'The specified key does not exist.');
+  res.writeHead(200, { 'Content-Type': object.contentType, 'Content-Length': object.bytes.length, 'Cache-Control': 'private, max-age=3600' });
+  res.end(object.bytes);
+}
+
+const objectStore: DemoFeature = {
+  handlers: {
+    '/api/oss/authorization': (ctx) => {
+      const user = requireUser(ctx);
+      if (typeof user !== 'string') return user;
+      const folder = FOLDERS[str(ctx.params.resourceType) ?? ''];
+      return folder ? issue(ctx, folder) : fail('资源类型错误');
+    },
+    '/api/product/ossAuthorization': (ctx) => {
+      const user = requireUser(ctx);
+      if (typeof user !== 'string') return user;
+      return issue(ctx, FOLDERS.Product as Folder);
+    },
+  },
+  raw: [
+    { method: 'PUT', prefix: `${BUCKET_PREFIX}/`, handle: put },
+    { method: 'GET', prefix: `${BUCKET_PREFIX}/`, handle: get },
+  ],
+};
+
+export default objectStore;

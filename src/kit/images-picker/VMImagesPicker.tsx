@@ -1,0 +1,89 @@
+/**
+ * The shared entry to the platform's ready-made pickers: pictures or videos from the photo
+ * library (at most `maxCount`), or a short video recorded with the camera (hold to record,
+ * at most 15 seconds, with sound, back camera).
+ */
+import { CloseOutline } from 'antd-mobile-icons';
+import { useEffect, useRef, useState } from 'react';
+import { pop, pushEntry } from '@/core/router';
+import { photoLibrary, type AssetEntity } from '@/platform/album/album';
+import { cameraService, type VideoRecording } from '@/platform/camera/camera';
+import './picker.css';
+
+export enum VMImagesPickerType {
+  album = 'VMImagesPickerType.album',
+  video = 'VMImagesPickerType.video',
+  camera = 'VMImagesPickerType.camera',
+}
+
+export const MAX_RECORD_SECONDS = 15;
+const HOLD_MS = 300;
+
+/** The camera picker in recording-only mode: a tap does nothing, holding records, releasing stops. */
+export function CameraRecorder() {
+  const preview = useRef<HTMLVideoElement>(null);
+  const recording = useRef<Promise<VideoRecording | undefined> | undefined>(undefined);
+  const [active, setActive] = useState(false);
+  const hold = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const release = () => {
+    if (hold.current) {
+      clearTimeout(hold.current);
+      hold.current = undefined;
+      return;
+    }
+    if (recording.current) void finish();
+  };
+  const finish = async () => {
+    const started = recording.current;
+    recording.current = undefined;
+    setActive(false);
+    const video = await (await started)?.stop();
+    if (!video) return;
+    const asset = await photoLibrary().saveVideo(video);
+    if (asset) pop({ result: [asset] });
+  };
+  useEffect(
+    () => () => {
+      if (hold.current) clearTimeout(hold.current);
+      void recording.current?.then((r) => r?.stop());
+    },
+    [],
+  );
+  return (
+    <div className="vm-recorder">
+      <video ref={preview} className="vm-recorder-preview" autoPlay playsInline muted />
+      <button type="button" className="vm-recorder-close" aria-label="关闭" onClick={() => pop()}>
+        <CloseOutline fontSize={24} color="#FFFFFF" />
+      </button>
+      <div className="vm-recorder-hint">长按拍摄</div>
+      <div
+        className={active ? 'vm-recorder-shutter vm-recorder-active' : 'vm-recorder-shutter'}
+        role="button"
+        aria-label="录制"
+        onPointerDown={() => {
+          // A tap is not a recording: only a hold starts one.
+          hold.current = setTimeout(() => {
+            hold.current = undefined;
+            setActive(true);
+            const started = cameraService().startRecording({ maxSeconds: MAX_RECORD_SECONDS }, preview.current);
+            recording.current = started;
+            // The recording ends by itself at its limit; finish then as on release.
+            void started.then((r) => r && setTimeout(() => recording.current === started && void finish(), MAX_RECORD_SECONDS * 1000));
+          }, HOLD_MS);
+        }}
+        onPointerUp={release}
+        onPointerLeave={release}
+      />
+    </div>
+  );
+}
+
+export const VMImagesPicker = {
+  /** The picked assets, or undefined when the user left without a choice. */
+  async imagePicker(type: VMImagesPickerType, maxCount: number): Promise<AssetEntity[] | undefined> {
+    if (type === VMImagesPickerType.camera) {
+      return pushEntry<AssetEntity[]>(() => <CameraRecorder />, { opaque: true });
+    }
+    return photoLibrary().pick({ kind: type === VMImagesPickerType.video ? 'video' : 'image', maxCount });
+  },
+};

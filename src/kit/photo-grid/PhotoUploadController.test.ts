@@ -1,0 +1,133 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installRecordingOverlay } from '@/core/base/overlay';
+import { appNavigator, pop, registerRoutes, eagerRoute } from '@/core/router';
+import { BlobAsset } from '@/platform/album/album';
+import { fixturePictureBytes } from '@/platform/album/fixture';
+import { signInForUploads } from '@/kit/upload/testSession';
+import { startDemoClient, type DemoClient } from '../../../tests/helpers/demo';
+import { objectStoreOf } from '../../../server/features/objectStore';
+import type { TakePicturesArgs } from '@/kit/take-pictures/args';
+import { CustomAssetObject, pendingUploadText, TEXT_UPLOAD_FAILED, TEXT_UPLOADS_RUNNING, uploadedUrls } from './CustomAssetObject';
+import { PhotoUploadController } from './PhotoUploadController';
+
+let client: DemoClient;
+const puts = () => objectStoreOf(client.demo.db).log.filter((l) => l.method === 'PUT');
+const slot = (label: string) => CustomAssetObject.ofAsset(new BlobAsset(fixturePictureBytes(label), 'image', `${label}.jpg`));
+
+beforeAll(async () => {
+  client = await startDemoClient({ encrypt: false });
+  registerRoutes([eagerRoute('/', () => null), eagerRoute('/takePictures', () => null)]);
+});
+afterAll(() => client.close());
+beforeEach(async () => {
+  client.demo.reset();
+  await signInForUploads(client.demo);
+  installRecordingOverlay();
+  appNavigator.reset('/');
+});
+
+describe('PhotoUploadController', () => {
+  it('uploads exactly the new pictures, reports the list, and sends nothing for uploaded ones', async () => {
+    const host = vi.fn();
+    const c = new PhotoUploadController(host);
+    await c.getImageUpdateSign();
+    expect(c.credentials?.tempSecretId).toMatch(/^AKID/);
+    const list = [slot('a'), slot('b')];
+    c.setBaseInfoImageList(list);
+    await c.updateImage(list);
+    expect(puts()).toHaveLength(2);
+    expect(list.map((s) => s.uploaded)).toEqual([true, true]);
+    expect(list[0]?.url).toMatch(new RegExp(`^${client.demo.url}/cos/product/[0-9a-f]{32}\\.jpg$`));
+    expect(host).toHaveBeenCalledTimes(1);
+    await c.updateImage(list);
+    expect(puts()).toHaveLength(2);
+    expect(host).toHaveBeenCalledTimes(1);
+  });
+
+  it('marks a refused upload for retry, and the retry uploads that picture alone', async () => {
+    const c = new PhotoUploadController();
+    const list = [slot('ok'), slot('refused')];
+    c.setBaseInfoImageList(list);
+    client.demo.settings.ossRejectPuts = 1;
+    await c.updateImage(list);
+    const failed = c.imageList.find((s) => s?.uploaded === false);
+    expect(failed).toBeDefined();
+    expect(pendingUploadText(c.imageList)).toBe(TEXT_UPLOAD_FAILED);
+    await c.updateImage([failed]);
+    expect(puts().map((p) => p.status).sort()).toEqual([200, 200, 403]);
+    expect(c.imageList.map((s) => s?.uploaded)).toEqual([true, true]);
+    expect(pendingUploadText(c.imageList)).toBeUndefined();
+    expect(uploadedUrls(c.imageList)).toHaveLength(2);
+  });
+
+  it('waits for new credentials when the held ones have expired', async () => {
+    const c = new PhotoUploadController();
+    client.demo.settings.ossTokenTtl = -10;
+    await c.getImageUpdateSign();
+    const stale = c.credentials?.tempSecretId;
+    client.demo.settings.ossTokenTtl = 600;
+    const list = [slot('late')];
+    c.setBaseInfoImageList(list);
+    await c.updateImage(list);
+    expect(c.credentials?.tempSecretId).not.toBe(stale);
+    expect(list[0]?.uploaded).toBe(true);
+  });
+
+  it('keeps results in their own slots when a picture is deleted during the upload', async () => {
+    const c = new PhotoUploadController();
+    await c.getImageUpdateSign();
+    const [a, b] = [slot('first'), slot('second')];
+    c.setBaseInfoImageList([a, b]);
+    const running = c.updateImage([a, b]);
+    c.removeBaseInfoImageForIndex(0);
+    await running;
+    expect(c.imageList).toEqual([b]);
+    expect(b.uploaded).toBe(true);
+    expect(a.uploaded).toBeUndefined();
+  });
+
+  it('leaves every slot as it was when the whole call fails', async () => {
+    const c = new PhotoUploadController();
+    await c.getImageUpdateSign();
+    const cred = c.credentials;
+    if (cred) cred.domainPath = 'http://127.0.0.1:9/cos/product/';
+    const list = [slot('x')];
+    c.setBaseInfoImageList(list);
+    const host = vi.fn();
+    c.onImageListChanged = host;
+    await c.updateImage(list);
+    expect(list[0]?.uploaded).toBeUndefined();
+    expect(host).not.toHaveBeenCalled();
+    expect(pendingUploadText(list)).toBe(TEXT_UPLOADS_RUNNING);
+  });
+
+  it('opens the capture screen with the limit and tells the host about pictures removed there', async () => {
+    const host = vi.fn();
+    const c = new PhotoUploadController(host);
+    const kept = CustomAssetObject.ofServer('http://pictures/1.jpg');
+    c.setBaseInfoImageList([kept, CustomAssetObject.ofServer('http://pictures/2.jpg')]);
+    const opened = c.openCapture(1);
+    const args = appNavigator.top?.args as TakePicturesArgs;
+    expect([appNavigator.top?.name, args.index, args.maxCount, args.imgList.length]).toEqual(['/takePictures', 1, 3, 2]);
+    pop({ result: [kept] });
+    await opened;
+    expect(c.imageList).toEqual([kept]);
+    expect(host).toHaveBeenLastCalledWith([kept]);
+    expect(puts()).toHaveLength(0);
+  });
+
+  it('swaps two pictures in place; the host holding the list sees the order', () => {
+    const seen: unknown[][] = [];
+    const c = new PhotoUploadController((l) => seen.push(l));
+    const [a, b, d] = [slot('1'), slot('2'), slot('3')];
+    c.setBaseInfoImageList([a, b, d]);
+    // A deletion past the end removes nothing but hands the host the grid's list.
+    c.removeBaseInfoImageForIndex(5);
+    const handed = seen[0];
+    c.exchangeItem(0, 2);
+    expect(c.imageList).toEqual([d, b, a]);
+    expect(handed).toBe(c.imageList);
+    c.exchangeItem(1, 1);
+    expect(c.imageList).toEqual([d, b, a]);
+  });
+});

@@ -1,0 +1,72 @@
+/**
+ * The upload contract of every uploading screen: keep the latest credentials (asked for when the
+ * screen opens), renew them before an upload when missing or expired, put the slots that are not
+ * uploaded yet into the object store, and write each result into the slots whose asset's file it
+ * was made from.
+ */
+import type { ApiEntry, Params } from '@/core/api/api';
+import type { BaseController } from '@/core/base/BaseController';
+import { CloudBaseManage, type HttpResponse } from '@/kit/upload/CloudBaseManage';
+import { credentialsNeedRenewal } from '@/kit/upload/credentials';
+import type { CosSignEntity } from '@/kit/upload/records';
+import type { CustomAssetObject, SlotList } from './CustomAssetObject';
+
+export interface SlotUploaderOptions<P extends Params | void> {
+  /** The credential request and its parameters. */
+  entry: ApiEntry<P, CosSignEntity>;
+  params: P;
+  /** Where the API server reads the pictures through signed links. */
+  getCosAccessLink?: boolean;
+}
+
+export class SlotUploader<P extends Params | void> {
+  credentials: CosSignEntity | undefined;
+
+  constructor(
+    private readonly owner: BaseController,
+    private readonly options: SlotUploaderOptions<P>,
+  ) {}
+
+  /** Asks for credentials without the loading overlay; an answer with data replaces them. */
+  requestCredentials(): Promise<void> {
+    return this.owner
+      .postRequest(this.options.entry, (_, data) => {
+        if (data) this.credentials = data;
+      }, { params: this.options.params, showLoadAnimation: false, onFail: () => undefined })
+      .then(() => undefined);
+  }
+
+  /**
+   * Uploads the present slots of `slots` that are not uploaded; results land in the matching slots
+   * of `target()` (the screen's list at the time of the answer). Answers whether anything was sent.
+   */
+  async upload(slots: SlotList, target: () => SlotList = () => slots): Promise<boolean> {
+    const pending = slots.filter((s): s is CustomAssetObject => !!s && s.uploaded !== true);
+    if (pending.length === 0) return false;
+    if (credentialsNeedRenewal(this.credentials)) await this.requestCredentials();
+    const credentials = this.credentials;
+    if (!credentials) return false;
+    const results = await CloudBaseManage.updateFile(
+      pending.map((s) => s.entity),
+      credentials,
+      { getCosAccessLink: this.options.getCosAccessLink ?? false },
+    );
+    await applyResults(results, target());
+    return true;
+  }
+}
+
+/** Copies each result's address and success into every slot whose asset's file is the result's file. */
+export async function applyResults(results: readonly HttpResponse[], slots: SlotList): Promise<void> {
+  const paths = await Promise.all(slots.map(async (s) => (s?.entity ? (await s.entity.file())?.path : undefined)));
+  for (const result of results) {
+    const path = result.extra?.path;
+    if (path === undefined) continue;
+    slots.forEach((slot, i) => {
+      if (slot && paths[i] === path) {
+        slot.url = result.url;
+        slot.uploaded = result.success;
+      }
+    });
+  }
+}

@@ -1,0 +1,135 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { observer } from 'mobx-react-lite';
+import { afterEach, describe, expect, it } from 'vitest';
+import { _indicatorRectFor } from './CustomUnderlineTabIndicator';
+import { PullRefreshWidget } from './PullRefreshWidget';
+import { PagedList, type PageAnswer } from './RefreshController';
+import { currentExtent, maxExtent } from './SliverAppBarDelegate';
+
+afterEach(cleanup);
+
+/** A fetcher whose answers the test gives, request by request. */
+function scripted() {
+  const calls: { pageNum: number; answer: (a: PageAnswer<string> | undefined) => void }[] = [];
+  const fetch = (pageNum: number) =>
+    new Promise<PageAnswer<string> | undefined>((answer) => {
+      calls.push({ pageNum, answer });
+    });
+  const answer = async (i: number, a: PageAnswer<string> | undefined) => {
+    calls[i]?.answer(a);
+    await Promise.resolve();
+    await Promise.resolve();
+  };
+  return { calls, fetch, answer };
+}
+
+const page = (from: number, n: number, hasNext: boolean): PageAnswer<string> => ({ items: Array.from({ length: n }, (_, i) => `row ${from + i}`), hasNext });
+
+describe('paged loading protocol', () => {
+  it('refresh replaces, load more appends, hasNext false ends with no more data', async () => {
+    const s = scripted();
+    const list = new PagedList<string>(s.fetch, 2);
+    void list.onRefresh();
+    await s.answer(0, page(1, 2, true));
+    expect(list.items).toEqual(['row 1', 'row 2']);
+    expect([list.hasNext, list.refreshController.header, list.refreshController.footer]).toEqual([true, 'completed', 'idle']);
+    void list.onLoading();
+    await s.answer(1, page(3, 1, false));
+    expect(s.calls.map((c) => c.pageNum)).toEqual([1, 2]);
+    expect(list.items).toEqual(['row 1', 'row 2', 'row 3']);
+    expect([list.hasNext, list.refreshController.footer]).toEqual([false, 'noMore']);
+    // A refresh after the last page starts from page 1 and lets loading resume.
+    void list.onRefresh();
+    await s.answer(2, page(1, 2, true));
+    expect([list.items.length, list.refreshController.footer, list.hasNext]).toEqual([2, 'idle', true]);
+  });
+
+  it('a failure marks both failed, keeps the rows, and the next attempt loads the same page', async () => {
+    const s = scripted();
+    const list = new PagedList<string>(s.fetch, 2);
+    void list.onRefresh();
+    await s.answer(0, page(1, 2, true));
+    void list.onLoading();
+    await s.answer(1, undefined);
+    expect([list.refreshController.header, list.refreshController.footer]).toEqual(['failed', 'failed']);
+    expect(list.items).toEqual(['row 1', 'row 2']);
+    void list.onLoading();
+    await s.answer(2, page(3, 2, true));
+    expect(s.calls.map((c) => c.pageNum)).toEqual([1, 2, 2]);
+    expect(list.items).toHaveLength(4);
+  });
+
+  it('drops an answer overtaken by a newer refresh', async () => {
+    const s = scripted();
+    const list = new PagedList<string>(s.fetch, 2);
+    void list.onRefresh();
+    void list.onRefresh();
+    await s.answer(1, page(10, 1, false));
+    await s.answer(0, page(1, 2, true));
+    expect(list.items).toEqual(['row 10']);
+  });
+});
+
+describe('PullRefreshWidget', () => {
+  const View = observer(function View({ list, alwaysUp }: { list: PagedList<string>; alwaysUp?: boolean }) {
+    return (
+      <div style={{ height: 600 }}>
+        <PullRefreshWidget onRefresh={list.onRefresh} onLoading={list.onLoading} refreshController={list.refreshController} enablePullUp={alwaysUp ?? list.hasNext}>
+          {list.items.map((r) => (
+            <div key={r}>{r}</div>
+          ))}
+        </PullRefreshWidget>
+      </div>
+    );
+  });
+
+  it('shows the footer by state, loses it after the last page, and retries a failed load by tap', async () => {
+    const s = scripted();
+    const list = new PagedList<string>(s.fetch, 2);
+    render(<View list={list} />);
+    expect(screen.queryByText('上拉加载更多')).toBeNull();
+    await act(async () => {
+      void list.onRefresh();
+      await s.answer(0, page(1, 2, true));
+    });
+    expect(screen.getByText('上拉加载更多')).toBeTruthy();
+    await act(async () => {
+      void list.refreshController.runLoad(list.onLoading);
+      await s.answer(1, undefined);
+    });
+    fireEvent.click(screen.getByText('加载失败'));
+    await act(async () => {
+      await s.answer(2, page(3, 1, false));
+    });
+    expect(s.calls[2]?.pageNum).toBe(2);
+    expect(screen.getByText('row 3')).toBeTruthy();
+    expect(screen.queryByText('没有更多数据')).toBeNull();
+  });
+
+  it('keeps the footer with "没有更多数据" when pull-up is always enabled', async () => {
+    const s = scripted();
+    const list = new PagedList<string>(s.fetch, 2);
+    render(<View list={list} alwaysUp />);
+    await act(async () => {
+      void list.onRefresh();
+      await s.answer(0, page(1, 1, false));
+    });
+    expect(screen.getByText('没有更多数据')).toBeTruthy();
+  });
+});
+
+describe('list helpers', () => {
+  it('centres the underline bar on the tab, sticking out equally when wider', () => {
+    const tab = { left: 100, top: 0, width: 20, height: 44 };
+    const bar = _indicatorRectFor(tab, { borderSide: { color: '#4ECDC4', width: 4 }, indicatorWidth: 40 });
+    expect(bar).toEqual({ left: 91, top: 41, width: 38, height: 2 });
+    expect(100 - bar.left).toBe(bar.left + bar.width - 120);
+  });
+
+  it('treats a maximum below the minimum as a fixed header of the minimum height', () => {
+    expect(maxExtent({ minHeight: 80, maxHeight: 60 })).toBe(80);
+    expect([0, 50, 500].map((s) => currentExtent({ minHeight: 80, maxHeight: 60 }, s))).toEqual([80, 80, 80]);
+    expect([0, 20, 500].map((s) => currentExtent({ minHeight: 80, maxHeight: 120 }, s))).toEqual([120, 100, 80]);
+  });
+});

@@ -1,0 +1,86 @@
+/**
+ * The pull-to-refresh list of every paged screen, on antd-mobile's PullToRefresh (pull down,
+ * page 1) and InfiniteScroll (the end of the list, next page), with the texts of the app. The
+ * widget is its own scroll container; the list controller reports through its RefreshController.
+ */
+import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
+import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties, ReactNode } from 'react';
+import type { RefreshController } from './RefreshController';
+import './pullRefresh.css';
+
+export interface PullRefreshWidgetProps {
+  onRefresh: () => void;
+  onLoading: () => void;
+  refreshController: RefreshController;
+  children: ReactNode;
+  /** Default true. */
+  enablePullDown?: boolean;
+  /** Most lists pass their `hasNext`; a few a fixed value. Default false. */
+  enablePullUp?: boolean;
+  style?: CSSProperties;
+  className?: string;
+}
+
+const HEADER_TEXT: Record<'pulling' | 'canRelease', string> = { pulling: '下拉刷新', canRelease: '释放立即刷新' };
+
+function headerText(status: PullStatus, rc: RefreshController): ReactNode {
+  if (status === 'pulling' || status === 'canRelease') return HEADER_TEXT[status];
+  if (status === 'refreshing') {
+    return (
+      <span className="vm-pull-row">
+        <SpinLoading style={{ '--size': '16px' }} />
+        <span>正在刷新</span>
+      </span>
+    );
+  }
+  if (status === 'complete') return rc.header === 'failed' ? '获取失败' : '加载完毕';
+  return '加载异常';
+}
+
+const Footer = observer(function Footer({ rc, onLoading }: { rc: RefreshController; onLoading: () => void }) {
+  const state = rc.footer;
+  let content: ReactNode;
+  if (state === 'idle') content = '上拉加载更多';
+  else if (state === 'loading') content = <SpinLoading style={{ '--size': '16px' }} />;
+  else if (state === 'failed') content = '加载失败';
+  else content = '没有更多数据';
+  return (
+    <div
+      className="vm-pull-footer"
+      data-state={state}
+      onClick={state === 'failed' ? () => void rc.runLoad(onLoading) : undefined}
+    >
+      <div className="vm-pull-box">{content}</div>
+    </div>
+  );
+});
+
+export const PullRefreshWidget = observer(function PullRefreshWidget(props: PullRefreshWidgetProps) {
+  const { onRefresh, onLoading, refreshController: rc, children, enablePullDown = true, enablePullUp = false } = props;
+  // Only an idle footer may start a load: one load at a time, none after a failure or the last page.
+  const canLoad = enablePullUp && rc.footer === 'idle';
+  return (
+    <div className={`vm-pull-scroll${props.className ? ` ${props.className}` : ''}`} style={props.style}>
+      <PullToRefresh
+        disabled={!enablePullDown}
+        headHeight={60}
+        threshold={60}
+        completeDelay={600}
+        onRefresh={() => rc.runRefresh(onRefresh)}
+        renderText={(status) => <div className="vm-pull-box">{headerText(status, rc)}</div>}
+      >
+        {children}
+        {enablePullUp && (
+          <>
+            <InfiniteScroll key={rc.generation} hasMore={canLoad} loadMore={() => rc.runLoad(onLoading)}>
+              {() => null}
+            </InfiniteScroll>
+            <Footer rc={rc} onLoading={onLoading} />
+          </>
+        )}
+      </PullToRefresh>
+    </div>
+  );
+});

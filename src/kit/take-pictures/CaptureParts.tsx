@@ -1,0 +1,123 @@
+/** Views both capture screens draw: the header, the live preview, a shown picture, the album grid, the mode row. */
+import { AddOutline, CameraOutline, LeftOutline } from 'antd-mobile-icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, type ReactNode, type TouchEvent } from 'react';
+import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
+import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
+import { AssetImage } from '@/kit/photo-grid/AssetImage';
+import type { CustomAssetObject } from '@/kit/photo-grid/CustomAssetObject';
+import type { CameraController } from '@/platform/camera/camera';
+import type { PinchZoom } from './captureShared';
+import './capture.css';
+
+export function CaptureHeader({ title, onBack, right }: { title: string; onBack: () => void; right?: ReactNode }) {
+  return (
+    <div className="vm-capture-header">
+      <button type="button" className="vm-capture-back" aria-label="返回" onClick={onBack}>
+        <LeftOutline fontSize={16} color="#000000" />
+      </button>
+      <div className="vm-capture-title">{title}</div>
+      <div className="vm-capture-right">{right}</div>
+    </div>
+  );
+}
+
+export function LensSwitch({ color, size = 22, onTap }: { color: string; size?: number; onTap: () => void }) {
+  return (
+    <button type="button" className="vm-capture-lens" aria-label="切换镜头" onClick={onTap}>
+      <CameraOutline fontSize={size} color={color} />
+    </button>
+  );
+}
+
+/** The live camera image: black until there is a camera, nothing until it has started. */
+export const LivePreview = observer(function LivePreview({ controller, started }: { controller: CameraController | undefined; started: boolean }) {
+  const video = useRef<HTMLVideoElement>(null);
+  useEffect(() => {
+    controller?.attachPreview(started ? video.current : null);
+  }, [controller, started]);
+  if (!controller) return <div className="vm-capture-live" style={{ background: '#000000' }} />;
+  return <div className="vm-capture-live">{started && <video ref={video} autoPlay playsInline muted />}</div>;
+});
+
+/** A shown picture: its asset at full size, else its address (`bigUrl` where the screen asks for it). */
+export function ShownPicture({ picture, url }: { picture: CustomAssetObject; url: string | undefined }) {
+  if (picture.entity) return <AssetImage asset={picture.entity} fit="cover" />;
+  if (url) return <VMRExtendedNetWorkImage url={url} width="100%" height="100%" fit="cover" />;
+  return null;
+}
+
+/** Pinch handlers for the preview area. */
+export function pinchHandlers(zoom: PinchZoom, camera: () => CameraController | undefined, active: () => boolean) {
+  let startDistance = 0;
+  const distance = (e: TouchEvent) => {
+    const [a, b] = [e.touches[0], e.touches[1]];
+    return a && b ? Math.hypot(a.clientX - b.clientX, a.clientY - b.clientY) : 0;
+  };
+  return {
+    onTouchStart: (e: TouchEvent) => {
+      if (e.touches.length !== 2 || !active()) return;
+      startDistance = distance(e);
+      zoom.start();
+    },
+    onTouchMove: (e: TouchEvent) => {
+      if (e.touches.length !== 2 || startDistance === 0 || !active()) return;
+      zoom.update(distance(e) / startDistance, camera());
+    },
+    onTouchEnd: (e: TouchEvent) => {
+      if (startDistance !== 0 && e.touches.length < 2) {
+        startDistance = 0;
+        zoom.end();
+      }
+    },
+  };
+}
+
+export const AlbumGrid = observer(function AlbumGrid({
+  tiles,
+  onTap,
+  onImport,
+}: {
+  tiles: readonly CustomAssetObject[];
+  onTap: (tile: CustomAssetObject) => void;
+  /** Where pictures come from the device's file chooser, a first tile opens it. */
+  onImport?: () => void;
+}) {
+  return (
+    <div className="vm-album-grid">
+      {onImport && (
+        <div className="vm-album-tile vm-album-import" role="button" aria-label="添加图片" onClick={onImport}>
+          <AddOutline fontSize={32} color="#999999" />
+        </div>
+      )}
+      {tiles.map((tile, i) => (
+        <AlbumTile key={tile.entity?.id ?? i} tile={tile} onTap={onTap} />
+      ))}
+    </div>
+  );
+});
+
+const AlbumTile = observer(function AlbumTile({ tile, onTap }: { tile: CustomAssetObject; onTap: (tile: CustomAssetObject) => void }) {
+  return (
+    <div className="vm-album-tile" data-selected={tile.select} onClick={() => onTap(tile)}>
+      {tile.entity && <AssetImage asset={tile.entity} thumbnail={200} fit="cover" />}
+      <span className="vm-album-tick">
+        <CheckImageWidget select={tile.select} size={20} />
+      </span>
+    </div>
+  );
+});
+
+export function ModeRow({ album, onPhotograph, onAlbum, prefix }: { album: boolean; onPhotograph: () => void; onAlbum: () => void; prefix?: ReactNode }) {
+  return (
+    <div className="vm-capture-modes">
+      {prefix}
+      <span className={album ? 'vm-mode' : 'vm-mode vm-mode-active'} onClick={onPhotograph}>
+        拍摄
+      </span>
+      <span className={album ? 'vm-mode vm-mode-active' : 'vm-mode'} onClick={onAlbum}>
+        相册
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,60 @@
+/**
+ * The banner carousel of the home and mall tabs: every 3 s the next banner (back to the first
+ * after the last), paused while the user drags; a bar indicator over the banner.
+ */
+import { Swiper, type SwiperRef } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import { log } from '@/core/tools/log';
+import './viewers.css';
+
+export interface CarouselFigurePageProps {
+  imageList: readonly string[];
+  height?: number;
+  onTap?: (index: number) => void;
+}
+
+const AUTOPLAY_MS = 3000;
+
+export function CarouselFigurePage({ imageList, height = 140, onTap }: CarouselFigurePageProps) {
+  const [current, setCurrent] = useState(0);
+  const [dragging, setDragging] = useState(false);
+  const swiper = useRef<SwiperRef>(null);
+  const total = imageList.length;
+  useEffect(() => {
+    if (dragging || total < 2) return;
+    const timer = setInterval(() => {
+      if (current >= total - 1) swiper.current?.swipeTo(0);
+      else swiper.current?.swipeNext();
+    }, AUTOPLAY_MS);
+    return () => clearInterval(timer);
+  }, [current, dragging, total]);
+  return (
+    <div
+      className="vm-carousel"
+      style={{ height }}
+      onTouchStart={() => setDragging(true)}
+      onTouchEnd={() => setDragging(false)}
+      onTouchCancel={() => setDragging(false)}
+    >
+      <Swiper ref={swiper} indicator={false} loop={false} onIndexChange={setCurrent} style={{ '--height': `${height}px` }}>
+        {imageList.map((url, i) => (
+          <Swiper.Item
+            key={i}
+            onClick={() => {
+              onTap?.(i);
+              log.debug(`点击了第${i}个`);
+            }}
+          >
+            {/* A plain picture: nothing shows until it has loaded. */}
+            {url ? <img className="vm-carousel-image" src={url} alt="" draggable={false} /> : <span />}
+          </Swiper.Item>
+        ))}
+      </Swiper>
+      <div className="vm-carousel-bars" style={{ top: 128 }}>
+        {imageList.map((_, i) => (
+          <span key={i} className="vm-carousel-bar" data-current={i === current} />
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,117 @@
+/**
+ * A full-screen preview of one picture of a form's photo slot, with a sheet to choose another
+ * picture or save this one to the phone (the full picture; a failure is reported as one).
+ */
+import { MoreOutline } from 'antd-mobile-icons';
+import { VMAppBar } from '@/core/base/VMAppBar';
+import { pop, pushEntry } from '@/core/router';
+import { pushFadeRoute } from '@/kit/faderoute/FadeRoute';
+import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
+import { AssetImage } from '@/kit/photo-grid/AssetImage';
+import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
+import { photoLibrary, type AssetEntity } from '@/platform/album/album';
+import './viewers.css';
+
+export interface PreviewPicturesProps {
+  /** Called with 0 after "从相册选择" closed the sheet and the preview. */
+  callback?: (value: number) => void;
+  entity?: AssetEntity;
+  /** The slot's picture address; needed when there is no asset. */
+  url?: string;
+}
+
+export const TEXT_SAVED = '保存成功';
+export const TEXT_SAVE_FAILED = '保存失败';
+
+/** Saves the full picture (the asset's file, else the picture at the address) into the photo library. */
+export async function savePhoto(entity: AssetEntity | undefined, url: string | undefined): Promise<boolean> {
+  try {
+    let bytes: Blob | undefined;
+    if (entity) bytes = (await entity.file())?.blob;
+    else if (url) {
+      const answer = await fetch(url);
+      bytes = answer.ok ? await answer.blob() : undefined;
+    }
+    if (!bytes || bytes.size === 0) return false;
+    return (await photoLibrary().saveImage(bytes)) !== undefined;
+  } catch {
+    return false;
+  }
+}
+
+function ActionSheet({ onAlbum, onSave }: { onAlbum: () => void; onSave: () => void }) {
+  return (
+    <div className="vm-sheet-barrier" onClick={() => pop()}>
+      <div className="vm-sheet" onClick={(e) => e.stopPropagation()}>
+        <div className="vm-sheet-item" style={{ height: 40 }} role="button" onClick={onAlbum}>
+          从相册选择
+        </div>
+        <div style={{ height: 1, background: '#F0F0F0' }} />
+        <div className="vm-sheet-item" style={{ height: 39 }} role="button" onClick={onSave}>
+          保存到手机
+        </div>
+        <div style={{ height: 10, background: '#F0F0F0' }} />
+        <div className="vm-sheet-item" style={{ height: 40 }} role="button" onClick={() => pop()}>
+          取消
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function CropFrame() {
+  return (
+    <div className="vm-crop-frame" aria-hidden>
+      {(['tl', 'tr', 'bl', 'br'] as const).map((corner) => (
+        <span key={corner} className={`vm-crop-corner vm-crop-${corner}`} />
+      ))}
+    </div>
+  );
+}
+
+export function PreviewPictures({ callback, entity, url }: PreviewPicturesProps) {
+  const openSheet = () => {
+    void pushEntry(() => (
+      <ActionSheet
+        onAlbum={() => {
+          pop();
+          pop();
+          callback?.(0);
+        }}
+        onSave={() => {
+          pop();
+          void savePhoto(entity, url).then((saved) => VMRCustomToast.showTextToast(saved ? TEXT_SAVED : TEXT_SAVE_FAILED));
+        }}
+      />
+    ));
+  };
+  return (
+    <div className="vm-viewer vm-preview">
+      <VMAppBar
+        title=""
+        backgroundColor="transparent"
+        right={
+          <span role="button" aria-label="更多" style={{ paddingRight: 16, display: 'flex' }} onClick={openSheet}>
+            <MoreOutline fontSize={22} color="#FFFFFF" />
+          </span>
+        }
+      />
+      <div className="vm-preview-body">
+        <div className="vm-square">
+          {entity ? (
+            <AssetImage asset={entity} fit="fill" />
+          ) : (
+            <>
+              <VMRExtendedNetWorkImage url={url ?? ''} width="100%" height="100%" fit="contain" />
+              <CropFrame />
+            </>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function openPreviewPictures(props: PreviewPicturesProps): Promise<unknown> {
+  return pushFadeRoute(() => <PreviewPictures {...props} />);
+}

@@ -1,0 +1,108 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator, eagerRoute, NavigatorView, registerRoutes } from '@/core/router';
+import { OverlayHost } from '@/kit/toast/OverlayHost';
+import { toastStore } from '@/kit/toast/toastStore';
+import { BlobAsset, setPhotoLibrary } from '@/platform/album/album';
+import { FixturePhotoLibrary, fixturePictureBytes } from '@/platform/album/fixture';
+import { openBrowseBigPicture } from './BrowseBigPicture';
+import { CarouselFigurePage } from './CarouselFigurePage';
+import { openPhotoViewScreen } from './PhotoViewScreen';
+import { openPreviewPictures, savePhoto } from './PreviewPictures';
+
+beforeAll(() => registerRoutes([eagerRoute('/', () => <div>form</div>), eagerRoute('/form2', () => <div>second</div>)]));
+beforeEach(() => {
+  appNavigator.reset('/');
+  render(
+    <>
+      <NavigatorView />
+      <OverlayHost />
+    </>,
+  );
+});
+afterEach(() => {
+  cleanup();
+  appNavigator.reset();
+  toastStore.reset();
+  vi.useRealTimers();
+});
+
+const urls = ['http://p/1.jpg', 'http://p/2.jpg', 'http://p/3.jpg'];
+
+describe('picture viewers', () => {
+  it('BrowseBigPicture shows one dot per picture and closes on a tap anywhere', async () => {
+    await act(async () => void openBrowseBigPicture([urls[0] as string], 0));
+    const dots = document.querySelectorAll('.vm-browse-dot');
+    expect(dots).toHaveLength(1);
+    expect(dots[0]?.getAttribute('data-current')).toBe('true');
+    await act(async () => fireEvent.click(document.querySelector('.vm-browse') as Element));
+    expect(appNavigator.stack).toHaveLength(1);
+  });
+
+  it('PhotoViewScreen counts from its start index and draws no goods texts over the pictures', async () => {
+    await act(async () => void openPhotoViewScreen(urls, 2));
+    expect(screen.getByLabelText('图片序号').textContent).toBe('3/3');
+    expect(screen.queryByText('￥123500')).toBeNull();
+    expect(screen.queryByText('95新')).toBeNull();
+    await act(async () => fireEvent.click(screen.getByLabelText('关闭')));
+    expect(appNavigator.stack).toHaveLength(1);
+  });
+
+  it('PreviewPictures: "从相册选择" closes the sheet and the preview before the callback runs', async () => {
+    const seen: (string | undefined)[] = [];
+    await act(async () => void appNavigator.pushNamed('/form2', undefined, true));
+    await act(async () => void openPreviewPictures({ url: urls[0], callback: (v) => seen.push(`${v}:${appNavigator.top?.name}`) }));
+    await act(async () => fireEvent.click(screen.getByLabelText('更多')));
+    await act(async () => fireEvent.click(screen.getByText('从相册选择')));
+    expect(seen).toEqual(['0:/form2']);
+  });
+
+  it('PreviewPictures shows the picked asset rather than the address', async () => {
+    const asset = new BlobAsset(fixturePictureBytes('a'), 'image', 'a.jpg');
+    await act(async () => void openPreviewPictures({ url: urls[0], entity: asset }));
+    expect(document.querySelector('.vm-crop-frame')).toBeNull();
+  });
+});
+
+describe('savePhoto', () => {
+  it('saves the full picture of the asset', async () => {
+    const library = new FixturePhotoLibrary();
+    setPhotoLibrary(library);
+    const bytes = fixturePictureBytes('full picture');
+    expect(await savePhoto(new BlobAsset(bytes, 'image', 'x.jpg'), undefined)).toBe(true);
+    expect(library.saved[0]).toBe(bytes);
+  });
+
+  it('reports a failed save as failure, with the toast', async () => {
+    setPhotoLibrary(new FixturePhotoLibrary({ saves: false }));
+    const asset = new BlobAsset(fixturePictureBytes('p'), 'image', 'p.jpg');
+    await act(async () => void openPreviewPictures({ entity: asset }));
+    await act(async () => fireEvent.click(screen.getByLabelText('更多')));
+    await act(async () => fireEvent.click(screen.getByText('保存到手机')));
+    await waitFor(() => screen.getByText('保存失败'));
+    expect(await savePhoto(undefined, undefined)).toBe(false);
+  });
+});
+
+describe('CarouselFigurePage', () => {
+  it('shows one wide bar for the current banner and calls back with the tapped index', () => {
+    const onTap = vi.fn();
+    render(<CarouselFigurePage imageList={urls} onTap={onTap} />);
+    const bars = document.querySelectorAll('.vm-carousel-bar');
+    expect(Array.from(bars).map((b) => b.getAttribute('data-current'))).toEqual(['true', 'false', 'false']);
+    fireEvent.click(document.querySelectorAll('.adm-swiper-item')[1] as Element);
+    expect(onTap).toHaveBeenCalledWith(1);
+  });
+
+  it('autoplays every 3 s and goes back to the first banner after the last', async () => {
+    vi.useFakeTimers();
+    render(<CarouselFigurePage imageList={urls.slice(0, 2)} />);
+    const current = () => Array.from(document.querySelectorAll('.vm-carousel-bar')).findIndex((b) => b.getAttribute('data-current') === 'true');
+    expect(current()).toBe(0);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(3000)));
+    expect(current()).toBe(1);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(3000)));
+    expect(current()).toBe(0);
+  });
+});
