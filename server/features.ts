@@ -2,5 +2,12 @@
 import type { DemoFeature } from './context';
 import core from './features/core';
 import diagnostics from './features/diagnostics';
+import account from './features/account';
+import im from './features/im';
+import home from './features/home';
+import mall from './features/mall';
+import pictures from './features/pictures';
+import objectStore from './features/objectStore';
+import addGoods from './features/addGoods';
 
-export const features: DemoFeature[] = [core, diagnostics];
+export const features: DemoFeature[] = [core, diagnostics, account, im, home, mall, pictures, objectStore, addGoods];

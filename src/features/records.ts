@@ -1,4 +1,17 @@
 import type { FieldMap, RecordDef } from '@/core/records/record';
+import { addGoodsRecords } from './add-goods/records';
+import { homeRecords } from './home/records';
+import { mallRecords } from './mall/records';
+import { catalogueRecords } from './catalogue/records';
+import { liveAudienceRecords } from './live-audience/records';
+import { accountRecords } from './account/records';
 
 /** Every feature's record list; each feature adds one line here. */
-export const featureRecords: RecordDef<FieldMap>[] = [];
+export const featureRecords: RecordDef<FieldMap>[] = [
+  ...homeRecords,
+  ...mallRecords,
+  ...catalogueRecords,
+  ...liveAudienceRecords,
+  ...accountRecords,
+  ...addGoodsRecords,
+];

@@ -165,6 +165,20 @@ export class StorageManager {
     return Promise.all(removals).then(() => undefined);
   }
 
+  /**
+   * Forgets the WeChat access token and its expiry, in memory and in the store. An explicit
+   * logout calls it, so the next person on the phone cannot log in through the WeChat shortcut.
+   */
+  static async cleanWechatAccessToken(): Promise<void> {
+    const user = StorageManager.userStorage;
+    if (user) {
+      user.accessToken = undefined;
+      user.accessTokenExpire = undefined;
+    }
+    const store = StorageManager.store;
+    if (store) await Promise.all([store.remove('accessToken'), store.remove('accessTokenExpire')]);
+  }
+
   /** Forgets the open store and the session (tests start each case from a fresh process state). */
   static resetForTests(): void {
     StorageManager.store = undefined;

@@ -1,0 +1,580 @@
+/**
+ * Login and account: SMS codes, SMS / password / WeChat logins with phone binding, settings,
+ * passwords, profile, the "我的" data, customer service, feedback and account closing.
+ *
+ * Seeded accounts: 13800000001 (owner of a verified seller company, WeChat bound) and
+ * 13800000002 (a verified dealer who only buys), both with the password demo1234. The SMS code
+ * the demo accepts is the setting `smsCode` (DEMO_SMS_CODE, 123456 by default), valid for five
+ * minutes after a code was sent to that number.
+ *
+ * Settings the tests switch: `smsRisk` (a send answers success false with risk true).
+ */
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import type { JsonObject, JsonValue } from '../../src/core/json/json';
+import { fail, int, list, ok, requireUser, str, type DemoFeature, type HandlerContext } from '../context';
+import type { Envelope } from '../protocol';
+import { loadSeed, type DemoStore } from '../store';
+import { imAppId, issueUserSig } from '../im/userSig';
+import { liveAppId } from '../im/rtcToken';
+import { setImProfile } from '../im/ImService';
+
+const SMS_TTL_MS = 5 * 60 * 1000;
+const SMS_RESEND_MS = 60 * 1000;
+const ACCESS_TOKEN_TTL_S = 2 * 3600;
+const IM_SIG_TTL_S = 7 * 24 * 3600;
+
+export interface SideData {
+  authStatus: boolean;
+  waitPayCount: number;
+  waitReceiveCount: number;
+  waitSendCount: number;
+}
+
+export interface DemoAccount {
+  userId: string;
+  accountNo: bigint;
+  phoneNumber: string;
+  passwordSalt: string | undefined;
+  passwordHash: string | undefined;
+  nickname: string;
+  avatar: string | undefined;
+  avatarColor: string;
+  userType: number;
+  userTypeText: string;
+  accountType: number;
+  orgType: number | undefined;
+  isSeller: boolean;
+  shopId: bigint | undefined;
+  shopName: string | undefined;
+  staffNickname: string | undefined;
+  liveAccountNo: number;
+  msgNotice: boolean;
+  buyerData: SideData & { isBuyer: boolean };
+  sellerData: SideData & { isSeller: boolean; waitLiveCount: number };
+  cartProCount: number;
+  subscribeLiveCount: number;
+  wechat: { openId: string; nickname: string; accessToken: string; accessTokenExpire: number } | undefined;
+  closeRequestedAt: number | undefined;
+}
+
+interface SentCode {
+  code: string;
+  sentAt: number;
+}
+
+interface AccountSlice {
+  accounts: DemoAccount[];
+  /** Codes sent, by "purpose:phone". */
+  codes: Map<string, SentCode>;
+  /** WeChat authorisation codes seen: code → WeChat user (open id); used ones are dropped. */
+  wechatCodes: Map<string, string>;
+  feedback: { userId: string; feedBackType: number; optionId: bigint; content: string; images: string[]; objectKey: string | null }[];
+  nextUser: number;
+}
+
+interface Seed {
+  accounts: JsonObject[];
+  closeAccountTip: string;
+  onlineService: { serviceList: { nickName: string; wechatId: string; avatarColor: string }[] };
+  phoneService: Record<string, string>;
+  feedbackOptions: Record<string, { optionId: bigint; optionTitle: string }[]>;
+}
+
+let seedCache: Seed | undefined;
+function seed(): Seed {
+  seedCache ??= loadSeed('account.json') as unknown as Seed;
+  return seedCache;
+}
+
+function num(v: JsonValue | undefined, fallback = 0): number {
+  return int(v) ?? fallback;
+}
+
+function side(v: JsonValue | undefined): JsonObject {
+  return v && typeof v === 'object' && !Array.isArray(v) ? (v as JsonObject) : {};
+}
+
+function accountFromSeed(a: JsonObject): DemoAccount {
+  const buyer = side(a.buyerData);
+  const seller = side(a.sellerData);
+  const wechat = side(a.wechat);
+  const shopId = a.shopId;
+  return {
+    userId: str(a.userId) ?? '',
+    accountNo: typeof a.accountNo === 'bigint' ? a.accountNo : 0n,
+    phoneNumber: str(a.phoneNumber) ?? '',
+    passwordSalt: str(a.passwordSalt),
+    passwordHash: str(a.passwordHash),
+    nickname: str(a.nickname) ?? '',
+    avatar: undefined,
+    avatarColor: str(a.avatarColor) ?? '#4ECDC4',
+    userType: num(a.userType, 1),
+    userTypeText: str(a.userTypeText) ?? '',
+    accountType: num(a.accountType, 1),
+    orgType: int(a.orgType),
+    isSeller: a.isSeller === true,
+    shopId: typeof shopId === 'bigint' ? shopId : undefined,
+    shopName: str(a.shopName),
+    staffNickname: str(a.staffNickname),
+    liveAccountNo: num(a.liveAccountNo),
+    msgNotice: a.msgNotice === true,
+    buyerData: {
+      authStatus: buyer.authStatus === true,
+      isBuyer: buyer.isBuyer === true,
+      waitPayCount: num(buyer.waitPayCount),
+      waitReceiveCount: num(buyer.waitReceiveCount),
+      waitSendCount: num(buyer.waitSendCount),
+    },
+    sellerData: {
+      authStatus: seller.authStatus === true,
+      isSeller: seller.isSeller === true,
+      waitLiveCount: num(seller.waitLiveCount),
+      waitPayCount: num(seller.waitPayCount),
+      waitReceiveCount: num(seller.waitReceiveCount),
+      waitSendCount: num(seller.waitSendCount),
+    },
+    cartProCount: num(a.cartProCount),
+    subscribeLiveCount: num(a.subscribeLiveCount),
+    wechat: str(wechat.openId)
+      ? { openId: str(wechat.openId) ?? '', nickname: str(wechat.nickname) ?? '', accessToken: '', accessTokenExpire: 0 }
+      : undefined,
+    closeRequestedAt: undefined,
+  };
+}
+
+export function accountSlice(db: DemoStore): AccountSlice {
+  return db.slice('account', () => ({
+    accounts: seed().accounts.map(accountFromSeed),
+    codes: new Map(),
+    wechatCodes: new Map(),
+    feedback: [],
+    nextUser: 2001,
+  }));
+}
+
+/** The account of a user id (other features read names and numbers through it). */
+export function accountOf(db: DemoStore, userId: string): DemoAccount | undefined {
+  return accountSlice(db).accounts.find((a) => a.userId === userId);
+}
+
+function findByPhone(slice: AccountSlice, phone: string): DemoAccount | undefined {
+  return slice.accounts.find((a) => a.phoneNumber === phone);
+}
+
+// ---- checks shared with the client's rules ----
+
+/** The mainland mobile-number test (digits only after "15"). */
+function isMobile(text: string): boolean {
+  return /^(13\d|15[0-35-9]|166|17[0-8]|18\d|198|199|145|147)\d{8}$/.test(text);
+}
+
+/** 8 to 16 characters after trimming, at least one digit and one non-digit. */
+function passwordAcceptable(text: string): boolean {
+  const t = text.trim();
+  return t.length >= 8 && t.length <= 16 && /\d/.test(t) && /\D/.test(t);
+}
+
+function hashPassword(password: string, salt: string): string {
+  return scryptSync(password, salt, 32).toString('hex');
+}
+
+function setPassword(account: DemoAccount, password: string): void {
+  account.passwordSalt = randomBytes(8).toString('hex');
+  account.passwordHash = hashPassword(password, account.passwordSalt);
+}
+
+function passwordMatches(account: DemoAccount, password: string): boolean {
+  if (!account.passwordSalt || !account.passwordHash) return false;
+  const expected = Buffer.from(account.passwordHash, 'hex');
+  const given = Buffer.from(hashPassword(password, account.passwordSalt), 'hex');
+  return expected.length === given.length && timingSafeEqual(expected, given);
+}
+
+function demoSmsCode(ctx: HandlerContext): string {
+  return str(ctx.settings.smsCode as JsonValue) ?? process.env.DEMO_SMS_CODE ?? '123456';
+}
+
+// ---- SMS codes ----
+
+function sendCode(ctx: HandlerContext, purpose: string, phone: string): Envelope {
+  const slice = accountSlice(ctx.db);
+  if (ctx.settings.smsRisk === true) {
+    return ok({ success: false, risk: true, freeze: null, lock: null, code: 'RISK', message: '操作存在风险，请稍后再试' });
+  }
+  const key = `${purpose}:${phone}`;
+  const last = slice.codes.get(key);
+  const now = Date.now();
+  if (last && now - last.sentAt < SMS_RESEND_MS) {
+    return ok({ success: false, risk: false, freeze: null, lock: null, code: 'FREQUENT', message: '发送过于频繁，请稍后再试' });
+  }
+  slice.codes.set(key, { code: demoSmsCode(ctx), sentAt: now });
+  return ok({ success: true, risk: false, freeze: null, lock: null, code: 'OK', message: '发送成功' });
+}
+
+/** Whether `code` is the one sent for `purpose` to `phone` and still valid; a match uses it up. */
+function takeCode(ctx: HandlerContext, purpose: string, phone: string, code: string): boolean {
+  const slice = accountSlice(ctx.db);
+  const key = `${purpose}:${phone}`;
+  const sent = slice.codes.get(key);
+  if (!sent || Date.now() - sent.sentAt > SMS_TTL_MS || sent.code !== code) return false;
+  slice.codes.delete(key);
+  return true;
+}
+
+// ---- sessions ----
+
+function newAccount(slice: AccountSlice, phone: string): DemoAccount {
+  const n = slice.nextUser++;
+  const account: DemoAccount = {
+    userId: String(n),
+    accountNo: 8800000000n + BigInt(n),
+    phoneNumber: phone,
+    passwordSalt: undefined,
+    passwordHash: undefined,
+    nickname: `用户${phone.slice(-4)}`,
+    avatar: undefined,
+    avatarColor: '#9AA5B1',
+    userType: 1,
+    userTypeText: '个人主账号',
+    accountType: 1,
+    orgType: undefined,
+    isSeller: false,
+    shopId: undefined,
+    shopName: undefined,
+    staffNickname: undefined,
+    liveAccountNo: 100000 + n,
+    msgNotice: true,
+    buyerData: { authStatus: false, isBuyer: false, waitPayCount: 0, waitReceiveCount: 0, waitSendCount: 0 },
+    sellerData: { authStatus: false, isSeller: false, waitLiveCount: 0, waitPayCount: 0, waitReceiveCount: 0, waitSendCount: 0 },
+    cartProCount: 0,
+    subscribeLiveCount: 0,
+    wechat: undefined,
+    closeRequestedAt: undefined,
+  };
+  slice.accounts.push(account);
+  return account;
+}
+
+/** Opens a session and answers the login record. */
+function login(ctx: HandlerContext, account: DemoAccount): Envelope {
+  const token = randomBytes(24).toString('hex');
+  ctx.db.sessions.set(token, account.userId);
+  const nowS = Math.floor(Date.now() / 1000);
+  const wechat = account.wechat;
+  if (wechat && wechat.accessTokenExpire <= nowS) {
+    wechat.accessToken = randomBytes(16).toString('hex');
+    wechat.accessTokenExpire = nowS + ACCESS_TOKEN_TTL_S;
+  }
+  const imUserId = `u${account.userId}`;
+  // Chat and live rooms show the dealer by name and picture.
+  setImProfile(ctx.db, imUserId, { nickName: account.nickname, faceUrl: account.avatar });
+  return ok(
+    {
+      token,
+      accessToken: wechat?.accessToken ?? null,
+      accessTokenExpire: wechat ? String(wechat.accessTokenExpire) : null,
+      imUserSigExpire: nowS + IM_SIG_TTL_S,
+      imUserSig: issueUserSig(imUserId, IM_SIG_TTL_S),
+      imUserId,
+      imAppId: imAppId(),
+      liveAccountNo: account.liveAccountNo,
+      liveAppId: liveAppId(),
+      accountNo: String(account.accountNo),
+      phoneNumber: account.phoneNumber,
+    },
+    '登录成功',
+  );
+}
+
+function currentAccount(ctx: HandlerContext): DemoAccount | Envelope {
+  const user = requireUser(ctx);
+  if (typeof user !== 'string') return user;
+  return accountOf(ctx.db, user) ?? { code: 401, msg: '登录已失效，请重新登录', data: null };
+}
+
+function isEnvelope(v: DemoAccount | Envelope): v is Envelope {
+  return 'code' in v && 'msg' in v;
+}
+
+// ---- WeChat ----
+
+/** The WeChat user an authorisation code stands for; demo codes say which kind of user. */
+function wechatUserOf(slice: AccountSlice, code: string): string | undefined {
+  const known = slice.wechatCodes.get(code);
+  if (known) return known;
+  const match = /^demo-wx-(bound|new)-([\w]+)$/.exec(code);
+  if (!match) return undefined;
+  const openId = match[1] === 'bound' ? 'wx-demo-owner' : `wx-demo-${match[2]}`;
+  slice.wechatCodes.set(code, openId);
+  return openId;
+}
+
+function wechatLogin(ctx: HandlerContext): Envelope {
+  const slice = accountSlice(ctx.db);
+  const accessToken = str(ctx.params.accessToken) ?? '';
+  const code = str(ctx.params.code) ?? '';
+  const phone = str(ctx.params.phoneNumber) ?? '';
+  const smsCode = str(ctx.params.smsCode) ?? '';
+  const nowS = Math.floor(Date.now() / 1000);
+
+  if (phone !== '') {
+    // Phone binding: the WeChat user of the code becomes the login of that phone's account.
+    const openId = code ? wechatUserOf(slice, code) : undefined;
+    if (!openId) return fail('微信授权已失效，请重新授权', 424);
+    if (!isMobile(phone)) return fail('手机号格式不正确');
+    if (!takeCode(ctx, 'bind', phone, smsCode)) return fail('验证码错误或已过期');
+    const holder = slice.accounts.find((a) => a.wechat?.openId === openId);
+    if (holder && holder.phoneNumber !== phone) return fail('该微信已绑定其他手机号');
+    const account = findByPhone(slice, phone) ?? newAccount(slice, phone);
+    if (account.wechat && account.wechat.openId !== openId) return fail('手机号已绑定其他微信', 423);
+    account.wechat ??= { openId, nickname: '微信用户', accessToken: '', accessTokenExpire: 0 };
+    slice.wechatCodes.delete(code);
+    return login(ctx, account);
+  }
+
+  if (accessToken !== '') {
+    const account = slice.accounts.find((a) => a.wechat?.accessToken === accessToken);
+    if (!account?.wechat || account.wechat.accessTokenExpire <= nowS) return fail('微信授权已过期，请重新授权', 424);
+    return login(ctx, account);
+  }
+
+  const openId = code ? wechatUserOf(slice, code) : undefined;
+  if (!openId) return fail('微信授权已失效，请重新授权', 424);
+  const account = slice.accounts.find((a) => a.wechat?.openId === openId);
+  // The code stays known until a binding uses it.
+  if (!account) return fail('该微信尚未绑定手机号', 422);
+  slice.wechatCodes.delete(code);
+  return login(ctx, account);
+}
+
+// ---- answers ----
+
+function avatarUrl(ctx: HandlerContext, account: DemoAccount): string {
+  return account.avatar ?? `${ctx.origin}/__demo/img/account/${account.userId}.svg`;
+}
+
+function staffAvatar(ctx: HandlerContext, index: number): string {
+  return `${ctx.origin}/__demo/img/account/staff-${index}.svg`;
+}
+
+function mineIndex(ctx: HandlerContext): Envelope {
+  const account = ctx.userId ? accountOf(ctx.db, ctx.userId) : undefined;
+  // Nobody logged in: a record without account data, so the tab shows its logged-out state.
+  if (!account) return ok({ hasDialog: false });
+  return ok({
+    accountType: account.accountType,
+    avatar: avatarUrl(ctx, account),
+    buyerData: account.buyerData,
+    cartProCount: account.cartProCount,
+    hasDialog: false,
+    nickname: account.nickname,
+    sellerData: { ...account.sellerData, shopId: account.shopId ?? null },
+    subscribeLiveCount: account.subscribeLiveCount,
+    tipDialog: null,
+    orgType: account.orgType ?? null,
+  });
+}
+
+function profile(ctx: HandlerContext, account: DemoAccount): Envelope {
+  return ok({
+    accountNo: account.accountNo,
+    avatar: avatarUrl(ctx, account),
+    bindWechat: account.wechat !== undefined,
+    isSeller: account.isSeller,
+    mainAccountNo: null,
+    nickname: account.nickname,
+    phoneNumber: account.phoneNumber,
+    safePhoneBindStatus: null,
+    safePhoneNumber: null,
+    shopId: account.shopId ?? null,
+    shopName: account.shopName ?? null,
+    staffNickname: account.staffNickname ?? null,
+    userName: null,
+    userType: account.userType,
+    userTypeText: account.userTypeText,
+    wechatNickname: account.wechat?.nickname ?? null,
+    orgType: account.orgType ?? null,
+  });
+}
+
+function settingIndex(ctx: HandlerContext, account: DemoAccount): Envelope {
+  return ok({
+    accountType: account.accountType,
+    hasPassword: account.passwordHash !== undefined,
+    msgNotice: account.msgNotice,
+    privacyPolicyUrl: `${ctx.origin}/privacypolicy.html`,
+    userAgreementUrl: `${ctx.origin}/agreement.html`,
+    phoneNumber: account.phoneNumber,
+    closeAccountTip: seed().closeAccountTip,
+  });
+}
+
+function withAccount(handler: (ctx: HandlerContext, account: DemoAccount) => Envelope) {
+  return (ctx: HandlerContext): Envelope => {
+    const account = currentAccount(ctx);
+    return isEnvelope(account) ? account : handler(ctx, account);
+  };
+}
+
+/** Set and reset by SMS code (12 set, 13 reset), sent to the account's own phone. */
+function passwordBySms(purpose: 'set' | 'reset') {
+  return withAccount((ctx, account) => {
+    const smsCode = str(ctx.params.smsCode) ?? '';
+    const password = str(ctx.params.password) ?? '';
+    if (purpose === 'set' && account.passwordHash) return fail('已设置过登录密码');
+    if (!passwordAcceptable(password)) return fail('密码需为8-16位字母、数字或符号组合');
+    if (!takeCode(ctx, purpose === 'set' ? 'account12' : 'account13', account.phoneNumber, smsCode)) return fail('验证码错误或已过期');
+    setPassword(account, password);
+    return ok(null, purpose === 'set' ? '密码设置成功' : '密码重置成功');
+  });
+}
+
+function svg(color: string, text: string): string {
+  const safe = text.replace(/[<>&"']/g, '');
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">` +
+    `<rect width="200" height="200" fill="${color}"/>` +
+    `<text x="100" y="124" font-size="72" text-anchor="middle" fill="#fff" font-family="sans-serif">${safe}</text></svg>`
+  );
+}
+
+const account: DemoFeature = {
+  handlers: {
+    '/api/sms/sendCode/login': (ctx) => {
+      const phone = str(ctx.params.phoneNumber) ?? '';
+      return isMobile(phone) ? sendCode(ctx, 'login', phone) : fail('手机号格式不正确');
+    },
+    '/api/sms/sendCode/bindThirdAccount': (ctx) => {
+      const phone = str(ctx.params.phoneNumber) ?? '';
+      return isMobile(phone) ? sendCode(ctx, 'bind', phone) : fail('手机号格式不正确');
+    },
+    // The identity check of password recovery (business type 4).
+    '/api/sms/account/sendSmsCode': (ctx) => {
+      const phone = str(ctx.params.phoneNumber) ?? '';
+      if (!isMobile(phone)) return fail('手机号格式不正确');
+      if (!findByPhone(accountSlice(ctx.db), phone)) return fail('该手机号未注册');
+      return sendCode(ctx, `identity${int(ctx.params.smsBizType) ?? 4}`, phone);
+    },
+    // To the logged-in account's own phone: 12 set a password, 13 reset it.
+    '/api/sms/account/sendCode': withAccount((ctx, acc) => {
+      const biz = int(ctx.params.smsBizType);
+      if (biz !== 12 && biz !== 13) return fail('短信类型不正确');
+      return sendCode(ctx, `account${biz}`, acc.phoneNumber);
+    }),
+    '/api/login/sms': (ctx) => {
+      const slice = accountSlice(ctx.db);
+      const phone = str(ctx.params.phoneNumber) ?? '';
+      const code = str(ctx.params.smsCode) ?? '';
+      if (!isMobile(phone)) return fail('手机号格式不正确');
+      if (!takeCode(ctx, 'login', phone, code)) return fail('验证码错误或已过期');
+      // A number without an account registers one.
+      return login(ctx, findByPhone(slice, phone) ?? newAccount(slice, phone));
+    },
+    '/api/login/password': (ctx) => {
+      const name = str(ctx.params.account) ?? '';
+      const password = str(ctx.params.password) ?? '';
+      const found = findByPhone(accountSlice(ctx.db), name);
+      if (!found || !passwordMatches(found, password)) return fail('账号或密码错误');
+      return login(ctx, found);
+    },
+    '/publicApi/wechat/app/login': wechatLogin,
+    '/api/logout': (ctx) => {
+      if (ctx.token) ctx.db.sessions.delete(ctx.token);
+      return ok(null, '退出成功');
+    },
+    '/api/setting/index': withAccount(settingIndex),
+    '/api/setting/setPassword': passwordBySms('set'),
+    '/api/setting/resetPassword': passwordBySms('reset'),
+    '/api/setting/updatePassword': withAccount((ctx, acc) => {
+      const oldPassword = str(ctx.params.oldPassword) ?? '';
+      const newPassword = str(ctx.params.newPassword) ?? '';
+      if (!passwordMatches(acc, oldPassword)) return fail('旧密码错误');
+      if (!passwordAcceptable(newPassword)) return fail('密码需为8-16位字母、数字或符号组合');
+      setPassword(acc, newPassword);
+      return ok(null, '密码修改成功');
+    }),
+    '/api/setting/closeAccount': withAccount((_ctx, acc) => {
+      acc.closeRequestedAt ??= Date.now();
+      return ok(null, '注销申请已提交，我们将在15日内处理');
+    }),
+    '/api/my/profile': withAccount(profile),
+    '/api/my/updateNickname': withAccount((ctx, acc) => {
+      const nickname = str(ctx.params.nickname) ?? '';
+      if (nickname.length < 4 || nickname.length > 16) return fail('昵称需为4-16个字符');
+      acc.nickname = nickname;
+      return ok(null, '修改成功');
+    }),
+    '/api/my/updateAvatar': withAccount((ctx, acc) => {
+      const avatar = str(ctx.params.avatar) ?? '';
+      let url: URL;
+      try {
+        url = new URL(avatar);
+      } catch {
+        return fail('头像地址无效');
+      }
+      if (url.protocol !== 'http:' && url.protocol !== 'https:') return fail('头像地址无效');
+      acc.avatar = avatar;
+      return ok(null, '修改成功');
+    }),
+    '/publicApi/my/index': mineIndex,
+    '/publicApi/my/onlineService': (ctx) =>
+      ok({
+        serviceList: seed().onlineService.serviceList.map((s, i) => ({ avatar: staffAvatar(ctx, i), nickName: s.nickName, wechatId: s.wechatId })),
+        uiImg: `${ctx.origin}/__demo/img/account/service.svg`,
+      }),
+    '/publicApi/my/phoneService': (ctx) => ok({ ...seed().phoneService, uiImg: `${ctx.origin}/__demo/img/account/hotline.svg` }),
+    '/api/feedBack/loadOption': withAccount((ctx) => {
+      const type = int(ctx.params.feedBackType);
+      const options = type === undefined ? undefined : seed().feedbackOptions[String(type)];
+      return options ? ok(options) : fail('反馈类型不正确');
+    }),
+    '/api/feedBack/submit': withAccount((ctx, acc) => {
+      const type = int(ctx.params.feedBackType);
+      const options = type === undefined ? undefined : seed().feedbackOptions[String(type)];
+      if (type === undefined || !options) return fail('反馈类型不正确');
+      const optionText = str(ctx.params.feedBackOptionId);
+      const option = options.find((o) => String(o.optionId) === optionText);
+      if (!option) return fail('请选择问题类型');
+      const content = str(ctx.params.feedBackContent) ?? '';
+      if (content.length > 200) return fail('反馈内容不能超过200字');
+      if (type === 0 && content.length === 0) return fail('请填写反馈内容');
+      const images = list(ctx.params.feedBackImg);
+      if (images.length > 3) return fail('最多上传3张图片');
+      if (images.some((i) => typeof i !== 'string' || i === '')) return fail('图片未上传完成');
+      accountSlice(ctx.db).feedback.push({
+        userId: acc.userId,
+        feedBackType: type,
+        optionId: option.optionId,
+        content,
+        images: images as string[],
+        objectKey: str(ctx.params.feedBackObjectKey) ?? null,
+      });
+      return ok(null, '感谢您的反馈，我们会尽快查看');
+    }),
+  },
+  raw: [
+    {
+      // Generated pictures of the seeded accounts and the service sheets.
+      method: 'GET',
+      prefix: '/__demo/img/account/',
+      handle(req, res, { db }) {
+        const name = new URL(req.url ?? '/', 'http://localhost').pathname.slice('/__demo/img/account/'.length).replace(/\.svg$/, '');
+        const staff = /^staff-(\d)$/.exec(name);
+        let body: string;
+        if (staff) {
+          const member = seed().onlineService.serviceList[Number(staff[1])];
+          body = svg(member?.avatarColor ?? '#4ECDC4', member?.nickName.slice(0, 1) ?? '客');
+        } else if (name === 'service') body = svg('#40E7DA', '客服');
+        else if (name === 'hotline') body = svg('#02D6C6', '热线');
+        else {
+          const acc = accountOf(db, name);
+          body = svg(acc?.avatarColor ?? '#9AA5B1', acc?.nickname.slice(0, 1) ?? '?');
+        }
+        res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-cache' });
+        res.end(body);
+      },
+    },
+  ],
+};
+
+export default account;

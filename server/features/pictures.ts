@@ -1,0 +1,135 @@
+/**
+ * Pictures of the seeded data, drawn as SVG on request: goods photos, brand logos, store logos,
+ * banners, feature tiles and live covers. Only seeded keys are drawn; anything else is 404.
+ */
+import type { ServerResponse } from 'node:http';
+import type { JsonObject, JsonValue } from '../../src/core/json/json';
+import { list, str, type DemoFeature } from '../context';
+import { loadSeed } from '../store';
+import { catalogueOf, type Catalogue, type SeedGoods } from './mall';
+
+const escapeXml = (s: string) =>
+  s.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c] ?? c);
+
+const FONT = `font-family="'PingFang SC','Noto Sans CJK SC','Microsoft YaHei',sans-serif"`;
+
+function svg(width: number, height: number, body: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
+}
+
+function label(x: number, y: number, size: number, content: string, colour = '#ffffff', weight = 600): string {
+  return `<text x="${x}" y="${y}" ${FONT} font-size="${size}" font-weight="${weight}" fill="${colour}" text-anchor="middle">${escapeXml(content)}</text>`;
+}
+
+/** The object of the goods photo by kind: a bag, a watch, a piece of jewellery, an accessory. */
+function goodsShape(kind: string): string {
+  const ink = 'rgba(255,255,255,0.92)';
+  switch (kind) {
+    case 'watch':
+      return `<rect x="172" y="40" width="56" height="320" rx="18" fill="rgba(0,0,0,0.25)"/>
+<circle cx="200" cy="200" r="92" fill="${ink}"/><circle cx="200" cy="200" r="74" fill="none" stroke="rgba(0,0,0,0.35)" stroke-width="4"/>
+<line x1="200" y1="200" x2="200" y2="144" stroke="#333" stroke-width="6" stroke-linecap="round"/>
+<line x1="200" y1="200" x2="244" y2="214" stroke="#333" stroke-width="4" stroke-linecap="round"/><rect x="290" y="190" width="16" height="20" rx="3" fill="${ink}"/>`;
+    case 'jewel':
+      return `<circle cx="200" cy="220" r="86" fill="none" stroke="${ink}" stroke-width="20"/>
+<polygon points="200,76 246,116 200,170 154,116" fill="${ink}"/><polygon points="200,88 226,116 200,150 174,116" fill="rgba(0,0,0,0.12)"/>`;
+    case 'accessory':
+      return `<rect x="96" y="96" width="208" height="208" rx="12" fill="${ink}" transform="rotate(12 200 200)"/>
+<rect x="126" y="126" width="148" height="148" rx="8" fill="none" stroke="rgba(0,0,0,0.2)" stroke-width="6" transform="rotate(12 200 200)"/>`;
+    default:
+      return `<path d="M150 150 Q150 84 200 84 Q250 84 250 150" fill="none" stroke="${ink}" stroke-width="16"/>
+<path d="M96 150 H304 L322 318 Q322 334 306 334 H94 Q78 334 78 318 Z" fill="${ink}"/>
+<rect x="182" y="190" width="36" height="22" rx="4" fill="rgba(0,0,0,0.3)"/>`;
+  }
+}
+
+function goodsPicture(cat: Catalogue, g: SeedGoods): string {
+  const brand = cat.brands.find((b) => b.id === g.brandId);
+  return svg(
+    400,
+    400,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${escapeXml(g.colour)}"/><stop offset="1" stop-color="#1b1b1b"/></linearGradient></defs>
+<rect width="400" height="400" fill="url(#g)"/>${goodsShape(g.kind)}${label(200, 380, 22, (brand?.enName ?? '').toUpperCase())}`,
+  );
+}
+
+function wordmark(width: number, height: number, name: string, sub: string): string {
+  return svg(
+    width,
+    height,
+    `<rect width="${width}" height="${height}" rx="6" fill="#ffffff" stroke="#eeeeee"/>${label(width / 2, height / 2 + 2, Math.min(20, (width * 1.6) / Math.max(name.length, 6)), name, '#1b1b1b', 700)}${label(width / 2, height - 10, 11, sub, '#707070', 400)}`,
+  );
+}
+
+function poster(width: number, height: number, title: string, subtitle: string, from: string, to: string): string {
+  return svg(
+    width,
+    height,
+    `<defs><linearGradient id="p" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+<rect width="${width}" height="${height}" fill="url(#p)"/><circle cx="${width * 0.85}" cy="${height * 0.2}" r="${height * 0.45}" fill="rgba(255,255,255,0.12)"/>
+${label(width / 2, height * 0.48, Math.round(Math.min(height * 0.17, (width * 0.86) / Math.max(title.length, 1))), title)}${label(width / 2, height * 0.72, Math.round(height * 0.09), subtitle, 'rgba(255,255,255,0.9)', 400)}`,
+  );
+}
+
+const rows = (v: JsonValue | undefined): JsonObject[] =>
+  list(v).filter((r): r is JsonObject => typeof r === 'object' && r !== null && !Array.isArray(r));
+
+function findRow(seed: JsonObject, key: string, id: string): JsonObject | undefined {
+  return rows(seed[key]).find((row) => str(row.id) === id);
+}
+
+/** The SVG text for a picture address, or undefined for an unknown one. */
+export function drawPicture(cat: Catalogue, kind: string, key: string): string | undefined {
+  const seed = loadSeed('home.json') as JsonObject;
+  switch (kind) {
+    case 'goods': {
+      const g = /^\d{1,19}$/.test(key) ? cat.goods.find((item) => item.productId === BigInt(key)) : undefined;
+      return g && goodsPicture(cat, g);
+    }
+    case 'brand': {
+      const b = /^\d{1,19}$/.test(key) ? cat.brands.find((item) => item.id === BigInt(key)) : undefined;
+      return b && wordmark(160, 80, b.enName.toUpperCase(), b.cnName);
+    }
+    case 'shop': {
+      const s = /^\d{1,19}$/.test(key) ? cat.shops.find((item) => item.id === BigInt(key)) : undefined;
+      return s && svg(80, 80, `<circle cx="40" cy="40" r="40" fill="#4ad9cf"/>${label(40, 52, 34, s.mark)}`);
+    }
+    case 'banner': {
+      const b = findRow(seed, key.startsWith('mall') ? 'mallBanners' : 'homeBanners', key);
+      return b && poster(702, 280, str(b.title) ?? '', str(b.subtitle) ?? '', '#4ad9cf', '#1f6f8b');
+    }
+    case 'tile': {
+      const t = findRow(seed, 'tiles', key);
+      return t && poster(340, 216, str(t.title) ?? '', str(t.subtitle) ?? '', '#f6d365', '#c7893a');
+    }
+    case 'live': {
+      const room = rows(seed.livingRooms).find((r) => str(r.liveRoomNo) === key);
+      if (room) return poster(310, 414, str(room.liveRoomFeature)?.slice(0, 6) ?? '', '直播中', '#2b2b52', '#a23b72');
+      return /^LP\d{10}$/.test(key) ? poster(310, 360, '直播预告', key.slice(-4), '#3a6073', '#16222a') : undefined;
+    }
+    default:
+      return undefined;
+  }
+}
+
+function send(res: ServerResponse, status: number, type: string, body: string): void {
+  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'public, max-age=3600' });
+  res.end(body);
+}
+
+const pictures: DemoFeature = {
+  raw: [
+    {
+      method: 'GET',
+      prefix: '/pictures/',
+      handle(req, res, { db }) {
+        const match = /^\/pictures\/([a-z]+)\/([A-Za-z0-9-]+)\.svg$/.exec(new URL(req.url ?? '/', 'http://localhost').pathname);
+        const picture = match ? drawPicture(catalogueOf(db), match[1], match[2]) : undefined;
+        if (picture) send(res, 200, 'image/svg+xml; charset=utf-8', picture);
+        else send(res, 404, 'text/plain; charset=utf-8', 'Not found');
+      },
+    },
+  ],
+};
+
+export default pictures;

@@ -1,0 +1,93 @@
+/**
+ * Test support of the account controllers: a demo server with the client pointed at it, a
+ * navigator with stand-in pages for the routes the flows open, the recording overlay, and the
+ * messaging / video steps recorded instead of run.
+ */
+import { vi } from 'vitest';
+import { installRecordingOverlay } from '@/core/base/overlay';
+import { appNavigator, eagerRoute, registerRoutes } from '@/core/router';
+import { clearRoutes } from '@/core/router/routeTable';
+import { clearControllers, putController } from '@/core/router/controllers';
+import type { BaseController } from '@/core/base/BaseController';
+import { setWechatPlatform, DemoWechatPlatform } from '@/platform/wechat/wechat';
+import { startDemoClient, type DemoClient } from '../../../../tests/helpers/demo';
+import { WechatLogin } from '../wechat/WechatLogin';
+import { accountServices } from './services';
+
+export const STAND_IN_ROUTES = [
+  '/',
+  '/phoneVerificationCodeLogin',
+  '/accountLogin',
+  '/bindingPhone',
+  '/register',
+  '/accountSetting',
+  '/setting',
+  '/setResetPassWord',
+  '/resetPassword',
+  '/modifyNickName',
+  '/personal',
+  '/earnestMoney',
+  '/personalAuthentication',
+  '/businessAuthentication',
+  '/authenticationTypeSelect',
+  '/corpAuthComplete',
+  '/feedback',
+];
+
+export interface AccountTestEnv {
+  client: DemoClient;
+  overlay: ReturnType<typeof installRecordingOverlay>;
+  wechat: DemoWechatPlatform;
+  /** Messaging and video steps in the order they ran. */
+  services: string[];
+  close(): Promise<void>;
+}
+
+export async function startAccountEnv(options: { settings?: Record<string, unknown> } = {}): Promise<AccountTestEnv> {
+  const client = await startDemoClient({ settings: options.settings });
+  const overlay = installRecordingOverlay();
+  clearRoutes();
+  clearControllers();
+  registerRoutes(STAND_IN_ROUTES.map((name) => eagerRoute(name, () => null)));
+  appNavigator.reset('/');
+  const wechat = new DemoWechatPlatform();
+  setWechatPlatform(wechat);
+  WechatLogin.resetForTests();
+  const services: string[] = [];
+  vi.spyOn(accountServices, 'initEngine').mockImplementation(async (re) => void services.push(`initEngine(${re})`));
+  vi.spyOn(accountServices, 'initIm').mockImplementation(async () => void services.push('initIm'));
+  vi.spyOn(accountServices, 'loginIm').mockImplementation(async () => void services.push('loginIm'));
+  vi.spyOn(accountServices, 'unInitIm').mockImplementation(async () => void services.push('unInitIm'));
+  vi.spyOn(accountServices, 'leaveLives').mockImplementation(async () => void services.push('leaveLives'));
+  return {
+    client,
+    overlay,
+    wechat,
+    services,
+    async close() {
+      vi.restoreAllMocks();
+      appNavigator.reset();
+      await client.close();
+    },
+  };
+}
+
+/** Pushes `route` and registers `create()` as its page's controller, as a page would. */
+export function openScreen<C extends BaseController>(route: string, type: abstract new (...args: never[]) => C, create: () => C, args?: unknown) {
+  const result = appNavigator.pushNamed(route, args, false);
+  const controller = putController(type, create, undefined, appNavigator.top?.key);
+  return { controller, result };
+}
+
+/** Waits (in real time) until `check` holds; fails after two seconds. */
+export async function until(check: () => boolean, what = 'condition'): Promise<void> {
+  const end = Date.now() + 2000;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+export function routeNames(): (string | undefined)[] {
+  return appNavigator.stack.map((entry) => entry.name);
+}

@@ -1,0 +1,57 @@
+/** A white 50-high form row with a 72-wide label (the password screens). */
+import type { ReactNode } from 'react';
+import { CustomTextField, type KeyboardType, type TextEditingController } from '@/kit/textfield/CustomTextField';
+import { EyeToggle } from './widgets';
+
+export function FormRow(props: {
+  label: string;
+  controller: TextEditingController;
+  placeholder?: string;
+  keyboardType?: KeyboardType;
+  maxLength?: number;
+  readOnly?: boolean;
+  textColor?: string;
+  suffix?: ReactNode;
+  name: string;
+  /** A password field: obscured while true, with its own eye. */
+  obscure?: { value: boolean; toggle: () => void };
+  hasLine?: boolean;
+}) {
+  return (
+    <>
+      <div style={{ height: 50, display: 'flex', alignItems: 'center', background: '#FFFFFF', paddingLeft: 16 }}>
+        <span style={{ width: 72, flex: 'none', fontSize: 14, fontWeight: 500, color: '#000000' }}>{props.label}</span>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <CustomTextField
+            controller={props.controller}
+            placeholder={props.placeholder}
+            keyboardType={props.keyboardType ?? 'visiblePassword'}
+            maxLength={props.maxLength}
+            readOnly={props.readOnly}
+            height={50}
+            name={props.name}
+            obscureText={props.obscure?.value}
+            textStyle={props.textColor ? { color: props.textColor } : undefined}
+            suffix={props.obscure ? <EyeToggle obscure={props.obscure.value} onToggle={props.obscure.toggle} color="#7F7F7F" /> : props.suffix}
+          />
+        </div>
+      </div>
+      {props.hasLine !== false && <div style={{ height: 0.5, background: '#EEEEEE' }} />}
+    </>
+  );
+}
+
+/** The "完成" button of the password screens (40 high, 16 from each side). */
+export function DoneButton({ active, onTap, marginTop }: { active: boolean; onTap?: () => void; marginTop: number }) {
+  return (
+    <div style={{ padding: `${marginTop}px 16px 0` }}>
+      <button
+        type="button"
+        onClick={onTap}
+        style={{ width: '100%', height: 40, border: 'none', borderRadius: 4, background: active ? '#4ECDC4' : '#CCCCCC', color: '#FFFFFF', fontSize: 14, fontWeight: 500 }}
+      >
+        完成
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,35 @@
+/** The frame of the two password-recovery screens. */
+import { CloseOutline } from 'antd-mobile-icons';
+import type { ReactNode } from 'react';
+import { pop } from '@/core/router';
+import { ACCENT, INACTIVE } from './widgets';
+
+/** The recovery screens' frame: close glyph, title, then the form, inside 16-point margins. */
+export function RecoveryFrame({ title, children, scroll }: { title: string; children: ReactNode; scroll: boolean }) {
+  return (
+    <div style={{ position: 'absolute', inset: 0, background: '#FFFFFF', padding: '0 16px', overflowY: scroll ? 'auto' : 'hidden' }}>
+      <div style={{ height: 67 }} />
+      <span role="button" aria-label="关闭" onClick={() => pop()} style={{ fontSize: 36, color: '#707070', display: 'inline-flex', cursor: 'pointer' }}>
+        <CloseOutline />
+      </span>
+      <div style={{ height: 58 }} />
+      <div style={{ fontSize: 26, fontWeight: 500, color: '#000000' }}>{title}</div>
+      <div style={{ height: 55 }} />
+      {children}
+    </div>
+  );
+}
+
+export const fieldDivider = <div style={{ height: 0.5, background: '#E5E5E5' }} />;
+
+export function RecoveryButton({ text, active, onTap }: { text: string; active: boolean; onTap?: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{ width: '100%', height: 46, border: 'none', borderRadius: 4, background: active ? ACCENT : INACTIVE, color: '#FFFFFF', fontSize: 14, fontWeight: 500 }}
+    >
+      {text}
+    </button>
+  );
+}

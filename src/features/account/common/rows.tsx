@@ -1,0 +1,38 @@
+/** The white 50-high rows of the settings and profile screens. */
+import type { ReactNode } from 'react';
+import { CustomArrow } from '@/kit/arrow/CustomArrow';
+
+export interface SettingRowProps {
+  title: string;
+  value?: ReactNode;
+  valueColor?: string;
+  /** The chevron's colour; white hides it on the white row. */
+  arrowColor?: string;
+  /** Replaces value and chevron. */
+  trailing?: ReactNode;
+  hasLine?: boolean;
+  marginBottom?: number;
+  onTap?: () => void;
+}
+
+export function SettingRow({ title, value, valueColor = '#000000', arrowColor = '#A6A6A6', trailing, hasLine = true, marginBottom = 0, onTap }: SettingRowProps) {
+  return (
+    <div style={{ marginBottom }}>
+      <div
+        role={onTap ? 'button' : undefined}
+        onClick={onTap}
+        style={{ height: 50, padding: '0 16px', display: 'flex', alignItems: 'center', background: '#FFFFFF', cursor: onTap ? 'pointer' : undefined }}
+      >
+        <span style={{ fontSize: 14, fontWeight: 500, color: '#000000', flex: 'none' }}>{title}</span>
+        <span style={{ flex: 1 }} />
+        {trailing ?? (
+          <>
+            {value !== undefined && <span style={{ fontSize: 14, color: valueColor, marginRight: 8, textAlign: 'right', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{value}</span>}
+            <CustomArrow color={arrowColor} width={6} height={11} />
+          </>
+        )}
+      </div>
+      {hasLine && <div style={{ height: 0.5, background: '#EEEEEE', marginLeft: 16 }} />}
+    </div>
+  );
+}

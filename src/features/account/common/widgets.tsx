@@ -1,0 +1,202 @@
+/** Pieces shared by the login, binding, registration and password screens. */
+import { CloseOutline, EyeInvisibleOutline, EyeOutline, LeftOutline } from 'antd-mobile-icons';
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties, ReactNode } from 'react';
+import { w } from '@/core/base/units';
+import { pop, pushNamed } from '@/core/router';
+import { siteUrl } from '@/core/startup/siteUrl';
+import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
+import { CustomTextField, type KeyboardType, type TextEditingController } from '@/kit/textfield/CustomTextField';
+import type { SendCodeController } from './SendCodeController';
+
+export const ACCENT = '#4ECDC4';
+export const INACTIVE = '#CCCCCC';
+
+export const USER_AGREEMENT_PATH = '/agreement.html';
+export const PRIVACY_POLICY_PATH = '/privacypolicy.html';
+
+export function openUserAgreement(): void {
+  void pushNamed('/webViewPage', { args: { title: '用户协议', url: siteUrl(USER_AGREEMENT_PATH) } });
+}
+
+export function openPrivacyPolicy(): void {
+  void pushNamed('/webViewPage', { args: { title: '隐私政策', url: siteUrl(PRIVACY_POLICY_PATH) } });
+}
+
+/** A white page without app bar, below the status-bar inset. */
+export function LoginScaffold({ children }: { children: ReactNode }) {
+  return (
+    <div style={{ position: 'absolute', inset: 0, background: '#FFFFFF', display: 'flex', flexDirection: 'column', paddingTop: 'env(safe-area-inset-top)', overflowY: 'auto' }}>
+      {children}
+    </div>
+  );
+}
+
+/** The small top-left button that closes the screen. */
+export function TopBackButton({ icon = 'close', label = '返回' }: { icon?: 'close' | 'back'; label?: string }) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={() => pop()}
+      style={{ alignSelf: 'flex-start', margin: '8px 0 0 8px', width: 40, height: 40, border: 'none', background: 'none', fontSize: 22, color: '#333333', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      {icon === 'close' ? <CloseOutline /> : <LeftOutline />}
+    </button>
+  );
+}
+
+/** The application's logo (82 x 82). */
+export function LoginLogo() {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', marginTop: 36 }}>
+      <svg width={82} height={82} viewBox="0 0 82 82" role="img" aria-label="logo">
+        <defs>
+          <linearGradient id="vm-logo" x1="0" y1="0" x2="1" y2="1">
+            <stop offset="0" stopColor="#4ECDC4" />
+            <stop offset="1" stopColor="#40E7DA" />
+          </linearGradient>
+        </defs>
+        <rect width="82" height="82" rx="20" fill="url(#vm-logo)" />
+        <path d="M22 26 L41 58 L60 26" fill="none" stroke="#FFFFFF" strokeWidth="7" strokeLinecap="round" strokeLinejoin="round" />
+      </svg>
+    </div>
+  );
+}
+
+const fieldBox: CSSProperties = { margin: `0 ${w(32)}` };
+const divider: CSSProperties = { height: 0.5, background: '#E5E5E5' };
+
+/** A login text field with its divider. */
+export function LoginField(props: {
+  controller: TextEditingController;
+  placeholder: string;
+  keyboardType?: KeyboardType;
+  maxLength?: number;
+  obscure?: boolean;
+  suffix?: ReactNode;
+  name: string;
+  inputRef?: (input: HTMLInputElement | null) => void;
+}) {
+  return (
+    <div style={fieldBox} ref={(box) => props.inputRef?.(box?.querySelector('input') ?? null)}>
+      <CustomTextField
+        controller={props.controller}
+        placeholder={props.placeholder}
+        keyboardType={props.keyboardType ?? 'text'}
+        maxLength={props.maxLength}
+        obscureText={props.obscure}
+        suffix={props.suffix}
+        name={props.name}
+        height={53}
+        textStyle={{ fontSize: 16 }}
+      />
+      <div style={divider} />
+    </div>
+  );
+}
+
+/** The send-code label at the end of a code field. */
+export const SendCodeLabel = observer(function SendCodeLabel({ controller }: { controller: SendCodeController }) {
+  const { text, accent } = controller.codeLabel;
+  return (
+    <span
+      role="button"
+      onClick={() => controller.tapSendCode()}
+      style={{ height: 50, padding: '0 16px', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14, color: accent ? ACCENT : '#7F7F7F', whiteSpace: 'nowrap', cursor: 'pointer' }}
+    >
+      {text}
+    </span>
+  );
+});
+
+/** The eye at the end of a password field. */
+export function EyeToggle({ obscure, onToggle, color = '#000000' }: { obscure: boolean; onToggle: () => void; color?: string }) {
+  return (
+    <span
+      role="button"
+      aria-label={obscure ? '显示密码' : '隐藏密码'}
+      onClick={onToggle}
+      style={{ height: 50, padding: '0 16px', display: 'flex', alignItems: 'center', fontSize: 22, color, cursor: 'pointer' }}
+    >
+      {obscure ? <EyeInvisibleOutline /> : <EyeOutline />}
+    </span>
+  );
+}
+
+/** The full-width submit button of the login screens (46 high). */
+export function SubmitButton({ text, active, onTap, radius = 23 }: { text: string; active: boolean; onTap: () => void; radius?: number }) {
+  return (
+    <div style={{ margin: `36px ${w(32)} 0` }}>
+      <button
+        type="button"
+        onClick={onTap}
+        style={{ width: '100%', height: 46, border: 'none', borderRadius: radius, background: active ? ACCENT : INACTIVE, color: '#FFFFFF', fontSize: 14, fontWeight: 500, cursor: 'pointer' }}
+      >
+        {text}
+      </button>
+    </div>
+  );
+}
+
+/** The round buttons of the other login ways (54 x 54, thin light-grey ring, accent icon). */
+export function RoundLoginButton({ label, icon, onTap }: { label: string; icon: ReactNode; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{ width: 54, height: 54, borderRadius: 27, border: '0.5px solid #DDDDDD', background: '#FFFFFF', color: ACCENT, fontSize: 26, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 0 }}
+    >
+      {icon}
+    </button>
+  );
+}
+
+/** The agreement line: a tick, and the two documents that open in the web view. */
+export function PrivacyTextWidget({ select, onChanged }: { select: boolean | undefined; onChanged: (value: boolean) => void }) {
+  const link: CSSProperties = { color: ACCENT, cursor: 'pointer' };
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, fontSize: 12, color: '#999999' }}>
+      <CheckImageWidget select={select === true} size={14} onTap={() => onChanged(!(select === true))} />
+      <span>
+        已阅读并同意
+        <span role="link" style={link} onClick={openUserAgreement}>
+          《用户协议》
+        </span>
+        、
+        <span role="link" style={link} onClick={openPrivacyPolicy}>
+          《隐私政策》
+        </span>
+      </span>
+    </div>
+  );
+}
+
+/** The bottom gap: the bottom safe-area inset plus 32. */
+export function BottomGap() {
+  return <div style={{ flex: 'none', height: 'calc(env(safe-area-inset-bottom) + 32px)' }} />;
+}
+
+/** WeChat's mark, drawn in the accent colour. */
+export function WechatIcon() {
+  return (
+    <svg width="28" height="28" viewBox="0 0 28 28" aria-hidden="true">
+      <ellipse cx="11" cy="11" rx="9" ry="7.5" fill="currentColor" />
+      <ellipse cx="18.5" cy="17" rx="7.5" ry="6.3" fill="currentColor" opacity="0.75" />
+      <circle cx="8" cy="10" r="1.2" fill="#FFFFFF" />
+      <circle cx="14" cy="10" r="1.2" fill="#FFFFFF" />
+      <circle cx="16.5" cy="16.5" r="1" fill="#FFFFFF" />
+      <circle cx="21" cy="16.5" r="1" fill="#FFFFFF" />
+    </svg>
+  );
+}
+
+/** The black back glyph of the white app bars. */
+export function BlackBack() {
+  return (
+    <span style={{ color: '#000000', display: 'flex' }}>
+      <LeftOutline />
+    </span>
+  );
+}

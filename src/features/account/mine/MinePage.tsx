@@ -1,0 +1,280 @@
+/** The "我的" tab: account, counters, buyer and seller entries, tools and services. */
+import {
+  AppstoreOutline,
+  BankcardOutline,
+  CalendarOutline,
+  ChatCheckOutline,
+  CheckShieldOutline,
+  ClockCircleOutline,
+  EditSOutline,
+  EnvironmentOutline,
+  FileOutline,
+  GiftOutline,
+  HeartOutline,
+  MessageOutline,
+  PayCircleOutline,
+  PhoneFill,
+  ReceiptOutline,
+  SetOutline,
+  ShopbagOutline,
+  StarOutline,
+  TeamOutline,
+  TruckOutline,
+  UndoOutline,
+  UserOutline,
+  VideoOutline,
+} from 'antd-mobile-icons';
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties, ReactNode, UIEvent } from 'react';
+import { BasePage, useController } from '@/core/base/BasePage';
+import { pushNamed } from '@/core/router';
+import { StorageManager } from '@/core/session/StorageManager';
+import { LOGIN_ROUTE } from '@/core/tools/CheckoutLogin';
+import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
+import { PullRefreshWidget } from '@/kit/pull-refresh/PullRefreshWidget';
+import { MineController } from './MineController';
+
+const TEAL = '#4ECDC4';
+const GRADIENT = 'linear-gradient(to right, #4ECDC4, #40E7DA)';
+const BAR_HEIGHT = 44;
+
+function isShown(count: number | undefined): count is number {
+  return count !== undefined && count !== null && count !== 0;
+}
+
+/** White glyph on the teal head with an optional white pill counter. */
+function ColumnItem({ text, icon, count, onTap }: { text: string; icon: ReactNode; count?: number; onTap: () => void }) {
+  return (
+    <div role="button" aria-label={text} onClick={onTap} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: '#FFFFFF', cursor: 'pointer' }}>
+      <span style={{ position: 'relative', width: 45, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 24 }}>
+        {icon}
+        {isShown(count) && (
+          <span style={{ position: 'absolute', top: 0, right: -4, minWidth: 16, height: 16, padding: '0 4px', boxSizing: 'border-box', borderRadius: 8, background: '#FFFFFF', color: TEAL, fontSize: 10, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            {count}
+          </span>
+        )}
+      </span>
+      <span style={{ fontSize: 14, fontWeight: 500 }}>{text}</span>
+    </div>
+  );
+}
+
+/** An entry of the order boxes and the tools: a picture (with a teal badge) or a black glyph. */
+function ColumnItemBadge({ text, icon, count, onTap, glyph }: { text: string; icon: ReactNode; count?: number; onTap: () => void; glyph?: boolean }) {
+  return (
+    <div role="button" aria-label={text} onClick={onTap} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}>
+      <span style={{ position: 'relative', width: 24, height: 24, fontSize: 24, color: glyph ? '#000000' : '#3A3A3A', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {icon}
+        {!glyph && isShown(count) && (
+          <span style={{ position: 'absolute', top: -6, right: -10, minWidth: 14, height: 14, padding: '0 3px', boxSizing: 'border-box', borderRadius: 7, background: TEAL, color: '#FFFFFF', fontSize: 8, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            {count}
+          </span>
+        )}
+      </span>
+      <span style={{ marginTop: 8, fontSize: 14, color: '#444444', whiteSpace: 'nowrap' }}>{text}</span>
+    </div>
+  );
+}
+
+function BuyersRowItem({ text, icon, onTap }: { text: string; icon: ReactNode; onTap: () => void }) {
+  return (
+    <div role="button" aria-label={text} onClick={onTap} style={{ flex: 1, height: 58, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, cursor: 'pointer' }}>
+      <span style={{ fontSize: 16, color: TEAL, display: 'flex' }}>{icon}</span>
+      <span style={{ fontSize: 14, color: '#000000' }}>{text}</span>
+    </div>
+  );
+}
+
+const card: CSSProperties = { background: '#FFFFFF', borderRadius: 8, margin: '10px 12px 0' };
+const row: CSSProperties = { display: 'flex', alignItems: 'center' };
+
+const HeadIcons = observer(function HeadIcons({ c, dark }: { c: MineController; dark: boolean }) {
+  const count = c.mineEntity?.cartProCount;
+  const iconColor = dark ? '#000000' : '#FFFFFF';
+  const badge: CSSProperties = dark ? { background: TEAL, color: '#FFFFFF' } : { background: '#FFFFFF', color: '#4AD9CF' };
+  return (
+    <div style={{ ...row, height: BAR_HEIGHT, gap: 18, paddingRight: 16, color: iconColor }}>
+      <span role="button" aria-label="设置" style={{ fontSize: 22, display: 'flex' }} onClick={() => c.gate(() => void pushNamed('/setting').then((r) => r !== undefined && r !== null && void c.getTabMineData()))}>
+        <SetOutline />
+      </span>
+      <span role="button" aria-label="购物车" style={{ position: 'relative', fontSize: 24, display: 'flex' }} onClick={() => c.gate(() => void pushNamed('/shoppingCart'))}>
+        <ShopbagOutline />
+        {isShown(count) && (
+          <span style={{ ...badge, position: 'absolute', top: -4, right: -8, minWidth: 14, height: 14, padding: '0 3px', boxSizing: 'border-box', borderRadius: 7, fontSize: 9, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            {count}
+          </span>
+        )}
+      </span>
+      <span role="button" aria-label="消息" style={{ fontSize: 20, display: 'flex' }} onClick={() => c.gate(() => void pushNamed('/imList'))}>
+        <MessageOutline />
+      </span>
+    </div>
+  );
+});
+
+const AppBar = observer(function AppBar({ c }: { c: MineController }) {
+  return (
+    <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>
+      <div style={{ background: GRADIENT, paddingTop: 'env(safe-area-inset-top)' }}>
+        <div style={{ ...row, justifyContent: 'flex-end' }}>
+          <HeadIcons c={c} dark={false} />
+        </div>
+      </div>
+      <div style={{ position: 'absolute', inset: 0, background: '#FFFFFF', paddingTop: 'env(safe-area-inset-top)', opacity: c.appBarAlpha, pointerEvents: c.appBarAlpha > 0 ? 'auto' : 'none' }}>
+        <div style={{ ...row, justifyContent: 'space-between', paddingLeft: 16 }}>
+          <VMRExtendedNetWorkImage url={c.mineEntity?.avatar} width={30} height={30} borderRadius={6} fit="cover" />
+          <HeadIcons c={c} dark />
+        </div>
+      </div>
+    </div>
+  );
+});
+
+const AccountRow = observer(function AccountRow({ c }: { c: MineController }) {
+  const rec = c.mineEntity;
+  const type = rec?.accountType;
+  const open = () => {
+    if (!StorageManager.userStorage?.token) void pushNamed(LOGIN_ROUTE);
+    else void pushNamed('/personal').then(() => c.getTabMineData());
+  };
+  return (
+    <div role="button" aria-label="账户" onClick={open} style={{ ...row, height: 76, padding: '0 16px', gap: 12, cursor: 'pointer' }}>
+      <VMRExtendedNetWorkImage url={rec?.avatar} width={68} height={68} shape="circle" fit="cover" alt="头像" />
+      {rec && type !== undefined && type !== null && (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 6, color: '#FFFFFF' }}>
+          <span style={{ fontSize: 18, fontWeight: 500 }}>{rec.nickname ?? ''}</span>
+          {type !== 0 && (
+            <span style={{ ...row, position: 'relative', paddingLeft: 8 }}>
+              <span style={{ position: 'absolute', left: 0, width: 16, height: 16, borderRadius: 8, background: '#BFBFBF', border: '1px solid #FFFFFF', fontSize: 10, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                {type === 1 ? <UserOutline /> : <TeamOutline />}
+              </span>
+              <span style={{ background: '#BFBFBF', borderRadius: 8, padding: '1px 8px 1px 14px', fontSize: 9, fontWeight: 700 }}>{type === 1 ? '主账号' : '子账号'}</span>
+            </span>
+          )}
+        </div>
+      )}
+    </div>
+  );
+});
+
+const TabBar = observer(function TabBar({ c }: { c: MineController }) {
+  const title = (index: number, text: string) => (
+    <div role="tab" aria-selected={c.tabIndex === index} onClick={() => (c.tabIndex = index)} style={{ flex: 1, position: 'relative', height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 18, fontWeight: 500, color: c.tabIndex === index ? TEAL : '#000000', cursor: 'pointer' }}>
+      {text}
+      {c.tabIndex === index && <span style={{ position: 'absolute', bottom: 4, width: 64, height: 2, background: TEAL }} />}
+    </div>
+  );
+  return (
+    <div style={{ background: GRADIENT }}>
+      <div role="tablist" style={{ ...row, marginTop: 30, height: 48, background: '#FFFFFF', borderRadius: '12px 12px 0 0', position: 'relative', top: -30, marginBottom: -30 }}>
+        {title(0, '我是买家')}
+        <span style={{ width: 0.5, height: 18, background: '#DDDDDD' }} />
+        {title(1, '我是卖家')}
+      </div>
+    </div>
+  );
+});
+
+function ToolsBox({ c }: { c: MineController }) {
+  const login = (action: () => void) => () => c.gate(action);
+  const go = (name: string) => login(() => void pushNamed(name));
+  const tools: [string, ReactNode, () => void][] = [
+    ['地址管理', <EnvironmentOutline key="a" />, go('/addressManage')],
+    ['保证金', <PayCircleOutline key="b" />, go('/earnestMoney')],
+    ['免费估价', <EditSOutline key="c" />, login(() => c.getOnlineService())],
+    ['免费鉴定', <CheckShieldOutline key="d" />, login(() => c.getOnlineService())],
+    ['商户认证', <FileOutline key="e" />, login(() => c.merchantVerification())],
+    ['在线客服', <ChatCheckOutline key="f" />, login(() => c.getOnlineService())],
+    ['电话客服', <PhoneFill key="g" />, login(() => c.getPhoneService())],
+    ['意见反馈', <EditSOutline key="h" />, go('/feedback')],
+  ];
+  return (
+    <div style={{ ...card, padding: '14px 0 6px' }}>
+      <div style={{ fontSize: 16, fontWeight: 500, color: '#000000', padding: '0 16px 14px' }}>工具与服务</div>
+      {[tools.slice(0, 4), tools.slice(4)].map((line, i) => (
+        <div key={i} style={{ ...row, marginBottom: 16 }}>
+          {line.map(([text, icon, onTap]) => (
+            <ColumnItemBadge key={text} text={text} icon={icon} onTap={onTap} glyph />
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+const BuyerView = observer(function BuyerView({ c }: { c: MineController }) {
+  const buyer = (name: string, args?: unknown) => () => c.gate(() => c.checkoutBuyer() && void pushNamed(name, { args }));
+  const data = c.mineEntity?.buyerData;
+  return (
+    <>
+      <div style={{ ...row, background: '#FFFFFF' }}>
+        <BuyersRowItem text="收藏商品" icon={<StarOutline />} onTap={buyer('/collection', 0)} />
+        <BuyersRowItem text="关注店铺" icon={<HeartOutline />} onTap={buyer('/collection', 2)} />
+        <BuyersRowItem text="浏览记录" icon={<ClockCircleOutline />} onTap={buyer('/browseRecords')} />
+      </div>
+      <div style={{ ...row, height: 86, background: '#FFFFFF', borderRadius: '0 0 8px 8px', margin: '1px 0 0' }}>
+        <ColumnItemBadge text="待付款" icon={<BankcardOutline />} count={data?.waitPayCount} onTap={buyer('/allOrders', 1)} />
+        <ColumnItemBadge text="待发货" icon={<GiftOutline />} count={data?.waitSendCount} onTap={buyer('/allOrders', 2)} />
+        <ColumnItemBadge text="待收货" icon={<TruckOutline />} count={data?.waitReceiveCount} onTap={buyer('/allOrders', 3)} />
+        <ColumnItemBadge text="售后服务" icon={<UndoOutline />} onTap={buyer('/refundList')} />
+        <ColumnItemBadge text="我的订单" icon={<ReceiptOutline />} onTap={buyer('/allOrders', 0)} />
+      </div>
+      <ToolsBox c={c} />
+    </>
+  );
+});
+
+const SellerView = observer(function SellerView({ c }: { c: MineController }) {
+  const seller = (name: string, args?: unknown) => () => c.gate(() => c.checkoutSeller() && void pushNamed(name, { args }));
+  const data = c.mineEntity?.sellerData;
+  return (
+    <>
+      <div style={{ height: 189, background: '#FFFFFF', display: 'flex', flexDirection: 'column', justifyContent: 'space-around' }}>
+        <div style={row}>
+          <ColumnItemBadge text="待付款" icon={<BankcardOutline />} count={data?.waitPayCount} onTap={seller('/sellerAllOrder', 1)} />
+          <ColumnItemBadge text="待发货" icon={<GiftOutline />} count={data?.waitSendCount} onTap={seller('/sellerAllOrder', 2)} />
+          <ColumnItemBadge text="已发货" icon={<TruckOutline />} count={data?.waitReceiveCount} onTap={seller('/sellerAllOrder', 3)} />
+          <ColumnItemBadge text="售后服务" icon={<UndoOutline />} onTap={seller('/sellerRefundList')} />
+        </div>
+        <div style={row}>
+          <ColumnItemBadge text="商品管理" icon={<AppstoreOutline />} onTap={seller('/shopList')} />
+          <ColumnItemBadge text="账号管理" icon={<TeamOutline />} onTap={seller('/childAccountManage')} />
+          <ColumnItemBadge text="店铺设置" icon={<SetOutline />} onTap={seller('/shopInfo')} />
+          <ColumnItemBadge text="店铺主页" icon={<ShopbagOutline />} onTap={seller('/shopHome', data?.shopId)} />
+        </div>
+      </div>
+      <ToolsBox c={c} />
+    </>
+  );
+});
+
+export default observer(function MinePage() {
+  const c = useController(MineController);
+  const rec = c.mineEntity;
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const target = e.target as HTMLElement;
+    if (!target.classList.contains('vm-pull-scroll')) return;
+    c.appBarAlpha = Math.max(0, Math.min(1, target.scrollTop / 100));
+  };
+  return (
+    <BasePage controller={c} backgroundColor="#F4F4F4">
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, isolation: 'isolate' }}>
+        <AppBar c={c} />
+        <div onScrollCapture={onScroll} style={{ position: 'absolute', top: `calc(${BAR_HEIGHT}px + env(safe-area-inset-top))`, left: 0, right: 0, bottom: 0, display: 'flex', flexDirection: 'column' }}>
+          <PullRefreshWidget refreshController={c.refreshController} onRefresh={() => c.onRefresh()} onLoading={() => undefined} enablePullUp={false} style={{ flex: 1, minHeight: 0 }}>
+            <div style={{ background: GRADIENT }}>
+              <AccountRow c={c} />
+              <div style={{ ...row, height: 104, justifyContent: 'space-around' }}>
+                <ColumnItem text="直播预约" icon={<CalendarOutline />} count={rec?.subscribeLiveCount} onTap={() => c.gate(() => void pushNamed('/liveSubscribe'))} />
+                <ColumnItem text="钱包" icon={<BankcardOutline />} onTap={() => c.gate(() => void pushNamed('/myWallet'))} />
+                <ColumnItem text="我的直播" icon={<VideoOutline />} count={rec?.sellerData?.waitLiveCount} onTap={() => c.gate(() => c.checkoutSeller() && void pushNamed('/myLive'))} />
+              </div>
+            </div>
+            <TabBar c={c} />
+            <div style={{ paddingBottom: 16 }}>{c.tabIndex === 0 ? <BuyerView c={c} /> : <SellerView c={c} />}</div>
+          </PullRefreshWidget>
+        </div>
+      </div>
+    </BasePage>
+  );
+});

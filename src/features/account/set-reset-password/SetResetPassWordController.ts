@@ -1,0 +1,128 @@
+import { observable } from 'mobx';
+import { TextEditingController } from '@/kit/textfield/CustomTextField';
+import { pop } from '@/core/router';
+import { ToolsUtil } from '@/core/tools/ToolsUtil';
+import { accountApi } from '../api';
+import { SendCodeController } from '../common/SendCodeController';
+import { successToast, textToast } from '../common/toasts';
+
+export type PasswordMode = 'set' | 'reset' | 'change';
+
+export interface SetResetPassWordArgs {
+  phoneNum?: string;
+  setPassWord?: boolean;
+  accountType?: number;
+}
+
+function readArgs(args: unknown): SetResetPassWordArgs {
+  if (!args || typeof args !== 'object') return {};
+  const map = args as Record<string, unknown>;
+  return {
+    phoneNum: typeof map.phoneNum === 'string' ? map.phoneNum : undefined,
+    setPassWord: typeof map.setPassWord === 'boolean' ? map.setPassWord : undefined,
+    accountType: typeof map.accountType === 'number' ? map.accountType : undefined,
+  };
+}
+
+export const MODE_TITLES: Record<PasswordMode, string> = { set: '设置密码', reset: '重置密码', change: '修改密码' };
+
+export class SetResetPassWordController extends SendCodeController {
+  protected readonly codeVariant = 'B';
+  readonly phone: string;
+  readonly codeField = new TextEditingController();
+  get code(): string {
+    return this.codeField.text;
+  }
+  set code(text: string) {
+    this.codeField.text = text;
+  }
+  readonly oldPasswordField = new TextEditingController();
+  get oldPassword(): string {
+    return this.oldPasswordField.text;
+  }
+  set oldPassword(text: string) {
+    this.oldPasswordField.text = text;
+  }
+  readonly newPasswordField = new TextEditingController();
+  get newPassword(): string {
+    return this.newPasswordField.text;
+  }
+  set newPassword(text: string) {
+    this.newPasswordField.text = text;
+  }
+  readonly confirmationField = new TextEditingController();
+  get confirmation(): string {
+    return this.confirmationField.text;
+  }
+  set confirmation(text: string) {
+    this.confirmationField.text = text;
+  }
+  // Every password field starts hidden.
+  @observable accessor oldObscure = true;
+  @observable accessor newObscure = true;
+  @observable accessor confirmationObscure = true;
+  readonly setPassWord: boolean | undefined;
+  readonly accountType: number | undefined;
+
+  constructor(args?: unknown) {
+    super();
+    const read = readArgs(args);
+    this.phone = read.phoneNum ?? '';
+    this.setPassWord = read.setPassWord;
+    this.accountType = read.accountType;
+  }
+
+  get mode(): PasswordMode {
+    if (this.setPassWord === true) return 'set';
+    return this.accountType === 1 ? 'reset' : 'change';
+  }
+
+  get canSubmit(): boolean {
+    const ok = ToolsUtil.checkoutLoginPassword;
+    if (this.mode === 'change') return ok(this.oldPassword) && ok(this.newPassword) && ok(this.confirmation);
+    return this.code !== '' && ok(this.newPassword) && ok(this.confirmation);
+  }
+
+  protected phoneToCheck(): undefined {
+    return undefined;
+  }
+
+  protected getPhoneCode(): void {
+    void this.postRequest(accountApi.sendAccountCode, (_, data) => this.onSendCodeAnswer(data), {
+      params: { smsBizType: this.setPassWord === true ? 12 : 13 },
+    });
+  }
+
+  tapDone(): void {
+    if (!this.canSubmit) return;
+    if (this.newPassword !== this.confirmation) {
+      textToast('两次密码不一致，请重新输入');
+      return;
+    }
+    if (this.mode === 'change') this.childAccountUpdatePassword();
+    else this.mainAccountSetPassword();
+  }
+
+  mainAccountSetPassword(): void {
+    const set = this.setPassWord === true;
+    void this.postRequest(
+      set ? accountApi.setPassword : accountApi.resetPassword,
+      () => {
+        successToast(set ? '密码设置成功' : '密码重置成功');
+        pop({ result: true });
+      },
+      { params: { smsCode: this.code, password: this.newPassword } },
+    );
+  }
+
+  childAccountUpdatePassword(): void {
+    void this.postRequest(
+      accountApi.updatePassword,
+      () => {
+        successToast('密码修改成功');
+        pop();
+      },
+      { params: { oldPassword: this.oldPassword, newPassword: this.newPassword } },
+    );
+  }
+}

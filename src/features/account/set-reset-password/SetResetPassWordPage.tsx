@@ -1,0 +1,66 @@
+/** Sets a first password, resets it by SMS code, or changes it with the old one. */
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { BasePage, useController } from '@/core/base/BasePage';
+import { useRouteArgs } from '@/core/router';
+import { TextEditingController } from '@/kit/textfield/CustomTextField';
+import { DoneButton, FormRow } from '../common/formRow';
+import { BlackBack, SendCodeLabel } from '../common/widgets';
+import { MODE_TITLES, SetResetPassWordController } from './SetResetPassWordController';
+
+const RULE = '8~16个字母、数字或符号组成';
+
+export default observer(function SetResetPassWordPage() {
+  const args = useRouteArgs<unknown>();
+  const c = useController(SetResetPassWordController, { create: () => new SetResetPassWordController(args) });
+  const [phone] = useState(() => new TextEditingController(c.phone));
+  const sms = c.mode !== 'change';
+  return (
+    <BasePage controller={c} title={MODE_TITLES[c.mode]} backgroundColor="#F4F4F4" appBarBackgroundColor="#FFFFFF" appBarTitleColor="#000000" appBarLeftBack={<BlackBack />}>
+      <div style={{ overflowY: 'auto' }}>
+        {sms ? (
+          <>
+            <div style={{ height: 10 }} />
+            <FormRow label="手机号" controller={phone} readOnly maxLength={16} textColor="#7F7F7F" keyboardType="numeric" name="phone" />
+            <FormRow
+              label="验证码"
+              controller={c.codeField}
+              placeholder="请输入短信验证码"
+              keyboardType="numeric"
+              maxLength={6}
+              name="code"
+              suffix={<SendCodeLabel controller={c} />}
+            />
+          </>
+        ) : (
+          <FormRow
+            label="旧密码"
+            controller={c.oldPasswordField}
+            placeholder={RULE}
+            maxLength={16}
+            name="oldPassword"
+            obscure={{ value: c.oldObscure, toggle: () => (c.oldObscure = !c.oldObscure) }}
+          />
+        )}
+        <FormRow
+          label="新密码"
+          controller={c.newPasswordField}
+          placeholder={RULE}
+          maxLength={16}
+          name="newPassword"
+          obscure={{ value: c.newObscure, toggle: () => (c.newObscure = !c.newObscure) }}
+        />
+        <FormRow
+          label="确认密码"
+          controller={c.confirmationField}
+          placeholder="8-16位 由字母、数字、符号两种以上组合"
+          maxLength={16}
+          name="confirmation"
+          hasLine={false}
+          obscure={{ value: c.confirmationObscure, toggle: () => (c.confirmationObscure = !c.confirmationObscure) }}
+        />
+        <DoneButton active={c.canSubmit} onTap={() => c.tapDone()} marginTop={44} />
+      </div>
+    </BasePage>
+  );
+});

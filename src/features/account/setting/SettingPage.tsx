@@ -1,0 +1,49 @@
+/** Settings: profile, password, notifications, cache, documents, account, and the logout. */
+import { Switch } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { BasePage, useController } from '@/core/base/BasePage';
+import { pushNamed } from '@/core/router';
+import { VMRCustomDialog } from '@/kit/dialog/VMRCustomDialog';
+import { SettingRow } from '../common/rows';
+import { BlackBack } from '../common/widgets';
+import { SettingController } from './SettingController';
+
+export default observer(function SettingPage() {
+  const c = useController(SettingController);
+  const setting = c.settingEntity;
+  const web = (title: string, url: string | undefined) => void pushNamed('/webViewPage', { args: { title, url: url ?? '' } });
+  return (
+    <BasePage controller={c} title="设置" backgroundColor="#F4F4F4" appBarBackgroundColor="#FFFFFF" appBarTitleColor="#000000" appBarLeftBack={<BlackBack />}>
+      <div style={{ height: 10 }} />
+      <SettingRow title="个人资料" onTap={() => void pushNamed('/personal')} />
+      <SettingRow title={c.passwordRowLabel} onTap={() => c.openPassword()} />
+      <SettingRow
+        title="消息通知"
+        hasLine={false}
+        marginBottom={10}
+        onTap={setting?.msgNotice === true ? undefined : () => undefined}
+        trailing={
+          setting?.msgNotice === true ? (
+            <Switch
+              checked={c.messageSwitchOn}
+              onChange={() => c.toggleMessageSwitch()}
+              style={{ '--checked-color': '#4ECDC4', '--height': '25px', '--width': '42px' }}
+              aria-label="消息通知"
+            />
+          ) : undefined
+        }
+      />
+      <SettingRow title="清空缓存" onTap={() => void c.clearCache()} />
+      <SettingRow title="用户协议" onTap={() => web('用户协议', setting?.userAgreementUrl)} />
+      <SettingRow title="隐私政策" hasLine={false} marginBottom={10} onTap={() => web('隐私政策', setting?.privacyPolicyUrl)} />
+      <SettingRow title="账号设置" hasLine={false} marginBottom={10} onTap={() => void pushNamed('/accountSetting', { args: setting?.closeAccountTip })} />
+      <button
+        type="button"
+        onClick={() => VMRCustomDialog.showSelectDialogNew('确定退出登录', () => c.logout(), { isPop: true })}
+        style={{ margin: '0 0 24px', height: 50, border: 'none', borderRadius: 4, background: '#FFFFFF', color: '#000000', fontSize: 14, fontWeight: 500 }}
+      >
+        退出登录
+      </button>
+    </BasePage>
+  );
+});

@@ -1,0 +1,84 @@
+/** The goods card of the home feed and the mall grid: picture, title, price with tags, store line. */
+import { realText } from '@/core/json/json';
+import { w } from '@/core/base/units';
+import { CustomArrow } from '@/kit/arrow/CustomArrow';
+import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
+import { LiveMarker } from './LiveMarker';
+
+export interface GoodsCardItem {
+  imageUrl?: string;
+  isLive?: boolean;
+  productStatusList?: { name?: string }[];
+  productTitle?: string;
+  sellingPrice?: number;
+  shopName?: string;
+  tagList?: string[];
+}
+
+export const ACCENT = '#4ECDC4';
+export const TEAL = '#4AD9CF';
+
+export function TagChips({ tags, gap = 4 }: { tags: string[] | undefined; gap?: number }) {
+  return (
+    <>
+      {(tags ?? []).map((tag, i) => (
+        <span key={i} style={{ marginLeft: i === 0 ? 0 : w(gap), padding: `0 ${w(3)}`, background: TEAL, color: '#FFF', fontSize: w(10), borderRadius: 2, lineHeight: w(16), whiteSpace: 'nowrap' }}>
+          {tag}
+        </span>
+      ))}
+    </>
+  );
+}
+
+/** The first status laid over a picture on a veil, in a dark disc `disc` wide. */
+export function StatusVeil({ status, disc }: { status: { name?: string }[] | undefined; disc: number }) {
+  if (!status || status.length === 0) return null;
+  return (
+    <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.2)', display: 'flex', alignItems: 'center', justifyContent: 'center', borderRadius: 'inherit' }}>
+      <div style={{ width: w(disc), height: w(disc), borderRadius: '50%', background: 'rgba(0,0,0,0.4)', color: '#FFF', fontSize: w(14), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {status[0].name ?? ''}
+      </div>
+    </div>
+  );
+}
+
+export function GoodsCard({ item, onTap, onShopTap, style }: { item: GoodsCardItem; onTap: () => void; onShopTap: () => void; style?: React.CSSProperties }) {
+  return (
+    <div className="goods-card" role="button" onClick={onTap} style={{ background: '#FFF', borderRadius: 8, height: w(285), display: 'flex', flexDirection: 'column', overflow: 'hidden', ...style }}>
+      <div style={{ position: 'relative', height: w(174), borderRadius: 8, overflow: 'hidden' }}>
+        <VMRExtendedNetWorkImage url={item.imageUrl ?? ''} width="100%" height="100%" fit="cover" borderRadius={8} />
+        {item.isLive === true && <LiveMarker style={{ position: 'absolute', top: w(10), right: w(8) }} size={20} />}
+        <StatusVeil status={item.productStatusList} disc={124} />
+      </div>
+      <div style={{ padding: `${w(6)} ${w(8)} 0 ${w(10)}`, flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+        <div className="goods-title" style={{ fontSize: w(14), color: '#000', lineHeight: 1.3, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+          {item.productTitle ?? ''}
+        </div>
+        <div style={{ marginTop: w(4), display: 'flex', alignItems: 'center', overflow: 'hidden', color: ACCENT }}>
+          <span style={{ fontSize: w(12) }}>¥</span>
+          <span className="goods-price" style={{ fontSize: w(18), fontWeight: 700, marginRight: w(8) }}>
+            {realText(item.sellingPrice ?? 0)}
+          </span>
+          <TagChips tags={item.tagList} />
+        </div>
+        <div style={{ flex: 1 }} />
+        <div style={{ height: 1, background: '#EEEEEE' }} />
+        <div
+          className="goods-shop"
+          role="button"
+          onClick={(e) => {
+            e.stopPropagation();
+            onShopTap();
+          }}
+          style={{ height: w(32), display: 'flex', alignItems: 'center', fontSize: w(10), whiteSpace: 'nowrap' }}
+        >
+          <span style={{ color: '#707070', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.shopName ?? ''}</span>
+          <span style={{ marginLeft: w(4), color: '#000' }}>进店</span>
+          <span style={{ marginLeft: w(3), display: 'flex' }}>
+            <CustomArrow />
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+}

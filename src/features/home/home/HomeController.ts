@@ -1,0 +1,204 @@
+/**
+ * The home tab: banners, feature tiles with the cart count, live rooms on air, announced lives
+ * with reservation, and the paged goods feed. Lives as long as the tab page.
+ */
+import { observable } from 'mobx';
+import { BaseController } from '@/core/base/BaseController';
+import { overlay } from '@/core/base/overlay';
+import { EventBusUtils, RefreshShopPage, ShoppingCartShopCount } from '@/core/events/events';
+import { RefreshController } from '@/kit/pull-refresh/RefreshController';
+import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
+import type { OnlineServiceEntity } from '@/features/account/records';
+import type { LivePreviewListEntity } from '@/features/live-audience/records';
+import { homeApi } from '../api';
+import type { HomeBannerEntity, HomeDataEntity, HomeLivingEntity, TabHomeShopEntity } from '../records';
+import { PageQueries, Regions } from '../regions';
+
+export class HomeController extends BaseController {
+  readonly refreshController = new RefreshController();
+  readonly regions = new Regions();
+  @observable.ref accessor livingList: HomeLivingEntity[] = [];
+  @observable.ref accessor bannerList: HomeBannerEntity[] = [];
+  @observable.ref accessor livePreviewList: LivePreviewListEntity | undefined = undefined;
+  @observable.ref accessor tabHomeShopEntity: TabHomeShopEntity | undefined = undefined;
+  @observable.ref accessor homeDataEntity: HomeDataEntity | undefined = undefined;
+  onlineServiceEntity: OnlineServiceEntity | undefined = undefined;
+  /** Shows the customer-service sheet; the page installs the account feature's sheet. */
+  showServiceSheet: (entity: OnlineServiceEntity) => void = () => undefined;
+  pageSize = 10;
+  pageNum = 1;
+  previewPageSize = 10;
+  previewPageNum = 1;
+  private readonly shopQueries = new PageQueries();
+  private readonly previewQueries = new PageQueries();
+  private readonly unsubscribe: (() => void)[] = [];
+
+  override onInit(): void {
+    const bus = EventBusUtils.getInstance();
+    this.unsubscribe.push(
+      bus.on(ShoppingCartShopCount, (event) => {
+        if (this.homeDataEntity) this.homeDataEntity.cartProCount = event.count;
+        this.regions.update(['homeDataEntity']);
+      }),
+      bus.on(RefreshShopPage, () => {
+        this.pageNum = 1;
+        this.getShopList({ showLoading: false });
+      }),
+    );
+    this.getLivingList();
+    this.getPreviewList();
+    this.getShopList();
+    this.getHomeBanner();
+    this.getTabHomeData();
+  }
+
+  override onClose(): void {
+    for (const off of this.unsubscribe.splice(0)) off();
+  }
+
+  getHomeBanner(): void {
+    void this.postRequest(
+      homeApi.bannerList,
+      (_, data) => {
+        if (!data) return;
+        this.bannerList = data;
+        this.regions.update(['bannerList']);
+      },
+      { showLoadAnimation: false },
+    );
+  }
+
+  getTabHomeData(): void {
+    void this.postRequest(
+      homeApi.data,
+      (_, data) => {
+        if (!data) return;
+        this.homeDataEntity = data;
+        this.regions.update(['homeDataEntity']);
+      },
+      { showLoadAnimation: false },
+    );
+  }
+
+  getLivingList({ showLoading = true } = {}): void {
+    void this.postRequest(
+      homeApi.livingList,
+      (_, data) => {
+        if (!data) return;
+        this.livingList = data;
+        this.regions.update(['livingList']);
+      },
+      { showLoadAnimation: showLoading },
+    );
+  }
+
+  getPreviewList({ showLoading = true } = {}): void {
+    const pageNum = this.previewPageNum;
+    const current = this.previewQueries.start(pageNum);
+    void this.postRequest(
+      homeApi.previewList,
+      (_, data) => {
+        if (!data || !current()) return;
+        if (pageNum === 1) {
+          this.livePreviewList = data;
+        } else if (data.roomList && data.roomList.length > 0 && this.livePreviewList) {
+          this.livePreviewList.roomList = [...(this.livePreviewList.roomList ?? []), ...data.roomList];
+          this.livePreviewList.hasNext = data.hasNext;
+          this.livePreviewList.total = data.total;
+        }
+        this.regions.update(['livePreviewList']);
+      },
+      {
+        params: { pageSize: this.previewPageSize, pageNum },
+        showLoadAnimation: showLoading,
+        onFail: (msg) => {
+          overlay().toast(msg, { position: 'center', duration: 2000 });
+          // A failed later page is asked for again by the next tap, not skipped.
+          if (current() && pageNum > 1 && this.previewPageNum === pageNum) this.previewPageNum = pageNum - 1;
+        },
+      },
+    );
+  }
+
+  getShopList({ showLoading = true } = {}): void {
+    const pageNum = this.pageNum;
+    const current = this.shopQueries.start(pageNum);
+    void this.postRequest(
+      homeApi.productList,
+      (_, data) => {
+        if (!current()) return;
+        this.refreshController.refreshCompleted();
+        this.refreshController.loadComplete();
+        if (!data) return;
+        if (pageNum === 1) {
+          this.tabHomeShopEntity = data;
+        } else if (data.productList && data.productList.length > 0) {
+          const held = this.tabHomeShopEntity;
+          if (held?.productList) held.productList = [...held.productList, ...data.productList];
+          if (held) held.hasNext = data.hasNext;
+          if (data.hasNext === false) this.refreshController.loadNoData();
+        }
+        this.regions.update(['shopList']);
+      },
+      {
+        params: { pageSize: this.pageSize, pageNum },
+        showLoadAnimation: showLoading,
+        onFail: () => {
+          if (!current()) return;
+          this.refreshController.refreshCompleted();
+          this.refreshController.loadComplete();
+          // The next pull-up asks for the failed page again.
+          if (pageNum > 1 && this.pageNum === pageNum) this.pageNum = pageNum - 1;
+        },
+      },
+    );
+  }
+
+  liveSubscribe(liveRoomNo: string): void {
+    void this.postRequest(
+      homeApi.liveSubscribe,
+      () => {
+        VMRCustomToast.showSuccessToast('预约成功');
+        const room = this.livePreviewList?.roomList?.find((item) => item.liveRoomNo === liveRoomNo);
+        if (!room) return;
+        room.isSubscribe = true;
+        this.regions.update(['livePreviewList']);
+      },
+      { params: { liveRoomNo, subscribe: true } },
+    );
+  }
+
+  getOnlineService(): void {
+    if (this.onlineServiceEntity) {
+      this.showServiceSheet(this.onlineServiceEntity);
+      return;
+    }
+    void this.postRequest(homeApi.onlineService, (_, data) => {
+      if (!data) return;
+      this.onlineServiceEntity = data;
+      this.showServiceSheet(data);
+    });
+  }
+
+  onRefresh(): void {
+    this.pageSize = 10;
+    this.pageNum = 1;
+    this.previewPageNum = 1;
+    this.previewPageSize = 10;
+    this.getLivingList({ showLoading: false });
+    this.getPreviewList({ showLoading: false });
+    this.getShopList({ showLoading: false });
+    this.getHomeBanner();
+  }
+
+  onLoading(): void {
+    this.pageNum += 1;
+    this.getShopList({ showLoading: false });
+  }
+
+  /** "查看更多可预约场次". */
+  loadMorePreviews(): void {
+    this.previewPageNum += 1;
+    this.getPreviewList({ showLoading: false });
+  }
+}

@@ -1,0 +1,82 @@
+import { listOf, record, type RecordOf } from '@/core/records/record';
+
+/** A banner of the home and mall tabs. */
+export const HomeBannerEntity = record('HomeBannerEntity', { img: 'String', url: 'String' });
+export type HomeBannerEntity = RecordOf<typeof HomeBannerEntity>;
+
+/** One feature tile: its picture and its action (`tag`, else `url`, else customer service). */
+export const HomeDataImgMenu = record('HomeDataImgMenu', { img: 'String', tag: 'String', url: 'String', title: 'String' });
+export type HomeDataImgMenu = RecordOf<typeof HomeDataImgMenu>;
+
+/** The home data: cart count and feature tiles. */
+export const HomeDataEntity = record('HomeDataEntity', {
+  cartProCount: 'int',
+  imgMenu: listOf(() => HomeDataImgMenu),
+  msgCount: 'int',
+});
+export type HomeDataEntity = RecordOf<typeof HomeDataEntity>;
+
+/** A sale kind chip of a live room. */
+export const HomeLivingLiveSellType = record('HomeLivingLiveSellType', { name: 'String', type: 'int' });
+export type HomeLivingLiveSellType = RecordOf<typeof HomeLivingLiveSellType>;
+
+/** A goods picture of a live room card. */
+export const HomeLivingProductList = record('HomeLivingProductList', { img: 'String', price: 'double' });
+export type HomeLivingProductList = RecordOf<typeof HomeLivingProductList>;
+
+/** A live room on air. */
+export const HomeLivingEntity = record('HomeLivingEntity', {
+  anchorLiveNo: 'int',
+  liveRoomCover: 'String',
+  liveRoomFeature: 'String',
+  liveRoomNo: 'String',
+  liveSellType: listOf(() => HomeLivingLiveSellType),
+  liveToken: 'String',
+  productList: listOf(() => HomeLivingProductList),
+  shopLogo: 'String',
+  shopName: 'String',
+  spectatorCount: 'int',
+});
+export type HomeLivingEntity = RecordOf<typeof HomeLivingEntity>;
+
+/** A status entry of a goods card; the first one's name is laid over the picture. */
+export const TabHomeShopProductListProductStatusList = record('TabHomeShopProductListProductStatusList', {
+  name: 'String',
+  value: 'int',
+});
+export type TabHomeShopProductListProductStatusList = RecordOf<typeof TabHomeShopProductListProductStatusList>;
+
+/** One goods card of the home feed. */
+export const TabHomeShopProductList = record('TabHomeShopProductList', {
+  brandId: 'int64',
+  imageUrl: 'String',
+  isLive: 'bool',
+  productId: 'int64',
+  productStatusList: listOf(() => TabHomeShopProductListProductStatusList),
+  productTitle: 'String',
+  sellingPrice: 'double',
+  shopId: 'int64',
+  shopName: 'String',
+  tagList: listOf('String'),
+});
+export type TabHomeShopProductList = RecordOf<typeof TabHomeShopProductList>;
+
+/** One page of the home goods feed. */
+export const TabHomeShopEntity = record('TabHomeShopEntity', {
+  currentPageNum: 'int',
+  hasNext: 'bool',
+  productList: listOf(() => TabHomeShopProductList),
+});
+export type TabHomeShopEntity = RecordOf<typeof TabHomeShopEntity>;
+
+export const homeRecords = [
+  HomeBannerEntity,
+  HomeDataEntity,
+  HomeDataImgMenu,
+  HomeLivingEntity,
+  HomeLivingLiveSellType,
+  HomeLivingProductList,
+  TabHomeShopEntity,
+  TabHomeShopProductList,
+  TabHomeShopProductListProductStatusList,
+];

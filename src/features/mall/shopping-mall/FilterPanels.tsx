@@ -1,0 +1,211 @@
+/** The mall's sort row, filter row and drop-down filter panels. */
+import { IndexBar } from 'antd-mobile';
+import { AppstoreOutline, CheckOutline, DownOutline, UnorderedListOutline, UpOutline } from 'antd-mobile-icons';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { markSuspension, type BrandInfo } from '@/core/tools/BrandInfo';
+import { BuyersGoodsListHeaderType as H } from '@/core/tools/enums';
+import { ACCENT } from '@/features/home/GoodsCard';
+import { FilterType, type ShoppingMallController } from './ShoppingMallController';
+
+const FILL = '#F6F6F6';
+
+const HEADERS: [H, string][] = [
+  [H.comprehensive, '综合'],
+  [H.price, '价格'],
+  [H.shangXin, '最新上架'],
+  [H.shop, '店铺'],
+];
+
+export const SortRow = observer(function SortRow({ c }: { c: ShoppingMallController }) {
+  const priceLit = c.headerType === H.price;
+  return (
+    <div className="mall-sort" style={{ height: 35, background: '#FFF', display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', fontSize: 14, flex: 'none' }}>
+      {HEADERS.map(([header, text]) => (
+        <span key={header} role="button" onClick={() => c.onHeaderTap(header)} style={{ color: c.headerType === header ? ACCENT : '#000', display: 'flex', alignItems: 'center' }}>
+          {text}
+          {header === H.price && (
+            <span style={{ display: 'flex', flexDirection: 'column', marginLeft: 2, fontSize: 8, lineHeight: 0.9 }}>
+              <UpOutline color={priceLit && c.priceAscending ? ACCENT : '#C4C4C4'} />
+              <DownOutline color={priceLit && !c.priceAscending ? ACCENT : '#C4C4C4'} />
+            </span>
+          )}
+        </span>
+      ))}
+      <span role="button" aria-label="切换列表" onClick={() => c.onCardListSwitch()} style={{ fontSize: 18, display: 'flex', color: c.headerType === H.shop ? '#C4C4C4' : '#000' }}>
+        {c.showCardList ? <AppstoreOutline /> : <UnorderedListOutline />}
+      </span>
+    </div>
+  );
+});
+
+const CHIPS: [FilterType, string][] = [
+  [FilterType.category, '品类'],
+  [FilterType.condition, '成色'],
+  [FilterType.sex, '款式'],
+  [FilterType.brand, '品牌'],
+  [FilterType.onSale, '只看在售'],
+];
+
+function chipMarked(c: ShoppingMallController, type: FilterType): boolean {
+  if (type === FilterType.onSale) return c.filterType === FilterType.onSale;
+  if (c.filterType === type) return false;
+  switch (type) {
+    case FilterType.category:
+      return c.isCategorySelected;
+    case FilterType.condition:
+      return c.isQualitySelected;
+    case FilterType.sex:
+      return c.isCrowdSelected;
+    default:
+      return c.isBrandSelected;
+  }
+}
+
+export const FilterRow = observer(function FilterRow({ c }: { c: ShoppingMallController }) {
+  c.regions.watch('filterTypeSelect');
+  return (
+    <div ref={c.filterTypeScrollController.attach} className="mall-filters" style={{ height: 50, background: '#FFF', display: 'flex', alignItems: 'flex-end', overflowX: 'auto', padding: '0 12px', gap: 12, flex: 'none', scrollbarWidth: 'none' }}>
+      {CHIPS.map(([type, text]) => {
+        const open = c.filterType === type && type !== FilterType.onSale;
+        const marked = chipMarked(c, type);
+        return (
+          <div key={type} style={{ width: 68, flex: 'none', height: open ? 43 : 40, paddingBottom: open ? 0 : 10, boxSizing: 'border-box', display: 'flex', alignItems: open ? 'center' : 'flex-end', justifyContent: 'center', background: open ? FILL : 'transparent', borderRadius: '8px 8px 0 0' }}>
+            <span
+              role="button"
+              className={`mall-chip${marked ? ' marked' : ''}`}
+              onClick={() => c.onFilterTypeTap(type)}
+              style={{ width: '100%', height: 30, borderRadius: 15, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 13, background: marked ? '#F3FFFE' : FILL, border: marked ? `1px solid ${ACCENT}` : 'none', boxSizing: 'border-box', color: marked ? ACCENT : '#000' }}
+            >
+              {text}
+              {type !== FilterType.onSale && <span style={{ marginLeft: 2, fontSize: 10, display: 'flex' }}>{open ? <UpOutline /> : <DownOutline />}</span>}
+            </span>
+          </div>
+        );
+      })}
+    </div>
+  );
+});
+
+function Check({ on }: { on: boolean }) {
+  return <CheckOutline color={on ? ACCENT : 'transparent'} style={{ marginLeft: 4 }} />;
+}
+
+const OptionCell = observer(function OptionCell({ c, option, alwaysCheck }: { c: ShoppingMallController; option: { name?: string; select?: boolean }; alwaysCheck: boolean }) {
+  c.regions.watch('shopFilterSelect');
+  const on = option.select === true;
+  return (
+    <span role="button" className={`mall-option${on ? ' selected' : ''}`} onClick={() => c.toggleOption(option)} style={{ height: 36, display: 'flex', alignItems: 'center', justifyContent: 'center', color: on ? ACCENT : '#000', fontSize: 13 }}>
+      {option.name ?? ''}
+      {(alwaysCheck || on) && <Check on={on} />}
+    </span>
+  );
+});
+
+function OptionGrid({ c, options, alwaysCheck = true }: { c: ShoppingMallController; options: { name?: string; select?: boolean }[] | undefined; alwaysCheck?: boolean }) {
+  if (!options) return null;
+  return (
+    <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', flex: 1 }}>
+      {options.map((o, i) => (
+        <OptionCell key={i} c={c} option={o} alwaysCheck={alwaysCheck} />
+      ))}
+    </div>
+  );
+}
+
+const CategoryPanel = observer(function CategoryPanel({ c }: { c: ShoppingMallController }) {
+  c.regions.watch('category');
+  const tops = c.uiDataEntity?.categoryList ?? [];
+  return (
+    <div style={{ display: 'flex', height: '100%' }}>
+      {tops.length > 0 && (
+        <div style={{ width: 90, overflowY: 'auto', flex: 'none' }}>
+          {tops.map((top, i) => (
+            <div key={i} role="button" onClick={() => c.onCategoryIndexTap(i)} style={{ height: 44, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', fontWeight: 700, fontSize: 14, color: i === c.categoryIndex ? ACCENT : '#000' }}>
+              {top.name ?? ''}
+              <span style={{ width: 16, height: 3, borderRadius: 2, marginTop: 3, background: i === c.categoryIndex ? ACCENT : 'transparent' }} />
+            </div>
+          ))}
+        </div>
+      )}
+      <div style={{ width: 1, background: '#E9E9E9', flex: 'none' }} />
+      {tops.length > 0 && (
+        <div style={{ flex: 1, overflowY: 'auto', alignSelf: 'flex-start' }}>
+          <OptionGrid c={c} options={tops[c.categoryIndex]?.childCategoryList} alwaysCheck={false} />
+        </div>
+      )}
+    </div>
+  );
+});
+
+/** Runs of one index letter, in the server's order (B, A, B gives three groups). */
+function letterRuns(brands: BrandInfo[]): { letter: string; items: BrandInfo[] }[] {
+  markSuspension(brands);
+  const runs: { letter: string; items: BrandInfo[] }[] = [];
+  for (const brand of brands) {
+    if (brand.isShowSuspension || runs.length === 0) runs.push({ letter: brand.tagIndex, items: [] });
+    runs[runs.length - 1].items.push(brand);
+  }
+  return runs;
+}
+
+const BrandRow = observer(function BrandRow({ c, brand }: { c: ShoppingMallController; brand: BrandInfo }) {
+  c.regions.watch('selectBrand');
+  const on = brand.select === true;
+  return (
+    <div role="button" className={`mall-brand${on ? ' selected' : ''}`} onClick={() => c.toggleBrand(brand)} style={{ height: 40, display: 'flex', alignItems: 'center', padding: '0 32px 0 16px', color: on ? ACCENT : '#000', fontSize: 14 }}>
+      <span style={{ flex: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{brand.name}</span>
+      {on && <CheckOutline color={ACCENT} />}
+    </div>
+  );
+});
+
+function BrandPanel({ c }: { c: ShoppingMallController }) {
+  const runs = letterRuns(c.brandList);
+  return (
+    <IndexBar style={{ '--sticky-offset-top': '0px', height: '100%' }}>
+      {runs.map((run, i) => (
+        <IndexBar.Panel key={`${run.letter}-${i}`} index={`${run.letter}-${i}`} title={run.letter} brief={run.letter}>
+          {run.items.map((brand, j) => (
+            <BrandRow key={`${brand.id}-${j}`} c={c} brand={brand} />
+          ))}
+        </IndexBar.Panel>
+      ))}
+    </IndexBar>
+  );
+}
+
+export const FilterPanel = observer(function FilterPanel({ c }: { c: ShoppingMallController }) {
+  c.regions.watch('filterTypeSelect');
+  const type = c.filterType;
+  if (type === undefined || type === FilterType.onSale) return null;
+  let content: ReactNode;
+  let maxHeight: number | undefined = 220;
+  if (type === FilterType.brand) {
+    content = <BrandPanel c={c} />;
+    maxHeight = 358;
+  } else if (type === FilterType.category) {
+    content = <CategoryPanel c={c} />;
+  } else {
+    content = <OptionGrid c={c} options={type === FilterType.condition ? c.uiDataEntity?.qualityTypes : c.uiDataEntity?.crowdTypes} />;
+    if (type === FilterType.sex) maxHeight = undefined;
+  }
+  const fixed = type === FilterType.brand || type === FilterType.category;
+  return (
+    <div className="mall-panel" style={{ position: 'absolute', top: 82, left: 0, right: 0, bottom: 0, background: 'rgba(0,0,0,0.4)', display: 'flex', flexDirection: 'column', zIndex: 20 }}>
+      <div style={{ background: FILL, maxHeight, height: fixed ? maxHeight : undefined, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{content}</div>
+      </div>
+      <div style={{ height: 40, display: 'flex', flex: 'none' }}>
+        <button type="button" onClick={() => c.onFilterReset()} style={{ flex: 1, border: 'none', background: '#FFF', color: '#000', fontSize: 15 }}>
+          重置
+        </button>
+        <button type="button" onClick={() => c.onFilterConfirm()} style={{ flex: 1, border: 'none', background: ACCENT, color: '#FFF', fontSize: 15 }}>
+          确定
+        </button>
+      </div>
+      <div className="mall-panel-outside" role="button" aria-label="关闭筛选" onClick={() => c.onFilterOutsideTap()} style={{ flex: 1 }} />
+    </div>
+  );
+});
+

@@ -1,0 +1,148 @@
+/** The mall tab: header, sort and filter rows, and the pulled list of banner, hot brands and goods. */
+import { ClockCircleOutline, UpOutline } from 'antd-mobile-icons';
+import { observer } from 'mobx-react-lite';
+import { BasePage, useController } from '@/core/base/BasePage';
+import { realText } from '@/core/json/json';
+import { findController, pushNamed } from '@/core/router';
+import { CheckoutLogin } from '@/core/tools/CheckoutLogin';
+import { CustomArrow } from '@/kit/arrow/CustomArrow';
+import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
+import { PullRefreshWidget } from '@/kit/pull-refresh/PullRefreshWidget';
+import { Banner } from '@/features/home/Banner';
+import { ACCENT, GoodsCard, StatusVeil, TagChips } from '@/features/home/GoodsCard';
+import { HomeController } from '@/features/home/home/HomeController';
+import { LiveMarker } from '@/features/home/LiveMarker';
+import { TabHeader } from '@/features/home/TabHeader';
+import type { ShoppingMallShopProductList } from '../records';
+import { FilterPanel, FilterRow, SortRow } from './FilterPanels';
+import { ShoppingMallController } from './ShoppingMallController';
+
+function gated(route: string, args?: unknown): void {
+  if (CheckoutLogin.checkoutLogin()) void pushNamed(route, { args });
+}
+
+function GoodsRow({ item }: { item: ShoppingMallShopProductList }) {
+  return (
+    <div className="mall-row" role="button" onClick={() => void pushNamed('/productDetail', { args: item.productId })} style={{ height: 136, background: '#FFF', display: 'flex', alignItems: 'center', padding: '0 10px', borderBottom: '1px solid #EEEEEE' }}>
+      <div style={{ position: 'relative', width: 120, height: 120, flex: 'none', borderRadius: 6, overflow: 'hidden' }}>
+        <VMRExtendedNetWorkImage url={item.imageUrl ?? ''} width="100%" height="100%" fit="cover" borderRadius={6} />
+        <StatusVeil status={item.productStatusList} disc={100} />
+        {item.isLive === true && <LiveMarker size={20} style={{ position: 'absolute', top: 0, right: 0 }} />}
+      </div>
+      <div style={{ flex: 1, minWidth: 0, height: 120, marginLeft: 10, display: 'flex', flexDirection: 'column' }}>
+        <div className="goods-title" style={{ fontWeight: 700, fontSize: 14, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{item.productTitle ?? ''}</div>
+        <div style={{ marginTop: 6, display: 'flex', flexWrap: 'wrap', gap: 4 }}>
+          <TagChips tags={item.tagList} gap={0} />
+        </div>
+        <div style={{ flex: 1 }} />
+        <div style={{ color: ACCENT }}>
+          <span style={{ fontSize: 12 }}>￥</span>
+          <span className="goods-price" style={{ fontSize: 18, fontWeight: 700 }}>{realText(item.sellingPrice ?? 0)}</span>
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', fontSize: 10, marginTop: 4 }}>
+          <span style={{ color: '#707070' }}>{item.shopName ?? ''}</span>
+          <span style={{ margin: '0 3px 0 4px' }}>进店</span>
+          <CustomArrow />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+const Goods = observer(function Goods({ c }: { c: ShoppingMallController }) {
+  c.regions.watch('shopList');
+  const goods = c.shoppingMallShopEntity?.productList ?? [];
+  if (goods.length === 0) return null;
+  if (!c.showCardList) {
+    return (
+      <div className="mall-goods">
+        {goods.map((item, i) => (
+          <GoodsRow key={`${String(item.productId)}-${i}`} item={item} />
+        ))}
+      </div>
+    );
+  }
+  return (
+    <div className="mall-goods" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8 }}>
+      {goods.map((item, i) => (
+        <GoodsCard
+          key={`${String(item.productId)}-${i}`}
+          item={item}
+          style={i % 2 === 0 ? { marginLeft: 10 } : { marginRight: 10 }}
+          onTap={() => gated('/productDetail', item.productId)}
+          onShopTap={() => gated('/shopHome', item.shopId)}
+        />
+      ))}
+    </div>
+  );
+});
+
+const HotBrands = observer(function HotBrands({ c }: { c: ShoppingMallController }) {
+  c.regions.watch('hotBrandList');
+  if (c.hotBrandList.length === 0) return null;
+  return (
+    <div className="mall-hot-brands" style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 10, padding: '10px 12px' }}>
+      {c.hotBrandList.map((brand, i) => (
+        <span key={i} role="button" onClick={() => void pushNamed('/brandHome', { args: { brandId: brand.brandId?.toString() ?? null } })} style={{ height: 40 }}>
+          <VMRExtendedNetWorkImage url={brand.brandLogo ?? ''} width="100%" height={40} fit="fill" />
+        </span>
+      ))}
+    </div>
+  );
+});
+
+const BannerRegion = observer(function BannerRegion({ c }: { c: ShoppingMallController }) {
+  c.regions.watch('bannerList');
+  return <Banner images={c.bannerList.map((b) => b.img ?? '')} height={140} />;
+});
+
+const MallHeader = observer(function MallHeader({ c }: { c: ShoppingMallController }) {
+  c.regions.watch();
+  return (
+    <TabHeader
+      cartCount={findController(HomeController)?.homeDataEntity?.cartProCount}
+      onCartTap={() => gated('/shoppingCart')}
+      onCategoryTap={() => gated('/productCategory')}
+      search={c.searchText}
+      onSearchChange={(text) => {
+        c.searchText = text;
+      }}
+      onSearchSubmit={() => c.onSearchSubmitted()}
+      onSearchFocus={(focused) => c.setKeyboardVisible(focused)}
+    />
+  );
+});
+
+const floatButton = { width: 40, height: 40, borderRadius: 20, background: '#F6F6F6', border: '1px solid #EEEEEE', color: '#707070', fontSize: 18, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+
+export default observer(function ShoppingMallPage() {
+  const c = useController(ShoppingMallController);
+  return (
+    <BasePage controller={c} backgroundColor="#F4F4F4">
+      <div className="mall-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+        <MallHeader c={c} />
+        <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <SortRow c={c} />
+          <FilterRow c={c} />
+          <PullRefreshWidget refreshController={c.refreshController} onRefresh={() => c.onRefresh()} onLoading={() => c.onLoading()} enablePullUp={c.hasNext} style={{ flex: 1, minHeight: 0 }}>
+            <div ref={c.goodsScrollController.attach} />
+            <BannerRegion c={c} />
+            <HotBrands c={c} />
+            <Goods c={c} />
+            <div style={{ height: 30 }} />
+          </PullRefreshWidget>
+          <div style={{ position: 'absolute', right: 16, bottom: 60, width: 40, height: 90, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', zIndex: 10 }}>
+            <span role="button" aria-label="浏览记录" onClick={() => void pushNamed('/browseRecords')} style={floatButton}>
+              <ClockCircleOutline />
+            </span>
+            <span role="button" aria-label="回到顶部" onClick={() => c.goodsScrollController.toStart()} style={floatButton}>
+              <UpOutline />
+            </span>
+          </div>
+          <FilterPanel c={c} />
+          {c.isKeyboardVisible && <div className="mall-keyboard-veil" style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.4)', zIndex: 30 }} />}
+        </div>
+      </div>
+    </BasePage>
+  );
+});

@@ -1,0 +1,83 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { shot, startApp, type AppSession } from './harness';
+
+let app: AppSession | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+/** A fresh app with a logged-in dealer (the mall tab is behind the login gate). */
+async function startLoggedIn(): Promise<AppSession> {
+  const session = await startApp({ agreed: true });
+  session.demo.db.sessions.set('e2e-home-token', 'dealer-e2e');
+  await session.context.addInitScript(() => localStorage.setItem('velmo.pref.token', JSON.stringify('e2e-home-token')));
+  return session;
+}
+
+const goodsRequests = (session: AppSession, path: string) => session.apiRequests.filter((r) => r.path === path).length;
+
+describe('home tab', () => {
+  it('shows banner, tiles, live sections and goods; pull-up loads the next page', async () => {
+    app = await startApp({ agreed: true });
+    const { page } = app;
+    await page.goto(app.demo.url + '/');
+    await page.getByText('商城商品').waitFor();
+    expect(await page.getByText('让二奢生意更好做').first().isVisible()).toBe(true);
+    await page.locator('.banner img').first().waitFor();
+    expect(await page.locator('.home-tile').count()).toBe(4);
+    await page.getByText('正在直播', { exact: true }).waitFor();
+    await page.getByText('直播预告', { exact: true }).first().waitFor();
+    // The list loads pages until its footer is out of sight; then a pull-up adds exactly one page.
+    await page.waitForLoadState('networkidle');
+    const shown = await page.locator('.home-goods .goods-card').count();
+    expect(shown % 10).toBe(0);
+    expect(await page.locator('.home-goods .goods-price').first().textContent()).toMatch(/^\d+\.\d+$/);
+    await page.evaluate(() => Promise.all([...document.querySelectorAll('.home-page img')].map((img) => (img as HTMLImageElement).decode().catch(() => undefined))));
+    await shot(page, 'home-tab');
+
+    const before = goodsRequests(app, '/api/index/productList');
+    await page.locator('.home-goods .goods-card').last().scrollIntoViewIfNeeded();
+    await page.locator('.home-page .vm-pull-footer').scrollIntoViewIfNeeded();
+    await expect.poll(() => page.locator('.home-goods .goods-card').count(), { timeout: 10000 }).toBe(shown + 10);
+    expect(goodsRequests(app, '/api/index/productList')).toBe(before + 1);
+  });
+});
+
+describe('mall tab', () => {
+  it('sorts by price both ways and filters by a brand', async () => {
+    app = await startLoggedIn();
+    const { page } = app;
+    await page.goto(app.demo.url + '/');
+    await page.getByRole('button', { name: '商城', exact: true }).click();
+    await page.locator('.mall-row').first().waitFor();
+    await page.locator('.mall-hot-brands img').first().waitFor();
+    await shot(page, 'mall-tab');
+
+    const prices = async () => (await page.locator('.mall-goods .goods-price').allTextContents()).map(Number);
+    const first = await prices();
+    await page.locator('.mall-sort').getByText('价格').click();
+    await expect.poll(async () => (await prices()).join(), { timeout: 10000 }).not.toBe(first.join());
+    const descending = await prices();
+    expect(descending).toEqual([...descending].sort((a, b) => b - a));
+    await page.locator('.mall-sort').getByText('价格').click();
+    await expect.poll(async () => {
+      const now = await prices();
+      return now.join() === [...now].sort((a, b) => a - b).join() && now.join() !== descending.join();
+    }, { timeout: 10000 }).toBe(true);
+
+    await page.locator('.mall-filters').getByText('品牌').click();
+    await page.locator('.mall-panel').getByText('爱马仕').waitFor();
+    await page.locator('.mall-panel').getByText('爱马仕').click();
+    await shot(page, 'mall-brand-panel');
+    await page.locator('.mall-panel').getByText('确定').click();
+    await expect.poll(async () => {
+      const titles = await page.locator('.mall-goods .goods-title').allTextContents();
+      return titles.length > 0 && titles.every((t) => t.includes('爱马仕'));
+    }, { timeout: 10000 }).toBe(true);
+    expect(await page.locator('.mall-chip.marked').getByText('品牌').count()).toBe(1);
+    const last = app.apiRequests.filter((r) => r.path === '/publicApi/mall/productList').at(-1);
+    expect(last).toBeDefined();
+    await shot(page, 'mall-filtered');
+  });
+});
