@@ -4,7 +4,7 @@ import { w } from '@/core/base/units';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { useRouteArgs } from '@/core/router';
 import { VMRCustomDialog } from '@/kit/dialog/VMRCustomDialog';
-import { BottomGap, LoginField, LoginScaffold, PrivacyTextWidget, SendCodeLabel, SubmitButton, TopBackButton } from '../common/widgets';
+import { LoginLayout, PhoneCodeFields, SubmitButton } from '../common/widgets';
 import { BindingPhoneController } from './BindingPhoneController';
 
 export default observer(function BindingPhonePage() {
@@ -13,29 +13,18 @@ export default observer(function BindingPhonePage() {
   let codeInput: HTMLInputElement | null = null;
   c.blurCode = () => codeInput?.blur();
   c.showBoundElsewhere = () => VMRCustomDialog.showTipDialogNew();
+  const heading = (
+    <div style={{ margin: `24px ${w(32)} 40px` }}>
+      <div style={{ fontSize: 26, fontWeight: 500, color: '#000000' }}>绑定您的手机号</div>
+      <div style={{ fontSize: 14, color: '#999999', marginTop: 8 }}>绑定后即可进行微信一键登录</div>
+    </div>
+  );
   return (
     <BasePage controller={c} backgroundColor="#FFFFFF">
-      <LoginScaffold>
-        <TopBackButton icon="back" />
-        <div style={{ margin: `24px ${w(32)} 40px` }}>
-          <div style={{ fontSize: 26, fontWeight: 500, color: '#000000' }}>绑定您的手机号</div>
-          <div style={{ fontSize: 14, color: '#999999', marginTop: 8 }}>绑定后即可进行微信一键登录</div>
-        </div>
-        <LoginField controller={c.phoneField} placeholder="请输入手机号" name="phone" />
-        <LoginField
-          controller={c.codeField}
-          placeholder="请输入验证码"
-          keyboardType="numeric"
-          maxLength={6}
-          name="code"
-          inputRef={(input) => (codeInput = input)}
-          suffix={<SendCodeLabel controller={c} />}
-        />
+      <LoginLayout backIcon="back" heading={heading} agreed={c.isAgree} onAgreedChanged={(value) => (c.isAgree = value)}>
+        <PhoneCodeFields controller={c} codeInputRef={(input) => (codeInput = input)} />
         <SubmitButton text="确认绑定" active={c.canSubmit} onTap={() => c.tapBind()} />
-        <div style={{ flex: 1, minHeight: 40 }} />
-        <PrivacyTextWidget select={c.isAgree} onChanged={(value) => (c.isAgree = value)} />
-        <BottomGap />
-      </LoginScaffold>
+      </LoginLayout>
     </BasePage>
   );
 });

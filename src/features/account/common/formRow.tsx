@@ -1,6 +1,8 @@
 /** A white 50-high form row with a 72-wide label (the password screens). */
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { CustomTextField, type KeyboardType, type TextEditingController } from '@/kit/textfield/CustomTextField';
+import { PASSWORD_RULE, type PasswordFields } from './passwordFields';
 import { EyeToggle } from './widgets';
 
 export function FormRow(props: {
@@ -40,6 +42,42 @@ export function FormRow(props: {
     </>
   );
 }
+
+type ObscureFlag = 'oldObscure' | 'newObscure' | 'confirmationObscure';
+
+/**
+ * The password rows of the change and reset forms, 16 characters at most and hidden until their eye
+ * is tapped: the old password (only when `oldPlaceholder` is given), the new one (with the rule as its
+ * placeholder) and its confirmation.
+ */
+export const PasswordRows = observer(function PasswordRows({
+  form,
+  oldPlaceholder,
+  confirmationPlaceholder,
+}: {
+  form: PasswordFields;
+  oldPlaceholder?: string;
+  confirmationPlaceholder: string;
+}) {
+  const eye = (flag: ObscureFlag) => ({ value: form[flag], toggle: () => (form[flag] = !form[flag]) });
+  return (
+    <>
+      {oldPlaceholder !== undefined && (
+        <FormRow label="旧密码" controller={form.oldPasswordField} placeholder={oldPlaceholder} maxLength={16} name="oldPassword" obscure={eye('oldObscure')} />
+      )}
+      <FormRow label="新密码" controller={form.newPasswordField} placeholder={PASSWORD_RULE} maxLength={16} name="newPassword" obscure={eye('newObscure')} />
+      <FormRow
+        label="确认密码"
+        controller={form.confirmationField}
+        placeholder={confirmationPlaceholder}
+        maxLength={16}
+        name="confirmation"
+        hasLine={false}
+        obscure={eye('confirmationObscure')}
+      />
+    </>
+  );
+});
 
 /** The "完成" button of the password screens (40 high, 16 from each side). */
 export function DoneButton({ active, onTap, marginTop }: { active: boolean; onTap?: () => void; marginTop: number }) {

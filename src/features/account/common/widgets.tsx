@@ -4,9 +4,11 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { w } from '@/core/base/units';
 import { pop, pushNamed } from '@/core/router';
+import { DeviceInfoModel } from '@/core/session/UserEntity';
 import { siteUrl } from '@/core/startup/siteUrl';
 import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
 import { CustomTextField, type KeyboardType, type TextEditingController } from '@/kit/textfield/CustomTextField';
+import type { PhoneCodeController } from './PhoneCodeController';
 import type { SendCodeController } from './SendCodeController';
 
 export const ACCENT = '#4ECDC4';
@@ -24,7 +26,7 @@ export function openPrivacyPolicy(): void {
 }
 
 /** A white page without app bar, below the status-bar inset. */
-export function LoginScaffold({ children }: { children: ReactNode }) {
+function LoginScaffold({ children }: { children: ReactNode }) {
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#FFFFFF', display: 'flex', flexDirection: 'column', paddingTop: 'env(safe-area-inset-top)', overflowY: 'auto' }}>
       {children}
@@ -33,7 +35,7 @@ export function LoginScaffold({ children }: { children: ReactNode }) {
 }
 
 /** The small top-left button that closes the screen. */
-export function TopBackButton({ icon = 'close', label = '返回' }: { icon?: 'close' | 'back'; label?: string }) {
+function TopBackButton({ icon = 'close', label = '返回' }: { icon?: 'close' | 'back'; label?: string }) {
   return (
     <button
       type="button"
@@ -47,7 +49,7 @@ export function TopBackButton({ icon = 'close', label = '返回' }: { icon?: 'cl
 }
 
 /** The application's logo (82 x 82). */
-export function LoginLogo() {
+function LoginLogo() {
   return (
     <div style={{ display: 'flex', justifyContent: 'center', marginTop: 36 }}>
       <svg width={82} height={82} viewBox="0 0 82 82" role="img" aria-label="logo">
@@ -93,6 +95,24 @@ export function LoginField(props: {
       />
       <div style={divider} />
     </div>
+  );
+}
+
+/** The mobile-number field and the six-digit code field with its send-code label. */
+export function PhoneCodeFields({ controller, codeInputRef }: { controller: PhoneCodeController; codeInputRef?: (input: HTMLInputElement | null) => void }) {
+  return (
+    <>
+      <LoginField controller={controller.phoneField} placeholder="请输入手机号" name="phone" />
+      <LoginField
+        controller={controller.codeField}
+        placeholder="请输入验证码"
+        keyboardType="numeric"
+        maxLength={6}
+        name="code"
+        inputRef={codeInputRef}
+        suffix={<SendCodeLabel controller={controller} />}
+      />
+    </>
   );
 }
 
@@ -153,8 +173,48 @@ export function RoundLoginButton({ label, icon, onTap }: { label: string; icon: 
   );
 }
 
+/** The row of the other login ways: WeChat (on Android only), then the given button. */
+export function OtherLoginWays({ onWechat, children }: { onWechat: () => void; children: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', gap: 36, marginBottom: 24 }}>
+      {DeviceInfoModel.os === 0 && <RoundLoginButton label="微信登录" icon={<WechatIcon />} onTap={onWechat} />}
+      {children}
+    </div>
+  );
+}
+
+/**
+ * The frame of the login, registration and binding screens: the back button, the heading (the logo
+ * unless one is given), the form, and at the bottom the other login ways and the agreement line.
+ */
+export function LoginLayout(props: {
+  backIcon?: 'close' | 'back';
+  heading?: ReactNode;
+  children: ReactNode;
+  otherWays?: ReactNode;
+  agreed: boolean;
+  onAgreedChanged: (value: boolean) => void;
+}) {
+  return (
+    <LoginScaffold>
+      <TopBackButton icon={props.backIcon} />
+      {props.heading ?? (
+        <>
+          <LoginLogo />
+          <div style={{ height: 40 }} />
+        </>
+      )}
+      {props.children}
+      <div style={{ flex: 1, minHeight: 40 }} />
+      {props.otherWays}
+      <PrivacyTextWidget select={props.agreed} onChanged={props.onAgreedChanged} />
+      <BottomGap />
+    </LoginScaffold>
+  );
+}
+
 /** The agreement line: a tick, and the two documents that open in the web view. */
-export function PrivacyTextWidget({ select, onChanged }: { select: boolean | undefined; onChanged: (value: boolean) => void }) {
+function PrivacyTextWidget({ select, onChanged }: { select: boolean | undefined; onChanged: (value: boolean) => void }) {
   const link: CSSProperties = { color: ACCENT, cursor: 'pointer' };
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, fontSize: 12, color: '#999999' }}>
@@ -174,12 +234,12 @@ export function PrivacyTextWidget({ select, onChanged }: { select: boolean | und
 }
 
 /** The bottom gap: the bottom safe-area inset plus 32. */
-export function BottomGap() {
+function BottomGap() {
   return <div style={{ flex: 'none', height: 'calc(env(safe-area-inset-bottom) + 32px)' }} />;
 }
 
 /** WeChat's mark, drawn in the accent colour. */
-export function WechatIcon() {
+function WechatIcon() {
   return (
     <svg width="28" height="28" viewBox="0 0 28 28" aria-hidden="true">
       <ellipse cx="11" cy="11" rx="9" ry="7.5" fill="currentColor" />

@@ -1,8 +1,8 @@
-import { observable } from 'mobx';
 import { TextEditingController } from '@/kit/textfield/CustomTextField';
 import { pop } from '@/core/router';
 import { ToolsUtil } from '@/core/tools/ToolsUtil';
 import { accountApi } from '../api';
+import { withPasswordFields } from '../common/passwordFields';
 import { SendCodeController } from '../common/SendCodeController';
 import { successToast, textToast } from '../common/toasts';
 
@@ -26,7 +26,7 @@ function readArgs(args: unknown): SetResetPassWordArgs {
 
 export const MODE_TITLES: Record<PasswordMode, string> = { set: '设置密码', reset: '重置密码', change: '修改密码' };
 
-export class SetResetPassWordController extends SendCodeController {
+export class SetResetPassWordController extends withPasswordFields(SendCodeController) {
   protected readonly codeVariant = 'B';
   readonly phone: string;
   readonly codeField = new TextEditingController();
@@ -36,31 +36,6 @@ export class SetResetPassWordController extends SendCodeController {
   set code(text: string) {
     this.codeField.text = text;
   }
-  readonly oldPasswordField = new TextEditingController();
-  get oldPassword(): string {
-    return this.oldPasswordField.text;
-  }
-  set oldPassword(text: string) {
-    this.oldPasswordField.text = text;
-  }
-  readonly newPasswordField = new TextEditingController();
-  get newPassword(): string {
-    return this.newPasswordField.text;
-  }
-  set newPassword(text: string) {
-    this.newPasswordField.text = text;
-  }
-  readonly confirmationField = new TextEditingController();
-  get confirmation(): string {
-    return this.confirmationField.text;
-  }
-  set confirmation(text: string) {
-    this.confirmationField.text = text;
-  }
-  // Every password field starts hidden.
-  @observable accessor oldObscure = true;
-  @observable accessor newObscure = true;
-  @observable accessor confirmationObscure = true;
   readonly setPassWord: boolean | undefined;
   readonly accountType: number | undefined;
 

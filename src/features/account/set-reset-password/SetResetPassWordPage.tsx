@@ -4,11 +4,10 @@ import { useState } from 'react';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { useRouteArgs } from '@/core/router';
 import { TextEditingController } from '@/kit/textfield/CustomTextField';
-import { DoneButton, FormRow } from '../common/formRow';
+import { DoneButton, FormRow, PasswordRows } from '../common/formRow';
+import { PASSWORD_RULE } from '../common/passwordFields';
 import { BlackBack, SendCodeLabel } from '../common/widgets';
 import { MODE_TITLES, SetResetPassWordController } from './SetResetPassWordController';
-
-const RULE = '8~16个字母、数字或符号组成';
 
 export default observer(function SetResetPassWordPage() {
   const args = useRouteArgs<unknown>();
@@ -18,7 +17,7 @@ export default observer(function SetResetPassWordPage() {
   return (
     <BasePage controller={c} title={MODE_TITLES[c.mode]} backgroundColor="#F4F4F4" appBarBackgroundColor="#FFFFFF" appBarTitleColor="#000000" appBarLeftBack={<BlackBack />}>
       <div style={{ overflowY: 'auto' }}>
-        {sms ? (
+        {sms && (
           <>
             <div style={{ height: 10 }} />
             <FormRow label="手机号" controller={phone} readOnly maxLength={16} textColor="#7F7F7F" keyboardType="numeric" name="phone" />
@@ -32,33 +31,8 @@ export default observer(function SetResetPassWordPage() {
               suffix={<SendCodeLabel controller={c} />}
             />
           </>
-        ) : (
-          <FormRow
-            label="旧密码"
-            controller={c.oldPasswordField}
-            placeholder={RULE}
-            maxLength={16}
-            name="oldPassword"
-            obscure={{ value: c.oldObscure, toggle: () => (c.oldObscure = !c.oldObscure) }}
-          />
         )}
-        <FormRow
-          label="新密码"
-          controller={c.newPasswordField}
-          placeholder={RULE}
-          maxLength={16}
-          name="newPassword"
-          obscure={{ value: c.newObscure, toggle: () => (c.newObscure = !c.newObscure) }}
-        />
-        <FormRow
-          label="确认密码"
-          controller={c.confirmationField}
-          placeholder="8-16位 由字母、数字、符号两种以上组合"
-          maxLength={16}
-          name="confirmation"
-          hasLine={false}
-          obscure={{ value: c.confirmationObscure, toggle: () => (c.confirmationObscure = !c.confirmationObscure) }}
-        />
+        <PasswordRows form={c} oldPlaceholder={sms ? undefined : PASSWORD_RULE} confirmationPlaceholder="8-16位 由字母、数字、符号两种以上组合" />
         <DoneButton active={c.canSubmit} onTap={() => c.tapDone()} marginTop={44} />
       </div>
     </BasePage>

@@ -2,22 +2,8 @@
 import { LockOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { BasePage, useController } from '@/core/base/BasePage';
-import { DeviceInfoModel } from '@/core/session/UserEntity';
 import { VMRCustomDialog } from '@/kit/dialog/VMRCustomDialog';
-import {
-  BottomGap,
-  LoginField,
-  LoginLogo,
-  LoginScaffold,
-  openPrivacyPolicy,
-  openUserAgreement,
-  PrivacyTextWidget,
-  RoundLoginButton,
-  SendCodeLabel,
-  SubmitButton,
-  TopBackButton,
-  WechatIcon,
-} from '../common/widgets';
+import { LoginLayout, openPrivacyPolicy, openUserAgreement, OtherLoginWays, PhoneCodeFields, RoundLoginButton, SubmitButton } from '../common/widgets';
 import { VerificationCodeController, type ConsentAsker } from './VerificationCodeController';
 
 const askConsent: ConsentAsker = ({ agree, decline }) =>
@@ -45,29 +31,18 @@ export default observer(function VerificationCodeLoginPage() {
   c.blurCode = () => codeInput?.blur();
   return (
     <BasePage controller={c} backgroundColor="#FFFFFF">
-      <LoginScaffold>
-        <TopBackButton />
-        <LoginLogo />
-        <div style={{ height: 40 }} />
-        <LoginField controller={c.phoneField} placeholder="请输入手机号" name="phone" />
-        <LoginField
-          controller={c.codeField}
-          placeholder="请输入验证码"
-          keyboardType="numeric"
-          maxLength={6}
-          name="code"
-          inputRef={(input) => (codeInput = input)}
-          suffix={<SendCodeLabel controller={c} />}
-        />
+      <LoginLayout
+        agreed={c.isAgree}
+        onAgreedChanged={(value) => (c.isAgree = value)}
+        otherWays={
+          <OtherLoginWays onWechat={() => c.tapWechat()}>
+            <RoundLoginButton label="密码登录" icon={<LockOutline />} onTap={() => c.openPasswordLogin()} />
+          </OtherLoginWays>
+        }
+      >
+        <PhoneCodeFields controller={c} codeInputRef={(input) => (codeInput = input)} />
         <SubmitButton text="登录" active={c.canSubmit} onTap={() => c.tapLogin()} />
-        <div style={{ flex: 1, minHeight: 40 }} />
-        <div style={{ display: 'flex', justifyContent: 'center', gap: 36, marginBottom: 24 }}>
-          {DeviceInfoModel.os === 0 && <RoundLoginButton label="微信登录" icon={<WechatIcon />} onTap={() => c.tapWechat()} />}
-          <RoundLoginButton label="密码登录" icon={<LockOutline />} onTap={() => c.openPasswordLogin()} />
-        </div>
-        <PrivacyTextWidget select={c.isAgree} onChanged={(value) => (c.isAgree = value)} />
-        <BottomGap />
-      </LoginScaffold>
+      </LoginLayout>
     </BasePage>
   );
 });
