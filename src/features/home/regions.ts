@@ -2,8 +2,11 @@
  * Redraw by region for records edited in place. The home and mall controllers keep answer
  * records as they arrived and change some of their fields directly (a reservation, `select`
  * flags); `update(ids)` tells the regions that read them to draw again, `update()` the page.
+ * `loadRegion` is the request of a region that shows one answer as it arrived.
  */
 import { observable } from 'mobx';
+import type { ApiEntry } from '@/core/api/api';
+import type { BaseController } from '@/core/base/BaseController';
 
 const WHOLE_PAGE = '';
 
@@ -21,17 +24,23 @@ export class Regions {
 }
 
 /**
- * Orders the answers of one paged list: a first-page request starts a new generation, and an
- * answer of an older generation (a late page 2 after the list was re-queried) is dropped.
+ * Posts a request whose answer the controller keeps whole and one region draws: when the answer
+ * carries data, `store` keeps it and region `id` draws again. A failure gets the base handling.
  */
-export class PageQueries {
-  private generation = 0;
-
-  /** Call when a request goes out; the returned check says whether its answer is still current. */
-  start(pageNum: number): () => boolean {
-    if (pageNum <= 1) this.generation += 1;
-    const mine = this.generation;
-    return () => mine === this.generation;
-  }
+export function loadRegion<T>(
+  controller: BaseController & { readonly regions: Regions },
+  entry: ApiEntry<void, T>,
+  id: string,
+  store: (data: T) => void,
+  { showLoading = false } = {},
+): void {
+  void controller.postRequest(
+    entry,
+    (_, data) => {
+      if (!data) return;
+      store(data);
+      controller.regions.update([id]);
+    },
+    { showLoadAnimation: showLoading },
+  );
 }
-

@@ -8,13 +8,21 @@ import { TakeType } from '@/core/tools/enums';
 import { VMRCustomDialog } from '@/kit/dialog/VMRCustomDialog';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { CustomAssetObject, type SlotList } from '@/kit/photo-grid/CustomAssetObject';
-import { closeRoute, PinchZoom, popTwice } from '@/kit/take-pictures/captureShared';
-import { TEXT_NO_ALBUM_ACCESS, TEXT_NO_CAMERA_ACCESS } from '@/kit/take-pictures/TakePicturesController';
+import {
+  closeRoute,
+  importPictures,
+  libraryAccess,
+  PinchZoom,
+  popTwice,
+  startCamera,
+  TEXT_NO_CAMERA_ACCESS,
+  type CaptureHost,
+} from '@/kit/take-pictures/captureShared';
 import { photoLibrary, type PhotoLibrary } from '@/platform/album/album';
 import { cameraService, type CameraController, type CameraDescription, type CameraService } from '@/platform/camera/camera';
 import type { MainImageTakePicArgs } from './args';
 
-export class BaseInfoTakePicturesState {
+export class BaseInfoTakePicturesState implements CaptureHost {
   @observable.shallow accessor albumList: CustomAssetObject[] = [];
   @observable accessor takeType: TakeType = TakeType.photograph;
   /** Where the slot strip jumps (start or end), with a counter so the same target jumps again. */
@@ -61,12 +69,7 @@ export class BaseInfoTakePicturesState {
   }
 
   async _initCameraAndPhoto(): Promise<void> {
-    if (!(await this.library.requestAccess())) {
-      if (this.closed) return;
-      this.close();
-      VMRCustomToast.showTextToast(TEXT_NO_ALBUM_ACCESS);
-      return;
-    }
+    if (!(await libraryAccess(this.library, () => this.closed, () => this.close()))) return;
     const pictures = await this.library.allPictures();
     if (this.closed) return;
     if (pictures) this.albumList = pictures.map((a) => CustomAssetObject.ofAsset(a));
@@ -89,20 +92,8 @@ export class BaseInfoTakePicturesState {
     if (!this.closed) await this.createCameras();
   }
 
-  async createCameras(): Promise<void> {
-    const camera = this.cameras[this.secondCamera ? 1 : 0];
-    if (!camera) return;
-    this.cameraController?.dispose();
-    this.cameraStarted = false;
-    const controller = this.camera.createController(camera);
-    this.cameraController = controller;
-    try {
-      await controller.start();
-    } catch {
-      return;
-    }
-    if (this.closed) controller.dispose();
-    else if (this.cameraController === controller) this.cameraStarted = true;
+  createCameras(): Promise<void> {
+    return startCamera(this, this.camera, () => this.closed);
   }
 
   private jump(index: number): void {
@@ -205,10 +196,8 @@ export class BaseInfoTakePicturesState {
     this.modeRowOffset = 0;
   }
 
-  async importPictures(): Promise<void> {
-    const chosen = await this.library.pick({ kind: 'image', maxCount: 99 });
-    if (!chosen || this.closed) return;
-    this.albumList = [...chosen.map((a) => CustomAssetObject.ofAsset(a)), ...this.albumList];
+  importPictures(): Promise<void> {
+    return importPictures(this, this.library, () => this.closed);
   }
 
   switchLens(): void {

@@ -3,9 +3,11 @@
  * `PullRefreshWidget`, and `PagedList`, the paged-loading protocol every list controller follows:
  * pull down loads page 1 and replaces the rows, pull up loads the next page and appends it,
  * every answer marks both the refresh and the load completed, `hasNext` false marks that there
- * is no more data, and a failure marks both failed and keeps the rows.
+ * is no more data, and a failure marks both failed and keeps the rows. Screens that hold their
+ * answer records whole page with `PageCursor` and `pageAnswerHandlers` instead.
  */
 import { observable } from 'mobx';
+import type { OnFail, OnSuccess } from '@/core/api/VMNetwork';
 
 export type HeaderState = 'idle' | 'refreshing' | 'completed' | 'failed';
 export type FooterState = 'idle' | 'loading' | 'failed' | 'noMore';
@@ -83,6 +85,21 @@ export interface PageAnswer<T> {
   hasNext: boolean;
 }
 
+/**
+ * Orders the answers of one paged list: a first-page request starts a new generation, and an
+ * answer of an older generation (a late page 2 after the list was re-queried) is dropped.
+ */
+export class PageQueries {
+  private generation = 0;
+
+  /** Call when a request goes out; the returned check says whether its answer is still current. */
+  start(pageNum: number): () => boolean {
+    if (pageNum <= 1) this.generation += 1;
+    const mine = this.generation;
+    return () => mine === this.generation;
+  }
+}
+
 export type PageFetcher<T> = (pageNum: number, pageSize: number) => Promise<PageAnswer<T> | undefined>;
 
 export class PagedList<T> {
@@ -92,8 +109,8 @@ export class PagedList<T> {
   /** The last page loaded. */
   pageNum = 1;
   readonly refreshController = new RefreshController();
-  /** Counts the queries: a refresh supersedes every answer still on its way. */
-  private query = 0;
+  /** A refresh supersedes every answer still on its way. */
+  private readonly queries = new PageQueries();
 
   constructor(
     private readonly fetchPage: PageFetcher<T>,
@@ -105,9 +122,9 @@ export class PagedList<T> {
   readonly onLoading = (): Promise<void> => this.request(this.pageNum + 1);
 
   private async request(pageNum: number): Promise<void> {
-    const query = pageNum === 1 ? ++this.query : this.query;
+    const current = this.queries.start(pageNum);
     const answer = await this.fetchPage(pageNum, this.pageSize);
-    if (query !== this.query) return;
+    if (!current()) return;
     const rc = this.refreshController;
     if (!answer) {
       // The page number moves only with an answer, so the next attempt asks for the same page.
@@ -122,4 +139,64 @@ export class PagedList<T> {
     if (!answer.hasNext) rc.loadNoData();
     this.hasNext = answer.hasNext;
   }
+}
+
+/** One request of a `PageCursor`. */
+export interface PageTicket {
+  readonly pageNum: number;
+  /** Whether its answer is still current: no newer first page was asked for since. */
+  current(): boolean;
+  /** The request failed: the next request asks for the same page again. */
+  failed(): void;
+}
+
+/**
+ * The page counter of a list whose controller moves it before asking (1 for a new query, + 1 for
+ * the next page) and keeps the answer records itself; answers are ordered as by `PageQueries`.
+ */
+export class PageCursor {
+  pageNum = 1;
+  private readonly queries = new PageQueries();
+
+  /** A request for the current page goes out. */
+  start(): PageTicket {
+    const pageNum = this.pageNum;
+    const current = this.queries.start(pageNum);
+    return {
+      pageNum,
+      current,
+      failed: () => {
+        // A failed later page steps back, unless a newer query or page has moved the counter since.
+        if (current() && pageNum > 1 && this.pageNum === pageNum) this.pageNum = pageNum - 1;
+      },
+    };
+  }
+}
+
+/**
+ * The callbacks of one `PageCursor` request of a pull-to-refresh list: a current answer or
+ * failure ends both indicators (the footer back to idle); a superseded one changes nothing. A
+ * current answer with data goes to `onPage`; a failure shows nothing and steps the page back.
+ */
+export function pageAnswerHandlers<T>(
+  ticket: PageTicket,
+  rc: RefreshController,
+  onPage: (data: T) => void,
+): { onSuccess: OnSuccess<T>; onFail: OnFail } {
+  const end = () => {
+    rc.refreshCompleted();
+    rc.loadComplete();
+  };
+  return {
+    onSuccess: (_, data) => {
+      if (!ticket.current()) return;
+      end();
+      if (data) onPage(data);
+    },
+    onFail: () => {
+      if (!ticket.current()) return;
+      end();
+      ticket.failed();
+    },
+  };
 }

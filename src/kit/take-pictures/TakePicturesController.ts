@@ -13,12 +13,18 @@ import { CustomAssetObject, type SlotList } from '@/kit/photo-grid/CustomAssetOb
 import { photoLibrary, type PhotoLibrary } from '@/platform/album/album';
 import { cameraService, type CameraController, type CameraDescription, type CameraService } from '@/platform/camera/camera';
 import type { TakePicturesArgs } from './args';
-import { closeRoute, PinchZoom, popTwice } from './captureShared';
+import {
+  closeRoute,
+  importPictures,
+  libraryAccess,
+  PinchZoom,
+  popTwice,
+  startCamera,
+  TEXT_NO_CAMERA_ACCESS,
+  type CaptureHost,
+} from './captureShared';
 
-export const TEXT_NO_ALBUM_ACCESS = '请打开相册访问权限';
-export const TEXT_NO_CAMERA_ACCESS = '请打开相机访问权限';
-
-export class TakePicturesController extends BaseController {
+export class TakePicturesController extends BaseController implements CaptureHost {
   @observable.shallow accessor albumList: CustomAssetObject[] = [];
   @observable accessor takeType: TakeType = TakeType.photograph;
   /** Grows with every shot in multi-picture mode: the strip scrolls to its end. */
@@ -77,12 +83,7 @@ export class TakePicturesController extends BaseController {
         this.currentPicture = shown;
       }
     }
-    if (!(await this.library.requestAccess())) {
-      if (this.closed) return;
-      this.closeScreen();
-      VMRCustomToast.showTextToast(TEXT_NO_ALBUM_ACCESS);
-      return;
-    }
+    if (!(await libraryAccess(this.library, () => this.closed, () => this.closeScreen()))) return;
     const pictures = await this.library.allPictures();
     if (this.closed) return;
     if (pictures) this.albumList = [...this.albumList, ...pictures.map((a) => CustomAssetObject.ofAsset(a))];
@@ -105,24 +106,8 @@ export class TakePicturesController extends BaseController {
     if (!this.closed) await this.createCameras();
   }
 
-  async createCameras(): Promise<void> {
-    const camera = this.cameras[this.secondCamera ? 1 : 0];
-    if (!camera) return;
-    this.cameraController?.dispose();
-    this.cameraStarted = false;
-    const controller = this.camera.createController(camera);
-    this.cameraController = controller;
-    try {
-      await controller.start();
-    } catch {
-      // A camera that fails to start leaves the preview empty.
-      return;
-    }
-    if (this.closed) {
-      controller.dispose();
-      return;
-    }
-    if (this.cameraController === controller) this.cameraStarted = true;
+  createCameras(): Promise<void> {
+    return startCamera(this, this.camera, () => this.closed);
   }
 
   async takePicture(): Promise<Blob | undefined> {
@@ -241,10 +226,8 @@ export class TakePicturesController extends BaseController {
   }
 
   /** Pictures chosen with the platform's own picker join the album grid. */
-  async importPictures(): Promise<void> {
-    const chosen = await this.library.pick({ kind: 'image', maxCount: 99 });
-    if (!chosen || this.closed) return;
-    this.albumList = [...chosen.map((a) => CustomAssetObject.ofAsset(a)), ...this.albumList];
+  importPictures(): Promise<void> {
+    return importPictures(this, this.library, () => this.closed);
   }
 
   switchLens(): void {

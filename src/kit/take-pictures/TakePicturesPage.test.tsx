@@ -1,10 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { appNavigator, eagerRoute, NavigatorView, pushNamed, registerRoutes } from '@/core/router';
+import { appNavigator, eagerRoute, pushNamed, registerRoutes } from '@/core/router';
 import { clearControllers } from '@/core/router/controllers';
-import { OverlayHost } from '@/kit/toast/OverlayHost';
-import { toastStore } from '@/kit/toast/toastStore';
+import { mountScreenHostEachTest } from '@/kit/toast/testScreenHost';
 import { CustomAssetObject, type SlotList } from '@/kit/photo-grid/CustomAssetObject';
 import { setPhotoLibrary } from '@/platform/album/album';
 import { FixturePhotoLibrary, type FixtureLibraryOptions } from '@/platform/album/fixture';
@@ -27,22 +26,9 @@ function setup(lib: FixtureLibraryOptions = {}, cam: FixtureCameraOptions = {}) 
   setCameraService(camera);
 }
 
-beforeEach(() => {
-  setup();
-  appNavigator.reset('/');
-  render(
-    <>
-      <NavigatorView />
-      <OverlayHost />
-    </>,
-  );
-});
-afterEach(() => {
-  cleanup();
-  appNavigator.reset();
-  clearControllers();
-  toastStore.reset();
-});
+beforeEach(() => setup());
+afterEach(clearControllers);
+mountScreenHostEachTest();
 
 async function open(args?: TakePicturesArgs) {
   let result: Promise<SlotList | undefined> = Promise.resolve(undefined);

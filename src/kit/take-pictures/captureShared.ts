@@ -1,6 +1,64 @@
-/** What the two capture screens share: closing their own route, and the pinch zoom. */
+/**
+ * What the two capture screens share: asking for the photo library, importing pictures, starting
+ * the camera, closing their own route, and the pinch zoom.
+ */
 import { pop, removeEntry, type RouteEntry } from '@/core/router';
-import type { CameraController } from '@/platform/camera/camera';
+import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
+import { CustomAssetObject } from '@/kit/photo-grid/CustomAssetObject';
+import type { PhotoLibrary } from '@/platform/album/album';
+import type { CameraController, CameraDescription, CameraService } from '@/platform/camera/camera';
+
+export const TEXT_NO_ALBUM_ACCESS = '请打开相册访问权限';
+export const TEXT_NO_CAMERA_ACCESS = '请打开相机访问权限';
+
+/** The album grid and camera state of a capture screen. */
+export interface CaptureHost {
+  albumList: CustomAssetObject[];
+  cameras: CameraDescription[];
+  cameraController: CameraController | undefined;
+  cameraStarted: boolean;
+  secondCamera: boolean;
+}
+
+/**
+ * Asks for the photo library. Refused: closes the screen (unless it was closed meanwhile) with
+ * the toast and answers false, and the screen goes no further.
+ */
+export async function libraryAccess(library: PhotoLibrary, closed: () => boolean, close: () => void): Promise<boolean> {
+  if (await library.requestAccess()) return true;
+  if (!closed()) {
+    close();
+    VMRCustomToast.showTextToast(TEXT_NO_ALBUM_ACCESS);
+  }
+  return false;
+}
+
+/** Pictures chosen with the platform's own picker join the front of the album grid. */
+export async function importPictures(host: CaptureHost, library: PhotoLibrary, closed: () => boolean): Promise<void> {
+  const chosen = await library.pick({ kind: 'image', maxCount: 99 });
+  if (!chosen || closed()) return;
+  host.albumList = [...chosen.map((a) => CustomAssetObject.ofAsset(a)), ...host.albumList];
+}
+
+/**
+ * Starts the chosen lens (the second one with `secondCamera`) in place of the running one. A lens
+ * that fails to start leaves the preview empty; one that starts after the screen closed is disposed.
+ */
+export async function startCamera(host: CaptureHost, service: CameraService, closed: () => boolean): Promise<void> {
+  const camera = host.cameras[host.secondCamera ? 1 : 0];
+  if (!camera) return;
+  host.cameraController?.dispose();
+  host.cameraStarted = false;
+  const controller = service.createController(camera);
+  host.cameraController = controller;
+  try {
+    await controller.start();
+  } catch {
+    return;
+  }
+  if (closed()) controller.dispose();
+  else if (host.cameraController === controller) host.cameraStarted = true;
+}
 
 /** Closes the screen's own route with `result` (whatever stands above it is closed with it). */
 export function closeRoute(entry: RouteEntry | undefined, result?: unknown): void {

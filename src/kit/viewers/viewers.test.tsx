@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator, eagerRoute, NavigatorView, registerRoutes } from '@/core/router';
-import { OverlayHost } from '@/kit/toast/OverlayHost';
-import { toastStore } from '@/kit/toast/toastStore';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { appNavigator, eagerRoute, registerRoutes } from '@/core/router';
+import { mountScreenHostEachTest } from '@/kit/toast/testScreenHost';
 import { BlobAsset, setPhotoLibrary } from '@/platform/album/album';
 import { FixturePhotoLibrary, fixturePictureBytes } from '@/platform/album/fixture';
 import { openBrowseBigPicture } from './BrowseBigPicture';
@@ -12,21 +11,8 @@ import { openPhotoViewScreen } from './PhotoViewScreen';
 import { openPreviewPictures, savePhoto } from './PreviewPictures';
 
 beforeAll(() => registerRoutes([eagerRoute('/', () => <div>form</div>), eagerRoute('/form2', () => <div>second</div>)]));
-beforeEach(() => {
-  appNavigator.reset('/');
-  render(
-    <>
-      <NavigatorView />
-      <OverlayHost />
-    </>,
-  );
-});
-afterEach(() => {
-  cleanup();
-  appNavigator.reset();
-  toastStore.reset();
-  vi.useRealTimers();
-});
+mountScreenHostEachTest();
+afterEach(() => vi.useRealTimers());
 
 const urls = ['http://p/1.jpg', 'http://p/2.jpg', 'http://p/3.jpg'];
 

@@ -6,13 +6,13 @@ import { observable } from 'mobx';
 import { BaseController } from '@/core/base/BaseController';
 import { overlay } from '@/core/base/overlay';
 import { EventBusUtils, RefreshShopPage, ShoppingCartShopCount } from '@/core/events/events';
-import { RefreshController } from '@/kit/pull-refresh/RefreshController';
+import { PageCursor, pageAnswerHandlers, RefreshController } from '@/kit/pull-refresh/RefreshController';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import type { OnlineServiceEntity } from '@/features/account/records';
 import type { LivePreviewListEntity } from '@/features/live-audience/records';
 import { homeApi } from '../api';
 import type { HomeBannerEntity, HomeDataEntity, HomeLivingEntity, TabHomeShopEntity } from '../records';
-import { PageQueries, Regions } from '../regions';
+import { loadRegion, Regions } from '../regions';
 
 export class HomeController extends BaseController {
   readonly refreshController = new RefreshController();
@@ -26,12 +26,26 @@ export class HomeController extends BaseController {
   /** Shows the customer-service sheet; the page installs the account feature's sheet. */
   showServiceSheet: (entity: OnlineServiceEntity) => void = () => undefined;
   pageSize = 10;
-  pageNum = 1;
   previewPageSize = 10;
-  previewPageNum = 1;
-  private readonly shopQueries = new PageQueries();
-  private readonly previewQueries = new PageQueries();
+  private readonly shopPages = new PageCursor();
+  private readonly previewPages = new PageCursor();
   private readonly unsubscribe: (() => void)[] = [];
+
+  get pageNum(): number {
+    return this.shopPages.pageNum;
+  }
+
+  set pageNum(pageNum: number) {
+    this.shopPages.pageNum = pageNum;
+  }
+
+  get previewPageNum(): number {
+    return this.previewPages.pageNum;
+  }
+
+  set previewPageNum(pageNum: number) {
+    this.previewPages.pageNum = pageNum;
+  }
 
   override onInit(): void {
     const bus = EventBusUtils.getInstance();
@@ -57,48 +71,24 @@ export class HomeController extends BaseController {
   }
 
   getHomeBanner(): void {
-    void this.postRequest(
-      homeApi.bannerList,
-      (_, data) => {
-        if (!data) return;
-        this.bannerList = data;
-        this.regions.update(['bannerList']);
-      },
-      { showLoadAnimation: false },
-    );
+    loadRegion(this, homeApi.bannerList, 'bannerList', (data) => (this.bannerList = data));
   }
 
   getTabHomeData(): void {
-    void this.postRequest(
-      homeApi.data,
-      (_, data) => {
-        if (!data) return;
-        this.homeDataEntity = data;
-        this.regions.update(['homeDataEntity']);
-      },
-      { showLoadAnimation: false },
-    );
+    loadRegion(this, homeApi.data, 'homeDataEntity', (data) => (this.homeDataEntity = data));
   }
 
   getLivingList({ showLoading = true } = {}): void {
-    void this.postRequest(
-      homeApi.livingList,
-      (_, data) => {
-        if (!data) return;
-        this.livingList = data;
-        this.regions.update(['livingList']);
-      },
-      { showLoadAnimation: showLoading },
-    );
+    loadRegion(this, homeApi.livingList, 'livingList', (data) => (this.livingList = data), { showLoading });
   }
 
   getPreviewList({ showLoading = true } = {}): void {
-    const pageNum = this.previewPageNum;
-    const current = this.previewQueries.start(pageNum);
+    const ticket = this.previewPages.start();
+    const pageNum = ticket.pageNum;
     void this.postRequest(
       homeApi.previewList,
       (_, data) => {
-        if (!data || !current()) return;
+        if (!data || !ticket.current()) return;
         if (pageNum === 1) {
           this.livePreviewList = data;
         } else if (data.roomList && data.roomList.length > 0 && this.livePreviewList) {
@@ -114,44 +104,29 @@ export class HomeController extends BaseController {
         onFail: (msg) => {
           overlay().toast(msg, { position: 'center', duration: 2000 });
           // A failed later page is asked for again by the next tap, not skipped.
-          if (current() && pageNum > 1 && this.previewPageNum === pageNum) this.previewPageNum = pageNum - 1;
+          ticket.failed();
         },
       },
     );
   }
 
   getShopList({ showLoading = true } = {}): void {
-    const pageNum = this.pageNum;
-    const current = this.shopQueries.start(pageNum);
-    void this.postRequest(
-      homeApi.productList,
-      (_, data) => {
-        if (!current()) return;
-        this.refreshController.refreshCompleted();
-        this.refreshController.loadComplete();
-        if (!data) return;
-        if (pageNum === 1) {
-          this.tabHomeShopEntity = data;
-        } else if (data.productList && data.productList.length > 0) {
-          const held = this.tabHomeShopEntity;
-          if (held?.productList) held.productList = [...held.productList, ...data.productList];
-          if (held) held.hasNext = data.hasNext;
-          if (data.hasNext === false) this.refreshController.loadNoData();
-        }
-        this.regions.update(['shopList']);
-      },
-      {
-        params: { pageSize: this.pageSize, pageNum },
-        showLoadAnimation: showLoading,
-        onFail: () => {
-          if (!current()) return;
-          this.refreshController.refreshCompleted();
-          this.refreshController.loadComplete();
-          // The next pull-up asks for the failed page again.
-          if (pageNum > 1 && this.pageNum === pageNum) this.pageNum = pageNum - 1;
-        },
-      },
-    );
+    const ticket = this.shopPages.start();
+    const pageNum = ticket.pageNum;
+    const { onSuccess, onFail } = pageAnswerHandlers(ticket, this.refreshController, (data: TabHomeShopEntity) => {
+      if (pageNum === 1) {
+        this.tabHomeShopEntity = data;
+      } else if (data.productList && data.productList.length > 0) {
+        // An empty later page changes nothing.
+        const held = this.tabHomeShopEntity;
+        if (held?.productList) held.productList = [...held.productList, ...data.productList];
+        if (held) held.hasNext = data.hasNext;
+        if (data.hasNext === false) this.refreshController.loadNoData();
+      }
+      this.regions.update(['shopList']);
+    });
+    // A failure ends the indicators silently; the next pull-up asks for the failed page again.
+    void this.postRequest(homeApi.productList, onSuccess, { params: { pageSize: this.pageSize, pageNum }, showLoadAnimation: showLoading, onFail });
   }
 
   liveSubscribe(liveRoomNo: string): void {

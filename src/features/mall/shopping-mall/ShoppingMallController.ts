@@ -8,7 +8,7 @@ import { BaseController } from '@/core/base/BaseController';
 import { EventBusUtils, RefreshShopPage } from '@/core/events/events';
 import { BrandInfo } from '@/core/tools/BrandInfo';
 import { BuyersGoodsListHeaderType } from '@/core/tools/enums';
-import { RefreshController } from '@/kit/pull-refresh/RefreshController';
+import { PageCursor, pageAnswerHandlers, RefreshController } from '@/kit/pull-refresh/RefreshController';
 import {
   BuyersShopListUiDataCategoryList,
   BuyersShopListUiDataCategoryListChildCategoryList,
@@ -17,7 +17,7 @@ import {
   type BuyersShopListUiDataEntity,
 } from '@/features/catalogue/records';
 import type { HomeBannerEntity } from '@/features/home/records';
-import { PageQueries, Regions } from '@/features/home/regions';
+import { loadRegion, Regions } from '@/features/home/regions';
 import { mallApi, type MallGoodsQuery } from '../api';
 import type { ShoppingMallHotBrandEntity, ShoppingMallShopEntity } from '../records';
 import { ScrollHandle } from '../ScrollHandle';
@@ -57,12 +57,19 @@ export class ShoppingMallController extends BaseController {
   @observable.ref accessor hotBrandList: ShoppingMallHotBrandEntity[] = [];
   @observable.ref accessor shoppingMallShopEntity: ShoppingMallShopEntity | undefined = undefined;
   pageSize = 10;
-  pageNum = 1;
   @observable.ref accessor brandList: BrandInfo[] = [];
   @observable accessor categoryIndex = 0;
   @observable accessor isKeyboardVisible = false;
-  private readonly goodsQueries = new PageQueries();
+  private readonly goodsPages = new PageCursor();
   private unsubscribe: (() => void) | undefined;
+
+  get pageNum(): number {
+    return this.goodsPages.pageNum;
+  }
+
+  set pageNum(pageNum: number) {
+    this.goodsPages.pageNum = pageNum;
+  }
 
   override onInit(): void {
     this.unsubscribe = EventBusUtils.getInstance().on(RefreshShopPage, () => {
@@ -123,27 +130,11 @@ export class ShoppingMallController extends BaseController {
   }
 
   shoppingMallBanner(): void {
-    void this.postRequest(
-      mallApi.bannerList,
-      (_, data) => {
-        if (!data) return;
-        this.bannerList = data;
-        this.regions.update(['bannerList']);
-      },
-      { showLoadAnimation: false },
-    );
+    loadRegion(this, mallApi.bannerList, 'bannerList', (data) => (this.bannerList = data));
   }
 
   shoppingMallBrand(): void {
-    void this.postRequest(
-      mallApi.brandList,
-      (_, data) => {
-        if (!data) return;
-        this.hotBrandList = data;
-        this.regions.update(['hotBrandList']);
-      },
-      { showLoadAnimation: false },
-    );
+    loadRegion(this, mallApi.brandList, 'hotBrandList', (data) => (this.hotBrandList = data));
   }
 
   getShopUIList(): void {
@@ -169,42 +160,25 @@ export class ShoppingMallController extends BaseController {
 
   getShoppingMall({ showLoading = true } = {}): void {
     const query = this.goodsQuery;
-    const pageNum = query.pageNum;
-    const current = this.goodsQueries.start(pageNum);
-    void this.postRequest(
-      mallApi.productList,
-      (_, data) => {
-        // Answers to a query that a newer first page replaced are dropped.
-        if (!current()) return;
-        this.refreshController.refreshCompleted();
-        this.refreshController.loadComplete();
-        if (!data) return;
-        if (pageNum === 1) {
-          this.shoppingMallShopEntity = data;
-        } else {
-          const held = this.shoppingMallShopEntity;
-          if (data.productList && data.productList.length > 0 && held?.productList) {
-            held.productList = [...held.productList, ...data.productList];
-          }
-          if (held) {
-            held.hasNext = data.hasNext;
-            if (held.hasNext === false) this.refreshController.loadNoData();
-          }
+    const ticket = this.goodsPages.start();
+    // Answers to a query that a newer first page replaced are dropped.
+    const { onSuccess, onFail } = pageAnswerHandlers(ticket, this.refreshController, (data: ShoppingMallShopEntity) => {
+      if (ticket.pageNum === 1) {
+        this.shoppingMallShopEntity = data;
+      } else {
+        const held = this.shoppingMallShopEntity;
+        if (data.productList && data.productList.length > 0 && held?.productList) {
+          held.productList = [...held.productList, ...data.productList];
         }
-        this.regions.update(['shopList']);
-      },
-      {
-        params: query,
-        showLoadAnimation: showLoading,
-        onFail: () => {
-          if (!current()) return;
-          this.refreshController.refreshCompleted();
-          this.refreshController.loadComplete();
-          // The next pull-up asks for the failed page again.
-          if (pageNum > 1 && this.pageNum === pageNum) this.pageNum = pageNum - 1;
-        },
-      },
-    );
+        if (held) {
+          held.hasNext = data.hasNext;
+          if (held.hasNext === false) this.refreshController.loadNoData();
+        }
+      }
+      this.regions.update(['shopList']);
+    });
+    // A failure ends the indicators silently; the next pull-up asks for the failed page again.
+    void this.postRequest(mallApi.productList, onSuccess, { params: query, showLoadAnimation: showLoading, onFail });
   }
 
   get hasNext(): boolean {
