@@ -3,7 +3,7 @@ import { installRecordingOverlay } from '@/core/base/overlay';
 import { appNavigator, pop, registerRoutes, eagerRoute } from '@/core/router';
 import { BlobAsset } from '@/platform/album/album';
 import { fixturePictureBytes } from '@/platform/album/fixture';
-import { signInForUploads } from '@/kit/upload/testSession';
+import { signInForUploads } from '../../../tests/helpers/uploadSession';
 import { startDemoClient, type DemoClient } from '../../../tests/helpers/demo';
 import { objectStoreOf } from '../../../server/features/objectStore';
 import type { TakePicturesArgs } from '@/kit/take-pictures/args';

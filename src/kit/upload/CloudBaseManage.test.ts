@@ -10,7 +10,7 @@ import { uploadApi } from './api';
 import { CloudBaseManage } from './CloudBaseManage';
 import { credentialsNeedRenewal } from './credentials';
 import { CosSignEntity } from './records';
-import { signInForUploads } from './testSession';
+import { signInForUploads } from '../../../tests/helpers/uploadSession';
 
 const hmac = (key: string, msg: string) => createHmac('sha1', key).update(msg, 'utf8').digest('hex');
 const sha1 = (msg: string) => createHash('sha1').update(msg, 'utf8').digest('hex');
