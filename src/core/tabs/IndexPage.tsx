@@ -26,11 +26,13 @@ interface BarItem {
   label: string;
   icon: ReactNode;
   selectedIcon: ReactNode;
+  /** Glyph size; the bar's default 24 when absent. */
+  iconSize?: number;
 }
 
 export const bottomItems: readonly BarItem[] = [
   { label: '首页', icon: <AppOutline />, selectedIcon: <AppstoreOutline /> },
-  { label: '直播', icon: <VideoOutline fontSize={22} />, selectedIcon: <PlayOutline fontSize={22} /> },
+  { label: '直播', icon: <VideoOutline />, selectedIcon: <PlayOutline />, iconSize: 22 },
   { label: '点我卖货', icon: <span style={{ opacity: 0 }}>+</span>, selectedIcon: <span style={{ opacity: 0 }}>+</span> },
   { label: '商城', icon: <ShopbagOutline />, selectedIcon: <ShopbagOutline /> },
   { label: '我的', icon: <UserOutline />, selectedIcon: <UserCircleOutline /> },
@@ -167,7 +169,7 @@ const BottomBar = observer(function BottomBar({ state }: { state: IndexState }) 
               cursor: 'pointer',
             }}
           >
-            <span aria-hidden="true" style={{ fontSize: 22, lineHeight: 1, height: 22 }}>{selected ? item.selectedIcon : item.icon}</span>
+            <span aria-hidden="true" style={{ fontSize: item.iconSize ?? 24, lineHeight: 1, height: item.iconSize ?? 24 }}>{selected ? item.selectedIcon : item.icon}</span>
             <span style={{ lineHeight: 1.2 }}>{item.label}</span>
           </button>
         );

@@ -62,6 +62,18 @@ describe('upgrade destination', () => {
     expect(opened).toEqual(expected);
   });
 
+  it('a platform that fails to open the destination ends quietly, on either platform', async () => {
+    const failing = async () => {
+      throw new Error('no launcher');
+    };
+    setAppStorePlatform({ installedStores: async () => ['com.other.store'], openInStore: failing, launchUrl: failing });
+    await expect(launchUpgrade(undefined)).resolves.toBeUndefined();
+    DeviceInfoModel.os = 1;
+    await expect(launchUpgrade(undefined)).resolves.toBeUndefined();
+    // The iOS launch is not waited for: its failure must not surface as an unhandled rejection.
+    await new Promise((r) => setTimeout(r, 0));
+  });
+
   it('iOS opens the url, or the App Store page without one', async () => {
     DeviceInfoModel.os = 1;
     const opened = platform([]);

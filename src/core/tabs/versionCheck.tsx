@@ -9,6 +9,7 @@ import { VersionCheckEntity } from '@/core/records/coreRecords';
 import { pop, pushEntry, appNavigator } from '@/core/router';
 import { StorageManager } from '@/core/session/StorageManager';
 import { w } from '@/core/base/units';
+import { log } from '@/core/tools/log';
 import { AppStoreConfig, appStorePlatform } from '@/platform/appstore/appstore';
 
 export const versionApi = {
@@ -23,18 +24,23 @@ export const ANDROID_STORES = ['com.tencent.android.qqdownloader', 'com.huawei.a
 
 const isIos = () => DeviceInfoModel.os === 1;
 
-/** Opens the upgrade destination of the running platform. */
+/** Opens the upgrade destination of the running platform; a platform failure shows nothing. */
 export async function launchUpgrade(url: string | undefined): Promise<void> {
   const platform = appStorePlatform();
+  const quietly = (error: unknown) => log.debug(`upgrade destination could not be opened: ${String(error)}`);
   if (isIos()) {
-    void platform.launchUrl(url || AppStoreConfig.IOS_APP_STORE_URL);
+    platform.launchUrl(url || AppStoreConfig.IOS_APP_STORE_URL).catch(quietly);
     return;
   }
-  const installed = await platform.installedStores();
-  if (!installed) return;
-  const store = ANDROID_STORES.find((name) => installed.includes(name));
-  if (store) await platform.openInStore(store);
-  else await platform.launchUrl(AppStoreConfig.ANDROID_MARKET_URL);
+  try {
+    const installed = await platform.installedStores();
+    if (!installed) return;
+    const store = ANDROID_STORES.find((name) => installed.includes(name));
+    if (store) await platform.openInStore(store);
+    else await platform.launchUrl(AppStoreConfig.ANDROID_MARKET_URL);
+  } catch (error) {
+    quietly(error);
+  }
 }
 
 export function checkVersion(): void {

@@ -28,7 +28,8 @@ export function CheckImageWidget({ select, size = 20, color, selectedColor = '#4
         background: color ?? (select ? selectedColor : '#FFFFFF'),
         border: select ? 'none' : '1px solid #707070',
         color: '#FFFFFF',
-        fontSize: Math.max(6, size * 0.5),
+        // The check glyph is drawn at size 6 whatever the mark's size.
+        fontSize: 6,
         cursor: onTap ? 'pointer' : undefined,
       }}
     >

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CheckImageWidget, CustomButton, CustomTextField, TextEditingController, VMRExtendedNetWorkImage } from './index';
 
 afterEach(() => cleanup());
@@ -36,10 +36,42 @@ describe('shared controls', () => {
     expect(input.maxLength).toBe(11);
   });
 
+  it('CustomTextField submits on the action key, not on an Enter that commits an input-method composition', () => {
+    const submit = vi.fn();
+    render(<CustomTextField controller={new TextEditingController('耳环')} placeholder="搜索" keyboardType="text" onSubmitted={submit} />);
+    const input = screen.getByPlaceholderText('搜索');
+    fireEvent.keyDown(input, { key: 'Enter', isComposing: true });
+    expect(submit).not.toHaveBeenCalled();
+    fireEvent.keyDown(input, { key: 'Enter' });
+    expect(submit).toHaveBeenCalledWith('耳环');
+  });
+
   it('VMRExtendedNetWorkImage with an empty URL shows the light-grey placeholder', () => {
     const { container } = render(<VMRExtendedNetWorkImage url="" width={80} height={80} />);
     const box = container.firstElementChild as HTMLElement;
     expect(box.style.background).toBe('rgb(240, 240, 240)');
     expect(box.querySelector('img')).toBeNull();
+  });
+
+  it('VMRExtendedNetWorkImage tries a failed download again 3 times, 100 ms apart, then keeps the placeholder', () => {
+    vi.useFakeTimers();
+    try {
+      const { container } = render(<VMRExtendedNetWorkImage url="https://img.example/a.jpg" width={80} height={80} />);
+      const box = container.firstElementChild as HTMLElement;
+      const tries: Element[] = [];
+      for (let i = 0; i < 4; i++) {
+        const img = box.querySelector('img') as Element;
+        expect(img).toBeTruthy();
+        tries.push(img);
+        fireEvent.error(img);
+        act(() => void vi.advanceTimersByTime(100));
+      }
+      // Each retry is a fresh download (a new element), and after the third the box stays grey.
+      expect(new Set(tries).size).toBe(4);
+      expect(box.querySelector('img')).toBeNull();
+      expect(box.style.background).toBe('rgb(240, 240, 240)');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -52,6 +52,16 @@ describe('tip and new select dialogs', () => {
     }
   });
 
+  it('tip dialog: a tap beside its button pops it; a tap on a button with a callback leaves it to the callback', () => {
+    const sure = vi.fn();
+    act(() => VMRCustomDialog.showTipDialog('审核未通过', { sureText: '知道了', sureOnTap: sure }));
+    act(() => fireEvent.click(screen.getByText('知道了')));
+    expect([sure.mock.calls.length, depth()]).toEqual([1, 2]);
+    const row = screen.getByText('知道了').closest('span[style]')?.parentElement as Element;
+    act(() => fireEvent.click(row));
+    expect(depth()).toBe(1);
+  });
+
   it('showSelectDialogNew pops before its callbacks; highlights are tappable; isPop closes on other taps', () => {
     const order: string[] = [];
     const link = vi.fn();

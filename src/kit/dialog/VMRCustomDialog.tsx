@@ -124,7 +124,7 @@ export const VMRCustomDialog = {
           <div style={{ padding: '0 28px' }}>
             {o.title !== undefined && (
               <div style={{ ...titleStyle, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 2 }}>
-                {o.titleIcon !== undefined && <span style={{ color: TEAL }}>{DIALOG_GLYPHS[o.titleIcon]}</span>}
+                {o.titleIcon !== undefined && <span style={{ color: TEAL, fontSize: 24, lineHeight: 1, display: 'inline-flex' }}>{DIALOG_GLYPHS[o.titleIcon]}</span>}
                 <span>{o.title}</span>
               </div>
             )}
@@ -155,7 +155,7 @@ export const VMRCustomDialog = {
           style={{ boxSizing: 'border-box', width: `calc(100% - ${w(106)})`, padding: `${h(24)} ${w(24)}`, background: '#FFFFFF', borderRadius: 8, textAlign: 'center' }}
         >
           {o.title !== undefined && <div style={{ color: '#171717', fontSize: sp(16), fontWeight: 700, marginBottom: h(8) }}>{o.title}</div>}
-          <div style={{ color: '#171717', fontSize: sp(14), marginBottom: 16, textAlign: 'left' }}>
+          <div style={{ color: '#171717', fontSize: sp(14), marginBottom: h(16), textAlign: 'left' }}>
             <Highlighted
               text={content}
               highlights={[
@@ -201,18 +201,21 @@ export const VMRCustomDialog = {
         <DialogCard style={{ padding: '18px 28px 20px' }} onClick={tapAside}>
           {o.title !== undefined && <div style={titleStyle}>{o.title}</div>}
           <div style={{ ...messageStyle, marginBottom: 20 }}>{content}</div>
-          <div style={{ display: 'flex', justifyContent: 'center' }} onClick={(e) => e.stopPropagation()}>
-            <CustomButton
-              text={o.sureText ?? '我知道了'}
-              textColor="#FFFFFF"
-              fontSize={14}
-              fontWeight={700}
-              width={118}
-              height={36}
-              borderRadius={21}
-              backgroundColor={o.sureBtnBgColor ?? TEAL}
-              onTap={o.sureOnTap ?? popDialog}
-            />
+          <div style={{ display: 'flex', justifyContent: 'center' }}>
+            {/* Only the button itself keeps its tap: beside it, the row pops like the rest of the card. */}
+            <span style={{ display: 'inline-flex' }} onClick={(e) => e.stopPropagation()}>
+              <CustomButton
+                text={o.sureText ?? '我知道了'}
+                textColor="#FFFFFF"
+                fontSize={14}
+                fontWeight={700}
+                width={118}
+                height={36}
+                borderRadius={21}
+                backgroundColor={o.sureBtnBgColor ?? TEAL}
+                onTap={o.sureOnTap ?? popDialog}
+              />
+            </span>
           </div>
         </DialogCard>
       </DialogBarrier>

@@ -108,8 +108,11 @@ const Screen = observer(function Screen({ s }: { s: BaseInfoTakePicturesState })
           <LivePreview controller={s.cameraController} started={s.cameraStarted} />
         )}
         {album ? (
-          <div className="vm-capture-bottom" style={{ background: '#FFFFFF', transform: `translateX(${s.modeRowOffset}px)` }}>
-            <ModeRow album onPhotograph={() => s.photographMode()} onAlbum={() => undefined} prefix={<span className="vm-mode-spacer">{'       '}</span>} />
+          <div className="vm-capture-bottom vm-main-album-bottom" style={{ background: '#FFFFFF' }}>
+            {/* Only the labels shift; the row's background keeps the full width. */}
+            <div style={{ transform: `translateX(${s.modeRowOffset}px)` }}>
+              <ModeRow album onPhotograph={() => s.photographMode()} onAlbum={() => undefined} prefix={<span className="vm-mode-spacer">{'       '}</span>} />
+            </div>
           </div>
         ) : (
           <div className="vm-capture-bottom">

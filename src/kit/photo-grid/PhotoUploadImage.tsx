@@ -24,7 +24,9 @@ interface Drag {
   index: number;
   x: number;
   y: number;
-  size: number;
+  /** Where the pointer held the tile: the drag image starts where the tile is and keeps that grip. */
+  gripX: number;
+  gripY: number;
 }
 
 export const PhotoUploadImage = observer(function PhotoUploadImage({ onImageListChanged, controller }: PhotoUploadImageProps) {
@@ -62,7 +64,7 @@ export const PhotoUploadImage = observer(function PhotoUploadImage({ onImageList
         c.movingImageIndex = index;
         c.toImageIndex = index;
         dragged.current = true;
-        setDrag({ index, x: clientX, y: clientY, size: rect.width });
+        setDrag({ index, x: clientX, y: clientY, gripX: clientX - rect.left, gripY: clientY - rect.top });
       }, LONG_PRESS_MS),
     };
   };
@@ -121,7 +123,7 @@ export const PhotoUploadImage = observer(function PhotoUploadImage({ onImageList
         <span className="vm-photo-add-text">最多上传3张图片</span>
       </div>
       {drag && draggedSlot?.entity && (
-        <div className="vm-photo-drag" style={{ left: drag.x - 55, top: drag.y - 55 }}>
+        <div className="vm-photo-drag" style={{ left: drag.x - drag.gripX, top: drag.y - drag.gripY }}>
           <AssetImage asset={draggedSlot.entity} thumbnail={200} style={{ opacity: 0.8 }} />
         </div>
       )}
@@ -164,7 +166,7 @@ const PictureTile = observer(function PictureTile({ slot, index, onPointerDown, 
         }}
       >
         <span className="vm-photo-delete-badge">
-          <CloseOutline fontSize={9} color="#FFFFFF" />
+          <CloseOutline fontSize={4} color="#FFFFFF" />
         </span>
       </div>
     </div>

@@ -1,7 +1,7 @@
 /** Views both capture screens draw: the header, the live preview, a shown picture, the album grid, the mode row. */
 import { AddOutline, CameraOutline, LeftOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ReactNode, type TouchEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { AssetImage } from '@/kit/photo-grid/AssetImage';
@@ -45,6 +45,52 @@ export function ShownPicture({ picture, url }: { picture: CustomAssetObject; url
   if (picture.entity) return <AssetImage asset={picture.entity} fit="cover" />;
   if (url) return <VMRExtendedNetWorkImage url={url} width="100%" height="100%" fit="cover" />;
   return null;
+}
+
+/** The bottom safe-area inset in pixels (0 where the device has none). */
+export function useBottomInset(): number {
+  const [inset, setInset] = useState(0);
+  useLayoutEffect(() => {
+    const probe = document.createElement('div');
+    probe.style.cssText = 'position:absolute;visibility:hidden;pointer-events:none;height:env(safe-area-inset-bottom, 0px)';
+    document.body.appendChild(probe);
+    setInset(probe.getBoundingClientRect().height || 0);
+    probe.remove();
+  }, []);
+  return inset;
+}
+
+/** Scrolls `el` horizontally to its end over `ms` milliseconds along the standard ease curve. */
+export function scrollToEndEased(el: HTMLElement, ms = 800): () => void {
+  const from = el.scrollLeft;
+  const distance = el.scrollWidth - el.clientWidth - from;
+  if (distance <= 0 || typeof requestAnimationFrame !== 'function') {
+    el.scrollLeft = el.scrollWidth;
+    return () => undefined;
+  }
+  let frame = 0;
+  let start: number | undefined;
+  const tick = (now: number) => {
+    start ??= now;
+    const t = Math.min(1, (now - start) / ms);
+    el.scrollLeft = from + distance * ease(t);
+    if (t < 1) frame = requestAnimationFrame(tick);
+  };
+  frame = requestAnimationFrame(tick);
+  return () => cancelAnimationFrame(frame);
+}
+
+/** cubic-bezier(0.25, 0.1, 0.25, 1), solved for x by bisection. */
+function ease(x: number): number {
+  const bezier = (t: number, a: number, b: number) => 3 * a * t * (1 - t) ** 2 + 3 * b * t ** 2 * (1 - t) + t ** 3;
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 20; i++) {
+    const mid = (lo + hi) / 2;
+    if (bezier(mid, 0.25, 0.25) < x) lo = mid;
+    else hi = mid;
+  }
+  return bezier((lo + hi) / 2, 0.1, 1);
 }
 
 /** Pinch handlers for the preview area. */

@@ -97,6 +97,13 @@ describe('"/takePictures" multi-picture mode', () => {
     expect(library.saved).toHaveLength(0);
   });
 
+  it('draws nothing in the strip for an empty entry, which the shutter still counts', async () => {
+    const [first, second] = server(2);
+    await open({ imgList: [first, undefined, second], maxCount: 5 });
+    expect(document.querySelectorAll('.vm-strip-tile')).toHaveLength(2);
+    expect(screen.getByText('3')).toBeTruthy();
+  });
+
   it('enforces the album limit with a toast, and unticking a listed picture removes it', async () => {
     const listed = CustomAssetObject.ofAsset(library.assets[0] as never);
     const { result } = await open({ imgList: [listed], index: 0, maxCount: 2 });

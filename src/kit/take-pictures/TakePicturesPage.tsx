@@ -9,7 +9,7 @@ import { AssetImage } from '@/kit/photo-grid/AssetImage';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { photoLibrary } from '@/platform/album/album';
 import type { TakePicturesArgs } from './args';
-import { AlbumGrid, CaptureHeader, LensSwitch, LivePreview, ModeRow, pinchHandlers, ShownPicture } from './CaptureParts';
+import { AlbumGrid, CaptureHeader, LensSwitch, LivePreview, ModeRow, pinchHandlers, scrollToEndEased, ShownPicture, useBottomInset } from './CaptureParts';
 import { TakePicturesController } from './TakePicturesController';
 
 const TEAL = '#4ECDC4';
@@ -19,10 +19,12 @@ const Strip = observer(function Strip({ c }: { c: TakePicturesController }) {
   const request = c.stripScrollRequest;
   useEffect(() => {
     const el = ref.current;
-    if (request > 0 && el) el.scrollTo({ left: el.scrollWidth, behavior: 'smooth' });
+    if (request > 0 && el) return scrollToEndEased(el, 800);
+    return undefined;
   }, [request]);
   return (
     <div className="vm-capture-strip" ref={ref}>
+      {/* An empty entry draws nothing. */}
       {c.imgList.map((slot, i) =>
         slot ? (
           <div key={i} className="vm-strip-tile" data-current={i === c.currentIndex} onClick={() => c.stripTap(i)}>
@@ -41,9 +43,7 @@ const Strip = observer(function Strip({ c }: { c: TakePicturesController }) {
               <CloseOutline fontSize={6} color="#FFFFFF" />
             </span>
           </div>
-        ) : (
-          <div key={i} className="vm-strip-tile" />
-        ),
+        ) : null,
       )}
     </div>
   );
@@ -87,6 +87,8 @@ export default observer(function TakePicturesPage() {
   const album = c.takeType === TakeType.album;
   const shown = c.currentPicture;
   const pinch = pinchHandlers(c.zoom, () => c.cameraController, () => c.currentPicture === undefined);
+  // Width to height 360 : (646 - bottom inset - 64).
+  const previewHeight = 646 - useBottomInset() - 64;
   return (
     <BasePage controller={c} backgroundColor="#FFFFFF">
       <div className="vm-capture">
@@ -106,7 +108,7 @@ export default observer(function TakePicturesPage() {
         {album ? (
           <AlbumGrid tiles={c.albumList} onTap={(t) => c.albumTileTap(t)} onImport={photoLibrary().importsFromDevice ? () => void c.importPictures() : undefined} />
         ) : (
-          <div className="vm-capture-area" style={{ aspectRatio: '360 / 582' }} {...pinch}>
+          <div className="vm-capture-area" style={{ aspectRatio: `360 / ${previewHeight}` }} {...pinch}>
             {shown ? (
               <div className="vm-capture-picture">
                 <ShownPicture picture={shown} url={shown.url} />

@@ -92,7 +92,8 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
           type={obscureText ? 'password' : 'text'}
           onChange={(e) => change(e.target.value)}
           onKeyDown={(e) => {
-            if (e.key === 'Enter') props.onSubmitted?.(controller.text);
+            // An Enter that commits an input-method composition is not the action key.
+            if (e.key === 'Enter' && !e.nativeEvent.isComposing) props.onSubmitted?.(controller.text);
           }}
         />
       )}

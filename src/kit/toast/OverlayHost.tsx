@@ -39,7 +39,7 @@ export const OverlayHost = observer(function OverlayHost() {
           key={toast.key}
           className={`vm-toast vm-toast-${position}`}
           role="status"
-          style={{ opacity: toastStore.visible ? 1 : 0, transition: `opacity ${FADE_MS}ms` }}
+          style={{ opacity: toastStore.visible ? 1 : 0, transition: `opacity ${FADE_MS}ms`, animation: `vm-toast-in ${FADE_MS}ms` }}
         >
           {toast.view}
         </div>

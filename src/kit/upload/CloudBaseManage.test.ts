@@ -10,6 +10,7 @@ import { uploadApi } from './api';
 import { CloudBaseManage } from './CloudBaseManage';
 import { credentialsNeedRenewal } from './credentials';
 import { CosSignEntity } from './records';
+import { UuidV1 } from './uuid';
 import { signInForUploads } from '../../../tests/helpers/uploadSession';
 
 const hmac = (key: string, msg: string) => createHmac('sha1', key).update(msg, 'utf8').digest('hex');
@@ -114,6 +115,17 @@ describe('object names', () => {
     expect(names[1]?.endsWith('.mp4')).toBe(true);
     expect(names[2]?.endsWith('.jpg')).toBe(true);
     expect(new Set(names.map((n) => n.slice(0, 32))).size).toBe(3);
+  });
+
+  it('count up by one interval within a millisecond, also across a carry into the high time bits', () => {
+    // At this millisecond the low 32 bits of the interval count stand 16 below a carry.
+    const uuid = new UuidV1(() => 1700243516783);
+    const intervals = Array.from({ length: 20 }, () => {
+      const hex = uuid.next().replace(/-/g, '');
+      return BigInt(`0x${hex.slice(13, 16)}${hex.slice(8, 12)}${hex.slice(0, 8)}`);
+    });
+    expect(intervals.slice(1).map((t, i) => t - (intervals[i] as bigint))).toEqual(Array.from({ length: 19 }, () => 1n));
+    expect(intervals[0]).toBe((1700243516783n + 12219292800000n) * 10000n);
   });
 
   it('carry the current time as their timestamp', () => {

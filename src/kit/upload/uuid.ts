@@ -39,12 +39,11 @@ export class UuidV1 {
       this.ticks = 0;
     }
     this.lastMs = ms;
-    // 100-ns intervals, split so that no intermediate value passes 2^53.
-    const msSinceGregorian = ms + GREGORIAN_OFFSET_MS;
-    const timeLow = ((msSinceGregorian & 0xfffffff) * 10000 + this.ticks) % 0x100000000;
-    const timeHigh = Math.floor((msSinceGregorian / 0x100000000) * 10000) & 0xfffffff;
-    const mid = timeHigh & 0xffff;
-    const hiAndVersion = ((timeHigh >>> 16) & 0x0fff) | 0x1000;
+    // The 60-bit count of 100-ns intervals, exact (it passes 2^53), ticks carried into the high bits.
+    const intervals = BigInt(ms + GREGORIAN_OFFSET_MS) * 10000n + BigInt(this.ticks);
+    const timeLow = Number(intervals & 0xffffffffn);
+    const mid = Number((intervals >> 32n) & 0xffffn);
+    const hiAndVersion = Number((intervals >> 48n) & 0x0fffn) | 0x1000;
     const seq = this.clockSeq | 0x8000;
     const node = Array.from(this.node, (b) => hex(b, 2)).join('');
     return `${hex(timeLow, 8)}-${hex(mid, 4)}-${hex(hiAndVersion, 4)}-${hex(seq, 4)}-${node}`;

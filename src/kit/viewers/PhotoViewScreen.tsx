@@ -23,13 +23,21 @@ interface View {
   y: number;
 }
 
-/** One picture that can be pinched (1 to 4 times) and, while zoomed, panned. */
-function ZoomablePicture({ url, onZoomedChange }: { url: string; onZoomedChange: (zoomed: boolean) => void }) {
+export interface ZoomablePictureProps {
+  url: string;
+  onZoomedChange?: (zoomed: boolean) => void;
+  /** The largest zoom factor (4 by default). */
+  maxZoom?: number;
+  fit?: 'fill' | 'contain';
+}
+
+/** One picture that can be pinched (1 to `maxZoom` times) and, while zoomed, panned. */
+export function ZoomablePicture({ url, onZoomedChange, maxZoom = MAX_ZOOM, fit = 'fill' }: ZoomablePictureProps) {
   const [view, setView] = useState<View>({ scale: 1, x: 0, y: 0 });
   const gesture = useRef<{ distance: number; scale: number; x: number; y: number; px: number; py: number } | undefined>(undefined);
   const apply = (next: View) => {
     setView(next);
-    onZoomedChange(next.scale > 1);
+    onZoomedChange?.(next.scale > 1);
   };
   const onTouchStart = (e: TouchEvent) => {
     const [a, b] = [e.touches[0], e.touches[1]];
@@ -41,7 +49,7 @@ function ZoomablePicture({ url, onZoomedChange }: { url: string; onZoomedChange:
     const [a, b] = [e.touches[0], e.touches[1]];
     if (!g || !a) return;
     if (b && g.distance > 0) {
-      const scale = Math.min(MAX_ZOOM, Math.max(1, (g.scale * Math.hypot(a.clientX - b.clientX, a.clientY - b.clientY)) / g.distance));
+      const scale = Math.min(maxZoom, Math.max(1, (g.scale * Math.hypot(a.clientX - b.clientX, a.clientY - b.clientY)) / g.distance));
       apply(scale === 1 ? { scale, x: 0, y: 0 } : { ...view, scale });
     } else if (view.scale > 1) {
       e.stopPropagation();
@@ -51,7 +59,7 @@ function ZoomablePicture({ url, onZoomedChange }: { url: string; onZoomedChange:
   return (
     <div className="vm-square vm-zoomable" onTouchStart={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={() => (gesture.current = undefined)}>
       <div style={{ width: '100%', height: '100%', transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})` }}>
-        <VMRExtendedNetWorkImage url={url} width="100%" height="100%" fit="fill" />
+        <VMRExtendedNetWorkImage url={url} width="100%" height="100%" fit={fit} />
       </div>
     </div>
   );

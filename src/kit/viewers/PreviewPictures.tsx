@@ -6,10 +6,10 @@ import { MoreOutline } from 'antd-mobile-icons';
 import { VMAppBar } from '@/core/base/VMAppBar';
 import { pop, pushEntry } from '@/core/router';
 import { pushFadeRoute } from '@/kit/faderoute/FadeRoute';
-import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { AssetImage } from '@/kit/photo-grid/AssetImage';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { photoLibrary, type AssetEntity } from '@/platform/album/album';
+import { ZoomablePicture } from './PhotoViewScreen';
 import './viewers.css';
 
 export interface PreviewPicturesProps {
@@ -102,7 +102,8 @@ export function PreviewPictures({ callback, entity, url }: PreviewPicturesProps)
             <AssetImage asset={entity} fit="fill" />
           ) : (
             <>
-              <VMRExtendedNetWorkImage url={url ?? ''} width="100%" height="100%" fit="contain" />
+              {/* The crop frame's editor: the picture zooms up to eight times; the crop is never applied. */}
+              <ZoomablePicture url={url ?? ''} maxZoom={8} fit="contain" />
               <CropFrame />
             </>
           )}

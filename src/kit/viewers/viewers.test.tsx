@@ -44,6 +44,19 @@ describe('picture viewers', () => {
     expect(seen).toEqual(['0:/form2']);
   });
 
+  it('PreviewPictures lets the picture of an address zoom in its crop frame up to eight times', async () => {
+    await act(async () => void openPreviewPictures({ url: urls[0] }));
+    const area = document.querySelector('.vm-preview .vm-zoomable') as Element;
+    const touches = (gap: number) => ({ touches: [{ clientX: 100, clientY: 100 }, { clientX: 100 + gap, clientY: 100 }] });
+    const zoom = () => (area.firstElementChild as HTMLElement).style.transform;
+    fireEvent.touchStart(area, touches(10));
+    fireEvent.touchMove(area, touches(50));
+    expect(zoom()).toContain('scale(5)');
+    fireEvent.touchMove(area, touches(200));
+    expect(zoom()).toContain('scale(8)');
+    expect(document.querySelector('.vm-crop-frame')).not.toBeNull();
+  });
+
   it('PreviewPictures shows the picked asset rather than the address', async () => {
     const asset = new BlobAsset(fixturePictureBytes('a'), 'image', 'a.jpg');
     await act(async () => void openPreviewPictures({ url: urls[0], entity: asset }));

@@ -83,15 +83,18 @@ function Heart({ point, onEnd }: { point: HeartPoint; onEnd: () => void }) {
         width: 100,
         height: 100,
         opacity,
-        transform: `rotate(${tilt}rad) scale(${scale})`,
-        transformOrigin: 'center bottom',
+        // Tilted about its centre, scaled about its bottom centre.
+        transform: `rotate(${tilt}rad)`,
+        transformOrigin: 'center center',
         pointerEvents: 'none',
         color: '#FF2D55',
         fontSize: 100,
         lineHeight: 1,
       }}
     >
-      <HeartFill />
+      <div style={{ width: '100%', height: '100%', transform: `scale(${scale})`, transformOrigin: 'center bottom' }}>
+        <HeartFill />
+      </div>
     </div>
   );
 }

@@ -1,4 +1,3 @@
-import { EventBusUtils, RefreshMinePage } from '@/core/events/events';
 import { accountApi } from '../api';
 import type { LoginEntity } from '../records';
 import { closeLoginFlow } from '../common/loginFlow';
@@ -41,7 +40,6 @@ export class BindingPhoneController extends AgreedPhoneCodeController {
   private bound(data: LoginEntity | undefined): void {
     if (!data) return;
     void saveUserInfoAndInit(data, 'binding');
-    EventBusUtils.getInstance().fire(RefreshMinePage.refresh);
     closeLoginFlow();
   }
 }

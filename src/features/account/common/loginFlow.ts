@@ -13,8 +13,12 @@ export function finishSmsLogin(): void {
   pop({ result: true });
 }
 
-/** Everything above the SMS-code login screen closes, then that screen closes with true. */
+/**
+ * Everything above the SMS-code login screen closes, "我的" is told to refresh, then that screen
+ * closes with true.
+ */
 export function closeLoginFlow(): void {
   removeRoute(LOGIN_ROUTE);
+  EventBusUtils.getInstance().fire(RefreshMinePage.refresh);
   pop({ result: true });
 }

@@ -9,6 +9,7 @@ import { ACCENT } from '@/features/home/GoodsCard';
 import { FilterType, type ShoppingMallController } from './ShoppingMallController';
 
 const FILL = '#F6F6F6';
+const GREY = '#707070';
 
 const HEADERS: [H, string][] = [
   [H.comprehensive, '综合'],
@@ -26,8 +27,8 @@ export const SortRow = observer(function SortRow({ c }: { c: ShoppingMallControl
           {text}
           {header === H.price && (
             <span style={{ display: 'flex', flexDirection: 'column', marginLeft: 2, fontSize: 8, lineHeight: 0.9 }}>
-              <UpOutline color={priceLit && c.priceAscending ? ACCENT : '#C4C4C4'} />
-              <DownOutline color={priceLit && !c.priceAscending ? ACCENT : '#C4C4C4'} />
+              <UpOutline color={priceLit && c.priceAscending ? ACCENT : GREY} />
+              <DownOutline color={priceLit && !c.priceAscending ? ACCENT : GREY} />
             </span>
           )}
         </span>
