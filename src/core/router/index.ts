@@ -11,38 +11,67 @@
  *   `usePopGuard(fn)` lets a screen refuse a back press.
  */
 import { useEffect, type ReactNode } from 'react';
+import { log } from '@/core/tools/log';
 import { useRouteEntry } from './context';
 import { appNavigator, type EntryOptions, type RouteEntry } from './navigator';
+import type { RouteArgs, RouteName, RouteResult } from './routeMap';
 
 export { appNavigator, type RouteEntry, type EntryOptions } from './navigator';
 export { route, eagerRoute, registerRoutes, findRoute, type RouteDef, type PageLoader } from './routeTable';
 export { findController, isRegistered, type ControllerClass } from './controllers';
 export { useRouteArgs, useRouteEntry } from './context';
 export { NavigatorView } from './NavigatorView';
+export type { RouteMap, Route, RouteName, RouteArgs, RouteResult } from './routeMap';
 export { mirrorBrowserHistory } from './history';
 
-export interface PushOptions {
-  args?: unknown;
+export interface PushOptions<N extends RouteName> {
+  args?: RouteArgs<N>;
   /** Default true: pushing the name of the route on top does nothing and answers undefined. */
   preventDuplicates?: boolean;
 }
 
-export function pushNamed<T = unknown>(name: string, options: PushOptions = {}): Promise<T | undefined> {
-  return appNavigator.pushNamed(name, options.args, options.preventDuplicates ?? true) as Promise<T | undefined>;
+/** The options of a push: optional when the route takes no argument (or an optional one). */
+type PushRest<N extends RouteName> = undefined extends RouteArgs<N>
+  ? [options?: PushOptions<N>]
+  : [options: PushOptions<N> & { args: RouteArgs<N> }];
+
+/** Opens a declared route; resolves with what it pops with (undefined when closed without). */
+export function pushNamed<N extends RouteName>(name: N, ...[options]: PushRest<N>): Promise<RouteResult<N> | undefined>;
+/** @deprecated Untyped push, kept while routes move into the typed map. */
+export function pushNamed<T = unknown>(name: string, options?: { args?: unknown; preventDuplicates?: boolean }): Promise<T | undefined>;
+export function pushNamed(name: string, options: { args?: unknown; preventDuplicates?: boolean } = {}): Promise<unknown> {
+  return appNavigator.pushNamed(name, options.args, options.preventDuplicates ?? true);
 }
 
-/** Goes back one route with `result`; does nothing on the only route. */
-export function pop(options: { result?: unknown } = {}): void {
-  appNavigator.pop(options.result);
+/** Goes back one route (the opener gets undefined); does nothing on the only route. */
+export function pop(): void;
+/** Goes back from route `from` with its declared pop result. */
+export function pop<N extends RouteName>(from: N, options: { result: RouteResult<N> }): void;
+/** @deprecated Untyped pop, kept while routes move into the typed map. */
+export function pop(options: { result?: unknown }): void;
+export function pop(first?: string | { result?: unknown }, options?: { result?: unknown }): void {
+  if (typeof first === 'string') {
+    if (appNavigator.top?.name !== first) log.debug(`pop from ${first} while ${String(appNavigator.top?.name)} is on top`);
+    appNavigator.pop(options?.result);
+    return;
+  }
+  appNavigator.pop(first?.result);
 }
+
+type OffRest<N extends RouteName> = undefined extends RouteArgs<N>
+  ? [options?: { args?: RouteArgs<N> }]
+  : [options: { args: RouteArgs<N> }];
 
 /** Replaces the current route (its opener gets undefined) by the named one. */
+export function pushOffNamed<N extends RouteName>(name: N, ...[options]: OffRest<N>): void;
+/** @deprecated Untyped replace, kept while routes move into the typed map. */
+export function pushOffNamed(name: string, options?: { args?: unknown }): void;
 export function pushOffNamed(name: string, options: { args?: unknown } = {}): void {
   appNavigator.pushOffNamed(name, options.args);
 }
 
 /** Pops until the route on top is `name` (never the bottom route). */
-export function removeRoute(name: string): void {
+export function removeRoute(name: RouteName | (string & {})): void {
   appNavigator.removeRoute(name);
 }
 
