@@ -45,7 +45,7 @@ describe('frame sandbox', () => {
 
     it('frames a page of its own origin without that origin', async () => {
       render(<NavigatorView />);
-      await act(async () => void appNavigator.pushNamed('/webViewPage', { title: '用户协议', url: `${location.origin}/agreement.html` }));
+      await act(async () => void appNavigator.pushNamed('/webViewPage', { title: '用户协议', url: `${location.origin}/agreement.html` }, true));
       const frame = document.querySelector('iframe[title="用户协议"]');
       expect(frame?.getAttribute('src')).toBe(`${location.origin}/agreement.html`);
       expect(frame?.getAttribute('sandbox')).toBe('allow-scripts');
