@@ -15,7 +15,7 @@ import { JsonConvert } from '@/core/records/JsonConvert';
 import { listOf, record } from '@/core/records/record';
 import { StorageManager } from '@/core/session/StorageManager';
 import { UserEntity } from '@/core/session/UserEntity';
-import { useFakeTransport } from '../tests/helpers/fakeTransport';
+import { installFakeTransport } from '../tests/helpers/fakeTransport';
 
 const GoodsStatus = record('BenchGoodsStatus', { name: 'String', value: 'int' });
 const Goods = record('BenchGoods', {
@@ -75,7 +75,7 @@ async function run() {
 
   // The whole road: interceptors, signing, enciphering, the answer key, deciphering, the
   // envelope and the registry, with a transport that answers at once.
-  useFakeTransport(VMNetwork.instance, () => ({ body: answerText, headers: { aeskey } }));
+  installFakeTransport(VMNetwork.instance, () => ({ body: answerText, headers: { aeskey } }));
   const goodsList = api<typeof params, typeof GoodsPage>('/api/product/list', GoodsPage);
   const road = await time(15, 100, async () => {
     let items = 0;

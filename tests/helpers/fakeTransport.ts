@@ -18,7 +18,7 @@ export type FakeAnswer =
   | { fail: 'network' | 'timeout' };
 
 /** Routes every request of `network` to `answer`; returns the call that restores the real transport. */
-export function useFakeTransport(network: VMNetwork, answer: (request: FakeRequest) => FakeAnswer | Promise<FakeAnswer>): () => void {
+export function installFakeTransport(network: VMNetwork, answer: (request: FakeRequest) => FakeAnswer | Promise<FakeAnswer>): () => void {
   const saved = network.http.defaults.adapter;
   const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
     const reply = await answer({ path: config.url ?? '', body: typeof config.data === 'string' ? config.data : undefined, headers: config.headers });

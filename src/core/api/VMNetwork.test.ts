@@ -8,7 +8,7 @@ import { JsonConvert } from '@/core/records/JsonConvert';
 import { allRecords } from '@/registry';
 import { StorageManager } from '@/core/session/StorageManager';
 import { startDemoClient, type DemoClient } from '../../../tests/helpers/demo';
-import { useFakeTransport, type FakeAnswer } from '../../../tests/helpers/fakeTransport';
+import { installFakeTransport, type FakeAnswer } from '../../../tests/helpers/fakeTransport';
 import { log } from '@/core/tools/log';
 import { BaseResponse } from './BaseResponse';
 import { ApiConfig } from './ApiConfig';
@@ -231,7 +231,7 @@ describe('on a fake transport', () => {
     EncryptUtils.serverRSAPublicKey = '';
     ApiConfig.BASE_URL = '';
     VMNetwork.resetForTests();
-    restore = useFakeTransport(VMNetwork.instance, () => answer());
+    restore = installFakeTransport(VMNetwork.instance, () => answer());
   });
   afterAll(() => {
     restore();

@@ -1,7 +1,8 @@
 /**
  * The one client of the API server. Every request is a signed POST of a parameter map; the
  * answer envelope is deciphered when enciphering is on and its `data` converted through the
- * registry. Every request ends in exactly one callback (none when cancelled) and the returned
+ * registry. Every request is first decoded into an outcome, then ends in exactly one callback
+ * (none when cancelled); a callback that throws is reported to the error log. The returned
  * promise always resolves with an envelope, never with a transport error.
  */
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
