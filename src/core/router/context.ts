@@ -10,11 +10,9 @@ export function useRouteEntry(): RouteEntry | undefined {
 }
 
 /** The argument of route `name`, the one the calling page was built for. */
-export function useRouteArgs<N extends RouteName>(name: N): RouteArgs<N> | undefined;
-/** @deprecated Untyped argument, kept while routes move into the typed map. */
-export function useRouteArgs<T>(): T | undefined;
-export function useRouteArgs(name?: string): unknown {
+export function useRouteArgs<N extends RouteName>(name: N): RouteArgs<N> | undefined {
   const entry = useContext(RouteContext);
-  if (name !== undefined && entry?.name !== name) return undefined;
-  return entry?.args;
+  if (entry?.name !== name) return undefined;
+  // Every push of `name` is checked to carry RouteArgs<N>.
+  return entry.args as RouteArgs<N>;
 }

@@ -109,7 +109,7 @@ describe('PhotoUploadController', () => {
     const opened = c.openCapture(1);
     const args = appNavigator.top?.args as TakePicturesArgs;
     expect([appNavigator.top?.name, args.index, args.maxCount, args.imgList.length]).toEqual(['/takePictures', 1, 3, 2]);
-    pop({ result: [kept] });
+    pop('/takePictures', { result: [kept] });
     await opened;
     expect(c.imageList).toEqual([kept]);
     expect(host).toHaveBeenLastCalledWith([kept]);

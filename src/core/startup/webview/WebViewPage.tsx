@@ -19,7 +19,7 @@ export function isWebAddress(url: string | undefined): url is string {
 }
 
 export default function WebViewPage() {
-  const args = useRouteArgs<WebViewArgs>() ?? {};
+  const args = useRouteArgs('/webViewPage') ?? {};
   const controller = useController(VMWebViewController);
   const [loaded, setLoaded] = useState(false);
   const url = isWebAddress(args.url) ? args.url : undefined;

@@ -84,7 +84,7 @@ export class SetResetPassWordController extends withPasswordFields(SendCodeContr
       set ? accountApi.setPassword : accountApi.resetPassword,
       () => {
         successToast(set ? '密码设置成功' : '密码重置成功');
-        pop({ result: true });
+        pop('/setResetPassWord', { result: true });
       },
       { params: { smsCode: this.code, password: this.newPassword } },
     );
