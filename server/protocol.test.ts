@@ -6,7 +6,7 @@ import { parsePlainText } from './plainText';
 let demo: DemoServer;
 let client: RsaKeyPair;
 beforeAll(async () => {
-  demo = await startDemoServer({ encrypt: true });
+  demo = await startDemoServer({ encrypt: true, control: true });
   client = await generateRsaKeyPair();
 });
 afterAll(() => demo.close());

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { startDemoServer, type DemoServer } from '../app';
+import { controlPost } from '../../tests/helpers/control';
 import { imAppId, issueUserSig, checkUserSig } from './userSig';
 import { noticeText } from './ImService';
 import { parseJson } from '../../src/core/json/json';
@@ -28,7 +29,7 @@ async function rawClient() {
 }
 
 beforeAll(async () => {
-  demo = await startDemoServer({ encrypt: false });
+  demo = await startDemoServer({ encrypt: false, control: true });
 });
 afterAll(() => demo.close());
 beforeEach(() => demo.reset());
@@ -64,7 +65,7 @@ describe('messaging endpoint', () => {
 
   it('refuses malformed pushes', async () => {
     for (const body of ['', '{"groupId":"LR1"}', '{"groupId":"","data":{}}', '{"groupId":"LR1","kind":"x","data":{}}', 'garbage']) {
-      const res = await fetch(`${demo.url}/__demo/im/push`, { method: 'POST', body });
+      const res = await controlPost(demo.url, '/__demo/im/push', body);
       expect(res.status, body).toBe(400);
     }
   });
