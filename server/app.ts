@@ -75,7 +75,8 @@ function readBody(req: IncomingMessage, cap: number): Promise<Buffer> {
 
 /** Headers of an answer given before the request's body was read: the connection cannot be reused. */
 function closeIfUnread(req: IncomingMessage): Record<string, string> {
-  return req.complete ? {} : { Connection: 'close' };
+  const hasBody = Number(req.headers['content-length'] ?? 0) > 0 || req.headers['transfer-encoding'] !== undefined;
+  return hasBody && !req.complete ? { Connection: 'close' } : {};
 }
 
 function sendEnvelope(req: IncomingMessage, res: ServerResponse, status: number, body: string, extra: Record<string, string> = {}): void {
