@@ -95,6 +95,35 @@ describe('opening the form', () => {
   });
 });
 
+describe('tags and delete', () => {
+  it('"确定" first focuses the tag field, refuses an empty tag, then takes the typed one; a chip selects once', async () => {
+    const { controller: c } = openForm();
+    await until(() => c.addressDetailEntity !== undefined, 'detail');
+    const focus = vi.fn(() => c.onTagFocusChange(true));
+    const blur = vi.fn(() => c.onTagFocusChange(false));
+    c.focusTag = focus;
+    c.blurTag = blur;
+    c.selectTag('公司');
+    c.tapTagConfirm();
+    expect([focus.mock.calls.length, c.tag]).toEqual([1, '']);
+    c.tapTagConfirm();
+    expect(env.overlay.toasts.at(-1)).toBe('请输入正确的标签名');
+    c.tagController.text = '仓库';
+    c.tapTagConfirm();
+    expect([c.tag, blur.mock.calls.length, c.tagFocused]).toEqual(['仓库', 1, false]);
+  });
+
+  it('delete posts only for an edited address and pops true', async () => {
+    expect(new AddAddressController().deleteAddress()).toBeUndefined();
+    const [, id] = await seededIds();
+    const { controller: c, result } = openForm({ id });
+    await until(() => c.addressDetailEntity !== undefined, 'detail');
+    await c.deleteAddress();
+    expect(await result).toBe(true);
+    expect((await storedAddresses()).map((a) => a.id)).not.toContain(id);
+  });
+});
+
 describe('creating with the SMS code', () => {
   async function filledNewForm() {
     const opened = openForm();
