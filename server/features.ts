@@ -9,6 +9,12 @@ import mall from './features/mall';
 import pictures from './features/pictures';
 import objectStore from './features/objectStore';
 import addGoods from './features/addGoods';
+<<<<<<< HEAD
 import pages from './features/pages';
 
 export const features: DemoFeature[] = [core, diagnostics, account, im, home, mall, pictures, objectStore, addGoods, pages];
+=======
+import address from './features/address';
+
+export const features: DemoFeature[] = [core, diagnostics, account, im, home, mall, pictures, objectStore, addGoods, address];
+>>>>>>> h12
