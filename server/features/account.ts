@@ -211,6 +211,11 @@ function sendCode(ctx: HandlerContext, purpose: string, phone: string): Envelope
   return ok({ success: true, risk: false, freeze: null, lock: null, code: 'OK', message: '发送成功' });
 }
 
+/** Whether `code` is the one last sent with business type `biz` to the account's own phone; a match uses it up. */
+export function takeAccountCode(ctx: HandlerContext, account: DemoAccount, biz: number, code: string): boolean {
+  return takeCode(ctx, `account${biz}`, account.phoneNumber, code);
+}
+
 /** Whether `code` is the one sent for `purpose` to `phone` and still valid; a match uses it up. */
 function takeCode(ctx: HandlerContext, purpose: string, phone: string, code: string): boolean {
   const slice = accountSlice(ctx.db);
@@ -455,10 +460,10 @@ const account: DemoFeature = {
       if (!findByPhone(accountSlice(ctx.db), phone)) return fail('该手机号未注册');
       return sendCode(ctx, `identity${int(ctx.params.smsBizType) ?? 4}`, phone);
     },
-    // To the logged-in account's own phone: 12 set a password, 13 reset it.
+    // To the logged-in account's own phone: 12 set a password, 13 reset it, 19 save an address.
     '/api/sms/account/sendCode': withAccount((ctx, acc) => {
       const biz = int(ctx.params.smsBizType);
-      if (biz !== 12 && biz !== 13) return fail('短信类型不正确');
+      if (biz !== 12 && biz !== 13 && biz !== 19) return fail('短信类型不正确');
       return sendCode(ctx, `account${biz}`, acc.phoneNumber);
     }),
     '/api/login/sms': (ctx) => {

@@ -5,6 +5,7 @@ import { mallRecords } from './mall/records';
 import { catalogueRecords } from './catalogue/records';
 import { liveAudienceRecords } from './live-audience/records';
 import { accountRecords } from './account/records';
+import { addressRecords } from './address/records';
 
 /** Every feature's record list; each feature adds one line here. */
 export const featureRecords: RecordDef<FieldMap>[] = [
@@ -13,5 +14,6 @@ export const featureRecords: RecordDef<FieldMap>[] = [
   ...catalogueRecords,
   ...liveAudienceRecords,
   ...accountRecords,
+  ...addressRecords,
   ...addGoodsRecords,
 ];
