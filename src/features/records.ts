@@ -5,6 +5,8 @@ import { mallRecords } from './mall/records';
 import { catalogueRecords } from './catalogue/records';
 import { liveAudienceRecords } from './live-audience/records';
 import { accountRecords } from './account/records';
+import { checkoutRecords } from './checkout/records';
+import { buyerOrderRecords } from './buyer-orders/records';
 
 /** Every feature's record list; each feature adds one line here. */
 export const featureRecords: RecordDef<FieldMap>[] = [
@@ -14,4 +16,6 @@ export const featureRecords: RecordDef<FieldMap>[] = [
   ...liveAudienceRecords,
   ...accountRecords,
   ...addGoodsRecords,
+  ...checkoutRecords,
+  ...buyerOrderRecords,
 ];

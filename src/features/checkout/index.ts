@@ -1,0 +1,5 @@
+/** What other features may use of the cart, checkout and cashier. */
+export { Amount, amountText } from './money';
+export { RecommendShopWidget, RecommendShopSection } from './widgets/RecommendShopWidget';
+export { RecommendFeed } from './widgets/recommendFeed';
+export { TipItem as buildTipItem, GoodsTag as buildTag, GoodsImage as buildGoodsImage } from './widgets/chips';
