@@ -10,5 +10,6 @@ import pictures from './features/pictures';
 import objectStore from './features/objectStore';
 import addGoods from './features/addGoods';
 import address from './features/address';
+import checkout from './features/checkout';
 
-export const features: DemoFeature[] = [core, diagnostics, account, im, home, mall, pictures, objectStore, addGoods, address];
+export const features: DemoFeature[] = [core, diagnostics, account, im, home, mall, pictures, objectStore, addGoods, address, checkout];

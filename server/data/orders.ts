@@ -1,0 +1,180 @@
+/**
+ * The demo server's orders, one slice that every order screen reads: the buyer's orders (by the
+ * buyer's user id) and the seller's orders (by the store id) are the same records, so an order
+ * placed with the seller account's store shows on both sides. Payments group the orders of one
+ * checkout under one payment number. Seeded from orders.json; checkout adds to it.
+ */
+import type { JsonObject, JsonValue } from '../../src/core/json/json';
+import { Amount } from '../../src/features/checkout/money';
+import { bigId, int, list, real, str } from '../context';
+import { loadSeed, type DemoStore } from '../store';
+
+export interface OrderLine {
+  orderProductId: bigint;
+  productId: bigint;
+  brandId: bigint;
+  brandCnName: string;
+  brandEnName: string;
+  productName: string;
+  sellingPrice: number;
+  tagList: string[];
+  /** Chosen for platform appraisal. */
+  appraisal: boolean;
+}
+
+export interface OrderConsignee {
+  consignee: string;
+  phone: string;
+  region: string;
+  address: string;
+  regionId: bigint | undefined;
+}
+
+/** Order status codes: 1 waiting for payment, 2 paid, 3 shipped, 4 received, 5 cancelled. */
+export interface DemoOrder {
+  orderSn: string;
+  paymentNo: string;
+  buyerUserId: string;
+  shopId: bigint;
+  shopName: string;
+  /** 1 mall, 2 store, 3 live. */
+  orderType: number;
+  orderStatus: number;
+  createTime: string;
+  payDeadline: number;
+  consignee: OrderConsignee;
+  lines: OrderLine[];
+  buyerRemark: string;
+  productAmount: number;
+  appraisalCost: number;
+  payChannelCost: number;
+  freight: number;
+  isCod: boolean;
+  orderAmount: number;
+  /** 4 corporate transfer; undefined until paid or a voucher is in. */
+  paymentType: number | undefined;
+  paymentTypeText: string;
+  paymentTime: string;
+  isCorpPay: boolean;
+  /** 1 voucher under review, 4 voucher refused. */
+  orderPayStatus: number | undefined;
+  payVoucher: { imageUrl: string; bigImageUrl: string }[];
+  payRemark: string;
+}
+
+/** How the payment stands: open, paid, or left unpaid in an outside application. */
+export type PaymentStatus = 'pending' | 'paid' | 'abandoned' | 'voucherReview';
+
+export interface DemoPayment {
+  paymentNo: string;
+  buyerUserId: string;
+  orderSns: string[];
+  totalAmount: number;
+  payDeadline: number;
+  status: PaymentStatus;
+}
+
+export interface OrdersSlice {
+  orders: DemoOrder[];
+  payments: Map<string, DemoPayment>;
+  /** Sequence of new order and payment numbers. */
+  next: number;
+}
+
+type Row = Record<string, JsonValue>;
+const rows = (v: JsonValue | undefined): Row[] => list(v).filter((r): r is Row => typeof r === 'object' && r !== null && !Array.isArray(r));
+const text = (v: JsonValue | undefined): string => str(v) ?? '';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** Local time as the server writes it ("2025-06-01 14:05:09"). */
+export function timeText(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+function readLine(row: Row, index: number): OrderLine {
+  return {
+    orderProductId: BigInt(index + 1),
+    productId: bigId(row.productId) ?? 0n,
+    brandId: bigId(row.brandId) ?? 0n,
+    brandCnName: text(row.brandCnName),
+    brandEnName: text(row.brandEnName),
+    productName: text(row.productName),
+    sellingPrice: real(row.sellingPrice) ?? 0,
+    tagList: list(row.tagList).map(text),
+    appraisal: false,
+  };
+}
+
+function readSeed(): OrdersSlice {
+  const seed = loadSeed('orders.json') as JsonObject;
+  const now = Date.now();
+  const orders: DemoOrder[] = [];
+  const payments = new Map<string, DemoPayment>();
+  for (const row of rows(seed.orders)) {
+    const lines = rows(row.lines).map(readLine);
+    const productAmount = Amount.sum(lines.map((l) => l.sellingPrice)).toNumber();
+    const deadline = Math.floor(now / 1000) + (int(row.deadlineMinutes) ?? 120) * 60;
+    const c = (row.consignee ?? {}) as Row;
+    const order: DemoOrder = {
+      orderSn: text(row.orderSn),
+      paymentNo: text(row.paymentNo),
+      buyerUserId: text(row.buyerUserId),
+      shopId: bigId(row.shopId) ?? 0n,
+      shopName: text(row.shopName),
+      orderType: int(row.orderType) ?? 1,
+      orderStatus: int(row.orderStatus) ?? 1,
+      createTime: timeText(now - 10 * 60_000),
+      payDeadline: deadline,
+      consignee: { consignee: text(c.consignee), phone: text(c.phone), region: text(c.region), address: text(c.address), regionId: bigId(c.regionId) },
+      lines,
+      buyerRemark: text(row.buyerRemark),
+      productAmount,
+      appraisalCost: 0,
+      payChannelCost: 0,
+      freight: 0,
+      isCod: true,
+      orderAmount: productAmount,
+      paymentType: undefined,
+      paymentTypeText: '',
+      paymentTime: '',
+      isCorpPay: false,
+      orderPayStatus: undefined,
+      payVoucher: [],
+      payRemark: '',
+    };
+    orders.push(order);
+    payments.set(order.paymentNo, {
+      paymentNo: order.paymentNo,
+      buyerUserId: order.buyerUserId,
+      orderSns: [order.orderSn],
+      totalAmount: order.orderAmount,
+      payDeadline: deadline,
+      status: order.orderStatus === 1 ? 'pending' : 'paid',
+    });
+  }
+  return { orders, payments, next: 1 };
+}
+
+export function ordersOf(db: DemoStore): OrdersSlice {
+  return db.slice('orders', readSeed);
+}
+
+/** The orders the user bought. */
+export function buyerOrders(db: DemoStore, userId: string): DemoOrder[] {
+  return ordersOf(db).orders.filter((o) => o.buyerUserId === userId);
+}
+
+/** The orders of a store (what its seller sees). */
+export function shopOrders(db: DemoStore, shopId: bigint): DemoOrder[] {
+  return ordersOf(db).orders.filter((o) => o.shopId === shopId);
+}
+
+/** A fresh number with a prefix: the date, then a sequence ("DD20250601000012"). */
+export function nextNumber(db: DemoStore, prefix: string): string {
+  const slice = ordersOf(db);
+  const d = new Date();
+  const seq = String(slice.next++).padStart(6, '0');
+  return `${prefix}${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}${seq}`;
+}
