@@ -11,5 +11,6 @@ import objectStore from './features/objectStore';
 import addGoods from './features/addGoods';
 import address from './features/address';
 import checkout from './features/checkout';
+import buyerOrders from './features/buyerOrders';
 
-export const features: DemoFeature[] = [core, diagnostics, account, im, home, mall, pictures, objectStore, addGoods, address, checkout];
+export const features: DemoFeature[] = [core, diagnostics, account, im, home, mall, pictures, objectStore, addGoods, address, checkout, buyerOrders];

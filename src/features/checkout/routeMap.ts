@@ -2,7 +2,6 @@
 import type { AppraisalListResult, BankPayTransferArgs, BankPayUploadVoucherArgs, CashierArgs, ConfirmOrderArgs } from './args';
 import type { SlotList } from '@/kit/photo-grid/CustomAssetObject';
 import type { TakePicturesArgs } from '@/kit/take-pictures/args';
-import type { PickedAddress } from './confirm-order/ConfirmOrderController';
 import type { ConfirmOrderEntity, OrderConfirmSuccessEntity } from './records';
 
 declare module '@/core/router/routeMap' {
@@ -26,8 +25,6 @@ declare module '@/core/router/routeMap' {
     '/shopHome': Route<bigint>;
     /** The start of the payment password recovery. */
     '/verifyIdentity': Route<{ phoneNum?: string; name?: string }>;
-    /** "confirmOrderSelectAddress": a tapped address pops. */
-    '/selectReceivingAddress': Route<string, PickedAddress>;
     '/takePictures': Route<TakePicturesArgs | undefined, SlotList>;
   }
 }
