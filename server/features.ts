@@ -9,12 +9,9 @@ import mall from './features/mall';
 import pictures from './features/pictures';
 import objectStore from './features/objectStore';
 import addGoods from './features/addGoods';
-<<<<<<< HEAD
 import pages from './features/pages';
-
-export const features: DemoFeature[] = [core, diagnostics, account, im, home, mall, pictures, objectStore, addGoods, pages];
-=======
 import address from './features/address';
+import checkout from './features/checkout';
+import buyerOrders from './features/buyerOrders';
 
-export const features: DemoFeature[] = [core, diagnostics, account, im, home, mall, pictures, objectStore, addGoods, address];
->>>>>>> h12
+export const features: DemoFeature[] = [core, diagnostics, account, im, home, mall, pictures, objectStore, addGoods, pages, address, checkout, buyerOrders];

@@ -6,6 +6,8 @@ import { catalogueRecords } from './catalogue/records';
 import { liveAudienceRecords } from './live-audience/records';
 import { accountRecords } from './account/records';
 import { addressRecords } from './address/records';
+import { checkoutRecords } from './checkout/records';
+import { buyerOrderRecords } from './buyer-orders/records';
 
 /** Every feature's record list; each feature adds one line here. */
 export const featureRecords: RecordDef<FieldMap>[] = [
@@ -16,4 +18,6 @@ export const featureRecords: RecordDef<FieldMap>[] = [
   ...accountRecords,
   ...addressRecords,
   ...addGoodsRecords,
+  ...checkoutRecords,
+  ...buyerOrderRecords,
 ];

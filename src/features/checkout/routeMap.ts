@@ -1,8 +1,30 @@
-/** The checkout's routes that other screens already open. */
-export {};
+/** The checkout routes with their arguments and pop results. */
+import type { AppraisalListResult, BankPayTransferArgs, BankPayUploadVoucherArgs, CashierArgs, ConfirmOrderArgs } from './args';
+import type { SlotList } from '@/kit/photo-grid/CustomAssetObject';
+import type { TakePicturesArgs } from '@/kit/take-pictures/args';
+import type { ConfirmOrderEntity, OrderConfirmSuccessEntity } from './records';
 
 declare module '@/core/router/routeMap' {
   interface RouteMap {
     '/shoppingCart': Route;
+    '/confirmOrder': Route<ConfirmOrderArgs>;
+    '/appraisalList': Route<ConfirmOrderEntity, AppraisalListResult>;
+    /** The live room opens it without an argument: then no payment is known. */
+    '/cashier': Route<CashierArgs | undefined>;
+    '/bankPayTransfer': Route<BankPayTransferArgs>;
+    /** Pops true when vouchers uploaded again from the order detail were accepted. */
+    '/bankPayUploadVoucher': Route<BankPayUploadVoucherArgs, boolean>;
+    '/bankTransfer': Route;
+    '/uploadVoucher': Route;
+    '/paySuccess': Route<OrderConfirmSuccessEntity>;
+
+    // Screens of other features that checkout opens, declared here until their features do.
+    /** The goods id. */
+    '/productDetail': Route<bigint>;
+    /** The store id. */
+    '/shopHome': Route<bigint>;
+    /** The start of the payment password recovery. */
+    '/verifyIdentity': Route<{ phoneNum?: string; name?: string }>;
+    '/takePictures': Route<TakePicturesArgs | undefined, SlotList>;
   }
 }

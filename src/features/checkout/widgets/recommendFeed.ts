@@ -1,0 +1,50 @@
+/**
+ * The recommended-goods feed of the cart and the payment success page: page 1 replaces what is
+ * held, later pages append their goods and carry `hasNext`; the page number only grows.
+ */
+import { observable } from 'mobx';
+import type { BaseController } from '@/core/base/BaseController';
+import { RefreshController } from '@/kit/pull-refresh/RefreshController';
+import { checkoutApi } from '../api';
+import type { RecommendShopEntity } from '../records';
+
+export class RecommendFeed {
+  readonly pageSize = 10;
+  @observable accessor pageNum = 1;
+  @observable.ref accessor recommendShopEntity: RecommendShopEntity | undefined = undefined;
+  /** Grows with every merged page (the grid draws again). */
+  @observable accessor revision = 0;
+
+  constructor(
+    private readonly owner: BaseController,
+    readonly refreshController: RefreshController,
+  ) {}
+
+  /** Requests page `pageNum` without the loading overlay; a failure gets the default toast. */
+  load(): void {
+    void this.owner.postRequest(checkoutApi.recommendProduct, (_, data) => this.merge(data), {
+      params: { pageSize: this.pageSize, pageNum: this.pageNum },
+      showLoadAnimation: false,
+    });
+  }
+
+  next(): void {
+    this.pageNum++;
+    this.load();
+  }
+
+  merge(page: RecommendShopEntity | undefined): void {
+    this.refreshController.refreshCompleted();
+    this.refreshController.loadComplete();
+    if (!page) return;
+    if (this.pageNum === 1) {
+      this.recommendShopEntity = page;
+    } else if (page.productList && page.productList.length > 0) {
+      const held = this.recommendShopEntity;
+      if (held?.productList) held.productList.push(...page.productList);
+      if (held) held.hasNext = page.hasNext;
+      if (page.hasNext === false) this.refreshController.loadNoData();
+    }
+    this.revision++;
+  }
+}
