@@ -4,3 +4,5 @@ export { BrandChoiceList, BrandFilterList, _buildSusWidget, type BrandChoiceList
 export { brandEntries } from './brands/entries';
 export { catalogueApi, type GoodsQuery, type SearchUiDataParams } from './api';
 export { brandItemsOf, copyBrandList, copyCategoryList, copyCrowdTypes, copyQualityTypes, selectedBrandIds, selectedCategoryIds, selectedValues } from './filterData';
+export { GoodsRow } from './widgets/GoodsRow';
+export { BuyersShopListFilter, type BuyersShopListFilterProps } from './widgets/BuyersShopListFilter';
