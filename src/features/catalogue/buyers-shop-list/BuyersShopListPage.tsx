@@ -242,7 +242,7 @@ const Body = observer(function Body({ c }: { c: BuyersShopListController }) {
   const scroller = useRef<HTMLDivElement>(null);
   c.regions.watch();
   return (
-    <div className="buyers-goods-list" style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, background: ACCENT }}>
+    <div className="buyers-goods-list" style={{ isolation: 'isolate', display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, background: ACCENT }}>
       <AppBar c={c} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F4F4F4' }}>
         <SortRow c={c} onFilter={() => openDrawer(c)} />

@@ -74,7 +74,7 @@ const BrandShopList = observer(function BrandShopList({ c }: { c: ProductDetailC
   );
 });
 
-const label = { fontSize: 14, fontWeight: 500, color: GREY_TEXT, flex: 'none' } as const;
+const label = { width: 58, fontSize: 14, fontWeight: 500, color: GREY_TEXT, flex: 'none', whiteSpace: 'pre' } as const;
 const value = { marginLeft: 20, fontSize: 14, fontWeight: 500, color: '#000', flex: 1, minWidth: 0 } as const;
 
 /** A list in its standard text form ("[a, b]") without the brackets. */
@@ -132,7 +132,7 @@ export const InfoBlocks = observer(function InfoBlocks({ c }: { c: ProductDetail
         <div style={{ height: 40, display: 'flex', alignItems: 'center', fontSize: 16, fontWeight: 700 }}>商品参数</div>
         {params.map(([title, text]) => (
           <div key={title} style={{ height: 40, display: 'flex', alignItems: 'center' }}>
-            <span style={{ ...label, whiteSpace: 'pre' }}>{title}</span>
+            <span style={label}>{title}</span>
             <span style={value}>{text}</span>
           </div>
         ))}

@@ -247,7 +247,7 @@ export default observer(function ProductDetailPage() {
   const c = useController(ProductDetailController, { tag, create: () => new ProductDetailController(goodsId) });
   return (
     <BasePage controller={c} backgroundColor="#FFF">
-      <div className="product-detail" style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <div className="product-detail" style={{ isolation: 'isolate', position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
         <TopBar c={c} onMenu={() => void pushEntry(() => <QuickEntrance />)} />
         <Content c={c} />
         <BottomBar c={c} />
