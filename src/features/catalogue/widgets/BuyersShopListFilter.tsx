@@ -183,7 +183,7 @@ export function BuyersShopListFilter({ uiData, onConfirm, onClose, showPrice }: 
         const open = selectedTopIndex >= row * 3 && selectedTopIndex < row * 3 + 3;
         return (
           <Fragment key={row}>
-            <div style={{ ...grid(3), gap: 0, marginTop: row === 0 ? 0 : 8 }}>
+            <div className="filter-tab-row" style={{ ...grid(3), gap: 0, marginTop: row === 0 ? 0 : 8 }}>
               {[0, 1, 2].map((col) => {
                 const index = row * 3 + col;
                 const top = tops[index];
