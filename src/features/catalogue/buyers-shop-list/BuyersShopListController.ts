@@ -12,7 +12,7 @@ import { BuyersGoodsListFilterType as F, BuyersGoodsListHeaderType as H } from '
 import { PageCursor, pageAnswerHandlers, RefreshController } from '@/kit/pull-refresh/RefreshController';
 import { Regions } from '@/features/home/regions';
 import { catalogueApi, type GoodsQuery } from '../api';
-import { brandItemsOf, copyBrandList, copyCategoryList, copyUiData, selectedBrandIds, selectedCategoryIds, selectedValues } from '../filterData';
+import { brandItemsOf, copyBrandList, sortCodeOf, copyCategoryList, copyUiData, selectedBrandIds, selectedCategoryIds, selectedValues } from '../filterData';
 import type { BuyersShopListEntity, BuyersShopListUiDataCategoryList, BuyersShopListUiDataEntity, BuyersStoreListEntity } from '../records';
 import type { BuyersGoodsListArgs } from '../routeMap';
 
@@ -89,14 +89,7 @@ export class BuyersShopListController extends BaseController {
   }
 
   get sortCode(): number {
-    switch (this.headerType) {
-      case H.price:
-        return this.priceAscending ? 1 : 2;
-      case H.shangXin:
-        return 3;
-      default:
-        return 0;
-    }
+    return sortCodeOf(this.headerType, this.priceAscending);
   }
 
   /** The A-Z brands chosen, then the drawer's brand chips chosen (each id once). */

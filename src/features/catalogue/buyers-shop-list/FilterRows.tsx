@@ -1,10 +1,11 @@
 /** The goods search list's sort row, filter row and drop-down filter panels. */
-import { AppstoreOutline, CheckOutline, DownOutline, FilterOutline, UnorderedListOutline, UpOutline } from 'antd-mobile-icons';
+import { AppstoreOutline, CheckOutline, DownOutline, FilterOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { BuyersGoodsListFilterType as F, BuyersGoodsListHeaderType as H } from '@/core/tools/enums';
 import { ACCENT } from '@/features/home/GoodsCard';
 import { BrandChoiceList } from '../brands/AzBrandList';
+import { PriceArrows } from '../widgets/PriceArrows';
 import type { BuyersShopListController } from './BuyersShopListController';
 
 const FILL = '#F6F6F6';
@@ -27,10 +28,7 @@ export const SortRow = observer(function SortRow({ c, onFilter }: { c: BuyersSho
         <span key={header} role="button" className={c.headerType === header ? 'lit' : undefined} onClick={() => c.onHeaderTap(header)} style={{ color: c.headerType === header ? ACCENT : '#000', display: 'flex', alignItems: 'center' }}>
           {text}
           {header === H.price && (
-            <span style={{ display: 'flex', flexDirection: 'column', marginLeft: 2, fontSize: 8, lineHeight: 0.9 }}>
-              <UpOutline className="price-up" color={priceLit && c.priceAscending ? ACCENT : '#000'} />
-              <DownOutline className="price-down" color={priceLit && !c.priceAscending ? ACCENT : '#000'} />
-            </span>
+            <PriceArrows lit={priceLit} ascending={c.priceAscending} idle="#000" />
           )}
         </span>
       ))}
