@@ -15,6 +15,7 @@ import { GoodsRow } from '../widgets/GoodsRow';
 import { homeCounts } from '../widgets/homeCounts';
 import { BuyersShopListController } from './BuyersShopListController';
 import { FilterPanel, FilterRow, SortRow } from './FilterRows';
+import { openGoods, openShop } from '../widgets/open';
 
 function CountBadge({ count, children }: { count: number | undefined; children: ReactNode }) {
   return (
@@ -97,8 +98,8 @@ const GoodsList = observer(function GoodsList({ c, scroller }: { c: BuyersShopLi
               key={`${String(item.productId)}-${i}`}
               item={item}
               style={{ height: w(290) }}
-              onTap={() => void pushNamed('/productDetail', { args: item.productId })}
-              onShopTap={() => void pushNamed('/productDetail', { args: item.productId })}
+              onTap={() => openGoods(item.productId)}
+              onShopTap={() => openGoods(item.productId)}
             />
           ))}
         </div>
@@ -133,7 +134,7 @@ const GoodsList = observer(function GoodsList({ c, scroller }: { c: BuyersShopLi
                 },
               ]}
             >
-              <GoodsRow item={item} onTap={() => void pushNamed('/productDetail', { args: item.productId })} />
+              <GoodsRow item={item} onTap={() => openGoods(item.productId)} />
             </SwipeAction>
           ))}
         </div>
@@ -146,7 +147,7 @@ const GoodsList = observer(function GoodsList({ c, scroller }: { c: BuyersShopLi
 function StoreCard({ shop }: { shop: BuyersStoreListShopList }) {
   return (
     <div className="store-card" style={{ background: '#FFF', marginBottom: 10, padding: '12px 12px 4px' }}>
-      <div role="button" className="store-head" onClick={() => void pushNamed('/shopHome', { args: shop.id })} style={{ display: 'flex', alignItems: 'center' }}>
+      <div role="button" className="store-head" onClick={() => openShop(shop.id)} style={{ display: 'flex', alignItems: 'center' }}>
         <VMRExtendedNetWorkImage url={shop.logo ?? ''} width={50} height={50} borderRadius={6} fit="cover" />
         <div style={{ flex: 1, minWidth: 0, marginLeft: 10 }}>
           <div style={{ display: 'flex', alignItems: 'center', fontSize: 14, fontWeight: 500 }}>
@@ -162,7 +163,7 @@ function StoreCard({ shop }: { shop: BuyersStoreListShopList }) {
       </div>
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8, marginTop: 10 }}>
         {(shop.productList ?? []).map((goods, i) => (
-          <div key={i} role="button" className="store-goods" onClick={() => void pushNamed('/productDetail', { args: goods.id })} style={{ position: 'relative', aspectRatio: '1', borderRadius: 4, overflow: 'hidden' }}>
+          <div key={i} role="button" className="store-goods" onClick={() => openGoods(goods.id)} style={{ position: 'relative', aspectRatio: '1', borderRadius: 4, overflow: 'hidden' }}>
             <VMRExtendedNetWorkImage url={goods.imageUrl ?? ''} width="100%" height="100%" fit="cover" />
             <span className="store-price" style={{ position: 'absolute', right: 0, bottom: 0, padding: '1px 6px', background: 'rgba(0,0,0,0.6)', color: '#FFF', fontSize: 11, borderTopLeftRadius: 4 }}>
               ¥{String(goods.sellingPrice ?? 0)}

@@ -5,11 +5,12 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { h, w } from '@/core/base/units';
 import { realText } from '@/core/json/json';
-import { pushNamed, pushOffNamed } from '@/core/router';
+import { pushNamed } from '@/core/router';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { ACCENT } from '@/features/home/GoodsCard';
 import type { BuyersBrandShopEntity } from '../records';
 import type { ProductDetailController } from './ProductDetailController';
+import { replaceGoods } from '../widgets/open';
 
 export const GREY_TEXT = '#707070';
 export const Band = ({ times = 1 }: { times?: number }) => <div className="detail-band" style={{ height: 10 * times, background: '#F6F6F6' }} />;
@@ -38,7 +39,7 @@ export function brandPages<T>(goods: readonly T[]): T[][] {
 
 function BrandGoods({ item }: { item: BuyersBrandShopEntity }) {
   return (
-    <div role="button" className="brand-goods" onClick={() => pushOffNamed('/productDetail', { args: item.id })} style={{ width: w(108), height: h(210), display: 'flex', flexDirection: 'column' }}>
+    <div role="button" className="brand-goods" onClick={() => replaceGoods(item.id)} style={{ width: w(108), height: h(210), display: 'flex', flexDirection: 'column' }}>
       <VMRExtendedNetWorkImage url={item.imageUrl ?? ''} width={w(108)} height={w(108)} fit="cover" />
       <div style={{ marginTop: h(10), fontSize: 12, fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.productTitle ?? ''}</div>
       <div style={{ marginTop: h(5), textAlign: 'center', color: ACCENT, fontWeight: 500 }}>

@@ -6,12 +6,13 @@ import type { ReactNode } from 'react';
 import { BasePage, usePageTag, useController } from '@/core/base/BasePage';
 import { w } from '@/core/base/units';
 import { realText } from '@/core/json/json';
-import { pop, pushEntry, pushNamed, pushOffNamed, useRouteArgs } from '@/core/router';
+import { pop, pushEntry, pushNamed, useRouteArgs } from '@/core/router';
 import { StorageManager } from '@/core/session/StorageManager';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { ACCENT } from '@/features/home/GoodsCard';
 import { Band, InfoBlocks } from './InfoBlocks';
 import { ProductDetailController } from './ProductDetailController';
+import { openShop, replaceGoods } from '../widgets/open';
 
 const TopBar = observer(function TopBar({ c, onMenu }: { c: ProductDetailController; onMenu: () => void }) {
   const alpha = Math.trunc(c.appBarAlpha * 255);
@@ -114,7 +115,7 @@ function StoreBlock({ c }: { c: ProductDetailController }) {
   const d = c.shopDetailEntity;
   return (
     <div style={{ padding: '0 12px' }}>
-      <div role="button" className="detail-store" onClick={() => void pushNamed('/shopHome', { args: d?.shopId })} style={{ height: 70, padding: '10px 0', boxSizing: 'border-box', display: 'flex', alignItems: 'center' }}>
+      <div role="button" className="detail-store" onClick={() => openShop(d?.shopId)} style={{ height: 70, padding: '10px 0', boxSizing: 'border-box', display: 'flex', alignItems: 'center' }}>
         <VMRExtendedNetWorkImage url={d?.shopLogo ?? ''} width={50} height={50} fit="cover" />
         <div style={{ marginLeft: 10, flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -136,7 +137,7 @@ function StoreBlock({ c }: { c: ProductDetailController }) {
       {c.storeShopList.length > 0 && (
         <div className="detail-store-goods" style={{ display: 'flex', justifyContent: 'space-between', overflow: 'hidden' }}>
           {c.storeShopList.map((item, i) => (
-            <div key={i} role="button" onClick={() => pushOffNamed('/productDetail', { args: item.id })} style={{ width: w(108), flex: 'none', paddingBottom: 10 }}>
+            <div key={i} role="button" onClick={() => replaceGoods(item.id)} style={{ width: w(108), flex: 'none', paddingBottom: 10 }}>
               <VMRExtendedNetWorkImage url={item.imageUrl ?? ''} width={w(108)} height={w(108)} fit="cover" />
               <div style={{ marginTop: 10, height: 36, fontSize: 12, fontWeight: 500, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{item.productTitle ?? ''}</div>
               <div style={{ marginTop: 4, textAlign: 'center', color: ACCENT, fontWeight: 500 }}>
@@ -172,7 +173,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: ProductDetailControlle
   const closed = status === 1 || status === 2;
   return (
     <div className="detail-bottom-bar" style={{ flex: 'none', height: 'calc(50px + env(safe-area-inset-bottom))', paddingBottom: 'env(safe-area-inset-bottom)', boxSizing: 'border-box', padding: '0 12px env(safe-area-inset-bottom)', display: 'flex', alignItems: 'center', background: '#FFF', borderTop: '1px solid #F0F0F0' }}>
-      <IconText icon={<KoubeiOutline fontSize={14} />} text="店铺" size={12} onTap={() => void pushNamed('/shopHome', { args: d?.shopId })} />
+      <IconText icon={<KoubeiOutline fontSize={14} />} text="店铺" size={12} onTap={() => openShop(d?.shopId)} />
       <span style={{ width: 20 }} />
       <IconText icon={<ShopbagOutline fontSize={16} />} text="购物车" size={12} onTap={() => void pushNamed('/shoppingCart')} />
       <div style={{ flex: 1, marginLeft: 13, height: 36, display: 'flex', gap: 8 }}>

@@ -14,8 +14,9 @@ import { TabHeader } from '@/features/home/TabHeader';
 import { FilterPanel, FilterRow, SortRow } from './FilterPanels';
 import { ShoppingMallController } from './ShoppingMallController';
 
-function gated(route: string, args?: unknown): void {
-  if (CheckoutLogin.checkoutLogin()) void pushNamed(route, { args });
+/** Opens a screen behind the login gate. */
+function gated(open: () => void): void {
+  if (CheckoutLogin.checkoutLogin()) open();
 }
 
 const Goods = observer(function Goods({ c }: { c: ShoppingMallController }) {
@@ -26,7 +27,7 @@ const Goods = observer(function Goods({ c }: { c: ShoppingMallController }) {
     return (
       <div className="mall-goods">
         {goods.map((item, i) => (
-          <GoodsRow key={`${String(item.productId)}-${i}`} item={item} className="mall-row" onTap={() => void pushNamed('/productDetail', { args: item.productId })} />
+          <GoodsRow key={`${String(item.productId)}-${i}`} item={item} className="mall-row" onTap={() => item.productId !== undefined && void pushNamed('/productDetail', { args: item.productId })} />
         ))}
       </div>
     );
@@ -38,8 +39,8 @@ const Goods = observer(function Goods({ c }: { c: ShoppingMallController }) {
           key={`${String(item.productId)}-${i}`}
           item={item}
           style={i % 2 === 0 ? { marginLeft: 10 } : { marginRight: 10 }}
-          onTap={() => gated('/productDetail', item.productId)}
-          onShopTap={() => gated('/shopHome', item.shopId)}
+          onTap={() => gated(() => item.productId !== undefined && void pushNamed('/productDetail', { args: item.productId }))}
+          onShopTap={() => gated(() => item.shopId !== undefined && void pushNamed('/shopHome', { args: item.shopId }))}
         />
       ))}
     </div>
@@ -70,8 +71,8 @@ const MallHeader = observer(function MallHeader({ c }: { c: ShoppingMallControll
   return (
     <TabHeader
       cartCount={findController(HomeController)?.homeDataEntity?.cartProCount}
-      onCartTap={() => gated('/shoppingCart')}
-      onCategoryTap={() => gated('/productCategory')}
+      onCartTap={() => gated(() => void pushNamed('/shoppingCart'))}
+      onCategoryTap={() => gated(() => void pushNamed('/productCategory'))}
       search={c.searchText}
       onSearchChange={(text) => {
         c.searchText = text;
