@@ -17,7 +17,7 @@ import type { Envelope } from '../protocol';
 import { loadSeed, type DemoStore } from '../store';
 import { nextNumber, ordersOf, timeText, type DemoOrder, type DemoPayment, type OrderLine } from '../data/orders';
 import { accountOf } from './account';
-import { catalogueOf, goodsCard, pictureUrl, type Catalogue, type SeedGoods } from './mall';
+import { catalogueOf, goodsCard, pictureUrl, type Catalogue, type SeedGoods } from './catalogue';
 import { BUCKET_PREFIX, objectStoreOf } from './objectStore';
 
 type Row = Record<string, JsonValue>;

@@ -19,8 +19,6 @@ declare module '@/core/router/routeMap' {
     '/paySuccess': Route<OrderConfirmSuccessEntity>;
 
     // Screens of other features that checkout opens, declared here until their features do.
-    /** The goods id. */
-    '/productDetail': Route<bigint>;
     /** The store id. */
     '/shopHome': Route<bigint>;
     /** The start of the payment password recovery. */
