@@ -14,5 +14,6 @@ import pages from './features/pages';
 import address from './features/address';
 import checkout from './features/checkout';
 import buyerOrders from './features/buyerOrders';
+import sellerOrders from './features/sellerOrders';
 
-export const features: DemoFeature[] = [core, diagnostics, account, im, home, mall, catalogue, pictures, objectStore, addGoods, pages, address, checkout, buyerOrders];
+export const features: DemoFeature[] = [core, diagnostics, account, im, home, mall, catalogue, pictures, objectStore, addGoods, pages, address, checkout, buyerOrders, sellerOrders];

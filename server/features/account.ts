@@ -16,6 +16,7 @@ import type { Envelope } from '../protocol';
 import { loadSeed, type DemoStore } from '../store';
 import { cartCount } from './checkout';
 import { buyerOrderCounts } from './buyerOrders';
+import { sellerOrderCounts } from './sellerOrders';
 import { imAppId, issueUserSig } from '../im/userSig';
 import { liveAppId } from '../im/rtcToken';
 import { setImProfile } from '../im/ImService';
@@ -373,7 +374,8 @@ function mineIndex(ctx: HandlerContext): Envelope {
     cartProCount: cartCount(ctx.db, account.userId),
     hasDialog: false,
     nickname: account.nickname,
-    sellerData: { ...account.sellerData, shopId: account.shopId ?? null },
+    // The seller's counters count the store's orders.
+    sellerData: { ...account.sellerData, ...sellerOrderCounts(ctx.db, account.shopId), shopId: account.shopId ?? null },
     subscribeLiveCount: account.subscribeLiveCount,
     tipDialog: null,
     orgType: account.orgType ?? null,

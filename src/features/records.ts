@@ -8,6 +8,7 @@ import { accountRecords } from './account/records';
 import { addressRecords } from './address/records';
 import { checkoutRecords } from './checkout/records';
 import { buyerOrderRecords } from './buyer-orders/records';
+import { sellerOrderRecords } from './seller-orders/records';
 
 /** Every feature's record list; each feature adds one line here. */
 export const featureRecords: RecordDef<FieldMap>[] = [
@@ -20,4 +21,5 @@ export const featureRecords: RecordDef<FieldMap>[] = [
   ...addGoodsRecords,
   ...checkoutRecords,
   ...buyerOrderRecords,
+  ...sellerOrderRecords,
 ];

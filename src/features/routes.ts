@@ -15,6 +15,7 @@ import { accountRoutes } from './account/routes';
 import { addressRoutes } from './address/routes';
 import { checkoutRoutes } from './checkout/routes';
 import { catalogueRoutes } from './catalogue/routes';
+import { sellerOrderRoutes } from './seller-orders/routes';
 import { kitRoutes } from '@/kit/routes';
 
 export const featureRoutes: RouteDef[] = [
@@ -23,5 +24,6 @@ export const featureRoutes: RouteDef[] = [
   ...addressRoutes,
   ...checkoutRoutes,
   ...catalogueRoutes,
+  ...sellerOrderRoutes,
   ...kitRoutes,
 ];

@@ -1,0 +1,355 @@
+/**
+ * The seller's orders on the shared order slice (server/data/orders.ts): the orders of the
+ * session user's store by status, with search, filters and paging; the option lists; the
+ * couriers; and remark, close, shipment, price change and address change, each acting on the one
+ * order record the buyer's screens read too (a shipment shows in the buyer's order detail, a
+ * lower price is what the buyer's cashier asks for). Every action is checked against the
+ * session's user: only the seller of the order's store may act, at the status it belongs to.
+ * The seller's counters of "我的" count the same orders.
+ */
+import type { JsonObject, JsonValue } from '../../src/core/json/json';
+import { Amount } from '../../src/features/checkout/money';
+import { bigId, fail, int, list, ok, page, requireUser, str, type DemoFeature, type HandlerContext } from '../context';
+import type { Envelope } from '../protocol';
+import { loadSeed, type DemoStore } from '../store';
+import { ordersOf, shopOrders, type DemoOrder } from '../data/orders';
+import { accountOf } from './account';
+import { districtRegion } from './address';
+import { pictureUrl } from './catalogue';
+
+const MAX_PAGE_SIZE = 100;
+const MAX_SEARCH = 50;
+const MAX_REMARK = 200;
+const MAX_NAME = 25;
+const MAX_ADDRESS = 100;
+const MAX_EXPRESS = 50;
+
+const STATUS_TEXT: Record<number, string> = { 1: '待付款', 2: '待发货', 3: '已发货', 4: '已完成', 5: '已关闭' };
+const TYPE_TEXT: Record<number, string> = { 1: '商城订单', 2: '门店订单', 3: '直播订单' };
+const REFUND_TEXT: Record<number, string> = { 2: '退款中', 3: '退款成功' };
+
+interface Option {
+  name: string;
+  value: number;
+}
+interface Courier {
+  id: number;
+  name: string;
+  indexLetter: string;
+}
+interface Options {
+  orderType: Option[];
+  remarkFlag: Option[];
+  orderCancelReason: string[];
+  couriers: Courier[];
+}
+
+type Row = Record<string, JsonValue>;
+const rows = (v: JsonValue | undefined): Row[] => list(v).filter((r): r is Row => typeof r === 'object' && r !== null && !Array.isArray(r));
+const options = (v: JsonValue | undefined): Option[] => rows(v).map((r) => ({ name: str(r.name) ?? '', value: int(r.value) ?? 0 }));
+
+let optionsCache: Options | undefined;
+function seedOptions(): Options {
+  if (optionsCache) return optionsCache;
+  const seed = loadSeed('sellerOrders.json') as JsonObject;
+  const couriers = rows(seed.couriers).flatMap((group) =>
+    rows(group.list).map((c) => ({ id: int(c.id) ?? 0, name: str(c.name) ?? '', indexLetter: str(group.indexLetter) ?? '' })),
+  );
+  optionsCache = {
+    orderType: options(seed.orderType),
+    remarkFlag: options(seed.remarkFlag),
+    orderCancelReason: list(seed.orderCancelReason).map((r) => str(r) ?? ''),
+    couriers,
+  };
+  return optionsCache;
+}
+
+/** The seller's own marks on orders, by order number: a flag value and a note. */
+interface SellerMark {
+  remarkFlag: number | undefined;
+  remark: string;
+}
+function marksOf(db: DemoStore): Map<string, SellerMark> {
+  return db.slice('sellerOrderMarks', () => new Map<string, SellerMark>());
+}
+
+/** The store of the session user, or the failure to answer. */
+function sellerShop(ctx: HandlerContext): bigint | Envelope {
+  const userId = requireUser(ctx);
+  if (typeof userId !== 'string') return userId;
+  const account = accountOf(ctx.db, userId);
+  if (!account?.isSeller || account.shopId === undefined) return fail('您还不是商家，无法查看店铺订单');
+  return account.shopId;
+}
+
+/** The seller's counters of "我的": the store's orders waiting for payment, shipment and receipt. */
+export function sellerOrderCounts(db: DemoStore, shopId: bigint | undefined): { waitPayCount: number; waitSendCount: number; waitReceiveCount: number } {
+  const orders = shopId === undefined ? [] : shopOrders(db, shopId);
+  const count = (status: number) => orders.filter((o) => o.orderStatus === status).length;
+  return { waitPayCount: count(1), waitSendCount: count(2), waitReceiveCount: count(3) };
+}
+
+/** "2025-06-01 14:05:09" as local time in seconds. */
+function timeSeconds(text: string): number {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text);
+  if (!m) return 0;
+  return Math.floor(new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]).getTime() / 1000);
+}
+
+function buyerName(db: DemoStore, o: DemoOrder): string {
+  return accountOf(db, o.buyerUserId)?.nickname ?? '';
+}
+
+/** Plain text search (no patterns): order number, buyer, receiver, phone and every line's names. */
+function matches(db: DemoStore, o: DemoOrder, key: string): boolean {
+  if (key === '') return true;
+  const needle = key.toLowerCase();
+  const texts = [o.orderSn, buyerName(db, o), o.consignee.consignee, o.consignee.phone, ...o.lines.flatMap((l) => [l.brandCnName, l.brandEnName, l.productName])];
+  return texts.some((t) => t.toLowerCase().includes(needle));
+}
+
+function flagColorOf(value: number | undefined): string | null {
+  return seedOptions().remarkFlag.find((f) => f.value === value)?.name ?? null;
+}
+
+function common(ctx: HandlerContext, o: DemoOrder): Record<string, unknown> {
+  const mark = marksOf(ctx.db).get(o.orderSn);
+  return {
+    address: o.consignee.address,
+    buyerAccountId: BigInt(o.buyerUserId),
+    consignee: o.consignee.consignee,
+    createTime: o.createTime,
+    discountAmount: o.discountAmount ?? 0,
+    orderAmount: o.orderAmount,
+    orderSn: o.orderSn,
+    orderStatus: o.orderStatus,
+    orderStatusText: STATUS_TEXT[o.orderStatus] ?? '交易关闭',
+    orderType: o.orderType,
+    orderTypeText: TYPE_TEXT[o.orderType] ?? '直播订单',
+    phone: o.consignee.phone,
+    productAmount: o.productAmount,
+    productCount: o.lines.length,
+    region: o.consignee.region,
+    regionId: o.consignee.regionId ?? null,
+    remark: mark?.remark ?? '',
+    remarkFlag: mark?.remarkFlag ?? 0,
+    remarkFlagColor: flagColorOf(mark?.remarkFlag),
+  };
+}
+
+function card(ctx: HandlerContext, o: DemoOrder): Record<string, unknown> {
+  return {
+    ...common(ctx, o),
+    buyerNickName: buyerName(ctx.db, o),
+    id: BigInt(ordersOf(ctx.db).orders.indexOf(o) + 1),
+    productList: o.lines.map((l) => ({
+      brandCnName: l.brandCnName,
+      brandEnName: l.brandEnName,
+      isPaidTag: o.orderStatus === 1 ? '待支付' : '',
+      ownerTypeTag: '自有',
+      productImageUrl: pictureUrl(ctx.origin, 'goods', l.productId),
+      productName: l.productName,
+      sellingPrice: l.sellingPrice,
+      tradeTag: l.tagList[0] ?? '',
+      productRefundStatus: l.refundStatus ?? null,
+      productRefundStatusText: l.refundStatus === undefined ? null : (REFUND_TEXT[l.refundStatus] ?? ''),
+    })),
+  };
+}
+
+function detail(ctx: HandlerContext, o: DemoOrder): Record<string, unknown> {
+  const region = o.consignee.regionId === undefined ? undefined : districtRegion(Number(o.consignee.regionId));
+  return {
+    ...common(ctx, o),
+    buyerRemark: o.buyerRemark,
+    closeReason: o.cancelReason ?? '',
+    expressName: o.express?.expressName ?? '',
+    expressNumber: o.express?.expressNumber ?? '',
+    freight: o.freight,
+    isCod: o.isCod,
+    payDeadline: o.payDeadline,
+    paymentTime: o.paymentTime,
+    productList: o.lines.map((l) => ({
+      accessoryList: ['原装表盒', '说明书'],
+      brandId: l.brandId,
+      isPartData: false,
+      isRefund: l.refundStatus === 2 || l.refundStatus === 3,
+      isToPay: o.orderStatus === 1,
+      nursing: '未护理',
+      ownerTypeTag: '自有',
+      productId: l.productId,
+      productImageUrl: pictureUrl(ctx.origin, 'goods', l.productId),
+      productSn: `SP${l.productId}`,
+      productTitle: `${l.brandEnName} ${l.brandCnName} ${l.productName}`,
+      sellingPrice: l.sellingPrice,
+      storeCode: '',
+      toPayStatusTag: o.orderStatus === 1 ? '待支付' : '',
+      tradeTag: l.tagList[0] ?? '',
+      warrantyCard: '有保卡',
+      productRefundStatus: l.refundStatus ?? null,
+      refundNo: l.refundNo ?? null,
+    })),
+    regionStruct: region?.struct ?? null,
+  };
+}
+
+/** An optional integer parameter: absent or null is none; anything else must be an integer. */
+function optionalInt(v: JsonValue | undefined): number | undefined | 'bad' {
+  if (v === undefined || v === null) return undefined;
+  return int(v) ?? 'bad';
+}
+
+function searchList(ctx: HandlerContext, shopId: bigint): Envelope {
+  const p = ctx.params;
+  const status = optionalInt(p.orderStatus);
+  const orderType = optionalInt(p.orderType);
+  const flag = optionalInt(p.remarkFlag);
+  const begin = optionalInt(p.beginTimestamp);
+  const end = optionalInt(p.endTimestamp);
+  if ([status, orderType, flag, begin, end].includes('bad')) return fail('查询条件不正确');
+  const key = (str(p.searchKey) ?? '').trim().slice(0, MAX_SEARCH);
+  const size = Math.min(MAX_PAGE_SIZE, Math.max(1, int(p.pageSize) ?? 10));
+  const marks = marksOf(ctx.db);
+  const found = shopOrders(ctx.db, shopId)
+    .filter((o) => {
+      const at = timeSeconds(o.createTime);
+      return (
+        (status === undefined || o.orderStatus === status) &&
+        (orderType === undefined || o.orderType === orderType) &&
+        (flag === undefined || marks.get(o.orderSn)?.remarkFlag === flag) &&
+        (typeof begin !== 'number' || at >= begin) &&
+        (typeof end !== 'number' || at <= end) &&
+        matches(ctx.db, o, key)
+      );
+    })
+    .reverse();
+  const answer = page(found, { ...p, pageSize: size }, 'orderList');
+  return ok({
+    currentPageNum: answer.currentPageNum,
+    hasNext: answer.hasNext,
+    orderList: (answer.orderList as DemoOrder[]).map((o) => card(ctx, o)),
+    total: answer.total,
+    ...sellerOrderCounts(ctx.db, shopId),
+  });
+}
+
+function expressList(): Record<string, unknown> {
+  const groups: { indexLetter: string; expressList: Courier[] }[] = [];
+  for (const c of seedOptions().couriers) {
+    const last = groups[groups.length - 1];
+    if (last && last.indexLetter === c.indexLetter) last.expressList.push(c);
+    else groups.push({ indexLetter: c.indexLetter, expressList: [c] });
+  }
+  return { expressGroupList: groups, indexLetterList: groups.map((g) => g.indexLetter) };
+}
+
+/** The store's own order of the request, or the failure to answer. */
+function withOrder(handler: (ctx: HandlerContext, order: DemoOrder) => Envelope) {
+  return (ctx: HandlerContext): Envelope => {
+    const shopId = sellerShop(ctx);
+    if (typeof shopId !== 'bigint') return shopId;
+    const sn = str(ctx.params.orderSn) ?? '';
+    const order = ordersOf(ctx.db).orders.find((o) => o.orderSn === sn);
+    if (!order || order.shopId !== shopId) return fail('订单不存在');
+    return handler(ctx, order);
+  };
+}
+
+function updateRemark(ctx: HandlerContext, order: DemoOrder): Envelope {
+  const flag = optionalInt(ctx.params.remarkFlag);
+  if (flag === 'bad' || (flag !== undefined && flag !== 0 && !seedOptions().remarkFlag.some((f) => f.value === flag))) return fail('备注标记不正确');
+  const remark = str(ctx.params.remark) ?? '';
+  if ([...remark].length > MAX_REMARK) return fail('备注不能超过200字');
+  marksOf(ctx.db).set(order.orderSn, { remarkFlag: flag === 0 ? undefined : flag, remark });
+  return ok(null, '修改成功');
+}
+
+/** Recounts the payment the order belongs to from its remaining orders. */
+function recountPayment(db: DemoStore, order: DemoOrder): void {
+  const payment = ordersOf(db).payments.get(order.paymentNo);
+  if (!payment) return;
+  payment.orderSns = payment.orderSns.filter((sn) => sn !== order.orderSn || order.orderStatus !== 5);
+  const rest = ordersOf(db).orders.filter((o) => payment.orderSns.includes(o.orderSn));
+  payment.totalAmount = Amount.sum(rest.map((o) => o.orderAmount)).toNumber();
+  if (payment.orderSns.length === 0) payment.status = 'abandoned';
+}
+
+function closeOrder(ctx: HandlerContext, order: DemoOrder): Envelope {
+  if (order.orderStatus !== 1) return fail('只能关闭待付款的订单');
+  const reason = str(ctx.params.cancelReason) ?? '';
+  if (!seedOptions().orderCancelReason.includes(reason)) return fail('请选择关闭原因');
+  order.orderStatus = 5;
+  order.cancelReason = reason;
+  recountPayment(ctx.db, order);
+  return ok(null, '关闭成功');
+}
+
+function delivery(ctx: HandlerContext, order: DemoOrder): Envelope {
+  if (order.orderStatus !== 2) return fail('订单当前状态不可发货');
+  const expressName = (str(ctx.params.expressName) ?? '').trim();
+  const expressNumber = (str(ctx.params.expressNumber) ?? '').trim();
+  if (expressName === '' || expressName.length > MAX_EXPRESS) return fail('请选择物流公司');
+  if (!/^[0-9A-Za-z-]{4,40}$/.test(expressNumber)) return fail('运单号格式不正确');
+  order.express = { expressName, expressNumber };
+  order.orderStatus = 3;
+  return ok(null, '发货成功');
+}
+
+function updatePrice(ctx: HandlerContext, order: DemoOrder): Envelope {
+  if (order.orderStatus !== 1) return fail('只能修改待付款订单的价格');
+  const text = str(ctx.params.discountAmount) ?? '';
+  if (!/^\d+(\.\d{1,2})?$/.test(text)) return fail('改价金额不正确');
+  const discount = Amount.of(text);
+  const product = Amount.of(order.productAmount);
+  if (product.minus(discount).units < 0n) return fail('优惠金额不能大于商品总额');
+  // The amount before any change: what the buyer pays now plus the discount given so far.
+  const base = Amount.of(order.orderAmount).plus(Amount.of(order.discountAmount ?? 0));
+  order.discountAmount = discount.toNumber();
+  order.orderAmount = base.minus(discount).toNumber();
+  recountPayment(ctx.db, order);
+  return ok(null, '修改成功');
+}
+
+/** An 11-digit mobile number, or the masked form the answers hand out (kept as given). */
+const isPhone = (text: string) => /^1\d{10}$/.test(text) || /^1\d{2}\*{4}\d{4}$/.test(text);
+
+function updateAddress(ctx: HandlerContext, order: DemoOrder): Envelope {
+  if (order.orderStatus !== 1 && order.orderStatus !== 2) return fail('订单已发货，不能修改地址');
+  const consignee = (str(ctx.params.consignee) ?? '').trim();
+  const phone = (str(ctx.params.phone) ?? '').trim();
+  const address = (str(ctx.params.address) ?? '').trim();
+  const regionId = bigId(ctx.params.regionId);
+  if (consignee === '' || consignee.length > MAX_NAME) return fail('请填写收货人姓名');
+  if (!isPhone(phone)) return fail('手机号格式不正确');
+  const region = regionId === undefined ? undefined : districtRegion(Number(regionId));
+  if (!region) return fail('请选择所在地区');
+  if (address === '' || address.length > MAX_ADDRESS) return fail('请填写详细地址');
+  order.consignee = { consignee, phone, region: region.combineName, address, regionId };
+  return ok(null, '修改成功');
+}
+
+function withShop(handler: (ctx: HandlerContext, shopId: bigint) => Envelope) {
+  return (ctx: HandlerContext): Envelope => {
+    const shopId = sellerShop(ctx);
+    return typeof shopId === 'bigint' ? handler(ctx, shopId) : shopId;
+  };
+}
+
+const sellerOrdersFeature: DemoFeature = {
+  handlers: {
+    '/api/manage/order/searchList': withShop(searchList),
+    '/api/manage/order/uiData': withShop(() => {
+      const o = seedOptions();
+      return ok({ orderCancelReason: o.orderCancelReason, orderType: o.orderType, remarkFlag: o.remarkFlag });
+    }),
+    '/api/manage/order/detail': withOrder((ctx, order) => ok(detail(ctx, order))),
+    '/api/manage/order/updateRemark': withOrder(updateRemark),
+    '/api/manage/order/closeOrder': withOrder(closeOrder),
+    '/api/manage/order/delivery': withOrder(delivery),
+    '/api/manage/order/updatePrice': withOrder(updatePrice),
+    '/api/manage/order/updateAddress': withOrder(updateAddress),
+    '/api/express/list': withShop(() => ok(expressList())),
+  },
+};
+
+export default sellerOrdersFeature;

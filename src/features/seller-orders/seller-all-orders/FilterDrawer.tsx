@@ -1,0 +1,163 @@
+/** The filter drawer of the seller order list: order type, order time (quick choice or two dates) and remark flag. */
+import { DatePicker } from 'antd-mobile';
+import { FlagOutline } from 'antd-mobile-icons';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { w } from '@/core/base/units';
+import { pushEntry } from '@/core/router';
+import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
+import { TEAL } from '../common/OrderSheet';
+import { flagColor } from '../common/format';
+import { GREY_BG } from '../common/widgets';
+import type { SellerAllOrdersController } from './SellerAllOrdersController';
+
+const MIN_DATE = new Date(2011, 0, 1);
+const MAX_DATE = new Date(2055, 0, 1);
+const LABELS: Record<string, string> = { year: '年', month: '月', day: '日' };
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dateText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+/** The date picker in an entry of its own; confirming hands the picked date (at midnight) on. */
+function pickDate(initial: Date | undefined, onPick: (date: Date) => void): void {
+  void pushEntry((close) => (
+    <DatePicker
+      visible
+      getContainer={null}
+      min={MIN_DATE}
+      max={MAX_DATE}
+      defaultValue={initial ?? new Date()}
+      precision="day"
+      renderLabel={(type, value) => `${value}${LABELS[type] ?? ''}`}
+      onConfirm={(value) => {
+        onPick(value);
+        close();
+      }}
+      onCancel={() => close()}
+      onClose={() => close()}
+    />
+  ));
+}
+
+function Chip({ text, selected, onTap }: { text: string; selected: boolean; onTap: () => void }) {
+  return (
+    <span
+      role="radio"
+      aria-checked={selected}
+      onClick={onTap}
+      style={{
+        height: 28,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: 12,
+        fontWeight: 500,
+        borderRadius: 4,
+        boxSizing: 'border-box',
+        background: selected ? '#FFFFFF' : GREY_BG,
+        border: selected ? `0.5px solid ${TEAL}` : '0.5px solid transparent',
+        color: selected ? TEAL : '#000',
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+const grid = { display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', columnGap: 15, rowGap: 10, marginTop: 10 } as const;
+const band = <div style={{ height: 10, background: GREY_BG, margin: '0 -16px' }} />;
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <div style={{ padding: '16px 0' }}>
+      <div style={{ fontSize: 14, fontWeight: 500 }}>{title}</div>
+      {children}
+    </div>
+  );
+}
+
+const DrawerBody = observer(function DrawerBody({ c, close }: { c: SellerAllOrdersController; close: () => void }) {
+  const dateBox = (isStart: boolean) => {
+    const value = isStart ? c.startDate : c.endDate;
+    return (
+      <span
+        role="button"
+        aria-label={isStart ? '开始时间' : '结束时间'}
+        onClick={() => pickDate(value, (d) => c.pickDate(isStart, d))}
+        style={{ flex: 1, height: 30, borderRadius: 4, background: GREY_BG, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 12, fontWeight: 500, color: value ? '#000' : '#BEBEC0' }}
+      >
+        {value ? dateText(value) : isStart ? '开始时间' : '结束时间'}
+      </span>
+    );
+  };
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', paddingTop: 'env(safe-area-inset-top)', paddingBottom: 'env(safe-area-inset-bottom)', boxSizing: 'border-box' }}>
+      <div style={{ padding: '0 16px', background: '#FFF' }}>
+        <Section title="订单类型">
+          <div style={grid}>
+            {(c.uiData?.orderType ?? []).map((t, i) => (
+              <Chip key={i} text={t.name ?? ''} selected={c.orderTypeIndex === i} onTap={() => c.tapOrderType(i)} />
+            ))}
+          </div>
+        </Section>
+        {band}
+        <Section title="下单时间">
+          <div style={grid}>
+            {c.quickTimes.map((t, i) => (
+              <Chip key={t} text={t} selected={c.quickIndex === i} onTap={() => c.tapQuickTime(i)} />
+            ))}
+          </div>
+          <div style={{ display: 'flex', gap: 13, marginTop: 10 }}>
+            {dateBox(true)}
+            {dateBox(false)}
+          </div>
+        </Section>
+        {band}
+        <Section title="备注标记">
+          <div style={{ display: 'flex', justifyContent: 'space-around', marginTop: 10 }}>
+            {(c.uiData?.remarkFlag ?? []).map((f, i) => (
+              <span key={i} role="radio" aria-checked={c.filterFlagIndex === i} aria-label={`标记${i + 1}`} onClick={() => c.tapFilterFlag(i)} style={{ display: 'inline-flex', alignItems: 'center' }}>
+                <CheckImageWidget select={c.filterFlagIndex === i} size={16} />
+                <FlagOutline style={{ marginLeft: 6, fontSize: 16, color: flagColor(f.name, '#C4C4C4') }} />
+              </span>
+            ))}
+          </div>
+        </Section>
+      </div>
+      <div style={{ flex: 1, background: GREY_BG }} />
+      <div style={{ display: 'flex' }}>
+        <button type="button" onClick={() => c.resetFilter()} style={{ flex: 1, height: 40, border: 'none', background: '#E4E4E4', fontSize: 14, fontWeight: 500 }}>
+          重置
+        </button>
+        <button
+          type="button"
+          onClick={() => {
+            close();
+            c.reload();
+          }}
+          style={{ flex: 1, height: 40, border: 'none', background: TEAL, color: '#FFF', fontSize: 14, fontWeight: 500 }}
+        >
+          确定
+        </button>
+      </div>
+    </div>
+  );
+});
+
+/** Slides the drawer in from the right; a tap on the free strip at the left closes it. */
+export function openFilterDrawer(c: SellerAllOrdersController): void {
+  void pushEntry((close) => (
+    <div
+      role="dialog"
+      aria-label="筛选"
+      onClick={(e) => {
+        if (e.target === e.currentTarget) close();
+      }}
+      style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.54)', display: 'flex', justifyContent: 'flex-end' }}
+    >
+      <div style={{ width: `calc(100% - ${w(55)})`, height: '100%', background: '#FFF' }}>
+        <DrawerBody c={c} close={() => close()} />
+      </div>
+    </div>
+  ));
+}

@@ -1,0 +1,118 @@
+/** One order card of the seller order list: buyer, goods lines, address, totals, time and the buttons of its status. */
+import { FileOutline, LocationOutline, RightOutline, UserOutline } from 'antd-mobile-icons';
+import { observer } from 'mobx-react-lite';
+import { amountText } from '@/features/checkout';
+import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
+import { CopyTools } from '@/kit/toast/CopyTools';
+import { TEAL } from '../common/OrderSheet';
+import { GREY_BG, OrderButton, OrderTag, OriginGlyph, PaidTag } from '../common/widgets';
+import { cardAddressLine } from '../common/format';
+import type { SellerAllOrderOrderList, SellerAllOrderOrderListProductList } from '../records';
+
+export interface OrderCardActions {
+  openDetail: (order: SellerAllOrderOrderList) => void;
+  remark: (order: SellerAllOrderOrderList) => void;
+  close: (order: SellerAllOrderOrderList) => void;
+  changePrice: (order: SellerAllOrderOrderList) => void;
+  deliver: (order: SellerAllOrderOrderList) => void;
+}
+
+/** The refund text of a line: under way (2) always, refunded (3) when there is a text. */
+export function refundTextOf(line: SellerAllOrderOrderListProductList): string {
+  if (line.productRefundStatus === 2) return line.productRefundStatusText ?? '';
+  if (line.productRefundStatus === 3) return line.productRefundStatusText ?? '';
+  return '';
+}
+
+function GoodsLine({ line }: { line: SellerAllOrderOrderListProductList }) {
+  const title = `${line.brandEnName ?? ''}${line.brandCnName ?? ''}${line.productName ?? ''}`;
+  return (
+    <div style={{ height: 140, display: 'flex', alignItems: 'center', gap: 10 }}>
+      <VMRExtendedNetWorkImage url={line.productImageUrl} width={120} height={120} borderRadius={4} fit="cover" />
+      <div style={{ flex: 1, minWidth: 0, height: 120, display: 'flex', flexDirection: 'column' }}>
+        <div style={{ fontSize: 14, fontWeight: 700, color: '#000', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{title}</div>
+        <div style={{ marginTop: 4, display: 'flex', flexWrap: 'wrap' }}>
+          <OrderTag text={line.tradeTag} />
+          <OrderTag text={line.ownerTypeTag} />
+          <PaidTag text={line.isPaidTag} bgColor="#FFFFFF" />
+        </div>
+        <div style={{ marginTop: 'auto', display: 'flex', alignItems: 'baseline' }}>
+          <span style={{ fontSize: 12, fontWeight: 700 }}>¥</span>
+          <span style={{ fontSize: 16, fontWeight: 700 }}>{amountText(line.sellingPrice)}</span>
+          <span style={{ marginLeft: 'auto', fontSize: 14, fontWeight: 500, color: '#FA9D3B' }}>{refundTextOf(line)}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function Buttons({ order, actions }: { order: SellerAllOrderOrderList; actions: OrderCardActions }) {
+  const s = order.orderStatus;
+  if (s === undefined || s < 1 || s > 5) return null;
+  return (
+    <div style={{ marginTop: 16, display: 'flex', alignItems: 'center', gap: 10 }}>
+      {s === 1 && <OrderButton text="关闭订单" onTap={() => actions.close(order)} />}
+      <span style={{ flex: 1 }} />
+      <OrderButton text="备注" onTap={() => actions.remark(order)} />
+      {s === 1 && <OrderButton text="改价" primary onTap={() => actions.changePrice(order)} />}
+      {s === 2 && <OrderButton text="去发货" primary onTap={() => actions.deliver(order)} />}
+    </div>
+  );
+}
+
+export const OrderCard = observer(function OrderCard({ order, actions }: { order: SellerAllOrderOrderList; redraws: number; actions: OrderCardActions }) {
+  const address = cardAddressLine(order);
+  return (
+    <article className="seller-order-card" aria-label={order.orderSn} onClick={() => actions.openDetail(order)} style={{ background: '#FFF', padding: '10px 16px 14px', marginBottom: 10 }}>
+      <div style={{ height: 20, display: 'flex', alignItems: 'center', gap: 4 }}>
+        <UserOutline style={{ color: TEAL }} />
+        <span style={{ fontSize: 14, fontWeight: 700 }}>{order.buyerNickName ?? ''}</span>
+        <RightOutline style={{ fontSize: 12 }} />
+        <span style={{ marginLeft: 'auto', color: TEAL, fontSize: 14, fontWeight: 500 }}>{order.orderStatusText ?? ''}</span>
+      </div>
+      {(order.productList ?? []).map((line, i) => (
+        <div key={i}>
+          {i > 0 && <div style={{ height: 1, background: '#EEEEEE' }} />}
+          <GoodsLine line={line} />
+        </div>
+      ))}
+      <div style={{ background: GREY_BG, borderRadius: 8, height: 54, padding: 10, boxSizing: 'border-box', marginBottom: 10, display: 'flex', alignItems: 'center', gap: 6 }}>
+        <LocationOutline />
+        <span style={{ flex: 1, minWidth: 0, fontSize: 12, fontWeight: 500, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{address}</span>
+        <FileOutline
+          role="button"
+          aria-label="复制地址"
+          style={{ color: '#C4C4C4' }}
+          onClick={(e) => {
+            e.stopPropagation();
+            CopyTools.copyContext(address);
+          }}
+        />
+      </div>
+      <div style={{ height: 1, background: '#EEEEEE' }} />
+      <div style={{ marginTop: 8, display: 'flex', alignItems: 'center', fontSize: 14, fontWeight: 500 }}>
+        <OriginGlyph orderType={order.orderType} />
+        <span style={{ marginLeft: 4 }}>{order.orderTypeText ?? ''}</span>
+        <span style={{ marginLeft: 'auto', color: '#666' }}>{`共${order.productCount ?? 0}件`}</span>
+        <span style={{ marginLeft: 6 }}>总计：¥</span>
+        <span className="order-amount" style={{ color: TEAL, fontWeight: 700, fontSize: 16 }}>
+          {amountText(order.orderAmount)}
+        </span>
+      </div>
+      <div style={{ marginTop: 10, display: 'flex', alignItems: 'center', fontSize: 12, color: '#C4C4C4' }}>
+        <span>{order.createTime ?? ''}</span>
+        <span style={{ marginLeft: 'auto' }}>{`NO：${order.orderSn ?? ''}`}</span>
+        <FileOutline
+          role="button"
+          aria-label="复制订单号"
+          style={{ marginLeft: 4 }}
+          onClick={(e) => {
+            e.stopPropagation();
+            CopyTools.copyContext(order.orderSn ?? '');
+          }}
+        />
+      </div>
+      <Buttons order={order} actions={actions} />
+    </article>
+  );
+});

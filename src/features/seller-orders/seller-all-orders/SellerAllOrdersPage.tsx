@@ -1,0 +1,122 @@
+/** "/sellerAllOrder": the store's orders in six tabs with badges, a search field and the filter drawer. */
+import { FilterOutline, LeftOutline, SearchOutline } from 'antd-mobile-icons';
+import { observer } from 'mobx-react-lite';
+import { BasePage, useController } from '@/core/base/BasePage';
+import { pop, useRouteArgs } from '@/core/router';
+import { KeepAliveWrapper } from '@/kit/pull-refresh/KeepAliveWrapper';
+import { PullRefreshWidget } from '@/kit/pull-refresh/PullRefreshWidget';
+import { showCloseOrderSheet } from '../common/CloseOrderSheet';
+import { TEAL } from '../common/OrderSheet';
+import { showRemarkSheet } from '../common/RemarkSheet';
+import { GREY_BG } from '../common/widgets';
+import type { SellerAllOrderOrderList } from '../records';
+import { OrderCard, type OrderCardActions } from './OrderCard';
+import { openFilterDrawer } from './FilterDrawer';
+import { SellerAllOrdersController, type SellerOrderTab } from './SellerAllOrdersController';
+
+const Header = observer(function Header({ c }: { c: SellerAllOrdersController }) {
+  return (
+    <header style={{ background: TEAL, paddingTop: 'env(safe-area-inset-top)', flex: 'none' }}>
+      <div style={{ height: 44, display: 'flex', alignItems: 'center', gap: 10, padding: '0 12px' }}>
+        <LeftOutline role="button" aria-label="返回" style={{ color: '#FFF', fontSize: 20 }} onClick={() => pop()} />
+        <form
+          role="search"
+          style={{ flex: 1, height: 30, borderRadius: 15, background: '#FFF', display: 'flex', alignItems: 'center', padding: '0 10px', gap: 6 }}
+          onSubmit={(e) => {
+            e.preventDefault();
+            c.reload();
+          }}
+        >
+          <SearchOutline style={{ color: '#707070' }} />
+          <input
+            type="search"
+            enterKeyHint="search"
+            aria-label="搜索我的订单"
+            placeholder="搜索我的订单"
+            value={c.searchKey}
+            onChange={(e) => (c.searchKey = e.target.value)}
+            style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: 12, color: '#000', background: 'transparent' }}
+          />
+        </form>
+        <span role="button" onClick={() => openFilterDrawer(c)} style={{ color: '#FFF', fontSize: 12, fontWeight: 500, display: 'flex', alignItems: 'center', gap: 2 }}>
+          <FilterOutline />
+          筛选
+        </span>
+      </div>
+    </header>
+  );
+});
+
+const TabBar = observer(function TabBar({ c }: { c: SellerAllOrdersController }) {
+  return (
+    <nav role="tablist" style={{ background: '#FFF', display: 'flex', overflowX: 'auto', flex: 'none' }}>
+      {c.tabs.map((tab) => {
+        const selected = tab.index === c.tabIndex;
+        const badge = c.badgeOf(tab);
+        return (
+          <span
+            key={tab.index}
+            role="tab"
+            aria-selected={selected}
+            onClick={() => c.selectTab(tab.index)}
+            style={{ position: 'relative', flex: '1 0 55px', height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14, fontWeight: 500, color: selected ? TEAL : '#000' }}
+          >
+            {tab.label}
+            {badge !== undefined && (
+              <span className="tab-badge" style={{ position: 'absolute', top: 6, right: 0, minWidth: 14, height: 14, padding: '0 3px', boxSizing: 'border-box', borderRadius: 7, background: TEAL, color: '#FFF', fontSize: 9, fontWeight: 500, lineHeight: '14px', textAlign: 'center' }}>
+                {badge}
+              </span>
+            )}
+            {selected && <span style={{ position: 'absolute', bottom: 0, width: 28, height: 3, borderRadius: 2, background: TEAL }} />}
+          </span>
+        );
+      })}
+    </nav>
+  );
+});
+
+const TabPage = observer(function TabPage({ c, tab, actions }: { c: SellerAllOrdersController; tab: SellerOrderTab; actions: OrderCardActions }) {
+  const orders = tab.page?.orderList ?? [];
+  return (
+    <div role="tabpanel" aria-label={tab.label} hidden={tab.index !== c.tabIndex} style={{ flex: 1, minHeight: 0, display: tab.index === c.tabIndex ? 'flex' : 'none', flexDirection: 'column' }}>
+      <KeepAliveWrapper>
+        <PullRefreshWidget
+          refreshController={tab.refreshController}
+          onRefresh={() => c.onRefresh(tab)}
+          onLoading={() => c.onLoading(tab)}
+          enablePullUp={tab.page !== undefined}
+          style={{ flex: 1, minHeight: 0 }}
+        >
+          <div style={{ height: 10 }} />
+          {orders.map((order, i) => (
+            <OrderCard key={`${order.orderSn ?? ''}-${i}`} order={order} redraws={c.redraws} actions={actions} />
+          ))}
+        </PullRefreshWidget>
+      </KeepAliveWrapper>
+    </div>
+  );
+});
+
+export default observer(function SellerAllOrdersPage() {
+  const firstTab = useRouteArgs('/sellerAllOrder');
+  const c = useController(SellerAllOrdersController, { create: () => new SellerAllOrdersController(firstTab) });
+  const actions: OrderCardActions = {
+    openDetail: (order) => void c.openDetail(order),
+    deliver: (order) => void c.openDelivery(order),
+    changePrice: (order) => void c.openPriceEditor(order),
+    remark: (order: SellerAllOrderOrderList) => {
+      c.remarkDraft.fill(order, c.uiData?.remarkFlag, true);
+      void showRemarkSheet({ options: c.uiData?.remarkFlag, draft: c.remarkDraft, onConfirm: (close) => c.updateRemark(order, close) });
+    },
+    close: (order) => void showCloseOrderSheet({ reasons: c.uiData?.orderCancelReason, choice: c.reasonChoice, onConfirm: (close) => c.closeOrder(order.orderSn, close) }),
+  };
+  return (
+    <BasePage controller={c} backgroundColor={GREY_BG}>
+      <Header c={c} />
+      <TabBar c={c} />
+      {c.tabs.map((tab) => (
+        <TabPage key={tab.index} c={c} tab={tab} actions={actions} />
+      ))}
+    </BasePage>
+  );
+});

@@ -1,0 +1,33 @@
+/** The order-time filter of the seller order list: a quick choice or two picked dates, in whole seconds. */
+
+export const QUICK_TIMES = ['今日', '昨天', '近7天', '近30天'] as const;
+const DAY = 86_400;
+/** How far back each quick choice after "今日" reaches. */
+const QUICK_SPAN = [0, DAY, 7 * DAY, 30 * DAY];
+
+export interface TimeRange {
+  beginTimestamp: number | null;
+  endTimestamp: number | null;
+}
+
+/** The picked start lies at least one whole second after the picked end. */
+export function datesOutOfOrder(start: Date | undefined, end: Date | undefined): boolean {
+  return start !== undefined && end !== undefined && start.getTime() - end.getTime() >= 1000;
+}
+
+/**
+ * The range a list request sends; undefined when the dates are in the wrong order (nothing is sent).
+ * "今日" runs from local midnight to now; the others from their span before now.
+ */
+export function timeRangeOf(quickIndex: number, start: Date | undefined, end: Date | undefined, nowMs: number): TimeRange | undefined {
+  const now = Math.floor(nowMs / 1000);
+  if (quickIndex === 0) {
+    const midnight = new Date(nowMs);
+    midnight.setHours(0, 0, 0, 0);
+    return { beginTimestamp: Math.floor(midnight.getTime() / 1000), endTimestamp: now };
+  }
+  if (quickIndex > 0 && quickIndex < QUICK_SPAN.length) return { beginTimestamp: now - QUICK_SPAN[quickIndex], endTimestamp: now };
+  if (datesOutOfOrder(start, end)) return undefined;
+  if (!start || !end) return { beginTimestamp: null, endTimestamp: null };
+  return { beginTimestamp: Math.floor(start.getTime() / 1000), endTimestamp: Math.floor(end.getTime() / 1000) };
+}
