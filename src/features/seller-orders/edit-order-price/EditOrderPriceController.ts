@@ -1,0 +1,91 @@
+/**
+ * The order price editor: the goods total and the three linked fields, typed on the screen's own
+ * keypad. "保存" sends the discount amount; it is refused unless the discount lies between zero
+ * and the goods total. Opened from a card, a saved price is written into that card.
+ */
+import { observable } from 'mobx';
+import { BaseController } from '@/core/base/BaseController';
+import { pop } from '@/core/router';
+import { Amount, amountText } from '@/features/checkout';
+import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
+import { sellerOrdersApi } from '../api';
+import type { EditOrderPriceArgs } from '../routeMap';
+import { BACK_KEY, discountSavable, formatNum, keyAllowed, keyChar, linkedFields, numberOf, type FieldTexts, type PriceField } from './priceFields';
+
+export const DISCOUNT_RANGE_TEXT = '优惠金额需在0与商品总额之间';
+
+export class EditOrderPriceController extends BaseController {
+  @observable accessor texts: FieldTexts = { discount: '', ratio: '', final: '' };
+  @observable accessor focus: PriceField | undefined = undefined;
+  /** The goods total P. */
+  readonly total: Amount;
+
+  constructor(readonly args: EditOrderPriceArgs | undefined) {
+    super();
+    this.total = Amount.of(args?.data.productAmount);
+  }
+
+  get order() {
+    return this.args?.data;
+  }
+
+  override onInit(): void {
+    const args = this.args;
+    const discount = args?.isOrderDetail ? String(args.data.discountAmount ?? 0) : amountText(args?.data.discountAmount);
+    const final = amountText(args?.data.orderAmount);
+    const p = this.total.toNumber();
+    this.texts = { discount, final, ratio: formatNum(((p - (numberOf(discount) ?? 0)) / p) * 10) };
+  }
+
+  override onReady(): void {
+    this.focus = 'final';
+  }
+
+  private recompute(): void {
+    if (!this.focus) return;
+    const next = linkedFields(this.total, this.focus, this.texts);
+    if (next) this.texts = next;
+  }
+
+  tapKey(i: number): void {
+    if (i === BACK_KEY) {
+      pop();
+      return;
+    }
+    const field = this.focus;
+    if (!field) return;
+    const text = this.texts[field];
+    if (!keyAllowed(field, text, i)) return;
+    this.texts = { ...this.texts, [field]: text + keyChar(i) };
+    this.recompute();
+  }
+
+  tapDelete(): void {
+    const field = this.focus;
+    if (!field || this.texts[field] === '') return;
+    this.texts = { ...this.texts, [field]: this.texts[field].slice(0, -1) };
+    this.recompute();
+  }
+
+  modifyOrderPrice(): void {
+    const { discount, final } = this.texts;
+    if (!discountSavable(this.total, discount)) {
+      VMRCustomToast.showTextToast(DISCOUNT_RANGE_TEXT);
+      return;
+    }
+    const args = this.args;
+    this.postRequest(
+      sellerOrdersApi.updatePrice,
+      () => {
+        VMRCustomToast.showTextToast('修改成功');
+        if (args && !args.isOrderDetail) {
+          args.data.discountAmount = Number(discount);
+          const amount = numberOf(final);
+          if (amount !== undefined) args.data.orderAmount = amount;
+        }
+        pop('/editOrderPrice', { result: true });
+      },
+      { params: { orderSn: args?.data.orderSn ?? null, discountAmount: discount } },
+    );
+  }
+}

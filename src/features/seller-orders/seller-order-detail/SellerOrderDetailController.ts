@@ -1,0 +1,131 @@
+/**
+ * One order of the store: loads it, keeps the remark sheet's draft and the chosen close reason,
+ * and opens the screens its status allows. Any change made during the visit (a price, a
+ * shipment, an address, a remark) makes the header's back arrow report true, so the list
+ * reloads instead of keeping a stale card.
+ */
+import { observable } from 'mobx';
+import { BaseController } from '@/core/base/BaseController';
+import { pop, pushNamed } from '@/core/router';
+import { OrderType } from '@/core/tools/enums';
+import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
+import { sellerOrdersApi } from '../api';
+import { ReasonChoice } from '../common/CloseOrderSheet';
+import { RemarkDraft } from '../common/RemarkSheet';
+import type { SellerOrderDetailArgs } from '../routeMap';
+import type { SellerAllOrderUiDataRemarkFlag, SellerOrderDetailEntity } from '../records';
+
+const STATUS_TYPES: Record<number, OrderType> = {
+  1: OrderType.pendingPayment,
+  2: OrderType.notShipped,
+  3: OrderType.shipped,
+  4: OrderType.received,
+};
+
+/** 1 to 4 map to their types; every other status (5, the closed order, included) is `cancelled`. */
+export function detailStatusType(orderStatus: number | undefined): OrderType {
+  return (orderStatus !== undefined && STATUS_TYPES[orderStatus]) || OrderType.cancelled;
+}
+
+export class SellerOrderDetailController extends BaseController {
+  @observable accessor orderStatusType: OrderType | undefined = undefined;
+  @observable accessor isChanged = false;
+  readonly remarkFlag: SellerAllOrderUiDataRemarkFlag[] | undefined;
+  readonly orderCancelReason: string[] | undefined;
+  readonly remarkDraft = new RemarkDraft();
+  readonly reasonChoice = new ReasonChoice();
+  readonly orderSn: string | undefined;
+  @observable.ref accessor detail: SellerOrderDetailEntity | undefined = undefined;
+  /** Grows when the loaded record was changed in place. */
+  @observable accessor redraws = 0;
+
+  constructor(args: SellerOrderDetailArgs | undefined) {
+    super();
+    this.orderSn = args?.orderSn;
+    this.remarkFlag = args?.remarkFlag;
+    this.orderCancelReason = args?.orderCancelReason;
+  }
+
+  override onInit(): void {
+    this.getOrderDetail();
+  }
+
+  getOrderDetail(): void {
+    this.postRequest(
+      sellerOrdersApi.detail,
+      (_, data) => {
+        if (!data) return;
+        this.detail = data;
+        this.remarkDraft.fill(data, this.remarkFlag, false);
+        this.orderStatusType = detailStatusType(data.orderStatus);
+      },
+      { params: { orderSn: this.orderSn ?? null } },
+    );
+  }
+
+  updateRemark(close: () => void): void {
+    const remarkFlag = this.remarkDraft.flagValue(this.remarkFlag);
+    const remark = this.remarkDraft.text;
+    const detail = this.detail;
+    this.postRequest(
+      sellerOrdersApi.updateRemark,
+      () => {
+        if (detail) {
+          if (remarkFlag === null) delete detail.remarkFlag;
+          else detail.remarkFlag = remarkFlag;
+          detail.remark = remark;
+        }
+        this.isChanged = true;
+        this.redraws++;
+        VMRCustomToast.showTextToast('修改成功');
+        this.getOrderDetail();
+        close();
+      },
+      { params: { orderSn: detail?.orderSn ?? null, remarkFlag, remark } },
+    );
+  }
+
+  /** The sheet closes first; on success the screen closes with true. */
+  closeOrder(): void {
+    this.postRequest(
+      sellerOrdersApi.closeOrder,
+      () => {
+        VMRCustomToast.showTextToast('关闭成功');
+        pop('/sellerOrderDetail', { result: true });
+      },
+      { params: { orderSn: this.detail?.orderSn ?? null, cancelReason: this.reasonChoice.reasonOf(this.orderCancelReason) } },
+    );
+  }
+
+  /** The header's back arrow. */
+  back(): void {
+    pop('/sellerOrderDetail', { result: this.isChanged });
+  }
+
+  /** A result from an editing screen: the order changed, so it is fetched again. */
+  private afterEdit(result: boolean | undefined): void {
+    if (result === undefined || result === null) return;
+    this.isChanged = true;
+    this.getOrderDetail();
+  }
+
+  async openPriceEditor(): Promise<void> {
+    const detail = this.detail;
+    if (!detail) return;
+    this.afterEdit(await pushNamed('/editOrderPrice', { args: { isOrderDetail: true, data: detail } }));
+  }
+
+  async openAddressChange(): Promise<void> {
+    const detail = this.detail;
+    if (!detail) return;
+    this.afterEdit(await pushNamed('/modifySellerOrderAddress', { args: detail }));
+  }
+
+  async openDelivery(): Promise<void> {
+    this.afterEdit(await pushNamed('/sellerDelivery', { args: { orderSn: this.detail?.orderSn, remarkFlag: this.remarkFlag } }));
+  }
+
+  openGoods(productId: bigint | undefined): void {
+    if (productId !== undefined) void pushNamed('/productDetail', { args: productId });
+  }
+}

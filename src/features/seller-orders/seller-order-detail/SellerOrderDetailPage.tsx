@@ -1,0 +1,174 @@
+/** "/sellerOrderDetail": one order of the store with the actions its status allows. */
+import { CheckCircleOutline, ClockCircleOutline, CloseCircleOutline, GiftOutline, LeftOutline, MessageOutline, TruckOutline } from 'antd-mobile-icons';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { BasePage, useController } from '@/core/base/BasePage';
+import { sp } from '@/core/base/units';
+import { useRouteArgs } from '@/core/router';
+import { OrderType } from '@/core/tools/enums';
+import { amountText } from '@/features/checkout';
+import { CopyTools } from '@/kit/toast/CopyTools';
+import { showCloseOrderSheet } from '../common/CloseOrderSheet';
+import { deadlineText } from '../common/format';
+import { AddressCard, BuyerRemark, GoodsCards, OrderSnRow, SellerRemark, TotalLine, freightText } from '../common/OrderSections';
+import { TEAL } from '../common/OrderSheet';
+import { showRemarkSheet } from '../common/RemarkSheet';
+import { Card, DetailRow, GREY_BG, OrderButton, OriginGlyph } from '../common/widgets';
+import { SellerOrderDetailController } from './SellerOrderDetailController';
+
+const STATUS_GLYPHS: Partial<Record<OrderType, ReactNode>> = {
+  [OrderType.pendingPayment]: <ClockCircleOutline />,
+  [OrderType.notShipped]: <GiftOutline />,
+  [OrderType.shipped]: <TruckOutline />,
+  [OrderType.received]: <CheckCircleOutline />,
+  [OrderType.cancelled]: <CloseCircleOutline />,
+};
+
+const Header = observer(function Header({ c }: { c: SellerOrderDetailController }) {
+  return (
+    <header style={{ background: TEAL, paddingTop: 'env(safe-area-inset-top)', flex: 'none' }}>
+      <div style={{ position: 'relative', height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, color: '#FFF', fontSize: 18, fontWeight: 500 }}>
+        <LeftOutline role="button" aria-label="返回" onClick={() => c.back()} style={{ position: 'absolute', left: 12, fontSize: 20 }} />
+        {(c.orderStatusType && STATUS_GLYPHS[c.orderStatusType]) ?? <CheckCircleOutline />}
+        <span className="status-title">{c.detail?.orderStatusText ?? ''}</span>
+        <MessageOutline style={{ position: 'absolute', right: 12 }} />
+      </div>
+    </header>
+  );
+});
+
+function openRemark(c: SellerOrderDetailController) {
+  void showRemarkSheet({ options: c.remarkFlag, draft: c.remarkDraft, onConfirm: (close) => c.updateRemark(close) });
+}
+
+const BottomBar = observer(function BottomBar({ c }: { c: SellerOrderDetailController }) {
+  const d = c.detail;
+  const type = c.orderStatusType;
+  let buttons: ReactNode;
+  if (type === OrderType.pendingPayment) {
+    buttons = (
+      <>
+        <OrderButton
+          text="关闭订单"
+          width={94}
+          height={36}
+          fontSize={14}
+          onTap={() =>
+            void showCloseOrderSheet({
+              reasons: c.orderCancelReason,
+              choice: c.reasonChoice,
+              onConfirm: (close) => {
+                close();
+                c.closeOrder();
+              },
+            })
+          }
+        />
+        <OrderButton text="改价" primary width={94} height={36} fontSize={14} onTap={() => void c.openPriceEditor()} />
+      </>
+    );
+  } else if (type === OrderType.notShipped) {
+    buttons = <OrderButton text="去发货" primary width={94} height={36} fontSize={14} onTap={() => void c.openDelivery()} />;
+  } else if (type === OrderType.shipped || type === OrderType.received) {
+    buttons = null;
+  } else {
+    buttons = <OrderButton text="备注" primary width={94} height={36} fontSize={14} onTap={() => openRemark(c)} />;
+  }
+  return (
+    <footer style={{ background: '#FFF', paddingBottom: 'env(safe-area-inset-bottom)', flex: 'none' }}>
+      <div style={{ height: 48, display: 'flex', alignItems: 'center', padding: '0 16px', gap: 10 }}>
+        <OriginGlyph orderType={d?.orderType} />
+        <span style={{ fontSize: 14 }}>实收</span>
+        <span style={{ color: TEAL, fontWeight: 700, fontSize: sp(18) }}>{`¥${amountText(d?.orderAmount)}`}</span>
+        <span style={{ flex: 1 }} />
+        {buttons}
+      </div>
+    </footer>
+  );
+});
+
+export default observer(function SellerOrderDetailPage() {
+  const args = useRouteArgs('/sellerOrderDetail');
+  const c = useController(SellerOrderDetailController, { create: () => new SellerOrderDetailController(args) });
+  void c.redraws;
+  const d = c.detail;
+  const s = d?.orderStatus;
+  const known = s !== undefined && s >= 1 && s <= 4;
+  return (
+    <BasePage controller={c} backgroundColor={GREY_BG}>
+      <Header c={c} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 10 }}>
+        <Card>
+          <DetailRow label="订单类型">{d?.orderTypeText ?? ''}</DetailRow>
+          {d && !known && <DetailRow label="关闭原因">{d.closeReason ?? ''}</DetailRow>}
+        </Card>
+        {s === 1 && (
+          <Card>
+            <DetailRow label="支付截止时间" labelWidth={100} end>
+              {deadlineText(d?.payDeadline)}
+            </DetailRow>
+          </Card>
+        )}
+        {(s === 3 || s === 4) && (
+          <Card>
+            <DetailRow label="运单号：">
+              {d?.expressNumber ?? ''}
+              <span role="button" onClick={() => CopyTools.copyContext(d?.expressNumber ?? '')} style={{ marginLeft: 8, color: TEAL }}>
+                复制
+              </span>
+            </DetailRow>
+            <DetailRow label="物流公司">{d?.expressName ?? ''}</DetailRow>
+          </Card>
+        )}
+        <AddressCard detail={d} onModify={s === 2 ? () => void c.openAddressChange() : undefined} />
+        <SellerRemark
+          detail={d}
+          onTap={() => {
+            c.remarkDraft.text = d?.remark ?? '';
+            openRemark(c);
+          }}
+        />
+        <BuyerRemark detail={d} />
+        <Card>
+          <div style={{ height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, fontSize: 14, fontWeight: 700 }}>
+            <MessageOutline />
+            联系买家
+          </div>
+        </Card>
+        <GoodsCards detail={d} onOpen={(line) => c.openGoods(line.productId)} />
+        <Card style={{ marginBottom: 30 }}>
+          <OrderSnRow detail={d} label="订单编号：" />
+          <DetailRow label="下单时间：" end>
+            {d?.createTime ?? ''}
+          </DetailRow>
+          {(s === 2 || s === 3 || s === 4) && (
+            <DetailRow label="支付时间：" end bold>
+              {typeof d?.paymentTime === 'string' || typeof d?.paymentTime === 'number' ? String(d.paymentTime) : ''}
+            </DetailRow>
+          )}
+          <DetailRow label="商品总额" end bold>
+            {`￥${amountText(d?.productAmount)}`}
+          </DetailRow>
+          {(s === 3 || s === 4) && (
+            <DetailRow label="快递物流：" end bold>
+              {d?.expressName ?? ''}
+            </DetailRow>
+          )}
+          {s !== 1 && (
+            <DetailRow label="运费" end bold>
+              {freightText(d)}
+            </DetailRow>
+          )}
+          {(d?.discountAmount ?? 0) > 0 && (
+            <DetailRow label="商家改价：" end>
+              <span style={{ color: TEAL }}>{`-¥${d?.discountAmount ?? 0}`}</span>
+            </DetailRow>
+          )}
+          <TotalLine detail={d} />
+        </Card>
+      </div>
+      <BottomBar c={c} />
+    </BasePage>
+  );
+});
+
