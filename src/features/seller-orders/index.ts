@@ -1,7 +1,9 @@
 /** What other features may use of the seller orders: the remark sheet with its requests, and the courier picker. */
 export { sellerOrdersApi } from './api';
-export { RemarkDraft, RemarkSheet, showRemarkSheet, REMARK_MAX_LENGTH, type RemarkSheetProps } from './common/RemarkSheet';
-export { ExpressInfo, CourierPicker, expressItemsOf, showCourierSheet } from './common/CourierPicker';
+export { RemarkSheet, showRemarkSheet, type RemarkSheetProps } from './common/RemarkSheet';
+export { RemarkDraft, REMARK_MAX_LENGTH } from './common/remarkDraft';
+export { ExpressInfo, CourierPicker, expressItemsOf } from './common/courierPicker';
+export { showCourierSheet } from './common/CourierSheet';
 export {
   ExpressListEntity,
   ExpressListExpressGroupList,

@@ -1,6 +1,6 @@
 /** The seller's order records: a page of the store's orders, the option lists, one order, the couriers. */
 import { listOf, record, type RecordOf } from '@/core/records/record';
-import { regionStructRecord, type RegionStruct } from '@/features/address';
+import { regionStructRecord, type RegionStruct } from '@/features/address/records';
 
 export const SellerAllOrderOrderListProductList = record('SellerAllOrderOrderListProductList', {
   brandCnName: 'String',

@@ -1,20 +1,11 @@
 /** The close-order sheet "请选择关闭理由": one of the server's reasons, then the host closes the order. */
 import { SpinLoading } from 'antd-mobile';
-import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { pushEntry } from '@/core/router';
 import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { OrderSheet, SheetButton } from './OrderSheet';
-
-/** The chosen reason's index; it stays chosen for as long as the host screen lives. */
-export class ReasonChoice {
-  @observable accessor index = -1;
-
-  reasonOf(reasons: readonly string[] | undefined): string {
-    return reasons?.[this.index] ?? '';
-  }
-}
+import type { ReasonChoice } from './reasonChoice';
 
 interface CloseOrderSheetProps {
   reasons: readonly string[] | undefined;

@@ -4,39 +4,13 @@
  * the delivery screen and the live screens open the same sheet.
  */
 import { FlagOutline } from 'antd-mobile-icons';
-import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { pushEntry, type CloseEntry } from '@/core/router';
 import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
 import type { SellerAllOrderUiDataRemarkFlag } from '../records';
-import { flagColor, flagIndexOf } from './format';
+import { flagColor } from './format';
+import { REMARK_MAX_LENGTH, type RemarkDraft } from './remarkDraft';
 import { OrderSheet, SheetButton } from './OrderSheet';
-
-export const REMARK_MAX_LENGTH = 200;
-
-/** What the sheet edits: the chosen flag's index (-1 none) and the note. */
-export class RemarkDraft {
-  @observable accessor flagIndex = -1;
-  @observable accessor text = '';
-
-  /** Input beyond 200 characters is refused. */
-  setText(next: string): void {
-    if ([...next].length <= REMARK_MAX_LENGTH) this.text = next;
-  }
-
-  /** Prefills from an order: its note, and its flag when one of the options carries it. */
-  fill(order: { remark?: string; remarkFlag?: number }, options: readonly SellerAllOrderUiDataRemarkFlag[] | undefined, resetFlag: boolean): void {
-    if (resetFlag) this.flagIndex = -1;
-    this.text = order.remark ?? '';
-    const found = flagIndexOf(options, order.remarkFlag);
-    if (found >= 0) this.flagIndex = found;
-  }
-
-  /** The `value` of the chosen flag; null when none is chosen or the options are missing. */
-  flagValue(options: readonly SellerAllOrderUiDataRemarkFlag[] | undefined): number | null {
-    return options?.[this.flagIndex]?.value ?? null;
-  }
-}
 
 export interface RemarkSheetProps {
   options: readonly SellerAllOrderUiDataRemarkFlag[] | undefined;

@@ -6,7 +6,7 @@ import { observable } from 'mobx';
 import { BaseController } from '@/core/base/BaseController';
 import { pop } from '@/core/router';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
-import type { RegionStruct } from '@/features/address';
+import type { RegionStruct } from '@/features/address/records';
 import { sellerOrdersApi } from '../api';
 import { SellerOrderDetailRegionStruct, type SellerOrderDetailEntity } from '../records';
 

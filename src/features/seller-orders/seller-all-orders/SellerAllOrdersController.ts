@@ -12,8 +12,8 @@ import { PageCursor, RefreshController, pageAnswerHandlers } from '@/kit/pull-re
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { overlay } from '@/core/base/overlay';
 import { sellerOrdersApi, type SellerOrderSearchParams } from '../api';
-import { ReasonChoice } from '../common/CloseOrderSheet';
-import { RemarkDraft } from '../common/RemarkSheet';
+import { ReasonChoice } from '../common/reasonChoice';
+import { RemarkDraft } from '../common/remarkDraft';
 import type { SellerAllOrderEntity, SellerAllOrderOrderList, SellerAllOrderUiDataEntity } from '../records';
 import { QUICK_TIMES, datesOutOfOrder, timeRangeOf } from './timeRange';
 

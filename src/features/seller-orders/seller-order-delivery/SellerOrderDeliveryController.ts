@@ -7,8 +7,8 @@ import { BaseController } from '@/core/base/BaseController';
 import { pop, pushNamed } from '@/core/router';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { sellerOrdersApi } from '../api';
-import { CourierPicker } from '../common/CourierPicker';
-import { RemarkDraft } from '../common/RemarkSheet';
+import { CourierPicker } from '../common/courierPicker';
+import { RemarkDraft } from '../common/remarkDraft';
 import type { ExpressListEntity, SellerAllOrderUiDataRemarkFlag, SellerOrderDetailEntity } from '../records';
 import type { SellerDeliveryArgs } from '../routeMap';
 

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { pop, useRouteArgs } from '@/core/router';
 import { amountText } from '@/features/checkout';
-import { showCourierSheet } from '../common/CourierPicker';
+import { showCourierSheet } from '../common/CourierSheet';
 import { AddressCard, BuyerRemark, GoodsCards, OrderSnRow, SellerRemark, TotalLine, freightText } from '../common/OrderSections';
 import { TEAL } from '../common/OrderSheet';
 import { showRemarkSheet } from '../common/RemarkSheet';

@@ -10,8 +10,8 @@ import { pop, pushNamed } from '@/core/router';
 import { OrderType } from '@/core/tools/enums';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { sellerOrdersApi } from '../api';
-import { ReasonChoice } from '../common/CloseOrderSheet';
-import { RemarkDraft } from '../common/RemarkSheet';
+import { ReasonChoice } from '../common/reasonChoice';
+import { RemarkDraft } from '../common/remarkDraft';
 import type { SellerOrderDetailArgs } from '../routeMap';
 import type { SellerAllOrderUiDataRemarkFlag, SellerOrderDetailEntity } from '../records';
 

@@ -143,7 +143,7 @@ export default observer(function SellerOrderDetailPage() {
           </DetailRow>
           {(s === 2 || s === 3 || s === 4) && (
             <DetailRow label="支付时间：" end bold>
-              {typeof d?.paymentTime === 'string' || typeof d?.paymentTime === 'number' ? String(d.paymentTime) : ''}
+              {['string', 'number', 'bigint'].includes(typeof d?.paymentTime) ? String(d?.paymentTime) : ''}
             </DetailRow>
           )}
           <DetailRow label="商品总额" end bold>

@@ -1,0 +1,53 @@
+/** The courier sheet "选择快递物流": a search box over the A-Z list of couriers; a tap picks one. */
+import { SearchOutline } from 'antd-mobile-icons';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { pushEntry } from '@/core/router';
+import { BrandFilterList } from '@/features/catalogue';
+import type { CourierPicker } from './courierPicker';
+import { OrderSheet } from './OrderSheet';
+
+const CourierSheet = observer(function CourierSheet({ picker, close }: { picker: CourierPicker; close: () => void }) {
+  const [key, setKey] = useState('');
+  return (
+    <OrderSheet title="选择快递物流" onClose={close} panelStyle={{ height: 'calc(100% - 146px)', display: 'flex', flexDirection: 'column', padding: '20px 0 0' }}>
+      <form
+        role="search"
+        onSubmit={(e) => {
+          e.preventDefault();
+          picker.search(key);
+        }}
+        style={{ margin: '20px 16px 10px', height: 30, border: '0.5px solid #707070', borderRadius: 15, display: 'flex', alignItems: 'center', padding: '0 10px', gap: 6 }}
+      >
+        <SearchOutline style={{ fontSize: 14, color: '#707070' }} />
+        <input
+          type="search"
+          enterKeyHint="search"
+          aria-label="搜索快递"
+          placeholder="搜索"
+          value={key}
+          onChange={(e) => setKey(e.target.value)}
+          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: 12, background: 'transparent' }}
+        />
+      </form>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <BrandFilterList
+          brands={picker.shown}
+          selectedId={picker.selected?.id}
+          bottomSpace="calc(env(safe-area-inset-bottom) + 20px)"
+          onSelect={(item) => {
+            const chosen = picker.shown.find((c) => c === item);
+            if (chosen) picker.pick(chosen);
+            close();
+          }}
+        />
+      </div>
+    </OrderSheet>
+  );
+});
+
+/** Opens the sheet on every courier; a tap picks one and closes it. */
+export function showCourierSheet(picker: CourierPicker): Promise<undefined> {
+  picker.refill();
+  return pushEntry((close) => <CourierSheet picker={picker} close={() => close()} />);
+}

@@ -1,0 +1,71 @@
+/**
+ * Test support of the seller order controllers: a demo server with the client pointed at it and
+ * the seller account's session, a navigator with stand-in pages, and every toast recorded.
+ */
+import { vi } from 'vitest';
+import { installRecordingOverlay } from '@/core/base/overlay';
+import type { BaseController } from '@/core/base/BaseController';
+import type { ApiEntry } from '@/core/api/api';
+import { VMNetwork } from '@/core/api/VMNetwork';
+import { appNavigator, eagerRoute, registerRoutes, type RouteArgs, type RouteName } from '@/core/router';
+import { clearControllers, putController } from '@/core/router/controllers';
+import { clearRoutes } from '@/core/router/routeTable';
+import { StorageManager } from '@/core/session/StorageManager';
+import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
+import { startDemoClient, type DemoClient } from '../../../tests/helpers/demo';
+
+const STAND_INS: RouteName[] = ['/', '/sellerAllOrder', '/sellerOrderDetail', '/sellerDelivery', '/editOrderPrice', '/modifySellerOrderAddress', '/productDetail'];
+
+export interface SellerTestEnv {
+  client: DemoClient;
+  /** The screens' own text toasts, in order. */
+  toasts: string[];
+  /** Failure toasts of the request road, in order. */
+  failures: string[];
+  /** The parameters of every request to `entry`, in order. */
+  sent<P>(entry: ApiEntry<P, unknown>): P[];
+  close(): Promise<void>;
+}
+
+/** Pushes `route` and registers `create()` as its page's controller, as its page would. */
+export function openScreen<N extends RouteName, C extends BaseController>(route: N, type: abstract new (...args: never[]) => C, create: () => C, args?: RouteArgs<N>) {
+  const result = appNavigator.pushNamed(route, args, false);
+  const controller = putController(type, create, undefined, appNavigator.top?.key);
+  return { controller, result };
+}
+
+/** Waits until `check` holds (requests answer asynchronously). */
+export async function until(check: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 400; i++) {
+    if (check()) return;
+    await new Promise((r) => setTimeout(r, 5));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+export async function startSellerEnv(userId = '1001'): Promise<SellerTestEnv> {
+  const client = await startDemoClient();
+  const overlay = installRecordingOverlay();
+  clearRoutes();
+  clearControllers();
+  registerRoutes(STAND_INS.map((name) => eagerRoute(name, () => null)));
+  appNavigator.reset('/');
+  client.demo.db.sessions.set('seller-test', userId);
+  await StorageManager.setToken('seller-test');
+  const texts: string[] = [];
+  vi.spyOn(VMRCustomToast, 'showTextToast').mockImplementation((text) => void texts.push(text));
+  const request = vi.spyOn(VMNetwork.instance, 'request');
+  return {
+    client,
+    toasts: texts,
+    failures: overlay.toasts,
+    sent<P>(entry: ApiEntry<P, unknown>): P[] {
+      return request.mock.calls.filter(([e]) => e.path === entry.path).map(([, o]) => o?.params as P);
+    },
+    async close() {
+      vi.restoreAllMocks();
+      appNavigator.reset();
+      await client.close();
+    },
+  };
+}
