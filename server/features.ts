@@ -6,15 +6,11 @@ import account from './features/account';
 import im from './features/im';
 import home from './features/home';
 import mall from './features/mall';
+import catalogue from './features/catalogue';
 import pictures from './features/pictures';
 import objectStore from './features/objectStore';
 import addGoods from './features/addGoods';
-<<<<<<< HEAD
 import pages from './features/pages';
-
-export const features: DemoFeature[] = [core, diagnostics, account, im, home, mall, pictures, objectStore, addGoods, pages];
-=======
 import address from './features/address';
 
-export const features: DemoFeature[] = [core, diagnostics, account, im, home, mall, pictures, objectStore, addGoods, address];
->>>>>>> h12
+export const features: DemoFeature[] = [core, diagnostics, account, im, home, mall, catalogue, pictures, objectStore, addGoods, pages, address];

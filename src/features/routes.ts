@@ -13,11 +13,13 @@ import type { RouteDef } from '@/core/router';
 import { homeRoutes } from './home/routes';
 import { accountRoutes } from './account/routes';
 import { addressRoutes } from './address/routes';
+import { catalogueRoutes } from './catalogue/routes';
 import { kitRoutes } from '@/kit/routes';
 
 export const featureRoutes: RouteDef[] = [
   ...homeRoutes,
   ...accountRoutes,
   ...addressRoutes,
+  ...catalogueRoutes,
   ...kitRoutes,
 ];
