@@ -126,7 +126,7 @@ describe("the kit in the app's palette", () => {
     await page.locator('.mall-filters').getByText('品牌').click();
     const panel = page.locator('.mall-panel');
     await panel.getByText('爱马仕').waitFor();
-    await panel.locator('.adm-index-bar-sidebar-row').nth(1).click();
+    await panel.locator('.az-index [data-letter]').nth(1).click();
     await page.waitForTimeout(300);
     await shot(page, 'look-brand-index');
     expect(await bluePixels(page, panel)).toBe(0);
