@@ -7,7 +7,6 @@
 import { observable } from 'mobx';
 import { BaseController } from '@/core/base/BaseController';
 import { pushNamed } from '@/core/router';
-import { log } from '@/core/tools/log';
 import { uploadApi, type OssAuthorizationParams } from '@/kit/upload/api';
 import type { CosSignEntity } from '@/kit/upload/records';
 import { TAKE_PICTURES_ROUTE, type TakePicturesArgs } from '@/kit/take-pictures/args';
@@ -35,17 +34,13 @@ export class PhotoUploadController extends BaseController {
     return this.uploader.requestCredentials();
   }
 
-  /** Uploads the slots of `list` that are not uploaded yet, into the grid's current list. */
+  /**
+   * Uploads the slots of `list` that are not uploaded yet, into the grid's current list; the host
+   * learns the list after every call that sent something, also one that failed as a whole (its
+   * pictures then show "点击重试").
+   */
   async updateImage(list: SlotList): Promise<void> {
-    let sent: boolean;
-    try {
-      sent = await this.uploader.upload(list, () => this.imageList);
-    } catch (error) {
-      // A failed call as a whole changes no slot; the pictures can be uploaded again later.
-      log.debug(`upload failed: ${error instanceof Error ? error.name : 'error'}`);
-      return;
-    }
-    if (sent) this.onImageListChanged?.(this.imageList);
+    if (await this.uploader.upload(list, () => this.imageList)) this.onImageListChanged?.(this.imageList);
   }
 
   removeBaseInfoImageForIndex(index: number): void {
