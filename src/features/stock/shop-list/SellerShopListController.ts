@@ -155,9 +155,9 @@ export class SellerShopListController extends BaseController {
     this.getShopList({ showLoading: false });
   };
 
+  /** The next page, once the last request has answered (a failed page is asked for again). */
   readonly onLoading = (): void => {
-    this.pageNum = this.pageNum + 1;
-    this.getShopList({ showLoading: false });
+    if (this.pages.next()) this.getShopList({ showLoading: false });
   };
 
   getProductStatusType(): void {
