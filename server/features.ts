@@ -10,5 +10,6 @@ import catalogue from './features/catalogue';
 import pictures from './features/pictures';
 import objectStore from './features/objectStore';
 import addGoods from './features/addGoods';
+import stock from './features/stock';
 
-export const features: DemoFeature[] = [core, diagnostics, account, im, home, mall, catalogue, pictures, objectStore, addGoods];
+export const features: DemoFeature[] = [core, diagnostics, account, im, home, mall, catalogue, pictures, objectStore, addGoods, stock];

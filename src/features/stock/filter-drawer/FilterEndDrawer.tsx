@@ -9,7 +9,7 @@ import { useRouteEntry, removeEntry, pushEntry } from '@/core/router';
 import { BrandInfo } from '@/core/tools/BrandInfo';
 import { w } from '@/core/base/units';
 import type { FilterOption, SellerShopListUiDataBrandList, SellerShopListUiDataEntity, Selectable } from '../records';
-import { BrandAzList } from './BrandAzList';
+import { BrandChoiceList } from '@/features/catalogue';
 import './filterDrawer.css';
 
 const TEAL = '#4ECDC4';
@@ -229,9 +229,10 @@ export function FilterEndDrawer({ uiData, statusOptions, onConfirm }: FilterEndD
               </span>
             </div>
             <div style={{ flex: 1, minHeight: 0 }}>
-              <BrandAzList
+              <BrandChoiceList
+                mark="circle"
                 brands={azBrands.map((b) => b.info)}
-                onToggle={(info) => {
+                onTap={(info) => {
                   const item = azBrands.find((b) => b.info === info);
                   if (!item) return;
                   tapBrand(item.brand);
