@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { measureStockList, printStockList } from './stockList';
 
 const root = fileURLToPath(new URL('../', import.meta.url));
 
@@ -68,3 +69,4 @@ console.log(`  request step: sign + encipher body               ${ms(times.sign)
 console.log(`  answer step: decipher + decode 50 goods records  ${ms(times.decode)}`);
 console.log(`  client work per request                          ${ms(times.sign + times.decode)}   aim < 2 ms`);
 console.log(`  first load gzip: JS ${(sizes.js / 1024).toFixed(1)} KB, CSS ${(sizes.css / 1024).toFixed(1)} KB, total ${((sizes.js + sizes.css) / 1024).toFixed(1)} KB   aim < 300 KB`);
+printStockList(await measureStockList());
