@@ -162,3 +162,53 @@ describe('warehouses', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('sample stock screens', () => {
+  it('walks the warehouse layout, the stock move flow and the maintenance screens', async () => {
+    const { session, page, errors } = await signedIn({ appDir: hostDir });
+    app = session;
+    await page.getByRole('button', { name: '/warehouseManage' }).click();
+    const manage = route(page, '/warehouseManage');
+    await expect.poll(() => manage.locator('.vm-sample-warehouse').count()).toBe(15);
+    const stockNum = manage.getByRole('button', { name: '库存数量' });
+    await stockNum.click();
+    expect(await stockNum.locator('[data-mark="up"]').getAttribute('data-lit')).toBe('true');
+    await stockNum.click();
+    expect(await stockNum.locator('[data-mark="down"]').getAttribute('data-lit')).toBe('true');
+    await shot(page, 'stock-sample-warehouses');
+
+    await manage.locator('.vm-sample-warehouse').first().getByText('移库').click();
+    const move = route(page, '/warehouseMove');
+    await expect.poll(() => move.locator('.vm-sample-goods').count()).toBe(5);
+    await move.getByText('筛选', { exact: true }).click();
+    const drawer = page.locator('.vm-filter-drawer');
+    await drawer.getByText('存放仓库').waitFor();
+    expect(await drawer.locator('.vm-drawer-chip').count()).toBe(0);
+    await drawer.locator('.vm-drawer-strip').click();
+    await drawer.waitFor({ state: 'detached' });
+    await move.getByText('全选').click();
+    const goods = route(page, '/goodsMoveConfirm');
+    await goods.getByText('源仓库').waitFor();
+    await goods.getByText('下一步').click();
+    const target = route(page, '/warehouseMoveConfirm');
+    await target.getByText('将这些商品转移至').waitFor();
+    await target.getByText('确认转移').click();
+    expect(await target.isVisible()).toBe(true);
+    for (const name of ['/warehouseMoveConfirm', '/goodsMoveConfirm', '/warehouseMove', '/warehouseManage']) {
+      await route(page, name).getByLabel('返回').first().click();
+      await route(page, name).waitFor({ state: 'detached' });
+    }
+
+    await page.getByRole('button', { name: '/maintenance' }).click();
+    const maintenance = route(page, '/maintenance');
+    await expect.poll(() => maintenance.locator('.vm-maintenance-card').count()).toBe(15);
+    await maintenance.getByRole('tab', { name: '店铺' }).click();
+    await expect.poll(() => maintenance.locator('.vm-maintenance-card').count()).toBe(5);
+    await maintenance.getByText('添加', { exact: true }).click();
+    const sheet = route(page, '/addMaintenanceSheet');
+    await sheet.getByText('新建维修保养受理单').waitFor();
+    await sheet.getByText('最多可上传九张图片').waitFor();
+    await shot(page, 'stock-maintenance-sheet');
+    expect(errors).toEqual([]);
+  });
+});
