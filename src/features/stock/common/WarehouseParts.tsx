@@ -1,5 +1,6 @@
 /** Pieces of the warehouse screens: the search header, the sort row and the editor's fields. */
-import { LeftOutline, SearchOutline } from 'antd-mobile-icons';
+import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
+import SearchOutline from 'antd-mobile-icons/es/SearchOutline';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { pop } from '@/core/router';

@@ -1,5 +1,5 @@
 /** Stock move, first step, on sample content: five goods, the filter drawer, the bottom bar. */
-import { FilterOutline } from 'antd-mobile-icons';
+import FilterOutline from 'antd-mobile-icons/es/FilterOutline';
 import { observer } from 'mobx-react-lite';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { pushNamed } from '@/core/router';

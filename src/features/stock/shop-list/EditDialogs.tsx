@@ -2,7 +2,9 @@
  * The stock list's dialogs: the price sheet and the name sheet of a goods item, and the batch
  * listing menu with its confirmations.
  */
-import { CloseCircleFill, CloseOutline, ExclamationCircleOutline } from 'antd-mobile-icons';
+import CloseCircleFill from 'antd-mobile-icons/es/CloseCircleFill';
+import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
+import ExclamationCircleOutline from 'antd-mobile-icons/es/ExclamationCircleOutline';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { pop, pushEntry, removeEntry, useRouteEntry } from '@/core/router';

@@ -2,7 +2,10 @@
  * One goods item of the stock list, as a list row or as a grid card: the image with its status
  * disc, deleted band or listing badges, the title, tags and price lines, and the edit entries.
  */
-import { CloseOutline, DeleteOutline, MoreOutline, ShopbagOutline } from 'antd-mobile-icons';
+import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
+import DeleteOutline from 'antd-mobile-icons/es/DeleteOutline';
+import MoreOutline from 'antd-mobile-icons/es/MoreOutline';
+import ShopbagOutline from 'antd-mobile-icons/es/ShopbagOutline';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { w } from '@/core/base/units';

@@ -1,5 +1,5 @@
 /** The seller's warehouse list: search, sort row, one card per warehouse, and "添加". */
-import { AddOutline } from 'antd-mobile-icons';
+import AddOutline from 'antd-mobile-icons/es/AddOutline';
 import { observer } from 'mobx-react-lite';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { pushEntry, pushNamed } from '@/core/router';
