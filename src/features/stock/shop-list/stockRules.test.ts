@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SellerShopListItemList } from '../records';
+import { SellerShopListEntity, SellerShopListItemList } from '../records';
+import { SellerShopListController } from './SellerShopListController';
 import { checkPrices, nameToSend, protectPrefix, type PriceTexts } from './stockRules';
 import { cardHeight, cardPriceLines, imageOverlays, rowPriceLines } from './GoodsItems';
 
@@ -94,5 +95,39 @@ describe('goods rows and cards', () => {
     [undefined, {}],
   ])('image overlays %#', (status, overlays) => {
     expect(imageOverlays(status)).toEqual(overlays);
+  });
+});
+
+describe('the price sheet refill', () => {
+  it('fills from the row at opening, keeps typing, refills an emptied pledge but not an emptied cost', () => {
+    const c = new SellerShopListController();
+    const own = row({ ownerType: 1, costPrice: 1200, peerPrice: 1300.5, agentPrice: 1400, sellingPrice: 1500 });
+    const pledged = row({ ownerType: 3, pledgePrice: 5000, redeemPrice: 5400 });
+    c.shopListEntity = SellerShopListEntity.create({ itemList: [own, pledged] });
+    // Opening for the first row.
+    c.fillPriceFields = true;
+    c.refillPriceFields(own);
+    expect([c.costPriceController.text, c.peerPriceController.text, c.editIndex]).toEqual(['1200.0', '1300.5', 0]);
+    // Typing, then a redraw (the keyboard going down) keeps the text.
+    c.peerPriceController.text = '999';
+    c.refillPriceFields(own);
+    expect(c.peerPriceController.text).toBe('999');
+    // Emptying the cost clears the refill switch: it stays empty.
+    c.costPriceController.text = '';
+    c.fillPriceFields = false;
+    c.refillPriceFields(own);
+    expect(c.costPriceController.text).toBe('');
+    // Closed and opened again: the stored amounts, not what was typed.
+    c.editIndex = -1;
+    c.fillPriceFields = true;
+    c.refillPriceFields(own);
+    expect([c.costPriceController.text, c.peerPriceController.text]).toEqual(['1200.0', '1300.5']);
+    // A pledge emptied comes back at the next redraw.
+    c.fillPriceFields = true;
+    c.refillPriceFields(pledged);
+    c.pledgePriceController.text = '';
+    c.fillPriceFields = false;
+    c.refillPriceFields(pledged);
+    expect([c.pledgePriceController.text, c.redeemPriceController.text, c.editIndex]).toEqual(['5000.0', '5400.0', 1]);
   });
 });
