@@ -115,6 +115,15 @@ describe('stock list', () => {
     expect(`${title} 改`.endsWith(sent)).toBe(true);
     expect(sent.length).toBeLessThan(title.length);
 
+    // The batch menu's confirmations only close.
+    const searches = session.apiRequests.length;
+    await list.getByRole('button', { name: '批量操作' }).click();
+    await page.getByRole('menuitem', { name: '一键上架至小程序' }).click();
+    await page.getByText('确定后商品将进入审核中，审核成功后即可上架').waitFor();
+    await page.getByRole('button', { name: '确定' }).click();
+    await page.getByText('确定后商品将进入审核中，审核成功后即可上架').waitFor({ state: 'detached' });
+    expect(session.apiRequests.length).toBe(searches);
+
     // Grid cards.
     await list.getByRole('button', { name: '切换列表' }).click();
     await list.locator('.vm-stock-card').first().waitFor();
