@@ -65,6 +65,8 @@ async function scrollThrough(scroller: HTMLElement, longTasks: PerformanceEntry[
   }
   // Let a long task at the end reach the observer.
   await new Promise((r) => setTimeout(r, 100));
+  // The last goods must be drawn at the end, or nothing was scrolled through.
+  if (!scroller.textContent?.includes(`第${ROWS - 1}件`)) throw new Error('the last goods were not drawn at the end of the list');
   return { longTasks: longTasks.length - before, slowestFrame: slowest, mostDrawn };
 }
 
