@@ -13,6 +13,7 @@ import type { RouteDef } from '@/core/router';
 import { homeRoutes } from './home/routes';
 import { accountRoutes } from './account/routes';
 import { addressRoutes } from './address/routes';
+import { stockRoutes } from './stock/routes';
 import { catalogueRoutes } from './catalogue/routes';
 import { kitRoutes } from '@/kit/routes';
 
@@ -20,6 +21,7 @@ export const featureRoutes: RouteDef[] = [
   ...homeRoutes,
   ...accountRoutes,
   ...addressRoutes,
+  ...stockRoutes,
   ...catalogueRoutes,
   ...kitRoutes,
 ];

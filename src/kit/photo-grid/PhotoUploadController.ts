@@ -15,15 +15,30 @@ import { SlotUploader } from './SlotUploader';
 
 export const GRID_MAX_COUNT = 3;
 
+export interface PhotoUploadOptions {
+  /** Credentials from the goods path that takes no parameters (forms outside the goods editors). */
+  productCredentials?: boolean;
+  /** Most pictures (default 3); undefined for no limit. */
+  maxCount?: number | undefined;
+}
+
 export class PhotoUploadController extends BaseController {
   @observable.shallow accessor imageList: SlotList = [];
   @observable accessor movingImageIndex = 0;
   @observable accessor toImageIndex = -1;
-  readonly uploader: SlotUploader<OssAuthorizationParams>;
+  readonly uploader: SlotUploader<OssAuthorizationParams> | SlotUploader<void>;
+  /** Most pictures the capture screen keeps; undefined for no limit. */
+  readonly maxCount: number | undefined;
 
-  constructor(public onImageListChanged?: (list: SlotList) => void) {
+  constructor(
+    public onImageListChanged?: (list: SlotList) => void,
+    options: PhotoUploadOptions = {},
+  ) {
     super();
-    this.uploader = new SlotUploader(this, { entry: uploadApi.ossAuthorization, params: { resourceType: 'Product', pageName: null } });
+    this.uploader = options.productCredentials
+      ? new SlotUploader<void>(this, { entry: uploadApi.productOssAuthorization, params: undefined })
+      : new SlotUploader(this, { entry: uploadApi.ossAuthorization, params: { resourceType: 'Product', pageName: null } });
+    this.maxCount = 'maxCount' in options ? options.maxCount : GRID_MAX_COUNT;
   }
 
   get credentials(): CosSignEntity | undefined {
@@ -61,7 +76,7 @@ export class PhotoUploadController extends BaseController {
 
   /** Opens the capture screen on picture `index`; a returned list replaces the grid's. */
   async openCapture(index: number): Promise<void> {
-    const args: TakePicturesArgs = { imgList: this.imageList, index, maxCount: GRID_MAX_COUNT };
+    const args: TakePicturesArgs = { imgList: this.imageList, index, maxCount: this.maxCount };
     const result = await pushNamed(TAKE_PICTURES_ROUTE, { args });
     if (!result) return;
     void this.updateImage(result);
