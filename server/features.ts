@@ -15,5 +15,6 @@ import address from './features/address';
 import checkout from './features/checkout';
 import buyerOrders from './features/buyerOrders';
 import sellerOrders from './features/sellerOrders';
+import stock from './features/stock';
 
-export const features: DemoFeature[] = [core, diagnostics, account, im, home, mall, catalogue, pictures, objectStore, addGoods, pages, address, checkout, buyerOrders, sellerOrders];
+export const features: DemoFeature[] = [core, diagnostics, account, im, home, mall, catalogue, pictures, objectStore, addGoods, pages, address, checkout, buyerOrders, sellerOrders, stock];

@@ -9,6 +9,7 @@ import { addressRecords } from './address/records';
 import { checkoutRecords } from './checkout/records';
 import { buyerOrderRecords } from './buyer-orders/records';
 import { sellerOrderRecords } from './seller-orders/records';
+import { stockRecords } from './stock/records';
 
 /** Every feature's record list; each feature adds one line here. */
 export const featureRecords: RecordDef<FieldMap>[] = [
@@ -22,4 +23,5 @@ export const featureRecords: RecordDef<FieldMap>[] = [
   ...checkoutRecords,
   ...buyerOrderRecords,
   ...sellerOrderRecords,
+  ...stockRecords,
 ];

@@ -16,6 +16,7 @@ import { addressRoutes } from './address/routes';
 import { checkoutRoutes } from './checkout/routes';
 import { catalogueRoutes } from './catalogue/routes';
 import { sellerOrderRoutes } from './seller-orders/routes';
+import { stockRoutes } from './stock/routes';
 import { kitRoutes } from '@/kit/routes';
 
 export const featureRoutes: RouteDef[] = [
@@ -25,5 +26,6 @@ export const featureRoutes: RouteDef[] = [
   ...checkoutRoutes,
   ...catalogueRoutes,
   ...sellerOrderRoutes,
+  ...stockRoutes,
   ...kitRoutes,
 ];

@@ -51,13 +51,21 @@ describe('catalogue', () => {
 
     await page.locator('.list-sort').getByText('筛选').click();
     await page.locator('.goods-filter-drawer').getByText('商品成色').waitFor();
-    await page.locator('.goods-filter-drawer').getByText('99新').click();
+    const drawer = page.locator('.goods-filter-drawer');
+    await drawer.getByText('99新').click();
     await shot(page, 'catalogue-drawer');
-    await page.locator('.goods-filter-drawer').getByRole('button', { name: '确定' }).click();
+    // "更多品牌" lists the brand chips A to Z; a tap there chooses as a chip does.
+    await drawer.locator('.filter-brand-summary').click();
+    await drawer.getByText('更多品牌').click();
+    await drawer.locator('.az-brand').getByText('香奈儿').click();
+    await shot(page, 'catalogue-drawer-brands');
+    await drawer.getByLabel('关闭筛选').click();
+    await expect.poll(() => drawer.locator('.filter-brand-summary').textContent()).toBe('香奈儿');
+    await drawer.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => page.locator('.goods-filter-drawer').count()).toBe(0);
     await expect.poll(() => sent(app!, '/api/product/searchList').at(-1)?.qualityTypeList).toEqual([2]);
     const last = sent(app, '/api/product/searchList').at(-1)!;
-    expect(last).toMatchObject({ pageNum: 1, categoryIdList: [102], startPrice: '', endPrice: '' });
+    expect(last).toMatchObject({ pageNum: 1, categoryIdList: [102], startPrice: '', endPrice: '', brandIdList: ['1006'] });
     await decoded(page);
     await shot(page, 'catalogue-list');
   });
