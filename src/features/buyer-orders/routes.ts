@@ -1,0 +1,6 @@
+/** The route entries of the buyer's orders. */
+import { route, type RouteDef } from '@/core/router';
+
+export const buyerOrdersRoutes: RouteDef[] = [
+  route('/allOrders', () => import('./all-orders/AllOrdersPage')),
+];
