@@ -9,7 +9,7 @@ import { BaseController } from '@/core/base/BaseController';
 import { pop, type RouteEntry } from '@/core/router';
 import type { AddressEntity, RegionStruct } from '@/features/address';
 import { addressApi } from '@/features/address/api';
-import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
+import { overlay } from '@/core/base/overlay';
 import { buyerOrdersApi } from '../api';
 import { BuyersOrderDetailRegionStruct, type BuyersOrderDetailEntity } from '../records';
 
@@ -94,7 +94,7 @@ export class EditOrderAddressController extends BaseController {
     void this.postRequest(
       buyerOrdersApi.updateAddress,
       () => {
-        VMRCustomToast.showTextToast('修改成功');
+        overlay().toast('修改成功');
         if (order) {
           order.regionId = sent.regionId;
           order.consignee = sent.consignee;

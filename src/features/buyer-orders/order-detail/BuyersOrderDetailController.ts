@@ -8,7 +8,7 @@ import { observable } from 'mobx';
 import { BaseController } from '@/core/base/BaseController';
 import { EventBusUtils, RefreshShopPage } from '@/core/events/events';
 import { pop, pushNamed, type RouteEntry } from '@/core/router';
-import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
+import { overlay } from '@/core/base/overlay';
 import { buyerOrdersApi } from '../api';
 import { orderClock } from '../clock';
 import { CancelReasons } from '../common/CancelReasons';
@@ -92,7 +92,7 @@ export class BuyersOrderDetailController extends BaseController {
     void this.postRequest(
       buyerOrdersApi.cancelOrder,
       () => {
-        VMRCustomToast.showTextToast('取消成功');
+        overlay().toast('取消成功');
         this.close();
         EventBusUtils.getInstance().fire(RefreshShopPage.refresh);
       },
@@ -104,7 +104,7 @@ export class BuyersOrderDetailController extends BaseController {
     void this.postRequest(
       buyerOrdersApi.deleteOrder,
       () => {
-        VMRCustomToast.showTextToast('删除成功');
+        overlay().toast('删除成功');
         this.close();
       },
       { params: { orderSn: this.orderSn ?? null } },
@@ -115,7 +115,7 @@ export class BuyersOrderDetailController extends BaseController {
     void this.postRequest(
       buyerOrdersApi.confirmReceive,
       () => {
-        VMRCustomToast.showTextToast('操作成功');
+        overlay().toast('操作成功');
         this.close();
       },
       { params: { orderSn: this.orderSn ?? null } },
