@@ -159,7 +159,7 @@ describe('the countdown tick', () => {
     env.clock.advance(1000);
     expect(c.now).toBe(before + 61_000);
     appNavigator.removeRoute('/');
-    appNavigator.pop();
+    appNavigator.pop(undefined);
     expect(routeNames()).toEqual(['/']);
     expect(env.clock.running).toBe(0);
   });

@@ -60,7 +60,7 @@ describe('the address change', () => {
     const { c } = await open(order());
     expect([c.name, c.phone, c.detailAddress, c.regionText, c.regionId]).toEqual(['李明', '13800000002', '文三路 90 号', '浙江省杭州市西湖区', 330106n]);
     expect(c.addressList.length).toBeGreaterThan(0);
-    appNavigator.pop();
+    appNavigator.pop(undefined);
     const { c: bare } = await open(BuyersOrderDetailEntity.create({ orderSn: 'DD20250601000006' }));
     expect(bare.regionText).toBe('');
   });
@@ -72,7 +72,7 @@ describe('the address change', () => {
     expect(struct).not.toBe(record.regionStruct);
     c.onRegionPicked(pick(struct, ['上海市', '上海市', '浦东新区'], ['310000', '310100', '310115']), struct);
     expect([c.regionText, c.regionId]).toEqual(['上海市 上海市 浦东新区', 310115n]);
-    appNavigator.pop();
+    appNavigator.pop(undefined);
     expect(await result).toBeUndefined();
     expect(record.regionStruct?.area).toBe('西湖区');
     expect(record.region).toBe('浙江省杭州市西湖区');

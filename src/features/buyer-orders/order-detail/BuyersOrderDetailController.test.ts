@@ -66,7 +66,7 @@ describe('loading and the minute tick', () => {
     const { c: other } = await open('DD20250601000008', 'x');
     env.clock.advance(60_000);
     expect(other.timerRunning).toBe(true);
-    appNavigator.pop();
+    appNavigator.pop(undefined);
     expect(env.clock.running).toBe(0);
   });
 });
@@ -142,7 +142,7 @@ describe('refund targets of a line', () => {
     c.refund(c.orderDetailEntity!.productList![0]);
     expect(appNavigator.top?.name).toBe('/refundApply');
     env.sent.length = 0;
-    appNavigator.pop();
+    appNavigator.pop(undefined);
     await new Promise((resolve) => setTimeout(resolve, 0));
     await env.settle();
     expect(env.sent.map((r) => r.path)).toEqual([buyerOrdersApi.detail.path]);
@@ -153,7 +153,7 @@ describe('refund targets of a line', () => {
     c.editVouchers();
     expect(appNavigator.top?.args).toMatchObject({ paymentNo: 'ZF20250601000005', orderSn: 'DD20250601000005', remark: '金额有误' });
     env.sent.length = 0;
-    appNavigator.pop();
+    appNavigator.pop(undefined);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(env.sent).toEqual([]);
     c.editVouchers();
