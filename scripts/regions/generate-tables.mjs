@@ -325,11 +325,18 @@ function areaCities(short) {
         ...prefectures(['三沙市', '儋州市']),
         ...['五指山', '琼海', '儋州', '文昌', '万宁', '东方', '澄迈县', '定安县', '屯昌县', '临高县', '白沙黎族自治县', '昌江黎族自治县', '乐东黎族自治县', '陵水黎族自治县', '保亭黎族苗族自治县', '琼中黎族苗族自治县'].map(own),
       ];
+    case '山东': {
+      // 莱芜 was a city of its own; its two districts now belong to 济南.
+      const list = prefectures().map(([n, a]) => [n, a.filter((x) => !['莱芜区', '钢城区'].includes(x))]);
+      list.splice(list.findIndex(([n]) => n === '日照') + 1, 0, ['莱芜', ['莱芜区', '钢城区']]);
+      return list;
+    }
     case '新疆':
-      return [...prefectures(), ...['石河子', '阿拉尔', '图木舒克', '五家渠'].map(own)];
+      return [...prefectures().map(([n, a]) => [n.replace(/^(吐鲁番|哈密)$/, '$1地区'), a]), ...['石河子', '阿拉尔', '图木舒克', '五家渠'].map(own)];
     case '贵州':
     case '西藏':
     case '青海':
+      // Prefectures that have since become cities keep their old names.
       return prefectures().map(([n, a]) => [n.replace(/^(铜仁|毕节|昌都|山南|日喀则|那曲|林芝|海东)$/, '$1地区'), a]);
     case '台湾': {
       const names = Object.keys(hkMoTw['台湾省']).filter((n) => n !== '台南市');

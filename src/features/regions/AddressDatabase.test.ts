@@ -127,12 +127,12 @@ const AREA_PROVINCES: [string, string, number, number][] = [
 ];
 /**
  * Provinces whose counts public present-day data cannot meet: [name, city entries, area
- * entries] as built. 山东 lost 莱芜 (merged into 济南), 新疆 lists 塔城 and 阿勒泰 as
- * prefectures of their own; the area lists follow today's divisions.
+ * entries] as built. 新疆 lists 塔城 and 阿勒泰 as prefectures of their own; the area
+ * lists follow today's divisions.
  */
 const AREA_COUNTS_BUILT: Record<string, [number, number]> = {
   河北: [11, 167], 山西: [11, 117], 内蒙古: [13, 110], 黑龙江: [14, 139], 上海: [1, 18], 江苏: [14, 109], 安徽: [18, 122], 福建: [10, 94],
-  江西: [12, 112], 山东: [17, 153], 河南: [19, 176], 湖北: [18, 117], 广东: [21, 144], 广西: [15, 126], 海南: [19, 27], 重庆: [1, 39],
+  江西: [12, 112], 山东: [18, 154], 河南: [19, 176], 湖北: [18, 117], 广东: [21, 144], 广西: [15, 126], 海南: [19, 27], 重庆: [1, 39],
   四川: [22, 205], 西藏: [8, 82], 甘肃: [15, 101], 青海: [9, 54], 宁夏: [6, 28], 新疆: [19, 115], 台湾: [2, 22],
 };
 

@@ -51,7 +51,7 @@ const BasicInfo = observer(function BasicInfo({ c }: { c: AddAddressController }
         <RightOutline style={{ color: '#999999' }} />
       </div>
       <Row label="详细地址" top>
-        <CustomTextField controller={c.detailAddressController} keyboardType="text" placeholder="街道、楼牌号等" maxLines={3} height="auto" name="detail" decoration={{ flex: 1, paddingBottom: 10 }} />
+        <CustomTextField controller={c.detailAddressController} keyboardType="text" placeholder="街道、楼牌号等" maxLines={3} height="auto" name="detail" textStyle={{ fontFamily: "inherit" }} decoration={{ flex: 1, paddingBottom: 10 }} />
       </Row>
     </div>
   );

@@ -86,10 +86,10 @@ export class AddressRegionSelectController extends BaseController {
     );
   }
 
+  /** A province row: the city is cleared (the district mark stays until a city is tapped). */
   tapProvince(row: AddressRegionEntity): void {
     this.selectedProvince = row;
     this.selectedCity = undefined;
-    this.selectedDistrict = undefined;
     this.cityList = [];
     this.districtList = [];
     void this.getRegion(row.id, 1);
