@@ -9,10 +9,10 @@ import { EventBusUtils, RefreshShopPage } from '@/core/events/events';
 import { pushNamed, pushOffNamed } from '@/core/router';
 import { Regions } from '@/features/home/regions';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
-import { checkoutApi, type OrderItemParams } from '../api';
+import { checkoutApi } from '../api';
 import type { AppraisalListResult, ConfirmOrderArgs } from '../args';
 import { Amount } from '../money';
-import { ConfirmOrderConsignee, ConfirmOrderEntity, type ConfirmOrderShopProductList, type OrderConfirmSuccessEntity } from '../records';
+import { ConfirmOrderConsignee, ConfirmOrderEntity, OrderSubmitItem, type ConfirmOrderShopProductList, type OrderConfirmSuccessEntity } from '../records';
 
 /** The fields of a saved address the confirmation takes over. */
 export interface PickedAddress {
@@ -144,12 +144,14 @@ export class ConfirmOrderController extends BaseController {
       VMRCustomToast.showTextToast('请添加收货地址');
       return;
     }
-    const orderItemList: OrderItemParams[] = this.shops.map((shop) => ({
-      shopId: shop.shopId,
-      remark: shop.remark ?? '',
-      buyProIdList: (shop.productList ?? []).map((goods) => goods.id),
-      appraisalProIdList: (shop.productList ?? []).filter((goods) => goods.select === true).map((goods) => goods.id),
-    }));
+    const orderItemList = this.shops.map((shop) =>
+      OrderSubmitItem.create({
+        shopId: shop.shopId,
+        remark: shop.remark ?? '',
+        buyProIdList: (shop.productList ?? []).flatMap((goods) => (goods.id === undefined ? [] : [goods.id])),
+        appraisalProIdList: (shop.productList ?? []).flatMap((goods) => (goods.select === true && goods.id !== undefined ? [goods.id] : [])),
+      }),
+    );
     void this.postRequest(
       checkoutApi.orderSubmit,
       (_, data) => {
