@@ -1,16 +1,21 @@
 /**
- * Runs in headless Chromium: the client's own cryptographic and decoding work, measured
- * with performance.now(). Results go to window.__bench for the runner to print.
+ * Runs in headless Chromium: the client's own cryptographic and decoding work, and the whole
+ * request road through VMNetwork against a fake transport, in the same run. The page's clock
+ * moves in steps of about 0.1 ms, so short work is timed in batches of runs and each sample is
+ * the batch's time divided by its size. Results go to window.__bench for the runner to print.
  */
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { aesEncode, generateRsaKeyPair, publicKeyFromSpkiBase64, publicKeyToPem, rsaEncrypt } from '@/core/api/cipher';
+import { api } from '@/core/api/api';
 import { EncryptUtils } from '@/core/api/EncryptUtils';
 import { signRequest } from '@/core/api/signing';
+import { VMNetwork } from '@/core/api/VMNetwork';
 import { parseJson, stringifyJson } from '@/core/json/json';
 import { JsonConvert } from '@/core/records/JsonConvert';
 import { listOf, record } from '@/core/records/record';
 import { StorageManager } from '@/core/session/StorageManager';
 import { UserEntity } from '@/core/session/UserEntity';
+import { installFakeTransport } from '../tests/helpers/fakeTransport';
 
 const GoodsStatus = record('BenchGoodsStatus', { name: 'String', value: 'int' });
 const Goods = record('BenchGoods', {
@@ -25,19 +30,21 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-async function time(runs: number, work: () => unknown | Promise<unknown>): Promise<number> {
-  const samples: number[] = [];
-  for (let i = 0; i < runs; i++) {
+/** Median over `samples` samples of the time per run, each sample timing `batch` runs in a row. */
+async function time(samples: number, batch: number, work: () => unknown | Promise<unknown>): Promise<number> {
+  const perRun: number[] = [];
+  for (let i = 0; i < samples; i++) {
     const start = performance.now();
-    await work();
-    samples.push(performance.now() - start);
+    for (let j = 0; j < batch; j++) await work();
+    perRun.push((performance.now() - start) / batch);
   }
-  return median(samples);
+  return median(perRun);
 }
 
 async function run() {
   JsonConvert.install([GoodsStatus, Goods, GoodsPage]);
-  const keyPair = await time(15, () => generateRsaKeyPair());
+  // Tens of milliseconds a run: one run a sample is well above the clock's step.
+  const keyPair = await time(15, 1, () => generateRsaKeyPair());
 
   const server = await generateRsaKeyPair();
   EncryptUtils.serverRSAPublicKey = publicKeyToPem(server.publicKey);
@@ -56,16 +63,26 @@ async function run() {
   const aeskey = rsaEncrypt(answerKey, clientKey);
 
   const params = { pageNum: 1, pageSize: 10, sortType: 2, brandIds: [1n, 2n], keyword: '爱马仕 Kelly' };
-  const sign = await time(200, () =>
+  const sign = await time(15, 100, () =>
     signRequest({ url: '/api/product/list', data: params, headers: new AxiosHeaders({ appName: 'VelmoApp', apiVersion: '1.0', os: 'android', token: '', signature: '' }) } as InternalAxiosRequestConfig),
   );
-  const decode = await time(200, async () => {
+  const decode = await time(15, 100, async () => {
     const key = await EncryptUtils.rsaDecrypt(aeskey);
     const envelope = parseJson(answerText) as { data: string };
     const page = JsonConvert.fromJsonAsT(parseJson(await EncryptUtils.aesDecodeAsync(envelope.data, key)), GoodsPage);
     if (page?.itemList?.length !== 50) throw new Error('decode failed');
   });
-  (window as unknown as { __bench: unknown }).__bench = { keyPair, sign, decode };
+
+  // The whole road: interceptors, signing, enciphering, the answer key, deciphering, the
+  // envelope and the registry, with a transport that answers at once.
+  installFakeTransport(VMNetwork.instance, () => ({ body: answerText, headers: { aeskey } }));
+  const goodsList = api<typeof params, typeof GoodsPage>('/api/product/list', GoodsPage);
+  const road = await time(15, 100, async () => {
+    let items = 0;
+    await VMNetwork.instance.request(goodsList, { params, onSuccess: (_, page) => (items = page?.itemList?.length ?? 0) });
+    if (items !== 50) throw new Error('request road failed');
+  });
+  (window as unknown as { __bench: unknown }).__bench = { keyPair, sign, decode, road };
 }
 
 run().catch((error: unknown) => {

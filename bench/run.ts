@@ -1,6 +1,7 @@
 /**
- * `npm run bench`: medians of the client's own work per request and of the key pair, measured
- * in headless Chromium, and the gzip size of the first load of the built app.
+ * `npm run bench`: medians of the client's own work per request (the cipher work alone and the
+ * whole request road on a fake transport) and of the key pair, measured in headless Chromium,
+ * and the gzip size of the first load of the built app.
  */
 import { execFileSync, execSync } from 'node:child_process';
 import { createServer } from 'node:http';
@@ -62,9 +63,10 @@ const sizes = firstLoadGzip();
 const times = await measureInBrowser();
 const ms = (n: number) => `${n.toFixed(2)} ms`;
 console.log('');
-console.log('benchmark (medians, headless Chromium)');
+console.log('benchmark (medians of 15 samples, headless Chromium; per-request figures time batches of 100 runs)');
 console.log(`  client key pair (1024-bit RSA)                   ${ms(times.keyPair)}   aim < 100 ms`);
 console.log(`  request step: sign + encipher body               ${ms(times.sign)}`);
 console.log(`  answer step: decipher + decode 50 goods records  ${ms(times.decode)}`);
-console.log(`  client work per request                          ${ms(times.sign + times.decode)}   aim < 2 ms`);
+console.log(`  cipher and decoding work per request             ${ms(times.sign + times.decode)}`);
+console.log(`  whole road through VMNetwork, fake transport     ${ms(times.road)}   aim < 2 ms`);
 console.log(`  first load gzip: JS ${(sizes.js / 1024).toFixed(1)} KB, CSS ${(sizes.css / 1024).toFixed(1)} KB, total ${((sizes.js + sizes.css) / 1024).toFixed(1)} KB   aim < 300 KB`);

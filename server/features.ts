@@ -9,6 +9,8 @@ import mall from './features/mall';
 import pictures from './features/pictures';
 import objectStore from './features/objectStore';
 import addGoods from './features/addGoods';
+import pages from './features/pages';
+import address from './features/address';
 import checkout from './features/checkout';
 
-export const features: DemoFeature[] = [core, diagnostics, account, im, home, mall, pictures, objectStore, addGoods, checkout];
+export const features: DemoFeature[] = [core, diagnostics, account, im, home, mall, pictures, objectStore, addGoods, pages, address, checkout];

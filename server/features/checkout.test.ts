@@ -54,7 +54,7 @@ describe('the demo cart', () => {
   it('refuses goods that cannot be bought and wrong stores in a submission', async () => {
     expect((await post(checkoutApi.orderConfirm, { orderType: 1, productIdList: [SOLD] })).failed).toBe('部分商品已失效，请重新选择');
     const item = (shopId: bigint, buy: bigint[], appraisal: bigint[] = []) => OrderSubmitItem.create({ shopId, remark: '', buyProIdList: buy, appraisalProIdList: appraisal });
-    const submit = (items: ReturnType<typeof item>[], consigneeId = 5001n) => post(checkoutApi.orderSubmit, { orderType: 1, consigneeId, orderItemList: items });
+    const submit = (items: ReturnType<typeof item>[], consigneeId = 6100000000000000003n) => post(checkoutApi.orderSubmit, { orderType: 1, consigneeId, orderItemList: items });
     expect((await submit([item(2006n, [HERMES])])).failed).toBe('参数错误');
     expect((await submit([item(2001n, [HERMES], [TIFFANY])])).failed).toBe('参数错误');
     expect((await submit([item(2001n, [HERMES])], 9999n)).data?.success).toBe(false);
@@ -88,5 +88,17 @@ describe('orders and vouchers', () => {
     const detail = (await post(checkoutApi.orderDetail, { orderSn: 'DD20250601000001' })).data;
     expect([detail?.isCorpPay, detail?.orderPayStatus, detail?.payRemark, detail?.payVoucher?.[0]?.imageUrl]).toEqual([true, 1, '加急', url]);
     expect((await post(checkoutApi.payBalance, { paymentNo, payCode: '135790' })).failed).toBe('转账凭证审核中，请勿重复支付');
+  });
+
+  it('only the payer settles an outside payment; its status answers once paid', async () => {
+    const paymentNo = 'ZF20250601000001';
+    const settle = (token: string) =>
+      fetch(`${client.demo.url}/sandbox/pay/settle?paymentNo=${paymentNo}&channel=wechat`, { method: 'POST', headers: { token }, body: '{"outcome":"paid"}' });
+    expect((await settle('')).status).toBe(400);
+    client.demo.db.sessions.set('t-other', '1001');
+    expect((await settle('t-other')).status).toBe(400);
+    expect((await post(checkoutApi.payQueryStatus, { paymentNo })).data?.success).toBe(false);
+    expect((await settle('t-1002')).status).toBe(200);
+    expect((await post(checkoutApi.payQueryStatus, { paymentNo })).data?.success).toBe(true);
   });
 });

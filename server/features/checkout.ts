@@ -16,6 +16,7 @@ import type { Envelope } from '../protocol';
 import { loadSeed, type DemoStore } from '../store';
 import { nextNumber, ordersOf, timeText, type DemoOrder, type DemoPayment, type OrderLine } from '../data/orders';
 import { accountOf } from './account';
+import { addressesOfUser, type OrderAddress } from './address';
 import { catalogueOf, goodsCard, pictureUrl, type Catalogue, type SeedGoods } from './mall';
 import { BUCKET_PREFIX, objectStoreOf } from './objectStore';
 
@@ -51,22 +52,10 @@ interface Wallet {
   wrongTries: number;
 }
 
-interface SavedAddress {
-  id: bigint;
-  consignee: string;
-  phone: string;
-  region: string;
-  address: string;
-  tag: string;
-  isDefaultBuy: boolean;
-  regionId: bigint | undefined;
-}
-
 interface CheckoutSlice {
   carts: Map<string, CartLine[]>;
   favourites: Map<string, Set<bigint>>;
   wallets: Map<string, Wallet>;
-  addresses: Map<string, SavedAddress[]>;
   payPasswordTries: number;
   appraisalCost: number;
   channelRate: number;
@@ -95,28 +84,11 @@ function readSeed(): CheckoutSlice {
     const row = w as Row;
     wallets.set(userId, { balance: Amount.of(real(row.balance) ?? 0), payPasswordSalt: str(row.payPasswordSalt), payPasswordHash: str(row.payPasswordHash), wrongTries: 0 });
   }
-  const addresses = new Map<string, SavedAddress[]>();
-  for (const [userId, list_] of Object.entries((seed.addresses ?? {}) as JsonObject)) {
-    addresses.set(
-      userId,
-      rows(list_).map((a) => ({
-        id: bigId(a.id) ?? 0n,
-        consignee: text(a.consignee),
-        phone: text(a.phone),
-        region: text(a.region),
-        address: text(a.address),
-        tag: text(a.tag),
-        isDefaultBuy: bool(a.isDefaultBuy) === true,
-        regionId: bigId(a.regionId),
-      })),
-    );
-  }
   const payee = (seed.payee ?? {}) as Row;
   return {
     carts,
     favourites: new Map(),
     wallets,
-    addresses,
     payPasswordTries: int(seed.payPasswordTries) ?? 5,
     appraisalCost: int(seed.appraisalCost) ?? 0,
     channelRate: real(seed.channelRate) ?? 0,
@@ -152,11 +124,6 @@ function walletOf(db: DemoStore, userId: string): Wallet {
     slice.wallets.set(userId, wallet);
   }
   return wallet;
-}
-
-/** The user's saved addresses (the address book's, once it keeps them). */
-function addressesOf(db: DemoStore, userId: string): SavedAddress[] {
-  return checkoutOf(db).addresses.get(userId) ?? [];
 }
 
 /** The goods ids of a request: integers only, without repeats, at most `MAX_IDS`. */
@@ -295,7 +262,7 @@ function groupByShop(goods: SeedGoods[]): Map<bigint, SeedGoods[]> {
   return groups;
 }
 
-function consigneeOf(a: SavedAddress | undefined): Record<string, unknown> | null {
+function consigneeOf(a: OrderAddress | undefined): Record<string, unknown> | null {
   if (!a) return null;
   return { address: a.address, consignee: a.consignee, id: a.id, isDefault: a.isDefaultBuy, phone: a.phone, region: a.region, tag: a.tag };
 }
@@ -307,7 +274,7 @@ function confirm(ctx: HandlerContext, userId: string): Envelope {
   const goods = buyableGoods(cat, ids);
   if (!Array.isArray(goods)) return goods;
   const slice = checkoutOf(ctx.db);
-  const addresses = addressesOf(ctx.db, userId);
+  const addresses = addressesOfUser(ctx.db, userId);
   return ok({
     appraisalCost: slice.appraisalCost,
     channelRate: slice.channelRate,
@@ -353,7 +320,7 @@ function submit(ctx: HandlerContext, userId: string): Envelope {
   const cat = catalogueOf(ctx.db);
   const slice = checkoutOf(ctx.db);
   const consigneeId = bigId(ctx.params.consigneeId);
-  const address = addressesOf(ctx.db, userId).find((a) => a.id === consigneeId);
+  const address = addressesOfUser(ctx.db, userId).find((a) => a.id === consigneeId);
   if (!address) return ok({ success: false, message: '收货地址不存在，请重新选择' });
   const items = readItems(ctx, cat);
   if (!Array.isArray(items)) return items;
@@ -634,12 +601,15 @@ export function detailOf(ctx: HandlerContext, o: DemoOrder): Record<string, unkn
   };
 }
 
-// The demo's outside payment: WeChat's mini program and the Alipay application settle here.
+// The demo's outside payment: WeChat's mini program and the Alipay application settle here, as
+// the payment providers would tell the real server. Only the payer's own session may settle.
 
-export const OUTSIDE_PREFIX = '/__demo/pay/outside';
+export const OUTSIDE_PREFIX = '/sandbox/pay/settle';
 
 function settleOutside(req: IncomingMessage, res: ServerResponse, ctx: RawContext): void {
   const query = new URL(req.url ?? '/', 'http://localhost').searchParams;
+  const token = req.headers.token;
+  const payer = typeof token === 'string' && token ? ctx.db.sessions.get(token) : undefined;
   let outcome = 'paid';
   try {
     const body = parseJson(ctx.body.toString('utf8') || '{}');
@@ -649,7 +619,7 @@ function settleOutside(req: IncomingMessage, res: ServerResponse, ctx: RawContex
   }
   const payment = ordersOf(ctx.db).payments.get(query.get('paymentNo') ?? '');
   const channel = query.get('channel');
-  const settled = !!payment && payable(payment) === undefined && (outcome === 'paid' || outcome === 'abandoned') && (channel === 'wechat' || channel === 'alipay');
+  const settled = !!payment && payer !== undefined && payment.buyerUserId === payer && payable(payment) === undefined && (outcome === 'paid' || outcome === 'abandoned') && (channel === 'wechat' || channel === 'alipay');
   if (settled && payment) {
     if (outcome === 'paid') markPaid(ctx.db, payment, channel === 'wechat' ? '微信支付' : '支付宝支付', channel === 'wechat' ? 2 : 3);
     else payment.status = 'abandoned';

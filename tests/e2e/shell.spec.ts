@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { controlPost } from '../helpers/control';
 import { shot, startApp, type AppSession } from './harness';
 
 let app: AppSession | undefined;
@@ -10,7 +11,7 @@ afterEach(async () => {
 const TAB_LABELS = ['首页', '直播', '点我卖货', '商城', '我的'];
 
 async function setUpgrade(session: AppSession, mode: 'none' | 'optional' | 'force'): Promise<void> {
-  const res = await fetch(`${session.demo.url}/__demo/settings`, { method: 'POST', body: JSON.stringify({ versionUpgrade: mode }) });
+  const res = await controlPost(session.demo.url, '/__demo/settings', JSON.stringify({ versionUpgrade: mode }));
   expect(res.ok).toBe(true);
 }
 
@@ -48,6 +49,20 @@ describe('shell: start-up, consent and tab page', () => {
     await page.getByRole('heading', { name: '用户协议' }).waitFor();
     const frame = page.frameLocator('iframe[title="用户协议"]');
     await frame.getByText('维茉拉用户协议（演示）').waitFor();
+    // The framed page, though served from the app's own origin, reaches neither the app nor its storage.
+    const framed = page.frames().find((f) => f.url().endsWith('/agreement.html'));
+    const reach = await framed?.evaluate(() => {
+      const tries = [() => window.parent.document.title, () => window.localStorage.length];
+      return tries.map((attempt) => {
+        try {
+          attempt();
+          return 'reached';
+        } catch {
+          return 'blocked';
+        }
+      });
+    });
+    expect(reach).toEqual(['blocked', 'blocked']);
     await shot(page, 'shell-agreement');
     await page.goBack();
     await page.getByText('欢迎使用维茉拉').waitFor();

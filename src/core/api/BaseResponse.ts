@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonValue } from '@/core/json/json';
-import { JsonConvert, type TypeOf, type TypeRef } from '@/core/records/JsonConvert';
+import { JsonConvert, Mismatch, type TypeOf, type TypeRef } from '@/core/records/JsonConvert';
 
 /** The API envelope: `code` 200 success, 401 invalid session; `msg` for the user; `data`. */
 export class BaseResponse<T> {
@@ -18,12 +18,12 @@ export class BaseResponse<T> {
    * anything else goes through the registry. Throws on members of an unexpected type.
    */
   static fromJson<A extends TypeRef | undefined>(json: JsonValue, answer: A): BaseResponse<A extends TypeRef ? TypeOf<A> : never> {
-    if (!isJsonObject(json)) throw new Error('answer is not a JSON object');
+    if (!isJsonObject(json)) throw new Mismatch('answer is not a JSON object');
     const { msg, code, data } = json;
-    if (msg !== undefined && msg !== null && typeof msg !== 'string') throw new Error('envelope msg is not a text');
-    if (code !== undefined && code !== null && typeof code !== 'bigint') throw new Error('envelope code is not an integer');
+    if (msg !== undefined && msg !== null && typeof msg !== 'string') throw new Mismatch('envelope msg is not a text');
+    if (code !== undefined && code !== null && typeof code !== 'bigint') throw new Mismatch('envelope code is not an integer');
     if (typeof data === 'number' || typeof data === 'bigint' || typeof data === 'boolean') {
-      throw new Error('envelope data is a bare number or truth value');
+      throw new Mismatch('envelope data is a bare number or truth value');
     }
     const envelope = new BaseResponse<A extends TypeRef ? TypeOf<A> : never>({
       msg: msg ?? undefined,

@@ -1,13 +1,16 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/core/json/json';
 import { LoginInvalid } from '@/core/events/events';
-import { record } from '@/core/records/record';
+import { listOf, record } from '@/core/records/record';
 import { JsonConvert } from '@/core/records/JsonConvert';
 import { allRecords } from '@/registry';
 import { StorageManager } from '@/core/session/StorageManager';
 import { startDemoClient, type DemoClient } from '../../../tests/helpers/demo';
+import { installFakeTransport, type FakeAnswer } from '../../../tests/helpers/fakeTransport';
+import { log } from '@/core/tools/log';
+import { BaseResponse } from './BaseResponse';
 import { ApiConfig } from './ApiConfig';
 import { api } from './api';
 import { EncryptUtils } from './EncryptUtils';
@@ -210,5 +213,91 @@ describe('failure table: every request ends in exactly one callback', () => {
     await VMNetwork.instance.request(menuList, { params: {}, onSuccess: failed, onFail });
     expect(failed).not.toHaveBeenCalled();
     expect(onFail).toHaveBeenCalledWith('无权限', 500);
+  });
+});
+
+describe('on a fake transport', () => {
+  const Probe = record('LeakProbeEntity', { price: 'double', count: 'int', when: 'DateTime', tags: listOf('int') });
+  const probe = api<Record<string, unknown>, typeof Probe>('/api/demo/probe', Probe);
+  const probeList = api<Record<string, unknown>, ReturnType<typeof listOf<typeof Probe>>>('/api/demo/probes', listOf(Probe));
+  let answer: () => FakeAnswer = () => ({ body: '{"code":200}' });
+  let restore: () => void;
+  let debugLines: string[];
+  let errorLines: string[];
+  beforeAll(async () => {
+    JsonConvert.install([...allRecords, Echo, Probe]);
+    StorageManager.resetForTests();
+    await StorageManager.init();
+    EncryptUtils.serverRSAPublicKey = '';
+    ApiConfig.BASE_URL = '';
+    VMNetwork.resetForTests();
+    restore = installFakeTransport(VMNetwork.instance, () => answer());
+  });
+  afterAll(() => {
+    restore();
+    VMNetwork.resetForTests();
+    log.setSink(() => undefined);
+    log.setErrorSink();
+  });
+  beforeEach(() => {
+    debugLines = [];
+    errorLines = [];
+    log.setSink((line) => debugLines.push(line));
+    log.setErrorSink((line) => errorLines.push(line));
+  });
+  afterEach(() => {
+    EncryptUtils.serverRSAPublicKey = '';
+  });
+
+  const envelope = (body: string): (() => FakeAnswer) => () => ({ body });
+  const boom = () => {
+    throw new Error('screen fault');
+  };
+
+  // [answer, the callback that is due, the text and code it gets]
+  const answers: [string, () => FakeAnswer, 'onSuccess' | 'onFail', string?, number?][] = [
+    ['code 200', envelope('{"code":200,"msg":"ok","data":{"token":"t"}}'), 'onSuccess'],
+    ['code 500', envelope('{"code":500,"msg":"库存不足"}'), 'onFail', '库存不足', 500],
+    ['code 401', envelope('{"code":401,"msg":"expired"}'), 'onFail', '请重新登录', 401],
+    ['HTTP 500', () => ({ status: 500, statusText: 'Internal Server Error', body: '' }), 'onFail', 'Http status error [500]', -1],
+    ['a transport failure', () => ({ fail: 'network' }), 'onFail', '网络请求失败', -1],
+  ];
+  describe.each(['onSuccess', 'onFail'] as const)('%s throws', (thrower) => {
+    it.each(answers)('on %s: exactly one callback, one error line, and the promise resolves', async (_name, reply, due, msg, code) => {
+      answer = reply;
+      const onSuccess = vi.fn(thrower === 'onSuccess' ? boom : undefined);
+      const onFail = vi.fn(thrower === 'onFail' ? boom : undefined);
+      const result = await VMNetwork.instance.request(echo, { params: { password: 'Pa55-word' }, onSuccess, onFail });
+      expect(result).toBeInstanceOf(BaseResponse);
+      expect(onSuccess).toHaveBeenCalledTimes(due === 'onSuccess' ? 1 : 0);
+      expect(onFail).toHaveBeenCalledTimes(due === 'onFail' ? 1 : 0);
+      if (due === 'onFail') expect(onFail).toHaveBeenCalledWith(msg, code);
+      expect(errorLines).toHaveLength(thrower === due ? 1 : 0);
+    });
+  });
+
+  it('logs the request before it is signed, so a request that cannot be signed is still in the log', async () => {
+    EncryptUtils.serverRSAPublicKey = 'not a key';
+    const onFail = vi.fn();
+    await VMNetwork.instance.request(echo, { params: {}, onFail });
+    expect(onFail).toHaveBeenCalledWith('网络请求失败', -1);
+    expect(debugLines).toContain('--> POST /api/demo/echo');
+  });
+
+  // Answers whose values must not reach the debug log, through parsing and through coercion.
+  it.each([
+    ['a body that is not JSON', 'SECRET-42'],
+    ['a list element that is a text', '{"code":200,"data":["SECRET-42"]}'],
+    ['a text where a real is due', '{"code":200,"data":{"price":"SECRET-42"}}'],
+    ['an integer too large for an int field', '{"code":200,"data":{"count":98765432109876543210}}'],
+    ['a date that is not one', '{"code":200,"data":{"when":"SECRET-42"}}'],
+    ['a list field with a text element', '{"code":200,"data":{"tags":[1,"SECRET-42"]}}'],
+  ])('%s: the debug lines carry no value', async (name, body) => {
+    answer = envelope(body);
+    const params = { password: 'Pa55-word' };
+    if (name.startsWith('a list element')) await VMNetwork.instance.request(probeList, { params });
+    else await VMNetwork.instance.request(probe, { params });
+    expect(debugLines.length).toBeGreaterThan(1);
+    for (const line of debugLines) expect(line).not.toMatch(/SECRET-42|'S'|98765432109876543210|Pa55-word/);
   });
 });

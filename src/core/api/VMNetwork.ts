@@ -1,7 +1,8 @@
 /**
  * The one client of the API server. Every request is a signed POST of a parameter map; the
  * answer envelope is deciphered when enciphering is on and its `data` converted through the
- * registry. Every request ends in exactly one callback (none when cancelled) and the returned
+ * registry. Every request is first decoded into an outcome, then ends in exactly one callback
+ * (none when cancelled); a callback that throws is reported to the error log. The returned
  * promise always resolves with an envelope, never with a transport error.
  */
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
@@ -10,6 +11,7 @@ import { StorageManager } from '@/core/session/StorageManager';
 import { DeviceInfoModel } from '@/core/session/UserEntity';
 import { LoginInvalid } from '@/core/events/events';
 import { log } from '@/core/tools/log';
+import { Mismatch } from '@/core/records/JsonConvert';
 import { ApiConfig } from './ApiConfig';
 import { BaseResponse } from './BaseResponse';
 import type { ApiEntry, DataConverter, Params } from './api';
@@ -50,8 +52,6 @@ declare module 'axios' {
   }
 }
 
-class BadAnswer extends Error {}
-
 export class VMNetwork {
   private static _vmNetwork: VMNetwork | undefined;
   private static treeConverters = new Map<string, DataConverter<unknown>>();
@@ -91,11 +91,13 @@ export class VMNetwork {
       transformResponse: [(data: unknown) => data],
       transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
     });
+    // Axios runs request interceptors last-registered first: the signer is registered before
+    // the logger so that the logger sees the request first, as it was made.
+    this.http.interceptors.request.use((config: InternalAxiosRequestConfig) => signRequest(config));
     this.http.interceptors.request.use((config) => {
-      log.debug(`--> POST ${config.url ?? ''}`);
+      log.debug(`--> ${(config.method ?? 'post').toUpperCase()} ${config.url ?? ''}`);
       return config;
     });
-    this.http.interceptors.request.use((config: InternalAxiosRequestConfig) => signRequest(config));
     this.http.interceptors.response.use(
       async (response: AxiosResponse) => {
         log.debug(`<-- ${response.status} ${response.config.url ?? ''}`);
@@ -107,32 +109,40 @@ export class VMNetwork {
 
   async request<P extends Params | void, T>(entry: ApiEntry<P, T>, options: RequestOptions<P, T> = {}): Promise<BaseResponse<T>> {
     const { params, onSuccess, onFail, signal } = options;
-    const path = entry.path;
+    const outcome = await this.outcomeOf(entry, params, signal);
+    // The one callback runs outside every guard of the road: its own failure is a fault of
+    // the screen, reported to the error log, and never turns into a failure of the request.
+    try {
+      if (outcome.kind === 'success') onSuccess?.(outcome.envelope, outcome.envelope.data);
+      else if (outcome.kind === 'fail') onFail?.(outcome.msg, outcome.code);
+    } catch (error) {
+      log.error(`${entry.path}: the ${outcome.kind === 'success' ? 'onSuccess' : 'onFail'} callback threw`, error);
+    }
+    return outcome.envelope;
+  }
+
+  /** Sends the request and decodes its answer into an outcome; never throws. */
+  private async outcomeOf<P, T>(entry: ApiEntry<P, T>, params: P | undefined, signal: AbortSignal | undefined): Promise<Outcome<T>> {
     let response: AxiosResponse;
     try {
-      response = await this.http.post(path, params === undefined ? undefined : params, { signal });
+      response = await this.http.post(entry.path, params === undefined ? undefined : params, { signal });
     } catch (error) {
-      const msg = VMNetwork._handleException(error, onFail);
-      return new BaseResponse<T>({ msg });
+      return VMNetwork._handleException(error);
     }
-    if (response.status !== 200) {
-      const msg = response.statusText || TEXT_UNKNOWN;
-      onFail?.(msg, -1);
-      return new BaseResponse<T>({ msg });
-    }
+    if (response.status !== 200) return failure(response.statusText || TEXT_UNKNOWN, -1);
     try {
-      return await this.decode(entry, response, onSuccess, onFail);
+      return await this.decode(entry, response);
     } catch (error) {
-      log.debug(`answer of ${path} could not be read: ${error instanceof Error ? error.message : String(error)}`);
-      onFail?.(TEXT_BAD_ANSWER, -1);
-      return new BaseResponse<T>({ msg: TEXT_BAD_ANSWER });
+      // The kind of fault only: parse errors quote the answer, which may carry personal data.
+      log.debug(`answer of ${entry.path} could not be read: ${error instanceof Mismatch ? error.message : error instanceof Error ? error.name : 'error'}`);
+      return failure(TEXT_BAD_ANSWER, -1);
     }
   }
 
-  private async decode<P, T>(entry: ApiEntry<P, T>, response: AxiosResponse, onSuccess?: OnSuccess<T>, onFail?: OnFail): Promise<BaseResponse<T>> {
+  private async decode<P, T>(entry: ApiEntry<P, T>, response: AxiosResponse): Promise<Outcome<T>> {
     const text = typeof response.data === 'string' ? response.data : '';
     const json = parseJson(text);
-    if (!isJsonObject(json)) throw new BadAnswer('answer is not a JSON object');
+    if (!isJsonObject(json)) throw new Mismatch('answer is not a JSON object');
     if (entry.path !== INIT_DATA_PATH && StorageManager.apiEnableEncrypt === true) await decipherData(json, response.velmoAnswerKey);
 
     const treeConverter = (ROLE_TREE_PATHS as readonly string[]).includes(entry.path) ? VMNetwork.treeConverters : undefined;
@@ -145,47 +155,52 @@ export class VMNetwork {
       envelope = BaseResponse.fromJson(json, entry.answer) as BaseResponse<T>;
     }
 
-    if (envelope.code === 200) {
-      onSuccess?.(envelope, envelope.data);
-    } else if (envelope.code === 401) {
+    if (envelope.code === 200) return { kind: 'success', envelope };
+    if (envelope.code === 401) {
+      // The session is gone before the failure callback runs, so the callback sees it cleared.
       void StorageManager.cleanUserInfo();
       LoginInvalid.getInstance().fire(true);
-      onFail?.(TEXT_RELOGIN, 401);
-    } else {
-      onFail?.(envelope.msg ?? TEXT_UNKNOWN, envelope.code ?? -1);
+      return { kind: 'fail', envelope, msg: TEXT_RELOGIN, code: 401 };
     }
-    return envelope;
+    return { kind: 'fail', envelope, msg: envelope.msg ?? TEXT_UNKNOWN, code: envelope.code ?? -1 };
   }
 
-  /** Maps a transport failure to its text, tells `onFail` (not for a cancel) and returns the text. */
-  static _handleException(error: unknown, onFail?: OnFail): string {
-    if (axios.isCancel(error)) return '';
+  /** Maps a transport failure to its outcome: its text, and no callback for a cancel. */
+  static _handleException<T>(error: unknown): Outcome<T> {
+    if (axios.isCancel(error)) return { kind: 'cancelled', envelope: new BaseResponse<T>({ msg: '' }) };
     if (error instanceof AxiosError) {
       if (error.response) {
-        const msg = `Http status error [${error.response.status}]`;
         log.debug(`网络请求异常 ${error.message}`);
-        onFail?.(msg, -1);
-        return msg;
+        return failure(`Http status error [${error.response.status}]`, -1);
       }
       if (error.code === AxiosError.ETIMEDOUT || (error.code === AxiosError.ECONNABORTED && /timeout/i.test(error.message))) {
-        onFail?.(TEXT_TIMEOUT, -1);
-        return TEXT_TIMEOUT;
+        return failure(TEXT_TIMEOUT, -1);
       }
     }
-    onFail?.(TEXT_NETWORK, -1);
-    return TEXT_NETWORK;
+    return failure(TEXT_NETWORK, -1);
   }
+}
+
+/** How a request ended: the envelope it completes with and the one callback that is due. */
+type Outcome<T> =
+  | { kind: 'success'; envelope: BaseResponse<T> }
+  | { kind: 'fail'; envelope: BaseResponse<T>; msg: string; code: number }
+  | { kind: 'cancelled'; envelope: BaseResponse<T> };
+
+/** A failure below the envelope: the text travels in an otherwise empty envelope. */
+function failure<T>(msg: string, code: number): Outcome<T> {
+  return { kind: 'fail', envelope: new BaseResponse<T>({ msg }), msg, code };
 }
 
 async function decipherData(json: JsonObject, answerKey: string | undefined): Promise<void> {
   const data = json.data;
   if (typeof data !== 'string') return;
-  if (!answerKey) throw new BadAnswer('no answer key');
+  if (!answerKey) throw new Mismatch('no answer key');
   let plain: string;
   try {
     plain = await EncryptUtils.aesDecodeAsync(data, answerKey);
   } catch {
-    throw new BadAnswer('answer data could not be deciphered');
+    throw new Mismatch('answer data could not be deciphered');
   }
   json.data = parseJson(plain) as JsonValue;
 }

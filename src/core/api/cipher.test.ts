@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import forge from 'node-forge';
 import { aesDecode, aesDecodeAsync, aesEncode, generateRsaKeyPair, parsePublicKeyPem, publicKeyFromSpkiBase64, publicKeyToPem, publicKeyToSpkiBase64, randomDigits, rsaDecrypt, rsaEncrypt } from './cipher';
 
@@ -32,6 +32,16 @@ describe('ciphers agree with the reference library', () => {
       expect(await aesDecodeAsync(sealed, '1234567890123456')).toBe(text);
     }
     await expect(aesDecodeAsync(aesEncode('x', '1234567890123456'), '6543210987654321')).rejects.toThrow();
+  });
+
+  it('keeps no answer key once an answer is deciphered', async () => {
+    const importKey = vi.spyOn(globalThis.crypto.subtle, 'importKey');
+    const sealed = aesEncode('{"code":200}', '1234567890123456');
+    await aesDecodeAsync(sealed, '1234567890123456');
+    await aesDecodeAsync(sealed, '1234567890123456');
+    // Each deciphering imports its key anew: no table outlives the request that held the key.
+    expect(importKey).toHaveBeenCalledTimes(2);
+    importKey.mockRestore();
   });
 
   it('random digits never start with 0 and have the asked length', () => {

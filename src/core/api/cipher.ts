@@ -89,18 +89,6 @@ export function aesDecode(base64: string, key: string): string {
   return forge.util.decodeUtf8(decipher.output.getBytes());
 }
 
-const aesKeys = new Map<string, Promise<CryptoKey>>();
-
-function nativeAesKey(subtle: SubtleCrypto, key: string): Promise<CryptoKey> {
-  let imported = aesKeys.get(key);
-  if (!imported) {
-    if (aesKeys.size > 32) aesKeys.clear();
-    imported = subtle.importKey('raw', utf8Encoder.encode(key), { name: 'AES-CBC' }, false, ['encrypt', 'decrypt']);
-    aesKeys.set(key, imported);
-  }
-  return imported;
-}
-
 /**
  * `aesDecode` through WebCrypto. ECB blocks are recovered from a CBC decryption with a zero IV
  * (each plain block is XORed with the cipher block before it, which is undone here); one extra
@@ -112,7 +100,8 @@ export async function aesDecodeAsync(base64: string, key: string): Promise<strin
   if (!subtle || cipher.length === 0 || cipher.length % 16 !== 0 || ![16, 24, 32].includes(utf8Encoder.encode(key).length)) {
     return aesDecode(base64, key);
   }
-  const cryptoKey = await nativeAesKey(subtle, key);
+  // Imported for this call only: an answer key lives with its request, never in a shared table.
+  const cryptoKey = await subtle.importKey('raw', utf8Encoder.encode(key), { name: 'AES-CBC' }, false, ['encrypt', 'decrypt']);
   const zeroIv = new Uint8Array(16);
   const last = cipher.subarray(cipher.length - 16);
   const target = new Uint8Array(16).fill(16);

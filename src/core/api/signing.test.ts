@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { aesDecode, generateRsaKeyPair, publicKeyToPem, rsaDecrypt, sha256Hex, signatureText, type RsaKeyPair } from './cipher';
 import { plainTextForm } from '@/core/json/json';
@@ -6,6 +6,7 @@ import { StorageManager } from '@/core/session/StorageManager';
 import { MemoryPreferenceStore, setPreferenceStoreOpener } from '@/platform/preferences/preferences';
 import { EncryptUtils } from './EncryptUtils';
 import { signRequest } from './signing';
+import { readRequest } from '../../../server/protocol';
 
 function config(path: string, data?: unknown): InternalAxiosRequestConfig {
   return { url: path, data, headers: new AxiosHeaders({ appName: 'VelmoApp', apiVersion: '1.0', os: 'android', token: '', signature: '' }) } as InternalAxiosRequestConfig;
@@ -19,6 +20,7 @@ beforeAll(async () => {
   await StorageManager.init();
 });
 afterEach(async () => {
+  vi.restoreAllMocks();
   EncryptUtils.serverRSAPublicKey = '';
   StorageManager.apiEnableEncrypt = undefined;
   await StorageManager.setToken(undefined);
@@ -58,6 +60,49 @@ describe('request step', () => {
     expect(c.headers.get('token')).toBe('');
     expect(c.data).toBeUndefined();
     expect(aesDecode(String(c.headers.get('clientRsaKey')), EncryptUtils.aesKey)).toBe(await EncryptUtils.getRsaRandomPublicKeyKey());
+  });
+});
+
+describe('the signature text, pinned to digests computed by hand', () => {
+  // Fixed request values; each expected signature is the SHA-256 (sha256sum) of the text
+  // "/api/goods/list\nVelmoApp\n1.0\n1767225600\n4829301756\n7305918264730591\n<C>\nandroid\n",
+  // then "tok-7f3a\n" when there is a token, then the body exactly as sent.
+  const C = 'MFwwDQYJKoZIhvcNAQEBBQADSwAwSAJBAOxampleClientKeyAgMBAAE=';
+  // openssl enc -aes-128-ecb -K <hex of 7305918264730591> -base64 of "{pageNum: 1, pageSize: 10}"
+  const enciphered = '{"data":"2jc0r+JqDSodG4MRqGlMOh/krrdZsztxqZeOcyLBjvY="}';
+  const cases: [string, string | undefined, boolean, { pageNum: number; pageSize: number } | undefined, string | undefined, string][] = [
+    ['no token and no body', undefined, false, undefined, undefined, 'ff9179dccc9b8c55240a37588a8ea31a06bad5f2f9e69427739618d3ab57d432'],
+    ['a token and a JSON body', 'tok-7f3a', false, { pageNum: 1, pageSize: 10 }, '{"pageNum":1,"pageSize":10}', '926d82c6c16a966507f1aa17e8ff2e67807fcfb7c5f9bc675886a6ebdb52e425'],
+    ['a token and an enciphered body', 'tok-7f3a', true, { pageNum: 1, pageSize: 10 }, enciphered, '0b67e61d81731b15e200cb228ddde85af45a7b28b2466b3af1fe22c61fcba2b1'],
+  ];
+  it.each(cases)('%s: the client sends it and the demo server accepts it', async (_name, token, encrypt, params, body, signature) => {
+    vi.spyOn(EncryptUtils, 'getTimestamp').mockReturnValue('1767225600');
+    vi.spyOn(EncryptUtils, 'getAesRandomKey').mockImplementation((n) => (n === 10 ? '4829301756' : '7305918264730591'));
+    vi.spyOn(EncryptUtils, 'getRsaRandomPublicKeyKey').mockResolvedValue(C);
+    StorageManager.apiEnableEncrypt = encrypt;
+    await StorageManager.setToken(token);
+    const c = await signRequest(config('/api/goods/list', params));
+    expect(c.data).toBe(body);
+    expect(c.headers.get('signature')).toBe(signature);
+
+    const headers = Object.fromEntries(Object.entries(c.headers.toJSON()).map(([k, v]) => [k.toLowerCase(), String(v)]));
+    const read = readRequest('/api/goods/list', headers, body ?? '', encrypt, { serverKeys: server, startupKey: EncryptUtils.aesKey });
+    expect(read.token).toBe(token ?? '');
+    expect(read.params === undefined ? undefined : Object.keys(read.params)).toEqual(params && ['pageNum', 'pageSize']);
+    const forged = { ...headers, signature: signature.replace(/^./, (d) => (d === '0' ? '1' : '0')) };
+    expect(() => readRequest('/api/goods/list', forged, body ?? '', encrypt, { serverKeys: server, startupKey: EncryptUtils.aesKey })).toThrow('签名校验失败');
+  });
+});
+
+describe('absent parameter values', () => {
+  it.each([
+    [false, '{"keyword":null,"pageNum":1,"filter":{"brandId":null},"ids":[null]}'],
+    [true, '{keyword: null, pageNum: 1, filter: {brandId: null}, ids: [null]}'],
+  ])('are written as null (enciphering %s)', async (encrypt, form) => {
+    StorageManager.apiEnableEncrypt = encrypt;
+    const c = await signRequest(config('/api/goods/list', { keyword: undefined, pageNum: 1, filter: { brandId: undefined }, ids: [undefined] }));
+    const body = c.data as string;
+    expect(encrypt ? aesDecode((JSON.parse(body) as { data: string }).data, String(c.headers.get('aesKey'))) : body).toBe(form);
   });
 });
 

@@ -45,7 +45,7 @@ export async function signRequest(config: InternalAxiosRequestConfig): Promise<I
     body =
       StorageManager.apiEnableEncrypt === true
         ? encipheredBody(EncryptUtils.aesEncode(plainTextForm(config.data), cipherKey))
-        : stringifyJson(config.data);
+        : stringifyJson(config.data, 'null');
     config.data = body;
   }
 

@@ -86,9 +86,11 @@ function numberJson(n: number): string {
 /**
  * Compact JSON text, members in insertion order. `bigint` is written as its digits,
  * a whole `number` as an integer; objects marked with a writer (records) are written
- * through it; `undefined` members are left out and `undefined` list elements become null.
+ * through it; `undefined` list elements become null, and `undefined` members are left out,
+ * or written as null with `absentMembers` 'null' (request parameter maps: an absent value
+ * is sent, as the plain text form sends it).
  */
-export function stringifyJson(value: unknown): string {
+export function stringifyJson(value: unknown, absentMembers: 'omit' | 'null' = 'omit'): string {
   if (value === null || value === undefined) return 'null';
   switch (typeof value) {
     case 'string':
@@ -104,14 +106,14 @@ export function stringifyJson(value: unknown): string {
     default:
       return 'null';
   }
-  if (Array.isArray(value)) return `[${value.map((v) => stringifyJson(v)).join(',')}]`;
+  if (Array.isArray(value)) return `[${value.map((v) => stringifyJson(v, absentMembers)).join(',')}]`;
   const writer = jsonWriterOf(value as object);
   if (writer) return stringifyJson(writer());
   if (value instanceof Date) return quote(value.toISOString());
   const parts: string[] = [];
   for (const [key, member] of Object.entries(value as Record<string, unknown>)) {
-    if (member === undefined || typeof member === 'function') continue;
-    parts.push(`${quote(key)}:${stringifyJson(member)}`);
+    if (typeof member === 'function' || (member === undefined && absentMembers === 'omit')) continue;
+    parts.push(`${quote(key)}:${stringifyJson(member, absentMembers)}`);
   }
   return `{${parts.join(',')}}`;
 }
@@ -139,6 +141,6 @@ export function plainTextForm(value: unknown): string {
   }
   if (Array.isArray(value)) return `[${value.map((v) => plainTextForm(v)).join(', ')}]`;
   if (jsonWriterOf(value as object)) return stringifyJson(value);
-  const entries = Object.entries(value as Record<string, unknown>).filter(([, v]) => v !== undefined);
+  const entries = Object.entries(value as Record<string, unknown>).filter(([, v]) => typeof v !== 'function');
   return `{${entries.map(([k, v]) => `${k}: ${plainTextForm(v)}`).join(', ')}}`;
 }

@@ -75,8 +75,34 @@ export function textForm(value: JsonValue): string {
   return `{${Object.entries(value).map(([k, v]) => `${k}: ${textForm(v)}`).join(', ')}}`;
 }
 
+/**
+ * A value that does not fit the kind asked for. Its text names the kinds only, never the
+ * value: these texts go to the debug log, and answers carry personal data.
+ */
+export class Mismatch extends Error {
+  override name = 'Mismatch';
+}
+
+/** The kind of a decoded value, for mismatch texts. */
+function valueKind(value: JsonValue): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'list';
+  switch (typeof value) {
+    case 'string':
+      return 'text';
+    case 'bigint':
+      return 'integer';
+    case 'number':
+      return 'real';
+    case 'boolean':
+      return 'truth value';
+    default:
+      return 'object';
+  }
+}
+
 function parseReal(text: string): number {
-  if (!REAL_TEXT.test(text)) throw new Error(`FormatException: Invalid double ${text}`);
+  if (!REAL_TEXT.test(text)) throw new Mismatch('FormatException: Invalid double');
   return Number(text.trim());
 }
 
@@ -84,20 +110,24 @@ function parseInteger(text: string): bigint | undefined {
   if (INTEGER_TEXT.test(text)) return BigInt(text);
   if (!REAL_TEXT.test(text)) return undefined;
   const real = Number(text.trim());
-  if (!Number.isFinite(real)) throw new Error(`UnsupportedError: ${text} cannot be truncated`);
+  if (!Number.isFinite(real)) throw new Mismatch('UnsupportedError: a real that is not finite cannot be truncated');
   return BigInt(Math.trunc(real));
 }
 
 function toSafeNumber(value: bigint): number {
   if (value > BigInt(Number.MAX_SAFE_INTEGER) || value < BigInt(Number.MIN_SAFE_INTEGER)) {
-    throw new Error(`integer ${value} does not fit an int field; declare it int64`);
+    throw new Mismatch('an integer beyond 2^53 does not fit an int field; declare it int64');
   }
   return Number(value);
 }
 
+/** One debug line for a failed coercion: the kind asked for, the kind of mismatch, the stack frames. */
 function failLine(name: string, error: unknown): void {
-  const err = error instanceof Error ? error : new Error(String(error));
-  log.debug(`asT<${name}> ${err.message} ${err.stack ?? ''}`);
+  const err = error instanceof Error ? error : new Error('error');
+  // Only our own mismatch texts are known to be free of values; other errors give their name.
+  const text = err instanceof Mismatch ? err.message : err.name;
+  const frames = (err.stack ?? '').split('\n').filter((line) => /^\s+at /.test(line)).join('\n');
+  log.debug(`asT<${name}> ${text} ${frames}`);
 }
 
 export class JsonConvert {
@@ -128,11 +158,11 @@ export class JsonConvert {
     if (json === null || json === undefined) return undefined;
     if (Array.isArray(json)) {
       for (const element of json) {
-        if (element !== null && !isJsonObject(element)) throw new Error(`list element ${textForm(element)} is not an object`);
+        if (element !== null && !isJsonObject(element)) throw new Mismatch(`a list element that is a ${valueKind(element)} is not an object`);
       }
       return JsonConvert.listChildType(json as (JsonObject | null)[], type) as TypeOf<T> | undefined;
     }
-    if (!isJsonObject(json)) throw new Error(`${textForm(json)} is not an object or a list`);
+    if (!isJsonObject(json)) throw new Mismatch(`a ${valueKind(json)} is not an object or a list`);
     return JsonConvert.fromJsonSingle(json, type) as TypeOf<T> | undefined;
   }
 
@@ -159,7 +189,7 @@ export class JsonConvert {
     }
     const def = element;
     return list.map((item) => {
-      if (item === null) throw new Error(`null element in a list of ${def.name}`);
+      if (item === null) throw new Mismatch(`null element in a list of ${def.name}`);
       return def.fromJson(item);
     });
   }
@@ -189,7 +219,7 @@ export class JsonConvert {
             return parseReal(text);
           case 'DateTime': {
             const date = new Date(text);
-            if (!/^\d{4}-\d{2}-\d{2}/.test(text) || Number.isNaN(date.getTime())) throw new Error(`FormatException: Invalid date format ${text}`);
+            if (!/^\d{4}-\d{2}-\d{2}/.test(text) || Number.isNaN(date.getTime())) throw new Mismatch('FormatException: Invalid date format');
             return date;
           }
           case 'bool':
@@ -214,10 +244,10 @@ export class JsonConvert {
   convertListNotNull(value: JsonValue | undefined, element: ElementKind): unknown[] | undefined {
     if (value === null || value === undefined) return undefined;
     try {
-      if (!Array.isArray(value)) throw new Error(`${textForm(value)} is not a list`);
+      if (!Array.isArray(value)) throw new Mismatch(`a ${valueKind(value)} is not a list`);
       return value.map((item) => {
         const converted = this.asT(item, element);
-        if (converted === undefined || converted === null) throw new Error(`element ${textForm(item)} did not convert`);
+        if (converted === undefined || converted === null) throw new Mismatch(`an element that is a ${valueKind(item)} did not convert`);
         return converted;
       });
     } catch (error) {

@@ -74,6 +74,21 @@ describe('upgrade destination', () => {
     await new Promise((r) => setTimeout(r, 0));
   });
 
+  it.each([
+    ['https://apps.apple.com/cn/app/id123', 'https://apps.apple.com/cn/app/id123'],
+    ['itms-apps://itunes.apple.com/app/id123', 'itms-apps://itunes.apple.com/app/id123'],
+    ['http://apps.apple.com/cn/app/id123', AppStoreConfig.IOS_APP_STORE_URL],
+    ['javascript:alert(document.cookie)', AppStoreConfig.IOS_APP_STORE_URL],
+    ['file:///private/var/mobile', AppStoreConfig.IOS_APP_STORE_URL],
+    ['intent://scan/#Intent;scheme=zxing;end', AppStoreConfig.IOS_APP_STORE_URL],
+    ['not an address', AppStoreConfig.IOS_APP_STORE_URL],
+  ])('iOS launches the server address %s only with a store or https scheme', async (url, expected) => {
+    DeviceInfoModel.os = 1;
+    const opened = platform([]);
+    await launchUpgrade(url);
+    expect(opened).toEqual([expected]);
+  });
+
   it('iOS opens the url, or the App Store page without one', async () => {
     DeviceInfoModel.os = 1;
     const opened = platform([]);

@@ -24,12 +24,28 @@ export const ANDROID_STORES = ['com.tencent.android.qqdownloader', 'com.huawei.a
 
 const isIos = () => DeviceInfoModel.os === 1;
 
-/** Opens the upgrade destination of the running platform; a platform failure shows nothing. */
+/** Schemes an upgrade address may have: the web over TLS and the app stores' own links. */
+const UPGRADE_SCHEMES = ['https:', 'itms-apps:', 'itms-appss:', 'market:'];
+
+/** Whether the server's upgrade address may be launched (never javascript:, file:, intents, plain http). */
+export function isUpgradeAddress(url: string | undefined): url is string {
+  if (!url) return false;
+  try {
+    return UPGRADE_SCHEMES.includes(new URL(url).protocol);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Opens the upgrade destination of the running platform; a platform failure shows nothing.
+ * An address the server sends with another scheme is not launched: the App Store page opens.
+ */
 export async function launchUpgrade(url: string | undefined): Promise<void> {
   const platform = appStorePlatform();
-  const quietly = (error: unknown) => log.debug(`upgrade destination could not be opened: ${String(error)}`);
+  const quietly = (error: unknown) => log.debug(`upgrade destination could not be opened: ${error instanceof Error ? error.name : 'error'}`);
   if (isIos()) {
-    platform.launchUrl(url || AppStoreConfig.IOS_APP_STORE_URL).catch(quietly);
+    platform.launchUrl(isUpgradeAddress(url) ? url : AppStoreConfig.IOS_APP_STORE_URL).catch(quietly);
     return;
   }
   try {

@@ -1,5 +1,6 @@
 /** The buyer's order records: one order in full (`/api/order/detail`). */
 import { listOf, record, type RecordOf } from '@/core/records/record';
+import { regionStructRecord, type RegionStruct } from '@/features/address/records';
 
 export const BuyersOrderDetailProductList = record('BuyersOrderDetailProductList', {
   brandCnName: 'String',
@@ -24,17 +25,9 @@ export const BuyersOrderDetailPayVoucher = record('BuyersOrderDetailPayVoucher',
 });
 export type BuyersOrderDetailPayVoucher = RecordOf<typeof BuyersOrderDetailPayVoucher>;
 
-export const BuyersOrderDetailRegionStruct = record('BuyersOrderDetailRegionStruct', {
-  area: 'String',
-  areaId: 'String',
-  city: 'String',
-  cityId: 'String',
-  combineName: 'String',
-  province: 'String',
-  provinceId: 'String',
-  regionId: 'int64',
-});
-export type BuyersOrderDetailRegionStruct = RecordOf<typeof BuyersOrderDetailRegionStruct>;
+/** The delivery region of the order: the region struct every region record shares. */
+export const BuyersOrderDetailRegionStruct = regionStructRecord('BuyersOrderDetailRegionStruct');
+export type BuyersOrderDetailRegionStruct = RegionStruct;
 
 export const BuyersOrderDetailEntity = record('BuyersOrderDetailEntity', {
   address: 'String',

@@ -7,13 +7,13 @@ import { vi } from 'vitest';
 import { installRecordingOverlay } from '@/core/base/overlay';
 import type { BaseController } from '@/core/base/BaseController';
 import { EventBusUtils } from '@/core/events/events';
-import { appNavigator, eagerRoute, registerRoutes } from '@/core/router';
+import { appNavigator, eagerRoute, registerRoutes, type RouteName } from '@/core/router';
 import { clearControllers, putController } from '@/core/router/controllers';
 import { clearRoutes } from '@/core/router/routeTable';
 import { StorageManager } from '@/core/session/StorageManager';
 import { startDemoClient, type DemoClient } from '../../../tests/helpers/demo';
 
-export const CHECKOUT_ROUTES = [
+export const CHECKOUT_ROUTES: RouteName[] = [
   '/',
   '/shoppingCart',
   '/confirmOrder',
@@ -28,7 +28,7 @@ export const CHECKOUT_ROUTES = [
   '/buyersOrderDetail',
   '/verifyIdentity',
   '/selectReceivingAddress',
-  '/liveRoom',
+  '/liveHome',
 ];
 
 /** A stack of stand-in routes, bottom first (dialogs and sheets have no name). */
@@ -36,7 +36,7 @@ export function routeNames(): (string | undefined)[] {
   return appNavigator.stack.map((e) => e.name);
 }
 
-export function resetNavigator(stack: string[] = ['/']): void {
+export function resetNavigator(stack: RouteName[] = ['/']): void {
   clearRoutes();
   clearControllers();
   registerRoutes(CHECKOUT_ROUTES.map((name) => eagerRoute(name, () => null)));
@@ -69,7 +69,7 @@ export async function startCheckoutEnv(userId = '1002', settings?: Record<string
 }
 
 /** Pushes `route` with `args` and registers `create()` as its page's controller, as a page would. */
-export function openScreen<C extends BaseController>(route: string, type: abstract new (...args: never[]) => C, create: () => C, args?: unknown) {
+export function openScreen<C extends BaseController>(route: RouteName, type: abstract new (...args: never[]) => C, create: () => C, args?: unknown) {
   const result = appNavigator.pushNamed(route, args, false);
   const controller = putController(type, create, undefined, appNavigator.top?.key);
   return { controller, result };

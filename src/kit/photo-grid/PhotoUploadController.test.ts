@@ -1,12 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installRecordingOverlay } from '@/core/base/overlay';
-import { appNavigator, pop, registerRoutes, eagerRoute } from '@/core/router';
+import { appNavigator, pop, registerRoutes, eagerRoute, routeArgsOf } from '@/core/router';
 import { BlobAsset } from '@/platform/album/album';
 import { fixturePictureBytes } from '@/platform/album/fixture';
 import { signInForUploads } from '../../../tests/helpers/uploadSession';
 import { startDemoClient, type DemoClient } from '../../../tests/helpers/demo';
 import { objectStoreOf } from '../../../server/features/objectStore';
-import type { TakePicturesArgs } from '@/kit/take-pictures/args';
 import { CustomAssetObject, pendingUploadText, TEXT_UPLOAD_FAILED, TEXT_UPLOADS_RUNNING, uploadedUrls } from './CustomAssetObject';
 import { PhotoUploadController } from './PhotoUploadController';
 
@@ -107,9 +106,9 @@ describe('PhotoUploadController', () => {
     const kept = CustomAssetObject.ofServer('http://pictures/1.jpg');
     c.setBaseInfoImageList([kept, CustomAssetObject.ofServer('http://pictures/2.jpg')]);
     const opened = c.openCapture(1);
-    const args = appNavigator.top?.args as TakePicturesArgs;
-    expect([appNavigator.top?.name, args.index, args.maxCount, args.imgList.length]).toEqual(['/takePictures', 1, 3, 2]);
-    pop({ result: [kept] });
+    const args = routeArgsOf(appNavigator.top, '/takePictures');
+    expect([args?.index, args?.maxCount, args?.imgList.length]).toEqual([1, 3, 2]);
+    pop('/takePictures', { result: [kept] });
     await opened;
     expect(c.imageList).toEqual([kept]);
     expect(host).toHaveBeenLastCalledWith([kept]);

@@ -67,7 +67,7 @@ export class PhotoUploadController extends BaseController {
   /** Opens the capture screen on picture `index`; a returned list replaces the grid's. */
   async openCapture(index: number): Promise<void> {
     const args: TakePicturesArgs = { imgList: this.imageList, index, maxCount: GRID_MAX_COUNT };
-    const result = await pushNamed<SlotList>(TAKE_PICTURES_ROUTE, { args });
+    const result = await pushNamed(TAKE_PICTURES_ROUTE, { args });
     if (!result) return;
     void this.updateImage(result);
     this.setBaseInfoImageList(result);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '@/core/api/BaseResponse';
-import { appNavigator } from '@/core/router';
+import { appNavigator, type RouteName } from '@/core/router';
 import { putController } from '@/core/router/controllers';
 import { StorageManager } from '@/core/session/StorageManager';
 import { CustomAssetObject, TEXT_UPLOAD_FAILED, TEXT_UPLOADS_RUNNING } from '@/kit/photo-grid/CustomAssetObject';
@@ -12,7 +12,7 @@ import { BankPayUploadVoucherController } from './BankPayUploadVoucherController
 
 let posts: { path: string; params: unknown }[];
 
-function open(stack: string[], args: BankPayUploadVoucherArgs) {
+function open(stack: RouteName[], args: BankPayUploadVoucherArgs) {
   resetNavigator(stack);
   const result = appNavigator.pushNamed('/bankPayUploadVoucher', args, false);
   const c = putController(BankPayUploadVoucherController, () => new BankPayUploadVoucherController(args), undefined, appNavigator.top?.key);
@@ -37,12 +37,12 @@ afterEach(() => {
 });
 
 describe('after the vouchers are in', () => {
-  const road = ['/', '/cashier', '/bankPayTransfer'];
-  it.each<[string, number | undefined, string[], string[]]>([
+  const road: RouteName[] = ['/', '/cashier', '/bankPayTransfer'];
+  it.each<[string, number | undefined, RouteName[], string[]]>([
     ['began in the order list', 1, ['/', '/allOrders', '/buyersOrderDetail', ...road.slice(1)], ['/', '/allOrders', '/buyersOrderDetail']],
     ['began in the cart', 2, ['/', '/shoppingCart', ...road.slice(1)], ['/', '/shoppingCart', '/buyersOrderDetail']],
     ['began in a goods detail', 3, ['/', '/productDetail', ...road.slice(1)], ['/', '/productDetail', '/buyersOrderDetail']],
-    ['began in a live room: four screens back', 4, ['/', '/liveRoom', ...road.slice(1)], ['/', '/buyersOrderDetail']],
+    ['began in a live room: four screens back', 4, ['/', '/liveHome', ...road.slice(1)], ['/', '/buyersOrderDetail']],
   ])('%s (isOrderEnter %s)', async (_name, enter, stack, after) => {
     StorageManager.isOrderEnter = enter;
     const { c } = open(stack, { paymentNo: 'ZF9', orderSn: 'DD9', isCashier: true, ...earlier });

@@ -17,13 +17,14 @@ import type { ShoppingMallShopProductList } from '../records';
 import { FilterPanel, FilterRow, SortRow } from './FilterPanels';
 import { ShoppingMallController } from './ShoppingMallController';
 
-function gated(route: string, args?: unknown): void {
-  if (CheckoutLogin.checkoutLogin()) void pushNamed(route, { args });
+/** Opens a screen behind the login gate. */
+function gated(open: () => void): void {
+  if (CheckoutLogin.checkoutLogin()) open();
 }
 
 function GoodsRow({ item }: { item: ShoppingMallShopProductList }) {
   return (
-    <div className="mall-row" role="button" onClick={() => void pushNamed('/productDetail', { args: item.productId })} style={{ height: 136, background: '#FFF', display: 'flex', alignItems: 'center', padding: '0 10px', borderBottom: '1px solid #EEEEEE' }}>
+    <div className="mall-row" role="button" onClick={() => item.productId !== undefined && void pushNamed('/productDetail', { args: item.productId })} style={{ height: 136, background: '#FFF', display: 'flex', alignItems: 'center', padding: '0 10px', borderBottom: '1px solid #EEEEEE' }}>
       <div style={{ position: 'relative', width: 120, height: 120, flex: 'none', borderRadius: 6, overflow: 'hidden' }}>
         <VMRExtendedNetWorkImage url={item.imageUrl ?? ''} width="100%" height="100%" fit="cover" borderRadius={6} />
         <StatusVeil status={item.productStatusList} disc={100} />
@@ -69,8 +70,8 @@ const Goods = observer(function Goods({ c }: { c: ShoppingMallController }) {
           key={`${String(item.productId)}-${i}`}
           item={item}
           style={i % 2 === 0 ? { marginLeft: 10 } : { marginRight: 10 }}
-          onTap={() => gated('/productDetail', item.productId)}
-          onShopTap={() => gated('/shopHome', item.shopId)}
+          onTap={() => gated(() => item.productId !== undefined && void pushNamed('/productDetail', { args: item.productId }))}
+          onShopTap={() => gated(() => item.shopId !== undefined && void pushNamed('/shopHome', { args: item.shopId }))}
         />
       ))}
     </div>
@@ -101,8 +102,8 @@ const MallHeader = observer(function MallHeader({ c }: { c: ShoppingMallControll
   return (
     <TabHeader
       cartCount={findController(HomeController)?.homeDataEntity?.cartProCount}
-      onCartTap={() => gated('/shoppingCart')}
-      onCategoryTap={() => gated('/productCategory')}
+      onCartTap={() => gated(() => void pushNamed('/shoppingCart'))}
+      onCategoryTap={() => gated(() => void pushNamed('/productCategory'))}
       search={c.searchText}
       onSearchChange={(text) => {
         c.searchText = text;
