@@ -17,16 +17,15 @@ import { loadSeed, type DemoStore } from '../store';
 import { nextNumber, ordersOf, timeText, type DemoOrder, type DemoPayment, type OrderLine } from '../data/orders';
 import { accountOf } from './account';
 import { addressesOfUser, type OrderAddress } from './address';
-import { catalogueOf, goodsCard, pictureUrl, type Catalogue, type SeedGoods } from './mall';
+import { cartOf as goodsCartOf, catalogueOf, favouritesOf, goodsCard, listedGoods, pictureUrl, type Catalogue, type SeedGoods } from './catalogue';
 import { BUCKET_PREFIX, objectStoreOf } from './objectStore';
 
 type Row = Record<string, JsonValue>;
 const rows = (v: JsonValue | undefined): Row[] => list(v).filter((r): r is Row => typeof r === 'object' && r !== null && !Array.isArray(r));
 const text = (v: JsonValue | undefined): string => str(v) ?? '';
 
-/** Most ids one request may name, and most lines a cart may hold. */
+/** Most ids one request may name. */
 const MAX_IDS = 100;
-const MAX_CART_LINES = 99;
 const MAX_VOUCHERS = 5;
 const MAX_REMARK = 30;
 const MAX_NOTE = 200;
@@ -38,11 +37,14 @@ interface DeletedGoods {
   brandId: bigint;
 }
 
-interface CartLine {
-  productId: bigint;
+/** What the cart keeps of a line beyond its goods id: the tick, and deleted goods as last known. */
+interface LineState {
   checked: boolean;
-  /** Goods that no longer exist in the catalogue, as the cart last knew them. */
   deleted: DeletedGoods | undefined;
+}
+
+interface CartLine extends LineState {
+  productId: bigint;
 }
 
 interface Wallet {
@@ -53,8 +55,8 @@ interface Wallet {
 }
 
 interface CheckoutSlice {
-  carts: Map<string, CartLine[]>;
-  favourites: Map<string, Set<bigint>>;
+  /** User id → goods id → line state; which goods are in the cart is the catalogue's cart slice. */
+  lines: Map<string, Map<bigint, LineState>>;
   wallets: Map<string, Wallet>;
   payPasswordTries: number;
   appraisalCost: number;
@@ -65,19 +67,17 @@ interface CheckoutSlice {
 
 function readSeed(): CheckoutSlice {
   const seed = loadSeed('checkout.json') as JsonObject;
-  const carts = new Map<string, CartLine[]>();
-  for (const [userId, lines] of Object.entries((seed.carts ?? {}) as JsonObject)) {
-    carts.set(
-      userId,
-      rows(lines).map((l) => {
-        const d = isJsonObject(l.deleted) ? l.deleted : undefined;
-        return {
-          productId: bigId(l.productId) ?? 0n,
-          checked: bool(l.checked) === true,
-          deleted: d ? { shopId: bigId(d.shopId) ?? 0n, productTitle: text(d.productTitle), price: text(d.price), brandId: bigId(d.brandId) ?? 0n } : undefined,
-        };
-      }),
-    );
+  const lines = new Map<string, Map<bigint, LineState>>();
+  for (const [userId, seeded] of Object.entries((seed.carts ?? {}) as JsonObject)) {
+    const state = new Map<bigint, LineState>();
+    for (const l of rows(seeded)) {
+      const d = isJsonObject(l.deleted) ? l.deleted : undefined;
+      state.set(bigId(l.productId) ?? 0n, {
+        checked: bool(l.checked) === true,
+        deleted: d ? { shopId: bigId(d.shopId) ?? 0n, productTitle: text(d.productTitle), price: text(d.price), brandId: bigId(d.brandId) ?? 0n } : undefined,
+      });
+    }
+    lines.set(userId, state);
   }
   const wallets = new Map<string, Wallet>();
   for (const [userId, w] of Object.entries((seed.wallets ?? {}) as JsonObject)) {
@@ -86,8 +86,7 @@ function readSeed(): CheckoutSlice {
   }
   const payee = (seed.payee ?? {}) as Row;
   return {
-    carts,
-    favourites: new Map(),
+    lines,
     wallets,
     payPasswordTries: int(seed.payPasswordTries) ?? 5,
     appraisalCost: int(seed.appraisalCost) ?? 0,
@@ -101,19 +100,33 @@ export function checkoutOf(db: DemoStore): CheckoutSlice {
   return db.slice('checkout', readSeed);
 }
 
-function cartOf(db: DemoStore, userId: string): CartLine[] {
+function lineStates(db: DemoStore, userId: string): Map<bigint, LineState> {
   const slice = checkoutOf(db);
-  let cart = slice.carts.get(userId);
-  if (!cart) {
-    cart = [];
-    slice.carts.set(userId, cart);
+  let state = slice.lines.get(userId);
+  if (!state) {
+    state = new Map();
+    slice.lines.set(userId, state);
   }
-  return cart;
+  return state;
+}
+
+/** The user's cart lines in the order the goods were put in. */
+function cartLinesOf(db: DemoStore, userId: string): CartLine[] {
+  const state = lineStates(db, userId);
+  return (goodsCartOf(db).get(userId) ?? []).map((productId) => ({ productId, checked: false, deleted: undefined, ...state.get(productId) }));
+}
+
+/** Takes the given goods out of the user's cart. */
+function dropFromCart(db: DemoStore, userId: string, ids: Set<bigint>): void {
+  const carts = goodsCartOf(db);
+  carts.set(userId, (carts.get(userId) ?? []).filter((id) => !ids.has(id)));
+  const state = lineStates(db, userId);
+  ids.forEach((id) => state.delete(id));
 }
 
 /** The number of goods in the user's cart (the tab headers and "我的" show it). */
 export function cartCount(db: DemoStore, userId: string | undefined): number {
-  return userId ? (checkoutOf(db).carts.get(userId)?.length ?? 0) : 0;
+  return userId ? (goodsCartOf(db).get(userId)?.length ?? 0) : 0;
 }
 
 function walletOf(db: DemoStore, userId: string): Wallet {
@@ -147,17 +160,17 @@ function shopName(cat: Catalogue, shopId: bigint): string {
   return cat.shops.find((s) => s.id === shopId)?.name ?? '';
 }
 
-const STATUS_TEXT: Record<string, string> = { soldOut: '已售出', reserved: '已预订' };
+const STATUS_TEXT: Record<string, string> = { soldOut: '已售出', reserved: '已预订', offShelf: '已下架' };
 
 /** The cart answer: store groups in the order of their first line, then the goods taken off sale. */
 function cartAnswer(ctx: HandlerContext, userId: string): Record<string, unknown> {
   const cat = catalogueOf(ctx.db);
-  const cart = cartOf(ctx.db, userId);
+  const cart = cartLinesOf(ctx.db, userId);
   const groups = new Map<bigint, Record<string, unknown>[]>();
   const invalid: Record<string, unknown>[] = [];
   for (const line of cart) {
     const goods = goodsOf(cat, line.productId);
-    if (goods?.status === 'reserved') {
+    if (goods?.status === 'offShelf') {
       invalid.push({ productId: goods.productId, productTitle: goods.productTitle, imageUrl: pictureUrl(ctx.origin, 'goods', goods.productId), price: String(goods.sellingPrice) });
       continue;
     }
@@ -202,22 +215,20 @@ function withUser(handler: (ctx: HandlerContext, userId: string) => Envelope | P
 function setChecked(ctx: HandlerContext, userId: string, checked: boolean): Envelope {
   const ids = idsOf(ctx.params.idList);
   if (!ids) return fail('参数错误');
-  const cart = cartOf(ctx.db, userId);
+  const state = lineStates(ctx.db, userId);
   // An empty list stands for the whole cart (select-all).
-  for (const line of cart) if (ids.length === 0 || ids.includes(line.productId)) line.checked = checked;
+  for (const line of cartLinesOf(ctx.db, userId)) {
+    if (ids.length === 0 || ids.includes(line.productId)) state.set(line.productId, { ...line, checked });
+  }
   return ok();
 }
 
 function removeLines(ctx: HandlerContext, userId: string): bigint[] | Envelope {
   const ids = idsOf(ctx.params.idList);
   if (!ids || ids.length === 0) return fail('请选择商品');
-  const slice = checkoutOf(ctx.db);
-  const cart = cartOf(ctx.db, userId);
-  slice.carts.set(
-    userId,
-    cart.filter((line) => !ids.includes(line.productId)),
-  );
-  return ids.filter((id) => cart.some((line) => line.productId === id));
+  const inCart = ids.filter((id) => cartLinesOf(ctx.db, userId).some((line) => line.productId === id));
+  dropFromCart(ctx.db, userId, new Set(inCart));
+  return inCart;
 }
 
 // Order confirmation and submission.
@@ -381,7 +392,7 @@ function submit(ctx: HandlerContext, userId: string): Envelope {
   store.payments.set(paymentNo, { paymentNo, buyerUserId: userId, orderSns: orders.map((o) => o.orderSn), totalAmount, payDeadline, status: 'pending' });
   // Ordered goods leave the cart.
   const bought = new Set(items.flatMap((item) => item.buy.map((g) => g.productId)));
-  slice.carts.set(userId, cartOf(ctx.db, userId).filter((line) => !bought.has(line.productId)));
+  dropFromCart(ctx.db, userId, bought);
   return ok({ message: '', paymentNo, orderSnList: orders.map((o) => o.orderSn), payDeadline, success: true, totalAmount, multiOrder: orders.length > 1 });
 }
 
@@ -631,17 +642,6 @@ function settleOutside(req: IncomingMessage, res: ServerResponse, ctx: RawContex
 const checkout: DemoFeature = {
   handlers: {
     '/api/cart/searchList': withUser((ctx, userId) => ok(cartAnswer(ctx, userId))),
-    '/api/cart/put': withUser((ctx, userId) => {
-      const id = bigId(ctx.params.id);
-      const goods = id === undefined ? undefined : goodsOf(catalogueOf(ctx.db), id);
-      if (!goods) return fail('商品不存在');
-      if (goods.status !== 'onSale') return fail('商品已售出或已下架');
-      const cart = cartOf(ctx.db, userId);
-      if (cart.some((line) => line.productId === goods.productId)) return fail('商品已在购物车中');
-      if (cart.length >= MAX_CART_LINES) return fail('购物车已满，请先清理');
-      cart.unshift({ productId: goods.productId, checked: false, deleted: undefined });
-      return ok(null, '加入购物车成功');
-    }),
     '/api/cart/batchChecked': withUser((ctx, userId) => setChecked(ctx, userId, true)),
     '/api/cart/batchUnchecked': withUser((ctx, userId) => setChecked(ctx, userId, false)),
     '/api/cart/batchDelete': withUser((ctx, userId) => {
@@ -651,7 +651,7 @@ const checkout: DemoFeature = {
     '/api/cart/batchMove': withUser((ctx, userId) => {
       const removed = removeLines(ctx, userId);
       if (!Array.isArray(removed)) return removed;
-      const favourites = checkoutOf(ctx.db).favourites;
+      const favourites = favouritesOf(ctx.db);
       const mine = favourites.get(userId) ?? new Set<bigint>();
       favourites.set(userId, mine);
       removed.forEach((id) => mine.add(id));
@@ -659,7 +659,7 @@ const checkout: DemoFeature = {
     }),
     '/api/product/recommendProduct': (ctx) => {
       const cat = catalogueOf(ctx.db);
-      const goods = cat.goods.filter((g) => g.status === 'onSale');
+      const goods = listedGoods(cat.goods).filter((g) => g.status === 'onSale');
       const answer = page(goods, ctx.params, 'productList');
       return ok({
         currentPageNum: answer.currentPageNum,
@@ -677,6 +677,11 @@ const checkout: DemoFeature = {
     '/api/order/detail': withUser(orderDetail),
   },
   raw: [{ method: 'POST', prefix: OUTSIDE_PREFIX, handle: settleOutside }],
+  // The seeded carts go into the catalogue's cart slice, which "加入购物车" fills.
+  onReset(db) {
+    const carts = goodsCartOf(db);
+    for (const [userId, state] of checkoutOf(db).lines) carts.set(userId, [...state.keys()]);
+  },
 };
 
 export default checkout;
