@@ -14,6 +14,7 @@ export class RecommendFeed {
   @observable.ref accessor recommendShopEntity: RecommendShopEntity | undefined = undefined;
   /** Grows with every merged page (the grid draws again). */
   @observable accessor revision = 0;
+  private started = false;
   private firstPageRunning = false;
 
   constructor(
@@ -35,9 +36,19 @@ export class RecommendFeed {
       });
   }
 
-  /** A pull-up: the next page. While page 1 is on its way the pull-up waits for it instead. */
+  /** The first page, when the screen starts. */
+  start(): void {
+    this.started = true;
+    this.pageNum = 1;
+    this.load();
+  }
+
+  /**
+   * A pull-up: the next page. Before the first page is asked for, or while it is on its way, the
+   * pull-up waits for it instead (its answer completes the pull-up).
+   */
   next(): void {
-    if (this.firstPageRunning) return;
+    if (!this.started || this.firstPageRunning) return;
     this.pageNum++;
     this.load();
   }
