@@ -32,6 +32,7 @@ export class RecommendFeed {
         showLoadAnimation: false,
       })
       .finally(() => {
+        // A failed first page lets the next pull-up ask on.
         if (pageNum === 1) this.firstPageRunning = false;
       });
   }
@@ -55,6 +56,7 @@ export class RecommendFeed {
 
   /** Merges the answer to page `pageNum` (the page asked for: a pull-up may have moved on since). */
   merge(page: RecommendShopEntity | undefined, pageNum: number): void {
+    if (pageNum === 1) this.firstPageRunning = false;
     this.refreshController.refreshCompleted();
     this.refreshController.loadComplete();
     if (!page) return;
