@@ -14,7 +14,7 @@ import { Amount } from '../../src/features/checkout/money';
 import { bigId, bool, fail, int, list, ok, page, real, requireUser, str, type DemoFeature, type HandlerContext, type RawContext } from '../context';
 import type { Envelope } from '../protocol';
 import { loadSeed, type DemoStore } from '../store';
-import { nextNumber, ordersOf, timeText, type DemoOrder, type DemoPayment, type OrderLine } from '../data/orders';
+import { nextNumber, ordersOf, timeText, unpaidOrder, type DemoOrder, type DemoPayment, type OrderLine } from '../data/orders';
 import { accountOf } from './account';
 import { addressesOfUser, type OrderAddress } from './address';
 import { cartOf as goodsCartOf, catalogueOf, favouritesOf, goodsCard, listedGoods, pictureUrl, type Catalogue, type SeedGoods } from './catalogue';
@@ -358,7 +358,7 @@ function submit(ctx: HandlerContext, userId: string): Envelope {
         appraisal: item.appraisal.has(g.productId),
       };
     });
-    return {
+    return unpaidOrder({
       orderSn: nextNumber(ctx.db, 'DD'),
       paymentNo,
       buyerUserId: userId,
@@ -374,17 +374,8 @@ function submit(ctx: HandlerContext, userId: string): Envelope {
       productAmount: productAmount.toNumber(),
       appraisalCost: appraisalCost.toNumber(),
       payChannelCost: channelCost.toNumber(),
-      freight: 0,
-      isCod: true,
       orderAmount: productAmount.plus(appraisalCost).plus(channelCost).toNumber(),
-      paymentType: undefined,
-      paymentTypeText: '',
-      paymentTime: '',
-      isCorpPay: false,
-      orderPayStatus: undefined,
-      payVoucher: [],
-      payRemark: '',
-    };
+    });
   });
   const store = ordersOf(ctx.db);
   store.orders.push(...orders);
