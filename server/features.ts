@@ -6,11 +6,13 @@ import account from './features/account';
 import im from './features/im';
 import home from './features/home';
 import mall from './features/mall';
+import catalogue from './features/catalogue';
 import pictures from './features/pictures';
 import objectStore from './features/objectStore';
 import addGoods from './features/addGoods';
+import pages from './features/pages';
 import address from './features/address';
 import checkout from './features/checkout';
 import buyerOrders from './features/buyerOrders';
 
-export const features: DemoFeature[] = [core, diagnostics, account, im, home, mall, pictures, objectStore, addGoods, address, checkout, buyerOrders];
+export const features: DemoFeature[] = [core, diagnostics, account, im, home, mall, catalogue, pictures, objectStore, addGoods, pages, address, checkout, buyerOrders];

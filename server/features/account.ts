@@ -354,11 +354,11 @@ function wechatLogin(ctx: HandlerContext): Envelope {
 // ---- answers ----
 
 function avatarUrl(ctx: HandlerContext, account: DemoAccount): string {
-  return account.avatar ?? `${ctx.origin}/__demo/img/account/${account.userId}.svg`;
+  return account.avatar ?? `${ctx.origin}/pictures/account/${account.userId}.svg`;
 }
 
 function staffAvatar(ctx: HandlerContext, index: number): string {
-  return `${ctx.origin}/__demo/img/account/staff-${index}.svg`;
+  return `${ctx.origin}/pictures/account/staff-${index}.svg`;
 }
 
 function mineIndex(ctx: HandlerContext): Envelope {
@@ -525,9 +525,9 @@ const account: DemoFeature = {
     '/publicApi/my/onlineService': (ctx) =>
       ok({
         serviceList: seed().onlineService.serviceList.map((s, i) => ({ avatar: staffAvatar(ctx, i), nickName: s.nickName, wechatId: s.wechatId })),
-        uiImg: `${ctx.origin}/__demo/img/account/service.svg`,
+        uiImg: `${ctx.origin}/pictures/account/service.svg`,
       }),
-    '/publicApi/my/phoneService': (ctx) => ok({ ...seed().phoneService, uiImg: `${ctx.origin}/__demo/img/account/hotline.svg` }),
+    '/publicApi/my/phoneService': (ctx) => ok({ ...seed().phoneService, uiImg: `${ctx.origin}/pictures/account/hotline.svg` }),
     '/api/feedBack/loadOption': withAccount((ctx) => {
       const type = int(ctx.params.feedBackType);
       const options = type === undefined ? undefined : seed().feedbackOptions[String(type)];
@@ -561,9 +561,9 @@ const account: DemoFeature = {
     {
       // Generated pictures of the seeded accounts and the service sheets.
       method: 'GET',
-      prefix: '/__demo/img/account/',
+      prefix: '/pictures/account/',
       handle(req, res, { db }) {
-        const name = new URL(req.url ?? '/', 'http://localhost').pathname.slice('/__demo/img/account/'.length).replace(/\.svg$/, '');
+        const name = new URL(req.url ?? '/', 'http://localhost').pathname.slice('/pictures/account/'.length).replace(/\.svg$/, '');
         const staff = /^staff-(\d)$/.exec(name);
         let body: string;
         if (staff) {

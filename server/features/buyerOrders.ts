@@ -11,7 +11,7 @@ import type { Envelope } from '../protocol';
 import { loadSeed, type DemoStore } from '../store';
 import { buyerOrders, ordersOf, type DemoOrder } from '../data/orders';
 import { districtRegion } from './address';
-import { pictureUrl } from './mall';
+import { pictureUrl } from './catalogue';
 
 const MAX_PAGE_SIZE = 100;
 const MAX_SEARCH = 50;

@@ -6,7 +6,8 @@ import type { JsonObject, JsonValue } from '../../src/core/json/json';
 import { bool, fail, int, list, ok, page, requireUser, str, type DemoFeature } from '../context';
 import { loadSeed, type DemoStore } from '../store';
 import { cartCount } from './checkout';
-import { bannersOf, catalogueOf, goodsPage, pageFaults, pictureUrl, type Catalogue } from './mall';
+import { catalogueOf, goodsPage, listedGoods, pageFaults, pictureUrl, type Catalogue } from './catalogue';
+import { bannersOf } from './mall';
 
 type Row = Record<string, JsonValue>;
 const rows = (v: JsonValue | undefined): Row[] => list(v).filter((r): r is Row => typeof r === 'object' && r !== null && !Array.isArray(r));
@@ -28,6 +29,9 @@ interface HomeState {
   /** User id → the room numbers that user reserved. */
   reservations: Map<string, Set<string>>;
 }
+
+/** A seeded link: a path of this server's own pages becomes an address on the client's origin. */
+const siteUrl = (origin: string, url: string): string => (url.startsWith('/') ? `${origin}${url}` : url);
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -71,7 +75,7 @@ const home: DemoFeature = {
         imgMenu: rows(seed.tiles).map((t) => ({
           img: pictureUrl(origin, 'tile', text(t.id)),
           tag: text(t.tag),
-          url: text(t.url),
+          url: siteUrl(origin, text(t.url)),
           title: text(t.pageTitle),
         })),
         msgCount: 0,
@@ -128,7 +132,7 @@ const home: DemoFeature = {
       const failure = await pageFaults(settings, 'goods', params);
       if (failure) return fail(failure);
       const cat = catalogueOf(db);
-      return ok(goodsPage(cat, cat.goods, params, origin));
+      return ok(goodsPage(cat, listedGoods(cat.goods), params, origin));
     },
     '/api/live/subscribe': (ctx) => {
       const userId = requireUser(ctx);

@@ -12,6 +12,7 @@
 import type { RouteDef } from '@/core/router';
 import { homeRoutes } from './home/routes';
 import { accountRoutes } from './account/routes';
+import { catalogueRoutes } from './catalogue/routes';
 import { addressRoutes } from './address/routes';
 import { checkoutRoutes } from './checkout/routes';
 import { buyerOrdersRoutes } from './buyer-orders/routes';
@@ -20,6 +21,7 @@ import { kitRoutes } from '@/kit/routes';
 export const featureRoutes: RouteDef[] = [
   ...homeRoutes,
   ...accountRoutes,
+  ...catalogueRoutes,
   ...addressRoutes,
   ...checkoutRoutes,
   ...buyerOrdersRoutes,

@@ -1,7 +1,7 @@
 /** The buyer's order records: one page of the order list, one order in full, the cancel reasons. */
 import { listOf, record, type RecordOf } from '@/core/records/record';
 import { OrderType } from '@/core/tools/enums';
-import { regionStructRecord } from '@/features/address/records';
+import { regionStructRecord, type RegionStruct } from '@/features/address/records';
 
 export const BuyersOrderDetailProductList = record('BuyersOrderDetailProductList', {
   brandCnName: 'String',
@@ -26,9 +26,9 @@ export const BuyersOrderDetailPayVoucher = record('BuyersOrderDetailPayVoucher',
 });
 export type BuyersOrderDetailPayVoucher = RecordOf<typeof BuyersOrderDetailPayVoucher>;
 
-/** The delivery region of the order: the shared region struct. */
+/** The delivery region of the order: the region struct every region record shares. */
 export const BuyersOrderDetailRegionStruct = regionStructRecord('BuyersOrderDetailRegionStruct');
-export type BuyersOrderDetailRegionStruct = RecordOf<typeof BuyersOrderDetailRegionStruct>;
+export type BuyersOrderDetailRegionStruct = RegionStruct;
 
 export const BuyersOrderDetailEntity = record('BuyersOrderDetailEntity', {
   address: 'String',

@@ -14,7 +14,7 @@ export { until };
 /** A demo server with the owner 13800000001 logged in. */
 export async function startAddressEnv(options: { settings?: Record<string, unknown> } = {}): Promise<AccountTestEnv> {
   const env = await startAccountEnv(options);
-  registerRoutes(['/addressManage', '/selectReceivingAddress', '/addAddress'].map((name) => eagerRoute(name, () => null)));
+  registerRoutes((['/addressManage', '/selectReceivingAddress', '/addAddress'] as const).map((name) => eagerRoute(name, () => null)));
   const c = new AddressManageController();
   await c.postRequest(accountApi.sendLoginCode, undefined, { params: { phoneNumber: '13800000001' } });
   await c.postRequest(accountApi.loginSms, (_, data) => data && void saveUserInfoAndInit(data, 'sms'), {

@@ -9,7 +9,7 @@ import { AddressSelectState, NEXT_LEVEL_DELAY_MS } from './AddressSelectState';
 let env: AccountTestEnv;
 beforeEach(async () => {
   env = await startAccountEnv();
-  registerRoutes([eagerRoute('/host', () => null)]);
+  registerRoutes([eagerRoute('/c', () => null)]);
 });
 afterEach(async () => {
   vi.useRealTimers();
@@ -92,7 +92,7 @@ describe('region sheet', () => {
 
 describe('embedded region page', () => {
   function open() {
-    return openScreen('/host', AddressRegionSelectController, () => new AddressRegionSelectController()).controller;
+    return openScreen('/c', AddressRegionSelectController, () => new AddressRegionSelectController()).controller;
   }
 
   it('built with nothing asks for the provinces twice and shows them on tab 0', async () => {

@@ -2,52 +2,21 @@
 import { ClockCircleOutline, UpOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { BasePage, useController } from '@/core/base/BasePage';
-import { realText } from '@/core/json/json';
 import { findController, pushNamed } from '@/core/router';
 import { CheckoutLogin } from '@/core/tools/CheckoutLogin';
-import { CustomArrow } from '@/kit/arrow/CustomArrow';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { PullRefreshWidget } from '@/kit/pull-refresh/PullRefreshWidget';
+import { GoodsRow } from '@/features/catalogue';
 import { Banner } from '@/features/home/Banner';
-import { ACCENT, GoodsCard, StatusVeil, TagChips } from '@/features/home/GoodsCard';
+import { GoodsCard } from '@/features/home/GoodsCard';
 import { HomeController } from '@/features/home/home/HomeController';
-import { LiveMarker } from '@/features/home/LiveMarker';
 import { TabHeader } from '@/features/home/TabHeader';
-import type { ShoppingMallShopProductList } from '../records';
 import { FilterPanel, FilterRow, SortRow } from './FilterPanels';
 import { ShoppingMallController } from './ShoppingMallController';
 
 /** Opens a screen behind the login gate. */
 function gated(open: () => void): void {
   if (CheckoutLogin.checkoutLogin()) open();
-}
-
-function GoodsRow({ item }: { item: ShoppingMallShopProductList }) {
-  return (
-    <div className="mall-row" role="button" onClick={() => item.productId !== undefined && void pushNamed('/productDetail', { args: item.productId })} style={{ height: 136, background: '#FFF', display: 'flex', alignItems: 'center', padding: '0 10px', borderBottom: '1px solid #EEEEEE' }}>
-      <div style={{ position: 'relative', width: 120, height: 120, flex: 'none', borderRadius: 6, overflow: 'hidden' }}>
-        <VMRExtendedNetWorkImage url={item.imageUrl ?? ''} width="100%" height="100%" fit="cover" borderRadius={6} />
-        <StatusVeil status={item.productStatusList} disc={100} />
-        {item.isLive === true && <LiveMarker size={20} style={{ position: 'absolute', top: 0, right: 0 }} />}
-      </div>
-      <div style={{ flex: 1, minWidth: 0, height: 120, marginLeft: 10, display: 'flex', flexDirection: 'column' }}>
-        <div className="goods-title" style={{ fontWeight: 700, fontSize: 14, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{item.productTitle ?? ''}</div>
-        <div style={{ marginTop: 6, display: 'flex', flexWrap: 'wrap', gap: 4 }}>
-          <TagChips tags={item.tagList} gap={0} />
-        </div>
-        <div style={{ flex: 1 }} />
-        <div style={{ color: ACCENT }}>
-          <span style={{ fontSize: 12 }}>￥</span>
-          <span className="goods-price" style={{ fontSize: 18, fontWeight: 700 }}>{realText(item.sellingPrice ?? 0)}</span>
-        </div>
-        <div style={{ display: 'flex', alignItems: 'center', fontSize: 10, marginTop: 4 }}>
-          <span style={{ color: '#707070' }}>{item.shopName ?? ''}</span>
-          <span style={{ margin: '0 3px 0 4px' }}>进店</span>
-          <CustomArrow />
-        </div>
-      </div>
-    </div>
-  );
 }
 
 const Goods = observer(function Goods({ c }: { c: ShoppingMallController }) {
@@ -58,7 +27,7 @@ const Goods = observer(function Goods({ c }: { c: ShoppingMallController }) {
     return (
       <div className="mall-goods">
         {goods.map((item, i) => (
-          <GoodsRow key={`${String(item.productId)}-${i}`} item={item} />
+          <GoodsRow key={`${String(item.productId)}-${i}`} item={item} className="mall-row" onTap={() => item.productId !== undefined && void pushNamed('/productDetail', { args: item.productId })} />
         ))}
       </div>
     );
