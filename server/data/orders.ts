@@ -92,6 +92,25 @@ export interface OrdersSlice {
   next: number;
 }
 
+/** What a new order states; the payment fields start unpaid, freight is paid on delivery. */
+export type OrderInit = Omit<DemoOrder, 'freight' | 'isCod' | 'paymentType' | 'paymentTypeText' | 'paymentTime' | 'isCorpPay' | 'orderPayStatus' | 'payVoucher' | 'payRemark'>;
+
+/** An order waiting for payment. */
+export function unpaidOrder(init: OrderInit): DemoOrder {
+  return {
+    ...init,
+    freight: 0,
+    isCod: true,
+    paymentType: undefined,
+    paymentTypeText: '',
+    paymentTime: '',
+    isCorpPay: false,
+    orderPayStatus: undefined,
+    payVoucher: [],
+    payRemark: '',
+  };
+}
+
 type Row = Record<string, JsonValue>;
 const rows = (v: JsonValue | undefined): Row[] => list(v).filter((r): r is Row => typeof r === 'object' && r !== null && !Array.isArray(r));
 const text = (v: JsonValue | undefined): string => str(v) ?? '';
@@ -157,7 +176,7 @@ function readSeed(): OrdersSlice {
     const productAmount = Amount.sum(lines.map((l) => l.sellingPrice)).toNumber();
     const deadline = Math.floor(now / 1000) + (int(row.deadlineMinutes) ?? 120) * 60;
     const c = (row.consignee ?? {}) as Row;
-    const order: DemoOrder = {
+    const order = unpaidOrder({
       orderSn: text(row.orderSn),
       paymentNo: text(row.paymentNo),
       buyerUserId: text(row.buyerUserId),
@@ -173,17 +192,8 @@ function readSeed(): OrdersSlice {
       productAmount,
       appraisalCost: 0,
       payChannelCost: 0,
-      freight: 0,
-      isCod: true,
       orderAmount: productAmount,
-      paymentType: undefined,
-      paymentTypeText: '',
-      paymentTime: '',
-      isCorpPay: false,
-      orderPayStatus: undefined,
-      payVoucher: [],
-      payRemark: '',
-    };
+    });
     readState(row, order);
     orders.push(order);
     payments.set(order.paymentNo, {

@@ -137,6 +137,37 @@ function listItem(address: StoredAddress): Record<string, unknown> {
   };
 }
 
+/** A saved address as orders take it over (phone masked as the list shows it). */
+export interface OrderAddress {
+  id: bigint;
+  consignee: string;
+  phone: string;
+  region: string;
+  address: string;
+  tag: string;
+  isDefaultBuy: boolean;
+  regionId: bigint;
+}
+
+/** The user's saved addresses (the order confirmation proposes and checks them). */
+export function addressesOfUser(db: DemoStore, userId: string): OrderAddress[] {
+  return addressSlice(db)
+    .addresses.filter((a) => a.userId === userId)
+    .map((a) => {
+      const district = districtOf(a.regionId);
+      return {
+        id: a.id,
+        consignee: a.consignee,
+        phone: maskPhone(a.phone),
+        region: district ? combineName(district.path) : '',
+        address: a.address,
+        tag: a.tag,
+        isDefaultBuy: a.isDefaultBuy,
+        regionId: BigInt(a.regionId),
+      };
+    });
+}
+
 /** The logged-in account, or the invalid-session answer. */
 function withAccount(handler: (ctx: HandlerContext, account: DemoAccount, slice: AddressSlice) => Envelope) {
   return (ctx: HandlerContext): Envelope => {

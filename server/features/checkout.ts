@@ -15,18 +15,18 @@ import { bigId, bool, fail, int, list, ok, page, real, requireUser, str, type De
 import { districtRegion } from './address';
 import type { Envelope } from '../protocol';
 import { loadSeed, type DemoStore } from '../store';
-import { nextNumber, ordersOf, timeText, type DemoOrder, type DemoPayment, type OrderLine } from '../data/orders';
+import { nextNumber, ordersOf, timeText, unpaidOrder, type DemoOrder, type DemoPayment, type OrderLine } from '../data/orders';
 import { accountOf } from './account';
-import { catalogueOf, goodsCard, pictureUrl, type Catalogue, type SeedGoods } from './catalogue';
+import { addressesOfUser, type OrderAddress } from './address';
+import { cartOf as goodsCartOf, catalogueOf, favouritesOf, goodsCard, listedGoods, pictureUrl, type Catalogue, type SeedGoods } from './catalogue';
 import { BUCKET_PREFIX, objectStoreOf } from './objectStore';
 
 type Row = Record<string, JsonValue>;
 const rows = (v: JsonValue | undefined): Row[] => list(v).filter((r): r is Row => typeof r === 'object' && r !== null && !Array.isArray(r));
 const text = (v: JsonValue | undefined): string => str(v) ?? '';
 
-/** Most ids one request may name, and most lines a cart may hold. */
+/** Most ids one request may name. */
 const MAX_IDS = 100;
-const MAX_CART_LINES = 99;
 const MAX_VOUCHERS = 5;
 const MAX_REMARK = 30;
 const MAX_NOTE = 200;
@@ -38,11 +38,14 @@ interface DeletedGoods {
   brandId: bigint;
 }
 
-interface CartLine {
-  productId: bigint;
+/** What the cart keeps of a line beyond its goods id: the tick, and deleted goods as last known. */
+interface LineState {
   checked: boolean;
-  /** Goods that no longer exist in the catalogue, as the cart last knew them. */
   deleted: DeletedGoods | undefined;
+}
+
+interface CartLine extends LineState {
+  productId: bigint;
 }
 
 interface Wallet {
@@ -52,22 +55,10 @@ interface Wallet {
   wrongTries: number;
 }
 
-interface SavedAddress {
-  id: bigint;
-  consignee: string;
-  phone: string;
-  region: string;
-  address: string;
-  tag: string;
-  isDefaultBuy: boolean;
-  regionId: bigint | undefined;
-}
-
 interface CheckoutSlice {
-  carts: Map<string, CartLine[]>;
-  favourites: Map<string, Set<bigint>>;
+  /** User id → goods id → line state; which goods are in the cart is the catalogue's cart slice. */
+  lines: Map<string, Map<bigint, LineState>>;
   wallets: Map<string, Wallet>;
-  addresses: Map<string, SavedAddress[]>;
   payPasswordTries: number;
   appraisalCost: number;
   channelRate: number;
@@ -77,47 +68,27 @@ interface CheckoutSlice {
 
 function readSeed(): CheckoutSlice {
   const seed = loadSeed('checkout.json') as JsonObject;
-  const carts = new Map<string, CartLine[]>();
-  for (const [userId, lines] of Object.entries((seed.carts ?? {}) as JsonObject)) {
-    carts.set(
-      userId,
-      rows(lines).map((l) => {
-        const d = isJsonObject(l.deleted) ? l.deleted : undefined;
-        return {
-          productId: bigId(l.productId) ?? 0n,
-          checked: bool(l.checked) === true,
-          deleted: d ? { shopId: bigId(d.shopId) ?? 0n, productTitle: text(d.productTitle), price: text(d.price), brandId: bigId(d.brandId) ?? 0n } : undefined,
-        };
-      }),
-    );
+  const lines = new Map<string, Map<bigint, LineState>>();
+  for (const [userId, seeded] of Object.entries((seed.carts ?? {}) as JsonObject)) {
+    const state = new Map<bigint, LineState>();
+    for (const l of rows(seeded)) {
+      const d = isJsonObject(l.deleted) ? l.deleted : undefined;
+      state.set(bigId(l.productId) ?? 0n, {
+        checked: bool(l.checked) === true,
+        deleted: d ? { shopId: bigId(d.shopId) ?? 0n, productTitle: text(d.productTitle), price: text(d.price), brandId: bigId(d.brandId) ?? 0n } : undefined,
+      });
+    }
+    lines.set(userId, state);
   }
   const wallets = new Map<string, Wallet>();
   for (const [userId, w] of Object.entries((seed.wallets ?? {}) as JsonObject)) {
     const row = w as Row;
     wallets.set(userId, { balance: Amount.of(real(row.balance) ?? 0), payPasswordSalt: str(row.payPasswordSalt), payPasswordHash: str(row.payPasswordHash), wrongTries: 0 });
   }
-  const addresses = new Map<string, SavedAddress[]>();
-  for (const [userId, list_] of Object.entries((seed.addresses ?? {}) as JsonObject)) {
-    addresses.set(
-      userId,
-      rows(list_).map((a) => ({
-        id: bigId(a.id) ?? 0n,
-        consignee: text(a.consignee),
-        phone: text(a.phone),
-        region: text(a.region),
-        address: text(a.address),
-        tag: text(a.tag),
-        isDefaultBuy: bool(a.isDefaultBuy) === true,
-        regionId: bigId(a.regionId),
-      })),
-    );
-  }
   const payee = (seed.payee ?? {}) as Row;
   return {
-    carts,
-    favourites: new Map(),
+    lines,
     wallets,
-    addresses,
     payPasswordTries: int(seed.payPasswordTries) ?? 5,
     appraisalCost: int(seed.appraisalCost) ?? 0,
     channelRate: real(seed.channelRate) ?? 0,
@@ -130,19 +101,33 @@ export function checkoutOf(db: DemoStore): CheckoutSlice {
   return db.slice('checkout', readSeed);
 }
 
-function cartOf(db: DemoStore, userId: string): CartLine[] {
+function lineStates(db: DemoStore, userId: string): Map<bigint, LineState> {
   const slice = checkoutOf(db);
-  let cart = slice.carts.get(userId);
-  if (!cart) {
-    cart = [];
-    slice.carts.set(userId, cart);
+  let state = slice.lines.get(userId);
+  if (!state) {
+    state = new Map();
+    slice.lines.set(userId, state);
   }
-  return cart;
+  return state;
+}
+
+/** The user's cart lines in the order the goods were put in. */
+function cartLinesOf(db: DemoStore, userId: string): CartLine[] {
+  const state = lineStates(db, userId);
+  return (goodsCartOf(db).get(userId) ?? []).map((productId) => ({ productId, checked: false, deleted: undefined, ...state.get(productId) }));
+}
+
+/** Takes the given goods out of the user's cart. */
+function dropFromCart(db: DemoStore, userId: string, ids: Set<bigint>): void {
+  const carts = goodsCartOf(db);
+  carts.set(userId, (carts.get(userId) ?? []).filter((id) => !ids.has(id)));
+  const state = lineStates(db, userId);
+  ids.forEach((id) => state.delete(id));
 }
 
 /** The number of goods in the user's cart (the tab headers and "我的" show it). */
 export function cartCount(db: DemoStore, userId: string | undefined): number {
-  return userId ? (checkoutOf(db).carts.get(userId)?.length ?? 0) : 0;
+  return userId ? (goodsCartOf(db).get(userId)?.length ?? 0) : 0;
 }
 
 function walletOf(db: DemoStore, userId: string): Wallet {
@@ -153,11 +138,6 @@ function walletOf(db: DemoStore, userId: string): Wallet {
     slice.wallets.set(userId, wallet);
   }
   return wallet;
-}
-
-/** The user's saved addresses (the address book's, once it keeps them). */
-function addressesOf(db: DemoStore, userId: string): SavedAddress[] {
-  return checkoutOf(db).addresses.get(userId) ?? [];
 }
 
 /** The goods ids of a request: integers only, without repeats, at most `MAX_IDS`. */
@@ -181,17 +161,17 @@ function shopName(cat: Catalogue, shopId: bigint): string {
   return cat.shops.find((s) => s.id === shopId)?.name ?? '';
 }
 
-const STATUS_TEXT: Record<string, string> = { soldOut: '已售出', reserved: '已预订' };
+const STATUS_TEXT: Record<string, string> = { soldOut: '已售出', reserved: '已预订', offShelf: '已下架' };
 
 /** The cart answer: store groups in the order of their first line, then the goods taken off sale. */
 function cartAnswer(ctx: HandlerContext, userId: string): Record<string, unknown> {
   const cat = catalogueOf(ctx.db);
-  const cart = cartOf(ctx.db, userId);
+  const cart = cartLinesOf(ctx.db, userId);
   const groups = new Map<bigint, Record<string, unknown>[]>();
   const invalid: Record<string, unknown>[] = [];
   for (const line of cart) {
     const goods = goodsOf(cat, line.productId);
-    if (goods?.status === 'reserved') {
+    if (goods?.status === 'offShelf') {
       invalid.push({ productId: goods.productId, productTitle: goods.productTitle, imageUrl: pictureUrl(ctx.origin, 'goods', goods.productId), price: String(goods.sellingPrice) });
       continue;
     }
@@ -236,22 +216,20 @@ function withUser(handler: (ctx: HandlerContext, userId: string) => Envelope | P
 function setChecked(ctx: HandlerContext, userId: string, checked: boolean): Envelope {
   const ids = idsOf(ctx.params.idList);
   if (!ids) return fail('参数错误');
-  const cart = cartOf(ctx.db, userId);
+  const state = lineStates(ctx.db, userId);
   // An empty list stands for the whole cart (select-all).
-  for (const line of cart) if (ids.length === 0 || ids.includes(line.productId)) line.checked = checked;
+  for (const line of cartLinesOf(ctx.db, userId)) {
+    if (ids.length === 0 || ids.includes(line.productId)) state.set(line.productId, { ...line, checked });
+  }
   return ok();
 }
 
 function removeLines(ctx: HandlerContext, userId: string): bigint[] | Envelope {
   const ids = idsOf(ctx.params.idList);
   if (!ids || ids.length === 0) return fail('请选择商品');
-  const slice = checkoutOf(ctx.db);
-  const cart = cartOf(ctx.db, userId);
-  slice.carts.set(
-    userId,
-    cart.filter((line) => !ids.includes(line.productId)),
-  );
-  return ids.filter((id) => cart.some((line) => line.productId === id));
+  const inCart = ids.filter((id) => cartLinesOf(ctx.db, userId).some((line) => line.productId === id));
+  dropFromCart(ctx.db, userId, new Set(inCart));
+  return inCart;
 }
 
 // Order confirmation and submission.
@@ -296,7 +274,7 @@ function groupByShop(goods: SeedGoods[]): Map<bigint, SeedGoods[]> {
   return groups;
 }
 
-function consigneeOf(a: SavedAddress | undefined): Record<string, unknown> | null {
+function consigneeOf(a: OrderAddress | undefined): Record<string, unknown> | null {
   if (!a) return null;
   return { address: a.address, consignee: a.consignee, id: a.id, isDefault: a.isDefaultBuy, phone: a.phone, region: a.region, tag: a.tag };
 }
@@ -308,7 +286,7 @@ function confirm(ctx: HandlerContext, userId: string): Envelope {
   const goods = buyableGoods(cat, ids);
   if (!Array.isArray(goods)) return goods;
   const slice = checkoutOf(ctx.db);
-  const addresses = addressesOf(ctx.db, userId);
+  const addresses = addressesOfUser(ctx.db, userId);
   return ok({
     appraisalCost: slice.appraisalCost,
     channelRate: slice.channelRate,
@@ -354,7 +332,7 @@ function submit(ctx: HandlerContext, userId: string): Envelope {
   const cat = catalogueOf(ctx.db);
   const slice = checkoutOf(ctx.db);
   const consigneeId = bigId(ctx.params.consigneeId);
-  const address = addressesOf(ctx.db, userId).find((a) => a.id === consigneeId);
+  const address = addressesOfUser(ctx.db, userId).find((a) => a.id === consigneeId);
   if (!address) return ok({ success: false, message: '收货地址不存在，请重新选择' });
   const items = readItems(ctx, cat);
   if (!Array.isArray(items)) return items;
@@ -381,7 +359,7 @@ function submit(ctx: HandlerContext, userId: string): Envelope {
         appraisal: item.appraisal.has(g.productId),
       };
     });
-    return {
+    return unpaidOrder({
       orderSn: nextNumber(ctx.db, 'DD'),
       paymentNo,
       buyerUserId: userId,
@@ -397,17 +375,8 @@ function submit(ctx: HandlerContext, userId: string): Envelope {
       productAmount: productAmount.toNumber(),
       appraisalCost: appraisalCost.toNumber(),
       payChannelCost: channelCost.toNumber(),
-      freight: 0,
-      isCod: true,
       orderAmount: productAmount.plus(appraisalCost).plus(channelCost).toNumber(),
-      paymentType: undefined,
-      paymentTypeText: '',
-      paymentTime: '',
-      isCorpPay: false,
-      orderPayStatus: undefined,
-      payVoucher: [],
-      payRemark: '',
-    };
+    });
   });
   const store = ordersOf(ctx.db);
   store.orders.push(...orders);
@@ -415,7 +384,7 @@ function submit(ctx: HandlerContext, userId: string): Envelope {
   store.payments.set(paymentNo, { paymentNo, buyerUserId: userId, orderSns: orders.map((o) => o.orderSn), totalAmount, payDeadline, status: 'pending' });
   // Ordered goods leave the cart.
   const bought = new Set(items.flatMap((item) => item.buy.map((g) => g.productId)));
-  slice.carts.set(userId, cartOf(ctx.db, userId).filter((line) => !bought.has(line.productId)));
+  dropFromCart(ctx.db, userId, bought);
   return ok({ message: '', paymentNo, orderSnList: orders.map((o) => o.orderSn), payDeadline, success: true, totalAmount, multiOrder: orders.length > 1 });
 }
 
@@ -641,12 +610,15 @@ export function detailOf(ctx: HandlerContext, o: DemoOrder): Record<string, unkn
   };
 }
 
-// The demo's outside payment: WeChat's mini program and the Alipay application settle here.
+// The demo's outside payment: WeChat's mini program and the Alipay application settle here, as
+// the payment providers would tell the real server. Only the payer's own session may settle.
 
-export const OUTSIDE_PREFIX = '/__demo/pay/outside';
+export const OUTSIDE_PREFIX = '/sandbox/pay/settle';
 
 function settleOutside(req: IncomingMessage, res: ServerResponse, ctx: RawContext): void {
   const query = new URL(req.url ?? '/', 'http://localhost').searchParams;
+  const token = req.headers.token;
+  const payer = typeof token === 'string' && token ? ctx.db.sessions.get(token) : undefined;
   let outcome = 'paid';
   try {
     const body = parseJson(ctx.body.toString('utf8') || '{}');
@@ -656,7 +628,7 @@ function settleOutside(req: IncomingMessage, res: ServerResponse, ctx: RawContex
   }
   const payment = ordersOf(ctx.db).payments.get(query.get('paymentNo') ?? '');
   const channel = query.get('channel');
-  const settled = !!payment && payable(payment) === undefined && (outcome === 'paid' || outcome === 'abandoned') && (channel === 'wechat' || channel === 'alipay');
+  const settled = !!payment && payer !== undefined && payment.buyerUserId === payer && payable(payment) === undefined && (outcome === 'paid' || outcome === 'abandoned') && (channel === 'wechat' || channel === 'alipay');
   if (settled && payment) {
     if (outcome === 'paid') markPaid(ctx.db, payment, channel === 'wechat' ? '微信支付' : '支付宝支付', channel === 'wechat' ? 2 : 3);
     else payment.status = 'abandoned';
@@ -668,17 +640,6 @@ function settleOutside(req: IncomingMessage, res: ServerResponse, ctx: RawContex
 const checkout: DemoFeature = {
   handlers: {
     '/api/cart/searchList': withUser((ctx, userId) => ok(cartAnswer(ctx, userId))),
-    '/api/cart/put': withUser((ctx, userId) => {
-      const id = bigId(ctx.params.id);
-      const goods = id === undefined ? undefined : goodsOf(catalogueOf(ctx.db), id);
-      if (!goods) return fail('商品不存在');
-      if (goods.status !== 'onSale') return fail('商品已售出或已下架');
-      const cart = cartOf(ctx.db, userId);
-      if (cart.some((line) => line.productId === goods.productId)) return fail('商品已在购物车中');
-      if (cart.length >= MAX_CART_LINES) return fail('购物车已满，请先清理');
-      cart.unshift({ productId: goods.productId, checked: false, deleted: undefined });
-      return ok(null, '加入购物车成功');
-    }),
     '/api/cart/batchChecked': withUser((ctx, userId) => setChecked(ctx, userId, true)),
     '/api/cart/batchUnchecked': withUser((ctx, userId) => setChecked(ctx, userId, false)),
     '/api/cart/batchDelete': withUser((ctx, userId) => {
@@ -688,7 +649,7 @@ const checkout: DemoFeature = {
     '/api/cart/batchMove': withUser((ctx, userId) => {
       const removed = removeLines(ctx, userId);
       if (!Array.isArray(removed)) return removed;
-      const favourites = checkoutOf(ctx.db).favourites;
+      const favourites = favouritesOf(ctx.db);
       const mine = favourites.get(userId) ?? new Set<bigint>();
       favourites.set(userId, mine);
       removed.forEach((id) => mine.add(id));
@@ -696,7 +657,7 @@ const checkout: DemoFeature = {
     }),
     '/api/product/recommendProduct': (ctx) => {
       const cat = catalogueOf(ctx.db);
-      const goods = cat.goods.filter((g) => g.status === 'onSale');
+      const goods = listedGoods(cat.goods).filter((g) => g.status === 'onSale');
       const answer = page(goods, ctx.params, 'productList');
       return ok({
         currentPageNum: answer.currentPageNum,
@@ -714,6 +675,11 @@ const checkout: DemoFeature = {
     '/api/order/detail': withUser(orderDetail),
   },
   raw: [{ method: 'POST', prefix: OUTSIDE_PREFIX, handle: settleOutside }],
+  // The seeded carts go into the catalogue's cart slice, which "加入购物车" fills.
+  onReset(db) {
+    const carts = goodsCartOf(db);
+    for (const [userId, state] of checkoutOf(db).lines) carts.set(userId, [...state.keys()]);
+  },
 };
 
 export default checkout;

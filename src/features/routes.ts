@@ -17,6 +17,7 @@ import { checkoutRoutes } from './checkout/routes';
 import { catalogueRoutes } from './catalogue/routes';
 import { sellerOrderRoutes } from './seller-orders/routes';
 import { stockRoutes } from './stock/routes';
+import { buyerOrdersRoutes } from './buyer-orders/routes';
 import { kitRoutes } from '@/kit/routes';
 
 export const featureRoutes: RouteDef[] = [
@@ -27,5 +28,6 @@ export const featureRoutes: RouteDef[] = [
   ...catalogueRoutes,
   ...sellerOrderRoutes,
   ...stockRoutes,
+  ...buyerOrdersRoutes,
   ...kitRoutes,
 ];

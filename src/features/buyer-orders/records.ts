@@ -1,5 +1,7 @@
 /** The buyer's order records: one page of the order list, one order in full, the cancel reasons. */
 import { listOf, record, type RecordOf } from '@/core/records/record';
+import { OrderType } from '@/core/tools/enums';
+import { regionStructRecord, type RegionStruct } from '@/features/address/records';
 
 export const BuyersOrderDetailProductList = record('BuyersOrderDetailProductList', {
   brandCnName: 'String',
@@ -24,17 +26,9 @@ export const BuyersOrderDetailPayVoucher = record('BuyersOrderDetailPayVoucher',
 });
 export type BuyersOrderDetailPayVoucher = RecordOf<typeof BuyersOrderDetailPayVoucher>;
 
-export const BuyersOrderDetailRegionStruct = record('BuyersOrderDetailRegionStruct', {
-  area: 'String',
-  areaId: 'String',
-  city: 'String',
-  cityId: 'String',
-  combineName: 'String',
-  province: 'String',
-  provinceId: 'String',
-  regionId: 'int64',
-});
-export type BuyersOrderDetailRegionStruct = RecordOf<typeof BuyersOrderDetailRegionStruct>;
+/** The delivery region of the order: the region struct every region record shares. */
+export const BuyersOrderDetailRegionStruct = regionStructRecord('BuyersOrderDetailRegionStruct');
+export type BuyersOrderDetailRegionStruct = RegionStruct;
 
 export const BuyersOrderDetailEntity = record('BuyersOrderDetailEntity', {
   address: 'String',
@@ -134,16 +128,8 @@ export const BuyersOrderCancelReasonListEntity = record('BuyersOrderCancelReason
 });
 export type BuyersOrderCancelReasonListEntity = RecordOf<typeof BuyersOrderCancelReasonListEntity>;
 
-/** The client-side status of an order; `all` stands for no status (the list's first tab). */
-export enum OrderType {
-  all = 'all',
-  pendingPayment = 'pendingPayment',
-  notShipped = 'notShipped',
-  shipped = 'shipped',
-  cancelled = 'cancelled',
-  received = 'received',
-  closed = 'closed',
-}
+/** The client-side status of an order (the shared enumeration); `all` stands for no status. */
+export { OrderType };
 
 /** Order status codes: 1 waiting for payment, 2 paid, 3 shipped, 4 received, 5 cancelled. */
 export const OrderStatus = { pendingPayment: 1, notShipped: 2, shipped: 3, received: 4, cancelled: 5 } as const;

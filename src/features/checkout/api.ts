@@ -7,6 +7,7 @@ import {
   ConfirmOrderEntity,
   OrderConfirmSuccessEntity,
   OrderPayResultEntity,
+  type OrderSubmitItem,
   RecommendShopEntity,
   ShoppingCartListEntity,
 } from './records';
@@ -26,17 +27,10 @@ export interface ConfirmParams {
   productIdList: (bigint | undefined)[] | null;
 }
 
-export interface OrderItemParams {
-  shopId: bigint | undefined;
-  remark: string;
-  buyProIdList: (bigint | undefined)[];
-  appraisalProIdList: (bigint | undefined)[];
-}
-
 export interface SubmitParams {
   orderType: number | undefined;
   consigneeId: bigint;
-  orderItemList: OrderItemParams[];
+  orderItemList: OrderSubmitItem[];
 }
 
 export interface PaymentParams {

@@ -107,6 +107,18 @@ export const OrderConfirmSuccessEntity = record('OrderConfirmSuccessEntity', {
 });
 export type OrderConfirmSuccessEntity = RecordOf<typeof OrderConfirmSuccessEntity>;
 
+/**
+ * One store's part of a submission. Sent as a record so that it travels as JSON inside the
+ * plain text form of enciphered bodies (nested maps in lists cannot be told apart there).
+ */
+export const OrderSubmitItem = record('OrderSubmitItem', {
+  shopId: 'int64',
+  remark: 'String',
+  buyProIdList: listOf('int64'),
+  appraisalProIdList: listOf('int64'),
+});
+export type OrderSubmitItem = RecordOf<typeof OrderSubmitItem>;
+
 // The cashier.
 
 export const CashierPayType = record('CashierPayType', {

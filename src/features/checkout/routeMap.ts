@@ -1,7 +1,5 @@
 /** The checkout routes with their arguments and pop results. */
 import type { AppraisalListResult, BankPayTransferArgs, BankPayUploadVoucherArgs, CashierArgs, ConfirmOrderArgs } from './args';
-import type { SlotList } from '@/kit/photo-grid/CustomAssetObject';
-import type { TakePicturesArgs } from '@/kit/take-pictures/args';
 import type { ConfirmOrderEntity, OrderConfirmSuccessEntity } from './records';
 
 declare module '@/core/router/routeMap' {
@@ -18,11 +16,8 @@ declare module '@/core/router/routeMap' {
     '/uploadVoucher': Route;
     '/paySuccess': Route<OrderConfirmSuccessEntity>;
 
-    // Screens of other features that checkout opens, declared here until their features do.
-    /** The store id. */
-    '/shopHome': Route<bigint>;
+    // Screens of features not built yet that checkout opens, declared here until they are.
     /** The start of the payment password recovery. */
     '/verifyIdentity': Route<{ phoneNum?: string; name?: string }>;
-    '/takePictures': Route<TakePicturesArgs | undefined, SlotList>;
   }
 }

@@ -4,6 +4,7 @@
  * application back to the foreground, as the phone does when the buyer returns from them.
  */
 import { EventBusUtils, VMRAppLifecycleState } from '@/core/events/events';
+import { StorageManager } from '@/core/session/StorageManager';
 
 export type DemoPayOutcome = 'paid' | 'abandoned';
 
@@ -18,10 +19,17 @@ export function demoPayOutcome(): DemoPayOutcome {
   }
 }
 
-/** Posts the outcome to the demo server's settlement address; answers whether it was settled. */
+/** The demo server's settlement address of outside payments. */
+export const DEMO_SETTLEMENT_PATH = '/sandbox/pay/settle';
+
+/**
+ * Posts the outcome to the demo server's settlement address, as the payer (the session token
+ * goes along: only the payer may settle); answers whether it was settled.
+ */
 export async function settleDemoPayment(url: string, outcome: DemoPayOutcome): Promise<boolean> {
   try {
-    const response = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ outcome }) });
+    const headers = { 'Content-Type': 'application/json', token: StorageManager.userStorage?.token ?? '' };
+    const response = await fetch(url, { method: 'POST', headers, body: JSON.stringify({ outcome }) });
     return response.ok;
   } catch {
     return false;

@@ -6,10 +6,7 @@
  * on the demo server as its payment mini program would.
  */
 import { ApiConfig } from '@/core/api/ApiConfig';
-import { demoPayOutcome, reportReturnToForeground, settleDemoPayment, type DemoPayOutcome } from '@/platform/alipay/demoOutsidePayment';
-
-/** The demo server's settlement address of outside payments. */
-export const DEMO_SETTLEMENT_PATH = '/__demo/pay/outside';
+import { DEMO_SETTLEMENT_PATH, demoPayOutcome, reportReturnToForeground, settleDemoPayment, type DemoPayOutcome } from '@/platform/alipay/demoOutsidePayment';
 
 /** The SDK's answer to an authorisation request (errCode 0 success, -4 refused, -2 cancelled). */
 export interface WechatAuthResponse {

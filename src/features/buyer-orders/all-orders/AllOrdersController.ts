@@ -12,7 +12,7 @@ import { pushNamed } from '@/core/router';
 import { StorageManager } from '@/core/session/StorageManager';
 import { RecommendShopEntity } from '@/features/checkout/records';
 import { PageCursor, RefreshController, type PageTicket } from '@/kit/pull-refresh/RefreshController';
-import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
+import { overlay } from '@/core/base/overlay';
 import { buyerOrdersApi } from '../api';
 import { orderClock } from '../clock';
 import { CancelReasons } from '../common/CancelReasons';
@@ -210,7 +210,7 @@ export class AllOrdersController extends BaseController {
       onFail: (msg: string) => {
         if (!ticket.current()) return;
         ticket.failed();
-        VMRCustomToast.showTextToast(msg);
+        overlay().toast(msg);
         this.settle(tab, round, true);
       },
     };
@@ -300,7 +300,7 @@ export class AllOrdersController extends BaseController {
     void this.postRequest(
       buyerOrdersApi.cancelOrder,
       () => {
-        VMRCustomToast.showTextToast('取消成功');
+        overlay().toast('取消成功');
         this.reload();
         EventBusUtils.getInstance().fire(RefreshShopPage.refresh);
       },
@@ -313,7 +313,7 @@ export class AllOrdersController extends BaseController {
       buyerOrdersApi.deleteOrder,
       () => {
         this.reload();
-        VMRCustomToast.showTextToast('删除成功');
+        overlay().toast('删除成功');
       },
       { params: { orderSn: orderSn ?? null } },
     );
@@ -323,7 +323,7 @@ export class AllOrdersController extends BaseController {
     void this.postRequest(
       buyerOrdersApi.confirmReceive,
       () => {
-        VMRCustomToast.showTextToast('操作成功');
+        overlay().toast('操作成功');
         this.reload();
       },
       { params: { orderSn: orderSn ?? null } },

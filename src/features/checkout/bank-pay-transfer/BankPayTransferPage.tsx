@@ -8,7 +8,7 @@ import { amountText } from '../money';
 import type { CashierEntity } from '../records';
 import { SubmitBar } from '../widgets/SubmitBar';
 import { ACCENT } from '../widgets/chips';
-import { CopyIcon, DetailRowItem, LineContainer, ReminderContainer } from './transferRows';
+import { AmountBar, CopyIcon, DetailRowItem, LineContainer, ReminderContainer } from './transferRows';
 
 export class BankPayTransferController extends BaseController {
   readonly cashierEntity: CashierEntity | undefined;
@@ -47,14 +47,16 @@ export default function BankPayTransferPage() {
   return (
     <BasePage controller={c} title="上传转账凭证">
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ height: 56, background: '#FFF', display: 'flex', alignItems: 'center', padding: '0 16px', margin: '10px 0' }}>
-          <span style={{ fontSize: 14 }}>订单金额：</span>
-          <span style={{ flex: 1 }} />
-          <span style={{ color: ACCENT }}>￥</span>
-          <span className="transfer-amount" style={{ color: ACCENT, fontSize: 22, fontWeight: 700 }}>
-            {amountText(c.payAmount)}
-          </span>
-        </div>
+        <AmountBar
+          label="订单金额："
+          color={ACCENT}
+          height={56}
+          amount={
+            <>
+              ￥<span className="transfer-amount" style={{ fontSize: 22, fontWeight: 700 }}>{amountText(c.payAmount)}</span>
+            </>
+          }
+        />
         <DetailRowItem title="第1步:" value="请通过网银、银行柜台转账至" fontSize={16} fontWeight={700} height={50} />
         <LineContainer />
         <DetailRowItem

@@ -29,6 +29,17 @@ export function DetailRowItem({ title, value, fontSize = 14, fontWeight = 400, h
   );
 }
 
+/** The amount bar at the top of a transfer screen: the label left, the amount right. */
+export function AmountBar({ label, amount, color, height }: { label: string; amount: ReactNode; color: string; height: number }) {
+  return (
+    <div className="transfer-amount-bar" style={{ height, background: '#FFF', display: 'flex', alignItems: 'center', padding: '0 16px', margin: '10px 0' }}>
+      <span style={{ fontSize: 14 }}>{label}</span>
+      <span style={{ flex: 1 }} />
+      <span style={{ color }}>{amount}</span>
+    </div>
+  );
+}
+
 export function CopyIcon({ onTap }: { onTap?: () => void }) {
   return (
     <span role={onTap ? 'button' : undefined} onClick={onTap} style={{ height: 40, display: 'flex', alignItems: 'center', color: '#999', fontSize: 16 }}>

@@ -2,7 +2,7 @@
 import { BaseController } from '@/core/base/BaseController';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { pushNamed } from '@/core/router';
-import { DetailRowItem } from '../bank-pay-transfer/transferRows';
+import { AmountBar, DetailRowItem } from '../bank-pay-transfer/transferRows';
 import { ACCENT } from '../widgets/chips';
 import { SubmitBar } from '../widgets/SubmitBar';
 
@@ -27,11 +27,7 @@ export default function BankTransferPage() {
   return (
     <BasePage controller={c} title="银行转账">
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ height: 60, background: '#FFF', display: 'flex', alignItems: 'center', padding: '0 16px', margin: '10px 0' }}>
-          <span style={{ fontSize: 14 }}>应付金额：</span>
-          <span style={{ flex: 1 }} />
-          <span style={{ color: '#FF3B30', fontSize: 22, fontWeight: 700 }}>￥13905</span>
-        </div>
+        <AmountBar label="应付金额：" color="#FF3B30" height={60} amount={<span style={{ fontSize: 22, fontWeight: 700 }}>￥13905</span>} />
         <DetailRowItem title="第1步:" value="请通过网银、银行柜台付款至：" fontSize={16} fontWeight={700} height={50} titleWidth={56} underline />
         {row('账户名', BankTransferConfig.companyName)}
         {row('开户行', BankTransferConfig.bank)}

@@ -7,23 +7,14 @@ import { observable } from 'mobx';
 import { BaseController } from '@/core/base/BaseController';
 import { EventBusUtils, RefreshShopPage } from '@/core/events/events';
 import { pushNamed, pushOffNamed } from '@/core/router';
+import type { AddressEntity } from '@/features/address/records';
+import { CONFIRM_ORDER_SELECT_ADDRESS } from '@/features/address/routeMap';
 import { Regions } from '@/features/home/regions';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
-import { checkoutApi, type OrderItemParams } from '../api';
+import { checkoutApi } from '../api';
 import type { AppraisalListResult, ConfirmOrderArgs } from '../args';
 import { Amount } from '../money';
-import { ConfirmOrderConsignee, ConfirmOrderEntity, type ConfirmOrderShopProductList, type OrderConfirmSuccessEntity } from '../records';
-
-/** The fields of a saved address the confirmation takes over. */
-export interface PickedAddress {
-  isDefaultBuy?: boolean;
-  tag?: string;
-  phone?: string;
-  region?: string;
-  address?: string;
-  consignee?: string;
-  id?: bigint;
-}
+import { ConfirmOrderConsignee, ConfirmOrderEntity, OrderSubmitItem, type ConfirmOrderShopProductList, type OrderConfirmSuccessEntity } from '../records';
 
 export class ConfirmOrderController extends BaseController {
   readonly productIdList: (bigint | undefined)[] | undefined;
@@ -107,10 +98,10 @@ export class ConfirmOrderController extends BaseController {
   }
 
   async openAddressChoice(): Promise<void> {
-    this.applyAddress(await pushNamed('/selectReceivingAddress', { args: 'confirmOrderSelectAddress' }));
+    this.applyAddress(await pushNamed('/selectReceivingAddress', { args: CONFIRM_ORDER_SELECT_ADDRESS }));
   }
 
-  applyAddress(address: PickedAddress | undefined): void {
+  applyAddress(address: AddressEntity | undefined): void {
     if (!address) return;
     const entity = this.confirmOrderEntity ?? ConfirmOrderEntity.create();
     const consignee = entity.consignee ?? ConfirmOrderConsignee.create();
@@ -144,12 +135,14 @@ export class ConfirmOrderController extends BaseController {
       VMRCustomToast.showTextToast('请添加收货地址');
       return;
     }
-    const orderItemList: OrderItemParams[] = this.shops.map((shop) => ({
-      shopId: shop.shopId,
-      remark: shop.remark ?? '',
-      buyProIdList: (shop.productList ?? []).map((goods) => goods.id),
-      appraisalProIdList: (shop.productList ?? []).filter((goods) => goods.select === true).map((goods) => goods.id),
-    }));
+    const orderItemList = this.shops.map((shop) =>
+      OrderSubmitItem.create({
+        shopId: shop.shopId,
+        remark: shop.remark ?? '',
+        buyProIdList: (shop.productList ?? []).flatMap((goods) => (goods.id === undefined ? [] : [goods.id])),
+        appraisalProIdList: (shop.productList ?? []).flatMap((goods) => (goods.select === true && goods.id !== undefined ? [goods.id] : [])),
+      }),
+    );
     void this.postRequest(
       checkoutApi.orderSubmit,
       (_, data) => {

@@ -8,7 +8,8 @@ import { CustomArrow } from '@/kit/arrow/CustomArrow';
 import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
 import { amountText } from '../money';
 import type { ConfirmOrderShopProductList, ConfirmOrderShopProductListProductList } from '../records';
-import { ACCENT, GoodsImage, GoodsTags, ShopIcon, TipItem } from '../widgets/chips';
+import { buildTipItem } from '../buildTipItem';
+import { ACCENT, GoodsImage, GoodsTags, ShopIcon } from '../widgets/chips';
 import { TitleBar } from '../widgets/TitleBar';
 import { ConfirmOrderController } from './ConfirmOrderController';
 
@@ -104,8 +105,8 @@ const AddressBlock = observer(function AddressBlock({ c }: { c: ConfirmOrderCont
     <div className="co-address" role="button" onClick={open} style={{ background: '#FFF', margin: '10px 10px 0', borderRadius: 8, padding: 12, display: 'flex', alignItems: 'center' }}>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
         <div style={{ display: 'flex', alignItems: 'center', fontSize: 13, color: '#999' }}>
-          {consignee.isDefault === true && <TipItem text="默认" filled />}
-          {consignee.tag ? <TipItem text={consignee.tag} filled={false} /> : null}
+          {consignee.isDefault === true && buildTipItem('默认', true)}
+          {consignee.tag ? buildTipItem(consignee.tag, false) : null}
           <span>{consignee.region ?? ''}</span>
         </div>
         <div style={{ fontSize: 18, fontWeight: 700, color: '#000', wordBreak: 'break-all' }}>{consignee.address ?? ''}</div>

@@ -20,7 +20,7 @@ export class PaySuccessController extends BaseController {
   }
 
   override onReady(): void {
-    this.feed.load();
+    this.feed.start();
   }
 
   onLoading(): void {

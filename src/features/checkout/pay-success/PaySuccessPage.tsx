@@ -35,6 +35,7 @@ export default observer(function PaySuccessPage() {
   return (
     <BasePage controller={c}>
       <div
+        className="pay-success-page"
         style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
         onScrollCapture={(e) => {
           // Only the page's own scroll view moves the bar.

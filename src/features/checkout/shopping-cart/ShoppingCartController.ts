@@ -40,7 +40,7 @@ export class ShoppingCartController extends BaseController {
     StorageManager.isOrderEnter = ORDER_ENTER_CART;
     this.stopListening = EventBusUtils.getInstance().on(RefreshShopPage, () => this.getShoppingCartList({ showLoading: false }));
     this.getShoppingCartList();
-    this.feed.load();
+    this.feed.start();
     log.debug('ShoppingCart -- onInit');
   }
 

@@ -1,35 +1,9 @@
 /**
- * Small shared pieces of the checkout screens: the label chip of an address (`buildTipItem`), the
- * goods tag chip (`buildTag`), the goods thumbnail (`buildGoodsImage`) and the cannot-tick mark.
+ * Small shared pieces of the checkout screens: the goods tag chip (`buildTag`), the goods thumbnail (`buildGoodsImage`) and the cannot-tick mark.
  */
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 
 export const ACCENT = '#4ECDC4';
-
-/** An address chip: filled ("默认") or outlined (the address's tag). */
-export function TipItem({ text, filled }: { text: string; filled: boolean }) {
-  return (
-    <span
-      className="co-tip"
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        height: 18,
-        padding: '0 5px',
-        marginRight: 10,
-        borderRadius: 3,
-        fontSize: 11,
-        boxSizing: 'border-box',
-        background: filled ? ACCENT : '#FFFFFF',
-        color: filled ? '#FFFFFF' : ACCENT,
-        border: filled ? 'none' : `0.5px solid ${ACCENT}`,
-        flex: 'none',
-      }}
-    >
-      {text}
-    </span>
-  );
-}
 
 /** A goods tag: accent text on white in a thin accent border. */
 export function GoodsTag({ text }: { text: string }) {

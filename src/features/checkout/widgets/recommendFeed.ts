@@ -14,6 +14,8 @@ export class RecommendFeed {
   @observable.ref accessor recommendShopEntity: RecommendShopEntity | undefined = undefined;
   /** Grows with every merged page (the grid draws again). */
   @observable accessor revision = 0;
+  private started = false;
+  private firstPageRunning = false;
 
   constructor(
     private readonly owner: BaseController,
@@ -22,22 +24,43 @@ export class RecommendFeed {
 
   /** Requests page `pageNum` without the loading overlay; a failure gets the default toast. */
   load(): void {
-    void this.owner.postRequest(checkoutApi.recommendProduct, (_, data) => this.merge(data), {
-      params: { pageSize: this.pageSize, pageNum: this.pageNum },
-      showLoadAnimation: false,
-    });
+    const pageNum = this.pageNum;
+    if (pageNum === 1) this.firstPageRunning = true;
+    void this.owner
+      .postRequest(checkoutApi.recommendProduct, (_, data) => this.merge(data, pageNum), {
+        params: { pageSize: this.pageSize, pageNum },
+        showLoadAnimation: false,
+      })
+      .finally(() => {
+        // A failed first page lets the next pull-up ask on.
+        if (pageNum === 1) this.firstPageRunning = false;
+      });
   }
 
+  /** The first page, when the screen starts. */
+  start(): void {
+    this.started = true;
+    this.pageNum = 1;
+    this.load();
+  }
+
+  /**
+   * A pull-up: the next page. Before the first page is asked for, or while it is on its way, the
+   * pull-up waits for it instead (its answer completes the pull-up).
+   */
   next(): void {
+    if (!this.started || this.firstPageRunning) return;
     this.pageNum++;
     this.load();
   }
 
-  merge(page: RecommendShopEntity | undefined): void {
+  /** Merges the answer to page `pageNum` (the page asked for: a pull-up may have moved on since). */
+  merge(page: RecommendShopEntity | undefined, pageNum: number): void {
+    if (pageNum === 1) this.firstPageRunning = false;
     this.refreshController.refreshCompleted();
     this.refreshController.loadComplete();
     if (!page) return;
-    if (this.pageNum === 1) {
+    if (pageNum === 1) {
       this.recommendShopEntity = page;
     } else if (page.productList && page.productList.length > 0) {
       const held = this.recommendShopEntity;
