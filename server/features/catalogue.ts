@@ -252,6 +252,11 @@ export function favouritesOf(db: DemoStore): Map<string, Set<bigint>> {
   return db.slice('favourites', () => new Map<string, Set<bigint>>());
 }
 
+/** User id → the goods ids in that user's cart, in the order put in (the cart screens build on it). */
+export function cartOf(db: DemoStore): Map<string, bigint[]> {
+  return db.slice('cart', () => new Map<string, bigint[]>());
+}
+
 /** A test switch: `favoriteDelay` (ms) makes the follow and unfollow answers late. */
 async function favoriteDelay(settings: DemoSettings): Promise<void> {
   const ms = typeof settings.favoriteDelay === 'number' ? Math.min(settings.favoriteDelay, 5000) : 0;
@@ -423,6 +428,17 @@ const catalogue: DemoFeature = {
       const g = findGoods(catalogueOf(db), params.productId);
       if (!g) return fail('商品不存在');
       favouritesOf(db).get(userId)?.delete(g.productId);
+      return ok();
+    }),
+    '/api/cart/put': signedIn(({ db, params }, userId) => {
+      const g = findGoods(catalogueOf(db), params.id);
+      if (!g) return fail('商品不存在');
+      if (g.status === 'soldOut') return fail('商品已售罄');
+      if (g.status === 'offShelf') return fail('商品已下架');
+      const cart = cartOf(db).get(userId) ?? [];
+      // Putting the same goods in twice keeps one line.
+      if (!cart.includes(g.productId)) cart.push(g.productId);
+      cartOf(db).set(userId, cart);
       return ok();
     }),
   },
