@@ -1,5 +1,5 @@
 /** The courier sheet "选择快递物流": a search box over the A-Z list of couriers; a tap picks one. */
-import { SearchOutline } from 'antd-mobile-icons';
+import SearchOutline from 'antd-mobile-icons/es/SearchOutline';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { pushEntry } from '@/core/router';

@@ -1,5 +1,9 @@
 /** The sections the order detail and the delivery screen share: address, remarks, goods lines, amounts. */
-import { EditSOutline, FileOutline, FlagOutline, LocationOutline, RightOutline } from 'antd-mobile-icons';
+import EditSOutline from 'antd-mobile-icons/es/EditSOutline';
+import FileOutline from 'antd-mobile-icons/es/FileOutline';
+import FlagOutline from 'antd-mobile-icons/es/FlagOutline';
+import LocationOutline from 'antd-mobile-icons/es/LocationOutline';
+import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import type { ReactNode } from 'react';
 import { amountText } from '@/features/checkout';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';

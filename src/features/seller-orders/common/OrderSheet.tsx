@@ -1,6 +1,6 @@
 /** The bottom sheets of the order screens: a dimmed barrier (a tap closes) and a white panel with a title row. */
 import '@/kit/faderoute/fade.css';
-import { CloseOutline } from 'antd-mobile-icons';
+import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import type { CSSProperties, ReactNode } from 'react';
 
 export const TEAL = '#4ECDC4';

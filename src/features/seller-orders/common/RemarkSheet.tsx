@@ -3,7 +3,7 @@
  * most 200 characters. The host keeps the draft and posts it; the order list, the order detail,
  * the delivery screen and the live screens open the same sheet.
  */
-import { FlagOutline } from 'antd-mobile-icons';
+import FlagOutline from 'antd-mobile-icons/es/FlagOutline';
 import { observer } from 'mobx-react-lite';
 import { pushEntry, type CloseEntry } from '@/core/router';
 import { CheckImageWidget } from '@/kit/check/CheckImageWidget';

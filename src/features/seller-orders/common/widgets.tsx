@@ -1,5 +1,7 @@
 /** Small pieces the seller order screens share: tag chips, the origin glyph, buttons, detail rows. */
-import { AppstoreOutline, ShopbagOutline, VideoOutline } from 'antd-mobile-icons';
+import AppstoreOutline from 'antd-mobile-icons/es/AppstoreOutline';
+import ShopbagOutline from 'antd-mobile-icons/es/ShopbagOutline';
+import VideoOutline from 'antd-mobile-icons/es/VideoOutline';
 import type { CSSProperties, ReactNode } from 'react';
 import { TEAL } from './OrderSheet';
 

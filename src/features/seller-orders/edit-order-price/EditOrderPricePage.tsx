@@ -1,5 +1,5 @@
 /** "/editOrderPrice": lower an unpaid order's price by amount, ratio or final price on the screen's own keypad. */
-import { TextDeletionOutline } from 'antd-mobile-icons';
+import TextDeletionOutline from 'antd-mobile-icons/es/TextDeletionOutline';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { BasePage, useController } from '@/core/base/BasePage';

@@ -1,5 +1,5 @@
 /** "/modifySellerOrderAddress": change the receiver and the address of an unshipped order. */
-import { RightOutline } from 'antd-mobile-icons';
+import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { BasePage, useController } from '@/core/base/BasePage';

@@ -1,6 +1,6 @@
 /** The filter drawer of the seller order list: order type, order time (quick choice or two dates) and remark flag. */
 import { DatePicker } from 'antd-mobile';
-import { FlagOutline } from 'antd-mobile-icons';
+import FlagOutline from 'antd-mobile-icons/es/FlagOutline';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { w } from '@/core/base/units';

@@ -1,5 +1,8 @@
 /** One order card of the seller order list: buyer, goods lines, address, totals, time and the buttons of its status. */
-import { FileOutline, LocationOutline, RightOutline, UserOutline } from 'antd-mobile-icons';
+import FileOutline from 'antd-mobile-icons/es/FileOutline';
+import LocationOutline from 'antd-mobile-icons/es/LocationOutline';
+import RightOutline from 'antd-mobile-icons/es/RightOutline';
+import UserOutline from 'antd-mobile-icons/es/UserOutline';
 import { observer } from 'mobx-react-lite';
 import { amountText } from '@/features/checkout';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';

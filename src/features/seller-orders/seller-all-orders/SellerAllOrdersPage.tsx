@@ -1,5 +1,7 @@
 /** "/sellerAllOrder": the store's orders in six tabs with badges, a search field and the filter drawer. */
-import { FilterOutline, LeftOutline, SearchOutline } from 'antd-mobile-icons';
+import FilterOutline from 'antd-mobile-icons/es/FilterOutline';
+import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
+import SearchOutline from 'antd-mobile-icons/es/SearchOutline';
 import { observer } from 'mobx-react-lite';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { pop, useRouteArgs } from '@/core/router';

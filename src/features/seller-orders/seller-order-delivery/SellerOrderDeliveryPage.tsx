@@ -1,5 +1,7 @@
 /** "/sellerDelivery": ship a paid order with a courier and a tracking number. */
-import { GiftOutline, LeftOutline, RightOutline } from 'antd-mobile-icons';
+import GiftOutline from 'antd-mobile-icons/es/GiftOutline';
+import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
+import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import { observer } from 'mobx-react-lite';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { pop, useRouteArgs } from '@/core/router';

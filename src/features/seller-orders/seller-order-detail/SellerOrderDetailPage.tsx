@@ -1,5 +1,11 @@
 /** "/sellerOrderDetail": one order of the store with the actions its status allows. */
-import { CheckCircleOutline, ClockCircleOutline, CloseCircleOutline, GiftOutline, LeftOutline, MessageOutline, TruckOutline } from 'antd-mobile-icons';
+import CheckCircleOutline from 'antd-mobile-icons/es/CheckCircleOutline';
+import ClockCircleOutline from 'antd-mobile-icons/es/ClockCircleOutline';
+import CloseCircleOutline from 'antd-mobile-icons/es/CloseCircleOutline';
+import GiftOutline from 'antd-mobile-icons/es/GiftOutline';
+import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
+import MessageOutline from 'antd-mobile-icons/es/MessageOutline';
+import TruckOutline from 'antd-mobile-icons/es/TruckOutline';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { BasePage, useController } from '@/core/base/BasePage';
