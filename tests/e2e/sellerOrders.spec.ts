@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ordersOf } from '../../server/data/orders';
-import { controlPost } from '../helpers/control';
 import { shot, startApp, type AppSession } from './harness';
 
 let app: AppSession | undefined;
@@ -10,36 +9,48 @@ afterEach(async () => {
   app = undefined;
 });
 
+const UNPAID = 'DD20250601000001';
+
 const list = (page: Page) => page.locator('[data-route="/sellerAllOrder"]');
 const detailScreen = (page: Page) => page.locator('[data-route="/sellerOrderDetail"]');
 const deliveryScreen = (page: Page) => page.locator('[data-route="/sellerDelivery"]');
 const priceScreen = (page: Page) => page.locator('[data-route="/editOrderPrice"]');
 
-/** Logs the seller owner in by SMS code from "我的". */
-async function loginSeller(session: AppSession): Promise<Page> {
-  const { page } = session;
+/** Logs an account in by SMS code from "我的" (13800000001 the seller, 13800000002 the buyer). */
+async function login(session: AppSession, page: Page, phone: string, name: string): Promise<Page> {
   await page.goto(session.demo.url + '/');
   await page.getByRole('button', { name: '我的', exact: true }).click();
   await page.getByRole('button', { name: '账户' }).click();
   const login = page.locator('[data-route="/phoneVerificationCodeLogin"]');
-  await login.locator('input[name="phone"]').fill('13800000001');
+  await login.locator('input[name="phone"]').fill(phone);
   await login.getByText('获取验证码').click();
   await login.getByText('60秒后重新发送').waitFor();
   await login.locator('input[name="code"]').fill('123456');
   await login.getByRole('checkbox').click();
   await login.getByText('登录', { exact: true }).click();
-  await page.getByText('臻品名表行').waitFor();
+  await page.getByText(name).waitFor();
   return page;
 }
 
-const UNPAID = 'DD20250601000001';
+/** The buyer in a browser context of their own, on the same demo server. */
+async function buyerPage(session: AppSession): Promise<Page> {
+  const context = await session.browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  await context.addInitScript(() => {
+    localStorage.setItem('velmo.pref.isFirstLaunch', 'false');
+    localStorage.setItem('velmo.pref.agreePrivacy', 'true');
+  });
+  return login(session, await context.newPage(), '13800000002', '李记二手奢品');
+}
+
+const buyerList = (page: Page) => page.locator('[data-route="/allOrders"]');
+const buyerCard = (page: Page, label: string) => buyerList(page).getByRole('list', { name: label }).getByRole('article', { name: `订单 ${UNPAID}` });
 
 describe('seller orders', () => {
-  it('lowers an unpaid order\'s price, which the buyer then pays; ships it with a picked courier and a number the buyer sees', async () => {
+  it('lowers an unpaid order\'s price, which the buyer\'s cashier then asks; ships the paid order with a picked courier and a number the buyer sees', async () => {
     app = await startApp({ agreed: true });
     const errors: string[] = [];
     app.page.on('pageerror', (error) => errors.push(error.message));
-    const page = await loginSeller(app);
+    const page = await login(app, app.page, '13800000001', '臻品名表行');
     const db = app.demo.db;
     const order = () => ordersOf(db).orders.find((o) => o.orderSn === UNPAID)!;
 
@@ -73,13 +84,21 @@ describe('seller orders', () => {
     await editor.getByRole('button', { name: '保存' }).click();
     await editor.waitFor({ state: 'detached' });
     await card.locator('.order-amount', { hasText: '75000.0' }).waitFor();
-    // What the buyer's cashier asks for.
-    expect(order().orderAmount).toBe(75000);
     expect(ordersOf(db).payments.get(order().paymentNo)!.totalAmount).toBe(75000);
 
-    // The buyer pays in the outside application; the order moves to "待发货".
-    const paid = await controlPost(app.demo.url, `/__demo/pay/outside?paymentNo=${order().paymentNo}&channel=alipay`, '{"outcome":"paid"}');
-    expect(paid.status).toBe(200);
+    // The buyer's cashier asks for the new amount; the buyer pays it from the balance.
+    const buyer = await buyerPage(app);
+    buyer.on('pageerror', (error) => errors.push(error.message));
+    await buyer.getByRole('button', { name: /^待付款/ }).click();
+    await buyerCard(buyer, '待付款').getByRole('button', { name: '立即付款' }).click();
+    await buyer.locator('.cashier-amount', { hasText: '75000' }).waitFor();
+    await buyer.locator('.cashier-pay').click();
+    await buyer.getByText('请输入支付密码').waitFor();
+    for (const digit of '135790') await buyer.locator('.vm-passkey', { hasText: digit }).first().click();
+    await buyer.locator('.pay-success-amount').waitFor();
+    expect(order().orderStatus).toBe(2);
+
+    // The seller finds it under "待发货".
     await orders.getByRole('tab', { name: /待发货/ }).click();
     const paidCard = orders.getByRole('tabpanel', { name: '待发货' }).locator('article', { hasText: UNPAID });
     await paidCard.waitFor();
@@ -119,6 +138,16 @@ describe('seller orders', () => {
     await detail.waitFor({ state: 'detached' });
     await expect.poll(() => paidCard.count()).toBe(0);
     await expect.poll(() => orders.locator('.tab-badge').allTextContents()).toEqual(['1', '2']);
+
+    // The buyer's order detail shows the courier and the number.
+    for (let i = 0; i < 6 && !(await buyerList(buyer).isVisible()); i++) await buyer.goBack();
+    await buyerList(buyer).getByRole('tab', { name: '待收货' }).click();
+    await buyerCard(buyer, '待收货').click();
+    const buyerDetail = buyer.locator('[data-route="/buyersOrderDetail"]');
+    await buyerDetail.getByText('顺丰速运').waitFor();
+    await buyerDetail.getByText('SF1234567890').waitFor();
+    await shot(buyer, 'seller-orders-buyer-detail');
+    await buyer.context().close();
     expect(errors).toEqual([]);
   });
 });
