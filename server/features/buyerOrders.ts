@@ -162,7 +162,8 @@ function confirmReceive(_ctx: HandlerContext, order: DemoOrder): Envelope {
 /** An 11-digit mobile number, or the masked form the answers hand out (kept as given). */
 const isPhone = (text: string) => /^1\d{10}$/.test(text) || /^1\d{2}\*{4}\d{4}$/.test(text);
 
-function updateAddress(ctx: HandlerContext, order: DemoOrder): Envelope {
+/** The receiver and address change of an unshipped order (the buyer's and the seller's screens). */
+export function updateAddress(ctx: HandlerContext, order: DemoOrder): Envelope {
   if (order.orderStatus !== 1 && order.orderStatus !== 2) return fail('订单已发货，不能修改地址');
   const consignee = (str(ctx.params.consignee) ?? '').trim();
   const phone = (str(ctx.params.phone) ?? '').trim();

@@ -9,19 +9,18 @@
  */
 import type { JsonObject, JsonValue } from '../../src/core/json/json';
 import { Amount } from '../../src/features/checkout/money';
-import { bigId, fail, int, list, ok, page, requireUser, str, type DemoFeature, type HandlerContext } from '../context';
+import { fail, int, list, ok, page, requireUser, str, type DemoFeature, type HandlerContext } from '../context';
 import type { Envelope } from '../protocol';
 import { loadSeed, type DemoStore } from '../store';
 import { ordersOf, shopOrders, type DemoOrder } from '../data/orders';
 import { accountOf } from './account';
 import { districtRegion } from './address';
+import { updateAddress } from './buyerOrders';
 import { pictureUrl } from './catalogue';
 
 const MAX_PAGE_SIZE = 100;
 const MAX_SEARCH = 50;
 const MAX_REMARK = 200;
-const MAX_NAME = 25;
-const MAX_ADDRESS = 100;
 const MAX_EXPRESS = 50;
 
 const STATUS_TEXT: Record<number, string> = { 1: '待付款', 2: '待发货', 3: '已发货', 4: '已完成', 5: '已关闭' };
@@ -307,24 +306,6 @@ function updatePrice(ctx: HandlerContext, order: DemoOrder): Envelope {
   order.discountAmount = discount.toNumber();
   order.orderAmount = base.minus(discount).toNumber();
   recountPayment(ctx.db, order);
-  return ok(null, '修改成功');
-}
-
-/** An 11-digit mobile number, or the masked form the answers hand out (kept as given). */
-const isPhone = (text: string) => /^1\d{10}$/.test(text) || /^1\d{2}\*{4}\d{4}$/.test(text);
-
-function updateAddress(ctx: HandlerContext, order: DemoOrder): Envelope {
-  if (order.orderStatus !== 1 && order.orderStatus !== 2) return fail('订单已发货，不能修改地址');
-  const consignee = (str(ctx.params.consignee) ?? '').trim();
-  const phone = (str(ctx.params.phone) ?? '').trim();
-  const address = (str(ctx.params.address) ?? '').trim();
-  const regionId = bigId(ctx.params.regionId);
-  if (consignee === '' || consignee.length > MAX_NAME) return fail('请填写收货人姓名');
-  if (!isPhone(phone)) return fail('手机号格式不正确');
-  const region = regionId === undefined ? undefined : districtRegion(Number(regionId));
-  if (!region) return fail('请选择所在地区');
-  if (address === '' || address.length > MAX_ADDRESS) return fail('请填写详细地址');
-  order.consignee = { consignee, phone, region: region.combineName, address, regionId };
   return ok(null, '修改成功');
 }
 

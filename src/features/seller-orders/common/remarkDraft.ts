@@ -1,5 +1,8 @@
-/** The draft of the remark sheet: the chosen flag and the note, kept by the host screen. */
+/** The draft of the remark sheet (the chosen flag and the note, kept by the host screen) and its save. */
 import { observable } from 'mobx';
+import type { BaseController } from '@/core/base/BaseController';
+import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
+import { sellerOrdersApi } from '../api';
 import type { SellerAllOrderUiDataRemarkFlag } from '../records';
 import { flagIndexOf } from './format';
 
@@ -27,4 +30,37 @@ export class RemarkDraft {
   flagValue(options: readonly SellerAllOrderUiDataRemarkFlag[] | undefined): number | null {
     return options?.[this.flagIndex]?.value ?? null;
   }
+}
+
+/** What a remark save needs of its host: the request road of its controller. */
+interface RemarkHost {
+  postRequest: BaseController['postRequest'];
+}
+
+/**
+ * Posts the draft as the order's flag and note; on success the order record takes them, the
+ * toast "修改成功" shows and `onSaved` runs (the host redraws, reloads or closes the sheet).
+ */
+export function saveRemark(
+  host: RemarkHost,
+  order: { orderSn?: string; remark?: string; remarkFlag?: number } | undefined,
+  draft: RemarkDraft,
+  options: readonly SellerAllOrderUiDataRemarkFlag[] | undefined,
+  onSaved: () => void,
+): void {
+  const remarkFlag = draft.flagValue(options);
+  const remark = draft.text;
+  host.postRequest(
+    sellerOrdersApi.updateRemark,
+    () => {
+      if (order) {
+        if (remarkFlag === null) delete order.remarkFlag;
+        else order.remarkFlag = remarkFlag;
+        order.remark = remark;
+      }
+      VMRCustomToast.showTextToast('修改成功');
+      onSaved();
+    },
+    { params: { orderSn: order?.orderSn ?? null, remarkFlag, remark } },
+  );
 }

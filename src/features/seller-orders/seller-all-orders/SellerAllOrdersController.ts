@@ -13,7 +13,7 @@ import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { overlay } from '@/core/base/overlay';
 import { sellerOrdersApi, type SellerOrderSearchParams } from '../api';
 import { ReasonChoice } from '../common/reasonChoice';
-import { RemarkDraft } from '../common/remarkDraft';
+import { RemarkDraft, saveRemark } from '../common/remarkDraft';
 import type { SellerAllOrderEntity, SellerAllOrderOrderList, SellerAllOrderUiDataEntity } from '../records';
 import { QUICK_TIMES, datesOutOfOrder, timeRangeOf } from './timeRange';
 
@@ -210,20 +210,10 @@ export class SellerAllOrdersController extends BaseController {
 
   /** "确定" of the remark sheet: on success the card takes the flag and the note, without a reload. */
   updateRemark(order: SellerAllOrderOrderList, close: () => void): void {
-    const remarkFlag = this.remarkDraft.flagValue(this.uiData?.remarkFlag);
-    const remark = this.remarkDraft.text;
-    this.postRequest(
-      sellerOrdersApi.updateRemark,
-      () => {
-        if (remarkFlag === null) delete order.remarkFlag;
-        else order.remarkFlag = remarkFlag;
-        order.remark = remark;
-        this.redraws++;
-        VMRCustomToast.showTextToast('修改成功');
-        close();
-      },
-      { params: { orderSn: order.orderSn ?? null, remarkFlag, remark } },
-    );
+    saveRemark(this, order, this.remarkDraft, this.uiData?.remarkFlag, () => {
+      this.redraws++;
+      close();
+    });
   }
 
   closeOrder(orderSn: string | undefined, close: () => void): void {

@@ -8,7 +8,7 @@ import { pop, pushNamed } from '@/core/router';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { sellerOrdersApi } from '../api';
 import { CourierPicker } from '../common/courierPicker';
-import { RemarkDraft } from '../common/remarkDraft';
+import { RemarkDraft, saveRemark } from '../common/remarkDraft';
 import type { ExpressListEntity, SellerAllOrderUiDataRemarkFlag, SellerOrderDetailEntity } from '../records';
 import type { SellerDeliveryArgs } from '../routeMap';
 
@@ -81,23 +81,10 @@ export class SellerOrderDeliveryController extends BaseController {
   }
 
   updateRemark(close: () => void): void {
-    const remarkFlag = this.remarkDraft.flagValue(this.remarkFlag);
-    const remark = this.remarkDraft.text;
-    const detail = this.detail;
-    this.postRequest(
-      sellerOrdersApi.updateRemark,
-      () => {
-        if (detail) {
-          if (remarkFlag === null) delete detail.remarkFlag;
-          else detail.remarkFlag = remarkFlag;
-          detail.remark = remark;
-        }
-        this.redraws++;
-        VMRCustomToast.showTextToast('修改成功');
-        close();
-      },
-      { params: { orderSn: detail?.orderSn ?? null, remarkFlag, remark } },
-    );
+    saveRemark(this, this.detail, this.remarkDraft, this.remarkFlag, () => {
+      this.redraws++;
+      close();
+    });
   }
 
   async openAddressChange(): Promise<void> {

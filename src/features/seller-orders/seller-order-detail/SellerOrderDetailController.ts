@@ -11,7 +11,7 @@ import { OrderType } from '@/core/tools/enums';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { sellerOrdersApi } from '../api';
 import { ReasonChoice } from '../common/reasonChoice';
-import { RemarkDraft } from '../common/remarkDraft';
+import { RemarkDraft, saveRemark } from '../common/remarkDraft';
 import type { SellerOrderDetailArgs } from '../routeMap';
 import type { SellerAllOrderUiDataRemarkFlag, SellerOrderDetailEntity } from '../records';
 
@@ -64,25 +64,12 @@ export class SellerOrderDetailController extends BaseController {
   }
 
   updateRemark(close: () => void): void {
-    const remarkFlag = this.remarkDraft.flagValue(this.remarkFlag);
-    const remark = this.remarkDraft.text;
-    const detail = this.detail;
-    this.postRequest(
-      sellerOrdersApi.updateRemark,
-      () => {
-        if (detail) {
-          if (remarkFlag === null) delete detail.remarkFlag;
-          else detail.remarkFlag = remarkFlag;
-          detail.remark = remark;
-        }
-        this.isChanged = true;
-        this.redraws++;
-        VMRCustomToast.showTextToast('修改成功');
-        this.getOrderDetail();
-        close();
-      },
-      { params: { orderSn: detail?.orderSn ?? null, remarkFlag, remark } },
-    );
+    saveRemark(this, this.detail, this.remarkDraft, this.remarkFlag, () => {
+      this.isChanged = true;
+      this.redraws++;
+      this.getOrderDetail();
+      close();
+    });
   }
 
   /** The sheet closes first; on success the screen closes with true. */
