@@ -151,3 +151,92 @@ describe('seller orders', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('seller orders: filter, remark, close and address', () => {
+  it('filters by a picked date range, flags and notes an order, closes an unpaid one with a reason, changes an address', async () => {
+    app = await startApp({ agreed: true });
+    const errors: string[] = [];
+    app.page.on('pageerror', (error) => errors.push(error.message));
+    const page = await login(app, app.page, '13800000001', '臻品名表行');
+    await page.getByText('我是卖家').click();
+    await page.getByRole('button', { name: '待发货', exact: true }).click();
+    const orders = list(page);
+    const all = () => orders.getByRole('tabpanel', { name: '全部' }).locator('article');
+    await orders.getByRole('tab', { name: /全部/ }).click();
+    await expect.poll(() => all().count()).toBe(3);
+
+    // The drawer: a start date after today's end date is refused with a toast and sends nothing.
+    await orders.getByText('筛选').click();
+    const drawer = page.getByRole('dialog', { name: '筛选' });
+    await drawer.getByRole('radio', { name: '直播订单' }).click();
+    await drawer.getByRole('button', { name: '结束时间' }).click();
+    await page.locator('.adm-picker').getByText('确定').click();
+    await drawer.getByRole('button', { name: '开始时间' }).click();
+    const picker = page.locator('.adm-picker');
+    await picker.waitFor();
+    await shot(page, 'seller-orders-date-picker');
+    await picker.getByText(`${new Date().getFullYear() + 1}年`).dispatchEvent('click');
+    await picker.locator('.adm-picker-view-column-item-active', { hasText: `${new Date().getFullYear() + 1}年` }).waitFor();
+    await picker.getByText('确定').click();
+    await shot(page, 'seller-orders-filter-drawer');
+    await drawer.getByRole('button', { name: '确定' }).click();
+    await page.getByText('开始时间不能大于结束时间').first().waitFor();
+    await expect.poll(() => all().count()).toBe(3);
+    // "重置", then a type no order of the store has: an empty tab; "商城订单" finds all three.
+    await orders.getByText('筛选').click();
+    await drawer.getByRole('button', { name: '重置' }).click();
+    await drawer.getByRole('radio', { name: '门店订单' }).click();
+    await drawer.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => all().count()).toBe(0);
+    await orders.getByText('筛选').click();
+    await drawer.getByRole('radio', { name: '商城订单' }).click();
+    await drawer.getByRole('radio', { name: '近7天' }).click();
+    await drawer.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => all().count()).toBe(3);
+
+    // The remark sheet: a flag and a note, kept on the card.
+    const shipped = all().filter({ hasText: 'DD20250601000008' });
+    await shipped.getByRole('button', { name: '备注' }).click();
+    const remark = page.getByRole('dialog', { name: '添加备注' });
+    await remark.getByRole('radio', { name: '标记2' }).click();
+    await remark.getByLabel('备注内容').fill('周五前送达');
+    await remark.getByText('5/200').waitFor();
+    await shot(page, 'seller-orders-remark-sheet');
+    await remark.getByRole('button', { name: '确定' }).click();
+    await remark.waitFor({ state: 'detached' });
+    await shipped.getByRole('button', { name: '备注' }).click();
+    expect(await remark.getByLabel('备注内容').inputValue()).toBe('周五前送达');
+    expect(await remark.getByRole('radio', { name: '标记2' }).getAttribute('aria-checked')).toBe('true');
+    await remark.getByRole('button', { name: '取消' }).click();
+
+    // The close-order sheet: no reason, a toast; a reason closes the order and the tab reloads.
+    await all().filter({ hasText: UNPAID }).getByRole('button', { name: '关闭订单' }).click();
+    const close = page.getByRole('dialog', { name: '请选择关闭理由' });
+    await close.getByRole('button', { name: '确定' }).click();
+    await page.getByText('请选择关闭原因').first().waitFor();
+    await close.getByRole('radio', { name: '商品已售出' }).click();
+    await shot(page, 'seller-orders-close-sheet');
+    await close.getByRole('button', { name: '确定' }).click();
+    await close.waitFor({ state: 'detached' });
+    await all().filter({ hasText: UNPAID }).getByText('已关闭').waitFor();
+
+    // The address change from the detail of the paid order.
+    await all().filter({ hasText: 'DD20250601000006' }).locator('.order-amount').click();
+    const detail = detailScreen(page);
+    await detail.getByText('修改地址').click();
+    const change = page.locator('[data-route="/modifySellerOrderAddress"]');
+    await change.getByLabel('收货人').fill('王五');
+    await change.getByRole('button', { name: '所在地区' }).click();
+    const region = page.getByRole('dialog', { name: '请选择所在地区' });
+    // It opens on the order's own district.
+    await region.getByText('西湖区').last().waitFor();
+    await region.getByText('滨江区').click();
+    await change.getByText('浙江省 杭州市 滨江区').waitFor();
+    await shot(page, 'seller-orders-address-change');
+    await change.getByRole('button', { name: '确认修改' }).click();
+    await change.waitFor({ state: 'detached' });
+    await detail.locator('.address-line', { hasText: '王五' }).waitFor();
+    expect(ordersOf(app.demo.db).orders.find((o) => o.orderSn === 'DD20250601000006')?.consignee.consignee).toBe('王五');
+    expect(errors).toEqual([]);
+  });
+});

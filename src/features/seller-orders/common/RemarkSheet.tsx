@@ -47,7 +47,7 @@ export const RemarkSheet = observer(function RemarkSheet({ options, draft, onCon
           rows={2}
           value={draft.text}
           onChange={(e) => draft.setText(e.target.value)}
-          style={{ flex: 1, resize: 'none', border: 'none', outline: 'none', padding: '10px 10px 4px', fontSize: 12, fontWeight: 500, color: '#000', background: 'transparent' }}
+          style={{ flex: 1, resize: 'none', border: 'none', outline: 'none', padding: '10px 10px 4px', fontSize: 12, fontWeight: 500, color: '#000', background: 'transparent', fontFamily: 'inherit' }}
         />
         <span style={{ alignSelf: 'flex-end', marginRight: 10, fontSize: 12, color: '#000' }}>{`${[...draft.text].length}/${REMARK_MAX_LENGTH}`}</span>
       </div>

@@ -17,7 +17,7 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-const inputStyle = { flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: 14, color: '#000', background: 'transparent' } as const;
+const inputStyle = { flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: 14, color: '#000', background: 'transparent', fontFamily: 'inherit' } as const;
 
 const DetailAddressRow = observer(function DetailAddressRow({ c }: { c: ModifySellerOrderAddressController }) {
   // The clear button follows the text as it was when the row was last drawn by the screen.
