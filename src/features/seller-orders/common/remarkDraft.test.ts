@@ -14,7 +14,7 @@ describe('the remark draft', () => {
     expect([...d.text]).toHaveLength(200);
   });
 
-  it.each([
+  it.each<[string, boolean, { remarkFlag: number; remark?: string }, number]>([
     ['the list resets, then finds the flag', true, { remarkFlag: 2, remark: '加急' }, 1],
     ['the list resets; a flag no option carries ticks none', true, { remarkFlag: 9 }, -1],
     ['a reload keeps the chosen flag when the order has none', false, { remarkFlag: 0 }, 0],
