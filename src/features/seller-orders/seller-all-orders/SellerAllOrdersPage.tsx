@@ -86,7 +86,8 @@ const TabPage = observer(function TabPage({ c, tab, actions }: { c: SellerAllOrd
           refreshController={tab.refreshController}
           onRefresh={() => c.onRefresh(tab)}
           onLoading={() => c.onLoading(tab)}
-          enablePullUp={tab.page !== undefined}
+          // Only the shown tab loads more: a hidden pane has no position to measure its end by.
+          enablePullUp={tab.page !== undefined && tab.index === c.tabIndex}
           style={{ flex: 1, minHeight: 0 }}
         >
           <div style={{ height: 10 }} />
