@@ -6,6 +6,7 @@ import { vi } from 'vitest';
 import { installRecordingOverlay } from '@/core/base/overlay';
 import type { BaseController } from '@/core/base/BaseController';
 import type { ApiEntry } from '@/core/api/api';
+import { BaseResponse } from '@/core/api/BaseResponse';
 import { VMNetwork } from '@/core/api/VMNetwork';
 import { appNavigator, eagerRoute, registerRoutes, type RouteArgs, type RouteName } from '@/core/router';
 import { clearControllers, putController } from '@/core/router/controllers';
@@ -24,6 +25,8 @@ export interface SellerTestEnv {
   failures: string[];
   /** The parameters of every request to `entry`, in order. */
   sent<P>(entry: ApiEntry<P, unknown>): P[];
+  /** The next request fails on the way (recorded in `sent` all the same). */
+  failNext(msg: string): void;
   close(): Promise<void>;
 }
 
@@ -61,6 +64,12 @@ export async function startSellerEnv(userId = '1001'): Promise<SellerTestEnv> {
     failures: overlay.toasts,
     sent<P>(entry: ApiEntry<P, unknown>): P[] {
       return request.mock.calls.filter(([e]) => e.path === entry.path).map(([, o]) => o?.params as P);
+    },
+    failNext(msg: string): void {
+      request.mockImplementationOnce(async (_entry, options) => {
+        options?.onFail?.(msg, -1);
+        return new BaseResponse({ code: -1, msg });
+      });
     },
     async close() {
       vi.restoreAllMocks();

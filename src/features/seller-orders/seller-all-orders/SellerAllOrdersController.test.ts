@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ordersOf } from '../../../../server/data/orders';
 import { sellerOrdersApi } from '../api';
 import { SellerAllOrderUiDataEntity } from '../records';
 import { openScreen, startSellerEnv, until, type SellerTestEnv } from '../sellerOrdersTestSupport';
@@ -118,17 +119,21 @@ describe('the seller order list against the demo server', () => {
     expect(c.tabs[0].page?.orderList?.map((o) => o.orderSn)).toEqual(['DD20250601000006']);
   });
 
-  it('asks a failed later page again, and appends a page-2 answer', async () => {
-    env.client.demo.db.sessions.set('seller-test', '1001');
-    const c = open();
-    await until(() => c.tabs[0].page !== undefined, 'page 1');
-    env.client.demo.db.sessions.delete('seller-test');
-    c.onLoading(c.tabs[0]);
-    await until(() => env.failures.length === 1, 'the failure');
-    env.client.demo.db.sessions.set('seller-test', '1001');
-    c.onLoading(c.tabs[0]);
-    await until(() => env.sent(sellerOrdersApi.searchList).length === 3, 'the retry');
+  it('appends a page-2 answer, ends at the last page, and asks a failed page again', async () => {
+    const slice = ordersOf(env.client.demo.db);
+    const seed = slice.orders.find((o) => o.orderSn === 'DD20250601000006')!;
+    for (let i = 10; i < 21; i++) slice.orders.push({ ...seed, orderSn: `DD209900000${i}` });
+    const c = open(2);
+    await until(() => c.tabs[2].page !== undefined, 'page 1');
+    expect([c.tabs[2].page?.orderList?.length, c.tabs[2].page?.hasNext, c.badgeOf(c.tabs[2])]).toEqual([10, true, 12]);
+    // Page 2 fails on the way and is asked for again by the next pull.
+    env.failNext('网络连接失败');
+    c.onLoading(c.tabs[2]);
+    expect(env.failures).toEqual(['网络连接失败']);
+    c.onLoading(c.tabs[2]);
+    await until(() => c.tabs[2].page?.orderList?.length === 12 && c.tabs[2].page?.hasNext === false, 'page 2');
     expect(env.sent(sellerOrdersApi.searchList).map((p) => p.pageNum)).toEqual([1, 2, 2]);
+    expect(c.tabs[2].refreshController.footer).toBe('noMore');
   });
 
   it('refuses to ask with the dates in the wrong order', async () => {
