@@ -3,8 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { useRouteArgs } from '@/core/router';
 import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
-import { goodsTitle } from '../confirm-order/ConfirmOrderPage';
-import { ACCENT, GoodsImage, GoodsTags, ShopIcon } from '../widgets/chips';
+import { ACCENT, GoodsImage, GoodsTags, ShopIcon, goodsTitle } from '../widgets/chips';
 import { AppraisalListController } from './AppraisalListController';
 
 const Shops = observer(function Shops({ c }: { c: AppraisalListController }) {

@@ -9,16 +9,11 @@ import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
 import { amountText } from '../money';
 import type { ConfirmOrderShopProductList, ConfirmOrderShopProductListProductList } from '../records';
 import { buildTipItem } from '../buildTipItem';
-import { ACCENT, GoodsImage, GoodsTags, ShopIcon } from '../widgets/chips';
+import { ACCENT, GoodsImage, GoodsTags, ShopIcon, goodsTitle } from '../widgets/chips';
 import { TitleBar } from '../widgets/TitleBar';
 import { ConfirmOrderController } from './ConfirmOrderController';
 
-/** The goods title: Latin brand, a space, Chinese brand and the goods name. */
-export function goodsTitle(goods: { brandEnName?: string; brandCnName?: string; name?: string }): string {
-  return `${goods.brandEnName ?? ''} ${goods.brandCnName ?? ''}${goods.name ?? ''}`;
-}
-
-export function GoodsLine({ goods }: { goods: ConfirmOrderShopProductListProductList }) {
+function GoodsLine({ goods }: { goods: ConfirmOrderShopProductListProductList }) {
   return (
     <div className="co-goods" style={{ display: 'flex', padding: 12, gap: 10 }}>
       <GoodsImage url={goods.imageUrl} />

@@ -25,6 +25,11 @@ export function GoodsTags({ tags }: { tags: string[] | undefined }) {
   );
 }
 
+/** A confirmation goods title: Latin brand, a space, Chinese brand and the goods name. */
+export function goodsTitle(goods: { brandEnName?: string; brandCnName?: string; name?: string }): string {
+  return `${goods.brandEnName ?? ''} ${goods.brandCnName ?? ''}${goods.name ?? ''}`;
+}
+
 /** The goods thumbnail: a rounded square, the picture stretched to fill. */
 export function GoodsImage({ url, size = 100 }: { url: string | undefined; size?: number }) {
   return <VMRExtendedNetWorkImage url={url ?? ''} width={size} height={size} fit="fill" borderRadius={4} />;
