@@ -12,6 +12,7 @@ import objectStore from './features/objectStore';
 import addGoods from './features/addGoods';
 import pages from './features/pages';
 import address from './features/address';
+import stock from './features/stock';
 import checkout from './features/checkout';
 
-export const features: DemoFeature[] = [core, diagnostics, account, im, home, mall, catalogue, pictures, objectStore, addGoods, pages, address, checkout];
+export const features: DemoFeature[] = [core, diagnostics, account, im, home, mall, catalogue, pictures, objectStore, addGoods, pages, address, stock, checkout];

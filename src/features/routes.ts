@@ -12,16 +12,18 @@
 import type { RouteDef } from '@/core/router';
 import { homeRoutes } from './home/routes';
 import { accountRoutes } from './account/routes';
-import { catalogueRoutes } from './catalogue/routes';
 import { addressRoutes } from './address/routes';
+import { stockRoutes } from './stock/routes';
+import { catalogueRoutes } from './catalogue/routes';
 import { checkoutRoutes } from './checkout/routes';
 import { kitRoutes } from '@/kit/routes';
 
 export const featureRoutes: RouteDef[] = [
   ...homeRoutes,
   ...accountRoutes,
-  ...catalogueRoutes,
   ...addressRoutes,
+  ...stockRoutes,
+  ...catalogueRoutes,
   ...checkoutRoutes,
   ...kitRoutes,
 ];

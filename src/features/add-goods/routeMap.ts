@@ -1,9 +1,9 @@
-/** The goods form's route. */
-export {};
+/** The add-goods routes. */
+import type { SellerShopListItemList } from '@/features/stock/records';
 
 declare module '@/core/router/routeMap' {
   interface RouteMap {
-    /** A new goods (editing a listed one comes with the seller goods list's record); pops true once saved. */
-    '/addGoods': Route<undefined, boolean>;
+    /** The argument, when given (a stock row), is not read: the form opens empty. Pops true after a save. */
+    '/addGoods': Route<SellerShopListItemList | undefined, boolean>;
   }
 }

@@ -1,5 +1,8 @@
 /** Pieces shared by the login, binding, registration and password screens. */
-import { CloseOutline, EyeInvisibleOutline, EyeOutline, LeftOutline } from 'antd-mobile-icons';
+import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
+import EyeInvisibleOutline from 'antd-mobile-icons/es/EyeInvisibleOutline';
+import EyeOutline from 'antd-mobile-icons/es/EyeOutline';
+import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { w } from '@/core/base/units';
@@ -10,6 +13,7 @@ import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
 import { CustomTextField, type KeyboardType, type TextEditingController } from '@/kit/textfield/CustomTextField';
 import type { PhoneCodeController } from './PhoneCodeController';
 import type { SendCodeController } from './SendCodeController';
+import { Hairline } from '@/kit/hairline/Hairline';
 
 export const ACCENT = '#4ECDC4';
 export const INACTIVE = '#CCCCCC';
@@ -67,7 +71,6 @@ function LoginLogo() {
 }
 
 const fieldBox: CSSProperties = { margin: `0 ${w(32)}` };
-const divider: CSSProperties = { height: 0.5, background: '#E5E5E5' };
 
 /** A login text field with its divider. */
 export function LoginField(props: {
@@ -93,7 +96,7 @@ export function LoginField(props: {
         height={53}
         textStyle={{ fontSize: 16 }}
       />
-      <div style={divider} />
+      <Hairline color="#E5E5E5" />
     </div>
   );
 }

@@ -1,29 +1,27 @@
 /** The "我的" tab: account, counters, buyer and seller entries, tools and services. */
-import {
-  AppstoreOutline,
-  BankcardOutline,
-  CalendarOutline,
-  ChatCheckOutline,
-  CheckShieldOutline,
-  ClockCircleOutline,
-  EditSOutline,
-  EnvironmentOutline,
-  FileOutline,
-  GiftOutline,
-  HeartOutline,
-  MessageOutline,
-  PayCircleOutline,
-  PhoneFill,
-  ReceiptOutline,
-  SetOutline,
-  ShopbagOutline,
-  StarOutline,
-  TeamOutline,
-  TruckOutline,
-  UndoOutline,
-  UserOutline,
-  VideoOutline,
-} from 'antd-mobile-icons';
+import AppstoreOutline from 'antd-mobile-icons/es/AppstoreOutline';
+import BankcardOutline from 'antd-mobile-icons/es/BankcardOutline';
+import CalendarOutline from 'antd-mobile-icons/es/CalendarOutline';
+import ChatCheckOutline from 'antd-mobile-icons/es/ChatCheckOutline';
+import CheckShieldOutline from 'antd-mobile-icons/es/CheckShieldOutline';
+import ClockCircleOutline from 'antd-mobile-icons/es/ClockCircleOutline';
+import EditSOutline from 'antd-mobile-icons/es/EditSOutline';
+import EnvironmentOutline from 'antd-mobile-icons/es/EnvironmentOutline';
+import FileOutline from 'antd-mobile-icons/es/FileOutline';
+import GiftOutline from 'antd-mobile-icons/es/GiftOutline';
+import HeartOutline from 'antd-mobile-icons/es/HeartOutline';
+import MessageOutline from 'antd-mobile-icons/es/MessageOutline';
+import PayCircleOutline from 'antd-mobile-icons/es/PayCircleOutline';
+import PhoneFill from 'antd-mobile-icons/es/PhoneFill';
+import ReceiptOutline from 'antd-mobile-icons/es/ReceiptOutline';
+import SetOutline from 'antd-mobile-icons/es/SetOutline';
+import ShopbagOutline from 'antd-mobile-icons/es/ShopbagOutline';
+import StarOutline from 'antd-mobile-icons/es/StarOutline';
+import TeamOutline from 'antd-mobile-icons/es/TeamOutline';
+import TruckOutline from 'antd-mobile-icons/es/TruckOutline';
+import UndoOutline from 'antd-mobile-icons/es/UndoOutline';
+import UserOutline from 'antd-mobile-icons/es/UserOutline';
+import VideoOutline from 'antd-mobile-icons/es/VideoOutline';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode, UIEvent } from 'react';
 import { BasePage, useController } from '@/core/base/BasePage';
@@ -33,6 +31,7 @@ import { LOGIN_ROUTE } from '@/core/tools/CheckoutLogin';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { PullRefreshWidget } from '@/kit/pull-refresh/PullRefreshWidget';
 import { MineController } from './MineController';
+import { Hairline } from '@/kit/hairline/Hairline';
 
 const TEAL = '#4ECDC4';
 const GRADIENT = 'linear-gradient(to right, #4ECDC4, #40E7DA)';
@@ -168,7 +167,7 @@ const TabBar = observer(function TabBar({ c }: { c: MineController }) {
     <div style={{ background: GRADIENT }}>
       <div role="tablist" style={{ ...row, marginTop: 30, height: 48, background: '#FFFFFF', borderRadius: '12px 12px 0 0', position: 'relative', top: -30, marginBottom: -30 }}>
         {title(0, '我是买家')}
-        <span style={{ width: 0.5, height: 18, background: '#DDDDDD' }} />
+        <Hairline color="#DDDDDD" vertical style={{ height: 18 }} />
         {title(1, '我是卖家')}
       </div>
     </div>
