@@ -3,7 +3,7 @@
  */
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 
-export const ACCENT = '#4ECDC4';
+export { ACCENT } from '@/features/home/GoodsCard';
 
 /** A goods tag: accent text on white in a thin accent border. */
 export function GoodsTag({ text }: { text: string }) {
