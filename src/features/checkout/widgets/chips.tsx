@@ -3,7 +3,9 @@
  */
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 
-export { ACCENT } from '@/features/home/GoodsCard';
+import { ACCENT } from '@/features/home/GoodsCard';
+
+export { ACCENT };
 
 /** A goods tag: accent text on white in a thin accent border. */
 export function GoodsTag({ text }: { text: string }) {
