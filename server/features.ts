@@ -14,5 +14,6 @@ import pages from './features/pages';
 import address from './features/address';
 import stock from './features/stock';
 import checkout from './features/checkout';
+import buyerOrders from './features/buyerOrders';
 
-export const features: DemoFeature[] = [core, diagnostics, account, im, home, mall, catalogue, pictures, objectStore, addGoods, pages, address, stock, checkout];
+export const features: DemoFeature[] = [core, diagnostics, account, im, home, mall, catalogue, pictures, objectStore, addGoods, pages, address, stock, checkout, buyerOrders];

@@ -20,6 +20,9 @@ export interface OrderLine {
   tagList: string[];
   /** Chosen for platform appraisal. */
   appraisal: boolean;
+  /** Refund state of the line: 1 refundable, 2 in progress, 3 refunded; unset: none offered. */
+  refundStatus?: number;
+  refundNo?: string;
 }
 
 export interface OrderConsignee {
@@ -60,6 +63,14 @@ export interface DemoOrder {
   orderPayStatus: number | undefined;
   payVoucher: { imageUrl: string; bigImageUrl: string }[];
   payRemark: string;
+  /** The parcel of a shipped order. */
+  express?: { expressName: string; expressNumber: string };
+  /** The seller's price change. */
+  discountAmount?: number;
+  /** The cancel reason given. */
+  cancelReason?: string;
+  /** Deleted by the buyer: gone from the buyer's list, still the seller's. */
+  buyerDeleted?: boolean;
 }
 
 /** How the payment stands: open, paid, or left unpaid in an outside application. */
@@ -126,6 +137,35 @@ function readLine(row: Row, index: number): OrderLine {
   };
 }
 
+const PAYMENT_TYPES = new Set([1, 2, 3, 4]);
+
+/** The paid, shipped, refunded or cancelled state a seeded order starts in. */
+function readState(row: Row, order: DemoOrder): void {
+  const paymentType = int(row.paymentType);
+  if (paymentType !== undefined && PAYMENT_TYPES.has(paymentType)) {
+    order.paymentType = paymentType;
+    order.paymentTypeText = text(row.paymentTypeText);
+    if (order.orderStatus !== 1) order.paymentTime = timeText(Date.now() - 5 * 60_000);
+  }
+  order.isCorpPay = row.isCorpPay === true;
+  order.orderPayStatus = int(row.orderPayStatus);
+  order.payVoucher = rows(row.payVoucher).map((v) => ({ imageUrl: text(v.imageUrl), bigImageUrl: text(v.bigImageUrl) }));
+  order.payRemark = text(row.payRemark);
+  if (str(row.expressNumber)) order.express = { expressName: text(row.expressName), expressNumber: text(row.expressNumber) };
+  const discount = real(row.discountAmount);
+  if (discount !== undefined) {
+    order.discountAmount = discount;
+    order.orderAmount = Amount.of(order.orderAmount).minus(Amount.of(discount)).toNumber();
+  }
+  order.cancelReason = str(row.cancelReason);
+  const refunds = list(row.refund);
+  const refundNos = list(row.refundNo);
+  order.lines.forEach((line, i) => {
+    line.refundStatus = int(refunds[i]);
+    line.refundNo = str(refundNos[i]);
+  });
+}
+
 function readSeed(): OrdersSlice {
   const seed = loadSeed('orders.json') as JsonObject;
   const now = Date.now();
@@ -154,6 +194,7 @@ function readSeed(): OrdersSlice {
       payChannelCost: 0,
       orderAmount: productAmount,
     });
+    readState(row, order);
     orders.push(order);
     payments.set(order.paymentNo, {
       paymentNo: order.paymentNo,
@@ -161,7 +202,7 @@ function readSeed(): OrdersSlice {
       orderSns: [order.orderSn],
       totalAmount: order.orderAmount,
       payDeadline: deadline,
-      status: order.orderStatus === 1 ? 'pending' : 'paid',
+      status: order.orderStatus !== 1 ? 'paid' : order.isCorpPay && order.orderPayStatus === 1 ? 'voucherReview' : 'pending',
     });
   }
   return { orders, payments, next: 1 };

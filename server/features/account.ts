@@ -15,6 +15,7 @@ import { fail, int, list, ok, requireUser, str, type DemoFeature, type HandlerCo
 import type { Envelope } from '../protocol';
 import { loadSeed, type DemoStore } from '../store';
 import { cartCount } from './checkout';
+import { buyerOrderCounts } from './buyerOrders';
 import { imAppId, issueUserSig } from '../im/userSig';
 import { liveAppId } from '../im/rtcToken';
 import { setImProfile } from '../im/ImService';
@@ -367,7 +368,8 @@ function mineIndex(ctx: HandlerContext): Envelope {
   return ok({
     accountType: account.accountType,
     avatar: avatarUrl(ctx, account),
-    buyerData: account.buyerData,
+    // The buyer's counters count the orders themselves.
+    buyerData: { ...account.buyerData, ...buyerOrderCounts(ctx.db, account.userId) },
     cartProCount: cartCount(ctx.db, account.userId),
     hasDialog: false,
     nickname: account.nickname,

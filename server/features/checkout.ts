@@ -12,6 +12,7 @@ import type { JsonObject, JsonValue } from '../../src/core/json/json';
 import { isJsonObject, parseJson } from '../../src/core/json/json';
 import { Amount } from '../../src/features/checkout/money';
 import { bigId, bool, fail, int, list, ok, page, real, requireUser, str, type DemoFeature, type HandlerContext, type RawContext } from '../context';
+import { districtRegion } from './address';
 import type { Envelope } from '../protocol';
 import { loadSeed, type DemoStore } from '../store';
 import { nextNumber, ordersOf, timeText, unpaidOrder, type DemoOrder, type DemoPayment, type OrderLine } from '../data/orders';
@@ -541,12 +542,17 @@ function orderDetail(ctx: HandlerContext, userId: string): Envelope {
   const order = ordersOf(ctx.db).orders.find((o) => o.orderSn === (str(ctx.params.orderSn) ?? ''));
   // The buyer and the seller of the order's store may read it.
   const sellerShop = accountOf(ctx.db, userId)?.shopId;
-  if (!order || (order.buyerUserId !== userId && order.shopId !== sellerShop)) return fail('订单不存在');
+  const asBuyer = order?.buyerUserId === userId && order.buyerDeleted !== true;
+  if (!order || (!asBuyer && order.shopId !== sellerShop)) return fail('订单不存在');
   return ok(detailOf(ctx, order));
 }
 
 const STATUS_NAMES: Record<number, string> = { 1: '待付款', 2: '待发货', 3: '待收货', 4: '已完成', 5: '已取消' };
 const TYPE_NAMES: Record<number, string> = { 1: '商城订单', 2: '门店订单', 3: '直播订单' };
+
+function absolute(ctx: HandlerContext, url: string): string {
+  return url.startsWith('/') ? `${ctx.origin}${url}` : url;
+}
 
 export function detailOf(ctx: HandlerContext, o: DemoOrder): Record<string, unknown> {
   return {
@@ -556,9 +562,9 @@ export function detailOf(ctx: HandlerContext, o: DemoOrder): Record<string, unkn
     companyId: null,
     consignee: o.consignee.consignee,
     createTime: o.createTime,
-    discountAmount: 0,
-    expressName: '',
-    expressNumber: '',
+    discountAmount: o.discountAmount ?? 0,
+    expressName: o.express?.expressName ?? '',
+    expressNumber: o.express?.expressNumber ?? '',
     freight: o.freight,
     isCod: o.isCod,
     isCorpPay: o.isCorpPay,
@@ -569,11 +575,12 @@ export function detailOf(ctx: HandlerContext, o: DemoOrder): Record<string, unkn
     orderType: o.orderType,
     orderStatusText: o.isCorpPay && o.orderPayStatus === 1 ? '已支付，财务处理中' : (STATUS_NAMES[o.orderStatus] ?? '已关闭'),
     orderTypeText: TYPE_NAMES[o.orderType] ?? '直播订单',
-    paidAmount: o.orderStatus === 2 ? o.orderAmount : 0,
+    paidAmount: o.orderStatus >= 2 && o.orderStatus <= 4 ? o.orderAmount : 0,
     payChannelCost: o.payChannelCost,
     payDeadline: o.payDeadline,
     payRemark: o.payRemark,
-    payVoucher: o.payVoucher,
+    // Seeded vouchers are the demo's own pictures, kept as paths.
+    payVoucher: o.payVoucher.map((v) => ({ imageUrl: absolute(ctx, v.imageUrl), bigImageUrl: absolute(ctx, v.bigImageUrl) })),
     paymentNo: o.paymentNo,
     paymentTime: o.paymentTime,
     paymentTypeText: o.paymentTypeText,
@@ -589,15 +596,15 @@ export function detailOf(ctx: HandlerContext, o: DemoOrder): Record<string, unkn
       productId: l.productId,
       productImageUrl: pictureUrl(ctx.origin, 'goods', l.productId),
       productName: l.productName,
-      productRefundStatus: o.orderStatus === 2 ? 1 : null,
+      productRefundStatus: l.refundStatus ?? (o.orderStatus === 2 ? 1 : null),
       sellingPrice: l.sellingPrice,
       shopId: o.shopId,
       tagList: l.tagList,
-      refundNo: null,
+      refundNo: l.refundNo ?? null,
     })),
     region: o.consignee.region,
     regionId: o.consignee.regionId ?? null,
-    regionStruct: null,
+    regionStruct: o.consignee.regionId === undefined ? null : (districtRegion(Number(o.consignee.regionId))?.struct ?? null),
     shopId: o.shopId,
     shopName: o.shopName,
   };

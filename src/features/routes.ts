@@ -16,6 +16,7 @@ import { addressRoutes } from './address/routes';
 import { stockRoutes } from './stock/routes';
 import { catalogueRoutes } from './catalogue/routes';
 import { checkoutRoutes } from './checkout/routes';
+import { buyerOrdersRoutes } from './buyer-orders/routes';
 import { kitRoutes } from '@/kit/routes';
 
 export const featureRoutes: RouteDef[] = [
@@ -25,5 +26,6 @@ export const featureRoutes: RouteDef[] = [
   ...stockRoutes,
   ...catalogueRoutes,
   ...checkoutRoutes,
+  ...buyerOrdersRoutes,
   ...kitRoutes,
 ];

@@ -21,8 +21,13 @@ afterEach(async () => {
   app = undefined;
 });
 
+/** The orders and payments seeded for the buyer before the test's own. */
+let seeded: Set<string>;
+
 async function startBuyer(): Promise<AppSession> {
   const session = await startApp({ agreed: true });
+  const slice = ordersOf(session.demo.db);
+  seeded = new Set([...slice.orders.map((o) => o.orderSn), ...slice.payments.keys()]);
   session.demo.db.sessions.set('e2e-checkout-token', BUYER);
   await session.context.addInitScript(() => localStorage.setItem('velmo.pref.token', JSON.stringify('e2e-checkout-token')));
   return session;
@@ -91,7 +96,7 @@ describe('checkout', () => {
     await page.locator('.pay-success-page .goods-card').first().waitFor();
     await shot(page, 'checkout-pay-success');
 
-    const orders = ordersOf(app.demo.db).orders.filter((o) => o.buyerUserId === BUYER && o.orderStatus === 2);
+    const orders = ordersOf(app.demo.db).orders.filter((o) => !seeded.has(o.orderSn) && o.buyerUserId === BUYER && o.orderStatus === 2);
     expect(orders.map((o) => o.buyerRemark).sort()).toEqual(['', '周末送货']);
     await page.getByText('返回首页').click();
     await page.locator('.mall-row, .mall-goods').first().waitFor();
@@ -107,7 +112,7 @@ describe('checkout', () => {
     await page.locator('.cashier-pay').click();
     await page.getByText('支付成功').first().waitFor();
     await page.locator('.pay-success-amount').waitFor();
-    const paid = [...ordersOf(app.demo.db).payments.values()].filter((p) => p.buyerUserId === BUYER && p.status === 'paid');
+    const paid = [...ordersOf(app.demo.db).payments.values()].filter((p) => !seeded.has(p.paymentNo) && p.buyerUserId === BUYER && p.status === 'paid');
     expect(paid).toHaveLength(1);
   });
 
@@ -145,9 +150,11 @@ describe('checkout', () => {
     await page.locator('.voucher-remark').fill('公司账户转账');
     await page.getByText('提交', { exact: true }).click();
     await page.getByText('转账凭证已提交').waitFor();
-    // The purchase began in the cart: back to it (the order detail opens once that screen exists).
+    // The purchase began in the cart: back to it, with the order's detail on top.
+    await page.locator('[data-route="/buyersOrderDetail"]').getByText('已支付，财务处理中').waitFor();
+    await page.goBack();
     await page.getByText(/^购物车\(\d+\)$/).waitFor();
-    const orders = ordersOf(app.demo.db).orders.filter((o) => o.isCorpPay);
+    const orders = ordersOf(app.demo.db).orders.filter((o) => !seeded.has(o.orderSn) && o.isCorpPay);
     expect(orders).toHaveLength(2);
     expect(orders.every((o) => o.payVoucher.length === 2 && o.payRemark === '公司账户转账' && o.orderPayStatus === 1)).toBe(true);
   });

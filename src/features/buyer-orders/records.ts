@@ -1,5 +1,6 @@
-/** The buyer's order records: one order in full (`/api/order/detail`). */
+/** The buyer's order records: one page of the order list, one order in full, the cancel reasons. */
 import { listOf, record, type RecordOf } from '@/core/records/record';
+import { OrderType } from '@/core/tools/enums';
 import { regionStructRecord, type RegionStruct } from '@/features/address/records';
 
 export const BuyersOrderDetailProductList = record('BuyersOrderDetailProductList', {
@@ -69,4 +70,100 @@ export const BuyersOrderDetailEntity = record('BuyersOrderDetailEntity', {
 });
 export type BuyersOrderDetailEntity = RecordOf<typeof BuyersOrderDetailEntity>;
 
-export const buyerOrderRecords = [BuyersOrderDetailEntity, BuyersOrderDetailPayVoucher, BuyersOrderDetailProductList, BuyersOrderDetailRegionStruct];
+/** One goods line of an order card. */
+export const BuyersAllOrderOrderListProductList = record('BuyersAllOrderOrderListProductList', {
+  brandCnName: 'String',
+  brandEnName: 'String',
+  productImageUrl: 'String',
+  productName: 'String',
+  productRefundStatus: 'int',
+  productRefundStatusText: 'String',
+  sellingPrice: 'double',
+  tradeTagList: listOf('String'),
+  orderProductId: 'int64',
+});
+export type BuyersAllOrderOrderListProductList = RecordOf<typeof BuyersAllOrderOrderListProductList>;
+
+/** One order as a card of the list. */
+export const BuyersAllOrderOrderList = record('BuyersAllOrderOrderList', {
+  isLive: 'bool',
+  orderAmount: 'double',
+  orderSn: 'String',
+  orderStatus: 'int',
+  orderType: 'int',
+  orderStatusText: 'String',
+  payDeadline: 'int',
+  paymentNo: 'String',
+  productCount: 'int',
+  productList: listOf(BuyersAllOrderOrderListProductList),
+  shopId: 'int64',
+  orderPayStatus: 'int',
+  paymentType: 'int',
+  shopName: 'String',
+});
+export type BuyersAllOrderOrderList = RecordOf<typeof BuyersAllOrderOrderList>;
+
+/** One page of `/api/order/searchList`. */
+export const BuyersAllOrderEntity = record('BuyersAllOrderEntity', {
+  currentPageNum: 'int',
+  hasNext: 'bool',
+  orderList: listOf(BuyersAllOrderOrderList),
+  total: 'int',
+  waitPayCount: 'int',
+  waitReceiveCount: 'int',
+  waitSendCount: 'int',
+});
+export type BuyersAllOrderEntity = RecordOf<typeof BuyersAllOrderEntity>;
+
+/** One reason a buyer may give for cancelling. */
+export const BuyersOrderCancelReasonListCancelReason = record('BuyersOrderCancelReasonListCancelReason', {
+  optionId: 'int64',
+  optionTitle: 'String',
+});
+export type BuyersOrderCancelReasonListCancelReason = RecordOf<typeof BuyersOrderCancelReasonListCancelReason>;
+
+/** The cancel reasons of `/api/order/getUiData`, in the server's order. */
+export const BuyersOrderCancelReasonListEntity = record('BuyersOrderCancelReasonListEntity', {
+  cancelReason: listOf(BuyersOrderCancelReasonListCancelReason),
+});
+export type BuyersOrderCancelReasonListEntity = RecordOf<typeof BuyersOrderCancelReasonListEntity>;
+
+/** The client-side status of an order (the shared enumeration); `all` stands for no status. */
+export { OrderType };
+
+/** Order status codes: 1 waiting for payment, 2 paid, 3 shipped, 4 received, 5 cancelled. */
+export const OrderStatus = { pendingPayment: 1, notShipped: 2, shipped: 3, received: 4, cancelled: 5 } as const;
+
+const TYPE_OF_STATUS: Record<number, OrderType> = {
+  [OrderStatus.pendingPayment]: OrderType.pendingPayment,
+  [OrderStatus.notShipped]: OrderType.notShipped,
+  [OrderStatus.shipped]: OrderType.shipped,
+  [OrderStatus.received]: OrderType.received,
+  [OrderStatus.cancelled]: OrderType.cancelled,
+};
+
+/** The order type of a status code; any other value, or none, is `closed`. */
+export function orderTypeOf(orderStatus: number | undefined): OrderType {
+  return (orderStatus !== undefined && TYPE_OF_STATUS[orderStatus]) || OrderType.closed;
+}
+
+/** Order origin 3 is a live order (any other value than 1 and 2 draws as one). */
+export const LIVE_ORDER = 3;
+/** Payment type 4: corporate bank transfer. */
+export const CORPORATE_TRANSFER = 4;
+/** Transfer payment status: 1 voucher under review, 4 voucher rejected. */
+export const VoucherState = { inReview: 1, rejected: 4 } as const;
+/** Refund status of an order line: 1 refundable, 2 in progress, 3 refunded. */
+export const RefundStatus = { refundable: 1, inProgress: 2, refunded: 3 } as const;
+
+export const buyerOrderRecords = [
+  BuyersAllOrderEntity,
+  BuyersAllOrderOrderList,
+  BuyersAllOrderOrderListProductList,
+  BuyersOrderCancelReasonListCancelReason,
+  BuyersOrderCancelReasonListEntity,
+  BuyersOrderDetailEntity,
+  BuyersOrderDetailPayVoucher,
+  BuyersOrderDetailProductList,
+  BuyersOrderDetailRegionStruct,
+];

@@ -17,8 +17,6 @@ declare module '@/core/router/routeMap' {
     '/paySuccess': Route<OrderConfirmSuccessEntity>;
 
     // Screens of features not built yet that checkout opens, declared here until they are.
-    /** The order number. */
-    '/buyersOrderDetail': Route<string | undefined>;
     /** The start of the payment password recovery. */
     '/verifyIdentity': Route<{ phoneNum?: string; name?: string }>;
   }
