@@ -76,7 +76,7 @@ describe('orders and vouchers', () => {
   it('the seller of the store reads an order; other accounts do not', async () => {
     expect((await post(checkoutApi.orderDetail, { orderSn: 'DD20250601000001' })).data?.shopName).toBe('臻品名表行旗舰店');
     await as('1001');
-    expect((await post(checkoutApi.orderDetail, { orderSn: 'DD20250601000001' })).data?.consignee).toBe('李明');
+    expect((await post(checkoutApi.orderDetail, { orderSn: 'DD20250601000001' })).data?.consignee).toBe('李女士');
     await as('someone-else');
     expect((await post(checkoutApi.orderDetail, { orderSn: 'DD20250601000001' })).failed).toBe('订单不存在');
   });

@@ -1,10 +1,10 @@
 /**
- * The buyer's road to a paid order: carts per account (lines by goods id, ticks stored per line,
- * goods sold out, taken off sale or deleted), the order confirmation and submission with payment
- * deadlines, the pay desk with its four pay types, the wallet balance behind a payment password
- * (locked after too many wrong tries), outside payments settled through the demo control route,
- * transfer vouchers, the order detail and the recommended goods. Orders go to the shared order
- * slice (server/data/orders.ts).
+ * The buyer's road to a paid order: carts per account (the goods "加入购物车" puts into the
+ * catalogue's cart slice, with ticks stored per line here; goods sold out, reserved, taken off
+ * sale or deleted), the order confirmation and submission with payment deadlines, the pay desk
+ * with its four pay types, the wallet balance behind a payment password (locked after too many
+ * wrong tries), outside payments settled by the payer on the sandbox route, transfer vouchers, the
+ * order detail and the recommended goods. Orders go to the shared order slice (server/data/orders.ts).
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { scryptSync, timingSafeEqual } from 'node:crypto';

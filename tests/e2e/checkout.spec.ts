@@ -76,6 +76,10 @@ describe('checkout', () => {
     expect(await page.locator('.co-payable').textContent()).toBe('5733.4994');
     await page.locator('.co-goods img').first().waitFor();
     await shot(page, 'checkout-confirm');
+    // The receiving-address choice pops the tapped address into the confirmation.
+    await page.locator('.co-address').click();
+    await page.locator('[data-route="/selectReceivingAddress"]').getByLabel('选择地址').first().click();
+    await page.locator('.co-address').getByText('世纪大道100号环球金融中心A座3005').waitFor();
     await page.locator('.co-remark').first().fill('周末送货');
     await page.locator('.co-submit').click();
     await page.getByText('收银台').waitFor();

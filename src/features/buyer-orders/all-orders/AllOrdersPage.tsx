@@ -1,6 +1,7 @@
 /** "/allOrders": the search header, the six status tabs and each tab's orders or recommendations. */
 import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
-import { LeftOutline, SearchOutline } from 'antd-mobile-icons';
+import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
+import SearchOutline from 'antd-mobile-icons/es/SearchOutline';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { BasePage, useController } from '@/core/base/BasePage';

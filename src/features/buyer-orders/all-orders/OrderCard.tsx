@@ -3,7 +3,9 @@
  * origin label, and the buttons its status allows. A tap outside the store row and the buttons
  * opens the detail.
  */
-import { AppstoreOutline, FileOutline, ShopbagOutline } from 'antd-mobile-icons';
+import AppstoreOutline from 'antd-mobile-icons/es/AppstoreOutline';
+import FileOutline from 'antd-mobile-icons/es/FileOutline';
+import ShopbagOutline from 'antd-mobile-icons/es/ShopbagOutline';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { realText } from '@/core/json/json';

@@ -3,7 +3,7 @@
  * and a white panel with rounded top corners that takes the height its content needs, with a
  * centred title and an optional close cross or right-hand action.
  */
-import { CloseOutline } from 'antd-mobile-icons';
+import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import type { CSSProperties, ReactNode } from 'react';
 import { pushEntry, type CloseEntry } from '@/core/router';
 import '@/kit/faderoute/fade.css';

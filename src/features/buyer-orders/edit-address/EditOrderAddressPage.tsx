@@ -1,5 +1,7 @@
 /** "/editOrderAddress": "修改订单", the receiver, phone, region and detailed address, and the saved addresses. */
-import { CloseCircleFill, ExclamationCircleOutline, RightOutline } from 'antd-mobile-icons';
+import CloseCircleFill from 'antd-mobile-icons/es/CloseCircleFill';
+import ExclamationCircleOutline from 'antd-mobile-icons/es/ExclamationCircleOutline';
+import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { BasePage, useController } from '@/core/base/BasePage';

@@ -3,7 +3,11 @@
  * address (changeable before shipping), the parcel, the goods with their refund buttons, the
  * order information with the transfer-voucher rows, the amounts, and the bottom bar.
  */
-import { EnvironmentOutline, FileOutline, LeftOutline, RightOutline, ShopbagOutline } from 'antd-mobile-icons';
+import EnvironmentOutline from 'antd-mobile-icons/es/EnvironmentOutline';
+import FileOutline from 'antd-mobile-icons/es/FileOutline';
+import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
+import RightOutline from 'antd-mobile-icons/es/RightOutline';
+import ShopbagOutline from 'antd-mobile-icons/es/ShopbagOutline';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { BasePage, useController, usePageTag } from '@/core/base/BasePage';

@@ -1,5 +1,5 @@
 /** The rows of the transfer instruction screens: detail and step rows, copy icon, reminder, divider. */
-import { FileOutline } from 'antd-mobile-icons';
+import FileOutline from 'antd-mobile-icons/es/FileOutline';
 import type { ReactNode } from 'react';
 import { splitHighlights } from '@/kit/texts';
 import { ACCENT } from '../widgets/chips';

@@ -1,5 +1,5 @@
 /** "上传转账凭证": the voucher photos, a remark and the submit. */
-import { ExclamationCircleOutline } from 'antd-mobile-icons';
+import ExclamationCircleOutline from 'antd-mobile-icons/es/ExclamationCircleOutline';
 import { observer } from 'mobx-react-lite';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { useRouteArgs } from '@/core/router';

@@ -3,7 +3,9 @@
  * screen on the photo, the corner badge deletes it, "点击重试" uploads a failed one again, and a
  * photo held for 500 ms can be dragged onto another to swap the two.
  */
-import { AddOutline, CloseOutline, RedoOutline } from 'antd-mobile-icons';
+import AddOutline from 'antd-mobile-icons/es/AddOutline';
+import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
+import RedoOutline from 'antd-mobile-icons/es/RedoOutline';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { AssetImage } from '@/kit/photo-grid/AssetImage';

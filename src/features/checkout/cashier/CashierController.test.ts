@@ -7,7 +7,7 @@ import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { DemoAlipayPlatform, setAlipayPlatform } from '@/platform/alipay/alipay';
 import { DemoWechatPlatform, setWechatPlatform } from '@/platform/wechat/wechat';
 import { ConfirmOrderController } from '../confirm-order/ConfirmOrderController';
-import { CashierPayType, OrderConfirmSuccessEntity } from '../records';
+import { AlipaySubmitOrderResultEntity, CashierPayType, OrderConfirmSuccessEntity } from '../records';
 import { openScreen, resetNavigator, routeNames, startCheckoutEnv, until, type CheckoutTestEnv } from '../checkoutTestSupport';
 import { CashierController } from './CashierController';
 import type { CashierArgs } from '../args';
@@ -65,6 +65,56 @@ describe('countdown', () => {
     bare.selectedPayType = CashierPayType.create({ payCode: 'balance' });
     bare.pay();
     expect(bare.postRequest).not.toHaveBeenCalled();
+  });
+});
+
+describe('pending outside payments', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  /** A cashier whose requests answer with `answers[path]` (undefined: an answer without data). */
+  function cashier(answers: Record<string, unknown>) {
+    resetNavigator(['/', '/cashier']);
+    const c = new CashierController({ orderData: OrderConfirmSuccessEntity.create({ paymentNo: 'ZF1', totalAmount: 10 }) });
+    const paths: string[] = [];
+    vi.spyOn(c, 'postRequest').mockImplementation((entry, onSuccess) => {
+      paths.push(entry.path);
+      onSuccess?.(new BaseResponse({ code: 200 }), answers[entry.path] as never);
+      return Promise.resolve(new BaseResponse({ code: 200 }));
+    });
+    c.onInit();
+    return { c, paths };
+  }
+  const resumed = async () => {
+    EventBusUtils.getInstance().fire(VMRAppLifecycleState.paused);
+    EventBusUtils.getInstance().fire(VMRAppLifecycleState.resumed);
+    await Promise.resolve();
+  };
+
+  it('a refused Alipay submission still counts as pending; an answer without data clears it silently', async () => {
+    const fail = vi.spyOn(VMRCustomToast, 'showFailToast').mockImplementation(() => undefined);
+    const dialog = vi.spyOn(VMRCustomDialog, 'showPayFailDialog').mockImplementation(() => undefined);
+    const { c, paths } = cashier({ '/api/order/pay/alipay': AlipaySubmitOrderResultEntity.create({ success: false }) });
+    c.selectedPayType = CashierPayType.create({ payCode: 'alipay' });
+    c.pay();
+    expect(fail).toHaveBeenCalledWith('提交失败');
+    await resumed();
+    expect(paths).toEqual(['/api/order/pay/desk', '/api/order/pay/alipay', '/api/order/pay/queryStatus']);
+    expect([c.alipayResult, c.wechatPaying, dialog.mock.calls.length]).toEqual([undefined, false, 0]);
+    await resumed();
+    expect(paths).toHaveLength(3);
+  });
+
+  it('WeChat not installed still marks the payment pending', async () => {
+    const sdk = new DemoWechatPlatform();
+    sdk.scenario = 'notInstalled';
+    setWechatPlatform(sdk);
+    vi.spyOn(VMRCustomToast, 'showTextToast').mockImplementation(() => undefined);
+    const { c, paths } = cashier({});
+    c.selectedPayType = CashierPayType.create({ payCode: 'wechat', totalPayAmount: 10 });
+    c.pay();
+    expect(c.wechatPaying).toBe(true);
+    await resumed();
+    expect(paths.at(-1)).toBe('/api/order/pay/queryStatus');
   });
 });
 

@@ -1,5 +1,6 @@
 /** "收银台": amount and time left, the offered pay types, the pay button, leave confirmation. */
-import { BankcardOutline, PayCircleOutline } from 'antd-mobile-icons';
+import BankcardOutline from 'antd-mobile-icons/es/BankcardOutline';
+import PayCircleOutline from 'antd-mobile-icons/es/PayCircleOutline';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { BasePage, useController, usePageTag } from '@/core/base/BasePage';

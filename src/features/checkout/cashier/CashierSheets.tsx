@@ -1,5 +1,6 @@
 /** The cashier's two bottom sheets: the payment password and the order detail. */
-import { CloseOutline, LocationOutline } from 'antd-mobile-icons';
+import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
+import LocationOutline from 'antd-mobile-icons/es/LocationOutline';
 import { observer } from 'mobx-react-lite';
 import { pop, pushEntry } from '@/core/router';
 import { CustomButton } from '@/kit/button/CustomButton';

@@ -1,5 +1,7 @@
 /** "填写订单": receiving address, goods by store with notes, amounts, appraisal choice, submit. */
-import { AddOutline, LocationFill, RightOutline } from 'antd-mobile-icons';
+import AddOutline from 'antd-mobile-icons/es/AddOutline';
+import LocationFill from 'antd-mobile-icons/es/LocationFill';
+import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { BasePage, useController } from '@/core/base/BasePage';

@@ -1,5 +1,5 @@
 /** "支付成功": the paid amount, back to the mall or into the order, and goods to discover. */
-import { CheckOutline } from 'antd-mobile-icons';
+import CheckOutline from 'antd-mobile-icons/es/CheckOutline';
 import { observer } from 'mobx-react-lite';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { useRouteArgs } from '@/core/router';

@@ -1,6 +1,7 @@
 /** The cart: store groups with their lines, the invalid goods, recommendations and the checkout bar. */
 import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
-import { DeleteOutline, ShopbagOutline } from 'antd-mobile-icons';
+import DeleteOutline from 'antd-mobile-icons/es/DeleteOutline';
+import ShopbagOutline from 'antd-mobile-icons/es/ShopbagOutline';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactNode } from 'react';
 import { BasePage, useController } from '@/core/base/BasePage';

@@ -1,5 +1,5 @@
 /** The accent title bar the checkout screens draw themselves: back arrow, centred title, right slot. */
-import { LeftOutline } from 'antd-mobile-icons';
+import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
 import type { ReactNode } from 'react';
 import { ACCENT } from './chips';
 

@@ -3,7 +3,9 @@
  */
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 
-export const ACCENT = '#4ECDC4';
+import { ACCENT } from '@/features/home/GoodsCard';
+
+export { ACCENT };
 
 /** A goods tag: accent text on white in a thin accent border. */
 export function GoodsTag({ text }: { text: string }) {
