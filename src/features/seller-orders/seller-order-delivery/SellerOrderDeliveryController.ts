@@ -3,54 +3,25 @@
  * the tracking number, and the remark sheet for an order that already has a seller remark.
  */
 import { observable } from 'mobx';
-import { BaseController } from '@/core/base/BaseController';
 import { pop, pushNamed } from '@/core/router';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { sellerOrdersApi } from '../api';
 import { CourierPicker } from '../common/courierPicker';
-import { RemarkDraft, saveRemark } from '../common/remarkDraft';
-import type { ExpressListEntity, SellerAllOrderUiDataRemarkFlag, SellerOrderDetailEntity } from '../records';
-import type { SellerDeliveryArgs } from '../routeMap';
+import { OrderScreenController } from '../common/OrderScreenController';
+import { saveRemark } from '../common/remarkDraft';
 
-export class SellerOrderDeliveryController extends BaseController {
-  readonly remarkFlag: SellerAllOrderUiDataRemarkFlag[] | undefined;
-  readonly remarkDraft = new RemarkDraft();
+export class SellerOrderDeliveryController extends OrderScreenController {
   @observable accessor expressNumber = '';
   @observable accessor expressName = '';
   readonly picker = new CourierPicker();
-  readonly orderSn: string | undefined;
-  @observable.ref accessor detail: SellerOrderDetailEntity | undefined = undefined;
-  expressListEntity: ExpressListEntity | undefined;
-  @observable accessor redraws = 0;
-
-  constructor(args: SellerDeliveryArgs | undefined) {
-    super();
-    this.orderSn = args?.orderSn;
-    this.remarkFlag = args?.remarkFlag;
-  }
 
   override onInit(): void {
     this.getOrderDetail();
     this.getExpressList();
   }
 
-  getOrderDetail(): void {
-    this.postRequest(
-      sellerOrdersApi.detail,
-      (_, data) => {
-        if (!data) return;
-        this.detail = data;
-        this.remarkDraft.fill(data, this.remarkFlag, false);
-      },
-      { params: { orderSn: this.orderSn ?? null } },
-    );
-  }
-
   getExpressList(): void {
-    this.postRequest(sellerOrdersApi.expressList, (_, data) => {
-      this.expressListEntity = data;
-      this.picker.fill(data);
-    });
+    this.postRequest(sellerOrdersApi.expressList, (_, data) => this.picker.fill(data));
   }
 
   /** The catch-all courier is picked: its name is typed. */

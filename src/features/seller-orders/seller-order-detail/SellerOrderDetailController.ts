@@ -5,15 +5,15 @@
  * reloads instead of keeping a stale card.
  */
 import { observable } from 'mobx';
-import { BaseController } from '@/core/base/BaseController';
 import { pop, pushNamed } from '@/core/router';
 import { OrderType } from '@/core/tools/enums';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { sellerOrdersApi } from '../api';
 import { ReasonChoice } from '../common/reasonChoice';
-import { RemarkDraft, saveRemark } from '../common/remarkDraft';
+import { OrderScreenController } from '../common/OrderScreenController';
+import { saveRemark } from '../common/remarkDraft';
 import type { SellerOrderDetailArgs } from '../routeMap';
-import type { SellerAllOrderUiDataRemarkFlag, SellerOrderDetailEntity } from '../records';
+import type { SellerOrderDetailEntity } from '../records';
 
 const STATUS_TYPES: Record<number, OrderType> = {
   1: OrderType.pendingPayment,
@@ -27,22 +27,14 @@ export function detailStatusType(orderStatus: number | undefined): OrderType {
   return (orderStatus !== undefined && STATUS_TYPES[orderStatus]) || OrderType.cancelled;
 }
 
-export class SellerOrderDetailController extends BaseController {
+export class SellerOrderDetailController extends OrderScreenController {
   @observable accessor orderStatusType: OrderType | undefined = undefined;
   @observable accessor isChanged = false;
-  readonly remarkFlag: SellerAllOrderUiDataRemarkFlag[] | undefined;
   readonly orderCancelReason: string[] | undefined;
-  readonly remarkDraft = new RemarkDraft();
   readonly reasonChoice = new ReasonChoice();
-  readonly orderSn: string | undefined;
-  @observable.ref accessor detail: SellerOrderDetailEntity | undefined = undefined;
-  /** Grows when the loaded record was changed in place. */
-  @observable accessor redraws = 0;
 
   constructor(args: SellerOrderDetailArgs | undefined) {
-    super();
-    this.orderSn = args?.orderSn;
-    this.remarkFlag = args?.remarkFlag;
+    super(args);
     this.orderCancelReason = args?.orderCancelReason;
   }
 
@@ -50,17 +42,8 @@ export class SellerOrderDetailController extends BaseController {
     this.getOrderDetail();
   }
 
-  getOrderDetail(): void {
-    this.postRequest(
-      sellerOrdersApi.detail,
-      (_, data) => {
-        if (!data) return;
-        this.detail = data;
-        this.remarkDraft.fill(data, this.remarkFlag, false);
-        this.orderStatusType = detailStatusType(data.orderStatus);
-      },
-      { params: { orderSn: this.orderSn ?? null } },
-    );
+  protected override onLoaded(detail: SellerOrderDetailEntity): void {
+    this.orderStatusType = detailStatusType(detail.orderStatus);
   }
 
   updateRemark(close: () => void): void {
