@@ -22,9 +22,7 @@ export interface OrderCardActions {
 
 /** The refund text of a line: under way (2) always, refunded (3) when there is a text. */
 export function refundTextOf(line: SellerAllOrderOrderListProductList): string {
-  if (line.productRefundStatus === 2) return line.productRefundStatusText ?? '';
-  if (line.productRefundStatus === 3) return line.productRefundStatusText ?? '';
-  return '';
+  return line.productRefundStatus === 2 || line.productRefundStatus === 3 ? (line.productRefundStatusText ?? '') : '';
 }
 
 function GoodsLine({ line }: { line: SellerAllOrderOrderListProductList }) {
