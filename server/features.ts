@@ -12,9 +12,9 @@ import objectStore from './features/objectStore';
 import addGoods from './features/addGoods';
 import pages from './features/pages';
 import address from './features/address';
+import stock from './features/stock';
 import checkout from './features/checkout';
 import buyerOrders from './features/buyerOrders';
 import sellerOrders from './features/sellerOrders';
-import stock from './features/stock';
 
-export const features: DemoFeature[] = [core, diagnostics, account, im, home, mall, catalogue, pictures, objectStore, addGoods, pages, address, checkout, buyerOrders, sellerOrders, stock];
+export const features: DemoFeature[] = [core, diagnostics, account, im, home, mall, catalogue, pictures, objectStore, addGoods, pages, address, stock, checkout, buyerOrders, sellerOrders];

@@ -6,10 +6,10 @@ import { catalogueRecords } from './catalogue/records';
 import { liveAudienceRecords } from './live-audience/records';
 import { accountRecords } from './account/records';
 import { addressRecords } from './address/records';
+import { stockRecords } from './stock/records';
 import { checkoutRecords } from './checkout/records';
 import { buyerOrderRecords } from './buyer-orders/records';
 import { sellerOrderRecords } from './seller-orders/records';
-import { stockRecords } from './stock/records';
 
 /** Every feature's record list; each feature adds one line here. */
 export const featureRecords: RecordDef<FieldMap>[] = [
@@ -20,8 +20,8 @@ export const featureRecords: RecordDef<FieldMap>[] = [
   ...accountRecords,
   ...addressRecords,
   ...addGoodsRecords,
+  ...stockRecords,
   ...checkoutRecords,
   ...buyerOrderRecords,
   ...sellerOrderRecords,
-  ...stockRecords,
 ];

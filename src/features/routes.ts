@@ -13,21 +13,21 @@ import type { RouteDef } from '@/core/router';
 import { homeRoutes } from './home/routes';
 import { accountRoutes } from './account/routes';
 import { addressRoutes } from './address/routes';
-import { checkoutRoutes } from './checkout/routes';
-import { catalogueRoutes } from './catalogue/routes';
-import { sellerOrderRoutes } from './seller-orders/routes';
 import { stockRoutes } from './stock/routes';
+import { catalogueRoutes } from './catalogue/routes';
+import { checkoutRoutes } from './checkout/routes';
 import { buyerOrdersRoutes } from './buyer-orders/routes';
+import { sellerOrderRoutes } from './seller-orders/routes';
 import { kitRoutes } from '@/kit/routes';
 
 export const featureRoutes: RouteDef[] = [
   ...homeRoutes,
   ...accountRoutes,
   ...addressRoutes,
-  ...checkoutRoutes,
-  ...catalogueRoutes,
-  ...sellerOrderRoutes,
   ...stockRoutes,
+  ...catalogueRoutes,
+  ...checkoutRoutes,
   ...buyerOrdersRoutes,
+  ...sellerOrderRoutes,
   ...kitRoutes,
 ];
