@@ -6,8 +6,10 @@ import account from './features/account';
 import im from './features/im';
 import home from './features/home';
 import mall from './features/mall';
+import catalogue from './features/catalogue';
 import pictures from './features/pictures';
 import objectStore from './features/objectStore';
 import addGoods from './features/addGoods';
+import stock from './features/stock';
 
-export const features: DemoFeature[] = [core, diagnostics, account, im, home, mall, pictures, objectStore, addGoods];
+export const features: DemoFeature[] = [core, diagnostics, account, im, home, mall, catalogue, pictures, objectStore, addGoods, stock];

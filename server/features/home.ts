@@ -5,7 +5,8 @@
 import type { JsonObject, JsonValue } from '../../src/core/json/json';
 import { bool, fail, int, list, ok, page, requireUser, str, type DemoFeature } from '../context';
 import { loadSeed, type DemoStore } from '../store';
-import { bannersOf, catalogueOf, goodsPage, pageFaults, pictureUrl, type Catalogue } from './mall';
+import { catalogueOf, goodsPage, listedGoods, pageFaults, pictureUrl, type Catalogue } from './catalogue';
+import { bannersOf } from './mall';
 
 type Row = Record<string, JsonValue>;
 const rows = (v: JsonValue | undefined): Row[] => list(v).filter((r): r is Row => typeof r === 'object' && r !== null && !Array.isArray(r));
@@ -127,7 +128,7 @@ const home: DemoFeature = {
       const failure = await pageFaults(settings, 'goods', params);
       if (failure) return fail(failure);
       const cat = catalogueOf(db);
-      return ok(goodsPage(cat, cat.goods, params, origin));
+      return ok(goodsPage(cat, listedGoods(cat.goods), params, origin));
     },
     '/api/live/subscribe': (ctx) => {
       const userId = requireUser(ctx);

@@ -6,7 +6,7 @@ import type { ServerResponse } from 'node:http';
 import type { JsonObject, JsonValue } from '../../src/core/json/json';
 import { list, str, type DemoFeature } from '../context';
 import { loadSeed } from '../store';
-import { catalogueOf, type Catalogue, type SeedGoods } from './mall';
+import { catalogueOf, type Catalogue, type SeedGoods } from './catalogue';
 
 const escapeXml = (s: string) =>
   s.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c] ?? c);
@@ -43,13 +43,13 @@ function goodsShape(kind: string): string {
   }
 }
 
-function goodsPicture(cat: Catalogue, g: SeedGoods): string {
+function goodsPicture(cat: Catalogue, g: SeedGoods, photo: number): string {
   const brand = cat.brands.find((b) => b.id === g.brandId);
   return svg(
     400,
     400,
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${escapeXml(g.colour)}"/><stop offset="1" stop-color="#1b1b1b"/></linearGradient></defs>
-<rect width="400" height="400" fill="url(#g)"/>${goodsShape(g.kind)}${label(200, 380, 22, (brand?.enName ?? '').toUpperCase())}`,
+<rect width="400" height="400" fill="url(#g)"/>${goodsShape(g.kind)}${label(200, 380, 22, (brand?.enName ?? '').toUpperCase())}${photo > 1 ? label(360, 36, 18, `${photo}/3`) : ''}`,
   );
 }
 
@@ -83,8 +83,18 @@ export function drawPicture(cat: Catalogue, kind: string, key: string): string |
   const seed = loadSeed('home.json') as JsonObject;
   switch (kind) {
     case 'goods': {
+      // "<id>" is the main photo, "<id>-<n>" the further photos of a goods detail.
+      const photo = /^(\d{1,19})(?:-([2-9]))?$/.exec(key);
+      const g = photo ? cat.goods.find((item) => item.productId === BigInt(photo[1])) : undefined;
+      return g && goodsPicture(cat, g, photo?.[2] === undefined ? 1 : Number(photo[2]));
+    }
+    case 'card': {
       const g = /^\d{1,19}$/.test(key) ? cat.goods.find((item) => item.productId === BigInt(key)) : undefined;
-      return g && goodsPicture(cat, g);
+      return g && poster(400, 260, '保卡', g.productTitle.slice(0, 10), '#d9c6a5', '#8c6a4f');
+    }
+    case 'category': {
+      const child = /^\d{1,19}$/.test(key) ? cat.categories.flatMap((c) => c.children).find(([childId]) => childId === BigInt(key)) : undefined;
+      return child && svg(120, 120, `<rect width="120" height="120" rx="12" fill="#f6f6f6"/><circle cx="60" cy="52" r="30" fill="#4ad9cf"/>${label(60, 62, 26, child[1].slice(0, 1))}${label(60, 108, 14, child[1], '#333333', 400)}`);
     }
     case 'brand': {
       const b = /^\d{1,19}$/.test(key) ? cat.brands.find((item) => item.id === BigInt(key)) : undefined;

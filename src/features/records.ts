@@ -5,6 +5,7 @@ import { mallRecords } from './mall/records';
 import { catalogueRecords } from './catalogue/records';
 import { liveAudienceRecords } from './live-audience/records';
 import { accountRecords } from './account/records';
+import { stockRecords } from './stock/records';
 
 /** Every feature's record list; each feature adds one line here. */
 export const featureRecords: RecordDef<FieldMap>[] = [
@@ -14,4 +15,5 @@ export const featureRecords: RecordDef<FieldMap>[] = [
   ...liveAudienceRecords,
   ...accountRecords,
   ...addGoodsRecords,
+  ...stockRecords,
 ];

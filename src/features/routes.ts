@@ -6,10 +6,12 @@
 import type { RouteDef } from '@/core/router';
 import { homeRoutes } from './home/routes';
 import { accountRoutes } from './account/routes';
+import { stockRoutes } from './stock/routes';
 import { kitRoutes } from '@/kit/routes';
 
 export const featureRoutes: RouteDef[] = [
   ...homeRoutes,
   ...accountRoutes,
+  ...stockRoutes,
   ...kitRoutes,
 ];

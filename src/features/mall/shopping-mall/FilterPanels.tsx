@@ -1,10 +1,9 @@
 /** The mall's sort row, filter row and drop-down filter panels. */
-import { IndexBar } from 'antd-mobile';
 import { AppstoreOutline, CheckOutline, DownOutline, UnorderedListOutline, UpOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { markSuspension, type BrandInfo } from '@/core/tools/BrandInfo';
 import { BuyersGoodsListHeaderType as H } from '@/core/tools/enums';
+import { BrandChoiceList } from '@/features/catalogue';
 import { ACCENT } from '@/features/home/GoodsCard';
 import { FilterType, type ShoppingMallController } from './ShoppingMallController';
 
@@ -139,41 +138,8 @@ const CategoryPanel = observer(function CategoryPanel({ c }: { c: ShoppingMallCo
   );
 });
 
-/** Runs of one index letter, in the server's order (B, A, B gives three groups). */
-function letterRuns(brands: BrandInfo[]): { letter: string; items: BrandInfo[] }[] {
-  markSuspension(brands);
-  const runs: { letter: string; items: BrandInfo[] }[] = [];
-  for (const brand of brands) {
-    if (brand.isShowSuspension || runs.length === 0) runs.push({ letter: brand.tagIndex, items: [] });
-    runs[runs.length - 1].items.push(brand);
-  }
-  return runs;
-}
-
-const BrandRow = observer(function BrandRow({ c, brand }: { c: ShoppingMallController; brand: BrandInfo }) {
-  c.regions.watch('selectBrand');
-  const on = brand.select === true;
-  return (
-    <div role="button" className={`mall-brand${on ? ' selected' : ''}`} onClick={() => c.toggleBrand(brand)} style={{ height: 40, display: 'flex', alignItems: 'center', padding: '0 32px 0 16px', color: on ? ACCENT : '#000', fontSize: 14 }}>
-      <span style={{ flex: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{brand.name}</span>
-      {on && <CheckOutline color={ACCENT} />}
-    </div>
-  );
-});
-
 function BrandPanel({ c }: { c: ShoppingMallController }) {
-  const runs = letterRuns(c.brandList);
-  return (
-    <IndexBar style={{ '--sticky-offset-top': '0px', height: '100%' }}>
-      {runs.map((run, i) => (
-        <IndexBar.Panel key={`${run.letter}-${i}`} index={`${run.letter}-${i}`} title={run.letter} brief={run.letter}>
-          {run.items.map((brand, j) => (
-            <BrandRow key={`${brand.id}-${j}`} c={c} brand={brand} />
-          ))}
-        </IndexBar.Panel>
-      ))}
-    </IndexBar>
-  );
+  return <BrandChoiceList brands={c.brandList} onTap={(brand) => c.toggleBrand(brand)} bubble={false} />;
 }
 
 export const FilterPanel = observer(function FilterPanel({ c }: { c: ShoppingMallController }) {

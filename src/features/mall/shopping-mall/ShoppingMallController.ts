@@ -6,15 +6,25 @@
 import { observable } from 'mobx';
 import { BaseController } from '@/core/base/BaseController';
 import { EventBusUtils, RefreshShopPage } from '@/core/events/events';
-import { BrandInfo } from '@/core/tools/BrandInfo';
+import type { BrandInfo } from '@/core/tools/BrandInfo';
 import { BuyersGoodsListHeaderType } from '@/core/tools/enums';
 import { PageCursor, pageAnswerHandlers, RefreshController } from '@/kit/pull-refresh/RefreshController';
 import {
+  brandItemsOf,
+  catalogueApi,
+  copyBrandList,
+  copyCategoryList,
+  copyCrowdTypes,
+  copyQualityTypes,
+  selectedBrandIds,
+  selectedCategoryIds,
+  selectedValues,
+} from '@/features/catalogue';
+import type {
   BuyersShopListUiDataCategoryList,
-  BuyersShopListUiDataCategoryListChildCategoryList,
   BuyersShopListUiDataCrowdTypes,
+  BuyersShopListUiDataEntity,
   BuyersShopListUiDataQualityTypes,
-  type BuyersShopListUiDataEntity,
 } from '@/features/catalogue/records';
 import type { HomeBannerEntity } from '@/features/home/records';
 import { loadRegion, Regions } from '@/features/home/regions';
@@ -106,26 +116,18 @@ export class ShoppingMallController extends BaseController {
   /** The goods query, built from the selections at the moment of the request. */
   get goodsQuery(): MallGoodsQuery {
     const ui = this.uiDataEntity;
-    const categoryIdList: bigint[] = [];
-    for (const top of ui?.categoryList ?? []) {
-      for (const child of top.childCategoryList ?? []) {
-        if (child.select === true && child.id !== undefined) categoryIdList.push(child.id);
-      }
-    }
-    const values = (options: { value?: number; select?: boolean }[] | undefined) =>
-      (options ?? []).filter((o) => o.select === true && o.value !== undefined).map((o) => o.value as number);
     return {
       pageSize: this.pageSize,
       pageNum: this.pageNum,
       sort: this.sortCode,
       viewOnSale: this.filterType === FilterType.onSale,
-      categoryIdList,
-      qualityTypeList: values(ui?.qualityTypes),
-      crowdTypeList: values(ui?.crowdTypes),
+      categoryIdList: selectedCategoryIds(ui),
+      qualityTypeList: selectedValues(ui?.qualityTypes),
+      crowdTypeList: selectedValues(ui?.crowdTypes),
       startPrice: this.startPrice,
       endPrice: this.endPrice,
       searchKey: this.searchText,
-      brandIdList: this.brandList.filter((b) => b.select === true).map((b) => b.id),
+      brandIdList: selectedBrandIds(this.brandList),
     };
   }
 
@@ -139,19 +141,11 @@ export class ShoppingMallController extends BaseController {
 
   getShopUIList(): void {
     void this.postRequest(
-      mallApi.searchUiData,
+      catalogueApi.searchUiData,
       (_, data) => {
         if (!data) return;
         this.uiDataEntity = data;
-        const brands: BrandInfo[] = [];
-        for (const group of data.brandIndexList?.brandGroupList ?? []) {
-          for (const brand of group.brandList ?? []) {
-            // A brand without an index letter has no place in the A-Z list.
-            if (!brand.indexLetter) continue;
-            brands.push(new BrandInfo(brand.cnName ?? '', brand.indexLetter, brand.brandId?.toString() ?? ''));
-          }
-        }
-        this.brandList = brands;
+        this.brandList = brandItemsOf(data);
         this.regions.update();
       },
       { params: { categoryIdList: null, searchKey: this.searchText, brandIdList: [] } },
@@ -192,35 +186,9 @@ export class ShoppingMallController extends BaseController {
     this.shoppingMallBanner();
   }
 
+  /** The next goods page, once the last goods request has answered (no page is skipped or doubled). */
   onLoading(): void {
-    this.pageNum += 1;
-    this.getShoppingMall({ showLoading: false });
-  }
-
-  copyQualityTypesList(list: BuyersShopListUiDataQualityTypes[] | undefined): BuyersShopListUiDataQualityTypes[] {
-    return (list ?? []).map((o) => BuyersShopListUiDataQualityTypes.create({ name: o.name, value: o.value, select: o.select }));
-  }
-
-  copyCrowdTypesList(list: BuyersShopListUiDataCrowdTypes[] | undefined): BuyersShopListUiDataCrowdTypes[] {
-    return (list ?? []).map((o) => BuyersShopListUiDataCrowdTypes.create({ name: o.name, value: o.value, select: o.select }));
-  }
-
-  copyCategoryList(list: BuyersShopListUiDataCategoryList[] | undefined): BuyersShopListUiDataCategoryList[] {
-    return (list ?? []).map((top) =>
-      BuyersShopListUiDataCategoryList.create({
-        id: top.id,
-        name: top.name,
-        isTop: top.isTop,
-        select: top.select,
-        childCategoryList: top.childCategoryList?.map((child) =>
-          BuyersShopListUiDataCategoryListChildCategoryList.create({ id: child.id, name: child.name, isTop: child.isTop, select: child.select }),
-        ),
-      }),
-    );
-  }
-
-  copyBrandList(list: BrandInfo[]): BrandInfo[] {
-    return list.map((b) => b.copy());
+    if (this.goodsPages.next()) this.getShoppingMall({ showLoading: false });
   }
 
   /** The open chip's mark: set exactly when something of its type is selected. */
@@ -254,16 +222,16 @@ export class ShoppingMallController extends BaseController {
       const ui = this.uiDataEntity;
       switch (type) {
         case FilterType.category:
-          this.categoryListCopy = this.copyCategoryList(ui?.categoryList);
+          this.categoryListCopy = copyCategoryList(ui?.categoryList);
           break;
         case FilterType.condition:
-          this.qualityTypesCopy = this.copyQualityTypesList(ui?.qualityTypes);
+          this.qualityTypesCopy = copyQualityTypes(ui?.qualityTypes);
           break;
         case FilterType.sex:
-          this.crowdTypesCopy = this.copyCrowdTypesList(ui?.crowdTypes);
+          this.crowdTypesCopy = copyCrowdTypes(ui?.crowdTypes);
           break;
         case FilterType.brand:
-          this.brandListCopy = this.copyBrandList(this.brandList);
+          this.brandListCopy = copyBrandList(this.brandList);
           break;
         default:
           break;
@@ -376,6 +344,5 @@ export class ShoppingMallController extends BaseController {
 
   toggleBrand(brand: BrandInfo): void {
     brand.select = !(brand.select === true);
-    this.regions.update(['selectBrand']);
   }
 }
