@@ -3,7 +3,9 @@
  * opens the capture screen; a long press (500 ms) drags a picture onto another to swap them; the
  * corner badge deletes; a failed upload shows "点击重试".
  */
-import { AddOutline, CloseOutline, RedoOutline } from 'antd-mobile-icons';
+import AddOutline from 'antd-mobile-icons/es/AddOutline';
+import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
+import RedoOutline from 'antd-mobile-icons/es/RedoOutline';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import type { CustomAssetObject, SlotList } from './CustomAssetObject';
