@@ -11,5 +11,6 @@ import pictures from './features/pictures';
 import objectStore from './features/objectStore';
 import addGoods from './features/addGoods';
 import stock from './features/stock';
+import goodsDetail from './features/goodsDetail';
 
-export const features: DemoFeature[] = [core, diagnostics, account, im, home, mall, catalogue, pictures, objectStore, addGoods, stock];
+export const features: DemoFeature[] = [core, diagnostics, account, im, home, mall, catalogue, pictures, objectStore, addGoods, stock, goodsDetail];

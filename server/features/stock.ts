@@ -20,7 +20,7 @@ const LISTED_MINI = 256;
 const AUDIT = 2;
 const AUDIT_MINI = 4;
 
-interface StockItem {
+export interface StockItem {
   goods: SeedGoods;
   /** The title after the brand names. */
   name: string;
@@ -80,7 +80,7 @@ const texts = (v: JsonValue | undefined): Record<string, string> =>
   Object.fromEntries(Object.entries(typeof v === 'object' && v !== null && !Array.isArray(v) ? v : {}).map(([k, t]) => [k, str(t) ?? '']));
 const optionalReal = (v: JsonValue | undefined): number | undefined => real(v);
 
-function goodsStatusOf(item: Pick<StockItem, 'statuses' | 'appStatus'>): GoodsStatus {
+export function goodsStatusOf(item: Pick<StockItem, 'statuses' | 'appStatus'>): GoodsStatus {
   if (item.statuses.includes(DELETED)) return 'offShelf';
   if (item.statuses.includes(SOLD_OUT)) return 'soldOut';
   return item.appStatus === LISTED ? 'onSale' : 'offShelf';
@@ -502,9 +502,11 @@ const stock: DemoFeature = {
       for (const i of items) if (i.warehouseId === w.warehouseId) i.warehouseId = home;
       return ok(null, '删除成功');
     }),
-    '/api/manage/warehouse/getFilterList': signedIn((ctx, userId) =>
-      ok(mine(ctx, userId).warehouses.map((w) => ({ name: w.name, value: Number(w.warehouseId), select: false }))),
-    ),
+    '/api/manage/warehouse/getFilterList': signedIn((ctx, userId) => {
+      const { items, warehouses } = mine(ctx, userId);
+      // The warehouse record the goods forms read, with the option keys of the filters.
+      return ok(warehouses.map((w) => ({ ...warehouseView(w, items), value: Number(w.warehouseId), select: false })));
+    }),
   },
 };
 

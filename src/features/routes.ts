@@ -7,11 +7,15 @@ import type { RouteDef } from '@/core/router';
 import { homeRoutes } from './home/routes';
 import { accountRoutes } from './account/routes';
 import { stockRoutes } from './stock/routes';
+import { addGoodsRoutes } from './add-goods/routes';
+import { goodsDetailRoutes } from './goods-detail/routes';
 import { kitRoutes } from '@/kit/routes';
 
 export const featureRoutes: RouteDef[] = [
   ...homeRoutes,
   ...accountRoutes,
   ...stockRoutes,
+  ...addGoodsRoutes,
+  ...goodsDetailRoutes,
   ...kitRoutes,
 ];
