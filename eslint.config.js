@@ -34,4 +34,18 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // The navigator engine takes any name and value: screens go through the typed helpers.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/router/**', 'src/**/*.test.{ts,tsx}', 'src/**/*TestSupport.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.object.name='appNavigator'][callee.property.name=/^(pushNamed|pushOffNamed|pop|remove|removeRoute|pushEntry)$/]",
+          message: 'Navigate with the typed helpers of @/core/router (pushNamed, pop, pushOffNamed, removeRoute, pushEntry).',
+        },
+      ],
+    },
+  },
 );

@@ -4,15 +4,16 @@
  * memory, serves the built app, and never crashes on bad input: it answers an error envelope.
  */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve } from 'node:path';
+import { existsSync } from 'node:fs';
+import { extname, join, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { generateRsaKeyPair, publicKeyToPem, type RsaKeyPair } from '../src/core/api/cipher';
 import { DEFAULT_STARTUP_KEY } from '../src/core/api/ApiConfig';
 import { DemoStore } from './store';
-import { ProtocolError, readRequest, writeAnswer, type Envelope } from './protocol';
+import { ProtocolError, readRequest, requireHeaders, writeAnswer, type Envelope } from './protocol';
 import type { DemoFeature, DemoSettings, Handler, HandlerContext, RawRoute, UpgradeRoute } from './context';
 import { features } from './features';
+import { fileInside, isFile, sendFile } from './staticFiles';
 
 export interface DemoServerOptions {
   port?: number;
@@ -22,6 +23,11 @@ export interface DemoServerOptions {
   /** Folder of the built app to serve; absent serves no app. */
   appDir?: string;
   settings?: Record<string, unknown>;
+  /**
+   * Switch on the control routes (`/__demo/*`, `/api/demo/echo`) that tests use to reset the
+   * store, change settings and push traffic (default: DEMO_CONTROL=on). Off, they do not exist.
+   */
+  control?: boolean;
 }
 
 export interface DemoServer {
@@ -35,53 +41,79 @@ export interface DemoServer {
   close(): Promise<void>;
 }
 
-const MAX_BODY = 32 * 1024 * 1024;
+/** Largest API (and control) body read; object-store uploads declare their own cap. */
+export const MAX_API_BODY = 1024 * 1024;
+/** The header every control request carries: no page of another site can send it unasked. */
+export const CONTROL_HEADER = 'x-demo-control';
+const CONTROL_PREFIX = '/__demo/';
 
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-  '.mp4': 'video/mp4',
-};
+class BodyTooLarge extends Error {}
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+/** Reads a body of at most `cap` bytes; a larger one (by its declared length first) is refused unread. */
+function readBody(req: IncomingMessage, cap: number): Promise<Buffer> {
+  const declared = Number(req.headers['content-length']);
+  if (Number.isFinite(declared) && declared > cap) return Promise.reject(new BodyTooLarge());
   return new Promise((resolveBody, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY) {
-        reject(new ProtocolError('请求体过大'));
-        req.destroy();
+      if (size > cap) {
+        // Stop keeping it; the answer goes out and the connection closes after it.
+        req.off('data', onData);
+        req.on('data', () => undefined);
+        reject(new BodyTooLarge());
         return;
       }
       chunks.push(chunk);
-    });
+    };
+    req.on('data', onData);
     req.on('end', () => resolveBody(Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
 
-function sendEnvelope(res: ServerResponse, body: string, aeskey?: string): void {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json; charset=utf-8' };
-  if (aeskey) {
-    headers.aeskey = aeskey;
-    headers['Access-Control-Expose-Headers'] = 'aeskey';
-  }
-  res.writeHead(200, headers);
+/** Headers of an answer given before the request's body was read: the connection cannot be reused. */
+function closeIfUnread(req: IncomingMessage): Record<string, string> {
+  const hasBody = Number(req.headers['content-length'] ?? 0) > 0 || req.headers['transfer-encoding'] !== undefined;
+  return hasBody && !req.complete ? { Connection: 'close' } : {};
+}
+
+function sendEnvelope(req: IncomingMessage, res: ServerResponse, status: number, body: string, extra: Record<string, string> = {}): void {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...extra, ...closeIfUnread(req) });
   res.end(body);
+}
+
+function sendText(req: IncomingMessage, res: ServerResponse, status: number, text: string, extra: Record<string, string> = {}): void {
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...extra, ...closeIfUnread(req) });
+  res.end(text);
 }
 
 function originOf(req: IncomingMessage): string {
   return `http://${req.headers.host ?? 'localhost'}`;
+}
+
+/** Whether a browser sent the request from a page of another origin. */
+function fromOtherOrigin(req: IncomingMessage): boolean {
+  return req.headers.origin !== undefined && req.headers.origin !== originOf(req);
+}
+
+/** Control requests come from the tests: with the control header, and never from another origin. */
+function controlAllowed(req: IncomingMessage): boolean {
+  return req.headers[CONTROL_HEADER] === '1' && !fromOtherOrigin(req);
+}
+
+function isApiPath(path: string): boolean {
+  return path.startsWith('/api/') || path.startsWith('/publicApi/');
+}
+
+function hasValidEscapes(path: string): boolean {
+  try {
+    decodeURIComponent(path);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
@@ -93,15 +125,20 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const initialSettings = { ...settings };
   const keys = { publicKeyPem: publicKeyToPem(serverKeys.publicKey), startupKey };
 
+  const control = options.control ?? process.env.DEMO_CONTROL === 'on';
   const handlers = new Map<string, Handler>();
+  const controlPaths = new Set<string>();
   const raws: RawRoute[] = [];
   const upgrades: UpgradeRoute[] = [];
   for (const feature of features as DemoFeature[]) {
-    for (const [path, handler] of Object.entries(feature.handlers ?? {})) {
+    const own = Object.entries(feature.handlers ?? {});
+    const forTests = control ? Object.entries(feature.control ?? {}) : [];
+    for (const [path, handler] of [...own, ...forTests]) {
       if (handlers.has(path)) throw new Error(`two demo handlers for ${path}`);
       handlers.set(path, handler);
     }
-    raws.push(...(feature.raw ?? []));
+    for (const [path] of forTests) controlPaths.add(path);
+    raws.push(...(feature.raw ?? []).filter((route) => control || !route.prefix.startsWith(CONTROL_PREFIX)));
     upgrades.push(...(feature.upgrades ?? []));
   }
 
@@ -119,7 +156,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     let clientKey: string | undefined;
     let envelope: Envelope;
     try {
-      const body = (await readBody(req)).toString('utf8');
+      // The headers are checked before a byte of the body is read.
+      requireHeaders(req.headers);
+      if (controlPaths.has(path) && fromOtherOrigin(req)) {
+        throw new ProtocolError('来源不允许');
+      }
+      const body = (await readBody(req, MAX_API_BODY)).toString('utf8');
       const read = readRequest(path, req.headers, body, settings.encrypt, { serverKeys, startupKey });
       clientKey = read.clientKey;
       const handler = handlers.get(path);
@@ -139,11 +181,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         envelope = await handler(ctx);
       }
     } catch (error) {
-      envelope =
-        error instanceof ProtocolError
-          ? { code: 400, msg: error.message, data: null }
-          : { code: 500, msg: '服务器内部错误', data: null };
-      if (!(error instanceof ProtocolError)) console.error(`demo server: ${path} failed`, error);
+      if (error instanceof BodyTooLarge) envelope = { code: 413, msg: '请求数据过大', data: null };
+      else if (error instanceof ProtocolError) envelope = { code: 400, msg: error.message, data: null };
+      else {
+        envelope = { code: 500, msg: '服务器内部错误', data: null };
+        console.error(`demo server: ${path} failed`, error);
+      }
     }
     let answer: { body: string; aeskey?: string };
     try {
@@ -151,49 +194,77 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     } catch {
       answer = writeAnswer({ code: 400, msg: '客户端公钥无效', data: null }, false, path, undefined);
     }
-    sendEnvelope(res, answer.body, answer.aeskey);
+    sendEnvelope(req, res, 200, answer.body, answer.aeskey ? { aeskey: answer.aeskey, 'Access-Control-Expose-Headers': 'aeskey' } : {});
   }
 
-  function serveApp(res: ServerResponse, path: string): boolean {
+  /** The built app: its files, and its page for every address without a file extension. */
+  function serveApp(req: IncomingMessage, res: ServerResponse, path: string): boolean {
     if (!appDir) return false;
-    const target = normalize(join(appDir, decodeURIComponent(path)));
-    if (!target.startsWith(appDir)) return false;
+    const target = fileInside(appDir, path);
+    if (!target) return false;
     let file = target;
-    if (!existsSync(file) || statSync(file).isDirectory()) {
+    if (!isFile(file)) {
       // Screens have no URLs of their own: every other address is the app's page.
       if (extname(path)) return false;
       file = join(appDir, 'index.html');
-      if (!existsSync(file)) return false;
+      if (!isFile(file)) return false;
     }
-    const type = CONTENT_TYPES[extname(file)] ?? 'application/octet-stream';
-    const cache = file.includes(`${appDir}/assets/`) ? 'public, max-age=31536000, immutable' : 'no-cache';
-    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache });
-    res.end(readFileSync(file));
+    // Hashed file names change with their content: those may be kept for good.
+    const hashed = file.startsWith(join(appDir, 'assets') + sep);
+    sendFile(req, res, file, hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
     return true;
+  }
+
+  /** The route of the longest prefix that answers the method. */
+  function rawRoute(method: string, path: string): RawRoute | undefined {
+    let best: RawRoute | undefined;
+    for (const route of raws) {
+      if (route.method === method && path.startsWith(route.prefix) && (!best || route.prefix.length > best.prefix.length)) best = route;
+    }
+    return best;
   }
 
   const server = createServer((req, res) => {
     const handle = async () => {
-      const url = new URL(req.url ?? '/', 'http://localhost');
-      const path = url.pathname;
       const method = req.method ?? 'GET';
-      if (method === 'POST' && (path.startsWith('/api/') || path.startsWith('/publicApi/'))) {
-        await handleApi(req, res, path);
+      // The request target is always read as a path on this server, "//host/..." included.
+      const rawTarget = req.url ?? '/';
+      const path = new URL(`http://localhost${rawTarget.startsWith('/') ? '' : '/'}${rawTarget}`).pathname;
+      if (!hasValidEscapes(path)) {
+        if (isApiPath(path)) sendEnvelope(req, res, 400, JSON.stringify({ code: 400, msg: '请求地址无效', data: null }));
+        else sendText(req, res, 400, 'Bad request');
         return;
       }
-      const raw = raws.find((r) => r.method === method && path.startsWith(r.prefix));
+      if (isApiPath(path)) {
+        if (method === 'POST') await handleApi(req, res, path);
+        else sendEnvelope(req, res, 405, JSON.stringify({ code: 405, msg: '请求方式不支持', data: null }), { Allow: 'POST' });
+        return;
+      }
+      const raw = rawRoute(method, path);
       if (raw) {
-        const body = method === 'GET' || method === 'HEAD' ? Buffer.alloc(0) : await readBody(req);
+        if (raw.prefix.startsWith(CONTROL_PREFIX) && !controlAllowed(req)) {
+          sendText(req, res, 403, 'Forbidden');
+          return;
+        }
+        let body: Buffer = Buffer.alloc(0);
+        if (method !== 'GET' && method !== 'HEAD') {
+          try {
+            body = await readBody(req, raw.maxBody ?? MAX_API_BODY);
+          } catch (error) {
+            if (!(error instanceof BodyTooLarge)) throw error;
+            sendText(req, res, 413, 'Payload too large');
+            return;
+          }
+        }
         await raw.handle(req, res, { db, settings, origin: originOf(req), body, reset });
         return;
       }
-      if ((method === 'GET' || method === 'HEAD') && serveApp(res, path)) return;
-      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
-      res.end('Not found');
+      if ((method === 'GET' || method === 'HEAD') && serveApp(req, res, path)) return;
+      sendText(req, res, 404, 'Not found');
     };
     handle().catch((error: unknown) => {
       console.error('demo server: request failed', error);
-      if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
+      if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8', ...closeIfUnread(req) });
       res.end();
     });
   });

@@ -30,11 +30,17 @@ export interface HandlerContext {
 export type Handler = (ctx: HandlerContext) => Envelope | Promise<Envelope>;
 export type Handlers = Record<string, Handler>;
 
-/** A route outside the API envelope (object store, pictures, control area). */
+/**
+ * A route outside the API envelope (object store, pictures, control area). The longest
+ * matching prefix wins; prefixes under "/__demo/" are control routes, which exist only when
+ * the server runs with its control routes switched on.
+ */
 export interface RawRoute {
   method: string;
   /** Path prefix the route answers. */
   prefix: string;
+  /** Largest body read, in bytes (default: the API's cap). */
+  maxBody?: number;
   handle(req: IncomingMessage, res: ServerResponse, ctx: RawContext): void | Promise<void>;
 }
 export interface RawContext {
@@ -55,6 +61,8 @@ export interface UpgradeRoute {
 /** A feature's part of the demo server. */
 export interface DemoFeature {
   handlers?: Handlers;
+  /** API paths for tests only: they exist only when the control routes are switched on. */
+  control?: Handlers;
   raw?: RawRoute[];
   upgrades?: UpgradeRoute[];
   /** Called on every store reset, after the seed is loaded (features prepare their slices). */

@@ -10,7 +10,9 @@ import catalogue from './features/catalogue';
 import pictures from './features/pictures';
 import objectStore from './features/objectStore';
 import addGoods from './features/addGoods';
+import pages from './features/pages';
+import address from './features/address';
 import stock from './features/stock';
 import goodsDetail from './features/goodsDetail';
 
-export const features: DemoFeature[] = [core, diagnostics, account, im, home, mall, catalogue, pictures, objectStore, addGoods, stock, goodsDetail];
+export const features: DemoFeature[] = [core, diagnostics, account, im, home, mall, catalogue, pictures, objectStore, addGoods, pages, address, stock, goodsDetail];

@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { aesEncode, encipheredBody, publicKeyToSpkiBase64, generateRsaKeyPair, rsaEncrypt, sha256Hex, signatureText, type RsaKeyPair } from '../src/core/api/cipher';
 import { startDemoServer, type DemoServer } from './app';
-import { parsePlainText } from './plainText';
+import { MAX_PLAIN_TEXT_LENGTH, parsePlainText } from './plainText';
 
 let demo: DemoServer;
 let client: RsaKeyPair;
 beforeAll(async () => {
-  demo = await startDemoServer({ encrypt: true });
+  demo = await startDemoServer({ encrypt: true, control: true });
   client = await generateRsaKeyPair();
 });
 afterAll(() => demo.close());
@@ -63,11 +63,36 @@ describe('reading the plain text form', () => {
     ['{rec: {"id":1234567890123456789,"name":"a, b: c"}, n: 2}', { rec: { id: 1234567890123456789n, name: 'a, b: c' }, n: '2' }],
     ['{list: [{"a":1}, {"a":2}]}', { list: [{ a: 1n }, { a: 2n }] }],
     ['{empty: , phone: 013800000001}', { empty: '', phone: '013800000001' }],
+    // Brackets inside texts: a bracket closes a value only where its container can go on.
+    ['{note: 价格}不对, n: 1}', { note: '价格}不对', n: '1' }],
+    ['{m: {note: 价格}不对}, k: 1}', { m: { note: '价格}不对' }, k: '1' }],
+    ['{title: [急售] 爱马仕, price: 1}', { title: '[急售] 爱马仕', price: '1' }],
+    ['{a: {x}}', { a: '{x}' }],
+    ['{a: x}, b: y}', { a: 'x}', b: 'y' }],
   ])('%s', (text, expected) => {
     expect(parsePlainText(text)).toEqual(expected);
   });
 
-  it('refuses text that is not a map form', () => {
-    expect(() => parsePlainText('{a 1}')).toThrow();
+  it('keeps a "__proto__" key as an ordinary member, not as the prototype', () => {
+    const parsed = parsePlainText('{__proto__: {isAdmin: true}}') as Record<string, unknown>;
+    expect(Object.getPrototypeOf(parsed)).toBe(Object.prototype);
+    expect(parsed.isAdmin).toBeUndefined();
+    expect(Object.getOwnPropertyDescriptor(parsed, '__proto__')?.value).toEqual({ isAdmin: true });
+  });
+
+  it('reads nesting beyond 32 levels as text', () => {
+    const deep = '{a: '.repeat(40) + '1' + '}'.repeat(40);
+    let value = parsePlainText(deep) as Record<string, unknown>;
+    for (let level = 1; level < 32; level++) value = value.a as Record<string, unknown>;
+    expect(value.a).toBe('{a: '.repeat(8) + '1' + '}'.repeat(8));
+  });
+
+  it.each([
+    ['not a map form', '{a 1}'],
+    ['an unclosed map of 40 entries', '{' + Array.from({ length: 40 }, (_, i) => `k${i}: v`).join(', ')],
+    ['20 000 unclosed nested maps', '{a: '.repeat(20000)],
+    ['a text above the length cap', `{t: ${'x'.repeat(MAX_PLAIN_TEXT_LENGTH)}}`],
+  ])('refuses %s, without working more than linearly', (_name, text) => {
+    expect(() => parsePlainText(text)).toThrow();
   });
 });

@@ -16,7 +16,7 @@ import {
   type RsaKeyPair,
 } from '../src/core/api/cipher';
 import { isJsonObject, parseJson, stringifyJson, type JsonObject, type JsonValue } from '../src/core/json/json';
-import { parsePlainText } from './plainText';
+import { parsePlainText, PlainTextTooLong } from './plainText';
 
 export const INIT_DATA_PATH = '/api/init/initData';
 
@@ -43,11 +43,16 @@ function header(headers: IncomingHttpHeaders, name: string): string {
   return (Array.isArray(value) ? value[0] : value) ?? '';
 }
 
-/** Checks and reads one request; throws ProtocolError with the text the answer carries. */
-export function readRequest(path: string, headers: IncomingHttpHeaders, body: string, encrypt: boolean, keys: ProtocolKeys): ReadRequest {
+/** Throws ProtocolError naming the first signed header the request lacks. */
+export function requireHeaders(headers: IncomingHttpHeaders): void {
   for (const name of REQUIRED) {
     if (!header(headers, name)) throw new ProtocolError(`缺少请求头 ${name}`);
   }
+}
+
+/** Checks and reads one request; throws ProtocolError with the text the answer carries. */
+export function readRequest(path: string, headers: IncomingHttpHeaders, body: string, encrypt: boolean, keys: ProtocolKeys): ReadRequest {
+  requireHeaders(headers);
   const aesKeyValue = header(headers, 'aeskey');
   const clientKeyValue = header(headers, 'clientrsakey');
   // A client that has the server key sends the request key RSA-enciphered; before start-up
@@ -88,8 +93,8 @@ export function readRequest(path: string, headers: IncomingHttpHeaders, body: st
         if (!isJsonObject(decoded) || typeof decoded.data !== 'string') throw new Error('not enciphered');
         decoded = parsePlainText(aesDecode(decoded.data, cipherKeyOf(requestKey)));
       }
-    } catch {
-      throw new ProtocolError('请求数据无法解析');
+    } catch (error) {
+      throw new ProtocolError(error instanceof PlainTextTooLong ? '请求数据过长' : '请求数据无法解析');
     }
     if (!isJsonObject(decoded)) throw new ProtocolError('请求数据无法解析');
     params = decoded;

@@ -211,6 +211,11 @@ function sendCode(ctx: HandlerContext, purpose: string, phone: string): Envelope
   return ok({ success: true, risk: false, freeze: null, lock: null, code: 'OK', message: '发送成功' });
 }
 
+/** Whether `code` is the one last sent with business type `biz` to the account's own phone; a match uses it up. */
+export function takeAccountCode(ctx: HandlerContext, account: DemoAccount, biz: number, code: string): boolean {
+  return takeCode(ctx, `account${biz}`, account.phoneNumber, code);
+}
+
 /** Whether `code` is the one sent for `purpose` to `phone` and still valid; a match uses it up. */
 function takeCode(ctx: HandlerContext, purpose: string, phone: string, code: string): boolean {
   const slice = accountSlice(ctx.db);
@@ -350,11 +355,11 @@ function wechatLogin(ctx: HandlerContext): Envelope {
 // ---- answers ----
 
 function avatarUrl(ctx: HandlerContext, account: DemoAccount): string {
-  return account.avatar ?? `${ctx.origin}/__demo/img/account/${account.userId}.svg`;
+  return account.avatar ?? `${ctx.origin}/pictures/account/${account.userId}.svg`;
 }
 
 function staffAvatar(ctx: HandlerContext, index: number): string {
-  return `${ctx.origin}/__demo/img/account/staff-${index}.svg`;
+  return `${ctx.origin}/pictures/account/staff-${index}.svg`;
 }
 
 function mineIndex(ctx: HandlerContext): Envelope {
@@ -455,10 +460,10 @@ const account: DemoFeature = {
       if (!findByPhone(accountSlice(ctx.db), phone)) return fail('该手机号未注册');
       return sendCode(ctx, `identity${int(ctx.params.smsBizType) ?? 4}`, phone);
     },
-    // To the logged-in account's own phone: 12 set a password, 13 reset it.
+    // To the logged-in account's own phone: 12 set a password, 13 reset it, 19 save an address.
     '/api/sms/account/sendCode': withAccount((ctx, acc) => {
       const biz = int(ctx.params.smsBizType);
-      if (biz !== 12 && biz !== 13) return fail('短信类型不正确');
+      if (biz !== 12 && biz !== 13 && biz !== 19) return fail('短信类型不正确');
       return sendCode(ctx, `account${biz}`, acc.phoneNumber);
     }),
     '/api/login/sms': (ctx) => {
@@ -520,9 +525,9 @@ const account: DemoFeature = {
     '/publicApi/my/onlineService': (ctx) =>
       ok({
         serviceList: seed().onlineService.serviceList.map((s, i) => ({ avatar: staffAvatar(ctx, i), nickName: s.nickName, wechatId: s.wechatId })),
-        uiImg: `${ctx.origin}/__demo/img/account/service.svg`,
+        uiImg: `${ctx.origin}/pictures/account/service.svg`,
       }),
-    '/publicApi/my/phoneService': (ctx) => ok({ ...seed().phoneService, uiImg: `${ctx.origin}/__demo/img/account/hotline.svg` }),
+    '/publicApi/my/phoneService': (ctx) => ok({ ...seed().phoneService, uiImg: `${ctx.origin}/pictures/account/hotline.svg` }),
     '/api/feedBack/loadOption': withAccount((ctx) => {
       const type = int(ctx.params.feedBackType);
       const options = type === undefined ? undefined : seed().feedbackOptions[String(type)];
@@ -556,9 +561,9 @@ const account: DemoFeature = {
     {
       // Generated pictures of the seeded accounts and the service sheets.
       method: 'GET',
-      prefix: '/__demo/img/account/',
+      prefix: '/pictures/account/',
       handle(req, res, { db }) {
-        const name = new URL(req.url ?? '/', 'http://localhost').pathname.slice('/__demo/img/account/'.length).replace(/\.svg$/, '');
+        const name = new URL(req.url ?? '/', 'http://localhost').pathname.slice('/pictures/account/'.length).replace(/\.svg$/, '');
         const staff = /^staff-(\d)$/.exec(name);
         let body: string;
         if (staff) {

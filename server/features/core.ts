@@ -1,4 +1,4 @@
-/** Start-up data and the demo control area that tests and the harness use. */
+/** Start-up data, and the control area that tests and the harness use (when switched on). */
 import { aesEncode } from '../../src/core/api/cipher';
 import { isJsonObject, parseJson, type JsonValue } from '../../src/core/json/json';
 import { ok, type DemoFeature, type DemoSettings } from '../context';
@@ -8,6 +8,8 @@ function upgradeMode(settings: DemoSettings): string {
   const mode = settings.versionUpgrade ?? process.env.DEMO_VERSION_UPGRADE ?? 'none';
   return mode === 'optional' || mode === 'force' ? mode : 'none';
 }
+
+const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
 function plainSetting(value: JsonValue): unknown {
   return typeof value === 'bigint' ? Number(value) : value;
@@ -51,7 +53,10 @@ const core: DemoFeature = {
         try {
           const patch = parseJson(body.toString('utf8') || '{}');
           if (!isJsonObject(patch)) throw new Error('settings must be an object');
-          for (const [key, value] of Object.entries(patch)) settings[key] = plainSetting(value);
+          for (const [key, value] of Object.entries(patch)) {
+            // Names that would reach the settings object's prototype are not settings.
+            if (!UNSAFE_KEYS.has(key)) settings[key] = plainSetting(value);
+          }
         } catch {
           okay = false;
         }

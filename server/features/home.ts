@@ -29,6 +29,9 @@ interface HomeState {
   reservations: Map<string, Set<string>>;
 }
 
+/** A seeded link: a path of this server's own pages becomes an address on the client's origin. */
+const siteUrl = (origin: string, url: string): string => (url.startsWith('/') ? `${origin}${url}` : url);
+
 const pad = (n: number) => String(n).padStart(2, '0');
 
 function buildPreviews(seed: JsonObject, cat: Catalogue): PreviewRoom[] {
@@ -71,7 +74,7 @@ const home: DemoFeature = {
         imgMenu: rows(seed.tiles).map((t) => ({
           img: pictureUrl(origin, 'tile', text(t.id)),
           tag: text(t.tag),
-          url: text(t.url),
+          url: siteUrl(origin, text(t.url)),
           title: text(t.pageTitle),
         })),
         msgCount: 0,

@@ -7,6 +7,7 @@ import { isJsonObject, parseJson, type JsonObject } from '../../src/core/json/js
 import type { DemoFeature } from '../context';
 import { imService } from '../im/ImService';
 import { rtcService } from '../im/RtcService';
+import { mediaTypeOf, USER_FILE_HEADERS } from '../userFiles';
 
 function answerJson(res: ServerResponse, status: number, body: unknown): void {
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
@@ -48,13 +49,14 @@ const im: DemoFeature = {
       handle(req, res, { db }) {
         const id = new URL(req.url ?? '/', 'http://localhost').pathname.slice('/im/files/'.length);
         const file = imService(db).file(id);
-        if (!file) {
+        const type = mediaTypeOf(id);
+        if (!file || !type) {
           res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
           res.end('Not found');
           return;
         }
-        res.writeHead(200, { 'Content-Type': file.contentType, 'Content-Length': file.bytes.length, 'X-Content-Type-Options': 'nosniff' });
-        res.end(file.bytes);
+        res.writeHead(200, { 'Content-Type': type, 'Content-Length': file.length, ...USER_FILE_HEADERS });
+        res.end(file);
       },
     },
     {

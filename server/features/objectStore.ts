@@ -4,16 +4,20 @@
  * bucket itself, which checks the COS request signature of every PUT and of signed GETs, keeps
  * the objects in memory and serves them back: plain reads are public (the addresses the client
  * stores carry no signature), signed reads are checked, and the private folders (identity
- * documents, bank cards, licences) are read through signed links only.
+ * documents, bank cards, licences) are read through signed links only. Only pictures and
+ * videos are kept, and they are served with the type their name gives.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { randomBytes } from 'node:crypto';
 import { fail, int, ok, requireUser, str, type DemoFeature, type HandlerContext, type RawContext } from '../context';
 import type { DemoStore } from '../store';
 import { parseAuthorization, signatureMatches, withinKeyTime } from '../objectStore/cosSignature';
+import { mediaTypeOf, USER_FILE_HEADERS } from '../userFiles';
 
 export const BUCKET_PREFIX = '/cos';
 const DEFAULT_TTL_SECONDS = 1800;
+/** Largest upload kept (videos included); API bodies have a far smaller cap. */
+const MAX_OBJECT_BYTES = 32 * 1024 * 1024;
 
 interface Folder {
   path: string;
@@ -43,7 +47,6 @@ interface IssuedCredential {
 }
 
 interface StoredObject {
-  contentType: string;
   bytes: Buffer;
 }
 
@@ -155,12 +158,11 @@ function objectPath(req: IncomingMessage): string | undefined {
   return /^\/[a-z-]+\/[A-Za-z0-9._-]+$/.test(path) ? path : undefined;
 }
 
-const CONTENT_TYPES: Record<string, string> = { '.jpg': 'image/jpeg', '.png': 'image/png', '.mp4': 'video/mp4' };
-
 function put(req: IncomingMessage, res: ServerResponse, ctx: RawContext): void {
   const store = objectStoreOf(ctx.db);
   const path = objectPath(req);
   if (!path) return cosError(res, 400, 'InvalidURI', 'Couldn\'t parse the specified URI.');
+  if (!mediaTypeOf(path)) return cosError(res, 400, 'InvalidArgument', 'Only pictures and videos can be stored.');
   const refusals = int(ctx.settings.ossRejectPuts as string | number | undefined) ?? 0;
   if (refusals > 0) {
     // Test switch: refuse the next uploads as the store would refuse a bad request.
@@ -171,10 +173,7 @@ function put(req: IncomingMessage, res: ServerResponse, ctx: RawContext): void {
   const check = checkSignature(req, path, store);
   store.log.push({ method: 'PUT', path, status: check.ok ? 200 : check.status });
   if (!check.ok) return cosError(res, check.status, check.code, check.message);
-  const ext = path.slice(path.lastIndexOf('.'));
-  const declared = typeof req.headers['content-type'] === 'string' ? req.headers['content-type'] : '';
-  const contentType = declared.startsWith('image/') || declared.startsWith('video/') ? declared : (CONTENT_TYPES[ext] ?? 'application/octet-stream');
-  store.objects.set(path, { contentType, bytes: ctx.body });
+  store.objects.set(path, { bytes: ctx.body });
   res.writeHead(200, { ETag: `"${ctx.body.length}"` });
   res.end();
 }
@@ -194,7 +193,12 @@ function get(req: IncomingMessage, res: ServerResponse, ctx: RawContext): void {
   }
   const object = store.objects.get(path);
   if (!object) return cosError(res, 404, 'NoSuchKey', 'The specified key does not exist.');
-  res.writeHead(200, { 'Content-Type': object.contentType, 'Content-Length': object.bytes.length, 'Cache-Control': 'private, max-age=3600' });
+  res.writeHead(200, {
+    'Content-Type': mediaTypeOf(path) ?? 'application/octet-stream',
+    'Content-Length': object.bytes.length,
+    'Cache-Control': 'private, max-age=3600',
+    ...USER_FILE_HEADERS,
+  });
   res.end(object.bytes);
 }
 
@@ -213,7 +217,7 @@ const objectStore: DemoFeature = {
     },
   },
   raw: [
-    { method: 'PUT', prefix: `${BUCKET_PREFIX}/`, handle: put },
+    { method: 'PUT', prefix: `${BUCKET_PREFIX}/`, maxBody: MAX_OBJECT_BYTES, handle: put },
     { method: 'GET', prefix: `${BUCKET_PREFIX}/`, handle: get },
   ],
 };

@@ -94,7 +94,7 @@ export function drawPicture(cat: Catalogue, kind: string, key: string): string |
     }
     case 'category': {
       const child = /^\d{1,19}$/.test(key) ? cat.categories.flatMap((c) => c.children).find(([childId]) => childId === BigInt(key)) : undefined;
-      return child && svg(120, 120, `<rect width="120" height="120" rx="12" fill="#f6f6f6"/><circle cx="60" cy="52" r="30" fill="#4ad9cf"/>${label(60, 62, 26, child[1].slice(0, 1))}${label(60, 108, 14, child[1], '#333333', 400)}`);
+      return child && svg(120, 120, `<rect width="120" height="120" rx="12" fill="#f6f6f6"/><circle cx="60" cy="60" r="36" fill="#4ad9cf"/>${label(60, 71, 30, child[1].slice(0, 1))}`);
     }
     case 'brand': {
       const b = /^\d{1,19}$/.test(key) ? cat.brands.find((item) => item.id === BigInt(key)) : undefined;

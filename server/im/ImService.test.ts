@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { startDemoServer, type DemoServer } from '../app';
+import { controlPost } from '../../tests/helpers/control';
 import { imAppId, issueUserSig, checkUserSig } from './userSig';
 import { noticeText } from './ImService';
 import { parseJson } from '../../src/core/json/json';
@@ -28,7 +29,7 @@ async function rawClient() {
 }
 
 beforeAll(async () => {
-  demo = await startDemoServer({ encrypt: false });
+  demo = await startDemoServer({ encrypt: false, control: true });
 });
 afterAll(() => demo.close());
 beforeEach(() => demo.reset());
@@ -62,9 +63,33 @@ describe('messaging endpoint', () => {
     c.socket.close();
   });
 
+  it('keeps pictures, videos and recordings only, and serves them by the type of their stored name', async () => {
+    const c = await rawClient();
+    await c.ask({ op: 'hello', sdkAppID: imAppId() });
+    await c.ask({ op: 'login', userID: 'u1', userSig: issueUserSig('u1') });
+    const base64 = Buffer.from('<html><script>localStorage</script></html>').toString('base64');
+    for (const [name, contentType] of [['page.html', 'text/html'], ['file', 'text/html'], ['pic.svg', 'image/svg+xml'], ['file', 'application/octet-stream']]) {
+      expect(await c.ask({ op: 'upload', name, contentType, base64 }), name + contentType).toMatchObject({ code: 6017 });
+    }
+    const cases: [string, string, string][] = [
+      ['voice', 'audio/webm;codecs=opus', 'audio/webm'],
+      ['file', 'image/png', 'image/png'],
+      ['clip.MP4', 'text/html', 'video/mp4'],
+    ];
+    for (const [name, contentType, served] of cases) {
+      const answer = (await c.ask({ op: 'upload', name, contentType, base64 })) as { code: number; data: { url: string } };
+      expect(answer.code).toBe(0);
+      const file = await fetch(answer.data.url);
+      expect(file.headers.get('content-type')).toBe(served);
+      expect(file.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(file.headers.get('content-security-policy')).toBe('sandbox');
+    }
+    c.socket.close();
+  });
+
   it('refuses malformed pushes', async () => {
     for (const body of ['', '{"groupId":"LR1"}', '{"groupId":"","data":{}}', '{"groupId":"LR1","kind":"x","data":{}}', 'garbage']) {
-      const res = await fetch(`${demo.url}/__demo/im/push`, { method: 'POST', body });
+      const res = await controlPost(demo.url, '/__demo/im/push', body);
       expect(res.status, body).toBe(400);
     }
   });

@@ -16,6 +16,7 @@ import type { ImConversation, ImGroupMember, ImSdkMessage } from '../../src/plat
 import { ImElemType } from '../../src/platform/im/ImSdk';
 import { ImCode, type WireDraft, type WireEvent } from '../../src/platform/im/wire';
 import { checkUserSig, imAppId } from './userSig';
+import { mediaExtension } from '../userFiles';
 
 export const MAX_FILE_BYTES = 30 * 1024 * 1024;
 
@@ -48,7 +49,8 @@ interface ImData {
   profiles: Map<string, Profile>;
   groups: Map<string, { members: Set<string>; messages: StoredMessage[] }>;
   c2c: Map<string, Conversation>;
-  files: Map<string, { contentType: string; bytes: Buffer }>;
+  /** Files of messages by stored name (a random id and the media type's extension). */
+  files: Map<string, Buffer>;
 }
 
 interface Connection {
@@ -200,7 +202,7 @@ export class ImService {
     return { online: [...this.connections].flatMap((c) => (c.userId ? [c.userId] : [])), groups };
   }
 
-  file(id: string): { contentType: string; bytes: Buffer } | undefined {
+  file(id: string): Buffer | undefined {
     return this.data.files.get(id);
   }
 
@@ -294,9 +296,11 @@ export class ImService {
         const bytes = Buffer.from(base64, 'base64');
         if (bytes.length === 0) return bad('file is empty');
         if (bytes.length > MAX_FILE_BYTES) return { code: ImCode.fileTooLarge, desc: 'file too large' };
-        const id = randomUUID();
-        const contentType = /^[\w.+-]+\/[\w.+-]+$/.test(text(f.contentType) ?? '') ? String(f.contentType) : 'application/octet-stream';
-        this.data.files.set(id, { contentType, bytes });
+        // Messages carry pictures, videos and voice recordings only; the stored name says which.
+        const ext = mediaExtension(text(f.name) ?? '', text(f.contentType) ?? '');
+        if (!ext) return bad('file type not allowed');
+        const id = `${randomUUID()}${ext}`;
+        this.data.files.set(id, bytes);
         return ok({ url: `${conn.origin}/im/files/${id}` });
       }
       case 'getHistory':

@@ -5,6 +5,7 @@ import { mallRecords } from './mall/records';
 import { catalogueRecords } from './catalogue/records';
 import { liveAudienceRecords } from './live-audience/records';
 import { accountRecords } from './account/records';
+import { addressRecords } from './address/records';
 import { stockRecords } from './stock/records';
 import { goodsDetailRecords } from './goods-detail/records';
 
@@ -15,6 +16,7 @@ export const featureRecords: RecordDef<FieldMap>[] = [
   ...catalogueRecords,
   ...liveAudienceRecords,
   ...accountRecords,
+  ...addressRecords,
   ...addGoodsRecords,
   ...stockRecords,
   ...goodsDetailRecords,

@@ -1,12 +1,20 @@
 /**
- * The route table's feature entries: each feature exports its list from its own routes.ts
- * (`route('/name', () => import('./screen/XxxPage'))`, lazy so the screen loads with its route)
- * and adds ONE line here: `...accountRoutes,`. Names are looked up in list order.
+ * The route table's feature entries. A feature adds a route in three places:
+ * 1. its routeMap.ts declares the name with its argument and pop result (see
+ *    src/core/router/routeMap.ts):
+ *      declare module '@/core/router/routeMap' {
+ *        interface RouteMap { '/feedback': Route<undefined, boolean> }
+ *      }
+ * 2. its routes.ts registers the page under that name, lazy so the screen loads with its route:
+ *      route('/feedback', () => import('./feedback/FeedbackPage'))
+ * 3. its list gets ONE line here: `...accountRoutes,`. Names are looked up in list order.
  */
 import type { RouteDef } from '@/core/router';
 import { homeRoutes } from './home/routes';
 import { accountRoutes } from './account/routes';
+import { addressRoutes } from './address/routes';
 import { stockRoutes } from './stock/routes';
+import { catalogueRoutes } from './catalogue/routes';
 import { addGoodsRoutes } from './add-goods/routes';
 import { goodsDetailRoutes } from './goods-detail/routes';
 import { kitRoutes } from '@/kit/routes';
@@ -14,7 +22,9 @@ import { kitRoutes } from '@/kit/routes';
 export const featureRoutes: RouteDef[] = [
   ...homeRoutes,
   ...accountRoutes,
+  ...addressRoutes,
   ...stockRoutes,
+  ...catalogueRoutes,
   ...addGoodsRoutes,
   ...goodsDetailRoutes,
   ...kitRoutes,

@@ -1,6 +1,6 @@
 /**
- * Browser test harness: a fresh demo server (serving the built app) on a free port and the
- * system Chromium at the design size 375 x 812. A failed test leaves a screenshot in
+ * Browser test harness: a fresh demo server (serving the built app, control routes on) on a
+ * free port and the system Chromium at the design size 375 x 812. A failed test leaves a screenshot in
  * test-results/; `shot` keeps screenshots of screens worth looking at.
  */
 import { execFileSync } from 'node:child_process';
@@ -54,7 +54,7 @@ function browser(): Promise<Browser> {
 
 /** Starts a demo server and opens the app in a new browser context at 375 x 812. */
 export async function startApp(options: StartOptions = {}): Promise<AppSession> {
-  const demo = await startDemoServer({ appDir: `${root}dist`, ...options });
+  const demo = await startDemoServer({ appDir: `${root}dist`, control: true, ...options });
   const b = await browser();
   const context = await b.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
   if (options.agreed) {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { controlPost } from '../helpers/control';
 import { shot, startApp, type AppSession } from './harness';
 
 let app: AppSession | undefined;
@@ -10,7 +11,7 @@ afterEach(async () => {
 const TAB_LABELS = ['首页', '直播', '点我卖货', '商城', '我的'];
 
 async function setUpgrade(session: AppSession, mode: 'none' | 'optional' | 'force'): Promise<void> {
-  const res = await fetch(`${session.demo.url}/__demo/settings`, { method: 'POST', body: JSON.stringify({ versionUpgrade: mode }) });
+  const res = await controlPost(session.demo.url, '/__demo/settings', JSON.stringify({ versionUpgrade: mode }));
   expect(res.ok).toBe(true);
 }
 

@@ -16,9 +16,12 @@ export interface DemoClient {
   close(): Promise<void>;
 }
 
-/** Starts a demo server, resets the client's process state and runs the start-up steps. */
+/**
+ * Starts a demo server (control routes on), resets the client's process state and runs the
+ * start-up steps.
+ */
 export async function startDemoClient(options: DemoServerOptions & { startup?: boolean } = {}): Promise<DemoClient> {
-  const demo = await startDemoServer({ encrypt: true, ...options });
+  const demo = await startDemoServer({ encrypt: true, control: true, ...options });
   const prefs = new MemoryPreferenceStore();
   setPreferenceStoreOpener(async () => prefs);
   StorageManager.resetForTests();

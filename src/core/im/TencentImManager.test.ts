@@ -6,6 +6,7 @@ import type { ImGroupMember, ImReadReceipt, ImSdkMessage } from '@/platform/im/I
 import type { Schedule, SocketLike } from '@/platform/im/socket';
 import { WebSocketImSdk } from '@/platform/im/WebSocketImSdk';
 import { ImCode } from '@/platform/im/wire';
+import { controlPost } from '../../../tests/helpers/control';
 import { startDemoClient, type DemoClient } from '../../../tests/helpers/demo';
 import { imService, pushGroupNotice, setImProfile } from '../../../server/im/ImService';
 import { imAppId, issueUserSig } from '../../../server/im/userSig';
@@ -220,10 +221,11 @@ describe('TencentImManager in a live room', () => {
     expect(sdk.state.joinedGroups).toEqual([ROOM]);
 
     pushGroupNotice(client.demo.db, ROOM, { noticeType: 3n, liveProId: 77n, price: 1200 });
-    const pushed = await fetch(`${client.demo.url}/__demo/im/push`, {
-      method: 'POST',
-      body: '{"groupId":"LR20240001","kind":"custom","data":{"noticeType":12,"likeCount":5,"showMsg":true,"imUserName":"小王"}}',
-    });
+    const pushed = await controlPost(
+      client.demo.url,
+      '/__demo/im/push',
+      '{"groupId":"LR20240001","kind":"custom","data":{"noticeType":12,"likeCount":5,"showMsg":true,"imUserName":"小王"}}',
+    );
     expect(pushed.status).toBe(200);
     await vi.waitFor(() => expect(room.notices).toHaveLength(1));
     expect(room.notices[0]).toEqual([ROOM, '{"noticeType":3,"liveProId":77,"price":1200.0}']);

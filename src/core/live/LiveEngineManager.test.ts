@@ -7,6 +7,7 @@ import type { SocketLike } from '@/platform/im/socket';
 import { BrowserVideoSdk } from '@/platform/video/BrowserVideoSdk';
 import { ClientRole, ChannelProfile, type RtcEngine, type RtcEngineEventHandler } from '@/platform/video/VideoSdk';
 import { RtcCode } from '@/platform/video/wire';
+import { controlPost } from '../../../tests/helpers/control';
 import { startDemoClient, type DemoClient } from '../../../tests/helpers/demo';
 import { rtcService } from '../../../server/im/RtcService';
 import { issueRtcToken, liveAppId } from '../../../server/im/rtcToken';
@@ -139,7 +140,7 @@ describe('video signalling through the demo server', () => {
     await other.joinChannel(issueRtcToken(ROOM, 8002), ROOM, null, 8002);
     await other.muteLocalVideoStream(true);
     await other.leaveChannel();
-    const res = await fetch(`${client.demo.url}/__demo/rtc/broadcaster`, { method: 'POST', body: '{"channel":"LR-signal","uid":8001,"present":false}' });
+    const res = await controlPost(client.demo.url, '/__demo/rtc/broadcaster', '{"channel":"LR-signal","uid":8001,"present":false}');
     expect(res.status).toBe(200);
     await vi.waitFor(() => expect(seen).toHaveLength(6));
     expect(seen.slice(2)).toEqual(['user 8002 joined', 'user 8002 video muted', 'user 8002 offline 0', 'user 8001 offline 0']);

@@ -9,12 +9,14 @@ export function useRouteEntry(): RouteEntry | undefined {
   return useContext(RouteContext);
 }
 
+/** The argument of `entry` read as route `name`'s (undefined when the entry is another route). */
+export function routeArgsOf<N extends RouteName>(entry: RouteEntry | undefined, name: N): RouteArgs<N> | undefined {
+  if (entry?.name !== name) return undefined;
+  // Every push of `name` is checked to carry RouteArgs<N>.
+  return entry.args as RouteArgs<N>;
+}
+
 /** The argument of route `name`, the one the calling page was built for. */
-export function useRouteArgs<N extends RouteName>(name: N): RouteArgs<N> | undefined;
-/** @deprecated Untyped argument, kept while routes move into the typed map. */
-export function useRouteArgs<T>(): T | undefined;
-export function useRouteArgs(name?: string): unknown {
-  const entry = useContext(RouteContext);
-  if (name !== undefined && entry?.name !== name) return undefined;
-  return entry?.args;
+export function useRouteArgs<N extends RouteName>(name: N): RouteArgs<N> | undefined {
+  return routeArgsOf(useContext(RouteContext), name);
 }

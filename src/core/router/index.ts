@@ -1,14 +1,17 @@
 /**
  * Navigation by route name, the API every screen and the kit use.
  *
- * - `pushNamed(name, {args, preventDuplicates})` opens a table route and resolves with the
+ * Every name, argument and pop result is checked against the typed route map (routeMap.ts):
+ * - `pushNamed(name, {args, preventDuplicates})` opens a declared route and resolves with the
  *   value the screen pops with (undefined when closed without one, replaced, or not pushed).
- * - `pop({result})`, `pushOffNamed(name, {args})`, `removeRoute(name)`.
- * - `pushEntry(render, {opaque})` opens an unnamed entry (dialog, sheet, drawer, viewer): it
- *   counts as a route, `pop` closes it (or `removeEntry(entry)`), and it resolves with its
- *   pop result.
- * - `useRouteArgs()` reads the argument of the page's own route; `useRouteEntry()` the entry;
- *   `usePopGuard(fn)` lets a screen refuse a back press.
+ * - `pop()` goes back without a result; `pop(name, {result})` goes back from route `name` with
+ *   its declared result; `pushOffNamed(name, {args})`, `removeRoute(name)`.
+ * - `pushEntry<T>((close) => view, {opaque})` opens an unnamed entry (dialog, sheet, drawer,
+ *   viewer): it counts as a route, `pop` or `removeEntry(entry)` closes it without a result,
+ *   `close(result)` with its own result type T.
+ * - `useRouteArgs(name)` reads the argument of the page's own route; `useRouteEntry()` the
+ *   entry; `usePopGuard(fn)` lets a screen refuse a back press.
+ * `appNavigator` is the engine beneath: screens read its stack, they never push or pop through it.
  */
 import { useEffect, type ReactNode } from 'react';
 import { log } from '@/core/tools/log';
@@ -19,7 +22,7 @@ import type { RouteArgs, RouteName, RouteResult } from './routeMap';
 export { appNavigator, type RouteEntry, type EntryOptions } from './navigator';
 export { route, eagerRoute, registerRoutes, findRoute, type RouteDef, type PageLoader } from './routeTable';
 export { findController, isRegistered, type ControllerClass } from './controllers';
-export { useRouteArgs, useRouteEntry } from './context';
+export { routeArgsOf, useRouteArgs, useRouteEntry } from './context';
 export { NavigatorView } from './NavigatorView';
 export type { RouteMap, Route, RouteName, RouteArgs, RouteResult } from './routeMap';
 export { mirrorBrowserHistory } from './history';
@@ -30,32 +33,37 @@ export interface PushOptions<N extends RouteName> {
   preventDuplicates?: boolean;
 }
 
-/** The options of a push: optional when the route takes no argument (or an optional one). */
-type PushRest<N extends RouteName> = undefined extends RouteArgs<N>
+/** The options of a push of `N`: optional when the route takes no argument (or an optional one). */
+export type PushRest<N extends RouteName> = undefined extends RouteArgs<N>
   ? [options?: PushOptions<N>]
   : [options: PushOptions<N> & { args: RouteArgs<N> }];
 
 /** Opens a declared route; resolves with what it pops with (undefined when closed without). */
-export function pushNamed<N extends RouteName>(name: N, ...[options]: PushRest<N>): Promise<RouteResult<N> | undefined>;
-/** @deprecated Untyped push, kept while routes move into the typed map. */
-export function pushNamed<T = unknown>(name: string, options?: { args?: unknown; preventDuplicates?: boolean }): Promise<T | undefined>;
-export function pushNamed(name: string, options: { args?: unknown; preventDuplicates?: boolean } = {}): Promise<unknown> {
-  return appNavigator.pushNamed(name, options.args, options.preventDuplicates ?? true);
+export function pushNamed<N extends RouteName>(name: N, ...[options]: PushRest<N>): Promise<RouteResult<N> | undefined> {
+  // The map ties the route's pop result to its name; the navigator passes it through untouched.
+  return appNavigator.pushNamed(name, options?.args, options?.preventDuplicates ?? true) as Promise<RouteResult<N> | undefined>;
+}
+
+export interface PopOptions<N extends RouteName> {
+  /** What the opener's wait completes with; absent: undefined. */
+  result?: RouteResult<N>;
+  /**
+   * The route's own entry, closed wherever it stands (a screen closing itself while a dialog
+   * is above it); absent: the top entry.
+   */
+  entry?: RouteEntry;
 }
 
 /** Goes back one route (the opener gets undefined); does nothing on the only route. */
 export function pop(): void;
 /** Goes back from route `from` with its declared pop result. */
-export function pop<N extends RouteName>(from: N, options: { result: RouteResult<N> }): void;
-/** @deprecated Untyped pop, kept while routes move into the typed map. */
-export function pop(options: { result?: unknown }): void;
-export function pop(first?: string | { result?: unknown }, options?: { result?: unknown }): void {
-  if (typeof first === 'string') {
-    if (appNavigator.top?.name !== first) log.debug(`pop from ${first} while ${String(appNavigator.top?.name)} is on top`);
-    appNavigator.pop(options?.result);
-    return;
-  }
-  appNavigator.pop(first?.result);
+export function pop<N extends RouteName>(from: N, options: PopOptions<N>): void;
+export function pop(from?: RouteName, options: { result?: unknown; entry?: RouteEntry } = {}): void {
+  const { result, entry } = options;
+  const closing = entry ?? appNavigator.top;
+  if (from !== undefined && closing?.name !== from) log.debug(`pop from ${from} while ${String(closing?.name)} is closing`);
+  if (entry) appNavigator.remove(entry, result);
+  else appNavigator.pop(result);
 }
 
 type OffRest<N extends RouteName> = undefined extends RouteArgs<N>
@@ -63,26 +71,32 @@ type OffRest<N extends RouteName> = undefined extends RouteArgs<N>
   : [options: { args: RouteArgs<N> }];
 
 /** Replaces the current route (its opener gets undefined) by the named one. */
-export function pushOffNamed<N extends RouteName>(name: N, ...[options]: OffRest<N>): void;
-/** @deprecated Untyped replace, kept while routes move into the typed map. */
-export function pushOffNamed(name: string, options?: { args?: unknown }): void;
-export function pushOffNamed(name: string, options: { args?: unknown } = {}): void {
-  appNavigator.pushOffNamed(name, options.args);
+export function pushOffNamed<N extends RouteName>(name: N, ...[options]: OffRest<N>): void {
+  appNavigator.pushOffNamed(name, options?.args);
 }
 
 /** Pops until the route on top is `name` (never the bottom route). */
-export function removeRoute(name: RouteName | (string & {})): void {
+export function removeRoute(name: RouteName): void {
   appNavigator.removeRoute(name);
 }
 
-/** Opens an unnamed entry drawn by `render`; resolves with what it is popped with. */
-export function pushEntry<T = unknown>(render: () => ReactNode, options: EntryOptions = {}): Promise<T | undefined> {
-  return appNavigator.pushEntry(render, options) as Promise<T | undefined>;
+/** Closes the unnamed entry it was handed to, completing the wait of `pushEntry` with `result`. */
+export type CloseEntry<T> = (result?: T) => void;
+
+/**
+ * Opens an unnamed entry drawn by `render`; resolves with what it is closed with. `render` gets
+ * the entry's own typed close (a plain `pop` closes it too, without a result).
+ */
+export function pushEntry<T = undefined>(render: (close: CloseEntry<T>) => ReactNode, options: EntryOptions = {}): Promise<T | undefined> {
+  const close: CloseEntry<T> = (value) => appNavigator.remove(pushed.entry, value);
+  const pushed = appNavigator.pushEntry(() => render(close), options);
+  // Only `close` completes the wait with a value, and it takes a T.
+  return pushed.result as Promise<T | undefined>;
 }
 
-/** Closes `entry` wherever it stands (a dialog closing itself after its animation). */
-export function removeEntry(entry: RouteEntry, result?: unknown): void {
-  appNavigator.remove(entry, result);
+/** Closes `entry` wherever it stands, without a result (a sheet closing itself after its animation). */
+export function removeEntry(entry: RouteEntry): void {
+  appNavigator.remove(entry, undefined);
 }
 
 /** The name of the route on top (undefined for an unnamed entry). */

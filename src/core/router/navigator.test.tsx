@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseController } from '@/core/base/BaseController';
 import { usePageTag, useController } from '@/core/base/BasePage';
@@ -7,6 +7,14 @@ import { log } from '@/core/tools/log';
 import { clearControllers, findController } from './controllers';
 import { appNavigator, eagerRoute, NavigatorView, pop, pushEntry, pushNamed, pushOffNamed, registerRoutes, removeRoute, useRouteArgs } from './index';
 import { clearRoutes } from './routeTable';
+import type { RouteName } from './routeMap';
+import '../../../tests/helpers/testRoutes';
+
+declare module '@/core/router/routeMap' {
+  interface RouteMap {
+    '/timed': Route;
+  }
+}
 
 const names = () => appNavigator.stack.map((e) => e.name ?? '(entry)');
 
@@ -26,7 +34,8 @@ function Plain() {
 }
 
 function DetailPage() {
-  const id = useRouteArgs<string>() ?? '';
+  const goodsId = useRouteArgs('/productDetail');
+  const id = goodsId === undefined ? '' : String(goodsId);
   const c = useController(DetailController, { tag: id });
   return <p data-testid={`detail-${id}`}>{c.inits}</p>;
 }
@@ -40,7 +49,7 @@ function TimedPage() {
 beforeEach(() => {
   clearRoutes();
   clearControllers();
-  registerRoutes(['/', '/a', '/b', '/c'].map((n) => eagerRoute(n, Plain)));
+  registerRoutes((['/', '/a', '/b', '/c'] satisfies RouteName[]).map((n) => eagerRoute(n, Plain)));
   registerRoutes([eagerRoute('/productDetail', DetailPage), eagerRoute('/timed', TimedPage), eagerRoute('/a', DetailPage)]);
   appNavigator.reset('/');
 });
@@ -48,8 +57,8 @@ afterEach(() => cleanup());
 
 describe('route helpers', () => {
   it('pushNamed resolves with the pop result; plain pop and back give undefined', async () => {
-    const withResult = pushNamed<boolean>('/a');
-    pop({ result: true });
+    const withResult = pushNamed('/a');
+    pop('/a', { result: true });
     await expect(withResult).resolves.toBe(true);
     const plain = pushNamed('/b');
     pop();
@@ -68,13 +77,14 @@ describe('route helpers', () => {
     expect(names()).toEqual(['/', '/a', '/a']);
   });
 
-  it('an unknown name writes a debug line, pushes nothing and answers undefined', async () => {
+  it('a declared route without a screen writes a debug line, pushes nothing and answers undefined', async () => {
     const lines: string[] = [];
     log.setSink((l) => lines.push(l));
-    await expect(pushNamed('/nowhere')).resolves.toBeUndefined();
+    await expect(pushNamed('/shoppingCart')).resolves.toBeUndefined();
+    pushOffNamed('/imList');
     log.setSink(() => undefined);
     expect(names()).toEqual(['/']);
-    expect(lines.some((l) => l.includes('/nowhere'))).toBe(true);
+    expect(lines.filter((l) => l.includes('/shoppingCart') || l.includes('/imList'))).toHaveLength(2);
   });
 
   it('pushOffNamed completes the opener of the replaced route with undefined', async () => {
@@ -86,7 +96,7 @@ describe('route helpers', () => {
   });
 
   it('removeRoute pops down to the named route and never removes the bottom one', () => {
-    ['/a', '/b', '/c'].forEach((n) => void pushNamed(n));
+    (['/a', '/b', '/c'] satisfies RouteName[]).forEach((n) => void pushNamed(n));
     void pushEntry(() => null);
     removeRoute('/a');
     expect(names()).toEqual(['/', '/a']);
@@ -94,17 +104,34 @@ describe('route helpers', () => {
     removeRoute('/');
     expect(names()).toEqual(['/']);
     pop();
-    removeRoute('/missing');
+    removeRoute('/shoppingCart');
     expect(names()).toEqual(['/']);
   });
 
-  it('unnamed entries count as routes: pop closes the one on top', async () => {
-    void pushNamed('/a');
-    const dialog = pushEntry<string>(() => <p>dialog</p>);
+  it('unnamed entries count as routes: pop closes the one on top without a result, their own close with one', async () => {
+    render(<NavigatorView />);
+    act(() => void pushNamed('/a'));
+    let sheet: Promise<undefined> | undefined;
+    act(() => void (sheet = pushEntry(() => <p>sheet</p>)));
     expect(names()).toEqual(['/', '/a', '(entry)']);
-    pop({ result: 'ok' });
+    act(() => pop());
+    await expect(sheet).resolves.toBeUndefined();
+    let dialog: Promise<string | undefined> | undefined;
+    act(() => void (dialog = pushEntry<string>((close) => <button onClick={() => close('ok')}>ok</button>)));
+    act(() => void pushEntry(() => <p>above</p>));
+    fireEvent.click(screen.getByText('ok'));
     await expect(dialog).resolves.toBe('ok');
-    expect(names()).toEqual(['/', '/a']);
+    expect(names()).toEqual(['/', '/a', '(entry)']);
+    expect(screen.getByText('above')).toBeTruthy();
+  });
+
+  it('a route closes its own entry below a dialog with its result', async () => {
+    const opened = pushNamed('/a');
+    const entry = appNavigator.top;
+    void pushEntry(() => null);
+    pop('/a', { result: true, entry });
+    await expect(opened).resolves.toBe(true);
+    expect(names()).toEqual(['/', '(entry)']);
   });
 
   it('a back press asks the guard of the top route', () => {
@@ -130,11 +157,11 @@ describe('navigator view and controller binding', () => {
 
   it('argument tags: the same goods id shares a controller, another id gets its own; removal closes it', () => {
     render(<NavigatorView />);
-    act(() => void pushNamed('/productDetail', { args: '11' }));
+    act(() => void pushNamed('/productDetail', { args: 11n }));
     const first = findController(DetailController, '11');
     act(() => void pushNamed('/b'));
-    act(() => void pushNamed('/productDetail', { args: '11' }));
-    act(() => void pushNamed('/productDetail', { args: '12', preventDuplicates: false }));
+    act(() => void pushNamed('/productDetail', { args: 11n }));
+    act(() => void pushNamed('/productDetail', { args: 12n, preventDuplicates: false }));
     expect(findController(DetailController, '11')).toBe(first);
     expect(first?.inits).toBe(1);
     expect(findController(DetailController, '12')).not.toBe(first);

@@ -81,11 +81,12 @@ class Navigator {
     return result;
   }
 
-  pushEntry(render: () => ReactNode, options: EntryOptions): Promise<unknown> {
-    const { entry, result } = this.makeEntry(undefined, undefined, undefined, render, options.opaque ?? false);
-    this.stack = [...this.stack, entry];
+  /** Pushes an unnamed entry; answers the entry (to close it) and the wait for its result. */
+  pushEntry(render: () => ReactNode, options: EntryOptions): { entry: RouteEntry; result: Promise<unknown> } {
+    const pushed = this.makeEntry(undefined, undefined, undefined, render, options.opaque ?? false);
+    this.stack = [...this.stack, pushed.entry];
     this.notify();
-    return result;
+    return pushed;
   }
 
   /** Removes `entry` wherever it stands, completing its opener's wait with `result`. */

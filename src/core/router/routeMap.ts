@@ -10,13 +10,23 @@
  *   interface RouteMap {
  *     '/confirmOrder': Route<ConfirmOrderArgs, boolean>; // argument, pop result
  *     '/shoppingCart': Route;                            // no argument, no result
+ *     '/allOrders': Route<number | undefined>;           // an optional argument
  *   }
  * }
  * ```
  *
- * `pushNamed`, `pushOffNamed`, `removeRoute`, `route`, `useRouteArgs` and `pop` only take
- * declared names, with their declared argument and result. A name may be declared before its
- * screen is built: pushing it then writes a debug line and resolves with undefined.
+ * (A file without imports adds `export {};`, or the block would declare a module of its own.)
+ * `pushNamed`, `pushOffNamed`, `removeRoute`, `route`, `eagerRoute`, `useRouteArgs` and `pop`
+ * only take declared names, with their declared argument and result:
+ *
+ * ```ts
+ * const saved = await pushNamed('/confirmOrder', { args });   // boolean | undefined
+ * const args = useRouteArgs('/confirmOrder');                 // in the page: ConfirmOrderArgs | undefined
+ * pop('/confirmOrder', { result: true });                     // in its controller
+ * ```
+ *
+ * A name may be declared before its screen is built: pushing it then writes a debug line and
+ * resolves with undefined. Tests declare their stand-in routes the same way (tests/helpers/testRoutes.ts).
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface RouteMap {}

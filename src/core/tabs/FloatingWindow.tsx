@@ -51,9 +51,11 @@ function closeWindow(): void {
   void LiveEngineManager.closeSmallLive();
 }
 
+/** The console reopens with its live session record; the viewer's room with its room number. */
 function openRoom(event: SmallLive): void {
-  if (event.isConsole) void pushNamed('/liveAudienceSubscribePage', { args: { remoteUid: event.remoteUid, liveData: event.liveData } });
-  else void pushNamed('/liveHome', { args: { remoteUid: event.remoteUid, liveRoomNo: event.liveData } });
+  const { remoteUid, liveData } = event;
+  if (!event.isConsole) void pushNamed('/liveHome', { args: { remoteUid, liveRoomNo: typeof liveData === 'string' ? liveData : undefined } });
+  else if (typeof liveData === 'object') void pushNamed('/liveAudienceSubscribePage', { args: { remoteUid, liveData } });
 }
 
 export const FloatingWindow = observer(function FloatingWindow() {

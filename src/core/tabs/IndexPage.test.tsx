@@ -9,6 +9,7 @@ import { clearRoutes } from '@/core/router/routeTable';
 import { StorageManager } from '@/core/session/StorageManager';
 import { UserEntity } from '@/core/session/UserEntity';
 import { LOGIN_ROUTE } from '@/core/tools/CheckoutLogin';
+import '../../../tests/helpers/testRoutes';
 import IndexPage from './IndexPage';
 import { clearTabRegistrations, registerTabPages, setDealGate } from './tabRegistry';
 
@@ -58,7 +59,7 @@ describe('tab page', () => {
     setUp();
     fireEvent.click(screen.getByRole('button', { name: '商城' }));
     expect(names()).toEqual(['/', LOGIN_ROUTE]);
-    act(() => pop({ result: true }));
+    act(() => pop(LOGIN_ROUTE, { result: true }));
     await flush();
     expect(selected()).toBe('首页');
     StorageManager.userStorage = Object.assign(new UserEntity(), { token: 't' });

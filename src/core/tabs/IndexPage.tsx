@@ -16,6 +16,7 @@ import { StorageManager } from '@/core/session/StorageManager';
 import { NetWorkMonitor } from '@/core/startup/NetWorkMonitor';
 import { CheckoutLogin, LOGIN_ROUTE } from '@/core/tools/CheckoutLogin';
 import { log } from '@/core/tools/log';
+import { observeLifecycle } from '@/platform/lifecycle/lifecycle';
 import { floating, removeFloatingWindow } from './FloatingWindow';
 import { runDealGate, tabPageOf } from './tabRegistry';
 import { checkVersion } from './versionCheck';
@@ -87,19 +88,18 @@ export class IndexState {
       bus.on(TabIndex, (event) => this.jumpTo(event.index)),
       bus.on(JoinOtherLive, () => removeFloatingWindow()),
     ];
-    const doc = globalThis.document;
-    const onVisibility = () => {
-      if (doc.visibilityState === 'hidden') {
+    // The tab page forwards only paused and resumed of the application's lifecycle.
+    const stopLifecycle = observeLifecycle((state) => {
+      if (state === 'paused') {
         bus.fire(VMRAppLifecycleState.paused);
-      } else {
+      } else if (state === 'resumed') {
         if (NetWorkMonitor.netWorkType === NetWorkType.none) overlay().toast('请检查网络状态');
         bus.fire(VMRAppLifecycleState.resumed);
       }
-    };
-    doc?.addEventListener('visibilitychange', onVisibility);
+    });
     return () => {
       stops.forEach((stop) => stop());
-      doc?.removeEventListener('visibilitychange', onVisibility);
+      stopLifecycle();
       log.debug('IndexPage disposed');
     };
   }

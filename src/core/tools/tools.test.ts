@@ -81,13 +81,14 @@ describe('CheckoutLogin', () => {
     expect(appNavigator.top?.name).toBe(LOGIN_ROUTE);
     expect(CheckoutLogin.checkoutLogin({ callBack: () => called++ })).toBe(false);
     expect(appNavigator.stack).toHaveLength(2);
-    pop({ result: true });
+    pop(LOGIN_ROUTE, { result: true });
     await Promise.resolve();
     await Promise.resolve();
     expect(called).toBe(1);
     CheckoutLogin.checkoutLogin({ callBack: () => called++ });
     pop();
-    await pushNamed('/missing');
+    // A declared route without a screen answers undefined at once.
+    await pushNamed('/shoppingCart');
     expect(called).toBe(1);
   });
 });

@@ -3,6 +3,7 @@
  * before a filter panel opens so that closing the panel can put the choices back.
  */
 import { BrandInfo } from '@/core/tools/BrandInfo';
+import { BuyersGoodsListHeaderType as H } from '@/core/tools/enums';
 import {
   BuyersShopListUiDataCategoryList,
   BuyersShopListUiDataCategoryListChildCategoryList,
@@ -11,6 +12,18 @@ import {
   BuyersShopListUiDataEntity,
   BuyersShopListUiDataQualityTypes,
 } from './records';
+
+/** The sort code of a goods query: 1 and 2 the two price directions, 3 newest, 0 comprehensive. */
+export function sortCodeOf(headerType: H, priceAscending: boolean): number {
+  switch (headerType) {
+    case H.price:
+      return priceAscending ? 1 : 2;
+    case H.shangXin:
+      return 3;
+    default:
+      return 0;
+  }
+}
 
 /** Every chosen child category, top categories in order and children in order; tops never count. */
 export function selectedCategoryIds(ui: BuyersShopListUiDataEntity | undefined): bigint[] {

@@ -2,5 +2,8 @@
 export { BrandCategoryEntity } from './records';
 export { BrandChoiceList, BrandFilterList, _buildSusWidget, type BrandChoiceListProps, type BrandFilterListProps } from './brands/AzBrandList';
 export { brandEntries } from './brands/entries';
-export { catalogueApi, type GoodsQuery, type SearchUiDataParams } from './api';
-export { brandItemsOf, copyBrandList, copyCategoryList, copyCrowdTypes, copyQualityTypes, selectedBrandIds, selectedCategoryIds, selectedValues } from './filterData';
+export { catalogueApi, type GoodsQuery } from './api';
+export { brandItemsOf, copyBrandList, copyCategoryList, copyCrowdTypes, copyQualityTypes, selectedBrandIds, selectedCategoryIds, selectedValues, sortCodeOf } from './filterData';
+export { GoodsRow } from './widgets/GoodsRow';
+export { BuyersShopListFilter, type BuyersShopListFilterProps } from './widgets/BuyersShopListFilter';
+export { PriceArrows } from './widgets/PriceArrows';

@@ -12,6 +12,6 @@ declare module '@/core/router/routeMap' {
     '/buyersGoodsList': Route<BuyersGoodsListArgs>;
     '/productCategory': Route;
     /** The goods id. */
-    '/productDetail': Route<bigint | undefined>;
+    '/productDetail': Route<bigint>;
   }
 }

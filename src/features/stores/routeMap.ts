@@ -1,5 +1,7 @@
-/** Brand and store homes, favourites and the browsing history (screens not built yet). */
+/** The routes of brands, stores and favourites that other screens already open. */
+export {};
 
+/** A brand home: the brand id as text (null when the record has none), optionally its category filter. */
 export interface BrandHomeArgs {
   brandId: string | null;
   topCategoryId?: string;
@@ -8,11 +10,12 @@ export interface BrandHomeArgs {
 
 declare module '@/core/router/routeMap' {
   interface RouteMap {
-    /** The store id. */
-    '/shopHome': Route<bigint | undefined>;
     '/brandHome': Route<BrandHomeArgs>;
-    /** The first tab: 0 goods, 1 brands, 2 stores; none keeps tab 0. */
-    '/collection': Route<number | undefined>;
+    /** The store id. */
+    '/shopHome': Route<bigint>;
+    '/shopInfo': Route;
     '/browseRecords': Route;
+    /** The first tab: 0 goods, 2 stores. */
+    '/collection': Route<number | undefined>;
   }
 }

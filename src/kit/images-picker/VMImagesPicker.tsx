@@ -19,8 +19,11 @@ export enum VMImagesPickerType {
 export const MAX_RECORD_SECONDS = 15;
 const HOLD_MS = 300;
 
-/** The camera picker in recording-only mode: a tap does nothing, holding records, releasing stops. */
-export function CameraRecorder() {
+/**
+ * The camera picker in recording-only mode: a tap does nothing, holding records, releasing stops;
+ * a saved recording is handed to `onRecorded`.
+ */
+export function CameraRecorder({ onRecorded }: { onRecorded: (asset: AssetEntity) => void }) {
   const preview = useRef<HTMLVideoElement>(null);
   const recording = useRef<Promise<VideoRecording | undefined> | undefined>(undefined);
   const [active, setActive] = useState(false);
@@ -40,7 +43,7 @@ export function CameraRecorder() {
     const video = await (await started)?.stop();
     if (!video) return;
     const asset = await photoLibrary().saveVideo(video);
-    if (asset) pop({ result: [asset] });
+    if (asset) onRecorded(asset);
   };
   useEffect(
     () => () => {
@@ -82,7 +85,7 @@ export const VMImagesPicker = {
   /** The picked assets, or undefined when the user left without a choice. */
   async imagePicker(type: VMImagesPickerType, maxCount: number): Promise<AssetEntity[] | undefined> {
     if (type === VMImagesPickerType.camera) {
-      return pushEntry<AssetEntity[]>(() => <CameraRecorder />, { opaque: true });
+      return pushEntry<AssetEntity[]>((close) => <CameraRecorder onRecorded={(asset) => close([asset])} />, { opaque: true });
     }
     return photoLibrary().pick({ kind: type === VMImagesPickerType.video ? 'video' : 'image', maxCount });
   },

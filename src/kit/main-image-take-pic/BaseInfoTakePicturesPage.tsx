@@ -10,7 +10,7 @@ import { AssetImage } from '@/kit/photo-grid/AssetImage';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { AlbumGrid, CaptureHeader, LensSwitch, LivePreview, ModeRow, pinchHandlers, ShownPicture } from '@/kit/take-pictures/CaptureParts';
 import { photoLibrary } from '@/platform/album/album';
-import type { MainImageTakePicArgs } from './args';
+import { MAIN_IMAGE_TAKE_PIC_ROUTE } from './args';
 import { BaseInfoTakePicturesState } from './BaseInfoTakePicturesState';
 import './mainImage.css';
 
@@ -127,7 +127,7 @@ const Screen = observer(function Screen({ s }: { s: BaseInfoTakePicturesState })
 });
 
 export default function BaseInfoTakePicturesPage() {
-  const args = useRouteArgs<MainImageTakePicArgs>();
+  const args = useRouteArgs(MAIN_IMAGE_TAKE_PIC_ROUTE);
   const entry = useRouteEntry();
   const [state] = useState(() => new BaseInfoTakePicturesState(args ?? undefined, entry));
   useEffect(() => {

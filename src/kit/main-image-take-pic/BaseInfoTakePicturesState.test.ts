@@ -19,7 +19,7 @@ beforeEach(() => {
 });
 
 async function open(imgList: SlotList, index?: number) {
-  const result = pushNamed<SlotList>('/mainImageTakePic', { args: { imgList, index, bottomTitleList: names } });
+  const result = pushNamed('/mainImageTakePic', { args: { imgList, index, bottomTitleList: names } });
   const s = new BaseInfoTakePicturesState({ imgList, index, bottomTitleList: names }, appNavigator.top, library, camera);
   await s._initCameraAndPhoto();
   return { s, result };

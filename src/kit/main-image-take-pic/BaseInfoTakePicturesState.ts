@@ -20,7 +20,7 @@ import {
 } from '@/kit/take-pictures/captureShared';
 import { photoLibrary, type PhotoLibrary } from '@/platform/album/album';
 import { cameraService, type CameraController, type CameraDescription, type CameraService } from '@/platform/camera/camera';
-import type { MainImageTakePicArgs } from './args';
+import { MAIN_IMAGE_TAKE_PIC_ROUTE, type MainImageTakePicArgs } from './args';
 
 export class BaseInfoTakePicturesState implements CaptureHost {
   @observable.shallow accessor albumList: CustomAssetObject[] = [];
@@ -65,7 +65,7 @@ export class BaseInfoTakePicturesState implements CaptureHost {
   }
 
   private close(result?: SlotList): void {
-    closeRoute(this.entry, result);
+    closeRoute(MAIN_IMAGE_TAKE_PIC_ROUTE, this.entry, result);
   }
 
   async _initCameraAndPhoto(): Promise<void> {

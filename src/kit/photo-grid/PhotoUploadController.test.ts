@@ -1,14 +1,15 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installRecordingOverlay } from '@/core/base/overlay';
-import { appNavigator, pop, registerRoutes, eagerRoute } from '@/core/router';
+import { appNavigator, pop, registerRoutes, eagerRoute, routeArgsOf } from '@/core/router';
 import { BlobAsset } from '@/platform/album/album';
 import { fixturePictureBytes } from '@/platform/album/fixture';
 import { signInForUploads } from '../../../tests/helpers/uploadSession';
 import { startDemoClient, type DemoClient } from '../../../tests/helpers/demo';
 import { objectStoreOf } from '../../../server/features/objectStore';
-import type { TakePicturesArgs } from '@/kit/take-pictures/args';
 import { CustomAssetObject, pendingUploadText, TEXT_UPLOAD_FAILED, uploadedUrls } from './CustomAssetObject';
+import { uploadApi } from '@/kit/upload/api';
 import { PhotoUploadController } from './PhotoUploadController';
+import { SlotUploader } from './SlotUploader';
 
 let client: DemoClient;
 const puts = () => objectStoreOf(client.demo.db).log.filter((l) => l.method === 'PUT');
@@ -137,15 +138,30 @@ describe('PhotoUploadController', () => {
     expect(pendingUploadText(list)).toBe(TEXT_UPLOAD_FAILED);
   });
 
+  it('reads identity documents and bank cards through signed links: the slot holds one that reads', async () => {
+    for (const resourceType of ['Wallet', 'Company'] as const) {
+      const owner = new PhotoUploadController();
+      const uploader = new SlotUploader(owner, { entry: uploadApi.ossAuthorization, params: { resourceType, pageName: 'verifyPage' } });
+      const card = slot(`${resourceType}-card`);
+      await uploader.upload([card]);
+      expect(card.uploaded).toBe(true);
+      const plain = (card.url ?? '').split('?')[0] ?? '';
+      expect(plain).toMatch(new RegExp(`/cos/${resourceType.toLowerCase()}/[0-9a-f]{32}\\.jpg$`));
+      expect(card.url).toContain('q-signature=');
+      expect((await fetch(card.url ?? '')).status).toBe(200);
+      expect((await fetch(plain)).status).toBe(403);
+    }
+  });
+
   it('opens the capture screen with the limit and tells the host about pictures removed there', async () => {
     const host = vi.fn();
     const c = new PhotoUploadController(host);
     const kept = CustomAssetObject.ofServer('http://pictures/1.jpg');
     c.setBaseInfoImageList([kept, CustomAssetObject.ofServer('http://pictures/2.jpg')]);
     const opened = c.openCapture(1);
-    const args = appNavigator.top?.args as TakePicturesArgs;
-    expect([appNavigator.top?.name, args.index, args.maxCount, args.imgList.length]).toEqual(['/takePictures', 1, 3, 2]);
-    pop({ result: [kept] });
+    const args = routeArgsOf(appNavigator.top, '/takePictures');
+    expect([args?.index, args?.maxCount, args?.imgList.length]).toEqual([1, 3, 2]);
+    pop('/takePictures', { result: [kept] });
     await opened;
     expect(c.imageList).toEqual([kept]);
     expect(host).toHaveBeenLastCalledWith([kept]);

@@ -77,7 +77,7 @@ export class PhotoUploadController extends BaseController {
   /** Opens the capture screen on picture `index`; a returned list replaces the grid's. */
   async openCapture(index: number): Promise<void> {
     const args: TakePicturesArgs = { imgList: this.imageList, index, maxCount: this.maxCount };
-    const result = await pushNamed<SlotList>(TAKE_PICTURES_ROUTE, { args });
+    const result = await pushNamed(TAKE_PICTURES_ROUTE, { args });
     if (!result) return;
     void this.updateImage(result);
     this.setBaseInfoImageList(result);

@@ -12,7 +12,7 @@ import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { CustomAssetObject, type SlotList } from '@/kit/photo-grid/CustomAssetObject';
 import { photoLibrary, type PhotoLibrary } from '@/platform/album/album';
 import { cameraService, type CameraController, type CameraDescription, type CameraService } from '@/platform/camera/camera';
-import type { TakePicturesArgs } from './args';
+import { TAKE_PICTURES_ROUTE, type TakePicturesArgs } from './args';
 import {
   closeRoute,
   importPictures,
@@ -66,7 +66,7 @@ export class TakePicturesController extends BaseController implements CaptureHos
   }
 
   private closeScreen(result?: SlotList): void {
-    closeRoute(this.entry, result);
+    closeRoute(TAKE_PICTURES_ROUTE, this.entry, result);
   }
 
   async _initCameraAndPhoto(): Promise<void> {

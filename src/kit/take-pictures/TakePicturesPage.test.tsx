@@ -33,7 +33,7 @@ mountScreenHostEachTest();
 async function open(args?: TakePicturesArgs) {
   let result: Promise<SlotList | undefined> = Promise.resolve(undefined);
   await act(async () => {
-    result = pushNamed<SlotList>('/takePictures', { args });
+    result = pushNamed('/takePictures', { args });
   });
   await waitFor(() => expect(camera.controllers.at(-1)?.started).toBe(true));
   // Wrapped: returning the promise itself would make the caller wait for the screen to close.
@@ -162,7 +162,7 @@ describe('"/takePictures" refusals', () => {
     setup(lib, cam);
     let result: Promise<SlotList | undefined> = Promise.resolve([]);
     await act(async () => {
-      result = pushNamed<SlotList>('/takePictures');
+      result = pushNamed('/takePictures');
     });
     expect(await result).toBeUndefined();
     await waitFor(() => screen.getByText(text));

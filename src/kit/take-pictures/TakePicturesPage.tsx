@@ -10,7 +10,7 @@ import { TakeType } from '@/core/tools/enums';
 import { AssetImage } from '@/kit/photo-grid/AssetImage';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { photoLibrary } from '@/platform/album/album';
-import type { TakePicturesArgs } from './args';
+import { TAKE_PICTURES_ROUTE } from './args';
 import { AlbumGrid, CaptureHeader, LensSwitch, LivePreview, ModeRow, pinchHandlers, scrollToEndEased, ShownPicture, useBottomInset } from './CaptureParts';
 import { TakePicturesController } from './TakePicturesController';
 
@@ -76,7 +76,7 @@ const BottomOperations = observer(function BottomOperations({ c }: { c: TakePict
 });
 
 export default observer(function TakePicturesPage() {
-  const args = useRouteArgs<TakePicturesArgs>();
+  const args = useRouteArgs(TAKE_PICTURES_ROUTE);
   const entry = useRouteEntry();
   const c = useController(TakePicturesController, { create: () => new TakePicturesController(args ?? undefined, entry) });
   // The system back never closes the screen by itself: it asks first.

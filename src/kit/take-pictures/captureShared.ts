@@ -2,9 +2,9 @@
  * What the two capture screens share: asking for the photo library, importing pictures, starting
  * the camera, closing their own route, and the pinch zoom.
  */
-import { pop, removeEntry, type RouteEntry } from '@/core/router';
+import { pop, type RouteEntry } from '@/core/router';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
-import { CustomAssetObject } from '@/kit/photo-grid/CustomAssetObject';
+import { CustomAssetObject, type SlotList } from '@/kit/photo-grid/CustomAssetObject';
 import type { PhotoLibrary } from '@/platform/album/album';
 import type { CameraController, CameraDescription, CameraService } from '@/platform/camera/camera';
 
@@ -60,10 +60,9 @@ export async function startCamera(host: CaptureHost, service: CameraService, clo
   else if (host.cameraController === controller) host.cameraStarted = true;
 }
 
-/** Closes the screen's own route with `result` (whatever stands above it is closed with it). */
-export function closeRoute(entry: RouteEntry | undefined, result?: unknown): void {
-  if (entry) removeEntry(entry, result);
-  else pop({ result });
+/** Closes the screen's own route `name` with `result` (without its entry: the top one). */
+export function closeRoute(name: '/takePictures' | '/mainImageTakePic', entry: RouteEntry | undefined, result?: SlotList): void {
+  pop(name, { result, entry });
 }
 
 /** The shared closing action of the leaving dialogs: the dialog, then the screen, no result. */

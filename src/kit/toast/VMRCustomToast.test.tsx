@@ -50,7 +50,7 @@ describe('toasts', () => {
 
   it('CopyTools copies and confirms with the icon toast or, without icon, the text toast', () => {
     const copied: string[] = [];
-    setClipboardPlatform({ writeText: async (t) => void copied.push(t) });
+    setClipboardPlatform({ writeText: async (t) => void copied.push(t), readText: async () => undefined });
     act(() => CopyTools.copyContext('wx-velmo', { hasIcon: false, toastText: '微信复制成功，请进入微信添加好友' }));
     expect(copied).toEqual(['wx-velmo']);
     expect(document.querySelector('.vm-text-toast')?.textContent).toBe('微信复制成功，请进入微信添加好友');

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { appNavigator, eagerRoute, registerRoutes } from '@/core/router';
+import { appNavigator, eagerRoute, pushNamed, registerRoutes } from '@/core/router';
 import { mountScreenHostEachTest } from '@/kit/toast/testScreenHost';
 import { BlobAsset, setPhotoLibrary } from '@/platform/album/album';
 import { FixturePhotoLibrary, fixturePictureBytes } from '@/platform/album/fixture';
@@ -9,8 +9,9 @@ import { openBrowseBigPicture } from './BrowseBigPicture';
 import { CarouselFigurePage } from './CarouselFigurePage';
 import { openPhotoViewScreen } from './PhotoViewScreen';
 import { openPreviewPictures, savePhoto } from './PreviewPictures';
+import '../../../tests/helpers/testRoutes';
 
-beforeAll(() => registerRoutes([eagerRoute('/', () => <div>form</div>), eagerRoute('/form2', () => <div>second</div>)]));
+beforeAll(() => registerRoutes([eagerRoute('/', () => <div>form</div>), eagerRoute('/c', () => <div>second</div>)]));
 mountScreenHostEachTest();
 afterEach(() => vi.useRealTimers());
 
@@ -37,11 +38,11 @@ describe('picture viewers', () => {
 
   it('PreviewPictures: "从相册选择" closes the sheet and the preview before the callback runs', async () => {
     const seen: (string | undefined)[] = [];
-    await act(async () => void appNavigator.pushNamed('/form2', undefined, true));
+    await act(async () => void pushNamed('/c'));
     await act(async () => void openPreviewPictures({ url: urls[0], callback: (v) => seen.push(`${v}:${appNavigator.top?.name}`) }));
     await act(async () => fireEvent.click(screen.getByLabelText('更多')));
     await act(async () => fireEvent.click(screen.getByText('从相册选择')));
-    expect(seen).toEqual(['0:/form2']);
+    expect(seen).toEqual(['0:/c']);
   });
 
   it('PreviewPictures lets the picture of an address zoom in its crop frame up to eight times', async () => {

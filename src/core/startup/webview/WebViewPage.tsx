@@ -53,7 +53,7 @@ export function frameSandbox(url: string, appOrigin = globalThis.location?.origi
 }
 
 export default function WebViewPage() {
-  const args = useRouteArgs<WebViewArgs>() ?? {};
+  const args = useRouteArgs('/webViewPage') ?? {};
   const controller = useController(VMWebViewController);
   const [loaded, setLoaded] = useState(false);
   const url = isWebAddress(args.url) ? args.url : undefined;

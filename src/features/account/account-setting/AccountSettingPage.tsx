@@ -8,7 +8,7 @@ import { BlackBack } from '../common/widgets';
 import { AccountSettingController } from './AccountSettingController';
 
 export default observer(function AccountSettingPage() {
-  const args = useRouteArgs<unknown>();
+  const args = useRouteArgs('/accountSetting');
   const c = useController(AccountSettingController, { create: () => new AccountSettingController(args) });
   return (
     <BasePage controller={c} title="账号设置" backgroundColor="#F4F4F4" appBarBackgroundColor="#FFFFFF" appBarTitleColor="#000000" appBarLeftBack={<BlackBack />}>

@@ -8,7 +8,7 @@ import { LoginLayout, PhoneCodeFields, SubmitButton } from '../common/widgets';
 import { BindingPhoneController } from './BindingPhoneController';
 
 export default observer(function BindingPhonePage() {
-  const args = useRouteArgs<unknown>();
+  const args = useRouteArgs('/bindingPhone');
   const c = useController(BindingPhoneController, { create: () => new BindingPhoneController(args) });
   let codeInput: HTMLInputElement | null = null;
   c.blurCode = () => codeInput?.blur();

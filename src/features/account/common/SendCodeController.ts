@@ -29,13 +29,15 @@ export abstract class SendCodeController extends BaseController {
   protected abstract getPhoneCode(): void;
   /** The phone text the label checks first; undefined for screens without a phone field. */
   protected abstract phoneToCheck(): string | undefined;
+  /** The label before the first send. */
+  protected readonly idleCodeText: string = '获取验证码';
 
   /** The label's text and whether it is drawn in the accent colour. */
   get codeLabel(): { text: string; accent: boolean } {
     const accent = !this.verificationCodeSending;
     if (this.timeOut) return { text: '重新获取', accent };
     if (this.verificationCodeSending) return { text: `${this.countdownSeconds}秒后重新发送`, accent };
-    return { text: '获取验证码', accent };
+    return { text: this.idleCodeText, accent };
   }
 
   /** A tap on the send-code label. */

@@ -5,7 +5,7 @@
  */
 import { vi } from 'vitest';
 import { installRecordingOverlay } from '@/core/base/overlay';
-import { appNavigator, eagerRoute, registerRoutes } from '@/core/router';
+import { appNavigator, eagerRoute, registerRoutes, type RouteArgs, type RouteName } from '@/core/router';
 import { clearRoutes } from '@/core/router/routeTable';
 import { clearControllers, putController } from '@/core/router/controllers';
 import type { BaseController } from '@/core/base/BaseController';
@@ -14,7 +14,7 @@ import { startDemoClient, type DemoClient } from '../../../../tests/helpers/demo
 import { WechatLogin } from '../wechat/WechatLogin';
 import { accountServices } from './services';
 
-export const STAND_IN_ROUTES = [
+export const STAND_IN_ROUTES: RouteName[] = [
   '/',
   '/phoneVerificationCodeLogin',
   '/accountLogin',
@@ -73,7 +73,7 @@ export async function startAccountEnv(options: { settings?: Record<string, unkno
 }
 
 /** Pushes `route` and registers `create()` as its page's controller, as a page would. */
-export function openScreen<C extends BaseController>(route: string, type: abstract new (...args: never[]) => C, create: () => C, args?: unknown) {
+export function openScreen<N extends RouteName, C extends BaseController>(route: N, type: abstract new (...args: never[]) => C, create: () => C, args?: RouteArgs<N>) {
   const result = appNavigator.pushNamed(route, args, false);
   const controller = putController(type, create, undefined, appNavigator.top?.key);
   return { controller, result };

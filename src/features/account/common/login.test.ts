@@ -3,7 +3,7 @@ import { ApiConfig } from '@/core/api/ApiConfig';
 import { VMNetwork } from '@/core/api/VMNetwork';
 import { PageState } from '@/core/base/PageState';
 import { EventBusUtils, RefreshMinePage } from '@/core/events/events';
-import { appNavigator } from '@/core/router';
+import { appNavigator, routeArgsOf } from '@/core/router';
 import { StorageManager } from '@/core/session/StorageManager';
 import { CheckoutLogin } from '@/core/tools/CheckoutLogin';
 import { LoginEntity, VerificationCodeEntity } from '../records';
@@ -326,7 +326,7 @@ describe('WeChat login', () => {
     sms.isAgree = true;
     sms.tapWechat();
     await until(() => routeNames().includes('/bindingPhone'), 'binding screen');
-    const code = appNavigator.top?.args as string;
+    const code = routeArgsOf(appNavigator.top, '/bindingPhone');
     expect(code).toMatch(/^demo-wx-new-/);
 
     const tips = vi.fn();

@@ -10,7 +10,7 @@ export { LOGIN_ROUTE };
 export function finishSmsLogin(): void {
   EventBusUtils.getInstance().fire(RefreshMinePage.refresh);
   textToast('登陆成功');
-  pop({ result: true });
+  pop(LOGIN_ROUTE, { result: true });
 }
 
 /**
@@ -20,5 +20,5 @@ export function finishSmsLogin(): void {
 export function closeLoginFlow(): void {
   removeRoute(LOGIN_ROUTE);
   EventBusUtils.getInstance().fire(RefreshMinePage.refresh);
-  pop({ result: true });
+  pop(LOGIN_ROUTE, { result: true });
 }

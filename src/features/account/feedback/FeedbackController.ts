@@ -64,7 +64,7 @@ export class FeedbackController extends BaseController {
       accountApi.feedbackSubmit,
       (response) => {
         textToast(response.msg || '感谢您的反馈，我们会尽快查看');
-        pop({ result: true });
+        pop('/feedback', { result: true });
       },
       {
         params: {

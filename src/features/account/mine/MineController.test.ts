@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EventBusUtils, RefreshMinePage, ShoppingCartShopCount } from '@/core/events/events';
-import { appNavigator } from '@/core/router';
+import { appNavigator, pop } from '@/core/router';
 import { StorageManager } from '@/core/session/StorageManager';
 import { MineBuyerData, MineEntity, MineSellerData } from '../records';
 import { openScreen, routeNames, startAccountEnv, until, type AccountTestEnv } from '../common/accountTestSupport';
@@ -60,7 +60,7 @@ describe('buyer and seller gates', () => {
     c.checkoutBuyer();
     c.checkoutBuyer(); // the form is on top already: refused
     expect(routeNames()).toEqual(['/', '/', '/personalAuthentication']);
-    appNavigator.pop(undefined);
+    pop();
     // The logged-out answer replaces the local record.
     await until(() => c.mineEntity?.orgType === undefined, 'reload');
   });
@@ -97,7 +97,7 @@ describe('the tab data', () => {
     c.getOnlineService();
     await until(() => c.onlineService !== undefined, 'service record');
     expect(c.onlineService?.serviceList?.map((s) => s.wechatId)).toEqual(['velmo_kefu01', 'velmo_jianding', 'velmo_gujia']);
-    appNavigator.pop(undefined);
+    pop();
     c.getOnlineService();
     expect(requests).toBe(1);
     expect(appNavigator.top?.name).toBeUndefined(); // the sheet is on top again

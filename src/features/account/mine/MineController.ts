@@ -132,6 +132,6 @@ export class MineController extends BaseController {
 }
 
 /** A push that answers nothing when the same route is already on top (a refused duplicate). */
-function pushNamedUnlessDuplicate(name: string): Promise<unknown> | undefined {
+function pushNamedUnlessDuplicate(name: '/personalAuthentication' | '/businessAuthentication'): Promise<unknown> | undefined {
   return currentRouteName() === name ? undefined : pushNamed(name);
 }

@@ -25,12 +25,13 @@ import VideoOutline from 'antd-mobile-icons/es/VideoOutline';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode, UIEvent } from 'react';
 import { BasePage, useController } from '@/core/base/BasePage';
-import { pushNamed } from '@/core/router';
+import { pushNamed, type PushRest, type RouteName } from '@/core/router';
 import { StorageManager } from '@/core/session/StorageManager';
 import { LOGIN_ROUTE } from '@/core/tools/CheckoutLogin';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { PullRefreshWidget } from '@/kit/pull-refresh/PullRefreshWidget';
 import { MineController } from './MineController';
+import { Hairline } from '@/kit/hairline/Hairline';
 
 const TEAL = '#4ECDC4';
 const GRADIENT = 'linear-gradient(to right, #4ECDC4, #40E7DA)';
@@ -166,7 +167,7 @@ const TabBar = observer(function TabBar({ c }: { c: MineController }) {
     <div style={{ background: GRADIENT }}>
       <div role="tablist" style={{ ...row, marginTop: 30, height: 48, background: '#FFFFFF', borderRadius: '12px 12px 0 0', position: 'relative', top: -30, marginBottom: -30 }}>
         {title(0, '我是买家')}
-        <span style={{ width: 0.5, height: 18, background: '#DDDDDD' }} />
+        <Hairline color="#DDDDDD" vertical style={{ height: 18 }} />
         {title(1, '我是卖家')}
       </div>
     </div>
@@ -175,7 +176,7 @@ const TabBar = observer(function TabBar({ c }: { c: MineController }) {
 
 function ToolsBox({ c }: { c: MineController }) {
   const login = (action: () => void) => () => c.gate(action);
-  const go = (name: string) => login(() => void pushNamed(name));
+  const go = <N extends RouteName>(name: N, ...options: PushRest<N>) => login(() => void pushNamed(name, ...options));
   const tools: [string, ReactNode, () => void][] = [
     ['地址管理', <EnvironmentOutline key="a" />, go('/addressManage')],
     ['保证金', <PayCircleOutline key="b" />, go('/earnestMoney')],
@@ -201,21 +202,24 @@ function ToolsBox({ c }: { c: MineController }) {
 }
 
 const BuyerView = observer(function BuyerView({ c }: { c: MineController }) {
-  const buyer = (name: string, args?: unknown) => () => c.gate(() => c.checkoutBuyer() && void pushNamed(name, { args }));
+  const buyer =
+    <N extends RouteName>(name: N, ...options: PushRest<N>) =>
+    () =>
+      c.gate(() => c.checkoutBuyer() && void pushNamed(name, ...options));
   const data = c.mineEntity?.buyerData;
   return (
     <>
       <div style={{ ...row, background: '#FFFFFF' }}>
-        <BuyersRowItem text="收藏商品" icon={<StarOutline />} onTap={buyer('/collection', 0)} />
-        <BuyersRowItem text="关注店铺" icon={<HeartOutline />} onTap={buyer('/collection', 2)} />
+        <BuyersRowItem text="收藏商品" icon={<StarOutline />} onTap={buyer('/collection', { args: 0 })} />
+        <BuyersRowItem text="关注店铺" icon={<HeartOutline />} onTap={buyer('/collection', { args: 2 })} />
         <BuyersRowItem text="浏览记录" icon={<ClockCircleOutline />} onTap={buyer('/browseRecords')} />
       </div>
       <div style={{ ...row, height: 86, background: '#FFFFFF', borderRadius: '0 0 8px 8px', margin: '1px 0 0' }}>
-        <ColumnItemBadge text="待付款" icon={<BankcardOutline />} count={data?.waitPayCount} onTap={buyer('/allOrders', 1)} />
-        <ColumnItemBadge text="待发货" icon={<GiftOutline />} count={data?.waitSendCount} onTap={buyer('/allOrders', 2)} />
-        <ColumnItemBadge text="待收货" icon={<TruckOutline />} count={data?.waitReceiveCount} onTap={buyer('/allOrders', 3)} />
+        <ColumnItemBadge text="待付款" icon={<BankcardOutline />} count={data?.waitPayCount} onTap={buyer('/allOrders', { args: 1 })} />
+        <ColumnItemBadge text="待发货" icon={<GiftOutline />} count={data?.waitSendCount} onTap={buyer('/allOrders', { args: 2 })} />
+        <ColumnItemBadge text="待收货" icon={<TruckOutline />} count={data?.waitReceiveCount} onTap={buyer('/allOrders', { args: 3 })} />
         <ColumnItemBadge text="售后服务" icon={<UndoOutline />} onTap={buyer('/refundList')} />
-        <ColumnItemBadge text="我的订单" icon={<ReceiptOutline />} onTap={buyer('/allOrders', 0)} />
+        <ColumnItemBadge text="我的订单" icon={<ReceiptOutline />} onTap={buyer('/allOrders', { args: 0 })} />
       </div>
       <ToolsBox c={c} />
     </>
@@ -223,22 +227,24 @@ const BuyerView = observer(function BuyerView({ c }: { c: MineController }) {
 });
 
 const SellerView = observer(function SellerView({ c }: { c: MineController }) {
-  const seller = (name: string, args?: unknown) => () => c.gate(() => c.checkoutSeller() && void pushNamed(name, { args }));
+  const sellerTap = (open: () => void) => () => c.gate(() => c.checkoutSeller() && open());
+  const seller = <N extends RouteName>(name: N, ...options: PushRest<N>) => sellerTap(() => void pushNamed(name, ...options));
   const data = c.mineEntity?.sellerData;
+  const shopId = data?.shopId;
   return (
     <>
       <div style={{ height: 189, background: '#FFFFFF', display: 'flex', flexDirection: 'column', justifyContent: 'space-around' }}>
         <div style={row}>
-          <ColumnItemBadge text="待付款" icon={<BankcardOutline />} count={data?.waitPayCount} onTap={seller('/sellerAllOrder', 1)} />
-          <ColumnItemBadge text="待发货" icon={<GiftOutline />} count={data?.waitSendCount} onTap={seller('/sellerAllOrder', 2)} />
-          <ColumnItemBadge text="已发货" icon={<TruckOutline />} count={data?.waitReceiveCount} onTap={seller('/sellerAllOrder', 3)} />
+          <ColumnItemBadge text="待付款" icon={<BankcardOutline />} count={data?.waitPayCount} onTap={seller('/sellerAllOrder', { args: 1 })} />
+          <ColumnItemBadge text="待发货" icon={<GiftOutline />} count={data?.waitSendCount} onTap={seller('/sellerAllOrder', { args: 2 })} />
+          <ColumnItemBadge text="已发货" icon={<TruckOutline />} count={data?.waitReceiveCount} onTap={seller('/sellerAllOrder', { args: 3 })} />
           <ColumnItemBadge text="售后服务" icon={<UndoOutline />} onTap={seller('/sellerRefundList')} />
         </div>
         <div style={row}>
           <ColumnItemBadge text="商品管理" icon={<AppstoreOutline />} onTap={seller('/shopList')} />
           <ColumnItemBadge text="账号管理" icon={<TeamOutline />} onTap={seller('/childAccountManage')} />
           <ColumnItemBadge text="店铺设置" icon={<SetOutline />} onTap={seller('/shopInfo')} />
-          <ColumnItemBadge text="店铺主页" icon={<ShopbagOutline />} onTap={seller('/shopHome', data?.shopId)} />
+          <ColumnItemBadge text="店铺主页" icon={<ShopbagOutline />} onTap={sellerTap(() => shopId !== undefined && void pushNamed('/shopHome', { args: shopId }))} />
         </div>
       </div>
       <ToolsBox c={c} />

@@ -32,7 +32,7 @@ export class ModifyNickNameController extends BaseController {
       accountApi.updateNickname,
       () => {
         successToast('昵称修改成功');
-        pop({ result: text });
+        pop('/modifyNickName', { result: text });
       },
       { params: { nickname: text } },
     );

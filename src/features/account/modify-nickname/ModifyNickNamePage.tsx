@@ -7,7 +7,7 @@ import { BlackBack } from '../common/widgets';
 import { ModifyNickNameController, NICKNAME_MAX_LENGTH } from './ModifyNickNameController';
 
 export default observer(function ModifyNickNamePage() {
-  const args = useRouteArgs<unknown>();
+  const args = useRouteArgs('/modifyNickName');
   const c = useController(ModifyNickNameController, { create: () => new ModifyNickNameController(args) });
   return (
     <BasePage

@@ -3,6 +3,7 @@ import { TextEditingController } from '@/kit/textfield/CustomTextField';
 import { BaseController } from '@/core/base/BaseController';
 import { EventBusUtils, RefreshMinePage } from '@/core/events/events';
 import { pop } from '@/core/router';
+import { LOGIN_ROUTE } from '@/core/tools/CheckoutLogin';
 import { ToolsUtil } from '@/core/tools/ToolsUtil';
 import { accountApi } from '../api';
 import type { LoginEntity } from '../records';
@@ -67,6 +68,6 @@ export class AccountPasswdLoginController extends BaseController {
     EventBusUtils.getInstance().fire(RefreshMinePage.refresh);
     textToast('登陆成功');
     pop();
-    pop({ result: true });
+    pop(LOGIN_ROUTE, { result: true });
   }
 }

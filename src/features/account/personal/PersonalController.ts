@@ -67,7 +67,7 @@ export class PersonalController extends BaseController {
   }
 
   openNickname(): void {
-    void pushNamed<string>('/modifyNickName', { args: this.personal?.nickname }).then((text) => {
+    void pushNamed('/modifyNickName', { args: this.personal?.nickname }).then((text) => {
       if (typeof text === 'string' && this.personal) this.personal.nickname = text;
     });
   }

@@ -41,7 +41,7 @@ export default observer(function PersonalPage() {
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <div style={{ background: '#FFFFFF', paddingTop: 'env(safe-area-inset-top)' }}>
           <div style={{ position: 'relative', height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <span role="button" aria-label="返回" onClick={() => pop({ result: p?.nickname })} style={{ position: 'absolute', left: 16, fontSize: 20, color: '#000000', display: 'flex' }}>
+            <span role="button" aria-label="返回" onClick={() => pop('/personal', { result: p?.nickname })} style={{ position: 'absolute', left: 16, fontSize: 20, color: '#000000', display: 'flex' }}>
               <LeftOutline />
             </span>
             <span style={{ fontSize: 18, color: '#000000' }}>个人资料</span>

@@ -14,13 +14,13 @@ export interface SetResetPassWordArgs {
   accountType?: number;
 }
 
+/** The route's map, each key taken only with its own kind (the screen also opens without one). */
 function readArgs(args: unknown): SetResetPassWordArgs {
   if (!args || typeof args !== 'object') return {};
-  const map = args as Record<string, unknown>;
   return {
-    phoneNum: typeof map.phoneNum === 'string' ? map.phoneNum : undefined,
-    setPassWord: typeof map.setPassWord === 'boolean' ? map.setPassWord : undefined,
-    accountType: typeof map.accountType === 'number' ? map.accountType : undefined,
+    phoneNum: 'phoneNum' in args && typeof args.phoneNum === 'string' ? args.phoneNum : undefined,
+    setPassWord: 'setPassWord' in args && typeof args.setPassWord === 'boolean' ? args.setPassWord : undefined,
+    accountType: 'accountType' in args && typeof args.accountType === 'number' ? args.accountType : undefined,
   };
 }
 
@@ -84,7 +84,7 @@ export class SetResetPassWordController extends withPasswordFields(SendCodeContr
       set ? accountApi.setPassword : accountApi.resetPassword,
       () => {
         successToast(set ? '密码设置成功' : '密码重置成功');
-        pop({ result: true });
+        pop('/setResetPassWord', { result: true });
       },
       { params: { smsCode: this.code, password: this.newPassword } },
     );

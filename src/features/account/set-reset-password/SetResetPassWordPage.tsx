@@ -10,7 +10,7 @@ import { BlackBack, SendCodeLabel } from '../common/widgets';
 import { MODE_TITLES, SetResetPassWordController } from './SetResetPassWordController';
 
 export default observer(function SetResetPassWordPage() {
-  const args = useRouteArgs<unknown>();
+  const args = useRouteArgs('/setResetPassWord');
   const c = useController(SetResetPassWordController, { create: () => new SetResetPassWordController(args) });
   const [phone] = useState(() => new TextEditingController(c.phone));
   const sms = c.mode !== 'change';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiConfig } from '@/core/api/ApiConfig';
 import { VMNetwork } from '@/core/api/VMNetwork';
-import { appNavigator } from '@/core/router';
+import { appNavigator, pop } from '@/core/router';
 import { StorageManager } from '@/core/session/StorageManager';
 import { accountApi } from '../api';
 import { SettingEntity } from '../records';
@@ -48,11 +48,11 @@ describe('settings rows', () => {
     const load = vi.spyOn(c, 'getData');
     c.openPassword();
     expect(appNavigator.top?.args).toEqual({ phoneNum: '13800000001', accountType: 1, setPassWord: false });
-    appNavigator.pop(undefined);
+    pop();
     await new Promise((r) => setTimeout(r, 10));
     expect(load).not.toHaveBeenCalled();
     c.openPassword();
-    appNavigator.pop(true);
+    pop('/setResetPassWord', { result: true });
     await until(() => load.mock.calls.length === 1, 'reload');
   });
 

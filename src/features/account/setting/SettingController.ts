@@ -63,7 +63,7 @@ export class SettingController extends BaseController {
       void StorageManager.cleanUserInfo();
       void StorageManager.cleanWechatAccessToken();
       void accountServices.unInitIm();
-      pop({ result: true });
+      pop('/setting', { result: true });
     });
   }
 }

@@ -2,8 +2,8 @@
 import { Switch } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { BasePage, useController } from '@/core/base/BasePage';
-import { pushNamed } from '@/core/router';
-import { VMRCustomDialog } from '@/kit/dialog/VMRCustomDialog';
+import { pop, pushNamed } from '@/core/router';
+import { CustomLiveDialog } from '@/features/live-goods';
 import { SettingRow } from '../common/rows';
 import { BlackBack } from '../common/widgets';
 import { SettingController } from './SettingController';
@@ -39,7 +39,12 @@ export default observer(function SettingPage() {
       <SettingRow title="账号设置" hasLine={false} marginBottom={10} onTap={() => void pushNamed('/accountSetting', { args: setting?.closeAccountTip })} />
       <button
         type="button"
-        onClick={() => VMRCustomDialog.showSelectDialogNew('确定退出登录', () => c.logout(), { isPop: true })}
+        onClick={() =>
+          CustomLiveDialog.showLiveDialog('确定退出登录', () => {
+            pop();
+            c.logout();
+          })
+        }
         style={{ margin: '0 0 24px', height: 50, border: 'none', borderRadius: 4, background: '#FFFFFF', color: '#000000', fontSize: 14, fontWeight: 500 }}
       >
         退出登录

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonObject } from '@/core/json/json';
-import { appNavigator, eagerRoute, pop, registerRoutes } from '@/core/router';
+import { appNavigator, eagerRoute, pop, registerRoutes, type RouteName } from '@/core/router';
 import { clearRoutes } from '@/core/router/routeTable';
 import { StorageManager } from '@/core/session/StorageManager';
 import { toastStore } from '@/kit/toast/toastStore';
 import { startDemoClient, type DemoClient } from '../../../../tests/helpers/demo';
 import { VerifyDeal } from './VerifyDeal';
 
-const TARGETS = ['/', '/addGoods', '/authenticationTypeSelect', '/personalAuthentication', '/businessAuthentication', '/earnestMoney'];
+const TARGETS: RouteName[] = ['/', '/addGoods', '/authenticationTypeSelect', '/personalAuthentication', '/businessAuthentication', '/earnestMoney'];
 
 let client: DemoClient;
 
@@ -55,7 +55,7 @@ describe('deal-verification gate', () => {
     const results: boolean[] = [];
     await gate((v) => results.push(v));
     expect(appNavigator.top?.name).toBe('/addGoods');
-    pop({ result: true });
+    pop('/addGoods', { result: true });
     await new Promise((r) => setTimeout(r, 0));
     expect(results).toEqual([true]);
   });

@@ -40,7 +40,7 @@ function route(entity: VerifyDealEntity | undefined, onPop?: (value: boolean) =>
     }
     return;
   }
-  void pushNamed<boolean>('/addGoods').then((result) => {
+  void pushNamed('/addGoods').then((result) => {
     if (result === true) onPop?.(true);
   });
 }

@@ -17,8 +17,9 @@ import { TabHeader } from '../TabHeader';
 import { HomeController } from './HomeController';
 import { LivingSection, PreviewSection } from './LiveSections';
 
-function gated(route: string, args?: unknown): void {
-  if (CheckoutLogin.checkoutLogin()) void pushNamed(route, { args });
+/** Opens a screen behind the login gate. */
+function gated(open: () => void): void {
+  if (CheckoutLogin.checkoutLogin()) open();
 }
 
 function onTileTap(tile: HomeDataImgMenu, c: HomeController): void {
@@ -34,8 +35,8 @@ const HomeHeader = observer(function HomeHeader({ c }: { c: HomeController }) {
   return (
     <TabHeader
       cartCount={c.homeDataEntity?.cartProCount}
-      onCartTap={() => gated('/shoppingCart')}
-      onCategoryTap={() => gated('/productCategory')}
+      onCartTap={() => gated(() => void pushNamed('/shoppingCart'))}
+      onCategoryTap={() => gated(() => void pushNamed('/productCategory'))}
       search={search}
       onSearchChange={setSearch}
       onSearchSubmit={(text) => {
@@ -82,8 +83,8 @@ const GoodsFeed = observer(function GoodsFeed({ c }: { c: HomeController }) {
           <GoodsCard
             key={`${String(item.productId)}-${i}`}
             item={item}
-            onTap={() => gated('/productDetail', item.productId)}
-            onShopTap={() => gated('/shopHome', item.shopId)}
+            onTap={() => gated(() => item.productId !== undefined && void pushNamed('/productDetail', { args: item.productId }))}
+            onShopTap={() => gated(() => item.shopId !== undefined && void pushNamed('/shopHome', { args: item.shopId }))}
           />
         ))}
       </div>

@@ -7,7 +7,7 @@ import UpOutline from 'antd-mobile-icons/es/UpOutline';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { BuyersGoodsListHeaderType as H } from '@/core/tools/enums';
-import { BrandChoiceList } from '@/features/catalogue';
+import { BrandChoiceList, PriceArrows } from '@/features/catalogue';
 import { ACCENT } from '@/features/home/GoodsCard';
 import { FilterType, type ShoppingMallController } from './ShoppingMallController';
 
@@ -29,10 +29,7 @@ export const SortRow = observer(function SortRow({ c }: { c: ShoppingMallControl
         <span key={header} role="button" onClick={() => c.onHeaderTap(header)} style={{ color: c.headerType === header ? ACCENT : '#000', display: 'flex', alignItems: 'center' }}>
           {text}
           {header === H.price && (
-            <span style={{ display: 'flex', flexDirection: 'column', marginLeft: 2, fontSize: 8, lineHeight: 0.9 }}>
-              <UpOutline color={priceLit && c.priceAscending ? ACCENT : GREY} />
-              <DownOutline color={priceLit && !c.priceAscending ? ACCENT : GREY} />
-            </span>
+            <PriceArrows lit={priceLit} ascending={c.priceAscending} idle={GREY} />
           )}
         </span>
       ))}

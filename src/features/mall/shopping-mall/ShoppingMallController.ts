@@ -19,6 +19,7 @@ import {
   selectedBrandIds,
   selectedCategoryIds,
   selectedValues,
+  sortCodeOf,
 } from '@/features/catalogue';
 import type {
   BuyersShopListUiDataCategoryList,
@@ -103,14 +104,7 @@ export class ShoppingMallController extends BaseController {
   }
 
   get sortCode(): number {
-    switch (this.headerType) {
-      case BuyersGoodsListHeaderType.price:
-        return this.priceAscending ? 1 : 2;
-      case BuyersGoodsListHeaderType.shangXin:
-        return 3;
-      default:
-        return 0;
-    }
+    return sortCodeOf(this.headerType, this.priceAscending);
   }
 
   /** The goods query, built from the selections at the moment of the request. */

@@ -3,51 +3,21 @@ import ClockCircleOutline from 'antd-mobile-icons/es/ClockCircleOutline';
 import UpOutline from 'antd-mobile-icons/es/UpOutline';
 import { observer } from 'mobx-react-lite';
 import { BasePage, useController } from '@/core/base/BasePage';
-import { realText } from '@/core/json/json';
 import { findController, pushNamed } from '@/core/router';
 import { CheckoutLogin } from '@/core/tools/CheckoutLogin';
-import { CustomArrow } from '@/kit/arrow/CustomArrow';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { PullRefreshWidget } from '@/kit/pull-refresh/PullRefreshWidget';
+import { GoodsRow } from '@/features/catalogue';
 import { Banner } from '@/features/home/Banner';
-import { ACCENT, GoodsCard, StatusVeil, TagChips } from '@/features/home/GoodsCard';
+import { GoodsCard } from '@/features/home/GoodsCard';
 import { HomeController } from '@/features/home/home/HomeController';
-import { LiveMarker } from '@/features/home/LiveMarker';
 import { TabHeader } from '@/features/home/TabHeader';
-import type { ShoppingMallShopProductList } from '../records';
 import { FilterPanel, FilterRow, SortRow } from './FilterPanels';
 import { ShoppingMallController } from './ShoppingMallController';
 
-function gated(route: string, args?: unknown): void {
-  if (CheckoutLogin.checkoutLogin()) void pushNamed(route, { args });
-}
-
-function GoodsRow({ item }: { item: ShoppingMallShopProductList }) {
-  return (
-    <div className="mall-row" role="button" onClick={() => void pushNamed('/productDetail', { args: item.productId })} style={{ height: 136, background: '#FFF', display: 'flex', alignItems: 'center', padding: '0 10px', borderBottom: '1px solid #EEEEEE' }}>
-      <div style={{ position: 'relative', width: 120, height: 120, flex: 'none', borderRadius: 6, overflow: 'hidden' }}>
-        <VMRExtendedNetWorkImage url={item.imageUrl ?? ''} width="100%" height="100%" fit="cover" borderRadius={6} />
-        <StatusVeil status={item.productStatusList} disc={100} />
-        {item.isLive === true && <LiveMarker size={20} style={{ position: 'absolute', top: 0, right: 0 }} />}
-      </div>
-      <div style={{ flex: 1, minWidth: 0, height: 120, marginLeft: 10, display: 'flex', flexDirection: 'column' }}>
-        <div className="goods-title" style={{ fontWeight: 700, fontSize: 14, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{item.productTitle ?? ''}</div>
-        <div style={{ marginTop: 6, display: 'flex', flexWrap: 'wrap', gap: 4 }}>
-          <TagChips tags={item.tagList} gap={0} />
-        </div>
-        <div style={{ flex: 1 }} />
-        <div style={{ color: ACCENT }}>
-          <span style={{ fontSize: 12 }}>￥</span>
-          <span className="goods-price" style={{ fontSize: 18, fontWeight: 700 }}>{realText(item.sellingPrice ?? 0)}</span>
-        </div>
-        <div style={{ display: 'flex', alignItems: 'center', fontSize: 10, marginTop: 4 }}>
-          <span style={{ color: '#707070' }}>{item.shopName ?? ''}</span>
-          <span style={{ margin: '0 3px 0 4px' }}>进店</span>
-          <CustomArrow />
-        </div>
-      </div>
-    </div>
-  );
+/** Opens a screen behind the login gate. */
+function gated(open: () => void): void {
+  if (CheckoutLogin.checkoutLogin()) open();
 }
 
 const Goods = observer(function Goods({ c }: { c: ShoppingMallController }) {
@@ -58,7 +28,7 @@ const Goods = observer(function Goods({ c }: { c: ShoppingMallController }) {
     return (
       <div className="mall-goods">
         {goods.map((item, i) => (
-          <GoodsRow key={`${String(item.productId)}-${i}`} item={item} />
+          <GoodsRow key={`${String(item.productId)}-${i}`} item={item} className="mall-row" onTap={() => item.productId !== undefined && void pushNamed('/productDetail', { args: item.productId })} />
         ))}
       </div>
     );
@@ -70,8 +40,8 @@ const Goods = observer(function Goods({ c }: { c: ShoppingMallController }) {
           key={`${String(item.productId)}-${i}`}
           item={item}
           style={i % 2 === 0 ? { marginLeft: 10 } : { marginRight: 10 }}
-          onTap={() => gated('/productDetail', item.productId)}
-          onShopTap={() => gated('/shopHome', item.shopId)}
+          onTap={() => gated(() => item.productId !== undefined && void pushNamed('/productDetail', { args: item.productId }))}
+          onShopTap={() => gated(() => item.shopId !== undefined && void pushNamed('/shopHome', { args: item.shopId }))}
         />
       ))}
     </div>
@@ -102,8 +72,8 @@ const MallHeader = observer(function MallHeader({ c }: { c: ShoppingMallControll
   return (
     <TabHeader
       cartCount={findController(HomeController)?.homeDataEntity?.cartProCount}
-      onCartTap={() => gated('/shoppingCart')}
-      onCategoryTap={() => gated('/productCategory')}
+      onCartTap={() => gated(() => void pushNamed('/shoppingCart'))}
+      onCategoryTap={() => gated(() => void pushNamed('/productCategory'))}
       search={c.searchText}
       onSearchChange={(text) => {
         c.searchText = text;

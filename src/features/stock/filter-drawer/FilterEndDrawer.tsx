@@ -3,7 +3,8 @@
  * nursing, warranty-card and warehouse choices as chips. Taps set the `select` flags of the
  * caller's own option records; "重置" clears them, "确定" hands over to the caller.
  */
-import { LeftOutline, RightOutline } from 'antd-mobile-icons';
+import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
+import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import { useReducer, useState, type CSSProperties, type ReactNode } from 'react';
 import { useRouteEntry, removeEntry, pushEntry } from '@/core/router';
 import { BrandInfo } from '@/core/tools/BrandInfo';

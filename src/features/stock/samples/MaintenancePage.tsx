@@ -1,6 +1,9 @@
 /** The repair and care sheet list, laid out on sample content; "添加" opens the new-sheet form. */
 import { Tabs } from 'antd-mobile';
-import { CloseCircleFill, FilterOutline, PictureOutline, SearchOutline } from 'antd-mobile-icons';
+import CloseCircleFill from 'antd-mobile-icons/es/CloseCircleFill';
+import FilterOutline from 'antd-mobile-icons/es/FilterOutline';
+import PictureOutline from 'antd-mobile-icons/es/PictureOutline';
+import SearchOutline from 'antd-mobile-icons/es/SearchOutline';
 import { observer } from 'mobx-react-lite';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { pop, pushEntry, pushNamed } from '@/core/router';

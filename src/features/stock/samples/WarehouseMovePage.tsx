@@ -1,12 +1,13 @@
 /** Stock move, first step, on sample content: five goods, the filter drawer, the bottom bar. */
-import { FilterOutline } from 'antd-mobile-icons';
+import FilterOutline from 'antd-mobile-icons/es/FilterOutline';
 import { observer } from 'mobx-react-lite';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { pushNamed } from '@/core/router';
 import { CheckImageWidget } from '@/kit/controls';
 import { openFilterEndDrawer } from '../filter-drawer/FilterEndDrawer';
 import { WarehouseMoveController } from './SampleControllers';
-import { SampleGoodsRow, SearchHeader, TEAL } from './SampleParts';
+import { SearchHeader } from '../common/WarehouseParts';
+import { SampleGoodsRow, TEAL } from './SampleParts';
 
 export default observer(function WarehouseMovePage() {
   const c = useController(WarehouseMoveController);

@@ -2,7 +2,9 @@
  * The stock list's dialogs: the price sheet and the name sheet of a goods item, and the batch
  * listing menu with its confirmations.
  */
-import { CloseCircleFill, CloseOutline, ExclamationCircleOutline } from 'antd-mobile-icons';
+import CloseCircleFill from 'antd-mobile-icons/es/CloseCircleFill';
+import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
+import ExclamationCircleOutline from 'antd-mobile-icons/es/ExclamationCircleOutline';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { pop, pushEntry, removeEntry, useRouteEntry } from '@/core/router';
@@ -14,8 +16,8 @@ import { protectPrefix } from './stockRules';
 import type { SellerShopListController } from './SellerShopListController';
 import { TEAL } from './GoodsItems';
 
-/** A bottom sheet entry: a tap outside the panel or a downward drag closes it. */
-function BottomSheet({ title, onClosed, children }: { title: string; onClosed: () => void; children: (close: () => void) => ReactNode }) {
+/** A bottom sheet entry: a tap outside the panel or a downward drag closes it. Its content follows the controller. */
+const BottomSheet = observer(function BottomSheet({ title, onClosed, children }: { title: string; onClosed: () => void; children: (close: () => void) => ReactNode }) {
   const entry = useRouteEntry();
   const startY = useRef<number | undefined>(undefined);
   const close = () => {
@@ -53,7 +55,7 @@ function BottomSheet({ title, onClosed, children }: { title: string; onClosed: (
       </div>
     </div>
   );
-}
+});
 
 const submitButton: CSSProperties = { display: 'block', width: 'calc(100% - 32px)', margin: '16px 16px 12px', height: 40, borderRadius: 20, border: 'none', background: TEAL, color: '#FFFFFF', fontSize: 15 };
 

@@ -2,7 +2,10 @@
  * One goods item of the stock list, as a list row or as a grid card: the image with its status
  * disc, deleted band or listing badges, the title, tags and price lines, and the edit entries.
  */
-import { CloseOutline, DeleteOutline, MoreOutline, ShopbagOutline } from 'antd-mobile-icons';
+import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
+import DeleteOutline from 'antd-mobile-icons/es/DeleteOutline';
+import MoreOutline from 'antd-mobile-icons/es/MoreOutline';
+import ShopbagOutline from 'antd-mobile-icons/es/ShopbagOutline';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { w } from '@/core/base/units';
@@ -123,10 +126,11 @@ const bandStyle = (height: number): CSSProperties => ({
   bottom: 0,
   height,
   display: 'flex',
-  fontSize: 10,
+  fontSize: 9,
+  lineHeight: `${height}px`,
   color: '#FFFFFF',
 });
-const centreRow: CSSProperties = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 2 };
+const centreRow: CSSProperties = { flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, whiteSpace: 'nowrap', overflow: 'hidden' };
 
 /** The goods image with its overlays. */
 export function GoodsImage({ row, width, height, isCard = false }: { row: SellerShopListItemList; width: number | string; height: number | string; isCard?: boolean }) {

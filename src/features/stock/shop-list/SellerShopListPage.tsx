@@ -3,7 +3,17 @@
  * owner type, search, sort row, three drop-down filters and the end drawer, the goods as rows or
  * as a two-column grid (drawn only as they scroll into view), and the add and back-to-top buttons.
  */
-import { AddOutline, AppOutline, CheckOutline, DownFill, FilterOutline, LeftOutline, MoreOutline, ScanningOutline, SearchOutline, UnorderedListOutline, UpOutline } from 'antd-mobile-icons';
+import AddOutline from 'antd-mobile-icons/es/AddOutline';
+import AppOutline from 'antd-mobile-icons/es/AppOutline';
+import CheckOutline from 'antd-mobile-icons/es/CheckOutline';
+import DownFill from 'antd-mobile-icons/es/DownFill';
+import FilterOutline from 'antd-mobile-icons/es/FilterOutline';
+import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
+import MoreOutline from 'antd-mobile-icons/es/MoreOutline';
+import ScanningOutline from 'antd-mobile-icons/es/ScanningOutline';
+import SearchOutline from 'antd-mobile-icons/es/SearchOutline';
+import UnorderedListOutline from 'antd-mobile-icons/es/UnorderedListOutline';
+import UpOutline from 'antd-mobile-icons/es/UpOutline';
 import { observer } from 'mobx-react-lite';
 import { useRef, type CSSProperties } from 'react';
 import { BasePage, useController } from '@/core/base/BasePage';
@@ -289,7 +299,7 @@ export default observer(function SellerShopListPage() {
         onScrollCapture={(e) => {
           if (e.target instanceof HTMLElement && e.target.classList.contains('vm-stock-scroll')) c.updateOffset(e.target.scrollTop);
         }}
-        style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+        style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden', isolation: 'isolate' }}
       >
         <ShopListBody c={c} />
         <div style={{ position: 'absolute', right: 16, bottom: 'calc(10px + env(safe-area-inset-bottom))', display: 'flex', flexDirection: 'column', gap: 10, zIndex: 4 }}>

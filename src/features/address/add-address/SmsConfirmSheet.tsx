@@ -1,0 +1,70 @@
+/** The sheet "安全验证": the account's own phone, the code field with its send label, "确认". */
+import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { pop } from '@/core/router';
+import { StorageManager } from '@/core/session/StorageManager';
+import { buildTextField } from '@/features/refunds';
+import { CustomTextField, TextEditingController } from '@/kit/textfield/CustomTextField';
+import { BottomSheet, showBottomSheet } from '../common/BottomSheet';
+import type { AddAddressController } from './AddAddressController';
+
+const TEAL = '#4ECDC4';
+const divider = <div style={{ height: 0.5, background: '#EEEEEE', margin: '0 16px' }} />;
+
+const SendLabel = observer(function SendLabel({ c }: { c: AddAddressController }) {
+  const { text, accent } = c.codeLabel;
+  return (
+    <span role="button" onClick={() => c.tapSendCode()} style={{ flex: 'none', fontSize: 14, color: accent ? TEAL : '#999999', cursor: 'pointer' }}>
+      {text}
+    </span>
+  );
+});
+
+function SmsConfirmSheetView({ c }: { c: AddAddressController }) {
+  const [phone] = useState(() => new TextEditingController(StorageManager.userStorage?.phoneNum ?? ''));
+  const confirm = () => {
+    if (!c.confirmSmsCode()) return;
+    pop();
+    void c.submit();
+  };
+  const button = { flex: 1, height: 40, borderRadius: 20, fontSize: 15, border: `1px solid ${TEAL}` };
+  return (
+    <BottomSheet label="安全验证">
+      <div style={{ position: 'relative', height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, fontWeight: 700 }}>
+        安全验证
+        <button type="button" aria-label="关闭" onClick={() => pop()} style={{ position: 'absolute', right: 12, top: 18, border: 'none', background: 'none', fontSize: 20, padding: 0 }}>
+          <CloseOutline />
+        </button>
+      </div>
+      <div style={{ padding: '0 0 0 16px' }}>{buildTextField('手机号', phone, { readOnly: true, titleWidth: 86, height: 60, subTitleColor: '#999999' })}</div>
+      {divider}
+      <div style={{ padding: '0 16px' }}>
+        <CustomTextField
+          controller={c.smsCodeController}
+          keyboardType="numeric"
+          placeholder="请输入验证码"
+          height={60}
+          name="smsCode"
+          prefix={<span style={{ flex: 'none', width: 86, fontSize: 14, color: '#999999' }}>验证码</span>}
+          suffix={<SendLabel c={c} />}
+        />
+      </div>
+      {divider}
+      <div style={{ display: 'flex', gap: 12, padding: '12px 16px calc(12px + env(safe-area-inset-bottom))' }}>
+        <button type="button" onClick={() => pop()} style={{ ...button, background: '#FFFFFF', color: TEAL }}>
+          取消
+        </button>
+        <button type="button" onClick={confirm} style={{ ...button, background: TEAL, color: '#FFFFFF' }}>
+          确认
+        </button>
+      </div>
+    </BottomSheet>
+  );
+}
+
+/** Opens the sheet over the form; the controller's countdown outlives it. */
+export function showSmsConfirmSheet(c: AddAddressController): void {
+  c.openSmsSheet();
+  void showBottomSheet(() => <SmsConfirmSheetView c={c} />).then(() => c.closeSmsSheet());
+}

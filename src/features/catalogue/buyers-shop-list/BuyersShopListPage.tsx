@@ -1,0 +1,281 @@
+/** The buyer's goods search: app bar with the search field, sort and filter rows, goods or stores. */
+import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
+import CheckOutline from 'antd-mobile-icons/es/CheckOutline';
+import ClockCircleOutline from 'antd-mobile-icons/es/ClockCircleOutline';
+import KoubeiOutline from 'antd-mobile-icons/es/KoubeiOutline';
+import CloseCircleFill from 'antd-mobile-icons/es/CloseCircleFill';
+import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
+import MessageOutline from 'antd-mobile-icons/es/MessageOutline';
+import SearchOutline from 'antd-mobile-icons/es/SearchOutline';
+import ShopbagOutline from 'antd-mobile-icons/es/ShopbagOutline';
+import UpOutline from 'antd-mobile-icons/es/UpOutline';
+import { observer } from 'mobx-react-lite';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { BasePage, useController } from '@/core/base/BasePage';
+import { w } from '@/core/base/units';
+import { pop, pushEntry, pushNamed, useRouteArgs } from '@/core/router';
+import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
+import { PullRefreshWidget } from '@/kit/pull-refresh/PullRefreshWidget';
+import { ACCENT, GoodsCard } from '@/features/home/GoodsCard';
+import type { BuyersStoreListShopList } from '../records';
+import { BuyersShopListFilter } from '../widgets/BuyersShopListFilter';
+import { GoodsRow } from '../widgets/GoodsRow';
+import { homeCounts } from '../widgets/homeCounts';
+import { BuyersShopListController } from './BuyersShopListController';
+import { FilterPanel, FilterRow, SortRow } from './FilterRows';
+import { openGoods, openShop } from '../widgets/open';
+
+function CountBadge({ count, children }: { count: number | undefined; children: ReactNode }) {
+  return (
+    <span style={{ position: 'relative', display: 'flex' }}>
+      {children}
+      {count !== undefined && count !== 0 && (
+        <span className="count-badge" style={{ position: 'absolute', top: -6, right: -8, minWidth: 14, height: 14, padding: '0 3px', boxSizing: 'border-box', borderRadius: 7, background: '#FA5151', color: '#FFF', fontSize: 9, lineHeight: '14px', textAlign: 'center' }}>
+          {count}
+        </span>
+      )}
+    </span>
+  );
+}
+
+const AppBar = observer(function AppBar({ c }: { c: BuyersShopListController }) {
+  const { messages } = homeCounts();
+  return (
+    <div style={{ background: ACCENT, paddingTop: 'env(safe-area-inset-top)', flex: 'none' }}>
+      <div style={{ height: 44, display: 'flex', alignItems: 'center', padding: '0 12px', color: '#FFF', gap: 10 }}>
+        <span role="button" aria-label="返回" onClick={() => pop()} style={{ display: 'flex', fontSize: 20 }}>
+          <LeftOutline />
+        </span>
+        <label style={{ flex: 1, minWidth: 0, height: 30, background: '#FFF', borderRadius: 15, display: 'flex', alignItems: 'center', padding: '0 8px', color: '#999' }}>
+          <SearchOutline />
+          <input
+            type="search"
+            enterKeyHint="search"
+            className="list-search"
+            placeholder="请输入关键词搜索商品"
+            value={c.searchText}
+            onChange={(e) => {
+              c.searchText = e.target.value;
+            }}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') {
+                c.onSearchSubmitted();
+                e.currentTarget.blur();
+              }
+            }}
+            style={{ flex: 1, minWidth: 0, marginLeft: 6, border: 'none', outline: 'none', fontSize: 13, color: '#000', background: 'transparent' }}
+          />
+          <span role="button" aria-label="清除" onClick={() => c.clearSearch()} style={{ display: 'flex', color: '#C4C4C4', fontSize: 16 }}>
+            <CloseCircleFill />
+          </span>
+        </label>
+        <span role="button" aria-label="消息" onClick={() => c.clearSearch()} style={{ display: 'flex', fontSize: 22 }}>
+          <CountBadge count={messages}>
+            <MessageOutline />
+          </CountBadge>
+        </span>
+      </div>
+    </div>
+  );
+});
+
+const rowActionStyle = (background: string): CSSProperties => ({ width: 60, height: '100%', background, color: '#FFF', fontSize: 13, lineHeight: 1.3, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center' });
+
+const GoodsList = observer(function GoodsList({ c, scroller }: { c: BuyersShopListController; scroller: React.RefObject<HTMLDivElement | null> }) {
+  c.regions.watch();
+  const swipes = useRef(new Map<number, SwipeActionRef>());
+  const goods = c.shopListEntity?.productList ?? [];
+  if (goods.length === 0) {
+    return (
+      <div className="list-empty" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: '#999', fontSize: 13 }}>
+        <ShopbagOutline style={{ fontSize: 64, color: '#D8D8D8', marginBottom: 12 }} />
+        暂时没有此类商品
+      </div>
+    );
+  }
+  const closeOthers = (keep: number) => {
+    for (const [i, ref] of swipes.current) if (i !== keep) ref.close();
+  };
+  return (
+    <PullRefreshWidget refreshController={c.refreshController} onRefresh={() => c.onRefresh()} onLoading={() => c.onLoading()} enablePullUp={c.hasNext} style={{ flex: 1, minHeight: 0, background: '#F4F4F4' }}>
+      <div ref={scroller} />
+      {c.showCardList ? (
+        <div className="list-goods list-grid" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', rowGap: 8, columnGap: 7, padding: '8px 10px 0' }}>
+          {goods.map((item, i) => (
+            <GoodsCard
+              key={`${String(item.productId)}-${i}`}
+              item={item}
+              style={{ height: w(290) }}
+              onTap={() => openGoods(item.productId)}
+              onShopTap={() => openGoods(item.productId)}
+            />
+          ))}
+        </div>
+      ) : (
+        <div className="list-goods list-rows">
+          {goods.map((item, i) => (
+            <SwipeAction
+              key={`${String(item.productId)}-${i}`}
+              ref={(ref) => {
+                if (ref) swipes.current.set(i, ref);
+                else swipes.current.delete(i);
+              }}
+              onActionsReveal={() => closeOthers(i)}
+              rightActions={[
+                {
+                  key: 'buy',
+                  text: <span style={rowActionStyle('#FA5151')}>立即<br />购买</span>,
+                  color: '#FA5151',
+                  onClick: () => {
+                    swipes.current.get(i)?.close();
+                    void pushNamed('/confirmOrder', { args: { selectShopIdList: item.productId === undefined ? [] : [item.productId], orderType: 1 } });
+                  },
+                },
+                {
+                  key: 'follow',
+                  text: <span style={rowActionStyle('#FA9D3B')}>关注<br />商品</span>,
+                  color: '#FA9D3B',
+                  onClick: () => {
+                    swipes.current.get(i)?.close();
+                    c.favoriteShop(item.productId);
+                  },
+                },
+              ]}
+            >
+              <GoodsRow item={item} onTap={() => openGoods(item.productId)} />
+            </SwipeAction>
+          ))}
+        </div>
+      )}
+      <div style={{ height: 'calc(10px + env(safe-area-inset-bottom))' }} />
+    </PullRefreshWidget>
+  );
+});
+
+function StoreCard({ shop }: { shop: BuyersStoreListShopList }) {
+  return (
+    <div className="store-card" style={{ background: '#FFF', marginBottom: 10, padding: '12px 12px 4px' }}>
+      <div role="button" className="store-head" onClick={() => openShop(shop.id)} style={{ display: 'flex', alignItems: 'center' }}>
+        <VMRExtendedNetWorkImage url={shop.logo ?? ''} width={50} height={50} borderRadius={6} fit="cover" />
+        <div style={{ flex: 1, minWidth: 0, marginLeft: 10 }}>
+          <div style={{ display: 'flex', alignItems: 'center', fontSize: 14, fontWeight: 500 }}>
+            <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{shop.name ?? ''}</span>
+            <KoubeiOutline style={{ marginLeft: 4, flex: 'none' }} />
+          </div>
+          <span style={{ marginTop: 6, display: 'inline-flex', alignItems: 'center', gap: 2, padding: '0 4px', height: 16, borderRadius: 2, background: ACCENT, color: '#FFF', fontSize: 9 }}>
+            <CheckOutline />
+            已认证
+          </span>
+        </div>
+        <span style={{ padding: '2px 10px', border: `1px solid ${ACCENT}`, borderRadius: 12, color: ACCENT, fontSize: 12 }}>进店</span>
+      </div>
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8, marginTop: 10 }}>
+        {(shop.productList ?? []).map((goods, i) => (
+          <div key={i} role="button" className="store-goods" onClick={() => openGoods(goods.id)} style={{ position: 'relative', aspectRatio: '1', borderRadius: 4, overflow: 'hidden' }}>
+            <VMRExtendedNetWorkImage url={goods.imageUrl ?? ''} width="100%" height="100%" fit="cover" />
+            <span className="store-price" style={{ position: 'absolute', right: 0, bottom: 0, padding: '1px 6px', background: 'rgba(0,0,0,0.6)', color: '#FFF', fontSize: 11, borderTopLeftRadius: 4 }}>
+              ¥{String(goods.sellingPrice ?? 0)}
+            </span>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+const StoreArea = observer(function StoreArea({ c }: { c: BuyersShopListController }) {
+  c.regions.watch();
+  const shops = c.storeListEntity?.shopList;
+  return (
+    <div className="list-stores" style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#F4F4F4' }}>
+      {shops?.map((shop, i) => <StoreCard key={`${String(shop.id)}-${i}`} shop={shop} />)}
+    </div>
+  );
+});
+
+const floatButton: CSSProperties = { width: 40, height: 40, borderRadius: 20, background: '#F6F6F6', border: '1px solid #EEEEEE', color: '#707070', fontSize: 18, display: 'flex', alignItems: 'center', justifyContent: 'center' };
+
+/** Scrolls the list in use to its top, in 800 ms with an ease curve. */
+function scrollToTop(anchor: HTMLElement | null): void {
+  let box = anchor?.parentElement ?? null;
+  while (box && box.scrollHeight <= box.clientHeight) box = box.parentElement;
+  if (!box) return;
+  const target = box;
+  const from = target.scrollTop;
+  const start = performance.now();
+  const ease = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / 800);
+    target.scrollTop = from * (1 - ease(t));
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+const FloatButtons = observer(function FloatButtons({ scroller }: { scroller: React.RefObject<HTMLDivElement | null> }) {
+  const { cart } = homeCounts();
+  return (
+    <div style={{ position: 'absolute', right: 16, bottom: 'calc(10px + env(safe-area-inset-bottom))', display: 'flex', flexDirection: 'column', gap: 10, zIndex: 10 }}>
+      <span role="button" aria-label="购物车" onClick={() => void pushNamed('/shoppingCart')} style={floatButton}>
+        <CountBadge count={cart}>
+          <ShopbagOutline />
+        </CountBadge>
+      </span>
+      <span role="button" aria-label="浏览记录" onClick={() => void pushNamed('/browseRecords')} style={floatButton}>
+        <ClockCircleOutline />
+      </span>
+      <span role="button" aria-label="回到顶部" onClick={() => scrollToTop(scroller.current)} style={floatButton}>
+        <UpOutline />
+      </span>
+    </div>
+  );
+});
+
+function openDrawer(c: BuyersShopListController): void {
+  c.onDrawerOpen();
+  void pushEntry(() => (
+    <BuyersShopListFilter
+      uiData={c.uiDataEntity}
+      startPrice={c.startPrice}
+      endPrice={c.endPrice}
+      onConfirm={(startPrice, endPrice) => {
+        pop();
+        c.onDrawerConfirm(startPrice, endPrice);
+      }}
+      onClose={() => c.onDrawerClose()}
+    />
+  ));
+}
+
+const Body = observer(function Body({ c }: { c: BuyersShopListController }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  c.regions.watch();
+  return (
+    <div className="buyers-goods-list" style={{ isolation: 'isolate', display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, background: ACCENT }}>
+      <AppBar c={c} />
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F4F4F4' }}>
+        <SortRow c={c} onFilter={() => openDrawer(c)} />
+        {c.isStoreMode ? (
+          <StoreArea c={c} />
+        ) : (
+          <>
+            <FilterRow c={c} />
+            <GoodsList c={c} scroller={scroller} />
+            <FloatButtons scroller={scroller} />
+          </>
+        )}
+        <FilterPanel c={c} />
+      </div>
+    </div>
+  );
+});
+
+export default observer(function BuyersShopListPage() {
+  const args = useRouteArgs('/buyersGoodsList');
+  const c = useController(BuyersShopListController, { create: () => new BuyersShopListController(args) });
+  return (
+    <BasePage controller={c} backgroundColor="#F4F4F4">
+      <Body c={c} />
+    </BasePage>
+  );
+});

@@ -1,0 +1,121 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { appNavigator, eagerRoute, pushEntry, registerRoutes } from '@/core/router';
+import { mountScreenHostEachTest } from '@/kit/toast/testScreenHost';
+import { BuyersShopListUiDataEntity } from '../records';
+import { brandCells, BuyersShopListFilter, type BuyersShopListFilterProps } from './BuyersShopListFilter';
+
+beforeAll(() => registerRoutes([eagerRoute('/', () => <div>list</div>)]));
+mountScreenHostEachTest();
+
+const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
+
+/** Filter data with `chips` brand chips (brand i under letter i of the alphabet, backwards). */
+function uiData(chips: number): BuyersShopListUiDataEntity {
+  const brands = Array.from({ length: chips }, (_, i) => ({ id: i + 1, cnName: `品牌${i + 1}`, enName: `Brand ${i + 1}`, select: false }));
+  return BuyersShopListUiDataEntity.fromJson({
+    brandIndexList: {
+      brandGroupList: [...brands].reverse().map((b) => ({ indexLetter: LETTERS[b.id % 26], brandList: [{ brandId: b.id, cnName: b.cnName, indexLetter: LETTERS[b.id % 26] }] })),
+    },
+    brandList: brands,
+    categoryList: [
+      { id: 10, name: '箱包', childCategoryList: [{ id: 101, name: '手提包' }, { id: 102, name: '单肩包' }] },
+      { id: 20, name: '腕表', childCategoryList: [{ id: 201, name: '机械表' }] },
+      { id: 30, name: '珠宝首饰', childCategoryList: [] },
+      { id: 50, name: '其他' },
+    ],
+    crowdTypes: [{ name: '女款', value: 1 }, { name: '男款', value: 2 }],
+    qualityTypes: [{ name: '全新', value: 1 }, { name: '99新', value: 2 }],
+  });
+}
+
+async function openDrawer(props: BuyersShopListFilterProps) {
+  await act(async () => {
+    void pushEntry(() => <BuyersShopListFilter {...props} />);
+  });
+  return screen.getByText('商品成色').closest('.goods-filter-drawer') as HTMLElement;
+}
+
+const tap = async (el: Element) => {
+  await act(async () => {
+    fireEvent.click(el);
+  });
+};
+const brandChips = (drawer: HTMLElement) => [...drawer.querySelectorAll('.filter-brand')].map((c) => c.firstChild?.textContent);
+
+describe('the goods filter drawer', () => {
+  it.each([
+    [0, false, 0, false],
+    [12, true, 12, false],
+    [13, false, 12, false],
+    [13, true, 13, false],
+    [18, true, 18, false],
+    [19, true, 18, true],
+    [40, false, 12, false],
+  ])('%i brand chips, expanded %s: %i cells, "更多品牌" %s', (count, expanded, cells, more) => {
+    expect(brandCells(count, expanded)).toEqual({ cells, more });
+  });
+
+  it('with 19 chips, expanding shows 17 and "更多品牌", whose A-Z view chooses as a chip does', async () => {
+    const ui = uiData(19);
+    const drawer = await openDrawer({ uiData: ui });
+    expect(brandChips(drawer)).toHaveLength(12);
+    await tap(drawer.querySelector('.filter-brand-summary')!);
+    expect(brandChips(drawer)).toHaveLength(17);
+    await tap(within(drawer).getByText('品牌3'));
+    await tap(within(drawer).getByText('更多品牌'));
+    const letters = [...drawer.querySelectorAll('.az-header')].map((h) => h.textContent);
+    // The chips in the order of the brand index (19 down to 1), each under its own letter.
+    expect(letters.slice(0, 3)).toEqual(['T', 'S', 'R']);
+    expect(drawer.querySelector('.az-brand.selected')?.textContent).toBe('品牌3');
+    await tap(within(drawer).getByText('品牌19'));
+    expect(ui.brandList![18].select).toBe(true);
+    await tap(within(drawer).getByText('确定', { selector: 'span' }));
+    expect(within(drawer).getByText('品牌3,品牌19')).toBeTruthy();
+  });
+
+  it('chips, children and options flip their flags; reset then confirm hands back empty prices', async () => {
+    const ui = uiData(3);
+    const onConfirm = vi.fn();
+    const drawer = await openDrawer({ uiData: ui, onConfirm });
+    await tap(within(drawer).getByText('99新'));
+    await tap(within(drawer).getByText('男款'));
+    await tap(within(drawer).getByText('品牌2'));
+    await tap(within(drawer).getByText('箱包'));
+    await tap(within(drawer).getByText('单肩包'));
+    expect([ui.qualityTypes![1].select, ui.crowdTypes![1].select, ui.brandList![1].select, ui.categoryList![0].childCategoryList![1].select]).toEqual([true, true, true, true]);
+    expect(ui.categoryList![0].select).toBeFalsy();
+    // The selected tab again closes its box; the child keeps its flag.
+    await tap(within(drawer).getByText('箱包'));
+    expect(within(drawer).queryByText('单肩包')).toBeNull();
+    expect(ui.categoryList![0].childCategoryList![1].select).toBe(true);
+    // A top category without children opens an empty box.
+    await tap(within(drawer).getByText('其他'));
+    expect(drawer.querySelector('.filter-children')?.children).toHaveLength(0);
+    await tap(within(drawer).getByText('重置'));
+    await tap(within(drawer).getByText('确定'));
+    expect(onConfirm).toHaveBeenCalledWith('', '');
+    const flags = [...ui.qualityTypes!, ...ui.crowdTypes!, ...ui.brandList!, ...ui.categoryList!.flatMap((t) => [t, ...(t.childCategoryList ?? [])])].map((o) => o.select === true);
+    expect(flags.every((f) => !f)).toBe(true);
+    expect(within(drawer).queryByText('品牌2', { selector: '.filter-brand-summary span' })).toBeNull();
+  });
+
+  it('four top categories make two rows, the second filled up with empty cells', async () => {
+    const drawer = await openDrawer({ uiData: uiData(0) });
+    const rows = [...drawer.querySelectorAll('.filter-tab-row')];
+    expect(rows.map((r) => r.children.length)).toEqual([3, 3]);
+    expect(rows[1].textContent).toBe('其他');
+  });
+
+  it('a tap beside the panel closes the drawer and then reports the close; without a record only the option titles show', async () => {
+    const onClose = vi.fn();
+    const drawer = await openDrawer({ onClose });
+    expect(within(drawer).queryByText('品牌')).toBeNull();
+    expect(within(drawer).queryByText('品类')).toBeNull();
+    expect(within(drawer).getByText('款式')).toBeTruthy();
+    await tap(within(drawer).getByLabelText('关闭筛选'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(appNavigator.top?.name).toBe('/');
+  });
+});

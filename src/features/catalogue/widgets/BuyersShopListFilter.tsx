@@ -1,0 +1,314 @@
+/**
+ * The goods filter drawer: condition and style chips, brand chips (with the A-Z view of every
+ * chip), categories with their children and, optionally, a price range. Every tap sets or clears
+ * a `select` flag of the host's filter data in place; the host reads the flags when it queries.
+ */
+import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
+import DownOutline from 'antd-mobile-icons/es/DownOutline';
+import UpOutline from 'antd-mobile-icons/es/UpOutline';
+import { Fragment, useReducer, useState, type ReactNode } from 'react';
+import { w } from '@/core/base/units';
+import { pop } from '@/core/router';
+import { BrandInfo } from '@/core/tools/BrandInfo';
+import { ACCENT } from '@/features/home/GoodsCard';
+import { BrandChoiceList } from '../brands/AzBrandList';
+import type { BuyersShopListUiDataBrandList, BuyersShopListUiDataEntity } from '../records';
+
+export interface BuyersShopListFilterProps {
+  /** The host's filter data: shared, edited in place. */
+  uiData?: BuyersShopListUiDataEntity;
+  /** The host's price range; the fields start empty whatever it is. */
+  startPrice?: string;
+  endPrice?: string;
+  onConfirm?: (startPrice: string, endPrice: string) => void;
+  /** Called after a tap beside the panel has closed the drawer. */
+  onClose?: () => void;
+  showPrice?: boolean;
+}
+
+const FILL = '#F6F6F6';
+const COLLAPSED_BRANDS = 12;
+const EXPANDED_BRANDS = 18;
+
+/** How many brand cells the grid draws, and whether the last is "更多品牌". */
+export function brandCells(count: number, expanded: boolean): { cells: number; more: boolean } {
+  if (count <= COLLAPSED_BRANDS) return { cells: count, more: false };
+  if (!expanded) return { cells: COLLAPSED_BRANDS, more: false };
+  if (count <= EXPANDED_BRANDS) return { cells: count, more: false };
+  return { cells: EXPANDED_BRANDS, more: true };
+}
+
+/**
+ * The A-Z entries of the drawer's brand chips: in the order of the brand index, each under its
+ * index letter; chips the index lacks follow under "#". Each entry shows its chip's choice.
+ */
+function chipEntries(ui: BuyersShopListUiDataEntity): { entry: BrandInfo; chip: BuyersShopListUiDataBrandList }[] {
+  const chips = new Map((ui.brandList ?? []).map((chip) => [chip.id?.toString() ?? '', chip]));
+  const result: { entry: BrandInfo; chip: BuyersShopListUiDataBrandList }[] = [];
+  const add = (chip: BuyersShopListUiDataBrandList, letter: string) => {
+    const entry = new BrandInfo(chip.cnName ?? '', letter, chip.id?.toString() ?? '');
+    entry.select = chip.select === true;
+    result.push({ entry, chip });
+  };
+  for (const group of ui.brandIndexList?.brandGroupList ?? []) {
+    for (const brand of group.brandList ?? []) {
+      const key = brand.brandId?.toString() ?? '';
+      const chip = chips.get(key);
+      if (!chip) continue;
+      chips.delete(key);
+      add(chip, brand.indexLetter || '#');
+    }
+  }
+  for (const chip of chips.values()) add(chip, '#');
+  return result;
+}
+
+function Title({ text }: { text: string }) {
+  return (
+    <div style={{ height: 44, display: 'flex', alignItems: 'center', fontSize: 15, fontWeight: 600 }}>
+      {text}
+      <span style={{ marginLeft: 6, fontSize: 11, color: '#999', fontWeight: 400 }}>多选</span>
+    </div>
+  );
+}
+
+function Chip({ on, onTap, children, className }: { on: boolean; onTap: () => void; children: ReactNode; className?: string }) {
+  return (
+    <span
+      role="button"
+      className={`${className ?? 'filter-chip'}${on ? ' selected' : ''}`}
+      onClick={onTap}
+      style={{ minHeight: 32, padding: '4px 2px', boxSizing: 'border-box', borderRadius: 4, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center', fontSize: 12, lineHeight: 1.2, background: on ? '#FFF' : FILL, border: `1px solid ${on ? ACCENT : FILL}`, color: on ? ACCENT : '#000', overflow: 'hidden' }}
+    >
+      {children}
+    </span>
+  );
+}
+
+const grid = (columns: number) => ({ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: 8 }) as const;
+const band = <div style={{ height: 8, background: FILL, margin: '12px -12px 0' }} />;
+
+export function BuyersShopListFilter({ uiData, onConfirm, onClose, showPrice }: BuyersShopListFilterProps) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [selectedTopIndex, setSelectedTopIndex] = useState(-1);
+  const [isBrandExpanded, setBrandExpanded] = useState(false);
+  const [isShowMoreBrand, setShowMoreBrand] = useState(false);
+  const [lowest, setLowest] = useState('');
+  const [highest, setHighest] = useState('');
+  const [selectedBrandNames, setSelectedBrandNames] = useState<string[]>([]);
+  const [entries, setEntries] = useState<{ entry: BrandInfo; chip: BuyersShopListUiDataBrandList }[]>([]);
+
+  const flip = (option: { select?: boolean }) => {
+    option.select = !(option.select === true);
+    redraw();
+  };
+  const toggleChip = (chip: BuyersShopListUiDataBrandList) => {
+    const name = chip.cnName;
+    if (chip.select === true) {
+      if (name) setSelectedBrandNames((names) => names.filter((n) => n !== name));
+      chip.select = false;
+    } else {
+      chip.select = true;
+      if (name) setSelectedBrandNames((names) => [...names, name]);
+    }
+    redraw();
+  };
+  const reset = () => {
+    for (const top of uiData?.categoryList ?? []) {
+      top.select = false;
+      for (const child of top.childCategoryList ?? []) child.select = false;
+    }
+    for (const o of uiData?.qualityTypes ?? []) o.select = false;
+    for (const o of uiData?.crowdTypes ?? []) o.select = false;
+    for (const chip of uiData?.brandList ?? []) chip.select = false;
+    for (const { entry } of entries) entry.select = false;
+    setLowest('');
+    setHighest('');
+    setSelectedTopIndex(-1);
+    setSelectedBrandNames([]);
+    redraw();
+  };
+  const openMoreBrands = () => {
+    if (uiData) setEntries(chipEntries(uiData));
+    setShowMoreBrand(true);
+  };
+
+  const options = (list: { name?: string; select?: boolean }[] | undefined) => (
+    <div style={grid(3)}>
+      {(list ?? []).map((o, i) => (
+        <Chip key={i} on={o.select === true} onTap={() => flip(o)}>
+          {o.name ?? ''}
+        </Chip>
+      ))}
+    </div>
+  );
+
+  const brands = uiData?.brandList;
+  const brandSection = brands && (
+    <section className="filter-brands">
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <Title text="品牌" />
+        <span role="button" className="filter-brand-summary" onClick={() => setBrandExpanded((e) => !e)} style={{ flex: 1, minWidth: 0, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', color: ACCENT, fontSize: 12 }}>
+          <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{selectedBrandNames.join(',')}</span>
+          <span style={{ marginLeft: 4, color: '#999', display: 'flex' }}>{isBrandExpanded ? <UpOutline /> : <DownOutline />}</span>
+        </span>
+      </div>
+      <div style={grid(3)}>
+        {(() => {
+          const { cells, more } = brandCells(brands.length, isBrandExpanded);
+          const shown = brands.slice(0, more ? cells - 1 : cells);
+          return (
+            <>
+              {shown.map((chip, i) => (
+                <Chip key={i} className="filter-brand" on={chip.select === true} onTap={() => toggleChip(chip)}>
+                  <span>{chip.cnName ?? ''}</span>
+                  <span style={{ fontSize: 10 }}>{chip.enName ?? ''}</span>
+                </Chip>
+              ))}
+              {more && (
+                <Chip on={false} onTap={openMoreBrands}>
+                  更多品牌
+                </Chip>
+              )}
+            </>
+          );
+        })()}
+      </div>
+    </section>
+  );
+
+  const tops = uiData?.categoryList;
+  const categorySection = tops && (
+    <section className="filter-categories">
+      <Title text="品类" />
+      {Array.from({ length: Math.ceil(tops.length / 3) }, (_, row) => {
+        const open = selectedTopIndex >= row * 3 && selectedTopIndex < row * 3 + 3;
+        return (
+          <Fragment key={row}>
+            <div className="filter-tab-row" style={{ ...grid(3), gap: 0, marginTop: row === 0 ? 0 : 8 }}>
+              {[0, 1, 2].map((col) => {
+                const index = row * 3 + col;
+                const top = tops[index];
+                if (!top) return <span key={col} />;
+                const selected = index === selectedTopIndex;
+                return (
+                  <span
+                    key={col}
+                    role="button"
+                    className={`filter-top${selected ? ' selected' : ''}`}
+                    onClick={() => setSelectedTopIndex(selected ? -1 : index)}
+                    style={{ height: 34, margin: '0 4px', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 13, borderRadius: '4px 4px 0 0', background: selected ? '#FFF' : FILL, border: selected ? `1px solid ${ACCENT}` : `1px solid ${FILL}`, borderBottom: selected ? '1px solid #FFF' : `1px solid ${FILL}`, marginBottom: selected ? -1 : 0, position: 'relative', zIndex: 1, color: selected ? ACCENT : '#000' }}
+                  >
+                    {top.name ?? ''}
+                  </span>
+                );
+              })}
+            </div>
+            {open && (
+              <div className="filter-children" style={{ ...grid(4), border: `1px solid ${ACCENT}`, borderRadius: 4, padding: 8, margin: '0 4px', minHeight: 20 }}>
+                {(tops[selectedTopIndex].childCategoryList ?? []).map((child, i) => (
+                  <Chip key={i} on={child.select === true} onTap={() => flip(child)}>
+                    {child.name ?? ''}
+                  </Chip>
+                ))}
+              </div>
+            )}
+          </Fragment>
+        );
+      })}
+    </section>
+  );
+
+  const priceField = (value: string, set: (v: string) => void, placeholder: string) => (
+    <input inputMode="decimal" value={value} placeholder={placeholder} onChange={(e) => set(e.target.value)} style={{ flex: 1, minWidth: 0, height: 32, border: 'none', borderRadius: 4, background: FILL, textAlign: 'center', fontSize: 13 }} />
+  );
+
+  return (
+    <div className="goods-filter-drawer" style={{ position: 'absolute', inset: 0, display: 'flex', background: 'rgba(0,0,0,0.4)' }}>
+      <div
+        role="button"
+        aria-label="关闭筛选"
+        className="goods-filter-strip"
+        onClick={() => {
+          if (isShowMoreBrand) {
+            setShowMoreBrand(false);
+            return;
+          }
+          pop();
+          onClose?.();
+        }}
+        style={{ width: w(isShowMoreBrand ? 135 : 75), flex: 'none' }}
+      />
+      <div style={{ flex: 1, minWidth: 0, background: '#FFF', display: 'flex', flexDirection: 'column', paddingTop: 'env(safe-area-inset-top)' }}>
+        {isShowMoreBrand ? (
+          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+            <div style={{ height: 44, display: 'flex', alignItems: 'center', padding: '0 12px', flex: 'none' }}>
+              <span role="button" aria-label="返回" onClick={() => setShowMoreBrand(false)} style={{ display: 'flex', fontSize: 18 }}>
+                <LeftOutline />
+              </span>
+              <span style={{ flex: 1, textAlign: 'center', fontSize: 16, fontWeight: 600 }}>品牌</span>
+              <span role="button" onClick={() => setShowMoreBrand(false)} style={{ color: ACCENT, fontSize: 14 }}>
+                确定
+              </span>
+            </div>
+            <div style={{ flex: 1, minHeight: 0 }}>
+              <BrandChoiceList
+                brands={entries.map((e) => e.entry)}
+                mark="circle"
+                onTap={(entry) => {
+                  const found = entries.find((e) => e.entry === entry);
+                  if (!found) return;
+                  toggleChip(found.chip);
+                  entry.select = found.chip.select === true;
+                }}
+              />
+            </div>
+          </div>
+        ) : (
+          <div className="goods-filter-sections" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 12px 12px' }}>
+            {showPrice === true && (
+              <section>
+                <div style={{ height: 44, display: 'flex', alignItems: 'center', fontSize: 15, fontWeight: 600 }}>价格区间</div>
+                <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+                  {priceField(lowest, setLowest, '最低价')}
+                  <span>-</span>
+                  {priceField(highest, setHighest, '最高价')}
+                </div>
+                {band}
+              </section>
+            )}
+            <section>
+              <Title text="商品成色" />
+              {options(uiData?.qualityTypes)}
+            </section>
+            {band}
+            <section>
+              <Title text="款式" />
+              {options(uiData?.crowdTypes)}
+            </section>
+            {brandSection && (
+              <>
+                {band}
+                {brandSection}
+              </>
+            )}
+            {categorySection && (
+              <>
+                {band}
+                {categorySection}
+              </>
+            )}
+          </div>
+        )}
+        <div style={{ display: 'flex', flex: 'none', height: 'calc(50px + env(safe-area-inset-bottom))', paddingBottom: 'env(safe-area-inset-bottom)', boxSizing: 'border-box' }}>
+          <button type="button" onClick={reset} style={{ flex: 1, border: 'none', background: FILL, color: '#000', fontSize: 15 }}>
+            重置
+          </button>
+          <button type="button" onClick={() => onConfirm?.(lowest, highest)} style={{ flex: 1, border: 'none', background: ACCENT, color: '#FFF', fontSize: 15 }}>
+            确定
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,34 @@
+/** A goods item as a list row: picture with status veil and live marker, title, tags, price, store. */
+import { realText } from '@/core/json/json';
+import { CustomArrow } from '@/kit/arrow/CustomArrow';
+import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
+import { ACCENT, StatusVeil, TagChips, type GoodsCardItem } from '@/features/home/GoodsCard';
+import { LiveMarker } from '@/features/home/LiveMarker';
+
+export function GoodsRow({ item, onTap, className = 'goods-row' }: { item: GoodsCardItem; onTap: () => void; className?: string }) {
+  return (
+    <div className={className} role="button" onClick={onTap} style={{ height: 136, background: '#FFF', display: 'flex', alignItems: 'center', padding: '0 10px', borderBottom: '1px solid #EEEEEE', boxSizing: 'border-box' }}>
+      <div style={{ position: 'relative', width: 120, height: 120, flex: 'none', borderRadius: 6, overflow: 'hidden' }}>
+        <VMRExtendedNetWorkImage url={item.imageUrl ?? ''} width="100%" height="100%" fit="cover" borderRadius={6} />
+        <StatusVeil status={item.productStatusList} disc={100} />
+        {item.isLive === true && <LiveMarker size={20} style={{ position: 'absolute', top: 0, right: 0 }} />}
+      </div>
+      <div style={{ flex: 1, minWidth: 0, height: 120, marginLeft: 10, display: 'flex', flexDirection: 'column' }}>
+        <div className="goods-title" style={{ fontWeight: 700, fontSize: 14, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{item.productTitle ?? ''}</div>
+        <div style={{ marginTop: 6, display: 'flex', flexWrap: 'wrap', gap: 4 }}>
+          <TagChips tags={item.tagList} gap={0} />
+        </div>
+        <div style={{ flex: 1 }} />
+        <div style={{ color: ACCENT }}>
+          <span style={{ fontSize: 12 }}>￥</span>
+          <span className="goods-price" style={{ fontSize: 18, fontWeight: 700 }}>{realText(item.sellingPrice ?? 0)}</span>
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', fontSize: 10, marginTop: 4 }}>
+          <span style={{ color: '#707070' }}>{item.shopName ?? ''}</span>
+          <span style={{ margin: '0 3px 0 4px' }}>进店</span>
+          <CustomArrow />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,28 @@
+/** The label chip of an address ("默认" filled, the address tag outlined). */
+const TEAL = '#4ECDC4';
+
+export function buildTipItem(text: string, filled: boolean) {
+  return (
+    <span
+      className="vm-tip-item"
+      style={{
+        boxSizing: 'border-box',
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
+        height: 18,
+        padding: '0 5px',
+        marginRight: 10,
+        borderRadius: 2,
+        fontSize: 11,
+        whiteSpace: 'nowrap',
+        background: filled ? TEAL : '#FFFFFF',
+        border: filled ? 'none' : `0.5px solid ${TEAL}`,
+        color: filled ? '#FFFFFF' : TEAL,
+      }}
+    >
+      {text}
+    </span>
+  );
+}

@@ -1,0 +1,8 @@
+/** The deposit routes that other screens already open. */
+export {};
+
+declare module '@/core/router/routeMap' {
+  interface RouteMap {
+    '/earnestMoney': Route;
+  }
+}

@@ -1,0 +1,8 @@
+/** The wallet routes that other screens already open. */
+export {};
+
+declare module '@/core/router/routeMap' {
+  interface RouteMap {
+    '/myWallet': Route;
+  }
+}
