@@ -113,11 +113,10 @@ export const PICKER_MAX = new Date(2055, 0, 1);
 
 /** The Chinese date picker (year, month, day) from 2011-01-01 to 2055-01-01; undefined on cancel. */
 export function pickDate(start: Date | undefined): Promise<Date | undefined> {
-  return pushEntry<Date>(() => <DateEntry start={start ?? new Date()} />);
+  return pushEntry<Date>((close) => <DateEntry start={start ?? new Date()} close={close} />);
 }
 
-function DateEntry({ start }: { start: Date }) {
-  const entry = useRouteEntry();
+function DateEntry({ start, close }: { start: Date; close: (value: Date) => void }) {
   const labels: Record<string, string> = { year: '年', month: '月', day: '日' };
   return (
     <DatePicker
@@ -130,11 +129,8 @@ function DateEntry({ start }: { start: Date }) {
       cancelText="取消"
       confirmText="确定"
       renderLabel={(type, value) => `${value}${labels[type] ?? ''}`}
-      onConfirm={(value) => {
-        if (entry) removeEntry(entry, value);
-      }}
+      onConfirm={(value) => close(value)}
       onCancel={() => pop()}
-      onClose={() => undefined}
     />
   );
 }
