@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installRecordingOverlay } from '@/core/base/overlay';
 import { appNavigator, eagerRoute, pushNamed, registerRoutes } from '@/core/router';
 import { BrandInfo } from '@/core/tools/BrandInfo';
@@ -36,6 +36,7 @@ beforeAll(async () => {
   registerRoutes([eagerRoute('/', () => null), eagerRoute('/addGoods', () => null), eagerRoute('/takePictures', () => null), eagerRoute('/mainImageTakePic', () => null)]);
 });
 afterAll(() => client.close());
+afterEach(() => vi.restoreAllMocks());
 beforeEach(async () => {
   client.demo.reset();
   await signInForUploads(client.demo, '1001');
