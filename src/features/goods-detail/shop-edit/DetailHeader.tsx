@@ -54,6 +54,8 @@ export const DetailHeader = observer(function DetailHeader({ c }: { c: SellerSho
   const r = c.shopDetailEntity;
   const status = r?.productStatus;
   const images = r?.mainImageList ?? [];
+  // One page per photo with a picture; each keeps its position in the list for the viewer.
+  const pages = images.flatMap((item, index) => (item.imageUrl ? [{ url: item.imageUrl, index }] : []));
   const anyFlag = c.isSellOut || c.isPledge || c.isForfeited || c.isRedeemed;
   const bar = anyFlag ? (c.isDelete ? 'deleted' : 'none') : 'listing';
   const openViewer = (index: number) => {
@@ -71,19 +73,17 @@ export const DetailHeader = observer(function DetailHeader({ c }: { c: SellerSho
   return (
     <div style={{ background: '#FFFFFF' }}>
       <div style={{ position: 'relative', width: '100%', aspectRatio: '1 / 1', background: '#EEEEEE' }}>
-        <Swiper indicator={() => null} onIndexChange={(p) => (c.currentImageIndex = p + 1)} style={{ height: '100%' }}>
-          {images.flatMap((item, index) =>
-            item.imageUrl
-              ? [
-                  <Swiper.Item key={index}>
-                    <div role="button" aria-label={`商品图片${index + 1}`} onClick={() => openViewer(index)} style={{ width: '100%', aspectRatio: '1 / 1' }}>
-                      <VMRExtendedNetWorkImage url={item.imageUrl} width="100%" height="100%" fit="fill" />
-                    </div>
-                  </Swiper.Item>,
-                ]
-              : [],
-          )}
-        </Swiper>
+        {pages.length > 0 && (
+          <Swiper indicator={() => null} onIndexChange={(p) => (c.currentImageIndex = p + 1)} style={{ height: '100%' }}>
+            {pages.map(({ url, index }) => (
+              <Swiper.Item key={index}>
+                <div role="button" aria-label={`商品图片${index + 1}`} onClick={() => openViewer(index)} style={{ width: '100%', aspectRatio: '1 / 1' }}>
+                  <VMRExtendedNetWorkImage url={url} width="100%" height="100%" fit="fill" />
+                </div>
+              </Swiper.Item>
+            ))}
+          </Swiper>
+        )}
         <Counter c={c} total={images.length} low={bar === 'none'} />
         <span
           role="button"
