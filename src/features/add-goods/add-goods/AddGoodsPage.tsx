@@ -101,7 +101,7 @@ function openDrawer(c: AddGoodsController, type: AddGoodsScreenType) {
 
 // Tab "基本信息".
 
-const BasicInfoTab = observer(function BasicInfoTab({ c }: { c: AddGoodsController }) {
+export const BasicInfoTab = observer(function BasicInfoTab({ c }: { c: AddGoodsController }) {
   void c.version;
   const ui = c.uiData;
   const owner = c.selectOwnerType?.value;
