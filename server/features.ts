@@ -13,6 +13,8 @@ import addGoods from './features/addGoods';
 import pages from './features/pages';
 import address from './features/address';
 import stock from './features/stock';
+import checkout from './features/checkout';
+import buyerOrders from './features/buyerOrders';
 import goodsDetail from './features/goodsDetail';
 
-export const features: DemoFeature[] = [core, diagnostics, account, im, home, mall, catalogue, pictures, objectStore, addGoods, pages, address, stock, goodsDetail];
+export const features: DemoFeature[] = [core, diagnostics, account, im, home, mall, catalogue, pictures, objectStore, addGoods, pages, address, stock, checkout, buyerOrders, goodsDetail];

@@ -14,6 +14,8 @@ import type { JsonObject, JsonValue } from '../../src/core/json/json';
 import { fail, int, list, ok, requireUser, str, type DemoFeature, type HandlerContext } from '../context';
 import type { Envelope } from '../protocol';
 import { loadSeed, type DemoStore } from '../store';
+import { cartCount } from './checkout';
+import { buyerOrderCounts } from './buyerOrders';
 import { imAppId, issueUserSig } from '../im/userSig';
 import { liveAppId } from '../im/rtcToken';
 import { setImProfile } from '../im/ImService';
@@ -51,7 +53,6 @@ export interface DemoAccount {
   msgNotice: boolean;
   buyerData: SideData & { isBuyer: boolean };
   sellerData: SideData & { isSeller: boolean; waitLiveCount: number };
-  cartProCount: number;
   subscribeLiveCount: number;
   wechat: { openId: string; nickname: string; accessToken: string; accessTokenExpire: number } | undefined;
   closeRequestedAt: number | undefined;
@@ -133,7 +134,6 @@ function accountFromSeed(a: JsonObject): DemoAccount {
       waitReceiveCount: num(seller.waitReceiveCount),
       waitSendCount: num(seller.waitSendCount),
     },
-    cartProCount: num(a.cartProCount),
     subscribeLiveCount: num(a.subscribeLiveCount),
     wechat: str(wechat.openId)
       ? { openId: str(wechat.openId) ?? '', nickname: str(wechat.nickname) ?? '', accessToken: '', accessTokenExpire: 0 }
@@ -251,7 +251,6 @@ function newAccount(slice: AccountSlice, phone: string): DemoAccount {
     msgNotice: true,
     buyerData: { authStatus: false, isBuyer: false, waitPayCount: 0, waitReceiveCount: 0, waitSendCount: 0 },
     sellerData: { authStatus: false, isSeller: false, waitLiveCount: 0, waitPayCount: 0, waitReceiveCount: 0, waitSendCount: 0 },
-    cartProCount: 0,
     subscribeLiveCount: 0,
     wechat: undefined,
     closeRequestedAt: undefined,
@@ -369,8 +368,9 @@ function mineIndex(ctx: HandlerContext): Envelope {
   return ok({
     accountType: account.accountType,
     avatar: avatarUrl(ctx, account),
-    buyerData: account.buyerData,
-    cartProCount: account.cartProCount,
+    // The buyer's counters count the orders themselves.
+    buyerData: { ...account.buyerData, ...buyerOrderCounts(ctx.db, account.userId) },
+    cartProCount: cartCount(ctx.db, account.userId),
     hasDialog: false,
     nickname: account.nickname,
     sellerData: { ...account.sellerData, shopId: account.shopId ?? null },

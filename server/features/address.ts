@@ -75,6 +75,26 @@ function districtOf(regionId: number | undefined): IndexedRegion | undefined {
   return found && found.path.length === 3 ? found : undefined;
 }
 
+/** A district's names from the province down (joined by blanks) and its struct; undefined for no district. */
+export function districtRegion(regionId: number): { combineName: string; struct: Record<string, unknown> } | undefined {
+  const district = districtOf(regionId);
+  if (!district) return undefined;
+  const [province, city, area] = district.path;
+  return {
+    combineName: combineName(district.path),
+    struct: {
+      area: area.name,
+      areaId: String(area.id),
+      city: city.name,
+      cityId: String(city.id),
+      combineName: combineName(district.path),
+      province: province.name,
+      provinceId: String(province.id),
+      regionId: BigInt(area.id),
+    },
+  };
+}
+
 function addressSlice(db: DemoStore): AddressSlice {
   return db.slice('address', () => {
     const seed = loadSeed('address.json') as JsonObject;
@@ -98,19 +118,7 @@ function addressSlice(db: DemoStore): AddressSlice {
 const maskPhone = (phone: string) => (phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : phone);
 
 function regionStruct(address: StoredAddress): Record<string, unknown> | null {
-  const district = districtOf(address.regionId);
-  if (!district) return null;
-  const [province, city, area] = district.path;
-  return {
-    area: area.name,
-    areaId: String(area.id),
-    city: city.name,
-    cityId: String(city.id),
-    combineName: combineName(district.path),
-    province: province.name,
-    provinceId: String(province.id),
-    regionId: BigInt(area.id),
-  };
+  return districtRegion(address.regionId)?.struct ?? null;
 }
 
 function listItem(address: StoredAddress): Record<string, unknown> {
@@ -127,6 +135,37 @@ function listItem(address: StoredAddress): Record<string, unknown> {
     regionStruct: struct,
     tag: address.tag,
   };
+}
+
+/** A saved address as orders take it over (phone masked as the list shows it). */
+export interface OrderAddress {
+  id: bigint;
+  consignee: string;
+  phone: string;
+  region: string;
+  address: string;
+  tag: string;
+  isDefaultBuy: boolean;
+  regionId: bigint;
+}
+
+/** The user's saved addresses (the order confirmation proposes and checks them). */
+export function addressesOfUser(db: DemoStore, userId: string): OrderAddress[] {
+  return addressSlice(db)
+    .addresses.filter((a) => a.userId === userId)
+    .map((a) => {
+      const district = districtOf(a.regionId);
+      return {
+        id: a.id,
+        consignee: a.consignee,
+        phone: maskPhone(a.phone),
+        region: district ? combineName(district.path) : '',
+        address: a.address,
+        tag: a.tag,
+        isDefaultBuy: a.isDefaultBuy,
+        regionId: BigInt(a.regionId),
+      };
+    });
 }
 
 /** The logged-in account, or the invalid-session answer. */

@@ -248,7 +248,7 @@ function findGoods(cat: Catalogue, v: JsonValue | undefined): SeedGoods | undefi
 }
 
 /** User id → the goods ids that user follows. */
-function favouritesOf(db: DemoStore): Map<string, Set<bigint>> {
+export function favouritesOf(db: DemoStore): Map<string, Set<bigint>> {
   return db.slice('favourites', () => new Map<string, Set<bigint>>());
 }
 

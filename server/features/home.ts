@@ -5,6 +5,7 @@
 import type { JsonObject, JsonValue } from '../../src/core/json/json';
 import { bool, fail, int, list, ok, page, requireUser, str, type DemoFeature } from '../context';
 import { loadSeed, type DemoStore } from '../store';
+import { cartCount } from './checkout';
 import { catalogueOf, goodsPage, listedGoods, pageFaults, pictureUrl, type Catalogue } from './catalogue';
 import { bannersOf } from './mall';
 
@@ -70,7 +71,7 @@ const home: DemoFeature = {
     '/api/index/data': ({ db, userId, origin }) => {
       const { seed } = homeOf(db);
       return ok({
-        cartProCount: userId ? (int(seed.cartProCount) ?? 0) : 0,
+        cartProCount: cartCount(db, userId),
         imgMenu: rows(seed.tiles).map((t) => ({
           img: pictureUrl(origin, 'tile', text(t.id)),
           tag: text(t.tag),

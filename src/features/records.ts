@@ -7,6 +7,8 @@ import { liveAudienceRecords } from './live-audience/records';
 import { accountRecords } from './account/records';
 import { addressRecords } from './address/records';
 import { stockRecords } from './stock/records';
+import { checkoutRecords } from './checkout/records';
+import { buyerOrderRecords } from './buyer-orders/records';
 import { goodsDetailRecords } from './goods-detail/records';
 
 /** Every feature's record list; each feature adds one line here. */
@@ -19,5 +21,7 @@ export const featureRecords: RecordDef<FieldMap>[] = [
   ...addressRecords,
   ...addGoodsRecords,
   ...stockRecords,
+  ...checkoutRecords,
+  ...buyerOrderRecords,
   ...goodsDetailRecords,
 ];

@@ -15,6 +15,8 @@ import { accountRoutes } from './account/routes';
 import { addressRoutes } from './address/routes';
 import { stockRoutes } from './stock/routes';
 import { catalogueRoutes } from './catalogue/routes';
+import { checkoutRoutes } from './checkout/routes';
+import { buyerOrdersRoutes } from './buyer-orders/routes';
 import { addGoodsRoutes } from './add-goods/routes';
 import { goodsDetailRoutes } from './goods-detail/routes';
 import { kitRoutes } from '@/kit/routes';
@@ -25,6 +27,8 @@ export const featureRoutes: RouteDef[] = [
   ...addressRoutes,
   ...stockRoutes,
   ...catalogueRoutes,
+  ...checkoutRoutes,
+  ...buyerOrdersRoutes,
   ...addGoodsRoutes,
   ...goodsDetailRoutes,
   ...kitRoutes,

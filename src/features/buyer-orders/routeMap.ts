@@ -1,9 +1,13 @@
-/** The buyer orders' routes that other screens already open. */
-export {};
+/** The buyer orders' routes with their arguments and pop results. */
+import type { BuyersOrderDetailEntity } from './records';
 
 declare module '@/core/router/routeMap' {
   interface RouteMap {
-    /** The first tab, 0 to 3. */
+    /** The first tab, 0 to 5 (absent: 0). */
     '/allOrders': Route<number | undefined>;
+    /** The order number; pops true after a cancel, a delete or a confirmed receipt. */
+    '/buyersOrderDetail': Route<string | undefined, boolean>;
+    /** The order detail's own record, written after an accepted change; pops true then. */
+    '/editOrderAddress': Route<BuyersOrderDetailEntity, boolean>;
   }
 }

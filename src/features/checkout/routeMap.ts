@@ -1,15 +1,23 @@
-/** The cart and the order confirmation (screens not built yet: pushing them does nothing). */
-
-export interface ConfirmOrderArgs {
-  /** The goods ids to buy. */
-  selectShopIdList: bigint[];
-  /** 1 a purchase from the cart or the goods detail, 3 a rush purchase in a live. */
-  orderType: number;
-}
+/** The checkout routes with their arguments and pop results. */
+import type { AppraisalListResult, BankPayTransferArgs, BankPayUploadVoucherArgs, CashierArgs, ConfirmOrderArgs } from './args';
+import type { ConfirmOrderEntity, OrderConfirmSuccessEntity } from './records';
 
 declare module '@/core/router/routeMap' {
   interface RouteMap {
     '/shoppingCart': Route;
     '/confirmOrder': Route<ConfirmOrderArgs>;
+    '/appraisalList': Route<ConfirmOrderEntity, AppraisalListResult>;
+    /** The live room opens it without an argument: then no payment is known. */
+    '/cashier': Route<CashierArgs | undefined>;
+    '/bankPayTransfer': Route<BankPayTransferArgs>;
+    /** Pops true when vouchers uploaded again from the order detail were accepted. */
+    '/bankPayUploadVoucher': Route<BankPayUploadVoucherArgs, boolean>;
+    '/bankTransfer': Route;
+    '/uploadVoucher': Route;
+    '/paySuccess': Route<OrderConfirmSuccessEntity>;
+
+    // Screens of features not built yet that checkout opens, declared here until they are.
+    /** The start of the payment password recovery. */
+    '/verifyIdentity': Route<{ phoneNum?: string; name?: string }>;
   }
 }

@@ -2,8 +2,11 @@
  * Our layer over the WeChat SDK: registration, the installed check, the authorisation request,
  * the mini-program launch and the stream of SDK responses. The phone build plugs the native SDK
  * in with `setWechatPlatform`; here `DemoWechatPlatform` stands in for it, answering an
- * authorisation with a code that the demo server understands.
+ * authorisation with a code that the demo server understands, and settling an order payment
+ * on the demo server as its payment mini program would.
  */
+import { ApiConfig } from '@/core/api/ApiConfig';
+import { DEMO_SETTLEMENT_PATH, demoPayOutcome, reportReturnToForeground, settleDemoPayment, type DemoPayOutcome } from '@/platform/alipay/demoOutsidePayment';
 
 /** The SDK's answer to an authorisation request (errCode 0 success, -4 refused, -2 cancelled). */
 export interface WechatAuthResponse {
@@ -51,6 +54,10 @@ export class DemoWechatPlatform implements WechatPlatform {
   /** Set by tests; when absent the browser setting (or `bound`) applies. */
   scenario: DemoWechatScenario | undefined;
   readonly launches: { userName: string; path: string; miniProgramType: number }[] = [];
+  /** An order payment's launch settles it on the demo server (tests of the launch alone turn it off). */
+  settlesPayments = true;
+  /** Set by tests; when absent the browser setting applies. */
+  payOutcome: DemoPayOutcome | undefined;
   private readonly listeners = new Set<(response: WechatResponse) => void>();
   private codes = 0;
 
@@ -94,6 +101,14 @@ export class DemoWechatPlatform implements WechatPlatform {
 
   async launchMiniProgram(options: { userName: string; path: string; miniProgramType: number }): Promise<boolean> {
     this.launches.push(options);
+    const paymentNo = /[?&]paymentNo=([^&]*)/.exec(options.path)?.[1];
+    if (this.settlesPayments && paymentNo && /[?&]payBizType=1(&|$)/.test(options.path)) {
+      // The buyer pays (or leaves) in the mini program while the app waits in the background.
+      const url = `${ApiConfig.BASE_URL}${DEMO_SETTLEMENT_PATH}?paymentNo=${encodeURIComponent(paymentNo)}&channel=wechat`;
+      void settleDemoPayment(url, this.payOutcome ?? demoPayOutcome()).then((settled) => {
+        if (settled) reportReturnToForeground();
+      });
+    }
     return true;
   }
 

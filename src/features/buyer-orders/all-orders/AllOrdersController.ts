@@ -1,0 +1,332 @@
+/**
+ * The buyer's order list: six status tabs, each with its own orders, its own recommended goods
+ * (shown while it has no orders) and its own page counters, so an answer is filed under the tab
+ * it was asked for and a superseded one (a later first page was asked for since) is dropped.
+ * A failed page is asked for again by the next pull; every load ends its indicators, failed or
+ * not. One tick a second redraws the payment countdowns while any order counts down.
+ */
+import { computed, observable } from 'mobx';
+import { BaseController } from '@/core/base/BaseController';
+import { EventBusUtils, RefreshShopPage } from '@/core/events/events';
+import { pushNamed } from '@/core/router';
+import { StorageManager } from '@/core/session/StorageManager';
+import { RecommendShopEntity } from '@/features/checkout/records';
+import { PageCursor, RefreshController, type PageTicket } from '@/kit/pull-refresh/RefreshController';
+import { overlay } from '@/core/base/overlay';
+import { buyerOrdersApi } from '../api';
+import { orderClock } from '../clock';
+import { CancelReasons } from '../common/CancelReasons';
+import { openCashier, openLineRefund } from '../common/orderRoutes';
+import {
+  BuyersAllOrderEntity,
+  CORPORATE_TRANSFER,
+  OrderStatus,
+  OrderType,
+  RefundStatus,
+  VoucherState,
+  type BuyersAllOrderOrderList,
+} from '../records';
+
+export const PAGE_SIZE = 10;
+const TICK_MS = 1000;
+
+/** One status tab: its label, order type and the status code it asks for. */
+export class OrderTab {
+  readonly refreshController = new RefreshController();
+  @observable.ref accessor orders: BuyersAllOrderEntity | undefined = undefined;
+  @observable.ref accessor recommendShopEntity: RecommendShopEntity | undefined = undefined;
+  readonly orderCursor = new PageCursor();
+  readonly recommendCursor = new PageCursor();
+  /** The load whose answers end the indicators; a newer one replaces it. */
+  round: LoadRound | undefined;
+
+  constructor(
+    readonly index: number,
+    readonly label: string,
+    readonly type: OrderType,
+    /** The status code sent; null for "全部". */
+    readonly orderStatus: number | null,
+  ) {}
+
+  /** The tab holds an answer whose order list is empty: it shows recommendations. */
+  get showsRecommendations(): boolean {
+    return this.orders?.orderList !== undefined && this.orders.orderList.length === 0;
+  }
+
+  get hasMore(): boolean {
+    return this.orders?.hasNext === true || (this.showsRecommendations && this.recommendShopEntity?.hasNext === true);
+  }
+}
+
+/** The requests of one pull (or tab load) of a tab; the last one to settle ends the indicators. */
+interface LoadRound {
+  pending: number;
+  failed: boolean;
+}
+
+/** The tab table: "已取消" asks for status 5 and "已完成" for 4. */
+export function makeOrderTabs(): OrderTab[] {
+  return [
+    new OrderTab(0, '全部', OrderType.all, null),
+    new OrderTab(1, '待付款', OrderType.pendingPayment, OrderStatus.pendingPayment),
+    new OrderTab(2, '待发货', OrderType.notShipped, OrderStatus.notShipped),
+    new OrderTab(3, '待收货', OrderType.shipped, OrderStatus.shipped),
+    new OrderTab(4, '已取消', OrderType.cancelled, OrderStatus.cancelled),
+    new OrderTab(5, '已完成', OrderType.received, OrderStatus.received),
+  ];
+}
+
+/** A pending order still counts down at `now`. */
+export function countsDown(order: BuyersAllOrderOrderList, now: number): boolean {
+  return order.orderStatus === OrderStatus.pendingPayment && (order.payDeadline ?? 0) * 1000 > now;
+}
+
+export class AllOrdersController extends BaseController {
+  readonly tabs = makeOrderTabs();
+  @observable accessor selectedIndex = 0;
+  @observable accessor searchText = '';
+  /** The time the countdowns are drawn for; moved by the tick. */
+  @observable accessor now = orderClock().now();
+  readonly cancelReasons = new CancelReasons(this);
+  private stopTick: (() => void) | undefined;
+
+  constructor(private readonly firstTab: number | undefined = undefined) {
+    super();
+  }
+
+  get selectedTab(): OrderTab {
+    return this.tabs[this.selectedIndex];
+  }
+
+  get selectOrderType(): OrderType {
+    return this.selectedTab.type;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    StorageManager.isOrderEnter = 1;
+    const first = this.firstTab;
+    this.selectedIndex = first !== undefined && Number.isInteger(first) && first >= 0 && first < this.tabs.length ? first : 0;
+    this.loadTab(this.selectedTab, true);
+    this.stopTick = orderClock().every(TICK_MS, () => this.tick());
+  }
+
+  override onClose(): void {
+    super.onClose();
+    this.stopTick?.();
+    this.stopTick = undefined;
+  }
+
+  /** Some loaded pending order counts down. */
+  @computed get anyCountdown(): boolean {
+    return this.tabs.some((t) => t.orders?.orderList?.some((o) => countsDown(o, this.now)) ?? false);
+  }
+
+  /** Moves the countdowns' time while any counts down (the last move clears the expired ones). */
+  tick(): void {
+    if (this.anyCountdown) this.now = orderClock().now();
+  }
+
+  /** Selecting another tab loads its first page of orders and recommendations. */
+  selectTab(index: number): void {
+    if (index === this.selectedIndex || !this.tabs[index]) return;
+    this.selectedIndex = index;
+    this.loadTab(this.selectedTab, true);
+  }
+
+  /** Submitting the search reloads the shown tab's orders from page 1. */
+  search(): void {
+    this.getOrderList(this.selectedTab, true);
+  }
+
+  onRefresh(tab: OrderTab): void {
+    this.loadTab(tab, false);
+  }
+
+  /** The next page of what the tab shows: its orders, or its recommendations while it has none. */
+  onLoading(tab: OrderTab): void {
+    const wantOrders = tab.orders?.hasNext === true;
+    const wantRecommend = tab.showsRecommendations && tab.recommendShopEntity?.hasNext === true;
+    if (!wantOrders && !wantRecommend) {
+      tab.refreshController.loadNoData();
+      return;
+    }
+    const round = this.startRound(tab, (wantOrders ? 1 : 0) + (wantRecommend ? 1 : 0));
+    if (wantOrders) {
+      tab.orderCursor.pageNum++;
+      this.requestOrders(tab, round, false);
+    }
+    if (wantRecommend) {
+      tab.recommendCursor.pageNum++;
+      this.requestRecommend(tab, round);
+    }
+  }
+
+  /** Page 1 of a tab's orders and recommendations. */
+  private loadTab(tab: OrderTab, showLoading: boolean): void {
+    const round = this.startRound(tab, 2);
+    tab.orderCursor.pageNum = 1;
+    tab.recommendCursor.pageNum = 1;
+    this.requestOrders(tab, round, showLoading);
+    this.requestRecommend(tab, round);
+  }
+
+  /** Page 1 of a tab's orders alone (after a search or an order action). */
+  getOrderList(tab: OrderTab, showLoading: boolean): void {
+    const round = this.startRound(tab, 1);
+    tab.orderCursor.pageNum = 1;
+    this.requestOrders(tab, round, showLoading);
+  }
+
+  private startRound(tab: OrderTab, pending: number): LoadRound {
+    const round = { pending, failed: false };
+    tab.round = round;
+    return round;
+  }
+
+  /** One request of `round` settled; the last one ends the tab's indicators. */
+  private settle(tab: OrderTab, round: LoadRound, failed: boolean): void {
+    if (failed) round.failed = true;
+    round.pending--;
+    if (round.pending > 0 || tab.round !== round) return;
+    const rc = tab.refreshController;
+    if (round.failed) {
+      rc.refreshFailed();
+      rc.loadFailed();
+    } else {
+      rc.refreshCompleted();
+      if (tab.hasMore) rc.loadComplete();
+      else rc.loadNoData();
+    }
+  }
+
+  private answerHandlers<T>(tab: OrderTab, round: LoadRound, ticket: PageTicket, file: (data: T) => void) {
+    return {
+      onSuccess: (_: unknown, data: T | undefined) => {
+        if (!ticket.current()) return;
+        if (data) file(data);
+        this.settle(tab, round, false);
+      },
+      onFail: (msg: string) => {
+        if (!ticket.current()) return;
+        ticket.failed();
+        overlay().toast(msg);
+        this.settle(tab, round, true);
+      },
+    };
+  }
+
+  private requestOrders(tab: OrderTab, round: LoadRound, showLoading: boolean): void {
+    const ticket = tab.orderCursor.start();
+    const { onSuccess, onFail } = this.answerHandlers<BuyersAllOrderEntity>(tab, round, ticket, (data) => {
+      const held = tab.orders;
+      if (ticket.pageNum === 1 || !held) {
+        tab.orders = data;
+        return;
+      }
+      tab.orders = BuyersAllOrderEntity.create({
+        ...held,
+        orderList: held.orderList ? [...held.orderList, ...(data.orderList ?? [])] : held.orderList,
+        hasNext: data.hasNext,
+      });
+    });
+    void this.postRequest(buyerOrdersApi.searchList, onSuccess, {
+      params: { pageSize: PAGE_SIZE, pageNum: ticket.pageNum, searchKey: this.searchText, orderStatus: tab.orderStatus },
+      showLoadAnimation: showLoading,
+      onFail,
+    });
+  }
+
+  private requestRecommend(tab: OrderTab, round: LoadRound): void {
+    const ticket = tab.recommendCursor.start();
+    const { onSuccess, onFail } = this.answerHandlers<RecommendShopEntity>(tab, round, ticket, (data) => {
+      const held = tab.recommendShopEntity;
+      if (ticket.pageNum === 1 || !held) {
+        tab.recommendShopEntity = data;
+        return;
+      }
+      // A later page without goods changes nothing.
+      if (!data.productList || data.productList.length === 0) return;
+      tab.recommendShopEntity = RecommendShopEntity.create({
+        ...held,
+        productList: [...(held.productList ?? []), ...data.productList],
+        hasNext: data.hasNext,
+      });
+    });
+    void this.postRequest(buyerOrdersApi.recommendProduct, onSuccess, {
+      params: { pageSize: PAGE_SIZE, pageNum: ticket.pageNum },
+      showLoadAnimation: false,
+      onFail,
+    });
+  }
+
+  /** After an order action: the shown tab's orders again from page 1, without the overlay. */
+  private reload(): void {
+    this.getOrderList(this.selectedTab, false);
+  }
+
+  // The card actions.
+
+  /** The pay button: the order detail while a transfer voucher is in review or rejected, else the cashier. */
+  pay(order: BuyersAllOrderOrderList): void {
+    const voucher = order.orderPayStatus === VoucherState.inReview || order.orderPayStatus === VoucherState.rejected;
+    if (order.paymentType === CORPORATE_TRANSFER && voucher) void pushNamed('/buyersOrderDetail', { args: order.orderSn });
+    else openCashier(order);
+  }
+
+  /** "申请退款" of an unshipped order. */
+  applyRefund(order: BuyersAllOrderOrderList): void {
+    const lines = order.productList ?? [];
+    if (lines.length === 0) return;
+    const inRefund = lines.some((l) => l.productRefundStatus === RefundStatus.inProgress || l.productRefundStatus === RefundStatus.refunded);
+    if (inRefund) {
+      void pushNamed('/buyersOrderDetail', { args: order.orderSn });
+    } else if (lines.length === 1) {
+      void openLineRefund(order.orderSn, order.orderStatus, lines[0].orderProductId);
+    } else {
+      void pushNamed('/refundSelectedShop', { args: { orderSn: order.orderSn ?? '', orderStatus: order.orderStatus, orderProIdList: null } });
+    }
+  }
+
+  /** A tap on a card: the detail; its result true reloads the shown tab. */
+  openDetail(order: BuyersAllOrderOrderList): void {
+    void pushNamed('/buyersOrderDetail', { args: order.orderSn }).then((result) => {
+      if (result === true) this.reload();
+    });
+  }
+
+  cancelOrder(orderSn: string | undefined): void {
+    const cancelOptionId = this.cancelReasons.chosen?.optionId ?? null;
+    void this.postRequest(
+      buyerOrdersApi.cancelOrder,
+      () => {
+        overlay().toast('取消成功');
+        this.reload();
+        EventBusUtils.getInstance().fire(RefreshShopPage.refresh);
+      },
+      { params: { orderSn: orderSn ?? null, cancelOptionId } },
+    );
+  }
+
+  deleteOrder(orderSn: string | undefined): void {
+    void this.postRequest(
+      buyerOrdersApi.deleteOrder,
+      () => {
+        this.reload();
+        overlay().toast('删除成功');
+      },
+      { params: { orderSn: orderSn ?? null } },
+    );
+  }
+
+  confirmReceive(orderSn: string | undefined): void {
+    void this.postRequest(
+      buyerOrdersApi.confirmReceive,
+      () => {
+        overlay().toast('操作成功');
+        this.reload();
+      },
+      { params: { orderSn: orderSn ?? null } },
+    );
+  }
+}

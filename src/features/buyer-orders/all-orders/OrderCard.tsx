@@ -1,0 +1,188 @@
+/**
+ * One order of the list: the store row, the goods lines, the summary with the countdown or the
+ * origin label, and the buttons its status allows. A tap outside the store row and the buttons
+ * opens the detail.
+ */
+import AppstoreOutline from 'antd-mobile-icons/es/AppstoreOutline';
+import FileOutline from 'antd-mobile-icons/es/FileOutline';
+import ShopbagOutline from 'antd-mobile-icons/es/ShopbagOutline';
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import { realText } from '@/core/json/json';
+import { pushNamed } from '@/core/router';
+import { CustomArrow } from '@/kit/arrow/CustomArrow';
+import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
+import { askDeleteOrder } from '../common/askDeleteOrder';
+import { ACCENT, showCancelReasonSheet } from '../common/CancelReasonSheet';
+import { countdownText, remainingTime } from '../countdown';
+import {
+  CORPORATE_TRANSFER,
+  LIVE_ORDER,
+  OrderStatus,
+  RefundStatus,
+  type BuyersAllOrderOrderList,
+  type BuyersAllOrderOrderListProductList,
+} from '../records';
+import type { AllOrdersController } from './AllOrdersController';
+
+const REFUND_ORANGE = '#FA9D3B';
+
+/** The origin label: "商城订单", "门店订单", or "直播订单" for any other value. */
+export function OrderOrigin({ orderType }: { orderType: number | undefined }) {
+  const [icon, text, color]: [ReactNode, string, string] =
+    orderType === 1 ? [<AppstoreOutline key="m" />, '商城订单', '#FFC928'] : orderType === 2 ? [<FileOutline key="s" />, '门店订单', '#FFC928'] : [<FileOutline key="l" />, '直播订单', '#FE0000'];
+  return (
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 3, fontSize: 12, color }}>
+      {icon}
+      {text}
+    </span>
+  );
+}
+
+/** "支付剩余 :" with hours and minutes, or nothing once the deadline has passed. */
+const PayCountdown = observer(function PayCountdown({ c, payDeadline }: { c: AllOrdersController; payDeadline: number | undefined }) {
+  const left = remainingTime(payDeadline, c.now);
+  if (!left) return null;
+  return (
+    <span style={{ fontSize: 12 }}>
+      <span style={{ color: '#999999' }}>支付剩余 :</span>
+      <span style={{ color: ACCENT, fontWeight: 700 }}>{countdownText(left, '分')}</span>
+    </span>
+  );
+});
+
+function GoodsLine({ line }: { line: BuyersAllOrderOrderListProductList }) {
+  const refund = line.productRefundStatus === RefundStatus.inProgress || line.productRefundStatus === RefundStatus.refunded;
+  return (
+    <div style={{ display: 'flex', gap: 10, padding: '12px 0' }}>
+      <VMRExtendedNetWorkImage url={line.productImageUrl} width={90} height={90} borderRadius={6} fit="cover" />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <div style={{ fontSize: 16, fontWeight: 700, color: '#000000', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{line.brandEnName ?? ''}</div>
+        <div style={{ fontSize: 13, color: '#333333', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+          {line.brandCnName ?? ''}
+          {line.productName ?? ''}
+        </div>
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4 }}>
+          {(line.tradeTagList ?? []).map((tag, i) => (
+            <span key={`${tag}-${i}`} style={{ fontSize: 10, color: '#FFFFFF', background: ACCENT, borderRadius: 2, padding: '1px 4px' }}>
+              {tag}
+            </span>
+          ))}
+        </div>
+        <div style={{ marginTop: 'auto', display: 'flex', justifyContent: 'space-between', fontSize: 14, color: '#000000' }}>
+          <span>￥{realText(line.sellingPrice ?? 0)}</span>
+          {refund && <span style={{ color: REFUND_ORANGE, fontSize: 12 }}>{line.productRefundStatusText ?? ''}</span>}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+const outlined: CSSProperties = {
+  height: 30,
+  minWidth: 76,
+  padding: '0 10px',
+  borderRadius: 15,
+  border: '0.5px solid #999999',
+  background: '#FFFFFF',
+  color: '#000000',
+  fontSize: 13,
+  cursor: 'pointer',
+};
+
+/** A button of a card; its tap is not a tap on the card. */
+function CardButton({ text, onTap, filled }: { text: string; onTap: () => void; filled?: boolean }) {
+  return (
+    <button
+      type="button"
+      onClick={(e: MouseEvent) => {
+        e.stopPropagation();
+        onTap();
+      }}
+      style={filled ? { ...outlined, border: 'none', background: ACCENT, color: '#FFFFFF' } : outlined}
+    >
+      {text}
+    </button>
+  );
+}
+
+/** The buttons by status: pending (origin label, "取消订单" unless transfer or live, pay), unshipped, shipped, cancelled. */
+function CardButtons({ c, order }: { c: AllOrdersController; order: BuyersAllOrderOrderList }) {
+  let buttons: ReactNode = null;
+  switch (order.orderStatus) {
+    case OrderStatus.pendingPayment: {
+      const cancellable = order.paymentType !== CORPORATE_TRANSFER && order.orderType !== LIVE_ORDER;
+      buttons = (
+        <>
+          <span style={{ flex: 1 }}>
+            <OrderOrigin orderType={order.orderType} />
+          </span>
+          {cancellable && (
+            <CardButton
+              text="取消订单"
+              onTap={() => {
+                c.cancelReasons.load();
+                showCancelReasonSheet(c.cancelReasons, () => c.cancelOrder(order.orderSn));
+              }}
+            />
+          )}
+          <CardButton text="立即付款" filled onTap={() => c.pay(order)} />
+        </>
+      );
+      break;
+    }
+    case OrderStatus.notShipped:
+      buttons = <CardButton text="申请退款" onTap={() => c.applyRefund(order)} />;
+      break;
+    case OrderStatus.shipped:
+      buttons = <CardButton text="确认收货" onTap={() => c.confirmReceive(order.orderSn)} />;
+      break;
+    case OrderStatus.cancelled:
+      buttons = <CardButton text="删除订单" onTap={() => askDeleteOrder(() => c.deleteOrder(order.orderSn))} />;
+      break;
+    default:
+      return null;
+  }
+  return <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 10, padding: '10px 0 14px' }}>{buttons}</div>;
+}
+
+export function OrderCard({ c, order }: { c: AllOrdersController; order: BuyersAllOrderOrderList }) {
+  const done = order.orderStatus === OrderStatus.received || order.orderStatus === OrderStatus.cancelled;
+  const lines = order.productList;
+  return (
+    <article aria-label={`订单 ${order.orderSn ?? ''}`} onClick={() => c.openDetail(order)} style={{ background: '#FFFFFF', borderRadius: 8, margin: '10px 10px 0', padding: '0 12px', cursor: 'pointer' }}>
+      <div style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <span
+          role="button"
+          aria-label={`店铺 ${order.shopName ?? ''}`}
+          onClick={(e) => {
+            e.stopPropagation();
+            if (order.shopId !== undefined) void pushNamed('/shopHome', { args: order.shopId });
+          }}
+          style={{ display: 'inline-flex', alignItems: 'center', gap: 5, fontSize: 14, fontWeight: 700, color: '#000000' }}
+        >
+          <ShopbagOutline />
+          {order.shopName ?? ''}
+          <CustomArrow />
+        </span>
+        <span style={{ fontSize: 13, color: done ? '#000000' : ACCENT }}>{order.orderStatusText ?? ''}</span>
+      </div>
+      <div style={{ height: 0.5, background: '#EEEEEE' }} />
+      {lines?.map((line, i) => (
+        <div key={`${String(line.orderProductId)}-${i}`} style={i > 0 ? { borderTop: '0.5px solid #EEEEEE' } : undefined}>
+          <GoodsLine line={line} />
+        </div>
+      ))}
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 30 }}>
+        <span>{order.orderStatus === OrderStatus.pendingPayment ? <PayCountdown c={c} payDeadline={order.payDeadline} /> : <OrderOrigin orderType={order.orderType} />}</span>
+        <span style={{ fontSize: 12, color: '#000000' }}>
+          {`共${order.productCount ?? 0}件，`}应付金额：
+          <span style={{ color: ACCENT }}>
+            ¥<span style={{ fontSize: 17, fontWeight: 600 }}>{realText(order.orderAmount ?? 0)}</span>
+          </span>
+        </span>
+      </div>
+      <CardButtons c={c} order={order} />
+    </article>
+  );
+}

@@ -1,0 +1,137 @@
+/** "/editOrderAddress": "修改订单", the receiver, phone, region and detailed address, and the saved addresses. */
+import CloseCircleFill from 'antd-mobile-icons/es/CloseCircleFill';
+import ExclamationCircleOutline from 'antd-mobile-icons/es/ExclamationCircleOutline';
+import RightOutline from 'antd-mobile-icons/es/RightOutline';
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties, ReactNode } from 'react';
+import { BasePage, useController } from '@/core/base/BasePage';
+import { useRouteArgs, useRouteEntry } from '@/core/router';
+import { showAddressSelectSheet } from '@/features/address';
+import { buildTipItem } from '@/features/checkout';
+import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
+import { ACCENT } from '../common/CancelReasonSheet';
+import { OrderSheet, showOrderSheet } from '../common/OrderSheet';
+import { EditOrderAddressController } from './EditOrderAddressController';
+
+type C = EditOrderAddressController;
+
+const row: CSSProperties = { minHeight: 52, display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px', background: '#FFFFFF', borderBottom: '0.5px solid #EEEEEE' };
+const label: CSSProperties = { width: 64, flex: 'none', fontSize: 14, color: '#000000' };
+const input: CSSProperties = { flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: 14, background: 'transparent', padding: '14px 0' };
+
+function Row({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <label style={row}>
+      <span style={label}>{title}</span>
+      {children}
+    </label>
+  );
+}
+
+const SavedAddresses = observer(function SavedAddresses({ c, close }: { c: C; close: () => void }) {
+  return (
+    <div role="listbox" aria-label="收货地址">
+      {c.addressList.map((a, i) => (
+        <div
+          key={`${String(a.id)}-${i}`}
+          role="option"
+          aria-selected={i === c.selectIndex}
+          onClick={() => {
+            c.takeAddress(i);
+            close();
+          }}
+          style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 16px', borderBottom: i < c.addressList.length - 1 ? '0.5px solid #EEEEEE' : undefined, cursor: 'pointer' }}
+        >
+          <CheckImageWidget select={i === c.selectIndex} />
+          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 5 }}>
+            <div style={{ display: 'flex', alignItems: 'center', fontSize: 12, color: '#999999' }}>
+              {a.isDefaultBuy === true && buildTipItem('默认', true)}
+              {a.tag ? buildTipItem(a.tag, false) : null}
+              <span>{a.region ?? ''}</span>
+            </div>
+            <div style={{ fontSize: 15, fontWeight: 700 }}>{a.address ?? ''}</div>
+            <div style={{ display: 'flex', gap: 24, fontSize: 12, color: '#999999' }}>
+              <span>{a.consignee ?? ''}</span>
+              <span>{a.phone ?? ''}</span>
+            </div>
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+});
+
+function openSavedAddresses(c: C): void {
+  void showOrderSheet((close) => (
+    <OrderSheet title="切换地址" close={() => close()} panelStyle={{ maxHeight: 400 }}>
+      <SavedAddresses c={c} close={() => close()} />
+    </OrderSheet>
+  ));
+}
+
+function openRegionPicker(c: C): void {
+  void showAddressSelectSheet({ callback: (text, struct) => c.onRegionPicked(text, struct), regionStruct: c.pickerStruct(), length: 3 });
+}
+
+const Form = observer(function Form({ c }: { c: C }) {
+  return (
+    <>
+      <div style={{ ...row, justifyContent: 'space-between', marginTop: 10 }}>
+        <span style={{ fontSize: 15, fontWeight: 700 }}>修改收货人信息</span>
+        <span role="button" onClick={() => openSavedAddresses(c)} style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 14, fontWeight: 700, cursor: 'pointer' }}>
+          <ExclamationCircleOutline />
+          切换地址
+        </span>
+      </div>
+      <Row title="收货人">
+        <input aria-label="收货人" placeholder="请填写收货人姓名" value={c.name} onChange={(e) => (c.name = e.target.value)} style={input} />
+      </Row>
+      <Row title="联系方式">
+        <input aria-label="联系方式" placeholder="请填写手机号码" inputMode="numeric" value={c.phone} onChange={(e) => (c.phone = e.target.value)} style={input} />
+      </Row>
+      <div style={row}>
+        <span style={label}>所在地区</span>
+        <span role="button" aria-label="所在地区" onClick={() => openRegionPicker(c)} style={{ flex: 1, minWidth: 0, padding: '14px 0', fontSize: 14, color: '#999999', cursor: 'pointer' }}>
+          {c.regionText === '' ? '省市区' : c.regionText}
+        </span>
+        <RightOutline color="#999999" />
+      </div>
+      <Row title="详细地址">
+        <input aria-label="详细地址" placeholder="街道、楼牌号等" value={c.detailAddress} onChange={(e) => (c.detailAddress = e.target.value)} style={input} />
+        {c.detailAddress !== '' && (
+          <span
+            role="button"
+            aria-label="清空详细地址"
+            onClick={(e) => {
+              e.preventDefault();
+              c.detailAddress = '';
+            }}
+            style={{ display: 'flex', color: '#CCCCCC', fontSize: 16, cursor: 'pointer' }}
+          >
+            <CloseCircleFill />
+          </span>
+        )}
+      </Row>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '10px 16px', fontSize: 12, color: '#999999' }}>
+        <ExclamationCircleOutline />
+        修改地址可能会影响物流时效，请以实际配送为准
+      </div>
+      <div style={{ padding: '30px 16px' }}>
+        <button type="button" onClick={() => c.editOrderAddress()} style={{ width: '100%', height: 44, border: 'none', borderRadius: 22, background: ACCENT, color: '#FFFFFF', fontSize: 16, cursor: 'pointer' }}>
+          确认修改
+        </button>
+      </div>
+    </>
+  );
+});
+
+export default observer(function EditOrderAddressPage() {
+  const order = useRouteArgs('/editOrderAddress');
+  const entry = useRouteEntry();
+  const c = useController(EditOrderAddressController, { create: () => new EditOrderAddressController(order, entry) });
+  return (
+    <BasePage controller={c} title="修改订单" backgroundColor="#F5F5F5">
+      <Form c={c} />
+    </BasePage>
+  );
+});

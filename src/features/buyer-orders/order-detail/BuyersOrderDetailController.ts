@@ -1,0 +1,169 @@
+/**
+ * One order in full, one controller per pushed page (registered under the page's tag): the
+ * record, its status as an order type, the cancel reasons, a one-minute tick for the payment
+ * countdown, and the actions. A cancel, a delete and a confirmed receipt close the screen with
+ * true, so the order list reloads.
+ */
+import { observable } from 'mobx';
+import { BaseController } from '@/core/base/BaseController';
+import { EventBusUtils, RefreshShopPage } from '@/core/events/events';
+import { pop, pushNamed, type RouteEntry } from '@/core/router';
+import { overlay } from '@/core/base/overlay';
+import { buyerOrdersApi } from '../api';
+import { orderClock } from '../clock';
+import { CancelReasons } from '../common/CancelReasons';
+import { openCashier, openLineRefund } from '../common/orderRoutes';
+import { remainingTime } from '../countdown';
+import { OrderStatus, OrderType, RefundStatus, orderTypeOf, type BuyersOrderDetailEntity, type BuyersOrderDetailProductList } from '../records';
+
+const TICK_MS = 60_000;
+
+export class BuyersOrderDetailController extends BaseController {
+  @observable.ref accessor orderDetailEntity: BuyersOrderDetailEntity | undefined = undefined;
+  @observable accessor orderStatusType: OrderType | undefined = undefined;
+  /** The time the countdown is drawn for; moved by the tick. */
+  @observable accessor now = orderClock().now();
+  /** Grows when the address change has written into the record (the address block redraws). */
+  @observable accessor addressRevision = 0;
+  readonly cancelReasons = new CancelReasons(this);
+  private stopTick: (() => void) | undefined;
+
+  constructor(
+    readonly orderSn: string | undefined,
+    /** The page's own route entry, closed by the actions wherever it stands. */
+    private readonly entry: RouteEntry | undefined = undefined,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.getOrderDetail();
+    this.startTimer();
+  }
+
+  override onClose(): void {
+    super.onClose();
+    this.stopTimer();
+  }
+
+  get timerRunning(): boolean {
+    return this.stopTick !== undefined;
+  }
+
+  /** The header's countdown is on screen: a pending order not paid by transfer. */
+  get showsCountdown(): boolean {
+    return this.orderStatusType === OrderType.pendingPayment && this.orderDetailEntity?.isCorpPay !== true;
+  }
+
+  getOrderDetail(): void {
+    void this.postRequest(
+      buyerOrdersApi.detail,
+      (_, data) => {
+        if (!data) return;
+        this.orderDetailEntity = data;
+        this.orderStatusType = orderTypeOf(data.orderStatus);
+      },
+      { params: { orderSn: this.orderSn ?? null } },
+    );
+  }
+
+  startTimer(): void {
+    this.stopTimer();
+    this.stopTick = orderClock().every(TICK_MS, () => this.tick());
+  }
+
+  private stopTimer(): void {
+    this.stopTick?.();
+    this.stopTick = undefined;
+  }
+
+  /** Redraws the countdown; once the shown deadline has passed the tick stops. */
+  tick(): void {
+    this.now = orderClock().now();
+    if (this.showsCountdown && remainingTime(this.orderDetailEntity?.payDeadline, this.now) === undefined) this.stopTimer();
+  }
+
+  private close(): void {
+    pop('/buyersOrderDetail', { result: true, entry: this.entry });
+  }
+
+  cancelOrder(): void {
+    void this.postRequest(
+      buyerOrdersApi.cancelOrder,
+      () => {
+        overlay().toast('取消成功');
+        this.close();
+        EventBusUtils.getInstance().fire(RefreshShopPage.refresh);
+      },
+      { params: { orderSn: this.orderSn ?? null, cancelOptionId: this.cancelReasons.chosen?.optionId ?? null } },
+    );
+  }
+
+  deleteOrder(): void {
+    void this.postRequest(
+      buyerOrdersApi.deleteOrder,
+      () => {
+        overlay().toast('删除成功');
+        this.close();
+      },
+      { params: { orderSn: this.orderSn ?? null } },
+    );
+  }
+
+  confirmReceive(): void {
+    void this.postRequest(
+      buyerOrdersApi.confirmReceive,
+      () => {
+        overlay().toast('操作成功');
+        this.close();
+      },
+      { params: { orderSn: this.orderSn ?? null } },
+    );
+  }
+
+  pay(): void {
+    const r = this.orderDetailEntity;
+    openCashier({ orderSn: this.orderSn, orderAmount: r?.orderAmount, paymentNo: r?.paymentNo, payDeadline: r?.payDeadline });
+  }
+
+  get canChangeAddress(): boolean {
+    return this.orderStatusType === OrderType.pendingPayment || this.orderStatusType === OrderType.notShipped;
+  }
+
+  /** The address change writes into this record; any result redraws the address block. */
+  changeAddress(): void {
+    const r = this.orderDetailEntity;
+    if (!r || !this.canChangeAddress) return;
+    void pushNamed('/editOrderAddress', { args: r }).then((result) => {
+      if (result !== undefined) this.addressRevision++;
+    });
+  }
+
+  /** A line shows its refund button unless the order is pending, cancelled or closed. */
+  get showsRefundButtons(): boolean {
+    const t = this.orderStatusType;
+    return t !== undefined && t !== OrderType.pendingPayment && t !== OrderType.cancelled && t !== OrderType.closed;
+  }
+
+  /** A line's refund button: the refund detail, or the refund screens of a refundable line. */
+  refund(line: BuyersOrderDetailProductList): void {
+    if (line.productRefundStatus === RefundStatus.refunded || line.productRefundStatus === RefundStatus.inProgress) {
+      void pushNamed('/refundDetail', { args: line.refundNo });
+      return;
+    }
+    if (line.productRefundStatus !== RefundStatus.refundable) return;
+    const status = this.orderDetailEntity?.orderStatus;
+    const left = openLineRefund(this.orderSn, status, line.orderProductId);
+    // The application may change the line's state: reload when it is left.
+    if (status === OrderStatus.notShipped) void left?.then(() => this.getOrderDetail());
+  }
+
+  /** The voucher sheet's "编辑": the upload screen with the vouchers and remark; true reloads. */
+  editVouchers(): void {
+    const r = this.orderDetailEntity;
+    void pushNamed('/bankPayUploadVoucher', { args: { paymentNo: r?.paymentNo, orderSn: this.orderSn, payVoucher: r?.payVoucher, remark: r?.payRemark } }).then((result) => {
+      if (result === true) this.getOrderDetail();
+    });
+  }
+}

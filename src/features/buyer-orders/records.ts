@@ -1,0 +1,169 @@
+/** The buyer's order records: one page of the order list, one order in full, the cancel reasons. */
+import { listOf, record, type RecordOf } from '@/core/records/record';
+import { OrderType } from '@/core/tools/enums';
+import { regionStructRecord, type RegionStruct } from '@/features/address/records';
+
+export const BuyersOrderDetailProductList = record('BuyersOrderDetailProductList', {
+  brandCnName: 'String',
+  brandEnName: 'String',
+  brandId: 'int64',
+  isPartData: 'bool',
+  orderProductId: 'int64',
+  productId: 'int64',
+  productImageUrl: 'String',
+  productName: 'String',
+  productRefundStatus: 'int',
+  sellingPrice: 'double',
+  shopId: 'int64',
+  tagList: listOf('String'),
+  refundNo: 'String',
+});
+export type BuyersOrderDetailProductList = RecordOf<typeof BuyersOrderDetailProductList>;
+
+export const BuyersOrderDetailPayVoucher = record('BuyersOrderDetailPayVoucher', {
+  bigImageUrl: 'String',
+  imageUrl: 'String',
+});
+export type BuyersOrderDetailPayVoucher = RecordOf<typeof BuyersOrderDetailPayVoucher>;
+
+/** The delivery region of the order: the region struct every region record shares. */
+export const BuyersOrderDetailRegionStruct = regionStructRecord('BuyersOrderDetailRegionStruct');
+export type BuyersOrderDetailRegionStruct = RegionStruct;
+
+export const BuyersOrderDetailEntity = record('BuyersOrderDetailEntity', {
+  address: 'String',
+  appraisalCost: 'double',
+  buyerRemark: 'String',
+  companyId: 'int64',
+  consignee: 'String',
+  createTime: 'String',
+  discountAmount: 'double',
+  expressName: 'String',
+  expressNumber: 'String',
+  freight: 'double',
+  isCod: 'bool',
+  isCorpPay: 'bool',
+  orderAmount: 'double',
+  orderPayStatus: 'int',
+  orderSn: 'String',
+  orderStatus: 'int',
+  orderType: 'int',
+  orderStatusText: 'String',
+  orderTypeText: 'String',
+  paidAmount: 'double',
+  payChannelCost: 'double',
+  payDeadline: 'int',
+  payRemark: 'String',
+  payVoucher: listOf(BuyersOrderDetailPayVoucher),
+  paymentNo: 'String',
+  paymentTime: 'String',
+  paymentTypeText: 'String',
+  phone: 'String',
+  productAmount: 'double',
+  productCount: 'int',
+  productList: listOf(BuyersOrderDetailProductList),
+  region: 'String',
+  regionId: 'int64',
+  regionStruct: BuyersOrderDetailRegionStruct,
+  shopId: 'int64',
+  shopName: 'String',
+});
+export type BuyersOrderDetailEntity = RecordOf<typeof BuyersOrderDetailEntity>;
+
+/** One goods line of an order card. */
+export const BuyersAllOrderOrderListProductList = record('BuyersAllOrderOrderListProductList', {
+  brandCnName: 'String',
+  brandEnName: 'String',
+  productImageUrl: 'String',
+  productName: 'String',
+  productRefundStatus: 'int',
+  productRefundStatusText: 'String',
+  sellingPrice: 'double',
+  tradeTagList: listOf('String'),
+  orderProductId: 'int64',
+});
+export type BuyersAllOrderOrderListProductList = RecordOf<typeof BuyersAllOrderOrderListProductList>;
+
+/** One order as a card of the list. */
+export const BuyersAllOrderOrderList = record('BuyersAllOrderOrderList', {
+  isLive: 'bool',
+  orderAmount: 'double',
+  orderSn: 'String',
+  orderStatus: 'int',
+  orderType: 'int',
+  orderStatusText: 'String',
+  payDeadline: 'int',
+  paymentNo: 'String',
+  productCount: 'int',
+  productList: listOf(BuyersAllOrderOrderListProductList),
+  shopId: 'int64',
+  orderPayStatus: 'int',
+  paymentType: 'int',
+  shopName: 'String',
+});
+export type BuyersAllOrderOrderList = RecordOf<typeof BuyersAllOrderOrderList>;
+
+/** One page of `/api/order/searchList`. */
+export const BuyersAllOrderEntity = record('BuyersAllOrderEntity', {
+  currentPageNum: 'int',
+  hasNext: 'bool',
+  orderList: listOf(BuyersAllOrderOrderList),
+  total: 'int',
+  waitPayCount: 'int',
+  waitReceiveCount: 'int',
+  waitSendCount: 'int',
+});
+export type BuyersAllOrderEntity = RecordOf<typeof BuyersAllOrderEntity>;
+
+/** One reason a buyer may give for cancelling. */
+export const BuyersOrderCancelReasonListCancelReason = record('BuyersOrderCancelReasonListCancelReason', {
+  optionId: 'int64',
+  optionTitle: 'String',
+});
+export type BuyersOrderCancelReasonListCancelReason = RecordOf<typeof BuyersOrderCancelReasonListCancelReason>;
+
+/** The cancel reasons of `/api/order/getUiData`, in the server's order. */
+export const BuyersOrderCancelReasonListEntity = record('BuyersOrderCancelReasonListEntity', {
+  cancelReason: listOf(BuyersOrderCancelReasonListCancelReason),
+});
+export type BuyersOrderCancelReasonListEntity = RecordOf<typeof BuyersOrderCancelReasonListEntity>;
+
+/** The client-side status of an order (the shared enumeration); `all` stands for no status. */
+export { OrderType };
+
+/** Order status codes: 1 waiting for payment, 2 paid, 3 shipped, 4 received, 5 cancelled. */
+export const OrderStatus = { pendingPayment: 1, notShipped: 2, shipped: 3, received: 4, cancelled: 5 } as const;
+
+const TYPE_OF_STATUS: Record<number, OrderType> = {
+  [OrderStatus.pendingPayment]: OrderType.pendingPayment,
+  [OrderStatus.notShipped]: OrderType.notShipped,
+  [OrderStatus.shipped]: OrderType.shipped,
+  [OrderStatus.received]: OrderType.received,
+  [OrderStatus.cancelled]: OrderType.cancelled,
+};
+
+/** The order type of a status code; any other value, or none, is `closed`. */
+export function orderTypeOf(orderStatus: number | undefined): OrderType {
+  return (orderStatus !== undefined && TYPE_OF_STATUS[orderStatus]) || OrderType.closed;
+}
+
+/** Order origin 3 is a live order (any other value than 1 and 2 draws as one). */
+export const LIVE_ORDER = 3;
+/** Payment type 4: corporate bank transfer. */
+export const CORPORATE_TRANSFER = 4;
+/** Transfer payment status: 1 voucher under review, 4 voucher rejected. */
+export const VoucherState = { inReview: 1, rejected: 4 } as const;
+/** Refund status of an order line: 1 refundable, 2 in progress, 3 refunded. */
+export const RefundStatus = { refundable: 1, inProgress: 2, refunded: 3 } as const;
+
+export const buyerOrderRecords = [
+  BuyersAllOrderEntity,
+  BuyersAllOrderOrderList,
+  BuyersAllOrderOrderListProductList,
+  BuyersOrderCancelReasonListCancelReason,
+  BuyersOrderCancelReasonListEntity,
+  BuyersOrderDetailEntity,
+  BuyersOrderDetailPayVoucher,
+  BuyersOrderDetailProductList,
+  BuyersOrderDetailRegionStruct,
+];

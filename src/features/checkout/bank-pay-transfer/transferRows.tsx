@@ -1,0 +1,86 @@
+/** The rows of the transfer instruction screens: detail and step rows, copy icon, reminder, divider. */
+import FileOutline from 'antd-mobile-icons/es/FileOutline';
+import type { ReactNode } from 'react';
+import { splitHighlights } from '@/kit/texts';
+import { ACCENT } from '../widgets/chips';
+
+export interface DetailRowProps {
+  title: string;
+  value: ReactNode;
+  fontSize?: number;
+  fontWeight?: number;
+  height?: number;
+  titleWidth?: number;
+  rightWidget?: ReactNode;
+  titleColor?: string;
+  subTitleColor?: string;
+  underline?: boolean;
+}
+
+export function DetailRowItem({ title, value, fontSize = 14, fontWeight = 400, height = 40, titleWidth = 58, rightWidget, titleColor = '#000000', subTitleColor = '#000000', underline = false }: DetailRowProps) {
+  return (
+    <div className="transfer-row" style={{ minHeight: height, display: 'flex', alignItems: 'center', padding: '0 16px', background: '#FFF', fontSize, fontWeight, borderBottom: underline ? '0.5px solid #EEEEEE' : undefined }}>
+      <span style={{ width: titleWidth, flex: 'none', color: titleColor }}>{title}</span>
+      <span className="transfer-value" style={{ flex: 1, minWidth: 0, color: subTitleColor, wordBreak: 'break-all' }}>
+        {value}
+      </span>
+      {rightWidget}
+    </div>
+  );
+}
+
+/** The amount bar at the top of a transfer screen: the label left, the amount right. */
+export function AmountBar({ label, amount, color, height }: { label: string; amount: ReactNode; color: string; height: number }) {
+  return (
+    <div className="transfer-amount-bar" style={{ height, background: '#FFF', display: 'flex', alignItems: 'center', padding: '0 16px', margin: '10px 0' }}>
+      <span style={{ fontSize: 14 }}>{label}</span>
+      <span style={{ flex: 1 }} />
+      <span style={{ color }}>{amount}</span>
+    </div>
+  );
+}
+
+export function CopyIcon({ onTap }: { onTap?: () => void }) {
+  return (
+    <span role={onTap ? 'button' : undefined} onClick={onTap} style={{ height: 40, display: 'flex', alignItems: 'center', color: '#999', fontSize: 16 }}>
+      <FileOutline />
+    </span>
+  );
+}
+
+export function LineContainer() {
+  return <div style={{ height: 0.5, background: '#EEEEEE', margin: '0 16px' }} />;
+}
+
+function Highlighted({ text, marks }: { text: string; marks: string[] }) {
+  return (
+    <>
+      {splitHighlights(text, marks).map((part, i) => (
+        <span key={i} style={{ color: part.highlight === undefined ? '#999999' : ACCENT }}>
+          {part.text}
+        </span>
+      ))}
+    </>
+  );
+}
+
+export function ReminderContainer() {
+  const rule = (direction: string) => <span style={{ width: 40, height: 1, background: `linear-gradient(to ${direction}, transparent, #CCCCCC)` }} />;
+  return (
+    <div style={{ background: '#FFF', padding: '14px 16px', fontSize: 13, lineHeight: '20px' }}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, marginBottom: 8, fontSize: 14 }}>
+        {rule('right')}
+        温馨提示
+        {rule('left')}
+      </div>
+      <div>
+        <span style={{ color: '#999' }}>银行柜台转账: </span>
+        <Highlighted text="需将订单号填写至电汇凭证的[汇款用途]、[附言]、[摘要]等栏类。" marks={['订单号', '[汇款用途]、[附言]、[摘要]']} />
+      </div>
+      <div>
+        <span style={{ color: '#999' }}>企业网银转账: </span>
+        <Highlighted text="请务必将订单号填写至附言、摘要、备注等栏内。" marks={['订单号', '附言、摘要、备注']} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,126 @@
+/**
+ * The voucher photo grid: three columns of photos and the add tile. A tap opens the capture
+ * screen on the photo, the corner badge deletes it, "点击重试" uploads a failed one again, and a
+ * photo held for 500 ms can be dragged onto another to swap the two.
+ */
+import AddOutline from 'antd-mobile-icons/es/AddOutline';
+import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
+import RedoOutline from 'antd-mobile-icons/es/RedoOutline';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { AssetImage } from '@/kit/photo-grid/AssetImage';
+import type { CustomAssetObject } from '@/kit/photo-grid/CustomAssetObject';
+import type { VoucherPhotos } from './VoucherPhotos';
+
+export interface VoucherGridProps {
+  photos: VoucherPhotos;
+  /** The add tile's text; absent draws the tile without text. */
+  addText?: string;
+  /** Whether the add tile shows at the maximum too. */
+  alwaysAdd?: boolean;
+  /** Side of the delete badge's touch area. */
+  badgeArea: number;
+  onRetry?: (slot: CustomAssetObject) => void;
+}
+
+const HOLD_MS = 500;
+
+/** The cell under a point: its index, from the cell's data attribute. */
+function cellAt(x: number, y: number): number | undefined {
+  const cell = document.elementFromPoint(x, y)?.closest('[data-voucher-index]');
+  const index = cell?.getAttribute('data-voucher-index');
+  return index === null || index === undefined ? undefined : Number(index);
+}
+
+export const VoucherGrid = observer(function VoucherGrid({ photos, addText, alwaysAdd = false, badgeArea, onRetry }: VoucherGridProps) {
+  photos.regions.watch('imageList');
+  const [lifted, setLifted] = useState<{ index: number; x: number; y: number } | undefined>(undefined);
+  const hold = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const wasDrag = useRef(false);
+  const list = photos.imgList;
+  const showAdd = alwaysAdd || photos.maxCount === undefined || list.length < photos.maxCount;
+
+  const press = (index: number) => (e: ReactPointerEvent) => {
+    wasDrag.current = false;
+    const { clientX: x, clientY: y } = e;
+    clearTimeout(hold.current);
+    hold.current = setTimeout(() => {
+      wasDrag.current = true;
+      photos.movingImageIndex = index;
+      photos.toImageIndex = index;
+      setLifted({ index, x, y });
+    }, HOLD_MS);
+  };
+  const release = (e: ReactPointerEvent) => {
+    clearTimeout(hold.current);
+    if (!lifted) return;
+    setLifted(undefined);
+    const over = cellAt(e.clientX, e.clientY);
+    if (over === undefined) return;
+    photos.toImageIndex = over;
+    if (photos.movingImageIndex !== photos.toImageIndex) photos.exchangeItem(photos.movingImageIndex, photos.toImageIndex);
+  };
+  const move = (e: ReactPointerEvent) => {
+    if (!lifted) return;
+    setLifted({ ...lifted, x: e.clientX, y: e.clientY });
+    const over = cellAt(e.clientX, e.clientY);
+    if (over !== undefined) photos.toImageIndex = over;
+  };
+  const dragged = lifted ? list[lifted.index] : undefined;
+
+  return (
+    <div className="vm-photo-grid voucher-grid" onPointerMove={move} onPointerUp={release} onPointerCancel={() => setLifted(undefined)}>
+      {list.map((slot, index) => (
+        <div
+          key={index}
+          className="vm-photo-tile vm-photo-picture"
+          data-voucher-index={index}
+          data-uploaded={String(slot?.uploaded)}
+          onPointerDown={press(index)}
+          onContextMenu={(e) => e.preventDefault()}
+          onClick={() => !wasDrag.current && void photos.openPicker(index)}
+        >
+          {slot?.entity ? <AssetImage asset={slot.entity} thumbnail={200} /> : slot?.url ? <img src={slot.url} alt="" draggable={false} /> : null}
+          {onRetry && slot?.uploaded === false && (
+            <div
+              className="vm-photo-retry"
+              onClick={(e) => {
+                e.stopPropagation();
+                onRetry(slot);
+              }}
+            >
+              <RedoOutline fontSize={30} color="#FFFFFF" />
+              <span>点击重试</span>
+            </div>
+          )}
+          <div
+            aria-label="删除"
+            onPointerDown={(e) => e.stopPropagation()}
+            onClick={(e) => {
+              e.stopPropagation();
+              photos.removeBaseInfoImageForIndex(index);
+            }}
+            style={{ position: 'absolute', top: 0, right: 0, width: badgeArea, height: badgeArea, display: 'flex', justifyContent: 'flex-end' }}
+          >
+            <span style={{ width: 16, height: 16, borderRadius: 8, background: 'rgba(0,0,0,0.6)', display: 'flex', alignItems: 'center', justifyContent: 'center', margin: 2 }}>
+              <CloseOutline fontSize={10} color="#FFFFFF" />
+            </span>
+          </div>
+        </div>
+      ))}
+      {showAdd ? (
+        <div className="vm-photo-tile vm-photo-add voucher-add" role="button" onClick={() => void photos.openPicker(0)} style={{ background: '#F5F5F5' }}>
+          <AddOutline fontSize={40} color="#999999" />
+          {addText !== undefined && <span className="vm-photo-add-text">{addText}</span>}
+        </div>
+      ) : (
+        <div className="vm-photo-tile" />
+      )}
+      {lifted && dragged && (
+        <div style={{ position: 'fixed', left: lifted.x - 60, top: lifted.y - 60, width: 110, height: 110, background: '#FFF', transform: 'scale(1.1)', opacity: 0.8, pointerEvents: 'none', zIndex: 10 }}>
+          {dragged.entity ? <AssetImage asset={dragged.entity} thumbnail={200} /> : dragged.url ? <img src={dragged.url} alt="" style={{ width: '100%', height: '100%' }} /> : null}
+        </div>
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,266 @@
+/**
+ * The cashier: the time left to pay, the pay types the server offers for the amount, and paying
+ * by balance (six-digit payment password), WeChat, Alipay or corporate transfer. Outside payments
+ * (WeChat, Alipay) are learnt by one status query each time the app returns to the foreground.
+ */
+import { observable } from 'mobx';
+import { BaseController } from '@/core/base/BaseController';
+import { EventBusUtils, VMRAppLifecycleState } from '@/core/events/events';
+import { pop, pushNamed, pushOffNamed } from '@/core/router';
+import { StorageManager } from '@/core/session/StorageManager';
+import { log } from '@/core/tools/log';
+import type { BuyersOrderDetailEntity } from '@/features/buyer-orders/records';
+import { WechatLogin } from '@/features/account';
+import { VMRCustomDialog } from '@/kit/dialog/VMRCustomDialog';
+import { PasswordDigits } from '@/kit/password-input/PassWordInput';
+import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
+import { Regions } from '@/features/home/regions';
+import { AlipayConfig, alipayPlatform } from '@/platform/alipay/alipay';
+import { checkoutApi } from '../api';
+import type { CashierArgs } from '../args';
+import { Amount } from '../money';
+import type { AlipaySubmitOrderResultEntity, CashierEntity, CashierPayType, OrderConfirmSuccessEntity, OrderPayResultEntity } from '../records';
+
+/** The pay codes the cashier knows how to pay by. */
+const PAY_CODES = ['balance', 'wechat', 'alipay', 'corp'];
+
+const MINUTE_MS = 60_000;
+const HOUR_MS = 3_600_000;
+
+/** The fraction digits of the amount head: at least two, never rounded ("00" of 1200.0, "345" of 12.345). */
+export function formatNum(amount: number | undefined): string {
+  const fraction = Amount.of(amount).fractionText();
+  return fraction.length === 1 ? `${fraction}0` : fraction;
+}
+
+export class CashierController extends BaseController {
+  readonly orderData: OrderConfirmSuccessEntity | undefined;
+  private readonly deadline: number;
+  countdownTimer: ReturnType<typeof setInterval> | undefined;
+  readonly passwordDigits = new PasswordDigits();
+  @observable.ref accessor selectedPayType: CashierPayType | undefined = undefined;
+  @observable accessor minutes = 60;
+  @observable accessor hours = 0;
+  wechatPaying = false;
+  @observable.ref accessor orderDetailEntity: BuyersOrderDetailEntity | undefined = undefined;
+  @observable.ref accessor cashierEntity: CashierEntity | undefined = undefined;
+  alipayResult: AlipaySubmitOrderResultEntity | undefined;
+  @observable accessor payErrorMsg: string | undefined = undefined;
+  /** Regions: the body (''), "time", "selectPayIndex", "passwdInput", "orderDetail". */
+  readonly regions = new Regions();
+  /** Set by the page: the password sheet and the order-detail sheet. */
+  showPasswordSheet: () => void = () => undefined;
+  showOrderDetailSheet: () => void = () => undefined;
+  private stopListening: (() => void) | undefined;
+
+  constructor(args: CashierArgs | undefined) {
+    super();
+    this.orderData = args?.orderData;
+    this.deadline = args?.time ?? this.orderData?.payDeadline ?? 0;
+  }
+
+  private get paymentNo(): string | null {
+    return this.orderData?.paymentNo ?? null;
+  }
+
+  private get firstOrderSn(): string | undefined {
+    return this.orderData?.orderSnList?.[0];
+  }
+
+  override onInit(): void {
+    const left = this.deadline * 1000 - Date.now();
+    if (left <= 0) {
+      this.hours = 0;
+      this.minutes = 0;
+    } else {
+      this.hours = Math.floor(left / HOUR_MS);
+      this.minutes = Math.floor(left / MINUTE_MS) % 60;
+      this.startTimer();
+    }
+    // Without a hand-over (the live room's cashier) no payment is known: nothing to ask for.
+    if (this.orderData) this.getCashierData();
+    this.stopListening = EventBusUtils.getInstance().on(VMRAppLifecycleState, (state) => {
+      if (state === VMRAppLifecycleState.resumed && (this.alipayResult !== undefined || this.wechatPaying)) this.getOrderPayResult();
+    });
+  }
+
+  override onClose(): void {
+    if (this.countdownTimer !== undefined) clearInterval(this.countdownTimer);
+    this.countdownTimer = undefined;
+    this.stopListening?.();
+  }
+
+  startTimer(): void {
+    this.countdownTimer = setInterval(() => this.tick(), MINUTE_MS);
+  }
+
+  private tick(): void {
+    if (this.minutes > 0) {
+      this.minutes--;
+    } else if (this.hours > 0) {
+      this.minutes = 59;
+      this.hours--;
+    } else {
+      clearInterval(this.countdownTimer);
+      this.countdownTimer = undefined;
+      return;
+    }
+    this.regions.update(['time']);
+  }
+
+  getCashierData(): void {
+    void this.postRequest(
+      checkoutApi.payDesk,
+      (_, data) => {
+        if (!data) return;
+        this.cashierEntity = data;
+        this.selectedPayType = data.payType?.[0];
+        this.regions.update();
+      },
+      { params: { payAmount: this.orderData?.totalAmount ?? null } },
+    );
+  }
+
+  getOrderDetail(): void {
+    void this.postRequest(
+      checkoutApi.orderDetail,
+      (_, data) => {
+        if (!data) return;
+        this.orderDetailEntity = data;
+        this.regions.update(['orderDetail']);
+      },
+      { params: { orderSn: this.firstOrderSn ?? null } },
+    );
+  }
+
+  selectPayType(type: CashierPayType): void {
+    if (type === this.selectedPayType) return;
+    this.selectedPayType = type;
+    this.regions.update(['selectPayIndex']);
+  }
+
+  /** The pay button. Nothing happens until a known pay type is selected. */
+  pay(): void {
+    const code = this.selectedPayType?.payCode;
+    if (!this.orderData || code === undefined || !PAY_CODES.includes(code)) return;
+    if (code === 'corp') {
+      void pushNamed('/bankPayTransfer', {
+        args: { cashierEntity: this.cashierEntity, paymentNo: this.orderData.paymentNo, payAmount: this.orderData.totalAmount, orderSn: this.firstOrderSn },
+      });
+    } else if (code === 'balance') {
+      this.balancePay();
+    } else {
+      this.paySubmit();
+    }
+  }
+
+  private balancePay(): void {
+    const desk = this.cashierEntity;
+    if (desk?.hasPayPassword !== true) {
+      VMRCustomDialog.showTipDialog('您暂未设置支付密码，请先设置密码');
+    } else if (desk.payCodeIsLock === true) {
+      const user = StorageManager.userStorage;
+      VMRCustomDialog.showSelectDialog('支付密码已被锁定，请找回密码', {
+        cancel: '我知道了',
+        sureText: '找回密码',
+        sureOnTap: () => {
+          pop();
+          void pushNamed('/verifyIdentity', { args: { phoneNum: user?.phoneNum, name: user?.name } });
+        },
+      });
+    } else {
+      this.showPasswordSheet();
+    }
+  }
+
+  /** A key of the password keypad: a digit, or -1 to delete. The sixth digit pays. */
+  onPasswordKey(key: number): void {
+    if (key < 0 && this.passwordDigits.count === 0) return;
+    const full = this.passwordDigits.apply(key);
+    this.regions.update(['passwdInput']);
+    if (full) {
+      pop();
+      this.paySubmit();
+    }
+  }
+
+  paySubmit(): void {
+    const type = this.selectedPayType;
+    if (type?.payCode === 'wechat') {
+      this.wechatPaying = true;
+      void WechatLogin.wechatPay(type.totalPayAmount ?? 0, 1, { paymentNo: this.orderData?.paymentNo ?? '' });
+    } else if (type?.payCode === 'alipay') {
+      void this.postRequest(
+        checkoutApi.payAlipay,
+        (_, data) => {
+          this.alipayResult = data;
+          if (!data || data.success !== true) VMRCustomToast.showFailToast(data?.errorMsg ?? '提交失败');
+          else void this.launchAlipay(data);
+        },
+        { params: { paymentNo: this.paymentNo } },
+      );
+    } else {
+      const payCode = this.passwordDigits.text;
+      this.passwordDigits.clear();
+      this.regions.update(['passwdInput']);
+      void this.postRequest(
+        checkoutApi.payBalance,
+        (response) => {
+          VMRCustomToast.showSuccessToast(response.msg || '支付成功');
+          this.toSuccess();
+        },
+        { params: { paymentNo: this.paymentNo, payCode }, onFail: (msg) => (this.payErrorMsg = msg) },
+      );
+    }
+  }
+
+  private async launchAlipay(result: AlipaySubmitOrderResultEntity): Promise<void> {
+    const link = `${AlipayConfig.scanToPayLink}${result.qrCodeUrl ?? ''}`;
+    if (!(await alipayPlatform().launch(link))) log.debug('Could not launch the Alipay payment link');
+  }
+
+  getOrderPayResult(): void {
+    void this.postRequest(
+      checkoutApi.payQueryStatus,
+      (_, data: OrderPayResultEntity | undefined) => {
+        this.alipayResult = undefined;
+        this.wechatPaying = false;
+        if (!data) return;
+        if (data.success === true) {
+          VMRCustomToast.showSuccessToast('支付成功');
+          this.toSuccess();
+        } else {
+          VMRCustomDialog.showPayFailDialog();
+        }
+      },
+      { params: { paymentNo: this.paymentNo } },
+    );
+  }
+
+  private toSuccess(): void {
+    if (this.orderData) pushOffNamed('/paySuccess', { args: this.orderData });
+  }
+
+  /** The header's right text: the order list for several orders, else the order-detail sheet. */
+  headerAction(): void {
+    if (this.orderData?.multiOrder === true) {
+      pushOffNamed('/allOrders');
+      return;
+    }
+    this.getOrderDetail();
+    this.showOrderDetailSheet();
+  }
+
+  /** The leave confirmation (back icon and system back). */
+  backPop(): void {
+    VMRCustomDialog.showSelectDialog('宝贝已被其他用户加入购物车很容易被抢走哦，确定要放弃支付吗？', {
+      title: '确定离开收银台？',
+      cancel: '确定离开',
+      cancelOnTap: () => {
+        pop();
+        pop();
+      },
+      sureText: '继续支付',
+    });
+  }
+}

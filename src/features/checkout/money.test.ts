@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { Amount, amountText } from './money';
+import { formatNum } from './cashier/CashierController';
+
+describe('exact amounts', () => {
+  it.each([
+    [[0.1, 0.2], '0.3'],
+    [['99.9', '0.00000000000009'], '99.90000000000009'],
+    [['33.3', '33.3', '33.3'], '99.9'],
+    [[1200], '1200.0'],
+    [[], '0.0'],
+    [[undefined, 'abc', '', '12.50'], '12.5'],
+    [[1e21, 1], '1000000000000000000001.0'],
+    [['-5.5', 2], '-3.5'],
+  ])('sum of %j is %s', (values, text) => {
+    expect(Amount.sum(values).text()).toBe(text);
+  });
+
+  it('keeps sub-cent products and rounds half away from zero on request', () => {
+    const total = Amount.of(999);
+    const payable = total.plus(Amount.of(0)).plus(Amount.of(0.006).times(total));
+    expect(payable.text()).toBe('1004.994');
+    expect(Amount.of(1000).plus(Amount.of(100)).plus(Amount.of(0.006).times(Amount.of(1000))).text()).toBe('1106.0');
+    expect(Amount.of('33.5994').rounded(2).text()).toBe('33.6');
+    expect(Amount.of('-0.125').rounded(2).text()).toBe('-0.13');
+  });
+
+  it('writes texts as the screens show them', () => {
+    expect(amountText(12800)).toBe('12800.0');
+    expect(amountText(99.5)).toBe('99.5');
+    expect(amountText(undefined)).toBe('0.0');
+    expect(Amount.of(1200.5).wholeText()).toBe('1200');
+  });
+
+  it.each([
+    [1200.0, '00'],
+    [99.5, '50'],
+    [0.25, '25'],
+    [12.345, '345'],
+    [undefined, '00'],
+  ])('formatNum(%s) is %s', (amount, digits) => {
+    expect(formatNum(amount)).toBe(digits);
+  });
+});

@@ -1,0 +1,201 @@
+/** The records of the cart, the order confirmation, the cashier and the recommended goods. */
+import { listOf, record, type RecordOf } from '@/core/records/record';
+
+// The cart (`/api/cart/searchList`).
+
+export const ShoppingCartListShopProductListProductList = record('ShoppingCartListShopProductListProductList', {
+  checked: 'bool',
+  imageUrl: 'String',
+  price: 'String',
+  productId: 'int64',
+  productTitle: 'String',
+  quantity: 'int',
+  shopId: 'int64',
+  statusText: 'String',
+  tagList: listOf('String'),
+  brandId: 'int64',
+  valid: 'bool',
+  // Client side: the line's tick and its long-press overlay.
+  select: 'bool',
+  longPress: 'bool',
+});
+export type ShoppingCartListShopProductListProductList = RecordOf<typeof ShoppingCartListShopProductListProductList>;
+
+export const ShoppingCartListShopProductList = record('ShoppingCartListShopProductList', {
+  isLive: 'bool',
+  productCount: 'int',
+  productList: listOf(ShoppingCartListShopProductListProductList),
+  shopId: 'int64',
+  shopName: 'String',
+  select: 'bool',
+});
+export type ShoppingCartListShopProductList = RecordOf<typeof ShoppingCartListShopProductList>;
+
+export const ShoppingCartListInvalidProductList = record('ShoppingCartListInvalidProductList', {
+  productId: 'int64',
+  productTitle: 'String',
+  imageUrl: 'String',
+  price: 'String',
+});
+export type ShoppingCartListInvalidProductList = RecordOf<typeof ShoppingCartListInvalidProductList>;
+
+export const ShoppingCartListEntity = record('ShoppingCartListEntity', {
+  invalidProductList: listOf(ShoppingCartListInvalidProductList),
+  shopProductList: listOf(ShoppingCartListShopProductList),
+  total: 'int',
+});
+export type ShoppingCartListEntity = RecordOf<typeof ShoppingCartListEntity>;
+
+// The order confirmation (`/api/order/confirm`) and the payment hand-over (`/api/order/submit`).
+
+export const ConfirmOrderConsignee = record('ConfirmOrderConsignee', {
+  address: 'String',
+  consignee: 'String',
+  id: 'int64',
+  isDefault: 'bool',
+  phone: 'String',
+  region: 'String',
+  tag: 'String',
+});
+export type ConfirmOrderConsignee = RecordOf<typeof ConfirmOrderConsignee>;
+
+export const ConfirmOrderShopProductListProductList = record('ConfirmOrderShopProductListProductList', {
+  brandCnName: 'String',
+  brandEnName: 'String',
+  brandId: 'int64',
+  id: 'int64',
+  imageUrl: 'String',
+  name: 'String',
+  productTitle: 'String',
+  sellingPrice: 'double',
+  shopId: 'int64',
+  statusText: 'String',
+  tagList: listOf('String'),
+  valid: 'bool',
+  // Client side: chosen for platform appraisal.
+  select: 'bool',
+});
+export type ConfirmOrderShopProductListProductList = RecordOf<typeof ConfirmOrderShopProductListProductList>;
+
+export const ConfirmOrderShopProductList = record('ConfirmOrderShopProductList', {
+  productCount: 'int',
+  productList: listOf(ConfirmOrderShopProductListProductList),
+  shopId: 'int64',
+  shopName: 'String',
+  // Client side: the buyer's note to the store.
+  remark: 'String',
+});
+export type ConfirmOrderShopProductList = RecordOf<typeof ConfirmOrderShopProductList>;
+
+export const ConfirmOrderEntity = record('ConfirmOrderEntity', {
+  appraisalCost: 'int',
+  channelRate: 'double',
+  consignee: ConfirmOrderConsignee,
+  shopProductList: listOf(ConfirmOrderShopProductList),
+  totalAmount: 'double',
+});
+export type ConfirmOrderEntity = RecordOf<typeof ConfirmOrderEntity>;
+
+export const OrderConfirmSuccessEntity = record('OrderConfirmSuccessEntity', {
+  message: 'String',
+  paymentNo: 'String',
+  orderSnList: listOf('String'),
+  payDeadline: 'int',
+  success: 'bool',
+  totalAmount: 'double',
+  multiOrder: 'bool',
+});
+export type OrderConfirmSuccessEntity = RecordOf<typeof OrderConfirmSuccessEntity>;
+
+/**
+ * One store's part of a submission. Sent as a record so that it travels as JSON inside the
+ * plain text form of enciphered bodies (nested maps in lists cannot be told apart there).
+ */
+export const OrderSubmitItem = record('OrderSubmitItem', {
+  shopId: 'int64',
+  remark: 'String',
+  buyProIdList: listOf('int64'),
+  appraisalProIdList: listOf('int64'),
+});
+export type OrderSubmitItem = RecordOf<typeof OrderSubmitItem>;
+
+// The cashier.
+
+export const CashierPayType = record('CashierPayType', {
+  enable: 'bool',
+  payChannelCost: 'double',
+  payChannelDesc: 'String',
+  payCode: 'String',
+  payName: 'String',
+  serviceCharge: 'bool',
+  totalPayAmount: 'double',
+});
+export type CashierPayType = RecordOf<typeof CashierPayType>;
+
+export const CashierEntity = record('CashierEntity', {
+  balance: 'double',
+  corpCardAccount: 'String',
+  corpCardBank: 'String',
+  corpCardNo: 'String',
+  payType: listOf(CashierPayType),
+  hasPayPassword: 'bool',
+  payCodeIsLock: 'bool',
+});
+export type CashierEntity = RecordOf<typeof CashierEntity>;
+
+export const OrderPayResultEntity = record('OrderPayResultEntity', {
+  errorCode: 'String',
+  errorMsg: 'String',
+  success: 'bool',
+});
+export type OrderPayResultEntity = RecordOf<typeof OrderPayResultEntity>;
+
+export const AlipaySubmitOrderResultEntity = record('AlipaySubmitOrderResultEntity', {
+  errorCode: 'String',
+  errorMsg: 'String',
+  paymentNo: 'String',
+  qrCodeUrl: 'String',
+  success: 'bool',
+});
+export type AlipaySubmitOrderResultEntity = RecordOf<typeof AlipaySubmitOrderResultEntity>;
+
+// The recommended goods (`/api/product/recommendProduct`).
+
+export const RecommendShopProductList = record('RecommendShopProductList', {
+  brandId: 'int64',
+  imageUrl: 'String',
+  isLive: 'bool',
+  productId: 'int64',
+  productStatusList: listOf('dynamic'),
+  productTitle: 'String',
+  sellingPrice: 'double',
+  shopId: 'int64',
+  shopName: 'String',
+  tagList: listOf('String'),
+});
+export type RecommendShopProductList = RecordOf<typeof RecommendShopProductList>;
+
+export const RecommendShopEntity = record('RecommendShopEntity', {
+  currentPageNum: 'int',
+  hasNext: 'bool',
+  productList: listOf(RecommendShopProductList),
+});
+export type RecommendShopEntity = RecordOf<typeof RecommendShopEntity>;
+
+export const checkoutRecords = [
+  AlipaySubmitOrderResultEntity,
+  CashierEntity,
+  CashierPayType,
+  ConfirmOrderConsignee,
+  ConfirmOrderEntity,
+  ConfirmOrderShopProductList,
+  ConfirmOrderShopProductListProductList,
+  OrderConfirmSuccessEntity,
+  OrderPayResultEntity,
+  RecommendShopEntity,
+  RecommendShopProductList,
+  ShoppingCartListEntity,
+  ShoppingCartListInvalidProductList,
+  ShoppingCartListShopProductList,
+  ShoppingCartListShopProductListProductList,
+];
