@@ -16,5 +16,6 @@ import stock from './features/stock';
 import checkout from './features/checkout';
 import buyerOrders from './features/buyerOrders';
 import sellerOrders from './features/sellerOrders';
+import goodsDetail from './features/goodsDetail';
 
-export const features: DemoFeature[] = [core, diagnostics, account, im, home, mall, catalogue, pictures, objectStore, addGoods, pages, address, stock, checkout, buyerOrders, sellerOrders];
+export const features: DemoFeature[] = [core, diagnostics, account, im, home, mall, catalogue, pictures, objectStore, addGoods, pages, address, stock, checkout, buyerOrders, sellerOrders, goodsDetail];

@@ -19,7 +19,7 @@ const LISTED_MINI = 256;
 const AUDIT = 2;
 const AUDIT_MINI = 4;
 
-interface StockItem {
+export interface StockItem {
   goods: SeedGoods;
   /** The title after the brand names. */
   name: string;
@@ -80,7 +80,7 @@ const texts = (v: JsonValue | undefined): Record<string, string> =>
 const optionalReal = (v: JsonValue | undefined): number | undefined => real(v);
 
 /** The catalogue shows the goods listed on the marketplace only. */
-function goodsStatusOf(item: Pick<StockItem, 'statuses' | 'appStatus'>): GoodsStatus {
+export function goodsStatusOf(item: Pick<StockItem, 'statuses' | 'appStatus'>): GoodsStatus {
   if (item.statuses.includes(DELETED) || item.appStatus !== LISTED) return 'offShelf';
   return item.statuses.includes(SOLD_OUT) ? 'soldOut' : 'onSale';
 }
@@ -273,6 +273,19 @@ function title(db: DemoStore, item: StockItem): string {
   return `${names.enName} ${names.cnName} ${item.name}`;
 }
 
+/** The listing and status block of a goods item, with the server's texts. */
+export function productStatusOf(slice: StockSlice, item: StockItem): Record<string, unknown> {
+  return {
+    appStatus: item.appStatus,
+    appStatusText: slice.appStatusTexts[String(item.appStatus)] ?? null,
+    commonStatusList: item.statuses.map((s) => ({ status: s, statusText: slice.statusTexts[String(s)] ?? '' })),
+    erpStatus: item.erpStatus,
+    erpStatusText: slice.erpStatusTexts[String(item.erpStatus)] ?? null,
+    isPaidOwner: item.isPaidOwner ?? null,
+    pledgeIsExpire: item.pledgeIsExpire ?? null,
+  };
+}
+
 function row(ctx: HandlerContext, slice: StockSlice, item: StockItem): Record<string, unknown> {
   const names = brandNames(ctx.db, item);
   const ownerName = slice.ownerTypes.find((o) => o.value === item.ownerType)?.name ?? '';
@@ -291,15 +304,7 @@ function row(ctx: HandlerContext, slice: StockSlice, item: StockItem): Record<st
     peerPrice: item.peerPrice ?? null,
     pledgeIsExpire: item.pledgeIsExpire ?? null,
     pledgePrice: item.pledgePrice ?? null,
-    productStatus: {
-      appStatus: item.appStatus,
-      appStatusText: slice.appStatusTexts[String(item.appStatus)] ?? null,
-      commonStatusList: item.statuses.map((s) => ({ status: s, statusText: slice.statusTexts[String(s)] ?? '' })),
-      erpStatus: item.erpStatus,
-      erpStatusText: slice.erpStatusTexts[String(item.erpStatus)] ?? null,
-      isPaidOwner: item.isPaidOwner ?? null,
-      pledgeIsExpire: item.pledgeIsExpire ?? null,
-    },
+    productStatus: productStatusOf(slice, item),
     productTitle: title(ctx.db, item),
     brandCnName: names.cnName,
     brandEnName: names.enName,
@@ -501,9 +506,11 @@ const stock: DemoFeature = {
       for (const i of items) if (i.warehouseId === w.warehouseId) i.warehouseId = home;
       return ok(null, '删除成功');
     }),
-    '/api/manage/warehouse/getFilterList': signedIn((ctx, userId) =>
-      ok(mine(ctx, userId).warehouses.map((w) => ({ name: w.name, value: Number(w.warehouseId), select: false }))),
-    ),
+    '/api/manage/warehouse/getFilterList': signedIn((ctx, userId) => {
+      const { items, warehouses } = mine(ctx, userId);
+      // The warehouse record the goods forms read, with the option keys of the filters.
+      return ok(warehouses.map((w) => ({ ...warehouseView(w, items), value: Number(w.warehouseId), select: false })));
+    }),
   },
 };
 

@@ -10,6 +10,7 @@ import { stockRecords } from './stock/records';
 import { checkoutRecords } from './checkout/records';
 import { buyerOrderRecords } from './buyer-orders/records';
 import { sellerOrderRecords } from './seller-orders/records';
+import { goodsDetailRecords } from './goods-detail/records';
 
 /** Every feature's record list; each feature adds one line here. */
 export const featureRecords: RecordDef<FieldMap>[] = [
@@ -24,4 +25,5 @@ export const featureRecords: RecordDef<FieldMap>[] = [
   ...checkoutRecords,
   ...buyerOrderRecords,
   ...sellerOrderRecords,
+  ...goodsDetailRecords,
 ];

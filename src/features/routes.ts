@@ -18,6 +18,8 @@ import { catalogueRoutes } from './catalogue/routes';
 import { checkoutRoutes } from './checkout/routes';
 import { buyerOrdersRoutes } from './buyer-orders/routes';
 import { sellerOrderRoutes } from './seller-orders/routes';
+import { addGoodsRoutes } from './add-goods/routes';
+import { goodsDetailRoutes } from './goods-detail/routes';
 import { kitRoutes } from '@/kit/routes';
 
 export const featureRoutes: RouteDef[] = [
@@ -29,5 +31,7 @@ export const featureRoutes: RouteDef[] = [
   ...checkoutRoutes,
   ...buyerOrdersRoutes,
   ...sellerOrderRoutes,
+  ...addGoodsRoutes,
+  ...goodsDetailRoutes,
   ...kitRoutes,
 ];

@@ -1,9 +1,9 @@
-/** The add-goods routes. */
-import type { SellerShopListItemList } from '@/features/stock/records';
+/** The goods form's route. */
+import type { SellerShopListItemList } from '@/features/stock';
 
 declare module '@/core/router/routeMap' {
   interface RouteMap {
-    /** The argument, when given (a stock row), is not read: the form opens empty. Pops true after a save. */
+    /** Always opens empty (a stock row passed by the stock list is not read); pops true once saved. */
     '/addGoods': Route<SellerShopListItemList | undefined, boolean>;
   }
 }
