@@ -6,6 +6,7 @@ import { catalogueRecords } from './catalogue/records';
 import { liveAudienceRecords } from './live-audience/records';
 import { accountRecords } from './account/records';
 import { addressRecords } from './address/records';
+import { goodsEditorsRecords } from './goods-editors/records';
 
 /** Every feature's record list; each feature adds one line here. */
 export const featureRecords: RecordDef<FieldMap>[] = [
@@ -16,4 +17,5 @@ export const featureRecords: RecordDef<FieldMap>[] = [
   ...accountRecords,
   ...addressRecords,
   ...addGoodsRecords,
+  ...goodsEditorsRecords,
 ];

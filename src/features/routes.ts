@@ -14,6 +14,7 @@ import { homeRoutes } from './home/routes';
 import { accountRoutes } from './account/routes';
 import { addressRoutes } from './address/routes';
 import { catalogueRoutes } from './catalogue/routes';
+import { goodsEditorsRoutes } from './goods-editors/routes';
 import { kitRoutes } from '@/kit/routes';
 
 export const featureRoutes: RouteDef[] = [
@@ -21,5 +22,6 @@ export const featureRoutes: RouteDef[] = [
   ...accountRoutes,
   ...addressRoutes,
   ...catalogueRoutes,
+  ...goodsEditorsRoutes,
   ...kitRoutes,
 ];

@@ -1,0 +1,43 @@
+/** "/editShopConsignment": the consignor's floor price and contact; locked once the consignor is paid. */
+import { pop } from '@/core/router';
+import { TextEditingController } from '@/kit/controls';
+import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
+import { goodsEditorsApi } from '../api';
+import { GoodsEditorController, TEXT_SAVED } from '../frame/EditorController';
+import { amountText, wholeNumber } from '../frame/goods';
+
+export class EditShopConsignmentController extends GoodsEditorController {
+  readonly floorPriceInput = new TextEditingController();
+  readonly contactInput = new TextEditingController();
+
+  override onInit(): void {
+    this.getDeleteSellOutStatus();
+    this.floorPriceInput.text = amountText(this.goods?.ownerFloorPrice);
+    this.contactInput.text = this.goods?.ownerContactInfo ?? '';
+  }
+
+  get isPaid(): boolean {
+    return this.goods?.productStatus?.isPaidOwner === true;
+  }
+
+  /** Fields locked: paid (grey) or deleted. */
+  get locked(): boolean {
+    return this.isPaid || this.isDelete;
+  }
+
+  /** The save needs a status block that says the consignor is not paid yet (an absent mark is no "not paid"). */
+  get canSave(): boolean {
+    return this.goods?.productStatus?.isPaidOwner === false && !this.isDelete;
+  }
+
+  updateConsign(): Promise<unknown> {
+    return this.postRequest(
+      goodsEditorsApi.postConsign,
+      () => {
+        VMRCustomToast.showTextToast(TEXT_SAVED);
+        pop('/editShopConsignment', { result: { ownerFloorPrice: wholeNumber(this.floorPriceInput.text), ownerContactInfo: this.contactInput.text } });
+      },
+      { params: { id: this.goodsId, ownerFloorPrice: this.floorPriceInput.text, ownerContactInfo: this.contactInput.text } },
+    );
+  }
+}
