@@ -12,5 +12,7 @@ import objectStore from './features/objectStore';
 import addGoods from './features/addGoods';
 import pages from './features/pages';
 import address from './features/address';
+import stock from './features/stock';
+import goodsDetail from './features/goodsDetail';
 
-export const features: DemoFeature[] = [core, diagnostics, account, im, home, mall, catalogue, pictures, objectStore, addGoods, pages, address];
+export const features: DemoFeature[] = [core, diagnostics, account, im, home, mall, catalogue, pictures, objectStore, addGoods, pages, address, stock, goodsDetail];

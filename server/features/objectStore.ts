@@ -3,8 +3,9 @@
  * "/api/product/ossAuthorization") that point at this server's own bucket under /cos/, and the
  * bucket itself, which checks the COS request signature of every PUT and of signed GETs, keeps
  * the objects in memory and serves them back: plain reads are public (the addresses the client
- * stores carry no signature), signed reads are checked. Only pictures and videos are kept, and
- * they are served with the type their name gives.
+ * stores carry no signature), signed reads are checked, and the private folders (identity
+ * documents, bank cards, licences) are read through signed links only. Only pictures and videos
+ * are kept, and they are served with the type their name gives.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { randomBytes } from 'node:crypto';
@@ -20,17 +21,23 @@ const MAX_OBJECT_BYTES = 32 * 1024 * 1024;
 
 interface Folder {
   path: string;
+  /** Read through signed links only. */
+  private?: boolean;
 }
 
 const FOLDERS: Record<string, Folder> = {
   Product: { path: '/product/' },
   Voucher: { path: '/voucher/' },
-  Company: { path: '/company/' },
+  Company: { path: '/company/', private: true },
   Shop: { path: '/shop/' },
   LiveCover: { path: '/live-cover/' },
-  Wallet: { path: '/wallet/' },
+  Wallet: { path: '/wallet/', private: true },
   Avatar: { path: '/avatar/' },
 };
+
+function isPrivate(path: string): boolean {
+  return Object.values(FOLDERS).some((f) => f.private === true && path.startsWith(f.path));
+}
 
 interface IssuedCredential {
   secretKey: string;
@@ -180,6 +187,9 @@ function get(req: IncomingMessage, res: ServerResponse, ctx: RawContext): void {
     const check = checkSignature(req, path, store);
     store.log.push({ method: 'GET', path, status: check.ok ? 200 : check.status });
     if (!check.ok) return cosError(res, check.status, check.code, check.message);
+  } else if (isPrivate(path)) {
+    store.log.push({ method: 'GET', path, status: 403 });
+    return cosError(res, 403, 'AccessDenied', 'Access Denied.');
   }
   const object = store.objects.get(path);
   if (!object) return cosError(res, 404, 'NoSuchKey', 'The specified key does not exist.');

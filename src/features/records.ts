@@ -7,6 +7,8 @@ import { liveAudienceRecords } from './live-audience/records';
 import { accountRecords } from './account/records';
 import { addressRecords } from './address/records';
 import { goodsEditorsRecords } from './goods-editors/records';
+import { stockRecords } from './stock/records';
+import { goodsDetailRecords } from './goods-detail/records';
 
 /** Every feature's record list; each feature adds one line here. */
 export const featureRecords: RecordDef<FieldMap>[] = [
@@ -18,4 +20,6 @@ export const featureRecords: RecordDef<FieldMap>[] = [
   ...addressRecords,
   ...addGoodsRecords,
   ...goodsEditorsRecords,
+  ...stockRecords,
+  ...goodsDetailRecords,
 ];

@@ -15,6 +15,9 @@ import { accountRoutes } from './account/routes';
 import { addressRoutes } from './address/routes';
 import { catalogueRoutes } from './catalogue/routes';
 import { goodsEditorsRoutes } from './goods-editors/routes';
+import { stockRoutes } from './stock/routes';
+import { addGoodsRoutes } from './add-goods/routes';
+import { goodsDetailRoutes } from './goods-detail/routes';
 import { kitRoutes } from '@/kit/routes';
 
 export const featureRoutes: RouteDef[] = [
@@ -23,5 +26,8 @@ export const featureRoutes: RouteDef[] = [
   ...addressRoutes,
   ...catalogueRoutes,
   ...goodsEditorsRoutes,
+  ...stockRoutes,
+  ...addGoodsRoutes,
+  ...goodsDetailRoutes,
   ...kitRoutes,
 ];

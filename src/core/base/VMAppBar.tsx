@@ -1,5 +1,5 @@
 /** The shared app bar: 44 high below the status bar, back control, centred title, right control. */
-import { LeftOutline } from 'antd-mobile-icons';
+import { LeftOutline } from '@/core/base/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { pop } from '@/core/router';
 import { w } from './units';

@@ -1,13 +1,22 @@
-/** The process's video layer and permission service (tests put their own). */
+/**
+ * The process's video layer and permission service (tests put their own). The browser's
+ * implementation loads with the first engine or permission request: the first screen draws no
+ * video.
+ */
 import { serviceSocketUrl } from '@/core/im/serviceSocket';
-import { BrowserPermissionService, BrowserVideoSdk } from '@/platform/video/BrowserVideoSdk';
 import type { PermissionService, VideoSdk } from '@/platform/video/VideoSdk';
 
 let sdk: VideoSdk | undefined;
 let permissions: PermissionService | undefined;
 
+const browserVideo = () => import('@/platform/video/BrowserVideoSdk');
+
 export function videoSdk(): VideoSdk {
-  sdk ??= new BrowserVideoSdk({ url: () => serviceSocketUrl('/rtc') });
+  if (!sdk) {
+    let loaded: Promise<VideoSdk> | undefined;
+    const load = () => (loaded ??= browserVideo().then((m) => new m.BrowserVideoSdk({ url: () => serviceSocketUrl('/rtc') })));
+    sdk = { createEngine: async (context) => (await load()).createEngine(context) };
+  }
   return sdk;
 }
 
@@ -17,7 +26,7 @@ export function setVideoSdk(next: VideoSdk | undefined): void {
 
 /** Camera and microphone permissions; the anchor room asks before it broadcasts. */
 export function permissionService(): PermissionService {
-  permissions ??= new BrowserPermissionService();
+  permissions ??= { request: async (kinds) => new (await browserVideo()).BrowserPermissionService().request(kinds) };
   return permissions;
 }
 

@@ -3,7 +3,7 @@
  * removed by its close button or `JoinOtherLive`. Its position belongs to the tab page and
  * survives the window: a later window opens where the last one was left.
  */
-import { CloseOutline } from 'antd-mobile-icons';
+import { CloseOutline } from '@/core/base/icons';
 import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';

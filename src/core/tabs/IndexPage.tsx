@@ -4,10 +4,10 @@
  * lifecycle events). Tab pages come from the features (tabRegistry.ts); each is built on its
  * first display and then kept with its state for the rest of the run.
  */
-import { AddOutline, AppOutline, AppstoreOutline, PlayOutline, ShopbagOutline, UserCircleOutline, UserOutline, VideoOutline } from 'antd-mobile-icons';
+import { AddOutline, AppOutline, AppstoreOutline, PlayOutline, ShopbagOutline, UserCircleOutline, UserOutline, VideoOutline } from '@/core/base/icons';
 import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { overlay } from '@/core/base/overlay';
 import { EventBusUtils, JoinOtherLive, LoginInvalid, NetWorkType, SmallLive, TabIndex, VMRAppLifecycleState } from '@/core/events/events';
 import { LiveEngineManager } from '@/core/live/LiveEngineManager';
@@ -122,7 +122,8 @@ const TabPages = observer(function TabPages({ state }: { state: IndexState }) {
             data-tab={index}
             style={{ position: 'absolute', inset: 0, overflow: 'auto', visibility: index === state.currentIndex ? undefined : 'hidden' }}
           >
-            {Page ? <Page /> : null}
+            {/* A tab page loaded on its first display draws once its code has come. */}
+            <Suspense fallback={null}>{Page ? <Page /> : null}</Suspense>
           </div>
         );
       })}

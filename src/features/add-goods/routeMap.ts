@@ -1,9 +1,9 @@
 /** The goods form's route. */
-export {};
+import type { SellerShopListItemList } from '@/features/stock';
 
 declare module '@/core/router/routeMap' {
   interface RouteMap {
-    /** A new goods (editing a listed one comes with the seller goods list's record); pops true once saved. */
-    '/addGoods': Route<undefined, boolean>;
+    /** Always opens empty (a stock row passed by the stock list is not read); pops true once saved. */
+    '/addGoods': Route<SellerShopListItemList | undefined, boolean>;
   }
 }

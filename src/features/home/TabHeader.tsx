@@ -1,5 +1,5 @@
 /** The teal header of the home and mall tabs: name and slogan, cart with badge, search row. */
-import { SearchOutline, ShopbagOutline } from 'antd-mobile-icons';
+import { SearchOutline, ShopbagOutline } from '@/core/base/icons';
 import { w } from '@/core/base/units';
 import { TEAL } from './GoodsCard';
 

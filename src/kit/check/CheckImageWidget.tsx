@@ -1,5 +1,5 @@
 /** A round check mark; the owner flips `select` and redraws. */
-import { CheckOutline } from 'antd-mobile-icons';
+import CheckOutline from 'antd-mobile-icons/es/CheckOutline';
 
 export interface CheckImageWidgetProps {
   select: boolean;

@@ -3,7 +3,7 @@
  * `pop` closes it. A button given a callback does not close its dialog: the callback pops it
  * first and then acts; a button without a callback just pops.
  */
-import { CheckCircleOutline, ExclamationCircleOutline } from 'antd-mobile-icons';
+import { CheckCircleOutline, ExclamationCircleOutline } from '@/core/base/icons';
 import type { ReactNode } from 'react';
 import { h, sp, w } from '@/core/base/units';
 import { pop, pushEntry } from '@/core/router';

@@ -1,5 +1,7 @@
 /** A vertical three-step status line of a withdrawal. */
-import { CheckCircleFill, ClockCircleFill, CloseCircleFill } from 'antd-mobile-icons';
+import CheckCircleFill from 'antd-mobile-icons/es/CheckCircleFill';
+import ClockCircleFill from 'antd-mobile-icons/es/ClockCircleFill';
+import CloseCircleFill from 'antd-mobile-icons/es/CloseCircleFill';
 import type { ReactNode } from 'react';
 
 export enum DottedLineType {

@@ -3,7 +3,7 @@
  * library (at most `maxCount`), or a short video recorded with the camera (hold to record,
  * at most 15 seconds, with sound, back camera).
  */
-import { CloseOutline } from 'antd-mobile-icons';
+import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import { useEffect, useRef, useState } from 'react';
 import { pop, pushEntry } from '@/core/router';
 import { photoLibrary, type AssetEntity } from '@/platform/album/album';

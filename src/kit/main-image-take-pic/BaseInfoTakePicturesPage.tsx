@@ -1,5 +1,7 @@
 /** The guided goods-photo capture: the slot strip with the slot names, one picture per slot. */
-import { CameraOutline, CheckOutline, PictureOutline } from 'antd-mobile-icons';
+import CameraOutline from 'antd-mobile-icons/es/CameraOutline';
+import CheckOutline from 'antd-mobile-icons/es/CheckOutline';
+import PictureOutline from 'antd-mobile-icons/es/PictureOutline';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { usePopGuard, useRouteArgs, useRouteEntry } from '@/core/router';

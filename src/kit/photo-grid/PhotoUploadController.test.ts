@@ -6,7 +6,7 @@ import { fixturePictureBytes } from '@/platform/album/fixture';
 import { signInForUploads } from '../../../tests/helpers/uploadSession';
 import { startDemoClient, type DemoClient } from '../../../tests/helpers/demo';
 import { objectStoreOf } from '../../../server/features/objectStore';
-import { CustomAssetObject, pendingUploadText, TEXT_UPLOAD_FAILED, TEXT_UPLOADS_RUNNING, uploadedUrls } from './CustomAssetObject';
+import { CustomAssetObject, pendingUploadText, TEXT_UPLOAD_FAILED, uploadedUrls } from './CustomAssetObject';
 import { PhotoUploadController } from './PhotoUploadController';
 
 let client: DemoClient;
@@ -85,19 +85,55 @@ describe('PhotoUploadController', () => {
     expect(a.uploaded).toBeUndefined();
   });
 
-  it('leaves every slot as it was when the whole call fails', async () => {
+  const unreadable = (): CustomAssetObject => {
+    const asset = new BlobAsset(fixturePictureBytes('gone'), 'image', 'gone.jpg');
+    asset.file = () => Promise.reject(new Error('the file was removed'));
+    return CustomAssetObject.ofAsset(asset);
+  };
+
+  it.each([
+    ['the credential request is refused', (c: PhotoUploadController) => {
+      c.uploader.credentials = undefined;
+      client.demo.db.sessions.clear();
+    }],
+    ['the store cannot be reached', (c: PhotoUploadController) => {
+      if (c.uploader.credentials) c.uploader.credentials = { ...c.uploader.credentials, domain: '127.0.0.1:9', domainPath: 'http://127.0.0.1:9/cos/product/' };
+    }],
+    ['the credentials sign another Host than their address has', (c: PhotoUploadController) => {
+      if (c.uploader.credentials) c.uploader.credentials = { ...c.uploader.credentials, domain: 'bucket.elsewhere.example' };
+    }],
+  ])('marks the pictures failed and retryable when %s', async (_name, spoil) => {
     const c = new PhotoUploadController();
     await c.getImageUpdateSign();
-    const cred = c.credentials;
-    if (cred) cred.domainPath = 'http://127.0.0.1:9/cos/product/';
-    const list = [slot('x')];
+    const good = c.credentials;
+    spoil(c);
+    const list = [slot('x'), slot('y')];
     c.setBaseInfoImageList(list);
     const host = vi.fn();
     c.onImageListChanged = host;
     await c.updateImage(list);
-    expect(list[0]?.uploaded).toBeUndefined();
-    expect(host).not.toHaveBeenCalled();
-    expect(pendingUploadText(list)).toBe(TEXT_UPLOADS_RUNNING);
+    expect(list.map((s) => s.uploaded)).toEqual([false, false]);
+    expect(host).toHaveBeenCalledWith(list);
+    // The form tells the truth: nothing is still uploading, the pictures need a retry.
+    expect(pendingUploadText(list)).toBe(TEXT_UPLOAD_FAILED);
+    expect(puts().filter((p) => p.status === 200)).toHaveLength(0);
+    // The retry of one picture with usable credentials stores it.
+    await signInForUploads(client.demo);
+    c.uploader.credentials = good;
+    await c.updateImage([list[0]]);
+    expect(list.map((s) => s.uploaded)).toEqual([true, false]);
+  });
+
+  it('settles the transfers already started before failing on a file that cannot be read', async () => {
+    const c = new PhotoUploadController();
+    await c.getImageUpdateSign();
+    const list = [slot('readable'), unreadable()];
+    c.setBaseInfoImageList(list);
+    await c.updateImage(list);
+    // The first picture's transfer had ended when the call failed.
+    expect(puts().map((p) => p.status)).toEqual([200]);
+    expect(list.map((s) => s.uploaded)).toEqual([false, false]);
+    expect(pendingUploadText(list)).toBe(TEXT_UPLOAD_FAILED);
   });
 
   it('opens the capture screen with the limit and tells the host about pictures removed there', async () => {

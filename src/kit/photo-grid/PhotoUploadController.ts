@@ -7,7 +7,6 @@
 import { observable } from 'mobx';
 import { BaseController } from '@/core/base/BaseController';
 import { pushNamed } from '@/core/router';
-import { log } from '@/core/tools/log';
 import { uploadApi, type OssAuthorizationParams } from '@/kit/upload/api';
 import type { CosSignEntity } from '@/kit/upload/records';
 import { TAKE_PICTURES_ROUTE, type TakePicturesArgs } from '@/kit/take-pictures/args';
@@ -16,15 +15,30 @@ import { SlotUploader } from './SlotUploader';
 
 export const GRID_MAX_COUNT = 3;
 
+export interface PhotoUploadOptions {
+  /** Credentials from the goods path that takes no parameters (forms outside the goods editors). */
+  productCredentials?: boolean;
+  /** Most pictures (default 3); undefined for no limit. */
+  maxCount?: number | undefined;
+}
+
 export class PhotoUploadController extends BaseController {
   @observable.shallow accessor imageList: SlotList = [];
   @observable accessor movingImageIndex = 0;
   @observable accessor toImageIndex = -1;
-  readonly uploader: SlotUploader<OssAuthorizationParams>;
+  readonly uploader: SlotUploader<OssAuthorizationParams> | SlotUploader<void>;
+  /** Most pictures the capture screen keeps; undefined for no limit. */
+  readonly maxCount: number | undefined;
 
-  constructor(public onImageListChanged?: (list: SlotList) => void) {
+  constructor(
+    public onImageListChanged?: (list: SlotList) => void,
+    options: PhotoUploadOptions = {},
+  ) {
     super();
-    this.uploader = new SlotUploader(this, { entry: uploadApi.ossAuthorization, params: { resourceType: 'Product', pageName: null } });
+    this.uploader = options.productCredentials
+      ? new SlotUploader<void>(this, { entry: uploadApi.productOssAuthorization, params: undefined })
+      : new SlotUploader(this, { entry: uploadApi.ossAuthorization, params: { resourceType: 'Product', pageName: null } });
+    this.maxCount = 'maxCount' in options ? options.maxCount : GRID_MAX_COUNT;
   }
 
   get credentials(): CosSignEntity | undefined {
@@ -35,17 +49,13 @@ export class PhotoUploadController extends BaseController {
     return this.uploader.requestCredentials();
   }
 
-  /** Uploads the slots of `list` that are not uploaded yet, into the grid's current list. */
+  /**
+   * Uploads the slots of `list` that are not uploaded yet, into the grid's current list; the host
+   * learns the list after every call that sent something, also one that failed as a whole (its
+   * pictures then show "点击重试").
+   */
   async updateImage(list: SlotList): Promise<void> {
-    let sent: boolean;
-    try {
-      sent = await this.uploader.upload(list, () => this.imageList);
-    } catch (error) {
-      // A failed call as a whole changes no slot; the pictures can be uploaded again later.
-      log.debug(`upload failed: ${error instanceof Error ? error.name : 'error'}`);
-      return;
-    }
-    if (sent) this.onImageListChanged?.(this.imageList);
+    if (await this.uploader.upload(list, () => this.imageList)) this.onImageListChanged?.(this.imageList);
   }
 
   removeBaseInfoImageForIndex(index: number): void {
@@ -66,7 +76,7 @@ export class PhotoUploadController extends BaseController {
 
   /** Opens the capture screen on picture `index`; a returned list replaces the grid's. */
   async openCapture(index: number): Promise<void> {
-    const args: TakePicturesArgs = { imgList: this.imageList, index, maxCount: GRID_MAX_COUNT };
+    const args: TakePicturesArgs = { imgList: this.imageList, index, maxCount: this.maxCount };
     const result = await pushNamed(TAKE_PICTURES_ROUTE, { args });
     if (!result) return;
     void this.updateImage(result);

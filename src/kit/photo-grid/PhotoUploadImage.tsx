@@ -3,7 +3,9 @@
  * opens the capture screen; a long press (500 ms) drags a picture onto another to swap them; the
  * corner badge deletes; a failed upload shows "点击重试".
  */
-import { AddOutline, CloseOutline, RedoOutline } from 'antd-mobile-icons';
+import AddOutline from 'antd-mobile-icons/es/AddOutline';
+import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
+import RedoOutline from 'antd-mobile-icons/es/RedoOutline';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import type { CustomAssetObject, SlotList } from './CustomAssetObject';
@@ -120,7 +122,7 @@ export const PhotoUploadImage = observer(function PhotoUploadImage({ onImageList
           <rect x="0.5" y="0.5" rx="8" ry="8" style={{ width: "calc(100% - 1px)", height: "calc(100% - 1px)" }} />
         </svg>
         <AddOutline fontSize={48} color="#999999" />
-        <span className="vm-photo-add-text">最多上传3张图片</span>
+        {c.maxCount !== undefined && <span className="vm-photo-add-text">{`最多上传${c.maxCount}张图片`}</span>}
       </div>
       {drag && draggedSlot?.entity && (
         <div className="vm-photo-drag" style={{ left: drag.x - drag.gripX, top: drag.y - drag.gripY }}>

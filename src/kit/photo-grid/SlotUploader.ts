@@ -2,10 +2,12 @@
  * The upload contract of every uploading screen: keep the latest credentials (asked for when the
  * screen opens), renew them before an upload when missing or expired, put the slots that are not
  * uploaded yet into the object store, and write each result into the slots whose asset's file it
- * was made from.
+ * was made from. A call that fails as a whole (no credentials, credentials that cannot be used, a
+ * file that cannot be read, no connection) marks its slots failed, so they offer a retry.
  */
 import type { ApiEntry, Params } from '@/core/api/api';
 import type { BaseController } from '@/core/base/BaseController';
+import { log } from '@/core/tools/log';
 import { CloudBaseManage, type HttpResponse } from '@/kit/upload/CloudBaseManage';
 import { credentialsNeedRenewal } from '@/kit/upload/credentials';
 import type { CosSignEntity } from '@/kit/upload/records';
@@ -38,20 +40,28 @@ export class SlotUploader<P extends Params | void> {
 
   /**
    * Uploads the present slots of `slots` that are not uploaded; results land in the matching slots
-   * of `target()` (the screen's list at the time of the answer). Answers whether anything was sent.
+   * of `target()` (the screen's list at the time of the answer). Answers whether anything was
+   * sent; a call that failed as a whole leaves those slots `uploaded` false.
    */
   async upload(slots: SlotList, target: () => SlotList = () => slots): Promise<boolean> {
     const pending = slots.filter((s): s is CustomAssetObject => !!s && s.uploaded !== true);
     if (pending.length === 0) return false;
-    if (credentialsNeedRenewal(this.credentials)) await this.requestCredentials();
-    const credentials = this.credentials;
-    if (!credentials) return false;
-    const results = await CloudBaseManage.updateFile(
-      pending.map((s) => s.entity),
-      credentials,
-      { getCosAccessLink: this.options.getCosAccessLink ?? false },
-    );
-    await applyResults(results, target());
+    try {
+      if (credentialsNeedRenewal(this.credentials)) await this.requestCredentials();
+      const credentials = this.credentials;
+      if (!credentials || credentialsNeedRenewal(credentials)) throw new Error('no valid upload credentials');
+      const results = await CloudBaseManage.updateFile(
+        pending.map((s) => s.entity),
+        credentials,
+        { getCosAccessLink: this.options.getCosAccessLink ?? false },
+      );
+      await applyResults(results, target());
+    } catch (error) {
+      log.debug(`upload failed: ${error instanceof Error ? error.name : 'error'}`);
+      // Nothing of this call is stored: each picture shows its retry (a slot without an asset has
+      // nothing to send again and keeps its state).
+      for (const slot of pending) if (slot.entity) slot.uploaded = false;
+    }
     return true;
   }
 }

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { _indicatorRectFor } from './CustomUnderlineTabIndicator';
 import { PullRefreshWidget } from './PullRefreshWidget';
 import { PagedList, type PageAnswer } from './RefreshController';
@@ -60,6 +60,27 @@ describe('paged loading protocol', () => {
     expect(list.items).toHaveLength(4);
   });
 
+  it('asks for no next page while a page is on its way, whatever order answers come in', async () => {
+    const s = scripted();
+    const list = new PagedList<string>(s.fetch, 2);
+    void list.onRefresh();
+    void list.onLoading();
+    expect(s.calls.map((c) => c.pageNum)).toEqual([1]);
+    await s.answer(0, page(1, 2, true));
+    void list.onLoading();
+    void list.onLoading();
+    await s.answer(1, page(3, 2, true));
+    // A refresh while page 3 is out: the late page 3 is dropped, the next load asks for page 2.
+    void list.onLoading();
+    void list.onRefresh();
+    await s.answer(3, page(1, 2, true));
+    await s.answer(2, page(5, 2, true));
+    void list.onLoading();
+    await s.answer(4, page(3, 2, true));
+    expect(s.calls.map((c) => c.pageNum)).toEqual([1, 2, 3, 1, 2]);
+    expect(list.items).toEqual(['row 1', 'row 2', 'row 3', 'row 4']);
+  });
+
   it('drops an answer overtaken by a newer refresh', async () => {
     const s = scripted();
     const list = new PagedList<string>(s.fetch, 2);
@@ -105,6 +126,33 @@ describe('PullRefreshWidget', () => {
     expect(s.calls[2]?.pageNum).toBe(2);
     expect(screen.getByText('row 3')).toBeTruthy();
     expect(screen.queryByText('没有更多数据')).toBeNull();
+  });
+
+  it('starts no pull-up load on the empty list while the first page is on its way', async () => {
+    // jsdom lays nothing out: give elements a parent so the list sees its end in sight.
+    const layout = vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.parentElement;
+    });
+    try {
+      const s = scripted();
+      const list = new PagedList<string>(s.fetch, 2);
+      // Start-up: the first page goes out before the list is drawn.
+      void list.onRefresh();
+      render(<View list={list} alwaysUp />);
+      await act(async () => {
+        await new Promise((r) => setTimeout(r, 50));
+      });
+      expect(s.calls.map((c) => c.pageNum)).toEqual([1]);
+      expect(list.refreshController.footer).toBe('idle');
+      // Once page 1 is in, the list's end is still in sight: now the next page is asked for.
+      await act(async () => {
+        await s.answer(0, page(1, 2, true));
+        await new Promise((r) => setTimeout(r, 150));
+      });
+      expect(s.calls.map((c) => c.pageNum)).toEqual([1, 2]);
+    } finally {
+      layout.mockRestore();
+    }
   });
 
   it('keeps the footer with "没有更多数据" when pull-up is always enabled', async () => {

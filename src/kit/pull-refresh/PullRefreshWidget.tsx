@@ -59,8 +59,9 @@ const Footer = observer(function Footer({ rc, onLoading }: { rc: RefreshControll
 
 export const PullRefreshWidget = observer(function PullRefreshWidget(props: PullRefreshWidgetProps) {
   const { onRefresh, onLoading, refreshController: rc, children, enablePullDown = true, enablePullUp = false } = props;
-  // Only an idle footer may start a load: one load at a time, none after a failure or the last page.
-  const canLoad = enablePullUp && rc.footer === 'idle';
+  // Only an idle footer may start a load: one load at a time, none after a failure or the last
+  // page, and none while a page is still coming (an empty list at start-up would ask for page 2).
+  const canLoad = enablePullUp && rc.footer === 'idle' && !rc.requesting;
   return (
     <div className={`vm-pull-scroll${props.className ? ` ${props.className}` : ''}`} style={props.style}>
       <PullToRefresh

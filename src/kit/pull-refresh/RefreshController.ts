@@ -17,6 +17,11 @@ export class RefreshController {
   @observable accessor footer: FooterState = 'idle';
   /** Grows with every refresh (the widget starts its pull-up afresh). */
   @observable accessor generation = 0;
+  /**
+   * A page request of the list is on its way: the widget starts no pull-up load until it has
+   * answered (an empty list asking for page 2 while page 1 is still coming would lose a page).
+   */
+  @observable accessor requesting = false;
   private refreshDone: (() => void) | undefined;
   private loadDone: (() => void) | undefined;
 
@@ -119,13 +124,16 @@ export class PagedList<T> {
 
   readonly onRefresh = (): Promise<void> => this.request(1);
 
-  readonly onLoading = (): Promise<void> => this.request(this.pageNum + 1);
+  /** The next page, once the page asked for last has answered (pages arrive in order). */
+  readonly onLoading = (): Promise<void> => (this.refreshController.requesting ? Promise.resolve() : this.request(this.pageNum + 1));
 
   private async request(pageNum: number): Promise<void> {
     const current = this.queries.start(pageNum);
+    const rc = this.refreshController;
+    rc.requesting = true;
     const answer = await this.fetchPage(pageNum, this.pageSize);
     if (!current()) return;
-    const rc = this.refreshController;
+    rc.requesting = false;
     if (!answer) {
       // The page number moves only with an answer, so the next attempt asks for the same page.
       rc.refreshFailed();
@@ -146,6 +154,8 @@ export interface PageTicket {
   readonly pageNum: number;
   /** Whether its answer is still current: no newer first page was asked for since. */
   current(): boolean;
+  /** Its answer (or failure) has come. */
+  answered(): void;
   /** The request failed: the next request asks for the same page again. */
   failed(): void;
 }
@@ -153,23 +163,44 @@ export interface PageTicket {
 /**
  * The page counter of a list whose controller moves it before asking (1 for a new query, + 1 for
  * the next page) and keeps the answer records itself; answers are ordered as by `PageQueries`.
+ * The next page is asked for only after the last request has answered, so a later page never
+ * arrives before the page it extends.
  */
 export class PageCursor {
   pageNum = 1;
+  /** The last request has not answered yet. */
+  @observable accessor busy = false;
   private readonly queries = new PageQueries();
+  private latest: PageTicket | undefined;
 
   /** A request for the current page goes out. */
   start(): PageTicket {
     const pageNum = this.pageNum;
     const current = this.queries.start(pageNum);
-    return {
+    const ticket: PageTicket = {
       pageNum,
       current,
+      answered: () => {
+        if (this.latest !== ticket) return;
+        this.latest = undefined;
+        this.busy = false;
+      },
       failed: () => {
+        ticket.answered();
         // A failed later page steps back, unless a newer query or page has moved the counter since.
         if (current() && pageNum > 1 && this.pageNum === pageNum) this.pageNum = pageNum - 1;
       },
     };
+    this.latest = ticket;
+    this.busy = true;
+    return ticket;
+  }
+
+  /** Moves to the next page, unless the last request is still on its way; answers whether it moved. */
+  next(): boolean {
+    if (this.busy) return false;
+    this.pageNum += 1;
+    return true;
   }
 }
 
@@ -177,26 +208,30 @@ export class PageCursor {
  * The callbacks of one `PageCursor` request of a pull-to-refresh list: a current answer or
  * failure ends both indicators (the footer back to idle); a superseded one changes nothing. A
  * current answer with data goes to `onPage`; a failure shows nothing and steps the page back.
+ * While the request is on its way the list starts no pull-up load.
  */
 export function pageAnswerHandlers<T>(
   ticket: PageTicket,
   rc: RefreshController,
   onPage: (data: T) => void,
 ): { onSuccess: OnSuccess<T>; onFail: OnFail } {
+  rc.requesting = true;
   const end = () => {
+    rc.requesting = false;
     rc.refreshCompleted();
     rc.loadComplete();
   };
   return {
     onSuccess: (_, data) => {
+      ticket.answered();
       if (!ticket.current()) return;
       end();
       if (data) onPage(data);
     },
     onFail: () => {
+      ticket.failed();
       if (!ticket.current()) return;
       end();
-      ticket.failed();
     },
   };
 }

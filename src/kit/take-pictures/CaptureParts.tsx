@@ -1,5 +1,7 @@
 /** Views both capture screens draw: the header, the live preview, a shown picture, the album grid, the mode row. */
-import { AddOutline, CameraOutline, LeftOutline } from 'antd-mobile-icons';
+import AddOutline from 'antd-mobile-icons/es/AddOutline';
+import CameraOutline from 'antd-mobile-icons/es/CameraOutline';
+import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { CheckImageWidget } from '@/kit/check/CheckImageWidget';

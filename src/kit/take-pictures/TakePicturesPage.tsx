@@ -1,5 +1,7 @@
 /** The photo capture screen: camera preview, thumbnail strip, shutter and album grid. */
-import { CheckOutline, CloseOutline, RedoOutline } from 'antd-mobile-icons';
+import CheckOutline from 'antd-mobile-icons/es/CheckOutline';
+import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
+import RedoOutline from 'antd-mobile-icons/es/RedoOutline';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef } from 'react';
 import { BasePage, useController } from '@/core/base/BasePage';

@@ -1,5 +1,5 @@
 /** Short self-dismissing messages: text toast, success/failure icon toasts, snack bar. */
-import { CheckCircleOutline, CloseCircleOutline, ExclamationCircleOutline } from 'antd-mobile-icons';
+import { CheckCircleOutline, CloseCircleOutline, ExclamationCircleOutline } from '@/core/base/icons';
 import type { ReactNode } from 'react';
 import { installOverlay, type ToastPosition } from '@/core/base/overlay';
 import { kitOverlay, setTextToastView, toastStore } from './toastStore';

@@ -7,7 +7,7 @@ import { fixturePictureBytes } from '@/platform/album/fixture';
 import { startDemoClient, type DemoClient } from '../../../tests/helpers/demo';
 import { objectStoreOf } from '../../../server/features/objectStore';
 import { uploadApi } from './api';
-import { CloudBaseManage } from './CloudBaseManage';
+import { CloudBaseManage, CosCredentialsError } from './CloudBaseManage';
 import { credentialsNeedRenewal } from './credentials';
 import { CosSignEntity } from './records';
 import { UuidV1 } from './uuid';
@@ -128,6 +128,13 @@ describe('object names', () => {
     expect(intervals[0]).toBe((1700243516783n + 12219292800000n) * 10000n);
   });
 
+  it('draw clock sequence and node afresh, so a known name does not give away the next', () => {
+    const uuid = new UuidV1(() => 1700243516783);
+    const tails = Array.from({ length: 50 }, () => uuid.next().slice(19));
+    expect(new Set(tails).size).toBe(50);
+    for (const tail of tails) expect(tail).toMatch(/^[89ab][0-9a-f]{3}-[0-9a-f][13579bdf][0-9a-f]{10}$/);
+  });
+
   it('carry the current time as their timestamp', () => {
     const hex = CloudBaseManage.getUuid().replace(/-/g, '');
     const ticks = BigInt(`0x${hex.slice(13, 16)}${hex.slice(8, 12)}${hex.slice(0, 8)}`);
@@ -150,7 +157,7 @@ describe('uploads to the demo object store', () => {
     recording = installRecordingOverlay();
   });
 
-  async function credentials(resourceType: 'Product' | 'Wallet' = 'Product'): Promise<CosSignEntity> {
+  async function credentials(resourceType: 'Product' | 'Wallet' | 'Company' = 'Product'): Promise<CosSignEntity> {
     const answer = await VMNetwork.instance.request(uploadApi.ossAuthorization, { params: { resourceType, pageName: null } });
     if (!answer.data) throw new Error(`no credentials: ${answer.msg}`);
     return answer.data;
@@ -245,8 +252,35 @@ describe('uploads to the demo object store', () => {
 
   it('fails the whole call on a transport failure and on credentials without an address', async () => {
     const cred = await credentials();
-    await expect(CloudBaseManage.updateFile([picture('a')], CosSignEntity.create({ ...cred, domainPath: 'http://127.0.0.1:9/cos/product/' }))).rejects.toThrow();
-    await expect(CloudBaseManage.updateFile([picture('a')], CosSignEntity.create({ ...cred, domainPath: undefined }))).rejects.toThrow();
+    await expect(CloudBaseManage.updateFile([picture('a')], CosSignEntity.create({ ...cred, domain: '127.0.0.1:9', domainPath: 'http://127.0.0.1:9/cos/product/' }))).rejects.toThrow(TypeError);
+    await expect(CloudBaseManage.updateFile([picture('a')], CosSignEntity.create({ ...cred, domainPath: undefined }))).rejects.toThrow(CosCredentialsError);
     expect(recording.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['another host', 'bucket.elsewhere.example'],
+    ['the same host on another port', '127.0.0.1:1'],
+    ['no domain', undefined],
+  ])('refuses credentials whose signed Host (%s) is not the host of domainPath, before sending anything', async (_name, domain) => {
+    const cred = await credentials();
+    await expect(CloudBaseManage.updateFile([picture('a')], CosSignEntity.create({ ...cred, domain }))).rejects.toThrow(
+      new CosCredentialsError('credentials sign a Host that differs from the host of domainPath'),
+    );
+    expect(objectStoreOf(client.demo.db).log).toEqual([]);
+    expect(recording.isLoading).toBe(false);
+  });
+
+  it('keeps identity documents, bank cards and licences private: plain reads are refused, signed links read', async () => {
+    for (const type of ['Wallet', 'Company'] as const) {
+      const cred = await credentials(type);
+      const [stored] = await CloudBaseManage.updateFile([picture(type)], cred, { getCosAccessLink: true });
+      expect(stored?.success).toBe(true);
+      const plain = `${cred.domainPath}${stored?.name}`;
+      expect((await fetch(plain)).status).toBe(403);
+      expect((await fetch(stored?.url ?? '')).status).toBe(200);
+    }
+    // The other folders stay readable by their plain address (goods photos, logos, avatars).
+    const [goods] = await CloudBaseManage.updateFile([picture('goods')], await credentials());
+    expect((await fetch(goods?.url ?? '')).status).toBe(200);
   });
 });

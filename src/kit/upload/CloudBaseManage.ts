@@ -167,28 +167,60 @@ export class CloudBaseManage {
     credentials: CosSignEntity,
     options: UpdateFileOptions = {},
   ): Promise<HttpResponse[]> {
+    checkCredentials(credentials);
     const headers: TextMap = { 'x-cos-security-token': credentials.tempToken ?? '', Host: credentials.domain ?? '' };
     const transfers: Promise<HttpResponse>[] = [];
-    // Settles every started transfer before failing, so none is left running unobserved.
-    const all = async (list: Promise<HttpResponse>[]) => {
-      const settled = await Promise.allSettled(list);
-      const failure = settled.find((s): s is PromiseRejectedResult => s.status === 'rejected');
-      if (failure) throw failure.reason;
-      return settled.map((s) => (s as PromiseFulfilledResult<HttpResponse>).value);
-    };
     overlay().showLoading(UPLOADING_TEXT);
     try {
-      for (const asset of assets) {
-        if (!asset) continue;
-        const file = await asset.file();
-        if (!file) continue;
-        transfers.push(CloudBaseManage.httpClientRequest(CloudBaseManage.objectName(asset), headers, credentials, file, 'put'));
+      try {
+        for (const asset of assets) {
+          if (!asset) continue;
+          const file = await asset.file();
+          if (!file) continue;
+          transfers.push(CloudBaseManage.httpClientRequest(CloudBaseManage.objectName(asset), headers, credentials, file, 'put'));
+        }
+      } catch (error) {
+        // A file that cannot be read fails the call, once the transfers already started have ended.
+        await Promise.allSettled(transfers);
+        throw error;
       }
-      const uploads = await all(transfers);
+      const uploads = await settleAll(transfers);
       if (!options.getCosAccessLink) return uploads;
-      return await all(uploads.map((r) => CloudBaseManage.httpClientRequest(r.name ?? '', headers, credentials, r.extra, 'get')));
+      return await settleAll(uploads.map((r) => CloudBaseManage.httpClientRequest(r.name ?? '', headers, credentials, r.extra, 'get')));
     } finally {
       overlay().dismissLoading();
     }
   }
+}
+
+/** Credentials that cannot be used; the whole upload fails before anything is sent. */
+export class CosCredentialsError extends Error {
+  override readonly name = 'CosCredentialsError';
+}
+
+/**
+ * Refuses credentials an upload cannot use: the signed "Host" entry is `domain`, but the browser
+ * sends the host of `domainPath`, so the store would refuse every signature when they differ.
+ */
+function checkCredentials(credentials: CosSignEntity): void {
+  if (credentials.domainPath === undefined || credentials.path === undefined) {
+    throw new CosCredentialsError('credentials carry no domainPath or path');
+  }
+  let host: string;
+  try {
+    host = new URL(credentials.domainPath).host;
+  } catch {
+    throw new CosCredentialsError('credentials carry a domainPath that is not a URL');
+  }
+  if ((credentials.domain ?? '').toLowerCase() !== host.toLowerCase()) {
+    throw new CosCredentialsError('credentials sign a Host that differs from the host of domainPath');
+  }
+}
+
+/** Waits for every transfer; then fails with the first failure, or answers all results in order. */
+async function settleAll(list: Promise<HttpResponse>[]): Promise<HttpResponse[]> {
+  const settled = await Promise.allSettled(list);
+  const failure = settled.find((s): s is PromiseRejectedResult => s.status === 'rejected');
+  if (failure) throw failure.reason;
+  return settled.map((s) => (s as PromiseFulfilledResult<HttpResponse>).value);
 }

@@ -3,7 +3,7 @@
  * the total. It shows only the pictures themselves: no texts of any goods are drawn over them.
  */
 import { Swiper } from 'antd-mobile';
-import { CloseOutline } from 'antd-mobile-icons';
+import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import { useRef, useState, type TouchEvent } from 'react';
 import { pop } from '@/core/router';
 import { pushFadeRoute } from '@/kit/faderoute/FadeRoute';

@@ -2,7 +2,7 @@
  * A full-screen preview of one picture of a form's photo slot, with a sheet to choose another
  * picture or save this one to the phone (the full picture; a failure is reported as one).
  */
-import { MoreOutline } from 'antd-mobile-icons';
+import MoreOutline from 'antd-mobile-icons/es/MoreOutline';
 import { VMAppBar } from '@/core/base/VMAppBar';
 import { pop, pushEntry } from '@/core/router';
 import { pushFadeRoute } from '@/kit/faderoute/FadeRoute';

@@ -3,7 +3,7 @@
  * after it ends unless another tap begins; every tap beginning within a series adds a heart
  * and the series lasts until 1200 ms after its last tap.
  */
-import { HeartFill } from 'antd-mobile-icons';
+import HeartFill from 'antd-mobile-icons/es/HeartFill';
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { log } from '@/core/tools/log';
 

@@ -1,5 +1,5 @@
 /** The frame of the two password-recovery screens. */
-import { CloseOutline } from 'antd-mobile-icons';
+import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import type { ReactNode } from 'react';
 import { pop } from '@/core/router';
 import { ACCENT, INACTIVE } from './widgets';

@@ -1,29 +1,27 @@
 /** The "我的" tab: account, counters, buyer and seller entries, tools and services. */
-import {
-  AppstoreOutline,
-  BankcardOutline,
-  CalendarOutline,
-  ChatCheckOutline,
-  CheckShieldOutline,
-  ClockCircleOutline,
-  EditSOutline,
-  EnvironmentOutline,
-  FileOutline,
-  GiftOutline,
-  HeartOutline,
-  MessageOutline,
-  PayCircleOutline,
-  PhoneFill,
-  ReceiptOutline,
-  SetOutline,
-  ShopbagOutline,
-  StarOutline,
-  TeamOutline,
-  TruckOutline,
-  UndoOutline,
-  UserOutline,
-  VideoOutline,
-} from 'antd-mobile-icons';
+import AppstoreOutline from 'antd-mobile-icons/es/AppstoreOutline';
+import BankcardOutline from 'antd-mobile-icons/es/BankcardOutline';
+import CalendarOutline from 'antd-mobile-icons/es/CalendarOutline';
+import ChatCheckOutline from 'antd-mobile-icons/es/ChatCheckOutline';
+import CheckShieldOutline from 'antd-mobile-icons/es/CheckShieldOutline';
+import ClockCircleOutline from 'antd-mobile-icons/es/ClockCircleOutline';
+import EditSOutline from 'antd-mobile-icons/es/EditSOutline';
+import EnvironmentOutline from 'antd-mobile-icons/es/EnvironmentOutline';
+import FileOutline from 'antd-mobile-icons/es/FileOutline';
+import GiftOutline from 'antd-mobile-icons/es/GiftOutline';
+import HeartOutline from 'antd-mobile-icons/es/HeartOutline';
+import MessageOutline from 'antd-mobile-icons/es/MessageOutline';
+import PayCircleOutline from 'antd-mobile-icons/es/PayCircleOutline';
+import PhoneFill from 'antd-mobile-icons/es/PhoneFill';
+import ReceiptOutline from 'antd-mobile-icons/es/ReceiptOutline';
+import SetOutline from 'antd-mobile-icons/es/SetOutline';
+import ShopbagOutline from 'antd-mobile-icons/es/ShopbagOutline';
+import StarOutline from 'antd-mobile-icons/es/StarOutline';
+import TeamOutline from 'antd-mobile-icons/es/TeamOutline';
+import TruckOutline from 'antd-mobile-icons/es/TruckOutline';
+import UndoOutline from 'antd-mobile-icons/es/UndoOutline';
+import UserOutline from 'antd-mobile-icons/es/UserOutline';
+import VideoOutline from 'antd-mobile-icons/es/VideoOutline';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode, UIEvent } from 'react';
 import { BasePage, useController } from '@/core/base/BasePage';

@@ -1,5 +1,5 @@
 /** Login with a user name or phone number and a password, or with WeChat. */
-import { MessageOutline } from 'antd-mobile-icons';
+import MessageOutline from 'antd-mobile-icons/es/MessageOutline';
 import { observer } from 'mobx-react-lite';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { pop } from '@/core/router';

@@ -50,7 +50,7 @@ describe('profile avatar', () => {
     const c = await openProfile();
     const before = c.personal?.avatar;
     // Credentials whose key the store does not know: the signed PUT is refused.
-    c.credentials = { ...c.credentials, tempSecretKey: 'wrong' };
+    c.uploader.credentials = { ...c.credentials, tempSecretKey: 'wrong' };
     await c.updateImage([picture()]);
     expect(env.overlay.toasts).toEqual(['头像上传失败，请重试']);
     expect(c.personal?.avatar).toBe(before);
@@ -68,9 +68,27 @@ describe('profile avatar', () => {
     expect(c.localAvatar).toBeUndefined();
   });
 
+  it.each([
+    ['credentials whose signed Host is not the host of their address', (c: PersonalController) => (c.uploader.credentials = { ...c.credentials, domain: 'elsewhere.example' })],
+    ['no credentials at all (the renewal is refused)', (c: PersonalController) => {
+      c.uploader.credentials = undefined;
+      env.client.demo.db.sessions.delete(TOKEN);
+    }],
+    ['an expiry that is not a number', (c: PersonalController) => (c.uploader.credentials = { ...c.credentials, tokenExpireTime: 'soon' })],
+  ])('an upload failing as a whole (%s) says so and keeps the avatar', async (_name, spoil) => {
+    const c = await openProfile();
+    const before = c.personal?.avatar;
+    spoil(c);
+    await c.updateImage([picture()]);
+    expect(env.overlay.toasts).toContain('头像上传失败，请重试');
+    expect(env.overlay.isLoading).toBe(false);
+    expect(c.personal?.avatar).toBe(before);
+    expect(c.localAvatar).toBeUndefined();
+  });
+
   it('renews expired credentials before uploading', async () => {
     const c = await openProfile();
-    c.credentials = { ...c.credentials, tokenExpireTime: String(Math.floor(Date.now() / 1000) - 1), tempSecretKey: 'stale' };
+    c.uploader.credentials = { ...c.credentials, tokenExpireTime: String(Math.floor(Date.now() / 1000) - 1), tempSecretKey: 'stale' };
     await c.updateImage([picture()]);
     await until(() => c.localAvatar !== undefined, 'accepted');
     expect(c.credentials?.tempSecretKey).not.toBe('stale');

@@ -1,12 +1,11 @@
-import { uploadApi } from '@/kit/upload/api';
 import { observable } from 'mobx';
 import { BaseController } from '@/core/base/BaseController';
 import { pushNamed } from '@/core/router';
 import type { AssetEntity } from '@/platform/album/album';
-import { CloudBaseManage } from '@/kit/upload/CloudBaseManage';
-import { credentialsNeedRenewal } from '@/kit/upload/credentials';
-import type { CosSignEntity } from '@/kit/upload/records';
 import type { SlotList } from '@/kit/photo-grid/CustomAssetObject';
+import { SlotUploader } from '@/kit/photo-grid/SlotUploader';
+import { uploadApi, type OssAuthorizationParams } from '@/kit/upload/api';
+import type { CosSignEntity } from '@/kit/upload/records';
 import { accountApi } from '../api';
 import type { PersonalEntity } from '../records';
 import { textToast } from '../common/toasts';
@@ -15,11 +14,16 @@ export class PersonalController extends BaseController {
   /** The avatar chosen in this visit, once the server accepted it. */
   @observable.ref accessor localAvatar: AssetEntity | undefined = undefined;
   @observable accessor personal: PersonalEntity | undefined = undefined;
-  credentials: CosSignEntity | undefined;
+  /** The avatar's uploads, under the same contract as every uploading screen. */
+  readonly uploader = new SlotUploader<OssAuthorizationParams>(this, { entry: uploadApi.ossAuthorization, params: { resourceType: 'Avatar' } });
 
   override onInit(): void {
     this.getPersonal();
     void this.getImageUpdateSign();
+  }
+
+  get credentials(): CosSignEntity | undefined {
+    return this.uploader.credentials;
   }
 
   getPersonal(): Promise<unknown> {
@@ -28,28 +32,9 @@ export class PersonalController extends BaseController {
     });
   }
 
-  /** Fresh upload credentials for avatars (no overlay); undefined when none came. */
-  async getImageUpdateSign(): Promise<CosSignEntity | undefined> {
-    await this.postRequest(
-      uploadApi.ossAuthorization,
-      (_, data) => {
-        if (data) this.credentials = data;
-      },
-      { params: { resourceType: 'Avatar' }, showLoadAnimation: false },
-    );
-    return this.credentials;
-  }
-
-  private async validCredentials(): Promise<CosSignEntity | undefined> {
-    let renew: boolean;
-    try {
-      renew = credentialsNeedRenewal(this.credentials);
-    } catch {
-      renew = true;
-    }
-    if (!renew) return this.credentials;
-    this.credentials = undefined;
-    return this.getImageUpdateSign();
+  /** Asks for avatar upload credentials (no overlay); an answer with data replaces the held ones. */
+  getImageUpdateSign(): Promise<void> {
+    return this.uploader.requestCredentials();
   }
 
   /**
@@ -60,21 +45,13 @@ export class PersonalController extends BaseController {
     // Local pictures only: a slot of a picture already on the server has no asset.
     const slot = objects.find((o) => o?.entity);
     const asset = slot?.entity;
-    if (!asset) return;
-    const credentials = await this.validCredentials();
-    if (!credentials) return;
-    let url: string | undefined;
-    try {
-      const [first] = await CloudBaseManage.updateFile([asset], credentials, { getCosAccessLink: false });
-      if (first?.success && first.extra) url = first.url;
-    } catch {
-      url = undefined;
-    }
-    if (!url) {
+    if (!slot || !asset) return;
+    await this.uploader.upload([slot]);
+    if (slot.uploaded !== true || !slot.url) {
       textToast('头像上传失败，请重试');
       return;
     }
-    await this.updateAvatar(url, asset);
+    await this.updateAvatar(slot.url, asset);
   }
 
   updateAvatar(avatar: string, asset: AssetEntity): Promise<unknown> {

@@ -1,5 +1,6 @@
 /** The dealer's profile: avatar, account data, nickname, store and security phone. */
-import { CameraOutline, LeftOutline } from 'antd-mobile-icons';
+import CameraOutline from 'antd-mobile-icons/es/CameraOutline';
+import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { BasePage, useController } from '@/core/base/BasePage';

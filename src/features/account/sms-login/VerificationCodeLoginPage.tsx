@@ -1,5 +1,5 @@
 /** The default login screen: mobile number and SMS code, or WeChat, or the password screen. */
-import { LockOutline } from 'antd-mobile-icons';
+import LockOutline from 'antd-mobile-icons/es/LockOutline';
 import { observer } from 'mobx-react-lite';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { VMRCustomDialog } from '@/kit/dialog/VMRCustomDialog';

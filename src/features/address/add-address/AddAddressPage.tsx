@@ -1,6 +1,7 @@
 /** The address form, "/addAddress": create or edit one address; every save is confirmed by SMS. */
 import { Switch } from 'antd-mobile';
-import { AddOutline, RightOutline } from 'antd-mobile-icons';
+import AddOutline from 'antd-mobile-icons/es/AddOutline';
+import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import { observer } from 'mobx-react-lite';
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { BasePage, useController } from '@/core/base/BasePage';

@@ -1,5 +1,5 @@
 /** The sheet "安全验证": the account's own phone, the code field with its send label, "确认". */
-import { CloseOutline } from 'antd-mobile-icons';
+import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { pop } from '@/core/router';

@@ -1,5 +1,6 @@
 /** The address book, "/addressManage": cards with the two defaults, delete, and "新建地址". */
-import { DeleteOutline, EditSOutline } from 'antd-mobile-icons';
+import DeleteOutline from 'antd-mobile-icons/es/DeleteOutline';
+import EditSOutline from 'antd-mobile-icons/es/EditSOutline';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { BasePage, useController } from '@/core/base/BasePage';

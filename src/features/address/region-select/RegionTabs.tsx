@@ -1,6 +1,7 @@
 /** The tab bar and the three lists of the region pickers. */
 import { SpinLoading, Tabs } from 'antd-mobile';
-import { CheckOutline, CloseOutline } from 'antd-mobile-icons';
+import CheckOutline from 'antd-mobile-icons/es/CheckOutline';
+import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import { observer } from 'mobx-react-lite';
 import { underlineTabsProps } from '@/kit/pull-refresh/CustomUnderlineTabIndicator';
 import type { AddressRegionEntity } from '../records';

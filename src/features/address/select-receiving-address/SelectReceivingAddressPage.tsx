@@ -1,5 +1,5 @@
 /** "/selectReceivingAddress": the address list for choosing one; "默认" marks the buying default. */
-import { EditSOutline } from 'antd-mobile-icons';
+import EditSOutline from 'antd-mobile-icons/es/EditSOutline';
 import { observer } from 'mobx-react-lite';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { useRouteArgs } from '@/core/router';

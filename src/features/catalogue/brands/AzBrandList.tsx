@@ -4,7 +4,7 @@
  * `BrandFilterList` picks one brand (the category browser, the goods editors);
  * `BrandChoiceList` flips brands on and off (the goods filters).
  */
-import { CheckOutline } from 'antd-mobile-icons';
+import CheckOutline from 'antd-mobile-icons/es/CheckOutline';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { markSuspension, type BrandInfo } from '@/core/tools/BrandInfo';

@@ -1,6 +1,14 @@
 /** The buyer's goods search: app bar with the search field, sort and filter rows, goods or stores. */
 import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
-import { CheckOutline, ClockCircleOutline, KoubeiOutline, CloseCircleFill, LeftOutline, MessageOutline, SearchOutline, ShopbagOutline, UpOutline } from 'antd-mobile-icons';
+import CheckOutline from 'antd-mobile-icons/es/CheckOutline';
+import ClockCircleOutline from 'antd-mobile-icons/es/ClockCircleOutline';
+import KoubeiOutline from 'antd-mobile-icons/es/KoubeiOutline';
+import CloseCircleFill from 'antd-mobile-icons/es/CloseCircleFill';
+import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
+import MessageOutline from 'antd-mobile-icons/es/MessageOutline';
+import SearchOutline from 'antd-mobile-icons/es/SearchOutline';
+import ShopbagOutline from 'antd-mobile-icons/es/ShopbagOutline';
+import UpOutline from 'antd-mobile-icons/es/UpOutline';
 import { observer } from 'mobx-react-lite';
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { BasePage, useController } from '@/core/base/BasePage';

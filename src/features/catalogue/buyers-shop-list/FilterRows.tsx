@@ -1,5 +1,9 @@
 /** The goods search list's sort row, filter row and drop-down filter panels. */
-import { AppstoreOutline, CheckOutline, DownOutline, FilterOutline, UnorderedListOutline } from 'antd-mobile-icons';
+import AppstoreOutline from 'antd-mobile-icons/es/AppstoreOutline';
+import CheckOutline from 'antd-mobile-icons/es/CheckOutline';
+import DownOutline from 'antd-mobile-icons/es/DownOutline';
+import FilterOutline from 'antd-mobile-icons/es/FilterOutline';
+import UnorderedListOutline from 'antd-mobile-icons/es/UnorderedListOutline';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { BuyersGoodsListFilterType as F, BuyersGoodsListHeaderType as H } from '@/core/tools/enums';

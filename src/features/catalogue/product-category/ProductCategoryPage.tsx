@@ -1,5 +1,6 @@
 /** The category browser: search box, then categories on the left and brands or child categories on the right. */
-import { LeftOutline, SearchOutline } from 'antd-mobile-icons';
+import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
+import SearchOutline from 'antd-mobile-icons/es/SearchOutline';
 import { observer } from 'mobx-react-lite';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { w } from '@/core/base/units';

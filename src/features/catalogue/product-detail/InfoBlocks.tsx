@@ -1,6 +1,6 @@
 /** The goods detail's information blocks: brand with same-brand goods, description, parameters, photos, warranty card. */
 import { Swiper } from 'antd-mobile';
-import { RightOutline } from 'antd-mobile-icons';
+import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { h, w } from '@/core/base/units';

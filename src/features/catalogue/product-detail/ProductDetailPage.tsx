@@ -1,6 +1,18 @@
 /** The buyer's goods detail: photos, price and title, store, information blocks and the bottom bar. */
 import { Swiper } from 'antd-mobile';
-import { CheckOutline, ClockCircleOutline, CloseOutline, HeartFill, HeartOutline, LeftOutline, MoreOutline, RightOutline, ShopbagOutline, StarOutline, CheckShieldOutline, KoubeiOutline, VideoOutline } from 'antd-mobile-icons';
+import CheckOutline from 'antd-mobile-icons/es/CheckOutline';
+import ClockCircleOutline from 'antd-mobile-icons/es/ClockCircleOutline';
+import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
+import HeartFill from 'antd-mobile-icons/es/HeartFill';
+import HeartOutline from 'antd-mobile-icons/es/HeartOutline';
+import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
+import MoreOutline from 'antd-mobile-icons/es/MoreOutline';
+import RightOutline from 'antd-mobile-icons/es/RightOutline';
+import ShopbagOutline from 'antd-mobile-icons/es/ShopbagOutline';
+import StarOutline from 'antd-mobile-icons/es/StarOutline';
+import CheckShieldOutline from 'antd-mobile-icons/es/CheckShieldOutline';
+import KoubeiOutline from 'antd-mobile-icons/es/KoubeiOutline';
+import VideoOutline from 'antd-mobile-icons/es/VideoOutline';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { BasePage, usePageTag, useController } from '@/core/base/BasePage';

@@ -3,7 +3,9 @@
  * chip), categories with their children and, optionally, a price range. Every tap sets or clears
  * a `select` flag of the host's filter data in place; the host reads the flags when it queries.
  */
-import { LeftOutline, DownOutline, UpOutline } from 'antd-mobile-icons';
+import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
+import DownOutline from 'antd-mobile-icons/es/DownOutline';
+import UpOutline from 'antd-mobile-icons/es/UpOutline';
 import { Fragment, useReducer, useState, type ReactNode } from 'react';
 import { w } from '@/core/base/units';
 import { pop } from '@/core/router';

@@ -1,4 +1,5 @@
-import { DownOutline, UpOutline } from 'antd-mobile-icons';
+import DownOutline from 'antd-mobile-icons/es/DownOutline';
+import UpOutline from 'antd-mobile-icons/es/UpOutline';
 import { ACCENT } from '@/features/home/GoodsCard';
 
 /** The two arrows of a "价格" sort item: the upper lit for ascending, the lower for descending. */

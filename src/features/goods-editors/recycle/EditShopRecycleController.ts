@@ -5,7 +5,8 @@
  */
 import { observable } from 'mobx';
 import { pop } from '@/core/router';
-import { addGoodsApi, type RecyclersEntity } from '@/features/add-goods';
+import { addGoodsApi } from '@/features/add-goods';
+import type { RecyclersEntity } from '@/features/add-goods/records';
 import { TextEditingController } from '@/kit/controls';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { goodsEditorsApi } from '../api';

@@ -112,6 +112,24 @@ describe('home goods paging', () => {
     expect(new Set(goodsIds(c)).size).toBe(20);
   });
 
+  it('start-up asks page 1 only; a pull-up while it is on its way waits, so no page is lost or doubled', async () => {
+    client.demo.settings.goodsDelay = { pageNum: 1, ms: 120 };
+    const c = new HomeController();
+    started.push(c);
+    sent = [];
+    c.onInit();
+    // The list's load-more fires at once on the still empty list.
+    c.onLoading();
+    await settle();
+    expect(goodsPages()).toEqual([1]);
+    expect(c.tabHomeShopEntity!.productList).toHaveLength(10);
+    c.onLoading();
+    await settle();
+    expect(goodsPages()).toEqual([1, 2]);
+    expect(new Set(goodsIds(c)).size).toBe(20);
+    delete client.demo.settings.goodsDelay;
+  });
+
   it('a late page 2 after a pull-down refresh is dropped', async () => {
     const c = await startHome();
     client.demo.settings.goodsDelay = { pageNum: 2, ms: 150 };
@@ -129,6 +147,15 @@ describe('announced lives', () => {
     await settle();
     expect(c.livePreviewList!.roomList).toHaveLength(13);
     expect(c.livePreviewList!.hasNext).toBe(false);
+  });
+
+  it('a second tap while a preview page is on its way asks for nothing more', async () => {
+    const c = await startHome();
+    c.loadMorePreviews();
+    c.loadMorePreviews();
+    await settle();
+    expect(sent.filter((s) => s.path === homeApi.previewList.path).map((s) => s.params?.pageNum)).toEqual([2]);
+    expect(new Set(c.livePreviewList!.roomList!.map((r) => r.liveRoomNo)).size).toBe(13);
   });
 
   it('a failed preview page is asked for again by the next tap', async () => {

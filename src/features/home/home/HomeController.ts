@@ -88,6 +88,7 @@ export class HomeController extends BaseController {
     void this.postRequest(
       homeApi.previewList,
       (_, data) => {
+        ticket.answered();
         if (!data || !ticket.current()) return;
         if (pageNum === 1) {
           this.livePreviewList = data;
@@ -166,14 +167,13 @@ export class HomeController extends BaseController {
     this.getHomeBanner();
   }
 
+  /** The next goods page, once the last goods request has answered (no page is skipped or doubled). */
   onLoading(): void {
-    this.pageNum += 1;
-    this.getShopList({ showLoading: false });
+    if (this.shopPages.next()) this.getShopList({ showLoading: false });
   }
 
-  /** "查看更多可预约场次". */
+  /** "查看更多可预约场次": the next preview page, once the last preview request has answered. */
   loadMorePreviews(): void {
-    this.previewPageNum += 1;
-    this.getPreviewList({ showLoading: false });
+    if (this.previewPages.next()) this.getPreviewList({ showLoading: false });
   }
 }

@@ -1,14 +1,15 @@
 /** The home tab: header, then one pulled list of banner, feature tiles, live sections and goods. */
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { TEXT_NETWORK } from '@/core/api/VMNetwork';
 import { BasePage, useController } from '@/core/base/BasePage';
+import { overlay } from '@/core/base/overlay';
 import { w } from '@/core/base/units';
 import { EventBusUtils, TabIndex } from '@/core/events/events';
 import { pushNamed } from '@/core/router';
 import { CheckoutLogin } from '@/core/tools/CheckoutLogin';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { PullRefreshWidget } from '@/kit/pull-refresh/PullRefreshWidget';
-import { showOnlineServiceSheet } from '@/features/account';
 import { Banner } from '../Banner';
 import { GoodsCard } from '../GoodsCard';
 import type { HomeDataImgMenu } from '../records';
@@ -95,7 +96,13 @@ export default observer(function HomePage() {
   const c = useController(HomeController, {
     create: () => {
       const controller = new HomeController();
-      controller.showServiceSheet = (entity) => void showOnlineServiceSheet(entity);
+      // The sheet's code loads on the first tap: the first screen does not draw it.
+      controller.showServiceSheet = (entity) => {
+        import('@/features/account').then(
+          (account) => void account.showOnlineServiceSheet(entity),
+          () => overlay().toast(TEXT_NETWORK, { position: 'center', duration: 2000 }),
+        );
+      };
       return controller;
     },
   });

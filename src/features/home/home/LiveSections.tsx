@@ -1,5 +1,5 @@
 /** "正在直播" (rooms on air) and "直播预告" (announced lives with reservation) of the home tab. */
-import { ClockCircleOutline, DownOutline, PlayOutline, SoundOutline, StarOutline, VideoOutline } from 'antd-mobile-icons';
+import { ClockCircleOutline, DownOutline, PlayOutline, SoundOutline, StarOutline, VideoOutline } from '@/core/base/icons';
 import { observer } from 'mobx-react-lite';
 import { w } from '@/core/base/units';
 import { LiveEngineManager } from '@/core/live/LiveEngineManager';

@@ -1,5 +1,9 @@
 /** The mall's sort row, filter row and drop-down filter panels. */
-import { AppstoreOutline, CheckOutline, DownOutline, UnorderedListOutline, UpOutline } from 'antd-mobile-icons';
+import AppstoreOutline from 'antd-mobile-icons/es/AppstoreOutline';
+import CheckOutline from 'antd-mobile-icons/es/CheckOutline';
+import DownOutline from 'antd-mobile-icons/es/DownOutline';
+import UnorderedListOutline from 'antd-mobile-icons/es/UnorderedListOutline';
+import UpOutline from 'antd-mobile-icons/es/UpOutline';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { BuyersGoodsListHeaderType as H } from '@/core/tools/enums';

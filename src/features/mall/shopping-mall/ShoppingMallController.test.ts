@@ -307,6 +307,20 @@ describe('mall paging', () => {
     expect(c.shoppingMallShopEntity!.productList).toHaveLength(20);
   });
 
+  it('a pull-up while the first page of a new query is on its way waits for it', async () => {
+    const c = await startMall();
+    client.demo.settings.goodsDelay = { pageNum: 1, ms: 120 };
+    c.onHeaderTap(H.price);
+    c.onLoading();
+    await settle();
+    delete client.demo.settings.goodsDelay;
+    expect(queries.map((q) => q.pageNum)).toEqual([1]);
+    c.onLoading();
+    await settle();
+    expect(queries.map((q) => [q.pageNum, q.sort])).toEqual([[1, 2], [2, 2]]);
+    expect(new Set(c.shoppingMallShopEntity!.productList!.map((g) => g.productId)).size).toBe(20);
+  });
+
   it('a late page of an older query does not land in the new list', async () => {
     const c = await startMall();
     client.demo.settings.goodsDelay = { pageNum: 2, ms: 150 };

@@ -180,9 +180,9 @@ export class ShoppingMallController extends BaseController {
     this.shoppingMallBanner();
   }
 
+  /** The next goods page, once the last goods request has answered (no page is skipped or doubled). */
   onLoading(): void {
-    this.pageNum += 1;
-    this.getShoppingMall({ showLoading: false });
+    if (this.goodsPages.next()) this.getShoppingMall({ showLoading: false });
   }
 
   /** The open chip's mark: set exactly when something of its type is selected. */

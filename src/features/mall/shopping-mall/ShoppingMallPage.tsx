@@ -1,5 +1,6 @@
 /** The mall tab: header, sort and filter rows, and the pulled list of banner, hot brands and goods. */
-import { ClockCircleOutline, UpOutline } from 'antd-mobile-icons';
+import ClockCircleOutline from 'antd-mobile-icons/es/ClockCircleOutline';
+import UpOutline from 'antd-mobile-icons/es/UpOutline';
 import { observer } from 'mobx-react-lite';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { findController, pushNamed } from '@/core/router';

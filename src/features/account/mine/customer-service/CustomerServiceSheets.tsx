@@ -1,5 +1,5 @@
 /** The two customer-service sheets: service staff with their WeChat ids, and the hotline. */
-import { CloseOutline } from 'antd-mobile-icons';
+import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import type { CSSProperties, ReactNode } from 'react';
 import { w } from '@/core/base/units';
 import { pushEntry, removeEntry, useRouteEntry } from '@/core/router';

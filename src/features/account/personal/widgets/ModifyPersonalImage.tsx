@@ -2,7 +2,8 @@
  * The avatar editor: take a photograph or choose a picture, crop it to a square and hand the
  * cropped picture back. Each new picture and the cropped result are saved into the library.
  */
-import { LeftOutline, MoreOutline } from 'antd-mobile-icons';
+import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
+import MoreOutline from 'antd-mobile-icons/es/MoreOutline';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { pop, pushEntry, removeEntry, useRouteEntry } from '@/core/router';
 import { pushFadeRoute } from '@/kit/faderoute/FadeRoute';

@@ -1,0 +1,162 @@
+/**
+ * The form's end drawer: by `screenType` the brand, category, staff or warehouse picker. A pick
+ * stores the choice in the controller and closes the drawer.
+ */
+import CheckOutline from 'antd-mobile-icons/es/CheckOutline';
+import DownOutline from 'antd-mobile-icons/es/DownOutline';
+import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
+import RightOutline from 'antd-mobile-icons/es/RightOutline';
+import SearchOutline from 'antd-mobile-icons/es/SearchOutline';
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
+import { pop } from '@/core/router';
+import { BrandFilterList, brandEntries } from '@/features/catalogue';
+import { CustomTextField, type TextEditingController } from '@/kit/controls';
+import { AddGoodsScreenType } from '../enums';
+import { DrawerHeader, EndDrawer, TEAL } from '../frames';
+import type { AddGoodsController } from './AddGoodsController';
+
+const line: CSSProperties = { borderTop: '1px solid #EEEEEE' };
+
+export const AddGoodsDrawer = observer(function AddGoodsDrawer({ c }: { c: AddGoodsController }) {
+  return <EndDrawer>{drawerContent(c)}</EndDrawer>;
+});
+
+function drawerContent(c: AddGoodsController) {
+  switch (c.screenType) {
+    case AddGoodsScreenType.brand:
+      return <BrandPicker c={c} />;
+    case AddGoodsScreenType.category:
+      return <CategoryPicker c={c} />;
+    case AddGoodsScreenType.warehouse:
+      return <WarehousePicker c={c} />;
+    default:
+      return <StaffPicker c={c} />;
+  }
+}
+
+/** The search row of a picker: back mark, rounded field and "搜索". */
+export function SearchBar({ input, placeholder, onSearch }: { input: TextEditingController; placeholder: string; onSearch?: () => void }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px' }}>
+      <span role="button" aria-label="返回" onClick={() => pop()} style={{ fontSize: 20, display: 'inline-flex' }}>
+        <LeftOutline />
+      </span>
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', background: '#F5F5F5', borderRadius: 16, padding: '0 10px', height: 32 }}>
+        <SearchOutline color="#999999" />
+        <CustomTextField controller={input} placeholder={placeholder} keyboardType="text" action="search" height={32} padding="0 6px" onSubmitted={() => onSearch?.()} />
+      </div>
+      <span role="button" onClick={() => onSearch?.()} style={{ fontSize: 14 }}>
+        搜索
+      </span>
+    </div>
+  );
+}
+
+const BrandPicker = observer(function BrandPicker({ c }: { c: AddGoodsController }) {
+  const brands = brandEntries(c.brandCategory);
+  return (
+    <>
+      <SearchBar input={c.brandSearchInput} placeholder="输入品牌关键词" />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <BrandFilterList
+          brands={brands}
+          selectedId={c.selectBrand?.id}
+          onSelect={(brand) => {
+            c.selectBrand = brand;
+            pop();
+          }}
+        />
+      </div>
+    </>
+  );
+});
+
+export const CategoryPicker = observer(function CategoryPicker({ c }: { c: AddGoodsController }) {
+  void c.version;
+  return (
+    <>
+      <DrawerHeader title="所属品类" />
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        {c.categoryList.map((group, gi) => (
+          <div key={gi}>
+            <div role="button" onClick={() => c.toggleExpanded(group)} style={{ ...line, display: 'flex', alignItems: 'center', height: 44, padding: '0 16px', gap: 8 }}>
+              <span style={{ width: 3, height: 14, background: TEAL, borderRadius: 2 }} />
+              <span style={{ flex: 1, fontSize: 14, fontWeight: 600 }}>{group?.categoryName ?? ''}</span>
+              {group?.expanded === true ? <DownOutline /> : <RightOutline />}
+            </div>
+            {group?.expanded === true &&
+              (group.childCategoryList ?? []).map((child, ci) => (
+                <div
+                  key={ci}
+                  role="button"
+                  onClick={() => {
+                    c.chooseCategory(child);
+                    pop();
+                  }}
+                  style={{ ...line, height: 40, lineHeight: '40px', padding: '0 16px 0 40px', fontSize: 14, color: child.id !== undefined && child.id === c.selectCategory?.id ? TEAL : '#000000' }}
+                >
+                  {child.name ?? ''}
+                </div>
+              ))}
+          </div>
+        ))}
+      </div>
+    </>
+  );
+});
+
+const StaffPicker = observer(function StaffPicker({ c }: { c: AddGoodsController }) {
+  return (
+    <>
+      <SearchBar input={c.staffSearchInput} placeholder="输入员工名称" onSearch={() => c.getRecyclersFilterList()} />
+      <DrawerHeader title="回收人" />
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        {(c.recyclersFilterList ?? []).map((staff, i) => (
+          <div
+            key={i}
+            role="button"
+            onClick={() => {
+              if (staff !== c.selectRecycler) c.selectRecycler = staff ?? undefined;
+              pop();
+            }}
+            style={{ ...line, display: 'flex', alignItems: 'center', padding: '8px 16px' }}
+          >
+            <div style={{ flex: 1 }}>
+              <div style={{ fontSize: 14, color: '#333333' }}>{staff?.staffNickname ?? ''}</div>
+              <div style={{ fontSize: 12, color: '#999999' }}>{`${staff?.staffName ?? ''} ${staff?.post ?? ''}`}</div>
+            </div>
+            {staff && staff === c.selectRecycler && <span style={{ width: 8, height: 8, borderRadius: 4, background: TEAL }} />}
+          </div>
+        ))}
+      </div>
+    </>
+  );
+});
+
+const WarehousePicker = observer(function WarehousePicker({ c }: { c: AddGoodsController }) {
+  return (
+    <>
+      <DrawerHeader title="存放仓库" />
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        {(c.warehouseFilterList ?? []).map((house, i) => {
+          const chosen = house === c.selectWarehouse;
+          return (
+            <div
+              key={i}
+              role="button"
+              onClick={() => {
+                if (!chosen) c.selectWarehouse = house;
+                pop();
+              }}
+              style={{ ...line, display: 'flex', alignItems: 'center', height: 44, padding: '0 16px', fontSize: 14, color: chosen ? TEAL : '#000000' }}
+            >
+              <span style={{ flex: 1 }}>{house.name ?? ''}</span>
+              {chosen && <CheckOutline color={TEAL} />}
+            </div>
+          );
+        })}
+      </div>
+    </>
+  );
+});

@@ -1,0 +1,227 @@
+/**
+ * The form's photo grids: the main-photo slots of the chosen category and the four photo groups.
+ * A tap opens the capture screen, a long press (500 ms) drags a tile onto another of the same
+ * list to swap the two, the corner badge deletes a group photo, a failed upload shows "点击重试".
+ */
+import AddOutline from 'antd-mobile-icons/es/AddOutline';
+import CameraOutline from 'antd-mobile-icons/es/CameraOutline';
+import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
+import RedoOutline from 'antd-mobile-icons/es/RedoOutline';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import type { CustomAssetObject } from '@/kit/photo-grid/CustomAssetObject';
+import { AssetImage } from '@/kit/photo-grid/AssetImage';
+import { AddGoodsImagesType } from '../enums';
+import type { AddGoodsController } from './AddGoodsController';
+
+const LONG_PRESS_MS = 500;
+const MOVE_TOLERANCE = 8;
+
+/** Long-press dragging over the tiles of one grid; a drop on a tile of the same grid swaps. */
+function useTileDrag(c: AddGoodsController, group: AddGoodsImagesType) {
+  const press = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | undefined>(undefined);
+  const [dragging, setDragging] = useState<{ index: number; x: number; y: number } | undefined>(undefined);
+  const dragged = useRef(false);
+  const cancel = () => {
+    if (press.current) clearTimeout(press.current.timer);
+    press.current = undefined;
+  };
+  const tileAt = (x: number, y: number): number | undefined => {
+    const el = document.elementFromPoint(x, y)?.closest(`[data-group="${group}"][data-tile]`);
+    const text = el?.getAttribute('data-tile');
+    return text === null || text === undefined ? undefined : Number(text);
+  };
+  return {
+    dragging,
+    /** Swallows the tap that ends a drag. */
+    wasDragged: () => dragged.current,
+    down: (index: number) => (e: ReactPointerEvent) => {
+      const { clientX, clientY } = e;
+      dragged.current = false;
+      cancel();
+      press.current = {
+        x: clientX,
+        y: clientY,
+        timer: setTimeout(() => {
+          c.movingImageIndex = index;
+          c.toImageIndex = index;
+          dragged.current = true;
+          setDragging({ index, x: clientX, y: clientY });
+        }, LONG_PRESS_MS),
+      };
+    },
+    handlers: {
+      onPointerMove: (e: ReactPointerEvent) => {
+        if (dragging) {
+          setDragging({ ...dragging, x: e.clientX, y: e.clientY });
+          const over = tileAt(e.clientX, e.clientY);
+          if (over !== undefined) c.toImageIndex = over;
+          return;
+        }
+        const p = press.current;
+        if (p && Math.hypot(e.clientX - p.x, e.clientY - p.y) > MOVE_TOLERANCE) cancel();
+      },
+      onPointerUp: (e: ReactPointerEvent) => {
+        cancel();
+        if (!dragging) return;
+        const over = tileAt(e.clientX, e.clientY);
+        setDragging(undefined);
+        if (over === undefined) return;
+        c.toImageIndex = over;
+        if (c.movingImageIndex !== c.toImageIndex) c.exchangeItem(c.movingImageIndex, c.toImageIndex, group);
+      },
+      onPointerCancel: () => {
+        cancel();
+        setDragging(undefined);
+      },
+    },
+  };
+}
+
+function PhotoPicture({ photo }: { photo: CustomAssetObject }) {
+  if (photo.entity) return <AssetImage asset={photo.entity} thumbnail={200} />;
+  return photo.url ? <img src={photo.url} alt="" draggable={false} style={fill} /> : null;
+}
+
+const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' };
+
+const RetryOverlay = observer(function RetryOverlay({ photo, onRetry }: { photo: CustomAssetObject; onRetry: () => void }) {
+  if (photo.uploaded !== false) return null;
+  return (
+    <div
+      role="button"
+      onClick={(e) => {
+        e.stopPropagation();
+        onRetry();
+      }}
+      style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.6)', color: '#FFFFFF', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', fontSize: 12, gap: 4 }}
+    >
+      <RedoOutline fontSize={24} />
+      <span>点击重试</span>
+    </div>
+  );
+});
+
+function DragImage({ photo, x, y }: { photo: CustomAssetObject | undefined; x: number; y: number }) {
+  return (
+    <div style={{ position: 'fixed', left: x - 55, top: y - 55, width: 110, height: 110, opacity: 0.8, transform: 'scale(1.1)', pointerEvents: 'none', zIndex: 10, borderRadius: 8, overflow: 'hidden' }}>
+      {photo && <PhotoPicture photo={photo} />}
+    </div>
+  );
+}
+
+const tile: CSSProperties = { position: 'relative', aspectRatio: '1 / 1', borderRadius: 8, overflow: 'hidden', touchAction: 'pan-y', userSelect: 'none' };
+
+function Grid({ columns, handlers, children }: { columns: number; handlers: ReturnType<typeof useTileDrag>['handlers']; children: ReactNode }) {
+  return (
+    <div {...handlers} style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: 10, padding: '10px 0' }}>
+      {children}
+    </div>
+  );
+}
+
+/** The main-photo slots: one tile per template slot with its sample picture, badge and label. */
+export const MainImageSlots = observer(function MainImageSlots({ c }: { c: AddGoodsController }) {
+  const drag = useTileDrag(c, AddGoodsImagesType.baseInfoImage);
+  const template = c.mainImageTemplate ?? [];
+  return (
+    <>
+      <Grid columns={3} handlers={drag.handlers}>
+        {template.map((slot, i) => {
+          const photo = c.imgList[i] ?? undefined;
+          return (
+            <div key={i} data-testid={`main-slot-${i}`}>
+              <div
+                data-group={AddGoodsImagesType.baseInfoImage}
+                data-tile={i}
+                role="button"
+                aria-label={slot.label ?? ''}
+                style={tile}
+                onPointerDown={drag.down(i)}
+                onContextMenu={(e) => e.preventDefault()}
+                onClick={() => {
+                  if (!drag.wasDragged()) void c.pickMainImages(i);
+                }}
+              >
+                {photo ? (
+                  <PhotoPicture photo={photo} />
+                ) : (
+                  <>
+                    {slot.imageUrl ? <img src={slot.imageUrl} alt="" draggable={false} style={fill} /> : <div style={{ ...fill, background: '#D8D8D8' }} />}
+                    <div style={{ ...fill, background: 'rgba(0,0,0,0.3)', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#FFFFFF' }}>
+                      <CameraOutline fontSize={30} />
+                    </div>
+                  </>
+                )}
+                {photo && <RetryOverlay photo={photo} onRetry={() => c.retry(photo, AddGoodsImagesType.baseInfoImage)} />}
+                <span style={{ position: 'absolute', left: 0, top: 0, fontSize: 10, padding: '1px 4px', borderRadius: '8px 0 8px 0', color: '#FFFFFF', background: slot.isRequired === true ? '#FA5151' : '#999999' }}>
+                  {slot.isRequired === true ? '必拍' : '选拍'}
+                </span>
+              </div>
+              <div style={{ textAlign: 'center', fontSize: 12, color: '#333333', marginTop: 4 }}>{slot.label ?? ''}</div>
+            </div>
+          );
+        })}
+      </Grid>
+      {drag.dragging && <DragImage photo={c.imgList[drag.dragging.index] ?? undefined} x={drag.dragging.x} y={drag.dragging.y} />}
+    </>
+  );
+});
+
+/** A photo group: its photos, then the add tile with the limit's caption. */
+export const PhotoGroupGrid = observer(function PhotoGroupGrid({ c, group }: { c: AddGoodsController; group: AddGoodsImagesType }) {
+  const drag = useTileDrag(c, group);
+  const list = c.listOf(group);
+  const columns = group === AddGoodsImagesType.otherInfoRemarksImage ? 4 : 3;
+  const small = columns === 4;
+  return (
+    <>
+      <Grid columns={columns} handlers={drag.handlers}>
+        {list.map((photo, i) =>
+          photo ? (
+            <div
+              key={i}
+              data-group={group}
+              data-tile={i}
+              data-uploaded={String(photo.uploaded)}
+              className="vm-goods-photo"
+              style={tile}
+              onPointerDown={drag.down(i)}
+              onContextMenu={(e) => e.preventDefault()}
+              onClick={() => {
+                if (!drag.wasDragged()) void c.pickGroupImages(group, i);
+              }}
+            >
+              <PhotoPicture photo={photo} />
+              <RetryOverlay photo={photo} onRetry={() => c.retry(photo, group)} />
+              <span
+                role="button"
+                aria-label="删除"
+                onPointerDown={(e) => e.stopPropagation()}
+                onClick={(e) => {
+                  e.stopPropagation();
+                  c.removeImage(group, i);
+                }}
+                style={{ position: 'absolute', right: 0, top: 0, width: 18, height: 18, background: 'rgba(0,0,0,0.5)', color: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center', borderRadius: '0 8px 0 4px' }}
+              >
+                <CloseOutline fontSize={10} />
+              </span>
+            </div>
+          ) : (
+            <div key={i} data-group={group} data-tile={i} style={{ ...tile, background: '#FF0000' }} />
+          ),
+        )}
+        <div
+          role="button"
+          aria-label="添加图片"
+          onClick={() => void c.pickGroupImages(group, 0)}
+          style={{ ...tile, border: '1px dashed #CCCCCC', background: '#FAFAFA', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 4, color: '#999999' }}
+        >
+          <AddOutline fontSize={small ? 22 : 30} />
+          <span style={{ fontSize: small ? 10 : 12 }}>{c.limitOf(group)?.name ?? ''}</span>
+        </div>
+      </Grid>
+      {drag.dragging && <DragImage photo={list[drag.dragging.index] ?? undefined} x={drag.dragging.x} y={drag.dragging.y} />}
+    </>
+  );
+});

@@ -1,0 +1,122 @@
+/** The seller's goods record with its status block and photo pairs, and the category tree. */
+import { listOf, record, type RecordOf } from '@/core/records/record';
+
+const pair = { bigImageUrl: 'String' as const, imageUrl: 'String' as const };
+
+/** A stored photo: the full-size picture and the one shown in grids. */
+export const SellerShopDetailMainImageList = record('SellerShopDetailMainImageList', pair);
+export const SellerShopDetailMarketingImageUrlList = record('SellerShopDetailMarketingImageUrlList', pair);
+export const SellerShopDetailRemarkImageUrlList = record('SellerShopDetailRemarkImageUrlList', pair);
+export const SellerShopDetailShowImageUrlList = record('SellerShopDetailShowImageUrlList', pair);
+export const SellerShopDetailWarrantCardImageUrlList = record('SellerShopDetailWarrantCardImageUrlList', pair);
+export type SellerShopDetailImage = RecordOf<typeof SellerShopDetailMainImageList>;
+
+/** One status code of a goods item with the server's label. */
+export const SellerShopDetailProductStatusCommonStatusList = record('SellerShopDetailProductStatusCommonStatusList', {
+  status: 'int',
+  statusText: 'String',
+});
+export type SellerShopDetailProductStatusCommonStatusList = RecordOf<typeof SellerShopDetailProductStatusCommonStatusList>;
+
+/** Listing on both channels, the status codes and the settlement and pledge marks. */
+export const SellerShopDetailProductStatus = record('SellerShopDetailProductStatus', {
+  appStatus: 'int',
+  appStatusText: 'String',
+  commonStatusList: listOf(() => SellerShopDetailProductStatusCommonStatusList),
+  erpStatus: 'int',
+  erpStatusText: 'String',
+  isPaidOwner: 'bool',
+  pledgeIsExpire: 'bool',
+});
+export type SellerShopDetailProductStatus = RecordOf<typeof SellerShopDetailProductStatus>;
+
+/** The seller's view of one stock item; the three pledge and redemption times are kept as sent. */
+export const SellerShopDetailEntity = record('SellerShopDetailEntity', {
+  accessoryIdList: listOf('int64'),
+  accessoryList: listOf('String'),
+  agentPrice: 'int',
+  brand: 'String',
+  brandId: 'int64',
+  category: 'String',
+  categoryId: 'int64',
+  costPrice: 'int',
+  crowd: 'String',
+  crowdType: 'int',
+  description: 'String',
+  factRedeemPrice: 'int',
+  id: 'int64',
+  isNursing: 'bool',
+  isUseApp: 'bool',
+  isUseErp: 'bool',
+  isWarrantyCard: 'bool',
+  mainImageList: listOf(() => SellerShopDetailMainImageList),
+  marketingDescription: 'String',
+  marketingImageUrlList: listOf(() => SellerShopDetailMarketingImageUrlList),
+  nursing: 'String',
+  ownTypeChange: 'bool',
+  owner: 'String',
+  ownerContactInfo: 'String',
+  ownerFloorPrice: 'int',
+  ownerType: 'int',
+  paidOwnerAmount: 'int',
+  peerPrice: 'int',
+  pledgeExpirationTime: 'dynamic',
+  pledgePrice: 'int',
+  pledgeTime: 'dynamic',
+  productName: 'String',
+  productSn: 'String',
+  productStatus: () => SellerShopDetailProductStatus,
+  productTitle: 'String',
+  quality: 'String',
+  qualityType: 'int',
+  recycleBy: 'int64',
+  recyclePerson: 'String',
+  recycleTime: 'String',
+  redeemPrice: 'int',
+  redeemTime: 'dynamic',
+  remarkContent: 'String',
+  remarkImageUrlList: listOf(() => SellerShopDetailRemarkImageUrlList),
+  sellingPrice: 'int',
+  showImageUrlList: listOf(() => SellerShopDetailShowImageUrlList),
+  storeCode: 'String',
+  warehouse: 'String',
+  warehouseId: 'int64',
+  warrantCardImageUrlList: listOf(() => SellerShopDetailWarrantCardImageUrlList),
+  warrantyCard: 'String',
+  warrantyCardYear: 'String',
+});
+export type SellerShopDetailEntity = RecordOf<typeof SellerShopDetailEntity>;
+
+/** A second-level category; goods belong to one. */
+export const CategoryFilterChildCategoryList = record('CategoryFilterChildCategoryList', {
+  displaySequence: 'int',
+  id: 'int64',
+  select: 'bool',
+  name: 'String',
+  topCategoryId: 'int64',
+});
+export type CategoryFilterChildCategoryList = RecordOf<typeof CategoryFilterChildCategoryList>;
+
+/** A top category with its children; `expanded` opens it in the category drawers. */
+export const CategoryFilterEntity = record('CategoryFilterEntity', {
+  categoryId: 'int64',
+  categoryName: 'String',
+  expanded: 'bool',
+  childCategoryList: listOf(() => CategoryFilterChildCategoryList),
+  isTop: 'bool',
+  select: 'bool',
+});
+export type CategoryFilterEntity = RecordOf<typeof CategoryFilterEntity>;
+
+export const goodsDetailRecords = [
+  SellerShopDetailEntity,
+  SellerShopDetailMainImageList,
+  SellerShopDetailMarketingImageUrlList,
+  SellerShopDetailProductStatus,
+  SellerShopDetailProductStatusCommonStatusList,
+  SellerShopDetailRemarkImageUrlList,
+  SellerShopDetailShowImageUrlList,
+  SellerShopDetailWarrantCardImageUrlList,
+  CategoryFilterEntity,
+  CategoryFilterChildCategoryList,
+];

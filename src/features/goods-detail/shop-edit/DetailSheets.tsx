@@ -1,0 +1,265 @@
+/**
+ * The goods detail's choices made in place: the single-choice sheets (condition, style, nursing,
+ * warehouse), the listing and delisting sheets, and the category and brand drawers.
+ */
+import DownOutline from 'antd-mobile-icons/es/DownOutline';
+import RightOutline from 'antd-mobile-icons/es/RightOutline';
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
+import { pop } from '@/core/router';
+import { BrandInfo } from '@/core/tools/BrandInfo';
+import { AddGoodsScreenType, BottomSheet, DrawerHeader, EndDrawer, openBottomSheet, openEndDrawer, SearchBar, TEAL } from '@/features/add-goods';
+import { BrandFilterList } from '@/features/catalogue';
+import { CheckImageWidget } from '@/kit/controls';
+import { VMRCustomDialog } from '@/kit/dialog/VMRCustomDialog';
+import type { SellerShopEditController } from './SellerShopEditController';
+
+export enum BuyersGoodsEdit {
+  quality = 'BuyersGoodsEdit.quality',
+  crowd = 'BuyersGoodsEdit.crowd',
+  nursing = 'BuyersGoodsEdit.nursing',
+  warehouse = 'BuyersGoodsEdit.warehouse',
+  onLine = 'BuyersGoodsEdit.onLine',
+  offline = 'BuyersGoodsEdit.offline',
+}
+
+const TITLES: Record<BuyersGoodsEdit, string> = {
+  [BuyersGoodsEdit.quality]: '商品成色',
+  [BuyersGoodsEdit.crowd]: '款式',
+  [BuyersGoodsEdit.nursing]: '护理状态',
+  [BuyersGoodsEdit.warehouse]: '存放仓库',
+  [BuyersGoodsEdit.onLine]: '上架商品',
+  [BuyersGoodsEdit.offline]: '下架商品',
+};
+
+/** The option names of a single-choice kind. */
+function singleOptions(c: SellerShopEditController, kind: BuyersGoodsEdit): { name?: string }[] | undefined {
+  const ui = c.uiDataEntity;
+  switch (kind) {
+    case BuyersGoodsEdit.quality:
+      return ui?.qualityTypes;
+    case BuyersGoodsEdit.crowd:
+      return ui?.crowdTypes;
+    case BuyersGoodsEdit.nursing:
+      return ui?.nursingTypes;
+    case BuyersGoodsEdit.warehouse:
+      return c.warehouseList;
+    default:
+      return undefined;
+  }
+}
+
+function currentChoice(c: SellerShopEditController, kind: BuyersGoodsEdit): object | undefined {
+  switch (kind) {
+    case BuyersGoodsEdit.quality:
+      return c.selectQuality;
+    case BuyersGoodsEdit.crowd:
+      return c.selectCrowd;
+    case BuyersGoodsEdit.nursing:
+      return c.selectNursing;
+    case BuyersGoodsEdit.warehouse:
+      return c.selectWarehouse;
+    default:
+      return undefined;
+  }
+}
+
+/** Stores the option at the marked position as the current choice and posts it. */
+function submitSingle(c: SellerShopEditController, kind: BuyersGoodsEdit): void {
+  const i = c.sheetSelectIndex;
+  const ui = c.uiDataEntity;
+  switch (kind) {
+    case BuyersGoodsEdit.quality: {
+      const option = ui?.qualityTypes?.[i];
+      if (!option) return;
+      c.selectQuality = option;
+      c.updateQuality();
+      return;
+    }
+    case BuyersGoodsEdit.crowd: {
+      const option = ui?.crowdTypes?.[i];
+      if (!option) return;
+      c.selectCrowd = option;
+      c.updateCrowdType();
+      return;
+    }
+    case BuyersGoodsEdit.nursing: {
+      const option = ui?.nursingTypes?.[i];
+      if (!option) return;
+      c.selectNursing = option;
+      c.updateNursing();
+      return;
+    }
+    case BuyersGoodsEdit.warehouse: {
+      const house = c.warehouseList?.[i];
+      if (!house) return;
+      c.selectWarehouse = house;
+      c.updateWarehouse();
+      return;
+    }
+    default:
+      return;
+  }
+}
+
+const optionRow: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: 48, padding: '0 16px', borderTop: '1px solid #F5F5F5', fontSize: 14 };
+
+const GoodsEditSheet = observer(function GoodsEditSheet({ c, kind }: { c: SellerShopEditController; kind: BuyersGoodsEdit }) {
+  const switches = kind === BuyersGoodsEdit.onLine ? c.onLineList : kind === BuyersGoodsEdit.offline ? c.offLineList : undefined;
+  const submit = () => {
+    pop();
+    if (kind === BuyersGoodsEdit.onLine) c.updateShopStatus(true);
+    else if (kind === BuyersGoodsEdit.offline)
+      VMRCustomDialog.showSelectDialog('商品下架后将不可在店铺出售，是否确定下架该商品？', {
+        sureOnTap: () => {
+          pop();
+          c.updateShopStatus(false);
+        },
+        cancelOnTap: () => pop(),
+      });
+    else submitSingle(c, kind);
+  };
+  return (
+    <BottomSheet title={TITLES[kind]} submitText="提交" onSubmit={submit}>
+      <div data-testid="sheet-options">
+        {switches
+          ? switches.map((item) => (
+              <div key={item.name} role="button" aria-label={item.name} onClick={() => (item.select = item.select !== true)} style={optionRow}>
+                <span>{item.name}</span>
+                <CheckImageWidget select={item.select === true} />
+              </div>
+            ))
+          : (singleOptions(c, kind) ?? []).map((option, i) => (
+              <div
+                key={i}
+                role="button"
+                aria-label={option.name ?? ''}
+                onClick={() => {
+                  if (i !== c.sheetSelectIndex) c.sheetSelectIndex = i;
+                }}
+                style={optionRow}
+              >
+                <span>{option.name ?? ''}</span>
+                <CheckImageWidget select={i === c.sheetSelectIndex} />
+              </div>
+            ))}
+      </div>
+    </BottomSheet>
+  );
+});
+
+/** Opens a sheet as it is (the listing sheets keep their switches). */
+export function buildShowBottomSheet(c: SellerShopEditController, kind: BuyersGoodsEdit): Promise<unknown> {
+  return openBottomSheet(() => <GoodsEditSheet c={c} kind={kind} />);
+}
+
+/** A single-choice row's tap: marks the current choice and opens its sheet, or nothing without one. */
+export function openChoiceSheet(c: SellerShopEditController, kind: BuyersGoodsEdit): void {
+  const list = singleOptions(c, kind);
+  const current = currentChoice(c, kind);
+  if (!list || !current) return;
+  c.sheetSelectIndex = list.indexOf(current);
+  void buildShowBottomSheet(c, kind);
+}
+
+// The end drawer.
+
+const CategorySelect = observer(function CategorySelect({ c }: { c: SellerShopEditController }) {
+  void c.version;
+  return (
+    <>
+      <DrawerHeader title="所属品类" />
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        {c.categoryList.map((group, gi) => (
+          <div key={gi}>
+            <div
+              role="button"
+              onClick={() => {
+                const open = group?.expanded === true;
+                for (const g of c.categoryList) if (g) g.expanded = false;
+                if (group && !open) group.expanded = true;
+                c.redraw();
+              }}
+              style={{ display: 'flex', alignItems: 'center', gap: 8, height: 44, padding: '0 16px', borderTop: '1px solid #EEEEEE' }}
+            >
+              <span style={{ width: 3, height: 14, background: TEAL, borderRadius: 2 }} />
+              <span style={{ flex: 1, fontWeight: 600, fontSize: 14 }}>{group?.categoryName ?? ''}</span>
+              {group?.expanded === true ? <DownOutline /> : <RightOutline />}
+            </div>
+            {group?.expanded === true &&
+              (group.childCategoryList ?? []).map((child, ci) => (
+                <div
+                  key={ci}
+                  role="button"
+                  onClick={() => {
+                    if (child !== c.selectCategory) c.selectCategory = child;
+                  }}
+                  style={{ height: 40, lineHeight: '40px', padding: '0 16px 0 40px', borderTop: '1px solid #EEEEEE', fontSize: 14, color: c.selectCategory && c.selectCategory.id === child.id ? TEAL : '#000000' }}
+                >
+                  {child.name ?? ''}
+                </div>
+              ))}
+          </div>
+        ))}
+      </div>
+      <ConfirmButton
+        onTap={() => {
+          c.savedCategory = c.selectCategory;
+          pop();
+          c.updateCategory();
+        }}
+      />
+    </>
+  );
+});
+
+function ConfirmButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" onClick={onTap} style={{ margin: '8px 16px calc(8px + env(safe-area-inset-bottom))', height: 44, borderRadius: 22, border: 'none', background: TEAL, color: '#FFFFFF', fontSize: 15 }}>
+      确定
+    </button>
+  );
+}
+
+const BrandSelect = observer(function BrandSelect({ c }: { c: SellerShopEditController }) {
+  const brands: BrandInfo[] = [];
+  for (const group of c.brandCategory?.brandGroupList ?? []) for (const brand of group.brandList ?? []) if (brand.cnName && brand.indexLetter) brands.push(BrandInfo.fromBrand(brand));
+  return (
+    <>
+      <SearchBar input={c.brandSearchController} placeholder="输入品牌关键词" />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <BrandFilterList brands={brands} selectedId={c.selectBrand?.id} onSelect={(brand) => (c.selectBrand = brand)} />
+      </div>
+      <ConfirmButton
+        onTap={() => {
+          c.savedBrand = c.selectBrand;
+          pop();
+          c.updateBrand();
+        }}
+      />
+    </>
+  );
+});
+
+const DetailDrawer = observer(function DetailDrawer({ c }: { c: SellerShopEditController }) {
+  const brand = c.screenType === AddGoodsScreenType.brand;
+  return (
+    <EndDrawer
+      onTapOutside={() => {
+        if (brand) c.selectBrand = c.savedBrand;
+        else {
+          c.selectCategory = c.savedCategory;
+          c.redraw();
+        }
+        pop();
+      }}
+    >
+      {brand ? <BrandSelect c={c} /> : <CategorySelect c={c} />}
+    </EndDrawer>
+  );
+});
+
+export function openDetailDrawer(c: SellerShopEditController, type: AddGoodsScreenType): void {
+  c.setScreenType(type);
+  void openEndDrawer(() => <DetailDrawer c={c} />);
+}

@@ -1,0 +1,387 @@
+/**
+ * "商品详情": the seller's goods detail. Header, attribute rows and information blocks, the
+ * delete bar, the operation buttons over the lower right corner, the top bar with its menu.
+ */
+import CheckCircleOutline from 'antd-mobile-icons/es/CheckCircleOutline';
+import DownCircleOutline from 'antd-mobile-icons/es/DownCircleOutline';
+import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
+import MessageOutline from 'antd-mobile-icons/es/MessageOutline';
+import MoreOutline from 'antd-mobile-icons/es/MoreOutline';
+import SwapOutline from 'antd-mobile-icons/es/HandPayCircleOutline';
+import UpCircleOutline from 'antd-mobile-icons/es/UpCircleOutline';
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties, ReactNode } from 'react';
+import { BasePage, useController } from '@/core/base/BasePage';
+import { pop, pushEntry, pushNamed, useRouteArgs } from '@/core/router';
+import { AddGoodsScreenType } from '@/features/add-goods';
+import { CustomArrow } from '@/kit/controls';
+import { VMRCustomDialog } from '@/kit/dialog/VMRCustomDialog';
+import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
+import type { SellerShopDetailImage } from '../records';
+import { DetailHeader, TEAL, yuan } from './DetailHeader';
+import { buildShowBottomSheet, BuyersGoodsEdit, openChoiceSheet, openDetailDrawer } from './DetailSheets';
+import { STATUS_FORFEITED, STATUS_PLEDGED, STATUS_REDEEMED, SellerShopEditController } from './SellerShopEditController';
+
+interface RowProps {
+  subTitle?: string;
+  subTitleColor?: string;
+  copyIcon?: boolean;
+  haveLine?: boolean;
+  rightIconColor?: string;
+  onTap?: () => void;
+}
+
+export function buildRowContainer(title: string, { subTitle, subTitleColor = '#000000', copyIcon = false, haveLine = true, rightIconColor = '#000000', onTap }: RowProps = {}) {
+  return (
+    <div
+      role={onTap ? 'button' : undefined}
+      aria-label={title}
+      onClick={onTap}
+      style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 48, padding: '0 16px', background: '#FFFFFF', borderBottom: haveLine ? '1px solid #F2F2F2' : 'none' }}
+    >
+      <span style={{ flex: 'none', fontSize: 14, color: '#333333' }}>{title}</span>
+      <span style={{ flex: 1, minWidth: 0, textAlign: 'right', fontSize: 14, color: subTitleColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{subTitle ?? ''}</span>
+      {copyIcon && <span style={{ marginLeft: 4, fontSize: 12, color: '#999999' }}>复制</span>}
+      <CustomArrow color={rightIconColor} />
+    </div>
+  );
+}
+
+function buildTitleDescColumn(title: string, text: string | undefined, rightIconColor = '#FFFFFF', onTap?: () => void) {
+  return (
+    <div style={{ background: '#FFFFFF', paddingBottom: text ? 12 : 0 }}>
+      {buildRowContainer(title, { haveLine: false, rightIconColor, onTap })}
+      {text && (
+        <div style={{ margin: '0 16px', padding: 10, background: '#F7F7F7', borderRadius: 6, fontSize: 13, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{text}</div>
+      )}
+    </div>
+  );
+}
+
+function photoGrid(list: SellerShopDetailImage[] | undefined, columns: number) {
+  if (!list || list.length === 0) return null;
+  return (
+    <div style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: 8, padding: '8px 16px 12px', background: '#FFFFFF' }}>
+      {list.map((item, i) => (
+        <div key={i} style={{ aspectRatio: '1 / 1', borderRadius: 6, overflow: 'hidden' }}>
+          <VMRExtendedNetWorkImage url={item.imageUrl ?? ''} width="100%" height="100%" fit="fill" />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+const gap = <div style={{ height: 10 }} />;
+const asText = (v: unknown) => (v === undefined || v === null ? '' : typeof v === 'string' ? v : JSON.stringify(v));
+
+const DetailBody = observer(function DetailBody({ c }: { c: SellerShopEditController }) {
+  void c.version;
+  const r = c.shopDetailEntity;
+  const status = r?.productStatus;
+  const reloadOnResult = (result: unknown) => {
+    if (result !== undefined) c.getShopDetail();
+  };
+  const jumpToPledgeEdit = () => {
+    if (!r) return;
+    void pushNamed('/editShopPledge', { args: r }).then((result) => {
+      if (result) {
+        c.shopDetailEntity = result;
+        c.redraw();
+      }
+    });
+  };
+  const pledgeEntries = (status?.commonStatusList ?? []).filter((s) => s.status === STATUS_PLEDGED || s.status === STATUS_REDEEMED || s.status === STATUS_FORFEITED);
+  const brandText = `${c.selectBrand?.enName ?? ''}${c.selectBrand?.name ?? ''}`;
+  const paid = status?.isPaidOwner;
+  return (
+    <>
+      <DetailHeader c={c} />
+      {gap}
+      {buildRowContainer('商品所属', {
+        subTitle: r?.owner,
+        haveLine: false,
+        onTap: () => {
+          const owners = c.uiDataEntity?.ownerTypes;
+          if (!owners) return;
+          const mark = owners.find((o) => o.value === r?.ownerType);
+          if (mark) mark.select = true;
+          void pushNamed('/editShopOwner', { args: owners });
+        },
+      })}
+      {gap}
+      {r?.ownerType === 3 && r && (
+        <>
+          {buildRowContainer('质押状态', {
+            subTitle: pledgeEntries[pledgeEntries.length - 1]?.statusText,
+            onTap: () => {
+              if (c.isPledge || c.isRedeemed) void pushNamed('/editShopPledge2', { args: r }).then(reloadOnResult);
+              if (c.isForfeited) void pushNamed('/editShopPledge3');
+            },
+          })}
+          {buildRowContainer('质押价', { subTitle: yuan(r.pledgePrice), onTap: jumpToPledgeEdit })}
+          {buildRowContainer('赎回价', { subTitle: yuan(r.redeemPrice), onTap: jumpToPledgeEdit })}
+          {buildRowContainer('质押时间', { subTitle: asText(r.pledgeTime), onTap: jumpToPledgeEdit })}
+          {buildRowContainer('质押到期时间', { subTitle: asText(r.pledgeExpirationTime), onTap: jumpToPledgeEdit })}
+          {buildTitleDescColumn('委托方联系方式', r.ownerContactInfo, '#FFFFFF', jumpToPledgeEdit)}
+          {gap}
+        </>
+      )}
+      {r?.ownerType === 2 && r && (
+        <>
+          {(paid === true || (paid === false && c.isSellOut)) &&
+            buildRowContainer('结款状态', {
+              subTitle: paid ? '已结款' : '待结款',
+              subTitleColor: paid ? TEAL : '#FA5151',
+              haveLine: false,
+              onTap: () => {
+                if (paid) void pushNamed('/editShopSettlement', { args: r });
+                else void pushNamed('/editShopSettlement2', { args: r }).then(() => c.getShopDetail());
+              },
+            })}
+          {paid === true && buildRowContainer('结款金额', { subTitle: yuan(r.paidOwnerAmount), haveLine: false, rightIconColor: '#FFFFFF' })}
+          {buildRowContainer('委托方最低售价', {
+            subTitle: yuan(r.ownerFloorPrice),
+            onTap: () =>
+              void pushNamed('/editShopConsignment', { args: r }).then((result) => {
+                if (!result) return;
+                r.ownerFloorPrice = result.ownerFloorPrice;
+                r.ownerContactInfo = result.ownerContactInfo;
+                c.redraw();
+              }),
+          })}
+          {buildTitleDescColumn('委托方联系方式', r.ownerContactInfo, '#000000')}
+          {gap}
+        </>
+      )}
+      {buildRowContainer('所属品类', { subTitle: c.selectCategory?.name, onTap: () => openDetailDrawer(c, AddGoodsScreenType.category) })}
+      {buildRowContainer('所属品牌', { subTitle: brandText, haveLine: false, onTap: () => openDetailDrawer(c, AddGoodsScreenType.brand) })}
+      {gap}
+      {buildRowContainer('商品成色', { subTitle: c.selectQuality?.name, onTap: () => openChoiceSheet(c, BuyersGoodsEdit.quality) })}
+      {buildRowContainer('款式', { subTitle: c.selectCrowd?.name, onTap: () => openChoiceSheet(c, BuyersGoodsEdit.crowd) })}
+      {buildRowContainer('护理', { subTitle: c.selectNursing?.name, onTap: () => openChoiceSheet(c, BuyersGoodsEdit.nursing) })}
+      {buildRowContainer('存放仓库', { subTitle: c.selectWarehouse?.name, onTap: () => openChoiceSheet(c, BuyersGoodsEdit.warehouse) })}
+      {buildRowContainer('商家编码', {
+        subTitle: r?.storeCode,
+        copyIcon: true,
+        onTap: () => {
+          if (!r) return;
+          void pushNamed('/editBusinessCode', { args: r }).then((result) => {
+            if (result === undefined) return;
+            r.storeCode = result;
+            c.redraw();
+          });
+        },
+      })}
+      {buildRowContainer('附件情况', {
+        subTitle: [...(r?.accessoryList ?? [])].reverse().map((name) => `${name},`).join(''),
+        onTap: () =>
+          void pushNamed('/editShopAccessory', { args: { shopDetailEntity: r, accessoryList: c.accessoryList } }).then((result) => {
+            if (!result || !r) return;
+            r.accessoryList = result;
+            c.redraw();
+          }),
+      })}
+      {buildRowContainer('商品编号', { subTitle: `NO.${r?.productSn ?? ''}`, subTitleColor: '#999999', copyIcon: true, haveLine: false, rightIconColor: '#FFFFFF' })}
+      {gap}
+      {buildTitleDescColumn('商品描述', r?.description, '#000000', () => {
+        if (!r) return;
+        void pushNamed('/editShopDesc', { args: r }).then((result) => {
+          if (result === undefined) return;
+          r.description = result;
+          c.redraw();
+        });
+      })}
+      {gap}
+      <div
+        role="button"
+        aria-label="商品保卡"
+        onClick={() => {
+          const cards = c.uiDataEntity?.warrantyCardTypes;
+          const mark = cards?.find((o) => o.value === (r?.isWarrantyCard === true ? 1 : 0));
+          if (mark) mark.select = true;
+          void pushNamed('/editShopInsuranceCard', { args: { shopDetailEntity: r, insuranceCardTypeList: cards } }).then((result) => {
+            if (result === undefined) return;
+            for (const o of cards ?? []) o.select = false;
+            c.getShopDetail();
+          });
+        }}
+      >
+        {buildRowContainer('商品保卡', { subTitle: r?.warrantyCard, haveLine: r?.isWarrantyCard === true })}
+        {r?.isWarrantyCard === true && (
+          <>
+            {buildRowContainer('保卡年份', { subTitle: r.warrantyCardYear, subTitleColor: '#999999', rightIconColor: '#FFFFFF' })}
+            {buildRowContainer('保卡图片或独立编码照片留底', { haveLine: false, rightIconColor: '#FFFFFF' })}
+            {photoGrid(r.warrantCardImageUrlList, 3)}
+          </>
+        )}
+      </div>
+      {gap}
+      {buildRowContainer('回收人', {
+        subTitle: r?.recyclePerson,
+        onTap: () => {
+          if (!r) return;
+          void pushNamed('/editShopRecycle', { args: r }).then((result) => {
+            if (!result) return;
+            r.recyclePerson = result.recyclePerson;
+            r.recycleTime = result.recycleTime;
+            c.redraw();
+          });
+        },
+      })}
+      {buildRowContainer('回收时间', { subTitle: r?.recycleTime, haveLine: false })}
+      {gap}
+      <div style={{ background: '#FFFFFF' }}>
+        <div role="button" aria-label="商品备注" onClick={() => void pushNamed('/editShopRemark', { args: r }).then(reloadOnResult)} style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 48, padding: '0 16px' }}>
+          <span style={{ flex: 'none', fontSize: 14 }}>商品备注</span>
+          <span style={{ flex: 1, fontSize: 13, color: '#666666', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{r?.remarkContent ?? ''}</span>
+          <CustomArrow />
+        </div>
+        {photoGrid(r?.remarkImageUrlList, 4)}
+      </div>
+      {gap}
+      {buildRowContainer('营销展示图', { haveLine: false, onTap: () => r && void pushNamed('/editShopMarketing', { args: r }).then(reloadOnResult) })}
+      {photoGrid(r?.marketingImageUrlList, 3)}
+      {buildTitleDescColumn('营销文案', r?.marketingDescription)}
+      {gap}
+      {buildRowContainer('商品展示图', { haveLine: false, onTap: () => r && void pushNamed('/editShopDisplay', { args: r }).then(reloadOnResult) })}
+      {photoGrid(r?.showImageUrlList, 3)}
+      {gap}
+      {c.isDelete ? (
+        <div style={{ height: 'env(safe-area-inset-bottom)' }} />
+      ) : (
+        <div style={{ padding: '8px 16px calc(16px + env(safe-area-inset-bottom))' }}>
+          <button
+            type="button"
+            onClick={() =>
+              VMRCustomDialog.showSelectDialog('商品删除后将不可恢复，是否确定删除该商品？', {
+                cancelOnTap: () => pop(),
+                sureOnTap: () => {
+                  pop();
+                  c.deleteShop();
+                },
+              })
+            }
+            style={{ width: '100%', height: 44, borderRadius: 22, border: '1px solid #CCCCCC', background: '#FFFFFF', fontSize: 15 }}
+          >
+            删除
+          </button>
+        </div>
+      )}
+    </>
+  );
+});
+
+function confirm(text: string, action: () => void) {
+  VMRCustomDialog.showSelectDialog(text, {
+    cancelOnTap: () => pop(),
+    sureOnTap: () => {
+      pop();
+      action();
+    },
+  });
+}
+
+/** The operation buttons for the goods' flags and status block, top to bottom. */
+export function operationButtons(c: SellerShopEditController): { label: string; icon: ReactNode; onTap: () => void }[] {
+  const status = c.shopDetailEntity?.productStatus;
+  const r = c.shopDetailEntity;
+  const buttons: { label: string; icon: ReactNode; onTap: () => void }[] = [];
+  if (c.isPledge && status?.pledgeIsExpire === true)
+    buttons.push({ label: '转自有', icon: <SwapOutline />, onTap: () => confirm('商品转自有后将不可赎回，是否确定将商品转为自有？', () => void pushNamed('/addGoods')) });
+  if (c.isRedeemed) buttons.push({ label: '绝当', icon: <SwapOutline />, onTap: () => confirm('商品绝当后将不可恢复，是否确定绝当该商品？', () => c.shopRedeemed()) });
+  if (c.isPledge)
+    buttons.push({
+      label: '赎回',
+      icon: <SwapOutline />,
+      onTap: () => {
+        if (r)
+          void pushNamed('/editShopPledge2', { args: r }).then((result) => {
+            if (result !== undefined) c.getShopDetail();
+          });
+      },
+    });
+  if (status?.isPaidOwner === false && c.isSellOut)
+    buttons.push({ label: '结款', icon: <CheckCircleOutline />, onTap: () => r && void pushNamed('/editShopSettlement2', { args: r }) });
+  if (!c.isPledge) {
+    buttons.push({ label: '售罄', icon: <CheckCircleOutline />, onTap: () => confirm('商品售罄后将不可恢复，是否确定售罄该商品？', () => c.shopSellOut()) });
+    buttons.push({ label: '下架', icon: <DownCircleOutline />, onTap: () => void buildShowBottomSheet(c, BuyersGoodsEdit.offline) });
+    buttons.push({ label: '上架', icon: <UpCircleOutline />, onTap: () => void buildShowBottomSheet(c, BuyersGoodsEdit.onLine) });
+  }
+  return buttons;
+}
+
+const OperationButtons = observer(function OperationButtons({ c }: { c: SellerShopEditController }) {
+  void c.version;
+  if (c.isDelete) return null;
+  return (
+    <div style={{ position: 'absolute', right: 16, bottom: 'calc(80px + env(safe-area-inset-bottom))', display: 'flex', flexDirection: 'column', gap: 12, zIndex: 3 }}>
+      {operationButtons(c).map((b) => (
+        <span key={b.label} role="button" aria-label={b.label} onClick={b.onTap} style={{ width: 44, height: 44, borderRadius: 22, background: TEAL, color: '#FFFFFF', fontSize: 22, display: 'flex', alignItems: 'center', justifyContent: 'center', boxShadow: '0 2px 6px rgba(0,0,0,0.2)' }}>
+          {b.icon}
+        </span>
+      ))}
+    </div>
+  );
+});
+
+function StatusMenu() {
+  const item: CSSProperties = { padding: '10px 20px', fontSize: 14, borderBottom: '1px solid #F0F0F0' };
+  return (
+    <div role="dialog" onClick={(e) => e.target === e.currentTarget && pop()} style={{ position: 'absolute', inset: 0 }}>
+      <div style={{ position: 'absolute', right: 8, top: 'calc(44px + env(safe-area-inset-top))', background: '#FFFFFF', borderRadius: 6, boxShadow: '0 2px 10px rgba(0,0,0,0.15)' }}>
+        <div role="button" style={item} onClick={() => void pushNamed('/sellerShopPreview')}>
+          预览
+        </div>
+        <div role="button" style={item}>
+          日志
+        </div>
+        <div
+          role="button"
+          style={{ ...item, borderBottom: 'none' }}
+          onClick={() => {
+            pop();
+            void pushNamed('/sellerShopPreview');
+          }}
+        >
+          编辑
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function AppBar() {
+  const icon: CSSProperties = { fontSize: 22, display: 'inline-flex' };
+  return (
+    <div style={{ position: 'relative', height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', paddingTop: 'env(safe-area-inset-top)', background: '#FFFFFF', fontSize: 17, fontWeight: 700, flex: 'none' }}>
+      <span role="button" aria-label="返回" onClick={() => pop()} style={{ ...icon, position: 'absolute', left: 12 }}>
+        <LeftOutline />
+      </span>
+      商品详情
+      <span style={{ position: 'absolute', right: 12, display: 'flex', gap: 14 }}>
+        <span role="button" aria-label="消息" onClick={() => void pushNamed('/imList')} style={icon}>
+          <MessageOutline />
+        </span>
+        <span role="button" aria-label="更多" onClick={() => void pushEntry(() => <StatusMenu />)} style={icon}>
+          <MoreOutline />
+        </span>
+      </span>
+    </div>
+  );
+}
+
+export default observer(function SellerShopEditPage() {
+  const id = useRouteArgs('/sellerShopEdit');
+  const c = useController(SellerShopEditController, { create: () => new SellerShopEditController(id) });
+  return (
+    <BasePage controller={c} showStateWidget backgroundColor="#F5F5F5">
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <AppBar />
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <DetailBody c={c} />
+        </div>
+        <OperationButtons c={c} />
+      </div>
+    </BasePage>
+  );
+});

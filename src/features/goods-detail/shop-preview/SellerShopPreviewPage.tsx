@@ -1,0 +1,125 @@
+/** "商品预览": how a goods page looks, with fixed sample content. */
+import DownlandOutline from 'antd-mobile-icons/es/DownlandOutline';
+import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
+import { Swiper } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
+import { BasePage, useController } from '@/core/base/BasePage';
+import { pop, pushNamed } from '@/core/router';
+import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
+import { openPhotoViewScreen } from '@/kit/viewers/PhotoViewScreen';
+import { SellerShopPreviewController } from './SellerShopPreviewController';
+
+/** The sample photo of the mock-up (a picture of the demo server's own). */
+const SAMPLE = '/pictures/goods/1738650000000000013.svg';
+const TITLE = 'GUCCI 古驰 手提包手提包手提包手提包手提包手提包手提包手提包';
+const REMARK = '，所以随便打俩字占个位子所以随便所以随便打俩字占个位子所以随便所以随便打俩字占个位子所以随便。';
+const PARAMS: [string, string][] = [
+  ['商品描述', '九成新 GUCCI 古驰与 Balenciaga 巴黎世家联名款，牛皮材质，型号 681697，尺寸22*12'],
+  ['商       数', '古驰 GUCCI'],
+  ['品       类', '首饰配饰/项链/吊坠'],
+  ['使用人群', '女性'],
+  ['成       色', '95新'],
+];
+
+function buildRowContainer(title: string, { hasExpanded = false, haveLine = true, subTitle, subTitleColor = '#000000' }: { hasExpanded?: boolean; haveLine?: boolean; subTitle?: string; subTitleColor?: string } = {}) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', minHeight: 46, padding: '0 16px', background: '#FFFFFF', justifyContent: hasExpanded ? 'space-between' : 'flex-start', borderBottom: haveLine ? '1px solid #F2F2F2' : 'none' }}>
+      <span style={{ width: hasExpanded ? undefined : 90, fontSize: 14 }}>{title}</span>
+      <span style={{ fontSize: 14, color: subTitleColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{subTitle ?? ''}</span>
+    </div>
+  );
+}
+
+function sampleGrid(columns: number) {
+  return (
+    <div style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: 8, padding: '8px 16px 12px', background: '#FFFFFF' }}>
+      {Array.from({ length: 5 }, (_, i) => (
+        <div key={i} style={{ aspectRatio: '1 / 1', borderRadius: 6, overflow: 'hidden' }}>
+          <VMRExtendedNetWorkImage url={SAMPLE} width="100%" height="100%" fit="fill" />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+const gap = <div style={{ height: 10 }} />;
+const box: CSSProperties = { position: 'absolute', bottom: 12, background: 'rgba(0,0,0,0.5)', color: '#FFFFFF', fontSize: 12, borderRadius: 10, padding: '2px 8px' };
+
+export default observer(function SellerShopPreviewPage() {
+  const c = useController(SellerShopPreviewController);
+  return (
+    <BasePage controller={c} backgroundColor="#F5F5F5">
+      <div style={{ position: 'relative', height: 44, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', paddingTop: 'env(safe-area-inset-top)', background: '#FFFFFF', fontSize: 17, fontWeight: 700 }}>
+        <span role="button" aria-label="返回" onClick={() => pop()} style={{ position: 'absolute', left: 12, fontSize: 22, display: 'inline-flex' }}>
+          <LeftOutline />
+        </span>
+        商品预览
+        <span role="button" onClick={() => pop()} style={{ position: 'absolute', right: 16, fontSize: 14, fontWeight: 400 }}>
+          编辑
+        </span>
+      </div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div style={{ position: 'relative', width: '100%', aspectRatio: '1 / 1' }}>
+          <Swiper indicator={() => null} onIndexChange={(i) => (c.currentImageIndex = i + 1)}>
+            {Array.from({ length: 8 }, (_, i) => (
+              <Swiper.Item key={i}>
+                <div role={i === 0 ? 'button' : undefined} onClick={i === 0 ? () => void openPhotoViewScreen([SAMPLE, SAMPLE, SAMPLE, SAMPLE], 1) : undefined} style={{ width: '100%', aspectRatio: '1 / 1' }}>
+                  <VMRExtendedNetWorkImage url={SAMPLE} width="100%" height="100%" fit="fill" />
+                </div>
+              </Swiper.Item>
+            ))}
+          </Swiper>
+          <span style={{ ...box, left: 12 }}>{`${c.currentImageIndex}/9`}</span>
+          <span style={{ ...box, right: 12, width: 24, height: 24, padding: 0, borderRadius: 12, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <DownlandOutline />
+          </span>
+        </div>
+        <div role="button" onClick={() => void pushNamed('/editShopName')} style={{ padding: 16, background: '#FFFFFF', fontWeight: 700, fontSize: 16, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+          {TITLE}
+        </div>
+        <div role="button" onClick={() => void pushNamed('/editShopPrice')} style={{ display: 'flex', padding: '0 16px 12px', background: '#FFFFFF' }}>
+          {Array.from({ length: 4 }, (_, i) => (
+            <div key={i} style={{ flex: 1, textAlign: 'center' }}>
+              <div style={{ color: '#4ECDC4', fontWeight: 700 }}>￥123500</div>
+              <div style={{ fontSize: 12, color: '#999999' }}>售价</div>
+            </div>
+          ))}
+        </div>
+        {gap}
+        <div style={{ background: '#FFFFFF', padding: '12px 0' }}>
+          <div style={{ padding: '0 16px 8px', fontWeight: 700 }}>商品参数</div>
+          {PARAMS.map(([label, value], i) => (
+            <div key={label} style={{ display: 'flex', padding: '8px 16px', fontSize: 13, background: i % 2 === 0 ? '#F7F7F7' : '#FFFFFF' }}>
+              <span style={{ width: 80, flex: 'none', whiteSpace: 'pre' }}>{label}</span>
+              <span>{value}</span>
+            </div>
+          ))}
+        </div>
+        {gap}
+        {buildRowContainer('回收人', { subTitle: '李明' })}
+        {buildRowContainer('回收时间', { subTitle: '2021-09-02', haveLine: false })}
+        {gap}
+        <div role="button" onClick={() => void pushNamed('/editShopRemark')} style={{ display: 'flex', gap: 8, padding: '12px 16px', background: '#FFFFFF', fontSize: 14 }}>
+          <span style={{ flex: 'none' }}>商品备注</span>
+          <span style={{ color: '#666666', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{REMARK}</span>
+        </div>
+        {sampleGrid(4)}
+        {gap}
+        {buildRowContainer('商品保卡', { hasExpanded: true, haveLine: false, subTitle: '有保卡', subTitleColor: '#999999' })}
+        {buildRowContainer('保卡年份', { hasExpanded: true, haveLine: false, subTitle: '2019-01-06', subTitleColor: '#999999' })}
+        {buildRowContainer('保卡图片', { haveLine: false })}
+        {sampleGrid(3)}
+        {gap}
+        {buildRowContainer('商品展示', { haveLine: false })}
+        <div style={{ background: '#FFFFFF', padding: '0 16px calc(16px + env(safe-area-inset-bottom))' }}>
+          {[0, 1].map((i) => (
+            <div key={i} style={{ width: '100%', aspectRatio: '1 / 1', marginBottom: 8 }}>
+              <VMRExtendedNetWorkImage url={SAMPLE} width="100%" height="100%" fit="fill" />
+            </div>
+          ))}
+        </div>
+      </div>
+    </BasePage>
+  );
+});

@@ -1,0 +1,117 @@
+/** The repair and care sheet list, laid out on sample content; "添加" opens the new-sheet form. */
+import { Tabs } from 'antd-mobile';
+import CloseCircleFill from 'antd-mobile-icons/es/CloseCircleFill';
+import FilterOutline from 'antd-mobile-icons/es/FilterOutline';
+import PictureOutline from 'antd-mobile-icons/es/PictureOutline';
+import SearchOutline from 'antd-mobile-icons/es/SearchOutline';
+import { observer } from 'mobx-react-lite';
+import { BasePage, useController } from '@/core/base/BasePage';
+import { pop, pushEntry, pushNamed } from '@/core/router';
+import { CheckImageWidget, CustomBottomNavigationBar, CustomTextField } from '@/kit/controls';
+import { underlineTabsProps } from '@/kit/pull-refresh/CustomUnderlineTabIndicator';
+import { MaintenanceController } from './SampleControllers';
+import { TEAL } from './SampleParts';
+
+const TABS: [string, number][] = [
+  ['商品', 15],
+  ['品牌', 15],
+  ['店铺', 5],
+];
+
+function SheetCard() {
+  return (
+    <div className="vm-maintenance-card" style={{ margin: '10px 12px 0', padding: 10, background: '#FFFFFF', borderRadius: 8, display: 'flex', gap: 10 }}>
+      <div style={{ position: 'relative', width: 80, height: 80, flex: 'none', background: '#EEEEEE', borderRadius: 4, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
+        <PictureOutline fontSize={28} color="#BBBBBB" />
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 18, background: TEAL, color: '#FFFFFF', fontSize: 10, textAlign: 'center', lineHeight: '18px' }}>维修服务</div>
+      </div>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', fontSize: 12 }}>
+        <span style={{ fontSize: 14 }}>劳力士 Submariner 潜航者 黑水鬼</span>
+        <span style={{ color: '#999999', marginTop: 4, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>此信息为备注消息此信息为备注消息此信息为备注消息</span>
+        <span style={{ flex: 1 }} />
+        <span style={{ color: '#999999' }}>2021-08-11 23:13:07</span>
+      </div>
+    </div>
+  );
+}
+
+/** The end drawer: the staff picker laid out with every mark chosen; nothing reacts. */
+function Selector() {
+  return (
+    <div role="dialog" className="vm-maintenance-drawer" onClick={(e) => e.target === e.currentTarget && pop()} style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.4)', display: 'flex' }}>
+      <div onClick={() => pop()} style={{ width: 135, flex: 'none' }} />
+      <div style={{ flex: 1, background: '#FFFFFF', display: 'flex', flexDirection: 'column', padding: 'env(safe-area-inset-top) 0 env(safe-area-inset-bottom)' }}>
+        <div style={{ padding: 12, fontSize: 14, fontWeight: 500 }}>服务人员</div>
+        {[['全选', '反选'], ['维莱'], ['维莱'], ['维莱'], ['维莱'], ['维莱']].map((labels, i) => (
+          <div key={i} style={{ display: 'flex', gap: 24, padding: '8px 12px' }}>
+            {labels.map((label) => (
+              <span key={label} style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 13 }}>
+                <CheckImageWidget select size={16} />
+                {label}
+              </span>
+            ))}
+          </div>
+        ))}
+        <div style={{ flex: 1 }} />
+        <div style={{ display: 'flex', height: 44 }}>
+          <span style={{ flex: 1, background: '#F6F6F6', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>重置</span>
+          <span style={{ flex: 1, background: TEAL, color: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>确定</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export default observer(function MaintenancePage() {
+  const c = useController(MaintenanceController);
+  const right = (
+    <span style={{ display: 'flex', alignItems: 'center', gap: 4, color: '#FFFFFF', fontSize: 14 }}>
+      <FilterOutline />
+      <span role="button" onClick={() => void pushEntry(() => <Selector />)}>
+        筛选
+      </span>
+    </span>
+  );
+  return (
+    <BasePage controller={c} title="维修保养受理单" appBarRight={right} backgroundColor="#F6F6F6">
+      <div style={{ background: '#FFFFFF', padding: '8px 12px', flex: 'none' }}>
+        <CustomTextField
+          controller={c.searchController}
+          keyboardType="text"
+          action="search"
+          placeholder="请输入仓库名称、备注"
+          height={32}
+          prefix={<SearchOutline color="#999999" style={{ marginRight: 6 }} />}
+          suffix={
+            c.searchController.text !== '' && (
+              <span role="button" aria-label="清除" onClick={() => c.searchController.clear()} style={{ color: '#CCCCCC', display: 'flex' }}>
+                <CloseCircleFill />
+              </span>
+            )
+          }
+          decoration={{ background: '#F6F6F6', borderRadius: 16, padding: '0 12px' }}
+          textStyle={{ fontSize: 13 }}
+        />
+      </div>
+      <Tabs activeKey={String(c.tabIndex)} onChange={(key) => (c.tabIndex = Number(key))} {...underlineTabsProps()} style={{ ...underlineTabsProps().style, background: '#FFFFFF', flex: 'none' }}>
+        {TABS.map(([title], i) => (
+          <Tabs.Tab key={String(i)} title={title} />
+        ))}
+      </Tabs>
+      <div style={{ display: 'flex', background: '#FFFFFF', padding: '10px 0', flex: 'none' }}>
+        {[0, 1].map((i) => (
+          <div key={i} style={{ flex: 1, textAlign: 'center', fontSize: 12 }}>
+            <div style={{ fontSize: 18, fontWeight: 500 }}>0</div>
+            今日维修
+          </div>
+        ))}
+      </div>
+      <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 10 }}>
+        {Array.from({ length: TABS[c.tabIndex]?.[1] ?? 0 }, (_, i) => (
+          <SheetCard key={i} />
+        ))}
+      </div>
+      <CustomBottomNavigationBar text="添加" backgroundColor={TEAL} onTap={() => void pushNamed('/addMaintenanceSheet')} />
+    </BasePage>
+  );
+});

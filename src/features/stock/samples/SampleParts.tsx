@@ -1,0 +1,80 @@
+/** Pieces shared by the sample-content screens: the goods row, the search header, the bottom bar. */
+import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
+import SearchOutline from 'antd-mobile-icons/es/SearchOutline';
+import type { ReactNode } from 'react';
+import { pop } from '@/core/router';
+import { CheckImageWidget, CustomTextField, VMRExtendedNetWorkImage, type TextEditingController } from '@/kit/controls';
+
+export const TEAL = '#4ECDC4';
+/** A fixed picture served by the app itself. */
+const SAMPLE_PICTURE = '/favicon.svg';
+
+export function SampleGoodsRow({ selected }: { selected: boolean }) {
+  return (
+    <div className="vm-sample-goods" style={{ display: 'flex', alignItems: 'center', gap: 10, padding: 12, background: '#FFFFFF', borderBottom: '0.5px solid #EEEEEE' }}>
+      <CheckImageWidget select={selected} />
+      <VMRExtendedNetWorkImage url={SAMPLE_PICTURE} width={100} height={100} fit="cover" />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4, fontSize: 12 }}>
+        <span style={{ fontWeight: 700, fontSize: 14 }}>路易威登</span>
+        <span style={{ fontWeight: 700, fontSize: 13 }}>Neverfull 中号 老花 托特包</span>
+        <span style={{ color: '#999999' }}>
+          NO.84515243 <span style={{ marginLeft: 8 }}>2021-08-28</span>
+        </span>
+        <span style={{ display: 'flex', gap: 4 }}>
+          {['店铺仓库', '自有'].map((t) => (
+            <span key={t} style={{ border: `0.5px solid ${TEAL}`, color: TEAL, borderRadius: 2, padding: '0 4px', fontSize: 10 }}>
+              {t}
+            </span>
+          ))}
+        </span>
+        <span style={{ display: 'flex', gap: 8, alignItems: 'baseline' }}>
+          <span style={{ color: '#FA5151', fontSize: 14 }}>¥99</span>
+          <span style={{ color: '#999999' }}>¥1成本价</span>
+          <span style={{ flex: 1 }} />
+          <span>x1</span>
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** The teal header with back icon and a rounded search box; `right` after it. */
+export function SearchHeader({ controller, right, onSubmitted }: { controller?: TextEditingController; right?: ReactNode; onSubmitted?: () => void }) {
+  return (
+    <div style={{ background: TEAL, paddingTop: 'env(safe-area-inset-top)', flex: 'none' }}>
+      <div style={{ height: 44, display: 'flex', alignItems: 'center' }}>
+        <span role="button" aria-label="返回" onClick={() => pop()} style={{ width: 44, display: 'flex', justifyContent: 'center', color: '#FFFFFF', fontSize: 20 }}>
+          <LeftOutline />
+        </span>
+        {controller ? (
+          <CustomTextField
+            controller={controller}
+            keyboardType="text"
+            action="search"
+            placeholder="输入品牌关键词"
+            height={30}
+            prefix={<SearchOutline color="#999999" style={{ marginRight: 6 }} />}
+            onSubmitted={onSubmitted}
+            decoration={{ flex: 1, marginRight: right ? 8 : 16, background: '#FFFFFF', borderRadius: 15, padding: '0 12px' }}
+            textStyle={{ fontSize: 13 }}
+          />
+        ) : (
+          <div style={{ flex: 1, marginRight: right ? 8 : 16, height: 30, background: '#FFFFFF', borderRadius: 15, display: 'flex', alignItems: 'center', padding: '0 12px', gap: 6 }}>
+            <SearchOutline color="#999999" />
+            <input aria-label="搜索" placeholder="输入品牌关键词" enterKeyHint="search" style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: 13 }} />
+          </div>
+        )}
+        {right}
+      </div>
+    </div>
+  );
+}
+
+/** A full-width teal bar with white text above the bottom safe area. */
+export function TealBar({ text, onTap }: { text: string; onTap?: () => void }) {
+  return (
+    <div role="button" onClick={onTap} style={{ flex: 'none', height: 'calc(50px + env(safe-area-inset-bottom))', background: TEAL, color: '#FFFFFF', fontSize: 15, display: 'flex', justifyContent: 'center', paddingTop: 15, boxSizing: 'border-box' }}>
+      {text}
+    </div>
+  );
+}

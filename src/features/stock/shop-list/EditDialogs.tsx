@@ -1,0 +1,266 @@
+/**
+ * The stock list's dialogs: the price sheet and the name sheet of a goods item, and the batch
+ * listing menu with its confirmations.
+ */
+import CloseCircleFill from 'antd-mobile-icons/es/CloseCircleFill';
+import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
+import ExclamationCircleOutline from 'antd-mobile-icons/es/ExclamationCircleOutline';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { pop, pushEntry, removeEntry, useRouteEntry } from '@/core/router';
+import { GoodsListOnlineType } from '@/core/tools/enums';
+import { VMAlertDialog } from '@/kit/dialog/VMAlertDialog';
+import type { TextEditingController } from '@/kit/controls';
+import type { SellerShopListItemList } from '../records';
+import { protectPrefix } from './stockRules';
+import type { SellerShopListController } from './SellerShopListController';
+import { TEAL } from './GoodsItems';
+
+/** A bottom sheet entry: a tap outside the panel or a downward drag closes it. */
+function BottomSheet({ title, onClosed, children }: { title: string; onClosed: () => void; children: (close: () => void) => ReactNode }) {
+  const entry = useRouteEntry();
+  const startY = useRef<number | undefined>(undefined);
+  const close = () => {
+    if (entry) removeEntry(entry);
+  };
+  // Whatever closes the sheet (a tap, a drag, the back button) runs the closing step once.
+  const closed = useRef(onClosed);
+  useEffect(() => () => closed.current(), []);
+  return (
+    <div
+      className="vm-stock-sheet"
+      role="dialog"
+      onClick={(e) => {
+        if (e.target === e.currentTarget) close();
+      }}
+      style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.54)', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
+    >
+      <div
+        onPointerDown={(e) => {
+          startY.current = e.clientY;
+        }}
+        onPointerUp={(e) => {
+          if (startY.current !== undefined && e.clientY - startY.current > 60) close();
+          startY.current = undefined;
+        }}
+        style={{ position: 'relative', background: '#FFFFFF', borderRadius: '10px 10px 0 0', paddingBottom: 'env(safe-area-inset-bottom)' }}
+      >
+        <div style={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', position: 'relative', fontSize: 16, fontWeight: 500 }}>
+          {title}
+          <span role="button" aria-label="关闭" onClick={close} style={{ position: 'absolute', right: 16, top: 14, fontSize: 18, color: '#999999' }}>
+            <CloseOutline />
+          </span>
+        </div>
+        {children(close)}
+      </div>
+    </div>
+  );
+}
+
+const submitButton: CSSProperties = { display: 'block', width: 'calc(100% - 32px)', margin: '16px 16px 12px', height: 40, borderRadius: 20, border: 'none', background: TEAL, color: '#FFFFFF', fontSize: 15 };
+
+const PriceField = observer(function PriceField({ c, label, field, onBlur }: { c: SellerShopListController; label: string; field: TextEditingController; onBlur: () => void }) {
+  const change = (text: string) => {
+    field.text = text;
+    if (text === '') c.fillPriceFields = false;
+  };
+  return (
+    <div className="vm-price-field" style={{ display: 'flex', alignItems: 'center', height: 48, padding: '0 16px', borderBottom: '0.5px solid #EEEEEE', fontSize: 14 }}>
+      <span style={{ flex: 1 }}>{label}</span>
+      <span style={{ color: '#000000' }}>￥</span>
+      <input
+        aria-label={label}
+        value={field.text}
+        inputMode="decimal"
+        maxLength={7}
+        placeholder="请输入"
+        enterKeyHint="done"
+        onChange={(e) => change(e.target.value)}
+        onBlur={onBlur}
+        style={{ width: 90, border: 'none', outline: 'none', fontSize: 14, textAlign: 'right' }}
+      />
+      <span style={{ width: 22, display: 'inline-flex', justifyContent: 'flex-end' }}>
+        {field.text !== '' && (
+          <span role="button" aria-label={`清除${label}`} onClick={() => change('')} style={{ color: '#CCCCCC' }}>
+            <CloseCircleFill />
+          </span>
+        )}
+      </span>
+    </div>
+  );
+});
+
+function priceFields(c: SellerShopListController, ownerType: number | undefined): [string, TextEditingController][] {
+  if (ownerType === 3) {
+    return [
+      ['质押价', c.pledgePriceController],
+      ['赎回价', c.redeemPriceController],
+    ];
+  }
+  if (ownerType !== 1 && ownerType !== 2) return [];
+  const fields: [string, TextEditingController][] = [
+    ['成本价', c.costPriceController],
+    ['同行价', c.peerPriceController],
+    ['代理价', c.agentPriceController],
+    ['销售价', c.sellingPriceController],
+  ];
+  if (ownerType === 2) fields.push(['委托方最低销售价', c.ownerFloorPriceController]);
+  return fields;
+}
+
+const PriceSheet = observer(function PriceSheet({ c, row }: { c: SellerShopListController; row: SellerShopListItemList }) {
+  // The sheet's price region is drawn at opening and again when the keyboard goes down.
+  const [drawn] = useState(() => {
+    c.refillPriceFields(row);
+    return true;
+  });
+  return (
+    <BottomSheet
+      title="修改价格"
+      onClosed={() => {
+        c.editIndex = -1;
+      }}
+    >
+      {(close) => (
+        <>
+          <div className="vm-price-region" data-drawn={drawn}>
+            {priceFields(c, row.ownerType).map(([label, field]) => (
+              <PriceField key={label} c={c} label={label} field={field} onBlur={() => c.refillPriceFields(row)} />
+            ))}
+          </div>
+          <button
+            type="button"
+            style={submitButton}
+            onClick={() => {
+              if (c.submitPrices(row)) close();
+            }}
+          >
+            提交
+          </button>
+          {c.showPriceAlert && (
+            <div className="vm-price-alert" role="alert" style={{ position: 'absolute', left: '50%', top: '50%', width: 120, height: 120, margin: '-60px 0 0 -60px', borderRadius: 8, background: 'rgba(0,0,0,0.7)', color: '#FFFFFF', fontSize: 13, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8, padding: 8, boxSizing: 'border-box', textAlign: 'center' }}>
+              <ExclamationCircleOutline fontSize={28} />
+              {c.priceAlertText}
+            </div>
+          )}
+        </>
+      )}
+    </BottomSheet>
+  );
+});
+
+/** Opens the price sheet of a row; the caller has set `fillPriceFields`. */
+export function buildModifyPriceDialog(c: SellerShopListController, row: SellerShopListItemList): Promise<unknown> {
+  return pushEntry(() => <PriceSheet c={c} row={row} />);
+}
+
+const NAME_MAX = 50;
+
+const NameSheet = observer(function NameSheet({ c, row }: { c: SellerShopListController; row: SellerShopListItemList }) {
+  const prefix = c.namePrefix(row);
+  const input = useRef<HTMLTextAreaElement>(null);
+  const composing = useRef(false);
+  const toEnd = () => {
+    const el = input.current;
+    if (el) requestAnimationFrame(() => el.setSelectionRange(el.value.length, el.value.length));
+  };
+  const change = (raw: string) => {
+    const text = composing.current ? raw : raw.slice(0, NAME_MAX);
+    const kept = protectPrefix(prefix, text);
+    c.nameController.text = kept;
+    if (kept !== text) toEnd();
+  };
+  return (
+    <BottomSheet
+      title="修改名称"
+      onClosed={() => {
+        c.editIndex = -1;
+      }}
+    >
+      {(close) => (
+        <>
+          <div style={{ margin: '0 16px', padding: 10, background: '#F6F6F6', borderRadius: 6 }}>
+            <textarea
+              ref={input}
+              aria-label="商品名称"
+              rows={2}
+              value={c.nameController.text}
+              onChange={(e) => change(e.target.value)}
+              onCompositionStart={() => {
+                composing.current = true;
+              }}
+              onCompositionEnd={(e) => {
+                composing.current = false;
+                change(e.currentTarget.value);
+              }}
+              onClick={() => {
+                const el = input.current;
+                if (el && row.brandCnName && (el.selectionStart ?? 0) < prefix.length) toEnd();
+              }}
+              style={{ width: '100%', border: 'none', outline: 'none', background: 'transparent', resize: 'none', fontSize: 14, lineHeight: '20px', height: 40, overflow: 'hidden', padding: 0 }}
+            />
+          </div>
+          <button
+            type="button"
+            style={submitButton}
+            onClick={() => {
+              close();
+              c.modifyShopName(row);
+            }}
+          >
+            保存
+          </button>
+        </>
+      )}
+    </BottomSheet>
+  );
+});
+
+/** Opens the name sheet of a row, starting from its title. */
+export function buildModifyShopNameDialog(c: SellerShopListController, row: SellerShopListItemList): Promise<unknown> {
+  c.startNameEdit(row);
+  return pushEntry(() => <NameSheet c={c} row={row} />);
+}
+
+/** The batch listing entries: menu text, confirmation title and text. */
+export const ONLINE_OPERATIONS: [GoodsListOnlineType, string, string, string][] = [
+  [GoodsListOnlineType.deleteOfflineGoods, '删除未上架商品', '删除商品', '是否确定删除全部未上架商品'],
+  [GoodsListOnlineType.onlineApplet, '一键上架至小程序', '一键上架至小程序', '确定后商品将进入审核中，审核成功后即可上架'],
+  [GoodsListOnlineType.onlineVelmora, '一键上架至维茉拉', '一键上架至维茉拉', '是否确定将未上架商品全部上架至维茉拉'],
+  [GoodsListOnlineType.offlineApplet, '一键下架小程序商品', '一键下架小程序商品', '是否确定将小程序店铺内所有商品下架'],
+  [GoodsListOnlineType.offlineVelmora, '一键下架维茉拉商品', '一键下架维茉拉商品', '是否确定将维茉拉内所有商品下架'],
+];
+
+function OnlineMenu() {
+  return (
+    <div
+      role="dialog"
+      className="vm-online-menu"
+      onClick={(e) => {
+        if (e.target === e.currentTarget) pop();
+      }}
+      style={{ position: 'absolute', inset: 0 }}
+    >
+      <div style={{ position: 'absolute', right: 8, top: 44, width: 150, background: '#FFFFFF', borderRadius: 4, boxShadow: '0 2px 8px rgba(0,0,0,0.15)' }}>
+        {ONLINE_OPERATIONS.map(([type, text, title, content]) => (
+          <div
+            key={type}
+            role="menuitem"
+            onClick={() => {
+              pop();
+              // The batch operations have no request behind them: both buttons only close.
+              void pushEntry(() => <VMAlertDialog title={title} content={content} />);
+            }}
+            style={{ height: 40, lineHeight: '40px', textAlign: 'center', fontSize: 13, borderBottom: '0.5px solid #EEEEEE' }}
+          >
+            {text}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export function showOnlineDialog(): Promise<unknown> {
+  return pushEntry(() => <OnlineMenu />);
+}

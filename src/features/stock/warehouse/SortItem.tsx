@@ -1,0 +1,29 @@
+/** One item of a warehouse sort row: its text and, except for the default sort, two direction marks. */
+import { CaretDownOutlined, CaretUpOutlined } from './sortMarks';
+import { SortType } from '@/core/tools/enums';
+
+const TEAL = '#4ECDC4';
+const GREY = '#707070';
+
+export interface SortItemProps {
+  type: SortType;
+  text: string;
+  current: SortType;
+  ascending: boolean;
+  onTap: (type: SortType) => void;
+}
+
+export function SortItem({ type, text, current, ascending, onTap }: SortItemProps) {
+  const on = type === current;
+  return (
+    <div role="button" aria-pressed={on} className="vm-sort-item" onClick={() => onTap(type)} style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 3, color: on ? TEAL : GREY, fontSize: 13 }}>
+      {text}
+      {type !== SortType.defaultSort && (
+        <span style={{ display: 'inline-flex', flexDirection: 'column', lineHeight: 0 }}>
+          <CaretUpOutlined data-mark="up" color={on && ascending ? TEAL : GREY} />
+          <CaretDownOutlined data-mark="down" color={on && !ascending ? TEAL : GREY} />
+        </span>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,42 @@
+/** The warehouse editor: name, remark with its counter, the default switch, and "保存". */
+import { Switch } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { BasePage, useController } from '@/core/base/BasePage';
+import { useRouteArgs } from '@/core/router';
+import { CustomBottomNavigationBar, CustomTextField } from '@/kit/controls';
+import { VMRWarehouseEditController } from './VMRWarehouseEditController';
+
+const TEAL = '#4ECDC4';
+
+export default observer(function VMRWarehouseEditPage() {
+  const args = useRouteArgs('/vmrWarehouseEdit');
+  const c = useController(VMRWarehouseEditController, { create: () => new VMRWarehouseEditController(args) });
+  return (
+    <BasePage controller={c} title={c.editing ? '编辑仓库' : '城建仓库'} backgroundColor="#F6F6F6">
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+        <div style={{ background: '#FFFFFF', display: 'flex', alignItems: 'center', padding: '0 16px', fontSize: 14 }}>
+          <span>仓库名称：</span>
+          <CustomTextField controller={c.nameController} keyboardType="text" placeholder="输入仓库名称" height={50} decoration={{ flex: 1 }} />
+        </div>
+        <div style={{ height: 0.5, background: '#EEEEEE' }} />
+        <div style={{ background: '#FFFFFF', padding: '8px 16px', position: 'relative' }}>
+          <CustomTextField controller={c.remarkController} keyboardType="text" placeholder="输入备注信息" maxLines={6} height="auto" />
+          <div className="vm-remark-count" style={{ textAlign: 'right', fontSize: 12, color: '#999999' }}>
+            {c.remarkController.text.length}/100
+          </div>
+        </div>
+        <div style={{ background: '#FFFFFF', marginTop: 10, padding: '12px 16px', display: 'flex', alignItems: 'center' }}>
+          <div style={{ flex: 1 }}>
+            <div style={{ fontSize: 14 }}>设为默认仓库</div>
+            <div style={{ fontSize: 11, color: '#999999', marginTop: 4 }}>默认仓库仅能设置一个，且不能删除</div>
+          </div>
+          <Switch aria-label="设为默认仓库" checked={c.defaultWarehouseSwitch} onChange={() => {
+              c.defaultWarehouseSwitch = !c.defaultWarehouseSwitch;
+            }} style={{ '--checked-color': TEAL }} />
+        </div>
+        <div style={{ flex: 1 }} />
+      </div>
+      <CustomBottomNavigationBar text="保存" backgroundColor={TEAL} onTap={() => c.updateWarehouseList()} />
+    </BasePage>
+  );
+});

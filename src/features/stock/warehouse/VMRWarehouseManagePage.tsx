@@ -1,0 +1,103 @@
+/** The seller's warehouse list: search, sort row, one card per warehouse, and "添加". */
+import AddOutline from 'antd-mobile-icons/es/AddOutline';
+import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
+import SearchOutline from 'antd-mobile-icons/es/SearchOutline';
+import { observer } from 'mobx-react-lite';
+import { BasePage, useController } from '@/core/base/BasePage';
+import { pop, pushEntry, pushNamed } from '@/core/router';
+import { SortType } from '@/core/tools/enums';
+import { CustomBottomNavigationBar, CustomTextField } from '@/kit/controls';
+import { VMAlertDialog } from '@/kit/dialog/VMAlertDialog';
+import { PullRefreshWidget } from '@/kit/pull-refresh/PullRefreshWidget';
+import { ExpandableText } from '../common/ExpandableText';
+import type { WarehouseInfoEntity } from '../records';
+import { SortItem } from './SortItem';
+import { VMRWarehouseManageController } from './VMRWarehouseManageController';
+
+const TEAL = '#4ECDC4';
+
+function openEditor(c: VMRWarehouseManageController, warehouse?: WarehouseInfoEntity): void {
+  void pushNamed('/vmrWarehouseEdit', { args: warehouse }).then((result) => {
+    if (result !== undefined) c.getWarehouseList();
+  });
+}
+
+const WarehouseCard = observer(function WarehouseCard({ c, item }: { c: VMRWarehouseManageController; item: WarehouseInfoEntity }) {
+  const isDefault = item.isDefault === true;
+  const count = item.productCount ?? '0';
+  const showCost = item.totalCost !== '0' && item.totalCost !== '';
+  const text = isDefault ? '#FFFFFF' : '#000000';
+  return (
+    <div className="vm-warehouse-card" data-default={isDefault} style={{ margin: '10px 12px 0', padding: 12, borderRadius: 8, background: isDefault ? '#F44336' : '#FFFFFF', color: text, fontSize: 13 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <span style={{ fontWeight: 700, fontSize: 15 }}>{item.name ?? ''}</span>
+        <span>库存{count}</span>
+        <span style={{ flex: 1 }} />
+        <span role="button" style={{ color: TEAL }} onClick={() => openEditor(c, item)}>
+          编辑
+        </span>
+        <span
+          role="button"
+          style={{ color: TEAL }}
+          onClick={() => void pushEntry(() => <VMAlertDialog title="删除仓库" content="您确定要删除？" onConfirm={() => c.deleteWarehouseList(item)} />)}
+        >
+          删除
+        </span>
+      </div>
+      {showCost && (
+        <>
+          <div style={{ height: 0.5, background: '#EEEEEE', margin: '8px 0' }} />
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+            <span>库存{count}</span>
+            <span style={{ width: 0.5, height: 12, background: '#CCCCCC' }} />
+            <span>总成本¥{item.totalCost ?? '0'}</span>
+          </div>
+        </>
+      )}
+      <div style={{ marginTop: 8, padding: 8, background: '#F6F6F6', borderRadius: 6 }}>
+        <ExpandableText text={item.description ?? ''} />
+      </div>
+    </div>
+  );
+});
+
+export default observer(function VMRWarehouseManagePage() {
+  const c = useController(VMRWarehouseManageController);
+  return (
+    <BasePage controller={c} backgroundColor="#F6F6F6">
+      <div style={{ background: TEAL, paddingTop: 'env(safe-area-inset-top)', height: 44, display: 'flex', alignItems: 'center', flex: 'none' }}>
+        <span role="button" aria-label="返回" onClick={() => pop()} style={{ width: 44, display: 'flex', justifyContent: 'center', color: '#FFFFFF', fontSize: 20 }}>
+          <LeftOutline />
+        </span>
+        <CustomTextField
+          controller={c.searchController}
+          keyboardType="text"
+          action="search"
+          placeholder="输入品牌关键词"
+          height={30}
+          prefix={<SearchOutline color="#999999" style={{ marginRight: 6 }} />}
+          onSubmitted={() => c.submitSearch()}
+          decoration={{ flex: 1, marginRight: 16, background: '#FFFFFF', borderRadius: 15, padding: '0 12px' }}
+          textStyle={{ fontSize: 13 }}
+        />
+      </div>
+      <div className="vm-warehouse-sorts" style={{ height: 40, background: '#FFFFFF', display: 'flex', flex: 'none' }}>
+        {(
+          [
+            [SortType.defaultSort, '默认排序'],
+            [SortType.stockNumSort, '库存数量'],
+            [SortType.allCostSort, '总成本'],
+          ] as const
+        ).map(([type, text]) => (
+          <SortItem key={type} type={type} text={text} current={c.sortType} ascending={c.aseOrder} onTap={(t) => c.tapSort(t)} />
+        ))}
+      </div>
+      <PullRefreshWidget refreshController={c.refreshController} onRefresh={c.onRefresh} onLoading={() => undefined}>
+        {c.warehouseList.map((item, i) => (
+          <WarehouseCard key={item.warehouseId ?? i} c={c} item={item} />
+        ))}
+      </PullRefreshWidget>
+      <CustomBottomNavigationBar text="添加" backgroundColor={TEAL} icon={<AddOutline />} onTap={() => openEditor(c)} />
+    </BasePage>
+  );
+});
