@@ -11,6 +11,7 @@ import { gzipSync } from 'node:zlib';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { measureStockList, printStockList } from './stockList';
 
 const root = fileURLToPath(new URL('../', import.meta.url));
 
@@ -70,3 +71,4 @@ console.log(`  answer step: decipher + decode 50 goods records  ${ms(times.decod
 console.log(`  cipher and decoding work per request             ${ms(times.sign + times.decode)}`);
 console.log(`  whole road through VMNetwork, fake transport     ${ms(times.road)}   aim < 2 ms`);
 console.log(`  first load gzip: JS ${(sizes.js / 1024).toFixed(1)} KB, CSS ${(sizes.css / 1024).toFixed(1)} KB, total ${((sizes.js + sizes.css) / 1024).toFixed(1)} KB   aim < 300 KB`);
+printStockList(await measureStockList());

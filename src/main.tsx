@@ -16,6 +16,7 @@ import { installKitOverlay } from '@/kit/toast/VMRCustomToast';
 import { VerifyDeal } from '@/features/add-goods/verify/VerifyDeal';
 import { featureRoutes } from '@/features/routes';
 import { featureTabs } from '@/features/tabs';
+import '@/kit/theme/theme.css';
 import './styles.css';
 
 configure({ enforceActions: 'never' });

@@ -4,8 +4,8 @@
  * bucket itself, which checks the COS request signature of every PUT and of signed GETs, keeps
  * the objects in memory and serves them back: plain reads are public (the addresses the client
  * stores carry no signature), signed reads are checked, and the private folders (identity
- * documents, bank cards, licences) are read through signed links only. Only pictures and videos
- * are kept, and they are served with the type their name gives.
+ * documents, bank cards, licences) are read through signed links only. Only pictures and
+ * videos are kept, and they are served with the type their name gives.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { randomBytes } from 'node:crypto';

@@ -1,9 +1,8 @@
 /**
  * The seller's stock and warehouses. The stock shares the catalogue's goods store: the goods of
- * the seller's shop that the catalogue seeds are stock rows, and every further stock row is put
- * into the catalogue as the seller's goods (on sale when listed on the marketplace, otherwise off
- * the shelf), so the mall shows exactly the seller's listed goods and name and price changes
- * reach both. Every path answers for the session's own user only.
+ * the seller's shop that the catalogue seeds are the stock's marketplace-listed rows, and every
+ * further stock row (none of them listed there) is put into the catalogue off the shelf, so the
+ * mall shows exactly the seller's listed goods, and name and price changes reach both. Every path answers for the session's own user only.
  */
 import type { JsonObject, JsonValue } from '../../src/core/json/json';
 import { bigId, bool, fail, int, list, ok, page, real, requireUser, str, type DemoFeature, type HandlerContext } from '../context';
@@ -80,10 +79,10 @@ const texts = (v: JsonValue | undefined): Record<string, string> =>
   Object.fromEntries(Object.entries(typeof v === 'object' && v !== null && !Array.isArray(v) ? v : {}).map(([k, t]) => [k, str(t) ?? '']));
 const optionalReal = (v: JsonValue | undefined): number | undefined => real(v);
 
+/** The catalogue shows the goods listed on the marketplace only. */
 export function goodsStatusOf(item: Pick<StockItem, 'statuses' | 'appStatus'>): GoodsStatus {
-  if (item.statuses.includes(DELETED)) return 'offShelf';
-  if (item.statuses.includes(SOLD_OUT)) return 'soldOut';
-  return item.appStatus === LISTED ? 'onSale' : 'offShelf';
+  if (item.statuses.includes(DELETED) || item.appStatus !== LISTED) return 'offShelf';
+  return item.statuses.includes(SOLD_OUT) ? 'soldOut' : 'onSale';
 }
 
 function readStock(db: DemoStore): StockSlice {

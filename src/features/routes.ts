@@ -13,9 +13,8 @@ import type { RouteDef } from '@/core/router';
 import { homeRoutes } from './home/routes';
 import { accountRoutes } from './account/routes';
 import { addressRoutes } from './address/routes';
-import { catalogueRoutes } from './catalogue/routes';
-import { goodsEditorsRoutes } from './goods-editors/routes';
 import { stockRoutes } from './stock/routes';
+import { catalogueRoutes } from './catalogue/routes';
 import { addGoodsRoutes } from './add-goods/routes';
 import { goodsDetailRoutes } from './goods-detail/routes';
 import { kitRoutes } from '@/kit/routes';
@@ -24,9 +23,8 @@ export const featureRoutes: RouteDef[] = [
   ...homeRoutes,
   ...accountRoutes,
   ...addressRoutes,
-  ...catalogueRoutes,
-  ...goodsEditorsRoutes,
   ...stockRoutes,
+  ...catalogueRoutes,
   ...addGoodsRoutes,
   ...goodsDetailRoutes,
   ...kitRoutes,

@@ -44,6 +44,32 @@ describe('home tab', () => {
   });
 });
 
+describe('home goods paging', () => {
+  it('asks for the first page only at start-up, however late it answers, and loses no page', async () => {
+    app = await startApp({ agreed: true });
+    const { page } = app;
+    let first = true;
+    await page.route('**/api/index/productList', async (r) => {
+      // The first goods page answers late: the still empty list must not ask for page 2 meanwhile.
+      if (first) {
+        first = false;
+        await new Promise((resolve) => setTimeout(resolve, 400));
+      }
+      await r.continue();
+    });
+    await page.goto(app.demo.url + '/');
+    await page.getByText('商城商品').waitFor();
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(300);
+    const asked = goodsRequests(app, '/api/index/productList');
+    expect(await page.locator('.home-goods .goods-card').count()).toBe(asked * 10);
+    await page.locator('.home-page .vm-pull-footer').scrollIntoViewIfNeeded();
+    await expect.poll(() => page.locator('.home-goods .goods-card').count(), { timeout: 10000 }).toBe((asked + 1) * 10);
+    const titles = await page.locator('.home-goods .goods-title').allTextContents();
+    expect(titles.length).toBe((asked + 1) * 10);
+  });
+});
+
 describe('mall tab', () => {
   it('sorts by price both ways and filters by a brand', async () => {
     app = await startLoggedIn();

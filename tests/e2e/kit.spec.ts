@@ -133,6 +133,26 @@ describe('photo upload grid', () => {
     await expect.poll(() => page.locator('.vm-browse').count()).toBe(0);
   });
 
+  it('marks the pictures for retry when the whole upload fails, and the retry stores them', async () => {
+    const { page, demo } = await openHost();
+    // No connection to the object store: every transfer fails as a whole.
+    await page.route('**/cos/**', (r) => r.abort('internetdisconnected'));
+    await page.getByText('最多上传3张图片').click();
+    await pickFixtures(page, fixtures);
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByLabel('完成').click();
+    await expect.poll(() => page.getByText('点击重试', { exact: true }).count(), { timeout: 15000 }).toBe(2);
+    await page.getByText('有图片上传失败，请点击重试或删除后再提交').waitFor();
+    expect(await page.getByText('正在上传中').count()).toBe(0);
+    await shot(page, 'kit-whole-call-failed');
+    await page.unroute('**/cos/**');
+    await page.locator('.vm-photo-retry').first().click();
+    await expect.poll(() => page.locator('.vm-photo-picture[data-uploaded="true"]').count()).toBe(1);
+    await page.locator('.vm-photo-retry').first().click();
+    await expect.poll(() => page.locator('.vm-photo-picture[data-uploaded="true"]').count()).toBe(2);
+    expect(objectStoreOf(demo.db).objects.size).toBe(2);
+  });
+
   it('fills the named slots of the guided capture from the album', async () => {
     const { page } = await openHost();
     await page.getByText('主图拍摄').click();

@@ -10,6 +10,7 @@ import { pop, pushEntry } from '@/core/router';
 import { CustomButton } from '@/kit/button/CustomButton';
 import { splitHighlights } from '@/kit/texts';
 import { DialogBarrier, DialogCard } from './DialogFrame';
+import { Hairline } from '@/kit/hairline/Hairline';
 
 export const TEAL = '#4ECDC4';
 export const BRIGHT_TEAL = '#40E7DA';
@@ -230,7 +231,7 @@ export const VMRCustomDialog = {
           <div style={{ color: '#000000', fontSize: 14, margin: '0 24px 20px' }}>
             该手机号已绑定其他微信号，您可以使用手机号登录，登录后解绑，解绑后再尝试绑定当前微信。
           </div>
-          <div style={{ height: 0.5, background: '#E4E4E4' }} />
+          <Hairline color="#E4E4E4" />
           <div role="button" onClick={popDialog} style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', color: TEAL, fontSize: 14, cursor: 'pointer' }}>
             知道了
           </div>

@@ -7,7 +7,9 @@ import { signInForUploads } from '../../../tests/helpers/uploadSession';
 import { startDemoClient, type DemoClient } from '../../../tests/helpers/demo';
 import { objectStoreOf } from '../../../server/features/objectStore';
 import { CustomAssetObject, pendingUploadText, TEXT_UPLOAD_FAILED, uploadedUrls } from './CustomAssetObject';
+import { uploadApi } from '@/kit/upload/api';
 import { PhotoUploadController } from './PhotoUploadController';
+import { SlotUploader } from './SlotUploader';
 
 let client: DemoClient;
 const puts = () => objectStoreOf(client.demo.db).log.filter((l) => l.method === 'PUT');
@@ -134,6 +136,21 @@ describe('PhotoUploadController', () => {
     expect(puts().map((p) => p.status)).toEqual([200]);
     expect(list.map((s) => s.uploaded)).toEqual([false, false]);
     expect(pendingUploadText(list)).toBe(TEXT_UPLOAD_FAILED);
+  });
+
+  it('reads identity documents and bank cards through signed links: the slot holds one that reads', async () => {
+    for (const resourceType of ['Wallet', 'Company'] as const) {
+      const owner = new PhotoUploadController();
+      const uploader = new SlotUploader(owner, { entry: uploadApi.ossAuthorization, params: { resourceType, pageName: 'verifyPage' } });
+      const card = slot(`${resourceType}-card`);
+      await uploader.upload([card]);
+      expect(card.uploaded).toBe(true);
+      const plain = (card.url ?? '').split('?')[0] ?? '';
+      expect(plain).toMatch(new RegExp(`/cos/${resourceType.toLowerCase()}/[0-9a-f]{32}\\.jpg$`));
+      expect(card.url).toContain('q-signature=');
+      expect((await fetch(card.url ?? '')).status).toBe(200);
+      expect((await fetch(plain)).status).toBe(403);
+    }
   });
 
   it('opens the capture screen with the limit and tells the host about pictures removed there', async () => {

@@ -8,6 +8,7 @@
 import type { ApiEntry, Params } from '@/core/api/api';
 import type { BaseController } from '@/core/base/BaseController';
 import { log } from '@/core/tools/log';
+import { PRIVATE_RESOURCE_TYPES } from '@/kit/upload/api';
 import { CloudBaseManage, type HttpResponse } from '@/kit/upload/CloudBaseManage';
 import { credentialsNeedRenewal } from '@/kit/upload/credentials';
 import type { CosSignEntity } from '@/kit/upload/records';
@@ -17,8 +18,16 @@ export interface SlotUploaderOptions<P extends Params | void> {
   /** The credential request and its parameters. */
   entry: ApiEntry<P, CosSignEntity>;
   params: P;
-  /** Where the API server reads the pictures through signed links. */
+  /**
+   * Where the pictures are read through signed links; by default for the private folders
+   * (identity documents, bank cards, licences), whose plain addresses the store refuses.
+   */
   getCosAccessLink?: boolean;
+}
+
+function privateFolder(params: Params | void): boolean {
+  const type: unknown = typeof params === 'object' && params !== null && 'resourceType' in params ? params.resourceType : undefined;
+  return PRIVATE_RESOURCE_TYPES.some((t) => t === type);
 }
 
 export class SlotUploader<P extends Params | void> {
@@ -53,7 +62,7 @@ export class SlotUploader<P extends Params | void> {
       const results = await CloudBaseManage.updateFile(
         pending.map((s) => s.entity),
         credentials,
-        { getCosAccessLink: this.options.getCosAccessLink ?? false },
+        { getCosAccessLink: this.options.getCosAccessLink ?? privateFolder(this.options.params) },
       );
       await applyResults(results, target());
     } catch (error) {

@@ -1,8 +1,28 @@
 /** A one-line (by default) text input without decoration of its own. */
 import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import './textfield.css';
+
+/** Smallest size a placeholder is shrunk to; below it the end gives way to "…". */
+const MIN_PLACEHOLDER_SIZE = 10;
+
+/**
+ * The font size at which `text` fits the content width of `input`, or undefined when it fits at
+ * the input's own size (or nothing is laid out).
+ */
+export function fittedPlaceholderSize(input: HTMLInputElement | HTMLTextAreaElement, text: string): number | undefined {
+  const room = input.clientWidth;
+  if (room <= 0 || text === '') return undefined;
+  const style = getComputedStyle(input);
+  const size = parseFloat(style.fontSize);
+  const g = document.createElement('canvas').getContext('2d');
+  if (!g || !(size > 0)) return undefined;
+  g.font = `${style.fontWeight} ${size}px ${style.fontFamily}`;
+  const width = g.measureText(text).width;
+  if (width <= room) return undefined;
+  return Math.max(MIN_PLACEHOLDER_SIZE, Math.floor(((size * room) / width) * 10) / 10);
+}
 
 /** Holds a field's text; owned by the screen's controller. */
 export class TextEditingController {
@@ -47,7 +67,20 @@ export interface CustomTextFieldProps {
 }
 
 export const CustomTextField = observer(function CustomTextField(props: CustomTextFieldProps) {
-  const { controller, keyboardType = 'numeric', obscureText = false, maxLines = 1, height = 53 } = props;
+  const { controller, keyboardType = 'numeric', obscureText = false, maxLines = 1, height = 53, placeholder } = props;
+  const inputRef = useRef<HTMLInputElement>(null);
+  const [placeholderSize, setPlaceholderSize] = useState<number | undefined>(undefined);
+  // A one-line placeholder shows whole: it is drawn smaller when the field is too narrow for it.
+  useLayoutEffect(() => {
+    const input = inputRef.current;
+    if (!input || !placeholder) return;
+    const fit = () => setPlaceholderSize(fittedPlaceholderSize(input, placeholder));
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(fit);
+    observer.observe(input);
+    return () => observer.disconnect();
+  }, [placeholder, maxLines]);
   const common = {
     value: controller.text,
     placeholder: props.placeholder,
@@ -72,6 +105,7 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
       caretColor: '#4ECDC4',
       resize: 'none',
       ['--placeholder-color' as string]: props.placeholderColor ?? '#BEBEC0',
+      ...(placeholderSize !== undefined ? { ['--placeholder-size' as string]: `${placeholderSize}px` } : {}),
       ...props.textStyle,
     } as CSSProperties,
     className: 'vm-text-field-input',
@@ -89,6 +123,7 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
       ) : (
         <input
           {...common}
+          ref={inputRef}
           type={obscureText ? 'password' : 'text'}
           onChange={(e) => change(e.target.value)}
           onKeyDown={(e) => {

@@ -4,6 +4,12 @@ import { CosSignEntity } from './records';
 /** The kinds of resource the object-store credentials are issued for. */
 export type OssResourceType = 'Product' | 'Voucher' | 'Company' | 'Shop' | 'LiveCover' | 'Wallet' | 'Avatar';
 
+/**
+ * The folders of identity documents, bank cards and licences: the store keeps them private, so
+ * their pictures are read (by screens and by the API server) through signed links only.
+ */
+export const PRIVATE_RESOURCE_TYPES: readonly OssResourceType[] = ['Company', 'Wallet'];
+
 export type OssAuthorizationParams = {
   resourceType: OssResourceType;
   /** Sent (as null or a page name) by the screens that pass one; left out by the others. */

@@ -3,15 +3,9 @@
  * addresses it would send shown as pictures loaded from the object store, on the app's own
  * start-up, navigator, overlay and kit routes.
  */
-import { configure } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import { installRegistry } from '@/registry';
-import { StorageManager } from '@/core/session/StorageManager';
-import { fetchStartupData } from '@/core/startup/initData';
-import { MyApp } from '@/core/startup/MyApp';
-import { appNavigator, eagerRoute, mirrorBrowserHistory, pushNamed, registerRoutes } from '@/core/router';
+import { pushNamed } from '@/core/router';
 import { MAIN_IMAGE_TAKE_PIC_ROUTE } from '@/kit/main-image-take-pic/args';
 import { pendingUploadText, uploadedUrls, type SlotList } from '@/kit/photo-grid/CustomAssetObject';
 import { openBrowseBigPicture } from '@/kit/viewers/BrowseBigPicture';
@@ -19,9 +13,7 @@ import { CarouselFigurePage } from '@/kit/viewers/CarouselFigurePage';
 import { openPhotoViewScreen } from '@/kit/viewers/PhotoViewScreen';
 import { PhotoUploadImage } from '@/kit/photo-grid/PhotoUploadImage';
 import { kitRoutes } from '@/kit/routes';
-import { OverlayHost } from '@/kit/toast/OverlayHost';
-import { installKitOverlay } from '@/kit/toast/VMRCustomToast';
-import '@/styles.css';
+import { startHostApp } from '../hostApp';
 
 const HostForm = observer(function HostForm() {
   // The grid's own list object, as forms keep it (a reorder shows in it); `version` redraws.
@@ -78,20 +70,4 @@ const HostForm = observer(function HostForm() {
   );
 });
 
-configure({ enforceActions: 'never' });
-installRegistry();
-installKitOverlay();
-registerRoutes([eagerRoute('/', HostForm), ...kitRoutes]);
-
-async function init(): Promise<void> {
-  await StorageManager.init();
-  await fetchStartupData();
-  const root = document.getElementById('root');
-  if (!root) return;
-  appNavigator.reset('/');
-  mirrorBrowserHistory();
-  createRoot(root).render(<MyApp overlay={<OverlayHost />} />);
-  root.dataset.started = 'true';
-}
-
-void init();
+startHostApp(HostForm, kitRoutes);

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { CustomTextField, type KeyboardType, type TextEditingController } from '@/kit/textfield/CustomTextField';
 import { PASSWORD_RULE, type PasswordFields } from './passwordFields';
 import { EyeToggle } from './widgets';
+import { Hairline } from '@/kit/hairline/Hairline';
 
 export function FormRow(props: {
   label: string;
@@ -38,7 +39,7 @@ export function FormRow(props: {
           />
         </div>
       </div>
-      {props.hasLine !== false && <div style={{ height: 0.5, background: '#EEEEEE' }} />}
+      {props.hasLine !== false && <Hairline color="#EEEEEE" />}
     </>
   );
 }

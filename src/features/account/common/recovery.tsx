@@ -3,6 +3,7 @@ import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import type { ReactNode } from 'react';
 import { pop } from '@/core/router';
 import { ACCENT, INACTIVE } from './widgets';
+import { Hairline } from '@/kit/hairline/Hairline';
 
 /** The recovery screens' frame: close glyph, title, then the form, inside 16-point margins. */
 export function RecoveryFrame({ title, children, scroll }: { title: string; children: ReactNode; scroll: boolean }) {
@@ -20,7 +21,7 @@ export function RecoveryFrame({ title, children, scroll }: { title: string; chil
   );
 }
 
-export const fieldDivider = <div style={{ height: 0.5, background: '#E5E5E5' }} />;
+export const fieldDivider = <Hairline color="#E5E5E5" />;
 
 export function RecoveryButton({ text, active, onTap }: { text: string; active: boolean; onTap?: () => void }) {
   return (

@@ -1,6 +1,7 @@
 /** The white 50-high rows of the settings and profile screens. */
 import type { ReactNode } from 'react';
 import { CustomArrow } from '@/kit/arrow/CustomArrow';
+import { Hairline } from '@/kit/hairline/Hairline';
 
 export interface SettingRowProps {
   title: string;
@@ -32,7 +33,7 @@ export function SettingRow({ title, value, valueColor = '#000000', arrowColor = 
           </>
         )}
       </div>
-      {hasLine && <div style={{ height: 0.5, background: '#EEEEEE', marginLeft: 16 }} />}
+      {hasLine && <Hairline color="#EEEEEE" style={{ marginLeft: 16 }} />}
     </div>
   );
 }

@@ -13,6 +13,7 @@ import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
 import { CustomTextField, type KeyboardType, type TextEditingController } from '@/kit/textfield/CustomTextField';
 import type { PhoneCodeController } from './PhoneCodeController';
 import type { SendCodeController } from './SendCodeController';
+import { Hairline } from '@/kit/hairline/Hairline';
 
 export const ACCENT = '#4ECDC4';
 export const INACTIVE = '#CCCCCC';
@@ -70,7 +71,6 @@ function LoginLogo() {
 }
 
 const fieldBox: CSSProperties = { margin: `0 ${w(32)}` };
-const divider: CSSProperties = { height: 0.5, background: '#E5E5E5' };
 
 /** A login text field with its divider. */
 export function LoginField(props: {
@@ -96,7 +96,7 @@ export function LoginField(props: {
         height={53}
         textStyle={{ fontSize: 16 }}
       />
-      <div style={divider} />
+      <Hairline color="#E5E5E5" />
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { PhotoUploadImage } from '@/kit/photo-grid/PhotoUploadImage';
 import { CustomTextField } from '@/kit/textfield/CustomTextField';
 import { BlackBack } from '../common/widgets';
 import { FEEDBACK_MAX_LENGTH, FeedbackController } from './FeedbackController';
+import { Hairline } from '@/kit/hairline/Hairline';
 
 function SectionTitle({ children }: { children: ReactNode }) {
   return (
@@ -17,7 +18,7 @@ function SectionTitle({ children }: { children: ReactNode }) {
   );
 }
 
-const divider = <div style={{ height: 0.5, background: '#EEEEEE' }} />;
+const divider = <Hairline color="#EEEEEE" />;
 
 export default observer(function FeedbackPage() {
   const c = useController(FeedbackController);

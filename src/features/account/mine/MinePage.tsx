@@ -31,6 +31,7 @@ import { LOGIN_ROUTE } from '@/core/tools/CheckoutLogin';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { PullRefreshWidget } from '@/kit/pull-refresh/PullRefreshWidget';
 import { MineController } from './MineController';
+import { Hairline } from '@/kit/hairline/Hairline';
 
 const TEAL = '#4ECDC4';
 const GRADIENT = 'linear-gradient(to right, #4ECDC4, #40E7DA)';
@@ -166,7 +167,7 @@ const TabBar = observer(function TabBar({ c }: { c: MineController }) {
     <div style={{ background: GRADIENT }}>
       <div role="tablist" style={{ ...row, marginTop: 30, height: 48, background: '#FFFFFF', borderRadius: '12px 12px 0 0', position: 'relative', top: -30, marginBottom: -30 }}>
         {title(0, '我是买家')}
-        <span style={{ width: 0.5, height: 18, background: '#DDDDDD' }} />
+        <Hairline color="#DDDDDD" vertical style={{ height: 18 }} />
         {title(1, '我是卖家')}
       </div>
     </div>

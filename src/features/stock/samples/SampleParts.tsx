@@ -1,9 +1,5 @@
-/** Pieces shared by the sample-content screens: the goods row, the search header, the bottom bar. */
-import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
-import SearchOutline from 'antd-mobile-icons/es/SearchOutline';
-import type { ReactNode } from 'react';
-import { pop } from '@/core/router';
-import { CheckImageWidget, CustomTextField, VMRExtendedNetWorkImage, type TextEditingController } from '@/kit/controls';
+/** Pieces shared by the sample-content screens: the goods row and the bottom bar. */
+import { CheckImageWidget, VMRExtendedNetWorkImage } from '@/kit/controls';
 
 export const TEAL = '#4ECDC4';
 /** A fixed picture served by the app itself. */
@@ -33,38 +29,6 @@ export function SampleGoodsRow({ selected }: { selected: boolean }) {
           <span style={{ flex: 1 }} />
           <span>x1</span>
         </span>
-      </div>
-    </div>
-  );
-}
-
-/** The teal header with back icon and a rounded search box; `right` after it. */
-export function SearchHeader({ controller, right, onSubmitted }: { controller?: TextEditingController; right?: ReactNode; onSubmitted?: () => void }) {
-  return (
-    <div style={{ background: TEAL, paddingTop: 'env(safe-area-inset-top)', flex: 'none' }}>
-      <div style={{ height: 44, display: 'flex', alignItems: 'center' }}>
-        <span role="button" aria-label="返回" onClick={() => pop()} style={{ width: 44, display: 'flex', justifyContent: 'center', color: '#FFFFFF', fontSize: 20 }}>
-          <LeftOutline />
-        </span>
-        {controller ? (
-          <CustomTextField
-            controller={controller}
-            keyboardType="text"
-            action="search"
-            placeholder="输入品牌关键词"
-            height={30}
-            prefix={<SearchOutline color="#999999" style={{ marginRight: 6 }} />}
-            onSubmitted={onSubmitted}
-            decoration={{ flex: 1, marginRight: right ? 8 : 16, background: '#FFFFFF', borderRadius: 15, padding: '0 12px' }}
-            textStyle={{ fontSize: 13 }}
-          />
-        ) : (
-          <div style={{ flex: 1, marginRight: right ? 8 : 16, height: 30, background: '#FFFFFF', borderRadius: 15, display: 'flex', alignItems: 'center', padding: '0 12px', gap: 6 }}>
-            <SearchOutline color="#999999" />
-            <input aria-label="搜索" placeholder="输入品牌关键词" enterKeyHint="search" style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: 13 }} />
-          </div>
-        )}
-        {right}
       </div>
     </div>
   );

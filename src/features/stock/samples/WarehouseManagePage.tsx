@@ -5,9 +5,9 @@ import { pushEntry, pushNamed } from '@/core/router';
 import { SortType } from '@/core/tools/enums';
 import { CustomTextField } from '@/kit/controls';
 import { VMAlertDialog } from '@/kit/dialog/VMAlertDialog';
-import { SortItem } from '../warehouse/SortItem';
+import { SearchHeader, SortRow } from '../common/WarehouseParts';
 import { WarehouseManageController } from './SampleControllers';
-import { SearchHeader, TEAL } from './SampleParts';
+import { TEAL } from './SampleParts';
 
 const SORTS: [SortType, string][] = [
   [SortType.defaultSort, '默认排序'],
@@ -54,11 +54,7 @@ export default observer(function WarehouseManagePage() {
   return (
     <BasePage controller={c} backgroundColor="#F6F6F6">
       <SearchHeader controller={c.searchController} />
-      <div className="vm-warehouse-sorts" style={{ height: 40, background: '#FFFFFF', display: 'flex', flex: 'none' }}>
-        {SORTS.map(([type, text]) => (
-          <SortItem key={type} type={type} text={text} current={c.sortType} ascending={c.aseOrder} onTap={(t) => c.tapSort(t)} />
-        ))}
-      </div>
+      <SortRow items={SORTS} current={c.sortType} ascending={c.aseOrder} onTap={(t) => c.tapSort(t)} />
       <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 10 }}>
         {Array.from({ length: 15 }, (_, i) => (
           <Card key={i} c={c} />

@@ -6,7 +6,8 @@ import { pushNamed } from '@/core/router';
 import { CheckImageWidget } from '@/kit/controls';
 import { openFilterEndDrawer } from '../filter-drawer/FilterEndDrawer';
 import { WarehouseMoveController } from './SampleControllers';
-import { SampleGoodsRow, SearchHeader, TEAL } from './SampleParts';
+import { SearchHeader } from '../common/WarehouseParts';
+import { SampleGoodsRow, TEAL } from './SampleParts';
 
 export default observer(function WarehouseMovePage() {
   const c = useController(WarehouseMoveController);

@@ -16,8 +16,8 @@ import { protectPrefix } from './stockRules';
 import type { SellerShopListController } from './SellerShopListController';
 import { TEAL } from './GoodsItems';
 
-/** A bottom sheet entry: a tap outside the panel or a downward drag closes it. */
-function BottomSheet({ title, onClosed, children }: { title: string; onClosed: () => void; children: (close: () => void) => ReactNode }) {
+/** A bottom sheet entry: a tap outside the panel or a downward drag closes it. Its content follows the controller. */
+const BottomSheet = observer(function BottomSheet({ title, onClosed, children }: { title: string; onClosed: () => void; children: (close: () => void) => ReactNode }) {
   const entry = useRouteEntry();
   const startY = useRef<number | undefined>(undefined);
   const close = () => {
@@ -55,7 +55,7 @@ function BottomSheet({ title, onClosed, children }: { title: string; onClosed: (
       </div>
     </div>
   );
-}
+});
 
 const submitButton: CSSProperties = { display: 'block', width: 'calc(100% - 32px)', margin: '16px 16px 12px', height: 40, borderRadius: 20, border: 'none', background: TEAL, color: '#FFFFFF', fontSize: 15 };
 

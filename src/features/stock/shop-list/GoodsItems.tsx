@@ -126,10 +126,11 @@ const bandStyle = (height: number): CSSProperties => ({
   bottom: 0,
   height,
   display: 'flex',
-  fontSize: 10,
+  fontSize: 9,
+  lineHeight: `${height}px`,
   color: '#FFFFFF',
 });
-const centreRow: CSSProperties = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 2 };
+const centreRow: CSSProperties = { flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, whiteSpace: 'nowrap', overflow: 'hidden' };
 
 /** The goods image with its overlays. */
 export function GoodsImage({ row, width, height, isCard = false }: { row: SellerShopListItemList; width: number | string; height: number | string; isCard?: boolean }) {

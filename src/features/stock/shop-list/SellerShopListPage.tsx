@@ -299,7 +299,7 @@ export default observer(function SellerShopListPage() {
         onScrollCapture={(e) => {
           if (e.target instanceof HTMLElement && e.target.classList.contains('vm-stock-scroll')) c.updateOffset(e.target.scrollTop);
         }}
-        style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+        style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden', isolation: 'isolate' }}
       >
         <ShopListBody c={c} />
         <div style={{ position: 'absolute', right: 16, bottom: 'calc(10px + env(safe-area-inset-bottom))', display: 'flex', flexDirection: 'column', gap: 10, zIndex: 4 }}>

@@ -3,7 +3,8 @@ import { Switch } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { useRouteArgs } from '@/core/router';
-import { CustomBottomNavigationBar, CustomTextField } from '@/kit/controls';
+import { CustomBottomNavigationBar } from '@/kit/controls';
+import { WarehouseFields } from '../common/WarehouseParts';
 import { VMRWarehouseEditController } from './VMRWarehouseEditController';
 
 const TEAL = '#4ECDC4';
@@ -14,17 +15,7 @@ export default observer(function VMRWarehouseEditPage() {
   return (
     <BasePage controller={c} title={c.editing ? '编辑仓库' : '城建仓库'} backgroundColor="#F6F6F6">
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
-        <div style={{ background: '#FFFFFF', display: 'flex', alignItems: 'center', padding: '0 16px', fontSize: 14 }}>
-          <span>仓库名称：</span>
-          <CustomTextField controller={c.nameController} keyboardType="text" placeholder="输入仓库名称" height={50} decoration={{ flex: 1 }} />
-        </div>
-        <div style={{ height: 0.5, background: '#EEEEEE' }} />
-        <div style={{ background: '#FFFFFF', padding: '8px 16px', position: 'relative' }}>
-          <CustomTextField controller={c.remarkController} keyboardType="text" placeholder="输入备注信息" maxLines={6} height="auto" />
-          <div className="vm-remark-count" style={{ textAlign: 'right', fontSize: 12, color: '#999999' }}>
-            {c.remarkController.text.length}/100
-          </div>
-        </div>
+        <WarehouseFields label="仓库名称：" name={c.nameController} remark={c.remarkController} />
         <div style={{ background: '#FFFFFF', marginTop: 10, padding: '12px 16px', display: 'flex', alignItems: 'center' }}>
           <div style={{ flex: 1 }}>
             <div style={{ fontSize: 14 }}>设为默认仓库</div>

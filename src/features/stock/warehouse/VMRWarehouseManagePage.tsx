@@ -1,20 +1,23 @@
 /** The seller's warehouse list: search, sort row, one card per warehouse, and "添加". */
 import AddOutline from 'antd-mobile-icons/es/AddOutline';
-import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
-import SearchOutline from 'antd-mobile-icons/es/SearchOutline';
 import { observer } from 'mobx-react-lite';
 import { BasePage, useController } from '@/core/base/BasePage';
-import { pop, pushEntry, pushNamed } from '@/core/router';
+import { pushEntry, pushNamed } from '@/core/router';
 import { SortType } from '@/core/tools/enums';
-import { CustomBottomNavigationBar, CustomTextField } from '@/kit/controls';
+import { CustomBottomNavigationBar } from '@/kit/controls';
 import { VMAlertDialog } from '@/kit/dialog/VMAlertDialog';
 import { PullRefreshWidget } from '@/kit/pull-refresh/PullRefreshWidget';
 import { ExpandableText } from '../common/ExpandableText';
 import type { WarehouseInfoEntity } from '../records';
-import { SortItem } from './SortItem';
+import { SearchHeader, SortRow } from '../common/WarehouseParts';
 import { VMRWarehouseManageController } from './VMRWarehouseManageController';
 
 const TEAL = '#4ECDC4';
+const SORTS = [
+  [SortType.defaultSort, '默认排序'],
+  [SortType.stockNumSort, '库存数量'],
+  [SortType.allCostSort, '总成本'],
+] as const;
 
 function openEditor(c: VMRWarehouseManageController, warehouse?: WarehouseInfoEntity): void {
   void pushNamed('/vmrWarehouseEdit', { args: warehouse }).then((result) => {
@@ -65,33 +68,8 @@ export default observer(function VMRWarehouseManagePage() {
   const c = useController(VMRWarehouseManageController);
   return (
     <BasePage controller={c} backgroundColor="#F6F6F6">
-      <div style={{ background: TEAL, paddingTop: 'env(safe-area-inset-top)', height: 44, display: 'flex', alignItems: 'center', flex: 'none' }}>
-        <span role="button" aria-label="返回" onClick={() => pop()} style={{ width: 44, display: 'flex', justifyContent: 'center', color: '#FFFFFF', fontSize: 20 }}>
-          <LeftOutline />
-        </span>
-        <CustomTextField
-          controller={c.searchController}
-          keyboardType="text"
-          action="search"
-          placeholder="输入品牌关键词"
-          height={30}
-          prefix={<SearchOutline color="#999999" style={{ marginRight: 6 }} />}
-          onSubmitted={() => c.submitSearch()}
-          decoration={{ flex: 1, marginRight: 16, background: '#FFFFFF', borderRadius: 15, padding: '0 12px' }}
-          textStyle={{ fontSize: 13 }}
-        />
-      </div>
-      <div className="vm-warehouse-sorts" style={{ height: 40, background: '#FFFFFF', display: 'flex', flex: 'none' }}>
-        {(
-          [
-            [SortType.defaultSort, '默认排序'],
-            [SortType.stockNumSort, '库存数量'],
-            [SortType.allCostSort, '总成本'],
-          ] as const
-        ).map(([type, text]) => (
-          <SortItem key={type} type={type} text={text} current={c.sortType} ascending={c.aseOrder} onTap={(t) => c.tapSort(t)} />
-        ))}
-      </div>
+      <SearchHeader controller={c.searchController} onSubmitted={() => c.submitSearch()} />
+      <SortRow items={SORTS} current={c.sortType} ascending={c.aseOrder} onTap={(t) => c.tapSort(t)} />
       <PullRefreshWidget refreshController={c.refreshController} onRefresh={c.onRefresh} onLoading={() => undefined}>
         {c.warehouseList.map((item, i) => (
           <WarehouseCard key={item.warehouseId ?? i} c={c} item={item} />

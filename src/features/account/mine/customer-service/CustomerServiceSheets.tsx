@@ -1,13 +1,14 @@
 /** The two customer-service sheets: service staff with their WeChat ids, and the hotline. */
 import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { w } from '@/core/base/units';
 import { pushEntry, removeEntry, useRouteEntry } from '@/core/router';
 import { CopyTools } from '@/kit/toast/CopyTools';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import type { OnlineServiceEntity, PhoneServiceEntity } from '../../records';
+import { Hairline } from '@/kit/hairline/Hairline';
 
-const divider: CSSProperties = { height: 0.5, background: '#E5E5E5' };
+const divider = <Hairline color="#E5E5E5" />;
 
 function SheetFrame({ children }: { children: (close: () => void) => ReactNode }) {
   const entry = useRouteEntry();
@@ -46,12 +47,12 @@ function OnlineServiceSheet({ record }: { record: OnlineServiceEntity | undefine
             <VMRExtendedNetWorkImage url={record?.uiImg} width={88} height={88} shape="circle" fit="cover" />
           </div>
           <div style={{ textAlign: 'center', fontSize: 18, fontWeight: 700, color: '#000000', paddingBottom: 12 }}>联系客服</div>
-          <div style={divider} />
+          {divider}
           {list && (
             <div style={{ height: 157, overflowY: 'auto' }}>
               {list.map((member, i) => (
                 <div key={i}>
-                  {i > 0 && <div style={divider} />}
+                  {i > 0 && divider}
                   <div style={{ height: 66, display: 'flex', alignItems: 'center', padding: '0 16px' }}>
                     <VMRExtendedNetWorkImage url={member.avatar} width={36} height={36} shape="circle" fit="cover" />
                     <div style={{ flex: 1, marginLeft: 10, minWidth: 0 }}>
