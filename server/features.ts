@@ -16,4 +16,4 @@ import stock from './features/stock';
 import goodsDetail from './features/goodsDetail';
 import goodsEditors from './features/goodsEditors';
 
-export const features: DemoFeature[] = [core, diagnostics, account, im, home, mall, catalogue, pictures, objectStore, addGoods, pages, address, stock, goodsDetail];
+export const features: DemoFeature[] = [core, diagnostics, account, im, home, mall, catalogue, pictures, objectStore, addGoods, pages, address, stock, goodsDetail, goodsEditors];

@@ -6,6 +6,7 @@ import { catalogueRecords } from './catalogue/records';
 import { liveAudienceRecords } from './live-audience/records';
 import { accountRecords } from './account/records';
 import { addressRecords } from './address/records';
+import { goodsEditorsRecords } from './goods-editors/records';
 import { stockRecords } from './stock/records';
 import { goodsDetailRecords } from './goods-detail/records';
 

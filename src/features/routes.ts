@@ -17,6 +17,7 @@ import { stockRoutes } from './stock/routes';
 import { catalogueRoutes } from './catalogue/routes';
 import { addGoodsRoutes } from './add-goods/routes';
 import { goodsDetailRoutes } from './goods-detail/routes';
+import { goodsEditorsRoutes } from './goods-editors/routes';
 import { kitRoutes } from '@/kit/routes';
 
 export const featureRoutes: RouteDef[] = [
@@ -27,5 +28,6 @@ export const featureRoutes: RouteDef[] = [
   ...catalogueRoutes,
   ...addGoodsRoutes,
   ...goodsDetailRoutes,
+  ...goodsEditorsRoutes,
   ...kitRoutes,
 ];
