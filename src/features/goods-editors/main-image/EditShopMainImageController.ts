@@ -5,8 +5,8 @@
  */
 import { observable } from 'mobx';
 import { pop, pushNamed } from '@/core/router';
-import { addGoodsApi, type SellerAddShopUiDataEntity } from '@/features/add-goods';
-import type { SellerAddShopUiDataAlbumUiListUiImageList } from '@/features/add-goods/records';
+import { addGoodsApi } from '@/features/add-goods/api';
+import type { SellerAddShopUiDataAlbumUiListUiImageList, SellerAddShopUiDataEntity } from '@/features/add-goods/records';
 import type { CategoryFilterChildCategoryList, CategoryFilterEntity } from '@/features/goods-detail/records';
 import { pendingUploadText } from '@/kit/photo-grid/CustomAssetObject';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';

@@ -5,7 +5,8 @@
 import { observable } from 'mobx';
 import { pop } from '@/core/router';
 import { BrandInfo } from '@/core/tools/BrandInfo';
-import { catalogueApi, type BrandCategoryEntity } from '@/features/catalogue';
+import { catalogueApi } from '@/features/catalogue/api';
+import type { BrandCategoryEntity } from '@/features/catalogue/records';
 import { TextEditingController } from '@/kit/controls';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { goodsEditorsApi } from '../api';

@@ -5,7 +5,7 @@
  */
 import { observable } from 'mobx';
 import { pop } from '@/core/router';
-import { addGoodsApi } from '@/features/add-goods';
+import { addGoodsApi } from '@/features/add-goods/api';
 import type { RecyclersEntity } from '@/features/add-goods/records';
 import { TextEditingController } from '@/kit/controls';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
