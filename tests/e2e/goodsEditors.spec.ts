@@ -41,6 +41,17 @@ async function openDetail(): Promise<{ session: AppSession; page: Page; errors: 
   return { session, page, errors };
 }
 
+/** Opens the detail of the goods row holding `title` among the stock of one owner type. */
+async function openStockDetail(page: Page, ownerType: string, title: string): Promise<void> {
+  await route(page, '/sellerShopEdit').getByRole('button', { name: '返回' }).click();
+  const list = route(page, '/shopList');
+  await list.locator('.vm-stock-title-picker').click();
+  await page.getByRole('menuitem', { name: new RegExp(`^${ownerType}库存`) }).click();
+  const row = list.locator('.vm-stock-row', { hasText: title }).first();
+  await row.getByRole('button', { name: '编辑', exact: true }).click();
+  await route(page, '/sellerShopEdit').getByText('商品详情').waitFor();
+}
+
 /** In the capture screen's album: picks the files, confirms, and hands the pictures back. */
 async function pickFromAlbum(page: Page, files: string[], done: () => Promise<void>): Promise<void> {
   await page.getByText('相册', { exact: true }).click();
@@ -167,6 +178,60 @@ describe('goods attribute editors', () => {
     await detail.getByText('2055-01-01 12:12:12.000').waitFor();
     await detail.getByText('有保卡').first().waitFor();
     await shot(page, 'goods-editors-detail-card');
+    expect(errors).toEqual([]);
+  });
+
+  it('every editor opens from the detail with its own title, and the pledge and settlement screens show the goods terms', async () => {
+    const { session, page, errors } = await openDetail();
+    app = session;
+    const detail = route(page, '/sellerShopEdit');
+    const visits: [string, string, string][] = [
+      ['商品所属', '/editShopOwner', '修改商品所属'],
+      ['商家编码', '/editBusinessCode', '修改商家编码'],
+      ['附件情况', '/editShopAccessory', '修改附件情况'],
+      ['商品描述', '/editShopDesc', '修改商品描述'],
+      ['回收人', '/editShopRecycle', '回收人'],
+      ['商品备注', '/editShopRemark', '商品备注'],
+      ['营销展示图', '/editShopMarketing', '营销'],
+      ['商品展示图', '/editShopDisplay', '商品展示'],
+    ];
+    for (const [row, name, title] of visits) {
+      await detail.getByRole('button', { name: row, exact: true }).first().click();
+      const editor = route(page, name);
+      await editor.getByRole('heading', { name: title, exact: true }).waitFor();
+      if (name === '/editShopOwner') {
+        // View only: no save.
+        expect(await editor.getByText('保存', { exact: true }).count()).toBe(0);
+        await shot(page, 'goods-editors-owner');
+      }
+      if (name === '/editShopMarketing') await shot(page, 'goods-editors-marketing');
+      await editor.getByRole('button', { name: '返回' }).click();
+      await editor.waitFor({ state: 'detached' });
+    }
+
+    await openStockDetail(page, '质押', '超霸 登月 3861');
+    await detail.getByRole('button', { name: '质押状态' }).click();
+    const redeem = route(page, '/editShopPledge2');
+    await redeem.getByText('已赎回').first().waitFor();
+    await redeem.getByText('已按约定赎回').waitFor();
+    await shot(page, 'goods-editors-redeemed');
+    await redeem.getByRole('button', { name: '返回' }).click();
+    await detail.getByRole('button', { name: '质押价' }).click();
+    const pledge = route(page, '/editShopPledge');
+    await pledge.getByRole('heading', { name: '质押信息' }).waitFor();
+    await shot(page, 'goods-editors-pledge');
+    await pledge.getByRole('button', { name: '返回' }).click();
+
+    await openStockDetail(page, '寄卖', '马衔扣 腰带 黑色');
+    await detail.getByRole('button', { name: '结款状态' }).click();
+    const settled = route(page, '/editShopSettlement');
+    await settled.getByText('￥102900').waitFor();
+    await shot(page, 'goods-editors-settlement');
+    await settled.getByRole('button', { name: '返回' }).click();
+    await detail.getByRole('button', { name: '委托方最低售价' }).click();
+    const consign = route(page, '/editShopConsignment');
+    await consign.getByText('已结款').waitFor();
+    expect(await consign.getByText('保存', { exact: true }).count()).toBe(0);
     expect(errors).toEqual([]);
   });
 });

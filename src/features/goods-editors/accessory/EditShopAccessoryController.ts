@@ -1,10 +1,8 @@
 /** "/editShopAccessory": the accessories that come with the goods, ticked on the category's checklist. */
 import { observable } from 'mobx';
-import { pop } from '@/core/router';
 import type { SellerAddShopUiDataCategoryAccessoryAccessoryList } from '@/features/add-goods';
-import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { goodsEditorsApi } from '../api';
-import { GoodsEditorController, TEXT_SAVED } from '../frame/EditorController';
+import { GoodsEditorController } from '../frame/EditorController';
 import type { EditShopAccessoryArgs } from '../routeMap';
 
 export class EditShopAccessoryController extends GoodsEditorController {
@@ -31,10 +29,7 @@ export class EditShopAccessoryController extends GoodsEditorController {
     const chosen = this.accessoryList.filter((o) => o.select === true);
     return this.postRequest(
       goodsEditorsApi.postAccessory,
-      () => {
-        VMRCustomToast.showTextToast(TEXT_SAVED);
-        pop('/editShopAccessory', { result: chosen.map((o) => o.name ?? '') });
-      },
+      () => this.saved('/editShopAccessory', chosen.map((o) => o.name ?? '')),
       { params: { id: this.goodsId, accessoryIdList: chosen.flatMap((o) => (o.id === undefined || o.id === null ? [] : [o.id])) } },
     );
   }

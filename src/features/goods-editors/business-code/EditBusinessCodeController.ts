@@ -1,9 +1,8 @@
 /** "/editBusinessCode": the seller's own code for the goods item; pops the saved text. */
-import { pop } from '@/core/router';
 import { TextEditingController } from '@/kit/controls';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { goodsEditorsApi } from '../api';
-import { GoodsEditorController, TEXT_SAVED } from '../frame/EditorController';
+import { GoodsEditorController } from '../frame/EditorController';
 import { TEXT_BAD_INPUT } from '../desc/EditShopDescController';
 
 export class EditBusinessCodeController extends GoodsEditorController {
@@ -22,10 +21,7 @@ export class EditBusinessCodeController extends GoodsEditorController {
     }
     return this.postRequest(
       goodsEditorsApi.postStoreCode,
-      () => {
-        VMRCustomToast.showTextToast(TEXT_SAVED);
-        pop('/editBusinessCode', { result: text });
-      },
+      () => this.saved('/editBusinessCode', text),
       { params: { id: this.goodsId, storeCode: text } },
     );
   }

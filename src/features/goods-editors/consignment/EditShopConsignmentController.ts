@@ -1,9 +1,7 @@
 /** "/editShopConsignment": the consignor's floor price and contact; locked once the consignor is paid. */
-import { pop } from '@/core/router';
 import { TextEditingController } from '@/kit/controls';
-import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { goodsEditorsApi } from '../api';
-import { GoodsEditorController, TEXT_SAVED } from '../frame/EditorController';
+import { GoodsEditorController } from '../frame/EditorController';
 import { amountText, wholeNumber } from '../frame/goods';
 
 export class EditShopConsignmentController extends GoodsEditorController {
@@ -33,10 +31,7 @@ export class EditShopConsignmentController extends GoodsEditorController {
   updateConsign(): Promise<unknown> {
     return this.postRequest(
       goodsEditorsApi.postConsign,
-      () => {
-        VMRCustomToast.showTextToast(TEXT_SAVED);
-        pop('/editShopConsignment', { result: { ownerFloorPrice: wholeNumber(this.floorPriceInput.text), ownerContactInfo: this.contactInput.text } });
-      },
+      () => this.saved('/editShopConsignment', { ownerFloorPrice: wholeNumber(this.floorPriceInput.text), ownerContactInfo: this.contactInput.text }),
       { params: { id: this.goodsId, ownerFloorPrice: this.floorPriceInput.text, ownerContactInfo: this.contactInput.text } },
     );
   }

@@ -1,9 +1,8 @@
 /** "/editShopDesc": the goods description, saved under the server's key "产品描述"; pops the text. */
-import { pop } from '@/core/router';
 import { TextEditingController } from '@/kit/controls';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { goodsEditorsApi } from '../api';
-import { GoodsEditorController, TEXT_SAVED } from '../frame/EditorController';
+import { GoodsEditorController } from '../frame/EditorController';
 
 export const TEXT_BAD_INPUT = '信息输入有误';
 
@@ -23,10 +22,7 @@ export class EditShopDescController extends GoodsEditorController {
     }
     return this.postRequest(
       goodsEditorsApi.postDescription,
-      () => {
-        VMRCustomToast.showTextToast(TEXT_SAVED);
-        pop('/editShopDesc', { result: text });
-      },
+      () => this.saved('/editShopDesc', text),
       { params: { id: this.goodsId, 产品描述: text } },
     );
   }

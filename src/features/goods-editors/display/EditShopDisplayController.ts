@@ -1,8 +1,6 @@
 /** "/editShopDisplay": the display photos; no limit, editable at every status. */
-import { pop } from '@/core/router';
-import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { goodsEditorsApi } from '../api';
-import { PhotoEditorController, TEXT_SAVED } from '../frame/EditorController';
+import { PhotoEditorController } from '../frame/EditorController';
 
 export class EditShopDisplayController extends PhotoEditorController {
   override onInit(): void {
@@ -14,10 +12,7 @@ export class EditShopDisplayController extends PhotoEditorController {
     if (!urls) return undefined;
     return this.postRequest(
       goodsEditorsApi.postShow,
-      () => {
-        VMRCustomToast.showTextToast(TEXT_SAVED);
-        pop('/editShopDisplay', { result: true });
-      },
+      () => this.saved('/editShopDisplay', true),
       { params: { id: this.goodsId, showImageUrlList: urls } },
     );
   }

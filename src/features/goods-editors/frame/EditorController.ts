@@ -5,6 +5,7 @@
  */
 import { observable } from 'mobx';
 import { BaseController } from '@/core/base/BaseController';
+import { pop, type RouteName, type RouteResult } from '@/core/router';
 import type { SellerShopDetailEntity } from '@/features/goods-detail/records';
 import { PhotoUploadController } from '@/kit/photo-grid/PhotoUploadController';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
@@ -28,6 +29,12 @@ export class GoodsEditorController extends BaseController {
 
   getDeleteSellOutStatus(): void {
     this.isDelete = isDeletedGoods(this.goods);
+  }
+
+  /** After a successful save: the toast, then the editor closes with its result. */
+  protected saved<N extends RouteName>(route: N, result: RouteResult<N>, text = TEXT_SAVED): void {
+    VMRCustomToast.showTextToast(text);
+    pop(route, { result });
   }
 }
 

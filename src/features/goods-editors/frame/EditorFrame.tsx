@@ -6,8 +6,10 @@ import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import type { BaseController } from '@/core/base/BaseController';
+import type { PhotoUploadController } from '@/kit/photo-grid/PhotoUploadController';
 import { BasePage } from '@/core/base/BasePage';
 import { CustomBottomNavigationBar, CustomTextField, type TextEditingController } from '@/kit/controls';
+import { PhotoGrid } from './PhotoGrid';
 
 export const TEAL = '#4ECDC4';
 export const GREY = '#7F7F7F';
@@ -79,9 +81,15 @@ export const AmountRow = observer(function AmountRow({ label, input, readOnly, l
     <div style={{ ...rowStyle, borderBottom: line ? `1px solid ${LINE}` : undefined }}>
       <span style={{ flex: 1 }}>{label}</span>
       <span style={{ color: '#171717' }}>¥</span>
-      <span style={{ display: 'inline-flex', width: `${Math.max(input.text.length, 3) + 1}ch` }}>
-        <CustomTextField controller={input} keyboardType="numeric" readOnly={readOnly} height={40} textAlign="end" name={label} />
-      </span>
+      <CustomTextField
+        controller={input}
+        keyboardType="numeric"
+        readOnly={readOnly}
+        height={40}
+        textAlign="end"
+        name={label}
+        decoration={{ flex: 'none', width: `${Math.max(input.text.length, 3) + 1}ch` }}
+      />
     </div>
   );
 });
@@ -133,3 +141,30 @@ export const CountedTextBox = observer(function CountedTextBox({ input, placehol
     </div>
   );
 });
+
+export type PledgeTerm = 'pledgePrice' | 'redeemPrice' | 'pledgeTime' | 'pledgeExpirationTime';
+
+/** The four pledge terms of the pledge screens, each as its text. */
+export function PledgeTermRows({ term }: { term: (key: PledgeTerm) => string }) {
+  return (
+    <>
+      <EditorRow label="质押价格" value={term('pledgePrice')} />
+      <EditorRow label="赎回价格" value={term('redeemPrice')} />
+      <EditorRow label="质押时间" value={term('pledgeTime')} />
+      <EditorRow label="到期时间" value={term('pledgeExpirationTime')} line={false} />
+    </>
+  );
+}
+
+/** "收款凭证" over the voucher grid, then the remark box (the payment and redemption screens). */
+export function VouchersAndRemark({ photos, locked = false, remark }: { photos: PhotoUploadController; locked?: boolean; remark: TextEditingController }) {
+  return (
+    <>
+      <Section title="收款凭证">
+        <PhotoGrid photos={photos} addText="最多上传九张图片" locked={locked} />
+      </Section>
+      <Gap />
+      <CountedTextBox input={remark} name="remark" />
+    </>
+  );
+}

@@ -4,11 +4,9 @@
  * goods record the detail holds.
  */
 import { observable } from 'mobx';
-import { pop } from '@/core/router';
 import type { SellerAddShopUiDataWarrantyCardTypes } from '@/features/add-goods';
-import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { goodsEditorsApi } from '../api';
-import { PhotoEditorController, TEXT_SAVED } from '../frame/EditorController';
+import { PhotoEditorController } from '../frame/EditorController';
 import { dateTimeText } from '../frame/goods';
 import type { EditShopInsuranceCardArgs } from '../routeMap';
 
@@ -64,9 +62,8 @@ export class EditShopInsuranceCardController extends PhotoEditorController {
     return this.postRequest(
       goodsEditorsApi.postWarrantyCard,
       () => {
-        VMRCustomToast.showTextToast(TEXT_SAVED);
         if (this.goods) this.goods.warrantyCardYear = year ?? undefined;
-        pop('/editShopInsuranceCard', { result: true });
+        this.saved('/editShopInsuranceCard', true);
       },
       { params: { id: this.goodsId, isWarrantyCard: this.selectCardType?.value ?? null, warrantyCardYear: year, warrantCardImageUrlList: urls } },
     );

@@ -4,14 +4,14 @@
  * opened with; a category picked in the drawer counts once confirmed.
  */
 import { observable } from 'mobx';
-import { pop, pushNamed } from '@/core/router';
+import { pushNamed } from '@/core/router';
 import { addGoodsApi } from '@/features/add-goods/api';
 import type { SellerAddShopUiDataAlbumUiListUiImageList, SellerAddShopUiDataEntity } from '@/features/add-goods/records';
 import type { CategoryFilterChildCategoryList, CategoryFilterEntity } from '@/features/goods-detail/records';
 import { pendingUploadText } from '@/kit/photo-grid/CustomAssetObject';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { goodsEditorsApi, type MainImageParam } from '../api';
-import { PhotoEditorController, TEXT_SAVED } from '../frame/EditorController';
+import { PhotoEditorController } from '../frame/EditorController';
 import type { EditShopMainImageArgs } from '../routeMap';
 
 export const TEXT_MAIN_INCOMPLETE = '商品主图上传不完整';
@@ -115,10 +115,7 @@ export class EditShopMainImageController extends PhotoEditorController {
     }
     return this.postRequest(
       goodsEditorsApi.postMainImage,
-      () => {
-        VMRCustomToast.showTextToast(TEXT_SAVED);
-        pop('/editShopMainImage', { result: true });
-      },
+      () => this.saved('/editShopMainImage', true),
       { params: { id: this.goodsId, categoryId: this.selectCategory?.id ?? null, mainImageList } },
     );
   }

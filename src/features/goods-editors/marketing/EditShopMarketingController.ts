@@ -2,11 +2,9 @@
  * "/editShopMarketing": the marketing photos and text. The picker keeps as many photos as the
  * goods has main photos (six when the record has no main-photo list).
  */
-import { pop } from '@/core/router';
 import { TextEditingController } from '@/kit/controls';
-import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { goodsEditorsApi } from '../api';
-import { PhotoEditorController, TEXT_SAVED } from '../frame/EditorController';
+import { PhotoEditorController } from '../frame/EditorController';
 
 export class EditShopMarketingController extends PhotoEditorController {
   readonly descInput = new TextEditingController();
@@ -26,10 +24,7 @@ export class EditShopMarketingController extends PhotoEditorController {
     if (!urls) return undefined;
     return this.postRequest(
       goodsEditorsApi.postMarketing,
-      () => {
-        VMRCustomToast.showTextToast(TEXT_SAVED);
-        pop('/editShopMarketing', { result: true });
-      },
+      () => this.saved('/editShopMarketing', true),
       // The server reads the list under `marketingImageList`, not the record's name for it.
       { params: { id: this.goodsId, marketingDescription: this.descInput.text, marketingImageList: urls } },
     );

@@ -3,14 +3,12 @@
  * the name; the save sends the name after the prefix with the brand's id.
  */
 import { observable } from 'mobx';
-import { pop } from '@/core/router';
 import { BrandInfo } from '@/core/tools/BrandInfo';
 import { catalogueApi } from '@/features/catalogue/api';
 import type { BrandCategoryEntity } from '@/features/catalogue/records';
 import { TextEditingController } from '@/kit/controls';
-import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { goodsEditorsApi } from '../api';
-import { GoodsEditorController, TEXT_SAVED } from '../frame/EditorController';
+import { GoodsEditorController } from '../frame/EditorController';
 import { brandPrefix, keepPrefix, NAME_MAX } from './brandPrefix';
 
 export class EditShopNameController extends GoodsEditorController {
@@ -78,10 +76,7 @@ export class EditShopNameController extends GoodsEditorController {
     const shopName = this.nameText;
     return this.postRequest(
       goodsEditorsApi.postName,
-      () => {
-        VMRCustomToast.showTextToast(TEXT_SAVED);
-        pop('/editShopName', { result: { shopName, brandId: /^\d+$/.test(brand.id) ? BigInt(brand.id) : undefined } });
-      },
+      () => this.saved('/editShopName', { shopName, brandId: /^\d+$/.test(brand.id) ? BigInt(brand.id) : undefined }),
       { params: { id: this.goodsId, name: shopName.slice(prefix.length), brandId: brand.id } },
     );
   }

@@ -3,12 +3,10 @@
  * redeemed (4096), shows the stored redemption and changes its vouchers and remark.
  */
 import { observable } from 'mobx';
-import { pop } from '@/core/router';
 import { TextEditingController } from '@/kit/controls';
-import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import type { SellerShopDetailProductStatusCommonStatusList } from '@/features/goods-detail/records';
 import { goodsEditorsApi } from '../api';
-import { PhotoEditorController, TEXT_SAVED } from '../frame/EditorController';
+import { PhotoEditorController } from '../frame/EditorController';
 import { amountText, dateTimeText, shownText, STATUS_DELETED, STATUS_PLEDGED, STATUS_REDEEMED } from '../frame/goods';
 import type { RedeemEntity } from '../records';
 
@@ -87,10 +85,7 @@ export class EditShopPledgeController2 extends PhotoEditorController {
     return this.isRedeemed ? this.updateRedeemShop() : this.redeemShop();
   }
 
-  private done = () => {
-    VMRCustomToast.showTextToast(TEXT_SAVED);
-    pop('/editShopPledge2', { result: true });
-  };
+  private done = () => this.saved('/editShopPledge2', true);
 
   redeemShop(): Promise<unknown> | undefined {
     const urls = this.photoUrls();

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/core/base/BasePage';
 import { useRouteArgs } from '@/core/router';
-import { AmountRow, CountedTextBox, EditorFrame, EditorRow, Gap, Section } from '../frame/EditorFrame';
-import { PhotoGrid } from '../frame/PhotoGrid';
+import { AmountRow, CountedTextBox, EditorFrame, EditorRow, Gap, PledgeTermRows, VouchersAndRemark } from '../frame/EditorFrame';
 import { pickDate } from '../frame/pickers';
 import { EditShopPledgeController2 } from './EditShopPledgeController2';
 
@@ -17,10 +16,7 @@ export default observer(function EditShopPledgePage2() {
     <EditorFrame controller={c} title="赎回商品" onSave={() => void c.save()}>
       <EditorRow label="质押状态" value={c.statusText} valueColor="#000000" line={false} />
       <Gap />
-      <EditorRow label="质押价格" value={c.term('pledgePrice')} />
-      <EditorRow label="赎回价格" value={c.term('redeemPrice')} />
-      <EditorRow label="质押时间" value={c.term('pledgeTime')} />
-      <EditorRow label="到期时间" value={c.term('pledgeExpirationTime')} line={false} />
+      <PledgeTermRows term={(key) => c.term(key)} />
       <Gap />
       {c.isRedeemed && (
         <>
@@ -30,11 +26,7 @@ export default observer(function EditShopPledgePage2() {
       )}
       <EditorRow label="赎回时间" value={c.redeemTimeText} onTap={pickTime} chevron={c.isPledged} />
       <AmountRow label="实收金额" input={c.factRedeemPriceInput} readOnly={c.amountReadOnly} />
-      <Section title="收款凭证">
-        <PhotoGrid photos={c.photos} addText="最多上传九张图片" />
-      </Section>
-      <Gap />
-      <CountedTextBox input={c.remarkInput} name="remark" />
+      <VouchersAndRemark photos={c.photos} remark={c.remarkInput} />
     </EditorFrame>
   );
 });

@@ -1,8 +1,6 @@
 /** "/editShopPrice": the four prices, sent as typed once the selling price is set and not below cost. */
-import { pop } from '@/core/router';
 import { TextEditingController } from '@/kit/controls';
 import { VMRCustomDialog } from '@/kit/dialog/VMRCustomDialog';
-import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { goodsEditorsApi } from '../api';
 import { GoodsEditorController } from '../frame/EditorController';
 import { amountText, wholeNumber } from '../frame/goods';
@@ -44,12 +42,8 @@ export class EditShopPriceController extends GoodsEditorController {
     const [sellingPrice, peerPrice, agentPrice, costPrice] = [this.sellingInput, this.peerInput, this.agentInput, this.costInput].map((i) => i.text);
     return this.postRequest(
       goodsEditorsApi.postPrice,
-      () => {
-        VMRCustomToast.showTextToast('保存成功');
-        pop('/editShopPrice', {
-          result: { sellingPrice: wholeNumber(sellingPrice), peerPrice: wholeNumber(peerPrice), agentPrice: wholeNumber(agentPrice), costPrice: wholeNumber(costPrice) },
-        });
-      },
+      () =>
+        this.saved('/editShopPrice', { sellingPrice: wholeNumber(sellingPrice), peerPrice: wholeNumber(peerPrice), agentPrice: wholeNumber(agentPrice), costPrice: wholeNumber(costPrice) }, '保存成功'),
       { params: { id: this.goodsId, ownerType: this.goods?.ownerType ?? null, sellingPrice, peerPrice, agentPrice, costPrice } },
     );
   }

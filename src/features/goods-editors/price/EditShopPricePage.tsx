@@ -14,7 +14,7 @@ const PriceRow = observer(function PriceRow({ label, input, readOnly }: { label:
       <span style={{ flex: 1, fontSize: 14, color: '#242424' }}>{label}</span>
       <span style={{ display: 'flex', alignItems: 'center', width: 74 }}>
         <span style={{ color: input.text ? '#171717' : '#999999' }}>¥</span>
-        <CustomTextField controller={input} placeholder="0.0" keyboardType="numeric" maxLength={PRICE_MAX_LENGTH} readOnly={readOnly} formatter={priceChars} height={48} name={label} />
+        <CustomTextField controller={input} placeholder="0.0" keyboardType="numeric" maxLength={PRICE_MAX_LENGTH} readOnly={readOnly} formatter={priceChars} height={48} name={label} decoration={{ flex: 1, minWidth: 0 }} />
       </span>
     </div>
   );

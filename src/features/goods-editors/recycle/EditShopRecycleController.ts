@@ -4,13 +4,11 @@
  * somebody; a save without a pick keeps the goods' recycler.
  */
 import { observable } from 'mobx';
-import { pop } from '@/core/router';
 import { addGoodsApi } from '@/features/add-goods/api';
 import type { RecyclersEntity } from '@/features/add-goods/records';
 import { TextEditingController } from '@/kit/controls';
-import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { goodsEditorsApi } from '../api';
-import { GoodsEditorController, TEXT_SAVED } from '../frame/EditorController';
+import { GoodsEditorController } from '../frame/EditorController';
 import { dateTimeText, parseDateTime } from '../frame/goods';
 
 /** "nickname name", each empty when absent. */
@@ -67,10 +65,7 @@ export class EditShopRecycleController extends GoodsEditorController {
     const recycleTime = this.recycleTime ?? null;
     return this.postRequest(
       goodsEditorsApi.postRecycle,
-      () => {
-        VMRCustomToast.showTextToast(TEXT_SAVED);
-        pop('/editShopRecycle', { result: { recyclePerson, recycleTime: recycleTime ?? '' } });
-      },
+      () => this.saved('/editShopRecycle', { recyclePerson, recycleTime: recycleTime ?? '' }),
       { params: { id: this.goodsId, recycleBy, recycleTime } },
     );
   }

@@ -1,9 +1,7 @@
 /** "/editShopRemark": the seller's note on a goods item and its photos; editable at every status. */
-import { pop } from '@/core/router';
 import { TextEditingController } from '@/kit/controls';
-import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { goodsEditorsApi } from '../api';
-import { PhotoEditorController, TEXT_SAVED } from '../frame/EditorController';
+import { PhotoEditorController } from '../frame/EditorController';
 
 export class EditShopRemarkController extends PhotoEditorController {
   readonly remarkInput = new TextEditingController();
@@ -18,10 +16,7 @@ export class EditShopRemarkController extends PhotoEditorController {
     if (!urls) return undefined;
     return this.postRequest(
       goodsEditorsApi.postRemark,
-      () => {
-        VMRCustomToast.showTextToast(TEXT_SAVED);
-        pop('/editShopRemark', { result: true });
-      },
+      () => this.saved('/editShopRemark', true),
       { params: { id: this.goodsId, remarkContent: this.remarkInput.text, remarkImageUrlList: urls } },
     );
   }

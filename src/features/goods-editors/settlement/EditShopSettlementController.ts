@@ -1,10 +1,8 @@
 /** "/editShopSettlement": a payment to the consignor already made; its vouchers and remark can change. */
 import { observable } from 'mobx';
-import { pop } from '@/core/router';
 import { TextEditingController } from '@/kit/controls';
-import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { goodsEditorsApi } from '../api';
-import { PhotoEditorController, TEXT_SAVED } from '../frame/EditorController';
+import { PhotoEditorController } from '../frame/EditorController';
 import type { SellerShopPaidInfoEntity } from '../records';
 
 export class EditShopSettlementController extends PhotoEditorController {
@@ -37,10 +35,7 @@ export class EditShopSettlementController extends PhotoEditorController {
     if (!urls) return undefined;
     return this.postRequest(
       goodsEditorsApi.postPayment,
-      () => {
-        VMRCustomToast.showTextToast(TEXT_SAVED);
-        pop('/editShopSettlement', { result: true });
-      },
+      () => this.saved('/editShopSettlement', true),
       { params: { productId: this.goodsId, voucherImagesList: urls, remark: this.remarkInput.text } },
     );
   }

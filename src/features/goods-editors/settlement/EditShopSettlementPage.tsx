@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/core/base/BasePage';
 import { useRouteArgs } from '@/core/router';
-import { CountedTextBox, EditorFrame, EditorRow, Gap, Section } from '../frame/EditorFrame';
-import { PhotoGrid } from '../frame/PhotoGrid';
+import { CountedTextBox, EditorFrame, EditorRow, Gap, VouchersAndRemark } from '../frame/EditorFrame';
 import { EditShopSettlementController } from './EditShopSettlementController';
 
 export default observer(function EditShopSettlementPage() {
@@ -18,11 +17,7 @@ export default observer(function EditShopSettlementPage() {
       <Gap />
       <EditorRow label="结款金额" value={`¥${paid?.paidOwnerAmount ?? 0}`} />
       <EditorRow label="结款时间" value={paid?.paidTime ?? ''} />
-      <Section title="收款凭证">
-        <PhotoGrid photos={c.photos} addText="最多上传九张图片" locked={c.isDelete} />
-      </Section>
-      <Gap />
-      <CountedTextBox input={c.remarkInput} name="remark" />
+      <VouchersAndRemark photos={c.photos} locked={c.isDelete} remark={c.remarkInput} />
     </EditorFrame>
   );
 });

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/core/base/BasePage';
 import { useRouteArgs } from '@/core/router';
-import { AmountRow, CountedTextBox, EditorFrame, EditorRow, Gap, Section } from '../frame/EditorFrame';
-import { PhotoGrid } from '../frame/PhotoGrid';
+import { AmountRow, EditorFrame, EditorRow, Gap, VouchersAndRemark } from '../frame/EditorFrame';
 import { pickDate } from '../frame/pickers';
 import { EditShopSettlementPage2Controller } from './EditShopSettlementPage2Controller';
 
@@ -22,11 +21,7 @@ export default observer(function EditShopSettlementPage2() {
           if (!c.isDelete) void pickDate({ start: c.paidDate }).then((d) => d && (c.paidDate = d));
         }}
       />
-      <Section title="收款凭证">
-        <PhotoGrid photos={c.photos} addText="最多上传九张图片" locked={c.isDelete} />
-      </Section>
-      <Gap />
-      <CountedTextBox input={c.remarkInput} name="remark" />
+      <VouchersAndRemark photos={c.photos} locked={c.isDelete} remark={c.remarkInput} />
     </EditorFrame>
   );
 });

@@ -1,10 +1,8 @@
 /** "/editShopSettlement2": records paying the consignor of sold goods (amount, date, vouchers, remark). */
 import { observable } from 'mobx';
-import { pop } from '@/core/router';
 import { TextEditingController } from '@/kit/controls';
-import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { goodsEditorsApi } from '../api';
-import { PhotoEditorController, TEXT_SAVED } from '../frame/EditorController';
+import { PhotoEditorController } from '../frame/EditorController';
 import { amountText, dayText } from '../frame/goods';
 
 export class EditShopSettlementPage2Controller extends PhotoEditorController {
@@ -36,10 +34,7 @@ export class EditShopSettlementPage2Controller extends PhotoEditorController {
     if (!urls) return undefined;
     return this.postRequest(
       goodsEditorsApi.submitPayment,
-      () => {
-        VMRCustomToast.showTextToast(TEXT_SAVED);
-        pop('/editShopSettlement2', { result: true });
-      },
+      () => this.saved('/editShopSettlement2', true),
       {
         params: {
           productId: this.goodsId,
