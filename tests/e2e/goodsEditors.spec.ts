@@ -99,6 +99,7 @@ describe('goods attribute editors', () => {
     await page.getByText('我知道了').click();
     await selling.fill('88888');
     await price.locator('input[name="成本"]').fill('1000');
+    await shot(page, 'goods-editors-price');
     await price.getByText('保存', { exact: true }).click();
     await price.waitFor({ state: 'detached' });
     await detail.getByRole('button', { name: '商品价格' }).getByText(/88888/).first().waitFor();
