@@ -9,7 +9,7 @@ import type { JsonObject, JsonValue } from '../../src/core/json/json';
 import { bigId, bool, fail, int, list, ok, requireUser, str, type DemoFeature, type HandlerContext } from '../context';
 import { loadSeed, type DemoStore } from '../store';
 import { catalogueOf, pictureUrl } from './catalogue';
-import { goodsStatusOf, stockOf, type StockItem } from './stock';
+import { goodsStatusOf, productStatusOf, stockOf, type StockItem } from './stock';
 
 export const STATUS_SOLD_OUT = 512;
 export const STATUS_DELETED = 1024;
@@ -191,15 +191,7 @@ function detailRecord(ctx: HandlerContext, item: StockItem): Record<string, unkn
     pledgeTime: extra.pledgeTime || (pledged ? item.createTime.slice(0, 10) : null),
     productName: item.name,
     productSn: String(item.goods.productId).slice(-10),
-    productStatus: {
-      appStatus: item.appStatus,
-      appStatusText: slice.appStatusTexts[String(item.appStatus)] ?? null,
-      commonStatusList: item.statuses.map((s) => ({ status: s, statusText: slice.statusTexts[String(s)] ?? '' })),
-      erpStatus: item.erpStatus,
-      erpStatusText: slice.erpStatusTexts[String(item.erpStatus)] ?? null,
-      isPaidOwner: item.isPaidOwner ?? null,
-      pledgeIsExpire: item.pledgeIsExpire ?? null,
-    },
+    productStatus: productStatusOf(slice, item),
     // The seller's title leads with both brand names, as the name editor keeps it.
     productTitle: brand ? `${brand.enName} ${brand.cnName} ${item.name}` : item.goods.productTitle,
     quality: cat.qualityTypes.find((o) => o.value === item.goods.qualityType)?.name ?? null,

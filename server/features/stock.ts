@@ -273,6 +273,19 @@ function title(db: DemoStore, item: StockItem): string {
   return `${names.enName} ${names.cnName} ${item.name}`;
 }
 
+/** The listing and status block of a goods item, with the server's texts. */
+export function productStatusOf(slice: StockSlice, item: StockItem): Record<string, unknown> {
+  return {
+    appStatus: item.appStatus,
+    appStatusText: slice.appStatusTexts[String(item.appStatus)] ?? null,
+    commonStatusList: item.statuses.map((s) => ({ status: s, statusText: slice.statusTexts[String(s)] ?? '' })),
+    erpStatus: item.erpStatus,
+    erpStatusText: slice.erpStatusTexts[String(item.erpStatus)] ?? null,
+    isPaidOwner: item.isPaidOwner ?? null,
+    pledgeIsExpire: item.pledgeIsExpire ?? null,
+  };
+}
+
 function row(ctx: HandlerContext, slice: StockSlice, item: StockItem): Record<string, unknown> {
   const names = brandNames(ctx.db, item);
   const ownerName = slice.ownerTypes.find((o) => o.value === item.ownerType)?.name ?? '';
@@ -291,15 +304,7 @@ function row(ctx: HandlerContext, slice: StockSlice, item: StockItem): Record<st
     peerPrice: item.peerPrice ?? null,
     pledgeIsExpire: item.pledgeIsExpire ?? null,
     pledgePrice: item.pledgePrice ?? null,
-    productStatus: {
-      appStatus: item.appStatus,
-      appStatusText: slice.appStatusTexts[String(item.appStatus)] ?? null,
-      commonStatusList: item.statuses.map((s) => ({ status: s, statusText: slice.statusTexts[String(s)] ?? '' })),
-      erpStatus: item.erpStatus,
-      erpStatusText: slice.erpStatusTexts[String(item.erpStatus)] ?? null,
-      isPaidOwner: item.isPaidOwner ?? null,
-      pledgeIsExpire: item.pledgeIsExpire ?? null,
-    },
+    productStatus: productStatusOf(slice, item),
     productTitle: title(ctx.db, item),
     brandCnName: names.cnName,
     brandEnName: names.enName,

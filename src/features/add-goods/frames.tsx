@@ -6,7 +6,7 @@
 import { DatePicker } from 'antd-mobile';
 import { useRef, type ReactNode } from 'react';
 import { w } from '@/core/base/units';
-import { pushEntry, removeEntry, useRouteEntry, type CloseEntry } from '@/core/router';
+import { pop, pushEntry, removeEntry, useRouteEntry } from '@/core/router';
 
 export const TEAL = '#4ECDC4';
 
@@ -116,7 +116,7 @@ export function pickDate(start: Date | undefined): Promise<Date | undefined> {
   return pushEntry<Date>((close) => <DateEntry start={start ?? new Date()} close={close} />);
 }
 
-function DateEntry({ start, close }: { start: Date; close: CloseEntry<Date> }) {
+function DateEntry({ start, close }: { start: Date; close: (value: Date) => void }) {
   const labels: Record<string, string> = { year: '年', month: '月', day: '日' };
   return (
     <DatePicker
@@ -130,8 +130,7 @@ function DateEntry({ start, close }: { start: Date; close: CloseEntry<Date> }) {
       confirmText="确定"
       renderLabel={(type, value) => `${value}${labels[type] ?? ''}`}
       onConfirm={(value) => close(value)}
-      onCancel={() => close()}
-      onClose={() => undefined}
+      onCancel={() => pop()}
     />
   );
 }

@@ -11,3 +11,4 @@ export {
 } from './records';
 export { BottomSheet, DrawerHeader, EndDrawer, openBottomSheet, openEndDrawer, TEAL } from './frames';
 export { SearchBar } from './add-goods/AddGoodsDrawer';
+export { CategoryTree } from './CategoryTree';

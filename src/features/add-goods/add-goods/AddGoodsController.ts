@@ -261,8 +261,10 @@ export class AddGoodsController extends BaseController {
     const bottomTitleList = (this.mainImageTemplate ?? []).map((slot) => slot.label ?? '');
     const result = await pushNamed('/mainImageTakePic', { args: { imgList: this.imgList, index, bottomTitleList } });
     if (!result) return;
-    void this.updateImage(result, AddGoodsImagesType.baseInfoImage);
-    this.setBaseInfoImageList(result);
+    // One position per slot, whatever length the capture screen hands back.
+    const slots = this.mainImageTemplate ? this.mainImageTemplate.map((_, i) => result[i]) : result;
+    void this.updateImage(slots, AddGoodsImagesType.baseInfoImage);
+    this.setBaseInfoImageList(slots);
   }
 
   /** Opens the capture screen of a photo group; a returned list replaces the group's list. */

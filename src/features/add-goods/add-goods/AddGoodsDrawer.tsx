@@ -3,15 +3,14 @@
  * stores the choice in the controller and closes the drawer.
  */
 import CheckOutline from 'antd-mobile-icons/es/CheckOutline';
-import DownOutline from 'antd-mobile-icons/es/DownOutline';
 import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
-import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import SearchOutline from 'antd-mobile-icons/es/SearchOutline';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { pop } from '@/core/router';
 import { BrandFilterList, brandEntries } from '@/features/catalogue';
 import { CustomTextField, type TextEditingController } from '@/kit/controls';
+import { CategoryTree } from '../CategoryTree';
 import { AddGoodsScreenType } from '../enums';
 import { DrawerHeader, EndDrawer, TEAL } from '../frames';
 import type { AddGoodsController } from './AddGoodsController';
@@ -77,31 +76,15 @@ export const CategoryPicker = observer(function CategoryPicker({ c }: { c: AddGo
   return (
     <>
       <DrawerHeader title="所属品类" />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        {c.categoryList.map((group, gi) => (
-          <div key={gi}>
-            <div role="button" onClick={() => c.toggleExpanded(group)} style={{ ...line, display: 'flex', alignItems: 'center', height: 44, padding: '0 16px', gap: 8 }}>
-              <span style={{ width: 3, height: 14, background: TEAL, borderRadius: 2 }} />
-              <span style={{ flex: 1, fontSize: 14, fontWeight: 600 }}>{group?.categoryName ?? ''}</span>
-              {group?.expanded === true ? <DownOutline /> : <RightOutline />}
-            </div>
-            {group?.expanded === true &&
-              (group.childCategoryList ?? []).map((child, ci) => (
-                <div
-                  key={ci}
-                  role="button"
-                  onClick={() => {
-                    c.chooseCategory(child);
-                    pop();
-                  }}
-                  style={{ ...line, height: 40, lineHeight: '40px', padding: '0 16px 0 40px', fontSize: 14, color: child.id !== undefined && child.id === c.selectCategory?.id ? TEAL : '#000000' }}
-                >
-                  {child.name ?? ''}
-                </div>
-              ))}
-          </div>
-        ))}
-      </div>
+      <CategoryTree
+        categories={c.categoryList}
+        chosenId={c.selectCategory?.id}
+        onGroupTap={(group) => c.toggleExpanded(group)}
+        onChildTap={(child) => {
+          c.chooseCategory(child);
+          pop();
+        }}
+      />
     </>
   );
 });

@@ -67,6 +67,19 @@ describe('deal-verification gate', () => {
     expect(appNavigator.stack).toHaveLength(2);
   });
 
+  it('the seeded buyer-only account is sent to personal verification; the deposit setting puts the offer before the seller', async () => {
+    client.demo.db.sessions.set('tok-2', '1002');
+    await StorageManager.setToken('tok-2');
+    await gate();
+    expect(appNavigator.top?.name).toBe('/personalAuthentication');
+    appNavigator.reset('/');
+    client.demo.db.sessions.set('tok-3', '1001');
+    await StorageManager.setToken('tok-3');
+    client.demo.settings.depositNotice = true;
+    await gate();
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/', undefined]);
+  });
+
   it('a failed request shows its failure text and opens nothing', async () => {
     await client.close();
     await gate();

@@ -4,15 +4,18 @@
  */
 import { VMNetwork } from '@/core/api/VMNetwork';
 import { pop, pushNamed } from '@/core/router';
-import { VMRCustomDialog } from '@/kit/dialog/VMRCustomDialog';
+import { CustomLiveDialog, type EdgeInsets } from '@/features/live-goods';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { addGoodsApi } from '../api';
 import type { VerifyDealEntity } from '../records';
 
 /** The dialog type of a notice with one "我知道了" button. */
 const TIP_DIALOG = 11;
+/** The notices' message padding: 20 on every side. */
+const PADDING: EdgeInsets = { left: 20, top: 20, right: 20, bottom: 20 };
 
-function route(entity: VerifyDealEntity | undefined, onPop?: (value: boolean) => void): void {
+/** Opens what the answer asks for: a verification screen, the server's notice or the form. */
+export function openByAnswer(entity: VerifyDealEntity | undefined, onPop?: (value: boolean) => void): void {
   if (!entity) {
     void pushNamed('/authenticationTypeSelect');
     return;
@@ -23,20 +26,19 @@ function route(entity: VerifyDealEntity | undefined, onPop?: (value: boolean) =>
     return;
   }
   if (entity.hasDialog === true) {
-    const title = entity.dialog?.dialogTitle;
+    const title = entity.dialog?.dialogTitle ?? '';
     const body = entity.dialog?.dialogBody ?? '';
     if (entity.dialog?.dialogType === TIP_DIALOG) {
-      VMRCustomDialog.showTipDialog(body, { title });
+      CustomLiveDialog.showTipDialog(body, PADDING, title);
     } else {
-      VMRCustomDialog.showSelectDialog(body, {
-        title,
-        cancel: '我再想想',
-        sureText: '立即缴纳',
-        sureOnTap: () => {
+      CustomLiveDialog.showLiveDialog(
+        body,
+        () => {
           pop();
           void pushNamed('/earnestMoney');
         },
-      });
+        { title, contentPadding: PADDING, cancelText: '我再想想', sureText: '立即缴纳', clickPop: false },
+      );
     }
     return;
   }
@@ -50,7 +52,7 @@ export const VerifyDeal = {
   verifyDeal(options: { onPop?: (value: boolean) => void } = {}): void {
     void VMNetwork.instance.request(addGoodsApi.verifyDeal, {
       params: { dealType: 3 },
-      onSuccess: (_response, data) => route(data, options.onPop),
+      onSuccess: (_response, data) => openByAnswer(data, options.onPop),
       onFail: (msg) => VMRCustomToast.showTextToast(msg),
     });
   },

@@ -10,6 +10,7 @@ import { pop, pushNamed } from '@/core/router';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { openPhotoViewScreen } from '@/kit/viewers/PhotoViewScreen';
 import { STATUS_FORFEITED, STATUS_PLEDGED, STATUS_REDEEMED, type SellerShopEditController } from './SellerShopEditController';
+import { ribbons } from './statusView';
 
 export const TEAL = '#4ECDC4';
 
@@ -39,17 +40,6 @@ export function listingColours(value: number | undefined): { text: string; bar: 
 export const yuan = (n: number | undefined) => `￥${n ?? 0}`;
 
 const round: CSSProperties = { position: 'absolute', width: 32, height: 32, borderRadius: 16, background: 'rgba(0,0,0,0.4)', color: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' };
-
-/** The ribbons of the set flags, in drawing order (later ones on top). */
-export function ribbons(c: Pick<SellerShopEditController, 'isSellOut' | 'isPledge' | 'isRedeemed' | 'isForfeited'>): { text: string; bg: string }[] {
-  const grey = 'rgba(112,112,112,0.8)';
-  return [
-    c.isSellOut && { text: '已售罄', bg: 'rgba(78,205,196,0.8)' },
-    c.isPledge && { text: '质押中', bg: grey },
-    c.isRedeemed && { text: '已赎回', bg: grey },
-    c.isForfeited && { text: '绝当', bg: grey },
-  ].filter((r): r is { text: string; bg: string } => !!r);
-}
 
 const Counter = observer(function Counter({ c, total, low }: { c: SellerShopEditController; total: number; low: boolean }) {
   return (

@@ -2,13 +2,11 @@
  * The goods detail's choices made in place: the single-choice sheets (condition, style, nursing,
  * warehouse), the listing and delisting sheets, and the category and brand drawers.
  */
-import DownOutline from 'antd-mobile-icons/es/DownOutline';
-import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { pop } from '@/core/router';
 import { BrandInfo } from '@/core/tools/BrandInfo';
-import { AddGoodsScreenType, BottomSheet, DrawerHeader, EndDrawer, openBottomSheet, openEndDrawer, SearchBar, TEAL } from '@/features/add-goods';
+import { AddGoodsScreenType, BottomSheet, CategoryTree, DrawerHeader, EndDrawer, openBottomSheet, openEndDrawer, SearchBar, TEAL } from '@/features/add-goods';
 import { BrandFilterList } from '@/features/catalogue';
 import { CheckImageWidget } from '@/kit/controls';
 import { VMRCustomDialog } from '@/kit/dialog/VMRCustomDialog';
@@ -169,39 +167,19 @@ const CategorySelect = observer(function CategorySelect({ c }: { c: SellerShopEd
   return (
     <>
       <DrawerHeader title="所属品类" />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        {c.categoryList.map((group, gi) => (
-          <div key={gi}>
-            <div
-              role="button"
-              onClick={() => {
-                const open = group?.expanded === true;
-                for (const g of c.categoryList) if (g) g.expanded = false;
-                if (group && !open) group.expanded = true;
-                c.redraw();
-              }}
-              style={{ display: 'flex', alignItems: 'center', gap: 8, height: 44, padding: '0 16px', borderTop: '1px solid #EEEEEE' }}
-            >
-              <span style={{ width: 3, height: 14, background: TEAL, borderRadius: 2 }} />
-              <span style={{ flex: 1, fontWeight: 600, fontSize: 14 }}>{group?.categoryName ?? ''}</span>
-              {group?.expanded === true ? <DownOutline /> : <RightOutline />}
-            </div>
-            {group?.expanded === true &&
-              (group.childCategoryList ?? []).map((child, ci) => (
-                <div
-                  key={ci}
-                  role="button"
-                  onClick={() => {
-                    if (child !== c.selectCategory) c.selectCategory = child;
-                  }}
-                  style={{ height: 40, lineHeight: '40px', padding: '0 16px 0 40px', borderTop: '1px solid #EEEEEE', fontSize: 14, color: c.selectCategory && c.selectCategory.id === child.id ? TEAL : '#000000' }}
-                >
-                  {child.name ?? ''}
-                </div>
-              ))}
-          </div>
-        ))}
-      </div>
+      <CategoryTree
+        categories={c.categoryList}
+        chosenId={c.selectCategory?.id}
+        onGroupTap={(group) => {
+          const open = group?.expanded === true;
+          for (const g of c.categoryList) if (g) g.expanded = false;
+          if (group && !open) group.expanded = true;
+          c.redraw();
+        }}
+        onChildTap={(child) => {
+          if (child !== c.selectCategory) c.selectCategory = child;
+        }}
+      />
       <ConfirmButton
         onTap={() => {
           c.savedCategory = c.selectCategory;

@@ -7,7 +7,9 @@
 import { observable } from 'mobx';
 import { BaseController } from '@/core/base/BaseController';
 import { BrandInfo } from '@/core/tools/BrandInfo';
-import { AddGoodsScreenType, addGoodsApi, type GoodsOption, type SellerAddShopUiDataCategoryAccessoryAccessoryList, type SellerAddShopUiDataEntity } from '@/features/add-goods';
+import { addGoodsApi } from '@/features/add-goods/api';
+import { AddGoodsScreenType } from '@/features/add-goods/enums';
+import type { GoodsOption, SellerAddShopUiDataCategoryAccessoryAccessoryList, SellerAddShopUiDataEntity } from '@/features/add-goods/records';
 import { catalogueApi, type BrandCategoryEntity } from '@/features/catalogue';
 import type { WarehouseInfoEntity } from '@/features/stock';
 import { TextEditingController } from '@/kit/controls';

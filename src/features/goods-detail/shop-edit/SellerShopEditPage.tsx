@@ -21,6 +21,7 @@ import type { SellerShopDetailImage } from '../records';
 import { DetailHeader, TEAL, yuan } from './DetailHeader';
 import { buildShowBottomSheet, BuyersGoodsEdit, openChoiceSheet, openDetailDrawer } from './DetailSheets';
 import { STATUS_FORFEITED, STATUS_PLEDGED, STATUS_REDEEMED, SellerShopEditController } from './SellerShopEditController';
+import { operationButtons, type OperationButton } from './statusView';
 
 interface RowProps {
   subTitle?: string;
@@ -281,41 +282,40 @@ function confirm(text: string, action: () => void) {
   });
 }
 
-/** The operation buttons for the goods' flags and status block, top to bottom. */
-export function operationButtons(c: SellerShopEditController): { label: string; icon: ReactNode; onTap: () => void }[] {
-  const status = c.shopDetailEntity?.productStatus;
+/** What each operation button shows and does. */
+function operationAction(c: SellerShopEditController, button: OperationButton): { icon: ReactNode; onTap: () => void } {
   const r = c.shopDetailEntity;
-  const buttons: { label: string; icon: ReactNode; onTap: () => void }[] = [];
-  if (c.isPledge && status?.pledgeIsExpire === true)
-    buttons.push({ label: '转自有', icon: <SwapOutline />, onTap: () => confirm('商品转自有后将不可赎回，是否确定将商品转为自有？', () => void pushNamed('/addGoods')) });
-  if (c.isRedeemed) buttons.push({ label: '绝当', icon: <SwapOutline />, onTap: () => confirm('商品绝当后将不可恢复，是否确定绝当该商品？', () => c.shopRedeemed()) });
-  if (c.isPledge)
-    buttons.push({
-      label: '赎回',
-      icon: <SwapOutline />,
-      onTap: () => {
-        if (r)
-          void pushNamed('/editShopPledge2', { args: r }).then((result) => {
-            if (result !== undefined) c.getShopDetail();
-          });
-      },
-    });
-  if (status?.isPaidOwner === false && c.isSellOut)
-    buttons.push({ label: '结款', icon: <CheckCircleOutline />, onTap: () => r && void pushNamed('/editShopSettlement2', { args: r }) });
-  if (!c.isPledge) {
-    buttons.push({ label: '售罄', icon: <CheckCircleOutline />, onTap: () => confirm('商品售罄后将不可恢复，是否确定售罄该商品？', () => c.shopSellOut()) });
-    buttons.push({ label: '下架', icon: <DownCircleOutline />, onTap: () => void buildShowBottomSheet(c, BuyersGoodsEdit.offline) });
-    buttons.push({ label: '上架', icon: <UpCircleOutline />, onTap: () => void buildShowBottomSheet(c, BuyersGoodsEdit.onLine) });
+  switch (button) {
+    case '转自有':
+      return { icon: <SwapOutline />, onTap: () => confirm('商品转自有后将不可赎回，是否确定将商品转为自有？', () => void pushNamed('/addGoods')) };
+    case '绝当':
+      return { icon: <SwapOutline />, onTap: () => confirm('商品绝当后将不可恢复，是否确定绝当该商品？', () => c.shopRedeemed()) };
+    case '赎回':
+      return {
+        icon: <SwapOutline />,
+        onTap: () => {
+          if (r)
+            void pushNamed('/editShopPledge2', { args: r }).then((result) => {
+              if (result !== undefined) c.getShopDetail();
+            });
+        },
+      };
+    case '结款':
+      return { icon: <CheckCircleOutline />, onTap: () => r && void pushNamed('/editShopSettlement2', { args: r }) };
+    case '售罄':
+      return { icon: <CheckCircleOutline />, onTap: () => confirm('商品售罄后将不可恢复，是否确定售罄该商品？', () => c.shopSellOut()) };
+    case '下架':
+      return { icon: <DownCircleOutline />, onTap: () => void buildShowBottomSheet(c, BuyersGoodsEdit.offline) };
+    case '上架':
+      return { icon: <UpCircleOutline />, onTap: () => void buildShowBottomSheet(c, BuyersGoodsEdit.onLine) };
   }
-  return buttons;
 }
 
 const OperationButtons = observer(function OperationButtons({ c }: { c: SellerShopEditController }) {
   void c.version;
-  if (c.isDelete) return null;
   return (
     <div style={{ position: 'absolute', right: 16, bottom: 'calc(80px + env(safe-area-inset-bottom))', display: 'flex', flexDirection: 'column', gap: 12, zIndex: 3 }}>
-      {operationButtons(c).map((b) => (
+      {operationButtons(c).map((label) => ({ label, ...operationAction(c, label) })).map((b) => (
         <span key={b.label} role="button" aria-label={b.label} onClick={b.onTap} style={{ width: 44, height: 44, borderRadius: 22, background: TEAL, color: '#FFFFFF', fontSize: 22, display: 'flex', alignItems: 'center', justifyContent: 'center', boxShadow: '0 2px 6px rgba(0,0,0,0.2)' }}>
           {b.icon}
         </span>

@@ -1,7 +1,7 @@
 /** The goods preview: a fixed mock-up; the three lists it asks for are not kept. */
 import { observable } from 'mobx';
 import { BaseController } from '@/core/base/BaseController';
-import { addGoodsApi } from '@/features/add-goods';
+import { addGoodsApi } from '@/features/add-goods/api';
 import { catalogueApi } from '@/features/catalogue';
 
 export class SellerShopPreviewController extends BaseController {

@@ -1,0 +1,46 @@
+/**
+ * The two-level category list of the goods drawers: a row per top category with its teal bar and
+ * open or closed mark, and under an expanded one its children, the chosen one in teal.
+ */
+import DownOutline from 'antd-mobile-icons/es/DownOutline';
+import RightOutline from 'antd-mobile-icons/es/RightOutline';
+import type { CSSProperties } from 'react';
+import type { CategoryFilterChildCategoryList, CategoryFilterEntity } from '@/features/goods-detail/records';
+import { TEAL } from './frames';
+
+export interface CategoryTreeProps {
+  categories: readonly (CategoryFilterEntity | null)[];
+  /** The id drawn in teal; none marks nothing. */
+  chosenId: bigint | undefined;
+  onGroupTap: (group: CategoryFilterEntity | null) => void;
+  onChildTap: (child: CategoryFilterChildCategoryList) => void;
+}
+
+const line: CSSProperties = { borderTop: '1px solid #EEEEEE' };
+
+export function CategoryTree({ categories, chosenId, onGroupTap, onChildTap }: CategoryTreeProps) {
+  return (
+    <div style={{ flex: 1, overflowY: 'auto' }}>
+      {categories.map((group, gi) => (
+        <div key={gi}>
+          <div role="button" onClick={() => onGroupTap(group)} style={{ ...line, display: 'flex', alignItems: 'center', height: 44, padding: '0 16px', gap: 8 }}>
+            <span style={{ width: 3, height: 14, background: TEAL, borderRadius: 2 }} />
+            <span style={{ flex: 1, fontSize: 14, fontWeight: 600 }}>{group?.categoryName ?? ''}</span>
+            {group?.expanded === true ? <DownOutline /> : <RightOutline />}
+          </div>
+          {group?.expanded === true &&
+            (group.childCategoryList ?? []).map((child, ci) => (
+              <div
+                key={ci}
+                role="button"
+                onClick={() => onChildTap(child)}
+                style={{ ...line, height: 40, lineHeight: '40px', padding: '0 16px 0 40px', fontSize: 14, color: chosenId !== undefined && child.id === chosenId ? TEAL : '#000000' }}
+              >
+                {child.name ?? ''}
+              </div>
+            ))}
+        </div>
+      ))}
+    </div>
+  );
+}
