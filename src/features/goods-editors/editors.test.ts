@@ -29,6 +29,7 @@ import { EditShopMarketingController } from './marketing/EditShopMarketingContro
 import { EditShopNameController } from './name/EditShopNameController';
 import { EditShopPledgeController } from './pledge/EditShopPledgeController';
 import { EditShopPledgeController2 } from './pledge2/EditShopPledgeController2';
+import { EditShopPledgeController3 } from './pledge3/EditShopPledgeController3';
 import { EditShopPriceController } from './price/EditShopPriceController';
 import { EditShopRecycleController } from './recycle/EditShopRecycleController';
 import { EditShopRemarkController } from './remark/EditShopRemarkController';
@@ -324,6 +325,15 @@ describe('pledge, redemption and consignment', () => {
     again.remarkInput.text = '凭证补齐';
     expect(await opened('/editShopPledge2', () => again.save())).toBe(true);
     expect(saves()).toEqual([{ path: '/api/manage/product/postRedeem', params: { productId: goods.id, voucherImagesList: [], remark: '凭证补齐' } }]);
+  });
+
+  it('a forfeited pledge shows its own terms and sends nothing', async () => {
+    const item = seeded((i) => i.statuses.includes(8192));
+    const goods = await record(item);
+    const c = new EditShopPledgeController3(goods);
+    c.onInit();
+    expect([c.statusText, c.term('pledgePrice'), c.term('redeemPrice')]).toEqual([stockOf(client.demo.db).statusTexts['8192'] || '绝当', String(item.pledgePrice), String(item.redeemPrice)]);
+    expect(posted.filter((p) => p.path.includes('/role/'))).toEqual([]);
   });
 
   it('a redemption answer without data empties the contact and remark', async () => {
