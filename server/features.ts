@@ -17,5 +17,6 @@ import checkout from './features/checkout';
 import buyerOrders from './features/buyerOrders';
 import sellerOrders from './features/sellerOrders';
 import goodsDetail from './features/goodsDetail';
+import goodsEditors from './features/goodsEditors';
 
-export const features: DemoFeature[] = [core, diagnostics, account, im, home, mall, catalogue, pictures, objectStore, addGoods, pages, address, stock, checkout, buyerOrders, sellerOrders, goodsDetail];
+export const features: DemoFeature[] = [core, diagnostics, account, im, home, mall, catalogue, pictures, objectStore, addGoods, pages, address, stock, checkout, buyerOrders, sellerOrders, goodsDetail, goodsEditors];

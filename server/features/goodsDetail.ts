@@ -39,6 +39,12 @@ export interface GoodsExtra {
   warrantyCardYear: string;
   ownerContactInfo: string;
   pledgeExpirationTime: string;
+  /** Set by the pledge editor; until then a pledge starts on the day the goods came in. */
+  pledgeTime?: string;
+  /** When a pledge was redeemed. */
+  redeemTime?: string;
+  /** What the consignor was paid, once recorded. */
+  paidOwnerAmount?: number;
   recycleBy?: bigint;
   recycleTime: string;
 }
@@ -178,22 +184,23 @@ function detailRecord(ctx: HandlerContext, item: StockItem): Record<string, unkn
     ownerContactInfo: extra.ownerContactInfo,
     ownerFloorPrice: item.ownerFloorPrice ?? null,
     ownerType: item.ownerType,
-    paidOwnerAmount: item.isPaidOwner === true ? (item.ownerFloorPrice ?? null) : null,
+    paidOwnerAmount: extra.paidOwnerAmount ?? (item.isPaidOwner === true ? (item.ownerFloorPrice ?? null) : null),
     peerPrice: item.peerPrice ?? null,
     pledgeExpirationTime: extra.pledgeExpirationTime || null,
     pledgePrice: item.pledgePrice ?? null,
-    pledgeTime: pledged ? item.createTime.slice(0, 10) : null,
+    pledgeTime: extra.pledgeTime || (pledged ? item.createTime.slice(0, 10) : null),
     productName: item.name,
     productSn: String(item.goods.productId).slice(-10),
     productStatus: productStatusOf(slice, item),
-    productTitle: item.goods.productTitle,
+    // The seller's title leads with both brand names, as the name editor keeps it.
+    productTitle: brand ? `${brand.enName} ${brand.cnName} ${item.name}` : item.goods.productTitle,
     quality: cat.qualityTypes.find((o) => o.value === item.goods.qualityType)?.name ?? null,
     qualityType: item.goods.qualityType,
     recycleBy: extra.recycleBy ?? null,
     recyclePerson: staff ? `${staff.staffNickname} ${staff.staffName}` : null,
     recycleTime: extra.recycleTime || null,
     redeemPrice: item.redeemPrice ?? null,
-    redeemTime: null,
+    redeemTime: extra.redeemTime || null,
     remarkContent: extra.remarkContent,
     remarkImageUrlList: extra.remarkImages.map(photoPair),
     sellingPrice: item.ownerType === 3 ? null : Math.round(item.goods.sellingPrice),
@@ -213,12 +220,15 @@ export function accessoriesOf(form: GoodsForm, top: bigint | undefined): { id: b
   return rows(entry?.accessoryList).map((a) => ({ id: bigId(a.id) ?? 0n, name: str(a.name) ?? '' }));
 }
 
-/** A handler for one goods item of the session's user; unknown ids and deleted goods are refused. */
-function onGoods(change: (ctx: HandlerContext, item: StockItem) => ReturnType<typeof ok>, options: { deletedToo?: boolean } = {}) {
+/**
+ * A handler for one goods item of the session's user (named by `id`, or by `productId` where the
+ * path says so); unknown ids and deleted goods are refused.
+ */
+export function onGoods(change: (ctx: HandlerContext, item: StockItem) => ReturnType<typeof ok>, options: { deletedToo?: boolean; idKey?: 'id' | 'productId' } = {}) {
   return (ctx: HandlerContext) => {
     const userId = requireUser(ctx);
     if (typeof userId !== 'string') return userId;
-    const id = bigId(ctx.params.id);
+    const id = bigId(ctx.params[options.idKey ?? 'id']);
     const item = id === undefined ? undefined : ownStock(ctx, userId).find((i) => i.goods.productId === id);
     if (!item) return fail('商品不存在');
     if (!options.deletedToo && item.statuses.includes(STATUS_DELETED)) return fail('商品已删除');
@@ -266,6 +276,14 @@ const goodsDetail: DemoFeature = {
       return changed();
     }),
     '/api/manage/product/postWarehouse': onGoods((ctx, item) => {
+      // The merchant-code editor saves through this path with `storeCode` alone: the warehouse stays.
+      if (!('warehouseId' in ctx.params) && 'storeCode' in ctx.params) {
+        const code = (str(ctx.params.storeCode) ?? '').trim();
+        if (code === '') return fail('请输入商家编码');
+        if (code.length > 64) return fail('商家编码过长');
+        item.storeCode = code;
+        return changed();
+      }
       const id = str(ctx.params.warehouseId);
       if (!stockOf(ctx.db).warehouses.some((w) => w.warehouseId === id) || id === undefined) return fail('请选择存放仓库');
       item.warehouseId = id;

@@ -455,6 +455,13 @@ const stock: DemoFeature = {
       const name = (str(ctx.params.name) ?? '').trim();
       if (name === '') return fail('请输入商品名称');
       if (name.length > 50) return fail('商品名称不能超过50个字');
+      // The name editor sends the brand with the name.
+      if ('brandId' in ctx.params) {
+        const brandId = bigId(ctx.params.brandId);
+        const brand = catalogueOf(ctx.db).brands.find((b) => b.id === brandId);
+        if (!brand) return fail('请选择所属品牌');
+        item.goods.brandId = brand.id;
+      }
       item.name = name;
       const cn = brandNames(ctx.db, item).cnName;
       item.goods.productTitle = cn ? `${cn} ${name}` : name;

@@ -6,6 +6,7 @@ import { catalogueRecords } from './catalogue/records';
 import { liveAudienceRecords } from './live-audience/records';
 import { accountRecords } from './account/records';
 import { addressRecords } from './address/records';
+import { goodsEditorsRecords } from './goods-editors/records';
 import { stockRecords } from './stock/records';
 import { checkoutRecords } from './checkout/records';
 import { buyerOrderRecords } from './buyer-orders/records';
@@ -21,6 +22,7 @@ export const featureRecords: RecordDef<FieldMap>[] = [
   ...accountRecords,
   ...addressRecords,
   ...addGoodsRecords,
+  ...goodsEditorsRecords,
   ...stockRecords,
   ...checkoutRecords,
   ...buyerOrderRecords,

@@ -20,6 +20,7 @@ import { buyerOrdersRoutes } from './buyer-orders/routes';
 import { sellerOrderRoutes } from './seller-orders/routes';
 import { addGoodsRoutes } from './add-goods/routes';
 import { goodsDetailRoutes } from './goods-detail/routes';
+import { goodsEditorsRoutes } from './goods-editors/routes';
 import { kitRoutes } from '@/kit/routes';
 
 export const featureRoutes: RouteDef[] = [
@@ -33,5 +34,6 @@ export const featureRoutes: RouteDef[] = [
   ...sellerOrderRoutes,
   ...addGoodsRoutes,
   ...goodsDetailRoutes,
+  ...goodsEditorsRoutes,
   ...kitRoutes,
 ];

@@ -57,8 +57,10 @@ declare module '@/core/router/routeMap' {
     '/editShopSettlement2': Route<Goods, boolean>;
     '/editShopSettlement': Route<Goods, boolean>;
     '/editShopPledge2': Route<Goods, boolean>;
-    '/editShopPledge3': Route;
+    /** The forfeited goods record, shown without a save. */
+    '/editShopPledge3': Route<Goods | undefined>;
     '/editShopPledge': Route<Goods, Goods>;
+    /** Opened by no screen. */
     '/editShopRedeem': Route;
     '/editShopConsignment': Route<Goods, EditShopConsignmentResult>;
     '/editShopDisplay': Route<Goods, boolean>;

@@ -116,7 +116,7 @@ const DetailBody = observer(function DetailBody({ c }: { c: SellerShopEditContro
             subTitle: pledgeEntries[pledgeEntries.length - 1]?.statusText,
             onTap: () => {
               if (c.isPledge || c.isRedeemed) void pushNamed('/editShopPledge2', { args: r }).then(reloadOnResult);
-              if (c.isForfeited) void pushNamed('/editShopPledge3');
+              if (c.isForfeited) void pushNamed('/editShopPledge3', { args: r });
             },
           })}
           {buildRowContainer('质押价', { subTitle: yuan(r.pledgePrice), onTap: jumpToPledgeEdit })}

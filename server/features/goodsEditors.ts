@@ -1,0 +1,337 @@
+/**
+ * The goods attribute editors: each save changes the goods item the goods detail reads (its stock
+ * row and the detail's part of it), and the redemption of a pledge and the payment of a consignor
+ * are kept per goods id. Every path answers for the session's own goods only.
+ */
+import type { JsonValue } from '../../src/core/json/json';
+import { bigId, fail, int, list, ok, str, type DemoFeature, type HandlerContext } from '../context';
+import type { DemoStore } from '../store';
+import { accessoriesOf, childCategory, extraOf, goodsFormOf, onGoods, rows, STATUS_SOLD_OUT, type StoredPhoto } from './goodsDetail';
+import { stockOf, type StockItem } from './stock';
+
+const PLEDGED = 2048;
+const REDEEMED = 4096;
+const OWN_CONSIGNED = 2;
+const OWN_PLEDGED = 3;
+const MAX_TEXT = 50;
+const MAX_PHOTOS = 30;
+
+interface Redemption {
+  redeemTime: string;
+  factRedeemPrice: number | undefined;
+  remark: string;
+  vouchers: string[];
+}
+
+interface Payment {
+  paidOwnerAmount: number | undefined;
+  paidTime: string;
+  remark: string;
+  vouchers: string[];
+}
+
+interface EditorSlice {
+  redemptions: Map<bigint, Redemption>;
+  payments: Map<bigint, Payment>;
+}
+
+function slice(db: DemoStore): EditorSlice {
+  return db.slice('goodsEditors', () => ({ redemptions: new Map<bigint, Redemption>(), payments: new Map<bigint, Payment>() }));
+}
+
+const changed = () => ok(null, '修改成功');
+
+/** A photo list as sent: addresses of this server's pictures or object store, at most a few dozen. */
+function photoList(ctx: HandlerContext, v: JsonValue | undefined): string[] | undefined {
+  if (!Array.isArray(v) || v.length > MAX_PHOTOS) return undefined;
+  const urls: string[] = [];
+  for (const entry of v) {
+    if (typeof entry !== 'string' || !isOwnPicture(ctx, entry)) return undefined;
+    urls.push(entry);
+  }
+  return urls;
+}
+
+function isOwnPicture(ctx: HandlerContext, url: string): boolean {
+  try {
+    const u = new URL(url);
+    return u.origin === new URL(ctx.origin).origin && (u.pathname.startsWith('/pictures/') || u.pathname.startsWith('/cos/'));
+  } catch {
+    return false;
+  }
+}
+
+/** A text field of at most `max` characters; undefined when it is no text or too long. */
+function text(v: JsonValue | undefined, max = MAX_TEXT): string | undefined {
+  const t = v === null || v === undefined ? '' : str(v);
+  return t !== undefined && t.length <= max ? t : undefined;
+}
+
+/** An amount typed as text: empty is none, otherwise a whole or decimal number. */
+function amount(v: JsonValue | undefined): { value: number | undefined } | undefined {
+  const t = (str(v) ?? '').trim();
+  if (t === '') return { value: undefined };
+  if (!/^\d{1,9}(\.\d{1,2})?$/.test(t)) return undefined;
+  return { value: Math.round(Number(t)) };
+}
+
+/** A date ("2024-03-05") or date-and-time ("2024-03-05 14:30:00.000") text; null, absent and empty are none. */
+function dateText(v: JsonValue | undefined): { value: string | undefined } | undefined {
+  if (v === null || v === undefined || v === '') return { value: undefined };
+  const t = str(v) ?? '';
+  return /^\d{4}-\d{2}-\d{2}( \d{2}:\d{2}:\d{2}(\.\d{3})?)?$/.test(t) ? { value: t } : undefined;
+}
+
+const pairs = (urls: string[]) => urls.map((u) => ({ bigImageUrl: u, imageUrl: u }));
+
+/** The redemption of a redeemed goods item; seeded ones are made from the stock row. */
+function redemptionOf(db: DemoStore, item: StockItem): Redemption | undefined {
+  if (!item.statuses.includes(REDEEMED)) return undefined;
+  const all = slice(db).redemptions;
+  let r = all.get(item.goods.productId);
+  if (!r) {
+    r = { redeemTime: `${item.createTime.slice(0, 10)} 10:00:00.000`, factRedeemPrice: item.factRedeemPrice, remark: '已按约定赎回', vouchers: [] };
+    all.set(item.goods.productId, r);
+  }
+  return r;
+}
+
+/** The payment of a paid consignment goods item; seeded ones are made from the stock row. */
+function paymentOf(db: DemoStore, item: StockItem): Payment | undefined {
+  if (item.ownerType !== OWN_CONSIGNED || item.isPaidOwner !== true) return undefined;
+  const all = slice(db).payments;
+  let p = all.get(item.goods.productId);
+  if (!p) {
+    p = { paidOwnerAmount: item.ownerFloorPrice, paidTime: item.createTime.slice(0, 10), remark: '', vouchers: [] };
+    all.set(item.goods.productId, p);
+  }
+  return p;
+}
+
+const goodsEditors: DemoFeature = {
+  handlers: {
+    '/api/manage/product/postRemark': onGoods(
+      (ctx, item) => {
+        const content = text(ctx.params.remarkContent);
+        const photos = photoList(ctx, ctx.params.remarkImageUrlList);
+        if (content === undefined || !photos) return fail('参数错误');
+        const extra = extraOf(ctx.db, ctx.origin, item);
+        extra.remarkContent = content;
+        extra.remarkImages = photos;
+        return changed();
+      },
+      { deletedToo: true },
+    ),
+    '/api/manage/product/postMarketing': onGoods(
+      (ctx, item) => {
+        const desc = text(ctx.params.marketingDescription);
+        const photos = photoList(ctx, ctx.params.marketingImageList);
+        if (desc === undefined || !photos) return fail('参数错误');
+        const extra = extraOf(ctx.db, ctx.origin, item);
+        if (photos.length > extra.mainImages.length) return fail(`营销图片最多${extra.mainImages.length}张`);
+        extra.marketingDescription = desc;
+        extra.marketingImages = photos;
+        return changed();
+      },
+      { deletedToo: true },
+    ),
+    '/api/manage/product/postShow': onGoods(
+      (ctx, item) => {
+        const photos = photoList(ctx, ctx.params.showImageUrlList);
+        if (!photos) return fail('参数错误');
+        extraOf(ctx.db, ctx.origin, item).showImages = photos;
+        return changed();
+      },
+      { deletedToo: true },
+    ),
+    '/api/manage/product/postDescription': onGoods((ctx, item) => {
+      const desc = text(ctx.params['产品描述']);
+      if (!desc) return fail('请填写商品描述');
+      extraOf(ctx.db, ctx.origin, item).description = desc;
+      return changed();
+    }),
+    '/api/manage/product/postMainImage': onGoods((ctx, item) => {
+      const categoryId = bigId(ctx.params.categoryId);
+      if (categoryId === undefined || !childCategory(ctx.db, categoryId)) return fail('请选择所属品类');
+      const entries = rows(ctx.params.mainImageList);
+      if (entries.length !== list(ctx.params.mainImageList).length || entries.length > MAX_PHOTOS) return fail('参数错误');
+      const photos: StoredPhoto[] = [];
+      for (const e of entries) {
+        const url = e.imageUrl;
+        if (url === null || url === undefined) continue;
+        if (typeof url !== 'string' || !isOwnPicture(ctx, url)) return fail('参数错误');
+        photos.push({ key: str(e.key), url });
+      }
+      if (photos.length === 0) return fail('商品主图上传不完整');
+      item.goods.categoryId = categoryId;
+      extraOf(ctx.db, ctx.origin, item).mainImages = photos;
+      return changed();
+    }),
+    '/api/manage/product/postWarrantyCard': onGoods(
+      (ctx, item) => {
+        const has = int(ctx.params.isWarrantyCard);
+        const year = dateText(ctx.params.warrantyCardYear);
+        const photos = photoList(ctx, ctx.params.warrantCardImageUrlList);
+        if ((has !== 0 && has !== 1) || !year || !photos) return fail('参数错误');
+        const extra = extraOf(ctx.db, ctx.origin, item);
+        if (photos.length > extra.mainImages.length) return fail(`保卡图片最多${extra.mainImages.length}张`);
+        item.isWarrantyCard = has;
+        extra.warrantyCardYear = year.value ?? '';
+        extra.cardImages = photos;
+        return changed();
+      },
+      { deletedToo: true },
+    ),
+    '/api/manage/product/postAccessory': onGoods((ctx, item) => {
+      const ids = list(ctx.params.accessoryIdList).map((v) => bigId(v));
+      const allowed = accessoriesOf(goodsFormOf(ctx.db), childCategory(ctx.db, item.goods.categoryId)?.top).map((a) => a.id);
+      if (ids.some((id) => id === undefined || !allowed.includes(id))) return fail('附件不存在');
+      extraOf(ctx.db, ctx.origin, item).accessoryIds = [...new Set(ids as bigint[])];
+      return changed();
+    }),
+    '/api/manage/product/postRecycle': onGoods((ctx, item) => {
+      const by = ctx.params.recycleBy === null ? undefined : bigId(ctx.params.recycleBy);
+      const time = dateText(ctx.params.recycleTime);
+      if (!time) return fail('参数错误');
+      if (by !== undefined && !goodsFormOf(ctx.db).staff.some((s) => s.id === by)) return fail('员工不存在');
+      const extra = extraOf(ctx.db, ctx.origin, item);
+      if (by !== undefined) extra.recycleBy = by;
+      extra.recycleTime = time.value ?? '';
+      return changed();
+    }),
+    '/api/manage/product/postConsign': onGoods((ctx, item) => {
+      if (item.ownerType !== OWN_CONSIGNED) return fail('该商品不是寄卖商品');
+      if (item.isPaidOwner === true) return fail('已结款的商品不能修改');
+      const floor = amount(ctx.params.ownerFloorPrice);
+      const contact = text(ctx.params.ownerContactInfo);
+      if (!floor || contact === undefined) return fail('参数错误');
+      item.ownerFloorPrice = floor.value;
+      extraOf(ctx.db, ctx.origin, item).ownerContactInfo = contact;
+      return changed();
+    }),
+    '/api/manage/product/getPayment': onGoods(
+      (ctx, item) => {
+        const p = paymentOf(ctx.db, item);
+        if (!p) return ok(null);
+        return ok({
+          ownerContactInfo: extraOf(ctx.db, ctx.origin, item).ownerContactInfo,
+          ownerFloorPrice: item.ownerFloorPrice ?? null,
+          paidOwner: '委托方',
+          paidOwnerAmount: p.paidOwnerAmount ?? null,
+          paidTime: p.paidTime,
+          productId: item.goods.productId,
+          remark: p.remark,
+          voucherImagesList: pairs(p.vouchers),
+        });
+      },
+      { deletedToo: true },
+    ),
+    '/api/manage/product/submitPayment': onGoods(
+      (ctx, item) => {
+        if (item.ownerType !== OWN_CONSIGNED) return fail('该商品不是寄卖商品');
+        if (item.isPaidOwner === true) return fail('该商品已结款');
+        if (!item.statuses.includes(STATUS_SOLD_OUT)) return fail('商品售出后才能结款');
+        const paid = amount(ctx.params.paidOwnerAmount);
+        const time = dateText(ctx.params.paidTime);
+        const remark = text(ctx.params.remark);
+        const photos = photoList(ctx, ctx.params.voucherImagesList);
+        if (!paid || !time || remark === undefined || !photos) return fail('参数错误');
+        if (paid.value === undefined) return fail('请输入结款金额');
+        slice(ctx.db).payments.set(item.goods.productId, { paidOwnerAmount: paid.value, paidTime: time.value ?? '', remark, vouchers: photos });
+        item.isPaidOwner = true;
+        extraOf(ctx.db, ctx.origin, item).paidOwnerAmount = paid.value;
+        return changed();
+      },
+      { idKey: 'productId' },
+    ),
+    '/api/manage/product/postPayment': onGoods(
+      (ctx, item) => {
+        const p = paymentOf(ctx.db, item);
+        if (!p) return fail('该商品尚未结款');
+        const remark = text(ctx.params.remark);
+        const photos = photoList(ctx, ctx.params.voucherImagesList);
+        if (remark === undefined || !photos) return fail('参数错误');
+        p.remark = remark;
+        p.vouchers = photos;
+        return changed();
+      },
+      { idKey: 'productId' },
+    ),
+    '/api/manage/product/postPledge': onGoods(
+      (ctx, item) => {
+        if (item.ownerType !== OWN_PLEDGED) return fail('该商品不是质押商品');
+        const pledge = amount(ctx.params.pledgePrice);
+        const redeem = amount(ctx.params.redeemPrice);
+        const start = dateText(ctx.params.pledgeTime);
+        const end = dateText(ctx.params.pledgeExpirationTime);
+        const contact = text(ctx.params.ownerContactInfo);
+        if (!pledge || !redeem || !start || !end || contact === undefined) return fail('参数错误');
+        item.pledgePrice = pledge.value;
+        item.redeemPrice = redeem.value;
+        const extra = extraOf(ctx.db, ctx.origin, item);
+        if (start.value) extra.pledgeTime = start.value;
+        if (end.value) {
+          extra.pledgeExpirationTime = end.value;
+          item.pledgeIsExpire = end.value < new Date().toISOString().slice(0, 10);
+        }
+        extra.ownerContactInfo = contact;
+        return changed();
+      },
+      { idKey: 'productId', deletedToo: true },
+    ),
+    '/api/manage/product/getRedeem': onGoods(
+      (ctx, item) => {
+        const r = redemptionOf(ctx.db, item);
+        if (!r) return ok(null);
+        const extra = extraOf(ctx.db, ctx.origin, item);
+        return ok({
+          factRedeemPrice: r.factRedeemPrice ?? null,
+          ownerContactInfo: extra.ownerContactInfo,
+          pledgeExpirationTime: extra.pledgeExpirationTime || null,
+          pledgePrice: item.pledgePrice ?? null,
+          pledgeStatusText: stockOf(ctx.db).statusTexts[String(REDEEMED)] ?? null,
+          pledgeTime: extra.pledgeTime ?? item.createTime.slice(0, 10),
+          productId: item.goods.productId,
+          redeemPrice: item.redeemPrice ?? null,
+          redeemTime: r.redeemTime,
+          remark: r.remark,
+          voucherImagesList: pairs(r.vouchers),
+        });
+      },
+      { deletedToo: true },
+    ),
+    '/api/manage/product/submitRedeem': onGoods(
+      (ctx, item) => {
+        if (!item.statuses.includes(PLEDGED)) return fail('该商品不在质押中');
+        const time = dateText(ctx.params.redeemTime);
+        const fact = amount(ctx.params.factRedeemPrice);
+        const remark = text(ctx.params.remark);
+        const photos = photoList(ctx, ctx.params.voucherImagesList);
+        if (!time || !fact || remark === undefined || !photos) return fail('参数错误');
+        if (!time.value) return fail('请选择赎回时间');
+        slice(ctx.db).redemptions.set(item.goods.productId, { redeemTime: time.value, factRedeemPrice: fact.value, remark, vouchers: photos });
+        item.statuses = item.statuses.map((s) => (s === PLEDGED ? REDEEMED : s));
+        item.factRedeemPrice = fact.value;
+        item.pledgeIsExpire = false;
+        extraOf(ctx.db, ctx.origin, item).redeemTime = time.value;
+        return changed();
+      },
+      { idKey: 'productId', deletedToo: true },
+    ),
+    '/api/manage/product/postRedeem': onGoods(
+      (ctx, item) => {
+        const r = redemptionOf(ctx.db, item);
+        if (!r) return fail('该商品尚未赎回');
+        const remark = text(ctx.params.remark);
+        const photos = photoList(ctx, ctx.params.voucherImagesList);
+        if (remark === undefined || !photos) return fail('参数错误');
+        r.remark = remark;
+        r.vouchers = photos;
+        return changed();
+      },
+      { idKey: 'productId', deletedToo: true },
+    ),
+  },
+};
+
+export default goodsEditors;

@@ -1,0 +1,34 @@
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/core/base/BasePage';
+import { useRouteArgs } from '@/core/router';
+import { EditorFrame, TEAL } from '../frame/EditorFrame';
+import { EditShopAccessoryController } from './EditShopAccessoryController';
+
+export default observer(function EditShopAccessoryPage() {
+  const args = useRouteArgs('/editShopAccessory');
+  const c = useController(EditShopAccessoryController, { create: () => new EditShopAccessoryController(args) });
+  void c.version;
+  return (
+    <EditorFrame controller={c} title="修改附件情况" onSave={c.isDelete ? undefined : () => void c.updateAccessory()}>
+      <div style={{ display: 'flex', gap: 12, background: '#FFFFFF', padding: '12px 16px' }}>
+        <span style={{ flex: 'none', fontSize: 14 }}>附件情况</span>
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10 }}>
+          {c.accessoryList.map((o, i) => {
+            const on = o.select === true;
+            return (
+              <span
+                key={i}
+                role="button"
+                aria-pressed={on}
+                onClick={() => c.toggle(o)}
+                style={{ padding: '4px 10px', borderRadius: 10, border: `0.5px solid ${on ? TEAL : '#707070'}`, fontSize: 10, color: on ? TEAL : '#000000', background: '#FFFFFF' }}
+              >
+                {o.name || '没有数据'}
+              </span>
+            );
+          })}
+        </div>
+      </div>
+    </EditorFrame>
+  );
+});

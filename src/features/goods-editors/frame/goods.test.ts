@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import type { SellerShopDetailEntity } from '@/features/goods-detail/records';
+import { keepPrefix } from '../name/brandPrefix';
+import { priceCheck } from '../price/EditShopPriceController';
+import { dateTimeText, dayText, isDeletedGoods, parseDateTime, pledgeStateText, wholeNumber } from './goods';
+import { limitText } from './PhotoGrid';
+
+const goods = (statuses: number[], texts: string[] = [], pledgeIsExpire?: boolean): SellerShopDetailEntity => ({
+  productStatus: { commonStatusList: statuses.map((status, i) => ({ status, statusText: texts[i] })), pledgeIsExpire },
+});
+
+describe('editor rules', () => {
+  it.each([
+    ['deleting inside the prefix keeps the prefix and the rest', 'Gucci 古驰 包', 'Gucci 古 包', 'Gucci 古驰 包'],
+    ['typing over the whole text leaves the prefix alone', 'Gucci 古驰', 'x', 'Gucci 古驰'],
+    ['a text that starts with the prefix stands', 'Gucci 古驰', 'Gucci 古驰 新', 'Gucci 古驰 新'],
+    ['a prefix without English name starts with the space', ' 古驰', '古驰 包', ' 古驰 包'],
+  ])('name prefix: %s', (_, prefix, typed, kept) => {
+    expect(keepPrefix(prefix, typed)).toBe(kept);
+  });
+
+  it.each([
+    ['', '100', '请输入售价'],
+    ['99.5', '100', '售价不能低于成本价'],
+    ['100', '100', undefined],
+    ['1', '', undefined],
+    ['12.50', '12', undefined],
+  ])('price check: selling %s, cost %s', (selling, cost, refused) => {
+    expect(priceCheck(selling, cost)).toBe(refused);
+  });
+
+  it('limit captions, whole numbers and date texts', () => {
+    expect([limitText(4), limitText(0), limitText(undefined)]).toEqual(['最多上传4张图片', '最多上传0张图片', '最多上传六张图片']);
+    expect(['3000', '12.50', '', '-', '7.0'].map(wholeNumber)).toEqual([3000, undefined, undefined, undefined, 7]);
+    const d = new Date(2024, 2, 5, 14, 30);
+    expect([dayText(d), dateTimeText(d)]).toEqual(['2024-03-05', '2024-03-05 14:30:00.000']);
+    expect(parseDateTime('2024-03-05 14:30:00')?.getTime()).toBe(d.getTime());
+    expect([parseDateTime('2024-02-30'), parseDateTime(20240305), parseDateTime('昨天')]).toEqual([undefined, undefined, undefined]);
+  });
+
+  it('the deleted mark and the pledge state the detail shows', () => {
+    expect([isDeletedGoods(goods([512, 1024])), isDeletedGoods(goods([512])), isDeletedGoods(undefined)]).toEqual([true, false, false]);
+    expect(pledgeStateText(goods([2048], ['质押中']))).toBe('质押中');
+    expect(pledgeStateText(goods([2048], ['质押中'], true))).toBe('已到期');
+    expect(pledgeStateText(goods([]))).toBe('未到期');
+  });
+});

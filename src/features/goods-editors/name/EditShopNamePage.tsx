@@ -1,0 +1,81 @@
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { useController } from '@/core/base/BasePage';
+import { pop, useRouteArgs } from '@/core/router';
+import { EndDrawer, openEndDrawer, SearchBar } from '@/features/add-goods';
+import { BrandFilterList } from '@/features/catalogue';
+import { EditorFrame, EditorRow, LINE } from '../frame/EditorFrame';
+import { NAME_MAX } from './brandPrefix';
+import { EditShopNameController } from './EditShopNameController';
+
+const BrandDrawer = observer(function BrandDrawer({ c }: { c: EditShopNameController }) {
+  return (
+    <EndDrawer>
+      {/* The search field takes text, but the list is never filtered. */}
+      <SearchBar input={c.brandSearchInput} placeholder="输入品牌名称" />
+      <div style={{ height: 12 }} />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <BrandFilterList
+          brands={c.brandList}
+          selectedId={c.selectBrand?.id}
+          onSelect={(brand) => {
+            pop();
+            c.pickBrand(brand);
+          }}
+        />
+      </div>
+    </EndDrawer>
+  );
+});
+
+const NameField = observer(function NameField({ c }: { c: EditShopNameController }) {
+  const ref = useRef<HTMLTextAreaElement>(null);
+  const toEnd = () => {
+    const el = ref.current;
+    if (el) requestAnimationFrame(() => el.setSelectionRange(el.value.length, el.value.length));
+  };
+  return (
+    <textarea
+      ref={ref}
+      name="productTitle"
+      aria-label="商品名称"
+      value={c.nameText}
+      readOnly={c.isDelete}
+      rows={2}
+      maxLength={NAME_MAX}
+      onChange={(e) => {
+        const before = c.nameText;
+        c.changeName(e.target.value);
+        if (c.nameText !== e.target.value || before.length > c.nameText.length) toEnd();
+      }}
+      onClick={() => {
+        const el = ref.current;
+        if (el && c.prefix !== undefined && el.selectionStart < c.prefix.length) toEnd();
+      }}
+      style={{ flex: 1, border: 'none', outline: 'none', resize: 'none', overflow: 'hidden', fontSize: 14, lineHeight: '20px', fontFamily: 'inherit', caretColor: '#4ECDC4', background: 'transparent' }}
+    />
+  );
+});
+
+export default observer(function EditShopNamePage() {
+  const goods = useRouteArgs('/editShopName');
+  const c = useController(EditShopNameController, { create: () => new EditShopNameController(goods) });
+  const brand = c.selectBrand;
+  return (
+    <EditorFrame controller={c} title="修改商品名称" onSave={c.isDelete ? undefined : () => void c.modifyShopName()}>
+      <EditorRow
+        label="所属品牌"
+        value={brand ? `${brand.enName ?? ''} ${brand.name}` : ''}
+        chevron
+        onTap={() => {
+          c.clearName();
+          if (!c.isDelete) void openEndDrawer(() => <BrandDrawer c={c} />);
+        }}
+      />
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12, minHeight: 60, padding: '0 16px', background: '#FFFFFF', borderBottom: `1px solid ${LINE}` }}>
+        <span style={{ fontSize: 14, flex: 'none' }}>商品名称</span>
+        <NameField c={c} />
+      </div>
+    </EditorFrame>
+  );
+});
