@@ -70,5 +70,5 @@ console.log(`  request step: sign + encipher body               ${ms(times.sign)
 console.log(`  answer step: decipher + decode 50 goods records  ${ms(times.decode)}`);
 console.log(`  cipher and decoding work per request             ${ms(times.sign + times.decode)}`);
 console.log(`  whole road through VMNetwork, fake transport     ${ms(times.road)}   aim < 2 ms`);
-console.log(`  first load gzip: JS ${(sizes.js / 1024).toFixed(1)} KB, CSS ${(sizes.css / 1024).toFixed(1)} KB, total ${((sizes.js + sizes.css) / 1024).toFixed(1)} KB   aim < 300 KB`);
+console.log(`  first load gzip: JS ${(sizes.js / 1024).toFixed(1)} KB, CSS ${(sizes.css / 1024).toFixed(1)} KB, total ${((sizes.js + sizes.css) / 1024).toFixed(1)} KB   aim < 200 KB`);
 printStockList(await measureStockList());

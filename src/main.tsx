@@ -12,8 +12,7 @@ import { shellRoutes } from '@/core/startup/shellRoutes';
 import { startUp } from '@/core/startup/startup';
 import { registerTabPages, setDealGate } from '@/core/tabs/tabRegistry';
 import { OverlayHost } from '@/kit/toast/OverlayHost';
-import { installKitOverlay } from '@/kit/toast/VMRCustomToast';
-import { VerifyDeal } from '@/features/add-goods/verify/VerifyDeal';
+import { installKitOverlay, VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { featureRoutes } from '@/features/routes';
 import { featureTabs } from '@/features/tabs';
 import '@/kit/theme/theme.css';
@@ -24,7 +23,13 @@ installRegistry();
 installKitOverlay();
 registerRoutes([...shellRoutes, ...featureRoutes]);
 registerTabPages(featureTabs);
-setDealGate(() => VerifyDeal.verifyDeal());
+// The gate and its dialogs load with their first use: they are not part of the first screen.
+setDealGate(() => {
+  import('@/features/add-goods/verify/VerifyDeal').then(
+    ({ VerifyDeal }) => VerifyDeal.verifyDeal(),
+    () => VMRCustomToast.showTextToast('网络请求失败'),
+  );
+});
 
 async function init(): Promise<void> {
   const initialRoute = await startUp();

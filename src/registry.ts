@@ -1,12 +1,12 @@
-/** The registration table of the record registry: core, kit and every feature's records. */
+/**
+ * The record registry at start-up: core's and the kit's records. Each feature's records join
+ * when its code loads (`JsonConvert.register` at the end of its records.ts), so a screen that
+ * is not drawn yet costs the first load nothing.
+ */
 import { coreRecords } from '@/core/records/coreRecords';
 import { JsonConvert } from '@/core/records/JsonConvert';
-import type { FieldMap, RecordDef } from '@/core/records/record';
 import { uploadRecords } from '@/kit/upload/records';
-import { featureRecords } from '@/features/records';
-
-export const allRecords: RecordDef<FieldMap>[] = [...coreRecords, ...uploadRecords, ...featureRecords];
 
 export function installRegistry(): void {
-  JsonConvert.install(allRecords);
+  JsonConvert.register([...coreRecords, ...uploadRecords]);
 }

@@ -5,7 +5,7 @@ import { isJsonObject, type JsonObject, type JsonValue } from '@/core/json/json'
 import { LoginInvalid } from '@/core/events/events';
 import { listOf, record } from '@/core/records/record';
 import { JsonConvert } from '@/core/records/JsonConvert';
-import { allRecords } from '@/registry';
+import { allRecords } from '../../../tests/helpers/allRecords';
 import { StorageManager } from '@/core/session/StorageManager';
 import { startDemoClient, type DemoClient } from '../../../tests/helpers/demo';
 import { installFakeTransport, type FakeAnswer } from '../../../tests/helpers/fakeTransport';

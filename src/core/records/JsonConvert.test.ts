@@ -5,6 +5,7 @@ import { CosSignEntity } from '@/kit/upload/records';
 import { JsonConvert, jsonConvert } from './JsonConvert';
 import { InitEntity, VersionCheckEntity } from './coreRecords';
 import { listOf, record, type ScalarKind } from './record';
+import { allRecords } from '../../../tests/helpers/allRecords';
 
 let lines: string[];
 beforeEach(() => {
@@ -110,9 +111,21 @@ describe('registry lookups', () => {
   });
 
   it('registers every record once, in name order', () => {
+    JsonConvert.install(allRecords); // refuses a name taken twice
     const names = JsonConvert.registeredNames();
+    expect(names).toHaveLength(allRecords.length);
     expect(names).toEqual([...names].sort());
     expect(names).toEqual(expect.arrayContaining(['CosSignEntity', 'CosSignStyles', 'InitEntity', 'TestEntity', 'VersionCheckEntity']));
+  });
+
+  it('adds a list registered later in name order, ignores a repeat and refuses another record under a taken name', () => {
+    const Late = record('AaLateEntity', { name: 'String' });
+    JsonConvert.register([Late]);
+    JsonConvert.register([Late]);
+    expect(JsonConvert.registeredNames()[0]).toBe('AaLateEntity');
+    expect(JsonConvert.fromJsonAsT(lit('{"name": "x"}'), Late)).toEqual({ name: 'x' });
+    expect(() => JsonConvert.register([record('AaLateEntity', { other: 'int' })])).toThrow('registered twice');
+    JsonConvert.install(allRecords);
   });
 });
 

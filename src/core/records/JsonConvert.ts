@@ -134,16 +134,28 @@ export class JsonConvert {
   private static table: RecordDef<FieldMap>[] = [];
   private static byName = new Map<string, RecordDef<FieldMap>>();
 
-  /** Installs the registration table (the features' record lists, in name order). */
+  /** Replaces the registration table by `records` (tests and the benchmark). */
   static install(records: readonly RecordDef<FieldMap>[]): void {
-    const sorted = [...records].sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
-    const byName = new Map<string, RecordDef<FieldMap>>();
-    for (const def of sorted) {
-      if (byName.has(def.name)) throw new Error(`record ${def.name} is registered twice`);
-      byName.set(def.name, def);
+    JsonConvert.table = [];
+    JsonConvert.byName = new Map();
+    JsonConvert.register(records);
+  }
+
+  /**
+   * Adds records to the table, kept in name order. Each feature registers its list when its
+   * code loads (its records module), so the first screen carries only the records it uses; a
+   * definition registered again is ignored, another definition under a taken name is refused.
+   */
+  static register(records: readonly RecordDef<FieldMap>[]): void {
+    let added = false;
+    for (const def of records) {
+      const known = JsonConvert.byName.get(def.name);
+      if (known === def) continue;
+      if (known) throw new Error(`record ${def.name} is registered twice`);
+      JsonConvert.byName.set(def.name, def);
+      added = true;
     }
-    JsonConvert.table = sorted;
-    JsonConvert.byName = byName;
+    if (added) JsonConvert.table = [...JsonConvert.byName.values()].sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
   }
 
   static registeredNames(): string[] {

@@ -1,5 +1,6 @@
 /** The API records of login and account. */
 import { listOf, record, type RecordOf } from '@/core/records/record';
+import { JsonConvert } from '@/core/records/JsonConvert';
 
 /** The answer of every login path: the session, the messaging and the video credentials. */
 export const LoginEntity = record('LoginEntity', {
@@ -149,3 +150,6 @@ export const accountRecords = [
   PhoneServiceEntity,
   FeedbackTypeEntity,
 ];
+
+// The feature's records join the registry when its code loads.
+JsonConvert.register(accountRecords);

@@ -1,4 +1,5 @@
 import { listOf, record, type RecordOf } from '@/core/records/record';
+import { JsonConvert } from '@/core/records/JsonConvert';
 
 /** The server's notice shown before adding goods (deposit due and the like). */
 export const VerifyDealDialog = record('VerifyDealDialog', {
@@ -133,3 +134,6 @@ export const goodsFormRecords = [
 ];
 
 export const addGoodsRecords = [VerifyDealDialog, VerifyDealEntity, ...goodsFormRecords];
+
+// The feature's records join the registry when its code loads.
+JsonConvert.register(addGoodsRecords);

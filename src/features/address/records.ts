@@ -1,5 +1,6 @@
 /** The API records of the address book and the region pickers, and the shared region struct. */
 import { listOf, record, type RecordOf } from '@/core/records/record';
+import { JsonConvert } from '@/core/records/JsonConvert';
 
 /**
  * Defines a region-struct record under its owner's type name. Every region struct of the system
@@ -73,3 +74,6 @@ export const ParseGeoEntity = record('ParseGeoEntity', { region: 'String', regio
 export type ParseGeoEntity = RecordOf<typeof ParseGeoEntity>;
 
 export const addressRecords = [AddressDetailEntity, AddressDetailRegionStruct, AddressEntity, AddressRegionStruct, AddressRegionEntity, ParseGeoEntity];
+
+// The feature's records join the registry when its code loads.
+JsonConvert.register(addressRecords);

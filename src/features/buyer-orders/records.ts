@@ -2,6 +2,7 @@
 import { listOf, record, type RecordOf } from '@/core/records/record';
 import { OrderType } from '@/core/tools/enums';
 import { regionStructRecord, type RegionStruct } from '@/features/address/records';
+import { JsonConvert } from '@/core/records/JsonConvert';
 
 export const BuyersOrderDetailProductList = record('BuyersOrderDetailProductList', {
   brandCnName: 'String',
@@ -167,3 +168,6 @@ export const buyerOrderRecords = [
   BuyersOrderDetailProductList,
   BuyersOrderDetailRegionStruct,
 ];
+
+// The feature's records join the registry when its code loads.
+JsonConvert.register(buyerOrderRecords);

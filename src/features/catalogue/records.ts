@@ -1,4 +1,5 @@
 import { listOf, record, type RecordOf } from '@/core/records/record';
+import { JsonConvert } from '@/core/records/JsonConvert';
 
 /** One brand of the A-to-Z brand index. */
 export const BuyersShopListUiDataBrandIndexListBrandGroupListBrandList = record(
@@ -285,3 +286,6 @@ export const catalogueRecords = [
   CategoryEntity,
   CategoryHotBrandList,
 ];
+
+// The feature's records join the registry when its code loads.
+JsonConvert.register(catalogueRecords);

@@ -1,5 +1,6 @@
 /** The records of the cart, the order confirmation, the cashier and the recommended goods. */
 import { listOf, record, type RecordOf } from '@/core/records/record';
+import { JsonConvert } from '@/core/records/JsonConvert';
 
 // The cart (`/api/cart/searchList`).
 
@@ -199,3 +200,6 @@ export const checkoutRecords = [
   ShoppingCartListShopProductList,
   ShoppingCartListShopProductListProductList,
 ];
+
+// The feature's records join the registry when its code loads.
+JsonConvert.register(checkoutRecords);

@@ -1,5 +1,6 @@
 /** The seller's goods record with its status block and photo pairs, and the category tree. */
 import { listOf, record, type RecordOf } from '@/core/records/record';
+import { JsonConvert } from '@/core/records/JsonConvert';
 
 const pair = { bigImageUrl: 'String' as const, imageUrl: 'String' as const };
 
@@ -120,3 +121,6 @@ export const goodsDetailRecords = [
   CategoryFilterEntity,
   CategoryFilterChildCategoryList,
 ];
+
+// The feature's records join the registry when its code loads.
+JsonConvert.register(goodsDetailRecords);

@@ -1,5 +1,6 @@
 /** The records only the goods attribute editors decode: a pledge's redemption and a consignor's payment. */
 import { listOf, record, type RecordOf } from '@/core/records/record';
+import { JsonConvert } from '@/core/records/JsonConvert';
 
 const photoPair = { bigImageUrl: 'String' as const, imageUrl: 'String' as const };
 
@@ -41,3 +42,6 @@ export const SellerShopPaidInfoEntity = record('SellerShopPaidInfoEntity', {
 export type SellerShopPaidInfoEntity = RecordOf<typeof SellerShopPaidInfoEntity>;
 
 export const goodsEditorsRecords = [RedeemEntity, RedeemVoucherImagesList, SellerShopPaidInfoEntity, SellerShopPaidInfoVoucherImagesList];
+
+// The feature's records join the registry when its code loads.
+JsonConvert.register(goodsEditorsRecords);

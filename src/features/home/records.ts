@@ -1,4 +1,5 @@
 import { listOf, record, type RecordOf } from '@/core/records/record';
+import { JsonConvert } from '@/core/records/JsonConvert';
 
 /** A banner of the home and mall tabs. */
 export const HomeBannerEntity = record('HomeBannerEntity', { img: 'String', url: 'String' });
@@ -80,3 +81,6 @@ export const homeRecords = [
   TabHomeShopProductList,
   TabHomeShopProductListProductStatusList,
 ];
+
+// The feature's records join the registry when its code loads.
+JsonConvert.register(homeRecords);

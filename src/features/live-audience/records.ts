@@ -1,4 +1,5 @@
 import { listOf, record, type RecordOf } from '@/core/records/record';
+import { JsonConvert } from '@/core/records/JsonConvert';
 
 /** One announced live: the card of the preview lists and the pager's preview argument. */
 export const LivePreviewListRoomList = record('LivePreviewListRoomList', {
@@ -27,3 +28,6 @@ export const LivePreviewListEntity = record('LivePreviewListEntity', {
 export type LivePreviewListEntity = RecordOf<typeof LivePreviewListEntity>;
 
 export const liveAudienceRecords = [LivePreviewListEntity, LivePreviewListRoomList];
+
+// The feature's records join the registry when its code loads.
+JsonConvert.register(liveAudienceRecords);

@@ -1,4 +1,5 @@
 import { listOf, record, type RecordOf } from '@/core/records/record';
+import { JsonConvert } from '@/core/records/JsonConvert';
 
 /** A status entry of a mall goods item. */
 export const ShoppingMallShopProductListProductStatusList = record('ShoppingMallShopProductListProductStatusList', {
@@ -40,3 +41,6 @@ export const mallRecords = [
   ShoppingMallShopProductList,
   ShoppingMallShopProductListProductStatusList,
 ];
+
+// The feature's records join the registry when its code loads.
+JsonConvert.register(mallRecords);

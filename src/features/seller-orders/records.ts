@@ -1,6 +1,7 @@
 /** The seller's order records: a page of the store's orders, the option lists, one order, the couriers. */
 import { listOf, record, type RecordOf } from '@/core/records/record';
 import { regionStructRecord, type RegionStruct } from '@/features/address/records';
+import { JsonConvert } from '@/core/records/JsonConvert';
 
 export const SellerAllOrderOrderListProductList = record('SellerAllOrderOrderListProductList', {
   brandCnName: 'String',
@@ -163,3 +164,6 @@ export const sellerOrderRecords = [
   SellerOrderDetailProductList,
   SellerOrderDetailRegionStruct,
 ];
+
+// The feature's records join the registry when its code loads.
+JsonConvert.register(sellerOrderRecords);

@@ -1,5 +1,6 @@
 /** The records of the seller's stock list, its filter data, and the warehouse record. */
 import { listOf, record, type RecordOf } from '@/core/records/record';
+import { JsonConvert } from '@/core/records/JsonConvert';
 
 /** One status code of a goods row with its display text. */
 export const SellerShopListItemListProductStatusCommonStatusList = record('SellerShopListItemListProductStatusCommonStatusList', {
@@ -205,3 +206,6 @@ export const stockRecords = [
   SellerShopListUiDataWarrantyCardTypes,
   WarehouseInfoEntity,
 ];
+
+// The feature's records join the registry when its code loads.
+JsonConvert.register(stockRecords);

@@ -1,0 +1,38 @@
+/**
+ * Every record list of the app, for tests that need the whole registry at once (a feature
+ * registers its own list when its code loads). A feature's list gets one line here.
+ */
+import { coreRecords } from '@/core/records/coreRecords';
+import type { FieldMap, RecordDef } from '@/core/records/record';
+import { uploadRecords } from '@/kit/upload/records';
+import { accountRecords } from '@/features/account/records';
+import { addGoodsRecords } from '@/features/add-goods/records';
+import { addressRecords } from '@/features/address/records';
+import { buyerOrderRecords } from '@/features/buyer-orders/records';
+import { catalogueRecords } from '@/features/catalogue/records';
+import { checkoutRecords } from '@/features/checkout/records';
+import { goodsDetailRecords } from '@/features/goods-detail/records';
+import { goodsEditorsRecords } from '@/features/goods-editors/records';
+import { homeRecords } from '@/features/home/records';
+import { liveAudienceRecords } from '@/features/live-audience/records';
+import { mallRecords } from '@/features/mall/records';
+import { sellerOrderRecords } from '@/features/seller-orders/records';
+import { stockRecords } from '@/features/stock/records';
+
+export const allRecords: RecordDef<FieldMap>[] = [
+  ...coreRecords,
+  ...uploadRecords,
+  ...accountRecords,
+  ...addGoodsRecords,
+  ...addressRecords,
+  ...buyerOrderRecords,
+  ...catalogueRecords,
+  ...checkoutRecords,
+  ...goodsDetailRecords,
+  ...goodsEditorsRecords,
+  ...homeRecords,
+  ...liveAudienceRecords,
+  ...mallRecords,
+  ...sellerOrderRecords,
+  ...stockRecords,
+];
