@@ -25,7 +25,7 @@ export interface OrderLine {
   refundNo?: string;
 }
 
-export interface OrderConsignee {
+interface OrderConsignee {
   consignee: string;
   phone: string;
   region: string;
@@ -74,7 +74,7 @@ export interface DemoOrder {
 }
 
 /** How the payment stands: open, paid, or left unpaid in an outside application. */
-export type PaymentStatus = 'pending' | 'paid' | 'abandoned' | 'voucherReview';
+type PaymentStatus = 'pending' | 'paid' | 'abandoned' | 'voucherReview';
 
 export interface DemoPayment {
   paymentNo: string;
@@ -85,7 +85,7 @@ export interface DemoPayment {
   status: PaymentStatus;
 }
 
-export interface OrdersSlice {
+interface OrdersSlice {
   orders: DemoOrder[];
   payments: Map<string, DemoPayment>;
   /** Sequence of new order and payment numbers. */
@@ -93,7 +93,7 @@ export interface OrdersSlice {
 }
 
 /** What a new order states; the payment fields start unpaid, freight is paid on delivery. */
-export type OrderInit = Omit<DemoOrder, 'freight' | 'isCod' | 'paymentType' | 'paymentTypeText' | 'paymentTime' | 'isCorpPay' | 'orderPayStatus' | 'payVoucher' | 'payRemark'>;
+type OrderInit = Omit<DemoOrder, 'freight' | 'isCod' | 'paymentType' | 'paymentTypeText' | 'paymentTime' | 'isCorpPay' | 'orderPayStatus' | 'payVoucher' | 'payRemark'>;
 
 /** An order waiting for payment. */
 export function unpaidOrder(init: OrderInit): DemoOrder {

@@ -8,22 +8,22 @@ import type { JsonObject, JsonValue } from '../../src/core/json/json';
 import { bigId, bool, int, list, ok, real, str, fail, page, requireUser, type DemoFeature, type DemoSettings, type HandlerContext } from '../context';
 import { loadSeed, type DemoStore } from '../store';
 
-export interface SeedBrand {
+interface SeedBrand {
   id: bigint;
   cnName: string;
   enName: string;
   indexLetter: string;
 }
-export interface SeedCategory {
+interface SeedCategory {
   id: bigint;
   name: string;
   children: [bigint, string][];
 }
-export interface SeedOption {
+interface SeedOption {
   name: string;
   value: number;
 }
-export interface SeedShop {
+interface SeedShop {
   id: bigint;
   name: string;
   mark: string;

@@ -97,7 +97,7 @@ function readSeed(): CheckoutSlice {
   };
 }
 
-export function checkoutOf(db: DemoStore): CheckoutSlice {
+function checkoutOf(db: DemoStore): CheckoutSlice {
   return db.slice('checkout', readSeed);
 }
 
@@ -554,7 +554,7 @@ function absolute(ctx: HandlerContext, url: string): string {
   return url.startsWith('/') ? `${ctx.origin}${url}` : url;
 }
 
-export function detailOf(ctx: HandlerContext, o: DemoOrder): Record<string, unknown> {
+function detailOf(ctx: HandlerContext, o: DemoOrder): Record<string, unknown> {
   return {
     address: o.consignee.address,
     appraisalCost: o.appraisalCost,
@@ -613,7 +613,7 @@ export function detailOf(ctx: HandlerContext, o: DemoOrder): Record<string, unkn
 // The demo's outside payment: WeChat's mini program and the Alipay application settle here, as
 // the payment providers would tell the real server. Only the payer's own session may settle.
 
-export const OUTSIDE_PREFIX = '/sandbox/pay/settle';
+const OUTSIDE_PREFIX = '/sandbox/pay/settle';
 
 function settleOutside(req: IncomingMessage, res: ServerResponse, ctx: RawContext): void {
   const query = new URL(req.url ?? '/', 'http://localhost').searchParams;

@@ -31,7 +31,7 @@ const STAND_IN_ROUTES: RouteName[] = [
 ];
 
 /** A clock for tests: time stands still until `advance` moves it and runs the ticks that fall due. */
-export class ManualClock implements Clock {
+class ManualClock implements Clock {
   private readonly tickers = new Set<{ ms: number; next: number; tick: () => void }>();
 
   constructor(private time: number) {}
@@ -71,7 +71,7 @@ export interface SentRequest {
 type Callbacks = Pick<RequestOptions<Params, unknown>, 'onSuccess' | 'onFail'>;
 
 /** A request held back: `release` lets its answer (or failure) through. */
-export interface HeldRequest extends SentRequest {
+interface HeldRequest extends SentRequest {
   release(): Promise<void>;
 }
 
@@ -91,7 +91,7 @@ export interface OrdersTestEnv {
 }
 
 /** The seeded buyer's account (13800000002). */
-export const BUYER_USER_ID = '1002';
+const BUYER_USER_ID = '1002';
 
 export async function startOrdersEnv(now = Date.now()): Promise<OrdersTestEnv> {
   const client = await startDemoClient();

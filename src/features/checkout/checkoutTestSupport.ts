@@ -13,7 +13,7 @@ import { clearRoutes } from '@/core/router/routeTable';
 import { StorageManager } from '@/core/session/StorageManager';
 import { startDemoClient, type DemoClient } from '../../../tests/helpers/demo';
 
-export const CHECKOUT_ROUTES: RouteName[] = [
+const CHECKOUT_ROUTES: RouteName[] = [
   '/',
   '/shoppingCart',
   '/confirmOrder',

@@ -27,7 +27,7 @@ import {
   type BuyersAllOrderOrderList,
 } from '../records';
 
-export const PAGE_SIZE = 10;
+const PAGE_SIZE = 10;
 const TICK_MS = 1000;
 
 /** One status tab: its label, order type and the status code it asks for. */
@@ -65,7 +65,7 @@ interface LoadRound {
 }
 
 /** The tab table: "已取消" asks for status 5 and "已完成" for 4. */
-export function makeOrderTabs(): OrderTab[] {
+function makeOrderTabs(): OrderTab[] {
   return [
     new OrderTab(0, '全部', OrderType.all, null),
     new OrderTab(1, '待付款', OrderType.pendingPayment, OrderStatus.pendingPayment),
@@ -77,7 +77,7 @@ export function makeOrderTabs(): OrderTab[] {
 }
 
 /** A pending order still counts down at `now`. */
-export function countsDown(order: BuyersAllOrderOrderList, now: number): boolean {
+function countsDown(order: BuyersAllOrderOrderList, now: number): boolean {
   return order.orderStatus === OrderStatus.pendingPayment && (order.payDeadline ?? 0) * 1000 > now;
 }
 

@@ -15,7 +15,7 @@ import { checkoutApi } from '../api';
 import type { BankPayUploadVoucherArgs } from '../args';
 import { VoucherPhotos } from './VoucherPhotos';
 
-export const VOUCHER_MAX_COUNT = 5;
+const VOUCHER_MAX_COUNT = 5;
 export const REMARK_MAX_LENGTH = 30;
 
 /** Where a purchase began (`isOrderEnter`) and the route to go back to. */

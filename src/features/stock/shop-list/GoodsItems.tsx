@@ -31,12 +31,12 @@ const DELETED = 1024;
 const APP_COLOURS: Record<number, string> = { 8: GREY, 2: '#FA9D3B', 32: '#FA5151' };
 const ERP_COLOURS: Record<number, string> = { 16: GREY, 4: '#FA9D3B', 64: '#FA5151' };
 
-export interface Badge {
+interface Badge {
   text: string;
   colour: string;
 }
 
-export interface ImageOverlays {
+interface ImageOverlays {
   disc?: string;
   band?: string;
   app?: Badge;
@@ -100,7 +100,7 @@ export function cardPriceLines(row: SellerShopListItemList, onlySellingPrice: bo
   return lines.filter(([, , hidden]) => !(hidden && onlySellingPrice)).map(([label, value]) => [label, value]);
 }
 
-export function Tag({ text, bgColor = '#FFFFFF', titleColor = TEAL }: { text: string; bgColor?: string; titleColor?: string }) {
+function Tag({ text, bgColor = '#FFFFFF', titleColor = TEAL }: { text: string; bgColor?: string; titleColor?: string }) {
   return (
     <span style={{ fontSize: 10, lineHeight: '14px', padding: '0 4px', color: titleColor, background: bgColor, border: `0.5px solid ${TEAL}`, borderRadius: 2, whiteSpace: 'nowrap', marginRight: 4 }}>
       {text}

@@ -31,7 +31,7 @@ import { SellerShopListController } from './SellerShopListController';
 const GREY_BG = '#F6F6F6';
 
 /** Opens the add-goods form for a row still being entered, else the goods detail (the list reloads on its return). */
-export function editJump(c: SellerShopListController, row: SellerShopListItemList): void {
+function editJump(c: SellerShopListController, row: SellerShopListItemList): void {
   if (row.productStatus?.commonStatusList?.some((s) => s.status === 1)) {
     void pushNamed('/addGoods', { args: row });
     return;
@@ -118,7 +118,7 @@ const Header = observer(function Header({ c }: { c: SellerShopListController }) 
 });
 
 /** The totals of each owner type: label, field value, shown. */
-export function totalsOf(c: SellerShopListController): [string, number | undefined][] | undefined {
+function totalsOf(c: SellerShopListController): [string, number | undefined][] | undefined {
   const e = c.shopListEntity;
   const t = c.ownerTypeValue;
   if (t === 0) return undefined;
@@ -250,7 +250,7 @@ const SortList = observer(function SortList({ c }: { c: SellerShopListController
 });
 
 /** The goods: rows or two-column cards, drawn as they scroll into view. */
-export const GoodsArea = observer(function GoodsArea({ c }: { c: SellerShopListController }) {
+const GoodsArea = observer(function GoodsArea({ c }: { c: SellerShopListController }) {
   void c.version;
   const items = c.shopListEntity?.itemList;
   if (!items) return null;
