@@ -4,9 +4,9 @@
  * placed with the seller account's store shows on both sides. Payments group the orders of one
  * checkout under one payment number. Seeded from orders.json; checkout adds to it.
  */
-import type { JsonObject, JsonValue } from '../../src/core/json/json';
+import type { JsonObject } from '../../src/core/json/json';
 import { Amount } from '../../src/features/checkout/money';
-import { bigId, int, list, real, str } from '../context';
+import { bigId, int, list, real, rows, str, text } from '../context';
 import { loadSeed, type DemoStore } from '../store';
 
 export interface OrderLine {
@@ -111,9 +111,6 @@ export function unpaidOrder(init: OrderInit): DemoOrder {
   };
 }
 
-type Row = Record<string, JsonValue>;
-const rows = (v: JsonValue | undefined): Row[] => list(v).filter((r): r is Row => typeof r === 'object' && r !== null && !Array.isArray(r));
-const text = (v: JsonValue | undefined): string => str(v) ?? '';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -123,7 +120,7 @@ export function timeText(ms: number): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
-function readLine(row: Row, index: number): OrderLine {
+function readLine(row: JsonObject, index: number): OrderLine {
   return {
     orderProductId: BigInt(index + 1),
     productId: bigId(row.productId) ?? 0n,
@@ -140,7 +137,7 @@ function readLine(row: Row, index: number): OrderLine {
 const PAYMENT_TYPES = new Set([1, 2, 3, 4]);
 
 /** The paid, shipped, refunded or cancelled state a seeded order starts in. */
-function readState(row: Row, order: DemoOrder): void {
+function readState(row: JsonObject, order: DemoOrder): void {
   const paymentType = int(row.paymentType);
   if (paymentType !== undefined && PAYMENT_TYPES.has(paymentType)) {
     order.paymentType = paymentType;
@@ -175,7 +172,7 @@ function readSeed(): OrdersSlice {
     const lines = rows(row.lines).map(readLine);
     const productAmount = Amount.sum(lines.map((l) => l.sellingPrice)).toNumber();
     const deadline = Math.floor(now / 1000) + (int(row.deadlineMinutes) ?? 120) * 60;
-    const c = (row.consignee ?? {}) as Row;
+    const c = (row.consignee ?? {}) as JsonObject;
     const order = unpaidOrder({
       orderSn: text(row.orderSn),
       paymentNo: text(row.paymentNo),

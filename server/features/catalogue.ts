@@ -5,7 +5,7 @@
  * same-brand goods, favourites per account, and putting goods into the cart.
  */
 import type { JsonObject, JsonValue } from '../../src/core/json/json';
-import { bigId, bool, int, list, ok, real, str, fail, page, requireUser, type DemoFeature, type DemoSettings, type HandlerContext } from '../context';
+import { bigId, bool, fail, int, list, ok, page, real, requireUser, rows, str, text, type DemoFeature, type DemoSettings, type HandlerContext } from '../context';
 import { loadSeed, type DemoStore } from '../store';
 
 interface SeedBrand {
@@ -55,9 +55,6 @@ export interface Catalogue {
   liveShops: Set<bigint>;
 }
 
-type Row = Record<string, JsonValue>;
-const rows = (v: JsonValue | undefined): Row[] => list(v).filter((r): r is Row => typeof r === 'object' && r !== null && !Array.isArray(r));
-const text = (v: JsonValue | undefined): string => str(v) ?? '';
 const id = (v: JsonValue | undefined): bigint => bigId(v) ?? 0n;
 
 function readCatalogue(): Catalogue {

@@ -11,19 +11,15 @@ import { scryptSync, timingSafeEqual } from 'node:crypto';
 import type { JsonObject, JsonValue } from '../../src/core/json/json';
 import { isJsonObject, parseJson } from '../../src/core/json/json';
 import { Amount } from '../../src/features/checkout/money';
-import { bigId, bool, fail, int, list, ok, page, real, requireUser, str, type DemoFeature, type HandlerContext, type RawContext } from '../context';
-import { districtRegion } from './address';
+import { bigId, bool, fail, int, list, ok, page, real, requireUser, rows, str, text, type DemoFeature, type HandlerContext, type RawContext } from '../context';
 import type { Envelope } from '../protocol';
 import { loadSeed, type DemoStore } from '../store';
 import { nextNumber, ordersOf, timeText, unpaidOrder, type DemoOrder, type DemoPayment, type OrderLine } from '../data/orders';
 import { accountOf } from './account';
-import { addressesOfUser, type OrderAddress } from './address';
+import { addressesOfUser, districtRegion, type OrderAddress } from './address';
 import { cartOf as goodsCartOf, catalogueOf, favouritesOf, goodsCard, listedGoods, pictureUrl, type Catalogue, type SeedGoods } from './catalogue';
 import { BUCKET_PREFIX, objectStoreOf } from './objectStore';
 
-type Row = Record<string, JsonValue>;
-const rows = (v: JsonValue | undefined): Row[] => list(v).filter((r): r is Row => typeof r === 'object' && r !== null && !Array.isArray(r));
-const text = (v: JsonValue | undefined): string => str(v) ?? '';
 
 /** Most ids one request may name. */
 const MAX_IDS = 100;
@@ -82,10 +78,10 @@ function readSeed(): CheckoutSlice {
   }
   const wallets = new Map<string, Wallet>();
   for (const [userId, w] of Object.entries((seed.wallets ?? {}) as JsonObject)) {
-    const row = w as Row;
+    const row = w as JsonObject;
     wallets.set(userId, { balance: Amount.of(real(row.balance) ?? 0), payPasswordSalt: str(row.payPasswordSalt), payPasswordHash: str(row.payPasswordHash), wrongTries: 0 });
   }
-  const payee = (seed.payee ?? {}) as Row;
+  const payee = (seed.payee ?? {}) as JsonObject;
   return {
     lines,
     wallets,
