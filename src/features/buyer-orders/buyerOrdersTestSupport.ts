@@ -13,6 +13,7 @@ import { clearControllers } from '@/core/router/controllers';
 import { clearRoutes } from '@/core/router/routeTable';
 import { StorageManager } from '@/core/session/StorageManager';
 import { startDemoClient, type DemoClient } from '../../../tests/helpers/demo';
+export { routeNames } from '../../../tests/helpers/screens';
 import { setOrderClock, type Clock } from './clock';
 
 const STAND_IN_ROUTES: RouteName[] = [
@@ -174,8 +175,4 @@ export async function startOrdersEnv(now = Date.now()): Promise<OrdersTestEnv> {
       await client.close();
     },
   };
-}
-
-export function routeNames(): (string | undefined)[] {
-  return appNavigator.stack.map((entry) => entry.name);
 }
