@@ -7,7 +7,6 @@
  * order detail and the recommended goods. Orders go to the shared order slice (server/data/orders.ts).
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { scryptSync, timingSafeEqual } from 'node:crypto';
 import type { JsonObject, JsonValue } from '../../src/core/json/json';
 import { isJsonObject, parseJson } from '../../src/core/json/json';
 import { Amount } from '../../src/features/checkout/money';
@@ -15,7 +14,7 @@ import { bigId, bool, fail, int, list, ok, page, real, requireUser, rows, str, t
 import type { Envelope } from '../protocol';
 import { loadSeed, type DemoStore } from '../store';
 import { nextNumber, ordersOf, timeText, unpaidOrder, type DemoOrder, type DemoPayment, type OrderLine } from '../data/orders';
-import { accountOf } from './account';
+import { accountOf, hashMatches } from './account';
 import { addressesOfUser, districtRegion, type OrderAddress } from './address';
 import { cartOf as goodsCartOf, catalogueOf, favouritesOf, goodsCard, listedGoods, pictureUrl, type Catalogue, type SeedGoods } from './catalogue';
 import { BUCKET_PREFIX, objectStoreOf } from './objectStore';
@@ -441,10 +440,7 @@ function desk(ctx: HandlerContext, userId: string): Envelope {
 }
 
 function passwordMatches(wallet: Wallet, given: string): boolean {
-  if (!wallet.payPasswordSalt || !wallet.payPasswordHash) return false;
-  const expected = Buffer.from(wallet.payPasswordHash, 'hex');
-  const actual = scryptSync(given, wallet.payPasswordSalt, 32);
-  return expected.length === actual.length && timingSafeEqual(expected, actual);
+  return hashMatches(wallet.payPasswordSalt, wallet.payPasswordHash, given);
 }
 
 function payBalance(ctx: HandlerContext, userId: string): Envelope {
