@@ -209,6 +209,9 @@ export function ordersOf(db: DemoStore): OrdersSlice {
   return db.slice('orders', readSeed);
 }
 
+/** The names of the order statuses (1 to 5). */
+export const ORDER_STATUS_TEXT: Record<number, string> = { 1: '待付款', 2: '待发货', 3: '待收货', 4: '已完成', 5: '已取消' };
+
 /** The orders the user bought. */
 export function buyerOrders(db: DemoStore, userId: string): DemoOrder[] {
   return ordersOf(db).orders.filter((o) => o.buyerUserId === userId);

@@ -13,7 +13,7 @@ import { Amount } from '../../src/features/checkout/money';
 import { bigId, bool, fail, int, list, ok, page, real, requireUser, rows, str, text, type DemoFeature, type HandlerContext, type RawContext } from '../context';
 import type { Envelope } from '../protocol';
 import { loadSeed, type DemoStore } from '../store';
-import { nextNumber, ordersOf, timeText, unpaidOrder, type DemoOrder, type DemoPayment, type OrderLine } from '../data/orders';
+import { nextNumber, ORDER_STATUS_TEXT, ordersOf, timeText, unpaidOrder, type DemoOrder, type DemoPayment, type OrderLine } from '../data/orders';
 import { accountOf, hashMatches } from './account';
 import { addressesOfUser, districtRegion, type OrderAddress } from './address';
 import { cartOf as goodsCartOf, catalogueOf, favouritesOf, goodsCard, listedGoods, pictureUrl, type Catalogue, type SeedGoods } from './catalogue';
@@ -539,7 +539,6 @@ function orderDetail(ctx: HandlerContext, userId: string): Envelope {
   return ok(detailOf(ctx, order));
 }
 
-const STATUS_NAMES: Record<number, string> = { 1: '待付款', 2: '待发货', 3: '待收货', 4: '已完成', 5: '已取消' };
 const TYPE_NAMES: Record<number, string> = { 1: '商城订单', 2: '门店订单', 3: '直播订单' };
 
 function absolute(ctx: HandlerContext, url: string): string {
@@ -565,7 +564,7 @@ function detailOf(ctx: HandlerContext, o: DemoOrder): Record<string, unknown> {
     orderSn: o.orderSn,
     orderStatus: o.orderStatus,
     orderType: o.orderType,
-    orderStatusText: o.isCorpPay && o.orderPayStatus === 1 ? '已支付，财务处理中' : (STATUS_NAMES[o.orderStatus] ?? '已关闭'),
+    orderStatusText: o.isCorpPay && o.orderPayStatus === 1 ? '已支付，财务处理中' : (ORDER_STATUS_TEXT[o.orderStatus] ?? '已关闭'),
     orderTypeText: TYPE_NAMES[o.orderType] ?? '直播订单',
     paidAmount: o.orderStatus >= 2 && o.orderStatus <= 4 ? o.orderAmount : 0,
     payChannelCost: o.payChannelCost,
