@@ -7,7 +7,6 @@
  */
 import { computed, observable } from 'mobx';
 import { BaseController } from '@/core/base/BaseController';
-import { EventBusUtils, RefreshShopPage } from '@/core/events/events';
 import { pushNamed } from '@/core/router';
 import { StorageManager } from '@/core/session/StorageManager';
 import { RecommendShopEntity } from '@/features/checkout/records';
@@ -16,6 +15,7 @@ import { overlay } from '@/core/base/overlay';
 import { buyerOrdersApi } from '../api';
 import { orderClock } from '../clock';
 import { CancelReasons } from '../common/CancelReasons';
+import * as orderActions from '../common/orderActions';
 import { openCashier, openLineRefund } from '../common/orderRoutes';
 import {
   BuyersAllOrderEntity,
@@ -296,37 +296,14 @@ export class AllOrdersController extends BaseController {
   }
 
   cancelOrder(orderSn: string | undefined): void {
-    const cancelOptionId = this.cancelReasons.chosen?.optionId ?? null;
-    void this.postRequest(
-      buyerOrdersApi.cancelOrder,
-      () => {
-        overlay().toast('取消成功');
-        this.reload();
-        EventBusUtils.getInstance().fire(RefreshShopPage.refresh);
-      },
-      { params: { orderSn: orderSn ?? null, cancelOptionId } },
-    );
+    orderActions.cancelOrder(this, orderSn, this.cancelReasons.chosen?.optionId ?? null, () => this.reload());
   }
 
   deleteOrder(orderSn: string | undefined): void {
-    void this.postRequest(
-      buyerOrdersApi.deleteOrder,
-      () => {
-        this.reload();
-        overlay().toast('删除成功');
-      },
-      { params: { orderSn: orderSn ?? null } },
-    );
+    orderActions.deleteOrder(this, orderSn, () => this.reload());
   }
 
   confirmReceive(orderSn: string | undefined): void {
-    void this.postRequest(
-      buyerOrdersApi.confirmReceive,
-      () => {
-        overlay().toast('操作成功');
-        this.reload();
-      },
-      { params: { orderSn: orderSn ?? null } },
-    );
+    orderActions.confirmReceive(this, orderSn, () => this.reload());
   }
 }
