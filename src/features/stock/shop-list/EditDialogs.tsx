@@ -14,7 +14,7 @@ import type { TextEditingController } from '@/kit/controls';
 import type { SellerShopListItemList } from '../records';
 import { protectPrefix } from './stockRules';
 import type { SellerShopListController } from './SellerShopListController';
-import { TEAL } from './GoodsItems';
+import { ACCENT as TEAL } from '@/kit/theme/palette';
 
 /** A bottom sheet entry: a tap outside the panel or a downward drag closes it. Its content follows the controller. */
 const BottomSheet = observer(function BottomSheet({ title, onClosed, children }: { title: string; onClosed: () => void; children: (close: () => void) => ReactNode }) {

@@ -2,6 +2,7 @@
  * One goods item of the stock list, as a list row or as a grid card: the image with its status
  * disc, deleted band or listing badges, the title, tags and price lines, and the edit entries.
  */
+import { ACCENT as TEAL } from '@/kit/theme/palette';
 import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import DeleteOutline from 'antd-mobile-icons/es/DeleteOutline';
 import MoreOutline from 'antd-mobile-icons/es/MoreOutline';
@@ -14,7 +15,6 @@ import { VMRExtendedNetWorkImage } from '@/kit/controls';
 import type { SellerShopListItemList, SellerShopListItemListProductStatus } from '../records';
 import type { SellerShopListController } from './SellerShopListController';
 
-export const TEAL = '#4ECDC4';
 const GREY = '#707070';
 /** Height of a list row (without the gap below it). */
 export const ROW_HEIGHT = 186;

@@ -3,6 +3,7 @@
  * owner type, search, sort row, three drop-down filters and the end drawer, the goods as rows or
  * as a two-column grid (drawn only as they scroll into view), and the add and back-to-top buttons.
  */
+import { ACCENT as TEAL } from '@/kit/theme/palette';
 import AddOutline from 'antd-mobile-icons/es/AddOutline';
 import AppOutline from 'antd-mobile-icons/es/AppOutline';
 import CheckOutline from 'antd-mobile-icons/es/CheckOutline';
@@ -25,7 +26,7 @@ import { VirtualRows } from '../common/VirtualRows';
 import { openFilterEndDrawer } from '../filter-drawer/FilterEndDrawer';
 import type { SellerShopListItemList } from '../records';
 import { buildModifyPriceDialog, buildModifyShopNameDialog, showOnlineDialog } from './EditDialogs';
-import { cardHeight, GoodsListCard, GoodsListItem, ROW_GAP, ROW_HEIGHT, TEAL, type GoodsItemActions } from './GoodsItems';
+import { cardHeight, GoodsListCard, GoodsListItem, ROW_GAP, ROW_HEIGHT, type GoodsItemActions } from './GoodsItems';
 import { SellerShopListController } from './SellerShopListController';
 
 const GREY_BG = '#F6F6F6';
