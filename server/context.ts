@@ -1,7 +1,7 @@
 /** What a demo-server handler is given and what it answers. */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Duplex } from 'node:stream';
-import type { JsonObject, JsonValue } from '../src/core/json/json';
+import { isJsonObject, type JsonObject, type JsonValue } from '../src/core/json/json';
 import type { DemoStore } from './store';
 import type { Envelope } from './protocol';
 
@@ -122,6 +122,16 @@ export function bool(v: JsonValue | undefined): boolean | undefined {
 
 export function list(v: JsonValue | undefined): JsonValue[] {
   return Array.isArray(v) ? v : [];
+}
+
+/** The objects of a list value; other elements are left out. */
+export function rows(v: JsonValue | undefined): JsonObject[] {
+  return list(v).filter(isJsonObject);
+}
+
+/** A text value, or '' when it is absent. */
+export function text(v: JsonValue | undefined): string {
+  return str(v) ?? '';
 }
 
 /** Paged slice in the shape the list screens read: pageNum from 1, `hasNext` while more remain. */

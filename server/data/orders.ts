@@ -4,9 +4,9 @@
  * placed with the seller account's store shows on both sides. Payments group the orders of one
  * checkout under one payment number. Seeded from orders.json; checkout adds to it.
  */
-import type { JsonObject, JsonValue } from '../../src/core/json/json';
+import type { JsonObject } from '../../src/core/json/json';
 import { Amount } from '../../src/features/checkout/money';
-import { bigId, int, list, real, str } from '../context';
+import { bigId, int, list, real, rows, str, text } from '../context';
 import { loadSeed, type DemoStore } from '../store';
 
 export interface OrderLine {
@@ -25,7 +25,7 @@ export interface OrderLine {
   refundNo?: string;
 }
 
-export interface OrderConsignee {
+interface OrderConsignee {
   consignee: string;
   phone: string;
   region: string;
@@ -74,7 +74,7 @@ export interface DemoOrder {
 }
 
 /** How the payment stands: open, paid, or left unpaid in an outside application. */
-export type PaymentStatus = 'pending' | 'paid' | 'abandoned' | 'voucherReview';
+type PaymentStatus = 'pending' | 'paid' | 'abandoned' | 'voucherReview';
 
 export interface DemoPayment {
   paymentNo: string;
@@ -85,7 +85,7 @@ export interface DemoPayment {
   status: PaymentStatus;
 }
 
-export interface OrdersSlice {
+interface OrdersSlice {
   orders: DemoOrder[];
   payments: Map<string, DemoPayment>;
   /** Sequence of new order and payment numbers. */
@@ -93,7 +93,7 @@ export interface OrdersSlice {
 }
 
 /** What a new order states; the payment fields start unpaid, freight is paid on delivery. */
-export type OrderInit = Omit<DemoOrder, 'freight' | 'isCod' | 'paymentType' | 'paymentTypeText' | 'paymentTime' | 'isCorpPay' | 'orderPayStatus' | 'payVoucher' | 'payRemark'>;
+type OrderInit = Omit<DemoOrder, 'freight' | 'isCod' | 'paymentType' | 'paymentTypeText' | 'paymentTime' | 'isCorpPay' | 'orderPayStatus' | 'payVoucher' | 'payRemark'>;
 
 /** An order waiting for payment. */
 export function unpaidOrder(init: OrderInit): DemoOrder {
@@ -111,9 +111,6 @@ export function unpaidOrder(init: OrderInit): DemoOrder {
   };
 }
 
-type Row = Record<string, JsonValue>;
-const rows = (v: JsonValue | undefined): Row[] => list(v).filter((r): r is Row => typeof r === 'object' && r !== null && !Array.isArray(r));
-const text = (v: JsonValue | undefined): string => str(v) ?? '';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -123,7 +120,7 @@ export function timeText(ms: number): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
-function readLine(row: Row, index: number): OrderLine {
+function readLine(row: JsonObject, index: number): OrderLine {
   return {
     orderProductId: BigInt(index + 1),
     productId: bigId(row.productId) ?? 0n,
@@ -140,7 +137,7 @@ function readLine(row: Row, index: number): OrderLine {
 const PAYMENT_TYPES = new Set([1, 2, 3, 4]);
 
 /** The paid, shipped, refunded or cancelled state a seeded order starts in. */
-function readState(row: Row, order: DemoOrder): void {
+function readState(row: JsonObject, order: DemoOrder): void {
   const paymentType = int(row.paymentType);
   if (paymentType !== undefined && PAYMENT_TYPES.has(paymentType)) {
     order.paymentType = paymentType;
@@ -175,7 +172,7 @@ function readSeed(): OrdersSlice {
     const lines = rows(row.lines).map(readLine);
     const productAmount = Amount.sum(lines.map((l) => l.sellingPrice)).toNumber();
     const deadline = Math.floor(now / 1000) + (int(row.deadlineMinutes) ?? 120) * 60;
-    const c = (row.consignee ?? {}) as Row;
+    const c = (row.consignee ?? {}) as JsonObject;
     const order = unpaidOrder({
       orderSn: text(row.orderSn),
       paymentNo: text(row.paymentNo),
@@ -211,6 +208,9 @@ function readSeed(): OrdersSlice {
 export function ordersOf(db: DemoStore): OrdersSlice {
   return db.slice('orders', readSeed);
 }
+
+/** The names of the order statuses (1 to 5). */
+export const ORDER_STATUS_TEXT: Record<number, string> = { 1: '待付款', 2: '待发货', 3: '待收货', 4: '已完成', 5: '已取消' };
 
 /** The orders the user bought. */
 export function buyerOrders(db: DemoStore, userId: string): DemoOrder[] {

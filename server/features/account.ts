@@ -184,11 +184,16 @@ function setPassword(account: DemoAccount, password: string): void {
   account.passwordHash = hashPassword(password, account.passwordSalt);
 }
 
-function passwordMatches(account: DemoAccount, password: string): boolean {
-  if (!account.passwordSalt || !account.passwordHash) return false;
-  const expected = Buffer.from(account.passwordHash, 'hex');
-  const given = Buffer.from(hashPassword(password, account.passwordSalt), 'hex');
+/** Whether `password` hashes to the stored `hash` under `salt`, compared in constant time; false while none is stored. */
+export function hashMatches(salt: string | undefined, hash: string | undefined, password: string): boolean {
+  if (!salt || !hash) return false;
+  const expected = Buffer.from(hash, 'hex');
+  const given = Buffer.from(hashPassword(password, salt), 'hex');
   return expected.length === given.length && timingSafeEqual(expected, given);
+}
+
+function passwordMatches(account: DemoAccount, password: string): boolean {
+  return hashMatches(account.passwordSalt, account.passwordHash, password);
 }
 
 function demoSmsCode(ctx: HandlerContext): string {

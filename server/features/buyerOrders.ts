@@ -9,7 +9,7 @@ import type { JsonValue } from '../../src/core/json/json';
 import { bigId, fail, int, list, ok, page, requireUser, str, type DemoFeature, type HandlerContext } from '../context';
 import type { Envelope } from '../protocol';
 import { loadSeed, type DemoStore } from '../store';
-import { buyerOrders, ordersOf, type DemoOrder } from '../data/orders';
+import { buyerOrders, ORDER_STATUS_TEXT, ordersOf, type DemoOrder } from '../data/orders';
 import { districtRegion } from './address';
 import { pictureUrl } from './catalogue';
 
@@ -18,7 +18,6 @@ const MAX_SEARCH = 50;
 const MAX_NAME = 25;
 const MAX_ADDRESS = 100;
 
-const STATUS_TEXT: Record<number, string> = { 1: '待付款', 2: '待发货', 3: '待收货', 4: '已完成', 5: '已取消' };
 const REFUND_TEXT: Record<number, string> = { 1: '', 2: '退款中', 3: '退款成功' };
 
 interface CancelReason {
@@ -51,7 +50,7 @@ export function buyerOrderCounts(db: DemoStore, userId: string): { waitPayCount:
 
 function statusText(o: DemoOrder): string {
   if (o.orderStatus === 1 && o.isCorpPay) return o.orderPayStatus === 4 ? '已驳回，请重新上传' : '已支付，财务处理中';
-  return STATUS_TEXT[o.orderStatus] ?? '交易关闭';
+  return ORDER_STATUS_TEXT[o.orderStatus] ?? '交易关闭';
 }
 
 /** Plain text search (no patterns): the order number, the store, and every line's names. */

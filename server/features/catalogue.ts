@@ -5,25 +5,25 @@
  * same-brand goods, favourites per account, and putting goods into the cart.
  */
 import type { JsonObject, JsonValue } from '../../src/core/json/json';
-import { bigId, bool, int, list, ok, real, str, fail, page, requireUser, type DemoFeature, type DemoSettings, type HandlerContext } from '../context';
+import { bigId, bool, fail, int, list, ok, page, real, requireUser, rows, str, text, type DemoFeature, type DemoSettings, type HandlerContext } from '../context';
 import { loadSeed, type DemoStore } from '../store';
 
-export interface SeedBrand {
+interface SeedBrand {
   id: bigint;
   cnName: string;
   enName: string;
   indexLetter: string;
 }
-export interface SeedCategory {
+interface SeedCategory {
   id: bigint;
   name: string;
   children: [bigint, string][];
 }
-export interface SeedOption {
+interface SeedOption {
   name: string;
   value: number;
 }
-export interface SeedShop {
+interface SeedShop {
   id: bigint;
   name: string;
   mark: string;
@@ -55,9 +55,6 @@ export interface Catalogue {
   liveShops: Set<bigint>;
 }
 
-type Row = Record<string, JsonValue>;
-const rows = (v: JsonValue | undefined): Row[] => list(v).filter((r): r is Row => typeof r === 'object' && r !== null && !Array.isArray(r));
-const text = (v: JsonValue | undefined): string => str(v) ?? '';
 const id = (v: JsonValue | undefined): bigint => bigId(v) ?? 0n;
 
 function readCatalogue(): Catalogue {

@@ -7,23 +7,18 @@
  * order detail and the recommended goods. Orders go to the shared order slice (server/data/orders.ts).
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { scryptSync, timingSafeEqual } from 'node:crypto';
 import type { JsonObject, JsonValue } from '../../src/core/json/json';
 import { isJsonObject, parseJson } from '../../src/core/json/json';
 import { Amount } from '../../src/features/checkout/money';
-import { bigId, bool, fail, int, list, ok, page, real, requireUser, str, type DemoFeature, type HandlerContext, type RawContext } from '../context';
-import { districtRegion } from './address';
+import { bigId, bool, fail, int, list, ok, page, real, requireUser, rows, str, text, type DemoFeature, type HandlerContext, type RawContext } from '../context';
 import type { Envelope } from '../protocol';
 import { loadSeed, type DemoStore } from '../store';
-import { nextNumber, ordersOf, timeText, unpaidOrder, type DemoOrder, type DemoPayment, type OrderLine } from '../data/orders';
-import { accountOf } from './account';
-import { addressesOfUser, type OrderAddress } from './address';
+import { nextNumber, ORDER_STATUS_TEXT, ordersOf, timeText, unpaidOrder, type DemoOrder, type DemoPayment, type OrderLine } from '../data/orders';
+import { accountOf, hashMatches } from './account';
+import { addressesOfUser, districtRegion, type OrderAddress } from './address';
 import { cartOf as goodsCartOf, catalogueOf, favouritesOf, goodsCard, listedGoods, pictureUrl, type Catalogue, type SeedGoods } from './catalogue';
 import { BUCKET_PREFIX, objectStoreOf } from './objectStore';
 
-type Row = Record<string, JsonValue>;
-const rows = (v: JsonValue | undefined): Row[] => list(v).filter((r): r is Row => typeof r === 'object' && r !== null && !Array.isArray(r));
-const text = (v: JsonValue | undefined): string => str(v) ?? '';
 
 /** Most ids one request may name. */
 const MAX_IDS = 100;
@@ -82,10 +77,10 @@ function readSeed(): CheckoutSlice {
   }
   const wallets = new Map<string, Wallet>();
   for (const [userId, w] of Object.entries((seed.wallets ?? {}) as JsonObject)) {
-    const row = w as Row;
+    const row = w as JsonObject;
     wallets.set(userId, { balance: Amount.of(real(row.balance) ?? 0), payPasswordSalt: str(row.payPasswordSalt), payPasswordHash: str(row.payPasswordHash), wrongTries: 0 });
   }
-  const payee = (seed.payee ?? {}) as Row;
+  const payee = (seed.payee ?? {}) as JsonObject;
   return {
     lines,
     wallets,
@@ -97,7 +92,7 @@ function readSeed(): CheckoutSlice {
   };
 }
 
-export function checkoutOf(db: DemoStore): CheckoutSlice {
+function checkoutOf(db: DemoStore): CheckoutSlice {
   return db.slice('checkout', readSeed);
 }
 
@@ -445,10 +440,7 @@ function desk(ctx: HandlerContext, userId: string): Envelope {
 }
 
 function passwordMatches(wallet: Wallet, given: string): boolean {
-  if (!wallet.payPasswordSalt || !wallet.payPasswordHash) return false;
-  const expected = Buffer.from(wallet.payPasswordHash, 'hex');
-  const actual = scryptSync(given, wallet.payPasswordSalt, 32);
-  return expected.length === actual.length && timingSafeEqual(expected, actual);
+  return hashMatches(wallet.payPasswordSalt, wallet.payPasswordHash, given);
 }
 
 function payBalance(ctx: HandlerContext, userId: string): Envelope {
@@ -547,14 +539,13 @@ function orderDetail(ctx: HandlerContext, userId: string): Envelope {
   return ok(detailOf(ctx, order));
 }
 
-const STATUS_NAMES: Record<number, string> = { 1: '待付款', 2: '待发货', 3: '待收货', 4: '已完成', 5: '已取消' };
 const TYPE_NAMES: Record<number, string> = { 1: '商城订单', 2: '门店订单', 3: '直播订单' };
 
 function absolute(ctx: HandlerContext, url: string): string {
   return url.startsWith('/') ? `${ctx.origin}${url}` : url;
 }
 
-export function detailOf(ctx: HandlerContext, o: DemoOrder): Record<string, unknown> {
+function detailOf(ctx: HandlerContext, o: DemoOrder): Record<string, unknown> {
   return {
     address: o.consignee.address,
     appraisalCost: o.appraisalCost,
@@ -573,7 +564,7 @@ export function detailOf(ctx: HandlerContext, o: DemoOrder): Record<string, unkn
     orderSn: o.orderSn,
     orderStatus: o.orderStatus,
     orderType: o.orderType,
-    orderStatusText: o.isCorpPay && o.orderPayStatus === 1 ? '已支付，财务处理中' : (STATUS_NAMES[o.orderStatus] ?? '已关闭'),
+    orderStatusText: o.isCorpPay && o.orderPayStatus === 1 ? '已支付，财务处理中' : (ORDER_STATUS_TEXT[o.orderStatus] ?? '已关闭'),
     orderTypeText: TYPE_NAMES[o.orderType] ?? '直播订单',
     paidAmount: o.orderStatus >= 2 && o.orderStatus <= 4 ? o.orderAmount : 0,
     payChannelCost: o.payChannelCost,
@@ -613,7 +604,7 @@ export function detailOf(ctx: HandlerContext, o: DemoOrder): Record<string, unkn
 // The demo's outside payment: WeChat's mini program and the Alipay application settle here, as
 // the payment providers would tell the real server. Only the payer's own session may settle.
 
-export const OUTSIDE_PREFIX = '/sandbox/pay/settle';
+const OUTSIDE_PREFIX = '/sandbox/pay/settle';
 
 function settleOutside(req: IncomingMessage, res: ServerResponse, ctx: RawContext): void {
   const query = new URL(req.url ?? '/', 'http://localhost').searchParams;

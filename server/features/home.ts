@@ -2,16 +2,13 @@
  * The home tab's paths: banners, feature tiles with the cart count, live rooms on air, announced
  * lives with the dealer's reservations, the goods feed, and reserving a live.
  */
-import type { JsonObject, JsonValue } from '../../src/core/json/json';
-import { bool, fail, int, list, ok, page, requireUser, str, type DemoFeature } from '../context';
+import type { JsonObject } from '../../src/core/json/json';
+import { bool, fail, int, list, ok, page, requireUser, rows, str, text, type DemoFeature } from '../context';
 import { loadSeed, type DemoStore } from '../store';
 import { cartCount } from './checkout';
 import { catalogueOf, goodsPage, listedGoods, pageFaults, pictureUrl, type Catalogue } from './catalogue';
 import { bannersOf } from './mall';
 
-type Row = Record<string, JsonValue>;
-const rows = (v: JsonValue | undefined): Row[] => list(v).filter((r): r is Row => typeof r === 'object' && r !== null && !Array.isArray(r));
-const text = (v: JsonValue | undefined): string => str(v) ?? '';
 
 interface PreviewRoom {
   anchorLiveNo: number;

@@ -1,12 +1,9 @@
 /** The mall tab's paths: banners, hot brands and the filtered, sorted goods list. */
 import type { JsonObject, JsonValue } from '../../src/core/json/json';
-import { bigId, list, ok, str, fail, type DemoFeature } from '../context';
+import { bigId, fail, list, ok, rows, text, type DemoFeature } from '../context';
 import { loadSeed } from '../store';
 import { catalogueOf, goodsPage, listedGoods, pageFaults, pictureUrl, queryGoods } from './catalogue';
 
-type Row = Record<string, JsonValue>;
-const rows = (v: JsonValue | undefined): Row[] => list(v).filter((r): r is Row => typeof r === 'object' && r !== null && !Array.isArray(r));
-const text = (v: JsonValue | undefined): string => str(v) ?? '';
 const id = (v: JsonValue | undefined): bigint => bigId(v) ?? 0n;
 
 /** The seeded banners of the home or the mall tab, each with its generated picture. */

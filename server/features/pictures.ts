@@ -3,8 +3,8 @@
  * banners, feature tiles and live covers. Only seeded keys are drawn; anything else is 404.
  */
 import type { ServerResponse } from 'node:http';
-import type { JsonObject, JsonValue } from '../../src/core/json/json';
-import { list, str, type DemoFeature } from '../context';
+import type { JsonObject } from '../../src/core/json/json';
+import { rows, str, type DemoFeature } from '../context';
 import { loadSeed } from '../store';
 import { catalogueOf, type Catalogue, type SeedGoods } from './catalogue';
 
@@ -71,8 +71,6 @@ ${label(width / 2, height * 0.48, Math.round(Math.min(height * 0.17, (width * 0.
   );
 }
 
-const rows = (v: JsonValue | undefined): JsonObject[] =>
-  list(v).filter((r): r is JsonObject => typeof r === 'object' && r !== null && !Array.isArray(r));
 
 function findRow(seed: JsonObject, key: string, id: string): JsonObject | undefined {
   return rows(seed[key]).find((row) => str(row.id) === id);

@@ -5,7 +5,7 @@
  * mall shows exactly the seller's listed goods, and name and price changes reach both. Every path answers for the session's own user only.
  */
 import type { JsonObject, JsonValue } from '../../src/core/json/json';
-import { bigId, bool, fail, int, list, ok, page, real, requireUser, str, type DemoFeature, type HandlerContext } from '../context';
+import { bigId, bool, fail, int, list, ok, page, real, requireUser, rows, str, type DemoFeature, type HandlerContext } from '../context';
 import { loadSeed, type DemoStore } from '../store';
 import { accountOf } from './account';
 import { catalogueOf, pictureUrl, type GoodsStatus, type SeedGoods } from './catalogue';
@@ -72,8 +72,6 @@ interface StockSlice {
   pledgeExpireStatus: Option[];
 }
 
-type Row = Record<string, JsonValue>;
-const rows = (v: JsonValue | undefined): Row[] => list(v).filter((r): r is Row => typeof r === 'object' && r !== null && !Array.isArray(r));
 const options = (v: JsonValue | undefined): Option[] => rows(v).map((o) => ({ name: str(o.name) ?? '', value: int(o.value) ?? 0 }));
 const texts = (v: JsonValue | undefined): Record<string, string> =>
   Object.fromEntries(Object.entries(typeof v === 'object' && v !== null && !Array.isArray(v) ? v : {}).map(([k, t]) => [k, str(t) ?? '']));
@@ -183,7 +181,7 @@ function readStock(db: DemoStore): StockSlice {
   };
 }
 
-export function stockOf(db: DemoStore): StockSlice {
+function stockOf(db: DemoStore): StockSlice {
   return db.slice('stock', () => readStock(db));
 }
 

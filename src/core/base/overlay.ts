@@ -11,7 +11,7 @@ export interface Overlay {
   /** Hides the loading mask if one is showing. */
   dismissLoading(): void;
   readonly isLoading: boolean;
-  /** A text toast; `duration` in milliseconds (2000 when absent). */
+  /** A text toast, centred unless `position` says otherwise; `duration` in milliseconds (2000 when absent). */
   toast(text: string, options?: { position?: ToastPosition; duration?: number }): void;
 }
 

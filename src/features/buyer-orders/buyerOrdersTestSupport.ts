@@ -13,6 +13,7 @@ import { clearControllers } from '@/core/router/controllers';
 import { clearRoutes } from '@/core/router/routeTable';
 import { StorageManager } from '@/core/session/StorageManager';
 import { startDemoClient, type DemoClient } from '../../../tests/helpers/demo';
+export { routeNames } from '../../../tests/helpers/screens';
 import { setOrderClock, type Clock } from './clock';
 
 const STAND_IN_ROUTES: RouteName[] = [
@@ -31,7 +32,7 @@ const STAND_IN_ROUTES: RouteName[] = [
 ];
 
 /** A clock for tests: time stands still until `advance` moves it and runs the ticks that fall due. */
-export class ManualClock implements Clock {
+class ManualClock implements Clock {
   private readonly tickers = new Set<{ ms: number; next: number; tick: () => void }>();
 
   constructor(private time: number) {}
@@ -71,7 +72,7 @@ export interface SentRequest {
 type Callbacks = Pick<RequestOptions<Params, unknown>, 'onSuccess' | 'onFail'>;
 
 /** A request held back: `release` lets its answer (or failure) through. */
-export interface HeldRequest extends SentRequest {
+interface HeldRequest extends SentRequest {
   release(): Promise<void>;
 }
 
@@ -91,7 +92,7 @@ export interface OrdersTestEnv {
 }
 
 /** The seeded buyer's account (13800000002). */
-export const BUYER_USER_ID = '1002';
+const BUYER_USER_ID = '1002';
 
 export async function startOrdersEnv(now = Date.now()): Promise<OrdersTestEnv> {
   const client = await startDemoClient();
@@ -174,8 +175,4 @@ export async function startOrdersEnv(now = Date.now()): Promise<OrdersTestEnv> {
       await client.close();
     },
   };
-}
-
-export function routeNames(): (string | undefined)[] {
-  return appNavigator.stack.map((entry) => entry.name);
 }

@@ -9,7 +9,7 @@ export interface Clock {
   every(ms: number, tick: () => void): () => void;
 }
 
-export const systemClock: Clock = {
+const systemClock: Clock = {
   now: () => Date.now(),
   every(ms, tick) {
     const id = setInterval(tick, ms);

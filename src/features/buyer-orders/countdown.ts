@@ -1,5 +1,5 @@
 /** The payment countdown: whole hours and the whole minutes left before `payDeadline` (seconds). */
-export interface Remaining {
+interface Remaining {
   hours: number;
   minutes: number;
 }
@@ -16,7 +16,7 @@ export function remainingTime(payDeadline: number | undefined, nowMs: number): R
 }
 
 /** At least two digits, a "0" before numbers under 10. */
-export function twoDigits(n: number): string {
+function twoDigits(n: number): string {
   return n < 10 ? `0${n}` : String(n);
 }
 

@@ -1,5 +1,5 @@
 /** The label chip of an address ("默认" filled, the address tag outlined). */
-const TEAL = '#4ECDC4';
+import { ACCENT as TEAL } from '@/kit/theme/palette';
 
 export function buildTipItem(text: string, filled: boolean) {
   return (

@@ -1,13 +1,11 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseResponse } from '@/core/api/BaseResponse';
-import type { ApiEntry, Params } from '@/core/api/api';
-import { VMNetwork, type RequestOptions } from '@/core/api/VMNetwork';
 import { parseJson, type JsonObject } from '@/core/json/json';
 import { appNavigator, eagerRoute, pushNamed, registerRoutes } from '@/core/router';
 import { clearControllers } from '@/core/router/controllers';
 import { mountScreenHostEachTest } from '@/kit/toast/testScreenHost';
+import { answerByPath } from '../../../tests/helpers/answersByPath';
 import { checkoutApi } from './api';
 import CashierPage from './cashier/CashierPage';
 import { CashierEntity, OrderConfirmSuccessEntity, ShoppingCartListEntity } from './records';
@@ -24,13 +22,7 @@ afterEach(() => {
 
 let answers: Record<string, unknown>;
 beforeEach(() => {
-  answers = {};
-  vi.spyOn(VMNetwork.instance, 'request').mockImplementation((async (entry: ApiEntry<Params, unknown>, options: RequestOptions<Params, unknown> = {}) => {
-    const data = answers[entry.path];
-    const response = new BaseResponse({ code: 200, msg: '', data });
-    options.onSuccess?.(response, data);
-    return response;
-  }) as typeof VMNetwork.instance.request);
+  answers = answerByPath();
 });
 
 const json = (text: string) => parseJson(text) as JsonObject;

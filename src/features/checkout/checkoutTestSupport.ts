@@ -5,15 +5,15 @@
  */
 import { vi } from 'vitest';
 import { installRecordingOverlay } from '@/core/base/overlay';
-import type { BaseController } from '@/core/base/BaseController';
 import { EventBusUtils } from '@/core/events/events';
 import { appNavigator, eagerRoute, registerRoutes, type RouteName } from '@/core/router';
-import { clearControllers, putController } from '@/core/router/controllers';
+import { clearControllers } from '@/core/router/controllers';
 import { clearRoutes } from '@/core/router/routeTable';
 import { StorageManager } from '@/core/session/StorageManager';
 import { startDemoClient, type DemoClient } from '../../../tests/helpers/demo';
+export { openScreen, routeNames, until } from '../../../tests/helpers/screens';
 
-export const CHECKOUT_ROUTES: RouteName[] = [
+const CHECKOUT_ROUTES: RouteName[] = [
   '/',
   '/shoppingCart',
   '/confirmOrder',
@@ -30,11 +30,6 @@ export const CHECKOUT_ROUTES: RouteName[] = [
   '/selectReceivingAddress',
   '/liveHome',
 ];
-
-/** A stack of stand-in routes, bottom first (dialogs and sheets have no name). */
-export function routeNames(): (string | undefined)[] {
-  return appNavigator.stack.map((e) => e.name);
-}
 
 export function resetNavigator(stack: RouteName[] = ['/']): void {
   clearRoutes();
@@ -66,20 +61,4 @@ export async function startCheckoutEnv(userId = '1002', settings?: Record<string
       await client.close();
     },
   };
-}
-
-/** Pushes `route` with `args` and registers `create()` as its page's controller, as a page would. */
-export function openScreen<C extends BaseController>(route: RouteName, type: abstract new (...args: never[]) => C, create: () => C, args?: unknown) {
-  const result = appNavigator.pushNamed(route, args, false);
-  const controller = putController(type, create, undefined, appNavigator.top?.key);
-  return { controller, result };
-}
-
-/** Waits (in real time) until `check` holds; fails after three seconds. */
-export async function until(check: () => boolean, what = 'condition'): Promise<void> {
-  const end = Date.now() + 3000;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
 }

@@ -75,10 +75,6 @@ export class Amount {
     return new Amount(this.units < 0n ? -units : units, scale).normalized();
   }
 
-  isZero(): boolean {
-    return this.units === 0n;
-  }
-
   /** The shortest decimal text; a whole amount keeps ".0" (1200 gives "1200.0"). */
   text(): string {
     const negative = this.units < 0n;

@@ -1,4 +1,5 @@
 /** The goods card of the home feed and the mall grid: picture, title, price with tags, store line. */
+import { ACCENT } from '@/kit/theme/palette';
 import { realText } from '@/core/json/json';
 import { w } from '@/core/base/units';
 import { CustomArrow } from '@/kit/arrow/CustomArrow';
@@ -15,7 +16,7 @@ export interface GoodsCardItem {
   tagList?: string[];
 }
 
-export const ACCENT = '#4ECDC4';
+export { ACCENT };
 export const TEAL = '#4AD9CF';
 
 export function TagChips({ tags, gap = 4 }: { tags: string[] | undefined; gap?: number }) {

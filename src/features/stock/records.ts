@@ -160,17 +160,9 @@ export const SellerShopListUiDataEntity = record('SellerShopListUiDataEntity', {
 });
 export type SellerShopListUiDataEntity = RecordOf<typeof SellerShopListUiDataEntity>;
 
-/** Any record with a choice flag (options, categories, brands): read and set without knowing its type. */
+/** Any record with a choice flag (options, categories, brands): cleared without knowing its type. */
 export interface Selectable {
   select?: boolean;
-}
-
-export function isSelected(item: Selectable | undefined): boolean {
-  return item?.select === true;
-}
-
-export function setSelect(item: Selectable, select: boolean | undefined): void {
-  item.select = select;
 }
 
 /** One warehouse of the seller. */

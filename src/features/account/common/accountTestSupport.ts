@@ -5,12 +5,12 @@
  */
 import { vi } from 'vitest';
 import { installRecordingOverlay } from '@/core/base/overlay';
-import { appNavigator, eagerRoute, registerRoutes, type RouteArgs, type RouteName } from '@/core/router';
+import { appNavigator, eagerRoute, registerRoutes, type RouteName } from '@/core/router';
 import { clearRoutes } from '@/core/router/routeTable';
-import { clearControllers, putController } from '@/core/router/controllers';
-import type { BaseController } from '@/core/base/BaseController';
+import { clearControllers } from '@/core/router/controllers';
 import { setWechatPlatform, DemoWechatPlatform } from '@/platform/wechat/wechat';
 import { startDemoClient, type DemoClient } from '../../../../tests/helpers/demo';
+export { openScreen, routeNames, until } from '../../../../tests/helpers/screens';
 import { WechatLogin } from '../wechat/WechatLogin';
 import { accountServices } from './services';
 
@@ -72,22 +72,3 @@ export async function startAccountEnv(options: { settings?: Record<string, unkno
   };
 }
 
-/** Pushes `route` and registers `create()` as its page's controller, as a page would. */
-export function openScreen<N extends RouteName, C extends BaseController>(route: N, type: abstract new (...args: never[]) => C, create: () => C, args?: RouteArgs<N>) {
-  const result = appNavigator.pushNamed(route, args, false);
-  const controller = putController(type, create, undefined, appNavigator.top?.key);
-  return { controller, result };
-}
-
-/** Waits (in real time) until `check` holds; fails after two seconds. */
-export async function until(check: () => boolean, what = 'condition'): Promise<void> {
-  const end = Date.now() + 2000;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
-
-export function routeNames(): (string | undefined)[] {
-  return appNavigator.stack.map((entry) => entry.name);
-}

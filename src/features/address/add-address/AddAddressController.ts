@@ -21,7 +21,6 @@ import { writeRegion } from '../region-select/regionNodes';
 import type { AddAddressArgs } from '../routeMap';
 import { AddressParse, type ParseResult } from './AddressParse';
 
-const toast = (text: string) => overlay().toast(text, { position: 'center', duration: 2000 });
 
 /** The stem of a region name: without its closing 省, 市, 区, 县 or 旗. */
 const stem = (name: string) => name.replace(/(省|市|区|县|旗)$/, '');
@@ -139,7 +138,7 @@ export class AddAddressController extends SendCodeController {
       return;
     }
     if (this.tagController.text === '') {
-      toast('请输入正确的标签名');
+      overlay().toast('请输入正确的标签名');
       return;
     }
     this.tag = this.tagController.text;
@@ -171,7 +170,7 @@ export class AddAddressController extends SendCodeController {
   checkBeforeSave(): boolean {
     const phone = this.phoneController.text;
     if (!phone.includes('*') && !ToolsUtil.isChinaPhoneLegal(phone)) {
-      toast('手机号输入有误，请重新输入');
+      overlay().toast('手机号输入有误，请重新输入');
       return false;
     }
     return true;
@@ -190,7 +189,7 @@ export class AddAddressController extends SendCodeController {
   /** "确认" of the code sheet: false keeps the sheet (no code typed). */
   confirmSmsCode(): boolean {
     if (this.smsCodeController.text === '') {
-      toast('请输入验证码');
+      overlay().toast('请输入验证码');
       return false;
     }
     return true;
@@ -209,7 +208,7 @@ export class AddAddressController extends SendCodeController {
     return this.postRequest(
       addressApi.put,
       (response) => {
-        toast(response.msg || '添加成功');
+        overlay().toast(response.msg || '添加成功');
         EventBusUtils.getInstance().fire(AddLiveAddress.address);
         pop('/addAddress', { result: true });
       },
@@ -233,7 +232,7 @@ export class AddAddressController extends SendCodeController {
     return this.postRequest(
       addressApi.post,
       (response) => {
-        toast(response.msg || '更新成功');
+        overlay().toast(response.msg || '更新成功');
         pop('/addAddress', { result: true });
       },
       {
@@ -257,7 +256,7 @@ export class AddAddressController extends SendCodeController {
     return this.postRequest(
       addressApi.delete,
       (response) => {
-        toast(response.msg || '删除成功');
+        overlay().toast(response.msg || '删除成功');
         pop('/addAddress', { result: true });
       },
       { params: { id: this.id } },
@@ -322,7 +321,7 @@ export class AddAddressController extends SendCodeController {
       const node: AddressRegionEntity | undefined = children && findNode(children, name);
       if (!node || node.id === undefined) {
         this.regionText = null;
-        toast('请选择所在地区');
+        overlay().toast('请选择所在地区');
         return;
       }
       levels.push(node);

@@ -1,4 +1,5 @@
 /** The address form, "/addAddress": create or edit one address; every save is confirmed by SMS. */
+import { ACCENT as TEAL } from '@/kit/theme/palette';
 import { Switch } from 'antd-mobile';
 import AddOutline from 'antd-mobile-icons/es/AddOutline';
 import RightOutline from 'antd-mobile-icons/es/RightOutline';
@@ -12,7 +13,6 @@ import { showAddressSelectSheet } from '../region-select/AddressSelectWidget';
 import { AddAddressController } from './AddAddressController';
 import { showSmsConfirmSheet } from './SmsConfirmSheet';
 
-const TEAL = '#4ECDC4';
 const card: CSSProperties = { background: '#FFFFFF', borderRadius: 8, margin: '10px 12px 0', padding: '4px 14px' };
 const cardTitle: CSSProperties = { fontSize: 16, fontWeight: 700, color: '#000000', padding: '12px 0 4px' };
 const labelCell: CSSProperties = { flex: 'none', width: 72, fontSize: 14, color: '#000000' };

@@ -16,7 +16,7 @@ interface AreaCandidate {
   c: string;
 }
 
-export interface ForwardResult {
+interface ForwardResult {
   province: string;
   city: string;
   area: string;
@@ -24,7 +24,7 @@ export interface ForwardResult {
   name: string;
 }
 
-export interface BackwardResult {
+interface BackwardResult {
   province: string;
   city: string;
   area: string;

@@ -1,4 +1,5 @@
 /** The sheet "安全验证": the account's own phone, the code field with its send label, "确认". */
+import { ACCENT as TEAL } from '@/kit/theme/palette';
 import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -9,7 +10,6 @@ import { CustomTextField, TextEditingController } from '@/kit/textfield/CustomTe
 import { BottomSheet, showBottomSheet } from '../common/BottomSheet';
 import type { AddAddressController } from './AddAddressController';
 
-const TEAL = '#4ECDC4';
 const divider = <div style={{ height: 0.5, background: '#EEEEEE', margin: '0 16px' }} />;
 
 const SendLabel = observer(function SendLabel({ c }: { c: AddAddressController }) {

@@ -4,7 +4,6 @@ import { addressApi } from '../api';
 import { AddressListController } from '../common/AddressListController';
 import type { AddressEntity } from '../records';
 
-const toast = (text: string) => overlay().toast(text, { position: 'center', duration: 2000 });
 
 export class AddressManageController extends AddressListController {
   deleteAddress(id: bigint | undefined): Promise<unknown> | undefined {
@@ -13,7 +12,7 @@ export class AddressManageController extends AddressListController {
       addressApi.delete,
       (response) => {
         void this.getAddressList();
-        toast(response.msg || '删除成功');
+        overlay().toast(response.msg || '删除成功');
       },
       { params: { id } },
     );
@@ -30,7 +29,7 @@ export class AddressManageController extends AddressListController {
       addressApi.setDefault,
       (response) => {
         void this.getAddressList(false);
-        toast(response.msg || '操作成功');
+        overlay().toast(response.msg || '操作成功');
       },
       { params },
     );

@@ -1,4 +1,5 @@
 /** The address book, "/addressManage": cards with the two defaults, delete, and "新建地址". */
+import { ACCENT as TEAL } from '@/kit/theme/palette';
 import DeleteOutline from 'antd-mobile-icons/es/DeleteOutline';
 import EditSOutline from 'antd-mobile-icons/es/EditSOutline';
 import { observer } from 'mobx-react-lite';
@@ -11,7 +12,6 @@ import type { AddressEntity } from '../records';
 import { NewAddressBar } from '../common/NewAddressBar';
 import { AddressManageController } from './AddressManageController';
 
-const TEAL = '#4ECDC4';
 const grey: CSSProperties = { fontSize: 12, color: '#999999' };
 const action: CSSProperties = { display: 'inline-flex', alignItems: 'center', gap: 4, fontSize: 12, color: '#666666', cursor: 'pointer' };
 

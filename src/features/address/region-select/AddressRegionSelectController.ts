@@ -80,7 +80,7 @@ export class AddressRegionSelectController extends BaseController {
         showLoadAnimation: false,
         onFail: (msg) => {
           done();
-          overlay().toast(msg, { position: 'center', duration: 2000 });
+          overlay().toast(msg);
         },
       },
     );

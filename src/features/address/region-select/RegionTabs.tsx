@@ -1,4 +1,5 @@
 /** The tab bar and the three lists of the region pickers. */
+import { ACCENT as TEAL } from '@/kit/theme/palette';
 import { SpinLoading, Tabs } from 'antd-mobile';
 import CheckOutline from 'antd-mobile-icons/es/CheckOutline';
 import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
@@ -7,7 +8,6 @@ import { underlineTabsProps } from '@/kit/pull-refresh/CustomUnderlineTabIndicat
 import type { AddressRegionEntity } from '../records';
 import { isChosen, type RegionLevel } from './regionNodes';
 
-const TEAL = '#4ECDC4';
 
 export function RegionHeader({ title, onClose }: { title: string; onClose: () => void }) {
   return (

@@ -7,7 +7,6 @@
  */
 import { computed, observable } from 'mobx';
 import { BaseController } from '@/core/base/BaseController';
-import { EventBusUtils, RefreshShopPage } from '@/core/events/events';
 import { pushNamed } from '@/core/router';
 import { StorageManager } from '@/core/session/StorageManager';
 import { RecommendShopEntity } from '@/features/checkout/records';
@@ -16,6 +15,7 @@ import { overlay } from '@/core/base/overlay';
 import { buyerOrdersApi } from '../api';
 import { orderClock } from '../clock';
 import { CancelReasons } from '../common/CancelReasons';
+import * as orderActions from '../common/orderActions';
 import { openCashier, openLineRefund } from '../common/orderRoutes';
 import {
   BuyersAllOrderEntity,
@@ -27,7 +27,7 @@ import {
   type BuyersAllOrderOrderList,
 } from '../records';
 
-export const PAGE_SIZE = 10;
+const PAGE_SIZE = 10;
 const TICK_MS = 1000;
 
 /** One status tab: its label, order type and the status code it asks for. */
@@ -65,7 +65,7 @@ interface LoadRound {
 }
 
 /** The tab table: "已取消" asks for status 5 and "已完成" for 4. */
-export function makeOrderTabs(): OrderTab[] {
+function makeOrderTabs(): OrderTab[] {
   return [
     new OrderTab(0, '全部', OrderType.all, null),
     new OrderTab(1, '待付款', OrderType.pendingPayment, OrderStatus.pendingPayment),
@@ -77,7 +77,7 @@ export function makeOrderTabs(): OrderTab[] {
 }
 
 /** A pending order still counts down at `now`. */
-export function countsDown(order: BuyersAllOrderOrderList, now: number): boolean {
+function countsDown(order: BuyersAllOrderOrderList, now: number): boolean {
   return order.orderStatus === OrderStatus.pendingPayment && (order.payDeadline ?? 0) * 1000 > now;
 }
 
@@ -296,37 +296,14 @@ export class AllOrdersController extends BaseController {
   }
 
   cancelOrder(orderSn: string | undefined): void {
-    const cancelOptionId = this.cancelReasons.chosen?.optionId ?? null;
-    void this.postRequest(
-      buyerOrdersApi.cancelOrder,
-      () => {
-        overlay().toast('取消成功');
-        this.reload();
-        EventBusUtils.getInstance().fire(RefreshShopPage.refresh);
-      },
-      { params: { orderSn: orderSn ?? null, cancelOptionId } },
-    );
+    orderActions.cancelOrder(this, orderSn, this.cancelReasons.chosen?.optionId ?? null, () => this.reload());
   }
 
   deleteOrder(orderSn: string | undefined): void {
-    void this.postRequest(
-      buyerOrdersApi.deleteOrder,
-      () => {
-        this.reload();
-        overlay().toast('删除成功');
-      },
-      { params: { orderSn: orderSn ?? null } },
-    );
+    orderActions.deleteOrder(this, orderSn, () => this.reload());
   }
 
   confirmReceive(orderSn: string | undefined): void {
-    void this.postRequest(
-      buyerOrdersApi.confirmReceive,
-      () => {
-        overlay().toast('操作成功');
-        this.reload();
-      },
-      { params: { orderSn: orderSn ?? null } },
-    );
+    orderActions.confirmReceive(this, orderSn, () => this.reload());
   }
 }

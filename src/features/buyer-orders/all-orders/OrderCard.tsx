@@ -28,7 +28,7 @@ import type { AllOrdersController } from './AllOrdersController';
 const REFUND_ORANGE = '#FA9D3B';
 
 /** The origin label: "商城订单", "门店订单", or "直播订单" for any other value. */
-export function OrderOrigin({ orderType }: { orderType: number | undefined }) {
+function OrderOrigin({ orderType }: { orderType: number | undefined }) {
   const [icon, text, color]: [ReactNode, string, string] =
     orderType === 1 ? [<AppstoreOutline key="m" />, '商城订单', '#FFC928'] : orderType === 2 ? [<FileOutline key="s" />, '门店订单', '#FFC928'] : [<FileOutline key="l" />, '直播订单', '#FE0000'];
   return (

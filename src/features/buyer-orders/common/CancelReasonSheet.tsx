@@ -3,6 +3,7 @@
  * (a spinner until a list is there), one tick mark on the chosen one, and "确定", which needs a
  * chosen reason and then closes the sheet and cancels.
  */
+import { ACCENT } from '@/kit/theme/palette';
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
@@ -10,7 +11,7 @@ import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import type { CancelReasons } from './CancelReasons';
 import { OrderSheet, showOrderSheet } from './OrderSheet';
 
-export const ACCENT = '#4ECDC4';
+export { ACCENT };
 
 const ReasonRows = observer(function ReasonRows({ reasons }: { reasons: CancelReasons }) {
   const list = reasons.reasons;

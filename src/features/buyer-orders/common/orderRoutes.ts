@@ -3,7 +3,7 @@ import { pushNamed } from '@/core/router';
 import { OrderConfirmSuccessEntity } from '@/features/checkout/records';
 import { OrderStatus } from '../records';
 
-export interface PayableOrder {
+interface PayableOrder {
   orderSn?: string;
   orderAmount?: number;
   paymentNo?: string;

@@ -6,12 +6,11 @@
  */
 import { observable } from 'mobx';
 import { BaseController } from '@/core/base/BaseController';
-import { EventBusUtils, RefreshShopPage } from '@/core/events/events';
 import { pop, pushNamed, type RouteEntry } from '@/core/router';
-import { overlay } from '@/core/base/overlay';
 import { buyerOrdersApi } from '../api';
 import { orderClock } from '../clock';
 import { CancelReasons } from '../common/CancelReasons';
+import * as orderActions from '../common/orderActions';
 import { openCashier, openLineRefund } from '../common/orderRoutes';
 import { remainingTime } from '../countdown';
 import { OrderStatus, OrderType, RefundStatus, orderTypeOf, type BuyersOrderDetailEntity, type BuyersOrderDetailProductList } from '../records';
@@ -89,37 +88,15 @@ export class BuyersOrderDetailController extends BaseController {
   }
 
   cancelOrder(): void {
-    void this.postRequest(
-      buyerOrdersApi.cancelOrder,
-      () => {
-        overlay().toast('取消成功');
-        this.close();
-        EventBusUtils.getInstance().fire(RefreshShopPage.refresh);
-      },
-      { params: { orderSn: this.orderSn ?? null, cancelOptionId: this.cancelReasons.chosen?.optionId ?? null } },
-    );
+    orderActions.cancelOrder(this, this.orderSn, this.cancelReasons.chosen?.optionId ?? null, () => this.close());
   }
 
   deleteOrder(): void {
-    void this.postRequest(
-      buyerOrdersApi.deleteOrder,
-      () => {
-        overlay().toast('删除成功');
-        this.close();
-      },
-      { params: { orderSn: this.orderSn ?? null } },
-    );
+    orderActions.deleteOrder(this, this.orderSn, () => this.close());
   }
 
   confirmReceive(): void {
-    void this.postRequest(
-      buyerOrdersApi.confirmReceive,
-      () => {
-        overlay().toast('操作成功');
-        this.close();
-      },
-      { params: { orderSn: this.orderSn ?? null } },
-    );
+    orderActions.confirmReceive(this, this.orderSn, () => this.close());
   }
 
   pay(): void {

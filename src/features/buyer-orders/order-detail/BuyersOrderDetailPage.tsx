@@ -26,7 +26,7 @@ type C = BuyersOrderDetailController;
 const card: CSSProperties = { background: '#FFFFFF', borderRadius: 8, margin: '10px 10px 0', padding: '0 12px' };
 
 /** The title by status; a transfer payment's voucher state names a pending order. */
-export function detailTitle(type: OrderType | undefined, r: BuyersOrderDetailEntity | undefined): string {
+function detailTitle(type: OrderType | undefined, r: BuyersOrderDetailEntity | undefined): string {
   switch (type) {
     case undefined:
       return '';

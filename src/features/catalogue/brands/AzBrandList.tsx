@@ -13,7 +13,7 @@ import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
 import { ACCENT } from '@/features/home/GoodsCard';
 
 /** One run of brands with the same index letter. */
-export interface LetterRun {
+interface LetterRun {
   letter: string;
   items: BrandInfo[];
 }

@@ -200,7 +200,7 @@ export class BuyersShopListController extends BaseController {
 
   favoriteShop(productId: bigint | undefined): void {
     void this.postRequest(catalogueApi.favoritePut, (response) => {
-      if (response.code === 200) overlay().toast('收藏成功', { position: 'center', duration: 2000 });
+      if (response.code === 200) overlay().toast('收藏成功');
     }, { params: { productId } });
   }
 

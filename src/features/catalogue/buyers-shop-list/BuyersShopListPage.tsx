@@ -20,7 +20,7 @@ import { ACCENT, GoodsCard } from '@/features/home/GoodsCard';
 import type { BuyersStoreListShopList } from '../records';
 import { BuyersShopListFilter } from '../widgets/BuyersShopListFilter';
 import { GoodsRow } from '../widgets/GoodsRow';
-import { homeCounts } from '../widgets/homeCounts';
+import { homeCounts } from '@/features/home';
 import { BuyersShopListController } from './BuyersShopListController';
 import { FilterPanel, FilterRow, SortRow } from './FilterRows';
 import { openGoods, openShop } from '../widgets/open';

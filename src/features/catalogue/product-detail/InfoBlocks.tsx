@@ -12,11 +12,11 @@ import type { BuyersBrandShopEntity } from '../records';
 import type { ProductDetailController } from './ProductDetailController';
 import { replaceGoods } from '../widgets/open';
 
-export const GREY_TEXT = '#707070';
+const GREY_TEXT = '#707070';
 export const Band = ({ times = 1 }: { times?: number }) => <div className="detail-band" style={{ height: 10 * times, background: '#F6F6F6' }} />;
 
 /** A row 40 high: title, a subtitle 24 apart, and an optional glyph at the right end. */
-export function buildLeftRightText(
+function buildLeftRightText(
   title: string,
   { leftPadding = 12, rightIcon, subTitle = '', titleColor = GREY_TEXT, titleFontSize = 14, titleFontWeight = 500 }: { leftPadding?: number; rightIcon?: ReactNode; subTitle?: string; titleColor?: string; titleFontSize?: number; titleFontWeight?: number } = {},
 ): ReactNode {
@@ -31,7 +31,7 @@ export function buildLeftRightText(
 }
 
 /** Pages of three goods each (the last may hold fewer). */
-export function brandPages<T>(goods: readonly T[]): T[][] {
+function brandPages<T>(goods: readonly T[]): T[][] {
   const pages: T[][] = [];
   for (let i = 0; i < goods.length; i += 3) pages.push(goods.slice(i, i + 3));
   return pages;
@@ -79,7 +79,7 @@ const label = { width: 58, fontSize: 14, fontWeight: 500, color: GREY_TEXT, flex
 const value = { marginLeft: 20, fontSize: 14, fontWeight: 500, color: '#000', flex: 1, minWidth: 0 } as const;
 
 /** A list in its standard text form ("[a, b]") without the brackets. */
-export function accessoryText(list: readonly string[]): string {
+function accessoryText(list: readonly string[]): string {
   return `[${list.join(', ')}]`.replace(/[[\]]/g, '');
 }
 

@@ -11,7 +11,6 @@ import { Regions } from '@/features/home/regions';
 import { catalogueApi } from '../api';
 import type { BuyersBrandShopEntity, BuyersShopDetailEntity, BuyersStoreShopEntity } from '../records';
 
-const toast = (text: string) => overlay().toast(text, { position: 'center', duration: 2000 });
 
 export class ProductDetailController extends BaseController {
   readonly regions = new Regions();
@@ -80,7 +79,7 @@ export class ProductDetailController extends BaseController {
     void this.postRequest(
       entry,
       () => {
-        toast(unfollow ? '取消收藏成功' : '收藏成功');
+        overlay().toast(unfollow ? '取消收藏成功' : '收藏成功');
         if (this.shopDetailEntity) this.shopDetailEntity.productFocus = !unfollow;
         this.regions.update();
       },
@@ -91,7 +90,7 @@ export class ProductDetailController extends BaseController {
   }
 
   addShoppingCart(): void {
-    void this.postRequest(catalogueApi.cartPut, () => toast('加入购物车成功'), { params: { id: this.goodsId } });
+    void this.postRequest(catalogueApi.cartPut, () => overlay().toast('加入购物车成功'), { params: { id: this.goodsId } });
   }
 
   setAppBarAlpha(offset: number): void {

@@ -10,7 +10,7 @@ import { SubmitBar } from '../widgets/SubmitBar';
 import { ACCENT } from '../widgets/chips';
 import { AmountBar, CopyIcon, DetailRowItem, LineContainer, ReminderContainer } from './transferRows';
 
-export class BankPayTransferController extends BaseController {
+class BankPayTransferController extends BaseController {
   readonly cashierEntity: CashierEntity | undefined;
   readonly paymentNo: string | undefined;
   readonly orderSn: string | undefined;

@@ -7,7 +7,6 @@ import { observable } from 'mobx';
 import { BaseController } from '@/core/base/BaseController';
 import { pop, pushNamed, removeRoute } from '@/core/router';
 import { StorageManager } from '@/core/session/StorageManager';
-import { log } from '@/core/tools/log';
 import { CustomAssetObject, pendingUploadText, uploadedUrls, type SlotList } from '@/kit/photo-grid/CustomAssetObject';
 import { SlotUploader } from '@/kit/photo-grid/SlotUploader';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
@@ -16,7 +15,7 @@ import { checkoutApi } from '../api';
 import type { BankPayUploadVoucherArgs } from '../args';
 import { VoucherPhotos } from './VoucherPhotos';
 
-export const VOUCHER_MAX_COUNT = 5;
+const VOUCHER_MAX_COUNT = 5;
 export const REMARK_MAX_LENGTH = 30;
 
 /** Where a purchase began (`isOrderEnter`) and the route to go back to. */
@@ -51,12 +50,8 @@ export class BankPayUploadVoucherController extends BaseController {
 
   /** Uploads the photos of `list` not uploaded yet; results land in the current list. */
   async updateImage(list: SlotList): Promise<void> {
-    try {
-      await this.uploader.upload(list, () => this.photos.imgList);
-    } catch (error) {
-      // A batch that fails as a whole changes no photo; they go with the next batch.
-      log.debug(`voucher upload failed: ${error instanceof Error ? error.name : 'error'}`);
-    }
+    // The uploader never throws: a failed upload marks its photos for a retry.
+    await this.uploader.upload(list, () => this.photos.imgList);
     this.photos.redraw();
   }
 

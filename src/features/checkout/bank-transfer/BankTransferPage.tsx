@@ -9,13 +9,13 @@ import { SubmitBar } from '../widgets/SubmitBar';
 const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
 
 /** The operator's payee texts of this screen: build settings, empty unless set. */
-export const BankTransferConfig = {
+const BankTransferConfig = {
   companyName: env.VITE_BANK_TRANSFER_COMPANY ?? '',
   bank: env.VITE_BANK_TRANSFER_BANK ?? '',
   accountNo: env.VITE_BANK_TRANSFER_ACCOUNT ?? '',
 };
 
-export class BrankTransferController extends BaseController {}
+class BrankTransferController extends BaseController {}
 
 function CopyPill() {
   return <span style={{ border: '1px solid #CCCCCC', borderRadius: 10, padding: '1px 8px', fontSize: 11, color: '#666' }}>复制</span>;

@@ -10,6 +10,7 @@ import { pop, pushNamed, pushOffNamed } from '@/core/router';
 import { StorageManager } from '@/core/session/StorageManager';
 import { log } from '@/core/tools/log';
 import type { BuyersOrderDetailEntity } from '@/features/buyer-orders/records';
+import { remainingTime } from '@/features/buyer-orders';
 import { WechatLogin } from '@/features/account';
 import { VMRCustomDialog } from '@/kit/dialog/VMRCustomDialog';
 import { PasswordDigits } from '@/kit/password-input/PassWordInput';
@@ -25,7 +26,6 @@ import type { AlipaySubmitOrderResultEntity, CashierEntity, CashierPayType, Orde
 const PAY_CODES = ['balance', 'wechat', 'alipay', 'corp'];
 
 const MINUTE_MS = 60_000;
-const HOUR_MS = 3_600_000;
 
 /** The fraction digits of the amount head: at least two, never rounded ("00" of 1200.0, "345" of 12.345). */
 export function formatNum(amount: number | undefined): string {
@@ -68,15 +68,10 @@ export class CashierController extends BaseController {
   }
 
   override onInit(): void {
-    const left = this.deadline * 1000 - Date.now();
-    if (left <= 0) {
-      this.hours = 0;
-      this.minutes = 0;
-    } else {
-      this.hours = Math.floor(left / HOUR_MS);
-      this.minutes = Math.floor(left / MINUTE_MS) % 60;
-      this.startTimer();
-    }
+    const left = remainingTime(this.deadline, Date.now());
+    this.hours = left?.hours ?? 0;
+    this.minutes = left?.minutes ?? 0;
+    if (left) this.startTimer();
     // Without a hand-over (the live room's cashier) no payment is known: nothing to ask for.
     if (this.orderData) this.getCashierData();
     this.stopListening = EventBusUtils.getInstance().on(VMRAppLifecycleState, (state) => {

@@ -14,7 +14,7 @@ import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { checkoutApi } from '../api';
 import type { AppraisalListResult, ConfirmOrderArgs } from '../args';
 import { Amount } from '../money';
-import { ConfirmOrderConsignee, ConfirmOrderEntity, OrderSubmitItem, type ConfirmOrderShopProductList, type OrderConfirmSuccessEntity } from '../records';
+import { ConfirmOrderConsignee, ConfirmOrderEntity, OrderSubmitItem, type ConfirmOrderShopProductList } from '../records';
 
 export class ConfirmOrderController extends BaseController {
   readonly productIdList: (bigint | undefined)[] | undefined;
@@ -24,7 +24,6 @@ export class ConfirmOrderController extends BaseController {
   @observable accessor isPlatformAppraisal = true;
   @observable accessor platformQualificationTotalPrice = 0;
   @observable accessor addressBarOpacity = 0;
-  @observable.ref accessor orderData: OrderConfirmSuccessEntity | undefined = undefined;
   /** Regions: the page (''), "showAppraisalDialog", "addressVisible". */
   readonly regions = new Regions();
 
@@ -147,7 +146,6 @@ export class ConfirmOrderController extends BaseController {
       checkoutApi.orderSubmit,
       (_, data) => {
         if (!data) return;
-        this.orderData = data;
         if (data.success === true) {
           EventBusUtils.getInstance().fire(RefreshShopPage.refresh);
           pushOffNamed('/cashier', { args: { orderData: data } });

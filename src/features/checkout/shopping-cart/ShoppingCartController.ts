@@ -22,7 +22,7 @@ type CartLine = ShoppingCartListShopProductListProductList;
 type CartShop = ShoppingCartListShopProductList;
 
 /** `isOrderEnter` of a purchase begun in the cart. */
-export const ORDER_ENTER_CART = 2;
+const ORDER_ENTER_CART = 2;
 
 export class ShoppingCartController extends BaseController {
   @observable accessor canOperation = false;

@@ -9,7 +9,7 @@ import { VoucherPhotos } from '../bank-pay-upload-voucher/VoucherPhotos';
 import { SubmitBar } from '../widgets/SubmitBar';
 import '@/kit/photo-grid/photoGrid.css';
 
-export class UploadVoucherController extends BaseController {
+class UploadVoucherController extends BaseController {
   readonly photos = new VoucherPhotos(this, undefined);
   @observable accessor remark = '';
 }

@@ -3,7 +3,7 @@
  */
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 
-import { ACCENT } from '@/features/home/GoodsCard';
+import { ACCENT } from '@/kit/theme/palette';
 
 export { ACCENT };
 

@@ -25,7 +25,7 @@ function scrollParent(el: HTMLElement): HTMLElement | null {
 }
 
 /** The rows [first, last) to draw for a list top at `offset` below the viewport top of height `height`. */
-export function visibleRows(offset: number, height: number, stride: number, rows: number, overscan: number): [number, number] {
+function visibleRows(offset: number, height: number, stride: number, rows: number, overscan: number): [number, number] {
   const first = Math.max(0, Math.floor(-offset / stride) - overscan);
   const last = Math.min(rows, Math.ceil((height - offset) / stride) + overscan);
   return [first, Math.max(first, last)];

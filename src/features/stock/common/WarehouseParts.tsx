@@ -1,4 +1,5 @@
 /** Pieces of the warehouse screens: the search header, the sort row and the editor's fields. */
+import { ACCENT as TEAL } from '@/kit/theme/palette';
 import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
 import SearchOutline from 'antd-mobile-icons/es/SearchOutline';
 import { observer } from 'mobx-react-lite';
@@ -8,7 +9,6 @@ import type { SortType } from '@/core/tools/enums';
 import { CustomTextField, type TextEditingController } from '@/kit/controls';
 import { SortItem } from '../warehouse/SortItem';
 
-const TEAL = '#4ECDC4';
 
 /** The teal header with back icon and a rounded search box; `right` after it. */
 export function SearchHeader({ controller, right, onSubmitted }: { controller?: TextEditingController; right?: ReactNode; onSubmitted?: () => void }) {

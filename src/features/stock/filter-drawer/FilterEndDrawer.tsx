@@ -3,6 +3,7 @@
  * nursing, warranty-card and warehouse choices as chips. Taps set the `select` flags of the
  * caller's own option records; "重置" clears them, "确定" hands over to the caller.
  */
+import { ACCENT as TEAL } from '@/kit/theme/palette';
 import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
 import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import { useReducer, useState, type CSSProperties, type ReactNode } from 'react';
@@ -13,7 +14,6 @@ import type { FilterOption, SellerShopListUiDataBrandList, SellerShopListUiDataE
 import { BrandChoiceList } from '@/features/catalogue';
 import './filterDrawer.css';
 
-const TEAL = '#4ECDC4';
 
 export interface FilterEndDrawerProps {
   uiData?: SellerShopListUiDataEntity;

@@ -1,4 +1,5 @@
 /** The new repair and care sheet form; only its photos go anywhere (to the object store). */
+import { ACCENT as TEAL } from '@/kit/theme/palette';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { BasePage, useController } from '@/core/base/BasePage';
@@ -7,7 +8,6 @@ import { CustomBottomNavigationBar, CustomTextField, TextEditingController, type
 import { PhotoUploadImage } from '@/kit/photo-grid/PhotoUploadImage';
 import { AddMaintenanceSheetController } from './AddMaintenanceSheetController';
 
-const TEAL = '#4ECDC4';
 
 function StartTitle({ text, starIcon = true }: { text: string; starIcon?: boolean }) {
   return (

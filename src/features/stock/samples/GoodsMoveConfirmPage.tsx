@@ -3,7 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { pushNamed } from '@/core/router';
 import { GoodsMoveConfirmController } from './SampleControllers';
-import { SampleGoodsRow, TEAL, TealBar } from './SampleParts';
+import { ACCENT as TEAL } from '@/kit/theme/palette';
+import { SampleGoodsRow, TealBar } from './SampleParts';
 
 export default observer(function GoodsMoveConfirmPage() {
   const c = useController(GoodsMoveConfirmController);

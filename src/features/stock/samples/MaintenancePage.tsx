@@ -10,7 +10,7 @@ import { pop, pushEntry, pushNamed } from '@/core/router';
 import { CheckImageWidget, CustomBottomNavigationBar, CustomTextField } from '@/kit/controls';
 import { underlineTabsProps } from '@/kit/pull-refresh/CustomUnderlineTabIndicator';
 import { MaintenanceController } from './SampleControllers';
-import { TEAL } from './SampleParts';
+import { ACCENT as TEAL } from '@/kit/theme/palette';
 
 const TABS: [string, number][] = [
   ['商品', 15],

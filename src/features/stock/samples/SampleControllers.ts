@@ -7,7 +7,7 @@ import { BaseController } from '@/core/base/BaseController';
 import { SortType } from '@/core/tools/enums';
 import { TextEditingController } from '@/kit/controls';
 
-export const SAMPLE_REMARK = '注意防火防潮'.repeat(7);
+const SAMPLE_REMARK = '注意防火防潮'.repeat(7);
 
 export class WarehouseManageController extends BaseController {
   @observable accessor sortType = SortType.defaultSort;

@@ -1,7 +1,7 @@
 /** Pieces shared by the sample-content screens: the goods row and the bottom bar. */
+import { ACCENT as TEAL } from '@/kit/theme/palette';
 import { CheckImageWidget, VMRExtendedNetWorkImage } from '@/kit/controls';
 
-export const TEAL = '#4ECDC4';
 /** A fixed picture served by the app itself. */
 const SAMPLE_PICTURE = '/favicon.svg';
 

@@ -7,7 +7,7 @@ import { CustomTextField } from '@/kit/controls';
 import { VMAlertDialog } from '@/kit/dialog/VMAlertDialog';
 import { SearchHeader, SortRow } from '../common/WarehouseParts';
 import { WarehouseManageController } from './SampleControllers';
-import { TEAL } from './SampleParts';
+import { ACCENT as TEAL } from '@/kit/theme/palette';
 
 const SORTS: [SortType, string][] = [
   [SortType.defaultSort, '默认排序'],

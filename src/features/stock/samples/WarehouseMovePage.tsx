@@ -7,7 +7,8 @@ import { CheckImageWidget } from '@/kit/controls';
 import { openFilterEndDrawer } from '../filter-drawer/FilterEndDrawer';
 import { WarehouseMoveController } from './SampleControllers';
 import { SearchHeader } from '../common/WarehouseParts';
-import { SampleGoodsRow, TEAL } from './SampleParts';
+import { ACCENT as TEAL } from '@/kit/theme/palette';
+import { SampleGoodsRow } from './SampleParts';
 
 export default observer(function WarehouseMovePage() {
   const c = useController(WarehouseMoveController);

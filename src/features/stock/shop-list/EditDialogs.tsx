@@ -14,7 +14,7 @@ import type { TextEditingController } from '@/kit/controls';
 import type { SellerShopListItemList } from '../records';
 import { protectPrefix } from './stockRules';
 import type { SellerShopListController } from './SellerShopListController';
-import { TEAL } from './GoodsItems';
+import { ACCENT as TEAL } from '@/kit/theme/palette';
 
 /** A bottom sheet entry: a tap outside the panel or a downward drag closes it. Its content follows the controller. */
 const BottomSheet = observer(function BottomSheet({ title, onClosed, children }: { title: string; onClosed: () => void; children: (close: () => void) => ReactNode }) {
@@ -223,7 +223,7 @@ export function buildModifyShopNameDialog(c: SellerShopListController, row: Sell
 }
 
 /** The batch listing entries: menu text, confirmation title and text. */
-export const ONLINE_OPERATIONS: [GoodsListOnlineType, string, string, string][] = [
+const ONLINE_OPERATIONS: [GoodsListOnlineType, string, string, string][] = [
   [GoodsListOnlineType.deleteOfflineGoods, '删除未上架商品', '删除商品', '是否确定删除全部未上架商品'],
   [GoodsListOnlineType.onlineApplet, '一键上架至小程序', '一键上架至小程序', '确定后商品将进入审核中，审核成功后即可上架'],
   [GoodsListOnlineType.onlineVelmora, '一键上架至维茉拉', '一键上架至维茉拉', '是否确定将未上架商品全部上架至维茉拉'],

@@ -2,6 +2,7 @@
  * One goods item of the stock list, as a list row or as a grid card: the image with its status
  * disc, deleted band or listing badges, the title, tags and price lines, and the edit entries.
  */
+import { ACCENT as TEAL } from '@/kit/theme/palette';
 import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import DeleteOutline from 'antd-mobile-icons/es/DeleteOutline';
 import MoreOutline from 'antd-mobile-icons/es/MoreOutline';
@@ -14,7 +15,6 @@ import { VMRExtendedNetWorkImage } from '@/kit/controls';
 import type { SellerShopListItemList, SellerShopListItemListProductStatus } from '../records';
 import type { SellerShopListController } from './SellerShopListController';
 
-export const TEAL = '#4ECDC4';
 const GREY = '#707070';
 /** Height of a list row (without the gap below it). */
 export const ROW_HEIGHT = 186;
@@ -31,12 +31,12 @@ const DELETED = 1024;
 const APP_COLOURS: Record<number, string> = { 8: GREY, 2: '#FA9D3B', 32: '#FA5151' };
 const ERP_COLOURS: Record<number, string> = { 16: GREY, 4: '#FA9D3B', 64: '#FA5151' };
 
-export interface Badge {
+interface Badge {
   text: string;
   colour: string;
 }
 
-export interface ImageOverlays {
+interface ImageOverlays {
   disc?: string;
   band?: string;
   app?: Badge;
@@ -100,7 +100,7 @@ export function cardPriceLines(row: SellerShopListItemList, onlySellingPrice: bo
   return lines.filter(([, , hidden]) => !(hidden && onlySellingPrice)).map(([label, value]) => [label, value]);
 }
 
-export function Tag({ text, bgColor = '#FFFFFF', titleColor = TEAL }: { text: string; bgColor?: string; titleColor?: string }) {
+function Tag({ text, bgColor = '#FFFFFF', titleColor = TEAL }: { text: string; bgColor?: string; titleColor?: string }) {
   return (
     <span style={{ fontSize: 10, lineHeight: '14px', padding: '0 4px', color: titleColor, background: bgColor, border: `0.5px solid ${TEAL}`, borderRadius: 2, whiteSpace: 'nowrap', marginRight: 4 }}>
       {text}

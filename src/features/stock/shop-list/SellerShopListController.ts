@@ -26,7 +26,7 @@ import { amountText, brandPrefix, buildStockQuery, checkPrices, decimal, nameToS
 
 /** Height of the top safe area; the web build draws below the browser's own bar. */
 const TOP_INSET = 0;
-export const PRICE_ALERT_MS = 1500;
+const PRICE_ALERT_MS = 1500;
 
 type OptionDef<T> = { create(init: FilterOption): T };
 

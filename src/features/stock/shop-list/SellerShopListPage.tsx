@@ -3,6 +3,7 @@
  * owner type, search, sort row, three drop-down filters and the end drawer, the goods as rows or
  * as a two-column grid (drawn only as they scroll into view), and the add and back-to-top buttons.
  */
+import { ACCENT as TEAL } from '@/kit/theme/palette';
 import AddOutline from 'antd-mobile-icons/es/AddOutline';
 import AppOutline from 'antd-mobile-icons/es/AppOutline';
 import CheckOutline from 'antd-mobile-icons/es/CheckOutline';
@@ -25,13 +26,13 @@ import { VirtualRows } from '../common/VirtualRows';
 import { openFilterEndDrawer } from '../filter-drawer/FilterEndDrawer';
 import type { SellerShopListItemList } from '../records';
 import { buildModifyPriceDialog, buildModifyShopNameDialog, showOnlineDialog } from './EditDialogs';
-import { cardHeight, GoodsListCard, GoodsListItem, ROW_GAP, ROW_HEIGHT, TEAL, type GoodsItemActions } from './GoodsItems';
+import { cardHeight, GoodsListCard, GoodsListItem, ROW_GAP, ROW_HEIGHT, type GoodsItemActions } from './GoodsItems';
 import { SellerShopListController } from './SellerShopListController';
 
 const GREY_BG = '#F6F6F6';
 
 /** Opens the add-goods form for a row still being entered, else the goods detail (the list reloads on its return). */
-export function editJump(c: SellerShopListController, row: SellerShopListItemList): void {
+function editJump(c: SellerShopListController, row: SellerShopListItemList): void {
   if (row.productStatus?.commonStatusList?.some((s) => s.status === 1)) {
     void pushNamed('/addGoods', { args: row });
     return;
@@ -118,7 +119,7 @@ const Header = observer(function Header({ c }: { c: SellerShopListController }) 
 });
 
 /** The totals of each owner type: label, field value, shown. */
-export function totalsOf(c: SellerShopListController): [string, number | undefined][] | undefined {
+function totalsOf(c: SellerShopListController): [string, number | undefined][] | undefined {
   const e = c.shopListEntity;
   const t = c.ownerTypeValue;
   if (t === 0) return undefined;
@@ -250,7 +251,7 @@ const SortList = observer(function SortList({ c }: { c: SellerShopListController
 });
 
 /** The goods: rows or two-column cards, drawn as they scroll into view. */
-export const GoodsArea = observer(function GoodsArea({ c }: { c: SellerShopListController }) {
+const GoodsArea = observer(function GoodsArea({ c }: { c: SellerShopListController }) {
   void c.version;
   const items = c.shopListEntity?.itemList;
   if (!items) return null;

@@ -7,13 +7,13 @@ import type { StockListQuery } from '../api';
 import type { FilterOption, SellerShopListItemList, SellerShopListUiDataEntity } from '../records';
 
 /** The values of the chosen options in list order; null when none is chosen or there is no list. */
-export function chosenValues(options: readonly FilterOption[] | undefined): number[] | null {
+function chosenValues(options: readonly FilterOption[] | undefined): number[] | null {
   const values = (options ?? []).filter((o) => o.select === true && o.value !== undefined).map((o) => o.value as number);
   return values.length > 0 ? values : null;
 }
 
 /** The value of the last chosen option of a single-choice list, or null. */
-export function lastChosenValue(options: readonly FilterOption[] | undefined): number | null {
+function lastChosenValue(options: readonly FilterOption[] | undefined): number | null {
   const values = chosenValues(options);
   return values ? (values[values.length - 1] ?? null) : null;
 }
@@ -23,7 +23,7 @@ function chosenIds(items: readonly { id?: bigint; select?: boolean }[]): bigint[
   return ids.length > 0 ? ids : null;
 }
 
-export interface StockQueryState {
+interface StockQueryState {
   pageNum: number;
   pageSize: number;
   ownerType: number | undefined;

@@ -1,8 +1,8 @@
 /** One item of a warehouse sort row: its text and, except for the default sort, two direction marks. */
+import { ACCENT as TEAL } from '@/kit/theme/palette';
 import { CaretDownOutlined, CaretUpOutlined } from './sortMarks';
 import { SortType } from '@/core/tools/enums';
 
-const TEAL = '#4ECDC4';
 const GREY = '#707070';
 
 export interface SortItemProps {

@@ -1,4 +1,5 @@
 /** The warehouse editor: name, remark with its counter, the default switch, and "保存". */
+import { ACCENT as TEAL } from '@/kit/theme/palette';
 import { Switch } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { BasePage, useController } from '@/core/base/BasePage';
@@ -7,7 +8,6 @@ import { CustomBottomNavigationBar } from '@/kit/controls';
 import { WarehouseFields } from '../common/WarehouseParts';
 import { VMRWarehouseEditController } from './VMRWarehouseEditController';
 
-const TEAL = '#4ECDC4';
 
 export default observer(function VMRWarehouseEditPage() {
   const args = useRouteArgs('/vmrWarehouseEdit');

@@ -1,4 +1,5 @@
 /** The seller's warehouse list: search, sort row, one card per warehouse, and "添加". */
+import { ACCENT as TEAL } from '@/kit/theme/palette';
 import AddOutline from 'antd-mobile-icons/es/AddOutline';
 import { observer } from 'mobx-react-lite';
 import { BasePage, useController } from '@/core/base/BasePage';
@@ -12,7 +13,6 @@ import type { WarehouseInfoEntity } from '../records';
 import { SearchHeader, SortRow } from '../common/WarehouseParts';
 import { VMRWarehouseManageController } from './VMRWarehouseManageController';
 
-const TEAL = '#4ECDC4';
 const SORTS = [
   [SortType.defaultSort, '默认排序'],
   [SortType.stockNumSort, '库存数量'],

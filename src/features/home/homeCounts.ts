@@ -1,5 +1,5 @@
 import { findController } from '@/core/router';
-import { HomeController } from '@/features/home/home/HomeController';
+import { HomeController } from './home/HomeController';
 
 /** The cart and unread-message counts of the home data; read while drawing, the badge follows them. */
 export function homeCounts(): { cart: number | undefined; messages: number | undefined } {

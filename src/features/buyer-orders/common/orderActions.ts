@@ -1,0 +1,43 @@
+/**
+ * The order actions the order list and the order detail share: each sends its request for one
+ * order, toasts its success and then runs `done` (the list reloads, the detail closes).
+ */
+import type { BaseController } from '@/core/base/BaseController';
+import { overlay } from '@/core/base/overlay';
+import { EventBusUtils, RefreshShopPage } from '@/core/events/events';
+import { buyerOrdersApi } from '../api';
+
+/** Cancels the order with the chosen reason (none: null); the goods lists refresh after it. */
+export function cancelOrder(c: BaseController, orderSn: string | undefined, cancelOptionId: bigint | null, done: () => void): void {
+  void c.postRequest(
+    buyerOrdersApi.cancelOrder,
+    () => {
+      overlay().toast('取消成功');
+      done();
+      EventBusUtils.getInstance().fire(RefreshShopPage.refresh);
+    },
+    { params: { orderSn: orderSn ?? null, cancelOptionId } },
+  );
+}
+
+export function deleteOrder(c: BaseController, orderSn: string | undefined, done: () => void): void {
+  void c.postRequest(
+    buyerOrdersApi.deleteOrder,
+    () => {
+      overlay().toast('删除成功');
+      done();
+    },
+    { params: { orderSn: orderSn ?? null } },
+  );
+}
+
+export function confirmReceive(c: BaseController, orderSn: string | undefined, done: () => void): void {
+  void c.postRequest(
+    buyerOrdersApi.confirmReceive,
+    () => {
+      overlay().toast('操作成功');
+      done();
+    },
+    { params: { orderSn: orderSn ?? null } },
+  );
+}
