@@ -181,7 +181,7 @@ function readStock(db: DemoStore): StockSlice {
   };
 }
 
-function stockOf(db: DemoStore): StockSlice {
+export function stockOf(db: DemoStore): StockSlice {
   return db.slice('stock', () => readStock(db));
 }
 
