@@ -1,12 +1,11 @@
 /**
  * Frames the goods screens share: the end drawer that leaves a 75-unit strip of the page
- * uncovered, the modal bottom sheet with rounded top corners, and the date picker. Each is an
+ * uncovered, and the modal bottom sheet with rounded top corners. Each is an
  * entry of the navigator stack, so going back one route closes it.
  */
-import { DatePicker } from 'antd-mobile';
 import { useRef, type ReactNode } from 'react';
 import { w } from '@/core/base/units';
-import { pop, pushEntry, removeEntry, useRouteEntry } from '@/core/router';
+import { pushEntry, removeEntry, useRouteEntry } from '@/core/router';
 
 export const TEAL = '#4ECDC4';
 
@@ -106,31 +105,4 @@ export function BottomSheet({ title, children, submitText, onSubmit }: BottomShe
 /** Opens a bottom sheet; resolves when it closes. */
 export function openBottomSheet(render: () => ReactNode): Promise<unknown> {
   return pushEntry(render);
-}
-
-export const PICKER_MIN = new Date(2011, 0, 1);
-export const PICKER_MAX = new Date(2055, 0, 1);
-
-/** The Chinese date picker (year, month, day) from 2011-01-01 to 2055-01-01; undefined on cancel. */
-export function pickDate(start: Date | undefined): Promise<Date | undefined> {
-  return pushEntry<Date>((close) => <DateEntry start={start ?? new Date()} close={close} />);
-}
-
-function DateEntry({ start, close }: { start: Date; close: (value: Date) => void }) {
-  const labels: Record<string, string> = { year: '年', month: '月', day: '日' };
-  return (
-    <DatePicker
-      visible
-      getContainer={null}
-      min={PICKER_MIN}
-      max={PICKER_MAX}
-      defaultValue={start < PICKER_MIN ? PICKER_MIN : start > PICKER_MAX ? PICKER_MAX : start}
-      precision="day"
-      cancelText="取消"
-      confirmText="确定"
-      renderLabel={(type, value) => `${value}${labels[type] ?? ''}`}
-      onConfirm={(value) => close(value)}
-      onCancel={() => pop()}
-    />
-  );
 }

@@ -5,7 +5,8 @@ import { BottomSheet, openBottomSheet } from '@/features/add-goods';
 import { CheckImageWidget } from '@/kit/controls';
 import { EditorFrame, EditorRow, Section } from '../frame/EditorFrame';
 import { limitText, PhotoGrid } from '../frame/PhotoGrid';
-import { CARD_MAX, CARD_MIN, pickDate } from '../frame/pickers';
+import { pickDate } from '@/kit/date-picker/pickDate';
+import { CARD_MAX, CARD_MIN } from '../frame/cardDates';
 import { EditShopInsuranceCardController } from './EditShopInsuranceCardController';
 
 const CardSheet = observer(function CardSheet({ c }: { c: EditShopInsuranceCardController }) {

@@ -5,7 +5,8 @@ import { openBottomSheet, BottomSheet } from '@/features/add-goods';
 import { CheckImageWidget } from '@/kit/controls';
 import { EditorFrame, EditorRow, Section } from '../frame/EditorFrame';
 import { PhotoGrid } from '../frame/PhotoGrid';
-import { CARD_MAX, CARD_MIN, pickDate } from '../frame/pickers';
+import { pickDate } from '@/kit/date-picker/pickDate';
+import { CARD_MAX, CARD_MIN } from '../frame/cardDates';
 import { EditShopRedeemController } from './EditShopRedeemController';
 
 /** The listing sheet of this layout: two rows that stay unticked and a button that closes. */
