@@ -10,11 +10,11 @@ import QuestionCircleOutline from 'antd-mobile-icons/es/QuestionCircleOutline';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { BasePage, useController } from '@/core/base/BasePage';
-import { pop } from '@/core/router';
+import { pop, pushEntry } from '@/core/router';
 import { CustomTextField, type TextEditingController } from '@/kit/controls';
 import { pickDate } from '@/kit/date-picker/pickDate';
 import { AddGoodsImagesType, AddGoodsScreenType, CareType, InsuranceCardType, OperationPeopleType } from '../enums';
-import { BottomSheet, openBottomSheet, openEndDrawer, TEAL } from '../frames';
+import { openEndDrawer, SubmitSheet, TEAL } from '../frames';
 import { AddGoodsController, OWNER_CONSIGNMENT, OWNER_PLEDGE } from './AddGoodsController';
 import { AddGoodsDrawer } from './AddGoodsDrawer';
 import { paddedDate, plainDate } from './dates';
@@ -406,7 +406,7 @@ const ListingSheet = observer(function ListingSheet({ c }: { c: AddGoodsControll
     </div>
   );
   return (
-    <BottomSheet
+    <SubmitSheet
       title="上架商品"
       submitText="提交"
       onSubmit={() => {
@@ -421,12 +421,12 @@ const ListingSheet = observer(function ListingSheet({ c }: { c: AddGoodsControll
       {switchRow('澜栈小程序上架', c.erpChecked, (on) => {
         c.erpChecked = on;
       })}
-    </BottomSheet>
+    </SubmitSheet>
   );
 });
 
 export function buildShowBottomSheet(c: AddGoodsController): void {
-  void openBottomSheet(() => <ListingSheet c={c} />);
+  void pushEntry(() => <ListingSheet c={c} />);
 }
 
 const BottomBar = observer(function BottomBar({ c }: { c: AddGoodsController }) {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/core/base/BasePage';
-import { pop, useRouteArgs } from '@/core/router';
-import { BottomSheet, openBottomSheet } from '@/features/add-goods';
+import { pop, pushEntry, useRouteArgs } from '@/core/router';
+import { SubmitSheet } from '@/features/add-goods';
 import { CheckImageWidget } from '@/kit/controls';
 import { EditorFrame, EditorRow, Section } from '../frame/EditorFrame';
 import { limitText, PhotoGrid } from '../frame/PhotoGrid';
@@ -11,7 +11,7 @@ import { EditShopInsuranceCardController } from './EditShopInsuranceCardControll
 
 const CardSheet = observer(function CardSheet({ c }: { c: EditShopInsuranceCardController }) {
   return (
-    <BottomSheet
+    <SubmitSheet
       title="保卡状态"
       submitText="确定"
       onSubmit={() => {
@@ -25,7 +25,7 @@ const CardSheet = observer(function CardSheet({ c }: { c: EditShopInsuranceCardC
           <CheckImageWidget select={c.sheetSelectIndex === i} />
         </div>
       ))}
-    </BottomSheet>
+    </SubmitSheet>
   );
 });
 
@@ -35,7 +35,7 @@ export default observer(function EditShopInsuranceCardPage() {
   const limit = c.mainPhotoCount;
   return (
     <EditorFrame controller={c} title="商品保卡" onSave={() => void c.updateDisplay()}>
-      <EditorRow label="商品保卡" value={c.selectCardType?.name ?? ''} chevron line={c.hasCard} onTap={() => void openBottomSheet(() => <CardSheet c={c} />)} />
+      <EditorRow label="商品保卡" value={c.selectCardType?.name ?? ''} chevron line={c.hasCard} onTap={() => void pushEntry(() => <CardSheet c={c} />)} />
       {c.hasCard && (
         <>
           <EditorRow
