@@ -36,7 +36,7 @@ export interface BottomSheetProps {
   /** On the barrier, for screens and tests that find the sheet by class. */
   className?: string;
   panelStyle?: CSSProperties;
-  /** The title row (default 50 high, 16 px semibold black). */
+  /** The title row (default 50 high, 16 px semibold, in the text colour). */
   titleStyle?: CSSProperties;
   /** The whole title row is the close button, the mark only a sign. */
   titleCloses?: boolean;
@@ -44,9 +44,9 @@ export interface BottomSheetProps {
   right?: ReactNode;
   /** The close mark's glyph (default a cross icon). */
   closeMark?: ReactNode;
-  /** The close mark's distance from the right edge (default 14). */
+  /** The close mark's distance from the right edge (default 14); 0 where `closeStyle` places the mark itself. */
   closeRight?: number;
-  /** The close mark's look (default 20 px grey). */
+  /** The close mark's look (default 20 px grey, centred in the row); with `position: 'absolute'` its place in the row. */
   closeStyle?: CSSProperties;
   /** Given: the content sits in a scrolling body with this look under a fixed title row. */
   bodyStyle?: CSSProperties;
@@ -103,7 +103,7 @@ function TitleRow({ title, titleStyle, titleCloses = false, right, closeMark, cl
       role={titleCloses ? 'button' : undefined}
       aria-label={titleCloses ? '关闭' : undefined}
       onClick={titleCloses ? close : undefined}
-      style={{ position: 'relative', height: 50, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, fontWeight: 600, color: '#000000', ...titleStyle }}
+      style={{ position: 'relative', height: 50, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, fontWeight: 600, ...titleStyle }}
     >
       {title}
       <span style={{ position: 'absolute', right: closeRight, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>

@@ -32,8 +32,8 @@ function SmsConfirmSheetView({ c }: { c: AddAddressController }) {
     <BottomSheet
       title="安全验证"
       titleStyle={{ height: 60, fontWeight: 700 }}
-      closeRight={12}
-      closeStyle={{ color: undefined }}
+      closeRight={0}
+      closeStyle={{ position: 'absolute', right: 12, top: 18, fontSize: 20, color: '#000000', display: 'inline-block', cursor: undefined }}
       radius={4}
       fadeIn
       slideUp

@@ -22,6 +22,7 @@ export function OrderSheet({ title, close, right, panelStyle, children }: OrderS
       onClose={close}
       right={right}
       fadeIn
+      titleStyle={{ color: '#000000' }}
       panelStyle={{ maxHeight: '85%', display: 'flex', flexDirection: 'column', ...panelStyle }}
       bodyStyle={{ overflowY: 'auto', minHeight: 0 }}
     >

@@ -12,9 +12,9 @@ export function OrderSheet({ title, onClose, children, panelStyle }: { title: st
       fadeIn
       radius={8}
       titleCloses
-      titleStyle={{ height: undefined, fontWeight: 500 }}
+      titleStyle={{ height: undefined, fontWeight: 500, color: '#000000' }}
       closeRight={0}
-      closeStyle={{ fontSize: 14, color: undefined, cursor: undefined }}
+      closeStyle={{ fontSize: 14, color: '#333333', cursor: undefined }}
       panelStyle={{ padding: '20px 16px calc(env(safe-area-inset-bottom) + 18px)', boxSizing: 'border-box', ...panelStyle }}
     >
       {children}

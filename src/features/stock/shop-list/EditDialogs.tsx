@@ -33,8 +33,8 @@ const StockSheet = observer(function StockSheet({ title, onClosed, children }: {
       dragToClose
       panelStyle={{ position: 'relative' }}
       titleStyle={{ height: 48, fontWeight: 500 }}
-      closeRight={16}
-      closeStyle={{ fontSize: 18, cursor: undefined }}
+      closeRight={0}
+      closeStyle={{ position: 'absolute', right: 16, top: 14, fontSize: 18, display: 'inline', cursor: undefined }}
     >
       {children(close)}
     </BottomSheet>
