@@ -1,12 +1,12 @@
 /**
  * Frames the goods screens share: the end drawer that leaves a 75-unit strip of the page
- * uncovered, the modal bottom sheet with rounded top corners, and the date picker. Each is an
- * entry of the navigator stack, so going back one route closes it.
+ * uncovered, and the kit's bottom sheet with a title and a submit button. Each is an entry of
+ * the navigator stack, so going back one route closes it.
  */
-import { DatePicker } from 'antd-mobile';
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { w } from '@/core/base/units';
-import { pop, pushEntry, removeEntry, useRouteEntry } from '@/core/router';
+import { pushEntry, removeEntry, useRouteEntry } from '@/core/router';
+import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
 
 export const TEAL = '#4ECDC4';
 
@@ -48,7 +48,7 @@ export function DrawerHeader({ title }: { title: string }) {
   return <div style={{ background: '#F5F5F5', height: 44, lineHeight: '44px', padding: '0 16px', fontSize: 15, fontWeight: 600 }}>{title}</div>;
 }
 
-export interface BottomSheetProps {
+export interface SubmitSheetProps {
   title: string;
   children: ReactNode;
   /** The full-width teal button at the bottom. */
@@ -56,81 +56,29 @@ export interface BottomSheetProps {
   onSubmit?: () => void;
 }
 
-/** A modal bottom sheet: a tap outside, a downward drag or the close glyph closes it unchanged. */
-export function BottomSheet({ title, children, submitText, onSubmit }: BottomSheetProps) {
-  const entry = useRouteEntry();
-  const startY = useRef<number | undefined>(undefined);
-  const close = () => {
-    if (entry) removeEntry(entry);
-  };
+/** The goods screens' bottom sheet: a tap outside, a downward drag or the close glyph closes it unchanged. */
+export function SubmitSheet({ title, children, submitText, onSubmit }: SubmitSheetProps) {
   return (
-    <div
-      role="dialog"
-      aria-label={title}
-      onClick={(e) => {
-        if (e.target === e.currentTarget) close();
-      }}
-      style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.5)', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
+    <BottomSheet
+      title={title}
+      dim={0.5}
+      dragToClose
+      titleCloses
+      closeMark="✕"
+      closeRight={16}
+      closeStyle={{ fontSize: 18, cursor: undefined }}
+      panelStyle={{ maxHeight: '80%', overflowY: 'auto', paddingBottom: 'calc(12px + env(safe-area-inset-bottom))' }}
     >
-      <div
-        onPointerDown={(e) => {
-          startY.current = e.clientY;
-        }}
-        onPointerUp={(e) => {
-          if (startY.current !== undefined && e.clientY - startY.current > 60) close();
-          startY.current = undefined;
-        }}
-        style={{ background: '#FFFFFF', borderRadius: '12px 12px 0 0', maxHeight: '80%', overflowY: 'auto', paddingBottom: 'calc(12px + env(safe-area-inset-bottom))' }}
-      >
-        <div role="button" aria-label="关闭" onClick={close} style={{ position: 'relative', height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, fontWeight: 600 }}>
-          {title}
-          <span aria-hidden style={{ position: 'absolute', right: 16, fontSize: 18, color: '#999999' }}>
-            ✕
-          </span>
-        </div>
-        {children}
-        {submitText !== undefined && (
-          <button
-            type="button"
-            onClick={onSubmit}
-            style={{ display: 'block', width: 'calc(100% - 32px)', margin: '16px 16px 0', height: 44, borderRadius: 22, border: 'none', background: TEAL, color: '#FFFFFF', fontSize: 15 }}
-          >
-            {submitText}
-          </button>
-        )}
-      </div>
-    </div>
-  );
-}
-
-/** Opens a bottom sheet; resolves when it closes. */
-export function openBottomSheet(render: () => ReactNode): Promise<unknown> {
-  return pushEntry(render);
-}
-
-export const PICKER_MIN = new Date(2011, 0, 1);
-export const PICKER_MAX = new Date(2055, 0, 1);
-
-/** The Chinese date picker (year, month, day) from 2011-01-01 to 2055-01-01; undefined on cancel. */
-export function pickDate(start: Date | undefined): Promise<Date | undefined> {
-  return pushEntry<Date>((close) => <DateEntry start={start ?? new Date()} close={close} />);
-}
-
-function DateEntry({ start, close }: { start: Date; close: (value: Date) => void }) {
-  const labels: Record<string, string> = { year: '年', month: '月', day: '日' };
-  return (
-    <DatePicker
-      visible
-      getContainer={null}
-      min={PICKER_MIN}
-      max={PICKER_MAX}
-      defaultValue={start < PICKER_MIN ? PICKER_MIN : start > PICKER_MAX ? PICKER_MAX : start}
-      precision="day"
-      cancelText="取消"
-      confirmText="确定"
-      renderLabel={(type, value) => `${value}${labels[type] ?? ''}`}
-      onConfirm={(value) => close(value)}
-      onCancel={() => pop()}
-    />
+      {children}
+      {submitText !== undefined && (
+        <button
+          type="button"
+          onClick={onSubmit}
+          style={{ display: 'block', width: 'calc(100% - 32px)', margin: '16px 16px 0', height: 44, borderRadius: 22, border: 'none', background: TEAL, color: '#FFFFFF', fontSize: 15 }}
+        >
+          {submitText}
+        </button>
+      )}
+    </BottomSheet>
   );
 }

@@ -9,6 +9,6 @@ export {
   type SellerAddShopUiDataOwnerTypes,
   type SellerAddShopUiDataWarrantyCardTypes,
 } from './records';
-export { BottomSheet, DrawerHeader, EndDrawer, openBottomSheet, openEndDrawer, TEAL } from './frames';
+export { DrawerHeader, EndDrawer, openEndDrawer, SubmitSheet, TEAL } from './frames';
 export { SearchBar } from './add-goods/AddGoodsDrawer';
 export { CategoryTree } from './CategoryTree';

@@ -7,28 +7,17 @@ import AddOutline from 'antd-mobile-icons/es/AddOutline';
 import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import RedoOutline from 'antd-mobile-icons/es/RedoOutline';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useState } from 'react';
 import type { CustomAssetObject, SlotList } from './CustomAssetObject';
 import { AssetImage } from './AssetImage';
 import { PhotoUploadController } from './PhotoUploadController';
+import { useSwapDrag } from './useSwapDrag';
 import './photoGrid.css';
 
 export interface PhotoUploadImageProps {
   onImageListChanged?: (list: SlotList) => void;
   /** The grid's controller, for hosts that drive it (created by the grid when absent). */
   controller?: PhotoUploadController;
-}
-
-const LONG_PRESS_MS = 500;
-const MOVE_TOLERANCE = 8;
-
-interface Drag {
-  index: number;
-  x: number;
-  y: number;
-  /** Where the pointer held the tile: the drag image starts where the tile is and keeps that grip. */
-  gripX: number;
-  gripY: number;
 }
 
 export const PhotoUploadImage = observer(function PhotoUploadImage({ onImageListChanged, controller }: PhotoUploadImageProps) {
@@ -38,83 +27,29 @@ export const PhotoUploadImage = observer(function PhotoUploadImage({ onImageList
   useEffect(() => {
     void c.getImageUpdateSign();
   }, [c]);
-  const [drag, setDrag] = useState<Drag | undefined>(undefined);
-  const press = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number; index: number } | undefined>(undefined);
-  const dragged = useRef(false);
-
-  const cancelPress = () => {
-    if (press.current) clearTimeout(press.current.timer);
-    press.current = undefined;
-  };
-
-  const tileIndexAt = (x: number, y: number): number | undefined => {
-    const el = document.elementFromPoint(x, y)?.closest('[data-picture-index]');
-    const text = el?.getAttribute('data-picture-index');
-    return text === null || text === undefined ? undefined : Number(text);
-  };
-
-  const onPointerDown = (index: number) => (e: ReactPointerEvent<HTMLDivElement>) => {
-    const rect = e.currentTarget.getBoundingClientRect();
-    const { clientX, clientY } = e;
-    dragged.current = false;
-    cancelPress();
-    press.current = {
-      x: clientX,
-      y: clientY,
-      index,
-      timer: setTimeout(() => {
-        c.movingImageIndex = index;
-        c.toImageIndex = index;
-        dragged.current = true;
-        setDrag({ index, x: clientX, y: clientY, gripX: clientX - rect.left, gripY: clientY - rect.top });
-      }, LONG_PRESS_MS),
-    };
-  };
-
-  const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
-    if (drag) {
-      setDrag({ ...drag, x: e.clientX, y: e.clientY });
-      const over = tileIndexAt(e.clientX, e.clientY);
-      if (over !== undefined) c.toImageIndex = over;
-      return;
-    }
-    const p = press.current;
-    if (p && Math.hypot(e.clientX - p.x, e.clientY - p.y) > MOVE_TOLERANCE) cancelPress();
-  };
-
-  const onPointerUp = (e: ReactPointerEvent<HTMLDivElement>) => {
-    cancelPress();
-    if (!drag) return;
-    const over = tileIndexAt(e.clientX, e.clientY);
-    setDrag(undefined);
-    // Only a drop on a picture tile counts; elsewhere (the add tile too) nothing changes.
-    if (over !== undefined) {
-      c.toImageIndex = over;
-      if (c.movingImageIndex !== c.toImageIndex) c.exchangeItem(c.movingImageIndex, c.toImageIndex);
-    }
-  };
+  const swap = useSwapDrag(c, 'pictures', (from, to) => c.exchangeItem(from, to));
+  const drag = swap.dragging;
 
   const tapTile = (index: number) => {
-    if (dragged.current) return;
+    if (swap.wasDragged()) return;
     void c.openCapture(index);
   };
 
   const draggedSlot = drag ? c.imageList[drag.index] : undefined;
   return (
-    <div className="vm-photo-grid" onPointerMove={onPointerMove} onPointerUp={onPointerUp} onPointerCancel={() => { cancelPress(); setDrag(undefined); }}>
+    <div className="vm-photo-grid" {...swap.gridProps}>
       {c.imageList.map((slot, index) =>
         slot ? (
           <PictureTile
             key={index}
             slot={slot}
-            index={index}
-            onPointerDown={onPointerDown(index)}
+            drag={swap.tileProps(index)}
             onTap={() => tapTile(index)}
             onRetry={() => void c.updateImage([slot])}
             onDelete={() => c.removeBaseInfoImageForIndex(index)}
           />
         ) : (
-          <div key={index} className="vm-photo-tile vm-photo-absent" data-picture-index={index} />
+          <div key={index} className="vm-photo-tile vm-photo-absent" {...swap.tileProps(index)} />
         ),
       )}
       <div className="vm-photo-tile vm-photo-add" role="button" onClick={() => void c.openCapture(0)}>
@@ -135,16 +70,16 @@ export const PhotoUploadImage = observer(function PhotoUploadImage({ onImageList
 
 interface PictureTileProps {
   slot: CustomAssetObject;
-  index: number;
-  onPointerDown: (e: ReactPointerEvent<HTMLDivElement>) => void;
+  /** The tile's part of the swap drag. */
+  drag: ReturnType<ReturnType<typeof useSwapDrag>['tileProps']>;
   onTap: () => void;
   onRetry: () => void;
   onDelete: () => void;
 }
 
-const PictureTile = observer(function PictureTile({ slot, index, onPointerDown, onTap, onRetry, onDelete }: PictureTileProps) {
+const PictureTile = observer(function PictureTile({ slot, drag, onTap, onRetry, onDelete }: PictureTileProps) {
   return (
-    <div className="vm-photo-tile vm-photo-picture" data-picture-index={index} data-uploaded={String(slot.uploaded)} onPointerDown={onPointerDown} onClick={onTap} onContextMenu={(e) => e.preventDefault()}>
+    <div className="vm-photo-tile vm-photo-picture" {...drag} data-uploaded={String(slot.uploaded)} onClick={onTap}>
       {slot.entity ? <AssetImage asset={slot.entity} thumbnail={200} /> : slot.url ? <img src={slot.url} alt="" draggable={false} /> : null}
       {slot.uploaded === false && (
         <div

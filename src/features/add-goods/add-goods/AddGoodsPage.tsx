@@ -10,10 +10,11 @@ import QuestionCircleOutline from 'antd-mobile-icons/es/QuestionCircleOutline';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { BasePage, useController } from '@/core/base/BasePage';
-import { pop } from '@/core/router';
+import { pop, pushEntry } from '@/core/router';
 import { CustomTextField, type TextEditingController } from '@/kit/controls';
+import { pickDate } from '@/kit/date-picker/pickDate';
 import { AddGoodsImagesType, AddGoodsScreenType, CareType, InsuranceCardType, OperationPeopleType } from '../enums';
-import { BottomSheet, openBottomSheet, openEndDrawer, pickDate, TEAL } from '../frames';
+import { openEndDrawer, SubmitSheet, TEAL } from '../frames';
 import { AddGoodsController, OWNER_CONSIGNMENT, OWNER_PLEDGE } from './AddGoodsController';
 import { AddGoodsDrawer } from './AddGoodsDrawer';
 import { paddedDate, plainDate } from './dates';
@@ -225,7 +226,7 @@ export const BasicInfoTab = observer(function BasicInfoTab({ c }: { c: AddGoodsC
                   <span
                     role="button"
                     onClick={() =>
-                      void pickDate(c.pledgeExpirationTime).then((d) => {
+                      void pickDate({ start: c.pledgeExpirationTime }).then((d) => {
                         if (d) c.pledgeExpirationTime = d;
                       })
                     }
@@ -336,7 +337,7 @@ function operationPeople(c: AddGoodsController, type: OperationPeopleType) {
   } else {
     value = <ValueText value={c.recycleTime ? paddedDate(c.recycleTime) : undefined} hint="请选择回收时间" />;
     onTap = () =>
-      void pickDate(c.recycleTime).then((d) => {
+      void pickDate({ start: c.recycleTime }).then((d) => {
         if (d) c.recycleTime = d;
       });
   }
@@ -405,7 +406,7 @@ const ListingSheet = observer(function ListingSheet({ c }: { c: AddGoodsControll
     </div>
   );
   return (
-    <BottomSheet
+    <SubmitSheet
       title="上架商品"
       submitText="提交"
       onSubmit={() => {
@@ -420,12 +421,12 @@ const ListingSheet = observer(function ListingSheet({ c }: { c: AddGoodsControll
       {switchRow('澜栈小程序上架', c.erpChecked, (on) => {
         c.erpChecked = on;
       })}
-    </BottomSheet>
+    </SubmitSheet>
   );
 });
 
 export function buildShowBottomSheet(c: AddGoodsController): void {
-  void openBottomSheet(() => <ListingSheet c={c} />);
+  void pushEntry(() => <ListingSheet c={c} />);
 }
 
 const BottomBar = observer(function BottomBar({ c }: { c: AddGoodsController }) {

@@ -8,75 +8,12 @@ import CameraOutline from 'antd-mobile-icons/es/CameraOutline';
 import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import RedoOutline from 'antd-mobile-icons/es/RedoOutline';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { CustomAssetObject } from '@/kit/photo-grid/CustomAssetObject';
 import { AssetImage } from '@/kit/photo-grid/AssetImage';
+import { useSwapDrag } from '@/kit/photo-grid/useSwapDrag';
 import { AddGoodsImagesType } from '../enums';
 import type { AddGoodsController } from './AddGoodsController';
-
-const LONG_PRESS_MS = 500;
-const MOVE_TOLERANCE = 8;
-
-/** Long-press dragging over the tiles of one grid; a drop on a tile of the same grid swaps. */
-function useTileDrag(c: AddGoodsController, group: AddGoodsImagesType) {
-  const press = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | undefined>(undefined);
-  const [dragging, setDragging] = useState<{ index: number; x: number; y: number } | undefined>(undefined);
-  const dragged = useRef(false);
-  const cancel = () => {
-    if (press.current) clearTimeout(press.current.timer);
-    press.current = undefined;
-  };
-  const tileAt = (x: number, y: number): number | undefined => {
-    const el = document.elementFromPoint(x, y)?.closest(`[data-group="${group}"][data-tile]`);
-    const text = el?.getAttribute('data-tile');
-    return text === null || text === undefined ? undefined : Number(text);
-  };
-  return {
-    dragging,
-    /** Swallows the tap that ends a drag. */
-    wasDragged: () => dragged.current,
-    down: (index: number) => (e: ReactPointerEvent) => {
-      const { clientX, clientY } = e;
-      dragged.current = false;
-      cancel();
-      press.current = {
-        x: clientX,
-        y: clientY,
-        timer: setTimeout(() => {
-          c.movingImageIndex = index;
-          c.toImageIndex = index;
-          dragged.current = true;
-          setDragging({ index, x: clientX, y: clientY });
-        }, LONG_PRESS_MS),
-      };
-    },
-    handlers: {
-      onPointerMove: (e: ReactPointerEvent) => {
-        if (dragging) {
-          setDragging({ ...dragging, x: e.clientX, y: e.clientY });
-          const over = tileAt(e.clientX, e.clientY);
-          if (over !== undefined) c.toImageIndex = over;
-          return;
-        }
-        const p = press.current;
-        if (p && Math.hypot(e.clientX - p.x, e.clientY - p.y) > MOVE_TOLERANCE) cancel();
-      },
-      onPointerUp: (e: ReactPointerEvent) => {
-        cancel();
-        if (!dragging) return;
-        const over = tileAt(e.clientX, e.clientY);
-        setDragging(undefined);
-        if (over === undefined) return;
-        c.toImageIndex = over;
-        if (c.movingImageIndex !== c.toImageIndex) c.exchangeItem(c.movingImageIndex, c.toImageIndex, group);
-      },
-      onPointerCancel: () => {
-        cancel();
-        setDragging(undefined);
-      },
-    },
-  };
-}
 
 function PhotoPicture({ photo }: { photo: CustomAssetObject }) {
   if (photo.entity) return <AssetImage asset={photo.entity} thumbnail={200} />;
@@ -112,9 +49,9 @@ function DragImage({ photo, x, y }: { photo: CustomAssetObject | undefined; x: n
 
 const tile: CSSProperties = { position: 'relative', aspectRatio: '1 / 1', borderRadius: 8, overflow: 'hidden', touchAction: 'pan-y', userSelect: 'none' };
 
-function Grid({ columns, handlers, children }: { columns: number; handlers: ReturnType<typeof useTileDrag>['handlers']; children: ReactNode }) {
+function Grid({ columns, drag, children }: { columns: number; drag: ReturnType<typeof useSwapDrag>; children: ReactNode }) {
   return (
-    <div {...handlers} style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: 10, padding: '10px 0' }}>
+    <div {...drag.gridProps} style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: 10, padding: '10px 0' }}>
       {children}
     </div>
   );
@@ -122,23 +59,20 @@ function Grid({ columns, handlers, children }: { columns: number; handlers: Retu
 
 /** The main-photo slots: one tile per template slot with its sample picture, badge and label. */
 export const MainImageSlots = observer(function MainImageSlots({ c }: { c: AddGoodsController }) {
-  const drag = useTileDrag(c, AddGoodsImagesType.baseInfoImage);
+  const drag = useSwapDrag(c, AddGoodsImagesType.baseInfoImage, (from, to) => c.exchangeItem(from, to, AddGoodsImagesType.baseInfoImage));
   const template = c.mainImageTemplate ?? [];
   return (
     <>
-      <Grid columns={3} handlers={drag.handlers}>
+      <Grid columns={3} drag={drag}>
         {template.map((slot, i) => {
           const photo = c.imgList[i] ?? undefined;
           return (
             <div key={i} data-testid={`main-slot-${i}`}>
               <div
-                data-group={AddGoodsImagesType.baseInfoImage}
-                data-tile={i}
+                {...drag.tileProps(i)}
                 role="button"
                 aria-label={slot.label ?? ''}
                 style={tile}
-                onPointerDown={drag.down(i)}
-                onContextMenu={(e) => e.preventDefault()}
                 onClick={() => {
                   if (!drag.wasDragged()) void c.pickMainImages(i);
                 }}
@@ -170,24 +104,21 @@ export const MainImageSlots = observer(function MainImageSlots({ c }: { c: AddGo
 
 /** A photo group: its photos, then the add tile with the limit's caption. */
 export const PhotoGroupGrid = observer(function PhotoGroupGrid({ c, group }: { c: AddGoodsController; group: AddGoodsImagesType }) {
-  const drag = useTileDrag(c, group);
+  const drag = useSwapDrag(c, group, (from, to) => c.exchangeItem(from, to, group));
   const list = c.listOf(group);
   const columns = group === AddGoodsImagesType.otherInfoRemarksImage ? 4 : 3;
   const small = columns === 4;
   return (
     <>
-      <Grid columns={columns} handlers={drag.handlers}>
+      <Grid columns={columns} drag={drag}>
         {list.map((photo, i) =>
           photo ? (
             <div
               key={i}
-              data-group={group}
-              data-tile={i}
+              {...drag.tileProps(i)}
               data-uploaded={String(photo.uploaded)}
               className="vm-goods-photo"
               style={tile}
-              onPointerDown={drag.down(i)}
-              onContextMenu={(e) => e.preventDefault()}
               onClick={() => {
                 if (!drag.wasDragged()) void c.pickGroupImages(group, i);
               }}
@@ -208,7 +139,7 @@ export const PhotoGroupGrid = observer(function PhotoGroupGrid({ c, group }: { c
               </span>
             </div>
           ) : (
-            <div key={i} data-group={group} data-tile={i} style={{ ...tile, background: '#FF0000' }} />
+            <div key={i} {...drag.tileProps(i)} style={{ ...tile, background: '#FF0000' }} />
           ),
         )}
         <div

@@ -1,13 +1,12 @@
 /** The sheet "安全验证": the account's own phone, the code field with its send label, "确认". */
 import { ACCENT as TEAL } from '@/kit/theme/palette';
-import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { pop } from '@/core/router';
+import { pop, pushEntry } from '@/core/router';
 import { StorageManager } from '@/core/session/StorageManager';
 import { buildTextField } from '@/features/refunds';
+import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
 import { CustomTextField, TextEditingController } from '@/kit/textfield/CustomTextField';
-import { BottomSheet, showBottomSheet } from '../common/BottomSheet';
 import type { AddAddressController } from './AddAddressController';
 
 const divider = <div style={{ height: 0.5, background: '#EEEEEE', margin: '0 16px' }} />;
@@ -30,13 +29,17 @@ function SmsConfirmSheetView({ c }: { c: AddAddressController }) {
   };
   const button = { flex: 1, height: 40, borderRadius: 20, fontSize: 15, border: `1px solid ${TEAL}` };
   return (
-    <BottomSheet label="安全验证">
-      <div style={{ position: 'relative', height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, fontWeight: 700 }}>
-        安全验证
-        <button type="button" aria-label="关闭" onClick={() => pop()} style={{ position: 'absolute', right: 12, top: 18, border: 'none', background: 'none', fontSize: 20, padding: 0 }}>
-          <CloseOutline />
-        </button>
-      </div>
+    <BottomSheet
+      title="安全验证"
+      titleStyle={{ height: 60, fontWeight: 700 }}
+      closeRight={0}
+      closeStyle={{ position: 'absolute', right: 12, top: 18, fontSize: 20, color: '#000000', display: 'inline-block', cursor: undefined }}
+      radius={4}
+      fadeIn
+      slideUp
+      className="vm-bottom-sheet"
+      panelStyle={{ maxHeight: '90%', overflowY: 'auto', paddingBottom: undefined }}
+    >
       <div style={{ padding: '0 0 0 16px' }}>{buildTextField('手机号', phone, { readOnly: true, titleWidth: 86, height: 60, subTitleColor: '#999999' })}</div>
       {divider}
       <div style={{ padding: '0 16px' }}>
@@ -66,5 +69,5 @@ function SmsConfirmSheetView({ c }: { c: AddAddressController }) {
 /** Opens the sheet over the form; the controller's countdown outlives it. */
 export function showSmsConfirmSheet(c: AddAddressController): void {
   c.openSmsSheet();
-  void showBottomSheet(() => <SmsConfirmSheetView c={c} />).then(() => c.closeSmsSheet());
+  void pushEntry(() => <SmsConfirmSheetView c={c} />).then(() => c.closeSmsSheet());
 }

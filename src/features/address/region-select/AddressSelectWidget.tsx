@@ -5,9 +5,9 @@
  */
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { pop } from '@/core/router';
+import { pop, pushEntry } from '@/core/router';
+import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
 import type { RegionStruct } from '../records';
-import { BottomSheet, showBottomSheet } from '../common/BottomSheet';
 import { AddressSelectState, type RegionSheetCallback } from './AddressSelectState';
 import { RegionHeader, RegionList, RegionSpinner, RegionTabBar } from './RegionTabs';
 
@@ -39,8 +39,15 @@ export const AddressSelectWidget = observer(function AddressSelectWidget({ callb
 
 /** Shows the region sheet in a bottom sheet of its own. */
 export function showAddressSelectSheet(props: AddressSelectWidgetProps): Promise<unknown> {
-  return showBottomSheet(() => (
-    <BottomSheet label="请选择所在地区" style={{ height: 480, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+  return pushEntry(() => (
+    <BottomSheet
+      label="请选择所在地区"
+      radius={4}
+      fadeIn
+      slideUp
+      className="vm-bottom-sheet"
+      panelStyle={{ maxHeight: '90%', overflowY: 'auto', paddingBottom: undefined, height: 480, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+    >
       <AddressSelectWidget {...props} />
     </BottomSheet>
   ));

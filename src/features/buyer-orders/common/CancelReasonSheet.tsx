@@ -6,10 +6,11 @@
 import { ACCENT } from '@/kit/theme/palette';
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
+import { pushEntry } from '@/core/router';
 import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import type { CancelReasons } from './CancelReasons';
-import { OrderSheet, showOrderSheet } from './OrderSheet';
+import { OrderSheet } from './OrderSheet';
 
 export { ACCENT };
 
@@ -42,7 +43,7 @@ const ReasonRows = observer(function ReasonRows({ reasons }: { reasons: CancelRe
 
 /** Opens the sheet; `onConfirm` runs after it has closed, with a reason chosen. */
 export function showCancelReasonSheet(reasons: CancelReasons, onConfirm: () => void): void {
-  void showOrderSheet((close) => (
+  void pushEntry((close) => (
     <OrderSheet title="请选择取消原因" close={() => close()}>
       <ReasonRows reasons={reasons} />
       <div style={{ padding: '20px 16px 16px' }}>

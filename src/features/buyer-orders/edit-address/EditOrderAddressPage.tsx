@@ -5,12 +5,12 @@ import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { BasePage, useController } from '@/core/base/BasePage';
-import { useRouteArgs, useRouteEntry } from '@/core/router';
+import { pushEntry, useRouteArgs, useRouteEntry } from '@/core/router';
 import { showAddressSelectSheet } from '@/features/address';
 import { buildTipItem } from '@/features/checkout';
 import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
 import { ACCENT } from '../common/CancelReasonSheet';
-import { OrderSheet, showOrderSheet } from '../common/OrderSheet';
+import { OrderSheet } from '../common/OrderSheet';
 import { EditOrderAddressController } from './EditOrderAddressController';
 
 type C = EditOrderAddressController;
@@ -62,7 +62,7 @@ const SavedAddresses = observer(function SavedAddresses({ c, close }: { c: C; cl
 });
 
 function openSavedAddresses(c: C): void {
-  void showOrderSheet((close) => (
+  void pushEntry((close) => (
     <OrderSheet title="切换地址" close={() => close()} panelStyle={{ maxHeight: 400 }}>
       <SavedAddresses c={c} close={() => close()} />
     </OrderSheet>

@@ -1,11 +1,12 @@
 /** The order detail's bottom bar by status, and its transfer-voucher sheet. */
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
+import { pushEntry } from '@/core/router';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { openBrowseBigPicture } from '@/kit/viewers/BrowseBigPicture';
 import { askDeleteOrder } from '../common/askDeleteOrder';
 import { ACCENT, showCancelReasonSheet } from '../common/CancelReasonSheet';
-import { OrderSheet, showOrderSheet } from '../common/OrderSheet';
+import { OrderSheet } from '../common/OrderSheet';
 import { LIVE_ORDER, OrderType, VoucherState } from '../records';
 import type { BuyersOrderDetailController } from './BuyersOrderDetailController';
 
@@ -71,7 +72,7 @@ export function showVoucherSheet(c: BuyersOrderDetailController): void {
   const r = c.orderDetailEntity;
   const vouchers = r?.payVoucher ?? [];
   const big = vouchers.map((v) => v.bigImageUrl ?? '');
-  void showOrderSheet((close) => (
+  void pushEntry((close) => (
     <OrderSheet
       title="转账凭证"
       close={() => close()}

@@ -4,9 +4,9 @@
  */
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { pop } from '@/core/router';
+import { pop, pushEntry } from '@/core/router';
 import { BrandInfo } from '@/core/tools/BrandInfo';
-import { AddGoodsScreenType, BottomSheet, CategoryTree, DrawerHeader, EndDrawer, openBottomSheet, openEndDrawer, SearchBar, TEAL } from '@/features/add-goods';
+import { AddGoodsScreenType, CategoryTree, DrawerHeader, EndDrawer, openEndDrawer, SearchBar, SubmitSheet, TEAL } from '@/features/add-goods';
 import { BrandFilterList } from '@/features/catalogue';
 import { CheckImageWidget } from '@/kit/controls';
 import { VMRCustomDialog } from '@/kit/dialog/VMRCustomDialog';
@@ -118,7 +118,7 @@ const GoodsEditSheet = observer(function GoodsEditSheet({ c, kind }: { c: Seller
     else submitSingle(c, kind);
   };
   return (
-    <BottomSheet title={TITLES[kind]} submitText="提交" onSubmit={submit}>
+    <SubmitSheet title={TITLES[kind]} submitText="提交" onSubmit={submit}>
       <div data-testid="sheet-options">
         {switches
           ? switches.map((item) => (
@@ -142,13 +142,13 @@ const GoodsEditSheet = observer(function GoodsEditSheet({ c, kind }: { c: Seller
               </div>
             ))}
       </div>
-    </BottomSheet>
+    </SubmitSheet>
   );
 });
 
 /** Opens a sheet as it is (the listing sheets keep their switches). */
 export function buildShowBottomSheet(c: SellerShopEditController, kind: BuyersGoodsEdit): Promise<unknown> {
-  return openBottomSheet(() => <GoodsEditSheet c={c} kind={kind} />);
+  return pushEntry(() => <GoodsEditSheet c={c} kind={kind} />);
 }
 
 /** A single-choice row's tap: marks the current choice and opens its sheet, or nothing without one. */

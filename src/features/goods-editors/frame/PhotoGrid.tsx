@@ -10,11 +10,12 @@ import CameraOutline from 'antd-mobile-icons/es/CameraOutline';
 import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import RedoOutline from 'antd-mobile-icons/es/RedoOutline';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
+import type { CSSProperties } from 'react';
 import { pushNamed } from '@/core/router';
 import { AssetImage } from '@/kit/photo-grid/AssetImage';
 import type { CustomAssetObject, SlotList } from '@/kit/photo-grid/CustomAssetObject';
 import type { PhotoUploadController } from '@/kit/photo-grid/PhotoUploadController';
+import { useSwapDrag } from '@/kit/photo-grid/useSwapDrag';
 
 export interface PhotoGridSettings {
   /** Tiles per row (default 3). */
@@ -40,91 +41,6 @@ export async function openTakePictures(c: PhotoUploadController, index: number, 
   if (!result) return;
   if (settings.upload !== false) void c.updateImage(result);
   c.setBaseInfoImageList(result);
-}
-
-const LONG_PRESS_MS = 500;
-const MOVE_TOLERANCE = 8;
-
-interface Dragging {
-  index: number;
-  x: number;
-  y: number;
-}
-
-/** The drag indexes a grid moves. */
-export interface SwapTarget {
-  movingImageIndex: number;
-  toImageIndex: number;
-  exchangeItem(from: number, to: number): void;
-}
-
-/**
- * Long-press dragging over the tiles marked `data-swap-tile` inside one grid (`gridId`): a drop
- * on a tile swaps the dragged photo with that tile's; elsewhere nothing changes.
- */
-export function useSwapDrag(target: SwapTarget, gridId: string) {
-  const press = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | undefined>(undefined);
-  const dragged = useRef(false);
-  const [dragging, setDragging] = useState<Dragging | undefined>(undefined);
-  const cancel = () => {
-    if (press.current) clearTimeout(press.current.timer);
-    press.current = undefined;
-  };
-  const tileAt = (x: number, y: number): number | undefined => {
-    const el = document.elementFromPoint(x, y)?.closest(`[data-swap-grid="${gridId}"] [data-swap-tile]`);
-    const text = el?.getAttribute('data-swap-tile');
-    return text === null || text === undefined ? undefined : Number(text);
-  };
-  return {
-    dragging,
-    /** True right after a drag: the tap that ends it is no tap. */
-    wasDragged: () => dragged.current,
-    tileProps: (index: number) => ({
-      'data-swap-tile': index,
-      onPointerDown: (e: ReactPointerEvent) => {
-        const { clientX, clientY } = e;
-        dragged.current = false;
-        cancel();
-        press.current = {
-          x: clientX,
-          y: clientY,
-          timer: setTimeout(() => {
-            target.movingImageIndex = index;
-            target.toImageIndex = index;
-            dragged.current = true;
-            setDragging({ index, x: clientX, y: clientY });
-          }, LONG_PRESS_MS),
-        };
-      },
-      onContextMenu: (e: { preventDefault(): void }) => e.preventDefault(),
-    }),
-    gridProps: {
-      'data-swap-grid': gridId,
-      onPointerMove: (e: ReactPointerEvent) => {
-        if (dragging) {
-          setDragging({ ...dragging, x: e.clientX, y: e.clientY });
-          const over = tileAt(e.clientX, e.clientY);
-          if (over !== undefined) target.toImageIndex = over;
-          return;
-        }
-        const p = press.current;
-        if (p && Math.hypot(e.clientX - p.x, e.clientY - p.y) > MOVE_TOLERANCE) cancel();
-      },
-      onPointerUp: (e: ReactPointerEvent) => {
-        cancel();
-        if (!dragging) return;
-        const over = tileAt(e.clientX, e.clientY);
-        setDragging(undefined);
-        if (over === undefined) return;
-        target.toImageIndex = over;
-        if (target.movingImageIndex !== target.toImageIndex) target.exchangeItem(target.movingImageIndex, target.toImageIndex);
-      },
-      onPointerCancel: () => {
-        cancel();
-        setDragging(undefined);
-      },
-    },
-  };
 }
 
 const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', borderRadius: 8 };
@@ -172,7 +88,7 @@ export interface PhotoGridProps extends PhotoGridSettings {
 }
 
 export const PhotoGrid = observer(function PhotoGrid({ photos: c, gridId = 'imageList', columns = 3, addText, maxCount, locked = false, upload = true }: PhotoGridProps) {
-  const drag = useSwapDrag(c, gridId);
+  const drag = useSwapDrag(c, gridId, (from, to) => c.exchangeItem(from, to));
   const open = (index: number) => {
     if (locked || drag.wasDragged()) return;
     void openTakePictures(c, index, { maxCount, upload });

@@ -1,16 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/core/base/BasePage';
-import { pop, useRouteArgs } from '@/core/router';
-import { BottomSheet, openBottomSheet } from '@/features/add-goods';
+import { pop, pushEntry, useRouteArgs } from '@/core/router';
+import { SubmitSheet } from '@/features/add-goods';
 import { CheckImageWidget } from '@/kit/controls';
 import { EditorFrame, EditorRow, Section } from '../frame/EditorFrame';
 import { limitText, PhotoGrid } from '../frame/PhotoGrid';
-import { CARD_MAX, CARD_MIN, pickDate } from '../frame/pickers';
+import { pickDate } from '@/kit/date-picker/pickDate';
+import { CARD_MAX, CARD_MIN } from '../frame/cardDates';
 import { EditShopInsuranceCardController } from './EditShopInsuranceCardController';
 
 const CardSheet = observer(function CardSheet({ c }: { c: EditShopInsuranceCardController }) {
   return (
-    <BottomSheet
+    <SubmitSheet
       title="保卡状态"
       submitText="确定"
       onSubmit={() => {
@@ -24,7 +25,7 @@ const CardSheet = observer(function CardSheet({ c }: { c: EditShopInsuranceCardC
           <CheckImageWidget select={c.sheetSelectIndex === i} />
         </div>
       ))}
-    </BottomSheet>
+    </SubmitSheet>
   );
 });
 
@@ -34,7 +35,7 @@ export default observer(function EditShopInsuranceCardPage() {
   const limit = c.mainPhotoCount;
   return (
     <EditorFrame controller={c} title="商品保卡" onSave={() => void c.updateDisplay()}>
-      <EditorRow label="商品保卡" value={c.selectCardType?.name ?? ''} chevron line={c.hasCard} onTap={() => void openBottomSheet(() => <CardSheet c={c} />)} />
+      <EditorRow label="商品保卡" value={c.selectCardType?.name ?? ''} chevron line={c.hasCard} onTap={() => void pushEntry(() => <CardSheet c={c} />)} />
       {c.hasCard && (
         <>
           <EditorRow

@@ -7,7 +7,8 @@ import { useController } from '@/core/base/BasePage';
 import { pop, useRouteArgs } from '@/core/router';
 import { DrawerHeader, EndDrawer, openEndDrawer } from '@/features/add-goods';
 import { EditorFrame, EditorRow, Section, TEAL } from '../frame/EditorFrame';
-import { DragImage, PhotoPicture, RetryVeil, useSwapDrag } from '../frame/PhotoGrid';
+import { useSwapDrag } from '@/kit/photo-grid/useSwapDrag';
+import { DragImage, PhotoPicture, RetryVeil } from '../frame/PhotoGrid';
 import { EditShopMainImageController } from './EditShopMainImageController';
 
 /** A slot without a sample picture shows this grey camera card. */
@@ -16,7 +17,7 @@ const PLACEHOLDER = 'data:image/svg+xml;utf8,' + encodeURIComponent('<svg xmlns=
 const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' };
 
 const SlotGrid = observer(function SlotGrid({ c }: { c: EditShopMainImageController }) {
-  const drag = useSwapDrag(c.photos, 'imageList');
+  const drag = useSwapDrag(c.photos, 'imageList', (from, to) => c.photos.exchangeItem(from, to));
   const template = c.mainImageTemplate;
   if (!template) return null;
   const list = c.photos.imageList;

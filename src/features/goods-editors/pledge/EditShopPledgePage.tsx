@@ -3,7 +3,7 @@ import { useController } from '@/core/base/BasePage';
 import { useRouteArgs } from '@/core/router';
 import { AmountRow, CountedTextBox, EditorFrame, EditorRow, Gap } from '../frame/EditorFrame';
 import { pledgeStateText, shownText } from '../frame/goods';
-import { pickDate } from '../frame/pickers';
+import { pickDate } from '@/kit/date-picker/pickDate';
 import { EditShopPledgeController } from './EditShopPledgeController';
 
 export default observer(function EditShopPledgePage() {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/core/base/BasePage';
 import { useRouteArgs } from '@/core/router';
 import { AmountRow, CountedTextBox, EditorFrame, EditorRow, Gap, PledgeTermRows, VouchersAndRemark } from '../frame/EditorFrame';
-import { pickDate } from '../frame/pickers';
+import { pickDate } from '@/kit/date-picker/pickDate';
 import { EditShopPledgeController2 } from './EditShopPledgeController2';
 
 export default observer(function EditShopPledgePage2() {

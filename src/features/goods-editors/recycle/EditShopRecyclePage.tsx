@@ -4,7 +4,7 @@ import { useController } from '@/core/base/BasePage';
 import { pop, useRouteArgs } from '@/core/router';
 import { DrawerHeader, EndDrawer, openEndDrawer, SearchBar } from '@/features/add-goods';
 import { EditorFrame, EditorRow, LINE, TEAL } from '../frame/EditorFrame';
-import { pickDate } from '../frame/pickers';
+import { pickDate } from '@/kit/date-picker/pickDate';
 import { EditShopRecycleController, staffLabel } from './EditShopRecycleController';
 
 const StaffDrawer = observer(function StaffDrawer({ c }: { c: EditShopRecycleController }) {

@@ -1,24 +1,25 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/core/base/BasePage';
-import { pop } from '@/core/router';
-import { openBottomSheet, BottomSheet } from '@/features/add-goods';
+import { pop, pushEntry } from '@/core/router';
+import { SubmitSheet } from '@/features/add-goods';
 import { CheckImageWidget } from '@/kit/controls';
 import { EditorFrame, EditorRow, Section } from '../frame/EditorFrame';
 import { PhotoGrid } from '../frame/PhotoGrid';
-import { CARD_MAX, CARD_MIN, pickDate } from '../frame/pickers';
+import { pickDate } from '@/kit/date-picker/pickDate';
+import { CARD_MAX, CARD_MIN } from '../frame/cardDates';
 import { EditShopRedeemController } from './EditShopRedeemController';
 
 /** The listing sheet of this layout: two rows that stay unticked and a button that closes. */
 function ListingSheet() {
   return (
-    <BottomSheet title="上架商品" submitText="提交" onSubmit={() => pop()}>
+    <SubmitSheet title="上架商品" submitText="提交" onSubmit={() => pop()}>
       {[0, 1].map((i) => (
         <div key={i} style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: 44, padding: '0 16px' }}>
           <span>澜栈小程序上架</span>
           <CheckImageWidget select={false} />
         </div>
       ))}
-    </BottomSheet>
+    </SubmitSheet>
   );
 }
 
@@ -26,7 +27,7 @@ export default observer(function EditShopRedeemPage() {
   const c = useController(EditShopRedeemController);
   return (
     <EditorFrame controller={c} title="赎回商品">
-      <EditorRow label="商品保卡" value="有保卡" chevron onTap={() => void openBottomSheet(() => <ListingSheet />)} />
+      <EditorRow label="商品保卡" value="有保卡" chevron onTap={() => void pushEntry(() => <ListingSheet />)} />
       <EditorRow
         label="保卡时间"
         value={c.cardTime}

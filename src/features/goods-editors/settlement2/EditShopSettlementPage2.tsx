@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/core/base/BasePage';
 import { useRouteArgs } from '@/core/router';
 import { AmountRow, EditorFrame, EditorRow, Gap, VouchersAndRemark } from '../frame/EditorFrame';
-import { pickDate } from '../frame/pickers';
+import { pickDate } from '@/kit/date-picker/pickDate';
 import { EditShopSettlementPage2Controller } from './EditShopSettlementPage2Controller';
 
 export default observer(function EditShopSettlementPage2() {

@@ -1,36 +1,24 @@
-/** The bottom sheets of the order screens: a dimmed barrier (a tap closes) and a white panel with a title row. */
-import '@/kit/faderoute/fade.css';
-import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
+/** The kit's bottom sheet as the seller's order screens draw it, and its buttons. */
 import type { CSSProperties, ReactNode } from 'react';
+import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
 
 export const TEAL = '#4ECDC4';
 
 export function OrderSheet({ title, onClose, children, panelStyle }: { title: string; onClose: () => void; children: ReactNode; panelStyle?: CSSProperties }) {
   return (
-    <div
-      role="dialog"
-      aria-label={title}
-      onClick={(e) => {
-        if (e.target === e.currentTarget) onClose();
-      }}
-      style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.54)', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', animation: 'vm-fade-in 0.2s' }}
+    <BottomSheet
+      title={title}
+      onClose={onClose}
+      fadeIn
+      radius={8}
+      titleCloses
+      titleStyle={{ height: undefined, fontWeight: 500, color: '#000000' }}
+      closeRight={0}
+      closeStyle={{ fontSize: 14, color: '#333333', cursor: undefined }}
+      panelStyle={{ padding: '20px 16px calc(env(safe-area-inset-bottom) + 18px)', boxSizing: 'border-box', ...panelStyle }}
     >
-      <div
-        style={{
-          background: '#FFFFFF',
-          borderRadius: '8px 8px 0 0',
-          padding: '20px 16px calc(env(safe-area-inset-bottom) + 18px)',
-          boxSizing: 'border-box',
-          ...panelStyle,
-        }}
-      >
-        <div role="button" aria-label="关闭" onClick={onClose} style={{ position: 'relative', display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-          <span style={{ fontSize: 16, fontWeight: 500, color: '#000' }}>{title}</span>
-          <CloseOutline style={{ position: 'absolute', right: 0, fontSize: 14 }} />
-        </div>
-        {children}
-      </div>
-    </div>
+      {children}
+    </BottomSheet>
   );
 }
 

@@ -1,42 +1,22 @@
 /** The filter drawer of the seller order list: order type, order time (quick choice or two dates) and remark flag. */
-import { DatePicker } from 'antd-mobile';
 import FlagOutline from 'antd-mobile-icons/es/FlagOutline';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { w } from '@/core/base/units';
 import { pushEntry } from '@/core/router';
 import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
+import { pickDate } from '@/kit/date-picker/pickDate';
 import { TEAL } from '../common/OrderSheet';
 import { flagColor } from '../common/format';
 import { GREY_BG } from '../common/widgets';
 import type { SellerAllOrdersController } from './SellerAllOrdersController';
 
-const MIN_DATE = new Date(2011, 0, 1);
-const MAX_DATE = new Date(2055, 0, 1);
-const LABELS: Record<string, string> = { year: '年', month: '月', day: '日' };
-
 const pad = (n: number) => String(n).padStart(2, '0');
 const dateText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
-/** The date picker in an entry of its own; confirming hands the picked date (at midnight) on. */
-function pickDate(initial: Date | undefined, onPick: (date: Date) => void): void {
-  void pushEntry((close) => (
-    <DatePicker
-      visible
-      getContainer={null}
-      min={MIN_DATE}
-      max={MAX_DATE}
-      defaultValue={initial ?? new Date()}
-      precision="day"
-      renderLabel={(type, value) => `${value}${LABELS[type] ?? ''}`}
-      onConfirm={(value) => {
-        onPick(value);
-        close();
-      }}
-      onCancel={() => close()}
-      onClose={() => close()}
-    />
-  ));
+/** The kit's date picker; confirming hands the picked day (at midnight) on. */
+function pickDay(initial: Date | undefined, onPick: (date: Date) => void): void {
+  void pickDate({ start: initial }).then((d) => d && onPick(new Date(d.getFullYear(), d.getMonth(), d.getDate())));
 }
 
 function Chip({ text, selected, onTap }: { text: string; selected: boolean; onTap: () => void }) {
@@ -83,7 +63,7 @@ const DrawerBody = observer(function DrawerBody({ c, close }: { c: SellerAllOrde
       <span
         role="button"
         aria-label={isStart ? '开始时间' : '结束时间'}
-        onClick={() => pickDate(value, (d) => c.pickDate(isStart, d))}
+        onClick={() => pickDay(value, (d) => c.pickDate(isStart, d))}
         style={{ flex: 1, height: 30, borderRadius: 4, background: GREY_BG, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 12, fontWeight: 500, color: value ? '#000' : '#BEBEC0' }}
       >
         {value ? dateText(value) : isStart ? '开始时间' : '结束时间'}

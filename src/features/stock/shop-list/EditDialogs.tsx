@@ -3,12 +3,12 @@
  * listing menu with its confirmations.
  */
 import CloseCircleFill from 'antd-mobile-icons/es/CloseCircleFill';
-import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import ExclamationCircleOutline from 'antd-mobile-icons/es/ExclamationCircleOutline';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { pop, pushEntry, removeEntry, useRouteEntry } from '@/core/router';
 import { GoodsListOnlineType } from '@/core/tools/enums';
+import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
 import { VMAlertDialog } from '@/kit/dialog/VMAlertDialog';
 import type { TextEditingController } from '@/kit/controls';
 import type { SellerShopListItemList } from '../records';
@@ -16,10 +16,9 @@ import { protectPrefix } from './stockRules';
 import type { SellerShopListController } from './SellerShopListController';
 import { ACCENT as TEAL } from '@/kit/theme/palette';
 
-/** A bottom sheet entry: a tap outside the panel or a downward drag closes it. Its content follows the controller. */
-const BottomSheet = observer(function BottomSheet({ title, onClosed, children }: { title: string; onClosed: () => void; children: (close: () => void) => ReactNode }) {
+/** The kit's bottom sheet as the stock list draws it; its content follows the controller. */
+const StockSheet = observer(function StockSheet({ title, onClosed, children }: { title: string; onClosed: () => void; children: (close: () => void) => ReactNode }) {
   const entry = useRouteEntry();
-  const startY = useRef<number | undefined>(undefined);
   const close = () => {
     if (entry) removeEntry(entry);
   };
@@ -27,33 +26,18 @@ const BottomSheet = observer(function BottomSheet({ title, onClosed, children }:
   const closed = useRef(onClosed);
   useEffect(() => () => closed.current(), []);
   return (
-    <div
+    <BottomSheet
+      title={title}
       className="vm-stock-sheet"
-      role="dialog"
-      onClick={(e) => {
-        if (e.target === e.currentTarget) close();
-      }}
-      style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.54)', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
+      radius={10}
+      dragToClose
+      panelStyle={{ position: 'relative' }}
+      titleStyle={{ height: 48, fontWeight: 500 }}
+      closeRight={0}
+      closeStyle={{ position: 'absolute', right: 16, top: 14, fontSize: 18, display: 'inline', cursor: undefined }}
     >
-      <div
-        onPointerDown={(e) => {
-          startY.current = e.clientY;
-        }}
-        onPointerUp={(e) => {
-          if (startY.current !== undefined && e.clientY - startY.current > 60) close();
-          startY.current = undefined;
-        }}
-        style={{ position: 'relative', background: '#FFFFFF', borderRadius: '10px 10px 0 0', paddingBottom: 'env(safe-area-inset-bottom)' }}
-      >
-        <div style={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', position: 'relative', fontSize: 16, fontWeight: 500 }}>
-          {title}
-          <span role="button" aria-label="关闭" onClick={close} style={{ position: 'absolute', right: 16, top: 14, fontSize: 18, color: '#999999' }}>
-            <CloseOutline />
-          </span>
-        </div>
-        {children(close)}
-      </div>
-    </div>
+      {children(close)}
+    </BottomSheet>
   );
 });
 
@@ -115,7 +99,7 @@ const PriceSheet = observer(function PriceSheet({ c, row }: { c: SellerShopListC
     return true;
   });
   return (
-    <BottomSheet
+    <StockSheet
       title="修改价格"
       onClosed={() => {
         c.editIndex = -1;
@@ -145,7 +129,7 @@ const PriceSheet = observer(function PriceSheet({ c, row }: { c: SellerShopListC
           )}
         </>
       )}
-    </BottomSheet>
+    </StockSheet>
   );
 });
 
@@ -171,7 +155,7 @@ const NameSheet = observer(function NameSheet({ c, row }: { c: SellerShopListCon
     if (kept !== text) toEnd();
   };
   return (
-    <BottomSheet
+    <StockSheet
       title="修改名称"
       onClosed={() => {
         c.editIndex = -1;
@@ -212,7 +196,7 @@ const NameSheet = observer(function NameSheet({ c, row }: { c: SellerShopListCon
           </button>
         </>
       )}
-    </BottomSheet>
+    </StockSheet>
   );
 });
 

@@ -6,6 +6,7 @@ import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
 import MoreOutline from 'antd-mobile-icons/es/MoreOutline';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { pop, pushEntry, removeEntry, useRouteEntry } from '@/core/router';
+import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
 import { pushFadeRoute } from '@/kit/faderoute/FadeRoute';
 import { photoLibrary, type AssetEntity } from '@/platform/album/album';
 import { cameraService, type CameraController } from '@/platform/camera/camera';
@@ -53,21 +54,19 @@ function PictureMenu({ onPhotograph, onAlbum }: { onPhotograph: () => void; onAl
   };
   const item: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14, fontWeight: 500, color: '#000000', cursor: 'pointer' };
   return (
-    <div onClick={(e) => e.target === e.currentTarget && close()} style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.54)', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
-      <div style={{ background: '#FFFFFF', paddingBottom: 'env(safe-area-inset-bottom)' }}>
-        <div role="button" style={{ ...item, height: 40 }} onClick={() => (close(), onPhotograph())}>
-          拍照
-        </div>
-        <div style={{ height: 1, background: '#EEEEEE' }} />
-        <div role="button" style={{ ...item, height: 39 }} onClick={() => (close(), onAlbum())}>
-          从相册选择
-        </div>
-        <div style={{ height: 10, background: '#F6F6F6' }} />
-        <div role="button" style={{ ...item, height: 40 }} onClick={close}>
-          取消
-        </div>
+    <BottomSheet radius={0}>
+      <div role="button" style={{ ...item, height: 40 }} onClick={() => (close(), onPhotograph())}>
+        拍照
       </div>
-    </div>
+      <div style={{ height: 1, background: '#EEEEEE' }} />
+      <div role="button" style={{ ...item, height: 39 }} onClick={() => (close(), onAlbum())}>
+        从相册选择
+      </div>
+      <div style={{ height: 10, background: '#F6F6F6' }} />
+      <div role="button" style={{ ...item, height: 40 }} onClick={close}>
+        取消
+      </div>
+    </BottomSheet>
   );
 }
 

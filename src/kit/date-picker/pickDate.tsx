@@ -1,19 +1,16 @@
 /**
- * The editors' date pickers, each an entry of the navigator stack: confirming completes with the
- * picked moment, cancelling (or going back) with nothing.
+ * The Chinese date (or date-and-time) picker as an entry of the navigator stack: confirming
+ * completes with the picked moment, cancelling (or going back) with nothing.
  */
 import { DatePicker } from 'antd-mobile';
 import { pushEntry, type CloseEntry } from '@/core/router';
 
 export const PICKER_MIN = new Date(2011, 0, 1);
 export const PICKER_MAX = new Date(2055, 0, 1);
-/** The warranty-card date runs between these two moments and opens at the later one. */
-export const CARD_MIN = new Date(2011, 0, 1, 11, 11, 11);
-export const CARD_MAX = new Date(2055, 0, 1, 12, 12, 12);
 
 const LABELS: Record<string, string> = { year: '年', month: '月', day: '日', hour: '时', minute: '分' };
 
-interface PickOptions {
+export interface PickDateOptions {
   start: Date | undefined;
   min?: Date;
   max?: Date;
@@ -26,10 +23,11 @@ function clamp(d: Date, min: Date, max: Date): Date {
 }
 
 /**
- * Opens the Chinese date (or date-and-time) picker at `start` (now when absent). A day picked
- * without time wheels keeps the starting time when it is the starting day, else midnight.
+ * Opens the picker at `start` (now when absent), held between `min` and `max` (2011-01-01 to
+ * 2055-01-01 by default). A day picked without time wheels keeps the starting time when it is the
+ * starting day, else midnight; with time wheels the seconds are dropped.
  */
-export function pickDate({ start, min = PICKER_MIN, max = PICKER_MAX, withTime = false }: PickOptions): Promise<Date | undefined> {
+export function pickDate({ start, min = PICKER_MIN, max = PICKER_MAX, withTime = false }: PickDateOptions): Promise<Date | undefined> {
   const first = clamp(start ?? new Date(), min, max);
   return pushEntry<Date>((close) => <PickerEntry first={first} min={min} max={max} withTime={withTime} close={close} />);
 }

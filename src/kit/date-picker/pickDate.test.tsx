@@ -1,0 +1,52 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { appNavigator, eagerRoute, NavigatorView, pop, registerRoutes } from '@/core/router';
+import { clearRoutes } from '@/core/router/routeTable';
+import { pickDate, type PickDateOptions } from './pickDate';
+
+beforeEach(() => {
+  clearRoutes();
+  registerRoutes([eagerRoute('/', () => <p>page</p>)]);
+  appNavigator.reset('/');
+  render(<NavigatorView />);
+});
+afterEach(() => cleanup());
+
+/** Opens the picker and confirms the wheels as they open. */
+async function confirmAsOpened(options: PickDateOptions): Promise<Date | undefined> {
+  let picked: Promise<Date | undefined> = Promise.resolve(undefined);
+  act(() => {
+    picked = pickDate(options);
+  });
+  await act(async () => fireEvent.click(screen.getByText('确定')));
+  return picked;
+}
+
+describe('pickDate', () => {
+  it.each<[string, PickDateOptions, Date]>([
+    ['the starting day keeps its time', { start: new Date(2024, 4, 6, 9, 30, 15) }, new Date(2024, 4, 6, 9, 30, 15)],
+    ['a start before the range opens at the first moment', { start: new Date(2001, 0, 1) }, new Date(2011, 0, 1)],
+    ['a start after the range opens at the last moment', { start: new Date(2077, 0, 1) }, new Date(2055, 0, 1)],
+    ['a range of its own', { start: new Date(2055, 0, 1, 12, 12, 12), min: new Date(2011, 0, 1, 11, 11, 11), max: new Date(2055, 0, 1, 12, 12, 12) }, new Date(2055, 0, 1, 12, 12, 12)],
+    ['time wheels drop the seconds', { start: new Date(2024, 4, 6, 9, 30, 15), withTime: true }, new Date(2024, 4, 6, 9, 30, 0)],
+  ])('%s', async (_, options, expected) => {
+    expect(await confirmAsOpened(options)).toEqual(expected);
+    expect(appNavigator.stack.length).toBe(1);
+  });
+
+  it('shows Chinese wheel labels; cancel and going back complete with nothing', async () => {
+    let picked: Promise<Date | undefined> = Promise.resolve(new Date());
+    act(() => {
+      picked = pickDate({ start: new Date(2024, 4, 6), withTime: true });
+    });
+    expect(['2024年', '5月', '6日', '0时', '0分'].map((t) => screen.getAllByText(t).length > 0)).toEqual([true, true, true, true, true]);
+    await act(async () => fireEvent.click(screen.getByText('取消')));
+    expect(await picked).toBeUndefined();
+    act(() => {
+      picked = pickDate({ start: undefined });
+    });
+    await act(async () => pop());
+    expect([await picked, appNavigator.stack.length]).toEqual([undefined, 1]);
+  });
+});

@@ -1,0 +1,94 @@
+/**
+ * Long-press dragging that swaps two photos of one grid: a press of 500 ms on a tile lifts it, the
+ * lifted picture follows the finger, and a drop on another tile of the same grid swaps the two.
+ * A drop elsewhere, a move before the press holds, or a cancelled pointer changes nothing.
+ */
+import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+
+const LONG_PRESS_MS = 500;
+const MOVE_TOLERANCE = 8;
+
+export interface SwapDragging {
+  index: number;
+  x: number;
+  y: number;
+  /** Where the finger holds the lifted tile, from its top-left corner. */
+  gripX: number;
+  gripY: number;
+}
+
+/** The indexes a drag moves, kept on the grid's controller. */
+export interface SwapIndexes {
+  movingImageIndex: number;
+  toImageIndex: number;
+}
+
+/**
+ * Dragging over the tiles carrying `tileProps` inside the element carrying `gridProps`; `gridId`
+ * tells the grids of one page apart. `swap` runs on a drop on a different tile of the grid.
+ */
+export function useSwapDrag(target: SwapIndexes, gridId: string, swap: (from: number, to: number) => void) {
+  const press = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | undefined>(undefined);
+  const dragged = useRef(false);
+  const [dragging, setDragging] = useState<SwapDragging | undefined>(undefined);
+  const cancel = () => {
+    if (press.current) clearTimeout(press.current.timer);
+    press.current = undefined;
+  };
+  const tileAt = (x: number, y: number): number | undefined => {
+    const el = document.elementFromPoint(x, y)?.closest(`[data-swap-grid="${gridId}"] [data-swap-tile]`);
+    const text = el?.getAttribute('data-swap-tile');
+    return text === null || text === undefined ? undefined : Number(text);
+  };
+  return {
+    dragging,
+    /** True right after a drag: the tap that ends it is no tap. */
+    wasDragged: () => dragged.current,
+    tileProps: (index: number) => ({
+      'data-swap-tile': index,
+      onPointerDown: (e: ReactPointerEvent<HTMLElement>) => {
+        const { clientX, clientY } = e;
+        const rect = e.currentTarget.getBoundingClientRect();
+        dragged.current = false;
+        cancel();
+        press.current = {
+          x: clientX,
+          y: clientY,
+          timer: setTimeout(() => {
+            target.movingImageIndex = index;
+            target.toImageIndex = index;
+            dragged.current = true;
+            setDragging({ index, x: clientX, y: clientY, gripX: clientX - rect.left, gripY: clientY - rect.top });
+          }, LONG_PRESS_MS),
+        };
+      },
+      onContextMenu: (e: { preventDefault(): void }) => e.preventDefault(),
+    }),
+    gridProps: {
+      'data-swap-grid': gridId,
+      onPointerMove: (e: ReactPointerEvent) => {
+        if (dragging) {
+          setDragging({ ...dragging, x: e.clientX, y: e.clientY });
+          const over = tileAt(e.clientX, e.clientY);
+          if (over !== undefined) target.toImageIndex = over;
+          return;
+        }
+        const p = press.current;
+        if (p && Math.hypot(e.clientX - p.x, e.clientY - p.y) > MOVE_TOLERANCE) cancel();
+      },
+      onPointerUp: (e: ReactPointerEvent) => {
+        cancel();
+        if (!dragging) return;
+        const over = tileAt(e.clientX, e.clientY);
+        setDragging(undefined);
+        if (over === undefined) return;
+        target.toImageIndex = over;
+        if (target.movingImageIndex !== target.toImageIndex) swap(target.movingImageIndex, target.toImageIndex);
+      },
+      onPointerCancel: () => {
+        cancel();
+        setDragging(undefined);
+      },
+    },
+  };
+}
