@@ -16,7 +16,7 @@ import { AddGoodsImagesType } from '../enums';
 import type { AddGoodsController } from './AddGoodsController';
 
 function PhotoPicture({ photo }: { photo: CustomAssetObject }) {
-  if (photo.entity) return <AssetImage asset={photo.entity} thumbnail={200} />;
+  if (photo.entity) return <AssetImage asset={photo.entity} thumbnail={200} fit="cover" />;
   return photo.url ? <img src={photo.url} alt="" draggable={false} style={fill} /> : null;
 }
 
