@@ -6,7 +6,7 @@ import DownOutline from 'antd-mobile-icons/es/DownOutline';
 import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import type { CSSProperties } from 'react';
 import type { CategoryFilterChildCategoryList, CategoryFilterEntity } from '@/features/goods-detail/records';
-import { TEAL } from './frames';
+import { ACCENT } from '@/kit/theme/palette';
 
 export interface CategoryTreeProps {
   categories: readonly (CategoryFilterEntity | null)[];
@@ -24,7 +24,7 @@ export function CategoryTree({ categories, chosenId, onGroupTap, onChildTap }: C
       {categories.map((group, gi) => (
         <div key={gi}>
           <div role="button" onClick={() => onGroupTap(group)} style={{ ...line, display: 'flex', alignItems: 'center', height: 44, padding: '0 16px', gap: 8 }}>
-            <span style={{ width: 3, height: 14, background: TEAL, borderRadius: 2 }} />
+            <span style={{ width: 3, height: 14, background: ACCENT, borderRadius: 2 }} />
             <span style={{ flex: 1, fontSize: 14, fontWeight: 600 }}>{group?.categoryName ?? ''}</span>
             {group?.expanded === true ? <DownOutline /> : <RightOutline />}
           </div>
@@ -34,7 +34,7 @@ export function CategoryTree({ categories, chosenId, onGroupTap, onChildTap }: C
                 key={ci}
                 role="button"
                 onClick={() => onChildTap(child)}
-                style={{ ...line, height: 40, lineHeight: '40px', padding: '0 16px 0 40px', fontSize: 14, color: chosenId !== undefined && child.id === chosenId ? TEAL : '#000000' }}
+                style={{ ...line, height: 40, lineHeight: '40px', padding: '0 16px 0 40px', fontSize: 14, color: chosenId !== undefined && child.id === chosenId ? ACCENT : '#000000' }}
               >
                 {child.name ?? ''}
               </div>

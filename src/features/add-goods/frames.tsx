@@ -7,8 +7,8 @@ import type { ReactNode } from 'react';
 import { w } from '@/core/base/units';
 import { pushEntry, removeEntry, useRouteEntry } from '@/core/router';
 import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
+import { ACCENT } from '@/kit/theme/palette';
 
-export const TEAL = '#4ECDC4';
 
 export interface EndDrawerProps {
   children: ReactNode;
@@ -74,7 +74,7 @@ export function SubmitSheet({ title, children, submitText, onSubmit }: SubmitShe
         <button
           type="button"
           onClick={onSubmit}
-          style={{ display: 'block', width: 'calc(100% - 32px)', margin: '16px 16px 0', height: 44, borderRadius: 22, border: 'none', background: TEAL, color: '#FFFFFF', fontSize: 15 }}
+          style={{ display: 'block', width: 'calc(100% - 32px)', margin: '16px 16px 0', height: 44, borderRadius: 22, border: 'none', background: ACCENT, color: '#FFFFFF', fontSize: 15 }}
         >
           {submitText}
         </button>

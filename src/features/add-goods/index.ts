@@ -9,6 +9,6 @@ export {
   type SellerAddShopUiDataOwnerTypes,
   type SellerAddShopUiDataWarrantyCardTypes,
 } from './records';
-export { DrawerHeader, EndDrawer, openEndDrawer, SubmitSheet, TEAL } from './frames';
+export { DrawerHeader, EndDrawer, openEndDrawer, SubmitSheet } from './frames';
 export { SearchBar } from './add-goods/AddGoodsDrawer';
 export { CategoryTree } from './CategoryTree';

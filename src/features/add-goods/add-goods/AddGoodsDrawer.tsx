@@ -12,8 +12,9 @@ import { BrandFilterList, brandEntries } from '@/features/catalogue';
 import { CustomTextField, type TextEditingController } from '@/kit/controls';
 import { CategoryTree } from '../CategoryTree';
 import { AddGoodsScreenType } from '../enums';
-import { DrawerHeader, EndDrawer, TEAL } from '../frames';
+import { DrawerHeader, EndDrawer } from '../frames';
 import type { AddGoodsController } from './AddGoodsController';
+import { ACCENT } from '@/kit/theme/palette';
 
 const line: CSSProperties = { borderTop: '1px solid #EEEEEE' };
 
@@ -109,7 +110,7 @@ const StaffPicker = observer(function StaffPicker({ c }: { c: AddGoodsController
               <div style={{ fontSize: 14, color: '#333333' }}>{staff?.staffNickname ?? ''}</div>
               <div style={{ fontSize: 12, color: '#999999' }}>{`${staff?.staffName ?? ''} ${staff?.post ?? ''}`}</div>
             </div>
-            {staff && staff === c.selectRecycler && <span style={{ width: 8, height: 8, borderRadius: 4, background: TEAL }} />}
+            {staff && staff === c.selectRecycler && <span style={{ width: 8, height: 8, borderRadius: 4, background: ACCENT }} />}
           </div>
         ))}
       </div>
@@ -132,10 +133,10 @@ const WarehousePicker = observer(function WarehousePicker({ c }: { c: AddGoodsCo
                 if (!chosen) c.selectWarehouse = house;
                 pop();
               }}
-              style={{ ...line, display: 'flex', alignItems: 'center', height: 44, padding: '0 16px', fontSize: 14, color: chosen ? TEAL : '#000000' }}
+              style={{ ...line, display: 'flex', alignItems: 'center', height: 44, padding: '0 16px', fontSize: 14, color: chosen ? ACCENT : '#000000' }}
             >
               <span style={{ flex: 1 }}>{house.name ?? ''}</span>
-              {chosen && <CheckOutline color={TEAL} />}
+              {chosen && <CheckOutline color={ACCENT} />}
             </div>
           );
         })}

@@ -14,11 +14,12 @@ import { pop, pushEntry } from '@/core/router';
 import { CustomTextField, type TextEditingController } from '@/kit/controls';
 import { pickDate } from '@/kit/date-picker/pickDate';
 import { AddGoodsImagesType, AddGoodsScreenType, CareType, InsuranceCardType, OperationPeopleType } from '../enums';
-import { openEndDrawer, SubmitSheet, TEAL } from '../frames';
+import { openEndDrawer, SubmitSheet } from '../frames';
 import { AddGoodsController, OWNER_CONSIGNMENT, OWNER_PLEDGE } from './AddGoodsController';
 import { AddGoodsDrawer } from './AddGoodsDrawer';
 import { paddedDate, plainDate } from './dates';
 import { MainImageSlots, PhotoGroupGrid } from './PhotoGrids';
+import { ACCENT } from '@/kit/theme/palette';
 
 const GREY = '#999999';
 const HINT = '#BBBBBB';
@@ -43,7 +44,7 @@ export function OptionChip({ text, chosen, onTap }: { text: string; chosen: bool
       role="button"
       aria-pressed={chosen}
       onClick={onTap}
-      style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', minWidth: 50, height: 28, padding: '0 10px', boxSizing: 'border-box', borderRadius: 14, fontSize: 12, whiteSpace: 'nowrap', color: chosen ? TEAL : '#666666', background: chosen ? 'rgba(78,205,196,0.12)' : '#F5F5F5' }}
+      style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', minWidth: 50, height: 28, padding: '0 10px', boxSizing: 'border-box', borderRadius: 14, fontSize: 12, whiteSpace: 'nowrap', color: chosen ? ACCENT : '#666666', background: chosen ? 'rgba(78,205,196,0.12)' : '#F5F5F5' }}
     >
       {text}
     </span>
@@ -191,7 +192,7 @@ export const BasicInfoTab = observer(function BasicInfoTab({ c }: { c: AddGoodsC
                   onClick={() => {
                     c.selectOwnerType = option;
                   }}
-                  style={{ height: 28, lineHeight: '26px', padding: '0 12px', boxSizing: 'border-box', borderRadius: 14, fontSize: 12, color: chosen ? TEAL : '#666666', border: `1px solid ${chosen ? TEAL : '#DDDDDD'}` }}
+                  style={{ height: 28, lineHeight: '26px', padding: '0 12px', boxSizing: 'border-box', borderRadius: 14, fontSize: 12, color: chosen ? ACCENT : '#666666', border: `1px solid ${chosen ? ACCENT : '#DDDDDD'}` }}
                 >
                   {option.name ?? ''}
                 </span>
@@ -372,7 +373,7 @@ const OtherInfoTab = observer(function OtherInfoTab({ c }: { c: AddGoodsControll
         <span style={{ flex: 1, fontSize: 12, color: GREY }}>可拖动图片进行排序</span>
         <Switch aria-label="营销展示图" checked={c.displayImageSwitch} onChange={(on) => {
             c.displayImageSwitch = on;
-          }} style={{ '--checked-color': TEAL }} />
+          }} style={{ '--checked-color': ACCENT }} />
       </div>
       {c.displayImageSwitch && <PhotoGroupGrid c={c} group={AddGoodsImagesType.otherInfoOutsideImage} />}
       {buildLine()}
@@ -402,7 +403,7 @@ const ListingSheet = observer(function ListingSheet({ c }: { c: AddGoodsControll
   const switchRow = (label: string, on: boolean, set: (on: boolean) => void) => (
     <div style={{ ...row, padding: '0 16px', justifyContent: 'space-between' }}>
       <span style={{ fontSize: 14 }}>{label}</span>
-      <Switch aria-label={label} checked={on} onChange={set} style={{ '--checked-color': TEAL }} />
+      <Switch aria-label={label} checked={on} onChange={set} style={{ '--checked-color': ACCENT }} />
     </div>
   );
   return (
@@ -454,7 +455,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: AddGoodsController }) 
       >
         存入仓库
       </button>
-      <button type="button" style={{ ...button, background: TEAL, color: '#FFFFFF' }} onClick={() => buildShowBottomSheet(c)}>
+      <button type="button" style={{ ...button, background: ACCENT, color: '#FFFFFF' }} onClick={() => buildShowBottomSheet(c)}>
         立即上架
       </button>
     </div>
@@ -473,7 +474,7 @@ const TabBar = observer(function TabBar({ c }: { c: AddGoodsController }) {
           style={{ flex: 1, textAlign: 'center', padding: '10px 0 6px', fontSize: 15, fontWeight: c.tabIndex === i ? 700 : 400 }}
         >
           {label}
-          <div style={{ margin: '4px auto 0', width: 20, height: 3, borderRadius: 2, background: c.tabIndex === i ? TEAL : 'transparent' }} />
+          <div style={{ margin: '4px auto 0', width: 20, height: 3, borderRadius: 2, background: c.tabIndex === i ? ACCENT : 'transparent' }} />
         </div>
       ))}
     </div>

@@ -11,8 +11,8 @@ import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage'
 import { openPhotoViewScreen } from '@/kit/viewers/PhotoViewScreen';
 import { STATUS_FORFEITED, STATUS_PLEDGED, STATUS_REDEEMED, type SellerShopEditController } from './SellerShopEditController';
 import { ribbons } from './statusView';
+import { ACCENT } from '@/kit/theme/palette';
 
-export const TEAL = '#4ECDC4';
 
 /** Listing-line text colour and bottom-bar colour of a listing value (both channels). */
 export function listingColours(value: number | undefined): { text: string; bar: string } {
@@ -30,7 +30,7 @@ export function listingColours(value: number | undefined): { text: string; bar: 
       return { text: '#FA5151', bar: 'rgba(250,81,81,0.6)' };
     case 128:
     case 256:
-      return { text: TEAL, bar: 'rgba(78,205,196,0.6)' };
+      return { text: ACCENT, bar: 'rgba(78,205,196,0.6)' };
     default:
       return { text: '#707070', bar: 'rgba(112,112,112,0.6)' };
   }
@@ -162,7 +162,7 @@ export const DetailHeader = observer(function DetailHeader({ c }: { c: SellerSho
             ] as const
           ).map(([label, amount]) => (
             <div key={label} style={{ flex: 1, textAlign: 'center' }}>
-              <div style={{ color: TEAL, fontWeight: 700, fontSize: 15 }}>{yuan(amount)}</div>
+              <div style={{ color: ACCENT, fontWeight: 700, fontSize: 15 }}>{yuan(amount)}</div>
               <div style={{ color: '#999999', fontSize: 12 }}>{label}</div>
             </div>
           ))}

@@ -6,11 +6,12 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { pop, pushEntry } from '@/core/router';
 import { BrandInfo } from '@/core/tools/BrandInfo';
-import { AddGoodsScreenType, CategoryTree, DrawerHeader, EndDrawer, openEndDrawer, SearchBar, SubmitSheet, TEAL } from '@/features/add-goods';
+import { AddGoodsScreenType, CategoryTree, DrawerHeader, EndDrawer, openEndDrawer, SearchBar, SubmitSheet } from '@/features/add-goods';
 import { BrandFilterList } from '@/features/catalogue';
 import { CheckImageWidget } from '@/kit/controls';
 import { VMRCustomDialog } from '@/kit/dialog/VMRCustomDialog';
 import type { SellerShopEditController } from './SellerShopEditController';
+import { ACCENT } from '@/kit/theme/palette';
 
 export enum BuyersGoodsEdit {
   quality = 'BuyersGoodsEdit.quality',
@@ -193,7 +194,7 @@ const CategorySelect = observer(function CategorySelect({ c }: { c: SellerShopEd
 
 function ConfirmButton({ onTap }: { onTap: () => void }) {
   return (
-    <button type="button" onClick={onTap} style={{ margin: '8px 16px calc(8px + env(safe-area-inset-bottom))', height: 44, borderRadius: 22, border: 'none', background: TEAL, color: '#FFFFFF', fontSize: 15 }}>
+    <button type="button" onClick={onTap} style={{ margin: '8px 16px calc(8px + env(safe-area-inset-bottom))', height: 44, borderRadius: 22, border: 'none', background: ACCENT, color: '#FFFFFF', fontSize: 15 }}>
       确定
     </button>
   );

@@ -18,10 +18,11 @@ import { CustomArrow } from '@/kit/controls';
 import { VMRCustomDialog } from '@/kit/dialog/VMRCustomDialog';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import type { SellerShopDetailImage } from '../records';
-import { DetailHeader, TEAL, yuan } from './DetailHeader';
+import { DetailHeader, yuan } from './DetailHeader';
 import { buildShowBottomSheet, BuyersGoodsEdit, openChoiceSheet, openDetailDrawer } from './DetailSheets';
 import { STATUS_FORFEITED, STATUS_PLEDGED, STATUS_REDEEMED, SellerShopEditController } from './SellerShopEditController';
 import { operationButtons, type OperationButton } from './statusView';
+import { ACCENT } from '@/kit/theme/palette';
 
 interface RowProps {
   subTitle?: string;
@@ -132,7 +133,7 @@ const DetailBody = observer(function DetailBody({ c }: { c: SellerShopEditContro
           {(paid === true || (paid === false && c.isSellOut)) &&
             buildRowContainer('结款状态', {
               subTitle: paid ? '已结款' : '待结款',
-              subTitleColor: paid ? TEAL : '#FA5151',
+              subTitleColor: paid ? ACCENT : '#FA5151',
               haveLine: false,
               onTap: () => {
                 if (paid) void pushNamed('/editShopSettlement', { args: r });
@@ -316,7 +317,7 @@ const OperationButtons = observer(function OperationButtons({ c }: { c: SellerSh
   return (
     <div style={{ position: 'absolute', right: 16, bottom: 'calc(80px + env(safe-area-inset-bottom))', display: 'flex', flexDirection: 'column', gap: 12, zIndex: 3 }}>
       {operationButtons(c).map((label) => ({ label, ...operationAction(c, label) })).map((b) => (
-        <span key={b.label} role="button" aria-label={b.label} onClick={b.onTap} style={{ width: 44, height: 44, borderRadius: 22, background: TEAL, color: '#FFFFFF', fontSize: 22, display: 'flex', alignItems: 'center', justifyContent: 'center', boxShadow: '0 2px 6px rgba(0,0,0,0.2)' }}>
+        <span key={b.label} role="button" aria-label={b.label} onClick={b.onTap} style={{ width: 44, height: 44, borderRadius: 22, background: ACCENT, color: '#FFFFFF', fontSize: 22, display: 'flex', alignItems: 'center', justifyContent: 'center', boxShadow: '0 2px 6px rgba(0,0,0,0.2)' }}>
           {b.icon}
         </span>
       ))}

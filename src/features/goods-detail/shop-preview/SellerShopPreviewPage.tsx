@@ -9,6 +9,7 @@ import { pop, pushNamed } from '@/core/router';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { openPhotoViewScreen } from '@/kit/viewers/PhotoViewScreen';
 import { SellerShopPreviewController } from './SellerShopPreviewController';
+import { ACCENT } from '@/kit/theme/palette';
 
 /** The sample photo of the mock-up (a picture of the demo server's own). */
 const SAMPLE = '/pictures/goods/1738650000000000013.svg';
@@ -81,7 +82,7 @@ export default observer(function SellerShopPreviewPage() {
         <div role="button" onClick={() => void pushNamed('/editShopPrice')} style={{ display: 'flex', padding: '0 16px 12px', background: '#FFFFFF' }}>
           {Array.from({ length: 4 }, (_, i) => (
             <div key={i} style={{ flex: 1, textAlign: 'center' }}>
-              <div style={{ color: '#4ECDC4', fontWeight: 700 }}>￥123500</div>
+              <div style={{ color: ACCENT, fontWeight: 700 }}>￥123500</div>
               <div style={{ fontSize: 12, color: '#999999' }}>售价</div>
             </div>
           ))}

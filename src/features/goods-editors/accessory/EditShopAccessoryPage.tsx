@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/core/base/BasePage';
 import { useRouteArgs } from '@/core/router';
-import { EditorFrame, TEAL } from '../frame/EditorFrame';
+import { EditorFrame } from '../frame/EditorFrame';
 import { EditShopAccessoryController } from './EditShopAccessoryController';
+import { ACCENT } from '@/kit/theme/palette';
 
 export default observer(function EditShopAccessoryPage() {
   const args = useRouteArgs('/editShopAccessory');
@@ -21,7 +22,7 @@ export default observer(function EditShopAccessoryPage() {
                 role="button"
                 aria-pressed={on}
                 onClick={() => c.toggle(o)}
-                style={{ padding: '4px 10px', borderRadius: 10, border: `0.5px solid ${on ? TEAL : '#707070'}`, fontSize: 10, color: on ? TEAL : '#000000', background: '#FFFFFF' }}
+                style={{ padding: '4px 10px', borderRadius: 10, border: `0.5px solid ${on ? ACCENT : '#707070'}`, fontSize: 10, color: on ? ACCENT : '#000000', background: '#FFFFFF' }}
               >
                 {o.name || '没有数据'}
               </span>

@@ -10,8 +10,8 @@ import type { PhotoUploadController } from '@/kit/photo-grid/PhotoUploadControll
 import { BasePage } from '@/core/base/BasePage';
 import { CustomBottomNavigationBar, CustomTextField, type TextEditingController } from '@/kit/controls';
 import { PhotoGrid } from './PhotoGrid';
+import { ACCENT } from '@/kit/theme/palette';
 
-export const TEAL = '#4ECDC4';
 export const GREY = '#7F7F7F';
 export const LINE = '#EEEEEE';
 
@@ -29,7 +29,7 @@ export function EditorFrame({ controller, title, onSave, saveText = '保存', ba
   return (
     <BasePage controller={controller} title={title} backgroundColor={background}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{children}</div>
-      {onSave && <CustomBottomNavigationBar text={saveText} backgroundColor={TEAL} onTap={onSave} />}
+      {onSave && <CustomBottomNavigationBar text={saveText} backgroundColor={ACCENT} onTap={onSave} />}
     </BasePage>
   );
 }

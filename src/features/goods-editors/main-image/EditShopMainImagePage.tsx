@@ -6,10 +6,11 @@ import type { CSSProperties } from 'react';
 import { useController } from '@/core/base/BasePage';
 import { pop, useRouteArgs } from '@/core/router';
 import { DrawerHeader, EndDrawer, openEndDrawer } from '@/features/add-goods';
-import { EditorFrame, EditorRow, Section, TEAL } from '../frame/EditorFrame';
+import { EditorFrame, EditorRow, Section } from '../frame/EditorFrame';
 import { useSwapDrag } from '@/kit/photo-grid/useSwapDrag';
 import { DragImage, PhotoPicture, RetryVeil } from '../frame/PhotoGrid';
 import { EditShopMainImageController } from './EditShopMainImageController';
+import { ACCENT } from '@/kit/theme/palette';
 
 /** A slot without a sample picture shows this grey camera card. */
 const PLACEHOLDER = 'data:image/svg+xml;utf8,' + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><rect width="10" height="10" fill="#D8D8D8"/></svg>');
@@ -81,14 +82,14 @@ const CategoryDrawer = observer(function CategoryDrawer({ c }: { c: EditShopMain
           top ? (
             <div key={i}>
               <div role="button" aria-label={top.categoryName ?? ''} onClick={() => c.toggleTop(top)} style={{ display: 'flex', alignItems: 'center', gap: 8, height: 40, padding: '0 16px 0 0' }}>
-                <span style={{ width: 2, height: 16, background: TEAL }} />
+                <span style={{ width: 2, height: 16, background: ACCENT }} />
                 <span style={{ flex: 1, fontSize: 14 }}>{top.categoryName ?? ''}</span>
                 {top.expanded === true ? <DownOutline /> : <RightOutline />}
               </div>
               {top.expanded === true &&
                 (top.childCategoryList ?? []).map((child, j) =>
                   child ? (
-                    <div key={j} role="button" onClick={() => c.chooseChild(child)} style={{ height: 30, lineHeight: '30px', padding: '0 26px', fontSize: 13, color: child.id === c.selectCategory?.id ? TEAL : '#000000' }}>
+                    <div key={j} role="button" onClick={() => c.chooseChild(child)} style={{ height: 30, lineHeight: '30px', padding: '0 26px', fontSize: 13, color: child.id === c.selectCategory?.id ? ACCENT : '#000000' }}>
                       {child.name ?? ''}
                     </div>
                   ) : null,
@@ -105,7 +106,7 @@ const CategoryDrawer = observer(function CategoryDrawer({ c }: { c: EditShopMain
           c.confirmCategory();
           pop();
         }}
-        style={{ height: 40, border: 'none', background: TEAL, color: '#FFFFFF', fontSize: 15 }}
+        style={{ height: 40, border: 'none', background: ACCENT, color: '#FFFFFF', fontSize: 15 }}
       >
         确定
       </button>

@@ -7,6 +7,7 @@ import { BrandFilterList } from '@/features/catalogue';
 import { EditorFrame, EditorRow, LINE } from '../frame/EditorFrame';
 import { NAME_MAX } from './brandPrefix';
 import { EditShopNameController } from './EditShopNameController';
+import { ACCENT } from '@/kit/theme/palette';
 
 const BrandDrawer = observer(function BrandDrawer({ c }: { c: EditShopNameController }) {
   return (
@@ -52,7 +53,7 @@ const NameField = observer(function NameField({ c }: { c: EditShopNameController
         const el = ref.current;
         if (el && c.prefix !== undefined && el.selectionStart < c.prefix.length) toEnd();
       }}
-      style={{ flex: 1, border: 'none', outline: 'none', resize: 'none', overflow: 'hidden', fontSize: 14, lineHeight: '20px', fontFamily: 'inherit', caretColor: '#4ECDC4', background: 'transparent' }}
+      style={{ flex: 1, border: 'none', outline: 'none', resize: 'none', overflow: 'hidden', fontSize: 14, lineHeight: '20px', fontFamily: 'inherit', caretColor: ACCENT, background: 'transparent' }}
     />
   );
 });

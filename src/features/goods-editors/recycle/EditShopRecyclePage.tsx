@@ -3,9 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/core/base/BasePage';
 import { pop, useRouteArgs } from '@/core/router';
 import { DrawerHeader, EndDrawer, openEndDrawer, SearchBar } from '@/features/add-goods';
-import { EditorFrame, EditorRow, LINE, TEAL } from '../frame/EditorFrame';
+import { EditorFrame, EditorRow, LINE } from '../frame/EditorFrame';
 import { pickDate } from '@/kit/date-picker/pickDate';
 import { EditShopRecycleController, staffLabel } from './EditShopRecycleController';
+import { ACCENT } from '@/kit/theme/palette';
 
 const StaffDrawer = observer(function StaffDrawer({ c }: { c: EditShopRecycleController }) {
   return (
@@ -31,7 +32,7 @@ const StaffDrawer = observer(function StaffDrawer({ c }: { c: EditShopRecycleCon
                 <span>{s?.post ?? ''}</span>
               </div>
             </div>
-            {s !== null && s === c.selected && <CheckOutline color={TEAL} />}
+            {s !== null && s === c.selected && <CheckOutline color={ACCENT} />}
           </div>
         ))}
       </div>

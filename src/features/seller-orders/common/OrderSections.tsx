@@ -10,8 +10,8 @@ import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage'
 import { CopyTools } from '@/kit/toast/CopyTools';
 import type { SellerOrderDetailEntity, SellerOrderDetailProductList } from '../records';
 import { accessoriesText, addressLine, flagColor } from './format';
-import { TEAL } from './OrderSheet';
 import { Card, DetailRow, OrderTag, PaidTag, divider } from './widgets';
+import { ACCENT } from '@/kit/theme/palette';
 
 export function AddressCard({ detail, onModify }: { detail: SellerOrderDetailEntity | undefined; onModify?: () => void }) {
   const line = addressLine(detail);
@@ -141,7 +141,7 @@ export function TotalLine({ detail, left }: { detail: SellerOrderDetailEntity | 
       {left}
       <span style={{ marginLeft: 'auto', color: '#666' }}>{`共${detail?.productCount ?? 0}件`}</span>
       <span style={{ marginLeft: 6 }}>总计</span>
-      <span style={{ color: TEAL, fontSize: 18, fontWeight: 700 }}>{`¥${amountText(detail?.orderAmount)}`}</span>
+      <span style={{ color: ACCENT, fontSize: 18, fontWeight: 700 }}>{`¥${amountText(detail?.orderAmount)}`}</span>
     </div>
   );
 }

@@ -1,8 +1,8 @@
 /** The kit's bottom sheet as the seller's order screens draw it, and its buttons. */
 import type { CSSProperties, ReactNode } from 'react';
 import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
+import { ACCENT } from '@/kit/theme/palette';
 
-export const TEAL = '#4ECDC4';
 
 export function OrderSheet({ title, onClose, children, panelStyle }: { title: string; onClose: () => void; children: ReactNode; panelStyle?: CSSProperties }) {
   return (
@@ -32,7 +32,7 @@ export function SheetButton({ text, primary, onTap, height = 40, fontSize = 14 }
         height,
         border: 'none',
         borderRadius: 6,
-        background: primary ? TEAL : '#F6F6F6',
+        background: primary ? ACCENT : '#F6F6F6',
         color: primary ? '#FFFFFF' : '#000000',
         fontSize,
         fontWeight: 500,

@@ -3,12 +3,12 @@ import AppstoreOutline from 'antd-mobile-icons/es/AppstoreOutline';
 import ShopbagOutline from 'antd-mobile-icons/es/ShopbagOutline';
 import VideoOutline from 'antd-mobile-icons/es/VideoOutline';
 import type { CSSProperties, ReactNode } from 'react';
-import { TEAL } from './OrderSheet';
+import { ACCENT } from '@/kit/theme/palette';
 
 export const GREY_BG = '#F6F6F6';
 
 /** A tag chip: teal fill and border with white text by default. */
-export function OrderTag({ text, bgColor = TEAL, borderColor = TEAL, titleColor = '#FFFFFF' }: { text?: string; bgColor?: string; borderColor?: string; titleColor?: string }) {
+export function OrderTag({ text, bgColor = ACCENT, borderColor = ACCENT, titleColor = '#FFFFFF' }: { text?: string; bgColor?: string; borderColor?: string; titleColor?: string }) {
   if (!text) return null;
   return (
     <span
@@ -44,8 +44,8 @@ export function OrderButton({ text, onTap, primary, width = 80, height = 30, fon
         width,
         height,
         borderRadius: 4,
-        border: `0.5px solid ${primary ? TEAL : '#808080'}`,
-        background: primary ? TEAL : 'transparent',
+        border: `0.5px solid ${primary ? ACCENT : '#808080'}`,
+        background: primary ? ACCENT : 'transparent',
         color: primary ? '#FFFFFF' : '#000000',
         fontSize,
         fontWeight: 500,

@@ -6,11 +6,11 @@ import { BasePage, useController } from '@/core/base/BasePage';
 import { useRouteArgs } from '@/core/router';
 import { amountText } from '@/features/checkout';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
-import { TEAL } from '../common/OrderSheet';
 import { OrderTag, PaidTag } from '../common/widgets';
 import type { EditOrderPriceArgs } from '../routeMap';
 import { EditOrderPriceController } from './EditOrderPriceController';
 import { KEYS, type PriceField } from './priceFields';
+import { ACCENT } from '@/kit/theme/palette';
 
 interface GoodsLineView {
   image?: string;
@@ -48,7 +48,7 @@ const KeypadField = observer(function KeypadField({ c, field, label, width, pref
     input.setSelectionRange(text.length, text.length);
   }, [focused, text]);
   return (
-    <span onClick={() => (c.focus = field)} style={{ width, height: 40, boxSizing: 'border-box', border: `1px solid ${focused ? TEAL : '#E4E4E4'}`, borderRadius: 4, display: 'flex', alignItems: 'center', padding: '0 6px', fontSize: 16 }}>
+    <span onClick={() => (c.focus = field)} style={{ width, height: 40, boxSizing: 'border-box', border: `1px solid ${focused ? ACCENT : '#E4E4E4'}`, borderRadius: 4, display: 'flex', alignItems: 'center', padding: '0 6px', fontSize: 16 }}>
       {prefix}
       <input
         ref={ref}
@@ -62,7 +62,7 @@ const KeypadField = observer(function KeypadField({ c, field, label, width, pref
         }}
         onPaste={(e) => e.preventDefault()}
         onFocus={() => (c.focus = field)}
-        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: 16, textAlign: alignEnd ? 'right' : 'left', caretColor: TEAL, background: 'transparent' }}
+        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: 16, textAlign: alignEnd ? 'right' : 'left', caretColor: ACCENT, background: 'transparent' }}
       />
     </span>
   );
@@ -95,7 +95,7 @@ const Panel = observer(function Panel({ c }: { c: EditOrderPriceController }) {
         <span>计价方式: </span>
         <span style={{ marginLeft: 'auto' }}>
           {c.total.text()}
-          <span style={{ color: TEAL }}>-{c.texts.discount}</span>
+          <span style={{ color: ACCENT }}>-{c.texts.discount}</span>
         </span>
       </div>
       <div style={{ padding: '6px 16px 10px', display: 'flex', alignItems: 'center', fontSize: 14 }}>
@@ -110,7 +110,7 @@ const Panel = observer(function Panel({ c }: { c: EditOrderPriceController }) {
           <button type="button" aria-label="删除" onClick={() => c.tapDelete()} style={{ flex: 1, border: '0.5px solid #E4E4E4', background: '#FFF', fontSize: 24 }}>
             <TextDeletionOutline />
           </button>
-          <button type="button" onClick={() => c.modifyOrderPrice()} style={{ flex: 1, border: 'none', background: TEAL, color: '#FFF', fontSize: 18 }}>
+          <button type="button" onClick={() => c.modifyOrderPrice()} style={{ flex: 1, border: 'none', background: ACCENT, color: '#FFF', fontSize: 18 }}>
             保存
           </button>
         </div>

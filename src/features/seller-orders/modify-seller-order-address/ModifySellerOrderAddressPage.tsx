@@ -5,8 +5,8 @@ import { useState, type ReactNode } from 'react';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { useRouteArgs } from '@/core/router';
 import { showAddressSelectSheet } from '@/features/address';
-import { TEAL } from '../common/OrderSheet';
 import { ModifySellerOrderAddressController } from './ModifySellerOrderAddressController';
+import { ACCENT } from '@/kit/theme/palette';
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -63,7 +63,7 @@ export default observer(function ModifySellerOrderAddressPage() {
         </div>
       </div>
       <footer style={{ flex: 'none', background: '#FFF', height: 60, paddingBottom: 'env(safe-area-inset-bottom)', display: 'flex', alignItems: 'center', padding: '0 16px' }}>
-        <button type="button" onClick={() => c.updateOrderAddress()} style={{ flex: 1, height: 40, border: 'none', borderRadius: 6, background: TEAL, color: '#FFF', fontSize: 14 }}>
+        <button type="button" onClick={() => c.updateOrderAddress()} style={{ flex: 1, height: 40, border: 'none', borderRadius: 6, background: ACCENT, color: '#FFF', fontSize: 14 }}>
           确认修改
         </button>
       </footer>

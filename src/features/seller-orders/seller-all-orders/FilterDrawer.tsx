@@ -6,10 +6,10 @@ import { w } from '@/core/base/units';
 import { pushEntry } from '@/core/router';
 import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
 import { pickDate } from '@/kit/date-picker/pickDate';
-import { TEAL } from '../common/OrderSheet';
 import { flagColor } from '../common/format';
 import { GREY_BG } from '../common/widgets';
 import type { SellerAllOrdersController } from './SellerAllOrdersController';
+import { ACCENT } from '@/kit/theme/palette';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dateText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -35,8 +35,8 @@ function Chip({ text, selected, onTap }: { text: string; selected: boolean; onTa
         borderRadius: 4,
         boxSizing: 'border-box',
         background: selected ? '#FFFFFF' : GREY_BG,
-        border: selected ? `0.5px solid ${TEAL}` : '0.5px solid transparent',
-        color: selected ? TEAL : '#000',
+        border: selected ? `0.5px solid ${ACCENT}` : '0.5px solid transparent',
+        color: selected ? ACCENT : '#000',
       }}
     >
       {text}
@@ -115,7 +115,7 @@ const DrawerBody = observer(function DrawerBody({ c, close }: { c: SellerAllOrde
             close();
             c.reload();
           }}
-          style={{ flex: 1, height: 40, border: 'none', background: TEAL, color: '#FFF', fontSize: 14, fontWeight: 500 }}
+          style={{ flex: 1, height: 40, border: 'none', background: ACCENT, color: '#FFF', fontSize: 14, fontWeight: 500 }}
         >
           确定
         </button>

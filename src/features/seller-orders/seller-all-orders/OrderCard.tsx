@@ -7,10 +7,10 @@ import { observer } from 'mobx-react-lite';
 import { amountText } from '@/features/checkout';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { CopyTools } from '@/kit/toast/CopyTools';
-import { TEAL } from '../common/OrderSheet';
 import { GREY_BG, OrderButton, OrderTag, OriginGlyph, PaidTag } from '../common/widgets';
 import { cardAddressLine } from '../common/format';
 import type { SellerAllOrderOrderList, SellerAllOrderOrderListProductList } from '../records';
+import { ACCENT } from '@/kit/theme/palette';
 
 export interface OrderCardActions {
   openDetail: (order: SellerAllOrderOrderList) => void;
@@ -66,10 +66,10 @@ export const OrderCard = observer(function OrderCard({ order, actions }: { order
   return (
     <article className="seller-order-card" aria-label={order.orderSn} onClick={() => actions.openDetail(order)} style={{ background: '#FFF', padding: '10px 16px 14px', marginBottom: 10 }}>
       <div style={{ height: 20, display: 'flex', alignItems: 'center', gap: 4 }}>
-        <UserOutline style={{ color: TEAL }} />
+        <UserOutline style={{ color: ACCENT }} />
         <span style={{ fontSize: 14, fontWeight: 700 }}>{order.buyerNickName ?? ''}</span>
         <RightOutline style={{ fontSize: 12 }} />
-        <span style={{ marginLeft: 'auto', color: TEAL, fontSize: 14, fontWeight: 500 }}>{order.orderStatusText ?? ''}</span>
+        <span style={{ marginLeft: 'auto', color: ACCENT, fontSize: 14, fontWeight: 500 }}>{order.orderStatusText ?? ''}</span>
       </div>
       {(order.productList ?? []).map((line, i) => (
         <div key={i}>
@@ -96,7 +96,7 @@ export const OrderCard = observer(function OrderCard({ order, actions }: { order
         <span style={{ marginLeft: 4 }}>{order.orderTypeText ?? ''}</span>
         <span style={{ marginLeft: 'auto', color: '#666' }}>{`共${order.productCount ?? 0}件`}</span>
         <span style={{ marginLeft: 6 }}>总计：¥</span>
-        <span className="order-amount" style={{ color: TEAL, fontWeight: 700, fontSize: 16 }}>
+        <span className="order-amount" style={{ color: ACCENT, fontWeight: 700, fontSize: 16 }}>
           {amountText(order.orderAmount)}
         </span>
       </div>

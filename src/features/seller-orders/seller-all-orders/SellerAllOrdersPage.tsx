@@ -8,17 +8,17 @@ import { pop, useRouteArgs } from '@/core/router';
 import { KeepAliveWrapper } from '@/kit/pull-refresh/KeepAliveWrapper';
 import { PullRefreshWidget } from '@/kit/pull-refresh/PullRefreshWidget';
 import { showCloseOrderSheet } from '../common/CloseOrderSheet';
-import { TEAL } from '../common/OrderSheet';
 import { showRemarkSheet } from '../common/RemarkSheet';
 import { GREY_BG } from '../common/widgets';
 import type { SellerAllOrderOrderList } from '../records';
 import { OrderCard, type OrderCardActions } from './OrderCard';
 import { openFilterDrawer } from './FilterDrawer';
 import { SellerAllOrdersController, type SellerOrderTab } from './SellerAllOrdersController';
+import { ACCENT } from '@/kit/theme/palette';
 
 const Header = observer(function Header({ c }: { c: SellerAllOrdersController }) {
   return (
-    <header style={{ background: TEAL, paddingTop: 'env(safe-area-inset-top)', flex: 'none' }}>
+    <header style={{ background: ACCENT, paddingTop: 'env(safe-area-inset-top)', flex: 'none' }}>
       <div style={{ height: 44, display: 'flex', alignItems: 'center', gap: 10, padding: '0 12px' }}>
         <LeftOutline role="button" aria-label="返回" style={{ color: '#FFF', fontSize: 20 }} onClick={() => pop()} />
         <form
@@ -61,15 +61,15 @@ const TabBar = observer(function TabBar({ c }: { c: SellerAllOrdersController })
             role="tab"
             aria-selected={selected}
             onClick={() => c.selectTab(tab.index)}
-            style={{ position: 'relative', flex: '1 0 55px', height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14, fontWeight: 500, color: selected ? TEAL : '#000' }}
+            style={{ position: 'relative', flex: '1 0 55px', height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14, fontWeight: 500, color: selected ? ACCENT : '#000' }}
           >
             {tab.label}
             {badge !== undefined && (
-              <span className="tab-badge" style={{ position: 'absolute', top: 6, right: 0, minWidth: 14, height: 14, padding: '0 3px', boxSizing: 'border-box', borderRadius: 7, background: TEAL, color: '#FFF', fontSize: 9, fontWeight: 500, lineHeight: '14px', textAlign: 'center' }}>
+              <span className="tab-badge" style={{ position: 'absolute', top: 6, right: 0, minWidth: 14, height: 14, padding: '0 3px', boxSizing: 'border-box', borderRadius: 7, background: ACCENT, color: '#FFF', fontSize: 9, fontWeight: 500, lineHeight: '14px', textAlign: 'center' }}>
                 {badge}
               </span>
             )}
-            {selected && <span style={{ position: 'absolute', bottom: 0, width: 28, height: 3, borderRadius: 2, background: TEAL }} />}
+            {selected && <span style={{ position: 'absolute', bottom: 0, width: 28, height: 3, borderRadius: 2, background: ACCENT }} />}
           </span>
         );
       })}

@@ -8,10 +8,10 @@ import { pop, useRouteArgs } from '@/core/router';
 import { amountText } from '@/features/checkout';
 import { showCourierSheet } from '../common/CourierSheet';
 import { AddressCard, BuyerRemark, GoodsCards, OrderSnRow, SellerRemark, TotalLine, freightText } from '../common/OrderSections';
-import { TEAL } from '../common/OrderSheet';
 import { showRemarkSheet } from '../common/RemarkSheet';
 import { Card, DetailRow, GREY_BG, divider } from '../common/widgets';
 import { SellerOrderDeliveryController } from './SellerOrderDeliveryController';
+import { ACCENT } from '@/kit/theme/palette';
 
 function InputRow({ label, placeholder, value, onChange }: { label: string; placeholder: string; value: string; onChange: (v: string) => void }) {
   return (
@@ -54,7 +54,7 @@ export default observer(function SellerOrderDeliveryPage() {
   const d = c.detail;
   return (
     <BasePage controller={c} backgroundColor={GREY_BG}>
-      <header style={{ background: TEAL, paddingTop: 'env(safe-area-inset-top)', flex: 'none' }}>
+      <header style={{ background: ACCENT, paddingTop: 'env(safe-area-inset-top)', flex: 'none' }}>
         <div style={{ position: 'relative', height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, color: '#FFF', fontSize: 18, fontWeight: 500 }}>
           <LeftOutline role="button" aria-label="返回" onClick={() => pop()} style={{ position: 'absolute', left: 12, fontSize: 20 }} />
           <GiftOutline />
@@ -85,7 +85,7 @@ export default observer(function SellerOrderDeliveryPage() {
         </Card>
       </div>
       <footer role="button" onClick={() => c.sellerDelivery()} style={{ flex: 'none', background: '#FFF', paddingBottom: 'env(safe-area-inset-bottom)' }}>
-        <div style={{ height: 48, margin: '6px 16px', borderRadius: 6, background: TEAL, color: '#FFF', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, fontWeight: 500 }}>发货</div>
+        <div style={{ height: 48, margin: '6px 16px', borderRadius: 6, background: ACCENT, color: '#FFF', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, fontWeight: 500 }}>发货</div>
       </footer>
     </BasePage>
   );

@@ -17,10 +17,10 @@ import { CopyTools } from '@/kit/toast/CopyTools';
 import { showCloseOrderSheet } from '../common/CloseOrderSheet';
 import { deadlineText } from '../common/format';
 import { AddressCard, BuyerRemark, GoodsCards, OrderSnRow, SellerRemark, TotalLine, freightText } from '../common/OrderSections';
-import { TEAL } from '../common/OrderSheet';
 import { showRemarkSheet } from '../common/RemarkSheet';
 import { Card, DetailRow, GREY_BG, OrderButton, OriginGlyph } from '../common/widgets';
 import { SellerOrderDetailController } from './SellerOrderDetailController';
+import { ACCENT } from '@/kit/theme/palette';
 
 const STATUS_GLYPHS: Partial<Record<OrderType, ReactNode>> = {
   [OrderType.pendingPayment]: <ClockCircleOutline />,
@@ -32,7 +32,7 @@ const STATUS_GLYPHS: Partial<Record<OrderType, ReactNode>> = {
 
 const Header = observer(function Header({ c }: { c: SellerOrderDetailController }) {
   return (
-    <header style={{ background: TEAL, paddingTop: 'env(safe-area-inset-top)', flex: 'none' }}>
+    <header style={{ background: ACCENT, paddingTop: 'env(safe-area-inset-top)', flex: 'none' }}>
       <div style={{ position: 'relative', height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, color: '#FFF', fontSize: 18, fontWeight: 500 }}>
         <LeftOutline role="button" aria-label="返回" onClick={() => c.back()} style={{ position: 'absolute', left: 12, fontSize: 20 }} />
         {(c.orderStatusType && STATUS_GLYPHS[c.orderStatusType]) ?? <CheckCircleOutline />}
@@ -85,7 +85,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: SellerOrderDetailContr
       <div style={{ height: 48, display: 'flex', alignItems: 'center', padding: '0 16px', gap: 10 }}>
         <OriginGlyph orderType={d?.orderType} />
         <span style={{ fontSize: 14 }}>实收</span>
-        <span style={{ color: TEAL, fontWeight: 700, fontSize: sp(18) }}>{`¥${amountText(d?.orderAmount)}`}</span>
+        <span style={{ color: ACCENT, fontWeight: 700, fontSize: sp(18) }}>{`¥${amountText(d?.orderAmount)}`}</span>
         <span style={{ flex: 1 }} />
         {buttons}
       </div>
@@ -119,7 +119,7 @@ export default observer(function SellerOrderDetailPage() {
           <Card>
             <DetailRow label="运单号：">
               {d?.expressNumber ?? ''}
-              <span role="button" onClick={() => CopyTools.copyContext(d?.expressNumber ?? '')} style={{ marginLeft: 8, color: TEAL }}>
+              <span role="button" onClick={() => CopyTools.copyContext(d?.expressNumber ?? '')} style={{ marginLeft: 8, color: ACCENT }}>
                 复制
               </span>
             </DetailRow>
@@ -167,7 +167,7 @@ export default observer(function SellerOrderDetailPage() {
           )}
           {(d?.discountAmount ?? 0) > 0 && (
             <DetailRow label="商家改价：" end>
-              <span style={{ color: TEAL }}>{`-¥${d?.discountAmount ?? 0}`}</span>
+              <span style={{ color: ACCENT }}>{`-¥${d?.discountAmount ?? 0}`}</span>
             </DetailRow>
           )}
           <TotalLine detail={d} />
