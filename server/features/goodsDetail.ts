@@ -115,7 +115,7 @@ export function extraOf(db: DemoStore, origin: string, item: StockItem): GoodsEx
 }
 
 /** The seller's stock rows, or none for another account. */
-export function ownStock(ctx: HandlerContext, userId: string): StockItem[] {
+function ownStock(ctx: HandlerContext, userId: string): StockItem[] {
   const slice = stockOf(ctx.db);
   return userId === slice.sellerUserId ? slice.items : [];
 }

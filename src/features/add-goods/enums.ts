@@ -8,12 +8,6 @@ export enum AddGoodsScreenType {
   warehouse = 'AddGoodsScreenType.warehouse',
 }
 
-/** The two bottom buttons. */
-export enum AddGoodsSubmitType {
-  onLine = 'AddGoodsSubmitType.onLine',
-  warehouse = 'AddGoodsSubmitType.warehouse',
-}
-
 /** The five photo lists of the form. */
 export enum AddGoodsImagesType {
   baseInfoImage = 'AddGoodsImagesType.baseInfoImage',

@@ -36,7 +36,7 @@ export const OWNER_CONSIGNMENT = 2;
 export const OWNER_PLEDGE = 3;
 
 /** The four photo groups: their limit record in the options. */
-export const GROUP_LIMITS: Record<Exclude<AddGoodsImagesType, AddGoodsImagesType.baseInfoImage>, keyof SellerAddShopUiDataEntity> = {
+const GROUP_LIMITS: Record<Exclude<AddGoodsImagesType, AddGoodsImagesType.baseInfoImage>, keyof SellerAddShopUiDataEntity> = {
   [AddGoodsImagesType.otherInfoGoodsImage]: 'imageLimitForPromo',
   [AddGoodsImagesType.otherInfoOutsideImage]: 'imageLimitForShow',
   [AddGoodsImagesType.otherInfoRemarksImage]: 'imageLimitForRemark',

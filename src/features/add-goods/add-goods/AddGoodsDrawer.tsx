@@ -72,7 +72,7 @@ const BrandPicker = observer(function BrandPicker({ c }: { c: AddGoodsController
   );
 });
 
-export const CategoryPicker = observer(function CategoryPicker({ c }: { c: AddGoodsController }) {
+const CategoryPicker = observer(function CategoryPicker({ c }: { c: AddGoodsController }) {
   void c.version;
   return (
     <>

@@ -25,7 +25,7 @@ const GREY = '#999999';
 const HINT = '#BBBBBB';
 const row: CSSProperties = { display: 'flex', alignItems: 'center', minHeight: 50, gap: 8 };
 
-export function buildStartTitle(title: string, { starIcon = true }: { starIcon?: boolean } = {}) {
+function buildStartTitle(title: string, { starIcon = true }: { starIcon?: boolean } = {}) {
   return (
     <span style={{ flex: 'none', width: 92, fontWeight: 700, fontSize: 14, color: '#333333' }}>
       {title}
@@ -34,11 +34,11 @@ export function buildStartTitle(title: string, { starIcon = true }: { starIcon?:
   );
 }
 
-export function buildLine() {
+function buildLine() {
   return <div style={{ height: 1, background: '#F0F0F0' }} />;
 }
 
-export function OptionChip({ text, chosen, onTap }: { text: string; chosen: boolean; onTap: () => void }) {
+function OptionChip({ text, chosen, onTap }: { text: string; chosen: boolean; onTap: () => void }) {
   return (
     <span
       role="button"

@@ -15,7 +15,7 @@ import { ACCENT } from '@/kit/theme/palette';
 
 
 /** Listing-line text colour and bottom-bar colour of a listing value (both channels). */
-export function listingColours(value: number | undefined): { text: string; bar: string } {
+function listingColours(value: number | undefined): { text: string; bar: string } {
   switch (value) {
     case 2:
     case 4:

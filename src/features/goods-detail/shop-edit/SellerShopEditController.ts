@@ -24,13 +24,13 @@ export const STATUS_REDEEMED = 4096;
 export const STATUS_FORFEITED = 8192;
 
 /** One listing switch of the listing and delisting sheets. */
-export class OnLineOffLineObject {
+class OnLineOffLineObject {
   @observable accessor select: boolean | null = false;
   constructor(public name: string) {}
 }
 
 /** The flags of a status list, by equality of each entry's code. */
-export function statusFlags(record: SellerShopDetailEntity | undefined) {
+function statusFlags(record: SellerShopDetailEntity | undefined) {
   const codes = new Set((record?.productStatus?.commonStatusList ?? []).map((s) => s.status));
   return {
     isSellOut: codes.has(STATUS_SOLD_OUT),

@@ -142,7 +142,7 @@ export const CountedTextBox = observer(function CountedTextBox({ input, placehol
   );
 });
 
-export type PledgeTerm = 'pledgePrice' | 'redeemPrice' | 'pledgeTime' | 'pledgeExpirationTime';
+type PledgeTerm = 'pledgePrice' | 'redeemPrice' | 'pledgeTime' | 'pledgeExpirationTime';
 
 /** The four pledge terms of the pledge screens, each as its text. */
 export function PledgeTermRows({ term }: { term: (key: PledgeTerm) => string }) {

@@ -36,7 +36,7 @@ export function limitText(limit: number | undefined): string {
 }
 
 /** Opens the picture screen on `index` of the grid; a returned list replaces the grid's. */
-export async function openTakePictures(c: PhotoUploadController, index: number, settings: Pick<PhotoGridSettings, 'maxCount' | 'upload'>): Promise<void> {
+async function openTakePictures(c: PhotoUploadController, index: number, settings: Pick<PhotoGridSettings, 'maxCount' | 'upload'>): Promise<void> {
   const result = await pushNamed('/takePictures', { args: { imgList: c.imageList, index, maxCount: settings.maxCount } });
   if (!result) return;
   if (settings.upload !== false) void c.updateImage(result);

@@ -14,7 +14,7 @@ import { goodsEditorsApi, type MainImageParam } from '../api';
 import { PhotoEditorController } from '../frame/EditorController';
 import type { EditShopMainImageArgs } from '../routeMap';
 
-export const TEXT_MAIN_INCOMPLETE = '商品主图上传不完整';
+const TEXT_MAIN_INCOMPLETE = '商品主图上传不完整';
 
 export class EditShopMainImageController extends PhotoEditorController {
   readonly categoryList: (CategoryFilterEntity | null)[];

@@ -21,7 +21,7 @@ export interface OrderCardActions {
 }
 
 /** The refund text of a line: under way (2) always, refunded (3) when there is a text. */
-export function refundTextOf(line: SellerAllOrderOrderListProductList): string {
+function refundTextOf(line: SellerAllOrderOrderListProductList): string {
   return line.productRefundStatus === 2 || line.productRefundStatus === 3 ? (line.productRefundStatusText ?? '') : '';
 }
 

@@ -35,7 +35,7 @@ export class SellerOrderTab {
 }
 
 /** "已关闭" asks for status 5, "已完成" for 4. */
-export function makeSellerOrderTabs(): SellerOrderTab[] {
+function makeSellerOrderTabs(): SellerOrderTab[] {
   return [
     new SellerOrderTab(0, '全部', OrderType.all, null),
     new SellerOrderTab(1, '待付款', OrderType.pendingPayment, 1),
