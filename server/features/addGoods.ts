@@ -5,7 +5,7 @@
  * into the mall when listed on the marketplace).
  */
 import { isJsonObject, type JsonObject, type JsonValue } from '../../src/core/json/json';
-import { bigId, bool, fail, int, list, ok, requireUser, str, type DemoFeature, type HandlerContext } from '../context';
+import { bigId, bool, fail, int, list, ok, requireUser, rows, str, type DemoFeature, type HandlerContext } from '../context';
 import { loadSeed } from '../store';
 import { accountOf } from './account';
 import { catalogueOf } from './catalogue';
@@ -18,7 +18,6 @@ import {
   ERP_DELISTED,
   ERP_LISTED,
   goodsFormOf,
-  rows,
   syncCatalogue,
   type StoredPhoto,
 } from './goodsDetail';

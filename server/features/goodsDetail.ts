@@ -6,7 +6,7 @@
  * beside them, per goods id. Every path answers for the session's own user only.
  */
 import type { JsonObject, JsonValue } from '../../src/core/json/json';
-import { bigId, bool, fail, int, list, ok, requireUser, str, type DemoFeature, type HandlerContext } from '../context';
+import { bigId, bool, fail, int, ok, requireUser, rows, str, type DemoFeature, type HandlerContext } from '../context';
 import { loadSeed, type DemoStore } from '../store';
 import { catalogueOf, pictureUrl } from './catalogue';
 import { goodsStatusOf, productStatusOf, stockOf, type StockItem } from './stock';
@@ -64,8 +64,6 @@ export interface GoodsForm {
   nextProductId: bigint;
 }
 
-type Row = Record<string, JsonValue>;
-export const rows = (v: JsonValue | undefined): Row[] => list(v).filter((r): r is Row => typeof r === 'object' && r !== null && !Array.isArray(r));
 const options = (v: JsonValue | undefined): Option[] => rows(v).map((o) => ({ name: str(o.name) ?? '', value: int(o.value) ?? 0 }));
 
 export function goodsFormOf(db: DemoStore): GoodsForm {

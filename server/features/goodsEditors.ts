@@ -4,9 +4,9 @@
  * are kept per goods id. Every path answers for the session's own goods only.
  */
 import type { JsonValue } from '../../src/core/json/json';
-import { bigId, fail, int, list, ok, str, type DemoFeature, type HandlerContext } from '../context';
+import { bigId, fail, int, list, ok, rows, str, type DemoFeature, type HandlerContext } from '../context';
 import type { DemoStore } from '../store';
-import { accessoriesOf, childCategory, extraOf, goodsFormOf, onGoods, rows, STATUS_SOLD_OUT, type StoredPhoto } from './goodsDetail';
+import { accessoriesOf, childCategory, extraOf, goodsFormOf, onGoods, STATUS_SOLD_OUT, type StoredPhoto } from './goodsDetail';
 import { stockOf, type StockItem } from './stock';
 
 const PLEDGED = 2048;

@@ -9,7 +9,7 @@
  */
 import type { JsonObject, JsonValue } from '../../src/core/json/json';
 import { Amount } from '../../src/features/checkout/money';
-import { fail, int, list, ok, page, requireUser, str, type DemoFeature, type HandlerContext } from '../context';
+import { fail, int, list, ok, page, requireUser, rows, str, type DemoFeature, type HandlerContext } from '../context';
 import type { Envelope } from '../protocol';
 import { loadSeed, type DemoStore } from '../store';
 import { ordersOf, shopOrders, type DemoOrder } from '../data/orders';
@@ -43,8 +43,6 @@ interface Options {
   couriers: Courier[];
 }
 
-type Row = Record<string, JsonValue>;
-const rows = (v: JsonValue | undefined): Row[] => list(v).filter((r): r is Row => typeof r === 'object' && r !== null && !Array.isArray(r));
 const options = (v: JsonValue | undefined): Option[] => rows(v).map((r) => ({ name: str(r.name) ?? '', value: int(r.value) ?? 0 }));
 
 let optionsCache: Options | undefined;
