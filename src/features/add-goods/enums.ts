@@ -16,22 +16,3 @@ export enum AddGoodsImagesType {
   otherInfoRemarksImage = 'AddGoodsImagesType.otherInfoRemarksImage',
   otherInfoInsuranceCardImage = 'AddGoodsImagesType.otherInfoInsuranceCardImage',
 }
-
-export enum CareType {
-  none = 'CareType.none',
-  haveCare = 'CareType.haveCare',
-  noCare = 'CareType.noCare',
-}
-
-export enum InsuranceCardType {
-  none = 'InsuranceCardType.none',
-  haveInsuranceCard = 'InsuranceCardType.haveInsuranceCard',
-  noInsuranceCard = 'InsuranceCardType.noInsuranceCard',
-}
-
-/** The staff and time rows of the tab "其他信息". */
-export enum OperationPeopleType {
-  warehouser = 'OperationPeopleType.warehouser',
-  recycler = 'OperationPeopleType.recycler',
-  warehousingTime = 'OperationPeopleType.warehousingTime',
-}

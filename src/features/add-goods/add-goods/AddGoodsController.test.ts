@@ -9,7 +9,8 @@ import { startDemoClient, type DemoClient } from '../../../../tests/helpers/demo
 import { signInForUploads } from '../../../../tests/helpers/uploadSession';
 import { objectStoreOf } from '../../../../server/features/objectStore';
 import { stockOf } from '../../../../server/features/stock';
-import { AddGoodsImagesType, CareType, InsuranceCardType } from '../enums';
+import { CareType, InsuranceCardType } from '@/core/tools/enums';
+import { AddGoodsImagesType } from '../enums';
 import { AddGoodsController } from './AddGoodsController';
 
 let client: DemoClient;

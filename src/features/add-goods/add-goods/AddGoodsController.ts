@@ -18,7 +18,8 @@ import { SlotUploader } from '@/kit/photo-grid/SlotUploader';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { uploadApi } from '@/kit/upload/api';
 import { addGoodsApi, type MainImageParam, type ProductPutParams } from '../api';
-import { AddGoodsImagesType, AddGoodsScreenType, CareType, InsuranceCardType } from '../enums';
+import { CareType, InsuranceCardType } from '@/core/tools/enums';
+import { AddGoodsImagesType, AddGoodsScreenType } from '../enums';
 import type {
   RecyclersEntity,
   SellerAddShopUiDataAlbumUiListUiImageList,

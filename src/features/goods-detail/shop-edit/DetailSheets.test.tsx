@@ -8,7 +8,8 @@ import { AddGoodsScreenType } from '@/features/add-goods/enums';
 import { SellerAddShopUiDataEntity } from '@/features/add-goods/records';
 import { BrandCategoryEntity } from '@/features/catalogue/records';
 import { CategoryFilterEntity, SellerShopDetailEntity, type CategoryFilterChildCategoryList } from '../records';
-import { BuyersGoodsEdit, buildShowBottomSheet, openChoiceSheet, openDetailDrawer } from './DetailSheets';
+import { BuyersGoodsEdit } from '@/core/tools/enums';
+import { buildShowBottomSheet, openChoiceSheet, openDetailDrawer } from './DetailSheets';
 import { SellerShopEditController } from './SellerShopEditController';
 
 const depth = () => appNavigator.stack.length;

@@ -7,20 +7,12 @@ import type { CSSProperties } from 'react';
 import { pop, pushEntry } from '@/core/router';
 import { BrandInfo } from '@/core/tools/BrandInfo';
 import { AddGoodsScreenType, CategoryTree, DrawerHeader, EndDrawer, openEndDrawer, SearchBar, SubmitSheet } from '@/features/add-goods';
+import { BuyersGoodsEdit } from '@/core/tools/enums';
 import { BrandFilterList } from '@/features/catalogue';
 import { CheckImageWidget } from '@/kit/controls';
 import { VMRCustomDialog } from '@/kit/dialog/VMRCustomDialog';
 import type { SellerShopEditController } from './SellerShopEditController';
 import { ACCENT } from '@/kit/theme/palette';
-
-export enum BuyersGoodsEdit {
-  quality = 'BuyersGoodsEdit.quality',
-  crowd = 'BuyersGoodsEdit.crowd',
-  nursing = 'BuyersGoodsEdit.nursing',
-  warehouse = 'BuyersGoodsEdit.warehouse',
-  onLine = 'BuyersGoodsEdit.onLine',
-  offline = 'BuyersGoodsEdit.offline',
-}
 
 const TITLES: Record<BuyersGoodsEdit, string> = {
   [BuyersGoodsEdit.quality]: '商品成色',
