@@ -7,6 +7,7 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '../../src/core/json/json';
 import { bigId, bool, fail, int, list, ok, requireUser, rows, str, type DemoFeature, type HandlerContext } from '../context';
 import { loadSeed } from '../store';
+import { timeText } from '../data/orders';
 import { accountOf } from './account';
 import { catalogueOf } from './catalogue';
 import {
@@ -92,12 +93,6 @@ function price(v: JsonValue | undefined): number | undefined | 'bad' {
   return /^(\d+\.?\d*|\.\d+)$/.test(text) ? Number(text) : 'bad';
 }
 
-function now(): string {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
-
 /** Creates the goods item of the add-goods form in the seller's stock. */
 function putProduct(ctx: HandlerContext, userId: string): ReturnType<typeof ok> {
   const answer = verifyAnswer(ctx, userId);
@@ -152,7 +147,7 @@ function putProduct(ctx: HandlerContext, userId: string): ReturnType<typeof ok> 
       shopId: accountOf(ctx.db, userId)?.shopId ?? 0n,
       status: 'offShelf',
       tagList: [],
-      listedAt: now(),
+      listedAt: timeText(Date.now()),
       kind: KINDS[String(category.top)] ?? 'bag',
       colour: '#8c6a4f',
     },
@@ -172,7 +167,7 @@ function putProduct(ctx: HandlerContext, userId: string): ReturnType<typeof ok> 
     isWarrantyCard: bool(p.isWarrantyCard) === true ? 1 : 2,
     quantity: 1,
     storeCode: str(p.storeCode) ?? '',
-    createTime: now(),
+    createTime: timeText(Date.now()),
   };
   syncCatalogue(item);
   cat.goods.push(item.goods);
