@@ -37,7 +37,8 @@ export const OWNER_CONSIGNMENT = 2;
 export const OWNER_PLEDGE = 3;
 
 /** The four photo groups: their limit record in the options. */
-const GROUP_LIMITS: Record<Exclude<AddGoodsImagesType, AddGoodsImagesType.baseInfoImage>, keyof SellerAddShopUiDataEntity> = {
+type ImageLimitKey = 'imageLimitForPromo' | 'imageLimitForShow' | 'imageLimitForRemark' | 'imageLimitForCard';
+const GROUP_LIMITS: Record<Exclude<AddGoodsImagesType, AddGoodsImagesType.baseInfoImage>, ImageLimitKey> = {
   [AddGoodsImagesType.otherInfoGoodsImage]: 'imageLimitForPromo',
   [AddGoodsImagesType.otherInfoOutsideImage]: 'imageLimitForShow',
   [AddGoodsImagesType.otherInfoRemarksImage]: 'imageLimitForRemark',
@@ -243,8 +244,7 @@ export class AddGoodsController extends BaseController {
 
   limitOf(group: AddGoodsImagesType): SellerAddShopUiDataImageLimit | undefined {
     if (group === AddGoodsImagesType.baseInfoImage) return undefined;
-    const limit = this.uiData?.[GROUP_LIMITS[group]];
-    return limit && !Array.isArray(limit) ? (limit as SellerAddShopUiDataImageLimit) : undefined;
+    return this.uiData?.[GROUP_LIMITS[group]] ?? undefined;
   }
 
   /**
