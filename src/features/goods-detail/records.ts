@@ -2,6 +2,13 @@
 import { listOf, record, type RecordOf } from '@/core/records/record';
 import { JsonConvert } from '@/core/records/JsonConvert';
 
+/** Status codes of a goods item's status list. */
+export const STATUS_SOLD_OUT = 512;
+export const STATUS_DELETED = 1024;
+export const STATUS_PLEDGED = 2048;
+export const STATUS_REDEEMED = 4096;
+export const STATUS_FORFEITED = 8192;
+
 const pair = { bigImageUrl: 'String' as const, imageUrl: 'String' as const };
 
 /** A stored photo: the full-size picture and the one shown in grids. */

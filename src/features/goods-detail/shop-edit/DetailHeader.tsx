@@ -9,7 +9,8 @@ import type { CSSProperties } from 'react';
 import { pop, pushNamed } from '@/core/router';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { openPhotoViewScreen } from '@/kit/viewers/PhotoViewScreen';
-import { STATUS_FORFEITED, STATUS_PLEDGED, STATUS_REDEEMED, type SellerShopEditController } from './SellerShopEditController';
+import { STATUS_FORFEITED, STATUS_PLEDGED, STATUS_REDEEMED } from '../records';
+import type { SellerShopEditController } from './SellerShopEditController';
 import { ribbons } from './statusView';
 import { ACCENT } from '@/kit/theme/palette';
 

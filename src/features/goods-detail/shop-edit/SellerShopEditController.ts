@@ -15,13 +15,17 @@ import type { WarehouseInfoEntity } from '@/features/stock';
 import { TextEditingController } from '@/kit/controls';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { goodsDetailApi } from '../api';
-import type { CategoryFilterChildCategoryList, CategoryFilterEntity, SellerShopDetailEntity } from '../records';
+import {
+  STATUS_DELETED,
+  STATUS_FORFEITED,
+  STATUS_PLEDGED,
+  STATUS_REDEEMED,
+  STATUS_SOLD_OUT,
+  type CategoryFilterChildCategoryList,
+  type CategoryFilterEntity,
+  type SellerShopDetailEntity,
+} from '../records';
 
-export const STATUS_SOLD_OUT = 512;
-export const STATUS_DELETED = 1024;
-export const STATUS_PLEDGED = 2048;
-export const STATUS_REDEEMED = 4096;
-export const STATUS_FORFEITED = 8192;
 
 /** One listing switch of the listing and delisting sheets. */
 class OnLineOffLineObject {

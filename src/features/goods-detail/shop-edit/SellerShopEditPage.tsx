@@ -21,7 +21,8 @@ import type { SellerShopDetailImage } from '../records';
 import { DetailHeader, yuan } from './DetailHeader';
 import { BuyersGoodsEdit } from '@/core/tools/enums';
 import { buildShowBottomSheet, openChoiceSheet, openDetailDrawer } from './DetailSheets';
-import { STATUS_FORFEITED, STATUS_PLEDGED, STATUS_REDEEMED, SellerShopEditController } from './SellerShopEditController';
+import { STATUS_FORFEITED, STATUS_PLEDGED, STATUS_REDEEMED } from '../records';
+import { SellerShopEditController } from './SellerShopEditController';
 import { operationButtons, type OperationButton } from './statusView';
 import { ACCENT } from '@/kit/theme/palette';
 

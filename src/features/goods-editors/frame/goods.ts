@@ -4,11 +4,7 @@
  */
 import dayjs from 'dayjs';
 import { CustomAssetObject, pendingUploadText, uploadedUrls, type SlotList } from '@/kit/photo-grid/CustomAssetObject';
-import type { SellerShopDetailEntity } from '@/features/goods-detail/records';
-
-export const STATUS_DELETED = 1024;
-export const STATUS_PLEDGED = 2048;
-export const STATUS_REDEEMED = 4096;
+import { STATUS_DELETED, STATUS_PLEDGED, STATUS_REDEEMED, type SellerShopDetailEntity } from '@/features/goods-detail/records';
 
 /** True when the goods item is deleted (its status list holds 1024): the editors turn read-only. */
 export function isDeletedGoods(goods: SellerShopDetailEntity | undefined): boolean {

@@ -7,7 +7,8 @@ import { TextEditingController } from '@/kit/controls';
 import type { SellerShopDetailProductStatusCommonStatusList } from '@/features/goods-detail/records';
 import { goodsEditorsApi } from '../api';
 import { PhotoEditorController } from '../frame/EditorController';
-import { amountText, dateTimeText, shownText, STATUS_DELETED, STATUS_PLEDGED, STATUS_REDEEMED } from '../frame/goods';
+import { STATUS_DELETED, STATUS_PLEDGED, STATUS_REDEEMED } from '@/features/goods-detail/records';
+import { amountText, dateTimeText, shownText } from '../frame/goods';
 import type { RedeemEntity } from '../records';
 
 export class EditShopPledgeController2 extends PhotoEditorController {

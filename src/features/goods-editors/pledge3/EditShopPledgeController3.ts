@@ -2,11 +2,10 @@
  * "/editShopPledge3": the terms of a forfeited pledge, read from the goods record. There is no
  * goods path to save anything here, so the screen only shows.
  */
+import { STATUS_FORFEITED } from '@/features/goods-detail/records';
 import { TextEditingController } from '@/kit/controls';
 import { GoodsEditorController } from '../frame/EditorController';
 import { shownText } from '../frame/goods';
-
-const STATUS_FORFEITED = 8192;
 
 export class EditShopPledgeController3 extends GoodsEditorController {
   readonly contactInput = new TextEditingController();
