@@ -8,6 +8,7 @@ import { bigId, fail, int, list, ok, rows, str, type DemoFeature, type HandlerCo
 import type { DemoStore } from '../store';
 import { accessoriesOf, childCategory, extraOf, goodsFormOf, onGoods, STATUS_SOLD_OUT, type StoredPhoto } from './goodsDetail';
 import { stockOf, type StockItem } from './stock';
+import { timeText } from '../data/orders';
 
 const PLEDGED = 2048;
 const REDEEMED = 4096;
@@ -272,7 +273,7 @@ const goodsEditors: DemoFeature = {
         if (start.value) extra.pledgeTime = start.value;
         if (end.value) {
           extra.pledgeExpirationTime = end.value;
-          item.pledgeIsExpire = end.value < new Date().toISOString().slice(0, 10);
+          item.pledgeIsExpire = pledgeExpiredOn(end.value, Date.now());
         }
         extra.ownerContactInfo = contact;
         return changed();
@@ -333,5 +334,10 @@ const goodsEditors: DemoFeature = {
     ),
   },
 };
+
+/** Whether a pledge ending on `end` (year-month-day) has expired at `nowMs`: by the local date, as the dealer reads it. */
+export function pledgeExpiredOn(end: string, nowMs: number): boolean {
+  return end < timeText(nowMs).slice(0, 10);
+}
 
 export default goodsEditors;
