@@ -5,6 +5,7 @@
 import { DatePicker } from 'antd-mobile';
 import { useState } from 'react';
 import { pushEntry, type CloseEntry } from '@/core/router';
+import './pickDate.css';
 
 export const PICKER_MIN = new Date(2011, 0, 1);
 export const PICKER_MAX = new Date(2055, 0, 1);
@@ -60,6 +61,7 @@ function PickerEntry({ first, min, max, withTime, weekday, close }: PickerEntryP
     <DatePicker
       visible
       getContainer={null}
+      className={weekday ? 'vm-picker-weekday' : undefined}
       min={min}
       max={max}
       defaultValue={first}
