@@ -206,6 +206,15 @@ describe('goods attribute editors', () => {
         await shot(page, 'goods-editors-owner');
       }
       if (name === '/editShopMarketing') await shot(page, 'goods-editors-marketing');
+      if (name === '/editShopRecycle') {
+        // The date-and-time picker names each day's weekday.
+        await editor.getByText('回收时间').click();
+        const picker = page.locator('.adm-picker');
+        await picker.locator('.adm-picker-view-column-item-active', { hasText: /^\d+日 周[一二三四五六日]$/ }).waitFor();
+        await shot(page, 'goods-editors-recycle-time');
+        await picker.getByText('取消').click();
+        await picker.waitFor({ state: 'detached' });
+      }
       await editor.getByRole('button', { name: '返回' }).click();
       await editor.waitFor({ state: 'detached' });
     }

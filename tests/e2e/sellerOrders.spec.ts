@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ordersOf } from '../../server/data/orders';
-import { shot, startApp, type AppSession } from './harness';
+import { shot, startApp, swipe, type AppSession } from './harness';
 
 let app: AppSession | undefined;
 afterEach(async () => {
@@ -65,6 +65,18 @@ describe('seller orders', () => {
     await expect.poll(() => orders.locator('.tab-badge').allTextContents()).toEqual(['1', '1', '1']);
     await card.locator('.order-amount', { hasText: '76800.0' }).waitFor();
     await shot(page, 'seller-orders-list');
+
+    // A swipe leftwards shows the next tab, selects it and loads its first page; one back returns.
+    const listRequests = () => app!.apiRequests.filter((r) => r.path === '/api/manage/order/searchList').length;
+    const before = listRequests();
+    await swipe(page, card, -250);
+    await orders.getByRole('tab', { name: /待发货/, selected: true }).waitFor();
+    await expect.poll(() => listRequests() - before).toBe(1);
+    await orders.getByRole('tabpanel', { name: '待发货' }).locator('article').first().waitFor();
+    await swipe(page, orders.getByRole('tabpanel', { name: '待发货' }), 250);
+    await orders.getByRole('tab', { name: /待付款/, selected: true }).waitFor();
+    await expect.poll(() => listRequests() - before).toBe(2);
+    await card.waitFor();
 
     // The price editor: the final price field has the focus; typing a new final price links the others.
     await card.getByRole('button', { name: '改价' }).click();

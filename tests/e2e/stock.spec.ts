@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { shot, startApp, type AppSession, type StartOptions } from './harness';
+import { shot, startApp, swipe, type AppSession, type StartOptions } from './harness';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const hostDir = `${root}test-results/stock-host`;
@@ -210,9 +210,16 @@ describe('sample stock screens', () => {
 
     await page.getByRole('button', { name: '/maintenance' }).click();
     const maintenance = route(page, '/maintenance');
-    await expect.poll(() => maintenance.locator('.vm-maintenance-card').count()).toBe(15);
+    const cards = (tab: string) => maintenance.getByRole('tabpanel', { name: tab }).locator('.vm-maintenance-card');
+    await expect.poll(() => cards('商品').count()).toBe(15);
     await maintenance.getByRole('tab', { name: '店铺' }).click();
-    await expect.poll(() => maintenance.locator('.vm-maintenance-card').count()).toBe(5);
+    await expect.poll(() => cards('店铺').count()).toBe(5);
+    // A swipe to the right brings back the middle page and selects its tab.
+    await swipe(page, cards('店铺').first(), 250);
+    await maintenance.getByRole('tab', { name: '品牌', selected: true }).waitFor();
+    await expect.poll(() => cards('品牌').count()).toBe(15);
+    await cards('品牌').first().click({ trial: true });
+    await shot(page, 'stock-maintenance-swiped');
     await maintenance.getByText('添加', { exact: true }).click();
     const sheet = route(page, '/addMaintenanceSheet');
     await sheet.getByText('新建维修保养受理单').waitFor();

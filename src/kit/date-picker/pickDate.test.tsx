@@ -49,4 +49,17 @@ describe('pickDate', () => {
     await act(async () => pop());
     expect([await picked, appNavigator.stack.length]).toEqual([undefined, 1]);
   });
+
+  it('labels each day with its weekday when asked, and only then', async () => {
+    act(() => {
+      void pickDate({ start: new Date(2024, 4, 6, 9, 30), withTime: true, weekday: true });
+    });
+    // 2024-05-06 was a Monday, 2024-05-12 a Sunday.
+    expect([screen.queryAllByText('6日 周一').length > 0, screen.queryAllByText('12日 周日').length > 0, screen.queryAllByText('6日').length]).toEqual([true, true, 0]);
+    await act(async () => fireEvent.click(screen.getByText('取消')));
+    act(() => {
+      void pickDate({ start: new Date(2024, 4, 6), withTime: true });
+    });
+    expect(screen.queryAllByText('6日 周一')).toHaveLength(0);
+  });
 });

@@ -63,4 +63,19 @@ describe('PhotoUploadImage', () => {
     expect(c.imageList).toEqual([failed, running, undefined]);
     expect(host).toHaveBeenCalledWith(c.imageList);
   });
+
+  it('marks the tiles of picked videos only when the host asks for it', () => {
+    const video = CustomAssetObject.ofAsset(new BlobAsset(new Blob(['v'], { type: 'video/mp4' }), 'video', 'v.mp4'));
+    const slots = [picture('a', true), video, CustomAssetObject.ofServer('https://img.test/x.jpg')];
+    const marked = (markVideos: boolean) => {
+      const c = new RecordingController();
+      c.setBaseInfoImageList(slots);
+      const { container, unmount } = render(<PhotoUploadImage controller={c} markVideos={markVideos} />);
+      const tiles = [...container.querySelectorAll('.vm-photo-picture')].map((t) => t.querySelector('[aria-label="视频"]') !== null);
+      unmount();
+      return tiles;
+    };
+    expect(marked(true)).toEqual([false, true, false]);
+    expect(marked(false)).toEqual([false, false, false]);
+  });
 });

@@ -5,6 +5,7 @@
  */
 import AddOutline from 'antd-mobile-icons/es/AddOutline';
 import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
+import PlayOutline from 'antd-mobile-icons/es/PlayOutline';
 import RedoOutline from 'antd-mobile-icons/es/RedoOutline';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -18,9 +19,11 @@ export interface PhotoUploadImageProps {
   onImageListChanged?: (list: SlotList) => void;
   /** The grid's controller, for hosts that drive it (created by the grid when absent). */
   controller?: PhotoUploadController;
+  /** Marks the tiles of picked videos with a play sign. */
+  markVideos?: boolean;
 }
 
-export const PhotoUploadImage = observer(function PhotoUploadImage({ onImageListChanged, controller }: PhotoUploadImageProps) {
+export const PhotoUploadImage = observer(function PhotoUploadImage({ onImageListChanged, controller, markVideos = false }: PhotoUploadImageProps) {
   const [c] = useState(() => controller ?? new PhotoUploadController(onImageListChanged));
   // The latest callback serves answers that arrive later.
   if (onImageListChanged) c.onImageListChanged = onImageListChanged;
@@ -43,6 +46,7 @@ export const PhotoUploadImage = observer(function PhotoUploadImage({ onImageList
           <PictureTile
             key={index}
             slot={slot}
+            markVideo={markVideos && slot.entity?.type === 'video'}
             drag={swap.tileProps(index)}
             onTap={() => tapTile(index)}
             onRetry={() => void c.updateImage([slot])}
@@ -70,6 +74,7 @@ export const PhotoUploadImage = observer(function PhotoUploadImage({ onImageList
 
 interface PictureTileProps {
   slot: CustomAssetObject;
+  markVideo: boolean;
   /** The tile's part of the swap drag. */
   drag: ReturnType<ReturnType<typeof useSwapDrag>['tileProps']>;
   onTap: () => void;
@@ -77,10 +82,15 @@ interface PictureTileProps {
   onDelete: () => void;
 }
 
-const PictureTile = observer(function PictureTile({ slot, drag, onTap, onRetry, onDelete }: PictureTileProps) {
+const PictureTile = observer(function PictureTile({ slot, markVideo, drag, onTap, onRetry, onDelete }: PictureTileProps) {
   return (
     <div className="vm-photo-tile vm-photo-picture" {...drag} data-uploaded={String(slot.uploaded)} onClick={onTap}>
       {slot.entity ? <AssetImage asset={slot.entity} thumbnail={200} /> : slot.url ? <img src={slot.url} alt="" draggable={false} /> : null}
+      {markVideo && (
+        <span className="vm-photo-video" aria-label="视频">
+          <PlayOutline fontSize={14} color="#FFFFFF" />
+        </span>
+      )}
       {slot.uploaded === false && (
         <div
           className="vm-photo-retry"

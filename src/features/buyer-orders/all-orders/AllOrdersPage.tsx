@@ -1,14 +1,14 @@
 /** "/allOrders": the search header, the six status tabs and each tab's orders or recommendations. */
-import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
+import { Tabs } from 'antd-mobile';
 import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
 import SearchOutline from 'antd-mobile-icons/es/SearchOutline';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { pop, pushNamed, useRouteArgs } from '@/core/router';
 import { RecommendShopWidget } from '@/features/checkout';
 import { KeepAliveWrapper } from '@/kit/pull-refresh/KeepAliveWrapper';
 import { PullRefreshWidget } from '@/kit/pull-refresh/PullRefreshWidget';
+import { SwipeTabPages } from '@/kit/pull-refresh/SwipeTabPages';
 import { underlineTabsProps } from '@/kit/pull-refresh/CustomUnderlineTabIndicator';
 import { ACCENT } from '../common/CancelReasonSheet';
 import { AllOrdersController, type OrderTab } from './AllOrdersController';
@@ -75,11 +75,7 @@ const TabList = observer(function TabList({ c, tab }: { c: AllOrdersController; 
 export default observer(function AllOrdersPage() {
   const firstTab = useRouteArgs('/allOrders');
   const c = useController(AllOrdersController, { create: () => new AllOrdersController(firstTab) });
-  const swiper = useRef<SwiperRef>(null);
   const index = c.selectedIndex;
-  useEffect(() => {
-    swiper.current?.swipeTo(index);
-  }, [index]);
   return (
     <BasePage controller={c} backgroundColor="#F5F5F5">
       <Header c={c} />
@@ -90,13 +86,7 @@ export default observer(function AllOrdersPage() {
           ))}
         </Tabs>
       </div>
-      <Swiper ref={swiper} defaultIndex={index} indicator={false} onIndexChange={(i) => c.selectTab(i)} style={{ flex: 1, minHeight: 0, '--height': '100%' }}>
-        {c.tabs.map((tab) => (
-          <Swiper.Item key={tab.index} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-            <TabList c={c} tab={tab} />
-          </Swiper.Item>
-        ))}
-      </Swiper>
+      <SwipeTabPages index={index} onIndexChange={(i) => c.selectTab(i)} pages={c.tabs.map((tab) => <TabList key={tab.index} c={c} tab={tab} />)} />
     </BasePage>
   );
 });

@@ -10,7 +10,7 @@ export default observer(function EditShopPledgePage2() {
   const c = useController(EditShopPledgeController2, { create: () => new EditShopPledgeController2(goods) });
   const pickTime = () => {
     if (!c.isPledged) return;
-    void pickDate({ start: c.redeemTime, withTime: true }).then((d) => d && (c.redeemTime = d));
+    void pickDate({ start: c.redeemTime, withTime: true, weekday: true }).then((d) => d && (c.redeemTime = d));
   };
   return (
     <EditorFrame controller={c} title="赎回商品" onSave={() => void c.save()}>

@@ -59,7 +59,7 @@ export default observer(function EditShopRecyclePage() {
         chevron
         line={false}
         onTap={() => {
-          if (!c.isDelete) void pickDate({ start: c.pickedTime, withTime: true }).then((d) => d && c.pickTime(d));
+          if (!c.isDelete) void pickDate({ start: c.pickedTime, withTime: true, weekday: true }).then((d) => d && c.pickTime(d));
         }}
       />
     </EditorFrame>

@@ -7,6 +7,7 @@ import { BasePage, useController } from '@/core/base/BasePage';
 import { pop, useRouteArgs } from '@/core/router';
 import { KeepAliveWrapper } from '@/kit/pull-refresh/KeepAliveWrapper';
 import { PullRefreshWidget } from '@/kit/pull-refresh/PullRefreshWidget';
+import { SwipeTabPages } from '@/kit/pull-refresh/SwipeTabPages';
 import { showCloseOrderSheet } from '../common/CloseOrderSheet';
 import { showRemarkSheet } from '../common/RemarkSheet';
 import { GREY_BG } from '../common/widgets';
@@ -80,13 +81,13 @@ const TabBar = observer(function TabBar({ c }: { c: SellerAllOrdersController })
 const TabPage = observer(function TabPage({ c, tab, actions }: { c: SellerAllOrdersController; tab: SellerOrderTab; actions: OrderCardActions }) {
   const orders = tab.page?.orderList ?? [];
   return (
-    <div role="tabpanel" aria-label={tab.label} hidden={tab.index !== c.tabIndex} style={{ flex: 1, minHeight: 0, display: tab.index === c.tabIndex ? 'flex' : 'none', flexDirection: 'column' }}>
+    <div role="tabpanel" aria-label={tab.label} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <KeepAliveWrapper>
         <PullRefreshWidget
           refreshController={tab.refreshController}
           onRefresh={() => c.onRefresh(tab)}
           onLoading={() => c.onLoading(tab)}
-          // Only the shown tab loads more: a hidden pane has no position to measure its end by.
+          // Only the shown tab loads more.
           enablePullUp={tab.page !== undefined && tab.index === c.tabIndex}
           style={{ flex: 1, minHeight: 0 }}
         >
@@ -117,9 +118,7 @@ export default observer(function SellerAllOrdersPage() {
     <BasePage controller={c} backgroundColor={GREY_BG}>
       <Header c={c} />
       <TabBar c={c} />
-      {c.tabs.map((tab) => (
-        <TabPage key={tab.index} c={c} tab={tab} actions={actions} />
-      ))}
+      <SwipeTabPages index={c.tabIndex} onIndexChange={(i) => c.selectTab(i)} pages={c.tabs.map((tab) => <TabPage key={tab.index} c={c} tab={tab} actions={actions} />)} />
     </BasePage>
   );
 });

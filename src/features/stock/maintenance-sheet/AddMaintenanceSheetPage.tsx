@@ -78,7 +78,7 @@ export default observer(function AddMaintenanceSheetPage() {
           <span style={{ flex: 1, textAlign: 'right', fontSize: 12, color: '#BBBBBB' }}>最多可上传九张图片</span>
         </Row>
         <div style={{ padding: '10px 16px' }}>
-          <PhotoUploadImage controller={c.photos} />
+          <PhotoUploadImage controller={c.photos} markVideos />
         </div>
         <TitleTextField title="商品名称" controller={c.nameController} placeholder="请填写商品名称，限20个字" />
         <TitleTextField title="独立编码" controller={c.codeController} placeholder="请填写商品名称，限20个字" haveStar={false} />

@@ -9,6 +9,7 @@ import { BasePage, useController } from '@/core/base/BasePage';
 import { pop, pushEntry, pushNamed } from '@/core/router';
 import { CheckImageWidget, CustomBottomNavigationBar, CustomTextField } from '@/kit/controls';
 import { underlineTabsProps } from '@/kit/pull-refresh/CustomUnderlineTabIndicator';
+import { SwipeTabPages } from '@/kit/pull-refresh/SwipeTabPages';
 import { MaintenanceController } from './SampleControllers';
 import { ACCENT as TEAL } from '@/kit/theme/palette';
 
@@ -106,11 +107,17 @@ export default observer(function MaintenancePage() {
           </div>
         ))}
       </div>
-      <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 10 }}>
-        {Array.from({ length: TABS[c.tabIndex]?.[1] ?? 0 }, (_, i) => (
-          <SheetCard key={i} />
+      <SwipeTabPages
+        index={c.tabIndex}
+        onIndexChange={(i) => (c.tabIndex = i)}
+        pages={TABS.map(([title, count]) => (
+          <div key={title} role="tabpanel" aria-label={title} style={{ flex: 1, overflowY: 'auto', paddingBottom: 10 }}>
+            {Array.from({ length: count }, (_, i) => (
+              <SheetCard key={i} />
+            ))}
+          </div>
         ))}
-      </div>
+      />
       <CustomBottomNavigationBar text="添加" backgroundColor={TEAL} onTap={() => void pushNamed('/addMaintenanceSheet')} />
     </BasePage>
   );
