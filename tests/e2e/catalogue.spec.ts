@@ -11,10 +11,7 @@ const USER = 'dealer-e2e-catalogue';
 
 /** A fresh app with a logged-in dealer, bodies in the clear so the queries can be read. */
 async function startLoggedIn(): Promise<AppSession> {
-  const session = await startApp({ agreed: true, encrypt: false });
-  session.demo.db.sessions.set('e2e-catalogue-token', USER);
-  await session.context.addInitScript(() => localStorage.setItem('velmo.pref.token', JSON.stringify('e2e-catalogue-token')));
-  return session;
+  return startApp({ agreed: true, encrypt: false, signedInAs: USER });
 }
 
 /** The parameter maps the page posted to `path`, in order. */

@@ -25,11 +25,9 @@ afterEach(async () => {
 let seeded: Set<string>;
 
 async function startBuyer(): Promise<AppSession> {
-  const session = await startApp({ agreed: true });
+  const session = await startApp({ agreed: true, signedInAs: BUYER });
   const slice = ordersOf(session.demo.db);
   seeded = new Set([...slice.orders.map((o) => o.orderSn), ...slice.payments.keys()]);
-  session.demo.db.sessions.set('e2e-checkout-token', BUYER);
-  await session.context.addInitScript(() => localStorage.setItem('velmo.pref.token', JSON.stringify('e2e-checkout-token')));
   return session;
 }
 

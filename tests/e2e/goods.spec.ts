@@ -19,9 +19,7 @@ afterEach(async () => {
 
 /** The app signed in as the seeded seller. */
 async function openAsSeller(): Promise<AppSession> {
-  const session = await startApp({ agreed: true });
-  session.demo.db.sessions.set('goods-e2e-token', '1001');
-  await session.context.addInitScript(() => localStorage.setItem('velmo.pref.token', JSON.stringify('goods-e2e-token')));
+  const session = await startApp({ agreed: true, signedInAs: '1001' });
   await session.page.goto(session.demo.url + '/');
   return session;
 }

@@ -24,9 +24,7 @@ const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]
 
 /** The seeded seller on the detail of the first goods item of "商品管理". */
 async function openDetail(): Promise<{ session: AppSession; page: Page; errors: string[] }> {
-  const session = await startApp({ agreed: true, encrypt: false });
-  session.demo.db.sessions.set('editors-e2e-token', stockOf(session.demo.db).sellerUserId);
-  await session.context.addInitScript(() => localStorage.setItem('velmo.pref.token', JSON.stringify('editors-e2e-token')));
+  const session = await startApp({ agreed: true, encrypt: false, signedInAs: '1001' });
   const { page } = session;
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

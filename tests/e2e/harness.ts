@@ -40,7 +40,11 @@ export interface AppSession {
 export interface StartOptions extends DemoServerOptions {
   /** Skip the first-launch consent card by starting with it already agreed. */
   agreed?: boolean;
+  /** Start signed in as this demo user (a session of the demo server and its token stored). */
+  signedInAs?: string;
 }
+
+const SIGNED_IN_TOKEN = 'e2e-session-token';
 
 let browserPromise: Promise<Browser> | undefined;
 
@@ -64,6 +68,10 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
         localStorage.setItem('velmo.pref.agreePrivacy', 'true');
       }
     });
+  }
+  if (options.signedInAs !== undefined) {
+    demo.db.sessions.set(SIGNED_IN_TOKEN, options.signedInAs);
+    await context.addInitScript((token) => localStorage.setItem('velmo.pref.token', JSON.stringify(token)), SIGNED_IN_TOKEN);
   }
   const page = await context.newPage();
   const apiRequests: AppSession['apiRequests'] = [];

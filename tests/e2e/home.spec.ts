@@ -9,10 +9,7 @@ afterEach(async () => {
 
 /** A fresh app with a logged-in dealer (the mall tab is behind the login gate). */
 async function startLoggedIn(): Promise<AppSession> {
-  const session = await startApp({ agreed: true });
-  session.demo.db.sessions.set('e2e-home-token', 'dealer-e2e');
-  await session.context.addInitScript(() => localStorage.setItem('velmo.pref.token', JSON.stringify('e2e-home-token')));
-  return session;
+  return startApp({ agreed: true, signedInAs: 'dealer-e2e' });
 }
 
 const goodsRequests = (session: AppSession, path: string) => session.apiRequests.filter((r) => r.path === path).length;

@@ -16,9 +16,7 @@ const fixtures = [`${root}tests/fixtures/bag-front.png`, `${root}tests/fixtures/
 let app: AppSession;
 
 async function openHost(): Promise<AppSession> {
-  app = await startApp({ appDir: hostDir, encrypt: true });
-  app.demo.db.sessions.set('kit-e2e-token', 'kit-e2e-user');
-  await app.context.addInitScript(() => localStorage.setItem('velmo.pref.token', JSON.stringify('kit-e2e-token')));
+  app = await startApp({ appDir: hostDir, encrypt: true, signedInAs: 'kit-e2e-user' });
   await app.page.goto(app.demo.url);
   return app;
 }

@@ -13,13 +13,9 @@ afterEach(async () => {
   app = undefined;
 });
 
-const TOKEN = 'e2e-look-token';
 
 async function startLoggedIn(): Promise<AppSession> {
-  const session = await startApp({ agreed: true });
-  session.demo.db.sessions.set(TOKEN, '1001');
-  await session.context.addInitScript((token) => localStorage.setItem('velmo.pref.token', JSON.stringify(token)), TOKEN);
-  return session;
+  return startApp({ agreed: true, signedInAs: '1001' });
 }
 
 /** The visible route's root. */

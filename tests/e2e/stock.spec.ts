@@ -13,13 +13,10 @@ afterEach(async () => {
   app = undefined;
 });
 
-const TOKEN = 'stock-e2e-token';
 
 /** The seeded seller, signed in, on the "我的" tab. */
 async function signedIn(options: StartOptions = { agreed: true }): Promise<{ session: AppSession; page: Page; errors: string[] }> {
-  const session = await startApp(options);
-  session.demo.db.sessions.set(TOKEN, '1001');
-  await session.context.addInitScript((token) => localStorage.setItem('velmo.pref.token', JSON.stringify(token)), TOKEN);
+  const session = await startApp({ ...options, signedInAs: '1001' });
   const { page } = session;
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
