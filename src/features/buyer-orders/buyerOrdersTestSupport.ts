@@ -14,7 +14,7 @@ import { clearRoutes } from '@/core/router/routeTable';
 import { StorageManager } from '@/core/session/StorageManager';
 import { startDemoClient, type DemoClient } from '../../../tests/helpers/demo';
 export { routeNames } from '../../../tests/helpers/screens';
-import { setOrderClock, type Clock } from './clock';
+import { ManualClock, setAppClock } from '@/core/clock/clock';
 
 const STAND_IN_ROUTES: RouteName[] = [
   '/',
@@ -30,39 +30,6 @@ const STAND_IN_ROUTES: RouteName[] = [
   '/shopHome',
   '/productDetail',
 ];
-
-/** A clock for tests: time stands still until `advance` moves it and runs the ticks that fall due. */
-class ManualClock implements Clock {
-  private readonly tickers = new Set<{ ms: number; next: number; tick: () => void }>();
-
-  constructor(private time: number) {}
-
-  now(): number {
-    return this.time;
-  }
-
-  every(ms: number, tick: () => void): () => void {
-    const ticker = { ms, next: this.time + ms, tick };
-    this.tickers.add(ticker);
-    return () => this.tickers.delete(ticker);
-  }
-
-  get running(): number {
-    return this.tickers.size;
-  }
-
-  advance(ms: number): void {
-    const end = this.time + ms;
-    for (;;) {
-      const due = [...this.tickers].filter((t) => t.next <= end).sort((a, b) => a.next - b.next)[0];
-      if (!due) break;
-      this.time = due.next;
-      due.next += due.ms;
-      due.tick();
-    }
-    this.time = end;
-  }
-}
 
 export interface SentRequest {
   path: string;
@@ -105,7 +72,7 @@ export async function startOrdersEnv(now = Date.now()): Promise<OrdersTestEnv> {
   client.demo.db.sessions.set(token, BUYER_USER_ID);
   await StorageManager.setToken(token);
   const clock = new ManualClock(now);
-  setOrderClock(clock);
+  setAppClock(clock);
 
   const sent: SentRequest[] = [];
   const held: HeldRequest[] = [];
@@ -168,7 +135,7 @@ export async function startOrdersEnv(now = Date.now()): Promise<OrdersTestEnv> {
     },
     async close() {
       vi.restoreAllMocks();
-      setOrderClock(undefined);
+      setAppClock(undefined);
       appNavigator.reset();
       clearControllers();
       await StorageManager.setToken(undefined);

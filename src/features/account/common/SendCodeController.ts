@@ -5,6 +5,7 @@
  */
 import { observable } from 'mobx';
 import { BaseController } from '@/core/base/BaseController';
+import { appClock } from '@/core/clock/clock';
 import { ToolsUtil } from '@/core/tools/ToolsUtil';
 import type { VerificationCodeEntity } from '../records';
 import { textToast } from './toasts';
@@ -22,7 +23,7 @@ export abstract class SendCodeController extends BaseController {
   @observable accessor verificationCodeSending = false;
   @observable accessor timeOut = false;
   @observable accessor countdownSeconds = COUNTDOWN_SECONDS;
-  codeTimer: ReturnType<typeof setInterval> | undefined;
+  private stopCodeTimer: (() => void) | undefined;
 
   protected abstract readonly codeVariant: SendCodeVariant;
   /** Posts the screen's send-code request; its answer goes to `onSendCodeAnswer`. */
@@ -75,7 +76,7 @@ export abstract class SendCodeController extends BaseController {
 
   startTimer(): void {
     this.cancelTimer();
-    this.codeTimer = setInterval(() => {
+    this.stopCodeTimer = appClock().every(1000, () => {
       if (this.countdownSeconds === 1) {
         this.timeOut = true;
         this.verificationCodeSending = false;
@@ -84,12 +85,12 @@ export abstract class SendCodeController extends BaseController {
       } else {
         this.countdownSeconds -= 1;
       }
-    }, 1000);
+    });
   }
 
   private cancelTimer(): void {
-    if (this.codeTimer !== undefined) clearInterval(this.codeTimer);
-    this.codeTimer = undefined;
+    this.stopCodeTimer?.();
+    this.stopCodeTimer = undefined;
   }
 
   override onClose(): void {

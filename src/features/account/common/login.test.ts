@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiConfig } from '@/core/api/ApiConfig';
 import { VMNetwork } from '@/core/api/VMNetwork';
 import { PageState } from '@/core/base/PageState';
+import { ManualClock, setAppClock } from '@/core/clock/clock';
 import { EventBusUtils, RefreshMinePage } from '@/core/events/events';
 import { appNavigator, routeArgsOf } from '@/core/router';
 import { StorageManager } from '@/core/session/StorageManager';
@@ -20,6 +21,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   vi.useRealTimers();
+  setAppClock(undefined);
   await env.close();
 });
 
@@ -48,7 +50,8 @@ async function smsLogin(phone: string): Promise<VerificationCodeController> {
 
 describe('send-code label and countdown', () => {
   it('variant A counts 60 seconds from the confirming answer and ignores taps while counting', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const clock = new ManualClock();
+    setAppClock(clock);
     const c = new VerificationCodeController();
     expect(c.codeLabel).toEqual({ text: '获取验证码', accent: true });
     c.phone = OWNER;
@@ -57,11 +60,11 @@ describe('send-code label and countdown', () => {
     await until(() => c.verificationCodeSending, 'confirmation');
     expect(c.codeLabel).toEqual({ text: '60秒后重新发送', accent: false });
     c.tapSendCode(); // during the countdown: no second request (it would be refused as too frequent)
-    vi.advanceTimersByTime(1000);
+    clock.advance(1000);
     expect(c.codeLabel.text).toBe('59秒后重新发送');
-    vi.advanceTimersByTime(58_000);
+    clock.advance(58_000);
     expect(c.codeLabel.text).toBe('1秒后重新发送');
-    vi.advanceTimersByTime(1000);
+    clock.advance(1000);
     expect(c.codeLabel).toEqual({ text: '重新获取', accent: true });
     expect(c.countdownSeconds).toBe(60);
     expect(env.overlay.toasts).toEqual([]);
@@ -71,7 +74,7 @@ describe('send-code label and countdown', () => {
     await until(() => c.verificationCodeSending, 'second confirmation');
     expect(c.codeLabel.text).toBe('60秒后重新发送');
     c.onClose();
-    expect(c.codeTimer).toBeUndefined();
+    expect(clock.running).toBe(0);
   });
 
   it.each([

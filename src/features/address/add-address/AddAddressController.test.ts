@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ManualClock, setAppClock } from '@/core/clock/clock';
 import { AddLiveAddress, EventBusUtils } from '@/core/events/events';
 import { openScreen, type AccountTestEnv } from '@/features/account/common/accountTestSupport';
 import { setClipboardPlatform, webClipboardPlatform } from '@/platform/clipboard/clipboard';
@@ -20,6 +21,7 @@ beforeEach(async () => {
 afterEach(async () => {
   setClipboardPlatform(webClipboardPlatform);
   vi.useRealTimers();
+  setAppClock(undefined);
   await env.close();
 });
 
@@ -173,16 +175,17 @@ describe('the send-code label', () => {
     const { controller: c } = openForm();
     await until(() => c.addressDetailEntity !== undefined, 'detail');
     expect(c.codeLabel).toEqual({ text: '发送验证码', accent: true });
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const clock = new ManualClock();
+    setAppClock(clock);
     c.tapSendCode();
     await until(() => c.verificationCodeSending, 'code sent');
     expect(c.codeLabel).toEqual({ text: '60秒后重新发送', accent: false });
     const spy = vi.spyOn(c.network, 'request');
     c.tapSendCode();
     expect(spy).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(59_000);
+    clock.advance(59_000);
     expect(c.codeLabel.text).toBe('1秒后重新发送');
-    vi.advanceTimersByTime(1000);
+    clock.advance(1000);
     expect(c.codeLabel).toEqual({ text: '重新获取', accent: true });
   });
 

@@ -13,7 +13,7 @@ import { RecommendShopEntity } from '@/features/checkout/records';
 import { PageCursor, RefreshController, type PageTicket } from '@/kit/pull-refresh/RefreshController';
 import { overlay } from '@/core/base/overlay';
 import { buyerOrdersApi } from '../api';
-import { orderClock } from '../clock';
+import { appClock } from '@/core/clock/clock';
 import { CancelReasons } from '../common/CancelReasons';
 import * as orderActions from '../common/orderActions';
 import { openCashier, openLineRefund } from '../common/orderRoutes';
@@ -86,7 +86,7 @@ export class AllOrdersController extends BaseController {
   @observable accessor selectedIndex = 0;
   @observable accessor searchText = '';
   /** The time the countdowns are drawn for; moved by the tick. */
-  @observable accessor now = orderClock().now();
+  @observable accessor now = appClock().now();
   readonly cancelReasons = new CancelReasons(this);
   private stopTick: (() => void) | undefined;
 
@@ -108,7 +108,7 @@ export class AllOrdersController extends BaseController {
     const first = this.firstTab;
     this.selectedIndex = first !== undefined && Number.isInteger(first) && first >= 0 && first < this.tabs.length ? first : 0;
     this.loadTab(this.selectedTab, true);
-    this.stopTick = orderClock().every(TICK_MS, () => this.tick());
+    this.stopTick = appClock().every(TICK_MS, () => this.tick());
   }
 
   override onClose(): void {
@@ -124,7 +124,7 @@ export class AllOrdersController extends BaseController {
 
   /** Moves the countdowns' time while any counts down (the last move clears the expired ones). */
   tick(): void {
-    if (this.anyCountdown) this.now = orderClock().now();
+    if (this.anyCountdown) this.now = appClock().now();
   }
 
   /** Selecting another tab loads its first page of orders and recommendations. */

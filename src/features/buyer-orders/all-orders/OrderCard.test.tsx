@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, eagerRoute, registerRoutes, type RouteName } from '@/core/router';
 import { clearRoutes } from '@/core/router/routeTable';
 import { mountScreenHostEachTest } from '@/kit/toast/testScreenHost';
-import { setOrderClock } from '../clock';
+import { setAppClock } from '@/core/clock/clock';
 import { BuyersAllOrderOrderList, BuyersAllOrderOrderListProductList, BuyersOrderCancelReasonListEntity, BuyersOrderCancelReasonListCancelReason } from '../records';
 import { AllOrdersController } from './AllOrdersController';
 import { OrderCard } from './OrderCard';
@@ -15,7 +15,7 @@ const ROUTES: RouteName[] = ['/', '/buyersOrderDetail', '/cashier', '/refundAppl
 beforeEach(() => {
   clearRoutes();
   registerRoutes(ROUTES.map((name) => eagerRoute(name, () => null)));
-  setOrderClock({ now: () => NOW, every: () => () => undefined });
+  setAppClock({ now: () => NOW, every: () => () => undefined, after: () => () => undefined });
 });
 mountScreenHostEachTest();
 

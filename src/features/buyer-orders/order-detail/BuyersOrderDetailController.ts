@@ -8,7 +8,7 @@ import { observable } from 'mobx';
 import { BaseController } from '@/core/base/BaseController';
 import { pop, pushNamed, type RouteEntry } from '@/core/router';
 import { buyerOrdersApi } from '../api';
-import { orderClock } from '../clock';
+import { appClock } from '@/core/clock/clock';
 import { CancelReasons } from '../common/CancelReasons';
 import * as orderActions from '../common/orderActions';
 import { openCashier, openLineRefund } from '../common/orderRoutes';
@@ -21,7 +21,7 @@ export class BuyersOrderDetailController extends BaseController {
   @observable.ref accessor orderDetailEntity: BuyersOrderDetailEntity | undefined = undefined;
   @observable accessor orderStatusType: OrderType | undefined = undefined;
   /** The time the countdown is drawn for; moved by the tick. */
-  @observable accessor now = orderClock().now();
+  @observable accessor now = appClock().now();
   /** Grows when the address change has written into the record (the address block redraws). */
   @observable accessor addressRevision = 0;
   readonly cancelReasons = new CancelReasons(this);
@@ -69,7 +69,7 @@ export class BuyersOrderDetailController extends BaseController {
 
   startTimer(): void {
     this.stopTimer();
-    this.stopTick = orderClock().every(TICK_MS, () => this.tick());
+    this.stopTick = appClock().every(TICK_MS, () => this.tick());
   }
 
   private stopTimer(): void {
@@ -79,7 +79,7 @@ export class BuyersOrderDetailController extends BaseController {
 
   /** Redraws the countdown; once the shown deadline has passed the tick stops. */
   tick(): void {
-    this.now = orderClock().now();
+    this.now = appClock().now();
     if (this.showsCountdown && remainingTime(this.orderDetailEntity?.payDeadline, this.now) === undefined) this.stopTimer();
   }
 

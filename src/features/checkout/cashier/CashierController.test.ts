@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '@/core/api/BaseResponse';
+import { ManualClock, setAppClock } from '@/core/clock/clock';
 import { EventBusUtils, VMRAppLifecycleState } from '@/core/events/events';
 import { appNavigator, pushEntry } from '@/core/router';
 import { VMRCustomDialog } from '@/kit/dialog/VMRCustomDialog';
@@ -14,13 +15,14 @@ import type { CashierArgs } from '../args';
 
 describe('countdown', () => {
   const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);
+  let clock: ManualClock;
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
-    vi.setSystemTime(NOW);
+    clock = new ManualClock(NOW);
+    setAppClock(clock);
     resetNavigator();
   });
   afterEach(() => {
-    vi.useRealTimers();
+    setAppClock(undefined);
     vi.restoreAllMocks();
   });
 
@@ -43,14 +45,14 @@ describe('countdown', () => {
   ])('%s', (_name, args, shown) => {
     const c = cashier(args);
     const seen = [time(c)];
-    vi.advanceTimersByTime(60_000);
+    clock.advance(60_000);
     seen.push(time(c));
-    vi.advanceTimersByTime(60_000);
+    clock.advance(60_000);
     seen.push(time(c));
     expect(seen).toEqual(shown);
-    if (shown[0] === '0:0') expect(c.countdownTimer).toBeUndefined();
+    if (shown[0] === '0:0') expect(c.counting).toBe(false);
     c.onClose();
-    expect(c.countdownTimer).toBeUndefined();
+    expect(clock.running).toBe(0);
   });
 
   it('a pay tap without a known pay type does nothing; a cashier without a hand-over asks nothing', () => {

@@ -5,6 +5,7 @@
  */
 import { observable } from 'mobx';
 import { BaseController } from '@/core/base/BaseController';
+import { appClock } from '@/core/clock/clock';
 import { EventBusUtils, VMRAppLifecycleState } from '@/core/events/events';
 import { pop, pushNamed, pushOffNamed } from '@/core/router';
 import { StorageManager } from '@/core/session/StorageManager';
@@ -36,7 +37,7 @@ export function formatNum(amount: number | undefined): string {
 export class CashierController extends BaseController {
   readonly orderData: OrderConfirmSuccessEntity | undefined;
   private readonly deadline: number;
-  countdownTimer: ReturnType<typeof setInterval> | undefined;
+  private stopCountdown: (() => void) | undefined;
   readonly passwordDigits = new PasswordDigits();
   @observable.ref accessor selectedPayType: CashierPayType | undefined = undefined;
   @observable accessor minutes = 60;
@@ -68,7 +69,7 @@ export class CashierController extends BaseController {
   }
 
   override onInit(): void {
-    const left = remainingTime(this.deadline, Date.now());
+    const left = remainingTime(this.deadline, appClock().now());
     this.hours = left?.hours ?? 0;
     this.minutes = left?.minutes ?? 0;
     if (left) this.startTimer();
@@ -80,13 +81,23 @@ export class CashierController extends BaseController {
   }
 
   override onClose(): void {
-    if (this.countdownTimer !== undefined) clearInterval(this.countdownTimer);
-    this.countdownTimer = undefined;
+    this.endCountdown();
     this.stopListening?.();
   }
 
   startTimer(): void {
-    this.countdownTimer = setInterval(() => this.tick(), MINUTE_MS);
+    this.endCountdown();
+    this.stopCountdown = appClock().every(MINUTE_MS, () => this.tick());
+  }
+
+  /** Whether the minute countdown is running. */
+  get counting(): boolean {
+    return this.stopCountdown !== undefined;
+  }
+
+  private endCountdown(): void {
+    this.stopCountdown?.();
+    this.stopCountdown = undefined;
   }
 
   private tick(): void {
@@ -96,8 +107,7 @@ export class CashierController extends BaseController {
       this.minutes = 59;
       this.hours--;
     } else {
-      clearInterval(this.countdownTimer);
-      this.countdownTimer = undefined;
+      this.endCountdown();
       return;
     }
     this.regions.update(['time']);
