@@ -147,7 +147,7 @@ describe('deleting notices', () => {
 });
 
 describe('reports of notices', () => {
-  const report = (key: unknown) => ({ feedBackType: 1, feedBackOptionId: 201n, feedBackContent: '', feedBackImg: [], feedBackObjectKey: key });
+  const report = (key: bigint | null) => ({ feedBackType: 1, feedBackOptionId: 201n, feedBackContent: '', feedBackImg: [], feedBackObjectKey: key });
 
   it('take another dealer\'s published notice only', () => {
     const db = new DemoStore();
