@@ -189,6 +189,16 @@ export class BuyAndSellShopController extends DealListController {
     brand.select = brand.select !== true;
   }
 
+  /** The one entry of a card's menu: own notices are deleted, other dealers' reported. */
+  menuEntryOf(item: DealInfoListItemList): string {
+    return item.isOneself === true ? '删除' : '举报';
+  }
+
+  onNoticeMenu(item: DealInfoListItemList): void {
+    if (item.isOneself === true) this.deleteDealInfo(item.id);
+    else this.openReport(item);
+  }
+
   // Reports.
 
   /** "举报" in a card's menu: the sheet for that notice, with no reason, text or photos. */

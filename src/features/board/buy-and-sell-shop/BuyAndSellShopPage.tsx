@@ -58,8 +58,8 @@ export default observer(function BuyAndSellShopPage() {
                 key={`${String(item.id)}-${i}`}
                 item={item}
                 quoteColor="#D2D2D2"
-                menuLabel={item.isOneself === true ? '删除' : '举报'}
-                onMenuSelected={() => (item.isOneself === true ? c.deleteDealInfo(item.id) : c.openReport(item))}
+                menuLabel={c.menuEntryOf(item)}
+                onMenuSelected={() => c.onNoticeMenu(item)}
               />
             )}
           />

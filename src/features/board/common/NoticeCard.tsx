@@ -29,7 +29,7 @@ export function NoticeCard({ item, quoteColor, menuLabel, onMenuSelected }: Noti
   const photos = item.productImg;
   return (
     <div className="board-card" style={{ margin: '10px 12px 0', padding: '12px 12px 14px', background: '#FFFFFF', borderRadius: 8 }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <VMRExtendedNetWorkImage url={item.avatar ?? ''} width={50} height={50} shape="circle" fit="cover" />
         <span style={{ fontSize: 16, fontWeight: 700, color: '#171717', minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{item.nickname ?? ''}</span>
         <span style={{ flex: 1 }} />
