@@ -4,13 +4,13 @@
  * `BrandFilterList` picks one brand (the category browser, the goods editors);
  * `BrandChoiceList` flips brands on and off (the goods filters).
  */
+import { ACCENT } from '@/kit/theme/palette';
 import CheckOutline from 'antd-mobile-icons/es/CheckOutline';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { markSuspension, type BrandInfo } from '@/core/tools/BrandInfo';
 import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
 
-import { ACCENT } from '@/features/home/GoodsCard';
 
 /** One run of brands with the same index letter. */
 interface LetterRun {

@@ -1,4 +1,5 @@
 /** The buyer's goods search: app bar with the search field, sort and filter rows, goods or stores. */
+import { ACCENT } from '@/kit/theme/palette';
 import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
 import CheckOutline from 'antd-mobile-icons/es/CheckOutline';
 import ClockCircleOutline from 'antd-mobile-icons/es/ClockCircleOutline';
@@ -16,7 +17,7 @@ import { w } from '@/core/base/units';
 import { pop, pushEntry, pushNamed, useRouteArgs } from '@/core/router';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { PullRefreshWidget } from '@/kit/pull-refresh/PullRefreshWidget';
-import { ACCENT, GoodsCard } from '@/features/home/GoodsCard';
+import { GoodsCard } from '@/kit/goods-card/GoodsCard';
 import type { BuyersStoreListShopList } from '../records';
 import { BuyersShopListFilter } from '../widgets/BuyersShopListFilter';
 import { GoodsRow } from '../widgets/GoodsRow';

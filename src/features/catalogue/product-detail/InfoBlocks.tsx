@@ -1,4 +1,5 @@
 /** The goods detail's information blocks: brand with same-brand goods, description, parameters, photos, warranty card. */
+import { ACCENT } from '@/kit/theme/palette';
 import { Swiper } from 'antd-mobile';
 import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import { observer } from 'mobx-react-lite';
@@ -7,7 +8,6 @@ import { h, w } from '@/core/base/units';
 import { realText } from '@/core/json/json';
 import { pushNamed } from '@/core/router';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
-import { ACCENT } from '@/features/home/GoodsCard';
 import type { BuyersBrandShopEntity } from '../records';
 import type { ProductDetailController } from './ProductDetailController';
 import { replaceGoods } from '../widgets/open';

@@ -1,9 +1,10 @@
 /** A goods item as a list row: picture with status veil and live marker, title, tags, price, store. */
+import { ACCENT } from '@/kit/theme/palette';
 import { realText } from '@/core/json/json';
 import { CustomArrow } from '@/kit/arrow/CustomArrow';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
-import { ACCENT, StatusVeil, TagChips, type GoodsCardItem } from '@/features/home/GoodsCard';
-import { LiveMarker } from '@/features/home/LiveMarker';
+import { StatusVeil, TagChips, type GoodsCardItem } from '@/kit/goods-card/GoodsCard';
+import { LiveMarker } from '@/kit/goods-card/LiveMarker';
 
 export function GoodsRow({ item, onTap, className = 'goods-row' }: { item: GoodsCardItem; onTap: () => void; className?: string }) {
   return (

@@ -16,7 +16,7 @@ import { WechatLogin } from '@/features/account';
 import { VMRCustomDialog } from '@/kit/dialog/VMRCustomDialog';
 import { PasswordDigits } from '@/kit/password-input/PassWordInput';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
-import { Regions } from '@/features/home/regions';
+import { Regions } from '@/kit/redraw/regions';
 import { AlipayConfig, alipayPlatform } from '@/platform/alipay/alipay';
 import { checkoutApi } from '../api';
 import type { CashierArgs } from '../args';

@@ -1,4 +1,5 @@
 /** "收银台": amount and time left, the offered pay types, the pay button, leave confirmation. */
+import { ACCENT } from '@/kit/theme/palette';
 import BankcardOutline from 'antd-mobile-icons/es/BankcardOutline';
 import PayCircleOutline from 'antd-mobile-icons/es/PayCircleOutline';
 import { observer } from 'mobx-react-lite';
@@ -8,7 +9,6 @@ import { usePopGuard, useRouteArgs } from '@/core/router';
 import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
 import { Amount, amountText } from '../money';
 import type { CashierPayType } from '../records';
-import { ACCENT } from '../widgets/chips';
 import { TitleBar } from '../widgets/TitleBar';
 import { CashierController, formatNum } from './CashierController';
 import { showOrderDetailSheet, showPasswordSheet } from './CashierSheets';

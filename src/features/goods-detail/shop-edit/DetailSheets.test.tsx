@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, eagerRoute, NavigatorView, registerRoutes } from '@/core/router';
 import { clearRoutes } from '@/core/router/routeTable';
 import { BrandInfo } from '@/core/tools/BrandInfo';
-import { AddGoodsScreenType } from '@/features/add-goods/enums';
+import { AddGoodsScreenType } from '@/features/add-goods';
 import { SellerAddShopUiDataEntity } from '@/features/add-goods/records';
 import { BrandCategoryEntity } from '@/features/catalogue/records';
 import { CategoryFilterEntity, SellerShopDetailEntity, type CategoryFilterChildCategoryList } from '../records';

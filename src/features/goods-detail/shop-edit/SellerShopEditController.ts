@@ -8,7 +8,7 @@ import { observable } from 'mobx';
 import { BaseController } from '@/core/base/BaseController';
 import { BrandInfo } from '@/core/tools/BrandInfo';
 import { addGoodsApi } from '@/features/add-goods/api';
-import { AddGoodsScreenType } from '@/features/add-goods/enums';
+import { AddGoodsScreenType } from '@/features/add-goods';
 import type { GoodsOption, SellerAddShopUiDataCategoryAccessoryAccessoryList, SellerAddShopUiDataEntity } from '@/features/add-goods/records';
 import { catalogueApi, type BrandCategoryEntity } from '@/features/catalogue';
 import type { WarehouseInfoEntity } from '@/features/stock';

@@ -6,7 +6,7 @@
 import { observable } from 'mobx';
 import { BaseController } from '@/core/base/BaseController';
 import { pop } from '@/core/router';
-import { Amount, amountText } from '@/features/checkout/money';
+import { Amount, amountText } from '@/features/checkout';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { sellerOrdersApi } from '../api';
 import type { EditOrderPriceArgs } from '../routeMap';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Amount } from '@/features/checkout/money';
+import { Amount } from '@/features/checkout';
 import { POINT_KEY, ZERO_KEY, discountSavable, formatNum, keyAllowed, linkedFields, type FieldTexts, type PriceField } from './priceFields';
 
 /** Types `keys` into `field` from `start`, as the keypad does, over the goods total `total`. */

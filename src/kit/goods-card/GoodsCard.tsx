@@ -1,5 +1,5 @@
 /** The goods card of the home feed and the mall grid: picture, title, price with tags, store line. */
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, HEADER_TEAL } from '@/kit/theme/palette';
 import { realText } from '@/core/json/json';
 import { w } from '@/core/base/units';
 import { CustomArrow } from '@/kit/arrow/CustomArrow';
@@ -16,14 +16,11 @@ export interface GoodsCardItem {
   tagList?: string[];
 }
 
-export { ACCENT };
-export const TEAL = '#4AD9CF';
-
 export function TagChips({ tags, gap = 4 }: { tags: string[] | undefined; gap?: number }) {
   return (
     <>
       {(tags ?? []).map((tag, i) => (
-        <span key={i} style={{ marginLeft: i === 0 ? 0 : w(gap), padding: `0 ${w(3)}`, background: TEAL, color: '#FFF', fontSize: w(10), borderRadius: 2, lineHeight: w(16), whiteSpace: 'nowrap' }}>
+        <span key={i} style={{ marginLeft: i === 0 ? 0 : w(gap), padding: `0 ${w(3)}`, background: HEADER_TEAL, color: '#FFF', fontSize: w(10), borderRadius: 2, lineHeight: w(16), whiteSpace: 'nowrap' }}>
           {tag}
         </span>
       ))}
