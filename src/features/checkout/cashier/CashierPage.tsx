@@ -10,7 +10,7 @@ import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
 import { Amount, amountText } from '../money';
 import type { CashierPayType } from '../records';
 import { TitleBar } from '../widgets/TitleBar';
-import { CashierController, formatNum } from './CashierController';
+import { CashierController, amountHeadFraction } from './CashierController';
 import { showOrderDetailSheet, showPasswordSheet } from './CashierSheets';
 
 const pad = (n: number) => (n < 10 ? `0${n}` : String(n));
@@ -50,7 +50,7 @@ const AmountHead = observer(function AmountHead({ c }: { c: CashierController })
       <div className="cashier-amount" style={{ color: ACCENT, display: 'flex', alignItems: 'baseline', justifyContent: 'center' }}>
         <span style={{ fontSize: 18 }}>¥ </span>
         <span style={{ fontSize: 34, fontWeight: 700 }}>{Amount.of(total).wholeText()}</span>
-        <span style={{ fontSize: 20, fontWeight: 700 }}>.{formatNum(total)}</span>
+        <span style={{ fontSize: 20, fontWeight: 700 }}>.{amountHeadFraction(total)}</span>
       </div>
       <div className="cashier-time" style={{ marginTop: 10, fontSize: 13, color: '#666' }}>
         剩余支付时间:<span style={{ color: ACCENT }}>{pad(c.hours)}</span>小时<span style={{ color: ACCENT }}>{pad(c.minutes)}</span>分钟
