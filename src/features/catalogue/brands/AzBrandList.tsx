@@ -115,16 +115,19 @@ export interface BrandFilterListProps {
   onSelect?: (brand: BrandInfo) => void;
   /** Free space under the last brand (a CSS length). */
   bottomSpace?: number | string;
+  /** Shows the touched letter large in a bubble (default true; the courier picker shows none). */
+  bubble?: boolean;
 }
 
 /** The single-choice A-Z list: a tap marks the brand, then tells the caller. */
-export function BrandFilterList({ brands, selectedId, onSelect, bottomSpace }: BrandFilterListProps) {
+export function BrandFilterList({ brands, selectedId, onSelect, bottomSpace, bubble }: BrandFilterListProps) {
   const [chosen, setChosen] = useState(selectedId);
   useEffect(() => setChosen(selectedId), [selectedId]);
   return (
     <AzList
       brands={brands}
       bottomSpace={bottomSpace}
+      bubble={bubble}
       className="brand-filter-list"
       row={(brand) => {
         const on = chosen !== undefined && brand.id === chosen;

@@ -152,7 +152,7 @@ export const InfoBlocks = observer(function InfoBlocks({ c }: { c: ProductDetail
           <>
             {buildLeftRightText('商品实拍', { leftPadding: 0, titleColor: '#000', titleFontSize: 16, titleFontWeight: 700 })}
             {photos.map((photo, i) => (
-              <img key={i} src={photo.imageUrl ?? ''} alt="" style={{ display: 'block', maxWidth: '100%', width: '100%', height: 'auto', marginBottom: 10 }} />
+              <img key={i} src={photo.imageUrl ?? ''} alt="" style={{ display: 'block', maxWidth: '100%', height: 'auto', marginBottom: 10 }} />
             ))}
           </>
         )}

@@ -186,7 +186,7 @@ function ConfirmButton({ onTap }: { onTap: () => void }) {
 
 const BrandSelect = observer(function BrandSelect({ c }: { c: SellerShopEditController }) {
   const brands: BrandInfo[] = [];
-  for (const group of c.brandCategory?.brandGroupList ?? []) for (const brand of group.brandList ?? []) if (brand.cnName && brand.indexLetter) brands.push(BrandInfo.fromBrand(brand));
+  for (const group of c.brandCategory?.brandGroupList ?? []) for (const brand of group.brandList ?? []) if (brand.cnName) brands.push(BrandInfo.fromBrand(brand, group));
   return (
     <>
       <SearchBar input={c.brandSearchController} placeholder="输入品牌关键词" />
