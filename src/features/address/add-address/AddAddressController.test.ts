@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ManualClock, setAppClock } from '@/core/clock/clock';
 import { AddLiveAddress, EventBusUtils } from '@/core/events/events';
-import { openScreen, type AccountTestEnv } from '@/features/account/common/accountTestSupport';
+import { openScreen, type AccountTestEnv } from '@/features/account/accountTestSupport';
 import { setClipboardPlatform, webClipboardPlatform } from '@/platform/clipboard/clipboard';
 import { reportLifecycleState } from '@/platform/lifecycle/lifecycle';
 import { addressApi } from '../api';
