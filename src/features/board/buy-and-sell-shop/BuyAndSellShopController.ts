@@ -10,7 +10,7 @@ import type { BrandInfo } from '@/core/tools/BrandInfo';
 import { FilterType } from '@/core/tools/enums';
 import { pendingUploadText, uploadedUrls, type SlotList } from '@/kit/photo-grid/CustomAssetObject';
 import { TextEditingController } from '@/kit/textfield/CustomTextField';
-import { Regions } from '@/features/home/regions';
+import { Regions } from '@/kit/redraw/regions';
 import { accountApi } from '@/features/account/api';
 import type { FeedbackTypeEntity } from '@/features/account/records';
 import { addGoodsApi } from '@/features/add-goods';
