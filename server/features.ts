@@ -18,5 +18,6 @@ import buyerOrders from './features/buyerOrders';
 import sellerOrders from './features/sellerOrders';
 import goodsDetail from './features/goodsDetail';
 import goodsEditors from './features/goodsEditors';
+import board from './features/board';
 
-export const features: DemoFeature[] = [core, diagnostics, account, im, home, mall, catalogue, pictures, objectStore, addGoods, pages, address, stock, checkout, buyerOrders, sellerOrders, goodsDetail, goodsEditors];
+export const features: DemoFeature[] = [core, diagnostics, account, im, home, mall, catalogue, pictures, objectStore, addGoods, pages, address, stock, checkout, buyerOrders, sellerOrders, goodsDetail, goodsEditors, board];

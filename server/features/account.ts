@@ -11,7 +11,7 @@
  */
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { JsonObject, JsonValue } from '../../src/core/json/json';
-import { fail, int, list, ok, requireUser, str, type DemoFeature, type HandlerContext } from '../context';
+import { bigId, fail, int, list, ok, requireUser, str, type DemoFeature, type HandlerContext } from '../context';
 import type { Envelope } from '../protocol';
 import { loadSeed, type DemoStore } from '../store';
 import { cartCount } from './checkout';
@@ -20,11 +20,14 @@ import { sellerOrderCounts } from './sellerOrders';
 import { imAppId, issueUserSig } from '../im/userSig';
 import { liveAppId } from '../im/rtcToken';
 import { setImProfile } from '../im/ImService';
+import { publishedNotice } from '../data/dealInfo';
 
 const SMS_TTL_MS = 5 * 60 * 1000;
 const SMS_RESEND_MS = 60 * 1000;
 const ACCESS_TOKEN_TTL_S = 2 * 3600;
 const IM_SIG_TTL_S = 7 * 24 * 3600;
+/** Feedback type of a trading-board report: its object key names the reported notice. */
+const NOTICE_REPORT = 1;
 
 export interface SideData {
   authStatus: boolean;
@@ -547,6 +550,11 @@ const account: DemoFeature = {
       const optionText = str(ctx.params.feedBackOptionId);
       const option = options.find((o) => String(o.optionId) === optionText);
       if (!option) return fail('请选择问题类型');
+      if (type === NOTICE_REPORT) {
+        const notice = publishedNotice(ctx.db, bigId(ctx.params.feedBackObjectKey));
+        if (!notice) return fail('举报的信息不存在');
+        if (notice.poster === acc.userId) return fail('不能举报自己发布的信息');
+      }
       const content = str(ctx.params.feedBackContent) ?? '';
       if (content.length > 200) return fail('反馈内容不能超过200字');
       if (type === 0 && content.length === 0) return fail('请填写反馈内容');

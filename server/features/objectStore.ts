@@ -61,6 +61,23 @@ export function objectStoreOf(db: DemoStore): ObjectStoreSlice {
   return db.slice('objectStore', () => ({ credentials: new Map(), objects: new Map(), log: [] }));
 }
 
+/**
+ * The path of the stored object that a picture address names, when it is an object of this
+ * store in the folder of `resourceType`; undefined for any other address.
+ */
+export function storedObjectPath(ctx: HandlerContext, url: string, resourceType: string): string | undefined {
+  const folder = Object.hasOwn(FOLDERS, resourceType) ? FOLDERS[resourceType] : undefined;
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return undefined;
+  }
+  if (!folder || parsed.origin !== new URL(ctx.origin).origin || !parsed.pathname.startsWith(`${BUCKET_PREFIX}${folder.path}`)) return undefined;
+  const path = parsed.pathname.slice(BUCKET_PREFIX.length);
+  return objectStoreOf(ctx.db).objects.has(path) ? path : undefined;
+}
+
 function nowSeconds(): number {
   return Math.floor(Date.now() / 1000);
 }
