@@ -102,9 +102,10 @@ export class DemoWechatPlatform implements WechatPlatform {
   async launchMiniProgram(options: { userName: string; path: string; miniProgramType: number }): Promise<boolean> {
     this.launches.push(options);
     const paymentNo = /[?&]paymentNo=([^&]*)/.exec(options.path)?.[1];
+    const amount = /[?&]totalAmount=([^&]*)/.exec(options.path)?.[1] ?? '';
     if (this.settlesPayments && paymentNo && /[?&]payBizType=1(&|$)/.test(options.path)) {
-      // The buyer pays (or leaves) in the mini program while the app waits in the background.
-      const url = `${ApiConfig.BASE_URL}${DEMO_SETTLEMENT_PATH}?paymentNo=${encodeURIComponent(paymentNo)}&channel=wechat`;
+      // The buyer pays (or leaves) in the mini program, for the amount it shows, while the app waits in the background.
+      const url = `${ApiConfig.BASE_URL}${DEMO_SETTLEMENT_PATH}?paymentNo=${encodeURIComponent(paymentNo)}&channel=wechat&amount=${encodeURIComponent(amount)}`;
       void settleDemoPayment(url, this.payOutcome ?? demoPayOutcome()).then((settled) => {
         if (settled) reportReturnToForeground();
       });

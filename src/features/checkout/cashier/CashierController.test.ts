@@ -228,7 +228,7 @@ describe('without a payment password', () => {
   afterEach(() => env.close());
 
   it('the balance tells the buyer to set one first', async () => {
-    const args: CashierArgs = { orderData: OrderConfirmSuccessEntity.create({ paymentNo: 'ZF-none', totalAmount: 100, orderSnList: ['DD-none'] }) };
+    const args: CashierArgs = { orderData: OrderConfirmSuccessEntity.create({ paymentNo: 'ZF20250601000101', totalAmount: 27400, orderSnList: ['DD20250601000101'] }) };
     const { controller: c } = openScreen('/cashier', CashierController, () => new CashierController(args), args);
     await until(() => c.cashierEntity !== undefined, 'pay desk');
     const tip = vi.spyOn(VMRCustomDialog, 'showTipDialog').mockImplementation(() => undefined);
