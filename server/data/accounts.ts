@@ -12,7 +12,7 @@ import { loadSeed, type DemoStore } from '../store';
 /** How long a sent SMS code stays valid. */
 const SMS_TTL_MS = 5 * 60 * 1000;
 
-export interface SideData {
+interface SideData {
   authStatus: boolean;
   waitPayCount: number;
   waitReceiveCount: number;
@@ -45,7 +45,7 @@ export interface DemoAccount {
   closeRequestedAt: number | undefined;
 }
 
-export interface SentCode {
+interface SentCode {
   code: string;
   sentAt: number;
 }
@@ -60,7 +60,7 @@ export interface AccountSlice {
   nextUser: number;
 }
 
-export interface Seed {
+interface Seed {
   accounts: JsonObject[];
   closeAccountTip: string;
   onlineService: { serviceList: { nickName: string; wechatId: string; avatarColor: string }[] };

@@ -12,7 +12,7 @@ import { picturePath } from './pictures';
 import { options, stockItemOf, type Option, type StockItem } from './stock';
 
 /** What the goods detail shows beyond the stock row. */
-export interface GoodsExtra {
+interface GoodsExtra {
   showImages: string[];
   marketingImages: string[];
   remarkImages: string[];
@@ -35,7 +35,7 @@ export interface GoodsExtra {
 }
 
 /** The form options and the staff, read from goodsForm.json. */
-export interface GoodsForm {
+interface GoodsForm {
   seed: JsonObject;
   nursingTypes: Option[];
   warrantyCardTypes: Option[];
@@ -99,7 +99,7 @@ const SEEDED_ACCESSORIES: Record<string, string[]> = {
 };
 
 /** What the seeded goods show of their care, card, accessories and description (generated from their place in the catalogue). */
-export interface SeededDetails {
+interface SeededDetails {
   nursed: boolean;
   hasCard: boolean;
   warrantyCardYear: string;
@@ -108,7 +108,7 @@ export interface SeededDetails {
   cardImages: string[];
 }
 
-export function seededDetails(cat: Catalogue, g: SeedGoods, care?: { nursed: boolean; hasCard: boolean }): SeededDetails {
+function seededDetails(cat: Catalogue, g: SeedGoods, care?: { nursed: boolean; hasCard: boolean }): SeededDetails {
   const index = cat.goods.indexOf(g);
   const hasCard = care?.hasCard ?? (g.kind === 'watch' || (g.kind === 'bag' && index % 2 === 0));
   const nursed = care?.nursed ?? index % 3 !== 0;

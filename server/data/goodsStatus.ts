@@ -9,23 +9,19 @@ export const STATUS_SOLD_OUT = 512;
 export const STATUS_DELETED = 1024;
 export const STATUS_PLEDGED = 2048;
 export const STATUS_REDEEMED = 4096;
-export const STATUS_FORFEITED = 8192;
 /** Held by an order waiting for payment. */
 export const STATUS_RESERVED = 16384;
 
 /** Marketplace listing states. */
 export const APP_AUDIT = 2;
 export const APP_DELISTED = 8;
-export const APP_REJECTED = 32;
 export const APP_LISTED = 128;
 
 /** Mini-program store listing states. */
 export const ERP_AUDIT = 4;
 export const ERP_DELISTED = 16;
-export const ERP_REJECTED = 64;
 export const ERP_LISTED = 256;
 
-/** Owner types: own stock, consignment, pledge. */
-export const OWN_STOCK = 1;
+/** Owner types: consignment, pledge. */
 export const OWN_CONSIGNED = 2;
 export const OWN_PLEDGED = 3;

@@ -17,7 +17,7 @@ export interface IssuedCredential {
   folder: Folder;
 }
 
-export interface StoredObject {
+interface StoredObject {
   bytes: Buffer;
 }
 

@@ -307,7 +307,7 @@ export function paymentOf(ctx: HandlerContext, userId: string): DemoPayment | un
   return payment?.buyerUserId === userId ? payment : undefined;
 }
 
-export function ordersOfPayment(db: DemoStore, payment: DemoPayment): DemoOrder[] {
+function ordersOfPayment(db: DemoStore, payment: DemoPayment): DemoOrder[] {
   return ordersOf(db).orders.filter((o) => payment.orderSns.includes(o.orderSn));
 }
 
@@ -378,7 +378,7 @@ export function changeConsignee(ctx: HandlerContext, order: DemoOrder): Envelope
 }
 
 /** The checkout's terms: appraisal fee per item, channel fee rate, minutes to pay, and the payee of transfers. */
-export interface CheckoutTerms {
+interface CheckoutTerms {
   appraisalCost: number;
   channelRate: number;
   payMinutes: number;

@@ -2,13 +2,13 @@
 import type { JsonObject } from '../../src/core/json/json';
 import { loadSeed } from '../store';
 
-export interface RegionNode {
+interface RegionNode {
   id: number;
   name: string;
   children?: RegionNode[];
 }
 
-export interface IndexedRegion {
+interface IndexedRegion {
   node: RegionNode;
   /** Province, city, district from the top down to this node. */
   path: RegionNode[];

@@ -72,7 +72,7 @@ const texts = (v: JsonValue | undefined): Record<string, string> =>
   Object.fromEntries(Object.entries(typeof v === 'object' && v !== null && !Array.isArray(v) ? v : {}).map(([k, t]) => [k, str(t) ?? '']));
 
 /** What buyers see of a stock row: the marketplace shows listed goods only, sold or held as such. */
-export function goodsStatusOf(item: Pick<StockItem, 'statuses' | 'appStatus'>): GoodsStatus {
+function goodsStatusOf(item: Pick<StockItem, 'statuses' | 'appStatus'>): GoodsStatus {
   if (item.statuses.includes(STATUS_DELETED) || item.appStatus !== APP_LISTED) return 'offShelf';
   if (item.statuses.includes(STATUS_SOLD_OUT)) return 'soldOut';
   return item.statuses.includes(STATUS_RESERVED) ? 'reserved' : 'onSale';
