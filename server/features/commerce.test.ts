@@ -152,16 +152,23 @@ describe('payments', () => {
     const paymentNo = (await submit(db, BUYER, [ROLEX])).data.paymentNo as string;
     const sn = ordersOf(db).orders.at(-1)!.orderSn;
     objectStoreOf(db).objects.set('/voucher/v.jpg', { bytes: Buffer.from('x') });
-    expect((await as(db, BUYER)('/api/order/pay/corp', { paymentNo, voucherList: ['http://x/cos/voucher/v.jpg'], payRemark: '' })).msg).toBe('转账凭证已提交');
+    const corp = (payRemark: string) => as(db, BUYER)('/api/order/pay/corp', { paymentNo, voucherList: ['http://x/cos/voucher/v.jpg'], payRemark });
+    expect((await corp('备'.repeat(31))).msg).toBe('备注不能超过30字');
+    expect((await corp('')).msg).toBe('转账凭证已提交');
     expect((await as(db, SELLER)('/api/manage/order/updatePrice', { orderSn: sn, discountAmount: '1' })).msg).toBe('转账凭证审核中，不可修改价格');
     expect((await as(db, SELLER)('/api/manage/order/closeOrder', { orderSn: sn, cancelReason: '商品已售出' })).msg).toBe('转账凭证审核中，不可关闭订单');
     expect(orderOf(db, sn).orderAmount).toBe(87019);
   });
 
-  it('an order type outside the known ones is refused', async () => {
+  it.each<[string, { orderType?: number; remark?: string }, string]>([
+    ['an order type outside the known ones', { orderType: 7 }, '订单类型不正确'],
+    ['a note to the store over 200 characters', { remark: '快'.repeat(201) }, '订单备注不能超过200字'],
+  ])('a submission with %s is refused', async (_name, change, msg) => {
     const db = freshStore();
-    const answer = await as(db, BUYER)('/api/order/submit', { orderType: 7, consigneeId: ADDRESS[BUYER], orderItemList: [{ shopId: HERMES.shop, remark: '', buyProIdList: [HERMES.id], appraisalProIdList: [] }] });
-    expect(answer.msg).toBe('订单类型不正确');
+    const item = { shopId: HERMES.shop, remark: change.remark ?? '', buyProIdList: [HERMES.id], appraisalProIdList: [] };
+    const before = ordersOf(db).orders.length;
+    const answer = await as(db, BUYER)('/api/order/submit', { orderType: change.orderType ?? 1, consigneeId: ADDRESS[BUYER], orderItemList: [item] });
+    expect([answer.msg, ordersOf(db).orders.length]).toEqual([msg, before]);
   });
 });
 
@@ -176,6 +183,7 @@ describe('decimals are kept as sent', () => {
     const consigned = 1738650000009000014n;
     expect((await seller('/api/manage/product/postConsign', { id: consigned, ownerFloorPrice: '88.8', ownerContactInfo: '' })).code).toBe(200);
     expect((await seller('/api/manage/product/get', { id: consigned })).data.ownerFloorPrice).toBe(88.8);
+    expect((await seller('/api/manage/product/postConsign', { id: consigned, ownerFloorPrice: '88.888', ownerContactInfo: '' })).msg).toBe('请输入正确的金额（最多两位小数）');
     await submit(db, BUYER, [ROLEX]);
     const sn = ordersOf(db).orders.at(-1)!.orderSn;
     expect((await seller('/api/manage/order/updatePrice', { orderSn: sn, discountAmount: '0.05' })).code).toBe(200);

@@ -60,6 +60,14 @@ describe('commerce', () => {
     const order = () => orders()[0];
     await winner.locator('.cashier-amount', { hasText: '¥ 87069.00' }).waitFor();
 
+    // The seller's stock shows the watch held by the order.
+    await seller.goto(session.demo.url + '/');
+    await seller.getByRole('button', { name: '我的', exact: true }).click();
+    await seller.getByText('我是卖家').click();
+    await seller.getByRole('button', { name: '商品管理' }).click();
+    await seller.locator('[data-route="/shopList"] .vm-stock-row', { hasText: '126334' }).locator('.vm-stock-disc', { hasText: '已预订' }).waitFor();
+    await shot(seller, 'commerce-stock-held');
+
     // The seller lowers the final price to 86000 (a discount of 500) while the buyer is at the cashier.
     await seller.goto(session.demo.url + '/');
     await seller.getByRole('button', { name: '我的', exact: true }).click();
