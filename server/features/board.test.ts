@@ -4,7 +4,7 @@ import type { DemoSettings, HandlerContext } from '../context';
 import { DemoStore } from '../store';
 import account from './account';
 import board from './board';
-import { objectStoreOf } from './objectStore';
+import { objectStoreOf } from '../data/objectStore';
 
 const OWNER = '1001';
 const BUYER = '1002';

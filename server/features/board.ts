@@ -6,29 +6,18 @@
  * Settings the tests switch: `dealPublishRefusal` (a text: the gate refuses with it).
  */
 import type { JsonValue } from '../../src/core/json/json';
-import { bigId, bool, fail, int, list, ok, page, requireUser, str, type DemoFeature, type HandlerContext } from '../context';
+import { bigId, bool, fail, int, list, ok, page, SESSION_INVALID, signedIn, str, type DemoFeature, type HandlerContext } from '../context';
 import type { Envelope } from '../protocol';
 import { timeText } from '../data/orders';
 import { dealInfoOf, type DealInfoSlice, type DemoNotice } from '../data/dealInfo';
-import { accountOf } from './account';
-import { catalogueOf, pictureUrl, type Catalogue } from './catalogue';
-import { storedObjectPath } from './objectStore';
+import { accountOf } from '../data/accounts';
+import { catalogueOf, type Catalogue } from '../data/catalogue';
+import { absolute, pictureUrl } from '../data/pictures';
+import { storedObjectPath } from '../data/objectStore';
 
 const MAX_DESCRIBE = 100;
 const MAX_PHOTOS = 3;
 const MAX_SEARCH_KEY = 50;
-
-function signedIn(action: (ctx: HandlerContext, userId: string) => Envelope) {
-  return (ctx: HandlerContext) => {
-    const userId = requireUser(ctx);
-    return typeof userId === 'string' ? action(ctx, userId) : userId;
-  };
-}
-
-/** An address the client can load: this server's paths get its origin. */
-function absolute(ctx: HandlerContext, url: string): string {
-  return url.startsWith('/') ? `${ctx.origin}${url}` : url;
-}
 
 interface Poster {
   nickname: string;
@@ -54,7 +43,7 @@ function brandOf(cat: Catalogue, id: bigint | undefined) {
 
 function photoPairs(ctx: HandlerContext, notice: DemoNotice) {
   return notice.photos.map((url) => {
-    const address = absolute(ctx, url);
+    const address = absolute(ctx.origin, url);
     return { bigImageUrl: address, imageUrl: address };
   });
 }
@@ -91,7 +80,7 @@ function filterList<T>(v: JsonValue | undefined, read: (item: JsonValue) => T | 
 function search(ctx: HandlerContext): Envelope {
   const { params, db } = ctx;
   const mine = bool(params.mine) === true;
-  if (mine && ctx.userId === undefined) return requireUser(ctx) as Envelope;
+  if (mine && ctx.userId === undefined) return SESSION_INVALID;
   // null: every trade type; -1: none chosen, so nothing matches.
   const dealType = params.dealType === undefined || params.dealType === null ? null : int(params.dealType);
   if (dealType !== null && dealType !== 1 && dealType !== 2 && dealType !== -1) return fail('贸易类型不正确');
@@ -113,9 +102,8 @@ function search(ctx: HandlerContext): Envelope {
     return haystack.some((t) => t !== undefined && t.toLowerCase().includes(key));
   });
   found.sort((a, b) => b.publishedAt - a.publishedAt || (b.id > a.id ? 1 : -1));
-  const answer = page(found, params);
-  answer.itemList = (answer.itemList as DemoNotice[]).map((n) => listItem(ctx, slice, cat, n, ctx.userId));
-  return ok(answer);
+  const { items, ...rest } = page(found, params);
+  return ok({ ...rest, itemList: items.map((n) => listItem(ctx, slice, cat, n, ctx.userId)) });
 }
 
 function checkPublish(ctx: HandlerContext, userId: string): Envelope {
@@ -147,7 +135,7 @@ function photosOf(ctx: HandlerContext, v: JsonValue | undefined, draft: DemoNoti
     if (typeof entry !== 'string' || entry === '') return '图片未上传完成';
     const stored = storedObjectPath(ctx, entry, 'Product');
     // A continued draft sends its own pictures back as they were handed out.
-    const own = draft?.photos.find((p) => absolute(ctx, p) === entry);
+    const own = draft?.photos.find((p) => absolute(ctx.origin, p) === entry);
     if (stored) photos.push(`/cos${stored}`);
     else if (own) photos.push(own);
     else return '图片地址不正确';

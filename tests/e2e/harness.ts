@@ -34,6 +34,8 @@ export interface AppSession {
   page: Page;
   /** Requests the page posted to the API, in order (path and header names/values). */
   apiRequests: { path: string; headers: Record<string, string>; body: string | null }[];
+  /** Contexts of further pages (`openPage`), closed with the session. */
+  contexts: BrowserContext[];
   close(): Promise<void>;
 }
 
@@ -45,6 +47,26 @@ export interface StartOptions extends DemoServerOptions {
 }
 
 const SIGNED_IN_TOKEN = 'e2e-session-token';
+const PHONE = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' } as const;
+
+/** Starts a context with the consent already agreed and, when given, a session of the demo server for that user. */
+async function phoneContext(demo: DemoServer, b: Browser, options: { agreed?: boolean; signedInAs?: string; token?: string }): Promise<BrowserContext> {
+  const context = await b.newContext(PHONE);
+  if (options.agreed) {
+    await context.addInitScript(() => {
+      if (!localStorage.getItem('velmo.pref.isFirstLaunch')) {
+        localStorage.setItem('velmo.pref.isFirstLaunch', 'false');
+        localStorage.setItem('velmo.pref.agreePrivacy', 'true');
+      }
+    });
+  }
+  if (options.signedInAs !== undefined) {
+    const token = options.token ?? SIGNED_IN_TOKEN;
+    demo.db.sessions.set(token, options.signedInAs);
+    await context.addInitScript((t) => localStorage.setItem('velmo.pref.token', JSON.stringify(t)), token);
+  }
+  return context;
+}
 
 let browserPromise: Promise<Browser> | undefined;
 
@@ -60,19 +82,7 @@ function browser(): Promise<Browser> {
 export async function startApp(options: StartOptions = {}): Promise<AppSession> {
   const demo = await startDemoServer({ appDir: `${root}dist`, control: true, ...options });
   const b = await browser();
-  const context = await b.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
-  if (options.agreed) {
-    await context.addInitScript(() => {
-      if (!localStorage.getItem('velmo.pref.isFirstLaunch')) {
-        localStorage.setItem('velmo.pref.isFirstLaunch', 'false');
-        localStorage.setItem('velmo.pref.agreePrivacy', 'true');
-      }
-    });
-  }
-  if (options.signedInAs !== undefined) {
-    demo.db.sessions.set(SIGNED_IN_TOKEN, options.signedInAs);
-    await context.addInitScript((token) => localStorage.setItem('velmo.pref.token', JSON.stringify(token)), SIGNED_IN_TOKEN);
-  }
+  const context = await phoneContext(demo, b, options);
   const page = await context.newPage();
   const apiRequests: AppSession['apiRequests'] = [];
   page.on('request', (request) => {
@@ -83,17 +93,32 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
     mkdirSync(resultsDir, { recursive: true });
     await page.screenshot({ path: `${resultsDir}${task.name.replace(/[^\w\u4e00-\u9fa5-]+/g, '_')}.png` }).catch(() => undefined);
   });
+  const contexts: BrowserContext[] = [];
   return {
     demo,
     browser: b,
     context,
     page,
     apiRequests,
+    contexts,
     async close() {
+      for (const other of contexts) await other.close();
       await context.close();
       await demo.close();
     },
   };
+}
+
+let extraPages = 0;
+
+/**
+ * Opens a further phone on the session's demo server, in a browser context of its own (consent
+ * agreed), signed in as `signedInAs`: a second dealer in the same test. It closes with the session.
+ */
+export async function openPage(session: AppSession, options: { signedInAs: string }): Promise<Page> {
+  const context = await phoneContext(session.demo, session.browser, { agreed: true, signedInAs: options.signedInAs, token: `e2e-session-token-${++extraPages}` });
+  session.contexts.push(context);
+  return context.newPage();
 }
 
 /** Keeps a screenshot of the current screen under test-results/screens/NAME.png. */

@@ -14,7 +14,7 @@ import { AddGoodsScreenType } from '@/features/add-goods';
 import { CategoryFilterChildCategoryList } from '@/features/goods-detail/records';
 import { CustomLiveDialog } from '@/features/live-goods';
 import { dealInfoOf } from '../../../../server/data/dealInfo';
-import { objectStoreOf } from '../../../../server/features/objectStore';
+import { objectStoreOf } from '../../../../server/data/objectStore';
 import { startRecordingClient, type RecordingClient } from '../../../../tests/helpers/requestLog';
 import { openScreen, routeNames } from '../../../../tests/helpers/screens';
 import { boardApi } from '../api';

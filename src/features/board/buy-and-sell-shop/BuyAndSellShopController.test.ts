@@ -11,7 +11,7 @@ import { BlobAsset } from '@/platform/album/album';
 import { fixturePictureBytes } from '@/platform/album/fixture';
 import { accountApi } from '@/features/account/api';
 import { CustomLiveDialog } from '@/features/live-goods';
-import { accountSlice } from '../../../../server/features/account';
+import { accountSlice } from '../../../../server/data/accounts';
 import { startRecordingClient, type RecordingClient } from '../../../../tests/helpers/requestLog';
 import { routeNames } from '../../../../tests/helpers/screens';
 import { boardApi, type DealSearchParams } from '../api';
