@@ -22,6 +22,8 @@ import { addGoodsRoutes } from './add-goods/routes';
 import { goodsDetailRoutes } from './goods-detail/routes';
 import { goodsEditorsRoutes } from './goods-editors/routes';
 import { boardRoutes } from './board/routes';
+import { liveGoodsRoutes } from './live-goods/routes';
+import { liveManageRoutes } from './live-manage/routes';
 import { kitRoutes } from '@/kit/routes';
 
 export const featureRoutes: RouteDef[] = [
@@ -37,5 +39,7 @@ export const featureRoutes: RouteDef[] = [
   ...goodsDetailRoutes,
   ...goodsEditorsRoutes,
   ...boardRoutes,
+  ...liveGoodsRoutes,
+  ...liveManageRoutes,
   ...kitRoutes,
 ];
