@@ -1,6 +1,5 @@
 /** What other features may use of the live goods module (the live rooms host its sheets and dialogs). */
 export { CustomLiveDialog, type EdgeInsets, type LiveDialogOptions } from './CustomLiveDialog';
-export { AnswerPages, appendItems } from './common/AnswerPages';
 export { SheetRecord, loadSheetRecord, type SheetRecordState } from './common/SheetRecord';
 export { submitParams, type SubmitContext } from './common/LiveGoodsRowsController';
 export { PriceLine, PriceLines, LiveGoodsListDivider } from './common/GoodsRow';

@@ -7,7 +7,7 @@ import { BaseController } from '@/core/base/BaseController';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { liveGoodsApi, type LiveGoodsSubmitParams } from '../api';
 import type { LiveShopChangePriceEntity, LiveShopDetailEntity, LiveShopListEntity, LiveShopQualityQualityTypes } from '../records';
-import type { AnswerPages } from './AnswerPages';
+import type { AnswerPages } from '@/kit/pull-refresh/AnswerPages';
 import { loadSheetRecord, SheetRecord } from './SheetRecord';
 
 /** What a submit of a goods record sends besides the record: its item, live, grade, origin and submit type. */

@@ -27,19 +27,22 @@ export interface LiveStockSelectShopEditProps {
 export const LiveStockSelectShopEdit = observer(function LiveStockSelectShopEdit({ onPictureTap, record, onSubmit, onShoot, tag }: LiveStockSelectShopEditProps) {
   const c = useFilledController(LiveStockSelectShopEditController, record, tag);
   return (
-    <BasePage controller={c} backgroundColor="transparent">
-      <GoodsSheetFrame
-        floating={<PhotoUploadButton title="即拍即上" onTap={onShoot} />}
-        buttons={
-          <>
-            <SheetButton text="取消" onTap={() => pop()} />
-            <SheetButton text="上架" filled onTap={() => c.saveClick(onSubmit, false)} />
-          </>
-        }
-      >
-        <LiveGoodsTabBar form={c} />
-        <LiveGoodsTabView form={c} variant="sheet" grid={{ addTile: false, onAdd: onPictureTap }} events={{ onChanged: () => c.writeFields(), onTap: () => c.tapField() }} onGrade={(g) => c.tapGrade(g)} />
-      </GoodsSheetFrame>
-    </BasePage>
+    // The page fills the host's box, whatever it is.
+    <div style={{ position: 'relative', height: '100%' }}>
+      <BasePage controller={c} backgroundColor="transparent">
+        <GoodsSheetFrame
+          floating={<PhotoUploadButton title="即拍即上" onTap={onShoot} />}
+          buttons={
+            <>
+              <SheetButton text="取消" onTap={() => pop()} />
+              <SheetButton text="上架" filled onTap={() => c.saveClick(onSubmit, false)} />
+            </>
+          }
+        >
+          <LiveGoodsTabBar form={c} />
+          <LiveGoodsTabView form={c} variant="sheet" grid={{ addTile: false, onAdd: onPictureTap }} events={{ onChanged: () => c.writeFields(), onTap: () => c.tapField() }} onGrade={(g) => c.tapGrade(g)} />
+        </GoodsSheetFrame>
+      </BasePage>
+    </div>
   );
 });

@@ -87,11 +87,14 @@ export const LiveUpLoadShopWidget = observer(function LiveUpLoadShopWidget({ rec
       <PhotoUploadButton title="拍照上传" onTap={stockSelectOnTap} />
     ) : undefined;
   return (
-    <BasePage controller={c} backgroundColor="transparent">
-      <GoodsSheetFrame floating={floating} buttons={buttons}>
-        <LiveGoodsTabBar form={c} />
-        <LiveGoodsTabView form={c} variant="sheet" grid={{ onAdd: doubleClickOnTap }} events={{ onChanged: () => c.writeFields(), onTap: () => c.tapField() }} onGrade={(g) => c.tapGrade(g)} />
-      </GoodsSheetFrame>
-    </BasePage>
+    // The page fills the host's box, whatever it is.
+    <div style={{ position: 'relative', height: '100%' }}>
+      <BasePage controller={c} backgroundColor="transparent">
+        <GoodsSheetFrame floating={floating} buttons={buttons}>
+          <LiveGoodsTabBar form={c} />
+          <LiveGoodsTabView form={c} variant="sheet" grid={{ onAdd: doubleClickOnTap }} events={{ onChanged: () => c.writeFields(), onTap: () => c.tapField() }} onGrade={(g) => c.tapGrade(g)} />
+        </GoodsSheetFrame>
+      </BasePage>
+    </div>
   );
 });

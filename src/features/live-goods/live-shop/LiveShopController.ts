@@ -9,7 +9,7 @@ import { pushNamed, type PushRest, type RouteName } from '@/core/router';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { liveGoodsApi } from '../api';
 import type { LiveShopListEntity } from '../records';
-import { AnswerPages, appendItems } from '../common/AnswerPages';
+import { AnswerPages, appendItems } from '@/kit/pull-refresh/AnswerPages';
 import { LiveGoodsRowsController } from '../common/LiveGoodsRowsController';
 
 export class GoodsTab {

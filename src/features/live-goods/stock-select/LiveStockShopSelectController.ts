@@ -13,7 +13,7 @@ import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { BaseController } from '@/core/base/BaseController';
 import { liveGoodsApi, type LiveStockSearchParams } from '../api';
 import type { LiveStockShopEntity, LiveStockShopItemList } from '../records';
-import { AnswerPages, appendItems } from '../common/AnswerPages';
+import { AnswerPages, appendItems } from '@/kit/pull-refresh/AnswerPages';
 import type { LiveStockShopSelectArgs } from '../routeMap';
 
 export class LiveStockShopSelectController extends BaseController {

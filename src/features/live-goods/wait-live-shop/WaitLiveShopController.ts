@@ -7,7 +7,7 @@ import { pop, removeRoute } from '@/core/router';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { liveGoodsApi } from '../api';
 import type { LiveShopListEntity, LiveShopListItemList } from '../records';
-import { AnswerPages, appendItems } from '../common/AnswerPages';
+import { AnswerPages, appendItems } from '@/kit/pull-refresh/AnswerPages';
 import { LiveGoodsRowsController } from '../common/LiveGoodsRowsController';
 
 /** The failure glyph of the "未选中商品" toast. */

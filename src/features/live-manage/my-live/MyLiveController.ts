@@ -7,7 +7,7 @@ import { observable } from 'mobx';
 import { BaseController } from '@/core/base/BaseController';
 import { LiveEngineManager } from '@/core/live/LiveEngineManager';
 import { pushNamed } from '@/core/router';
-import { AnswerPages, appendItems } from '@/features/live-goods';
+import { AnswerPages, appendItems } from '@/kit/pull-refresh/AnswerPages';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { liveManageApi } from '../api';
 import { AUDIT_REJECTED, AUDIT_UNDER_REVIEW, LIVE_ENDED, LIVE_NOT_STARTED, LIVE_ON_AIR, type LiveSchedulingListEntity, type LiveSchedulingListItemList } from '../records';

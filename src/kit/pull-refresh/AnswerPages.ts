@@ -1,5 +1,5 @@
 /**
- * One paged list of a live screen whose controller keeps the answer records whole: the first page
+ * One paged list of a screen whose controller keeps its answer records whole: the first page
  * replaces the stored answer, a later page is merged into it and copies its `hasNext`. Requests go
  * through the kit's `PageCursor`: an answer superseded by a newer first page is dropped, a failed
  * page is asked for again by the next pull, and both indicators end with every current answer.
@@ -8,7 +8,7 @@ import { observable } from 'mobx';
 import type { ApiEntry, Params } from '@/core/api/api';
 import type { BaseController } from '@/core/base/BaseController';
 import { overlay } from '@/core/base/overlay';
-import { PageCursor, RefreshController, pageAnswerHandlers } from '@/kit/pull-refresh/RefreshController';
+import { PageCursor, RefreshController, pageAnswerHandlers } from './RefreshController';
 
 export class AnswerPages<T extends { hasNext?: boolean }> {
   readonly refreshController = new RefreshController();
