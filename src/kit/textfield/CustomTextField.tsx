@@ -35,7 +35,8 @@ export class TextEditingController {
   }
 }
 
-export type KeyboardType = 'text' | 'numeric' | 'visiblePassword';
+/** `decimal`: the numeric keyboard with a decimal point. */
+export type KeyboardType = 'text' | 'numeric' | 'decimal' | 'visiblePassword';
 
 export interface CustomTextFieldProps {
   controller: TextEditingController;
@@ -88,7 +89,7 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
     maxLength: props.maxLength,
     name: props.name,
     autoFocus: props.autoFocus,
-    inputMode: keyboardType === 'numeric' ? ('numeric' as const) : ('text' as const),
+    inputMode: keyboardType === 'numeric' || keyboardType === 'decimal' ? keyboardType : ('text' as const),
     enterKeyHint: props.action ?? 'done',
     autoComplete: keyboardType === 'visiblePassword' ? 'off' : undefined,
     onClick: props.onTap,

@@ -102,7 +102,7 @@ const FieldRow = observer(function FieldRow({ spec, controller, events }: { spec
         controller={controller}
         name={spec.label.replace(/[:：]$/, '')}
         placeholder={spec.hint}
-        keyboardType={spec.numeric ? 'numeric' : 'text'}
+        keyboardType={spec.numeric ? 'decimal' : 'text'}
         maxLength={spec.maxLength}
         formatter={spec.filter ? (next) => digitsOnly(next) : undefined}
         height={44}

@@ -6,8 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { pop, useRouteArgs } from '@/core/router';
 import { UploadShopType } from '@/core/tools/enums';
-import { KeepAliveWrapper } from '@/kit/pull-refresh/KeepAliveWrapper';
-import { PullRefreshWidget } from '@/kit/pull-refresh/PullRefreshWidget';
+import { AnswerPagesList } from '@/kit/pull-refresh/AnswerPagesList';
 import { SwipeTabPages } from '@/kit/pull-refresh/SwipeTabPages';
 import { ACCENT } from '@/kit/theme/palette';
 import { CustomLiveDialog } from '../CustomLiveDialog';
@@ -54,22 +53,15 @@ function GoodsRow({ c, item }: { c: LiveShopController; item: LiveShopListItemLi
 
 const TabList = observer(function TabList({ c, tab }: { c: LiveShopController; tab: GoodsTab }) {
   tab.pages.watch();
-  const rows = tab.pages.answer?.itemList ?? [];
+  const rows = (tab.pages.answer?.itemList ?? []).map((item, i) => (
+    <div key={`${String(item.id)}-${i}`}>
+      {i > 0 && <LiveGoodsListDivider />}
+      <GoodsRow c={c} item={item} />
+    </div>
+  ));
   return (
     <div role="tabpanel" aria-label={tab.label} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      {rows.length > 0 && (
-        <KeepAliveWrapper>
-          <PullRefreshWidget refreshController={tab.pages.refreshController} onRefresh={() => c.onRefresh(tab)} onLoading={() => c.onLoading(tab)} enablePullUp={tab.pages.answer?.hasNext === true && tab.index === c.tabIndex} style={{ flex: 1, minHeight: 0 }}>
-            {rows.map((item, i) => (
-              <div key={`${String(item.id)}-${i}`}>
-                {i > 0 && <LiveGoodsListDivider />}
-                <GoodsRow c={c} item={item} />
-              </div>
-            ))}
-            <div style={{ height: 'calc(10px + env(safe-area-inset-bottom))' }} />
-          </PullRefreshWidget>
-        </KeepAliveWrapper>
-      )}
+      <AnswerPagesList pages={tab.pages} rows={rows} onRefresh={() => c.onRefresh(tab)} onLoading={() => c.onLoading(tab)} active={tab.index === c.tabIndex} />
     </div>
   );
 });

@@ -68,7 +68,7 @@ function InputRow({ label, hint, controller }: { label: string; hint: string; co
         <span style={{ width: 5, height: 5, borderRadius: 3, background: '#FF4D4F' }} />
         {`${label}:`}
       </span>
-      <CustomTextField controller={controller} placeholder={hint} keyboardType="numeric" maxLength={7} textAlign="end" height={36} name={label} prefix={<span style={{ fontSize: 13 }}>¥</span>} />
+      <CustomTextField controller={controller} placeholder={hint} keyboardType="decimal" maxLength={7} textAlign="end" height={36} name={label} prefix={<span style={{ fontSize: 13 }}>¥</span>} />
     </div>
   );
 }

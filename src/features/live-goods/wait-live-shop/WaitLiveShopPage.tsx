@@ -5,7 +5,7 @@ import { pop, useRouteArgs } from '@/core/router';
 import { UploadShopType } from '@/core/tools/enums';
 import { CustomBottomNavigationBar } from '@/kit/bottombar/CustomBottomNavigationBar';
 import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
-import { PullRefreshWidget } from '@/kit/pull-refresh/PullRefreshWidget';
+import { AnswerPagesList } from '@/kit/pull-refresh/AnswerPagesList';
 import { CustomLiveDialog } from '../CustomLiveDialog';
 import type { LiveShopListItemList } from '../records';
 import { GoodsRowBody, LiveGoodsListDivider, RowButton } from '../common/GoodsRow';
@@ -59,19 +59,13 @@ function WaitingRow({ c, item }: { c: WaitLiveShopController; item: LiveShopList
 
 const WaitingList = observer(function WaitingList({ c }: { c: WaitLiveShopController }) {
   c.pages.watch();
-  const rows = c.rows;
-  if (rows.length === 0) return <div style={{ flex: 1 }} />;
-  return (
-    <PullRefreshWidget refreshController={c.pages.refreshController} onRefresh={c.onRefresh} onLoading={c.onLoading} enablePullUp={c.pages.answer?.hasNext === true} style={{ flex: 1, minHeight: 0 }}>
-      {rows.map((item, i) => (
-        <div key={`${String(item.id)}-${i}`}>
-          {i > 0 && <LiveGoodsListDivider />}
-          <WaitingRow c={c} item={item} />
-        </div>
-      ))}
-      <div style={{ height: 'calc(10px + env(safe-area-inset-bottom))' }} />
-    </PullRefreshWidget>
-  );
+  const rows = c.rows.map((item, i) => (
+    <div key={`${String(item.id)}-${i}`}>
+      {i > 0 && <LiveGoodsListDivider />}
+      <WaitingRow c={c} item={item} />
+    </div>
+  ));
+  return <AnswerPagesList pages={c.pages} rows={rows} onRefresh={c.onRefresh} onLoading={c.onLoading} />;
 });
 
 const Title = observer(function Title({ c }: { c: WaitLiveShopController }) {

@@ -7,8 +7,7 @@ import { CustomLiveDialog } from '@/features/live-goods';
 import { CustomBottomNavigationBar } from '@/kit/bottombar/CustomBottomNavigationBar';
 import { LiveMarker } from '@/kit/goods-card/LiveMarker';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
-import { KeepAliveWrapper } from '@/kit/pull-refresh/KeepAliveWrapper';
-import { PullRefreshWidget } from '@/kit/pull-refresh/PullRefreshWidget';
+import { AnswerPagesList } from '@/kit/pull-refresh/AnswerPagesList';
 import { SwipeTabPages } from '@/kit/pull-refresh/SwipeTabPages';
 import { ACCENT } from '@/kit/theme/palette';
 import { AUDIT_REJECTED, LIVE_ON_AIR, type LiveSchedulingListItemList } from '../records';
@@ -131,19 +130,10 @@ function LiveCard({ c, tab, live }: { c: MyLiveController; tab: number; live: Li
 
 const TabList = observer(function TabList({ c, tab }: { c: MyLiveController; tab: LiveTab }) {
   tab.pages.watch();
-  const lives = tab.pages.answer?.itemList ?? [];
+  const rows = (tab.pages.answer?.itemList ?? []).map((live, i) => <LiveCard key={`${live.liveRoomNo ?? ''}-${i}`} c={c} tab={tab.index} live={live} />);
   return (
     <div role="tabpanel" aria-label={tab.label} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      {lives.length > 0 && (
-        <KeepAliveWrapper>
-          <PullRefreshWidget refreshController={tab.pages.refreshController} onRefresh={() => c.onRefresh(tab)} onLoading={() => c.onLoading(tab)} enablePullUp={tab.pages.answer?.hasNext === true && tab.index === c.tabIndex} style={{ flex: 1, minHeight: 0 }}>
-            {lives.map((live, i) => (
-              <LiveCard key={`${live.liveRoomNo ?? ''}-${i}`} c={c} tab={tab.index} live={live} />
-            ))}
-            <div style={{ height: 'calc(10px + env(safe-area-inset-bottom))' }} />
-          </PullRefreshWidget>
-        </KeepAliveWrapper>
-      )}
+      <AnswerPagesList pages={tab.pages} rows={rows} onRefresh={() => c.onRefresh(tab)} onLoading={() => c.onLoading(tab)} active={tab.index === c.tabIndex} />
     </div>
   );
 });
