@@ -40,6 +40,8 @@ describe('paged loading protocol', () => {
     expect(s.calls.map((c) => c.pageNum)).toEqual([1, 2]);
     expect(list.items).toEqual(['row 1', 'row 2', 'row 3']);
     expect([list.hasNext, list.refreshController.footer]).toEqual([false, 'noMore']);
+    void list.onLoading();
+    expect(s.calls).toHaveLength(2);
     // A refresh after the last page starts from page 1 and lets loading resume.
     void list.onRefresh();
     await s.answer(2, page(1, 2, true));

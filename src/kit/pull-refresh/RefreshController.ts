@@ -126,8 +126,8 @@ export class PagedList<T> {
 
   readonly onRefresh = (): Promise<void> => this.request(1);
 
-  /** The next page, once the page asked for last has answered (pages arrive in order). */
-  readonly onLoading = (): Promise<void> => (this.refreshController.requesting ? Promise.resolve() : this.request(this.pageNum + 1));
+  /** The next page, once the page asked for last has answered (pages arrive in order) and said there is one. */
+  readonly onLoading = (): Promise<void> => (this.refreshController.requesting || !this.hasNext ? Promise.resolve() : this.request(this.pageNum + 1));
 
   private async request(pageNum: number): Promise<void> {
     const current = this.queries.start(pageNum);
