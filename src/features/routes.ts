@@ -21,6 +21,7 @@ import { sellerOrderRoutes } from './seller-orders/routes';
 import { addGoodsRoutes } from './add-goods/routes';
 import { goodsDetailRoutes } from './goods-detail/routes';
 import { goodsEditorsRoutes } from './goods-editors/routes';
+import { chatRoutes } from './chat/routes';
 import { kitRoutes } from '@/kit/routes';
 
 export const featureRoutes: RouteDef[] = [
@@ -35,5 +36,6 @@ export const featureRoutes: RouteDef[] = [
   ...addGoodsRoutes,
   ...goodsDetailRoutes,
   ...goodsEditorsRoutes,
+  ...chatRoutes,
   ...kitRoutes,
 ];
