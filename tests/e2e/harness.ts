@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { onTestFailed } from 'vitest';
 import { startDemoServer, type DemoServer, type DemoServerOptions } from '../../server/app';
+import { signInContext } from './signedIn';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const resultsDir = `${root}test-results/`;
@@ -40,18 +41,32 @@ export interface AppSession {
 export interface StartOptions extends DemoServerOptions {
   /** Skip the first-launch consent card by starting with it already agreed. */
   agreed?: boolean;
-  /** Start signed in as this demo user (a session of the demo server and its token stored). */
+  /**
+   * Start signed in as this demo user id ('1001' is 13800000001): a session of the demo server,
+   * its token and the messaging credentials stored as a login leaves them.
+   */
   signedInAs?: string;
 }
 
 const SIGNED_IN_TOKEN = 'e2e-session-token';
+const CONTEXT_OPTIONS = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' } as const;
 
 let browserPromise: Promise<Browser> | undefined;
 
 function browser(): Promise<Browser> {
   browserPromise ??= chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      // A fake microphone and camera that need no permission prompt (voice notes, recordings).
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+    ],
   });
   return browserPromise;
 }
@@ -60,19 +75,9 @@ function browser(): Promise<Browser> {
 export async function startApp(options: StartOptions = {}): Promise<AppSession> {
   const demo = await startDemoServer({ appDir: `${root}dist`, control: true, ...options });
   const b = await browser();
-  const context = await b.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
-  if (options.agreed) {
-    await context.addInitScript(() => {
-      if (!localStorage.getItem('velmo.pref.isFirstLaunch')) {
-        localStorage.setItem('velmo.pref.isFirstLaunch', 'false');
-        localStorage.setItem('velmo.pref.agreePrivacy', 'true');
-      }
-    });
-  }
-  if (options.signedInAs !== undefined) {
-    demo.db.sessions.set(SIGNED_IN_TOKEN, options.signedInAs);
-    await context.addInitScript((token) => localStorage.setItem('velmo.pref.token', JSON.stringify(token)), SIGNED_IN_TOKEN);
-  }
+  const context = await b.newContext(CONTEXT_OPTIONS);
+  if (options.agreed) await agreeFirst(context);
+  if (options.signedInAs !== undefined) await signInContext(demo, context, options.signedInAs, SIGNED_IN_TOKEN);
   const page = await context.newPage();
   const apiRequests: AppSession['apiRequests'] = [];
   page.on('request', (request) => {
@@ -83,17 +88,52 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
     mkdirSync(resultsDir, { recursive: true });
     await page.screenshot({ path: `${resultsDir}${task.name.replace(/[^\w\u4e00-\u9fa5-]+/g, '_')}.png` }).catch(() => undefined);
   });
-  return {
+  const session: AppSession = {
     demo,
     browser: b,
     context,
     page,
     apiRequests,
     async close() {
+      for (const other of otherContexts.get(session) ?? []) await other.close();
       await context.close();
       await demo.close();
     },
   };
+  return session;
+}
+
+async function agreeFirst(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    if (!localStorage.getItem('velmo.pref.isFirstLaunch')) {
+      localStorage.setItem('velmo.pref.isFirstLaunch', 'false');
+      localStorage.setItem('velmo.pref.agreePrivacy', 'true');
+    }
+  });
+}
+
+/** The second pages of each session, closed with it. */
+const otherContexts = new WeakMap<AppSession, BrowserContext[]>();
+let otherPages = 0;
+
+/**
+ * A second page on the session's demo server, in a browser context of its own (its own
+ * storage, so its own sign-in): another dealer using the app at the same time. It starts with
+ * the consent agreed; `signedInAs` signs it in as that demo user id under its own session
+ * token. Go to `session.demo.url` to start the app in it; `session.close()` closes it.
+ */
+export async function openPage(session: AppSession, options: { signedInAs?: string } = {}): Promise<Page> {
+  const context = await session.browser.newContext(CONTEXT_OPTIONS);
+  otherContexts.set(session, [...(otherContexts.get(session) ?? []), context]);
+  await agreeFirst(context);
+  otherPages += 1;
+  if (options.signedInAs !== undefined) await signInContext(session.demo, context, options.signedInAs, `e2e-session-token-${otherPages}`);
+  const page = await context.newPage();
+  onTestFailed(async ({ task }) => {
+    mkdirSync(resultsDir, { recursive: true });
+    await page.screenshot({ path: `${resultsDir}${task.name.replace(/[^\w\u4e00-\u9fa5-]+/g, '_')}-other.png` }).catch(() => undefined);
+  });
+  return page;
 }
 
 /** Keeps a screenshot of the current screen under test-results/screens/NAME.png. */

@@ -113,7 +113,16 @@ export class BrowserVideoPlatform implements VideoPlatform {
   }
 
   async durationSeconds(video: Blob): Promise<number> {
-    const seconds = await withLocalVideo(video, 'loadedmetadata', async (el) => el.duration);
+    const seconds = await withLocalVideo(video, 'loadedmetadata', async (el) => {
+      if (Number.isFinite(el.duration)) return el.duration;
+      // Recorded files may carry no length in their header: seeking past the end makes the browser find it.
+      await new Promise<void>((done) => {
+        el.addEventListener('durationchange', () => done(), { once: true });
+        el.addEventListener('seeked', () => done(), { once: true });
+        el.currentTime = Number.MAX_SAFE_INTEGER;
+      });
+      return el.duration;
+    });
     return seconds !== undefined && Number.isFinite(seconds) ? Math.round(seconds) : 0;
   }
 }

@@ -54,6 +54,7 @@ export class InputBarState {
 
   /** The panel the reserved area shows, if any. */
   get panel(): 'emoji' | 'extra' | undefined {
+    if (!this.mBottomLayoutShow) return undefined;
     if (this.inputType === 'extra' && this.mAddLayoutShow) return 'extra';
     if (this.inputType === 'emoji' && this.mEmojiLayoutShow) return 'emoji';
     return undefined;

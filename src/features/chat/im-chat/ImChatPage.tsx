@@ -37,15 +37,20 @@ const AppBar = observer(function AppBar({ title }: { title: string }) {
   );
 });
 
-/** Extra inner space of a voice bubble: grows with the length, 10 at least. */
-function voiceSpace(duration: number | undefined): string {
-  return `max(10px, calc((var(--vm-frame-width) - 130px) / 60 * ${duration ?? 0} - 10px))`;
+/** Extra inner space of a voice bubble on a screen `width` wide: grows with the length, 10 at least. */
+export function voiceBubbleSpace(width: number, duration: number | undefined): number {
+  return Math.max(10, ((width - 130) / 60) * (duration ?? 0) - 10);
+}
+
+/** The app's screen width (the phone frame on a desktop). */
+function screenWidth(): number {
+  return document.querySelector('.vm-frame')?.clientWidth || window.innerWidth;
 }
 
 const VoiceBubble = observer(function VoiceBubble({ m, side, c }: { m: ImMessage; side: Side; c: ImChatController }) {
   const label = <span className="vm-voice-length">{m.duration ?? ''}</span>;
   const glyph = <AudioOutline fontSize={16} />;
-  const space = voiceSpace(m.duration);
+  const space = voiceBubbleSpace(screenWidth(), m.duration);
   return (
     <div
       role="button"
