@@ -15,7 +15,7 @@ import { ImMessage } from '../imMessageModel';
 import { ImChatController } from './ImChatController';
 import ImChatPage, { voiceBubbleSpace } from './ImChatPage';
 
-let controller: ImChatController;
+let onInit: { mock: { contexts: unknown[] } };
 let player: FixtureAudioPlayer;
 let video: FixtureVideoPlatform;
 
@@ -27,11 +27,7 @@ beforeEach(() => {
   setAudioPlayerFactory(() => player);
   video = new FixtureVideoPlatform();
   setVideoPlatform(video);
-  const onInit = ImChatController.prototype.onInit;
-  vi.spyOn(ImChatController.prototype, 'onInit').mockImplementation(function (this: ImChatController) {
-    controller = this;
-    onInit.call(this);
-  });
+  onInit = vi.spyOn(ImChatController.prototype, 'onInit');
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -47,10 +43,11 @@ const peers = (fields: Partial<ImSdkMessage>) => message({ sender: 'u1002', nick
 async function openChat(messages: ImSdkMessage[]) {
   const peer = Object.assign(new ImMessage(), { userID: 'u1002', showName: '李记二手奢品' });
   await act(async () => void pushNamed('/imChat', { args: peer }));
+  const controller = onInit.mock.contexts.at(-1) as ImChatController;
   await act(async () => {
     for (const m of messages) controller.addMessageToList(m, { refresh: true });
   });
-  return document.querySelector('[data-route="/imChat"]') as HTMLElement;
+  return { page: document.querySelector('[data-route="/imChat"]') as HTMLElement, controller };
 }
 
 const bubbleOf = (page: HTMLElement, text: string) => within(page).getByText(text).closest('.vm-message') as HTMLElement;
@@ -58,7 +55,7 @@ const bubbleOf = (page: HTMLElement, text: string) => within(page).getByText(tex
 describe('chat screen', () => {
   it('draws own messages on the right and the peer’s on the left, with read labels that follow the receipt', async () => {
     const mine = own({ textElem: { text: '在的' }, isPeerRead: false });
-    const page = await openChat([peers({ textElem: { text: '还在吗' }, isRead: true }), mine, peers({ elemType: ImElemType.custom, customElem: { data: '{}' } })]);
+    const { page, controller } = await openChat([peers({ textElem: { text: '还在吗' }, isRead: true }), mine, peers({ elemType: ImElemType.custom, customElem: { data: '{}' } })]);
     expect(within(page).getByRole('heading').textContent).toBe('李记二手奢品');
     expect(page.querySelector('.vm-minute-time')?.textContent).toBe('2025年6月15日 23:06');
     const left = bubbleOf(page, '还在吗');
@@ -75,7 +72,7 @@ describe('chat screen', () => {
   });
 
   it('opens the viewer on a picture, the player on a video (released on close), and plays a voice note', async () => {
-    const page = await openChat([
+    const { page } = await openChat([
       peers({ elemType: ImElemType.image, imageElem: { imageList: [{ type: 0, url: 'http://f/big.jpg' }, { type: 1, url: 'http://f/small.jpg' }] } }),
       own({ elemType: ImElemType.video, videoElem: { videoUrl: 'http://f/v.mp4', snapshotUrl: 'http://f/s.jpg', duration: 5 } }),
       peers({ elemType: ImElemType.sound, soundElem: { url: 'http://f/a.aac', duration: 4 } }),
@@ -105,7 +102,7 @@ describe('chat screen', () => {
   });
 
   it('a tap on the messages tells the input bar; the store icon opens the store home without an argument', async () => {
-    const page = await openChat([peers({ textElem: { text: '在吗' } })]);
+    const { page } = await openChat([peers({ textElem: { text: '在吗' } })]);
     const seen: ImListClick[] = [];
     EventBusUtils.getInstance().on(ImListClick, (e) => seen.push(e));
     await act(async () => fireEvent.click(within(page).getByText('在吗')));
