@@ -2,7 +2,7 @@
  * Two dealers chat one to one on one demo server: the seller (13800000001) and the buyer
  * (13800000002), each in a page of their own. Lists with unread badges, texts arriving live,
  * a picture from the album with its viewer, a voice note through the browser's recorder (the
- * fake microphone), and read labels.
+ * fake microphone), a short video with its player, and read labels.
  */
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -56,7 +56,7 @@ async function sendText(chat: Locator, text: string): Promise<void> {
 }
 
 describe('chat: two dealers one to one', () => {
-  it('lists, sends and receives texts, a picture and a voice note, and marks them read', async () => {
+  it('lists, sends and receives texts, a picture, a video and a voice note, and marks them read', async () => {
     app = await startApp({ agreed: true, signedInAs: '1001' });
     const seller = app.page;
     const buyer = await openPage(app, { signedInAs: '1002' });
@@ -84,6 +84,12 @@ describe('chat: two dealers one to one', () => {
     const sellerChat = route(seller, '/imChat');
     await sellerChat.getByText('16610LV 我要了').waitFor();
     await expect.poll(() => buyerChat.locator('.vm-message-right .vm-read').allTextContents()).toEqual(['已读', '已读', '已读', '已读']);
+    // Back on the list the badge is gone (a white badge reading 0); the chat opens again.
+    await sellerChat.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => badgeOf(sellerList, BUYER).textContent()).toBe('0');
+    await expect.poll(() => badgeOf(sellerList, BUYER).evaluate((b) => getComputedStyle(b).backgroundColor)).toBe('rgb(255, 255, 255)');
+    await rowOf(sellerList, BUYER).click();
+    await sellerChat.getByText('16610LV 我要了').waitFor();
 
     // The next text arrives live in the open chat.
     await sendText(buyerChat, '下午打款');
@@ -136,5 +142,17 @@ describe('chat: two dealers one to one', () => {
     await shot(seller, 'chat-emoji-panel');
 
     expect(errors).toEqual([]);
+  });
+
+  it('the seller’s goods detail opens "消息" from its message icon', async () => {
+    app = await startApp({ agreed: true, signedInAs: '1001' });
+    const { page } = app;
+    await page.goto(app.demo.url + '/');
+    await page.getByRole('button', { name: '我的', exact: true }).click();
+    await page.getByRole('tab', { name: '我是卖家' }).click();
+    await page.getByRole('button', { name: '商品管理' }).click();
+    await route(page, '/shopList').getByRole('button', { name: '编辑', exact: true }).first().click();
+    await route(page, '/sellerShopEdit').getByRole('button', { name: '消息' }).click();
+    await expect.poll(() => rowOf(route(page, '/imList'), BUYER).locator('.vm-im-badge').textContent()).toBe('2');
   });
 });
