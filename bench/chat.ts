@@ -12,6 +12,7 @@ import { startDemoServer, type DemoServer } from '../server/app';
 import { imAppId, issueUserSig } from '../server/im/userSig';
 import type { SocketLike } from '../src/platform/im/socket';
 import { WebSocketImSdk } from '../src/platform/im/WebSocketImSdk';
+import { pullDown } from '../tests/e2e/gestures';
 import { signInContext } from '../tests/e2e/signedIn';
 
 const root = fileURLToPath(new URL('../', import.meta.url));
@@ -87,20 +88,6 @@ async function openChatWith(page: Page, name: string): Promise<void> {
 const longTasks = (page: Page) => page.evaluate(() => (window as unknown as { __longTasks: number }).__longTasks);
 const messageCount = (page: Page) => page.locator('[data-route="/imChat"] .vm-message').count();
 
-/** A finger pulling the message list down from its top. */
-async function pullDown(page: Page): Promise<void> {
-  const list = page.locator('[data-route="/imChat"] .vm-pull-scroll');
-  await list.evaluate((el) => (el.scrollTop = 0));
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 10;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 25 }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 async function openAndScroll(browser: Browser, demo: DemoServer): Promise<Pick<ChatBench, 'openLongTasks' | 'scrollLongTasks' | 'slowestFrame'>> {
   await seedLongConversation(demo);
   const page = await signedInPage(browser, demo, '1001');
@@ -111,7 +98,7 @@ async function openAndScroll(browser: Browser, demo: DemoServer): Promise<Pick<C
   await page.waitForTimeout(600);
   while ((await messageCount(page)) < MESSAGES) {
     const count = await messageCount(page);
-    await pullDown(page);
+    await pullDown(page, page.locator('[data-route="/imChat"] .vm-pull-scroll'));
     await page.waitForFunction((n) => document.querySelectorAll('[data-route="/imChat"] .vm-message').length > n, count, { timeout: 15000 });
     // The pull-down's header closes before the next pull is taken.
     await page.waitForFunction(() => (document.querySelector('[data-route="/imChat"] .adm-pull-to-refresh-head')?.getBoundingClientRect().height ?? 0) < 1);

@@ -7,6 +7,7 @@
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import { pullDown } from './gestures';
 import { openPage, shot, startApp, type AppSession } from './harness';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
@@ -35,19 +36,6 @@ async function openList(page: Page, url: string): Promise<Locator> {
 
 const rowOf = (list: Locator, name: string) => list.locator('.vm-im-row', { hasText: name });
 const badgeOf = (list: Locator, name: string) => rowOf(list, name).locator('.vm-im-badge');
-
-/** A finger pulling the list down from its top. */
-async function pullDown(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('pullDown: the list is not on screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 12; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 25 }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 async function sendText(chat: Locator, text: string): Promise<void> {
   const field = chat.getByPlaceholder('输入信息');

@@ -47,6 +47,8 @@ export const ChatBottomInputWidget = observer(function ChatBottomInputWidget(pro
         onSendText: (text) => latest.current.onSendText?.(text),
       }),
   );
+  // The emoji panel draws 821 cells: it gets a callback that stays the same across the bar's redraws.
+  const [onEmojiEvent] = useState(() => (code: number) => bar.emojiEvent(code));
   useEffect(() => {
     const keyboard = softKeyboard();
     const offBus = EventBusUtils.getInstance().on(ImListClick, (event) => {
@@ -113,7 +115,7 @@ export const ChatBottomInputWidget = observer(function ChatBottomInputWidget(pro
       </div>
       {bar.mBottomLayoutShow && (
         <div className="vm-chat-area" style={{ height: bar.areaHeight }}>
-          {bar.panel === 'emoji' && <EmojiWidget onEmojiEvent={(code) => bar.emojiEvent(code)} />}
+          {bar.panel === 'emoji' && <EmojiWidget onEmojiEvent={onEmojiEvent} />}
           {bar.panel === 'extra' && <DefaultExtraWidget onSendImages={(files) => onSendImages?.(files)} onSendVideo={(...args) => onSendVideo?.(...args)} />}
         </div>
       )}

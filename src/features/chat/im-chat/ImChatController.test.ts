@@ -67,6 +67,18 @@ describe('chat history', () => {
     expect(c.dataList[1].messageList[0]).toMatchObject({ sender: ME, userID: BUYER, isPeerRead: true, messageType: MessageType.text });
   });
 
+  it('a failed older page is asked again by the next pull-down', async () => {
+    const buyer = await world.device(BUYER);
+    for (let i = 1; i <= 30; i++) await sendText(buyer, ME, `m${i}`);
+    const c = await openChat();
+    vi.spyOn(world.sdk, 'getHistoryMessageList').mockResolvedValueOnce({ code: 9501, desc: 'network' });
+    await c.onRefresh();
+    expect([c.pageNum, texts(c).length, c.refreshController.header]).toEqual([1, 20, 'completed']);
+    await c.onRefresh();
+    // The 4 seeded messages and m1 to m10 come in front.
+    expect([c.pageNum, texts(c).length, texts(c)[4]]).toEqual([2, 34, 'm1']);
+  });
+
   it('a pull-down with nothing loaded asks nothing', async () => {
     const c = await openChat('u-nobody');
     const history = vi.spyOn(world.sdk, 'getHistoryMessageList');

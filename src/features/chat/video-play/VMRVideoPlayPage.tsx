@@ -4,7 +4,7 @@
  * status bar. Closing releases the player.
  */
 import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { pop } from '@/core/router';
 import { pushFadeRoute } from '@/kit/faderoute/FadeRoute';
 import { videoPlatform } from '@/platform/video-player/videoPlayer';
@@ -17,12 +17,11 @@ function screenAspectRatio(): number {
 
 export function VMRVideoPlayPage({ url }: { url: string }) {
   const host = useRef<HTMLDivElement>(null);
-  const [player] = useState(() => videoPlatform().createNetworkPlayer({ url, aspectRatio: screenAspectRatio(), autoPlay: true, looping: true }));
   useEffect(() => {
-    const view = player.view;
-    if (view) host.current?.appendChild(view);
+    const player = videoPlatform().createNetworkPlayer({ url, aspectRatio: screenAspectRatio(), autoPlay: true, looping: true });
+    if (player.view) host.current?.appendChild(player.view);
     return () => player.release();
-  }, [player]);
+  }, [url]);
   return (
     <div className="vm-video-page">
       <div ref={host} className="vm-video-host" />
