@@ -1,13 +1,15 @@
 /**
- * Start-up: the record registry, the kit's overlay, the route table (shell routes and every
- * feature's routes.ts through src/features/routes.ts), the tab pages (src/features/tabs.ts)
- * and the deal-verification gate; then the launch steps choose the first route.
+ * Start-up: the record registry, what the platform layers need of the app, the kit's overlay,
+ * the route table (shell routes and every feature's routes.ts through src/features/routes.ts),
+ * the tab pages (src/features/tabs.ts) and the deal-verification gate; then the launch steps
+ * choose the first route.
  */
 import { configure } from 'mobx';
 import { createRoot } from 'react-dom/client';
 import { installRegistry } from '@/registry';
 import { appNavigator, mirrorBrowserHistory, registerRoutes } from '@/core/router';
 import { MyApp } from '@/core/startup/MyApp';
+import { handOverToPlatformLayers } from '@/core/startup/platformLayers';
 import { shellRoutes } from '@/core/startup/shellRoutes';
 import { startUp } from '@/core/startup/startup';
 import { registerTabPages, setDealGate } from '@/core/tabs/tabRegistry';
@@ -20,6 +22,7 @@ import './styles.css';
 
 configure({ enforceActions: 'never' });
 installRegistry();
+handOverToPlatformLayers();
 installKitOverlay();
 registerRoutes([...shellRoutes, ...featureRoutes]);
 registerTabPages(featureTabs);

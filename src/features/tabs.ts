@@ -10,6 +10,6 @@ import HomePage from '@/features/home/home/HomePage';
 
 export const featureTabs: TabPageRegistration[] = [
   { index: 0, page: HomePage },
-  { index: 3, page: lazy(() => import('@/features/mall/shopping-mall/ShoppingMallPage')) },
+  { index: 3, page: lazy(() => import('@/features/home/shopping-mall/ShoppingMallPage')) },
   { index: 4, page: lazy(() => import('@/features/account/mine/MinePage')) },
 ];

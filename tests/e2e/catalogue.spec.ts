@@ -86,6 +86,13 @@ describe('catalogue', () => {
     await decoded(page);
     await shot(page, 'catalogue-grid');
 
+    // A search that finds nothing shows the empty picture over its text.
+    await page.locator('.list-search').fill('没有这样的商品');
+    await page.locator('.list-search').press('Enter');
+    await page.locator('.list-empty .empty-goods-picture').waitFor();
+    await page.locator('.list-empty').getByText('暂时没有此类商品', { exact: true }).waitFor();
+    await shot(page, 'catalogue-empty');
+
     await page.locator('.list-search').fill('臻品');
     await page.locator('.list-sort').getByText('店铺').click();
     await page.locator('.store-card').first().waitFor();
@@ -120,5 +127,15 @@ describe('catalogue', () => {
     await expect.poll(() => page.locator('.detail-top-bar').getAttribute('data-alpha')).toBe('255');
     await decoded(page);
     await shot(page, 'catalogue-detail-blocks');
+    // A real-shot photo narrower than the block keeps its own size; a wider one takes the block's width.
+    const widths = await page.locator('.detail-photos').evaluate(async (block) => {
+      const [small, large] = [...block.querySelectorAll('img')] as HTMLImageElement[];
+      small.src = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="120" height="90"><rect width="120" height="90" fill="#888"/></svg>')}`;
+      await small.decode();
+      const inner = block.clientWidth - 24;
+      return { small: [small.getBoundingClientRect().width, small.getBoundingClientRect().height], large: large.getBoundingClientRect().width, inner };
+    });
+    expect(widths.small).toEqual([120, 90]);
+    expect(widths.large).toBe(widths.inner);
   });
 });

@@ -1,6 +1,6 @@
 /**
- * Start-up of the browser tests' host pages: the app's registry, overlay, navigator and route
- * table with a host page of the test's own as the first route.
+ * Start-up of the browser tests' host pages: the app's registry, overlay, navigator, route table
+ * and palette, with a host page of the test's own as the first route.
  */
 import { configure } from 'mobx';
 import type { ComponentType } from 'react';
@@ -12,6 +12,7 @@ import { MyApp } from '@/core/startup/MyApp';
 import { appNavigator, eagerRoute, mirrorBrowserHistory, registerRoutes, type RouteDef } from '@/core/router';
 import { OverlayHost } from '@/kit/toast/OverlayHost';
 import { installKitOverlay } from '@/kit/toast/VMRCustomToast';
+import '@/kit/theme/theme.css';
 import '@/styles.css';
 
 export function startHostApp(home: ComponentType, routes: RouteDef[]): void {

@@ -57,6 +57,9 @@ describe('photo upload grid', () => {
 
     const uploaded = page.locator('.vm-photo-picture[data-uploaded="true"]');
     await expect.poll(() => uploaded.count(), { timeout: 15000 }).toBe(2);
+    // The tiles crop their pictures to the square, as the goods editors' grids do.
+    expect(await page.locator('.vm-photo-picture img').evaluateAll((imgs) => imgs.map((i) => getComputedStyle(i).objectFit))).toEqual(['cover', 'cover']);
+    await shot(page, 'kit-photo-tiles');
     const store = objectStoreOf(demo.db);
     expect([...store.objects.keys()].every((k) => /^\/product\/[0-9a-f]{32}\.jpg$/.test(k))).toBe(true);
     expect(store.objects.size).toBe(2);

@@ -131,6 +131,11 @@ describe('seller orders', () => {
     await delivery.getByRole('button', { name: '快递物流' }).click();
     const sheet = page.getByRole('dialog', { name: '选择快递物流' });
     await sheet.getByText('顺丰速运').waitFor();
+    // The index bar jumps to a letter without a hint bubble.
+    await expect.poll(() => sheet.evaluate((el) => el.getAnimations({ subtree: true }).length)).toBe(0);
+    await sheet.locator('.az-index span').last().click();
+    expect(await sheet.locator('.az-bubble').count()).toBe(0);
+    await shot(page, 'seller-orders-courier-index');
     await sheet.getByLabel('搜索快递').fill('顺丰');
     await sheet.getByLabel('搜索快递').press('Enter');
     await expect.poll(() => sheet.locator('.az-brand').count()).toBe(1);

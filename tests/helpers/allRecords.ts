@@ -15,7 +15,6 @@ import { goodsDetailRecords } from '@/features/goods-detail/records';
 import { goodsEditorsRecords } from '@/features/goods-editors/records';
 import { homeRecords } from '@/features/home/records';
 import { liveAudienceRecords } from '@/features/live-audience/records';
-import { mallRecords } from '@/features/mall/records';
 import { sellerOrderRecords } from '@/features/seller-orders/records';
 import { stockRecords } from '@/features/stock/records';
 
@@ -32,7 +31,6 @@ export const allRecords: RecordDef<FieldMap>[] = [
   ...goodsEditorsRecords,
   ...homeRecords,
   ...liveAudienceRecords,
-  ...mallRecords,
   ...sellerOrderRecords,
   ...stockRecords,
 ];

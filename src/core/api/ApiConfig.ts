@@ -20,4 +20,10 @@ export class ApiConfig {
   static SEND_TIME_OUT = millis(env.VITE_API_SEND_TIME_OUT, 15000);
   /** The 16-character start-up key with which start-up deciphers the server's public key. */
   static STARTUP_KEY = env.VITE_API_STARTUP_KEY || DEFAULT_STARTUP_KEY;
+
+  /** The API origin in use: `BASE_URL`, or the page's own origin when that is empty. */
+  static origin(): string {
+    const base = ApiConfig.BASE_URL || (globalThis as { location?: { origin?: string } }).location?.origin || '';
+    return base.replace(/\/+$/, '');
+  }
 }

@@ -81,6 +81,6 @@ export class BaseController {
     this.state = PageState.ERROR;
     this.dismissLoading();
     if (screenFail) screenFail(msg, code);
-    else overlay().toast(msg, { position: 'center', duration: 2000 });
+    else overlay().showFailMessage(msg);
   }
 }

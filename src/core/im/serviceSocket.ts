@@ -5,6 +5,5 @@
 import { ApiConfig } from '@/core/api/ApiConfig';
 
 export function serviceSocketUrl(path: string): string {
-  const base = ApiConfig.BASE_URL || (globalThis as { location?: { origin?: string } }).location?.origin || '';
-  return `${base.replace(/\/+$/, '').replace(/^http(s?):/i, 'ws$1:')}${path}`;
+  return `${ApiConfig.origin().replace(/^http(s?):/i, 'ws$1:')}${path}`;
 }

@@ -1,11 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { parseJson, stringifyJson, type JsonValue } from '@/core/json/json';
 import { log } from '@/core/tools/log';
-import { CosSignEntity } from '@/kit/upload/records';
 import { JsonConvert, jsonConvert } from './JsonConvert';
 import { InitEntity, VersionCheckEntity } from './coreRecords';
 import { listOf, record, type ScalarKind } from './record';
 import { allRecords } from '../../../tests/helpers/allRecords';
+
+/** A record with a nested one, as the upload credentials are. */
+const StylesFixture = record('StylesFixture', { idCard: 'String' });
+const SignFixture = record('SignFixture', { domain: 'String', path: 'String', styles: () => StylesFixture });
+const fixtures = [SignFixture, StylesFixture];
 
 let lines: string[];
 beforeEach(() => {
@@ -102,12 +106,14 @@ describe('registry lookups', () => {
   });
 
   it('leaves a nested record empty for a list, a text or a number, with a line for a scalar', () => {
+    JsonConvert.register(fixtures);
     for (const styles of ['[]', '"x"', '5']) {
       lines = [];
-      const cos = CosSignEntity.fromJson(lit(`{"domain": "d", "styles": ${styles}}`) as never);
+      const cos = SignFixture.fromJson(lit(`{"domain": "d", "styles": ${styles}}`) as never);
       expect(cos).toEqual({ domain: 'd' });
     }
-    expect(lines.some((l) => l.startsWith('asT<CosSignStyles>'))).toBe(true);
+    expect(lines.some((l) => l.startsWith('asT<StylesFixture>') && !l.includes('not found'))).toBe(true);
+    JsonConvert.install(allRecords);
   });
 
   it('registers every record once, in name order', () => {
@@ -140,7 +146,8 @@ describe('record reader and writer', () => {
   });
 
   it('round-trips through its own map into an independent copy, 19-digit ids intact', () => {
-    const Goods = record('GoodsFixture', { id: 'int64', price: 'double', tags: listOf('String'), cos: () => CosSignEntity, list: listOf(() => CosSignEntity) });
+    JsonConvert.register(fixtures);
+    const Goods = record('GoodsFixture', { id: 'int64', price: 'double', tags: listOf('String'), cos: () => SignFixture, list: listOf(() => SignFixture) });
     const source = '{"id":1234567890123456789,"price":1200.5,"tags":["a"],"cos":{"domain":"d","styles":{"idCard":"x"}},"list":[{"path":"p"}]}';
     const rec = Goods.fromJson(lit(source) as never);
     const copy = Goods.copy(rec);
@@ -151,5 +158,6 @@ describe('record reader and writer', () => {
     expect(stringifyJson(rec)).toContain('"id":1234567890123456789');
     const empty = Goods.fromJson({});
     expect(Object.values(Goods.toJson(empty)).every((v) => v === null)).toBe(true);
+    JsonConvert.install(allRecords);
   });
 });

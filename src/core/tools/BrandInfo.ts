@@ -23,8 +23,14 @@ export class BrandInfo {
     public img?: string,
   ) {}
 
-  static fromBrand(source: BrandSource): BrandInfo {
-    return new BrandInfo(source.cnName ?? '', source.indexLetter ?? '', source.brandId?.toString() ?? '', source.enName);
+  /** An item of `source`; a brand without an index letter is listed under its group's letter (see `letterOf`). */
+  static fromBrand(source: BrandSource, group?: { indexLetter?: string }): BrandInfo {
+    return new BrandInfo(source.cnName ?? '', BrandInfo.letterOf(source, group), source.brandId?.toString() ?? '', source.enName);
+  }
+
+  /** The brand's index letter, else its letter group's, else "#": a brand without a letter is still listed. */
+  static letterOf(source: BrandSource, group?: { indexLetter?: string }): string {
+    return source.indexLetter || group?.indexLetter || '#';
   }
 
   /** A copy for filters edited on a copy: name, English name, letter, id and `select`. */

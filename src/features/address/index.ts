@@ -1,6 +1,5 @@
 /** What other features may use of the address book: the region pickers and the region struct. */
 export { AddressSelectWidget, showAddressSelectSheet, type AddressSelectWidgetProps } from './region-select/AddressSelectWidget';
-export { AddressRegionSelectPage, type AddressRegionSelectPageProps } from './region-select/AddressRegionSelectPage';
 export type { RegionPageCallback } from './region-select/AddressRegionSelectController';
 export type { RegionSheetCallback } from './region-select/AddressSelectState';
 export { regionStructRecord, AddressEntity, AddressRegionEntity, type RegionStruct } from './records';

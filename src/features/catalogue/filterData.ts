@@ -53,9 +53,8 @@ export function brandItemsOf(ui: BuyersShopListUiDataEntity): BrandInfo[] {
   const brands: BrandInfo[] = [];
   for (const group of ui.brandIndexList?.brandGroupList ?? []) {
     for (const brand of group.brandList ?? []) {
-      // A brand without an index letter has no place in the A-Z list.
-      if (!brand.indexLetter) continue;
-      brands.push(new BrandInfo(brand.cnName ?? '', brand.indexLetter, brand.brandId?.toString() ?? ''));
+      // A brand without an index letter is listed under its group's letter.
+      brands.push(new BrandInfo(brand.cnName ?? '', BrandInfo.letterOf(brand, group), brand.brandId?.toString() ?? ''));
     }
   }
   return brands;

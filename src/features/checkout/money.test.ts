@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Amount, amountText } from './money';
-import { formatNum } from './cashier/CashierController';
+import { amountHeadFraction } from './cashier/CashierController';
 
 describe('exact amounts', () => {
   it.each([
@@ -14,6 +14,18 @@ describe('exact amounts', () => {
     [['-5.5', 2], '-3.5'],
   ])('sum of %j is %s', (values, text) => {
     expect(Amount.sum(values).text()).toBe(text);
+  });
+
+  it.each([
+    ['1e10000000', '0.0'],
+    ['1e-10000000', '0.0'],
+    ['-2.5E+99999999999', '0.0'],
+    ['1.5e3', '1500.0'],
+    ['25e-2', '0.25'],
+    ['1e30', '1000000000000000000000000000000.0'],
+    [1e-7, '0.0000001'],
+  ])('reads %s as %s; exponents beyond a small range count as unreadable', (value, text) => {
+    expect(Amount.of(value).text()).toBe(text);
   });
 
   it('keeps sub-cent products and rounds half away from zero on request', () => {
@@ -38,7 +50,7 @@ describe('exact amounts', () => {
     [0.25, '25'],
     [12.345, '345'],
     [undefined, '00'],
-  ])('formatNum(%s) is %s', (amount, digits) => {
-    expect(formatNum(amount)).toBe(digits);
+  ])('amountHeadFraction(%s) is %s', (amount, digits) => {
+    expect(amountHeadFraction(amount)).toBe(digits);
   });
 });

@@ -5,6 +5,8 @@
  * are exact, and its text is the shortest decimal form with ".0" after a whole amount.
  */
 const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/;
+/** No amount needs a power of ten beyond this; a text like "1e10000000" is unreadable, not slow. */
+const MAX_EXPONENT = 30;
 
 export class Amount {
   private constructor(
@@ -17,7 +19,7 @@ export class Amount {
 
   /**
    * A real number (read through its shortest decimal text, so 0.1 is one tenth) or a decimal
-   * text. Absent, empty and unreadable values count as 0.
+   * text. Absent, empty and unreadable values (an exponent beyond ±30 among them) count as 0.
    */
   static of(value: number | string | bigint | undefined | null): Amount {
     if (value === undefined || value === null) return Amount.zero;
@@ -26,6 +28,7 @@ export class Amount {
     const match = DECIMAL.exec(String(value).trim());
     if (!match || (match[2] === '' && (match[3] ?? '') === '')) return Amount.zero;
     const [, sign, whole, fraction = '', exponent = '0'] = match;
+    if (Math.abs(Number(exponent)) > MAX_EXPONENT) return Amount.zero;
     const digits = BigInt(`${whole}${fraction}` || '0');
     const scale = fraction.length - Number(exponent);
     const units = sign === '-' ? -digits : digits;

@@ -1,7 +1,7 @@
 /** The teal header of the home and mall tabs: name and slogan, cart with badge, search row. */
 import { SearchOutline, ShopbagOutline } from '@/core/base/icons';
 import { w } from '@/core/base/units';
-import { TEAL } from './GoodsCard';
+import { HEADER_TEAL } from '@/kit/theme/palette';
 
 export interface TabHeaderProps {
   cartCount: number | undefined;
@@ -16,7 +16,7 @@ export interface TabHeaderProps {
 export function TabHeader(props: TabHeaderProps) {
   const { cartCount } = props;
   return (
-    <div style={{ background: TEAL, paddingTop: 'env(safe-area-inset-top)', flex: 'none' }}>
+    <div style={{ background: HEADER_TEAL, paddingTop: 'env(safe-area-inset-top)', flex: 'none' }}>
       <div style={{ height: 44, display: 'flex', alignItems: 'center', padding: `0 ${w(16)}`, color: '#FFF' }}>
         <span style={{ fontSize: w(20), fontWeight: 600 }}>维茉拉</span>
         <span style={{ fontSize: w(12), marginLeft: w(12) }}>让二奢生意更好做</span>
@@ -24,7 +24,7 @@ export function TabHeader(props: TabHeaderProps) {
         <span role="button" aria-label="购物车" className="tab-cart" onClick={props.onCartTap} style={{ position: 'relative', fontSize: 24, display: 'flex' }}>
           <ShopbagOutline />
           {cartCount !== undefined && cartCount !== 0 && (
-            <span className="tab-cart-badge" style={{ position: 'absolute', top: -4, right: -8, background: '#FFF', color: TEAL, fontSize: 8, minWidth: 12, padding: '0 2px', lineHeight: '12px', borderRadius: 3, textAlign: 'center' }}>
+            <span className="tab-cart-badge" style={{ position: 'absolute', top: -4, right: -8, background: '#FFF', color: HEADER_TEAL, fontSize: 8, minWidth: 12, padding: '0 2px', lineHeight: '12px', borderRadius: 3, textAlign: 'center' }}>
               {cartCount}
             </span>
           )}

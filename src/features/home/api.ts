@@ -1,8 +1,9 @@
 import { api } from '@/core/api/api';
 import { listOf } from '@/core/records/record';
 import { OnlineServiceEntity } from '@/features/account/records';
+import type { GoodsQuery } from '@/features/catalogue';
 import { LivePreviewListEntity } from '@/features/live-audience/records';
-import { HomeBannerEntity, HomeDataEntity, HomeLivingEntity, TabHomeShopEntity } from './records';
+import { HomeBannerEntity, HomeDataEntity, HomeLivingEntity, ShoppingMallHotBrandEntity, ShoppingMallShopEntity, TabHomeShopEntity } from './records';
 
 export type PageParams = {
   pageSize: number;
@@ -17,4 +18,13 @@ export const homeApi = {
   productList: api<PageParams, typeof TabHomeShopEntity>('/api/index/productList', TabHomeShopEntity),
   liveSubscribe: api<{ liveRoomNo: string; subscribe: boolean }>('/api/live/subscribe'),
   onlineService: api('/publicApi/my/onlineService', OnlineServiceEntity),
+};
+
+/** The mall sends the goods query of every goods list. */
+export type MallGoodsQuery = GoodsQuery;
+
+export const mallApi = {
+  bannerList: api('/publicApi/mall/bannerList', listOf(HomeBannerEntity)),
+  brandList: api('/publicApi/mall/brandList', listOf(ShoppingMallHotBrandEntity)),
+  productList: api<MallGoodsQuery, typeof ShoppingMallShopEntity>('/publicApi/mall/productList', ShoppingMallShopEntity),
 };

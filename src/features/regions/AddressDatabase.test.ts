@@ -17,8 +17,40 @@ const PROVINCES: [string, number, number, number][] = [
   ['新疆', 32, 15, 99],
 ];
 
-/** Rows without a public name (no division package lists them); their ids stay unused. */
-const UNNAMED_ROWS = 47;
+/** Every city of each province in table order, with the number of its district rows. */
+const CITIES: Record<string, string> = {
+  北京: '北京市 18',
+  天津: '天津市 22',
+  河北: '石家庄市 24, 唐山市 20, 秦皇岛市 8, 邯郸市 20, 邢台市 19, 保定市 25, 张家口市 17, 承德市 11, 沧州市 16, 廊坊市 11, 衡水市 11',
+  山西: '太原市 10, 大同市 11, 阳泉市 5, 长治市 13, 晋城市 6, 朔州市 6, 晋中市 11, 运城市 13, 忻州市 14, 临汾市 17, 吕梁市 13',
+  内蒙古: '呼和浩特市 9, 包头市 9, 乌海市 3, 赤峰市 13, 通辽市 8, 鄂尔多斯市 8, 呼伦贝尔市 13, 巴彦淖尔市 7, 乌兰察布市 11, 兴安盟 6, 锡林郭勒盟 12, 阿拉善盟 3',
+  辽宁: '沈阳市 16, 大连市 12, 鞍山市 7, 抚顺市 7, 本溪市 6, 丹东市 6, 锦州市 9, 营口市 6, 阜新市 7, 辽阳市 7, 盘锦市 4, 铁岭市 7, 朝阳市 7, 葫芦岛市 6',
+  吉林: '长春市 12, 吉林市 9, 四平市 6, 辽源市 4, 通化市 7, 白山市 6, 松原市 5, 白城市 5, 延边朝鲜族自治州 8',
+  黑龙江: '哈尔滨市 19, 齐齐哈尔市 16, 鸡西市 9, 鹤岗市 8, 双鸭山市 8, 大庆市 9, 伊春市 17, 佳木斯市 10, 七台河市 4, 牡丹江市 10, 黑河市 6, 绥化市 10, 大兴安岭地区 7',
+  上海: '上海市 19',
+  江苏: '南京市 13, 无锡市 9, 徐州市 11, 常州市 7, 苏州市 11, 南通市 9, 连云港市 7, 淮安市 8, 盐城市 9, 扬州市 8, 镇江市 7, 泰州市 6, 宿迁市 5',
+  浙江: '杭州市 13, 宁波市 12, 温州市 11, 嘉兴市 7, 湖州市 5, 绍兴市 6, 金华市 9, 衢州市 6, 舟山市 4, 台州市 9, 丽水市 9',
+  安徽: '合肥市 13, 芜湖市 8, 蚌埠市 7, 淮南市 6, 马鞍山市 7, 淮北市 4, 铜陵市 4, 安庆市 11, 黄山市 7, 滁州市 8, 阜阳市 9, 宿州市 5, 六安市 7, 亳州市 4, 池州市 4, 宣城市 7',
+  福建: '福州市 13, 厦门市 9, 莆田市 5, 三明市 12, 泉州市 13, 漳州市 11, 南平市 10, 龙岩市 7, 宁德市 9',
+  江西: '南昌市 14, 景德镇市 4, 萍乡市 5, 九江市 13, 新余市 2, 鹰潭市 3, 赣州市 18, 吉安市 13, 宜春市 10, 抚州市 11, 上饶市 12',
+  山东: '济南市 12, 青岛市 12, 淄博市 9, 枣庄市 6, 东营市 5, 烟台市 13, 潍坊市 16, 济宁市 12, 泰安市 6, 威海市 6, 日照市 4, 莱芜市 2, 临沂市 12, 德州市 11, 聊城市 8, 滨州市 7, 菏泽市 9',
+  河南: '郑州市 16, 开封市 10, 洛阳市 17, 平顶山市 10, 安阳市 9, 鹤壁市 5, 新乡市 12, 焦作市 10, 济源市 1, 濮阳市 6, 许昌市 6, 漯河市 5, 三门峡市 6, 南阳市 13, 商丘市 9, 信阳市 10, 周口市 10, 驻马店市 10',
+  湖北: '武汉市 13, 黄石市 6, 十堰市 8, 宜昌市 14, 襄阳市 9, 鄂州市 3, 荆门市 5, 孝感市 7, 荆州市 8, 黄冈市 10, 咸宁市 6, 随州市 2, 恩施土家族苗族自治州 8, 仙桃市 1, 潜江市 1, 天门市 1, 神农架林区 1',
+  湖南: '长沙市 9, 株洲市 9, 湘潭市 5, 衡阳市 12, 邵阳市 12, 岳阳市 9, 常德市 9, 张家界市 4, 益阳市 6, 郴州市 11, 永州市 11, 怀化市 12, 娄底市 5, 湘西土家族苗族自治州 8',
+  广东: '广州市 12, 韶关市 10, 深圳市 9, 珠海市 3, 汕头市 7, 佛山市 5, 江门市 7, 湛江市 10, 茂名市 6, 肇庆市 9, 惠州市 7, 梅州市 8, 汕尾市 4, 河源市 6, 阳江市 4, 清远市 8, 潮州市 3, 揭阳市 8, 云浮市 5, 东莞市 32, 中山市 1',
+  广西: '南宁市 12, 柳州市 10, 桂林市 17, 梧州市 7, 北海市 4, 防城港市 4, 钦州市 5, 贵港市 5, 玉林市 6, 百色市 12, 贺州市 4, 河池市 11, 来宾市 6, 崇左市 7',
+  海南: '海口市 4, 省直辖县级行政单位 17, 三亚市 9',
+  重庆: '重庆市 41',
+  四川: '成都市 21, 自贡市 6, 攀枝花市 5, 泸州市 7, 德阳市 6, 绵阳市 13, 广元市 7, 遂宁市 5, 内江市 5, 乐山市 11, 南充市 9, 眉山市 6, 宜宾市 10, 广安市 5, 达州市 7, 雅安市 8, 巴中市 4, 资阳市 4, 阿坝藏族羌族自治州 13, 甘孜藏族自治州 18, 凉山彝族自治州 17',
+  贵州: '贵阳市 11, 六盘水市 4, 遵义市 14, 安顺市 6, 铜仁地区 10, 黔西南布依族苗族自治州 8, 毕节地区 8, 黔东南苗族侗族自治州 16, 黔南布依族苗族自治州 12',
+  云南: '昆明市 14, 曲靖市 9, 玉溪市 9, 保山市 5, 昭通市 11, 丽江市 5, 普洱市 10, 临沧市 8, 楚雄彝族自治州 10, 红河哈尼族彝族自治州 13, 文山壮族苗族自治州 8, 西双版纳傣族自治州 3, 大理白族自治州 12, 德宏傣族景颇族自治州 5, 怒江傈僳族自治州 4, 迪庆藏族自治州 3',
+  西藏: '拉萨市 8, 昌都地区 11, 山南地区 12, 日喀则地区 18, 那曲地区 10, 阿里地区 7, 林芝地区 7',
+  陕西: '西安市 14, 铜川市 5, 宝鸡市 12, 咸阳市 14, 渭南市 11, 延安市 13, 汉中市 12, 榆林市 12, 安康市 10, 商洛市 7',
+  甘肃: '兰州市 8, 嘉峪关市 1, 金昌市 2, 白银市 5, 天水市 7, 武威市 4, 张掖市 6, 平凉市 7, 酒泉市 7, 庆阳市 8, 定西市 7, 陇南市 9, 临夏回族自治州 8, 甘南藏族自治州 8',
+  青海: '西宁市 7, 海东地区 6, 海北藏族自治州 4, 黄南藏族自治州 4, 海南藏族自治州 5, 果洛藏族自治州 6, 玉树藏族自治州 6, 海西蒙古族藏族自治州 6',
+  宁夏: '银川市 6, 石嘴山市 3, 吴忠市 5, 固原市 5, 中卫市 3',
+  新疆: '乌鲁木齐市 8, 克拉玛依市 4, 吐鲁番地区 3, 哈密地区 3, 昌吉回族自治州 8, 博尔塔拉蒙古自治州 3, 巴音郭楞蒙古自治州 9, 阿克苏地区 9, 克孜勒苏柯尔克孜自治州 4, 喀什地区 12, 和田地区 8, 伊犁哈萨克自治州 10, 塔城地区 7, 阿勒泰地区 7, 省直辖县级行政单位 4',
+};
 
 /** [city, district, id] of rows whose ids the table fixes. */
 const NAMED_DISTRICTS: [string, string, number][] = [
@@ -51,6 +83,11 @@ const NAMED_DISTRICTS: [string, string, number][] = [
   ['绵阳市', '农科区', 2595], ['绵阳市', '仙海区', 2598], ['贵阳市', '金阳新区', 2738], ['西安市', '高新区', 3032], ['铜川市', '新区', 3037],
   ['汉中市', '经济开发区', 3099], ['嘉峪关市', '嘉峪关市', 3137], ['海西蒙古族藏族自治州', '大柴旦行委', 3259], ['吴忠市', '红寺堡区', 3381],
   ['省直辖县级行政单位', '石河子市', 3376], ['省直辖县级行政单位', '五家渠市', 3379],
+  // The first rows after an absent id or a row out of the run.
+  ['保定市', '新市区', 509], ['晋城市', '城区', 642], ['吕梁市', '离石区', 710], ['包头市', '东河区', 733], ['松原市', '宁江区', 978],
+  ['齐齐哈尔市', '龙沙区', 1016], ['苏州市', '虎丘区', 1192], ['南通市', '崇川区', 1202], ['温州市', '鹿城区', 1285], ['六安市', '金安区', 1440],
+  ['莆田市', '城厢区', 1485], ['新余市', '渝水区', 1587], ['长沙市', '芙蓉区', 2074], ['珠海市', '香洲区', 2226], ['海口市', '秀英区', 2470],
+  ['吴忠市', '青铜峡市', 3272], ['固原市', '原州区', 3273],
 ];
 
 describe('postal-code table', () => {
@@ -58,12 +95,13 @@ describe('postal-code table', () => {
     expect(AddressDatabase.zipCode).toBe(provinces);
   });
 
-  it('holds the 31 provinces with their ids, city counts and district slots in order', () => {
-    expect(provinces.map((p) => [p.name, p.id, p.child.length])).toEqual(PROVINCES.map(([n, id, c]) => [n, id, c]));
-    expect(cities).toHaveLength(343);
-    expect(PROVINCES.reduce((s, p) => s + p[3], 0)).toBe(2995);
-    expect(districts).toHaveLength(2995 - UNNAMED_ROWS);
-    for (const city of cities) expect(city.child.length, city.name).toBeGreaterThan(0);
+  it('holds the 31 provinces with their ids and counts, and every city with its number of districts, in order', () => {
+    expect(provinces.map((p) => [p.name, p.id, p.child.length, p.child.reduce((s, c) => s + c.child.length, 0)])).toEqual(PROVINCES);
+    expect([cities.length, districts.length, PROVINCES.reduce((s, p) => s + p[3], 0)]).toEqual([343, 2995, 2995]);
+    for (const p of provinces) {
+      const want = CITIES[p.name].split(', ').map((entry) => [entry.slice(0, entry.lastIndexOf(' ')), Number(entry.slice(entry.lastIndexOf(' ') + 1))]);
+      expect(p.child.map((c) => [c.name, c.child.length]), p.name).toEqual(want);
+    }
   });
 
   it('starts with 北京/北京市/东城区 and ends with 新疆/省直辖县级行政单位/五家渠市', () => {
@@ -126,27 +164,32 @@ const AREA_PROVINCES: [string, string, number, number][] = [
   ['新疆', 'xinjiang', 17, 100], ['台湾', 'taiwan', 2, 25], ['澳门', 'aomen', 1, 9], ['香港', 'xianggang', 1, 19],
 ];
 /**
- * Provinces whose counts public present-day data cannot meet: [name, city entries, area
- * entries] as built. 新疆 lists 塔城 and 阿勒泰 as prefectures of their own; the area
- * lists follow today's divisions.
+ * Where the division list of the table's years differs from the given counts, as [city
+ * entries, area entries] more (or fewer) than given: 黑龙江 one area more; 广东 two fewer;
+ * 新疆 lists all its 14 prefectures, two more than given, with their areas and "其他".
  */
-const AREA_COUNTS_BUILT: Record<string, [number, number]> = {
-  河北: [11, 167], 山西: [11, 117], 内蒙古: [13, 110], 黑龙江: [14, 139], 上海: [1, 18], 江苏: [14, 109], 安徽: [18, 122], 福建: [10, 94],
-  江西: [12, 112], 山东: [18, 154], 河南: [19, 176], 湖北: [18, 117], 广东: [21, 144], 广西: [15, 126], 海南: [19, 27], 重庆: [1, 39],
-  四川: [22, 205], 西藏: [8, 82], 甘肃: [15, 101], 青海: [9, 54], 宁夏: [6, 28], 新疆: [19, 115], 台湾: [2, 22],
-};
+const AREA_COUNT_DIFFERENCES: Record<string, [number, number]> = { 黑龙江: [0, 1], 广东: [0, -2], 新疆: [2, 14] };
 
 describe('area-name table', () => {
   const list = AddressDatabase.areaList;
   const areaCount = (i: number) => list[i].city.reduce((s, c) => s + c.area.length, 0);
 
-  it('holds the 34 provinces in order with their keys; counts as given where public data meet them', () => {
+  it('holds the 34 provinces in order with their keys and counts', () => {
     expect(list.map((p) => [p.name, p.json])).toEqual(AREA_PROVINCES.map(([n, j]) => [n, j]));
     expect(Object.keys(list[0])).toEqual(['name', 'city', 'json']);
     expect(Object.keys(list[0].city[0])).toEqual(['name', 'area']);
+    expect(AREA_PROVINCES.reduce((s, [, , c, a]) => [s[0] + c, s[1] + a], [0, 0])).toEqual([388, 3238]);
     AREA_PROVINCES.forEach(([name, , c, a], i) => {
-      expect([list[i].city.length, areaCount(i)], name).toEqual(AREA_COUNTS_BUILT[name] ?? [c, a]);
+      const [dc, da] = AREA_COUNT_DIFFERENCES[name] ?? [0, 0];
+      expect([list[i].city.length, areaCount(i)], name).toEqual([c + dc, a + da]);
     });
+  });
+
+  it('repeats district names across cities in table order ("郊区" under seven cities)', () => {
+    const under = (area: string) => list.flatMap((p) => p.city.filter((c) => c.area.includes(area)).map((c) => c.name));
+    expect(under('郊区')).toHaveLength(7);
+    expect(under('朝阳区')).toEqual(['北京', '长春']);
+    expect(under('达拉特旗')).toEqual(['鄂尔多斯', '伊克昭盟']);
   });
 
   it('keeps "其他" last: a closing city entry in 24 provinces, a closing area almost everywhere', () => {

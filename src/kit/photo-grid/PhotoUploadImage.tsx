@@ -1,7 +1,8 @@
 /**
  * A picture grid for forms with up to three pictures: the pictures, then the add tile. A tap
  * opens the capture screen; a long press (500 ms) drags a picture onto another to swap them; the
- * corner badge deletes; a failed upload shows "点击重试".
+ * corner badge deletes; a failed upload shows "点击重试". Each tile crops its picture to the square,
+ * as the goods editors do.
  */
 import AddOutline from 'antd-mobile-icons/es/AddOutline';
 import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
@@ -65,7 +66,7 @@ export const PhotoUploadImage = observer(function PhotoUploadImage({ onImageList
       </div>
       {drag && draggedSlot?.entity && (
         <div className="vm-photo-drag" style={{ left: drag.x - drag.gripX, top: drag.y - drag.gripY }}>
-          <AssetImage asset={draggedSlot.entity} thumbnail={200} style={{ opacity: 0.8 }} />
+          <AssetImage asset={draggedSlot.entity} thumbnail={200} fit="cover" style={{ opacity: 0.8 }} />
         </div>
       )}
     </div>
@@ -85,7 +86,7 @@ interface PictureTileProps {
 const PictureTile = observer(function PictureTile({ slot, markVideo, drag, onTap, onRetry, onDelete }: PictureTileProps) {
   return (
     <div className="vm-photo-tile vm-photo-picture" {...drag} data-uploaded={String(slot.uploaded)} onClick={onTap}>
-      {slot.entity ? <AssetImage asset={slot.entity} thumbnail={200} /> : slot.url ? <img src={slot.url} alt="" draggable={false} /> : null}
+      {slot.entity ? <AssetImage asset={slot.entity} thumbnail={200} fit="cover" /> : slot.url ? <img src={slot.url} alt="" draggable={false} /> : null}
       {markVideo && (
         <span className="vm-photo-video" aria-label="视频">
           <PlayOutline fontSize={14} color="#FFFFFF" />

@@ -4,7 +4,7 @@
  */
 import { observable } from 'mobx';
 import type { ReactNode } from 'react';
-import type { Overlay, ToastPosition } from '@/core/base/overlay';
+import { FAIL_MESSAGE_MS, FailMessageTime, type Overlay, type ToastPosition } from '@/core/base/overlay';
 
 export const FADE_MS = 350;
 
@@ -66,6 +66,8 @@ export function setTextToastView(view: (text: string) => ReactNode): void {
   textToastView = view;
 }
 
+const failMessage = new FailMessageTime();
+
 export const kitOverlay: Overlay = {
   showLoading(text) {
     toastStore.loadingText ??= text;
@@ -74,7 +76,11 @@ export const kitOverlay: Overlay = {
     toastStore.loadingText = undefined;
   },
   get isLoading() {
-    return toastStore.loadingText !== undefined;
+    return toastStore.loadingText !== undefined || failMessage.showing;
+  },
+  showFailMessage(text) {
+    failMessage.start();
+    this.toast(text, { position: 'center', duration: FAIL_MESSAGE_MS });
   },
   toast(text, options = {}) {
     toastStore.show(textToastView(text), options.position ?? 'center', options.duration ?? 2000);

@@ -197,6 +197,7 @@ describe('uploads to the demo object store', () => {
         return loading;
       },
       toast: () => undefined,
+      showFailMessage: () => undefined,
     });
     const noFile: AssetEntity = { id: 'x', type: 'image', file: async () => undefined, fullUrl: () => '', thumbnailUrl: async () => '' };
     expect(await CloudBaseManage.updateFile([undefined, noFile], await credentials())).toEqual([]);

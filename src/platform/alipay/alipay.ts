@@ -2,9 +2,10 @@
  * Our layer over the Alipay application: opening a link in it (the scan-to-pay deep link) and
  * learning whether it could be opened. The phone build plugs a URL launcher in with
  * `setAlipayPlatform`; here `DemoAlipayPlatform` stands in: it "scans" the payment code (the
- * demo server's settlement address), settles the payment and returns to the app.
+ * demo server's settlement address, accepted only on the API server's origin), settles the
+ * payment and returns to the app.
  */
-import { demoPayOutcome, reportReturnToForeground, settleDemoPayment, type DemoPayOutcome } from './demoOutsidePayment';
+import { demoPayOutcome, onApiSettlement, reportReturnToForeground, settleDemoPayment, type DemoPayOutcome } from './demoOutsidePayment';
 
 const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
 
@@ -26,8 +27,9 @@ export class DemoAlipayPlatform implements AlipayPlatform {
   async launch(link: string): Promise<boolean> {
     this.launched.push(link);
     if (!link.startsWith(AlipayConfig.scanToPayLink)) return false;
-    const code = link.slice(AlipayConfig.scanToPayLink.length);
-    if (!/^https?:\/\//.test(code)) return false;
+    // The demo Alipay knows only the API server's own settlement address.
+    const code = onApiSettlement(link.slice(AlipayConfig.scanToPayLink.length));
+    if (!code) return false;
     // The buyer pays (or leaves) in Alipay while the app waits in the background.
     void settleDemoPayment(code, this.outcome ?? demoPayOutcome()).then((settled) => {
       if (settled) reportReturnToForeground();

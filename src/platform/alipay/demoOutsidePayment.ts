@@ -1,12 +1,27 @@
 /**
  * What the demo's outside payment applications do (WeChat's payment mini program, Alipay): settle
  * the payment on the demo server, paid or abandoned as the demo switch says, and then bring the
- * application back to the foreground, as the phone does when the buyer returns from them.
+ * application back to the foreground, as the phone does when the buyer returns from them. The
+ * app hands over at start-up what they need of it (`setDemoPaymentHost`).
  */
-import { EventBusUtils, VMRAppLifecycleState } from '@/core/events/events';
-import { StorageManager } from '@/core/session/StorageManager';
 
 export type DemoPayOutcome = 'paid' | 'abandoned';
+
+/** What the demo payment applications need of the app. */
+export interface DemoPaymentHost {
+  /** The API server's origin, e.g. "http://localhost:8080" (the settlement address lives there). */
+  apiOrigin(): string;
+  /** The signed-in payer's session token, if any. */
+  sessionToken(): string | undefined;
+  /** The application went to the background and came back. */
+  returnToForeground(): void;
+}
+
+let host: DemoPaymentHost | undefined;
+
+export function setDemoPaymentHost(next: DemoPaymentHost): void {
+  host = next;
+}
 
 /** Where a demo user chooses the outcome in the browser (localStorage); default paid. */
 export const DEMO_PAY_OUTCOME_KEY = 'velmo.demo.payOutcome';
@@ -22,14 +37,39 @@ export function demoPayOutcome(): DemoPayOutcome {
 /** The demo server's settlement address of outside payments. */
 export const DEMO_SETTLEMENT_PATH = '/sandbox/pay/settle';
 
+/** The settlement address of a payment on the API server, for `channel` ("wechat", "alipay"). */
+export function demoSettlementUrl(paymentNo: string, channel: string): string | undefined {
+  const origin = host?.apiOrigin();
+  if (!origin) return undefined;
+  return `${origin}${DEMO_SETTLEMENT_PATH}?paymentNo=${encodeURIComponent(paymentNo)}&channel=${encodeURIComponent(channel)}`;
+}
+
 /**
- * Posts the outcome to the demo server's settlement address, as the payer (the session token
- * goes along: only the payer may settle); answers whether it was settled.
+ * `url` when it is a settlement address on the API server itself, else undefined: the session
+ * token goes to that server only, never to an address that merely came with an answer.
+ */
+export function onApiSettlement(url: string): string | undefined {
+  const origin = host?.apiOrigin();
+  if (!origin) return undefined;
+  try {
+    const parsed = new URL(url);
+    return parsed.origin === new URL(origin).origin && parsed.pathname === DEMO_SETTLEMENT_PATH ? parsed.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Posts the outcome to a settlement address of the API server, as the payer (the session token
+ * goes along: only the payer may settle); answers whether it was settled. Any other address is
+ * not posted to.
  */
 export async function settleDemoPayment(url: string, outcome: DemoPayOutcome): Promise<boolean> {
+  const target = onApiSettlement(url);
+  if (!target || !host) return false;
   try {
-    const headers = { 'Content-Type': 'application/json', token: StorageManager.userStorage?.token ?? '' };
-    const response = await fetch(url, { method: 'POST', headers, body: JSON.stringify({ outcome }) });
+    const headers = { 'Content-Type': 'application/json', token: host.sessionToken() ?? '' };
+    const response = await fetch(target, { method: 'POST', headers, body: JSON.stringify({ outcome }) });
     return response.ok;
   } catch {
     return false;
@@ -38,7 +78,5 @@ export async function settleDemoPayment(url: string, outcome: DemoPayOutcome): P
 
 /** The application goes to the background and comes back (the outside application closed). */
 export function reportReturnToForeground(): void {
-  const bus = EventBusUtils.getInstance();
-  bus.fire(VMRAppLifecycleState.paused);
-  bus.fire(VMRAppLifecycleState.resumed);
+  host?.returnToForeground();
 }

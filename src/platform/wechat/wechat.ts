@@ -5,8 +5,7 @@
  * authorisation with a code that the demo server understands, and settling an order payment
  * on the demo server as its payment mini program would.
  */
-import { ApiConfig } from '@/core/api/ApiConfig';
-import { DEMO_SETTLEMENT_PATH, demoPayOutcome, reportReturnToForeground, settleDemoPayment, type DemoPayOutcome } from '@/platform/alipay/demoOutsidePayment';
+import { demoPayOutcome, demoSettlementUrl, reportReturnToForeground, settleDemoPayment, type DemoPayOutcome } from '@/platform/alipay/demoOutsidePayment';
 
 /** The SDK's answer to an authorisation request (errCode 0 success, -4 refused, -2 cancelled). */
 export interface WechatAuthResponse {
@@ -102,9 +101,9 @@ export class DemoWechatPlatform implements WechatPlatform {
   async launchMiniProgram(options: { userName: string; path: string; miniProgramType: number }): Promise<boolean> {
     this.launches.push(options);
     const paymentNo = /[?&]paymentNo=([^&]*)/.exec(options.path)?.[1];
-    if (this.settlesPayments && paymentNo && /[?&]payBizType=1(&|$)/.test(options.path)) {
+    const url = paymentNo ? demoSettlementUrl(paymentNo, 'wechat') : undefined;
+    if (this.settlesPayments && url && /[?&]payBizType=1(&|$)/.test(options.path)) {
       // The buyer pays (or leaves) in the mini program while the app waits in the background.
-      const url = `${ApiConfig.BASE_URL}${DEMO_SETTLEMENT_PATH}?paymentNo=${encodeURIComponent(paymentNo)}&channel=wechat`;
       void settleDemoPayment(url, this.payOutcome ?? demoPayOutcome()).then((settled) => {
         if (settled) reportReturnToForeground();
       });

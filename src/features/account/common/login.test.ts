@@ -13,7 +13,7 @@ import { RegisterController } from '../register/RegisterController';
 import { AccountPasswdLoginController } from '../password-login/AccountPasswdLoginController';
 import { BindingPhoneController } from '../binding-phone/BindingPhoneController';
 import { saveUserInfoAndInit, type SessionVariant } from './session';
-import { openScreen, routeNames, startAccountEnv, until, type AccountTestEnv } from './accountTestSupport';
+import { openScreen, routeNames, startAccountEnv, until, type AccountTestEnv } from '../accountTestSupport';
 
 let env: AccountTestEnv;
 beforeEach(async () => {

@@ -1,8 +1,9 @@
 /** The frame of the two password-recovery screens. */
+import { ACCENT } from '@/kit/theme/palette';
 import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import type { ReactNode } from 'react';
 import { pop } from '@/core/router';
-import { ACCENT, INACTIVE } from './widgets';
+import { INACTIVE } from './widgets';
 import { Hairline } from '@/kit/hairline/Hairline';
 
 /** The recovery screens' frame: close glyph, title, then the form, inside 16-point margins. */

@@ -14,8 +14,8 @@ import { CustomTextField, type KeyboardType, type TextEditingController } from '
 import type { PhoneCodeController } from './PhoneCodeController';
 import type { SendCodeController } from './SendCodeController';
 import { Hairline } from '@/kit/hairline/Hairline';
+import { ACCENT } from '@/kit/theme/palette';
 
-export const ACCENT = '#4ECDC4';
 export const INACTIVE = '#CCCCCC';
 
 export const USER_AGREEMENT_PATH = '/agreement.html';

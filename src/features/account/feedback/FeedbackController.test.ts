@@ -4,7 +4,7 @@ import { CustomAssetObject, TEXT_UPLOADS_RUNNING } from '@/kit/photo-grid/Custom
 import { BlobAsset } from '@/platform/album/album';
 import { fixturePictureBytes } from '@/platform/album/fixture';
 import { accountSlice } from '../../../../server/features/account';
-import { openScreen, startAccountEnv, until, type AccountTestEnv } from '../common/accountTestSupport';
+import { openScreen, startAccountEnv, until, type AccountTestEnv } from '../accountTestSupport';
 import { FEEDBACK_MAX_LENGTH, FeedbackController } from './FeedbackController';
 
 let env: AccountTestEnv;

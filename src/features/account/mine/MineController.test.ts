@@ -3,7 +3,7 @@ import { EventBusUtils, RefreshMinePage, ShoppingCartShopCount } from '@/core/ev
 import { appNavigator, pop } from '@/core/router';
 import { StorageManager } from '@/core/session/StorageManager';
 import { MineBuyerData, MineEntity, MineSellerData } from '../records';
-import { openScreen, routeNames, startAccountEnv, until, type AccountTestEnv } from '../common/accountTestSupport';
+import { openScreen, routeNames, startAccountEnv, until, type AccountTestEnv } from '../accountTestSupport';
 import { MineController } from './MineController';
 
 let env: AccountTestEnv;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageManager } from '@/core/session/StorageManager';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
-import { openScreen, startAccountEnv, until, type AccountTestEnv } from '../common/accountTestSupport';
+import { openScreen, startAccountEnv, until, type AccountTestEnv } from '../accountTestSupport';
 import { AccountSettingController, DEFAULT_CLOSE_ACCOUNT_TIP } from '../account-setting/AccountSettingController';
 import { ModifyNickNameController } from './ModifyNickNameController';
 

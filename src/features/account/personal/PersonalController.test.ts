@@ -4,7 +4,7 @@ import { CustomAssetObject } from '@/kit/photo-grid/CustomAssetObject';
 import { BlobAsset } from '@/platform/album/album';
 import { fixturePictureBytes } from '@/platform/album/fixture';
 import { accountApi } from '../api';
-import { startAccountEnv, until, type AccountTestEnv } from '../common/accountTestSupport';
+import { startAccountEnv, until, type AccountTestEnv } from '../accountTestSupport';
 import { PersonalController } from './PersonalController';
 
 let env: AccountTestEnv;

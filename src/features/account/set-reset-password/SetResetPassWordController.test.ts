@@ -4,7 +4,7 @@ import { appNavigator } from '@/core/router';
 import { StorageManager } from '@/core/session/StorageManager';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { accountApi } from '../api';
-import { openScreen, startAccountEnv, until, type AccountTestEnv } from '../common/accountTestSupport';
+import { openScreen, startAccountEnv, until, type AccountTestEnv } from '../accountTestSupport';
 import { ModifyPassWordController } from '../modify-password/ModifyPassWordController';
 import { SetResetPassWordController } from './SetResetPassWordController';
 

@@ -5,7 +5,7 @@ import { appNavigator, pop } from '@/core/router';
 import { StorageManager } from '@/core/session/StorageManager';
 import { accountApi } from '../api';
 import { SettingEntity } from '../records';
-import { openScreen, routeNames, startAccountEnv, until, type AccountTestEnv } from '../common/accountTestSupport';
+import { openScreen, routeNames, startAccountEnv, until, type AccountTestEnv } from '../accountTestSupport';
 import { saveUserInfoAndInit } from '../common/session';
 import { MineController } from '../mine/MineController';
 import { SettingController } from './SettingController';

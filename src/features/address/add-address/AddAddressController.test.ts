@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ManualClock, setAppClock } from '@/core/clock/clock';
 import { AddLiveAddress, EventBusUtils } from '@/core/events/events';
-import { openScreen, type AccountTestEnv } from '@/features/account/common/accountTestSupport';
+import { openScreen, type AccountTestEnv } from '@/features/account/accountTestSupport';
 import { setClipboardPlatform, webClipboardPlatform } from '@/platform/clipboard/clipboard';
 import { reportLifecycleState } from '@/platform/lifecycle/lifecycle';
 import { addressApi } from '../api';
@@ -258,6 +258,15 @@ describe('the clipboard fill', () => {
     c.closeSmsSheet();
     await c.getClipboardData();
     expect([c.detailAddressController.text, c.nameController.text]).toEqual(['科技园南区2栋202', '孙七']);
+  });
+
+  it('a paste without a district keeps the region text with its closing space and the ids of province and city', async () => {
+    const c = await formWithDetail();
+    clipboard = '张三 13812345678 深圳市福田路100号';
+    await c.getClipboardData();
+    await until(() => c.regionStruct.cityId !== undefined, 'city id');
+    expect([c.regionText, c.detailAddressController.text]).toEqual(['广东省 深圳市 ', '福田路100号']);
+    expect([c.regionStruct.provinceId, c.regionStruct.cityId, c.regionStruct.areaId]).toEqual(['44', '4403', undefined]);
   });
 
   it('a region the server tree does not know is cleared and a pick asked for; a save then sends no region', async () => {

@@ -306,8 +306,10 @@ export class AddAddressController extends SendCodeController {
   }
 
   /**
-   * Looks the pasted names up level by level in the region tree and keeps their ids; when a
-   * level has no match, the region is cleared and the dealer asked to pick one.
+   * Looks the pasted names up level by level in the region tree and keeps their ids. A paste
+   * that stops short of a level (no district) keeps its text and the ids found so far, so the
+   * dealer picks only what is missing; a name the tree does not know clears the region and
+   * asks for a pick.
    */
   private async resolvePastedRegion(province: string, city: string, area: string): Promise<void> {
     const version = ++this.regionVersion;
@@ -316,7 +318,8 @@ export class AddAddressController extends SendCodeController {
     const levels: AddressRegionEntity[] = [];
     let parentId: bigint | null = null;
     for (const name of [province, city, area]) {
-      const children: AddressRegionEntity[] | undefined = name === '' ? undefined : await this.regionChildren(parentId);
+      if (name === '') break;
+      const children = await this.regionChildren(parentId);
       if (version !== this.regionVersion) return;
       const node: AddressRegionEntity | undefined = children && findNode(children, name);
       if (!node || node.id === undefined) {
@@ -327,9 +330,9 @@ export class AddAddressController extends SendCodeController {
       levels.push(node);
       parentId = node.id;
     }
-    const [p, c, d] = levels;
+    const [p = {}, c = {}, d = {}] = levels;
     writeRegion(struct, p, c, d);
-    this.regionText = `${p.name ?? ''} ${c.name ?? ''} ${d.name ?? ''}`;
+    if (levels.length === 3) this.regionText = `${p.name ?? ''} ${c.name ?? ''} ${d.name ?? ''}`;
   }
 
   private regionChildren(parentId: bigint | null): Promise<AddressRegionEntity[] | undefined> {

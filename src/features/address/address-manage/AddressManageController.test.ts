@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/core/router';
-import { openScreen, routeNames, type AccountTestEnv } from '@/features/account/common/accountTestSupport';
+import { openScreen, routeNames, type AccountTestEnv } from '@/features/account/accountTestSupport';
 import { startAddressEnv, until } from '../common/addressTestSupport';
 import { CONFIRM_ORDER_SELECT_ADDRESS } from '../routeMap';
 import { SelectReceivingAddressController } from '../select-receiving-address/SelectReceivingAddressController';

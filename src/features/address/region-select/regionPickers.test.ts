@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VMNetwork } from '@/core/api/VMNetwork';
-import { openScreen, startAccountEnv, until, type AccountTestEnv } from '@/features/account/common/accountTestSupport';
+import { openScreen, startAccountEnv, until, type AccountTestEnv } from '@/features/account/accountTestSupport';
 import { registerRoutes, eagerRoute } from '@/core/router';
 import { AddressDetailRegionStruct, type AddressRegionEntity } from '../records';
 import { AddressRegionSelectController } from './AddressRegionSelectController';

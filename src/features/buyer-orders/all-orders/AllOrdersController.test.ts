@@ -105,6 +105,31 @@ describe('paging per tab', () => {
     expect(sns(c, 0)).toHaveLength(10);
   });
 
+  it('a pull-up during a reload waits for its page 1: no order is lost or doubled', async () => {
+    const c = await open();
+    const tab = c.tabs[0];
+    expect(sns(c, 0)).toHaveLength(10);
+    env.hold((r) => isOrders(r) && r.params?.pageNum === 1);
+    c.deleteOrder('DD20250601000012');
+    await env.settle();
+    await env.settle();
+    // While page 1 is on its way the list starts no pull-up; one that comes all the same asks nothing.
+    expect(tab.refreshController.requesting).toBe(true);
+    c.onLoading(tab);
+    await env.settle();
+    await env.held[0].release();
+    await env.settle();
+    expect(tab.refreshController.requesting).toBe(false);
+    c.onLoading(tab);
+    await env.settle();
+    expect(orderQueries().map((p) => p?.pageNum)).toEqual([1, 1, 2]);
+    const shown = sns(c, 0);
+    expect(shown).toHaveLength(13);
+    expect(new Set(shown).size).toBe(13);
+    expect(shown).not.toContain('DD20250601000012');
+    expect(tab.refreshController.footer).toBe('noMore');
+  });
+
   it('a failed page ends the indicators with a failure and is asked for again by the next pull-up', async () => {
     const c = await open();
     const rc = c.tabs[0].refreshController;

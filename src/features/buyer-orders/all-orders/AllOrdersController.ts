@@ -2,15 +2,20 @@
  * The buyer's order list: six status tabs, each with its own orders, its own recommended goods
  * (shown while it has no orders) and its own page counters, so an answer is filed under the tab
  * it was asked for and a superseded one (a later first page was asked for since) is dropped.
- * A failed page is asked for again by the next pull; every load ends its indicators, failed or
- * not. One tick a second redraws the payment countdowns while any order counts down.
+ * Pages go through the kit's page handlers: while a page of a tab is on its way the tab's list
+ * starts no pull-up (its `RefreshController.requesting`), and a pull-up asks for the next page
+ * only of a list whose last page has answered, so a reload's page 1 is never followed by a page
+ * 2 filed onto the old rows. A failed page is asked for again by the next pull; every load ends
+ * its indicators, failed or not. One tick a second redraws the payment countdowns while any order
+ * counts down.
  */
 import { computed, observable } from 'mobx';
+import type { OnFail, OnSuccess } from '@/core/api/VMNetwork';
 import { BaseController } from '@/core/base/BaseController';
 import { pushNamed } from '@/core/router';
 import { StorageManager } from '@/core/session/StorageManager';
 import { RecommendShopEntity } from '@/features/checkout/records';
-import { PageCursor, RefreshController, type PageTicket } from '@/kit/pull-refresh/RefreshController';
+import { PageCursor, pageAnswerHandlers, RefreshController, type PageTicket } from '@/kit/pull-refresh/RefreshController';
 import { overlay } from '@/core/base/overlay';
 import { buyerOrdersApi } from '../api';
 import { appClock } from '@/core/clock/clock';
@@ -143,23 +148,28 @@ export class AllOrdersController extends BaseController {
     this.loadTab(tab, false);
   }
 
-  /** The next page of what the tab shows: its orders, or its recommendations while it has none. */
+  /**
+   * The next page of what the tab shows: its orders, or its recommendations while it has none.
+   * A list whose last page is still on its way (a reload's page 1) is not paged: its next page
+   * would extend rows that page 1 is about to replace.
+   */
   onLoading(tab: OrderTab): void {
+    const rc = tab.refreshController;
     const wantOrders = tab.orders?.hasNext === true;
     const wantRecommend = tab.showsRecommendations && tab.recommendShopEntity?.hasNext === true;
     if (!wantOrders && !wantRecommend) {
-      tab.refreshController.loadNoData();
+      rc.loadNoData();
       return;
     }
-    const round = this.startRound(tab, (wantOrders ? 1 : 0) + (wantRecommend ? 1 : 0));
-    if (wantOrders) {
-      tab.orderCursor.pageNum++;
-      this.requestOrders(tab, round, false);
+    const moreOrders = wantOrders && tab.orderCursor.next();
+    const moreRecommend = wantRecommend && tab.recommendCursor.next();
+    if (!moreOrders && !moreRecommend) {
+      rc.loadComplete();
+      return;
     }
-    if (wantRecommend) {
-      tab.recommendCursor.pageNum++;
-      this.requestRecommend(tab, round);
-    }
+    const round = this.startRound(tab, (moreOrders ? 1 : 0) + (moreRecommend ? 1 : 0));
+    if (moreOrders) this.requestOrders(tab, round, false);
+    if (moreRecommend) this.requestRecommend(tab, round);
   }
 
   /** Page 1 of a tab's orders and recommendations. */
@@ -184,32 +194,35 @@ export class AllOrdersController extends BaseController {
     return round;
   }
 
-  /** One request of `round` settled; the last one ends the tab's indicators. */
+  /**
+   * One request of `round` settled (the kit's handlers have ended the indicators): the tab keeps
+   * starting no pull-up while another of its pages is on its way, and the last request of the
+   * round marks a failure, or the end of what the tab shows.
+   */
   private settle(tab: OrderTab, round: LoadRound, failed: boolean): void {
     if (failed) round.failed = true;
     round.pending--;
-    if (round.pending > 0 || tab.round !== round) return;
     const rc = tab.refreshController;
+    rc.requesting = tab.orderCursor.busy || tab.recommendCursor.busy;
+    if (round.pending > 0 || tab.round !== round) return;
     if (round.failed) {
       rc.refreshFailed();
       rc.loadFailed();
-    } else {
-      rc.refreshCompleted();
-      if (tab.hasMore) rc.loadComplete();
-      else rc.loadNoData();
+    } else if (!tab.hasMore) {
+      rc.loadNoData();
     }
   }
 
-  private answerHandlers<T>(tab: OrderTab, round: LoadRound, ticket: PageTicket, file: (data: T) => void) {
+  private answerHandlers<T>(tab: OrderTab, round: LoadRound, ticket: PageTicket, file: (data: T) => void): { onSuccess: OnSuccess<T>; onFail: OnFail } {
+    const handlers = pageAnswerHandlers<T>(ticket, tab.refreshController, file);
     return {
-      onSuccess: (_: unknown, data: T | undefined) => {
-        if (!ticket.current()) return;
-        if (data) file(data);
-        this.settle(tab, round, false);
+      onSuccess: (response, data) => {
+        handlers.onSuccess(response, data);
+        if (ticket.current()) this.settle(tab, round, false);
       },
-      onFail: (msg: string) => {
+      onFail: (msg, code) => {
+        handlers.onFail(msg, code);
         if (!ticket.current()) return;
-        ticket.failed();
         overlay().toast(msg);
         this.settle(tab, round, true);
       },

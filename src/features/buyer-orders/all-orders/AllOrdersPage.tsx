@@ -1,4 +1,5 @@
 /** "/allOrders": the search header, the six status tabs and each tab's orders or recommendations. */
+import { ACCENT } from '@/kit/theme/palette';
 import { Tabs } from 'antd-mobile';
 import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
 import SearchOutline from 'antd-mobile-icons/es/SearchOutline';
@@ -10,7 +11,6 @@ import { KeepAliveWrapper } from '@/kit/pull-refresh/KeepAliveWrapper';
 import { PullRefreshWidget } from '@/kit/pull-refresh/PullRefreshWidget';
 import { SwipeTabPages } from '@/kit/pull-refresh/SwipeTabPages';
 import { underlineTabsProps } from '@/kit/pull-refresh/CustomUnderlineTabIndicator';
-import { ACCENT } from '../common/CancelReasonSheet';
 import { AllOrdersController, type OrderTab } from './AllOrdersController';
 import { OrderCard } from './OrderCard';
 

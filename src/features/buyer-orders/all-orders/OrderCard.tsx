@@ -3,6 +3,7 @@
  * origin label, and the buttons its status allows. A tap outside the store row and the buttons
  * opens the detail.
  */
+import { ACCENT } from '@/kit/theme/palette';
 import AppstoreOutline from 'antd-mobile-icons/es/AppstoreOutline';
 import FileOutline from 'antd-mobile-icons/es/FileOutline';
 import ShopbagOutline from 'antd-mobile-icons/es/ShopbagOutline';
@@ -13,7 +14,7 @@ import { pushNamed } from '@/core/router';
 import { CustomArrow } from '@/kit/arrow/CustomArrow';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { askDeleteOrder } from '../common/askDeleteOrder';
-import { ACCENT, showCancelReasonSheet } from '../common/CancelReasonSheet';
+import { showCancelReasonSheet } from '../common/CancelReasonSheet';
 import { countdownText, remainingTime } from '../countdown';
 import {
   CORPORATE_TRANSFER,

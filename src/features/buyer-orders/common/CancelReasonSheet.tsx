@@ -12,7 +12,6 @@ import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import type { CancelReasons } from './CancelReasons';
 import { OrderSheet } from './OrderSheet';
 
-export { ACCENT };
 
 const ReasonRows = observer(function ReasonRows({ reasons }: { reasons: CancelReasons }) {
   const list = reasons.reasons;

@@ -1,4 +1,5 @@
 /** "/editOrderAddress": "修改订单", the receiver, phone, region and detailed address, and the saved addresses. */
+import { ACCENT } from '@/kit/theme/palette';
 import CloseCircleFill from 'antd-mobile-icons/es/CloseCircleFill';
 import ExclamationCircleOutline from 'antd-mobile-icons/es/ExclamationCircleOutline';
 import RightOutline from 'antd-mobile-icons/es/RightOutline';
@@ -9,7 +10,6 @@ import { pushEntry, useRouteArgs, useRouteEntry } from '@/core/router';
 import { showAddressSelectSheet } from '@/features/address';
 import { buildTipItem } from '@/features/checkout';
 import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
-import { ACCENT } from '../common/CancelReasonSheet';
 import { OrderSheet } from '../common/OrderSheet';
 import { EditOrderAddressController } from './EditOrderAddressController';
 

@@ -3,6 +3,7 @@
  * address (changeable before shipping), the parcel, the goods with their refund buttons, the
  * order information with the transfer-voucher rows, the amounts, and the bottom bar.
  */
+import { ACCENT } from '@/kit/theme/palette';
 import EnvironmentOutline from 'antd-mobile-icons/es/EnvironmentOutline';
 import FileOutline from 'antd-mobile-icons/es/FileOutline';
 import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
@@ -15,7 +16,6 @@ import { realText } from '@/core/json/json';
 import { pushNamed, useRouteArgs, useRouteEntry } from '@/core/router';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { CopyTools } from '@/kit/toast/CopyTools';
-import { ACCENT } from '../common/CancelReasonSheet';
 import { countdownText, remainingTime } from '../countdown';
 import { LIVE_ORDER, OrderType, RefundStatus, VoucherState, type BuyersOrderDetailEntity, type BuyersOrderDetailProductList } from '../records';
 import { BuyersOrderDetailController } from './BuyersOrderDetailController';

@@ -1,11 +1,12 @@
 /** The order detail's bottom bar by status, and its transfer-voucher sheet. */
+import { ACCENT } from '@/kit/theme/palette';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { pushEntry } from '@/core/router';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { openBrowseBigPicture } from '@/kit/viewers/BrowseBigPicture';
 import { askDeleteOrder } from '../common/askDeleteOrder';
-import { ACCENT, showCancelReasonSheet } from '../common/CancelReasonSheet';
+import { showCancelReasonSheet } from '../common/CancelReasonSheet';
 import { OrderSheet } from '../common/OrderSheet';
 import { LIVE_ORDER, OrderType, VoucherState } from '../records';
 import type { BuyersOrderDetailController } from './BuyersOrderDetailController';

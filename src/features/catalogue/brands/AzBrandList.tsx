@@ -4,13 +4,13 @@
  * `BrandFilterList` picks one brand (the category browser, the goods editors);
  * `BrandChoiceList` flips brands on and off (the goods filters).
  */
+import { ACCENT } from '@/kit/theme/palette';
 import CheckOutline from 'antd-mobile-icons/es/CheckOutline';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { markSuspension, type BrandInfo } from '@/core/tools/BrandInfo';
 import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
 
-import { ACCENT } from '@/features/home/GoodsCard';
 
 /** One run of brands with the same index letter. */
 interface LetterRun {
@@ -115,16 +115,19 @@ export interface BrandFilterListProps {
   onSelect?: (brand: BrandInfo) => void;
   /** Free space under the last brand (a CSS length). */
   bottomSpace?: number | string;
+  /** Shows the touched letter large in a bubble (default true; the courier picker shows none). */
+  bubble?: boolean;
 }
 
 /** The single-choice A-Z list: a tap marks the brand, then tells the caller. */
-export function BrandFilterList({ brands, selectedId, onSelect, bottomSpace }: BrandFilterListProps) {
+export function BrandFilterList({ brands, selectedId, onSelect, bottomSpace, bubble }: BrandFilterListProps) {
   const [chosen, setChosen] = useState(selectedId);
   useEffect(() => setChosen(selectedId), [selectedId]);
   return (
     <AzList
       brands={brands}
       bottomSpace={bottomSpace}
+      bubble={bubble}
       className="brand-filter-list"
       row={(brand) => {
         const on = chosen !== undefined && brand.id === chosen;

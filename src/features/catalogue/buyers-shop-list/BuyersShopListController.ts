@@ -10,7 +10,7 @@ import { EventBusUtils, RefreshShopPage } from '@/core/events/events';
 import type { BrandInfo } from '@/core/tools/BrandInfo';
 import { BuyersGoodsListFilterType as F, BuyersGoodsListHeaderType as H } from '@/core/tools/enums';
 import { PageCursor, pageAnswerHandlers, RefreshController } from '@/kit/pull-refresh/RefreshController';
-import { Regions } from '@/features/home/regions';
+import { Regions } from '@/kit/redraw/regions';
 import { catalogueApi, type GoodsQuery } from '../api';
 import { brandItemsOf, copyBrandList, sortCodeOf, copyCategoryList, copyUiData, selectedBrandIds, selectedCategoryIds, selectedValues } from '../filterData';
 import type { BuyersShopListEntity, BuyersShopListUiDataCategoryList, BuyersShopListUiDataEntity, BuyersStoreListEntity } from '../records';

@@ -1,4 +1,5 @@
 /** The buyer's goods search: app bar with the search field, sort and filter rows, goods or stores. */
+import { ACCENT } from '@/kit/theme/palette';
 import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
 import CheckOutline from 'antd-mobile-icons/es/CheckOutline';
 import ClockCircleOutline from 'antd-mobile-icons/es/ClockCircleOutline';
@@ -16,9 +17,10 @@ import { w } from '@/core/base/units';
 import { pop, pushEntry, pushNamed, useRouteArgs } from '@/core/router';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { PullRefreshWidget } from '@/kit/pull-refresh/PullRefreshWidget';
-import { ACCENT, GoodsCard } from '@/features/home/GoodsCard';
+import { GoodsCard } from '@/kit/goods-card/GoodsCard';
 import type { BuyersStoreListShopList } from '../records';
 import { BuyersShopListFilter } from '../widgets/BuyersShopListFilter';
+import { EmptyGoodsPicture } from '../widgets/EmptyGoodsPicture';
 import { GoodsRow } from '../widgets/GoodsRow';
 import { homeCounts } from '@/features/home';
 import { BuyersShopListController } from './BuyersShopListController';
@@ -88,8 +90,8 @@ const GoodsList = observer(function GoodsList({ c, scroller }: { c: BuyersShopLi
   if (goods.length === 0) {
     return (
       <div className="list-empty" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: '#999', fontSize: 13 }}>
-        <ShopbagOutline style={{ fontSize: 64, color: '#D8D8D8', marginBottom: 12 }} />
-        暂时没有此类商品
+        <EmptyGoodsPicture />
+        <span style={{ marginTop: 12 }}>暂时没有此类商品</span>
       </div>
     );
   }
@@ -106,6 +108,7 @@ const GoodsList = observer(function GoodsList({ c, scroller }: { c: BuyersShopLi
               key={`${String(item.productId)}-${i}`}
               item={item}
               style={{ height: w(290) }}
+              chips="outlined"
               onTap={() => openGoods(item.productId)}
               onShopTap={() => openGoods(item.productId)}
             />
@@ -142,7 +145,7 @@ const GoodsList = observer(function GoodsList({ c, scroller }: { c: BuyersShopLi
                 },
               ]}
             >
-              <GoodsRow item={item} onTap={() => openGoods(item.productId)} />
+              <GoodsRow item={item} chips="outlined" onTap={() => openGoods(item.productId)} />
             </SwipeAction>
           ))}
         </div>

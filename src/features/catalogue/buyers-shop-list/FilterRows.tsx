@@ -1,4 +1,5 @@
 /** The goods search list's sort row, filter row and drop-down filter panels. */
+import { ACCENT } from '@/kit/theme/palette';
 import AppstoreOutline from 'antd-mobile-icons/es/AppstoreOutline';
 import CheckOutline from 'antd-mobile-icons/es/CheckOutline';
 import DownOutline from 'antd-mobile-icons/es/DownOutline';
@@ -7,7 +8,6 @@ import UnorderedListOutline from 'antd-mobile-icons/es/UnorderedListOutline';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { BuyersGoodsListFilterType as F, BuyersGoodsListHeaderType as H } from '@/core/tools/enums';
-import { ACCENT } from '@/features/home/GoodsCard';
 import { BrandChoiceList } from '../brands/AzBrandList';
 import { PriceArrows } from '../widgets/PriceArrows';
 import type { BuyersShopListController } from './BuyersShopListController';

@@ -1,4 +1,5 @@
 /** The category browser: search box, then categories on the left and brands or child categories on the right. */
+import { ACCENT } from '@/kit/theme/palette';
 import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
 import SearchOutline from 'antd-mobile-icons/es/SearchOutline';
 import { observer } from 'mobx-react-lite';
@@ -6,7 +7,6 @@ import { BasePage, useController } from '@/core/base/BasePage';
 import { w } from '@/core/base/units';
 import { pop, pushNamed } from '@/core/router';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
-import { ACCENT } from '@/features/home/GoodsCard';
 import { BrandFilterList } from '../brands/AzBrandList';
 import { brandEntries } from '../brands/entries';
 import type { CategoryEntity } from '../records';

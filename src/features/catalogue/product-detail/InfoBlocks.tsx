@@ -1,4 +1,5 @@
 /** The goods detail's information blocks: brand with same-brand goods, description, parameters, photos, warranty card. */
+import { ACCENT } from '@/kit/theme/palette';
 import { Swiper } from 'antd-mobile';
 import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import { observer } from 'mobx-react-lite';
@@ -7,7 +8,6 @@ import { h, w } from '@/core/base/units';
 import { realText } from '@/core/json/json';
 import { pushNamed } from '@/core/router';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
-import { ACCENT } from '@/features/home/GoodsCard';
 import type { BuyersBrandShopEntity } from '../records';
 import type { ProductDetailController } from './ProductDetailController';
 import { replaceGoods } from '../widgets/open';
@@ -152,7 +152,7 @@ export const InfoBlocks = observer(function InfoBlocks({ c }: { c: ProductDetail
           <>
             {buildLeftRightText('商品实拍', { leftPadding: 0, titleColor: '#000', titleFontSize: 16, titleFontWeight: 700 })}
             {photos.map((photo, i) => (
-              <img key={i} src={photo.imageUrl ?? ''} alt="" style={{ display: 'block', maxWidth: '100%', width: '100%', height: 'auto', marginBottom: 10 }} />
+              <img key={i} src={photo.imageUrl ?? ''} alt="" style={{ display: 'block', maxWidth: '100%', height: 'auto', marginBottom: 10 }} />
             ))}
           </>
         )}

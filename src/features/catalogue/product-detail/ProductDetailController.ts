@@ -7,7 +7,7 @@ import { BaseController } from '@/core/base/BaseController';
 import { overlay } from '@/core/base/overlay';
 import { EventBusUtils, RefreshShopPage } from '@/core/events/events';
 import { StorageManager } from '@/core/session/StorageManager';
-import { Regions } from '@/features/home/regions';
+import { Regions } from '@/kit/redraw/regions';
 import { catalogueApi } from '../api';
 import type { BuyersBrandShopEntity, BuyersShopDetailEntity, BuyersStoreShopEntity } from '../records';
 

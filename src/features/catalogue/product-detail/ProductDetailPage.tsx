@@ -1,4 +1,5 @@
 /** The buyer's goods detail: photos, price and title, store, information blocks and the bottom bar. */
+import { ACCENT } from '@/kit/theme/palette';
 import { Swiper } from 'antd-mobile';
 import CheckOutline from 'antd-mobile-icons/es/CheckOutline';
 import ClockCircleOutline from 'antd-mobile-icons/es/ClockCircleOutline';
@@ -21,7 +22,6 @@ import { realText } from '@/core/json/json';
 import { pop, pushEntry, pushNamed, useRouteArgs } from '@/core/router';
 import { StorageManager } from '@/core/session/StorageManager';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
-import { ACCENT } from '@/features/home/GoodsCard';
 import { Band, InfoBlocks } from './InfoBlocks';
 import { ProductDetailController } from './ProductDetailController';
 import { openShop, replaceGoods } from '../widgets/open';

@@ -3,6 +3,7 @@
  * chip), categories with their children and, optionally, a price range. Every tap sets or clears
  * a `select` flag of the host's filter data in place; the host reads the flags when it queries.
  */
+import { ACCENT } from '@/kit/theme/palette';
 import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
 import DownOutline from 'antd-mobile-icons/es/DownOutline';
 import UpOutline from 'antd-mobile-icons/es/UpOutline';
@@ -10,7 +11,6 @@ import { Fragment, useReducer, useState, type ReactNode } from 'react';
 import { w } from '@/core/base/units';
 import { pop } from '@/core/router';
 import { BrandInfo } from '@/core/tools/BrandInfo';
-import { ACCENT } from '@/features/home/GoodsCard';
 import { BrandChoiceList } from '../brands/AzBrandList';
 import type { BuyersShopListUiDataBrandList, BuyersShopListUiDataEntity } from '../records';
 

@@ -1,11 +1,12 @@
 /** A goods item as a list row: picture with status veil and live marker, title, tags, price, store. */
+import { ACCENT } from '@/kit/theme/palette';
 import { realText } from '@/core/json/json';
 import { CustomArrow } from '@/kit/arrow/CustomArrow';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
-import { ACCENT, StatusVeil, TagChips, type GoodsCardItem } from '@/features/home/GoodsCard';
-import { LiveMarker } from '@/features/home/LiveMarker';
+import { StatusVeil, TagChips, type ChipStyle, type GoodsCardItem } from '@/kit/goods-card/GoodsCard';
+import { LiveMarker } from '@/kit/goods-card/LiveMarker';
 
-export function GoodsRow({ item, onTap, className = 'goods-row' }: { item: GoodsCardItem; onTap: () => void; className?: string }) {
+export function GoodsRow({ item, onTap, className = 'goods-row', chips }: { item: GoodsCardItem; onTap: () => void; className?: string; chips?: ChipStyle }) {
   return (
     <div className={className} role="button" onClick={onTap} style={{ height: 136, background: '#FFF', display: 'flex', alignItems: 'center', padding: '0 10px', borderBottom: '1px solid #EEEEEE', boxSizing: 'border-box' }}>
       <div style={{ position: 'relative', width: 120, height: 120, flex: 'none', borderRadius: 6, overflow: 'hidden' }}>
@@ -16,7 +17,7 @@ export function GoodsRow({ item, onTap, className = 'goods-row' }: { item: Goods
       <div style={{ flex: 1, minWidth: 0, height: 120, marginLeft: 10, display: 'flex', flexDirection: 'column' }}>
         <div className="goods-title" style={{ fontWeight: 700, fontSize: 14, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{item.productTitle ?? ''}</div>
         <div style={{ marginTop: 6, display: 'flex', flexWrap: 'wrap', gap: 4 }}>
-          <TagChips tags={item.tagList} gap={0} />
+          <TagChips tags={item.tagList} gap={0} look={chips} />
         </div>
         <div style={{ flex: 1 }} />
         <div style={{ color: ACCENT }}>

@@ -1,6 +1,6 @@
+import { ACCENT } from '@/kit/theme/palette';
 import DownOutline from 'antd-mobile-icons/es/DownOutline';
 import UpOutline from 'antd-mobile-icons/es/UpOutline';
-import { ACCENT } from '@/features/home/GoodsCard';
 
 /** The two arrows of a "价格" sort item: the upper lit for ascending, the lower for descending. */
 export function PriceArrows({ lit, ascending, idle }: { lit: boolean; ascending: boolean; idle: string }) {

@@ -5,7 +5,7 @@
 import { observable } from 'mobx';
 import { BaseController } from '@/core/base/BaseController';
 import { pop } from '@/core/router';
-import { Regions } from '@/features/home/regions';
+import { Regions } from '@/kit/redraw/regions';
 import { ConfirmOrderEntity, type ConfirmOrderShopProductListProductList } from '../records';
 
 export class AppraisalListController extends BaseController {

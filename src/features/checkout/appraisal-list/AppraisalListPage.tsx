@@ -1,9 +1,10 @@
 /** "鉴定列表": tick the goods to be appraised; the bar shows their count and total fee. */
+import { ACCENT } from '@/kit/theme/palette';
 import { observer } from 'mobx-react-lite';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { useRouteArgs } from '@/core/router';
 import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
-import { ACCENT, GoodsImage, GoodsTags, ShopIcon, goodsTitle } from '../widgets/chips';
+import { GoodsImage, GoodsTags, ShopIcon, goodsTitle } from '../widgets/chips';
 import { AppraisalListController } from './AppraisalListController';
 
 const Shops = observer(function Shops({ c }: { c: AppraisalListController }) {

@@ -1,4 +1,5 @@
 /** The corporate transfer instructions: amount, payee account, the number to quote, then vouchers. */
+import { ACCENT } from '@/kit/theme/palette';
 import { BaseController } from '@/core/base/BaseController';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { pushNamed, useRouteArgs } from '@/core/router';
@@ -7,7 +8,6 @@ import type { BankPayTransferArgs } from '../args';
 import { amountText } from '../money';
 import type { CashierEntity } from '../records';
 import { SubmitBar } from '../widgets/SubmitBar';
-import { ACCENT } from '../widgets/chips';
 import { AmountBar, CopyIcon, DetailRowItem, LineContainer, ReminderContainer } from './transferRows';
 
 class BankPayTransferController extends BaseController {

@@ -1,8 +1,8 @@
 /** The rows of the transfer instruction screens: detail and step rows, copy icon, reminder, divider. */
+import { ACCENT } from '@/kit/theme/palette';
 import FileOutline from 'antd-mobile-icons/es/FileOutline';
 import type { ReactNode } from 'react';
 import { splitHighlights } from '@/kit/texts';
-import { ACCENT } from '../widgets/chips';
 
 export interface DetailRowProps {
   title: string;

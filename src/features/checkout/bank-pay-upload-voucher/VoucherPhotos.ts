@@ -3,7 +3,7 @@ import { observable } from 'mobx';
 import type { BaseController } from '@/core/base/BaseController';
 import { pushNamed } from '@/core/router';
 import type { SlotList } from '@/kit/photo-grid/CustomAssetObject';
-import { Regions } from '@/features/home/regions';
+import { Regions } from '@/kit/redraw/regions';
 
 export class VoucherPhotos {
   @observable.shallow accessor imgList: SlotList = [];

@@ -1,9 +1,9 @@
 /** "银行转账", the earlier transfer screen: fixed payee texts (build settings), then the voucher screen. */
+import { ACCENT } from '@/kit/theme/palette';
 import { BaseController } from '@/core/base/BaseController';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { pushNamed } from '@/core/router';
 import { AmountBar, DetailRowItem } from '../bank-pay-transfer/transferRows';
-import { ACCENT } from '../widgets/chips';
 import { SubmitBar } from '../widgets/SubmitBar';
 
 const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};

@@ -16,7 +16,7 @@ import { WechatLogin } from '@/features/account';
 import { VMRCustomDialog } from '@/kit/dialog/VMRCustomDialog';
 import { PasswordDigits } from '@/kit/password-input/PassWordInput';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
-import { Regions } from '@/features/home/regions';
+import { Regions } from '@/kit/redraw/regions';
 import { AlipayConfig, alipayPlatform } from '@/platform/alipay/alipay';
 import { checkoutApi } from '../api';
 import type { CashierArgs } from '../args';
@@ -29,7 +29,7 @@ const PAY_CODES = ['balance', 'wechat', 'alipay', 'corp'];
 const MINUTE_MS = 60_000;
 
 /** The fraction digits of the amount head: at least two, never rounded ("00" of 1200.0, "345" of 12.345). */
-export function formatNum(amount: number | undefined): string {
+export function amountHeadFraction(amount: number | undefined): string {
   const fraction = Amount.of(amount).fractionText();
   return fraction.length === 1 ? `${fraction}0` : fraction;
 }

@@ -1,4 +1,5 @@
 /** "收银台": amount and time left, the offered pay types, the pay button, leave confirmation. */
+import { ACCENT } from '@/kit/theme/palette';
 import BankcardOutline from 'antd-mobile-icons/es/BankcardOutline';
 import PayCircleOutline from 'antd-mobile-icons/es/PayCircleOutline';
 import { observer } from 'mobx-react-lite';
@@ -8,9 +9,8 @@ import { usePopGuard, useRouteArgs } from '@/core/router';
 import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
 import { Amount, amountText } from '../money';
 import type { CashierPayType } from '../records';
-import { ACCENT } from '../widgets/chips';
 import { TitleBar } from '../widgets/TitleBar';
-import { CashierController, formatNum } from './CashierController';
+import { CashierController, amountHeadFraction } from './CashierController';
 import { showOrderDetailSheet, showPasswordSheet } from './CashierSheets';
 
 const pad = (n: number) => (n < 10 ? `0${n}` : String(n));
@@ -50,7 +50,7 @@ const AmountHead = observer(function AmountHead({ c }: { c: CashierController })
       <div className="cashier-amount" style={{ color: ACCENT, display: 'flex', alignItems: 'baseline', justifyContent: 'center' }}>
         <span style={{ fontSize: 18 }}>¥ </span>
         <span style={{ fontSize: 34, fontWeight: 700 }}>{Amount.of(total).wholeText()}</span>
-        <span style={{ fontSize: 20, fontWeight: 700 }}>.{formatNum(total)}</span>
+        <span style={{ fontSize: 20, fontWeight: 700 }}>.{amountHeadFraction(total)}</span>
       </div>
       <div className="cashier-time" style={{ marginTop: 10, fontSize: 13, color: '#666' }}>
         剩余支付时间:<span style={{ color: ACCENT }}>{pad(c.hours)}</span>小时<span style={{ color: ACCENT }}>{pad(c.minutes)}</span>分钟

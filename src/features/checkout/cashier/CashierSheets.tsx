@@ -1,4 +1,5 @@
 /** The cashier's two bottom sheets: the payment password and the order detail. */
+import { ACCENT } from '@/kit/theme/palette';
 import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import LocationOutline from 'antd-mobile-icons/es/LocationOutline';
 import { observer } from 'mobx-react-lite';
@@ -7,7 +8,7 @@ import { CustomButton } from '@/kit/button/CustomButton';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { PassWordInput } from '@/kit/password-input/PassWordInput';
 import { amountText } from '../money';
-import { ACCENT, ShopIcon } from '../widgets/chips';
+import { ShopIcon } from '../widgets/chips';
 import type { CashierController } from './CashierController';
 
 /** A bare "￥" where the value is absent. */

@@ -9,7 +9,7 @@ import { EventBusUtils, RefreshShopPage } from '@/core/events/events';
 import { pushNamed, pushOffNamed } from '@/core/router';
 import type { AddressEntity } from '@/features/address/records';
 import { CONFIRM_ORDER_SELECT_ADDRESS } from '@/features/address/routeMap';
-import { Regions } from '@/features/home/regions';
+import { Regions } from '@/kit/redraw/regions';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { checkoutApi } from '../api';
 import type { AppraisalListResult, ConfirmOrderArgs } from '../args';

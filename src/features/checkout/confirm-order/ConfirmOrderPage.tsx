@@ -1,4 +1,5 @@
 /** "填写订单": receiving address, goods by store with notes, amounts, appraisal choice, submit. */
+import { ACCENT } from '@/kit/theme/palette';
 import AddOutline from 'antd-mobile-icons/es/AddOutline';
 import LocationFill from 'antd-mobile-icons/es/LocationFill';
 import RightOutline from 'antd-mobile-icons/es/RightOutline';
@@ -11,7 +12,7 @@ import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
 import { amountText } from '../money';
 import type { ConfirmOrderShopProductList, ConfirmOrderShopProductListProductList } from '../records';
 import { buildTipItem } from '../buildTipItem';
-import { ACCENT, GoodsImage, GoodsTags, ShopIcon, goodsTitle } from '../widgets/chips';
+import { GoodsImage, GoodsTags, ShopIcon, goodsTitle } from '../widgets/chips';
 import { TitleBar } from '../widgets/TitleBar';
 import { ConfirmOrderController } from './ConfirmOrderController';
 

@@ -1,11 +1,11 @@
 /** "支付成功": the paid amount, back to the mall or into the order, and goods to discover. */
+import { ACCENT } from '@/kit/theme/palette';
 import CheckOutline from 'antd-mobile-icons/es/CheckOutline';
 import { observer } from 'mobx-react-lite';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { useRouteArgs } from '@/core/router';
 import { PullRefreshWidget } from '@/kit/pull-refresh/PullRefreshWidget';
 import { amountText } from '../money';
-import { ACCENT } from '../widgets/chips';
 import { RecommendShopSection } from '../widgets/RecommendShopWidget';
 import { PaySuccessController } from './PaySuccessController';
 

@@ -10,7 +10,7 @@ import { EventBusUtils, RefreshShopPage, ShoppingCartShopCount } from '@/core/ev
 import { pushNamed } from '@/core/router';
 import { StorageManager } from '@/core/session/StorageManager';
 import { log } from '@/core/tools/log';
-import { Regions } from '@/features/home/regions';
+import { Regions } from '@/kit/redraw/regions';
 import { RefreshController } from '@/kit/pull-refresh/RefreshController';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { checkoutApi } from '../api';

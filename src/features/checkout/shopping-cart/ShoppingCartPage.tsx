@@ -1,4 +1,5 @@
 /** The cart: store groups with their lines, the invalid goods, recommendations and the checkout bar. */
+import { ACCENT } from '@/kit/theme/palette';
 import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
 import DeleteOutline from 'antd-mobile-icons/es/DeleteOutline';
 import ShopbagOutline from 'antd-mobile-icons/es/ShopbagOutline';
@@ -11,7 +12,7 @@ import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { PullRefreshWidget } from '@/kit/pull-refresh/PullRefreshWidget';
 import type { ShoppingCartListInvalidProductList, ShoppingCartListShopProductList, ShoppingCartListShopProductListProductList } from '../records';
-import { ACCENT, CannotSelectMark, GoodsTag, ShopIcon } from '../widgets/chips';
+import { CannotSelectMark, GoodsTag, ShopIcon } from '../widgets/chips';
 import { RecommendShopSection } from '../widgets/RecommendShopWidget';
 import { TitleBar } from '../widgets/TitleBar';
 import { useLongPress } from '../widgets/useLongPress';

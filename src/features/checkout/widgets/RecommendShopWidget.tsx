@@ -1,5 +1,5 @@
 /** The "猜你喜欢" grid of recommended goods, shown by the cart, the payment success page and the order list. */
-import { GoodsCard } from '@/features/home/GoodsCard';
+import { GoodsCard } from '@/kit/goods-card/GoodsCard';
 import { isJsonObject, type JsonValue } from '@/core/json/json';
 import type { RecommendShopEntity } from '../records';
 

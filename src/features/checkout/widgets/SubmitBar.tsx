@@ -1,5 +1,5 @@
 /** The full-width accent button of a screen's bottom bar. */
-import { ACCENT } from './chips';
+import { ACCENT } from '@/kit/theme/palette';
 
 export function SubmitBar({ text, onTap }: { text: string; onTap: () => void }) {
   return (

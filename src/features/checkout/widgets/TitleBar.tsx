@@ -1,7 +1,7 @@
 /** The accent title bar the checkout screens draw themselves: back arrow, centred title, right slot. */
+import { ACCENT } from '@/kit/theme/palette';
 import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
 import type { ReactNode } from 'react';
-import { ACCENT } from './chips';
 
 export interface TitleBarProps {
   title: ReactNode;

@@ -5,7 +5,6 @@ import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage'
 
 import { ACCENT } from '@/kit/theme/palette';
 
-export { ACCENT };
 
 /** A goods tag: accent text on white in a thin accent border. */
 export function GoodsTag({ text }: { text: string }) {

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, eagerRoute, NavigatorView, registerRoutes } from '@/core/router';
 import { clearRoutes } from '@/core/router/routeTable';
 import { BrandInfo } from '@/core/tools/BrandInfo';
-import { AddGoodsScreenType } from '@/features/add-goods/enums';
+import { AddGoodsScreenType } from '@/features/add-goods';
 import { SellerAddShopUiDataEntity } from '@/features/add-goods/records';
 import { BrandCategoryEntity } from '@/features/catalogue/records';
 import { CategoryFilterEntity, SellerShopDetailEntity, type CategoryFilterChildCategoryList } from '../records';
@@ -101,6 +101,11 @@ describe('single-choice and listing sheets', () => {
     expect(c.sheetSelectIndex).toBe(1);
     tap('提交');
     expect([depth(), post.mock.calls.length, c.selectQuality?.value]).toEqual([1, 1, 2]);
+    // Another option is posted; until the server takes it the row keeps the current one.
+    act(() => openChoiceSheet(c, BuyersGoodsEdit.quality));
+    tap('98新');
+    tap('提交');
+    expect([post.mock.calls.at(-1)?.[0]?.value, c.selectQuality?.value]).toEqual([3, 2]);
   });
 
   it('a condition that is not among the options opens nothing', () => {

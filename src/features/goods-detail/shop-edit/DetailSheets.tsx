@@ -55,37 +55,29 @@ function currentChoice(c: SellerShopEditController, kind: BuyersGoodsEdit): obje
   }
 }
 
-/** Stores the option at the marked position as the current choice and posts it. */
+/** Posts the option at the marked position; the row shows it once the server has taken it. */
 function submitSingle(c: SellerShopEditController, kind: BuyersGoodsEdit): void {
   const i = c.sheetSelectIndex;
   const ui = c.uiDataEntity;
   switch (kind) {
     case BuyersGoodsEdit.quality: {
       const option = ui?.qualityTypes?.[i];
-      if (!option) return;
-      c.selectQuality = option;
-      c.updateQuality();
+      if (option) c.updateQuality(option);
       return;
     }
     case BuyersGoodsEdit.crowd: {
       const option = ui?.crowdTypes?.[i];
-      if (!option) return;
-      c.selectCrowd = option;
-      c.updateCrowdType();
+      if (option) c.updateCrowdType(option);
       return;
     }
     case BuyersGoodsEdit.nursing: {
       const option = ui?.nursingTypes?.[i];
-      if (!option) return;
-      c.selectNursing = option;
-      c.updateNursing();
+      if (option) c.updateNursing(option);
       return;
     }
     case BuyersGoodsEdit.warehouse: {
       const house = c.warehouseList?.[i];
-      if (!house) return;
-      c.selectWarehouse = house;
-      c.updateWarehouse();
+      if (house) c.updateWarehouse(house);
       return;
     }
     default:
@@ -194,7 +186,7 @@ function ConfirmButton({ onTap }: { onTap: () => void }) {
 
 const BrandSelect = observer(function BrandSelect({ c }: { c: SellerShopEditController }) {
   const brands: BrandInfo[] = [];
-  for (const group of c.brandCategory?.brandGroupList ?? []) for (const brand of group.brandList ?? []) if (brand.cnName && brand.indexLetter) brands.push(BrandInfo.fromBrand(brand));
+  for (const group of c.brandCategory?.brandGroupList ?? []) for (const brand of group.brandList ?? []) if (brand.cnName) brands.push(BrandInfo.fromBrand(brand, group));
   return (
     <>
       <SearchBar input={c.brandSearchController} placeholder="输入品牌关键词" />

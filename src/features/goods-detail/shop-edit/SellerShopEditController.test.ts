@@ -141,6 +141,29 @@ describe('goods detail: changes in place', () => {
     expect(toastText()).toBe('修改成功');
   });
 
+  type Choice = { name?: string };
+  // [row, its options, its current choice, its change]
+  it.each<[string, (c: SellerShopEditController) => Choice[], (c: SellerShopEditController) => Choice | undefined, (c: SellerShopEditController, to: Choice) => void]>([
+    ['商品成色', (c) => c.uiDataEntity!.qualityTypes!, (c) => c.selectQuality, (c, to) => c.updateQuality(to)],
+    ['款式', (c) => c.uiDataEntity!.crowdTypes!, (c) => c.selectCrowd, (c, to) => c.updateCrowdType(to)],
+    ['护理', (c) => c.uiDataEntity!.nursingTypes!, (c) => c.selectNursing, (c, to) => c.updateNursing(to)],
+    ['存放仓库', (c) => c.warehouseList!, (c) => c.selectWarehouse, (c, to) => c.updateWarehouse(to)],
+  ])('the row "%s" shows another choice only once the server has taken it', async (_, options, current, change) => {
+    const c = await openDetail(OWN);
+    const before = current(c);
+    const other = options(c).find((o) => o !== before)!;
+    // Deleted meanwhile (on another phone): the server refuses every change.
+    serverItem(OWN).statuses.push(1024);
+    change(c, other);
+    await until(() => c.errorMsg);
+    expect(c.errorMsg).toBe('商品已删除');
+    expect(current(c)).toBe(before);
+    serverItem(OWN).statuses.pop();
+    change(c, other);
+    await until(() => current(c) === other);
+    expect(toastText()).toBe('修改成功');
+  });
+
   it('the listing sheet with only the mini-program switch posts it and reloads the listing badges', async () => {
     const c = await openDetail(OWN);
     serverItem(OWN).erpStatus = 16;

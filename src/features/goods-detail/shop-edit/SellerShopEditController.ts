@@ -8,7 +8,7 @@ import { observable } from 'mobx';
 import { BaseController } from '@/core/base/BaseController';
 import { BrandInfo } from '@/core/tools/BrandInfo';
 import { addGoodsApi } from '@/features/add-goods/api';
-import { AddGoodsScreenType } from '@/features/add-goods/enums';
+import { AddGoodsScreenType } from '@/features/add-goods';
 import type { GoodsOption, SellerAddShopUiDataCategoryAccessoryAccessoryList, SellerAddShopUiDataEntity } from '@/features/add-goods/records';
 import { catalogueApi, type BrandCategoryEntity } from '@/features/catalogue';
 import type { WarehouseInfoEntity } from '@/features/stock';
@@ -189,10 +189,7 @@ export class SellerShopEditController extends BaseController {
 
   /** The option of `list` whose value is `value`, marked; others lose their mark. */
   private match(list: GoodsOption[] | undefined, value: number | undefined): GoodsOption | undefined {
-    if (!list) return undefined;
-    const found = list.find((o) => o.value === value);
-    for (const o of list) o.select = o === found;
-    return found;
+    return list ? this.marked(list, list.find((o) => o.value === value)) : undefined;
   }
 
   selectQualityItem(): void {
@@ -264,20 +261,47 @@ export class SellerShopEditController extends BaseController {
     void this.postRequest(goodsDetailApi.postBrand, this.changed, { params: { id: this.goodsId, brandId: this.selectBrand?.id ?? null } });
   }
 
-  updateQuality(): void {
-    void this.postRequest(goodsDetailApi.postQuality, this.changed, { params: { id: this.goodsId, qualityType: this.selectQuality?.value ?? null } });
+  /**
+   * The single-choice changes post the chosen option; it becomes the row's value only when the
+   * server accepts it, so a refused or failed change leaves the row as it was. Without an
+   * argument the current choice is posted again.
+   */
+  updateQuality(option: GoodsOption | undefined = this.selectQuality): void {
+    void this.postRequest(goodsDetailApi.postQuality, this.changedTo(() => (this.selectQuality = this.marked(this.uiDataEntity?.qualityTypes, option))), {
+      params: { id: this.goodsId, qualityType: option?.value ?? null },
+    });
   }
 
-  updateCrowdType(): void {
-    void this.postRequest(goodsDetailApi.postCrowd, this.changed, { params: { id: this.goodsId, crowdType: this.selectCrowd?.value ?? null } });
+  updateCrowdType(option: GoodsOption | undefined = this.selectCrowd): void {
+    void this.postRequest(goodsDetailApi.postCrowd, this.changedTo(() => (this.selectCrowd = this.marked(this.uiDataEntity?.crowdTypes, option))), {
+      params: { id: this.goodsId, crowdType: option?.value ?? null },
+    });
   }
 
-  updateNursing(): void {
-    void this.postRequest(goodsDetailApi.postNursing, this.changed, { params: { id: this.goodsId, isNursing: this.selectNursing?.value ?? null } });
+  updateNursing(option: GoodsOption | undefined = this.selectNursing): void {
+    void this.postRequest(goodsDetailApi.postNursing, this.changedTo(() => (this.selectNursing = this.marked(this.uiDataEntity?.nursingTypes, option))), {
+      params: { id: this.goodsId, isNursing: option?.value ?? null },
+    });
   }
 
-  updateWarehouse(): void {
-    void this.postRequest(goodsDetailApi.postWarehouse, this.changed, { params: { id: this.goodsId, warehouseId: this.selectWarehouse?.warehouseId ?? null } });
+  updateWarehouse(house: WarehouseInfoEntity | undefined = this.selectWarehouse): void {
+    void this.postRequest(goodsDetailApi.postWarehouse, this.changedTo(() => (this.selectWarehouse = house)), {
+      params: { id: this.goodsId, warehouseId: house?.warehouseId ?? null },
+    });
+  }
+
+  /** The success of a change that `apply` records: "修改成功" and a redraw. */
+  private changedTo(apply: () => void): () => void {
+    return () => {
+      apply();
+      this.changed();
+    };
+  }
+
+  /** `option` marked as the one chosen of `list`, every other option unmarked. */
+  private marked(list: GoodsOption[] | undefined, option: GoodsOption | undefined): GoodsOption | undefined {
+    for (const o of list ?? []) o.select = o === option;
+    return option;
   }
 
   updateShopStatus(isSell: boolean): void {

@@ -2,7 +2,7 @@
 import { TextEditingController } from '@/kit/controls';
 import { goodsEditorsApi } from '../api';
 import { GoodsEditorController } from '../frame/EditorController';
-import { amountText, wholeNumber } from '../frame/goods';
+import { priceFieldText, wholeNumber } from '../frame/goods';
 
 export class EditShopConsignmentController extends GoodsEditorController {
   readonly floorPriceInput = new TextEditingController();
@@ -10,7 +10,7 @@ export class EditShopConsignmentController extends GoodsEditorController {
 
   override onInit(): void {
     this.getDeleteSellOutStatus();
-    this.floorPriceInput.text = amountText(this.goods?.ownerFloorPrice);
+    this.floorPriceInput.text = priceFieldText(this.goods?.ownerFloorPrice);
     this.contactInput.text = this.goods?.ownerContactInfo ?? '';
   }
 

@@ -32,7 +32,7 @@ export function photoSave(list: SlotList): { urls: string[] } | { refused: strin
 }
 
 /** An integer price as the decimal text of its field; empty when absent. */
-export function amountText(value: number | undefined): string {
+export function priceFieldText(value: number | undefined): string {
   return value === undefined || value === null ? '' : String(value);
 }
 

@@ -28,7 +28,7 @@ export class EditShopNameController extends GoodsEditorController {
 
   /** Every brand of the catalogue, in catalogue order. */
   get brandList(): BrandInfo[] {
-    return (this.brandCategory?.brandGroupList ?? []).flatMap((g) => (g?.brandList ?? []).filter((b) => !!b?.cnName).map((b) => BrandInfo.fromBrand(b)));
+    return (this.brandCategory?.brandGroupList ?? []).flatMap((g) => (g?.brandList ?? []).filter((b) => !!b?.cnName).map((b) => BrandInfo.fromBrand(b, g)));
   }
 
   getBrandCategory(): Promise<unknown> {

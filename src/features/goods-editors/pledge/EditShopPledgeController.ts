@@ -8,7 +8,7 @@ import { TextEditingController } from '@/kit/controls';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { goodsEditorsApi } from '../api';
 import { GoodsEditorController, TEXT_SAVED } from '../frame/EditorController';
-import { amountText, dateTimeText, dayText, parseDateTime, wholeNumber } from '../frame/goods';
+import { priceFieldText, dateTimeText, dayText, parseDateTime, wholeNumber } from '../frame/goods';
 
 export class EditShopPledgeController extends GoodsEditorController {
   readonly pledgePriceInput = new TextEditingController();
@@ -19,8 +19,8 @@ export class EditShopPledgeController extends GoodsEditorController {
 
   override onInit(): void {
     const g = this.goods;
-    this.pledgePriceInput.text = amountText(g?.pledgePrice);
-    this.redeemPriceInput.text = amountText(g?.redeemPrice);
+    this.pledgePriceInput.text = priceFieldText(g?.pledgePrice);
+    this.redeemPriceInput.text = priceFieldText(g?.redeemPrice);
     this.contactInput.text = g?.ownerContactInfo ?? '';
     this.pledgeDate = parseDateTime(g?.pledgeTime);
     this.expiryDate = parseDateTime(g?.pledgeExpirationTime);

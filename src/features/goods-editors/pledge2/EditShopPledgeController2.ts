@@ -8,7 +8,7 @@ import type { SellerShopDetailProductStatusCommonStatusList } from '@/features/g
 import { goodsEditorsApi } from '../api';
 import { PhotoEditorController } from '../frame/EditorController';
 import { STATUS_DELETED, STATUS_PLEDGED, STATUS_REDEEMED } from '@/features/goods-detail/records';
-import { amountText, dateTimeText, shownText } from '../frame/goods';
+import { priceFieldText, dateTimeText, shownText } from '../frame/goods';
 import type { RedeemEntity } from '../records';
 
 export class EditShopPledgeController2 extends PhotoEditorController {
@@ -25,7 +25,7 @@ export class EditShopPledgeController2 extends PhotoEditorController {
     this.contactInput.text = g?.ownerContactInfo ?? '';
     this.remarkInput.text = g?.remarkContent ?? '';
     this.startPhotos(undefined);
-    this.factRedeemPriceInput.text = amountText(g?.factRedeemPrice);
+    this.factRedeemPriceInput.text = priceFieldText(g?.factRedeemPrice);
     this.getDeleteSellOutStatus();
   }
 

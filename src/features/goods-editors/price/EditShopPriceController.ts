@@ -3,7 +3,7 @@ import { TextEditingController } from '@/kit/controls';
 import { VMRCustomDialog } from '@/kit/dialog/VMRCustomDialog';
 import { goodsEditorsApi } from '../api';
 import { GoodsEditorController } from '../frame/EditorController';
-import { amountText, wholeNumber } from '../frame/goods';
+import { priceFieldText, wholeNumber } from '../frame/goods';
 
 export const PRICE_MAX_LENGTH = 7;
 
@@ -26,10 +26,10 @@ export class EditShopPriceController extends GoodsEditorController {
 
   override onInit(): void {
     const g = this.goods;
-    this.sellingInput.text = amountText(g?.sellingPrice);
-    this.costInput.text = amountText(g?.costPrice);
-    this.peerInput.text = amountText(g?.peerPrice);
-    this.agentInput.text = amountText(g?.agentPrice);
+    this.sellingInput.text = priceFieldText(g?.sellingPrice);
+    this.costInput.text = priceFieldText(g?.costPrice);
+    this.peerInput.text = priceFieldText(g?.peerPrice);
+    this.agentInput.text = priceFieldText(g?.agentPrice);
     this.getDeleteSellOutStatus();
   }
 

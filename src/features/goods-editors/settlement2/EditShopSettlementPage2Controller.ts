@@ -3,7 +3,7 @@ import { observable } from 'mobx';
 import { TextEditingController } from '@/kit/controls';
 import { goodsEditorsApi } from '../api';
 import { PhotoEditorController } from '../frame/EditorController';
-import { amountText, dayText } from '../frame/goods';
+import { priceFieldText, dayText } from '../frame/goods';
 
 export class EditShopSettlementPage2Controller extends PhotoEditorController {
   readonly amountInput = new TextEditingController();
@@ -13,7 +13,7 @@ export class EditShopSettlementPage2Controller extends PhotoEditorController {
   override onInit(): void {
     this.startPhotos(undefined);
     this.getDeleteSellOutStatus();
-    this.amountInput.text = amountText(this.goods?.paidOwnerAmount);
+    this.amountInput.text = priceFieldText(this.goods?.paidOwnerAmount);
     this.remarkInput.text = this.goods?.ownerContactInfo ?? '';
   }
 

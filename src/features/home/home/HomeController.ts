@@ -12,7 +12,7 @@ import type { OnlineServiceEntity } from '@/features/account/records';
 import type { LivePreviewListEntity } from '@/features/live-audience/records';
 import { homeApi } from '../api';
 import type { HomeBannerEntity, HomeDataEntity, HomeLivingEntity, TabHomeShopEntity } from '../records';
-import { loadRegion, Regions } from '../regions';
+import { loadRegion, Regions } from '@/kit/redraw/regions';
 
 export class HomeController extends BaseController {
   readonly refreshController = new RefreshController();

@@ -11,7 +11,7 @@ import { CheckoutLogin } from '@/core/tools/CheckoutLogin';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { PullRefreshWidget } from '@/kit/pull-refresh/PullRefreshWidget';
 import { Banner } from '../Banner';
-import { GoodsCard } from '../GoodsCard';
+import { GoodsCard } from '@/kit/goods-card/GoodsCard';
 import type { HomeDataImgMenu } from '../records';
 import { TabHeader } from '../TabHeader';
 import { HomeController } from './HomeController';

@@ -7,7 +7,7 @@ import { pushNamed } from '@/core/router';
 import { CheckoutLogin } from '@/core/tools/CheckoutLogin';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import type { LivePreviewListRoomList } from '@/features/live-audience/records';
-import { LiveMarker } from '../LiveMarker';
+import { LiveMarker } from '@/kit/goods-card/LiveMarker';
 import type { HomeLivingEntity } from '../records';
 import type { HomeController } from './HomeController';
 

@@ -35,6 +35,7 @@ const CourierSheet = observer(function CourierSheet({ picker, close }: { picker:
           brands={picker.shown}
           selectedId={picker.selected?.id}
           bottomSpace="calc(env(safe-area-inset-bottom) + 20px)"
+          bubble={false}
           onSelect={(item) => {
             const chosen = picker.shown.find((c) => c === item);
             if (chosen) picker.pick(chosen);

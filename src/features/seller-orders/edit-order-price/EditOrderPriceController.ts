@@ -6,11 +6,11 @@
 import { observable } from 'mobx';
 import { BaseController } from '@/core/base/BaseController';
 import { pop } from '@/core/router';
-import { Amount, amountText } from '@/features/checkout/money';
+import { Amount, amountText } from '@/features/checkout';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { sellerOrdersApi } from '../api';
 import type { EditOrderPriceArgs } from '../routeMap';
-import { BACK_KEY, discountSavable, formatNum, keyAllowed, keyChar, linkedFields, numberOf, type FieldTexts, type PriceField } from './priceFields';
+import { BACK_KEY, discountSavable, ratioText, keyAllowed, keyChar, linkedFields, numberOf, type FieldTexts, type PriceField } from './priceFields';
 
 export const DISCOUNT_RANGE_TEXT = '优惠金额需在0与商品总额之间';
 
@@ -34,7 +34,7 @@ export class EditOrderPriceController extends BaseController {
     const discount = args?.isOrderDetail ? String(args.data.discountAmount ?? 0) : amountText(args?.data.discountAmount);
     const final = amountText(args?.data.orderAmount);
     const p = this.total.toNumber();
-    this.texts = { discount, final, ratio: formatNum(((p - (numberOf(discount) ?? 0)) / p) * 10) };
+    this.texts = { discount, final, ratio: ratioText(((p - (numberOf(discount) ?? 0)) / p) * 10) };
   }
 
   override onReady(): void {

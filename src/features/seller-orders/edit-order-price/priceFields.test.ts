@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Amount } from '@/features/checkout/money';
-import { POINT_KEY, ZERO_KEY, discountSavable, formatNum, keyAllowed, linkedFields, type FieldTexts, type PriceField } from './priceFields';
+import { Amount } from '@/features/checkout';
+import { POINT_KEY, ZERO_KEY, discountSavable, ratioText, keyAllowed, linkedFields, type FieldTexts, type PriceField } from './priceFields';
 
 /** Types `keys` into `field` from `start`, as the keypad does, over the goods total `total`. */
 function type(total: number, field: PriceField, start: FieldTexts, keys: number[]): FieldTexts {
@@ -54,8 +54,8 @@ describe('the price editor keypad', () => {
     [9.9990001, '10.0'],
     [10.0005, '10.00'],
     [Number.NaN, ''],
-  ])('formatNum(%s) is %s', (x, text) => {
-    expect(formatNum(x)).toBe(text);
+  ])('ratioText(%s) is %s', (x, text) => {
+    expect(ratioText(x)).toBe(text);
   });
 
   it.each([

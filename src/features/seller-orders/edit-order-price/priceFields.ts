@@ -3,7 +3,7 @@
  * amount, the discount ratio (tenths of the goods total) and the final price. Amounts follow
  * each other exactly (no floating-point noise); the ratio is rounded to two decimals.
  */
-import { Amount } from '@/features/checkout/money';
+import { Amount } from '@/features/checkout';
 
 export type PriceField = 'discount' | 'ratio' | 'final';
 
@@ -27,7 +27,7 @@ export function realText(x: number): string {
 }
 
 /** The ratio text: two decimals, cut where rounding carried into a new integer digit (9.9990001 gives "10.0"). */
-export function formatNum(x: number): string {
+export function ratioText(x: number): string {
   if (!Number.isFinite(x)) return '';
   const fixed = x.toFixed(2);
   const point = realText(x).indexOf('.');
@@ -73,7 +73,7 @@ export function linkedFields(total: Amount, field: PriceField, texts: FieldTexts
   const p = total.toNumber();
   if (field === 'discount') {
     const d = Amount.of(texts.discount);
-    return { ...texts, ratio: formatNum((p - value) / p * 10), final: total.minus(d).text() };
+    return { ...texts, ratio: ratioText((p - value) / p * 10), final: total.minus(d).text() };
   }
   if (field === 'ratio') {
     // P × R / 10, cut toward zero to whole yuan.
@@ -82,7 +82,7 @@ export function linkedFields(total: Amount, field: PriceField, texts: FieldTexts
     return { ...texts, final: f.toString(), discount: total.minus(Amount.of(f)).text() };
   }
   const off = total.minus(Amount.of(texts.final));
-  return { ...texts, discount: off.text(), ratio: formatNum(10 - (off.toNumber() / p) * 10) };
+  return { ...texts, discount: off.text(), ratio: ratioText(10 - (off.toNumber() / p) * 10) };
 }
 
 /** A discount that may be saved: a number from zero up to the goods total. */

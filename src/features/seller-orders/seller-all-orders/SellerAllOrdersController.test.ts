@@ -36,12 +36,21 @@ describe('the list request', () => {
     ['"近30天"', (c) => c.tapQuickTime(3), { beginTimestamp: NOW_S - 2_592_000, endTimestamp: NOW_S }],
     ['only a start date: no range', (c) => c.pickDate(true, new Date(2024, 5, 1)), { beginTimestamp: null, endTimestamp: null }],
     [
-      'two dates in order, in whole seconds',
+      'two dates in order, in whole seconds, the end day included to its last second',
       (c) => {
         c.pickDate(true, new Date(2024, 5, 1, 0, 0, 0, 900));
         c.pickDate(false, new Date(2024, 5, 3));
       },
-      { beginTimestamp: new Date(2024, 5, 1).getTime() / 1000, endTimestamp: new Date(2024, 5, 3).getTime() / 1000 },
+      // 2024-06-01 00:00:00 to 2024-06-03 23:59:59 in Shanghai
+      { beginTimestamp: 1717171200, endTimestamp: 1717430399 },
+    ],
+    [
+      'one day to the same day: that whole day',
+      (c) => {
+        c.pickDate(true, new Date(2024, 5, 3));
+        c.pickDate(false, new Date(2024, 5, 3));
+      },
+      { beginTimestamp: 1717344000, endTimestamp: 1717430399 },
     ],
     [
       'a start less than a second after the end still goes',

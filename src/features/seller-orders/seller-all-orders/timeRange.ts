@@ -17,7 +17,8 @@ export function datesOutOfOrder(start: Date | undefined, end: Date | undefined):
 
 /**
  * The range a list request sends; undefined when the dates are in the wrong order (nothing is sent).
- * "今日" runs from local midnight to now; the others from their span before now.
+ * "今日" runs from local midnight to now; the others from their span before now. Picked dates run
+ * from the start of the first day to the last second of the end day, so the end day's orders count.
  */
 export function timeRangeOf(quickIndex: number, start: Date | undefined, end: Date | undefined, nowMs: number): TimeRange | undefined {
   const now = Math.floor(nowMs / 1000);
@@ -29,5 +30,6 @@ export function timeRangeOf(quickIndex: number, start: Date | undefined, end: Da
   if (quickIndex > 0 && quickIndex < QUICK_SPAN.length) return { beginTimestamp: now - QUICK_SPAN[quickIndex], endTimestamp: now };
   if (datesOutOfOrder(start, end)) return undefined;
   if (!start || !end) return { beginTimestamp: null, endTimestamp: null };
-  return { beginTimestamp: Math.floor(start.getTime() / 1000), endTimestamp: Math.floor(end.getTime() / 1000) };
+  const dayAfterEnd = new Date(end.getFullYear(), end.getMonth(), end.getDate() + 1);
+  return { beginTimestamp: Math.floor(start.getTime() / 1000), endTimestamp: Math.floor(dayAfterEnd.getTime() / 1000) - 1 };
 }

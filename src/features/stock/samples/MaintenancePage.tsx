@@ -5,6 +5,7 @@ import FilterOutline from 'antd-mobile-icons/es/FilterOutline';
 import PictureOutline from 'antd-mobile-icons/es/PictureOutline';
 import SearchOutline from 'antd-mobile-icons/es/SearchOutline';
 import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { pop, pushEntry, pushNamed } from '@/core/router';
 import { CheckImageWidget, CustomBottomNavigationBar, CustomTextField } from '@/kit/controls';
@@ -94,7 +95,7 @@ export default observer(function MaintenancePage() {
           textStyle={{ fontSize: 13 }}
         />
       </div>
-      <Tabs activeKey={String(c.tabIndex)} onChange={(key) => (c.tabIndex = Number(key))} {...underlineTabsProps()} style={{ ...underlineTabsProps().style, background: '#FFFFFF', flex: 'none' }}>
+      <Tabs activeKey={String(c.tabIndex)} onChange={(key) => (c.tabIndex = Number(key))} {...underlineTabsProps()} style={{ ...underlineTabsProps().style, '--title-active-color': TEAL, background: '#FFFFFF', flex: 'none' } as CSSProperties}>
         {TABS.map(([title], i) => (
           <Tabs.Tab key={String(i)} title={title} />
         ))}

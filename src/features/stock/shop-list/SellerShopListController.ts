@@ -22,7 +22,7 @@ import {
   type SellerShopListUiDataOwnerTypeList,
   type SellerShopListUiDataSortTypes,
 } from '../records';
-import { amountText, brandPrefix, buildStockQuery, checkPrices, decimal, nameToSend } from './stockRules';
+import { priceInputText, brandPrefix, buildStockQuery, checkPrices, decimal, nameToSend } from './stockRules';
 
 /** Height of the top safe area; the web build draws below the browser's own bar. */
 const TOP_INSET = 0;
@@ -279,18 +279,18 @@ export class SellerShopListController extends BaseController {
     const ownerType = row.ownerType;
     if (ownerType === 1 || ownerType === 2) {
       if (this.fillPriceFields && !(this.costPriceController.text !== '' && this.editIndex === i)) {
-        this.costPriceController.text = amountText(row.costPrice);
-        this.peerPriceController.text = amountText(row.peerPrice);
-        this.agentPriceController.text = amountText(row.agentPrice);
-        this.sellingPriceController.text = amountText(row.sellingPrice);
+        this.costPriceController.text = priceInputText(row.costPrice);
+        this.peerPriceController.text = priceInputText(row.peerPrice);
+        this.agentPriceController.text = priceInputText(row.agentPrice);
+        this.sellingPriceController.text = priceInputText(row.sellingPrice);
       }
       if (ownerType === 2 && !(this.ownerFloorPriceController.text !== '' && this.editIndex === i)) {
-        this.ownerFloorPriceController.text = amountText(row.ownerFloorPrice);
+        this.ownerFloorPriceController.text = priceInputText(row.ownerFloorPrice);
       }
     }
     if (ownerType === 3 && !(this.pledgePriceController.text !== '' && this.editIndex === i)) {
-      this.pledgePriceController.text = amountText(row.pledgePrice);
-      this.redeemPriceController.text = amountText(row.redeemPrice);
+      this.pledgePriceController.text = priceInputText(row.pledgePrice);
+      this.redeemPriceController.text = priceInputText(row.redeemPrice);
     }
     this.editIndex = i;
   }

@@ -20,7 +20,7 @@ import { useRef, type CSSProperties } from 'react';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { pop, pushEntry, pushNamed, removeEntry, useRouteEntry } from '@/core/router';
 import { ShopListFilterType } from '@/core/tools/enums';
-import { VerifyDeal } from '@/features/add-goods/verify/VerifyDeal';
+import { VerifyDeal } from '@/features/add-goods';
 import { PullRefreshWidget } from '@/kit/pull-refresh/PullRefreshWidget';
 import { VirtualRows } from '../common/VirtualRows';
 import { openFilterEndDrawer } from '../filter-drawer/FilterEndDrawer';

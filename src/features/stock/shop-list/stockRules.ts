@@ -81,7 +81,7 @@ export function protectPrefix(prefix: string, next: string): string {
 }
 
 /** An amount as a price input shows it (1200 as "1200.0"); empty when absent. */
-export function amountText(amount: number | undefined): string {
+export function priceInputText(amount: number | undefined): string {
   return amount === undefined || amount === null ? '' : realText(amount);
 }
 

@@ -8,10 +8,10 @@ import { CheckoutLogin } from '@/core/tools/CheckoutLogin';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { PullRefreshWidget } from '@/kit/pull-refresh/PullRefreshWidget';
 import { GoodsRow } from '@/features/catalogue';
-import { Banner } from '@/features/home/Banner';
-import { GoodsCard } from '@/features/home/GoodsCard';
-import { HomeController } from '@/features/home/home/HomeController';
-import { TabHeader } from '@/features/home/TabHeader';
+import { Banner } from '../Banner';
+import { GoodsCard } from '@/kit/goods-card/GoodsCard';
+import { HomeController } from '../home/HomeController';
+import { TabHeader } from '../TabHeader';
 import { FilterPanel, FilterRow, SortRow } from './FilterPanels';
 import { ShoppingMallController } from './ShoppingMallController';
 

@@ -4,15 +4,20 @@
  * messaging / video steps recorded instead of run.
  */
 import { vi } from 'vitest';
+import { BaseController } from '@/core/base/BaseController';
 import { installRecordingOverlay } from '@/core/base/overlay';
 import { appNavigator, eagerRoute, registerRoutes, type RouteName } from '@/core/router';
 import { clearRoutes } from '@/core/router/routeTable';
 import { clearControllers } from '@/core/router/controllers';
 import { setWechatPlatform, DemoWechatPlatform } from '@/platform/wechat/wechat';
-import { startDemoClient, type DemoClient } from '../../../../tests/helpers/demo';
-export { openScreen, routeNames, until } from '../../../../tests/helpers/screens';
-import { WechatLogin } from '../wechat/WechatLogin';
-import { accountServices } from './services';
+import { StorageManager } from '@/core/session/StorageManager';
+import { startDemoClient, type DemoClient } from '../../../tests/helpers/demo';
+import { until } from '../../../tests/helpers/screens';
+import { accountApi } from './api';
+import { accountServices } from './common/services';
+import { saveUserInfoAndInit } from './common/session';
+import { WechatLogin } from './wechat/WechatLogin';
+export { openScreen, routeNames, until } from '../../../tests/helpers/screens';
 
 export const STAND_IN_ROUTES: RouteName[] = [
   '/',
@@ -72,3 +77,12 @@ export async function startAccountEnv(options: { settings?: Record<string, unkno
   };
 }
 
+/** Logs `phoneNumber` in by SMS code as the login screen does (the demo server's code). */
+export async function signInBySms(phoneNumber: string): Promise<void> {
+  const c = new BaseController();
+  await c.postRequest(accountApi.sendLoginCode, undefined, { params: { phoneNumber } });
+  await c.postRequest(accountApi.loginSms, (_, data) => data && void saveUserInfoAndInit(data, 'sms'), {
+    params: { phoneNumber, smsCode: '123456' },
+  });
+  await until(() => StorageManager.isLoggedIn && StorageManager.userStorage?.phoneNum === phoneNumber, 'login');
+}

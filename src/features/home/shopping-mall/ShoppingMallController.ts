@@ -27,8 +27,8 @@ import type {
   BuyersShopListUiDataEntity,
   BuyersShopListUiDataQualityTypes,
 } from '@/features/catalogue/records';
-import type { HomeBannerEntity } from '@/features/home/records';
-import { loadRegion, Regions } from '@/features/home/regions';
+import type { HomeBannerEntity } from '../records';
+import { loadRegion, Regions } from '@/kit/redraw/regions';
 import { mallApi, type MallGoodsQuery } from '../api';
 import type { ShoppingMallHotBrandEntity, ShoppingMallShopEntity } from '../records';
 import { ScrollHandle } from '@/kit/scroll/ScrollHandle';

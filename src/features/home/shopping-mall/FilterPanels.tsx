@@ -1,4 +1,5 @@
 /** The mall's sort row, filter row and drop-down filter panels. */
+import { ACCENT } from '@/kit/theme/palette';
 import AppstoreOutline from 'antd-mobile-icons/es/AppstoreOutline';
 import CheckOutline from 'antd-mobile-icons/es/CheckOutline';
 import DownOutline from 'antd-mobile-icons/es/DownOutline';
@@ -8,7 +9,6 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { BuyersGoodsListHeaderType as H } from '@/core/tools/enums';
 import { BrandChoiceList, PriceArrows } from '@/features/catalogue';
-import { ACCENT } from '@/features/home/GoodsCard';
 import { FilterType, type ShoppingMallController } from './ShoppingMallController';
 
 const FILL = '#F6F6F6';

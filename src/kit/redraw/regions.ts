@@ -1,7 +1,7 @@
 /**
- * Redraw by region for records edited in place. The home and mall controllers keep answer
- * records as they arrived and change some of their fields directly (a reservation, `select`
- * flags); `update(ids)` tells the regions that read them to draw again, `update()` the page.
+ * Redraw by region for records edited in place. Controllers that keep answer records as they
+ * arrived and change some of their fields directly (a reservation, `select` flags, a cart line)
+ * call `update(ids)` to tell the regions that read them to draw again, `update()` the page.
  * `loadRegion` is the request of a region that shows one answer as it arrived.
  */
 import { observable } from 'mobx';

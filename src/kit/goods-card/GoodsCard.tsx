@@ -1,5 +1,5 @@
-/** The goods card of the home feed and the mall grid: picture, title, price with tags, store line. */
-import { ACCENT } from '@/kit/theme/palette';
+/** The goods card of the home feed, the mall and the goods search grids: picture, title, price with tags, store line. */
+import { ACCENT, HEADER_TEAL } from '@/kit/theme/palette';
 import { realText } from '@/core/json/json';
 import { w } from '@/core/base/units';
 import { CustomArrow } from '@/kit/arrow/CustomArrow';
@@ -16,14 +16,15 @@ export interface GoodsCardItem {
   tagList?: string[];
 }
 
-export { ACCENT };
-export const TEAL = '#4AD9CF';
+/** How tag chips look: white text on teal (home, mall), or teal text on white inside a thin teal border (goods search). */
+export type ChipStyle = 'filled' | 'outlined';
 
-export function TagChips({ tags, gap = 4 }: { tags: string[] | undefined; gap?: number }) {
+export function TagChips({ tags, gap = 4, look = 'filled' }: { tags: string[] | undefined; gap?: number; look?: ChipStyle }) {
+  const colours = look === 'filled' ? { background: HEADER_TEAL, color: '#FFF' } : { background: '#FFF', color: ACCENT, border: `0.5px solid ${ACCENT}` };
   return (
     <>
       {(tags ?? []).map((tag, i) => (
-        <span key={i} style={{ marginLeft: i === 0 ? 0 : w(gap), padding: `0 ${w(3)}`, background: TEAL, color: '#FFF', fontSize: w(10), borderRadius: 2, lineHeight: w(16), whiteSpace: 'nowrap' }}>
+        <span key={i} className="goods-tag" style={{ marginLeft: i === 0 ? 0 : w(gap), padding: `0 ${w(3)}`, ...colours, fontSize: w(10), borderRadius: 2, lineHeight: w(16), whiteSpace: 'nowrap' }}>
           {tag}
         </span>
       ))}
@@ -43,7 +44,7 @@ export function StatusVeil({ status, disc }: { status: { name?: string }[] | und
   );
 }
 
-export function GoodsCard({ item, onTap, onShopTap, style }: { item: GoodsCardItem; onTap: () => void; onShopTap: () => void; style?: React.CSSProperties }) {
+export function GoodsCard({ item, onTap, onShopTap, style, chips }: { item: GoodsCardItem; onTap: () => void; onShopTap: () => void; style?: React.CSSProperties; chips?: ChipStyle }) {
   return (
     <div className="goods-card" role="button" onClick={onTap} style={{ background: '#FFF', borderRadius: 8, height: w(285), display: 'flex', flexDirection: 'column', overflow: 'hidden', ...style }}>
       <div style={{ position: 'relative', height: w(174), borderRadius: 8, overflow: 'hidden' }}>
@@ -60,7 +61,7 @@ export function GoodsCard({ item, onTap, onShopTap, style }: { item: GoodsCardIt
           <span className="goods-price" style={{ fontSize: w(18), fontWeight: 700, marginRight: w(8) }}>
             {realText(item.sellingPrice ?? 0)}
           </span>
-          <TagChips tags={item.tagList} />
+          <TagChips tags={item.tagList} look={chips} />
         </div>
         <div style={{ flex: 1 }} />
         <div style={{ height: 1, background: '#EEEEEE' }} />

@@ -1,0 +1,102 @@
+/**
+ * The house's import boundaries, checked on every import, re-export and dynamic import of src/:
+ * - layers: features → kit → core → platform; a lower layer imports nothing of a higher one;
+ * - a feature is reached by other features only through its public files (index.ts, records.ts,
+ *   api.ts, routeMap.ts); tests and test support may also use another feature's test support at
+ *   its root (src/features/<name>/<name>TestSupport.ts);
+ * - a feature's index.ts exports no screens (no module named *Page);
+ * - the accent colour comes from the palette only.
+ */
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const SRC = path.join(ROOT, 'src');
+const PUBLIC_FILES = new Set(['index', 'records', 'api', 'routeMap']);
+const PALETTE = path.join(SRC, 'kit', 'theme', 'palette');
+/** Which layers each layer may not import. */
+const FORBIDDEN = { platform: ['core', 'kit', 'features'], core: ['kit', 'features'], kit: ['features'] };
+
+const isTestFile = (file) => /\.test\.tsx?$/.test(file) || /TestSupport\.tsx?$/.test(file);
+const withoutExtension = (file) => file.replace(/\.(tsx?|jsx?|mjs)$/, '');
+
+/** The file an import names, without extension; undefined for packages. */
+function resolveSource(importer, source) {
+  if (source.startsWith('@/')) return withoutExtension(path.join(SRC, source.slice(2)));
+  if (source.startsWith('.')) return withoutExtension(path.resolve(path.dirname(importer), source));
+  return undefined;
+}
+
+/** Where a file sits: its layer under src/ and, for features, the feature and the path inside it. */
+function placeOf(file) {
+  const rel = path.relative(SRC, file);
+  if (rel.startsWith('..') || path.isAbsolute(rel)) return undefined;
+  const parts = rel.split(path.sep);
+  if (parts.length < 2) return { layer: 'app' };
+  if (parts[0] !== 'features') return { layer: parts[0] };
+  // The aggregators (src/features/routes.ts, tabs.ts) belong to no feature.
+  if (parts.length === 2) return { layer: 'features' };
+  return { layer: 'features', feature: parts[1], inner: parts.slice(2).join('/') };
+}
+
+export default {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Imports keep to the layers and to each feature\'s public files.' },
+    schema: [],
+    messages: {
+      layer:
+        "src/{{from}} imports nothing of src/{{to}} ('{{source}}'). Imports flow features → kit → core → platform: hand the lower layer what it needs at start-up (src/main.tsx or core's start-up), or move the shared piece down.",
+      privateFile:
+        "'{{source}}' is private to the feature '{{feature}}'. Another feature imports only its index.ts, records.ts, api.ts or routeMap.ts: export what you need from '@/features/{{feature}}' (no screens there), or move a helper several features use into src/kit or src/core.",
+      testSupport:
+        "'{{source}}' is private to the feature '{{feature}}'. Tests of another feature may use only its root test support (src/features/{{feature}}/*TestSupport.ts) besides its public files.",
+      screenInIndex:
+        "A feature's index.ts exports no screens ('{{source}}'): importing it must not pull a screen into another bundle. Screens are reached through their route.",
+      accent: "Import ACCENT from '@/kit/theme/palette', not through '{{source}}'.",
+    },
+  },
+  create(context) {
+    const importer = context.filename;
+    const from = placeOf(importer);
+    if (!from) return {};
+    const testFile = isTestFile(importer);
+    const isIndex = from.feature !== undefined && from.inner.replace(/\.tsx?$/, '') === 'index';
+
+    function check(node, sourceNode) {
+      if (!sourceNode || typeof sourceNode.value !== 'string') return;
+      const source = sourceNode.value;
+      const target = resolveSource(importer, source);
+      if (!target) return;
+      const to = placeOf(target);
+      if (to && FORBIDDEN[from.layer]?.includes(to.layer)) {
+        context.report({ node: sourceNode, messageId: 'layer', data: { from: from.layer, to: to.layer, source } });
+        return;
+      }
+      if (to?.feature !== undefined && from.feature !== undefined && to.feature !== from.feature && !PUBLIC_FILES.has(to.inner || 'index')) {
+        const rootTestSupport = !to.inner.includes('/') && /TestSupport$/.test(to.inner);
+        if (!(testFile && rootTestSupport)) {
+          context.report({ node: sourceNode, messageId: testFile ? 'testSupport' : 'privateFile', data: { source, feature: to.feature } });
+          return;
+        }
+      }
+      if (isIndex && node.type !== 'ImportDeclaration' && node.type !== 'ImportExpression' && /Page$/.test(path.basename(target))) {
+        context.report({ node: sourceNode, messageId: 'screenInIndex', data: { source } });
+      }
+      if (node.type === 'ImportDeclaration' && target !== PALETTE) {
+        for (const spec of node.specifiers) {
+          if (spec.type === 'ImportSpecifier' && (spec.imported.name ?? spec.imported.value) === 'ACCENT') {
+            context.report({ node: spec, messageId: 'accent', data: { source } });
+          }
+        }
+      }
+    }
+
+    return {
+      ImportDeclaration: (node) => check(node, node.source),
+      ExportNamedDeclaration: (node) => check(node, node.source),
+      ExportAllDeclaration: (node) => check(node, node.source),
+      ImportExpression: (node) => check(node, node.source.type === 'Literal' ? node.source : undefined),
+    };
+  },
+};
