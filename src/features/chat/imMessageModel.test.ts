@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ImElemType, type ImSdkMessage } from '@/platform/im/ImSdk';
-import { chatMessageOf, MessageType, minuteHeaderText, sameMinute } from './imMessageModel';
+import { chatMessageOf, MessageType, minuteHeaderText, sameMinute, sentAt } from './imMessageModel';
 
 /** Local time (the tests run in Asia/Shanghai). */
 const at = (y: number, mo: number, d: number, h: number, mi: number, s = 0) => new Date(y, mo - 1, d, h, mi, s);
@@ -13,6 +13,10 @@ describe('minute groups', () => {
     ['the epoch, in local time', new Date(0), '1970年1月1日 08:00'],
   ])('header: %s', (_name, time, text) => {
     expect(minuteHeaderText(time)).toBe(text);
+  });
+
+  it('dates a message without a send time at the epoch', () => {
+    expect(minuteHeaderText(sentAt({ msgID: 'm', elemType: ImElemType.text }))).toBe('1970年1月1日 08:00');
   });
 
   it.each([

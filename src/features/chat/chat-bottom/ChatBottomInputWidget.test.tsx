@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBusUtils, ImListClick } from '@/core/events/events';
 import { FixtureSoftKeyboard } from '@/platform/keyboard/fixture';
 import { setSoftKeyboard } from '@/platform/keyboard/softKeyboard';
+import { VMImagesPicker } from '@/kit/images-picker/VMImagesPicker';
 import { EmojiWidget } from '../emoji-widget/EmojiWidget';
 import { ChatBottomInputWidget } from './ChatBottomInputWidget';
 
@@ -13,6 +14,7 @@ beforeEach(() => {
   setSoftKeyboard(keyboard);
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   cleanup();
   setSoftKeyboard(undefined);
   EventBusUtils.getInstance().clear();
@@ -67,6 +69,12 @@ describe('input bar', () => {
     await tap('更多');
     expect(area()?.style.height).toBe('301px');
     expect([...document.querySelectorAll('.vm-extra-label')].map((l) => l.textContent)).toEqual(['拍照', '相册', '短视频', '订单', '浏览记录']);
+    // "订单" and "浏览记录" open nothing.
+    const picker = vi.spyOn(VMImagesPicker, 'imagePicker');
+    await tap('订单');
+    await tap('浏览记录');
+    expect(picker).not.toHaveBeenCalled();
+    expect(area()).not.toBeNull();
   });
 
   it('leaves no keyboard listener behind', () => {
