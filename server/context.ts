@@ -79,9 +79,15 @@ export function fail(msg: string, code = 500): Envelope {
   return { code, msg, data: null };
 }
 
-/** Only a logged-in user may pass; otherwise the invalid-session answer. */
-export function requireUser(ctx: HandlerContext): string | Envelope {
-  return ctx.userId ?? { code: 401, msg: '登录已失效，请重新登录', data: null };
+/** The answer to a request without a live session. */
+export const SESSION_INVALID: Envelope = { code: 401, msg: '登录已失效，请重新登录', data: null };
+
+/** A handler acting for the session's user. */
+export type SignedInHandler = (ctx: HandlerContext, userId: string) => Envelope | Promise<Envelope>;
+
+/** Only a logged-in user passes, and the handler acts for that user; otherwise the invalid-session answer. */
+export function signedIn(handler: SignedInHandler): Handler {
+  return (ctx) => (ctx.userId === undefined ? SESSION_INVALID : handler(ctx, ctx.userId));
 }
 
 // Parameter readers: bodies arrive as JSON or as the plain text form, whose scalars are texts.
@@ -124,9 +130,31 @@ export function list(v: JsonValue | undefined): JsonValue[] {
   return Array.isArray(v) ? v : [];
 }
 
+/** Most ids one request may name. */
+const MAX_IDS = 100;
+
+/** The ids of a request: integers only, without repeats, at most `MAX_IDS`; undefined otherwise. */
+export function idList(v: JsonValue | undefined): bigint[] | undefined {
+  const raw = list(v);
+  if (raw.length > MAX_IDS) return undefined;
+  const ids: bigint[] = [];
+  for (const item of raw) {
+    const id = bigId(item);
+    if (id === undefined) return undefined;
+    if (!ids.includes(id)) ids.push(id);
+  }
+  return ids;
+}
+
 /** The objects of a list value; other elements are left out. */
 export function rows(v: JsonValue | undefined): JsonObject[] {
   return list(v).filter(isJsonObject);
+}
+
+/** A text of at most `max` characters (absent is empty); undefined when it is no text or too long. */
+export function limitedText(v: JsonValue | undefined, max = 50): string | undefined {
+  const t = v === null || v === undefined ? '' : str(v);
+  return t !== undefined && [...t].length <= max ? t : undefined;
 }
 
 /** A text value, or '' when it is absent. */
@@ -134,12 +162,32 @@ export function text(v: JsonValue | undefined): string {
   return str(v) ?? '';
 }
 
-/** Paged slice in the shape the list screens read: pageNum from 1, `hasNext` while more remain. */
-export function page<T>(items: T[], params: JsonObject, listKey = 'itemList', defaultSize = 10): Record<string, unknown> {
+/** Largest amount a price field takes: nine whole digits. */
+const PRICE = /^(?:\d{1,9}(?:\.\d{0,2})?|\.\d{1,2})$/;
+
+/**
+ * A price or amount as the forms send it (text, or a number): empty is none, otherwise a decimal
+ * of at most two fraction digits, kept as sent; anything else (a sign, more digits) is refused.
+ */
+export function price(v: JsonValue | undefined): { value: number | undefined } | undefined {
+  const t = v === undefined || v === null ? '' : (str(v)?.trim() ?? '-');
+  if (t === '') return { value: undefined };
+  return PRICE.test(t) ? { value: Number(t) } : undefined;
+}
+
+/** One page of a list: pageNum from 1, `hasNext` while more remain. */
+export interface Page<T> {
+  currentPageNum: number;
+  hasNext: boolean;
+  pages: number;
+  total: number;
+  items: T[];
+}
+
+export function page<T>(items: readonly T[], params: JsonObject, defaultSize = 10): Page<T> {
   const pageNum = Math.max(1, int(params.pageNum) ?? 1);
   const pageSize = Math.max(1, int(params.pageSize) ?? defaultSize);
   const start = (pageNum - 1) * pageSize;
-  const slice = items.slice(start, start + pageSize);
   const pages = Math.max(1, Math.ceil(items.length / pageSize));
-  return { currentPageNum: pageNum, hasNext: start + pageSize < items.length, pages, total: items.length, [listKey]: slice };
+  return { currentPageNum: pageNum, hasNext: start + pageSize < items.length, pages, total: items.length, items: items.slice(start, start + pageSize) };
 }

@@ -13,10 +13,13 @@ import addGoods from './features/addGoods';
 import pages from './features/pages';
 import address from './features/address';
 import stock from './features/stock';
-import checkout from './features/checkout';
+import cart from './features/cart';
+import order from './features/order';
+import payment from './features/payment';
 import buyerOrders from './features/buyerOrders';
 import sellerOrders from './features/sellerOrders';
 import goodsDetail from './features/goodsDetail';
 import goodsEditors from './features/goodsEditors';
+import board from './features/board';
 
-export const features: DemoFeature[] = [core, diagnostics, account, im, home, mall, catalogue, pictures, objectStore, addGoods, pages, address, stock, checkout, buyerOrders, sellerOrders, goodsDetail, goodsEditors];
+export const features: DemoFeature[] = [core, diagnostics, account, im, home, mall, catalogue, pictures, objectStore, addGoods, pages, address, stock, cart, order, payment, buyerOrders, sellerOrders, goodsDetail, goodsEditors, board];

@@ -11,7 +11,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { aesEncode, encipheredBody, sha256Hex, signatureText } from '../src/core/api/cipher';
 import { CONTROL_HEADER, startDemoServer, type DemoServer } from './app';
-import { objectStoreOf } from './features/objectStore';
+import { objectStoreOf } from './data/objectStore';
 
 const KEY = '1234567890123456';
 

@@ -1,13 +1,20 @@
 /**
  * The demo server's orders, one slice that every order screen reads: the buyer's orders (by the
  * buyer's user id) and the seller's orders (by the store id) are the same records, so an order
- * placed with the seller account's store shows on both sides. Payments group the orders of one
- * checkout under one payment number. Seeded from orders.json; checkout adds to it.
+ * placed with the seller account's store shows on both sides. Every order has a payment of its
+ * own; a checkout over several stores also has one payment for all its orders. Seeded from
+ * orders.json; the checkout adds to it.
+ *
+ * An order's goods are held while it waits for payment (server/data/goodsSale.ts). An order not
+ * paid by its deadline closes when the orders are next read, which puts its goods back on sale.
  */
 import type { JsonObject } from '../../src/core/json/json';
 import { Amount } from '../../src/features/checkout/money';
-import { bigId, int, list, real, rows, str, text } from '../context';
+import { bigId, fail, int, list, ok, real, rows, str, text, type HandlerContext } from '../context';
+import type { Envelope } from '../protocol';
 import { loadSeed, type DemoStore } from '../store';
+import { releaseGoods, sellGoods } from './goodsSale';
+import { districtRegion } from './regions';
 
 export interface OrderLine {
   orderProductId: bigint;
@@ -33,9 +40,10 @@ interface OrderConsignee {
   regionId: bigint | undefined;
 }
 
-/** Order status codes: 1 waiting for payment, 2 paid, 3 shipped, 4 received, 5 cancelled. */
+/** Order status codes: 1 waiting for payment, 2 paid, 3 shipped, 4 received, 5 cancelled or closed. */
 export interface DemoOrder {
   orderSn: string;
+  /** The payment of this order alone. */
   paymentNo: string;
   buyerUserId: string;
   shopId: bigint;
@@ -50,6 +58,8 @@ export interface DemoOrder {
   buyerRemark: string;
   productAmount: number;
   appraisalCost: number;
+  /** The payment channel's fee rate on the goods amount after the seller's discount. */
+  channelRate: number;
   payChannelCost: number;
   freight: number;
   isCod: boolean;
@@ -67,22 +77,23 @@ export interface DemoOrder {
   express?: { expressName: string; expressNumber: string };
   /** The seller's price change. */
   discountAmount?: number;
-  /** The cancel reason given. */
+  /** The cancel or close reason. */
   cancelReason?: string;
   /** Deleted by the buyer: gone from the buyer's list, still the seller's. */
   buyerDeleted?: boolean;
 }
 
 /** How the payment stands: open, paid, or left unpaid in an outside application. */
-type PaymentStatus = 'pending' | 'paid' | 'abandoned' | 'voucherReview';
+type PaymentStatus = 'pending' | 'paid' | 'abandoned';
 
 export interface DemoPayment {
   paymentNo: string;
   buyerUserId: string;
   orderSns: string[];
-  totalAmount: number;
   payDeadline: number;
   status: PaymentStatus;
+  /** The amount the pay desk last answered (its text): the only amount a balance payment takes. */
+  quoted?: string;
 }
 
 interface OrdersSlice {
@@ -93,12 +104,14 @@ interface OrdersSlice {
 }
 
 /** What a new order states; the payment fields start unpaid, freight is paid on delivery. */
-type OrderInit = Omit<DemoOrder, 'freight' | 'isCod' | 'paymentType' | 'paymentTypeText' | 'paymentTime' | 'isCorpPay' | 'orderPayStatus' | 'payVoucher' | 'payRemark'>;
+type OrderInit = Omit<DemoOrder, 'freight' | 'isCod' | 'paymentType' | 'paymentTypeText' | 'paymentTime' | 'isCorpPay' | 'orderPayStatus' | 'payVoucher' | 'payRemark' | 'payChannelCost' | 'orderAmount'>;
 
-/** An order waiting for payment. */
+/** An order waiting for payment, priced from its goods, appraisal and channel fee. */
 export function unpaidOrder(init: OrderInit): DemoOrder {
-  return {
+  const order: DemoOrder = {
     ...init,
+    payChannelCost: 0,
+    orderAmount: 0,
     freight: 0,
     isCod: true,
     paymentType: undefined,
@@ -109,8 +122,20 @@ export function unpaidOrder(init: OrderInit): DemoOrder {
     payVoucher: [],
     payRemark: '',
   };
+  priceOrder(order);
+  return order;
 }
 
+/**
+ * Prices an order: the goods amount less the seller's discount, the appraisal, and the channel
+ * fee on that goods amount (to the cent).
+ */
+export function priceOrder(order: DemoOrder): void {
+  const goods = Amount.of(order.productAmount).minus(Amount.of(order.discountAmount ?? 0));
+  const channel = goods.times(Amount.of(order.channelRate)).rounded(2);
+  order.payChannelCost = channel.toNumber();
+  order.orderAmount = goods.plus(Amount.of(order.appraisalCost)).plus(channel).toNumber();
+}
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -149,11 +174,8 @@ function readState(row: JsonObject, order: DemoOrder): void {
   order.payVoucher = rows(row.payVoucher).map((v) => ({ imageUrl: text(v.imageUrl), bigImageUrl: text(v.bigImageUrl) }));
   order.payRemark = text(row.payRemark);
   if (str(row.expressNumber)) order.express = { expressName: text(row.expressName), expressNumber: text(row.expressNumber) };
-  const discount = real(row.discountAmount);
-  if (discount !== undefined) {
-    order.discountAmount = discount;
-    order.orderAmount = Amount.of(order.orderAmount).minus(Amount.of(discount)).toNumber();
-  }
+  order.discountAmount = real(row.discountAmount);
+  priceOrder(order);
   order.cancelReason = str(row.cancelReason);
   const refunds = list(row.refund);
   const refundNos = list(row.refundNo);
@@ -170,7 +192,6 @@ function readSeed(): OrdersSlice {
   const payments = new Map<string, DemoPayment>();
   for (const row of rows(seed.orders)) {
     const lines = rows(row.lines).map(readLine);
-    const productAmount = Amount.sum(lines.map((l) => l.sellingPrice)).toNumber();
     const deadline = Math.floor(now / 1000) + (int(row.deadlineMinutes) ?? 120) * 60;
     const c = (row.consignee ?? {}) as JsonObject;
     const order = unpaidOrder({
@@ -186,10 +207,9 @@ function readSeed(): OrdersSlice {
       consignee: { consignee: text(c.consignee), phone: text(c.phone), region: text(c.region), address: text(c.address), regionId: bigId(c.regionId) },
       lines,
       buyerRemark: text(row.buyerRemark),
-      productAmount,
+      productAmount: Amount.sum(lines.map((l) => l.sellingPrice)).toNumber(),
       appraisalCost: 0,
-      payChannelCost: 0,
-      orderAmount: productAmount,
+      channelRate: 0,
     });
     readState(row, order);
     orders.push(order);
@@ -197,29 +217,78 @@ function readSeed(): OrdersSlice {
       paymentNo: order.paymentNo,
       buyerUserId: order.buyerUserId,
       orderSns: [order.orderSn],
-      totalAmount: order.orderAmount,
       payDeadline: deadline,
-      status: order.orderStatus !== 1 ? 'paid' : order.isCorpPay && order.orderPayStatus === 1 ? 'voucherReview' : 'pending',
+      status: order.orderStatus !== 1 ? 'paid' : 'pending',
     });
   }
   return { orders, payments, next: 1 };
 }
 
+/** Closes the orders whose payment deadline has passed (a transfer voucher in review waits for finance). */
+function closeOverdue(db: DemoStore, slice: OrdersSlice): void {
+  const now = Date.now();
+  for (const order of slice.orders) {
+    if (order.orderStatus === 1 && !underReview(order) && order.payDeadline * 1000 <= now) closeOrder(db, order, '超时未支付，订单已关闭');
+  }
+}
+
+/** The orders and payments, overdue orders closed first. */
 export function ordersOf(db: DemoStore): OrdersSlice {
-  return db.slice('orders', readSeed);
+  const slice = db.slice('orders', readSeed);
+  closeOverdue(db, slice);
+  return slice;
+}
+
+export function orderOf(db: DemoStore, orderSn: string | undefined): DemoOrder | undefined {
+  return ordersOf(db).orders.find((o) => o.orderSn === orderSn);
 }
 
 /** The names of the order statuses (1 to 5). */
 export const ORDER_STATUS_TEXT: Record<number, string> = { 1: '待付款', 2: '待发货', 3: '待收货', 4: '已完成', 5: '已取消' };
+/** The names of the order origins (1 to 3). */
+export const ORDER_TYPE_TEXT: Record<number, string> = { 1: '商城订单', 2: '门店订单', 3: '直播订单' };
 
-/** The orders the user bought. */
-export function buyerOrders(db: DemoStore, userId: string): DemoOrder[] {
-  return ordersOf(db).orders.filter((o) => o.buyerUserId === userId);
+/** A transfer voucher of the order waits for the finance check. */
+export function underReview(order: DemoOrder): boolean {
+  return order.isCorpPay && order.orderPayStatus === 1;
 }
 
-/** The orders of a store (what its seller sees). */
+const isPaid = (o: DemoOrder) => o.orderStatus >= 2 && o.orderStatus <= 4;
+
+/** Cancels or closes an order waiting for payment; its goods go back on sale. */
+export function closeOrder(db: DemoStore, order: DemoOrder, reason: string): void {
+  order.orderStatus = 5;
+  order.cancelReason = reason;
+  for (const line of order.lines) releaseGoods(db, line.productId, order.orderSn);
+}
+
+/** The orders the user bought that the user still sees, newest first. */
+export function buyerOrders(db: DemoStore, userId: string): DemoOrder[] {
+  return ordersOf(db)
+    .orders.filter((o) => o.buyerUserId === userId && o.buyerDeleted !== true)
+    .reverse();
+}
+
+/** The orders of a store (what its seller sees), oldest first. */
 export function shopOrders(db: DemoStore, shopId: bigint): DemoOrder[] {
   return ordersOf(db).orders.filter((o) => o.shopId === shopId);
+}
+
+type Counts = { waitPayCount: number; waitSendCount: number; waitReceiveCount: number };
+
+function counts(orders: DemoOrder[]): Counts {
+  const count = (status: number) => orders.filter((o) => o.orderStatus === status).length;
+  return { waitPayCount: count(1), waitSendCount: count(2), waitReceiveCount: count(3) };
+}
+
+/** The buyer's counters of "我的": orders waiting for payment, shipment and receipt. */
+export function buyerOrderCounts(db: DemoStore, userId: string): Counts {
+  return counts(buyerOrders(db, userId));
+}
+
+/** The seller's counters of "我的": the store's orders waiting for payment, shipment and receipt. */
+export function sellerOrderCounts(db: DemoStore, shopId: bigint | undefined): Counts {
+  return counts(shopId === undefined ? [] : shopOrders(db, shopId));
 }
 
 /** A fresh number with a prefix: the date, then a sequence ("DD20250601000012"). */
@@ -228,4 +297,105 @@ export function nextNumber(db: DemoStore, prefix: string): string {
   const d = new Date();
   const seq = String(slice.next++).padStart(6, '0');
   return `${prefix}${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}${seq}`;
+}
+
+// Payments.
+
+/** The buyer's own payment of the request. */
+export function paymentOf(ctx: HandlerContext, userId: string): DemoPayment | undefined {
+  const payment = ordersOf(ctx.db).payments.get(str(ctx.params.paymentNo) ?? '');
+  return payment?.buyerUserId === userId ? payment : undefined;
+}
+
+function ordersOfPayment(db: DemoStore, payment: DemoPayment): DemoOrder[] {
+  return ordersOf(db).orders.filter((o) => payment.orderSns.includes(o.orderSn));
+}
+
+/** The orders of a payment still waiting for payment (vouchers in review too), or why there are none. */
+export function waitingOrders(db: DemoStore, payment: DemoPayment | undefined): DemoOrder[] | string {
+  if (!payment) return '支付单不存在';
+  const orders = ordersOfPayment(db, payment);
+  const waiting = orders.filter((o) => o.orderStatus === 1);
+  if (payment.status === 'paid' || (waiting.length === 0 && orders.some(isPaid))) return '订单已支付';
+  if (waiting.length > 0) return waiting;
+  return payment.payDeadline * 1000 <= Date.now() ? '支付已超时，订单已关闭' : '订单已关闭，无法支付';
+}
+
+/** What a payment pays now: its waiting orders without a voucher in review, or why there is nothing to pay. */
+export function payableOrders(db: DemoStore, payment: DemoPayment | undefined): DemoOrder[] | string {
+  const waiting = waitingOrders(db, payment);
+  if (typeof waiting === 'string') return waiting;
+  const payable = waiting.filter((o) => !underReview(o));
+  return payable.length > 0 ? payable : '转账凭证审核中，请勿重复支付';
+}
+
+/** Whether every order of the payment is paid (by it, or one by one). */
+export function paymentPaid(db: DemoStore, payment: DemoPayment): boolean {
+  const orders = ordersOfPayment(db, payment);
+  return payment.status === 'paid' || (orders.length > 0 && orders.every(isPaid));
+}
+
+/** The amount of the given orders, to the cent. */
+export function amountOf(orders: DemoOrder[]): Amount {
+  return Amount.sum(orders.map((o) => o.orderAmount));
+}
+
+/** Marks the orders paid: their goods are sold. */
+export function markPaid(db: DemoStore, payment: DemoPayment, orders: DemoOrder[], typeText: string, paymentType: number): void {
+  payment.status = 'paid';
+  const time = timeText(Date.now());
+  for (const order of orders) {
+    order.orderStatus = 2;
+    order.paymentType = paymentType;
+    order.paymentTypeText = typeText;
+    order.paymentTime = time;
+    for (const line of order.lines) sellGoods(db, line.productId, order.orderSn);
+  }
+}
+
+// The consignee of an order.
+
+const MAX_NAME = 25;
+const MAX_ADDRESS = 100;
+
+/** An 11-digit mobile number, or the masked form the answers hand out (kept as given). */
+const isPhone = (t: string) => /^1\d{10}$/.test(t) || /^1\d{2}\*{4}\d{4}$/.test(t);
+
+/** The receiver and address change of an unshipped order (the buyer's and the seller's screens). */
+export function changeConsignee(ctx: HandlerContext, order: DemoOrder): Envelope {
+  if (order.orderStatus !== 1 && order.orderStatus !== 2) return fail('订单已发货，不能修改地址');
+  const consignee = (str(ctx.params.consignee) ?? '').trim();
+  const phone = (str(ctx.params.phone) ?? '').trim();
+  const address = (str(ctx.params.address) ?? '').trim();
+  const regionId = bigId(ctx.params.regionId);
+  if (consignee === '' || consignee.length > MAX_NAME) return fail('请填写收货人姓名');
+  if (!isPhone(phone)) return fail('手机号格式不正确');
+  const region = regionId === undefined ? undefined : districtRegion(Number(regionId));
+  if (!region) return fail('请选择所在地区');
+  if (address === '' || address.length > MAX_ADDRESS) return fail('请填写详细地址');
+  order.consignee = { consignee, phone, region: region.combineName, address, regionId };
+  return ok(null, '修改成功');
+}
+
+/** The checkout's terms: appraisal fee per item, channel fee rate, minutes to pay, and the payee of transfers. */
+interface CheckoutTerms {
+  appraisalCost: number;
+  channelRate: number;
+  payMinutes: number;
+  payee: { corpCardAccount: string; corpCardBank: string; corpCardNo: string };
+}
+
+let termsCache: CheckoutTerms | undefined;
+export function checkoutTerms(): CheckoutTerms {
+  if (!termsCache) {
+    const seed = loadSeed('checkout.json') as JsonObject;
+    const payee = (seed.payee ?? {}) as JsonObject;
+    termsCache = {
+      appraisalCost: int(seed.appraisalCost) ?? 0,
+      channelRate: real(seed.channelRate) ?? 0,
+      payMinutes: int(seed.payMinutes) ?? 120,
+      payee: { corpCardAccount: text(payee.corpCardAccount), corpCardBank: text(payee.corpCardBank), corpCardNo: text(payee.corpCardNo) },
+    };
+  }
+  return termsCache;
 }

@@ -9,158 +9,23 @@
  *
  * Settings the tests switch: `smsRisk` (a send answers success false with risk true).
  */
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
-import type { JsonObject, JsonValue } from '../../src/core/json/json';
-import { fail, int, list, ok, requireUser, str, type DemoFeature, type HandlerContext } from '../context';
+import { randomBytes } from 'node:crypto';
+import type { JsonValue } from '../../src/core/json/json';
+import { bigId, fail, int, list, ok, str, type DemoFeature, type HandlerContext } from '../context';
 import type { Envelope } from '../protocol';
-import { loadSeed, type DemoStore } from '../store';
-import { cartCount } from './checkout';
-import { buyerOrderCounts } from './buyerOrders';
-import { sellerOrderCounts } from './sellerOrders';
+import { accountOf, accountSlice, findByPhone, hashMatches, seed, setPassword, takeCode, withAccount, type AccountSlice, type DemoAccount } from '../data/accounts';
+import { cartCount } from '../data/cart';
+import { buyerOrderCounts, sellerOrderCounts } from '../data/orders';
 import { imAppId, issueUserSig } from '../im/userSig';
 import { liveAppId } from '../im/rtcToken';
 import { setImProfile } from '../im/ImService';
+import { publishedNotice } from '../data/dealInfo';
 
-const SMS_TTL_MS = 5 * 60 * 1000;
 const SMS_RESEND_MS = 60 * 1000;
 const ACCESS_TOKEN_TTL_S = 2 * 3600;
 const IM_SIG_TTL_S = 7 * 24 * 3600;
-
-export interface SideData {
-  authStatus: boolean;
-  waitPayCount: number;
-  waitReceiveCount: number;
-  waitSendCount: number;
-}
-
-export interface DemoAccount {
-  userId: string;
-  accountNo: bigint;
-  phoneNumber: string;
-  passwordSalt: string | undefined;
-  passwordHash: string | undefined;
-  nickname: string;
-  avatar: string | undefined;
-  avatarColor: string;
-  userType: number;
-  userTypeText: string;
-  accountType: number;
-  orgType: number | undefined;
-  isSeller: boolean;
-  shopId: bigint | undefined;
-  shopName: string | undefined;
-  staffNickname: string | undefined;
-  liveAccountNo: number;
-  msgNotice: boolean;
-  buyerData: SideData & { isBuyer: boolean };
-  sellerData: SideData & { isSeller: boolean; waitLiveCount: number };
-  subscribeLiveCount: number;
-  wechat: { openId: string; nickname: string; accessToken: string; accessTokenExpire: number } | undefined;
-  closeRequestedAt: number | undefined;
-}
-
-interface SentCode {
-  code: string;
-  sentAt: number;
-}
-
-interface AccountSlice {
-  accounts: DemoAccount[];
-  /** Codes sent, by "purpose:phone". */
-  codes: Map<string, SentCode>;
-  /** WeChat authorisation codes seen: code → WeChat user (open id); used ones are dropped. */
-  wechatCodes: Map<string, string>;
-  feedback: { userId: string; feedBackType: number; optionId: bigint; content: string; images: string[]; objectKey: string | null }[];
-  nextUser: number;
-}
-
-interface Seed {
-  accounts: JsonObject[];
-  closeAccountTip: string;
-  onlineService: { serviceList: { nickName: string; wechatId: string; avatarColor: string }[] };
-  phoneService: Record<string, string>;
-  feedbackOptions: Record<string, { optionId: bigint; optionTitle: string }[]>;
-}
-
-let seedCache: Seed | undefined;
-function seed(): Seed {
-  seedCache ??= loadSeed('account.json') as unknown as Seed;
-  return seedCache;
-}
-
-function num(v: JsonValue | undefined, fallback = 0): number {
-  return int(v) ?? fallback;
-}
-
-function side(v: JsonValue | undefined): JsonObject {
-  return v && typeof v === 'object' && !Array.isArray(v) ? (v as JsonObject) : {};
-}
-
-function accountFromSeed(a: JsonObject): DemoAccount {
-  const buyer = side(a.buyerData);
-  const seller = side(a.sellerData);
-  const wechat = side(a.wechat);
-  const shopId = a.shopId;
-  return {
-    userId: str(a.userId) ?? '',
-    accountNo: typeof a.accountNo === 'bigint' ? a.accountNo : 0n,
-    phoneNumber: str(a.phoneNumber) ?? '',
-    passwordSalt: str(a.passwordSalt),
-    passwordHash: str(a.passwordHash),
-    nickname: str(a.nickname) ?? '',
-    avatar: undefined,
-    avatarColor: str(a.avatarColor) ?? '#4ECDC4',
-    userType: num(a.userType, 1),
-    userTypeText: str(a.userTypeText) ?? '',
-    accountType: num(a.accountType, 1),
-    orgType: int(a.orgType),
-    isSeller: a.isSeller === true,
-    shopId: typeof shopId === 'bigint' ? shopId : undefined,
-    shopName: str(a.shopName),
-    staffNickname: str(a.staffNickname),
-    liveAccountNo: num(a.liveAccountNo),
-    msgNotice: a.msgNotice === true,
-    buyerData: {
-      authStatus: buyer.authStatus === true,
-      isBuyer: buyer.isBuyer === true,
-      waitPayCount: num(buyer.waitPayCount),
-      waitReceiveCount: num(buyer.waitReceiveCount),
-      waitSendCount: num(buyer.waitSendCount),
-    },
-    sellerData: {
-      authStatus: seller.authStatus === true,
-      isSeller: seller.isSeller === true,
-      waitLiveCount: num(seller.waitLiveCount),
-      waitPayCount: num(seller.waitPayCount),
-      waitReceiveCount: num(seller.waitReceiveCount),
-      waitSendCount: num(seller.waitSendCount),
-    },
-    subscribeLiveCount: num(a.subscribeLiveCount),
-    wechat: str(wechat.openId)
-      ? { openId: str(wechat.openId) ?? '', nickname: str(wechat.nickname) ?? '', accessToken: '', accessTokenExpire: 0 }
-      : undefined,
-    closeRequestedAt: undefined,
-  };
-}
-
-export function accountSlice(db: DemoStore): AccountSlice {
-  return db.slice('account', () => ({
-    accounts: seed().accounts.map(accountFromSeed),
-    codes: new Map(),
-    wechatCodes: new Map(),
-    feedback: [],
-    nextUser: 2001,
-  }));
-}
-
-/** The account of a user id (other features read names and numbers through it). */
-export function accountOf(db: DemoStore, userId: string): DemoAccount | undefined {
-  return accountSlice(db).accounts.find((a) => a.userId === userId);
-}
-
-function findByPhone(slice: AccountSlice, phone: string): DemoAccount | undefined {
-  return slice.accounts.find((a) => a.phoneNumber === phone);
-}
+/** Feedback type of a trading-board report: its object key names the reported notice. */
+const NOTICE_REPORT = 1;
 
 // ---- checks shared with the client's rules ----
 
@@ -173,23 +38,6 @@ function isMobile(text: string): boolean {
 function passwordAcceptable(text: string): boolean {
   const t = text.trim();
   return t.length >= 8 && t.length <= 16 && /\d/.test(t) && /\D/.test(t);
-}
-
-function hashPassword(password: string, salt: string): string {
-  return scryptSync(password, salt, 32).toString('hex');
-}
-
-function setPassword(account: DemoAccount, password: string): void {
-  account.passwordSalt = randomBytes(8).toString('hex');
-  account.passwordHash = hashPassword(password, account.passwordSalt);
-}
-
-/** Whether `password` hashes to the stored `hash` under `salt`, compared in constant time; false while none is stored. */
-export function hashMatches(salt: string | undefined, hash: string | undefined, password: string): boolean {
-  if (!salt || !hash) return false;
-  const expected = Buffer.from(hash, 'hex');
-  const given = Buffer.from(hashPassword(password, salt), 'hex');
-  return expected.length === given.length && timingSafeEqual(expected, given);
 }
 
 function passwordMatches(account: DemoAccount, password: string): boolean {
@@ -215,21 +63,6 @@ function sendCode(ctx: HandlerContext, purpose: string, phone: string): Envelope
   }
   slice.codes.set(key, { code: demoSmsCode(ctx), sentAt: now });
   return ok({ success: true, risk: false, freeze: null, lock: null, code: 'OK', message: '发送成功' });
-}
-
-/** Whether `code` is the one last sent with business type `biz` to the account's own phone; a match uses it up. */
-export function takeAccountCode(ctx: HandlerContext, account: DemoAccount, biz: number, code: string): boolean {
-  return takeCode(ctx, `account${biz}`, account.phoneNumber, code);
-}
-
-/** Whether `code` is the one sent for `purpose` to `phone` and still valid; a match uses it up. */
-function takeCode(ctx: HandlerContext, purpose: string, phone: string, code: string): boolean {
-  const slice = accountSlice(ctx.db);
-  const key = `${purpose}:${phone}`;
-  const sent = slice.codes.get(key);
-  if (!sent || Date.now() - sent.sentAt > SMS_TTL_MS || sent.code !== code) return false;
-  slice.codes.delete(key);
-  return true;
 }
 
 // ---- sessions ----
@@ -294,16 +127,6 @@ function login(ctx: HandlerContext, account: DemoAccount): Envelope {
     },
     '登录成功',
   );
-}
-
-function currentAccount(ctx: HandlerContext): DemoAccount | Envelope {
-  const user = requireUser(ctx);
-  if (typeof user !== 'string') return user;
-  return accountOf(ctx.db, user) ?? { code: 401, msg: '登录已失效，请重新登录', data: null };
-}
-
-function isEnvelope(v: DemoAccount | Envelope): v is Envelope {
-  return 'code' in v && 'msg' in v;
 }
 
 // ---- WeChat ----
@@ -419,13 +242,6 @@ function settingIndex(ctx: HandlerContext, account: DemoAccount): Envelope {
     phoneNumber: account.phoneNumber,
     closeAccountTip: seed().closeAccountTip,
   });
-}
-
-function withAccount(handler: (ctx: HandlerContext, account: DemoAccount) => Envelope) {
-  return (ctx: HandlerContext): Envelope => {
-    const account = currentAccount(ctx);
-    return isEnvelope(account) ? account : handler(ctx, account);
-  };
 }
 
 /** Set and reset by SMS code (12 set, 13 reset), sent to the account's own phone. */
@@ -547,6 +363,11 @@ const account: DemoFeature = {
       const optionText = str(ctx.params.feedBackOptionId);
       const option = options.find((o) => String(o.optionId) === optionText);
       if (!option) return fail('请选择问题类型');
+      if (type === NOTICE_REPORT) {
+        const notice = publishedNotice(ctx.db, bigId(ctx.params.feedBackObjectKey));
+        if (!notice) return fail('举报的信息不存在');
+        if (notice.poster === acc.userId) return fail('不能举报自己发布的信息');
+      }
       const content = str(ctx.params.feedBackContent) ?? '';
       if (content.length > 200) return fail('反馈内容不能超过200字');
       if (type === 0 && content.length === 0) return fail('请填写反馈内容');

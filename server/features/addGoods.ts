@@ -5,24 +5,16 @@
  * into the mall when listed on the marketplace).
  */
 import { isJsonObject, type JsonObject, type JsonValue } from '../../src/core/json/json';
-import { bigId, bool, fail, int, list, ok, requireUser, rows, str, type DemoFeature, type HandlerContext } from '../context';
+import { bigId, bool, fail, int, limitedText, list, ok, price, rows, signedIn, str, type DemoFeature, type HandlerContext } from '../context';
+import type { Envelope } from '../protocol';
 import { loadSeed } from '../store';
+import { accountOf } from '../data/accounts';
+import { catalogueOf, type StoredPhoto } from '../data/catalogue';
+import { accessoriesOf, categoryTree, childCategory, goodsFormOf } from '../data/goodsForm';
+import { APP_DELISTED, APP_LISTED, ERP_DELISTED, ERP_LISTED, OWN_CONSIGNED, OWN_PLEDGED, STATUS_PLEDGED, STATUS_UNFINISHED } from '../data/goodsStatus';
 import { timeText } from '../data/orders';
-import { accountOf } from './account';
-import { catalogueOf } from './catalogue';
-import {
-  accessoriesOf,
-  APP_DELISTED,
-  APP_LISTED,
-  categoryTree,
-  childCategory,
-  ERP_DELISTED,
-  ERP_LISTED,
-  goodsFormOf,
-  syncCatalogue,
-  type StoredPhoto,
-} from './goodsDetail';
-import { stockOf, type StockItem } from './stock';
+import { isOwnPicture, ownPictures } from '../data/pictures';
+import { stockOf, syncCatalogue, type StockItem } from '../data/stock';
 
 interface VerifyState {
   /** The verification answer per user id; `default` for users without their own. */
@@ -31,7 +23,8 @@ interface VerifyState {
   depositNotice: JsonValue;
 }
 
-const STATUS_UNFINISHED = 1;
+const MAX_NAME = 50;
+const MAX_STORE_CODE = 64;
 const KINDS: Record<string, string> = { '10': 'bag', '20': 'watch', '30': 'jewel', '40': 'accessory' };
 
 function verifyState(ctx: HandlerContext): VerifyState {
@@ -49,13 +42,6 @@ function verifyAnswer(ctx: HandlerContext, user: string): JsonValue {
   const answer = state.byUser[user] ?? state.byUser.default ?? null;
   const verified = isJsonObject(answer) && answer.authStatus === true;
   return verified && ctx.settings.depositNotice === true ? state.depositNotice : answer;
-}
-
-function signedIn(handler: (ctx: HandlerContext, userId: string) => ReturnType<typeof ok>) {
-  return (ctx: HandlerContext) => {
-    const userId = requireUser(ctx);
-    return typeof userId === 'string' ? handler(ctx, userId) : userId;
-  };
 }
 
 function uiData(ctx: HandlerContext, userId: string): Record<string, unknown> {
@@ -85,29 +71,49 @@ function uiData(ctx: HandlerContext, userId: string): Record<string, unknown> {
   };
 }
 
-const texts = (v: JsonValue | undefined): string[] => list(v).map((u) => str(u)).filter((u): u is string => u !== undefined && u !== '');
-/** A price text: empty for none, otherwise a decimal number. */
-function price(v: JsonValue | undefined): number | undefined | 'bad' {
-  const text = (str(v) ?? '').trim();
-  if (text === '') return undefined;
-  return /^(\d+\.?\d*|\.\d+)$/.test(text) ? Number(text) : 'bad';
+/** The photo groups of the form: their keys, refusal texts, and whether they may not outnumber the main photos (as in the editors). */
+const GROUPS = [
+  ['showImageUrlList', '商品展示图片无效', false],
+  ['marketingImageUrlList', '营销图片无效', true],
+  ['remarkImageUrlList', '备注图片无效', false],
+  ['warrantCardImageUrlList', '保卡图片无效', true],
+] as const;
+
+/** A date as the form sends it ("2024-3-5" or "2024-03-05"), written with two-digit month and day; empty is none. */
+function formDate(v: JsonValue | undefined): { value: string } | undefined {
+  const t = (str(v) ?? '').trim();
+  if (t === '') return { value: '' };
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(t);
+  return m ? { value: `${m[1]}-${m[2].padStart(2, '0')}-${m[3].padStart(2, '0')}` } : undefined;
 }
 
-/** Creates the goods item of the add-goods form in the seller's stock. */
-function putProduct(ctx: HandlerContext, userId: string): ReturnType<typeof ok> {
+/** Creates the goods item of the add-goods form in the seller's stock, with the limits of the editors. */
+function putProduct(ctx: HandlerContext, userId: string): Envelope {
   const answer = verifyAnswer(ctx, userId);
   if (!isJsonObject(answer) || answer.authStatus !== true) return fail('您的企业尚未通过认证，暂不能发布商品');
   const stock = stockOf(ctx.db);
   if (userId !== stock.sellerUserId) return fail('您还没有开通店铺');
   const p = ctx.params;
   const cat = catalogueOf(ctx.db);
+  const form = goodsFormOf(ctx.db);
   const categoryId = bigId(p.categoryId);
   const category = childCategory(ctx.db, categoryId);
   if (!category || categoryId === undefined) return fail('请选择所属品类');
+  const template = rows(rows(form.seed.albumUiList).find((a) => bigId(a.topCategoryId) === category.top)?.uiImageList);
+  const sentMain = list(p.mainImageList);
+  if (sentMain.length > Math.max(template.length, 1)) return fail('商品主图数量超出限制');
+  const mainImages: StoredPhoto[] = rows(p.mainImageList)
+    .map((m) => ({ key: str(m.key), url: str(m.imageUrl) ?? '' }))
+    .filter((m) => m.url !== '');
+  for (const slot of template) {
+    if (bool(slot.isRequired) === true && !mainImages.some((m) => m.key === str(slot.key))) return fail('商品主图上传不完整');
+  }
+  if (mainImages.some((m) => !isOwnPicture(ctx.origin, m.url))) return fail('商品主图无效，请重新上传');
   const brand = cat.brands.find((b) => b.id === bigId(p.brandId));
   if (!brand) return fail('请选择所属品牌');
   const name = (str(p.name) ?? '').trim();
   if (name === '') return fail('请输入商品名称');
+  if ([...name].length > MAX_NAME) return fail('商品名称不能超过50个字');
   const quality = int(p.qualityType);
   if (!cat.qualityTypes.some((o) => o.value === quality) || quality === undefined) return fail('请选择商品成色');
   const crowd = int(p.crowdType);
@@ -117,20 +123,32 @@ function putProduct(ctx: HandlerContext, userId: string): ReturnType<typeof ok> 
   const warehouse = stock.warehouses.find((w) => w.warehouseId === str(p.warehouseId));
   if (!warehouse) return fail('请选择存放仓库');
   const prices = { selling: price(p.sellingPrice), cost: price(p.costPrice), peer: price(p.peerPrice), agent: price(p.agentPrice), floor: price(p.ownerFloorPrice) };
-  if (Object.values(prices).includes('bad')) return fail('请输入正确的价格');
-  const num = (v: number | undefined | 'bad') => (v === 'bad' ? undefined : v);
-  if (num(prices.selling) === undefined) return fail(ownerType === 3 ? '请输入质押价格' : '请输入销售价格');
-  const template = rows(rows(goodsFormOf(ctx.db).seed.albumUiList).find((a) => bigId(a.topCategoryId) === category.top)?.uiImageList);
-  const mainImages: StoredPhoto[] = rows(p.mainImageList)
-    .map((m) => ({ key: str(m.key), url: str(m.imageUrl) ?? '' }))
-    .filter((m) => m.url !== '');
-  for (const slot of template) {
-    if (bool(slot.isRequired) === true && !mainImages.some((m) => m.key === str(slot.key))) return fail('商品主图上传不完整');
+  if (Object.values(prices).some((v) => v === undefined)) return fail('请输入正确的价格');
+  const value = (v: { value: number | undefined } | undefined) => v?.value;
+  const pledge = ownerType === OWN_PLEDGED;
+  if (value(prices.selling) === undefined) return fail(pledge ? '请输入质押价格' : '请输入销售价格');
+  const texts = {
+    description: limitedText(p.description),
+    marketingDescription: limitedText(p.marketingDescription),
+    remarkContent: limitedText(p.remarkContent),
+    ownerContactInfo: limitedText(p.ownerContactInfo),
+    warrantyCardYear: limitedText(p.warrantyCardYear),
+    storeCode: limitedText(p.storeCode, MAX_STORE_CODE),
+  };
+  if (Object.values(texts).some((t) => t === undefined)) return fail('文字内容过长');
+  const groups = new Map<string, string[]>();
+  for (const [key, refusal, boundByMain] of GROUPS) {
+    const urls = ownPictures(ctx.origin, p[key] ?? []);
+    if (!urls || (boundByMain && urls.length > mainImages.length)) return fail(refusal);
+    groups.set(key, urls);
   }
+  const pledgeEnd = formDate(p.pledgeExpirationTime);
+  const recycleTime = formDate(p.recycleTime);
+  if (!pledgeEnd || !recycleTime) return fail('日期格式不正确');
+  const recycleBy = p.recycleBy === null || p.recycleBy === undefined ? undefined : bigId(p.recycleBy);
+  if (recycleBy !== undefined && !form.staff.some((s) => s.id === recycleBy)) return fail('员工不存在');
   const isSell = p.isSell === null ? null : bool(p.isSell);
   if (isSell === undefined) return fail('参数错误');
-  const pledge = ownerType === 3;
-  const form = goodsFormOf(ctx.db);
   const productId = form.nextProductId++;
   const listedApp = isSell === true && bool(p.appChecked) === true;
   const listedErp = isSell === true && bool(p.erpChecked) === true;
@@ -143,52 +161,53 @@ function putProduct(ctx: HandlerContext, userId: string): ReturnType<typeof ok> 
       categoryId,
       qualityType: quality,
       crowdType: crowd,
-      sellingPrice: pledge ? 0 : (num(prices.selling) ?? 0),
+      sellingPrice: pledge ? 0 : (value(prices.selling) ?? 0),
       shopId: accountOf(ctx.db, userId)?.shopId ?? 0n,
       status: 'offShelf',
       tagList: [],
       listedAt: timeText(Date.now()),
       kind: KINDS[String(category.top)] ?? 'bag',
       colour: '#8c6a4f',
+      mainImages,
     },
     name,
     ownerType,
-    costPrice: pledge ? undefined : num(prices.cost),
-    peerPrice: num(prices.peer),
-    agentPrice: num(prices.agent),
-    ownerFloorPrice: ownerType === 2 ? num(prices.floor) : undefined,
-    pledgePrice: pledge ? num(prices.selling) : undefined,
-    redeemPrice: pledge ? num(prices.cost) : undefined,
-    statuses: isSell === null ? [STATUS_UNFINISHED] : pledge ? [2048] : [],
+    costPrice: pledge ? undefined : value(prices.cost),
+    peerPrice: value(prices.peer),
+    agentPrice: value(prices.agent),
+    ownerFloorPrice: ownerType === OWN_CONSIGNED ? value(prices.floor) : undefined,
+    pledgePrice: pledge ? value(prices.selling) : undefined,
+    redeemPrice: pledge ? value(prices.cost) : undefined,
+    statuses: isSell === null ? [STATUS_UNFINISHED] : pledge ? [STATUS_PLEDGED] : [],
     appStatus: listedApp ? APP_LISTED : APP_DELISTED,
     erpStatus: listedErp ? ERP_LISTED : ERP_DELISTED,
+    everListed: listedApp,
     warehouseId: warehouse.warehouseId,
     isNursing: bool(p.isNursing) === true ? 1 : 2,
     isWarrantyCard: bool(p.isWarrantyCard) === true ? 1 : 2,
     quantity: 1,
-    storeCode: str(p.storeCode) ?? '',
+    storeCode: texts.storeCode ?? '',
     createTime: timeText(Date.now()),
   };
   syncCatalogue(item);
   cat.goods.push(item.goods);
   stock.items.unshift(item);
   form.extras.set(productId, {
-    mainImages,
-    showImages: texts(p.showImageUrlList),
-    marketingImages: texts(p.marketingImageUrlList),
-    remarkImages: texts(p.remarkImageUrlList),
-    cardImages: texts(p.warrantCardImageUrlList),
+    showImages: groups.get('showImageUrlList') ?? [],
+    marketingImages: groups.get('marketingImageUrlList') ?? [],
+    remarkImages: groups.get('remarkImageUrlList') ?? [],
+    cardImages: groups.get('warrantCardImageUrlList') ?? [],
     accessoryIds: list(p.accessoryIdList)
       .map(bigId)
       .filter((a): a is bigint => a !== undefined && allowedAccessories.includes(a)),
-    description: (str(p.description) ?? '').slice(0, 40),
-    marketingDescription: str(p.marketingDescription) ?? '',
-    remarkContent: str(p.remarkContent) ?? '',
-    warrantyCardYear: str(p.warrantyCardYear) ?? '',
-    ownerContactInfo: str(p.ownerContactInfo) ?? '',
-    pledgeExpirationTime: str(p.pledgeExpirationTime) ?? '',
-    recycleBy: bigId(p.recycleBy),
-    recycleTime: str(p.recycleTime) ?? '',
+    description: texts.description ?? '',
+    marketingDescription: texts.marketingDescription ?? '',
+    remarkContent: texts.remarkContent ?? '',
+    warrantyCardYear: texts.warrantyCardYear ?? '',
+    ownerContactInfo: texts.ownerContactInfo ?? '',
+    pledgeExpirationTime: pledgeEnd.value,
+    recycleBy,
+    recycleTime: recycleTime.value,
   });
   return ok(null, '入库成功');
 }

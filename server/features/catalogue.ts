@@ -1,194 +1,18 @@
 /**
- * The catalogue: the seeded brands, categories, option lists, stores and goods, the goods query
- * every goods list shares, and the buyer's catalogue paths: goods and store search, the goods
- * filter data, the brand catalogue, the category tree, the goods detail with its same-store and
- * same-brand goods, favourites per account, and putting goods into the cart.
+ * The buyer's catalogue paths: goods and store search, the goods filter data, the brand
+ * catalogue, the category tree, the goods detail with its same-store and same-brand goods,
+ * favourites per account, and putting goods into the cart. The catalogue itself is shared data
+ * (server/data/catalogue.ts).
  */
 import type { JsonObject, JsonValue } from '../../src/core/json/json';
-import { bigId, bool, fail, int, list, ok, page, real, requireUser, rows, str, text, type DemoFeature, type DemoSettings, type HandlerContext } from '../context';
-import { loadSeed, type DemoStore } from '../store';
-
-interface SeedBrand {
-  id: bigint;
-  cnName: string;
-  enName: string;
-  indexLetter: string;
-}
-interface SeedCategory {
-  id: bigint;
-  name: string;
-  children: [bigint, string][];
-}
-interface SeedOption {
-  name: string;
-  value: number;
-}
-interface SeedShop {
-  id: bigint;
-  name: string;
-  mark: string;
-}
-export type GoodsStatus = 'onSale' | 'soldOut' | 'reserved' | 'offShelf';
-export interface SeedGoods {
-  productId: bigint;
-  productTitle: string;
-  brandId: bigint;
-  categoryId: bigint;
-  qualityType: number;
-  crowdType: number;
-  sellingPrice: number;
-  shopId: bigint;
-  status: GoodsStatus;
-  tagList: string[];
-  listedAt: string;
-  kind: string;
-  colour: string;
-}
-export interface Catalogue {
-  brands: SeedBrand[];
-  categories: SeedCategory[];
-  qualityTypes: SeedOption[];
-  crowdTypes: SeedOption[];
-  shops: SeedShop[];
-  goods: SeedGoods[];
-  /** Stores broadcasting now (their goods carry the live marker). */
-  liveShops: Set<bigint>;
-}
-
-const id = (v: JsonValue | undefined): bigint => bigId(v) ?? 0n;
-
-function readCatalogue(): Catalogue {
-  const seed = loadSeed('catalogue.json') as JsonObject;
-  return {
-    brands: rows(seed.brands).map((b) => ({ id: id(b.id), cnName: text(b.cnName), enName: text(b.enName), indexLetter: text(b.indexLetter) })),
-    categories: rows(seed.categories).map((c) => ({
-      id: id(c.id),
-      name: text(c.name),
-      children: list(c.children).map((child) => {
-        const [childId, name] = list(child);
-        return [id(childId), text(name)] as [bigint, string];
-      }),
-    })),
-    qualityTypes: rows(seed.qualityTypes).map((o) => ({ name: text(o.name), value: int(o.value) ?? 0 })),
-    crowdTypes: rows(seed.crowdTypes).map((o) => ({ name: text(o.name), value: int(o.value) ?? 0 })),
-    shops: rows(seed.shops).map((s) => ({ id: id(s.id), name: text(s.name), mark: text(s.mark) })),
-    goods: rows(seed.goods).map((g) => ({
-      productId: id(g.productId),
-      productTitle: text(g.productTitle),
-      brandId: id(g.brandId),
-      categoryId: id(g.categoryId),
-      qualityType: int(g.qualityType) ?? 0,
-      crowdType: int(g.crowdType) ?? 0,
-      sellingPrice: real(g.sellingPrice) ?? 0,
-      shopId: id(g.shopId),
-      status: (text(g.status) as GoodsStatus) || 'onSale',
-      tagList: list(g.tagList).map(text),
-      listedAt: text(g.listedAt),
-      kind: text(g.kind),
-      colour: text(g.colour),
-    })),
-    liveShops: new Set([2001n, 2003n, 2006n]),
-  };
-}
-
-/** The catalogue of this store (read once per reset). */
-export function catalogueOf(db: DemoStore): Catalogue {
-  return db.slice('catalogue', readCatalogue);
-}
-
-const STATUS_NAMES: Record<GoodsStatus, { name: string; value: number } | undefined> = {
-  onSale: undefined,
-  soldOut: { name: '已售出', value: 2 },
-  reserved: { name: '已预订', value: 3 },
-  offShelf: undefined,
-};
-
-export function pictureUrl(origin: string, kind: string, key: string | bigint): string {
-  return `${origin}/pictures/${kind}/${key}.svg`;
-}
-
-/** A goods item in the card shape of the goods lists. */
-export function goodsCard(cat: Catalogue, g: SeedGoods, origin: string): Record<string, unknown> {
-  const status = STATUS_NAMES[g.status];
-  return {
-    brandId: g.brandId,
-    imageUrl: pictureUrl(origin, 'goods', g.productId),
-    isLive: cat.liveShops.has(g.shopId),
-    productId: g.productId,
-    productStatusList: status ? [status] : [],
-    productTitle: g.productTitle,
-    sellingPrice: g.sellingPrice,
-    shopId: g.shopId,
-    shopName: cat.shops.find((s) => s.id === g.shopId)?.name ?? '',
-    tagList: g.tagList,
-  };
-}
-
-/** The goods query of the goods lists: filters, search key and sort code. */
-export function queryGoods(cat: Catalogue, params: JsonObject): SeedGoods[] {
-  const categoryIds = new Set(list(params.categoryIdList).map(bigId).filter((v) => v !== undefined));
-  const qualities = new Set(list(params.qualityTypeList).map(int).filter((v) => v !== undefined));
-  const crowds = new Set(list(params.crowdTypeList).map(int).filter((v) => v !== undefined));
-  const brandIds = new Set(list(params.brandIdList).map(bigId).filter((v) => v !== undefined));
-  const onSaleOnly = bool(params.viewOnSale) === true;
-  const low = real(params.startPrice);
-  const high = real(params.endPrice);
-  const key = (str(params.searchKey) ?? '').trim().toLowerCase();
-  const brandOf = new Map(cat.brands.map((b) => [b.id, b]));
-  const shopOf = new Map(cat.shops.map((s) => [s.id, s]));
-  const matches = (g: SeedGoods) => {
-    if (categoryIds.size > 0 && !categoryIds.has(g.categoryId)) return false;
-    if (qualities.size > 0 && !qualities.has(g.qualityType)) return false;
-    if (crowds.size > 0 && !crowds.has(g.crowdType)) return false;
-    if (brandIds.size > 0 && !brandIds.has(g.brandId)) return false;
-    if (onSaleOnly && g.status !== 'onSale') return false;
-    if (low !== undefined && g.sellingPrice < low) return false;
-    if (high !== undefined && g.sellingPrice > high) return false;
-    if (key) {
-      const brand = brandOf.get(g.brandId);
-      const haystack = [g.productTitle, brand?.cnName, brand?.enName, shopOf.get(g.shopId)?.name].join(' ').toLowerCase();
-      if (!haystack.includes(key)) return false;
-    }
-    return true;
-  };
-  const found = cat.goods.filter(matches);
-  switch (int(params.sort) ?? 0) {
-    case 1:
-      return found.sort((a, b) => a.sellingPrice - b.sellingPrice);
-    case 2:
-      return found.sort((a, b) => b.sellingPrice - a.sellingPrice);
-    case 3:
-      return found.sort((a, b) => b.listedAt.localeCompare(a.listedAt));
-    default:
-      // Comprehensive: goods on sale first, otherwise the catalogue's own order.
-      return found.sort((a, b) => Number(a.status !== 'onSale') - Number(b.status !== 'onSale'));
-  }
-}
-
-/**
- * Test switches of the paged lists, by list (`goods`, `previews`): `<list>FailOnce` (a page
- * number that fails once) and `<list>Delay` ({pageNum, ms}: that page answers late).
- */
-export async function pageFaults(settings: DemoSettings, list: 'goods' | 'previews', params: JsonObject): Promise<string | undefined> {
-  const pageNum = int(params.pageNum) ?? 1;
-  const delay = settings[`${list}Delay`] as { pageNum?: number; ms?: number } | undefined;
-  if (delay && delay.pageNum === pageNum) await new Promise((done) => setTimeout(done, Math.min(delay.ms ?? 0, 5000)));
-  if (settings[`${list}FailOnce`] === pageNum) {
-    delete settings[`${list}FailOnce`];
-    return '服务繁忙，请稍后再试';
-  }
-  return undefined;
-}
-
-/** One page of goods cards in the shape of the goods list records. */
-export function goodsPage(cat: Catalogue, goods: SeedGoods[], params: JsonObject, origin: string): Record<string, unknown> {
-  const { currentPageNum, hasNext, productList } = page(goods, params, 'productList');
-  return {
-    currentPageNum,
-    hasNext,
-    productList: (productList as SeedGoods[]).map((g) => goodsCard(cat, g, origin)),
-  };
-}
+import { bigId, fail, ok, page, signedIn, str, type DemoFeature, type DemoSettings, type HandlerContext } from '../context';
+import type { Envelope } from '../protocol';
+import type { DemoStore } from '../store';
+import { putInCart } from '../data/cart';
+import { catalogueOf, favouritesOf, goodsOf, goodsPage, listedGoods, mainPhotos, mainPhotoUrl, pageFaults, queryGoods, type Catalogue, type SeedGoods, type SeedShop } from '../data/catalogue';
+import { buyerDetails } from '../data/goodsForm';
+import { buyerMayRead } from '../data/goodsSale';
+import { absolute, pictureUrl } from '../data/pictures';
 
 function filterData(cat: Catalogue, searchKey: string): Record<string, unknown> {
   const goods = listedGoods(queryGoods(cat, { searchKey }));
@@ -219,39 +43,17 @@ function filterData(cat: Catalogue, searchKey: string): Record<string, unknown> 
 }
 
 
-/** Goods that the lists show: everything but goods taken off the shelf. */
-export function listedGoods(goods: SeedGoods[]): SeedGoods[] {
-  return goods.filter((g) => g.status !== 'offShelf');
-}
-
-/** The sale state of a goods detail: 0 on sale, 1 sold out, 2 off the shelf. */
+/** The sale state of a goods detail: 0 on sale, 1 sold out (or held by an order), 2 off the shelf. */
 function saleStatus(g: SeedGoods): number {
-  if (g.status === 'soldOut') return 1;
+  if (g.status === 'soldOut' || g.status === 'reserved') return 1;
   if (g.status === 'offShelf') return 2;
   return 0;
 }
 
-const ACCESSORIES: Record<string, string[]> = {
-  bag: ['防尘袋', '身份卡', '原装盒'],
-  watch: ['表盒', '说明书', '保卡'],
-  jewel: ['首饰盒', '鉴定证书'],
-  accessory: ['包装盒'],
-};
-
-/** The goods an id parameter names, if it is seeded. */
-function findGoods(cat: Catalogue, v: JsonValue | undefined): SeedGoods | undefined {
-  const goodsId = bigId(v);
-  return goodsId === undefined ? undefined : cat.goods.find((g) => g.productId === goodsId);
-}
-
-/** User id → the goods ids that user follows. */
-export function favouritesOf(db: DemoStore): Map<string, Set<bigint>> {
-  return db.slice('favourites', () => new Map<string, Set<bigint>>());
-}
-
-/** User id → the goods ids in that user's cart, in the order put in (the cart screens build on it). */
-export function cartOf(db: DemoStore): Map<string, bigint[]> {
-  return db.slice('cart', () => new Map<string, bigint[]>());
+/** The goods an id parameter names, when this user may see it. */
+function findGoods(ctx: HandlerContext, v: JsonValue | undefined): SeedGoods | undefined {
+  const g = goodsOf(ctx.db, bigId(v));
+  return g && buyerMayRead(ctx.db, g, ctx.userId) ? g : undefined;
 }
 
 /** A test switch: `favoriteDelay` (ms) makes the follow and unfollow answers late. */
@@ -260,19 +62,18 @@ async function favoriteDelay(settings: DemoSettings): Promise<void> {
   if (ms > 0) await new Promise((done) => setTimeout(done, ms));
 }
 
-function goodsDetail(cat: Catalogue, g: SeedGoods, origin: string, followed: boolean): Record<string, unknown> {
+function goodsDetail(db: DemoStore, g: SeedGoods, origin: string, followed: boolean): Record<string, unknown> {
+  const cat = catalogueOf(db);
   const brand = cat.brands.find((b) => b.id === g.brandId);
   const shop = cat.shops.find((s) => s.id === g.shopId);
   const category = cat.categories.flatMap((c) => c.children).find(([childId]) => childId === g.categoryId)?.[1] ?? '';
   const quality = cat.qualityTypes.find((o) => o.value === g.qualityType)?.name ?? '';
   const crowd = cat.crowdTypes.find((o) => o.value === g.crowdType)?.name ?? '';
-  const index = cat.goods.indexOf(g);
-  const hasCard = g.kind === 'watch' || (g.kind === 'bag' && index % 2 === 0);
-  const nursing = index % 3 === 0 ? '未护理' : '已护理';
-  const photo = (n: number) => ({ bigImageUrl: pictureUrl(origin, 'goods', n === 1 ? g.productId : `${g.productId}-${n}`), imageUrl: pictureUrl(origin, 'goods', n === 1 ? g.productId : `${g.productId}-${n}`) });
-  const photos = [1, 2, 3].map(photo);
+  const details = buyerDetails(db, g);
+  const pair = (url: string) => ({ bigImageUrl: absolute(origin, url), imageUrl: absolute(origin, url) });
+  const photos = mainPhotos(g).map((p) => pair(p.url));
   return {
-    accessoryList: ACCESSORIES[g.kind] ?? [],
+    accessoryList: details.accessories,
     brandCnName: brand?.cnName ?? '',
     brandEnName: brand?.enName ?? '',
     brandId: g.brandId,
@@ -281,10 +82,10 @@ function goodsDetail(cat: Catalogue, g: SeedGoods, origin: string, followed: boo
     category,
     companyId: g.shopId,
     crowd,
-    description: index % 4 === 3 ? '' : `${g.productTitle}，成色${quality}，${nursing}。实物拍摄，所见即所得，支持第三方鉴定。`,
+    description: details.description,
     isLive: cat.liveShops.has(g.shopId),
-    isWarrantyCard: hasCard,
-    nursing,
+    isWarrantyCard: details.hasCard,
+    nursing: details.nursed ? '已护理' : '未护理',
     productFocus: followed,
     productId: g.productId,
     productImageList: photos,
@@ -304,13 +105,13 @@ function goodsDetail(cat: Catalogue, g: SeedGoods, origin: string, followed: boo
     shopTagList: [],
     showImageUrlList: photos,
     status: saleStatus(g),
-    warrantCardImageUrlList: hasCard ? [{ bigImageUrl: pictureUrl(origin, 'card', g.productId), imageUrl: pictureUrl(origin, 'card', g.productId) }] : [],
-    warrantyCardYear: hasCard ? String(2019 + (index % 6)) : '',
+    warrantCardImageUrlList: details.hasCard ? details.cardImages.map(pair) : [],
+    warrantyCardYear: details.hasCard ? details.warrantyCardYear : '',
   };
 }
 
 function stripItem(g: SeedGoods, origin: string): Record<string, unknown> {
-  return { id: g.productId, imageUrl: pictureUrl(origin, 'goods', g.productId), productTitle: g.productTitle, sellingPrice: g.sellingPrice };
+  return { id: g.productId, imageUrl: mainPhotoUrl(origin, g, g.productId), productTitle: g.productTitle, sellingPrice: g.sellingPrice };
 }
 
 function brandCatalogue(cat: Catalogue): Record<string, unknown> {
@@ -351,33 +152,22 @@ function categoryTree(cat: Catalogue, origin: string): Record<string, unknown>[]
 function storeSearch(cat: Catalogue, params: JsonObject, origin: string): Record<string, unknown> {
   const key = (str(params.searchKey) ?? '').trim().toLowerCase();
   const shops = cat.shops.filter((s) => !key || s.name.toLowerCase().includes(key));
-  const answer = page(shops, params, 'shopList');
+  const { currentPageNum, hasNext, pages, total, items } = page(shops, params);
   return {
-    currentPageNum: answer.currentPageNum,
-    hasNext: answer.hasNext,
-    pages: answer.pages,
-    shopList: (answer.shopList as SeedShop[]).map((s) => ({
+    currentPageNum,
+    hasNext,
+    pages,
+    shopList: items.map((s: SeedShop) => ({
       id: s.id,
       logo: pictureUrl(origin, 'shop', s.id),
       name: s.name,
       productList: cat.goods
         .filter((g) => g.shopId === s.id && g.status === 'onSale')
         .slice(0, 6)
-        .map((g) => ({ id: g.productId, imageUrl: pictureUrl(origin, 'goods', g.productId), sellingPrice: Math.round(g.sellingPrice) })),
+        .map((g) => ({ id: g.productId, imageUrl: mainPhotoUrl(origin, g, g.productId), sellingPrice: Math.round(g.sellingPrice) })),
       tagList: ['已认证'],
     })),
-    total: answer.total,
-  };
-}
-
-type Action = (ctx: HandlerContext, userId: string) => Promise<ReturnType<typeof ok>> | ReturnType<typeof ok>;
-
-/** Runs `action` for the session's user; without one the invalid-session answer. */
-function signedIn(action: Action) {
-  return (ctx: HandlerContext) => {
-    const userId = requireUser(ctx);
-    if (typeof userId !== 'string') return userId;
-    return action(ctx, userId);
+    total,
   };
 }
 
@@ -393,49 +183,46 @@ const catalogue: DemoFeature = {
     '/api/shop/searchShopList': ({ db, params, origin }) => ok(storeSearch(catalogueOf(db), params, origin)),
     '/publicApi/brand/list': ({ db }) => ok(brandCatalogue(catalogueOf(db))),
     '/publicApi/category/index': ({ db, origin }) => ok(categoryTree(catalogueOf(db), origin)),
-    '/api/product/detail': ({ db, params, userId, origin }) => {
-      const cat = catalogueOf(db);
-      const g = findGoods(cat, params.id);
+    '/api/product/detail': (ctx) => {
+      const g = findGoods(ctx, ctx.params.id);
       if (!g) return fail('商品不存在');
-      const followed = userId !== undefined && (favouritesOf(db).get(userId)?.has(g.productId) ?? false);
-      return ok(goodsDetail(cat, g, origin, followed));
+      const followed = ctx.userId !== undefined && (favouritesOf(ctx.db).get(ctx.userId)?.has(g.productId) ?? false);
+      return ok(goodsDetail(ctx.db, g, ctx.origin, followed));
     },
-    '/api/product/shopProduct': ({ db, params, origin }) => {
-      const cat = catalogueOf(db);
-      const g = findGoods(cat, params.id);
+    '/api/product/shopProduct': (ctx) => {
+      const g = findGoods(ctx, ctx.params.id);
       if (!g) return fail('商品不存在');
-      return ok(cat.goods.filter((o) => o.shopId === g.shopId && o !== g && o.status === 'onSale').slice(0, 3).map((o) => stripItem(o, origin)));
+      const others = catalogueOf(ctx.db).goods.filter((o) => o.shopId === g.shopId && o !== g && o.status === 'onSale');
+      return ok(others.slice(0, 3).map((o) => stripItem(o, ctx.origin)));
     },
-    '/api/product/brandProduct': ({ db, params, origin }) => {
-      const cat = catalogueOf(db);
-      const g = findGoods(cat, params.id);
+    '/api/product/brandProduct': (ctx) => {
+      const g = findGoods(ctx, ctx.params.id);
       if (!g) return fail('商品不存在');
-      return ok(cat.goods.filter((o) => o.brandId === g.brandId && o !== g && o.status === 'onSale').slice(0, 9).map((o) => stripItem(o, origin)));
+      const others = catalogueOf(ctx.db).goods.filter((o) => o.brandId === g.brandId && o !== g && o.status === 'onSale');
+      return ok(others.slice(0, 9).map((o) => stripItem(o, ctx.origin)));
     },
-    '/api/favorite/product/put': signedIn(async ({ db, params, settings }, userId) => {
-      await favoriteDelay(settings);
-      const g = findGoods(catalogueOf(db), params.productId);
+    '/api/favorite/product/put': signedIn(async (ctx, userId) => {
+      await favoriteDelay(ctx.settings);
+      const g = findGoods(ctx, ctx.params.productId);
       if (!g) return fail('商品不存在');
-      const mine = favouritesOf(db).get(userId) ?? new Set<bigint>();
-      favouritesOf(db).set(userId, mine.add(g.productId));
+      const mine = favouritesOf(ctx.db).get(userId) ?? new Set<bigint>();
+      favouritesOf(ctx.db).set(userId, mine.add(g.productId));
       return ok();
     }),
-    '/api/favorite/product/delete': signedIn(async ({ db, params, settings }, userId) => {
-      await favoriteDelay(settings);
-      const g = findGoods(catalogueOf(db), params.productId);
+    '/api/favorite/product/delete': signedIn(async (ctx, userId) => {
+      await favoriteDelay(ctx.settings);
+      const g = findGoods(ctx, ctx.params.productId);
       if (!g) return fail('商品不存在');
-      favouritesOf(db).get(userId)?.delete(g.productId);
+      favouritesOf(ctx.db).get(userId)?.delete(g.productId);
       return ok();
     }),
-    '/api/cart/put': signedIn(({ db, params }, userId) => {
-      const g = findGoods(catalogueOf(db), params.id);
+    '/api/cart/put': signedIn((ctx, userId): Envelope => {
+      const g = findGoods(ctx, ctx.params.id);
       if (!g) return fail('商品不存在');
       if (g.status === 'soldOut') return fail('商品已售罄');
       if (g.status === 'offShelf') return fail('商品已下架');
-      const cart = cartOf(db).get(userId) ?? [];
       // Putting the same goods in twice keeps one line.
-      if (!cart.includes(g.productId)) cart.push(g.productId);
-      cartOf(db).set(userId, cart);
+      putInCart(ctx.db, userId, g.productId);
       return ok();
     }),
   },

@@ -57,7 +57,7 @@ describe('the demo cart', () => {
   });
 
   it('refuses goods that cannot be bought and wrong stores in a submission', async () => {
-    expect((await post(checkoutApi.orderConfirm, { orderType: 1, productIdList: [SOLD] })).failed).toBe('部分商品已失效，请重新选择');
+    expect((await post(checkoutApi.orderConfirm, { orderType: 1, productIdList: [SOLD] })).failed).toBe('路易威登 Speedy 25 老花 手袋已售出');
     const item = (shopId: bigint, buy: bigint[], appraisal: bigint[] = []) => OrderSubmitItem.create({ shopId, remark: '', buyProIdList: buy, appraisalProIdList: appraisal });
     const submit = (items: ReturnType<typeof item>[], consigneeId = 6100000000000000003n) => post(checkoutApi.orderSubmit, { orderType: 1, consigneeId, orderItemList: items });
     expect((await submit([item(2006n, [HERMES])])).failed).toBe('参数错误');
@@ -95,13 +95,14 @@ describe('orders and vouchers', () => {
     expect((await post(checkoutApi.payBalance, { paymentNo, payCode: '135790' })).failed).toBe('转账凭证审核中，请勿重复支付');
   });
 
-  it('only the payer settles an outside payment; its status answers once paid', async () => {
+  it('only the payer settles an outside payment, for its amount; its status answers once paid', async () => {
     const paymentNo = 'ZF20250601000001';
-    const settle = (token: string) =>
-      fetch(`${client.demo.url}/sandbox/pay/settle?paymentNo=${paymentNo}&channel=wechat`, { method: 'POST', headers: { token }, body: '{"outcome":"paid"}' });
+    const settle = (token: string, amount = '76800') =>
+      fetch(`${client.demo.url}/sandbox/pay/settle?paymentNo=${paymentNo}&channel=wechat&amount=${amount}`, { method: 'POST', headers: { token }, body: '{"outcome":"paid"}' });
     expect((await settle('')).status).toBe(400);
     client.demo.db.sessions.set('t-other', '1001');
     expect((await settle('t-other')).status).toBe(400);
+    expect((await settle('t-1002', '76799.99')).status).toBe(400);
     expect((await post(checkoutApi.payQueryStatus, { paymentNo })).data?.success).toBe(false);
     expect((await settle('t-1002')).status).toBe(200);
     expect((await post(checkoutApi.payQueryStatus, { paymentNo })).data?.success).toBe(true);

@@ -3,9 +3,10 @@ import type { JsonObject } from '../../src/core/json/json';
 import type { HandlerContext } from '../context';
 import { DemoStore } from '../store';
 import addGoods from './addGoods';
-import { catalogueOf } from './catalogue';
+import { catalogueOf } from '../data/catalogue';
+import { stockOf } from '../data/stock';
 import goodsDetail from './goodsDetail';
-import stock, { stockOf } from './stock';
+import stock from './stock';
 
 function call(db: DemoStore, path: string, params: JsonObject, user = '1001', settings: Record<string, unknown> = {}) {
   const handlers = { ...addGoods.handlers, ...stock.handlers, ...goodsDetail.handlers };

@@ -4,18 +4,14 @@
  * are kept per goods id. Every path answers for the session's own goods only.
  */
 import type { JsonValue } from '../../src/core/json/json';
-import { bigId, fail, int, list, ok, rows, str, type DemoFeature, type HandlerContext } from '../context';
+import { bigId, fail, int, limitedText, list, ok, price, rows, str, type DemoFeature } from '../context';
 import type { DemoStore } from '../store';
-import { accessoriesOf, childCategory, extraOf, goodsFormOf, onGoods, STATUS_SOLD_OUT, type StoredPhoto } from './goodsDetail';
-import { stockOf, type StockItem } from './stock';
+import { mainPhotos, type StoredPhoto } from '../data/catalogue';
+import { accessoriesOf, childCategory, extraOf, goodsFormOf } from '../data/goodsForm';
+import { OWN_CONSIGNED, OWN_PLEDGED, STATUS_PLEDGED, STATUS_REDEEMED, STATUS_SOLD_OUT } from '../data/goodsStatus';
 import { timeText } from '../data/orders';
-
-const PLEDGED = 2048;
-const REDEEMED = 4096;
-const OWN_CONSIGNED = 2;
-const OWN_PLEDGED = 3;
-const MAX_TEXT = 50;
-const MAX_PHOTOS = 30;
+import { isOwnPicture, MAX_PHOTOS, ownPictures } from '../data/pictures';
+import { onOwnGoods, stockOf, type StockItem } from '../data/stock';
 
 interface Redemption {
   redeemTime: string;
@@ -42,40 +38,6 @@ function slice(db: DemoStore): EditorSlice {
 
 const changed = () => ok(null, '修改成功');
 
-/** A photo list as sent: addresses of this server's pictures or object store, at most a few dozen. */
-function photoList(ctx: HandlerContext, v: JsonValue | undefined): string[] | undefined {
-  if (!Array.isArray(v) || v.length > MAX_PHOTOS) return undefined;
-  const urls: string[] = [];
-  for (const entry of v) {
-    if (typeof entry !== 'string' || !isOwnPicture(ctx, entry)) return undefined;
-    urls.push(entry);
-  }
-  return urls;
-}
-
-function isOwnPicture(ctx: HandlerContext, url: string): boolean {
-  try {
-    const u = new URL(url);
-    return u.origin === new URL(ctx.origin).origin && (u.pathname.startsWith('/pictures/') || u.pathname.startsWith('/cos/'));
-  } catch {
-    return false;
-  }
-}
-
-/** A text field of at most `max` characters; undefined when it is no text or too long. */
-function text(v: JsonValue | undefined, max = MAX_TEXT): string | undefined {
-  const t = v === null || v === undefined ? '' : str(v);
-  return t !== undefined && t.length <= max ? t : undefined;
-}
-
-/** An amount typed as text: empty is none, otherwise a whole or decimal number. */
-function amount(v: JsonValue | undefined): { value: number | undefined } | undefined {
-  const t = (str(v) ?? '').trim();
-  if (t === '') return { value: undefined };
-  if (!/^\d{1,9}(\.\d{1,2})?$/.test(t)) return undefined;
-  return { value: Math.round(Number(t)) };
-}
-
 /** A date ("2024-03-05") or date-and-time ("2024-03-05 14:30:00.000") text; null, absent and empty are none. */
 function dateText(v: JsonValue | undefined): { value: string | undefined } | undefined {
   if (v === null || v === undefined || v === '') return { value: undefined };
@@ -87,7 +49,7 @@ const pairs = (urls: string[]) => urls.map((u) => ({ bigImageUrl: u, imageUrl: u
 
 /** The redemption of a redeemed goods item; seeded ones are made from the stock row. */
 function redemptionOf(db: DemoStore, item: StockItem): Redemption | undefined {
-  if (!item.statuses.includes(REDEEMED)) return undefined;
+  if (!item.statuses.includes(STATUS_REDEEMED)) return undefined;
   const all = slice(db).redemptions;
   let r = all.get(item.goods.productId);
   if (!r) {
@@ -111,47 +73,48 @@ function paymentOf(db: DemoStore, item: StockItem): Payment | undefined {
 
 const goodsEditors: DemoFeature = {
   handlers: {
-    '/api/manage/product/postRemark': onGoods(
+    '/api/manage/product/postRemark': onOwnGoods(
       (ctx, item) => {
-        const content = text(ctx.params.remarkContent);
-        const photos = photoList(ctx, ctx.params.remarkImageUrlList);
+        const content = limitedText(ctx.params.remarkContent);
+        const photos = ownPictures(ctx.origin, ctx.params.remarkImageUrlList);
         if (content === undefined || !photos) return fail('参数错误');
-        const extra = extraOf(ctx.db, ctx.origin, item);
+        const extra = extraOf(ctx.db, item);
         extra.remarkContent = content;
         extra.remarkImages = photos;
         return changed();
       },
       { deletedToo: true },
     ),
-    '/api/manage/product/postMarketing': onGoods(
+    '/api/manage/product/postMarketing': onOwnGoods(
       (ctx, item) => {
-        const desc = text(ctx.params.marketingDescription);
-        const photos = photoList(ctx, ctx.params.marketingImageList);
+        const desc = limitedText(ctx.params.marketingDescription);
+        const photos = ownPictures(ctx.origin, ctx.params.marketingImageList);
         if (desc === undefined || !photos) return fail('参数错误');
-        const extra = extraOf(ctx.db, ctx.origin, item);
-        if (photos.length > extra.mainImages.length) return fail(`营销图片最多${extra.mainImages.length}张`);
+        const extra = extraOf(ctx.db, item);
+        const main = mainPhotos(item.goods).length;
+        if (photos.length > main) return fail(`营销图片最多${main}张`);
         extra.marketingDescription = desc;
         extra.marketingImages = photos;
         return changed();
       },
       { deletedToo: true },
     ),
-    '/api/manage/product/postShow': onGoods(
+    '/api/manage/product/postShow': onOwnGoods(
       (ctx, item) => {
-        const photos = photoList(ctx, ctx.params.showImageUrlList);
+        const photos = ownPictures(ctx.origin, ctx.params.showImageUrlList);
         if (!photos) return fail('参数错误');
-        extraOf(ctx.db, ctx.origin, item).showImages = photos;
+        extraOf(ctx.db, item).showImages = photos;
         return changed();
       },
       { deletedToo: true },
     ),
-    '/api/manage/product/postDescription': onGoods((ctx, item) => {
-      const desc = text(ctx.params['产品描述']);
+    '/api/manage/product/postDescription': onOwnGoods((ctx, item) => {
+      const desc = limitedText(ctx.params['产品描述']);
       if (!desc) return fail('请填写商品描述');
-      extraOf(ctx.db, ctx.origin, item).description = desc;
+      extraOf(ctx.db, item).description = desc;
       return changed();
     }),
-    '/api/manage/product/postMainImage': onGoods((ctx, item) => {
+    '/api/manage/product/postMainImage': onOwnGoods((ctx, item) => {
       const categoryId = bigId(ctx.params.categoryId);
       if (categoryId === undefined || !childCategory(ctx.db, categoryId)) return fail('请选择所属品类');
       const entries = rows(ctx.params.mainImageList);
@@ -160,22 +123,23 @@ const goodsEditors: DemoFeature = {
       for (const e of entries) {
         const url = e.imageUrl;
         if (url === null || url === undefined) continue;
-        if (typeof url !== 'string' || !isOwnPicture(ctx, url)) return fail('参数错误');
+        if (typeof url !== 'string' || !isOwnPicture(ctx.origin, url)) return fail('参数错误');
         photos.push({ key: str(e.key), url });
       }
       if (photos.length === 0) return fail('商品主图上传不完整');
       item.goods.categoryId = categoryId;
-      extraOf(ctx.db, ctx.origin, item).mainImages = photos;
+      item.goods.mainImages = photos;
       return changed();
     }),
-    '/api/manage/product/postWarrantyCard': onGoods(
+    '/api/manage/product/postWarrantyCard': onOwnGoods(
       (ctx, item) => {
         const has = int(ctx.params.isWarrantyCard);
         const year = dateText(ctx.params.warrantyCardYear);
-        const photos = photoList(ctx, ctx.params.warrantCardImageUrlList);
+        const photos = ownPictures(ctx.origin, ctx.params.warrantCardImageUrlList);
         if ((has !== 0 && has !== 1) || !year || !photos) return fail('参数错误');
-        const extra = extraOf(ctx.db, ctx.origin, item);
-        if (photos.length > extra.mainImages.length) return fail(`保卡图片最多${extra.mainImages.length}张`);
+        const extra = extraOf(ctx.db, item);
+        const main = mainPhotos(item.goods).length;
+        if (photos.length > main) return fail(`保卡图片最多${main}张`);
         item.isWarrantyCard = has;
         extra.warrantyCardYear = year.value ?? '';
         extra.cardImages = photos;
@@ -183,39 +147,40 @@ const goodsEditors: DemoFeature = {
       },
       { deletedToo: true },
     ),
-    '/api/manage/product/postAccessory': onGoods((ctx, item) => {
+    '/api/manage/product/postAccessory': onOwnGoods((ctx, item) => {
       const ids = list(ctx.params.accessoryIdList).map((v) => bigId(v));
       const allowed = accessoriesOf(goodsFormOf(ctx.db), childCategory(ctx.db, item.goods.categoryId)?.top).map((a) => a.id);
       if (ids.some((id) => id === undefined || !allowed.includes(id))) return fail('附件不存在');
-      extraOf(ctx.db, ctx.origin, item).accessoryIds = [...new Set(ids as bigint[])];
+      extraOf(ctx.db, item).accessoryIds = [...new Set(ids as bigint[])];
       return changed();
     }),
-    '/api/manage/product/postRecycle': onGoods((ctx, item) => {
+    '/api/manage/product/postRecycle': onOwnGoods((ctx, item) => {
       const by = ctx.params.recycleBy === null ? undefined : bigId(ctx.params.recycleBy);
       const time = dateText(ctx.params.recycleTime);
       if (!time) return fail('参数错误');
       if (by !== undefined && !goodsFormOf(ctx.db).staff.some((s) => s.id === by)) return fail('员工不存在');
-      const extra = extraOf(ctx.db, ctx.origin, item);
+      const extra = extraOf(ctx.db, item);
       if (by !== undefined) extra.recycleBy = by;
       extra.recycleTime = time.value ?? '';
       return changed();
     }),
-    '/api/manage/product/postConsign': onGoods((ctx, item) => {
+    '/api/manage/product/postConsign': onOwnGoods((ctx, item) => {
       if (item.ownerType !== OWN_CONSIGNED) return fail('该商品不是寄卖商品');
       if (item.isPaidOwner === true) return fail('已结款的商品不能修改');
-      const floor = amount(ctx.params.ownerFloorPrice);
-      const contact = text(ctx.params.ownerContactInfo);
-      if (!floor || contact === undefined) return fail('参数错误');
+      const floor = price(ctx.params.ownerFloorPrice);
+      const contact = limitedText(ctx.params.ownerContactInfo);
+      if (!floor) return fail('请输入正确的金额（最多两位小数）');
+      if (contact === undefined) return fail('参数错误');
       item.ownerFloorPrice = floor.value;
-      extraOf(ctx.db, ctx.origin, item).ownerContactInfo = contact;
+      extraOf(ctx.db, item).ownerContactInfo = contact;
       return changed();
     }),
-    '/api/manage/product/getPayment': onGoods(
+    '/api/manage/product/getPayment': onOwnGoods(
       (ctx, item) => {
         const p = paymentOf(ctx.db, item);
         if (!p) return ok(null);
         return ok({
-          ownerContactInfo: extraOf(ctx.db, ctx.origin, item).ownerContactInfo,
+          ownerContactInfo: extraOf(ctx.db, item).ownerContactInfo,
           ownerFloorPrice: item.ownerFloorPrice ?? null,
           paidOwner: '委托方',
           paidOwnerAmount: p.paidOwnerAmount ?? null,
@@ -227,30 +192,31 @@ const goodsEditors: DemoFeature = {
       },
       { deletedToo: true },
     ),
-    '/api/manage/product/submitPayment': onGoods(
+    '/api/manage/product/submitPayment': onOwnGoods(
       (ctx, item) => {
         if (item.ownerType !== OWN_CONSIGNED) return fail('该商品不是寄卖商品');
         if (item.isPaidOwner === true) return fail('该商品已结款');
         if (!item.statuses.includes(STATUS_SOLD_OUT)) return fail('商品售出后才能结款');
-        const paid = amount(ctx.params.paidOwnerAmount);
+        const paid = price(ctx.params.paidOwnerAmount);
         const time = dateText(ctx.params.paidTime);
-        const remark = text(ctx.params.remark);
-        const photos = photoList(ctx, ctx.params.voucherImagesList);
-        if (!paid || !time || remark === undefined || !photos) return fail('参数错误');
+        const remark = limitedText(ctx.params.remark);
+        const photos = ownPictures(ctx.origin, ctx.params.voucherImagesList);
+        if (!paid) return fail('请输入正确的金额（最多两位小数）');
+        if (!time || remark === undefined || !photos) return fail('参数错误');
         if (paid.value === undefined) return fail('请输入结款金额');
         slice(ctx.db).payments.set(item.goods.productId, { paidOwnerAmount: paid.value, paidTime: time.value ?? '', remark, vouchers: photos });
         item.isPaidOwner = true;
-        extraOf(ctx.db, ctx.origin, item).paidOwnerAmount = paid.value;
+        extraOf(ctx.db, item).paidOwnerAmount = paid.value;
         return changed();
       },
       { idKey: 'productId' },
     ),
-    '/api/manage/product/postPayment': onGoods(
+    '/api/manage/product/postPayment': onOwnGoods(
       (ctx, item) => {
         const p = paymentOf(ctx.db, item);
         if (!p) return fail('该商品尚未结款');
-        const remark = text(ctx.params.remark);
-        const photos = photoList(ctx, ctx.params.voucherImagesList);
+        const remark = limitedText(ctx.params.remark);
+        const photos = ownPictures(ctx.origin, ctx.params.voucherImagesList);
         if (remark === undefined || !photos) return fail('参数错误');
         p.remark = remark;
         p.vouchers = photos;
@@ -258,18 +224,19 @@ const goodsEditors: DemoFeature = {
       },
       { idKey: 'productId' },
     ),
-    '/api/manage/product/postPledge': onGoods(
+    '/api/manage/product/postPledge': onOwnGoods(
       (ctx, item) => {
         if (item.ownerType !== OWN_PLEDGED) return fail('该商品不是质押商品');
-        const pledge = amount(ctx.params.pledgePrice);
-        const redeem = amount(ctx.params.redeemPrice);
+        const pledge = price(ctx.params.pledgePrice);
+        const redeem = price(ctx.params.redeemPrice);
         const start = dateText(ctx.params.pledgeTime);
         const end = dateText(ctx.params.pledgeExpirationTime);
-        const contact = text(ctx.params.ownerContactInfo);
-        if (!pledge || !redeem || !start || !end || contact === undefined) return fail('参数错误');
+        const contact = limitedText(ctx.params.ownerContactInfo);
+        if (!pledge || !redeem) return fail('请输入正确的金额（最多两位小数）');
+        if (!start || !end || contact === undefined) return fail('参数错误');
         item.pledgePrice = pledge.value;
         item.redeemPrice = redeem.value;
-        const extra = extraOf(ctx.db, ctx.origin, item);
+        const extra = extraOf(ctx.db, item);
         if (start.value) extra.pledgeTime = start.value;
         if (end.value) {
           extra.pledgeExpirationTime = end.value;
@@ -280,17 +247,17 @@ const goodsEditors: DemoFeature = {
       },
       { idKey: 'productId', deletedToo: true },
     ),
-    '/api/manage/product/getRedeem': onGoods(
+    '/api/manage/product/getRedeem': onOwnGoods(
       (ctx, item) => {
         const r = redemptionOf(ctx.db, item);
         if (!r) return ok(null);
-        const extra = extraOf(ctx.db, ctx.origin, item);
+        const extra = extraOf(ctx.db, item);
         return ok({
           factRedeemPrice: r.factRedeemPrice ?? null,
           ownerContactInfo: extra.ownerContactInfo,
           pledgeExpirationTime: extra.pledgeExpirationTime || null,
           pledgePrice: item.pledgePrice ?? null,
-          pledgeStatusText: stockOf(ctx.db).statusTexts[String(REDEEMED)] ?? null,
+          pledgeStatusText: stockOf(ctx.db).statusTexts[String(STATUS_REDEEMED)] ?? null,
           pledgeTime: extra.pledgeTime ?? item.createTime.slice(0, 10),
           productId: item.goods.productId,
           redeemPrice: item.redeemPrice ?? null,
@@ -301,30 +268,31 @@ const goodsEditors: DemoFeature = {
       },
       { deletedToo: true },
     ),
-    '/api/manage/product/submitRedeem': onGoods(
+    '/api/manage/product/submitRedeem': onOwnGoods(
       (ctx, item) => {
-        if (!item.statuses.includes(PLEDGED)) return fail('该商品不在质押中');
+        if (!item.statuses.includes(STATUS_PLEDGED)) return fail('该商品不在质押中');
         const time = dateText(ctx.params.redeemTime);
-        const fact = amount(ctx.params.factRedeemPrice);
-        const remark = text(ctx.params.remark);
-        const photos = photoList(ctx, ctx.params.voucherImagesList);
-        if (!time || !fact || remark === undefined || !photos) return fail('参数错误');
+        const fact = price(ctx.params.factRedeemPrice);
+        const remark = limitedText(ctx.params.remark);
+        const photos = ownPictures(ctx.origin, ctx.params.voucherImagesList);
+        if (!fact) return fail('请输入正确的金额（最多两位小数）');
+        if (!time || remark === undefined || !photos) return fail('参数错误');
         if (!time.value) return fail('请选择赎回时间');
         slice(ctx.db).redemptions.set(item.goods.productId, { redeemTime: time.value, factRedeemPrice: fact.value, remark, vouchers: photos });
-        item.statuses = item.statuses.map((s) => (s === PLEDGED ? REDEEMED : s));
+        item.statuses = item.statuses.map((s) => (s === STATUS_PLEDGED ? STATUS_REDEEMED : s));
         item.factRedeemPrice = fact.value;
         item.pledgeIsExpire = false;
-        extraOf(ctx.db, ctx.origin, item).redeemTime = time.value;
+        extraOf(ctx.db, item).redeemTime = time.value;
         return changed();
       },
       { idKey: 'productId', deletedToo: true },
     ),
-    '/api/manage/product/postRedeem': onGoods(
+    '/api/manage/product/postRedeem': onOwnGoods(
       (ctx, item) => {
         const r = redemptionOf(ctx.db, item);
         if (!r) return fail('该商品尚未赎回');
-        const remark = text(ctx.params.remark);
-        const photos = photoList(ctx, ctx.params.voucherImagesList);
+        const remark = limitedText(ctx.params.remark);
+        const photos = ownPictures(ctx.origin, ctx.params.voucherImagesList);
         if (remark === undefined || !photos) return fail('参数错误');
         r.remark = remark;
         r.vouchers = photos;

@@ -3,11 +3,11 @@
  * lives with the dealer's reservations, the goods feed, and reserving a live.
  */
 import type { JsonObject } from '../../src/core/json/json';
-import { bool, fail, int, list, ok, page, requireUser, rows, str, text, type DemoFeature } from '../context';
+import { bool, fail, int, list, ok, page, rows, signedIn, str, text, type DemoFeature } from '../context';
 import { loadSeed, type DemoStore } from '../store';
-import { cartCount } from './checkout';
-import { catalogueOf, goodsPage, listedGoods, pageFaults, pictureUrl, type Catalogue } from './catalogue';
-import { bannersOf } from './mall';
+import { cartCount } from '../data/cart';
+import { bannersOf, catalogueOf, goodsPage, listedGoods, mainPhotoUrl, pageFaults, type Catalogue } from '../data/catalogue';
+import { pictureUrl } from '../data/pictures';
 
 
 interface PreviewRoom {
@@ -92,7 +92,7 @@ const home: DemoFeature = {
             liveRoomNo: text(room.liveRoomNo),
             liveSellType: rows(room.liveSellType).map((t) => ({ name: text(t.name), type: int(t.type) })),
             liveToken: text(room.liveToken),
-            productList: goods.map((g) => ({ img: pictureUrl(origin, 'goods', g.productId), price: g.sellingPrice })),
+            productList: goods.map((g) => ({ img: mainPhotoUrl(origin, g, g.productId), price: g.sellingPrice })),
             ...shopFields(cat, shopId, origin),
             spectatorCount: int(room.spectatorCount) ?? null,
           };
@@ -105,13 +105,13 @@ const home: DemoFeature = {
       const cat = catalogueOf(db);
       const state = homeOf(db);
       const reserved = (userId && state.reservations.get(userId)) || new Set<string>();
-      const answer = page(state.previews, params, 'roomList');
+      const { currentPageNum, hasNext, pages, total, items } = page(state.previews, params);
       return ok({
-        currentPageNum: answer.currentPageNum,
+        currentPageNum,
         enablePage: true,
-        hasNext: answer.hasNext,
-        pages: answer.pages,
-        roomList: (answer.roomList as PreviewRoom[]).map((room) => ({
+        hasNext,
+        pages,
+        roomList: items.map((room) => ({
           anchorLiveNo: room.anchorLiveNo,
           liveRoomCover: pictureUrl(origin, 'live', room.liveRoomNo),
           liveRoomFeature: room.liveRoomFeature,
@@ -122,7 +122,7 @@ const home: DemoFeature = {
           timeRange: room.timeRange,
           isSubscribe: reserved.has(room.liveRoomNo),
         })),
-        total: answer.total,
+        total,
       });
     },
     '/api/index/productList': async ({ db, params, settings, origin }) => {
@@ -131,9 +131,7 @@ const home: DemoFeature = {
       const cat = catalogueOf(db);
       return ok(goodsPage(cat, listedGoods(cat.goods), params, origin));
     },
-    '/api/live/subscribe': (ctx) => {
-      const userId = requireUser(ctx);
-      if (typeof userId !== 'string') return userId;
+    '/api/live/subscribe': signedIn((ctx, userId) => {
       const state = homeOf(ctx.db);
       const roomNo = str(ctx.params.liveRoomNo) ?? '';
       if (!state.previews.some((room) => room.liveRoomNo === roomNo)) return fail('直播场次不存在');
@@ -142,7 +140,7 @@ const home: DemoFeature = {
       if (bool(ctx.params.subscribe) === false) mine.delete(roomNo);
       else mine.add(roomNo);
       return ok(null, '预约成功');
-    },
+    }),
   },
 };
 

@@ -1,16 +1,11 @@
 /** The mall tab's paths: banners, hot brands and the filtered, sorted goods list. */
 import type { JsonObject, JsonValue } from '../../src/core/json/json';
-import { bigId, fail, list, ok, rows, text, type DemoFeature } from '../context';
+import { bigId, fail, list, ok, type DemoFeature } from '../context';
 import { loadSeed } from '../store';
-import { catalogueOf, goodsPage, listedGoods, pageFaults, pictureUrl, queryGoods } from './catalogue';
+import { bannersOf, catalogueOf, goodsPage, listedGoods, pageFaults, queryGoods } from '../data/catalogue';
+import { pictureUrl } from '../data/pictures';
 
 const id = (v: JsonValue | undefined): bigint => bigId(v) ?? 0n;
-
-/** The seeded banners of the home or the mall tab, each with its generated picture. */
-export function bannersOf(origin: string, key: 'homeBanners' | 'mallBanners'): { img: string; url: string }[] {
-  const seed = loadSeed('home.json') as JsonObject;
-  return rows(seed[key]).map((b) => ({ img: pictureUrl(origin, 'banner', text(b.id)), url: text(b.url) }));
-}
 
 const mall: DemoFeature = {
   handlers: {

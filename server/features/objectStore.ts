@@ -9,56 +9,18 @@
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { randomBytes } from 'node:crypto';
-import { fail, int, ok, requireUser, str, type DemoFeature, type HandlerContext, type RawContext } from '../context';
-import type { DemoStore } from '../store';
+import { fail, int, ok, signedIn, str, type DemoFeature, type HandlerContext, type RawContext } from '../context';
+import { BUCKET_PREFIX, FOLDERS, folderOf, objectStoreOf, type Folder, type IssuedCredential, type ObjectStoreSlice } from '../data/objectStore';
 import { parseAuthorization, signatureMatches, withinKeyTime } from '../objectStore/cosSignature';
 import { mediaTypeOf, USER_FILE_HEADERS } from '../userFiles';
 
-export const BUCKET_PREFIX = '/cos';
 const DEFAULT_TTL_SECONDS = 1800;
 /** Largest upload kept (videos included); API bodies have a far smaller cap. */
 const MAX_OBJECT_BYTES = 32 * 1024 * 1024;
 
-interface Folder {
-  path: string;
-  /** Read through signed links only. */
-  private?: boolean;
-}
-
-const FOLDERS: Record<string, Folder> = {
-  Product: { path: '/product/' },
-  Voucher: { path: '/voucher/' },
-  Company: { path: '/company/', private: true },
-  Shop: { path: '/shop/' },
-  LiveCover: { path: '/live-cover/' },
-  Wallet: { path: '/wallet/', private: true },
-  Avatar: { path: '/avatar/' },
-};
 
 function isPrivate(path: string): boolean {
-  return Object.values(FOLDERS).some((f) => f.private === true && path.startsWith(f.path));
-}
-
-interface IssuedCredential {
-  secretKey: string;
-  token: string;
-  expire: number;
-  folder: Folder;
-}
-
-interface StoredObject {
-  bytes: Buffer;
-}
-
-interface ObjectStoreSlice {
-  credentials: Map<string, IssuedCredential>;
-  objects: Map<string, StoredObject>;
-  /** Signatures accepted and refused (tests read them). */
-  log: { method: string; path: string; status: number }[];
-}
-
-export function objectStoreOf(db: DemoStore): ObjectStoreSlice {
-  return db.slice('objectStore', () => ({ credentials: new Map(), objects: new Map(), log: [] }));
+  return Object.values<Folder>(FOLDERS).some((f) => f.private === true && path.startsWith(f.path));
 }
 
 function nowSeconds(): number {
@@ -204,17 +166,11 @@ function get(req: IncomingMessage, res: ServerResponse, ctx: RawContext): void {
 
 const objectStore: DemoFeature = {
   handlers: {
-    '/api/oss/authorization': (ctx) => {
-      const user = requireUser(ctx);
-      if (typeof user !== 'string') return user;
-      const folder = FOLDERS[str(ctx.params.resourceType) ?? ''];
+    '/api/oss/authorization': signedIn((ctx) => {
+      const folder = folderOf(str(ctx.params.resourceType));
       return folder ? issue(ctx, folder) : fail('资源类型错误');
-    },
-    '/api/product/ossAuthorization': (ctx) => {
-      const user = requireUser(ctx);
-      if (typeof user !== 'string') return user;
-      return issue(ctx, FOLDERS.Product as Folder);
-    },
+    }),
+    '/api/product/ossAuthorization': signedIn((ctx) => issue(ctx, FOLDERS.Product)),
   },
   raw: [
     { method: 'PUT', prefix: `${BUCKET_PREFIX}/`, maxBody: MAX_OBJECT_BYTES, handle: put },

@@ -6,7 +6,7 @@ import type { ServerResponse } from 'node:http';
 import type { JsonObject } from '../../src/core/json/json';
 import { rows, str, type DemoFeature } from '../context';
 import { loadSeed } from '../store';
-import { catalogueOf, type Catalogue, type SeedGoods } from './catalogue';
+import { catalogueOf, type Catalogue, type SeedGoods } from '../data/catalogue';
 
 const escapeXml = (s: string) =>
   s.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c] ?? c);

@@ -4,13 +4,13 @@ import type { HandlerContext } from '../context';
 import { ordersOf } from '../data/orders';
 import { DemoStore } from '../store';
 import account from './account';
-import checkout from './checkout';
+import order from './order';
 import sellerOrders from './sellerOrders';
 
 type Answer = { code: number; msg: string; data: JsonObject | null };
 
 function call(db: DemoStore, path: string, params: JsonObject, user: string | null = '1001'): Answer {
-  const handlers = { ...account.handlers, ...checkout.handlers, ...sellerOrders.handlers };
+  const handlers = { ...account.handlers, ...order.handlers, ...sellerOrders.handlers };
   const ctx = { params, db, token: 't', userId: user ?? undefined, os: 'web', settings: { encrypt: false }, origin: 'http://x', keys: { publicKeyPem: '', startupKey: '' } } as HandlerContext;
   return handlers[path](ctx) as Answer;
 }
@@ -55,7 +55,7 @@ describe('demo seller orders', () => {
     expect(call(db, '/api/manage/order/updatePrice', { orderSn: sn, discountAmount: '800.5' }).code).toBe(200);
     expect(call(db, '/api/manage/order/updatePrice', { orderSn: sn, discountAmount: '800' }).code).toBe(200);
     const order = ordersOf(db).orders.find((o) => o.orderSn === sn)!;
-    expect([order.orderAmount, ordersOf(db).payments.get(order.paymentNo)?.totalAmount]).toEqual([76000, 76000]);
+    expect(order.orderAmount).toBe(76000);
     expect(call(db, '/api/manage/order/delivery', { orderSn: sn, expressName: '顺丰速运', expressNumber: 'SF1234567' }).msg).toBe('订单当前状态不可发货');
     order.orderStatus = 2;
     expect(call(db, '/api/manage/order/delivery', { orderSn: sn, expressName: ' ', expressNumber: 'SF1234567' }).msg).toBe('请选择物流公司');

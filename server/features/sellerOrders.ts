@@ -9,14 +9,13 @@
  */
 import type { JsonObject, JsonValue } from '../../src/core/json/json';
 import { Amount } from '../../src/features/checkout/money';
-import { fail, int, list, ok, page, requireUser, rows, str, type DemoFeature, type HandlerContext } from '../context';
+import { fail, int, list, ok, page, price, rows, signedIn, str, type DemoFeature, type HandlerContext } from '../context';
 import type { Envelope } from '../protocol';
 import { loadSeed, type DemoStore } from '../store';
-import { ordersOf, shopOrders, type DemoOrder } from '../data/orders';
-import { accountOf } from './account';
-import { districtRegion } from './address';
-import { updateAddress } from './buyerOrders';
-import { pictureUrl } from './catalogue';
+import { accountOf } from '../data/accounts';
+import { goodsOf, mainPhotoUrl } from '../data/catalogue';
+import { changeConsignee, closeOrder, ORDER_TYPE_TEXT, orderOf, ordersOf, priceOrder, sellerOrderCounts, shopOrders, underReview, type DemoOrder } from '../data/orders';
+import { districtRegion } from '../data/regions';
 
 const MAX_PAGE_SIZE = 100;
 const MAX_SEARCH = 50;
@@ -24,7 +23,6 @@ const MAX_REMARK = 200;
 const MAX_EXPRESS = 50;
 
 const STATUS_TEXT: Record<number, string> = { 1: '待付款', 2: '待发货', 3: '已发货', 4: '已完成', 5: '已关闭' };
-const TYPE_TEXT: Record<number, string> = { 1: '商城订单', 2: '门店订单', 3: '直播订单' };
 const REFUND_TEXT: Record<number, string> = { 2: '退款中', 3: '退款成功' };
 
 interface Option {
@@ -70,20 +68,13 @@ function marksOf(db: DemoStore): Map<string, SellerMark> {
   return db.slice('sellerOrderMarks', () => new Map<string, SellerMark>());
 }
 
-/** The store of the session user, or the failure to answer. */
-function sellerShop(ctx: HandlerContext): bigint | Envelope {
-  const userId = requireUser(ctx);
-  if (typeof userId !== 'string') return userId;
-  const account = accountOf(ctx.db, userId);
-  if (!account?.isSeller || account.shopId === undefined) return fail('您还不是商家，无法查看店铺订单');
-  return account.shopId;
-}
-
-/** The seller's counters of "我的": the store's orders waiting for payment, shipment and receipt. */
-export function sellerOrderCounts(db: DemoStore, shopId: bigint | undefined): { waitPayCount: number; waitSendCount: number; waitReceiveCount: number } {
-  const orders = shopId === undefined ? [] : shopOrders(db, shopId);
-  const count = (status: number) => orders.filter((o) => o.orderStatus === status).length;
-  return { waitPayCount: count(1), waitSendCount: count(2), waitReceiveCount: count(3) };
+/** A handler for the session user's own store; an account without one is refused. */
+function withShop(handler: (ctx: HandlerContext, shopId: bigint) => Envelope) {
+  return signedIn((ctx, userId) => {
+    const account = accountOf(ctx.db, userId);
+    if (!account?.isSeller || account.shopId === undefined) return fail('您还不是商家，无法查看店铺订单');
+    return handler(ctx, account.shopId);
+  });
 }
 
 /** "2025-06-01 14:05:09" as local time in seconds. */
@@ -122,7 +113,7 @@ function common(ctx: HandlerContext, o: DemoOrder): Record<string, unknown> {
     orderStatus: o.orderStatus,
     orderStatusText: STATUS_TEXT[o.orderStatus] ?? '交易关闭',
     orderType: o.orderType,
-    orderTypeText: TYPE_TEXT[o.orderType] ?? '直播订单',
+    orderTypeText: ORDER_TYPE_TEXT[o.orderType] ?? '直播订单',
     phone: o.consignee.phone,
     productAmount: o.productAmount,
     productCount: o.lines.length,
@@ -144,7 +135,7 @@ function card(ctx: HandlerContext, o: DemoOrder): Record<string, unknown> {
       brandEnName: l.brandEnName,
       isPaidTag: o.orderStatus === 1 ? '待支付' : '',
       ownerTypeTag: '自有',
-      productImageUrl: pictureUrl(ctx.origin, 'goods', l.productId),
+      productImageUrl: mainPhotoUrl(ctx.origin, goodsOf(ctx.db, l.productId), l.productId),
       productName: l.productName,
       sellingPrice: l.sellingPrice,
       tradeTag: l.tagList[0] ?? '',
@@ -175,7 +166,7 @@ function detail(ctx: HandlerContext, o: DemoOrder): Record<string, unknown> {
       nursing: '未护理',
       ownerTypeTag: '自有',
       productId: l.productId,
-      productImageUrl: pictureUrl(ctx.origin, 'goods', l.productId),
+      productImageUrl: mainPhotoUrl(ctx.origin, goodsOf(ctx.db, l.productId), l.productId),
       productSn: `SP${l.productId}`,
       productTitle: `${l.brandEnName} ${l.brandCnName} ${l.productName}`,
       sellingPrice: l.sellingPrice,
@@ -220,12 +211,12 @@ function searchList(ctx: HandlerContext, shopId: bigint): Envelope {
       );
     })
     .reverse();
-  const answer = page(found, { ...p, pageSize: size }, 'orderList');
+  const { currentPageNum, hasNext, items, total } = page(found, { ...p, pageSize: size });
   return ok({
-    currentPageNum: answer.currentPageNum,
-    hasNext: answer.hasNext,
-    orderList: (answer.orderList as DemoOrder[]).map((o) => card(ctx, o)),
-    total: answer.total,
+    currentPageNum,
+    hasNext,
+    orderList: items.map((o) => card(ctx, o)),
+    total,
     ...sellerOrderCounts(ctx.db, shopId),
   });
 }
@@ -240,16 +231,13 @@ function expressList(): Record<string, unknown> {
   return { expressGroupList: groups, indexLetterList: groups.map((g) => g.indexLetter) };
 }
 
-/** The store's own order of the request, or the failure to answer. */
+/** A handler for an order of the session user's own store; other orders are unknown. */
 function withOrder(handler: (ctx: HandlerContext, order: DemoOrder) => Envelope) {
-  return (ctx: HandlerContext): Envelope => {
-    const shopId = sellerShop(ctx);
-    if (typeof shopId !== 'bigint') return shopId;
-    const sn = str(ctx.params.orderSn) ?? '';
-    const order = ordersOf(ctx.db).orders.find((o) => o.orderSn === sn);
+  return withShop((ctx, shopId) => {
+    const order = orderOf(ctx.db, str(ctx.params.orderSn));
     if (!order || order.shopId !== shopId) return fail('订单不存在');
     return handler(ctx, order);
-  };
+  });
 }
 
 function updateRemark(ctx: HandlerContext, order: DemoOrder): Envelope {
@@ -261,23 +249,12 @@ function updateRemark(ctx: HandlerContext, order: DemoOrder): Envelope {
   return ok(null, '修改成功');
 }
 
-/** Recounts the payment the order belongs to from its remaining orders. */
-function recountPayment(db: DemoStore, order: DemoOrder): void {
-  const payment = ordersOf(db).payments.get(order.paymentNo);
-  if (!payment) return;
-  payment.orderSns = payment.orderSns.filter((sn) => sn !== order.orderSn || order.orderStatus !== 5);
-  const rest = ordersOf(db).orders.filter((o) => payment.orderSns.includes(o.orderSn));
-  payment.totalAmount = Amount.sum(rest.map((o) => o.orderAmount)).toNumber();
-  if (payment.orderSns.length === 0) payment.status = 'abandoned';
-}
-
-function closeOrder(ctx: HandlerContext, order: DemoOrder): Envelope {
+function close(ctx: HandlerContext, order: DemoOrder): Envelope {
   if (order.orderStatus !== 1) return fail('只能关闭待付款的订单');
+  if (underReview(order)) return fail('转账凭证审核中，不可关闭订单');
   const reason = str(ctx.params.cancelReason) ?? '';
   if (!seedOptions().orderCancelReason.includes(reason)) return fail('请选择关闭原因');
-  order.orderStatus = 5;
-  order.cancelReason = reason;
-  recountPayment(ctx.db, order);
+  closeOrder(ctx.db, order, reason);
   return ok(null, '关闭成功');
 }
 
@@ -292,26 +269,16 @@ function delivery(ctx: HandlerContext, order: DemoOrder): Envelope {
   return ok(null, '发货成功');
 }
 
+/** The seller's discount on the goods amount; the order's fees follow the new goods amount. */
 function updatePrice(ctx: HandlerContext, order: DemoOrder): Envelope {
   if (order.orderStatus !== 1) return fail('只能修改待付款订单的价格');
-  const text = str(ctx.params.discountAmount) ?? '';
-  if (!/^\d+(\.\d{1,2})?$/.test(text)) return fail('改价金额不正确');
-  const discount = Amount.of(text);
-  const product = Amount.of(order.productAmount);
-  if (product.minus(discount).units < 0n) return fail('优惠金额不能大于商品总额');
-  // The amount before any change: what the buyer pays now plus the discount given so far.
-  const base = Amount.of(order.orderAmount).plus(Amount.of(order.discountAmount ?? 0));
-  order.discountAmount = discount.toNumber();
-  order.orderAmount = base.minus(discount).toNumber();
-  recountPayment(ctx.db, order);
+  if (underReview(order)) return fail('转账凭证审核中，不可修改价格');
+  const discount = price(ctx.params.discountAmount);
+  if (!discount || discount.value === undefined) return fail('改价金额不正确');
+  if (Amount.of(order.productAmount).minus(Amount.of(discount.value)).units < 0n) return fail('优惠金额不能大于商品总额');
+  order.discountAmount = discount.value;
+  priceOrder(order);
   return ok(null, '修改成功');
-}
-
-function withShop(handler: (ctx: HandlerContext, shopId: bigint) => Envelope) {
-  return (ctx: HandlerContext): Envelope => {
-    const shopId = sellerShop(ctx);
-    return typeof shopId === 'bigint' ? handler(ctx, shopId) : shopId;
-  };
 }
 
 const sellerOrdersFeature: DemoFeature = {
@@ -323,10 +290,10 @@ const sellerOrdersFeature: DemoFeature = {
     }),
     '/api/manage/order/detail': withOrder((ctx, order) => ok(detail(ctx, order))),
     '/api/manage/order/updateRemark': withOrder(updateRemark),
-    '/api/manage/order/closeOrder': withOrder(closeOrder),
+    '/api/manage/order/closeOrder': withOrder(close),
     '/api/manage/order/delivery': withOrder(delivery),
     '/api/manage/order/updatePrice': withOrder(updatePrice),
-    '/api/manage/order/updateAddress': withOrder(updateAddress),
+    '/api/manage/order/updateAddress': withOrder(changeConsignee),
     '/api/express/list': withShop(() => ok(expressList())),
   },
 };

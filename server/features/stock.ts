@@ -1,205 +1,28 @@
 /**
- * The seller's stock and warehouses. The stock shares the catalogue's goods store: the goods of
- * the seller's shop that the catalogue seeds are the stock's marketplace-listed rows, and every
- * further stock row (none of them listed there) is put into the catalogue off the shelf, so the
- * mall shows exactly the seller's listed goods, and name and price changes reach both. Every path answers for the session's own user only.
+ * The seller's stock list and warehouses (server/data/stock.ts): the list with every filter,
+ * the totals, name and price changes, and the warehouses with their caps. Every path answers
+ * for the session's own user only.
  */
 import type { JsonObject, JsonValue } from '../../src/core/json/json';
-import { bigId, bool, fail, int, list, ok, page, real, requireUser, rows, str, type DemoFeature, type HandlerContext } from '../context';
-import { loadSeed, type DemoStore } from '../store';
-import { accountOf } from './account';
-import { catalogueOf, pictureUrl, type GoodsStatus, type SeedGoods } from './catalogue';
+import { bigId, bool, fail, int, list, ok, page, price, signedIn, str, type DemoFeature, type HandlerContext } from '../context';
+import type { Envelope } from '../protocol';
+import type { DemoStore } from '../store';
+import { catalogueOf, mainPhotoUrl } from '../data/catalogue';
+import { APP_AUDIT, APP_LISTED, ERP_AUDIT, ERP_LISTED, OWN_CONSIGNED, OWN_PLEDGED, STATUS_DELETED, STATUS_PLEDGED, STATUS_REDEEMED, STATUS_SOLD_OUT } from '../data/goodsStatus';
+import { ownStock, productStatusOf, stockOf, type Option, type StockItem, type StockSlice, type Warehouse } from '../data/stock';
 
-const SOLD_OUT = 512;
-const DELETED = 1024;
-const PLEDGED = 2048;
-const REDEEMED = 4096;
-const LISTED = 128;
-const LISTED_MINI = 256;
-const AUDIT = 2;
-const AUDIT_MINI = 4;
-
-export interface StockItem {
-  goods: SeedGoods;
-  /** The title after the brand names. */
-  name: string;
-  ownerType: number;
-  costPrice?: number;
-  peerPrice?: number;
-  agentPrice?: number;
-  ownerFloorPrice?: number;
-  pledgePrice?: number;
-  redeemPrice?: number;
-  factRedeemPrice?: number;
-  isPaidOwner?: boolean;
-  pledgeIsExpire?: boolean;
-  statuses: number[];
-  appStatus: number;
-  erpStatus: number;
-  warehouseId: string;
-  isNursing: number;
-  isWarrantyCard: number;
-  quantity: number;
-  storeCode: string;
-  createTime: string;
-}
-
-interface Warehouse {
-  warehouseId: string;
-  name: string;
-  description: string;
-  isDefault: boolean;
-}
-
-interface Option {
-  name: string;
-  value: number;
-}
-
-interface StockSlice {
-  sellerUserId: string;
-  items: StockItem[];
-  warehouses: Warehouse[];
-  nextWarehouseId: number;
-  ownerTypes: Option[];
-  statusTexts: Record<string, string>;
-  appStatusTexts: Record<string, string>;
-  erpStatusTexts: Record<string, string>;
-  statusGroups: Record<string, number[]>;
-  sortTypes: Option[];
-  nursingTypes: Option[];
-  warrantyCardTypes: Option[];
-  pledgeExpireStatus: Option[];
-}
-
-const options = (v: JsonValue | undefined): Option[] => rows(v).map((o) => ({ name: str(o.name) ?? '', value: int(o.value) ?? 0 }));
-const texts = (v: JsonValue | undefined): Record<string, string> =>
-  Object.fromEntries(Object.entries(typeof v === 'object' && v !== null && !Array.isArray(v) ? v : {}).map(([k, t]) => [k, str(t) ?? '']));
-const optionalReal = (v: JsonValue | undefined): number | undefined => real(v);
-
-/** The catalogue shows the goods listed on the marketplace only. */
-export function goodsStatusOf(item: Pick<StockItem, 'statuses' | 'appStatus'>): GoodsStatus {
-  if (item.statuses.includes(DELETED) || item.appStatus !== LISTED) return 'offShelf';
-  return item.statuses.includes(SOLD_OUT) ? 'soldOut' : 'onSale';
-}
-
-function readStock(db: DemoStore): StockSlice {
-  const seed = loadSeed('stock.json') as JsonObject;
-  const cat = catalogueOf(db);
-  const sellerUserId = str(seed.sellerUserId) ?? '';
-  const shopId = accountOf(db, sellerUserId)?.shopId;
-  const brandOf = (id: bigint) => cat.brands.find((b) => b.id === id);
-  const items: StockItem[] = [];
-  // The seller's goods that the catalogue seeds: own stock, listed unless off the shelf.
-  for (const g of cat.goods.filter((goods) => shopId !== undefined && goods.shopId === shopId)) {
-    const cn = brandOf(g.brandId)?.cnName ?? '';
-    items.push({
-      goods: g,
-      name: g.productTitle.startsWith(`${cn} `) ? g.productTitle.slice(cn.length + 1) : g.productTitle,
-      ownerType: 1,
-      costPrice: Math.round(g.sellingPrice * 0.8),
-      peerPrice: Math.round(g.sellingPrice * 0.9),
-      agentPrice: Math.round(g.sellingPrice * 0.95),
-      statuses: g.status === 'soldOut' ? [SOLD_OUT] : [],
-      appStatus: g.status === 'offShelf' ? 8 : LISTED,
-      erpStatus: g.status === 'onSale' ? LISTED_MINI : 0,
-      warehouseId: '501',
-      isNursing: 2,
-      isWarrantyCard: 1,
-      quantity: 1,
-      storeCode: `ZP${String(g.productId).slice(-6)}`,
-      createTime: g.listedAt,
-    });
-  }
-  for (const r of rows(seed.items)) {
-    const brandId = bigId(r.brandId) ?? 0n;
-    const brand = brandOf(brandId);
-    const statuses = list(r.statuses).map((s) => int(s) ?? 0);
-    const appStatus = int(r.appStatus) ?? 0;
-    const name = str(r.name) ?? '';
-    const goods: SeedGoods = {
-      productId: bigId(r.id) ?? 0n,
-      productTitle: `${brand?.cnName ?? ''} ${name}`,
-      brandId,
-      categoryId: bigId(r.categoryId) ?? 0n,
-      qualityType: int(r.qualityType) ?? 0,
-      crowdType: int(r.crowdType) ?? 0,
-      sellingPrice: real(r.sellingPrice) ?? 0,
-      shopId: shopId ?? 0n,
-      status: goodsStatusOf({ statuses, appStatus }),
-      tagList: list(r.tagList).map((t) => str(t) ?? ''),
-      listedAt: str(r.createTime) ?? '',
-      kind: str(r.kind) ?? 'bag',
-      colour: str(r.colour) ?? '#8c6a4f',
-    };
-    cat.goods.push(goods);
-    items.push({
-      goods,
-      name,
-      ownerType: int(r.ownerType) ?? 1,
-      costPrice: optionalReal(r.costPrice),
-      peerPrice: optionalReal(r.peerPrice),
-      agentPrice: optionalReal(r.agentPrice),
-      ownerFloorPrice: optionalReal(r.ownerFloorPrice),
-      pledgePrice: optionalReal(r.pledgePrice),
-      redeemPrice: optionalReal(r.redeemPrice),
-      factRedeemPrice: optionalReal(r.factRedeemPrice),
-      isPaidOwner: bool(r.isPaidOwner),
-      pledgeIsExpire: bool(r.pledgeIsExpire),
-      statuses,
-      appStatus,
-      erpStatus: int(r.erpStatus) ?? 0,
-      warehouseId: str(r.warehouseId) ?? '501',
-      isNursing: int(r.isNursing) ?? 2,
-      isWarrantyCard: int(r.isWarrantyCard) ?? 2,
-      quantity: int(r.quantity) ?? 1,
-      storeCode: str(r.storeCode) ?? '',
-      createTime: str(r.createTime) ?? '',
-    });
-  }
-  const warehouses = rows(seed.warehouses).map((w) => ({
-    warehouseId: str(w.warehouseId) ?? '',
-    name: str(w.name) ?? '',
-    description: str(w.description) ?? '',
-    isDefault: bool(w.isDefault) === true,
-  }));
-  const groups = typeof seed.statusGroups === 'object' && seed.statusGroups !== null && !Array.isArray(seed.statusGroups) ? seed.statusGroups : {};
-  return {
-    sellerUserId,
-    items,
-    warehouses,
-    nextWarehouseId: 600,
-    ownerTypes: options(seed.ownerTypes),
-    statusTexts: texts(seed.statusTexts),
-    appStatusTexts: texts(seed.appStatusTexts),
-    erpStatusTexts: texts(seed.erpStatusTexts),
-    statusGroups: Object.fromEntries(Object.entries(groups).map(([k, v]) => [k, list(v).map((s) => int(s) ?? 0)])),
-    sortTypes: options(seed.sortTypes),
-    nursingTypes: options(seed.nursingTypes),
-    warrantyCardTypes: options(seed.warrantyCardTypes),
-    pledgeExpireStatus: options(seed.pledgeExpireStatus),
-  };
-}
-
-export function stockOf(db: DemoStore): StockSlice {
-  return db.slice('stock', () => readStock(db));
-}
+const MAX_WAREHOUSES = 50;
+const MAX_WAREHOUSE_NAME = 20;
+const MAX_WAREHOUSE_NOTE = 200;
 
 /** The stock rows and warehouses of the session's user (the seeded seller has them, others none). */
 function mine(ctx: HandlerContext, userId: string): { slice: StockSlice; items: StockItem[]; warehouses: Warehouse[] } {
   const slice = stockOf(ctx.db);
   const own = userId === slice.sellerUserId;
-  return { slice, items: own ? slice.items : [], warehouses: own ? slice.warehouses : [] };
+  return { slice, items: ownStock(ctx.db, userId), warehouses: own ? slice.warehouses : [] };
 }
 
-function signedIn(handler: (ctx: HandlerContext, userId: string) => ReturnType<typeof ok>) {
-  return (ctx: HandlerContext) => {
-    const userId = requireUser(ctx);
-    return typeof userId === 'string' ? handler(ctx, userId) : userId;
-  };
-}
-
-const deleted = (item: StockItem) => item.statuses.includes(DELETED);
+const deleted = (item: StockItem) => item.statuses.includes(STATUS_DELETED);
 const sum = (values: (number | undefined)[]) => Math.round(values.reduce<number>((a, v) => a + (v ?? 0), 0));
 
 function ofOwnerType(items: StockItem[], ownerType: number | undefined): StockItem[] {
@@ -271,19 +94,6 @@ function title(db: DemoStore, item: StockItem): string {
   return `${names.enName} ${names.cnName} ${item.name}`;
 }
 
-/** The listing and status block of a goods item, with the server's texts. */
-export function productStatusOf(slice: StockSlice, item: StockItem): Record<string, unknown> {
-  return {
-    appStatus: item.appStatus,
-    appStatusText: slice.appStatusTexts[String(item.appStatus)] ?? null,
-    commonStatusList: item.statuses.map((s) => ({ status: s, statusText: slice.statusTexts[String(s)] ?? '' })),
-    erpStatus: item.erpStatus,
-    erpStatusText: slice.erpStatusTexts[String(item.erpStatus)] ?? null,
-    isPaidOwner: item.isPaidOwner ?? null,
-    pledgeIsExpire: item.pledgeIsExpire ?? null,
-  };
-}
-
 function row(ctx: HandlerContext, slice: StockSlice, item: StockItem): Record<string, unknown> {
   const names = brandNames(ctx.db, item);
   const ownerName = slice.ownerTypes.find((o) => o.value === item.ownerType)?.name ?? '';
@@ -294,7 +104,7 @@ function row(ctx: HandlerContext, slice: StockSlice, item: StockItem): Record<st
     factRedeemPrice: item.factRedeemPrice ?? null,
     id: item.goods.productId,
     brandId: item.goods.brandId,
-    imageUrl: pictureUrl(ctx.origin, 'goods', item.goods.productId),
+    imageUrl: mainPhotoUrl(ctx.origin, item.goods, item.goods.productId),
     isPaidOwner: item.isPaidOwner ?? null,
     ownerFloorPrice: item.ownerFloorPrice ?? null,
     ownerType: item.ownerType,
@@ -308,7 +118,7 @@ function row(ctx: HandlerContext, slice: StockSlice, item: StockItem): Record<st
     brandEnName: names.enName,
     quantity: item.quantity,
     redeemPrice: item.redeemPrice ?? null,
-    sellingPrice: item.ownerType === 3 ? null : item.goods.sellingPrice,
+    sellingPrice: item.ownerType === OWN_PLEDGED ? null : item.goods.sellingPrice,
     storeCode: item.storeCode,
     tagList: item.goods.tagList,
     viewAgentPrice: true,
@@ -320,11 +130,11 @@ function row(ctx: HandlerContext, slice: StockSlice, item: StockItem): Record<st
 
 function totals(items: StockItem[], ownerType: number | undefined): Record<string, unknown> {
   const own = ofOwnerType(items, ownerType);
-  const listed = (i: StockItem) => i.appStatus === LISTED || i.erpStatus === LISTED_MINI;
-  const audit = (i: StockItem) => i.appStatus === AUDIT || i.erpStatus === AUDIT_MINI;
-  const waiting = own.filter((i) => !listed(i) && !audit(i) && !i.statuses.includes(SOLD_OUT));
-  const unpaid = own.filter((i) => i.ownerType === 2 && i.statuses.includes(SOLD_OUT) && i.isPaidOwner !== true);
-  const pledged = own.filter((i) => i.statuses.includes(PLEDGED));
+  const listed = (i: StockItem) => i.appStatus === APP_LISTED || i.erpStatus === ERP_LISTED;
+  const audit = (i: StockItem) => i.appStatus === APP_AUDIT || i.erpStatus === ERP_AUDIT;
+  const waiting = own.filter((i) => !listed(i) && !audit(i) && !i.statuses.includes(STATUS_SOLD_OUT));
+  const unpaid = own.filter((i) => i.ownerType === OWN_CONSIGNED && i.statuses.includes(STATUS_SOLD_OUT) && i.isPaidOwner !== true);
+  const pledged = own.filter((i) => i.statuses.includes(STATUS_PLEDGED));
   return {
     auditCount: own.filter(audit).length,
     noPaidAmount: sum(unpaid.map((i) => i.ownerFloorPrice)),
@@ -332,7 +142,7 @@ function totals(items: StockItem[], ownerType: number | undefined): Record<strin
     onSaleCount: own.filter(listed).length,
     pledgeCount: pledged.length,
     pledgeExpireCount: pledged.filter((i) => i.pledgeIsExpire === true).length,
-    pledgeRedeemedCount: own.filter((i) => i.statuses.includes(REDEEMED)).length,
+    pledgeRedeemedCount: own.filter((i) => i.statuses.includes(STATUS_REDEEMED)).length,
     pledgeTotalAmount: sum(pledged.map((i) => i.pledgePrice)),
     totalCost: sum(own.map((i) => i.costPrice)),
     viewNoPaidAmount: true,
@@ -347,15 +157,6 @@ function findItem(items: StockItem[], v: JsonValue | undefined): StockItem | und
   return id === undefined ? undefined : items.find((i) => i.goods.productId === id);
 }
 
-/** A price text: absent (null) leaves the price, "" clears it, a decimal number sets it. */
-function priceOf(v: JsonValue | undefined): { keep: true } | { keep: false; value: number | undefined } | undefined {
-  if (v === null || v === undefined) return { keep: true };
-  const text = str(v)?.trim() ?? '';
-  if (text === '') return { keep: false, value: undefined };
-  if (!/^(\d+\.?\d*|\.\d+)$/.test(text)) return undefined;
-  return { keep: false, value: Number(text) };
-}
-
 function warehouseView(w: Warehouse, items: StockItem[]): Record<string, unknown> {
   const held = items.filter((i) => i.warehouseId === w.warehouseId && !deleted(i));
   return {
@@ -368,13 +169,15 @@ function warehouseView(w: Warehouse, items: StockItem[]): Record<string, unknown
   };
 }
 
-function saveWarehouse(ctx: HandlerContext, userId: string, target: Warehouse | 'new'): ReturnType<typeof ok> {
+function saveWarehouse(ctx: HandlerContext, userId: string, target: Warehouse | 'new'): Envelope {
   const { slice, warehouses } = mine(ctx, userId);
   if (userId !== slice.sellerUserId) return fail('您还没有开通店铺');
   const name = (str(ctx.params.name) ?? '').trim();
   if (name === '') return fail('请输入仓库名称');
-  if (name.length > 20) return fail('仓库名称不能超过20个字');
+  if ([...name].length > MAX_WAREHOUSE_NAME) return fail('仓库名称不能超过20个字');
   const description = str(ctx.params.description) ?? '';
+  if ([...description].length > MAX_WAREHOUSE_NOTE) return fail('仓库备注不能超过200个字');
+  if (target === 'new' && warehouses.length >= MAX_WAREHOUSES) return fail('仓库数量已达上限');
   const isDefault = bool(ctx.params.isDefault) === true;
   let w: Warehouse;
   if (target === 'new') {
@@ -434,14 +237,14 @@ const stock: DemoFeature = {
     '/api/manage/product/searchList': signedIn((ctx, userId) => {
       const { slice, items } = mine(ctx, userId);
       const found = queryStock(ctx.db, items, ctx.params);
-      const { currentPageNum, hasNext, pages, total, itemList } = page(found, ctx.params);
+      const { currentPageNum, hasNext, pages, total, items: shown } = page(found, ctx.params);
       const ownerType = int(ctx.params.ownerType);
       const counts = slice.ownerTypes.map((o) => ({ count: ofOwnerType(items, o.value).length, ownerType: o.value }));
       return ok({
         ...totals(items, ownerType),
         currentPageNum,
         hasNext,
-        itemList: (itemList as StockItem[]).map((i) => row(ctx, slice, i)),
+        itemList: shown.map((i) => row(ctx, slice, i)),
         ownerTypeStockList: counts,
         pages,
         total,
@@ -469,13 +272,14 @@ const stock: DemoFeature = {
       const item = findItem(mine(ctx, userId).items, ctx.params.id);
       if (!item) return fail('商品不存在');
       const keys = ['sellingPrice', 'peerPrice', 'agentPrice', 'costPrice', 'ownerFloorPrice', 'pledgePrice', 'redeemPrice'] as const;
-      const prices = keys.map((k) => priceOf(ctx.params[k]));
+      // An absent (null) price stays; an empty one is cleared.
+      const sent = keys.filter((k) => ctx.params[k] !== null && ctx.params[k] !== undefined);
+      const prices = sent.map((k) => price(ctx.params[k]));
       if (prices.some((p) => p === undefined)) return fail('请输入正确的价格');
-      keys.forEach((k, i) => {
-        const p = prices[i];
-        if (!p || p.keep) return;
-        if (k === 'sellingPrice') item.goods.sellingPrice = p.value ?? 0;
-        else item[k] = p.value;
+      sent.forEach((k, i) => {
+        const value = prices[i]?.value;
+        if (k === 'sellingPrice') item.goods.sellingPrice = value ?? 0;
+        else item[k] = value;
       });
       return ok(null, '修改成功');
     }),

@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CONTROL_HEADER } from '../../server/app';
 import { ordersOf } from '../../server/data/orders';
-import { objectStoreOf } from '../../server/features/objectStore';
+import { objectStoreOf } from '../../server/data/objectStore';
 import { shot, startApp, type AppSession } from './harness';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));

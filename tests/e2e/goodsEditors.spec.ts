@@ -7,8 +7,8 @@
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { extraOf } from '../../server/features/goodsDetail';
-import { stockOf } from '../../server/features/stock';
+import { mainPhotos } from '../../server/data/catalogue';
+import { stockOf } from '../../server/data/stock';
 import { shot, startApp, type AppSession } from './harness';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
@@ -115,7 +115,7 @@ describe('goods attribute editors', () => {
     const editor = route(page, '/editShopMainImage');
     const slots = editor.getByTestId('grid-imageList').locator('[data-swap-tile]');
     await expect.poll(() => slots.count()).toBeGreaterThan(3);
-    const before = extraOf(session.demo.db, session.demo.url, item).mainImages.length;
+    const before = mainPhotos(item.goods).length;
     session.demo.settings.ossRejectPuts = 1;
     await slots.nth(before).click();
     await pickFromAlbum(page, fixtures.slice(0, 1), async () => {
@@ -134,7 +134,7 @@ describe('goods attribute editors', () => {
     await editor.waitFor({ state: 'detached' });
     const sent = lastBody(session, '/api/manage/product/postMainImage').mainImageList as { imageUrl: string | null }[];
     expect(sent.filter((p) => p.imageUrl).length).toBe(before + 1);
-    expect(extraOf(session.demo.db, session.demo.url, item).mainImages.length).toBe(before + 1);
+    expect(mainPhotos(item.goods).length).toBe(before + 1);
     await expect.poll(() => session.apiRequests.filter((r) => r.path === '/api/manage/product/get').length).toBeGreaterThan(1);
     expect(errors).toEqual([]);
   });

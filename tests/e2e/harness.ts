@@ -35,6 +35,8 @@ export interface AppSession {
   page: Page;
   /** Requests the page posted to the API, in order (path and header names/values). */
   apiRequests: { path: string; headers: Record<string, string>; body: string | null }[];
+  /** Contexts of further pages (`openPage`), closed with the session. */
+  contexts: BrowserContext[];
   close(): Promise<void>;
 }
 
@@ -49,7 +51,22 @@ export interface StartOptions extends DemoServerOptions {
 }
 
 const SIGNED_IN_TOKEN = 'e2e-session-token';
-const CONTEXT_OPTIONS = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' } as const;
+const PHONE = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' } as const;
+
+/** Starts a context with the consent already agreed and, when given, a session of the demo server for that user. */
+async function phoneContext(demo: DemoServer, b: Browser, options: { agreed?: boolean; signedInAs?: string; token?: string }): Promise<BrowserContext> {
+  const context = await b.newContext(PHONE);
+  if (options.agreed) {
+    await context.addInitScript(() => {
+      if (!localStorage.getItem('velmo.pref.isFirstLaunch')) {
+        localStorage.setItem('velmo.pref.isFirstLaunch', 'false');
+        localStorage.setItem('velmo.pref.agreePrivacy', 'true');
+      }
+    });
+  }
+  if (options.signedInAs !== undefined) await signInContext(demo, context, options.signedInAs, options.token ?? SIGNED_IN_TOKEN);
+  return context;
+}
 
 let browserPromise: Promise<Browser> | undefined;
 
@@ -75,9 +92,7 @@ function browser(): Promise<Browser> {
 export async function startApp(options: StartOptions = {}): Promise<AppSession> {
   const demo = await startDemoServer({ appDir: `${root}dist`, control: true, ...options });
   const b = await browser();
-  const context = await b.newContext(CONTEXT_OPTIONS);
-  if (options.agreed) await agreeFirst(context);
-  if (options.signedInAs !== undefined) await signInContext(demo, context, options.signedInAs, SIGNED_IN_TOKEN);
+  const context = await phoneContext(demo, b, options);
   const page = await context.newPage();
   const apiRequests: AppSession['apiRequests'] = [];
   page.on('request', (request) => {
@@ -88,52 +103,32 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
     mkdirSync(resultsDir, { recursive: true });
     await page.screenshot({ path: `${resultsDir}${task.name.replace(/[^\w\u4e00-\u9fa5-]+/g, '_')}.png` }).catch(() => undefined);
   });
-  const session: AppSession = {
+  const contexts: BrowserContext[] = [];
+  return {
     demo,
     browser: b,
     context,
     page,
     apiRequests,
+    contexts,
     async close() {
-      for (const other of otherContexts.get(session) ?? []) await other.close();
+      for (const other of contexts) await other.close();
       await context.close();
       await demo.close();
     },
   };
-  return session;
 }
 
-async function agreeFirst(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
-    if (!localStorage.getItem('velmo.pref.isFirstLaunch')) {
-      localStorage.setItem('velmo.pref.isFirstLaunch', 'false');
-      localStorage.setItem('velmo.pref.agreePrivacy', 'true');
-    }
-  });
-}
-
-/** The second pages of each session, closed with it. */
-const otherContexts = new WeakMap<AppSession, BrowserContext[]>();
-let otherPages = 0;
+let extraPages = 0;
 
 /**
- * A second page on the session's demo server, in a browser context of its own (its own
- * storage, so its own sign-in): another dealer using the app at the same time. It starts with
- * the consent agreed; `signedInAs` signs it in as that demo user id under its own session
- * token. Go to `session.demo.url` to start the app in it; `session.close()` closes it.
+ * Opens a further phone on the session's demo server, in a browser context of its own (consent
+ * agreed), signed in as `signedInAs`: a second dealer in the same test. It closes with the session.
  */
-export async function openPage(session: AppSession, options: { signedInAs?: string } = {}): Promise<Page> {
-  const context = await session.browser.newContext(CONTEXT_OPTIONS);
-  otherContexts.set(session, [...(otherContexts.get(session) ?? []), context]);
-  await agreeFirst(context);
-  otherPages += 1;
-  if (options.signedInAs !== undefined) await signInContext(session.demo, context, options.signedInAs, `e2e-session-token-${otherPages}`);
-  const page = await context.newPage();
-  onTestFailed(async ({ task }) => {
-    mkdirSync(resultsDir, { recursive: true });
-    await page.screenshot({ path: `${resultsDir}${task.name.replace(/[^\w\u4e00-\u9fa5-]+/g, '_')}-other.png` }).catch(() => undefined);
-  });
-  return page;
+export async function openPage(session: AppSession, options: { signedInAs: string }): Promise<Page> {
+  const context = await phoneContext(session.demo, session.browser, { agreed: true, signedInAs: options.signedInAs, token: `e2e-session-token-${++extraPages}` });
+  session.contexts.push(context);
+  return context.newPage();
 }
 
 /** Keeps a screenshot of the current screen under test-results/screens/NAME.png. */

@@ -6,7 +6,7 @@
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { objectStoreOf } from '../../server/features/objectStore';
+import { objectStoreOf } from '../../server/data/objectStore';
 import { shot, startApp, type AppSession } from './harness';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));

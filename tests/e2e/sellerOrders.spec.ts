@@ -96,7 +96,7 @@ describe('seller orders', () => {
     await editor.getByRole('button', { name: '保存' }).click();
     await editor.waitFor({ state: 'detached' });
     await card.locator('.order-amount', { hasText: '75000.0' }).waitFor();
-    expect(ordersOf(db).payments.get(order().paymentNo)!.totalAmount).toBe(75000);
+    expect(order().orderAmount).toBe(75000);
 
     // The buyer's cashier asks for the new amount; the buyer pays it from the balance.
     const buyer = await buyerPage(app);

@@ -8,6 +8,7 @@ import { uploadRecords } from '@/kit/upload/records';
 import { accountRecords } from '@/features/account/records';
 import { addGoodsRecords } from '@/features/add-goods/records';
 import { addressRecords } from '@/features/address/records';
+import { boardRecords } from '@/features/board/records';
 import { buyerOrderRecords } from '@/features/buyer-orders/records';
 import { catalogueRecords } from '@/features/catalogue/records';
 import { checkoutRecords } from '@/features/checkout/records';
@@ -24,6 +25,7 @@ export const allRecords: RecordDef<FieldMap>[] = [
   ...accountRecords,
   ...addGoodsRecords,
   ...addressRecords,
+  ...boardRecords,
   ...buyerOrderRecords,
   ...catalogueRecords,
   ...checkoutRecords,

@@ -176,3 +176,9 @@ export enum TabType {
   auction = 'TabType.auction',
   secKill = 'TabType.secKill',
 }
+/** The drop-down filters of a list with trade type, category and brand tabs. */
+export enum FilterType {
+  brand = 'FilterType.brand',
+  category = 'FilterType.category',
+  type = 'FilterType.type',
+}

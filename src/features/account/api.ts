@@ -28,7 +28,8 @@ export interface FeedbackSubmitParams extends Record<string, unknown> {
   feedBackOptionId: bigint | undefined;
   feedBackContent: string;
   feedBackImg: string[];
-  feedBackObjectKey: string | null;
+  /** What is reported: a notice id, a live room number; null for plain feedback. */
+  feedBackObjectKey: string | bigint | null;
 }
 
 const FeedbackTypeList = listOf(FeedbackTypeEntity);

@@ -52,7 +52,7 @@ export const checkoutApi = {
   recommendProduct: api<PageParams, typeof RecommendShopEntity>('/api/product/recommendProduct', RecommendShopEntity),
   orderConfirm: api<ConfirmParams, typeof ConfirmOrderEntity>('/api/order/confirm', ConfirmOrderEntity),
   orderSubmit: api<SubmitParams, typeof OrderConfirmSuccessEntity>('/api/order/submit', OrderConfirmSuccessEntity),
-  payDesk: api<{ payAmount: number | null }, typeof CashierEntity>('/api/order/pay/desk', CashierEntity),
+  payDesk: api<PaymentParams & { payAmount: number | null }, typeof CashierEntity>('/api/order/pay/desk', CashierEntity),
   orderDetail: api<{ orderSn: string | null }, typeof BuyersOrderDetailEntity>('/api/order/detail', BuyersOrderDetailEntity),
   payBalance: api<PaymentParams & { payCode: string }>('/api/order/pay/balance'),
   payAlipay: api<PaymentParams, typeof AlipaySubmitOrderResultEntity>('/api/order/pay/alipay', AlipaySubmitOrderResultEntity),

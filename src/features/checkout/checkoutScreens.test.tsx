@@ -65,11 +65,12 @@ describe('cashier screen', () => {
     vi.setSystemTime(Date.UTC(2025, 5, 1));
     answers[checkoutApi.payDesk.path] = CashierEntity.fromJson(
       json(`{"payType": [
-        {"payCode": "balance", "payName": "余额支付", "totalPayAmount": 1200},
+        {"payCode": "balance", "payName": "余额支付", "totalPayAmount": 1200.5},
         {"payCode": "wechat", "payName": "微信支付", "payChannelDesc": "微信安全支付", "payChannelCost": 6, "totalPayAmount": 1206.5}
       ]}`),
     );
-    const orderData = OrderConfirmSuccessEntity.create({ totalAmount: 1200.5, paymentNo: 'ZF1', orderSnList: ['DD1'] });
+    // The hand-over's amount is stale: the head shows the desk's.
+    const orderData = OrderConfirmSuccessEntity.create({ totalAmount: 1150, paymentNo: 'ZF1', orderSnList: ['DD1'] });
     await act(async () => void pushNamed('/cashier', { args: { orderData, time: Date.UTC(2025, 5, 1) / 1000 + 5 * 3600 + 3 * 60 + 30 } }));
     vi.useRealTimers();
     expect(document.querySelector('.cashier-amount')?.textContent).toBe('¥ 1200.50');
@@ -77,7 +78,7 @@ describe('cashier screen', () => {
     expect(screen.getByText('订单详情')).toBeTruthy();
     expect(screen.getByText('余额支付(¥0.0)')).toBeTruthy();
     expect(screen.getByText('+¥6.0')).toBeTruthy();
-    expect(document.querySelector('.cashier-pay')?.textContent).toBe('余额支付 ¥1200.0');
+    expect(document.querySelector('.cashier-pay')?.textContent).toBe('余额支付 ¥1200.5');
     await act(async () => fireEvent.click(screen.getByText('微信支付')));
     expect(document.querySelector('.cashier-pay')?.textContent).toBe('微信支付 ¥1206.5');
     await act(async () => void appNavigator.back());

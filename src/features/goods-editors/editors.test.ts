@@ -17,7 +17,7 @@ import { BlobAsset } from '@/platform/album/album';
 import { fixturePictureBytes } from '@/platform/album/fixture';
 import { startDemoClient, type DemoClient } from '../../../tests/helpers/demo';
 import { signInForUploads } from '../../../tests/helpers/uploadSession';
-import { stockOf, type StockItem } from '../../../server/features/stock';
+import { stockOf, type StockItem } from '../../../server/data/stock';
 import { EditShopAccessoryController } from './accessory/EditShopAccessoryController';
 import { EditBusinessCodeController } from './business-code/EditBusinessCodeController';
 import { EditShopConsignmentController } from './consignment/EditShopConsignmentController';

@@ -5,7 +5,7 @@ import { BlobAsset } from '@/platform/album/album';
 import { fixturePictureBytes } from '@/platform/album/fixture';
 import { signInForUploads } from '../../../tests/helpers/uploadSession';
 import { startDemoClient, type DemoClient } from '../../../tests/helpers/demo';
-import { objectStoreOf } from '../../../server/features/objectStore';
+import { objectStoreOf } from '../../../server/data/objectStore';
 import { CustomAssetObject, pendingUploadText, TEXT_UPLOAD_FAILED, uploadedUrls } from './CustomAssetObject';
 import { uploadApi } from '@/kit/upload/api';
 import { PhotoUploadController } from './PhotoUploadController';

@@ -5,7 +5,7 @@ import { installOverlay, installRecordingOverlay } from '@/core/base/overlay';
 import { BlobAsset, type AssetEntity } from '@/platform/album/album';
 import { fixturePictureBytes } from '@/platform/album/fixture';
 import { startDemoClient, type DemoClient } from '../../../tests/helpers/demo';
-import { objectStoreOf } from '../../../server/features/objectStore';
+import { objectStoreOf } from '../../../server/data/objectStore';
 import { uploadApi } from './api';
 import { CloudBaseManage, CosCredentialsError } from './CloudBaseManage';
 import { credentialsNeedRenewal } from './credentials';

@@ -37,11 +37,11 @@ export function demoPayOutcome(): DemoPayOutcome {
 /** The demo server's settlement address of outside payments. */
 export const DEMO_SETTLEMENT_PATH = '/sandbox/pay/settle';
 
-/** The settlement address of a payment on the API server, for `channel` ("wechat", "alipay"). */
-export function demoSettlementUrl(paymentNo: string, channel: string): string | undefined {
+/** The settlement address of a payment on the API server, for `channel` ("wechat", "alipay") and the amount the payer saw. */
+export function demoSettlementUrl(paymentNo: string, channel: string, amount: string): string | undefined {
   const origin = host?.apiOrigin();
   if (!origin) return undefined;
-  return `${origin}${DEMO_SETTLEMENT_PATH}?paymentNo=${encodeURIComponent(paymentNo)}&channel=${encodeURIComponent(channel)}`;
+  return `${origin}${DEMO_SETTLEMENT_PATH}?paymentNo=${encodeURIComponent(paymentNo)}&channel=${encodeURIComponent(channel)}&amount=${encodeURIComponent(amount)}`;
 }
 
 /**

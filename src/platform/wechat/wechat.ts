@@ -101,9 +101,10 @@ export class DemoWechatPlatform implements WechatPlatform {
   async launchMiniProgram(options: { userName: string; path: string; miniProgramType: number }): Promise<boolean> {
     this.launches.push(options);
     const paymentNo = /[?&]paymentNo=([^&]*)/.exec(options.path)?.[1];
-    const url = paymentNo ? demoSettlementUrl(paymentNo, 'wechat') : undefined;
+    const amount = /[?&]totalAmount=([^&]*)/.exec(options.path)?.[1] ?? '';
+    const url = paymentNo ? demoSettlementUrl(paymentNo, 'wechat', amount) : undefined;
     if (this.settlesPayments && url && /[?&]payBizType=1(&|$)/.test(options.path)) {
-      // The buyer pays (or leaves) in the mini program while the app waits in the background.
+      // The buyer pays (or leaves) in the mini program, for the amount it shows, while the app waits in the background.
       void settleDemoPayment(url, this.payOutcome ?? demoPayOutcome()).then((settled) => {
         if (settled) reportReturnToForeground();
       });

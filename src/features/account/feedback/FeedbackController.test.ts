@@ -3,7 +3,7 @@ import { StorageManager } from '@/core/session/StorageManager';
 import { CustomAssetObject, TEXT_UPLOADS_RUNNING } from '@/kit/photo-grid/CustomAssetObject';
 import { BlobAsset } from '@/platform/album/album';
 import { fixturePictureBytes } from '@/platform/album/fixture';
-import { accountSlice } from '../../../../server/features/account';
+import { accountSlice } from '../../../../server/data/accounts';
 import { openScreen, startAccountEnv, until, type AccountTestEnv } from '../accountTestSupport';
 import { FEEDBACK_MAX_LENGTH, FeedbackController } from './FeedbackController';
 

@@ -8,8 +8,8 @@ import { BlobAsset } from '@/platform/album/album';
 import { fixturePictureBytes } from '@/platform/album/fixture';
 import { startDemoClient, type DemoClient } from '../../../../tests/helpers/demo';
 import { signInForUploads } from '../../../../tests/helpers/uploadSession';
-import { objectStoreOf } from '../../../../server/features/objectStore';
-import { stockOf } from '../../../../server/features/stock';
+import { objectStoreOf } from '../../../../server/data/objectStore';
+import { stockOf } from '../../../../server/data/stock';
 import { CareType, InsuranceCardType } from '@/core/tools/enums';
 import { AddGoodsImagesType } from '../enums';
 import { AddGoodsController } from './AddGoodsController';
@@ -171,6 +171,9 @@ describe('AddGoodsController: the request of the save', () => {
   it('saves into the stock list and closes with true; a second tap while saving sends nothing', async () => {
     const c = await filledForm(1);
     c.isSell = false;
+    // The server keeps pictures of its own object store only.
+    c.imgList = [uploaded(`${client.demo.url}/cos/product/front.jpg`), undefined];
+    c.insuranceCardImageList = [uploaded(`${client.demo.url}/cos/product/card.jpg`)];
     const form = pushNamed('/addGoods');
     const before = stockOf(client.demo.db).items.length;
     const request = vi.spyOn(c.network, 'request');

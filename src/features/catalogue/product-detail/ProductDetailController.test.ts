@@ -4,6 +4,7 @@ import { StorageManager } from '@/core/session/StorageManager';
 import { catalogueApi } from '../api';
 import { startCatalogueEnv, type CatalogueTestEnv } from '../catalogueTestSupport';
 import { ProductDetailController } from './ProductDetailController';
+import { cartOf } from '../../../../server/data/cart';
 
 let env: CatalogueTestEnv;
 beforeAll(async () => {
@@ -139,7 +140,7 @@ describe('the cart', () => {
     c.addShoppingCart();
     await env.settle();
     expect(env.overlay.toasts).toEqual(['加入购物车成功', '加入购物车成功']);
-    expect(env.client.demo.db.slice('cart', () => new Map<string, bigint[]>()).get('buyer-detail')).toEqual([BIRKIN]);
+    expect(cartOf(env.client.demo.db, 'buyer-detail').map((line) => line.productId)).toEqual([BIRKIN]);
   });
 
   it('refuses sold-out goods', async () => {

@@ -12,6 +12,11 @@ import { AlipaySubmitOrderResultEntity, CashierPayType, OrderConfirmSuccessEntit
 import { openScreen, resetNavigator, routeNames, startCheckoutEnv, until, type CheckoutTestEnv } from '../checkoutTestSupport';
 import { CashierController } from './CashierController';
 import type { CashierArgs } from '../args';
+import { ordersOf, priceOrder } from '../../../../server/data/orders';
+import { walletOf } from '../../../../server/data/wallet';
+
+/** Goods of the seller account's own store (86500). */
+const ROLEX = 1738650000000039608n;
 
 describe('countdown', () => {
   const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);
@@ -135,15 +140,15 @@ describe('paying against the demo server', () => {
   });
   afterEach(() => env.close());
 
-  /** Confirms and submits goods of two stores, which replaces the confirmation by the cashier. */
-  async function submitted(): Promise<CashierController> {
-    const { controller: confirm } = openScreen('/confirmOrder', ConfirmOrderController, () => new ConfirmOrderController({ selectShopIdList: [1738650000000023770n, 1738650000000253421n], orderType: 1 }));
+  /** Confirms and submits the goods (by default of two stores), which replaces the confirmation by the cashier. */
+  async function submitted(goods = [1738650000000023770n, 1738650000000253421n]): Promise<CashierController> {
+    const { controller: confirm } = openScreen('/confirmOrder', ConfirmOrderController, () => new ConfirmOrderController({ selectShopIdList: goods, orderType: 1 }));
     await until(() => confirm.confirmOrderEntity !== undefined, 'confirmation');
     confirm.confirmAppraisalChoice();
     confirm.confirmOrder();
     await until(() => appNavigator.top?.name === '/cashier', 'cashier');
     const args = appNavigator.top?.args as CashierArgs;
-    expect(args.orderData?.multiOrder).toBe(true);
+    expect(args.orderData?.multiOrder).toBe(goods.length > 1);
     const { controller } = openScreen('/cashier', CashierController, () => new CashierController(args), args);
     appNavigator.stack.splice(appNavigator.stack.length - 2, 1); // the stand-in cashier pushed above
     await until(() => controller.cashierEntity !== undefined, 'pay desk');
@@ -183,6 +188,23 @@ describe('paying against the demo server', () => {
     await until(() => appNavigator.top?.name === '/paySuccess', 'success page');
     expect(routeNames()).toEqual(['/', '/paySuccess']);
     expect(appNavigator.top?.args).toBe(c.orderData);
+  });
+
+  it('a price change after the desk answered refuses the balance payment and asks the desk again, whose amount is then paid', async () => {
+    const c = await submitted([ROLEX]);
+    expect(c.orderData?.totalAmount).toBe(87069); // 86500 + 50 appraisal + 0.006 x 86500: the desk's amount for the payment
+    const order = ordersOf(env.client.demo.db).orders.at(-1)!;
+    order.discountAmount = 500; // the seller lowers the price
+    priceOrder(order);
+    type(c, '135790');
+    await until(() => c.payErrorMsg !== undefined, 'refusal');
+    expect(c.payErrorMsg).toBe('订单金额已变更，请确认新的支付金额');
+    await until(() => c.orderData?.totalAmount === 86566, 'the desk asked again');
+    expect(c.selectedPayType?.totalPayAmount).toBe(86566);
+    expect(walletOf(env.client.demo.db, '1002').balance.text()).toBe('500000.0');
+    type(c, '135790');
+    await until(() => appNavigator.top?.name === '/paySuccess', 'success page');
+    expect(walletOf(env.client.demo.db, '1002').balance.text()).toBe('413434.0');
   });
 
   it('delete on no digit changes nothing; closing the sheet keeps the digits', async () => {
@@ -228,7 +250,7 @@ describe('without a payment password', () => {
   afterEach(() => env.close());
 
   it('the balance tells the buyer to set one first', async () => {
-    const args: CashierArgs = { orderData: OrderConfirmSuccessEntity.create({ paymentNo: 'ZF-none', totalAmount: 100, orderSnList: ['DD-none'] }) };
+    const args: CashierArgs = { orderData: OrderConfirmSuccessEntity.create({ paymentNo: 'ZF20250601000101', totalAmount: 27400, orderSnList: ['DD20250601000101'] }) };
     const { controller: c } = openScreen('/cashier', CashierController, () => new CashierController(args), args);
     await until(() => c.cashierEntity !== undefined, 'pay desk');
     const tip = vi.spyOn(VMRCustomDialog, 'showTipDialog').mockImplementation(() => undefined);

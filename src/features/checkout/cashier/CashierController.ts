@@ -1,7 +1,9 @@
 /**
- * The cashier: the time left to pay, the pay types the server offers for the amount, and paying
- * by balance (six-digit payment password), WeChat, Alipay or corporate transfer. Outside payments
- * (WeChat, Alipay) are learnt by one status query each time the app returns to the foreground.
+ * The cashier: the time left to pay, the pay types the server offers for the payment, and paying
+ * by balance (six-digit payment password), WeChat, Alipay or corporate transfer. The amount shown
+ * is the one the pay desk answers for the payment; a balance payment refused because that amount
+ * changed since (the seller changed the price) asks the desk again. Outside payments (WeChat,
+ * Alipay) are learnt by one status query each time the app returns to the foreground.
  */
 import { observable } from 'mobx';
 import { BaseController } from '@/core/base/BaseController';
@@ -21,6 +23,7 @@ import { AlipayConfig, alipayPlatform } from '@/platform/alipay/alipay';
 import { checkoutApi } from '../api';
 import type { CashierArgs } from '../args';
 import { Amount } from '../money';
+import { AMOUNT_CHANGED_CODE } from '../payCodes';
 import type { AlipaySubmitOrderResultEntity, CashierEntity, CashierPayType, OrderConfirmSuccessEntity, OrderPayResultEntity } from '../records';
 
 /** The pay codes the cashier knows how to pay by. */
@@ -120,9 +123,12 @@ export class CashierController extends BaseController {
         if (!data) return;
         this.cashierEntity = data;
         this.selectedPayType = data.payType?.[0];
+        // The payment's own amount as the desk counts it: the head, the password sheet, the transfer and the result show it.
+        const desk = data.payType?.find((t) => t.payCode === 'balance') ?? data.payType?.[0];
+        if (this.orderData && desk?.totalPayAmount !== undefined) this.orderData.totalAmount = desk.totalPayAmount;
         this.regions.update();
       },
-      { params: { payAmount: this.orderData?.totalAmount ?? null } },
+      { params: { payAmount: this.orderData?.totalAmount ?? null, paymentNo: this.paymentNo } },
     );
   }
 
@@ -214,7 +220,13 @@ export class CashierController extends BaseController {
           VMRCustomToast.showSuccessToast(response.msg || '支付成功');
           this.toSuccess();
         },
-        { params: { paymentNo: this.paymentNo, payCode }, onFail: (msg) => (this.payErrorMsg = msg) },
+        {
+          params: { paymentNo: this.paymentNo, payCode },
+          onFail: (msg, code) => {
+            this.payErrorMsg = msg;
+            if (code === AMOUNT_CHANGED_CODE) this.getCashierData();
+          },
+        },
       );
     }
   }

@@ -42,6 +42,8 @@ function PayIcon({ code }: { code: string | undefined }) {
 }
 
 const AmountHead = observer(function AmountHead({ c }: { c: CashierController }) {
+  // The whole body draws again with the desk's answer (its amount), the time row every minute.
+  c.regions.watch();
   c.regions.watch('time');
   const total = c.orderData?.totalAmount;
   if (total === undefined) return null;

@@ -5,7 +5,7 @@ import { StorageManager } from '@/core/session/StorageManager';
 import { toastStore } from '@/kit/toast/toastStore';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { startDemoClient, type DemoClient } from '../../../../tests/helpers/demo';
-import { stockOf } from '../../../../server/features/stock';
+import { stockOf } from '../../../../server/data/stock';
 import { SellerShopDetailEntity } from '../records';
 import { SellerShopEditController } from './SellerShopEditController';
 import { operationButtons, ribbons } from './statusView';

@@ -48,7 +48,7 @@ describe('the order price editor', () => {
     expect(env.sent(sellerOrdersApi.updatePrice)).toEqual([{ orderSn: SN, discountAmount: '100' }]);
     expect([card.discountAmount, card.orderAmount]).toEqual([100, 76700]);
     const order = ordersOf(env.client.demo.db).orders.find((o) => o.orderSn === SN)!;
-    expect([order.orderAmount, ordersOf(env.client.demo.db).payments.get(order.paymentNo)?.totalAmount]).toEqual([76700, 76700]);
+    expect(order.orderAmount).toBe(76700);
   });
 
   it('"返回" closes without a result; a failed save keeps the card', async () => {

@@ -26,7 +26,8 @@ export function cardHeight(onlySellingPrice: boolean, ownerType: number | undefi
   return ownerType === 3 ? 325 : 365;
 }
 
-const DISC_CODES = new Set([1, 512, 2048, 4096, 8192]);
+// 16384: held by an order waiting for payment.
+const DISC_CODES = new Set([1, 512, 2048, 4096, 8192, 16384]);
 const DELETED = 1024;
 const APP_COLOURS: Record<number, string> = { 8: GREY, 2: '#FA9D3B', 32: '#FA5151' };
 const ERP_COLOURS: Record<number, string> = { 16: GREY, 4: '#FA9D3B', 64: '#FA5151' };

@@ -1,0 +1,61 @@
+/** The pulled list of notices and the floating publish button of the board and of "我的发布". */
+import EditSOutline from 'antd-mobile-icons/es/EditSOutline';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { PullRefreshWidget } from '@/kit/pull-refresh/PullRefreshWidget';
+import type { DealInfoListItemList } from '../records';
+import type { DealListController } from './DealListController';
+
+export interface NoticeListProps {
+  c: DealListController;
+  card: (item: DealInfoListItemList, index: number) => ReactNode;
+}
+
+/** Drawn only while a record with an item list is shown; pull-up only while it has a next page. */
+export const NoticeList = observer(function NoticeList({ c, card }: NoticeListProps) {
+  const entity = c.dealInfoListEntity;
+  const items = entity?.itemList;
+  if (!items) return null;
+  return (
+    <PullRefreshWidget
+      refreshController={c.refreshController}
+      onRefresh={() => c.onRefresh()}
+      onLoading={() => c.onLoading()}
+      enablePullUp={entity?.hasNext === true}
+      style={{ flex: 1, minHeight: 0 }}
+    >
+      {items.map(card)}
+      <div style={{ height: 24 }} />
+    </PullRefreshWidget>
+  );
+});
+
+export function PublishButton({ onTap }: { onTap: () => void }) {
+  return (
+    <div
+      role="button"
+      aria-label="发布"
+      className="board-publish"
+      onClick={onTap}
+      style={{
+        position: 'absolute',
+        right: 15,
+        bottom: 'calc(150px + env(safe-area-inset-bottom))',
+        width: 46,
+        height: 46,
+        borderRadius: 10,
+        background: '#04E6D6',
+        color: '#FFFFFF',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: 24,
+        boxShadow: '0 4px 10px rgba(4, 230, 214, 0.35)',
+        zIndex: 5,
+        cursor: 'pointer',
+      }}
+    >
+      <EditSOutline />
+    </div>
+  );
+}

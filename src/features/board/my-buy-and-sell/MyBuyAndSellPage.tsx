@@ -1,0 +1,68 @@
+/** "我的发布": the dealer's own notices under a title that narrows them to one trade type. */
+import DownOutline from 'antd-mobile-icons/es/DownOutline';
+import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
+import { observer } from 'mobx-react-lite';
+import { BasePage, useController } from '@/core/base/BasePage';
+import { pop, pushEntry } from '@/core/router';
+import { Hairline } from '@/kit/hairline/Hairline';
+import { NoticeCard } from '../common/NoticeCard';
+import { NoticeList, PublishButton } from '../common/NoticeList';
+import { DEAL_BUY, DEAL_SELL } from '../records';
+import { MyBuyAndSellController } from './MyBuyAndSellController';
+
+const CHOICES: [string, number | undefined][] = [
+  ['全部', undefined],
+  ['求购', DEAL_BUY],
+  ['甩货', DEAL_SELL],
+];
+
+/** The drop-down under the title: a tap beside it closes it without a change. */
+function openTypePopup(c: MyBuyAndSellController): void {
+  void pushEntry<number | 'all'>((close) => (
+    <div className="board-type-popup" style={{ position: 'absolute', inset: 0 }} onClick={() => pop()}>
+      <div
+        role="menu"
+        onClick={(e) => e.stopPropagation()}
+        style={{ position: 'absolute', top: 'calc(env(safe-area-inset-top) + 44px)', left: '50%', width: 120, marginLeft: -60, background: '#FFFFFF', borderRadius: 6, boxShadow: '0 4px 16px rgba(0,0,0,0.15)' }}
+      >
+        <span style={{ position: 'absolute', top: -6, right: 14, width: 0, height: 0, borderLeft: '6px solid transparent', borderRight: '6px solid transparent', borderBottom: '6px solid #FFFFFF' }} />
+        {CHOICES.map(([name, value], i) => (
+          <div key={name}>
+            {i > 0 && <Hairline color="#EEEEEE" />}
+            <div role="menuitem" onClick={() => close(value ?? 'all')} style={{ height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14, color: '#333333', cursor: 'pointer' }}>
+              {name}
+            </div>
+          </div>
+        ))}
+      </div>
+    </div>
+  )).then((chosen) => {
+    if (chosen !== undefined) c.chooseDealType(chosen === 'all' ? undefined : chosen);
+  });
+}
+
+export default observer(function MyBuyAndSellPage() {
+  const c = useController(MyBuyAndSellController);
+  return (
+    <BasePage controller={c} showStateWidget>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <header style={{ flex: 'none', background: '#FFFFFF', paddingTop: 'env(safe-area-inset-top)' }}>
+          <div style={{ position: 'relative', height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <span role="button" aria-label="返回" onClick={() => pop()} style={{ position: 'absolute', left: 0, width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 20 }}>
+              <LeftOutline />
+            </span>
+            <span role="button" aria-haspopup="menu" onClick={() => openTypePopup(c)} style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 18, fontWeight: 500, color: '#000000' }}>
+              我的发布
+              <DownOutline fontSize={12} />
+            </span>
+          </div>
+        </header>
+        <NoticeList
+          c={c}
+          card={(item, i) => <NoticeCard key={`${String(item.id)}-${i}`} item={item} quoteColor="#707070" menuLabel="删除" onMenuSelected={() => c.deleteDealInfo(item.id)} />}
+        />
+        <PublishButton onTap={() => c.checkPublish()} />
+      </div>
+    </BasePage>
+  );
+});

@@ -1,0 +1,217 @@
+/**
+ * The trading board against the demo server: the home tile opens it on buy notices; filters and
+ * the search narrow it; the seller publishes a notice with photos, keeps and continues a draft,
+ * reports another dealer's notice and deletes an own notice in "我的发布".
+ */
+import { fileURLToPath } from 'node:url';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { accountSlice } from '../../server/data/accounts';
+import { shot, startApp, type AppSession } from './harness';
+
+const root = fileURLToPath(new URL('../../', import.meta.url));
+const fixtures = [`${root}tests/fixtures/bag-front.png`, `${root}tests/fixtures/bag-back.png`];
+
+let app: AppSession | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const cards = (scope: Locator) => scope.locator('.board-card');
+
+/** Signed in as the seeded seller, on the board opened from the home tab's tile (plain bodies: the test reads them). */
+async function openBoard({ encrypt = false } = {}): Promise<{ session: AppSession; board: Locator }> {
+  const session = await startApp({ agreed: true, encrypt, signedInAs: '1001' });
+  const { page } = session;
+  await page.goto(session.demo.url + '/');
+  // The second feature tile is the one tagged "bbs" (its picture reads "求购大厅").
+  await page.locator('.home-tile').nth(1).click();
+  const board = route(page, '/buyAndSellShop');
+  await cards(board).first().waitFor();
+  return { session, board };
+}
+
+/** The query the board sent last. */
+function lastQuery(session: AppSession): Record<string, unknown> {
+  const sent = session.apiRequests.filter((r) => r.path === '/publicApi/dealInfo/searchList');
+  return JSON.parse(sent.at(-1)?.body ?? '{}') as Record<string, unknown>;
+}
+
+/** From the add tile of `grid`: the capture screen's album, the fixture files ticked, then back with them. */
+async function pickPhotos(page: Page, grid: Locator, files: string[]): Promise<void> {
+  await grid.getByText('最多上传3张图片').click();
+  const capture = route(page, '/takePictures');
+  await capture.getByText('相册', { exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await capture.getByLabel('添加图片').click();
+  await (await chooser).setFiles(files);
+  const tiles = capture.locator('.vm-album-tile:not(.vm-album-import)');
+  await expect.poll(() => tiles.count()).toBe(files.length);
+  for (let i = 0; i < files.length; i++) await tiles.nth(i).click();
+  await capture.getByText('确定', { exact: true }).click();
+  await capture.getByLabel('完成').click();
+  await expect.poll(() => grid.locator('.vm-photo-picture[data-uploaded="true"]').count(), { timeout: 15000 }).toBe(files.length);
+}
+
+/** The publish button, then the notice form filled with a watch notice. */
+async function fillNotice(page: Page, board: Locator, text: string, photos: string[]): Promise<Locator> {
+  await board.getByRole('button', { name: '发布', exact: true }).click();
+  const form = route(page, '/buyAndSellShopUpload');
+  await form.getByText('发布商品信息').waitFor();
+  await form.getByText('甩货', { exact: true }).click();
+  await form.getByText('请选择品类').click();
+  const drawer = page.locator('.vm-goods-drawer');
+  await drawer.getByText('腕表', { exact: true }).click();
+  await drawer.getByText('机械表', { exact: true }).click();
+  await shot(page, 'board-form-drawer');
+  await drawer.getByText('确定', { exact: true }).click();
+  await form.getByText('请选择品牌').click();
+  await drawer.locator('.az-brand', { hasText: '劳力士' }).click();
+  await drawer.getByText('确定', { exact: true }).click();
+  await form.getByPlaceholder('添加商品信息').fill(text);
+  await pickPhotos(page, form, photos);
+  return form;
+}
+
+/** Pictures decoded and slides, fades and toasts over: the screen as it stands. */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => Promise.all([...document.querySelectorAll('img')].map((img) => img.decode().catch(() => undefined))));
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity) && !document.querySelector('.vm-text-toast, .vm-icon-toast'));
+}
+
+describe('the trading board', () => {
+  it('opens on buy notices; filters to sell notices of one brand, then searches', async () => {
+    const { session, board } = await openBoard();
+    app = session;
+    const { page } = session;
+    await expect.poll(() => cards(board).count()).toBe(8);
+    expect(await board.locator('.board-card-type[data-deal-type="sell"]').count()).toBe(0);
+    expect(await board.locator('.board-tab.marked').allInnerTexts()).toEqual(['贸易类型']);
+    await settled(page);
+    await shot(page, 'board');
+
+    await board.getByText('贸易类型', { exact: true }).click();
+    await board.getByText('甩货', { exact: true }).click();
+    await board.getByText('确定', { exact: true }).click();
+    await expect.poll(() => board.locator('.board-card-type[data-deal-type="sell"]').count()).toBe(6);
+
+    await board.getByText('品牌', { exact: true }).click();
+    await board.locator('.az-brand', { hasText: '劳力士' }).click();
+    await shot(page, 'board-brand-panel');
+    await board.getByText('确定', { exact: true }).click();
+    await expect.poll(() => cards(board).count()).toBe(2);
+    expect(lastQuery(session)).toMatchObject({ dealType: 2, brandId: ['1016'], pageNum: 1 });
+    expect(await board.locator('.board-tab.marked').allInnerTexts()).toEqual(['贸易类型', '品牌']);
+
+    const search = board.getByPlaceholder('爱马仕');
+    await search.fill('迪通拿');
+    await search.press('Enter');
+    await expect.poll(() => cards(board).count()).toBe(1);
+    await board.getByText(/116500LN/).waitFor();
+    expect(lastQuery(session)).toMatchObject({ searchKey: '迪通拿', dealType: 2, brandId: ['1016'] });
+  });
+});
+
+describe('publishing notices', () => {
+  it('publishes a notice with two photos; it comes first on the board and in "我的发布"', async () => {
+    const { session, board } = await openBoard();
+    app = session;
+    const { page } = session;
+    const form = await fillNotice(page, board, '劳力士日志型 126300 蓝盘一块，同行价出', fixtures);
+    await form.getByText(`${'劳力士日志型 126300 蓝盘一块，同行价出'.length}/100`).waitFor();
+    await settled(page);
+    await shot(page, 'board-form');
+    await form.getByRole('button', { name: '发布', exact: true }).click();
+    await page.getByText('发布成功').waitFor();
+    await form.waitFor({ state: 'detached' });
+
+    // The board reloads from page 1 on the type chosen: buy notices, so the sell notice is not there.
+    await board.getByText('贸易类型', { exact: true }).click();
+    await board.getByText('全部', { exact: true }).click();
+    await board.getByText('确定', { exact: true }).click();
+    await expect.poll(() => cards(board).first().innerText()).toContain('劳力士日志型 126300 蓝盘一块');
+    const first = cards(board).first();
+    expect(await first.locator('.board-card-type').innerText()).toContain('机械表');
+    expect(await first.locator('.board-card-photos img').count()).toBe(2);
+    expect(await first.locator('.board-card-photos img').first().getAttribute('src')).toMatch(new RegExp(`^${session.demo.url}/cos/product/`));
+
+    await board.getByRole('button', { name: '我的发布' }).click();
+    const mine = route(page, '/myBuyAndSell');
+    await expect.poll(() => cards(mine).count()).toBe(4);
+    expect(await cards(mine).first().innerText()).toContain('劳力士日志型 126300 蓝盘一块');
+  });
+
+  it('keeps a draft on leaving the form and continues it from the publish gate', async () => {
+    const { session, board } = await openBoard({ encrypt: true });
+    app = session;
+    const { page } = session;
+    const form = await fillNotice(page, board, '百达翡丽草稿', fixtures.slice(0, 1));
+    await form.getByRole('button', { name: '返回' }).click();
+    await page.getByText('返回将删除已添加的内容，是否保存草稿').waitFor();
+    await page.getByRole('button', { name: '保存草稿' }).click();
+    await page.getByText('保存成功').waitFor();
+    await form.waitFor({ state: 'detached' });
+
+    await board.getByRole('button', { name: '发布', exact: true }).click();
+    await page.getByText('有为编辑完成的草稿，是否继续编辑').waitFor();
+    await page.getByRole('button', { name: '继续编辑' }).click();
+    const again = route(page, '/buyAndSellShopUpload');
+    await again.getByText('机械表', { exact: true }).waitFor();
+    await again.getByText('劳力士', { exact: true }).waitFor();
+    expect(await again.getByPlaceholder('添加商品信息').inputValue()).toBe('百达翡丽草稿');
+    expect(await again.getByRole('radio', { name: '甩货' }).getAttribute('aria-checked')).toBe('true');
+    await expect.poll(() => again.locator('.vm-photo-picture[data-uploaded="true"] img').count()).toBe(1);
+    expect(await again.locator('.vm-photo-picture img').getAttribute('src')).toMatch(new RegExp(`^${session.demo.url}/cos/product/`));
+    await settled(page);
+    await shot(page, 'board-draft');
+  });
+});
+
+describe('reports and own notices', () => {
+  it('reports another dealer\'s notice with a reason and a photo, then deletes an own notice in "我的发布"', async () => {
+    const { session, board } = await openBoard();
+    app = session;
+    const { page } = session;
+    const notice = cards(board).first();
+    await notice.getByRole('button', { name: 'Show menu' }).click();
+    await settled(page);
+    await shot(page, 'board-menu');
+    await page.getByRole('menuitem', { name: '举报' }).click();
+    const sheet = board.locator('.board-report');
+    await sheet.getByText('投诉沪上老陈寄卖用户').waitFor();
+    await sheet.getByText('提交', { exact: true }).click();
+    const refusal = page.getByText('请选择举报理由');
+    await refusal.waitFor();
+    await refusal.waitFor({ state: 'detached', timeout: 5000 });
+    await sheet.getByRole('radio', { name: '虚假信息' }).click();
+    await sheet.getByPlaceholder('请详细描述举报内容').fill('图片与实物不符');
+    await pickPhotos(page, sheet, fixtures.slice(0, 1));
+    await settled(page);
+    await shot(page, 'board-report');
+    await sheet.getByText('提交', { exact: true }).click();
+    const success = route(page, '/reportSuccess');
+    await success.getByText('感谢您的反馈').waitFor();
+    await shot(page, 'board-report-success');
+    const [report] = accountSlice(session.demo.db).feedback;
+    expect(report).toMatchObject({ userId: '1001', feedBackType: 1, optionId: 201n, content: '图片与实物不符', objectKey: '7300000000000000101' });
+    expect(report?.images).toHaveLength(1);
+    await success.getByRole('button', { name: '返回' }).click();
+    await success.waitFor({ state: 'detached' });
+    expect(await sheet.count()).toBe(0);
+
+    await board.getByRole('button', { name: '我的发布' }).click();
+    const mine = route(page, '/myBuyAndSell');
+    await expect.poll(() => cards(mine).count()).toBe(3);
+    await settled(page);
+    await shot(page, 'board-mine');
+    const own = cards(mine).first();
+    const text = await own.innerText();
+    await own.getByRole('button', { name: 'Show menu' }).click();
+    await page.getByRole('menuitem', { name: '删除' }).click();
+    await page.getByText('删除成功').waitFor();
+    await expect.poll(() => cards(mine).count()).toBe(2);
+    expect(await cards(mine).first().innerText()).not.toBe(text);
+  });
+});
