@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { onTestFailed } from 'vitest';
 import { startDemoServer, type DemoServer, type DemoServerOptions } from '../../server/app';
+import { signInContext } from './signedIn';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const resultsDir = `${root}test-results/`;
@@ -42,7 +43,10 @@ export interface AppSession {
 export interface StartOptions extends DemoServerOptions {
   /** Skip the first-launch consent card by starting with it already agreed. */
   agreed?: boolean;
-  /** Start signed in as this demo user (a session of the demo server and its token stored). */
+  /**
+   * Start signed in as this demo user id ('1001' is 13800000001): a session of the demo server,
+   * its token and the messaging credentials stored as a login leaves them.
+   */
   signedInAs?: string;
 }
 
@@ -60,11 +64,7 @@ async function phoneContext(demo: DemoServer, b: Browser, options: { agreed?: bo
       }
     });
   }
-  if (options.signedInAs !== undefined) {
-    const token = options.token ?? SIGNED_IN_TOKEN;
-    demo.db.sessions.set(token, options.signedInAs);
-    await context.addInitScript((t) => localStorage.setItem('velmo.pref.token', JSON.stringify(t)), token);
-  }
+  if (options.signedInAs !== undefined) await signInContext(demo, context, options.signedInAs, options.token ?? SIGNED_IN_TOKEN);
   return context;
 }
 
@@ -73,7 +73,17 @@ let browserPromise: Promise<Browser> | undefined;
 function browser(): Promise<Browser> {
   browserPromise ??= chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      // A fake microphone and camera that need no permission prompt (voice notes, recordings).
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+    ],
   });
   return browserPromise;
 }

@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { SellerShopDetailEntity } from '@/features/goods-detail/records';
 import { keepPrefix } from '../name/brandPrefix';
 import { priceCheck } from '../price/EditShopPriceController';
-import { dateTimeText, dayText, isDeletedGoods, parseDateTime, pledgeStateText, priceFieldText, priceValue } from './goods';
-import { limitText } from './PhotoGrid';
+import { dateTimeText, dayText, isDeletedGoods, limitText, parseDateTime, pledgeStateText, priceFieldText, priceValue } from './goods';
 
 const goods = (statuses: number[], texts: string[] = [], pledgeIsExpire?: boolean): SellerShopDetailEntity => ({
   productStatus: { commonStatusList: statuses.map((status, i) => ({ status, statusText: texts[i] })), pledgeIsExpire },

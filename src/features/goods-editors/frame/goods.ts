@@ -12,6 +12,11 @@ export function isDeletedGoods(goods: SellerShopDetailEntity | undefined): boole
   return goods?.productStatus?.commonStatusList?.some((s) => s?.status === STATUS_DELETED) ?? false;
 }
 
+/** The add tile's caption "最多上传N张图片" for a limit, "六" in place of a missing one. */
+export function limitText(limit: number | undefined): string {
+  return `最多上传${limit === undefined ? '六' : String(limit)}张图片`;
+}
+
 /** A stored image pair as it appears in the records. */
 export interface ImagePair {
   bigImageUrl?: string;

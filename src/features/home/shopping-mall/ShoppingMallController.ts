@@ -31,7 +31,7 @@ import type { HomeBannerEntity } from '../records';
 import { loadRegion, Regions } from '@/kit/redraw/regions';
 import { mallApi, type MallGoodsQuery } from '../api';
 import type { ShoppingMallHotBrandEntity, ShoppingMallShopEntity } from '../records';
-import { ScrollHandle } from '../ScrollHandle';
+import { ScrollHandle } from '@/kit/scroll/ScrollHandle';
 
 /** The chips of the mall's filter row. */
 export enum FilterType {
