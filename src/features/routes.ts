@@ -21,6 +21,7 @@ import { sellerOrderRoutes } from './seller-orders/routes';
 import { addGoodsRoutes } from './add-goods/routes';
 import { goodsDetailRoutes } from './goods-detail/routes';
 import { goodsEditorsRoutes } from './goods-editors/routes';
+import { chatRoutes } from './chat/routes';
 import { boardRoutes } from './board/routes';
 import { liveGoodsRoutes } from './live-goods/routes';
 import { liveManageRoutes } from './live-manage/routes';
@@ -38,6 +39,7 @@ export const featureRoutes: RouteDef[] = [
   ...addGoodsRoutes,
   ...goodsDetailRoutes,
   ...goodsEditorsRoutes,
+  ...chatRoutes,
   ...boardRoutes,
   ...liveGoodsRoutes,
   ...liveManageRoutes,

@@ -47,16 +47,16 @@ describe('answer pages', () => {
     expect(pages.answer?.itemList).toEqual(['x']);
   });
 
-  it('drops an answer superseded by a newer first page, and a later page without a stored first one', () => {
+  it('drops an answer superseded by a newer first page; asks for no page past the last', () => {
     const { owner, pages, load } = setup();
     load('next');
-    owner.asked[0].answer({ hasNext: true, itemList: ['orphan'] });
-    expect(pages.answer).toBeUndefined();
+    expect(owner.asked).toEqual([]);
     load(1);
     load(1);
-    owner.asked[2].answer({ itemList: ['new'] });
-    owner.asked[1].answer({ itemList: ['old'] });
-    expect(pages.answer?.itemList).toEqual(['new']);
+    owner.asked[1].answer({ itemList: ['new'] });
+    owner.asked[0].answer({ hasNext: true, itemList: ['old'] });
+    load('next');
+    expect([pages.answer?.itemList, owner.asked.length]).toEqual([['new'], 2]);
   });
 
   it('asks for a failed later page again, shows the failure, and asks for no next page while one is on its way', () => {

@@ -2,7 +2,8 @@
  * One paged list of a screen whose controller keeps its answer records whole: the first page
  * replaces the stored answer, a later page is merged into it and copies its `hasNext`. Requests go
  * through the kit's `PageCursor`: an answer superseded by a newer first page is dropped, a failed
- * page is asked for again by the next pull, and both indicators end with every current answer.
+ * page is asked for again by the next pull, no page is asked for past the last, and the
+ * indicators end with every current answer.
  */
 import { observable } from 'mobx';
 import type { ApiEntry, Params } from '@/core/api/api';
@@ -32,7 +33,7 @@ export class AnswerPages<T extends { hasNext?: boolean }> {
 
   /**
    * Asks for page `pageNum` (1: a new query; 'next': the page after the last, unless one is still
-   * on its way) through `owner`; a failure shows its text.
+   * on its way or the last answer said there is none) through `owner`; a failure shows its text.
    */
   load<P extends Params>(owner: BaseController, entry: ApiEntry<P, T>, params: (pageNum: number) => P, options: { pageNum: number | 'next'; showLoading: boolean }): void {
     if (options.pageNum === 'next') {
@@ -62,7 +63,6 @@ export class AnswerPages<T extends { hasNext?: boolean }> {
       stored.hasNext = data.hasNext;
       this.changed();
     }
-    if (data.hasNext !== true) this.refreshController.loadNoData();
   }
 }
 
