@@ -1,5 +1,4 @@
 /** What other features may use of the live goods module (the live rooms host its sheets and dialogs). */
-export { CustomLiveDialog, type EdgeInsets, type LiveDialogOptions } from './CustomLiveDialog';
 export { SheetRecord, loadSheetRecord, type SheetRecordState } from './common/SheetRecord';
 export { submitParams, type SubmitContext } from './common/LiveGoodsRowsController';
 export { PriceLine, PriceLines, LiveGoodsListDivider } from './common/GoodsRow';

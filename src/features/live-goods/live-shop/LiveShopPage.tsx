@@ -9,7 +9,7 @@ import { UploadShopType } from '@/core/tools/enums';
 import { AnswerPagesList } from '@/kit/pull-refresh/AnswerPagesList';
 import { SwipeTabPages } from '@/kit/pull-refresh/SwipeTabPages';
 import { ACCENT } from '@/kit/theme/palette';
-import { CustomLiveDialog } from '../CustomLiveDialog';
+import { CustomLiveDialog } from '@/kit/dialog/CustomLiveDialog';
 import type { LiveShopListItemList } from '../records';
 import { GoodsRowBody, LiveGoodsListDivider, RowButton } from '../common/GoodsRow';
 import { LiveTitleBar } from '../common/LiveTitleBar';

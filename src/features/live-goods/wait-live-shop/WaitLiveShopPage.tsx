@@ -6,7 +6,7 @@ import { UploadShopType } from '@/core/tools/enums';
 import { CustomBottomNavigationBar } from '@/kit/bottombar/CustomBottomNavigationBar';
 import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
 import { AnswerPagesList } from '@/kit/pull-refresh/AnswerPagesList';
-import { CustomLiveDialog } from '../CustomLiveDialog';
+import { CustomLiveDialog } from '@/kit/dialog/CustomLiveDialog';
 import type { LiveShopListItemList } from '../records';
 import { GoodsRowBody, LiveGoodsListDivider, RowButton } from '../common/GoodsRow';
 import { LiveTitleBar } from '../common/LiveTitleBar';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { pop, pushEntry, pushNamed } from '@/core/router';
-import { CustomLiveDialog } from '@/features/live-goods';
+import { CustomLiveDialog } from '@/kit/dialog/CustomLiveDialog';
 import { CustomBottomNavigationBar } from '@/kit/bottombar/CustomBottomNavigationBar';
 import { LiveMarker } from '@/kit/goods-card/LiveMarker';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
