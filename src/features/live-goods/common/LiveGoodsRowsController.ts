@@ -67,6 +67,19 @@ export abstract class LiveGoodsRowsController extends BaseController {
     loadSheetRecord(this, this.priceData, id, liveGoodsApi.loadChangePrice, { id: id ?? null, liveRoomNo: this.liveRoomNo });
   }
 
+  /**
+   * Posts `entry` about row `id` (taking it off the shelf, deleting it); on success the toast
+   * `done` and every row with that id leaves `pages`.
+   */
+  protected removeRow(entry: typeof liveGoodsApi.unshelve, id: bigint | undefined, pages: AnswerPages<LiveShopListEntity>, done: string): void {
+    void this.postRequest(entry, () => {
+      VMRCustomToast.showTextToast(done);
+      const answer = pages.answer;
+      if (answer?.itemList) answer.itemList = answer.itemList.filter((row) => row.id !== id);
+      pages.changed();
+    }, { params: { liveRoomNo: this.liveRoomNo, id: id ?? null } });
+  }
+
   /** Saves the edit sheet's record of row `id`; on success the sheet closes and the list loads again. */
   updateLiveShop(id: bigint | undefined, submitType: number | null, closeSheet: () => void): void {
     const record = this.detail.recordOf(id);

@@ -6,7 +6,6 @@
  */
 import { observable } from 'mobx';
 import { pushNamed, type PushRest, type RouteName } from '@/core/router';
-import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { liveGoodsApi } from '../api';
 import type { LiveShopListEntity } from '../records';
 import { AnswerPages, appendItems } from '@/kit/pull-refresh/AnswerPages';
@@ -81,13 +80,7 @@ export class LiveShopController extends LiveGoodsRowsController {
 
   /** Takes row `id` off the shelf; on success it leaves the selected tab's list. */
   unshelveLiveShop(id: bigint | undefined): void {
-    const tab = this.selectedTab;
-    void this.postRequest(liveGoodsApi.unshelve, () => {
-      VMRCustomToast.showTextToast('下架成功');
-      const answer = tab.pages.answer;
-      if (answer?.itemList) answer.itemList = answer.itemList.filter((row) => row.id !== id);
-      tab.pages.changed();
-    }, { params: { liveRoomNo: this.liveRoomNo, id: id ?? null } });
+    this.removeRow(liveGoodsApi.unshelve, id, this.selectedTab.pages, '下架成功');
   }
 
   /** Opens a page of the live's goods; when it closes the selected tab loads its first page again. */

@@ -64,11 +64,6 @@ export class WaitLiveShopController extends LiveGoodsRowsController {
   }
 
   deleteShelveLiveShop(id: bigint | undefined): void {
-    void this.postRequest(liveGoodsApi.delete, () => {
-      VMRCustomToast.showTextToast('删除成功');
-      const answer = this.pages.answer;
-      if (answer?.itemList) answer.itemList = answer.itemList.filter((row) => row.id !== id);
-      this.pages.changed();
-    }, { params: { liveRoomNo: this.liveRoomNo, id: id ?? null } });
+    this.removeRow(liveGoodsApi.delete, id, this.pages, '删除成功');
   }
 }
