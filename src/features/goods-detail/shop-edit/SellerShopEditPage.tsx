@@ -21,7 +21,7 @@ import type { SellerShopDetailImage } from '../records';
 import { DetailHeader, yuan } from './DetailHeader';
 import { BuyersGoodsEdit } from '@/core/tools/enums';
 import { buildShowBottomSheet, openChoiceSheet, openDetailDrawer } from './DetailSheets';
-import { STATUS_FORFEITED, STATUS_PLEDGED, STATUS_REDEEMED } from '../records';
+import { pledgeStateText } from '../pledgeState';
 import { SellerShopEditController } from './SellerShopEditController';
 import { operationButtons, type OperationButton } from './statusView';
 import { ACCENT } from '@/kit/theme/palette';
@@ -56,7 +56,9 @@ function buildTitleDescColumn(title: string, text: string | undefined, rightIcon
     <div style={{ background: '#FFFFFF', paddingBottom: text ? 12 : 0 }}>
       {buildRowContainer(title, { haveLine: false, rightIconColor, onTap })}
       {text && (
-        <div style={{ margin: '0 16px', padding: 10, background: '#F7F7F7', borderRadius: 6, fontSize: 13, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{text}</div>
+        <div style={{ margin: '0 16px', padding: 10, background: '#F7F7F7', borderRadius: 6, fontSize: 13 }}>
+          <div style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{text}</div>
+        </div>
       )}
     </div>
   );
@@ -94,7 +96,6 @@ const DetailBody = observer(function DetailBody({ c }: { c: SellerShopEditContro
       }
     });
   };
-  const pledgeEntries = (status?.commonStatusList ?? []).filter((s) => s.status === STATUS_PLEDGED || s.status === STATUS_REDEEMED || s.status === STATUS_FORFEITED);
   const brandText = `${c.selectBrand?.enName ?? ''}${c.selectBrand?.name ?? ''}`;
   const paid = status?.isPaidOwner;
   return (
@@ -116,7 +117,7 @@ const DetailBody = observer(function DetailBody({ c }: { c: SellerShopEditContro
       {r?.ownerType === 3 && r && (
         <>
           {buildRowContainer('质押状态', {
-            subTitle: pledgeEntries[pledgeEntries.length - 1]?.statusText,
+            subTitle: pledgeStateText(r),
             onTap: () => {
               if (c.isPledge || c.isRedeemed) void pushNamed('/editShopPledge2', { args: r }).then(reloadOnResult);
               if (c.isForfeited) void pushNamed('/editShopPledge3', { args: r });

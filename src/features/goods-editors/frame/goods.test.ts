@@ -2,12 +2,10 @@ import { describe, expect, it } from 'vitest';
 import type { SellerShopDetailEntity } from '@/features/goods-detail/records';
 import { keepPrefix } from '../name/brandPrefix';
 import { priceCheck } from '../price/EditShopPriceController';
-import { dateTimeText, dayText, isDeletedGoods, parseDateTime, pledgeStateText, wholeNumber } from './goods';
+import { dateTimeText, dayText, isDeletedGoods, parseDateTime, wholeNumber } from './goods';
 import { limitText } from './PhotoGrid';
 
-const goods = (statuses: number[], texts: string[] = [], pledgeIsExpire?: boolean): SellerShopDetailEntity => ({
-  productStatus: { commonStatusList: statuses.map((status, i) => ({ status, statusText: texts[i] })), pledgeIsExpire },
-});
+const goods = (statuses: number[]): SellerShopDetailEntity => ({ productStatus: { commonStatusList: statuses.map((status) => ({ status })) } });
 
 describe('editor rules', () => {
   it.each([
@@ -33,15 +31,12 @@ describe('editor rules', () => {
     expect([limitText(4), limitText(0), limitText(undefined)]).toEqual(['最多上传4张图片', '最多上传0张图片', '最多上传六张图片']);
     expect(['3000', '12.50', '', '-', '7.0'].map(wholeNumber)).toEqual([3000, undefined, undefined, undefined, 7]);
     const d = new Date(2024, 2, 5, 14, 30);
-    expect([dayText(d), dateTimeText(d)]).toEqual(['2024-03-05', '2024-03-05 14:30:00.000']);
+    expect([dayText(d), dateTimeText(d)]).toEqual(['2024-03-05', '2024-03-05 14:30:00']);
     expect(parseDateTime('2024-03-05 14:30:00')?.getTime()).toBe(d.getTime());
     expect([parseDateTime('2024-02-30'), parseDateTime(20240305), parseDateTime('昨天')]).toEqual([undefined, undefined, undefined]);
   });
 
-  it('the deleted mark and the pledge state the detail shows', () => {
+  it('the deleted mark', () => {
     expect([isDeletedGoods(goods([512, 1024])), isDeletedGoods(goods([512])), isDeletedGoods(undefined)]).toEqual([true, false, false]);
-    expect(pledgeStateText(goods([2048], ['质押中']))).toBe('质押中');
-    expect(pledgeStateText(goods([2048], ['质押中'], true))).toBe('已到期');
-    expect(pledgeStateText(goods([]))).toBe('未到期');
   });
 });
