@@ -101,7 +101,7 @@ const NamePrice = observer(function NamePrice({ c }: { c: ProductDetailControlle
   return (
     <div className="detail-name-price" style={{ padding: '13px 12px 10px' }}>
       <div style={{ display: 'flex', alignItems: 'flex-end', color: ACCENT, fontWeight: 700 }}>
-        {big && <span style={{ fontSize: 16, margin: '0 3px 3px 0' }}>¥</span>}
+        {big && d?.sellingPrice !== undefined && <span style={{ fontSize: 16, margin: '0 3px 3px 0' }}>¥</span>}
         <span className="detail-price" style={{ fontSize: big ? 24 : 20 }}>{d?.sellingPrice ?? ''}</span>
         <span style={{ flex: 1 }} />
         <span style={{ color: followed ? ACCENT : '#000', fontWeight: 400 }}>

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SellerShopListEntity, SellerShopListItemList } from '../records';
 import { SellerShopListController } from './SellerShopListController';
 import { checkPrices, nameToSend, priceInputChars, protectPrefix, type PriceTexts } from './stockRules';
-import { cardHeight, cardPriceLines, imageOverlays, rowPriceLines } from './GoodsItems';
+import { cardHeight, cardPriceLines, imageOverlays, priceText, rowPriceLines } from './GoodsItems';
 
 const row = (init: Parameters<typeof SellerShopListItemList.create>[0]) => SellerShopListItemList.create(init);
 
@@ -69,6 +69,15 @@ describe('the price sheet checks', () => {
 });
 
 describe('goods rows and cards', () => {
+  it.each([
+    [1200, '¥1200.0'],
+    [99.5, '¥99.5'],
+    [0, '¥0.0'],
+    [undefined, ''],
+  ])('a price of %s shows as "%s" after its label', (value, text) => {
+    expect(priceText(value)).toBe(text);
+  });
+
   const pledged = row({ ownerType: 3, pledgePrice: 5000, redeemPrice: 5400, factRedeemPrice: 5300, peerPrice: 1, sellingPrice: 9 });
   const consigned = row({ ownerType: 2, costPrice: 100, peerPrice: 110, sellingPrice: 1200, agentPrice: 120, ownerFloorPrice: 105 });
   const own = row({ ownerType: 1, costPrice: 100, peerPrice: 110, sellingPrice: 1200, agentPrice: 120, ownerFloorPrice: 105 });
