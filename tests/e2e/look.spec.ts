@@ -223,16 +223,23 @@ async function coveringButtons(screen: Locator, content: Locator): Promise<strin
   return covering;
 }
 
+/** The seeded seller's stock list ("我的" → "我是卖家" → "商品管理"), its first row drawn. */
+async function openStock(session: AppSession): Promise<Locator> {
+  const { page } = session;
+  await page.goto(session.demo.url + '/');
+  await page.getByRole('button', { name: '我的', exact: true }).click();
+  await page.getByRole('tab', { name: '我是卖家' }).click();
+  await page.getByText('商品管理').click();
+  const stock = route(page, '/shopList');
+  await stock.locator('.vm-stock-row').first().waitFor();
+  return stock;
+}
+
 describe('floating buttons', () => {
   it('stand beside the content of the stock list, the seller goods detail, the search list and the mall, never over it', async () => {
     app = await startLoggedIn();
     const { page } = app;
-    await page.goto(app.demo.url + '/');
-    await page.getByRole('button', { name: '我的', exact: true }).click();
-    await page.getByRole('tab', { name: '我是卖家' }).click();
-    await page.getByText('商品管理').click();
-    const stock = route(page, '/shopList');
-    await stock.locator('.vm-stock-row').first().waitFor();
+    const stock = await openStock(app);
     await stock.locator('.vm-stock-title-picker').click();
     await page.getByRole('menuitem', { name: /^质押库存/ }).click();
     await stock.locator('.vm-stock-page-title', { hasText: /^质押/ }).waitFor();
@@ -272,12 +279,8 @@ describe('form controls', () => {
     app = await startLoggedIn();
     const { page } = app;
     const fonts = () => page.evaluate(() => [...document.querySelectorAll('input:not([type="checkbox"]), textarea')].filter((e) => (e as HTMLElement).offsetParent).map((e) => getComputedStyle(e).fontFamily));
-    await page.goto(app.demo.url + '/');
+    const stock = await openStock(app);
     const bodyFont = await page.evaluate(() => getComputedStyle(document.body).fontFamily);
-    await page.getByRole('button', { name: '我的', exact: true }).click();
-    await page.getByRole('tab', { name: '我是卖家' }).click();
-    await page.getByText('商品管理').click();
-    const stock = route(page, '/shopList');
     await stock.locator('.vm-stock-row').first().getByRole('button', { name: '修改名称' }).click();
     await page.getByLabel('商品名称').waitFor();
     const seen = await fonts();
@@ -301,11 +304,7 @@ describe('the photo picker', () => {
   it('shows a file that is no picture as unusable and untickable, keeps its ticks on the screen, and its shutter says there is no camera', async () => {
     app = await startLoggedIn();
     const { page } = app;
-    await page.goto(app.demo.url + '/');
-    await page.getByRole('button', { name: '我的', exact: true }).click();
-    await page.getByRole('tab', { name: '我是卖家' }).click();
-    await page.getByText('商品管理').click();
-    const stock = route(page, '/shopList');
+    const stock = await openStock(app);
     await stock.locator('.vm-stock-row').first().getByRole('button', { name: '编辑', exact: true }).click();
     await route(page, '/sellerShopEdit').getByRole('button', { name: '商品展示图' }).click();
     await page.getByText(/最多上传/).first().click();
