@@ -21,6 +21,7 @@ import { sellerOrderRoutes } from './seller-orders/routes';
 import { addGoodsRoutes } from './add-goods/routes';
 import { goodsDetailRoutes } from './goods-detail/routes';
 import { goodsEditorsRoutes } from './goods-editors/routes';
+import { chatRoutes } from './chat/routes';
 import { boardRoutes } from './board/routes';
 import { kitRoutes } from '@/kit/routes';
 
@@ -36,6 +37,7 @@ export const featureRoutes: RouteDef[] = [
   ...addGoodsRoutes,
   ...goodsDetailRoutes,
   ...goodsEditorsRoutes,
+  ...chatRoutes,
   ...boardRoutes,
   ...kitRoutes,
 ];
