@@ -304,13 +304,23 @@ describe('the photo picker', () => {
   it('shows a file that is no picture as unusable and untickable, keeps its ticks on the screen, and its shutter says there is no camera', async () => {
     app = await startLoggedIn();
     const { page } = app;
+    // A phone without a camera (the test browser has a fake one).
+    await app.context.addInitScript(() => {
+      navigator.mediaDevices.enumerateDevices = async () => [];
+    });
     const stock = await openStock(app);
     await stock.locator('.vm-stock-row').first().getByRole('button', { name: '编辑', exact: true }).click();
     await route(page, '/sellerShopEdit').getByRole('button', { name: '商品展示图' }).click();
     await page.getByText(/最多上传/).first().click();
     const capture = route(page, '/takePictures');
-    await capture.getByRole('button', { name: '拍照' }).click();
-    await page.getByText('未检测到可用的相机').waitFor();
+    // Once the screen has looked for a camera (a tap before that does nothing), the shutter says there is none.
+    const noCamera = page.getByText('未检测到可用的相机');
+    await expect
+      .poll(async () => {
+        await capture.getByRole('button', { name: '拍照' }).click();
+        return noCamera.isVisible();
+      })
+      .toBe(true);
     await capture.getByText('相册', { exact: true }).click();
     const chooser = page.waitForEvent('filechooser');
     await capture.getByLabel('添加图片').click();
