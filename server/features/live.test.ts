@@ -116,7 +116,7 @@ describe('the goods of a live', () => {
       [2, '拍卖'],
       [3, '秒杀'],
     ]);
-    expect(shelf.itemList[0]).toMatchObject({ productName: '爱彼 潜航者 126610LN 黑水鬼', qualityTypeText: '全新', livePrice: 14800 });
+    expect(shelf.itemList[0]).toMatchObject({ productName: '劳力士 潜航者 126610LN 黑水鬼', qualityTypeText: '全新', livePrice: 14800 });
     const auctions = goods(db, false, 2);
     expect([ids(auctions), auctions.total, auctions.secKillCount]).toEqual([[SHELF_AUCTION], 1, 2]);
     expect(ids(goods(db, true))).toEqual([WAITING_FLASH, WAITING_AUCTION]);
@@ -265,7 +265,7 @@ describe('stock goods for a live', () => {
     const db = new DemoStore();
     const answer = call(db, `${R}/product/selectAddToLive`, { liveRoomNo: TODAY, productIdList: [STOCK_FREE, STOCK_IN_LIVE] }).data as { existFail: boolean; message: string };
     expect(answer.existFail).toBe(true);
-    expect(answer.message).toBe('爱彼 潜航者 126610LN 黑水鬼：该商品已在直播中');
+    expect(answer.message).toBe('劳力士 潜航者 126610LN 黑水鬼：该商品已在直播中');
     expect(goods(db, true).itemList.at(-1)).toMatchObject({ productName: expect.stringContaining('T系列 双T 项链'), liveProductType: 1, livePrice: 52500 });
     expect(call(db, `${R}/product/selectAddToLive`, { liveRoomNo: TODAY, productIdList: [STOCK_FREE] }).data).toMatchObject({ existFail: true });
     expect(call(db, `${R}/product/selectAddToLive`, { liveRoomNo: LATER, productIdList: [1738650000009000009n] }).data).toEqual({ existFail: false, message: null });
