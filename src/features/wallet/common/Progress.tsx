@@ -12,7 +12,7 @@ export function WithdrawalSteps({ label, type, steps, height = 140 }: { label: s
   return (
     <div className="withdrawal-steps" data-type={type} style={{ display: 'flex', gap: 16, padding: '16px 20px' }}>
       <span style={{ color: '#707070', fontSize: 16, flex: 'none' }}>{label}</span>
-      <div style={{ height: height - 30, padding: '8px 0', flex: 'none' }}>
+      <div style={{ height: height - 36, paddingTop: 4, flex: 'none' }}>
         <DottedLineWidget type={type} />
       </div>
       <div style={{ height, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>

@@ -43,7 +43,7 @@ function WithdrawalPasswordSheet({ c }: { c: WithdrawalOfBalanceController }) {
           </div>
         </div>
       </div>
-      <div style={{ background: '#FFFFFF', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+      <div style={{ minHeight: 216, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', background: '#FFFFFF', borderTop: '0.5px solid #E4E4E4', paddingBottom: 'env(safe-area-inset-bottom)' }}>
         <PassWordInput onKey={(key) => c.onPasswordKey(key)} />
       </div>
     </div>
