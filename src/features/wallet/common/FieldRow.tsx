@@ -32,6 +32,7 @@ export const FieldRow = observer(function FieldRow({ label, controller, placehol
         height={50}
         textAlign={labelWidth === undefined ? 'end' : 'start'}
         suffix={suffix}
+        decoration={{ flex: 1, minWidth: 0 }}
       />
     </div>
   );

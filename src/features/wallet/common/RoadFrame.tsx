@@ -55,10 +55,13 @@ export function RoadFrame({ heading, instructions, leaveQuestion, children, butt
   );
 }
 
+/** The look that lets a text field fill its row. */
+export const FILL = { flex: 1, minWidth: 0 } as const;
+
 /** A labelled row of the road's forms between thin dividers. */
 export function RoadRow({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', borderBottom: '0.5px solid #E4E4E4', height: 53 }}>
+    <div className="wallet-field" data-label={label} style={{ display: 'flex', alignItems: 'center', borderBottom: '0.5px solid #E4E4E4', height: 53 }}>
       <span style={{ width: 80, flex: 'none', fontSize: 15, color: '#000000' }}>{label}</span>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>{children}</div>
     </div>
