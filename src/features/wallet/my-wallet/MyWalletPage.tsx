@@ -35,7 +35,9 @@ function Row({ icon, title, status, statusColor: color, badge, onTap }: RowProps
   return (
     <div className="wallet-row" role="button" onClick={onTap} style={{ height: 50, display: 'flex', alignItems: 'center', padding: '0 15px', gap: 10, cursor: 'pointer' }}>
       <span style={{ fontSize: 20, color: ACCENT, display: 'flex' }}>{icon}</span>
-      <span style={{ fontSize: 14, color: '#000000' }}>{title}</span>
+      <span className="wallet-row-title" style={{ fontSize: 14, color: '#000000' }}>
+        {title}
+      </span>
       <span style={{ flex: 1 }} />
       {status !== undefined && <span className="wallet-row-status" style={{ fontSize: 12, color }}>{status}</span>}
       {badge !== undefined ? (
