@@ -7,6 +7,7 @@
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import { walletOf } from '../../server/data/wallet';
 import { shot, startApp, type AppSession } from './harness';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
@@ -278,5 +279,29 @@ describe('the buyer\'s wallet', () => {
     await withdrawal.locator('.withdrawal-key', { hasText: /^提现$/ }).click();
     await typePassword(page.locator('.withdrawal-password'), '112233');
     await route(page, '/balanceWithdrawalResult').locator('.withdrawal-result-amount', { hasText: '8' }).waitFor();
+  });
+});
+
+describe('the cashier\'s way to the recovery', () => {
+  it('a password locked by wrong tries offers "找回密码", which opens the identity check', async () => {
+    const session = await startApp({ agreed: true, encrypt: false, signedInAs: '1002' });
+    app = session;
+    const { page } = session;
+    walletOf(session.demo.db, '1002').wrongTries = 5;
+    await page.goto(session.demo.url + '/');
+    await page.locator('.tab-cart').first().click();
+    await expect.poll(() => page.locator('.cart-settle').textContent()).toBe('去结算（2）');
+    await page.locator('.cart-settle').click();
+    await page.locator('.co-appraisal-ok').click();
+    await page.locator('.co-submit').click();
+    await page.locator('.cashier-paytype').first().waitFor();
+    await page.locator('.cashier-pay').click();
+    await page.locator('.vm-dialog-card', { hasText: '支付密码已被锁定，请找回密码' }).getByRole('button', { name: '找回密码' }).click();
+    const identity = route(page, '/verifyIdentity');
+    await identity.getByRole('heading', { name: '验证身份' }).waitFor();
+    await identity.locator('input').nth(1).fill('110101199003071234');
+    await identity.getByRole('button', { name: '下一步' }).click();
+    // The buyer is not certified yet: there is no ID number to recover by.
+    await page.getByText('您尚未完成提现认证，无法验证身份').waitFor();
   });
 });
