@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../src/core/json/json';
 import type { DemoSettings, HandlerContext } from '../context';
 import { Amount } from '../../src/features/checkout/money';
-import { objectStoreOf } from '../data/objectStore';
+import { startDemoServer } from '../app';
+import { objectStoreOf, signedReadUrl } from '../data/objectStore';
 import { payFromBalance, walletOf } from '../data/wallet';
 import { DemoStore } from '../store';
 import account from './account';
@@ -349,5 +350,26 @@ describe('withdrawals', () => {
     payFromBalance(db, walletOf(db, BUYER), Amount.of('0.3'), 'PAY1');
     const after = data(call(db, '/api/wallet/record/list', { pageNum: 1 }));
     expect([after.total, data(call(db, '/api/wallet/index')).balance]).toEqual([Number(before) + 1, 499999.7]);
+  });
+});
+
+describe('the wallet\'s pictures', () => {
+  it('serves bank logos, document samples and the opening-licence sample; stored documents only by signed link', async () => {
+    vi.useRealTimers();
+    const demo = await startDemoServer({ encrypt: false, control: false });
+    try {
+      const get = (path: string) => fetch(demo.url + path);
+      const png = await get('/static/verify/business_licence.png');
+      expect([png.status, png.headers.get('content-type'), [...new Uint8Array(await png.arrayBuffer()).slice(0, 4)]]).toEqual([200, 'image/png', [0x89, 0x50, 0x4e, 0x47]]);
+      expect([(await get('/pictures/wallet/bank-3.svg')).status, (await get('/pictures/wallet/sample-idcardFront.svg')).status]).toEqual([200, 200]);
+      expect([(await get('/pictures/wallet/bank-99.svg')).status, (await get('/pictures/wallet/sample-other.svg')).status, (await get('/static/verify/other.png')).status]).toEqual([404, 404, 404]);
+      objectStoreOf(demo.db).objects.set('/wallet/front.jpg', { bytes: Buffer.from('jpeg') });
+      const ctx = { db: demo.db, origin: demo.url } as HandlerContext;
+      expect((await get('/cos/wallet/front.jpg')).status).toBe(403);
+      const link = (await fetch(signedReadUrl(ctx, '/wallet/front.jpg'))).status;
+      expect(link).toBe(200);
+    } finally {
+      await demo.close();
+    }
   });
 });

@@ -93,11 +93,11 @@ describe('the wallet home', () => {
     await tap('修改支付密码');
     expect(routeArgsOf(appNavigator.top, '/verifyPhone')?.setPayPwdType).toBe('SetPayPwdType.modifyPwd');
     answers[walletApi.index.path] = MyWalletEntity.create({ hasPayCode: true, withdrawAuthStatus: 0, balance: 1200.5 });
-    await act(async () => appNavigator.pop());
+    await act(async () => appNavigator.pop(undefined));
     expect(document.querySelector('.wallet-balance')?.textContent).toBe('￥1200.5');
     const before = count();
     await tap('提现认证');
-    await act(async () => appNavigator.pop());
+    await act(async () => appNavigator.pop(undefined));
     expect(count()).toBe(before);
     await tap('提现认证');
     await act(async () => appNavigator.pop(true));

@@ -9,6 +9,7 @@ import { fixturePictureBytes } from '@/platform/album/fixture';
 import { CERTIFIED, PERSON, walletOf } from '../../../../server/data/wallet';
 import { walletApi } from '../api';
 import { AddBankCardPersonalController } from '../add-bank-card-personal/AddBankCardPersonalController';
+import type { CardFormController } from '../common/CardFormController';
 import { openScreen, routeNames, startWalletEnv, until, type WalletTestEnv } from '../common/walletTestSupport';
 import { BankCardEntity, CorpBankCardEntity, MyWalletBankEntity, MyWalletRegionEntity, PersonBankCardEntity } from '../records';
 import { AddBankCardController, CORPORATE_TAB, LEGAL_PERSON_TAB } from './AddBankCardController';
@@ -24,7 +25,7 @@ type Answers = Record<string, unknown>;
 function offline<C extends AddBankCardController | AddBankCardPersonalController>(make: () => C, answers: Answers, order?: string[]): C {
   const c = make();
   const held: (() => void)[] = [];
-  vi.spyOn(c, 'postRequest').mockImplementation(((entry: { path: string }, onSuccess?: (r: BaseResponse<unknown>, d: unknown) => void) => {
+  vi.spyOn(c as CardFormController, 'postRequest').mockImplementation(((entry: { path: string }, onSuccess?: (r: BaseResponse<unknown>, d: unknown) => void) => {
     const answer = () => {
       if (entry.path in answers) onSuccess?.(new BaseResponse({ code: 200 }), answers[entry.path]);
     };

@@ -6,8 +6,8 @@
 import { observable } from 'mobx';
 import { overlay } from '@/core/base/overlay';
 import { pop } from '@/core/router';
-import { walletApi } from '../api';
 import type { BankCardEntity, MyWalletBankEntity } from '../records';
+import { bankWithId, requestBankList } from './banks';
 import { CERTIFY_SMS_TYPE, WalletCodeController } from './WalletCodeController';
 
 /** The card state whose forms load the card itself rather than the certification. */
@@ -32,20 +32,14 @@ export abstract class CardFormController extends WalletCodeController {
   }
 
   getBankList(): void {
-    void this.postRequest(
-      walletApi.bankList,
-      (_, data) => {
-        if (!data) return;
-        this.bankList = data;
-        this.matchBank();
-      },
-      { showLoadAnimation: false },
-    );
+    requestBankList(this, (banks) => {
+      this.bankList = banks;
+      this.matchBank();
+    });
   }
 
   protected matchBank(): void {
-    const id = this.recordBankId();
-    const bank = id === undefined ? undefined : this.bankList.find((b) => b.id === id);
+    const bank = bankWithId(this.bankList, this.recordBankId());
     if (bank) this.applyBank(bank);
   }
 

@@ -12,6 +12,7 @@ import { AuthPicType } from '@/core/tools/enums';
 import type { CertificateBgImageEntity } from '@/features/company/records';
 import { TextEditingController } from '@/kit/textfield/CustomTextField';
 import { walletApi, type CorpAuthParams } from '../api';
+import { bankWithId, requestBankList } from '../common/banks';
 import { DocumentPhotos } from '../common/DocumentPhotos';
 import { SendCodeType } from '../common/enums';
 import { CERTIFY_SMS_TYPE, WalletCodeController } from '../common/WalletCodeController';
@@ -151,16 +152,11 @@ export class WithdrawalCertificationController extends WalletCodeController {
   }
 
   getBankList(): void {
-    void this.postRequest(
-      walletApi.bankList,
-      (_, data) => {
-        if (!data) return;
-        this.bankList = data;
-        const match = data.find((bank) => bank.id !== undefined && bank.id === this.corpAuthEntity?.bankId);
-        if (match) this.selectBank(match);
-      },
-      { showLoadAnimation: false },
-    );
+    requestBankList(this, (banks) => {
+      this.bankList = banks;
+      const match = bankWithId(banks, this.corpAuthEntity?.bankId);
+      if (match) this.selectBank(match);
+    });
   }
 
   getCertificateBgImage(): void {

@@ -3,19 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
+import { DeleteGlyph } from '@/kit/password-input/PassWordInput';
 import { ACCENT } from '@/kit/theme/palette';
 import { DELETE_AMOUNT_KEY, POINT_KEY, TEXT_EXCESS, WITHDRAW_KEY, ZERO_KEY, WithdrawalOfBalanceController } from './WithdrawalOfBalanceController';
 import { showWithdrawalPasswordSheet } from './WithdrawalPasswordSheet';
 import './withdrawal.css';
-
-function DeleteGlyph() {
-  return (
-    <svg width="26" height="26" viewBox="0 0 24 24" aria-hidden>
-      <path d="M8 5h12a1 1 0 0 1 1 1v12a1 1 0 0 1-1 1H8l-6-7z" fill="none" stroke="#000" strokeWidth="1.6" strokeLinejoin="round" />
-      <path d="M11 9l6 6M17 9l-6 6" stroke="#000" strokeWidth="1.6" strokeLinecap="round" />
-    </svg>
-  );
-}
 
 function Key({ label, onTap, style, name }: { label: ReactNode; onTap: () => void; style?: CSSProperties; name?: string }) {
   return (
@@ -37,7 +29,7 @@ function AmountKeypad({ c }: { c: WithdrawalOfBalanceController }) {
         <Key label="•" name="小数点" onTap={() => c.setAmount(POINT_KEY, '.')} />
       </div>
       <div className="withdrawal-keypad-side">
-        <Key label={<DeleteGlyph />} name="删除" onTap={() => c.setAmount(DELETE_AMOUNT_KEY, '')} style={{ flex: 1 }} />
+        <Key label={<DeleteGlyph size={26} />} name="删除" onTap={() => c.setAmount(DELETE_AMOUNT_KEY, '')} style={{ flex: 1 }} />
         <Key label="提现" onTap={() => c.setAmount(WITHDRAW_KEY, '')} style={{ flex: 2, background: ACCENT, color: '#FFFFFF', fontSize: 18 }} />
       </div>
     </div>
