@@ -52,10 +52,15 @@ async function setPassword(page: Page, wallet: Locator, title: string, digits: s
   await phone.getByText('获取验证码').click();
   await phone.getByText(/\d+秒后重新发送/).waitFor();
   await phone.getByPlaceholder('请输入验证码').fill('123456');
+  await settled(page);
+  await shot(page, 'wallet-verify-phone');
   await phone.getByRole('button', { name: '下一步' }).click();
   const password = route(page, '/setPaymentPassword');
   await password.getByText('请设置维茉支付密码，用于支付验证').waitFor();
-  await typePassword(password, digits);
+  await typePassword(password, digits.slice(0, 3));
+  await settled(page);
+  await shot(page, 'wallet-set-password');
+  await typePassword(password, digits.slice(3));
   await password.getByText('请再次填写以确认').waitFor();
   await typePassword(password, digits);
   await page.getByText('设置成功').waitFor();
@@ -147,8 +152,13 @@ describe('the seller\'s card', () => {
     await wallet.getByText('银行卡', { exact: true }).click();
     const card = route(page, '/bankCard');
     await card.locator('.bank-card-number', { hasText: '7559 **** **** 0801' }).waitFor();
+    await settled(page);
+    await shot(page, 'wallet-bank-card');
     await card.getByText('变更银行卡').click();
-    await typePassword(page.locator('.bank-card-password'), '246810');
+    await typePassword(page.locator('.bank-card-password'), '24');
+    await settled(page);
+    await shot(page, 'wallet-bank-card-sheet');
+    await typePassword(page.locator('.bank-card-password'), '6810');
 
     const form = route(page, '/addBankCard');
     await form.getByText('变更银行卡').waitFor();
@@ -259,6 +269,8 @@ describe('the buyer\'s wallet', () => {
     const identity = route(page, '/verifyIdentity');
     expect(await field(identity, '姓名').inputValue()).toBe('李明');
     await identity.locator('input').nth(1).fill('110101199003071234');
+    await settled(page);
+    await shot(page, 'wallet-verify-identity');
     await identity.getByRole('button', { name: '下一步' }).click();
     const phone = route(page, '/verifyPhone');
     await phone.getByRole('heading', { name: '忘记支付密码' }).waitFor();

@@ -1,10 +1,10 @@
 /** "银行卡": the bound card with its state, and "变更银行卡" behind the payment password. */
-import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import EditSOutline from 'antd-mobile-icons/es/EditSOutline';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { BasePage, useController } from '@/core/base/BasePage';
-import { pop, pushEntry, useRouteArgs } from '@/core/router';
+import { pushEntry, useRouteArgs } from '@/core/router';
+import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { PassWordInput } from '@/kit/password-input/PassWordInput';
 import { ACCENT } from '@/kit/theme/palette';
@@ -21,21 +21,13 @@ const Slots = observer(function Slots({ c }: { c: BankCardController }) {
 
 function PasswordSheet({ c }: { c: BankCardController }) {
   return (
-    <div className="bank-card-password" role="dialog" aria-label="输入支付密码" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', background: 'rgba(0,0,0,0.4)' }}>
-      <div style={{ background: '#FFFFFF', borderRadius: '12px 12px 0 0', paddingBottom: 'env(safe-area-inset-bottom)' }}>
-        <div style={{ position: 'relative', padding: '20px 16px 0', textAlign: 'center', fontSize: 18, fontWeight: 700 }}>
-          输入支付密码
-          <span role="button" aria-label="关闭" onClick={() => pop()} style={{ position: 'absolute', right: 16, top: 20, fontSize: 20, display: 'flex', cursor: 'pointer' }}>
-            <CloseOutline />
-          </span>
-        </div>
-        <div style={{ margin: '10px 0 20px', textAlign: 'center', fontSize: 13, color: '#707070' }}>请输入维茉支付密码，用于验证身份。</div>
-        <div style={{ padding: '0 30px 24px' }}>
-          <Slots c={c} />
-        </div>
-        <PassWordInput onKey={(key) => c.onPasswordKey(key)} />
+    <BottomSheet title="输入支付密码" className="bank-card-password" dim={0.4} titleStyle={{ height: 60, fontSize: 18, fontWeight: 700 }}>
+      <div style={{ margin: '0 0 20px', textAlign: 'center', fontSize: 13, color: '#707070' }}>请输入维茉支付密码，用于验证身份。</div>
+      <div style={{ padding: '0 30px 24px' }}>
+        <Slots c={c} />
       </div>
-    </div>
+      <PassWordInput onKey={(key) => c.onPasswordKey(key)} />
+    </BottomSheet>
   );
 }
 
