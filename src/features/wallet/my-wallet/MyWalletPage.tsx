@@ -16,7 +16,7 @@ import { MyWalletController } from './MyWalletController';
 const yuan = (value: number | undefined) => `￥${realText(value ?? 0)}`;
 
 /** The status colour of the certification and card rows, by the certification status. */
-export function statusColor(withdrawAuthStatus: number | undefined): string {
+function statusColor(withdrawAuthStatus: number | undefined): string {
   if (withdrawAuthStatus === 3) return '#FA5151';
   if (withdrawAuthStatus === 2) return '#FA9D3B';
   return '#FFFFFF';
