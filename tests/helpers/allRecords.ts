@@ -12,12 +12,14 @@ import { boardRecords } from '@/features/board/records';
 import { buyerOrderRecords } from '@/features/buyer-orders/records';
 import { catalogueRecords } from '@/features/catalogue/records';
 import { checkoutRecords } from '@/features/checkout/records';
+import { companyRecords } from '@/features/company/records';
 import { goodsDetailRecords } from '@/features/goods-detail/records';
 import { goodsEditorsRecords } from '@/features/goods-editors/records';
 import { homeRecords } from '@/features/home/records';
 import { liveAudienceRecords } from '@/features/live-audience/records';
 import { sellerOrderRecords } from '@/features/seller-orders/records';
 import { stockRecords } from '@/features/stock/records';
+import { walletRecords } from '@/features/wallet/records';
 
 export const allRecords: RecordDef<FieldMap>[] = [
   ...coreRecords,
@@ -29,10 +31,12 @@ export const allRecords: RecordDef<FieldMap>[] = [
   ...buyerOrderRecords,
   ...catalogueRecords,
   ...checkoutRecords,
+  ...companyRecords,
   ...goodsDetailRecords,
   ...goodsEditorsRecords,
   ...homeRecords,
   ...liveAudienceRecords,
   ...sellerOrderRecords,
   ...stockRecords,
+  ...walletRecords,
 ];
