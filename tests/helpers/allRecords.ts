@@ -16,6 +16,7 @@ import { goodsDetailRecords } from '@/features/goods-detail/records';
 import { goodsEditorsRecords } from '@/features/goods-editors/records';
 import { homeRecords } from '@/features/home/records';
 import { liveAudienceRecords } from '@/features/live-audience/records';
+import { refundRecords } from '@/features/refunds/records';
 import { sellerOrderRecords } from '@/features/seller-orders/records';
 import { stockRecords } from '@/features/stock/records';
 
@@ -33,6 +34,7 @@ export const allRecords: RecordDef<FieldMap>[] = [
   ...goodsEditorsRecords,
   ...homeRecords,
   ...liveAudienceRecords,
+  ...refundRecords,
   ...sellerOrderRecords,
   ...stockRecords,
 ];
