@@ -6,12 +6,11 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { w } from '@/core/base/units';
 import { ACCENT } from '@/kit/theme/palette';
-import { CustomButton } from '@/kit/button/CustomButton';
 import { CustomTextField, type KeyboardType, type TextEditingController } from '@/kit/textfield/CustomTextField';
 
 export const HINT_GREY = '#A6A6A6';
 
-/** The bottom action bar of a form: a tap anywhere on the bar, not only on its button, calls `onTap`. */
+/** The bottom action bar of a form: a tap anywhere on the bar, not only on its button, calls `onTap` (the bar is the one button). */
 export function buildAddButton(label: string, onTap: () => void) {
   return (
     <div
@@ -21,7 +20,7 @@ export function buildAddButton(label: string, onTap: () => void) {
       onClick={onTap}
       style={{ flex: 'none', background: '#FFFFFF', height: 'calc(60px + env(safe-area-inset-bottom))', boxSizing: 'border-box', padding: '10px 12px env(safe-area-inset-bottom)', cursor: 'pointer' }}
     >
-      <CustomButton text={label} textColor="#FFFFFF" fontSize={14} fontWeight={500} backgroundColor={ACCENT} height={40} width="100%" borderRadius={4} />
+      <span style={{ height: 40, borderRadius: 4, background: ACCENT, color: '#FFFFFF', fontSize: 14, fontWeight: 500, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{label}</span>
     </div>
   );
 }

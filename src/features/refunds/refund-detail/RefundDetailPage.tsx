@@ -95,7 +95,7 @@ const StepList = observer(function StepList({ c }: { c: C }) {
         const mark = marks[i];
         const last = i === steps.length - 1;
         return (
-          <div key={i} className="refund-step" data-mark={mark} style={{ display: 'flex', gap: 10 }}>
+          <div key={i} className="refund-step" data-mark={mark} data-title={step.nodeText ?? ''} style={{ display: 'flex', gap: 10 }}>
             {mark === 'current'
               ? buildRadiusLine(!last, ACCENT)
               : mark === 'future'
