@@ -1,68 +1,21 @@
 /**
- * The refund account of a corporate-paid order: the three account fields, the saved accounts
- * ("常用账户", of which a row fills the fields), the SMS-code row, and the card that shows them in
- * the application (editable, with the code) and in the detail (read-only, "编辑" opens a sheet).
+ * The refund account's views: the saved accounts ("常用账户", of which a row fills the fields),
+ * the SMS-code row, and the card that shows the account in the application (editable, with the
+ * code) and in the detail (read-only, "编辑" opens a sheet).
  */
 import CheckCircleOutline from 'antd-mobile-icons/es/CheckCircleOutline';
 import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import DeleteOutline from 'antd-mobile-icons/es/DeleteOutline';
 import InformationCircleOutline from 'antd-mobile-icons/es/InformationCircleOutline';
 import { SpinLoading } from 'antd-mobile';
-import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { BaseController } from '@/core/base/BaseController';
 import { pushEntry } from '@/core/router';
 import type { SendCodeController } from '@/features/account';
 import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
-import { TextEditingController } from '@/kit/textfield/CustomTextField';
-import { refundsApi, type RefundBankParams } from '../api';
-import type { RefundBankEntity } from '../records';
+import type { RefundBankForm } from './bankForm';
 import { buildDetailRowItem, buildTextField } from '../refundCommonWidget';
 import { ACCENT } from '@/kit/theme/palette';
 import { card, hairline, RowMark } from './widgets';
-
-/** The saved accounts refunds are paid to. */
-const REFUND_ACCOUNTS = 1;
-
-export class RefundBankForm {
-  readonly bankName = new TextEditingController();
-  readonly bankAccount = new TextEditingController();
-  readonly bankCardNo = new TextEditingController();
-  readonly smsCode = new TextEditingController();
-  /** The saved accounts; absent until the first answer. */
-  @observable.ref accessor refundBankList: RefundBankEntity[] | undefined = undefined;
-  /** The saved-account sheet's manage mode ("管理" / "完成"), kept across openings. */
-  @observable accessor bankEditMode = false;
-
-  constructor(private readonly owner: BaseController) {}
-
-  /** Asks for the saved accounts anew (each opening of the sheet). */
-  getRefundBankList(): void {
-    void this.owner.postRequest(
-      refundsApi.bankList,
-      (_, data) => {
-        if (data) this.refundBankList = data;
-      },
-      { params: { bankBizType: REFUND_ACCOUNTS } },
-    );
-  }
-
-  fill(account: { bankName?: string; bankAccount?: string; bankCardNo?: string }): void {
-    this.bankName.text = account.bankName ?? '';
-    this.bankAccount.text = account.bankAccount ?? '';
-    this.bankCardNo.text = account.bankCardNo ?? '';
-  }
-
-  /** The four texts as the requests send them. */
-  params(): RefundBankParams {
-    return { refundBankName: this.bankName.text, refundBankAccount: this.bankAccount.text, refundBankCardNo: this.bankCardNo.text, smsCode: this.smsCode.text };
-  }
-
-  /** Every field filled (blanks count as filled). */
-  get complete(): boolean {
-    return [this.bankName, this.bankAccount, this.bankCardNo, this.smsCode].every((f) => f.text !== '');
-  }
-}
 
 /** The send-code button at the end of the code field: grey while counting, accent otherwise. */
 const CodeButton = observer(function CodeButton({ code }: { code: SendCodeController }) {

@@ -11,7 +11,7 @@ import { amountText } from '@/features/checkout';
 import { SendCodeController, sendAccountCodeApi, type VerificationCodeEntity } from '@/features/account';
 import { TextEditingController } from '@/kit/textfield/CustomTextField';
 import { APPLY_BANK_SMS_TYPE, refundsApi } from '../api';
-import { RefundBankForm } from '../common/bank';
+import { RefundBankForm } from '../common/bankForm';
 import { GOODS_NOT_RECEIVED, GOODS_RECEIVED, reasonsFor, receiveStatusOf, SheetChoice } from '../common/choice';
 import { isShipped, OrderStatusCode } from '../common/openRefund';
 import { loadRefundOrderData } from '../common/orderData';

@@ -11,7 +11,7 @@ import { SendCodeController, sendAccountCodeApi, type VerificationCodeEntity } f
 import { ImMessage } from '@/features/chat';
 import { CustomLiveDialog } from '@/features/live-goods';
 import { refundsApi, UPDATE_BANK_SMS_TYPE } from '../api';
-import { RefundBankForm } from '../common/bank';
+import { RefundBankForm } from '../common/bankForm';
 import type { RefundDetailEntity } from '../records';
 
 export const CANCEL_QUESTION = '您将撤销本次申请，如果问题未解决，您还可以再次发起。确定继续吗？';
