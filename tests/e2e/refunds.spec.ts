@@ -8,6 +8,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { refundOf } from '../../server/data/refunds';
 import { shot, startApp, type AppSession } from './harness';
+import { pickPhotos, settled } from './screens';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const fixtures = [`${root}tests/fixtures/bag-front.png`, `${root}tests/fixtures/bag-back.png`];
@@ -27,12 +28,6 @@ async function startBuyer(): Promise<AppSession> {
   return session;
 }
 
-/** Pictures decoded and slides, fades and toasts over: the screen as it stands. */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.all([...document.querySelectorAll('img')].map((img) => img.decode().catch(() => undefined))));
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity) && !document.querySelector('.vm-text-toast, .vm-icon-toast'));
-}
-
 /** "我的" → "售后服务": the buyer's requests. */
 async function openRefundList(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: '我的', exact: true }).click();
@@ -49,22 +44,6 @@ async function openOrders(page: Page, label: string): Promise<Locator> {
   const list = route(page, '/allOrders');
   await list.getByRole('list', { name: label }).locator('article').first().waitFor();
   return list.getByRole('list', { name: label });
-}
-
-/** From the add tile of `grid`: the capture screen's album, the fixture files ticked, then back with them uploaded. */
-async function pickPhotos(page: Page, grid: Locator, caption: string, files: string[]): Promise<void> {
-  await grid.getByText(caption).click();
-  const capture = route(page, '/takePictures');
-  await capture.getByText('相册', { exact: true }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await capture.getByLabel('添加图片').click();
-  await (await chooser).setFiles(files);
-  const tiles = capture.locator('.vm-album-tile:not(.vm-album-import)');
-  await expect.poll(() => tiles.count()).toBe(files.length);
-  for (let i = 0; i < files.length; i++) await tiles.nth(i).click();
-  await capture.getByText('确定', { exact: true }).click();
-  await capture.getByLabel('完成').click();
-  await expect.poll(() => grid.locator('[data-uploaded="true"]').count(), { timeout: 15000 }).toBe(files.length);
 }
 
 /** Opens the sheet of a choice row and confirms `option`. */

@@ -19,15 +19,16 @@ export abstract class GoodsPickerController extends BaseController {
   /** The lines' marks draw again on "checkImageSelect", the select-all mark on "selectShopCount". */
   readonly regions = new Regions();
 
-  protected abstract readonly orderSn: string | undefined;
-  protected abstract readonly orderProIdList: bigint[] | null | undefined;
+  constructor(readonly args: { orderSn?: string; orderProIdList?: bigint[] | null } | undefined) {
+    super();
+  }
 
   override onInit(): void {
     this.loadRefundOrderData();
   }
 
   loadRefundOrderData(): void {
-    loadRefundOrderData(this, this.orderSn, this.orderProIdList ?? [], (data) => (this.refundOrderDataEntity = data));
+    loadRefundOrderData(this, this.args?.orderSn, this.args?.orderProIdList ?? [], (data) => (this.refundOrderDataEntity = data));
   }
 
   get lines(): RefundOrderDataProductList[] {

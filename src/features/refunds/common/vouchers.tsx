@@ -2,6 +2,7 @@
  * The voucher photos of the refund forms: the kit's photo grid (three to a row, a plus on the
  * add tile, "最多上传N张图片"), uploaded as soon as they are picked, and what a form sends of them.
  */
+import { overlay } from '@/core/base/overlay';
 import { PhotoGrid } from '@/kit/photo-grid/PhotoGrid';
 import { pendingUploadText, uploadedUrls } from '@/kit/photo-grid/CustomAssetObject';
 import { PhotoUploadController } from '@/kit/photo-grid/PhotoUploadController';
@@ -17,10 +18,14 @@ export function VoucherGrid({ photos }: { photos: PhotoUploadController }) {
 }
 
 /**
- * The addresses a form sends, in grid order, or why it may not be sent yet: a photo still
- * uploading, or one whose upload failed (it offers "点击重试").
+ * The addresses a form sends, in grid order; undefined, after a toast saying why, while a photo
+ * is still uploading or its upload failed (it offers "点击重试").
  */
-export function voucherList(photos: PhotoUploadController): { refused: string } | { urls: string[] } {
+export function voucherList(photos: PhotoUploadController): string[] | undefined {
   const refused = pendingUploadText(photos.imageList);
-  return refused ? { refused } : { urls: uploadedUrls(photos.imageList) };
+  if (refused) {
+    overlay().toast(refused);
+    return undefined;
+  }
+  return uploadedUrls(photos.imageList);
 }

@@ -53,12 +53,10 @@ export function GoodsRow({ imageUrl, title, price, tag, right }: GoodsRowProps) 
 }
 
 export interface AmountCardProps {
-  refundAmount: number | undefined;
+  /** The loaded amounts; absent until loaded. */
+  amounts: { refundAmount?: number; refundPayChannelCost?: number; refundAppraisalCost?: number; buyerRefundAmount?: number } | undefined;
   /** The amount shown at the right end of "退款金额" (the form's text; empty until loaded). */
   shownAmount: string;
-  payChannelCost: number | undefined;
-  appraisalCost: number | undefined;
-  buyerRefundAmount: number | undefined;
   /** After "最多可退¥ " and the amount (the change form adds a blank). */
   maxSuffix?: string;
 }
@@ -66,18 +64,18 @@ export interface AmountCardProps {
 const bold = { subFontWeight: 700, height: 42 } as const;
 
 /** "申请金额": the claimed amount with its most, the fees kept back and what the buyer receives. */
-export function AmountCard({ refundAmount, shownAmount, payChannelCost, appraisalCost, buyerRefundAmount, maxSuffix = '' }: AmountCardProps) {
+export function AmountCard({ amounts, shownAmount, maxSuffix = '' }: AmountCardProps) {
   return (
     <div style={card} className="refund-amounts">
       {buildDetailRowItem('申请金额', '', { fontSize: 16, fontWeight: 700, height: 42 })}
       <div style={{ height: 42, display: 'flex', alignItems: 'center', gap: 6 }}>
         <span style={{ fontSize: 14 }}>退款金额</span>
-        <span style={{ fontSize: 12, color: '#7F7F7F' }}>{`最多可退¥ ${amountText(refundAmount)}${maxSuffix}`}</span>
+        <span style={{ fontSize: 12, color: '#7F7F7F' }}>{`最多可退¥ ${amountText(amounts?.refundAmount)}${maxSuffix}`}</span>
         <span style={{ marginLeft: 'auto', fontSize: 18, fontWeight: 700, color: ACCENT }}>{`¥${shownAmount}`}</span>
       </div>
-      {buildDetailRowItem('支付通道费', yuan(payChannelCost), bold)}
-      {buildDetailRowItem('鉴定费', yuan(appraisalCost), bold)}
-      {buildDetailRowItem('实退金额', yuan(buyerRefundAmount), { ...bold, subFontSize: 18, subTitleColor: ACCENT })}
+      {buildDetailRowItem('支付通道费', yuan(amounts?.refundPayChannelCost), bold)}
+      {buildDetailRowItem('鉴定费', yuan(amounts?.refundAppraisalCost), bold)}
+      {buildDetailRowItem('实退金额', yuan(amounts?.buyerRefundAmount), { ...bold, subFontSize: 18, subTitleColor: ACCENT })}
     </div>
   );
 }

@@ -27,11 +27,8 @@ export class LeavingMessageController extends BaseController {
   /** Text or photos are needed, and the photos must be uploaded; the side's path takes it. */
   submitAction(): void {
     const photos = voucherList(this.photos);
-    if ('refused' in photos) {
-      overlay().toast(photos.refused);
-      return;
-    }
-    if (this.content.text === '' && photos.urls.length === 0) {
+    if (!photos) return;
+    if (this.content.text === '' && photos.length === 0) {
       overlay().toast('请添加留言内容');
       return;
     }
@@ -41,7 +38,7 @@ export class LeavingMessageController extends BaseController {
         overlay().toast(response.msg || '提交成功');
         pop('/leavingMessage', { result: true, entry: this.entry });
       },
-      { params: { refundNo: this.args?.refundNo ?? null, content: this.content.text, voucherList: photos.urls } },
+      { params: { refundNo: this.args?.refundNo ?? null, content: this.content.text, voucherList: photos } },
     );
   }
 }

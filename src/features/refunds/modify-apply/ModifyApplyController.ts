@@ -92,10 +92,7 @@ export class ModifyApplyController extends BaseController {
       return;
     }
     const photos = voucherList(this.photos);
-    if ('refused' in photos) {
-      overlay().toast(photos.refused);
-      return;
-    }
+    if (!photos) return;
     const reasonIndex = this.reason.shown;
     void this.postRequest(
       refundsApi.submitUpdateApply,
@@ -111,7 +108,7 @@ export class ModifyApplyController extends BaseController {
           refundOptionId: reasonIndex === undefined ? null : (this.reasons?.[reasonIndex]?.optionId ?? null),
           refundAmount: amount.toNumber(),
           refundDesc: this.refundDescController.text,
-          voucherList: photos.urls,
+          voucherList: photos,
         },
       },
     );

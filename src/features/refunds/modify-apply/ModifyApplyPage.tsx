@@ -48,14 +48,7 @@ export default observer(function ModifyApplyPage() {
   const data = c.refundUpdateDataEntity;
   return (
     <RefundPage controller={c} title="修改申请" bottom={buildAddButton('提交', () => c.submitUpdateApply())}>
-      <AmountCard
-        refundAmount={data?.refundAmount}
-        shownAmount={c.refundAmountController.text}
-        payChannelCost={data?.refundPayChannelCost}
-        appraisalCost={data?.refundAppraisalCost}
-        buyerRefundAmount={data?.buyerRefundAmount}
-        maxSuffix=" "
-      />
+      <AmountCard amounts={data} shownAmount={c.refundAmountController.text} maxSuffix=" " />
       <ReturnInfoCard rows={<ChoiceRows c={c} />} description={c.refundDescController} photos={c.photos} />
     </RefundPage>
   );

@@ -108,10 +108,7 @@ export class RefundApplyController extends SendCodeController {
       return;
     }
     const photos = voucherList(this.photos);
-    if ('refused' in photos) {
-      overlay().toast(photos.refused);
-      return;
-    }
+    if (!photos) return;
     const data = this.refundOrderDataEntity;
     void this.postRequest(
       refundsApi.submitRefundApply,
@@ -127,7 +124,7 @@ export class RefundApplyController extends SendCodeController {
           receiveStatus: receiveStatusOf(this.goodsStatus.shown),
           refundOptionId: this.reasons?.[reasonIndex]?.optionId ?? null,
           refundDesc: this.refundDescController.text,
-          voucherList: photos.urls,
+          voucherList: photos,
           refundAmount: data?.refundAmount ?? null,
           ...this.bank.params(),
         },

@@ -60,13 +60,7 @@ export default observer(function RefundApplyPage() {
   return (
     <RefundPage controller={c} title="申请退款" bottom={buildAddButton('提交', () => c.submitRefundApply())}>
       <GoodsCard c={c} />
-      <AmountCard
-        refundAmount={data?.refundAmount}
-        shownAmount={c.refundAmountController.text}
-        payChannelCost={data?.refundPayChannelCost}
-        appraisalCost={data?.refundAppraisalCost}
-        buyerRefundAmount={data?.buyerRefundAmount}
-      />
+      <AmountCard amounts={data} shownAmount={c.refundAmountController.text} />
       <ReturnInfoCard rows={<ChoiceRows c={c} />} description={c.refundDescController} photos={c.photos} />
       {data?.isCorpPay === true && <BankCard form={c.bank} headerValue="常用账户" onHeaderTap={() => void showSavedAccountSheet(c.bank, { closeMark: true })} code={c} />}
     </RefundPage>

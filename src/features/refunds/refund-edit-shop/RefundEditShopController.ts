@@ -6,18 +6,10 @@ import type { RefundEditShopArgs } from '../routeMap';
 
 export class RefundEditShopController extends GoodsPickerController {
   constructor(
-    readonly args: RefundEditShopArgs | undefined,
+    args: RefundEditShopArgs | undefined,
     private readonly entry?: RouteEntry,
   ) {
-    super();
-  }
-
-  protected get orderSn() {
-    return this.args?.orderSn;
-  }
-
-  protected get orderProIdList() {
-    return this.args?.orderProIdList;
+    super(args);
   }
 
   /** Only chosen lines that may be refunded go back, "全选" or not. */
