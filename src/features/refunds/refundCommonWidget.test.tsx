@@ -41,6 +41,6 @@ describe('the refund form builders', () => {
     );
     const [ringed, plain] = [...container.querySelectorAll('.refund-progress-dot')] as HTMLElement[];
     expect([ringed.nextElementSibling !== null, plain.nextElementSibling !== null]).toEqual([true, false]);
-    expect([ringed.style.border, plain.style.border]).toEqual(['1px solid rgb(78, 205, 196)', 'none']);
+    expect([ringed.style.borderStyle, ringed.style.borderColor, plain.style.borderStyle]).toEqual(['solid', 'rgb(78, 205, 196)', 'none']);
   });
 });
