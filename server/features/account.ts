@@ -23,7 +23,7 @@ import { publishedNotice } from '../data/dealInfo';
 
 const SMS_RESEND_MS = 60 * 1000;
 /** Business types of the codes sent to the logged-in account's own phone. */
-const ACCOUNT_SMS_TYPES = [5, 7, 12, 13, 19];
+const ACCOUNT_SMS_TYPES = [5, 7, 12, 13, 17, 18, 19];
 const ACCESS_TOKEN_TTL_S = 2 * 3600;
 const IM_SIG_TTL_S = 7 * 24 * 3600;
 /** Feedback type of a trading-board report: its object key names the reported notice. */
@@ -286,7 +286,8 @@ const account: DemoFeature = {
       return sendCode(ctx, `identity${int(ctx.params.smsBizType) ?? 4}`, phone);
     },
     // To the logged-in account's own phone: 5 withdrawal certification and cards, 7 the payment
-    // password, 12 set a password, 13 reset it, 19 save an address.
+    // password, 12 set a password, 13 reset it, 17 change a refund's bank account, 18 give it in a
+    // refund application, 19 save an address.
     '/api/sms/account/sendCode': withAccount((ctx, acc) => {
       const biz = int(ctx.params.smsBizType);
       if (biz === undefined || !ACCOUNT_SMS_TYPES.includes(biz)) return fail('短信类型不正确');

@@ -24,6 +24,7 @@ import { goodsEditorsRoutes } from './goods-editors/routes';
 import { chatRoutes } from './chat/routes';
 import { boardRoutes } from './board/routes';
 import { walletRoutes } from './wallet/routes';
+import { refundRoutes } from './refunds/routes';
 import { kitRoutes } from '@/kit/routes';
 
 export const featureRoutes: RouteDef[] = [
@@ -41,5 +42,6 @@ export const featureRoutes: RouteDef[] = [
   ...chatRoutes,
   ...boardRoutes,
   ...walletRoutes,
+  ...refundRoutes,
   ...kitRoutes,
 ];

@@ -17,6 +17,7 @@ import { goodsDetailRecords } from '@/features/goods-detail/records';
 import { goodsEditorsRecords } from '@/features/goods-editors/records';
 import { homeRecords } from '@/features/home/records';
 import { liveAudienceRecords } from '@/features/live-audience/records';
+import { refundRecords } from '@/features/refunds/records';
 import { sellerOrderRecords } from '@/features/seller-orders/records';
 import { stockRecords } from '@/features/stock/records';
 import { walletRecords } from '@/features/wallet/records';
@@ -36,6 +37,7 @@ export const allRecords: RecordDef<FieldMap>[] = [
   ...goodsEditorsRecords,
   ...homeRecords,
   ...liveAudienceRecords,
+  ...refundRecords,
   ...sellerOrderRecords,
   ...stockRecords,
   ...walletRecords,
