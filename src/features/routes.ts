@@ -25,6 +25,8 @@ import { chatRoutes } from './chat/routes';
 import { boardRoutes } from './board/routes';
 import { liveGoodsRoutes } from './live-goods/routes';
 import { liveManageRoutes } from './live-manage/routes';
+import { walletRoutes } from './wallet/routes';
+import { refundRoutes } from './refunds/routes';
 import { kitRoutes } from '@/kit/routes';
 
 export const featureRoutes: RouteDef[] = [
@@ -43,5 +45,7 @@ export const featureRoutes: RouteDef[] = [
   ...boardRoutes,
   ...liveGoodsRoutes,
   ...liveManageRoutes,
+  ...walletRoutes,
+  ...refundRoutes,
   ...kitRoutes,
 ];

@@ -12,14 +12,17 @@ import { boardRecords } from '@/features/board/records';
 import { buyerOrderRecords } from '@/features/buyer-orders/records';
 import { catalogueRecords } from '@/features/catalogue/records';
 import { checkoutRecords } from '@/features/checkout/records';
+import { companyRecords } from '@/features/company/records';
 import { goodsDetailRecords } from '@/features/goods-detail/records';
 import { goodsEditorsRecords } from '@/features/goods-editors/records';
 import { homeRecords } from '@/features/home/records';
 import { liveAudienceRecords } from '@/features/live-audience/records';
 import { liveGoodsRecords } from '@/features/live-goods/records';
 import { liveManageRecords } from '@/features/live-manage/records';
+import { refundRecords } from '@/features/refunds/records';
 import { sellerOrderRecords } from '@/features/seller-orders/records';
 import { stockRecords } from '@/features/stock/records';
+import { walletRecords } from '@/features/wallet/records';
 
 export const allRecords: RecordDef<FieldMap>[] = [
   ...coreRecords,
@@ -31,12 +34,15 @@ export const allRecords: RecordDef<FieldMap>[] = [
   ...buyerOrderRecords,
   ...catalogueRecords,
   ...checkoutRecords,
+  ...companyRecords,
   ...goodsDetailRecords,
   ...goodsEditorsRecords,
   ...homeRecords,
   ...liveAudienceRecords,
   ...liveGoodsRecords,
   ...liveManageRecords,
+  ...refundRecords,
   ...sellerOrderRecords,
   ...stockRecords,
+  ...walletRecords,
 ];
