@@ -283,10 +283,10 @@ const account: DemoFeature = {
       if (!findByPhone(accountSlice(ctx.db), phone)) return fail('该手机号未注册');
       return sendCode(ctx, `identity${int(ctx.params.smsBizType) ?? 4}`, phone);
     },
-    // To the logged-in account's own phone: 12 set a password, 13 reset it, 19 save an address.
+    // To the logged-in account's own phone: 12 set a password, 13 reset it, 17 withdraw the deposit, 19 save an address.
     '/api/sms/account/sendCode': withAccount((ctx, acc) => {
       const biz = int(ctx.params.smsBizType);
-      if (biz !== 12 && biz !== 13 && biz !== 19) return fail('短信类型不正确');
+      if (biz !== 12 && biz !== 13 && biz !== 17 && biz !== 19) return fail('短信类型不正确');
       return sendCode(ctx, `account${biz}`, acc.phoneNumber);
     }),
     '/api/login/sms': (ctx) => {
