@@ -21,8 +21,8 @@ export type FakeAnswer = { data: unknown } | { fail: string };
 
 export interface FakeApi {
   posts: Posted[];
-  /** The answer of a path: fixed, or made from the parameters. Paths without one answer no data. */
-  answers: Record<string, FakeAnswer | ((params: unknown) => FakeAnswer)>;
+  /** The answer of a path: fixed, or made from the parameters (later, when a promise). Paths without one answer no data. */
+  answers: Record<string, FakeAnswer | ((params: unknown) => FakeAnswer | Promise<FakeAnswer>)>;
   pathsPosted(): string[];
 }
 
@@ -32,7 +32,7 @@ export function fakeApi(): FakeApi {
   vi.spyOn(VMNetwork.instance, 'request').mockImplementation((async (entry: ApiEntry<Params, unknown>, options: RequestOptions<Params, unknown> = {}) => {
     api.posts.push({ path: entry.path, params: options.params });
     const given = api.answers[entry.path];
-    const answer = typeof given === 'function' ? given(options.params) : (given ?? { data: undefined });
+    const answer = await (typeof given === 'function' ? given(options.params) : (given ?? { data: undefined }));
     if ('fail' in answer) {
       options.onFail?.(answer.fail, 500);
       return new BaseResponse({ code: 500, msg: answer.fail });
@@ -73,4 +73,16 @@ export function stack(): { name: string | undefined; args: unknown }[] {
 /** Waits for the answers already on their way. */
 export function settle(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** An answer a test releases when it wants: `answer` gives the promise, `release` settles it. */
+export function later(): { answer: () => Promise<FakeAnswer>; release: (answer: FakeAnswer) => Promise<void> } {
+  const waiting: ((answer: FakeAnswer) => void)[] = [];
+  return {
+    answer: () => new Promise<FakeAnswer>((resolve) => waiting.push(resolve)),
+    release: async (answer) => {
+      waiting.shift()?.(answer);
+      await settle();
+    },
+  };
 }

@@ -7,7 +7,6 @@ import { observable } from 'mobx';
 import { BaseController } from '@/core/base/BaseController';
 import { pushNamed, removeRoute } from '@/core/router';
 import { CopyTools } from '@/kit/toast/CopyTools';
-import { openBrowseBigPicture } from '@/kit/viewers/BrowseBigPicture';
 import { depositApi } from '../api';
 import { BANK_TRANSFER_PAYMENT, RecordType, TopUpStatus, type DepositDetailsEntity, type DepositDetailsRecharge } from '../records';
 import type { DepositRecordDetailArgs } from '../routeMap';
@@ -79,11 +78,6 @@ export class EarnestMoneyDetailsDetailsController extends BaseController {
 
   copy(text: string): void {
     CopyTools.copyContext(text);
-  }
-
-  /** The vouchers' large pictures, opened at the tapped one. */
-  openVoucher(index: number): void {
-    void openBrowseBigPicture((this.recharge?.voucher ?? []).map((v) => v.bigImageUrl ?? ''), index);
   }
 
   uploadVoucher(): void {

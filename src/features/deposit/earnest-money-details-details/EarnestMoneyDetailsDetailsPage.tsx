@@ -3,11 +3,11 @@ import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { BasePage, useController, usePageTag } from '@/core/base/BasePage';
-import { w } from '@/core/base/units';
 import { useRouteArgs } from '@/core/router';
 import { StorageManager } from '@/core/session/StorageManager';
 import { CopyIcon, DetailRowItem, ReminderContainer } from '@/features/checkout';
 import { CustomBottomNavigationBar } from '@/kit/bottombar/CustomBottomNavigationBar';
+import { openBrowseBigPicture } from '@/kit/viewers/BrowseBigPicture';
 import { ORANGE } from '../common/look';
 import { TopUpStatus, WITHDRAWAL_PAID_OUT } from '../records';
 import { EarnestMoneyDetailsDetailsController } from './EarnestMoneyDetailsDetailsController';
@@ -93,7 +93,7 @@ const VoucherBlock = observer(function VoucherBlock({ c }: { c: EarnestMoneyDeta
       <div style={{ fontSize: 14, marginBottom: 10 }}>转账凭证</div>
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 12 }}>
         {vouchers.map((v, i) => (
-          <span key={i} role="button" aria-label={`凭证${i + 1}`} onClick={() => c.openVoucher(i)} style={{ aspectRatio: '1 / 1', borderRadius: 4, overflow: 'hidden', background: '#F0F0F0' }}>
+          <span key={i} role="button" aria-label={`凭证${i + 1}`} onClick={() => void openBrowseBigPicture(vouchers.map((x) => x.bigImageUrl ?? ''), i)} style={{ aspectRatio: '1 / 1', borderRadius: 4, overflow: 'hidden', background: '#F0F0F0' }}>
             <img src={v.imageUrl ?? ''} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
           </span>
         ))}
@@ -118,20 +118,6 @@ const BottomBar = observer(function BottomBar({ c }: { c: EarnestMoneyDetailsDet
   return null;
 });
 
-/** The back glyph: inert (and white) on the page opened after an upload, whose way out is "返回明细". */
-function BackGlyph({ inert }: { inert: boolean }) {
-  if (!inert) return <LeftOutline color="#000000" fontSize={18} />;
-  return (
-    <span
-      aria-hidden
-      onClick={(e) => e.stopPropagation()}
-      style={{ alignSelf: 'stretch', display: 'flex', alignItems: 'center', margin: `0 calc(-1 * ${w(16)})`, padding: `0 ${w(16)}` }}
-    >
-      <LeftOutline color="#FFFFFF" fontSize={18} />
-    </span>
-  );
-}
-
 export default observer(function EarnestMoneyDetailsDetailsPage() {
   const args = useRouteArgs('/earnestMoneyDetailsDetails');
   // Each opened detail has a controller of its own: two can stand on the stack at once.
@@ -143,7 +129,9 @@ export default observer(function EarnestMoneyDetailsDetailsPage() {
       controller={c}
       title="明细详情"
       backgroundColor="#EEEEEE"
-      appBarLeftBack={<BackGlyph inert={c.uploadPush} />}
+      // Opened after an upload the back glyph is white and inert: the way out is "返回明细".
+      appBarLeftBack={<LeftOutline color={c.uploadPush ? '#FFFFFF' : '#000000'} fontSize={18} />}
+      appBarOnBack={c.uploadPush ? () => undefined : undefined}
       appBarRight={
         c.uploadPush ? (
           <span role="button" className="deposit-edit-vouchers" onClick={() => c.editVoucher()} style={{ color: '#FFFFFF', fontSize: 14 }}>

@@ -8,7 +8,7 @@ import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { AlipayConfig, setAlipayPlatform, type AlipayPlatform } from '@/platform/alipay/alipay';
 import { openScreen } from '../../../../tests/helpers/screens';
 import { depositApi } from '../api';
-import { fakeApi, settle, stack, standInNavigator, type FakeApi } from '../depositTestSupport';
+import { fakeApi, settle, stack, standInNavigator, type FakeAnswer, type FakeApi } from '../depositTestSupport';
 import { AlipayApyEntity, DepositHomeEntity, DepositPayResultEntity, DepositPreWithdrawEntity, ExistCorpPayEntity } from '../records';
 import { EarnestMoneyController } from './EarnestMoneyController';
 
