@@ -95,7 +95,7 @@ describe('deposits', () => {
     const open = recordsOf(depositOf(app.demo.db), BUYER_ONLY).find((r) => r.topUp?.status === 0);
     const paymentNo = open?.topUp?.paymentNo ?? '';
     expect(paymentNo).toMatch(/^BZJ\d+$/);
-    await transfer.locator('.deposit-copy-all').click();
+    await transfer.locator('.transfer-copy-all').click();
     await page.getByText('复制成功').waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`账户名：上海维茉拉信息科技有限公司\n账户：1219 0913 8710 666\n开户行：招商银行上海分行营业部\n订单号：${paymentNo}`);
     await shot(page, 'deposit-bank-transfer');
@@ -114,7 +114,7 @@ describe('deposits', () => {
     await page.getByText('确定', { exact: true }).click();
     await page.getByLabel('完成').click();
     await expect.poll(() => upload.locator('[data-uploaded="true"]').count()).toBe(2);
-    await upload.locator('.deposit-voucher-remark').fill('公司账户转账');
+    await upload.locator('.voucher-remark').fill('公司账户转账');
     await shot(page, 'deposit-upload-voucher');
     await upload.getByText('提交', { exact: true }).click();
     await page.getByText('转账凭证已提交').waitFor();

@@ -29,6 +29,22 @@ export function DetailRowItem({ title, value, fontSize = 14, fontWeight = 400, h
   );
 }
 
+/** A heading row of the payee data with "一键复制" at its right. */
+export function CopyAllRow({ title, titleWidth = 200, color = ACCENT, onCopy }: { title: string; titleWidth?: number; color?: string; onCopy: () => void }) {
+  return (
+    <DetailRowItem
+      title={title}
+      titleWidth={titleWidth}
+      value=""
+      rightWidget={
+        <span role="button" className="transfer-copy-all" onClick={onCopy} style={{ border: `1px solid ${color}`, color, borderRadius: 12, padding: '2px 10px', fontSize: 12 }}>
+          一键复制
+        </span>
+      }
+    />
+  );
+}
+
 /** The amount bar at the top of a transfer screen: the label left, the amount right. */
 export function AmountBar({ label, amount, color, height }: { label: string; amount: ReactNode; color: string; height: number }) {
   return (

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { realText } from '@/core/json/json';
 import { useRouteArgs } from '@/core/router';
-import { AmountBar, CopyIcon, DetailRowItem, LineContainer, ReminderContainer } from '@/features/checkout';
+import { AmountBar, CopyAllRow, CopyIcon, DetailRowItem, LineContainer, ReminderContainer } from '@/features/checkout';
 import { CustomBottomNavigationBar } from '@/kit/bottombar/CustomBottomNavigationBar';
 import { ORANGE } from '../common/look';
 import { DepositBankTransferController } from './DepositBankTransferController';
@@ -28,16 +28,7 @@ export default observer(function DepositBankTransferPage() {
         />
         <DetailRowItem title="第1步:" value="请通过网银、银行柜台付款至：" fontSize={16} fontWeight={700} height={50} />
         <LineContainer />
-        <DetailRowItem
-          title="账户信息"
-          titleWidth={200}
-          value=""
-          rightWidget={
-            <span role="button" className="deposit-copy-all" onClick={() => c.copyAll()} style={{ border: `1px solid ${ORANGE}`, color: ORANGE, borderRadius: 12, padding: '2px 10px', fontSize: 12 }}>
-              一键复制
-            </span>
-          }
-        />
+        <CopyAllRow title="账户信息" color={ORANGE} onCopy={() => c.copyAll()} />
         {row('账户名', o?.corpCardAccount)}
         {row('账户', o?.corpCardNo)}
         {row('开户行', o?.corpCardBank)}

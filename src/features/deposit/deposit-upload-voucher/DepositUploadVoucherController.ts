@@ -6,7 +6,8 @@
 import { observable } from 'mobx';
 import { BaseController } from '@/core/base/BaseController';
 import { pushNamed, removeRoute } from '@/core/router';
-import { CustomAssetObject, pendingUploadText, uploadedUrls } from '@/kit/photo-grid/CustomAssetObject';
+import { voucherListRefusal } from '@/features/checkout';
+import { CustomAssetObject, uploadedUrls } from '@/kit/photo-grid/CustomAssetObject';
 import { PhotoUploadController } from '@/kit/photo-grid/PhotoUploadController';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { uploadApi } from '@/kit/upload/api';
@@ -47,20 +48,15 @@ export class DepositUploadVoucherController extends BaseController {
 
   submitDepositCorpPay(): void {
     const list = this.photos.imageList;
-    if (list.length === 0) {
-      VMRCustomToast.showTextToast('请上传银行转账凭证');
-      return;
-    }
     // Only a transfer the server opened takes vouchers.
     const paymentNo = this.paymentNo;
     if (!paymentNo) {
       VMRCustomToast.showTextToast('转账订单不存在，请返回重新发起转账');
       return;
     }
-    // The address of a failed or unfinished upload leads to no stored picture.
-    const pending = pendingUploadText(list);
-    if (pending) {
-      VMRCustomToast.showTextToast(pending);
+    const refusal = voucherListRefusal(list);
+    if (refusal) {
+      VMRCustomToast.showTextToast(refusal);
       return;
     }
     void this.postRequest(

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { BasePage, useController, usePageTag } from '@/core/base/BasePage';
 import { useRouteArgs } from '@/core/router';
 import { StorageManager } from '@/core/session/StorageManager';
-import { CopyIcon, DetailRowItem, ReminderContainer } from '@/features/checkout';
+import { CopyAllRow, CopyIcon, DetailRowItem, ReminderContainer } from '@/features/checkout';
 import { CustomBottomNavigationBar } from '@/kit/bottombar/CustomBottomNavigationBar';
 import { openBrowseBigPicture } from '@/kit/viewers/BrowseBigPicture';
 import { ORANGE } from '../common/look';
@@ -66,16 +66,7 @@ const WaitPayBlock = observer(function WaitPayBlock({ c }: { c: EarnestMoneyDeta
   );
   return (
     <div className="deposit-detail-waitpay" style={{ marginTop: 10 }}>
-      <DetailRowItem
-        title="您可以通过网银、银行柜台转账"
-        titleWidth={220}
-        value=""
-        rightWidget={
-          <span role="button" className="deposit-copy-all" onClick={() => c.copy(c.copyAllText())} style={{ border: `1px solid ${ORANGE}`, color: ORANGE, borderRadius: 12, padding: '2px 10px', fontSize: 12 }}>
-            一键复制
-          </span>
-        }
-      />
+      <CopyAllRow title="您可以通过网银、银行柜台转账" titleWidth={220} color={ORANGE} onCopy={() => c.copy(c.copyAllText())} />
       {row('账户名', r?.corpCardAccount)}
       {row('开户行', r?.corpCardBank)}
       {row('账户', r?.corpCardNo)}
