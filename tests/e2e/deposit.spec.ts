@@ -8,6 +8,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { depositOf, heldOf, recordsOf } from '../../server/data/deposit';
 import { accountOf } from '../../server/data/accounts';
+import { CONTROL_HEADER } from '../../server/app';
 import { shot, startApp, type AppSession } from './harness';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
@@ -55,15 +56,18 @@ describe('deposits', () => {
     await screen.locator('.deposit-poster').waitFor();
     await shot(page, 'deposit-home-unpaid');
     await readAndTick(page);
+    await page.getByText('需滑到页面底部完成阅读').waitFor({ state: 'hidden' });
     await screen.locator('.deposit-pay').click();
     await page.locator('.deposit-paytype').first().waitFor();
     expect(await page.locator('.deposit-paytype-name').allTextContents()).toEqual(['支付宝', '微信', '银行卡支付']);
     expect(await page.locator('.deposit-sheet-amount-value').textContent()).toBe('10000.0');
     await page.locator('.deposit-paytype', { hasText: '支付宝' }).click();
+    await page.locator('.deposit-pay-now').click({ trial: true });
     await shot(page, 'deposit-pay-sheet');
     await page.locator('.deposit-pay-now').click();
     await page.getByText('支付成功').first().waitFor();
     await expect.poll(() => screen.locator('.deposit-badge').count()).toBe(2);
+    await page.getByText('支付成功').first().waitFor({ state: 'hidden' });
     expect(await screen.locator('.deposit-balance-amount').textContent()).toBe('¥15000.0');
     // The seller tab is paid in full: no bar.
     await expect.poll(() => screen.locator('.deposit-bottom-bar').count()).toBe(0);
@@ -81,7 +85,8 @@ describe('deposits', () => {
     const { page } = app;
     await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.demo.url });
     await page.goto(app.demo.url + '/');
-    await openSellerToolFromMine(page);
+    await page.getByRole('button', { name: '我的', exact: true }).click();
+    await page.getByText('保证金', { exact: true }).click();
     const screen = home(page);
     await screen.getByText('卖家保证金', { exact: true }).click();
     await readAndTick(page);
@@ -97,6 +102,7 @@ describe('deposits', () => {
     expect(paymentNo).toMatch(/^BZJ\d+$/);
     await transfer.locator('.transfer-copy-all').click();
     await page.getByText('复制成功').waitFor();
+    await page.getByText('复制成功').waitFor({ state: 'hidden' });
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`账户名：上海维茉拉信息科技有限公司\n账户：1219 0913 8710 666\n开户行：招商银行上海分行营业部\n订单号：${paymentNo}`);
     await shot(page, 'deposit-bank-transfer');
     await transfer.getByText('上传转账凭证', { exact: true }).last().click();
@@ -118,6 +124,7 @@ describe('deposits', () => {
     await shot(page, 'deposit-upload-voucher');
     await upload.getByText('提交', { exact: true }).click();
     await page.getByText('转账凭证已提交').waitFor();
+    await page.getByText('转账凭证已提交').waitFor({ state: 'hidden' });
 
     // Back on the deposit home with the top-up's detail above it; the check passed the transfer.
     const detail = page.locator('[data-route="/earnestMoneyDetailsDetails"]');
@@ -134,16 +141,20 @@ describe('deposits', () => {
     await records.locator('.deposit-record').first().waitFor();
     expect(await records.locator('.deposit-record-digest').allTextContents()).toEqual(['缴纳卖家保证金', '缴纳买家保证金']);
     await records.getByText('充值', { exact: true }).click();
-    await expect.poll(() => records.getByRole('list', { name: '充值' }).locator('.deposit-record').count()).toBe(2);
+    const topUps = records.getByRole('list', { name: '充值' });
+    await expect.poll(() => topUps.locator('.deposit-record').count()).toBe(2);
+    await expect.poll(async () => (await topUps.boundingBox())?.x).toBe(0);
     await shot(page, 'deposit-records');
   });
 
   it('the owner withdraws an offered amount after the tip and the SMS code, and sees the balance and the record', async () => {
     app = await startApp({ agreed: true, signedInAs: OWNER });
     const { page } = app;
+    // The deal gate offers the deposit before adding goods.
+    await fetch(`${app.demo.url}/__demo/settings`, { method: 'POST', headers: { [CONTROL_HEADER]: '1' }, body: '{"depositNotice":true}' });
     await page.goto(app.demo.url + '/');
-    await page.getByRole('button', { name: '我的', exact: true }).click();
-    await page.getByText('保证金', { exact: true }).click();
+    await page.getByRole('button', { name: '点我卖货' }).click();
+    await page.getByText('立即缴纳', { exact: true }).click();
     const screen = home(page);
     await expect.poll(() => screen.locator('.deposit-balance-amount').textContent()).toBe('¥14500.0');
     // The seller deposit was partly deducted: its tab asks for the rest.
@@ -161,6 +172,7 @@ describe('deposits', () => {
     await sheet.getByText(/^\d+秒后重新发送$/).waitFor();
     expect(await sheet.locator('.deposit-withdraw-submit').getAttribute('aria-disabled')).toBe('true');
     await sheet.locator('input[name="验证码"]').fill('123456');
+    await sheet.locator('.deposit-withdraw-submit').click({ trial: true });
     await shot(page, 'deposit-withdraw-sheet');
     await sheet.locator('.deposit-withdraw-submit').click();
     await page.getByText('提现后店铺将无法上架和出售商品，确定提现吗？').waitFor();
@@ -168,6 +180,8 @@ describe('deposits', () => {
 
     const confirm = page.getByRole('dialog', { name: '确认提现信息' });
     await confirm.locator('.deposit-confirm-amount', { hasText: '¥9500.0' }).waitFor();
+    // Once the sheet has slid in.
+    await confirm.locator('.deposit-withdraw-sure').click({ trial: true });
     await shot(page, 'deposit-withdraw-confirm');
     await confirm.locator('.deposit-withdraw-sure').click();
     await page.getByText('提交成功').waitFor();
