@@ -131,6 +131,47 @@ export async function openPage(session: AppSession, options: { signedInAs: strin
   return context.newPage();
 }
 
+/** The API requests the page posted after `since` (an earlier `apiRequests.length`), counted by path. */
+export function requestCounts(session: AppSession, since = 0): Record<string, number> {
+  const counts: Record<string, number> = {};
+  for (const { path } of session.apiRequests.slice(since)) counts[path] = (counts[path] ?? 0) + 1;
+  return counts;
+}
+
+/**
+ * Waits until the page has posted no API request for `quietMs` (at most `limitMs` in all), then
+ * answers the requests posted after `since`, counted by path: what opening a screen asked for,
+ * repeats included.
+ */
+export async function settledRequestCounts(session: AppSession, since: number, { quietMs = 1500, limitMs = 10000 } = {}): Promise<Record<string, number>> {
+  const end = Date.now() + limitMs;
+  let seen = session.apiRequests.length;
+  let quietSince = Date.now();
+  while (Date.now() < end && Date.now() - quietSince < quietMs) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    if (session.apiRequests.length !== seen) {
+      seen = session.apiRequests.length;
+      quietSince = Date.now();
+    }
+  }
+  return requestCounts(session, since);
+}
+
+/**
+ * Scrolls the pull-to-refresh list in `scope` to its end: brings its footer into sight until the
+ * footer says "没有更多数据" or is gone (a list whose pull-up follows its next page). Fails when
+ * the list has not ended after `maxPages` pulls.
+ */
+export async function showListToEnd(scope: Locator, maxPages = 20): Promise<void> {
+  const footer = scope.locator('.vm-pull-footer');
+  for (let pulls = 0; pulls <= maxPages; pulls++) {
+    await scope.page().waitForTimeout(400);
+    if ((await footer.count()) === 0 || (await footer.getAttribute('data-state')) === 'noMore') return;
+    await footer.scrollIntoViewIfNeeded();
+  }
+  throw new Error(`showListToEnd: the list still had more after ${maxPages} pulls`);
+}
+
 /** Keeps a screenshot of the current screen under test-results/screens/NAME.png. */
 export async function shot(page: Page, name: string): Promise<string> {
   const dir = `${resultsDir}screens/`;

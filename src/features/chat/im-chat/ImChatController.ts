@@ -113,7 +113,8 @@ export class ImChatController extends BaseController {
     this.refreshController.refreshCompleted();
     this.refreshController.loadComplete();
     const ok = answer?.code === 0;
-    if (ok) ticket.answered();
+    // History carries no end mark: every pull-down asks for the next older page.
+    if (ok) ticket.answered(true);
     else ticket.failed();
     runInAction(() => {
       if (first) this.dataList = [];
