@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { depositOf, heldOf, recordsOf } from '../../server/data/deposit';
 import { accountOf } from '../../server/data/accounts';
 import { CONTROL_HEADER } from '../../server/app';
-import { shot, startApp, type AppSession } from './harness';
+import { settledRequestCounts, shot, startApp, type AppSession } from './harness';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const fixtures = [`${root}tests/fixtures/bag-front.png`, `${root}tests/fixtures/bag-back.png`];
@@ -154,9 +154,13 @@ describe('deposits', () => {
     await fetch(`${app.demo.url}/__demo/settings`, { method: 'POST', headers: { [CONTROL_HEADER]: '1' }, body: '{"depositNotice":true}' });
     await page.goto(app.demo.url + '/');
     await page.getByRole('button', { name: '点我卖货' }).click();
+    await page.getByText('立即缴纳', { exact: true }).waitFor();
+    const since = app.apiRequests.length;
     await page.getByText('立即缴纳', { exact: true }).click();
     const screen = home(page);
     await expect.poll(() => screen.locator('.deposit-balance-amount').textContent()).toBe('¥14500.0');
+    // Opening the deposit home asks for it once.
+    expect(await settledRequestCounts(app, since)).toEqual({ '/api/credit/deposit/index': 1 });
     // The seller deposit was partly deducted: its tab asks for the rest.
     await screen.getByText('卖家保证金', { exact: true }).click();
     await expect.poll(() => screen.locator('.deposit-pay').textContent()).toBe('补缴卖家保证金');
@@ -189,8 +193,11 @@ describe('deposits', () => {
     await expect.poll(() => screen.locator('.deposit-balance-amount').textContent()).toBe('¥5000.0');
     expect(accountOf(app.demo.db, OWNER)?.sellerData.isSeller).toBe(false);
 
+    const opened = app.apiRequests.length;
     await screen.locator('.deposit-details').click();
     const records = page.locator('[data-route="/earnestMoneyDetails"]');
+    await records.locator('.deposit-record').first().waitFor();
+    expect(await settledRequestCounts(app, opened)).toEqual({ '/api/credit/deposit/recordList': 1 });
     await records.getByText('提现', { exact: true }).click();
     const withdrawals = records.getByRole('list', { name: '提现' });
     await withdrawals.locator('.deposit-record').first().waitFor();
