@@ -6,6 +6,7 @@ import { startDemoClient, type DemoClient } from '../../../../tests/helpers/demo
 import { signInForUploads } from '../../../../tests/helpers/uploadSession';
 import { stockApi, type PostNameParams, type PostPriceParams, type StockListQuery } from '../api';
 import type { FilterOption } from '../records';
+import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { SellerShopListController } from './SellerShopListController';
 
 let client: DemoClient;
@@ -294,6 +295,11 @@ describe('in-place edits', () => {
     c.fillPriceFields = true;
     c.refillPriceFields(row);
     expect(c.pledgePriceController.text).toBe(`${row.pledgePrice}.0`);
+    const toast = vi.spyOn(VMRCustomToast, 'showTextToast').mockImplementation(() => undefined);
+    c.redeemPriceController.text = '';
+    expect(c.submitPrices(row)).toBe(false);
+    expect(toast.mock.calls).toEqual([['请输入赎回价']]);
+    toast.mockRestore();
     c.pledgePriceController.text = '5000';
     c.redeemPriceController.text = '4000';
     expect(c.submitPrices(row)).toBe(false);

@@ -308,7 +308,10 @@ export class SellerShopListController extends BaseController {
       pledge: this.pledgePriceController.text,
       redeem: this.redeemPriceController.text,
     });
-    if (result.stop) return false;
+    if (result.toast !== undefined) {
+      VMRCustomToast.showTextToast(result.toast);
+      return false;
+    }
     if (result.alert !== undefined) {
       this.priceAlertText = result.alert;
       this.showPriceAlert = true;
