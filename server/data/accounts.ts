@@ -144,7 +144,8 @@ export function accountOf(db: DemoStore, userId: string): DemoAccount | undefine
   return accountSlice(db).accounts.find((a) => a.userId === userId);
 }
 
-function hashPassword(password: string, salt: string): string {
+/** The salted hash of a password or payment password. */
+export function hashPassword(password: string, salt: string): string {
   return scryptSync(password, salt, 32).toString('hex');
 }
 
@@ -164,6 +165,12 @@ export function hashMatches(salt: string | undefined, hash: string | undefined, 
 /** Whether `code` is the one last sent with business type `biz` to the account's own phone; a match uses it up. */
 export function takeAccountCode(ctx: HandlerContext, account: DemoAccount, biz: number, code: string): boolean {
   return takeCode(ctx, `account${biz}`, account.phoneNumber, code);
+}
+
+/** Whether `code` is the one last sent with business type `biz` to the account's own phone, keeping it for the step it confirms. */
+export function accountCodeMatches(ctx: HandlerContext, account: DemoAccount, biz: number, code: string): boolean {
+  const sent = accountSlice(ctx.db).codes.get(`account${biz}:${account.phoneNumber}`);
+  return !!sent && Date.now() - sent.sentAt <= SMS_TTL_MS && sent.code === code;
 }
 
 /** Whether `code` is the one sent for `purpose` to `phone` and still valid; a match uses it up. */

@@ -13,7 +13,7 @@ import { randomBytes } from 'node:crypto';
 import type { JsonValue } from '../../src/core/json/json';
 import { bigId, fail, int, list, ok, str, type DemoFeature, type HandlerContext } from '../context';
 import type { Envelope } from '../protocol';
-import { accountOf, accountSlice, findByPhone, hashMatches, seed, setPassword, takeCode, withAccount, type AccountSlice, type DemoAccount } from '../data/accounts';
+import { accountCodeMatches, accountOf, accountSlice, findByPhone, hashMatches, seed, setPassword, takeCode, withAccount, type AccountSlice, type DemoAccount } from '../data/accounts';
 import { cartCount } from '../data/cart';
 import { buyerOrderCounts, sellerOrderCounts } from '../data/orders';
 import { imAppId, issueUserSig } from '../im/userSig';
@@ -22,6 +22,8 @@ import { setImProfile } from '../im/ImService';
 import { publishedNotice } from '../data/dealInfo';
 
 const SMS_RESEND_MS = 60 * 1000;
+/** Business types of the codes sent to the logged-in account's own phone. */
+const ACCOUNT_SMS_TYPES = [5, 7, 12, 13, 17, 19];
 const ACCESS_TOKEN_TTL_S = 2 * 3600;
 const IM_SIG_TTL_S = 7 * 24 * 3600;
 /** Feedback type of a trading-board report: its object key names the reported notice. */
@@ -283,11 +285,18 @@ const account: DemoFeature = {
       if (!findByPhone(accountSlice(ctx.db), phone)) return fail('该手机号未注册');
       return sendCode(ctx, `identity${int(ctx.params.smsBizType) ?? 4}`, phone);
     },
-    // To the logged-in account's own phone: 12 set a password, 13 reset it, 17 withdraw the deposit, 19 save an address.
+    // To the logged-in account's own phone: 5 withdrawal certification and cards, 7 the payment
+    // password, 12 set a password, 13 reset it, 17 withdraw the deposit, 19 save an address.
     '/api/sms/account/sendCode': withAccount((ctx, acc) => {
       const biz = int(ctx.params.smsBizType);
-      if (biz !== 12 && biz !== 13 && biz !== 17 && biz !== 19) return fail('短信类型不正确');
+      if (biz === undefined || !ACCOUNT_SMS_TYPES.includes(biz)) return fail('短信类型不正确');
       return sendCode(ctx, `account${biz}`, acc.phoneNumber);
+    }),
+    // Checks a code sent to the account's own phone, keeping it for the step it confirms.
+    '/api/sms/account/verifyCode': withAccount((ctx, acc) => {
+      const biz = int(ctx.params.smsBizType);
+      if (biz === undefined || !ACCOUNT_SMS_TYPES.includes(biz)) return fail('短信类型不正确');
+      return accountCodeMatches(ctx, acc, biz, str(ctx.params.smsCode) ?? '') ? ok(null, '验证成功') : fail('验证码错误或已过期');
     }),
     '/api/login/sms': (ctx) => {
       const slice = accountSlice(ctx.db);

@@ -23,6 +23,7 @@ import { goodsDetailRoutes } from './goods-detail/routes';
 import { goodsEditorsRoutes } from './goods-editors/routes';
 import { chatRoutes } from './chat/routes';
 import { boardRoutes } from './board/routes';
+import { walletRoutes } from './wallet/routes';
 import { depositRoutes } from './deposit/routes';
 import { kitRoutes } from '@/kit/routes';
 
@@ -40,6 +41,7 @@ export const featureRoutes: RouteDef[] = [
   ...goodsEditorsRoutes,
   ...chatRoutes,
   ...boardRoutes,
+  ...walletRoutes,
   ...depositRoutes,
   ...kitRoutes,
 ];

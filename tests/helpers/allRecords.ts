@@ -12,6 +12,7 @@ import { boardRecords } from '@/features/board/records';
 import { buyerOrderRecords } from '@/features/buyer-orders/records';
 import { catalogueRecords } from '@/features/catalogue/records';
 import { checkoutRecords } from '@/features/checkout/records';
+import { companyRecords } from '@/features/company/records';
 import { depositRecords } from '@/features/deposit/records';
 import { goodsDetailRecords } from '@/features/goods-detail/records';
 import { goodsEditorsRecords } from '@/features/goods-editors/records';
@@ -19,6 +20,7 @@ import { homeRecords } from '@/features/home/records';
 import { liveAudienceRecords } from '@/features/live-audience/records';
 import { sellerOrderRecords } from '@/features/seller-orders/records';
 import { stockRecords } from '@/features/stock/records';
+import { walletRecords } from '@/features/wallet/records';
 
 export const allRecords: RecordDef<FieldMap>[] = [
   ...coreRecords,
@@ -30,6 +32,7 @@ export const allRecords: RecordDef<FieldMap>[] = [
   ...buyerOrderRecords,
   ...catalogueRecords,
   ...checkoutRecords,
+  ...companyRecords,
   ...depositRecords,
   ...goodsDetailRecords,
   ...goodsEditorsRecords,
@@ -37,4 +40,5 @@ export const allRecords: RecordDef<FieldMap>[] = [
   ...liveAudienceRecords,
   ...sellerOrderRecords,
   ...stockRecords,
+  ...walletRecords,
 ];

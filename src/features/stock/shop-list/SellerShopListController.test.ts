@@ -1,3 +1,4 @@
+import { ManualClock, setAppClock } from '@/core/clock/clock';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VMNetwork } from '@/core/api/VMNetwork';
 import type { ApiEntry, Params } from '@/core/api/api';
@@ -302,10 +303,16 @@ describe('in-place edits', () => {
     toast.mockRestore();
     c.pledgePriceController.text = '5000';
     c.redeemPriceController.text = '4000';
+    const clock = new ManualClock();
+    setAppClock(clock);
     expect(c.submitPrices(row)).toBe(false);
     expect([c.showPriceAlert, c.priceAlertText]).toEqual([true, '赎回价格不得低于质押价']);
     expect(lastParams(stockApi.postPrice.path)).toBeUndefined();
-    c.showPriceAlert = false;
+    clock.advance(1499);
+    expect(c.showPriceAlert).toBe(true);
+    clock.advance(1);
+    expect(c.showPriceAlert).toBe(false);
+    setAppClock(undefined);
     c.redeemPriceController.text = '5400.5';
     expect(c.submitPrices(row)).toBe(true);
     await settle();
