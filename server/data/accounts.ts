@@ -184,6 +184,12 @@ export function takeCode(ctx: HandlerContext, purpose: string, phone: string, co
 }
 
 
+/** The deposits a dealer holds: "我的" opens its buyer and seller tools by them. */
+export function setPaidDeposits(account: DemoAccount, paid: { buyer: boolean; seller: boolean }): void {
+  account.buyerData.isBuyer = paid.buyer;
+  account.sellerData.isSeller = paid.seller;
+}
+
 /** The account a phone number belongs to. */
 export function findByPhone(slice: AccountSlice, phone: string): DemoAccount | undefined {
   return slice.accounts.find((a) => a.phoneNumber === phone);

@@ -286,8 +286,8 @@ const account: DemoFeature = {
       return sendCode(ctx, `identity${int(ctx.params.smsBizType) ?? 4}`, phone);
     },
     // To the logged-in account's own phone: 5 withdrawal certification and cards, 7 the payment
-    // password, 12 set a password, 13 reset it, 17 change a refund's bank account, 18 give it in a
-    // refund application, 19 save an address.
+    // password, 12 set a password, 13 reset it, 17 change a refund's bank account or withdraw the
+    // deposit, 18 give a bank account in a refund application, 19 save an address.
     '/api/sms/account/sendCode': withAccount((ctx, acc) => {
       const biz = int(ctx.params.smsBizType);
       if (biz === undefined || !ACCOUNT_SMS_TYPES.includes(biz)) return fail('短信类型不正确');

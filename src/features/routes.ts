@@ -25,6 +25,7 @@ import { chatRoutes } from './chat/routes';
 import { boardRoutes } from './board/routes';
 import { walletRoutes } from './wallet/routes';
 import { refundRoutes } from './refunds/routes';
+import { depositRoutes } from './deposit/routes';
 import { kitRoutes } from '@/kit/routes';
 
 export const featureRoutes: RouteDef[] = [
@@ -43,5 +44,6 @@ export const featureRoutes: RouteDef[] = [
   ...boardRoutes,
   ...walletRoutes,
   ...refundRoutes,
+  ...depositRoutes,
   ...kitRoutes,
 ];

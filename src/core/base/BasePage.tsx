@@ -78,6 +78,8 @@ export interface BasePageProps {
   appBarBackgroundColor?: string;
   appBarTitleColor?: string;
   appBarLeftBack?: ReactNode;
+  /** The back control's own tap handler (default: pop). */
+  appBarOnBack?: () => void;
   appBarRight?: ReactNode;
   /** The body follows the controller's page state (default false: content at once). */
   showStateWidget?: boolean;
@@ -118,6 +120,7 @@ export function BasePage(props: BasePageProps) {
           backgroundColor={props.appBarBackgroundColor}
           titleColor={props.appBarTitleColor}
           leftBack={props.appBarLeftBack}
+          onBack={props.appBarOnBack}
           right={props.appBarRight}
         />
       )}
