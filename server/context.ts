@@ -17,8 +17,13 @@ export interface HandlerContext {
   db: DemoStore;
   /** The session token the request carried ('' for none). */
   token: string;
-  /** The logged-in user's id, when the token names a live session. */
+  /**
+   * The user the handler acts for: the logged-in user when the token names a live session; for a
+   * sub-account on its company's screens (a path the guard checked), the company's main account.
+   */
   userId: string | undefined;
+  /** The sub-account behind a request on its company's screens (its `userId` is the company's). */
+  staffUserId?: string;
   os: string;
   settings: DemoSettings;
   /** The origin the client reached the server on (for addresses the answers hand out). */
@@ -58,9 +63,16 @@ export interface UpgradeRoute {
   handle(req: IncomingMessage, socket: Duplex, head: Buffer, ctx: { db: DemoStore; settings: DemoSettings }): void;
 }
 
+/**
+ * Run before the handler of every API path: `refuse` answers in its place, `actAs` is the context
+ * the handler runs in instead; undefined leaves the request as it is.
+ */
+export type Guard = (ctx: HandlerContext, path: string) => { refuse: Envelope } | { actAs: HandlerContext } | undefined;
+
 /** A feature's part of the demo server. */
 export interface DemoFeature {
   handlers?: Handlers;
+  guard?: Guard;
   /** API paths for tests only: they exist only when the control routes are switched on. */
   control?: Handlers;
   raw?: RawRoute[];
