@@ -22,6 +22,7 @@ import { addGoodsRoutes } from './add-goods/routes';
 import { goodsDetailRoutes } from './goods-detail/routes';
 import { goodsEditorsRoutes } from './goods-editors/routes';
 import { boardRoutes } from './board/routes';
+import { companyRoutes } from './company/routes';
 import { kitRoutes } from '@/kit/routes';
 
 export const featureRoutes: RouteDef[] = [
@@ -37,5 +38,6 @@ export const featureRoutes: RouteDef[] = [
   ...goodsDetailRoutes,
   ...goodsEditorsRoutes,
   ...boardRoutes,
+  ...companyRoutes,
   ...kitRoutes,
 ];

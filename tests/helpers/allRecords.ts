@@ -12,6 +12,7 @@ import { boardRecords } from '@/features/board/records';
 import { buyerOrderRecords } from '@/features/buyer-orders/records';
 import { catalogueRecords } from '@/features/catalogue/records';
 import { checkoutRecords } from '@/features/checkout/records';
+import { companyRecords } from '@/features/company/records';
 import { goodsDetailRecords } from '@/features/goods-detail/records';
 import { goodsEditorsRecords } from '@/features/goods-editors/records';
 import { homeRecords } from '@/features/home/records';
@@ -29,6 +30,7 @@ export const allRecords: RecordDef<FieldMap>[] = [
   ...buyerOrderRecords,
   ...catalogueRecords,
   ...checkoutRecords,
+  ...companyRecords,
   ...goodsDetailRecords,
   ...goodsEditorsRecords,
   ...homeRecords,
