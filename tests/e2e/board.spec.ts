@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { accountSlice } from '../../server/data/accounts';
-import { shot, startApp, type AppSession } from './harness';
+import { settled, shot, startApp, type AppSession } from './harness';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const fixtures = [`${root}tests/fixtures/bag-front.png`, `${root}tests/fixtures/bag-back.png`];
@@ -73,12 +73,6 @@ async function fillNotice(page: Page, board: Locator, text: string, photos: stri
   await form.getByPlaceholder('添加商品信息').fill(text);
   await pickPhotos(page, form, photos);
   return form;
-}
-
-/** Pictures decoded and slides, fades and toasts over: the screen as it stands. */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.all([...document.querySelectorAll('img')].map((img) => img.decode().catch(() => undefined))));
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity) && !document.querySelector('.vm-text-toast, .vm-icon-toast'));
 }
 
 describe('the trading board', () => {

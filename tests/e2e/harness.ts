@@ -113,9 +113,10 @@ let extraPages = 0;
 
 /**
  * Opens a further phone on the session's demo server, in a browser context of its own (consent
- * agreed), signed in as `signedInAs`: a second dealer in the same test. It closes with the session.
+ * agreed), signed in as `signedInAs` (absent: nobody): a second dealer in the same test. It
+ * closes with the session.
  */
-export async function openPage(session: AppSession, options: { signedInAs: string }): Promise<Page> {
+export async function openPage(session: AppSession, options: { signedInAs?: string } = {}): Promise<Page> {
   const context = await phoneContext(session.demo, session.browser, { agreed: true, signedInAs: options.signedInAs, token: `e2e-session-token-${++extraPages}` });
   session.contexts.push(context);
   return context.newPage();
@@ -128,6 +129,12 @@ export async function shot(page: Page, name: string): Promise<string> {
   const path = `${dir}${name}.png`;
   await page.screenshot({ path });
   return path;
+}
+
+/** Pictures decoded, slides and fades over, no toast: the screen as it stands (for screenshots). */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => Promise.all([...document.querySelectorAll('img')].map((img) => img.decode().catch(() => undefined))));
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity) && !document.querySelector('.vm-text-toast, .vm-icon-toast'));
 }
 
 /** Swipes a finger horizontally by `dx` pixels from the middle of the element (negative: leftwards). */

@@ -24,7 +24,7 @@ export const TreeHeader = observer(function TreeHeader({ tree }: { tree: Permiss
   );
 });
 
-const Row = observer(function Row({ tree, node }: { tree: PermissionTree; node: PermissionTreeNode }) {
+const Row = observer(function TreeRow({ tree, node }: { tree: PermissionTree; node: PermissionTreeNode }) {
   const branch = node.isBranch;
   return (
     <div style={{ paddingLeft: branch ? 16 : 26 }}>
