@@ -13,7 +13,7 @@ import { SendCodeController } from '@/features/account';
 import { companyApi, type StaffSaveParams } from '../api';
 import type { ChildAccountDetailEntity, PositionEntity, PositionItemList, RoleEntity, RoleItemList } from '../records';
 import { ALL_STATUS } from '../common/PagedStatusList';
-import { TEAL } from '../common/widgets';
+import { ACCENT as TEAL } from '@/kit/theme/palette';
 import { textToast } from '../common/toasts';
 
 export enum ChildAccountEndDrawerType {

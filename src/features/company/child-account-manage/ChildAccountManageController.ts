@@ -11,7 +11,7 @@ import { SendCodeController } from '@/features/account';
 import { companyApi } from '../api';
 import type { ChildAccountItemList } from '../records';
 import { PAGE_SIZE, PagedStatusList } from '../common/PagedStatusList';
-import { TEAL } from '../common/widgets';
+import { ACCENT as TEAL } from '@/kit/theme/palette';
 import { textToast } from '../common/toasts';
 
 export const STAFF_ENABLED = 1;

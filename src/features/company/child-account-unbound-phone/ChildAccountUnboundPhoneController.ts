@@ -3,7 +3,7 @@ import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { CustomLiveDialog } from '@/features/live-goods';
 import { sendAccountCodeApi } from '@/features/account';
 import { companyApi } from '../api';
-import { TEAL } from '../common/widgets';
+import { ACCENT as TEAL } from '@/kit/theme/palette';
 import { BIZ_UNBIND, SafePhoneCodeController } from '../common/SafePhoneCodeController';
 
 /** "解除绑定手机": the code sent to the safe phone unbinds it, after a confirmation. */

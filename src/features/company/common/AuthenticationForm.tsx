@@ -156,7 +156,7 @@ const RegionRow = observer(function RegionRow({ c }: { c: FormController }) {
   return (
     <div className="vm-company-row" style={{ minHeight: 40 }}>
       <span style={{ flex: 'none', marginRight: 12, fontSize: 14 }}>所在地区</span>
-      <span role="button" className="vm-auth-region" onClick={() => c.chooseRegion()} style={{ flex: 1, fontSize: 14, color: text ? '#000000' : HINT, cursor: 'pointer' }}>
+      <span role="button" className="vm-auth-region" onClick={() => void c.chooseRegion()} style={{ flex: 1, fontSize: 14, color: text ? '#000000' : HINT, cursor: 'pointer' }}>
         {text || '为了方便交易，请选择您的发货地址'}
       </span>
     </div>

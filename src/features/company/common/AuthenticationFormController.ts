@@ -22,7 +22,7 @@ import { VMImagesPicker, VMImagesPickerType } from '@/kit/images-picker/VMImages
 import { CustomAssetObject, pendingUploadText } from '@/kit/photo-grid/CustomAssetObject';
 import { SlotUploader } from '@/kit/photo-grid/SlotUploader';
 import { uploadApi, type OssAuthorizationParams } from '@/kit/upload/api';
-import { showAddressSelectSheet, type RegionStruct } from '@/features/address';
+import type { RegionStruct } from '@/features/address/records';
 import { companyApi } from '../api';
 import { AUTH_REJECTED, AUTH_UNDER_REVIEW, PersonalOpenShopInfoRegionStruct, type CertificateBgImageEntity } from '../records';
 import { textToast } from './toasts';
@@ -197,11 +197,12 @@ export abstract class AuthenticationFormController<R extends ApplicationRecord> 
 
   // ---- region ----
 
-  /** A tap on the region row: the three-level region sheet over the record's region struct. */
-  chooseRegion(): void {
+  /** A tap on the region row: the three-level region sheet over the record's region struct (loaded with its first use). */
+  async chooseRegion(): Promise<void> {
     if (this.underReview) return;
     const rec = (this.record ??= {} as R);
     const struct = (rec.regionStruct ??= PersonalOpenShopInfoRegionStruct.create());
+    const { showAddressSelectSheet } = await import('@/features/address');
     void showAddressSelectSheet({
       regionStruct: struct,
       length: 3,

@@ -5,7 +5,7 @@ import { VMRCustomDialog } from '@/kit/dialog/VMRCustomDialog';
 import { companyApi } from '../api';
 import type { PositionItemList } from '../records';
 import { PAGE_SIZE, PagedStatusList } from '../common/PagedStatusList';
-import { TEAL } from '../common/widgets';
+import { ACCENT as TEAL } from '@/kit/theme/palette';
 import { textToast } from '../common/toasts';
 
 export class JobManageController extends BaseController {
