@@ -119,7 +119,7 @@ describe('pre-marking the edited account', () => {
   const request = () => vi.mocked(VMNetwork.instance.request);
   beforeEach(() => {
     held = [];
-    passOn = request().getMockImplementation()!;
+    passOn = request().getMockImplementation() as unknown as typeof passOn;
     // Every answer waits until the test delivers it.
     request().mockImplementation(((entry: ApiEntry<Params, unknown>, options: RequestOptions<Params, unknown> = {}) =>
       passOn(entry, { ...options, onSuccess: (response, data) => void held.push({ path: entry.path, deliver: () => options.onSuccess?.(response, data) }) })) as unknown as typeof passOn);
