@@ -182,7 +182,7 @@ describe('verification screens', () => {
     await next;
     void c.next();
     expect(args()).toBe(false);
-    appNavigator.pop();
+    appNavigator.pop(undefined);
     c.choose(KIND_BUSINESS);
     void c.next();
     expect([appNavigator.top?.name, args()]).toEqual(['/businessAuthentication', true]);
