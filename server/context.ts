@@ -1,7 +1,7 @@
 /** What a demo-server handler is given and what it answers. */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Duplex } from 'node:stream';
-import { isJsonObject, type JsonObject, type JsonValue } from '../src/core/json/json';
+import { isJsonObject, parseJson, type JsonObject, type JsonValue } from '../src/core/json/json';
 import type { DemoStore } from './store';
 import type { Envelope } from './protocol';
 
@@ -81,6 +81,16 @@ export interface DemoFeature {
   onReset?(db: DemoStore): void;
   /** Called when the server closes, before its sockets are ended (features end their own). */
   onClose?(db: DemoStore): void;
+}
+
+/** The JSON object of a control route's body (an empty body is `{}`); undefined for anything else. */
+export function readObject(body: Buffer): JsonObject | undefined {
+  try {
+    const value = parseJson(body.toString('utf8') || '{}');
+    return isJsonObject(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 export function ok(data?: unknown, msg = '操作成功'): Envelope {

@@ -10,9 +10,9 @@
  * Control route for the tests: POST /__demo/company/review {"phoneNumber", "decision":
  * "approve" | "reject"} decides the dealer's application under review.
  */
-import { isJsonObject, parseJson, type JsonObject, type JsonValue } from '../../src/core/json/json';
+import type { JsonObject, JsonValue } from '../../src/core/json/json';
 import { ToolsUtil } from '../../src/core/tools/ToolsUtil';
-import { bigId, bool, fail, idList, int, limitedText, ok, page, SESSION_INVALID, str, text, type DemoFeature, type Guard, type HandlerContext } from '../context';
+import { bigId, bool, fail, idList, int, limitedText, ok, page, readObject, SESSION_INVALID, str, text, type DemoFeature, type Guard, type HandlerContext } from '../context';
 import type { Envelope } from '../protocol';
 import {
   accountOf,
@@ -493,15 +493,6 @@ export const companyGuard: Guard = (ctx, path) => {
   if (!grantsPath(ctx.db, account, path)) return { refuse: fail(NO_PERMISSION, NO_PERMISSION_CODE) };
   return { actAs: { ...ctx, userId: account.ownerId, staffUserId: account.userId } };
 };
-
-function readObject(body: Buffer): JsonObject | undefined {
-  try {
-    const value = parseJson(body.toString('utf8') || '{}');
-    return isJsonObject(value) ? value : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 const company: DemoFeature = {
   guard: companyGuard,

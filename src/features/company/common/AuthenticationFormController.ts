@@ -228,6 +228,18 @@ export abstract class AuthenticationFormController<R extends ApplicationRecord> 
     return failure === undefined;
   }
 
+  /** The checks both kinds start with: the shop, its logo, contact, region and detail address. */
+  protected shopChecks(): Check[] {
+    return [
+      [this.empty(this.shopNameController), '请输入店铺名称'],
+      [this.noSlot(AuthPicType.logo), '请添加店铺logo'],
+      [this.empty(this.shopDescController), '请输入店铺介绍'],
+      [this.empty(this.contactPhoneController), '请输入联系方式'],
+      [() => this.regionId === undefined, '请输入所在地区'],
+      [this.empty(this.detailAddressController), '请输入详细地址'],
+    ];
+  }
+
   protected empty(field: TextEditingController): () => boolean {
     return () => field.text === '';
   }

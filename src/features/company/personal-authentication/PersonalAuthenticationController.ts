@@ -14,12 +14,7 @@ export class PersonalAuthenticationController extends AuthenticationFormControll
 
   protected checks(): Check[] {
     return [
-      [this.empty(this.shopNameController), '请输入店铺名称'],
-      [this.noSlot(AuthPicType.logo), '请添加店铺logo'],
-      [this.empty(this.shopDescController), '请输入店铺介绍'],
-      [this.empty(this.contactPhoneController), '请输入联系方式'],
-      [() => this.regionId === undefined, '请输入所在地区'],
-      [this.empty(this.detailAddressController), '请输入详细地址'],
+      ...this.shopChecks(),
       [this.noSlot(AuthPicType.cardIDFront), '请上传身份正面'],
       [this.noSlot(AuthPicType.cardIDBack), '请上传身份背面'],
       [this.empty(this.realNameController), '请输入授权人真实姓名'],
