@@ -1,5 +1,7 @@
 /** The demo object store's bucket: the credentials it issued and the objects it keeps, in memory. */
+import { randomBytes } from 'node:crypto';
 import type { HandlerContext } from '../context';
+import { expectedSignature } from '../objectStore/cosSignature';
 import type { DemoStore } from '../store';
 
 /** Where the bucket is served. */
@@ -67,4 +69,27 @@ export function storedObjectPath(ctx: HandlerContext, url: string, resourceType:
   if (parsed.origin !== new URL(ctx.origin).origin || !parsed.pathname.startsWith(`${BUCKET_PREFIX}${folder.path}`)) return undefined;
   const path = parsed.pathname.slice(BUCKET_PREFIX.length);
   return objectStoreOf(ctx.db).objects.has(path) ? path : undefined;
+}
+
+/** How long a read link the server hands out stays valid. */
+const READ_LINK_SECONDS = 1800;
+
+/**
+ * A fresh signed read link of a stored object, as the client's own signed GET would be: what the
+ * server answers for pictures of the private folders it keeps (the links sent with a form expire
+ * with the credentials they were made with).
+ */
+export function signedReadLink(ctx: HandlerContext, path: string): string {
+  const folder: Folder = Object.values<Folder>(FOLDERS).find((f) => path.startsWith(f.path)) ?? FOLDERS.Company;
+  const now = Math.floor(Date.now() / 1000);
+  const secretId = `AKID${randomBytes(12).toString('hex')}`;
+  const credential: IssuedCredential = { secretKey: randomBytes(16).toString('base64url'), token: randomBytes(24).toString('base64url'), expire: now + READ_LINK_SECONDS, folder };
+  objectStoreOf(ctx.db).credentials.set(secretId, credential);
+  const keyTime = `${now};${now + READ_LINK_SECONDS}`;
+  const host = new URL(ctx.origin).host;
+  const headers: Record<string, string> = { host, 'x-cos-security-token': credential.token };
+  const auth = { algorithm: 'sha1', ak: secretId, signTime: keyTime, keyTime, headerList: Object.keys(headers), urlParamList: [], signature: '' };
+  const signature = expectedSignature(auth, { method: 'get', path, header: (name) => headers[name], param: () => undefined }, credential.secretKey);
+  const query = [`q-sign-algorithm=sha1`, `q-ak=${secretId}`, `q-sign-time=${keyTime}`, `q-key-time=${keyTime}`, `q-header-list=${auth.headerList.join(';')}`, 'q-url-param-list=', `q-signature=${signature}`];
+  return `${ctx.origin}${BUCKET_PREFIX}${path}?${query.join('&')}&x-cos-security-token=${credential.token}`;
 }

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../src/core/json/json';
-import { guarded } from '../app';
+import { guarded, startDemoServer } from '../app';
 import type { Handler, HandlerContext } from '../context';
 import { DemoStore } from '../store';
 import { accountOf, accountSlice } from '../data/accounts';
-import { objectStoreOf } from '../data/objectStore';
+import { objectStoreOf, signedReadLink } from '../data/objectStore';
 import account from './account';
 import addGoods from './addGoods';
 import company, { companyGuard } from './company';
@@ -205,6 +205,18 @@ describe('seller verification', () => {
     const mine = (await call(db, '/publicApi/my/index', {}, NEW_DEALER)).data as { buyerData: { authStatus: boolean }; sellerData: { authStatus: boolean } };
     expect([mine.buyerData.authStatus, mine.sellerData.authStatus]).toEqual([true, true]);
     expect((await call(db, '/api/openShop/person/submit', person(db), NEW_DEALER)).msg).toBe('您已通过认证');
+  });
+
+  it('answers the identity pictures as fresh read links the store accepts, while their plain addresses stay private', async () => {
+    const demo = await startDemoServer({ control: true, encrypt: false });
+    try {
+      objectStoreOf(demo.db).objects.set('/company/f.jpg', { bytes: Buffer.from('picture') });
+      const link = signedReadLink({ ...ctxOf(demo.db, {}, NEW_DEALER), origin: demo.url }, '/company/f.jpg');
+      expect([(await fetch(link)).status, (await fetch(`${demo.url}/cos/company/f.jpg`)).status]).toEqual([200, 403]);
+      expect((await fetch(link.replace('f.jpg', 'g.jpg'))).status).toBe(403);
+    } finally {
+      await demo.close();
+    }
   });
 
   it('a sub-account sees its company\'s application and may not submit one', async () => {

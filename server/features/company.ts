@@ -51,7 +51,7 @@ import {
   type StaffRecord,
   type VerificationKind,
 } from '../data/company';
-import { storedObjectPath, type ResourceType } from '../data/objectStore';
+import { FOLDERS, signedReadLink, storedObjectPath, type Folder, type ResourceType } from '../data/objectStore';
 import { pictureUrl } from '../data/pictures';
 import { districtRegion } from '../data/regions';
 
@@ -460,7 +460,14 @@ function applicationAnswer(ctx: HandlerContext, account: DemoAccount, kind: Veri
     companyAuthStatus: application.status,
     companyAuthStatusText: statusText[application.status] ?? '已认证',
   };
-  for (const key of Object.keys({ ...PICTURES, ...BUSINESS_PICTURES })) if (f[key]) answer[`${key}Big`] = f[key];
+  // Pictures of the private folder go out as fresh read links; the ones sent with the form have expired by now.
+  for (const [key, folder] of Object.entries({ ...PICTURES, ...BUSINESS_PICTURES })) {
+    const url = f[key];
+    if (!url) continue;
+    const path = (FOLDERS[folder] as Folder).private === true ? storedObjectPath(ctx, url, folder) : undefined;
+    answer[key] = path ? signedReadLink(ctx, path) : url;
+    answer[`${key}Big`] = answer[key];
+  }
   return ok(answer);
 }
 
