@@ -1,7 +1,7 @@
 /**
  * `npm run bench`: medians of the client's own work per request (the cipher work alone and the
  * whole request road on a fake transport) and of the key pair, measured in headless Chromium,
- * and the gzip size of the first load of the built app.
+ * the gzip size of the first load of the built app, and the stock list's and the chat's smoothness.
  */
 import { execFileSync, execSync } from 'node:child_process';
 import { createServer } from 'node:http';
@@ -11,6 +11,7 @@ import { gzipSync } from 'node:zlib';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { measureChat, printChat } from './chat';
 import { measureStockList, printStockList } from './stockList';
 
 const root = fileURLToPath(new URL('../', import.meta.url));
@@ -72,3 +73,4 @@ console.log(`  cipher and decoding work per request             ${ms(times.sign 
 console.log(`  whole road through VMNetwork, fake transport     ${ms(times.road)}   aim < 2 ms`);
 console.log(`  first load gzip: JS ${(sizes.js / 1024).toFixed(1)} KB, CSS ${(sizes.css / 1024).toFixed(1)} KB, total ${((sizes.js + sizes.css) / 1024).toFixed(1)} KB   aim < 200 KB`);
 printStockList(await measureStockList());
+printChat(await measureChat());

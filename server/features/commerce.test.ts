@@ -191,6 +191,16 @@ describe('decimals are kept as sent', () => {
     expect((await seller('/api/manage/order/detail', { orderSn: sn })).data.orderAmount).toBe(87018.95);
     expect((await seller('/api/manage/order/updatePrice', { orderSn: sn, discountAmount: '0.055' })).msg).toBe('改价金额不正确');
   });
+
+  it('the stock list\'s totals add prices to the fen', async () => {
+    const db = freshStore();
+    const seller = as(db, SELLER);
+    const totalCost = async () => (await seller('/api/manage/product/searchList', { pageNum: 1, pageSize: 10, ownerType: 1 })).data.totalCost as number;
+    const before = await totalCost();
+    const cost = (await seller('/api/manage/product/get', { id: IWC.id })).data.costPrice as number;
+    expect((await seller('/api/manage/product/postPrice', { id: IWC.id, sellingPrice: '11200', costPrice: `${cost}.25` })).code).toBe(200);
+    expect(Math.round((await totalCost()) * 100)).toBe(Math.round(before * 100) + 25);
+  });
 });
 
 describe('the goods the seller adds', () => {

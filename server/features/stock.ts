@@ -3,6 +3,7 @@
  * the totals, name and price changes, and the warehouses with their caps. Every path answers
  * for the session's own user only.
  */
+import { Amount } from '../../src/features/checkout/money';
 import type { JsonObject, JsonValue } from '../../src/core/json/json';
 import { bigId, bool, fail, int, list, ok, page, price, signedIn, str, type DemoFeature, type HandlerContext } from '../context';
 import type { Envelope } from '../protocol';
@@ -29,7 +30,8 @@ function mine(ctx: HandlerContext, userId: string): { slice: StockSlice; items: 
 }
 
 const deleted = (item: StockItem) => item.statuses.includes(STATUS_DELETED);
-const sum = (values: (number | undefined)[]) => Math.round(values.reduce<number>((a, v) => a + (v ?? 0), 0));
+/** Totals of prices in yuan, added exactly (a price keeps its fen). */
+const sum = (values: (number | undefined)[]) => Amount.sum(values).toNumber();
 
 function ofOwnerType(items: StockItem[], ownerType: number | undefined): StockItem[] {
   if (ownerType === 0) return items.filter(deleted);

@@ -163,8 +163,10 @@ export class ImService {
 
   // ----- in-process operations (other demo handlers and tests) -----
 
+  /** Sets what is given of a user's nickname and avatar; an absent one keeps its value. */
   setProfile(userId: string, profile: Profile): void {
-    this.data.profiles.set(userId, { ...this.data.profiles.get(userId), ...profile });
+    const known = this.data.profiles.get(userId);
+    this.data.profiles.set(userId, { nickName: profile.nickName ?? known?.nickName, faceUrl: profile.faceUrl ?? known?.faceUrl });
   }
 
   /** A server notice into a group: its members receive it as custom data. */

@@ -21,6 +21,7 @@ import { sellerOrderRoutes } from './seller-orders/routes';
 import { addGoodsRoutes } from './add-goods/routes';
 import { goodsDetailRoutes } from './goods-detail/routes';
 import { goodsEditorsRoutes } from './goods-editors/routes';
+import { chatRoutes } from './chat/routes';
 import { boardRoutes } from './board/routes';
 import { companyRoutes } from './company/routes';
 import { kitRoutes } from '@/kit/routes';
@@ -37,6 +38,7 @@ export const featureRoutes: RouteDef[] = [
   ...addGoodsRoutes,
   ...goodsDetailRoutes,
   ...goodsEditorsRoutes,
+  ...chatRoutes,
   ...boardRoutes,
   ...companyRoutes,
   ...kitRoutes,

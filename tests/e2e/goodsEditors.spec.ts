@@ -102,6 +102,17 @@ describe('goods attribute editors', () => {
     await price.waitFor({ state: 'detached' });
     await detail.getByRole('button', { name: '商品价格' }).getByText(/88888/).first().waitFor();
     await shot(page, 'goods-editors-detail-saved');
+
+    // A price with decimals keeps them in the detail and in the editor opened again.
+    await detail.getByRole('button', { name: '商品价格' }).click();
+    await expect.poll(() => selling.inputValue()).toBe('88888');
+    await selling.fill('1234.56');
+    await price.getByText('保存', { exact: true }).click();
+    await price.waitFor({ state: 'detached' });
+    await detail.getByRole('button', { name: '商品价格' }).getByText('￥1234.56', { exact: true }).waitFor();
+    await shot(page, 'goods-editors-detail-decimals');
+    await detail.getByRole('button', { name: '商品价格' }).click();
+    await expect.poll(() => selling.inputValue()).toBe('1234.56');
     expect(errors).toEqual([]);
   });
 

@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { onTestFailed } from 'vitest';
 import { startDemoServer, type DemoServer, type DemoServerOptions } from '../../server/app';
+import { signInContext } from './signedIn';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const resultsDir = `${root}test-results/`;
@@ -42,7 +43,10 @@ export interface AppSession {
 export interface StartOptions extends DemoServerOptions {
   /** Skip the first-launch consent card by starting with it already agreed. */
   agreed?: boolean;
-  /** Start signed in as this demo user (a session of the demo server and its token stored). */
+  /**
+   * Start signed in as this demo user id ('1001' is 13800000001): a session of the demo server,
+   * its token and the messaging credentials stored as a login leaves them.
+   */
   signedInAs?: string;
 }
 
@@ -60,11 +64,7 @@ async function phoneContext(demo: DemoServer, b: Browser, options: { agreed?: bo
       }
     });
   }
-  if (options.signedInAs !== undefined) {
-    const token = options.token ?? SIGNED_IN_TOKEN;
-    demo.db.sessions.set(token, options.signedInAs);
-    await context.addInitScript((t) => localStorage.setItem('velmo.pref.token', JSON.stringify(t)), token);
-  }
+  if (options.signedInAs !== undefined) await signInContext(demo, context, options.signedInAs, options.token ?? SIGNED_IN_TOKEN);
   return context;
 }
 
@@ -73,7 +73,17 @@ let browserPromise: Promise<Browser> | undefined;
 function browser(): Promise<Browser> {
   browserPromise ??= chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      // A fake microphone and camera that need no permission prompt (voice notes, recordings).
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+    ],
   });
   return browserPromise;
 }
@@ -120,6 +130,47 @@ export async function openPage(session: AppSession, options: { signedInAs?: stri
   const context = await phoneContext(session.demo, session.browser, { agreed: true, signedInAs: options.signedInAs, token: `e2e-session-token-${++extraPages}` });
   session.contexts.push(context);
   return context.newPage();
+}
+
+/** The API requests the page posted after `since` (an earlier `apiRequests.length`), counted by path. */
+export function requestCounts(session: AppSession, since = 0): Record<string, number> {
+  const counts: Record<string, number> = {};
+  for (const { path } of session.apiRequests.slice(since)) counts[path] = (counts[path] ?? 0) + 1;
+  return counts;
+}
+
+/**
+ * Waits until the page has posted no API request for `quietMs` (at most `limitMs` in all), then
+ * answers the requests posted after `since`, counted by path: what opening a screen asked for,
+ * repeats included.
+ */
+export async function settledRequestCounts(session: AppSession, since: number, { quietMs = 1500, limitMs = 10000 } = {}): Promise<Record<string, number>> {
+  const end = Date.now() + limitMs;
+  let seen = session.apiRequests.length;
+  let quietSince = Date.now();
+  while (Date.now() < end && Date.now() - quietSince < quietMs) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    if (session.apiRequests.length !== seen) {
+      seen = session.apiRequests.length;
+      quietSince = Date.now();
+    }
+  }
+  return requestCounts(session, since);
+}
+
+/**
+ * Scrolls the pull-to-refresh list in `scope` to its end: brings its footer into sight until the
+ * footer says "没有更多数据" or is gone (a list whose pull-up follows its next page). Fails when
+ * the list has not ended after `maxPages` pulls.
+ */
+export async function showListToEnd(scope: Locator, maxPages = 20): Promise<void> {
+  const footer = scope.locator('.vm-pull-footer');
+  for (let pulls = 0; pulls <= maxPages; pulls++) {
+    await scope.page().waitForTimeout(400);
+    if ((await footer.count()) === 0 || (await footer.getAttribute('data-state')) === 'noMore') return;
+    await footer.scrollIntoViewIfNeeded();
+  }
+  throw new Error(`showListToEnd: the list still had more after ${maxPages} pulls`);
 }
 
 /** Keeps a screenshot of the current screen under test-results/screens/NAME.png. */

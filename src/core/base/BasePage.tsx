@@ -10,14 +10,19 @@
  * `useController` registers the controller under its class and tag on first use (an existing
  * registration wins, so pages of the same class and tag share one); the route on top at that
  * moment owns it and its removal calls `onClose`. `onInit` runs at registration, `onReady` after
- * the first draw. `BasePage` draws the app bar when there is a title, and the body: the content,
+ * the first draw. React may draw a page several times before it first shows it and throw the
+ * unshown draws away with their state: a page whose code has just loaded waits up to 300 ms
+ * after the blank stand-in showed before it is put on screen, and any update meanwhile (the
+ * answers of its own requests) has it drawn afresh. Whatever names the controller must
+ * therefore be the same on every such draw, so a tag made per opening comes from `usePageTag`,
+ * which keeps it with the route entry, never from the page's own state. `BasePage` draws the app bar when there is a title, and the body: the content,
  * or, for pages that follow their page state (`showStateWidget`), spinner / failure text /
  * "空布局" by the controller's state.
  */
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { appNavigator } from '@/core/router';
+import { appNavigator, useRouteEntry, type RouteEntry } from '@/core/router';
 import { markReady, putController, type ControllerClass } from '@/core/router/controllers';
 import type { BaseController } from './BaseController';
 import { PageState } from './PageState';
@@ -44,9 +49,25 @@ export function useController<C extends BaseController>(
   return controller;
 }
 
-/** A value fixed when the page is created (time or random tags). */
+/** Per-opening tags, kept with their route entry: one opening, one tag, however often it is drawn. */
+const pageTags = new WeakMap<RouteEntry, string>();
+
+/**
+ * The page's tag made once per opening of its route (time, counter or random tags): `make` runs
+ * on the first draw of the route's page, and every later draw of that opening, also one that
+ * React throws away before it shows, gets the same tag. One per page; outside a route (tests),
+ * one per mounted component.
+ */
 export function usePageTag(make: () => string): string {
-  return useState(make)[0];
+  const entry = useRouteEntry();
+  const [unrouted] = useState(() => (entry ? undefined : make()));
+  if (!entry) return unrouted ?? '';
+  let tag = pageTags.get(entry);
+  if (tag === undefined) {
+    tag = make();
+    pageTags.set(entry, tag);
+  }
+  return tag;
 }
 
 export interface BasePageProps {

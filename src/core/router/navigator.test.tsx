@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { use } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseController } from '@/core/base/BaseController';
 import { usePageTag, useController } from '@/core/base/BasePage';
@@ -172,6 +173,45 @@ describe('navigator view and controller binding', () => {
     act(() => pop());
     expect(findController(DetailController, '11')).toBeUndefined();
     expect(first?.closed).toBe(1);
+  });
+
+  it('a page drawn again after React threw its first draw away keeps the tag and controller of its opening', async () => {
+    // The first draw suspends on a part still loading: React drops it, state and all, and draws
+    // the page afresh once the part is there, as it does with a page drawn in slices.
+    let release: () => void = () => undefined;
+    const loading = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const made: string[] = [];
+    function StillLoading() {
+      use(loading);
+      return null;
+    }
+    function SlowPage() {
+      const tag = usePageTag(() => {
+        made.push(`t${made.length + 1}`);
+        return made[made.length - 1] ?? '';
+      });
+      const c = useController(DetailController, { tag });
+      return (
+        <p data-testid="slow">
+          {tag}:{c.inits}
+          <StillLoading />
+        </p>
+      );
+    }
+    clearRoutes();
+    registerRoutes([eagerRoute('/', Plain), eagerRoute('/timed', SlowPage)]);
+    render(<NavigatorView />);
+    await act(async () => void pushNamed('/timed'));
+    await act(async () => void pushNamed('/timed', { preventDuplicates: false }));
+    await act(async () => {
+      release();
+      await loading;
+    });
+    expect(screen.getAllByTestId('slow').map((p) => p.textContent)).toEqual(['t1:1', 't2:1']);
+    expect(made).toEqual(['t1', 't2']);
+    expect([findController(DetailController, 't1')?.inits, findController(DetailController, 't2')?.inits]).toEqual([1, 1]);
   });
 
   it('time tags give each page its own controller', () => {

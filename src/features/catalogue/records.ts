@@ -114,11 +114,11 @@ export const BuyersShopListEntity = record('BuyersShopListEntity', {
 });
 export type BuyersShopListEntity = RecordOf<typeof BuyersShopListEntity>;
 
-/** A goods thumbnail of a found store; its price is a whole number. */
+/** A goods thumbnail of a found store; a whole price shows without a fraction, a price in fen keeps it. */
 export const BuyersStoreListShopListProductList = record('BuyersStoreListShopListProductList', {
   id: 'int64',
   imageUrl: 'String',
-  sellingPrice: 'int',
+  sellingPrice: 'double',
 });
 export type BuyersStoreListShopListProductList = RecordOf<typeof BuyersStoreListShopListProductList>;
 

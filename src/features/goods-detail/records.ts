@@ -38,20 +38,23 @@ export const SellerShopDetailProductStatus = record('SellerShopDetailProductStat
 });
 export type SellerShopDetailProductStatus = RecordOf<typeof SellerShopDetailProductStatus>;
 
-/** The seller's view of one stock item; the three pledge and redemption times are kept as sent. */
+/**
+ * The seller's view of one stock item; the three pledge and redemption times are kept as sent,
+ * and the prices are reals: a price with a fraction keeps it.
+ */
 export const SellerShopDetailEntity = record('SellerShopDetailEntity', {
   accessoryIdList: listOf('int64'),
   accessoryList: listOf('String'),
-  agentPrice: 'int',
+  agentPrice: 'double',
   brand: 'String',
   brandId: 'int64',
   category: 'String',
   categoryId: 'int64',
-  costPrice: 'int',
+  costPrice: 'double',
   crowd: 'String',
   crowdType: 'int',
   description: 'String',
-  factRedeemPrice: 'int',
+  factRedeemPrice: 'double',
   id: 'int64',
   isNursing: 'bool',
   isUseApp: 'bool',
@@ -64,12 +67,12 @@ export const SellerShopDetailEntity = record('SellerShopDetailEntity', {
   ownTypeChange: 'bool',
   owner: 'String',
   ownerContactInfo: 'String',
-  ownerFloorPrice: 'int',
+  ownerFloorPrice: 'double',
   ownerType: 'int',
-  paidOwnerAmount: 'int',
-  peerPrice: 'int',
+  paidOwnerAmount: 'double',
+  peerPrice: 'double',
   pledgeExpirationTime: 'dynamic',
-  pledgePrice: 'int',
+  pledgePrice: 'double',
   pledgeTime: 'dynamic',
   productName: 'String',
   productSn: 'String',
@@ -80,11 +83,11 @@ export const SellerShopDetailEntity = record('SellerShopDetailEntity', {
   recycleBy: 'int64',
   recyclePerson: 'String',
   recycleTime: 'String',
-  redeemPrice: 'int',
+  redeemPrice: 'double',
   redeemTime: 'dynamic',
   remarkContent: 'String',
   remarkImageUrlList: listOf(() => SellerShopDetailRemarkImageUrlList),
-  sellingPrice: 'int',
+  sellingPrice: 'double',
   showImageUrlList: listOf(() => SellerShopDetailShowImageUrlList),
   storeCode: 'String',
   warehouse: 'String',

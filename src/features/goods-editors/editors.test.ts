@@ -168,7 +168,7 @@ describe('each editor: prefill, request, pop result, and the detail after the sa
     price.sellingInput.text = '12.50';
     price.costInput.text = '';
     price.peerInput.text = '';
-    expect(await opened('/editShopPrice', () => price.editShopPrice())).toEqual({ sellingPrice: undefined, peerPrice: undefined, agentPrice: goods.agentPrice, costPrice: undefined });
+    expect(await opened('/editShopPrice', () => price.editShopPrice())).toEqual({ sellingPrice: 12.5, peerPrice: undefined, agentPrice: goods.agentPrice, costPrice: undefined });
 
     expect(toasts).toEqual(['信息输入有误', '修改成功', '修改成功', '保存成功']);
     expect(saves()).toEqual([
@@ -181,6 +181,11 @@ describe('each editor: prefill, request, pop result, and the detail after the sa
     ]);
     const after = await record(item);
     expect([after.description, after.storeCode, item.warehouseId]).toEqual(['全套附件', 'A', warehouse]);
+    // The record read again keeps the price's decimals, and the editor opened on it shows them.
+    expect(after.sellingPrice).toBe(12.5);
+    const again = new EditShopPriceController(after);
+    again.onInit();
+    expect(again.sellingInput.text).toBe('12.5');
   });
 
   it('a deleted goods item: the editors that follow the rule turn read-only, the others stay editable', async () => {

@@ -10,14 +10,14 @@ export type RedeemVoucherImagesList = RecordOf<typeof RedeemVoucherImagesList>;
 
 /** The terms and the recorded redemption of a pledged goods item; `redeemTime` is kept as sent. */
 export const RedeemEntity = record('RedeemEntity', {
-  factRedeemPrice: 'int',
+  factRedeemPrice: 'double',
   ownerContactInfo: 'String',
   pledgeExpirationTime: 'String',
-  pledgePrice: 'int',
+  pledgePrice: 'double',
   pledgeStatusText: 'String',
   pledgeTime: 'String',
   productId: 'int64',
-  redeemPrice: 'int',
+  redeemPrice: 'double',
   redeemTime: 'dynamic',
   remark: 'String',
   voucherImagesList: listOf(() => RedeemVoucherImagesList),
@@ -31,9 +31,9 @@ export type SellerShopPaidInfoVoucherImagesList = RecordOf<typeof SellerShopPaid
 /** The payment made to the consignor of a sold consignment goods item. */
 export const SellerShopPaidInfoEntity = record('SellerShopPaidInfoEntity', {
   ownerContactInfo: 'String',
-  ownerFloorPrice: 'int',
+  ownerFloorPrice: 'double',
   paidOwner: 'String',
-  paidOwnerAmount: 'int',
+  paidOwnerAmount: 'double',
   paidTime: 'String',
   productId: 'int64',
   remark: 'String',

@@ -11,8 +11,8 @@ export interface BrandHomeArgs {
 declare module '@/core/router/routeMap' {
   interface RouteMap {
     '/brandHome': Route<BrandHomeArgs>;
-    /** The store id. */
-    '/shopHome': Route<bigint>;
+    /** The store id; none (the chat's store icon) lets the server choose. */
+    '/shopHome': Route<bigint | undefined>;
     '/shopInfo': Route;
     '/browseRecords': Route;
     /** The first tab: 0 goods, 2 stores. */

@@ -4,7 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { _indicatorRectFor } from './CustomUnderlineTabIndicator';
 import { PullRefreshWidget } from './PullRefreshWidget';
-import { PagedList, type PageAnswer } from './RefreshController';
+import { BaseResponse } from '@/core/api/BaseResponse';
+import { PageCursor, PagedList, pageAnswerHandlers, RefreshController, type PageAnswer, type PageRecord } from './RefreshController';
 import { currentExtent, maxExtent } from './SliverAppBarDelegate';
 
 afterEach(cleanup);
@@ -39,6 +40,8 @@ describe('paged loading protocol', () => {
     expect(s.calls.map((c) => c.pageNum)).toEqual([1, 2]);
     expect(list.items).toEqual(['row 1', 'row 2', 'row 3']);
     expect([list.hasNext, list.refreshController.footer]).toEqual([false, 'noMore']);
+    void list.onLoading();
+    expect(s.calls).toHaveLength(2);
     // A refresh after the last page starts from page 1 and lets loading resume.
     void list.onRefresh();
     await s.answer(2, page(1, 2, true));
@@ -89,6 +92,64 @@ describe('paged loading protocol', () => {
     await s.answer(1, page(10, 1, false));
     await s.answer(0, page(1, 2, true));
     expect(list.items).toEqual(['row 10']);
+  });
+});
+
+describe('page cursor with its answer handlers', () => {
+  /** Asks for the cursor's page and answers it with `data` (or fails it). */
+  function ask(cursor: PageCursor, rc: RefreshController, onPage: (data: PageRecord) => void = () => undefined) {
+    const ticket = cursor.start();
+    const handlers = pageAnswerHandlers<PageRecord>(ticket, rc, onPage);
+    return {
+      pageNum: ticket.pageNum,
+      answer: (data: PageRecord | undefined) => handlers.onSuccess(new BaseResponse({ code: 200 }), data),
+      fail: () => handlers.onFail('网络请求失败', -1),
+    };
+  }
+
+  it.each([
+    ['hasNext false', { hasNext: false }],
+    ['no hasNext', {}],
+    ['no data', undefined],
+  ])('an answer with %s ends the list: no more data, and no next page to ask for', (_, last) => {
+    const cursor = new PageCursor();
+    const rc = new RefreshController();
+    ask(cursor, rc).answer({ hasNext: true });
+    expect([cursor.next(), cursor.pageNum]).toEqual([true, 2]);
+    ask(cursor, rc).answer(last);
+    expect([rc.footer, cursor.hasNext, cursor.next(), cursor.pageNum]).toEqual(['noMore', false, false, 2]);
+  });
+
+  it('no next page while one is on its way; a failed page, the first included, is asked for again', () => {
+    const cursor = new PageCursor();
+    const rc = new RefreshController();
+    const first = ask(cursor, rc);
+    expect([cursor.next(), rc.requesting]).toEqual([false, true]);
+    first.fail();
+    expect([rc.header, rc.footer, rc.requesting]).toEqual(['failed', 'failed', false]);
+    expect([cursor.next(), cursor.pageNum]).toEqual([true, 1]);
+    ask(cursor, rc).answer({ hasNext: true });
+    cursor.next();
+    ask(cursor, rc).fail();
+    expect([cursor.next(), cursor.pageNum]).toEqual([true, 2]);
+    const pages: number[] = [];
+    ask(cursor, rc, () => pages.push(cursor.pageNum)).answer({ hasNext: true });
+    expect([pages, rc.footer]).toEqual([[2], 'idle']);
+  });
+
+  it('a superseded answer neither ends the list nor reaches the screen', () => {
+    const cursor = new PageCursor();
+    const rc = new RefreshController();
+    ask(cursor, rc).answer({ hasNext: true });
+    cursor.next();
+    const seen: PageRecord[] = [];
+    const late = ask(cursor, rc, (data) => seen.push(data));
+    cursor.pageNum = 1;
+    const fresh = ask(cursor, rc);
+    late.answer({ hasNext: false });
+    fresh.answer({ hasNext: true });
+    expect([rc.footer, cursor.hasNext, cursor.next()]).toEqual(['idle', true, true]);
+    expect(seen).toEqual([]);
   });
 });
 

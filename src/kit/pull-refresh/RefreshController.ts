@@ -4,7 +4,9 @@
  * pull down loads page 1 and replaces the rows, pull up loads the next page and appends it,
  * every answer marks both the refresh and the load completed, `hasNext` false marks that there
  * is no more data, and a failure marks both failed and keeps the rows. Screens that hold their
- * answer records whole page with `PageCursor` and `pageAnswerHandlers` instead.
+ * answer records whole page with `PageCursor` and `pageAnswerHandlers` instead: the cursor keeps
+ * the last answer's `hasNext` itself, so the end of a list never depends on what a screen
+ * copies out of its answers.
  */
 import { observable } from 'mobx';
 import type { OnFail, OnSuccess } from '@/core/api/VMNetwork';
@@ -124,8 +126,8 @@ export class PagedList<T> {
 
   readonly onRefresh = (): Promise<void> => this.request(1);
 
-  /** The next page, once the page asked for last has answered (pages arrive in order). */
-  readonly onLoading = (): Promise<void> => (this.refreshController.requesting ? Promise.resolve() : this.request(this.pageNum + 1));
+  /** The next page, once the page asked for last has answered (pages arrive in order) and said there is one. */
+  readonly onLoading = (): Promise<void> => (this.refreshController.requesting || !this.hasNext ? Promise.resolve() : this.request(this.pageNum + 1));
 
   private async request(pageNum: number): Promise<void> {
     const current = this.queries.start(pageNum);
@@ -154,8 +156,8 @@ export interface PageTicket {
   readonly pageNum: number;
   /** Whether its answer is still current: no newer first page was asked for since. */
   current(): boolean;
-  /** Its answer (or failure) has come. */
-  answered(): void;
+  /** Its answer has come; `hasNext` is the answer's, which a current answer makes the cursor's. */
+  answered(hasNext: boolean): void;
   /** The request failed: the next request asks for the same page again. */
   failed(): void;
 }
@@ -164,31 +166,43 @@ export interface PageTicket {
  * The page counter of a list whose controller moves it before asking (1 for a new query, + 1 for
  * the next page) and keeps the answer records itself; answers are ordered as by `PageQueries`.
  * The next page is asked for only after the last request has answered, so a later page never
- * arrives before the page it extends.
+ * arrives before the page it extends, and only while the last current answer said there is one,
+ * so a list at its end asks for nothing more, whatever the screen kept of the answer.
  */
 export class PageCursor {
   pageNum = 1;
   /** The last request has not answered yet. */
   @observable accessor busy = false;
+  /** The last current answer's `hasNext` (false until one came; a failure keeps it). */
+  @observable accessor hasNext = false;
   private readonly queries = new PageQueries();
   private latest: PageTicket | undefined;
+  /** The page whose request failed last, asked for again by the next `next()`. */
+  private retryPage: number | undefined;
 
   /** A request for the current page goes out. */
   start(): PageTicket {
     const pageNum = this.pageNum;
     const current = this.queries.start(pageNum);
+    this.retryPage = undefined;
+    const settle = () => {
+      if (this.latest !== ticket) return;
+      this.latest = undefined;
+      this.busy = false;
+    };
     const ticket: PageTicket = {
       pageNum,
       current,
-      answered: () => {
-        if (this.latest !== ticket) return;
-        this.latest = undefined;
-        this.busy = false;
+      answered: (hasNext) => {
+        if (current()) this.hasNext = hasNext;
+        settle();
       },
       failed: () => {
-        ticket.answered();
-        // A failed later page steps back, unless a newer query or page has moved the counter since.
-        if (current() && pageNum > 1 && this.pageNum === pageNum) this.pageNum = pageNum - 1;
+        settle();
+        // A failed page steps back, unless a newer query or page has moved the counter since.
+        if (!current() || this.pageNum !== pageNum) return;
+        this.retryPage = pageNum;
+        if (pageNum > 1) this.pageNum = pageNum - 1;
       },
     };
     this.latest = ticket;
@@ -196,42 +210,61 @@ export class PageCursor {
     return ticket;
   }
 
-  /** Moves to the next page, unless the last request is still on its way; answers whether it moved. */
+  /**
+   * Moves to the page to ask for next: the one whose request failed last, else the next one
+   * while the last answer said there is one. Answers whether there is one to ask for; none while
+   * the last request is still on its way.
+   */
   next(): boolean {
     if (this.busy) return false;
+    const retry = this.retryPage;
+    if (retry !== undefined) {
+      this.retryPage = undefined;
+      this.pageNum = retry;
+      return true;
+    }
+    if (!this.hasNext) return false;
     this.pageNum += 1;
     return true;
   }
 }
 
+/** A page answer: every paged record says whether a next page exists. */
+export interface PageRecord {
+  hasNext?: boolean;
+}
+
 /**
- * The callbacks of one `PageCursor` request of a pull-to-refresh list: a current answer or
- * failure ends both indicators (the footer back to idle); a superseded one changes nothing. A
- * current answer with data goes to `onPage`; a failure shows nothing and steps the page back.
- * While the request is on its way the list starts no pull-up load.
+ * The callbacks of one `PageCursor` request of a pull-to-refresh list; a superseded answer or
+ * failure changes nothing. A current answer marks both indicators completed and goes to
+ * `onPage` when it has data; one that does not say a next page exists (false or absent
+ * `hasNext`, no data) then marks that there is no more data. A current failure shows no toast,
+ * marks both failed (the footer's "加载失败" asks again when tapped, the list does not ask by
+ * itself) and steps the page back. While the request is on its way the list starts no pull-up.
  */
-export function pageAnswerHandlers<T>(
+export function pageAnswerHandlers<T extends PageRecord>(
   ticket: PageTicket,
   rc: RefreshController,
   onPage: (data: T) => void,
 ): { onSuccess: OnSuccess<T>; onFail: OnFail } {
   rc.requesting = true;
-  const end = () => {
-    rc.requesting = false;
-    rc.refreshCompleted();
-    rc.loadComplete();
-  };
   return {
     onSuccess: (_, data) => {
-      ticket.answered();
+      const hasNext = data?.hasNext === true;
+      ticket.answered(hasNext);
       if (!ticket.current()) return;
-      end();
+      rc.requesting = false;
+      rc.refreshCompleted();
+      rc.loadComplete();
       if (data) onPage(data);
+      if (!hasNext) rc.loadNoData();
     },
     onFail: () => {
       ticket.failed();
       if (!ticket.current()) return;
-      end();
+      rc.requesting = false;
+      rc.refreshFailed();
+      rc.loadFailed();
     },
   };
 }

@@ -50,18 +50,13 @@ export abstract class DealListController extends BaseController {
         // Items of a later page have nowhere to go while no list is shown.
         if (held) this.dealInfoListEntity = DealInfoListEntity.create({ ...held, itemList: held.itemList && [...held.itemList, ...data.itemList], hasNext: data.hasNext });
       }
-      if (this.dealInfoListEntity?.hasNext !== true) rc.loadNoData();
     });
-    void this.postRequest(boardApi.searchList, handlers.onSuccess, {
-      params,
-      showLoadAnimation: showLoading,
-      onFail: (msg, code) => {
-        handlers.onFail(msg, code);
-        if (!ticket.current()) return;
-        rc.refreshFailed();
-        rc.loadFailed();
-      },
-    });
+    void this.postRequest(boardApi.searchList, handlers.onSuccess, { params, showLoadAnimation: showLoading, onFail: handlers.onFail });
+  }
+
+  /** The last page said a next one exists: pull-up loads it. */
+  get hasNext(): boolean {
+    return this.pages.hasNext;
   }
 
   onRefresh(): void {
@@ -70,9 +65,9 @@ export abstract class DealListController extends BaseController {
     this.getDealInfoList({ showLoading: false });
   }
 
+  /** The next page, once the last one has answered and said there is one. */
   onLoading(): void {
-    this.pageNum += 1;
-    this.getDealInfoList({ showLoading: false });
+    if (this.pages.next()) this.getDealInfoList({ showLoading: false });
   }
 
   /** Deletes an own notice at once, then shows page 1 again. */

@@ -13,15 +13,14 @@ export interface NoticeListProps {
 
 /** Drawn only while a record with an item list is shown; pull-up only while it has a next page. */
 export const NoticeList = observer(function NoticeList({ c, card }: NoticeListProps) {
-  const entity = c.dealInfoListEntity;
-  const items = entity?.itemList;
+  const items = c.dealInfoListEntity?.itemList;
   if (!items) return null;
   return (
     <PullRefreshWidget
       refreshController={c.refreshController}
       onRefresh={() => c.onRefresh()}
       onLoading={() => c.onLoading()}
-      enablePullUp={entity?.hasNext === true}
+      enablePullUp={c.hasNext}
       style={{ flex: 1, minHeight: 0 }}
     >
       {items.map(card)}

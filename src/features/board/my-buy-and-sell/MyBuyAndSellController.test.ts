@@ -39,13 +39,15 @@ describe('my notices', () => {
     c.chooseDealType(1);
     await env.settle();
     c.onRefresh();
+    await env.settle();
+    // The own notices of that type fit on one page: a pull-up at the list's end asks for nothing.
     c.onLoading();
     await env.settle();
     c.deleteDealInfo(7300000000000000105n);
     await env.settle();
-    expect(queries().map((q) => [q.dealType, q.pageNum])).toEqual([[1, 1], [1, 1], [1, 2], [1, 1]]);
+    expect(queries().map((q) => [q.dealType, q.pageNum])).toEqual([[1, 1], [1, 1], [1, 1]]);
     expect(c.dealInfoListEntity?.itemList).toEqual([]);
-    // The type choice and the deletion itself; the reloads after pull-down, pull-up and deletion show none.
+    // The type choice and the deletion itself; the reloads after pull-down and deletion show none.
     expect(overlaid).toHaveBeenCalledTimes(2);
     c.chooseDealType(undefined);
     await env.settle();

@@ -15,7 +15,7 @@ import { BaseController } from '@/core/base/BaseController';
 import { pushNamed } from '@/core/router';
 import { StorageManager } from '@/core/session/StorageManager';
 import { RecommendShopEntity } from '@/features/checkout/records';
-import { PageCursor, pageAnswerHandlers, RefreshController, type PageTicket } from '@/kit/pull-refresh/RefreshController';
+import { PageCursor, pageAnswerHandlers, RefreshController, type PageRecord, type PageTicket } from '@/kit/pull-refresh/RefreshController';
 import { overlay } from '@/core/base/overlay';
 import { buyerOrdersApi } from '../api';
 import { appClock } from '@/core/clock/clock';
@@ -58,8 +58,9 @@ export class OrderTab {
     return this.orders?.orderList !== undefined && this.orders.orderList.length === 0;
   }
 
+  /** What the tab shows has a next page: its orders, or its recommendations while it has none. */
   get hasMore(): boolean {
-    return this.orders?.hasNext === true || (this.showsRecommendations && this.recommendShopEntity?.hasNext === true);
+    return this.orderCursor.hasNext || (this.showsRecommendations && this.recommendCursor.hasNext);
   }
 }
 
@@ -155,8 +156,8 @@ export class AllOrdersController extends BaseController {
    */
   onLoading(tab: OrderTab): void {
     const rc = tab.refreshController;
-    const wantOrders = tab.orders?.hasNext === true;
-    const wantRecommend = tab.showsRecommendations && tab.recommendShopEntity?.hasNext === true;
+    const wantOrders = tab.orderCursor.hasNext;
+    const wantRecommend = tab.showsRecommendations && tab.recommendCursor.hasNext;
     if (!wantOrders && !wantRecommend) {
       rc.loadNoData();
       return;
@@ -195,9 +196,9 @@ export class AllOrdersController extends BaseController {
   }
 
   /**
-   * One request of `round` settled (the kit's handlers have ended the indicators): the tab keeps
-   * starting no pull-up while another of its pages is on its way, and the last request of the
-   * round marks a failure, or the end of what the tab shows.
+   * One request of `round` settled (the kit's handlers have marked the indicators by that one
+   * list): the tab keeps starting no pull-up while another of its pages is on its way, and the
+   * last request of the round marks a failure, or whether what the tab shows goes on.
    */
   private settle(tab: OrderTab, round: LoadRound, failed: boolean): void {
     if (failed) round.failed = true;
@@ -208,12 +209,14 @@ export class AllOrdersController extends BaseController {
     if (round.failed) {
       rc.refreshFailed();
       rc.loadFailed();
-    } else if (!tab.hasMore) {
+    } else if (tab.hasMore) {
+      rc.loadComplete();
+    } else {
       rc.loadNoData();
     }
   }
 
-  private answerHandlers<T>(tab: OrderTab, round: LoadRound, ticket: PageTicket, file: (data: T) => void): { onSuccess: OnSuccess<T>; onFail: OnFail } {
+  private answerHandlers<T extends PageRecord>(tab: OrderTab, round: LoadRound, ticket: PageTicket, file: (data: T) => void): { onSuccess: OnSuccess<T>; onFail: OnFail } {
     const handlers = pageAnswerHandlers<T>(ticket, tab.refreshController, file);
     return {
       onSuccess: (response, data) => {
@@ -258,7 +261,7 @@ export class AllOrdersController extends BaseController {
         tab.recommendShopEntity = data;
         return;
       }
-      // A later page without goods changes nothing.
+      // A later page without goods adds nothing (its cursor keeps the answer's hasNext).
       if (!data.productList || data.productList.length === 0) return;
       tab.recommendShopEntity = RecommendShopEntity.create({
         ...held,

@@ -69,8 +69,9 @@ export class BuyersShopListController extends BaseController {
     return this.headerType === H.shop;
   }
 
+  /** The last goods page said a next one exists: pull-up loads it. */
   get hasNext(): boolean {
-    return this.shopListEntity?.hasNext === true;
+    return this.goodsPages.hasNext;
   }
 
   override onInit(): void {
@@ -133,19 +134,9 @@ export class BuyersShopListController extends BaseController {
         if (held?.productList) held.productList = [...held.productList, ...data.productList];
         if (held) held.hasNext = data.hasNext;
       }
-      if (this.shopListEntity?.hasNext === false) rc.loadNoData();
       this.regions.update();
     });
-    void this.postRequest(catalogueApi.searchList, handlers.onSuccess, {
-      params: query,
-      showLoadAnimation: showLoading,
-      onFail: (msg, code) => {
-        if (!ticket.current()) return;
-        handlers.onFail(msg, code);
-        rc.refreshFailed();
-        rc.loadFailed();
-      },
-    });
+    void this.postRequest(catalogueApi.searchList, handlers.onSuccess, { params: query, showLoadAnimation: showLoading, onFail: handlers.onFail });
   }
 
   onRefresh(): void {
@@ -154,9 +145,9 @@ export class BuyersShopListController extends BaseController {
     this.getShopList({ showLoading: false });
   }
 
+  /** The next page, once the last one has answered and said there is one. */
   onLoading(): void {
-    this.pageNum += 1;
-    this.getShopList({ showLoading: false });
+    if (this.goodsPages.next()) this.getShopList({ showLoading: false });
   }
 
   /** The stores matching the search text; searched again only when the text changed since. */

@@ -249,9 +249,8 @@ export class ShoppingCartController extends BaseController {
   }
 
   onRefresh(): void {
-    this.feed.pageNum = 1;
     this.getShoppingCartList({ showLoading: false });
-    this.feed.load();
+    this.feed.start();
   }
 
   onLoading(): void {

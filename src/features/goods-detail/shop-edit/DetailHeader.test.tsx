@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator, eagerRoute, NavigatorView, registerRoutes } from '@/core/router';
 import { clearRoutes } from '@/core/router/routeTable';
+import { parseJson, type JsonObject } from '@/core/json/json';
 import { SellerShopDetailEntity } from '../records';
 import { DetailHeader } from './DetailHeader';
 import { SellerShopEditController } from './SellerShopEditController';
@@ -42,6 +43,12 @@ describe('goods detail header', () => {
     header(SellerShopDetailEntity.create({ sellingPrice: 1200 }));
     screen.getByText('1/0');
     expect(['￥1200', '￥0'].map((t) => screen.getAllByText(t).length)).toEqual([1, 3]);
+  });
+
+  it('prices with decimals show them as sent; whole prices show as whole numbers', () => {
+    const json = '{"sellingPrice": 1234.56, "costPrice": 1000, "peerPrice": 1100.5, "agentPrice": 0.05}';
+    header(SellerShopDetailEntity.fromJson(parseJson(json) as JsonObject));
+    expect(screen.getByRole('button', { name: '商品价格' }).textContent).toBe('￥1234.56售价￥1000成本￥1100.5同行￥0.05代理');
   });
 
   it.each([

@@ -9,6 +9,7 @@ import type { CSSProperties } from 'react';
 import { pop, pushNamed } from '@/core/router';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { openPhotoViewScreen } from '@/kit/viewers/PhotoViewScreen';
+import { yuanText } from '../prices';
 import { STATUS_FORFEITED, STATUS_PLEDGED, STATUS_REDEEMED } from '../records';
 import type { SellerShopEditController } from './SellerShopEditController';
 import { ribbons } from './statusView';
@@ -36,9 +37,6 @@ function listingColours(value: number | undefined): { text: string; bar: string 
       return { text: '#707070', bar: 'rgba(112,112,112,0.6)' };
   }
 }
-
-/** "￥" and the integer amount, 0 when absent. */
-export const yuan = (n: number | undefined) => `￥${n ?? 0}`;
 
 const round: CSSProperties = { position: 'absolute', width: 32, height: 32, borderRadius: 16, background: 'rgba(0,0,0,0.4)', color: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' };
 
@@ -163,7 +161,7 @@ export const DetailHeader = observer(function DetailHeader({ c }: { c: SellerSho
             ] as const
           ).map(([label, amount]) => (
             <div key={label} style={{ flex: 1, textAlign: 'center' }}>
-              <div style={{ color: ACCENT, fontWeight: 700, fontSize: 15 }}>{yuan(amount)}</div>
+              <div style={{ color: ACCENT, fontWeight: 700, fontSize: 15 }}>{yuanText(amount)}</div>
               <div style={{ color: '#999999', fontSize: 12 }}>{label}</div>
             </div>
           ))}

@@ -2,7 +2,7 @@
 import { TextEditingController } from '@/kit/controls';
 import { goodsEditorsApi } from '../api';
 import { GoodsEditorController } from '../frame/EditorController';
-import { priceFieldText, wholeNumber } from '../frame/goods';
+import { priceFieldText, priceValue } from '../frame/goods';
 
 export class EditShopConsignmentController extends GoodsEditorController {
   readonly floorPriceInput = new TextEditingController();
@@ -31,7 +31,7 @@ export class EditShopConsignmentController extends GoodsEditorController {
   updateConsign(): Promise<unknown> {
     return this.postRequest(
       goodsEditorsApi.postConsign,
-      () => this.saved('/editShopConsignment', { ownerFloorPrice: wholeNumber(this.floorPriceInput.text), ownerContactInfo: this.contactInput.text }),
+      () => this.saved('/editShopConsignment', { ownerFloorPrice: priceValue(this.floorPriceInput.text), ownerContactInfo: this.contactInput.text }),
       { params: { id: this.goodsId, ownerFloorPrice: this.floorPriceInput.text, ownerContactInfo: this.contactInput.text } },
     );
   }

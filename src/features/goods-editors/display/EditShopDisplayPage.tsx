@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/core/base/BasePage';
 import { useRouteArgs } from '@/core/router';
 import { EditorFrame, Section } from '../frame/EditorFrame';
-import { PhotoGrid } from '../frame/PhotoGrid';
+import { PhotoGrid } from '@/kit/photo-grid/PhotoGrid';
 import { EditShopDisplayController } from './EditShopDisplayController';
 
 export default observer(function EditShopDisplayPage() {

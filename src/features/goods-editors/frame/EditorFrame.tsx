@@ -9,7 +9,7 @@ import type { BaseController } from '@/core/base/BaseController';
 import type { PhotoUploadController } from '@/kit/photo-grid/PhotoUploadController';
 import { BasePage } from '@/core/base/BasePage';
 import { CustomBottomNavigationBar, CustomTextField, type TextEditingController } from '@/kit/controls';
-import { PhotoGrid } from './PhotoGrid';
+import { PhotoGrid } from '@/kit/photo-grid/PhotoGrid';
 import { ACCENT } from '@/kit/theme/palette';
 
 export const GREY = '#7F7F7F';

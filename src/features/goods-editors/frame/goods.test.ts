@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { SellerShopDetailEntity } from '@/features/goods-detail/records';
 import { keepPrefix } from '../name/brandPrefix';
 import { priceCheck } from '../price/EditShopPriceController';
-import { dateTimeText, dayText, isDeletedGoods, parseDateTime, pledgeStateText, wholeNumber } from './goods';
-import { limitText } from './PhotoGrid';
+import { dateTimeText, dayText, isDeletedGoods, limitText, parseDateTime, pledgeStateText, priceFieldText, priceValue } from './goods';
 
 const goods = (statuses: number[], texts: string[] = [], pledgeIsExpire?: boolean): SellerShopDetailEntity => ({
   productStatus: { commonStatusList: statuses.map((status, i) => ({ status, statusText: texts[i] })), pledgeIsExpire },
@@ -29,9 +28,12 @@ describe('editor rules', () => {
     expect(priceCheck(selling, cost)).toBe(refused);
   });
 
-  it('limit captions, whole numbers and date texts', () => {
+  it('limit captions, prices and date texts', () => {
     expect([limitText(4), limitText(0), limitText(undefined)]).toEqual(['最多上传4张图片', '最多上传0张图片', '最多上传六张图片']);
-    expect(['3000', '12.50', '', '-', '7.0'].map(wholeNumber)).toEqual([3000, undefined, undefined, undefined, 7]);
+    // A typed price keeps its decimals for the detail's record; what is no number is none.
+    expect(['3000', '1234.56', '12.50', '7.0', '.5', '', '-', '1.2.3', '12a'].map(priceValue)).toEqual([3000, 1234.56, 12.5, 7, 0.5, undefined, undefined, undefined, undefined]);
+    // A field shows a whole price as it always did and a price with decimals as sent.
+    expect([1200, 1234.56, 0.05, 0, undefined].map(priceFieldText)).toEqual(['1200', '1234.56', '0.05', '0', '']);
     const d = new Date(2024, 2, 5, 14, 30);
     expect([dayText(d), dateTimeText(d)]).toEqual(['2024-03-05', '2024-03-05 14:30:00.000']);
     expect(parseDateTime('2024-03-05 14:30:00')?.getTime()).toBe(d.getTime());

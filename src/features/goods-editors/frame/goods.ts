@@ -1,14 +1,20 @@
 /**
  * What every goods attribute editor reads of the goods record, and the text forms they send:
- * the deleted mark, stored photos, whole-number prices and the date texts.
+ * the deleted mark, stored photos, prices and the date texts.
  */
 import dayjs from 'dayjs';
 import { CustomAssetObject, pendingUploadText, uploadedUrls, type SlotList } from '@/kit/photo-grid/CustomAssetObject';
+import { goodsPriceText } from '@/features/goods-detail';
 import { STATUS_DELETED, STATUS_PLEDGED, STATUS_REDEEMED, type SellerShopDetailEntity } from '@/features/goods-detail/records';
 
 /** True when the goods item is deleted (its status list holds 1024): the editors turn read-only. */
 export function isDeletedGoods(goods: SellerShopDetailEntity | undefined): boolean {
   return goods?.productStatus?.commonStatusList?.some((s) => s?.status === STATUS_DELETED) ?? false;
+}
+
+/** The add tile's caption "最多上传N张图片" for a limit, "六" in place of a missing one. */
+export function limitText(limit: number | undefined): string {
+  return `最多上传${limit === undefined ? '六' : String(limit)}张图片`;
 }
 
 /** A stored image pair as it appears in the records. */
@@ -31,17 +37,20 @@ export function photoSave(list: SlotList): { urls: string[] } | { refused: strin
   return refused ? { refused } : { urls: uploadedUrls(list) };
 }
 
-/** An integer price as the decimal text of its field; empty when absent. */
+/** A price as the text of its field, decimals as sent ("1234.56", a whole "1200"); empty when absent. */
 export function priceFieldText(value: number | undefined): string {
-  return value === undefined || value === null ? '' : String(value);
+  return goodsPriceText(value);
 }
 
-/** A typed price read as a whole number (for the detail's record); undefined when it is none. */
-export function wholeNumber(text: string): number | undefined {
+/**
+ * A typed price read as a number for the detail's record, its decimals kept ("1234.56" is
+ * 1234.56); undefined when it is no decimal number.
+ */
+export function priceValue(text: string): number | undefined {
   const t = text.trim();
-  if (!/^[+-]?\d+(\.0*)?$/.test(t)) return undefined;
-  const n = Number.parseInt(t, 10);
-  return Number.isSafeInteger(n) ? n : undefined;
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(t)) return undefined;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : undefined;
 }
 
 /** Year-month-day with month and day in two digits: 2024-03-05. */

@@ -8,7 +8,7 @@ import { pop, useRouteArgs } from '@/core/router';
 import { DrawerHeader, EndDrawer, openEndDrawer } from '@/features/add-goods';
 import { EditorFrame, EditorRow, Section } from '../frame/EditorFrame';
 import { useSwapDrag } from '@/kit/photo-grid/useSwapDrag';
-import { DragImage, PhotoPicture, RetryVeil } from '../frame/PhotoGrid';
+import { DragImage, PhotoPicture, RetryVeil } from '@/kit/photo-grid/PhotoGrid';
 import { EditShopMainImageController } from './EditShopMainImageController';
 import { ACCENT } from '@/kit/theme/palette';
 

@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/core/base/BasePage';
 import { useRouteArgs } from '@/core/router';
 import { CountedTextBox, EditorFrame, EditorRow, Gap, Section } from '../frame/EditorFrame';
-import { limitText, PhotoGrid } from '../frame/PhotoGrid';
+import { PhotoGrid } from '@/kit/photo-grid/PhotoGrid';
+import { limitText } from '../frame/goods';
 import { EditShopMarketingController } from './EditShopMarketingController';
 
 export default observer(function EditShopMarketingPage() {

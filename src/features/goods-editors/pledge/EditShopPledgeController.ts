@@ -8,7 +8,7 @@ import { TextEditingController } from '@/kit/controls';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { goodsEditorsApi } from '../api';
 import { GoodsEditorController, TEXT_SAVED } from '../frame/EditorController';
-import { priceFieldText, dateTimeText, dayText, parseDateTime, wholeNumber } from '../frame/goods';
+import { priceFieldText, dateTimeText, dayText, parseDateTime, priceValue } from '../frame/goods';
 
 export class EditShopPledgeController extends GoodsEditorController {
   readonly pledgePriceInput = new TextEditingController();
@@ -46,8 +46,8 @@ export class EditShopPledgeController extends GoodsEditorController {
         }
         g.pledgeExpirationTime = this.expiryDate ? dateTimeText(this.expiryDate) : null;
         g.pledgeTime = this.pledgeDate ? dateTimeText(this.pledgeDate) : null;
-        g.pledgePrice = wholeNumber(this.pledgePriceInput.text);
-        g.redeemPrice = wholeNumber(this.redeemPriceInput.text);
+        g.pledgePrice = priceValue(this.pledgePriceInput.text);
+        g.redeemPrice = priceValue(this.redeemPriceInput.text);
         g.ownerContactInfo = this.contactInput.text;
         pop('/editShopPledge', { result: g });
       },

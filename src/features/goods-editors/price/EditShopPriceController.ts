@@ -3,7 +3,7 @@ import { TextEditingController } from '@/kit/controls';
 import { VMRCustomDialog } from '@/kit/dialog/VMRCustomDialog';
 import { goodsEditorsApi } from '../api';
 import { GoodsEditorController } from '../frame/EditorController';
-import { priceFieldText, wholeNumber } from '../frame/goods';
+import { priceFieldText, priceValue } from '../frame/goods';
 
 export const PRICE_MAX_LENGTH = 7;
 
@@ -43,7 +43,7 @@ export class EditShopPriceController extends GoodsEditorController {
     return this.postRequest(
       goodsEditorsApi.postPrice,
       () =>
-        this.saved('/editShopPrice', { sellingPrice: wholeNumber(sellingPrice), peerPrice: wholeNumber(peerPrice), agentPrice: wholeNumber(agentPrice), costPrice: wholeNumber(costPrice) }, '保存成功'),
+        this.saved('/editShopPrice', { sellingPrice: priceValue(sellingPrice), peerPrice: priceValue(peerPrice), agentPrice: priceValue(agentPrice), costPrice: priceValue(costPrice) }, '保存成功'),
       { params: { id: this.goodsId, ownerType: this.goods?.ownerType ?? null, sellingPrice, peerPrice, agentPrice, costPrice } },
     );
   }

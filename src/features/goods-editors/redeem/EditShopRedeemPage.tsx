@@ -4,7 +4,7 @@ import { pop, pushEntry } from '@/core/router';
 import { SubmitSheet } from '@/features/add-goods';
 import { CheckImageWidget } from '@/kit/controls';
 import { EditorFrame, EditorRow, Section } from '../frame/EditorFrame';
-import { PhotoGrid } from '../frame/PhotoGrid';
+import { PhotoGrid } from '@/kit/photo-grid/PhotoGrid';
 import { pickDate } from '@/kit/date-picker/pickDate';
 import { CARD_MAX, CARD_MIN } from '../frame/cardDates';
 import { EditShopRedeemController } from './EditShopRedeemController';

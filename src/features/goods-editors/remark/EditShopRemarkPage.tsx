@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/core/base/BasePage';
 import { useRouteArgs } from '@/core/router';
 import { CountedTextBox, EditorFrame } from '../frame/EditorFrame';
-import { PhotoGrid } from '../frame/PhotoGrid';
+import { PhotoGrid } from '@/kit/photo-grid/PhotoGrid';
 import { EditShopRemarkController } from './EditShopRemarkController';
 
 export default observer(function EditShopRemarkPage() {

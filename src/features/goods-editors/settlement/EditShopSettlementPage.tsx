@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/core/base/BasePage';
 import { useRouteArgs } from '@/core/router';
+import { yuanText } from '@/features/goods-detail';
 import { CountedTextBox, EditorFrame, EditorRow, Gap, VouchersAndRemark } from '../frame/EditorFrame';
 import { EditShopSettlementController } from './EditShopSettlementController';
 
@@ -11,11 +12,11 @@ export default observer(function EditShopSettlementPage() {
   return (
     <EditorFrame controller={c} title="商品结款" onSave={c.isDelete ? undefined : () => void c.updatePaymentInfo()}>
       <EditorRow label="结款状态" value="已结款" />
-      <EditorRow label="委托方最低售价" value={`￥${paid?.ownerFloorPrice ?? 0}`} line={false} />
+      <EditorRow label="委托方最低售价" value={yuanText(paid?.ownerFloorPrice)} line={false} />
       <Gap />
       <CountedTextBox input={c.contactInput} readOnly grey name="ownerContactInfo" />
       <Gap />
-      <EditorRow label="结款金额" value={`¥${paid?.paidOwnerAmount ?? 0}`} />
+      <EditorRow label="结款金额" value={yuanText(paid?.paidOwnerAmount, '¥')} />
       <EditorRow label="结款时间" value={paid?.paidTime ?? ''} />
       <VouchersAndRemark photos={c.photos} locked={c.isDelete} remark={c.remarkInput} />
     </EditorFrame>

@@ -88,14 +88,17 @@ export class HomeController extends BaseController {
     void this.postRequest(
       homeApi.previewList,
       (_, data) => {
-        ticket.answered();
+        ticket.answered(data?.hasNext === true);
         if (!data || !ticket.current()) return;
         if (pageNum === 1) {
           this.livePreviewList = data;
-        } else if (data.roomList && data.roomList.length > 0 && this.livePreviewList) {
-          this.livePreviewList.roomList = [...(this.livePreviewList.roomList ?? []), ...data.roomList];
+        } else if (this.livePreviewList) {
+          // A later page without rooms still ends the list ("查看更多" goes with its hasNext).
+          if (data.roomList && data.roomList.length > 0) {
+            this.livePreviewList.roomList = [...(this.livePreviewList.roomList ?? []), ...data.roomList];
+            this.livePreviewList.total = data.total;
+          }
           this.livePreviewList.hasNext = data.hasNext;
-          this.livePreviewList.total = data.total;
         }
         this.regions.update(['livePreviewList']);
       },
@@ -118,11 +121,10 @@ export class HomeController extends BaseController {
       if (pageNum === 1) {
         this.tabHomeShopEntity = data;
       } else if (data.productList && data.productList.length > 0) {
-        // An empty later page changes nothing.
+        // An empty later page adds nothing (the kit's handlers end the list by its hasNext).
         const held = this.tabHomeShopEntity;
         if (held?.productList) held.productList = [...held.productList, ...data.productList];
         if (held) held.hasNext = data.hasNext;
-        if (data.hasNext === false) this.refreshController.loadNoData();
       }
       this.regions.update(['shopList']);
     });

@@ -31,7 +31,7 @@ import type { HomeBannerEntity } from '../records';
 import { loadRegion, Regions } from '@/kit/redraw/regions';
 import { mallApi, type MallGoodsQuery } from '../api';
 import type { ShoppingMallHotBrandEntity, ShoppingMallShopEntity } from '../records';
-import { ScrollHandle } from '../ScrollHandle';
+import { ScrollHandle } from '@/kit/scroll/ScrollHandle';
 
 /** The chips of the mall's filter row. */
 export enum FilterType {
@@ -158,10 +158,7 @@ export class ShoppingMallController extends BaseController {
         if (data.productList && data.productList.length > 0 && held?.productList) {
           held.productList = [...held.productList, ...data.productList];
         }
-        if (held) {
-          held.hasNext = data.hasNext;
-          if (held.hasNext === false) this.refreshController.loadNoData();
-        }
+        if (held) held.hasNext = data.hasNext;
       }
       this.regions.update(['shopList']);
     });
@@ -169,8 +166,9 @@ export class ShoppingMallController extends BaseController {
     void this.postRequest(mallApi.productList, onSuccess, { params: query, showLoadAnimation: showLoading, onFail });
   }
 
+  /** The last goods page said a next one exists: pull-up loads it. */
   get hasNext(): boolean {
-    return this.shoppingMallShopEntity?.hasNext === true;
+    return this.goodsPages.hasNext;
   }
 
   onRefresh(): void {

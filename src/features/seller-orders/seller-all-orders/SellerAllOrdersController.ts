@@ -103,9 +103,9 @@ export class SellerAllOrdersController extends BaseController {
     this.getOrderList({ showLoading: false, tab });
   };
 
+  /** The next page, once the last one has answered and said there is one. */
   readonly onLoading = (tab: SellerOrderTab): void => {
-    tab.cursor.pageNum += 1;
-    this.getOrderList({ showLoading: false, tab });
+    if (tab.cursor.next()) this.getOrderList({ showLoading: false, tab });
   };
 
   /** The request of the tab's current page as the search text and the filter stand now; null when the dates are in the wrong order. */
@@ -156,7 +156,6 @@ export class SellerAllOrdersController extends BaseController {
       stored.hasNext = data.hasNext;
       this.redraws++;
     }
-    if (data.hasNext !== true) tab.refreshController.loadNoData();
     this.waitPayCount = data.waitPayCount;
     this.waitReceiveCount = data.waitReceiveCount;
     this.waitSendCount = data.waitSendCount;

@@ -82,6 +82,11 @@ export class SellerShopListController extends BaseController {
     this.pages.pageNum = pageNum;
   }
 
+  /** The last page said a next one exists: pull-up loads it. */
+  get hasNext(): boolean {
+    return this.pages.hasNext;
+  }
+
   get ownerTypeValue(): number | undefined {
     return this.selectOwnerType?.value;
   }
@@ -132,11 +137,8 @@ export class SellerShopListController extends BaseController {
       if (ticket.pageNum === 1) {
         this.shopListEntity = data;
       } else if (data.itemList) {
-        const held = this.shopListEntity;
-        if (held?.itemList) {
-          held.itemList.push(...data.itemList);
-          held.hasNext = data.hasNext;
-        }
+        // Later pages extend the held rows; whether more follow is the cursor's (`hasNext`).
+        this.shopListEntity?.itemList?.push(...data.itemList);
       }
       this.update();
     });

@@ -274,7 +274,7 @@ export const ShopListBody = observer(function ShopListBody({ c }: { c: SellerSho
       refreshController={c.refreshController}
       onRefresh={c.onRefresh}
       onLoading={c.onLoading}
-      enablePullUp={c.shopListEntity?.hasNext === true}
+      enablePullUp={c.hasNext}
       className="vm-stock-scroll"
       style={{ overflowY: locked ? 'hidden' : 'auto', background: c.showCardList ? '#FFFFFF' : GREY_BG }}
     >

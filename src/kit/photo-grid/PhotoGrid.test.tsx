@@ -35,7 +35,7 @@ function grid(settings: PhotoGridSettings, list: SlotList = [stored('a'), stored
   return c;
 }
 
-describe('the editors photo grid', () => {
+describe('the photo grid', () => {
   it.each([
     ['display', { addText: '最多上传九张图片' }, undefined],
     ['marketing of four main photos', { addText: '最多上传4张图片', maxCount: 4 }, 4],
@@ -79,6 +79,21 @@ describe('the editors photo grid', () => {
     fireEvent.pointerMove(first, { clientX: 200, clientY: 1 });
     fireEvent.pointerUp(first, { clientX: 200, clientY: 1 });
     expect(urls(c.imageList)).toEqual(['http://pictures/c.jpg', 'http://pictures/b.jpg', 'http://pictures/a.jpg']);
+  });
+
+  it('an add action of the host (snapshot photos) replaces the picker and turns photo taps off; no add tile shows only the photos', () => {
+    let adds = 0;
+    const c = grid({ addText: '上传产品图片', addMark: 'plus', onAdd: () => adds++ });
+    fireEvent.click(screen.getByRole('button', { name: '上传产品图片' }));
+    fireEvent.click(screen.getByRole('button', { name: '图片2' }));
+    expect([adds, appNavigator.top?.name]).toEqual([1, '/']);
+    fireEvent.click(screen.getAllByRole('button', { name: '删除' })[0] as HTMLElement);
+    expect(urls(c.imageList)).toEqual(['http://pictures/b.jpg', 'http://pictures/c.jpg']);
+
+    cleanup();
+    grid({ addText: '上传产品图片', addTile: false });
+    expect(screen.getByTestId('grid-imageList').children).toHaveLength(3);
+    expect(screen.queryByRole('button', { name: '上传产品图片' })).toBeNull();
   });
 
   it('a failed upload offers "点击重试", which uploads that photo alone; delete removes it', () => {

@@ -1,21 +1,23 @@
 /**
- * The one photo grid of the goods attribute editors: the photos in order, then the add tile,
- * which is always there. A tap opens "/takePictures" (the returned list replaces the grid's and
- * its new pictures are uploaded at once), the corner badge deletes, "点击重试" uploads a failed
- * picture again, and a long press (500 ms) drags a photo onto another to swap the two. What
- * differs between the editors (tiles per row, the add tile's text, the picker's limit, locked
- * taps, pictures kept without upload) is a setting.
+ * The photo grid of the goods forms (the goods attribute editors, the live goods sheets and
+ * pages, and the forms after them): the photos in order, then the add tile. A tap opens
+ * "/takePictures" (the returned list replaces the grid's and its new pictures are uploaded at
+ * once), the corner badge deletes, "点击重试" uploads a failed picture again, and a long press
+ * (500 ms) drags a photo onto another to swap the two. What differs between the forms (tiles per
+ * row and their spacing, the add tile's text and mark or no add tile at all, the picker's limit,
+ * locked taps, an add action of the host's own, pictures kept without upload) is a setting.
  */
+import AddOutline from 'antd-mobile-icons/es/AddOutline';
 import CameraOutline from 'antd-mobile-icons/es/CameraOutline';
 import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import RedoOutline from 'antd-mobile-icons/es/RedoOutline';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { pushNamed } from '@/core/router';
-import { AssetImage } from '@/kit/photo-grid/AssetImage';
-import type { CustomAssetObject, SlotList } from '@/kit/photo-grid/CustomAssetObject';
-import type { PhotoUploadController } from '@/kit/photo-grid/PhotoUploadController';
-import { useSwapDrag } from '@/kit/photo-grid/useSwapDrag';
+import { AssetImage } from './AssetImage';
+import type { CustomAssetObject, SlotList } from './CustomAssetObject';
+import type { PhotoUploadController } from './PhotoUploadController';
+import { useSwapDrag } from './useSwapDrag';
 
 export interface PhotoGridSettings {
   /** Tiles per row (default 3). */
@@ -28,11 +30,14 @@ export interface PhotoGridSettings {
   locked?: boolean;
   /** False: the picked list is taken over without uploading (the pictures stay on the device). */
   upload?: boolean;
-}
-
-/** The add tile's caption "最多上传N张图片" for a limit, "六" in place of a missing one. */
-export function limitText(limit: number | undefined): string {
-  return `最多上传${limit === undefined ? '六' : String(limit)}张图片`;
+  /** Space between the tiles (default 10). */
+  gap?: number;
+  /** False: no add tile; the grid only shows, deletes, retries and swaps its photos. */
+  addTile?: boolean;
+  /** The add tile's mark: a camera (default) or a thin plus. */
+  addMark?: 'camera' | 'plus';
+  /** Given: a tap on the add tile runs it instead of the picker, and taps on photos do nothing. */
+  onAdd?: () => void;
 }
 
 /** Opens the picture screen on `index` of the grid; a returned list replaces the grid's. */
@@ -87,15 +92,22 @@ export interface PhotoGridProps extends PhotoGridSettings {
   gridId?: string;
 }
 
-export const PhotoGrid = observer(function PhotoGrid({ photos: c, gridId = 'imageList', columns = 3, addText, maxCount, locked = false, upload = true }: PhotoGridProps) {
+export const PhotoGrid = observer(function PhotoGrid(props: PhotoGridProps) {
+  const { photos: c, gridId = 'imageList', columns = 3, addText, maxCount, locked = false, upload = true, gap = 10, addTile = true, addMark = 'camera', onAdd } = props;
   const drag = useSwapDrag(c, gridId, (from, to) => c.exchangeItem(from, to));
   const open = (index: number) => {
-    if (locked || drag.wasDragged()) return;
+    if (locked || onAdd || drag.wasDragged()) return;
     void openTakePictures(c, index, { maxCount, upload });
   };
+  const add = () => {
+    if (locked) return;
+    if (onAdd) onAdd();
+    else void openTakePictures(c, 0, { maxCount, upload });
+  };
+  const markSize = columns > 3 ? 28 : 40;
   const list: SlotList = c.imageList;
   return (
-    <div {...drag.gridProps} data-testid={`grid-${gridId}`} style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: 10, paddingBottom: 10 }}>
+    <div {...drag.gridProps} data-testid={`grid-${gridId}`} style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap, paddingBottom: 10 }}>
       {list.map((photo, i) =>
         photo ? (
           <div key={i} {...drag.tileProps(i)} role="button" aria-label={`图片${i + 1}`} data-uploaded={String(photo.uploaded)} style={tileBase} onClick={() => open(i)}>
@@ -122,17 +134,17 @@ export const PhotoGrid = observer(function PhotoGrid({ photos: c, gridId = 'imag
           <div key={i} {...drag.tileProps(i)} style={{ ...tileBase, background: '#FF0000' }} />
         ),
       )}
-      <div
-        role="button"
-        aria-label={addText}
-        onClick={() => {
-          if (!locked) void openTakePictures(c, 0, { maxCount, upload });
-        }}
-        style={{ ...tileBase, border: '1px solid #707070', borderRadius: 8, background: '#FFFFFF', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 6, color: '#BEBEC0', boxSizing: 'border-box' }}
-      >
-        <CameraOutline fontSize={columns > 3 ? 28 : 40} />
-        <span style={{ fontSize: columns > 3 ? 8 : 10, textAlign: 'center' }}>{addText}</span>
-      </div>
+      {addTile && (
+        <div
+          role="button"
+          aria-label={addText}
+          onClick={add}
+          style={{ ...tileBase, border: '1px solid #707070', borderRadius: 8, background: '#FFFFFF', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 6, color: '#BEBEC0', boxSizing: 'border-box' }}
+        >
+          {addMark === 'plus' ? <AddOutline fontSize={markSize} /> : <CameraOutline fontSize={markSize} />}
+          <span style={{ fontSize: columns > 3 ? 8 : 10, textAlign: 'center' }}>{addText}</span>
+        </div>
+      )}
       {drag.dragging && <DragImage photo={list[drag.dragging.index]} x={drag.dragging.x} y={drag.dragging.y} />}
     </div>
   );

@@ -1,0 +1,50 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ManualClock, setAppClock } from '@/core/clock/clock';
+import { setAudioRecorder } from '@/platform/audio-recorder/audioRecorder';
+import { FixtureAudioRecorder } from '@/platform/audio-recorder/fixture';
+import { MemoryFiles, setLocalFiles } from '@/platform/files/localFiles';
+import { RecordButton } from './RecordButton';
+import { recordBox } from './recordButtonState';
+
+let clock: ManualClock;
+beforeEach(() => {
+  clock = new ManualClock(0);
+  setAppClock(clock);
+  setLocalFiles(new MemoryFiles());
+  setAudioRecorder(new FixtureAudioRecorder());
+  recordBox.remove();
+});
+afterEach(() => {
+  cleanup();
+  setAppClock(undefined);
+  setLocalFiles(undefined);
+  setAudioRecorder(undefined);
+});
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+describe('hold-to-talk gestures', () => {
+  // Finger path after the press at (100, 600), held 2 s.
+  it.each([
+    ['released where it was pressed', [], 1],
+    ['slid up 200 and released', [[100, 580], [100, 400]], 0],
+    ['slid up 100 and released', [[100, 580], [100, 500]], 1],
+    ['swiped sideways', [[160, 604], [220, 606]], 1],
+  ])('%s: %i voice note', async (_name, path, sent) => {
+    const reported: number[] = [];
+    render(<RecordButton onRecordFinished={(_p, seconds) => reported.push(seconds)} />);
+    const button = screen.getByText('按住 说话');
+    await act(async () => fireEvent.pointerDown(button, { clientX: 100, clientY: 600, pointerId: 1 }));
+    await settle();
+    expect(document.querySelector('.vm-record-box')?.textContent).toBe('手指上滑,取消发送');
+    expect(button.textContent).toBe('松开 结束');
+    clock.advance(2000);
+    for (const [x, y] of path) await act(async () => fireEvent.pointerMove(button, { clientX: x, clientY: y, pointerId: 1 }));
+    await act(async () => fireEvent.pointerUp(button, { pointerId: 1 }));
+    await settle();
+    expect(reported).toEqual(sent ? [2] : []);
+    expect(button.textContent).toBe('按住 说话');
+  });
+});

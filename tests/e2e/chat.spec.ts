@@ -1,0 +1,146 @@
+/**
+ * Two dealers chat one to one on one demo server: the seller (13800000001) and the buyer
+ * (13800000002), each in a page of their own. Lists with unread badges, texts arriving live,
+ * a picture from the album with its viewer, a voice note through the browser's recorder (the
+ * fake microphone), a short video with its player, and read labels.
+ */
+import { fileURLToPath } from 'node:url';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { pullDown } from './gestures';
+import { openPage, shot, startApp, type AppSession } from './harness';
+
+const root = fileURLToPath(new URL('../../', import.meta.url));
+const picture = `${root}tests/fixtures/bag-front.png`;
+const clip = `${root}tests/fixtures/clip.webm`;
+const SELLER = '臻品名表行';
+const BUYER = '李记二手奢品';
+
+let app: AppSession | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+/** "我的" → the message icon: the conversation list. */
+async function openList(page: Page, url: string): Promise<Locator> {
+  await page.goto(url + '/');
+  await page.getByRole('button', { name: '我的', exact: true }).click();
+  await page.getByRole('button', { name: '消息', exact: true }).first().click();
+  const list = route(page, '/imList');
+  await list.locator('h1').waitFor();
+  return list;
+}
+
+const rowOf = (list: Locator, name: string) => list.locator('.vm-im-row', { hasText: name });
+const badgeOf = (list: Locator, name: string) => rowOf(list, name).locator('.vm-im-badge');
+
+async function sendText(chat: Locator, text: string): Promise<void> {
+  const field = chat.getByPlaceholder('输入信息');
+  await field.fill(text);
+  await field.press('Enter');
+}
+
+describe('chat: two dealers one to one', () => {
+  it('lists, sends and receives texts, a picture, a video and a voice note, and marks them read', async () => {
+    app = await startApp({ agreed: true, signedInAs: '1001' });
+    const seller = app.page;
+    const buyer = await openPage(app, { signedInAs: '1002' });
+    const errors: string[] = [];
+    for (const page of [seller, buyer]) page.on('pageerror', (error) => errors.push(error.message));
+
+    // The seller's list: the buyer's conversation with its two unread messages.
+    const sellerList = await openList(seller, app.demo.url);
+    await expect.poll(() => badgeOf(sellerList, BUYER).textContent()).toBe('2');
+    await expect.poll(() => rowOf(sellerList, BUYER).locator('.vm-im-row-summary').textContent()).toBe('今天能发顺丰的话我就直接拍了');
+    await shot(seller, 'chat-list');
+
+    // The buyer opens the seller's chat and sends a text; the seller pulls the list down.
+    const buyerList = await openList(buyer, app.demo.url);
+    await rowOf(buyerList, SELLER).click();
+    const buyerChat = route(buyer, '/imChat');
+    await buyerChat.getByText('同行价能到多少？').waitFor();
+    await sendText(buyerChat, '16610LV 我要了');
+    await buyerChat.locator('.vm-message-right', { hasText: '16610LV 我要了' }).waitFor();
+    await pullDown(seller, sellerList.locator('.vm-pull-scroll'));
+    await expect.poll(() => badgeOf(sellerList, BUYER).textContent()).toBe('3');
+
+    // The seller opens it: the badge clears on return, and the buyer's bubbles read "已读".
+    await rowOf(sellerList, BUYER).click();
+    const sellerChat = route(seller, '/imChat');
+    await sellerChat.getByText('16610LV 我要了').waitFor();
+    await expect.poll(() => buyerChat.locator('.vm-message-right .vm-read').allTextContents()).toEqual(['已读', '已读', '已读', '已读']);
+    // Back on the list the badge is gone (a white badge reading 0); the chat opens again.
+    await sellerChat.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => badgeOf(sellerList, BUYER).textContent()).toBe('0');
+    await expect.poll(() => badgeOf(sellerList, BUYER).evaluate((b) => getComputedStyle(b).backgroundColor)).toBe('rgb(255, 255, 255)');
+    await rowOf(sellerList, BUYER).click();
+    await sellerChat.getByText('16610LV 我要了').waitFor();
+
+    // The next text arrives live in the open chat.
+    await sendText(buyerChat, '下午打款');
+    await sellerChat.locator('.vm-message-left', { hasText: '下午打款' }).waitFor();
+
+    // The seller sends an album picture; the buyer sees it and opens the viewer.
+    await sellerChat.getByRole('button', { name: '更多' }).click();
+    await shot(seller, 'chat-extra-panel');
+    const chooser = seller.waitForEvent('filechooser');
+    await sellerChat.getByRole('button', { name: '相册' }).click();
+    await (await chooser).setFiles(picture);
+    await sellerChat.locator('.vm-message-right .vm-chat-picture img').waitFor();
+    const buyerPicture = buyerChat.locator('.vm-message-left .vm-chat-picture');
+    await buyerPicture.locator('img').waitFor();
+    await buyerPicture.click();
+    await buyer.locator('.vm-browse').waitFor();
+    await shot(buyer, 'chat-picture-viewer');
+    await buyer.locator('.vm-browse').click();
+
+    // And a short video from the panel still open: its snapshot with a play button; the buyer plays it full screen.
+    const videoChooser = seller.waitForEvent('filechooser');
+    await sellerChat.getByRole('button', { name: '短视频' }).click();
+    await (await videoChooser).setFiles(clip);
+    await buyerChat.locator('.vm-message-left .vm-chat-play').click();
+    const player = buyer.locator('.vm-video-page video');
+    await expect.poll(() => player.evaluate((v: HTMLVideoElement) => v.loop && v.controls && v.currentTime > 0), { timeout: 10000 }).toBe(true);
+    await shot(buyer, 'chat-video-player');
+    await buyer.locator('.vm-video-back').click();
+    await expect.poll(() => buyer.locator('video').count()).toBe(0);
+
+    // The buyer holds "按住 说话" for about two seconds: a voice note of its length.
+    await buyerChat.getByRole('button', { name: '语音' }).click();
+    const hold = buyerChat.getByRole('button', { name: '按住 说话' });
+    const box = (await hold.boundingBox())!;
+    await buyer.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await buyer.mouse.down();
+    await buyer.getByText('手指上滑,取消发送').waitFor();
+    await buyer.waitForTimeout(2300);
+    await buyer.mouse.up();
+    await buyerChat.locator('.vm-message-right .vm-voice').waitFor();
+    const voice = sellerChat.locator('.vm-message-left .vm-voice');
+    await expect.poll(() => voice.locator('.vm-voice-length').textContent()).toBe('2');
+    await voice.click();
+    await expect.poll(() => seller.evaluate(() => !(document.querySelector('audio[data-vm-audio-player]') as HTMLAudioElement | null)?.paused)).toBe(true);
+    await shot(seller, 'chat-all-kinds');
+
+    // Emoji panel.
+    await sellerChat.getByRole('button', { name: '表情' }).click();
+    await sellerChat.getByRole('gridcell').first().click();
+    await shot(seller, 'chat-emoji-panel');
+
+    expect(errors).toEqual([]);
+  });
+
+  it('the seller’s goods detail opens "消息" from its message icon', async () => {
+    app = await startApp({ agreed: true, signedInAs: '1001' });
+    const { page } = app;
+    await page.goto(app.demo.url + '/');
+    await page.getByRole('button', { name: '我的', exact: true }).click();
+    await page.getByRole('tab', { name: '我是卖家' }).click();
+    await page.getByRole('button', { name: '商品管理' }).click();
+    await route(page, '/shopList').getByRole('button', { name: '编辑', exact: true }).first().click();
+    await route(page, '/sellerShopEdit').getByRole('button', { name: '消息' }).click();
+    await expect.poll(() => rowOf(route(page, '/imList'), BUYER).locator('.vm-im-badge').textContent()).toBe('2');
+  });
+});
