@@ -15,6 +15,7 @@ import type { Envelope } from '../protocol';
 import { loadSeed, type DemoStore } from '../store';
 import { releaseGoods, sellGoods } from './goodsSale';
 import { districtRegion } from './regions';
+import { pad, timeText } from './time';
 
 export interface OrderLine {
   orderProductId: bigint;
@@ -137,13 +138,7 @@ export function priceOrder(order: DemoOrder): void {
   order.orderAmount = goods.plus(Amount.of(order.appraisalCost)).plus(channel).toNumber();
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** Local time as the server writes it ("2025-06-01 14:05:09"). */
-export function timeText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
+export { timeText };
 
 function readLine(row: JsonObject, index: number): OrderLine {
   return {

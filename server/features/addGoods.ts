@@ -170,6 +170,8 @@ function putProduct(ctx: HandlerContext, userId: string): Envelope {
     ownerFloorPrice: ownerType === OWN_CONSIGNED ? value(prices.floor) : undefined,
     pledgePrice: pledge ? value(prices.selling) : undefined,
     redeemPrice: pledge ? value(prices.cost) : undefined,
+    pledgeTime: '',
+    pledgeExpirationTime: pledge ? pledgeEnd.value : '',
     statuses: isSell === null ? [STATUS_UNFINISHED] : pledge ? [STATUS_PLEDGED] : [],
     appStatus: listedApp ? APP_LISTED : APP_DELISTED,
     erpStatus: listedErp ? ERP_LISTED : ERP_DELISTED,
@@ -197,7 +199,6 @@ function putProduct(ctx: HandlerContext, userId: string): Envelope {
     remarkContent: texts.remarkContent ?? '',
     warrantyCardYear: texts.warrantyCardYear ?? '',
     ownerContactInfo: texts.ownerContactInfo ?? '',
-    pledgeExpirationTime: pledgeEnd.value,
     recycleBy,
     recycleTime: recycleTime.value,
   });

@@ -94,7 +94,8 @@ export function drawPicture(cat: Catalogue, kind: string, key: string): string |
     case 'goods': {
       // "<id>" is the main photo, "<id>-<n>" the further photos of a goods detail.
       const photo = /^(\d{1,19})(?:-([2-9]))?$/.exec(key);
-      const g = photo ? cat.goods.find((item) => item.productId === BigInt(photo[1])) : undefined;
+      const wanted = photo ? BigInt(photo[1]) : undefined;
+      const g = [...cat.goods, ...cat.pastGoods].find((item) => item.productId === wanted);
       return g && goodsPicture(cat, g, photo?.[2] === undefined ? 1 : Number(photo[2]));
     }
     case 'card': {

@@ -85,10 +85,13 @@ describe('seller orders', () => {
     await expect.poll(() => editor.getByLabel('折后价格').evaluate((el) => el === document.activeElement)).toBe(true);
     await expect.poll(() => editor.getByLabel('折后价格').inputValue()).toBe('76800.0');
     for (let i = 0; i < 7; i++) await editor.getByRole('button', { name: '删除' }).click();
-    // Emptying the field leaves the linked fields as its last digit left them; a zero cannot start it.
+    // Emptying the field empties the linked ones; a zero cannot start it; "保存" then saves nothing.
     expect(await editor.getByLabel('折后价格').inputValue()).toBe('');
-    expect(await editor.getByLabel('优惠金额').inputValue()).toBe('76793.0');
+    expect(await editor.getByLabel('优惠金额').inputValue()).toBe('');
     await editor.getByRole('button', { name: '0', exact: true }).click();
+    await editor.getByRole('button', { name: '保存' }).click();
+    await page.getByText('请输入折后价格').waitFor();
+    expect(order().orderAmount).toBe(76800);
     for (const key of ['7', '5', '0', '0', '0']) await editor.getByRole('button', { name: key, exact: true }).click();
     await expect.poll(() => editor.getByLabel('优惠金额').inputValue()).toBe('1800.0');
     await expect.poll(() => editor.getByLabel('折扣').inputValue()).toBe('9.77');
