@@ -22,5 +22,6 @@ import goodsDetail from './features/goodsDetail';
 import goodsEditors from './features/goodsEditors';
 import board from './features/board';
 import company from './features/company';
+import wallet from './features/wallet';
 
-export const features: DemoFeature[] = [core, diagnostics, account, im, home, mall, catalogue, pictures, objectStore, addGoods, pages, address, stock, cart, order, payment, buyerOrders, sellerOrders, goodsDetail, goodsEditors, board, company];
+export const features: DemoFeature[] = [core, diagnostics, account, im, home, mall, catalogue, pictures, objectStore, addGoods, pages, address, stock, cart, order, payment, buyerOrders, sellerOrders, goodsDetail, goodsEditors, board, wallet, company];

@@ -155,7 +155,8 @@ export function accountOf(db: DemoStore, userId: string): DemoAccount | undefine
   return accountSlice(db).accounts.find((a) => a.userId === userId);
 }
 
-function hashPassword(password: string, salt: string): string {
+/** The salted hash of a password or payment password. */
+export function hashPassword(password: string, salt: string): string {
   return scryptSync(password, salt, 32).toString('hex');
 }
 
@@ -198,6 +199,11 @@ export function sendSmsCode(ctx: HandlerContext, purpose: string, phone: string)
 /** Whether `code` is the one last sent with business type `biz` to the account's own phone; a match uses it up. */
 export function takeAccountCode(ctx: HandlerContext, account: DemoAccount, biz: number, code: string): boolean {
   return takeCode(ctx, `account${biz}`, account.phoneNumber, code);
+}
+
+/** Whether `code` is the one last sent with business type `biz` to the account's own phone, keeping it for the step it confirms. */
+export function accountCodeMatches(ctx: HandlerContext, account: DemoAccount, biz: number, code: string): boolean {
+  return codeMatches(ctx, `account${biz}`, account.phoneNumber, code);
 }
 
 /** Whether `code` is the one sent for `purpose` to `phone` and still valid; a match uses it up. */

@@ -16,9 +16,9 @@ import { randomBytes } from 'node:crypto';
 import { bigId, fail, int, list, ok, SESSION_INVALID, str, type DemoFeature, type HandlerContext } from '../context';
 import type { Envelope } from '../protocol';
 import {
+  accountCodeMatches,
   accountOf,
   accountSlice,
-  codeMatches,
   companyAccountOf,
   findByPhone,
   findByUserName,
@@ -46,8 +46,12 @@ const NOTICE_REPORT = 1;
 const DISABLED = '该账号已被禁用，请联系主账号';
 /** Codes to a new safe phone: 14 a first binding, 15 a change. */
 const NEW_SAFE_PHONE = new Set([14, 15]);
-/** Codes to the account's own phone: 12 set a password, 13 reset it, 15 check the safe phone before a change, 16 unbind it, 19 save an address. */
-const OWN_PHONE = new Set([12, 13, 15, 16, 19]);
+/**
+ * Business types of the codes sent to the logged-in account's own phone: 5 withdrawal
+ * certification and cards, 7 the payment password, 12 set a password, 13 reset it, 15 check the
+ * safe phone before a change, 16 unbind it, 19 save an address.
+ */
+const ACCOUNT_SMS_TYPES = [5, 7, 12, 13, 15, 16, 19];
 
 // ---- checks shared with the client's rules ----
 
@@ -265,18 +269,18 @@ const account: DemoFeature = {
       else if (!holder) return fail('该手机号未注册');
       return sendSmsCode(ctx, `identity${biz}`, phone);
     },
+    // To the logged-in account's own phone (a sub-account's phone is its safe phone).
     '/api/sms/account/sendCode': withAccount((ctx, acc) => {
       const biz = int(ctx.params.smsBizType);
-      if (biz === undefined || !OWN_PHONE.has(biz)) return fail('短信类型不正确');
+      if (biz === undefined || !ACCOUNT_SMS_TYPES.includes(biz)) return fail('短信类型不正确');
       if (acc.phoneNumber === '') return fail('请先绑定安全手机');
       return sendSmsCode(ctx, `account${biz}`, acc.phoneNumber);
     }),
-    // Checks a code sent to the account's own phone without using it up (the step that follows sends it again).
+    // Checks a code sent to the account's own phone, keeping it for the step it confirms.
     '/api/sms/account/verifyCode': withAccount((ctx, acc) => {
       const biz = int(ctx.params.smsBizType);
-      if (biz === undefined || !OWN_PHONE.has(biz)) return fail('短信类型不正确');
-      const code = str(ctx.params.smsCode) ?? '';
-      return codeMatches(ctx, `account${biz}`, acc.phoneNumber, code) ? ok(null, '验证成功') : fail('验证码错误或已过期');
+      if (biz === undefined || !ACCOUNT_SMS_TYPES.includes(biz)) return fail('短信类型不正确');
+      return accountCodeMatches(ctx, acc, biz, str(ctx.params.smsCode) ?? '') ? ok(null, '验证成功') : fail('验证码错误或已过期');
     }),
     '/api/login/sms': (ctx) => {
       const slice = accountSlice(ctx.db);

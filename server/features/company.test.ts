@@ -4,7 +4,7 @@ import { guarded, startDemoServer } from '../app';
 import type { Handler, HandlerContext } from '../context';
 import { DemoStore } from '../store';
 import { accountOf, accountSlice } from '../data/accounts';
-import { objectStoreOf, signedReadLink } from '../data/objectStore';
+import { objectStoreOf, signedReadUrl } from '../data/objectStore';
 import account from './account';
 import addGoods from './addGoods';
 import company, { companyGuard } from './company';
@@ -211,7 +211,7 @@ describe('seller verification', () => {
     const demo = await startDemoServer({ control: true, encrypt: false });
     try {
       objectStoreOf(demo.db).objects.set('/company/f.jpg', { bytes: Buffer.from('picture') });
-      const link = signedReadLink({ ...ctxOf(demo.db, {}, NEW_DEALER), origin: demo.url }, '/company/f.jpg');
+      const link = signedReadUrl({ ...ctxOf(demo.db, {}, NEW_DEALER), origin: demo.url }, '/company/f.jpg');
       expect([(await fetch(link)).status, (await fetch(`${demo.url}/cos/company/f.jpg`)).status]).toEqual([200, 403]);
       expect((await fetch(link.replace('f.jpg', 'g.jpg'))).status).toBe(403);
     } finally {

@@ -51,7 +51,7 @@ import {
   type StaffRecord,
   type VerificationKind,
 } from '../data/company';
-import { FOLDERS, signedReadLink, storedObjectPath, type Folder, type ResourceType } from '../data/objectStore';
+import { FOLDERS, signedReadUrl, storedObjectPath, type Folder, type ResourceType } from '../data/objectStore';
 import { pictureUrl } from '../data/pictures';
 import { districtRegion } from '../data/regions';
 
@@ -465,7 +465,7 @@ function applicationAnswer(ctx: HandlerContext, account: DemoAccount, kind: Veri
     const url = f[key];
     if (!url) continue;
     const path = (FOLDERS[folder] as Folder).private === true ? storedObjectPath(ctx, url, folder) : undefined;
-    answer[key] = path ? signedReadLink(ctx, path) : url;
+    answer[key] = path ? signedReadUrl(ctx, path) : url;
     answer[`${key}Big`] = answer[key];
   }
   return ok(answer);

@@ -24,6 +24,7 @@ import { goodsEditorsRoutes } from './goods-editors/routes';
 import { chatRoutes } from './chat/routes';
 import { boardRoutes } from './board/routes';
 import { companyRoutes } from './company/routes';
+import { walletRoutes } from './wallet/routes';
 import { kitRoutes } from '@/kit/routes';
 
 export const featureRoutes: RouteDef[] = [
@@ -41,5 +42,6 @@ export const featureRoutes: RouteDef[] = [
   ...chatRoutes,
   ...boardRoutes,
   ...companyRoutes,
+  ...walletRoutes,
   ...kitRoutes,
 ];

@@ -19,6 +19,7 @@ import { homeRecords } from '@/features/home/records';
 import { liveAudienceRecords } from '@/features/live-audience/records';
 import { sellerOrderRecords } from '@/features/seller-orders/records';
 import { stockRecords } from '@/features/stock/records';
+import { walletRecords } from '@/features/wallet/records';
 
 export const allRecords: RecordDef<FieldMap>[] = [
   ...coreRecords,
@@ -37,4 +38,5 @@ export const allRecords: RecordDef<FieldMap>[] = [
   ...liveAudienceRecords,
   ...sellerOrderRecords,
   ...stockRecords,
+  ...walletRecords,
 ];
