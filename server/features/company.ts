@@ -713,9 +713,6 @@ const company: DemoFeature = {
     '/api/openShop/loadUi': withAccount((ctx) =>
       ok({ corpPosterUrl: pictureUrl(ctx.origin, 'verify', 'business'), personPosterUrl: pictureUrl(ctx.origin, 'verify', 'personal') }),
     ),
-    '/api/ui/certificate': withAccount((ctx) =>
-      ok(Object.fromEntries(['businessLicence', 'openLicense', 'idcardBack', 'offlineStorePhoto', 'idcardFront'].map((k) => [k, pictureUrl(ctx.origin, 'verify', k)]))),
-    ),
     '/api/openShop/person/get': withAccount((ctx, account) => applicationAnswer(ctx, account, 1)),
     '/api/openShop/company/get': withAccount((ctx, account) => applicationAnswer(ctx, account, 2)),
     '/api/openShop/person/submit': submitApplication(1),

@@ -72,15 +72,10 @@ ${label(width / 2, height * 0.48, Math.round(Math.min(height * 0.17, (width * 0.
 }
 
 
-/** The seller verification's pictures: the two posters of the type choice and the sample pictures of empty upload tiles. */
+/** The two posters of the seller verification's type choice. */
 const VERIFY_PICTURES: Record<string, [title: string, subtitle: string, from: string, to: string]> = {
   personal: ['个人卖家认证', '个人或工作室开店', '#4ecdc4', '#2a9d8f'],
   business: ['企业卖家认证', '公司或门店开店', '#577590', '#1d3557'],
-  idcardFront: ['身份证人像面', '示例', '#b8c1cc', '#6c7a89'],
-  idcardBack: ['身份证国徽面', '示例', '#c9b79c', '#8d7b61'],
-  businessLicence: ['营业执照', '示例', '#d4a373', '#9c6644'],
-  offlineStorePhoto: ['门店照片', '示例', '#a3c4bc', '#5c8d89'],
-  openLicense: ['开户许可证', '示例', '#bcb8d8', '#6d6a9c'],
 };
 
 function findRow(seed: JsonObject, key: string, id: string): JsonObject | undefined {
@@ -129,7 +124,7 @@ export function drawPicture(cat: Catalogue, kind: string, key: string): string |
     }
     case 'verify': {
       const p = Object.hasOwn(VERIFY_PICTURES, key) ? VERIFY_PICTURES[key] : undefined;
-      return p && (key === 'personal' || key === 'business' ? poster(702, 300, ...p) : poster(340, 216, ...p));
+      return p && poster(702, 300, ...p);
     }
     default:
       return undefined;
