@@ -22,7 +22,8 @@ import goodsDetail from './features/goodsDetail';
 import goodsEditors from './features/goodsEditors';
 import board from './features/board';
 import deposit from './features/deposit';
+import company from './features/company';
 import wallet from './features/wallet';
 import refunds from './features/refunds';
 
-export const features: DemoFeature[] = [core, diagnostics, account, im, home, mall, catalogue, pictures, objectStore, addGoods, pages, address, stock, cart, order, payment, buyerOrders, sellerOrders, goodsDetail, goodsEditors, board, wallet, refunds, deposit];
+export const features: DemoFeature[] = [core, diagnostics, account, im, home, mall, catalogue, pictures, objectStore, addGoods, pages, address, stock, cart, order, payment, buyerOrders, sellerOrders, goodsDetail, goodsEditors, board, wallet, refunds, deposit, company];

@@ -23,6 +23,7 @@ import { goodsDetailRoutes } from './goods-detail/routes';
 import { goodsEditorsRoutes } from './goods-editors/routes';
 import { chatRoutes } from './chat/routes';
 import { boardRoutes } from './board/routes';
+import { companyRoutes } from './company/routes';
 import { walletRoutes } from './wallet/routes';
 import { refundRoutes } from './refunds/routes';
 import { depositRoutes } from './deposit/routes';
@@ -42,6 +43,7 @@ export const featureRoutes: RouteDef[] = [
   ...goodsEditorsRoutes,
   ...chatRoutes,
   ...boardRoutes,
+  ...companyRoutes,
   ...walletRoutes,
   ...refundRoutes,
   ...depositRoutes,

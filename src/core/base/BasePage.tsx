@@ -78,9 +78,9 @@ export interface BasePageProps {
   appBarBackgroundColor?: string;
   appBarTitleColor?: string;
   appBarLeftBack?: ReactNode;
-  /** The back control's own tap handler (default: pop). */
-  appBarOnBack?: () => void;
   appBarRight?: ReactNode;
+  /** What the app bar's back control does instead of popping (default: pop). */
+  appBarOnBack?: () => void;
   /** The body follows the controller's page state (default false: content at once). */
   showStateWidget?: boolean;
   children?: ReactNode;
@@ -120,8 +120,8 @@ export function BasePage(props: BasePageProps) {
           backgroundColor={props.appBarBackgroundColor}
           titleColor={props.appBarTitleColor}
           leftBack={props.appBarLeftBack}
-          onBack={props.appBarOnBack}
           right={props.appBarRight}
+          onBack={props.appBarOnBack}
         />
       )}
       <div className="vm-page-body" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'auto' }}>

@@ -15,7 +15,7 @@ export interface VMAppBarProps {
   right?: ReactNode;
   /** A custom back control; a tap on it pops like the default one. */
   leftBack?: ReactNode;
-  /** What a tap on the back control does instead of popping (a control with a tap handler of its own). */
+  /** What a tap on the back control does instead of popping (a control with a tap handler of its own, or a form that asks before it is left). */
   onBack?: () => void;
 }
 
