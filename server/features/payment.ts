@@ -12,6 +12,7 @@ import { Amount } from '../../src/features/checkout/money';
 import { AMOUNT_CHANGED_CODE } from '../../src/features/checkout/payCodes';
 import { fail, list, ok, signedIn, str, text, type DemoFeature, type HandlerContext, type RawContext } from '../context';
 import type { Envelope } from '../protocol';
+import { settleDepositOutside } from '../data/deposit';
 import { storedObjectPath } from '../data/objectStore';
 import { amountOf, checkoutTerms, markPaid, ordersOf, payableOrders, paymentOf, paymentPaid, waitingOrders, type DemoPayment } from '../data/orders';
 import { countWrongTry, payFromBalance, payPasswordLocked, payPasswordMatches, walletOf } from '../data/wallet';
@@ -138,6 +139,13 @@ function settleOutside(req: IncomingMessage, res: ServerResponse, ctx: RawContex
     if (isJsonObject(body)) outcome = text(body.outcome) || 'paid';
   } catch {
     outcome = '';
+  }
+  // A deposit's payment is the deposits' own to settle.
+  const deposit = settleDepositOutside(ctx.db, payer, query, outcome);
+  if (deposit !== undefined) {
+    res.writeHead(deposit ? 200 : 400, { 'Content-Type': 'application/json' });
+    res.end(JSON.stringify({ ok: deposit }));
+    return;
   }
   const payment = ordersOf(ctx.db).payments.get(query.get('paymentNo') ?? '');
   const channel = query.get('channel');

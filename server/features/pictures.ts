@@ -73,6 +73,12 @@ ${label(width / 2, height * 0.48, Math.round(Math.min(height * 0.17, (width * 0.
 }
 
 
+/** The two posters of the seller verification's type choice. */
+const VERIFY_PICTURES: Record<string, [title: string, subtitle: string, from: string, to: string]> = {
+  personal: ['个人卖家认证', '个人或工作室开店', '#4ecdc4', '#2a9d8f'],
+  business: ['企业卖家认证', '公司或门店开店', '#577590', '#1d3557'],
+};
+
 function findRow(seed: JsonObject, key: string, id: string): JsonObject | undefined {
   return rows(seed[key]).find((row) => str(row.id) === id);
 }
@@ -120,6 +126,10 @@ export function drawPicture(cat: Catalogue, kind: string, key: string): string |
     case 'cover': {
       const live = rows((loadSeed('lives.json') as JsonObject).lives).find((r) => str(r.liveRoomNo) === key);
       return live && poster(300, 400, str(live.title)?.slice(0, 6) ?? '', str(live.feature)?.slice(0, 10) ?? '', '#4ecdc4', '#1f3b4d');
+    }
+    case 'verify': {
+      const p = Object.hasOwn(VERIFY_PICTURES, key) ? VERIFY_PICTURES[key] : undefined;
+      return p && poster(702, 300, ...p);
     }
     default:
       return undefined;

@@ -10,17 +10,23 @@ import type { Envelope } from '../protocol';
 import type { DemoStore } from '../store';
 import { catalogueOf, mainPhotoUrl } from '../data/catalogue';
 import { APP_AUDIT, APP_LISTED, ERP_AUDIT, ERP_LISTED, OWN_CONSIGNED, OWN_PLEDGED, STATUS_DELETED, STATUS_PLEDGED, STATUS_REDEEMED, STATUS_SOLD_OUT } from '../data/goodsStatus';
+import { warehouseScope } from '../data/company';
 import { ownStock, pledgeIsExpire, productStatusOf, stockOf, type Option, type StockItem, type StockSlice, type Warehouse } from '../data/stock';
 
 const MAX_WAREHOUSES = 50;
 const MAX_WAREHOUSE_NAME = 20;
 const MAX_WAREHOUSE_NOTE = 200;
 
-/** The stock rows and warehouses of the session's user (the seeded seller has them, others none). */
+/**
+ * The stock rows and warehouses of the session's user (the seeded seller has them, others none);
+ * a sub-account whose roles keep to granted warehouses sees only the goods in them.
+ */
 function mine(ctx: HandlerContext, userId: string): { slice: StockSlice; items: StockItem[]; warehouses: Warehouse[] } {
   const slice = stockOf(ctx.db);
   const own = userId === slice.sellerUserId;
-  return { slice, items: ownStock(ctx.db, userId), warehouses: own ? slice.warehouses : [] };
+  const scope = warehouseScope(ctx.db, ctx.staffUserId);
+  const items = ownStock(ctx.db, userId);
+  return { slice, items: scope ? items.filter((i) => scope.has(i.warehouseId)) : items, warehouses: own ? slice.warehouses : [] };
 }
 
 const deleted = (item: StockItem) => item.statuses.includes(STATUS_DELETED);

@@ -25,8 +25,10 @@ import { chatRoutes } from './chat/routes';
 import { boardRoutes } from './board/routes';
 import { liveGoodsRoutes } from './live-goods/routes';
 import { liveManageRoutes } from './live-manage/routes';
+import { companyRoutes } from './company/routes';
 import { walletRoutes } from './wallet/routes';
 import { refundRoutes } from './refunds/routes';
+import { depositRoutes } from './deposit/routes';
 import { kitRoutes } from '@/kit/routes';
 
 export const featureRoutes: RouteDef[] = [
@@ -45,7 +47,9 @@ export const featureRoutes: RouteDef[] = [
   ...boardRoutes,
   ...liveGoodsRoutes,
   ...liveManageRoutes,
+  ...companyRoutes,
   ...walletRoutes,
   ...refundRoutes,
+  ...depositRoutes,
   ...kitRoutes,
 ];

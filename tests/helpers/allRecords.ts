@@ -13,6 +13,7 @@ import { buyerOrderRecords } from '@/features/buyer-orders/records';
 import { catalogueRecords } from '@/features/catalogue/records';
 import { checkoutRecords } from '@/features/checkout/records';
 import { companyRecords } from '@/features/company/records';
+import { depositRecords } from '@/features/deposit/records';
 import { goodsDetailRecords } from '@/features/goods-detail/records';
 import { goodsEditorsRecords } from '@/features/goods-editors/records';
 import { homeRecords } from '@/features/home/records';
@@ -35,6 +36,7 @@ export const allRecords: RecordDef<FieldMap>[] = [
   ...catalogueRecords,
   ...checkoutRecords,
   ...companyRecords,
+  ...depositRecords,
   ...goodsDetailRecords,
   ...goodsEditorsRecords,
   ...homeRecords,

@@ -197,7 +197,7 @@ describe('AddGoodsController: the request of the save', () => {
 
   it('an account that may not trade is refused; taps during the two-second failure message send nothing', async () => {
     const c = await filledForm(1);
-    await signInForUploads(client.demo, '1002');
+    await signInForUploads(client.demo, '1004');
     void pushNamed('/addGoods');
     const clock = new ManualClock();
     setAppClock(clock);
