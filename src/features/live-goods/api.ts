@@ -62,15 +62,15 @@ export interface LiveGoodsPriceParams {
   reservePrice: number | null;
 }
 
-/** The stock query: the four lists always sent, empty when nothing is chosen. */
+/** The stock query: the four lists always sent; without a choice empty (the stock page) or null (the anchor room). */
 export interface LiveStockSearchParams {
   pageSize: number;
   pageNum: number;
   searchKey: string;
-  qualityTypeList: number[];
-  crowdTypeList: number[];
-  categoryIdList: bigint[];
-  brandIdList: bigint[];
+  qualityTypeList: number[] | null;
+  crowdTypeList: number[] | null;
+  categoryIdList: bigint[] | null;
+  brandIdList: bigint[] | null;
 }
 
 export interface SelectAddToLiveParams {
