@@ -8,4 +8,4 @@ export { LiveUpLoadShopWidget, type LiveUpLoadShopWidgetProps } from './goods-sh
 export { LiveStockSelectShopEdit, type LiveStockSelectShopEditProps } from './goods-sheet/LiveStockSelectShopEdit';
 export { LiveUpLoadShopWidgetController, LiveStockSelectShopEditController, type GoodsSheetSubmit } from './goods-sheet/LiveUpLoadShopWidgetController';
 export { GoodsSheetFrame, SheetButton, GOODS_SHEET_HEIGHT } from './goods-sheet/GoodsSheetFrame';
-export { showGoodsEditSheet, showPriceSheet } from './goods-sheet/showGoodsSheets';
+export { showGoodsEditSheet, showPriceSheet, type GoodsEditSheetExtras } from './goods-sheet/showGoodsSheets';

@@ -7,13 +7,13 @@ import { observable } from 'mobx';
 import type { BaseController } from '@/core/base/BaseController';
 import { pop } from '@/core/router';
 import { Amount } from '@/features/checkout';
-import type { AddressRegionEntity } from '@/features/address/records';
+import type { AddressRegionEntity, RegionStruct } from '@/features/address/records';
 import { flagIndexOf, RemarkDraft, saveRemark, sellerOrdersApi, type SellerAllOrderUiDataEntity } from '@/features/seller-orders';
 import { loadSheetRecord, SheetRecord } from '@/features/live-goods';
 import { AnswerPages } from '@/kit/pull-refresh/AnswerPages';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { liveAnchorApi } from '../api';
-import type { LiveAnchorOrderDetailEntity, LiveOrderListEntity, LiveOrderListOrderList } from '../records';
+import { LiveAnchorOrderDetailRegionStruct, type LiveAnchorOrderDetailEntity, type LiveOrderListEntity, type LiveOrderListOrderList } from '../records';
 
 const appendOrders = (stored: LiveOrderListEntity, next: LiveOrderListEntity) => {
   stored.orderList = [...(stored.orderList ?? []), ...(next.orderList ?? [])];
@@ -46,6 +46,9 @@ export function orderPriceOf(text: string): { amount: number } | { refusal: stri
   return { amount: amount.toNumber() };
 }
 
+/** A region level of a struct's id text (none when it is not a number) and name. */
+const level = (id: string | undefined, name: string | undefined): AddressRegionEntity => ({ id: id !== undefined && /^\d+$/.test(id) ? BigInt(id) : undefined, name });
+
 /** What the change-address sheet holds: the typed fields and the region picks. */
 export class AddressDraft {
   @observable accessor consignee = '';
@@ -70,10 +73,22 @@ export class AddressDraft {
     return names.every((n) => n) ? names.join(' ') : undefined;
   }
 
+  /** The struct the region sheet starts from and writes: the three picks. */
+  struct(): RegionStruct {
+    const id = (r: AddressRegionEntity | undefined) => (r?.id === undefined ? undefined : String(r.id));
+    return LiveAnchorOrderDetailRegionStruct.create({ province: this.province?.name, provinceId: id(this.province), city: this.city?.name, cityId: id(this.city), area: this.area?.name, areaId: id(this.area) });
+  }
+
+  /** A district was picked: the three levels of the sheet's struct. */
+  picked(s: RegionStruct | undefined): void {
+    this.province = level(s?.provinceId, s?.province);
+    this.city = level(s?.cityId, s?.city);
+    this.area = level(s?.areaId, s?.area);
+  }
+
   /** The picker opens at the order's own region: each level with an id takes it. */
   startFrom(order: LiveAnchorOrderDetailEntity | undefined): void {
     const s = order?.regionStruct;
-    const level = (id: string | undefined, name: string | undefined): AddressRegionEntity => ({ id: id !== undefined && /^\d+$/.test(id) ? BigInt(id) : undefined, name });
     if (s?.provinceId !== undefined) this.province = level(s.provinceId, s.province);
     if (s?.cityId !== undefined) this.city = level(s.cityId, s.city);
     if (s?.areaId !== undefined) this.area = level(s.areaId, s.area);
