@@ -1,6 +1,5 @@
 /** What other features may use of the live goods module (the live rooms host its sheets and dialogs). */
-export { SheetRecord, loadSheetRecord, type SheetRecordState } from './common/SheetRecord';
-export { submitParams, type SubmitContext } from './common/LiveGoodsRowsController';
+export { submitParams, type SubmitContext } from './api';
 export { PriceLine, PriceLines, LiveGoodsListDivider } from './common/GoodsRow';
 export { PhotoUploadButton, type PhotoUploadButtonProps } from './photo-upload-button/PhotoUploadButton';
 export { LiveShopModifyPrice, showLiveShopModifyPrice, modifyPriceTypeOf, type LiveShopModifyPriceProps } from './modify-price/LiveShopModifyPrice';

@@ -6,6 +6,7 @@
  */
 import { observable } from 'mobx';
 import { appClock } from '@/core/clock/clock';
+import { realText } from '@/core/json/json';
 
 const MICROS = 1_000_000;
 const TEN_SECONDS = 10 * MICROS;
@@ -108,4 +109,10 @@ export function secondsLeft(deadline: number | undefined): number {
   if (deadline === undefined) return 0;
   const left = deadline - Math.floor(appClock().now() / 1000);
   return left < 1 ? 0 : left;
+}
+
+/** The parts of the closing count: the whole seconds and the digit after the point (9.7 gives 9 and 7). */
+export function closingParts(seconds: number): [string, string] {
+  const [whole, tenth = '0'] = realText(seconds).split('.');
+  return [whole, tenth.slice(0, 1)];
 }

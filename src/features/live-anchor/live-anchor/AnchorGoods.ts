@@ -8,7 +8,7 @@ import { observable } from 'mobx';
 import type { BaseController } from '@/core/base/BaseController';
 import { appClock } from '@/core/clock/clock';
 import { liveGoodsApi } from '@/features/live-goods/api';
-import { loadSheetRecord, SheetRecord } from '@/features/live-goods';
+import { loadSheetRecord, SheetRecord } from '@/kit/sheet-record/SheetRecord';
 import { LiveShopListItemList, type LiveShopChangePriceEntity, type LiveShopListEntity } from '@/features/live-goods/records';
 import type { DefaultAuctionConfigEntity } from '@/features/live-manage/records';
 import { AnswerPages, appendItems } from '@/kit/pull-refresh/AnswerPages';

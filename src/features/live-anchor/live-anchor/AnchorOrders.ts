@@ -9,7 +9,7 @@ import { pop } from '@/core/router';
 import { Amount } from '@/features/checkout';
 import type { AddressRegionEntity, RegionStruct } from '@/features/address/records';
 import { flagIndexOf, RemarkDraft, saveRemark, sellerOrdersApi, type SellerAllOrderUiDataEntity } from '@/features/seller-orders';
-import { loadSheetRecord, SheetRecord } from '@/features/live-goods';
+import { loadSheetRecord, SheetRecord } from '@/kit/sheet-record/SheetRecord';
 import { AnswerPages } from '@/kit/pull-refresh/AnswerPages';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { liveAnchorApi } from '../api';

@@ -15,13 +15,13 @@ import { EventBusUtils, VMRAppLifecycleState } from '@/core/events/events';
 import { TencentImManager } from '@/core/im/TencentImManager';
 import { LiveEngineManager } from '@/core/live/LiveEngineManager';
 import { permissionService } from '@/core/live/videoSdk';
-import { findController, pop } from '@/core/router';
+import { pop } from '@/core/router';
 import { StorageManager } from '@/core/session/StorageManager';
 import { ShopStatus, UploadShopType } from '@/core/tools/enums';
 import { log } from '@/core/tools/log';
 import { LiveShopDetailEntity, type LiveShopQualityQualityTypes } from '@/features/live-goods/records';
-import { liveGoodsApi } from '@/features/live-goods/api';
-import { LiveUpLoadShopWidgetController, SheetRecord, submitParams } from '@/features/live-goods';
+import { liveGoodsApi, submitParams } from '@/features/live-goods/api';
+import { SheetRecord } from '@/kit/sheet-record/SheetRecord';
 import type { AuctionSuccessEntity, ImMessageModel, LiveNoticeBidOfferEntity, LiveNoticeStartExplainAuctionEntity, RushPurchaseSuccessEntity } from '@/features/live-audience/records';
 import type { LiveSchedulingListItemList } from '@/features/live-manage/records';
 import { CustomAssetObject } from '@/kit/photo-grid/CustomAssetObject';
@@ -62,15 +62,20 @@ export interface LiveShopStatus {
 }
 
 /** One goods edit sheet: the record it edits (its own), its mode and item. */
-export interface GoodsSheet {
-  readonly slot: SheetRecord<LiveShopDetailEntity>;
-  readonly mode: UploadShopType;
-  /** The live goods item; none for a new one. */
-  readonly id: bigint | undefined;
-  /** The tag of the sheet's form controller. */
-  readonly tag: string;
-  /** The stock goods a stock item sheet adds. */
-  readonly productId?: bigint;
+export class GoodsSheet {
+  readonly slot = new SheetRecord<LiveShopDetailEntity>();
+  /** The address of the last snapshot uploaded for this sheet: its form shows it as the only photo. */
+  @observable accessor photo: string | undefined = undefined;
+
+  constructor(
+    readonly mode: UploadShopType,
+    /** The live goods item; none for a new one. */
+    readonly id: bigint | undefined,
+    /** The tag of the sheet's form controller. */
+    readonly tag: string,
+    /** The stock goods a stock item sheet adds. */
+    readonly productId?: bigint,
+  ) {}
 }
 
 /** Room statuses of the room data. */
@@ -381,7 +386,7 @@ export class LiveAnchorController extends BaseController {
     const record = sheet.slot.record;
     if (slot.uploaded !== true || !slot.url || !record || !this.openSheets.has(sheet)) return;
     record.productImageList = [slot.url];
-    findController(LiveUpLoadShopWidgetController, sheet.tag)?.photos.setBaseInfoImageList([CustomAssetObject.ofServer(slot.url)]);
+    sheet.photo = slot.url;
   }
 
   // ----- the messaging group -----
@@ -606,10 +611,9 @@ export class LiveAnchorController extends BaseController {
   }
 
   private sheetOf(mode: UploadShopType, id: bigint | undefined, record?: LiveShopDetailEntity, productId?: bigint): GoodsSheet {
-    const slot = new SheetRecord<LiveShopDetailEntity>();
-    slot.open(id);
-    if (record) slot.accept(id, record);
-    const sheet: GoodsSheet = { slot, mode, id, tag: `live-anchor-goods-${++sheetTags}`, productId };
+    const sheet = new GoodsSheet(mode, id, `live-anchor-goods-${++sheetTags}`, productId);
+    sheet.slot.open(id);
+    if (record) sheet.slot.accept(id, record);
     return sheet;
   }
 

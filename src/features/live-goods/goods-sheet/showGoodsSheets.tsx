@@ -10,7 +10,7 @@ import { pushEntry, type CloseEntry } from '@/core/router';
 import type { UploadShopType } from '@/core/tools/enums';
 import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
 import type { LiveShopChangePriceEntity, LiveShopDetailEntity, LiveShopListItemList } from '../records';
-import type { SheetRecord } from '../common/SheetRecord';
+import type { SheetRecord } from '@/kit/sheet-record/SheetRecord';
 import { modifyPriceTypeOf, showLiveShopModifyPrice } from '../modify-price/LiveShopModifyPrice';
 import { GOODS_SHEET_HEIGHT, GoodsSheetFrame, SheetButton } from './GoodsSheetFrame';
 import { LiveUpLoadShopWidget, type LiveUpLoadShopWidgetProps } from './LiveUpLoadShopWidget';

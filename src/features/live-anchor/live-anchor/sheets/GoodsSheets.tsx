@@ -6,14 +6,16 @@
 import DownOutline from 'antd-mobile-icons/es/DownOutline';
 import MoreOutline from 'antd-mobile-icons/es/MoreOutline';
 import UpOutline from 'antd-mobile-icons/es/UpOutline';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { realText } from '@/core/json/json';
-import { pop, pushEntry, pushNamed, type CloseEntry } from '@/core/router';
+import { findController, pop, pushEntry, pushNamed, type CloseEntry } from '@/core/router';
 import { ShopStatus, UploadShopType } from '@/core/tools/enums';
-import { LiveStockSelectShopEdit, PriceLines, showGoodsEditSheet, showPriceSheet } from '@/features/live-goods';
+import { LiveStockSelectShopEdit, LiveUpLoadShopWidgetController, PriceLines, showGoodsEditSheet, showPriceSheet } from '@/features/live-goods';
 import type { LiveShopListItemList } from '@/features/live-goods/records';
 import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
+import { CustomAssetObject } from '@/kit/photo-grid/CustomAssetObject';
 import { CustomLiveDialog } from '@/kit/dialog/CustomLiveDialog';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { AnswerPagesList } from '@/kit/pull-refresh/AnswerPagesList';
@@ -31,14 +33,21 @@ const amount = (v: number | undefined) => (v === undefined ? '' : realText(v));
 
 // ----- edit and price sheets -----
 
-/** The goods edit sheet over `sheet`'s own record; its photo tile takes a snapshot of the live. */
+/** The goods edit sheet over `sheet`'s own record; its photo tile takes a snapshot of the live, which its form then shows. */
 export function openEditSheet(c: LiveAnchorController, sheet: GoodsSheet): Promise<undefined> {
   c.sheetShown(sheet, true);
+  const stop = reaction(
+    () => sheet.photo,
+    (url) => url && findController(LiveUpLoadShopWidgetController, sheet.tag)?.photos.setBaseInfoImageList([CustomAssetObject.ofServer(url)]),
+  );
   return showGoodsEditSheet(sheet.slot, sheet.mode, (close) => (grade, shelves) => c.updateLiveShop(sheet, grade, shelves, close), {
     tag: sheet.tag,
     doubleClickOnTap: () => void c.takeSnapshot(sheet),
     stockSelectOnTap: sheet.mode === UploadShopType.shopAdd ? () => void openStockPick(c) : undefined,
-  }).finally(() => c.sheetShown(sheet, false));
+  }).finally(() => {
+    stop();
+    c.sheetShown(sheet, false);
+  });
 }
 
 /** The stock item sheet over its own record; "即拍即上" closes it and the picker beneath. */

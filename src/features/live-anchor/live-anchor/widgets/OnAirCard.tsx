@@ -10,7 +10,7 @@ import { realText } from '@/core/json/json';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { ACCENT } from '@/kit/theme/palette';
 import { Countdown } from '../../countdown/Countdown';
-import { secondsLeft } from '../../countdown/countdown';
+import { closingParts, secondsLeft } from '../../countdown/countdown';
 import { CARD_ANIMATION_MS } from '../CardAnimation';
 import type { LiveAnchorController } from '../LiveAnchorController';
 
@@ -32,7 +32,7 @@ const ClosingAuction = observer(function ClosingAuction({ c }: { c: LiveAnchorCo
         seconds={secondsLeft(onAir.auctionDeadline)}
         interval={100}
         build={(left) => {
-          const [whole, tenth = '0'] = realText(left).split('.');
+          const [whole, tenth] = closingParts(left);
           return (
             <span className="closing-count">
               <span style={{ fontSize: 22, fontWeight: 800 }}>{whole}</span>
