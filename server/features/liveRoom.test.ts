@@ -6,6 +6,8 @@ import { imService } from '../im/ImService';
 import { livesOf, type LiveRoom } from '../data/lives';
 import { placeBid, stopLiveTimers } from '../data/liveRoom';
 import { ordersOf } from '../data/orders';
+import { guarded } from '../app';
+import { companyGuard } from './company';
 import live from './live';
 
 const ANCHOR = '1001';
@@ -137,7 +139,7 @@ describe('the room state of a live', () => {
     vi.advanceTimersByTime(60_000);
     expect(sell('auctionOver', AUCTION).code).toBe(200);
     expect(told.filter((t) => !t.startsWith('c'))).toEqual(['1', '8', '2']);
-    expect(ordersOf(db).orders.filter((o) => o.live)).toEqual([]);
+    expect(ordersOf(db).orders.filter((o) => o.live?.liveRoomNo === TODAY)).toEqual([]);
   });
 
   it.each<[string, () => Answer, string[]]>([
@@ -169,12 +171,24 @@ describe('the room state of a live', () => {
     vi.advanceTimersByTime(60_000);
     room().goods.find((g) => g.id === AUCTION)!.reservePrice = 100000;
     sell('auctionOver', AUCTION);
-    const sn = ordersOf(db).orders.find((o) => o.live)!.orderSn;
+    const sn = ordersOf(db).orders.find((o) => o.live?.liveRoomNo === TODAY)!.orderSn;
     const change = (orderAmount: unknown) => call(db, `${R}/order/changePrice`, { orderSn: sn, orderAmount } as JsonObject).msg;
     expect([change(0), change(-5), change(100000.01), change('x')]).toEqual(['价格须大于0', '请输入价格', '订单价不能高于成交价', '请输入价格']);
     expect(change(95000.5)).toBe('修改成功');
     expect(ordersOf(db).orders.find((o) => o.orderSn === sn)!.discountAmount).toBe(4999.5);
     // Another company's member knows no such order.
     expect(call(db, `${R}/order/detail`, { orderSn: sn }, BUYER).msg).toBe('订单不存在');
+  });
+});
+
+describe('the room for the company\'s staff', () => {
+  it.each([
+    ['the company\'s owner', ANCHOR, 200],
+    ['a sub-account whose roles do not grant the live room', '1003', 403],
+  ])('%s: %s', async (_case, user, code) => {
+    const ctx = { params: { liveRoomNo: TODAY }, db, token: 't', userId: user, os: 'web', settings: { encrypt: false }, origin: 'http://x', keys: { publicKeyPem: '', startupKey: '' } } as HandlerContext;
+    const path = `${R}/roomData`;
+    const answer = (await guarded([companyGuard], ctx, path, live.handlers![path])) as Answer;
+    expect(answer.code).toBe(code);
   });
 });

@@ -136,7 +136,7 @@ describe('the anchor room\'s live', () => {
   it('closed while its join is under way, the room takes the camera out of the channel', async () => {
     const { c } = await open();
     void c.changeLiveStatus(1);
-    await until(() => env.sent(liveAnchorApi.changeStatus).length === 1, 'the start');
+    await until(() => LiveEngineManager.anchorEngine !== undefined, 'the engine');
     appNavigator.pop(undefined);
     await until(() => groupMembers().length === 0, 'the group left');
     await new Promise((r) => setTimeout(r, 100));
