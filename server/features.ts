@@ -21,5 +21,6 @@ import sellerOrders from './features/sellerOrders';
 import goodsDetail from './features/goodsDetail';
 import goodsEditors from './features/goodsEditors';
 import board from './features/board';
+import stores from './features/stores';
 
-export const features: DemoFeature[] = [core, diagnostics, account, im, home, mall, catalogue, pictures, objectStore, addGoods, pages, address, stock, cart, order, payment, buyerOrders, sellerOrders, goodsDetail, goodsEditors, board];
+export const features: DemoFeature[] = [core, diagnostics, account, im, home, mall, catalogue, pictures, objectStore, addGoods, pages, address, stock, cart, order, payment, buyerOrders, sellerOrders, goodsDetail, goodsEditors, board, stores];

@@ -23,6 +23,7 @@ import { goodsDetailRoutes } from './goods-detail/routes';
 import { goodsEditorsRoutes } from './goods-editors/routes';
 import { chatRoutes } from './chat/routes';
 import { boardRoutes } from './board/routes';
+import { storesRoutes } from './stores/routes';
 import { kitRoutes } from '@/kit/routes';
 
 export const featureRoutes: RouteDef[] = [
@@ -39,5 +40,6 @@ export const featureRoutes: RouteDef[] = [
   ...goodsEditorsRoutes,
   ...chatRoutes,
   ...boardRoutes,
+  ...storesRoutes,
   ...kitRoutes,
 ];

@@ -18,6 +18,7 @@ import { homeRecords } from '@/features/home/records';
 import { liveAudienceRecords } from '@/features/live-audience/records';
 import { sellerOrderRecords } from '@/features/seller-orders/records';
 import { stockRecords } from '@/features/stock/records';
+import { storesRecords } from '@/features/stores/records';
 
 export const allRecords: RecordDef<FieldMap>[] = [
   ...coreRecords,
@@ -35,4 +36,5 @@ export const allRecords: RecordDef<FieldMap>[] = [
   ...liveAudienceRecords,
   ...sellerOrderRecords,
   ...stockRecords,
+  ...storesRecords,
 ];

@@ -3,7 +3,7 @@ export { BrandCategoryEntity } from './records';
 export { BrandChoiceList, BrandFilterList, _buildSusWidget, type BrandChoiceListProps, type BrandFilterListProps } from './brands/AzBrandList';
 export { brandEntries } from './brands/entries';
 export { catalogueApi, type GoodsQuery } from './api';
-export { brandItemsOf, copyBrandList, copyCategoryList, copyCrowdTypes, copyQualityTypes, selectedBrandIds, selectedCategoryIds, selectedValues, sortCodeOf } from './filterData';
+export { brandItemsOf, chosenBrandIds, clearPanelChoices, copyBrandList, copyCategoryList, copyCrowdTypes, copyQualityTypes, selectedBrandIds, selectedCategoryIds, selectedValues, sortCodeOf } from './filterData';
 export { GoodsRow } from './widgets/GoodsRow';
 export { BuyersShopListFilter, type BuyersShopListFilterProps } from './widgets/BuyersShopListFilter';
 export { PriceArrows } from './widgets/PriceArrows';

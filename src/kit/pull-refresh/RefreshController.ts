@@ -234,6 +234,21 @@ export interface PageRecord {
   hasNext?: boolean;
 }
 
+/** A page answer whose rows are its `productList`. */
+export interface ProductPage<G> extends PageRecord {
+  productList?: G[];
+}
+
+/**
+ * Adds a later page to the first page held: its rows after the held ones, and its `hasNext`.
+ * A page without rows changes nothing.
+ */
+export function appendProductPage<G>(held: ProductPage<G> | undefined, next: ProductPage<G>): void {
+  if (!held || !next.productList) return;
+  if (held.productList) held.productList = [...held.productList, ...next.productList];
+  held.hasNext = next.hasNext;
+}
+
 /**
  * The callbacks of one `PageCursor` request of a pull-to-refresh list; a superseded answer or
  * failure changes nothing. A current answer marks both indicators completed and goes to
