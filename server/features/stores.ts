@@ -470,7 +470,10 @@ const stores: DemoFeature = {
     '/api/favorite/product/batchDelete': batchHandler('goods', 'productIdList'),
     '/api/favorite/brand/batchDelete': batchHandler('brands', 'brandIdList'),
     '/api/favorite/shop/batchDelete': batchHandler('shops', 'shopIdList'),
-    '/api/history/searchList': signedIn((ctx, userId) => ok(historyPage(ctx, userId))),
+    '/api/history/searchList': signedIn(async (ctx, userId) => {
+      const failure = await pageFaults(ctx.settings, 'goods', ctx.params);
+      return failure ? fail(failure) : ok(historyPage(ctx, userId));
+    }),
     '/api/company/shop/get': withAccount((ctx, account) => {
       const shopId = ownShop(account);
       if (typeof shopId !== 'bigint') return shopId;

@@ -1,3 +1,4 @@
+import type { ApiEntry } from '@/core/api/api';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FavoriteFilterType as FF } from '@/core/tools/enums';
 import { startRecordingClient, type RecordingClient } from '../../../../tests/helpers/requestLog';
@@ -159,7 +160,7 @@ describe('marks and batch removals', () => {
     },
   ];
 
-  const batchEntries = [storesApi.goodsBatchDelete, storesApi.brandBatchDelete, storesApi.storeBatchDelete] as const;
+  const batchEntries: ApiEntry<unknown, unknown>[] = [storesApi.goodsBatchDelete, storesApi.brandBatchDelete, storesApi.storeBatchDelete];
 
   it.each(cases)('$name', async ({ tab, steps, count, mark, sent, toast }) => {
     const c = await open(tab);

@@ -6,7 +6,6 @@
 import { observable } from 'mobx';
 import type { ApiEntry } from '@/core/api/api';
 import type { BaseController } from '@/core/base/BaseController';
-import { overlay } from '@/core/base/overlay';
 import { PageCursor, pageAnswerHandlers, RefreshController, type PageRecord } from '@/kit/pull-refresh/RefreshController';
 
 export interface Markable {
@@ -60,14 +59,11 @@ export class FavouritePages<R extends PageRecord, I extends Markable> {
       }
       this.syncMark();
       answered();
-    });
+    }, { failToast: true });
     void owner.postRequest(entry, handlers.onSuccess, {
       params: params(ticket.pageNum),
       showLoadAnimation: !next,
-      onFail: (msg, code) => {
-        handlers.onFail(msg, code);
-        if (ticket.current()) overlay().showFailMessage(msg);
-      },
+      onFail: handlers.onFail,
     });
   }
 }

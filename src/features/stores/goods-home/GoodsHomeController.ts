@@ -7,7 +7,6 @@
 import { observable } from 'mobx';
 import type { ApiEntry } from '@/core/api/api';
 import { BaseController } from '@/core/base/BaseController';
-import { overlay } from '@/core/base/overlay';
 import { BuyersGoodsListHeaderType as H } from '@/core/tools/enums';
 import { appendProductPage, PageCursor, pageAnswerHandlers, RefreshController, type ProductPage } from '@/kit/pull-refresh/RefreshController';
 import { Regions } from '@/kit/redraw/regions';
@@ -53,14 +52,11 @@ export abstract class GoodsHomeController<Q extends object, G, P extends Product
       if (ticket.pageNum === 1) this.goodsList = data;
       else appendProductPage(this.goodsList, data);
       this.regions.update();
-    });
+    }, { failToast: true });
     void this.postRequest(this.goodsEntry, handlers.onSuccess, {
       params,
       showLoadAnimation: showLoading,
-      onFail: (msg, code) => {
-        handlers.onFail(msg, code);
-        if (ticket.current()) overlay().showFailMessage(msg);
-      },
+      onFail: handlers.onFail,
     });
   }
 
