@@ -7,3 +7,4 @@ export { brandItemsOf, chosenBrandIds, clearPanelChoices, copyBrandList, copyCat
 export { GoodsRow } from './widgets/GoodsRow';
 export { BuyersShopListFilter, type BuyersShopListFilterProps } from './widgets/BuyersShopListFilter';
 export { PriceArrows } from './widgets/PriceArrows';
+export { openGoods, openShop } from './widgets/open';

@@ -243,9 +243,21 @@ export class CollectionController extends BaseController {
     if (this.searchText !== '') this.getFavoriteShopList();
   }
 
+  /** Entering or leaving the edit mode closes an open more menu. */
   toggleOperation(): void {
     this.canOperation = !this.canOperation;
-    this.moreIndex = -1;
+    this.setMoreIndex(-1);
+    this.regions.update(['canOperation']);
+  }
+
+  /** Opens the more menu of a goods row (-1 closes it). */
+  setMoreIndex(index: number): void {
+    this.moreIndex = index;
+    this.regions.update(['toppingView']);
+  }
+
+  clearSearch(): void {
+    this.searchText = '';
   }
 
   onFilterTap(type: FF): void {

@@ -97,6 +97,11 @@ export class StoreHomeController extends GoodsHomeController<StoreGoodsQuery, St
     );
   }
 
+  /** The page scrolled to `offset`: past 20 pixels the collapsed bar shows. */
+  onScrolled(offset: number): void {
+    this.showTitleBar = offset > 20;
+  }
+
   onSearchSubmitted(): void {
     this.reload();
   }

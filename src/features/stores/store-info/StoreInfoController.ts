@@ -92,6 +92,13 @@ export class StoreInfoController extends BaseController {
     this.reviewNotice = record.status === STATUS_UNDER_REVIEW || record.status === STATUS_REJECTED ? record.status : undefined;
   }
 
+  /** The review state whose dialog is still to show, once. */
+  takeReviewNotice(): number | undefined {
+    const notice = this.reviewNotice;
+    this.reviewNotice = undefined;
+    return notice;
+  }
+
   /** The struct the region picker fills: the record's (a new one when it has none), none without a record. */
   regionStructForPicker(): RegionStruct | undefined {
     const record = this.storeInfo;
