@@ -113,7 +113,8 @@ export function drawPicture(cat: Catalogue, kind: string, key: string): string |
       }
       const s = cat.shops.find((item) => item.id === coverId);
       if (!s) return undefined;
-      return cover[1] === 'shop' ? poster(750, 300, s.name, '认证商家 · 正品保障', '#1f6f8b', '#4ad9cf') : poster(500, 400, s.name, '小程序店铺', '#c7893a', '#8c6a4f');
+      // A store home's header carries its own texts over the cover: the cover itself shows none.
+      return cover[1] === 'shop' ? poster(750, 300, '', '', '#1f6f8b', '#4ad9cf') : poster(500, 400, s.name, '小程序店铺', '#c7893a', '#8c6a4f');
     }
     case 'banner': {
       const b = findRow(seed, key.startsWith('mall') ? 'mallBanners' : 'homeBanners', key);

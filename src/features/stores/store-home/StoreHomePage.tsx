@@ -52,7 +52,7 @@ const TitleBar = observer(function TitleBar({ c }: { c: StoreHomeController }) {
           <input
             type="search"
             enterKeyHint="search"
-            className="store-search-input"
+            className="store-search-input vm-text-field-input"
             placeholder="请输入关键词搜索商品"
             value={c.searchText}
             onChange={(e) => {
@@ -64,7 +64,7 @@ const TitleBar = observer(function TitleBar({ c }: { c: StoreHomeController }) {
                 e.currentTarget.blur();
               }
             }}
-            style={{ flex: 1, minWidth: 0, marginLeft: 6, border: 'none', outline: 'none', background: 'transparent', fontSize: 13, color: '#000' }}
+            style={{ flex: 1, minWidth: 0, marginLeft: 6, border: 'none', outline: 'none', background: 'transparent', fontSize: 13, color: '#000', ['--placeholder-color' as string]: '#FFF' }}
           />
         </label>
       </div>
@@ -73,6 +73,7 @@ const TitleBar = observer(function TitleBar({ c }: { c: StoreHomeController }) {
 });
 
 const StoreRow = observer(function StoreRow({ c }: { c: StoreHomeController }) {
+  c.regions.watch();
   const info = c.storeInfo;
   const tag = info?.tagList?.[0];
   const pill: CSSProperties = { height: 26, padding: '0 12px', borderRadius: 13, display: 'flex', alignItems: 'center', gap: 2, fontSize: 12, color: '#FFF', flex: 'none' };

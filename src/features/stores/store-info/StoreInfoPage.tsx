@@ -144,7 +144,9 @@ const Form = observer(function Form({ c }: { c: StoreInfoController }) {
           <Region c={c} />
           <div style={{ height: 44, display: 'flex', alignItems: 'center', borderBottom: '1px solid #F0F0F0' }}>
             {buildAddressSubTitle('详细地址')}
-            <CustomTextField controller={c.detailAddressController} placeholder="为了方便交易，请选择您的发货地址（可选）" keyboardType="text" readOnly={locked} height={44} />
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <CustomTextField controller={c.detailAddressController} placeholder="为了方便交易，请选择您的发货地址（可选）" keyboardType="text" readOnly={locked} height={44} />
+            </div>
           </div>
           <ShareCover c={c} />
         </div>

@@ -36,7 +36,7 @@ const SORTS: [H, string][] = [
 export const SortRow = observer(function SortRow({ c, onFilter }: { c: AnyHome; onFilter: () => void }) {
   c.regions.watch();
   return (
-    <div className="home-sort" style={{ height: 40, background: '#FFF', display: 'flex', alignItems: 'center', justifyContent: 'space-around', fontSize: 14 }}>
+    <div className="shelf-sort" style={{ height: 40, background: '#FFF', display: 'flex', alignItems: 'center', justifyContent: 'space-around', fontSize: 14 }}>
       {SORTS.map(([header, text]) => (
         <span key={header} role="button" className={c.headerType === header ? 'lit' : undefined} onClick={() => c.onHeaderTap(header)} style={{ color: c.headerType === header ? ACCENT : '#000', display: 'flex', alignItems: 'center' }}>
           {text}
@@ -67,13 +67,13 @@ export interface Chip<T> {
 /** The filter chips: the open panel's chip on a grey tab joining the panel, "只看在售" lit while on. */
 export function FilterRow<T extends string>({ chips, open, onSale, onTap }: { chips: Chip<T>[]; open: T; onSale: boolean; onTap: (type: T) => void }) {
   return (
-    <div className="home-filters" style={{ height: 40, background: '#FFF', display: 'flex', alignItems: 'flex-end', justifyContent: 'space-around' }}>
+    <div className="shelf-filters" style={{ height: 40, background: '#FFF', display: 'flex', alignItems: 'flex-end', justifyContent: 'space-around' }}>
       {chips.map(({ type, text, panel }) => {
         const tab = panel && open === type;
         const lit = !panel && onSale;
         return (
           <div key={type} style={{ height: 36, padding: '0 4px', display: 'flex', alignItems: 'center', background: tab ? FILL : 'transparent', borderRadius: '6px 6px 0 0' }}>
-            <span role="button" className={`home-chip${tab ? ' open' : ''}${lit ? ' lit' : ''}`} onClick={() => onTap(type)} style={{ height: 26, padding: '0 8px', borderRadius: 13, display: 'flex', alignItems: 'center', background: FILL, fontSize: 12, color: lit ? ACCENT : '#000' }}>
+            <span role="button" className={`shelf-chip${tab ? ' open' : ''}${lit ? ' lit' : ''}`} onClick={() => onTap(type)} style={{ height: 26, padding: '0 8px', borderRadius: 13, display: 'flex', alignItems: 'center', background: FILL, fontSize: 12, color: lit ? ACCENT : '#000' }}>
               {text}
               {panel && <DownOutline style={{ marginLeft: 2, fontSize: 9 }} />}
             </span>
@@ -90,7 +90,7 @@ const OptionCell = observer(function OptionCell({ c, option }: { c: AnyHome; opt
   c.regions.watch('shopFilterSelect');
   const on = option.select === true;
   return (
-    <span role="button" className={`home-option${on ? ' selected' : ''}`} onClick={() => c.toggleOption(option)} style={{ height: 30, padding: '0 16px', display: 'flex', alignItems: 'center', fontSize: 12, color: on ? ACCENT : '#000' }}>
+    <span role="button" className={`shelf-option${on ? ' selected' : ''}`} onClick={() => c.toggleOption(option)} style={{ height: 30, padding: '0 16px', display: 'flex', alignItems: 'center', fontSize: 12, color: on ? ACCENT : '#000' }}>
       <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{option.name ?? ''}</span>
       {on && <CheckOutline color={ACCENT} />}
     </span>
@@ -144,7 +144,7 @@ export function DropPanel({ frame, anchor, options, optionsStyle, barHeight, onR
   }, [frame, anchor]);
   if (top === undefined) return null;
   return (
-    <div className="home-panel" style={{ position: 'absolute', top, left: 0, right: 0, bottom: 0, zIndex: 20, display: 'flex', flexDirection: 'column' }}>
+    <div className="shelf-panel" style={{ position: 'absolute', top, left: 0, right: 0, bottom: 0, zIndex: 20, display: 'flex', flexDirection: 'column' }}>
       <div style={{ background: FILL, overflowY: 'auto', flex: 'none', ...optionsStyle }}>{options}</div>
       <div style={{ height: barHeight, display: 'flex', flex: 'none' }}>
         <button type="button" onClick={onReset} style={{ flex: 1, border: 'none', background: '#FFF', color: '#000', fontSize: 13 }}>
@@ -154,7 +154,7 @@ export function DropPanel({ frame, anchor, options, optionsStyle, barHeight, onR
           确定
         </button>
       </div>
-      <div role="button" aria-label="关闭筛选" className="home-panel-backdrop" onClick={onBackdrop} style={{ flex: 1, background: 'rgba(0,0,0,0.4)' }} />
+      <div role="button" aria-label="关闭筛选" className="shelf-panel-backdrop" onClick={onBackdrop} style={{ flex: 1, background: 'rgba(0,0,0,0.4)' }} />
     </div>
   );
 }
@@ -167,7 +167,7 @@ export function HomeGoods<G extends GoodsCardItem & { productId?: bigint }>({ go
   const price = (item: G) => String(Math.trunc(item.sellingPrice ?? 0));
   if (grid) {
     return (
-      <div className="home-goods home-grid" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8, padding: '0 10px' }}>
+      <div className="shelf-goods shelf-grid" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8, padding: '0 10px' }}>
         {goods.map((item, i) => (
           <GoodsCard
             key={`${String(item.productId)}-${i}`}
@@ -183,7 +183,7 @@ export function HomeGoods<G extends GoodsCardItem & { productId?: bigint }>({ go
     );
   }
   return (
-    <div className="home-goods home-rows">
+    <div className="shelf-goods shelf-rows">
       {goods.map((item, i) => (
         <GoodsRow key={`${String(item.productId)}-${i}`} item={shown(item)} chips="outlined" price={price(item)} shop={withShop} onTap={() => openGoods(item.productId)} />
       ))}
