@@ -95,7 +95,8 @@ describe('brands, stores and favourites', () => {
     const before = await favourites.locator('.collection-goods').count();
     await favourites.locator('.collection-batch').click();
     await page.getByText('批量取消收藏商品成功').waitFor();
-    expect(sent(app, '/api/favorite/product/batchDelete')).toEqual([{ productIdList: [1738650000000039608, 1738650000000372206] }]);
+    // The second and third cards (after the pinned one): 劳力士 日志型 and 迪奥 Saddle, ids of 19 digits kept whole.
+    expect(app.apiRequests.filter((r) => r.path === '/api/favorite/product/batchDelete').map((r) => r.body)).toEqual(['{"productIdList":[1738650000000039608,1738650000000372206]}']);
     await favourites.getByText('取消收藏（0）').waitFor();
     expect(await favourites.locator('.collection-goods').count()).toBe(before);
     await page.getByRole('button', { name: '返回' }).last().click();

@@ -1,4 +1,5 @@
 import { api } from '@/core/api/api';
+import type { GoodsQuery } from '@/features/catalogue';
 import {
   BrandDetailListEntity,
   BrandDetailUiEntity,
@@ -26,24 +27,13 @@ export type ProductIdParams = { productId: bigint | undefined };
 export type BrandIdParams = { brandId: bigint | undefined };
 export type ShopIdParams = { shopId: bigint | undefined };
 
-/** The goods query keys a brand home and a store home share, in the order they are sent. */
-export type HomeGoodsQuery = Paging & {
-  sort: number;
-  viewOnSale: boolean;
-  categoryIdList: bigint[];
-  qualityTypeList: number[];
-  crowdTypeList: number[];
-  startPrice: string;
-  endPrice: string;
-  searchKey: string;
-};
-
-/** A brand's goods: the first request sends the caller's category id texts (or null). */
-export type BrandGoodsQuery = Omit<HomeGoodsQuery, 'categoryIdList'> & {
+/** A brand's goods: the catalogue's query keys without brands, the first request sending the caller's category id texts (or null). */
+export type BrandGoodsQuery = Omit<GoodsQuery, 'categoryIdList' | 'brandIdList'> & {
   categoryIdList: bigint[] | string[] | null;
   brandId: bigint | null;
 };
-export type StoreGoodsQuery = { shopId: bigint | null } & HomeGoodsQuery & { brandIdList: string[] };
+/** A store's goods: the store, then the catalogue's query keys. */
+export type StoreGoodsQuery = { shopId: bigint | null } & GoodsQuery;
 
 /** The brand detail and the follow requests send the brand id as text. */
 export type BrandTextParams = { brandId: string | null };

@@ -10,14 +10,14 @@ import { pop, pushEntry, useRouteArgs } from '@/core/router';
 import { StorageManager } from '@/core/session/StorageManager';
 import { ShopHomeFilterType as S } from '@/core/tools/enums';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
-import { PullRefreshWidget } from '@/kit/pull-refresh/PullRefreshWidget';
 import { SliverAppBarDelegate } from '@/kit/pull-refresh/SliverAppBarDelegate';
 import { ScrollHandle } from '@/kit/scroll/ScrollHandle';
+import type { FilterChip } from '@/features/catalogue';
 import { BrandHomeFilter } from '../widgets/HomeFilters';
-import { CategoryOptions, DropPanel, FilterRow, FloatButtons, HomeGoods, OptionGrid, SortRow, type Chip } from '../widgets/HomeRows';
+import { CategoryOptions, DropPanel, FilterRow, FloatButtons, HomeGoods, OptionGrid, SortRow, HomeScroll } from '../widgets/HomeRows';
 import { BrandHomeController } from './BrandHomeController';
 
-const CHIPS: Chip<S>[] = [
+const CHIPS: FilterChip<S>[] = [
   { type: S.category, text: '品类', panel: true },
   { type: S.condition, text: '成色', panel: true },
   { type: S.sex, text: '款式', panel: true },
@@ -109,20 +109,11 @@ const Body = observer(function Body({ c }: { c: BrandHomeController }) {
   const bar = useRef<HTMLDivElement>(null);
   c.regions.watch();
   const goods = c.goodsList?.productList;
-  const locked = c.panelOpen;
   // Keeps the page long enough for the bar to pin.
   const filler = Math.max(10, window.innerHeight - 80 - ((goods?.length ?? 0) * 136 + 136));
   return (
     <div ref={frame} className="brand-home" style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F6F6F6' }}>
-      <PullRefreshWidget
-        refreshController={c.refreshController}
-        onRefresh={() => c.onRefresh()}
-        onLoading={() => c.onLoading()}
-        enablePullDown={!locked}
-        enablePullUp={c.hasNext && !locked}
-        style={{ overflowY: locked ? 'hidden' : 'auto' }}
-      >
-        <div ref={scroller.attach} />
+      <HomeScroll c={c} scroller={scroller}>
         <BrandHeader c={c} />
         <SliverAppBarDelegate
           minHeight={80}
@@ -137,7 +128,7 @@ const Body = observer(function Body({ c }: { c: BrandHomeController }) {
         <div style={{ height: 10 }} />
         <HomeGoods goods={goods ?? []} grid={c.showCardList} withShop />
         <div style={{ height: `calc(${filler}px + env(safe-area-inset-bottom))` }} />
-      </PullRefreshWidget>
+      </HomeScroll>
       <FloatButtons scroller={scroller} />
       <Panel c={c} frame={frame} anchor={bar} />
     </div>

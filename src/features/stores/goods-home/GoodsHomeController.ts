@@ -103,6 +103,9 @@ export abstract class GoodsHomeController<Q extends object, G, P extends Product
     this.regions.update(['shopFilterSelect']);
   }
 
+  /** A drop-down panel is open: the page does not scroll. */
+  abstract get panelOpen(): boolean;
+
   /** Closes the open drop-down panel. */
   protected abstract closePanel(): void;
 

@@ -16,14 +16,13 @@ import { pop, pushEntry, useRouteArgs } from '@/core/router';
 import { StorageManager } from '@/core/session/StorageManager';
 import { BuyersGoodsListFilterType as F } from '@/core/tools/enums';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
-import { PullRefreshWidget } from '@/kit/pull-refresh/PullRefreshWidget';
 import { ScrollHandle } from '@/kit/scroll/ScrollHandle';
-import { BrandChoiceList } from '@/features/catalogue';
+import { BrandChoiceList, type FilterChip } from '@/features/catalogue';
 import { StoreHomeFilter } from '../widgets/HomeFilters';
-import { CategoryOptions, DropPanel, FilterRow, HomeGoods, OptionGrid, SortRow, type Chip } from '../widgets/HomeRows';
+import { CategoryOptions, DropPanel, FilterRow, HomeGoods, OptionGrid, SortRow, HomeScroll } from '../widgets/HomeRows';
 import { StoreHomeController } from './StoreHomeController';
 
-const CHIPS: Chip<F>[] = [
+const CHIPS: FilterChip<F>[] = [
   { type: F.category, text: '品类', panel: true },
   { type: F.condition, text: '成色', panel: true },
   { type: F.style, text: '款式', panel: true },
@@ -147,18 +146,9 @@ const Body = observer(function Body({ c }: { c: StoreHomeController }) {
   c.regions.watch();
   useEffect(() => scroller.listen((top) => c.onScrolled(top)), [scroller, c]);
   const goods = c.goodsList?.productList ?? [];
-  const locked = c.panelOpen;
   return (
     <div ref={frame} className="store-home" style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PullRefreshWidget
-        refreshController={c.refreshController}
-        onRefresh={() => c.onRefresh()}
-        onLoading={() => c.onLoading()}
-        enablePullDown={!locked}
-        enablePullUp={c.hasNext && !locked}
-        style={{ overflowY: locked ? 'hidden' : 'auto', background: '#F6F6F6' }}
-      >
-        <div ref={scroller.attach} />
+      <HomeScroll c={c} scroller={scroller} style={{ background: '#F6F6F6' }}>
         <div className="store-cover" style={{ position: 'absolute', top: 0, left: 0, right: 0, height: `calc(${BAR + STORE_ROW}px + ${TOP})` }}>
           <VMRExtendedNetWorkImage url={c.storeInfo?.cover ?? ''} width="100%" height="100%" fit="cover" />
           <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.4)' }} />
@@ -172,7 +162,7 @@ const Body = observer(function Body({ c }: { c: StoreHomeController }) {
         <div style={{ height: 10 }} />
         <HomeGoods goods={goods.map((g) => ({ ...g, productStatusList: statusesOf(g.productStatusList) }))} grid={c.showCardList} withShop={false} />
         <div style={{ height: 'calc(10px + env(safe-area-inset-bottom))' }} />
-      </PullRefreshWidget>
+      </HomeScroll>
       <Panel c={c} frame={frame} anchor={rows} />
     </div>
   );

@@ -4,12 +4,7 @@
  * floating buttons.
  */
 import { ACCENT } from '@/kit/theme/palette';
-import AppstoreOutline from 'antd-mobile-icons/es/AppstoreOutline';
-import CheckOutline from 'antd-mobile-icons/es/CheckOutline';
-import DownOutline from 'antd-mobile-icons/es/DownOutline';
-import FilterOutline from 'antd-mobile-icons/es/FilterOutline';
 import ShopbagOutline from 'antd-mobile-icons/es/ShopbagOutline';
-import UnorderedListOutline from 'antd-mobile-icons/es/UnorderedListOutline';
 import UpOutline from 'antd-mobile-icons/es/UpOutline';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
@@ -17,15 +12,20 @@ import { w } from '@/core/base/units';
 import { pushNamed } from '@/core/router';
 import { BuyersGoodsListHeaderType as H } from '@/core/tools/enums';
 import { GoodsCard, type GoodsCardItem } from '@/kit/goods-card/GoodsCard';
+import { PullRefreshWidget } from '@/kit/pull-refresh/PullRefreshWidget';
 import type { ProductPage } from '@/kit/pull-refresh/RefreshController';
 import type { ScrollHandle } from '@/kit/scroll/ScrollHandle';
-import { GoodsRow, openGoods, PriceArrows } from '@/features/catalogue';
+import { CategoryOptionGrid, FilterChipRow, GoodsRow, openGoods, OptionGrid as Options, SortBar, type FilterChip, type PanelOption } from '@/features/catalogue';
 import type { GoodsHomeController } from '../goods-home/GoodsHomeController';
 
 /** What the shared rows read of a home's controller. */
-type AnyHome = Pick<GoodsHomeController<object, unknown, ProductPage<unknown>>, 'regions' | 'headerType' | 'priceAscending' | 'showCardList' | 'onHeaderTap' | 'onCardListSwitch' | 'toggleOption'>;
+type AnyHome = Pick<
+  GoodsHomeController<object, unknown, ProductPage<unknown>>,
+  'regions' | 'headerType' | 'priceAscending' | 'showCardList' | 'onHeaderTap' | 'onCardListSwitch' | 'toggleOption' | 'refreshController' | 'onRefresh' | 'onLoading' | 'hasNext' | 'panelOpen'
+>;
 
 const FILL = '#F6F6F6';
+const PREFIX = 'shelf';
 
 const SORTS: [H, string][] = [
   [H.comprehensive, '综合排序'],
@@ -36,90 +36,31 @@ const SORTS: [H, string][] = [
 export const SortRow = observer(function SortRow({ c, onFilter }: { c: AnyHome; onFilter: () => void }) {
   c.regions.watch();
   return (
-    <div className="shelf-sort" style={{ height: 40, background: '#FFF', display: 'flex', alignItems: 'center', justifyContent: 'space-around', fontSize: 14 }}>
-      {SORTS.map(([header, text]) => (
-        <span key={header} role="button" className={c.headerType === header ? 'lit' : undefined} onClick={() => c.onHeaderTap(header)} style={{ color: c.headerType === header ? ACCENT : '#000', display: 'flex', alignItems: 'center' }}>
-          {text}
-          {header === H.price && <PriceArrows lit={c.headerType === H.price} ascending={c.priceAscending} idle="#000" />}
-        </span>
-      ))}
-      <span style={{ display: 'flex', alignItems: 'center' }}>
-        <span role="button" aria-label="切换列表" onClick={() => c.onCardListSwitch()} style={{ fontSize: 18, display: 'flex' }}>
-          {c.showCardList ? <AppstoreOutline /> : <UnorderedListOutline />}
-        </span>
-        <span style={{ width: 1, height: 14, background: '#E0E0E0', margin: '0 8px' }} />
-        <span role="button" onClick={onFilter} style={{ display: 'flex', alignItems: 'center' }}>
-          筛选
-          <FilterOutline style={{ marginLeft: 2 }} />
-        </span>
-      </span>
-    </div>
+    <SortBar
+      prefix={PREFIX}
+      sorts={SORTS}
+      headerType={c.headerType}
+      priceAscending={c.priceAscending}
+      showCardList={c.showCardList}
+      onHeaderTap={(header) => c.onHeaderTap(header)}
+      onCardListSwitch={() => c.onCardListSwitch()}
+      onFilter={onFilter}
+    />
   );
 });
 
-export interface Chip<T> {
-  type: T;
-  text: string;
-  /** Opens a drop-down panel (the others switch something). */
-  panel: boolean;
+export function FilterRow<T extends string>(props: { chips: FilterChip<T>[]; open: T; onSale: boolean; onTap: (type: T) => void }) {
+  return <FilterChipRow prefix={PREFIX} {...props} />;
 }
 
-/** The filter chips: the open panel's chip on a grey tab joining the panel, "只看在售" lit while on. */
-export function FilterRow<T extends string>({ chips, open, onSale, onTap }: { chips: Chip<T>[]; open: T; onSale: boolean; onTap: (type: T) => void }) {
-  return (
-    <div className="shelf-filters" style={{ height: 40, background: '#FFF', display: 'flex', alignItems: 'flex-end', justifyContent: 'space-around' }}>
-      {chips.map(({ type, text, panel }) => {
-        const tab = panel && open === type;
-        const lit = !panel && onSale;
-        return (
-          <div key={type} style={{ height: 36, padding: '0 4px', display: 'flex', alignItems: 'center', background: tab ? FILL : 'transparent', borderRadius: '6px 6px 0 0' }}>
-            <span role="button" className={`shelf-chip${tab ? ' open' : ''}${lit ? ' lit' : ''}`} onClick={() => onTap(type)} style={{ height: 26, padding: '0 8px', borderRadius: 13, display: 'flex', alignItems: 'center', background: FILL, fontSize: 12, color: lit ? ACCENT : '#000' }}>
-              {text}
-              {panel && <DownOutline style={{ marginLeft: 2, fontSize: 9 }} />}
-            </span>
-          </div>
-        );
-      })}
-    </div>
-  );
+/** A panel's options in two columns, rows 30 high. */
+export function OptionGrid({ c, options }: { c: AnyHome; options: PanelOption[] | undefined }) {
+  return <Options prefix={PREFIX} regions={c.regions} onTap={(o) => c.toggleOption(o)} rowHeight={30} options={options} />;
 }
 
-type Option = { name?: string; select?: boolean };
-
-const OptionCell = observer(function OptionCell({ c, option }: { c: AnyHome; option: Option }) {
-  c.regions.watch('shopFilterSelect');
-  const on = option.select === true;
-  return (
-    <span role="button" className={`shelf-option${on ? ' selected' : ''}`} onClick={() => c.toggleOption(option)} style={{ height: 30, padding: '0 16px', display: 'flex', alignItems: 'center', fontSize: 12, color: on ? ACCENT : '#000' }}>
-      <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{option.name ?? ''}</span>
-      {on && <CheckOutline color={ACCENT} />}
-    </span>
-  );
-});
-
-/** Options in two columns, each flipping its own `select`. */
-export function OptionGrid({ c, options }: { c: AnyHome; options: Option[] | undefined }) {
-  return (
-    <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr' }}>
-      {(options ?? []).map((o, i) => (
-        <OptionCell key={i} c={c} option={o} />
-      ))}
-    </div>
-  );
-}
-
-/** The top categories, each its name over its sub-categories (only those can be chosen). */
-export function CategoryOptions({ c, tops }: { c: AnyHome; tops: { name?: string; childCategoryList?: Option[] }[] | undefined }) {
-  return (
-    <>
-      {(tops ?? []).map((top, i) => (
-        <div key={i}>
-          <div style={{ padding: '10px 16px 2px', fontWeight: 700, fontSize: 13 }}>{top.name ?? ''}</div>
-          <OptionGrid c={c} options={top.childCategoryList} />
-        </div>
-      ))}
-    </>
-  );
+/** The top categories, each its name over its sub-categories. */
+export function CategoryOptions({ c, tops }: { c: AnyHome; tops: { name?: string; childCategoryList?: PanelOption[] }[] | undefined }) {
+  return <CategoryOptionGrid prefix={PREFIX} regions={c.regions} onTap={(o) => c.toggleOption(o)} rowHeight={30} tops={tops} />;
 }
 
 /**
@@ -190,6 +131,24 @@ export function HomeGoods<G extends GoodsCardItem & { productId?: bigint }>({ go
     </div>
   );
 }
+
+/** The page's scroll view with pull-to-refresh and pull-up; while a panel is open it stands still. */
+export const HomeScroll = observer(function HomeScroll({ c, scroller, style, children }: { c: AnyHome; scroller: ScrollHandle; style?: CSSProperties; children: ReactNode }) {
+  const locked = c.panelOpen;
+  return (
+    <PullRefreshWidget
+      refreshController={c.refreshController}
+      onRefresh={() => c.onRefresh()}
+      onLoading={() => c.onLoading()}
+      enablePullDown={!locked}
+      enablePullUp={c.hasNext && !locked}
+      style={{ overflowY: locked ? 'hidden' : 'auto', ...style }}
+    >
+      <div ref={scroller.attach} />
+      {children}
+    </PullRefreshWidget>
+  );
+});
 
 const floatButton: CSSProperties = { width: 40, height: 40, borderRadius: 20, background: '#F6F6F6', border: '1px solid #EEEEEE', color: '#707070', fontSize: 18, display: 'flex', alignItems: 'center', justifyContent: 'center' };
 
