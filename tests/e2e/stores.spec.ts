@@ -142,8 +142,8 @@ describe('brands, stores and favourites', () => {
     await page.getByText('店铺设置').click();
     await page.getByText('申请审核中').waitFor();
     await page.getByText('您的申请正在快速审核中请耐心等待...').waitFor();
-    // Once the dialog stands still, the screen has slid in.
-    await page.getByText('我知道了').click({ trial: true });
+    // The screen under the dialog has slid in.
+    await expect.poll(async () => (await screen(page, '/shopInfo').boundingBox())?.x).toBe(0);
     await shot(page, 'stores-profile-review');
     await page.getByText('我知道了').click();
     await page.getByText('取消认证').waitFor();
