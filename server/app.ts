@@ -11,7 +11,7 @@ import { generateRsaKeyPair, publicKeyToPem, type RsaKeyPair } from '../src/core
 import { DEFAULT_STARTUP_KEY } from '../src/core/api/ApiConfig';
 import { DemoStore } from './store';
 import { ProtocolError, readRequest, requireHeaders, writeAnswer, type Envelope } from './protocol';
-import type { DemoFeature, DemoSettings, Handler, HandlerContext, RawRoute, UpgradeRoute } from './context';
+import type { DemoFeature, DemoSettings, Guard, Handler, HandlerContext, RawRoute, UpgradeRoute } from './context';
 import { features } from './features';
 import { fileInside, isFile, sendFile } from './staticFiles';
 
@@ -116,6 +116,18 @@ function hasValidEscapes(path: string): boolean {
   }
 }
 
+/** Runs the guards in order (the first refusal answers; each may hand on another context), then the handler. */
+export async function guarded(guards: readonly Guard[], ctx: HandlerContext, path: string, handler: Handler): Promise<Envelope> {
+  let current = ctx;
+  for (const guard of guards) {
+    const verdict = guard(current, path);
+    if (!verdict) continue;
+    if ('refuse' in verdict) return verdict.refuse;
+    current = verdict.actAs;
+  }
+  return handler(current);
+}
+
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const encrypt = options.encrypt ?? process.env.DEMO_API_ENCRYPT !== 'off';
   const startupKey = options.startupKey ?? (process.env.VITE_API_STARTUP_KEY || DEFAULT_STARTUP_KEY);
@@ -130,7 +142,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const controlPaths = new Set<string>();
   const raws: RawRoute[] = [];
   const upgrades: UpgradeRoute[] = [];
+  const guards: Guard[] = [];
   for (const feature of features as DemoFeature[]) {
+    if (feature.guard) guards.push(feature.guard);
     const own = Object.entries(feature.handlers ?? {});
     const forTests = control ? Object.entries(feature.control ?? {}) : [];
     for (const [path, handler] of [...own, ...forTests]) {
@@ -178,7 +192,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
           origin: originOf(req),
           keys,
         };
-        envelope = await handler(ctx);
+        envelope = await guarded(guards, ctx, path, handler);
       }
     } catch (error) {
       if (error instanceof BodyTooLarge) envelope = { code: 413, msg: '请求数据过大', data: null };

@@ -1,7 +1,7 @@
 /** What a demo-server handler is given and what it answers. */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Duplex } from 'node:stream';
-import { isJsonObject, type JsonObject, type JsonValue } from '../src/core/json/json';
+import { isJsonObject, parseJson, type JsonObject, type JsonValue } from '../src/core/json/json';
 import type { DemoStore } from './store';
 import type { Envelope } from './protocol';
 
@@ -17,8 +17,13 @@ export interface HandlerContext {
   db: DemoStore;
   /** The session token the request carried ('' for none). */
   token: string;
-  /** The logged-in user's id, when the token names a live session. */
+  /**
+   * The user the handler acts for: the logged-in user when the token names a live session; for a
+   * sub-account on its company's screens (a path the guard checked), the company's main account.
+   */
   userId: string | undefined;
+  /** The sub-account behind a request on its company's screens (its `userId` is the company's). */
+  staffUserId?: string;
   os: string;
   settings: DemoSettings;
   /** The origin the client reached the server on (for addresses the answers hand out). */
@@ -58,9 +63,16 @@ export interface UpgradeRoute {
   handle(req: IncomingMessage, socket: Duplex, head: Buffer, ctx: { db: DemoStore; settings: DemoSettings }): void;
 }
 
+/**
+ * Run before the handler of every API path: `refuse` answers in its place, `actAs` is the context
+ * the handler runs in instead; undefined leaves the request as it is.
+ */
+export type Guard = (ctx: HandlerContext, path: string) => { refuse: Envelope } | { actAs: HandlerContext } | undefined;
+
 /** A feature's part of the demo server. */
 export interface DemoFeature {
   handlers?: Handlers;
+  guard?: Guard;
   /** API paths for tests only: they exist only when the control routes are switched on. */
   control?: Handlers;
   raw?: RawRoute[];
@@ -69,6 +81,16 @@ export interface DemoFeature {
   onReset?(db: DemoStore): void;
   /** Called when the server closes, before its sockets are ended (features end their own). */
   onClose?(db: DemoStore): void;
+}
+
+/** The JSON object of a control route's body (an empty body is `{}`); undefined for anything else. */
+export function readObject(body: Buffer): JsonObject | undefined {
+  try {
+    const value = parseJson(body.toString('utf8') || '{}');
+    return isJsonObject(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 export function ok(data?: unknown, msg = '操作成功'): Envelope {

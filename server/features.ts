@@ -21,6 +21,10 @@ import sellerOrders from './features/sellerOrders';
 import goodsDetail from './features/goodsDetail';
 import goodsEditors from './features/goodsEditors';
 import board from './features/board';
+import deposit from './features/deposit';
+import company from './features/company';
+import wallet from './features/wallet';
+import refunds from './features/refunds';
 import stores from './features/stores';
 
-export const features: DemoFeature[] = [core, diagnostics, account, im, home, mall, catalogue, pictures, objectStore, addGoods, pages, address, stock, cart, order, payment, buyerOrders, sellerOrders, goodsDetail, goodsEditors, board, stores];
+export const features: DemoFeature[] = [core, diagnostics, account, im, home, mall, catalogue, pictures, objectStore, addGoods, pages, address, stock, cart, order, payment, buyerOrders, sellerOrders, goodsDetail, goodsEditors, board, wallet, refunds, deposit, company, stores];

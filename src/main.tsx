@@ -1,7 +1,7 @@
 /**
  * Start-up: the record registry, what the platform layers need of the app, the kit's overlay,
  * the route table (shell routes and every feature's routes.ts through src/features/routes.ts),
- * the tab pages (src/features/tabs.ts) and the deal-verification gate; then the launch steps
+ * the tab pages (src/features/tabs.ts), the role-tree converters and the deal-verification gate; then the launch steps
  * choose the first route.
  */
 import { configure } from 'mobx';
@@ -17,6 +17,7 @@ import { OverlayHost } from '@/kit/toast/OverlayHost';
 import { installKitOverlay, VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { featureRoutes } from '@/features/routes';
 import { featureTabs } from '@/features/tabs';
+import { registerRoleTreeConverters } from '@/features/company';
 import '@/kit/theme/theme.css';
 import './styles.css';
 
@@ -26,6 +27,7 @@ handOverToPlatformLayers();
 installKitOverlay();
 registerRoutes([...shellRoutes, ...featureRoutes]);
 registerTabPages(featureTabs);
+registerRoleTreeConverters();
 // The gate and its dialogs load with their first use: they are not part of the first screen.
 setDealGate(() => {
   import('@/features/add-goods/verify/VerifyDeal').then(

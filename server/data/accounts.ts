@@ -5,12 +5,14 @@
  */
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { JsonObject, JsonValue } from '../../src/core/json/json';
-import { int, SESSION_INVALID, signedIn, str, type Handler, type HandlerContext } from '../context';
+import { int, ok, SESSION_INVALID, signedIn, str, type Handler, type HandlerContext } from '../context';
 import type { Envelope } from '../protocol';
 import { loadSeed, type DemoStore } from '../store';
 
 /** How long a sent SMS code stays valid. */
 const SMS_TTL_MS = 5 * 60 * 1000;
+/** How soon the same code may be sent again. */
+const SMS_RESEND_MS = 60 * 1000;
 
 interface SideData {
   authStatus: boolean;
@@ -43,6 +45,12 @@ export interface DemoAccount {
   subscribeLiveCount: number;
   wechat: { openId: string; nickname: string; accessToken: string; accessTokenExpire: number } | undefined;
   closeRequestedAt: number | undefined;
+  /** A sub-account's login name (main accounts log in by phone and have none). */
+  userName: string | undefined;
+  /** A sub-account's company: the user id of its main account. */
+  ownerId: string | undefined;
+  /** A disabled sub-account may not log in. */
+  disabled: boolean;
 }
 
 interface SentCode {
@@ -126,6 +134,9 @@ function accountFromSeed(a: JsonObject): DemoAccount {
       ? { openId: str(wechat.openId) ?? '', nickname: str(wechat.nickname) ?? '', accessToken: '', accessTokenExpire: 0 }
       : undefined,
     closeRequestedAt: undefined,
+    userName: str(a.userName),
+    ownerId: str(a.ownerId),
+    disabled: a.disabled === true,
   };
 }
 
@@ -144,7 +155,8 @@ export function accountOf(db: DemoStore, userId: string): DemoAccount | undefine
   return accountSlice(db).accounts.find((a) => a.userId === userId);
 }
 
-function hashPassword(password: string, salt: string): string {
+/** The salted hash of a password or payment password. */
+export function hashPassword(password: string, salt: string): string {
   return scryptSync(password, salt, 32).toString('hex');
 }
 
@@ -161,9 +173,37 @@ export function hashMatches(salt: string | undefined, hash: string | undefined, 
   return expected.length === given.length && timingSafeEqual(expected, given);
 }
 
+function demoSmsCode(ctx: HandlerContext): string {
+  return str(ctx.settings.smsCode as JsonValue) ?? process.env.DEMO_SMS_CODE ?? '123456';
+}
+
+/**
+ * Sends the demo SMS code for `purpose` to `phone` (at most once a minute); the setting `smsRisk`
+ * makes every send answer a risk hold.
+ */
+export function sendSmsCode(ctx: HandlerContext, purpose: string, phone: string): Envelope {
+  const slice = accountSlice(ctx.db);
+  if (ctx.settings.smsRisk === true) {
+    return ok({ success: false, risk: true, freeze: null, lock: null, code: 'RISK', message: '操作存在风险，请稍后再试' });
+  }
+  const key = `${purpose}:${phone}`;
+  const last = slice.codes.get(key);
+  const now = Date.now();
+  if (last && now - last.sentAt < SMS_RESEND_MS) {
+    return ok({ success: false, risk: false, freeze: null, lock: null, code: 'FREQUENT', message: '发送过于频繁，请稍后再试' });
+  }
+  slice.codes.set(key, { code: demoSmsCode(ctx), sentAt: now });
+  return ok({ success: true, risk: false, freeze: null, lock: null, code: 'OK', message: '发送成功' });
+}
+
 /** Whether `code` is the one last sent with business type `biz` to the account's own phone; a match uses it up. */
 export function takeAccountCode(ctx: HandlerContext, account: DemoAccount, biz: number, code: string): boolean {
   return takeCode(ctx, `account${biz}`, account.phoneNumber, code);
+}
+
+/** Whether `code` is the one last sent with business type `biz` to the account's own phone, keeping it for the step it confirms. */
+export function accountCodeMatches(ctx: HandlerContext, account: DemoAccount, biz: number, code: string): boolean {
+  return codeMatches(ctx, `account${biz}`, account.phoneNumber, code);
 }
 
 /** Whether `code` is the one sent for `purpose` to `phone` and still valid; a match uses it up. */
@@ -177,9 +217,71 @@ export function takeCode(ctx: HandlerContext, purpose: string, phone: string, co
 }
 
 
-/** The account a phone number belongs to. */
+/** The deposits a dealer holds: "我的" opens its buyer and seller tools by them. */
+export function setPaidDeposits(account: DemoAccount, paid: { buyer: boolean; seller: boolean }): void {
+  account.buyerData.isBuyer = paid.buyer;
+  account.sellerData.isSeller = paid.seller;
+}
+
+/** Whether `code` is the one sent for `purpose` to `phone` and still valid; it stays usable. */
+export function codeMatches(ctx: HandlerContext, purpose: string, phone: string, code: string): boolean {
+  const sent = accountSlice(ctx.db).codes.get(`${purpose}:${phone}`);
+  return !!sent && Date.now() - sent.sentAt <= SMS_TTL_MS && sent.code === code;
+}
+
+/** The account a phone number belongs to (no account has the empty number: a sub-account without a phone). */
 export function findByPhone(slice: AccountSlice, phone: string): DemoAccount | undefined {
-  return slice.accounts.find((a) => a.phoneNumber === phone);
+  return phone === '' ? undefined : slice.accounts.find((a) => a.phoneNumber === phone);
+}
+
+/** The sub-account of a login name. */
+export function findByUserName(slice: AccountSlice, userName: string): DemoAccount | undefined {
+  return slice.accounts.find((a) => a.userName !== undefined && a.userName === userName);
+}
+
+/** The account whose company data a user sees: the main account of a sub-account, else the user's own. */
+export function companyAccountOf(db: DemoStore, account: DemoAccount): DemoAccount {
+  return (account.ownerId !== undefined ? accountOf(db, account.ownerId) : undefined) ?? account;
+}
+
+/** Ends every session of a user (a disabled sub-account, a safe phone unbound). */
+export function endSessionsOf(db: DemoStore, userId: string): void {
+  for (const [token, user] of db.sessions) if (user === userId) db.sessions.delete(token);
+}
+
+/** A new account of a dealer registering with a phone number (or of a sub-account, then with its own fields). */
+export function newDealerAccount(slice: AccountSlice, phone: string): DemoAccount {
+  const n = slice.nextUser++;
+  const account: DemoAccount = {
+    userId: String(n),
+    accountNo: 8800000000n + BigInt(n),
+    phoneNumber: phone,
+    passwordSalt: undefined,
+    passwordHash: undefined,
+    nickname: `用户${phone.slice(-4)}`,
+    avatar: undefined,
+    avatarColor: '#9AA5B1',
+    userType: 1,
+    userTypeText: '个人主账号',
+    accountType: 1,
+    orgType: undefined,
+    isSeller: false,
+    shopId: undefined,
+    shopName: undefined,
+    staffNickname: undefined,
+    liveAccountNo: 100000 + n,
+    msgNotice: true,
+    buyerData: { authStatus: false, isBuyer: false, waitPayCount: 0, waitReceiveCount: 0, waitSendCount: 0 },
+    sellerData: { authStatus: false, isSeller: false, waitLiveCount: 0, waitPayCount: 0, waitReceiveCount: 0, waitSendCount: 0 },
+    subscribeLiveCount: 0,
+    wechat: undefined,
+    closeRequestedAt: undefined,
+    userName: undefined,
+    ownerId: undefined,
+    disabled: false,
+  };
+  slice.accounts.push(account);
+  return account;
 }
 
 /** Runs `handler` for the session's own account; without one the invalid-session answer. */

@@ -61,11 +61,32 @@ export interface Catalogue {
   crowdTypes: SeedOption[];
   shops: SeedShop[];
   goods: SeedGoods[];
+  /** Goods no longer traded that seeded history still shows (an order's, a deleted cart line's): pictured, listed nowhere. */
+  pastGoods: SeedGoods[];
   /** Stores broadcasting now (their goods carry the live marker). */
   liveShops: Set<bigint>;
 }
 
 const id = (v: JsonValue | undefined): bigint => bigId(v) ?? 0n;
+
+/** Goods rows of the seed. */
+function readGoods(v: JsonValue | undefined): SeedGoods[] {
+  return rows(v).map((g) => ({
+    productId: id(g.productId),
+    productTitle: text(g.productTitle),
+    brandId: id(g.brandId),
+    categoryId: id(g.categoryId),
+    qualityType: int(g.qualityType) ?? 0,
+    crowdType: int(g.crowdType) ?? 0,
+    sellingPrice: real(g.sellingPrice) ?? 0,
+    shopId: id(g.shopId),
+    status: (text(g.status) as GoodsStatus) || 'onSale',
+    tagList: list(g.tagList).map(text),
+    listedAt: text(g.listedAt),
+    kind: text(g.kind),
+    colour: text(g.colour),
+  }));
+}
 
 function readCatalogue(): Catalogue {
   const seed = loadSeed('catalogue.json') as JsonObject;
@@ -82,21 +103,8 @@ function readCatalogue(): Catalogue {
     qualityTypes: rows(seed.qualityTypes).map((o) => ({ name: text(o.name), value: int(o.value) ?? 0 })),
     crowdTypes: rows(seed.crowdTypes).map((o) => ({ name: text(o.name), value: int(o.value) ?? 0 })),
     shops: rows(seed.shops).map((s) => ({ id: id(s.id), name: text(s.name), mark: text(s.mark) })),
-    goods: rows(seed.goods).map((g) => ({
-      productId: id(g.productId),
-      productTitle: text(g.productTitle),
-      brandId: id(g.brandId),
-      categoryId: id(g.categoryId),
-      qualityType: int(g.qualityType) ?? 0,
-      crowdType: int(g.crowdType) ?? 0,
-      sellingPrice: real(g.sellingPrice) ?? 0,
-      shopId: id(g.shopId),
-      status: (text(g.status) as GoodsStatus) || 'onSale',
-      tagList: list(g.tagList).map(text),
-      listedAt: text(g.listedAt),
-      kind: text(g.kind),
-      colour: text(g.colour),
-    })),
+    goods: readGoods(seed.goods),
+    pastGoods: readGoods(seed.pastGoods),
     liveShops: new Set([2001n, 2003n, 2006n]),
   };
 }

@@ -23,9 +23,6 @@ interface GoodsExtra {
   remarkContent: string;
   warrantyCardYear: string;
   ownerContactInfo: string;
-  pledgeExpirationTime: string;
-  /** Set by the pledge editor; until then a pledge starts on the day the goods came in. */
-  pledgeTime?: string;
   /** When a pledge was redeemed. */
   redeemTime?: string;
   /** What the consignor was paid, once recorded. */
@@ -143,7 +140,6 @@ export function extraOf(db: DemoStore, item: StockItem): GoodsExtra {
       remarkContent: '',
       warrantyCardYear: seeded.warrantyCardYear,
       ownerContactInfo: '',
-      pledgeExpirationTime: '',
       recycleTime: '',
     };
     form.extras.set(item.goods.productId, extra);

@@ -9,6 +9,8 @@ export const STATUS_SOLD_OUT = 512;
 export const STATUS_DELETED = 1024;
 export const STATUS_PLEDGED = 2048;
 export const STATUS_REDEEMED = 4096;
+/** A pledge not redeemed in time: the goods fall to the dealer. */
+export const STATUS_FORFEITED = 8192;
 /** Held by an order waiting for payment. */
 export const STATUS_RESERVED = 16384;
 

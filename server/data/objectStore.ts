@@ -1,5 +1,7 @@
 /** The demo object store's bucket: the credentials it issued and the objects it keeps, in memory. */
+import { randomBytes } from 'node:crypto';
 import type { HandlerContext } from '../context';
+import { expectedSignature, type CosAuthorization } from '../objectStore/cosSignature';
 import type { DemoStore } from '../store';
 
 /** Where the bucket is served. */
@@ -67,4 +69,34 @@ export function storedObjectPath(ctx: HandlerContext, url: string, resourceType:
   if (parsed.origin !== new URL(ctx.origin).origin || !parsed.pathname.startsWith(`${BUCKET_PREFIX}${folder.path}`)) return undefined;
   const path = parsed.pathname.slice(BUCKET_PREFIX.length);
   return objectStoreOf(ctx.db).objects.has(path) ? path : undefined;
+}
+
+/** How long a read link that the server hands out stays valid. */
+const READ_LINK_SECONDS = 1800;
+
+/**
+ * A signed read link of a stored object (the way pictures of the private folders are shown): a
+ * credential of its own for the object's folder, and a GET signature the store checks like the
+ * client's.
+ */
+export function signedReadUrl(ctx: HandlerContext, path: string): string {
+  const folder = Object.values<Folder>(FOLDERS).find((f) => path.startsWith(f.path)) ?? FOLDERS.Wallet;
+  const now = Math.floor(Date.now() / 1000);
+  const secretId = `AKID${randomBytes(12).toString('hex')}`;
+  const credential: IssuedCredential = { secretKey: randomBytes(16).toString('base64url'), token: randomBytes(24).toString('base64url'), expire: now + READ_LINK_SECONDS, folder };
+  objectStoreOf(ctx.db).credentials.set(secretId, credential);
+  const keyTime = `${now};${now + READ_LINK_SECONDS}`;
+  const auth: CosAuthorization = { algorithm: 'sha1', ak: secretId, signTime: keyTime, keyTime, headerList: ['x-cos-security-token'], urlParamList: [], signature: '' };
+  const signature = expectedSignature(auth, { method: 'get', path, header: (name) => (name === 'x-cos-security-token' ? credential.token : undefined), param: () => undefined }, credential.secretKey);
+  const query = [
+    'q-sign-algorithm=sha1',
+    `q-ak=${secretId}`,
+    `q-sign-time=${encodeURIComponent(keyTime)}`,
+    `q-key-time=${encodeURIComponent(keyTime)}`,
+    'q-header-list=x-cos-security-token',
+    'q-url-param-list=',
+    `q-signature=${signature}`,
+    `x-cos-security-token=${credential.token}`,
+  ].join('&');
+  return `${ctx.origin}${BUCKET_PREFIX}${path}?${query}`;
 }

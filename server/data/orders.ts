@@ -15,6 +15,7 @@ import type { Envelope } from '../protocol';
 import { loadSeed, type DemoStore } from '../store';
 import { releaseGoods, sellGoods } from './goodsSale';
 import { districtRegion } from './regions';
+import { pad, timeText } from './time';
 
 export interface OrderLine {
   orderProductId: bigint;
@@ -137,13 +138,7 @@ export function priceOrder(order: DemoOrder): void {
   order.orderAmount = goods.plus(Amount.of(order.appraisalCost)).plus(channel).toNumber();
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** Local time as the server writes it ("2025-06-01 14:05:09"). */
-export function timeText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
+export { timeText };
 
 function readLine(row: JsonObject, index: number): OrderLine {
   return {
@@ -155,19 +150,19 @@ function readLine(row: JsonObject, index: number): OrderLine {
     productName: text(row.productName),
     sellingPrice: real(row.sellingPrice) ?? 0,
     tagList: list(row.tagList).map(text),
-    appraisal: false,
+    appraisal: row.appraisal === true,
   };
 }
 
 const PAYMENT_TYPES = new Set([1, 2, 3, 4]);
 
 /** The paid, shipped, refunded or cancelled state a seeded order starts in. */
-function readState(row: JsonObject, order: DemoOrder): void {
+function readState(row: JsonObject, order: DemoOrder, created: number): void {
   const paymentType = int(row.paymentType);
   if (paymentType !== undefined && PAYMENT_TYPES.has(paymentType)) {
     order.paymentType = paymentType;
     order.paymentTypeText = text(row.paymentTypeText);
-    if (order.orderStatus !== 1) order.paymentTime = timeText(Date.now() - 5 * 60_000);
+    if (order.orderStatus !== 1) order.paymentTime = timeText(created + 5 * 60_000);
   }
   order.isCorpPay = row.isCorpPay === true;
   order.orderPayStatus = int(row.orderPayStatus);
@@ -194,6 +189,7 @@ function readSeed(): OrdersSlice {
     const lines = rows(row.lines).map(readLine);
     const deadline = Math.floor(now / 1000) + (int(row.deadlineMinutes) ?? 120) * 60;
     const c = (row.consignee ?? {}) as JsonObject;
+    const created = now - (int(row.minutesAgo) ?? 10) * 60_000;
     const order = unpaidOrder({
       orderSn: text(row.orderSn),
       paymentNo: text(row.paymentNo),
@@ -202,16 +198,16 @@ function readSeed(): OrdersSlice {
       shopName: text(row.shopName),
       orderType: int(row.orderType) ?? 1,
       orderStatus: int(row.orderStatus) ?? 1,
-      createTime: timeText(now - 10 * 60_000),
+      createTime: timeText(created),
       payDeadline: deadline,
       consignee: { consignee: text(c.consignee), phone: text(c.phone), region: text(c.region), address: text(c.address), regionId: bigId(c.regionId) },
       lines,
       buyerRemark: text(row.buyerRemark),
       productAmount: Amount.sum(lines.map((l) => l.sellingPrice)).toNumber(),
-      appraisalCost: 0,
-      channelRate: 0,
+      appraisalCost: real(row.appraisalCost) ?? 0,
+      channelRate: real(row.channelRate) ?? 0,
     });
-    readState(row, order);
+    readState(row, order, created);
     orders.push(order);
     payments.set(order.paymentNo, {
       paymentNo: order.paymentNo,
@@ -398,4 +394,56 @@ export function checkoutTerms(): CheckoutTerms {
     };
   }
   return termsCache;
+}
+
+// Refunds of order lines (server/data/refunds.ts keeps the requests).
+
+/** Order statuses whose lines may be refunded: paid, shipped, received. */
+const REFUNDABLE_ORDER_STATUS = new Set([2, 3, 4]);
+
+/** A line's refund state as the order screens show it: 1 refundable, 2 in progress, 3 refunded; undefined: none offered. */
+export function lineRefundStatus(order: DemoOrder, line: OrderLine): number | undefined {
+  return line.refundStatus ?? (order.orderStatus === 2 ? 1 : undefined);
+}
+
+/** Whether a refund may be asked for the line now. */
+export function canRefundLine(order: DemoOrder, line: OrderLine): boolean {
+  return REFUNDABLE_ORDER_STATUS.has(order.orderStatus) && lineRefundStatus(order, line) === 1;
+}
+
+/** What the buyer paid for one line: its goods price after the discount, and its shares of the channel and appraisal fees. */
+export interface LinePayment {
+  paid: Amount;
+  channel: Amount;
+  appraisal: Amount;
+}
+
+const cents = (a: Amount): bigint => {
+  const r = a.rounded(2);
+  return r.units * 10n ** BigInt(2 - r.scale);
+};
+const ofCents = (c: bigint): Amount => Amount.of(`${c}e-2`);
+
+/** `total` split by `weights` to the cent, each share rounded down; the last weighted part takes what rounding left. */
+function allocate(total: Amount, weights: bigint[]): Amount[] {
+  const whole = weights.reduce((a, b) => a + b, 0n);
+  const last = weights.reduce((at, w, i) => (w > 0n ? i : at), -1);
+  const t = cents(total);
+  let given = 0n;
+  return weights.map((w, i) => {
+    if (whole <= 0n || w <= 0n) return Amount.zero;
+    const share = i === last ? t - given : (t * w) / whole;
+    given += share;
+    return ofCents(share);
+  });
+}
+
+/** Each line's payment, to the cent; the line parts of an order add up to its amount. */
+export function linePayments(order: DemoOrder): LinePayment[] {
+  const goods = Amount.of(order.productAmount).minus(Amount.of(order.discountAmount ?? 0));
+  const paid = allocate(goods, order.lines.map((l) => cents(Amount.of(l.sellingPrice))));
+  const channel = allocate(Amount.of(order.payChannelCost), paid.map(cents));
+  const flagged = order.lines.some((l) => l.appraisal);
+  const appraisal = allocate(Amount.of(order.appraisalCost), order.lines.map((l) => (!flagged || l.appraisal ? 1n : 0n)));
+  return order.lines.map((_, i) => ({ paid: paid[i], channel: channel[i], appraisal: appraisal[i] }));
 }

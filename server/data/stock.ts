@@ -10,7 +10,8 @@ import type { Envelope } from '../protocol';
 import { loadSeed, type DemoStore } from '../store';
 import { accountOf } from './accounts';
 import { catalogueOf, type GoodsStatus, type SeedGoods } from './catalogue';
-import { APP_DELISTED, APP_LISTED, ERP_LISTED, STATUS_DELETED, STATUS_RESERVED, STATUS_SOLD_OUT } from './goodsStatus';
+import { APP_DELISTED, APP_LISTED, ERP_LISTED, OWN_PLEDGED, STATUS_DELETED, STATUS_FORFEITED, STATUS_PLEDGED, STATUS_REDEEMED, STATUS_RESERVED, STATUS_SOLD_OUT } from './goodsStatus';
+import { timeText } from './time';
 
 export interface StockItem {
   goods: SeedGoods;
@@ -25,7 +26,9 @@ export interface StockItem {
   redeemPrice?: number;
   factRedeemPrice?: number;
   isPaidOwner?: boolean;
-  pledgeIsExpire?: boolean;
+  /** The pledge's first and last day (year-month-day); empty when not set. */
+  pledgeTime: string;
+  pledgeExpirationTime: string;
   statuses: number[];
   appStatus: number;
   erpStatus: number;
@@ -103,6 +106,8 @@ function readStock(db: DemoStore): StockSlice {
       costPrice: Math.round(g.sellingPrice * 0.8),
       peerPrice: Math.round(g.sellingPrice * 0.9),
       agentPrice: Math.round(g.sellingPrice * 0.95),
+      pledgeTime: '',
+      pledgeExpirationTime: '',
       statuses: status === undefined ? [] : [status],
       appStatus: g.status === 'offShelf' ? APP_DELISTED : APP_LISTED,
       erpStatus: g.status === 'onSale' ? ERP_LISTED : 0,
@@ -149,7 +154,8 @@ function readStock(db: DemoStore): StockSlice {
       redeemPrice: real(r.redeemPrice),
       factRedeemPrice: real(r.factRedeemPrice),
       isPaidOwner: bool(r.isPaidOwner),
-      pledgeIsExpire: bool(r.pledgeIsExpire),
+      pledgeTime: str(r.pledgeTime) ?? '',
+      pledgeExpirationTime: str(r.pledgeExpirationTime) ?? '',
       statuses,
       appStatus,
       erpStatus: int(r.erpStatus) ?? 0,
@@ -210,8 +216,23 @@ export function productStatusOf(slice: StockSlice, item: StockItem): Record<stri
     erpStatus: item.erpStatus,
     erpStatusText: slice.erpStatusTexts[String(item.erpStatus)] ?? null,
     isPaidOwner: item.isPaidOwner ?? null,
-    pledgeIsExpire: item.pledgeIsExpire ?? null,
+    pledgeIsExpire: pledgeIsExpire(item, Date.now()),
   };
+}
+
+/** Whether a pledge ending on `end` (year-month-day) has expired at `nowMs`: by the local date, as the dealer reads it. */
+export function pledgeExpiredOn(end: string, nowMs: number): boolean {
+  return end !== '' && end.slice(0, 10) < timeText(nowMs).slice(0, 10);
+}
+
+/**
+ * Whether a goods item held as a pledge is past its term at `nowMs`: still pledged (neither
+ * redeemed nor forfeited) and its last day gone by. Null for goods that are no pledge.
+ */
+export function pledgeIsExpire(item: StockItem, nowMs: number): boolean | null {
+  if (item.ownerType !== OWN_PLEDGED) return null;
+  const held = item.statuses.includes(STATUS_PLEDGED) && !item.statuses.includes(STATUS_REDEEMED) && !item.statuses.includes(STATUS_FORFEITED);
+  return held && pledgeExpiredOn(item.pledgeExpirationTime, nowMs);
 }
 
 /**

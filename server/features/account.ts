@@ -2,18 +2,36 @@
  * Login and account: SMS codes, SMS / password / WeChat logins with phone binding, settings,
  * passwords, profile, the "我的" data, customer service, feedback and account closing.
  *
- * Seeded accounts: 13800000001 (owner of a verified seller company, WeChat bound) and
- * 13800000002 (a verified dealer who only buys), both with the password demo1234. The SMS code
+ * Seeded accounts: 13800000001 (owner of a verified seller company, WeChat bound),
+ * 13800000002 and 13800000005 (dealers who only buy), 13800000004 (a dealer not verified yet) and
+ * the sub-accounts of 13800000001's company (13800000003, user name zhibo01; cangku02; the
+ * disabled xiaoshou03), all with the password demo1234. Sub-accounts log in by user name and
+ * password, or by the phone bound to them; a disabled one is refused. The SMS code
  * the demo accepts is the setting `smsCode` (DEMO_SMS_CODE, 123456 by default), valid for five
  * minutes after a code was sent to that number.
  *
  * Settings the tests switch: `smsRisk` (a send answers success false with risk true).
  */
 import { randomBytes } from 'node:crypto';
-import type { JsonValue } from '../../src/core/json/json';
-import { bigId, fail, int, list, ok, str, type DemoFeature, type HandlerContext } from '../context';
+import { bigId, fail, int, list, ok, SESSION_INVALID, str, type DemoFeature, type HandlerContext } from '../context';
 import type { Envelope } from '../protocol';
-import { accountOf, accountSlice, findByPhone, hashMatches, seed, setPassword, takeCode, withAccount, type AccountSlice, type DemoAccount } from '../data/accounts';
+import {
+  accountCodeMatches,
+  accountOf,
+  accountSlice,
+  companyAccountOf,
+  findByPhone,
+  findByUserName,
+  hashMatches,
+  newDealerAccount,
+  sendSmsCode,
+  seed,
+  setPassword,
+  takeCode,
+  withAccount,
+  type AccountSlice,
+  type DemoAccount,
+} from '../data/accounts';
 import { cartCount } from '../data/cart';
 import { buyerOrderCounts, sellerOrderCounts } from '../data/orders';
 import { imAppId, issueUserSig } from '../im/userSig';
@@ -21,11 +39,20 @@ import { liveAppId } from '../im/rtcToken';
 import { setImProfile } from '../im/ImService';
 import { publishedNotice } from '../data/dealInfo';
 
-const SMS_RESEND_MS = 60 * 1000;
 const ACCESS_TOKEN_TTL_S = 2 * 3600;
 const IM_SIG_TTL_S = 7 * 24 * 3600;
 /** Feedback type of a trading-board report: its object key names the reported notice. */
 const NOTICE_REPORT = 1;
+const DISABLED = '该账号已被禁用，请联系主账号';
+/** Codes to a new safe phone: 14 a first binding, 15 a change. */
+const NEW_SAFE_PHONE = new Set([14, 15]);
+/**
+ * Business types of the codes sent to the logged-in account's own phone: 5 withdrawal
+ * certification and cards, 7 the payment password, 12 set a password, 13 reset it, 15 check the
+ * safe phone before a change, 16 unbind it, 17 change a refund's bank account or withdraw the
+ * deposit, 18 give a bank account in a refund application, 19 save an address.
+ */
+const ACCOUNT_SMS_TYPES = [5, 7, 12, 13, 15, 16, 17, 18, 19];
 
 // ---- checks shared with the client's rules ----
 
@@ -44,59 +71,7 @@ function passwordMatches(account: DemoAccount, password: string): boolean {
   return hashMatches(account.passwordSalt, account.passwordHash, password);
 }
 
-function demoSmsCode(ctx: HandlerContext): string {
-  return str(ctx.settings.smsCode as JsonValue) ?? process.env.DEMO_SMS_CODE ?? '123456';
-}
-
-// ---- SMS codes ----
-
-function sendCode(ctx: HandlerContext, purpose: string, phone: string): Envelope {
-  const slice = accountSlice(ctx.db);
-  if (ctx.settings.smsRisk === true) {
-    return ok({ success: false, risk: true, freeze: null, lock: null, code: 'RISK', message: '操作存在风险，请稍后再试' });
-  }
-  const key = `${purpose}:${phone}`;
-  const last = slice.codes.get(key);
-  const now = Date.now();
-  if (last && now - last.sentAt < SMS_RESEND_MS) {
-    return ok({ success: false, risk: false, freeze: null, lock: null, code: 'FREQUENT', message: '发送过于频繁，请稍后再试' });
-  }
-  slice.codes.set(key, { code: demoSmsCode(ctx), sentAt: now });
-  return ok({ success: true, risk: false, freeze: null, lock: null, code: 'OK', message: '发送成功' });
-}
-
 // ---- sessions ----
-
-function newAccount(slice: AccountSlice, phone: string): DemoAccount {
-  const n = slice.nextUser++;
-  const account: DemoAccount = {
-    userId: String(n),
-    accountNo: 8800000000n + BigInt(n),
-    phoneNumber: phone,
-    passwordSalt: undefined,
-    passwordHash: undefined,
-    nickname: `用户${phone.slice(-4)}`,
-    avatar: undefined,
-    avatarColor: '#9AA5B1',
-    userType: 1,
-    userTypeText: '个人主账号',
-    accountType: 1,
-    orgType: undefined,
-    isSeller: false,
-    shopId: undefined,
-    shopName: undefined,
-    staffNickname: undefined,
-    liveAccountNo: 100000 + n,
-    msgNotice: true,
-    buyerData: { authStatus: false, isBuyer: false, waitPayCount: 0, waitReceiveCount: 0, waitSendCount: 0 },
-    sellerData: { authStatus: false, isSeller: false, waitLiveCount: 0, waitPayCount: 0, waitReceiveCount: 0, waitSendCount: 0 },
-    subscribeLiveCount: 0,
-    wechat: undefined,
-    closeRequestedAt: undefined,
-  };
-  slice.accounts.push(account);
-  return account;
-}
 
 /** Opens a session and answers the login record. */
 function login(ctx: HandlerContext, account: DemoAccount): Envelope {
@@ -158,7 +133,7 @@ function wechatLogin(ctx: HandlerContext): Envelope {
     if (!takeCode(ctx, 'bind', phone, smsCode)) return fail('验证码错误或已过期');
     const holder = slice.accounts.find((a) => a.wechat?.openId === openId);
     if (holder && holder.phoneNumber !== phone) return fail('该微信已绑定其他手机号');
-    const account = findByPhone(slice, phone) ?? newAccount(slice, phone);
+    const account = findByPhone(slice, phone) ?? newDealerAccount(slice, phone);
     if (account.wechat && account.wechat.openId !== openId) return fail('手机号已绑定其他微信', 423);
     account.wechat ??= { openId, nickname: '微信用户', accessToken: '', accessTokenExpire: 0 };
     slice.wechatCodes.delete(code);
@@ -194,41 +169,46 @@ function mineIndex(ctx: HandlerContext): Envelope {
   const account = ctx.userId ? accountOf(ctx.db, ctx.userId) : undefined;
   // Nobody logged in: a record without account data, so the tab shows its logged-out state.
   if (!account) return ok({ hasDialog: false });
+  // A sub-account works for its company: the verification and the seller side are the company's.
+  const company = companyAccountOf(ctx.db, account);
   return ok({
     accountType: account.accountType,
     avatar: avatarUrl(ctx, account),
     // The buyer's counters count the orders themselves.
-    buyerData: { ...account.buyerData, ...buyerOrderCounts(ctx.db, account.userId) },
+    buyerData: { ...company.buyerData, ...buyerOrderCounts(ctx.db, account.userId) },
     cartProCount: cartCount(ctx.db, account.userId),
     hasDialog: false,
     nickname: account.nickname,
     // The seller's counters count the store's orders.
-    sellerData: { ...account.sellerData, ...sellerOrderCounts(ctx.db, account.shopId), shopId: account.shopId ?? null },
+    sellerData: { ...company.sellerData, ...sellerOrderCounts(ctx.db, company.shopId), shopId: company.shopId ?? null },
     subscribeLiveCount: account.subscribeLiveCount,
     tipDialog: null,
-    orgType: account.orgType ?? null,
+    orgType: company.orgType ?? null,
   });
 }
 
 function profile(ctx: HandlerContext, account: DemoAccount): Envelope {
+  const company = companyAccountOf(ctx.db, account);
+  // A sub-account's phone is its safe phone; main accounts have none of their own.
+  const staff = account.ownerId !== undefined;
   return ok({
     accountNo: account.accountNo,
     avatar: avatarUrl(ctx, account),
     bindWechat: account.wechat !== undefined,
-    isSeller: account.isSeller,
-    mainAccountNo: null,
+    isSeller: company.isSeller,
+    mainAccountNo: staff ? company.accountNo : null,
     nickname: account.nickname,
     phoneNumber: account.phoneNumber,
-    safePhoneBindStatus: null,
-    safePhoneNumber: null,
-    shopId: account.shopId ?? null,
-    shopName: account.shopName ?? null,
-    staffNickname: account.staffNickname ?? null,
-    userName: null,
+    safePhoneBindStatus: staff ? account.phoneNumber !== '' : null,
+    safePhoneNumber: staff && account.phoneNumber !== '' ? account.phoneNumber : null,
+    shopId: company.shopId ?? null,
+    shopName: company.shopName ?? null,
+    staffNickname: (staff ? account.nickname : account.staffNickname) ?? null,
+    userName: account.userName ?? null,
     userType: account.userType,
     userTypeText: account.userTypeText,
     wechatNickname: account.wechat?.nickname ?? null,
-    orgType: account.orgType ?? null,
+    orgType: company.orgType ?? null,
   });
 }
 
@@ -270,24 +250,39 @@ const account: DemoFeature = {
   handlers: {
     '/api/sms/sendCode/login': (ctx) => {
       const phone = str(ctx.params.phoneNumber) ?? '';
-      return isMobile(phone) ? sendCode(ctx, 'login', phone) : fail('手机号格式不正确');
+      return isMobile(phone) ? sendSmsCode(ctx, 'login', phone) : fail('手机号格式不正确');
     },
     '/api/sms/sendCode/bindThirdAccount': (ctx) => {
       const phone = str(ctx.params.phoneNumber) ?? '';
-      return isMobile(phone) ? sendCode(ctx, 'bind', phone) : fail('手机号格式不正确');
+      return isMobile(phone) ? sendSmsCode(ctx, 'bind', phone) : fail('手机号格式不正确');
     },
-    // The identity check of password recovery (business type 4).
+    // The identity check of password recovery (business type 4, to a registered number) and the
+    // code to a sub-account's new safe phone (14, 15: a number no account uses).
     '/api/sms/account/sendSmsCode': (ctx) => {
       const phone = str(ctx.params.phoneNumber) ?? '';
+      const biz = int(ctx.params.smsBizType) ?? 4;
       if (!isMobile(phone)) return fail('手机号格式不正确');
-      if (!findByPhone(accountSlice(ctx.db), phone)) return fail('该手机号未注册');
-      return sendCode(ctx, `identity${int(ctx.params.smsBizType) ?? 4}`, phone);
+      const holder = findByPhone(accountSlice(ctx.db), phone);
+      if (NEW_SAFE_PHONE.has(biz)) {
+        if (!ctx.userId) return SESSION_INVALID;
+        if (holder) return fail('该手机号已被其他账号使用');
+      } else if (biz !== 4) return fail('短信类型不正确');
+      else if (!holder) return fail('该手机号未注册');
+      return sendSmsCode(ctx, `identity${biz}`, phone);
     },
-    // To the logged-in account's own phone: 12 set a password, 13 reset it, 19 save an address.
+    // To the logged-in account's own phone (a sub-account's phone is its safe phone), for the
+    // business types above.
     '/api/sms/account/sendCode': withAccount((ctx, acc) => {
       const biz = int(ctx.params.smsBizType);
-      if (biz !== 12 && biz !== 13 && biz !== 19) return fail('短信类型不正确');
-      return sendCode(ctx, `account${biz}`, acc.phoneNumber);
+      if (biz === undefined || !ACCOUNT_SMS_TYPES.includes(biz)) return fail('短信类型不正确');
+      if (acc.phoneNumber === '') return fail('请先绑定安全手机');
+      return sendSmsCode(ctx, `account${biz}`, acc.phoneNumber);
+    }),
+    // Checks a code sent to the account's own phone, keeping it for the step it confirms.
+    '/api/sms/account/verifyCode': withAccount((ctx, acc) => {
+      const biz = int(ctx.params.smsBizType);
+      if (biz === undefined || !ACCOUNT_SMS_TYPES.includes(biz)) return fail('短信类型不正确');
+      return accountCodeMatches(ctx, acc, biz, str(ctx.params.smsCode) ?? '') ? ok(null, '验证成功') : fail('验证码错误或已过期');
     }),
     '/api/login/sms': (ctx) => {
       const slice = accountSlice(ctx.db);
@@ -295,14 +290,18 @@ const account: DemoFeature = {
       const code = str(ctx.params.smsCode) ?? '';
       if (!isMobile(phone)) return fail('手机号格式不正确');
       if (!takeCode(ctx, 'login', phone, code)) return fail('验证码错误或已过期');
+      const found = findByPhone(slice, phone);
+      if (found?.disabled) return fail(DISABLED);
       // A number without an account registers one.
-      return login(ctx, findByPhone(slice, phone) ?? newAccount(slice, phone));
+      return login(ctx, found ?? newDealerAccount(slice, phone));
     },
     '/api/login/password': (ctx) => {
       const name = str(ctx.params.account) ?? '';
       const password = str(ctx.params.password) ?? '';
-      const found = findByPhone(accountSlice(ctx.db), name);
+      const slice = accountSlice(ctx.db);
+      const found = findByPhone(slice, name) ?? findByUserName(slice, name);
       if (!found || !passwordMatches(found, password)) return fail('账号或密码错误');
+      if (found.disabled) return fail(DISABLED);
       return login(ctx, found);
     },
     '/publicApi/wechat/app/login': wechatLogin,

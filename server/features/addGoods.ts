@@ -4,11 +4,12 @@
  * category tree, the staff list, and creating a goods item into the stock list's store (and so
  * into the mall when listed on the marketplace).
  */
-import { isJsonObject, type JsonObject, type JsonValue } from '../../src/core/json/json';
+import { isJsonObject, type JsonValue } from '../../src/core/json/json';
 import { bigId, bool, fail, int, limitedText, list, ok, price, rows, signedIn, str, type DemoFeature, type HandlerContext } from '../context';
 import type { Envelope } from '../protocol';
 import { loadSeed } from '../store';
 import { accountOf } from '../data/accounts';
+import { verifyDealAnswer } from '../data/company';
 import { catalogueOf, type StoredPhoto } from '../data/catalogue';
 import { accessoriesOf, categoryTree, childCategory, goodsFormOf } from '../data/goodsForm';
 import { APP_DELISTED, APP_LISTED, ERP_DELISTED, ERP_LISTED, OWN_CONSIGNED, OWN_PLEDGED, STATUS_PLEDGED, STATUS_UNFINISHED } from '../data/goodsStatus';
@@ -16,32 +17,23 @@ import { timeText } from '../data/orders';
 import { isOwnPicture, ownPictures } from '../data/pictures';
 import { stockOf, syncCatalogue, type StockItem } from '../data/stock';
 
-interface VerifyState {
-  /** The verification answer per user id; `default` for users without their own. */
-  byUser: JsonObject;
-  /** The answer a verified seller gets while the deposit notice is switched on. */
-  depositNotice: JsonValue;
-}
 
 const MAX_NAME = 50;
 const MAX_STORE_CODE = 64;
 const KINDS: Record<string, string> = { '10': 'bag', '20': 'watch', '30': 'jewel', '40': 'accessory' };
 
-function verifyState(ctx: HandlerContext): VerifyState {
-  return ctx.db.slice<VerifyState>('addGoods.verifyDeal', () => {
+/** The answer a verified seller gets while the deposit notice is switched on. */
+function depositNotice(ctx: HandlerContext): JsonValue {
+  return ctx.db.slice<JsonValue>('addGoods.depositNotice', () => {
     const seed = loadSeed('addGoods.json');
-    const byUser = isJsonObject(seed) && isJsonObject(seed.verifyDeal) ? seed.verifyDeal : {};
-    const depositNotice = isJsonObject(seed) ? (seed.depositNotice ?? null) : null;
-    return { byUser, depositNotice };
+    return isJsonObject(seed) ? (seed.depositNotice ?? null) : null;
   });
 }
 
-/** The gate's answer for a user; the setting `depositNotice` puts the deposit offer before verified sellers. */
+/** The gate's answer for a user (its company's seller verification); the setting `depositNotice` puts the deposit offer before verified sellers. */
 function verifyAnswer(ctx: HandlerContext, user: string): JsonValue {
-  const state = verifyState(ctx);
-  const answer = state.byUser[user] ?? state.byUser.default ?? null;
-  const verified = isJsonObject(answer) && answer.authStatus === true;
-  return verified && ctx.settings.depositNotice === true ? state.depositNotice : answer;
+  const answer = verifyDealAnswer(ctx.db, user);
+  return answer?.authStatus === true && ctx.settings.depositNotice === true ? depositNotice(ctx) : answer;
 }
 
 function uiData(ctx: HandlerContext, userId: string): Record<string, unknown> {
@@ -178,6 +170,8 @@ function putProduct(ctx: HandlerContext, userId: string): Envelope {
     ownerFloorPrice: ownerType === OWN_CONSIGNED ? value(prices.floor) : undefined,
     pledgePrice: pledge ? value(prices.selling) : undefined,
     redeemPrice: pledge ? value(prices.cost) : undefined,
+    pledgeTime: '',
+    pledgeExpirationTime: pledge ? pledgeEnd.value : '',
     statuses: isSell === null ? [STATUS_UNFINISHED] : pledge ? [STATUS_PLEDGED] : [],
     appStatus: listedApp ? APP_LISTED : APP_DELISTED,
     erpStatus: listedErp ? ERP_LISTED : ERP_DELISTED,
@@ -205,7 +199,6 @@ function putProduct(ctx: HandlerContext, userId: string): Envelope {
     remarkContent: texts.remarkContent ?? '',
     warrantyCardYear: texts.warrantyCardYear ?? '',
     ownerContactInfo: texts.ownerContactInfo ?? '',
-    pledgeExpirationTime: pledgeEnd.value,
     recycleBy,
     recycleTime: recycleTime.value,
   });

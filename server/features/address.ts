@@ -9,10 +9,9 @@ import type { Envelope } from '../protocol';
 import { takeAccountCode, withAccount, type DemoAccount } from '../data/accounts';
 import { addressSlice, maskPhone, type AddressSlice, type StoredAddress } from '../data/addresses';
 import { combineName, districtOf, districtRegion, regions } from '../data/regions';
+import { addressFault } from '../../src/features/address/addressRules';
 
 const ADDRESS_SMS_BIZ_TYPE = 19;
-const MAX_TAG_LENGTH = 5;
-const MAX_TEXT_LENGTH = 200;
 
 function regionStruct(address: StoredAddress): Record<string, unknown> | null {
   return districtRegion(address.regionId)?.struct ?? null;
@@ -64,12 +63,10 @@ function readFields(params: JsonObject, phoneFallback?: string): Fields | Envelo
   const regionId = bigId(params.regionId);
   const address = (str(params.address) ?? '').trim();
   const tag = (str(params.tag) ?? '').trim();
-  if (consignee === '' || consignee.length > MAX_TEXT_LENGTH) return fail('请填写收货人姓名');
   if (!isMobile(phone)) return fail('手机号格式不正确');
   const district = districtOf(regionId === undefined ? undefined : Number(regionId));
-  if (!district) return fail('请选择所在地区');
-  if (address === '' || address.length > MAX_TEXT_LENGTH) return fail('请填写详细地址');
-  if (Array.from(tag).length > MAX_TAG_LENGTH) return fail('标签最多5个字');
+  const fault = addressFault({ consignee, hasRegion: district !== undefined, address, tag });
+  if (fault !== undefined || !district) return fail(fault ?? '请选择所在地区');
   return {
     consignee,
     phone,

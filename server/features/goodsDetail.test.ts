@@ -29,7 +29,7 @@ const newest = (db: DemoStore) => stockOf(db).items[0]!;
 
 describe('demo goods creation', () => {
   it.each([
-    ['an account that may not trade', {}, '1002', '您的企业尚未通过认证，暂不能发布商品'],
+    ['an account that may not trade', {}, '1004', '您的企业尚未通过认证，暂不能发布商品'],
     ['a required slot without a photo', { mainImageList: [{ key: 'detail', imageUrl: 'http://x/b.jpg' }] }, '1001', '商品主图上传不完整'],
     ['a price that is not a number', { sellingPrice: '32OO' }, '1001', '请输入正确的价格'],
     ['a warehouse of nobody', { warehouseId: '999' }, '1001', '请选择存放仓库'],

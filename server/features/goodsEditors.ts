@@ -9,7 +9,6 @@ import type { DemoStore } from '../store';
 import { mainPhotos, type StoredPhoto } from '../data/catalogue';
 import { accessoriesOf, childCategory, extraOf, goodsFormOf } from '../data/goodsForm';
 import { OWN_CONSIGNED, OWN_PLEDGED, STATUS_PLEDGED, STATUS_REDEEMED, STATUS_SOLD_OUT } from '../data/goodsStatus';
-import { timeText } from '../data/orders';
 import { isOwnPicture, MAX_PHOTOS, ownPictures } from '../data/pictures';
 import { onOwnGoods, stockOf, type StockItem } from '../data/stock';
 
@@ -38,7 +37,7 @@ function slice(db: DemoStore): EditorSlice {
 
 const changed = () => ok(null, '修改成功');
 
-/** A date ("2024-03-05") or date-and-time ("2024-03-05 14:30:00.000") text; null, absent and empty are none. */
+/** A date ("2024-03-05") or date-and-time ("2024-03-05 14:30:00", milliseconds allowed) text; null, absent and empty are none. */
 function dateText(v: JsonValue | undefined): { value: string | undefined } | undefined {
   if (v === null || v === undefined || v === '') return { value: undefined };
   const t = str(v) ?? '';
@@ -53,7 +52,7 @@ function redemptionOf(db: DemoStore, item: StockItem): Redemption | undefined {
   const all = slice(db).redemptions;
   let r = all.get(item.goods.productId);
   if (!r) {
-    r = { redeemTime: `${item.createTime.slice(0, 10)} 10:00:00.000`, factRedeemPrice: item.factRedeemPrice, remark: '已按约定赎回', vouchers: [] };
+    r = { redeemTime: `${item.createTime.slice(0, 10)} 10:00:00`, factRedeemPrice: item.factRedeemPrice, remark: '已按约定赎回', vouchers: [] };
     all.set(item.goods.productId, r);
   }
   return r;
@@ -237,11 +236,8 @@ const goodsEditors: DemoFeature = {
         item.pledgePrice = pledge.value;
         item.redeemPrice = redeem.value;
         const extra = extraOf(ctx.db, item);
-        if (start.value) extra.pledgeTime = start.value;
-        if (end.value) {
-          extra.pledgeExpirationTime = end.value;
-          item.pledgeIsExpire = pledgeExpiredOn(end.value, Date.now());
-        }
+        if (start.value) item.pledgeTime = start.value.slice(0, 10);
+        if (end.value) item.pledgeExpirationTime = end.value.slice(0, 10);
         extra.ownerContactInfo = contact;
         return changed();
       },
@@ -255,10 +251,10 @@ const goodsEditors: DemoFeature = {
         return ok({
           factRedeemPrice: r.factRedeemPrice ?? null,
           ownerContactInfo: extra.ownerContactInfo,
-          pledgeExpirationTime: extra.pledgeExpirationTime || null,
+          pledgeExpirationTime: item.pledgeExpirationTime || null,
           pledgePrice: item.pledgePrice ?? null,
           pledgeStatusText: stockOf(ctx.db).statusTexts[String(STATUS_REDEEMED)] ?? null,
-          pledgeTime: extra.pledgeTime ?? item.createTime.slice(0, 10),
+          pledgeTime: item.pledgeTime || item.createTime.slice(0, 10),
           productId: item.goods.productId,
           redeemPrice: item.redeemPrice ?? null,
           redeemTime: r.redeemTime,
@@ -281,7 +277,6 @@ const goodsEditors: DemoFeature = {
         slice(ctx.db).redemptions.set(item.goods.productId, { redeemTime: time.value, factRedeemPrice: fact.value, remark, vouchers: photos });
         item.statuses = item.statuses.map((s) => (s === STATUS_PLEDGED ? STATUS_REDEEMED : s));
         item.factRedeemPrice = fact.value;
-        item.pledgeIsExpire = false;
         extraOf(ctx.db, item).redeemTime = time.value;
         return changed();
       },
@@ -302,10 +297,5 @@ const goodsEditors: DemoFeature = {
     ),
   },
 };
-
-/** Whether a pledge ending on `end` (year-month-day) has expired at `nowMs`: by the local date, as the dealer reads it. */
-export function pledgeExpiredOn(end: string, nowMs: number): boolean {
-  return end < timeText(nowMs).slice(0, 10);
-}
 
 export default goodsEditors;

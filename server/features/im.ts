@@ -3,8 +3,8 @@
  * files that messages carry, and the control routes with which tests push live-room traffic.
  */
 import type { ServerResponse } from 'node:http';
-import { isJsonObject, parseJson, type JsonObject } from '../../src/core/json/json';
-import type { DemoFeature } from '../context';
+import { isJsonObject } from '../../src/core/json/json';
+import { readObject, type DemoFeature } from '../context';
 import { imService } from '../im/ImService';
 import { rtcService } from '../im/RtcService';
 import { mediaTypeOf, USER_FILE_HEADERS } from '../userFiles';
@@ -12,15 +12,6 @@ import { mediaTypeOf, USER_FILE_HEADERS } from '../userFiles';
 function answerJson(res: ServerResponse, status: number, body: unknown): void {
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
   res.end(JSON.stringify(body));
-}
-
-function readObject(body: Buffer): JsonObject | undefined {
-  try {
-    const value = parseJson(body.toString('utf8') || '{}');
-    return isJsonObject(value) ? value : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 const im: DemoFeature = {

@@ -12,10 +12,10 @@ import { Amount } from '../../src/features/checkout/money';
 import { AMOUNT_CHANGED_CODE } from '../../src/features/checkout/payCodes';
 import { fail, list, ok, signedIn, str, text, type DemoFeature, type HandlerContext, type RawContext } from '../context';
 import type { Envelope } from '../protocol';
-import { hashMatches } from '../data/accounts';
+import { settleDepositOutside } from '../data/deposit';
 import { storedObjectPath } from '../data/objectStore';
 import { amountOf, checkoutTerms, markPaid, ordersOf, payableOrders, paymentOf, paymentPaid, waitingOrders, type DemoPayment } from '../data/orders';
-import { countWrongTry, payPasswordLocked, walletOf } from '../data/wallet';
+import { countWrongTry, payFromBalance, payPasswordLocked, payPasswordMatches, walletOf } from '../data/wallet';
 
 const MAX_VOUCHERS = 5;
 const MAX_REMARK = 30;
@@ -63,13 +63,13 @@ function payBalance(ctx: HandlerContext, userId: string): Envelope {
   if (!wallet.payPasswordHash) return fail('您暂未设置支付密码，请先设置密码');
   if (payPasswordLocked(ctx.db, wallet)) return fail('支付密码已被锁定，请找回密码');
   const code = str(ctx.params.payCode) ?? '';
-  if (!/^\d{6}$/.test(code) || !hashMatches(wallet.payPasswordSalt, wallet.payPasswordHash, code)) {
+  if (!payPasswordMatches(wallet, code)) {
     const left = countWrongTry(ctx.db, wallet);
     return fail(left > 0 ? `支付密码错误，您还可以输入${left}次` : '支付密码错误次数过多，已被锁定');
   }
   wallet.wrongTries = 0;
   if (wallet.balance.minus(amount).units < 0n) return fail('余额不足，请选择其他支付方式');
-  wallet.balance = wallet.balance.minus(amount);
+  payFromBalance(ctx.db, wallet, amount, payment.paymentNo);
   markPaid(ctx.db, payment, payable, '余额支付', 1);
   return ok(null, '支付成功');
 }
@@ -139,6 +139,13 @@ function settleOutside(req: IncomingMessage, res: ServerResponse, ctx: RawContex
     if (isJsonObject(body)) outcome = text(body.outcome) || 'paid';
   } catch {
     outcome = '';
+  }
+  // A deposit's payment is the deposits' own to settle.
+  const deposit = settleDepositOutside(ctx.db, payer, query, outcome);
+  if (deposit !== undefined) {
+    res.writeHead(deposit ? 200 : 400, { 'Content-Type': 'application/json' });
+    res.end(JSON.stringify({ ok: deposit }));
+    return;
   }
   const payment = ordersOf(ctx.db).payments.get(query.get('paymentNo') ?? '');
   const channel = query.get('channel');

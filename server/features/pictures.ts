@@ -72,6 +72,12 @@ ${label(width / 2, height * 0.48, Math.round(Math.min(height * 0.17, (width * 0.
 }
 
 
+/** The two posters of the seller verification's type choice. */
+const VERIFY_PICTURES: Record<string, [title: string, subtitle: string, from: string, to: string]> = {
+  personal: ['个人卖家认证', '个人或工作室开店', '#4ecdc4', '#2a9d8f'],
+  business: ['企业卖家认证', '公司或门店开店', '#577590', '#1d3557'],
+};
+
 function findRow(seed: JsonObject, key: string, id: string): JsonObject | undefined {
   return rows(seed[key]).find((row) => str(row.id) === id);
 }
@@ -83,7 +89,8 @@ export function drawPicture(cat: Catalogue, kind: string, key: string): string |
     case 'goods': {
       // "<id>" is the main photo, "<id>-<n>" the further photos of a goods detail.
       const photo = /^(\d{1,19})(?:-([2-9]))?$/.exec(key);
-      const g = photo ? cat.goods.find((item) => item.productId === BigInt(photo[1])) : undefined;
+      const wanted = photo ? BigInt(photo[1]) : undefined;
+      const g = [...cat.goods, ...cat.pastGoods].find((item) => item.productId === wanted);
       return g && goodsPicture(cat, g, photo?.[2] === undefined ? 1 : Number(photo[2]));
     }
     case 'card': {
@@ -128,6 +135,10 @@ export function drawPicture(cat: Catalogue, kind: string, key: string): string |
       const room = rows(seed.livingRooms).find((r) => str(r.liveRoomNo) === key);
       if (room) return poster(310, 414, str(room.liveRoomFeature)?.slice(0, 6) ?? '', '直播中', '#2b2b52', '#a23b72');
       return /^LP\d{10}$/.test(key) ? poster(310, 360, '直播预告', key.slice(-4), '#3a6073', '#16222a') : undefined;
+    }
+    case 'verify': {
+      const p = Object.hasOwn(VERIFY_PICTURES, key) ? VERIFY_PICTURES[key] : undefined;
+      return p && poster(702, 300, ...p);
     }
     default:
       return undefined;

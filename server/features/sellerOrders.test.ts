@@ -29,7 +29,7 @@ describe('demo seller orders', () => {
     for (const path of ['/api/manage/order/detail', '/api/manage/order/delivery', '/api/manage/order/updatePrice', '/api/manage/order/closeOrder', '/api/manage/order/updateRemark']) {
       expect(call(db, path, { orderSn: 'DD20250601000002', expressName: 'x', expressNumber: 'SF12345', discountAmount: '1', cancelReason: '其他原因' }).msg, path).toBe('订单不存在');
     }
-    expect(list(db)).toEqual(['DD20250601000008', 'DD20250601000006', 'DD20250601000001']);
+    expect(list(db)).toEqual(['DD20250601000015', 'DD20250601000008', 'DD20250601000006', 'DD20250601000001']);
   });
 
   it('honours every filter key', () => {

@@ -294,7 +294,8 @@ const sellerOrdersFeature: DemoFeature = {
     '/api/manage/order/delivery': withOrder(delivery),
     '/api/manage/order/updatePrice': withOrder(updatePrice),
     '/api/manage/order/updateAddress': withOrder(changeConsignee),
-    '/api/express/list': withShop(() => ok(expressList())),
+    // Buyers name the courier of a return too.
+    '/api/express/list': signedIn(() => ok(expressList())),
   },
 };
 

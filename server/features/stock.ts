@@ -10,17 +10,23 @@ import type { Envelope } from '../protocol';
 import type { DemoStore } from '../store';
 import { catalogueOf, mainPhotoUrl } from '../data/catalogue';
 import { APP_AUDIT, APP_LISTED, ERP_AUDIT, ERP_LISTED, OWN_CONSIGNED, OWN_PLEDGED, STATUS_DELETED, STATUS_PLEDGED, STATUS_REDEEMED, STATUS_SOLD_OUT } from '../data/goodsStatus';
-import { ownStock, productStatusOf, stockOf, type Option, type StockItem, type StockSlice, type Warehouse } from '../data/stock';
+import { warehouseScope } from '../data/company';
+import { ownStock, pledgeIsExpire, productStatusOf, stockOf, type Option, type StockItem, type StockSlice, type Warehouse } from '../data/stock';
 
 const MAX_WAREHOUSES = 50;
 const MAX_WAREHOUSE_NAME = 20;
 const MAX_WAREHOUSE_NOTE = 200;
 
-/** The stock rows and warehouses of the session's user (the seeded seller has them, others none). */
+/**
+ * The stock rows and warehouses of the session's user (the seeded seller has them, others none);
+ * a sub-account whose roles keep to granted warehouses sees only the goods in them.
+ */
 function mine(ctx: HandlerContext, userId: string): { slice: StockSlice; items: StockItem[]; warehouses: Warehouse[] } {
   const slice = stockOf(ctx.db);
   const own = userId === slice.sellerUserId;
-  return { slice, items: ownStock(ctx.db, userId), warehouses: own ? slice.warehouses : [] };
+  const scope = warehouseScope(ctx.db, ctx.staffUserId);
+  const items = ownStock(ctx.db, userId);
+  return { slice, items: scope ? items.filter((i) => scope.has(i.warehouseId)) : items, warehouses: own ? slice.warehouses : [] };
 }
 
 const deleted = (item: StockItem) => item.statuses.includes(STATUS_DELETED);
@@ -52,6 +58,7 @@ function queryStock(db: DemoStore, items: StockItem[], params: JsonObject): Stoc
   const nursing = int(params.isNursing);
   const warranty = int(params.isWarrantyCard);
   const expire = int(params.pledgeIsExpire);
+  const now = Date.now();
   const key = (str(params.searchKey) ?? '').trim().toLowerCase();
   const matches = (i: StockItem) => {
     if (statuses.size > 0 && !i.statuses.some((s) => statuses.has(s))) return false;
@@ -62,7 +69,7 @@ function queryStock(db: DemoStore, items: StockItem[], params: JsonObject): Stoc
     if (warehouses.size > 0 && !warehouses.has(i.warehouseId)) return false;
     if (nursing !== undefined && i.isNursing !== nursing) return false;
     if (warranty !== undefined && i.isWarrantyCard !== warranty) return false;
-    if (expire !== undefined && (i.ownerType !== 3 || (i.pledgeIsExpire === true ? 2 : 1) !== expire)) return false;
+    if (expire !== undefined && (i.ownerType !== 3 || (pledgeIsExpire(i, now) === true ? 2 : 1) !== expire)) return false;
     if (key) {
       const haystack = [title(db, i), i.storeCode, i.goods.sellingPrice].join(' ').toLowerCase();
       if (!haystack.includes(key)) return false;
@@ -112,7 +119,7 @@ function row(ctx: HandlerContext, slice: StockSlice, item: StockItem): Record<st
     ownerType: item.ownerType,
     ownerTypeText: ownerName,
     peerPrice: item.peerPrice ?? null,
-    pledgeIsExpire: item.pledgeIsExpire ?? null,
+    pledgeIsExpire: pledgeIsExpire(item, Date.now()),
     pledgePrice: item.pledgePrice ?? null,
     productStatus: productStatusOf(slice, item),
     productTitle: title(ctx.db, item),
@@ -143,7 +150,7 @@ function totals(items: StockItem[], ownerType: number | undefined): Record<strin
     noPaidCount: unpaid.length,
     onSaleCount: own.filter(listed).length,
     pledgeCount: pledged.length,
-    pledgeExpireCount: pledged.filter((i) => i.pledgeIsExpire === true).length,
+    pledgeExpireCount: pledged.filter((i) => pledgeIsExpire(i, Date.now()) === true).length,
     pledgeRedeemedCount: own.filter((i) => i.statuses.includes(STATUS_REDEEMED)).length,
     pledgeTotalAmount: sum(pledged.map((i) => i.pledgePrice)),
     totalCost: sum(own.map((i) => i.costPrice)),

@@ -3,13 +3,14 @@
  * paged goods honouring every query key), following brands and stores, the favourites of each
  * account (goods, brands, stores: pinned first, then the newest) with pins and batch removals,
  * the browsing history of the last 30 days, and the seller's store profile, which a save sends
- * for review. Tests decide a review through the control route `/__demo/shop/review`.
+ * for review. Tests decide a review through the control route `/__demo/shop/review`
+ * ({"phoneNumber" of the owner, "decision": "approve" | "reject"}).
  */
-import { isJsonObject, parseJson, type JsonValue } from '../../src/core/json/json';
-import { bigId, bool, fail, idList, int, limitedText, ok, page, signedIn, str, type DemoFeature, type HandlerContext } from '../context';
+import type { JsonValue } from '../../src/core/json/json';
+import { bigId, fail, idList, int, limitedText, ok, page, readObject, signedIn, str, text, type DemoFeature, type HandlerContext } from '../context';
 import type { Envelope } from '../protocol';
 import type { DemoStore } from '../store';
-import { accountOf, accountSlice, withAccount, type DemoAccount } from '../data/accounts';
+import { accountOf, accountSlice, findByPhone, withAccount, type DemoAccount } from '../data/accounts';
 import { catalogueOf, categoryOptions, favouritesOf, goodsFilterData, goodsOf, goodsPage, listedGoods, mainPhotoUrl, pageFaults, queryGoods, statusText, type Catalogue, type SeedGoods } from '../data/catalogue';
 import { follow, followList, followOf, follows, pinnedGoodsOf, unfollow, type FollowKind } from '../data/follows';
 import { buyerMayRead } from '../data/goodsSale';
@@ -496,22 +497,15 @@ const stores: DemoFeature = {
   },
   raw: [
     {
-      // Decides a pending profile review: {"shopId": "…", "approve": true | false}.
+      // Decides the review of the store profile its owner sent: {"phoneNumber", "decision": "approve" | "reject"}.
       method: 'POST',
       prefix: '/__demo/shop/review',
       handle(_req, res, { db, body }) {
-        let decided = false;
-        let valid = false;
-        try {
-          const request = parseJson(body.toString('utf8') || '{}');
-          const shopId = isJsonObject(request) ? bigId(request.shopId) : undefined;
-          const approve = isJsonObject(request) ? bool(request.approve) : undefined;
-          valid = shopId !== undefined && approve !== undefined;
-          if (shopId !== undefined && approve !== undefined) decided = decideReview(db, shopId, approve);
-        } catch {
-          valid = false;
-        }
-        res.writeHead(!valid ? 400 : decided ? 200 : 404, { 'Content-Type': 'application/json' });
+        const request = readObject(body);
+        const owner = findByPhone(accountSlice(db), text(request?.phoneNumber));
+        const decision = request?.decision;
+        const decided = owner?.shopId !== undefined && (decision === 'approve' || decision === 'reject') && decideReview(db, owner.shopId, decision === 'approve');
+        res.writeHead(decided ? 200 : 400, { 'Content-Type': 'application/json' });
         res.end(JSON.stringify({ ok: decided }));
       },
     },

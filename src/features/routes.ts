@@ -23,6 +23,10 @@ import { goodsDetailRoutes } from './goods-detail/routes';
 import { goodsEditorsRoutes } from './goods-editors/routes';
 import { chatRoutes } from './chat/routes';
 import { boardRoutes } from './board/routes';
+import { companyRoutes } from './company/routes';
+import { walletRoutes } from './wallet/routes';
+import { refundRoutes } from './refunds/routes';
+import { depositRoutes } from './deposit/routes';
 import { storesRoutes } from './stores/routes';
 import { kitRoutes } from '@/kit/routes';
 
@@ -40,6 +44,10 @@ export const featureRoutes: RouteDef[] = [
   ...goodsEditorsRoutes,
   ...chatRoutes,
   ...boardRoutes,
+  ...companyRoutes,
+  ...walletRoutes,
+  ...refundRoutes,
+  ...depositRoutes,
   ...storesRoutes,
   ...kitRoutes,
 ];

@@ -8,6 +8,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { accountSlice } from '../../server/data/accounts';
 import { shot, startApp, type AppSession } from './harness';
+import { pickPhotos, settled } from './screens';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const fixtures = [`${root}tests/fixtures/bag-front.png`, `${root}tests/fixtures/bag-back.png`];
@@ -39,22 +40,6 @@ function lastQuery(session: AppSession): Record<string, unknown> {
   return JSON.parse(sent.at(-1)?.body ?? '{}') as Record<string, unknown>;
 }
 
-/** From the add tile of `grid`: the capture screen's album, the fixture files ticked, then back with them. */
-async function pickPhotos(page: Page, grid: Locator, files: string[]): Promise<void> {
-  await grid.getByText('最多上传3张图片').click();
-  const capture = route(page, '/takePictures');
-  await capture.getByText('相册', { exact: true }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await capture.getByLabel('添加图片').click();
-  await (await chooser).setFiles(files);
-  const tiles = capture.locator('.vm-album-tile:not(.vm-album-import)');
-  await expect.poll(() => tiles.count()).toBe(files.length);
-  for (let i = 0; i < files.length; i++) await tiles.nth(i).click();
-  await capture.getByText('确定', { exact: true }).click();
-  await capture.getByLabel('完成').click();
-  await expect.poll(() => grid.locator('.vm-photo-picture[data-uploaded="true"]').count(), { timeout: 15000 }).toBe(files.length);
-}
-
 /** The publish button, then the notice form filled with a watch notice. */
 async function fillNotice(page: Page, board: Locator, text: string, photos: string[]): Promise<Locator> {
   await board.getByRole('button', { name: '发布', exact: true }).click();
@@ -71,14 +56,8 @@ async function fillNotice(page: Page, board: Locator, text: string, photos: stri
   await drawer.locator('.az-brand', { hasText: '劳力士' }).click();
   await drawer.getByText('确定', { exact: true }).click();
   await form.getByPlaceholder('添加商品信息').fill(text);
-  await pickPhotos(page, form, photos);
+  await pickPhotos(page, form, '最多上传3张图片', photos);
   return form;
-}
-
-/** Pictures decoded and slides, fades and toasts over: the screen as it stands. */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.all([...document.querySelectorAll('img')].map((img) => img.decode().catch(() => undefined))));
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity) && !document.querySelector('.vm-text-toast, .vm-icon-toast'));
 }
 
 describe('the trading board', () => {
@@ -187,7 +166,7 @@ describe('reports and own notices', () => {
     await refusal.waitFor({ state: 'detached', timeout: 5000 });
     await sheet.getByRole('radio', { name: '虚假信息' }).click();
     await sheet.getByPlaceholder('请详细描述举报内容').fill('图片与实物不符');
-    await pickPhotos(page, sheet, fixtures.slice(0, 1));
+    await pickPhotos(page, sheet, '最多上传3张图片', fixtures.slice(0, 1));
     await settled(page);
     await shot(page, 'board-report');
     await sheet.getByText('提交', { exact: true }).click();

@@ -116,7 +116,7 @@ describe('buyer orders', () => {
     expect(orderStatus(app, 'DD20250601000008')).toBe(4);
     await openTab(page, '已完成');
     await card(page, 'DD20250601000008', '已完成').waitFor();
-    expect(await tabList(page, '已完成').getByRole('article').count()).toBe(3);
+    expect(await tabList(page, '已完成').getByRole('article').count()).toBe(4);
   });
 
   it("an unshipped order's address changes to a saved address and the detail shows it at once", async () => {

@@ -164,10 +164,10 @@ describe('goods attribute editors', () => {
     await page.getByRole('dialog', { name: '保卡状态' }).getByText('确定', { exact: true }).click();
     await editor.getByRole('button', { name: '保卡时间' }).click();
     await page.getByText('确定', { exact: true }).last().click();
-    await editor.getByText('2055-01-01 12:12:12.000').waitFor();
+    await editor.getByText('2055-01-01 12:12:12').waitFor();
     await editor.getByRole('button', { name: '返回' }).click();
     await editor.waitFor({ state: 'detached' });
-    expect(await detail.getByText('2055-01-01 12:12:12.000').count()).toBe(0);
+    expect(await detail.getByText('2055-01-01 12:12:12').count()).toBe(0);
 
     // Saved this time, with a photo.
     await card.click();
@@ -184,8 +184,8 @@ describe('goods attribute editors', () => {
     await shot(page, 'goods-editors-warranty-card');
     await editor.getByText('保存', { exact: true }).click();
     await editor.waitFor({ state: 'detached' });
-    expect(lastBody(session, '/api/manage/product/postWarrantyCard')).toMatchObject({ isWarrantyCard: 1, warrantyCardYear: '2055-01-01 12:12:12.000' });
-    await detail.getByText('2055-01-01 12:12:12.000').waitFor();
+    expect(lastBody(session, '/api/manage/product/postWarrantyCard')).toMatchObject({ isWarrantyCard: 1, warrantyCardYear: '2055-01-01 12:12:12' });
+    await detail.getByText('2055-01-01 12:12:12').waitFor();
     await detail.getByText('有保卡').first().waitFor();
     await shot(page, 'goods-editors-detail-card');
     expect(errors).toEqual([]);

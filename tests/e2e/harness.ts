@@ -123,9 +123,10 @@ let extraPages = 0;
 
 /**
  * Opens a further phone on the session's demo server, in a browser context of its own (consent
- * agreed), signed in as `signedInAs`: a second dealer in the same test. It closes with the session.
+ * agreed), signed in as `signedInAs` (absent: nobody): a second dealer in the same test. It
+ * closes with the session.
  */
-export async function openPage(session: AppSession, options: { signedInAs: string }): Promise<Page> {
+export async function openPage(session: AppSession, options: { signedInAs?: string } = {}): Promise<Page> {
   const context = await phoneContext(session.demo, session.browser, { agreed: true, signedInAs: options.signedInAs, token: `e2e-session-token-${++extraPages}` });
   session.contexts.push(context);
   return context.newPage();

@@ -9,7 +9,7 @@ import { installRegistry } from '@/registry';
 import { StorageManager } from '@/core/session/StorageManager';
 import { fetchStartupData } from '@/core/startup/initData';
 import { MyApp } from '@/core/startup/MyApp';
-import { appNavigator, eagerRoute, mirrorBrowserHistory, registerRoutes, type RouteDef } from '@/core/router';
+import { appNavigator, eagerRoute, mirrorBrowserHistory, registerRoutes, type RouteDef, type RouteName } from '@/core/router';
 import { OverlayHost } from '@/kit/toast/OverlayHost';
 import { installKitOverlay } from '@/kit/toast/VMRCustomToast';
 import '@/kit/theme/theme.css';
@@ -30,4 +30,19 @@ export function startHostApp(home: ComponentType, routes: RouteDef[]): void {
     createRoot(root).render(<MyApp overlay={<OverlayHost />} />);
     root.dataset.started = 'true';
   })();
+}
+
+/** A host page of one button per route name, each opening its route without an argument. */
+export function routeButtons(routes: readonly RouteName[]): ComponentType {
+  return function RouteButtons() {
+    return (
+      <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12, background: '#FFFFFF', height: '100%' }}>
+        {routes.map((name) => (
+          <button key={name} type="button" onClick={() => void appNavigator.pushNamed(name, undefined, true)}>
+            {name}
+          </button>
+        ))}
+      </div>
+    );
+  };
 }

@@ -1,8 +1,10 @@
 /**
  * How screens look at the design size on a phone of device scale 2: hairlines that show wherever
  * they fall, the kit's colours in the app's palette, texts that are not cut, an opaque loading
- * overlay. Each check reads the pixels of a screenshot.
+ * overlay (each read from the pixels of a screenshot); floating buttons that cover no content,
+ * form controls in the app font, and the photo picker's tiles.
  */
+import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { shot, startApp, type AppSession } from './harness';
@@ -201,5 +203,140 @@ describe('texts', () => {
       return [g.measureText(input.placeholder).width, input.clientWidth];
     });
     expect(textWidth).toBeLessThanOrEqual(room);
+  });
+});
+
+/** Whether two boxes share any area. */
+const overlap = (a: { x: number; y: number; width: number; height: number }, b: { x: number; y: number; width: number; height: number }) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/** The boxes of the screen's floating buttons that lie over its scrolling content. */
+async function coveringButtons(screen: Locator, content: Locator): Promise<string[]> {
+  const area = await content.boundingBox();
+  if (!area) throw new Error('no content drawn');
+  const buttons = screen.locator('.vm-floating-buttons [role="button"]');
+  const covering: string[] = [];
+  for (let i = 0; i < (await buttons.count()); i++) {
+    const box = await buttons.nth(i).boundingBox();
+    if (box && overlap(box, area)) covering.push((await buttons.nth(i).getAttribute('aria-label')) ?? '?');
+  }
+  return covering;
+}
+
+/** The seeded seller's stock list ("我的" → "我是卖家" → "商品管理"), its first row drawn. */
+async function openStock(session: AppSession): Promise<Locator> {
+  const { page } = session;
+  await page.goto(session.demo.url + '/');
+  await page.getByRole('button', { name: '我的', exact: true }).click();
+  await page.getByRole('tab', { name: '我是卖家' }).click();
+  await page.getByText('商品管理').click();
+  const stock = route(page, '/shopList');
+  await stock.locator('.vm-stock-row').first().waitFor();
+  return stock;
+}
+
+describe('floating buttons', () => {
+  it('stand beside the content of the stock list, the seller goods detail, the search list and the mall, never over it', async () => {
+    app = await startLoggedIn();
+    const { page } = app;
+    const stock = await openStock(app);
+    await stock.locator('.vm-stock-title-picker').click();
+    await page.getByRole('menuitem', { name: /^质押库存/ }).click();
+    await stock.locator('.vm-stock-page-title', { hasText: /^质押/ }).waitFor();
+    await stock.locator('.vm-stock-row').first().waitFor();
+    await shot(page, 'look-floating-stock-list');
+    expect(await stock.locator('.vm-floating-buttons [role="button"]').count()).toBe(2);
+    expect(await coveringButtons(stock, stock.locator('.vm-stock-scroll'))).toEqual([]);
+    // An absent amount shows nothing after its label (the pledge's "实收" before redemption).
+    expect(await stock.locator('.vm-stock-row').first().innerText()).toMatch(/实收\s*(\n|$)/);
+
+    await stock.locator('.vm-stock-row', { hasText: '鹦鹉螺' }).first().getByRole('button', { name: '编辑', exact: true }).click();
+    const detail = route(page, '/sellerShopEdit');
+    await detail.getByRole('button', { name: '转自有' }).waitFor();
+    await shot(page, 'look-floating-goods-detail');
+    expect(await detail.locator('.vm-floating-buttons [role="button"]').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual(['转自有', '赎回']);
+    expect(await coveringButtons(detail, detail.locator('div[style*="overflow-y: auto"]').first())).toEqual([]);
+
+    await page.goto(app.demo.url + '/');
+    await page.locator('[data-tab="0"] input[type="search"]').fill('劳力士');
+    await page.locator('[data-tab="0"] input[type="search"]').press('Enter');
+    const search = page.locator('.buyers-goods-list');
+    await search.locator('.list-goods img').first().waitFor();
+    await shot(page, 'look-floating-search-list');
+    expect(await search.locator('.vm-floating-buttons [role="button"]').count()).toBe(3);
+    expect(await coveringButtons(search, search.locator('.list-goods').locator('xpath=..'))).toEqual([]);
+
+    await page.goto(app.demo.url + '/');
+    await page.getByRole('button', { name: '商城', exact: true }).click();
+    const mall = page.locator('[data-tab]').filter({ has: page.locator('.mall-filters') });
+    await mall.locator('.vm-floating-buttons').waitFor();
+    expect(await coveringButtons(mall, mall.locator('.vm-floating-buttons').locator('xpath=preceding-sibling::*[1]'))).toEqual([]);
+  });
+});
+
+describe('form controls', () => {
+  it('every text field and text area writes in the app font: the stock name sheet, the order notes, the address form', async () => {
+    app = await startLoggedIn();
+    const { page } = app;
+    const fonts = () => page.evaluate(() => [...document.querySelectorAll('input:not([type="checkbox"]), textarea')].filter((e) => (e as HTMLElement).offsetParent).map((e) => getComputedStyle(e).fontFamily));
+    const stock = await openStock(app);
+    const bodyFont = await page.evaluate(() => getComputedStyle(document.body).fontFamily);
+    await stock.locator('.vm-stock-row').first().getByRole('button', { name: '修改名称' }).click();
+    await page.getByLabel('商品名称').waitFor();
+    const seen = await fonts();
+    await page.goto(app.demo.url + '/');
+    await page.getByRole('button', { name: '我的', exact: true }).click();
+    await page.getByText('地址管理').click();
+    await route(page, '/addressManage').getByRole('button', { name: '新建地址' }).click();
+    await route(page, '/addAddress').locator('textarea[name="detail"]').waitFor();
+    seen.push(...(await fonts()));
+    await page.goto(app.demo.url + '/');
+    await page.locator('.tab-cart').first().click();
+    await page.locator('.cart-settle').click();
+    await page.locator('.co-remark').first().waitFor();
+    seen.push(...(await fonts()));
+    expect(seen.length).toBeGreaterThan(5);
+    expect(new Set(seen)).toEqual(new Set([bodyFont]));
+  });
+});
+
+describe('the photo picker', () => {
+  it('shows a file that is no picture as unusable and untickable, keeps its ticks on the screen, and its shutter says there is no camera', async () => {
+    app = await startLoggedIn();
+    const { page } = app;
+    // A phone without a camera (the test browser has a fake one).
+    await app.context.addInitScript(() => {
+      navigator.mediaDevices.enumerateDevices = async () => [];
+    });
+    const stock = await openStock(app);
+    await stock.locator('.vm-stock-row').first().getByRole('button', { name: '编辑', exact: true }).click();
+    await route(page, '/sellerShopEdit').getByRole('button', { name: '商品展示图' }).click();
+    await page.getByText(/最多上传/).first().click();
+    const capture = route(page, '/takePictures');
+    // Once the screen has looked for a camera (a tap before that does nothing), the shutter says there is none.
+    const noCamera = page.getByText('未检测到可用的相机');
+    await expect
+      .poll(async () => {
+        await capture.getByRole('button', { name: '拍照' }).click();
+        return noCamera.isVisible();
+      })
+      .toBe(true);
+    await capture.getByText('相册', { exact: true }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await capture.getByLabel('添加图片').click();
+    await (await chooser).setFiles([
+      { name: 'photo.png', mimeType: 'image/png', buffer: readFileSync(new URL('../fixtures/bag-front.png', import.meta.url)) },
+      { name: 'notes.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('these are notes, not a picture') },
+      { name: 'photo-2.png', mimeType: 'image/png', buffer: readFileSync(new URL('../fixtures/bag-back.png', import.meta.url)) },
+    ]);
+    const unusable = capture.locator('.vm-album-unusable');
+    await unusable.waitFor();
+    await unusable.click();
+    await capture.locator('.vm-album-tile:not(.vm-album-import):not(.vm-album-unusable)').first().click();
+    await shot(page, 'look-photo-picker');
+    expect(await capture.getByText(/^拍摄大图\(\d\)$/).textContent()).toBe('拍摄大图(1)');
+    const ticks = await capture.locator('.vm-album-tick').evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => [r.left, r.right]));
+    expect(ticks.length).toBe(2);
+    for (const [left, right] of ticks) expect(left >= 0 && (right ?? 0) <= 375).toBe(true);
   });
 });

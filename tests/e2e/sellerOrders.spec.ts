@@ -85,10 +85,13 @@ describe('seller orders', () => {
     await expect.poll(() => editor.getByLabel('折后价格').evaluate((el) => el === document.activeElement)).toBe(true);
     await expect.poll(() => editor.getByLabel('折后价格').inputValue()).toBe('76800.0');
     for (let i = 0; i < 7; i++) await editor.getByRole('button', { name: '删除' }).click();
-    // Emptying the field leaves the linked fields as its last digit left them; a zero cannot start it.
+    // Emptying the field empties the linked ones; a zero cannot start it; "保存" then saves nothing.
     expect(await editor.getByLabel('折后价格').inputValue()).toBe('');
-    expect(await editor.getByLabel('优惠金额').inputValue()).toBe('76793.0');
+    expect(await editor.getByLabel('优惠金额').inputValue()).toBe('');
     await editor.getByRole('button', { name: '0', exact: true }).click();
+    await editor.getByRole('button', { name: '保存' }).click();
+    await page.getByText('请输入折后价格').waitFor();
+    expect(order().orderAmount).toBe(76800);
     for (const key of ['7', '5', '0', '0', '0']) await editor.getByRole('button', { name: key, exact: true }).click();
     await expect.poll(() => editor.getByLabel('优惠金额').inputValue()).toBe('1800.0');
     await expect.poll(() => editor.getByLabel('折扣').inputValue()).toBe('9.77');
@@ -180,7 +183,7 @@ describe('seller orders: filter, remark, close and address', () => {
     const orders = list(page);
     const all = () => orders.getByRole('tabpanel', { name: '全部' }).locator('article');
     await orders.getByRole('tab', { name: /全部/ }).click();
-    await expect.poll(() => all().count()).toBe(3);
+    await expect.poll(() => all().count()).toBe(4);
 
     // The drawer: a start date after today's end date is refused with a toast and sends nothing.
     await orders.getByText('筛选').click();
@@ -198,8 +201,9 @@ describe('seller orders: filter, remark, close and address', () => {
     await shot(page, 'seller-orders-filter-drawer');
     await drawer.getByRole('button', { name: '确定' }).click();
     await page.getByText('开始时间不能大于结束时间').first().waitFor();
-    await expect.poll(() => all().count()).toBe(3);
-    // "重置", then a type no order of the store has: an empty tab; "商城订单" finds all three.
+    await expect.poll(() => all().count()).toBe(4);
+    // "重置", then a type no order of the store has: an empty tab; "商城订单" of the last seven days
+    // finds three (the fourth, whose goods are in after-sales, is ten days old).
     await orders.getByText('筛选').click();
     await drawer.getByRole('button', { name: '重置' }).click();
     await drawer.getByRole('radio', { name: '门店订单' }).click();

@@ -148,7 +148,7 @@ describe('brands, stores and favourites', () => {
     await page.getByText('我知道了').click();
     await page.getByText('取消认证').waitFor();
 
-    const answer = await controlPost(app.demo.url, '/__demo/shop/review', JSON.stringify({ shopId: '1729384756102938475', approve: true }));
+    const answer = await controlPost(app.demo.url, '/__demo/shop/review', JSON.stringify({ phoneNumber: '13800000001', decision: 'approve' }));
     expect(answer.status).toBe(200);
     await page.getByRole('button', { name: '返回' }).last().click();
     await page.getByText('店铺主页').click();

@@ -12,13 +12,17 @@ import { boardRecords } from '@/features/board/records';
 import { buyerOrderRecords } from '@/features/buyer-orders/records';
 import { catalogueRecords } from '@/features/catalogue/records';
 import { checkoutRecords } from '@/features/checkout/records';
+import { companyRecords } from '@/features/company/records';
+import { depositRecords } from '@/features/deposit/records';
 import { goodsDetailRecords } from '@/features/goods-detail/records';
 import { goodsEditorsRecords } from '@/features/goods-editors/records';
 import { homeRecords } from '@/features/home/records';
 import { liveAudienceRecords } from '@/features/live-audience/records';
+import { refundRecords } from '@/features/refunds/records';
 import { sellerOrderRecords } from '@/features/seller-orders/records';
 import { stockRecords } from '@/features/stock/records';
 import { storesRecords } from '@/features/stores/records';
+import { walletRecords } from '@/features/wallet/records';
 
 export const allRecords: RecordDef<FieldMap>[] = [
   ...coreRecords,
@@ -30,11 +34,15 @@ export const allRecords: RecordDef<FieldMap>[] = [
   ...buyerOrderRecords,
   ...catalogueRecords,
   ...checkoutRecords,
+  ...companyRecords,
+  ...depositRecords,
   ...goodsDetailRecords,
   ...goodsEditorsRecords,
   ...homeRecords,
   ...liveAudienceRecords,
+  ...refundRecords,
   ...sellerOrderRecords,
   ...stockRecords,
   ...storesRecords,
+  ...walletRecords,
 ];

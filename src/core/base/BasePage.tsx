@@ -79,6 +79,8 @@ export interface BasePageProps {
   appBarTitleColor?: string;
   appBarLeftBack?: ReactNode;
   appBarRight?: ReactNode;
+  /** What the app bar's back control does instead of popping (default: pop). */
+  appBarOnBack?: () => void;
   /** The body follows the controller's page state (default false: content at once). */
   showStateWidget?: boolean;
   children?: ReactNode;
@@ -119,6 +121,7 @@ export function BasePage(props: BasePageProps) {
           titleColor={props.appBarTitleColor}
           leftBack={props.appBarLeftBack}
           right={props.appBarRight}
+          onBack={props.appBarOnBack}
         />
       )}
       <div className="vm-page-body" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'auto' }}>

@@ -15,6 +15,8 @@ export interface VMAppBarProps {
   right?: ReactNode;
   /** A custom back control; a tap on it pops like the default one. */
   leftBack?: ReactNode;
+  /** What a tap on the back control does instead of popping (a control with a tap handler of its own, or a form that asks before it is left). */
+  onBack?: () => void;
 }
 
 const barStyle: CSSProperties = {
@@ -23,14 +25,14 @@ const barStyle: CSSProperties = {
   paddingTop: 'env(safe-area-inset-top)',
 };
 
-export function VMAppBar({ title, backgroundColor = APP_BAR_TEAL, titleColor = '#FFFFFF', right, leftBack }: VMAppBarProps) {
+export function VMAppBar({ title, backgroundColor = APP_BAR_TEAL, titleColor = '#FFFFFF', right, leftBack, onBack }: VMAppBarProps) {
   return (
     <header className="vm-app-bar" style={{ ...barStyle, background: backgroundColor }}>
       <div style={{ position: 'relative', height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <button
           type="button"
           aria-label="返回"
-          onClick={() => pop()}
+          onClick={() => (onBack ? onBack() : pop())}
           style={{
             position: 'absolute',
             left: 0,

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventBusUtils, JoinOtherLive, SmallLive } from '@/core/events/events';
 import { LiveEngineManager } from '@/core/live/LiveEngineManager';
@@ -8,7 +8,6 @@ import { IndexState } from './IndexPage';
 import { clearTabRegistrations, setFloatingLive } from './tabRegistry';
 
 const metrics = { width: 375, height: 812, safeTop: 20, safeBottom: 34 };
-const flush = () => act(async () => new Promise<void>((r) => setTimeout(r, 20)));
 
 afterEach(() => {
   cleanup();
@@ -34,17 +33,15 @@ describe('floating live window', () => {
     render(<FloatingWindow />);
     const bus = EventBusUtils.getInstance();
     bus.fire(new SmallLive(7, 'R100', false, 'R100'));
-    await flush();
-    expect(screen.getByText('room R100')).toBeTruthy();
+    expect(await screen.findByText('room R100')).toBeTruthy();
     expect(LiveEngineManager.smallLive?.liveRoomNo).toBe('R100');
     act(() => fireEvent.click(screen.getByRole('button', { name: '关闭' })));
     expect(screen.queryByText('room R100')).toBeNull();
     expect(onClose).toHaveBeenCalledTimes(1);
     bus.fire(new SmallLive(7, 'R200', false, 'R200'));
-    await flush();
+    expect(await screen.findByText('room R200')).toBeTruthy();
     bus.fire(new JoinOtherLive());
-    await flush();
-    expect(screen.queryByText('room R200')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('room R200')).toBeNull());
     expect(onClose).toHaveBeenCalledTimes(1);
     stop();
     onClose.mockRestore();

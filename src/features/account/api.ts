@@ -42,6 +42,7 @@ export const accountApi = {
     VerificationCodeEntity,
   ),
   sendAccountCode: api<{ smsBizType: number }, typeof VerificationCodeEntity>('/api/sms/account/sendCode', VerificationCodeEntity),
+  verifyAccountCode: api<{ smsBizType: number; smsCode: string }>('/api/sms/account/verifyCode'),
   loginSms: api<{ phoneNumber: string; smsCode: string }, typeof LoginEntity>('/api/login/sms', LoginEntity),
   loginPassword: api<{ account: string; password: string }, typeof LoginEntity>('/api/login/password', LoginEntity),
   wechatLogin: api<WechatLoginParams, typeof LoginEntity>('/publicApi/wechat/app/login', LoginEntity),

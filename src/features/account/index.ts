@@ -10,3 +10,5 @@ export { SendCodeController } from './common/SendCodeController';
 export { VerificationCodeEntity } from './records';
 /** The code sent to the logged-in account's own phone, by business type. */
 export const sendAccountCodeApi = accountApi.sendAccountCode;
+/** Checks a code sent to the account's own phone (the server keeps it for the step it confirms). */
+export const verifyAccountCodeApi = accountApi.verifyAccountCode;

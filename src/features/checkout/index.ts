@@ -4,3 +4,7 @@ export { Amount, amountText } from './money';
 export { RecommendShopWidget, RecommendShopSection } from './widgets/RecommendShopWidget';
 export { RecommendFeed } from './widgets/recommendFeed';
 export { GoodsTag as buildTag, GoodsImage as buildGoodsImage } from './widgets/chips';
+/** The rows of a transfer instruction screen: payee rows with copy icons, divider, amount bar, reminder. */
+export { AmountBar, CopyAllRow, CopyIcon, DetailRowItem, LineContainer, ReminderContainer } from './bank-pay-transfer/transferRows';
+/** The hint and remark rows of a voucher upload and the check of its pictures before a submission. */
+export { VoucherHint, VoucherRemark, voucherListRefusal } from './bank-pay-upload-voucher/VoucherRemark';

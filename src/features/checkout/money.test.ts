@@ -37,6 +37,15 @@ describe('exact amounts', () => {
     expect(Amount.of('-0.125').rounded(2).text()).toBe('-0.13');
   });
 
+  it.each([
+    ['0.30', 0.3, 0],
+    ['12345678.99', '12345679', -1],
+    ['0.1', 0.09, 1],
+    ['-1', '0', -1],
+  ])('compares %s with %s exactly: %i', (a, b, order) => {
+    expect(Amount.of(a).compare(Amount.of(b))).toBe(order);
+  });
+
   it('writes texts as the screens show them', () => {
     expect(amountText(12800)).toBe('12800.0');
     expect(amountText(99.5)).toBe('99.5');

@@ -68,6 +68,12 @@ export class Amount {
     return new Amount(this.units * other.units, this.scale + other.scale).normalized();
   }
 
+  /** Negative, zero or positive as this amount is below, equal to or above `other`. */
+  compare(other: Amount): number {
+    const difference = this.minus(other).units;
+    return difference < 0n ? -1 : difference > 0n ? 1 : 0;
+  }
+
   /** Rounded half away from zero to `scale` fraction digits (2: cents). */
   rounded(scale: number): Amount {
     if (this.scale <= scale) return this;

@@ -15,9 +15,5 @@ declare module '@/core/router/routeMap' {
     '/bankTransfer': Route;
     '/uploadVoucher': Route;
     '/paySuccess': Route<OrderConfirmSuccessEntity>;
-
-    // Screens of features not built yet that checkout opens, declared here until they are.
-    /** The start of the payment password recovery. */
-    '/verifyIdentity': Route<{ phoneNum?: string; name?: string }>;
   }
 }

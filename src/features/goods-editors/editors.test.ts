@@ -17,7 +17,7 @@ import { BlobAsset } from '@/platform/album/album';
 import { fixturePictureBytes } from '@/platform/album/fixture';
 import { startDemoClient, type DemoClient } from '../../../tests/helpers/demo';
 import { signInForUploads } from '../../../tests/helpers/uploadSession';
-import { stockOf, type StockItem } from '../../../server/data/stock';
+import { pledgeIsExpire, stockOf, type StockItem } from '../../../server/data/stock';
 import { EditShopAccessoryController } from './accessory/EditShopAccessoryController';
 import { EditBusinessCodeController } from './business-code/EditBusinessCodeController';
 import { EditShopConsignmentController } from './consignment/EditShopConsignmentController';
@@ -277,37 +277,37 @@ describe('warranty-card editor', () => {
     c.onInit();
     const before = goods.warrantyCardYear;
     c.pickedCardDate(new Date(2055, 0, 1, 12, 12, 12));
-    expect(c.warrantyCardYear).toBe('2055-01-01 12:12:12.000');
+    expect(c.warrantyCardYear).toBe('2055-01-01 12:12:12');
     expect(goods.warrantyCardYear).toBe(before);
     c.markSheetRow(1);
     c.confirmSheet();
     expect(c.hasCard).toBe(false);
     expect(await opened('/editShopInsuranceCard', () => c.updateDisplay())).toBe(true);
-    expect(goods.warrantyCardYear).toBe('2055-01-01 12:12:12.000');
+    expect(goods.warrantyCardYear).toBe('2055-01-01 12:12:12');
     expect(saves()[0]).toEqual({
       path: '/api/manage/product/postWarrantyCard',
-      params: { id: goods.id, isWarrantyCard: 0, warrantyCardYear: '2055-01-01 12:12:12.000', warrantCardImageUrlList: [] },
+      params: { id: goods.id, isWarrantyCard: 0, warrantyCardYear: '2055-01-01 12:12:12', warrantCardImageUrlList: [] },
     });
   });
 });
 
 describe('pledge, redemption and consignment', () => {
   it('the pledge terms: day texts sent, the record written after the save and popped', async () => {
-    const goods = await record(seeded((i) => i.ownerType === 3 && i.statuses.includes(2048) && i.pledgeIsExpire === true));
+    const goods = await record(seeded((i) => i.ownerType === 3 && i.statuses.includes(2048) && pledgeIsExpire(i, Date.now()) === true));
     const c = new EditShopPledgeController(goods);
     c.onInit();
     c.pledgeDate = new Date(2024, 2, 5, 14, 30);
     c.pledgePriceInput.text = '3000';
     expect(await opened('/editShopPledge', () => c.updatePledgeInfo())).toBe(goods);
     expect(saves()[0]?.params).toEqual({
-      productId: goods.id, pledgePrice: '3000', pledgeTime: '2024-03-05', pledgeExpirationTime: null,
+      productId: goods.id, pledgePrice: '3000', pledgeTime: '2024-03-05', pledgeExpirationTime: '2025-12-08',
       redeemPrice: String(goods.redeemPrice), ownerContactInfo: '', remark: '备注',
     });
-    expect([goods.pledgeTime, goods.pledgePrice]).toEqual(['2024-03-05 14:30:00.000', 3000]);
+    expect([goods.pledgeTime, goods.pledgePrice]).toEqual(['2024-03-05 14:30:00', 3000]);
   });
 
   it('a pledged item is redeemed once; then the stored redemption is read and only vouchers and remark change', async () => {
-    const item = seeded((i) => i.ownerType === 3 && i.statuses.includes(2048) && i.pledgeIsExpire === false);
+    const item = seeded((i) => i.ownerType === 3 && i.statuses.includes(2048) && pledgeIsExpire(i, Date.now()) === false);
     const goods = await record(item);
     const c = new EditShopPledgeController2(goods);
     c.onInit();
@@ -317,7 +317,7 @@ describe('pledge, redemption and consignment', () => {
     expect(await opened('/editShopPledge2', () => c.save())).toBe(true);
     expect(saves()[0]).toEqual({
       path: '/api/manage/product/submitRedeem',
-      params: { productId: goods.id, redeemTime: '2024-03-05 14:30:00.000', factRedeemPrice: '3000', voucherImagesList: [], remark: goods.remarkContent ?? '' },
+      params: { productId: goods.id, redeemTime: '2024-03-05 14:30:00', factRedeemPrice: '3000', voucherImagesList: [], remark: goods.remarkContent ?? '' },
     });
 
     const redeemed = await record(item);
@@ -326,7 +326,7 @@ describe('pledge, redemption and consignment', () => {
     const again = new EditShopPledgeController2(redeemed);
     again.onInit();
     await again.getRedeemInfo();
-    expect([again.isRedeemed, again.amountReadOnly, again.redeemTimeText]).toEqual([true, true, '2024-03-05 14:30:00.000']);
+    expect([again.isRedeemed, again.amountReadOnly, again.redeemTimeText]).toEqual([true, true, '2024-03-05 14:30:00']);
     again.remarkInput.text = '凭证补齐';
     expect(await opened('/editShopPledge2', () => again.save())).toBe(true);
     expect(saves()).toEqual([{ path: '/api/manage/product/postRedeem', params: { productId: goods.id, voucherImagesList: [], remark: '凭证补齐' } }]);
@@ -417,6 +417,6 @@ describe('recycler editor', () => {
   it('a picked time is sent in the full form', async () => {
     const { c } = await editor(undefined);
     c.pickTime(new Date(2024, 2, 5, 14, 30));
-    expect(c.recycleTime).toBe('2024-03-05 14:30:00.000');
+    expect(c.recycleTime).toBe('2024-03-05 14:30:00');
   });
 });

@@ -1,8 +1,60 @@
-/** Builders that give the refund forms (and the address book's code sheet) one look. */
-import type { CSSProperties } from 'react';
+/**
+ * Builders that give the refund forms of both sides (and the address book's code sheet) one
+ * look: the bottom action bar, a labelled row, a labelled input row, the marker of a line that
+ * cannot be chosen, and the dot and title of a progress timeline. They keep no state.
+ */
+import type { CSSProperties, ReactNode } from 'react';
+import { w } from '@/core/base/units';
+import { ACCENT } from '@/kit/theme/palette';
 import { CustomTextField, type KeyboardType, type TextEditingController } from '@/kit/textfield/CustomTextField';
 
-const HINT_GREY = '#A6A6A6';
+export const HINT_GREY = '#A6A6A6';
+
+/** The bottom action bar of a form: a tap anywhere on the bar, not only on its button, calls `onTap` (the bar is the one button). */
+export function buildAddButton(label: string, onTap: () => void) {
+  return (
+    <div
+      className="refund-add-button"
+      role="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{ flex: 'none', background: '#FFFFFF', height: 'calc(60px + env(safe-area-inset-bottom))', boxSizing: 'border-box', padding: '10px 12px env(safe-area-inset-bottom)', cursor: 'pointer' }}
+    >
+      <span style={{ height: 40, borderRadius: 4, background: ACCENT, color: '#FFFFFF', fontSize: 14, fontWeight: 500, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{label}</span>
+    </div>
+  );
+}
+
+export interface DetailRowOptions {
+  fontSize?: number;
+  fontWeight?: CSSProperties['fontWeight'];
+  height?: number;
+  onTap?: () => void;
+  rightWidget?: ReactNode;
+  subFontSize?: number;
+  subFontWeight?: CSSProperties['fontWeight'];
+  subTitleColor?: string;
+  titleColor?: string;
+}
+
+/** A label-value row: title at the left, value (then `rightWidget`) at the right; tappable only with `onTap`. */
+export function buildDetailRowItem(title: string, value: ReactNode, options: DetailRowOptions = {}) {
+  const { fontSize = 14, fontWeight = 400, height = 36, onTap, rightWidget, subFontSize = 14, subFontWeight = 400, subTitleColor = '#000000', titleColor = '#000000' } = options;
+  return (
+    <div
+      className="refund-row"
+      role={onTap ? 'button' : undefined}
+      onClick={onTap}
+      style={{ height, display: 'flex', alignItems: 'center', gap: 8, cursor: onTap ? 'pointer' : undefined }}
+    >
+      <span style={{ flex: 'none', color: titleColor, fontSize, fontWeight }}>{title}</span>
+      <span style={{ flex: 1, minWidth: 0, textAlign: 'right', color: subTitleColor, fontSize: subFontSize, fontWeight: subFontWeight, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        {value}
+      </span>
+      {rightWidget}
+    </div>
+  );
+}
 
 export interface TextFieldRowOptions {
   fontWeight?: CSSProperties['fontWeight'];
@@ -15,6 +67,8 @@ export interface TextFieldRowOptions {
   textAlign?: 'start' | 'center' | 'end';
   titleColor?: string;
   titleWidth?: number;
+  /** At the field's right end (the send-code button of a code row). */
+  suffix?: ReactNode;
 }
 
 /** A labelled one-line input row: the title in a fixed-width cell, then the field. */
@@ -31,8 +85,49 @@ export function buildTextField(title: string, controller: TextEditingController,
       placeholderColor={HINT_GREY}
       textAlign={textAlign}
       textStyle={{ color: subTitleColor, fontWeight, fontSize: 14 }}
-      padding="0 16px 0 0"
+      padding={options.suffix ? '0' : '0 16px 0 0'}
       prefix={<span style={{ flex: 'none', width: titleWidth, fontSize: 14, color: titleColor }}>{title}</span>}
+      suffix={options.suffix}
+      name={title}
     />
+  );
+}
+
+/** In place of a check box, for a goods line that cannot be chosen: a grey disc with a white bar. */
+export function buildCannotSelectContainer() {
+  return (
+    <span aria-label="不可选" style={{ width: 20, height: 20, borderRadius: 10, background: '#E8E8E8', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+      <span style={{ width: 10, height: 2, borderRadius: 1, background: '#FFFFFF' }} />
+    </span>
+  );
+}
+
+/** One node of a vertical timeline: a dot (ringed with `borderColor`), and the line to the next one. */
+export function buildRadiusLine(showLine: boolean, color: string, options: { borderColor?: string } = {}) {
+  return (
+    <div style={{ width: 10, height: 40, display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 'none' }}>
+      <span
+        className="refund-progress-dot"
+        style={{ marginTop: 5, width: 10, height: 10, borderRadius: 5, boxSizing: 'border-box', background: color, border: options.borderColor ? `1px solid ${options.borderColor}` : 'none' }}
+      />
+      {showLine && <span style={{ marginTop: 5, width: 1, height: 20, background: '#E8E8E8' }} />}
+    </div>
+  );
+}
+
+/** The text beside a timeline node: the title, and the subtitle (two lines at most) 8 to its right. */
+export function buildProgressText(title: string, options: { subTitle?: string; titleColor?: string; titleFontWeight?: CSSProperties['fontWeight'] } = {}) {
+  const { subTitle, titleColor = ACCENT, titleFontWeight = 400 } = options;
+  return (
+    <div style={{ height: 40, width: `calc(${w(375)} - 90px)`, display: 'flex', alignItems: 'flex-start', gap: 8 }}>
+      <span style={{ flex: 'none', fontSize: 16, lineHeight: '20px', color: titleColor, fontWeight: titleFontWeight }}>{title}</span>
+      {subTitle !== undefined && (
+        <span
+          style={{ flex: 1, minWidth: 0, marginTop: 3, fontSize: 12, lineHeight: '15px', color: ACCENT, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+        >
+          {subTitle}
+        </span>
+      )}
+    </div>
   );
 }

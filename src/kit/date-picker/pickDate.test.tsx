@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator, eagerRoute, NavigatorView, pop, registerRoutes } from '@/core/router';
 import { clearRoutes } from '@/core/router/routeTable';
-import { pickDate, type PickDateOptions } from './pickDate';
+import { LONG_TERM, pickDate, pickValidity, type PickDateOptions } from './pickDate';
 
 beforeEach(() => {
   clearRoutes();
@@ -61,5 +61,44 @@ describe('pickDate', () => {
       void pickDate({ start: new Date(2024, 4, 6), withTime: true });
     });
     expect(screen.queryAllByText('6日 周一')).toHaveLength(0);
+  });
+});
+
+describe('the month picker', () => {
+  it.each<[string, Date, Date]>([
+    ['the given month, as its first day', new Date(2022, 4, 17), new Date(2022, 4, 1)],
+    ['a month after the range: the last month', new Date(2023, 6, 1), new Date(2022, 11, 1)],
+    ['a month before the range: the first month', new Date(2019, 0, 1), new Date(2021, 0, 1)],
+  ])('%s', async (_, start, picked) => {
+    expect(await confirmAsOpened({ start, min: new Date(2021, 0, 1), max: new Date(2022, 11, 1), month: true })).toEqual(picked);
+  });
+
+  it('shows year and month wheels only', () => {
+    act(() => {
+      void pickDate({ start: new Date(2022, 4, 1), min: new Date(2021, 0, 1), max: new Date(2022, 11, 1), month: true });
+    });
+    expect(['2021年', '2022年', '1月', '12月'].map((t) => screen.queryAllByText(t).length > 0)).toEqual([true, true, true, true]);
+    expect(screen.queryAllByText('1日')).toHaveLength(0);
+  });
+});
+
+describe('the validity picker', () => {
+  it('confirms the day at midnight, the link completes with the long term, "取消" with nothing', async () => {
+    const open = () => {
+      let picked: Promise<Date | typeof LONG_TERM | undefined> = Promise.resolve(undefined);
+      act(() => {
+        picked = pickValidity({ start: new Date(2030, 2, 5, 9, 30), longTerm: '长 期 有 效' });
+      });
+      return picked;
+    };
+    let picked = open();
+    await act(async () => fireEvent.click(screen.getByText('确定')));
+    expect(await picked).toEqual(new Date(2030, 2, 5));
+    picked = open();
+    await act(async () => fireEvent.click(screen.getByText('长 期 有 效')));
+    expect(await picked).toBe(LONG_TERM);
+    picked = open();
+    await act(async () => fireEvent.click(screen.getByText('取消')));
+    expect([await picked, appNavigator.stack.length]).toEqual([undefined, 1]);
   });
 });

@@ -1,10 +1,13 @@
 /**
- * The Chinese date (or date-and-time) picker as an entry of the navigator stack: confirming
- * completes with the picked moment, cancelling (or going back) with nothing.
+ * The Chinese date (or date-and-time, or month) picker as an entry of the navigator stack:
+ * confirming completes with the picked moment, cancelling (or going back) with nothing. A picker
+ * with a long-term link under its wheels completes with `LONG_TERM` when the link is tapped.
  */
-import { DatePicker } from 'antd-mobile';
+import { DatePicker, DatePickerView } from 'antd-mobile';
 import { useState } from 'react';
 import { pushEntry, type CloseEntry } from '@/core/router';
+import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
+import { ACCENT } from '@/kit/theme/palette';
 import './pickDate.css';
 
 export const PICKER_MIN = new Date(2011, 0, 1);
@@ -21,6 +24,19 @@ export interface PickDateOptions {
   withTime?: boolean;
   /** Day labels carry the weekday of that day ("6日 周一"). */
   weekday?: boolean;
+  /** Year and month wheels only; the picked month comes as its first day. */
+  month?: boolean;
+}
+
+/** What a picker with a long-term link completes with when the link is tapped. */
+export const LONG_TERM = 'longTerm';
+
+export interface PickValidityOptions {
+  start: Date | undefined;
+  min?: Date;
+  max?: Date;
+  /** The link's text under the wheels. */
+  longTerm: string;
 }
 
 function clamp(d: Date, min: Date, max: Date): Date {
@@ -32,9 +48,18 @@ function clamp(d: Date, min: Date, max: Date): Date {
  * 2055-01-01 by default). A day picked without time wheels keeps the starting time when it is the
  * starting day, else midnight; with time wheels the seconds are dropped.
  */
-export function pickDate({ start, min = PICKER_MIN, max = PICKER_MAX, withTime = false, weekday = false }: PickDateOptions): Promise<Date | undefined> {
+export function pickDate({ start, min = PICKER_MIN, max = PICKER_MAX, withTime = false, weekday = false, month = false }: PickDateOptions): Promise<Date | undefined> {
   const first = clamp(start ?? new Date(), min, max);
-  return pushEntry<Date>((close) => <PickerEntry first={first} min={min} max={max} withTime={withTime} weekday={weekday} close={close} />);
+  return pushEntry<Date>((close) => <PickerEntry first={first} min={min} max={max} withTime={withTime} weekday={weekday} month={month} close={close} />);
+}
+
+/**
+ * The day picker of a validity: day wheels and, under them, a long-term link that completes with
+ * `LONG_TERM`. A picked day comes at midnight.
+ */
+export function pickValidity({ start, min = PICKER_MIN, max = PICKER_MAX, longTerm }: PickValidityOptions): Promise<Date | typeof LONG_TERM | undefined> {
+  const first = clamp(start ?? new Date(), min, max);
+  return pushEntry<Date | typeof LONG_TERM>((close) => <ValidityEntry first={first} min={min} max={max} longTerm={longTerm} close={close} />);
 }
 
 function sameDay(a: Date, b: Date): boolean {
@@ -47,10 +72,11 @@ interface PickerEntryProps {
   max: Date;
   withTime: boolean;
   weekday: boolean;
+  month: boolean;
   close: CloseEntry<Date>;
 }
 
-function PickerEntry({ first, min, max, withTime, weekday, close }: PickerEntryProps) {
+function PickerEntry({ first, min, max, withTime, weekday, month, close }: PickerEntryProps) {
   // The wheels' year and month, which the day labels' weekdays depend on.
   const [shown, setShown] = useState(first);
   const label = (type: string, value: number) => {
@@ -65,17 +91,48 @@ function PickerEntry({ first, min, max, withTime, weekday, close }: PickerEntryP
       min={min}
       max={max}
       defaultValue={first}
-      precision={withTime ? 'minute' : 'day'}
+      precision={month ? 'month' : withTime ? 'minute' : 'day'}
       cancelText="取消"
       confirmText="确定"
       renderLabel={label}
       onSelect={setShown}
       onConfirm={(value) => {
+        if (month) return close(new Date(value.getFullYear(), value.getMonth(), 1));
         if (withTime) value.setSeconds(0, 0);
         close(!withTime && sameDay(value, first) ? new Date(first) : value);
       }}
       onCancel={() => close()}
       onClose={() => undefined}
     />
+  );
+}
+
+interface ValidityEntryProps {
+  first: Date;
+  min: Date;
+  max: Date;
+  longTerm: string;
+  close: CloseEntry<Date | typeof LONG_TERM>;
+}
+
+const barButton = { height: 44, padding: '0 16px', border: 'none', background: 'none', color: '#000000', fontSize: 16, fontWeight: 700 } as const;
+
+function ValidityEntry({ first, min, max, longTerm, close }: ValidityEntryProps) {
+  const [value, setValue] = useState(first);
+  return (
+    <BottomSheet label="选择日期" className="vm-validity-picker" radius={0} slideUp onClose={() => close()} panelStyle={{ paddingBottom: 'calc(20px + env(safe-area-inset-bottom))' }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', borderBottom: '1px solid #EEEEEE' }}>
+        <button type="button" style={barButton} onClick={() => close()}>
+          取消
+        </button>
+        <button type="button" style={barButton} onClick={() => close(new Date(value.getFullYear(), value.getMonth(), value.getDate()))}>
+          确定
+        </button>
+      </div>
+      <DatePickerView min={min} max={max} defaultValue={first} precision="day" renderLabel={(type, data) => `${data}${LABELS[type] ?? ''}`} onChange={setValue} style={{ height: 210 }} />
+      <div role="button" onClick={() => close(LONG_TERM)} style={{ textAlign: 'center', color: ACCENT, fontSize: 14, fontWeight: 500, padding: '8px 0' }}>
+        {longTerm}
+      </div>
+    </BottomSheet>
   );
 }

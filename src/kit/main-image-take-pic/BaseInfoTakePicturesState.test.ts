@@ -1,6 +1,7 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, eagerRoute, pushNamed, registerRoutes } from '@/core/router';
 import { toastStore } from '@/kit/toast/toastStore';
+import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { CustomAssetObject, type SlotList } from '@/kit/photo-grid/CustomAssetObject';
 import { FixturePhotoLibrary } from '@/platform/album/fixture';
 import { FixtureCameraService } from '@/platform/camera/fixture';
@@ -38,6 +39,15 @@ describe('guided goods-photo capture', () => {
     expect(s.complete).toBe(true);
     s.done();
     expect((await result)?.every((slot) => slot?.entity)).toBe(true);
+  });
+
+  it('the shutter without a camera says so and fills no slot', async () => {
+    camera = new FixtureCameraService({ cameras: 0 });
+    const toast = vi.spyOn(VMRCustomToast, 'showTextToast').mockImplementation(() => undefined);
+    const { s } = await open([undefined, undefined, undefined], 0);
+    await s.shutterTap();
+    expect([toast.mock.calls, s.imgList[0]]).toEqual([[['未检测到可用的相机']], undefined]);
+    toast.mockRestore();
   });
 
   it('"重拍" empties the slot and unticks its album tile', async () => {

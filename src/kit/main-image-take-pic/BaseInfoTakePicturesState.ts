@@ -14,6 +14,7 @@ import {
   libraryAccess,
   PinchZoom,
   popTwice,
+  sayNoCamera,
   startCamera,
   TEXT_NO_CAMERA_ACCESS,
   type CaptureHost,
@@ -33,6 +34,7 @@ export class BaseInfoTakePicturesState implements CaptureHost {
   @observable accessor selectedCount = 0;
   @observable.ref accessor cameraController: CameraController | undefined = undefined;
   @observable accessor cameraStarted = false;
+  cameraUnavailable = false;
   @observable.ref accessor currentPicture: CustomAssetObject | undefined = undefined;
   @observable.shallow accessor imgList: SlotList = Array.from({ length: 6 }, () => undefined);
   bottomTitleList: string[] | undefined;
@@ -74,6 +76,7 @@ export class BaseInfoTakePicturesState implements CaptureHost {
     if (this.closed) return;
     if (pictures) this.albumList = pictures.map((a) => CustomAssetObject.ofAsset(a));
     this.cameras = await this.camera.availableCameras();
+    this.cameraUnavailable = this.cameras.length === 0;
     if (!this.closed) await this.changeInitCameras();
   }
 
@@ -112,7 +115,7 @@ export class BaseInfoTakePicturesState implements CaptureHost {
   }
 
   async shutterTap(): Promise<void> {
-    if (this.takeType !== TakeType.photograph) return;
+    if (this.takeType !== TakeType.photograph || sayNoCamera(this)) return;
     const controller = this.cameraController;
     if (!controller || !controller.started || controller.takingPicture) return;
     let still: Blob | undefined;

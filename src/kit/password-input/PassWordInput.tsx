@@ -11,9 +11,10 @@ export interface PassWordInputProps {
 export const KEY_LABELS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '', '0', '返回'] as const;
 export const DELETE_KEY = -1;
 
-function DeleteGlyph() {
+/** The delete key's glyph (also of the withdrawal's amount keypad). */
+export function DeleteGlyph({ size = 24 }: { size?: number }) {
   return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden>
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
       <path d="M8 5h12a1 1 0 0 1 1 1v12a1 1 0 0 1-1 1H8l-6-7z" fill="none" stroke="#000" strokeWidth="1.6" strokeLinejoin="round" />
       <path d="M11 9l6 6M17 9l-6 6" stroke="#000" strokeWidth="1.6" strokeLinecap="round" />
     </svg>

@@ -8,9 +8,11 @@ export interface AssetImageProps {
   thumbnail?: number;
   style?: CSSProperties;
   fit?: CSSProperties['objectFit'];
+  /** The asset could not be drawn as a picture. */
+  onError?: () => void;
 }
 
-export function AssetImage({ asset, thumbnail, style, fit = 'fill' }: AssetImageProps) {
+export function AssetImage({ asset, thumbnail, style, fit = 'fill', onError }: AssetImageProps) {
   const [src, setSrc] = useState<{ asset: AssetEntity; url: string } | undefined>(undefined);
   useEffect(() => {
     let live = true;
@@ -27,7 +29,7 @@ export function AssetImage({ asset, thumbnail, style, fit = 'fill' }: AssetImage
   }, [asset, thumbnail]);
   const url = src?.asset === asset ? src.url : '';
   return url ? (
-    <img src={url} alt="" draggable={false} style={{ display: 'block', width: '100%', height: '100%', objectFit: fit, ...style }} />
+    <img src={url} alt="" draggable={false} onError={onError} style={{ display: 'block', width: '100%', height: '100%', objectFit: fit, ...style }} />
   ) : (
     <span style={{ display: 'block', width: '100%', height: '100%', background: '#F0F0F0', ...style }} />
   );

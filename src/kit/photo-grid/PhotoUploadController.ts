@@ -7,7 +7,7 @@
 import { observable } from 'mobx';
 import { BaseController } from '@/core/base/BaseController';
 import { pushNamed } from '@/core/router';
-import { uploadApi, type OssAuthorizationParams } from '@/kit/upload/api';
+import { uploadApi, type OssAuthorizationParams, type OssResourceType } from '@/kit/upload/api';
 import type { CosSignEntity } from '@/kit/upload/records';
 import { TAKE_PICTURES_ROUTE, type TakePicturesArgs } from '@/kit/take-pictures/args';
 import type { SlotList } from './CustomAssetObject';
@@ -18,6 +18,8 @@ export const GRID_MAX_COUNT = 3;
 export interface PhotoUploadOptions {
   /** Credentials from the goods path that takes no parameters (forms outside the goods editors). */
   productCredentials?: boolean;
+  /** The folder the credentials are for (default the goods pictures'). */
+  resourceType?: OssResourceType;
   /** Most pictures (default 3); undefined for no limit. */
   maxCount?: number | undefined;
 }
@@ -37,7 +39,7 @@ export class PhotoUploadController extends BaseController {
     super();
     this.uploader = options.productCredentials
       ? new SlotUploader<void>(this, { entry: uploadApi.productOssAuthorization, params: undefined })
-      : new SlotUploader(this, { entry: uploadApi.ossAuthorization, params: { resourceType: 'Product', pageName: null } });
+      : new SlotUploader(this, { entry: uploadApi.ossAuthorization, params: { resourceType: options.resourceType ?? 'Product', pageName: null } });
     this.maxCount = 'maxCount' in options ? options.maxCount : GRID_MAX_COUNT;
   }
 

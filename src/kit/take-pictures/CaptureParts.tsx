@@ -2,12 +2,14 @@
 import AddOutline from 'antd-mobile-icons/es/AddOutline';
 import CameraOutline from 'antd-mobile-icons/es/CameraOutline';
 import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
+import PictureOutline from 'antd-mobile-icons/es/PictureOutline';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { AssetImage } from '@/kit/photo-grid/AssetImage';
 import type { CustomAssetObject } from '@/kit/photo-grid/CustomAssetObject';
+import type { AssetEntity } from '@/platform/album/album';
 import type { CameraController } from '@/platform/camera/camera';
 import type { PinchZoom } from './captureShared';
 import './capture.css';
@@ -145,10 +147,25 @@ export const AlbumGrid = observer(function AlbumGrid({
   );
 });
 
+/**
+ * One picture of the album grid with its tick. A file that is no picture (not an image, or one
+ * that cannot be drawn) shows as unusable and cannot be ticked.
+ */
 const AlbumTile = observer(function AlbumTile({ tile, onTap }: { tile: CustomAssetObject; onTap: (tile: CustomAssetObject) => void }) {
+  const [broken, setBroken] = useState<AssetEntity | undefined>(undefined);
+  const entity = tile.entity;
+  const unusable = !!entity && (entity.type !== 'image' || broken === entity);
+  if (unusable) {
+    return (
+      <div className="vm-album-tile vm-album-unusable" aria-disabled="true">
+        <PictureOutline fontSize={28} color="#BBBBBB" />
+        <span>无法使用</span>
+      </div>
+    );
+  }
   return (
     <div className="vm-album-tile" data-selected={tile.select} onClick={() => onTap(tile)}>
-      {tile.entity && <AssetImage asset={tile.entity} thumbnail={200} fit="cover" />}
+      {entity && <AssetImage asset={entity} thumbnail={200} fit="cover" onError={() => setBroken(entity)} />}
       <span className="vm-album-tick">
         <CheckImageWidget select={tile.select} size={20} />
       </span>

@@ -19,6 +19,7 @@ import {
   libraryAccess,
   PinchZoom,
   popTwice,
+  sayNoCamera,
   startCamera,
   TEXT_NO_CAMERA_ACCESS,
   type CaptureHost,
@@ -35,6 +36,7 @@ export class TakePicturesController extends BaseController implements CaptureHos
   readonly zoom = new PinchZoom();
   @observable.ref accessor cameraController: CameraController | undefined = undefined;
   @observable accessor cameraStarted = false;
+  cameraUnavailable = false;
   @observable.ref accessor currentPicture: CustomAssetObject | undefined = undefined;
   @observable.shallow accessor imgList: SlotList = [];
   @observable.shallow accessor selectList: SlotList = [];
@@ -88,6 +90,7 @@ export class TakePicturesController extends BaseController implements CaptureHos
     if (this.closed) return;
     if (pictures) this.albumList = [...this.albumList, ...pictures.map((a) => CustomAssetObject.ofAsset(a))];
     this.cameras = await this.camera.availableCameras();
+    this.cameraUnavailable = this.cameras.length === 0;
     if (!this.closed) await this.changeInitCameras();
   }
 
@@ -121,6 +124,7 @@ export class TakePicturesController extends BaseController implements CaptureHos
   }
 
   async onTakePictureButtonPressed(): Promise<void> {
+    if (sayNoCamera(this)) return;
     const still = await this.takePicture();
     if (!still) return;
     const asset = await this.library.saveImage(still);

@@ -5,7 +5,7 @@ import { appNavigator, eagerRoute, pushNamed, registerRoutes } from '@/core/rout
 import { clearControllers } from '@/core/router/controllers';
 import { mountScreenHostEachTest } from '@/kit/toast/testScreenHost';
 import { CustomAssetObject, type SlotList } from '@/kit/photo-grid/CustomAssetObject';
-import { setPhotoLibrary } from '@/platform/album/album';
+import { BlobAsset, setPhotoLibrary } from '@/platform/album/album';
 import { FixturePhotoLibrary, type FixtureLibraryOptions } from '@/platform/album/fixture';
 import { setCameraService } from '@/platform/camera/camera';
 import { FixtureCameraService, type FixtureCameraOptions } from '@/platform/camera/fixture';
@@ -167,5 +167,28 @@ describe('"/takePictures" refusals', () => {
     expect(await result).toBeUndefined();
     await waitFor(() => screen.getByText(text));
     expect(appNavigator.top?.name).toBe('/');
+  });
+});
+
+describe('"/takePictures" without what it needs', () => {
+  it('the shutter without a camera says so and takes nothing', async () => {
+    setup({}, { cameras: 0 });
+    await act(async () => {
+      void pushNamed('/takePictures');
+    });
+    await tap('拍照');
+    await waitFor(() => screen.getByText('未检测到可用的相机'));
+    expect(library.saved).toHaveLength(0);
+  });
+
+  it('a file that is no picture shows as unusable in the album and cannot be ticked', async () => {
+    library.assets.unshift(new BlobAsset(new Blob(['%PDF-1.4'], { type: 'application/pdf' }), 'other', 'contract.pdf'));
+    await open({ imgList: [], maxCount: 3 });
+    await tapText('相册');
+    const unusable = document.querySelector('.vm-album-unusable');
+    expect(unusable?.textContent).toBe('无法使用');
+    await act(async () => fireEvent.click(unusable as Element));
+    expect(screen.getByText('拍摄大图(0)')).toBeTruthy();
+    expect(document.querySelectorAll('[role="checkbox"][aria-checked="true"]')).toHaveLength(0);
   });
 });

@@ -10,6 +10,7 @@ import type { CameraController, CameraDescription, CameraService } from '@/platf
 
 export const TEXT_NO_ALBUM_ACCESS = '请打开相册访问权限';
 export const TEXT_NO_CAMERA_ACCESS = '请打开相机访问权限';
+export const TEXT_NO_CAMERA = '未检测到可用的相机';
 
 /** The album grid and camera state of a capture screen. */
 export interface CaptureHost {
@@ -18,6 +19,15 @@ export interface CaptureHost {
   cameraController: CameraController | undefined;
   cameraStarted: boolean;
   secondCamera: boolean;
+  /** Known to have no camera to take a picture with: none listed, or the lens failed to start. */
+  cameraUnavailable: boolean;
+}
+
+/** A shutter tap without a camera says so (instead of doing nothing); answers whether it did. */
+export function sayNoCamera(host: CaptureHost): boolean {
+  if (!host.cameraUnavailable || host.cameraStarted) return false;
+  VMRCustomToast.showTextToast(TEXT_NO_CAMERA);
+  return true;
 }
 
 /**
@@ -46,7 +56,10 @@ export async function importPictures(host: CaptureHost, library: PhotoLibrary, c
  */
 export async function startCamera(host: CaptureHost, service: CameraService, closed: () => boolean): Promise<void> {
   const camera = host.cameras[host.secondCamera ? 1 : 0];
-  if (!camera) return;
+  if (!camera) {
+    host.cameraUnavailable = host.cameras.length === 0;
+    return;
+  }
   host.cameraController?.dispose();
   host.cameraStarted = false;
   const controller = service.createController(camera);
@@ -54,10 +67,14 @@ export async function startCamera(host: CaptureHost, service: CameraService, clo
   try {
     await controller.start();
   } catch {
+    if (host.cameraController === controller) host.cameraUnavailable = true;
     return;
   }
   if (closed()) controller.dispose();
-  else if (host.cameraController === controller) host.cameraStarted = true;
+  else if (host.cameraController === controller) {
+    host.cameraStarted = true;
+    host.cameraUnavailable = false;
+  }
 }
 
 /** Closes the screen's own route `name` with `result` (without its entry: the top one). */

@@ -35,7 +35,15 @@ export class TextEditingController {
   }
 }
 
-export type KeyboardType = 'text' | 'numeric' | 'visiblePassword';
+/** `phone` opens the telephone keypad. */
+export type KeyboardType = 'text' | 'numeric' | 'phone' | 'visiblePassword';
+
+/** An input filter that keeps the digits of a text, at most `max` of them (a pasted "138-0000-0001" gives its 11 digits). */
+export function digitsFormatter(max: number): (next: string) => string {
+  return (next) => next.replace(/\D+/g, '').slice(0, max);
+}
+
+const INPUT_MODES: Record<KeyboardType, 'numeric' | 'tel' | 'text'> = { text: 'text', numeric: 'numeric', phone: 'tel', visiblePassword: 'text' };
 
 export interface CustomTextFieldProps {
   controller: TextEditingController;
@@ -88,7 +96,7 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
     maxLength: props.maxLength,
     name: props.name,
     autoFocus: props.autoFocus,
-    inputMode: keyboardType === 'numeric' ? ('numeric' as const) : ('text' as const),
+    inputMode: INPUT_MODES[keyboardType],
     enterKeyHint: props.action ?? 'done',
     autoComplete: keyboardType === 'visiblePassword' ? 'off' : undefined,
     onClick: props.onTap,

@@ -45,6 +45,16 @@ export function demoSettlementUrl(paymentNo: string, channel: string, amount: st
 }
 
 /**
+ * The settlement address of a WeChat payment that names the paying account instead of a payment
+ * (the deposit's mini program: business type 2), for the amount the payer saw.
+ */
+export function demoAccountSettlementUrl(accountNo: string, payBizType: string, amount: string): string | undefined {
+  const origin = host?.apiOrigin();
+  if (!origin) return undefined;
+  return `${origin}${DEMO_SETTLEMENT_PATH}?accountNo=${encodeURIComponent(accountNo)}&payBizType=${encodeURIComponent(payBizType)}&channel=wechat&amount=${encodeURIComponent(amount)}`;
+}
+
+/**
  * `url` when it is a settlement address on the API server itself, else undefined: the session
  * token goes to that server only, never to an address that merely came with an answer.
  */

@@ -2,10 +2,10 @@
  * Our layer over the WeChat SDK: registration, the installed check, the authorisation request,
  * the mini-program launch and the stream of SDK responses. The phone build plugs the native SDK
  * in with `setWechatPlatform`; here `DemoWechatPlatform` stands in for it, answering an
- * authorisation with a code that the demo server understands, and settling an order payment
- * on the demo server as its payment mini program would.
+ * authorisation with a code that the demo server understands, and settling an order or deposit
+ * payment on the demo server as its payment mini program would.
  */
-import { demoPayOutcome, demoSettlementUrl, reportReturnToForeground, settleDemoPayment, type DemoPayOutcome } from '@/platform/alipay/demoOutsidePayment';
+import { demoAccountSettlementUrl, demoPayOutcome, demoSettlementUrl, reportReturnToForeground, settleDemoPayment, type DemoPayOutcome } from '@/platform/alipay/demoOutsidePayment';
 
 /** The SDK's answer to an authorisation request (errCode 0 success, -4 refused, -2 cancelled). */
 export interface WechatAuthResponse {
@@ -100,10 +100,16 @@ export class DemoWechatPlatform implements WechatPlatform {
 
   async launchMiniProgram(options: { userName: string; path: string; miniProgramType: number }): Promise<boolean> {
     this.launches.push(options);
-    const paymentNo = /[?&]paymentNo=([^&]*)/.exec(options.path)?.[1];
-    const amount = /[?&]totalAmount=([^&]*)/.exec(options.path)?.[1] ?? '';
-    const url = paymentNo ? demoSettlementUrl(paymentNo, 'wechat', amount) : undefined;
-    if (this.settlesPayments && url && /[?&]payBizType=1(&|$)/.test(options.path)) {
+    const query = (key: string) => new RegExp(`[?&]${key}=([^&]*)`).exec(options.path)?.[1];
+    const paymentNo = query('paymentNo');
+    const accountNo = query('accountNo');
+    const amount = query('totalAmount') ?? '';
+    const bizType = query('payBizType');
+    // An order payment names its payment; a deposit (type 2) names the paying account.
+    let url: string | undefined;
+    if (bizType === '1' && paymentNo) url = demoSettlementUrl(paymentNo, 'wechat', amount);
+    else if (bizType === '2' && accountNo) url = demoAccountSettlementUrl(accountNo, bizType, amount);
+    if (this.settlesPayments && url) {
       // The buyer pays (or leaves) in the mini program, for the amount it shows, while the app waits in the background.
       void settleDemoPayment(url, this.payOutcome ?? demoPayOutcome()).then((settled) => {
         if (settled) reportReturnToForeground();

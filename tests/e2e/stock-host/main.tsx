@@ -2,22 +2,7 @@
  * A host for the browser tests of the stock screens that no screen opens (they are reached by
  * route name only), on the app's own start-up, navigator, overlay and route table.
  */
-import { pushNamed } from '@/core/router';
 import { featureRoutes } from '@/features/routes';
-import { startHostApp } from '../hostApp';
+import { routeButtons, startHostApp } from '../hostApp';
 
-const ROUTES = ['/vmrWarehouseManage', '/warehouseManage', '/maintenance'] as const;
-
-function Host() {
-  return (
-    <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12, background: '#FFFFFF', height: '100%' }}>
-      {ROUTES.map((name) => (
-        <button key={name} type="button" onClick={() => void pushNamed(name)}>
-          {name}
-        </button>
-      ))}
-    </div>
-  );
-}
-
-startHostApp(Host, featureRoutes);
+startHostApp(routeButtons(['/vmrWarehouseManage', '/warehouseManage', '/maintenance']), featureRoutes);

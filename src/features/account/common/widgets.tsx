@@ -10,7 +10,7 @@ import { pop, pushNamed } from '@/core/router';
 import { DeviceInfoModel } from '@/core/session/UserEntity';
 import { siteUrl } from '@/core/startup/siteUrl';
 import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
-import { CustomTextField, type KeyboardType, type TextEditingController } from '@/kit/textfield/CustomTextField';
+import { CustomTextField, digitsFormatter, type KeyboardType, type TextEditingController } from '@/kit/textfield/CustomTextField';
 import type { PhoneCodeController } from './PhoneCodeController';
 import type { SendCodeController } from './SendCodeController';
 import { Hairline } from '@/kit/hairline/Hairline';
@@ -78,6 +78,7 @@ export function LoginField(props: {
   placeholder: string;
   keyboardType?: KeyboardType;
   maxLength?: number;
+  formatter?: (next: string, previous: string) => string;
   obscure?: boolean;
   suffix?: ReactNode;
   name: string;
@@ -90,6 +91,7 @@ export function LoginField(props: {
         placeholder={props.placeholder}
         keyboardType={props.keyboardType ?? 'text'}
         maxLength={props.maxLength}
+        formatter={props.formatter}
         obscureText={props.obscure}
         suffix={props.suffix}
         name={props.name}
@@ -101,16 +103,20 @@ export function LoginField(props: {
   );
 }
 
+// A mainland mobile number has 11 digits, an SMS code 6.
+const PHONE_DIGITS = digitsFormatter(11);
+const CODE_DIGITS = digitsFormatter(6);
+
 /** The mobile-number field and the six-digit code field with its send-code label. */
 export function PhoneCodeFields({ controller, codeInputRef }: { controller: PhoneCodeController; codeInputRef?: (input: HTMLInputElement | null) => void }) {
   return (
     <>
-      <LoginField controller={controller.phoneField} placeholder="请输入手机号" name="phone" />
+      <LoginField controller={controller.phoneField} placeholder="请输入手机号" keyboardType="phone" formatter={PHONE_DIGITS} name="phone" />
       <LoginField
         controller={controller.codeField}
         placeholder="请输入验证码"
         keyboardType="numeric"
-        maxLength={6}
+        formatter={CODE_DIGITS}
         name="code"
         inputRef={codeInputRef}
         suffix={<SendCodeLabel controller={controller} />}

@@ -96,7 +96,7 @@ export class MineController extends BaseController {
   merchantVerification(): void {
     const rec = this.mineEntity;
     if (rec?.buyerData?.authStatus === true && rec.sellerData?.authStatus === true) {
-      void pushNamed('/corpAuthComplete');
+      void pushNamed('/corpAuthComplete', { args: rec.orgType });
       return;
     }
     if (!rec || rec.orgType === undefined || rec.orgType === null) {

@@ -159,6 +159,14 @@ describe('AddGoodsController: the request of the save', () => {
     });
   });
 
+  it('a name typed with the brand in front is sent without it; the brand alone is no name', async () => {
+    const c = await filledForm(1);
+    c.goodsNameInput.text = '爱马仕 方巾 90';
+    expect(c.buildParams([]).name).toBe('方巾 90');
+    c.goodsNameInput.text = '爱马仕 ';
+    expect(c.checkText()).toBe('请输入商品名称');
+  });
+
   it('without staff and dates sends recycleBy null and empty date texts', async () => {
     const c = await filledForm(1);
     c.selectRecycler = undefined;
@@ -189,7 +197,7 @@ describe('AddGoodsController: the request of the save', () => {
 
   it('an account that may not trade is refused; taps during the two-second failure message send nothing', async () => {
     const c = await filledForm(1);
-    await signInForUploads(client.demo, '1002');
+    await signInForUploads(client.demo, '1004');
     void pushNamed('/addGoods');
     const clock = new ManualClock();
     setAppClock(clock);

@@ -31,6 +31,7 @@ import type {
   SellerAddShopUiDataQualityTypes,
 } from '../records';
 import { paddedDate, plainDate } from './dates';
+import { nameWithoutBrand } from './brandName';
 
 /** Owner type values with their own price layout. */
 export const OWNER_CONSIGNMENT = 2;
@@ -312,6 +313,11 @@ export class AddGoodsController extends BaseController {
     return images;
   }
 
+  /** The typed name as sent: without the brand the server puts before it. */
+  get goodsName(): string {
+    return nameWithoutBrand(this.goodsNameInput.text, this.selectBrand);
+  }
+
   /** The first failing check of the form, in order; undefined when the form may be saved. */
   checkText(): string | undefined {
     if (!this.selectCategory) return '请选择所属品类';
@@ -319,7 +325,7 @@ export class AddGoodsController extends BaseController {
     if (typeof main === 'string') return main;
     const checks: [boolean, string][] = [
       [!!this.selectBrand, '请选择所属品牌'],
-      [this.goodsNameInput.text !== '', '请输入商品名称'],
+      [this.goodsName !== '', '请输入商品名称'],
       [!!this.selectQuality, '请选择商品成色'],
       [this.careType !== CareType.none, '请选择护理'],
       [!!this.selectOwnerType, '请选择商品所属'],
@@ -341,7 +347,7 @@ export class AddGoodsController extends BaseController {
     const urls = (list: SlotList) => list.filter((p): p is CustomAssetObject => !!p).map((p) => p.url ?? null);
     return {
       warehouseId: this.selectWarehouse?.warehouseId ?? null,
-      name: this.goodsNameInput.text,
+      name: this.goodsName,
       categoryId: this.selectCategory?.id ?? null,
       brandId: this.selectBrand?.id ?? null,
       mainImageList,

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { JsonObject } from '@/core/json/json';
 import { appNavigator, eagerRoute, pop, registerRoutes, type RouteName } from '@/core/router';
 import { clearRoutes } from '@/core/router/routeTable';
 import { StorageManager } from '@/core/session/StorageManager';
 import { toastStore } from '@/kit/toast/toastStore';
+import { accountSlice, newDealerAccount } from '../../../../server/data/accounts';
 import { startDemoClient, type DemoClient } from '../../../../tests/helpers/demo';
 import { VerifyDeal } from './VerifyDeal';
 
@@ -11,10 +11,13 @@ const TARGETS: RouteName[] = ['/', '/addGoods', '/authenticationTypeSelect', '/p
 
 let client: DemoClient;
 
-function answer(value: JsonObject | null) {
-  // The seller's verification state as the demo server keeps it.
-  const state = client.demo.db.slice<{ byUser: JsonObject }>('addGoods.verifyDeal', () => ({ byUser: {} }));
-  state.byUser = { u1: value };
+/** The session's dealer with this seller verification (null: no account behind the session). */
+function answer(value: { authStatus: boolean; orgType?: number } | null) {
+  if (!value) return;
+  const account = newDealerAccount(accountSlice(client.demo.db), '');
+  account.userId = 'u1';
+  account.sellerData.authStatus = value.authStatus;
+  account.orgType = value.orgType;
 }
 
 /** Runs the gate and waits until it has acted (a route or a toast). */
@@ -51,7 +54,7 @@ describe('deal-verification gate', () => {
   });
 
   it('a verified seller gets the add-goods form; its result true reaches onPop', async () => {
-    answer({ authStatus: true, hasDialog: false, orgType: 2 });
+    answer({ authStatus: true, orgType: 2 });
     const results: boolean[] = [];
     await gate((v) => results.push(v));
     expect(appNavigator.top?.name).toBe('/addGoods');
@@ -61,17 +64,18 @@ describe('deal-verification gate', () => {
   });
 
   it('a verified seller with a server notice gets the notice dialog (an unnamed entry)', async () => {
-    answer({ authStatus: true, hasDialog: true, dialog: { dialogTitle: '提示', dialogBody: '请先缴纳保证金', dialogType: 1 } });
+    answer({ authStatus: true, orgType: 2 });
+    client.demo.settings.depositNotice = true;
     await gate();
     expect(appNavigator.top?.name).toBeUndefined();
     expect(appNavigator.stack).toHaveLength(2);
   });
 
-  it('the seeded buyer-only account is sent to personal verification; the deposit setting puts the offer before the seller', async () => {
-    client.demo.db.sessions.set('tok-2', '1002');
+  it('the seeded unverified dealer, of no kind yet, is sent to the type choice; the deposit setting puts the offer before the seller', async () => {
+    client.demo.db.sessions.set('tok-2', '1004');
     await StorageManager.setToken('tok-2');
     await gate();
-    expect(appNavigator.top?.name).toBe('/personalAuthentication');
+    expect(appNavigator.top?.name).toBe('/authenticationTypeSelect');
     appNavigator.reset('/');
     client.demo.db.sessions.set('tok-3', '1001');
     await StorageManager.setToken('tok-3');

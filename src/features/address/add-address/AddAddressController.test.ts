@@ -170,6 +170,31 @@ describe('creating with the SMS code', () => {
   });
 });
 
+describe('what the server would refuse is checked before the code sheet', () => {
+  const long = '长'.repeat(201);
+  it.each<[string, { name?: string; detail?: string; region?: boolean }, string | undefined]>([
+    ['an empty name', { name: ' ' }, '请填写收货人姓名'],
+    ['a name over 200 characters', { name: long }, '收货人姓名不能超过200字'],
+    ['no region', { region: false }, '请选择所在地区'],
+    ['an empty detail', { detail: '  ' }, '请填写详细地址'],
+    ['a detail over 200 characters', { detail: long }, '详细地址不能超过200字'],
+    ['a detail of 200 characters', { detail: '长'.repeat(200) }, undefined],
+  ])('%s: the form and the server say the same', async (_, change, refusal) => {
+    const { controller: c } = openForm();
+    await until(() => c.addressDetailEntity !== undefined, 'detail');
+    c.nameController.text = change.name ?? '赵六';
+    c.phoneController.text = '13612345678';
+    c.detailAddressController.text = change.detail ?? '科技南路18号';
+    if (change.region !== false) writeRegion(c.pickerStruct(), { name: '广东省', id: 44n }, { name: '深圳市', id: 4403n }, { name: '南山区', id: 440305n });
+    env.overlay.toasts.length = 0;
+    expect(c.checkBeforeSave()).toBe(refusal === undefined);
+    expect(env.overlay.toasts).toEqual(refusal === undefined ? [] : [refusal]);
+    // Sent all the same (without a code), the server refuses the same field with the same text.
+    await c.addAddressRequest();
+    expect(env.overlay.toasts.at(-1)).toBe(refusal ?? '验证码错误或已过期');
+  });
+});
+
 describe('the send-code label', () => {
   it('counts 60 to 1 once a second, then offers "重新获取"; taps while counting send nothing', async () => {
     const { controller: c } = openForm();
@@ -243,6 +268,21 @@ describe('the clipboard fill', () => {
     const read = vi.spyOn(AddAddressController.prototype, 'getClipboardData');
     for (const state of states) c.didChangeAppLifecycleState(state as 'inactive' | 'paused' | 'resumed');
     expect(read).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string, [string, string, string, string | null]]>([
+    ['an address', ADDRESS, ['孙七', '13712345678', '科技园南区1栋101', '广东省 深圳市 南山区']],
+    ['a phone alone', '13812345678', ['赵六', '13812345678', '科技南路18号', null]],
+    ['a text that is no address', 'hello world 12345', ['赵六', '13612345678', '科技南路18号', null]],
+    ['an SMS code', '【维茉拉】您的验证码为123456，5分钟内有效。', ['赵六', '13612345678', '科技南路18号', null]],
+  ])('%s copied over typed fields: written only where it holds a mobile number or a region', async (_, text, expected) => {
+    const c = await formWithDetail();
+    c.nameController.text = '赵六';
+    c.phoneController.text = '13612345678';
+    c.detailAddressController.text = '科技南路18号';
+    clipboard = text;
+    await c.getClipboardData();
+    expect([c.nameController.text, c.phoneController.text, c.detailAddressController.text, c.regionText]).toEqual(expected);
   });
 
   it('fills once per clipboard text: edits survive later returns; a text read while the code sheet is open is only noted', async () => {

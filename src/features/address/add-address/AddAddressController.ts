@@ -16,6 +16,7 @@ import { TextEditingController } from '@/kit/textfield/CustomTextField';
 import { clipboardPlatform } from '@/platform/clipboard/clipboard';
 import { observeLifecycle, type AppLifecycleState } from '@/platform/lifecycle/lifecycle';
 import { addressApi, ADDRESS_SMS_BIZ_TYPE } from '../api';
+import { addressFault } from '../addressRules';
 import { AddressDetailRegionStruct, type AddressDetailEntity, type AddressRegionEntity, type RegionStruct } from '../records';
 import { writeRegion } from '../region-select/regionNodes';
 import type { AddAddressArgs } from '../routeMap';
@@ -166,11 +167,24 @@ export class AddAddressController extends SendCodeController {
 
   // ---- saving ----
 
-  /** "保存": the phone check; true when the code sheet may open. */
+  /**
+   * "保存": the phone check, then what the server would refuse of the other fields, so that a
+   * correction costs no further code; true when the code sheet may open.
+   */
   checkBeforeSave(): boolean {
     const phone = this.phoneController.text;
     if (!phone.includes('*') && !ToolsUtil.isChinaPhoneLegal(phone)) {
       overlay().toast('手机号输入有误，请重新输入');
+      return false;
+    }
+    const fault = addressFault({
+      consignee: this.nameController.text,
+      hasRegion: this.regionId !== null,
+      address: this.detailAddressController.text,
+      tag: this.tag,
+    });
+    if (fault !== undefined) {
+      overlay().toast(fault);
       return false;
     }
     return true;
@@ -296,10 +310,14 @@ export class AddAddressController extends SendCodeController {
       log.debug(`address text not parsed: ${error instanceof Error ? error.message : String(error)}`);
       return;
     }
+    // Only a text that holds a mobile number or a region is taken for an address: any other
+    // copied text ("hello world 12345") leaves the typed fields as they are.
+    const hasRegion = parsed.province !== '' || parsed.city !== '' || parsed.area !== '';
+    if (parsed.mobile === '' && !hasRegion) return;
     if (parsed.name !== '') this.nameController.text = parsed.name;
     if (parsed.mobile !== '') this.phoneController.text = parsed.mobile;
     if (parsed.addr !== '') this.detailAddressController.text = parsed.addr;
-    if (parsed.province !== '' || parsed.city !== '' || parsed.area !== '') {
+    if (hasRegion) {
       this.regionText = `${parsed.province} ${parsed.city} ${parsed.area}`;
       await this.resolvePastedRegion(parsed.province, parsed.city, parsed.area);
     }

@@ -45,7 +45,7 @@ describe('tabs and their status codes', () => {
     [2, 2, 2],
     [3, 3, 2],
     [4, 5, 2],
-    [5, 4, 2],
+    [5, 4, 3],
   ])('tab %i asks for status %i', async (tab, status, count) => {
     const c = await open(tab);
     expect(orderQueries()).toEqual([{ pageSize: 10, pageNum: 1, searchKey: '', orderStatus: status }]);
@@ -76,8 +76,8 @@ describe('paging per tab', () => {
     c.onLoading(c.tabs[0]);
     await env.settle();
     expect(orderQueries().at(-1)).toMatchObject({ pageNum: 2, orderStatus: null });
-    expect(sns(c, 0)).toHaveLength(14);
-    expect(new Set(sns(c, 0)).size).toBe(14);
+    expect(sns(c, 0)).toHaveLength(15);
+    expect(new Set(sns(c, 0)).size).toBe(15);
     expect(c.tabs[0].refreshController.footer).toBe('noMore');
     // Recommendations are not paged while the tab shows orders.
     expect(env.sent.filter(isRecommend)).toHaveLength(1);
@@ -124,8 +124,8 @@ describe('paging per tab', () => {
     await env.settle();
     expect(orderQueries().map((p) => p?.pageNum)).toEqual([1, 1, 2]);
     const shown = sns(c, 0);
-    expect(shown).toHaveLength(13);
-    expect(new Set(shown).size).toBe(13);
+    expect(shown).toHaveLength(14);
+    expect(new Set(shown).size).toBe(14);
     expect(shown).not.toContain('DD20250601000012');
     expect(tab.refreshController.footer).toBe('noMore');
   });

@@ -256,7 +256,7 @@ function PriceCard({ c }: { c: C }) {
     <div style={{ ...card, marginBottom: 10 }}>
       <DetailRow label="商品金额" value={money(r?.productAmount)} />
       <DetailRow label="第三方通道费" value={money(r?.payChannelCost)} />
-      <DetailRow label="运费" value={r?.isCod === true ? '到付' : `￥${r?.freight === undefined ? '' : realText(r.freight)}`} />
+      <DetailRow label="运费" value={r?.isCod === true ? '到付' : r?.freight === undefined ? '' : `￥${realText(r.freight)}`} />
       <DetailRow label="鉴定费" value={money(r?.appraisalCost)} />
       {discount !== undefined && discount > 0 && <DetailRow label="商家改价" value={`-${money(discount)}`} valueColor={ACCENT} />}
       <DetailRow label="应付金额" value={money(r?.orderAmount)} />

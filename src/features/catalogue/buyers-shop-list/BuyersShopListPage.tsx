@@ -27,6 +27,7 @@ import { homeCounts } from '@/features/home';
 import { BuyersShopListController } from './BuyersShopListController';
 import { FilterPanel, FilterRow, SortRow } from './FilterRows';
 import { openGoods, openShop } from '../widgets/open';
+import { FloatingButtons, RoundButton } from '@/kit/floating-buttons/FloatingButtons';
 
 function CountBadge({ count, children }: { count: number | undefined; children: ReactNode }) {
   return (
@@ -197,24 +198,22 @@ const StoreArea = observer(function StoreArea({ c }: { c: BuyersShopListControll
   );
 });
 
-const floatButton: CSSProperties = { width: 40, height: 40, borderRadius: 20, background: '#F6F6F6', border: '1px solid #EEEEEE', color: '#707070', fontSize: 18, display: 'flex', alignItems: 'center', justifyContent: 'center' };
-
 const FloatButtons = observer(function FloatButtons({ scroller }: { scroller: ScrollHandle }) {
   const { cart } = homeCounts();
   return (
-    <div style={{ position: 'absolute', right: 16, bottom: 'calc(10px + env(safe-area-inset-bottom))', display: 'flex', flexDirection: 'column', gap: 10, zIndex: 10 }}>
-      <span role="button" aria-label="购物车" onClick={() => void pushNamed('/shoppingCart')} style={floatButton}>
+    <FloatingButtons>
+      <RoundButton label="购物车" onTap={() => void pushNamed('/shoppingCart')}>
         <CountBadge count={cart}>
           <ShopbagOutline />
         </CountBadge>
-      </span>
-      <span role="button" aria-label="浏览记录" onClick={() => void pushNamed('/browseRecords')} style={floatButton}>
+      </RoundButton>
+      <RoundButton label="浏览记录" onTap={() => void pushNamed('/browseRecords')}>
         <ClockCircleOutline />
-      </span>
-      <span role="button" aria-label="回到顶部" onClick={() => void scroller.animateTo(0, 800)} style={floatButton}>
+      </RoundButton>
+      <RoundButton label="回到顶部" onTap={() => void scroller.animateTo(0, 800)}>
         <UpOutline />
-      </span>
-    </div>
+      </RoundButton>
+    </FloatingButtons>
   );
 });
 

@@ -7,7 +7,8 @@ import { clearControllers } from '@/core/router/controllers';
 import { mountScreenHostEachTest } from '@/kit/toast/testScreenHost';
 import { answerByPath } from '../../../../tests/helpers/answersByPath';
 import { catalogueApi } from '../api';
-import { BuyersBrandShopEntity, BuyersShopDetailEntity } from '../records';
+import { VMNetwork } from '@/core/api/VMNetwork';
+import { BuyersBrandShopEntity, BuyersShopDetailEntity, BuyersStoreShopEntity } from '../records';
 import ProductDetailPage from './ProductDetailPage';
 
 beforeAll(() => {
@@ -84,6 +85,24 @@ describe('the goods detail screen', () => {
     const marks = () => [...page.querySelectorAll('.brand-marks .mark')].map((m) => m.className);
     expect(marks()).toEqual(['mark lit', 'mark']);
     expect(screen.getAllByText('1200.0')).toHaveLength(4);
+  });
+
+  it('the store\'s goods row shows when its answer arrives after the detail, with no other redraw', async () => {
+    detail({ shopName: '臻品名表行' });
+    answers[catalogueApi.shopProduct.path] = [BuyersStoreShopEntity.fromJson({ id: 7, productTitle: '劳力士 潜航者', sellingPrice: 86000 })];
+    const request = vi.mocked(VMNetwork.instance.request);
+    const answer = request.getMockImplementation()!;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    request.mockImplementation(async (entry, options) => {
+      if (entry.path === catalogueApi.shopProduct.path) await held;
+      return answer(entry, options);
+    });
+    const page = await open();
+    expect(screen.getByText('臻品名表行')).toBeTruthy();
+    expect(page.querySelector('.detail-store-goods')).toBeNull();
+    await act(async () => release());
+    await waitFor(() => expect(page.querySelector('.detail-store-goods')?.textContent).toContain('劳力士 潜航者'));
   });
 
   it('scrolling sets the top bar opacity', async () => {

@@ -51,7 +51,8 @@ const Counter = observer(function Counter({ c, total }: { c: ProductDetailContro
   );
 });
 
-function Pictures({ c }: { c: ProductDetailController }) {
+const Pictures = observer(function Pictures({ c }: { c: ProductDetailController }) {
+  c.regions.watch();
   const d = c.shopDetailEntity;
   const photos = d?.showImageUrlList ?? [];
   return (
@@ -75,7 +76,7 @@ function Pictures({ c }: { c: ProductDetailController }) {
       )}
     </div>
   );
-}
+});
 
 function IconText({ icon, text, size, onTap, className }: { icon: ReactNode; text: string; size: number; onTap?: () => void; className?: string }) {
   return (
@@ -92,14 +93,15 @@ const TAGS: Record<number, { fallback: string; icon: ReactNode }> = {
   3: { fallback: '认证商家', icon: <KoubeiOutline fontSize={14} /> },
 };
 
-function NamePrice({ c }: { c: ProductDetailController }) {
+const NamePrice = observer(function NamePrice({ c }: { c: ProductDetailController }) {
+  c.regions.watch();
   const d = c.shopDetailEntity;
   const big = d?.status === 0 || d?.status === 1;
   const followed = c.isFollowed;
   return (
     <div className="detail-name-price" style={{ padding: '13px 12px 10px' }}>
       <div style={{ display: 'flex', alignItems: 'flex-end', color: ACCENT, fontWeight: 700 }}>
-        {big && <span style={{ fontSize: 16, margin: '0 3px 3px 0' }}>¥</span>}
+        {big && d?.sellingPrice !== undefined && <span style={{ fontSize: 16, margin: '0 3px 3px 0' }}>¥</span>}
         <span className="detail-price" style={{ fontSize: big ? 24 : 20 }}>{d?.sellingPrice ?? ''}</span>
         <span style={{ flex: 1 }} />
         <span style={{ color: followed ? ACCENT : '#000', fontWeight: 400 }}>
@@ -121,9 +123,10 @@ function NamePrice({ c }: { c: ProductDetailController }) {
       </div>
     </div>
   );
-}
+});
 
-function StoreBlock({ c }: { c: ProductDetailController }) {
+const StoreBlock = observer(function StoreBlock({ c }: { c: ProductDetailController }) {
+  c.regions.watch();
   const d = c.shopDetailEntity;
   return (
     <div style={{ padding: '0 12px' }}>
@@ -162,7 +165,7 @@ function StoreBlock({ c }: { c: ProductDetailController }) {
       )}
     </div>
   );
-}
+});
 
 const Content = observer(function Content({ c }: { c: ProductDetailController }) {
   c.regions.watch();

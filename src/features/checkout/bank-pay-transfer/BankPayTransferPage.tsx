@@ -8,7 +8,7 @@ import type { BankPayTransferArgs } from '../args';
 import { amountText } from '../money';
 import type { CashierEntity } from '../records';
 import { SubmitBar } from '../widgets/SubmitBar';
-import { AmountBar, CopyIcon, DetailRowItem, LineContainer, ReminderContainer } from './transferRows';
+import { AmountBar, CopyAllRow, CopyIcon, DetailRowItem, LineContainer, ReminderContainer } from './transferRows';
 
 class BankPayTransferController extends BaseController {
   readonly cashierEntity: CashierEntity | undefined;
@@ -59,16 +59,7 @@ export default function BankPayTransferPage() {
         />
         <DetailRowItem title="第1步:" value="请通过网银、银行柜台转账至" fontSize={16} fontWeight={700} height={50} />
         <LineContainer />
-        <DetailRowItem
-          title="账户信息"
-          titleWidth={200}
-          value=""
-          rightWidget={
-            <span role="button" className="transfer-copy-all" onClick={() => c.copyAll()} style={{ border: `1px solid ${ACCENT}`, color: ACCENT, borderRadius: 12, padding: '2px 10px', fontSize: 12 }}>
-              一键复制
-            </span>
-          }
-        />
+        <CopyAllRow title="账户信息" onCopy={() => c.copyAll()} />
         {detail('账户名', e?.corpCardAccount)}
         {detail('账户', e?.corpCardNo)}
         {detail('开户行', e?.corpCardBank)}

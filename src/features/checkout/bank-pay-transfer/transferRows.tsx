@@ -29,6 +29,22 @@ export function DetailRowItem({ title, value, fontSize = 14, fontWeight = 400, h
   );
 }
 
+/** A heading row of the payee data with "一键复制" at its right. */
+export function CopyAllRow({ title, titleWidth = 200, color = ACCENT, onCopy }: { title: string; titleWidth?: number; color?: string; onCopy: () => void }) {
+  return (
+    <DetailRowItem
+      title={title}
+      titleWidth={titleWidth}
+      value=""
+      rightWidget={
+        <span role="button" className="transfer-copy-all" onClick={onCopy} style={{ border: `1px solid ${color}`, color, borderRadius: 12, padding: '2px 10px', fontSize: 12 }}>
+          一键复制
+        </span>
+      }
+    />
+  );
+}
+
 /** The amount bar at the top of a transfer screen: the label left, the amount right. */
 export function AmountBar({ label, amount, color, height }: { label: string; amount: ReactNode; color: string; height: number }) {
   return (
@@ -52,11 +68,11 @@ export function LineContainer() {
   return <div style={{ height: 0.5, background: '#EEEEEE', margin: '0 16px' }} />;
 }
 
-function Highlighted({ text, marks }: { text: string; marks: string[] }) {
+function Highlighted({ text, marks, color }: { text: string; marks: string[]; color: string }) {
   return (
     <>
       {splitHighlights(text, marks).map((part, i) => (
-        <span key={i} style={{ color: part.highlight === undefined ? '#999999' : ACCENT }}>
+        <span key={i} style={{ color: part.highlight === undefined ? '#999999' : color }}>
           {part.text}
         </span>
       ))}
@@ -64,7 +80,8 @@ function Highlighted({ text, marks }: { text: string; marks: string[] }) {
   );
 }
 
-export function ReminderContainer() {
+/** The transfer reminder; the order number and the fields to quote it in are highlighted in `color`. */
+export function ReminderContainer({ color = ACCENT }: { color?: string }) {
   const rule = (direction: string) => <span style={{ width: 40, height: 1, background: `linear-gradient(to ${direction}, transparent, #CCCCCC)` }} />;
   return (
     <div style={{ background: '#FFF', padding: '14px 16px', fontSize: 13, lineHeight: '20px' }}>
@@ -75,11 +92,11 @@ export function ReminderContainer() {
       </div>
       <div>
         <span style={{ color: '#999' }}>银行柜台转账: </span>
-        <Highlighted text="需将订单号填写至电汇凭证的[汇款用途]、[附言]、[摘要]等栏类。" marks={['订单号', '[汇款用途]、[附言]、[摘要]']} />
+        <Highlighted text="需将订单号填写至电汇凭证的[汇款用途]、[附言]、[摘要]等栏类。" marks={['订单号', '[汇款用途]、[附言]、[摘要]']} color={color} />
       </div>
       <div>
         <span style={{ color: '#999' }}>企业网银转账: </span>
-        <Highlighted text="请务必将订单号填写至附言、摘要、备注等栏内。" marks={['订单号', '附言、摘要、备注']} />
+        <Highlighted text="请务必将订单号填写至附言、摘要、备注等栏内。" marks={['订单号', '附言、摘要、备注']} color={color} />
       </div>
     </div>
   );

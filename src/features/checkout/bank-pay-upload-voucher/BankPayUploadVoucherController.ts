@@ -7,13 +7,14 @@ import { observable } from 'mobx';
 import { BaseController } from '@/core/base/BaseController';
 import { pop, pushNamed, removeRoute } from '@/core/router';
 import { StorageManager } from '@/core/session/StorageManager';
-import { CustomAssetObject, pendingUploadText, uploadedUrls, type SlotList } from '@/kit/photo-grid/CustomAssetObject';
+import { CustomAssetObject, uploadedUrls, type SlotList } from '@/kit/photo-grid/CustomAssetObject';
 import { SlotUploader } from '@/kit/photo-grid/SlotUploader';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { uploadApi, type OssAuthorizationParams } from '@/kit/upload/api';
 import { checkoutApi } from '../api';
 import type { BankPayUploadVoucherArgs } from '../args';
 import { VoucherPhotos } from './VoucherPhotos';
+import { voucherListRefusal } from './VoucherRemark';
 
 const VOUCHER_MAX_COUNT = 5;
 export const REMARK_MAX_LENGTH = 30;
@@ -61,14 +62,9 @@ export class BankPayUploadVoucherController extends BaseController {
 
   submitCorpPay(): void {
     const list = this.photos.imgList;
-    if (list.length === 0) {
-      VMRCustomToast.showTextToast('请上传银行转账凭证');
-      return;
-    }
-    // An address of a failed or unfinished upload leads to no stored picture.
-    const pending = pendingUploadText(list);
-    if (pending) {
-      VMRCustomToast.showTextToast(pending);
+    const refusal = voucherListRefusal(list);
+    if (refusal) {
+      VMRCustomToast.showTextToast(refusal);
       return;
     }
     void this.postRequest(

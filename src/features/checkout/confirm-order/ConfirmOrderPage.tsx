@@ -86,6 +86,8 @@ function DetailRow({ title, subTitle, subTitleColor = '#000000', bold = true, ri
 }
 
 const AddressBlock = observer(function AddressBlock({ c }: { c: ConfirmOrderController }) {
+  // A picked address is written into the record in place: the page region draws it.
+  c.regions.watch();
   const consignee = c.confirmOrderEntity?.consignee;
   const open = () => void c.openAddressChoice();
   if (!consignee) {
@@ -119,6 +121,7 @@ const AddressBlock = observer(function AddressBlock({ c }: { c: ConfirmOrderCont
 });
 
 const AddressHeader = observer(function AddressHeader({ c }: { c: ConfirmOrderController }) {
+  c.regions.watch();
   c.regions.watch('addressVisible');
   const consignee = c.confirmOrderEntity?.consignee;
   if (!consignee) return null;

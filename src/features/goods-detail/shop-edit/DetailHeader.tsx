@@ -131,9 +131,12 @@ export const DetailHeader = observer(function DetailHeader({ c }: { c: SellerSho
             c.redraw();
           })
         }
-        style={{ position: 'relative', padding: '12px 36px 12px 16px', fontSize: 16, fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+        style={{ position: 'relative', padding: '12px 36px 12px 16px', fontSize: 16, fontWeight: 700 }}
       >
-        {r?.productTitle ?? ''}
+        {/* The clamp sits inside the padding, which would otherwise show the top of a third line. */}
+        <div className="detail-title-text" style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+          {r?.productTitle ?? ''}
+        </div>
         <EditSOutline style={{ position: 'absolute', right: 12, bottom: 12, color: '#999999' }} />
       </div>
       {!hidePrices && (

@@ -7,7 +7,10 @@ import DownCircleOutline from 'antd-mobile-icons/es/DownCircleOutline';
 import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
 import MessageOutline from 'antd-mobile-icons/es/MessageOutline';
 import MoreOutline from 'antd-mobile-icons/es/MoreOutline';
-import SwapOutline from 'antd-mobile-icons/es/HandPayCircleOutline';
+import PayCircleOutline from 'antd-mobile-icons/es/PayCircleOutline';
+import StopOutline from 'antd-mobile-icons/es/StopOutline';
+import UndoOutline from 'antd-mobile-icons/es/UndoOutline';
+import UserAddOutline from 'antd-mobile-icons/es/UserAddOutline';
 import UpCircleOutline from 'antd-mobile-icons/es/UpCircleOutline';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
@@ -16,13 +19,14 @@ import { pop, pushEntry, pushNamed, useRouteArgs } from '@/core/router';
 import { AddGoodsScreenType } from '@/features/add-goods';
 import { CustomArrow } from '@/kit/controls';
 import { VMRCustomDialog } from '@/kit/dialog/VMRCustomDialog';
+import { FloatingButtons, RoundButton } from '@/kit/floating-buttons/FloatingButtons';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import type { SellerShopDetailImage } from '../records';
 import { yuanText as yuan } from '../prices';
 import { DetailHeader } from './DetailHeader';
 import { BuyersGoodsEdit } from '@/core/tools/enums';
 import { buildShowBottomSheet, openChoiceSheet, openDetailDrawer } from './DetailSheets';
-import { STATUS_FORFEITED, STATUS_PLEDGED, STATUS_REDEEMED } from '../records';
+import { pledgeStateText } from '../pledgeState';
 import { SellerShopEditController } from './SellerShopEditController';
 import { operationButtons, type OperationButton } from './statusView';
 import { ACCENT } from '@/kit/theme/palette';
@@ -57,7 +61,9 @@ function buildTitleDescColumn(title: string, text: string | undefined, rightIcon
     <div style={{ background: '#FFFFFF', paddingBottom: text ? 12 : 0 }}>
       {buildRowContainer(title, { haveLine: false, rightIconColor, onTap })}
       {text && (
-        <div style={{ margin: '0 16px', padding: 10, background: '#F7F7F7', borderRadius: 6, fontSize: 13, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{text}</div>
+        <div style={{ margin: '0 16px', padding: 10, background: '#F7F7F7', borderRadius: 6, fontSize: 13 }}>
+          <div style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{text}</div>
+        </div>
       )}
     </div>
   );
@@ -95,7 +101,6 @@ const DetailBody = observer(function DetailBody({ c }: { c: SellerShopEditContro
       }
     });
   };
-  const pledgeEntries = (status?.commonStatusList ?? []).filter((s) => s.status === STATUS_PLEDGED || s.status === STATUS_REDEEMED || s.status === STATUS_FORFEITED);
   const brandText = `${c.selectBrand?.enName ?? ''}${c.selectBrand?.name ?? ''}`;
   const paid = status?.isPaidOwner;
   return (
@@ -117,7 +122,7 @@ const DetailBody = observer(function DetailBody({ c }: { c: SellerShopEditContro
       {r?.ownerType === 3 && r && (
         <>
           {buildRowContainer('质押状态', {
-            subTitle: pledgeEntries[pledgeEntries.length - 1]?.statusText,
+            subTitle: pledgeStateText(r),
             onTap: () => {
               if (c.isPledge || c.isRedeemed) void pushNamed('/editShopPledge2', { args: r }).then(reloadOnResult);
               if (c.isForfeited) void pushNamed('/editShopPledge3', { args: r });
@@ -291,12 +296,12 @@ function operationAction(c: SellerShopEditController, button: OperationButton): 
   const r = c.shopDetailEntity;
   switch (button) {
     case '转自有':
-      return { icon: <SwapOutline />, onTap: () => confirm('商品转自有后将不可赎回，是否确定将商品转为自有？', () => void pushNamed('/addGoods')) };
+      return { icon: <UserAddOutline />, onTap: () => confirm('商品转自有后将不可赎回，是否确定将商品转为自有？', () => void pushNamed('/addGoods')) };
     case '绝当':
-      return { icon: <SwapOutline />, onTap: () => confirm('商品绝当后将不可恢复，是否确定绝当该商品？', () => c.shopRedeemed()) };
+      return { icon: <StopOutline />, onTap: () => confirm('商品绝当后将不可恢复，是否确定绝当该商品？', () => c.shopRedeemed()) };
     case '赎回':
       return {
-        icon: <SwapOutline />,
+        icon: <UndoOutline />,
         onTap: () => {
           if (r)
             void pushNamed('/editShopPledge2', { args: r }).then((result) => {
@@ -305,7 +310,7 @@ function operationAction(c: SellerShopEditController, button: OperationButton): 
         },
       };
     case '结款':
-      return { icon: <CheckCircleOutline />, onTap: () => r && void pushNamed('/editShopSettlement2', { args: r }) };
+      return { icon: <PayCircleOutline />, onTap: () => r && void pushNamed('/editShopSettlement2', { args: r }) };
     case '售罄':
       return { icon: <CheckCircleOutline />, onTap: () => confirm('商品售罄后将不可恢复，是否确定售罄该商品？', () => c.shopSellOut()) };
     case '下架':
@@ -317,14 +322,16 @@ function operationAction(c: SellerShopEditController, button: OperationButton): 
 
 const OperationButtons = observer(function OperationButtons({ c }: { c: SellerShopEditController }) {
   void c.version;
+  const buttons = operationButtons(c);
+  if (buttons.length === 0) return null;
   return (
-    <div style={{ position: 'absolute', right: 16, bottom: 'calc(80px + env(safe-area-inset-bottom))', display: 'flex', flexDirection: 'column', gap: 12, zIndex: 3 }}>
-      {operationButtons(c).map((label) => ({ label, ...operationAction(c, label) })).map((b) => (
-        <span key={b.label} role="button" aria-label={b.label} onClick={b.onTap} style={{ width: 44, height: 44, borderRadius: 22, background: ACCENT, color: '#FFFFFF', fontSize: 22, display: 'flex', alignItems: 'center', justifyContent: 'center', boxShadow: '0 2px 6px rgba(0,0,0,0.2)' }}>
+    <FloatingButtons background="#FFFFFF" topLine>
+      {buttons.map((label) => ({ label, ...operationAction(c, label) })).map((b) => (
+        <RoundButton key={b.label} label={b.label} onTap={b.onTap} size={40} tone="accent" caption>
           {b.icon}
-        </span>
+        </RoundButton>
       ))}
-    </div>
+    </FloatingButtons>
   );
 });
 

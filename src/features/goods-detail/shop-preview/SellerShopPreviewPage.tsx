@@ -76,8 +76,8 @@ export default observer(function SellerShopPreviewPage() {
             <DownlandOutline />
           </span>
         </div>
-        <div role="button" onClick={() => void pushNamed('/editShopName')} style={{ padding: 16, background: '#FFFFFF', fontWeight: 700, fontSize: 16, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-          {TITLE}
+        <div role="button" onClick={() => void pushNamed('/editShopName')} style={{ padding: 16, background: '#FFFFFF', fontWeight: 700, fontSize: 16 }}>
+          <div style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{TITLE}</div>
         </div>
         <div role="button" onClick={() => void pushNamed('/editShopPrice')} style={{ display: 'flex', padding: '0 16px 12px', background: '#FFFFFF' }}>
           {Array.from({ length: 4 }, (_, i) => (

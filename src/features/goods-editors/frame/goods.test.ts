@@ -2,11 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { SellerShopDetailEntity } from '@/features/goods-detail/records';
 import { keepPrefix } from '../name/brandPrefix';
 import { priceCheck } from '../price/EditShopPriceController';
-import { dateTimeText, dayText, isDeletedGoods, limitText, parseDateTime, pledgeStateText, priceFieldText, priceValue } from './goods';
+import { dateTimeText, dayText, isDeletedGoods, limitText, parseDateTime, priceFieldText, priceValue } from './goods';
 
-const goods = (statuses: number[], texts: string[] = [], pledgeIsExpire?: boolean): SellerShopDetailEntity => ({
-  productStatus: { commonStatusList: statuses.map((status, i) => ({ status, statusText: texts[i] })), pledgeIsExpire },
-});
+const goods = (statuses: number[]): SellerShopDetailEntity => ({ productStatus: { commonStatusList: statuses.map((status) => ({ status })) } });
 
 describe('editor rules', () => {
   it.each([
@@ -35,15 +33,12 @@ describe('editor rules', () => {
     // A field shows a whole price as it always did and a price with decimals as sent.
     expect([1200, 1234.56, 0.05, 0, undefined].map(priceFieldText)).toEqual(['1200', '1234.56', '0.05', '0', '']);
     const d = new Date(2024, 2, 5, 14, 30);
-    expect([dayText(d), dateTimeText(d)]).toEqual(['2024-03-05', '2024-03-05 14:30:00.000']);
+    expect([dayText(d), dateTimeText(d)]).toEqual(['2024-03-05', '2024-03-05 14:30:00']);
     expect(parseDateTime('2024-03-05 14:30:00')?.getTime()).toBe(d.getTime());
     expect([parseDateTime('2024-02-30'), parseDateTime(20240305), parseDateTime('昨天')]).toEqual([undefined, undefined, undefined]);
   });
 
-  it('the deleted mark and the pledge state the detail shows', () => {
+  it('the deleted mark', () => {
     expect([isDeletedGoods(goods([512, 1024])), isDeletedGoods(goods([512])), isDeletedGoods(undefined)]).toEqual([true, false, false]);
-    expect(pledgeStateText(goods([2048], ['质押中']))).toBe('质押中');
-    expect(pledgeStateText(goods([2048], ['质押中'], true))).toBe('已到期');
-    expect(pledgeStateText(goods([]))).toBe('未到期');
   });
 });

@@ -5,7 +5,7 @@
 import dayjs from 'dayjs';
 import { CustomAssetObject, pendingUploadText, uploadedUrls, type SlotList } from '@/kit/photo-grid/CustomAssetObject';
 import { goodsPriceText } from '@/features/goods-detail';
-import { STATUS_DELETED, STATUS_PLEDGED, STATUS_REDEEMED, type SellerShopDetailEntity } from '@/features/goods-detail/records';
+import { STATUS_DELETED, type SellerShopDetailEntity } from '@/features/goods-detail/records';
 
 /** True when the goods item is deleted (its status list holds 1024): the editors turn read-only. */
 export function isDeletedGoods(goods: SellerShopDetailEntity | undefined): boolean {
@@ -58,9 +58,9 @@ export function dayText(d: Date): string {
   return dayjs(d).format('YYYY-MM-DD');
 }
 
-/** The full date-and-time text of the editors: 2024-03-05 14:30:00.000. */
+/** The full date-and-time text of the editors, to the second (never with milliseconds): 2024-03-05 14:30:00. */
 export function dateTimeText(d: Date): string {
-  return dayjs(d).format('YYYY-MM-DD HH:mm:ss.SSS');
+  return dayjs(d).format('YYYY-MM-DD HH:mm:ss');
 }
 
 /** A server date text (year-month-day, optionally a time after a space or "T"); undefined when unreadable. */
@@ -76,13 +76,4 @@ export function parseDateTime(value: unknown): Date | undefined {
 /** A value the server sent as text or number, as the text a row shows. */
 export function shownText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' || typeof value === 'bigint' ? String(value) : '';
-}
-
-const PLEDGE_CODES = [STATUS_PLEDGED, STATUS_REDEEMED, 8192];
-
-/** The pledge state as the goods detail shows it: expired, or the label of the last pledge status. */
-export function pledgeStateText(goods: SellerShopDetailEntity | undefined): string {
-  if (goods?.productStatus?.pledgeIsExpire === true) return '已到期';
-  const entries = (goods?.productStatus?.commonStatusList ?? []).filter((s) => s && PLEDGE_CODES.includes(s.status ?? 0));
-  return entries[entries.length - 1]?.statusText || '未到期';
 }

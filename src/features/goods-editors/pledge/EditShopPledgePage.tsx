@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/core/base/BasePage';
 import { useRouteArgs } from '@/core/router';
 import { AmountRow, CountedTextBox, EditorFrame, EditorRow, Gap } from '../frame/EditorFrame';
-import { pledgeStateText, shownText } from '../frame/goods';
+import { pledgeStateText } from '@/features/goods-detail';
+import { shownText } from '../frame/goods';
 import { pickDate } from '@/kit/date-picker/pickDate';
 import { EditShopPledgeController } from './EditShopPledgeController';
 

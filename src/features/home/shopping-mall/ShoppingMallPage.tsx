@@ -14,6 +14,7 @@ import { HomeController } from '../home/HomeController';
 import { TabHeader } from '../TabHeader';
 import { FilterPanel, FilterRow, SortRow } from './FilterPanels';
 import { ShoppingMallController } from './ShoppingMallController';
+import { FloatingButtons, RoundButton } from '@/kit/floating-buttons/FloatingButtons';
 
 /** Opens a screen behind the login gate. */
 function gated(open: () => void): void {
@@ -84,8 +85,6 @@ const MallHeader = observer(function MallHeader({ c }: { c: ShoppingMallControll
   );
 });
 
-const floatButton = { width: 40, height: 40, borderRadius: 20, background: '#F6F6F6', border: '1px solid #EEEEEE', color: '#707070', fontSize: 18, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
-
 export default observer(function ShoppingMallPage() {
   const c = useController(ShoppingMallController);
   return (
@@ -102,14 +101,14 @@ export default observer(function ShoppingMallPage() {
             <Goods c={c} />
             <div style={{ height: 30 }} />
           </PullRefreshWidget>
-          <div style={{ position: 'absolute', right: 16, bottom: 60, width: 40, height: 90, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', zIndex: 10 }}>
-            <span role="button" aria-label="浏览记录" onClick={() => void pushNamed('/browseRecords')} style={floatButton}>
+          <FloatingButtons safeArea={false}>
+            <RoundButton label="浏览记录" onTap={() => void pushNamed('/browseRecords')}>
               <ClockCircleOutline />
-            </span>
-            <span role="button" aria-label="回到顶部" onClick={() => c.goodsScrollController.toStart()} style={floatButton}>
+            </RoundButton>
+            <RoundButton label="回到顶部" onTap={() => c.goodsScrollController.toStart()}>
               <UpOutline />
-            </span>
-          </div>
+            </RoundButton>
+          </FloatingButtons>
           <FilterPanel c={c} />
           {c.isKeyboardVisible && <div className="mall-keyboard-veil" style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.4)', zIndex: 30 }} />}
         </div>

@@ -128,10 +128,10 @@ export function GoodsCards({ detail, onOpen }: { detail: SellerOrderDetailEntity
   );
 }
 
-/** "运费": "到付" on delivery, otherwise the fee (the sign alone without one). */
+/** "运费": "到付" on delivery, otherwise the fee; nothing without one (no bare sign). */
 export function freightText(detail: SellerOrderDetailEntity | undefined): string {
   if (detail?.isCod === true) return '到付';
-  return `￥${detail?.freight ?? ''}`;
+  return detail?.freight === undefined || detail.freight === null ? '' : `￥${detail.freight}`;
 }
 
 /** The last line: goods count and total. */

@@ -7,11 +7,14 @@ const FLAGS = [
 ];
 
 describe('the remark draft', () => {
-  it('takes 200 characters and refuses a 201st', () => {
+  it('takes 200 characters: a 201st typed is refused, a longer paste is cut to 200', () => {
     const d = new RemarkDraft();
     d.setText('备'.repeat(200));
-    d.setText('备'.repeat(201));
-    expect([...d.text]).toHaveLength(200);
+    d.setText(`${'备'.repeat(100)}注${'备'.repeat(100)}`);
+    expect(d.text).toBe('备'.repeat(200));
+    d.setText('');
+    d.setText(`加急${'注'.repeat(250)}`);
+    expect(d.text).toBe(`加急${'注'.repeat(198)}`);
   });
 
   it.each<[string, boolean, { remarkFlag: number; remark?: string }, number]>([

@@ -1,6 +1,7 @@
 /** The draft of the remark sheet (the chosen flag and the note, kept by the host screen) and its save. */
 import { observable } from 'mobx';
 import type { BaseController } from '@/core/base/BaseController';
+import { limitInput } from '@/kit/textfield/limitInput';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { sellerOrdersApi } from '../api';
 import type { SellerAllOrderUiDataRemarkFlag } from '../records';
@@ -13,9 +14,9 @@ export class RemarkDraft {
   @observable accessor flagIndex = -1;
   @observable accessor text = '';
 
-  /** Input beyond 200 characters is refused. */
+  /** At most 200 characters: a longer paste is cut to what fits. */
   setText(next: string): void {
-    if ([...next].length <= REMARK_MAX_LENGTH) this.text = next;
+    this.text = limitInput(this.text, next, REMARK_MAX_LENGTH);
   }
 
   /** Prefills from an order: its note, and its flag when one of the options carries it. */

@@ -3,8 +3,8 @@ import { ordersOf } from '../../../../server/data/orders';
 import { sellerOrdersApi } from '../api';
 import { SellerAllOrderOrderList, SellerOrderDetailEntity } from '../records';
 import { openScreen, startSellerEnv, until, type SellerTestEnv } from '../sellerOrdersTestSupport';
-import { DISCOUNT_RANGE_TEXT, EditOrderPriceController } from './EditOrderPriceController';
-import { BACK_KEY, ZERO_KEY } from './priceFields';
+import { DISCOUNT_RANGE_TEXT, EditOrderPriceController, FINAL_PRICE_EMPTY_TEXT } from './EditOrderPriceController';
+import { BACK_KEY, KEYS, type FieldTexts, type PriceField } from './priceFields';
 
 let env: SellerTestEnv;
 beforeEach(async () => {
@@ -29,26 +29,41 @@ describe('the order price editor', () => {
     expect([c.texts, c.focus]).toEqual([texts, 'final']);
   });
 
-  it('refuses to save a discount outside zero to the goods total; saves a card\'s new amounts into it', async () => {
+  /** Taps `keys` on the keypad: digits and "•", "⌫" for the delete key. */
+  function tap(c: EditOrderPriceController, keys: string): void {
+    for (const key of keys) {
+      if (key === '⌫') c.tapDelete();
+      else c.tapKey(KEYS.indexOf(key as (typeof KEYS)[number]));
+    }
+  }
+
+  const EMPTY = { discount: '', ratio: '', final: '' };
+
+  // The seeded unpaid order: goods 76800, no discount yet. The final price starts as "76800.0".
+  it.each<[string, PriceField, string, FieldTexts, { toast: string } | { saved: number; discount: string }]>([
+    ['clear all', 'final', '⌫⌫⌫⌫⌫⌫⌫', EMPTY, { toast: FINAL_PRICE_EMPTY_TEXT }],
+    ['clear then 0 (a zero cannot start it)', 'final', '⌫⌫⌫⌫⌫⌫⌫0', EMPTY, { toast: FINAL_PRICE_EMPTY_TEXT }],
+    ['clear then a number', 'final', '⌫⌫⌫⌫⌫⌫⌫69120', { discount: '7680.0', ratio: '9.00', final: '69120' }, { saved: 69120, discount: '7680.0' }],
+    ['a discount above the goods total', 'discount', '⌫⌫⌫80000', { discount: '80000', ratio: '-0.42', final: '-3200.0' }, { toast: DISCOUNT_RANGE_TEXT }],
+    ['a ratio above ten', 'ratio', '⌫⌫⌫⌫⌫95', { discount: '-652800.0', ratio: '95', final: '729600' }, { toast: DISCOUNT_RANGE_TEXT }],
+  ])('%s: the linked fields follow every key, and "保存" acts on what they show', async (_, field, keys, texts, outcome) => {
     const card = SellerAllOrderOrderList.create({ orderSn: SN, productAmount: 76800, orderAmount: 76800, discountAmount: 0 });
     const { controller: c, result } = openScreen('/editOrderPrice', EditOrderPriceController, () => new EditOrderPriceController({ isOrderDetail: false, data: card }), { isOrderDetail: false, data: card });
-    c.onReady();
-    c.tapKey(0); // final 76800.01 > total
+    c.onInit();
+    c.focus = field;
+    tap(c, keys);
+    expect(c.texts).toEqual(texts);
     c.modifyOrderPrice();
-    for (let i = 0; i < 8; i++) c.tapDelete();
-    c.focus = 'discount';
-    for (let i = 0; i < 8; i++) c.tapDelete();
-    c.modifyOrderPrice(); // empty discount
-    expect(env.toasts).toEqual([DISCOUNT_RANGE_TEXT, DISCOUNT_RANGE_TEXT]);
-    expect(env.sent(sellerOrdersApi.updatePrice)).toEqual([]);
-    for (const i of [0, ZERO_KEY, ZERO_KEY]) c.tapKey(i);
-    expect(c.texts).toEqual({ discount: '100', ratio: '9.99', final: '76700.0' });
-    c.modifyOrderPrice();
-    expect(await result).toBe(true);
-    expect(env.sent(sellerOrdersApi.updatePrice)).toEqual([{ orderSn: SN, discountAmount: '100' }]);
-    expect([card.discountAmount, card.orderAmount]).toEqual([100, 76700]);
-    const order = ordersOf(env.client.demo.db).orders.find((o) => o.orderSn === SN)!;
-    expect(order.orderAmount).toBe(76700);
+    const order = () => ordersOf(env.client.demo.db).orders.find((o) => o.orderSn === SN)!;
+    if ('toast' in outcome) {
+      expect(env.toasts).toEqual([outcome.toast]);
+      expect(env.sent(sellerOrdersApi.updatePrice)).toEqual([]);
+      expect([card.orderAmount, order().orderAmount]).toEqual([76800, 76800]);
+    } else {
+      expect(await result).toBe(true);
+      expect(env.sent(sellerOrdersApi.updatePrice)).toEqual([{ orderSn: SN, discountAmount: outcome.discount }]);
+      expect([card.orderAmount, order().orderAmount]).toEqual([outcome.saved, outcome.saved]);
+    }
   });
 
   it('"返回" closes without a result; a failed save keeps the card', async () => {

@@ -1,7 +1,8 @@
 /**
  * The order price editor: the goods total and the three linked fields, typed on the screen's own
- * keypad. "保存" sends the discount amount; it is refused unless the discount lies between zero
- * and the goods total. Opened from a card, a saved price is written into that card.
+ * keypad. "保存" sends the discount amount; it is refused without a final price, and unless the
+ * discount lies between zero and the goods total. Opened from a card, a saved price is written
+ * into that card.
  */
 import { observable } from 'mobx';
 import { BaseController } from '@/core/base/BaseController';
@@ -13,6 +14,7 @@ import type { EditOrderPriceArgs } from '../routeMap';
 import { BACK_KEY, discountSavable, ratioText, keyAllowed, keyChar, linkedFields, numberOf, type FieldTexts, type PriceField } from './priceFields';
 
 export const DISCOUNT_RANGE_TEXT = '优惠金额需在0与商品总额之间';
+export const FINAL_PRICE_EMPTY_TEXT = '请输入折后价格';
 
 export class EditOrderPriceController extends BaseController {
   @observable accessor texts: FieldTexts = { discount: '', ratio: '', final: '' };
@@ -42,9 +44,7 @@ export class EditOrderPriceController extends BaseController {
   }
 
   private recompute(): void {
-    if (!this.focus) return;
-    const next = linkedFields(this.total, this.focus, this.texts);
-    if (next) this.texts = next;
+    if (this.focus) this.texts = linkedFields(this.total, this.focus, this.texts);
   }
 
   tapKey(i: number): void {
@@ -69,6 +69,10 @@ export class EditOrderPriceController extends BaseController {
 
   modifyOrderPrice(): void {
     const { discount, final } = this.texts;
+    if (numberOf(final) === undefined) {
+      VMRCustomToast.showTextToast(FINAL_PRICE_EMPTY_TEXT);
+      return;
+    }
     if (!discountSavable(this.total, discount)) {
       VMRCustomToast.showTextToast(DISCOUNT_RANGE_TEXT);
       return;

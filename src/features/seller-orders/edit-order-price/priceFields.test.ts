@@ -8,7 +8,7 @@ function type(total: number, field: PriceField, start: FieldTexts, keys: number[
   for (const i of keys) {
     if (!keyAllowed(field, texts[field], i)) continue;
     texts = { ...texts, [field]: texts[field] + (i === POINT_KEY ? '.' : i === ZERO_KEY ? '0' : String(i + 1)) };
-    texts = linkedFields(Amount.of(total), field, texts) ?? texts;
+    texts = linkedFields(Amount.of(total), field, texts);
   }
   return texts;
 }
@@ -42,10 +42,11 @@ describe('the price editor keypad', () => {
     expect(keyAllowed('final', '1'.repeat(18), 0)).toBe(false);
   });
 
-  it('an empty or unreadable focused field changes nothing', () => {
+  it('an empty or unreadable focused field empties the other two: no figure of an earlier text stays', () => {
     const texts = { discount: '-', ratio: '9.00', final: '1000.0' };
-    expect(linkedFields(Amount.of(1000), 'discount', texts)).toBeUndefined();
-    expect(linkedFields(Amount.of(1000), 'final', { ...texts, final: '' })).toBeUndefined();
+    expect(linkedFields(Amount.of(1000), 'discount', texts)).toEqual({ discount: '-', ratio: '', final: '' });
+    expect(linkedFields(Amount.of(1000), 'final', { ...texts, final: '' })).toEqual(EMPTY);
+    expect(linkedFields(Amount.of(1000), 'ratio', { discount: '100', ratio: '', final: '900.0' })).toEqual(EMPTY);
   });
 
   it.each([

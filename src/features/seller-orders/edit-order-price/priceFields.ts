@@ -64,12 +64,13 @@ export interface FieldTexts {
 }
 
 /**
- * The two other fields from the focused one, over the goods total `total`; undefined when the
- * focused text is empty or not a number (nothing changes).
+ * The two other fields from the focused one, over the goods total `total`. A focused text that is
+ * empty or not a number ("-") leaves nothing to compute from: the other two are emptied with it,
+ * so that no figure of an earlier text stays behind to be saved.
  */
-export function linkedFields(total: Amount, field: PriceField, texts: FieldTexts): FieldTexts | undefined {
+export function linkedFields(total: Amount, field: PriceField, texts: FieldTexts): FieldTexts {
   const value = numberOf(texts[field]);
-  if (value === undefined) return undefined;
+  if (value === undefined) return { discount: '', ratio: '', final: '', [field]: texts[field] };
   const p = total.toNumber();
   if (field === 'discount') {
     const d = Amount.of(texts.discount);

@@ -7,10 +7,10 @@ import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
 import MessageOutline from 'antd-mobile-icons/es/MessageOutline';
 import TruckOutline from 'antd-mobile-icons/es/TruckOutline';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { sp } from '@/core/base/units';
-import { useRouteArgs } from '@/core/router';
+import { usePopGuard, useRouteArgs } from '@/core/router';
 import { OrderType } from '@/core/tools/enums';
 import { amountText } from '@/features/checkout';
 import { CopyTools } from '@/kit/toast/CopyTools';
@@ -96,6 +96,12 @@ const BottomBar = observer(function BottomBar({ c }: { c: SellerOrderDetailContr
 export default observer(function SellerOrderDetailPage() {
   const args = useRouteArgs('/sellerOrderDetail');
   const c = useController(SellerOrderDetailController, { create: () => new SellerOrderDetailController(args) });
+  // The system back closes the detail as its back arrow does, reporting a change made here.
+  const back = useCallback(() => {
+    c.back();
+    return false;
+  }, [c]);
+  usePopGuard(back);
   void c.redraws;
   const d = c.detail;
   const s = d?.orderStatus;

@@ -12,7 +12,7 @@ import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
 import { VMAlertDialog } from '@/kit/dialog/VMAlertDialog';
 import type { TextEditingController } from '@/kit/controls';
 import type { SellerShopListItemList } from '../records';
-import { protectPrefix } from './stockRules';
+import { priceInputChars, protectPrefix } from './stockRules';
 import type { SellerShopListController } from './SellerShopListController';
 import { ACCENT as TEAL } from '@/kit/theme/palette';
 
@@ -44,7 +44,8 @@ const StockSheet = observer(function StockSheet({ title, onClosed, children }: {
 const submitButton: CSSProperties = { display: 'block', width: 'calc(100% - 32px)', margin: '16px 16px 12px', height: 40, borderRadius: 20, border: 'none', background: TEAL, color: '#FFFFFF', fontSize: 15 };
 
 const PriceField = observer(function PriceField({ c, label, field, onBlur }: { c: SellerShopListController; label: string; field: TextEditingController; onBlur: () => void }) {
-  const change = (text: string) => {
+  const change = (typed: string) => {
+    const text = priceInputChars(typed, field.text);
     field.text = text;
     if (text === '') c.fillPriceFields = false;
   };

@@ -59,9 +59,9 @@ export function imageOverlays(status: SellerShopListItemListProductStatus | unde
   return out;
 }
 
-/** An amount after "¥": its shortest decimal form, nothing when absent. */
-function amount(value: number | undefined): string {
-  return value === undefined ? '' : realText(value);
+/** A price after its label: "¥" and its shortest decimal form; nothing at all when absent (no bare sign). */
+export function priceText(value: number | undefined): string {
+  return value === undefined || value === null ? '' : `¥${realText(value)}`;
 }
 
 const FLOOR_OWNER_TYPES = new Set([-1, 2, 5]);
@@ -177,7 +177,7 @@ function Price({ label, value, box }: { label: string; value: number | undefined
   return (
     <span style={{ display: 'inline-block', minWidth: box ? w(100) : undefined, whiteSpace: 'nowrap' }}>
       <span style={{ color: GREY }}>{label}</span>
-      <span style={{ color: TEAL }}>¥{amount(value)}</span>
+      <span style={{ color: TEAL }}>{priceText(value)}</span>
     </span>
   );
 }

@@ -1,3 +1,4 @@
+import { ManualClock, setAppClock } from '@/core/clock/clock';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VMNetwork } from '@/core/api/VMNetwork';
 import type { ApiEntry, Params } from '@/core/api/api';
@@ -6,6 +7,7 @@ import { startDemoClient, type DemoClient } from '../../../../tests/helpers/demo
 import { signInForUploads } from '../../../../tests/helpers/uploadSession';
 import { stockApi, type PostNameParams, type PostPriceParams, type StockListQuery } from '../api';
 import type { FilterOption } from '../records';
+import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { SellerShopListController } from './SellerShopListController';
 
 let client: DemoClient;
@@ -294,12 +296,23 @@ describe('in-place edits', () => {
     c.fillPriceFields = true;
     c.refillPriceFields(row);
     expect(c.pledgePriceController.text).toBe(`${row.pledgePrice}.0`);
+    const toast = vi.spyOn(VMRCustomToast, 'showTextToast').mockImplementation(() => undefined);
+    c.redeemPriceController.text = '';
+    expect(c.submitPrices(row)).toBe(false);
+    expect(toast.mock.calls).toEqual([['请输入赎回价']]);
+    toast.mockRestore();
     c.pledgePriceController.text = '5000';
     c.redeemPriceController.text = '4000';
+    const clock = new ManualClock();
+    setAppClock(clock);
     expect(c.submitPrices(row)).toBe(false);
     expect([c.showPriceAlert, c.priceAlertText]).toEqual([true, '赎回价格不得低于质押价']);
     expect(lastParams(stockApi.postPrice.path)).toBeUndefined();
-    c.showPriceAlert = false;
+    clock.advance(1499);
+    expect(c.showPriceAlert).toBe(true);
+    clock.advance(1);
+    expect(c.showPriceAlert).toBe(false);
+    setAppClock(undefined);
     c.redeemPriceController.text = '5400.5';
     expect(c.submitPrices(row)).toBe(true);
     await settle();

@@ -5,6 +5,7 @@
  * panels and the end drawer; `update()` redraws what reads them.
  */
 import { observable } from 'mobx';
+import { appClock } from '@/core/clock/clock';
 import { BaseController } from '@/core/base/BaseController';
 import { ShopListFilterType } from '@/core/tools/enums';
 import { TextEditingController } from '@/kit/controls';
@@ -72,7 +73,7 @@ export class SellerShopListController extends BaseController {
   private readonly pages = new PageCursor();
   /** The live list the open panel's backup was taken from. */
   private panelSource: FilterOption[] | undefined;
-  private alertTimer: ReturnType<typeof setTimeout> | undefined;
+  private cancelAlert: (() => void) | undefined;
 
   get pageNum(): number {
     return this.pages.pageNum;
@@ -102,7 +103,7 @@ export class SellerShopListController extends BaseController {
   }
 
   override onClose(): void {
-    if (this.alertTimer) clearTimeout(this.alertTimer);
+    this.cancelAlert?.();
   }
 
   getUIData(): void {
@@ -308,15 +309,19 @@ export class SellerShopListController extends BaseController {
       pledge: this.pledgePriceController.text,
       redeem: this.redeemPriceController.text,
     });
-    if (result.stop) return false;
+    if (result.toast !== undefined) {
+      VMRCustomToast.showTextToast(result.toast);
+      return false;
+    }
     if (result.alert !== undefined) {
       this.priceAlertText = result.alert;
       this.showPriceAlert = true;
     }
     if (this.showPriceAlert) {
-      this.alertTimer = setTimeout(() => {
+      this.cancelAlert?.();
+      this.cancelAlert = appClock().after(PRICE_ALERT_MS, () => {
         this.showPriceAlert = false;
-      }, PRICE_ALERT_MS);
+      });
       return false;
     }
     this.fillPriceFields = false;

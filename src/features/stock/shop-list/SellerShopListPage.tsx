@@ -16,7 +16,8 @@ import SearchOutline from 'antd-mobile-icons/es/SearchOutline';
 import UnorderedListOutline from 'antd-mobile-icons/es/UnorderedListOutline';
 import UpOutline from 'antd-mobile-icons/es/UpOutline';
 import { observer } from 'mobx-react-lite';
-import { useRef, type CSSProperties } from 'react';
+import { useRef } from 'react';
+import { FloatingButtons, RoundButton } from '@/kit/floating-buttons/FloatingButtons';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { pop, pushEntry, pushNamed, removeEntry, useRouteEntry } from '@/core/router';
 import { ShopListFilterType } from '@/core/tools/enums';
@@ -282,12 +283,10 @@ export const ShopListBody = observer(function ShopListBody({ c }: { c: SellerSho
       <Totals c={c} />
       <SortAndFilterRows c={c} />
       <GoodsArea c={c} />
-      <div style={{ height: 'calc(10px + env(safe-area-inset-bottom))' }} />
+      <div style={{ height: 10 }} />
     </PullRefreshWidget>
   );
 });
-
-const round: CSSProperties = { width: 40, height: 40, borderRadius: 20, background: TEAL, color: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 20, boxShadow: '0 2px 6px rgba(0,0,0,0.2)' };
 
 export default observer(function SellerShopListPage() {
   const c = useController(SellerShopListController);
@@ -303,12 +302,11 @@ export default observer(function SellerShopListPage() {
         style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden', isolation: 'isolate' }}
       >
         <ShopListBody c={c} />
-        <div style={{ position: 'absolute', right: 16, bottom: 'calc(10px + env(safe-area-inset-bottom))', display: 'flex', flexDirection: 'column', gap: 10, zIndex: 4 }}>
-          <span
-            role="button"
-            aria-label="添加商品"
-            style={round}
-            onClick={() =>
+        <FloatingButtons safeArea={c.ownerTypeValue !== 0} background={c.showCardList ? '#FFFFFF' : GREY_BG}>
+          <RoundButton
+            label="添加商品"
+            tone="accent"
+            onTap={() =>
               VerifyDeal.verifyDeal({
                 onPop: (value) => {
                   if (value === true) c.reload();
@@ -317,11 +315,11 @@ export default observer(function SellerShopListPage() {
             }
           >
             <AddOutline />
-          </span>
-          <span role="button" aria-label="回到顶部" style={round} onClick={() => scroller()?.scrollTo({ top: 0, behavior: 'smooth' })}>
+          </RoundButton>
+          <RoundButton label="回到顶部" tone="accent" onTap={() => scroller()?.scrollTo({ top: 0, behavior: 'smooth' })}>
             <UpOutline />
-          </span>
-        </div>
+          </RoundButton>
+        </FloatingButtons>
         <FilterPanel c={c} />
         <SortList c={c} />
         {c.ownerTypeValue === 0 && (

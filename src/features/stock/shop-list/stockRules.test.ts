@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { SellerShopListEntity, SellerShopListItemList } from '../records';
 import { SellerShopListController } from './SellerShopListController';
-import { checkPrices, nameToSend, protectPrefix, type PriceTexts } from './stockRules';
-import { cardHeight, cardPriceLines, imageOverlays, rowPriceLines } from './GoodsItems';
+import { checkPrices, nameToSend, priceInputChars, protectPrefix, type PriceTexts } from './stockRules';
+import { cardHeight, cardPriceLines, imageOverlays, priceText, rowPriceLines } from './GoodsItems';
 
 const row = (init: Parameters<typeof SellerShopListItemList.create>[0]) => SellerShopListItemList.create(init);
 
@@ -37,23 +37,47 @@ describe('the name sheet', () => {
 describe('the price sheet checks', () => {
   const p = (over: Partial<PriceTexts>): PriceTexts => ({ cost: '1000', peer: '1000', agent: '1000', selling: '1000', floor: '1000', pledge: '', redeem: '', ...over });
   it.each([
-    [1, p({ peer: '900' }), { stop: false, alert: '同行价不得低于成本价' }],
-    [1, p({}), { stop: false, alert: undefined }],
-    [1, p({ agent: '999.9', selling: '1' }), { stop: false, alert: '代理价不得低于成本价' }],
-    [1, p({ selling: '10.5' }), { stop: false, alert: '销售价不得低于成本价' }],
-    [2, p({ peer: '900', floor: '800' }), { stop: false, alert: '委托方最低销售价不得低于成本价' }],
-    [2, p({ floor: '' }), { stop: true }],
-    [1, p({ cost: '' }), { stop: true }],
-    [1, p({ peer: '1.2.3' }), { stop: true }],
-    [3, p({ pledge: '5000', redeem: '4000' }), { stop: false, alert: '赎回价格不得低于质押价' }],
-    [3, p({ pledge: '5000', redeem: '' }), { stop: true }],
-    [4, p({ cost: '' }), { stop: false, alert: undefined }],
+    [1, p({ peer: '900' }), { alert: '同行价不得低于成本价' }],
+    [1, p({}), { alert: undefined }],
+    [1, p({ agent: '999.9', selling: '1' }), { alert: '代理价不得低于成本价' }],
+    [1, p({ selling: '10.5' }), { alert: '销售价不得低于成本价' }],
+    [2, p({ peer: '900', floor: '800' }), { alert: '委托方最低销售价不得低于成本价' }],
+    [2, p({ peer: '900' }), { alert: '同行价不得低于成本价' }],
+    [2, p({ floor: '' }), { toast: '请输入委托方最低销售价' }],
+    [1, p({ cost: '' }), { toast: '请输入成本价' }],
+    [1, p({ selling: '  ' }), { toast: '请输入销售价' }],
+    [1, p({ peer: '1.2.3' }), { toast: '请输入正确的同行价' }],
+    [1, p({ agent: '.' }), { toast: '请输入正确的代理价' }],
+    [3, p({ pledge: '5000', redeem: '4000' }), { alert: '赎回价格不得低于质押价' }],
+    [3, p({ pledge: '5000', redeem: '' }), { toast: '请输入赎回价' }],
+    [4, p({ cost: '' }), { alert: undefined }],
   ] as const)('owner type %i %#', (ownerType, texts, result) => {
     expect(checkPrices(ownerType, texts)).toEqual(result);
+  });
+
+  it.each([
+    ['12', '123', '123'],
+    ['12', '12.', '12.'],
+    ['12.5', '12.5.', '12.5'],
+    ['12', '12a', '12'],
+    ['12', '-12', '12'],
+    ['', '１２', ''],
+    ['5', '', ''],
+  ])('a price input holding %s takes %s as %s', (previous, next, kept) => {
+    expect(priceInputChars(next, previous)).toBe(kept);
   });
 });
 
 describe('goods rows and cards', () => {
+  it.each([
+    [1200, '¥1200.0'],
+    [99.5, '¥99.5'],
+    [0, '¥0.0'],
+    [undefined, ''],
+  ])('a price of %s shows as "%s" after its label', (value, text) => {
+    expect(priceText(value)).toBe(text);
+  });
+
   const pledged = row({ ownerType: 3, pledgePrice: 5000, redeemPrice: 5400, factRedeemPrice: 5300, peerPrice: 1, sellingPrice: 9 });
   const consigned = row({ ownerType: 2, costPrice: 100, peerPrice: 110, sellingPrice: 1200, agentPrice: 120, ownerFloorPrice: 105 });
   const own = row({ ownerType: 1, costPrice: 100, peerPrice: 110, sellingPrice: 1200, agentPrice: 120, ownerFloorPrice: 105 });

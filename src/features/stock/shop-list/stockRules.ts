@@ -100,46 +100,43 @@ export interface PriceTexts {
   redeem: string;
 }
 
+type PriceKey = keyof PriceTexts;
+
+/** The inputs an owner type must fill, in the sheet's order, with their labels. */
+const REQUIRED: Record<number, [PriceKey, string][]> = {
+  1: [['cost', '成本价'], ['peer', '同行价'], ['agent', '代理价'], ['selling', '销售价']],
+  2: [['cost', '成本价'], ['peer', '同行价'], ['agent', '代理价'], ['selling', '销售价'], ['floor', '委托方最低销售价']],
+  3: [['pledge', '质押价'], ['redeem', '赎回价']],
+};
+
+/** Amounts that may not lie below another, with the alert text; checked in order. */
+const RULES: Record<number, [PriceKey, PriceKey, string][]> = {
+  1: [['peer', 'cost', '同行价不得低于成本价'], ['agent', 'cost', '代理价不得低于成本价'], ['selling', 'cost', '销售价不得低于成本价']],
+  3: [['redeem', 'pledge', '赎回价格不得低于质押价']],
+};
+
 /**
- * The price sheet's checks for an owner type: 'stop' ends the tap silently (an empty required
- * input, or one that is not a number where a comparison needs it); otherwise the alert text of
- * the last rule broken (undefined when every rule holds).
+ * The price sheet's checks for an owner type: a toast for the first required input that is
+ * empty or no decimal number ("."), nothing being sent; otherwise the alert text of the rules
+ * broken (the first of the main prices, replaced by the consignor's floor), undefined when every
+ * rule holds.
  */
-export function checkPrices(ownerType: number | undefined, p: PriceTexts): { stop: true } | { stop: false; alert: string | undefined } {
-  let alert: string | undefined;
-  const below = (low: string, high: string): boolean | 'stop' => {
-    const a = decimal(low);
-    const b = decimal(high);
-    if (a === undefined || b === undefined) return 'stop';
-    return a < b;
-  };
-  if (ownerType === 1 || ownerType === 2) {
-    if (!p.cost || !p.peer || !p.agent || !p.selling) return { stop: true };
-    const rules: [string, string][] = [
-      [p.peer, '同行价不得低于成本价'],
-      [p.agent, '代理价不得低于成本价'],
-      [p.selling, '销售价不得低于成本价'],
-    ];
-    for (const [price, text] of rules) {
-      const r = below(price, p.cost);
-      if (r === 'stop') return { stop: true };
-      if (r) {
-        alert = text;
-        break;
-      }
-    }
+export function checkPrices(ownerType: number | undefined, p: PriceTexts): { toast: string } | { toast?: undefined; alert: string | undefined } {
+  const type = ownerType ?? 0;
+  const amounts: Partial<Record<PriceKey, number>> = {};
+  for (const [key, label] of REQUIRED[type] ?? []) {
+    if (p[key].trim() === '') return { toast: `请输入${label}` };
+    const amount = decimal(p[key]);
+    if (amount === undefined) return { toast: `请输入正确的${label}` };
+    amounts[key] = amount;
   }
-  if (ownerType === 2) {
-    if (!p.floor || !p.cost) return { stop: true };
-    const r = below(p.floor, p.cost);
-    if (r === 'stop') return { stop: true };
-    if (r) alert = '委托方最低销售价不得低于成本价';
-  }
-  if (ownerType === 3) {
-    if (!p.pledge || !p.redeem) return { stop: true };
-    const r = below(p.redeem, p.pledge);
-    if (r === 'stop') return { stop: true };
-    if (r) alert = '赎回价格不得低于质押价';
-  }
-  return { stop: false, alert };
+  const broken = (rules: [PriceKey, PriceKey, string][]) => rules.find(([low, high]) => (amounts[low] ?? 0) < (amounts[high] ?? 0))?.[2];
+  let alert = broken(RULES[type === 2 ? 1 : type] ?? []);
+  if (type === 2) alert = broken([['floor', 'cost', '委托方最低销售价不得低于成本价']]) ?? alert;
+  return { alert };
+}
+
+/** The price inputs' filter: digits and at most one decimal point, as the goods detail's price editor takes. */
+export function priceInputChars(next: string, previous: string): string {
+  return /^\d*\.?\d*$/.test(next) ? next : previous;
 }

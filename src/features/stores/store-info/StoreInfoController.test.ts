@@ -117,7 +117,7 @@ describe('the store profile', () => {
     c.shopNameController.text = '臻品名表行·静安店';
     c.updateShopInfo();
     await env.settle();
-    const answer = await controlPost(env.client.demo.url, '/__demo/shop/review', JSON.stringify({ shopId: String(SHOP), approve }));
+    const answer = await controlPost(env.client.demo.url, '/__demo/shop/review', JSON.stringify({ phoneNumber: '13800000001', decision: approve ? 'approve' : 'reject' }));
     expect(answer.status).toBe(200);
     const reopened = await open();
     expect([reopened.storeInfo?.status, reopened.reviewNotice ?? 1]).toEqual([status, status]);

@@ -1,0 +1,279 @@
+/**
+ * Company administration's data: each seller company's sub-account records, roles and positions
+ * (the sub-accounts themselves are accounts of server/data/accounts.ts with the company's owner
+ * as `ownerId`), the menu tree of the seller's screens with the API paths each node grants, the
+ * warehouse data tree, and each dealer's seller verification. Other features read what a
+ * sub-account may do and see here: the path guard, the stock list's warehouses, the verification
+ * state of the add-goods gate.
+ */
+import type { JsonObject, JsonValue } from '../../src/core/json/json';
+import { bigId, bool, int, rows, str, text } from '../context';
+import { loadSeed, type DemoStore } from '../store';
+import { accountOf, companyAccountOf, type DemoAccount } from './accounts';
+import { stockOf } from './stock';
+
+export interface StaffRecord {
+  userId: string;
+  staffName: string;
+  remark: string;
+  postId: string | undefined;
+  roleIds: bigint[];
+  loginVerify: boolean;
+  operateVerify: boolean;
+}
+
+export interface RoleRecord {
+  roleId: bigint;
+  roleName: string;
+  remark: string;
+  status: boolean;
+  menuIsAll: boolean;
+  menuIds: bigint[];
+  /** The data range: 1 every warehouse, 2 the granted ones; null while never set (every warehouse). */
+  dataScope: number | null;
+  dataScopeIsAll: boolean;
+  dataIds: bigint[];
+}
+
+export interface PositionRecord {
+  postId: string;
+  postName: string;
+  remark: string;
+  status: boolean;
+}
+
+export interface Company {
+  staff: StaffRecord[];
+  roles: RoleRecord[];
+  positions: PositionRecord[];
+  nextRoleId: bigint;
+  nextPostId: number;
+}
+
+/** Seller verification: 1 personal, 2 business. */
+export type VerificationKind = 1 | 2;
+
+/** Application states: under review and rejected are the ones the forms know. */
+export const UNDER_REVIEW = 2;
+export const REJECTED = 128;
+export const APPROVED = 1;
+
+export interface Application {
+  kind: VerificationKind;
+  status: number;
+  /** The submitted texts and picture addresses, by the form's keys. */
+  fields: Record<string, string>;
+}
+
+export interface MenuNode {
+  menuId: bigint;
+  menuName: string;
+  parentId: bigint;
+  children: MenuNode[];
+  paths: string[];
+}
+
+export interface Option {
+  name: string;
+  value: number;
+}
+
+interface CompanySlice {
+  companies: Map<string, Company>;
+  applications: Map<string, Application>;
+}
+
+interface Seed {
+  menuTree: MenuNode[];
+  dataScopes: Option[];
+  deptDataScopes: Option[];
+  companies: JsonObject;
+  applications: JsonObject;
+}
+
+/** The id of the data tree's top node; its children are the warehouses. */
+export const WAREHOUSE_ROOT = 1n;
+/** The range value whose granted warehouses limit what a role sees. */
+export const CUSTOM_SCOPE = 2;
+
+const ids = (v: JsonValue | undefined): bigint[] => (Array.isArray(v) ? v.map(bigId).filter((n): n is bigint => n !== undefined) : []);
+const options = (v: JsonValue | undefined): Option[] => rows(v).map((o) => ({ name: text(o.name), value: int(o.value) ?? 0 }));
+
+function menuNodes(v: JsonValue | undefined, parentId: bigint): MenuNode[] {
+  return rows(v).map((n) => {
+    const menuId = bigId(n.menuId) ?? 0n;
+    return {
+      menuId,
+      menuName: text(n.menuName),
+      parentId,
+      children: menuNodes(n.children, menuId),
+      paths: Array.isArray(n.paths) ? n.paths.map(text) : [],
+    };
+  });
+}
+
+let seedCache: Seed | undefined;
+function seed(): Seed {
+  if (!seedCache) {
+    const raw = loadSeed('company.json') as JsonObject;
+    seedCache = {
+      menuTree: menuNodes(raw.menuTree, 0n),
+      dataScopes: options(raw.dataScopes),
+      deptDataScopes: options(raw.deptDataScopes),
+      companies: (raw.companies ?? {}) as JsonObject,
+      applications: (raw.applications ?? {}) as JsonObject,
+    };
+  }
+  return seedCache;
+}
+
+export const dataScopes = (): Option[] => seed().dataScopes;
+export const deptDataScopes = (): Option[] => seed().deptDataScopes;
+export const menuTree = (): MenuNode[] => seed().menuTree;
+
+/** Every node of the menu tree, depth first. */
+export function menuNodesFlat(nodes: MenuNode[] = menuTree()): MenuNode[] {
+  return nodes.flatMap((n) => [n, ...menuNodesFlat(n.children)]);
+}
+
+/** The paths of the seller's screens, each with the menu nodes that grant it. */
+let guardedPaths: Map<string, bigint[]> | undefined;
+export function pathGrants(): Map<string, bigint[]> {
+  if (!guardedPaths) {
+    guardedPaths = new Map();
+    for (const node of menuNodesFlat()) {
+      for (const path of node.paths) guardedPaths.set(path, [...(guardedPaths.get(path) ?? []), node.menuId]);
+    }
+  }
+  return guardedPaths;
+}
+
+function companyFromSeed(json: JsonObject): Company {
+  const roles: RoleRecord[] = rows(json.roles).map((r) => ({
+    roleId: bigId(r.roleId) ?? 0n,
+    roleName: text(r.roleName),
+    remark: text(r.remark),
+    status: bool(r.status) === true,
+    menuIsAll: bool(r.menuIsAll) === true,
+    menuIds: ids(r.menuIdList),
+    dataScope: int(r.dataScope) ?? null,
+    dataScopeIsAll: bool(r.dataScopeIsAll) === true,
+    dataIds: ids(r.dataIdList),
+  }));
+  const positions: PositionRecord[] = rows(json.positions).map((p) => ({ postId: text(p.postId), postName: text(p.postName), remark: text(p.remark), status: bool(p.status) === true }));
+  const staff: StaffRecord[] = rows(json.staff).map((s) => ({
+    userId: text(s.userId),
+    staffName: text(s.staffName),
+    remark: text(s.remark),
+    postId: str(s.postId),
+    roleIds: ids(s.roleIdList),
+    loginVerify: bool(s.loginVerify) === true,
+    operateVerify: bool(s.operateVerify) === true,
+  }));
+  const maxRole = roles.reduce((m, r) => (r.roleId > m ? r.roleId : m), 0n);
+  const maxPost = positions.reduce((m, p) => Math.max(m, Number(p.postId) || 0), 0);
+  return { staff, roles, positions, nextRoleId: maxRole + 1n, nextPostId: maxPost + 1 };
+}
+
+function slice(db: DemoStore): CompanySlice {
+  return db.slice('company', () => {
+    const s = seed();
+    const companies = new Map(Object.entries(s.companies).map(([owner, c]) => [owner, companyFromSeed(c as JsonObject)]));
+    const applications = new Map<string, Application>();
+    for (const [userId, a] of Object.entries(s.applications)) {
+      const app = a as JsonObject;
+      const fields = Object.fromEntries(Object.entries((app.fields ?? {}) as JsonObject).map(([k, v]) => [k, text(v)]));
+      applications.set(userId, { kind: int(app.kind) === 1 ? 1 : 2, status: int(app.status) ?? UNDER_REVIEW, fields });
+    }
+    return { companies, applications };
+  });
+}
+
+/** The company of a main account (an empty one for a seller without seeded staff). */
+export function companyOf(db: DemoStore, ownerId: string): Company {
+  const companies = slice(db).companies;
+  let company = companies.get(ownerId);
+  if (!company) {
+    company = { staff: [], roles: [], positions: [], nextRoleId: 1n, nextPostId: 1 };
+    companies.set(ownerId, company);
+  }
+  return company;
+}
+
+/** The company record of a sub-account. */
+export function staffRecordOf(db: DemoStore, account: DemoAccount): StaffRecord | undefined {
+  return account.ownerId === undefined ? undefined : companyOf(db, account.ownerId).staff.find((s) => s.userId === account.userId);
+}
+
+/** The enabled roles of a sub-account. */
+export function enabledRolesOf(db: DemoStore, account: DemoAccount): RoleRecord[] {
+  const record = staffRecordOf(db, account);
+  if (!record || account.ownerId === undefined) return [];
+  return companyOf(db, account.ownerId).roles.filter((r) => r.status && record.roleIds.includes(r.roleId));
+}
+
+/** Whether one of the sub-account's enabled roles grants a path of the seller's screens. */
+export function grantsPath(db: DemoStore, account: DemoAccount, path: string): boolean {
+  const nodes = pathGrants().get(path);
+  if (!nodes) return true;
+  return enabledRolesOf(db, account).some((r) => r.menuIsAll || nodes.some((id) => r.menuIds.includes(id)));
+}
+
+/**
+ * The warehouses whose goods a sub-account sees, or undefined for all of them: only when every
+ * enabled role keeps to the custom range are they limited, to the warehouses those roles grant.
+ */
+export function warehouseScope(db: DemoStore, staffUserId: string | undefined): Set<string> | undefined {
+  const account = staffUserId === undefined ? undefined : accountOf(db, staffUserId);
+  if (!account || account.ownerId === undefined) return undefined;
+  const roles = enabledRolesOf(db, account);
+  if (roles.some((r) => r.dataScope !== CUSTOM_SCOPE || r.dataScopeIsAll)) return undefined;
+  return new Set(roles.flatMap((r) => r.dataIds.filter((id) => id !== WAREHOUSE_ROOT).map(String)));
+}
+
+/** The data tree: the company's warehouses under one top node. */
+export function warehouseTree(db: DemoStore, ownerId: string): { permissionId: bigint; permissionName: string; parentId: bigint; children: { permissionId: bigint; permissionName: string; parentId: bigint }[] }[] {
+  const stock = stockOf(db);
+  const warehouses = ownerId === stock.sellerUserId ? stock.warehouses : [];
+  return [
+    {
+      permissionId: WAREHOUSE_ROOT,
+      permissionName: '全部仓库',
+      parentId: 0n,
+      children: warehouses.map((w) => ({ permissionId: BigInt(w.warehouseId), permissionName: w.name, parentId: WAREHOUSE_ROOT })),
+    },
+  ];
+}
+
+// ---- seller verification ----
+
+export function applicationOf(db: DemoStore, userId: string): Application | undefined {
+  return slice(db).applications.get(userId);
+}
+
+export function setApplication(db: DemoStore, userId: string, application: Application | undefined): void {
+  if (application) slice(db).applications.set(userId, application);
+  else slice(db).applications.delete(userId);
+}
+
+/** Approves or rejects a dealer's application under review; answers whether there was one. */
+export function reviewApplication(db: DemoStore, userId: string, approve: boolean): boolean {
+  const account = accountOf(db, userId);
+  const application = applicationOf(db, userId);
+  if (!account || application?.status !== UNDER_REVIEW) return false;
+  application.status = approve ? APPROVED : REJECTED;
+  if (approve) {
+    account.orgType = application.kind;
+    account.buyerData.authStatus = true;
+    account.sellerData.authStatus = true;
+  }
+  return true;
+}
+
+/** The add-goods gate's answer: whether the dealer's company passed the seller verification, and its kind. */
+export function verifyDealAnswer(db: DemoStore, userId: string): { authStatus: boolean; hasDialog: boolean; orgType: number | null } | null {
+  const account = accountOf(db, userId);
+  if (!account) return null;
+  const company = companyAccountOf(db, account);
+  return { authStatus: company.sellerData.authStatus, hasDialog: false, orgType: company.orgType ?? null };
+}

@@ -1,0 +1,228 @@
+import { describe, expect, it } from 'vitest';
+import type { JsonObject } from '../../src/core/json/json';
+import { guarded, startDemoServer } from '../app';
+import type { Handler, HandlerContext } from '../context';
+import { DemoStore } from '../store';
+import { accountOf, accountSlice } from '../data/accounts';
+import { objectStoreOf, signedReadUrl } from '../data/objectStore';
+import account from './account';
+import addGoods from './addGoods';
+import company, { companyGuard } from './company';
+import stock from './stock';
+
+const OWNER = '1001';
+const ASSISTANT = '1003';
+const SAFE_KEEPER = '1006';
+const DISABLED = '1007';
+const NEW_DEALER = '1004';
+
+const handlers: Record<string, Handler> = { ...account.handlers, ...addGoods.handlers, ...stock.handlers, ...company.handlers };
+
+function ctxOf(db: DemoStore, params: JsonObject, user: string | undefined, settings: Record<string, unknown> = {}): HandlerContext {
+  return { params, db, token: 't', userId: user, os: 'web', settings: { encrypt: false, ...settings }, origin: 'http://x', keys: { publicKeyPem: '', startupKey: '' } } as HandlerContext;
+}
+
+/** A request as the server runs it: the company guard first, then the path's handler. */
+async function call(db: DemoStore, path: string, params: JsonObject = {}, user: string | undefined = OWNER) {
+  return (await guarded([companyGuard], ctxOf(db, params, user), path, handlers[path]!)) as { code: number; msg: string; data: unknown };
+}
+
+type Staff = { id: bigint; userName: string; status: number; phoneNumber: string };
+const staffList = async (db: DemoStore) => ((await call(db, '/api/manage/staff/searchList', { pageSize: 10, pageNum: 1, status: -1 })).data as { itemList: Staff[] }).itemList;
+
+const newStaff = (change: JsonObject = {}): JsonObject => ({
+  userName: 'kucun05', nickname: '小周', staffName: '周敏', deptId: null, postId: '9', roleIdList: [23n],
+  loginVerify: false, operateVerify: true, remark: '', password: 'kucun1234', phoneNumber: '', smsCode: '', ...change,
+});
+
+describe('the permission guard', () => {
+  const disableRole = (roleId: bigint) => async (db: DemoStore) => void (await call(db, '/api/manage/role/postStatus', { roleId, status: false }));
+  it.each<[string, string, string, number, string | undefined, ((db: DemoStore) => Promise<void>)?]>([
+    ['a main account passes everywhere', OWNER, '/api/manage/staff/searchList', 200, undefined],
+    ['a path outside the seller\'s screens is the sub-account\'s own', ASSISTANT, '/api/my/profile', 200, undefined],
+    ['a path its role grants acts for the company', ASSISTANT, '/api/manage/product/searchList', 200, undefined],
+    ['a path no role of it grants is refused', ASSISTANT, '/api/manage/staff/searchList', 403, '暂无该操作权限'],
+    ['a path of a role switched off is refused', ASSISTANT, '/api/manage/product/searchList', 403, '暂无该操作权限', disableRole(22n)],
+    ['a disabled sub-account has no session', DISABLED, '/api/my/profile', 401, undefined],
+  ])('%s', async (_, user, path, code, msg, setUp) => {
+    const db = new DemoStore();
+    await setUp?.(db);
+    const answer = await call(db, path, { pageSize: 10, pageNum: 1 }, user);
+    expect(answer.code).toBe(code);
+    if (msg) expect(answer.msg).toBe(msg);
+  });
+
+  it('a custom data range limits the stock list to the granted warehouses; other ranges see all', async () => {
+    const db = new DemoStore();
+    const rows = async (user: string) => ((await call(db, '/api/manage/product/searchList', { pageSize: 100, pageNum: 1 }, user)).data as { itemList: { warehouseName?: string; id: bigint }[]; total: number }).total;
+    const all = await rows(OWNER);
+    expect(await rows(ASSISTANT)).toBe(all);
+    const limited = await rows(SAFE_KEEPER);
+    expect(limited).toBeGreaterThan(0);
+    expect(limited).toBeLessThan(all);
+    // Granting every warehouse lifts the limit.
+    expect((await call(db, '/api/manage/role/postRoleDataPermission', { roleId: 24n, dataScopeIsAll: true, dataIdList: null, dataScope: 2 })).code).toBe(200);
+    expect(await rows(SAFE_KEEPER)).toBe(all);
+  });
+});
+
+describe('sub-accounts', () => {
+  it('log in by user name and password; a disabled one is refused, also by its phone', async () => {
+    const db = new DemoStore();
+    const login = (account: string, password = 'demo1234') => call(db, '/api/login/password', { account, password }, undefined);
+    expect((await login('zhibo01')).code).toBe(200);
+    expect((await login('13800000003')).code).toBe(200);
+    expect((await login('zhibo01', 'demo12345')).msg).toBe('账号或密码错误');
+    expect((await login('xiaoshou03')).msg).toBe('该账号已被禁用，请联系主账号');
+    // The company's seller data comes with the sub-account.
+    const mine = (await call(db, '/publicApi/my/index', {}, ASSISTANT)).data as { sellerData: { isSeller: boolean; shopId: bigint } };
+    expect(mine.sellerData.isSeller).toBe(true);
+    expect(mine.sellerData.shopId).toBe(accountOf(db, OWNER)?.shopId);
+  });
+
+  it.each<[string, JsonObject, string]>([
+    ['a user name without a digit', { userName: 'kucun' }, '用户名需为4-16位字母、数字组合'],
+    ['a user name taken', { userName: 'zhibo01' }, '该用户名已被使用'],
+    ['a short password', { password: 'ab12' }, '密码需为8-16位字母、数字或符号组合'],
+    ['a nickname another sub-account has', { nickname: '小林' }, '昵称不可与其他子账号重复'],
+    ['a position of no company', { postId: '999' }, '请选择岗位'],
+    ['no role', { roleIdList: [] }, '请选择角色'],
+    ['a role of no company', { roleIdList: [99n] }, '角色不存在'],
+    ['a phone without its code', { phoneNumber: '13911112222' }, '请输入验证码'],
+    ['a phone another account uses', { phoneNumber: '13800000002', smsCode: '123456' }, '该手机号已被其他账号使用'],
+  ])('creation refuses %s', async (_, change, msg) => {
+    const db = new DemoStore();
+    expect((await call(db, '/api/manage/staff/put', newStaff(change))).msg).toBe(msg);
+    expect(await staffList(db)).toHaveLength(3);
+  });
+
+  it('are created with a bound phone, disabled (unbinding the phone, ending the session) and enabled', async () => {
+    const db = new DemoStore();
+    expect((await call(db, '/api/manage/staff/sendCode', { phoneNumber: '13911112222' })).code).toBe(200);
+    expect((await call(db, '/api/manage/staff/put', newStaff({ phoneNumber: '13911112222', smsCode: '123456' }))).code).toBe(200);
+    const created = (await staffList(db)).find((s) => s.userName === 'kucun05')!;
+    expect(created.phoneNumber).toBe('13911112222');
+    const userId = String(created.id);
+    db.sessions.set('staff-token', userId);
+    expect((await call(db, '/api/manage/staff/disable', { id: created.id })).msg).toBe('账号已禁用');
+    expect(db.sessions.has('staff-token')).toBe(false);
+    expect((await staffList(db)).find((s) => s.id === created.id)).toMatchObject({ status: 0, phoneNumber: '' });
+    expect((await call(db, '/api/manage/staff/enable', { id: created.id })).code).toBe(200);
+    expect((await call(db, '/api/login/password', { account: 'kucun05', password: 'kucun1234' }, undefined)).code).toBe(200);
+  });
+
+  it('of another company are not found', async () => {
+    const db = new DemoStore();
+    accountOf(db, '1002')!.isSeller = true;
+    expect((await call(db, '/api/manage/staff/get', { id: 1003n }, '1002')).msg).toBe('子账号不存在');
+    expect((await call(db, '/api/manage/staff/searchList', {}, '1002')).data).toMatchObject({ itemList: [] });
+  });
+});
+
+describe('roles and positions', () => {
+  it.each<[string, string, JsonObject, string]>([
+    ['a role still assigned', '/api/manage/role/postStatus', { id: 22n }, '该角色已分配用户，请先取消授权'],
+    ['a role name taken', '/api/manage/role/postName', { roleId: 23n, roleName: '直播助理' }, '角色名称已存在'],
+    ['a menu id of no node', '/api/manage/role/postRoleMenu', { roleId: 23n, menuIsAll: false, menuIdList: [110n, 9999n] }, '权限不存在'],
+    ['a custom range without a warehouse', '/api/manage/role/postRoleDataPermission', { roleId: 23n, dataScopeIsAll: false, dataIdList: [], dataScope: 2 }, '请选择数据权限'],
+    ['a withdrawal from a user without the role', '/api/manage/role/deleteRoleStaff', { roleId: 23n, staffIdList: [1003n] }, '用户未分配该角色'],
+    ['a position still held', '/api/manage/position/delete', { postId: '10' }, '该岗位下还有子账号，不能删除'],
+    ['a position without remark', '/api/manage/position/put', { postName: '保安', remark: '', status: true }, '请输入备注'],
+  ])('refuses %s', async (_, path, params, msg) => {
+    expect((await call(new DemoStore(), path, params)).msg).toBe(msg);
+  });
+
+  it('a role\'s grants come back in the map form, its counts in its view', async () => {
+    const db = new DemoStore();
+    expect((await call(db, '/api/manage/role/postRoleMenu', { roleId: 23n, menuIsAll: false, menuIdList: [110n, 311n] })).code).toBe(200);
+    const tree = (await call(db, '/api/manage/role/getRoleMenu', { id: 23n })).data as { menuIdList: bigint[]; checkAll: boolean; menuList: unknown[] };
+    expect([tree.menuIdList, tree.checkAll, tree.menuList.length]).toEqual([[110n, 311n], false, 3]);
+    expect((await call(db, '/api/manage/role/get', { id: 22n })).data).toMatchObject({ menuCount: 3, staffCount: 1 });
+    expect((await call(db, '/api/manage/role/deleteRoleStaff', { roleId: 22n, staffIdList: [1003n] })).code).toBe(200);
+    expect((await call(db, '/api/manage/role/postStatus', { id: 22n })).msg).toBe('删除成功');
+  });
+});
+
+describe('the safe phone of a sub-account', () => {
+  it('changes after the identity check and unbinds, logging the sub-account out; wrong codes are refused', async () => {
+    const db = new DemoStore();
+    const as = (path: string, params: JsonObject) => call(db, path, params, ASSISTANT);
+    expect((await as('/api/sms/account/sendCode', { smsBizType: 15 })).code).toBe(200);
+    expect((await as('/api/sms/account/verifyCode', { smsBizType: 15, smsCode: '000000' })).msg).toBe('验证码错误或已过期');
+    expect((await as('/api/sms/account/verifyCode', { smsBizType: 15, smsCode: '123456' })).code).toBe(200);
+    expect((await as('/api/sms/account/sendSmsCode', { smsBizType: 15, phoneNumber: '13800000002' })).msg).toBe('该手机号已被其他账号使用');
+    expect((await as('/api/sms/account/sendSmsCode', { smsBizType: 15, phoneNumber: '13922223333' })).code).toBe(200);
+    expect((await as('/api/my/updateSafePhone', { oldSmsCode: '', smsCode: '123456', phoneNumber: '13922223333' })).msg).toBe('原手机号验证已失效，请重新验证');
+    expect((await as('/api/my/updateSafePhone', { oldSmsCode: '123456', smsCode: '123456', phoneNumber: '13922223333' })).code).toBe(200);
+    expect(accountOf(db, ASSISTANT)?.phoneNumber).toBe('13922223333');
+
+    db.sessions.set('assistant', ASSISTANT);
+    expect((await as('/api/sms/account/sendCode', { smsBizType: 16 })).code).toBe(200);
+    expect((await as('/api/my/unbindSafePhone', { smsCode: '123456' })).msg).toBe('解绑成功');
+    expect([accountOf(db, ASSISTANT)?.phoneNumber, db.sessions.has('assistant')]).toEqual(['', false]);
+    expect((await call(db, '/api/my/bindSafePhone', { smsCode: '123456', phoneNumber: '13922223333' }, OWNER)).msg).toBe('主账号无需绑定安全手机');
+  });
+});
+
+describe('seller verification', () => {
+  function uploaded(db: DemoStore, folder: string, name: string): string {
+    objectStoreOf(db).objects.set(`/${folder}/${name}`, { bytes: Buffer.from('x') });
+    return `http://x/cos/${folder}/${name}?q-sign-algorithm=sha1`;
+  }
+  const person = (db: DemoStore): JsonObject => ({
+    shopName: '周新的小店', shopLogo: uploaded(db, 'shop', 'logo.jpg'), description: '二手名包', regionId: '440305', address: '科技南路18号',
+    contactsPhone: '13900001111', idcardFront: uploaded(db, 'company', 'f.jpg'), idcardBack: uploaded(db, 'company', 'b.jpg'), legalPerson: '周新', legalCertId: '110101199001011234',
+  });
+  const gate = async (db: DemoStore, user = NEW_DEALER) => (await call(db, '/api/company/verifyDeal', { dealType: 3 }, user)).data as { authStatus: boolean; orgType: number | null };
+
+  it.each<[string, (db: DemoStore) => JsonObject, string]>([
+    ['an empty shop name', (db) => ({ ...person(db), shopName: ' ' }), '请输入店铺名称'],
+    ['a region that is no district', (db) => ({ ...person(db), regionId: '440300' }), '请输入所在地区'],
+    ['an identity number of another form', (db) => ({ ...person(db), legalCertId: '12345' }), '授权人身份证号码格式不正确'],
+    ['a picture the store does not hold', (db) => ({ ...person(db), idcardBack: 'http://x/cos/company/none.jpg' }), '图片未上传成功，请重新上传'],
+    ['an identity picture in the public folder', (db) => ({ ...person(db), idcardFront: uploaded(db, 'shop', 'f.jpg') }), '图片未上传成功，请重新上传'],
+  ])('refuses %s', async (_, params, msg) => {
+    const db = new DemoStore();
+    expect((await call(db, '/api/openShop/person/submit', params(db), NEW_DEALER)).msg).toBe(msg);
+  });
+
+  it('an application goes under review, is withdrawn, submitted again and approved; the gate and "我的" follow', async () => {
+    const db = new DemoStore();
+    expect(await gate(db)).toEqual({ authStatus: false, hasDialog: false, orgType: null });
+    expect((await call(db, '/api/openShop/person/submit', person(db), NEW_DEALER)).code).toBe(200);
+    expect(await gate(db)).toMatchObject({ authStatus: false, orgType: 1 });
+    expect((await call(db, '/api/openShop/person/get', {}, NEW_DEALER)).data).toMatchObject({ companyAuthStatus: 2, regionId: 440305n, region: '广东省 深圳市 南山区' });
+    expect((await call(db, '/api/openShop/company/get', {}, NEW_DEALER)).data).toBeNull();
+    expect((await call(db, '/api/openShop/person/submit', person(db), NEW_DEALER)).msg).toBe('您的申请正在审核中');
+    expect((await call(db, '/api/openShop/cancel', {}, NEW_DEALER)).code).toBe(200);
+    expect(await gate(db)).toMatchObject({ orgType: null });
+    expect((await call(db, '/api/openShop/cancel', {}, NEW_DEALER)).msg).toBe('没有审核中的申请');
+
+    expect((await call(db, '/api/openShop/person/submit', person(db), NEW_DEALER)).code).toBe(200);
+    const { reviewApplication } = await import('../data/company');
+    expect(reviewApplication(db, NEW_DEALER, true)).toBe(true);
+    expect(await gate(db)).toMatchObject({ authStatus: true, orgType: 1 });
+    const mine = (await call(db, '/publicApi/my/index', {}, NEW_DEALER)).data as { buyerData: { authStatus: boolean }; sellerData: { authStatus: boolean } };
+    expect([mine.buyerData.authStatus, mine.sellerData.authStatus]).toEqual([true, true]);
+    expect((await call(db, '/api/openShop/person/submit', person(db), NEW_DEALER)).msg).toBe('您已通过认证');
+  });
+
+  it('answers the identity pictures as fresh read links the store accepts, while their plain addresses stay private', async () => {
+    const demo = await startDemoServer({ control: true, encrypt: false });
+    try {
+      objectStoreOf(demo.db).objects.set('/company/f.jpg', { bytes: Buffer.from('picture') });
+      const link = signedReadUrl({ ...ctxOf(demo.db, {}, NEW_DEALER), origin: demo.url }, '/company/f.jpg');
+      expect([(await fetch(link)).status, (await fetch(`${demo.url}/cos/company/f.jpg`)).status]).toEqual([200, 403]);
+      expect((await fetch(link.replace('f.jpg', 'g.jpg'))).status).toBe(403);
+    } finally {
+      await demo.close();
+    }
+  });
+
+  it('a sub-account sees its company\'s application and may not submit one', async () => {
+    const db = new DemoStore();
+    expect((await call(db, '/api/openShop/company/get', {}, ASSISTANT)).data).toMatchObject({ companyName: '上海臻品名表贸易有限公司', socialCreditCode: '91310101MA1FPX2Q3K' });
+    expect((await call(db, '/api/openShop/person/submit', {}, ASSISTANT)).msg).toBe('子账号不能提交认证');
+    expect(accountSlice(db).accounts.find((a) => a.userId === ASSISTANT)?.orgType).toBeUndefined();
+  });
+});

@@ -1,0 +1,302 @@
+import { describe, expect, it } from 'vitest';
+import type { JsonObject, JsonValue } from '../../src/core/json/json';
+import type { HandlerContext } from '../context';
+import { objectStoreOf } from '../data/objectStore';
+import { linePayments, orderOf, unpaidOrder } from '../data/orders';
+import { moveOfSide, moveRefund, nextNode, refundOf, refundsOf, type DemoRefund, type RefundMove } from '../data/refunds';
+import { walletOf } from '../data/wallet';
+import { DemoStore } from '../store';
+import account from './account';
+import buyerOrders from './buyerOrders';
+import refunds from './refunds';
+import sellerOrders from './sellerOrders';
+
+type Answer = { code: number; msg: string; data: JsonObject | null };
+
+const BUYER = '1002';
+const SELLER = '1001';
+const ORIGIN = 'http://x';
+
+function call(db: DemoStore, path: string, params: JsonObject, user: string | null = BUYER): Answer {
+  const handlers = { ...account.handlers, ...refunds.handlers, ...buyerOrders.handlers, ...sellerOrders.handlers };
+  const ctx = { params, db, token: 't', userId: user ?? undefined, os: 'web', settings: { encrypt: false }, origin: ORIGIN, keys: { publicKeyPem: '', startupKey: '' } } as HandlerContext;
+  return handlers[path](ctx) as Answer;
+}
+
+/** A picture the buyer uploaded to the store's goods folder. */
+function uploaded(db: DemoStore, name: string): string {
+  objectStoreOf(db).objects.set(`/product/${name}.jpg`, { bytes: Buffer.from('x') });
+  return `${ORIGIN}/cos/product/${name}.jpg`;
+}
+
+const node = (db: DemoStore, refundNo: string) => refundOf(db, refundNo)?.node;
+const lineOf = (db: DemoStore, orderSn: string, index: number) => orderOf(db, orderSn)!.lines[index];
+
+const ALL_MOVES: RefundMove[] = [
+  { kind: 'cancel' },
+  { kind: 'modify', claim: { refundType: 1, receiveStatus: 1, reason: { optionId: 311n, optionTitle: '不想要了' }, refundDesc: '', vouchers: [] }, refundAmount: { text: () => '0.0' } as never },
+  { kind: 'express', expressId: '1', expressName: '顺丰速运', expressNumber: 'SF0000001' },
+  { kind: 'agreeReturn', address: { consignee: '王先生', phone: '13912345679', regionId: 110105n, region: '北京市 北京市 朝阳区', address: '建国路88号' }, explain: '' },
+  { kind: 'refuse', reason: { optionId: 401n, optionTitle: '商品已影响二次销售' }, desc: '', vouchers: [] },
+  { kind: 'confirmRefund' },
+];
+
+describe('the refund state both sides share', () => {
+  it.each([
+    // node, refund type, move → next node (undefined: refused)
+    [3, 1, 'cancel', 2],
+    [3, 1, 'modify', 3],
+    [3, 1, 'confirmRefund', 8],
+    [3, 1, 'agreeReturn', undefined],
+    [3, 1, 'refuse', undefined],
+    [3, 1, 'express', undefined],
+    [3, 2, 'agreeReturn', 5],
+    [3, 2, 'refuse', 4],
+    [3, 2, 'confirmRefund', undefined],
+    [3, 2, 'cancel', 2],
+    [4, 2, 'modify', 3],
+    [4, 2, 'cancel', undefined],
+    [4, 2, 'confirmRefund', undefined],
+    [4, 2, 'express', undefined],
+    [5, 2, 'express', 6],
+    [5, 2, 'confirmRefund', 8],
+    [5, 2, 'cancel', undefined],
+    [5, 2, 'modify', undefined],
+    [5, 2, 'refuse', undefined],
+    [6, 2, 'refuse', 4],
+    [6, 2, 'confirmRefund', 8],
+    [6, 2, 'express', undefined],
+    [6, 2, 'modify', undefined],
+    [8, 2, 'modify', undefined],
+    [8, 2, 'confirmRefund', undefined],
+    [2, 1, 'modify', undefined],
+    [2, 1, 'cancel', undefined],
+    [7, 2, 'confirmRefund', undefined],
+  ] as const)('at %i (type %i) %s leads to %s', (at, refundType, kind, next) => {
+    expect(nextNode({ node: at, refundType }, kind)).toBe(next);
+  });
+
+  it('refuses every move of an end node and a move of the other side, changing nothing', () => {
+    const db = new DemoStore();
+    for (const refundNo of ['TK20250601000019', 'TK20250601000011']) {
+      const refund = refundOf(db, refundNo)!;
+      const records = refund.actions.length;
+      for (const move of ALL_MOVES) expect(moveRefund(db, refund, move), move.kind).toMatch(/^退款当前状态不可/);
+      expect([refund.node, refund.actions.length]).toEqual([8, records]);
+    }
+    const waiting = refundOf(db, 'TK20250601000017')!;
+    // At 5 the seller may refund, but not through a buyer's path, nor the buyer through the seller's.
+    expect(moveOfSide(db, waiting, 'buyer', { kind: 'confirmRefund' })).toBe('退款当前状态不可同意退款');
+    expect(moveOfSide(db, waiting, 'seller', ALL_MOVES[2])).toBe('退款当前状态不可填写发货单');
+    expect(waiting.node).toBe(5);
+  });
+
+  it('seeds the requests the orders name, at their nodes, with the lines in refund', () => {
+    const db = new DemoStore();
+    const nodes = Object.fromEntries(refundsOf(db).refunds.map((r) => [r.refundNo, r.node]));
+    expect(nodes).toEqual({
+      TK20250601000007: 3,
+      TK20250601000011: 8,
+      TK20250601000015: 3,
+      TK20250601000016: 4,
+      TK20250601000017: 5,
+      TK20250601000018: 6,
+      TK20250601000019: 8,
+    });
+    const dd15 = orderOf(db, 'DD20250601000015')!;
+    expect(dd15.lines.map((l) => [l.refundStatus, l.refundNo ?? null])).toEqual([
+      [2, 'TK20250601000015'],
+      [2, 'TK20250601000016'],
+      [2, 'TK20250601000017'],
+      [2, 'TK20250601000018'],
+      [3, 'TK20250601000019'],
+      [1, null],
+    ]);
+    // Seeded refunds are history: the buyer's balance is the seeded one.
+    expect(walletOf(db, BUYER).balance.text()).toBe(walletOf(new DemoStore(), BUYER).balance.text());
+  });
+
+  it('closes a request still waiting for the buyer at its close time, freeing the line', () => {
+    const db = new DemoStore();
+    const refund = refundOf(db, 'TK20250601000016')!;
+    refund.closeAt = Date.now() - 1;
+    expect(node(db, 'TK20250601000016')).toBe(2);
+    expect(refund.actions.at(-1)).toMatchObject({ source: 3, content: '买家超时未修改申请，退款关闭' });
+    expect([lineOf(db, 'DD20250601000015', 1).refundStatus, lineOf(db, 'DD20250601000015', 1).refundNo]).toEqual([1, undefined]);
+  });
+});
+
+describe('line payments', () => {
+  it('splits the channel fee by paid price to the cent, the last line taking the rounding', () => {
+    const line = (n: number) => ({ orderProductId: BigInt(n), productId: 0n, brandId: 0n, brandCnName: '', brandEnName: '', productName: '', sellingPrice: 100, tagList: [], appraisal: false });
+    const order = unpaidOrder({
+      orderSn: 'X', paymentNo: 'Y', buyerUserId: BUYER, shopId: 1n, shopName: '', orderType: 1, orderStatus: 2, createTime: '', payDeadline: 0,
+      consignee: { consignee: '', phone: '', region: '', address: '', regionId: undefined }, lines: [line(1), line(2), line(3)], buyerRemark: '',
+      productAmount: 300, appraisalCost: 0, channelRate: 0.00334,
+    });
+    expect(order.payChannelCost).toBe(1);
+    expect(linePayments(order).map((p) => [p.paid.text(), p.channel.text()])).toEqual([['100.0', '0.33'], ['100.0', '0.33'], ['100.0', '0.34']]);
+  });
+});
+
+describe('the buyer\'s application', () => {
+  it('offers the lines with their refund state and the amounts of the chosen ones', () => {
+    const db = new DemoStore();
+    const all = call(db, '/api/order/refund/loadOrderData', { orderSn: 'DD20250601000015', orderProIdList: [] }).data!;
+    expect((all.productList as JsonObject[]).map((l) => [l.canRefund, l.select])).toEqual([[false, false], [false, false], [false, false], [false, false], [false, false], [true, false]]);
+    const one = call(db, '/api/order/refund/loadOrderData', { orderSn: 'DD20250601000015', orderProIdList: ['6'] }).data!;
+    expect([one.refundAmount, one.refundPayChannelCost, one.refundAppraisalCost, one.buyerRefundAmount, one.isCorpPay, one.editProduct]).toEqual([50098.8, 298.8, 0, 49800, true, false]);
+    const seeded = call(db, '/api/order/refund/detail', { refundNo: 'TK20250601000015' }).data!;
+    expect([seeded.refundAmount, seeded.refundPayChannelCost, seeded.refundAppraisalCost, seeded.buyerRefundAmount]).toEqual([153012, 912, 100, 152000]);
+    expect(call(db, '/api/order/refund/loadOrderData', { orderSn: 'DD20250601000015', orderProIdList: ['6'] }, '1005').msg).toBe('订单不存在');
+    expect(call(db, '/api/order/refund/loadOrderData', { orderSn: 'DD20250601000001', orderProIdList: [] }).msg).toBe('订单当前状态不可申请退款');
+  });
+
+  const apply = (extra: JsonObject = {}): JsonObject => ({
+    orderSn: 'DD20250601000006', isDelivery: false, orderProIdList: ['1'], refundType: 1, receiveStatus: 1, refundOptionId: 311,
+    refundDesc: '', voucherList: [], refundAmount: 98000, refundBankName: '', refundBankAccount: '', refundBankCardNo: '', smsCode: '', ...extra,
+  });
+
+  it.each<[string, JsonObject, string]>([
+    ['a return before shipping', { refundType: 2 }, '订单未发货，只能申请仅退款'],
+    ['goods received before shipping', { receiveStatus: 2, refundOptionId: 301 }, '订单未发货，请选择未收到货'],
+    ['a reason of the other goods status', { refundOptionId: 301 }, '请选择退款原因'],
+    ['no reason', { refundOptionId: null }, '请选择退款原因'],
+    ['another amount', { refundAmount: 97999.99 }, '退款金额不正确'],
+    ['no lines', { orderProIdList: [] }, '请选择退款商品'],
+    ['a photo still uploading', { voucherList: [null] }, '图片未上传完成'],
+    ['a photo of another site', { voucherList: ['http://elsewhere/a.jpg'] }, '图片地址不正确'],
+    ['a description too long', { refundDesc: '字'.repeat(201) }, '补充描述不能超过200字'],
+  ])('refuses %s', (_name, extra, msg) => {
+    const db = new DemoStore();
+    expect(call(db, '/api/order/refund/submitRefundApply', apply(extra)).msg).toBe(msg);
+    expect(lineOf(db, 'DD20250601000006', 0)).toMatchObject({ refundStatus: 1, refundNo: undefined });
+  });
+
+  it('opens a request on an unshipped line, which shows in refund on the orders, and is cancelled back', () => {
+    const db = new DemoStore();
+    const photo = uploaded(db, 'a');
+    const answer = call(db, '/api/order/refund/submitRefundApply', apply({ voucherList: [photo], refundDesc: '不想等了' }));
+    expect(answer.code).toBe(200);
+    const refundNo = answer.data!.refundNo as string;
+    const card = (call(db, '/api/order/searchList', { pageSize: 20, pageNum: 1, orderStatus: 2 }).data!.orderList as JsonObject[]).find((o) => o.orderSn === 'DD20250601000006')!;
+    expect((card.productList as JsonObject[])[0]).toMatchObject({ productRefundStatus: 2, productRefundStatusText: '退款中' });
+    expect(call(db, '/api/order/refund/submitRefundApply', apply()).msg).toBe('所选商品不可申请退款');
+    const detail = call(db, '/api/order/refund/detail', { refundNo }).data!;
+    expect(detail).toMatchObject({ currRefundNode: 3, canCancel: true, refundAmount: 98000, buyerRefundAmount: 98000, refundReason: '不想要了', imAccountNo: 'u1001', isCorpPay: false });
+    expect((detail.nodeList as JsonObject[]).map((n) => n.nodeValue)).toEqual([1, 3, 8]);
+    // Another buyer, and the seller on the buyer's path, know no such request.
+    expect(call(db, '/api/order/refund/detail', { refundNo }, '1005').msg).toBe('退款单不存在');
+    expect(call(db, '/api/order/refund/cancel', { refundNo }, SELLER).msg).toBe('退款单不存在');
+    expect(call(db, '/api/order/refund/cancel', { refundNo }).msg).toBe('撤销成功');
+    expect(call(db, '/api/order/refund/cancel', { refundNo }).msg).toBe('退款当前状态不可撤销申请');
+    expect(node(db, refundNo)).toBe(2);
+    expect(lineOf(db, 'DD20250601000006', 0)).toMatchObject({ refundStatus: 1, refundNo: undefined });
+    const history = call(db, '/api/order/refund/actionList', { refundNo, pageSize: 10, pageNum: 1 }).data!;
+    expect((history.itemList as JsonObject[]).map((a) => [a.refundActionSource, a.name])).toEqual([[1, '李记二手奢品'], [1, '李记二手奢品']]);
+    expect((history.itemList as JsonObject[])[1].voucherList).toEqual([{ imageUrl: `${ORIGIN}/cos/product/a.jpg`, bigImageUrl: `${ORIGIN}/cos/product/a.jpg` }]);
+  });
+
+  it('asks a corporate-paid order for the refund account and the code of type 18, once', () => {
+    const db = new DemoStore();
+    const corp = apply({
+      orderSn: 'DD20250601000015', isDelivery: true, orderProIdList: ['6'], refundType: 2, receiveStatus: 2, refundOptionId: 301, refundAmount: 50098.8,
+      refundBankName: '中国银行杭州分行', refundBankAccount: '杭州李记商贸有限公司', refundBankCardNo: '6216600000001234', smsCode: '123456',
+    });
+    expect(call(db, '/api/order/refund/submitRefundApply', { ...corp, refundBankCardNo: '' }).msg).toBe('请填写退款银行账户');
+    expect(call(db, '/api/order/refund/submitRefundApply', { ...corp, refundBankCardNo: '6216-0000' }).msg).toBe('银行卡号格式不正确');
+    expect(call(db, '/api/order/refund/submitRefundApply', corp).msg).toBe('验证码错误');
+    expect(call(db, '/api/sms/account/sendCode', { smsBizType: 17 }).code).toBe(200);
+    expect(call(db, '/api/order/refund/submitRefundApply', corp).msg).toBe('验证码错误');
+    expect(call(db, '/api/sms/account/sendCode', { smsBizType: 18 }).code).toBe(200);
+    const answer = call(db, '/api/order/refund/submitRefundApply', corp);
+    expect(answer.code).toBe(200);
+    const refund = refundOf(db, answer.data!.refundNo as string)!;
+    expect(refund.bank).toEqual({ bankName: '中国银行杭州分行', bankAccount: '杭州李记商贸有限公司', bankCardNo: '6216600000001234' });
+    const saved = call(db, '/api/accountBank/list', { bankBizType: 1 }).data as unknown as JsonObject[];
+    expect(saved.map((b) => b.bankCardNo)).toEqual(['6222021202004567890', '6217001210012345678', '6216600000001234']);
+    expect(call(db, '/api/accountBank/list', { bankBizType: 1 }, '1005').data).toEqual([]);
+  });
+});
+
+describe('the buyer\'s moves on a request', () => {
+  it('changes a refused request, which waits for the seller again; the modify data follow the request', () => {
+    const db = new DemoStore();
+    const load = call(db, '/api/order/refund/loadUpdateApply', { refundNo: 'TK20250601000016' }).data!;
+    expect(load).toMatchObject({ refundType: 2, receiveStatus: 2, refundOptionId: 302n, refundAmount: 29978.8, refundPayChannelCost: 178.8, buyerRefundAmount: 29800, showRefundType: true });
+    const change = { refundNo: 'TK20250601000016', refundType: 1, receiveStatus: 2, refundOptionId: null, refundAmount: 29978.8, refundDesc: '协商只退款', voucherList: [] };
+    expect(call(db, '/api/order/refund/submitUpdateApply', { ...change, refundAmount: 1 }).msg).toBe('退款金额输入有误');
+    expect(call(db, '/api/order/refund/submitUpdateApply', { ...change, receiveStatus: 1 }).msg).toBe('请选择退款原因');
+    expect(call(db, '/api/order/refund/submitUpdateApply', change).msg).toBe('提交成功');
+    const refund = refundOf(db, 'TK20250601000016')!;
+    expect([refund.node, refund.refundType, refund.reason.optionTitle, refund.refusal]).toEqual([3, 1, '商品成色与描述不符', undefined]);
+    expect(call(db, '/api/order/refund/loadUpdateApply', { refundNo: 'TK20250601000017' }).msg).toBe('退款当前状态不可修改申请');
+  });
+
+  it('sends the return at step 5 with a listed courier\'s own name, or the name typed for another', () => {
+    const db = new DemoStore();
+    const send = (extra: JsonObject) => call(db, '/api/order/refund/submitExpress', { refundNo: 'TK20250601000017', expressId: '1', expressName: '顺丰速运', expressNumber: 'SF1234567890', ...extra });
+    expect(send({ expressId: '99' }).msg).toBe('请选择快递公司');
+    expect(send({ expressId: '0', expressName: ' ' }).msg).toBe('请填写快递名称');
+    expect(send({ expressNumber: 'SF 12' }).msg).toBe('物流单号格式不正确');
+    expect(call(db, '/api/order/refund/submitExpress', { refundNo: 'TK20250601000015', expressId: '1', expressNumber: 'SF1234567890' }).msg).toBe('退款当前状态不可填写发货单');
+    expect(send({ expressName: '乱填的' }).code).toBe(200);
+    expect(refundOf(db, 'TK20250601000017')).toMatchObject({ node: 6, express: { expressId: '1', expressName: '顺丰速运', expressNumber: 'SF1234567890' } });
+    const other = new DemoStore();
+    expect(call(other, '/api/order/refund/submitExpress', { refundNo: 'TK20250601000017', expressId: '0', expressName: '安能物流', expressNumber: 'AN20250601' }).code).toBe(200);
+    expect(refundOf(other, 'TK20250601000017')?.express?.expressName).toBe('安能物流');
+  });
+
+  it('changes the refund account of a running corporate request with the code of type 17', () => {
+    const db = new DemoStore();
+    const bank = { refundNo: 'TK20250601000018', refundBankName: '招商银行杭州分行', refundBankAccount: '李明', refundBankCardNo: '6225880000001111', smsCode: '123456' };
+    expect(call(db, '/api/order/refund/updateRefundBank', bank).msg).toBe('验证码错误');
+    expect(call(db, '/api/sms/account/sendCode', { smsBizType: 17 }).code).toBe(200);
+    expect(call(db, '/api/order/refund/updateRefundBank', { ...bank, refundNo: 'TK20250601000019' }).msg).toBe('退款当前状态不可修改银行账户');
+    expect(call(db, '/api/order/refund/updateRefundBank', { ...bank, refundNo: 'TK20250601000007' }).msg).toBe('该订单无需填写退款账户');
+    expect(call(db, '/api/order/refund/updateRefundBank', bank).msg).toBe('修改成功');
+    expect(refundOf(db, 'TK20250601000018')?.bank?.bankCardNo).toBe('6225880000001111');
+  });
+
+  it('the seller\'s confirmation pays a balance-paid refund into the buyer\'s wallet', () => {
+    const db = new DemoStore();
+    const before = walletOf(db, BUYER).balance;
+    const refund = refundOf(db, 'TK20250601000007') as DemoRefund;
+    expect(moveOfSide(db, refund, 'seller', { kind: 'confirmRefund' })).toBeUndefined();
+    expect(walletOf(db, BUYER).balance.minus(before).text()).toBe('24800.0');
+    expect(lineOf(db, 'DD20250601000007', 0).refundStatus).toBe(3);
+    expect(refund.actions.at(-1)).toMatchObject({ source: 2, name: '国贸二奢名品', content: '商家同意退款，退款金额：¥24800.0' });
+  });
+});
+
+describe('the list and the negotiation', () => {
+  it('lists the buyer\'s requests newest first with the store to chat with and the step\'s deadline', () => {
+    const db = new DemoStore();
+    const page = (n: number) => call(db, '/api/order/refund/searchList', { pageSize: 5, pageNum: n, searchKey: '' }).data!;
+    const items = [...(page(1).itemList as JsonObject[]), ...(page(2).itemList as JsonObject[])];
+    expect(page(1).hasNext).toBe(true);
+    expect(page(2).hasNext).toBe(false);
+    expect(items.map((i) => i.refundNo)).toEqual(['TK20250601000015', 'TK20250601000007', 'TK20250601000017', 'TK20250601000016', 'TK20250601000018', 'TK20250601000011', 'TK20250601000019']);
+    const refused = items.find((i) => i.refundNo === 'TK20250601000016')!;
+    expect(refused).toMatchObject({ nodeText: '商家拒绝退款', nodeDesc: '请在$前修改申请，逾期退款将自动关闭', imAccountNo: 'u1001', shopName: '臻品名表行旗舰店', endNode: false, refundType: 2, refundTypeText: '退货退款' });
+    expect(refused.nodeEndTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect(items.find((i) => i.refundNo === 'TK20250601000007')).toMatchObject({ imAccountNo: null, endNode: false });
+    expect(items.find((i) => i.refundNo === 'TK20250601000019')).toMatchObject({ endNode: true, nodeText: '退款成功' });
+    expect(call(db, '/api/order/refund/searchList', { pageSize: 10, pageNum: 1, searchKey: '' }, '1005').data!.itemList).toEqual([]);
+  });
+
+  it('takes messages of both sides, each on its own path', () => {
+    const db = new DemoStore();
+    const refundNo = 'TK20250601000018';
+    const message = (path: string, params: JsonObject, user = BUYER) => call(db, path, { refundNo, ...params }, user);
+    expect(message('/api/order/refund/submitAction', { content: '', voucherList: [] }).msg).toBe('请添加留言内容');
+    expect(message('/api/order/refund/submitAction', { content: 'a', voucherList: [1, 2, 3, 4] as JsonValue[] }).msg).toBe('最多上传3张图片');
+    expect(message('/api/order/refund/submitAction', { content: '已寄出，请查收', voucherList: [uploaded(db, 'm')] }).code).toBe(200);
+    expect(message('/api/manage/orderRefund/submitAction', { content: '收到', voucherList: [] }).msg).toBe('退款单不存在');
+    expect(message('/api/manage/orderRefund/submitAction', { content: '收到', voucherList: [] }, SELLER).code).toBe(200);
+    const list = message('/api/manage/orderRefund/actionList', { pageSize: 2, pageNum: 1 }, SELLER).data!;
+    expect((list.itemList as JsonObject[]).map((a) => [a.refundActionSource, a.content])).toEqual([[2, '收到'], [1, '已寄出，请查收']]);
+    expect([list.hasNext, list.refundStatus]).toEqual([true, 6]);
+    expect(message('/api/order/refund/actionList', { pageSize: 10, pageNum: 1 }, SELLER).msg).toBe('退款单不存在');
+  });
+});

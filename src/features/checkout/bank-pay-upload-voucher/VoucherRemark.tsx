@@ -1,0 +1,37 @@
+/** The hint and the remark row ("备注 :") of a voucher upload, and the check before vouchers are submitted. */
+import ExclamationCircleOutline from 'antd-mobile-icons/es/ExclamationCircleOutline';
+import { pendingUploadText, type SlotList } from '@/kit/photo-grid/CustomAssetObject';
+
+/** Why a voucher list may not be submitted yet: none given, or a picture not (yet) uploaded. */
+export function voucherListRefusal(list: SlotList): string | undefined {
+  if (list.length === 0) return '请上传银行转账凭证';
+  // The address of a failed or unfinished upload leads to no stored picture.
+  return pendingUploadText(list);
+}
+
+export function VoucherRemark({ value, maxLength, onChange }: { value: string; maxLength: number; onChange: (text: string) => void }) {
+  return (
+    <div style={{ background: '#FFF', margin: '10px 0 0', padding: '12px 16px', display: 'flex', alignItems: 'flex-start', gap: 8, fontSize: 14 }}>
+      <span style={{ flex: 'none', lineHeight: '20px' }}>备注 :</span>
+      <textarea
+        className="voucher-remark"
+        rows={2}
+        maxLength={maxLength}
+        placeholder="如有特殊转账需求，请在此次填写"
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+        style={{ flex: 1, border: 'none', outline: 'none', resize: 'none', fontSize: 14, lineHeight: '20px', fontFamily: 'inherit' }}
+      />
+    </div>
+  );
+}
+
+/** The grey hint under the voucher grid. */
+export function VoucherHint() {
+  return (
+    <div style={{ marginTop: 12, display: 'flex', alignItems: 'center', gap: 4, color: '#999', fontSize: 12 }}>
+      <ExclamationCircleOutline />
+      将汇款成功的页面截图或汇款单拍照当做凭证进行上传
+    </div>
+  );
+}

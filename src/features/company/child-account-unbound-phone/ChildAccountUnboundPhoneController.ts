@@ -1,0 +1,36 @@
+import { pop } from '@/core/router';
+import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
+import { CustomLiveDialog } from '@/features/live-goods';
+import { sendAccountCodeApi } from '@/features/account';
+import { companyApi } from '../api';
+import { ACCENT as TEAL } from '@/kit/theme/palette';
+import { BIZ_UNBIND, SafePhoneCodeController } from '../common/SafePhoneCodeController';
+
+/** "解除绑定手机": the code sent to the safe phone unbinds it, after a confirmation. */
+export class ChildAccountUnboundPhoneController extends SafePhoneCodeController {
+  protected getPhoneCode(): void {
+    void this.postRequest(sendAccountCodeApi, (_, data) => this.onSendCodeAnswer(data), { params: { smsBizType: BIZ_UNBIND } });
+  }
+
+  confirmUnbind(): void {
+    CustomLiveDialog.showLiveDialog(
+      '解除绑定手机将导致您退出账号，是否确定解除绑定手机号',
+      () => {
+        pop();
+        this.unbindSafePhone();
+      },
+      { title: '提示', sureBtnBgColor: '#FFFFFF', sureTextColor: TEAL },
+    );
+  }
+
+  unbindSafePhone(): void {
+    void this.postRequest(
+      companyApi.unbindSafePhone,
+      () => {
+        VMRCustomToast.showSuccessToast('解绑成功');
+        pop('/childAccountUnboundPhone', { result: true });
+      },
+      { params: { smsCode: this.codeController.text } },
+    );
+  }
+}

@@ -1,0 +1,28 @@
+/** "修改角色名称": the role's name, sent as typed; a save pops the new name. */
+import { BaseController } from '@/core/base/BaseController';
+import { pop } from '@/core/router';
+import { TextEditingController } from '@/kit/controls';
+import { companyApi } from '../api';
+import type { CatRoleEntity } from '../records';
+import { textToast } from '../common/toasts';
+
+export class EditRoleNameController extends BaseController {
+  readonly nameController: TextEditingController;
+
+  constructor(readonly role: CatRoleEntity | undefined) {
+    super();
+    this.nameController = new TextEditingController(role?.roleName ?? '');
+  }
+
+  modifyRoleName(): void {
+    const roleName = this.nameController.text;
+    void this.postRequest(
+      companyApi.rolePostName,
+      () => {
+        textToast('修改成功');
+        pop('/editRoleName', { result: roleName });
+      },
+      { params: { roleId: this.role?.roleId ?? null, roleName } },
+    );
+  }
+}

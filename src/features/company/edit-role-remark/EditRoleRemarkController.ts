@@ -1,0 +1,28 @@
+/** "修改备注信息": the role's remark, sent as typed; a save pops the new remark. */
+import { BaseController } from '@/core/base/BaseController';
+import { pop } from '@/core/router';
+import { TextEditingController } from '@/kit/controls';
+import { companyApi } from '../api';
+import type { CatRoleEntity } from '../records';
+import { textToast } from '../common/toasts';
+
+export class EditRoleRemarkController extends BaseController {
+  readonly remarkController: TextEditingController;
+
+  constructor(readonly role: CatRoleEntity | undefined) {
+    super();
+    this.remarkController = new TextEditingController(role?.remark ?? '');
+  }
+
+  modifyRoleRemark(): void {
+    const remark = this.remarkController.text;
+    void this.postRequest(
+      companyApi.rolePostRemark,
+      () => {
+        textToast('修改成功');
+        pop('/editRoleRemark', { result: remark });
+      },
+      { params: { roleId: this.role?.roleId ?? null, remark } },
+    );
+  }
+}

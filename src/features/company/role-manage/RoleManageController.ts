@@ -1,0 +1,75 @@
+/** "角色管理": the company's roles page by page, by name and status, with a status switch per role. */
+import { observable } from 'mobx';
+import { BaseController } from '@/core/base/BaseController';
+import { overlay } from '@/core/base/overlay';
+import { pushNamed } from '@/core/router';
+import { TextEditingController } from '@/kit/controls';
+import { companyApi } from '../api';
+import type { RoleItemList } from '../records';
+import { PAGE_SIZE, PagedStatusList } from '../common/PagedStatusList';
+import { textToast } from '../common/toasts';
+
+export class RoleManageController extends BaseController {
+  readonly searchController = new TextEditingController();
+  /** The search field replaces the title. */
+  @observable accessor searching = false;
+  readonly list = new PagedStatusList(this, companyApi.roleSearchList, (pageNum, status) => ({
+    pageSize: PAGE_SIZE,
+    pageNum,
+    status,
+    searchKey: this.searchController.text,
+  }));
+
+  override onInit(): void {
+    this.list.load();
+  }
+
+  /** The search button: the field is emptied and search mode flips; nothing is sent. */
+  toggleSearch(): void {
+    this.searchController.clear();
+    this.searching = !this.searching;
+  }
+
+  /** The keyboard action of the search field: page 1 for a text. */
+  submitSearch(): void {
+    if (this.searchController.text !== '') this.list.reload();
+  }
+
+  /** A role's switch; ignored while a request's overlay shows, so one change is in flight at a time. */
+  modifyRoleStatus(item: RoleItemList, value: boolean): void {
+    if (overlay().isLoading) return;
+    void this.postRequest(
+      companyApi.rolePostStatus,
+      () => {
+        textToast('修改成功');
+        item.status = value;
+      },
+      { params: { roleId: item.roleId ?? null, status: value } },
+    );
+  }
+
+  /** Opens a role screen; whatever it returns, page 1 is loaded again when it closes. */
+  open(screen: Promise<unknown>): void {
+    void screen.then(() => this.list.reload());
+  }
+
+  openRole(item: RoleItemList): void {
+    this.open(pushNamed('/editRole', { args: item }));
+  }
+
+  openOperationPermissions(item: RoleItemList): void {
+    if (item.roleId !== undefined) this.open(pushNamed('/operationPermissions', { args: item.roleId }));
+  }
+
+  openDataPermissions(item: RoleItemList): void {
+    if (item.roleId !== undefined) this.open(pushNamed('/dataPermissions', { args: item.roleId }));
+  }
+
+  openAssignUsers(item: RoleItemList): void {
+    if (item.roleId !== undefined) this.open(pushNamed('/assignUsers', { args: item.roleId }));
+  }
+
+  addRole(): void {
+    this.open(pushNamed('/addRole'));
+  }
+}

@@ -1,0 +1,77 @@
+/** The payment sheet of the deposit home: the offered methods, the tab's amount and "立即付款". */
+import BankcardOutline from 'antd-mobile-icons/es/BankcardOutline';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { pushEntry } from '@/core/router';
+import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
+import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
+import { ORANGE, ORANGE_GRADIENT } from '../common/look';
+import type { EarnestMoneyController, PayType } from './EarnestMoneyController';
+
+function Mark({ color, text }: { color: string; text: string }) {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden>
+      <rect width="24" height="24" rx="6" fill={color} />
+      <text x="12" y="17" fontSize="13" fill="#FFFFFF" textAnchor="middle" fontWeight="700">
+        {text}
+      </text>
+    </svg>
+  );
+}
+
+const ROWS: Record<PayType, { text: string; icon: ReactNode }> = {
+  alipay: { text: '支付宝', icon: <Mark color="#02A9F1" text="支" /> },
+  weChat: { text: '微信', icon: <Mark color="#09BB07" text="微" /> },
+  public: { text: '银行卡支付', icon: <BankcardOutline fontSize={24} color="#F9BB54" /> },
+};
+
+const PayTypeItem = observer(function PayTypeItem({ c, type, last }: { c: EarnestMoneyController; type: PayType; last: boolean }) {
+  const row = ROWS[type];
+  return (
+    <div
+      role="button"
+      className="deposit-paytype"
+      onClick={() => c.selectPayType(type)}
+      style={{ height: 60, display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px', borderBottom: last ? undefined : '0.5px solid #EEEEEE' }}
+    >
+      {row.icon}
+      <span className="deposit-paytype-name" style={{ flex: 1, fontSize: 15 }}>{row.text}</span>
+      <CheckImageWidget select={c.payType === type} size={20} selectedColor={ORANGE} />
+    </div>
+  );
+});
+
+const PayTypeSheet = observer(function PayTypeSheet({ c }: { c: EarnestMoneyController }) {
+  const types = c.payTypes;
+  return (
+    <BottomSheet label="支付方式" slideUp panelStyle={{ background: '#F5F5F5' }}>
+      <div style={{ background: '#FFFFFF', borderRadius: '12px 12px 0 0' }}>
+        {types.map((type, i) => (
+          <PayTypeItem key={type} c={c} type={type} last={i === types.length - 1} />
+        ))}
+      </div>
+      <div style={{ height: 10 }} />
+      <div className="deposit-sheet-amount" style={{ height: 54, background: '#FFFFFF', display: 'flex', alignItems: 'center', padding: '0 16px', borderBottom: '0.5px solid #EEEEEE' }}>
+        <span style={{ flex: 1, fontSize: 15 }}>{c.currentPart.payDepositBtnText ?? ''}</span>
+        {/* The amount paid is the tab's own: shown, not edited. */}
+        <span style={{ color: ORANGE, fontWeight: 700, fontSize: 18 }}>
+          ¥<span className="deposit-sheet-amount-value">{c.payAmountText}</span>
+        </span>
+      </div>
+      <div style={{ background: '#FFFFFF', padding: '10px 16px' }}>
+        <div
+          role="button"
+          className="deposit-pay-now"
+          onClick={() => c.confirmPay()}
+          style={{ height: 44, borderRadius: 22, background: ORANGE_GRADIENT, color: '#FFFFFF', fontSize: 16, fontWeight: 600, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          立即付款
+        </div>
+      </div>
+    </BottomSheet>
+  );
+});
+
+export function showPayTypeSheet(c: EarnestMoneyController): void {
+  void pushEntry(() => <PayTypeSheet c={c} />);
+}

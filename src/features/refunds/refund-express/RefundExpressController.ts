@@ -1,0 +1,59 @@
+/** "/refundExpress": the courier and tracking number of a return; a shipment sent closes it with true. */
+import { BaseController } from '@/core/base/BaseController';
+import { overlay } from '@/core/base/overlay';
+import { pop, type RouteEntry } from '@/core/router';
+import { CourierPicker, sellerOrdersApi } from '@/features/seller-orders';
+import { TextEditingController } from '@/kit/textfield/CustomTextField';
+import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
+import { refundsApi } from '../api';
+
+export class RefundExpressController extends BaseController {
+  readonly picker = new CourierPicker();
+  readonly expressNumber = new TextEditingController();
+  /** The name of a courier that is not listed (the "0" entry). */
+  readonly expressName = new TextEditingController();
+
+  constructor(
+    readonly refundNo: string | undefined,
+    private readonly entry?: RouteEntry,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    this.getExpressList();
+  }
+
+  getExpressList(): void {
+    void this.postRequest(sellerOrdersApi.expressList, (_, data) => {
+      if (data) this.picker.fill(data);
+    });
+  }
+
+  /** The chosen courier is not listed: its name is typed. */
+  get namesCourier(): boolean {
+    return this.picker.selected?.isCatchAll === true;
+  }
+
+  /** A typed name counts only for the unlisted courier; a listed one is sent with its own name. */
+  submitRefundExpress(): void {
+    const courier = this.picker.selected;
+    const name = courier?.isCatchAll ? this.expressName.text : courier?.name;
+    if (!courier || !name) {
+      overlay().toast('请填写物流信息');
+      return;
+    }
+    if (this.expressNumber.text === '') {
+      overlay().toast('请填写物流单号');
+      return;
+    }
+    void this.postRequest(
+      refundsApi.submitExpress,
+      (response) => {
+        VMRCustomToast.showSuccessToast(response.msg || '提交成功');
+        pop('/refundExpress', { result: true, entry: this.entry });
+      },
+      { params: { refundNo: this.refundNo ?? null, expressId: courier.id, expressName: name, expressNumber: this.expressNumber.text } },
+    );
+  }
+}

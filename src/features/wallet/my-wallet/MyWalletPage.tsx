@@ -1,0 +1,118 @@
+/** "我的钱包": the balance with "提现", the incomes, and the rows of the certification, the card and the payment password. */
+import BankcardOutline from 'antd-mobile-icons/es/BankcardOutline';
+import CheckShieldOutline from 'antd-mobile-icons/es/CheckShieldOutline';
+import LockOutline from 'antd-mobile-icons/es/LockOutline';
+import QuestionCircleOutline from 'antd-mobile-icons/es/QuestionCircleOutline';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { realText } from '@/core/json/json';
+import { BasePage, useController } from '@/core/base/BasePage';
+import { pushNamed } from '@/core/router';
+import { CustomArrow } from '@/kit/arrow/CustomArrow';
+import { ACCENT } from '@/kit/theme/palette';
+import { MyWalletController } from './MyWalletController';
+
+/** A real amount as the wallet writes it (0.0 when absent). */
+const yuan = (value: number | undefined) => `￥${realText(value ?? 0)}`;
+
+/** The status colour of the certification and card rows, by the certification status. */
+function statusColor(withdrawAuthStatus: number | undefined): string {
+  if (withdrawAuthStatus === 3) return '#FA5151';
+  if (withdrawAuthStatus === 2) return '#FA9D3B';
+  return '#FFFFFF';
+}
+
+interface RowProps {
+  icon: ReactNode;
+  title: string;
+  status?: string;
+  statusColor?: string;
+  badge?: string;
+  onTap: () => void;
+}
+
+function Row({ icon, title, status, statusColor: color, badge, onTap }: RowProps) {
+  return (
+    <div className="wallet-row" role="button" onClick={onTap} style={{ height: 50, display: 'flex', alignItems: 'center', padding: '0 15px', gap: 10, cursor: 'pointer' }}>
+      <span style={{ fontSize: 20, color: ACCENT, display: 'flex' }}>{icon}</span>
+      <span className="wallet-row-title" style={{ fontSize: 14, color: '#000000' }}>
+        {title}
+      </span>
+      <span style={{ flex: 1 }} />
+      {status !== undefined && <span className="wallet-row-status" style={{ fontSize: 12, color }}>{status}</span>}
+      {badge !== undefined ? (
+        <span className="wallet-row-badge" style={{ width: 60, height: 28, borderRadius: 14, background: ACCENT, color: '#FFFFFF', fontSize: 12, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          {badge}
+        </span>
+      ) : (
+        <CustomArrow color="#999999" width={6} height={10} />
+      )}
+    </div>
+  );
+}
+
+const Content = observer(function Content({ c }: { c: MyWalletController }) {
+  const w = c.walletEntity;
+  const color = statusColor(w?.withdrawAuthStatus);
+  const hasPayCode = w?.hasPayCode === true;
+  return (
+    <div style={{ flex: 1, background: '#F6F6F6' }}>
+      <div style={{ height: 107, background: ACCENT, display: 'flex', alignItems: 'center', padding: '0 20px', color: '#FFFFFF' }}>
+        <div style={{ flex: 1 }}>
+          <div style={{ fontWeight: 700, fontSize: 14 }}>余额</div>
+          <div className="wallet-balance" style={{ marginTop: 8, fontWeight: 700, fontSize: 28 }}>
+            {yuan(w?.balance)}
+          </div>
+        </div>
+        <button type="button" onClick={() => c.withdraw()} style={{ height: 32, padding: '0 20px', borderRadius: 16, border: 'none', background: '#FFFFFF', color: ACCENT, fontSize: 14 }}>
+          提现
+        </button>
+      </div>
+      <div style={{ height: 90, background: ACCENT, display: 'flex', color: '#FFFFFF', borderTop: '0.5px solid rgba(255,255,255,0.3)' }}>
+        {(
+          [
+            ['累计收入', w?.totalIncome],
+            ['即将到账', w?.upcomingIncome],
+          ] as const
+        ).map(([label, value]) => (
+          <div key={label} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
+            <span style={{ fontSize: 13 }}>{label}</span>
+            <span style={{ fontSize: 16, fontWeight: 600 }}>{yuan(value)}</span>
+          </div>
+        ))}
+      </div>
+      <div style={{ marginTop: 10, background: '#FFFFFF' }}>
+        <Row
+          icon={<CheckShieldOutline />}
+          title="提现认证"
+          status={w?.withdrawAuthStatusText ?? ''}
+          statusColor={color}
+          badge={w?.withdrawAuthStatus === 0 ? '去认证' : undefined}
+          onTap={() => void c.openCertification()}
+        />
+        <Row icon={<BankcardOutline />} title="银行卡" status={w?.cardBindStatusText ?? ''} statusColor={color} badge={w?.cardBindStatus === 0 ? '去绑定' : undefined} onTap={() => void c.openCard()} />
+        <Row icon={<LockOutline />} title={hasPayCode ? '修改支付密码' : '设置支付密码'} badge={hasPayCode ? undefined : '去设置'} onTap={() => void c.openPayPassword()} />
+        {hasPayCode && <Row icon={<QuestionCircleOutline />} title="忘记支付密码" onTap={() => c.openForgotPassword()} />}
+      </div>
+    </div>
+  );
+});
+
+export default observer(function MyWalletPage() {
+  const c = useController(MyWalletController);
+  return (
+    <BasePage
+      controller={c}
+      title="我的钱包"
+      showStateWidget
+      backgroundColor="#F6F6F6"
+      appBarRight={
+        <span role="button" onClick={() => void pushNamed('/balanceDetailsList')} style={{ color: '#FFFFFF', fontSize: 14, cursor: 'pointer' }}>
+          余额明细
+        </span>
+      }
+    >
+      <Content c={c} />
+    </BasePage>
+  );
+});

@@ -1,0 +1,99 @@
+/** "余额提现": the card the money goes to, the amount on the page's own keypad, and the tip against the balance. */
+import { observer } from 'mobx-react-lite';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { BasePage, useController } from '@/core/base/BasePage';
+import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
+import { DeleteGlyph } from '@/kit/password-input/PassWordInput';
+import { ACCENT } from '@/kit/theme/palette';
+import { DELETE_AMOUNT_KEY, POINT_KEY, TEXT_EXCESS, WITHDRAW_KEY, ZERO_KEY, WithdrawalOfBalanceController } from './WithdrawalOfBalanceController';
+import { showWithdrawalPasswordSheet } from './WithdrawalPasswordSheet';
+import './withdrawal.css';
+
+function Key({ label, onTap, style, name }: { label: ReactNode; onTap: () => void; style?: CSSProperties; name?: string }) {
+  return (
+    <div className="withdrawal-key" role="button" aria-label={name} onClick={onTap} style={style}>
+      {label}
+    </div>
+  );
+}
+
+function AmountKeypad({ c }: { c: WithdrawalOfBalanceController }) {
+  const digits = ['1', '2', '3', '4', '5', '6', '7', '8', '9'];
+  return (
+    <div className="withdrawal-keypad">
+      <div className="withdrawal-keypad-digits">
+        {digits.map((digit, code) => (
+          <Key key={digit} label={digit} onTap={() => c.setAmount(code, digit)} />
+        ))}
+        <Key label="0" onTap={() => c.setAmount(ZERO_KEY, '0')} style={{ gridColumn: 'span 2' }} />
+        <Key label="•" name="小数点" onTap={() => c.setAmount(POINT_KEY, '.')} />
+      </div>
+      <div className="withdrawal-keypad-side">
+        <Key label={<DeleteGlyph size={26} />} name="删除" onTap={() => c.setAmount(DELETE_AMOUNT_KEY, '')} style={{ flex: 1 }} />
+        <Key label="提现" onTap={() => c.setAmount(WITHDRAW_KEY, '')} style={{ flex: 2, background: ACCENT, color: '#FFFFFF', fontSize: 18 }} />
+      </div>
+    </div>
+  );
+}
+
+const Tip = observer(function Tip({ c }: { c: WithdrawalOfBalanceController }) {
+  if (c.excessAmount) {
+    return (
+      <div className="withdrawal-tip" style={{ color: '#FA5151', fontSize: 13 }}>
+        {TEXT_EXCESS}
+      </div>
+    );
+  }
+  return (
+    <div className="withdrawal-tip" style={{ color: '#999999', fontSize: 13 }}>
+      本次可提现￥{c.balanceText}，
+      <span role="button" onClick={() => c.withdrawAll()} style={{ color: ACCENT, cursor: 'pointer' }}>
+        全部提现
+      </span>
+    </div>
+  );
+});
+
+const Content = observer(function Content({ c }: { c: WithdrawalOfBalanceController }) {
+  const w = c.walletWithdrawEntity;
+  return (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#F6F6F6' }}>
+      <div style={{ padding: '16px 16px 20px', display: 'flex', alignItems: 'center', gap: 10 }}>
+        <span style={{ fontSize: 14, color: '#333333' }}>到账银行卡</span>
+        {w?.bankLogo && <VMRExtendedNetWorkImage url={w.bankLogo} width={36} height={36} shape="circle" />}
+        <div style={{ minWidth: 0 }}>
+          <div className="withdrawal-bank" style={{ fontWeight: 700, fontSize: 15 }}>{`${w?.bankName ?? ''}(${w?.cardNoSuffix ?? ''})`}</div>
+          <div style={{ marginTop: 4, color: '#999999', fontSize: 12 }}>{w?.withdrawTypeText ?? ''}</div>
+        </div>
+      </div>
+      <div style={{ flex: 1, background: '#FFFFFF', borderRadius: '12px 12px 0 0', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ padding: '20px 16px 0', fontSize: 14, color: '#333333' }}>提现金额</div>
+        <div className="withdrawal-amount" style={{ margin: '12px 16px 0', paddingBottom: 10, borderBottom: '0.5px solid #E4E4E4', display: 'flex', alignItems: 'baseline', gap: 4 }}>
+          <span style={{ fontSize: 28, fontWeight: 700 }}>￥</span>
+          <span className="withdrawal-amount-text" style={{ fontSize: 36, fontWeight: 700, color: c.amount === '' ? '#D8D8D8' : '#000000' }}>
+            {c.amount === '' ? '' : c.amount}
+          </span>
+          <span className="withdrawal-caret" />
+          {c.amount === '' && <span style={{ fontSize: 36, fontWeight: 700, color: '#D8D8D8' }}>99</span>}
+        </div>
+        <div style={{ padding: '10px 16px' }}>
+          <Tip c={c} />
+        </div>
+        <div style={{ flex: 1 }} />
+        <AmountKeypad c={c} />
+      </div>
+    </div>
+  );
+});
+
+export default observer(function WithdrawalOfBalancePage() {
+  const c = useController(WithdrawalOfBalanceController);
+  useEffect(() => {
+    c.showPasswordSheet = () => showWithdrawalPasswordSheet(c);
+  }, [c]);
+  return (
+    <BasePage controller={c} title="余额提现" backgroundColor="#F6F6F6">
+      <Content c={c} />
+    </BasePage>
+  );
+});
