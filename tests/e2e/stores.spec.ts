@@ -32,6 +32,8 @@ describe('brands, stores and favourites', () => {
     const brand = screen(page, '/brandHome');
     await brand.locator('.brand-name').getByText('Hermès 爱马仕').waitFor();
     await brand.locator('.goods-row').first().waitFor();
+    await decoded(page);
+    await shot(page, 'stores-brand-home');
     await brand.locator('.shelf-sort').getByText('价格').click();
     await expect.poll(() => sent(app!, '/api/brand/productList').at(-1)?.sort).toBe(2);
     await brand.locator('.shelf-filters').getByText('品类').click();

@@ -11,6 +11,7 @@ import { useLayoutEffect, useState, type CSSProperties, type ReactNode, type Ref
 import { w } from '@/core/base/units';
 import { pushNamed } from '@/core/router';
 import { BuyersGoodsListHeaderType as H } from '@/core/tools/enums';
+import { FloatingButtons, RoundButton } from '@/kit/floating-buttons/FloatingButtons';
 import { GoodsCard, type GoodsCardItem } from '@/kit/goods-card/GoodsCard';
 import { PullRefreshWidget } from '@/kit/pull-refresh/PullRefreshWidget';
 import type { ProductPage } from '@/kit/pull-refresh/RefreshController';
@@ -150,18 +151,16 @@ export const HomeScroll = observer(function HomeScroll({ c, scroller, style, chi
   );
 });
 
-const floatButton: CSSProperties = { width: 40, height: 40, borderRadius: 20, background: '#F6F6F6', border: '1px solid #EEEEEE', color: '#707070', fontSize: 18, display: 'flex', alignItems: 'center', justifyContent: 'center' };
-
-/** The cart (no login check) and back to the top (800 ms). */
+/** The cart (no login check) and back to the top (800 ms), on the strip under the page. */
 export function FloatButtons({ scroller }: { scroller: ScrollHandle }) {
   return (
-    <div style={{ position: 'absolute', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))', display: 'flex', flexDirection: 'column', gap: 10, zIndex: 10 }}>
-      <span role="button" aria-label="购物车" onClick={() => void pushNamed('/shoppingCart')} style={floatButton}>
+    <FloatingButtons>
+      <RoundButton label="购物车" onTap={() => void pushNamed('/shoppingCart')}>
         <ShopbagOutline />
-      </span>
-      <span role="button" aria-label="回到顶部" onClick={() => void scroller.animateTo(0, 800)} style={floatButton}>
+      </RoundButton>
+      <RoundButton label="回到顶部" onTap={() => void scroller.animateTo(0, 800)}>
         <UpOutline />
-      </span>
-    </div>
+      </RoundButton>
+    </FloatingButtons>
   );
 }
