@@ -48,6 +48,8 @@ describe('the store profile on the demo server', () => {
     ['a name of 31 characters', { name: '名'.repeat(31) }, OWNER, '店铺名称不能超过30个字'],
     ['a logo uploading (null)', { logo: null }, OWNER, '请上传店铺logo'],
     ['a logo of another site', { logo: 'https://evil.example/l.jpg' }, OWNER, '请上传店铺logo'],
+    ['a logo from the identity documents\' folder', { logo: 'http://x/cos/company/id.jpg' }, OWNER, '请上传店铺logo'],
+    ['a cover that was never uploaded', { cover: 'http://x/cos/shop/none.jpg' }, OWNER, '请上传店铺封面'],
     ['no description', { description: '' }, OWNER, '请输入店铺介绍'],
     ['no cover', { cover: null }, OWNER, '请上传店铺封面'],
     ['no share cover', { showCover: '' }, OWNER, '请上传小程序封面'],
@@ -56,6 +58,8 @@ describe('the store profile on the demo server', () => {
     ['no contact', { contactsPhone: '' }, OWNER, '请输入联系方式'],
   ])('a save with %s is refused', async (_, change, user, msg) => {
     const db = new DemoStore();
+    // Stored, but in another folder than the store's.
+    objectStoreOf(db).objects.set('/company/id.jpg', { bytes: Buffer.from('x') });
     const answer = await call(db, '/api/company/shop/post', profile(db, change), user);
     expect([answer.code, answer.msg]).toEqual([500, msg]);
     expect(((await call(db, '/api/company/shop/get', {}, OWNER)).data as { status: number }).status).toBe(1);

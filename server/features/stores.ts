@@ -15,6 +15,7 @@ import { catalogueOf, categoryOptions, favouritesOf, goodsFilterData, goodsOf, g
 import { follow, followList, followOf, follows, pinnedGoodsOf, unfollow, type FollowKind } from '../data/follows';
 import { buyerMayRead } from '../data/goodsSale';
 import { dayText, recentViews } from '../data/history';
+import { storedObjectPath } from '../data/objectStore';
 import { absolute, isOwnPicture, picturePath, pictureUrl } from '../data/pictures';
 import { districtRegion } from '../data/regions';
 
@@ -105,10 +106,17 @@ function profileRecord(ctx: HandlerContext, shopId: bigint, state: ProfileState)
   };
 }
 
-/** A picture of the profile as sent: an address of this server's pictures, kept as its path. */
+/**
+ * A picture of the profile as sent, kept as its path: one uploaded to the store folder of this
+ * server's object store, or a generated picture (the profile's own until the seller replaces it).
+ * Pictures of other folders (identity documents, other features' uploads) are refused.
+ */
 function ownPicturePath(ctx: HandlerContext, v: JsonValue | undefined): string | undefined {
   const url = str(v);
-  return url !== undefined && isOwnPicture(ctx.origin, url) ? new URL(url).pathname : undefined;
+  if (url === undefined || !isOwnPicture(ctx.origin, url)) return undefined;
+  const path = new URL(url).pathname;
+  if (path.startsWith('/pictures/')) return path;
+  return storedObjectPath(ctx, url, 'Shop') === undefined ? undefined : path;
 }
 
 /** The profile a save sends, or the refusal of its first fault. */
