@@ -110,7 +110,7 @@ export function drawPicture(cat: Catalogue, kind: string, key: string): string |
       const s = /^\d{1,19}$/.test(key) ? cat.shops.find((item) => item.id === BigInt(key)) : undefined;
       return s && svg(80, 80, `<circle cx="40" cy="40" r="40" fill="#4ad9cf"/>${label(40, 52, 34, s.mark)}`);
     }
-    case 'cover': {
+    case 'backdrop': {
       // "brand-<id>" a brand home's square cover, "shop-<id>" a store home's header, "share-<id>" a store's share cover.
       const cover = /^(brand|shop|share)-(\d{1,19})$/.exec(key);
       if (!cover) return undefined;
