@@ -354,6 +354,9 @@ export function shopImAccount(db: DemoStore, shopId: bigint): string | undefined
   return owner && `u${owner.userId}`;
 }
 
+/** The buyer's messaging id: the seller's chat with the buyer. */
+export const buyerImAccount = (refund: Pick<DemoRefund, 'buyerUserId'>) => `u${refund.buyerUserId}`;
+
 /** Adds a record of one side (a message, or what a move did). */
 export function addAction(db: DemoStore, refund: DemoRefund, side: Side | 'platform', content: string, vouchers: string[] = [], at = Date.now()): void {
   const author = side === 'buyer' ? buyerAuthor(db, refund) : side === 'seller' ? sellerAuthor(refund) : { source: ActionSource.platform, name: '平台', avatar: '' };
@@ -518,10 +521,15 @@ function applyMove(db: DemoStore, refund: DemoRefund, move: RefundMove, at: numb
   return undefined;
 }
 
+/** Why `side` may not make a move of `kind` now (the node lacks it, or it is the other side's); undefined when it may. */
+export function moveRefusal(refund: DemoRefund, side: Side, kind: MoveKind): string | undefined {
+  const allowed = MOVE_SIDE[kind] === side && nextNode(refund, kind) !== undefined && (kind !== 'cancel' || canCancel(refund));
+  return allowed ? undefined : `退款当前状态不可${MOVE_NAME[kind]}`;
+}
+
 /** Whose move it is, for a path of one side: a move of the other side is refused as well. */
 export function moveOfSide(db: DemoStore, refund: DemoRefund, side: Side, move: RefundMove): string | undefined {
-  if (MOVE_SIDE[move.kind] !== side) return `退款当前状态不可${MOVE_NAME[move.kind]}`;
-  return moveRefund(db, refund, move);
+  return moveRefusal(refund, side, move.kind) ?? moveRefund(db, refund, move);
 }
 
 // What the screens show of a request.
