@@ -26,6 +26,7 @@ import { boardRoutes } from './board/routes';
 import { companyRoutes } from './company/routes';
 import { walletRoutes } from './wallet/routes';
 import { refundRoutes } from './refunds/routes';
+import { sellerRefundRoutes } from './seller-refunds/routes';
 import { depositRoutes } from './deposit/routes';
 import { kitRoutes } from '@/kit/routes';
 
@@ -46,6 +47,7 @@ export const featureRoutes: RouteDef[] = [
   ...companyRoutes,
   ...walletRoutes,
   ...refundRoutes,
+  ...sellerRefundRoutes,
   ...depositRoutes,
   ...kitRoutes,
 ];

@@ -20,6 +20,7 @@ import { homeRecords } from '@/features/home/records';
 import { liveAudienceRecords } from '@/features/live-audience/records';
 import { refundRecords } from '@/features/refunds/records';
 import { sellerOrderRecords } from '@/features/seller-orders/records';
+import { sellerRefundRecords } from '@/features/seller-refunds/records';
 import { stockRecords } from '@/features/stock/records';
 import { walletRecords } from '@/features/wallet/records';
 
@@ -41,6 +42,7 @@ export const allRecords: RecordDef<FieldMap>[] = [
   ...liveAudienceRecords,
   ...refundRecords,
   ...sellerOrderRecords,
+  ...sellerRefundRecords,
   ...stockRecords,
   ...walletRecords,
 ];

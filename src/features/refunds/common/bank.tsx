@@ -18,7 +18,7 @@ import { ACCENT } from '@/kit/theme/palette';
 import { card, hairline, RowMark } from './widgets';
 
 /** The send-code button at the end of the code field: grey while counting, accent otherwise. */
-const CodeButton = observer(function CodeButton({ code }: { code: SendCodeController }) {
+export const CodeButton = observer(function CodeButton({ code }: { code: SendCodeController }) {
   const { text, accent } = code.codeLabel;
   return (
     <span role="button" onClick={() => code.tapSendCode()} style={{ flex: 'none', padding: '0 12px', fontSize: 14, color: accent ? ACCENT : '#7F7F7F', whiteSpace: 'nowrap', cursor: 'pointer' }}>
