@@ -7,6 +7,7 @@ import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import { observer } from 'mobx-react-lite';
 import { pushEntry } from '@/core/router';
 import type { AddressEntity } from '@/features/address';
+import { buildTipItem } from '@/features/checkout';
 import { buildDetailRowItem, yuan } from '@/features/refunds';
 import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
 import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
@@ -19,25 +20,14 @@ type C = SellerRefundDetailController;
 
 export const EXPLAIN_MAX_LENGTH = 200;
 
-/** A label chip: filled teal ("默认") or outlined (the address's tag). */
-function TipItem({ text, filled }: { text: string; filled: boolean }) {
-  return (
-    <span
-      style={{ flex: 'none', height: 18, boxSizing: 'border-box', padding: '0 5px', borderRadius: 3, display: 'inline-flex', alignItems: 'center', fontSize: 10, fontWeight: 500, marginRight: 6, background: filled ? ACCENT : '#FFFFFF', color: filled ? '#FFFFFF' : ACCENT, border: filled ? 'none' : `0.5px solid ${ACCENT}` }}
-    >
-      {text}
-    </span>
-  );
-}
-
 function AddressItem({ address, ticked, onTap }: { address: AddressEntity; ticked: boolean; onTap: () => void }) {
   return (
     <div role="radio" aria-checked={ticked} aria-label={address.address ?? ''} onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0', cursor: 'pointer' }}>
       <CheckImageWidget select={ticked} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
         <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-          {address.isDefaultBuy === true && <TipItem text="默认" filled />}
-          {address.tag ? <TipItem text={address.tag} filled={false} /> : null}
+          {address.isDefaultBuy === true && buildTipItem('默认', true)}
+          {address.tag ? buildTipItem(address.tag, false) : null}
           <span style={{ fontSize: 12, color: GREY, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{address.region ?? ''}</span>
         </div>
         <div style={{ fontSize: 14, fontWeight: 700, wordBreak: 'break-word' }}>{address.address ?? ''}</div>
