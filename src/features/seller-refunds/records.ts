@@ -5,7 +5,7 @@
  */
 import { listOf, record, type FieldMap, type RecordOf } from '@/core/records/record';
 import { JsonConvert } from '@/core/records/JsonConvert';
-import { regionStructRecord } from '@/features/address';
+import { regionStructRecord } from '@/features/address/records';
 
 const goodsFields = { productImageUrl: 'String', productTitle: 'String', quantity: 'int', realPayPrice: 'double' } satisfies FieldMap;
 const pictureFields = { bigImageUrl: 'String', imageUrl: 'String' } satisfies FieldMap;

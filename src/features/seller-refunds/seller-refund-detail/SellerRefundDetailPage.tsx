@@ -7,7 +7,8 @@ import FileOutline from 'antd-mobile-icons/es/FileOutline';
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { useRouteArgs } from '@/core/router';
-import { buildDetailRowItem, card, GoodsRow, hairline, RefundPage, RowMark, useScreenController, yuan } from '@/features/refunds';
+import { buildDetailRowItem, card, GoodsRow, hairline, RowMark, yuan } from '@/features/refunds';
+import { SellerRefundFrame, useOpeningController } from '../common/frame';
 import { CustomButton } from '@/kit/button/CustomButton';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { ACCENT } from '@/kit/theme/palette';
@@ -187,9 +188,9 @@ const BottomButtons = observer(function BottomButtons({ c }: { c: C }) {
 
 export default observer(function SellerRefundDetailPage() {
   const refundNo = useRouteArgs('/sellerRefundDetail');
-  const c = useScreenController(SellerRefundDetailController, () => new SellerRefundDetailController(refundNo ?? ''));
+  const c = useOpeningController(SellerRefundDetailController, () => new SellerRefundDetailController(refundNo ?? ''));
   return (
-    <RefundPage controller={c} title="退款详情" bottom={<BottomButtons c={c} />}>
+    <SellerRefundFrame controller={c} title="退款详情" bottom={<BottomButtons c={c} />}>
       <NodeHead c={c} />
       <Shipment c={c} />
       <ReturnAddress c={c} />
@@ -197,6 +198,6 @@ export default observer(function SellerRefundDetailPage() {
       <RefundInfo c={c} />
       <Goods c={c} />
       <div style={card}>{buildDetailRowItem('协商历史', '', { fontSize: 16, fontWeight: 700, height: 46, rightWidget: <RowMark />, onTap: () => c.openHistory() })}</div>
-    </RefundPage>
+    </SellerRefundFrame>
   );
 });

@@ -6,7 +6,7 @@
 import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import { observer } from 'mobx-react-lite';
 import { pushEntry } from '@/core/router';
-import type { AddressEntity } from '@/features/address';
+import type { AddressEntity } from '@/features/address/records';
 import { buildTipItem } from '@/features/checkout';
 import { buildDetailRowItem, yuan } from '@/features/refunds';
 import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';

@@ -1,5 +1,5 @@
 /** What the handling page shows of a request: its sections, the return address line and the bottom bar. */
-import type { AddressEntity } from '@/features/address';
+import type { AddressEntity } from '@/features/address/records';
 import { RefundTypeCode } from '@/features/refunds/records';
 import type { RefundSellerDetailEntity } from '../records';
 

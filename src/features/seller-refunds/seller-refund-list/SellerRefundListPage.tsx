@@ -9,7 +9,8 @@ import TruckOutline from 'antd-mobile-icons/es/TruckOutline';
 import UndoOutline from 'antd-mobile-icons/es/UndoOutline';
 import { observer } from 'mobx-react-lite';
 import { Fragment, type MouseEvent } from 'react';
-import { buildDetailRowItem, GoodsRow, hairline, nodeDescParts, RefundPage, useScreenController, yuan } from '@/features/refunds';
+import { buildDetailRowItem, GoodsRow, hairline, nodeDescParts, yuan } from '@/features/refunds';
+import { SellerRefundFrame, useOpeningController } from '../common/frame';
 import { CustomArrow } from '@/kit/arrow/CustomArrow';
 import { underlineTabsProps } from '@/kit/pull-refresh/CustomUnderlineTabIndicator';
 import { KeepAliveWrapper } from '@/kit/pull-refresh/KeepAliveWrapper';
@@ -119,9 +120,9 @@ const TabList = observer(function TabList({ c, tab }: { c: C; tab: SellerRefundT
 });
 
 export default observer(function SellerRefundListPage() {
-  const c = useScreenController(SellerRefundListController, () => new SellerRefundListController());
+  const c = useOpeningController(SellerRefundListController, () => new SellerRefundListController());
   return (
-    <RefundPage controller={c} title="退款/售后" scroll={false}>
+    <SellerRefundFrame controller={c} title="退款/售后" scroll={false}>
       <div style={{ flex: 'none', height: 50, background: '#FFFFFF', paddingLeft: 8, display: 'flex', alignItems: 'center' }}>
         <Tabs activeKey={String(c.tabIndex)} onChange={(key) => c.selectTab(Number(key))} {...underlineTabsProps({ borderSide: { color: ACCENT, width: 2 }, indicatorWidth: 30 })}>
           {c.tabs.map((tab) => {
@@ -131,6 +132,6 @@ export default observer(function SellerRefundListPage() {
         </Tabs>
       </div>
       <SwipeTabPages index={c.tabIndex} onIndexChange={(i) => c.selectTab(i)} pages={c.tabs.map((tab) => <TabList key={tab.index} c={c} tab={tab} />)} />
-    </RefundPage>
+    </SellerRefundFrame>
   );
 });
