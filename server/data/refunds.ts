@@ -36,6 +36,10 @@ export const ActionSource = { buyer: 1, seller: 2, platform: 3 } as const;
 
 export type Side = 'buyer' | 'seller';
 
+/** Why a request the buyer cancelled closed, as the buyer reads it; the seller reads `CANCELLED_SELLER_TEXT`. */
+const CANCELLED_TEXT = '您已撤销本次退款申请';
+const CANCELLED_SELLER_TEXT = '买家已撤销退款申请';
+
 /** How long a request waits for the buyer at nodes 4 and 5 before it closes. */
 export const BUYER_WAIT_MS = 7 * 24 * 3_600_000;
 
@@ -480,7 +484,7 @@ function applyMove(db: DemoStore, refund: DemoRefund, move: RefundMove, at: numb
   let vouchers: string[] = [];
   switch (move.kind) {
     case 'cancel':
-      close(db, refund, '您已撤销本次退款申请', at);
+      close(db, refund, CANCELLED_TEXT, at);
       content = '买家撤销了退款申请';
       break;
     case 'modify':
@@ -557,7 +561,7 @@ export function nodeTexts(refund: DemoRefund, reader: Side): { nodeText: string;
   const buyer = reader === 'buyer';
   switch (refund.node) {
     case RefundNode.closed:
-      return { nodeText: '退款关闭', nodeDesc: refund.closedText, nodeTip: '' };
+      return { nodeText: '退款关闭', nodeDesc: !buyer && refund.closedText === CANCELLED_TEXT ? CANCELLED_SELLER_TEXT : refund.closedText, nodeTip: '' };
     case RefundNode.awaitingSeller:
       return buyer
         ? { nodeText: '待商家处理', nodeDesc: '您已成功发起退款申请，请耐心等待商家处理', nodeTip: '' }

@@ -450,5 +450,18 @@ describe('the seller\'s side', () => {
     expect((await seller(db, '/api/sms/account/sendCode', { smsBizType: 20 }, ASSISTANT)).code).toBe(200);
     expect((await seller(db, '/api/manage/orderRefund/confirmRefund', { refundNo: 'TK20250601000015', smsCode: '123456' }, ASSISTANT)).msg).toBe('退款成功');
     expect(node(db, 'TK20250601000015')).toBe(8);
+    // Its own address book, which holds none of the owner's addresses.
+    const agree = await seller(db, '/api/manage/orderRefund/agreeRefund', { refundNo: applyReturn(db), addressId: OWN_RETURN_ADDRESS, refundExplain: '' }, ASSISTANT);
+    expect(agree.msg).toBe('请选择收货地址');
+  });
+
+  it('tells the seller that the buyer cancelled, in the seller\'s words', async () => {
+    const db = new DemoStore();
+    const refundNo = applyReturn(db);
+    expect(call(db, '/api/order/refund/cancel', { refundNo }).msg).toBe('撤销成功');
+    expect((await seller(db, '/api/manage/orderRefund/detail', { refundNo })).data!.refundNode).toMatchObject({ nodeValue: 2, nodeText: '退款关闭', nodeDesc: '买家已撤销退款申请' });
+    const item = ((await seller(db, '/api/manage/orderRefund/searchList', { nodeWaitType: 0, pageSize: 10, pageNum: 1, searchKey: '' })).data!.itemList as JsonObject[])[0];
+    expect(item).toMatchObject({ refundNo, nodeDesc: '买家已撤销退款申请', endNode: true });
+    expect(call(db, '/api/order/refund/detail', { refundNo }).data!.nodeList).toEqual(expect.arrayContaining([expect.objectContaining({ nodeValue: 2, nodeDesc: '您已撤销本次退款申请' })]));
   });
 });

@@ -6,9 +6,9 @@
 import { listOf, record, type FieldMap, type RecordOf } from '@/core/records/record';
 import { JsonConvert } from '@/core/records/JsonConvert';
 import { regionStructRecord } from '@/features/address/records';
+import { actionItemFields, actionPageFields, nodeFields, pictureFields, reasonFields } from '@/features/refunds/records';
 
 const goodsFields = { productImageUrl: 'String', productTitle: 'String', quantity: 'int', realPayPrice: 'double' } satisfies FieldMap;
-const pictureFields = { bigImageUrl: 'String', imageUrl: 'String' } satisfies FieldMap;
 
 export const RefundSellerListItemListProductList = record('RefundSellerListItemListProductList', goodsFields);
 export type RefundSellerListItemListProductList = RecordOf<typeof RefundSellerListItemListProductList>;
@@ -42,15 +42,7 @@ export const RefundSellerListEntity = record('RefundSellerListEntity', {
 export type RefundSellerListEntity = RecordOf<typeof RefundSellerListEntity>;
 
 /** The current node of a request (the keys of the buyer side's step, in the same order). */
-export const RefundSellerDetailRefundNode = record('RefundSellerDetailRefundNode', {
-  nodeCloseTime: 'int',
-  nodeDesc: 'String',
-  nodeStatus: 'int',
-  nodeText: 'String',
-  nodeTime: 'String',
-  nodeTip: 'String',
-  nodeValue: 'int',
-});
+export const RefundSellerDetailRefundNode = record('RefundSellerDetailRefundNode', nodeFields);
 export type RefundSellerDetailRefundNode = RecordOf<typeof RefundSellerDetailRefundNode>;
 
 export const RefundSellerDetailProductList = record('RefundSellerDetailProductList', goodsFields);
@@ -94,31 +86,17 @@ export const RefundSellerDetailEntity = record('RefundSellerDetailEntity', {
 export type RefundSellerDetailEntity = RecordOf<typeof RefundSellerDetailEntity>;
 
 /** A reason a seller may give for a refusal; `optionId` goes back with it. */
-export const RefundSellerRefuseReasonEntity = record('RefundSellerRefuseReasonEntity', { optionId: 'int64', optionTitle: 'String' });
+export const RefundSellerRefuseReasonEntity = record('RefundSellerRefuseReasonEntity', reasonFields);
 export type RefundSellerRefuseReasonEntity = RecordOf<typeof RefundSellerRefuseReasonEntity>;
 
 export const RefundSellerActionListItemListVoucherList = record('RefundSellerActionListItemListVoucherList', pictureFields);
 export type RefundSellerActionListItemListVoucherList = RecordOf<typeof RefundSellerActionListItemListVoucherList>;
 
-export const RefundSellerActionListItemList = record('RefundSellerActionListItemList', {
-  avatar: 'String',
-  content: 'String',
-  createTime: 'String',
-  name: 'String',
-  refundActionSource: 'int',
-  voucherList: listOf(() => RefundSellerActionListItemListVoucherList),
-});
+export const RefundSellerActionListItemList = record('RefundSellerActionListItemList', actionItemFields(() => RefundSellerActionListItemListVoucherList));
 export type RefundSellerActionListItemList = RecordOf<typeof RefundSellerActionListItemList>;
 
 /** Registered although no screen asks for it: the history page reads the buyer side's record. */
-export const RefundSellerActionListEntity = record('RefundSellerActionListEntity', {
-  currentPageNum: 'int',
-  hasNext: 'bool',
-  itemList: listOf(() => RefundSellerActionListItemList),
-  pages: 'int',
-  refundStatus: 'int',
-  total: 'int',
-});
+export const RefundSellerActionListEntity = record('RefundSellerActionListEntity', actionPageFields(() => RefundSellerActionListItemList));
 export type RefundSellerActionListEntity = RecordOf<typeof RefundSellerActionListEntity>;
 
 export const sellerRefundRecords = [

@@ -104,14 +104,7 @@ export function showExplainDialog(c: C): Promise<undefined> {
         />
         <ExplainCounter c={c} />
       </div>
-      <ButtonBar
-        confirm="确认"
-        onCancel={() => close()}
-        onConfirm={() => {
-          c.commitExplain();
-          close();
-        }}
-      />
+      <ButtonBar confirm="确认" close={() => close()} afterClose={() => c.commitExplain()} />
     </ActionSheet>
   ));
 }
@@ -139,14 +132,7 @@ export function showAgreeSheet(c: C): Promise<undefined> {
         <div style={divider} />
         <ChosenAddress c={c} />
       </div>
-      <ButtonBar
-        confirm="确认"
-        onCancel={() => close()}
-        onConfirm={() => {
-          close();
-          c.sellerAgreeRefund();
-        }}
-      />
+      <ButtonBar confirm="确认" close={() => close()} afterClose={() => c.sellerAgreeRefund()} />
     </ActionSheet>
   ));
 }

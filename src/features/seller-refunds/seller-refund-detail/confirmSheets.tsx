@@ -30,14 +30,7 @@ export function showCodeSheet(c: C): Promise<undefined> {
           <span>确认后将直接退款给买家</span>
         </div>
       </div>
-      <ButtonBar
-        confirm="确认"
-        onCancel={() => close()}
-        onConfirm={() => {
-          close();
-          c.sellerConfirmRefund();
-        }}
-      />
+      <ButtonBar confirm="确认" close={() => close()} afterClose={() => c.sellerConfirmRefund()} />
     </ActionSheet>
   ));
 }
@@ -47,14 +40,7 @@ export function showQuestionSheet(c: C): Promise<undefined> {
   return pushEntry((close) => (
     <ActionSheet title="确认退款" className="seller-question-sheet">
       <div style={{ height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14 }}>买家尚未退货，是否继续退款？</div>
-      <ButtonBar
-        confirm="确认"
-        onCancel={() => close()}
-        onConfirm={() => {
-          close();
-          void showCodeSheet(c);
-        }}
-      />
+      <ButtonBar confirm="确认" close={() => close()} afterClose={() => void showCodeSheet(c)} />
     </ActionSheet>
   ));
 }

@@ -35,7 +35,7 @@ function showWarningSheet(c: C, closeRefuse: CloseEntry<undefined>): Promise<und
       <div style={{ padding: '0 16px 30px', fontSize: 14, lineHeight: '22px' }}>您拒绝后，买家可以要求维茉拉介入处理。如果维茉拉核实是您的责任，将对您的店铺造成影响</div>
       <ButtonBar
         confirm="确定拒绝"
-        onCancel={() => close()}
+        close={() => close()}
         onConfirm={() =>
           c.sellerRefuseRefund(() => {
             close();
@@ -61,7 +61,7 @@ export function showRefuseSheet(c: C): Promise<undefined> {
           <VoucherGrid photos={c.photos} columns={4} />
         </div>
       </div>
-      <ButtonBar confirm="拒绝" onCancel={() => close()} onConfirm={() => void showWarningSheet(c, close)} />
+      <ButtonBar confirm="拒绝" close={() => close()} onConfirm={() => void showWarningSheet(c, close)} />
     </ActionSheet>
   ));
 }

@@ -29,12 +29,27 @@ export function ActionSheet({ title, className, children }: { title: string; cla
   );
 }
 
+export interface ButtonBarProps {
+  confirm: string;
+  /** Closes the sheet: "取消" does. */
+  close: () => void;
+  /** What the confirming button does while the sheet stays; */
+  onConfirm?: () => void;
+  /** or what it does after closing the sheet. */
+  afterClose?: () => void;
+}
+
 /** "取消" at the left and the confirming button at the right, 20 apart. */
-export function ButtonBar({ confirm, onCancel, onConfirm }: { confirm: string; onCancel: () => void; onConfirm: () => void }) {
+export function ButtonBar({ confirm, close, onConfirm, afterClose }: ButtonBarProps) {
+  const confirmTap = () => {
+    if (onConfirm) return onConfirm();
+    close();
+    afterClose?.();
+  };
   return (
     <div style={{ flex: 'none', display: 'flex', gap: 20, padding: '10px 12px calc(10px + env(safe-area-inset-bottom))', boxSizing: 'border-box' }}>
-      <CustomButton text="取消" textColor={ACCENT} fontSize={14} borderWidth={1} borderColor={ACCENT} backgroundColor="#FFFFFF" height={40} borderRadius={4} onTap={onCancel} style={{ flex: 1 }} />
-      <CustomButton text={confirm} textColor="#FFFFFF" fontSize={14} backgroundColor={ACCENT} height={40} borderRadius={4} onTap={onConfirm} style={{ flex: 1 }} />
+      <CustomButton text="取消" textColor={ACCENT} fontSize={14} borderWidth={1} borderColor={ACCENT} backgroundColor="#FFFFFF" height={40} borderRadius={4} onTap={close} style={{ flex: 1 }} />
+      <CustomButton text={confirm} textColor="#FFFFFF" fontSize={14} backgroundColor={ACCENT} height={40} borderRadius={4} onTap={confirmTap} style={{ flex: 1 }} />
     </div>
   );
 }
