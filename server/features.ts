@@ -25,5 +25,6 @@ import deposit from './features/deposit';
 import company from './features/company';
 import wallet from './features/wallet';
 import refunds from './features/refunds';
+import live from './features/live';
 
-export const features: DemoFeature[] = [core, diagnostics, account, im, home, mall, catalogue, pictures, objectStore, addGoods, pages, address, stock, cart, order, payment, buyerOrders, sellerOrders, goodsDetail, goodsEditors, board, wallet, refunds, deposit, company];
+export const features: DemoFeature[] = [core, diagnostics, account, im, home, mall, catalogue, pictures, objectStore, addGoods, pages, address, stock, cart, order, payment, buyerOrders, sellerOrders, goodsDetail, goodsEditors, board, wallet, refunds, deposit, company, live];

@@ -1,6 +1,7 @@
 /**
  * Pictures of the seeded data, drawn as SVG on request: goods photos, brand logos, store logos,
- * banners, feature tiles and live covers. Only seeded keys are drawn; anything else is 404.
+ * banners, feature tiles, live covers and the covers of the dealers' own lives. Only seeded keys
+ * are drawn; anything else is 404.
  */
 import type { ServerResponse } from 'node:http';
 import type { JsonObject } from '../../src/core/json/json';
@@ -121,6 +122,10 @@ export function drawPicture(cat: Catalogue, kind: string, key: string): string |
       const room = rows(seed.livingRooms).find((r) => str(r.liveRoomNo) === key);
       if (room) return poster(310, 414, str(room.liveRoomFeature)?.slice(0, 6) ?? '', '直播中', '#2b2b52', '#a23b72');
       return /^LP\d{10}$/.test(key) ? poster(310, 360, '直播预告', key.slice(-4), '#3a6073', '#16222a') : undefined;
+    }
+    case 'cover': {
+      const live = rows((loadSeed('lives.json') as JsonObject).lives).find((r) => str(r.liveRoomNo) === key);
+      return live && poster(300, 400, str(live.title)?.slice(0, 6) ?? '', str(live.feature)?.slice(0, 10) ?? '', '#4ecdc4', '#1f3b4d');
     }
     case 'verify': {
       const p = Object.hasOwn(VERIFY_PICTURES, key) ? VERIFY_PICTURES[key] : undefined;

@@ -23,6 +23,8 @@ import { goodsDetailRoutes } from './goods-detail/routes';
 import { goodsEditorsRoutes } from './goods-editors/routes';
 import { chatRoutes } from './chat/routes';
 import { boardRoutes } from './board/routes';
+import { liveGoodsRoutes } from './live-goods/routes';
+import { liveManageRoutes } from './live-manage/routes';
 import { companyRoutes } from './company/routes';
 import { walletRoutes } from './wallet/routes';
 import { refundRoutes } from './refunds/routes';
@@ -44,6 +46,8 @@ export const featureRoutes: RouteDef[] = [
   ...goodsEditorsRoutes,
   ...chatRoutes,
   ...boardRoutes,
+  ...liveGoodsRoutes,
+  ...liveManageRoutes,
   ...companyRoutes,
   ...walletRoutes,
   ...refundRoutes,

@@ -18,6 +18,8 @@ import { goodsDetailRecords } from '@/features/goods-detail/records';
 import { goodsEditorsRecords } from '@/features/goods-editors/records';
 import { homeRecords } from '@/features/home/records';
 import { liveAudienceRecords } from '@/features/live-audience/records';
+import { liveGoodsRecords } from '@/features/live-goods/records';
+import { liveManageRecords } from '@/features/live-manage/records';
 import { refundRecords } from '@/features/refunds/records';
 import { sellerOrderRecords } from '@/features/seller-orders/records';
 import { sellerRefundRecords } from '@/features/seller-refunds/records';
@@ -40,6 +42,8 @@ export const allRecords: RecordDef<FieldMap>[] = [
   ...goodsEditorsRecords,
   ...homeRecords,
   ...liveAudienceRecords,
+  ...liveGoodsRecords,
+  ...liveManageRecords,
   ...refundRecords,
   ...sellerOrderRecords,
   ...sellerRefundRecords,

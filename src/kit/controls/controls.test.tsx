@@ -34,6 +34,8 @@ describe('shared controls', () => {
     expect(input.inputMode).toBe('numeric');
     expect(input.value).toBe('138');
     expect(input.maxLength).toBe(11);
+    render(<CustomTextField controller={new TextEditingController()} placeholder="请输入价格" keyboardType="decimal" />);
+    expect((screen.getByPlaceholderText('请输入价格') as HTMLInputElement).inputMode).toBe('decimal');
   });
 
   it('CustomTextField submits on the action key, not on an Enter that commits an input-method composition', () => {

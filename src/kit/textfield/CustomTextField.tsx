@@ -35,15 +35,15 @@ export class TextEditingController {
   }
 }
 
-/** `phone` opens the telephone keypad. */
-export type KeyboardType = 'text' | 'numeric' | 'phone' | 'visiblePassword';
+/** `phone` opens the telephone keypad, `decimal` the numeric keyboard with a decimal point. */
+export type KeyboardType = 'text' | 'numeric' | 'decimal' | 'phone' | 'visiblePassword';
 
 /** An input filter that keeps the digits of a text, at most `max` of them (a pasted "138-0000-0001" gives its 11 digits). */
 export function digitsFormatter(max: number): (next: string) => string {
   return (next) => next.replace(/\D+/g, '').slice(0, max);
 }
 
-const INPUT_MODES: Record<KeyboardType, 'numeric' | 'tel' | 'text'> = { text: 'text', numeric: 'numeric', phone: 'tel', visiblePassword: 'text' };
+const INPUT_MODES: Record<KeyboardType, 'numeric' | 'decimal' | 'tel' | 'text'> = { text: 'text', numeric: 'numeric', decimal: 'decimal', phone: 'tel', visiblePassword: 'text' };
 
 export interface CustomTextFieldProps {
   controller: TextEditingController;

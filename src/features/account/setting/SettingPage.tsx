@@ -3,7 +3,7 @@ import { Switch } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { pop, pushNamed } from '@/core/router';
-import { CustomLiveDialog } from '@/features/live-goods';
+import { CustomLiveDialog } from '@/kit/dialog/CustomLiveDialog';
 import { SettingRow } from '../common/rows';
 import { BlackBack } from '../common/widgets';
 import { SettingController } from './SettingController';

@@ -4,7 +4,7 @@
  */
 import { VMNetwork } from '@/core/api/VMNetwork';
 import { pop, pushNamed } from '@/core/router';
-import { CustomLiveDialog, type EdgeInsets } from '@/features/live-goods';
+import { CustomLiveDialog, type EdgeInsets } from '@/kit/dialog/CustomLiveDialog';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { addGoodsApi } from '../api';
 import type { VerifyDealEntity } from '../records';

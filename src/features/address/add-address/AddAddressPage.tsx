@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { pop, useRouteArgs } from '@/core/router';
-import { CustomLiveDialog } from '@/features/live-goods';
+import { CustomLiveDialog } from '@/kit/dialog/CustomLiveDialog';
 import { CustomTextField } from '@/kit/textfield/CustomTextField';
 import { showAddressSelectSheet } from '../region-select/AddressSelectWidget';
 import { AddAddressController } from './AddAddressController';

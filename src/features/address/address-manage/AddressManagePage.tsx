@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { pop } from '@/core/router';
-import { CustomLiveDialog } from '@/features/live-goods';
+import { CustomLiveDialog } from '@/kit/dialog/CustomLiveDialog';
 import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
 import type { AddressEntity } from '../records';
 import { NewAddressBar } from '../common/NewAddressBar';

@@ -12,7 +12,7 @@ import { BlobAsset } from '@/platform/album/album';
 import { fixturePictureBytes } from '@/platform/album/fixture';
 import { AddGoodsScreenType } from '@/features/add-goods';
 import { CategoryFilterChildCategoryList } from '@/features/goods-detail/records';
-import { CustomLiveDialog } from '@/features/live-goods';
+import { CustomLiveDialog } from '@/kit/dialog/CustomLiveDialog';
 import { dealInfoOf } from '../../../../server/data/dealInfo';
 import { objectStoreOf } from '../../../../server/data/objectStore';
 import { startRecordingClient, type RecordingClient } from '../../../../tests/helpers/requestLog';

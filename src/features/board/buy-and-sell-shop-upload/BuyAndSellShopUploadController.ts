@@ -15,7 +15,7 @@ import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { addGoodsApi, AddGoodsScreenType } from '@/features/add-goods';
 import { brandEntries, catalogueApi, type BrandCategoryEntity } from '@/features/catalogue';
 import type { CategoryFilterChildCategoryList } from '@/features/goods-detail/records';
-import { CustomLiveDialog } from '@/features/live-goods';
+import { CustomLiveDialog } from '@/kit/dialog/CustomLiveDialog';
 import { boardApi } from '../api';
 import { findChildCategory, type CategoryList } from '../common/categories';
 import { DEAL_BUY, type DealInfoCheckEntity } from '../records';

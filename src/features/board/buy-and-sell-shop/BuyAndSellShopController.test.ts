@@ -10,7 +10,7 @@ import { VMRCustomDialog } from '@/kit/dialog/VMRCustomDialog';
 import { BlobAsset } from '@/platform/album/album';
 import { fixturePictureBytes } from '@/platform/album/fixture';
 import { accountApi } from '@/features/account/api';
-import { CustomLiveDialog } from '@/features/live-goods';
+import { CustomLiveDialog } from '@/kit/dialog/CustomLiveDialog';
 import { accountSlice } from '../../../../server/data/accounts';
 import { startRecordingClient, type RecordingClient } from '../../../../tests/helpers/requestLog';
 import { routeNames } from '../../../../tests/helpers/screens';

@@ -8,7 +8,7 @@ import { overlay } from '@/core/base/overlay';
 import { pop, pushNamed } from '@/core/router';
 import { VMRCustomDialog } from '@/kit/dialog/VMRCustomDialog';
 import { PageCursor, pageAnswerHandlers, RefreshController } from '@/kit/pull-refresh/RefreshController';
-import { CustomLiveDialog } from '@/features/live-goods';
+import { CustomLiveDialog } from '@/kit/dialog/CustomLiveDialog';
 import { boardApi, type DealSearchParams } from '../api';
 import { DealInfoListEntity, type DealInfoCheckEntity } from '../records';
 

@@ -1,6 +1,6 @@
 import { pop } from '@/core/router';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
-import { CustomLiveDialog } from '@/features/live-goods';
+import { CustomLiveDialog } from '@/kit/dialog/CustomLiveDialog';
 import { sendAccountCodeApi } from '@/features/account';
 import { companyApi } from '../api';
 import { ACCENT as TEAL } from '@/kit/theme/palette';

@@ -4,7 +4,7 @@ import { appNavigator, eagerRoute, pushEntry, registerRoutes, routeArgsOf, type 
 import { clearControllers, putController } from '@/core/router/controllers';
 import { clearRoutes } from '@/core/router/routeTable';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
-import { CustomLiveDialog } from '@/features/live-goods';
+import { CustomLiveDialog } from '@/kit/dialog/CustomLiveDialog';
 import { accountApi } from '@/features/account/api';
 import { sendAccountCodeApi } from '@/features/account';
 import { accountOf } from '../../../../server/data/accounts';

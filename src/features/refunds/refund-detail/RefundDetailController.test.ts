@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, pop } from '@/core/router';
 import { sendAccountCodeApi } from '@/features/account';
 import { ImMessage } from '@/features/chat';
-import { CustomLiveDialog } from '@/features/live-goods';
+import { CustomLiveDialog } from '@/kit/dialog/CustomLiveDialog';
 import { refundOf } from '../../../../server/data/refunds';
 import { routeNames } from '../../../../tests/helpers/screens';
 import { refundsApi } from '../api';

@@ -9,7 +9,7 @@ import { appClock } from '@/core/clock/clock';
 import { pop, pushNamed } from '@/core/router';
 import { SendCodeController, sendAccountCodeApi, type VerificationCodeEntity } from '@/features/account';
 import { ImMessage } from '@/features/chat';
-import { CustomLiveDialog } from '@/features/live-goods';
+import { CustomLiveDialog } from '@/kit/dialog/CustomLiveDialog';
 import { refundsApi, UPDATE_BANK_SMS_TYPE } from '../api';
 import { RefundBankForm } from '../common/bankForm';
 import type { RefundDetailEntity } from '../records';

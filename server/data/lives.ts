@@ -1,0 +1,231 @@
+/**
+ * The lives of the dealers' companies, one slice for every live screen: the scheduled lives
+ * (applications with their review state, live state and figures) and the goods of each live,
+ * on its shelf or waiting, in the live's order. Goods are taken from the company's stock (the
+ * stock item stays the seller's until it is sold) or made new in the live with their own photos.
+ * Seeded from lives.json with start times relative to today; ids and room numbers are fixed.
+ *
+ * What the live rooms add later hangs on a live: its room data, messaging group and notices
+ * go by `liveRoomNo`; its orders are orders of the orders slice (order type 3) naming the live's
+ * goods by their `id`.
+ */
+import type { JsonObject } from '../../src/core/json/json';
+import { bigId, bool, int, list, real, rows, str, text } from '../context';
+import { loadSeed, type DemoStore } from '../store';
+import { timeText } from './orders';
+import { picturePath } from './pictures';
+import { ownStock, type StockItem } from './stock';
+import { STATUS_DELETED, STATUS_PLEDGED, STATUS_REDEEMED, STATUS_RESERVED, STATUS_SOLD_OUT } from './goodsStatus';
+import { catalogueOf } from './catalogue';
+
+/** Live states. */
+export const LIVE_NOT_STARTED = 4;
+export const LIVE_ON_AIR = 8;
+export const LIVE_ENDED = 16;
+
+/** Review states of an application: under review, rejected, approved. */
+export const AUDIT_UNDER_REVIEW = 1;
+export const AUDIT_REJECTED = 2;
+export const AUDIT_APPROVED = 3;
+
+/** Kinds of sale. */
+export const FLASH_SALE = 1;
+export const AUCTION = 2;
+
+/** Where a live goods item comes from. */
+export const FROM_STOCK = 1;
+export const NEW_GOODS = 2;
+
+export interface LiveGoods {
+  /** The item's id within the live, unique over all lives. */
+  id: bigint;
+  source: number;
+  /** The stock item it is taken from (source 1). */
+  productId: bigint | undefined;
+  type: number;
+  name: string;
+  /** Picture addresses: paths of this server's own pictures, or the client's uploads. */
+  images: string[];
+  qualityType: number | undefined;
+  livePrice: number | undefined;
+  startPrice: number | undefined;
+  reservePrice: number | undefined;
+  bidRange: number | undefined;
+  auctionDuration: number | undefined;
+  peerPrice: number | undefined;
+  costPrice: number | undefined;
+  ownerFloorPrice: number | undefined;
+  /** On the live's shelf; otherwise waiting. */
+  shelved: boolean;
+  /** Sold in the live: it can no longer be changed, moved or removed. */
+  sold: boolean;
+}
+
+export interface LiveRoom {
+  /** The schedule application. */
+  id: bigint;
+  liveRoomNo: string;
+  /** The company's owner account: the company whose live it is. */
+  companyUserId: string;
+  anchorUserId: string;
+  /** Company members who assist the live. */
+  aideUserIds: string[];
+  title: string;
+  feature: string;
+  /** Local date and time, "2025-06-01 20:00:00". */
+  startTime: string;
+  auditStatus: number;
+  auditDesc: string;
+  liveStatus: number;
+  hasRecording: boolean;
+  spectatorCount: number;
+  /** The figures of the live's orders until they are orders of the orders slice. */
+  orderCount: number;
+  orderAmount: number;
+  /** The live's goods in its order; the shelf's order is that of its shelved goods. */
+  goods: LiveGoods[];
+}
+
+export interface LivesSlice {
+  rooms: LiveRoom[];
+  nextGoodsId: bigint;
+}
+
+/** Today plus `day` days at "HH:mm", as the server writes times. */
+function startTimeOf(day: number, time: string): string {
+  const [hours, minutes] = time.split(':').map(Number);
+  const d = new Date();
+  d.setDate(d.getDate() + day);
+  d.setHours(hours || 0, minutes || 0, 0, 0);
+  return timeText(d.getTime());
+}
+
+/** The stock goods a live may take: the seller's own, not sold, held, deleted, pledged or redeemed. */
+export function liveEligible(item: StockItem): boolean {
+  return ![STATUS_SOLD_OUT, STATUS_RESERVED, STATUS_DELETED, STATUS_PLEDGED, STATUS_REDEEMED].some((s) => item.statuses.includes(s));
+}
+
+/** A new item of the live, waiting, with nothing but its id. */
+function blankGoods(id: bigint, source: number): LiveGoods {
+  return {
+    id,
+    source,
+    productId: undefined,
+    type: FLASH_SALE,
+    name: '',
+    images: [],
+    qualityType: undefined,
+    livePrice: undefined,
+    startPrice: undefined,
+    reservePrice: undefined,
+    bidRange: undefined,
+    auctionDuration: undefined,
+    peerPrice: undefined,
+    costPrice: undefined,
+    ownerFloorPrice: undefined,
+    shelved: false,
+    sold: false,
+  };
+}
+
+/** A new waiting flash-sale item taken from a stock item: its name, main photo, grade and prices. */
+export function goodsFromStock(db: DemoStore, item: StockItem, id: bigint): LiveGoods {
+  return {
+    ...blankGoods(id, FROM_STOCK),
+    productId: item.goods.productId,
+    name: stockName(db, item),
+    images: [item.goods.mainImages?.[0]?.url ?? picturePath('goods', item.goods.productId)],
+    qualityType: item.goods.qualityType || undefined,
+    livePrice: item.goods.sellingPrice,
+    peerPrice: item.peerPrice,
+    costPrice: item.costPrice,
+    ownerFloorPrice: item.ownerFloorPrice,
+  };
+}
+
+/** A new item made in the live (source 2), waiting, without values yet. */
+export function newGoods(id: bigint): LiveGoods {
+  return blankGoods(id, NEW_GOODS);
+}
+
+/** A stock item's goods name: the brand's Chinese name, then the title. */
+export function stockName(db: DemoStore, item: StockItem): string {
+  const brand = catalogueOf(db).brands.find((b) => b.id === item.goods.brandId);
+  return brand ? `${brand.cnName} ${item.name}` : item.name;
+}
+
+function readGoods(db: DemoStore, row: JsonObject, companyUserId: string): LiveGoods {
+  const id = bigId(row.id) ?? 0n;
+  const productId = bigId(row.productId);
+  const stock = productId === undefined ? undefined : ownStock(db, companyUserId).find((i) => i.goods.productId === productId);
+  const base: LiveGoods = stock ? goodsFromStock(db, stock, id) : { ...newGoods(id), name: text(row.name), images: [picturePath('goods', bigId(row.picture) ?? 0n)] };
+  return {
+    ...base,
+    type: int(row.type) ?? FLASH_SALE,
+    livePrice: real(row.livePrice) ?? (int(row.type) === AUCTION ? undefined : base.livePrice),
+    startPrice: real(row.startPrice),
+    reservePrice: real(row.reservePrice),
+    bidRange: int(row.bidRange),
+    auctionDuration: int(row.auctionDuration),
+    shelved: bool(row.shelved) === true,
+    sold: bool(row.sold) === true,
+  };
+}
+
+function readLives(db: DemoStore): LivesSlice {
+  const seed = loadSeed('lives.json') as JsonObject;
+  const rooms = rows(seed.lives).map((r): LiveRoom => {
+    const companyUserId = text(r.companyUserId);
+    return {
+      id: bigId(r.id) ?? 0n,
+      liveRoomNo: text(r.liveRoomNo),
+      companyUserId,
+      anchorUserId: str(r.anchorUserId) ?? companyUserId,
+      aideUserIds: list(r.aideUserIds).map(text),
+      title: text(r.title),
+      feature: text(r.feature),
+      startTime: startTimeOf(int(r.day) ?? 0, text(r.time)),
+      auditStatus: int(r.auditStatus) ?? AUDIT_UNDER_REVIEW,
+      auditDesc: text(r.auditDesc),
+      liveStatus: int(r.liveStatus) ?? LIVE_NOT_STARTED,
+      hasRecording: bool(r.hasRecording) === true,
+      spectatorCount: int(r.spectatorCount) ?? 0,
+      orderCount: int(r.orderCount) ?? 0,
+      orderAmount: int(r.orderAmount) ?? 0,
+      goods: rows(r.goods).map((g) => readGoods(db, g, companyUserId)),
+    };
+  });
+  return { rooms, nextGoodsId: 7410000000000001001n };
+}
+
+export function livesOf(db: DemoStore): LivesSlice {
+  return db.slice('lives', () => readLives(db));
+}
+
+/** Whether the account works for the live's company: its owner, the anchor or an assistant. */
+export function isMember(room: LiveRoom, userId: string): boolean {
+  return room.companyUserId === userId || room.anchorUserId === userId || room.aideUserIds.includes(userId);
+}
+
+/** The lives the account works on. */
+export function roomsOfMember(db: DemoStore, userId: string): LiveRoom[] {
+  return livesOf(db).rooms.filter((room) => isMember(room, userId));
+}
+
+/** The stock goods in the company's lives that have not ended (a goods item sells in one live at a time). */
+export function stockInOpenLives(db: DemoStore, companyUserId: string): Map<bigint, LiveRoom> {
+  const found = new Map<bigint, LiveRoom>();
+  for (const room of livesOf(db).rooms) {
+    if (room.companyUserId !== companyUserId || room.liveStatus === LIVE_ENDED) continue;
+    for (const g of room.goods) if (g.productId !== undefined) found.set(g.productId, room);
+  }
+  return found;
+}
+
+/** A fresh goods id. */
+export function nextGoodsId(db: DemoStore): bigint {
+  const slice = livesOf(db);
+  const id = slice.nextGoodsId;
+  slice.nextGoodsId += 1n;
+  return id;
+}

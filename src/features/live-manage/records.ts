@@ -1,0 +1,60 @@
+/**
+ * The dealer's lives: the live session record, which the list of lives hands to the anchor room,
+ * the assistant console and the post-live report, and one page of the list.
+ */
+import { listOf, record, type RecordOf } from '@/core/records/record';
+import { JsonConvert } from '@/core/records/JsonConvert';
+
+/** Live states. */
+export const LIVE_NOT_STARTED = 4;
+export const LIVE_ON_AIR = 8;
+export const LIVE_ENDED = 16;
+
+/** Review states of an application. */
+export const AUDIT_UNDER_REVIEW = 1;
+export const AUDIT_REJECTED = 2;
+
+/** One scheduled live of the company. */
+export const LiveSchedulingListItemList = record('LiveSchedulingListItemList', {
+  auditDesc: 'String',
+  auditStatus: 'int',
+  auditStatusText: 'String',
+  hasRecording: 'bool',
+  /** The schedule application, sent as `liveId` to the schedule screen. */
+  id: 'int64',
+  liveRoomCover: 'String',
+  liveRoomFeature: 'String',
+  liveRoomTitle: 'String',
+  liveRoomType: 'int',
+  liveStatus: 'int',
+  liveStatusText: 'String',
+  orderAmount: 'int',
+  orderCount: 'int',
+  productCount: 'int',
+  spectatorCount: 'int',
+  /** ISO 8601 date and time (a blank may stand for the "T"). */
+  startTime: 'String',
+  /** The key of every request about the live, its video channel and its messaging group. */
+  liveRoomNo: 'String',
+  /** The anchor's video user id. */
+  anchorLiveNo: 'int',
+  /** Joins the live's video channel. */
+  liveToken: 'String',
+  /** The signed-in member is the live's anchor. */
+  isAnchor: 'bool',
+});
+export type LiveSchedulingListItemList = RecordOf<typeof LiveSchedulingListItemList>;
+
+export const LiveSchedulingListEntity = record('LiveSchedulingListEntity', {
+  currentPageNum: 'int',
+  hasNext: 'bool',
+  itemList: listOf(() => LiveSchedulingListItemList),
+  pages: 'int',
+  total: 'int',
+});
+export type LiveSchedulingListEntity = RecordOf<typeof LiveSchedulingListEntity>;
+
+export const liveManageRecords = [LiveSchedulingListEntity, LiveSchedulingListItemList];
+
+// The feature's records join the registry when its code loads.
+JsonConvert.register(liveManageRecords);

@@ -1,0 +1,26 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AnswerPages, appendItems } from './AnswerPages';
+import { AnswerPagesList } from './AnswerPagesList';
+
+afterEach(cleanup);
+
+function pagesWith(hasNext: boolean | undefined): AnswerPages<{ hasNext?: boolean; itemList?: string[] }> {
+  const pages = new AnswerPages<{ hasNext?: boolean; itemList?: string[] }>(appendItems);
+  pages.answer = { hasNext, itemList: ['a'] };
+  return pages;
+}
+
+describe('the list of paged answers', () => {
+  it.each([
+    ['no rows: an empty area that cannot be pulled', true, true, 0, false],
+    ['rows with a next page, shown: pull-up offered', true, true, 1, true],
+    ['rows with a next page of a tab not shown: no pull-up', true, false, 1, false],
+    ['rows without a next page: no pull-up', undefined, true, 1, false],
+  ])('%s', (_, hasNext, active, count, pullUp) => {
+    const rows = Array.from({ length: count }, (_, i) => <p key={i}>row</p>);
+    const { container } = render(<AnswerPagesList pages={pagesWith(hasNext)} rows={rows} onRefresh={() => undefined} onLoading={() => undefined} active={active} />);
+    expect([container.querySelector('.vm-pull-scroll') !== null, screen.queryAllByText('row').length, screen.queryByText('上拉加载更多') !== null]).toEqual([count > 0, count, pullUp]);
+  });
+});
