@@ -28,6 +28,7 @@ import { liveManageRoutes } from './live-manage/routes';
 import { companyRoutes } from './company/routes';
 import { walletRoutes } from './wallet/routes';
 import { refundRoutes } from './refunds/routes';
+import { sellerRefundRoutes } from './seller-refunds/routes';
 import { depositRoutes } from './deposit/routes';
 import { kitRoutes } from '@/kit/routes';
 
@@ -50,6 +51,7 @@ export const featureRoutes: RouteDef[] = [
   ...companyRoutes,
   ...walletRoutes,
   ...refundRoutes,
+  ...sellerRefundRoutes,
   ...depositRoutes,
   ...kitRoutes,
 ];
