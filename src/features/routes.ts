@@ -28,6 +28,7 @@ import { liveManageRoutes } from './live-manage/routes';
 import { companyRoutes } from './company/routes';
 import { walletRoutes } from './wallet/routes';
 import { refundRoutes } from './refunds/routes';
+import { sellerRefundRoutes } from './seller-refunds/routes';
 import { depositRoutes } from './deposit/routes';
 import { storesRoutes } from './stores/routes';
 import { kitRoutes } from '@/kit/routes';
@@ -51,6 +52,7 @@ export const featureRoutes: RouteDef[] = [
   ...companyRoutes,
   ...walletRoutes,
   ...refundRoutes,
+  ...sellerRefundRoutes,
   ...depositRoutes,
   ...storesRoutes,
   ...kitRoutes,

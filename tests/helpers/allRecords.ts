@@ -22,6 +22,7 @@ import { liveGoodsRecords } from '@/features/live-goods/records';
 import { liveManageRecords } from '@/features/live-manage/records';
 import { refundRecords } from '@/features/refunds/records';
 import { sellerOrderRecords } from '@/features/seller-orders/records';
+import { sellerRefundRecords } from '@/features/seller-refunds/records';
 import { stockRecords } from '@/features/stock/records';
 import { storesRecords } from '@/features/stores/records';
 import { walletRecords } from '@/features/wallet/records';
@@ -46,6 +47,7 @@ export const allRecords: RecordDef<FieldMap>[] = [
   ...liveManageRecords,
   ...refundRecords,
   ...sellerOrderRecords,
+  ...sellerRefundRecords,
   ...stockRecords,
   ...storesRecords,
   ...walletRecords,
