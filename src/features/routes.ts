@@ -30,6 +30,7 @@ import { walletRoutes } from './wallet/routes';
 import { refundRoutes } from './refunds/routes';
 import { sellerRefundRoutes } from './seller-refunds/routes';
 import { depositRoutes } from './deposit/routes';
+import { storesRoutes } from './stores/routes';
 import { kitRoutes } from '@/kit/routes';
 
 export const featureRoutes: RouteDef[] = [
@@ -53,5 +54,6 @@ export const featureRoutes: RouteDef[] = [
   ...refundRoutes,
   ...sellerRefundRoutes,
   ...depositRoutes,
+  ...storesRoutes,
   ...kitRoutes,
 ];

@@ -24,6 +24,7 @@ import { refundRecords } from '@/features/refunds/records';
 import { sellerOrderRecords } from '@/features/seller-orders/records';
 import { sellerRefundRecords } from '@/features/seller-refunds/records';
 import { stockRecords } from '@/features/stock/records';
+import { storesRecords } from '@/features/stores/records';
 import { walletRecords } from '@/features/wallet/records';
 
 export const allRecords: RecordDef<FieldMap>[] = [
@@ -48,5 +49,6 @@ export const allRecords: RecordDef<FieldMap>[] = [
   ...sellerOrderRecords,
   ...sellerRefundRecords,
   ...stockRecords,
+  ...storesRecords,
   ...walletRecords,
 ];
