@@ -6,6 +6,7 @@
 import type { JsonObject, JsonValue } from '../../src/core/json/json';
 import { bigId, bool, int, list, page, real, rows, str, text, type DemoSettings } from '../context';
 import { loadSeed, type DemoStore } from '../store';
+import { seededGoodsFavourites } from './followSeed';
 import { absolute, picturePath, pictureUrl } from './pictures';
 
 interface SeedBrand {
@@ -139,6 +140,12 @@ const STATUS_NAMES: Record<GoodsStatus, { name: string; value: number } | undefi
   offShelf: undefined,
 };
 
+/** The status a goods list writes over a picture: empty while on sale. */
+export function statusText(g: SeedGoods): string {
+  if (g.status === 'offShelf') return '已下架';
+  return STATUS_NAMES[g.status]?.name ?? '';
+}
+
 /** A goods item in the card shape of the goods lists. */
 export function goodsCard(cat: Catalogue, g: SeedGoods, origin: string): Record<string, unknown> {
   const status = STATUS_NAMES[g.status];
@@ -159,6 +166,39 @@ export function goodsCard(cat: Catalogue, g: SeedGoods, origin: string): Record<
 /** Goods that the lists show: everything but goods taken off the shelf. */
 export function listedGoods(goods: SeedGoods[]): SeedGoods[] {
   return goods.filter((g) => g.status !== 'offShelf');
+}
+
+/** The category options of a goods filter: every top category with its children, none chosen. */
+export function categoryOptions(cat: Catalogue): Record<string, unknown>[] {
+  return cat.categories.map((c) => ({
+    childCategoryList: c.children.map(([childId, name]) => ({ childCategoryList: [], id: childId, isTop: false, name, select: false })),
+    id: c.id,
+    isTop: true,
+    name: c.name,
+    select: false,
+  }));
+}
+
+/** A goods filter's options: the brands of `goods` by index letter and as chips, categories, styles and conditions. */
+export function goodsFilterData(cat: Catalogue, goods: readonly SeedGoods[]): Record<string, unknown> {
+  const present = new Set(goods.map((g) => g.brandId));
+  const brands = cat.brands.filter((b) => present.has(b.id));
+  const letters = [...new Set(brands.map((b) => b.indexLetter))];
+  return {
+    brandIndexList: {
+      brandGroupList: letters.map((letter) => ({
+        brandList: brands
+          .filter((b) => b.indexLetter === letter)
+          .map((b) => ({ brandId: b.id, cnName: b.cnName, enName: b.enName, indexLetter: b.indexLetter })),
+        indexLetter: letter,
+      })),
+      indexLetterList: letters,
+    },
+    brandList: brands.map((b) => ({ cnName: b.cnName, enName: b.enName, id: b.id, select: false })),
+    categoryList: categoryOptions(cat),
+    crowdTypes: cat.crowdTypes.map((o) => ({ ...o, select: false })),
+    qualityTypes: cat.qualityTypes.map((o) => ({ ...o, select: false })),
+  };
 }
 
 /** The goods query of the goods lists: filters, search key and sort code. */
@@ -223,9 +263,9 @@ export function goodsPage(cat: Catalogue, goods: SeedGoods[], params: JsonObject
   return { currentPageNum, hasNext, productList: items.map((g) => goodsCard(cat, g, origin)) };
 }
 
-/** User id → the goods ids that user follows. */
+/** User id → the goods ids that user follows, the oldest first (seeded for the demo accounts). */
 export function favouritesOf(db: DemoStore): Map<string, Set<bigint>> {
-  return db.slice('favourites', () => new Map<string, Set<bigint>>());
+  return db.slice('favourites', seededGoodsFavourites);
 }
 
 /** The seeded banners of the home or the mall tab, each with its generated picture. */

@@ -36,6 +36,10 @@ export const ActionSource = { buyer: 1, seller: 2, platform: 3 } as const;
 
 export type Side = 'buyer' | 'seller';
 
+/** Why a request the buyer cancelled closed, as the buyer reads it; the seller reads `CANCELLED_SELLER_TEXT`. */
+const CANCELLED_TEXT = '您已撤销本次退款申请';
+const CANCELLED_SELLER_TEXT = '买家已撤销退款申请';
+
 /** How long a request waits for the buyer at nodes 4 and 5 before it closes. */
 export const BUYER_WAIT_MS = 7 * 24 * 3_600_000;
 
@@ -354,6 +358,9 @@ export function shopImAccount(db: DemoStore, shopId: bigint): string | undefined
   return owner && `u${owner.userId}`;
 }
 
+/** The buyer's messaging id: the seller's chat with the buyer. */
+export const buyerImAccount = (refund: Pick<DemoRefund, 'buyerUserId'>) => `u${refund.buyerUserId}`;
+
 /** Adds a record of one side (a message, or what a move did). */
 export function addAction(db: DemoStore, refund: DemoRefund, side: Side | 'platform', content: string, vouchers: string[] = [], at = Date.now()): void {
   const author = side === 'buyer' ? buyerAuthor(db, refund) : side === 'seller' ? sellerAuthor(refund) : { source: ActionSource.platform, name: '平台', avatar: '' };
@@ -477,7 +484,7 @@ function applyMove(db: DemoStore, refund: DemoRefund, move: RefundMove, at: numb
   let vouchers: string[] = [];
   switch (move.kind) {
     case 'cancel':
-      close(db, refund, '您已撤销本次退款申请', at);
+      close(db, refund, CANCELLED_TEXT, at);
       content = '买家撤销了退款申请';
       break;
     case 'modify':
@@ -518,10 +525,15 @@ function applyMove(db: DemoStore, refund: DemoRefund, move: RefundMove, at: numb
   return undefined;
 }
 
+/** Why `side` may not make a move of `kind` now (the node lacks it, or it is the other side's); undefined when it may. */
+export function moveRefusal(refund: DemoRefund, side: Side, kind: MoveKind): string | undefined {
+  const allowed = MOVE_SIDE[kind] === side && nextNode(refund, kind) !== undefined && (kind !== 'cancel' || canCancel(refund));
+  return allowed ? undefined : `退款当前状态不可${MOVE_NAME[kind]}`;
+}
+
 /** Whose move it is, for a path of one side: a move of the other side is refused as well. */
 export function moveOfSide(db: DemoStore, refund: DemoRefund, side: Side, move: RefundMove): string | undefined {
-  if (MOVE_SIDE[move.kind] !== side) return `退款当前状态不可${MOVE_NAME[move.kind]}`;
-  return moveRefund(db, refund, move);
+  return moveRefusal(refund, side, move.kind) ?? moveRefund(db, refund, move);
 }
 
 // What the screens show of a request.
@@ -549,7 +561,7 @@ export function nodeTexts(refund: DemoRefund, reader: Side): { nodeText: string;
   const buyer = reader === 'buyer';
   switch (refund.node) {
     case RefundNode.closed:
-      return { nodeText: '退款关闭', nodeDesc: refund.closedText, nodeTip: '' };
+      return { nodeText: '退款关闭', nodeDesc: !buyer && refund.closedText === CANCELLED_TEXT ? CANCELLED_SELLER_TEXT : refund.closedText, nodeTip: '' };
     case RefundNode.awaitingSeller:
       return buyer
         ? { nodeText: '待商家处理', nodeDesc: '您已成功发起退款申请，请耐心等待商家处理', nodeTip: '' }

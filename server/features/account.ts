@@ -50,9 +50,10 @@ const NEW_SAFE_PHONE = new Set([14, 15]);
  * Business types of the codes sent to the logged-in account's own phone: 5 withdrawal
  * certification and cards, 7 the payment password, 12 set a password, 13 reset it, 15 check the
  * safe phone before a change, 16 unbind it, 17 change a refund's bank account or withdraw the
- * deposit, 18 give a bank account in a refund application, 19 save an address.
+ * deposit, 18 give a bank account in a refund application, 19 save an address, 20 the seller's
+ * confirmation of a refund.
  */
-const ACCOUNT_SMS_TYPES = [5, 7, 12, 13, 15, 16, 17, 18, 19];
+const ACCOUNT_SMS_TYPES = [5, 7, 12, 13, 15, 16, 17, 18, 19, 20];
 
 // ---- checks shared with the client's rules ----
 

@@ -9,39 +9,16 @@ import { bigId, fail, ok, page, signedIn, str, type DemoFeature, type DemoSettin
 import type { Envelope } from '../protocol';
 import type { DemoStore } from '../store';
 import { putInCart } from '../data/cart';
-import { catalogueOf, favouritesOf, goodsOf, goodsPage, listedGoods, mainPhotos, mainPhotoUrl, pageFaults, queryGoods, type Catalogue, type SeedGoods, type SeedShop } from '../data/catalogue';
+import { catalogueOf, favouritesOf, goodsFilterData, goodsOf, goodsPage, listedGoods, mainPhotos, mainPhotoUrl, pageFaults, queryGoods, type Catalogue, type SeedGoods, type SeedShop } from '../data/catalogue';
+import { follows, pinnedGoodsOf } from '../data/follows';
 import { buyerDetails } from '../data/goodsForm';
+import { recordView } from '../data/history';
 import { buyerMayRead } from '../data/goodsSale';
 import { absolute, pictureUrl } from '../data/pictures';
 
-function filterData(cat: Catalogue, searchKey: string): Record<string, unknown> {
-  const goods = listedGoods(queryGoods(cat, { searchKey }));
-  const present = new Set(goods.map((g) => g.brandId));
-  const brands = cat.brands.filter((b) => present.has(b.id));
-  const letters = [...new Set(brands.map((b) => b.indexLetter))];
-  return {
-    brandIndexList: {
-      brandGroupList: letters.map((letter) => ({
-        brandList: brands
-          .filter((b) => b.indexLetter === letter)
-          .map((b) => ({ brandId: b.id, cnName: b.cnName, enName: b.enName, indexLetter: b.indexLetter })),
-        indexLetter: letter,
-      })),
-      indexLetterList: letters,
-    },
-    brandList: brands.map((b) => ({ cnName: b.cnName, enName: b.enName, id: b.id, select: false })),
-    categoryList: cat.categories.map((c) => ({
-      childCategoryList: c.children.map(([childId, name]) => ({ childCategoryList: [], id: childId, isTop: false, name, select: false })),
-      id: c.id,
-      isTop: true,
-      name: c.name,
-      select: false,
-    })),
-    crowdTypes: cat.crowdTypes.map((o) => ({ ...o, select: false })),
-    qualityTypes: cat.qualityTypes.map((o) => ({ ...o, select: false })),
-  };
+function filterDataOf(cat: Catalogue, searchKey: string): Record<string, unknown> {
+  return goodsFilterData(cat, listedGoods(queryGoods(cat, { searchKey })));
 }
-
 
 /** The sale state of a goods detail: 0 on sale, 1 sold out (or held by an order), 2 off the shelf. */
 function saleStatus(g: SeedGoods): number {
@@ -62,7 +39,7 @@ async function favoriteDelay(settings: DemoSettings): Promise<void> {
   if (ms > 0) await new Promise((done) => setTimeout(done, ms));
 }
 
-function goodsDetail(db: DemoStore, g: SeedGoods, origin: string, followed: boolean): Record<string, unknown> {
+function goodsDetail(db: DemoStore, g: SeedGoods, origin: string, followed: boolean, shopFollowed: boolean): Record<string, unknown> {
   const cat = catalogueOf(db);
   const brand = cat.brands.find((b) => b.id === g.brandId);
   const shop = cat.shops.find((s) => s.id === g.shopId);
@@ -98,7 +75,7 @@ function goodsDetail(db: DemoStore, g: SeedGoods, origin: string, followed: bool
     productTitle: g.productTitle,
     quality,
     sellingPrice: g.sellingPrice.toFixed(2),
-    shopFocus: false,
+    shopFocus: shopFollowed,
     shopId: g.shopId,
     shopLogo: pictureUrl(origin, 'shop', g.shopId),
     shopName: shop?.name ?? '',
@@ -173,7 +150,7 @@ function storeSearch(cat: Catalogue, params: JsonObject, origin: string): Record
 
 const catalogue: DemoFeature = {
   handlers: {
-    '/publicApi/product/searchUiData': ({ db, params }) => ok(filterData(catalogueOf(db), str(params.searchKey) ?? '')),
+    '/publicApi/product/searchUiData': ({ db, params }) => ok(filterDataOf(catalogueOf(db), str(params.searchKey) ?? '')),
     '/api/product/searchList': async ({ db, params, settings, origin }) => {
       const failure = await pageFaults(settings, 'goods', params);
       if (failure) return fail(failure);
@@ -187,7 +164,9 @@ const catalogue: DemoFeature = {
       const g = findGoods(ctx, ctx.params.id);
       if (!g) return fail('商品不存在');
       const followed = ctx.userId !== undefined && (favouritesOf(ctx.db).get(ctx.userId)?.has(g.productId) ?? false);
-      return ok(goodsDetail(ctx.db, g, ctx.origin, followed));
+      // Every goods detail opened joins the user's browsing history.
+      if (ctx.userId !== undefined) recordView(ctx.db, ctx.userId, g.productId);
+      return ok(goodsDetail(ctx.db, g, ctx.origin, followed, ctx.userId !== undefined && follows(ctx.db, 'shops', ctx.userId, g.shopId)));
     },
     '/api/product/shopProduct': (ctx) => {
       const g = findGoods(ctx, ctx.params.id);
@@ -211,10 +190,15 @@ const catalogue: DemoFeature = {
     }),
     '/api/favorite/product/delete': signedIn(async (ctx, userId) => {
       await favoriteDelay(ctx.settings);
-      const g = findGoods(ctx, ctx.params.productId);
-      if (!g) return fail('商品不存在');
-      favouritesOf(ctx.db).get(userId)?.delete(g.productId);
-      return ok();
+      // A favourite is removed whatever has become of its goods since.
+      const productId = bigId(ctx.params.productId);
+      const mine = favouritesOf(ctx.db).get(userId);
+      if (productId !== undefined && mine?.has(productId)) {
+        mine.delete(productId);
+        pinnedGoodsOf(ctx.db, userId).delete(productId);
+        return ok();
+      }
+      return findGoods(ctx, ctx.params.productId) ? ok() : fail('商品不存在');
     }),
     '/api/cart/put': signedIn((ctx, userId): Envelope => {
       const g = findGoods(ctx, ctx.params.id);

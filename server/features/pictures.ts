@@ -110,6 +110,20 @@ export function drawPicture(cat: Catalogue, kind: string, key: string): string |
       const s = /^\d{1,19}$/.test(key) ? cat.shops.find((item) => item.id === BigInt(key)) : undefined;
       return s && svg(80, 80, `<circle cx="40" cy="40" r="40" fill="#4ad9cf"/>${label(40, 52, 34, s.mark)}`);
     }
+    case 'backdrop': {
+      // "brand-<id>" a brand home's square cover, "shop-<id>" a store home's header, "share-<id>" a store's share cover.
+      const cover = /^(brand|shop|share)-(\d{1,19})$/.exec(key);
+      if (!cover) return undefined;
+      const coverId = BigInt(cover[2]);
+      if (cover[1] === 'brand') {
+        const b = cat.brands.find((item) => item.id === coverId);
+        return b && poster(750, 750, b.enName.toUpperCase(), b.cnName, '#2b2b52', '#c7893a');
+      }
+      const s = cat.shops.find((item) => item.id === coverId);
+      if (!s) return undefined;
+      // A store home's header carries its own texts over the cover: the cover itself shows none.
+      return cover[1] === 'shop' ? poster(750, 300, '', '', '#1f6f8b', '#4ad9cf') : poster(500, 400, s.name, '小程序店铺', '#c7893a', '#8c6a4f');
+    }
     case 'banner': {
       const b = findRow(seed, key.startsWith('mall') ? 'mallBanners' : 'homeBanners', key);
       return b && poster(702, 280, str(b.title) ?? '', str(b.subtitle) ?? '', '#4ad9cf', '#1f6f8b');

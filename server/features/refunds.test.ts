@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject, JsonValue } from '../../src/core/json/json';
+import { guarded } from '../app';
 import type { HandlerContext } from '../context';
+import { companyOf } from '../data/company';
 import { objectStoreOf } from '../data/objectStore';
 import { linePayments, orderOf, unpaidOrder } from '../data/orders';
 import { moveOfSide, moveRefund, nextNode, refundOf, refundsOf, type DemoRefund, type RefundMove } from '../data/refunds';
@@ -8,6 +10,7 @@ import { walletOf } from '../data/wallet';
 import { DemoStore } from '../store';
 import account from './account';
 import buyerOrders from './buyerOrders';
+import { companyGuard } from './company';
 import refunds from './refunds';
 import sellerOrders from './sellerOrders';
 
@@ -298,5 +301,167 @@ describe('the list and the negotiation', () => {
     expect((list.itemList as JsonObject[]).map((a) => [a.refundActionSource, a.content])).toEqual([[2, '收到'], [1, '已寄出，请查收']]);
     expect([list.hasNext, list.refundStatus]).toEqual([true, 6]);
     expect(message('/api/order/refund/actionList', { pageSize: 10, pageNum: 1 }, SELLER).msg).toBe('退款单不存在');
+  });
+});
+
+describe('the seller\'s side', () => {
+  /** A request as the server runs it: the company guard first, then the path's handler. */
+  async function seller(db: DemoStore, path: string, params: JsonObject, user: string = SELLER): Promise<Answer> {
+    const handlers = { ...account.handlers, ...refunds.handlers };
+    const ctx = { params, db, token: 't', userId: user, os: 'web', settings: { encrypt: false }, origin: ORIGIN, keys: { publicKeyPem: '', startupKey: '' } } as HandlerContext;
+    return (await guarded([companyGuard], ctx, path, handlers[path])) as Answer;
+  }
+  const inbox = async (db: DemoStore, nodeWaitType: JsonValue, user = SELLER) => {
+    const answer = await seller(db, '/api/manage/orderRefund/searchList', { nodeWaitType, pageSize: 10, pageNum: 1, searchKey: '' }, user);
+    return answer.code === 200 ? (answer.data!.itemList as JsonObject[]).map((i) => i.refundNo) : answer.msg;
+  };
+
+  /** The buyer asks for a return on the shipped order of the seller's store (step 3, with return). */
+  function applyReturn(db: DemoStore): string {
+    const data = call(db, '/api/order/refund/loadOrderData', { orderSn: 'DD20250601000008', orderProIdList: [] }).data!;
+    const line = (data.productList as JsonObject[])[0];
+    const answer = call(db, '/api/order/refund/submitRefundApply', {
+      orderSn: 'DD20250601000008', isDelivery: true, orderProIdList: [line.orderProductId as JsonValue], refundType: 2, receiveStatus: 2, refundOptionId: 302,
+      refundDesc: '表圈有磕碰', voucherList: [], refundAmount: data.refundAmount as JsonValue, refundBankName: '', refundBankAccount: '', refundBankCardNo: '', smsCode: '',
+    });
+    expect(answer.msg).toBe('提交成功');
+    return answer.data!.refundNo as string;
+  }
+
+  it.each<[string, JsonValue, string, string[] | string]>([
+    ['every request of the store', 0, SELLER, ['TK20250601000015', 'TK20250601000017', 'TK20250601000016', 'TK20250601000018', 'TK20250601000019']],
+    ['waiting for the seller (3 and 6)', 2, SELLER, ['TK20250601000015', 'TK20250601000018']],
+    ['waiting for the buyer (4 and 5)', 1, SELLER, ['TK20250601000017', 'TK20250601000016']],
+    ['an unknown filter', 3, SELLER, '筛选类型不正确'],
+    ['a dealer without a store', 0, BUYER, '您还没有开通店铺'],
+  ])('the inbox lists %s, newest first', async (_name, nodeWaitType, user, expected) => {
+    expect(await inbox(new DemoStore(), nodeWaitType, user)).toEqual(expected);
+  });
+
+  it('shows a new request of the store at once, with the buyer to chat with and the step\'s texts', async () => {
+    const db = new DemoStore();
+    const refundNo = applyReturn(db);
+    expect((await inbox(db, 2))[0]).toBe(refundNo);
+    const items = (await seller(db, '/api/manage/orderRefund/searchList', { nodeWaitType: 0, pageSize: 10, pageNum: 1, searchKey: '' })).data!.itemList as JsonObject[];
+    expect(items[0]).toMatchObject({ imAccountNo: 'u1002', nickName: '李记二手奢品', nodeText: '待商家处理', refundReason: '商品成色与描述不符', refundTypeText: '退货退款', deliveryStatusText: '已发货', endNode: false, nodeEndTime: '' });
+    const refused = items.find((i) => i.refundNo === 'TK20250601000016')!;
+    expect(refused).toMatchObject({ nodeText: '已拒绝退款', nodeDesc: '等待买家在$前修改申请' });
+    expect(refused.nodeEndTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect(items.find((i) => i.refundNo === 'TK20250601000019')).toMatchObject({ endNode: true, nodeText: '退款成功' });
+  });
+
+  it('details a request of the own store only, with the return address given and the buyer', async () => {
+    const db = new DemoStore();
+    const detail = (await seller(db, '/api/manage/orderRefund/detail', { refundNo: 'TK20250601000017' })).data!;
+    expect(detail).toMatchObject({
+      refundType: 2, refundNode: { nodeValue: 5, nodeText: '待买家退货' }, regionId: 110105n, refundConsignee: '王先生', refundPhone: '13912345679',
+      refundAddress: '建国路88号SOHO现代城2号楼1801', sellerRefundExplain: '请用顺丰寄回，附上写有订单号的纸条', refundReason: '配件缺失', refundDesc: '缺少原装表盒和说明书',
+      imAccountNo: 'u1002', nickName: '李记二手奢品', expressNumber: '',
+    });
+    expect((detail.regionStruct as JsonObject).combineName).toBe('北京市 北京市 朝阳区');
+    expect((await seller(db, '/api/manage/orderRefund/detail', { refundNo: 'TK20250601000015' })).data).toMatchObject({ refundType: 1, regionId: null, refundNode: { nodeValue: 3, nodeText: '待商家处理' } });
+    // Another store's request, and the buyer on the seller's path.
+    expect((await seller(db, '/api/manage/orderRefund/detail', { refundNo: 'TK20250601000007' })).msg).toBe('退款单不存在');
+    expect((await seller(db, '/api/manage/orderRefund/detail', { refundNo: 'TK20250601000017' }, BUYER)).msg).toBe('退款单不存在');
+    expect(((await seller(db, '/api/manage/orderRefund/loadRefuseReason', { refundNo: 'TK20250601000017' })).data as unknown as JsonObject[]).map((r) => r.optionId)).toEqual([401n, 402n, 403n, 404n]);
+  });
+
+  const OWN_RETURN_ADDRESS = 6100000000000000002n;
+
+  it.each<[string, string | undefined, JsonObject, string]>([
+    ['a request without return', 'TK20250601000015', {}, '退款当前状态不可同意退货'],
+    ['a request already agreed', 'TK20250601000017', {}, '退款当前状态不可同意退货'],
+    ['no address', undefined, { addressId: null }, '请选择收货地址'],
+    ['an address of another account', undefined, { addressId: 6100000000000000003n }, '请选择收货地址'],
+    ['instructions too long', undefined, { refundExplain: '字'.repeat(201) }, '退货说明不能超过200字'],
+  ])('refuses to agree to %s', async (_name, refundNo, extra, msg) => {
+    const db = new DemoStore();
+    const target = refundNo ?? applyReturn(db);
+    const before = refundOf(db, target)!.node;
+    expect((await seller(db, '/api/manage/orderRefund/agreeRefund', { refundNo: target, addressId: OWN_RETURN_ADDRESS, refundExplain: '', ...extra })).msg).toBe(msg);
+    expect(node(db, target)).toBe(before);
+  });
+
+  it('agrees to a return: the buyer\'s detail shows the full address and the instructions', async () => {
+    const db = new DemoStore();
+    const refundNo = applyReturn(db);
+    const agreed = await seller(db, '/api/manage/orderRefund/agreeRefund', { refundNo, addressId: OWN_RETURN_ADDRESS, refundExplain: ' 请用顺丰寄回 ' });
+    expect([agreed.code, agreed.msg, node(db, refundNo)]).toEqual([200, '已同意退货', 5]);
+    const buyers = call(db, '/api/order/refund/detail', { refundNo }).data!;
+    expect(buyers).toMatchObject({ currRefundNode: 5, consignee: '王先生', consigneePhone: '13912345679', refundAddress: `北京市 北京市 朝阳区 建国路88号SOHO现代城2号楼1801`, sellerRefundExplain: '请用顺丰寄回' });
+    expect(refundOf(db, refundNo)!.actions.at(-1)).toMatchObject({ source: 2, content: `商家同意了退货申请，退货地址：王先生 13912345679 北京市 北京市 朝阳区建国路88号SOHO现代城2号楼1801，退货说明：请用顺丰寄回` });
+  });
+
+  it.each<[string, string, JsonObject, string]>([
+    ['no reason', 'TK20250601000018', { optionId: null }, '请选择拒绝原因'],
+    ['a reason of the buyer\'s list', 'TK20250601000018', { optionId: 301 }, '请选择拒绝原因'],
+    ['a photo still uploading', 'TK20250601000018', { voucherList: [null] }, '图片未上传完成'],
+    ['seven photos', 'TK20250601000018', { voucherList: [1, 2, 3, 4, 5, 6, 7] }, '最多上传6张图片'],
+    ['an explanation too long', 'TK20250601000018', { refuseDesc: '字'.repeat(201) }, '拒绝说明不能超过200字'],
+    ['a request waiting for the return', 'TK20250601000017', {}, '退款当前状态不可拒绝退款'],
+    ['a refund without return', 'TK20250601000015', {}, '退款当前状态不可拒绝退款'],
+  ])('refuses a refusal with %s', async (_name, refundNo, extra, msg) => {
+    const db = new DemoStore();
+    const before = node(db, refundNo);
+    expect((await seller(db, '/api/manage/orderRefund/refuseRefund', { refundNo, optionId: 403, refuseDesc: '', voucherList: [], ...extra })).msg).toBe(msg);
+    expect(node(db, refundNo)).toBe(before);
+  });
+
+  it('refuses the returned goods with a reason and a photo, which the buyer sees on the refused step', async () => {
+    const db = new DemoStore();
+    const photo = uploaded(db, 'proof');
+    const refundNo = 'TK20250601000018';
+    const answer = await seller(db, '/api/manage/orderRefund/refuseRefund', { refundNo, optionId: 402, refuseDesc: '退回的表不是原表', voucherList: [photo] });
+    expect([answer.code, answer.msg, node(db, refundNo)]).toEqual([200, '已拒绝', 4]);
+    const buyers = call(db, '/api/order/refund/detail', { refundNo }).data!;
+    expect((buyers.nodeList as JsonObject[]).at(-1)).toMatchObject({ nodeValue: 4, nodeText: '商家拒绝退款', nodeDesc: '拒绝原因：买家退回的商品与所售商品不符（退回的表不是原表）' });
+    const history = call(db, '/api/order/refund/actionList', { refundNo, pageSize: 1, pageNum: 1 }).data!;
+    expect((history.itemList as JsonObject[])[0]).toMatchObject({ refundActionSource: 2, voucherList: [{ imageUrl: photo, bigImageUrl: photo }] });
+  });
+
+  it('confirms a refund with the code of type 20 sent to the acting phone; a step without the move keeps the code', async () => {
+    const db = new DemoStore();
+    const confirm = (refundNo: string, smsCode: string, user = SELLER) => seller(db, '/api/manage/orderRefund/confirmRefund', { refundNo, smsCode }, user);
+    expect((await confirm('TK20250601000018', '123456')).msg).toBe('验证码错误或已过期');
+    expect((await seller(db, '/api/sms/account/sendCode', { smsBizType: 17 })).code).toBe(200);
+    expect((await confirm('TK20250601000018', '123456')).msg).toBe('验证码错误或已过期');
+    expect((await seller(db, '/api/sms/account/sendCode', { smsBizType: 20 })).data).toMatchObject({ success: true });
+    expect((await confirm('TK20250601000016', '123456')).msg).toBe('退款当前状态不可同意退款');
+    expect((await confirm('TK20250601000018', '000000')).msg).toBe('验证码错误或已过期');
+    const done = await confirm('TK20250601000018', '123456');
+    expect([done.code, done.msg, node(db, 'TK20250601000018')]).toEqual([200, '退款成功', 8]);
+    expect(call(db, '/api/order/refund/detail', { refundNo: 'TK20250601000018' }).data).toMatchObject({ currRefundNode: 8 });
+    // Used up.
+    expect((await confirm('TK20250601000015', '123456')).msg).toBe('验证码错误或已过期');
+    expect(node(db, 'TK20250601000015')).toBe(3);
+  });
+
+  it('lets a sub-account through only with the after-sales grant, acting for its company with its own phone', async () => {
+    const db = new DemoStore();
+    const ASSISTANT = '1003';
+    const refused = await seller(db, '/api/manage/orderRefund/searchList', { nodeWaitType: 0, pageSize: 10, pageNum: 1, searchKey: '' }, ASSISTANT);
+    expect([refused.code, refused.msg]).toEqual([403, '暂无该操作权限']);
+    expect((await seller(db, '/api/manage/orderRefund/confirmRefund', { refundNo: 'TK20250601000015', smsCode: '123456' }, ASSISTANT)).code).toBe(403);
+    companyOf(db, SELLER).roles.find((r) => r.roleId === 22n)!.menuIds.push(230n);
+    expect(await inbox(db, 2, ASSISTANT)).toEqual(['TK20250601000015', 'TK20250601000018']);
+    // The owner's code is not the sub-account's.
+    expect((await seller(db, '/api/sms/account/sendCode', { smsBizType: 20 })).code).toBe(200);
+    expect((await seller(db, '/api/manage/orderRefund/confirmRefund', { refundNo: 'TK20250601000015', smsCode: '123456' }, ASSISTANT)).msg).toBe('验证码错误或已过期');
+    expect((await seller(db, '/api/sms/account/sendCode', { smsBizType: 20 }, ASSISTANT)).code).toBe(200);
+    expect((await seller(db, '/api/manage/orderRefund/confirmRefund', { refundNo: 'TK20250601000015', smsCode: '123456' }, ASSISTANT)).msg).toBe('退款成功');
+    expect(node(db, 'TK20250601000015')).toBe(8);
+    // Its own address book, which holds none of the owner's addresses.
+    const agree = await seller(db, '/api/manage/orderRefund/agreeRefund', { refundNo: applyReturn(db), addressId: OWN_RETURN_ADDRESS, refundExplain: '' }, ASSISTANT);
+    expect(agree.msg).toBe('请选择收货地址');
+  });
+
+  it('tells the seller that the buyer cancelled, in the seller\'s words', async () => {
+    const db = new DemoStore();
+    const refundNo = applyReturn(db);
+    expect(call(db, '/api/order/refund/cancel', { refundNo }).msg).toBe('撤销成功');
+    expect((await seller(db, '/api/manage/orderRefund/detail', { refundNo })).data!.refundNode).toMatchObject({ nodeValue: 2, nodeText: '退款关闭', nodeDesc: '买家已撤销退款申请' });
+    const item = ((await seller(db, '/api/manage/orderRefund/searchList', { nodeWaitType: 0, pageSize: 10, pageNum: 1, searchKey: '' })).data!.itemList as JsonObject[])[0];
+    expect(item).toMatchObject({ refundNo, nodeDesc: '买家已撤销退款申请', endNode: true });
+    expect(call(db, '/api/order/refund/detail', { refundNo }).data!.nodeList).toEqual(expect.arrayContaining([expect.objectContaining({ nodeValue: 2, nodeDesc: '您已撤销本次退款申请' })]));
   });
 });

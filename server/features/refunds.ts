@@ -1,22 +1,27 @@
 /**
- * After-sales on the buyer's side, on the one request state both sides share
- * (server/data/refunds.ts): the refund data of order lines, the application, the detail, cancel,
- * the change of an application, the return shipment, the refund account of a corporate-paid order
- * with its saved accounts, the list, and the negotiation history with messages (also the
- * seller's paths of those two). Every path acts for the session's user: a buyer only on the
- * requests of own orders, a seller only on those of the own store, and only at the node the
- * action belongs to.
+ * After-sales on the one request state both sides share (server/data/refunds.ts). The buyer's
+ * side: the refund data of order lines, the application, the detail, cancel, the change of an
+ * application, the return shipment, the refund account of a corporate-paid order with its saved
+ * accounts, the list. The seller's side: the inbox by whose turn it is, the detail, agreeing to
+ * a return with an address of the own address book, refusing with a reason and photos, and
+ * confirming the refund with the SMS code of type 20. Both: the negotiation history with
+ * messages. Every path acts for the session's user: a buyer only on the requests of own orders,
+ * a seller (or a sub-account the company's roles let through) only on those of the own store,
+ * and only at the node the action belongs to.
  */
 import type { JsonValue } from '../../src/core/json/json';
 import { Amount } from '../../src/features/checkout/money';
 import { bigId, fail, idList, int, limitedText, ok, page, real, signedIn, str, type DemoFeature, type HandlerContext } from '../context';
 import type { Envelope } from '../protocol';
-import { accountOf, takeAccountCode } from '../data/accounts';
+import { accountOf, takeAccountCode, type DemoAccount } from '../data/accounts';
+import { addressSlice } from '../data/addresses';
 import { goodsOf, mainPhotoUrl } from '../data/catalogue';
 import { storedObjectPath } from '../data/objectStore';
 import { canRefundLine, orderOf, timeText, ORDER_TYPE_TEXT, type DemoOrder, type OrderLine } from '../data/orders';
 import { absolute } from '../data/pictures';
+import { districtRegion } from '../data/regions';
 import {
+  buyerImAccount,
   buyerReasons,
   buyerRefundAmount,
   buyerRefunds,
@@ -28,17 +33,23 @@ import {
   linesOfRefund,
   listTexts,
   moveOfSide,
+  moveRefusal,
   nodeList,
+  nodeTexts,
   openRefund,
   orderOfRefund,
   ReceiveStatus,
   refundOf,
   refundsOf,
   RefundType,
+  refuseReasons,
+  regionText,
   rememberBankAccount,
   addAction,
   shopImAccount,
+  shopRefunds,
   voucherPair,
+  waitingOn,
   type DemoRefund,
   type RefundBank,
   type RefundClaim,
@@ -48,10 +59,13 @@ import {
 /** The SMS business types of the refund account: in the application, and changed on the detail. */
 export const APPLY_BANK_SMS = 18;
 export const UPDATE_BANK_SMS = 17;
+/** The SMS business type of the seller's confirmation of a refund. */
+export const CONFIRM_REFUND_SMS = 20;
 
 const MAX_DESC = 200;
 const MAX_APPLY_PHOTOS = 6;
 const MAX_MESSAGE_PHOTOS = 3;
+const MAX_REFUSE_PHOTOS = 6;
 const MAX_BANK_TEXT = 50;
 const MAX_PAGE_SIZE = 50;
 const MAX_SEARCH = 50;
@@ -220,14 +234,26 @@ function withRefund(handler: (ctx: HandlerContext, refund: DemoRefund, userId: s
   });
 }
 
+/** The store of the session's seller (a sub-account arrives here as its company's owner, through the guard). */
+function sessionShop(ctx: HandlerContext, userId: string): bigint | undefined {
+  const account = accountOf(ctx.db, userId);
+  return account?.isSeller ? account.shopId : undefined;
+}
+
 /** A request of the session seller's own store. */
 function withShopRefund(handler: (ctx: HandlerContext, refund: DemoRefund) => Envelope) {
   return signedIn((ctx, userId) => {
-    const account = accountOf(ctx.db, userId);
+    const shopId = sessionShop(ctx, userId);
     const refund = refundOf(ctx.db, str(ctx.params.refundNo));
-    if (!account?.isSeller || account.shopId === undefined || !refund || refund.shopId !== account.shopId) return fail('退款单不存在');
+    if (shopId === undefined || !refund || refund.shopId !== shopId) return fail('退款单不存在');
     return handler(ctx, refund);
   });
+}
+
+/** Who is at the phone: a sub-account acting for its company is still itself (its own phone and address book). */
+function actorOf(ctx: HandlerContext): DemoAccount | undefined {
+  const id = ctx.staffUserId ?? ctx.userId;
+  return id === undefined ? undefined : accountOf(ctx.db, id);
 }
 
 function goodsOfRefund(ctx: HandlerContext, refund: DemoRefund) {
@@ -408,6 +434,126 @@ function savedAccounts(ctx: HandlerContext, userId: string): Envelope {
   );
 }
 
+// The seller's side.
+
+/** `nodeWaitType` of the inbox: 0 every request, 2 those waiting for the seller, 1 those waiting for the buyer. */
+const WAIT_FILTERS: Record<number, (refund: DemoRefund) => boolean> = {
+  0: () => true,
+  2: (r) => waitingOn(r) === 'seller',
+  1: (r) => waitingOn(r) === 'buyer',
+};
+
+const buyerName = (ctx: HandlerContext, refund: DemoRefund) => accountOf(ctx.db, refund.buyerUserId)?.nickname ?? '买家';
+
+function deliveryText(ctx: HandlerContext, refund: DemoRefund): string {
+  const order = orderOfRefund(ctx.db, refund);
+  return (order && DELIVERY_TEXT[order.orderStatus]) ?? '';
+}
+
+function sellerSearchList(ctx: HandlerContext, userId: string): Envelope {
+  const shopId = sessionShop(ctx, userId);
+  if (shopId === undefined) return fail('您还没有开通店铺');
+  const wait = int(ctx.params.nodeWaitType);
+  const filter = wait === undefined ? undefined : WAIT_FILTERS[wait];
+  if (!filter) return fail('筛选类型不正确');
+  const key = (str(ctx.params.searchKey) ?? '').trim().slice(0, MAX_SEARCH);
+  const found = shopRefunds(ctx.db, shopId).filter((r) => filter(r) && matches(ctx, r, key));
+  const { currentPageNum, hasNext, items, total } = page(found, pageParams(ctx));
+  return ok({
+    currentPageNum,
+    hasNext,
+    itemList: items.map((r) => {
+      const texts = nodeTexts(r, 'seller');
+      return {
+        createTime: timeText(r.createdAt),
+        deliveryStatusText: deliveryText(ctx, r),
+        imAccountNo: buyerImAccount(r),
+        nickName: buyerName(ctx, r),
+        nodeCloseTime: r.closeAt ?? null,
+        nodeText: texts.nodeText,
+        productList: goodsOfRefund(ctx, r),
+        refundAmount: r.refundAmount.toNumber(),
+        refundNo: r.refundNo,
+        refundReason: r.reason.optionTitle,
+        refundTypeText: r.refundType === RefundType.withReturn ? '退货退款' : '仅退款',
+        refundType: r.refundType,
+        nodeEndTime: r.closeAt === undefined ? '' : timeText(r.closeAt),
+        nodeDesc: texts.nodeDesc,
+        endNode: isEndNode(r.node),
+      };
+    }),
+    total,
+  });
+}
+
+function sellerDetail(ctx: HandlerContext, refund: DemoRefund): Envelope {
+  const a = refund.returnAddress;
+  const current = nodeList(refund, 'seller').find((n) => n.nodeValue === refund.node) ?? { nodeValue: refund.node };
+  return ok({
+    createTime: timeText(refund.createdAt),
+    deliveryStatusText: deliveryText(ctx, refund),
+    expressName: refund.express?.expressName ?? '',
+    expressNumber: refund.express?.expressNumber ?? '',
+    productList: goodsOfRefund(ctx, refund),
+    // The street part; the region travels as `regionId` and `regionStruct`.
+    refundAddress: a?.address ?? '',
+    refundAmount: refund.refundAmount.toNumber(),
+    refundConsignee: a?.consignee ?? '',
+    refundNo: refund.refundNo,
+    refundNode: { ...current, nodeText: nodeTexts(refund, 'seller').nodeText },
+    refundPhone: a?.phone ?? '',
+    refundReason: refund.reason.optionTitle,
+    refundDesc: refund.refundDesc,
+    sellerRefundExplain: refund.sellerRefundExplain,
+    refundTypeText: refund.refundType === RefundType.withReturn ? '退货退款' : '仅退款',
+    orderSn: refund.orderSn,
+    refundType: refund.refundType,
+    regionId: a?.regionId ?? null,
+    regionStruct: a?.regionId === undefined ? null : (districtRegion(Number(a.regionId))?.struct ?? null),
+    voucherList: refund.vouchers.map((v) => voucherPair(ctx.origin, v)),
+    // The buyer to contact ("联系买家").
+    imAccountNo: buyerImAccount(refund),
+    nickName: buyerName(ctx, refund),
+  });
+}
+
+/** "同意退货": the return goes to an address of the acting person's own address book. */
+function agreeReturn(ctx: HandlerContext, refund: DemoRefund): Envelope {
+  const actor = actorOf(ctx);
+  const wanted = bigId(ctx.params.addressId);
+  const saved = addressSlice(ctx.db).addresses.find((a) => a.userId === actor?.userId && a.id === wanted);
+  if (!saved || wanted === undefined) return fail('请选择收货地址');
+  const explain = limitedText(ctx.params.refundExplain, MAX_DESC);
+  if (explain === undefined) return fail(`退货说明不能超过${MAX_DESC}字`);
+  const regionId = BigInt(saved.regionId);
+  const address = { consignee: saved.consignee, phone: saved.phone, regionId, region: regionText(regionId), address: saved.address };
+  const refused = moveOfSide(ctx.db, refund, 'seller', { kind: 'agreeReturn', address, explain: explain.trim() });
+  return refused ? fail(refused) : ok(null, '已同意退货');
+}
+
+/** "拒绝退货申请" and "拒绝退款": a listed reason, an explanation and uploaded photos. */
+function refuseRefund(ctx: HandlerContext, refund: DemoRefund): Envelope {
+  const optionId = bigId(ctx.params.optionId);
+  const reason = refuseReasons().find((r) => r.optionId === optionId);
+  if (!reason) return fail('请选择拒绝原因');
+  const desc = limitedText(ctx.params.refuseDesc, MAX_DESC);
+  if (desc === undefined) return fail(`拒绝说明不能超过${MAX_DESC}字`);
+  const vouchers = vouchersOf(ctx, ctx.params.voucherList, MAX_REFUSE_PHOTOS);
+  if (typeof vouchers === 'string') return fail(vouchers);
+  const refused = moveOfSide(ctx.db, refund, 'seller', { kind: 'refuse', reason, desc: desc.trim(), vouchers });
+  return refused ? fail(refused) : ok(null, '已拒绝');
+}
+
+/** "同意退款": the code of type 20 sent to the acting person's phone; a node without the move keeps the code. */
+function confirmRefund(ctx: HandlerContext, refund: DemoRefund): Envelope {
+  const refusal = moveRefusal(refund, 'seller', 'confirmRefund');
+  if (refusal) return fail(refusal);
+  const actor = actorOf(ctx);
+  if (!actor || !takeAccountCode(ctx, actor, CONFIRM_REFUND_SMS, str(ctx.params.smsCode) ?? '')) return fail('验证码错误或已过期');
+  const refused = moveOfSide(ctx.db, refund, 'seller', { kind: 'confirmRefund' });
+  return refused ? fail(refused) : ok(null, '退款成功');
+}
+
 const refundsFeature: DemoFeature = {
   handlers: {
     '/api/order/refund/loadOrderData': signedIn(loadOrderData),
@@ -421,6 +567,12 @@ const refundsFeature: DemoFeature = {
     '/api/order/refund/submitExpress': withRefund(submitExpress),
     '/api/order/refund/searchList': signedIn(searchList),
     '/api/order/refund/actionList': withRefund(actionList),
+    '/api/manage/orderRefund/searchList': signedIn(sellerSearchList),
+    '/api/manage/orderRefund/detail': withShopRefund(sellerDetail),
+    '/api/manage/orderRefund/loadRefuseReason': withShopRefund(() => ok(refuseReasons())),
+    '/api/manage/orderRefund/agreeRefund': withShopRefund(agreeReturn),
+    '/api/manage/orderRefund/refuseRefund': withShopRefund(refuseRefund),
+    '/api/manage/orderRefund/confirmRefund': withShopRefund(confirmRefund),
     '/api/manage/orderRefund/actionList': withShopRefund(actionList),
     '/api/order/refund/submitAction': withRefund(submitAction('buyer')),
     '/api/manage/orderRefund/submitAction': withShopRefund(submitAction('seller')),

@@ -29,7 +29,9 @@ import { liveAnchorRoutes } from './live-anchor/routes';
 import { companyRoutes } from './company/routes';
 import { walletRoutes } from './wallet/routes';
 import { refundRoutes } from './refunds/routes';
+import { sellerRefundRoutes } from './seller-refunds/routes';
 import { depositRoutes } from './deposit/routes';
+import { storesRoutes } from './stores/routes';
 import { kitRoutes } from '@/kit/routes';
 
 export const featureRoutes: RouteDef[] = [
@@ -52,6 +54,8 @@ export const featureRoutes: RouteDef[] = [
   ...companyRoutes,
   ...walletRoutes,
   ...refundRoutes,
+  ...sellerRefundRoutes,
   ...depositRoutes,
+  ...storesRoutes,
   ...kitRoutes,
 ];

@@ -23,7 +23,9 @@ import { liveGoodsRecords } from '@/features/live-goods/records';
 import { liveManageRecords } from '@/features/live-manage/records';
 import { refundRecords } from '@/features/refunds/records';
 import { sellerOrderRecords } from '@/features/seller-orders/records';
+import { sellerRefundRecords } from '@/features/seller-refunds/records';
 import { stockRecords } from '@/features/stock/records';
+import { storesRecords } from '@/features/stores/records';
 import { walletRecords } from '@/features/wallet/records';
 
 export const allRecords: RecordDef<FieldMap>[] = [
@@ -47,6 +49,8 @@ export const allRecords: RecordDef<FieldMap>[] = [
   ...liveManageRecords,
   ...refundRecords,
   ...sellerOrderRecords,
+  ...sellerRefundRecords,
   ...stockRecords,
+  ...storesRecords,
   ...walletRecords,
 ];

@@ -3,7 +3,7 @@
  * before a filter panel opens so that closing the panel can put the choices back.
  */
 import { BrandInfo } from '@/core/tools/BrandInfo';
-import { BuyersGoodsListHeaderType as H } from '@/core/tools/enums';
+import { BuyersGoodsListFilterType as F, BuyersGoodsListHeaderType as H } from '@/core/tools/enums';
 import {
   BuyersShopListUiDataCategoryList,
   BuyersShopListUiDataCategoryListChildCategoryList,
@@ -46,6 +46,36 @@ export function selectedValues(options: readonly { value?: number; select?: bool
 /** The id texts of the chosen A-Z brand items, in list order. */
 export function selectedBrandIds(brands: readonly BrandInfo[]): string[] {
   return brands.filter((b) => b.select === true).map((b) => b.id);
+}
+
+/** The A-Z brands chosen, then the drawer's brand chips chosen: each id once. */
+export function chosenBrandIds(brands: readonly BrandInfo[], chips: readonly { id?: bigint; select?: boolean }[] | undefined): string[] {
+  const ids = selectedBrandIds(brands);
+  for (const chip of chips ?? []) {
+    const id = chip.id?.toString();
+    if (chip.select === true && id !== undefined && !ids.includes(id)) ids.push(id);
+  }
+  return ids;
+}
+
+/** "重置" of a drop-down panel: clears the choices of that panel's kind only (top categories keep theirs). */
+export function clearPanelChoices(type: F, ui: Pick<BuyersShopListUiDataEntity, 'categoryList' | 'qualityTypes' | 'crowdTypes'> | undefined, brands: readonly BrandInfo[] = []): void {
+  switch (type) {
+    case F.category:
+      for (const top of ui?.categoryList ?? []) for (const child of top.childCategoryList ?? []) child.select = false;
+      break;
+    case F.condition:
+      for (const o of ui?.qualityTypes ?? []) o.select = false;
+      break;
+    case F.style:
+      for (const o of ui?.crowdTypes ?? []) o.select = false;
+      break;
+    case F.brand:
+      for (const b of brands) b.select = false;
+      break;
+    default:
+      break;
+  }
 }
 
 /** The A-Z brand items of the filter data's brand index, in the order received, none chosen. */

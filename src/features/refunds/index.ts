@@ -1,7 +1,9 @@
 /**
  * What other features may use of the buyer's after-sales module: the form builders, the voucher
- * photo grid with what a form sends of it, and the goods row. (The negotiation history and the
- * message page are reached by route with `isBuyers`; the records are in records.ts.)
+ * photo grid with what a form sends of it, the description field, the goods row, the paged list
+ * record, the choice sheet, the send-code label and the list cards' step description. (The
+ * negotiation history and the message page are reached by route with `isBuyers`; the records
+ * are in records.ts.)
  */
 export {
   buildAddButton,
@@ -14,5 +16,10 @@ export {
   type TextFieldRowOptions,
 } from './refundCommonWidget';
 export { VoucherGrid, voucherList, voucherPhotos } from './common/vouchers';
-export { GoodsRow, yuan } from './common/widgets';
+export { card, GoodsRow, hairline, RowMark, yuan } from './common/widgets';
 export { SheetChoice } from './common/choice';
+export { showOptionSheet, type OptionSheetProps } from './common/OptionSheet';
+export { DescriptionField, DESC_MAX_LENGTH } from './common/returnInfo';
+export { CodeButton } from './common/codeButton';
+export { PagedRecord } from './common/pagedRecord';
+export { nodeDescParts, type DescPart } from './refund-list/nodeDesc';

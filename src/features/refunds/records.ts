@@ -4,11 +4,11 @@
  * accounts, the data of a change, a page of the buyer's requests and a page of the history.
  * Amounts are reals in yuan.
  */
-import { listOf, record, type FieldMap, type RecordOf } from '@/core/records/record';
+import { listOf, record, type FieldMap, type RecordOf, type RecordRef } from '@/core/records/record';
 import { JsonConvert } from '@/core/records/JsonConvert';
 
-/** A reason option (the same shape under four names). */
-const reasonFields = { optionId: 'int64', optionTitle: 'String' } satisfies FieldMap;
+/** A reason option (the same shape under several names, the seller's refusal reasons too). */
+export const reasonFields = { optionId: 'int64', optionTitle: 'String' } satisfies FieldMap;
 /** A goods row of a request, in the detail and in the list. */
 const goodsFields = { productImageUrl: 'String', productTitle: 'String', quantity: 'int', realPayPrice: 'double', tradeType: 'String' } satisfies FieldMap;
 
@@ -50,8 +50,8 @@ export type RefundOrderDataEntity = RecordOf<typeof RefundOrderDataEntity>;
 export const RefundSubmitEntity = record('RefundSubmitEntity', { refundNo: 'String' });
 export type RefundSubmitEntity = RecordOf<typeof RefundSubmitEntity>;
 
-/** One step of a request; `nodeCloseTime` is the step's deadline in epoch milliseconds. */
-export const RefundDetailNodeList = record('RefundDetailNodeList', {
+/** A step of a request, as both sides read it. */
+export const nodeFields = {
   nodeCloseTime: 'int',
   nodeDesc: 'String',
   nodeStatus: 'int',
@@ -59,7 +59,10 @@ export const RefundDetailNodeList = record('RefundDetailNodeList', {
   nodeTime: 'String',
   nodeTip: 'String',
   nodeValue: 'int',
-});
+} satisfies FieldMap;
+
+/** One step of a request; `nodeCloseTime` is the step's deadline in epoch milliseconds. */
+export const RefundDetailNodeList = record('RefundDetailNodeList', nodeFields);
 export type RefundDetailNodeList = RecordOf<typeof RefundDetailNodeList>;
 
 export const RefundDetailProductList = record('RefundDetailProductList', goodsFields);
@@ -156,29 +159,28 @@ export const RefundBuyersListEntity = record('RefundBuyersListEntity', {
 });
 export type RefundBuyersListEntity = RecordOf<typeof RefundBuyersListEntity>;
 
-export const RefundActionListItemListVoucherList = record('RefundActionListItemListVoucherList', { bigImageUrl: 'String', imageUrl: 'String' });
+/** An image pair: the thumbnail and the large picture. */
+export const pictureFields = { bigImageUrl: 'String', imageUrl: 'String' } satisfies FieldMap;
+
+/** A negotiation record: who, when, what, with which photos (records of `voucher`). */
+export function actionItemFields<V extends RecordRef>(voucher: V) {
+  return { avatar: 'String', content: 'String', createTime: 'String', name: 'String', refundActionSource: 'int', voucherList: listOf(voucher) } satisfies FieldMap;
+}
+
+/** A page of negotiation records (records of `item`). */
+export function actionPageFields<I extends RecordRef>(item: I) {
+  return { currentPageNum: 'int', hasNext: 'bool', itemList: listOf(item), pages: 'int', refundStatus: 'int', total: 'int' } satisfies FieldMap;
+}
+
+export const RefundActionListItemListVoucherList = record('RefundActionListItemListVoucherList', pictureFields);
 export type RefundActionListItemListVoucherList = RecordOf<typeof RefundActionListItemListVoucherList>;
 
 /** One negotiation record: who, when, what, with which photos. */
-export const RefundActionListItemList = record('RefundActionListItemList', {
-  avatar: 'String',
-  content: 'String',
-  createTime: 'String',
-  name: 'String',
-  refundActionSource: 'int',
-  voucherList: listOf(() => RefundActionListItemListVoucherList),
-});
+export const RefundActionListItemList = record('RefundActionListItemList', actionItemFields(() => RefundActionListItemListVoucherList));
 export type RefundActionListItemList = RecordOf<typeof RefundActionListItemList>;
 
 /** One page of a request's negotiation history, buyer's and seller's alike. */
-export const RefundActionListEntity = record('RefundActionListEntity', {
-  currentPageNum: 'int',
-  hasNext: 'bool',
-  itemList: listOf(() => RefundActionListItemList),
-  pages: 'int',
-  refundStatus: 'int',
-  total: 'int',
-});
+export const RefundActionListEntity = record('RefundActionListEntity', actionPageFields(() => RefundActionListItemList));
 export type RefundActionListEntity = RecordOf<typeof RefundActionListEntity>;
 
 /** Registered although no screen asks for it. */

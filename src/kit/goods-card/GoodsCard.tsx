@@ -44,7 +44,18 @@ export function StatusVeil({ status, disc }: { status: { name?: string }[] | und
   );
 }
 
-export function GoodsCard({ item, onTap, onShopTap, style, chips }: { item: GoodsCardItem; onTap: () => void; onShopTap: () => void; style?: React.CSSProperties; chips?: ChipStyle }) {
+export interface GoodsCardProps {
+  item: GoodsCardItem;
+  onTap: () => void;
+  /** The store line; without it the card has none. */
+  onShopTap?: () => void;
+  style?: React.CSSProperties;
+  chips?: ChipStyle;
+  /** The price as shown (default: the real number's text, 1200 showing as "1200.0"). */
+  price?: string;
+}
+
+export function GoodsCard({ item, onTap, onShopTap, style, chips, price }: GoodsCardProps) {
   return (
     <div className="goods-card" role="button" onClick={onTap} style={{ background: '#FFF', borderRadius: 8, height: w(285), display: 'flex', flexDirection: 'column', overflow: 'hidden', ...style }}>
       <div style={{ position: 'relative', height: w(174), borderRadius: 8, overflow: 'hidden' }}>
@@ -59,27 +70,31 @@ export function GoodsCard({ item, onTap, onShopTap, style, chips }: { item: Good
         <div style={{ marginTop: w(4), display: 'flex', alignItems: 'center', overflow: 'hidden', color: ACCENT }}>
           <span style={{ fontSize: w(12) }}>¥</span>
           <span className="goods-price" style={{ fontSize: w(18), fontWeight: 700, marginRight: w(8) }}>
-            {realText(item.sellingPrice ?? 0)}
+            {price ?? realText(item.sellingPrice ?? 0)}
           </span>
           <TagChips tags={item.tagList} look={chips} />
         </div>
         <div style={{ flex: 1 }} />
-        <div style={{ height: 1, background: '#EEEEEE' }} />
-        <div
-          className="goods-shop"
-          role="button"
-          onClick={(e) => {
-            e.stopPropagation();
-            onShopTap();
-          }}
-          style={{ height: w(32), display: 'flex', alignItems: 'center', fontSize: w(10), whiteSpace: 'nowrap' }}
-        >
-          <span style={{ color: '#707070', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.shopName ?? ''}</span>
-          <span style={{ marginLeft: w(4), color: '#000' }}>进店</span>
-          <span style={{ marginLeft: w(3), display: 'flex' }}>
-            <CustomArrow />
-          </span>
-        </div>
+        {onShopTap && (
+          <>
+            <div style={{ height: 1, background: '#EEEEEE' }} />
+            <div
+              className="goods-shop"
+              role="button"
+              onClick={(e) => {
+                e.stopPropagation();
+                onShopTap();
+              }}
+              style={{ height: w(32), display: 'flex', alignItems: 'center', fontSize: w(10), whiteSpace: 'nowrap' }}
+            >
+              <span style={{ color: '#707070', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.shopName ?? ''}</span>
+              <span style={{ marginLeft: w(4), color: '#000' }}>进店</span>
+              <span style={{ marginLeft: w(3), display: 'flex' }}>
+                <CustomArrow />
+              </span>
+            </div>
+          </>
+        )}
       </div>
     </div>
   );

@@ -10,6 +10,7 @@
  */
 import { observable } from 'mobx';
 import type { OnFail, OnSuccess } from '@/core/api/VMNetwork';
+import { overlay } from '@/core/base/overlay';
 
 export type HeaderState = 'idle' | 'refreshing' | 'completed' | 'failed';
 export type FooterState = 'idle' | 'loading' | 'failed' | 'noMore';
@@ -234,18 +235,34 @@ export interface PageRecord {
   hasNext?: boolean;
 }
 
+/** A page answer whose rows are its `productList`. */
+export interface ProductPage<G> extends PageRecord {
+  productList?: G[];
+}
+
+/**
+ * Adds a later page to the first page held: its rows after the held ones, and its `hasNext`.
+ * A page without rows changes nothing.
+ */
+export function appendProductPage<G>(held: ProductPage<G> | undefined, next: ProductPage<G>): void {
+  if (!held || !next.productList) return;
+  if (held.productList) held.productList = [...held.productList, ...next.productList];
+  held.hasNext = next.hasNext;
+}
+
 /**
  * The callbacks of one `PageCursor` request of a pull-to-refresh list; a superseded answer or
  * failure changes nothing. A current answer marks both indicators completed and goes to
  * `onPage` when it has data; one that does not say a next page exists (false or absent
- * `hasNext`, no data) then marks that there is no more data. A current failure shows no toast,
- * marks both failed (the footer's "加载失败" asks again when tapped, the list does not ask by
+ * `hasNext`, no data) then marks that there is no more data. A current failure shows no toast
+ * (unless `failToast`: the server's message, for screens whose first page has no indicator), marks both failed (the footer's "加载失败" asks again when tapped, the list does not ask by
  * itself) and steps the page back. While the request is on its way the list starts no pull-up.
  */
 export function pageAnswerHandlers<T extends PageRecord>(
   ticket: PageTicket,
   rc: RefreshController,
   onPage: (data: T) => void,
+  { failToast = false }: { failToast?: boolean } = {},
 ): { onSuccess: OnSuccess<T>; onFail: OnFail } {
   rc.requesting = true;
   return {
@@ -259,12 +276,13 @@ export function pageAnswerHandlers<T extends PageRecord>(
       if (data) onPage(data);
       if (!hasNext) rc.loadNoData();
     },
-    onFail: () => {
+    onFail: (msg) => {
       ticket.failed();
       if (!ticket.current()) return;
       rc.requesting = false;
       rc.refreshFailed();
       rc.loadFailed();
+      if (failToast) overlay().showFailMessage(msg);
     },
   };
 }

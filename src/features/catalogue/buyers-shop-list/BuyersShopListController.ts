@@ -9,10 +9,10 @@ import { overlay } from '@/core/base/overlay';
 import { EventBusUtils, RefreshShopPage } from '@/core/events/events';
 import type { BrandInfo } from '@/core/tools/BrandInfo';
 import { BuyersGoodsListFilterType as F, BuyersGoodsListHeaderType as H } from '@/core/tools/enums';
-import { PageCursor, pageAnswerHandlers, RefreshController } from '@/kit/pull-refresh/RefreshController';
+import { appendProductPage, PageCursor, pageAnswerHandlers, RefreshController } from '@/kit/pull-refresh/RefreshController';
 import { Regions } from '@/kit/redraw/regions';
 import { catalogueApi, type GoodsQuery } from '../api';
-import { brandItemsOf, copyBrandList, sortCodeOf, copyCategoryList, copyUiData, selectedBrandIds, selectedCategoryIds, selectedValues } from '../filterData';
+import { brandItemsOf, chosenBrandIds, clearPanelChoices, copyBrandList, sortCodeOf, copyCategoryList, copyUiData, selectedCategoryIds, selectedValues } from '../filterData';
 import type { BuyersShopListEntity, BuyersShopListUiDataCategoryList, BuyersShopListUiDataEntity, BuyersStoreListEntity } from '../records';
 import type { BuyersGoodsListArgs } from '../routeMap';
 
@@ -95,12 +95,7 @@ export class BuyersShopListController extends BaseController {
 
   /** The A-Z brands chosen, then the drawer's brand chips chosen (each id once). */
   get brandIdList(): string[] {
-    const ids = selectedBrandIds(this.brandList);
-    for (const chip of this.uiDataEntity?.brandList ?? []) {
-      const id = chip.id?.toString();
-      if (chip.select === true && id !== undefined && !ids.includes(id)) ids.push(id);
-    }
-    return ids;
+    return chosenBrandIds(this.brandList, this.uiDataEntity?.brandList);
   }
 
   /** The goods query, built from the state at the moment of the request. */
@@ -127,13 +122,8 @@ export class BuyersShopListController extends BaseController {
     const rc = this.refreshController;
     // Answers to a query that a newer first page replaced are dropped; a failed page is asked for again.
     const handlers = pageAnswerHandlers(ticket, rc, (data: BuyersShopListEntity) => {
-      if (ticket.pageNum === 1) {
-        this.shopListEntity = data;
-      } else if (data.productList) {
-        const held = this.shopListEntity;
-        if (held?.productList) held.productList = [...held.productList, ...data.productList];
-        if (held) held.hasNext = data.hasNext;
-      }
+      if (ticket.pageNum === 1) this.shopListEntity = data;
+      else appendProductPage(this.shopListEntity, data);
       this.regions.update();
     });
     void this.postRequest(catalogueApi.searchList, handlers.onSuccess, { params: query, showLoadAnimation: showLoading, onFail: handlers.onFail });
@@ -269,23 +259,7 @@ export class BuyersShopListController extends BaseController {
   }
 
   onPanelReset(): void {
-    const ui = this.uiDataEntity;
-    switch (this.filterType) {
-      case F.category:
-        for (const top of ui?.categoryList ?? []) for (const child of top.childCategoryList ?? []) child.select = false;
-        break;
-      case F.condition:
-        for (const o of ui?.qualityTypes ?? []) o.select = false;
-        break;
-      case F.style:
-        for (const o of ui?.crowdTypes ?? []) o.select = false;
-        break;
-      case F.brand:
-        for (const b of this.brandList) b.select = false;
-        break;
-      default:
-        break;
-    }
+    clearPanelChoices(this.filterType, this.uiDataEntity, this.brandList);
     this.regions.update();
   }
 

@@ -11,12 +11,13 @@ import SearchOutline from 'antd-mobile-icons/es/SearchOutline';
 import ShopbagOutline from 'antd-mobile-icons/es/ShopbagOutline';
 import UpOutline from 'antd-mobile-icons/es/UpOutline';
 import { observer } from 'mobx-react-lite';
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { w } from '@/core/base/units';
 import { pop, pushEntry, pushNamed, useRouteArgs } from '@/core/router';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { PullRefreshWidget } from '@/kit/pull-refresh/PullRefreshWidget';
+import { ScrollHandle } from '@/kit/scroll/ScrollHandle';
 import { GoodsCard } from '@/kit/goods-card/GoodsCard';
 import type { BuyersStoreListShopList } from '../records';
 import { BuyersShopListFilter } from '../widgets/BuyersShopListFilter';
@@ -84,7 +85,7 @@ const AppBar = observer(function AppBar({ c }: { c: BuyersShopListController }) 
 
 const rowActionStyle = (background: string): CSSProperties => ({ width: 60, height: '100%', background, color: '#FFF', fontSize: 13, lineHeight: 1.3, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center' });
 
-const GoodsList = observer(function GoodsList({ c, scroller }: { c: BuyersShopListController; scroller: React.RefObject<HTMLDivElement | null> }) {
+const GoodsList = observer(function GoodsList({ c, scroller }: { c: BuyersShopListController; scroller: ScrollHandle }) {
   c.regions.watch();
   const swipes = useRef(new Map<number, SwipeActionRef>());
   const goods = c.shopListEntity?.productList ?? [];
@@ -101,7 +102,7 @@ const GoodsList = observer(function GoodsList({ c, scroller }: { c: BuyersShopLi
   };
   return (
     <PullRefreshWidget refreshController={c.refreshController} onRefresh={() => c.onRefresh()} onLoading={() => c.onLoading()} enablePullUp={c.hasNext} style={{ flex: 1, minHeight: 0, background: '#F4F4F4' }}>
-      <div ref={scroller} />
+      <div ref={scroller.attach} />
       {c.showCardList ? (
         <div className="list-goods list-grid" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', rowGap: 8, columnGap: 7, padding: '8px 10px 0' }}>
           {goods.map((item, i) => (
@@ -197,24 +198,7 @@ const StoreArea = observer(function StoreArea({ c }: { c: BuyersShopListControll
   );
 });
 
-/** Scrolls the list in use to its top, in 800 ms with an ease curve. */
-function scrollToTop(anchor: HTMLElement | null): void {
-  let box = anchor?.parentElement ?? null;
-  while (box && box.scrollHeight <= box.clientHeight) box = box.parentElement;
-  if (!box) return;
-  const target = box;
-  const from = target.scrollTop;
-  const start = performance.now();
-  const ease = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
-  const step = (now: number) => {
-    const t = Math.min(1, (now - start) / 800);
-    target.scrollTop = from * (1 - ease(t));
-    if (t < 1) requestAnimationFrame(step);
-  };
-  requestAnimationFrame(step);
-}
-
-const FloatButtons = observer(function FloatButtons({ scroller }: { scroller: React.RefObject<HTMLDivElement | null> }) {
+const FloatButtons = observer(function FloatButtons({ scroller }: { scroller: ScrollHandle }) {
   const { cart } = homeCounts();
   return (
     <FloatingButtons>
@@ -226,7 +210,7 @@ const FloatButtons = observer(function FloatButtons({ scroller }: { scroller: Re
       <RoundButton label="浏览记录" onTap={() => void pushNamed('/browseRecords')}>
         <ClockCircleOutline />
       </RoundButton>
-      <RoundButton label="回到顶部" onTap={() => scrollToTop(scroller.current)}>
+      <RoundButton label="回到顶部" onTap={() => void scroller.animateTo(0, 800)}>
         <UpOutline />
       </RoundButton>
     </FloatingButtons>
@@ -250,7 +234,7 @@ function openDrawer(c: BuyersShopListController): void {
 }
 
 const Body = observer(function Body({ c }: { c: BuyersShopListController }) {
-  const scroller = useRef<HTMLDivElement>(null);
+  const [scroller] = useState(() => new ScrollHandle());
   c.regions.watch();
   return (
     <div className="buyers-goods-list" style={{ isolation: 'isolate', display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, background: ACCENT }}>

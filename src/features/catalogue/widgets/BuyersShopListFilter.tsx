@@ -17,7 +17,7 @@ import type { BuyersShopListUiDataBrandList, BuyersShopListUiDataEntity } from '
 export interface BuyersShopListFilterProps {
   /** The host's filter data: shared, edited in place. */
   uiData?: BuyersShopListUiDataEntity;
-  /** The host's price range; the fields start empty whatever it is. */
+  /** The host's price range: the price fields (when shown) start from it. */
   startPrice?: string;
   endPrice?: string;
   onConfirm?: (startPrice: string, endPrice: string) => void;
@@ -88,13 +88,13 @@ function Chip({ on, onTap, children, className }: { on: boolean; onTap: () => vo
 const grid = (columns: number) => ({ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: 8 }) as const;
 const band = <div style={{ height: 8, background: FILL, margin: '12px -12px 0' }} />;
 
-export function BuyersShopListFilter({ uiData, onConfirm, onClose, showPrice }: BuyersShopListFilterProps) {
+export function BuyersShopListFilter({ uiData, startPrice, endPrice, onConfirm, onClose, showPrice }: BuyersShopListFilterProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [selectedTopIndex, setSelectedTopIndex] = useState(-1);
   const [isBrandExpanded, setBrandExpanded] = useState(false);
   const [isShowMoreBrand, setShowMoreBrand] = useState(false);
-  const [lowest, setLowest] = useState('');
-  const [highest, setHighest] = useState('');
+  const [lowest, setLowest] = useState(showPrice === true ? (startPrice ?? '') : '');
+  const [highest, setHighest] = useState(showPrice === true ? (endPrice ?? '') : '');
   const [selectedBrandNames, setSelectedBrandNames] = useState<string[]>([]);
   const [entries, setEntries] = useState<{ entry: BrandInfo; chip: BuyersShopListUiDataBrandList }[]>([]);
 

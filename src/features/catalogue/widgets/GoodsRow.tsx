@@ -1,12 +1,27 @@
-/** A goods item as a list row: picture with status veil and live marker, title, tags, price, store. */
+/** A goods item as a list row: picture with status veil and live marker, title, tags, price, store line. */
 import { ACCENT } from '@/kit/theme/palette';
 import { realText } from '@/core/json/json';
 import { CustomArrow } from '@/kit/arrow/CustomArrow';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { StatusVeil, TagChips, type ChipStyle, type GoodsCardItem } from '@/kit/goods-card/GoodsCard';
 import { LiveMarker } from '@/kit/goods-card/LiveMarker';
+import type { ReactNode } from 'react';
 
-export function GoodsRow({ item, onTap, className = 'goods-row', chips }: { item: GoodsCardItem; onTap: () => void; className?: string; chips?: ChipStyle }) {
+export interface GoodsRowProps {
+  item: GoodsCardItem;
+  onTap: () => void;
+  className?: string;
+  chips?: ChipStyle;
+  /** The price as shown (default: the real number's text). */
+  price?: string;
+  /** The store line (default shown); a tap on it calls `onShopTap` when given, else `onTap`. */
+  shop?: boolean;
+  onShopTap?: () => void;
+  /** Drawn at the right end of the store line. */
+  trailing?: ReactNode;
+}
+
+export function GoodsRow({ item, onTap, className = 'goods-row', chips, price, shop = true, onShopTap, trailing }: GoodsRowProps) {
   return (
     <div className={className} role="button" onClick={onTap} style={{ height: 136, background: '#FFF', display: 'flex', alignItems: 'center', padding: '0 10px', borderBottom: '1px solid #EEEEEE', boxSizing: 'border-box' }}>
       <div style={{ position: 'relative', width: 120, height: 120, flex: 'none', borderRadius: 6, overflow: 'hidden' }}>
@@ -22,13 +37,29 @@ export function GoodsRow({ item, onTap, className = 'goods-row', chips }: { item
         <div style={{ flex: 1 }} />
         <div style={{ color: ACCENT }}>
           <span style={{ fontSize: 12 }}>￥</span>
-          <span className="goods-price" style={{ fontSize: 18, fontWeight: 700 }}>{realText(item.sellingPrice ?? 0)}</span>
+          <span className="goods-price" style={{ fontSize: 18, fontWeight: 700 }}>{price ?? realText(item.sellingPrice ?? 0)}</span>
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', fontSize: 10, marginTop: 4 }}>
-          <span style={{ color: '#707070' }}>{item.shopName ?? ''}</span>
-          <span style={{ margin: '0 3px 0 4px' }}>进店</span>
-          <CustomArrow />
-        </div>
+        {shop && (
+          <div style={{ display: 'flex', alignItems: 'center', fontSize: 10, marginTop: 4 }}>
+            <span
+              role={onShopTap ? 'button' : undefined}
+              className="goods-row-shop"
+              onClick={
+                onShopTap &&
+                ((e) => {
+                  e.stopPropagation();
+                  onShopTap();
+                })
+              }
+              style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}
+            >
+              <span style={{ color: '#707070', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{item.shopName ?? ''}</span>
+              <span style={{ margin: '0 3px 0 4px', flex: 'none' }}>进店</span>
+              <CustomArrow />
+            </span>
+            {trailing && <span style={{ marginLeft: 'auto', flex: 'none', display: 'flex' }}>{trailing}</span>}
+          </div>
+        )}
       </div>
     </div>
   );

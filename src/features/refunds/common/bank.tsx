@@ -15,17 +15,8 @@ import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
 import type { RefundBankForm } from './bankForm';
 import { buildDetailRowItem, buildTextField } from '../refundCommonWidget';
 import { ACCENT } from '@/kit/theme/palette';
+import { CodeButton } from './codeButton';
 import { card, hairline, RowMark } from './widgets';
-
-/** The send-code button at the end of the code field: grey while counting, accent otherwise. */
-const CodeButton = observer(function CodeButton({ code }: { code: SendCodeController }) {
-  const { text, accent } = code.codeLabel;
-  return (
-    <span role="button" onClick={() => code.tapSendCode()} style={{ flex: 'none', padding: '0 12px', fontSize: 14, color: accent ? ACCENT : '#7F7F7F', whiteSpace: 'nowrap', cursor: 'pointer' }}>
-      {text}
-    </span>
-  );
-});
 
 export function CodeRow({ form, code }: { form: RefundBankForm; code: SendCodeController }) {
   return buildTextField('验证码', form.smsCode, { height: 60, keyboardType: 'numeric', placeholder: '请输入验证码', suffix: <CodeButton code={code} /> });

@@ -1,5 +1,5 @@
 /**
- * A paged answer kept whole, as the refund list and the negotiation history keep theirs: page 1
+ * A paged answer kept whole, as the refund lists and the negotiation history keep theirs: page 1
  * replaces the record, later pages append their items and take over `hasNext`. Answers of a
  * superseded query are dropped, and a page that failed is asked for again by the next pull-up.
  */
@@ -67,9 +67,9 @@ export class PagedRecord<T extends PagedShape<I>, I, P extends RefundPageParams>
     if (this.pages.next()) this.load({ showLoading: false });
   }
 
-  /** Page 1 again without the overlay (after a message was added). */
-  reloadFirstPage(): void {
+  /** Page 1 again, by default without the overlay (after a message was added). */
+  reloadFirstPage({ showLoading = false } = {}): void {
     this.pages.pageNum = 1;
-    this.load({ showLoading: false });
+    this.load({ showLoading });
   }
 }

@@ -1,5 +1,5 @@
 /**
- * The voucher photos of the refund forms: the kit's photo grid (three to a row, a plus on the
+ * The voucher photos of the refund forms: the kit's photo grid (three to a row by default, a plus on the
  * add tile, "最多上传N张图片"), uploaded as soon as they are picked, and what a form sends of them.
  */
 import { overlay } from '@/core/base/overlay';
@@ -12,9 +12,10 @@ export function voucherPhotos(maxCount: number): PhotoUploadController {
   return new PhotoUploadController(undefined, { maxCount });
 }
 
-export function VoucherGrid({ photos }: { photos: PhotoUploadController }) {
+/** `columns`: tiles per row (default 3). */
+export function VoucherGrid({ photos, columns }: { photos: PhotoUploadController; columns?: number }) {
   const max = photos.maxCount;
-  return <PhotoGrid photos={photos} gridId="voucherImageList" addText={`最多上传${max ?? ''}张图片`} maxCount={max} addMark="plus" />;
+  return <PhotoGrid photos={photos} gridId="voucherImageList" addText={`最多上传${max ?? ''}张图片`} maxCount={max} addMark="plus" columns={columns} />;
 }
 
 /**

@@ -1,0 +1,35 @@
+/**
+ * The frame of the seller's after-sales screens, as the buyer's look: a white app bar with a
+ * black title and back arrow on light grey; the body follows the page state (a spinner until
+ * the first answer). Each opening has a controller of its own.
+ */
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import type { BaseController } from '@/core/base/BaseController';
+import { BasePage, useController, usePageTag } from '@/core/base/BasePage';
+import { LeftOutline } from '@/core/base/icons';
+import type { ControllerClass } from '@/core/router';
+import { StorageManager } from '@/core/session/StorageManager';
+
+export function useOpeningController<C extends BaseController>(type: ControllerClass<C>, create: () => C): C {
+  const tag = usePageTag(() => `seller-refund-${StorageManager.num++}`);
+  return useController(type, { tag, create });
+}
+
+export interface SellerRefundFrameProps {
+  controller: BaseController;
+  title: string;
+  children: ReactNode;
+  bottom?: ReactNode;
+  /** False: the content is its own scroll container (the tab lists). */
+  scroll?: boolean;
+}
+
+export const SellerRefundFrame = observer(function SellerRefundFrame({ controller, title, children, bottom, scroll = true }: SellerRefundFrameProps) {
+  return (
+    <BasePage controller={controller} title={title} showStateWidget backgroundColor="#F5F5F5" appBarBackgroundColor="#FFFFFF" appBarTitleColor="#000000" appBarLeftBack={<LeftOutline color="#000000" />}>
+      <div style={scroll ? { flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 10 } : { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</div>
+      {bottom}
+    </BasePage>
+  );
+});

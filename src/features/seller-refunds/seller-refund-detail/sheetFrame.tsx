@@ -1,0 +1,55 @@
+/**
+ * The frame of the handling page's sheets: a white panel with slightly rounded top corners, a
+ * 60-high title row with the bold title and a close cross, a body that scrolls when too high,
+ * and the bar of the outlined "取消" and the filled confirming button. A tap outside, a downward
+ * drag or the cross closes a sheet without deciding anything.
+ */
+import type { ReactNode } from 'react';
+import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
+import { CustomButton } from '@/kit/button/CustomButton';
+import { ACCENT } from '@/kit/theme/palette';
+
+export const GREY = '#7F7F7F';
+export const HINT = '#A6A6A6';
+export const divider = { height: 0.5, background: '#EEEEEE', margin: '0 3px 0 5px' } as const;
+
+export function ActionSheet({ title, className, children }: { title: string; className: string; children: ReactNode }) {
+  return (
+    <BottomSheet
+      title={title}
+      className={className}
+      radius={4}
+      slideUp
+      dragToClose
+      titleStyle={{ height: 60, fontSize: 16, fontWeight: 700 }}
+      panelStyle={{ display: 'flex', flexDirection: 'column', maxHeight: '90%' }}
+    >
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>{children}</div>
+    </BottomSheet>
+  );
+}
+
+export interface ButtonBarProps {
+  confirm: string;
+  /** Closes the sheet: "取消" does. */
+  close: () => void;
+  /** What the confirming button does while the sheet stays; */
+  onConfirm?: () => void;
+  /** or what it does after closing the sheet. */
+  afterClose?: () => void;
+}
+
+/** "取消" at the left and the confirming button at the right, 20 apart. */
+export function ButtonBar({ confirm, close, onConfirm, afterClose }: ButtonBarProps) {
+  const confirmTap = () => {
+    if (onConfirm) return onConfirm();
+    close();
+    afterClose?.();
+  };
+  return (
+    <div style={{ flex: 'none', display: 'flex', gap: 20, padding: '10px 12px calc(10px + env(safe-area-inset-bottom))', boxSizing: 'border-box' }}>
+      <CustomButton text="取消" textColor={ACCENT} fontSize={14} borderWidth={1} borderColor={ACCENT} backgroundColor="#FFFFFF" height={40} borderRadius={4} onTap={close} style={{ flex: 1 }} />
+      <CustomButton text={confirm} textColor="#FFFFFF" fontSize={14} backgroundColor={ACCENT} height={40} borderRadius={4} onTap={confirmTap} style={{ flex: 1 }} />
+    </div>
+  );
+}
