@@ -5,9 +5,9 @@
  * stock item stays the seller's until it is sold) or made new in the live with their own photos.
  * Seeded from lives.json with start times relative to today; ids and room numbers are fixed.
  *
- * What the live rooms add later hangs on a live: its room data, messaging group and notices
- * go by `liveRoomNo`; its orders are orders of the orders slice (order type 3) naming the live's
- * goods by their `id`.
+ * The running side of a live (server/data/liveRoom.ts) hangs on its record: the announcement, the
+ * time on air, the item on air with its bids; its messaging group is named by `liveRoomNo`; its
+ * orders are orders of the orders slice (order type 3) naming the live and the goods item.
  */
 import type { JsonObject } from '../../src/core/json/json';
 import { bigId, bool, int, list, real, rows, str, text } from '../context';
@@ -84,6 +84,33 @@ export interface LiveRoom {
   orderAmount: number;
   /** The live's goods in its order; the shelf's order is that of its shelved goods. */
   goods: LiveGoods[];
+  /** What the anchor announces to the viewers. */
+  announcement: string;
+  /** On air, the anchor away for a while. */
+  paused: boolean;
+  /** Seconds on air before the current run. */
+  airSeconds: number;
+  /** When the current run on air began (ms), while the clock counts. */
+  airSince: number | undefined;
+  /** The item on air. */
+  onAir: OnAirItem | undefined;
+  likeCount: number;
+}
+
+/** A bid on the auction on air. */
+export interface LiveBid {
+  userId: string;
+  price: number;
+}
+
+/** The goods item on air: explained at its price, or auctioned until its deadline. */
+export interface OnAirItem {
+  goodsId: bigint;
+  /** The auction's end, in seconds since the epoch. */
+  deadline: number | undefined;
+  bids: LiveBid[];
+  /** Where the item's pictures are served from (the notices carry full addresses). */
+  origin: string;
 }
 
 export interface LivesSlice {
@@ -193,6 +220,12 @@ function readLives(db: DemoStore): LivesSlice {
       orderCount: int(r.orderCount) ?? 0,
       orderAmount: int(r.orderAmount) ?? 0,
       goods: rows(r.goods).map((g) => readGoods(db, g, companyUserId)),
+      announcement: text(r.announcement),
+      paused: false,
+      airSeconds: int(r.airSeconds) ?? 0,
+      airSince: undefined,
+      onAir: undefined,
+      likeCount: 0,
     };
   });
   return { rooms, nextGoodsId: 7410000000000001001n };

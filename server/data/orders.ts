@@ -82,6 +82,8 @@ export interface DemoOrder {
   cancelReason?: string;
   /** Deleted by the buyer: gone from the buyer's list, still the seller's. */
   buyerDeleted?: boolean;
+  /** An order of a live (order type 3): the live and its goods item. */
+  live?: { liveRoomNo: string; liveProId: bigint };
 }
 
 /** How the payment stands: open, paid, or left unpaid in an outside application. */
@@ -208,6 +210,8 @@ function readSeed(): OrdersSlice {
       channelRate: real(row.channelRate) ?? 0,
     });
     readState(row, order, created);
+    const live = (row.live ?? undefined) as JsonObject | undefined;
+    if (live) order.live = { liveRoomNo: text(live.liveRoomNo), liveProId: bigId(live.liveProId) ?? 0n };
     orders.push(order);
     payments.set(order.paymentNo, {
       paymentNo: order.paymentNo,

@@ -2,17 +2,44 @@
  * The company's lives and the goods of each live (server/data/lives.ts): the list of lives by
  * review state and the deletion of an application; a live's goods on the shelf and waiting, their
  * detail, adding and saving, prices, shelving, taking off, deleting and the shelf's order; the
- * condition grades; the stock goods a live can take and adding them. Every path acts for the
+ * condition grades; the stock goods a live can take and adding them. The anchor's room
+ * (server/data/liveRoom.ts): the room data, the live's status, the item on air and its auction,
+ * the announcement, the default auction settings and the live's orders. Every path acts for the
  * session's account on the lives of its company only, and goods change only in lives that have
- * not ended and only while they are not sold.
+ * not ended and only while they are not sold. What changes the live is told to its messaging group.
  */
 import type { JsonObject, JsonValue } from '../../src/core/json/json';
-import { bigId, fail, idList, int, limitedText, list, ok, page, price, signedIn, str, type DemoFeature, type HandlerContext, type SignedInHandler } from '../context';
+import { bigId, fail, idList, int, limitedText, list, ok, page, price, readObject, signedIn, str, type DemoFeature, type HandlerContext, type SignedInHandler } from '../context';
 import type { Envelope } from '../protocol';
 import { issueRtcToken } from '../im/rtcToken';
+import { Amount } from '../../src/features/checkout/money';
 import { accountOf } from '../data/accounts';
 import { catalogueOf, mainPhotoUrl } from '../data/catalogue';
 import { absolute, ownPictures, pictureUrl } from '../data/pictures';
+import { districtRegion } from '../data/regions';
+import { closeOrder, ORDER_STATUS_TEXT, orderOf, priceOrder, timeText, type DemoOrder } from '../data/orders';
+import { flagColorOf, sellerMarksOf } from '../data/sellerMarks';
+import {
+  airRefusal,
+  airSecondsOf,
+  auctionOver,
+  changeLiveStatus,
+  endSell,
+  gradeName,
+  imUserIdOf,
+  liveOrdersOf,
+  placeBid,
+  pushAnnouncement,
+  pushGoodsAdded,
+  pushGoodsChanged,
+  pushGoodsRemoved,
+  pushPriceChanged,
+  sortOf,
+  startSell,
+  stopLiveTimers,
+  syncSold,
+  TYPE_TEXT,
+} from '../data/liveRoom';
 import { ownStock, stockOf, type StockItem } from '../data/stock';
 import {
   AUCTION,
@@ -40,7 +67,6 @@ const MAX_NAME = 50;
 /** Longest auction: the form's three digits of seconds. */
 const MAX_DURATION = 999;
 
-const TYPE_TEXT: Record<number, string> = { [FLASH_SALE]: '秒杀', [AUCTION]: '拍卖' };
 const AUDIT_TEXT: Record<number, string> = { [AUDIT_UNDER_REVIEW]: '审核中', [AUDIT_REJECTED]: '审核未通过', [AUDIT_APPROVED]: '审核通过' };
 
 /** The list tabs: approved lives not ended (12 = 4 | 8), applications under review or rejected (3 = 1 | 2), ended lives. */
@@ -106,6 +132,7 @@ function onLive(handler: (ctx: HandlerContext, room: LiveRoom, userId: string) =
     const room = roomsOfMember(ctx.db, userId).find((r) => r.liveRoomNo === roomNo);
     if (!room) return fail('直播场次不存在');
     if (open && room.liveStatus === LIVE_ENDED) return fail('直播已结束');
+    syncSold(ctx.db, room);
     return handler(ctx, room, userId);
   });
 }
@@ -117,14 +144,19 @@ function changeable(room: LiveRoom, id: bigint | undefined): LiveGoods | string 
   return goods.sold ? '商品已售出' : goods;
 }
 
-function gradeName(ctx: HandlerContext, value: number | undefined): string | null {
-  return catalogueOf(ctx.db).qualityTypes.find((q) => q.value === value)?.name ?? null;
+/** The item may still change and is not the one on air. */
+function offAir(room: LiveRoom, id: bigint | undefined): LiveGoods | string {
+  const goods = changeable(room, id);
+  if (typeof goods !== 'string' && room.onAir?.goodsId === goods.id) return '商品正在讲解中，请先结束讲解';
+  return goods;
 }
 
-/** The sequence number of an item among its list (the shelf or the waiting goods), from 1. */
-function sortOf(room: LiveRoom, goods: LiveGoods): number {
-  return room.goods.filter((g) => g.shelved === goods.shelved).indexOf(goods) + 1;
+/** Goods that joined the shelf: each told to the live's group, then that its list changed. */
+function announceShelved(ctx: HandlerContext, room: LiveRoom, goods: LiveGoods[]): void {
+  for (const g of goods) pushGoodsAdded(ctx.db, room, g, ctx.origin);
+  pushGoodsChanged(ctx.db, room);
 }
+
 
 function goodsRow(ctx: HandlerContext, room: LiveRoom, g: LiveGoods): Record<string, unknown> {
   return {
@@ -139,7 +171,7 @@ function goodsRow(ctx: HandlerContext, room: LiveRoom, g: LiveGoods): Record<str
     productName: g.name,
     productStatus: g.sold ? 8 : null,
     productStatusText: g.sold ? '已售出' : null,
-    qualityTypeText: gradeName(ctx, g.qualityType),
+    qualityTypeText: gradeName(ctx.db, g.qualityType),
     liveProductTypeText: TYPE_TEXT[g.type] ?? null,
     reservePrice: nullable(g.reservePrice),
     sort: sortOf(room, g),
@@ -212,7 +244,7 @@ function readForm(ctx: HandlerContext): FormValues | string {
   if (name.trim() === '') return '请输入产品名称';
   const qualityType = int(p.qualityType);
   if (qualityType === undefined) return '请选择商品成色';
-  if (gradeName(ctx, qualityType) === null) return '商品成色不正确';
+  if (gradeName(ctx.db, qualityType) === null) return '商品成色不正确';
   const [livePrice, startPrice, reservePrice, peerPrice, costPrice, ownerFloorPrice] = ['livePrice', 'startPrice', 'reservePrice', 'peerPrice', 'costPrice', 'ownerFloorPrice'].map((key) => price(p[key]));
   if (!livePrice || !startPrice || !reservePrice || !peerPrice || !costPrice || !ownerFloorPrice) return '价格格式不正确';
   const bidRange = wholeNumber(p.bidRange);
@@ -254,6 +286,10 @@ function stockForLive(ctx: HandlerContext, room: LiveRoom, productId: bigint | u
   return stockInOpenLives(ctx.db, room.companyUserId).has(item.goods.productId) ? '该商品已在直播中' : item;
 }
 
+/**
+ * Adds or saves an item. Submit type 1 puts it on the shelf, 2 (shot during the live) on the
+ * shelf and on air at once; a saved item with 1 joins the shelf.
+ */
 function submitGoods(ctx: HandlerContext, room: LiveRoom): Envelope {
   const form = readForm(ctx);
   if (typeof form === 'string') return fail(form);
@@ -262,9 +298,18 @@ function submitGoods(ctx: HandlerContext, room: LiveRoom): Envelope {
   if (id !== undefined) {
     const goods = changeable(room, id);
     if (typeof goods === 'string') return fail(goods);
+    if (goods.type === AUCTION && room.onAir?.goodsId === goods.id) return fail('拍卖中的商品不可编辑');
+    const joins = submitType === 1 && !goods.shelved;
     Object.assign(goods, form);
-    if (submitType === 1) goods.shelved = true;
+    if (joins) {
+      goods.shelved = true;
+      announceShelved(ctx, room, [goods]);
+    }
     return ok();
+  }
+  if (submitType === 2) {
+    const refused = airRefusal(room);
+    if (refused) return fail(refused);
   }
   let goods: LiveGoods;
   if (int(ctx.params.liveProductSource) === FROM_STOCK) {
@@ -276,6 +321,8 @@ function submitGoods(ctx: HandlerContext, room: LiveRoom): Envelope {
   }
   Object.assign(goods, form, { shelved: shelvesNew(submitType) });
   room.goods.push(goods);
+  if (goods.shelved) announceShelved(ctx, room, [goods]);
+  if (submitType === 2) startSell(ctx.db, room, goods, ctx.origin);
   return ok();
 }
 
@@ -295,21 +342,23 @@ function changePriceData(ctx: HandlerContext, room: LiveRoom): Envelope {
   });
 }
 
-/** New prices of the item's kind of sale; the prices of the other kind are left as they are. */
+/** New prices of the item's kind of sale; the prices of the other kind are left as they are. An auction on air keeps its prices. */
 function postChangePrice(ctx: HandlerContext, room: LiveRoom): Envelope {
   const goods = changeable(room, bigId(ctx.params.id));
   if (typeof goods === 'string') return fail(goods);
+  if (goods.type === AUCTION && room.onAir?.goodsId === goods.id) return fail('拍卖中的商品不可改价');
   const [livePrice, startPrice, reservePrice] = ['livePrice', 'startPrice', 'reservePrice'].map((key) => price(ctx.params[key]));
   if (!livePrice || !startPrice || !reservePrice) return fail('价格格式不正确');
   if (goods.type === FLASH_SALE) {
     if (livePrice.value === undefined) return fail('请输入秒杀价');
     goods.livePrice = livePrice.value;
-    return ok();
+  } else {
+    if (startPrice.value === undefined) return fail('请输入起拍价');
+    if (reservePrice.value !== undefined && reservePrice.value < startPrice.value) return fail('保留价格不得低于起拍价');
+    goods.startPrice = startPrice.value;
+    goods.reservePrice = reservePrice.value;
   }
-  if (startPrice.value === undefined) return fail('请输入起拍价');
-  if (reservePrice.value !== undefined && reservePrice.value < startPrice.value) return fail('保留价格不得低于起拍价');
-  goods.startPrice = startPrice.value;
-  goods.reservePrice = reservePrice.value;
+  if (goods.shelved) pushPriceChanged(ctx.db, room, goods);
   return ok();
 }
 
@@ -334,21 +383,28 @@ function shelveGoods(ctx: HandlerContext, room: LiveRoom): Envelope {
   const moving = goods.filter((g) => !g.shelved);
   room.goods = [...room.goods.filter((g) => !moving.includes(g)), ...moving];
   for (const g of moving) g.shelved = true;
+  if (moving.length > 0) announceShelved(ctx, room, moving);
   return ok();
 }
 
 function unshelveGoods(ctx: HandlerContext, room: LiveRoom): Envelope {
-  const goods = changeable(room, bigId(ctx.params.id));
+  const goods = offAir(room, bigId(ctx.params.id));
   if (typeof goods === 'string') return fail(goods);
   if (!goods.shelved) return fail('商品未上架');
   goods.shelved = false;
+  pushGoodsRemoved(ctx.db, room, goods);
+  pushGoodsChanged(ctx.db, room);
   return ok();
 }
 
 function deleteGoods(ctx: HandlerContext, room: LiveRoom): Envelope {
-  const goods = changeable(room, bigId(ctx.params.id));
+  const goods = offAir(room, bigId(ctx.params.id));
   if (typeof goods === 'string') return fail(goods);
   room.goods = room.goods.filter((g) => g !== goods);
+  if (goods.shelved) {
+    pushGoodsRemoved(ctx.db, room, goods);
+    pushGoodsChanged(ctx.db, room);
+  }
   return ok();
 }
 
@@ -364,6 +420,7 @@ function sortGoods(ctx: HandlerContext, room: LiveRoom): Envelope {
     next[place] = named[i] as LiveGoods;
   });
   room.goods = next;
+  pushGoodsChanged(ctx.db, room);
   return ok();
 }
 
@@ -419,7 +476,7 @@ function searchStock(ctx: HandlerContext, userId: string): Envelope {
     hasNext: rows.hasNext,
     itemList: rows.items.map((item) => {
       const brand = brandOf(item);
-      const grade = gradeName(ctx, item.goods.qualityType);
+      const grade = gradeName(ctx.db, item.goods.qualityType);
       return {
         brandCnName: brand?.cnName ?? '',
         brandEnName: brand?.enName ?? '',
@@ -437,6 +494,175 @@ function searchStock(ctx: HandlerContext, userId: string): Envelope {
     }),
     pages: rows.pages,
     total: rows.total,
+  });
+}
+
+// ----- the anchor's room -----
+
+/** "2025-06-01 20:00:00" (local time) in seconds since the epoch. */
+function epochSeconds(text: string): number {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text);
+  return m ? Math.floor(new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]).getTime() / 1000) : 0;
+}
+
+function roomData(ctx: HandlerContext, room: LiveRoom): Envelope {
+  const company = accountOf(ctx.db, room.companyUserId);
+  return ok({
+    aheadMinute: 0,
+    announcement: room.announcement,
+    imGroupId: room.liveRoomNo,
+    liveRoomCover: pictureUrl(ctx.origin, 'cover', room.liveRoomNo),
+    liveRoomFeature: room.feature,
+    liveRoomStatus: room.liveStatus,
+    liveRoomStatusText: liveStatusText(room),
+    liveStartTime: epochSeconds(room.startTime),
+    liveDuration: airSecondsOf(room),
+    notice: '',
+    rtcChannelName: room.liveRoomNo,
+    shopLogo: company?.shopId === undefined ? null : pictureUrl(ctx.origin, 'shop', company.shopId),
+    shopName: company?.shopName ?? null,
+    systemMsg: '',
+    liveRoomType: 1,
+  });
+}
+
+/** Only the live's anchor starts, pauses, resumes and ends it. */
+function changeStatus(ctx: HandlerContext, room: LiveRoom, userId: string): Envelope {
+  if (room.anchorUserId !== userId) return fail('只有主播可以操作直播状态');
+  if (room.auditStatus !== AUDIT_APPROVED) return fail('直播未通过审核');
+  const refused = changeLiveStatus(ctx.db, room, int(ctx.params.status) ?? 0, ctx.origin);
+  return refused ? fail(refused) : ok();
+}
+
+/** A live goods item of the room, by `id`. */
+function itemOf(ctx: HandlerContext, room: LiveRoom): LiveGoods | undefined {
+  const id = bigId(ctx.params.id);
+  return room.goods.find((g) => g.id === id);
+}
+
+function startSellHandler(ctx: HandlerContext, room: LiveRoom): Envelope {
+  const goods = itemOf(ctx, room);
+  if (!goods) return fail('商品不存在');
+  const refused = startSell(ctx.db, room, goods, ctx.origin);
+  return refused ? fail(refused) : ok();
+}
+
+function endSellHandler(ctx: HandlerContext, room: LiveRoom): Envelope {
+  const refused = endSell(ctx.db, room, bigId(ctx.params.id), ctx.origin);
+  return refused ? fail(refused) : ok();
+}
+
+function auctionOverHandler(ctx: HandlerContext, room: LiveRoom): Envelope {
+  const refused = auctionOver(ctx.db, room, bigId(ctx.params.id));
+  return refused ? fail(refused) : ok();
+}
+
+const MAX_ANNOUNCEMENT = 500;
+
+function publishAnnouncement(ctx: HandlerContext, room: LiveRoom): Envelope {
+  const announcement = limitedText(ctx.params.announcement, MAX_ANNOUNCEMENT);
+  if (announcement === undefined) return fail(`公告不能超过${MAX_ANNOUNCEMENT}字`);
+  room.announcement = announcement;
+  pushAnnouncement(ctx.db, room);
+  return ok(null, '发布成功');
+}
+
+/** The default auction settings of the dealer's company. */
+const auctionConfig: SignedInHandler = () => ok({ auctionDuration: 60, bidRange: 500.0, reservePrice: 1000.0, startPrice: 100.0 });
+
+/** The goods amount of an order after the seller's change: what the seller sells it for. */
+const sellerAmount = (o: DemoOrder) => Amount.of(o.productAmount).minus(Amount.of(o.discountAmount ?? 0)).toNumber();
+
+function liveOrderRow(ctx: HandlerContext, room: LiveRoom, o: DemoOrder): Record<string, unknown> {
+  const goods = room.goods.find((g) => g.id === o.live?.liveProId);
+  return {
+    buyerNickName: accountOf(ctx.db, o.buyerUserId)?.nickname ?? '',
+    imAccountNo: imUserIdOf(o.buyerUserId),
+    liveProductTypeText: goods ? (TYPE_TEXT[goods.type] ?? null) : null,
+    orderSn: o.orderSn,
+    orderStatus: o.orderStatus,
+    orderStatusText: ORDER_STATUS_TEXT[o.orderStatus] ?? '交易关闭',
+    paymentDeadline: timeText(o.payDeadline * 1000),
+    paymentNo: o.paymentNo,
+    productImage: goods?.images[0] ? absolute(ctx.origin, goods.images[0]) : null,
+    productName: goods?.name ?? o.lines[0]?.productName ?? '',
+    qualityTypeText: gradeName(ctx.db, goods?.qualityType),
+    sellerOrderAmount: sellerAmount(o),
+  };
+}
+
+/** The live's orders, newest first, by status (1 waiting for payment, 2 paid); the counts are the live's. */
+function searchOrders(ctx: HandlerContext, room: LiveRoom): Envelope {
+  const p = ctx.params;
+  const status = p.orderStatus === null || p.orderStatus === undefined ? undefined : int(p.orderStatus);
+  if (p.orderStatus !== null && p.orderStatus !== undefined && status === undefined) return fail('订单状态不正确');
+  const all = [...liveOrdersOf(ctx.db, room)].reverse();
+  const rows = page(status === undefined ? all : all.filter((o) => o.orderStatus === status), p);
+  return ok({
+    currentPageNum: rows.currentPageNum,
+    hasNext: rows.hasNext,
+    orderList: rows.items.map((o) => liveOrderRow(ctx, room, o)),
+    total: all.length,
+    waitPayCount: all.filter((o) => o.orderStatus === 1).length,
+    waitSendCount: all.filter((o) => o.orderStatus === 2).length,
+  });
+}
+
+/** A handler for a live order of one of the account's lives, named by `orderSn`. */
+function onLiveOrder(handler: (ctx: HandlerContext, room: LiveRoom, order: DemoOrder) => Envelope): ReturnType<typeof signedIn> {
+  return signedIn((ctx, userId) => {
+    const order = orderOf(ctx.db, str(ctx.params.orderSn));
+    const room = order?.live && roomsOfMember(ctx.db, userId).find((r) => r.liveRoomNo === order.live?.liveRoomNo);
+    if (!order || !room) return fail('订单不存在');
+    return handler(ctx, room, order);
+  });
+}
+
+function cancelLiveOrder(ctx: HandlerContext, room: LiveRoom, order: DemoOrder): Envelope {
+  if (order.orderStatus !== 1) return fail('订单当前状态不可取消');
+  closeOrder(ctx.db, order, '卖家取消订单');
+  syncSold(ctx.db, room);
+  return ok(null, '取消成功');
+}
+
+/** A new goods amount for an order waiting for payment: above 0 and not above what it sold for. */
+function changeLiveOrderPrice(ctx: HandlerContext, _room: LiveRoom, order: DemoOrder): Envelope {
+  if (order.orderStatus !== 1) return fail('订单当前状态不可改价');
+  const amount = price(ctx.params.orderAmount);
+  if (!amount || amount.value === undefined) return fail('请输入价格');
+  const next = Amount.of(amount.value);
+  if (next.compare(Amount.zero) <= 0) return fail('价格须大于0');
+  if (next.compare(Amount.of(order.productAmount)) > 0) return fail('订单价不能高于成交价');
+  order.discountAmount = Amount.of(order.productAmount).minus(next).toNumber();
+  priceOrder(order);
+  return ok(null, '修改成功');
+}
+
+function liveOrderDetail(ctx: HandlerContext, room: LiveRoom, o: DemoOrder): Envelope {
+  const mark = sellerMarksOf(ctx.db).get(o.orderSn);
+  const region = o.consignee.regionId === undefined ? undefined : districtRegion(Number(o.consignee.regionId));
+  const row = liveOrderRow(ctx, room, o);
+  return ok({
+    address: o.consignee.address,
+    buyerNickName: row.buyerNickName,
+    buyerRemark: o.buyerRemark,
+    consignee: o.consignee.consignee,
+    imAccountNo: row.imAccountNo,
+    liveProductTypeText: row.liveProductTypeText,
+    orderSn: o.orderSn,
+    orderStatus: o.orderStatus,
+    orderStatusText: row.orderStatusText,
+    phone: o.consignee.phone,
+    productImage: row.productImage,
+    productName: row.productName,
+    qualityTypeText: row.qualityTypeText,
+    region: o.consignee.region,
+    regionId: o.consignee.regionId ?? null,
+    regionStruct: region?.struct ?? null,
+    remarkFlag: mark?.remarkFlag ?? 0,
+    remarkFlagColor: flagColorOf(mark?.remarkFlag),
+    sellerOrderAmount: row.sellerOrderAmount,
+    remark: mark?.remark ?? '',
   });
 }
 
@@ -468,7 +694,37 @@ const live: DemoFeature = {
     [`${ROOM}/product/uiData`]: signedIn((ctx) => ok({ qualityTypes: catalogueOf(ctx.db).qualityTypes.map((q) => ({ name: q.name, value: q.value })) })),
     [`${ROOM}/product/selectAddToLive`]: onLive(addFromStock),
     [`${ROOM}/searchShopProduct`]: signedIn(searchStock),
+    [`${ROOM}/roomData`]: onLive(roomData, { open: false }),
+    [`${ROOM}/changeStatus`]: onLive(changeStatus),
+    [`${ROOM}/startSell`]: onLive(startSellHandler),
+    [`${ROOM}/endSell`]: onLive(endSellHandler),
+    [`${ROOM}/auctionOver`]: onLive(auctionOverHandler),
+    [`${ROOM}/getAuctionConfig`]: signedIn(auctionConfig),
+    [`${ROOM}/loadAnnouncement`]: onLive((_ctx, room) => ok({ announcement: room.announcement }), { open: false }),
+    [`${ROOM}/publishAnnouncement`]: onLive(publishAnnouncement),
+    [`${ROOM}/order/searchList`]: onLive(searchOrders, { open: false }),
+    [`${ROOM}/order/cancel`]: onLiveOrder(cancelLiveOrder),
+    [`${ROOM}/order/changePrice`]: onLiveOrder(changeLiveOrderPrice),
+    [`${ROOM}/order/detail`]: onLiveOrder(liveOrderDetail),
   },
+  raw: [
+    {
+      // {"liveRoomNo", "userId", "price"}: a viewer's bid on the auction on air, as the audience room places it.
+      method: 'POST',
+      prefix: '/__demo/live/bid',
+      handle(_req, res, { db, body }) {
+        const request = readObject(body);
+        const room = livesOf(db).rooms.find((r) => r.liveRoomNo === request?.liveRoomNo);
+        const userId = typeof request?.userId === 'string' ? request.userId : '';
+        const offer = typeof request?.price === 'number' ? request.price : typeof request?.price === 'bigint' ? Number(request.price) : NaN;
+        const refused = !room || !accountOf(db, userId) ? '直播场次不存在' : placeBid(db, room, userId, offer);
+        res.writeHead(refused ? 400 : 200, { 'Content-Type': 'application/json; charset=utf-8' });
+        res.end(JSON.stringify(refused ? { ok: false, msg: refused } : { ok: true }));
+      },
+    },
+  ],
+  onReset: (db) => stopLiveTimers(db),
+  onClose: (db) => stopLiveTimers(db),
 };
 
 export default live;

@@ -29,7 +29,8 @@ describe('demo seller orders', () => {
     for (const path of ['/api/manage/order/detail', '/api/manage/order/delivery', '/api/manage/order/updatePrice', '/api/manage/order/closeOrder', '/api/manage/order/updateRemark']) {
       expect(call(db, path, { orderSn: 'DD20250601000002', expressName: 'x', expressNumber: 'SF12345', discountAmount: '1', cancelReason: '其他原因' }).msg, path).toBe('订单不存在');
     }
-    expect(list(db)).toEqual(['DD20250601000015', 'DD20250601000008', 'DD20250601000006', 'DD20250601000001']);
+    // The order of an ended live (order type 3) comes first: the newest first.
+    expect(list(db)).toEqual(['DD20250601000201', 'DD20250601000015', 'DD20250601000008', 'DD20250601000006', 'DD20250601000001']);
   });
 
   it('honours every filter key', () => {
@@ -40,7 +41,7 @@ describe('demo seller orders', () => {
     expect(list(db, { orderStatus: 2 })).toEqual(['DD20250601000006']);
     expect(list(db, { orderType: 2 })).toEqual([]);
     expect(list(db, { remarkFlag: 2 })).toEqual(['DD20250601000006']);
-    expect(list(db, { searchKey: '126334' })).toEqual(['DD20250601000001']);
+    expect(list(db, { searchKey: '126334' })).toEqual(['DD20250601000201', 'DD20250601000001']);
     expect(list(db, { beginTimestamp: at, endTimestamp: at })).toHaveLength(3);
     expect(list(db, { beginTimestamp: at + 1, endTimestamp: at + 100 })).toEqual([]);
     expect(call(db, '/api/manage/order/searchList', { orderStatus: 'x' }).msg).toBe('查询条件不正确');

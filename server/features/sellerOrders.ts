@@ -16,6 +16,7 @@ import { accountOf } from '../data/accounts';
 import { goodsOf, mainPhotoUrl } from '../data/catalogue';
 import { changeConsignee, closeOrder, ORDER_TYPE_TEXT, orderOf, ordersOf, priceOrder, sellerOrderCounts, shopOrders, underReview, type DemoOrder } from '../data/orders';
 import { districtRegion } from '../data/regions';
+import { flagColorOf, sellerMarksOf as marksOf } from '../data/sellerMarks';
 
 const MAX_PAGE_SIZE = 100;
 const MAX_SEARCH = 50;
@@ -59,14 +60,6 @@ function seedOptions(): Options {
   return optionsCache;
 }
 
-/** The seller's own marks on orders, by order number: a flag value and a note. */
-interface SellerMark {
-  remarkFlag: number | undefined;
-  remark: string;
-}
-function marksOf(db: DemoStore): Map<string, SellerMark> {
-  return db.slice('sellerOrderMarks', () => new Map<string, SellerMark>());
-}
 
 /** A handler for the session user's own store; an account without one is refused. */
 function withShop(handler: (ctx: HandlerContext, shopId: bigint) => Envelope) {
@@ -96,9 +89,6 @@ function matches(db: DemoStore, o: DemoOrder, key: string): boolean {
   return texts.some((t) => t.toLowerCase().includes(needle));
 }
 
-function flagColorOf(value: number | undefined): string | null {
-  return seedOptions().remarkFlag.find((f) => f.value === value)?.name ?? null;
-}
 
 function common(ctx: HandlerContext, o: DemoOrder): Record<string, unknown> {
   const mark = marksOf(ctx.db).get(o.orderSn);

@@ -25,6 +25,7 @@ import { chatRoutes } from './chat/routes';
 import { boardRoutes } from './board/routes';
 import { liveGoodsRoutes } from './live-goods/routes';
 import { liveManageRoutes } from './live-manage/routes';
+import { liveAnchorRoutes } from './live-anchor/routes';
 import { companyRoutes } from './company/routes';
 import { walletRoutes } from './wallet/routes';
 import { refundRoutes } from './refunds/routes';
@@ -49,6 +50,7 @@ export const featureRoutes: RouteDef[] = [
   ...boardRoutes,
   ...liveGoodsRoutes,
   ...liveManageRoutes,
+  ...liveAnchorRoutes,
   ...companyRoutes,
   ...walletRoutes,
   ...refundRoutes,

@@ -183,7 +183,7 @@ describe('seller orders: filter, remark, close and address', () => {
     const orders = list(page);
     const all = () => orders.getByRole('tabpanel', { name: '全部' }).locator('article');
     await orders.getByRole('tab', { name: /全部/ }).click();
-    await expect.poll(() => all().count()).toBe(4);
+    await expect.poll(() => all().count()).toBe(5);
 
     // The drawer: a start date after today's end date is refused with a toast and sends nothing.
     await orders.getByText('筛选').click();
@@ -201,7 +201,7 @@ describe('seller orders: filter, remark, close and address', () => {
     await shot(page, 'seller-orders-filter-drawer');
     await drawer.getByRole('button', { name: '确定' }).click();
     await page.getByText('开始时间不能大于结束时间').first().waitFor();
-    await expect.poll(() => all().count()).toBe(4);
+    await expect.poll(() => all().count()).toBe(5);
     // "重置", then a type no order of the store has: an empty tab; "商城订单" of the last seven days
     // finds three (the fourth, whose goods are in after-sales, is ten days old).
     await orders.getByText('筛选').click();

@@ -17,6 +17,7 @@ import { depositRecords } from '@/features/deposit/records';
 import { goodsDetailRecords } from '@/features/goods-detail/records';
 import { goodsEditorsRecords } from '@/features/goods-editors/records';
 import { homeRecords } from '@/features/home/records';
+import { liveAnchorRecords } from '@/features/live-anchor/records';
 import { liveAudienceRecords } from '@/features/live-audience/records';
 import { liveGoodsRecords } from '@/features/live-goods/records';
 import { liveManageRecords } from '@/features/live-manage/records';
@@ -42,6 +43,7 @@ export const allRecords: RecordDef<FieldMap>[] = [
   ...goodsDetailRecords,
   ...goodsEditorsRecords,
   ...homeRecords,
+  ...liveAnchorRecords,
   ...liveAudienceRecords,
   ...liveGoodsRecords,
   ...liveManageRecords,

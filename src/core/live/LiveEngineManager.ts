@@ -107,7 +107,7 @@ export class LiveEngineManager {
 
   /** Sign-out: the broadcasting handle leaves; a watched live stops and its window goes. */
   static async signOut(): Promise<void> {
-    await LiveEngineManager.anchorEngine?.leaveChannel();
+    await LiveEngineManager.leaveAnchorChannel();
     if (LiveEngineManager.inLive) {
       await LiveEngineManager.engine?.leaveChannel();
       EventBusUtils.getInstance().fire(new JoinOtherLive());
@@ -116,9 +116,17 @@ export class LiveEngineManager {
     LiveEngineManager.smallLive = undefined;
   }
 
+  /** The broadcast leaves its channel and the camera stops (its preview too); the handle stays. */
+  static async leaveAnchorChannel(): Promise<void> {
+    const engine = LiveEngineManager.anchorEngine;
+    if (!engine) return;
+    await engine.leaveChannel();
+    await engine.stopPreview();
+  }
+
   /** The anchor ended the live: leave, then forget the handle so the next live sets it up afresh. */
   static async endAnchorLive(): Promise<void> {
-    await LiveEngineManager.anchorEngine?.leaveChannel();
+    await LiveEngineManager.leaveAnchorChannel();
     LiveEngineManager.anchorEngine = undefined;
   }
 

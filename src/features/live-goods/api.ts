@@ -1,6 +1,6 @@
 /** The server paths of a live's goods. */
 import { api } from '@/core/api/api';
-import { AddShopToLiveResultEntity, LiveShopChangePriceEntity, LiveShopDetailEntity, LiveShopListEntity, LiveShopQualityEntity, LiveStockShopEntity } from './records';
+import { AddShopToLiveResultEntity, LiveShopChangePriceEntity, LiveShopDetailEntity, LiveShopListEntity, LiveShopQualityEntity, LiveStockShopEntity, type LiveShopQualityQualityTypes } from './records';
 
 export interface LiveGoodsSearchParams {
   pageSize: number;
@@ -62,15 +62,15 @@ export interface LiveGoodsPriceParams {
   reservePrice: number | null;
 }
 
-/** The stock query: the four lists always sent, empty when nothing is chosen. */
+/** The stock query: the four lists always sent; without a choice empty (the stock page) or null (the anchor room). */
 export interface LiveStockSearchParams {
   pageSize: number;
   pageNum: number;
   searchKey: string;
-  qualityTypeList: number[];
-  crowdTypeList: number[];
-  categoryIdList: bigint[];
-  brandIdList: bigint[];
+  qualityTypeList: number[] | null;
+  crowdTypeList: number[] | null;
+  categoryIdList: bigint[] | null;
+  brandIdList: bigint[] | null;
 }
 
 export interface SelectAddToLiveParams {
@@ -94,3 +94,38 @@ export const liveGoodsApi = {
   selectAddToLive: api<SelectAddToLiveParams, typeof AddShopToLiveResultEntity>(`${ROOM}/product/selectAddToLive`, AddShopToLiveResultEntity),
   searchShopProduct: api<LiveStockSearchParams, typeof LiveStockShopEntity>(`${ROOM}/searchShopProduct`, LiveStockShopEntity),
 };
+
+/** What a submit of a goods record sends besides the record: its item, live, grade, origin and submit type. */
+export interface SubmitContext {
+  id: bigint | null;
+  liveRoomNo: string;
+  grade: LiveShopQualityQualityTypes | undefined;
+  submitType: number | null;
+  /** 1 taken from stock (with `productId`), 2 new goods (default). */
+  liveProductSource?: number;
+  productId?: bigint | null;
+}
+
+/** The submit request of a goods record: every key, in order, absent values as null. */
+export function submitParams(record: LiveShopDetailEntity, context: SubmitContext): LiveGoodsSubmitParams {
+  const source = context.liveProductSource ?? 2;
+  return {
+    id: context.id,
+    liveRoomNo: context.liveRoomNo,
+    liveProductSource: source,
+    productId: source === 1 ? (context.productId ?? null) : null,
+    productImageList: [...(record.productImageList ?? [])],
+    productName: record.productName ?? null,
+    qualityType: context.grade?.value ?? null,
+    liveProductType: record.liveProductType ?? null,
+    livePrice: record.livePrice ?? null,
+    startPrice: record.startPrice ?? null,
+    reservePrice: record.reservePrice ?? null,
+    bidRange: record.bidRange ?? null,
+    auctionDuration: record.auctionDuration ?? null,
+    peerPrice: record.peerPrice ?? null,
+    costPrice: record.costPrice ?? null,
+    ownerFloorPrice: record.ownerFloorPrice ?? null,
+    submitType: context.submitType,
+  };
+}

@@ -54,7 +54,17 @@ export const LiveSchedulingListEntity = record('LiveSchedulingListEntity', {
 });
 export type LiveSchedulingListEntity = RecordOf<typeof LiveSchedulingListEntity>;
 
-export const liveManageRecords = [LiveSchedulingListEntity, LiveSchedulingListItemList];
+/** The dealer's default auction settings, which a new auction item of a live starts from. */
+export const DefaultAuctionConfigEntity = record('DefaultAuctionConfigEntity', {
+  /** Seconds. */
+  auctionDuration: 'int',
+  bidRange: 'double',
+  reservePrice: 'double',
+  startPrice: 'double',
+});
+export type DefaultAuctionConfigEntity = RecordOf<typeof DefaultAuctionConfigEntity>;
+
+export const liveManageRecords = [DefaultAuctionConfigEntity, LiveSchedulingListEntity, LiveSchedulingListItemList];
 
 // The feature's records join the registry when its code loads.
 JsonConvert.register(liveManageRecords);

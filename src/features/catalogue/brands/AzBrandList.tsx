@@ -45,10 +45,12 @@ interface AzListProps {
   bottomSpace?: number | string;
   /** Shows the touched letter large in a bubble (default true). */
   bubble?: boolean;
+  /** A letter header over each run (default true). */
+  headers?: boolean;
   className?: string;
 }
 
-function AzList({ brands, row, bottomSpace = 0, bubble = true, className }: AzListProps) {
+function AzList({ brands, row, bottomSpace = 0, bubble = true, headers = true, className }: AzListProps) {
   const runs = letterRuns(brands);
   const scroller = useRef<HTMLDivElement>(null);
   const [touched, setTouched] = useState<number | undefined>(undefined);
@@ -74,7 +76,7 @@ function AzList({ brands, row, bottomSpace = 0, bubble = true, className }: AzLi
       <div ref={scroller} className="az-list" style={{ position: 'relative', height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
         {runs.map((run, i) => (
           <div key={i} data-run={i}>
-            {_buildSusWidget(run.letter)}
+            {headers && _buildSusWidget(run.letter)}
             {run.items.map((brand, j) => (
               <div key={`${brand.id}-${j}`}>{row(brand)}</div>
             ))}
@@ -150,13 +152,13 @@ export function BrandFilterList({ brands, selectedId, onSelect, bottomSpace, bub
   );
 }
 
-const ChoiceRow = observer(function ChoiceRow({ brand, mark, onTap }: { brand: BrandInfo; mark: 'tick' | 'circle'; onTap: (brand: BrandInfo) => void }) {
+const ChoiceRow = observer(function ChoiceRow({ brand, mark, onTap, label }: { brand: BrandInfo; mark: 'tick' | 'circle'; onTap: (brand: BrandInfo) => void; label?: (brand: BrandInfo) => string }) {
   const on = brand.select === true;
   if (mark === 'circle') {
     return (
-      <div role="button" className={`az-brand${on ? ' selected' : ''}`} onClick={() => onTap(brand)} style={{ ...rowStyle, color: '#000' }}>
+      <div role="button" className={`az-brand${on ? ' selected' : ''}`} onClick={() => onTap(brand)} style={{ ...rowStyle, color: label && on ? ACCENT : '#000' }}>
         <CheckImageWidget select={on} size={18} />
-        <span style={{ ...nameStyle, marginLeft: 10 }}>{brand.name}</span>
+        <span style={{ ...nameStyle, marginLeft: 10 }}>{label ? label(brand) : brand.name}</span>
       </div>
     );
   }
@@ -176,9 +178,13 @@ export interface BrandChoiceListProps {
   mark?: 'tick' | 'circle';
   bubble?: boolean;
   bottomSpace?: number | string;
+  /** A letter header over each run (default true). */
+  headers?: boolean;
+  /** The row's text (default the Chinese name); with the circle mark a chosen row's text is in the accent colour. */
+  label?: (brand: BrandInfo) => string;
 }
 
 /** The multi-choice A-Z list: each brand shows its own `select`. */
-export function BrandChoiceList({ brands, onTap, mark = 'tick', bubble, bottomSpace }: BrandChoiceListProps) {
-  return <AzList brands={brands} bubble={bubble} bottomSpace={bottomSpace} className="brand-choice-list" row={(brand) => <ChoiceRow brand={brand} mark={mark} onTap={onTap} />} />;
+export function BrandChoiceList({ brands, onTap, mark = 'tick', bubble, bottomSpace, headers, label }: BrandChoiceListProps) {
+  return <AzList brands={brands} bubble={bubble} bottomSpace={bottomSpace} headers={headers} className="brand-choice-list" row={(brand) => <ChoiceRow brand={brand} mark={mark} onTap={onTap} label={label} />} />;
 }

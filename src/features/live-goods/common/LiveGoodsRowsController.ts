@@ -5,45 +5,10 @@
  */
 import { BaseController } from '@/core/base/BaseController';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
-import { liveGoodsApi, type LiveGoodsSubmitParams } from '../api';
+import { liveGoodsApi, submitParams } from '../api';
 import type { LiveShopChangePriceEntity, LiveShopDetailEntity, LiveShopListEntity, LiveShopQualityQualityTypes } from '../records';
 import type { AnswerPages } from '@/kit/pull-refresh/AnswerPages';
-import { loadSheetRecord, SheetRecord } from './SheetRecord';
-
-/** What a submit of a goods record sends besides the record: its item, live, grade, origin and submit type. */
-export interface SubmitContext {
-  id: bigint | null;
-  liveRoomNo: string;
-  grade: LiveShopQualityQualityTypes | undefined;
-  submitType: number | null;
-  /** 1 taken from stock (with `productId`), 2 new goods (default). */
-  liveProductSource?: number;
-  productId?: bigint | null;
-}
-
-/** The submit request of a goods record: every key, in order, absent values as null. */
-export function submitParams(record: LiveShopDetailEntity, context: SubmitContext): LiveGoodsSubmitParams {
-  const source = context.liveProductSource ?? 2;
-  return {
-    id: context.id,
-    liveRoomNo: context.liveRoomNo,
-    liveProductSource: source,
-    productId: source === 1 ? (context.productId ?? null) : null,
-    productImageList: [...(record.productImageList ?? [])],
-    productName: record.productName ?? null,
-    qualityType: context.grade?.value ?? null,
-    liveProductType: record.liveProductType ?? null,
-    livePrice: record.livePrice ?? null,
-    startPrice: record.startPrice ?? null,
-    reservePrice: record.reservePrice ?? null,
-    bidRange: record.bidRange ?? null,
-    auctionDuration: record.auctionDuration ?? null,
-    peerPrice: record.peerPrice ?? null,
-    costPrice: record.costPrice ?? null,
-    ownerFloorPrice: record.ownerFloorPrice ?? null,
-    submitType: context.submitType,
-  };
-}
+import { loadSheetRecord, SheetRecord } from '@/kit/sheet-record/SheetRecord';
 
 export abstract class LiveGoodsRowsController extends BaseController {
   liveRoomNo = '';

@@ -10,10 +10,10 @@ import { pushEntry, type CloseEntry } from '@/core/router';
 import type { UploadShopType } from '@/core/tools/enums';
 import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
 import type { LiveShopChangePriceEntity, LiveShopDetailEntity, LiveShopListItemList } from '../records';
-import type { SheetRecord } from '../common/SheetRecord';
+import type { SheetRecord } from '@/kit/sheet-record/SheetRecord';
 import { modifyPriceTypeOf, showLiveShopModifyPrice } from '../modify-price/LiveShopModifyPrice';
 import { GOODS_SHEET_HEIGHT, GoodsSheetFrame, SheetButton } from './GoodsSheetFrame';
-import { LiveUpLoadShopWidget } from './LiveUpLoadShopWidget';
+import { LiveUpLoadShopWidget, type LiveUpLoadShopWidgetProps } from './LiveUpLoadShopWidget';
 import type { GoodsSheetSubmit } from './LiveUpLoadShopWidgetController';
 
 /** The sheet's body while its record is not there: loading, or the failure with a way out. */
@@ -27,16 +27,19 @@ export const SheetWaiting = observer(function SheetWaiting({ slot, close }: { sl
   );
 });
 
-const EditSheetBody = observer(function EditSheetBody({ slot, mode, onSubmit, close }: { slot: SheetRecord<LiveShopDetailEntity>; mode: UploadShopType; onSubmit: (close: () => void) => GoodsSheetSubmit; close: () => void }) {
+/** What a host adds to the edit sheet: the add tile's and the floating button's actions, the form's tag. */
+export type GoodsEditSheetExtras = Pick<LiveUpLoadShopWidgetProps, 'doubleClickOnTap' | 'stockSelectOnTap' | 'tag'>;
+
+const EditSheetBody = observer(function EditSheetBody({ slot, mode, onSubmit, close, extras }: { slot: SheetRecord<LiveShopDetailEntity>; mode: UploadShopType; onSubmit: (close: () => void) => GoodsSheetSubmit; close: () => void; extras?: GoodsEditSheetExtras }) {
   if (slot.state !== 'ready' || !slot.record) return <SheetWaiting slot={slot} close={close} />;
-  return <LiveUpLoadShopWidget record={slot.record} mode={mode} onSubmit={onSubmit(close)} />;
+  return <LiveUpLoadShopWidget record={slot.record} mode={mode} onSubmit={onSubmit(close)} {...extras} />;
 });
 
 /** The goods edit sheet over the detail held in `slot`; `onSubmit` gets the sheet's close. */
-export function showGoodsEditSheet(slot: SheetRecord<LiveShopDetailEntity>, mode: UploadShopType, onSubmit: (close: () => void) => GoodsSheetSubmit): Promise<undefined> {
+export function showGoodsEditSheet(slot: SheetRecord<LiveShopDetailEntity>, mode: UploadShopType, onSubmit: (close: () => void) => GoodsSheetSubmit, extras?: GoodsEditSheetExtras): Promise<undefined> {
   return pushEntry((close: CloseEntry<undefined>) => (
     <BottomSheet label="编辑商品" radius={8} panelStyle={{ height: h(GOODS_SHEET_HEIGHT), background: 'transparent', paddingBottom: 0 }}>
-      <EditSheetBody slot={slot} mode={mode} onSubmit={onSubmit} close={() => close()} />
+      <EditSheetBody slot={slot} mode={mode} onSubmit={onSubmit} close={() => close()} extras={extras} />
     </BottomSheet>
   ));
 }

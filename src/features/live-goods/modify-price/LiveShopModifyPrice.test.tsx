@@ -7,7 +7,7 @@ import { TextEditingController } from '@/kit/textfield/CustomTextField';
 import { mountScreenHostEachTest } from '@/kit/toast/testScreenHost';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { LiveShopChangePriceEntity } from '../records';
-import { SheetRecord } from '../common/SheetRecord';
+import { SheetRecord } from '@/kit/sheet-record/SheetRecord';
 import { confirmPrices, modifyPriceTypeOf, showLiveShopModifyPrice, type PriceInputs } from './LiveShopModifyPrice';
 
 registerRoutes([eagerRoute('/', () => null)]);

@@ -15,7 +15,7 @@ import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { ACCENT } from '@/kit/theme/palette';
 import type { LiveShopChangePriceEntity } from '../records';
 import { isBelow, parseDecimal, priceText } from '../common/format';
-import type { SheetRecord } from '../common/SheetRecord';
+import type { SheetRecord } from '@/kit/sheet-record/SheetRecord';
 
 /** The sheet's form by the item's kind: flash sale for `liveProductType` 1, auction otherwise. */
 export function modifyPriceTypeOf(liveProductType: number | undefined): ModifyPriceType {

@@ -116,7 +116,7 @@ describe('the seller order list against the demo server', () => {
     c.selectTab(0);
     await until(() => c.tabs[0].page !== undefined && c.tabs[1].page !== undefined, 'both tabs');
     expect(c.tabs[1].page?.orderList?.map((o) => o.orderStatus)).toEqual([1]);
-    expect(c.tabs[0].page?.orderList).toHaveLength(4);
+    expect(c.tabs[0].page?.orderList).toHaveLength(5);
     // Two first pages of "全部" in flight: only the newer one is kept.
     const first = c.tabs[0].page;
     c.searchKey = 'DD20250601000008';

@@ -1,6 +1,6 @@
 /**
- * The record a sheet of one goods item edits (the edit sheet's detail, the price sheet's price
- * data), held for the item the sheet was opened for: opening drops what an earlier item left, the
+ * The record a sheet of one item edits or shows (a goods edit sheet's detail, a price sheet's
+ * price data, an order's detail), held for the item the sheet was opened for: opening drops what an earlier item left, the
  * sheet waits while the item's record is on its way, and an answer for another item (a late one
  * after the dealer opened the next item) is not taken. A sheet can save only a record it holds.
  */

@@ -1,0 +1,455 @@
+/**
+ * The running side of a live, shared by the live rooms' handlers (the anchor's room now, the
+ * audience and the assistant console later): starting, pausing, resuming and ending the live;
+ * the item on air (a flash sale explained at its price, or an auction with its bids and deadline);
+ * settling an auction into the winner's order; the live's orders; and the live-room traffic the
+ * server writes into the live's messaging group (named by its room number): notices and custom
+ * messages, with the room's figures every two seconds while it is on air.
+ *
+ * Timers (the figures, the auction deadlines) belong to the store they were started for and stop
+ * with a reset or when the server closes (`stopLiveTimers`).
+ */
+import type { JsonObject } from '../../src/core/json/json';
+import { Amount } from '../../src/features/checkout/money';
+import type { DemoStore } from '../store';
+import { imService, pushGroupCustomMessage, pushGroupNotice } from '../im/ImService';
+import { accountOf } from './accounts';
+import { addressesOfUser } from './addresses';
+import { catalogueOf, goodsOf, shopName } from './catalogue';
+import { holdGoods } from './goodsSale';
+import { AUCTION, FLASH_SALE, LIVE_ENDED, LIVE_NOT_STARTED, LIVE_ON_AIR, type LiveGoods, type LiveRoom } from './lives';
+import { checkoutTerms, nextNumber, ordersOf, timeText, unpaidOrder, type DemoOrder } from './orders';
+import { absolute } from './pictures';
+
+/** Notice and custom message kinds of the live-room traffic. */
+export const NOTICE = {
+  startSell: 1n,
+  endSell: 2n,
+  priceChanged: 3n,
+  goodsRemoved: 5n,
+  goodsAdded: 6n,
+  rushPurchase: 7n,
+  bid: 8n,
+  auctionWon: 9n,
+  goodsChanged: 10n,
+  anchorBack: 13n,
+  anchorAway: 14n,
+  liveEnded: 15n,
+  statistics: 16n,
+  spectators: 17n,
+  announcement: 21n,
+} as const;
+
+const STATISTICS_MS = 2000;
+/** The anchor's page closes its own auction when the countdown ends; the server settles it after this. */
+const SETTLE_GRACE_MS = 3000;
+/** A bid in the last seconds moves the deadline to this many seconds after it. */
+const EXTENSION_SECONDS = 10;
+/** An auction may be closed this early, for the phone's clock running ahead. */
+const CLOCK_TOLERANCE_SECONDS = 1;
+
+export const TYPE_TEXT: Record<number, string> = { [FLASH_SALE]: '秒杀', [AUCTION]: '拍卖' };
+
+/** Integers go out as integers, amounts as reals (with a fraction). */
+const int = (n: number | bigint | undefined): bigint | null => (n === undefined ? null : BigInt(n));
+const real = (n: number | undefined): number | null => (n === undefined ? null : n);
+
+/** The messaging user id of a demo user. */
+export const imUserIdOf = (userId: string): string => `u${userId}`;
+
+// ----- timers -----
+
+interface RoomTimers {
+  statistics?: ReturnType<typeof setInterval>;
+  deadline?: ReturnType<typeof setTimeout>;
+}
+
+const timersByStore = new WeakMap<DemoStore, Map<string, RoomTimers>>();
+
+function timersOf(db: DemoStore, room: LiveRoom): RoomTimers {
+  let rooms = timersByStore.get(db);
+  if (!rooms) {
+    rooms = new Map();
+    timersByStore.set(db, rooms);
+  }
+  let timers = rooms.get(room.liveRoomNo);
+  if (!timers) {
+    timers = {};
+    rooms.set(room.liveRoomNo, timers);
+  }
+  return timers;
+}
+
+function clearDeadline(db: DemoStore, room: LiveRoom): void {
+  const timers = timersOf(db, room);
+  if (timers.deadline) clearTimeout(timers.deadline);
+  timers.deadline = undefined;
+}
+
+function stopStatistics(db: DemoStore, room: LiveRoom): void {
+  const timers = timersOf(db, room);
+  if (timers.statistics) clearInterval(timers.statistics);
+  timers.statistics = undefined;
+}
+
+/** Stops every live timer of the store (a reset, the server closing). */
+export function stopLiveTimers(db: DemoStore): void {
+  for (const timers of timersByStore.get(db)?.values() ?? []) {
+    if (timers.statistics) clearInterval(timers.statistics);
+    if (timers.deadline) clearTimeout(timers.deadline);
+  }
+  timersByStore.delete(db);
+}
+
+// ----- what the room shows -----
+
+export function gradeName(db: DemoStore, value: number | undefined): string | null {
+  return catalogueOf(db).qualityTypes.find((q) => q.value === value)?.name ?? null;
+}
+
+/** The sequence number of an item among its list (the shelf or the waiting goods), from 1. */
+export function sortOf(room: LiveRoom, goods: LiveGoods): number {
+  return room.goods.filter((g) => g.shelved === goods.shelved).indexOf(goods) + 1;
+}
+
+/** Seconds the live has been on air, the current run included. */
+export function airSecondsOf(room: LiveRoom, now = Date.now()): number {
+  return room.airSeconds + (room.airSince === undefined ? 0 : Math.floor((now - room.airSince) / 1000));
+}
+
+/** The live's orders, oldest first. */
+export function liveOrdersOf(db: DemoStore, room: LiveRoom): DemoOrder[] {
+  return ordersOf(db).orders.filter((o) => o.live?.liveRoomNo === room.liveRoomNo);
+}
+
+/** A goods item is sold while an order of it is not cancelled or closed. */
+export function syncSold(db: DemoStore, room: LiveRoom): void {
+  const orders = liveOrdersOf(db, room);
+  for (const g of room.goods) {
+    const ofItem = orders.filter((o) => o.live?.liveProId === g.id);
+    if (ofItem.length > 0) g.sold = ofItem.some((o) => o.orderStatus !== 5);
+  }
+}
+
+/** The current price of the item on air: the highest bid of an auction, else its start; a flash sale's price. */
+function currentPrice(goods: LiveGoods, onAir: { bids: { price: number }[] } | undefined): number | undefined {
+  if (goods.type !== AUCTION) return goods.livePrice;
+  return onAir?.bids.at(-1)?.price ?? goods.startPrice;
+}
+
+/** Notices 1 and 2: the item going on or off air. */
+function sellNotice(room: LiveRoom, goods: LiveGoods, noticeType: bigint, db: DemoStore, origin: string): JsonObject {
+  return {
+    liveProId: goods.id,
+    liveProductType: int(goods.type),
+    auctionDeadline: int(room.onAir?.goodsId === goods.id ? room.onAir.deadline : undefined),
+    bidRange: int(goods.bidRange),
+    liveProductTypeText: TYPE_TEXT[goods.type] ?? null,
+    liveRoomNo: room.liveRoomNo,
+    noticeType,
+    price: real(currentPrice(goods, room.onAir?.goodsId === goods.id ? room.onAir : undefined)),
+    productImage: goods.images[0] ? absolute(origin, goods.images[0]) : null,
+    productName: goods.name,
+    qualityTypeText: gradeName(db, goods.qualityType),
+  };
+}
+
+/** Notice 6: a goods item on the shelf. */
+export function pushGoodsAdded(db: DemoStore, room: LiveRoom, goods: LiveGoods, origin: string): void {
+  pushGroupNotice(db, room.liveRoomNo, {
+    liveProductType: int(goods.type),
+    liveProId: goods.id,
+    price: real(goods.type === AUCTION ? goods.startPrice : goods.livePrice),
+    liveProductTypeText: TYPE_TEXT[goods.type] ?? null,
+    productImage: goods.images[0] ? absolute(origin, goods.images[0]) : null,
+    productName: goods.name,
+    qualityTypeText: gradeName(db, goods.qualityType),
+    reservePrice: real(goods.reservePrice),
+    bidRange: int(goods.bidRange),
+    auctionDuration: int(goods.auctionDuration),
+    sort: int(sortOf(room, goods)),
+    noticeType: NOTICE.goodsAdded,
+  });
+}
+
+/** Notice 5: a goods item left the shelf. */
+export function pushGoodsRemoved(db: DemoStore, room: LiveRoom, goods: LiveGoods): void {
+  pushGroupNotice(db, room.liveRoomNo, { liveProId: goods.id, noticeType: NOTICE.goodsRemoved });
+}
+
+/** Notice 3: a goods item's live price (the auction's start). */
+export function pushPriceChanged(db: DemoStore, room: LiveRoom, goods: LiveGoods): void {
+  const onAir = room.onAir?.goodsId === goods.id ? room.onAir : undefined;
+  pushGroupNotice(db, room.liveRoomNo, { liveProId: goods.id, price: real(currentPrice(goods, onAir)), noticeType: NOTICE.priceChanged });
+}
+
+/** Notice 10: the goods list of the live changed. */
+export function pushGoodsChanged(db: DemoStore, room: LiveRoom): void {
+  pushGroupNotice(db, room.liveRoomNo, { noticeType: NOTICE.goodsChanged });
+}
+
+/** Custom message 21: the announcement. */
+export function pushAnnouncement(db: DemoStore, room: LiveRoom): void {
+  pushGroupCustomMessage(db, room.liveRoomNo, { announcement: room.announcement, noticeType: NOTICE.announcement });
+}
+
+/** The viewers in the live's group: its members but the company's own people. */
+function spectators(db: DemoStore, room: LiveRoom): number {
+  const team = new Set([room.companyUserId, room.anchorUserId, ...room.aideUserIds].map(imUserIdOf));
+  return (imService(db).inspect().groups[room.liveRoomNo] ?? []).filter((member) => !team.has(member)).length;
+}
+
+/** Custom messages 16 and 17: the room's figures. */
+export function pushStatistics(db: DemoStore, room: LiveRoom): void {
+  const orders = liveOrdersOf(db, room).filter((o) => o.orderStatus !== 5);
+  const spectatorCount = Math.max(room.spectatorCount, spectators(db, room));
+  pushGroupCustomMessage(db, room.liveRoomNo, {
+    likeCount: int(room.likeCount),
+    liveRoomNo: room.liveRoomNo,
+    noticeType: NOTICE.statistics,
+    orderAmount: Amount.sum(orders.map((o) => o.orderAmount)).toNumber(),
+    orderCount: int(orders.length),
+    productCount: int(room.goods.filter((g) => g.shelved).length),
+    spectatorCount: int(spectatorCount),
+  });
+  pushGroupCustomMessage(db, room.liveRoomNo, { spectatorCount: int(spectatorCount), noticeType: NOTICE.spectators });
+}
+
+function startStatistics(db: DemoStore, room: LiveRoom): void {
+  const timers = timersOf(db, room);
+  if (timers.statistics) return;
+  timers.statistics = setInterval(() => {
+    if (room.liveStatus === LIVE_ON_AIR) pushStatistics(db, room);
+  }, STATISTICS_MS);
+  timers.statistics.unref?.();
+}
+
+// ----- the live's status -----
+
+/**
+ * Status 1 starts a live that has not started, resumes a paused one (notice 13) and is taken
+ * again by a live on air (its anchor re-entered); 2 pauses (notice 14); 3 ends (notice 15), the
+ * item on air leaving the air unsold. A text names why the change is refused.
+ */
+export function changeLiveStatus(db: DemoStore, room: LiveRoom, status: number, origin: string): string | undefined {
+  const now = Date.now();
+  switch (status) {
+    case 1:
+      if (room.liveStatus === LIVE_NOT_STARTED) {
+        room.liveStatus = LIVE_ON_AIR;
+        room.airSince = now;
+        startStatistics(db, room);
+      } else if (room.paused) {
+        room.paused = false;
+        room.airSince = now;
+        pushGroupNotice(db, room.liveRoomNo, { noticeType: NOTICE.anchorBack });
+      }
+      return undefined;
+    case 2:
+      if (room.liveStatus !== LIVE_ON_AIR) return '直播未开始';
+      if (!room.paused) {
+        room.airSeconds = airSecondsOf(room, now);
+        room.airSince = undefined;
+        room.paused = true;
+        pushGroupNotice(db, room.liveRoomNo, { noticeType: NOTICE.anchorAway });
+      }
+      return undefined;
+    case 3:
+      if (room.liveStatus !== LIVE_ON_AIR) return '直播未开始';
+      if (room.onAir) takeOffAir(db, room, origin);
+      room.airSeconds = airSecondsOf(room, now);
+      room.airSince = undefined;
+      room.paused = false;
+      room.liveStatus = LIVE_ENDED;
+      stopStatistics(db, room);
+      pushGroupNotice(db, room.liveRoomNo, { noticeType: NOTICE.liveEnded });
+      return undefined;
+    default:
+      return '直播状态不正确';
+  }
+}
+
+// ----- the item on air -----
+
+/** Why nothing can go on air now; undefined when something can. */
+export function airRefusal(room: LiveRoom): string | undefined {
+  if (room.liveStatus !== LIVE_ON_AIR) return '直播未开始';
+  if (room.paused) return '直播已暂停';
+  const current = room.onAir && room.goods.find((g) => g.id === room.onAir?.goodsId);
+  if (current?.type === AUCTION) return '当前拍卖尚未结束';
+  return undefined;
+}
+
+/**
+ * Puts `goods` on air (notice 1): a flash sale at its price, an auction from its start price until
+ * now + its duration. It replaces a flash sale on air; an auction on air must end first.
+ */
+export function startSell(db: DemoStore, room: LiveRoom, goods: LiveGoods, origin: string): string | undefined {
+  const refused = airRefusal(room);
+  if (refused) return refused;
+  if (!goods.shelved) return '商品未上架';
+  if (goods.sold) return '商品已售出';
+  if (goods.type === AUCTION && (goods.startPrice === undefined || !goods.auctionDuration)) return '请先设置起拍价与竞拍时长';
+  if (goods.type === FLASH_SALE && goods.livePrice === undefined) return '请先设置秒杀价';
+  clearDeadline(db, room);
+  const deadline = goods.type === AUCTION ? Math.floor(Date.now() / 1000) + (goods.auctionDuration ?? 0) : undefined;
+  room.onAir = { goodsId: goods.id, deadline, bids: [], origin };
+  if (deadline !== undefined) scheduleSettlement(db, room, deadline);
+  pushGroupNotice(db, room.liveRoomNo, sellNotice(room, goods, NOTICE.startSell, db, origin));
+  return undefined;
+}
+
+/** The item on air leaves the air (notice 2), unsold. */
+function takeOffAir(db: DemoStore, room: LiveRoom, origin: string): void {
+  const goods = room.goods.find((g) => g.id === room.onAir?.goodsId);
+  clearDeadline(db, room);
+  const notice = goods && sellNotice(room, goods, NOTICE.endSell, db, origin);
+  room.onAir = undefined;
+  if (notice) pushGroupNotice(db, room.liveRoomNo, notice);
+}
+
+/** "结束讲解" or "流拍": the item on air leaves it without a sale. */
+export function endSell(db: DemoStore, room: LiveRoom, goodsId: bigint | undefined, origin: string): string | undefined {
+  if (!room.onAir || room.onAir.goodsId !== goodsId) return '该商品不在讲解中';
+  takeOffAir(db, room, origin);
+  return undefined;
+}
+
+function scheduleSettlement(db: DemoStore, room: LiveRoom, deadline: number): void {
+  const timers = timersOf(db, room);
+  const goodsId = room.onAir?.goodsId;
+  const wait = Math.max(0, deadline * 1000 - Date.now()) + SETTLE_GRACE_MS;
+  timers.deadline = setTimeout(() => {
+    timers.deadline = undefined;
+    const onAir = room.onAir;
+    if (!onAir || onAir.goodsId !== goodsId || onAir.deadline === undefined) return;
+    // A later bid moved the deadline: wait for the new one.
+    if (onAir.deadline * 1000 + SETTLE_GRACE_MS > Date.now() + 5) {
+      scheduleSettlement(db, room, onAir.deadline);
+      return;
+    }
+    settleAuction(db, room);
+  }, wait);
+  timers.deadline.unref?.();
+}
+
+/** The anchor's page closes the auction on air when its countdown has ended. */
+export function auctionOver(db: DemoStore, room: LiveRoom, goodsId: bigint | undefined): string | undefined {
+  const onAir = room.onAir;
+  if (!onAir || onAir.goodsId !== goodsId || onAir.deadline === undefined) return '该商品不在拍卖中';
+  if (Date.now() / 1000 < onAir.deadline - CLOCK_TOLERANCE_SECONDS) return '拍卖尚未结束';
+  settleAuction(db, room);
+  return undefined;
+}
+
+/**
+ * Ends the auction on air: the highest bid at or above the reserve price wins, which makes the
+ * winner's order (notice 9); then the item leaves the air (notice 2).
+ */
+export function settleAuction(db: DemoStore, room: LiveRoom): void {
+  const onAir = room.onAir;
+  const goods = room.goods.find((g) => g.id === onAir?.goodsId);
+  if (!onAir || !goods) return;
+  const best = onAir.bids.at(-1);
+  const reserve = Amount.of(goods.reservePrice ?? 0);
+  if (best && Amount.of(best.price).compare(reserve) >= 0) {
+    const order = createLiveOrder(db, room, goods, best.userId, best.price);
+    pushGroupNotice(db, room.liveRoomNo, {
+      dealPrice: best.price,
+      imUerId: imUserIdOf(best.userId),
+      imUserName: accountOf(db, best.userId)?.nickname ?? '',
+      liveProId: goods.id,
+      liveRoomNo: room.liveRoomNo,
+      noticeType: NOTICE.auctionWon,
+      orderNo: order.orderSn,
+      productName: goods.name,
+    });
+  }
+  takeOffAir(db, room, onAir.origin);
+}
+
+/**
+ * A bid on the auction on air (notice 8): above the current price by the bid step at least (the
+ * first bid from the start price), before the deadline, not by the live's own company. A bid in
+ * the last ten seconds moves the deadline ten seconds on.
+ */
+export function placeBid(db: DemoStore, room: LiveRoom, userId: string, price: number): string | undefined {
+  const onAir = room.onAir;
+  const goods = room.goods.find((g) => g.id === onAir?.goodsId);
+  if (!onAir || !goods || goods.type !== AUCTION || onAir.deadline === undefined) return '当前没有拍卖中的商品';
+  if ([room.companyUserId, room.anchorUserId, ...room.aideUserIds].includes(userId)) return '不能竞拍自己店铺的商品';
+  const now = Date.now() / 1000;
+  if (now >= onAir.deadline) return '拍卖已结束';
+  const last = onAir.bids.at(-1);
+  const lowest = last ? Amount.of(last.price).plus(Amount.of(goods.bidRange ?? 0)) : Amount.of(goods.startPrice ?? 0);
+  if (!Number.isFinite(price) || Amount.of(price).compare(lowest) < 0) return `出价不能低于¥${lowest.text()}`;
+  onAir.bids.push({ userId, price });
+  const changeDeadline = onAir.deadline - now < EXTENSION_SECONDS;
+  if (changeDeadline) {
+    onAir.deadline = Math.floor(now) + EXTENSION_SECONDS;
+    clearDeadline(db, room);
+    scheduleSettlement(db, room, onAir.deadline);
+  }
+  pushGroupNotice(db, room.liveRoomNo, {
+    imUerId: imUserIdOf(userId),
+    latestPrice: price,
+    liveProId: goods.id,
+    noticeType: NOTICE.bid,
+    auctionDeadline: BigInt(onAir.deadline),
+    changeDeadline,
+    liveRoomNo: room.liveRoomNo,
+  });
+  return undefined;
+}
+
+/**
+ * The order of a goods item sold in the live: waiting for payment, to the buyer's default (or
+ * first) address, with the live and the item named. A stock item is held for it.
+ */
+export function createLiveOrder(db: DemoStore, room: LiveRoom, goods: LiveGoods, buyerUserId: string, price: number): DemoOrder {
+  const cat = catalogueOf(db);
+  const seller = accountOf(db, room.companyUserId);
+  const stock = goodsOf(db, goods.productId);
+  const brand = stock && cat.brands.find((b) => b.id === stock.brandId);
+  const addresses = addressesOfUser(db, buyerUserId);
+  const address = addresses.find((a) => a.isDefaultBuy) ?? addresses[0];
+  const terms = checkoutTerms();
+  const now = Date.now();
+  const shopId = seller?.shopId ?? 0n;
+  const order = unpaidOrder({
+    orderSn: nextNumber(db, 'DD'),
+    paymentNo: nextNumber(db, 'ZF'),
+    buyerUserId,
+    shopId,
+    shopName: seller?.shopName ?? shopName(cat, shopId),
+    orderType: 3,
+    orderStatus: 1,
+    createTime: timeText(now),
+    payDeadline: Math.floor(now / 1000) + terms.payMinutes * 60,
+    consignee: { consignee: address?.consignee ?? '', phone: address?.phone ?? '', region: address?.region ?? '', address: address?.address ?? '', regionId: address?.regionId },
+    lines: [
+      {
+        orderProductId: 1n,
+        productId: goods.productId ?? goods.id,
+        brandId: stock?.brandId ?? 0n,
+        brandCnName: brand?.cnName ?? '',
+        brandEnName: brand?.enName ?? '',
+        productName: goods.name,
+        sellingPrice: price,
+        tagList: stock?.tagList ?? [],
+        appraisal: false,
+      },
+    ],
+    buyerRemark: '',
+    productAmount: price,
+    appraisalCost: 0,
+    channelRate: terms.channelRate,
+  });
+  order.live = { liveRoomNo: room.liveRoomNo, liveProId: goods.id };
+  const store = ordersOf(db);
+  store.orders.push(order);
+  store.payments.set(order.paymentNo, { paymentNo: order.paymentNo, buyerUserId, orderSns: [order.orderSn], payDeadline: order.payDeadline, status: 'pending' });
+  if (stock) holdGoods(db, stock, order.orderSn);
+  goods.sold = true;
+  return order;
+}

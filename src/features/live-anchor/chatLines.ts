@@ -1,0 +1,103 @@
+/**
+ * The chat lines and top-banner messages the live rooms make of the room's traffic: their texts
+ * and colours (CSS colours; #RRGGBBAA where the line is translucent).
+ */
+import { realText } from '@/core/json/json';
+import { ImMessageModel } from '@/features/live-audience/records';
+import type { ImSdkMessage } from '@/platform/im/ImSdk';
+
+export const WHITE = '#FFFFFF';
+/** The bubble of ordinary lines: black at alpha 0x66. */
+export const LINE_BACKGROUND = '#00000066';
+/** The merchant's name and own lines. */
+export const MERCHANT_COLOR = '#FE5735';
+export const VIEWER_NAME_COLOR = '#3DE8DC';
+export const HIGHLIGHT_COLOR = '#00F0DF';
+export const BID_BACKGROUND = '#FF6939';
+export const AUCTION_WON_BACKGROUND = '#4ECDC4';
+/** The chat names take these colours in turn. */
+export const NAME_COLORS = ['#ADEBF8', '#D8F6B3', '#FFF2AD', '#FECDCD'] as const;
+
+/** Banner colours: a welcome, a purchase or a won auction, a viewer going to buy (alpha 183). */
+export const WELCOME_BANNER = '#00F0DF';
+export const PURCHASE_BANNER = '#E33D3DB7';
+export const GOING_TO_BUY_BANNER = '#FF6939B7';
+
+/** One top-banner message. */
+export interface ImMessageTopModel {
+  text: string;
+  color: string;
+}
+
+const ZERO_WIDTH_SPACE = '\u200B';
+
+/** The text with a zero-width space between every two characters (grapheme clusters), so a line can wrap anywhere. */
+export function breakable(text: string): string {
+  const Segmenter = (Intl as { Segmenter?: typeof Intl.Segmenter }).Segmenter;
+  const parts = Segmenter ? [...new Segmenter(undefined, { granularity: 'grapheme' }).segment(text)].map((s) => s.segment) : Array.from(text);
+  return parts.join(ZERO_WIDTH_SPACE);
+}
+
+export function bidLine(latestPrice: number | undefined): ImMessageModel {
+  return new ImMessageModel({ imUserName: '', nameColor: WHITE, text: `*** 出价${realText(latestPrice ?? 0)}`, backgroundColor: BID_BACKGROUND });
+}
+
+export function auctionWonLine(name: string | undefined): ImMessageModel {
+  const who = name ?? '';
+  return new ImMessageModel({ imUserName: who, nameColor: WHITE, text: `恭喜 ${who} 中拍`, backgroundColor: AUCTION_WON_BACKGROUND });
+}
+
+export function goodsAddedLine(productName: string | undefined): ImMessageModel {
+  return new ImMessageModel({ imUserName: '商家', nameColor: MERCHANT_COLOR, text: `商家  上传了商品：${productName ?? ''}`, backgroundColor: LINE_BACKGROUND });
+}
+
+export function askExplainLine(nickName: string, sort: string, productName: string): ImMessageModel {
+  const mark = `【${sort}】`;
+  return new ImMessageModel({
+    imUserName: nickName,
+    nameColor: VIEWER_NAME_COLOR,
+    text: `${nickName} 求讲解${mark}- ${productName}`,
+    highlightText: mark,
+    highlightColor: HIGHLIGHT_COLOR,
+    backgroundColor: LINE_BACKGROUND,
+  });
+}
+
+export function likeLine(name: string | undefined): ImMessageModel {
+  const who = name ?? '';
+  return new ImMessageModel({ imUserName: who, nameColor: VIEWER_NAME_COLOR, text: `${who}  点赞了主播`, backgroundColor: LINE_BACKGROUND });
+}
+
+/** The chat names' colour turns: the next index, from 0 again past the last colour. */
+export class NameColors {
+  private index = 0;
+
+  next(): string {
+    if (this.index >= NAME_COLORS.length) this.index = 0;
+    return NAME_COLORS[this.index++];
+  }
+}
+
+/**
+ * The line of a chat text, or undefined for a message without text: the sender's name in
+ * `nameColor`; the merchant's own text (sent by `ownImUserId`) reads "商家:" in the merchant's colour.
+ */
+export function chatLine(message: ImSdkMessage, ownImUserId: string | undefined, nameColor: () => string): ImMessageModel | undefined {
+  const text = message.textElem?.text;
+  if (!text) return undefined;
+  // Every line takes its turn of the colours, the merchant's own included.
+  const color = nameColor();
+  const body = `   ${breakable(text)}`;
+  if (ownImUserId !== undefined && message.sender === ownImUserId) {
+    return new ImMessageModel({ imUserName: '商家:', nameColor: MERCHANT_COLOR, badgeColor: MERCHANT_COLOR, text: `商家:${body}`, backgroundColor: LINE_BACKGROUND });
+  }
+  const label = message.nickName ? breakable(`${message.nickName}:`) : breakable('未知昵称：');
+  return new ImMessageModel({ imUserName: label, nameColor: color, text: label + body, backgroundColor: LINE_BACKGROUND });
+}
+
+export const welcomeBanner = (nickName: string | undefined): ImMessageTopModel => ({ text: `欢迎 ${nickName ?? ''} 来到直播间`, color: WELCOME_BANNER });
+export const purchaseBanner = (name: string | undefined, productName: string | undefined): ImMessageTopModel => ({ text: `恭喜 ${name ?? ''} 喜提 ${productName ?? ''}`, color: PURCHASE_BANNER });
+export const goingToBuyBanner = (name: string | undefined, sort: number | undefined, productName: string | undefined): ImMessageTopModel => ({
+  text: `用户 ${name ?? ''} 正在去买 ${sort ?? 0}-${productName ?? ''}`,
+  color: GOING_TO_BUY_BANNER,
+});

@@ -1,0 +1,61 @@
+/**
+ * The small pieces of the live sheets (goods, stock, orders) that the live rooms and the live
+ * report pages draw alike: the sequence and corner labels, the tag chip and the corner button.
+ */
+import type { CSSProperties, ReactNode } from 'react';
+import { ACCENT } from '@/kit/theme/palette';
+
+const corner: CSSProperties = { position: 'absolute', top: 0, left: 0, minWidth: 20, height: 16, lineHeight: '16px', padding: '0 4px', boxSizing: 'border-box', color: '#FFFFFF', fontSize: 10, textAlign: 'center', borderBottomRightRadius: 6, zIndex: 1 };
+
+/** The item's sequence number (0 when missing), white on black, at a picture's top-left corner. */
+export function buildOrderSequenceLabel(sort: number | undefined): ReactNode {
+  return <span style={{ ...corner, background: '#000000' }}>{String(sort ?? 0)}</span>;
+}
+
+/** The same corner label in the accent colour with a text (the stock item's ownership). */
+export function buildShopLabel(text: string): ReactNode {
+  return <span style={{ ...corner, background: ACCENT }}>{text}</span>;
+}
+
+/** A small tag with a thin accent border. */
+export function buildTag(text: string | undefined, { bgColor = '#FFFFFF', titleColor = ACCENT }: { bgColor?: string; titleColor?: string } = {}): ReactNode {
+  return (
+    <span style={{ display: 'inline-block', height: 16, lineHeight: '14px', padding: '0 4px', borderRadius: 2, fontSize: 10, boxSizing: 'border-box', whiteSpace: 'nowrap', border: `1px solid ${ACCENT}`, background: bgColor, color: titleColor }}>
+      {text ?? ''}
+    </span>
+  );
+}
+
+export interface CornerButtonOptions {
+  bgColor?: string;
+  borderColor?: string;
+  height?: number;
+  /** Without it the button has no action of its own (a tap goes to what holds it). */
+  onTap?: () => void;
+}
+
+/** A small button of fixed width with a thin border and the text centred. */
+export function buildCornerButton(text: string, textColor: string, { bgColor = '#FFFFFF', borderColor = '#DDDDDD', height = 28, onTap }: CornerButtonOptions = {}): ReactNode {
+  const style: CSSProperties = { width: 68, height, flex: 'none', borderRadius: height / 2, fontSize: 12, border: `1px solid ${borderColor}`, background: bgColor, color: textColor, padding: 0, cursor: 'pointer' };
+  return onTap ? (
+    <button
+      type="button"
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+      style={style}
+    >
+      {text}
+    </button>
+  ) : (
+    <span role="button" style={{ ...style, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box' }}>
+      {text}
+    </span>
+  );
+}
+
+/** The filled variant: white text on the accent colour. */
+export function buildFilledButton(text: string, onTap?: () => void, height?: number): ReactNode {
+  return buildCornerButton(text, '#FFFFFF', { bgColor: ACCENT, borderColor: ACCENT, onTap, height });
+}

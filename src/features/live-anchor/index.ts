@@ -1,0 +1,34 @@
+/**
+ * What the other live rooms (the audience room, the assistant console) use of the anchor room:
+ * the one reader of the live-room notices and messages, the chat lines and banners they make,
+ * the auction countdown, the overlays laid over the video, the on-air icon and the small builders
+ * of the live sheets.
+ */
+export { readLiveNotice, NoticeType, type LiveNotice, type GoodsAdded } from './notices';
+export {
+  askExplainLine,
+  auctionWonLine,
+  bidLine,
+  breakable,
+  chatLine,
+  goingToBuyBanner,
+  goodsAddedLine,
+  likeLine,
+  NameColors,
+  purchaseBanner,
+  welcomeBanner,
+  type ImMessageTopModel,
+} from './chatLines';
+export { Countdown, type CountdownProps } from './countdown/Countdown';
+export { CountdownController, CountdownTicker, secondsLeft } from './countdown/countdown';
+export {
+  buildAllShopStatus,
+  buildAnimationInExplanation,
+  buildAuctionSuccess,
+  buildAuctionSuccessPay,
+  buildLatestBid,
+  buildLiveNotice,
+  buildRushPurchaseSuccess,
+} from './common/liveCommonWidget';
+export { LiveIconAnimation, type LiveIconAnimationProps } from './common/LiveIconAnimation';
+export { buildCornerButton, buildFilledButton, buildOrderSequenceLabel, buildShopLabel, buildTag } from './common/builders';

@@ -1,0 +1,270 @@
+/**
+ * "/liveAnchor": the anchor's live room, full screen, in layers from the back: the cover with a
+ * frosted glass (before the start and while paused), the paused and waiting panels, the local
+ * video (on air), the main column (header, live data, announcement, chat, the item on air, the
+ * bottom bar), the chat field, and the bid and sale overlays. The back gesture never leaves it.
+ */
+import AppstoreOutline from 'antd-mobile-icons/es/AppstoreOutline';
+import BillOutline from 'antd-mobile-icons/es/BillOutline';
+import CameraOutline from 'antd-mobile-icons/es/CameraOutline';
+import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
+import LoopOutline from 'antd-mobile-icons/es/LoopOutline';
+import ShopbagOutline from 'antd-mobile-icons/es/ShopbagOutline';
+import SoundOutline from 'antd-mobile-icons/es/SoundOutline';
+import VideoOutline from 'antd-mobile-icons/es/VideoOutline';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { BasePage, useController } from '@/core/base/BasePage';
+import { appClock } from '@/core/clock/clock';
+import { realText } from '@/core/json/json';
+import { LiveEngineManager } from '@/core/live/LiveEngineManager';
+import { pop, pushNamed, usePopGuard, useRouteArgs } from '@/core/router';
+import { StorageManager } from '@/core/session/StorageManager';
+import { TimeTools } from '@/core/tools/TimeTools';
+import { UploadShopType } from '@/core/tools/enums';
+import { CustomLiveDialog } from '@/kit/dialog/CustomLiveDialog';
+import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
+import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
+import { ACCENT } from '@/kit/theme/palette';
+import { buildAuctionSuccess, buildAuctionSuccessPay, buildLatestBid, buildLiveNotice, buildRushPurchaseSuccess } from '../common/liveCommonWidget';
+import { clockText } from './clockText';
+import { LiveAnchorController, ROOM_NOT_STARTED, ROOM_ON_AIR } from './LiveAnchorController';
+import { openAnnouncementSheet, openMenuSheet } from './sheets/AnnouncementSheets';
+import { openEditSheet, openGoodsSheet, openPriceSheet } from './sheets/GoodsSheets';
+import { openOrderSheet } from './sheets/OrderSheets';
+import { ChatContainer, ChatInput, LiveImInput } from './widgets/Chat';
+import { LiveData } from './widgets/LiveData';
+import { OnAirCard } from './widgets/OnAirCard';
+import './liveAnchor.css';
+
+const DOUBLE_TAP_MS = 300;
+
+/** The local camera, full size; a tap closes the chat field, a double tap shoots and lists an item. */
+function RenderVideo({ c }: { c: LiveAnchorController }) {
+  const box = useRef<HTMLDivElement>(null);
+  const lastTap = useRef(-Infinity);
+  useEffect(() => {
+    const container = box.current;
+    const engine = LiveEngineManager.anchorEngine;
+    if (!container || !engine) return;
+    return engine.setupLocalVideo(container);
+  }, []);
+  const tap = () => {
+    const now = appClock().now();
+    if (now - lastTap.current < DOUBLE_TAP_MS) {
+      lastTap.current = -Infinity;
+      const sheet = c.newGoodsSheet(UploadShopType.shopShootAndGo);
+      void c.takeSnapshot(sheet);
+      void openEditSheet(c, sheet);
+      return;
+    }
+    lastTap.current = now;
+    (document.activeElement as HTMLElement | null)?.blur?.();
+  };
+  return <div ref={box} className="anchor-local-video" aria-label="本机画面" onClick={tap} style={{ position: 'absolute', inset: 0 }} />;
+}
+
+const Background = observer(function Background({ c }: { c: LiveAnchorController }) {
+  const status = c.liveRoomStatus;
+  const coverShown = status === ROOM_NOT_STARTED || c.liveIsSuspend;
+  return (
+    <>
+      {coverShown && (
+        <>
+          <div style={{ position: 'absolute', inset: 0 }}>
+            <VMRExtendedNetWorkImage url={c.liveUiDataAnchorEntity?.liveRoomCover} width="100%" height="100%" fit="cover" />
+          </div>
+          <div className="anchor-frosted-glass" style={{ position: 'absolute', inset: 0, backdropFilter: 'blur(12px)', WebkitBackdropFilter: 'blur(12px)', background: 'rgba(60,60,60,0.45)' }} />
+        </>
+      )}
+      {c.liveIsSuspend && (
+        <div className="anchor-paused" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 18, color: '#FFFFFF' }}>
+          <span style={{ fontSize: 18 }}>主播暂时离开~</span>
+          <button type="button" onClick={() => void c.changeLiveStatus(1)} style={{ width: 140, height: 40, borderRadius: 20, border: 'none', background: 'rgba(78,205,196,0.8)', color: '#FFFFFF', fontSize: 15 }}>
+            继续直播
+          </button>
+        </div>
+      )}
+      {status === ROOM_NOT_STARTED && (
+        <div className="anchor-waiting" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12, color: '#FFFFFF' }}>
+          <span style={{ fontSize: 26, fontWeight: 700 }}>等待开播</span>
+          <span style={{ fontSize: 13 }}>{`开播时间：${TimeTools.timeStampToTimeString(c.liveUiDataAnchorEntity?.liveStartTime ?? 0)}`}</span>
+          <span style={{ width: 200, height: 1, background: 'rgba(255,255,255,0.4)', margin: '6px 0' }} />
+          <button type="button" onClick={() => void c.changeLiveStatus(1)} style={{ width: 240, height: 44, borderRadius: 22, border: 'none', background: ACCENT, color: '#FFFFFF', fontSize: 16, fontWeight: 600 }}>
+            开始直播
+          </button>
+        </div>
+      )}
+      {c.isOnAir && status === ROOM_ON_AIR && !c.liveIsSuspend && <RenderVideo c={c} />}
+    </>
+  );
+});
+
+function IconButton({ label, onTap, children, size = 20 }: { label: string; onTap: () => void; children: ReactNode; size?: number }) {
+  return (
+    <span role="button" aria-label={label} onClick={onTap} style={{ width: 32, height: 32, borderRadius: 16, background: 'rgba(0,0,0,0.35)', color: '#FFFFFF', fontSize: size, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {children}
+    </span>
+  );
+}
+
+function PauseGlyph() {
+  return (
+    <svg width="14" height="14" viewBox="0 0 14 14" aria-hidden>
+      <rect x="2" y="1" width="3.5" height="12" rx="1" fill="currentColor" />
+      <rect x="8.5" y="1" width="3.5" height="12" rx="1" fill="currentColor" />
+    </svg>
+  );
+}
+
+const StoreHeadInfo = observer(function StoreHeadInfo({ c }: { c: LiveAnchorController }) {
+  const room = c.liveUiDataAnchorEntity;
+  const close = () =>
+    c.close(() =>
+      CustomLiveDialog.showLiveDialog(
+        '确定结束本次直播吗？',
+        () => {
+          pop();
+          void c.changeLiveStatus(3);
+        },
+        { title: '提示' },
+      ),
+    );
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '8px 12px 0' }}>
+      <div className="anchor-head" style={{ display: 'flex', alignItems: 'center', gap: 6, height: 40, padding: '0 12px 0 4px', borderRadius: 20, background: 'rgba(0,0,0,0.35)', color: '#FFFFFF', maxWidth: 200 }}>
+        <VMRExtendedNetWorkImage url={room?.shopLogo} width={32} height={32} shape="circle" fit="cover" />
+        <div style={{ minWidth: 0 }}>
+          <div style={{ fontSize: 13, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{room?.shopName ?? ''}</div>
+          <div className="anchor-status" style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 10 }}>
+            <span style={{ width: 6, height: 6, borderRadius: 3, background: c.isOnAir ? ACCENT : '#FF3B30' }} />
+            <span>{c.isOnAir ? '直播中' : '未开播'}</span>
+            <span className="anchor-clock">{clockText(c.isOnAir, c.liveDurationSecond)}</span>
+          </div>
+        </div>
+      </div>
+      <div style={{ display: 'flex', gap: 10 }}>
+        <IconButton label="切换摄像头" onTap={() => c.changeCamera()}>
+          <LoopOutline />
+        </IconButton>
+        {room?.liveRoomStatus !== ROOM_NOT_STARTED && !c.liveIsSuspend && (
+          <IconButton label="暂停直播" onTap={() => void c.changeLiveStatus(2)}>
+            <PauseGlyph />
+          </IconButton>
+        )}
+        <IconButton label={c.notStarted ? '离开' : '结束直播'} onTap={close} size={c.notStarted ? 16 : 20}>
+          <CloseOutline />
+        </IconButton>
+      </div>
+    </div>
+  );
+});
+
+const Announcement = observer(function Announcement({ c }: { c: LiveAnchorController }) {
+  if (c.showDetailLiveData) return null;
+  return <div style={{ marginTop: 8, marginLeft: 12, alignSelf: 'flex-start' }}>{buildLiveNotice(c.liveNoticeEntity?.announcement ?? '', c.showLiveNotice, () => (c.showLiveNotice = !c.showLiveNotice))}</div>;
+});
+
+function BottomItem({ label, onTap, children, badge }: { label: string; onTap: () => void; children: ReactNode; badge?: ReactNode }) {
+  return (
+    <span role="button" aria-label={label} onClick={onTap} style={{ position: 'relative', flex: 'none', width: 36, height: 36, borderRadius: 18, background: 'rgba(0,0,0,0.4)', color: '#FFFFFF', fontSize: 20, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {children}
+      {badge}
+    </span>
+  );
+}
+
+const BottomActionBar = observer(function BottomActionBar({ c }: { c: LiveAnchorController }) {
+  c.goods.tabs[0].pages.watch();
+  c.orders.tabs[0].pages.watch();
+  const goodsCount = c.goods.allShopList?.total ?? 0;
+  const orders = c.orders.allOrderListEntity?.total ?? 0;
+  const shoot = () => {
+    if (c.notStarted) VMRCustomToast.showTextToast('即拍即上开播后才可用哦~');
+    else void openEditSheet(c, c.newGoodsSheet(UploadShopType.shopShootAndGo));
+  };
+  return (
+    <div className="anchor-bottom-bar" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px calc(8px + env(safe-area-inset-bottom))' }}>
+      <span role="button" aria-label="直播商品" onClick={() => void openGoodsSheet(c)} style={{ position: 'relative', flex: 'none', width: 40, height: 40, borderRadius: 8, background: 'linear-gradient(135deg, #FF9A3D, #FF5E3A)', color: '#FFFFFF', fontSize: 22, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <ShopbagOutline />
+        <span className="goods-count" style={{ position: 'absolute', bottom: 2, left: 0, right: 0, textAlign: 'center', fontSize: 9, fontWeight: 700 }}>
+          {goodsCount}
+        </span>
+      </span>
+      <LiveImInput c={c} />
+      <BottomItem label="更多" onTap={() => void openMenuSheet(c)}>
+        <AppstoreOutline />
+      </BottomItem>
+      <BottomItem label="公告" onTap={() => void openAnnouncementSheet(c)}>
+        <SoundOutline />
+      </BottomItem>
+      <BottomItem label="订单" onTap={() => void openOrderSheet(c)} badge={<span className="order-badge" style={{ position: 'absolute', top: -4, right: -6, minWidth: 16, height: 14, padding: '0 3px', boxSizing: 'border-box', borderRadius: 7, background: ACCENT, color: '#FFFFFF', fontSize: 9, lineHeight: '14px', textAlign: 'center' }}>{orders}</span>}>
+        <BillOutline />
+      </BottomItem>
+      <span role="button" aria-label="即拍即上" onClick={shoot} style={{ flex: 'none', width: 36, height: 36, borderRadius: 18, background: ACCENT, color: '#FFFFFF', fontSize: 20, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {c.notStarted ? <CameraOutline /> : <VideoOutline />}
+      </span>
+    </div>
+  );
+});
+
+/** The overlays of bids and sales, over everything else. */
+const Overlays = observer(function Overlays({ c }: { c: LiveAnchorController }) {
+  const bid = c.liveNoticeBidOfferEntity;
+  const rush = c.rushPurchaseSuccessEntity;
+  const won = c.auctionSuccessEntity;
+  const mine = won?.imUerId !== undefined && won.imUerId === StorageManager.userStorage?.imUserId;
+  const clear = () => (c.auctionSuccessEntity = undefined);
+  return (
+    <>
+      {bid && c.showLatestBid && buildLatestBid(realText(bid.latestPrice ?? 0))}
+      {rush && buildRushPurchaseSuccess(rush)}
+      {won &&
+        (mine
+          ? buildAuctionSuccessPay(won, clear, () => {
+              clear();
+              void pushNamed('/buyersOrderDetail', { args: won.orderNo });
+            })
+          : buildAuctionSuccess(won))}
+    </>
+  );
+});
+
+const RoomLayers = observer(function RoomLayers({ c }: { c: LiveAnchorController }) {
+  const onAir = c.liveNoticeStartExplainAuctionEntity;
+  const changePrice = () => onAir && openPriceSheet(c, { id: onAir.liveProId, liveProductType: onAir.liveProductType });
+  return (
+    <div className="live-anchor-room" style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#1B1B1B' }}>
+      <Background c={c} />
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', paddingTop: 'env(safe-area-inset-top)', pointerEvents: 'none' }}>
+        <div style={{ pointerEvents: 'auto' }}>
+          <StoreHeadInfo c={c} />
+        </div>
+        <div style={{ pointerEvents: 'auto', display: 'flex', flexDirection: 'column' }}>
+          <LiveData c={c} />
+          <Announcement c={c} />
+        </div>
+        <div style={{ flex: 1 }} />
+        <div style={{ pointerEvents: 'auto' }}>
+          <ChatContainer c={c} />
+          <OnAirCard c={c} onChangePrice={changePrice} />
+          <BottomActionBar c={c} />
+        </div>
+      </div>
+      <ChatInput c={c} />
+      <Overlays c={c} />
+    </div>
+  );
+});
+
+export default observer(function LiveAnchorPage() {
+  const liveData = useRouteArgs('/liveAnchor');
+  const c = useController(LiveAnchorController, { create: () => new LiveAnchorController(liveData) });
+  // The room is left only through its close button.
+  usePopGuard(useCallback(() => false, []));
+  return (
+    <BasePage controller={c} backgroundColor="#1B1B1B">
+      <RoomLayers c={c} />
+    </BasePage>
+  );
+});

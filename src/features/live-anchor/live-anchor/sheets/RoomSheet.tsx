@@ -1,0 +1,49 @@
+/**
+ * The frame of the anchor room's sheets: a modal bottom sheet holding a light grey box of a fixed
+ * design height with rounded top corners; and the small pieces its rows share.
+ */
+import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
+import type { CSSProperties, ReactNode } from 'react';
+import { h } from '@/core/base/units';
+import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
+import { ACCENT } from '@/kit/theme/palette';
+
+export const SHEET_GREY = '#F6F6F6';
+
+export function RoomSheet({ label, height, children, onClose }: { label: string; height: number; children: ReactNode; onClose?: () => void }) {
+  return (
+    <BottomSheet label={label} radius={12} onClose={onClose} panelStyle={{ height: h(height), background: SHEET_GREY, display: 'flex', flexDirection: 'column', overflow: 'hidden', paddingBottom: 0 }}>
+      {children}
+    </BottomSheet>
+  );
+}
+
+/** A white title bar with the title centred and, where given, a close mark at the left and something at the right. */
+export function SheetTitle({ title, onClose, right, closeAt = 'left' }: { title: string; onClose?: () => void; right?: ReactNode; closeAt?: 'left' | 'right' }) {
+  const mark = onClose && (
+    <span role="button" aria-label="关闭" onClick={onClose} style={{ position: 'absolute', [closeAt]: 14, top: 0, bottom: 0, display: 'flex', alignItems: 'center', fontSize: 20, color: '#333333' }}>
+      <CloseOutline />
+    </span>
+  );
+  return (
+    <div style={{ position: 'relative', flex: 'none', height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#FFFFFF', fontSize: 16, fontWeight: 600 }}>
+      {mark}
+      {title}
+      {right && <span style={{ position: 'absolute', right: 14, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>{right}</span>}
+    </div>
+  );
+}
+
+/** A wide bottom button on a white strip above the bottom safe area. */
+export function SheetFooter({ children }: { children: ReactNode }) {
+  return <div style={{ flex: 'none', display: 'flex', gap: 12, padding: '8px 16px calc(8px + env(safe-area-inset-bottom))', background: '#FFFFFF' }}>{children}</div>;
+}
+
+export function WideButton({ text, onTap, outlined }: { text: string; onTap: () => void; outlined?: boolean }) {
+  const style: CSSProperties = { flex: 1, height: 40, borderRadius: 20, fontSize: 15, border: `1px solid ${ACCENT}`, background: outlined ? '#FFFFFF' : ACCENT, color: outlined ? ACCENT : '#FFFFFF' };
+  return (
+    <button type="button" onClick={onTap} style={style}>
+      {text}
+    </button>
+  );
+}
