@@ -1,9 +1,8 @@
 /**
  * What other features may use of the buyer's after-sales module: the form builders, the voucher
- * photo grid with what a form sends of it, the description field, the goods row, the paged list
- * record, the choice sheet, the send-code label and the list cards' step description. (The
- * negotiation history and the message page are reached by route with `isBuyers`; the records
- * are in records.ts.)
+ * photo grid with what a form sends of it, the description field, the goods row, the choice
+ * sheet, the send-code label and the list cards' step description. (The negotiation history and
+ * the message page are reached by route with `isBuyers`; the records are in records.ts.)
  */
 export {
   buildAddButton,
@@ -21,5 +20,4 @@ export { SheetChoice } from './common/choice';
 export { showOptionSheet, type OptionSheetProps } from './common/OptionSheet';
 export { DescriptionField, DESC_MAX_LENGTH } from './common/returnInfo';
 export { CodeButton } from './common/codeButton';
-export { PagedRecord } from './common/pagedRecord';
 export { nodeDescParts, type DescPart } from './refund-list/nodeDesc';

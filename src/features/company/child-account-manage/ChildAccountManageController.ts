@@ -31,7 +31,7 @@ export class ChildAccountManageController extends SendCodeController {
   }
 
   getChildAccountList(): void {
-    this.list.load();
+    this.list.reload();
   }
 
   /** The editor, empty or on a sub-account; a save shows page 1 again. */

@@ -66,7 +66,7 @@ const AccountCard = observer(function AccountCard({ c, item }: { c: ChildAccount
 });
 
 const AccountList = observer(function AccountList({ c }: { c: ChildAccountManageController }) {
-  const entity = c.list.entity;
+  const entity = c.list.answer;
   if (!entity) return <div style={{ flex: 1 }} />;
   return (
     <PullRefreshWidget
@@ -91,7 +91,7 @@ export default observer(function ChildAccountManagePage() {
       controller={c}
       title="子账号管理"
       showStateWidget
-      appBarRight={<StatusFilterButton label="状态" glyph={<FilterOutline />} onTap={() => openStatusFilter(c.list.entity?.statusTypes, (v) => c.list.chooseStatus(v))} />}
+      appBarRight={<StatusFilterButton label="状态" glyph={<FilterOutline />} onTap={() => openStatusFilter(c.list.answer?.statusTypes, (v) => c.list.chooseStatus(v))} />}
     >
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <AccountList c={c} />

@@ -58,7 +58,7 @@ describe('the paged lists', () => {
     for (let i = 0; i < 14; i++) companyOf(env.client.demo.db, '1001').positions.push({ postId: String(100 + i), postName: `岗位${i}`, remark: '备注', status: i % 2 === 0 });
     const { controller: c } = openScreen('/jobManage', JobManageController, () => new JobManageController());
     await env.settle();
-    expect([c.list.items.length, c.list.entity?.hasNext]).toEqual([10, true]);
+    expect([c.list.items.length, c.list.answer?.hasNext]).toEqual([10, true]);
     failNext('/api/manage/position/searchList');
     c.list.onLoading();
     await env.settle();
@@ -68,7 +68,7 @@ describe('the paged lists', () => {
     await env.settle();
     expect(env.sent(companyApi.positionSearchList).map((p) => [p.pageNum, p.status])).toEqual([[1, -1], [2, -1], [1, 0]]);
     expect(c.list.items.map((p) => p.status)).toEqual(new Array(c.list.items.length).fill(false));
-    expect(c.list.entity?.statusTypes?.map((s) => s.name)).toEqual(['全部', '正常', '停用']);
+    expect(c.list.answer?.statusTypes?.map((s) => s.name)).toEqual(['全部', '正常', '停用']);
   });
 });
 

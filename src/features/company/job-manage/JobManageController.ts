@@ -12,7 +12,7 @@ export class JobManageController extends BaseController {
   readonly list = new PagedStatusList(this, companyApi.positionSearchList, (pageNum, status) => ({ pageSize: PAGE_SIZE, pageNum, status, searchKey: '' }));
 
   override onInit(): void {
-    this.list.load();
+    this.list.reload();
   }
 
   /** The form, empty or on a position; a save shows page 1 again. */
@@ -52,7 +52,7 @@ export class JobManageController extends BaseController {
       companyApi.positionDelete,
       () => {
         textToast('删除成功');
-        const items = this.list.entity?.itemList;
+        const items = this.list.answer?.itemList;
         if (items) items.splice(items.indexOf(item), 1);
       },
       { params: { postId: item.postId ?? null } },

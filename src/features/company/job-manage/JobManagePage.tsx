@@ -27,7 +27,7 @@ const PositionCard = observer(function PositionCard({ c, item }: { c: JobManageC
 
 export default observer(function JobManagePage() {
   const c = useController(JobManageController);
-  const entity = c.list.entity;
+  const entity = c.list.answer;
   return (
     <BasePage
       controller={c}

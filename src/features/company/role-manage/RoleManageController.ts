@@ -21,7 +21,7 @@ export class RoleManageController extends BaseController {
   }));
 
   override onInit(): void {
-    this.list.load();
+    this.list.reload();
   }
 
   /** The search button: the field is emptied and search mode flips; nothing is sent. */

@@ -42,7 +42,7 @@ const AppBar = observer(function AppBar({ c }: { c: RoleManageController }) {
         <span role="button" aria-label={c.searching ? undefined : '搜索'} onClick={() => c.toggleSearch()} style={{ ...icon, fontSize: c.searching ? 14 : 20 }}>
           {c.searching ? '取消' : <SearchOutline />}
         </span>
-        <span role="button" aria-label="筛选" onClick={() => openStatusFilter(c.list.entity?.statusTypes, (v) => c.list.chooseStatus(v))} style={icon}>
+        <span role="button" aria-label="筛选" onClick={() => openStatusFilter(c.list.answer?.statusTypes, (v) => c.list.chooseStatus(v))} style={icon}>
           <FilterOutline />
         </span>
       </div>
@@ -72,7 +72,7 @@ const RoleCard = observer(function RoleCard({ c, item }: { c: RoleManageControll
 });
 
 const RoleList = observer(function RoleList({ c }: { c: RoleManageController }) {
-  const entity = c.list.entity;
+  const entity = c.list.answer;
   return (
     <PullRefreshWidget refreshController={c.list.refreshController} onRefresh={c.list.onRefresh} onLoading={c.list.onLoading} enablePullUp={entity?.hasNext === true} style={{ flex: 1, minHeight: 0 }}>
       {c.list.items.map((item, i) => (

@@ -42,9 +42,9 @@ describe('messages and the history', () => {
     const args = { refundNo: 'TK20250601000019', isBuyers: true };
     const c = await openRefundScreen(env, '/refundNegotiationHistory', args, RefundNegotiationHistoryController, () => new RefundNegotiationHistoryController(args));
     c.history.pageSize = 3;
-    c.history.reloadFirstPage();
+    c.history.reload({ showLoading: false });
     await env.settle();
-    expect(c.history.record?.itemList).toHaveLength(3);
+    expect(c.history.answer?.itemList).toHaveLength(3);
     env.client.demo.db.sessions.clear();
     c.history.onLoading();
     await env.settle();
@@ -53,7 +53,7 @@ describe('messages and the history', () => {
     c.history.onLoading();
     await env.settle();
     expect(env.sent(refundsApi.actionList).map((p) => p.pageNum)).toEqual([1, 1, 2, 2]);
-    expect(c.history.record?.itemList?.map((a) => a.refundActionSource)).toEqual([2, 1, 2, 1]);
-    expect(c.history.record?.hasNext).toBe(false);
+    expect(c.history.answer?.itemList?.map((a) => a.refundActionSource)).toEqual([2, 1, 2, 1]);
+    expect(c.history.answer?.hasNext).toBe(false);
   });
 });

@@ -2,15 +2,16 @@
 import { BaseController } from '@/core/base/BaseController';
 import { pushNamed } from '@/core/router';
 import { ImMessage } from '@/features/chat';
-import { refundsApi, type RefundPageParams } from '../api';
-import { PagedRecord } from '../common/pagedRecord';
+import { appendItemsAsNew, QueryPages } from '@/kit/pull-refresh/AnswerPages';
+import { refundsApi } from '../api';
 import { RefundBuyersListEntity, type RefundBuyersListItemList } from '../records';
 
 export class RefundListController extends BaseController {
-  readonly list = new PagedRecord<RefundBuyersListEntity, RefundBuyersListItemList, RefundPageParams & { searchKey: string }>(this, RefundBuyersListEntity, () => ({ entry: refundsApi.searchList, params: { searchKey: '' } }), false);
+  /** A failed page only ends the indicators. */
+  readonly list = new QueryPages(this, refundsApi.searchList, (pageNum, pageSize) => ({ searchKey: '', pageSize, pageNum }), appendItemsAsNew(RefundBuyersListEntity), { failToast: 'never' });
 
   override onInit(): void {
-    this.list.load();
+    this.list.reload();
   }
 
   /** The store's row: a chat with the seller's account (none without one). */

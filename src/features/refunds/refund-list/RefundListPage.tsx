@@ -63,7 +63,7 @@ function RefundCard({ c, item }: { c: RefundListController; item: RefundBuyersLi
 
 export default observer(function RefundListPage() {
   const c = useScreenController(RefundListController, () => new RefundListController());
-  const record = c.list.record;
+  const record = c.list.answer;
   return (
     <RefundPage controller={c} title="退款/售后" scroll={false}>
       <PullRefreshWidget

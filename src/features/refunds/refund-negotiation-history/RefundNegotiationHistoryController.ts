@@ -4,21 +4,24 @@
  */
 import { BaseController } from '@/core/base/BaseController';
 import { pushNamed } from '@/core/router';
+import { appendItemsAsNew, QueryPages } from '@/kit/pull-refresh/AnswerPages';
 import { refundsApi, type RefundNoParams, type RefundPageParams } from '../api';
-import { PagedRecord } from '../common/pagedRecord';
-import { RefundActionListEntity, type RefundActionListItemList } from '../records';
+import { RefundActionListEntity } from '../records';
 import type { RefundSideArgs } from '../routeMap';
 
 export class RefundNegotiationHistoryController extends BaseController {
-  readonly history = new PagedRecord<RefundActionListEntity, RefundActionListItemList, RefundNoParams & RefundPageParams>(
-    this,
-    RefundActionListEntity,
-    () => ({ entry: this.isBuyers ? refundsApi.actionList : refundsApi.sellerActionList, params: { refundNo: this.args?.refundNo ?? null } }),
-    true,
-  );
+  /** A failed page shows the server's text. */
+  readonly history: QueryPages<RefundActionListEntity, RefundNoParams & RefundPageParams>;
 
   constructor(readonly args: RefundSideArgs | undefined) {
     super();
+    this.history = new QueryPages(
+      this,
+      this.isBuyers ? refundsApi.actionList : refundsApi.sellerActionList,
+      (pageNum, pageSize) => ({ refundNo: args?.refundNo ?? null, pageSize, pageNum }),
+      appendItemsAsNew(RefundActionListEntity),
+      { failToast: 'current' },
+    );
   }
 
   /** Only true reads the buyer's side. */
@@ -27,12 +30,12 @@ export class RefundNegotiationHistoryController extends BaseController {
   }
 
   override onInit(): void {
-    this.history.load();
+    this.history.reload();
   }
 
   /** "我要留言": a message sent shows page 1 again. */
   async leaveMessage(): Promise<void> {
     const sent = await pushNamed('/leavingMessage', { args: { refundNo: this.args?.refundNo ?? '', isBuyers: this.args?.isBuyers } });
-    if (sent === true) this.history.reloadFirstPage();
+    if (sent === true) this.history.reload({ showLoading: false });
   }
 }

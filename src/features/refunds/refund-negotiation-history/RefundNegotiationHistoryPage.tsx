@@ -44,7 +44,7 @@ function RecordCard({ item }: { item: RefundActionListItemList }) {
 export default observer(function RefundNegotiationHistoryPage() {
   const args = useRouteArgs('/refundNegotiationHistory');
   const c = useScreenController(RefundNegotiationHistoryController, () => new RefundNegotiationHistoryController(args));
-  const record = c.history.record;
+  const record = c.history.answer;
   const bar = (
     <div style={{ flex: 'none', background: '#FFFFFF', height: 'calc(60px + env(safe-area-inset-bottom))', boxSizing: 'border-box', padding: '10px 16px env(safe-area-inset-bottom)', display: 'flex', gap: 11 }}>
       <CustomButton text="联系买家" textColor={ACCENT} fontSize={14} fontWeight={700} borderWidth={1} borderColor={ACCENT} backgroundColor="#FFFFFF" width="100%" height={40} borderRadius={4} style={{ flex: 1 }} />

@@ -19,7 +19,7 @@ afterEach(async () => {
 });
 
 const open = () => openRefundScreen(env, '/sellerRefundList', undefined, SellerRefundListController, () => new SellerRefundListController());
-const numbers = (c: SellerRefundListController, tab: number) => c.tabs[tab].list.record?.itemList?.map((i) => i.refundNo);
+const numbers = (c: SellerRefundListController, tab: number) => c.tabs[tab].list.answer?.itemList?.map((i) => i.refundNo);
 const asked = () => env.sent(sellerRefundsApi.searchList).map((p) => [p.nodeWaitType, p.pageNum]);
 
 describe('the seller\'s inbox', () => {
@@ -28,7 +28,7 @@ describe('the seller\'s inbox', () => {
     expect(env.sent(sellerRefundsApi.searchList)).toEqual([{ nodeWaitType: 0, searchKey: '', pageSize: 10, pageNum: 1 }]);
     // "待商家处理" is chosen while "全部" is still on its way.
     env.forget();
-    c.tabs[0].list.reloadFirstPage({ showLoading: true });
+    c.tabs[0].list.reload();
     c.selectTab(1);
     await env.settle();
     expect(numbers(c, 0)).toEqual(['TK20250601000015', 'TK20250601000017', 'TK20250601000016', 'TK20250601000018', 'TK20250601000019']);
@@ -45,14 +45,14 @@ describe('the seller\'s inbox', () => {
     const c = await open();
     const all = c.tabs[0].list;
     all.pageSize = 2;
-    all.reloadFirstPage();
+    all.reload({ showLoading: false });
     await env.settle();
     all.onLoading();
     await env.settle();
     all.onLoading();
     await env.settle();
     expect(numbers(c, 0)).toHaveLength(5);
-    expect(all.record?.hasNext).toBe(false);
+    expect(all.answer?.hasNext).toBe(false);
     const buyers = c.tabs[2].list;
     buyers.pageSize = 1;
     c.selectTab(2);
@@ -71,7 +71,7 @@ describe('the seller\'s inbox', () => {
 
   it('a card opens its request, its buyer the chat', async () => {
     const c = await open();
-    const item = c.tabs[0].list.record!.itemList![0];
+    const item = c.tabs[0].list.answer!.itemList![0];
     c.openDetail(item);
     expect([routeNames().at(-1), appNavigator.top?.args]).toEqual(['/sellerRefundDetail', 'TK20250601000015']);
     c.openChat(item);

@@ -8,12 +8,13 @@ import { observable } from 'mobx';
 import { BaseController } from '@/core/base/BaseController';
 import { pushNamed } from '@/core/router';
 import { ImMessage } from '@/features/chat';
-import { PagedRecord } from '@/features/refunds';
+import { appendItemsAsNew, QueryPages } from '@/kit/pull-refresh/AnswerPages';
 import { NodeWaitType, sellerRefundsApi, type SellerRefundSearchParams } from '../api';
 import { RefundSellerListEntity, type RefundSellerListItemList } from '../records';
 
 export class SellerRefundTab {
-  readonly list: PagedRecord<RefundSellerListEntity, RefundSellerListItemList, SellerRefundSearchParams>;
+  /** A failed page only ends the indicators. */
+  readonly list: QueryPages<RefundSellerListEntity, SellerRefundSearchParams>;
 
   constructor(
     owner: BaseController,
@@ -21,7 +22,7 @@ export class SellerRefundTab {
     readonly label: string,
     readonly nodeWaitType: number,
   ) {
-    this.list = new PagedRecord(owner, RefundSellerListEntity, () => ({ entry: sellerRefundsApi.searchList, params: { nodeWaitType, searchKey: '' } }), false);
+    this.list = new QueryPages(owner, sellerRefundsApi.searchList, (pageNum, pageSize) => ({ nodeWaitType, searchKey: '', pageSize, pageNum }), appendItemsAsNew(RefundSellerListEntity), { failToast: 'never' });
   }
 }
 
@@ -31,7 +32,7 @@ export class SellerRefundListController extends BaseController {
   @observable accessor tabIndex = 0;
 
   override onInit(): void {
-    this.tabs[0].list.load();
+    this.tabs[0].list.reload();
   }
 
   /** A settled switch to another tab: its first page again, with the overlay. */
@@ -39,7 +40,7 @@ export class SellerRefundListController extends BaseController {
     const tab = this.tabs[index];
     if (!tab || index === this.tabIndex) return;
     this.tabIndex = index;
-    tab.list.reloadFirstPage({ showLoading: true });
+    tab.list.reload();
   }
 
   /** The buyer's name: the chat with the buyer. */

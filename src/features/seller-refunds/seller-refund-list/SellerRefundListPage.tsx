@@ -105,7 +105,7 @@ function RefundCard({ c, item }: { c: C; item: RefundSellerListItemList }) {
 }
 
 const TabList = observer(function TabList({ c, tab }: { c: C; tab: SellerRefundTab }) {
-  const record = tab.list.record;
+  const record = tab.list.answer;
   // Before its first answer the tab is an empty area.
   if (!record) return <div role="list" aria-label={tab.label} style={{ flex: 1 }} />;
   return (
