@@ -68,8 +68,9 @@ describe('the anchor room', () => {
     await shot(page, 'live-anchor-card');
 
     // A viewer's request to explain, relayed into the live's group.
-    const ask = { groupId: TODAY, kind: 'custom', data: { noticeType: 11, productName: '百达翡丽 鹦鹉螺 5711 蓝盘', sort: 2, liveProId: 7410000000000000002 }, from: { userID: 'u1002', nickName: '李记二手奢品' } };
-    expect((await controlPost(session.demo.url, '/__demo/im/push', JSON.stringify(ask))).status).toBe(200);
+    // Written as text: the goods id is wider than a JavaScript number.
+    const ask = `{"groupId":"${TODAY}","kind":"custom","data":{"noticeType":11,"productName":"百达翡丽 鹦鹉螺 5711 蓝盘","sort":2,"liveProId":7410000000000000002},"from":{"userID":"u1002","nickName":"李记二手奢品"}}`;
+    expect((await controlPost(session.demo.url, '/__demo/im/push', ask)).status).toBe(200);
     await room.getByRole('log', { name: '聊天' }).getByText('李记二手奢品 求讲解【2】- 百达翡丽 鹦鹉螺 5711 蓝盘').waitFor();
 
     const bid = await controlPost(session.demo.url, '/__demo/live/bid', JSON.stringify({ liveRoomNo: TODAY, userId: '1002', price: 110000 }));
