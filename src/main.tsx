@@ -12,11 +12,11 @@ import { MyApp } from '@/core/startup/MyApp';
 import { handOverToPlatformLayers } from '@/core/startup/platformLayers';
 import { shellRoutes } from '@/core/startup/shellRoutes';
 import { startUp } from '@/core/startup/startup';
-import { registerTabPages, setDealGate } from '@/core/tabs/tabRegistry';
+import { registerTabPages, setDealGate, setFloatingLive } from '@/core/tabs/tabRegistry';
 import { OverlayHost } from '@/kit/toast/OverlayHost';
 import { installKitOverlay, VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { featureRoutes } from '@/features/routes';
-import { featureTabs } from '@/features/tabs';
+import { featureTabs, floatingLive } from '@/features/tabs';
 import { registerRoleTreeConverters } from '@/features/company';
 import '@/kit/theme/theme.css';
 import './styles.css';
@@ -27,6 +27,7 @@ handOverToPlatformLayers();
 installKitOverlay();
 registerRoutes([...shellRoutes, ...featureRoutes]);
 registerTabPages(featureTabs);
+setFloatingLive(floatingLive);
 registerRoleTreeConverters();
 // The gate and its dialogs load with their first use: they are not part of the first screen.
 setDealGate(() => {

@@ -32,3 +32,6 @@ export {
 } from './common/liveCommonWidget';
 export { LiveIconAnimation, type LiveIconAnimationProps } from './common/LiveIconAnimation';
 export { buildCornerButton, buildFilledButton, buildOrderSequenceLabel, buildShopLabel, buildTag } from './common/builders';
+export { CardAnimation, CARD_ANIMATION_MS, type AnimationStatus } from './live-anchor/CardAnimation';
+export { lineParts } from './live-anchor/widgets/Chat';
+export { closingParts } from './countdown/countdown';

@@ -11,7 +11,7 @@ import { softKeyboard } from '@/platform/keyboard/softKeyboard';
 import type { LiveAnchorController } from '../LiveAnchorController';
 
 /** The line's text with its first name part and first highlight in their colours. */
-function lineParts(line: ImMessageModel): ReactNode[] {
+export function lineParts(line: ImMessageModel): ReactNode[] {
   const marks = [
     { text: line.imUserName, color: line.nameColor },
     { text: line.highlightText, color: line.highlightColor },
