@@ -123,7 +123,7 @@ function liveConfirm(ctx: HandlerContext, ids: bigint[], userId: string): Envelo
             brandId: stock?.brandId ?? null,
             id: goods.id,
             imageUrl: goodsPicture(ctx.origin, goods),
-            name: goods.name,
+            name: goodsName(goods.name, brand?.cnName ?? ''),
             productTitle: goods.name,
             sellingPrice: goods.livePrice ?? 0,
             shopId: shopId ?? null,

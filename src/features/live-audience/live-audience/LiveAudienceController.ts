@@ -238,9 +238,15 @@ export class LiveAudienceController extends BaseController {
 
   // ----- messaging -----
 
+  /** Settles once the messaging service is logged in (groups are joined after it). */
+  private imReady: Promise<void> | undefined;
+
   async initIm(): Promise<void> {
-    await TencentImManager.initTencentImSdk();
-    await TencentImManager.login();
+    this.imReady = (async () => {
+      await TencentImManager.initTencentImSdk();
+      await TencentImManager.login();
+    })();
+    await this.imReady;
     await TencentImManager.joinGroup(this.liveRoomNo);
     if (this.stopped) return;
     await TencentImManager.addEventListener(this.memberEntered, this.noticeReceived, this.addImMessage);
@@ -539,7 +545,8 @@ export class LiveAudienceController extends BaseController {
       this.imMessageList = [...this.imMessageList, new ImMessageModel({ imUserName: '', nameColor: SYSTEM_LINE_COLOR, text: data.systemMsg ?? '', textColor: SYSTEM_LINE_COLOR, backgroundColor: LINE_BACKGROUND })];
       this.likeCount = data.likeCount ?? 0;
       this.spectatorCount = data.spectatorCount ?? 0;
-      void TencentImManager.joinGroup(data.imGroupId ?? '');
+      const group = data.imGroupId ?? '';
+      void (this.imReady ?? Promise.resolve()).then(() => TencentImManager.joinGroup(group));
     }, { params: { liveRoomNo: this.liveRoom?.liveRoomNo ?? null } });
   }
 

@@ -140,7 +140,7 @@ const Advert = observer(function Advert({ c }: { c: LiveAudienceController }) {
   return (
     <div style={{ margin: '8px 8px 0', width: 'calc(247 * var(--vm-unit, 1px))', maxWidth: 247, height: 24, borderRadius: 12, background: 'linear-gradient(90deg, #FF8A3D, #FF5E7A)', color: '#FFFFFF', display: 'flex', alignItems: 'center', overflow: 'hidden', fontWeight: 700, fontSize: 12 }}>
       <SoundOutline style={{ marginLeft: 8, flex: 'none' }} />
-      {notice != null && <NoticeBar content={notice} color="alert" style={{ '--background-color': 'transparent', '--border-color': 'transparent', '--text-color': '#FFFFFF', '--height': '24px', flex: 1, minWidth: 0 } as React.CSSProperties} />}
+      {notice != null && <NoticeBar content={notice} icon={<span />} color="alert" style={{ '--background-color': 'transparent', '--border-color': 'transparent', '--text-color': '#FFFFFF', '--height': '24px', flex: 1, minWidth: 0 } as React.CSSProperties} />}
     </div>
   );
 });
