@@ -32,3 +32,6 @@ export {
 } from './common/liveCommonWidget';
 export { LiveIconAnimation, type LiveIconAnimationProps } from './common/LiveIconAnimation';
 export { buildCornerButton, buildFilledButton, buildOrderSequenceLabel, buildShopLabel, buildTag } from './common/builders';
+export { AddressDraft, LiveOrderEdits } from './common/orderEdits';
+export { openAddressSheet, openRemarkDialog } from './common/OrderEditSheets';
+export { RoomSheet, SheetTitle, SheetFooter, WideButton, SHEET_GREY } from './common/RoomSheet';

@@ -260,7 +260,7 @@ export class LiveAnchorController extends BaseController {
         pop('/liveAnchor', { result: true });
         return;
     }
-    this.orders.getUiData();
+    this.orders.edits.getUiData();
   }
 
   /** The close button: on air it asks to end the live; before that the room closes with nothing sent. */

@@ -8,7 +8,7 @@ import { pop, pushEntry, type CloseEntry } from '@/core/router';
 import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
 import { ACCENT } from '@/kit/theme/palette';
 import type { LiveAnchorController } from '../LiveAnchorController';
-import { SHEET_GREY } from './RoomSheet';
+import { SHEET_GREY } from '../../common/RoomSheet';
 
 const AnnouncementBody = observer(function AnnouncementBody({ c, close }: { c: LiveAnchorController; close: () => void }) {
   return (

@@ -25,7 +25,7 @@ import { buildCornerButton, buildFilledButton, buildOrderSequenceLabel, buildTag
 import { buildAllShopStatus, buildAnimationInExplanation } from '../../common/liveCommonWidget';
 import type { ShelfTab } from '../AnchorGoods';
 import type { GoodsSheet, LiveAnchorController } from '../LiveAnchorController';
-import { RoomSheet, SheetFooter, SheetTitle, WideButton } from './RoomSheet';
+import { RoomSheet, SheetFooter, SheetTitle, WideButton } from '../../common/RoomSheet';
 import { openStockPick } from './StockSheets';
 
 const number = (v: number | undefined) => (v === undefined ? '' : Number.isInteger(v) ? String(v) : realText(v));

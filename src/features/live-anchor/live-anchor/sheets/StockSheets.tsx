@@ -23,7 +23,7 @@ import { ACCENT } from '@/kit/theme/palette';
 import { buildShopLabel, buildTag } from '../../common/builders';
 import type { LiveAnchorController } from '../LiveAnchorController';
 import { openStockEditSheet } from './GoodsSheets';
-import { RoomSheet, SheetFooter, WideButton } from './RoomSheet';
+import { RoomSheet, SheetFooter, WideButton } from '../../common/RoomSheet';
 
 const StockItem = observer(function StockItem({ c, item }: { c: LiveAnchorController; item: LiveStockShopItemList }) {
   const picked = c.stock.selectStockShop === item;
