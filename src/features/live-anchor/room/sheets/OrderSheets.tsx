@@ -24,7 +24,7 @@ import { ACCENT } from '@/kit/theme/palette';
 import { buildCornerButton, buildFilledButton, buildTag } from '../../common/builders';
 import type { LiveAnchorOrderDetailEntity, LiveOrderListOrderList } from '../../records';
 import type { OrderTab } from '../AnchorOrders';
-import type { LiveAnchorController } from '../LiveAnchorController';
+import type { LiveRoomController } from '../LiveRoomController';
 import { openAddressSheet, openRemarkDialog } from '../../common/OrderEditSheets';
 import { RoomSheet, SheetTitle } from '../../common/RoomSheet';
 
@@ -100,13 +100,13 @@ function LiveOrderModifyPrice({ data, onConfirm, close }: { data: LiveOrderListO
   );
 }
 
-function openPriceDialog(c: LiveAnchorController, row: LiveOrderListOrderList): void {
+function openPriceDialog(c: LiveRoomController, row: LiveOrderListOrderList): void {
   void pushEntry((close: CloseEntry<undefined>) => <LiveOrderModifyPrice data={row} close={() => close()} onConfirm={(text) => c.orders.modifyLiveOrderPrice(text, row.orderSn, () => close())} />);
 }
 
 // ----- the order sheet -----
 
-const OrderCard = observer(function OrderCard({ c, row }: { c: LiveAnchorController; row: LiveOrderListOrderList; version: number }) {
+const OrderCard = observer(function OrderCard({ c, row }: { c: LiveRoomController; row: LiveOrderListOrderList; version: number }) {
   const open = () => openOrderDetail(c, row.orderSn);
   const cancel = () =>
     CustomLiveDialog.showLiveDialog('您确定要取消该订单？', () => c.orders.cancelLiveOrder(row.orderSn), { title: '提示', sureTextColor: ACCENT, sureBtnBgColor: '#FFFFFF' });
@@ -145,7 +145,7 @@ const OrderCard = observer(function OrderCard({ c, row }: { c: LiveAnchorControl
   );
 });
 
-const OrderTabList = observer(function OrderTabList({ c, tab }: { c: LiveAnchorController; tab: OrderTab }) {
+const OrderTabList = observer(function OrderTabList({ c, tab }: { c: LiveRoomController; tab: OrderTab }) {
   const version = tab.pages.watch();
   const rows = tab.rows.map((row, i) => <OrderCard key={`${row.orderSn ?? ''}-${i}`} c={c} row={row} version={version} />);
   return (
@@ -155,7 +155,7 @@ const OrderTabList = observer(function OrderTabList({ c, tab }: { c: LiveAnchorC
   );
 });
 
-const OrderTabBar = observer(function OrderTabBar({ c }: { c: LiveAnchorController }) {
+const OrderTabBar = observer(function OrderTabBar({ c }: { c: LiveRoomController }) {
   c.orders.tabs[0].pages.watch();
   return (
     <nav role="tablist" style={{ flex: 'none', display: 'flex', background: '#FFFFFF' }}>
@@ -176,7 +176,7 @@ const OrderTabBar = observer(function OrderTabBar({ c }: { c: LiveAnchorControll
   );
 });
 
-const OrderSheetBody = observer(function OrderSheetBody({ c }: { c: LiveAnchorController }) {
+const OrderSheetBody = observer(function OrderSheetBody({ c }: { c: LiveRoomController }) {
   return (
     <>
       <OrderTabBar c={c} />
@@ -185,7 +185,7 @@ const OrderSheetBody = observer(function OrderSheetBody({ c }: { c: LiveAnchorCo
   );
 });
 
-export function openOrderSheet(c: LiveAnchorController): Promise<undefined> {
+export function openOrderSheet(c: LiveRoomController): Promise<undefined> {
   return pushEntry(() => (
     <RoomSheet label="直播订单" height={560}>
       <OrderSheetBody c={c} />
@@ -215,7 +215,7 @@ function copyButton(text: string, label: string) {
   );
 }
 
-const OrderDetailBody = observer(function OrderDetailBody({ c, close }: { c: LiveAnchorController; close: () => void }) {
+const OrderDetailBody = observer(function OrderDetailBody({ c, close }: { c: LiveRoomController; close: () => void }) {
   const o = c.orders.detail.record;
   return (
     <>
@@ -257,7 +257,7 @@ const OrderDetailBody = observer(function OrderDetailBody({ c, close }: { c: Liv
 });
 
 /** Opens the detail of `orderSn` at once; it shows the spinner until that order's detail came. */
-export function openOrderDetail(c: LiveAnchorController, orderSn: string | undefined): void {
+export function openOrderDetail(c: LiveRoomController, orderSn: string | undefined): void {
   c.orders.getOrderDetail(orderSn);
   void pushEntry((close: CloseEntry<undefined>) => (
     <RoomSheet label="订单详情" height={560}>
