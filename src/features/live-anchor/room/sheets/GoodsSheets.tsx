@@ -24,8 +24,8 @@ import { ACCENT } from '@/kit/theme/palette';
 import { buildCornerButton, buildFilledButton, buildOrderSequenceLabel, buildTag } from '../../common/builders';
 import { buildAllShopStatus, buildAnimationInExplanation } from '../../common/liveCommonWidget';
 import type { ShelfTab } from '../AnchorGoods';
-import type { GoodsSheet, LiveAnchorController } from '../LiveAnchorController';
-import { RoomSheet, SheetFooter, SheetTitle, WideButton } from './RoomSheet';
+import type { GoodsSheet, LiveRoomController } from '../LiveRoomController';
+import { RoomSheet, SheetFooter, SheetTitle, WideButton } from '../../common/RoomSheet';
 import { openStockPick } from './StockSheets';
 
 const number = (v: number | undefined) => (v === undefined ? '' : Number.isInteger(v) ? String(v) : realText(v));
@@ -34,7 +34,7 @@ const amount = (v: number | undefined) => (v === undefined ? '' : realText(v));
 // ----- edit and price sheets -----
 
 /** The goods edit sheet over `sheet`'s own record; its photo tile takes a snapshot of the live, which its form then shows. */
-export function openEditSheet(c: LiveAnchorController, sheet: GoodsSheet): Promise<undefined> {
+export function openEditSheet(c: LiveRoomController, sheet: GoodsSheet): Promise<undefined> {
   c.sheetShown(sheet, true);
   const stop = reaction(
     () => sheet.photo,
@@ -42,7 +42,7 @@ export function openEditSheet(c: LiveAnchorController, sheet: GoodsSheet): Promi
   );
   return showGoodsEditSheet(sheet.slot, sheet.mode, (close) => (grade, shelves) => c.updateLiveShop(sheet, grade, shelves, close), {
     tag: sheet.tag,
-    doubleClickOnTap: () => void c.takeSnapshot(sheet),
+    doubleClickOnTap: c.takesSnapshots ? () => void c.takeSnapshot(sheet) : undefined,
     stockSelectOnTap: sheet.mode === UploadShopType.shopAdd ? () => void openStockPick(c) : undefined,
   }).finally(() => {
     stop();
@@ -51,7 +51,7 @@ export function openEditSheet(c: LiveAnchorController, sheet: GoodsSheet): Promi
 }
 
 /** The stock item sheet over its own record; "即拍即上" closes it and the picker beneath. */
-export function openStockEditSheet(c: LiveAnchorController, sheet: GoodsSheet): Promise<undefined> {
+export function openStockEditSheet(c: LiveRoomController, sheet: GoodsSheet): Promise<undefined> {
   c.sheetShown(sheet, true);
   return pushEntry((close: CloseEntry<undefined>) => (
     <RoomSheet label="库存商品" height={576}>
@@ -70,7 +70,7 @@ export function openStockEditSheet(c: LiveAnchorController, sheet: GoodsSheet): 
 }
 
 /** The price sheet of an item: loads its price data and opens at once. */
-export function openPriceSheet(c: LiveAnchorController, item: { id?: bigint; liveProductType?: number }): void {
+export function openPriceSheet(c: LiveRoomController, item: { id?: bigint; liveProductType?: number }): void {
   c.goods.getChangePrice(item.id);
   void showPriceSheet(item as LiveShopListItemList, c.goods.priceData, (close) => c.goods.confirmPrice(item, close));
 }
@@ -110,7 +110,7 @@ function AuctionPriceRegion({ item }: { item: LiveShopListItemList }) {
 }
 
 /** The strip over an item's picture: on air, or the server's explanation state. */
-const InAuctionBottomLabel = observer(function InAuctionBottomLabel({ c, item }: { c: LiveAnchorController; item: LiveShopListItemList }) {
+const InAuctionBottomLabel = observer(function InAuctionBottomLabel({ c, item }: { c: LiveRoomController; item: LiveShopListItemList }) {
   const status = c.liveShopStatus;
   const strip = { position: 'absolute', left: 0, right: 0, bottom: 0, height: 18, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 10, color: '#FFFFFF' } as const;
   if (status && status.id === item.id) {
@@ -121,7 +121,7 @@ const InAuctionBottomLabel = observer(function InAuctionBottomLabel({ c, item }:
 });
 
 /** The card's buttons by the first rule that holds. */
-function cardButtons(c: LiveAnchorController, item: LiveShopListItemList, close: () => void): ReactNode[] {
+function cardButtons(c: LiveRoomController, item: LiveShopListItemList, close: () => void): ReactNode[] {
   const status = c.liveShopStatus;
   const onAir = status && status.id === item.id ? status.status : undefined;
   const plain = (text: string, onTap: () => void) => buildCornerButton(text, '#333333', { onTap });
@@ -157,7 +157,7 @@ function cardButtons(c: LiveAnchorController, item: LiveShopListItemList, close:
 }
 
 /** One goods card; drawn again with its list (`version`) and with the item on air. */
-const GoodsCard = observer(function GoodsCard({ c, item, close }: { c: LiveAnchorController; item: LiveShopListItemList; close: () => void; version: number }) {
+const GoodsCard = observer(function GoodsCard({ c, item, close }: { c: LiveRoomController; item: LiveShopListItemList; close: () => void; version: number }) {
   const buttons = cardButtons(c, item, close);
   return (
     <article className="anchor-goods-card" aria-label={item.productName ?? ''} style={{ margin: '8px 10px 0', padding: 10, background: '#FFFFFF', borderRadius: 8 }}>
@@ -182,7 +182,7 @@ const GoodsCard = observer(function GoodsCard({ c, item, close }: { c: LiveAncho
   );
 });
 
-const ShopTabList = observer(function ShopTabList({ c, tab, close }: { c: LiveAnchorController; tab: ShelfTab; close: () => void }) {
+const ShopTabList = observer(function ShopTabList({ c, tab, close }: { c: LiveRoomController; tab: ShelfTab; close: () => void }) {
   const version = tab.pages.watch();
   const rows = tab.items.map((item, i) => <GoodsCard key={`${String(item.id)}-${i}`} c={c} item={item} close={close} version={version} />);
   return (
@@ -197,7 +197,7 @@ function Badge({ count }: { count: number | undefined }) {
 }
 
 /** "全部", "秒杀", "拍卖" with the counts of the "全部" answer. */
-const ShopTabBar = observer(function ShopTabBar({ c }: { c: LiveAnchorController }) {
+const ShopTabBar = observer(function ShopTabBar({ c }: { c: LiveRoomController }) {
   c.goods.tabs[0].pages.watch();
   const all = c.goods.allShopList;
   const counts = [all?.total, all?.secKillCount, all?.auctionCount];
@@ -220,7 +220,7 @@ const ShopTabBar = observer(function ShopTabBar({ c }: { c: LiveAnchorController
   );
 });
 
-const ShopMoreTip = observer(function ShopMoreTip({ c }: { c: LiveAnchorController }) {
+const ShopMoreTip = observer(function ShopMoreTip({ c }: { c: LiveRoomController }) {
   if (!c.goods.showShopMoreAlert) return null;
   const entry = { padding: '10px 14px', fontSize: 13, whiteSpace: 'nowrap' } as const;
   return (
@@ -252,7 +252,7 @@ const ShopMoreTip = observer(function ShopMoreTip({ c }: { c: LiveAnchorControll
   );
 });
 
-const GoodsSheetHeader = observer(function GoodsSheetHeader({ c, close }: { c: LiveAnchorController; close: () => void }) {
+const GoodsSheetHeader = observer(function GoodsSheetHeader({ c, close }: { c: LiveRoomController; close: () => void }) {
   const right = c.notStarted ? (
     <span
       role="button"
@@ -283,7 +283,7 @@ const GoodsSheetHeader = observer(function GoodsSheetHeader({ c, close }: { c: L
   );
 });
 
-const GoodsSheetBody = observer(function GoodsSheetBody({ c, close }: { c: LiveAnchorController; close: () => void }) {
+const GoodsSheetBody = observer(function GoodsSheetBody({ c, close }: { c: LiveRoomController; close: () => void }) {
   return (
     <>
       <GoodsSheetHeader c={c} close={close} />
@@ -295,7 +295,7 @@ const GoodsSheetBody = observer(function GoodsSheetBody({ c, close }: { c: LiveA
   );
 });
 
-export function openGoodsSheet(c: LiveAnchorController): Promise<undefined> {
+export function openGoodsSheet(c: LiveRoomController): Promise<undefined> {
   return pushEntry((close: CloseEntry<undefined>) => (
     <RoomSheet label="直播商品" height={560}>
       <GoodsSheetBody c={c} close={() => close()} />
@@ -322,7 +322,7 @@ function ItemBody({ item, lead }: { item: LiveShopListItemList; lead?: ReactNode
   );
 }
 
-const WaitingRow = observer(function WaitingRow({ c, item, close }: { c: LiveAnchorController; item: LiveShopListItemList; close: () => void; version: number }) {
+const WaitingRow = observer(function WaitingRow({ c, item, close }: { c: LiveRoomController; item: LiveShopListItemList; close: () => void; version: number }) {
   const remove = () =>
     CustomLiveDialog.showLiveDialog(
       '您确定要删除该商品吗？',
@@ -345,7 +345,7 @@ const WaitingRow = observer(function WaitingRow({ c, item, close }: { c: LiveAnc
   );
 });
 
-const WaitingBody = observer(function WaitingBody({ c, close }: { c: LiveAnchorController; close: () => void }) {
+const WaitingBody = observer(function WaitingBody({ c, close }: { c: LiveRoomController; close: () => void }) {
   const pages = c.goods.waiting;
   const version = pages.watch();
   const rows = (pages.answer?.itemList ?? []).map((item, i) => <WaitingRow key={`${String(item.id)}-${i}`} c={c} item={item} close={close} version={version} />);
@@ -362,7 +362,7 @@ const WaitingBody = observer(function WaitingBody({ c, close }: { c: LiveAnchorC
   );
 });
 
-export function openWaitingSheet(c: LiveAnchorController): Promise<undefined> {
+export function openWaitingSheet(c: LiveRoomController): Promise<undefined> {
   return pushEntry((close: CloseEntry<undefined>) => (
     <RoomSheet label="待上架商品" height={560}>
       <WaitingBody c={c} close={() => close()} />
@@ -370,7 +370,7 @@ export function openWaitingSheet(c: LiveAnchorController): Promise<undefined> {
   ));
 }
 
-const SortBody = observer(function SortBody({ c, close }: { c: LiveAnchorController; close: () => void }) {
+const SortBody = observer(function SortBody({ c, close }: { c: LiveRoomController; close: () => void }) {
   const rows = c.goods.sortDraft;
   const arrow = (enabled: boolean, onTap: () => void, icon: ReactNode, label: string) => (
     <span role="button" aria-label={label} aria-disabled={!enabled} onClick={enabled ? onTap : undefined} style={{ fontSize: 16, color: enabled ? '#333333' : '#CCCCCC', display: 'flex' }}>
@@ -405,7 +405,7 @@ const SortBody = observer(function SortBody({ c, close }: { c: LiveAnchorControl
 });
 
 /** The sort sheet edits a copy of the shelf's order: "取消" leaves the shelf as it was. */
-export function openSortSheet(c: LiveAnchorController): Promise<undefined> {
+export function openSortSheet(c: LiveRoomController): Promise<undefined> {
   c.goods.startSort();
   return pushEntry((close: CloseEntry<undefined>) => (
     <RoomSheet label="商品排序" height={560}>
