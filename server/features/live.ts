@@ -162,6 +162,13 @@ function announceShelved(ctx: HandlerContext, room: LiveRoom, goods: LiveGoods[]
 }
 
 
+/** On a live not ended a sold item is 8; once the live ended, sold is 16 and an auction that did not sell is 8. */
+function goodsStatus(room: LiveRoom, g: LiveGoods): { productStatus: number | null; productStatusText: string | null } {
+  if (room.liveStatus !== LIVE_ENDED) return g.sold ? { productStatus: 8, productStatusText: '已售出' } : { productStatus: null, productStatusText: null };
+  if (g.sold) return { productStatus: 16, productStatusText: '已售罄' };
+  return g.type === AUCTION ? { productStatus: 8, productStatusText: '流拍' } : { productStatus: null, productStatusText: null };
+}
+
 function goodsRow(ctx: HandlerContext, room: LiveRoom, g: LiveGoods): Record<string, unknown> {
   return {
     auctionDuration: nullable(g.auctionDuration),
@@ -173,8 +180,7 @@ function goodsRow(ctx: HandlerContext, room: LiveRoom, g: LiveGoods): Record<str
     liveProductType: g.type,
     productImage: g.images[0] ? absolute(ctx.origin, g.images[0]) : null,
     productName: g.name,
-    productStatus: g.sold ? 8 : null,
-    productStatusText: g.sold ? '已售出' : null,
+    ...goodsStatus(room, g),
     qualityTypeText: gradeName(ctx.db, g.qualityType),
     liveProductTypeText: TYPE_TEXT[g.type] ?? null,
     reservePrice: nullable(g.reservePrice),

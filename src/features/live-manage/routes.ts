@@ -7,4 +7,5 @@ export const liveManageRoutes: RouteDef[] = [
   route('/liveSettings', () => import('./live-settings/LiveSettingsPage')),
   route('/defaultAuctionSettings', () => import('./default-auction-settings/DefaultAuctionSettingsPage')),
   route('/forbidden', () => import('./forbidden/ForbiddenPage')),
+  route('/liveEnd', () => import('./live-end/LiveEndPage')),
 ];

@@ -23,8 +23,12 @@ import { CopyTools } from '@/kit/toast/CopyTools';
 import { ACCENT } from '@/kit/theme/palette';
 import { buildCornerButton, buildFilledButton, buildTag } from '../../common/builders';
 import type { LiveAnchorOrderDetailEntity, LiveOrderListOrderList } from '../../records';
-import type { OrderTab } from '../AnchorOrders';
-import type { LiveRoomController } from '../LiveRoomController';
+import type { AnchorOrders, OrderTab } from '../AnchorOrders';
+
+/** The screen the order sheets work for: a live room, or the report of an ended live. */
+export interface OrderSheetHost {
+  orders: AnchorOrders;
+}
 import { openAddressSheet, openRemarkDialog } from '../../common/OrderEditSheets';
 import { RoomSheet, SheetTitle } from '../../common/RoomSheet';
 
@@ -100,13 +104,13 @@ function LiveOrderModifyPrice({ data, onConfirm, close }: { data: LiveOrderListO
   );
 }
 
-function openPriceDialog(c: LiveRoomController, row: LiveOrderListOrderList): void {
+function openPriceDialog(c: OrderSheetHost, row: LiveOrderListOrderList): void {
   void pushEntry((close: CloseEntry<undefined>) => <LiveOrderModifyPrice data={row} close={() => close()} onConfirm={(text) => c.orders.modifyLiveOrderPrice(text, row.orderSn, () => close())} />);
 }
 
 // ----- the order sheet -----
 
-const OrderCard = observer(function OrderCard({ c, row }: { c: LiveRoomController; row: LiveOrderListOrderList; version: number }) {
+const OrderCard = observer(function OrderCard({ c, row }: { c: OrderSheetHost; row: LiveOrderListOrderList; version: number }) {
   const open = () => openOrderDetail(c, row.orderSn);
   const cancel = () =>
     CustomLiveDialog.showLiveDialog('您确定要取消该订单？', () => c.orders.cancelLiveOrder(row.orderSn), { title: '提示', sureTextColor: ACCENT, sureBtnBgColor: '#FFFFFF' });
@@ -145,7 +149,7 @@ const OrderCard = observer(function OrderCard({ c, row }: { c: LiveRoomControlle
   );
 });
 
-const OrderTabList = observer(function OrderTabList({ c, tab }: { c: LiveRoomController; tab: OrderTab }) {
+const OrderTabList = observer(function OrderTabList({ c, tab }: { c: OrderSheetHost; tab: OrderTab }) {
   const version = tab.pages.watch();
   const rows = tab.rows.map((row, i) => <OrderCard key={`${row.orderSn ?? ''}-${i}`} c={c} row={row} version={version} />);
   return (
@@ -155,7 +159,7 @@ const OrderTabList = observer(function OrderTabList({ c, tab }: { c: LiveRoomCon
   );
 });
 
-const OrderTabBar = observer(function OrderTabBar({ c }: { c: LiveRoomController }) {
+const OrderTabBar = observer(function OrderTabBar({ c }: { c: OrderSheetHost }) {
   c.orders.tabs[0].pages.watch();
   return (
     <nav role="tablist" style={{ flex: 'none', display: 'flex', background: '#FFFFFF' }}>
@@ -176,7 +180,7 @@ const OrderTabBar = observer(function OrderTabBar({ c }: { c: LiveRoomController
   );
 });
 
-const OrderSheetBody = observer(function OrderSheetBody({ c }: { c: LiveRoomController }) {
+const OrderSheetBody = observer(function OrderSheetBody({ c }: { c: OrderSheetHost }) {
   return (
     <>
       <OrderTabBar c={c} />
@@ -185,7 +189,7 @@ const OrderSheetBody = observer(function OrderSheetBody({ c }: { c: LiveRoomCont
   );
 });
 
-export function openOrderSheet(c: LiveRoomController): Promise<undefined> {
+export function openOrderSheet(c: OrderSheetHost): Promise<undefined> {
   return pushEntry(() => (
     <RoomSheet label="直播订单" height={560}>
       <OrderSheetBody c={c} />
@@ -215,7 +219,7 @@ function copyButton(text: string, label: string) {
   );
 }
 
-const OrderDetailBody = observer(function OrderDetailBody({ c, close }: { c: LiveRoomController; close: () => void }) {
+const OrderDetailBody = observer(function OrderDetailBody({ c, close }: { c: OrderSheetHost; close: () => void }) {
   const o = c.orders.detail.record;
   return (
     <>
@@ -257,7 +261,7 @@ const OrderDetailBody = observer(function OrderDetailBody({ c, close }: { c: Liv
 });
 
 /** Opens the detail of `orderSn` at once; it shows the spinner until that order's detail came. */
-export function openOrderDetail(c: LiveRoomController, orderSn: string | undefined): void {
+export function openOrderDetail(c: OrderSheetHost, orderSn: string | undefined): void {
   c.orders.getOrderDetail(orderSn);
   void pushEntry((close: CloseEntry<undefined>) => (
     <RoomSheet label="订单详情" height={560}>
