@@ -1,6 +1,6 @@
 /**
  * No raw request paths: in src/, a string literal or template literal whose text starts with
- * "/api/" stands only in a file named api.ts (a feature's, the kit's or core's request entries)
+ * "/api/" or "/publicApi/" (the server's two API roots) stands only in a file named api.ts (a feature's, the kit's or core's request entries)
  * or in the request road itself (src/core/api/, which names the paths it treats apart). Tests
  * and test support may post any path. Comments are not checked.
  */
@@ -10,7 +10,8 @@ import { fileURLToPath } from 'node:url';
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SRC = path.join(ROOT, 'src');
 const ROAD = path.join(SRC, 'core', 'api');
-const PREFIX = '/api/';
+const PREFIXES = ['/api/', '/publicApi/'];
+const isRequestPath = (text) => PREFIXES.some((prefix) => text.startsWith(prefix));
 
 /** Whether `file` may name request paths. */
 function mayNamePaths(file) {
@@ -36,11 +37,11 @@ export default {
     const report = (node, text) => context.report({ node, messageId: 'rawPath', data: { text } });
     return {
       Literal(node) {
-        if (typeof node.value === 'string' && node.value.startsWith(PREFIX)) report(node, node.value);
+        if (typeof node.value === 'string' && isRequestPath(node.value)) report(node, node.value);
       },
       TemplateLiteral(node) {
         const head = node.quasis[0]?.value.cooked ?? '';
-        if (head.startsWith(PREFIX)) report(node, head);
+        if (isRequestPath(head)) report(node, head);
       },
     };
   },

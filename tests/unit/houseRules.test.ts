@@ -30,6 +30,7 @@ describe('request paths', () => {
     ['src/kit/upload/uploader.ts', "const SIGN = '/api/oss/sign';", ['rawPath']],
     ['src/core/tabs/versionCheck.tsx', "type P = '/api/system/versionCheck';", ['rawPath']],
     ['src/platform/alipay/pay.ts', "fetch(origin + '/api/pay/alipay');", ['rawPath']],
+    ['src/features/account/mine/MineController.ts', "this.post('/publicApi/my/onlineService');", ['rawPath']],
     // api.ts files and the request road itself
     ['src/features/stock/api.ts', "export const stockApi = { list: api('/api/manage/product/searchList') };", []],
     ['src/features/company/permission-tree/api.ts', "treeEntry('/api/manage/role/menuList');", []],
