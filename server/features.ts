@@ -26,6 +26,7 @@ import company from './features/company';
 import wallet from './features/wallet';
 import refunds from './features/refunds';
 import live from './features/live';
+import liveManage from './features/liveManage';
 import stores from './features/stores';
 
-export const features: DemoFeature[] = [core, diagnostics, account, im, home, mall, catalogue, pictures, objectStore, addGoods, pages, address, stock, cart, order, payment, buyerOrders, sellerOrders, goodsDetail, goodsEditors, board, wallet, refunds, deposit, company, live, stores];
+export const features: DemoFeature[] = [core, diagnostics, account, im, home, mall, catalogue, pictures, objectStore, addGoods, pages, address, stock, cart, order, payment, buyerOrders, sellerOrders, goodsDetail, goodsEditors, board, wallet, refunds, deposit, company, live, liveManage, stores];

@@ -72,6 +72,9 @@ export interface LiveRoom {
   aideUserIds: string[];
   title: string;
   feature: string;
+  /** The cover the application uploaded (a path of this server); seeded lives show a drawn one. */
+  cover?: string;
+  introduction?: string;
   /** Local date and time, "2025-06-01 20:00:00". */
   startTime: string;
   auditStatus: number;

@@ -19,6 +19,7 @@ import { absolute, ownPictures, pictureUrl } from '../data/pictures';
 import { districtRegion } from '../data/regions';
 import { closeOrder, ORDER_STATUS_TEXT, orderOf, priceOrder, timeText, type DemoOrder } from '../data/orders';
 import { flagColorOf, sellerMarksOf } from '../data/sellerMarks';
+import { auctionDefaultsOf } from '../data/liveManage';
 import {
   airRefusal,
   airSecondsOf,
@@ -82,6 +83,9 @@ function liveStatusText(room: LiveRoom): string {
   return room.liveStatus === LIVE_ENDED ? '已结束' : '待开播';
 }
 
+/** The live's cover: the uploaded one, else the drawn picture of a seeded live. */
+const coverOf = (ctx: HandlerContext, room: LiveRoom) => (room.cover ? absolute(ctx.origin, room.cover) : pictureUrl(ctx.origin, 'cover', room.liveRoomNo));
+
 const nullable = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
 
 /** One live as the list of lives shows it, with what opens its room for this account. */
@@ -96,7 +100,7 @@ function liveRow(ctx: HandlerContext, userId: string, room: LiveRoom): Record<st
     auditStatusText: AUDIT_TEXT[room.auditStatus] ?? '',
     hasRecording: room.hasRecording,
     id: room.id,
-    liveRoomCover: pictureUrl(ctx.origin, 'cover', room.liveRoomNo),
+    liveRoomCover: coverOf(ctx, room),
     liveRoomFeature: room.feature,
     liveRoomTitle: room.title,
     liveRoomType: 1,
@@ -158,6 +162,13 @@ function announceShelved(ctx: HandlerContext, room: LiveRoom, goods: LiveGoods[]
 }
 
 
+/** On a live not ended a sold item is 8; once the live ended, sold is 16 and an auction that did not sell is 8. */
+function goodsStatus(room: LiveRoom, g: LiveGoods): { productStatus: number | null; productStatusText: string | null } {
+  if (room.liveStatus !== LIVE_ENDED) return g.sold ? { productStatus: 8, productStatusText: '已售出' } : { productStatus: null, productStatusText: null };
+  if (g.sold) return { productStatus: 16, productStatusText: '已售罄' };
+  return g.type === AUCTION ? { productStatus: 8, productStatusText: '流拍' } : { productStatus: null, productStatusText: null };
+}
+
 function goodsRow(ctx: HandlerContext, room: LiveRoom, g: LiveGoods): Record<string, unknown> {
   return {
     auctionDuration: nullable(g.auctionDuration),
@@ -169,8 +180,7 @@ function goodsRow(ctx: HandlerContext, room: LiveRoom, g: LiveGoods): Record<str
     liveProductType: g.type,
     productImage: g.images[0] ? absolute(ctx.origin, g.images[0]) : null,
     productName: g.name,
-    productStatus: g.sold ? 8 : null,
-    productStatusText: g.sold ? '已售出' : null,
+    ...goodsStatus(room, g),
     qualityTypeText: gradeName(ctx.db, g.qualityType),
     liveProductTypeText: TYPE_TEXT[g.type] ?? null,
     reservePrice: nullable(g.reservePrice),
@@ -511,7 +521,7 @@ function roomData(ctx: HandlerContext, room: LiveRoom): Envelope {
     aheadMinute: 0,
     announcement: room.announcement,
     imGroupId: room.liveRoomNo,
-    liveRoomCover: pictureUrl(ctx.origin, 'cover', room.liveRoomNo),
+    liveRoomCover: coverOf(ctx, room),
     liveRoomFeature: room.feature,
     liveRoomStatus: room.liveStatus,
     liveRoomStatusText: liveStatusText(room),
@@ -567,8 +577,11 @@ function publishAnnouncement(ctx: HandlerContext, room: LiveRoom): Envelope {
   return ok(null, '发布成功');
 }
 
-/** The default auction settings of the dealer's company. */
-const auctionConfig: SignedInHandler = () => ok({ auctionDuration: 60, bidRange: 500.0, reservePrice: 1000.0, startPrice: 100.0 });
+/** The default auction settings of the dealer's company, which its new auction items start from. */
+const auctionConfig: SignedInHandler = (ctx, userId) => {
+  const d = auctionDefaultsOf(ctx.db, userId);
+  return ok({ auctionDuration: nullable(d.auctionDuration), bidRange: nullable(d.bidRange), reservePrice: nullable(d.reservePrice), startPrice: nullable(d.startPrice) });
+};
 
 /** The goods amount of an order after the seller's change: what the seller sells it for. */
 const sellerAmount = (o: DemoOrder) => Amount.of(o.productAmount).minus(Amount.of(o.discountAmount ?? 0)).toNumber();

@@ -76,7 +76,7 @@ describe('the room state of a live', () => {
   it.each<[string, () => void, () => Answer, string]>([
     ['a pause before the start', () => undefined, () => status(2), '直播未开始'],
     ['an end before the start', () => undefined, () => status(3), '直播未开始'],
-    ['a status change by someone not the anchor', () => undefined, () => call(db, `${R}/changeStatus`, { liveRoomNo: TODAY, status: 1 }, '1003'), '直播场次不存在'],
+    ['a status change by someone not the anchor', () => undefined, () => call(db, `${R}/changeStatus`, { liveRoomNo: TODAY, status: 1 }, '1003'), '只有主播可以操作直播状态'],
     ['an item on air before the start', () => undefined, () => sell('startSell', FLASH), '直播未开始'],
     ['an item on air while paused', () => (status(1), status(2)), () => sell('startSell', FLASH), '直播已暂停'],
     ['a waiting item on air', () => status(1), () => sell('startSell', WAITING_FLASH), '商品未上架'],

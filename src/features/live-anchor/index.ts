@@ -32,3 +32,16 @@ export {
 } from './common/liveCommonWidget';
 export { LiveIconAnimation, type LiveIconAnimationProps } from './common/LiveIconAnimation';
 export { buildCornerButton, buildFilledButton, buildOrderSequenceLabel, buildShopLabel, buildTag } from './common/builders';
+export { AddressDraft, LiveOrderEdits } from './common/orderEdits';
+export { openAddressSheet, openRemarkDialog } from './common/OrderEditSheets';
+export { RoomSheet, SheetTitle, SheetFooter, WideButton, SHEET_GREY } from './common/RoomSheet';
+export { LiveRoomController, GoodsSheet, ROOM_NOT_STARTED, ROOM_ON_AIR, type LiveShopStatus } from './room/LiveRoomController';
+export { openEditSheet, openGoodsSheet, openPriceSheet, openReportGoodsSheet } from './room/sheets/GoodsSheets';
+export { AnchorGoods } from './room/AnchorGoods';
+export { AnchorOrders } from './room/AnchorOrders';
+export { openOrderSheet, openOrderDetail, type OrderSheetHost } from './room/sheets/OrderSheets';
+export { openAnnouncementSheet, openMenuSheet } from './room/sheets/AnnouncementSheets';
+export { ChatContainer, ChatInput } from './room/widgets/Chat';
+export { LiveData } from './room/widgets/LiveData';
+export { OnAirCard } from './room/widgets/OnAirCard';
+export { Announcement, BottomActionBar, Overlays } from './room/widgets/RoomBars';

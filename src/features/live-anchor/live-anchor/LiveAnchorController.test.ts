@@ -288,11 +288,11 @@ describe('the room\'s lists', () => {
     release();
     c.orders.detail.accept(undefined, { orderSn: 'DD-B', remark: '旧', remarkFlag: 2 });
     const flags = env.holdNext(sellerOrdersApi.uiData);
-    c.orders.openRemark();
-    expect(c.orders.remarkDraft.flagIndex).toBe(-1);
+    c.orders.edits.openRemark();
+    expect(c.orders.edits.remarkDraft.flagIndex).toBe(-1);
     flags();
-    await until(() => c.orders.orderUiData !== undefined, 'the flags');
-    expect([c.orders.remarkDraft.flagIndex, c.orders.remarkDraft.text]).toEqual([1, '旧']);
+    await until(() => c.orders.edits.orderUiData !== undefined, 'the flags');
+    expect([c.orders.edits.remarkDraft.flagIndex, c.orders.edits.remarkDraft.text]).toEqual([1, '旧']);
   });
 
   it('sorts a copy of the shelf: "取消" leaves the shelf\'s order as it was', async () => {

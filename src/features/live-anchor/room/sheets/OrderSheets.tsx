@@ -14,8 +14,7 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { realText } from '@/core/json/json';
 import { pushEntry, pushNamed, type CloseEntry } from '@/core/router';
-import { showAddressSelectSheet } from '@/features/address';
-import { flagColor, RemarkSheet } from '@/features/seller-orders';
+import { flagColor } from '@/features/seller-orders';
 import { CustomLiveDialog } from '@/kit/dialog/CustomLiveDialog';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { AnswerPagesList } from '@/kit/pull-refresh/AnswerPagesList';
@@ -24,9 +23,14 @@ import { CopyTools } from '@/kit/toast/CopyTools';
 import { ACCENT } from '@/kit/theme/palette';
 import { buildCornerButton, buildFilledButton, buildTag } from '../../common/builders';
 import type { LiveAnchorOrderDetailEntity, LiveOrderListOrderList } from '../../records';
-import type { OrderTab } from '../AnchorOrders';
-import type { LiveAnchorController } from '../LiveAnchorController';
-import { RoomSheet, SheetTitle } from './RoomSheet';
+import type { AnchorOrders, OrderTab } from '../AnchorOrders';
+
+/** The screen the order sheets work for: a live room, or the report of an ended live. */
+export interface OrderSheetHost {
+  orders: AnchorOrders;
+}
+import { openAddressSheet, openRemarkDialog } from '../../common/OrderEditSheets';
+import { RoomSheet, SheetTitle } from '../../common/RoomSheet';
 
 const amountText = (v: number | undefined) => realText(v ?? 0);
 
@@ -100,13 +104,13 @@ function LiveOrderModifyPrice({ data, onConfirm, close }: { data: LiveOrderListO
   );
 }
 
-function openPriceDialog(c: LiveAnchorController, row: LiveOrderListOrderList): void {
+function openPriceDialog(c: OrderSheetHost, row: LiveOrderListOrderList): void {
   void pushEntry((close: CloseEntry<undefined>) => <LiveOrderModifyPrice data={row} close={() => close()} onConfirm={(text) => c.orders.modifyLiveOrderPrice(text, row.orderSn, () => close())} />);
 }
 
 // ----- the order sheet -----
 
-const OrderCard = observer(function OrderCard({ c, row }: { c: LiveAnchorController; row: LiveOrderListOrderList; version: number }) {
+const OrderCard = observer(function OrderCard({ c, row }: { c: OrderSheetHost; row: LiveOrderListOrderList; version: number }) {
   const open = () => openOrderDetail(c, row.orderSn);
   const cancel = () =>
     CustomLiveDialog.showLiveDialog('您确定要取消该订单？', () => c.orders.cancelLiveOrder(row.orderSn), { title: '提示', sureTextColor: ACCENT, sureBtnBgColor: '#FFFFFF' });
@@ -145,7 +149,7 @@ const OrderCard = observer(function OrderCard({ c, row }: { c: LiveAnchorControl
   );
 });
 
-const OrderTabList = observer(function OrderTabList({ c, tab }: { c: LiveAnchorController; tab: OrderTab }) {
+const OrderTabList = observer(function OrderTabList({ c, tab }: { c: OrderSheetHost; tab: OrderTab }) {
   const version = tab.pages.watch();
   const rows = tab.rows.map((row, i) => <OrderCard key={`${row.orderSn ?? ''}-${i}`} c={c} row={row} version={version} />);
   return (
@@ -155,7 +159,7 @@ const OrderTabList = observer(function OrderTabList({ c, tab }: { c: LiveAnchorC
   );
 });
 
-const OrderTabBar = observer(function OrderTabBar({ c }: { c: LiveAnchorController }) {
+const OrderTabBar = observer(function OrderTabBar({ c }: { c: OrderSheetHost }) {
   c.orders.tabs[0].pages.watch();
   return (
     <nav role="tablist" style={{ flex: 'none', display: 'flex', background: '#FFFFFF' }}>
@@ -176,7 +180,7 @@ const OrderTabBar = observer(function OrderTabBar({ c }: { c: LiveAnchorControll
   );
 });
 
-const OrderSheetBody = observer(function OrderSheetBody({ c }: { c: LiveAnchorController }) {
+const OrderSheetBody = observer(function OrderSheetBody({ c }: { c: OrderSheetHost }) {
   return (
     <>
       <OrderTabBar c={c} />
@@ -185,7 +189,7 @@ const OrderSheetBody = observer(function OrderSheetBody({ c }: { c: LiveAnchorCo
   );
 });
 
-export function openOrderSheet(c: LiveAnchorController): Promise<undefined> {
+export function openOrderSheet(c: OrderSheetHost): Promise<undefined> {
   return pushEntry(() => (
     <RoomSheet label="直播订单" height={560}>
       <OrderSheetBody c={c} />
@@ -215,7 +219,7 @@ function copyButton(text: string, label: string) {
   );
 }
 
-const OrderDetailBody = observer(function OrderDetailBody({ c, close }: { c: LiveAnchorController; close: () => void }) {
+const OrderDetailBody = observer(function OrderDetailBody({ c, close }: { c: OrderSheetHost; close: () => void }) {
   const o = c.orders.detail.record;
   return (
     <>
@@ -249,81 +253,19 @@ const OrderDetailBody = observer(function OrderDetailBody({ c, close }: { c: Liv
         </div>
       )}
       <div style={{ flex: 'none', display: 'flex', justifyContent: 'space-around', padding: '10px 16px calc(10px + env(safe-area-inset-bottom))', background: '#FFFFFF' }}>
-        {buildCornerButton('备注', '#333333', { onTap: () => openRemark(c), height: 34 })}
-        {buildCornerButton('修改地址', '#333333', { onTap: () => openAddressChange(c), height: 34 })}
+        {buildCornerButton('备注', '#333333', { onTap: () => void openRemarkDialog(c.orders.edits), height: 34 })}
+        {buildCornerButton('修改地址', '#333333', { onTap: () => void openAddressSheet(c.orders.edits, () => c.orders.detail.record), height: 34 })}
       </div>
     </>
   );
 });
 
 /** Opens the detail of `orderSn` at once; it shows the spinner until that order's detail came. */
-export function openOrderDetail(c: LiveAnchorController, orderSn: string | undefined): void {
+export function openOrderDetail(c: OrderSheetHost, orderSn: string | undefined): void {
   c.orders.getOrderDetail(orderSn);
   void pushEntry((close: CloseEntry<undefined>) => (
     <RoomSheet label="订单详情" height={560}>
       <OrderDetailBody c={c} close={() => close()} />
     </RoomSheet>
   ));
-}
-
-const RemarkDialog = observer(function RemarkDialog({ c, close }: { c: LiveAnchorController; close: () => void }) {
-  return <RemarkSheet options={c.orders.orderUiData?.remarkFlag} draft={c.orders.remarkDraft} onConfirm={(done) => c.orders.updateRemark(done)} close={close} />;
-});
-
-function openRemark(c: LiveAnchorController): void {
-  c.orders.openRemark();
-  void pushEntry((close: CloseEntry<undefined>) => <RemarkDialog c={c} close={() => close()} />).finally(() => c.orders.closeRemark());
-}
-
-// ----- the address change -----
-
-function AddressField({ title, placeholder, value, onChange, lines = 1, readOnly, onTap }: { title: string; placeholder: string; value: string; onChange?: (v: string) => void; lines?: number; readOnly?: boolean; onTap?: () => void }) {
-  const style = { flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: 13, background: 'transparent', resize: 'none', fontFamily: 'inherit' } as const;
-  return (
-    <label style={{ display: 'flex', alignItems: lines > 1 ? 'flex-start' : 'center', gap: 8, padding: '12px 14px', background: '#FFFFFF', borderBottom: '1px solid #F5F5F5', fontSize: 13 }} onClick={onTap}>
-      <span style={{ flex: 'none', width: 72 }}>{title}</span>
-      {lines > 1 ? (
-        <textarea aria-label={title} rows={lines} placeholder={placeholder} value={value} onChange={(e) => onChange?.(e.target.value)} style={style} />
-      ) : (
-        <input aria-label={title} placeholder={placeholder} value={value} readOnly={readOnly} onChange={(e) => onChange?.(e.target.value)} style={style} />
-      )}
-    </label>
-  );
-}
-
-const AddressChangeBody = observer(function AddressChangeBody({ c, close }: { c: LiveAnchorController; close: () => void }) {
-  const o = c.orders.detail.record;
-  const d = c.orders.addressDraft;
-  return (
-    <>
-      <SheetTitle title="修改地址" right={<span role="button" onClick={() => c.orders.updateOrderAddress(close)} style={{ color: ACCENT, fontSize: 15 }}>确定</span>} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ padding: '12px 14px', background: '#FFFFFF', fontSize: 13, color: '#999999', display: 'flex', flexDirection: 'column', gap: 8 }}>
-          <span>{`收货人  ${o?.consignee ?? ''},${o?.phone ?? ''}`}</span>
-          <span>{`收货地址  ${o?.region ?? ''},${o?.address ?? ''}`}</span>
-        </div>
-        <div style={{ padding: '12px 14px 6px', fontSize: 14, fontWeight: 700 }}>填写新的收货地址</div>
-        <AddressField title="收货人" placeholder={o?.consignee ?? ''} value={d.consignee} onChange={(v) => (d.consignee = v)} />
-        <AddressField title="联系方式" placeholder={o?.phone ?? ''} value={d.phone} onChange={(v) => (d.phone = v)} />
-        <AddressField title="所在地区" placeholder={o?.region ?? ''} value={d.pickedRegion ?? ''} readOnly onTap={() => openRegionPicker(c)} />
-        <AddressField title="详细地址" placeholder={o?.address ?? ''} value={d.address} onChange={(v) => (d.address = v)} lines={2} />
-      </div>
-    </>
-  );
-});
-
-function openAddressChange(c: LiveAnchorController): void {
-  c.orders.openAddressChange();
-  void pushEntry((close: CloseEntry<boolean>) => (
-    <RoomSheet label="修改地址" height={520}>
-      <AddressChangeBody c={c} close={() => close(true)} />
-    </RoomSheet>
-  ));
-}
-
-/** The region picker starts at the order's own region; a district replaces the three picks (the picker closes itself). */
-function openRegionPicker(c: LiveAnchorController): void {
-  const d = c.orders.addressDraft;
-  d.startFrom(c.orders.detail.record);
-  void showAddressSelectSheet({ regionStruct: d.struct(), length: 3, callback: (_text, struct) => d.picked(struct) });
 }

@@ -7,13 +7,12 @@ import { observable } from 'mobx';
 import type { BaseController } from '@/core/base/BaseController';
 import { pop } from '@/core/router';
 import { Amount } from '@/features/checkout';
-import type { AddressRegionEntity, RegionStruct } from '@/features/address/records';
-import { flagIndexOf, RemarkDraft, saveRemark, sellerOrdersApi, type SellerAllOrderUiDataEntity } from '@/features/seller-orders';
 import { loadSheetRecord, SheetRecord } from '@/kit/sheet-record/SheetRecord';
 import { AnswerPages } from '@/kit/pull-refresh/AnswerPages';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { liveAnchorApi } from '../api';
-import { LiveAnchorOrderDetailRegionStruct, type LiveAnchorOrderDetailEntity, type LiveOrderListEntity, type LiveOrderListOrderList } from '../records';
+import { LiveOrderEdits } from '../common/orderEdits';
+import type { LiveAnchorOrderDetailEntity, LiveOrderListEntity, LiveOrderListOrderList } from '../records';
 
 const appendOrders = (stored: LiveOrderListEntity, next: LiveOrderListEntity) => {
   stored.orderList = [...(stored.orderList ?? []), ...(next.orderList ?? [])];
@@ -46,71 +45,21 @@ export function orderPriceOf(text: string): { amount: number } | { refusal: stri
   return { amount: amount.toNumber() };
 }
 
-/** A region level of a struct's id text (none when it is not a number) and name. */
-const level = (id: string | undefined, name: string | undefined): AddressRegionEntity => ({ id: id !== undefined && /^\d+$/.test(id) ? BigInt(id) : undefined, name });
-
-/** What the change-address sheet holds: the typed fields and the region picks. */
-export class AddressDraft {
-  @observable accessor consignee = '';
-  @observable accessor phone = '';
-  @observable accessor address = '';
-  @observable.ref accessor province: AddressRegionEntity | undefined = undefined;
-  @observable.ref accessor city: AddressRegionEntity | undefined = undefined;
-  @observable.ref accessor area: AddressRegionEntity | undefined = undefined;
-
-  clear(): void {
-    this.consignee = '';
-    this.phone = '';
-    this.address = '';
-    this.province = undefined;
-    this.city = undefined;
-    this.area = undefined;
-  }
-
-  /** The names of the three picks, when all are held with names. */
-  get pickedRegion(): string | undefined {
-    const names = [this.province?.name, this.city?.name, this.area?.name];
-    return names.every((n) => n) ? names.join(' ') : undefined;
-  }
-
-  /** The struct the region sheet starts from and writes: the three picks. */
-  struct(): RegionStruct {
-    const id = (r: AddressRegionEntity | undefined) => (r?.id === undefined ? undefined : String(r.id));
-    return LiveAnchorOrderDetailRegionStruct.create({ province: this.province?.name, provinceId: id(this.province), city: this.city?.name, cityId: id(this.city), area: this.area?.name, areaId: id(this.area) });
-  }
-
-  /** A district was picked: the three levels of the sheet's struct. */
-  picked(s: RegionStruct | undefined): void {
-    this.province = level(s?.provinceId, s?.province);
-    this.city = level(s?.cityId, s?.city);
-    this.area = level(s?.areaId, s?.area);
-  }
-
-  /** The picker opens at the order's own region: each level with an id takes it. */
-  startFrom(order: LiveAnchorOrderDetailEntity | undefined): void {
-    const s = order?.regionStruct;
-    if (s?.provinceId !== undefined) this.province = level(s.provinceId, s.province);
-    if (s?.cityId !== undefined) this.city = level(s.cityId, s.city);
-    if (s?.areaId !== undefined) this.area = level(s.areaId, s.area);
-  }
-}
-
 export class AnchorOrders {
   readonly tabs = [new OrderTab(0, '全部订单', null), new OrderTab(1, '待付款', 1), new OrderTab(2, '待发货', 2)];
   @observable accessor orderTabIndex = 0;
-  @observable.ref accessor orderUiData: SellerAllOrderUiDataEntity | undefined = undefined;
   /** The detail of the order the detail sheet was opened for. */
   readonly detail = new SheetRecord<LiveAnchorOrderDetailEntity>();
-  readonly remarkDraft = new RemarkDraft();
-  /** The remark dialog is open (the options may arrive while it is). */
-  @observable accessor remarkOpen = false;
-  readonly addressDraft = new AddressDraft();
+  /** Its remark and address edits. */
+  readonly edits: LiveOrderEdits;
   private detailSn: string | undefined;
 
   constructor(
     private readonly owner: BaseController,
     private readonly liveRoomNo: () => string | undefined,
-  ) {}
+  ) {
+    this.edits = new LiveOrderEdits(owner, () => this.detail.record, () => this.reloadDetail());
+  }
 
   get selectedTab(): OrderTab {
     return this.tabs[this.orderTabIndex];
@@ -145,16 +94,6 @@ export class AnchorOrders {
     const all = this.allOrderListEntity;
     const count = tab.index === 0 ? all?.total : tab.index === 1 ? all?.waitPayCount : all?.waitSendCount;
     return count ? count : undefined;
-  }
-
-  getUiData(): void {
-    void this.owner.postRequest(sellerOrdersApi.uiData, (_, data) => {
-      if (!data) return;
-      this.orderUiData = data;
-      // A remark dialog opened before the options came preselects the order's flag now.
-      const order = this.detail.record;
-      if (this.remarkOpen && order && this.remarkDraft.flagIndex < 0) this.remarkDraft.flagIndex = flagIndexOf(data.remarkFlag, order.remarkFlag);
-    });
   }
 
   private patch(orderSn: string | undefined, change: (row: LiveOrderListOrderList) => void): void {
@@ -207,50 +146,5 @@ export class AnchorOrders {
     void this.owner.postRequest(liveAnchorApi.orderDetail, (_, data) => {
       if (data && sn === this.detailSn) this.detail.accept(undefined, data);
     }, { params: { orderSn: sn ?? null } });
-  }
-
-  /** "备注": the options again, and the dialog starts from the order's remark and flag. */
-  openRemark(): void {
-    this.getUiData();
-    this.remarkOpen = true;
-    const order = this.detail.record;
-    this.remarkDraft.fill(order ?? {}, this.orderUiData?.remarkFlag, true);
-  }
-
-  closeRemark(): void {
-    this.remarkOpen = false;
-  }
-
-  updateRemark(close: () => void): void {
-    const order = this.detail.record;
-    if (!order) return;
-    saveRemark(this.owner, order, this.remarkDraft, this.orderUiData?.remarkFlag, () => {
-      close();
-      this.reloadDetail();
-    });
-  }
-
-  /** "修改地址": the fields and picks start empty. */
-  openAddressChange(): void {
-    this.addressDraft.clear();
-  }
-
-  /** The empty fields send the order's own values; the district pick its id. */
-  updateOrderAddress(close: () => void): void {
-    const order = this.detail.record;
-    const d = this.addressDraft;
-    const area = d.area;
-    const params = {
-      orderSn: order?.orderSn ?? null,
-      consignee: d.consignee || (order?.consignee ?? ''),
-      phone: d.phone || (order?.phone ?? ''),
-      regionId: area ? (area.id ?? null) : (order?.regionId ?? null),
-      address: d.address || (order?.address ?? ''),
-    };
-    void this.owner.postRequest(sellerOrdersApi.updateAddress, () => {
-      VMRCustomToast.showTextToast('修改成功');
-      this.reloadDetail();
-      close();
-    }, { params });
   }
 }

@@ -5,25 +5,20 @@
 import HistogramOutline from 'antd-mobile-icons/es/HistogramOutline';
 import { observer } from 'mobx-react-lite';
 import { realText } from '@/core/json/json';
-import type { LiveAnchorController } from '../LiveAnchorController';
+import type { LiveRoomController } from '../LiveRoomController';
 
-function buildLiveDataItem(label: string, value: string, { isRank = true, numTextColor = '#000000', ranking }: { isRank?: boolean; numTextColor?: string; ranking?: number } = {}) {
+function buildLiveDataItem(label: string, value: string, { isRank = true, numTextColor = '#000000' }: { isRank?: boolean; numTextColor?: string } = {}) {
   return (
     <div className="live-data-item" data-rank={isRank} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 2 }}>
       <span style={{ position: 'relative', fontSize: 16, fontWeight: 700, color: numTextColor }}>
         {value}
-        {ranking !== undefined && (
-          <span aria-label={`排名${ranking}`} style={{ position: 'absolute', left: '100%', bottom: 0, marginLeft: 4, width: 16, height: 16, borderRadius: 8, background: 'linear-gradient(135deg, #FFD36B, #F29B1D)', color: '#FFFFFF', fontSize: 10, lineHeight: '16px', textAlign: 'center' }}>
-            {ranking}
-          </span>
-        )}
       </span>
       <span style={{ fontSize: 11, color: '#666666' }}>{label}</span>
     </div>
   );
 }
 
-export const LiveData = observer(function LiveData({ c }: { c: LiveAnchorController }) {
+export const LiveData = observer(function LiveData({ c }: { c: LiveRoomController }) {
   const d = c.liveAnchorDataEntity;
   const count = (n: number | undefined) => String(n ?? 0);
   const flip = () => (c.showDetailLiveData = !c.showDetailLiveData);
@@ -44,7 +39,7 @@ export const LiveData = observer(function LiveData({ c }: { c: LiveAnchorControl
           </div>
           <div style={{ display: 'flex' }}>
             {buildLiveDataItem('商品数量', count(d?.productCount), { isRank: false })}
-            {buildLiveDataItem('点赞数量', count(d?.likeCount), { ranking: 1 })}
+            {buildLiveDataItem('点赞数量', count(d?.likeCount))}
           </div>
           <div style={{ display: 'flex' }}>
             {buildLiveDataItem('订单数量', count(d?.orderCount), { isRank: false, numTextColor: '#E33D3D' })}

@@ -23,9 +23,9 @@ import { SwipeTabPages } from '@/kit/pull-refresh/SwipeTabPages';
 import { ACCENT } from '@/kit/theme/palette';
 import { buildCornerButton, buildFilledButton, buildOrderSequenceLabel, buildTag } from '../../common/builders';
 import { buildAllShopStatus, buildAnimationInExplanation } from '../../common/liveCommonWidget';
-import type { ShelfTab } from '../AnchorGoods';
-import type { GoodsSheet, LiveAnchorController } from '../LiveAnchorController';
-import { RoomSheet, SheetFooter, SheetTitle, WideButton } from './RoomSheet';
+import type { AnchorGoods, ShelfTab } from '../AnchorGoods';
+import type { GoodsSheet, LiveRoomController } from '../LiveRoomController';
+import { RoomSheet, SheetFooter, SheetTitle, WideButton } from '../../common/RoomSheet';
 import { openStockPick } from './StockSheets';
 
 const number = (v: number | undefined) => (v === undefined ? '' : Number.isInteger(v) ? String(v) : realText(v));
@@ -34,7 +34,7 @@ const amount = (v: number | undefined) => (v === undefined ? '' : realText(v));
 // ----- edit and price sheets -----
 
 /** The goods edit sheet over `sheet`'s own record; its photo tile takes a snapshot of the live, which its form then shows. */
-export function openEditSheet(c: LiveAnchorController, sheet: GoodsSheet): Promise<undefined> {
+export function openEditSheet(c: LiveRoomController, sheet: GoodsSheet): Promise<undefined> {
   c.sheetShown(sheet, true);
   const stop = reaction(
     () => sheet.photo,
@@ -42,7 +42,7 @@ export function openEditSheet(c: LiveAnchorController, sheet: GoodsSheet): Promi
   );
   return showGoodsEditSheet(sheet.slot, sheet.mode, (close) => (grade, shelves) => c.updateLiveShop(sheet, grade, shelves, close), {
     tag: sheet.tag,
-    doubleClickOnTap: () => void c.takeSnapshot(sheet),
+    doubleClickOnTap: c.takesSnapshots ? () => void c.takeSnapshot(sheet) : undefined,
     stockSelectOnTap: sheet.mode === UploadShopType.shopAdd ? () => void openStockPick(c) : undefined,
   }).finally(() => {
     stop();
@@ -51,7 +51,7 @@ export function openEditSheet(c: LiveAnchorController, sheet: GoodsSheet): Promi
 }
 
 /** The stock item sheet over its own record; "即拍即上" closes it and the picker beneath. */
-export function openStockEditSheet(c: LiveAnchorController, sheet: GoodsSheet): Promise<undefined> {
+export function openStockEditSheet(c: LiveRoomController, sheet: GoodsSheet): Promise<undefined> {
   c.sheetShown(sheet, true);
   return pushEntry((close: CloseEntry<undefined>) => (
     <RoomSheet label="库存商品" height={576}>
@@ -70,14 +70,26 @@ export function openStockEditSheet(c: LiveAnchorController, sheet: GoodsSheet): 
 }
 
 /** The price sheet of an item: loads its price data and opens at once. */
-export function openPriceSheet(c: LiveAnchorController, item: { id?: bigint; liveProductType?: number }): void {
+export function openPriceSheet(c: LiveRoomController, item: { id?: bigint; liveProductType?: number }): void {
   c.goods.getChangePrice(item.id);
   void showPriceSheet(item as LiveShopListItemList, c.goods.priceData, (close) => c.goods.confirmPrice(item, close));
 }
 
 // ----- the goods sheet -----
 
-function PriceItem({ label, value, isPrice = true }: { label: string; value: string; isPrice?: boolean }) {
+/**
+ * The screen a goods sheet works for: a live room, whose cards carry the room's actions, or the
+ * report of an ended live (no room), which only reads its goods.
+ */
+interface GoodsSheetHost {
+  goods: AnchorGoods;
+  room?: LiveRoomController;
+}
+
+/** The report's tag over a picture: no sale in the auction, or sold out. */
+const REPORT_STATUS_TAGS: Record<number, string> = { 8: '流拍', 16: '已售罄' };
+
+function PriceItem({ label, value, isPrice = true, unit = true }: { label: string; value: string; isPrice?: boolean; unit?: boolean }) {
   return (
     <div style={{ fontSize: 11, color: '#333333', lineHeight: 1.5, whiteSpace: 'nowrap' }}>
       {`${label}:`}
@@ -86,14 +98,14 @@ function PriceItem({ label, value, isPrice = true }: { label: string; value: str
       ) : (
         <span style={{ color: ACCENT }}>
           {value}
-          <span style={{ color: '#333333' }}>秒</span>
+          {unit && <span style={{ color: '#333333' }}>秒</span>}
         </span>
       )}
     </div>
   );
 }
 
-function AuctionPriceRegion({ item }: { item: LiveShopListItemList }) {
+function AuctionPriceRegion({ item, secondsUnit }: { item: LiveShopListItemList; secondsUnit: boolean }) {
   if (item.liveProductType === 1) return <PriceItem label="秒杀价" value={amount(item.livePrice)} />;
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', gap: 6 }}>
@@ -102,7 +114,7 @@ function AuctionPriceRegion({ item }: { item: LiveShopListItemList }) {
         <PriceItem label="保留价" value={amount(item.reservePrice)} />
       </div>
       <div>
-        <PriceItem label="竞拍时长" value={number(item.auctionDuration)} isPrice={false} />
+        <PriceItem label="竞拍时长" value={number(item.auctionDuration)} isPrice={false} unit={secondsUnit} />
         <PriceItem label="加价幅度" value={number(item.bidRange)} />
       </div>
     </div>
@@ -110,7 +122,7 @@ function AuctionPriceRegion({ item }: { item: LiveShopListItemList }) {
 }
 
 /** The strip over an item's picture: on air, or the server's explanation state. */
-const InAuctionBottomLabel = observer(function InAuctionBottomLabel({ c, item }: { c: LiveAnchorController; item: LiveShopListItemList }) {
+const InAuctionBottomLabel = observer(function InAuctionBottomLabel({ c, item }: { c: LiveRoomController; item: LiveShopListItemList }) {
   const status = c.liveShopStatus;
   const strip = { position: 'absolute', left: 0, right: 0, bottom: 0, height: 18, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 10, color: '#FFFFFF' } as const;
   if (status && status.id === item.id) {
@@ -121,7 +133,7 @@ const InAuctionBottomLabel = observer(function InAuctionBottomLabel({ c, item }:
 });
 
 /** The card's buttons by the first rule that holds. */
-function cardButtons(c: LiveAnchorController, item: LiveShopListItemList, close: () => void): ReactNode[] {
+function cardButtons(c: LiveRoomController, item: LiveShopListItemList, close: () => void): ReactNode[] {
   const status = c.liveShopStatus;
   const onAir = status && status.id === item.id ? status.status : undefined;
   const plain = (text: string, onTap: () => void) => buildCornerButton(text, '#333333', { onTap });
@@ -157,16 +169,18 @@ function cardButtons(c: LiveAnchorController, item: LiveShopListItemList, close:
 }
 
 /** One goods card; drawn again with its list (`version`) and with the item on air. */
-const GoodsCard = observer(function GoodsCard({ c, item, close }: { c: LiveAnchorController; item: LiveShopListItemList; close: () => void; version: number }) {
-  const buttons = cardButtons(c, item, close);
+const GoodsCard = observer(function GoodsCard({ host, item, close }: { host: GoodsSheetHost; item: LiveShopListItemList; close: () => void; version: number }) {
+  const c = host.room;
+  const buttons = c ? cardButtons(c, item, close) : [];
+  const reportTag = REPORT_STATUS_TAGS[item.productStatus ?? 0];
   return (
     <article className="anchor-goods-card" aria-label={item.productName ?? ''} style={{ margin: '8px 10px 0', padding: 10, background: '#FFFFFF', borderRadius: 8 }}>
       <div style={{ display: 'flex', gap: 10 }}>
         <span style={{ position: 'relative', flex: 'none', width: 90, height: 90, borderRadius: 6, overflow: 'hidden' }}>
           <VMRExtendedNetWorkImage url={item.productImage} width={90} height={90} fit="cover" />
           {buildOrderSequenceLabel(item.sort)}
-          <InAuctionBottomLabel c={c} item={item} />
-          {(item.productStatus === 8 || item.productStatus === 4) && item.productStatusText ? buildAllShopStatus(item.productStatusText) : null}
+          {c && <InAuctionBottomLabel c={c} item={item} />}
+          {c ? (item.productStatus === 8 || item.productStatus === 4) && item.productStatusText && buildAllShopStatus(item.productStatusText) : reportTag && buildAllShopStatus(reportTag)}
         </span>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 5 }}>
           <div style={{ fontSize: 14, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.productName ?? ''}</div>
@@ -174,7 +188,7 @@ const GoodsCard = observer(function GoodsCard({ c, item, close }: { c: LiveAncho
             {buildTag(item.liveProductTypeText, { bgColor: ACCENT, titleColor: '#FFFFFF' })}
             {buildTag(item.qualityTypeText)}
           </div>
-          <AuctionPriceRegion item={item} />
+          <AuctionPriceRegion item={item} secondsUnit={c !== undefined} />
         </div>
       </div>
       {buttons.length > 0 && <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 6, marginTop: 10 }}>{buttons.map((b, i) => <span key={i} style={{ display: 'contents' }}>{b}</span>)}</div>}
@@ -182,12 +196,13 @@ const GoodsCard = observer(function GoodsCard({ c, item, close }: { c: LiveAncho
   );
 });
 
-const ShopTabList = observer(function ShopTabList({ c, tab, close }: { c: LiveAnchorController; tab: ShelfTab; close: () => void }) {
+const ShopTabList = observer(function ShopTabList({ host, tab, close }: { host: GoodsSheetHost; tab: ShelfTab; close: () => void }) {
   const version = tab.pages.watch();
-  const rows = tab.items.map((item, i) => <GoodsCard key={`${String(item.id)}-${i}`} c={c} item={item} close={close} version={version} />);
+  const goods = host.goods;
+  const rows = tab.items.map((item, i) => <GoodsCard key={`${String(item.id)}-${i}`} host={host} item={item} close={close} version={version} />);
   return (
     <div role="tabpanel" aria-label={tab.label} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <AnswerPagesList pages={tab.pages} rows={rows} onRefresh={() => c.goods.onRefresh(tab)} onLoading={() => c.goods.onLoading(tab)} active={tab.index === c.goods.shopTabIndex} />
+      <AnswerPagesList pages={tab.pages} rows={rows} onRefresh={() => goods.onRefresh(tab)} onLoading={() => goods.onLoading(tab)} active={tab.index === goods.shopTabIndex} />
     </div>
   );
 });
@@ -197,17 +212,17 @@ function Badge({ count }: { count: number | undefined }) {
 }
 
 /** "全部", "秒杀", "拍卖" with the counts of the "全部" answer. */
-const ShopTabBar = observer(function ShopTabBar({ c }: { c: LiveAnchorController }) {
-  c.goods.tabs[0].pages.watch();
-  const all = c.goods.allShopList;
+const ShopTabBar = observer(function ShopTabBar({ goods }: { goods: AnchorGoods }) {
+  goods.tabs[0].pages.watch();
+  const all = goods.allShopList;
   const counts = [all?.total, all?.secKillCount, all?.auctionCount];
   return (
     <nav role="tablist" style={{ display: 'flex', gap: 18, paddingLeft: 14 }}>
-      {c.goods.tabs.map((tab) => {
-        const selected = tab.index === c.goods.shopTabIndex;
+      {goods.tabs.map((tab) => {
+        const selected = tab.index === goods.shopTabIndex;
         const count = counts[tab.index];
         return (
-          <span key={tab.index} role="tab" aria-selected={selected} onClick={() => c.goods.selectShopTab(tab.index)} style={{ position: 'relative', height: 44, display: 'flex', alignItems: 'center', fontSize: 15, fontWeight: selected ? 700 : 400, color: selected ? ACCENT : '#000000' }}>
+          <span key={tab.index} role="tab" aria-selected={selected} onClick={() => goods.selectShopTab(tab.index)} style={{ position: 'relative', height: 44, display: 'flex', alignItems: 'center', fontSize: 15, fontWeight: selected ? 700 : 400, color: selected ? ACCENT : '#000000' }}>
             <span style={{ position: 'relative' }}>
               {tab.label}
               {all && count !== 0 && <Badge count={count} />}
@@ -220,7 +235,7 @@ const ShopTabBar = observer(function ShopTabBar({ c }: { c: LiveAnchorController
   );
 });
 
-const ShopMoreTip = observer(function ShopMoreTip({ c }: { c: LiveAnchorController }) {
+const ShopMoreTip = observer(function ShopMoreTip({ c }: { c: LiveRoomController }) {
   if (!c.goods.showShopMoreAlert) return null;
   const entry = { padding: '10px 14px', fontSize: 13, whiteSpace: 'nowrap' } as const;
   return (
@@ -252,7 +267,7 @@ const ShopMoreTip = observer(function ShopMoreTip({ c }: { c: LiveAnchorControll
   );
 });
 
-const GoodsSheetHeader = observer(function GoodsSheetHeader({ c, close }: { c: LiveAnchorController; close: () => void }) {
+const GoodsSheetHeader = observer(function GoodsSheetHeader({ c, close }: { c: LiveRoomController; close: () => void }) {
   const right = c.notStarted ? (
     <span
       role="button"
@@ -277,30 +292,47 @@ const GoodsSheetHeader = observer(function GoodsSheetHeader({ c, close }: { c: L
   );
   return (
     <div style={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: '#FFFFFF', paddingRight: 14 }}>
-      <ShopTabBar c={c} />
+      <ShopTabBar goods={c.goods} />
       <span style={{ display: 'flex', alignItems: 'center', gap: 14 }}>{right}</span>
     </div>
   );
 });
 
-const GoodsSheetBody = observer(function GoodsSheetBody({ c, close }: { c: LiveAnchorController; close: () => void }) {
+/** The room's sheet has its header's tools; the report's, the tab bar alone. */
+const GoodsSheetBody = observer(function GoodsSheetBody({ host, close }: { host: GoodsSheetHost; close: () => void }) {
+  const { goods, room } = host;
   return (
     <>
-      <GoodsSheetHeader c={c} close={close} />
+      {room ? (
+        <GoodsSheetHeader c={room} close={close} />
+      ) : (
+        <div style={{ flex: 'none', background: '#FFFFFF' }}>
+          <ShopTabBar goods={goods} />
+        </div>
+      )}
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <SwipeTabPages index={c.goods.shopTabIndex} onIndexChange={(i) => c.goods.selectShopTab(i)} pages={c.goods.tabs.map((tab) => <ShopTabList key={tab.index} c={c} tab={tab} close={close} />)} />
-        <ShopMoreTip c={c} />
+        <SwipeTabPages index={goods.shopTabIndex} onIndexChange={(i) => goods.selectShopTab(i)} pages={goods.tabs.map((tab) => <ShopTabList key={tab.index} host={host} tab={tab} close={close} />)} />
+        {room && <ShopMoreTip c={room} />}
       </div>
     </>
   );
 });
 
-export function openGoodsSheet(c: LiveAnchorController): Promise<undefined> {
+function showGoodsSheet(host: GoodsSheetHost): Promise<undefined> {
   return pushEntry((close: CloseEntry<undefined>) => (
     <RoomSheet label="直播商品" height={560}>
-      <GoodsSheetBody c={c} close={() => close()} />
+      <GoodsSheetBody host={host} close={() => close()} />
     </RoomSheet>
   ));
+}
+
+export function openGoodsSheet(c: LiveRoomController): Promise<undefined> {
+  return showGoodsSheet({ goods: c.goods, room: c });
+}
+
+/** The goods of an ended live, to read: the same tabs, pages and cards without any action. */
+export function openReportGoodsSheet(goods: AnchorGoods): Promise<undefined> {
+  return showGoodsSheet({ goods });
 }
 
 // ----- waiting goods and sort -----
@@ -322,7 +354,7 @@ function ItemBody({ item, lead }: { item: LiveShopListItemList; lead?: ReactNode
   );
 }
 
-const WaitingRow = observer(function WaitingRow({ c, item, close }: { c: LiveAnchorController; item: LiveShopListItemList; close: () => void; version: number }) {
+const WaitingRow = observer(function WaitingRow({ c, item, close }: { c: LiveRoomController; item: LiveShopListItemList; close: () => void; version: number }) {
   const remove = () =>
     CustomLiveDialog.showLiveDialog(
       '您确定要删除该商品吗？',
@@ -345,7 +377,7 @@ const WaitingRow = observer(function WaitingRow({ c, item, close }: { c: LiveAnc
   );
 });
 
-const WaitingBody = observer(function WaitingBody({ c, close }: { c: LiveAnchorController; close: () => void }) {
+const WaitingBody = observer(function WaitingBody({ c, close }: { c: LiveRoomController; close: () => void }) {
   const pages = c.goods.waiting;
   const version = pages.watch();
   const rows = (pages.answer?.itemList ?? []).map((item, i) => <WaitingRow key={`${String(item.id)}-${i}`} c={c} item={item} close={close} version={version} />);
@@ -362,7 +394,7 @@ const WaitingBody = observer(function WaitingBody({ c, close }: { c: LiveAnchorC
   );
 });
 
-export function openWaitingSheet(c: LiveAnchorController): Promise<undefined> {
+export function openWaitingSheet(c: LiveRoomController): Promise<undefined> {
   return pushEntry((close: CloseEntry<undefined>) => (
     <RoomSheet label="待上架商品" height={560}>
       <WaitingBody c={c} close={() => close()} />
@@ -370,7 +402,7 @@ export function openWaitingSheet(c: LiveAnchorController): Promise<undefined> {
   ));
 }
 
-const SortBody = observer(function SortBody({ c, close }: { c: LiveAnchorController; close: () => void }) {
+const SortBody = observer(function SortBody({ c, close }: { c: LiveRoomController; close: () => void }) {
   const rows = c.goods.sortDraft;
   const arrow = (enabled: boolean, onTap: () => void, icon: ReactNode, label: string) => (
     <span role="button" aria-label={label} aria-disabled={!enabled} onClick={enabled ? onTap : undefined} style={{ fontSize: 16, color: enabled ? '#333333' : '#CCCCCC', display: 'flex' }}>
@@ -405,7 +437,7 @@ const SortBody = observer(function SortBody({ c, close }: { c: LiveAnchorControl
 });
 
 /** The sort sheet edits a copy of the shelf's order: "取消" leaves the shelf as it was. */
-export function openSortSheet(c: LiveAnchorController): Promise<undefined> {
+export function openSortSheet(c: LiveRoomController): Promise<undefined> {
   c.goods.startSort();
   return pushEntry((close: CloseEntry<undefined>) => (
     <RoomSheet label="商品排序" height={560}>

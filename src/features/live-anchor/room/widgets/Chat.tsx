@@ -8,7 +8,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ImMessageModel } from '@/features/live-audience/records';
 import { ACCENT } from '@/kit/theme/palette';
 import { softKeyboard } from '@/platform/keyboard/softKeyboard';
-import type { LiveAnchorController } from '../LiveAnchorController';
+import type { LiveRoomController } from '../LiveRoomController';
 
 /** The line's text with its first name part and first highlight in their colours. */
 function lineParts(line: ImMessageModel): ReactNode[] {
@@ -34,7 +34,7 @@ function lineParts(line: ImMessageModel): ReactNode[] {
   return parts;
 }
 
-const Banner = observer(function Banner({ c }: { c: LiveAnchorController }) {
+const Banner = observer(function Banner({ c }: { c: LiveRoomController }) {
   const last = c.topMessageList.at(-1);
   if (!last || !c.showNickNameJoin) return <div style={{ height: 24 }} />;
   return (
@@ -44,7 +44,7 @@ const Banner = observer(function Banner({ c }: { c: LiveAnchorController }) {
   );
 });
 
-const Lines = observer(function Lines({ c }: { c: LiveAnchorController }) {
+const Lines = observer(function Lines({ c }: { c: LiveRoomController }) {
   const list = useRef<HTMLDivElement>(null);
   const scrolls = c.chatScrolls;
   useEffect(() => {
@@ -63,7 +63,7 @@ const Lines = observer(function Lines({ c }: { c: LiveAnchorController }) {
 });
 
 /** The banner and the chat lines, in a box along the left of the screen. */
-export function ChatContainer({ c }: { c: LiveAnchorController }) {
+export function ChatContainer({ c }: { c: LiveRoomController }) {
   return (
     <div style={{ width: '72%', height: 200, marginLeft: 12, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', gap: 6, flex: 'none' }}>
       <Banner c={c} />
@@ -75,7 +75,7 @@ export function ChatContainer({ c }: { c: LiveAnchorController }) {
 }
 
 /** The pill of the bottom bar: absent before the live starts. */
-export const LiveImInput = observer(function LiveImInput({ c }: { c: LiveAnchorController }) {
+export const LiveImInput = observer(function LiveImInput({ c }: { c: LiveRoomController }) {
   if (c.notStarted) return <span style={{ flex: 1 }} />;
   return (
     <span role="button" onClick={() => (c.showInput = true)} style={{ flex: 1, minWidth: 0, height: 34, borderRadius: 17, background: 'rgba(0,0,0,0.4)', color: '#FFFFFF', fontSize: 13, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -92,7 +92,7 @@ function useKeyboardInset(): number {
 }
 
 /** The text field over the keyboard while `showInput` is set. */
-export const ChatInput = observer(function ChatInput({ c }: { c: LiveAnchorController }) {
+export const ChatInput = observer(function ChatInput({ c }: { c: LiveRoomController }) {
   const field = useRef<HTMLInputElement>(null);
   const inset = useKeyboardInset();
   useEffect(() => {
@@ -104,7 +104,7 @@ export const ChatInput = observer(function ChatInput({ c }: { c: LiveAnchorContr
       <input
         ref={field}
         aria-label="聊天内容"
-        placeholder="跟观众聊聊？"
+        placeholder={c.chatPlaceholder}
         enterKeyHint="send"
         value={c.chatText}
         onChange={(e) => (c.chatText = e.target.value)}

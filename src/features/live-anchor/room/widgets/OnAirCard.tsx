@@ -12,7 +12,7 @@ import { ACCENT } from '@/kit/theme/palette';
 import { Countdown } from '../../countdown/Countdown';
 import { closingParts, secondsLeft } from '../../countdown/countdown';
 import { CARD_ANIMATION_MS } from '../CardAnimation';
-import type { LiveAnchorController } from '../LiveAnchorController';
+import type { LiveRoomController } from '../LiveRoomController';
 
 const priceText = (value: number | undefined) => realText(value ?? 0);
 
@@ -21,7 +21,7 @@ function PriceBold({ text, size }: { text: string; size: number }) {
 }
 
 /** "即将截拍" over the picture, with its own count of the whole seconds left: 9.7 reads 9秒7. */
-const ClosingAuction = observer(function ClosingAuction({ c }: { c: LiveAnchorController }) {
+const ClosingAuction = observer(function ClosingAuction({ c }: { c: LiveRoomController }) {
   const onAir = c.liveNoticeStartExplainAuctionEntity;
   void c.onAirChanges;
   if (!c.showLastCountDown || !onAir) return null;
@@ -54,7 +54,7 @@ function Button({ text, onTap }: { text: string; onTap: () => void }) {
   );
 }
 
-export const OnAirCard = observer(function OnAirCard({ c, onChangePrice }: { c: LiveAnchorController; onChangePrice: () => void }) {
+export const OnAirCard = observer(function OnAirCard({ c, onChangePrice }: { c: LiveRoomController; onChangePrice: () => void }) {
   const onAir = c.liveNoticeStartExplainAuctionEntity;
   const status = c.noticeShopAnimationController.status;
   void c.onAirChanges;
@@ -104,7 +104,7 @@ export const OnAirCard = observer(function OnAirCard({ c, onChangePrice }: { c: 
                     interval={100}
                     controller={c.countdownController}
                     build={(left) => `${realText(left)}秒`}
-                    onFinished={() => c.auctionOver(onAir.liveProId)}
+                    onFinished={() => c.auctionFinished(onAir.liveProId)}
                     onTenSecondsLeft={c.lastTenSeconds}
                   />
                 </span>
