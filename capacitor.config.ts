@@ -3,6 +3,7 @@
  * CAP_APP_NAME); the web assets are the Vite build in dist/.
  */
 import type { CapacitorConfig } from '@capacitor/cli';
+import type { KeyboardResize } from '@capacitor/keyboard';
 
 const config: CapacitorConfig = {
   appId: process.env.CAP_APP_ID || 'com.velmo.dealer',
@@ -11,7 +12,8 @@ const config: CapacitorConfig = {
   plugins: {
     // The start-up hides the splash once the first screen is drawn.
     SplashScreen: { launchAutoHide: false },
-    Keyboard: { resize: 'none' },
+    // The web view keeps its size under the keyboard; the keyboard layer reports its height.
+    Keyboard: { resize: 'none' as KeyboardResize.None },
   },
 };
 

@@ -1,0 +1,142 @@
+/**
+ * The crash reporter: once started, every uncaught error and unhandled rejection of the page
+ * is sent with the app version, the system and the name of the screen on top. A report carries
+ * the error's type, its message with quoted texts, long numbers and token-like runs blanked,
+ * and the stack's frames without query strings: never parameter values, answers or secrets.
+ * It sends at most `MAX_REPORTS` reports per run and a repeated error once. Here the reports
+ * go to the crash endpoint (build setting VITE_CRASH_REPORT_URL, by default the API server's
+ * "/crash/report"); a vendor's SDK plugs in with `setCrashTransport`.
+ */
+export interface CrashReport {
+  kind: 'error' | 'rejection';
+  /** The error's type and message, scrubbed. */
+  message: string;
+  /** The stack's frames, innermost first. */
+  stack: string[];
+  /** Name of the screen on top; '' when none is known. */
+  route: string;
+  appVersion: string;
+  os: string;
+}
+
+export interface CrashHost {
+  /** API origin, the default home of the crash endpoint. */
+  apiOrigin(): string;
+  /** The route name of the screen on top. */
+  route(): string | undefined;
+  appVersion(): Promise<string>;
+  os(): Promise<string>;
+}
+
+export interface CrashTransport {
+  send(report: CrashReport): Promise<void>;
+}
+
+export const MAX_REPORTS = 10;
+const MAX_FRAMES = 20;
+const MAX_TEXT = 300;
+
+const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
+
+/** Blanks what may carry data: quoted texts, digit runs of 4 or more, token-like runs. */
+export function scrubText(text: string): string {
+  return text
+    .replace(/(["'`])[\s\S]*\1/g, '$1…$1')
+    .replace(/[A-Za-z0-9+/=_-]{24,}/g, '…')
+    .replace(/\d{4,}/g, '#')
+    .slice(0, MAX_TEXT);
+}
+
+const FRAME = /^\s*(?:at\s+)?(.*?)(?:@|\s\(|\s)?((?:https?|capacitor|file|webpack|blob):\/\/[^\s)]*?)(:\d+:\d+)\)?\s*$/;
+
+/** The frames of a stack text: function and place, the places without query or fragment. */
+export function stackFrames(stack: string | undefined): string[] {
+  if (!stack) return [];
+  const frames: string[] = [];
+  for (const line of stack.split('\n')) {
+    const match = FRAME.exec(line);
+    if (!match) continue;
+    const fn = scrubText(match[1]?.replace(/^at\s+/, '').trim() ?? '').slice(0, 80);
+    const place = (match[2] ?? '').replace(/[?#].*$/, '');
+    frames.push(`${fn || '<anonymous>'} ${place}${match[3] ?? ''}`);
+    if (frames.length === MAX_FRAMES) break;
+  }
+  return frames;
+}
+
+function describe(error: unknown): { message: string; stack: string[] } {
+  if (error instanceof Error) {
+    return { message: scrubText(`${error.name}: ${error.message}`), stack: stackFrames(error.stack) };
+  }
+  // A thrown non-error (a text, a record): only its kind, its content may be anything.
+  return { message: `non-error thrown: ${error === null ? 'null' : typeof error}`, stack: [] };
+}
+
+/** Posts each report as plain text, so that no preflight is needed across origins. */
+export class HttpCrashTransport implements CrashTransport {
+  constructor(private readonly endpoint: () => string) {}
+
+  async send(report: CrashReport): Promise<void> {
+    await fetch(this.endpoint(), {
+      method: 'POST',
+      headers: { 'Content-Type': 'text/plain' },
+      body: JSON.stringify(report),
+      keepalive: true,
+    }).catch(() => undefined);
+  }
+}
+
+export class CrashReporter {
+  private host: CrashHost | undefined;
+  private transport: CrashTransport | undefined;
+  private started = false;
+  private sent = 0;
+  private readonly seen = new Set<string>();
+
+  /** What the reporter needs of the app, handed over at start-up. */
+  setHost(host: CrashHost): void {
+    this.host = host;
+  }
+
+  setTransport(transport: CrashTransport | undefined): void {
+    this.transport = transport;
+  }
+
+  get isStarted(): boolean {
+    return this.started;
+  }
+
+  /** Installs the handlers of uncaught errors; a second start changes nothing. */
+  start(target: Window | undefined = globalThis.window): void {
+    if (this.started) return;
+    this.started = true;
+    target?.addEventListener('error', (event) => void this.record('error', event.error ?? new Error(event.message)));
+    target?.addEventListener('unhandledrejection', (event) => void this.record('rejection', event.reason));
+  }
+
+  /** Sends one report of `error`, unless the cap is reached or the same error was sent. */
+  async record(kind: CrashReport['kind'], error: unknown): Promise<void> {
+    const host = this.host;
+    if (!this.started || !host || this.sent >= MAX_REPORTS) return;
+    const { message, stack } = describe(error);
+    const identity = `${kind}|${message}|${stack[0] ?? ''}`;
+    if (this.seen.has(identity)) return;
+    this.seen.add(identity);
+    this.sent += 1;
+    const route = host.route() ?? '';
+    const [appVersion, os] = await Promise.all([host.appVersion(), host.os()]);
+    const transport = this.transport ?? new HttpCrashTransport(() => env.VITE_CRASH_REPORT_URL || `${host.apiOrigin()}/crash/report`);
+    await transport.send({ kind, message, stack, route, appVersion, os });
+  }
+}
+
+let current = new CrashReporter();
+
+export function crashReporter(): CrashReporter {
+  return current;
+}
+
+/** A fresh reporter (tests). */
+export function resetCrashReporter(): void {
+  current = new CrashReporter();
+}
