@@ -89,7 +89,7 @@ export class HttpCrashTransport implements CrashTransport {
 export class CrashReporter {
   private host: CrashHost | undefined;
   private transport: CrashTransport | undefined;
-  private started = false;
+  private detach: (() => void) | undefined;
   private sent = 0;
   private readonly seen = new Set<string>();
 
@@ -103,21 +103,34 @@ export class CrashReporter {
   }
 
   get isStarted(): boolean {
-    return this.started;
+    return this.detach !== undefined;
   }
 
   /** Installs the handlers of uncaught errors; a second start changes nothing. */
   start(target: Window | undefined = globalThis.window): void {
-    if (this.started) return;
-    this.started = true;
-    target?.addEventListener('error', (event) => void this.record('error', event.error ?? new Error(event.message)));
-    target?.addEventListener('unhandledrejection', (event) => void this.record('rejection', event.reason));
+    if (this.detach) return;
+    const onError = (event: ErrorEvent) => void this.record('error', event.error ?? new Error(event.message));
+    const onRejection = (event: PromiseRejectionEvent) => void this.record('rejection', event.reason);
+    target?.addEventListener('error', onError);
+    target?.addEventListener('unhandledrejection', onRejection);
+    this.detach = () => {
+      target?.removeEventListener('error', onError);
+      target?.removeEventListener('unhandledrejection', onRejection);
+    };
+  }
+
+  /** Removes the handlers and forgets what was sent (tests). */
+  stop(): void {
+    this.detach?.();
+    this.detach = undefined;
+    this.sent = 0;
+    this.seen.clear();
   }
 
   /** Sends one report of `error`, unless the cap is reached or the same error was sent. */
   async record(kind: CrashReport['kind'], error: unknown): Promise<void> {
     const host = this.host;
-    if (!this.started || !host || this.sent >= MAX_REPORTS) return;
+    if (!this.detach || !host || this.sent >= MAX_REPORTS) return;
     const { message, stack } = describe(error);
     const identity = `${kind}|${message}|${stack[0] ?? ''}`;
     if (this.seen.has(identity)) return;
@@ -130,13 +143,8 @@ export class CrashReporter {
   }
 }
 
-let current = new CrashReporter();
+const current = new CrashReporter();
 
 export function crashReporter(): CrashReporter {
   return current;
-}
-
-/** A fresh reporter (tests). */
-export function resetCrashReporter(): void {
-  current = new CrashReporter();
 }
