@@ -7,6 +7,7 @@
  */
 import type { ServerResponse } from 'node:http';
 import type { JsonValue } from '../../src/core/json/json';
+import type { CrashReport } from '../../src/platform/crash/crashReporter';
 import { readObject, type DemoFeature } from '../context';
 import type { DemoStore } from '../store';
 
@@ -14,15 +15,8 @@ export const KEPT_REPORTS = 50;
 const MAX_BODY = 16 * 1024;
 const MAX_FRAMES = 20;
 
-export interface KeptCrashReport {
-  kind: 'error' | 'rejection';
-  message: string;
-  stack: string[];
-  route: string;
-  appVersion: string;
-  os: string;
-  receivedAt: string;
-}
+/** The client's report, with the time the server received it. */
+export type KeptCrashReport = CrashReport & { receivedAt: string };
 
 function reportsOf(db: DemoStore): KeptCrashReport[] {
   return db.slice('crash', () => [] as KeptCrashReport[]);
@@ -33,7 +27,7 @@ function text(value: JsonValue | undefined, max: number): string | undefined {
 }
 
 /** The report of a body, or undefined when any field is missing, of another kind or too long. */
-export function readCrashReport(body: Buffer): Omit<KeptCrashReport, 'receivedAt'> | undefined {
+export function readCrashReport(body: Buffer): CrashReport | undefined {
   const object = readObject(body);
   if (!object) return undefined;
   const kind = object.kind === 'error' || object.kind === 'rejection' ? object.kind : undefined;
