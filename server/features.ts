@@ -28,5 +28,6 @@ import refunds from './features/refunds';
 import live from './features/live';
 import liveManage from './features/liveManage';
 import stores from './features/stores';
+import crash from './features/crash';
 
-export const features: DemoFeature[] = [core, diagnostics, account, im, home, mall, catalogue, pictures, objectStore, addGoods, pages, address, stock, cart, order, payment, buyerOrders, sellerOrders, goodsDetail, goodsEditors, board, wallet, refunds, deposit, company, live, liveManage, stores];
+export const features: DemoFeature[] = [core, diagnostics, account, im, home, mall, catalogue, pictures, objectStore, addGoods, pages, address, stock, cart, order, payment, buyerOrders, sellerOrders, goodsDetail, goodsEditors, board, wallet, refunds, deposit, company, live, liveManage, stores, crash];

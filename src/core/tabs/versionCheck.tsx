@@ -42,7 +42,7 @@ export async function launchUpgrade(url: string | undefined): Promise<void> {
     return;
   }
   try {
-    const installed = await platform.installedStores();
+    const installed = await platform.installedStores(ANDROID_STORES);
     if (!installed) return;
     const store = ANDROID_STORES.find((name) => installed.includes(name));
     if (store) await platform.openInStore(store);
