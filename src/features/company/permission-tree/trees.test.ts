@@ -3,7 +3,7 @@ import type { JsonValue } from '@/core/json/json';
 import { BaseController } from '@/core/base/BaseController';
 import { startRecordingClient, type RecordingClient } from '../../../../tests/helpers/requestLog';
 import { registerRoleTreeConverters } from '../index';
-import { treeApi, type TreeEntry } from './treeApi';
+import { treeApi, type TreeEntry } from './api';
 import { DataPermissionTreeEntity, MenuPermissionTreeEntity, PermissionTree, PermissionTreeNode, walk } from './trees';
 
 /**
