@@ -7,7 +7,7 @@ import { ManualClock, setAppClock } from '@/core/clock/clock';
 import { readLiveNotice } from '@/features/live-anchor';
 import { liveAnchorApi } from '@/features/live-anchor/api';
 import { LiveSchedulingListItemList } from '@/features/live-manage/records';
-import { LiveAnchorController } from '../../live-anchor/live-anchor/LiveAnchorController';
+import { anchorRoom } from '../../live-anchor/liveRoomTestSupport';
 import { LiveAudienceSubscribeController } from './LiveAudienceSubscribeController';
 import { leaveDecision, nextLiveState, type ConsoleExit, type LiveStateEvent } from './liveState';
 
@@ -60,7 +60,7 @@ describe('the console reads the live-room notices as the anchor room does', () =
 
   const onAir = { liveProId: FLASH, liveProductType: 1, liveRoomNo: TODAY, price: 14800.0, productName: '劳力士' };
   const json = (o: Record<string, unknown>) => JSON.stringify(o, (_k, v: unknown) => (typeof v === 'bigint' ? `@${v}@` : v)).replace(/"@(\d+)@"/g, '$1');
-  const state = (c: LiveAnchorController | LiveAudienceSubscribeController) => ({
+  const state = (c: ReturnType<typeof anchorRoom> | LiveAudienceSubscribeController) => ({
     onAir: c.liveNoticeStartExplainAuctionEntity?.liveProId,
     price: c.liveNoticeStartExplainAuctionEntity?.price,
     status: c.liveShopStatus?.status,
@@ -79,7 +79,7 @@ describe('the console reads the live-room notices as the anchor room does', () =
     ['the live ended', [{ noticeType: 15 }], { ended: 15 }],
   ])('%s', (_case, notices, { ended }) => {
     const live = LiveSchedulingListItemList.create({ liveRoomNo: TODAY });
-    const anchor = new LiveAnchorController(live);
+    const anchor = anchorRoom(live);
     const console_ = new LiveAudienceSubscribeController(live, undefined);
     for (const n of notices) {
       const read = readLiveNotice(json(n))!;
@@ -93,7 +93,7 @@ describe('the console reads the live-room notices as the anchor room does', () =
 
   it('ends the explanation after a purchase in the anchor room only', () => {
     const live = LiveSchedulingListItemList.create({ liveRoomNo: TODAY });
-    const anchor = new LiveAnchorController(live);
+    const anchor = anchorRoom(live);
     const console_ = new LiveAudienceSubscribeController(live, undefined);
     for (const c of [anchor, console_]) {
       c.onNotice(readLiveNotice(json({ ...onAir, noticeType: 1 }))!);
