@@ -28,6 +28,7 @@ import {
   endSell,
   gradeName,
   imUserIdOf,
+  onAirPayload,
   liveOrdersOf,
   placeBid,
   pushAnnouncement,
@@ -91,7 +92,8 @@ const nullable = <T>(v: T | undefined): T | null => (v === undefined ? null : v)
 /** One live as the list of lives shows it, with what opens its room for this account. */
 function liveRow(ctx: HandlerContext, userId: string, room: LiveRoom): Record<string, unknown> {
   const anchor = accountOf(ctx.db, room.anchorUserId);
-  const own = accountOf(ctx.db, userId);
+  const person = personOf(ctx, userId);
+  const own = accountOf(ctx.db, person);
   // A join token only for a live that can still be entered, and only for this account's video id.
   const enterable = room.auditStatus === AUDIT_APPROVED && room.liveStatus !== LIVE_ENDED;
   return {
@@ -114,7 +116,7 @@ function liveRow(ctx: HandlerContext, userId: string, room: LiveRoom): Record<st
     liveRoomNo: room.liveRoomNo,
     anchorLiveNo: anchor?.liveAccountNo ?? null,
     liveToken: enterable && own ? issueRtcToken(room.liveRoomNo, own.liveAccountNo) : null,
-    isAnchor: room.anchorUserId === userId,
+    isAnchor: room.anchorUserId === person,
   };
 }
 
@@ -129,12 +131,23 @@ function listLives(ctx: HandlerContext, userId: string): Envelope {
   return ok({ currentPageNum: p.currentPageNum, hasNext: p.hasNext, itemList: p.items.map((room) => liveRow(ctx, userId, room)), pages: p.pages, total: p.total });
 }
 
-/** A handler for one live of the account's company, named by `liveRoomNo`; `open` refuses an ended live. */
-function onLive(handler: (ctx: HandlerContext, room: LiveRoom, userId: string) => Envelope, { open = true } = {}): ReturnType<typeof signedIn> {
+/** The person signed in: a staff member acts for the company's owner but is still themself. */
+const personOf = (ctx: HandlerContext, userId: string) => ctx.staffUserId ?? userId;
+
+/** Whether the person works the live's room: its anchor or one of its assistants. */
+const worksRoom = (room: LiveRoom, person: string) => room.anchorUserId === person || room.aideUserIds.includes(person);
+
+/**
+ * A handler for one live of the account's company, named by `liveRoomNo`; `open` refuses an
+ * ended live; a change to the room (every handler but the reading ones) only from its anchor or
+ * an assistant.
+ */
+function onLive(handler: (ctx: HandlerContext, room: LiveRoom, userId: string) => Envelope, { open = true, reads = false } = {}): ReturnType<typeof signedIn> {
   return signedIn((ctx, userId) => {
     const roomNo = str(ctx.params.liveRoomNo);
     const room = roomsOfMember(ctx.db, userId).find((r) => r.liveRoomNo === roomNo);
     if (!room) return fail('直播场次不存在');
+    if (!reads && !worksRoom(room, personOf(ctx, userId))) return fail('只有主播和副播可以操作直播间');
     if (open && room.liveStatus === LIVE_ENDED) return fail('直播已结束');
     syncSold(ctx.db, room);
     return handler(ctx, room, userId);
@@ -536,9 +549,37 @@ function roomData(ctx: HandlerContext, room: LiveRoom): Envelope {
   });
 }
 
+/** The viewers' room data of a live (the company's members watch through it too). */
+function viewerRoomData(ctx: HandlerContext): Envelope {
+  const room = livesOf(ctx.db).rooms.find((r) => r.liveRoomNo === str(ctx.params.liveRoomNo) && r.auditStatus === AUDIT_APPROVED);
+  if (!room) return fail('直播间不存在');
+  const company = accountOf(ctx.db, room.companyUserId);
+  const team = [...new Set([room.companyUserId, room.anchorUserId, ...room.aideUserIds])];
+  return ok({
+    anchorIsLeave: room.paused,
+    announcement: room.announcement,
+    imGroupId: room.liveRoomNo,
+    inLiveProduct: onAirPayload(ctx.db, room),
+    likeCount: room.likeCount,
+    liveRoomCover: pictureUrl(ctx.origin, 'cover', room.liveRoomNo),
+    liveRoomFeature: room.feature,
+    liveRoomNo: room.liveRoomNo,
+    liveRoomStatus: room.liveStatus,
+    liveStartTime: epochSeconds(room.startTime),
+    notice: room.feature,
+    rtcChannelName: room.liveRoomNo,
+    shopImUser: team.map((id) => ({ imNickName: accountOf(ctx.db, id)?.nickname ?? '', imUserId: imUserIdOf(id), msgColor: '#FE5735' })),
+    shopLogo: company?.shopId === undefined ? null : pictureUrl(ctx.origin, 'shop', company.shopId),
+    shopName: company?.shopName ?? null,
+    spectatorCount: room.spectatorCount,
+    subscribe: false,
+    systemMsg: '欢迎来到直播间！平台严禁未成年人直播或打赏，请理性消费，谨防诈骗。',
+  });
+}
+
 /** Only the live's anchor starts, pauses, resumes and ends it. */
 function changeStatus(ctx: HandlerContext, room: LiveRoom, userId: string): Envelope {
-  if (room.anchorUserId !== userId) return fail('只有主播可以操作直播状态');
+  if (room.anchorUserId !== personOf(ctx, userId)) return fail('只有主播可以操作直播状态');
   if (room.auditStatus !== AUDIT_APPROVED) return fail('直播未通过审核');
   const refused = changeLiveStatus(ctx.db, room, int(ctx.params.status) ?? 0, ctx.origin);
   return refused ? fail(refused) : ok();
@@ -622,11 +663,12 @@ function searchOrders(ctx: HandlerContext, room: LiveRoom): Envelope {
 }
 
 /** A handler for a live order of one of the account's lives, named by `orderSn`. */
-function onLiveOrder(handler: (ctx: HandlerContext, room: LiveRoom, order: DemoOrder) => Envelope): ReturnType<typeof signedIn> {
+function onLiveOrder(handler: (ctx: HandlerContext, room: LiveRoom, order: DemoOrder) => Envelope, { reads = false } = {}): ReturnType<typeof signedIn> {
   return signedIn((ctx, userId) => {
     const order = orderOf(ctx.db, str(ctx.params.orderSn));
     const room = order?.live && roomsOfMember(ctx.db, userId).find((r) => r.liveRoomNo === order.live?.liveRoomNo);
     if (!order || !room) return fail('订单不存在');
+    if (!reads && !worksRoom(room, personOf(ctx, userId))) return fail('只有主播和副播可以操作直播间');
     return handler(ctx, room, order);
   });
 }
@@ -695,10 +737,10 @@ const live: DemoFeature = {
   handlers: {
     '/api/manage/shopLive/list': signedIn(listLives),
     '/api/manage/shopLive/delete': signedIn(deleteLive),
-    [`${ROOM}/product/searchList`]: onLive(searchGoods, { open: false }),
+    [`${ROOM}/product/searchList`]: onLive(searchGoods, { open: false, reads: true }),
     [`${ROOM}/product/detail`]: signedIn(goodsDetail),
     [`${ROOM}/product/submit`]: onLive(submitGoods),
-    [`${ROOM}/product/loadChangePrice`]: onLive(changePriceData),
+    [`${ROOM}/product/loadChangePrice`]: onLive(changePriceData, { reads: true }),
     [`${ROOM}/product/postChangePrice`]: onLive(postChangePrice),
     [`${ROOM}/product/shelve`]: onLive(shelveGoods),
     [`${ROOM}/product/unshelve`]: onLive(unshelveGoods),
@@ -707,18 +749,19 @@ const live: DemoFeature = {
     [`${ROOM}/product/uiData`]: signedIn((ctx) => ok({ qualityTypes: catalogueOf(ctx.db).qualityTypes.map((q) => ({ name: q.name, value: q.value })) })),
     [`${ROOM}/product/selectAddToLive`]: onLive(addFromStock),
     [`${ROOM}/searchShopProduct`]: signedIn(searchStock),
-    [`${ROOM}/roomData`]: onLive(roomData, { open: false }),
+    [`${ROOM}/roomData`]: onLive(roomData, { open: false, reads: true }),
+    '/api/live/roomData': signedIn(viewerRoomData),
     [`${ROOM}/changeStatus`]: onLive(changeStatus),
     [`${ROOM}/startSell`]: onLive(startSellHandler),
     [`${ROOM}/endSell`]: onLive(endSellHandler),
     [`${ROOM}/auctionOver`]: onLive(auctionOverHandler),
     [`${ROOM}/getAuctionConfig`]: signedIn(auctionConfig),
-    [`${ROOM}/loadAnnouncement`]: onLive((_ctx, room) => ok({ announcement: room.announcement }), { open: false }),
+    [`${ROOM}/loadAnnouncement`]: onLive((_ctx, room) => ok({ announcement: room.announcement }), { open: false, reads: true }),
     [`${ROOM}/publishAnnouncement`]: onLive(publishAnnouncement),
-    [`${ROOM}/order/searchList`]: onLive(searchOrders, { open: false }),
+    [`${ROOM}/order/searchList`]: onLive(searchOrders, { open: false, reads: true }),
     [`${ROOM}/order/cancel`]: onLiveOrder(cancelLiveOrder),
     [`${ROOM}/order/changePrice`]: onLiveOrder(changeLiveOrderPrice),
-    [`${ROOM}/order/detail`]: onLiveOrder(liveOrderDetail),
+    [`${ROOM}/order/detail`]: onLiveOrder(liveOrderDetail, { reads: true }),
   },
   raw: [
     {

@@ -26,6 +26,7 @@ import { boardRoutes } from './board/routes';
 import { liveGoodsRoutes } from './live-goods/routes';
 import { liveManageRoutes } from './live-manage/routes';
 import { liveAnchorRoutes } from './live-anchor/routes';
+import { liveAssistantRoutes } from './live-assistant/routes';
 import { companyRoutes } from './company/routes';
 import { walletRoutes } from './wallet/routes';
 import { refundRoutes } from './refunds/routes';
@@ -51,6 +52,7 @@ export const featureRoutes: RouteDef[] = [
   ...liveGoodsRoutes,
   ...liveManageRoutes,
   ...liveAnchorRoutes,
+  ...liveAssistantRoutes,
   ...companyRoutes,
   ...walletRoutes,
   ...refundRoutes,

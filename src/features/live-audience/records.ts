@@ -122,12 +122,65 @@ export class ImMessageModel {
   }
 }
 
+/** The item on air when a room is entered (the viewers' room data). */
+export const LiveUiDataAudienceInLiveProduct = record('LiveUiDataAudienceInLiveProduct', {
+  auctionDeadline: 'int',
+  bidRange: 'int',
+  liveProId: 'int64',
+  liveProductType: 'int',
+  liveProductTypeText: 'String',
+  price: 'double',
+  productImage: 'String',
+  productName: 'String',
+  qualityTypeText: 'String',
+});
+export type LiveUiDataAudienceInLiveProduct = RecordOf<typeof LiveUiDataAudienceInLiveProduct>;
+
+/** A staff member of the shop in the live chat: a non-empty `msgColor` marks their name. */
+export const LiveUiDataAudienceShopImUser = record('LiveUiDataAudienceShopImUser', {
+  imNickName: 'String',
+  imUserId: 'String',
+  msgColor: 'String',
+});
+export type LiveUiDataAudienceShopImUser = RecordOf<typeof LiveUiDataAudienceShopImUser>;
+
+/** The viewers' room data of a live (`/api/live/roomData`). */
+export const LiveUiDataAudienceEntity = record('LiveUiDataAudienceEntity', {
+  anchorIsLeave: 'bool',
+  announcement: 'String',
+  explainFreezeSec: 'int',
+  focus: 'bool',
+  hasAddress: 'bool',
+  imGroupId: 'String',
+  inLiveProduct: () => LiveUiDataAudienceInLiveProduct,
+  likeCount: 'int',
+  liveRoomCover: 'String',
+  liveRoomFeature: 'String',
+  liveRoomNo: 'String',
+  /** 4 not started, 8 on air, 16 ended. */
+  liveRoomStatus: 'int',
+  liveStartTime: 'int',
+  notice: 'String',
+  rtcChannelName: 'String',
+  shopId: 'int64',
+  shopImUser: listOf(() => LiveUiDataAudienceShopImUser),
+  shopLogo: 'String',
+  shopName: 'String',
+  spectatorCount: 'int',
+  subscribe: 'bool',
+  systemMsg: 'String',
+});
+export type LiveUiDataAudienceEntity = RecordOf<typeof LiveUiDataAudienceEntity>;
+
 export const liveAudienceRecords = [
   AuctionSuccessEntity,
   LiveNoticeBidOfferEntity,
   LiveNoticeStartExplainAuctionEntity,
   LivePreviewListEntity,
   LivePreviewListRoomList,
+  LiveUiDataAudienceEntity,
+  LiveUiDataAudienceInLiveProduct,
+  LiveUiDataAudienceShopImUser,
   RushPurchaseSuccessEntity,
 ];
 
