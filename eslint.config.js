@@ -3,9 +3,16 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import importBoundaries from './eslint-rules/importBoundaries.js';
+import requestPaths from './eslint-rules/requestPaths.js';
+import serverBoundaries from './eslint-rules/serverBoundaries.js';
+
+/** The house's own rules (docs/architecture.md names what each checks). */
+const house = {
+  rules: { 'import-boundaries': importBoundaries, 'request-paths': requestPaths, 'server-boundaries': serverBoundaries },
+};
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-bench/**', 'node_modules/**', 'test-results/**'] },
+  { ignores: ['dist/**', 'dist-bench/**', 'node_modules/**', 'test-results/**', 'android/**', 'ios/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -36,10 +43,17 @@ export default tseslint.config(
     },
   },
   {
-    // Layers (features → kit → core → platform), each feature's public files, the palette's accent.
+    // Layers (features → kit → core → platform), each feature's public files, the palette's accent,
+    // request paths in api.ts entries only.
     files: ['src/**/*.{ts,tsx}'],
-    plugins: { house: { rules: { 'import-boundaries': importBoundaries } } },
-    rules: { 'house/import-boundaries': 'error' },
+    plugins: { house },
+    rules: { 'house/import-boundaries': 'error', 'house/request-paths': 'error' },
+  },
+  {
+    // Demo-server feature modules share data through server/data/.
+    files: ['server/**/*.ts'],
+    plugins: { house },
+    rules: { 'house/server-boundaries': 'error' },
   },
   {
     // The navigator engine takes any name and value: screens go through the typed helpers.

@@ -1,8 +1,10 @@
 /**
- * Start-up: the record registry, what the platform layers need of the app, the kit's overlay,
+ * Start-up: inside the phone shell its native layers first (the browser loads none of them),
+ * then the record registry, what the platform layers need of the app, the kit's overlay,
  * the route table (shell routes and every feature's routes.ts through src/features/routes.ts),
  * the tab pages (src/features/tabs.ts), the role-tree converters and the deal-verification gate; then the launch steps
- * choose the first route.
+ * choose the first route; the phone's status bar turns transparent and its splash goes once the
+ * first screen is drawn.
  */
 import { configure } from 'mobx';
 import { createRoot } from 'react-dom/client';
@@ -12,6 +14,9 @@ import { MyApp } from '@/core/startup/MyApp';
 import { handOverToPlatformLayers } from '@/core/startup/platformLayers';
 import { shellRoutes } from '@/core/startup/shellRoutes';
 import { startUp } from '@/core/startup/startup';
+import { log } from '@/core/tools/log';
+import { choosePlatformLayers } from '@/platform/shell/shell';
+import { systemChrome } from '@/platform/system-chrome/systemChrome';
 import { registerTabPages, setDealGate, setFloatingLive } from '@/core/tabs/tabRegistry';
 import { OverlayHost } from '@/kit/toast/OverlayHost';
 import { installKitOverlay, VMRCustomToast } from '@/kit/toast/VMRCustomToast';
@@ -38,6 +43,9 @@ setDealGate(() => {
 });
 
 async function init(): Promise<void> {
+  // A phone layer that fails to load leaves the browser's: the app still starts.
+  await choosePlatformLayers().catch((error: unknown) => log.error('phone layers not installed', error));
+  void systemChrome().transparentStatusBar();
   const initialRoute = await startUp();
   const root = document.getElementById('root');
   if (!root) return;
@@ -45,6 +53,7 @@ async function init(): Promise<void> {
   mirrorBrowserHistory();
   createRoot(root).render(<MyApp overlay={<OverlayHost />} />);
   root.dataset.started = 'true';
+  requestAnimationFrame(() => void systemChrome().hideSplash());
 }
 
 void init();

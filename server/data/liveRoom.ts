@@ -156,6 +156,14 @@ function sellNotice(room: LiveRoom, goods: LiveGoods, noticeType: bigint, db: De
   };
 }
 
+/** The item on air as the viewers' room data names it; none off air. */
+export function onAirPayload(db: DemoStore, room: LiveRoom): JsonObject | null {
+  const goods = room.onAir && room.goods.find((g) => g.id === room.onAir?.goodsId);
+  if (!goods || !room.onAir) return null;
+  const { liveRoomNo: _room, noticeType: _type, ...item } = sellNotice(room, goods, 0n, db, room.onAir.origin);
+  return item;
+}
+
 /** Notice 6: a goods item on the shelf. */
 export function pushGoodsAdded(db: DemoStore, room: LiveRoom, goods: LiveGoods, origin: string): void {
   pushGroupNotice(db, room.liveRoomNo, {

@@ -72,6 +72,9 @@ export interface LiveRoom {
   aideUserIds: string[];
   title: string;
   feature: string;
+  /** The cover the application uploaded (a path of this server); seeded lives show a drawn one. */
+  cover?: string;
+  introduction?: string;
   /** Local date and time, "2025-06-01 20:00:00". */
   startTime: string;
   auditStatus: number;
@@ -129,6 +132,12 @@ export interface OnAirItem {
 export interface LivesSlice {
   rooms: LiveRoom[];
   nextGoodsId: bigint;
+}
+
+/** "2025-06-01 20:00:00" (local time) in seconds since the epoch. */
+export function epochSeconds(text: string): number {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text);
+  return m ? Math.floor(new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]).getTime() / 1000) : 0;
 }
 
 /** Today plus `day` days at "HH:mm", as the server writes times. */

@@ -137,7 +137,7 @@ describe('roles and positions', () => {
     expect((await call(db, '/api/manage/role/postRoleMenu', { roleId: 23n, menuIsAll: false, menuIdList: [110n, 311n] })).code).toBe(200);
     const tree = (await call(db, '/api/manage/role/getRoleMenu', { id: 23n })).data as { menuIdList: bigint[]; checkAll: boolean; menuList: unknown[] };
     expect([tree.menuIdList, tree.checkAll, tree.menuList.length]).toEqual([[110n, 311n], false, 3]);
-    expect((await call(db, '/api/manage/role/get', { id: 22n })).data).toMatchObject({ menuCount: 3, staffCount: 1 });
+    expect((await call(db, '/api/manage/role/get', { id: 22n })).data).toMatchObject({ menuCount: 6, staffCount: 1 });
     expect((await call(db, '/api/manage/role/deleteRoleStaff', { roleId: 22n, staffIdList: [1003n] })).code).toBe(200);
     expect((await call(db, '/api/manage/role/postStatus', { id: 22n })).msg).toBe('删除成功');
   });

@@ -273,3 +273,44 @@ describe('stock goods for a live', () => {
     expect(call(db, `${R}/product/selectAddToLive`, { liveRoomNo: TODAY, productIdList: [1738650000000007932n] }).msg).toBe('库存商品不存在');
   });
 });
+
+describe('the live room for its anchor and assistants', () => {
+  /** A staff member of the owner's company, as the company guard hands them on. */
+  const asStaff = (db: DemoStore, path: string, params: JsonObject, staff: string): Answer => {
+    const ctx = { params, db, token: 't', userId: OWNER, staffUserId: staff, os: 'web', settings: { encrypt: false }, origin: 'http://x', keys: { publicKeyPem: '', startupKey: '' } } as HandlerContext;
+    return live.handlers![path](ctx) as Answer;
+  };
+
+  it('lists today\'s live for its assistant as not theirs to broadcast, with a join token of their own video id', () => {
+    const db = new DemoStore();
+    const row = (asStaff(db, '/api/manage/shopLive/list', { pageSize: 10, pageNum: 1, status: 12 }, '1003').data as { itemList: Row[] }).itemList[0];
+    expect([row.liveRoomNo, row.isAnchor]).toEqual([TODAY, false]);
+    expect(checkRtcToken(String(row.liveToken), TODAY, 100003)).toBe('ok');
+  });
+
+  it.each<[string, string, JsonObject]>([
+    ['an item on air', `${R}/startSell`, { liveRoomNo: TODAY, id: SHELF_FLASH }],
+    ['a new price', `${R}/product/postChangePrice`, { liveRoomNo: TODAY, id: SHELF_FLASH, livePrice: 15000 }],
+    ['shelving', `${R}/product/shelve`, { liveRoomNo: TODAY, idList: [WAITING_FLASH] }],
+    ['an announcement', `${R}/publishAnnouncement`, { liveRoomNo: TODAY, announcement: '今晚福利' }],
+  ])('lets the assistant make %s and refuses a member who is neither anchor nor assistant', (_case, path, params) => {
+    const db = new DemoStore();
+    expect(call(db, `${R}/changeStatus`, { liveRoomNo: TODAY, status: 1 }).code).toBe(200);
+    expect(asStaff(db, path, params, '1006').msg).toBe('只有主播和副播可以操作直播间');
+    expect(asStaff(db, path, params, '1003').code).toBe(200);
+  });
+
+  it('lets any member of the company read the room', () => {
+    const db = new DemoStore();
+    expect([`${R}/roomData`, `${R}/product/searchList`, `${R}/loadAnnouncement`].map((p) => asStaff(db, p, { liveRoomNo: TODAY, pageNum: 1, pageSize: 10, unShelve: false }, '1006').code)).toEqual([200, 200, 200]);
+  });
+
+  it('gives the viewers\' room data of a live with its item on air, and refuses an unknown room', () => {
+    const db = new DemoStore();
+    call(db, `${R}/changeStatus`, { liveRoomNo: TODAY, status: 1 });
+    call(db, `${R}/startSell`, { liveRoomNo: TODAY, id: SHELF_FLASH });
+    const data = call(db, '/api/live/roomData', { liveRoomNo: TODAY }, '1003').data as Record<string, unknown>;
+    expect([data.imGroupId, data.liveRoomStatus, data.anchorIsLeave, (data.inLiveProduct as Record<string, unknown>).liveProId]).toEqual([TODAY, 8, false, SHELF_FLASH]);
+    expect(call(db, '/api/live/roomData', { liveRoomNo: 'LV999' }, '1003').msg).toBe('直播间不存在');
+  });
+});

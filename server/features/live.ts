@@ -19,6 +19,7 @@ import { absolute, ownPictures, pictureUrl } from '../data/pictures';
 import { districtRegion } from '../data/regions';
 import { closeOrder, ORDER_STATUS_TEXT, orderOf, priceOrder, timeText, type DemoOrder } from '../data/orders';
 import { flagColorOf, sellerMarksOf } from '../data/sellerMarks';
+import { auctionDefaultsOf } from '../data/liveManage';
 import {
   airRefusal,
   airSecondsOf,
@@ -50,6 +51,7 @@ import {
   FROM_STOCK,
   LIVE_ENDED,
   LIVE_ON_AIR,
+  epochSeconds,
   goodsFromStock,
   liveEligible,
   livesOf,
@@ -82,12 +84,16 @@ function liveStatusText(room: LiveRoom): string {
   return room.liveStatus === LIVE_ENDED ? '已结束' : '待开播';
 }
 
+/** The live's cover: the uploaded one, else the drawn picture of a seeded live. */
+const coverOf = (ctx: HandlerContext, room: LiveRoom) => (room.cover ? absolute(ctx.origin, room.cover) : pictureUrl(ctx.origin, 'cover', room.liveRoomNo));
+
 const nullable = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
 
 /** One live as the list of lives shows it, with what opens its room for this account. */
 function liveRow(ctx: HandlerContext, userId: string, room: LiveRoom): Record<string, unknown> {
   const anchor = accountOf(ctx.db, room.anchorUserId);
-  const own = accountOf(ctx.db, userId);
+  const person = personOf(ctx, userId);
+  const own = accountOf(ctx.db, person);
   // A join token only for a live that can still be entered, and only for this account's video id.
   const enterable = room.auditStatus === AUDIT_APPROVED && room.liveStatus !== LIVE_ENDED;
   return {
@@ -96,7 +102,7 @@ function liveRow(ctx: HandlerContext, userId: string, room: LiveRoom): Record<st
     auditStatusText: AUDIT_TEXT[room.auditStatus] ?? '',
     hasRecording: room.hasRecording,
     id: room.id,
-    liveRoomCover: pictureUrl(ctx.origin, 'cover', room.liveRoomNo),
+    liveRoomCover: coverOf(ctx, room),
     liveRoomFeature: room.feature,
     liveRoomTitle: room.title,
     liveRoomType: 1,
@@ -110,7 +116,7 @@ function liveRow(ctx: HandlerContext, userId: string, room: LiveRoom): Record<st
     liveRoomNo: room.liveRoomNo,
     anchorLiveNo: anchor?.liveAccountNo ?? null,
     liveToken: enterable && own ? issueRtcToken(room.liveRoomNo, own.liveAccountNo) : null,
-    isAnchor: room.anchorUserId === userId,
+    isAnchor: room.anchorUserId === person,
   };
 }
 
@@ -125,12 +131,23 @@ function listLives(ctx: HandlerContext, userId: string): Envelope {
   return ok({ currentPageNum: p.currentPageNum, hasNext: p.hasNext, itemList: p.items.map((room) => liveRow(ctx, userId, room)), pages: p.pages, total: p.total });
 }
 
-/** A handler for one live of the account's company, named by `liveRoomNo`; `open` refuses an ended live. */
-function onLive(handler: (ctx: HandlerContext, room: LiveRoom, userId: string) => Envelope, { open = true } = {}): ReturnType<typeof signedIn> {
+/** The person signed in: a staff member acts for the company's owner but is still themself. */
+const personOf = (ctx: HandlerContext, userId: string) => ctx.staffUserId ?? userId;
+
+/** Whether the person works the live's room: its anchor or one of its assistants. */
+const worksRoom = (room: LiveRoom, person: string) => room.anchorUserId === person || room.aideUserIds.includes(person);
+
+/**
+ * A handler for one live of the account's company, named by `liveRoomNo`; `open` refuses an
+ * ended live; a change to the room (every handler but the reading ones) only from its anchor or
+ * an assistant.
+ */
+function onLive(handler: (ctx: HandlerContext, room: LiveRoom, userId: string) => Envelope, { open = true, reads = false } = {}): ReturnType<typeof signedIn> {
   return signedIn((ctx, userId) => {
     const roomNo = str(ctx.params.liveRoomNo);
     const room = roomsOfMember(ctx.db, userId).find((r) => r.liveRoomNo === roomNo);
     if (!room) return fail('直播场次不存在');
+    if (!reads && !worksRoom(room, personOf(ctx, userId))) return fail('只有主播和副播可以操作直播间');
     if (open && room.liveStatus === LIVE_ENDED) return fail('直播已结束');
     syncSold(ctx.db, room);
     return handler(ctx, room, userId);
@@ -158,6 +175,13 @@ function announceShelved(ctx: HandlerContext, room: LiveRoom, goods: LiveGoods[]
 }
 
 
+/** On a live not ended a sold item is 8; once the live ended, sold is 16 and an auction that did not sell is 8. */
+function goodsStatus(room: LiveRoom, g: LiveGoods): { productStatus: number | null; productStatusText: string | null } {
+  if (room.liveStatus !== LIVE_ENDED) return g.sold ? { productStatus: 8, productStatusText: '已售出' } : { productStatus: null, productStatusText: null };
+  if (g.sold) return { productStatus: 16, productStatusText: '已售罄' };
+  return g.type === AUCTION ? { productStatus: 8, productStatusText: '流拍' } : { productStatus: null, productStatusText: null };
+}
+
 function goodsRow(ctx: HandlerContext, room: LiveRoom, g: LiveGoods): Record<string, unknown> {
   return {
     auctionDuration: nullable(g.auctionDuration),
@@ -169,8 +193,7 @@ function goodsRow(ctx: HandlerContext, room: LiveRoom, g: LiveGoods): Record<str
     liveProductType: g.type,
     productImage: g.images[0] ? absolute(ctx.origin, g.images[0]) : null,
     productName: g.name,
-    productStatus: g.sold ? 8 : null,
-    productStatusText: g.sold ? '已售出' : null,
+    ...goodsStatus(room, g),
     qualityTypeText: gradeName(ctx.db, g.qualityType),
     liveProductTypeText: TYPE_TEXT[g.type] ?? null,
     reservePrice: nullable(g.reservePrice),
@@ -499,11 +522,6 @@ function searchStock(ctx: HandlerContext, userId: string): Envelope {
 
 // ----- the anchor's room -----
 
-/** "2025-06-01 20:00:00" (local time) in seconds since the epoch. */
-function epochSeconds(text: string): number {
-  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text);
-  return m ? Math.floor(new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]).getTime() / 1000) : 0;
-}
 
 function roomData(ctx: HandlerContext, room: LiveRoom): Envelope {
   const company = accountOf(ctx.db, room.companyUserId);
@@ -511,7 +529,7 @@ function roomData(ctx: HandlerContext, room: LiveRoom): Envelope {
     aheadMinute: 0,
     announcement: room.announcement,
     imGroupId: room.liveRoomNo,
-    liveRoomCover: pictureUrl(ctx.origin, 'cover', room.liveRoomNo),
+    liveRoomCover: coverOf(ctx, room),
     liveRoomFeature: room.feature,
     liveRoomStatus: room.liveStatus,
     liveRoomStatusText: liveStatusText(room),
@@ -526,9 +544,10 @@ function roomData(ctx: HandlerContext, room: LiveRoom): Envelope {
   });
 }
 
+/** The viewers' room data of a live (the company's members watch through it too). */
 /** Only the live's anchor starts, pauses, resumes and ends it. */
 function changeStatus(ctx: HandlerContext, room: LiveRoom, userId: string): Envelope {
-  if (room.anchorUserId !== userId) return fail('只有主播可以操作直播状态');
+  if (room.anchorUserId !== personOf(ctx, userId)) return fail('只有主播可以操作直播状态');
   if (room.auditStatus !== AUDIT_APPROVED) return fail('直播未通过审核');
   const refused = changeLiveStatus(ctx.db, room, int(ctx.params.status) ?? 0, ctx.origin);
   return refused ? fail(refused) : ok();
@@ -567,8 +586,11 @@ function publishAnnouncement(ctx: HandlerContext, room: LiveRoom): Envelope {
   return ok(null, '发布成功');
 }
 
-/** The default auction settings of the dealer's company. */
-const auctionConfig: SignedInHandler = () => ok({ auctionDuration: 60, bidRange: 500.0, reservePrice: 1000.0, startPrice: 100.0 });
+/** The default auction settings of the dealer's company, which its new auction items start from. */
+const auctionConfig: SignedInHandler = (ctx, userId) => {
+  const d = auctionDefaultsOf(ctx.db, userId);
+  return ok({ auctionDuration: nullable(d.auctionDuration), bidRange: nullable(d.bidRange), reservePrice: nullable(d.reservePrice), startPrice: nullable(d.startPrice) });
+};
 
 /** The goods amount of an order after the seller's change: what the seller sells it for. */
 const sellerAmount = (o: DemoOrder) => Amount.of(o.productAmount).minus(Amount.of(o.discountAmount ?? 0)).toNumber();
@@ -609,11 +631,12 @@ function searchOrders(ctx: HandlerContext, room: LiveRoom): Envelope {
 }
 
 /** A handler for a live order of one of the account's lives, named by `orderSn`. */
-function onLiveOrder(handler: (ctx: HandlerContext, room: LiveRoom, order: DemoOrder) => Envelope): ReturnType<typeof signedIn> {
+function onLiveOrder(handler: (ctx: HandlerContext, room: LiveRoom, order: DemoOrder) => Envelope, { reads = false } = {}): ReturnType<typeof signedIn> {
   return signedIn((ctx, userId) => {
     const order = orderOf(ctx.db, str(ctx.params.orderSn));
     const room = order?.live && roomsOfMember(ctx.db, userId).find((r) => r.liveRoomNo === order.live?.liveRoomNo);
     if (!order || !room) return fail('订单不存在');
+    if (!reads && !worksRoom(room, personOf(ctx, userId))) return fail('只有主播和副播可以操作直播间');
     return handler(ctx, room, order);
   });
 }
@@ -682,10 +705,10 @@ const live: DemoFeature = {
   handlers: {
     '/api/manage/shopLive/list': signedIn(listLives),
     '/api/manage/shopLive/delete': signedIn(deleteLive),
-    [`${ROOM}/product/searchList`]: onLive(searchGoods, { open: false }),
+    [`${ROOM}/product/searchList`]: onLive(searchGoods, { open: false, reads: true }),
     [`${ROOM}/product/detail`]: signedIn(goodsDetail),
     [`${ROOM}/product/submit`]: onLive(submitGoods),
-    [`${ROOM}/product/loadChangePrice`]: onLive(changePriceData),
+    [`${ROOM}/product/loadChangePrice`]: onLive(changePriceData, { reads: true }),
     [`${ROOM}/product/postChangePrice`]: onLive(postChangePrice),
     [`${ROOM}/product/shelve`]: onLive(shelveGoods),
     [`${ROOM}/product/unshelve`]: onLive(unshelveGoods),
@@ -694,18 +717,18 @@ const live: DemoFeature = {
     [`${ROOM}/product/uiData`]: signedIn((ctx) => ok({ qualityTypes: catalogueOf(ctx.db).qualityTypes.map((q) => ({ name: q.name, value: q.value })) })),
     [`${ROOM}/product/selectAddToLive`]: onLive(addFromStock),
     [`${ROOM}/searchShopProduct`]: signedIn(searchStock),
-    [`${ROOM}/roomData`]: onLive(roomData, { open: false }),
+    [`${ROOM}/roomData`]: onLive(roomData, { open: false, reads: true }),
     [`${ROOM}/changeStatus`]: onLive(changeStatus),
     [`${ROOM}/startSell`]: onLive(startSellHandler),
     [`${ROOM}/endSell`]: onLive(endSellHandler),
     [`${ROOM}/auctionOver`]: onLive(auctionOverHandler),
     [`${ROOM}/getAuctionConfig`]: signedIn(auctionConfig),
-    [`${ROOM}/loadAnnouncement`]: onLive((_ctx, room) => ok({ announcement: room.announcement }), { open: false }),
+    [`${ROOM}/loadAnnouncement`]: onLive((_ctx, room) => ok({ announcement: room.announcement }), { open: false, reads: true }),
     [`${ROOM}/publishAnnouncement`]: onLive(publishAnnouncement),
-    [`${ROOM}/order/searchList`]: onLive(searchOrders, { open: false }),
+    [`${ROOM}/order/searchList`]: onLive(searchOrders, { open: false, reads: true }),
     [`${ROOM}/order/cancel`]: onLiveOrder(cancelLiveOrder),
     [`${ROOM}/order/changePrice`]: onLiveOrder(changeLiveOrderPrice),
-    [`${ROOM}/order/detail`]: onLiveOrder(liveOrderDetail),
+    [`${ROOM}/order/detail`]: onLiveOrder(liveOrderDetail, { reads: true }),
   },
   raw: [
     {

@@ -23,8 +23,8 @@ import {
   shownPrice,
   watchableRoom,
 } from '../data/liveAudience';
-import { gradeName, imUserIdOf, liveOrdersOf, placeBid, sortOf, TYPE_TEXT } from '../data/liveRoom';
-import { AUCTION, FROM_STOCK, LIVE_NOT_STARTED, LIVE_ON_AIR, livesOf, type LiveGoods, type LiveRoom } from '../data/lives';
+import { gradeName, imUserIdOf, liveOrdersOf, onAirPayload, placeBid, sortOf, TYPE_TEXT } from '../data/liveRoom';
+import { AUCTION, epochSeconds, FROM_STOCK, LIVE_NOT_STARTED, LIVE_ON_AIR, livesOf, type LiveGoods, type LiveRoom } from '../data/lives';
 import { ORDER_STATUS_TEXT, timeText } from '../data/orders';
 import { absolute, pictureUrl } from '../data/pictures';
 import { catalogueOf } from '../data/catalogue';
@@ -33,11 +33,6 @@ const nullable = <T>(v: T | undefined): T | null => (v === undefined ? null : v)
 const EXPLAIN_FREEZE_SEC = 10;
 const SOLD = 8;
 
-/** "2025-06-01 20:00:00" (local time) in seconds since the epoch. */
-function epochSeconds(textTime: string): number {
-  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(textTime);
-  return m ? Math.floor(new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]).getTime() / 1000) : 0;
-}
 
 function roomOf(ctx: HandlerContext): LiveRoom | undefined {
   return watchableRoom(ctx.db, str(ctx.params.liveRoomNo), ctx.origin);
@@ -67,23 +62,6 @@ function livingList(ctx: HandlerContext): Envelope {
   return ok(roomsOnAir(ctx.db, ctx.origin).map((room) => ({ anchorLiveNo: nullable(room.seeded?.anchorUid), liveRoomNo: room.liveRoomNo, liveToken: issueRtcToken(room.liveRoomNo, uid) })));
 }
 
-function onAirProduct(ctx: HandlerContext, room: LiveRoom): Record<string, unknown> | null {
-  const onAir = room.onAir;
-  const goods = room.goods.find((g) => g.id === onAir?.goodsId);
-  if (!onAir || !goods) return null;
-  return {
-    auctionDeadline: onAir.deadline === undefined ? null : BigInt(onAir.deadline),
-    bidRange: goods.bidRange === undefined ? null : BigInt(goods.bidRange),
-    liveProId: goods.id,
-    liveProductType: BigInt(goods.type),
-    liveProductTypeText: TYPE_TEXT[goods.type] ?? null,
-    price: nullable(goods.type === AUCTION ? (onAir.bids.at(-1)?.price ?? goods.startPrice) : goods.livePrice),
-    productImage: goodsPicture(onAir.origin, goods),
-    productName: goods.name,
-    qualityTypeText: gradeName(ctx.db, goods.qualityType),
-  };
-}
-
 function roomData(ctx: HandlerContext): Envelope {
   const room = roomOf(ctx);
   if (!room) return fail('直播间不存在');
@@ -98,7 +76,7 @@ function roomData(ctx: HandlerContext): Envelope {
     focus: userId !== undefined && shopId !== undefined && follows(ctx.db, 'shops', userId, shopId),
     hasAddress: userId !== undefined && addressesOfUser(ctx.db, userId).length > 0,
     imGroupId: room.liveRoomNo,
-    inLiveProduct: onAirProduct(ctx, room),
+    inLiveProduct: onAirPayload(ctx.db, room),
     likeCount: BigInt(room.likeCount),
     liveRoomCover: pictureUrl(ctx.origin, 'cover', room.liveRoomNo),
     liveRoomFeature: room.feature,

@@ -76,7 +76,7 @@ describe('the room state of a live', () => {
   it.each<[string, () => void, () => Answer, string]>([
     ['a pause before the start', () => undefined, () => status(2), '直播未开始'],
     ['an end before the start', () => undefined, () => status(3), '直播未开始'],
-    ['a status change by someone not the anchor', () => undefined, () => call(db, `${R}/changeStatus`, { liveRoomNo: TODAY, status: 1 }, '1003'), '直播场次不存在'],
+    ['a status change by an assistant', () => undefined, () => call(db, `${R}/changeStatus`, { liveRoomNo: TODAY, status: 1 }, '1003'), '只有主播可以操作直播状态'],
     ['an item on air before the start', () => undefined, () => sell('startSell', FLASH), '直播未开始'],
     ['an item on air while paused', () => (status(1), status(2)), () => sell('startSell', FLASH), '直播已暂停'],
     ['a waiting item on air', () => status(1), () => sell('startSell', WAITING_FLASH), '商品未上架'],
@@ -184,7 +184,8 @@ describe('the room state of a live', () => {
 describe('the room for the company\'s staff', () => {
   it.each([
     ['the company\'s owner', ANCHOR, 200],
-    ['a sub-account whose roles do not grant the live room', '1003', 403],
+    ['the live\'s assistant', '1003', 200],
+    ['a sub-account whose roles do not grant the live room', '1006', 403],
   ])('%s: %s', async (_case, user, code) => {
     const ctx = { params: { liveRoomNo: TODAY }, db, token: 't', userId: user, os: 'web', settings: { encrypt: false }, origin: 'http://x', keys: { publicKeyPem: '', startupKey: '' } } as HandlerContext;
     const path = `${R}/roomData`;

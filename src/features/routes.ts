@@ -27,6 +27,7 @@ import { liveGoodsRoutes } from './live-goods/routes';
 import { liveManageRoutes } from './live-manage/routes';
 import { liveAnchorRoutes } from './live-anchor/routes';
 import { liveAudienceRoutes } from './live-audience/routes';
+import { liveAssistantRoutes } from './live-assistant/routes';
 import { companyRoutes } from './company/routes';
 import { walletRoutes } from './wallet/routes';
 import { refundRoutes } from './refunds/routes';
@@ -53,6 +54,7 @@ export const featureRoutes: RouteDef[] = [
   ...liveManageRoutes,
   ...liveAnchorRoutes,
   ...liveAudienceRoutes,
+  ...liveAssistantRoutes,
   ...companyRoutes,
   ...walletRoutes,
   ...refundRoutes,

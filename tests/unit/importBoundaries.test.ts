@@ -60,7 +60,14 @@ describe('import boundaries', () => {
     ['src/platform/a.ts', "import axios from 'axios'; import { x } from '../../tests/helpers/demo';", []],
     // screens stay out of a feature's index
     ['src/features/home/index.ts', "export { default as HomePage } from './home/HomePage';", ['screenInIndex']],
+    ['src/features/home/index.ts', "import HomePage from './home/HomePage'; export { HomePage };", ['screenInIndex']],
+    ['src/features/home/index.ts', "import type { HomeController } from './home/HomeController'; export type { HomeController };", []],
     ['src/features/home/index.ts', "export { homeCounts } from './homeCounts';", []],
+    ['src/features/home/index.ts', "export const loadHome = () => import('./home/HomePage');", []],
+    // nor through what it imports: the tab list imports the home tab's page
+    ['src/features/home/index.ts', "export { featureTabs } from '../tabs';", ['screenReached']],
+    ['src/features/home/index.ts', "import { featureTabs } from '@/features/tabs'; export const tabs = featureTabs;", ['screenReached']],
+    ['src/features/home/index.ts', "import type { TabPageRegistration } from '@/core/tabs/tabRegistry'; export type { TabPageRegistration };", []],
     // the accent colour
     ['src/features/stock/a.ts', "import { ACCENT } from '@/kit/theme/palette';", []],
     ['src/features/stock/a.ts', "import { ACCENT as TEAL } from '../checkout/index';", ['accent']],
@@ -74,5 +81,7 @@ describe('import boundaries', () => {
     expect(privateFile.message).toContain("export what you need from '@/features/checkout'");
     const [layer] = linter.verify("import { ApiConfig } from '@/core/api/ApiConfig';", config, { filename: path.join(root, 'src/platform/wechat/wechat.ts') });
     expect(layer.message).toContain('hand the lower layer what it needs at start-up');
+    const [reached] = linter.verify("export { featureTabs } from '../tabs';", config, { filename: path.join(root, 'src/features/home/index.ts') });
+    expect(reached.message).toContain('features/tabs.ts → features/home/home/HomePage.tsx');
   });
 });

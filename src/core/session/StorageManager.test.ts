@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryPreferenceStore, setPreferenceStoreOpener } from '@/platform/preferences/preferences';
+import { installNativeLayers } from '@/platform/native/installNativeLayers';
+import { fakeNative, restoreBrowserLayers } from '../../../tests/helpers/fakeNativePlugins';
 import { StorageManager } from './StorageManager';
 
 let prefs: MemoryPreferenceStore;
@@ -74,5 +76,39 @@ describe('launch flags', () => {
     await StorageManager.setToken('early');
     expect(prefs.values.size).toBe(0);
     expect(StorageManager.isLoggedIn).toBe(false);
+  });
+});
+
+describe('on a phone', () => {
+  it('the session round-trips with its types; the token, access token and messaging signature live only in the secure store', async () => {
+    const fake = fakeNative();
+    installNativeLayers(fake.plugins);
+    try {
+      await loginEverything();
+      expect([...fake.secure.keys()].sort()).toEqual(['accessToken', 'imUserSig', 'token']);
+      expect(fake.secure.get('token')).toBe('"t1"');
+      expect([...fake.plain.keys()].some((key) => ['token', 'accessToken', 'imUserSig'].includes(key))).toBe(false);
+      expect(fake.plain.get('imAppId')).toBe('1400000001');
+      expect(fake.plain.get('isFirstLaunch')).toBe('false');
+
+      StorageManager.resetForTests();
+      await StorageManager.init();
+      expect(StorageManager.userStorage).toMatchObject({ token: 't1', phoneNum: '13800000001', imUserSig: 'sig', imAppId: 1400000001, liveAccountNo: 77, accessToken: 'wx-token' });
+      expect(await StorageManager.getFirstLaunch()).toBe(false);
+
+      await StorageManager.cleanUserInfo();
+      expect([...fake.secure.keys()]).toEqual(['accessToken']);
+      expect(fake.plain.has('phoneNumber')).toBe(true);
+
+      // A secure store that fails reads nothing: the dealer is logged out, nothing breaks.
+      await StorageManager.setToken('t2');
+      fake.secureFails = true;
+      StorageManager.resetForTests();
+      await StorageManager.init();
+      expect(StorageManager.isLoggedIn).toBe(false);
+      expect(StorageManager.userStorage?.phoneNum).toBe('13800000001');
+    } finally {
+      restoreBrowserLayers();
+    }
   });
 });

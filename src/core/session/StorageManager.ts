@@ -11,6 +11,9 @@ import { DeviceInfoModel, UserEntity } from './UserEntity';
 type TextField = 'token' | 'phoneNum' | 'accessToken' | 'accessTokenExpire' | 'imUserId' | 'imUserSig' | 'liveAppId' | 'accountNo';
 type IntField = 'imAppId' | 'liveAccountNo';
 
+/** Keys whose values are credentials: the phone keeps them in the platform's secure store. */
+export const SECRET_KEYS = ['token', 'accessToken', 'imUserSig'];
+
 /** Keys removed when the session ends; the phone number, access token and launch flags stay. */
 const SESSION_KEYS = ['token', 'imUserId', 'imUserSig', 'imUserSigExpire', 'imAppId', 'liveAccountNo', 'liveAppId', 'accountNo'];
 
@@ -32,7 +35,7 @@ export class StorageManager {
 
   private static async open(): Promise<PreferenceStore> {
     if (StorageManager.store) return StorageManager.store;
-    StorageManager.opening ??= openPreferenceStore().then((store) => {
+    StorageManager.opening ??= openPreferenceStore({ secureKeys: SECRET_KEYS }).then((store) => {
       StorageManager.store = store;
       return store;
     });

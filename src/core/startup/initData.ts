@@ -1,13 +1,14 @@
 /** The start-up data: the server's public key and the enciphering switch, set once per process. */
 import { api } from '@/core/api/api';
 import { EncryptUtils } from '@/core/api/EncryptUtils';
+import { INIT_DATA_PATH } from '@/core/api/signing';
 import { VMNetwork } from '@/core/api/VMNetwork';
 import { InitEntity } from '@/core/records/coreRecords';
 import { StorageManager } from '@/core/session/StorageManager';
 import { log } from '@/core/tools/log';
 
 export const coreApi = {
-  initData: api('/api/init/initData', InitEntity),
+  initData: api(INIT_DATA_PATH, InitEntity),
 };
 
 /**

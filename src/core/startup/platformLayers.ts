@@ -4,10 +4,19 @@
  */
 import { ApiConfig } from '@/core/api/ApiConfig';
 import { EventBusUtils, VMRAppLifecycleState } from '@/core/events/events';
+import { appNavigator } from '@/core/router/navigator';
 import { StorageManager } from '@/core/session/StorageManager';
 import { setDemoPaymentHost } from '@/platform/alipay/demoOutsidePayment';
+import { crashReporter } from '@/platform/crash/crashReporter';
+import { devicePlatform } from '@/platform/device/device';
 
 export function handOverToPlatformLayers(): void {
+  crashReporter().setHost({
+    apiOrigin: () => ApiConfig.origin(),
+    route: () => [...appNavigator.stack].reverse().find((entry) => entry.name !== undefined)?.name,
+    appVersion: async () => StorageManager.appVersion ?? (await devicePlatform().packageInfo()).version,
+    os: async () => (await devicePlatform().deviceInfo()).system,
+  });
   setDemoPaymentHost({
     apiOrigin: () => ApiConfig.origin(),
     sessionToken: () => StorageManager.userStorage?.token,

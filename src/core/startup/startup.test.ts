@@ -6,6 +6,10 @@ import { appNavigator, eagerRoute, registerRoutes } from '@/core/router';
 import { clearRoutes } from '@/core/router/routeTable';
 import { setNetworkPlatform, webNetworkPlatform, type ConnectionKind } from '@/platform/network/network';
 import { startDemoClient, type DemoClient } from '../../../tests/helpers/demo';
+import { log } from '@/core/tools/log';
+import { crashReporter } from '@/platform/crash/crashReporter';
+import { nativeScreenOrientation } from '@/platform/orientation/nativeOrientation';
+import { setScreenOrientation } from '@/platform/orientation/orientation';
 import { NetWorkMonitor } from './NetWorkMonitor';
 import { jumpNextPage, startUp } from './startup';
 
@@ -56,5 +60,47 @@ describe('start-up', () => {
     network(kind);
     expect(await startUp()).toBe('/');
     expect(EncryptUtils.serverRSAPublicKey !== '').toBe(fetched);
+  });
+});
+
+describe('portrait lock and crash reporter', () => {
+  const lockCalls: string[] = [];
+  beforeEach(() => {
+    lockCalls.length = 0;
+    crashReporter().stop();
+    // The phone's lock over a faked system call.
+    setScreenOrientation(nativeScreenOrientation({ lock: async ({ orientation }) => void lockCalls.push(orientation) }));
+  });
+  afterEach(() => {
+    crashReporter().stop();
+    setScreenOrientation(undefined);
+  });
+
+  it('a first launch locks portrait-up and starts the reporter only when a consent button runs the steps', async () => {
+    network('wifi');
+    expect(await startUp()).toBe('/flashScreen');
+    expect(lockCalls).toEqual([]);
+    expect(crashReporter().isStarted).toBe(false);
+    appNavigator.reset('/flashScreen');
+    installRecordingOverlay();
+    await jumpNextPage();
+    expect(lockCalls).toEqual(['portrait-primary']);
+    expect(crashReporter().isStarted).toBe(true);
+  });
+
+  it('a later launch locks portrait-up and starts the reporter before the session store is opened', async () => {
+    await client.prefs.set('isFirstLaunch', false);
+    network('none');
+    let readyAtInit: boolean | undefined;
+    log.setSink((line) => {
+      if (line === 'StorageManager--init') readyAtInit = crashReporter().isStarted && lockCalls.length === 1;
+    });
+    try {
+      expect(await startUp()).toBe('/');
+    } finally {
+      log.setSink(() => undefined);
+    }
+    expect(readyAtInit).toBe(true);
+    expect(lockCalls).toEqual(['portrait-primary']);
   });
 });

@@ -2,22 +2,15 @@
  * The version check of the tab page: asks once whether this build is out of date and, when it
  * is, shows the upgrade dialog as a route of its own that neither back nor outside taps close.
  */
-import { api } from '@/core/api/api';
 import { VMNetwork } from '@/core/api/VMNetwork';
 import { DeviceInfoModel } from '@/core/session/UserEntity';
-import { VersionCheckEntity } from '@/core/records/coreRecords';
 import { pop, pushEntry, appNavigator } from '@/core/router';
 import { StorageManager } from '@/core/session/StorageManager';
 import { w } from '@/core/base/units';
 import { log } from '@/core/tools/log';
+import type { VersionCheckEntity } from '@/core/records/coreRecords';
+import { versionApi } from './api';
 import { AppStoreConfig, appStorePlatform } from '@/platform/appstore/appstore';
-
-export const versionApi = {
-  versionCheck: api<{ appType: number; platformType: string; version: string }, typeof VersionCheckEntity>(
-    '/api/system/versionCheck',
-    VersionCheckEntity,
-  ),
-};
 
 /** Store apps to open the application's page in, in order of preference. */
 export const ANDROID_STORES = ['com.tencent.android.qqdownloader', 'com.huawei.appmarket', 'com.xiaomi.market', 'com.wandoujia.phoenix2'];
@@ -49,7 +42,7 @@ export async function launchUpgrade(url: string | undefined): Promise<void> {
     return;
   }
   try {
-    const installed = await platform.installedStores();
+    const installed = await platform.installedStores(ANDROID_STORES);
     if (!installed) return;
     const store = ANDROID_STORES.find((name) => installed.includes(name));
     if (store) await platform.openInStore(store);

@@ -1,7 +1,7 @@
 /** Every server path of company administration: its parameters and its answer. */
 import { api } from '@/core/api/api';
 import { VerificationCodeEntity } from '@/features/account/records';
-import { treeApi } from './permission-tree/treeApi';
+import { treeApi } from './permission-tree/api';
 import {
   AuthTypeSelectEntity,
   CatRoleEntity,

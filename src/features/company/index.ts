@@ -1,7 +1,7 @@
 /** What start-up and other features use of company administration (no screens). */
 import { VMNetwork } from '@/core/api/VMNetwork';
 import { DataPermissionTreeEntity, MenuPermissionTreeEntity } from './permission-tree/trees';
-import { treeApi } from './permission-tree/treeApi';
+import { treeApi } from './permission-tree/api';
 
 /** Hands the four role-tree paths to their tree converters (called once at start-up). */
 export function registerRoleTreeConverters(): void {

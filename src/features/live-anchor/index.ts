@@ -13,14 +13,16 @@ export {
   chatLine,
   goingToBuyBanner,
   goodsAddedLine,
+  LINE_BACKGROUND,
   likeLine,
+  MERCHANT_COLOR,
   NameColors,
   purchaseBanner,
   welcomeBanner,
   type ImMessageTopModel,
 } from './chatLines';
 export { Countdown, type CountdownProps } from './countdown/Countdown';
-export { CountdownController, CountdownTicker, secondsLeft } from './countdown/countdown';
+export { closingParts, CountdownController, CountdownTicker, secondsLeft } from './countdown/countdown';
 export {
   buildAllShopStatus,
   buildAnimationInExplanation,
@@ -32,6 +34,17 @@ export {
 } from './common/liveCommonWidget';
 export { LiveIconAnimation, type LiveIconAnimationProps } from './common/LiveIconAnimation';
 export { buildCornerButton, buildFilledButton, buildOrderSequenceLabel, buildShopLabel, buildTag } from './common/builders';
-export { CardAnimation, CARD_ANIMATION_MS, type AnimationStatus } from './live-anchor/CardAnimation';
-export { lineParts } from './live-anchor/widgets/Chat';
-export { closingParts } from './countdown/countdown';
+export { AddressDraft, LiveOrderEdits } from './common/orderEdits';
+export { openAddressSheet, openRemarkDialog } from './common/OrderEditSheets';
+export { RoomSheet, SheetTitle, SheetFooter, WideButton, SHEET_GREY } from './common/RoomSheet';
+export { LiveRoomController, GoodsSheet, ROOM_NOT_STARTED, ROOM_ON_AIR, type LiveShopStatus } from './room/LiveRoomController';
+export { openEditSheet, openGoodsSheet, openPriceSheet, openReportGoodsSheet } from './room/sheets/GoodsSheets';
+export { AnchorGoods } from './room/AnchorGoods';
+export { AnchorOrders } from './room/AnchorOrders';
+export { openOrderSheet, openOrderDetail, type OrderSheetHost } from './room/sheets/OrderSheets';
+export { openAnnouncementSheet, openMenuSheet } from './room/sheets/AnnouncementSheets';
+export { ChatContainer, ChatInput, lineParts } from './room/widgets/Chat';
+export { LiveData } from './room/widgets/LiveData';
+export { OnAirCard } from './room/widgets/OnAirCard';
+export { Announcement, BottomActionBar, Overlays } from './room/widgets/RoomBars';
+export { CardAnimation, CARD_ANIMATION_MS, type AnimationStatus } from './room/CardAnimation';

@@ -1,12 +1,9 @@
-/** The assistant console's route, opened again from the floating live window. */
-export {};
+/** The assistant console's route, opened from My Lives and again from the floating live window. */
+import type { LiveSchedulingListItemList } from '@/features/live-manage/records';
 
-/**
- * The console of one live: the live session record (its record type comes with the console, so
- * any object until then) and the anchor's video user id when reopened from the floating window.
- */
+/** The console of one live: its session record, and the anchor's video user id when reopened from the floating window. */
 export interface LiveAudienceSubscribeArgs {
-  liveData: object;
+  liveData: LiveSchedulingListItemList;
   remoteUid?: number;
 }
 

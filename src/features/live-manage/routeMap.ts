@@ -21,5 +21,7 @@ declare module '@/core/router/routeMap' {
     '/liveEnd': Route<LiveEndArgs>;
     '/liveSettings': Route;
     '/defaultAuctionSettings': Route;
+    /** Opened by no screen; an optional text argument is not used. */
+    '/forbidden': Route<string | undefined>;
   }
 }

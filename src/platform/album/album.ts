@@ -138,6 +138,11 @@ export class BrowserPhotoLibrary implements PhotoLibrary {
     return asset;
   }
 
+  /** Chosen assets join the library, newest first. */
+  protected remember(chosen: BlobAsset[]): void {
+    this.assets.unshift(...chosen);
+  }
+
   pick(options: PickOptions): Promise<AssetEntity[] | undefined> {
     return new Promise((resolve) => {
       const input = document.createElement('input');
@@ -154,7 +159,7 @@ export class BrowserPhotoLibrary implements PhotoLibrary {
           .filter((f) => assetTypeOf(f.type) === options.kind)
           .slice(0, Math.max(0, options.maxCount))
           .map((f) => new BlobAsset(f, assetTypeOf(f.type), f.name));
-        this.assets.unshift(...chosen);
+        this.remember(chosen);
         resolve(chosen.length > 0 ? chosen : undefined);
       };
       input.addEventListener('change', () => finish(Array.from(input.files ?? [])));

@@ -12,8 +12,8 @@ export const AppStoreConfig = {
 };
 
 export interface AppStorePlatform {
-  /** Package names of the installed store apps; undefined when the platform cannot tell. */
-  installedStores(): Promise<string[] | undefined>;
+  /** Which of the store apps `candidates` (package names) are installed; undefined when the platform cannot tell. */
+  installedStores(candidates?: readonly string[]): Promise<string[] | undefined>;
   /** Opens the application's page in the store app `packageName`. */
   openInStore(packageName: string): Promise<void>;
   /** Opens `url` outside the app; answers whether it could. */

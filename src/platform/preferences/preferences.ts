@@ -1,7 +1,8 @@
 /**
  * The platform's private key-value preference store. Values keep their type (text, integer,
- * truth value). The browser build keeps them in localStorage; the phone build can plug in
- * the native store behind the same interface.
+ * truth value). The opener is told which keys hold secrets: the phone build keeps those in the
+ * platform's secure store and the rest in its plain one (`nativePreferences.ts`); the browser
+ * has no secure store and keeps everything in localStorage.
  */
 export type PreferenceValue = string | number | boolean;
 
@@ -41,7 +42,7 @@ export class WebPreferenceStore implements PreferenceStore {
   }
 
   async set(key: string, value: PreferenceValue): Promise<void> {
-    const text = JSON.stringify(value);
+    const text = encodePreference(value);
     const storage = this.storage;
     if (storage) storage.setItem(PREFIX + key, text);
     else this.memory.set(key, text);
@@ -68,14 +69,26 @@ export class MemoryPreferenceStore implements PreferenceStore {
   }
 }
 
-let opener: () => Promise<PreferenceStore> = async () => new WebPreferenceStore();
+export interface OpenOptions {
+  /** Keys whose values are secrets (session token, service signatures). */
+  secureKeys?: readonly string[];
+}
+
+/** Encoded text of a value: JSON, so that its type survives a store of texts. */
+export function encodePreference(value: PreferenceValue): string {
+  return JSON.stringify(value);
+}
+
+export const decodePreference = decode;
+
+let opener: (options: OpenOptions) => Promise<PreferenceStore> = async () => new WebPreferenceStore();
 
 /** Opens the platform store (what `StorageManager` calls once). */
-export function openPreferenceStore(): Promise<PreferenceStore> {
-  return opener();
+export function openPreferenceStore(options: OpenOptions = {}): Promise<PreferenceStore> {
+  return opener(options);
 }
 
 /** Replaces the store the app opens (tests, the phone build). */
-export function setPreferenceStoreOpener(open: () => Promise<PreferenceStore>): void {
+export function setPreferenceStoreOpener(open: (options: OpenOptions) => Promise<PreferenceStore>): void {
   opener = open;
 }

@@ -16,7 +16,8 @@ import type { MediaPermission, PermissionStatus } from '@/platform/video/VideoSd
 import type { SocketLike } from '@/platform/im/socket';
 import { WebSocketImSdk } from '@/platform/im/WebSocketImSdk';
 import { BrowserVideoSdk } from '@/platform/video/BrowserVideoSdk';
-import { setWakeLock, type WakeLock } from '@/platform/wake-lock/wakeLock';
+import { NativeWakeLock } from '@/platform/wake-lock/nativeWakeLock';
+import { setWakeLock } from '@/platform/wake-lock/wakeLock';
 import { openScreen, until } from '../../../../tests/helpers/screens';
 import { imService, pushGroupNotice } from '../../../../server/im/ImService';
 import { rtcService } from '../../../../server/im/RtcService';
@@ -59,7 +60,8 @@ beforeEach(async () => {
   asked = 0;
   setPermissionService({ request: async () => (asked++, { ...permissions }) });
   lock = { enabled: false };
-  setWakeLock({ enable: async () => void (lock.enabled = true), disable: async () => void (lock.enabled = false), get enabled() { return lock.enabled; } } satisfies WakeLock);
+  // The phone's wake lock over a faked system: the room turns the screen's keep-awake on and off.
+  setWakeLock(new NativeWakeLock({ keepAwake: async () => void (lock.enabled = true), allowSleep: async () => void (lock.enabled = false) }));
 });
 
 afterEach(async () => {
@@ -288,11 +290,11 @@ describe('the room\'s lists', () => {
     release();
     c.orders.detail.accept(undefined, { orderSn: 'DD-B', remark: '旧', remarkFlag: 2 });
     const flags = env.holdNext(sellerOrdersApi.uiData);
-    c.orders.openRemark();
-    expect(c.orders.remarkDraft.flagIndex).toBe(-1);
+    c.orders.edits.openRemark();
+    expect(c.orders.edits.remarkDraft.flagIndex).toBe(-1);
     flags();
-    await until(() => c.orders.orderUiData !== undefined, 'the flags');
-    expect([c.orders.remarkDraft.flagIndex, c.orders.remarkDraft.text]).toEqual([1, '旧']);
+    await until(() => c.orders.edits.orderUiData !== undefined, 'the flags');
+    expect([c.orders.edits.remarkDraft.flagIndex, c.orders.edits.remarkDraft.text]).toEqual([1, '旧']);
   });
 
   it('sorts a copy of the shelf: "取消" leaves the shelf\'s order as it was', async () => {

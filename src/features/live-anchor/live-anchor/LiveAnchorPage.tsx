@@ -4,37 +4,26 @@
  * video (on air), the main column (header, live data, announcement, chat, the item on air, the
  * bottom bar), the chat field, and the bid and sale overlays. The back gesture never leaves it.
  */
-import AppstoreOutline from 'antd-mobile-icons/es/AppstoreOutline';
-import BillOutline from 'antd-mobile-icons/es/BillOutline';
-import CameraOutline from 'antd-mobile-icons/es/CameraOutline';
 import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import LoopOutline from 'antd-mobile-icons/es/LoopOutline';
-import ShopbagOutline from 'antd-mobile-icons/es/ShopbagOutline';
-import SoundOutline from 'antd-mobile-icons/es/SoundOutline';
-import VideoOutline from 'antd-mobile-icons/es/VideoOutline';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { appClock } from '@/core/clock/clock';
-import { realText } from '@/core/json/json';
 import { LiveEngineManager } from '@/core/live/LiveEngineManager';
-import { pop, pushNamed, usePopGuard, useRouteArgs } from '@/core/router';
-import { StorageManager } from '@/core/session/StorageManager';
+import { pop, usePopGuard, useRouteArgs } from '@/core/router';
 import { TimeTools } from '@/core/tools/TimeTools';
 import { UploadShopType } from '@/core/tools/enums';
 import { CustomLiveDialog } from '@/kit/dialog/CustomLiveDialog';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
-import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { ACCENT } from '@/kit/theme/palette';
-import { buildAuctionSuccess, buildAuctionSuccessPay, buildLatestBid, buildLiveNotice, buildRushPurchaseSuccess } from '../common/liveCommonWidget';
 import { clockText } from './clockText';
 import { LiveAnchorController, ROOM_NOT_STARTED, ROOM_ON_AIR } from './LiveAnchorController';
-import { openAnnouncementSheet, openMenuSheet } from './sheets/AnnouncementSheets';
-import { openEditSheet, openGoodsSheet, openPriceSheet } from './sheets/GoodsSheets';
-import { openOrderSheet } from './sheets/OrderSheets';
-import { ChatContainer, ChatInput, LiveImInput } from './widgets/Chat';
-import { LiveData } from './widgets/LiveData';
-import { OnAirCard } from './widgets/OnAirCard';
+import { openEditSheet, openPriceSheet } from '../room/sheets/GoodsSheets';
+import { ChatContainer, ChatInput } from '../room/widgets/Chat';
+import { Announcement, BottomActionBar, Overlays } from '../room/widgets/RoomBars';
+import { LiveData } from '../room/widgets/LiveData';
+import { OnAirCard } from '../room/widgets/OnAirCard';
 import './liveAnchor.css';
 
 const DOUBLE_TAP_MS = 300;
@@ -157,76 +146,6 @@ const StoreHeadInfo = observer(function StoreHeadInfo({ c }: { c: LiveAnchorCont
         </IconButton>
       </div>
     </div>
-  );
-});
-
-const Announcement = observer(function Announcement({ c }: { c: LiveAnchorController }) {
-  if (c.showDetailLiveData) return null;
-  return <div style={{ marginTop: 8, marginLeft: 12, alignSelf: 'flex-start' }}>{buildLiveNotice(c.liveNoticeEntity?.announcement ?? '', c.showLiveNotice, () => (c.showLiveNotice = !c.showLiveNotice))}</div>;
-});
-
-function BottomItem({ label, onTap, children, badge }: { label: string; onTap: () => void; children: ReactNode; badge?: ReactNode }) {
-  return (
-    <span role="button" aria-label={label} onClick={onTap} style={{ position: 'relative', flex: 'none', width: 36, height: 36, borderRadius: 18, background: 'rgba(0,0,0,0.4)', color: '#FFFFFF', fontSize: 20, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {children}
-      {badge}
-    </span>
-  );
-}
-
-const BottomActionBar = observer(function BottomActionBar({ c }: { c: LiveAnchorController }) {
-  c.goods.tabs[0].pages.watch();
-  c.orders.tabs[0].pages.watch();
-  const goodsCount = c.goods.allShopList?.total ?? 0;
-  const orders = c.orders.allOrderListEntity?.total ?? 0;
-  const shoot = () => {
-    if (c.notStarted) VMRCustomToast.showTextToast('即拍即上开播后才可用哦~');
-    else void openEditSheet(c, c.newGoodsSheet(UploadShopType.shopShootAndGo));
-  };
-  return (
-    <div className="anchor-bottom-bar" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px calc(8px + env(safe-area-inset-bottom))' }}>
-      <span role="button" aria-label="直播商品" onClick={() => void openGoodsSheet(c)} style={{ position: 'relative', flex: 'none', width: 40, height: 40, borderRadius: 8, background: 'linear-gradient(135deg, #FF9A3D, #FF5E3A)', color: '#FFFFFF', fontSize: 22, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <ShopbagOutline />
-        <span className="goods-count" style={{ position: 'absolute', bottom: 2, left: 0, right: 0, textAlign: 'center', fontSize: 9, fontWeight: 700 }}>
-          {goodsCount}
-        </span>
-      </span>
-      <LiveImInput c={c} />
-      <BottomItem label="更多" onTap={() => void openMenuSheet(c)}>
-        <AppstoreOutline />
-      </BottomItem>
-      <BottomItem label="公告" onTap={() => void openAnnouncementSheet(c)}>
-        <SoundOutline />
-      </BottomItem>
-      <BottomItem label="订单" onTap={() => void openOrderSheet(c)} badge={<span className="order-badge" style={{ position: 'absolute', top: -4, right: -6, minWidth: 16, height: 14, padding: '0 3px', boxSizing: 'border-box', borderRadius: 7, background: ACCENT, color: '#FFFFFF', fontSize: 9, lineHeight: '14px', textAlign: 'center' }}>{orders}</span>}>
-        <BillOutline />
-      </BottomItem>
-      <span role="button" aria-label="即拍即上" onClick={shoot} style={{ flex: 'none', width: 36, height: 36, borderRadius: 18, background: ACCENT, color: '#FFFFFF', fontSize: 20, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {c.notStarted ? <CameraOutline /> : <VideoOutline />}
-      </span>
-    </div>
-  );
-});
-
-/** The overlays of bids and sales, over everything else. */
-const Overlays = observer(function Overlays({ c }: { c: LiveAnchorController }) {
-  const bid = c.liveNoticeBidOfferEntity;
-  const rush = c.rushPurchaseSuccessEntity;
-  const won = c.auctionSuccessEntity;
-  const mine = won?.imUerId !== undefined && won.imUerId === StorageManager.userStorage?.imUserId;
-  const clear = () => (c.auctionSuccessEntity = undefined);
-  return (
-    <>
-      {bid && c.showLatestBid && buildLatestBid(realText(bid.latestPrice ?? 0))}
-      {rush && buildRushPurchaseSuccess(rush)}
-      {won &&
-        (mine
-          ? buildAuctionSuccessPay(won, clear, () => {
-              clear();
-              void pushNamed('/buyersOrderDetail', { args: won.orderNo });
-            })
-          : buildAuctionSuccess(won))}
-    </>
   );
 });
 

@@ -1,0 +1,4 @@
+import type { Rule } from 'eslint';
+
+declare const requestPaths: Rule.RuleModule;
+export default requestPaths;

@@ -1,0 +1,182 @@
+/**
+ * The seller company's administration of its lives: the live accounts (which member is the anchor
+ * of the company's lives and who assists), the default values of new auctions, and the live slots
+ * of the coming days that an application can take. Changes to the live accounts reach the lives
+ * that have not ended (server/data/lives.ts): a new anchor takes the lives not started, assistants
+ * join or leave the lives not ended.
+ */
+import type { DemoStore } from '../store';
+import { accountOf } from './accounts';
+import { AUDIT_APPROVED, LIVE_ENDED, LIVE_NOT_STARTED, livesOf, type LiveRoom } from './lives';
+import { pad } from './time';
+
+/** Live user types: the anchor; any other value assists. */
+export const ANCHOR = 1;
+export const AIDE = 2;
+
+export interface LiveAccount {
+  id: bigint;
+  userId: string;
+  liveUserType: number;
+}
+
+/** Default auction values; none where the company keeps none. */
+export interface AuctionDefaults {
+  startPrice: number | undefined;
+  bidRange: number | undefined;
+  /** Seconds. */
+  auctionDuration: number | undefined;
+  reservePrice: number | undefined;
+}
+
+interface LiveManageSlice {
+  accounts: Map<string, LiveAccount[]>;
+  auctionDefaults: Map<string, AuctionDefaults>;
+  nextAccountId: bigint;
+}
+
+/** 13800000001's company: its owner is the anchor, its sub-account 13800000003 assists. */
+const SEED_COMPANY = '1001';
+const SEED_AIDE = '1003';
+
+function slice(db: DemoStore): LiveManageSlice {
+  return db.slice('liveManage', () => ({
+    accounts: new Map([
+      [
+        SEED_COMPANY,
+        [
+          { id: 7500000000000000001n, userId: SEED_COMPANY, liveUserType: ANCHOR },
+          { id: 7500000000000000002n, userId: SEED_AIDE, liveUserType: AIDE },
+        ],
+      ],
+    ]),
+    auctionDefaults: new Map([[SEED_COMPANY, { startPrice: 100, bidRange: 500, auctionDuration: 60, reservePrice: 1000 }]]),
+    nextAccountId: 7500000000000000003n,
+  }));
+}
+
+/** The company's live accounts; a company without any has its owner as anchor. */
+export function liveAccountsOf(db: DemoStore, companyUserId: string): LiveAccount[] {
+  const s = slice(db);
+  let accounts = s.accounts.get(companyUserId);
+  if (!accounts) {
+    accounts = [{ id: s.nextAccountId, userId: companyUserId, liveUserType: ANCHOR }];
+    s.nextAccountId += 1n;
+    s.accounts.set(companyUserId, accounts);
+  }
+  return accounts;
+}
+
+export function newLiveAccountId(db: DemoStore): bigint {
+  const s = slice(db);
+  const id = s.nextAccountId;
+  s.nextAccountId += 1n;
+  return id;
+}
+
+/** The company's anchor (its owner when none is set). */
+export function anchorOf(db: DemoStore, companyUserId: string): string {
+  return liveAccountsOf(db, companyUserId).find((a) => a.liveUserType === ANCHOR)?.userId ?? companyUserId;
+}
+
+export function aidesOf(db: DemoStore, companyUserId: string): string[] {
+  return liveAccountsOf(db, companyUserId)
+    .filter((a) => a.liveUserType !== ANCHOR && a.userId !== companyUserId)
+    .map((a) => a.userId);
+}
+
+/** The company's lives that have not ended. */
+function openLives(db: DemoStore, companyUserId: string): LiveRoom[] {
+  return livesOf(db).rooms.filter((r) => r.companyUserId === companyUserId && r.liveStatus !== LIVE_ENDED);
+}
+
+/** The live accounts as the lives see them: the anchor of the lives not started, the assistants of the lives not ended. */
+export function applyLiveAccounts(db: DemoStore, companyUserId: string): void {
+  const anchor = anchorOf(db, companyUserId);
+  const aides = aidesOf(db, companyUserId);
+  for (const room of openLives(db, companyUserId)) {
+    if (room.liveStatus === LIVE_NOT_STARTED) room.anchorUserId = anchor;
+    // The anchor of a live on air keeps working it as an assistant would.
+    room.aideUserIds = aides.filter((id) => id !== room.anchorUserId);
+  }
+}
+
+export function auctionDefaultsOf(db: DemoStore, companyUserId: string): AuctionDefaults {
+  const s = slice(db);
+  let defaults = s.auctionDefaults.get(companyUserId);
+  if (!defaults) {
+    defaults = { startPrice: undefined, bidRange: undefined, auctionDuration: undefined, reservePrice: undefined };
+    s.auctionDefaults.set(companyUserId, defaults);
+  }
+  return defaults;
+}
+
+/** The company of a user acting on its lives: a seller's main account is its own company. */
+export function liveCompanyOf(db: DemoStore, userId: string): string | undefined {
+  const account = accountOf(db, userId);
+  return account && account.ownerId === undefined && account.isSeller ? userId : undefined;
+}
+
+// ----- slots -----
+
+/** The days ahead whose slots are offered, from tomorrow. */
+export const SLOT_DAYS = 7;
+/** The hours a slot starts at; each runs two hours. */
+export const SLOT_HOURS = [10, 14, 16, 20];
+const SLOT_LENGTH_HOURS = 2;
+
+export interface LiveSlot {
+  /** yyyyMMddHH of its start. */
+  id: number;
+  date: string;
+  timeRange: string;
+  /** Local start, as the lives hold it ("2025-06-01 20:00:00"). */
+  startTime: string;
+}
+
+const dateText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+/** The slot a start time falls on, when it is a slot's start. */
+export function slotIdOf(startTime: string): number | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):00:00$/.exec(startTime);
+  if (!m || !SLOT_HOURS.includes(Number(m[4]))) return undefined;
+  return Number(`${m[1]}${m[2]}${m[3]}${m[4]}`);
+}
+
+/** Every slot of the coming days, by day. */
+export function comingSlots(now = new Date()): { date: string; slots: LiveSlot[] }[] {
+  const days: { date: string; slots: LiveSlot[] }[] = [];
+  for (let day = 1; day <= SLOT_DAYS; day++) {
+    const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + day);
+    const date = dateText(d);
+    days.push({
+      date,
+      slots: SLOT_HOURS.map((h) => ({
+        id: Number(`${date.replaceAll('-', '')}${pad(h)}`),
+        date,
+        timeRange: `${pad(h)}:00-${pad(h + SLOT_LENGTH_HOURS)}:00`,
+        startTime: `${date} ${pad(h)}:00:00`,
+      })),
+    });
+  }
+  return days;
+}
+
+/** The slots an approved live of the company holds. */
+function heldSlots(db: DemoStore, companyUserId: string): Set<number> {
+  const held = new Set<number>();
+  for (const room of livesOf(db).rooms) {
+    if (room.companyUserId !== companyUserId || room.auditStatus !== AUDIT_APPROVED) continue;
+    const id = slotIdOf(room.startTime);
+    if (id !== undefined) held.add(id);
+  }
+  return held;
+}
+
+/** The slots of the coming days the company can apply for. */
+export function offeredSlots(db: DemoStore, companyUserId: string, now = new Date()): { date: string; slots: LiveSlot[] }[] {
+  const held = heldSlots(db, companyUserId);
+  return comingSlots(now)
+    .map((day) => ({ date: day.date, slots: day.slots.filter((s) => !held.has(s.id)) }))
+    .filter((day) => day.slots.length > 0);
+}

@@ -1,0 +1,79 @@
+/**
+ * The crash endpoint of the demo: the app's crash reporter posts its reports to "/crash/report"
+ * (a plain-text body holding JSON, so that the phone shell's own origin needs no preflight);
+ * the server keeps the last `KEPT_REPORTS` of them, and the control route
+ * "/__demo/crash/reports" lists them, newest first. A report that is not of the reporter's
+ * shape is refused whole.
+ */
+import type { ServerResponse } from 'node:http';
+import type { JsonValue } from '../../src/core/json/json';
+import type { CrashReport } from '../../src/platform/crash/crashReporter';
+import { readObject, type DemoFeature } from '../context';
+import type { DemoStore } from '../store';
+
+export const KEPT_REPORTS = 50;
+const MAX_BODY = 16 * 1024;
+const MAX_FRAMES = 20;
+
+/** The client's report, with the time the server received it. */
+export type KeptCrashReport = CrashReport & { receivedAt: string };
+
+function reportsOf(db: DemoStore): KeptCrashReport[] {
+  return db.slice('crash', () => [] as KeptCrashReport[]);
+}
+
+function text(value: JsonValue | undefined, max: number): string | undefined {
+  return typeof value === 'string' && value.length <= max ? value : undefined;
+}
+
+/** The report of a body, or undefined when any field is missing, of another kind or too long. */
+export function readCrashReport(body: Buffer): CrashReport | undefined {
+  const object = readObject(body);
+  if (!object) return undefined;
+  const kind = object.kind === 'error' || object.kind === 'rejection' ? object.kind : undefined;
+  const stack = object.stack;
+  const frames = Array.isArray(stack) && stack.length <= MAX_FRAMES ? stack.map((frame) => text(frame, 300)) : undefined;
+  const message = text(object.message, 300);
+  const route = text(object.route, 100);
+  const appVersion = text(object.appVersion, 40);
+  const os = text(object.os, 20);
+  if (!kind || !frames || frames.some((f) => f === undefined) || message === undefined || route === undefined || appVersion === undefined || os === undefined) {
+    return undefined;
+  }
+  return { kind, message, stack: frames as string[], route, appVersion, os };
+}
+
+function answer(res: ServerResponse, status: number, body: unknown): void {
+  res.writeHead(status, { 'Content-Type': 'application/json' });
+  res.end(JSON.stringify(body));
+}
+
+const crash: DemoFeature = {
+  raw: [
+    {
+      method: 'POST',
+      prefix: '/crash/report',
+      maxBody: MAX_BODY,
+      handle(_req, res, { db, body }) {
+        const report = readCrashReport(body);
+        if (!report) {
+          answer(res, 400, { ok: false });
+          return;
+        }
+        const kept = reportsOf(db);
+        kept.push({ ...report, receivedAt: new Date().toISOString() });
+        if (kept.length > KEPT_REPORTS) kept.splice(0, kept.length - KEPT_REPORTS);
+        answer(res, 200, { ok: true });
+      },
+    },
+    {
+      method: 'GET',
+      prefix: '/__demo/crash/reports',
+      handle(_req, res, { db }) {
+        answer(res, 200, { reports: [...reportsOf(db)].reverse() });
+      },
+    },
+  ],
+};
+
+export default crash;

@@ -1,0 +1,123 @@
+import { describe, expect, it } from 'vitest';
+import type { JsonObject } from '../../src/core/json/json';
+import type { HandlerContext } from '../context';
+import { DemoStore } from '../store';
+import { objectStoreOf } from '../data/objectStore';
+import { livesOf } from '../data/lives';
+import live from './live';
+import liveManage from './liveManage';
+
+const OWNER = '1001';
+const BUYER = '1002';
+const ASSISTANT = '1003';
+const S = '/api/manage/shopLive';
+type Answer = { code: number; msg: string; data: unknown };
+
+function call(db: DemoStore, path: string, params: JsonObject = {}, user = OWNER): Answer {
+  const ctx = { params, db, token: 't', userId: user, os: 'web', settings: { encrypt: false }, origin: 'http://x', keys: { publicKeyPem: '', startupKey: '' } } as HandlerContext;
+  const handler = liveManage.handlers?.[path] ?? live.handlers?.[path];
+  if (!handler) throw new Error(`no handler for ${path}`);
+  return handler(ctx) as Answer;
+}
+
+const room = (db: DemoStore, no: string) => livesOf(db).rooms.find((r) => r.liveRoomNo === no);
+const firstSlot = (db: DemoStore) => ((call(db, `${S}/selectTime`).data as { timeRangeList: { id: number }[] }[])[0].timeRangeList[0].id);
+function cover(db: DemoStore): string {
+  objectStoreOf(db).objects.set('/live-cover/c.jpg', { bytes: Buffer.from('x') });
+  return 'http://x/cos/live-cover/c.jpg';
+}
+const application = (db: DemoStore, over: JsonObject = {}): JsonObject => ({ id: null, liveRoomTitle: '名表专场', liveRoomFeature: '劳力士', liveRoomCover: cover(db), scheduleId: firstSlot(db), introduction: '', ...over });
+type AccountRow = { id: bigint; isMaster: boolean; liveUserType: number; nickname: string };
+const accounts = (db: DemoStore) => (call(db, `${S}/account/list`, { pageSize: 10, pageNum: 1 }).data as { itemList: AccountRow[] }).itemList;
+
+describe('live applications', () => {
+  it('offers the coming days without the slots the approved lives hold, and takes an application under review', () => {
+    const db = new DemoStore();
+    const days = call(db, `${S}/selectTime`).data as { date: string; timeRangeList: { id: number; timeRange: string }[] }[];
+    expect(days).toHaveLength(7);
+    expect(days[0].timeRangeList.map((s) => s.timeRange)).toEqual(['10:00-12:00', '14:00-16:00', '16:00-18:00', '20:00-22:00']);
+    expect(call(db, `${S}/submit`, application(db)).code).toBe(200);
+    const added = livesOf(db).rooms.at(-1);
+    expect([added?.companyUserId, added?.auditStatus, added?.cover, added?.aideUserIds]).toEqual([OWNER, 1, '/cos/live-cover/c.jpg', [ASSISTANT]]);
+  });
+
+  it.each<[string, (db: DemoStore) => [JsonObject, string?], string]>([
+    ['a dealer without a seller company', (db) => [application(db), BUYER], '请先完成商户认证'],
+    ['a title of blanks', (db) => [application(db, { liveRoomTitle: '   ' })], '请输入直播标题'],
+    ['a title over 15 characters', (db) => [application(db, { liveRoomTitle: '一二三四五六七八九十一二三四五六' })], '直播标题不能超过15字'],
+    ['a cover that is no upload of this server', (db) => [application(db, { liveRoomCover: 'https://elsewhere.example/a.jpg' })], '请添加直播封面'],
+    ['no cover', (db) => [application(db, { liveRoomCover: null })], '请添加直播封面'],
+    ['a slot not offered', (db) => [application(db, { scheduleId: 1999010110 })], '该排期时间不可选，请重新选择'],
+    ['another company\'s live', (db) => [application(db, { id: 7400000000000000104n }), BUYER], '请先完成商户认证'],
+    ['an application that does not exist', (db) => [application(db, { id: 1n })], '直播排期不存在'],
+    ['a live that has ended', (db) => [application(db, { id: 7400000000000000105n })], '直播已开始，不能修改'],
+  ])('refuses %s', (_, make, msg) => {
+    const db = new DemoStore();
+    const [params, user] = make(db);
+    const before = livesOf(db).rooms.length;
+    expect(call(db, `${S}/submit`, params, user).msg).toBe(msg);
+    expect(livesOf(db).rooms.length).toBe(before);
+  });
+});
+
+describe('live accounts', () => {
+  it('lists the main account as anchor and the seeded assistant; a new anchor takes the lives not started', () => {
+    const db = new DemoStore();
+    expect(accounts(db).map((a) => [a.nickname, a.isMaster, a.liveUserType])).toEqual([['臻品名表行', true, 1], ['小林', false, 2]]);
+    const aide = accounts(db)[1];
+    expect(call(db, `${S}/account/setAnchor`, { id: aide.id }).code).toBe(200);
+    expect([room(db, 'LV100102')?.anchorUserId, room(db, 'LV100105')?.anchorUserId]).toEqual([ASSISTANT, OWNER]);
+    expect(accounts(db).map((a) => a.liveUserType)).toEqual([2, 1]);
+  });
+
+  it('adds staff as assistants by account, once, and they join the open lives', () => {
+    const db = new DemoStore();
+    const staff = call(db, `${S}/account/staffFilterList`, { searchKey: '' }).data as { staffName: string; accountId: bigint }[];
+    expect(staff.map((s) => s.staffName)).toEqual(['林晓', '张强']);
+    const zhang = staff[1].accountId;
+    expect(call(db, `${S}/account/putAide`, { accountIdList: [zhang] }).code).toBe(200);
+    expect(room(db, 'LV100101')?.aideUserIds).toEqual([ASSISTANT, '1006']);
+    expect(call(db, `${S}/account/putAide`, { accountIdList: [zhang] }).msg).toBe('所选员工已是直播账号');
+    const added = accounts(db).find((a) => a.nickname === '阿强');
+    expect(call(db, `${S}/account/removeAide`, { id: added?.id ?? null }).code).toBe(200);
+    expect(room(db, 'LV100101')?.aideUserIds).toEqual([ASSISTANT]);
+  });
+
+  it.each<[string, string, JsonObject, string]>([
+    ['removing the main account', 'removeAide', { id: 7500000000000000001n }, '主账号不能移除'],
+    ['making the anchor anchor again', 'setAnchor', { id: 7500000000000000001n }, '该账号已是主播'],
+    ['an account of no live account', 'setAnchor', { id: 5n }, '直播账号不存在'],
+    ['a staff member of another company', 'putAide', { accountIdList: [8800000002n] }, '员工不存在'],
+    ['a disabled sub-account', 'putAide', { accountIdList: [8800000007n] }, '员工不存在'],
+    ['no pick', 'putAide', { accountIdList: [] }, '请选择员工'],
+  ])('refuses %s', (_, path, params, msg) => {
+    expect(call(new DemoStore(), `${S}/account/${path}`, params).msg).toBe(msg);
+  });
+
+  it('refuses removing the anchor', () => {
+    const db = new DemoStore();
+    call(db, `${S}/account/setAnchor`, { id: 7500000000000000002n });
+    expect(call(db, `${S}/account/removeAide`, { id: 7500000000000000002n }).msg).toBe('主播不能移除，请先设置其他主播');
+  });
+});
+
+describe('auction defaults and the report', () => {
+  it.each<[string, JsonObject, string]>([
+    ['all empty', { startPrice: '', bidRange: '', auctionDuration: '', reservePrice: '' }, '请输入任意一项哦'],
+    ['a lone point', { startPrice: '.', bidRange: '', auctionDuration: '', reservePrice: '' }, '起拍价格式不正确'],
+    ['a duration in decimals', { startPrice: '', bidRange: '', auctionDuration: '1.5', reservePrice: '' }, '竞拍时长须为不超过999的整数'],
+    ['a reserve under the start', { startPrice: '100', bidRange: '', auctionDuration: '', reservePrice: '99' }, '保留价格不得低于起拍价'],
+  ])('auction defaults refuse %s', (_, params, msg) => {
+    const db = new DemoStore();
+    expect(call(db, '/api/manage/live/room/postAuctionConfig', params).msg).toBe(msg);
+    expect(call(db, '/api/manage/live/room/getAuctionConfig').data).toEqual({ auctionDuration: 60, bidRange: 500, reservePrice: 1000, startPrice: 100 });
+  });
+
+  it('reports an ended live of the account by its own orders; refuses a live on air or of another dealer', () => {
+    const db = new DemoStore();
+    const report = call(db, '/api/manage/live/room/liveReport', { liveRoomNo: 'LV100105' }).data as JsonObject;
+    expect([report.orderCount, report.orderAmount, report.spectatorCount, report.liveDuration, report.productCount]).toEqual([1, 86500, 3562, '2小时3分钟', 2]);
+    expect(call(db, '/api/manage/live/room/liveReport', { liveRoomNo: 'LV100101' }).msg).toBe('直播未结束');
+    expect(call(db, '/api/manage/live/room/liveReport', { liveRoomNo: 'LV100105' }, BUYER).msg).toBe('直播场次不存在');
+  });
+});

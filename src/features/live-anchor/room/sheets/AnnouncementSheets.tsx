@@ -1,0 +1,137 @@
+/**
+ * The announcement sheet ("直播公告": the text and "确定", which publishes it), the menu sheet
+ * whose tiles open it (and, in the console, the muted users), and the muted users' sheet.
+ */
+import CloseCircleFill from 'antd-mobile-icons/es/CloseCircleFill';
+import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
+import SearchOutline from 'antd-mobile-icons/es/SearchOutline';
+import SoundOutline from 'antd-mobile-icons/es/SoundOutline';
+import StopOutline from 'antd-mobile-icons/es/StopOutline';
+import UploadOutline from 'antd-mobile-icons/es/UploadOutline';
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactNode } from 'react';
+import { h } from '@/core/base/units';
+import { pop, pushEntry, type CloseEntry } from '@/core/router';
+import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
+import { ACCENT } from '@/kit/theme/palette';
+import type { LiveRoomController } from '../LiveRoomController';
+import { SHEET_GREY } from '../../common/RoomSheet';
+
+const AnnouncementBody = observer(function AnnouncementBody({ c, close }: { c: LiveRoomController; close: () => void }) {
+  return (
+    <div style={{ padding: '14px 16px calc(16px + env(safe-area-inset-bottom))', display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <div style={{ position: 'relative', textAlign: 'center', fontSize: 16, fontWeight: 600 }}>
+        直播公告
+        <span role="button" onClick={() => c.publishAnnouncement(close)} style={{ position: 'absolute', right: 0, top: 0, color: ACCENT, fontSize: 15, fontWeight: 400 }}>
+          确定
+        </span>
+      </div>
+      <textarea
+        aria-label="直播公告"
+        rows={7}
+        placeholder="透露一下本次直播的内容和福利吧！"
+        value={c.announcementText}
+        onChange={(e) => (c.announcementText = e.target.value)}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' && (e.ctrlKey || e.metaKey)) c.publishAnnouncement(close);
+        }}
+        style={{ border: 'none', outline: 'none', resize: 'none', background: '#F6F6F6', borderRadius: 8, padding: 10, fontSize: 14, fontFamily: 'inherit' }}
+      />
+    </div>
+  );
+});
+
+export function openAnnouncementSheet(c: LiveRoomController): Promise<undefined> {
+  return pushEntry((close: CloseEntry<undefined>) => (
+    <BottomSheet label="直播公告" radius={12}>
+      <AnnouncementBody c={c} close={() => close()} />
+    </BottomSheet>
+  ));
+}
+
+function MenuTile({ label, onTap, children }: { label: string; onTap?: () => void; children: ReactNode }) {
+  return (
+    <span role="button" onClick={onTap} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, fontSize: 12 }}>
+      <span style={{ width: 52, height: 52, borderRadius: 10, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 24, color: ACCENT }}>{children}</span>
+      {label}
+    </span>
+  );
+}
+
+/** The menu sheet: the tiles of the room ("分享" does nothing; "查看禁言" where the room shows muted users; "公告") and "取消". */
+export function openMenuSheet(c: LiveRoomController): Promise<undefined> {
+  return pushEntry(() => (
+    <BottomSheet label="更多" radius={12} panelStyle={{ background: SHEET_GREY }}>
+      <div style={{ display: 'flex', justifyContent: c.showsMutedUsers ? 'space-around' : 'flex-start', gap: 16, padding: '18px 20px' }}>
+        {c.showsMutedUsers && (
+          <>
+            <MenuTile label="分享">
+              <UploadOutline />
+            </MenuTile>
+            <MenuTile label="查看禁言" onTap={() => void openForbiddenUserList()}>
+              <StopOutline />
+            </MenuTile>
+          </>
+        )}
+        <MenuTile label="公告" onTap={() => void openAnnouncementSheet(c)}>
+          <SoundOutline />
+        </MenuTile>
+      </div>
+      <button type="button" onClick={() => pop()} style={{ display: 'block', width: '100%', height: 50, border: 'none', background: '#FFFFFF', fontSize: 15, paddingBottom: 'env(safe-area-inset-bottom)' }}>
+        取消
+      </button>
+    </BottomSheet>
+  ));
+}
+
+/** The muted users' tabs. */
+const MUTED_TABS = ['本场禁言', '永久禁言'];
+/** The sample rows the sheet shows until muting is served. */
+const SAMPLE_ROWS = Array.from({ length: 13 }, (_, i) => i);
+
+const ForbiddenUserList = observer(function ForbiddenUserList({ close }: { close: () => void }) {
+  const [tab, setTab] = useState(0);
+  const [search, setSearch] = useState('');
+  return (
+    <div style={{ height: h(400), display: 'flex', flexDirection: 'column', background: SHEET_GREY }}>
+      <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: 10, padding: '8px 12px', background: '#FFFFFF' }}>
+        <span role="button" aria-label="返回" onClick={close} style={{ display: 'flex', fontSize: 20 }}>
+          <LeftOutline />
+        </span>
+        <span style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 6, height: 32, padding: '0 10px', borderRadius: 16, background: SHEET_GREY }}>
+          <SearchOutline style={{ color: '#999999' }} />
+          <input aria-label="搜索禁言用户" placeholder="请输入昵称或用户ID搜索用户" value={search} onChange={(e) => setSearch(e.target.value)} style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 13 }} />
+          <CloseCircleFill style={{ color: '#C8C8C8' }} />
+        </span>
+      </div>
+      <nav role="tablist" style={{ flex: 'none', display: 'flex', background: '#FFFFFF', borderTop: '1px solid #F0F0F0', borderBottom: '1px solid #F0F0F0' }}>
+        {MUTED_TABS.map((label, i) => (
+          <span key={label} role="tab" aria-selected={tab === i} onClick={() => setTab(i)} style={{ position: 'relative', flex: 1, height: 42, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14, fontWeight: tab === i ? 700 : 400, color: tab === i ? ACCENT : '#000000' }}>
+            {label}
+            {tab === i && <span style={{ position: 'absolute', bottom: 0, width: 28, height: 2, background: ACCENT }} />}
+          </span>
+        ))}
+      </nav>
+      <div role="tabpanel" aria-label={MUTED_TABS[tab]} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {SAMPLE_ROWS.map((i) => (
+          <div key={i} style={{ height: 70, boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 16px', background: '#FFFFFF', borderBottom: '1px solid #F0F0F0' }}>
+            <span style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+              <span style={{ fontSize: 14, fontWeight: 700 }}>用户昵称</span>
+              <span style={{ fontSize: 12, color: '#999999' }}>用户ID: 000000</span>
+            </span>
+            <span style={{ fontSize: 13, color: ACCENT }}>解除禁言</span>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+});
+
+/** The muted users: a placeholder of sample rows in two tabs; its search and rows do nothing. */
+function openForbiddenUserList(): Promise<undefined> {
+  return pushEntry((close: CloseEntry<undefined>) => (
+    <BottomSheet label="查看禁言" radius={12} panelStyle={{ padding: 0, overflow: 'hidden' }}>
+      <ForbiddenUserList close={() => close()} />
+    </BottomSheet>
+  ));
+}

@@ -1,0 +1,271 @@
+/**
+ * The orders of the live in the anchor room: the order sheet by tab with each order's card,
+ * cancel and price change; the order detail sheet with the remark dialog and the address change
+ * with its region picker.
+ */
+import EditSOutline from 'antd-mobile-icons/es/EditSOutline';
+import FileOutline from 'antd-mobile-icons/es/FileOutline';
+import FlagOutline from 'antd-mobile-icons/es/FlagOutline';
+import MessageOutline from 'antd-mobile-icons/es/MessageOutline';
+import RightOutline from 'antd-mobile-icons/es/RightOutline';
+import UserOutline from 'antd-mobile-icons/es/UserOutline';
+import { SpinLoading } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactNode } from 'react';
+import { realText } from '@/core/json/json';
+import { pushEntry, pushNamed, type CloseEntry } from '@/core/router';
+import { flagColor } from '@/features/seller-orders';
+import { CustomLiveDialog } from '@/kit/dialog/CustomLiveDialog';
+import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
+import { AnswerPagesList } from '@/kit/pull-refresh/AnswerPagesList';
+import { SwipeTabPages } from '@/kit/pull-refresh/SwipeTabPages';
+import { CopyTools } from '@/kit/toast/CopyTools';
+import { ACCENT } from '@/kit/theme/palette';
+import { buildCornerButton, buildFilledButton, buildTag } from '../../common/builders';
+import type { LiveAnchorOrderDetailEntity, LiveOrderListOrderList } from '../../records';
+import type { AnchorOrders, OrderTab } from '../AnchorOrders';
+
+/** The screen the order sheets work for: a live room, or the report of an ended live. */
+export interface OrderSheetHost {
+  orders: AnchorOrders;
+}
+import { openAddressSheet, openRemarkDialog } from '../../common/OrderEditSheets';
+import { RoomSheet, SheetTitle } from '../../common/RoomSheet';
+
+const amountText = (v: number | undefined) => realText(v ?? 0);
+
+function BuyerHeader({ name, status, chevron }: { name: string | undefined; status: string | undefined; chevron?: boolean }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <span
+        role="button"
+        onClick={(e) => {
+          e.stopPropagation();
+          void pushNamed('/imList');
+        }}
+        style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0, fontSize: 14 }}
+      >
+        <UserOutline />
+        <span style={{ fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name ?? ''}</span>
+        {chevron ? <RightOutline style={{ fontSize: 12 }} /> : <MessageOutline />}
+      </span>
+      <span style={{ color: ACCENT, fontSize: 13, flex: 'none' }}>{status ?? ''}</span>
+    </div>
+  );
+}
+
+function GoodsLine({ image, name, typeText, qualityText, children }: { image: string | undefined; name: string | undefined; typeText: string | undefined; qualityText: string | undefined; children: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', gap: 10, marginTop: 10 }}>
+      <VMRExtendedNetWorkImage url={image} width={72} height={72} fit="cover" borderRadius={6} />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <div style={{ fontSize: 14, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name ?? ''}</div>
+        <div style={{ display: 'flex', gap: 6 }}>
+          {typeText ? buildTag(typeText, { bgColor: ACCENT, titleColor: '#FFFFFF' }) : null}
+          {qualityText ? buildTag(qualityText) : null}
+        </div>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+// ----- the price dialog -----
+
+function LiveOrderModifyPrice({ data, onConfirm, close }: { data: LiveOrderListOrderList; onConfirm?: (text: string) => void; close: () => void }) {
+  const [text, setText] = useState('');
+  return (
+    <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.4)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div role="dialog" aria-label="修改订单价" style={{ width: 300, background: '#FFFFFF', borderRadius: 10, padding: '20px 16px 0', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}>
+        <VMRExtendedNetWorkImage url={data.productImage} width={56} height={56} fit="cover" shape="circle" />
+        <div style={{ fontSize: 15, fontWeight: 700, textAlign: 'center' }}>{data.productName ?? ''}</div>
+        <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'space-between', fontSize: 13 }}>
+          <span>当前订单价:</span>
+          <span style={{ color: ACCENT }}>¥{amountText(data.sellerOrderAmount)}</span>
+        </div>
+        <div style={{ alignSelf: 'stretch', display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: 13 }}>
+          <span>订单价修改为:</span>
+          <span style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+            ¥
+            <input aria-label="订单价" inputMode="decimal" placeholder="请输入价格" maxLength={7} value={text} onChange={(e) => setText(e.target.value)} style={{ width: 110, border: 'none', outline: 'none', textAlign: 'right', fontWeight: 700, fontSize: 15 }} />
+          </span>
+        </div>
+        <div style={{ alignSelf: 'stretch', height: 1, background: '#EEEEEE', marginTop: 6 }} />
+        <div style={{ alignSelf: 'stretch', display: 'flex' }}>
+          <button type="button" onClick={close} style={{ flex: 1, height: 44, border: 'none', background: '#FFFFFF', color: '#999999', fontSize: 15 }}>
+            取消
+          </button>
+          <button type="button" onClick={() => onConfirm?.(text)} style={{ flex: 1, height: 44, border: 'none', background: '#FFFFFF', color: ACCENT, fontSize: 15 }}>
+            确定
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function openPriceDialog(c: OrderSheetHost, row: LiveOrderListOrderList): void {
+  void pushEntry((close: CloseEntry<undefined>) => <LiveOrderModifyPrice data={row} close={() => close()} onConfirm={(text) => c.orders.modifyLiveOrderPrice(text, row.orderSn, () => close())} />);
+}
+
+// ----- the order sheet -----
+
+const OrderCard = observer(function OrderCard({ c, row }: { c: OrderSheetHost; row: LiveOrderListOrderList; version: number }) {
+  const open = () => openOrderDetail(c, row.orderSn);
+  const cancel = () =>
+    CustomLiveDialog.showLiveDialog('您确定要取消该订单？', () => c.orders.cancelLiveOrder(row.orderSn), { title: '提示', sureTextColor: ACCENT, sureBtnBgColor: '#FFFFFF' });
+  return (
+    <article className="anchor-order-card" aria-label={row.orderSn ?? ''} onClick={open} style={{ margin: '8px 10px 0', padding: 10, background: '#FFFFFF', borderRadius: 8 }}>
+      <BuyerHeader name={row.buyerNickName} status={row.orderStatusText} />
+      <GoodsLine image={row.productImage} name={row.productName} typeText={row.liveProductTypeText} qualityText={row.qualityTypeText}>
+        <div style={{ fontSize: 12 }}>
+          成交价:<span style={{ color: ACCENT, fontWeight: 700 }}>¥{amountText(row.sellerOrderAmount)}</span>
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 11, color: '#999999' }}>
+          {`NO: ${row.orderSn ?? ''}`}
+          <span
+            role="button"
+            aria-label="复制订单编号"
+            onClick={(e) => {
+              e.stopPropagation();
+              CopyTools.copyContext(row.orderSn ?? '');
+            }}
+            style={{ display: 'flex' }}
+          >
+            <FileOutline />
+          </span>
+        </div>
+      </GoodsLine>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 8 }}>
+        {buildCornerButton('备注', '#333333')}
+        {row.orderStatus === 1 && (
+          <>
+            {buildFilledButton('取消订单', cancel)}
+            {buildFilledButton('改价', () => openPriceDialog(c, row))}
+          </>
+        )}
+      </div>
+    </article>
+  );
+});
+
+const OrderTabList = observer(function OrderTabList({ c, tab }: { c: OrderSheetHost; tab: OrderTab }) {
+  const version = tab.pages.watch();
+  const rows = tab.rows.map((row, i) => <OrderCard key={`${row.orderSn ?? ''}-${i}`} c={c} row={row} version={version} />);
+  return (
+    <div role="tabpanel" aria-label={tab.label} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <AnswerPagesList pages={tab.pages} rows={rows} onRefresh={() => c.orders.orderOnRefresh(tab)} onLoading={() => c.orders.orderOnLoading(tab)} active={tab.index === c.orders.orderTabIndex} />
+    </div>
+  );
+});
+
+const OrderTabBar = observer(function OrderTabBar({ c }: { c: OrderSheetHost }) {
+  c.orders.tabs[0].pages.watch();
+  return (
+    <nav role="tablist" style={{ flex: 'none', display: 'flex', background: '#FFFFFF' }}>
+      {c.orders.tabs.map((tab) => {
+        const selected = tab.index === c.orders.orderTabIndex;
+        const badge = c.orders.badgeOf(tab);
+        return (
+          <span key={tab.index} role="tab" aria-selected={selected} onClick={() => c.orders.selectOrderTab(tab.index)} style={{ position: 'relative', flex: 1, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 15, fontWeight: selected ? 700 : 400, color: selected ? ACCENT : '#000000' }}>
+            <span style={{ position: 'relative' }}>
+              {tab.label}
+              {badge !== undefined && <span className="tab-badge" style={{ position: 'absolute', left: '100%', top: -4, marginLeft: 1, minWidth: 14, height: 14, padding: '0 3px', boxSizing: 'border-box', borderRadius: 7, background: ACCENT, color: '#FFFFFF', fontSize: 9, lineHeight: '14px', textAlign: 'center' }}>{badge}</span>}
+            </span>
+            {selected && <span style={{ position: 'absolute', bottom: 2, width: 20, height: 3, borderRadius: 2, background: ACCENT }} />}
+          </span>
+        );
+      })}
+    </nav>
+  );
+});
+
+const OrderSheetBody = observer(function OrderSheetBody({ c }: { c: OrderSheetHost }) {
+  return (
+    <>
+      <OrderTabBar c={c} />
+      <SwipeTabPages index={c.orders.orderTabIndex} onIndexChange={(i) => c.orders.selectOrderTab(i)} pages={c.orders.tabs.map((tab) => <OrderTabList key={tab.index} c={c} tab={tab} />)} />
+    </>
+  );
+});
+
+export function openOrderSheet(c: OrderSheetHost): Promise<undefined> {
+  return pushEntry(() => (
+    <RoomSheet label="直播订单" height={560}>
+      <OrderSheetBody c={c} />
+    </RoomSheet>
+  ));
+}
+
+// ----- the order detail -----
+
+function DetailRow({ title, value, right }: { title: string; value: ReactNode; right?: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8, padding: '12px 14px', background: '#FFFFFF', borderBottom: '1px solid #F5F5F5', fontSize: 13 }}>
+      <span style={{ flex: 'none', width: 72, color: '#000000' }}>{title}</span>
+      <span style={{ flex: 1, minWidth: 0, color: '#999999', wordBreak: 'break-all' }}>{value}</span>
+      {right && <span style={{ flex: 'none', display: 'flex', gap: 10, color: '#999999' }}>{right}</span>}
+    </div>
+  );
+}
+
+const addressText = (o: LiveAnchorOrderDetailEntity) => `${o.consignee ?? ''},${o.phone ?? ''},${o.region ?? ''}${o.address ?? ''}`;
+
+function copyButton(text: string, label: string) {
+  return (
+    <span role="button" aria-label={label} onClick={() => CopyTools.copyContext(text)} style={{ display: 'flex' }}>
+      <FileOutline />
+    </span>
+  );
+}
+
+const OrderDetailBody = observer(function OrderDetailBody({ c, close }: { c: OrderSheetHost; close: () => void }) {
+  const o = c.orders.detail.record;
+  return (
+    <>
+      <SheetTitle title="订单详情" onClose={close} closeAt="right" />
+      {!o ? (
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <SpinLoading style={{ '--size': '24px' }} />
+        </div>
+      ) : (
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <DetailRow title="收货地址:" value={addressText(o)} right={<>{<EditSOutline />}{copyButton(addressText(o), '复制收货地址')}</>} />
+          {o.buyerRemark ? <DetailRow title="买家备注:" value={o.buyerRemark} /> : null}
+          {o.remark ? (
+            <DetailRow
+              title="卖家备注:"
+              value={
+                <span style={{ display: 'flex', gap: 4 }}>
+                  <FlagOutline style={{ flex: 'none', color: flagColor(o.remarkFlagColor) }} />
+                  <span style={{ wordBreak: 'break-all' }}>{o.remark}</span>
+                </span>
+              }
+            />
+          ) : null}
+          <DetailRow title="订单编号:" value={o.orderSn ?? ''} right={copyButton(o.orderSn ?? '', '复制订单编号')} />
+          <div style={{ margin: '10px 10px 0', padding: 10, background: '#FFFFFF', borderRadius: 8 }}>
+            <BuyerHeader name={o.buyerNickName} status={o.orderStatusText} chevron />
+            <GoodsLine image={o.productImage} name={o.productName} typeText={o.liveProductTypeText} qualityText={o.qualityTypeText}>
+              <span style={{ color: ACCENT, fontWeight: 700, fontSize: 14 }}>¥{amountText(o.sellerOrderAmount)}</span>
+            </GoodsLine>
+          </div>
+        </div>
+      )}
+      <div style={{ flex: 'none', display: 'flex', justifyContent: 'space-around', padding: '10px 16px calc(10px + env(safe-area-inset-bottom))', background: '#FFFFFF' }}>
+        {buildCornerButton('备注', '#333333', { onTap: () => void openRemarkDialog(c.orders.edits), height: 34 })}
+        {buildCornerButton('修改地址', '#333333', { onTap: () => void openAddressSheet(c.orders.edits, () => c.orders.detail.record), height: 34 })}
+      </div>
+    </>
+  );
+});
+
+/** Opens the detail of `orderSn` at once; it shows the spinner until that order's detail came. */
+export function openOrderDetail(c: OrderSheetHost, orderSn: string | undefined): void {
+  c.orders.getOrderDetail(orderSn);
+  void pushEntry((close: CloseEntry<undefined>) => (
+    <RoomSheet label="订单详情" height={560}>
+      <OrderDetailBody c={c} close={() => close()} />
+    </RoomSheet>
+  ));
+}

@@ -1,0 +1,52 @@
+/**
+ * "直播数据": a small chip that opens the room's figures (spectators, goods, likes, orders, the
+ * amount sold), replaced whole by each statistics message; 0 (0.0 for the amount) until one came.
+ */
+import HistogramOutline from 'antd-mobile-icons/es/HistogramOutline';
+import { observer } from 'mobx-react-lite';
+import { realText } from '@/core/json/json';
+import type { LiveRoomController } from '../LiveRoomController';
+
+function buildLiveDataItem(label: string, value: string, { isRank = true, numTextColor = '#000000' }: { isRank?: boolean; numTextColor?: string } = {}) {
+  return (
+    <div className="live-data-item" data-rank={isRank} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 2 }}>
+      <span style={{ position: 'relative', fontSize: 16, fontWeight: 700, color: numTextColor }}>
+        {value}
+      </span>
+      <span style={{ fontSize: 11, color: '#666666' }}>{label}</span>
+    </div>
+  );
+}
+
+export const LiveData = observer(function LiveData({ c }: { c: LiveRoomController }) {
+  const d = c.liveAnchorDataEntity;
+  const count = (n: number | undefined) => String(n ?? 0);
+  const flip = () => (c.showDetailLiveData = !c.showDetailLiveData);
+  return (
+    <div role="button" aria-label="直播数据" onClick={flip} style={{ marginTop: 8, marginLeft: 12, alignSelf: 'flex-start', display: 'flex', flexDirection: 'column', gap: 6 }}>
+      <span style={{ alignSelf: 'flex-start', display: 'inline-flex', alignItems: 'center', gap: 4, height: 22, padding: '0 8px', borderRadius: 11, background: 'rgba(0,0,0,0.4)', color: '#FFFFFF', fontSize: 11 }}>
+        直播数据
+        <HistogramOutline style={{ fontSize: 12 }} />
+      </span>
+      {c.showDetailLiveData && (
+        <div className="live-data-panel" style={{ width: 240, padding: 10, borderRadius: 8, background: 'rgba(255,255,255,0.92)', display: 'flex', flexDirection: 'column', gap: 10 }}>
+          <div style={{ display: 'flex' }}>
+            <div style={{ flex: 1, display: 'flex', flexDirection: 'column', fontSize: 11, color: '#666666' }}>
+              <span style={{ fontSize: 14, fontWeight: 700, color: '#000000' }}>2S</span>
+              刷新
+            </div>
+            {buildLiveDataItem('人气数量', count(d?.spectatorCount))}
+          </div>
+          <div style={{ display: 'flex' }}>
+            {buildLiveDataItem('商品数量', count(d?.productCount), { isRank: false })}
+            {buildLiveDataItem('点赞数量', count(d?.likeCount))}
+          </div>
+          <div style={{ display: 'flex' }}>
+            {buildLiveDataItem('订单数量', count(d?.orderCount), { isRank: false, numTextColor: '#E33D3D' })}
+            {buildLiveDataItem('售出金额', realText(d?.orderAmount ?? 0), { numTextColor: '#E33D3D' })}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+});

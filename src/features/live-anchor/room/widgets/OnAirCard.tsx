@@ -1,0 +1,129 @@
+/**
+ * The card of the item on air, above the bottom bar: it grows in from its bottom-left corner when
+ * an item goes on air and shrinks away when it leaves. A flash sale shows its price with "改价" and
+ * "结束讲解"; an auction its current price, the countdown (with "即将截拍" over the picture in the
+ * last ten seconds) and "流拍". Every drawing re-aligns the countdown with the deadline.
+ */
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
+import { realText } from '@/core/json/json';
+import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
+import { ACCENT } from '@/kit/theme/palette';
+import { Countdown } from '../../countdown/Countdown';
+import { closingParts, secondsLeft } from '../../countdown/countdown';
+import { CARD_ANIMATION_MS } from '../CardAnimation';
+import type { LiveRoomController } from '../LiveRoomController';
+
+const priceText = (value: number | undefined) => realText(value ?? 0);
+
+function PriceBold({ text, size }: { text: string; size: number }) {
+  return <span style={{ color: ACCENT, fontSize: size, fontWeight: 800 }}>{text}</span>;
+}
+
+/** "即将截拍" over the picture, with its own count of the whole seconds left: 9.7 reads 9秒7. */
+const ClosingAuction = observer(function ClosingAuction({ c }: { c: LiveRoomController }) {
+  const onAir = c.liveNoticeStartExplainAuctionEntity;
+  void c.onAirChanges;
+  if (!c.showLastCountDown || !onAir) return null;
+  return (
+    <span className="closing-auction" style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.55)', color: '#FF3B30', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', borderRadius: 6 }}>
+      <span style={{ fontSize: 12, fontWeight: 700 }}>即将截拍</span>
+      <Countdown
+        seconds={secondsLeft(onAir.auctionDeadline)}
+        interval={100}
+        build={(left) => {
+          const [whole, tenth] = closingParts(left);
+          return (
+            <span className="closing-count">
+              <span style={{ fontSize: 22, fontWeight: 800 }}>{whole}</span>
+              <span style={{ fontSize: 11 }}>秒</span>
+              <span style={{ fontSize: 14 }}>{tenth}</span>
+            </span>
+          );
+        }}
+      />
+    </span>
+  );
+});
+
+function Button({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <button type="button" onClick={onTap} style={{ flex: 1, width: 64, border: 'none', borderRadius: 6, background: ACCENT, color: '#FFFFFF', fontSize: 12 }}>
+      {text}
+    </button>
+  );
+}
+
+export const OnAirCard = observer(function OnAirCard({ c, onChangePrice }: { c: LiveRoomController; onChangePrice: () => void }) {
+  const onAir = c.liveNoticeStartExplainAuctionEntity;
+  const status = c.noticeShopAnimationController.status;
+  void c.onAirChanges;
+  if (!onAir || status === 'dismissed') return null;
+  const shown = status === 'forward' || status === 'completed';
+  const flash = onAir.liveProductType === 1;
+  const card: CSSProperties = {
+    position: 'relative',
+    margin: '0 12px 10px',
+    transformOrigin: 'bottom left',
+    transform: `scale(${shown ? 1 : 0})`,
+    transition: `transform ${CARD_ANIMATION_MS}ms ease`,
+  };
+  return (
+    <div className={status === 'forward' ? 'on-air-card growing' : 'on-air-card'} role="region" aria-label="讲解中的商品" style={card}>
+      <span style={{ position: 'absolute', top: -8, left: 0, zIndex: 1, padding: '1px 6px', borderRadius: '6px 6px 6px 0', background: ACCENT, color: '#FFFFFF', fontSize: 10 }}>{onAir.liveProductTypeText ?? ''}</span>
+      <div style={{ display: 'flex', gap: 8, padding: 8, height: 84, background: '#FFFFFF', borderRadius: 8 }}>
+        <span style={{ position: 'relative', flex: 'none', width: 84, height: 84 }}>
+          <VMRExtendedNetWorkImage url={onAir.productImage ?? ''} width={84} height={84} fit="cover" borderRadius={6} />
+          <ClosingAuction c={c} />
+        </span>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+          <div>
+            <div style={{ fontSize: 14, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{onAir.productName ?? ''}</div>
+            {onAir.qualityTypeText ? <span style={{ display: 'inline-block', marginTop: 4, padding: '0 4px', fontSize: 10, color: ACCENT, border: `1px solid ${ACCENT}`, borderRadius: 2 }}>{onAir.qualityTypeText}</span> : null}
+          </div>
+          {flash ? (
+            <div className="on-air-price">
+              <span style={{ color: ACCENT, fontSize: 14 }}>￥</span>
+              <PriceBold text={priceText(onAir.price)} size={22} />
+            </div>
+          ) : (
+            <div style={{ display: 'flex', alignItems: 'stretch', gap: 10 }}>
+              <div className="on-air-price" style={{ display: 'flex', flexDirection: 'column' }}>
+                <span style={{ color: '#999999', fontSize: 11 }}>当前价</span>
+                <span>
+                  <span style={{ color: ACCENT, fontSize: 12 }}>￥</span>
+                  <PriceBold text={priceText(onAir.price)} size={16} />
+                </span>
+              </div>
+              <span style={{ width: 1, background: '#EEEEEE' }} />
+              <div style={{ display: 'flex', flexDirection: 'column' }}>
+                <span style={{ color: '#999999', fontSize: 11 }}>倒计时</span>
+                <span className="count-down" style={{ color: ACCENT, fontSize: 16, fontWeight: 700 }}>
+                  <Countdown
+                    seconds={secondsLeft(onAir.auctionDeadline)}
+                    interval={100}
+                    controller={c.countdownController}
+                    build={(left) => `${realText(left)}秒`}
+                    onFinished={() => c.auctionFinished(onAir.liveProId)}
+                    onTenSecondsLeft={c.lastTenSeconds}
+                  />
+                </span>
+              </div>
+            </div>
+          )}
+        </div>
+        <div style={{ flex: 'none', display: 'flex', flexDirection: 'column', gap: 6 }}>
+          {flash ? (
+            <>
+              <Button text="改价" onTap={onChangePrice} />
+              <Button text="结束讲解" onTap={() => c.liveShopEndSell(onAir.liveProId)} />
+            </>
+          ) : (
+            <Button text="流拍" onTap={() => c.liveShopEndSell(onAir.liveProId)} />
+          )}
+        </div>
+      </div>
+      <span style={{ position: 'absolute', left: 24, bottom: -6, width: 0, height: 0, borderLeft: '6px solid transparent', borderRight: '6px solid transparent', borderTop: '6px solid #FFFFFF' }} />
+    </div>
+  );
+});

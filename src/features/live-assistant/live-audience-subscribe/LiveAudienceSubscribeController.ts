@@ -1,0 +1,218 @@
+/**
+ * The assistant console of a running live: the anchor's video watched as audience, the live's
+ * messaging groups, the viewers' and the seller-side room data, and the live room's goods,
+ * orders, notices, chat and announcement (shared with the anchor room). Leaving by the close
+ * button while the video plays hands it to the floating window; any other way out releases the
+ * channel, the wake lock, the groups and the readers.
+ */
+import { observable } from 'mobx';
+import { appClock } from '@/core/clock/clock';
+import { EventBusUtils, JoinOtherLive, SmallLive } from '@/core/events/events';
+import { TencentImManager } from '@/core/im/TencentImManager';
+import { LiveEngineManager } from '@/core/live/LiveEngineManager';
+import { pop } from '@/core/router';
+import { log } from '@/core/tools/log';
+import { breakable, chatLine, LINE_BACKGROUND, LiveRoomController, MERCHANT_COLOR } from '@/features/live-anchor';
+import { liveAnchorApi } from '@/features/live-anchor/api';
+import { ImMessageModel, LiveNoticeStartExplainAuctionEntity, type LiveUiDataAudienceEntity } from '@/features/live-audience/records';
+import type { LiveSchedulingListItemList } from '@/features/live-manage/records';
+import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
+import type { ImSdkMessage } from '@/platform/im/ImSdk';
+import type { RtcEngineEventHandler } from '@/platform/video/VideoSdk';
+import { wakeLock } from '@/platform/wake-lock/wakeLock';
+import { liveAssistantApi } from '../api';
+import { leaveDecision, LIVE_ENDED, LIVE_PAUSED, nextLiveState, ROOM_ENDED, type ConsoleExit, type LiveStateEvent } from './liveState';
+
+/** The system message's line colour. */
+const SYSTEM_MSG_COLOR = '#F1DEBF';
+
+export class LiveAudienceSubscribeController extends LiveRoomController {
+  readonly chatPlaceholder = '跟主播聊点什么？';
+  protected readonly endsSaleAfterPurchase = false;
+  override readonly showsMutedUsers = true;
+
+  /** The anchor's video user id; 0 while none is seen. */
+  @observable accessor remoteUid: number;
+  @observable accessor liveState = 0;
+  /** The viewers' room data. */
+  @observable.ref accessor liveUiData: LiveUiDataAudienceEntity | undefined = undefined;
+  @observable accessor spectatorCount = 0;
+  /** The live was handed to the floating window: the channel stays. */
+  private handedOff = false;
+  private readonly groups = new Set<string>();
+
+  constructor(liveData: LiveSchedulingListItemList | undefined, remoteUid: number | undefined) {
+    super(liveData);
+    this.remoteUid = remoteUid ?? 0;
+  }
+
+  get paused(): boolean {
+    return this.liveState === LIVE_PAUSED;
+  }
+
+  get ended(): boolean {
+    return this.liveState === LIVE_ENDED || this.liveUiData?.liveRoomStatus === ROOM_ENDED;
+  }
+
+  /** The viewers' room data says the live has not started. */
+  get waiting(): boolean {
+    return this.liveUiData?.liveRoomStatus === 4;
+  }
+
+  override onInit(): void {
+    EventBusUtils.getInstance().fire(new JoinOtherLive());
+    void this.initIm();
+    void this.initLiveJoinChannel();
+    this.goods.getLiveShop({ showLoading: false });
+    this.getLiveAnchorUiData();
+    this.getAnnouncement();
+    this.stock.getShopUIList();
+    this.getLiveAudienceUiData();
+    this.orders.getOrderList({ showLoading: false });
+  }
+
+  override onClose(): void {
+    this.closeRoom();
+    this.quitGroups();
+    if (this.handedOff) return;
+    LiveEngineManager.engine?.setEventHandler(undefined);
+    void wakeLock().disable();
+    void LiveEngineManager.leaveViewer();
+  }
+
+  private live(event: LiveStateEvent): void {
+    this.liveState = nextLiveState(this.liveState, event);
+  }
+
+  // ----- video -----
+
+  async initLiveJoinChannel(): Promise<void> {
+    await LiveEngineManager.initEngine();
+    const engine = LiveEngineManager.engine;
+    if (this.closed) return;
+    if (engine) engine.setEventHandler(this.engineHandler);
+    await LiveEngineManager.joinAsViewer({ remoteUid: this.remoteUid, token: this.liveData.liveToken ?? '', liveRoomNo: this.liveRoomNo });
+  }
+
+  private readonly engineHandler: RtcEngineEventHandler = {
+    onJoinChannelSuccess: () => {
+      if (!this.closed) void wakeLock().enable();
+    },
+    onUserJoined: (uid) => {
+      this.remoteUid = uid;
+    },
+    onUserOffline: () => {
+      this.remoteUid = 0;
+      this.live({ kind: 'offline' });
+    },
+    onUserMuteVideo: (_uid, muted) => this.live({ kind: 'muteVideo', muted }),
+  };
+
+  // ----- messaging -----
+
+  /** The room's group, then (with the viewers' room data) its `imGroupId`; only the room's group is read. */
+  override async initIm(): Promise<void> {
+    this.groups.add(this.liveRoomNo);
+    await super.initIm();
+  }
+
+  private joinGroup(groupID: string): void {
+    if (this.closed || this.groups.has(groupID)) return;
+    this.groups.add(groupID);
+    TencentImManager.joinGroup(groupID).catch((error: unknown) => log.debug(`joinGroup ${error instanceof Error ? error.name : 'failed'}`));
+  }
+
+  private quitGroups(): void {
+    for (const group of this.groups) void TencentImManager.quitGroup(group);
+    this.groups.clear();
+  }
+
+  /** A staff member listed in the room data shows under their shop name, in the merchant's colour when marked. */
+  protected chatLineOf(message: ImSdkMessage): ImMessageModel | undefined {
+    const line = chatLine(message, undefined, () => this.nameColors.next());
+    const staff = this.liveUiData?.shopImUser?.find((s) => s.imUserId !== undefined && s.imUserId === message.sender);
+    if (!line || !staff || (!staff.imNickName && !staff.msgColor)) return line;
+    const name = staff.imNickName ? `${staff.imNickName}:` : line.imUserName;
+    const body = `   ${breakable(message.textElem?.text ?? '')}`;
+    return new ImMessageModel({ imUserName: name, nameColor: staff.msgColor ? MERCHANT_COLOR : line.nameColor, text: name + body, backgroundColor: LINE_BACKGROUND });
+  }
+
+  protected get chatGroup(): string {
+    return this.liveUiDataAnchorEntity?.imGroupId ?? '';
+  }
+
+  /** The console's countdown has no end action. */
+  auctionFinished(): void {}
+
+  protected override liveEnded(): void {
+    this.live({ kind: 'liveEnded' });
+  }
+
+  // ----- room data -----
+
+  getLiveAnchorUiData(): void {
+    void this.postRequest(liveAnchorApi.roomData, (_, data) => {
+      if (data) this.liveUiDataAnchorEntity = data;
+    }, { params: { liveRoomNo: this.liveRoomNo } });
+  }
+
+  getLiveAudienceUiData(): void {
+    void this.postRequest(liveAssistantApi.audienceRoomData, (_, data) => {
+      if (!data || this.closed) return;
+      this.liveUiData = data;
+      this.live({ kind: 'roomData', anchorIsLeave: data.anchorIsLeave });
+      const item = data.inLiveProduct;
+      if (item) {
+        const onAir = LiveNoticeStartExplainAuctionEntity.create({
+          liveProId: item.liveProId,
+          liveProductType: item.liveProductType,
+          auctionDeadline: item.auctionDeadline,
+          bidRange: item.bidRange,
+          liveProductTypeText: item.liveProductTypeText,
+          price: item.price,
+          productImage: item.productImage,
+          productName: item.productName,
+          qualityTypeText: item.qualityTypeText,
+        });
+        this.liveNoticeStartExplainAuctionEntity = onAir;
+        this.putOnAir(onAir);
+        // Entered in an auction's last ten seconds: the closing overlay shows at once.
+        if (item.liveProductType === 2 && item.auctionDeadline !== undefined) this.showLastCountDown = appClock().now() + 10_000 >= item.auctionDeadline * 1000;
+      }
+      // The room's system message opens the chat (none when the room has none).
+      if (data.systemMsg) this.addLine(new ImMessageModel({ imUserName: '', nameColor: SYSTEM_MSG_COLOR, text: data.systemMsg, textColor: SYSTEM_MSG_COLOR, backgroundColor: LINE_BACKGROUND }));
+      this.spectatorCount = data.spectatorCount ?? 0;
+      this.joinGroup(data.imGroupId ?? '');
+    }, { params: { liveRoomNo: this.liveData.liveRoomNo ?? null } });
+  }
+
+  /** The waiting state's "立即预约". */
+  liveSubscribe(): void {
+    const room = this.liveUiData;
+    void this.postRequest(liveAssistantApi.subscribe, () => {
+      VMRCustomToast.showSuccessToast('预约成功');
+      if (this.liveUiData) this.liveUiData = { ...this.liveUiData, subscribe: true };
+    }, { params: { liveRoomNo: room?.liveRoomNo ?? null, subscribe: true } });
+  }
+
+  /** The reload of the header's refresh icon: the shown goods and order tabs from their first pages. */
+  reload(): void {
+    this.goods.getLiveShop();
+    this.orders.getOrderList({ showLoading: false });
+  }
+
+  // ----- leaving -----
+
+  /** Leaves by `exit`: the close button with the video playing hands it to the floating window. */
+  leave(exit: ConsoleExit): void {
+    if (leaveDecision(exit, this.remoteUid, this.liveState) === 'window') {
+      this.handedOff = true;
+      const small = new SmallLive(this.remoteUid, this.liveRoomNo, true, this.liveData);
+      LiveEngineManager.smallLive = small;
+      pop();
+      EventBusUtils.getInstance().fire(small);
+      return;
+    }
+    pop();
+  }
+}

@@ -1,0 +1,166 @@
+/**
+ * "/liveAudienceSubscribePage": the assistant console, full screen, in layers from the back: the
+ * anchor's video, the cover behind a frosted veil (paused or ended), the main column (store
+ * header, notice strip, live data, announcement, the waiting or paused text, chat, the item on
+ * air, the bottom bar), the chat field, the bid and sale overlays, and the ended state on top.
+ */
+import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
+import RedoOutline from 'antd-mobile-icons/es/RedoOutline';
+import SoundOutline from 'antd-mobile-icons/es/SoundOutline';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { BasePage, useController } from '@/core/base/BasePage';
+import { LiveEngineManager } from '@/core/live/LiveEngineManager';
+import { useRouteArgs } from '@/core/router';
+import { TimeTools } from '@/core/tools/TimeTools';
+import { Announcement, BottomActionBar, ChatContainer, ChatInput, LiveData, OnAirCard, openPriceSheet, Overlays } from '@/features/live-anchor';
+import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
+import { ACCENT } from '@/kit/theme/palette';
+import { LiveAudienceSubscribeController } from './LiveAudienceSubscribeController';
+
+/** The anchor's remote video, filling the screen. */
+function RemoteVideo({ uid }: { uid: number }) {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const container = box.current;
+    const engine = LiveEngineManager.engine;
+    if (!container || !engine) return;
+    return engine.setupRemoteVideo(uid, container);
+  }, [uid]);
+  return <div ref={box} className="console-remote-video" aria-label="主播画面" style={{ position: 'absolute', inset: 0 }} />;
+}
+
+function Veil({ cover }: { cover: string | undefined }) {
+  return (
+    <>
+      <div style={{ position: 'absolute', inset: 0 }}>
+        <VMRExtendedNetWorkImage url={cover ?? ''} width="100%" height="100%" fit="cover" />
+      </div>
+      <div style={{ position: 'absolute', inset: 0, backdropFilter: 'blur(7px)', WebkitBackdropFilter: 'blur(7px)', background: 'rgba(200,200,200,0.2)' }} />
+    </>
+  );
+}
+
+const Background = observer(function Background({ c }: { c: LiveAudienceSubscribeController }) {
+  return (
+    <>
+      {c.remoteUid !== 0 && <RemoteVideo uid={c.remoteUid} />}
+      {(c.paused || c.ended) && <Veil cover={c.liveUiData?.liveRoomCover} />}
+    </>
+  );
+});
+
+const StoreInfo = observer(function StoreInfo({ c }: { c: LiveAudienceSubscribeController }) {
+  const room = c.liveUiData;
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '8px 12px 0' }}>
+      <div className="console-head" style={{ display: 'flex', alignItems: 'center', gap: 6, height: 40, padding: '0 12px 0 4px', borderRadius: 20, background: 'rgba(0,0,0,0.35)', color: '#FFFFFF', maxWidth: 220 }}>
+        {room?.shopLogo ? <VMRExtendedNetWorkImage url={room.shopLogo} width={32} height={32} shape="circle" fit="cover" /> : <span style={{ width: 32 }} />}
+        <div style={{ minWidth: 0 }}>
+          <div style={{ fontSize: 13, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{room?.shopName ?? ''}</div>
+          <div className="console-spectators" style={{ fontSize: 10 }}>{`${c.spectatorCount}观看`}</div>
+        </div>
+      </div>
+      <div style={{ display: 'flex', gap: 12, color: '#FFFFFF', fontSize: 22 }}>
+        <span role="button" aria-label="刷新" onClick={() => c.reload()} style={{ display: 'flex' }}>
+          <RedoOutline />
+        </span>
+        <span role="button" aria-label="离开" onClick={() => c.leave('close')} style={{ display: 'flex' }}>
+          <CloseOutline />
+        </span>
+      </div>
+    </div>
+  );
+});
+
+const NoticeStrip = observer(function NoticeStrip({ c }: { c: LiveAudienceSubscribeController }) {
+  const notice = c.liveUiData?.notice;
+  return (
+    <div className="console-notice" style={{ margin: '8px 12px 0', height: 22, borderRadius: 11, background: ACCENT, color: '#FFFFFF', fontSize: 11, display: 'flex', alignItems: 'center', gap: 6, padding: '0 8px', overflow: 'hidden', whiteSpace: 'nowrap' }}>
+      <SoundOutline style={{ flex: 'none' }} />
+      {notice && <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{notice}</span>}
+    </div>
+  );
+});
+
+const Middle = observer(function Middle({ c }: { c: LiveAudienceSubscribeController }) {
+  const room = c.liveUiData;
+  if (c.waiting) {
+    const subscribed = room?.subscribe === true;
+    return (
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, color: '#FFFFFF' }}>
+        <span style={{ fontSize: 22, fontWeight: 700 }}>等待开播</span>
+        <span style={{ fontSize: 13 }}>{`开播时间:  ${room?.liveStartTime ? TimeTools.timeStampToTimeString(room.liveStartTime) : ''}`}</span>
+        <button type="button" onClick={() => !subscribed && c.liveSubscribe()} style={{ width: 140, height: 36, borderRadius: 18, border: 'none', background: subscribed ? '#999999' : ACCENT, color: '#FFFFFF', fontSize: 14 }}>
+          {subscribed ? '已预约' : '立即预约'}
+        </button>
+      </div>
+    );
+  }
+  if (c.paused) return <span style={{ color: '#FFFFFF', fontSize: 22, fontWeight: 700 }}>主播暂时离开了</span>;
+  return null;
+});
+
+const Ended = observer(function Ended({ c }: { c: LiveAudienceSubscribeController }) {
+  if (!c.ended) return null;
+  const room = c.liveUiData;
+  return (
+    <div className="console-ended" style={{ position: 'absolute', inset: 0, background: '#1B1B1B' }}>
+      <Veil cover={room?.liveRoomCover} />
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12, color: '#FFFFFF' }}>
+        <VMRExtendedNetWorkImage url={room?.shopLogo ?? ''} width={64} height={64} shape="circle" fit="cover" />
+        <span style={{ fontSize: 15 }}>{room?.shopName ?? ''}</span>
+        <span style={{ fontSize: 24, fontWeight: 700 }}>直播已结束</span>
+        <div style={{ display: 'flex', gap: 16, marginTop: 12 }}>
+          <button type="button" onClick={() => c.leave('other')} style={{ width: 120, height: 38, borderRadius: 19, border: '1px solid #FFFFFF', background: 'transparent', color: '#FFFFFF', fontSize: 14 }}>
+            返回首页
+          </button>
+          <button type="button" style={{ width: 120, height: 38, borderRadius: 19, border: 'none', background: ACCENT, color: '#FFFFFF', fontSize: 14 }}>
+            更多直播
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+});
+
+const ConsoleLayers = observer(function ConsoleLayers({ c }: { c: LiveAudienceSubscribeController }) {
+  const onAir = c.liveNoticeStartExplainAuctionEntity;
+  const changePrice = () => onAir && openPriceSheet(c, { id: onAir.liveProId, liveProductType: onAir.liveProductType });
+  return (
+    <div className="live-console" style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#1B1B1B' }}>
+      <Background c={c} />
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', paddingTop: 'env(safe-area-inset-top)', pointerEvents: 'none' }}>
+        <div style={{ pointerEvents: 'auto' }}>
+          <StoreInfo c={c} />
+          <NoticeStrip c={c} />
+        </div>
+        <div style={{ pointerEvents: 'auto', display: 'flex', flexDirection: 'column' }}>
+          <LiveData c={c} />
+          <Announcement c={c} />
+        </div>
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Middle c={c} />
+        </div>
+        <div style={{ pointerEvents: 'auto' }}>
+          <ChatContainer c={c} />
+          <OnAirCard c={c} onChangePrice={changePrice} />
+          <BottomActionBar c={c} />
+        </div>
+      </div>
+      <ChatInput c={c} />
+      <Overlays c={c} />
+      <Ended c={c} />
+    </div>
+  );
+});
+
+export default observer(function LiveAudienceSubscribePage() {
+  const args = useRouteArgs('/liveAudienceSubscribePage');
+  const c = useController(LiveAudienceSubscribeController, { create: () => new LiveAudienceSubscribeController(args?.liveData, args?.remoteUid) });
+  return (
+    <BasePage controller={c} backgroundColor="#1B1B1B">
+      <ConsoleLayers c={c} />
+    </BasePage>
+  );
+});

@@ -1,0 +1,167 @@
+/** "/liveEnd": the report of an ended live, with the goods and orders sheets of its bottom bar. */
+import AppstoreOutline from 'antd-mobile-icons/es/AppstoreOutline';
+import BillOutline from 'antd-mobile-icons/es/BillOutline';
+import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
+import SendOutline from 'antd-mobile-icons/es/SendOutline';
+import ShopbagOutline from 'antd-mobile-icons/es/ShopbagOutline';
+import SoundMuteOutline from 'antd-mobile-icons/es/SoundMuteOutline';
+import SoundOutline from 'antd-mobile-icons/es/SoundOutline';
+import { observer } from 'mobx-react-lite';
+import { useEffect, type ReactNode } from 'react';
+import { BasePage, useController } from '@/core/base/BasePage';
+import { pop, pushEntry, useRouteArgs, type CloseEntry } from '@/core/router';
+import { openOrderSheet, openReportGoodsSheet } from '@/features/live-anchor';
+import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
+import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
+import { ACCENT } from '@/kit/theme/palette';
+import { LiveEndController } from './LiveEndController';
+
+const TEAL = '#4ECDC4';
+
+const count = (v: number | undefined) => String(v ?? 0);
+
+function buildShopListBottomSheet(c: LiveEndController): void {
+  void openReportGoodsSheet(c.goods);
+}
+
+function buildOrderListBottomSheet(c: LiveEndController): void {
+  void openOrderSheet(c);
+}
+
+/** The menu sheet: its tiles carry no action on the report. */
+function buildLiveForbiddenNoticeShare(): void {
+  const tile = (icon: ReactNode, text: string) => (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
+      <span style={{ width: 52, height: 52, borderRadius: 10, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 24, color: '#333333' }}>{icon}</span>
+      <span style={{ fontSize: 12, color: '#333333' }}>{text}</span>
+    </div>
+  );
+  void pushEntry((close: CloseEntry<undefined>) => (
+    <BottomSheet label="更多" radius={12} panelStyle={{ background: '#F6F6F6', paddingBottom: 0 }}>
+      <div style={{ display: 'flex', justifyContent: 'space-around', padding: '20px 0' }}>
+        {tile(<SendOutline />, '分享')}
+        {tile(<SoundMuteOutline />, '查看禁言')}
+        {tile(<SoundOutline />, '公告')}
+      </div>
+      <button type="button" onClick={() => close()} style={{ width: '100%', height: 'calc(50px + env(safe-area-inset-bottom))', paddingBottom: 'env(safe-area-inset-bottom)', border: 'none', background: '#FFFFFF', fontSize: 15, color: '#333333' }}>
+        取消
+      </button>
+    </BottomSheet>
+  ));
+}
+
+function ReportItem({ value, label }: { value: string; label: string }) {
+  return (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
+      <span style={{ fontSize: 22, fontWeight: 700, color: TEAL }}>{value}</span>
+      <span style={{ fontSize: 13, color: '#000000' }}>{label}</span>
+    </div>
+  );
+}
+
+function TimeLine({ label, value }: { label: string; value: string | undefined }) {
+  return (
+    <div style={{ fontSize: 12, color: '#999999', textAlign: 'center', lineHeight: 1.9 }}>
+      {label}
+      <span style={{ marginLeft: 10 }}>{value ?? ''}</span>
+    </div>
+  );
+}
+
+const ReportPanel = observer(function ReportPanel({ c }: { c: LiveEndController }) {
+  const r = c.liveReportEntity;
+  if (!r) return null;
+  return (
+    <div className="live-report" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, padding: '0 16px' }}>
+      <VMRExtendedNetWorkImage url={r.shopLogo} width={64} height={64} fit="cover" shape="circle" />
+      <span style={{ fontSize: 18, color: '#FFFFFF', fontWeight: 600 }}>直播已结束</span>
+      <div style={{ position: 'relative', alignSelf: 'stretch', borderRadius: 10, overflow: 'hidden', background: ACCENT }}>
+        <div style={{ height: 56, background: r.uiImgUrl ? `url("${r.uiImgUrl}") top / 100% auto no-repeat` : `linear-gradient(90deg, ${TEAL}, #7FE3DC)` }} />
+        <div style={{ background: '#FFFFFF', padding: '16px 0', display: 'flex', flexDirection: 'column', gap: 18 }}>
+          <div style={{ display: 'flex' }}>
+            <ReportItem value={count(r.orderCount)} label="订单数量" />
+            <ReportItem value={count(r.orderAmount)} label="售出金额" />
+          </div>
+          <div style={{ display: 'flex' }}>
+            <ReportItem value={count(r.spectatorCount)} label="人气数量" />
+            <ReportItem value={count(r.likeCount)} label="点赞数量" />
+          </div>
+        </div>
+        <div style={{ background: '#F6F6F6', padding: '10px 0' }}>
+          <TimeLine label="直播时长" value={r.liveDuration} />
+          <TimeLine label="开播时间" value={r.startTime} />
+          <TimeLine label="结束时间" value={r.endTime} />
+        </div>
+      </div>
+    </div>
+  );
+});
+
+function RoundButton({ label, icon, onTap, children }: { label: string; icon: ReactNode; onTap?: () => void; children?: ReactNode }) {
+  return (
+    <span role="button" aria-label={label} onClick={onTap} style={{ position: 'relative', width: 40, height: 40, borderRadius: 20, background: 'rgba(0,0,0,0.4)', color: '#FFFFFF', fontSize: 20, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {icon}
+      {children}
+    </span>
+  );
+}
+
+const BottomBar = observer(function BottomBar({ c }: { c: LiveEndController }) {
+  c.goods.tabs[0].pages.watch();
+  c.orders.tabs[0].pages.watch();
+  return (
+    <div style={{ position: 'absolute', left: 12, right: 12, bottom: 'calc(12px + env(safe-area-inset-bottom))', display: 'flex', alignItems: 'center', gap: 12 }}>
+      <span role="button" aria-label="商品" onClick={() => buildShopListBottomSheet(c)} style={{ position: 'relative', width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 40, color: '#FFB74D' }}>
+        <ShopbagOutline />
+        <span className="goods-count" style={{ position: 'absolute', bottom: 6, left: 0, right: 0, textAlign: 'center', fontSize: 11, fontWeight: 700, color: '#FFFFFF' }}>
+          {count(c.goods.allShopList?.total)}
+        </span>
+      </span>
+      <span style={{ flex: 1 }} />
+      <RoundButton label="更多" icon={<AppstoreOutline />} onTap={buildLiveForbiddenNoticeShare} />
+      <RoundButton label="公告" icon={<SoundOutline />} />
+      <RoundButton label="订单" icon={<BillOutline style={{ marginTop: -3 }} />} onTap={() => buildOrderListBottomSheet(c)}>
+        <span className="order-count" style={{ position: 'absolute', top: -4, right: -6, minWidth: 16, height: 16, padding: '0 4px', boxSizing: 'border-box', borderRadius: 8, background: TEAL, color: '#FFFFFF', fontSize: 10, fontWeight: 700, lineHeight: '16px', textAlign: 'center' }}>
+          {count(c.orders.allOrderListEntity?.total)}
+        </span>
+      </RoundButton>
+    </div>
+  );
+});
+
+const Background = observer(function Background({ c }: { c: LiveEndController }) {
+  return (
+    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      <div style={{ position: 'absolute', inset: -30, filter: 'blur(15px)' }}>
+        <VMRExtendedNetWorkImage url={c.liveAnchorUiData?.liveRoomCover ?? ''} width="100%" height="100%" fit="fill" />
+      </div>
+      <div style={{ position: 'absolute', inset: 0, background: 'rgba(112,112,112,0.6)' }} />
+    </div>
+  );
+});
+
+export default observer(function LiveEndPage() {
+  const args = useRouteArgs('/liveEnd');
+  const c = useController(LiveEndController, { create: () => new LiveEndController(args) });
+  // The sheet the report was opened for shows after the first frame, filling in as its pages come.
+  useEffect(() => {
+    const sheet = c.takeFirstFrameSheet();
+    if (sheet === 'orders') buildOrderListBottomSheet(c);
+    else if (sheet === 'goods') buildShopListBottomSheet(c);
+  }, [c]);
+  return (
+    <BasePage controller={c} showStateWidget backgroundColor="#2B2B2B">
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <Background c={c} />
+        <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', paddingTop: 'env(safe-area-inset-top)' }}>
+          <span role="button" aria-label="返回" onClick={() => pop()} style={{ display: 'inline-flex', padding: '12px 16px', fontSize: 22, color: '#FFFFFF' }}>
+            <LeftOutline />
+          </span>
+          <ReportPanel c={c} />
+          <div style={{ height: 80 }} />
+        </div>
+        <BottomBar c={c} />
+      </div>
+    </BasePage>
+  );
+});

@@ -1,0 +1,133 @@
+/** "/liveSettings" ("直播设置"): the live accounts with the staff drawer that adds assistants. */
+import SearchOutline from 'antd-mobile-icons/es/SearchOutline';
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
+import { BasePage, useController } from '@/core/base/BasePage';
+import { VMAppBar } from '@/core/base/VMAppBar';
+import { pushEntry, pushNamed, type CloseEntry } from '@/core/router';
+import { EndDrawer } from '@/features/add-goods';
+import type { RecyclersEntity } from '@/features/add-goods/records';
+import { CustomBottomNavigationBar } from '@/kit/bottombar/CustomBottomNavigationBar';
+import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
+import { AnswerPagesList } from '@/kit/pull-refresh/AnswerPagesList';
+import { CustomTextField } from '@/kit/textfield/CustomTextField';
+import { ACCENT } from '@/kit/theme/palette';
+import type { LiveAccountListItemList } from '../records';
+import { LiveSettingsController } from './LiveSettingsController';
+
+function buildButtom(text: string, onTap: () => void, { background = ACCENT, border = ACCENT, color = '#FFFFFF' }: { background?: string; border?: string; color?: string } = {}) {
+  return (
+    <button type="button" onClick={onTap} style={{ height: 26, padding: '0 12px', borderRadius: 13, fontSize: 12, background, border: `1px solid ${border}`, color }}>
+      {text}
+    </button>
+  );
+}
+
+const badge = (filled: boolean): CSSProperties => ({ padding: '1px 6px', borderRadius: 4, fontSize: 10, border: `1px solid ${ACCENT}`, background: filled ? ACCENT : '#FFFFFF', color: filled ? '#FFFFFF' : ACCENT });
+
+function buildSubBroadcastItem(c: LiveSettingsController, item: LiveAccountListItemList, key: number) {
+  const anchor = item.liveUserType === 1;
+  const master = item.isMaster === true;
+  return (
+    <article key={key} className="live-account" aria-label={item.nickname ?? ''} style={{ height: 96, boxSizing: 'border-box', marginTop: 10, padding: 12, background: '#FFFFFF', borderRadius: 8, display: 'flex', gap: 10 }}>
+      <VMRExtendedNetWorkImage url={item.avatar} width={44} height={44} fit="cover" shape="circle" />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+          <span style={{ fontSize: 15, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.nickname ?? ''}</span>
+          {master && <span style={badge(true)}>主账号</span>}
+          <span style={badge(anchor)}>{anchor ? '主播' : '副播'}</span>
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <span style={{ flex: 1, minWidth: 0, fontSize: 12, color: '#999999', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.staffName ?? ''}</span>
+          {!master && !anchor && buildButtom('移除', () => c.removeSubBroadcast(item.id), { background: '#FFFFFF', border: '#CCCCCC', color: '#999999' })}
+          {!anchor && buildButtom('设为主播', () => c.setAnchor(item.id))}
+        </div>
+      </div>
+    </article>
+  );
+}
+
+const AccountList = observer(function AccountList({ c }: { c: LiveSettingsController }) {
+  const pages = c.accounts;
+  pages.watch();
+  const items = pages.answer?.itemList;
+  if (!items) return <div style={{ flex: 1 }} />;
+  return <AnswerPagesList pages={pages} rows={items.map((item, i) => buildSubBroadcastItem(c, item, i))} onRefresh={pages.onRefresh} onLoading={pages.onLoading} />;
+});
+
+const StaffRow = observer(function StaffRow({ c, staff }: { c: LiveSettingsController; staff: RecyclersEntity }) {
+  const picked = c.isPicked(staff);
+  const second = staff.staffName ? `${staff.staffName} ${staff.post ?? ''}` : '';
+  return (
+    <div role="option" aria-selected={picked} onClick={() => c.toggleStaff(staff)} style={{ display: 'flex', alignItems: 'center', padding: '10px 16px', borderBottom: '1px solid #F0F0F0' }}>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ fontSize: 14, color: picked ? ACCENT : '#000000' }}>{staff.staffNickname ?? ''}</div>
+        {second && <div style={{ marginTop: 2, fontSize: 12, color: '#999999' }}>{second}</div>}
+      </div>
+      {picked && <span style={{ width: 8, height: 8, borderRadius: 4, background: ACCENT }} />}
+    </div>
+  );
+});
+
+const StaffDrawer = observer(function StaffDrawer({ c, close }: { c: LiveSettingsController; close: () => void }) {
+  const staff = c.staffFilterList ?? [];
+  return (
+    <EndDrawer>
+      <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: 8, padding: '10px 12px' }}>
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 6, height: 32, padding: '0 10px', borderRadius: 16, background: '#F5F5F5' }}>
+          <SearchOutline style={{ color: '#999999' }} />
+          <CustomTextField controller={c.staffSearchController} placeholder="输入员工名称" keyboardType="text" action="search" height={32} onSubmitted={() => c.getSubBroadcastFilterList()} />
+        </div>
+        <span role="button" onClick={() => c.getSubBroadcastFilterList()} style={{ fontSize: 14, color: '#333333' }}>
+          搜索
+        </span>
+      </div>
+      <div style={{ height: 1, background: '#EEEEEE' }} />
+      <div role="listbox" aria-multiselectable style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {staff.map((s, i) => (
+          <StaffRow key={`${String(s.accountId)}-${i}`} c={c} staff={s} />
+        ))}
+      </div>
+      <div style={{ flex: 'none', display: 'flex', flexDirection: 'column', gap: 10, padding: '10px 16px calc(10px + env(safe-area-inset-bottom))' }}>
+        <button
+          type="button"
+          onClick={() => {
+            close();
+            c.addSubBroadcast();
+          }}
+          style={{ height: 40, borderRadius: 20, border: 'none', background: ACCENT, color: '#FFFFFF', fontSize: 15 }}
+        >
+          确定
+        </button>
+        <button
+          type="button"
+          onClick={() => {
+            close();
+            void pushNamed('/addEditChildAccount');
+          }}
+          style={{ height: 40, borderRadius: 20, border: `1px solid ${ACCENT}`, background: '#FFFFFF', color: ACCENT, fontSize: 15 }}
+        >
+          + 添加子账号
+        </button>
+      </div>
+    </EndDrawer>
+  );
+});
+
+function openStaffDrawer(c: LiveSettingsController): void {
+  c.openStaffDrawer();
+  void pushEntry((close: CloseEntry<undefined>) => <StaffDrawer c={c} close={() => close()} />);
+}
+
+export default observer(function LiveSettingsPage() {
+  const c = useController(LiveSettingsController);
+  return (
+    <BasePage controller={c} showStateWidget backgroundColor="#F6F6F6">
+      <VMAppBar title="直播设置" />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: '0 12px' }}>
+        <AccountList c={c} />
+      </div>
+      <CustomBottomNavigationBar text="添加副播" onTap={() => openStaffDrawer(c)} />
+    </BasePage>
+  );
+});
