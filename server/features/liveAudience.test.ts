@@ -66,7 +66,7 @@ describe('the rooms a viewer watches', () => {
     const after = (call(db, '/api/live/livingList', {}).data as JsonObject[]).map((r) => r.liveRoomNo);
     expect(after[0]).toBe(TODAY);
     const data = call(db, '/api/live/roomData', { liveRoomNo: SEEDED }).data as JsonObject;
-    expect([data.liveRoomStatus, (data.inLiveProduct as JsonObject).liveProId, data.hasAddress, data.focus]).toEqual([8n, SEEDED_FLASH, true, true]);
+    expect([data.liveRoomStatus, (data.inLiveProduct as JsonObject).liveProId, data.hasAddress, data.focus]).toEqual([8, SEEDED_FLASH, true, true]);
     expect(data.shopName).toBe('臻品奢汇·上海');
   });
 
