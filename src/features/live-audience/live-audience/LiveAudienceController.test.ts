@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ManualClock, setAppClock } from '@/core/clock/clock';
 import { SmallLive } from '@/core/events/events';
