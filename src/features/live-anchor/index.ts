@@ -22,7 +22,8 @@ export {
   type ImMessageTopModel,
 } from './chatLines';
 export { Countdown, type CountdownProps } from './countdown/Countdown';
-export { closingParts, CountdownController, CountdownTicker, secondsLeft } from './countdown/countdown';
+export { ClosingCountdown } from './countdown/ClosingCountdown';
+export { CountdownController, CountdownTicker, secondsLeft } from './countdown/countdown';
 export {
   buildAllShopStatus,
   buildAnimationInExplanation,

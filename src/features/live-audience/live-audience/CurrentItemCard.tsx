@@ -7,7 +7,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { realText } from '@/core/json/json';
-import { CARD_ANIMATION_MS, closingParts, Countdown, secondsLeft } from '@/features/live-anchor';
+import { CARD_ANIMATION_MS, ClosingCountdown, Countdown, secondsLeft } from '@/features/live-anchor';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { ACCENT } from '@/kit/theme/palette';
 import type { LiveAudienceController } from './LiveAudienceController';
@@ -25,25 +25,7 @@ const ClosingAuction = observer(function ClosingAuction({ c }: { c: LiveAudience
   const onAir = c.currentShop;
   void c.currentShopChanges;
   if (!c.isLastCountDown || !onAir) return null;
-  return (
-    <span className="closing-auction" style={{ position: 'absolute', inset: 0, background: '#00000066', color: '#FD6864', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', borderRadius: 6 }}>
-      <span style={{ fontSize: 12, fontWeight: 700 }}>即将截拍</span>
-      <Countdown
-        seconds={secondsLeft(onAir.auctionDeadline)}
-        interval={100}
-        build={(left) => {
-          const [whole, tenth] = closingParts(left);
-          return (
-            <span>
-              <span style={{ fontSize: 24, fontWeight: 800 }}>{whole}</span>
-              <span style={{ fontSize: 11 }}>秒</span>
-              <span style={{ fontSize: 12 }}>{tenth}</span>
-            </span>
-          );
-        }}
-      />
-    </span>
-  );
+  return <ClosingCountdown deadline={onAir.auctionDeadline} color="#FD6864" veil="#00000066" />;
 });
 
 function BigButton({ text, onTap, icon }: { text: string; onTap: () => void; icon: ReactNode }) {
