@@ -124,7 +124,9 @@ export class LiveAudienceController extends BaseController {
   @observable accessor topMessageSeconds = 0;
   /** Grows when the chat list should jump to its end. */
   @observable accessor chatScrolls = 0;
-  @observable accessor showChatInput = false;
+  /** The chat field is open. */
+  @observable accessor showInput = false;
+  readonly chatPlaceholder = '跟主播聊点什么？';
   @observable accessor chatText = '';
   @observable accessor likeCount = 0;
   @observable accessor spectatorCount = 0;

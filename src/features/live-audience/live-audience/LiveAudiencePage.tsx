@@ -18,9 +18,8 @@ import { realText } from '@/core/json/json';
 import { LiveEngineManager } from '@/core/live/LiveEngineManager';
 import { pop, pushOffNamed } from '@/core/router';
 import { TimeTools } from '@/core/tools/TimeTools';
-import { buildAuctionSuccess, buildAuctionSuccessPay, buildLatestBid, buildLiveNotice, buildRushPurchaseSuccess, lineParts } from '@/features/live-anchor';
+import { buildAuctionSuccess, buildAuctionSuccessPay, buildLatestBid, buildLiveNotice, buildRushPurchaseSuccess, ChatInput, lineParts } from '@/features/live-anchor';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
-import { ACCENT } from '@/kit/theme/palette';
 import { CurrentItemCard } from './CurrentItemCard';
 import { heartPlacement } from './hearts';
 import { HEART_MS, LiveAudienceController } from './LiveAudienceController';
@@ -230,7 +229,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: LiveAudienceController
       ) : (
         <span
           role="button"
-          onClick={() => (c.showChatInput = true)}
+          onClick={() => (c.showInput = true)}
           style={{ flex: 1, minWidth: 0, height: 38, borderRadius: 19, background: 'rgba(0,0,0,0.4)', color: '#FFFFFF', fontSize: 13, display: 'flex', alignItems: 'center', paddingLeft: 14 }}
         >
           跟主播聊点什么？
@@ -254,50 +253,6 @@ const BottomBar = observer(function BottomBar({ c }: { c: LiveAudienceController
           {orders}
         </span>
       )}
-    </div>
-  );
-});
-
-/** The chat field over the keyboard while the chat entry is open. */
-const ChatInput = observer(function ChatInput({ c }: { c: LiveAudienceController }) {
-  const field = useRef<HTMLInputElement>(null);
-  useEffect(() => {
-    if (c.showChatInput) field.current?.focus();
-  }, [c.showChatInput]);
-  if (!c.showChatInput) return null;
-  return (
-    <div className="live-chat-input" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 5, display: 'flex', alignItems: 'center', height: 48, padding: '0 12px', background: '#FFFFFF', boxSizing: 'border-box' }}>
-      <input
-        ref={field}
-        aria-label="聊天内容"
-        placeholder="跟主播聊点什么？"
-        enterKeyHint="send"
-        value={c.chatText}
-        onChange={(e) => (c.chatText = e.target.value)}
-        onBlur={() => (c.showChatInput = false)}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' && !e.nativeEvent.isComposing) {
-            const text = c.chatText;
-            field.current?.blur();
-            void c.sendTextMessage(text);
-          }
-        }}
-        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: 14 }}
-      />
-      <span style={{ width: 1, height: 20, background: '#E5E5E5', margin: '0 10px' }} />
-      <span
-        role="button"
-        onPointerDown={(e) => e.preventDefault()}
-        onClick={() => {
-          const text = c.chatText;
-          field.current?.blur();
-          c.showChatInput = false;
-          void c.sendTextMessage(text);
-        }}
-        style={{ color: ACCENT, fontSize: 15 }}
-      >
-        发送
-      </span>
     </div>
   );
 });

@@ -11,12 +11,11 @@ import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
-import { h } from '@/core/base/units';
 import { appClock } from '@/core/clock/clock';
 import { realText } from '@/core/json/json';
 import { pop, pushEntry, pushOffNamed, removeRoute, type CloseEntry } from '@/core/router';
 import { ShopStatus } from '@/core/tools/enums';
-import { buildAnimationInExplanation, buildOrderSequenceLabel } from '@/features/live-anchor';
+import { buildAnimationInExplanation, buildOrderSequenceLabel, RoomSheet, SHEET_GREY } from '@/features/live-anchor';
 import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
 import { CustomLiveDialog } from '@/kit/dialog/CustomLiveDialog';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
@@ -28,7 +27,6 @@ import type { LiveAudienceOrderListItemList, LiveShopAudienceItemList } from '..
 import { buildPriceBoldText } from './CurrentItemCard';
 import { GOODS_TABS, ORDER_TABS, type LiveAudienceController } from './LiveAudienceController';
 
-const SHEET_GREY = '#F6F6F6';
 const SOLD = 8;
 const ROW_STEP = 154;
 
@@ -39,14 +37,6 @@ const ROW_STEP = 154;
 export function leaveForScreen(c: LiveAudienceController): void {
   removeRoute('/liveHome');
   c.narrowLive();
-}
-
-function Sheet({ label, height, children }: { label: string; height?: number; children: ReactNode }) {
-  return (
-    <BottomSheet label={label} radius={12} panelStyle={{ height: height === undefined ? undefined : h(height), background: SHEET_GREY, display: 'flex', flexDirection: 'column', overflow: 'hidden', paddingBottom: 0 }}>
-      {children}
-    </BottomSheet>
-  );
 }
 
 function Tabs({ labels, selected, onSelect, badges, barWidth }: { labels: readonly string[]; selected: number; onSelect: (i: number) => void; badges: (string | undefined)[]; barWidth: number }) {
@@ -289,9 +279,9 @@ export function scrollOffsetToCurrent(c: LiveAudienceController): number {
 export function openGoodsSheet(c: LiveAudienceController): void {
   c.openGoods();
   void pushEntry(() => (
-    <Sheet label="直播商品" height={630}>
+    <RoomSheet label="直播商品" height={630}>
       <GoodsSheetBody c={c} />
-    </Sheet>
+    </RoomSheet>
   ));
   appClock().after(100, () => {
     const offset = scrollOffsetToCurrent(c);
@@ -498,9 +488,9 @@ export function openOrderSheet(c: LiveAudienceController, { pendingOnly = false 
   if (pendingOnly && c.orderTabIndex !== 1) c.selectOrderTab(1);
   else c.getOrderList();
   void pushEntry(() => (
-    <Sheet label="直播订单" height={570}>
+    <RoomSheet label="直播订单" height={570}>
       <OrderSheetBody c={c} />
-    </Sheet>
+    </RoomSheet>
   ));
 }
 

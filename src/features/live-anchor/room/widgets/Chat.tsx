@@ -92,7 +92,15 @@ function useKeyboardInset(): number {
 }
 
 /** The text field over the keyboard while `showInput` is set. */
-export const ChatInput = observer(function ChatInput({ c }: { c: LiveRoomController }) {
+/** What the chat field reads and writes of its room. */
+export interface ChatInputHost {
+  showInput: boolean;
+  chatText: string;
+  readonly chatPlaceholder: string;
+  sendTextMessage(text: string): Promise<void>;
+}
+
+export const ChatInput = observer(function ChatInput({ c }: { c: ChatInputHost }) {
   const field = useRef<HTMLInputElement>(null);
   const inset = useKeyboardInset();
   useEffect(() => {
