@@ -285,7 +285,7 @@ export function openGoodsSheet(c: LiveAudienceController): void {
   ));
   appClock().after(100, () => {
     const offset = scrollOffsetToCurrent(c);
-    const list = document.querySelector('.audience-goods-list .adm-pull-to-refresh, .audience-goods-list [data-scroll]');
+    const list = document.querySelector('.audience-goods-list .vm-pull-scroll');
     if (offset > 0 && list instanceof HTMLElement) list.scrollTo({ top: offset, behavior: 'smooth' });
   });
 }
