@@ -95,6 +95,10 @@ describe('the assistant console', () => {
     await anchor.getByRole('button', { name: '发送' }).click();
     await room.getByRole('log', { name: '聊天' }).getByText(/欢\u200b?迎\u200b?各\u200b?位\u200b?老\u200b?板/).waitFor();
     await aide.getByText('价格修改成功').waitFor({ state: 'detached' });
+    // The card's corner tag stays clear of the chat line above it.
+    const lastLine = await room.locator('.live-chat-line').last().boundingBox();
+    const tag = await card.locator('.on-air-tag').boundingBox();
+    expect(tag!.y).toBeGreaterThanOrEqual(lastLine!.y + lastLine!.height);
     await shot(aide, 'live-console');
 
     // Leaving by the close button hands the playing video to the floating window.
