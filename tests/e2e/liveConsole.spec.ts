@@ -7,11 +7,14 @@
  */
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { livesOf } from '../../server/data/lives';
 import { rtcService } from '../../server/im/RtcService';
 import { openPageAsPhone, shot, startApp, type AppSession } from './harness';
 
 const TODAY = 'LV100101';
 const CONSOLE = '/liveAudienceSubscribePage';
+/** A notice line wider than the strip. */
+const LONG_NOTICE = '劳力士 百达翡丽 卡地亚 欧米茄 积家 浪琴 秒杀与拍卖同步进行，成交即发顺丰保价';
 
 let app: AppSession | undefined;
 afterEach(async () => {
@@ -43,6 +46,7 @@ describe('the assistant console', () => {
   it('watches the live, explains and reprices a flash sale, reads the chat and comes back through the window', async () => {
     const session = await startApp({ agreed: true, encrypt: false, signedInAs: '1001' });
     app = session;
+    livesOf(session.demo.db).rooms.find((r) => r.liveRoomNo === TODAY)!.feature = LONG_NOTICE;
     const errors: string[] = [];
     const anchor = session.page;
     anchor.on('pageerror', (error) => errors.push(error.message));
@@ -63,6 +67,9 @@ describe('the assistant console', () => {
     await expect.poll(picture, { timeout: 15000 }).toBeGreaterThan(0);
     await room.getByText('臻品名表行旗舰店').waitFor();
     expect(joins()).toBe(1);
+    // A notice wider than its strip runs through it rather than being cut.
+    const notice = room.locator('.console-notice').getByText(LONG_NOTICE);
+    await expect.poll(() => notice.evaluate((el) => getComputedStyle(el).transform), { timeout: 10000 }).toMatch(/^matrix\(1, 0, 0, 1, -/);
 
     // Put the first flash sale on air from the console's goods sheet.
     await room.getByRole('button', { name: '直播商品' }).click();
@@ -119,6 +126,12 @@ describe('the assistant console', () => {
     await room.getByRole('region', { name: '讲解中的商品' }).getByText(flashName).waitFor();
     expect(joins()).toBe(1);
     expect(aideUid()).toHaveLength(1);
+
+    // The console is in the live's group again: the anchor's next line reaches it.
+    await anchorRoom.getByText('跟观众聊聊?').click();
+    await field.fill('再来一款');
+    await anchor.getByRole('button', { name: '发送' }).click();
+    await room.getByRole('log', { name: '聊天' }).getByText(/再\u200b?来\u200b?一\u200b?款/).waitFor();
     expect(errors).toEqual([]);
   }, 120000);
 });
