@@ -7,8 +7,9 @@
 import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import RedoOutline from 'antd-mobile-icons/es/RedoOutline';
 import SoundOutline from 'antd-mobile-icons/es/SoundOutline';
+import { NoticeBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { LiveEngineManager } from '@/core/live/LiveEngineManager';
 import { useRouteArgs } from '@/core/router';
@@ -76,9 +77,9 @@ const StoreInfo = observer(function StoreInfo({ c }: { c: LiveAudienceSubscribeC
 const NoticeStrip = observer(function NoticeStrip({ c }: { c: LiveAudienceSubscribeController }) {
   const notice = c.liveUiData?.notice;
   return (
-    <div className="console-notice" style={{ margin: '8px 12px 0', height: 22, borderRadius: 11, background: ACCENT, color: '#FFFFFF', fontSize: 11, display: 'flex', alignItems: 'center', gap: 6, padding: '0 8px', overflow: 'hidden', whiteSpace: 'nowrap' }}>
+    <div className="console-notice" style={{ margin: '8px 12px 0', height: 22, borderRadius: 11, background: ACCENT, color: '#FFFFFF', fontSize: 11, display: 'flex', alignItems: 'center', gap: 6, padding: '0 8px', overflow: 'hidden' }}>
       <SoundOutline style={{ flex: 'none' }} />
-      {notice && <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{notice}</span>}
+      {notice && <NoticeBar content={notice} icon={<span />} color="alert" style={{ '--background-color': 'transparent', '--border-color': 'transparent', '--text-color': '#FFFFFF', '--height': '22px', '--font-size': '11px', padding: 0, flex: 1, minWidth: 0 } as CSSProperties} />}
     </div>
   );
 });

@@ -46,14 +46,15 @@ export const OnAirCard = observer(function OnAirCard({ c, onChangePrice }: { c: 
   const flash = onAir.liveProductType === 1;
   const card: CSSProperties = {
     position: 'relative',
-    margin: '0 12px 10px',
+    // The corner tag stands 8 px above the card: the top margin keeps it off the chat line above.
+    margin: '8px 12px 10px',
     transformOrigin: 'bottom left',
     transform: `scale(${shown ? 1 : 0})`,
     transition: `transform ${CARD_ANIMATION_MS}ms ease`,
   };
   return (
     <div className={status === 'forward' ? 'on-air-card growing' : 'on-air-card'} role="region" aria-label="讲解中的商品" style={card}>
-      <span style={{ position: 'absolute', top: -8, left: 0, zIndex: 1, padding: '1px 6px', borderRadius: '6px 6px 6px 0', background: ACCENT, color: '#FFFFFF', fontSize: 10 }}>{onAir.liveProductTypeText ?? ''}</span>
+      <span className="on-air-tag" style={{ position: 'absolute', top: -8, left: 0, zIndex: 1, padding: '1px 6px', borderRadius: '6px 6px 6px 0', background: ACCENT, color: '#FFFFFF', fontSize: 10 }}>{onAir.liveProductTypeText ?? ''}</span>
       <div style={{ display: 'flex', gap: 8, padding: 8, height: 84, background: '#FFFFFF', borderRadius: 8 }}>
         <span style={{ position: 'relative', flex: 'none', width: 84, height: 84 }}>
           <VMRExtendedNetWorkImage url={onAir.productImage ?? ''} width={84} height={84} fit="cover" borderRadius={6} />
