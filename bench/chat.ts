@@ -28,7 +28,7 @@ export interface ChatBench {
   sendToDrawMedian: number;
 }
 
-async function device(demo: DemoServer, userID: string): Promise<WebSocketImSdk> {
+export async function device(demo: DemoServer, userID: string): Promise<WebSocketImSdk> {
   const sdk = new WebSocketImSdk({ url: () => `${demo.url.replace(/^http/, 'ws')}/im`, createSocket: (url) => new WebSocket(url) as unknown as SocketLike });
   await sdk.initSDK({ sdkAppID: imAppId(), logLevel: 3, listener: {} });
   await sdk.login({ userID, userSig: issueUserSig(userID) });
@@ -53,7 +53,7 @@ async function seedLongConversation(demo: DemoServer): Promise<void> {
   await peer.unInitSDK();
 }
 
-async function signedInPage(browser: Browser, demo: DemoServer, userId: string): Promise<Page> {
+export async function signedInPage(browser: Browser, demo: DemoServer, userId: string): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
   await context.addInitScript(() => {
     localStorage.setItem('velmo.pref.isFirstLaunch', 'false');

@@ -1,7 +1,8 @@
 /**
  * `npm run bench`: medians of the client's own work per request (the cipher work alone and the
  * whole request road on a fake transport) and of the key pair, measured in headless Chromium,
- * the gzip size of the first load of the built app, and the stock list's and the chat's smoothness.
+ * the gzip size of the first load of the built app, the stock list's and the chat's smoothness, and
+ * the live room's bid round trip and its smoothness under live-room traffic.
  */
 import { execFileSync, execSync } from 'node:child_process';
 import { createServer } from 'node:http';
@@ -12,6 +13,7 @@ import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { measureChat, printChat } from './chat';
+import { measureLive, printLive } from './live';
 import { measureStockList, printStockList } from './stockList';
 
 const root = fileURLToPath(new URL('../', import.meta.url));
@@ -74,3 +76,4 @@ console.log(`  whole road through VMNetwork, fake transport     ${ms(times.road)
 console.log(`  first load gzip: JS ${(sizes.js / 1024).toFixed(1)} KB, CSS ${(sizes.css / 1024).toFixed(1)} KB, total ${((sizes.js + sizes.css) / 1024).toFixed(1)} KB   aim < 200 KB`);
 printStockList(await measureStockList());
 printChat(await measureChat());
+printLive(await measureLive());

@@ -26,8 +26,9 @@ import company from './features/company';
 import wallet from './features/wallet';
 import refunds from './features/refunds';
 import live from './features/live';
+import liveAudience from './features/liveAudience';
 import liveManage from './features/liveManage';
 import stores from './features/stores';
 import crash from './features/crash';
 
-export const features: DemoFeature[] = [core, diagnostics, account, im, home, mall, catalogue, pictures, objectStore, addGoods, pages, address, stock, cart, order, payment, buyerOrders, sellerOrders, goodsDetail, goodsEditors, board, wallet, refunds, deposit, company, live, liveManage, stores, crash];
+export const features: DemoFeature[] = [core, diagnostics, account, im, home, mall, catalogue, pictures, objectStore, addGoods, pages, address, stock, cart, order, payment, buyerOrders, sellerOrders, goodsDetail, goodsEditors, board, wallet, refunds, deposit, company, live, liveAudience, liveManage, stores, crash];

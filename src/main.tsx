@@ -17,11 +17,11 @@ import { startUp } from '@/core/startup/startup';
 import { log } from '@/core/tools/log';
 import { choosePlatformLayers } from '@/platform/shell/shell';
 import { systemChrome } from '@/platform/system-chrome/systemChrome';
-import { registerTabPages, setDealGate } from '@/core/tabs/tabRegistry';
+import { registerTabPages, setDealGate, setFloatingLive } from '@/core/tabs/tabRegistry';
 import { OverlayHost } from '@/kit/toast/OverlayHost';
 import { installKitOverlay, VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { featureRoutes } from '@/features/routes';
-import { featureTabs } from '@/features/tabs';
+import { featureTabs, floatingLive } from '@/features/tabs';
 import { registerRoleTreeConverters } from '@/features/company';
 import '@/kit/theme/theme.css';
 import './styles.css';
@@ -32,6 +32,7 @@ handOverToPlatformLayers();
 installKitOverlay();
 registerRoutes([...shellRoutes, ...featureRoutes]);
 registerTabPages(featureTabs);
+setFloatingLive(floatingLive);
 registerRoleTreeConverters();
 // The gate and its dialogs load with their first use: they are not part of the first screen.
 setDealGate(() => {

@@ -42,7 +42,6 @@ export interface DemoAccount {
   msgNotice: boolean;
   buyerData: SideData & { isBuyer: boolean };
   sellerData: SideData & { isSeller: boolean; waitLiveCount: number };
-  subscribeLiveCount: number;
   wechat: { openId: string; nickname: string; accessToken: string; accessTokenExpire: number } | undefined;
   closeRequestedAt: number | undefined;
   /** A sub-account's login name (main accounts log in by phone and have none). */
@@ -129,7 +128,6 @@ function accountFromSeed(a: JsonObject): DemoAccount {
       waitReceiveCount: num(seller.waitReceiveCount),
       waitSendCount: num(seller.waitSendCount),
     },
-    subscribeLiveCount: num(a.subscribeLiveCount),
     wechat: str(wechat.openId)
       ? { openId: str(wechat.openId) ?? '', nickname: str(wechat.nickname) ?? '', accessToken: '', accessTokenExpire: 0 }
       : undefined,
@@ -273,7 +271,6 @@ export function newDealerAccount(slice: AccountSlice, phone: string): DemoAccoun
     msgNotice: true,
     buyerData: { authStatus: false, isBuyer: false, waitPayCount: 0, waitReceiveCount: 0, waitSendCount: 0 },
     sellerData: { authStatus: false, isSeller: false, waitLiveCount: 0, waitPayCount: 0, waitReceiveCount: 0, waitSendCount: 0 },
-    subscribeLiveCount: 0,
     wechat: undefined,
     closeRequestedAt: undefined,
     userName: undefined,

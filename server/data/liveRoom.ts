@@ -14,10 +14,10 @@ import { Amount } from '../../src/features/checkout/money';
 import type { DemoStore } from '../store';
 import { imService, pushGroupCustomMessage, pushGroupNotice } from '../im/ImService';
 import { accountOf } from './accounts';
-import { addressesOfUser } from './addresses';
+import { addressesOfUser, type OrderAddress } from './addresses';
 import { catalogueOf, goodsOf, shopName } from './catalogue';
 import { holdGoods } from './goodsSale';
-import { AUCTION, FLASH_SALE, LIVE_ENDED, LIVE_NOT_STARTED, LIVE_ON_AIR, type LiveGoods, type LiveRoom } from './lives';
+import { AUCTION, FLASH_SALE, LIVE_ENDED, LIVE_NOT_STARTED, LIVE_ON_AIR, livesOf, type LiveGoods, type LiveRoom } from './lives';
 import { checkoutTerms, nextNumber, ordersOf, timeText, unpaidOrder, type DemoOrder } from './orders';
 import { absolute } from './pictures';
 
@@ -38,13 +38,15 @@ export const NOTICE = {
   statistics: 16n,
   spectators: 17n,
   announcement: 21n,
+  goingToBuy: 23n,
 } as const;
 
 const STATISTICS_MS = 2000;
 /** The anchor's page closes its own auction when the countdown ends; the server settles it after this. */
 const SETTLE_GRACE_MS = 3000;
-/** A bid in the last seconds moves the deadline to this many seconds after it. */
-const EXTENSION_SECONDS = 10;
+/** A bid in the last seconds of an auction moves its deadline this many seconds after the bid. */
+const LAST_SECONDS = 10;
+const EXTENSION_SECONDS = 15;
 /** An auction may be closed this early, for the phone's clock running ahead. */
 const CLOCK_TOLERANCE_SECONDS = 1;
 
@@ -374,12 +376,14 @@ export function settleAuction(db: DemoStore, room: LiveRoom): void {
     });
   }
   takeOffAir(db, room, onAir.origin);
+  // A seeded live's auction runs again by itself until its item sells.
+  if (room.seeded?.selfAuction && !goods.sold) startSell(db, room, goods, onAir.origin);
 }
 
 /**
  * A bid on the auction on air (notice 8): above the current price by the bid step at least (the
  * first bid from the start price), before the deadline, not by the live's own company. A bid in
- * the last ten seconds moves the deadline ten seconds on.
+ * the last ten seconds moves the deadline fifteen seconds past the bid.
  */
 export function placeBid(db: DemoStore, room: LiveRoom, userId: string, price: number): string | undefined {
   const onAir = room.onAir;
@@ -392,7 +396,7 @@ export function placeBid(db: DemoStore, room: LiveRoom, userId: string, price: n
   const lowest = last ? Amount.of(last.price).plus(Amount.of(goods.bidRange ?? 0)) : Amount.of(goods.startPrice ?? 0);
   if (!Number.isFinite(price) || Amount.of(price).compare(lowest) < 0) return `出价不能低于¥${lowest.text()}`;
   onAir.bids.push({ userId, price });
-  const changeDeadline = onAir.deadline - now < EXTENSION_SECONDS;
+  const changeDeadline = onAir.deadline - now < LAST_SECONDS;
   if (changeDeadline) {
     onAir.deadline = Math.floor(now) + EXTENSION_SECONDS;
     clearDeadline(db, room);
@@ -414,16 +418,16 @@ export function placeBid(db: DemoStore, room: LiveRoom, userId: string, price: n
  * The order of a goods item sold in the live: waiting for payment, to the buyer's default (or
  * first) address, with the live and the item named. A stock item is held for it.
  */
-export function createLiveOrder(db: DemoStore, room: LiveRoom, goods: LiveGoods, buyerUserId: string, price: number): DemoOrder {
+export function createLiveOrder(db: DemoStore, room: LiveRoom, goods: LiveGoods, buyerUserId: string, price: number, chosen?: OrderAddress): DemoOrder {
   const cat = catalogueOf(db);
   const seller = accountOf(db, room.companyUserId);
   const stock = goodsOf(db, goods.productId);
   const brand = stock && cat.brands.find((b) => b.id === stock.brandId);
   const addresses = addressesOfUser(db, buyerUserId);
-  const address = addresses.find((a) => a.isDefaultBuy) ?? addresses[0];
+  const address = chosen ?? addresses.find((a) => a.isDefaultBuy) ?? addresses[0];
   const terms = checkoutTerms();
   const now = Date.now();
-  const shopId = seller?.shopId ?? 0n;
+  const shopId = seller?.shopId ?? room.seeded?.shopId ?? 0n;
   const order = unpaidOrder({
     orderSn: nextNumber(db, 'DD'),
     paymentNo: nextNumber(db, 'ZF'),
@@ -459,5 +463,48 @@ export function createLiveOrder(db: DemoStore, room: LiveRoom, goods: LiveGoods,
   store.payments.set(order.paymentNo, { paymentNo: order.paymentNo, buyerUserId, orderSns: [order.orderSn], payDeadline: order.payDeadline, status: 'pending' });
   if (stock) holdGoods(db, stock, order.orderSn);
   goods.sold = true;
+  return order;
+}
+
+// ----- buying in a live -----
+
+/** The live and the goods item of a live goods id. */
+export function liveGoodsOf(db: DemoStore, id: bigint | undefined): { room: LiveRoom; goods: LiveGoods } | undefined {
+  for (const room of livesOf(db).rooms) {
+    const goods = room.goods.find((g) => g.id === id);
+    if (goods) return { room, goods };
+  }
+  return undefined;
+}
+
+/** Why the account cannot buy the live goods item at its price now (a flash sale on the shelf of a live on air). */
+export function rushRefusal(room: LiveRoom, goods: LiveGoods, userId: string): string | undefined {
+  if (room.liveStatus !== LIVE_ON_AIR || !goods.shelved) return '商品不在直播中';
+  if (goods.type !== FLASH_SALE || goods.livePrice === undefined) return '拍卖商品请出价竞拍';
+  if (goods.sold) return `${goods.name}已售出`;
+  if ([room.companyUserId, room.anchorUserId, ...room.aideUserIds].includes(userId)) return '不能购买自己店铺的商品';
+  return undefined;
+}
+
+/** Custom message 23: a viewer is on the way to buy the item. */
+export function pushGoingToBuy(db: DemoStore, room: LiveRoom, goods: LiveGoods, userId: string): void {
+  pushGroupCustomMessage(db, room.liveRoomNo, { imUserName: accountOf(db, userId)?.nickname ?? '', productName: goods.name, sort: int(sortOf(room, goods)), noticeType: NOTICE.goingToBuy });
+}
+
+/**
+ * A rush purchase: the buyer's order at the live price, waiting for payment (the item sold), told
+ * to the live as notice 7. A seeded live takes the item off air itself; a dealer's anchor room does.
+ */
+export function rushPurchase(db: DemoStore, room: LiveRoom, goods: LiveGoods, userId: string, address: OrderAddress): DemoOrder {
+  const order = createLiveOrder(db, room, goods, userId, goods.livePrice ?? 0, address);
+  pushGroupNotice(db, room.liveRoomNo, {
+    imUerId: imUserIdOf(userId),
+    imUserName: accountOf(db, userId)?.nickname ?? '',
+    liveProId: goods.id,
+    liveRoomNo: room.liveRoomNo,
+    noticeType: NOTICE.rushPurchase,
+    productName: goods.name,
+  });
+  if (room.seeded && room.onAir?.goodsId === goods.id) takeOffAir(db, room, room.onAir.origin);
   return order;
 }

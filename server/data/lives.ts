@@ -98,6 +98,19 @@ export interface LiveRoom {
   /** The item on air. */
   onAir: OnAirItem | undefined;
   likeCount: number;
+  /** A live of a store without a demo account: its store, the anchor's video user and what it keeps on air. */
+  seeded?: SeededLive;
+}
+
+/** The running parts of a seeded live of another store: its anchor broadcasts from another device. */
+export interface SeededLive {
+  shopId: bigint;
+  /** The anchor's user id in the video channel. */
+  anchorUid: number;
+  /** The item the live keeps on air while nothing else is. */
+  onAirGoodsId: bigint | undefined;
+  /** Its auction starts again by itself when one ends. */
+  selfAuction: boolean;
 }
 
 /** A bid on the auction on air. */
@@ -119,6 +132,12 @@ export interface OnAirItem {
 export interface LivesSlice {
   rooms: LiveRoom[];
   nextGoodsId: bigint;
+}
+
+/** "2025-06-01 20:00:00" (local time) in seconds since the epoch. */
+export function epochSeconds(text: string): number {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text);
+  return m ? Math.floor(new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]).getTime() / 1000) : 0;
 }
 
 /** Today plus `day` days at "HH:mm", as the server writes times. */
@@ -202,6 +221,12 @@ function readGoods(db: DemoStore, row: JsonObject, companyUserId: string): LiveG
   };
 }
 
+function seededOf(r: JsonObject): SeededLive | undefined {
+  const shopId = bigId(r.shopId);
+  if (shopId === undefined) return undefined;
+  return { shopId, anchorUid: int(r.anchorUid) ?? 0, onAirGoodsId: bigId(r.onAir), selfAuction: bool(r.selfAuction) === true };
+}
+
 function readLives(db: DemoStore): LivesSlice {
   const seed = loadSeed('lives.json') as JsonObject;
   const rooms = rows(seed.lives).map((r): LiveRoom => {
@@ -226,9 +251,10 @@ function readLives(db: DemoStore): LivesSlice {
       announcement: text(r.announcement),
       paused: false,
       airSeconds: int(r.airSeconds) ?? 0,
-      airSince: undefined,
+      airSince: int(r.liveStatus) === LIVE_ON_AIR ? Date.now() : undefined,
       onAir: undefined,
-      likeCount: 0,
+      likeCount: int(r.likeCount) ?? 0,
+      seeded: seededOf(r),
     };
   });
   return { rooms, nextGoodsId: 7410000000000001001n };

@@ -38,6 +38,7 @@ import { imAppId, issueUserSig } from '../im/userSig';
 import { liveAppId } from '../im/rtcToken';
 import { setImProfile } from '../im/ImService';
 import { publishedNotice } from '../data/dealInfo';
+import { reservationsOf } from '../data/liveAudience';
 
 const ACCESS_TOKEN_TTL_S = 2 * 3600;
 const IM_SIG_TTL_S = 7 * 24 * 3600;
@@ -182,7 +183,8 @@ function mineIndex(ctx: HandlerContext): Envelope {
     nickname: account.nickname,
     // The seller's counters count the store's orders.
     sellerData: { ...company.sellerData, ...sellerOrderCounts(ctx.db, company.shopId), shopId: company.shopId ?? null },
-    subscribeLiveCount: account.subscribeLiveCount,
+    // The lives the account reserved.
+    subscribeLiveCount: reservationsOf(ctx.db, account.userId).size,
     tipDialog: null,
     orgType: company.orgType ?? null,
   });

@@ -6,6 +6,7 @@ import { checkRtcToken } from '../im/rtcToken';
 import { objectStoreOf } from '../data/objectStore';
 import { livesOf } from '../data/lives';
 import live from './live';
+import liveAudience from './liveAudience';
 
 const OWNER = '1001';
 const BUYER = '1002';
@@ -26,7 +27,7 @@ type Answer = { code: number; msg: string; data: unknown };
 
 function call(db: DemoStore, path: string, params: JsonObject, user: string | null = OWNER): Answer {
   const ctx = { params, db, token: 't', userId: user ?? undefined, os: 'web', settings: { encrypt: false }, origin: 'http://x', keys: { publicKeyPem: '', startupKey: '' } } as HandlerContext;
-  return live.handlers?.[path](ctx) as Answer;
+  return ({ ...live.handlers, ...liveAudience.handlers })[path](ctx) as Answer;
 }
 
 const R = '/api/manage/live/room';

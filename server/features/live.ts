@@ -28,7 +28,6 @@ import {
   endSell,
   gradeName,
   imUserIdOf,
-  onAirPayload,
   liveOrdersOf,
   placeBid,
   pushAnnouncement,
@@ -52,6 +51,7 @@ import {
   FROM_STOCK,
   LIVE_ENDED,
   LIVE_ON_AIR,
+  epochSeconds,
   goodsFromStock,
   liveEligible,
   livesOf,
@@ -522,11 +522,6 @@ function searchStock(ctx: HandlerContext, userId: string): Envelope {
 
 // ----- the anchor's room -----
 
-/** "2025-06-01 20:00:00" (local time) in seconds since the epoch. */
-function epochSeconds(text: string): number {
-  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text);
-  return m ? Math.floor(new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]).getTime() / 1000) : 0;
-}
 
 function roomData(ctx: HandlerContext, room: LiveRoom): Envelope {
   const company = accountOf(ctx.db, room.companyUserId);
@@ -550,33 +545,6 @@ function roomData(ctx: HandlerContext, room: LiveRoom): Envelope {
 }
 
 /** The viewers' room data of a live (the company's members watch through it too). */
-function viewerRoomData(ctx: HandlerContext): Envelope {
-  const room = livesOf(ctx.db).rooms.find((r) => r.liveRoomNo === str(ctx.params.liveRoomNo) && r.auditStatus === AUDIT_APPROVED);
-  if (!room) return fail('直播间不存在');
-  const company = accountOf(ctx.db, room.companyUserId);
-  const team = [...new Set([room.companyUserId, room.anchorUserId, ...room.aideUserIds])];
-  return ok({
-    anchorIsLeave: room.paused,
-    announcement: room.announcement,
-    imGroupId: room.liveRoomNo,
-    inLiveProduct: onAirPayload(ctx.db, room),
-    likeCount: room.likeCount,
-    liveRoomCover: pictureUrl(ctx.origin, 'cover', room.liveRoomNo),
-    liveRoomFeature: room.feature,
-    liveRoomNo: room.liveRoomNo,
-    liveRoomStatus: room.liveStatus,
-    liveStartTime: epochSeconds(room.startTime),
-    notice: room.feature,
-    rtcChannelName: room.liveRoomNo,
-    shopImUser: team.map((id) => ({ imNickName: accountOf(ctx.db, id)?.nickname ?? '', imUserId: imUserIdOf(id), msgColor: '#FE5735' })),
-    shopLogo: company?.shopId === undefined ? null : pictureUrl(ctx.origin, 'shop', company.shopId),
-    shopName: company?.shopName ?? null,
-    spectatorCount: room.spectatorCount,
-    subscribe: false,
-    systemMsg: '欢迎来到直播间！平台严禁未成年人直播或打赏，请理性消费，谨防诈骗。',
-  });
-}
-
 /** Only the live's anchor starts, pauses, resumes and ends it. */
 function changeStatus(ctx: HandlerContext, room: LiveRoom, userId: string): Envelope {
   if (room.anchorUserId !== personOf(ctx, userId)) return fail('只有主播可以操作直播状态');
@@ -750,7 +718,6 @@ const live: DemoFeature = {
     [`${ROOM}/product/selectAddToLive`]: onLive(addFromStock),
     [`${ROOM}/searchShopProduct`]: signedIn(searchStock),
     [`${ROOM}/roomData`]: onLive(roomData, { open: false, reads: true }),
-    '/api/live/roomData': signedIn(viewerRoomData),
     [`${ROOM}/changeStatus`]: onLive(changeStatus),
     [`${ROOM}/startSell`]: onLive(startSellHandler),
     [`${ROOM}/endSell`]: onLive(endSellHandler),

@@ -115,9 +115,9 @@ describe('the room state of a live', () => {
     vi.advanceTimersByTime(55_000);
     expect(placeBid(db, room(), '1005', 110000)).toBeUndefined();
     const bid = payloads.at(-1)!;
-    expect([bid.imUerId, bid.latestPrice, bid.changeDeadline, bid.auctionDeadline]).toEqual(['u1005', 110000, true, BigInt(Math.floor(Date.now() / 1000) + 10)]);
+    expect([bid.imUerId, bid.latestPrice, bid.changeDeadline, bid.auctionDeadline]).toEqual(['u1005', 110000, true, BigInt(Math.floor(Date.now() / 1000) + 15)]);
     // No page closes the auction: the server does, after the moved deadline.
-    vi.advanceTimersByTime(13_000);
+    vi.advanceTimersByTime(18_000);
     expect(told.filter((t) => !t.startsWith('c'))).toEqual(['1', '8', '8', '9', '2']);
     const won = payloads.find((p) => p.noticeType === 9n)!;
     const order = ordersOf(db).orders.find((o) => o.orderSn === won.orderNo)!;

@@ -2,7 +2,8 @@
  * Order confirmation and submission, and the order detail of the cashier and the buyer. A
  * submission holds its goods for the buyer (each goods item is one piece: a reserved or sold
  * item is refused) and makes one order per store, each with a payment of its own, plus one
- * payment for the whole checkout when it spans several stores.
+ * payment for the whole checkout when it spans several stores. A live room's rush purchase
+ * (order type 3) names one flash-sale item of a live on air and makes the live's order of it.
  */
 import { Amount } from '../../src/features/checkout/money';
 import { bigId, fail, idList, int, ok, rows, signedIn, str, text, type DemoFeature, type HandlerContext } from '../context';
@@ -16,10 +17,14 @@ import { buyerMayRead, holderOf, holdGoods } from '../data/goodsSale';
 import { checkoutTerms, nextNumber, ORDER_STATUS_TEXT, ORDER_TYPE_TEXT, orderOf, ordersOf, timeText, unpaidOrder, type DemoOrder, type OrderLine } from '../data/orders';
 import { absolute } from '../data/pictures';
 import { districtRegion } from '../data/regions';
+import { goodsPicture, shopOfRoom } from '../data/liveAudience';
+import { liveGoodsOf, pushGoingToBuy, rushPurchase, rushRefusal } from '../data/liveRoom';
+import type { LiveGoods, LiveRoom } from '../data/lives';
 
 const MAX_NOTE = 200;
 /** Order types a purchase names: 1 the mall, the cart and the goods detail, 2 a store, 3 a live room. */
 const ORDER_TYPES = new Set([1, 2, 3]);
+const LIVE_ORDER = 3;
 
 /** The goods title without its leading Chinese brand name (the screens put the brand before it). */
 function goodsName(title: string, brandCnName: string): string {
@@ -84,10 +89,74 @@ function consigneeOf(a: OrderAddress | undefined): Record<string, unknown> | nul
   return { address: a.address, consignee: a.consignee, id: a.id, isDefault: a.isDefaultBuy, phone: a.phone, region: a.region, tag: a.tag };
 }
 
+/** A live room's rush purchase names one live goods item: a flash sale on the shelf of a live on air. */
+function liveItem(ctx: HandlerContext, ids: bigint[], userId: string): { room: LiveRoom; goods: LiveGoods } | Envelope {
+  const found = ids.length === 1 ? liveGoodsOf(ctx.db, ids[0]) : undefined;
+  if (!found) return fail('部分商品已失效，请重新选择');
+  const refused = rushRefusal(found.room, found.goods, userId);
+  return refused ? fail(refused) : found;
+}
+
+/** The confirmation of a rush purchase; the live is told that the viewer is on the way to buy (23). */
+function liveConfirm(ctx: HandlerContext, ids: bigint[], userId: string): Envelope {
+  const item = liveItem(ctx, ids, userId);
+  if (!('room' in item)) return item;
+  const { room, goods } = item;
+  const cat = catalogueOf(ctx.db);
+  const stock = goodsOf(ctx.db, goods.productId);
+  const brand = stock && cat.brands.find((b) => b.id === stock.brandId);
+  const terms = checkoutTerms();
+  const addresses = addressesOfUser(ctx.db, userId);
+  const { shopId, shopName: name } = shopOfRoom(ctx.db, room);
+  pushGoingToBuy(ctx.db, room, goods, userId);
+  return ok({
+    appraisalCost: terms.appraisalCost,
+    channelRate: terms.channelRate,
+    consignee: consigneeOf(addresses.find((a) => a.isDefaultBuy) ?? addresses[0]),
+    shopProductList: [
+      {
+        productCount: 1,
+        productList: [
+          {
+            brandCnName: brand?.cnName ?? '',
+            brandEnName: brand?.enName ?? '',
+            brandId: stock?.brandId ?? null,
+            id: goods.id,
+            imageUrl: goodsPicture(ctx.origin, goods),
+            name: goodsName(goods.name, brand?.cnName ?? ''),
+            productTitle: goods.name,
+            sellingPrice: goods.livePrice ?? 0,
+            shopId: shopId ?? null,
+            statusText: '',
+            tagList: stock?.tagList ?? [],
+            valid: true,
+          },
+        ],
+        shopId: shopId ?? null,
+        shopName: name,
+      },
+    ],
+    totalAmount: goods.livePrice ?? 0,
+  });
+}
+
+/** A rush purchase submitted: the order of the one item, waiting for payment. */
+function liveSubmit(ctx: HandlerContext, userId: string, address: OrderAddress): Envelope {
+  const raw = rows(ctx.params.orderItemList);
+  const ids = raw.length === 1 ? idList(raw[0].buyProIdList) : undefined;
+  if (!ids) return fail('请选择要购买的商品');
+  const item = liveItem(ctx, ids, userId);
+  if (!('room' in item)) return item;
+  const order = rushPurchase(ctx.db, item.room, item.goods, userId, address);
+  order.buyerRemark = text(raw[0].remark).slice(0, MAX_NOTE);
+  return ok({ message: '', paymentNo: order.paymentNo, orderSnList: [order.orderSn], payDeadline: order.payDeadline, success: true, totalAmount: order.orderAmount, multiOrder: false });
+}
+
 function confirm(ctx: HandlerContext, userId: string): Envelope {
   const ids = idList(ctx.params.productIdList);
   if (!ids) return fail('参数错误');
   if (requestedType(ctx) === undefined) return fail('订单类型不正确');
+  if (requestedType(ctx) === LIVE_ORDER) return liveConfirm(ctx, ids, userId);
   const cat = catalogueOf(ctx.db);
   const goods = buyableGoods(ctx.db, ids, userId);
   if (!Array.isArray(goods)) return goods;
@@ -144,6 +213,7 @@ function submit(ctx: HandlerContext, userId: string): Envelope {
   const consigneeId = bigId(ctx.params.consigneeId);
   const address = addressesOfUser(ctx.db, userId).find((a) => a.id === consigneeId);
   if (!address) return ok({ success: false, message: '收货地址不存在，请重新选择' });
+  if (requested === LIVE_ORDER) return liveSubmit(ctx, userId, address);
   // Checked and held in one step: of two buyers submitting the same goods, one holds them.
   const items = readItems(ctx, userId);
   if (!Array.isArray(items)) return items;

@@ -133,8 +133,6 @@ export function drawPicture(cat: Catalogue, kind: string, key: string): string |
       return t && poster(340, 216, str(t.title) ?? '', str(t.subtitle) ?? '', '#f6d365', '#c7893a');
     }
     case 'live': {
-      const room = rows(seed.livingRooms).find((r) => str(r.liveRoomNo) === key);
-      if (room) return poster(310, 414, str(room.liveRoomFeature)?.slice(0, 6) ?? '', '直播中', '#2b2b52', '#a23b72');
       return /^LP\d{10}$/.test(key) ? poster(310, 360, '直播预告', key.slice(-4), '#3a6073', '#16222a') : undefined;
     }
     case 'cover': {

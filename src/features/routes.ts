@@ -26,6 +26,7 @@ import { boardRoutes } from './board/routes';
 import { liveGoodsRoutes } from './live-goods/routes';
 import { liveManageRoutes } from './live-manage/routes';
 import { liveAnchorRoutes } from './live-anchor/routes';
+import { liveAudienceRoutes } from './live-audience/routes';
 import { liveAssistantRoutes } from './live-assistant/routes';
 import { companyRoutes } from './company/routes';
 import { walletRoutes } from './wallet/routes';
@@ -52,6 +53,7 @@ export const featureRoutes: RouteDef[] = [
   ...liveGoodsRoutes,
   ...liveManageRoutes,
   ...liveAnchorRoutes,
+  ...liveAudienceRoutes,
   ...liveAssistantRoutes,
   ...companyRoutes,
   ...walletRoutes,

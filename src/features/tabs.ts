@@ -5,11 +5,15 @@
  * when first shown. A tab without an entry shows an empty page.
  */
 import { lazy } from 'react';
-import type { TabPageRegistration } from '@/core/tabs/tabRegistry';
+import type { FloatingLive, TabPageRegistration } from '@/core/tabs/tabRegistry';
 import HomePage from '@/features/home/home/HomePage';
 
 export const featureTabs: TabPageRegistration[] = [
   { index: 0, page: HomePage },
+  { index: 1, page: lazy(() => import('@/features/live-audience/live-home/LiveHomePage')) },
   { index: 3, page: lazy(() => import('@/features/home/shopping-mall/ShoppingMallPage')) },
   { index: 4, page: lazy(() => import('@/features/account/mine/MinePage')) },
 ];
+
+/** The floating live window's content: the small live view, loaded with the first window. */
+export const floatingLive: FloatingLive = { view: lazy(() => import('@/features/live-audience/small-screen-live/SmallScreenLivePage')) };

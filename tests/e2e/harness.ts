@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { onTestFailed } from 'vitest';
 import { startDemoServer, type DemoServer, type DemoServerOptions } from '../../server/app';
+import { accountSlice, findByPhone } from '../../server/data/accounts';
 import { signInContext } from './signedIn';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
@@ -130,6 +131,13 @@ export async function openPage(session: AppSession, options: { signedInAs?: stri
   const context = await phoneContext(session.demo, session.browser, { agreed: true, signedInAs: options.signedInAs, token: `e2e-session-token-${++extraPages}` });
   session.contexts.push(context);
   return context.newPage();
+}
+
+/** Opens a further phone (see `openPage`) signed in as the demo account of `phone`. */
+export async function openPageAsPhone(session: AppSession, phone: string): Promise<Page> {
+  const account = findByPhone(accountSlice(session.demo.db), phone);
+  if (!account) throw new Error(`No demo account has the phone number ${phone}`);
+  return openPage(session, { signedInAs: account.userId });
 }
 
 /** The API requests the page posted after `since` (an earlier `apiRequests.length`), counted by path. */

@@ -10,6 +10,7 @@ import { useRef } from 'react';
 import type { SmallLive } from '@/core/events/events';
 import { LiveEngineManager } from '@/core/live/LiveEngineManager';
 import { pushNamed } from '@/core/router';
+import { wakeLock } from '@/platform/wake-lock/wakeLock';
 import { floatingLiveOf } from './tabRegistry';
 
 export const WINDOW_WIDTH = 122;
@@ -45,9 +46,10 @@ export function removeFloatingWindow(): void {
   floating.shown = undefined;
 }
 
-/** The close button: the window goes, the video leaves its channel, the live flags clear. */
+/** The close button: the window goes, the video leaves its channel, the live flags clear, the screen may sleep. */
 function closeWindow(): void {
   removeFloatingWindow();
+  void wakeLock().disable();
   void LiveEngineManager.closeSmallLive();
 }
 

@@ -22,6 +22,7 @@ export {
   type ImMessageTopModel,
 } from './chatLines';
 export { Countdown, type CountdownProps } from './countdown/Countdown';
+export { ClosingCountdown } from './countdown/ClosingCountdown';
 export { CountdownController, CountdownTicker, secondsLeft } from './countdown/countdown';
 export {
   buildAllShopStatus,
@@ -43,7 +44,8 @@ export { AnchorGoods } from './room/AnchorGoods';
 export { AnchorOrders } from './room/AnchorOrders';
 export { openOrderSheet, openOrderDetail, type OrderSheetHost } from './room/sheets/OrderSheets';
 export { openAnnouncementSheet, openMenuSheet } from './room/sheets/AnnouncementSheets';
-export { ChatContainer, ChatInput } from './room/widgets/Chat';
+export { ChatContainer, ChatInput, lineParts } from './room/widgets/Chat';
 export { LiveData } from './room/widgets/LiveData';
 export { OnAirCard } from './room/widgets/OnAirCard';
 export { Announcement, BottomActionBar, Overlays } from './room/widgets/RoomBars';
+export { CardAnimation, CARD_ANIMATION_MS, type AnimationStatus } from './room/CardAnimation';

@@ -122,11 +122,21 @@ export class ImMessageModel {
   }
 }
 
-/** The item on air when a room is entered (the viewers' room data). */
+/** One room on air, the unit of the room pager: its number (also the video channel) and join token. */
+export const LiveListEntity = record('LiveListEntity', {
+  anchorLiveNo: 'int',
+  liveRoomNo: 'String',
+  liveToken: 'String',
+});
+export type LiveListEntity = RecordOf<typeof LiveListEntity>;
+
+/** The item on air when a viewer enters. */
 export const LiveUiDataAudienceInLiveProduct = record('LiveUiDataAudienceInLiveProduct', {
+  /** Seconds since the epoch. */
   auctionDeadline: 'int',
   bidRange: 'int',
   liveProId: 'int64',
+  /** 2 auction, otherwise a flash sale. */
   liveProductType: 'int',
   liveProductTypeText: 'String',
   price: 'double',
@@ -136,7 +146,15 @@ export const LiveUiDataAudienceInLiveProduct = record('LiveUiDataAudienceInLiveP
 });
 export type LiveUiDataAudienceInLiveProduct = RecordOf<typeof LiveUiDataAudienceInLiveProduct>;
 
-/** A staff member of the shop in the live chat: a non-empty `msgColor` marks their name. */
+/** The texts of the rush-purchase tip. */
+export const LiveUiDataAudienceBuyTip = record('LiveUiDataAudienceBuyTip', {
+  tipText: 'String',
+  title: 'String',
+  warnText: 'String',
+});
+export type LiveUiDataAudienceBuyTip = RecordOf<typeof LiveUiDataAudienceBuyTip>;
+
+/** A member of the store's staff in the chat. */
 export const LiveUiDataAudienceShopImUser = record('LiveUiDataAudienceShopImUser', {
   imNickName: 'String',
   imUserId: 'String',
@@ -144,11 +162,19 @@ export const LiveUiDataAudienceShopImUser = record('LiveUiDataAudienceShopImUser
 });
 export type LiveUiDataAudienceShopImUser = RecordOf<typeof LiveUiDataAudienceShopImUser>;
 
-/** The viewers' room data of a live (`/api/live/roomData`). */
+export const LiveUiDataAudienceMarketing = record('LiveUiDataAudienceMarketing', {
+  adImg: 'String',
+  adUrl: 'String',
+});
+export type LiveUiDataAudienceMarketing = RecordOf<typeof LiveUiDataAudienceMarketing>;
+
+/** A room's data as a viewer sees it. */
 export const LiveUiDataAudienceEntity = record('LiveUiDataAudienceEntity', {
   anchorIsLeave: 'bool',
   announcement: 'String',
+  buyTip: () => LiveUiDataAudienceBuyTip,
   explainFreezeSec: 'int',
+  /** The viewer follows the store. */
   focus: 'bool',
   hasAddress: 'bool',
   imGroupId: 'String',
@@ -160,6 +186,7 @@ export const LiveUiDataAudienceEntity = record('LiveUiDataAudienceEntity', {
   /** 4 not started, 8 on air, 16 ended. */
   liveRoomStatus: 'int',
   liveStartTime: 'int',
+  marketing: listOf(() => LiveUiDataAudienceMarketing),
   notice: 'String',
   rtcChannelName: 'String',
   shopId: 'int64',
@@ -172,14 +199,135 @@ export const LiveUiDataAudienceEntity = record('LiveUiDataAudienceEntity', {
 });
 export type LiveUiDataAudienceEntity = RecordOf<typeof LiveUiDataAudienceEntity>;
 
+/** One goods item of a live as a viewer sees it. */
+export const LiveShopAudienceItemList = record('LiveShopAudienceItemList', {
+  id: 'int64',
+  /** 1 flash sale, 2 auction. */
+  liveProductType: 'int',
+  liveProductTypeText: 'String',
+  /** Kept with its fraction: amounts are never cut to whole numbers. */
+  price: 'double',
+  productImage: 'String',
+  productName: 'String',
+  /** 8 sold out. */
+  productStatus: 'int',
+  productStatusText: 'String',
+  qualityTypeText: 'String',
+  sort: 'int',
+  waitPay: 'bool',
+  /** Minutes since the first request to explain it. */
+  explainedTime: 'int',
+  explainedCount: 'int',
+  /** The viewer's own request to explain it is pending (set by the client too). */
+  waitExplained: 'bool',
+});
+export type LiveShopAudienceItemList = RecordOf<typeof LiveShopAudienceItemList>;
+
+/** One page of a live's goods. */
+export const LiveShopAudienceEntity = record('LiveShopAudienceEntity', {
+  /** The whole list is loaded: a tab change filters it without asking again. */
+  all: 'bool',
+  currentPageNum: 'int',
+  hasNext: 'bool',
+  itemList: listOf(() => LiveShopAudienceItemList),
+  pages: 'int',
+  total: 'int',
+  auctionTotal: 'int',
+  secKillTotal: 'int',
+});
+export type LiveShopAudienceEntity = RecordOf<typeof LiveShopAudienceEntity>;
+
+/** The detail of one goods item of a live. */
+export const LiveShopDetailAudienceEntity = record('LiveShopDetailAudienceEntity', {
+  id: 'int64',
+  imageList: listOf('String'),
+  liveProductType: 'int',
+  liveProductTypeText: 'String',
+  price: 'double',
+  /** The catalogue goods it is taken from. */
+  productId: 'int64',
+  productName: 'String',
+  productStatus: 'int',
+  productStatusText: 'String',
+  qualityTypeText: 'String',
+  /** 1 taken from stock, 2 photographed for the live. */
+  liveProductSource: 'int',
+});
+export type LiveShopDetailAudienceEntity = RecordOf<typeof LiveShopDetailAudienceEntity>;
+
+/** One of the viewer's orders of a live. */
+export const LiveAudienceOrderListItemList = record('LiveAudienceOrderListItemList', {
+  buyerOrderAmount: 'double',
+  liveProductTypeText: 'String',
+  orderSn: 'String',
+  /** 1 pending payment. */
+  orderStatus: 'int',
+  orderStatusText: 'String',
+  paymentDeadline: 'String',
+  paymentNo: 'String',
+  productImage: 'String',
+  productName: 'String',
+  qualityTypeText: 'String',
+});
+export type LiveAudienceOrderListItemList = RecordOf<typeof LiveAudienceOrderListItemList>;
+
+/** One page of the viewer's orders of a live; the counts are those of the whole live. */
+export const LiveAudienceOrderListEntity = record('LiveAudienceOrderListEntity', {
+  currentPageNum: 'int',
+  hasNext: 'bool',
+  itemList: listOf(() => LiveAudienceOrderListItemList),
+  pages: 'int',
+  total: 'int',
+  waitPay: 'int',
+});
+export type LiveAudienceOrderListEntity = RecordOf<typeof LiveAudienceOrderListEntity>;
+
+/** One reserved live. */
+export const LiveSubscribeListRoomList = record('LiveSubscribeListRoomList', {
+  anchorLiveNo: 'int',
+  /** 4 not started, 8 on air, 16 ended. */
+  liveStatus: 'int',
+  isSubscribe: 'bool',
+  liveRoomCover: 'String',
+  liveRoomFeature: 'String',
+  liveRoomNo: 'String',
+  liveStatusText: 'String',
+  liveToken: 'String',
+  shopLogo: 'String',
+  shopName: 'String',
+  /** Shown as it came. */
+  spectatorCount: 'dynamic',
+  timeRange: 'String',
+});
+export type LiveSubscribeListRoomList = RecordOf<typeof LiveSubscribeListRoomList>;
+
+export const LiveSubscribeListEntity = record('LiveSubscribeListEntity', {
+  currentPageNum: 'int',
+  hasNext: 'bool',
+  pages: 'int',
+  roomList: listOf(() => LiveSubscribeListRoomList),
+  total: 'int',
+});
+export type LiveSubscribeListEntity = RecordOf<typeof LiveSubscribeListEntity>;
+
 export const liveAudienceRecords = [
   AuctionSuccessEntity,
+  LiveAudienceOrderListEntity,
+  LiveAudienceOrderListItemList,
+  LiveListEntity,
   LiveNoticeBidOfferEntity,
   LiveNoticeStartExplainAuctionEntity,
   LivePreviewListEntity,
   LivePreviewListRoomList,
+  LiveShopAudienceEntity,
+  LiveShopAudienceItemList,
+  LiveShopDetailAudienceEntity,
+  LiveSubscribeListEntity,
+  LiveSubscribeListRoomList,
+  LiveUiDataAudienceBuyTip,
   LiveUiDataAudienceEntity,
   LiveUiDataAudienceInLiveProduct,
+  LiveUiDataAudienceMarketing,
   LiveUiDataAudienceShopImUser,
   RushPurchaseSuccessEntity,
 ];

@@ -1,128 +1,11 @@
 /** "正在直播" (rooms on air) and "直播预告" (announced lives with reservation) of the home tab. */
-import { ClockCircleOutline, DownOutline, PlayOutline, SoundOutline, StarOutline, VideoOutline } from '@/core/base/icons';
+import { DownOutline } from '@/core/base/icons';
 import { observer } from 'mobx-react-lite';
 import { w } from '@/core/base/units';
-import { LiveEngineManager } from '@/core/live/LiveEngineManager';
-import { pushNamed } from '@/core/router';
-import { CheckoutLogin } from '@/core/tools/CheckoutLogin';
-import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
-import type { LivePreviewListRoomList } from '@/features/live-audience/records';
-import { LiveMarker } from '@/kit/goods-card/LiveMarker';
-import type { HomeLivingEntity } from '../records';
+import { LivePreviewCard, LiveRoomCard } from '@/features/live-audience';
 import type { HomeController } from './HomeController';
 
-const TEAL_CHIP = '#4AD9CF';
 const heading = { fontSize: w(20), fontWeight: 600, color: '#000' } as const;
-
-async function openRoom(room: HomeLivingEntity): Promise<void> {
-  if (!CheckoutLogin.checkoutLogin()) return;
-  const args = await LiveEngineManager.openLiveRoomCard(room.liveRoomNo ?? '');
-  void pushNamed('/liveHome', { args });
-}
-
-function RoomCard({ room }: { room: HomeLivingEntity }) {
-  const goods = room.productList ?? [];
-  const cell = `calc((var(--vm-frame-width) - ${w(155 + 24 + 20 + 14)}) / 3)`;
-  return (
-    <div className="live-room" role="button" onClick={() => void openRoom(room)} style={{ display: 'flex', background: '#FFF', height: w(207), marginBottom: w(10), borderRadius: 4 }}>
-      <div style={{ position: 'relative', width: w(155), height: w(207), flex: 'none' }}>
-        <VMRExtendedNetWorkImage url={room.liveRoomCover ?? ''} width="100%" height="100%" fit="cover" borderRadius="4px 0 0 4px" />
-        <span style={{ position: 'absolute', top: w(8), left: w(8), height: w(18), borderRadius: w(9), background: 'rgba(0,0,0,0.4)', color: '#FFF', fontSize: w(10), display: 'flex', alignItems: 'center', paddingRight: w(6), whiteSpace: 'nowrap' }}>
-          <LiveMarker size={18} />
-          <span style={{ marginLeft: w(4) }}>{room.spectatorCount ?? 0}观看</span>
-        </span>
-        <span style={{ position: 'absolute', bottom: w(6), right: w(6), width: w(24), height: w(24), borderRadius: '50%', background: 'rgba(255,255,255,0.4)', color: '#FFF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <SoundOutline />
-        </span>
-      </div>
-      <div style={{ flex: 1, minWidth: 0, padding: `${w(8)} ${w(10)} ${w(7)}`, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ fontSize: w(18), fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{room.liveRoomFeature ?? ''}</div>
-        <div style={{ marginTop: w(6), height: w(17), display: 'flex', gap: w(6) }}>
-          {(room.liveSellType ?? []).map((kind, i) => (
-            <span key={i} style={{ height: w(17), background: TEAL_CHIP, color: '#FFF', fontSize: w(12), borderRadius: 2, padding: `0 ${w(4)}`, display: 'flex', alignItems: 'center', gap: 2 }}>
-              {kind.type === 1 ? <StarOutline fontSize={10} /> : <VideoOutline fontSize={10} />}
-              {kind.name ?? ''}
-            </span>
-          ))}
-        </div>
-        <div style={{ marginTop: w(21), display: 'flex', alignItems: 'center' }}>
-          <VMRExtendedNetWorkImage url={room.shopLogo ?? ''} width={w(40)} height={w(40)} shape="circle" />
-          <span style={{ marginLeft: w(10), color: '#333', fontSize: w(16), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{room.shopName ?? ''}</span>
-        </div>
-        <div style={{ flex: 1 }} />
-        {goods.length > 0 && (
-          <>
-            <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-              {[0, 1, 2].map((i) => (
-                <span key={i} style={{ width: cell, height: cell }}>
-                  {goods[i] && <VMRExtendedNetWorkImage url={goods[i].img ?? ''} width="100%" height="100%" fit="cover" borderRadius={4} />}
-                </span>
-              ))}
-            </div>
-            <div style={{ marginTop: w(2), display: 'flex', justifyContent: 'space-between' }}>
-              {[0, 1, 2].map((i) => (
-                <span key={i} className="live-goods-price" style={{ width: cell, textAlign: 'center', fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-                  {goods[i] && (
-                    <>
-                      <span style={{ fontSize: w(10) }}>¥</span>
-                      <span style={{ fontSize: w(13) }}>{Math.trunc(goods[i].price ?? 0)}</span>
-                    </>
-                  )}
-                </span>
-              ))}
-            </div>
-          </>
-        )}
-      </div>
-    </div>
-  );
-}
-
-function PreviewCard({ room, controller }: { room: LivePreviewListRoomList; controller: HomeController }) {
-  const reserved = room.isSubscribe === true;
-  return (
-    <div
-      className="live-preview"
-      role="button"
-      onClick={() => void pushNamed('/liveHome', { args: { previewData: room, isPreview: true } })}
-      style={{ display: 'flex', background: '#FFF', height: w(180), marginBottom: w(10), borderRadius: 4 }}
-    >
-      <div style={{ position: 'relative', width: w(155), height: '100%', flex: 'none' }}>
-        <VMRExtendedNetWorkImage url={room.liveRoomCover ?? ''} width="100%" height="100%" fit="cover" borderRadius="4px 0 0 4px" />
-        <span style={{ position: 'absolute', top: w(8), left: w(8), height: w(18), borderRadius: w(9), background: 'rgba(0,0,0,0.4)', color: '#FFF', fontSize: w(8), display: 'flex', alignItems: 'center', paddingRight: w(8), whiteSpace: 'nowrap' }}>
-          <span style={{ width: w(18), height: w(18), borderRadius: '50%', background: '#FFD500', display: 'flex', alignItems: 'center', justifyContent: 'center', marginRight: w(4) }}>
-            <PlayOutline fontSize={10} />
-          </span>
-          {room.liveStatusText ?? ''}
-        </span>
-      </div>
-      <div style={{ flex: 1, minWidth: 0, padding: w(10), display: 'flex', flexDirection: 'column' }}>
-        <div style={{ fontSize: w(16), fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{room.liveRoomFeature ?? ''}</div>
-        <div style={{ flex: 1 }} />
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <VMRExtendedNetWorkImage url={room.shopLogo ?? ''} width={w(40)} height={w(40)} shape="circle" />
-          <span style={{ marginLeft: w(8), color: '#333', fontSize: w(16), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{room.shopName ?? ''}</span>
-        </div>
-        <div style={{ marginTop: w(8), display: 'flex', alignItems: 'center', color: '#333', fontSize: w(14) }}>
-          <ClockCircleOutline color="#999" fontSize={12} />
-          <span style={{ marginLeft: w(4) }}>{room.timeRange ?? ''}</span>
-        </div>
-        <button
-          type="button"
-          className="live-reserve"
-          onClick={(e) => {
-            e.stopPropagation();
-            if (!CheckoutLogin.checkoutLogin() || reserved) return;
-            controller.liveSubscribe(room.liveRoomNo ?? '');
-          }}
-          style={{ marginTop: w(10), height: w(30), borderRadius: 4, fontSize: w(14), border: reserved ? '1px solid #E5E5E5' : 'none', background: reserved ? '#FFF' : TEAL_CHIP, color: reserved ? '#A6A6A6' : '#FFF' }}
-        >
-          {reserved ? '已预约' : '预约'}
-        </button>
-      </div>
-    </div>
-  );
-}
 
 export const LivingSection = observer(function LivingSection({ controller }: { controller: HomeController }) {
   controller.regions.watch('livingList');
@@ -132,7 +15,7 @@ export const LivingSection = observer(function LivingSection({ controller }: { c
       <div style={heading}>正在直播</div>
       <div style={{ paddingTop: w(10), paddingBottom: w(4) }}>
         {controller.livingList.map((room, i) => (
-          <RoomCard key={`${room.liveRoomNo ?? ''}-${i}`} room={room} />
+          <LiveRoomCard key={`${room.liveRoomNo ?? ''}-${i}`} room={room} />
         ))}
       </div>
     </section>
@@ -149,7 +32,7 @@ export const PreviewSection = observer(function PreviewSection({ controller }: {
       <div style={heading}>直播预告</div>
       <div style={{ paddingTop: w(12), paddingBottom: w(6) }}>
         {rooms.map((room, i) => (
-          <PreviewCard key={`${room.liveRoomNo ?? ''}-${i}`} room={room} controller={controller} />
+          <LivePreviewCard key={`${room.liveRoomNo ?? ''}-${i}`} room={room} onSubscribe={(no) => controller.liveSubscribe(no)} />
         ))}
       </div>
       {previews?.enablePage === true && previews.hasNext === true && (

@@ -11,7 +11,7 @@ import { softKeyboard } from '@/platform/keyboard/softKeyboard';
 import type { LiveRoomController } from '../LiveRoomController';
 
 /** The line's text with its first name part and first highlight in their colours. */
-function lineParts(line: ImMessageModel): ReactNode[] {
+export function lineParts(line: ImMessageModel): ReactNode[] {
   const marks = [
     { text: line.imUserName, color: line.nameColor },
     { text: line.highlightText, color: line.highlightColor },
@@ -92,7 +92,15 @@ function useKeyboardInset(): number {
 }
 
 /** The text field over the keyboard while `showInput` is set. */
-export const ChatInput = observer(function ChatInput({ c }: { c: LiveRoomController }) {
+/** What the chat field reads and writes of its room. */
+export interface ChatInputHost {
+  showInput: boolean;
+  chatText: string;
+  readonly chatPlaceholder: string;
+  sendTextMessage(text: string): Promise<void>;
+}
+
+export const ChatInput = observer(function ChatInput({ c }: { c: ChatInputHost }) {
   const field = useRef<HTMLInputElement>(null);
   const inset = useKeyboardInset();
   useEffect(() => {

@@ -10,7 +10,8 @@ import { realText } from '@/core/json/json';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { ACCENT } from '@/kit/theme/palette';
 import { Countdown } from '../../countdown/Countdown';
-import { closingParts, secondsLeft } from '../../countdown/countdown';
+import { ClosingCountdown } from '../../countdown/ClosingCountdown';
+import { secondsLeft } from '../../countdown/countdown';
 import { CARD_ANIMATION_MS } from '../CardAnimation';
 import type { LiveRoomController } from '../LiveRoomController';
 
@@ -25,25 +26,7 @@ const ClosingAuction = observer(function ClosingAuction({ c }: { c: LiveRoomCont
   const onAir = c.liveNoticeStartExplainAuctionEntity;
   void c.onAirChanges;
   if (!c.showLastCountDown || !onAir) return null;
-  return (
-    <span className="closing-auction" style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.55)', color: '#FF3B30', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', borderRadius: 6 }}>
-      <span style={{ fontSize: 12, fontWeight: 700 }}>即将截拍</span>
-      <Countdown
-        seconds={secondsLeft(onAir.auctionDeadline)}
-        interval={100}
-        build={(left) => {
-          const [whole, tenth] = closingParts(left);
-          return (
-            <span className="closing-count">
-              <span style={{ fontSize: 22, fontWeight: 800 }}>{whole}</span>
-              <span style={{ fontSize: 11 }}>秒</span>
-              <span style={{ fontSize: 14 }}>{tenth}</span>
-            </span>
-          );
-        }}
-      />
-    </span>
-  );
+  return <ClosingCountdown deadline={onAir.auctionDeadline} color="#FF3B30" veil="rgba(0,0,0,0.55)" />;
 });
 
 function Button({ text, onTap }: { text: string; onTap: () => void }) {

@@ -1,0 +1,124 @@
+/**
+ * The live rooms in headless Chromium against the demo server, through the built app: a viewer
+ * (13800000002) bids 50 times on the auction of today's live; each bid is timed from the tap of
+ * "确认出价" on the viewer's page to its price drawn on the anchor's card (13800000001). Then the
+ * room takes live-room traffic at 100 a second for five seconds (bids, likes and chat in turn)
+ * while the long tasks (over 50 ms) of the viewer's page are counted.
+ */
+import { execFileSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Page } from 'playwright-core';
+import { startDemoServer } from '../server/app';
+import { livesOf } from '../server/data/lives';
+import { pushGroupCustomMessage, pushGroupNotice } from '../server/im/ImService';
+import { device, signedInPage } from './chat';
+
+const root = fileURLToPath(new URL('../', import.meta.url));
+const TODAY = 'LV100101';
+const AUCTION_ID = 7410000000000000002n;
+const START = 100000;
+const STEP = 1000;
+const BIDS = 50;
+const RATE = 100;
+const FLOOD_SECONDS = 5;
+
+export interface LiveBench {
+  bidMedian: number;
+  bidP95: number;
+  floodLongTasks: number;
+}
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const longTasks = (page: Page) => page.evaluate(() => (window as unknown as { __longTasks: number }).__longTasks);
+
+function percentile(sorted: number[], p: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.ceil(p * sorted.length) - 1)];
+}
+
+export async function measureLive(): Promise<LiveBench> {
+  const demo = await startDemoServer({ appDir: `${root}dist` });
+  const executablePath = process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'] });
+  try {
+    const auction = livesOf(demo.db).rooms.find((r) => r.liveRoomNo === TODAY)!.goods.find((g) => g.id === AUCTION_ID)!;
+    // An auction that outlasts the bench and is never won.
+    auction.auctionDuration = 900;
+    auction.reservePrice = 1e9;
+
+    const anchor = await signedInPage(browser, demo, '1001');
+    await anchor.getByRole('button', { name: '我的', exact: true }).click();
+    await anchor.getByText('我是卖家').click();
+    await anchor.getByRole('button', { name: '我的直播', exact: true }).click();
+    await route(anchor, '/myLive').getByRole('article', { name: '臻品名表今晚专场' }).getByRole('button', { name: '进入', exact: true }).click();
+    const anchorRoom = route(anchor, '/liveAnchor');
+    await anchorRoom.getByRole('button', { name: '开始直播' }).click();
+    await anchorRoom.getByText('直播中').waitFor();
+    await anchorRoom.getByRole('button', { name: '直播商品' }).click();
+    await anchor.getByRole('dialog', { name: '直播商品' }).getByRole('button', { name: '开拍' }).first().click();
+
+    const viewer = await signedInPage(browser, demo, '1002');
+    await viewer.getByRole('button', { name: '直播', exact: true }).click();
+    await viewer.locator('.live-home .live-room').filter({ hasText: '劳力士 百达翡丽 秒杀与拍卖' }).click();
+    const card = route(viewer, '/liveHome').getByRole('region', { name: '讲解中的商品' });
+    await card.getByRole('button', { name: '立即出价' }).click();
+
+    const samples: number[] = [];
+    for (let i = 0; i < BIDS; i++) {
+      const price = `${START + i * STEP}.0`;
+      if (i > 0) await card.getByRole('button', { name: '加价' }).click();
+      await card.locator('.bid-price').getByText(price).waitFor();
+      await card.getByRole('button', { name: '确认出价' }).and(viewer.locator(':enabled')).waitFor();
+      // No named helpers inside: the page gets the source.
+      const drawn = anchor.evaluate(
+        (wanted) =>
+          new Promise<number>((resolve) => {
+            const observer = new MutationObserver(() => {
+              if (![...document.querySelectorAll('[data-route="/liveAnchor"] .on-air-price')].some((el) => el.textContent?.includes(wanted))) return;
+              observer.disconnect();
+              requestAnimationFrame(() => resolve(performance.timeOrigin + performance.now()));
+            });
+            observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+          }),
+        price,
+      );
+      const sentAt = await viewer.evaluate(() => {
+        const at = performance.timeOrigin + performance.now();
+        [...document.querySelectorAll<HTMLButtonElement>('[data-route="/liveHome"] button')].find((b) => b.textContent === '确认出价')?.click();
+        return at;
+      });
+      samples.push((await drawn) - sentAt);
+    }
+    samples.sort((a, b) => a - b);
+
+    // Live-room traffic at 100 a second: bids, likes and chat texts in turn.
+    const chatter = await device(demo, 'u1005');
+    await chatter.joinGroup({ groupID: TODAY, message: '' });
+    const before = await longTasks(viewer);
+    let price = START + BIDS * STEP;
+    for (let tick = 0; tick < RATE * FLOOD_SECONDS; tick++) {
+      const at = Date.now();
+      if (tick % 3 === 0) {
+        price += STEP;
+        pushGroupNotice(demo.db, TODAY, { imUerId: 'u1005', latestPrice: price + 0.5, liveProId: AUCTION_ID, noticeType: 8n, changeDeadline: false, liveRoomNo: TODAY });
+      } else if (tick % 3 === 1) {
+        pushGroupCustomMessage(demo.db, TODAY, { likeCount: BigInt(tick), showMsg: tick % 30 === 1, imUserName: '周记名品汇', noticeType: 12n });
+      } else {
+        const created = await chatter.createTextMessage({ text: `第${tick}条：这只表还有吗？` });
+        void chatter.sendMessage({ id: created.data!.id, receiver: '', groupID: TODAY });
+      }
+      await new Promise((resolve) => setTimeout(resolve, Math.max(0, 1000 / RATE - (Date.now() - at))));
+    }
+    await viewer.waitForTimeout(500);
+    const floodLongTasks = (await longTasks(viewer)) - before;
+    await chatter.unInitSDK();
+    return { bidMedian: samples[Math.floor(samples.length / 2)], bidP95: percentile(samples, 0.95), floodLongTasks };
+  } finally {
+    await browser.close();
+    await demo.close();
+  }
+}
+
+export function printLive(r: LiveBench): void {
+  console.log(`  live room, bid tapped on one page to its price drawn on the other: median ${r.bidMedian.toFixed(1)} ms, 95th percentile ${r.bidP95.toFixed(1)} ms (${BIDS} bids)   aim median < 50 ms`);
+  console.log(`  live room, notices at ${RATE} a second for ${FLOOD_SECONDS} s (bids, likes, chat): ${r.floodLongTasks} long tasks   aim 0`);
+}

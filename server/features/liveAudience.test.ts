@@ -1,0 +1,170 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { parseJson, type JsonObject } from '../../src/core/json/json';
+import type { HandlerContext } from '../context';
+import { DemoStore } from '../store';
+import { imService } from '../im/ImService';
+import { addressesOfUser } from '../data/addresses';
+import { livesOf, type LiveRoom } from '../data/lives';
+import { ordersOf } from '../data/orders';
+import { stopLiveTimers } from '../data/liveRoom';
+import live from './live';
+import liveAudience from './liveAudience';
+import order from './order';
+import account from './account';
+
+const ANCHOR = '1001';
+const VIEWER = '1002';
+const TODAY = 'LV100101';
+const [FLASH, AUCTION] = [1n, 2n].map((n) => 7410000000000000000n + n);
+/** A seeded live of another store that keeps a flash sale on air. */
+const SEEDED = 'LR20250601001';
+const SEEDED_FLASH = 7410000000000000201n;
+
+type Answer = { code: number; msg: string; data: unknown };
+const handlers = { ...live.handlers, ...liveAudience.handlers, ...order.handlers, ...account.handlers };
+
+function call(db: DemoStore, path: string, params: JsonObject, user: string | null = VIEWER): Answer {
+  const ctx = { params, db, token: 't', userId: user ?? undefined, os: 'web', settings: { encrypt: false }, origin: 'http://x', keys: { publicKeyPem: '', startupKey: '' } } as HandlerContext;
+  return handlers[path](ctx) as Answer;
+}
+
+let db: DemoStore;
+let told: JsonObject[];
+const room = (no = TODAY): LiveRoom => livesOf(db).rooms.find((r) => r.liveRoomNo === no)!;
+const kinds = () => told.map((t) => String(t.noticeType));
+
+function onAir(kind: 'flash' | 'auction'): void {
+  expect(call(db, '/api/manage/live/room/changeStatus', { liveRoomNo: TODAY, status: 1 }, ANCHOR).code).toBe(200);
+  expect(call(db, '/api/manage/live/room/startSell', { liveRoomNo: TODAY, id: kind === 'flash' ? FLASH : AUCTION }, ANCHOR).code).toBe(200);
+  told = [];
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date(2030, 5, 1, 20, 0, 0));
+  db = new DemoStore();
+  told = [];
+  const service = imService(db);
+  const record = (_groupID: string, data: unknown) => void told.push((typeof data === 'string' ? parseJson(data) : data) as JsonObject);
+  vi.spyOn(service, 'pushNotice').mockImplementation(record);
+  vi.spyOn(service, 'pushCustomMessage').mockImplementation(record);
+});
+
+afterEach(() => {
+  stopLiveTimers(db);
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('the rooms a viewer watches', () => {
+  it('lists the dealers\' lives once started before the seeded lives, which keep their item on air', () => {
+    const before = (call(db, '/api/live/livingList', {}).data as JsonObject[]).map((r) => r.liveRoomNo);
+    expect(before).toEqual(['LR20250601001', 'LR20250601002', 'LR20250601003']);
+    expect(told.map((t) => t.noticeType)).toEqual([1n, 1n]);
+    told = [];
+    onAir('flash');
+    const after = (call(db, '/api/live/livingList', {}).data as JsonObject[]).map((r) => r.liveRoomNo);
+    expect(after[0]).toBe(TODAY);
+    const data = call(db, '/api/live/roomData', { liveRoomNo: SEEDED }).data as JsonObject;
+    expect([data.liveRoomStatus, (data.inLiveProduct as JsonObject).liveProId, data.hasAddress, data.focus]).toEqual([8, SEEDED_FLASH, true, true]);
+    expect(data.shopName).toBe('臻品奢汇·上海');
+  });
+
+  it('keeps the goods prices whole with their fraction and marks the viewer\'s unpaid item', () => {
+    const goods = call(db, '/api/live/room/product/searchList', { liveRoomNo: SEEDED, pageNum: 1, pageSize: 30 }).data as { itemList: JsonObject[]; total: number };
+    expect(goods.itemList[0].price).toBe(3600.5);
+    expect(goods.total).toBe(5);
+  });
+});
+
+describe('a viewer\'s actions are the session\'s own', () => {
+  it.each<[string, () => Answer, string]>([
+    ['a bid naming another messaging id', () => call(db, '/api/live/bidOffer', { liveRoomNo: TODAY, id: AUCTION, price: 100000, imUserId: 'u1005' }), '用户信息不一致'],
+    ['a bid by the live\'s own company', () => call(db, '/api/live/bidOffer', { liveRoomNo: TODAY, id: AUCTION, price: 100000, imUserId: 'u1001' }, ANCHOR), '不能竞拍自己店铺的商品'],
+    ['a bid on an item not on air', () => call(db, '/api/live/bidOffer', { liveRoomNo: TODAY, id: FLASH, price: 100000, imUserId: 'u1002' }), '该商品不在拍卖中'],
+    ['a bid below the start price', () => call(db, '/api/live/bidOffer', { liveRoomNo: TODAY, id: AUCTION, price: 99999.5, imUserId: 'u1002' }), '出价不能低于¥100000.0'],
+    ['a request to explain naming another messaging id', () => call(db, '/api/live/reqExplain', { liveRoomNo: TODAY, id: FLASH, imUserId: 'u1001' }), '用户信息不一致'],
+    ['a request to explain the item on air', () => call(db, '/api/live/reqExplain', { liveRoomNo: TODAY, id: AUCTION, imUserId: 'u1002' }), '该商品正在讲解中'],
+    ['a like from nobody signed in', () => call(db, '/api/live/like', { liveRoomNo: TODAY }, null), '登录已失效，请重新登录'],
+    ['a reservation of a live on air', () => call(db, '/api/live/subscribe', { liveRoomNo: TODAY, subscribe: true }), '直播场次不存在或已开播'],
+  ])('refuses %s', (_name, act, msg) => {
+    onAir('auction');
+    expect(act().msg).toBe(msg);
+    expect(kinds()).toEqual([]);
+  });
+
+  it('refuses a bid without a receiving address', () => {
+    onAir('auction');
+    // 1004 has no address yet.
+    expect(call(db, '/api/live/bidOffer', { liveRoomNo: TODAY, id: AUCTION, price: 100000, imUserId: 'u1004' }, '1004').msg).toBe('请先添加收货地址');
+  });
+
+  it('tells the live a bid (8), a request to explain (11, with the first time in seconds) and likes (12, the message on the first)', () => {
+    onAir('auction');
+    expect(call(db, '/api/live/bidOffer', { liveRoomNo: TODAY, id: AUCTION, price: 100000, imUserId: 'u1002' }).code).toBe(200);
+    expect(call(db, '/api/live/reqExplain', { liveRoomNo: TODAY, id: FLASH, imUserId: 'u1002' }).code).toBe(200);
+    call(db, '/api/live/like', { liveRoomNo: TODAY });
+    call(db, '/api/live/like', { liveRoomNo: TODAY });
+    expect(kinds()).toEqual(['8', '11', '12', '12']);
+    expect([told[0].imUerId, told[0].latestPrice]).toEqual(['u1002', 100000]);
+    expect([told[1].liveProId, told[1].explainCount, told[1].firstTime]).toEqual([FLASH, 1n, BigInt(Math.floor(new Date(2030, 5, 1, 20, 0, 0).getTime() / 1000))]);
+    expect([told[2].showMsg, told[3].showMsg, told[3].likeCount]).toEqual([true, false, 2n]);
+  });
+
+  it('moves the deadline fifteen seconds past a bid in the last ten seconds', () => {
+    onAir('auction');
+    vi.advanceTimersByTime(55_000);
+    call(db, '/api/live/bidOffer', { liveRoomNo: TODAY, id: AUCTION, price: 100000, imUserId: 'u1002' });
+    const bid = told.find((t) => t.noticeType === 8n)!;
+    expect([bid.changeDeadline, bid.auctionDeadline]).toEqual([true, BigInt(Math.floor(Date.now() / 1000) + 15)]);
+  });
+});
+
+describe('a rush purchase through checkout (order type 3)', () => {
+  const confirm = (id: bigint, user = VIEWER) => call(db, '/api/order/confirm', { orderType: 3, productIdList: [id] }, user);
+  const submit = (id: bigint, user = VIEWER) => call(db, '/api/order/submit', { orderType: 3, consigneeId: addressesOfUser(db, user)[0]?.id ?? null, orderItemList: [{ shopId: 1n, remark: '', buyProIdList: [id], appraisalProIdList: [] }] }, user);
+
+  it('tells the live the viewer is on the way (23), then makes the order: sold, notice 7, at the live price', () => {
+    onAir('flash');
+    const line = ((confirm(FLASH).data as JsonObject).shopProductList as JsonObject[])[0];
+    expect(((line.productList as JsonObject[])[0]).sellingPrice).toBe(14800);
+    expect(kinds()).toEqual(['23']);
+    const answer = submit(FLASH).data as JsonObject;
+    expect(answer.success).toBe(true);
+    const placed = ordersOf(db).orders.find((o) => o.orderSn === (answer.orderSnList as string[])[0])!;
+    expect([placed.orderType, placed.orderStatus, placed.productAmount, placed.buyerUserId]).toEqual([3, 1, 14800, VIEWER]);
+    expect(kinds()).toEqual(['23', '7']);
+    expect(room().goods.find((g) => g.id === FLASH)!.sold).toBe(true);
+    expect(submit(FLASH).msg).toMatch(/已售出$/);
+  });
+
+  it.each<[string, () => Answer, string]>([
+    ['an auction item', () => confirm(AUCTION), '拍卖商品请出价竞拍'],
+    ['an item of the buyer\'s own live', () => confirm(FLASH, ANCHOR), '不能购买自己店铺的商品'],
+    ['an item of a live not on air', () => (call(db, '/api/manage/live/room/changeStatus', { liveRoomNo: TODAY, status: 3 }, ANCHOR), confirm(FLASH)), '商品不在直播中'],
+    ['an unknown goods id', () => confirm(99n), '部分商品已失效，请重新选择'],
+  ])('refuses %s', (_name, act, msg) => {
+    onAir('flash');
+    expect(act().msg).toBe(msg);
+  });
+
+  it('takes a seeded live\'s item off air when it sells', () => {
+    call(db, '/api/live/roomData', { liveRoomNo: SEEDED });
+    expect(room(SEEDED).onAir?.goodsId).toBe(SEEDED_FLASH);
+    expect((submit(SEEDED_FLASH).data as JsonObject).success).toBe(true);
+    expect(room(SEEDED).onAir).toBeUndefined();
+  });
+});
+
+describe('reservations', () => {
+  it('counts the lives reserved on "我的" and lists them with their state', () => {
+    expect(call(db, '/api/live/subscribe', { liveRoomNo: 'LV100102', subscribe: true }).code).toBe(200);
+    expect(call(db, '/api/live/subscribe', { liveRoomNo: 'LP2025060201', subscribe: true }).code).toBe(200);
+    expect((call(db, '/publicApi/my/index', {}).data as JsonObject).subscribeLiveCount).toBe(2);
+    const list = call(db, '/api/my/subscribeList', { pageNum: 1, pageSize: 10 }).data as { roomList: JsonObject[] };
+    expect(list.roomList.map((r) => [r.liveRoomNo, r.liveStatus])).toEqual([
+      ['LV100102', 4n],
+      ['LP2025060201', 4n],
+    ]);
+  });
+});

@@ -1,0 +1,28 @@
+/**
+ * "即将截拍" over an auction's picture in its last seconds, with its own count of the whole
+ * seconds left to `deadline` (epoch seconds): 9.7 reads 9秒7.
+ */
+import { Countdown } from './Countdown';
+import { closingParts, secondsLeft } from './countdown';
+
+export function ClosingCountdown({ deadline, color, veil }: { deadline: number | undefined; color: string; veil: string }) {
+  return (
+    <span className="closing-auction" style={{ position: 'absolute', inset: 0, background: veil, color, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', borderRadius: 6 }}>
+      <span style={{ fontSize: 12, fontWeight: 700 }}>即将截拍</span>
+      <Countdown
+        seconds={secondsLeft(deadline)}
+        interval={100}
+        build={(left) => {
+          const [whole, tenth] = closingParts(left);
+          return (
+            <span className="closing-count">
+              <span style={{ fontSize: 22, fontWeight: 800 }}>{whole}</span>
+              <span style={{ fontSize: 11 }}>秒</span>
+              <span style={{ fontSize: 14 }}>{tenth}</span>
+            </span>
+          );
+        }}
+      />
+    </span>
+  );
+}

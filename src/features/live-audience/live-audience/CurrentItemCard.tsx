@@ -1,0 +1,143 @@
+/**
+ * The card of the item on air above the bottom bar: a flash sale with "立即抢购"; an auction with
+ * its current price (and, after the viewer's own bid, "领先" or "出价已落后"), the countdown and
+ * "立即出价", which opens the bid stepper with "确认出价" and "再想想". In the last ten seconds
+ * "即将截拍" covers the photo. The card grows in and shrinks away with its animation.
+ */
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties, ReactNode } from 'react';
+import { realText } from '@/core/json/json';
+import { CARD_ANIMATION_MS, ClosingCountdown, Countdown, secondsLeft } from '@/features/live-anchor';
+import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
+import { ACCENT } from '@/kit/theme/palette';
+import type { LiveAudienceController } from './LiveAudienceController';
+
+export const PRICE_COLOR = '#0EDFD0';
+
+/** The bold price number of the audience room. */
+export function buildPriceBoldText(text: string, fontSize = 24): ReactNode {
+  return <span style={{ color: PRICE_COLOR, fontSize, fontWeight: 900 }}>{text}</span>;
+}
+
+const priceText = (v: number | undefined) => realText(v ?? 0);
+
+const ClosingAuction = observer(function ClosingAuction({ c }: { c: LiveAudienceController }) {
+  const onAir = c.currentShop;
+  void c.currentShopChanges;
+  if (!c.isLastCountDown || !onAir) return null;
+  return <ClosingCountdown deadline={onAir.auctionDeadline} color="#FD6864" veil="#00000066" />;
+});
+
+function BigButton({ text, onTap, icon }: { text: string; onTap: () => void; icon: ReactNode }) {
+  return (
+    <button type="button" onClick={onTap} style={{ width: 72, alignSelf: 'stretch', border: 'none', borderRadius: 6, background: ACCENT, color: '#FFFFFF', fontSize: 13, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 4 }}>
+      <span style={{ fontSize: 20 }}>{icon}</span>
+      {text}
+    </button>
+  );
+}
+
+function QualityTag({ text }: { text: string | undefined }) {
+  return <span style={{ alignSelf: 'flex-start', padding: '0 4px', height: 16, lineHeight: '16px', fontSize: 10, color: '#FFFFFF', background: ACCENT, borderRadius: 2 }}>{text ?? ''}</span>;
+}
+
+/** The stepper of bidding mode: "-" and "+" by the bid step around the chosen price. */
+const BidStepper = observer(function BidStepper({ c }: { c: LiveAudienceController }) {
+  const range = String(c.currentShop?.bidRange ?? 0);
+  const box: CSSProperties = { height: 22, padding: '0 6px', borderRadius: 4, fontSize: 11, display: 'inline-flex', alignItems: 'center', border: 'none' };
+  return (
+    <span className="bid-stepper" style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+      <button type="button" aria-label="减价" onClick={() => c.stepBidPrice(false)} style={{ ...box, background: '#EEEEEE', color: '#999999' }}>
+        -{range}
+      </button>
+      <span className="bid-price">{buildPriceBoldText(realText(c.bidPrice), 16)}</span>
+      <button type="button" aria-label="加价" onClick={() => c.stepBidPrice(true)} style={{ ...box, background: '#FFFFFF', color: PRICE_COLOR, border: `1px solid ${PRICE_COLOR}` }}>
+        +{range}
+      </button>
+    </span>
+  );
+});
+
+const AuctionRow = observer(function AuctionRow({ c }: { c: LiveAudienceController }) {
+  const onAir = c.currentShop;
+  void c.currentShopChanges;
+  if (!onAir) return null;
+  return (
+    <>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+        <div style={{ fontSize: 14, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{onAir.productName ?? ''}</div>
+        {c.bidPanelOpen ? <BidStepper c={c} /> : <QualityTag text={onAir.qualityTypeText} />}
+        <div style={{ display: 'flex', gap: 10 }}>
+          <div className="on-air-price" style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+            <span style={{ color: '#999999', fontSize: 11, display: 'flex', gap: 4, alignItems: 'center' }}>
+              当前价
+              {c.hasBid && (
+                <span className="bid-rank" style={{ padding: '0 4px', borderRadius: 2, color: '#FFFFFF', fontSize: 10, background: c.leading ? '#FE5735' : '#C4C4C4' }}>
+                  {c.leading ? '领先' : '出价已落后'}
+                </span>
+              )}
+            </span>
+            <span>
+              <span style={{ color: PRICE_COLOR, fontSize: 12 }}>￥</span>
+              {buildPriceBoldText(priceText(onAir.price), 14)}
+            </span>
+          </div>
+          <div style={{ display: 'flex', flexDirection: 'column' }}>
+            <span style={{ color: '#999999', fontSize: 11 }}>倒计时</span>
+            <span className="count-down" style={{ color: PRICE_COLOR, fontSize: 14, fontWeight: 700 }}>
+              <Countdown seconds={secondsLeft(onAir.auctionDeadline)} interval={100} controller={c.countdownController} build={(left) => `${realText(left)}秒`} onTenSecondsLeft={c.lastTenSeconds} />
+            </span>
+          </div>
+        </div>
+      </div>
+      {c.bidPanelOpen ? (
+        <div style={{ width: 72, display: 'flex', flexDirection: 'column', gap: 4 }}>
+          <button type="button" disabled={c.bidding} onClick={() => c.liveBidOffer()} style={{ flex: 1, border: 'none', borderRadius: 6, background: ACCENT, color: '#FFFFFF', fontSize: 13, opacity: c.bidding ? 0.6 : 1 }}>
+            确认出价
+          </button>
+          <button type="button" onClick={() => (c.bidPanelOpen = false)} style={{ height: 26, border: 'none', borderRadius: 6, background: '#EEEEEE', color: '#666666', fontSize: 12 }}>
+            再想想
+          </button>
+        </div>
+      ) : (
+        <BigButton text="立即出价" icon="⚑" onTap={() => (c.bidPanelOpen = true)} />
+      )}
+    </>
+  );
+});
+
+export const CurrentItemCard = observer(function CurrentItemCard({ c, onRush }: { c: LiveAudienceController; onRush: (id: bigint | undefined) => void }) {
+  const onAir = c.currentShop;
+  const status = c.noticeShopAnimationController.status;
+  void c.currentShopChanges;
+  if (!onAir || status === 'dismissed') return null;
+  const shown = status === 'forward' || status === 'completed';
+  const flash = onAir.liveProductType === 1;
+  return (
+    <div role="region" aria-label="讲解中的商品" className="audience-card" style={{ position: 'relative', margin: '0 8px 10px', height: 116, transformOrigin: 'bottom left', transform: `scale(${shown ? 1 : 0})`, transition: `transform ${CARD_ANIMATION_MS}ms linear` }}>
+      <span style={{ position: 'absolute', top: -8, left: 0, zIndex: 1, padding: '1px 6px', borderRadius: '6px 0 6px 0', background: ACCENT, color: '#FFFFFF', fontSize: 10 }}>{onAir.liveProductTypeText ?? ''}</span>
+      <div style={{ display: 'flex', gap: 8, padding: 8, height: 106, boxSizing: 'border-box', background: '#FFFFFF', borderRadius: 8 }}>
+        <span style={{ position: 'relative', flex: 'none', width: 90, height: 90 }}>
+          <VMRExtendedNetWorkImage url={onAir.productImage ?? ''} width={90} height={90} fit="fill" borderRadius={6} />
+          <ClosingAuction c={c} />
+        </span>
+        {flash ? (
+          <>
+            <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+              <div style={{ fontSize: 14, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{onAir.productName ?? ''}</div>
+              <QualityTag text={onAir.qualityTypeText} />
+              <div className="on-air-price">
+                <span style={{ color: PRICE_COLOR, fontSize: 14 }}>￥</span>
+                {buildPriceBoldText(priceText(onAir.price))}
+              </div>
+            </div>
+            <BigButton text="立即抢购" icon="⚡" onTap={() => onRush(onAir.liveProId)} />
+          </>
+        ) : (
+          <AuctionRow c={c} />
+        )}
+      </div>
+      <span style={{ position: 'absolute', left: 24, bottom: 4, width: 0, height: 0, borderLeft: '6px solid transparent', borderRight: '6px solid transparent', borderTop: '6px solid #FFFFFF' }} />
+    </div>
+  );
+});

@@ -1,0 +1,352 @@
+/**
+ * One watched room of the pager, in layers from the back: the anchor's video; the cover and a
+ * frosted glass while waiting, away or ended; the flying hearts; the main column (store header,
+ * notice line, announcement, the waiting or away text, chat, the item on air, the bottom bar);
+ * the badges, the chat field, the overlays of bids and sales, and the ended view over all.
+ */
+import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
+import HeartOutline from 'antd-mobile-icons/es/HeartOutline';
+import MoreOutline from 'antd-mobile-icons/es/MoreOutline';
+import ShopbagOutline from 'antd-mobile-icons/es/ShopbagOutline';
+import SoundOutline from 'antd-mobile-icons/es/SoundOutline';
+import UnorderedListOutline from 'antd-mobile-icons/es/UnorderedListOutline';
+import { NoticeBar } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { BasePage, useController } from '@/core/base/BasePage';
+import { realText } from '@/core/json/json';
+import { LiveEngineManager } from '@/core/live/LiveEngineManager';
+import { pop, pushOffNamed } from '@/core/router';
+import { TimeTools } from '@/core/tools/TimeTools';
+import { buildAuctionSuccess, buildAuctionSuccessPay, buildLatestBid, buildLiveNotice, buildRushPurchaseSuccess, ChatInput, lineParts } from '@/features/live-anchor';
+import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
+import { CurrentItemCard } from './CurrentItemCard';
+import { heartPlacement } from './hearts';
+import { HEART_MS, LiveAudienceController } from './LiveAudienceController';
+import { displayFlags } from './roomRules';
+import { leaveForScreen, openGoodsSheet, openMoreSheet, openOrderSheet, openStoreSheet, rushToBuyGoods, showAddAddressDialog } from './sheets';
+
+/** The anchor's video of the room's channel, filling the screen. */
+const RemoteVideo = observer(function RemoteVideo({ c }: { c: LiveAudienceController }) {
+  const box = useRef<HTMLDivElement>(null);
+  const uid = c.remoteUid;
+  useEffect(() => {
+    const container = box.current;
+    const engine = LiveEngineManager.engine;
+    if (!container || !engine || uid === 0) return;
+    return engine.setupRemoteVideo(uid, container);
+  }, [uid]);
+  if (uid === 0) return null;
+  return <div ref={box} className="audience-remote-video" aria-label="直播画面" style={{ position: 'absolute', inset: 0 }} />;
+});
+
+function CoverGlass({ cover }: { cover: string | undefined }) {
+  return (
+    <>
+      <div style={{ position: 'absolute', inset: 0 }}>
+        <VMRExtendedNetWorkImage url={cover ?? ''} width="100%" height="100%" fit="fill" />
+      </div>
+      <div className="audience-glass" style={{ position: 'absolute', inset: 0, backdropFilter: 'blur(7px)', WebkitBackdropFilter: 'blur(7px)', background: 'rgba(238,238,238,0.2)' }} />
+    </>
+  );
+}
+
+const Background = observer(function Background({ c }: { c: LiveAudienceController }) {
+  const flags = displayFlags(c.roomData?.liveRoomStatus, c.roomStatus);
+  return (
+    <>
+      <RemoteVideo c={c} />
+      {(flags.away || flags.ended || flags.waiting) && <CoverGlass cover={c.roomData?.liveRoomCover} />}
+    </>
+  );
+});
+
+/** The hearts of the like bursts, each flying its own path for four seconds. */
+function FlyingHeart({ likeStyle, start }: { likeStyle: number; start: number }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el?.animate) return;
+    const frames = Array.from({ length: 21 }, (_, i) => {
+      const p = heartPlacement(likeStyle, start * (1 - i / 20));
+      return { top: `${p.top}px`, right: `${p.right}px`, opacity: p.opacity };
+    });
+    const run = el.animate(frames, { duration: HEART_MS, easing: 'linear', fill: 'forwards' });
+    return () => run.cancel();
+  }, [likeStyle, start]);
+  const p = heartPlacement(likeStyle, start);
+  const color = ['#FF6B8A', '#FF9A3D', '#4ECDC4'][likeStyle] ?? '#FF6B8A';
+  return (
+    <span ref={ref} className="flying-heart" style={{ position: 'absolute', width: 20, height: 20, top: p.top, right: p.right, opacity: p.opacity, color, fontSize: 20, lineHeight: 1 }}>
+      ♥
+    </span>
+  );
+}
+
+const Hearts = observer(function Hearts({ c }: { c: LiveAudienceController }) {
+  return (
+    <div aria-hidden style={{ position: 'absolute', right: 12, bottom: 'calc(50px + env(safe-area-inset-bottom))', width: 60, height: 300, overflow: 'hidden', pointerEvents: 'none' }}>
+      {c.likeHearts.map((heart) => (
+        <FlyingHeart key={heart.key} likeStyle={heart.likeStyle} start={heart.start} />
+      ))}
+    </div>
+  );
+});
+
+const StoreInfo = observer(function StoreInfo({ c }: { c: LiveAudienceController }) {
+  const room = c.roomData;
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 8px' }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6, height: 40, padding: '0 4px', borderRadius: 20, background: 'rgba(0,0,0,0.35)', color: '#FFFFFF', maxWidth: 230 }}>
+        <span role="button" aria-label="店铺信息" onClick={() => openStoreSheet(c)} style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
+          {room?.shopLogo != null && <VMRExtendedNetWorkImage url={room.shopLogo} width={32} height={32} shape="circle" />}
+          <span style={{ minWidth: 0 }}>
+            <span style={{ display: 'block', fontSize: 13, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{room?.shopName ?? ''}</span>
+            <span className="spectators" style={{ display: 'block', fontSize: 10 }}>{`${c.spectatorCount}观看`}</span>
+          </span>
+        </span>
+        {room?.focus !== true ? (
+          <button type="button" onClick={() => c.favoriteStore(room?.shopId)} style={{ flex: 'none', height: 26, padding: '0 12px', borderRadius: 13, border: 'none', background: '#4ECDC4', color: '#FFFFFF', fontSize: 12 }}>
+            关注
+          </button>
+        ) : (
+          <span style={{ width: 24 }} />
+        )}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, height: 30, padding: '0 10px', borderRadius: 15, background: 'rgba(0,0,0,0.35)', color: '#FFFFFF', fontSize: 16 }}>
+        <span role="button" aria-label="更多" onClick={() => openMoreSheet(c)} style={{ display: 'flex' }}>
+          <MoreOutline />
+        </span>
+        <span style={{ width: 1, height: 14, background: '#FFFFFF' }} />
+        <span
+          role="button"
+          aria-label="关闭直播间"
+          onClick={() => {
+            pop();
+            c.narrowLive();
+          }}
+          style={{ display: 'flex' }}
+        >
+          <CloseOutline />
+        </span>
+      </div>
+    </div>
+  );
+});
+
+const Advert = observer(function Advert({ c }: { c: LiveAudienceController }) {
+  const notice = c.roomData?.notice;
+  return (
+    <div style={{ margin: '8px 8px 0', width: 'calc(247 * var(--vm-unit, 1px))', maxWidth: 247, height: 24, borderRadius: 12, background: 'linear-gradient(90deg, #FF8A3D, #FF5E7A)', color: '#FFFFFF', display: 'flex', alignItems: 'center', overflow: 'hidden', fontWeight: 700, fontSize: 12 }}>
+      <SoundOutline style={{ marginLeft: 8, flex: 'none' }} />
+      {notice != null && <NoticeBar content={notice} icon={<span />} color="alert" style={{ '--background-color': 'transparent', '--border-color': 'transparent', '--text-color': '#FFFFFF', '--height': '24px', flex: 1, minWidth: 0 } as React.CSSProperties} />}
+    </div>
+  );
+});
+
+const Centre = observer(function Centre({ c }: { c: LiveAudienceController }) {
+  const room = c.roomData;
+  const flags = displayFlags(room?.liveRoomStatus, c.roomStatus);
+  if (flags.waiting) {
+    const subscribed = room?.subscribe === true;
+    return (
+      <div style={{ marginTop: 50, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, color: '#FFFFFF' }}>
+        <span style={{ fontSize: 28, fontWeight: 700 }}>等待开播</span>
+        <span style={{ fontSize: 14 }}>{`开播时间:  ${TimeTools.timeStampToTimeString(room?.liveStartTime ?? 0)}`}</span>
+        <button type="button" onClick={() => !subscribed && c.liveSubscribe()} style={{ width: 160, height: 40, borderRadius: 20, border: 'none', background: subscribed ? '#CCCCCC' : '#00F0DF', color: '#FFFFFF', fontSize: 15 }}>
+          {subscribed ? '已预约' : '立即预约'}
+        </button>
+      </div>
+    );
+  }
+  if (flags.away) return <div style={{ marginTop: 50, textAlign: 'center', color: '#FFFFFF', fontSize: 24, fontWeight: 700 }}>主播暂时离开了</div>;
+  return null;
+});
+
+const Banner = observer(function Banner({ c }: { c: LiveAudienceController }) {
+  const last = c.topMessageList.at(-1);
+  if (!last || !c.showTopMessage) return null;
+  return (
+    <div className="live-banner" style={{ alignSelf: 'flex-start', maxWidth: '100%', marginBottom: 3, padding: '2px 6px', borderRadius: 4, background: last.color, color: '#FFFFFF', fontSize: 13, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', boxSizing: 'border-box' }}>
+      {last.text}
+    </div>
+  );
+});
+
+const ChatLines = observer(function ChatLines({ c }: { c: LiveAudienceController }) {
+  const list = useRef<HTMLDivElement>(null);
+  const scrolls = c.chatScrolls;
+  useEffect(() => {
+    const box = list.current;
+    if (box && scrolls > 0) box.scrollTop = box.scrollHeight;
+  }, [scrolls]);
+  return (
+    <div ref={list} role="log" aria-label="聊天" style={{ maxHeight: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column', scrollbarWidth: 'none' }}>
+      {c.imMessageList.map((line, i) => (
+        <div key={i} className="live-chat-line" style={{ alignSelf: 'flex-start', maxWidth: '100%', padding: '2px 6px 4px', marginBottom: 3, borderRadius: 4, background: line.backgroundColor, color: line.textColor ?? '#FFFFFF', fontSize: 14, lineHeight: 1.4, wordBreak: 'break-all' }}>
+          {lineParts(line)}
+        </div>
+      ))}
+    </div>
+  );
+});
+
+function ChatContainer({ c }: { c: LiveAudienceController }) {
+  return (
+    <div style={{ flex: 'none', height: 196, padding: '0 calc(102 * var(--vm-frame-width, 375px) / 375) 12px 8px', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', boxSizing: 'border-box' }}>
+      <Banner c={c} />
+      <div style={{ minHeight: 0, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
+        <ChatLines c={c} />
+      </div>
+    </div>
+  );
+}
+
+function RoundButton({ label, onTap, children, tag }: { label: string; onTap: () => void; children: ReactNode; tag?: ReactNode }) {
+  return (
+    <span role="button" aria-label={label} onClick={onTap} style={{ position: 'relative', flex: 'none', width: 38, height: 38, borderRadius: 19, background: 'rgba(0,0,0,0.4)', color: '#FFFFFF', fontSize: 22, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {children}
+      {tag}
+    </span>
+  );
+}
+
+const BottomBar = observer(function BottomBar({ c }: { c: LiveAudienceController }) {
+  c.goods.watch();
+  c.allOrders.watch();
+  const waiting = displayFlags(c.roomData?.liveRoomStatus, c.roomStatus).waiting;
+  const orders = c.allOrders.answer?.total ?? 0;
+  return (
+    <div style={{ display: 'flex', alignItems: 'flex-end', gap: 8, padding: '0 8px' }}>
+      <span role="button" aria-label="直播商品" onClick={() => openGoodsSheet(c)} style={{ position: 'relative', flex: 'none', width: 42, height: 42, borderRadius: 8, background: 'linear-gradient(135deg, #FF9A3D, #FF5E3A)', color: '#FFFFFF', fontSize: 24, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <ShopbagOutline />
+        <span className="goods-count" style={{ position: 'absolute', bottom: 1, left: 0, right: 0, textAlign: 'center', fontSize: 10, fontWeight: 700 }}>
+          {c.goods.answer?.total ?? 0}
+        </span>
+      </span>
+      {waiting ? (
+        <span style={{ flex: 1 }} />
+      ) : (
+        <span
+          role="button"
+          onClick={() => (c.showInput = true)}
+          style={{ flex: 1, minWidth: 0, height: 38, borderRadius: 19, background: 'rgba(0,0,0,0.4)', color: '#FFFFFF', fontSize: 13, display: 'flex', alignItems: 'center', paddingLeft: 14 }}
+        >
+          跟主播聊点什么？
+        </span>
+      )}
+      <RoundButton
+        label="订单"
+        onTap={() => openOrderSheet(c)}
+        tag={<span style={{ position: 'absolute', bottom: -4, left: -6, right: -6, height: 14, borderRadius: 7, background: '#FE5735', fontSize: 9, lineHeight: '14px', textAlign: 'center', whiteSpace: 'nowrap' }}>查看购买</span>}
+      >
+        <UnorderedListOutline />
+      </RoundButton>
+      <RoundButton label="点赞" onTap={() => c.likeBurst()}>
+        <HeartOutline />
+      </RoundButton>
+      <span className="likes-count" style={{ position: 'absolute', right: 4, bottom: 'calc(36px + max(env(safe-area-inset-bottom), 8px))', minWidth: 18, height: 14, padding: '0 4px', borderRadius: 7, background: '#FE5735', color: '#FFFFFF', fontSize: 9, lineHeight: '14px', textAlign: 'center' }}>
+        {c.likeCount}
+      </span>
+      {orders > 0 && (
+        <span className="order-count" style={{ position: 'absolute', right: 52, bottom: 'calc(36px + max(env(safe-area-inset-bottom), 8px))', minWidth: 14, height: 12, padding: '0 3px', borderRadius: 6, background: '#FE5735', color: '#FFFFFF', fontSize: 9, fontWeight: 700, lineHeight: '12px', textAlign: 'center' }}>
+          {orders}
+        </span>
+      )}
+    </div>
+  );
+});
+
+const Overlays = observer(function Overlays({ c }: { c: LiveAudienceController }) {
+  const bid = c.latestBid;
+  const rush = c.rushPurchaseSuccess;
+  const won = c.auctionSuccess;
+  const mine = won?.imUerId !== undefined && won.imUerId === c.imUserId;
+  return (
+    <>
+      {bid && c.showLatestBid && buildLatestBid(realText(bid.latestPrice ?? 0))}
+      {rush && buildRushPurchaseSuccess(rush)}
+      {won &&
+        (mine
+          ? buildAuctionSuccessPay(
+              won,
+              () => (c.auctionSuccess = undefined),
+              () => {
+                const orderNo = won.orderNo;
+                c.auctionSuccess = undefined;
+                leaveForScreen(c);
+                pushOffNamed('/buyersOrderDetail', { args: orderNo });
+              },
+            )
+          : buildAuctionSuccess(won))}
+    </>
+  );
+});
+
+/** The ended view: the store, "直播已结束" and "返回首页", which leaves as the close icon does. */
+const LiveEnd = observer(function LiveEnd({ c }: { c: LiveAudienceController }) {
+  const room = c.roomData;
+  if (!displayFlags(room?.liveRoomStatus, c.roomStatus).ended) return null;
+  return (
+    <div className="audience-ended" style={{ position: 'absolute', inset: 0, zIndex: 6 }}>
+      <CoverGlass cover={room?.liveRoomCover} />
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 50, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, color: '#FFFFFF' }}>
+        <VMRExtendedNetWorkImage url={room?.shopLogo ?? ''} width={64} height={64} shape="circle" />
+        <span style={{ fontSize: 15 }}>{room?.shopName ?? ''}</span>
+        <span style={{ fontSize: 24, fontWeight: 700 }}>直播已结束</span>
+        <button
+          type="button"
+          onClick={() => {
+            pop();
+            c.narrowLive();
+          }}
+          style={{ width: 160, height: 40, borderRadius: 20, border: '1px solid #FFFFFF', background: 'transparent', color: '#FFFFFF', fontSize: 15 }}
+        >
+          返回首页
+        </button>
+      </div>
+    </div>
+  );
+});
+
+const AddressAsk = observer(function AddressAsk({ c }: { c: LiveAudienceController }) {
+  const asks = c.addressSheetAsks;
+  useEffect(() => {
+    if (asks > 0) showAddAddressDialog(c);
+  }, [asks, c]);
+  return null;
+});
+
+const RoomLayers = observer(function RoomLayers({ c }: { c: LiveAudienceController }) {
+  return (
+    <div className="live-audience-room" style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#1B1B1B' }}>
+      <Background c={c} />
+      <Hearts c={c} />
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', paddingTop: 'max(calc(env(safe-area-inset-top) + 8px), 10px)', paddingBottom: 'max(env(safe-area-inset-bottom), 10px)', boxSizing: 'border-box' }}>
+        <StoreInfo c={c} />
+        <Advert c={c} />
+        <div style={{ margin: '8px 0 0 8px', alignSelf: 'flex-start' }}>{buildLiveNotice(c.roomData?.announcement ?? '', c.liveNoticeExpanded, () => (c.liveNoticeExpanded = !c.liveNoticeExpanded))}</div>
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <Centre c={c} />
+        </div>
+        <ChatContainer c={c} />
+        <CurrentItemCard c={c} onRush={(id) => rushToBuyGoods(c, id, { hasPop: false })} />
+        <BottomBar c={c} />
+      </div>
+      <ChatInput c={c} />
+      <Overlays c={c} />
+      <LiveEnd c={c} />
+      <AddressAsk c={c} />
+    </div>
+  );
+});
+
+/** One room page; `tag` is the pager's counter text when it built the page. */
+export const LiveAudiencePage = observer(function LiveAudiencePage({ tag }: { tag: string }) {
+  const c = useController(LiveAudienceController, { tag });
+  return (
+    <BasePage controller={c} backgroundColor="#1B1B1B">
+      <RoomLayers c={c} />
+    </BasePage>
+  );
+});

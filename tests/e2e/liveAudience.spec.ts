@@ -1,0 +1,145 @@
+/**
+ * The viewer's live room against the demo server, two phones on one server: A (13800000001)
+ * starts today's live and auctions an item; B (13800000002) opens it from the "直播" tab, sees the
+ * anchor's picture and the countdown, bids and wins; B's pay card opens the order, which A's
+ * order sheet lists. B comes back through the floating window, rush-buys a flash sale (the order
+ * confirmation takes the room's place while the window plays), and A sees the purchase.
+ */
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { livesOf } from '../../server/data/lives';
+import { rtcService } from '../../server/im/RtcService';
+import { openPageAsPhone, shot, startApp, type AppSession } from './harness';
+
+const TODAY = 'LV100101';
+/** The auction of today's live (start 100000, step 1000) and a flash sale (9800). */
+const AUCTION_ID = 7410000000000000002n;
+const FLASH_NAME = '9800';
+const VIEWER_UID = 100002;
+
+let app: AppSession | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+async function startTodaysLive(session: AppSession): Promise<Page> {
+  const { page } = session;
+  await page.goto(session.demo.url + '/');
+  await page.getByRole('button', { name: '我的', exact: true }).click();
+  await page.getByText('我是卖家').click();
+  await page.getByRole('button', { name: '我的直播', exact: true }).click();
+  await route(page, '/myLive').getByRole('article', { name: '臻品名表今晚专场' }).getByRole('button', { name: '进入', exact: true }).click();
+  const room = route(page, '/liveAnchor');
+  await room.getByRole('button', { name: '开始直播' }).click();
+  await room.getByText('直播中').waitFor();
+  return page;
+}
+
+async function putOnAir(anchor: Page, button: '开拍' | '讲解', nth = 0): Promise<void> {
+  await route(anchor, '/liveAnchor').getByRole('button', { name: '直播商品' }).click();
+  const goods = anchor.getByRole('dialog', { name: '直播商品' });
+  await goods.getByRole('button', { name: button }).nth(nth).click();
+  await goods.waitFor({ state: 'detached' });
+}
+
+describe('the audience room', () => {
+  it('watches, bids and wins, pays from the card, comes back through the window and rush-buys', async () => {
+    const session = await startApp({ agreed: true, encrypt: false, signedInAs: '1001' });
+    app = session;
+    const errors: string[] = [];
+    const live = livesOf(session.demo.db).rooms.find((r) => r.liveRoomNo === TODAY)!;
+    const auction = live.goods.find((g) => g.id === AUCTION_ID)!;
+    // A short auction whose first bid meets the reserve.
+    auction.auctionDuration = 25;
+    auction.reservePrice = 100000;
+
+    const anchor = await startTodaysLive(session);
+    const viewer = await openPageAsPhone(session, '13800000002');
+    viewer.on('pageerror', (error) => errors.push(error.message));
+    anchor.on('pageerror', (error) => errors.push(error.message));
+
+    await viewer.goto(session.demo.url + '/');
+    await viewer.getByRole('button', { name: '直播', exact: true }).click();
+    const tab = viewer.locator('.live-home');
+    const card = tab.locator('.live-room').filter({ hasText: '劳力士 百达翡丽 秒杀与拍卖' });
+    await card.waitFor();
+    await tab.locator('.live-room').filter({ hasText: '爱马仕专场' }).waitFor();
+    await shot(viewer, 'live-audience-tab');
+    await card.click();
+
+    const room = route(viewer, '/liveHome');
+    await expect.poll(() => room.locator('.audience-remote-video video, .audience-remote-video canvas').count(), { timeout: 15000 }).toBeGreaterThan(0);
+    await room.getByText('臻品名表行旗舰店').waitFor();
+
+    await putOnAir(anchor, '开拍');
+    const onAir = room.getByRole('region', { name: '讲解中的商品' });
+    await onAir.locator('.count-down').getByText(/^\d+\.\d秒$/).waitFor();
+    await shot(viewer, 'live-audience-room');
+
+    await onAir.getByRole('button', { name: '立即出价' }).click();
+    await onAir.locator('.bid-price').getByText('100000.0').waitFor();
+    await onAir.getByRole('button', { name: '加价' }).click();
+    await onAir.locator('.bid-price').getByText('101000.0').waitFor();
+    await onAir.getByRole('button', { name: '减价' }).click();
+    await onAir.locator('.bid-price').getByText('100000.0').waitFor();
+    await shot(viewer, 'live-audience-stepper');
+    await onAir.getByRole('button', { name: '确认出价' }).click();
+
+    const anchorRoom = route(anchor, '/liveAnchor');
+    await anchorRoom.getByRole('status', { name: '最新出价' }).getByText('100000.0').waitFor();
+    await anchorRoom.getByRole('log', { name: '聊天' }).getByText('*** 出价100000.0').waitFor();
+    await onAir.getByText('领先').waitFor();
+
+    // The auction ends with the anchor's countdown; the winner's card offers the payment.
+    const payCard = room.getByRole('status', { name: '中拍支付' });
+    await payCard.waitFor({ timeout: 40000 });
+    await payCard.getByRole('button', { name: '立即支付' }).click();
+    const detail = route(viewer, '/buyersOrderDetail');
+    await detail.waitFor();
+    await route(viewer, '/liveHome').waitFor({ state: 'detached' });
+    await detail.getByText('100000').first().waitFor();
+    const window = viewer.locator('.vm-floating-live');
+    await window.waitFor();
+
+    await anchorRoom.getByRole('button', { name: '订单' }).click();
+    const orders = anchor.getByRole('dialog', { name: '直播订单' });
+    await orders.getByRole('article').first().getByText('李记二手奢品').waitFor();
+    await anchor.mouse.click(180, 60);
+    await orders.waitFor({ state: 'detached' });
+
+    // Back through the window: the pager takes the playing video over.
+    await window.click({ position: { x: 40, y: 100 } });
+    await route(viewer, '/liveHome').waitFor();
+    await expect.poll(() => route(viewer, '/liveHome').locator('.audience-remote-video video, .audience-remote-video canvas').count()).toBeGreaterThan(0);
+    await window.waitFor({ state: 'detached' });
+
+    await putOnAir(anchor, '讲解', 1);
+    const flash = route(viewer, '/liveHome').getByRole('region', { name: '讲解中的商品' });
+    await flash.getByText(FLASH_NAME).first().waitFor();
+    await flash.getByRole('button', { name: '立即抢购' }).click();
+    await viewer.getByText('勾选后不再提醒').waitFor();
+    await viewer.getByRole('button', { name: '确定' }).click();
+    const confirm = route(viewer, '/confirmOrder');
+    await confirm.getByText('提交订单').waitFor();
+    await route(viewer, '/liveHome').waitFor({ state: 'detached' });
+    await window.waitFor();
+    await expect.poll(() => window.locator('video, canvas').count()).toBeGreaterThan(0);
+    await confirm.locator('.co-appraisal-ok').click();
+    await shot(viewer, 'live-audience-window');
+    await confirm.getByText('提交订单').click();
+    await route(viewer, '/cashier').waitFor();
+    await anchorRoom.getByText(/喜提/).first().waitFor();
+
+    // The window's tap returns to the room without joining again: the viewer never left the channel.
+    const channel = () => rtcService(session.demo.db).inspect()[TODAY]?.map((m) => m.uid) ?? [];
+    expect(channel()).toContain(VIEWER_UID);
+    await window.click({ position: { x: 40, y: 100 } });
+    await route(viewer, '/liveHome').waitFor();
+    await expect.poll(() => route(viewer, '/liveHome').locator('.audience-remote-video video, .audience-remote-video canvas').count()).toBeGreaterThan(0);
+    expect(channel().filter((uid) => uid === VIEWER_UID)).toHaveLength(1);
+    expect(errors).toEqual([]);
+  }, 150000);
+});
