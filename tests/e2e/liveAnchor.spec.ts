@@ -1,8 +1,8 @@
 /**
  * The anchor's live room against the demo server, as 13800000001: today's live started from "我的直播"
  * (the fake camera broadcasting), an auction put on air, a viewer's bid, the auction won into an
- * order in the order sheet, a remark on that order, and the end of the live. A second dealer in
- * the live's group sees the notices.
+ * order in the order sheet, a remark on that order, and the end of the live. (A viewer's page in
+ * the live's group, seeing the anchor's notices, is the audience room's test.)
  */
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';

@@ -282,13 +282,16 @@ describe('the room\'s lists', () => {
     expect(env.sent(liveAnchorApi.orderChangePrice)).toEqual([{ orderSn: 'DD1', orderAmount: 12.5 }]);
   });
 
-  it('the order detail holds nothing of the previous order while the tapped one loads; a remark opened before the flags came preselects its flag', async () => {
+  it('the order detail holds nothing of another order, before or after the tapped one loads; a remark opened before the flags came preselects its flag', async () => {
     const { c } = await open();
     const release = env.holdNext(liveAnchorApi.orderDetail);
     c.orders.getOrderDetail('DD-A');
     expect([c.orders.detail.record, c.orders.detail.state]).toEqual([undefined, 'loading']);
     release();
-    c.orders.detail.accept(undefined, { orderSn: 'DD-B', remark: '旧', remarkFlag: 2 });
+    // A late answer for the order tapped before is not taken.
+    c.orders.detail.accept('DD-B', { orderSn: 'DD-B', remark: '旧', remarkFlag: 2 });
+    expect(c.orders.detail.record).toBeUndefined();
+    c.orders.detail.accept('DD-A', { orderSn: 'DD-A', remark: '旧', remarkFlag: 2 });
     const flags = env.holdNext(sellerOrdersApi.uiData);
     c.orders.edits.openRemark();
     expect(c.orders.edits.remarkDraft.flagIndex).toBe(-1);

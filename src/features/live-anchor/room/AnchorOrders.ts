@@ -137,14 +137,14 @@ export class AnchorOrders {
   /** Opens the detail of `orderSn`: nothing of another order is held while its detail is on the way. */
   getOrderDetail(orderSn: string | undefined): void {
     this.detailSn = orderSn;
-    loadSheetRecord(this.owner, this.detail, undefined, liveAnchorApi.orderDetail, { orderSn: orderSn ?? null });
+    loadSheetRecord(this.owner, this.detail, orderSn, liveAnchorApi.orderDetail, { orderSn: orderSn ?? null });
   }
 
   /** The held detail again (after a change), kept while the new one is on its way. */
   private reloadDetail(): void {
     const sn = this.detailSn;
     void this.owner.postRequest(liveAnchorApi.orderDetail, (_, data) => {
-      if (data && sn === this.detailSn) this.detail.accept(undefined, data);
+      if (data) this.detail.accept(sn, data);
     }, { params: { orderSn: sn ?? null } });
   }
 }
