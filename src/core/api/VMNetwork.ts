@@ -150,7 +150,7 @@ export class VMNetwork {
     if (treeConverter) {
       envelope = BaseResponse.fromJson(json, undefined) as BaseResponse<T>;
       const convert = treeConverter.get(entry.path);
-      if (envelope.code === 200) envelope.data = (convert ? convert(json.data ?? undefined) : undefined) as T | undefined;
+      if (envelope.code === 200) envelope.data = (convert ? await convert(json.data ?? undefined) : undefined) as T | undefined;
     } else {
       envelope = BaseResponse.fromJson(json, entry.answer) as BaseResponse<T>;
     }

@@ -26,5 +26,8 @@ export function api<P extends Params | void = void, A extends TypeRef | undefine
   return { path, answer };
 }
 
-/** A converter that turns an answer's `data` into a value outside the registry (role trees). */
-export type DataConverter<T> = (data: JsonValue | undefined) => T;
+/**
+ * A converter that turns an answer's `data` into a value outside the registry (role trees); it
+ * may answer a promise, so that its code loads with the first answer it converts.
+ */
+export type DataConverter<T> = (data: JsonValue | undefined) => T | Promise<T>;

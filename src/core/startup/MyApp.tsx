@@ -5,7 +5,7 @@
  */
 import type { PointerEvent, ReactNode } from 'react';
 import { NavigatorView } from '@/core/router';
-import { FloatingWindow } from '@/core/tabs/FloatingWindow';
+import { FloatingWindowSlot } from '@/core/tabs/floating';
 
 const EDITABLE = 'input, textarea, select, [contenteditable="true"]';
 const TAKES_TAPS = `${EDITABLE}, button, a, label, [role="button"], [role="link"]`;
@@ -22,7 +22,7 @@ export function MyApp({ overlay }: { overlay?: ReactNode }) {
   return (
     <div className="vm-frame" onPointerDown={hideKeyboard}>
       <NavigatorView />
-      <FloatingWindow />
+      <FloatingWindowSlot />
       {overlay}
     </div>
   );

@@ -6,7 +6,7 @@ import { ApiConfig } from '@/core/api/ApiConfig';
 import { EventBusUtils, VMRAppLifecycleState } from '@/core/events/events';
 import { appNavigator } from '@/core/router/navigator';
 import { StorageManager } from '@/core/session/StorageManager';
-import { setDemoPaymentHost } from '@/platform/alipay/demoOutsidePayment';
+import { setDemoPaymentHost } from '@/platform/alipay/demoPaymentHost';
 import { crashReporter } from '@/platform/crash/crashReporter';
 import { devicePlatform } from '@/platform/device/device';
 

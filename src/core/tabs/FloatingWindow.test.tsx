@@ -3,7 +3,8 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventBusUtils, JoinOtherLive, SmallLive } from '@/core/events/events';
 import { LiveEngineManager } from '@/core/live/LiveEngineManager';
-import { dragTo, floating, FloatingWindow } from './FloatingWindow';
+import { dragTo } from './FloatingWindow';
+import { floating, FloatingWindowSlot } from './floating';
 import { IndexState } from './IndexPage';
 import { clearTabRegistrations, setFloatingLive } from './tabRegistry';
 
@@ -30,7 +31,7 @@ describe('floating live window', () => {
     setFloatingLive({ view: ({ liveRoomNo }) => <p>room {liveRoomNo}</p> });
     const state = new IndexState();
     const stop = state.subscribe();
-    render(<FloatingWindow />);
+    render(<FloatingWindowSlot />);
     const bus = EventBusUtils.getInstance();
     bus.fire(new SmallLive(7, 'R100', false, 'R100'));
     expect(await screen.findByText('room R100')).toBeTruthy();

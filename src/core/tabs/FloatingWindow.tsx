@@ -1,28 +1,19 @@
 /**
  * The floating small live window: one overlay above every screen, shown on `SmallLive` and
- * removed by its close button or `JoinOtherLive`. Its position belongs to the tab page and
- * survives the window: a later window opens where the last one was left.
+ * removed by its close button or `JoinOtherLive` (its state and slot: floating.tsx).
  */
 import { CloseOutline } from '@/core/base/icons';
-import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import type { SmallLive } from '@/core/events/events';
 import { LiveEngineManager } from '@/core/live/LiveEngineManager';
 import { pushNamed } from '@/core/router';
 import { wakeLock } from '@/platform/wake-lock/wakeLock';
+import { floating, removeFloatingWindow } from './floating';
 import { floatingLiveOf } from './tabRegistry';
 
 export const WINDOW_WIDTH = 122;
 export const WINDOW_HEIGHT = 169;
-
-class FloatingState {
-  @observable.ref accessor shown: SmallLive | undefined = undefined;
-  @observable accessor x = 0;
-  @observable accessor y = 0;
-}
-
-export const floating = new FloatingState();
 
 export interface ScreenMetrics {
   width: number;
@@ -42,10 +33,6 @@ export function dragTo(x: number, y: number, dx: number, dy: number, m: ScreenMe
   return { x: nx, y: ny };
 }
 
-export function removeFloatingWindow(): void {
-  floating.shown = undefined;
-}
-
 /** The close button: the window goes, the video leaves its channel, the live flags clear, the screen may sleep. */
 function closeWindow(): void {
   removeFloatingWindow();
@@ -60,7 +47,7 @@ function openRoom(event: SmallLive): void {
   else if (typeof liveData === 'object') void pushNamed('/liveAudienceSubscribePage', { args: { remoteUid, liveData } });
 }
 
-export const FloatingWindow = observer(function FloatingWindow() {
+export default observer(function FloatingWindow() {
   const event = floating.shown;
   const drag = useRef<{ px: number; py: number; moved: boolean } | undefined>(undefined);
   const frame = useRef<HTMLDivElement>(null);

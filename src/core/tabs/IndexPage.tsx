@@ -17,7 +17,7 @@ import { NetWorkMonitor } from '@/core/startup/NetWorkMonitor';
 import { CheckoutLogin, LOGIN_ROUTE } from '@/core/tools/CheckoutLogin';
 import { log } from '@/core/tools/log';
 import { observeLifecycle } from '@/platform/lifecycle/lifecycle';
-import { floating, removeFloatingWindow } from './FloatingWindow';
+import { floating, removeFloatingWindow } from './floating';
 import { runDealGate, tabPageOf } from './tabRegistry';
 import { checkVersion } from './versionCheck';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlipayConfig, DemoAlipayPlatform } from './alipay';
-import { setDemoPaymentHost } from './demoOutsidePayment';
+import { setDemoPaymentHost } from './demoPaymentHost';
 
 const API = 'http://api.example:8080';
 let posts: { url: string; token: string | undefined }[];

@@ -2,26 +2,12 @@
  * What the demo's outside payment applications do (WeChat's payment mini program, Alipay): settle
  * the payment on the demo server, paid or abandoned as the demo switch says, and then bring the
  * application back to the foreground, as the phone does when the buyer returns from them. The
- * app hands over at start-up what they need of it (`setDemoPaymentHost`).
+ * app hands over at start-up what they need of it (`setDemoPaymentHost`, demoPaymentHost.ts).
  */
 
 export type DemoPayOutcome = 'paid' | 'abandoned';
 
-/** What the demo payment applications need of the app. */
-export interface DemoPaymentHost {
-  /** The API server's origin, e.g. "http://localhost:8080" (the settlement address lives there). */
-  apiOrigin(): string;
-  /** The signed-in payer's session token, if any. */
-  sessionToken(): string | undefined;
-  /** The application went to the background and came back. */
-  returnToForeground(): void;
-}
-
-let host: DemoPaymentHost | undefined;
-
-export function setDemoPaymentHost(next: DemoPaymentHost): void {
-  host = next;
-}
+import { demoPaymentHost } from './demoPaymentHost';
 
 /** Where a demo user chooses the outcome in the browser (localStorage); default paid. */
 export const DEMO_PAY_OUTCOME_KEY = 'velmo.demo.payOutcome';
@@ -39,7 +25,7 @@ export const DEMO_SETTLEMENT_PATH = '/sandbox/pay/settle';
 
 /** The settlement address of a payment on the API server, for `channel` ("wechat", "alipay") and the amount the payer saw. */
 export function demoSettlementUrl(paymentNo: string, channel: string, amount: string): string | undefined {
-  const origin = host?.apiOrigin();
+  const origin = demoPaymentHost()?.apiOrigin();
   if (!origin) return undefined;
   return `${origin}${DEMO_SETTLEMENT_PATH}?paymentNo=${encodeURIComponent(paymentNo)}&channel=${encodeURIComponent(channel)}&amount=${encodeURIComponent(amount)}`;
 }
@@ -49,7 +35,7 @@ export function demoSettlementUrl(paymentNo: string, channel: string, amount: st
  * (the deposit's mini program: business type 2), for the amount the payer saw.
  */
 export function demoAccountSettlementUrl(accountNo: string, payBizType: string, amount: string): string | undefined {
-  const origin = host?.apiOrigin();
+  const origin = demoPaymentHost()?.apiOrigin();
   if (!origin) return undefined;
   return `${origin}${DEMO_SETTLEMENT_PATH}?accountNo=${encodeURIComponent(accountNo)}&payBizType=${encodeURIComponent(payBizType)}&channel=wechat&amount=${encodeURIComponent(amount)}`;
 }
@@ -59,7 +45,7 @@ export function demoAccountSettlementUrl(accountNo: string, payBizType: string, 
  * token goes to that server only, never to an address that merely came with an answer.
  */
 export function onApiSettlement(url: string): string | undefined {
-  const origin = host?.apiOrigin();
+  const origin = demoPaymentHost()?.apiOrigin();
   if (!origin) return undefined;
   try {
     const parsed = new URL(url);
@@ -76,6 +62,7 @@ export function onApiSettlement(url: string): string | undefined {
  */
 export async function settleDemoPayment(url: string, outcome: DemoPayOutcome): Promise<boolean> {
   const target = onApiSettlement(url);
+  const host = demoPaymentHost();
   if (!target || !host) return false;
   try {
     const headers = { 'Content-Type': 'application/json', token: host.sessionToken() ?? '' };
@@ -88,5 +75,5 @@ export async function settleDemoPayment(url: string, outcome: DemoPayOutcome): P
 
 /** The application goes to the background and comes back (the outside application closed). */
 export function reportReturnToForeground(): void {
-  host?.returnToForeground();
+  demoPaymentHost()?.returnToForeground();
 }

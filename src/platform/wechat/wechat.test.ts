@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setDemoPaymentHost } from '@/platform/alipay/demoOutsidePayment';
+import { setDemoPaymentHost } from '@/platform/alipay/demoPaymentHost';
 import { DemoWechatPlatform } from './wechat';
 
 const API = 'http://api.example:8080';

@@ -1,15 +1,12 @@
 /**
- * The version check of the tab page: asks once whether this build is out of date and, when it
- * is, shows the upgrade dialog as a route of its own that neither back nor outside taps close.
+ * The upgrade dialog that the version check shows for an out-of-date build: a route of its own
+ * that neither back nor outside taps close, and the store or address its button opens.
  */
-import { VMNetwork } from '@/core/api/VMNetwork';
 import { DeviceInfoModel } from '@/core/session/UserEntity';
 import { pop, pushEntry, appNavigator } from '@/core/router';
-import { StorageManager } from '@/core/session/StorageManager';
 import { w } from '@/core/base/units';
 import { log } from '@/core/tools/log';
 import type { VersionCheckEntity } from '@/core/records/coreRecords';
-import { versionApi } from './api';
 import { AppStoreConfig, appStorePlatform } from '@/platform/appstore/appstore';
 
 /** Store apps to open the application's page in, in order of preference. */
@@ -50,17 +47,6 @@ export async function launchUpgrade(url: string | undefined): Promise<void> {
   } catch (error) {
     quietly(error);
   }
-}
-
-export function checkVersion(): void {
-  void VMNetwork.instance
-    .request(versionApi.versionCheck, {
-      params: { appType: 1, platformType: isIos() ? '1' : '2', version: StorageManager.appVersion ?? '' },
-    })
-    .then((answer) => {
-      const data = answer.data;
-      if (data && data.isUpdate === true) showUpgradeDialog(data);
-    });
 }
 
 export function showUpgradeDialog(entity: VersionCheckEntity): Promise<unknown> {

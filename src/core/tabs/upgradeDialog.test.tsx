@@ -6,7 +6,7 @@ import { appNavigator, eagerRoute, NavigatorView, registerRoutes } from '@/core/
 import { clearRoutes } from '@/core/router/routeTable';
 import { DeviceInfoModel } from '@/core/session/UserEntity';
 import { AppStoreConfig, setAppStorePlatform, webAppStorePlatform } from '@/platform/appstore/appstore';
-import { launchUpgrade, showUpgradeDialog } from './versionCheck';
+import { launchUpgrade, showUpgradeDialog } from './upgradeDialog';
 
 beforeEach(() => {
   clearRoutes();
