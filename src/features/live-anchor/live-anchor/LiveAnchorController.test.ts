@@ -131,8 +131,9 @@ describe('the anchor room\'s live', () => {
     expect([groupMembers(), inChannel(), appNavigator.top?.name]).toEqual([['u1001'], [ANCHOR_UID], '/liveAnchor']);
     await c.changeLiveStatus(3);
     expect(await result).toBe(true);
-    await until(() => groupMembers().length === 0 && inChannel().length === 0, 'left');
-    expect([room().liveStatus, LiveEngineManager.anchorEngine, lock.enabled]).toEqual([16, undefined, false]);
+    // The handle is forgotten once the camera has stopped, a step after the channel is left.
+    await until(() => groupMembers().length === 0 && inChannel().length === 0 && LiveEngineManager.anchorEngine === undefined, 'left');
+    expect([room().liveStatus, lock.enabled]).toEqual([16, false]);
   });
 
   it('closed while its join is under way, the room takes the camera out of the channel', async () => {
