@@ -47,5 +47,6 @@ export { openAnnouncementSheet, openMenuSheet } from './room/sheets/Announcement
 export { ChatContainer, ChatInput, lineParts } from './room/widgets/Chat';
 export { LiveData } from './room/widgets/LiveData';
 export { OnAirCard } from './room/widgets/OnAirCard';
+export { RoomFrame, type RoomFrameProps } from './room/widgets/RoomFrame';
 export { Announcement, BottomActionBar, Overlays } from './room/widgets/RoomBars';
 export { CardAnimation, CARD_ANIMATION_MS, type AnimationStatus } from './room/CardAnimation';

@@ -19,11 +19,8 @@ import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage'
 import { ACCENT } from '@/kit/theme/palette';
 import { clockText } from './clockText';
 import { LiveAnchorController, ROOM_NOT_STARTED, ROOM_ON_AIR } from './LiveAnchorController';
-import { openEditSheet, openPriceSheet } from '../room/sheets/GoodsSheets';
-import { ChatContainer, ChatInput } from '../room/widgets/Chat';
-import { Announcement, BottomActionBar, Overlays } from '../room/widgets/RoomBars';
-import { LiveData } from '../room/widgets/LiveData';
-import { OnAirCard } from '../room/widgets/OnAirCard';
+import { openEditSheet } from '../room/sheets/GoodsSheets';
+import { RoomFrame } from '../room/widgets/RoomFrame';
 import './liveAnchor.css';
 
 const DOUBLE_TAP_MS = 300;
@@ -150,30 +147,7 @@ const StoreHeadInfo = observer(function StoreHeadInfo({ c }: { c: LiveAnchorCont
 });
 
 const RoomLayers = observer(function RoomLayers({ c }: { c: LiveAnchorController }) {
-  const onAir = c.liveNoticeStartExplainAuctionEntity;
-  const changePrice = () => onAir && openPriceSheet(c, { id: onAir.liveProId, liveProductType: onAir.liveProductType });
-  return (
-    <div className="live-anchor-room" style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#1B1B1B' }}>
-      <Background c={c} />
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', paddingTop: 'env(safe-area-inset-top)', pointerEvents: 'none' }}>
-        <div style={{ pointerEvents: 'auto' }}>
-          <StoreHeadInfo c={c} />
-        </div>
-        <div style={{ pointerEvents: 'auto', display: 'flex', flexDirection: 'column' }}>
-          <LiveData c={c} />
-          <Announcement c={c} />
-        </div>
-        <div style={{ flex: 1 }} />
-        <div style={{ pointerEvents: 'auto' }}>
-          <ChatContainer c={c} />
-          <OnAirCard c={c} onChangePrice={changePrice} />
-          <BottomActionBar c={c} />
-        </div>
-      </div>
-      <ChatInput c={c} />
-      <Overlays c={c} />
-    </div>
-  );
+  return <RoomFrame c={c} className="live-anchor-room" background={<Background c={c} />} head={<StoreHeadInfo c={c} />} />;
 });
 
 export default observer(function LiveAnchorPage() {

@@ -14,7 +14,7 @@ import { BasePage, useController } from '@/core/base/BasePage';
 import { LiveEngineManager } from '@/core/live/LiveEngineManager';
 import { useRouteArgs } from '@/core/router';
 import { TimeTools } from '@/core/tools/TimeTools';
-import { Announcement, BottomActionBar, ChatContainer, ChatInput, LiveData, OnAirCard, openPriceSheet, Overlays } from '@/features/live-anchor';
+import { RoomFrame } from '@/features/live-anchor';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { ACCENT } from '@/kit/theme/palette';
 import { LiveAudienceSubscribeController } from './LiveAudienceSubscribeController';
@@ -126,33 +126,20 @@ const Ended = observer(function Ended({ c }: { c: LiveAudienceSubscribeControlle
 });
 
 const ConsoleLayers = observer(function ConsoleLayers({ c }: { c: LiveAudienceSubscribeController }) {
-  const onAir = c.liveNoticeStartExplainAuctionEntity;
-  const changePrice = () => onAir && openPriceSheet(c, { id: onAir.liveProId, liveProductType: onAir.liveProductType });
   return (
-    <div className="live-console" style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#1B1B1B' }}>
-      <Background c={c} />
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', paddingTop: 'env(safe-area-inset-top)', pointerEvents: 'none' }}>
-        <div style={{ pointerEvents: 'auto' }}>
+    <RoomFrame
+      c={c}
+      className="live-console"
+      background={<Background c={c} />}
+      head={
+        <>
           <StoreInfo c={c} />
           <NoticeStrip c={c} />
-        </div>
-        <div style={{ pointerEvents: 'auto', display: 'flex', flexDirection: 'column' }}>
-          <LiveData c={c} />
-          <Announcement c={c} />
-        </div>
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <Middle c={c} />
-        </div>
-        <div style={{ pointerEvents: 'auto' }}>
-          <ChatContainer c={c} />
-          <OnAirCard c={c} onChangePrice={changePrice} />
-          <BottomActionBar c={c} />
-        </div>
-      </div>
-      <ChatInput c={c} />
-      <Overlays c={c} />
-      <Ended c={c} />
-    </div>
+        </>
+      }
+      middle={<Middle c={c} />}
+      top={<Ended c={c} />}
+    />
   );
 });
 
