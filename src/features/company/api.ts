@@ -133,7 +133,6 @@ export const companyApi = {
   positionPost: api<PositionSaveParams>('/api/manage/position/post'),
   positionDelete: api<{ postId: string | null }>('/api/manage/position/delete'),
   // safe phone of a sub-account
-  verifyCode: api<{ smsBizType: number; smsCode: string }>('/api/sms/account/verifyCode'),
   bindSafePhone: api<{ smsCode: string; phoneNumber: string }>('/api/my/bindSafePhone'),
   updateSafePhone: api<{ oldSmsCode: string; smsCode: string; phoneNumber: string }>('/api/my/updateSafePhone'),
   unbindSafePhone: api<{ smsCode: string }>('/api/my/unbindSafePhone'),

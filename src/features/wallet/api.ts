@@ -1,7 +1,6 @@
 /** Every server path of the wallet, the certification, the cards and the payment password. */
 import { api } from '@/core/api/api';
 import { listOf } from '@/core/records/record';
-import { CertificateBgImageEntity } from '@/features/company/records';
 import {
   BalanceDetailDetailEntity,
   BalanceDetailsEntity,
@@ -92,7 +91,6 @@ export const walletApi = {
   corpAuthSubmit: api<CorpAuthParams>('/api/wallet/auth/corp/submit'),
   bankList: api('/api/wallet/ui/bankList', BankList),
   area: api<{ parentId: bigint | null }, typeof RegionList>('/api/wallet/ui/area', RegionList),
-  certificate: api('/api/ui/certificate', CertificateBgImageEntity),
   recognitionIdCard: api<{ idCardImgUrl: string; side: boolean }, typeof RecognitionIdCardEntity>('/api/ocr/idcard/recognition', RecognitionIdCardEntity),
   recognitionBizLicense: api<{ bizLicenseImgUrl: string }, typeof RecognitionBizLicenseEntity>('/api/ocr/bizLicense/recognition', RecognitionBizLicenseEntity),
   cardIndex: api<IdParams, typeof BankCardEntity>('/api/wallet/card/index', BankCardEntity),

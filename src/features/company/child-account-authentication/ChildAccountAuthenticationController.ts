@@ -1,6 +1,5 @@
 import { pushNamed } from '@/core/router';
-import { sendAccountCodeApi } from '@/features/account';
-import { companyApi } from '../api';
+import { sendAccountCodeApi, verifyAccountCodeApi } from '@/features/account';
 import { BIZ_CHANGE, SafePhoneCodeController } from '../common/SafePhoneCodeController';
 
 /** "验证身份": the code sent to the current safe phone opens the binding of a new one. */
@@ -13,7 +12,7 @@ export class ChildAccountAuthenticationController extends SafePhoneCodeControlle
     if (!this.ready) return;
     const smsCode = this.codeController.text;
     void this.postRequest(
-      companyApi.verifyCode,
+      verifyAccountCodeApi,
       () => void pushNamed('/childAccountBindingPhone', { args: { firstBindingPhone: false, oldSmsCode: smsCode } }),
       { params: { smsBizType: BIZ_CHANGE, smsCode } },
     );

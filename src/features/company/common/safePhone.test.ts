@@ -6,7 +6,7 @@ import { clearRoutes } from '@/core/router/routeTable';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { CustomLiveDialog } from '@/kit/dialog/CustomLiveDialog';
 import { accountApi } from '@/features/account/api';
-import { sendAccountCodeApi } from '@/features/account';
+import { sendAccountCodeApi, verifyAccountCodeApi } from '@/features/account';
 import { accountOf } from '../../../../server/data/accounts';
 import { startRecordingClient, type RecordingClient } from '../../../../tests/helpers/requestLog';
 import { openScreen, routeNames } from '../../../../tests/helpers/screens';
@@ -53,7 +53,7 @@ describe('the safe phone', () => {
     check.codeController.text = '123456';
     check.verifyVerificationCode();
     await env.settle();
-    expect([env.sent(sendAccountCodeApi), env.sent(companyApi.verifyCode)]).toEqual([[{ smsBizType: 15 }], [{ smsBizType: 15, smsCode: '123456' }]]);
+    expect([env.sent(sendAccountCodeApi), env.sent(verifyAccountCodeApi)]).toEqual([[{ smsBizType: 15 }], [{ smsBizType: 15, smsCode: '123456' }]]);
     expect(appNavigator.top?.args).toEqual({ firstBindingPhone: false, oldSmsCode: '123456' });
 
     // The binding screen the identity check opened, with the controller its page makes.

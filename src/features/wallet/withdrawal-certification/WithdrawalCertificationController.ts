@@ -9,6 +9,7 @@ import { observable } from 'mobx';
 import { overlay } from '@/core/base/overlay';
 import { pop } from '@/core/router';
 import { AuthPicType } from '@/core/tools/enums';
+import { companyApi } from '@/features/company/api';
 import type { CertificateBgImageEntity } from '@/features/company/records';
 import { TextEditingController } from '@/kit/textfield/CustomTextField';
 import { walletApi, type CorpAuthParams } from '../api';
@@ -161,7 +162,7 @@ export class WithdrawalCertificationController extends WalletCodeController {
 
   getCertificateBgImage(): void {
     void this.postRequest(
-      walletApi.certificate,
+      companyApi.certificate,
       (_, data) => {
         if (data) this.samples = data;
       },

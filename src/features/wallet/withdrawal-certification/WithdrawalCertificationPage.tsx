@@ -7,7 +7,7 @@ import { BasePage, useController } from '@/core/base/BasePage';
 import { VMAppBar } from '@/core/base/VMAppBar';
 import { pop, useRouteArgs } from '@/core/router';
 import { AuthPicType } from '@/core/tools/enums';
-import { LONG_TERM, pickValidity } from '@/kit/date-picker/pickDate';
+import { pickValidity } from '@/kit/date-picker/pickDate';
 import { ACCENT } from '@/kit/theme/palette';
 import { showBankDrawer } from '../common/BankDrawer';
 import { CodeLink } from '../common/CodeLink';
@@ -134,7 +134,7 @@ const CompanyTab = observer(function CompanyTab({ c }: C) {
           controller={c.certIdExpires}
           placeholder="请输入有效时间"
           readOnly
-          onTap={() => void pickValidity({ start: undefined, min: new Date(1970, 0, 1), max: new Date(2049, 11, 31), longTerm: '长 期 有 效' }).then((v) => v && c.pickCertIdExpires(v === LONG_TERM ? 'longTerm' : v))}
+          onTap={() => void pickValidity({ start: undefined, min: new Date(1970, 0, 1), max: new Date(2049, 11, 31), longTerm: '长 期 有 效' }).then((v) => v && c.pickCertIdExpires(v))}
         />
         <FieldRow label="所在地区" controller={c.companyRegionText} placeholder="请选择所在地区" readOnly onTap={() => pickRegion(c, c.companyRegionValue, (pick) => c.pickCompanyRegion(pick))} />
         <FieldRow label="详细地址" controller={c.address} placeholder="请输入详细地址" />
