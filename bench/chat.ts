@@ -4,16 +4,16 @@
  * to bottom frame by frame (long tasks over 50 ms seen meanwhile), and the time from the send
  * key on one dealer's page until the text is drawn on the other's (median of 15 texts).
  */
-import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import WebSocket from 'ws';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { startDemoServer, type DemoServer } from '../server/app';
 import { imAppId, issueUserSig } from '../server/im/userSig';
 import type { SocketLike } from '../src/platform/im/socket';
 import { WebSocketImSdk } from '../src/platform/im/WebSocketImSdk';
 import { pullDown } from '../tests/e2e/gestures';
 import { signInContext } from '../tests/e2e/signedIn';
+import { launchChromium } from './chromium';
 
 const root = fileURLToPath(new URL('../', import.meta.url));
 const MESSAGES = 1000;
@@ -85,7 +85,8 @@ async function openChatWith(page: Page, name: string): Promise<void> {
   await openChat(page, name);
 }
 
-const longTasks = (page: Page) => page.evaluate(() => (window as unknown as { __longTasks: number }).__longTasks);
+/** The long tasks a page of `signedInPage` has seen so far. */
+export const longTasks = (page: Page) => page.evaluate(() => (window as unknown as { __longTasks: number }).__longTasks);
 const messageCount = (page: Page) => page.locator('[data-route="/imChat"] .vm-message').count();
 
 async function openAndScroll(browser: Browser, demo: DemoServer): Promise<Pick<ChatBench, 'openLongTasks' | 'scrollLongTasks' | 'slowestFrame'>> {
@@ -163,8 +164,7 @@ async function sendToDraw(browser: Browser, demo: DemoServer): Promise<number> {
 
 export async function measureChat(): Promise<ChatBench> {
   const demo = await startDemoServer({ appDir: `${root}dist` });
-  const executablePath = process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const browser = await launchChromium();
   try {
     const opened = await openAndScroll(browser, demo);
     const sendToDrawMedian = await sendToDraw(browser, demo);

@@ -5,13 +5,13 @@
  * room takes live-room traffic at 100 a second for five seconds (bids, likes and chat in turn)
  * while the long tasks (over 50 ms) of the viewer's page are counted.
  */
-import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { startDemoServer } from '../server/app';
 import { livesOf } from '../server/data/lives';
 import { pushGroupCustomMessage, pushGroupNotice } from '../server/im/ImService';
-import { device, signedInPage } from './chat';
+import { device, longTasks, signedInPage } from './chat';
+import { launchChromium } from './chromium';
 
 const root = fileURLToPath(new URL('../', import.meta.url));
 const TODAY = 'LV100101';
@@ -29,7 +29,6 @@ export interface LiveBench {
 }
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const longTasks = (page: Page) => page.evaluate(() => (window as unknown as { __longTasks: number }).__longTasks);
 
 function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil(p * sorted.length) - 1)];
@@ -37,8 +36,7 @@ function percentile(sorted: number[], p: number): number {
 
 export async function measureLive(): Promise<LiveBench> {
   const demo = await startDemoServer({ appDir: `${root}dist` });
-  const executablePath = process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'] });
+  const browser = await launchChromium(['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream']);
   try {
     const auction = livesOf(demo.db).rooms.find((r) => r.liveRoomNo === TODAY)!.goods.find((g) => g.id === AUCTION_ID)!;
     // An auction that outlasts the bench and is never won.

@@ -4,15 +4,15 @@
  * the gzip size of the first load of the built app, the stock list's and the chat's smoothness, and
  * the live room's bid round trip and its smoothness under live-room traffic.
  */
-import { execFileSync, execSync } from 'node:child_process';
+import { execSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import { readFileSync, existsSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
 import { measureChat, printChat } from './chat';
+import { launchChromium } from './chromium';
 import { measureLive, printLive } from './live';
 import { measureStockList, printStockList } from './stockList';
 
@@ -32,10 +32,6 @@ function firstLoadGzip(): { js: number; css: number } {
   return { js, css };
 }
 
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
 async function measureInBrowser(): Promise<Record<string, number>> {
   execSync('npx vite build --config bench/vite.config.ts', { cwd: root, stdio: 'inherit' });
   const dir = join(root, 'dist-bench');
@@ -49,7 +45,7 @@ async function measureInBrowser(): Promise<Record<string, number>> {
     res.end(readFileSync(path));
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage();
     await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);

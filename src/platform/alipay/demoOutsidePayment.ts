@@ -23,11 +23,16 @@ export function demoPayOutcome(): DemoPayOutcome {
 /** The demo server's settlement address of outside payments. */
 export const DEMO_SETTLEMENT_PATH = '/sandbox/pay/settle';
 
-/** The settlement address of a payment on the API server, for `channel` ("wechat", "alipay") and the amount the payer saw. */
-export function demoSettlementUrl(paymentNo: string, channel: string, amount: string): string | undefined {
+/** The settlement address on the API server with `query` (its pairs in order, each encoded). */
+function settlementUrl(query: [string, string][]): string | undefined {
   const origin = demoPaymentHost()?.apiOrigin();
   if (!origin) return undefined;
-  return `${origin}${DEMO_SETTLEMENT_PATH}?paymentNo=${encodeURIComponent(paymentNo)}&channel=${encodeURIComponent(channel)}&amount=${encodeURIComponent(amount)}`;
+  return `${origin}${DEMO_SETTLEMENT_PATH}?${query.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&')}`;
+}
+
+/** The settlement address of a payment on the API server, for `channel` ("wechat", "alipay") and the amount the payer saw. */
+export function demoSettlementUrl(paymentNo: string, channel: string, amount: string): string | undefined {
+  return settlementUrl([['paymentNo', paymentNo], ['channel', channel], ['amount', amount]]);
 }
 
 /**
@@ -35,9 +40,7 @@ export function demoSettlementUrl(paymentNo: string, channel: string, amount: st
  * (the deposit's mini program: business type 2), for the amount the payer saw.
  */
 export function demoAccountSettlementUrl(accountNo: string, payBizType: string, amount: string): string | undefined {
-  const origin = demoPaymentHost()?.apiOrigin();
-  if (!origin) return undefined;
-  return `${origin}${DEMO_SETTLEMENT_PATH}?accountNo=${encodeURIComponent(accountNo)}&payBizType=${encodeURIComponent(payBizType)}&channel=wechat&amount=${encodeURIComponent(amount)}`;
+  return settlementUrl([['accountNo', accountNo], ['payBizType', payBizType], ['channel', 'wechat'], ['amount', amount]]);
 }
 
 /**

@@ -16,13 +16,42 @@ export interface SoftKeyboard {
   onMetricsChange(listener: () => void): () => void;
 }
 
+/** The listeners of a keyboard layer and the calls that tell them of a change. */
+export abstract class ListenedKeyboard implements SoftKeyboard {
+  abstract readonly visible: boolean;
+  abstract readonly bottomInset: number;
+  private readonly visibility = new Set<(visible: boolean) => void>();
+  private readonly metrics = new Set<() => void>();
+
+  onVisibilityChange(listener: (visible: boolean) => void): () => void {
+    this.visibility.add(listener);
+    return () => void this.visibility.delete(listener);
+  }
+
+  onMetricsChange(listener: () => void): () => void {
+    this.metrics.add(listener);
+    return () => void this.metrics.delete(listener);
+  }
+
+  /** How many listeners are subscribed. */
+  protected get listenerCount(): number {
+    return this.visibility.size + this.metrics.size;
+  }
+
+  protected visibilityChanged(visible: boolean): void {
+    for (const listener of [...this.visibility]) listener(visible);
+  }
+
+  protected metricsChanged(): void {
+    for (const listener of [...this.metrics]) listener();
+  }
+}
+
 const EDITABLE = 'input, textarea, [contenteditable="true"]';
 /** A viewport shrunk by less than this is a browser bar, not a keyboard. */
 const KEYBOARD_MIN_PX = 120;
 
-export class BrowserSoftKeyboard implements SoftKeyboard {
-  private readonly visibility = new Set<(visible: boolean) => void>();
-  private readonly metrics = new Set<() => void>();
+export class BrowserSoftKeyboard extends ListenedKeyboard {
   private shown = false;
   private started = false;
   /** The tallest the viewport has been: a keyboard that resizes the page makes it shorter. */
@@ -38,16 +67,14 @@ export class BrowserSoftKeyboard implements SoftKeyboard {
     return Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop));
   }
 
-  onVisibilityChange(listener: (visible: boolean) => void): () => void {
+  override onVisibilityChange(listener: (visible: boolean) => void): () => void {
     this.start();
-    this.visibility.add(listener);
-    return () => this.visibility.delete(listener);
+    return super.onVisibilityChange(listener);
   }
 
-  onMetricsChange(listener: () => void): () => void {
+  override onMetricsChange(listener: () => void): () => void {
     this.start();
-    this.metrics.add(listener);
-    return () => this.metrics.delete(listener);
+    return super.onMetricsChange(listener);
   }
 
   private get desktop(): boolean {
@@ -62,7 +89,7 @@ export class BrowserSoftKeyboard implements SoftKeyboard {
     const open = this.fieldFocused() && (this.desktop || this.bottomInset >= KEYBOARD_MIN_PX || this.viewportShrunk());
     if (open === this.shown) return;
     this.shown = open;
-    for (const listener of [...this.visibility]) listener(open);
+    this.visibilityChanged(open);
   };
 
   /** Browsers that resize the page for the keyboard cover nothing, but the viewport gets shorter. */
@@ -73,7 +100,7 @@ export class BrowserSoftKeyboard implements SoftKeyboard {
   }
 
   private onResize = (): void => {
-    for (const listener of [...this.metrics]) listener();
+    this.metricsChanged();
     this.update();
   };
 
