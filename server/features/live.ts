@@ -54,6 +54,7 @@ import {
   epochSeconds,
   goodsFromStock,
   liveEligible,
+  liveCoverUrl,
   livesOf,
   newGoods,
   nextGoodsId,
@@ -84,9 +85,6 @@ function liveStatusText(room: LiveRoom): string {
   return room.liveStatus === LIVE_ENDED ? '已结束' : '待开播';
 }
 
-/** The live's cover: the uploaded one, else the drawn picture of a seeded live. */
-const coverOf = (ctx: HandlerContext, room: LiveRoom) => (room.cover ? absolute(ctx.origin, room.cover) : pictureUrl(ctx.origin, 'cover', room.liveRoomNo));
-
 const nullable = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
 
 /** One live as the list of lives shows it, with what opens its room for this account. */
@@ -102,7 +100,7 @@ function liveRow(ctx: HandlerContext, userId: string, room: LiveRoom): Record<st
     auditStatusText: AUDIT_TEXT[room.auditStatus] ?? '',
     hasRecording: room.hasRecording,
     id: room.id,
-    liveRoomCover: coverOf(ctx, room),
+    liveRoomCover: liveCoverUrl(ctx.origin, room),
     liveRoomFeature: room.feature,
     liveRoomTitle: room.title,
     liveRoomType: 1,
@@ -529,7 +527,7 @@ function roomData(ctx: HandlerContext, room: LiveRoom): Envelope {
     aheadMinute: 0,
     announcement: room.announcement,
     imGroupId: room.liveRoomNo,
-    liveRoomCover: coverOf(ctx, room),
+    liveRoomCover: liveCoverUrl(ctx.origin, room),
     liveRoomFeature: room.feature,
     liveRoomStatus: room.liveStatus,
     liveRoomStatusText: liveStatusText(room),
