@@ -29,7 +29,6 @@ import { ORDER_STATUS_TEXT, timeText } from '../data/orders';
 import { absolute, pictureUrl } from '../data/pictures';
 import { catalogueOf } from '../data/catalogue';
 
-const nullable = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
 const EXPLAIN_FREEZE_SEC = 10;
 const SOLD = 8;
 
@@ -59,7 +58,7 @@ const isTeam = (room: LiveRoom, userId: string) => [room.companyUserId, room.anc
 
 function livingList(ctx: HandlerContext): Envelope {
   const uid = ctx.userId ? (accountOf(ctx.db, ctx.userId)?.liveAccountNo ?? 0) : 0;
-  return ok(roomsOnAir(ctx.db, ctx.origin).map((room) => ({ anchorLiveNo: nullable(room.seeded?.anchorUid), liveRoomNo: room.liveRoomNo, liveToken: issueRtcToken(room.liveRoomNo, uid) })));
+  return ok(roomsOnAir(ctx.db, ctx.origin).map((room) => ({ anchorLiveNo: room.seeded?.anchorUid ?? null, liveRoomNo: room.liveRoomNo, liveToken: issueRtcToken(room.liveRoomNo, uid) })));
 }
 
 function roomData(ctx: HandlerContext): Envelope {
@@ -86,7 +85,7 @@ function roomData(ctx: HandlerContext): Envelope {
     marketing: [],
     notice: room.feature,
     rtcChannelName: room.liveRoomNo,
-    shopId: nullable(shopId),
+    shopId: shopId ?? null,
     shopImUser: team.map((id) => ({ imNickName: accountOf(ctx.db, id)?.nickname ?? '', imUserId: imUserIdOf(id), msgColor: '#FE5735' })),
     shopLogo: shopId === undefined ? null : pictureUrl(ctx.origin, 'shop', shopId),
     shopName,
@@ -109,7 +108,7 @@ function goodsRow(ctx: HandlerContext, room: LiveRoom, g: LiveGoods, unpaid: Set
     id: g.id,
     liveProductType: BigInt(g.type),
     liveProductTypeText: TYPE_TEXT[g.type] ?? null,
-    price: nullable(shownPrice(g)),
+    price: shownPrice(g) ?? null,
     productImage: goodsPicture(ctx.origin, g),
     productName: g.name,
     productStatus: g.sold ? BigInt(SOLD) : BigInt(1),
@@ -149,8 +148,8 @@ function goodsDetail(ctx: HandlerContext, room: LiveRoom): Envelope {
     imageList: g.images.map((url) => absolute(ctx.origin, url)),
     liveProductType: BigInt(g.type),
     liveProductTypeText: TYPE_TEXT[g.type] ?? null,
-    price: nullable(shownPrice(g)),
-    productId: nullable(g.productId),
+    price: shownPrice(g) ?? null,
+    productId: g.productId ?? null,
     productName: g.name,
     productStatus: g.sold ? BigInt(SOLD) : BigInt(1),
     productStatusText: g.sold ? '已售罄' : '',
@@ -274,7 +273,7 @@ const subscribeList = signedIn((ctx, userId) => {
     if (!room) return [];
     const { shopId, shopName } = shopOfRoom(ctx.db, room);
     return [{
-      anchorLiveNo: nullable(room.seeded?.anchorUid),
+      anchorLiveNo: room.seeded?.anchorUid ?? null,
       liveStatus: BigInt(room.liveStatus),
       isSubscribe: true,
       liveRoomCover: pictureUrl(ctx.origin, 'cover', room.liveRoomNo),

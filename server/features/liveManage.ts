@@ -50,8 +50,6 @@ function forCompany(handler: (ctx: HandlerContext, companyUserId: string) => Env
   });
 }
 
-const nullable = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
-
 // ----- applications -----
 
 function selectTime(ctx: HandlerContext, company: string): Envelope {
@@ -75,7 +73,7 @@ function detail(ctx: HandlerContext, company: string): Envelope {
     liveRoomTitle: room.title,
     liveRoomType: 1,
     liveTime: room.startTime,
-    scheduleId: nullable(slotIdOf(room.startTime)),
+    scheduleId: slotIdOf(room.startTime) ?? null,
   });
 }
 
