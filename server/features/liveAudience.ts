@@ -24,7 +24,7 @@ import {
   watchableRoom,
 } from '../data/liveAudience';
 import { gradeName, imUserIdOf, liveOrdersOf, onAirPayload, placeBid, sortOf, TYPE_TEXT } from '../data/liveRoom';
-import { AUCTION, epochSeconds, FROM_STOCK, LIVE_NOT_STARTED, LIVE_ON_AIR, livesOf, type LiveGoods, type LiveRoom } from '../data/lives';
+import { AUCTION, epochSeconds, FROM_STOCK, isMember, LIVE_NOT_STARTED, LIVE_ON_AIR, livesOf, type LiveGoods, type LiveRoom } from '../data/lives';
 import { ORDER_STATUS_TEXT, timeText } from '../data/orders';
 import { absolute, pictureUrl } from '../data/pictures';
 import { catalogueOf } from '../data/catalogue';
@@ -51,8 +51,6 @@ function inRoom(handler: (ctx: HandlerContext, room: LiveRoom, userId: string) =
 function ownImUser(ctx: HandlerContext, userId: string): boolean {
   return str(ctx.params.imUserId) === imUserIdOf(userId);
 }
-
-const isTeam = (room: LiveRoom, userId: string) => [room.companyUserId, room.anchorUserId, ...room.aideUserIds].includes(userId);
 
 // ----- rooms -----
 
@@ -211,7 +209,7 @@ function searchOrders(ctx: HandlerContext, room: LiveRoom, userId: string): Enve
 
 function bidOffer(ctx: HandlerContext, room: LiveRoom, userId: string): Envelope {
   if (!ownImUser(ctx, userId)) return fail('用户信息不一致');
-  if (isTeam(room, userId)) return fail('不能竞拍自己店铺的商品');
+  if (isMember(room, userId)) return fail('不能竞拍自己店铺的商品');
   if (addressesOfUser(ctx.db, userId).length === 0) return fail('请先添加收货地址');
   if (room.onAir?.goodsId === undefined || room.onAir.goodsId !== bigId(ctx.params.id)) return fail('该商品不在拍卖中');
   const offer = real(ctx.params.price);
