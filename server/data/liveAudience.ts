@@ -14,6 +14,7 @@ import { accountOf } from './accounts';
 import { startSell } from './liveRoom';
 import { AUCTION, AUDIT_APPROVED, FLASH_SALE, LIVE_ON_AIR, livesOf, type LiveGoods, type LiveRoom } from './lives';
 import { absolute, pictureUrl } from './pictures';
+import { pad } from './time';
 
 interface AudienceSlice {
   /** User id → the room numbers reserved. */
@@ -40,8 +41,6 @@ export interface PreviewRoom {
   shopId: bigint;
   timeRange: string;
 }
-
-const pad = (n: number) => String(n).padStart(2, '0');
 
 function buildPreviews(cat: Catalogue): PreviewRoom[] {
   const previews = (loadSeed('home.json') as JsonObject).previews as JsonObject;

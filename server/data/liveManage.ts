@@ -60,8 +60,7 @@ export function liveAccountsOf(db: DemoStore, companyUserId: string): LiveAccoun
   const s = slice(db);
   let accounts = s.accounts.get(companyUserId);
   if (!accounts) {
-    accounts = [{ id: s.nextAccountId, userId: companyUserId, liveUserType: ANCHOR }];
-    s.nextAccountId += 1n;
+    accounts = [{ id: newLiveAccountId(db), userId: companyUserId, liveUserType: ANCHOR }];
     s.accounts.set(companyUserId, accounts);
   }
   return accounts;

@@ -17,7 +17,7 @@ import { accountOf } from './accounts';
 import { addressesOfUser, type OrderAddress } from './addresses';
 import { catalogueOf, goodsOf, shopName } from './catalogue';
 import { holdGoods } from './goodsSale';
-import { AUCTION, FLASH_SALE, LIVE_ENDED, LIVE_NOT_STARTED, LIVE_ON_AIR, livesOf, type LiveGoods, type LiveRoom } from './lives';
+import { AUCTION, FLASH_SALE, isMember, LIVE_ENDED, LIVE_NOT_STARTED, LIVE_ON_AIR, livesOf, type LiveGoods, type LiveRoom } from './lives';
 import { checkoutTerms, nextNumber, ordersOf, timeText, unpaidOrder, type DemoOrder } from './orders';
 import { absolute } from './pictures';
 
@@ -482,7 +482,7 @@ export function rushRefusal(room: LiveRoom, goods: LiveGoods, userId: string): s
   if (room.liveStatus !== LIVE_ON_AIR || !goods.shelved) return '商品不在直播中';
   if (goods.type !== FLASH_SALE || goods.livePrice === undefined) return '拍卖商品请出价竞拍';
   if (goods.sold) return `${goods.name}已售出`;
-  if ([room.companyUserId, room.anchorUserId, ...room.aideUserIds].includes(userId)) return '不能购买自己店铺的商品';
+  if (isMember(room, userId)) return '不能购买自己店铺的商品';
   return undefined;
 }
 

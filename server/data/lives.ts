@@ -13,7 +13,7 @@ import type { JsonObject } from '../../src/core/json/json';
 import { bigId, bool, int, list, real, rows, str, text } from '../context';
 import { loadSeed, type DemoStore } from '../store';
 import { timeText } from './orders';
-import { picturePath } from './pictures';
+import { absolute, picturePath, pictureUrl } from './pictures';
 import { ownStock, type StockItem } from './stock';
 import { STATUS_DELETED, STATUS_PLEDGED, STATUS_REDEEMED, STATUS_RESERVED, STATUS_SOLD_OUT } from './goodsStatus';
 import { catalogueOf } from './catalogue';
@@ -267,6 +267,11 @@ export function livesOf(db: DemoStore): LivesSlice {
 /** Whether the account works for the live's company: its owner, the anchor or an assistant. */
 export function isMember(room: LiveRoom, userId: string): boolean {
   return room.companyUserId === userId || room.anchorUserId === userId || room.aideUserIds.includes(userId);
+}
+
+/** The live's cover: the uploaded one, else the drawn picture of a seeded live. */
+export function liveCoverUrl(origin: string, room: LiveRoom): string {
+  return room.cover ? absolute(origin, room.cover) : pictureUrl(origin, 'cover', room.liveRoomNo);
 }
 
 /** The lives the account works on. */

@@ -54,6 +54,7 @@ import {
   epochSeconds,
   goodsFromStock,
   liveEligible,
+  liveCoverUrl,
   livesOf,
   newGoods,
   nextGoodsId,
@@ -84,11 +85,6 @@ function liveStatusText(room: LiveRoom): string {
   return room.liveStatus === LIVE_ENDED ? '已结束' : '待开播';
 }
 
-/** The live's cover: the uploaded one, else the drawn picture of a seeded live. */
-const coverOf = (ctx: HandlerContext, room: LiveRoom) => (room.cover ? absolute(ctx.origin, room.cover) : pictureUrl(ctx.origin, 'cover', room.liveRoomNo));
-
-const nullable = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
-
 /** One live as the list of lives shows it, with what opens its room for this account. */
 function liveRow(ctx: HandlerContext, userId: string, room: LiveRoom): Record<string, unknown> {
   const anchor = accountOf(ctx.db, room.anchorUserId);
@@ -102,7 +98,7 @@ function liveRow(ctx: HandlerContext, userId: string, room: LiveRoom): Record<st
     auditStatusText: AUDIT_TEXT[room.auditStatus] ?? '',
     hasRecording: room.hasRecording,
     id: room.id,
-    liveRoomCover: coverOf(ctx, room),
+    liveRoomCover: liveCoverUrl(ctx.origin, room),
     liveRoomFeature: room.feature,
     liveRoomTitle: room.title,
     liveRoomType: 1,
@@ -184,21 +180,21 @@ function goodsStatus(room: LiveRoom, g: LiveGoods): { productStatus: number | nu
 
 function goodsRow(ctx: HandlerContext, room: LiveRoom, g: LiveGoods): Record<string, unknown> {
   return {
-    auctionDuration: nullable(g.auctionDuration),
-    bidRange: nullable(g.bidRange),
+    auctionDuration: g.auctionDuration ?? null,
+    bidRange: g.bidRange ?? null,
     explainStatus: null,
     explainStatusText: null,
     id: g.id,
-    livePrice: nullable(g.livePrice),
+    livePrice: g.livePrice ?? null,
     liveProductType: g.type,
     productImage: g.images[0] ? absolute(ctx.origin, g.images[0]) : null,
     productName: g.name,
     ...goodsStatus(room, g),
     qualityTypeText: gradeName(ctx.db, g.qualityType),
     liveProductTypeText: TYPE_TEXT[g.type] ?? null,
-    reservePrice: nullable(g.reservePrice),
+    reservePrice: g.reservePrice ?? null,
     sort: sortOf(room, g),
-    startPrice: nullable(g.startPrice),
+    startPrice: g.startPrice ?? null,
   };
 }
 
@@ -226,20 +222,20 @@ const goodsDetail: SignedInHandler = (ctx, userId) => {
     const g = room.goods.find((item) => item.id === id);
     if (!g) continue;
     return ok({
-      auctionDuration: nullable(g.auctionDuration),
-      bidRange: nullable(g.bidRange),
-      costPrice: nullable(g.costPrice),
-      livePrice: nullable(g.livePrice),
+      auctionDuration: g.auctionDuration ?? null,
+      bidRange: g.bidRange ?? null,
+      costPrice: g.costPrice ?? null,
+      livePrice: g.livePrice ?? null,
       liveProductSource: g.source,
       liveProductType: g.type,
       liveRoomNo: room.liveRoomNo,
-      ownerFloorPrice: nullable(g.ownerFloorPrice),
-      peerPrice: nullable(g.peerPrice),
+      ownerFloorPrice: g.ownerFloorPrice ?? null,
+      peerPrice: g.peerPrice ?? null,
       productImageList: g.images.map((url) => absolute(ctx.origin, url)),
       productName: g.name,
-      qualityType: nullable(g.qualityType),
-      reservePrice: nullable(g.reservePrice),
-      startPrice: nullable(g.startPrice),
+      qualityType: g.qualityType ?? null,
+      reservePrice: g.reservePrice ?? null,
+      startPrice: g.startPrice ?? null,
     });
   }
   return fail('商品不存在');
@@ -354,14 +350,14 @@ function changePriceData(ctx: HandlerContext, room: LiveRoom): Envelope {
   if (typeof goods === 'string') return fail(goods);
   return ok({
     id: goods.id,
-    livePrice: nullable(goods.livePrice),
+    livePrice: goods.livePrice ?? null,
     liveRoomNo: room.liveRoomNo,
     productImage: goods.images[0] ? absolute(ctx.origin, goods.images[0]) : null,
     productName: goods.name,
-    reservePrice: nullable(goods.reservePrice),
-    startPrice: nullable(goods.startPrice),
-    costPrice: nullable(goods.costPrice),
-    peerPrice: nullable(goods.peerPrice),
+    reservePrice: goods.reservePrice ?? null,
+    startPrice: goods.startPrice ?? null,
+    costPrice: goods.costPrice ?? null,
+    peerPrice: goods.peerPrice ?? null,
   });
 }
 
@@ -508,7 +504,7 @@ function searchStock(ctx: HandlerContext, userId: string): Envelope {
         isInLiveRoom: inLives.has(item.goods.productId),
         name: stockName(ctx.db, item),
         ownerTypeText: slice.ownerTypes.find((o) => o.value === item.ownerType)?.name ?? '',
-        peerPrice: nullable(item.peerPrice),
+        peerPrice: item.peerPrice ?? null,
         productTitle: `${brand?.enName ?? ''} ${stockName(ctx.db, item)}`.trim(),
         sellingPrice: item.goods.sellingPrice,
         // The condition first: the live form presets its grade from it.
@@ -529,7 +525,7 @@ function roomData(ctx: HandlerContext, room: LiveRoom): Envelope {
     aheadMinute: 0,
     announcement: room.announcement,
     imGroupId: room.liveRoomNo,
-    liveRoomCover: coverOf(ctx, room),
+    liveRoomCover: liveCoverUrl(ctx.origin, room),
     liveRoomFeature: room.feature,
     liveRoomStatus: room.liveStatus,
     liveRoomStatusText: liveStatusText(room),
@@ -589,7 +585,7 @@ function publishAnnouncement(ctx: HandlerContext, room: LiveRoom): Envelope {
 /** The default auction settings of the dealer's company, which its new auction items start from. */
 const auctionConfig: SignedInHandler = (ctx, userId) => {
   const d = auctionDefaultsOf(ctx.db, userId);
-  return ok({ auctionDuration: nullable(d.auctionDuration), bidRange: nullable(d.bidRange), reservePrice: nullable(d.reservePrice), startPrice: nullable(d.startPrice) });
+  return ok({ auctionDuration: d.auctionDuration ?? null, bidRange: d.bidRange ?? null, reservePrice: d.reservePrice ?? null, startPrice: d.startPrice ?? null });
 };
 
 /** The goods amount of an order after the seller's change: what the seller sells it for. */

@@ -24,12 +24,11 @@ import {
   watchableRoom,
 } from '../data/liveAudience';
 import { gradeName, imUserIdOf, liveOrdersOf, onAirPayload, placeBid, sortOf, TYPE_TEXT } from '../data/liveRoom';
-import { AUCTION, epochSeconds, FROM_STOCK, LIVE_NOT_STARTED, LIVE_ON_AIR, livesOf, type LiveGoods, type LiveRoom } from '../data/lives';
+import { AUCTION, epochSeconds, FROM_STOCK, isMember, LIVE_NOT_STARTED, LIVE_ON_AIR, livesOf, type LiveGoods, type LiveRoom } from '../data/lives';
 import { ORDER_STATUS_TEXT, timeText } from '../data/orders';
 import { absolute, pictureUrl } from '../data/pictures';
 import { catalogueOf } from '../data/catalogue';
 
-const nullable = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
 const EXPLAIN_FREEZE_SEC = 10;
 const SOLD = 8;
 
@@ -53,13 +52,11 @@ function ownImUser(ctx: HandlerContext, userId: string): boolean {
   return str(ctx.params.imUserId) === imUserIdOf(userId);
 }
 
-const isTeam = (room: LiveRoom, userId: string) => [room.companyUserId, room.anchorUserId, ...room.aideUserIds].includes(userId);
-
 // ----- rooms -----
 
 function livingList(ctx: HandlerContext): Envelope {
   const uid = ctx.userId ? (accountOf(ctx.db, ctx.userId)?.liveAccountNo ?? 0) : 0;
-  return ok(roomsOnAir(ctx.db, ctx.origin).map((room) => ({ anchorLiveNo: nullable(room.seeded?.anchorUid), liveRoomNo: room.liveRoomNo, liveToken: issueRtcToken(room.liveRoomNo, uid) })));
+  return ok(roomsOnAir(ctx.db, ctx.origin).map((room) => ({ anchorLiveNo: room.seeded?.anchorUid ?? null, liveRoomNo: room.liveRoomNo, liveToken: issueRtcToken(room.liveRoomNo, uid) })));
 }
 
 function roomData(ctx: HandlerContext): Envelope {
@@ -86,7 +83,7 @@ function roomData(ctx: HandlerContext): Envelope {
     marketing: [],
     notice: room.feature,
     rtcChannelName: room.liveRoomNo,
-    shopId: nullable(shopId),
+    shopId: shopId ?? null,
     shopImUser: team.map((id) => ({ imNickName: accountOf(ctx.db, id)?.nickname ?? '', imUserId: imUserIdOf(id), msgColor: '#FE5735' })),
     shopLogo: shopId === undefined ? null : pictureUrl(ctx.origin, 'shop', shopId),
     shopName,
@@ -109,7 +106,7 @@ function goodsRow(ctx: HandlerContext, room: LiveRoom, g: LiveGoods, unpaid: Set
     id: g.id,
     liveProductType: BigInt(g.type),
     liveProductTypeText: TYPE_TEXT[g.type] ?? null,
-    price: nullable(shownPrice(g)),
+    price: shownPrice(g) ?? null,
     productImage: goodsPicture(ctx.origin, g),
     productName: g.name,
     productStatus: g.sold ? BigInt(SOLD) : BigInt(1),
@@ -149,8 +146,8 @@ function goodsDetail(ctx: HandlerContext, room: LiveRoom): Envelope {
     imageList: g.images.map((url) => absolute(ctx.origin, url)),
     liveProductType: BigInt(g.type),
     liveProductTypeText: TYPE_TEXT[g.type] ?? null,
-    price: nullable(shownPrice(g)),
-    productId: nullable(g.productId),
+    price: shownPrice(g) ?? null,
+    productId: g.productId ?? null,
     productName: g.name,
     productStatus: g.sold ? BigInt(SOLD) : BigInt(1),
     productStatusText: g.sold ? '已售罄' : '',
@@ -212,7 +209,7 @@ function searchOrders(ctx: HandlerContext, room: LiveRoom, userId: string): Enve
 
 function bidOffer(ctx: HandlerContext, room: LiveRoom, userId: string): Envelope {
   if (!ownImUser(ctx, userId)) return fail('用户信息不一致');
-  if (isTeam(room, userId)) return fail('不能竞拍自己店铺的商品');
+  if (isMember(room, userId)) return fail('不能竞拍自己店铺的商品');
   if (addressesOfUser(ctx.db, userId).length === 0) return fail('请先添加收货地址');
   if (room.onAir?.goodsId === undefined || room.onAir.goodsId !== bigId(ctx.params.id)) return fail('该商品不在拍卖中');
   const offer = real(ctx.params.price);
@@ -274,7 +271,7 @@ const subscribeList = signedIn((ctx, userId) => {
     if (!room) return [];
     const { shopId, shopName } = shopOfRoom(ctx.db, room);
     return [{
-      anchorLiveNo: nullable(room.seeded?.anchorUid),
+      anchorLiveNo: room.seeded?.anchorUid ?? null,
       liveStatus: BigInt(room.liveStatus),
       isSubscribe: true,
       liveRoomCover: pictureUrl(ctx.origin, 'cover', room.liveRoomNo),

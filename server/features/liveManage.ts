@@ -17,7 +17,7 @@ import { accountOf, accountSlice, findByPhone } from '../data/accounts';
 import { companyOf } from '../data/company';
 import { liveOrdersOf } from '../data/liveRoom';
 import { BUCKET_PREFIX, storedObjectPath } from '../data/objectStore';
-import { absolute, pictureUrl } from '../data/pictures';
+import { pictureUrl } from '../data/pictures';
 import { timeText } from '../data/time';
 import {
   AIDE,
@@ -32,7 +32,7 @@ import {
   comingSlots,
   type AuctionDefaults,
 } from '../data/liveManage';
-import { AUDIT_APPROVED, AUDIT_REJECTED, AUDIT_UNDER_REVIEW, LIVE_ENDED, LIVE_NOT_STARTED, livesOf, roomsOfMember, type LiveRoom } from '../data/lives';
+import { AUDIT_APPROVED, AUDIT_REJECTED, AUDIT_UNDER_REVIEW, LIVE_ENDED, LIVE_NOT_STARTED, liveCoverUrl, livesOf, roomsOfMember, type LiveRoom } from '../data/lives';
 
 const SHOP_LIVE = '/api/manage/shopLive';
 const MAX_TITLE = 15;
@@ -49,10 +49,6 @@ function forCompany(handler: (ctx: HandlerContext, companyUserId: string) => Env
     return company === undefined ? fail('请先完成商户认证') : handler(ctx, company);
   });
 }
-
-const nullable = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
-
-const coverOf = (ctx: HandlerContext, room: LiveRoom) => (room.cover ? absolute(ctx.origin, room.cover) : pictureUrl(ctx.origin, 'cover', room.liveRoomNo));
 
 // ----- applications -----
 
@@ -72,12 +68,12 @@ function detail(ctx: HandlerContext, company: string): Envelope {
     auditDesc: room.auditStatus === AUDIT_REJECTED ? room.auditDesc : '',
     id: room.id,
     introduction: room.introduction ?? '',
-    liveRoomCover: coverOf(ctx, room),
+    liveRoomCover: liveCoverUrl(ctx.origin, room),
     liveRoomFeature: room.feature,
     liveRoomTitle: room.title,
     liveRoomType: 1,
     liveTime: room.startTime,
-    scheduleId: nullable(slotIdOf(room.startTime)),
+    scheduleId: slotIdOf(room.startTime) ?? null,
   });
 }
 
@@ -85,7 +81,7 @@ function detail(ctx: HandlerContext, company: string): Envelope {
 function coverPath(ctx: HandlerContext, room: LiveRoom | undefined, value: JsonValue | undefined): string | undefined | null {
   const url = str(value)?.trim() ?? '';
   if (url === '') return undefined;
-  if (room && url === coverOf(ctx, room)) return room.cover ?? null;
+  if (room && url === liveCoverUrl(ctx.origin, room)) return room.cover ?? null;
   const path = storedObjectPath(ctx, url, 'LiveCover');
   return path === undefined ? undefined : `${BUCKET_PREFIX}${path}`;
 }
@@ -299,7 +295,7 @@ const liveReport: SignedInHandler = (ctx, userId) => {
     endTime: Number.isNaN(start) ? '' : timeText(start + room.airSeconds * 1000),
     likeCount: room.likeCount,
     liveDuration: durationText(room.airSeconds),
-    liveRoomCover: coverOf(ctx, room),
+    liveRoomCover: liveCoverUrl(ctx.origin, room),
     liveRoomStatusText: '已结束',
     orderAmount: all.length > 0 ? Amount.sum(orders.map((o) => o.orderAmount)).toNumber() : room.orderAmount,
     orderCount: all.length > 0 ? orders.length : room.orderCount,

@@ -146,6 +146,21 @@ export const LiveUiDataAudienceInLiveProduct = record('LiveUiDataAudienceInLiveP
 });
 export type LiveUiDataAudienceInLiveProduct = RecordOf<typeof LiveUiDataAudienceInLiveProduct>;
 
+/** The room's item on air, as the live rooms hold it. */
+export function onAirItemOf(p: LiveUiDataAudienceInLiveProduct): LiveNoticeStartExplainAuctionEntity {
+  return LiveNoticeStartExplainAuctionEntity.create({
+    liveProId: p.liveProId,
+    liveProductType: p.liveProductType,
+    auctionDeadline: p.auctionDeadline,
+    bidRange: p.bidRange,
+    liveProductTypeText: p.liveProductTypeText,
+    price: p.price,
+    productImage: p.productImage,
+    productName: p.productName,
+    qualityTypeText: p.qualityTypeText,
+  });
+}
+
 /** The texts of the rush-purchase tip. */
 export const LiveUiDataAudienceBuyTip = record('LiveUiDataAudienceBuyTip', {
   tipText: 'String',

@@ -14,7 +14,7 @@ import { pop } from '@/core/router';
 import { log } from '@/core/tools/log';
 import { breakable, chatLine, LINE_BACKGROUND, LiveRoomController, MERCHANT_COLOR } from '@/features/live-anchor';
 import { liveAnchorApi } from '@/features/live-anchor/api';
-import { ImMessageModel, LiveNoticeStartExplainAuctionEntity, type LiveUiDataAudienceEntity } from '@/features/live-audience/records';
+import { ImMessageModel, onAirItemOf, type LiveUiDataAudienceEntity } from '@/features/live-audience/records';
 import type { LiveSchedulingListItemList } from '@/features/live-manage/records';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import type { ImSdkMessage } from '@/platform/im/ImSdk';
@@ -163,17 +163,7 @@ export class LiveAudienceSubscribeController extends LiveRoomController {
       this.live({ kind: 'roomData', anchorIsLeave: data.anchorIsLeave });
       const item = data.inLiveProduct;
       if (item) {
-        const onAir = LiveNoticeStartExplainAuctionEntity.create({
-          liveProId: item.liveProId,
-          liveProductType: item.liveProductType,
-          auctionDeadline: item.auctionDeadline,
-          bidRange: item.bidRange,
-          liveProductTypeText: item.liveProductTypeText,
-          price: item.price,
-          productImage: item.productImage,
-          productName: item.productName,
-          qualityTypeText: item.qualityTypeText,
-        });
+        const onAir = onAirItemOf(item);
         this.liveNoticeStartExplainAuctionEntity = onAir;
         this.putOnAir(onAir);
         // Entered in an auction's last ten seconds: the closing overlay shows at once.

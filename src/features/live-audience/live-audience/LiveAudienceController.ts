@@ -48,11 +48,12 @@ import { liveAudienceApi } from '../api';
 import { LiveAudienceHomeController } from '../live-audience-home/LiveAudienceHomeController';
 import {
   ImMessageModel,
-  LiveNoticeStartExplainAuctionEntity,
   LiveShopAudienceItemList,
+  onAirItemOf,
   type AuctionSuccessEntity,
   type LiveAudienceOrderListEntity,
   type LiveListEntity,
+  type LiveNoticeStartExplainAuctionEntity,
   type LiveNoticeBidOfferEntity,
   type LiveShopAudienceEntity,
   type LiveShopDetailAudienceEntity,
@@ -529,17 +530,7 @@ export class LiveAudienceController extends BaseController {
       if (data.hasAddress !== true) this.addressSheetAsks++;
       const p = data.inLiveProduct;
       if (p) {
-        const item = LiveNoticeStartExplainAuctionEntity.create({
-          liveProId: p.liveProId,
-          liveProductType: p.liveProductType,
-          auctionDeadline: p.auctionDeadline,
-          bidRange: p.bidRange,
-          liveProductTypeText: p.liveProductTypeText,
-          price: p.price,
-          productImage: p.productImage,
-          productName: p.productName,
-          qualityTypeText: p.qualityTypeText,
-        });
+        const item = onAirItemOf(p);
         this.currentShop = item;
         if (p.liveProductType === 2 && p.auctionDeadline !== undefined) this.isLastCountDown = !(p.auctionDeadline * 1000 > appClock().now() + 10_000);
         this.putOnAir(item, { clearBid: false });

@@ -9,21 +9,13 @@ import type { HomeLivingEntity } from '@/features/home/records';
 import { AnswerPages } from '@/kit/pull-refresh/AnswerPages';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { liveAudienceApi } from '../api';
+import { appendRooms } from '../roomPages';
 import type { LivePreviewListEntity } from '../records';
-
-/** A later page adds its lives (and its `hasNext` and `total`); an empty one changes nothing. */
-export function appendPreviews(stored: LivePreviewListEntity, next: LivePreviewListEntity): LivePreviewListEntity {
-  if (!next.roomList?.length) return stored;
-  stored.roomList = [...(stored.roomList ?? []), ...next.roomList];
-  stored.total = next.total;
-  stored.hasNext = next.hasNext;
-  return stored;
-}
 
 export class LiveHomeController extends BaseController {
   pageSize = 10;
   @observable.shallow accessor livingList: (HomeLivingEntity | null)[] = [];
-  readonly previews = new AnswerPages<LivePreviewListEntity>(appendPreviews);
+  readonly previews = new AnswerPages<LivePreviewListEntity>(appendRooms);
 
   override onInit(): void {
     this.getLivingList();

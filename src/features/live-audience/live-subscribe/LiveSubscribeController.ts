@@ -2,20 +2,12 @@
 import { BaseController } from '@/core/base/BaseController';
 import { AnswerPages } from '@/kit/pull-refresh/AnswerPages';
 import { liveAudienceApi } from '../api';
+import { appendRooms } from '../roomPages';
 import type { LiveSubscribeListEntity } from '../records';
-
-/** A later page adds its lives (and its `hasNext` and `total`); an empty one changes nothing. */
-function appendLives(stored: LiveSubscribeListEntity, next: LiveSubscribeListEntity): LiveSubscribeListEntity {
-  if (!next.roomList?.length) return stored;
-  stored.roomList = [...(stored.roomList ?? []), ...next.roomList];
-  stored.total = next.total;
-  stored.hasNext = next.hasNext;
-  return stored;
-}
 
 export class LiveSubscribeController extends BaseController {
   pageSize = 10;
-  readonly lives = new AnswerPages<LiveSubscribeListEntity>(appendLives);
+  readonly lives = new AnswerPages<LiveSubscribeListEntity>(appendRooms);
 
   override onInit(): void {
     this.getPreviewList();

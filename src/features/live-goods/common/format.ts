@@ -31,5 +31,5 @@ export function digitsOnly(next: string): string {
 
 /** Whether amount `a` is less than `b`, compared exactly. */
 export function isBelow(a: number | string, b: number | string): boolean {
-  return Amount.of(a).minus(Amount.of(b)).text().startsWith('-');
+  return Amount.of(a).compare(Amount.of(b)) < 0;
 }
