@@ -12,7 +12,7 @@ import { rtcService } from '../im/RtcService';
 import { catalogueOf, type Catalogue } from './catalogue';
 import { accountOf } from './accounts';
 import { startSell } from './liveRoom';
-import { AUCTION, AUDIT_APPROVED, FLASH_SALE, LIVE_ON_AIR, livesOf, type LiveGoods, type LiveRoom } from './lives';
+import { AUCTION, AUDIT_APPROVED, FLASH_SALE, LIVE_ON_AIR, liveCoverUrl, livesOf, type LiveGoods, type LiveRoom } from './lives';
 import { absolute, pictureUrl } from './pictures';
 import { pad } from './time';
 
@@ -128,7 +128,7 @@ export function livingRoomCard(db: DemoStore, room: LiveRoom, origin: string): R
   const kinds = [FLASH_SALE, AUCTION].filter((t) => shelf.some((g) => g.type === t));
   return {
     anchorLiveNo: room.seeded?.anchorUid ?? null,
-    liveRoomCover: pictureUrl(origin, 'cover', room.liveRoomNo),
+    liveRoomCover: liveCoverUrl(origin, room),
     liveRoomFeature: room.feature,
     liveRoomNo: room.liveRoomNo,
     liveSellType: kinds.map((t) => ({ name: t === FLASH_SALE ? '一口价' : '拍卖', type: BigInt(t) })),

@@ -7,6 +7,7 @@ import { addressesOfUser } from '../data/addresses';
 import { livesOf, type LiveRoom } from '../data/lives';
 import { ordersOf } from '../data/orders';
 import { stopLiveTimers } from '../data/liveRoom';
+import { livingRoomCard } from '../data/liveAudience';
 import live from './live';
 import liveAudience from './liveAudience';
 import order from './order';
@@ -68,6 +69,14 @@ describe('the rooms a viewer watches', () => {
     const data = call(db, '/api/live/roomData', { liveRoomNo: SEEDED }).data as JsonObject;
     expect([data.liveRoomStatus, (data.inLiveProduct as JsonObject).liveProId, data.hasAddress, data.focus]).toEqual([8, SEEDED_FLASH, true, true]);
     expect(data.shopName).toBe('臻品奢汇·上海');
+  });
+
+  it('shows viewers the cover the dealer uploaded for the live', () => {
+    room().cover = '/oss/live-cover/today.jpg';
+    onAir('flash');
+    const card = livingRoomCard(db, room(), 'http://x');
+    const data = call(db, '/api/live/roomData', { liveRoomNo: TODAY }).data as JsonObject;
+    expect([card.liveRoomCover, data.liveRoomCover]).toEqual(['http://x/oss/live-cover/today.jpg', 'http://x/oss/live-cover/today.jpg']);
   });
 
   it('keeps the goods prices whole with their fraction and marks the viewer\'s unpaid item', () => {

@@ -24,7 +24,7 @@ import {
   watchableRoom,
 } from '../data/liveAudience';
 import { gradeName, imUserIdOf, liveOrdersOf, onAirPayload, placeBid, sortOf, TYPE_TEXT } from '../data/liveRoom';
-import { AUCTION, epochSeconds, FROM_STOCK, isMember, LIVE_NOT_STARTED, LIVE_ON_AIR, livesOf, type LiveGoods, type LiveRoom } from '../data/lives';
+import { AUCTION, epochSeconds, FROM_STOCK, isMember, LIVE_NOT_STARTED, LIVE_ON_AIR, liveCoverUrl, livesOf, type LiveGoods, type LiveRoom } from '../data/lives';
 import { ORDER_STATUS_TEXT, timeText } from '../data/orders';
 import { absolute, pictureUrl } from '../data/pictures';
 import { catalogueOf } from '../data/catalogue';
@@ -75,7 +75,7 @@ function roomData(ctx: HandlerContext): Envelope {
     imGroupId: room.liveRoomNo,
     inLiveProduct: onAirPayload(ctx.db, room),
     likeCount: room.likeCount,
-    liveRoomCover: pictureUrl(ctx.origin, 'cover', room.liveRoomNo),
+    liveRoomCover: liveCoverUrl(ctx.origin, room),
     liveRoomFeature: room.feature,
     liveRoomNo: room.liveRoomNo,
     liveRoomStatus: room.liveStatus,
@@ -274,7 +274,7 @@ const subscribeList = signedIn((ctx, userId) => {
       anchorLiveNo: room.seeded?.anchorUid ?? null,
       liveStatus: BigInt(room.liveStatus),
       isSubscribe: true,
-      liveRoomCover: pictureUrl(ctx.origin, 'cover', room.liveRoomNo),
+      liveRoomCover: liveCoverUrl(ctx.origin, room),
       liveRoomFeature: room.feature,
       liveRoomNo: room.liveRoomNo,
       liveStatusText: STATUS_TEXT[room.liveStatus] ?? '',
