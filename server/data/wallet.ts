@@ -6,7 +6,7 @@
 import { randomBytes } from 'node:crypto';
 import type { JsonObject, JsonValue } from '../../src/core/json/json';
 import { Amount } from '../../src/features/checkout/money';
-import { int, real, rows, str } from '../context';
+import { int, real, rows, str, text } from '../context';
 import { loadSeed, type DemoStore } from '../store';
 import { hashMatches, hashPassword } from './accounts';
 import { timeText } from './orders';
@@ -146,8 +146,6 @@ export function walletSeed(): WalletSeed {
   }
   return seedCache;
 }
-
-const text = (v: JsonValue | undefined) => str(v) ?? '';
 
 /** How a record moves the balance: withdrawals that failed were paid back, frozen money is not available. */
 export function balanceDelta(r: Pick<WalletRecord, 'tradeType' | 'tradeStatus' | 'amount'>): Amount {
