@@ -366,14 +366,10 @@ function matches(ctx: HandlerContext, refund: DemoRefund, key: string): boolean 
   return texts.some((t) => t.toLowerCase().includes(key.toLowerCase()));
 }
 
-function pageParams(ctx: HandlerContext) {
-  return { ...ctx.params, pageSize: Math.min(MAX_PAGE_SIZE, Math.max(1, int(ctx.params.pageSize) ?? 10)) };
-}
-
 function searchList(ctx: HandlerContext, userId: string): Envelope {
   const key = (str(ctx.params.searchKey) ?? '').trim().slice(0, MAX_SEARCH);
   const found = buyerRefunds(ctx.db, userId).filter((r) => matches(ctx, r, key));
-  const { currentPageNum, hasNext, items, total } = page(found, pageParams(ctx));
+  const { currentPageNum, hasNext, items, total } = page(found, ctx.params, 10, MAX_PAGE_SIZE);
   return ok({
     currentPageNum,
     hasNext,
@@ -394,7 +390,7 @@ function searchList(ctx: HandlerContext, userId: string): Envelope {
 
 function actionList(ctx: HandlerContext, refund: DemoRefund): Envelope {
   const newestFirst = [...refund.actions].reverse();
-  const { currentPageNum, hasNext, pages, items, total } = page(newestFirst, pageParams(ctx));
+  const { currentPageNum, hasNext, pages, items, total } = page(newestFirst, ctx.params, 10, MAX_PAGE_SIZE);
   return ok({
     currentPageNum,
     hasNext,
@@ -458,7 +454,7 @@ function sellerSearchList(ctx: HandlerContext, userId: string): Envelope {
   if (!filter) return fail('筛选类型不正确');
   const key = (str(ctx.params.searchKey) ?? '').trim().slice(0, MAX_SEARCH);
   const found = shopRefunds(ctx.db, shopId).filter((r) => filter(r) && matches(ctx, r, key));
-  const { currentPageNum, hasNext, items, total } = page(found, pageParams(ctx));
+  const { currentPageNum, hasNext, items, total } = page(found, ctx.params, 10, MAX_PAGE_SIZE);
   return ok({
     currentPageNum,
     hasNext,

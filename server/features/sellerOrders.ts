@@ -182,7 +182,6 @@ function searchList(ctx: HandlerContext, shopId: bigint): Envelope {
   const end = optionalInt(p.endTimestamp);
   if ([status, orderType, flag, begin, end].includes('bad')) return fail('查询条件不正确');
   const key = (str(p.searchKey) ?? '').trim().slice(0, MAX_SEARCH);
-  const size = Math.min(MAX_PAGE_SIZE, Math.max(1, int(p.pageSize) ?? 10));
   const marks = marksOf(ctx.db);
   const found = shopOrders(ctx.db, shopId)
     .filter((o) => {
@@ -197,7 +196,7 @@ function searchList(ctx: HandlerContext, shopId: bigint): Envelope {
       );
     })
     .reverse();
-  const { currentPageNum, hasNext, items, total } = page(found, { ...p, pageSize: size });
+  const { currentPageNum, hasNext, items, total } = page(found, p, 10, MAX_PAGE_SIZE);
   return ok({
     currentPageNum,
     hasNext,
