@@ -19,6 +19,7 @@ import type { Envelope } from '../protocol';
 import { takeAccountCode, withAccount, type DemoAccount } from '../data/accounts';
 import { signedReadUrl, storedObjectPath } from '../data/objectStore';
 import { timeText } from '../data/orders';
+import { escapeXml, FONT, sendPicture, SVG_TYPE } from '../data/drawing';
 import { absolute } from '../data/pictures';
 import { regions } from '../data/regions';
 import {
@@ -650,8 +651,6 @@ function certificateSamples(ctx: HandlerContext): Envelope {
 
 // ---- pictures ----
 
-const escapeXml = (s: string) => s.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c] ?? c);
-const FONT = `font-family="'PingFang SC','Noto Sans CJK SC','Microsoft YaHei',sans-serif"`;
 
 const DOCUMENTS: Record<string, { title: string; colour: string }> = {
   idcardFront: { title: '身份证人像面', colour: '#6C9BD2' },
@@ -678,21 +677,11 @@ function bankPicture(id: number): string | undefined {
 <text x="40" y="52" ${FONT} font-size="32" font-weight="700" fill="#FFFFFF" text-anchor="middle">${escapeXml(bank.bankName.replace(/^中国/, '').slice(0, 1))}</text></svg>`;
 }
 
-function sendPicture(res: ServerResponse, type: string, body: string | Buffer | undefined): void {
-  if (body === undefined) {
-    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
-    res.end('Not found');
-    return;
-  }
-  res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'public, max-age=3600' });
-  res.end(body);
-}
-
 function walletPicture(req: IncomingMessage, res: ServerResponse): void {
   const match = /^\/pictures\/wallet\/(bank|sample|doc)-([A-Za-z0-9]+)\.svg$/.exec(new URL(req.url ?? '/', 'http://localhost').pathname);
   const [, kind, key] = match ?? [];
   const body = kind === 'bank' ? (/^\d{1,4}$/.test(key) ? bankPicture(Number(key)) : undefined) : kind ? documentPicture(key, kind === 'sample') : undefined;
-  sendPicture(res, 'image/svg+xml; charset=utf-8', body);
+  sendPicture(res, SVG_TYPE, body);
 }
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
