@@ -77,6 +77,11 @@ export interface CorpAuth {
   card: BoundCard | undefined;
 }
 
+/** A card number as answers show it: the first and last four digits (a short number as it is). */
+export function maskedCardNo(cardNo: string): string {
+  return cardNo.length <= 8 ? cardNo : `${cardNo.slice(0, 4)} **** **** ${cardNo.slice(-4)}`;
+}
+
 export interface BoundCard {
   id: number;
   payCardType: number;

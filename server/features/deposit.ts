@@ -47,6 +47,7 @@ import { label, sendPicture, svg, SVG_TYPE } from '../data/drawing';
 import { absolute } from '../data/pictures';
 import { storedObjectPath } from '../data/objectStore';
 import { timeText } from '../data/orders';
+import { maskedCardNo } from '../data/wallet';
 
 /** The SMS business type of a withdrawal. */
 const WITHDRAW_SMS = 17;
@@ -315,11 +316,6 @@ function recordList(ctx: HandlerContext, account: DemoAccount): Envelope {
   });
 }
 
-/** A card number as the detail shows it: the first and last four digits. */
-function maskedCard(card: string): string {
-  return card.length > 8 ? `${card.slice(0, 4)} **** **** ${card.slice(-4)}` : card;
-}
-
 function recordDetail(ctx: HandlerContext, account: DemoAccount): Envelope {
   const slice = depositOf(ctx.db);
   const id = int(ctx.params.id);
@@ -354,7 +350,7 @@ function recordDetail(ctx: HandlerContext, account: DemoAccount): Envelope {
     withdraw: w
       ? {
           bankAccount: w.bankAccount,
-          bankCard: maskedCard(w.bankCard),
+          bankCard: maskedCardNo(w.bankCard),
           bankName: w.bankName,
           createTime: record.createTime,
           paymentTime: w.paymentTime ?? null,

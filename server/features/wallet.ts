@@ -32,6 +32,7 @@ import {
   IN_REVIEW,
   INCOME,
   LEGAL_PERSON_CARD,
+  maskedCardNo,
   nextWalletId,
   payPasswordLocked,
   payPasswordMatches,
@@ -83,10 +84,6 @@ function required(v: JsonValue | undefined, max: number): string | undefined {
 function twoDecimals(a: Amount): string {
   const [whole, fraction] = a.rounded(2).text().split('.');
   return `${whole}.${fraction.padEnd(2, '0')}`;
-}
-
-function maskCard(cardNo: string): string {
-  return cardNo.length <= 8 ? cardNo : `${cardNo.slice(0, 4)} **** **** ${cardNo.slice(-4)}`;
 }
 
 /** Whether an id sent names this wallet's own record (absent: yes). */
@@ -235,7 +232,7 @@ function recordDetail(ctx: HandlerContext, _account: DemoAccount, wallet: Wallet
     arrivedTime: r.arrivedTime ?? null,
     balance: r.balanceAfter.toNumber(),
     bankName: r.bankName ?? null,
-    cardNo: r.cardNo ? maskCard(r.cardNo) : null,
+    cardNo: r.cardNo ? maskedCardNo(r.cardNo) : null,
     createTime: r.createTime,
     recordDesc: r.desc ?? null,
     recordOrderNo: r.orderNo ?? null,
@@ -310,7 +307,7 @@ function submitWithdraw(ctx: HandlerContext, _account: DemoAccount, wallet: Wall
     balance: wallet.balance.toNumber(),
     bankLogo: bankLogo(ctx, bank),
     bankName: bank?.bankName ?? '',
-    cardNo: maskCard(card.cardNo),
+    cardNo: maskedCardNo(card.cardNo),
     createTime: record.createTime,
     message: '提现申请已提交',
     success: true,
@@ -528,7 +525,7 @@ function cardIndex(ctx: HandlerContext, _account: DemoAccount, wallet: Wallet): 
   return ok({
     bankLogo: bankLogo(ctx, bank),
     bankName: bank?.bankName ?? '',
-    cardNo: maskCard(card.cardNo),
+    cardNo: maskedCardNo(card.cardNo),
     cardUserName: cardHolder(wallet, card),
     id: card.id,
     payCardStatus: 3,
