@@ -83,6 +83,12 @@ export interface DemoFeature {
   onClose?(db: DemoStore): void;
 }
 
+/** A control route's answer: {"ok": done}, with 200 when done and 400 otherwise. */
+export function sendDone(res: ServerResponse, done: boolean): void {
+  res.writeHead(done ? 200 : 400, { 'Content-Type': 'application/json' });
+  res.end(JSON.stringify({ ok: done }));
+}
+
 /** The JSON object of a control route's body (an empty body is `{}`); undefined for anything else. */
 export function readObject(body: Buffer): JsonObject | undefined {
   try {
