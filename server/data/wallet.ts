@@ -153,7 +153,7 @@ export function walletSeed(): WalletSeed {
 }
 
 /** How a record moves the balance: withdrawals that failed were paid back, frozen money is not available. */
-export function balanceDelta(r: Pick<WalletRecord, 'tradeType' | 'tradeStatus' | 'amount'>): Amount {
+function balanceDelta(r: Pick<WalletRecord, 'tradeType' | 'tradeStatus' | 'amount'>): Amount {
   const minus = Amount.zero.minus(r.amount);
   switch (r.tradeType) {
     case EXPENDITURE:

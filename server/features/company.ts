@@ -56,9 +56,9 @@ import { FOLDERS, signedReadUrl, storedObjectPath, type Folder, type ResourceTyp
 import { pictureUrl } from '../data/pictures';
 import { districtRegion } from '../data/regions';
 
-export const NO_PERMISSION = '暂无该操作权限';
+const NO_PERMISSION = '暂无该操作权限';
 /** The code of a refused permission: neither success nor a lost session. */
-export const NO_PERMISSION_CODE = 403;
+const NO_PERMISSION_CODE = 403;
 
 const MAX_NICKNAME = 16;
 const MAX_STAFF_NAME = 20;

@@ -57,10 +57,10 @@ import {
 } from '../data/refunds';
 
 /** The SMS business types of the refund account: in the application, and changed on the detail. */
-export const APPLY_BANK_SMS = 18;
-export const UPDATE_BANK_SMS = 17;
+const APPLY_BANK_SMS = 18;
+const UPDATE_BANK_SMS = 17;
 /** The SMS business type of the seller's confirmation of a refund. */
-export const CONFIRM_REFUND_SMS = 20;
+const CONFIRM_REFUND_SMS = 20;
 
 const MAX_DESC = 200;
 const MAX_APPLY_PHOTOS = 6;

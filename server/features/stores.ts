@@ -36,9 +36,9 @@ interface ShopProfile {
   address: string;
 }
 
-export const REVIEW_APPROVED = 1;
-export const REVIEW_PENDING = 2;
-export const REVIEW_REJECTED = 3;
+const REVIEW_APPROVED = 1;
+const REVIEW_PENDING = 2;
+const REVIEW_REJECTED = 3;
 const STATUS_TEXTS: Record<number, string> = { [REVIEW_APPROVED]: '审核通过', [REVIEW_PENDING]: '审核中', [REVIEW_REJECTED]: '审核未通过' };
 
 interface ProfileState {
@@ -147,7 +147,7 @@ function ownShop(account: DemoAccount): bigint | Envelope {
 }
 
 /** Decides the review of a store's profile: approved, the profile is what buyers see. */
-export function decideReview(db: DemoStore, shopId: bigint, approve: boolean): boolean {
+function decideReview(db: DemoStore, shopId: bigint, approve: boolean): boolean {
   const state = profilesOf(db).get(shopId);
   if (!state || state.status !== REVIEW_PENDING || !state.submitted) return false;
   if (approve) {
