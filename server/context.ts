@@ -83,6 +83,12 @@ export interface DemoFeature {
   onClose?(db: DemoStore): void;
 }
 
+/** A control route's answer: {"ok": done}, with 200 when done and 400 otherwise. */
+export function sendDone(res: ServerResponse, done: boolean): void {
+  res.writeHead(done ? 200 : 400, { 'Content-Type': 'application/json' });
+  res.end(JSON.stringify({ ok: done }));
+}
+
 /** The JSON object of a control route's body (an empty body is `{}`); undefined for anything else. */
 export function readObject(body: Buffer): JsonObject | undefined {
   try {
@@ -206,9 +212,10 @@ export interface Page<T> {
   items: T[];
 }
 
-export function page<T>(items: readonly T[], params: JsonObject, defaultSize = 10): Page<T> {
+/** The page `params` ask for; a page size beyond `maxSize` is cut to it. */
+export function page<T>(items: readonly T[], params: JsonObject, defaultSize = 10, maxSize = Number.POSITIVE_INFINITY): Page<T> {
   const pageNum = Math.max(1, int(params.pageNum) ?? 1);
-  const pageSize = Math.max(1, int(params.pageSize) ?? defaultSize);
+  const pageSize = Math.min(maxSize, Math.max(1, int(params.pageSize) ?? defaultSize));
   const start = (pageNum - 1) * pageSize;
   const pages = Math.max(1, Math.ceil(items.length / pageSize));
   return { currentPageNum: pageNum, hasNext: start + pageSize < items.length, pages, total: items.length, items: items.slice(start, start + pageSize) };

@@ -5,7 +5,7 @@
  */
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { JsonObject, JsonValue } from '../../src/core/json/json';
-import { int, ok, SESSION_INVALID, signedIn, str, type Handler, type HandlerContext } from '../context';
+import { int, ok, readObject, SESSION_INVALID, signedIn, str, text, type Handler, type HandlerContext } from '../context';
 import type { Envelope } from '../protocol';
 import { loadSeed, type DemoStore } from '../store';
 
@@ -230,6 +230,14 @@ export function codeMatches(ctx: HandlerContext, purpose: string, phone: string,
 /** The account a phone number belongs to (no account has the empty number: a sub-account without a phone). */
 export function findByPhone(slice: AccountSlice, phone: string): DemoAccount | undefined {
   return phone === '' ? undefined : slice.accounts.find((a) => a.phoneNumber === phone);
+}
+
+/** A review decision a control route was sent: {"phoneNumber", "decision": "approve" | "reject"}; undefined for an unknown phone or decision. */
+export function reviewRequest(db: DemoStore, body: Buffer): { account: DemoAccount; approve: boolean } | undefined {
+  const request = readObject(body);
+  const account = findByPhone(accountSlice(db), text(request?.phoneNumber));
+  const decision = request?.decision;
+  return account !== undefined && (decision === 'approve' || decision === 'reject') ? { account, approve: decision === 'approve' } : undefined;
 }
 
 /** The sub-account of a login name. */

@@ -92,7 +92,7 @@ interface Seed {
 }
 
 /** The id of the data tree's top node; its children are the warehouses. */
-export const WAREHOUSE_ROOT = 1n;
+const WAREHOUSE_ROOT = 1n;
 /** The range value whose granted warehouses limit what a role sees. */
 export const CUSTOM_SCOPE = 2;
 
@@ -201,12 +201,12 @@ export function companyOf(db: DemoStore, ownerId: string): Company {
 }
 
 /** The company record of a sub-account. */
-export function staffRecordOf(db: DemoStore, account: DemoAccount): StaffRecord | undefined {
+function staffRecordOf(db: DemoStore, account: DemoAccount): StaffRecord | undefined {
   return account.ownerId === undefined ? undefined : companyOf(db, account.ownerId).staff.find((s) => s.userId === account.userId);
 }
 
 /** The enabled roles of a sub-account. */
-export function enabledRolesOf(db: DemoStore, account: DemoAccount): RoleRecord[] {
+function enabledRolesOf(db: DemoStore, account: DemoAccount): RoleRecord[] {
   const record = staffRecordOf(db, account);
   if (!record || account.ownerId === undefined) return [];
   return companyOf(db, account.ownerId).roles.filter((r) => r.status && record.roleIds.includes(r.roleId));

@@ -13,7 +13,7 @@ export interface View {
 }
 
 /** How many days the history lists, today included. */
-export const HISTORY_DAYS = 30;
+const HISTORY_DAYS = 30;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

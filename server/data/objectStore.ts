@@ -1,5 +1,6 @@
 /** The demo object store's bucket: the credentials it issued and the objects it keeps, in memory. */
 import { randomBytes } from 'node:crypto';
+import type { JsonValue } from '../../src/core/json/json';
 import type { HandlerContext } from '../context';
 import { expectedSignature, type CosAuthorization } from '../objectStore/cosSignature';
 import type { DemoStore } from '../store';
@@ -99,4 +100,24 @@ export function signedReadUrl(ctx: HandlerContext, path: string): string {
     `x-cos-security-token=${credential.token}`,
   ].join('&');
   return `${ctx.origin}${BUCKET_PREFIX}${path}?${query}`;
+}
+
+/**
+ * The photos of a form, kept as stored paths: at most `max` addresses of pictures this store holds
+ * in the folder of `resourceType`; `sentBack` may accept an address the form returns as it was
+ * handed out (its stored form). Otherwise why the photos are refused.
+ */
+export function uploadedPhotos(ctx: HandlerContext, v: JsonValue | undefined, max: number, resourceType: ResourceType, sentBack?: (url: string) => string | undefined): string[] | string {
+  if (v !== undefined && v !== null && !Array.isArray(v)) return '图片格式不正确';
+  const raw = Array.isArray(v) ? v : [];
+  if (raw.length > max) return `最多上传${max}张图片`;
+  const paths: string[] = [];
+  for (const entry of raw) {
+    if (typeof entry !== 'string' || entry === '') return '图片未上传完成';
+    const stored = storedObjectPath(ctx, entry, resourceType);
+    const path = stored ? `${BUCKET_PREFIX}${stored}` : sentBack?.(entry);
+    if (!path) return '图片地址不正确';
+    paths.push(path);
+  }
+  return paths;
 }

@@ -406,7 +406,7 @@ export function checkoutTerms(): CheckoutTerms {
 const REFUNDABLE_ORDER_STATUS = new Set([2, 3, 4]);
 
 /** A line's refund state as the order screens show it: 1 refundable, 2 in progress, 3 refunded; undefined: none offered. */
-export function lineRefundStatus(order: DemoOrder, line: OrderLine): number | undefined {
+function lineRefundStatus(order: DemoOrder, line: OrderLine): number | undefined {
   return line.refundStatus ?? (order.orderStatus === 2 ? 1 : undefined);
 }
 

@@ -539,7 +539,7 @@ export function moveOfSide(db: DemoStore, refund: DemoRefund, side: Side, move: 
 // What the screens show of a request.
 
 /** The steps of a request as a timeline: its type's road, then where it ended. */
-export function stepValues(refund: Pick<DemoRefund, 'node' | 'refundType'>): number[] {
+function stepValues(refund: Pick<DemoRefund, 'node' | 'refundType'>): number[] {
   const road = refund.refundType === RefundType.withReturn ? [1, 3, 5, 6, 8] : [1, 3, 8];
   if (refund.node === RefundNode.closed) return [1, RefundNode.closed];
   if (refund.node === RefundNode.refused) return [1, 3, RefundNode.refused];

@@ -6,7 +6,7 @@
 import { randomBytes } from 'node:crypto';
 import type { JsonObject, JsonValue } from '../../src/core/json/json';
 import { Amount } from '../../src/features/checkout/money';
-import { int, real, rows, str } from '../context';
+import { int, real, rows, str, text } from '../context';
 import { loadSeed, type DemoStore } from '../store';
 import { hashMatches, hashPassword } from './accounts';
 import { timeText } from './orders';
@@ -75,6 +75,11 @@ export interface CorpAuth {
   businessLicence: string;
   /** The account the company was certified with (also its card while that is bound). */
   card: BoundCard | undefined;
+}
+
+/** A card number as answers show it: the first and last four digits (a short number as it is). */
+export function maskedCardNo(cardNo: string): string {
+  return cardNo.length <= 8 ? cardNo : `${cardNo.slice(0, 4)} **** **** ${cardNo.slice(-4)}`;
 }
 
 export interface BoundCard {
@@ -147,10 +152,8 @@ export function walletSeed(): WalletSeed {
   return seedCache;
 }
 
-const text = (v: JsonValue | undefined) => str(v) ?? '';
-
 /** How a record moves the balance: withdrawals that failed were paid back, frozen money is not available. */
-export function balanceDelta(r: Pick<WalletRecord, 'tradeType' | 'tradeStatus' | 'amount'>): Amount {
+function balanceDelta(r: Pick<WalletRecord, 'tradeType' | 'tradeStatus' | 'amount'>): Amount {
   const minus = Amount.zero.minus(r.amount);
   switch (r.tradeType) {
     case EXPENDITURE:

@@ -6,14 +6,14 @@
  * Settings the tests switch: `dealPublishRefusal` (a text: the gate refuses with it).
  */
 import type { JsonValue } from '../../src/core/json/json';
-import { bigId, bool, fail, int, list, ok, page, SESSION_INVALID, signedIn, str, type DemoFeature, type HandlerContext } from '../context';
+import { bigId, bool, fail, int, ok, page, SESSION_INVALID, signedIn, str, type DemoFeature, type HandlerContext } from '../context';
 import type { Envelope } from '../protocol';
 import { timeText } from '../data/orders';
 import { dealInfoOf, type DealInfoSlice, type DemoNotice } from '../data/dealInfo';
 import { accountOf } from '../data/accounts';
 import { catalogueOf, type Catalogue } from '../data/catalogue';
 import { absolute, pictureUrl } from '../data/pictures';
-import { storedObjectPath } from '../data/objectStore';
+import { uploadedPhotos } from '../data/objectStore';
 
 const MAX_DESCRIBE = 100;
 const MAX_PHOTOS = 3;
@@ -127,20 +127,8 @@ function checkPublish(ctx: HandlerContext, userId: string): Envelope {
 
 /** The photos of a notice: at most three pictures this server's object store holds, or its own pictures of a draft. */
 function photosOf(ctx: HandlerContext, v: JsonValue | undefined, draft: DemoNotice | undefined): string[] | string {
-  if (v !== undefined && v !== null && !Array.isArray(v)) return '图片格式不正确';
-  const raw = list(v);
-  if (raw.length > MAX_PHOTOS) return '最多上传3张图片';
-  const photos: string[] = [];
-  for (const entry of raw) {
-    if (typeof entry !== 'string' || entry === '') return '图片未上传完成';
-    const stored = storedObjectPath(ctx, entry, 'Product');
-    // A continued draft sends its own pictures back as they were handed out.
-    const own = draft?.photos.find((p) => absolute(ctx.origin, p) === entry);
-    if (stored) photos.push(`/cos${stored}`);
-    else if (own) photos.push(own);
-    else return '图片地址不正确';
-  }
-  return photos;
+  // A continued draft sends its own pictures back as they were handed out.
+  return uploadedPhotos(ctx, v, MAX_PHOTOS, 'Product', (url) => draft?.photos.find((p) => absolute(ctx.origin, p) === url));
 }
 
 function submitPublish(ctx: HandlerContext, userId: string): Envelope {

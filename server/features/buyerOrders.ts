@@ -80,9 +80,8 @@ function searchList(ctx: HandlerContext, userId: string): Envelope {
   const status = ctx.params.orderStatus === null || ctx.params.orderStatus === undefined ? undefined : int(ctx.params.orderStatus);
   if (ctx.params.orderStatus !== null && ctx.params.orderStatus !== undefined && status === undefined) return fail('订单状态不正确');
   const key = (str(ctx.params.searchKey) ?? '').trim().slice(0, MAX_SEARCH);
-  const size = Math.min(MAX_PAGE_SIZE, Math.max(1, int(ctx.params.pageSize) ?? 10));
   const found = buyerOrders(ctx.db, userId).filter((o) => (status === undefined || o.orderStatus === status) && matches(o, key));
-  const { currentPageNum, hasNext, items, total } = page(found, { ...ctx.params, pageSize: size });
+  const { currentPageNum, hasNext, items, total } = page(found, ctx.params, 10, MAX_PAGE_SIZE);
   return ok({
     currentPageNum,
     hasNext,

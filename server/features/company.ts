@@ -12,7 +12,7 @@
  */
 import type { JsonObject, JsonValue } from '../../src/core/json/json';
 import { ToolsUtil } from '../../src/core/tools/ToolsUtil';
-import { bigId, bool, fail, idList, int, limitedText, ok, page, readObject, SESSION_INVALID, str, text, type DemoFeature, type Guard, type HandlerContext } from '../context';
+import { bigId, bool, fail, idList, int, limitedText, ok, page, sendDone, SESSION_INVALID, str, type DemoFeature, type Guard, type HandlerContext } from '../context';
 import type { Envelope } from '../protocol';
 import {
   accountOf,
@@ -23,6 +23,7 @@ import {
   findByPhone,
   findByUserName,
   newDealerAccount,
+  reviewRequest,
   sendSmsCode,
   setPassword,
   takeCode,
@@ -55,9 +56,9 @@ import { FOLDERS, signedReadUrl, storedObjectPath, type Folder, type ResourceTyp
 import { pictureUrl } from '../data/pictures';
 import { districtRegion } from '../data/regions';
 
-export const NO_PERMISSION = '暂无该操作权限';
+const NO_PERMISSION = '暂无该操作权限';
 /** The code of a refused permission: neither success nor a lost session. */
-export const NO_PERMISSION_CODE = 403;
+const NO_PERMISSION_CODE = 403;
 
 const MAX_NICKNAME = 16;
 const MAX_STAFF_NAME = 20;
@@ -730,11 +731,8 @@ const company: DemoFeature = {
       method: 'POST',
       prefix: '/__demo/company/review',
       handle(_req, res, { db, body }) {
-        const request = readObject(body);
-        const holder = findByPhone(accountSlice(db), text(request?.phoneNumber));
-        const decided = holder !== undefined && (request?.decision === 'approve' || request?.decision === 'reject') && reviewApplication(db, holder.userId, request.decision === 'approve');
-        res.writeHead(decided ? 200 : 400, { 'Content-Type': 'application/json' });
-        res.end(JSON.stringify({ ok: decided }));
+        const review = reviewRequest(db, body);
+        sendDone(res, review !== undefined && reviewApplication(db, review.account.userId, review.approve));
       },
     },
   ],

@@ -1,7 +1,7 @@
 /** Start-up data, and the control area that tests and the harness use (when switched on). */
 import { aesEncode } from '../../src/core/api/cipher';
 import { isJsonObject, parseJson, type JsonValue } from '../../src/core/json/json';
-import { ok, type DemoFeature, type DemoSettings } from '../context';
+import { ok, sendDone, type DemoFeature, type DemoSettings } from '../context';
 
 /** The version check's upgrade mode: 'none' | 'optional' | 'force' (DEMO_VERSION_UPGRADE). */
 function upgradeMode(settings: DemoSettings): string {
@@ -60,8 +60,7 @@ const core: DemoFeature = {
         } catch {
           okay = false;
         }
-        res.writeHead(okay ? 200 : 400, { 'Content-Type': 'application/json' });
-        res.end(JSON.stringify({ ok: okay }));
+        sendDone(res, okay);
       },
     },
   ],

@@ -11,7 +11,7 @@ import type { CrashReport } from '../../src/platform/crash/crashReporter';
 import { readObject, type DemoFeature } from '../context';
 import type { DemoStore } from '../store';
 
-export const KEPT_REPORTS = 50;
+const KEPT_REPORTS = 50;
 const MAX_BODY = 16 * 1024;
 const MAX_FRAMES = 20;
 
@@ -27,7 +27,7 @@ function text(value: JsonValue | undefined, max: number): string | undefined {
 }
 
 /** The report of a body, or undefined when any field is missing, of another kind or too long. */
-export function readCrashReport(body: Buffer): CrashReport | undefined {
+function readCrashReport(body: Buffer): CrashReport | undefined {
   const object = readObject(body);
   if (!object) return undefined;
   const kind = object.kind === 'error' || object.kind === 'rejection' ? object.kind : undefined;

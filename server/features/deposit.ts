@@ -6,7 +6,6 @@
  * withdrawing an offered amount after the pre-check and an SMS code. Every path acts for the
  * session's own account; amounts are the server's own figures, counted exactly.
  */
-import type { ServerResponse } from 'node:http';
 import { Amount } from '../../src/features/checkout/money';
 import { fail, int, list, ok, page, real, str, text, type DemoFeature, type HandlerContext } from '../context';
 import type { Envelope } from '../protocol';
@@ -44,9 +43,11 @@ import {
   type DepositSide,
   type DepositSlice,
 } from '../data/deposit';
+import { label, sendPicture, svg, SVG_TYPE } from '../data/drawing';
 import { absolute } from '../data/pictures';
 import { storedObjectPath } from '../data/objectStore';
 import { timeText } from '../data/orders';
+import { maskedCardNo } from '../data/wallet';
 
 /** The SMS business type of a withdrawal. */
 const WITHDRAW_SMS = 17;
@@ -315,11 +316,6 @@ function recordList(ctx: HandlerContext, account: DemoAccount): Envelope {
   });
 }
 
-/** A card number as the detail shows it: the first and last four digits. */
-function maskedCard(card: string): string {
-  return card.length > 8 ? `${card.slice(0, 4)} **** **** ${card.slice(-4)}` : card;
-}
-
 function recordDetail(ctx: HandlerContext, account: DemoAccount): Envelope {
   const slice = depositOf(ctx.db);
   const id = int(ctx.params.id);
@@ -354,7 +350,7 @@ function recordDetail(ctx: HandlerContext, account: DemoAccount): Envelope {
     withdraw: w
       ? {
           bankAccount: w.bankAccount,
-          bankCard: maskedCard(w.bankCard),
+          bankCard: maskedCardNo(w.bankCard),
           bankName: w.bankName,
           createTime: record.createTime,
           paymentTime: w.paymentTime ?? null,
@@ -416,15 +412,7 @@ function submitWithdraw(ctx: HandlerContext, account: DemoAccount): Envelope {
 
 // ---- pictures ----
 
-const FONT = `font-family="'PingFang SC','Noto Sans CJK SC','Microsoft YaHei',sans-serif"`;
-
-function svg(width: number, height: number, body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
-}
-
-function words(x: number, y: number, size: number, content: string, fill = '#FFFFFF', weight = 700): string {
-  return `<text x="${x}" y="${y}" ${FONT} font-size="${size}" font-weight="${weight}" fill="${fill}" text-anchor="middle">${content}</text>`;
-}
+const words = (x: number, y: number, size: number, content: string, fill = '#FFFFFF', weight = 700) => label(x, y, size, content, fill, weight);
 
 function poster(height: number, title: string, lines: string[]): string {
   const rowsSvg = lines.map((line, i) => `<circle cx="90" cy="${210 + i * 70}" r="10" fill="#FFA034"/>${words(380, 220 + i * 70, 28, line, '#5A3A12', 500)}`).join('');
@@ -464,11 +452,6 @@ ${words(375, 700, 64, '交易保证金')}${words(375, 780, 30, '诚信交易 · 
   }
 }
 
-function sendPicture(res: ServerResponse, body: string | undefined): void {
-  res.writeHead(body ? 200 : 404, { 'Content-Type': body ? 'image/svg+xml; charset=utf-8' : 'text/plain; charset=utf-8', 'Cache-Control': 'public, max-age=3600' });
-  res.end(body ?? 'Not found');
-}
-
 const deposit: DemoFeature = {
   handlers: {
     '/api/credit/deposit/index': withAccount(home),
@@ -488,7 +471,7 @@ const deposit: DemoFeature = {
       prefix: '/pictures/deposit/',
       handle(req, res) {
         const match = /^\/pictures\/deposit\/([A-Za-z0-9-]+)\.svg$/.exec(new URL(req.url ?? '/', 'http://localhost').pathname);
-        sendPicture(res, match ? drawDeposit(match[1]) : undefined);
+        sendPicture(res, SVG_TYPE, match ? drawDeposit(match[1]) : undefined);
       },
     },
   ],

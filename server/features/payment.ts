@@ -10,7 +10,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { isJsonObject, parseJson } from '../../src/core/json/json';
 import { Amount } from '../../src/features/checkout/money';
 import { AMOUNT_CHANGED_CODE } from '../../src/features/checkout/payCodes';
-import { fail, list, ok, signedIn, str, text, type DemoFeature, type HandlerContext, type RawContext } from '../context';
+import { fail, list, ok, sendDone, signedIn, str, text, type DemoFeature, type HandlerContext, type RawContext } from '../context';
 import type { Envelope } from '../protocol';
 import { settleDepositOutside } from '../data/deposit';
 import { storedObjectPath } from '../data/objectStore';
@@ -143,8 +143,7 @@ function settleOutside(req: IncomingMessage, res: ServerResponse, ctx: RawContex
   // A deposit's payment is the deposits' own to settle.
   const deposit = settleDepositOutside(ctx.db, payer, query, outcome);
   if (deposit !== undefined) {
-    res.writeHead(deposit ? 200 : 400, { 'Content-Type': 'application/json' });
-    res.end(JSON.stringify({ ok: deposit }));
+    sendDone(res, deposit);
     return;
   }
   const payment = ordersOf(ctx.db).payments.get(query.get('paymentNo') ?? '');
@@ -157,8 +156,7 @@ function settleOutside(req: IncomingMessage, res: ServerResponse, ctx: RawContex
     if (outcome === 'paid') markPaid(ctx.db, payment, payable, channel === 'wechat' ? '微信支付' : '支付宝支付', channel === 'wechat' ? 2 : 3);
     else payment.status = 'abandoned';
   }
-  res.writeHead(settled ? 200 : 400, { 'Content-Type': 'application/json' });
-  res.end(JSON.stringify({ ok: settled }));
+  sendDone(res, settled);
 }
 
 const payment: DemoFeature = {

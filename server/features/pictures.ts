@@ -3,24 +3,12 @@
  * banners, feature tiles, live covers and the covers of the dealers' own lives. Only seeded keys
  * are drawn; anything else is 404.
  */
-import type { ServerResponse } from 'node:http';
 import type { JsonObject } from '../../src/core/json/json';
 import { rows, str, type DemoFeature } from '../context';
 import { loadSeed } from '../store';
 import { catalogueOf, type Catalogue, type SeedGoods } from '../data/catalogue';
+import { escapeXml, label, sendPicture, svg, SVG_TYPE } from '../data/drawing';
 
-const escapeXml = (s: string) =>
-  s.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c] ?? c);
-
-const FONT = `font-family="'PingFang SC','Noto Sans CJK SC','Microsoft YaHei',sans-serif"`;
-
-function svg(width: number, height: number, body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
-}
-
-function label(x: number, y: number, size: number, content: string, colour = '#ffffff', weight = 600): string {
-  return `<text x="${x}" y="${y}" ${FONT} font-size="${size}" font-weight="${weight}" fill="${colour}" text-anchor="middle">${escapeXml(content)}</text>`;
-}
 
 /** The object of the goods photo by kind: a bag, a watch, a piece of jewellery, an accessory. */
 function goodsShape(kind: string): string {
@@ -148,11 +136,6 @@ export function drawPicture(cat: Catalogue, kind: string, key: string): string |
   }
 }
 
-function send(res: ServerResponse, status: number, type: string, body: string): void {
-  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'public, max-age=3600' });
-  res.end(body);
-}
-
 const pictures: DemoFeature = {
   raw: [
     {
@@ -160,9 +143,7 @@ const pictures: DemoFeature = {
       prefix: '/pictures/',
       handle(req, res, { db }) {
         const match = /^\/pictures\/([a-z]+)\/([A-Za-z0-9-]+)\.svg$/.exec(new URL(req.url ?? '/', 'http://localhost').pathname);
-        const picture = match ? drawPicture(catalogueOf(db), match[1], match[2]) : undefined;
-        if (picture) send(res, 200, 'image/svg+xml; charset=utf-8', picture);
-        else send(res, 404, 'text/plain; charset=utf-8', 'Not found');
+        sendPicture(res, SVG_TYPE, match ? drawPicture(catalogueOf(db), match[1], match[2]) : undefined);
       },
     },
   ],

@@ -16,7 +16,7 @@ import type { Envelope } from '../protocol';
 import { accountOf, takeAccountCode, type DemoAccount } from '../data/accounts';
 import { addressSlice } from '../data/addresses';
 import { goodsOf, mainPhotoUrl } from '../data/catalogue';
-import { storedObjectPath } from '../data/objectStore';
+import { uploadedPhotos } from '../data/objectStore';
 import { canRefundLine, orderOf, timeText, ORDER_TYPE_TEXT, type DemoOrder, type OrderLine } from '../data/orders';
 import { absolute } from '../data/pictures';
 import { districtRegion } from '../data/regions';
@@ -57,10 +57,10 @@ import {
 } from '../data/refunds';
 
 /** The SMS business types of the refund account: in the application, and changed on the detail. */
-export const APPLY_BANK_SMS = 18;
-export const UPDATE_BANK_SMS = 17;
+const APPLY_BANK_SMS = 18;
+const UPDATE_BANK_SMS = 17;
 /** The SMS business type of the seller's confirmation of a refund. */
-export const CONFIRM_REFUND_SMS = 20;
+const CONFIRM_REFUND_SMS = 20;
 
 const MAX_DESC = 200;
 const MAX_APPLY_PHOTOS = 6;
@@ -94,21 +94,6 @@ function paidOf(order: DemoOrder): (line: OrderLine) => Amount {
 
 // Reading the parameters.
 
-/** The photos of a form: addresses of this server's uploaded pictures, kept as stored paths. */
-function vouchersOf(ctx: HandlerContext, v: JsonValue | undefined, max: number): string[] | string {
-  if (v !== undefined && v !== null && !Array.isArray(v)) return '图片格式不正确';
-  const raw = Array.isArray(v) ? v : [];
-  if (raw.length > max) return `最多上传${max}张图片`;
-  const paths: string[] = [];
-  for (const entry of raw) {
-    if (typeof entry !== 'string' || entry === '') return '图片未上传完成';
-    const stored = storedObjectPath(ctx, entry, 'Product');
-    if (!stored) return '图片地址不正确';
-    paths.push(`/cos${stored}`);
-  }
-  return paths;
-}
-
 /** Service type, goods status, reason, description and photos of an application or a change. */
 function claimOf(ctx: HandlerContext, order: DemoOrder, keepReason?: DemoRefund['reason']): RefundClaim | string {
   const p = ctx.params;
@@ -125,7 +110,7 @@ function claimOf(ctx: HandlerContext, order: DemoOrder, keepReason?: DemoRefund[
   if (!reason) return '请选择退款原因';
   const refundDesc = limitedText(p.refundDesc, MAX_DESC);
   if (refundDesc === undefined) return `补充描述不能超过${MAX_DESC}字`;
-  const vouchers = vouchersOf(ctx, p.voucherList, MAX_APPLY_PHOTOS);
+  const vouchers = uploadedPhotos(ctx, p.voucherList, MAX_APPLY_PHOTOS, 'Product');
   if (typeof vouchers === 'string') return vouchers;
   return { refundType, receiveStatus, reason, refundDesc, vouchers };
 }
@@ -366,14 +351,10 @@ function matches(ctx: HandlerContext, refund: DemoRefund, key: string): boolean 
   return texts.some((t) => t.toLowerCase().includes(key.toLowerCase()));
 }
 
-function pageParams(ctx: HandlerContext) {
-  return { ...ctx.params, pageSize: Math.min(MAX_PAGE_SIZE, Math.max(1, int(ctx.params.pageSize) ?? 10)) };
-}
-
 function searchList(ctx: HandlerContext, userId: string): Envelope {
   const key = (str(ctx.params.searchKey) ?? '').trim().slice(0, MAX_SEARCH);
   const found = buyerRefunds(ctx.db, userId).filter((r) => matches(ctx, r, key));
-  const { currentPageNum, hasNext, items, total } = page(found, pageParams(ctx));
+  const { currentPageNum, hasNext, items, total } = page(found, ctx.params, 10, MAX_PAGE_SIZE);
   return ok({
     currentPageNum,
     hasNext,
@@ -394,7 +375,7 @@ function searchList(ctx: HandlerContext, userId: string): Envelope {
 
 function actionList(ctx: HandlerContext, refund: DemoRefund): Envelope {
   const newestFirst = [...refund.actions].reverse();
-  const { currentPageNum, hasNext, pages, items, total } = page(newestFirst, pageParams(ctx));
+  const { currentPageNum, hasNext, pages, items, total } = page(newestFirst, ctx.params, 10, MAX_PAGE_SIZE);
   return ok({
     currentPageNum,
     hasNext,
@@ -416,7 +397,7 @@ function submitAction(side: Side) {
   return (ctx: HandlerContext, refund: DemoRefund): Envelope => {
     const content = limitedText(ctx.params.content, MAX_DESC);
     if (content === undefined) return fail(`留言不能超过${MAX_DESC}字`);
-    const vouchers = vouchersOf(ctx, ctx.params.voucherList, MAX_MESSAGE_PHOTOS);
+    const vouchers = uploadedPhotos(ctx, ctx.params.voucherList, MAX_MESSAGE_PHOTOS, 'Product');
     if (typeof vouchers === 'string') return fail(vouchers);
     if (content.trim() === '' && vouchers.length === 0) return fail('请添加留言内容');
     addAction(ctx.db, refund, side, content, vouchers);
@@ -458,7 +439,7 @@ function sellerSearchList(ctx: HandlerContext, userId: string): Envelope {
   if (!filter) return fail('筛选类型不正确');
   const key = (str(ctx.params.searchKey) ?? '').trim().slice(0, MAX_SEARCH);
   const found = shopRefunds(ctx.db, shopId).filter((r) => filter(r) && matches(ctx, r, key));
-  const { currentPageNum, hasNext, items, total } = page(found, pageParams(ctx));
+  const { currentPageNum, hasNext, items, total } = page(found, ctx.params, 10, MAX_PAGE_SIZE);
   return ok({
     currentPageNum,
     hasNext,
@@ -538,7 +519,7 @@ function refuseRefund(ctx: HandlerContext, refund: DemoRefund): Envelope {
   if (!reason) return fail('请选择拒绝原因');
   const desc = limitedText(ctx.params.refuseDesc, MAX_DESC);
   if (desc === undefined) return fail(`拒绝说明不能超过${MAX_DESC}字`);
-  const vouchers = vouchersOf(ctx, ctx.params.voucherList, MAX_REFUSE_PHOTOS);
+  const vouchers = uploadedPhotos(ctx, ctx.params.voucherList, MAX_REFUSE_PHOTOS, 'Product');
   if (typeof vouchers === 'string') return fail(vouchers);
   const refused = moveOfSide(ctx.db, refund, 'seller', { kind: 'refuse', reason, desc: desc.trim(), vouchers });
   return refused ? fail(refused) : ok(null, '已拒绝');

@@ -16,7 +16,7 @@ import { accountOf } from '../data/accounts';
 import { goodsOf, mainPhotoUrl } from '../data/catalogue';
 import { changeConsignee, closeOrder, ORDER_TYPE_TEXT, orderOf, ordersOf, priceOrder, sellerOrderCounts, shopOrders, underReview, type DemoOrder } from '../data/orders';
 import { districtRegion } from '../data/regions';
-import { flagColorOf, sellerMarksOf as marksOf } from '../data/sellerMarks';
+import { flagColorOf, remarkFlagOptions, sellerMarksOf as marksOf } from '../data/sellerMarks';
 
 const MAX_PAGE_SIZE = 100;
 const MAX_SEARCH = 50;
@@ -37,7 +37,6 @@ interface Courier {
 }
 interface Options {
   orderType: Option[];
-  remarkFlag: Option[];
   orderCancelReason: string[];
   couriers: Courier[];
 }
@@ -53,13 +52,11 @@ function seedOptions(): Options {
   );
   optionsCache = {
     orderType: options(seed.orderType),
-    remarkFlag: options(seed.remarkFlag),
     orderCancelReason: list(seed.orderCancelReason).map((r) => str(r) ?? ''),
     couriers,
   };
   return optionsCache;
 }
-
 
 /** A handler for the session user's own store; an account without one is refused. */
 function withShop(handler: (ctx: HandlerContext, shopId: bigint) => Envelope) {
@@ -88,7 +85,6 @@ function matches(db: DemoStore, o: DemoOrder, key: string): boolean {
   const texts = [o.orderSn, buyerName(db, o), o.consignee.consignee, o.consignee.phone, ...o.lines.flatMap((l) => [l.brandCnName, l.brandEnName, l.productName])];
   return texts.some((t) => t.toLowerCase().includes(needle));
 }
-
 
 function common(ctx: HandlerContext, o: DemoOrder): Record<string, unknown> {
   const mark = marksOf(ctx.db).get(o.orderSn);
@@ -186,7 +182,6 @@ function searchList(ctx: HandlerContext, shopId: bigint): Envelope {
   const end = optionalInt(p.endTimestamp);
   if ([status, orderType, flag, begin, end].includes('bad')) return fail('查询条件不正确');
   const key = (str(p.searchKey) ?? '').trim().slice(0, MAX_SEARCH);
-  const size = Math.min(MAX_PAGE_SIZE, Math.max(1, int(p.pageSize) ?? 10));
   const marks = marksOf(ctx.db);
   const found = shopOrders(ctx.db, shopId)
     .filter((o) => {
@@ -201,7 +196,7 @@ function searchList(ctx: HandlerContext, shopId: bigint): Envelope {
       );
     })
     .reverse();
-  const { currentPageNum, hasNext, items, total } = page(found, { ...p, pageSize: size });
+  const { currentPageNum, hasNext, items, total } = page(found, p, 10, MAX_PAGE_SIZE);
   return ok({
     currentPageNum,
     hasNext,
@@ -232,7 +227,7 @@ function withOrder(handler: (ctx: HandlerContext, order: DemoOrder) => Envelope)
 
 function updateRemark(ctx: HandlerContext, order: DemoOrder): Envelope {
   const flag = optionalInt(ctx.params.remarkFlag);
-  if (flag === 'bad' || (flag !== undefined && flag !== 0 && !seedOptions().remarkFlag.some((f) => f.value === flag))) return fail('备注标记不正确');
+  if (flag === 'bad' || (flag !== undefined && flag !== 0 && !remarkFlagOptions().some((f) => f.value === flag))) return fail('备注标记不正确');
   const remark = str(ctx.params.remark) ?? '';
   if ([...remark].length > MAX_REMARK) return fail('备注不能超过200字');
   marksOf(ctx.db).set(order.orderSn, { remarkFlag: flag === 0 ? undefined : flag, remark });
@@ -276,7 +271,7 @@ const sellerOrdersFeature: DemoFeature = {
     '/api/manage/order/searchList': withShop(searchList),
     '/api/manage/order/uiData': withShop(() => {
       const o = seedOptions();
-      return ok({ orderCancelReason: o.orderCancelReason, orderType: o.orderType, remarkFlag: o.remarkFlag });
+      return ok({ orderCancelReason: o.orderCancelReason, orderType: o.orderType, remarkFlag: remarkFlagOptions() });
     }),
     '/api/manage/order/detail': withOrder((ctx, order) => ok(detail(ctx, order))),
     '/api/manage/order/updateRemark': withOrder(updateRemark),

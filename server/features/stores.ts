@@ -7,10 +7,10 @@
  * ({"phoneNumber" of the owner, "decision": "approve" | "reject"}).
  */
 import type { JsonValue } from '../../src/core/json/json';
-import { bigId, fail, idList, int, limitedText, ok, page, readObject, signedIn, str, text, type DemoFeature, type HandlerContext } from '../context';
+import { bigId, fail, idList, int, limitedText, ok, page, sendDone, signedIn, str, type DemoFeature, type HandlerContext } from '../context';
 import type { Envelope } from '../protocol';
 import type { DemoStore } from '../store';
-import { accountOf, accountSlice, findByPhone, withAccount, type DemoAccount } from '../data/accounts';
+import { accountOf, accountSlice, reviewRequest, withAccount, type DemoAccount } from '../data/accounts';
 import { catalogueOf, categoryOptions, favouritesOf, goodsFilterData, goodsOf, goodsPage, listedGoods, mainPhotoUrl, pageFaults, queryGoods, statusText, type Catalogue, type SeedGoods } from '../data/catalogue';
 import { follow, followList, followOf, follows, pinnedGoodsOf, unfollow, type FollowKind } from '../data/follows';
 import { buyerMayRead } from '../data/goodsSale';
@@ -36,9 +36,9 @@ interface ShopProfile {
   address: string;
 }
 
-export const REVIEW_APPROVED = 1;
-export const REVIEW_PENDING = 2;
-export const REVIEW_REJECTED = 3;
+const REVIEW_APPROVED = 1;
+const REVIEW_PENDING = 2;
+const REVIEW_REJECTED = 3;
 const STATUS_TEXTS: Record<number, string> = { [REVIEW_APPROVED]: '审核通过', [REVIEW_PENDING]: '审核中', [REVIEW_REJECTED]: '审核未通过' };
 
 interface ProfileState {
@@ -147,7 +147,7 @@ function ownShop(account: DemoAccount): bigint | Envelope {
 }
 
 /** Decides the review of a store's profile: approved, the profile is what buyers see. */
-export function decideReview(db: DemoStore, shopId: bigint, approve: boolean): boolean {
+function decideReview(db: DemoStore, shopId: bigint, approve: boolean): boolean {
   const state = profilesOf(db).get(shopId);
   if (!state || state.status !== REVIEW_PENDING || !state.submitted) return false;
   if (approve) {
@@ -509,12 +509,8 @@ const stores: DemoFeature = {
       method: 'POST',
       prefix: '/__demo/shop/review',
       handle(_req, res, { db, body }) {
-        const request = readObject(body);
-        const owner = findByPhone(accountSlice(db), text(request?.phoneNumber));
-        const decision = request?.decision;
-        const decided = owner?.shopId !== undefined && (decision === 'approve' || decision === 'reject') && decideReview(db, owner.shopId, decision === 'approve');
-        res.writeHead(decided ? 200 : 400, { 'Content-Type': 'application/json' });
-        res.end(JSON.stringify({ ok: decided }));
+        const review = reviewRequest(db, body);
+        sendDone(res, review?.account.shopId !== undefined && decideReview(db, review.account.shopId, review.approve));
       },
     },
   ],

@@ -19,6 +19,7 @@ import type { Envelope } from '../protocol';
 import { takeAccountCode, withAccount, type DemoAccount } from '../data/accounts';
 import { signedReadUrl, storedObjectPath } from '../data/objectStore';
 import { timeText } from '../data/orders';
+import { escapeXml, FONT, sendPicture, SVG_TYPE } from '../data/drawing';
 import { absolute } from '../data/pictures';
 import { regions } from '../data/regions';
 import {
@@ -31,6 +32,7 @@ import {
   IN_REVIEW,
   INCOME,
   LEGAL_PERSON_CARD,
+  maskedCardNo,
   nextWalletId,
   payPasswordLocked,
   payPasswordMatches,
@@ -82,10 +84,6 @@ function required(v: JsonValue | undefined, max: number): string | undefined {
 function twoDecimals(a: Amount): string {
   const [whole, fraction] = a.rounded(2).text().split('.');
   return `${whole}.${fraction.padEnd(2, '0')}`;
-}
-
-function maskCard(cardNo: string): string {
-  return cardNo.length <= 8 ? cardNo : `${cardNo.slice(0, 4)} **** **** ${cardNo.slice(-4)}`;
 }
 
 /** Whether an id sent names this wallet's own record (absent: yes). */
@@ -234,7 +232,7 @@ function recordDetail(ctx: HandlerContext, _account: DemoAccount, wallet: Wallet
     arrivedTime: r.arrivedTime ?? null,
     balance: r.balanceAfter.toNumber(),
     bankName: r.bankName ?? null,
-    cardNo: r.cardNo ? maskCard(r.cardNo) : null,
+    cardNo: r.cardNo ? maskedCardNo(r.cardNo) : null,
     createTime: r.createTime,
     recordDesc: r.desc ?? null,
     recordOrderNo: r.orderNo ?? null,
@@ -309,7 +307,7 @@ function submitWithdraw(ctx: HandlerContext, _account: DemoAccount, wallet: Wall
     balance: wallet.balance.toNumber(),
     bankLogo: bankLogo(ctx, bank),
     bankName: bank?.bankName ?? '',
-    cardNo: maskCard(card.cardNo),
+    cardNo: maskedCardNo(card.cardNo),
     createTime: record.createTime,
     message: '提现申请已提交',
     success: true,
@@ -527,7 +525,7 @@ function cardIndex(ctx: HandlerContext, _account: DemoAccount, wallet: Wallet): 
   return ok({
     bankLogo: bankLogo(ctx, bank),
     bankName: bank?.bankName ?? '',
-    cardNo: maskCard(card.cardNo),
+    cardNo: maskedCardNo(card.cardNo),
     cardUserName: cardHolder(wallet, card),
     id: card.id,
     payCardStatus: 3,
@@ -650,8 +648,6 @@ function certificateSamples(ctx: HandlerContext): Envelope {
 
 // ---- pictures ----
 
-const escapeXml = (s: string) => s.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c] ?? c);
-const FONT = `font-family="'PingFang SC','Noto Sans CJK SC','Microsoft YaHei',sans-serif"`;
 
 const DOCUMENTS: Record<string, { title: string; colour: string }> = {
   idcardFront: { title: '身份证人像面', colour: '#6C9BD2' },
@@ -678,21 +674,11 @@ function bankPicture(id: number): string | undefined {
 <text x="40" y="52" ${FONT} font-size="32" font-weight="700" fill="#FFFFFF" text-anchor="middle">${escapeXml(bank.bankName.replace(/^中国/, '').slice(0, 1))}</text></svg>`;
 }
 
-function sendPicture(res: ServerResponse, type: string, body: string | Buffer | undefined): void {
-  if (body === undefined) {
-    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
-    res.end('Not found');
-    return;
-  }
-  res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'public, max-age=3600' });
-  res.end(body);
-}
-
 function walletPicture(req: IncomingMessage, res: ServerResponse): void {
   const match = /^\/pictures\/wallet\/(bank|sample|doc)-([A-Za-z0-9]+)\.svg$/.exec(new URL(req.url ?? '/', 'http://localhost').pathname);
   const [, kind, key] = match ?? [];
   const body = kind === 'bank' ? (/^\d{1,4}$/.test(key) ? bankPicture(Number(key)) : undefined) : kind ? documentPicture(key, kind === 'sample') : undefined;
-  sendPicture(res, 'image/svg+xml; charset=utf-8', body);
+  sendPicture(res, SVG_TYPE, body);
 }
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
