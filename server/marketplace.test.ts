@@ -127,7 +127,7 @@ function takers(w: World, productId: bigint): DemoOrder[] {
 function checkSale(w: World): void {
   for (const productId of GOODS_NAME.keys()) {
     const taking = takers(w, productId);
-    expect(taking.map((o) => `${o.orderSn}:${o.orderStatus}`), `orders taking ${productId}`).toHaveLength(Math.min(taking.length, 1));
+    expect(taking.length, `orders taking ${productId}: ${taking.map((o) => `${o.orderSn} (status ${o.orderStatus})`).join(', ')}`).toBeLessThanOrEqual(1);
     const holder = holderOf(w.db, productId);
     if (holder !== undefined) expect(taking.map((o) => [o.orderSn, o.orderStatus])).toEqual([[holder, 1]]);
   }
@@ -276,7 +276,7 @@ function ordersFor(w: World, statuses: readonly number[]): DemoOrder[] {
   return meant.length > 0 ? meant : runOrders(w);
 }
 
-/** A step on one of the run's orders (`index` -1: the newest of those at the statuses it is meant for). */
+/** A step on one of the run's orders (`index` -1: the newest of those at the statuses it is meant for), by its buyer, someone named or a seller. */
 abstract class OnOrder extends BaseStep {
   abstract readonly statuses: readonly number[];
   constructor(focus: Focus, readonly who: Who, readonly index: number) {
@@ -363,40 +363,26 @@ class RefundApply extends OnOrder {
   }
 }
 
-/** A seller's step (the owner or the sub-account) on one of the run's orders. */
-abstract class SellerOnOrder extends BaseStep {
-  abstract readonly statuses: readonly number[];
-  constructor(focus: Focus, readonly seller: Actor, readonly index: number) {
-    super(focus);
-  }
-  async act(w: World) {
-    const order = pick(ordersFor(w, this.statuses), this.index);
-    if (!order) return;
-    this.byDisabled(w, this.seller, await this.on(w, order));
-  }
-  abstract on(w: World, order: DemoOrder): Promise<Answer>;
-}
-
-class Ship extends SellerOnOrder {
+class Ship extends OnOrder {
   readonly statuses = [2];
-  async on(w: World, order: DemoOrder) {
+  async on(w: World, order: DemoOrder, seller: Actor) {
     const inRefund = order.lines.some((l) => l.refundStatus === 2 || l.refundStatus === 3);
-    const answer = await post(w, this.seller, '/api/manage/order/delivery', { orderSn: order.orderSn, expressName: '顺丰速运', expressNumber: 'SF1234567' });
+    const answer = await post(w, seller, '/api/manage/order/delivery', { orderSn: order.orderSn, expressName: '顺丰速运', expressNumber: 'SF1234567' });
     if (this.focus === 'orders' && inRefund) refused(answer, 'shipping an order in refund or refunded');
     return answer;
   }
   toString() {
-    return `ship(${this.seller}, #${this.index})`;
+    return this.label('ship');
   }
 }
 
-class SellerClose extends SellerOnOrder {
+class SellerClose extends OnOrder {
   readonly statuses = [1];
-  on(w: World, order: DemoOrder) {
-    return post(w, this.seller, '/api/manage/order/closeOrder', { orderSn: order.orderSn, cancelReason: '其他原因' });
+  on(w: World, order: DemoOrder, seller: Actor) {
+    return post(w, seller, '/api/manage/order/closeOrder', { orderSn: order.orderSn, cancelReason: '其他原因' });
   }
   toString() {
-    return `close(${this.seller}, #${this.index})`;
+    return this.label('close');
   }
 }
 
