@@ -276,7 +276,7 @@ export function closeIfRefunded(db: DemoStore, order: DemoOrder): void {
 // What an order's state allows.
 
 /** What the buyer, the seller and the live rooms do to an order. */
-export type OrderAction = 'reprice' | 'close' | 'cancel' | 'ship' | 'receive' | 'refund' | 'address';
+export type OrderAction = 'reprice' | 'close' | 'cancel' | 'ship' | 'receive' | 'refund' | 'address' | 'delete';
 
 /** The order statuses at which each action may be taken. */
 const ALLOWED_AT: Record<OrderAction, readonly number[]> = {
@@ -287,6 +287,7 @@ const ALLOWED_AT: Record<OrderAction, readonly number[]> = {
   receive: [3],
   refund: [2, 3, 4],
   address: [1, 2],
+  delete: [5],
 };
 
 const STATE_TEXT: Record<OrderAction, string> = {
@@ -297,6 +298,7 @@ const STATE_TEXT: Record<OrderAction, string> = {
   receive: '订单当前状态不可确认收货',
   refund: '订单当前状态不可申请退款',
   address: '订单已发货，不能修改地址',
+  delete: '只能删除已取消的订单',
 };
 
 /** A transfer voucher in review holds the order's amount and its closing for the finance check. */
@@ -314,8 +316,8 @@ const IN_REFUND_TEXT: Partial<Record<OrderAction, string>> = {
 
 /**
  * The one check of what an order's state allows: its status, its voucher review and its lines'
- * refund state decide whether it may be repriced, closed, cancelled, shipped, received, refunded
- * or sent to another address; the text says why not, undefined when it may.
+ * refund state decide whether it may be repriced, closed, cancelled, shipped, received, refunded,
+ * sent to another address or deleted from the buyer's list; the text says why not, undefined when it may.
  */
 export function orderRefusal(order: DemoOrder, action: OrderAction): string | undefined {
   if (!ALLOWED_AT[action].includes(order.orderStatus)) return STATE_TEXT[action];

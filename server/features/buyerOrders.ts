@@ -108,7 +108,8 @@ function cancel(ctx: HandlerContext, order: DemoOrder): Envelope {
 }
 
 function remove(_ctx: HandlerContext, order: DemoOrder): Envelope {
-  if (order.orderStatus !== 5) return fail('只能删除已取消的订单');
+  const refused = orderRefusal(order, 'delete');
+  if (refused) return fail(refused);
   order.buyerDeleted = true;
   return ok(null, '删除成功');
 }

@@ -247,6 +247,7 @@ describe('refunds and shipping of an order bought in the app', () => {
     expect((await ship(db, sn)).msg).toBe('商品退款中，不可发货');
     await confirm(db, refundNo);
     expect([orderOf(db, sn).orderStatus, (await line(db, sn)).productRefundStatus]).toEqual([5, 3]);
+    expect((await seller(db)('/api/manage/orderRefund/detail', { refundNo })).data.deliveryStatusText).toBe('未发货');
     expect((await ship(db, sn)).msg).toBe('订单当前状态不可发货');
     expect((await buyer(db)('/api/order/confirmReceive', { orderSn: sn })).msg).toBe('订单当前状态不可确认收货');
     // The goods price comes back, the fee stays kept; the record says so with the balance after it.
@@ -266,6 +267,7 @@ describe('refunds and shipping of an order bought in the app', () => {
     expect((await buyer(db)('/api/order/refund/submitExpress', { refundNo, expressId: '11', expressName: '', expressNumber: 'SF00000001' })).code).toBe(200);
     await confirm(db, refundNo);
     expect([orderOf(db, sn).orderStatus, newestRecord(db).tradeNo, newestRecord(db).amount.text()]).toEqual([5, refundNo, '21800.0']);
+    expect((await seller(db)('/api/manage/orderRefund/detail', { refundNo })).data.deliveryStatusText).toBe('已发货');
   });
 
   it('a line refunded before shipment leaves the rest of the order to ship', async () => {

@@ -75,6 +75,9 @@ const MAX_EXPRESS_NAME = 20;
 
 const DELIVERY_TEXT: Record<number, string> = { 2: '未发货', 3: '已发货', 4: '已收货' };
 
+/** How far the order's goods travelled; an order closed by its refunds says whether it was shipped. */
+const deliveryOf = (order: DemoOrder): string => DELIVERY_TEXT[order.orderStatus] ?? (order.orderStatus === 5 ? DELIVERY_TEXT[order.express ? 3 : 2] : '');
+
 const lineTitle = (l: OrderLine) => `${l.brandCnName} ${l.productName}`.trim();
 
 function goodsRow(ctx: HandlerContext, order: DemoOrder, line: OrderLine, paid: Amount) {
@@ -171,7 +174,7 @@ function loadOrderData(ctx: HandlerContext, userId: string): Envelope {
     productList: lines.map((l) => ({
       canRefund: lineRefundable(order, l),
       select: named.named && lineRefundable(order, l),
-      deliveryStatus: DELIVERY_TEXT[order.orderStatus] ?? '',
+      deliveryStatus: deliveryOf(order),
       orderProductId: l.orderProductId,
       productId: l.productId,
       ...goodsRow(ctx, order, l, paid(l)),
@@ -427,7 +430,7 @@ const buyerName = (ctx: HandlerContext, refund: DemoRefund) => accountOf(ctx.db,
 
 function deliveryText(ctx: HandlerContext, refund: DemoRefund): string {
   const order = orderOfRefund(ctx.db, refund);
-  return (order && DELIVERY_TEXT[order.orderStatus]) ?? '';
+  return order ? deliveryOf(order) : '';
 }
 
 function sellerSearchList(ctx: HandlerContext, userId: string): Envelope {
