@@ -234,7 +234,7 @@ function submit(ctx: HandlerContext, userId: string): Envelope {
         refundStatus: LINE_REFUNDABLE,
       };
     });
-    const order = unpaidOrder({
+    return unpaidOrder({
       orderSn: nextNumber(ctx.db, 'DD'),
       paymentNo: nextNumber(ctx.db, 'ZF'),
       buyerUserId: userId,
@@ -252,7 +252,6 @@ function submit(ctx: HandlerContext, userId: string): Envelope {
       appraisalCost: Amount.of(terms.appraisalCost).times(Amount.of(item.appraisal.size)).toNumber(),
       channelRate: terms.channelRate,
     });
-    return order;
   });
   // Checked and held in one step, every goods item of the checkout or none: of two buyers submitting the same goods, one holds them.
   const refused = holdGoods(ctx.db, items.flatMap((item, i) => item.buy.map((g) => ({ goods: saleGoodsOf(g), orderSn: orders[i].orderSn }))), userId);
