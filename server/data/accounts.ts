@@ -250,6 +250,12 @@ export function companyAccountOf(db: DemoStore, account: DemoAccount): DemoAccou
   return (account.ownerId !== undefined ? accountOf(db, account.ownerId) : undefined) ?? account;
 }
 
+/** Whether the store belongs to the account's company (its own, or its main account's for a sub-account). */
+export function ownsStore(db: DemoStore, userId: string, shopId: bigint | undefined): boolean {
+  const account = accountOf(db, userId);
+  return account !== undefined && shopId !== undefined && companyAccountOf(db, account).shopId === shopId;
+}
+
 /** Ends every session of a user (a disabled sub-account, a safe phone unbound). */
 export function endSessionsOf(db: DemoStore, userId: string): void {
   for (const [token, user] of db.sessions) if (user === userId) db.sessions.delete(token);

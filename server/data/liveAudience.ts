@@ -21,8 +21,8 @@ interface AudienceSlice {
   reservations: Map<string, Set<string>>;
   /** Room number → the viewers who liked it already. */
   likers: Map<string, Set<string>>;
-  /** Live goods id → the first request to explain it (ms) and the viewers who asked. */
-  explains: Map<bigint, { firstAt: number; viewers: Set<string> }>;
+  /** Live goods id → the first request to explain it (ms) and when each viewer who asked last asked (ms). */
+  explains: Map<bigint, { firstAt: number; viewers: Map<string, number> }>;
 }
 
 function audienceOf(db: DemoStore): AudienceSlice {
@@ -153,12 +153,21 @@ export function addLike(db: DemoStore, room: LiveRoom, userId: string): boolean 
   return first;
 }
 
+/** How long a viewer's request to explain an item holds back the next one of the same item. */
+export const EXPLAIN_FREEZE_SEC = 10;
+
+/** Whether the viewer's last request to explain the item is still within its freeze. */
+export function explainFrozen(db: DemoStore, goods: LiveGoods, userId: string | undefined, now = Date.now()): boolean {
+  const last = userId === undefined ? undefined : audienceOf(db).explains.get(goods.id)?.viewers.get(userId);
+  return last !== undefined && now - last < EXPLAIN_FREEZE_SEC * 1000;
+}
+
 /** A request to explain an item: the number of viewers who asked and when the first did (ms). */
 export function addExplainRequest(db: DemoStore, goods: LiveGoods, userId: string, now = Date.now()): { count: number; firstAt: number } {
   const slice = audienceOf(db);
-  const entry = slice.explains.get(goods.id) ?? { firstAt: now, viewers: new Set<string>() };
+  const entry = slice.explains.get(goods.id) ?? { firstAt: now, viewers: new Map<string, number>() };
   slice.explains.set(goods.id, entry);
-  entry.viewers.add(userId);
+  entry.viewers.set(userId, now);
   return { count: entry.viewers.size, firstAt: entry.firstAt };
 }
 

@@ -9,16 +9,17 @@
  * Timers (the figures, the auction deadlines) belong to the store they were started for and stop
  * with a reset or when the server closes (`stopLiveTimers`).
  */
-import type { JsonObject } from '../../src/core/json/json';
+import type { JsonObject, JsonValue } from '../../src/core/json/json';
 import { Amount } from '../../src/features/checkout/money';
+import { price } from '../context';
 import type { DemoStore } from '../store';
 import { imService, pushGroupCustomMessage, pushGroupNotice } from '../im/ImService';
 import { accountOf } from './accounts';
 import { addressesOfUser, type OrderAddress } from './addresses';
 import { catalogueOf, goodsOf, shopName } from './catalogue';
-import { holdGoods } from './goodsSale';
-import { AUCTION, FLASH_SALE, isMember, LIVE_ENDED, LIVE_NOT_STARTED, LIVE_ON_AIR, livesOf, type LiveGoods, type LiveRoom } from './lives';
-import { checkoutTerms, nextNumber, ordersOf, timeText, unpaidOrder, type DemoOrder } from './orders';
+import { holdGoods, saleGoodsOf, saleRefusal, type SaleGoods } from './goodsSale';
+import { AUCTION, FLASH_SALE, LIVE_ENDED, LIVE_NOT_STARTED, LIVE_ON_AIR, livesOf, ownLive, type LiveBid, type LiveGoods, type LiveRoom } from './lives';
+import { cents, checkoutTerms, LINE_REFUNDABLE, nextNumber, ordersOf, timeText, unpaidOrder, type DemoOrder } from './orders';
 import { absolute } from './pictures';
 
 /** Notice and custom message kinds of the live-room traffic. */
@@ -209,16 +210,27 @@ function spectators(db: DemoStore, room: LiveRoom): number {
   return (imService(db).inspect().groups[room.liveRoomNo] ?? []).filter((member) => !team.has(member)).length;
 }
 
+/**
+ * The live's order figures, one count for every screen: its orders that were not cancelled or
+ * closed, by what the buyers pay; a seeded past live without orders here keeps the figures it came with.
+ */
+export function liveFigures(db: DemoStore, room: LiveRoom): { orderCount: number; orderAmount: number } {
+  const all = liveOrdersOf(db, room);
+  if (all.length === 0) return { orderCount: room.orderCount, orderAmount: room.orderAmount };
+  const orders = all.filter((o) => o.orderStatus !== 5);
+  return { orderCount: orders.length, orderAmount: Amount.sum(orders.map((o) => o.orderAmount)).toNumber() };
+}
+
 /** Custom messages 16 and 17: the room's figures. */
 export function pushStatistics(db: DemoStore, room: LiveRoom): void {
-  const orders = liveOrdersOf(db, room).filter((o) => o.orderStatus !== 5);
+  const figures = liveFigures(db, room);
   const spectatorCount = Math.max(room.spectatorCount, spectators(db, room));
   pushGroupCustomMessage(db, room.liveRoomNo, {
     likeCount: int(room.likeCount),
     liveRoomNo: room.liveRoomNo,
     noticeType: NOTICE.statistics,
-    orderAmount: Amount.sum(orders.map((o) => o.orderAmount)).toNumber(),
-    orderCount: int(orders.length),
+    orderAmount: figures.orderAmount,
+    orderCount: int(figures.orderCount),
     productCount: int(room.goods.filter((g) => g.shelved).length),
     spectatorCount: int(spectatorCount),
   });
@@ -299,6 +311,8 @@ export function startSell(db: DemoStore, room: LiveRoom, goods: LiveGoods, origi
   if (refused) return refused;
   if (!goods.shelved) return '商品未上架';
   if (goods.sold) return '商品已售出';
+  const elsewhere = saleRefusal(db, liveSaleGoods(db, goods), undefined);
+  if (elsewhere) return elsewhere;
   if (goods.type === AUCTION && (goods.startPrice === undefined || !goods.auctionDuration)) return '请先设置起拍价与竞拍时长';
   if (goods.type === FLASH_SALE && goods.livePrice === undefined) return '请先设置秒杀价';
   clearDeadline(db, room);
@@ -362,8 +376,9 @@ export function settleAuction(db: DemoStore, room: LiveRoom): void {
   if (!onAir || !goods) return;
   const best = onAir.bids.at(-1);
   const reserve = Amount.of(goods.reservePrice ?? 0);
-  if (best && Amount.of(best.price).compare(reserve) >= 0) {
-    const order = createLiveOrder(db, room, goods, best.userId, best.price);
+  // The winner's order holds the goods as any order does; goods sold elsewhere meanwhile make no sale.
+  const order = best && Amount.of(best.price).compare(reserve) >= 0 ? createLiveOrder(db, room, goods, best.userId, best.price) : undefined;
+  if (best && order && typeof order !== 'string') {
     pushGroupNotice(db, room.liveRoomNo, {
       dealPrice: best.price,
       imUerId: imUserIdOf(best.userId),
@@ -380,22 +395,39 @@ export function settleAuction(db: DemoStore, room: LiveRoom): void {
   if (room.seeded?.selfAuction && !goods.sold) startSell(db, room, goods, onAir.origin);
 }
 
+/** Why the bid cannot be taken: off the amounts' format, below the lowest bid, or off the grid of start price plus whole bid steps. */
+function bidRefusal(goods: LiveGoods, last: LiveBid | undefined, offer: JsonValue | undefined): string | Amount {
+  const read = price(offer);
+  if (!read || read.value === undefined) return '请输入正确的出价金额';
+  const bid = Amount.of(read.value);
+  const start = Amount.of(goods.startPrice ?? 0);
+  const step = Amount.of(goods.bidRange ?? 0);
+  const lowest = last ? Amount.of(last.price).plus(step) : start;
+  if (bid.compare(lowest) < 0 || (last && bid.compare(Amount.of(last.price)) <= 0)) return `出价不能低于¥${lowest.text()}`;
+  if (step.compare(Amount.zero) > 0 && cents(bid.minus(start)) % cents(step) !== 0n) return `出价须按加价幅度¥${step.text()}递增`;
+  return bid;
+}
+
 /**
- * A bid on the auction on air (notice 8): above the current price by the bid step at least (the
- * first bid from the start price), before the deadline, not by the live's own company. A bid in
- * the last ten seconds moves the deadline fifteen seconds past the bid.
+ * A bid on the auction on air (notice 8), read as the price forms are read (at most nine whole
+ * digits and two decimals): from the start price, then above the current price by the bid step
+ * at least, on the grid of the start price plus whole steps, before the deadline, not by the
+ * live's own company and not once the goods are held or sold elsewhere. A bid in the last ten
+ * seconds moves the deadline fifteen seconds past the bid.
  */
-export function placeBid(db: DemoStore, room: LiveRoom, userId: string, price: number): string | undefined {
+export function placeBid(db: DemoStore, room: LiveRoom, userId: string, offer: JsonValue | undefined): string | undefined {
   const onAir = room.onAir;
   const goods = room.goods.find((g) => g.id === onAir?.goodsId);
   if (!onAir || !goods || goods.type !== AUCTION || onAir.deadline === undefined) return '当前没有拍卖中的商品';
-  if ([room.companyUserId, room.anchorUserId, ...room.aideUserIds].includes(userId)) return '不能竞拍自己店铺的商品';
+  if (ownLive(db, room, userId)) return '不能竞拍自己店铺的商品';
   const now = Date.now() / 1000;
   if (now >= onAir.deadline) return '拍卖已结束';
-  const last = onAir.bids.at(-1);
-  const lowest = last ? Amount.of(last.price).plus(Amount.of(goods.bidRange ?? 0)) : Amount.of(goods.startPrice ?? 0);
-  if (!Number.isFinite(price) || Amount.of(price).compare(lowest) < 0) return `出价不能低于¥${lowest.text()}`;
-  onAir.bids.push({ userId, price });
+  const elsewhere = saleRefusal(db, liveSaleGoods(db, goods), undefined);
+  if (elsewhere) return elsewhere;
+  const bid = bidRefusal(goods, onAir.bids.at(-1), offer);
+  if (typeof bid === 'string') return bid;
+  const latest = bid.toNumber();
+  onAir.bids.push({ userId, price: latest });
   const changeDeadline = onAir.deadline - now < LAST_SECONDS;
   if (changeDeadline) {
     onAir.deadline = Math.floor(now) + EXTENSION_SECONDS;
@@ -404,7 +436,7 @@ export function placeBid(db: DemoStore, room: LiveRoom, userId: string, price: n
   }
   pushGroupNotice(db, room.liveRoomNo, {
     imUerId: imUserIdOf(userId),
-    latestPrice: price,
+    latestPrice: latest,
     liveProId: goods.id,
     noticeType: NOTICE.bid,
     auctionDeadline: BigInt(onAir.deadline),
@@ -414,11 +446,18 @@ export function placeBid(db: DemoStore, room: LiveRoom, userId: string, price: n
   return undefined;
 }
 
+/** The goods item a live goods item sells: its stock goods (named as the mall names them), or the live's own item. */
+function liveSaleGoods(db: DemoStore, goods: LiveGoods): SaleGoods {
+  const stock = goodsOf(db, goods.productId);
+  return stock ? saleGoodsOf(stock) : { productId: goods.productId ?? goods.id, title: goods.name };
+}
+
 /**
  * The order of a goods item sold in the live: waiting for payment, to the buyer's default (or
- * first) address, with the live and the item named. A stock item is held for it.
+ * first) address, with the live and the item named. It holds the goods item as every order
+ * does; a goods item held or sold elsewhere is refused with the text that says so.
  */
-export function createLiveOrder(db: DemoStore, room: LiveRoom, goods: LiveGoods, buyerUserId: string, price: number, chosen?: OrderAddress): DemoOrder {
+export function createLiveOrder(db: DemoStore, room: LiveRoom, goods: LiveGoods, buyerUserId: string, price: number, chosen?: OrderAddress): DemoOrder | string {
   const cat = catalogueOf(db);
   const seller = accountOf(db, room.companyUserId);
   const stock = goodsOf(db, goods.productId);
@@ -450,6 +489,7 @@ export function createLiveOrder(db: DemoStore, room: LiveRoom, goods: LiveGoods,
         sellingPrice: price,
         tagList: stock?.tagList ?? [],
         appraisal: false,
+        refundStatus: LINE_REFUNDABLE,
       },
     ],
     buyerRemark: '',
@@ -458,11 +498,12 @@ export function createLiveOrder(db: DemoStore, room: LiveRoom, goods: LiveGoods,
     channelRate: terms.channelRate,
   });
   order.live = { liveRoomNo: room.liveRoomNo, liveProId: goods.id };
+  const refused = holdGoods(db, [{ goods: liveSaleGoods(db, goods), orderSn: order.orderSn }], buyerUserId);
+  if (refused) return refused;
   const store = ordersOf(db);
   store.orders.push(order);
   store.payments.set(order.paymentNo, { paymentNo: order.paymentNo, buyerUserId, orderSns: [order.orderSn], payDeadline: order.payDeadline, status: 'pending' });
-  if (stock) holdGoods(db, stock, order.orderSn);
-  goods.sold = true;
+  syncSold(db, room);
   return order;
 }
 
@@ -477,13 +518,15 @@ export function liveGoodsOf(db: DemoStore, id: bigint | undefined): { room: Live
   return undefined;
 }
 
-/** Why the account cannot buy the live goods item at its price now (a flash sale on the shelf of a live on air). */
-export function rushRefusal(room: LiveRoom, goods: LiveGoods, userId: string): string | undefined {
+/**
+ * Why the account cannot buy the live goods item at its price now: only a flash sale on the shelf
+ * of a live on air, not by the live's own company, and not once the goods item is held or sold.
+ */
+export function rushRefusal(db: DemoStore, room: LiveRoom, goods: LiveGoods, userId: string): string | undefined {
   if (room.liveStatus !== LIVE_ON_AIR || !goods.shelved) return '商品不在直播中';
   if (goods.type !== FLASH_SALE || goods.livePrice === undefined) return '拍卖商品请出价竞拍';
-  if (goods.sold) return `${goods.name}已售出`;
-  if (isMember(room, userId)) return '不能购买自己店铺的商品';
-  return undefined;
+  if (ownLive(db, room, userId)) return '不能购买自己店铺的商品';
+  return saleRefusal(db, liveSaleGoods(db, goods), userId) ?? (goods.sold ? `${goods.name}已售出` : undefined);
 }
 
 /** Custom message 23: a viewer is on the way to buy the item. */
@@ -495,8 +538,9 @@ export function pushGoingToBuy(db: DemoStore, room: LiveRoom, goods: LiveGoods, 
  * A rush purchase: the buyer's order at the live price, waiting for payment (the item sold), told
  * to the live as notice 7. A seeded live takes the item off air itself; a dealer's anchor room does.
  */
-export function rushPurchase(db: DemoStore, room: LiveRoom, goods: LiveGoods, userId: string, address: OrderAddress): DemoOrder {
+export function rushPurchase(db: DemoStore, room: LiveRoom, goods: LiveGoods, userId: string, address: OrderAddress): DemoOrder | string {
   const order = createLiveOrder(db, room, goods, userId, goods.livePrice ?? 0, address);
+  if (typeof order === 'string') return order;
   pushGroupNotice(db, room.liveRoomNo, {
     imUerId: imUserIdOf(userId),
     imUserName: accountOf(db, userId)?.nickname ?? '',

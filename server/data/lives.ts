@@ -17,6 +17,7 @@ import { absolute, picturePath, pictureUrl } from './pictures';
 import { ownStock, type StockItem } from './stock';
 import { STATUS_DELETED, STATUS_PLEDGED, STATUS_REDEEMED, STATUS_RESERVED, STATUS_SOLD_OUT } from './goodsStatus';
 import { catalogueOf } from './catalogue';
+import { accountOf, ownsStore } from './accounts';
 
 /** Live states. */
 export const LIVE_NOT_STARTED = 4;
@@ -267,6 +268,16 @@ export function livesOf(db: DemoStore): LivesSlice {
 /** Whether the account works for the live's company: its owner, the anchor or an assistant. */
 export function isMember(room: LiveRoom, userId: string): boolean {
   return room.companyUserId === userId || room.anchorUserId === userId || room.aideUserIds.includes(userId);
+}
+
+/** The store a live sells for: its own for a seeded live, else its company's. */
+export function liveShopId(db: DemoStore, room: LiveRoom): bigint | undefined {
+  return room.seeded ? room.seeded.shopId : accountOf(db, room.companyUserId)?.shopId;
+}
+
+/** Whether the account is of the live's own company (any of its accounts, the live's team among them): it neither bids nor buys there. */
+export function ownLive(db: DemoStore, room: LiveRoom, userId: string): boolean {
+  return isMember(room, userId) || ownsStore(db, userId, liveShopId(db, room));
 }
 
 /** The live's cover: the uploaded one, else the drawn picture of a seeded live. */

@@ -28,10 +28,15 @@ export interface OrderLine {
   tagList: string[];
   /** Chosen for platform appraisal. */
   appraisal: boolean;
-  /** Refund state of the line: 1 refundable, 2 in progress, 3 refunded; unset: none offered. */
-  refundStatus?: number;
+  /** Refund state of the line from the order's start: 1 none asked (refundable while the order allows), 2 in progress, 3 refunded. */
+  refundStatus: number;
   refundNo?: string;
 }
+
+/** The refund states of a line. */
+export const LINE_REFUNDABLE = 1;
+export const LINE_IN_REFUND = 2;
+export const LINE_REFUNDED = 3;
 
 interface OrderConsignee {
   consignee: string;
@@ -153,6 +158,7 @@ function readLine(row: JsonObject, index: number): OrderLine {
     sellingPrice: real(row.sellingPrice) ?? 0,
     tagList: list(row.tagList).map(text),
     appraisal: row.appraisal === true,
+    refundStatus: LINE_REFUNDABLE,
   };
 }
 
@@ -177,7 +183,7 @@ function readState(row: JsonObject, order: DemoOrder, created: number): void {
   const refunds = list(row.refund);
   const refundNos = list(row.refundNo);
   order.lines.forEach((line, i) => {
-    line.refundStatus = int(refunds[i]);
+    line.refundStatus = int(refunds[i]) ?? LINE_REFUNDABLE;
     line.refundNo = str(refundNos[i]);
   });
 }
@@ -255,11 +261,74 @@ export function underReview(order: DemoOrder): boolean {
 
 const isPaid = (o: DemoOrder) => o.orderStatus >= 2 && o.orderStatus <= 4;
 
-/** Cancels or closes an order waiting for payment; its goods go back on sale. */
+/** Cancels or closes an order; the goods it holds (while waiting for payment) go back on sale. */
 export function closeOrder(db: DemoStore, order: DemoOrder, reason: string): void {
   order.orderStatus = 5;
   order.cancelReason = reason;
   for (const line of order.lines) releaseGoods(db, line.productId, order.orderSn);
+}
+
+/** An order whose every line is refunded closes. */
+export function closeIfRefunded(db: DemoStore, order: DemoOrder): void {
+  if (order.orderStatus !== 5 && order.lines.every((l) => l.refundStatus === LINE_REFUNDED)) closeOrder(db, order, '订单商品已全部退款，交易关闭');
+}
+
+// What an order's state allows.
+
+/** What the buyer, the seller and the live rooms do to an order. */
+export type OrderAction = 'reprice' | 'close' | 'cancel' | 'ship' | 'receive' | 'refund' | 'address' | 'delete';
+
+/** The order statuses at which each action may be taken. */
+const ALLOWED_AT: Record<OrderAction, readonly number[]> = {
+  reprice: [1],
+  close: [1],
+  cancel: [1],
+  ship: [2],
+  receive: [3],
+  refund: [2, 3, 4],
+  address: [1, 2],
+  delete: [5],
+};
+
+const STATE_TEXT: Record<OrderAction, string> = {
+  reprice: '只能修改待付款订单的价格',
+  close: '只能关闭待付款的订单',
+  cancel: '订单当前状态不可取消',
+  ship: '订单当前状态不可发货',
+  receive: '订单当前状态不可确认收货',
+  refund: '订单当前状态不可申请退款',
+  address: '订单已发货，不能修改地址',
+  delete: '只能删除已取消的订单',
+};
+
+/** A transfer voucher in review holds the order's amount and its closing for the finance check. */
+const REVIEW_TEXT: Partial<Record<OrderAction, string>> = {
+  reprice: '转账凭证审核中，不可修改价格',
+  close: '转账凭证审核中，不可关闭订单',
+  cancel: '转账凭证审核中，不可取消',
+};
+
+/** Goods in refund are neither shipped nor received until the refund ends. */
+const IN_REFUND_TEXT: Partial<Record<OrderAction, string>> = {
+  ship: '商品退款中，不可发货',
+  receive: '商品退款中，不可确认收货',
+};
+
+/**
+ * The one check of what an order's state allows: its status, its voucher review and its lines'
+ * refund state decide whether it may be repriced, closed, cancelled, shipped, received, refunded,
+ * sent to another address or deleted from the buyer's list; the text says why not, undefined when it may.
+ */
+export function orderRefusal(order: DemoOrder, action: OrderAction): string | undefined {
+  if (!ALLOWED_AT[action].includes(order.orderStatus)) return STATE_TEXT[action];
+  if (underReview(order) && REVIEW_TEXT[action]) return REVIEW_TEXT[action];
+  if (order.lines.some((l) => l.refundStatus === LINE_IN_REFUND) && IN_REFUND_TEXT[action]) return IN_REFUND_TEXT[action];
+  return undefined;
+}
+
+/** Whether a refund may be asked for the line now. */
+export function lineRefundable(order: DemoOrder, line: OrderLine): boolean {
+  return orderRefusal(order, 'refund') === undefined && line.refundStatus === LINE_REFUNDABLE;
 }
 
 /** The orders the user bought that the user still sees, newest first. */
@@ -363,7 +432,8 @@ const isPhone = (t: string) => /^1\d{10}$/.test(t) || /^1\d{2}\*{4}\d{4}$/.test(
 
 /** The receiver and address change of an unshipped order (the buyer's and the seller's screens). */
 export function changeConsignee(ctx: HandlerContext, order: DemoOrder): Envelope {
-  if (order.orderStatus !== 1 && order.orderStatus !== 2) return fail('订单已发货，不能修改地址');
+  const refused = orderRefusal(order, 'address');
+  if (refused) return fail(refused);
   const consignee = (str(ctx.params.consignee) ?? '').trim();
   const phone = (str(ctx.params.phone) ?? '').trim();
   const address = (str(ctx.params.address) ?? '').trim();
@@ -400,20 +470,7 @@ export function checkoutTerms(): CheckoutTerms {
   return termsCache;
 }
 
-// Refunds of order lines (server/data/refunds.ts keeps the requests).
-
-/** Order statuses whose lines may be refunded: paid, shipped, received. */
-const REFUNDABLE_ORDER_STATUS = new Set([2, 3, 4]);
-
-/** A line's refund state as the order screens show it: 1 refundable, 2 in progress, 3 refunded; undefined: none offered. */
-function lineRefundStatus(order: DemoOrder, line: OrderLine): number | undefined {
-  return line.refundStatus ?? (order.orderStatus === 2 ? 1 : undefined);
-}
-
-/** Whether a refund may be asked for the line now. */
-export function canRefundLine(order: DemoOrder, line: OrderLine): boolean {
-  return REFUNDABLE_ORDER_STATUS.has(order.orderStatus) && lineRefundStatus(order, line) === 1;
-}
+// What order lines paid (server/data/refunds.ts keeps the refund requests).
 
 /** What the buyer paid for one line: its goods price after the discount, and its shares of the channel and appraisal fees. */
 export interface LinePayment {
@@ -422,7 +479,8 @@ export interface LinePayment {
   appraisal: Amount;
 }
 
-const cents = (a: Amount): bigint => {
+/** An amount in whole cents (rounded). */
+export const cents = (a: Amount): bigint => {
   const r = a.rounded(2);
   return r.units * 10n ** BigInt(2 - r.scale);
 };

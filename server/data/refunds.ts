@@ -21,10 +21,10 @@ import { Amount } from '../../src/features/checkout/money';
 import { bigId, int, rows, str, text } from '../context';
 import { loadSeed, type DemoStore } from '../store';
 import { accountOf, accountSlice } from './accounts';
-import { linePayments, ordersOf, timeText, type DemoOrder, type OrderLine } from './orders';
+import { closeIfRefunded, LINE_IN_REFUND, LINE_REFUNDABLE, LINE_REFUNDED, linePayments, ordersOf, timeText, type DemoOrder, type OrderLine } from './orders';
 import { picturePath } from './pictures';
 import { districtRegion } from './regions';
-import { walletOf } from './wallet';
+import { refundToBalance, walletOf } from './wallet';
 
 export const RefundNode = { closed: 2, awaitingSeller: 3, refused: 4, returnAgreed: 5, returning: 6, refunded: 8 } as const;
 /** 1 refund only, 2 return and refund. */
@@ -422,7 +422,7 @@ export function openRefund(
     actions: [],
   };
   for (const line of lines) {
-    line.refundStatus = 2;
+    line.refundStatus = LINE_IN_REFUND;
     line.refundNo = refund.refundNo;
   }
   addAction(db, refund, 'buyer', `买家发起了退款申请。${claimText(refund)}`, init.claim.vouchers, at);
@@ -440,12 +440,14 @@ function enter(refund: DemoRefund, node: number, at: number): void {
   refund.closeAt = waitingOn(refund) === 'buyer' ? at + BUYER_WAIT_MS : undefined;
 }
 
-/** The lines go back to refundable (the request closed) or are refunded. */
+/** The lines go back to refundable (the request closed) or are refunded; an order refunded in full closes. */
 function settleLines(db: DemoStore, refund: DemoRefund, refunded: boolean): void {
   for (const line of linesOfRefund(db, refund)) {
-    line.refundStatus = refunded ? 3 : 1;
+    line.refundStatus = refunded ? LINE_REFUNDED : LINE_REFUNDABLE;
     if (!refunded) line.refundNo = undefined;
   }
+  const order = orderOfRefund(db, refund);
+  if (refunded && order) closeIfRefunded(db, order);
 }
 
 function close(db: DemoStore, refund: DemoRefund, text: string, at: number): void {
@@ -460,11 +462,10 @@ function expire(db: DemoStore, refund: DemoRefund, at: number): void {
   addAction(db, refund, 'platform', text, [], at);
 }
 
-/** The refund is paid: to the buyer's balance, or to the given account of a corporate-paid order. */
+/** The refund is paid: to the buyer's balance with its record, or to the given account of a corporate-paid order. */
 function payOut(db: DemoStore, refund: DemoRefund): void {
   if (refund.bank) return;
-  const wallet = walletOf(db, refund.buyerUserId);
-  wallet.balance = wallet.balance.plus(buyerRefundAmount(refund));
+  refundToBalance(db, walletOf(db, refund.buyerUserId), buyerRefundAmount(refund), refund.refundNo, refund.orderSn);
 }
 
 /**

@@ -302,7 +302,7 @@ export interface RecordInit {
   cardNo?: string;
 }
 
-/** Moves the balance by the record and files it, now. */
+/** The one way a balance changes: moves it by the record and files the record in the same step, now. */
 export function addRecord(db: DemoStore, wallet: Wallet, init: RecordInit): WalletRecord {
   const record: WalletRecord = {
     tradeSource: undefined,
@@ -327,4 +327,9 @@ export function addRecord(db: DemoStore, wallet: Wallet, init: RecordInit): Wall
 /** A purchase paid from the balance (the cashier's balance payment). */
 export function payFromBalance(db: DemoStore, wallet: Wallet, amount: Amount, orderNo: string): void {
   addRecord(db, wallet, { tradeType: EXPENDITURE, tradeSource: 1, title: '购买商品', desc: '余额支付', amount, orderNo });
+}
+
+/** A refund paid back to the balance, under its refund number. */
+export function refundToBalance(db: DemoStore, wallet: Wallet, amount: Amount, refundNo: string, orderNo: string): void {
+  addRecord(db, wallet, { tradeType: INCOME, tradeSource: 2, title: '退款收入', desc: '订单退款', amount, tradeNo: refundNo, orderNo });
 }

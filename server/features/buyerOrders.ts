@@ -10,7 +10,7 @@ import { bigId, fail, int, list, ok, page, signedIn, str, type DemoFeature, type
 import type { Envelope } from '../protocol';
 import { loadSeed } from '../store';
 import { goodsOf, mainPhotoUrl } from '../data/catalogue';
-import { buyerOrderCounts, buyerOrders, changeConsignee, closeOrder, ORDER_STATUS_TEXT, orderOf, underReview, type DemoOrder } from '../data/orders';
+import { buyerOrderCounts, buyerOrders, changeConsignee, closeOrder, ORDER_STATUS_TEXT, orderOf, orderRefusal, type DemoOrder } from '../data/orders';
 
 const MAX_PAGE_SIZE = 100;
 const MAX_SEARCH = 50;
@@ -55,20 +55,17 @@ function card(ctx: HandlerContext, o: DemoOrder): Record<string, unknown> {
     payDeadline: o.payDeadline,
     paymentNo: o.paymentNo,
     productCount: o.lines.length,
-    productList: o.lines.map((l) => {
-      const refund = l.refundStatus ?? (o.orderStatus === 2 ? 1 : undefined);
-      return {
-        brandCnName: l.brandCnName,
-        brandEnName: l.brandEnName,
-        productImageUrl: mainPhotoUrl(ctx.origin, goodsOf(ctx.db, l.productId), l.productId),
-        productName: l.productName,
-        productRefundStatus: refund ?? null,
-        productRefundStatusText: refund === undefined ? null : (REFUND_TEXT[refund] ?? ''),
-        sellingPrice: l.sellingPrice,
-        tradeTagList: l.tagList,
-        orderProductId: l.orderProductId,
-      };
-    }),
+    productList: o.lines.map((l) => ({
+      brandCnName: l.brandCnName,
+      brandEnName: l.brandEnName,
+      productImageUrl: mainPhotoUrl(ctx.origin, goodsOf(ctx.db, l.productId), l.productId),
+      productName: l.productName,
+      productRefundStatus: l.refundStatus,
+      productRefundStatusText: REFUND_TEXT[l.refundStatus] ?? '',
+      sellingPrice: l.sellingPrice,
+      tradeTagList: l.tagList,
+      orderProductId: l.orderProductId,
+    })),
     shopId: o.shopId,
     orderPayStatus: o.orderPayStatus ?? null,
     paymentType: o.paymentType ?? null,
@@ -101,8 +98,8 @@ function withOrder(handler: (ctx: HandlerContext, order: DemoOrder) => Envelope)
 }
 
 function cancel(ctx: HandlerContext, order: DemoOrder): Envelope {
-  if (order.orderStatus !== 1) return fail('订单当前状态不可取消');
-  if (underReview(order)) return fail('转账凭证审核中，不可取消');
+  const refused = orderRefusal(order, 'cancel');
+  if (refused) return fail(refused);
   const optionId = bigId(ctx.params.cancelOptionId);
   const reason = cancelReasons().find((r) => r.optionId === optionId);
   if (!reason) return fail('请选择取消原因');
@@ -111,13 +108,15 @@ function cancel(ctx: HandlerContext, order: DemoOrder): Envelope {
 }
 
 function remove(_ctx: HandlerContext, order: DemoOrder): Envelope {
-  if (order.orderStatus !== 5) return fail('只能删除已取消的订单');
+  const refused = orderRefusal(order, 'delete');
+  if (refused) return fail(refused);
   order.buyerDeleted = true;
   return ok(null, '删除成功');
 }
 
 function confirmReceive(_ctx: HandlerContext, order: DemoOrder): Envelope {
-  if (order.orderStatus !== 3) return fail('订单当前状态不可确认收货');
+  const refused = orderRefusal(order, 'receive');
+  if (refused) return fail(refused);
   order.orderStatus = 4;
   return ok(null, '操作成功');
 }

@@ -10,13 +10,15 @@ import type { HandlerContext } from '../context';
 import type { Envelope } from '../protocol';
 import { DemoStore } from '../store';
 import { features } from '../features';
+import { stopLiveTimers } from '../data/liveRoom';
 import { objectStoreOf } from '../data/objectStore';
 import { ordersOf } from '../data/orders';
 import { walletOf } from '../data/wallet';
 
 const BUYER = '1002';
+const OTHER_BUYER = '1005';
 const SELLER = '1001';
-const ADDRESS: Record<string, bigint> = { [BUYER]: 6100000000000000003n, [SELLER]: 6100000000000000001n };
+const ADDRESS: Record<string, bigint> = { [BUYER]: 6100000000000000003n, [OTHER_BUYER]: 6100000000000000004n, [SELLER]: 6100000000000000001n };
 const HERMES = { id: 1738650000000023770n, shop: 2001n }; // 3600
 const TIFFANY = { id: 1738650000000253421n, shop: 2006n }; // 1999.9
 /** Goods of the seller's own store. */
@@ -68,17 +70,17 @@ async function payByBalance(db: DemoStore, paymentNo: unknown) {
 describe('a goods item is one piece', () => {
   it('two buyers submitting it at once: one holds it, the other and a second submission are refused, nothing charged', async () => {
     const db = freshStore();
-    const [first, second] = await Promise.all([submit(db, BUYER, [ROLEX]), submit(db, SELLER, [ROLEX])]);
+    const [first, second] = await Promise.all([submit(db, BUYER, [ROLEX]), submit(db, OTHER_BUYER, [ROLEX])]);
     expect([first.data?.success, second.code, second.msg]).toEqual([true, 500, '劳力士 日志型 126334 蓝盘 41mm已被其他买家预订']);
     expect((await submit(db, BUYER, [ROLEX])).msg).toBe('劳力士 日志型 126334 蓝盘 41mm已在您的待付款订单中，请勿重复下单');
     expect(ordersOf(db).orders.filter((o) => o.lines.some((l) => l.productId === ROLEX.id))).toHaveLength(1);
-    expect([balance(db, BUYER), balance(db, SELLER)]).toEqual(['500000.0', '12000.0']);
+    expect([balance(db, BUYER), balance(db, OTHER_BUYER)]).toEqual(['500000.0', '300000.0']);
     // Held: sold-out in the detail, reserved in the lists and the seller's stock; paid: sold everywhere.
     expect(await saleState(db, ROLEX)).toEqual({ detail: 1, card: ['已预订'], stock: ['已预订'] });
     await as(db, BUYER)('/api/order/pay/desk', { payAmount: null, paymentNo: first.data.paymentNo as string });
     expect((await payByBalance(db, first.data.paymentNo)).msg).toBe('支付成功');
     expect(await saleState(db, ROLEX)).toEqual({ detail: 1, card: ['已售出'], stock: ['已售出'] });
-    expect((await submit(db, SELLER, [ROLEX])).msg).toBe('劳力士 日志型 126334 蓝盘 41mm已售出');
+    expect((await submit(db, OTHER_BUYER, [ROLEX])).msg).toBe('劳力士 日志型 126334 蓝盘 41mm已售出');
     expect((await as(db, SELLER)('/api/manage/product/delete', { id: JAEGER.id })).code).toBe(200);
   });
 
@@ -116,7 +118,8 @@ describe('payments', () => {
     const desk = () => as(db, BUYER)('/api/order/pay/desk', { payAmount: 87019, paymentNo });
     expect(((await desk()).data.payType as JsonObject[])[0].totalPayAmount).toBe(87019);
     const sn = ordersOf(db).orders.at(-1)!.orderSn;
-    expect((await as(db, SELLER)('/api/manage/order/updatePrice', { orderSn: sn, discountAmount: '500' })).code).toBe(200);
+    // The answer carries what the buyer now pays: the discounted goods with the fee that follows them.
+    expect((await as(db, SELLER)('/api/manage/order/updatePrice', { orderSn: sn, discountAmount: '500' })).data).toEqual({ discountAmount: 500, orderAmount: 86516 });
     const seller = await as(db, SELLER)('/api/manage/order/detail', { orderSn: sn });
     expect(seller.data.orderAmount).toBe(86516); // 86000 + 0.006 x 86000
     const refused = await payByBalance(db, paymentNo);
@@ -169,6 +172,110 @@ describe('payments', () => {
     const before = ordersOf(db).orders.length;
     const answer = await as(db, BUYER)('/api/order/submit', { orderType: change.orderType ?? 1, consigneeId: ADDRESS[BUYER], orderItemList: [item] });
     expect([answer.msg, ordersOf(db).orders.length]).toEqual([msg, before]);
+  });
+});
+
+describe('what an order\'s state allows, on every road', () => {
+  const LIVE = 'LV100101';
+  const FLASH = 7410000000000000001n; // 14800 in today's live
+
+  /** A rush purchase of today's live (on air), waiting for payment. */
+  async function liveOrder(db: DemoStore): Promise<string> {
+    expect((await as(db, SELLER)('/api/manage/live/room/changeStatus', { liveRoomNo: LIVE, status: 1 })).code).toBe(200);
+    const answer = await as(db, BUYER)('/api/order/submit', { orderType: 3, consigneeId: ADDRESS[BUYER], orderItemList: [{ shopId: ROLEX.shop, remark: '', buyProIdList: [FLASH], appraisalProIdList: [] }] });
+    return (answer.data.orderSnList as string[])[0];
+  }
+
+  it.each<[string, 'mall' | 'live', string, string, JsonObject, string]>([
+    ['the seller repricing a mall order', 'mall', SELLER, '/api/manage/order/updatePrice', { discountAmount: '1' }, '转账凭证审核中，不可修改价格'],
+    ['the seller closing a mall order', 'mall', SELLER, '/api/manage/order/closeOrder', { cancelReason: '商品已售出' }, '转账凭证审核中，不可关闭订单'],
+    ['the buyer cancelling a mall order', 'mall', BUYER, '/api/order/cancelOrder', { cancelOptionId: 3 }, '转账凭证审核中，不可取消'],
+    ['the live room repricing its order', 'live', SELLER, '/api/manage/live/room/order/changePrice', { orderAmount: '1.01' }, '转账凭证审核中，不可修改价格'],
+    ['the live room cancelling its order', 'live', SELLER, '/api/manage/live/room/order/cancel', {}, '转账凭证审核中，不可关闭订单'],
+    ['the seller repricing a live order in the order list', 'live', SELLER, '/api/manage/order/updatePrice', { discountAmount: '1' }, '转账凭证审核中，不可修改价格'],
+    ['the buyer cancelling a live order', 'live', BUYER, '/api/order/cancelOrder', { cancelOptionId: 3 }, '转账凭证审核中，不可取消'],
+  ])('a transfer voucher under review stops %s', async (_name, road, user, path, params, msg) => {
+    const db = freshStore();
+    const sn = road === 'mall' ? ((await submit(db, BUYER, [IWC])).data.orderSnList as string[])[0] : await liveOrder(db);
+    const order = orderOf(db, sn);
+    const amount = order.orderAmount;
+    Object.assign(order, { isCorpPay: true, paymentType: 4, paymentTypeText: '对公转账', orderPayStatus: 1 });
+    expect((await as(db, user)(path, { orderSn: sn, ...params })).msg).toBe(msg);
+    expect([order.orderStatus, order.orderAmount]).toEqual([1, amount]);
+    stopLiveTimers(db);
+  });
+});
+
+describe('refunds and shipping of an order bought in the app', () => {
+  const seller = (db: DemoStore) => as(db, SELLER);
+  const buyer = (db: DemoStore) => as(db, BUYER);
+  const ship = (db: DemoStore, sn: string) => seller(db)('/api/manage/order/delivery', { orderSn: sn, expressName: '顺丰速运', expressNumber: 'SF1234567' });
+
+  /** The buyer's paid checkout of the goods (the channel fee 0.6%); its order number. */
+  async function paidOrder(db: DemoStore, goods: Goods[]): Promise<string> {
+    const answer = (await submit(db, BUYER, goods)).data;
+    await buyer(db)('/api/order/pay/desk', { paymentNo: answer.paymentNo as string });
+    expect((await payByBalance(db, answer.paymentNo)).msg).toBe('支付成功');
+    return (answer.orderSnList as string[])[0];
+  }
+
+  async function apply(db: DemoStore, sn: string, line: bigint, shipped: boolean): Promise<string> {
+    const data = (await buyer(db)('/api/order/refund/loadOrderData', { orderSn: sn, orderProIdList: [line] })).data;
+    const answer = await buyer(db)('/api/order/refund/submitRefundApply', {
+      orderSn: sn, orderProIdList: [line], refundType: shipped ? 2 : 1, receiveStatus: shipped ? 2 : 1, refundOptionId: shipped ? 301 : 311,
+      refundDesc: '', voucherList: [], refundAmount: data.refundAmount as number,
+    });
+    expect(answer.msg).toBe('提交成功');
+    return answer.data.refundNo as string;
+  }
+
+  async function confirm(db: DemoStore, refundNo: string) {
+    await seller(db)('/api/sms/account/sendCode', { smsBizType: 20 });
+    expect((await seller(db)('/api/manage/orderRefund/confirmRefund', { refundNo, smsCode: '123456' })).msg).toBe('退款成功');
+  }
+
+  const line = async (db: DemoStore, sn: string) => ((await buyer(db)('/api/order/detail', { orderSn: sn })).data.productList as JsonObject[])[0];
+  const newestRecord = (db: DemoStore) => walletOf(db, BUYER).records.at(-1)!;
+
+  it('unshipped: no shipment while the refund runs; refunded in full, the order closes, is neither shipped nor received, and the balance records the refund', async () => {
+    const db = freshStore();
+    const sn = await paidOrder(db, [IWC]);
+    // 11200 + 67.20 fee paid.
+    expect(balance(db, BUYER)).toBe('488732.8');
+    expect((await line(db, sn)).productRefundStatus).toBe(1);
+    const refundNo = await apply(db, sn, 1n, false);
+    expect((await ship(db, sn)).msg).toBe('商品退款中，不可发货');
+    await confirm(db, refundNo);
+    expect([orderOf(db, sn).orderStatus, (await line(db, sn)).productRefundStatus]).toEqual([5, 3]);
+    expect((await seller(db)('/api/manage/orderRefund/detail', { refundNo })).data.deliveryStatusText).toBe('未发货');
+    expect((await ship(db, sn)).msg).toBe('订单当前状态不可发货');
+    expect((await buyer(db)('/api/order/confirmReceive', { orderSn: sn })).msg).toBe('订单当前状态不可确认收货');
+    // The goods price comes back, the fee stays kept; the record says so with the balance after it.
+    const record = newestRecord(db);
+    expect([record.tradeType, record.title, record.tradeNo, record.orderNo, record.amount.text(), record.balanceAfter.text(), balance(db, BUYER)]).toEqual([1, '退款收入', refundNo, sn, '11200.0', '499932.8', '499932.8']);
+  });
+
+  it('shipped: a line is refunded with its return, receipt waits for the refund, and the order closes refunded', async () => {
+    const db = freshStore();
+    const sn = await paidOrder(db, [JAEGER]);
+    expect((await ship(db, sn)).msg).toBe('发货成功');
+    const data = (await buyer(db)('/api/order/refund/loadOrderData', { orderSn: sn, orderProIdList: [1n] })).data;
+    expect([(await line(db, sn)).productRefundStatus, (data.productList as JsonObject[])[0].canRefund, data.isDelivery]).toEqual([1, true, true]);
+    const refundNo = await apply(db, sn, 1n, true);
+    expect((await buyer(db)('/api/order/confirmReceive', { orderSn: sn })).msg).toBe('商品退款中，不可确认收货');
+    expect((await seller(db)('/api/manage/orderRefund/agreeRefund', { refundNo, addressId: ADDRESS[SELLER], refundExplain: '' })).code).toBe(200);
+    expect((await buyer(db)('/api/order/refund/submitExpress', { refundNo, expressId: '11', expressName: '', expressNumber: 'SF00000001' })).code).toBe(200);
+    await confirm(db, refundNo);
+    expect([orderOf(db, sn).orderStatus, newestRecord(db).tradeNo, newestRecord(db).amount.text()]).toEqual([5, refundNo, '21800.0']);
+    expect((await seller(db)('/api/manage/orderRefund/detail', { refundNo })).data.deliveryStatusText).toBe('已发货');
+  });
+
+  it('a line refunded before shipment leaves the rest of the order to ship', async () => {
+    const db = freshStore();
+    const sn = await paidOrder(db, [JAEGER, IWC]);
+    await confirm(db, await apply(db, sn, 1n, false));
+    expect([orderOf(db, sn).orderStatus, orderOf(db, sn).lines.map((l) => l.refundStatus)]).toEqual([2, [3, 1]]);
+    expect((await ship(db, sn)).msg).toBe('发货成功');
   });
 });
 

@@ -7,7 +7,7 @@
  * session's own account; amounts are the server's own figures, counted exactly.
  */
 import { Amount } from '../../src/features/checkout/money';
-import { fail, int, list, ok, page, real, str, text, type DemoFeature, type HandlerContext } from '../context';
+import { fail, int, list, ok, page, price, str, text, type DemoFeature, type HandlerContext } from '../context';
 import type { Envelope } from '../protocol';
 import { takeAccountCode, withAccount, type DemoAccount } from '../data/accounts';
 import {
@@ -160,8 +160,8 @@ function home(ctx: HandlerContext, account: DemoAccount): Envelope {
 // ---- outside payments ----
 
 function payAmountOf(ctx: HandlerContext): Amount | undefined {
-  const value = real(ctx.params.payAmount);
-  return value === undefined || !Number.isFinite(value) ? undefined : Amount.of(value);
+  const value = price(ctx.params.payAmount)?.value;
+  return value === undefined ? undefined : Amount.of(value);
 }
 
 function payAlipay(ctx: HandlerContext, account: DemoAccount): Envelope {
@@ -366,8 +366,8 @@ function recordDetail(ctx: HandlerContext, account: DemoAccount): Envelope {
 // ---- withdrawal ----
 
 function offerFor(ctx: HandlerContext, account: DemoAccount): WithdrawOffer | undefined {
-  const value = real(ctx.params.amount);
-  if (value === undefined || !Number.isFinite(value)) return undefined;
+  const value = price(ctx.params.amount)?.value;
+  if (value === undefined) return undefined;
   const amount = Amount.of(value).text();
   return offers(depositOf(ctx.db), account.userId).find((o) => o.amount.text() === amount);
 }

@@ -9,6 +9,7 @@ import { catalogueOf, mainPhotos } from '../data/catalogue';
 import { accessoriesOf, categoryTree, childCategory, extraOf, goodsFormOf } from '../data/goodsForm';
 import { APP_DELISTED, APP_LISTED, ERP_DELISTED, ERP_LISTED, OWN_PLEDGED, STATUS_DELETED, STATUS_PLEDGED, STATUS_RESERVED, STATUS_SOLD_OUT } from '../data/goodsStatus';
 import { absolute } from '../data/pictures';
+import { sellOutside } from '../data/goodsSale';
 import { onOwnGoods, productStatusOf, stockOf, syncCatalogue, type StockItem } from '../data/stock';
 
 
@@ -146,12 +147,8 @@ const goodsDetail: DemoFeature = {
       return changed();
     }),
     '/api/manage/product/sellOut': onOwnGoods((_ctx, item) => {
-      if (item.statuses.includes(STATUS_RESERVED)) return fail('商品已被买家下单，待付款期间不能售出');
-      if (!item.statuses.includes(STATUS_SOLD_OUT)) item.statuses.push(STATUS_SOLD_OUT);
-      item.appStatus = APP_DELISTED;
-      item.erpStatus = ERP_DELISTED;
-      syncCatalogue(item);
-      return changed();
+      const refused = sellOutside(item);
+      return refused ? fail(refused) : changed();
     }),
     '/api/manage/product/delete': onOwnGoods((_ctx, item) => {
       if (item.statuses.includes(STATUS_RESERVED)) return fail('商品已被买家下单，待付款期间不能删除');

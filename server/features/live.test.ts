@@ -82,7 +82,9 @@ describe('the list of lives', () => {
     expect([today.liveStatus, today.productCount, today.isAnchor, today.anchorLiveNo]).toEqual([4, 5, true, 100001]);
     expect(checkRtcToken(String(today.liveToken), TODAY, 100001)).toBe('ok');
     expect(String(today.startTime).slice(11)).toBe('20:00:00');
-    expect(lives(db, 16)[0]).toMatchObject({ orderCount: 2, orderAmount: 116300, spectatorCount: 3562, liveToken: null });
+    // The figures the report shows too: the live's one order here, not the seeded ones.
+    expect(lives(db, 16)[0]).toMatchObject({ orderCount: 1, orderAmount: 86500, spectatorCount: 3562, liveToken: null });
+    expect(lives(db, 16)[1]).toMatchObject({ orderCount: 1, orderAmount: 21800 });
     expect(lives(db, 3)[0]).toMatchObject({ auditDesc: '直播封面不清晰，请更换后重新提交', liveToken: null });
   });
 
@@ -158,6 +160,8 @@ describe('the goods of a live', () => {
     ['no kind of sale', { liveProductType: null }, '请选择商品类型'],
     ['a flash sale without its price', { livePrice: '' }, '请输入秒杀价'],
     ['a price that is no amount', { livePrice: 'abc' }, '价格格式不正确'],
+    ['a flash-sale price of nothing', { livePrice: '0' }, '秒杀价须大于0'],
+    ['a flash-sale price below a fen', { livePrice: '0.001' }, '价格格式不正确'],
     ['an auction without a start price', { liveProductType: 2, livePrice: null, bidRange: '100', auctionDuration: '30' }, '请输入起拍价'],
     ['an auction without a bid step', { liveProductType: 2, startPrice: '0', auctionDuration: '30' }, '请输入加价幅度'],
     ['a bid step with a fraction', { liveProductType: 2, startPrice: '0', bidRange: '12.5', auctionDuration: '30' }, '加价幅度须为整数'],
@@ -197,6 +201,8 @@ describe('the goods of a live', () => {
     expect(post(SHELF_AUCTION, null, 100, 99.5).msg).toBe('保留价格不得低于起拍价');
     expect(post(SHELF_AUCTION, null, null, 200).msg).toBe('请输入起拍价');
     expect(post(SHELF_FLASH, null, null, null).msg).toBe('请输入秒杀价');
+    // The flash-sale price is read as every price field: two decimals at most, above nothing.
+    expect([post(SHELF_FLASH, 0, null, null).msg, post(SHELF_FLASH, 0.001, null, null).msg, post(SHELF_FLASH, 0.01, null, null).code]).toEqual(['秒杀价须大于0', '价格格式不正确', 200]);
     expect(post(SHELF_AUCTION, null, 100, 100).code).toBe(200);
     expect(post(SHELF_FLASH, 13999.5, null, null).code).toBe(200);
     expect(goods(db, false).itemList.slice(0, 2).map((g) => [g.livePrice, g.startPrice, g.reservePrice])).toEqual([

@@ -17,7 +17,7 @@ import { accountOf } from '../data/accounts';
 import { catalogueOf, mainPhotoUrl } from '../data/catalogue';
 import { absolute, ownPictures, pictureUrl } from '../data/pictures';
 import { districtRegion } from '../data/regions';
-import { closeOrder, ORDER_STATUS_TEXT, orderOf, priceOrder, timeText, type DemoOrder } from '../data/orders';
+import { closeOrder, ORDER_STATUS_TEXT, orderOf, orderRefusal, priceOrder, timeText, type DemoOrder } from '../data/orders';
 import { flagColorOf, sellerMarksOf } from '../data/sellerMarks';
 import { auctionDefaultsOf } from '../data/liveManage';
 import {
@@ -28,6 +28,7 @@ import {
   endSell,
   gradeName,
   imUserIdOf,
+  liveFigures,
   liveOrdersOf,
   placeBid,
   pushAnnouncement,
@@ -104,8 +105,7 @@ function liveRow(ctx: HandlerContext, userId: string, room: LiveRoom): Record<st
     liveRoomType: 1,
     liveStatus: room.liveStatus,
     liveStatusText: liveStatusText(room),
-    orderAmount: room.orderAmount,
-    orderCount: room.orderCount,
+    ...liveFigures(ctx.db, room),
     productCount: room.goods.length,
     spectatorCount: room.spectatorCount,
     startTime: room.startTime,
@@ -248,6 +248,12 @@ function wholeNumber(v: JsonValue | undefined): { value: number | undefined } | 
   return /^\d{1,9}(\.0*)?$/.test(t) ? { value: Math.trunc(Number(t)) } : undefined;
 }
 
+/** A flash sale sells at a price above nothing. */
+function flashPriceRefusal(livePrice: number | undefined): string | undefined {
+  if (livePrice === undefined) return '请输入秒杀价';
+  return livePrice > 0 ? undefined : '秒杀价须大于0';
+}
+
 type FormValues = Pick<LiveGoods, 'type' | 'name' | 'images' | 'qualityType' | 'livePrice' | 'startPrice' | 'reservePrice' | 'bidRange' | 'auctionDuration' | 'peerPrice' | 'costPrice' | 'ownerFloorPrice'>;
 
 /** The values of a submitted goods form, checked as a marketplace checks them; a text names the first fault. */
@@ -270,7 +276,10 @@ function readForm(ctx: HandlerContext): FormValues | string {
   if (!bidRange) return '加价幅度须为整数';
   const duration = wholeNumber(p.auctionDuration);
   if (!duration) return '竞拍时长须为整数';
-  if (type === FLASH_SALE && livePrice.value === undefined) return '请输入秒杀价';
+  if (type === FLASH_SALE) {
+    const refused = flashPriceRefusal(livePrice.value);
+    if (refused) return refused;
+  }
   if (type === AUCTION) {
     if (startPrice.value === undefined) return '请输入起拍价';
     if (!bidRange.value) return '请输入加价幅度';
@@ -369,7 +378,8 @@ function postChangePrice(ctx: HandlerContext, room: LiveRoom): Envelope {
   const [livePrice, startPrice, reservePrice] = ['livePrice', 'startPrice', 'reservePrice'].map((key) => price(ctx.params[key]));
   if (!livePrice || !startPrice || !reservePrice) return fail('价格格式不正确');
   if (goods.type === FLASH_SALE) {
-    if (livePrice.value === undefined) return fail('请输入秒杀价');
+    const refused = flashPriceRefusal(livePrice.value);
+    if (refused) return fail(refused);
     goods.livePrice = livePrice.value;
   } else {
     if (startPrice.value === undefined) return fail('请输入起拍价');
@@ -637,8 +647,10 @@ function onLiveOrder(handler: (ctx: HandlerContext, room: LiveRoom, order: DemoO
   });
 }
 
+/** The seller's side cancels an order of the live: the seller's close, under the same rules. */
 function cancelLiveOrder(ctx: HandlerContext, room: LiveRoom, order: DemoOrder): Envelope {
-  if (order.orderStatus !== 1) return fail('订单当前状态不可取消');
+  const refused = orderRefusal(order, 'close');
+  if (refused) return fail(refused);
   closeOrder(ctx.db, order, '卖家取消订单');
   syncSold(ctx.db, room);
   return ok(null, '取消成功');
@@ -646,9 +658,11 @@ function cancelLiveOrder(ctx: HandlerContext, room: LiveRoom, order: DemoOrder):
 
 /** A new goods amount for an order waiting for payment: above 0 and not above what it sold for. */
 function changeLiveOrderPrice(ctx: HandlerContext, _room: LiveRoom, order: DemoOrder): Envelope {
-  if (order.orderStatus !== 1) return fail('订单当前状态不可改价');
+  const refused = orderRefusal(order, 'reprice');
+  if (refused) return fail(refused);
   const amount = price(ctx.params.orderAmount);
-  if (!amount || amount.value === undefined) return fail('请输入价格');
+  if (!amount) return fail('请输入正确的价格');
+  if (amount.value === undefined) return fail('请输入价格');
   const next = Amount.of(amount.value);
   if (next.compare(Amount.zero) <= 0) return fail('价格须大于0');
   if (next.compare(Amount.of(order.productAmount)) > 0) return fail('订单价不能高于成交价');
@@ -735,8 +749,7 @@ const live: DemoFeature = {
         const request = readObject(body);
         const room = livesOf(db).rooms.find((r) => r.liveRoomNo === request?.liveRoomNo);
         const userId = typeof request?.userId === 'string' ? request.userId : '';
-        const offer = typeof request?.price === 'number' ? request.price : typeof request?.price === 'bigint' ? Number(request.price) : NaN;
-        const refused = !room || !accountOf(db, userId) ? '直播场次不存在' : placeBid(db, room, userId, offer);
+        const refused = !room || !accountOf(db, userId) ? '直播场次不存在' : placeBid(db, room, userId, request?.price);
         res.writeHead(refused ? 400 : 200, { 'Content-Type': 'application/json; charset=utf-8' });
         res.end(JSON.stringify(refused ? { ok: false, msg: refused } : { ok: true }));
       },

@@ -12,6 +12,7 @@ import live from './live';
 import liveAudience from './liveAudience';
 import order from './order';
 import account from './account';
+import payment from './payment';
 
 const ANCHOR = '1001';
 const VIEWER = '1002';
@@ -22,7 +23,7 @@ const SEEDED = 'LR20250601001';
 const SEEDED_FLASH = 7410000000000000201n;
 
 type Answer = { code: number; msg: string; data: unknown };
-const handlers = { ...live.handlers, ...liveAudience.handlers, ...order.handlers, ...account.handlers };
+const handlers = { ...live.handlers, ...liveAudience.handlers, ...order.handlers, ...account.handlers, ...payment.handlers };
 
 function call(db: DemoStore, path: string, params: JsonObject, user: string | null = VIEWER): Answer {
   const ctx = { params, db, token: 't', userId: user ?? undefined, os: 'web', settings: { encrypt: false }, origin: 'http://x', keys: { publicKeyPem: '', startupKey: '' } } as HandlerContext;
@@ -144,7 +145,8 @@ describe('a rush purchase through checkout (order type 3)', () => {
     expect([placed.orderType, placed.orderStatus, placed.productAmount, placed.buyerUserId]).toEqual([3, 1, 14800, VIEWER]);
     expect(kinds()).toEqual(['23', '7']);
     expect(room().goods.find((g) => g.id === FLASH)!.sold).toBe(true);
-    expect(submit(FLASH).msg).toMatch(/已售出$/);
+    // The item is held by the order as in the mall: for this viewer, and for another.
+    expect([submit(FLASH).msg, submit(FLASH, '1005').msg]).toEqual([expect.stringMatching(/已在您的待付款订单中，请勿重复下单$/), expect.stringMatching(/已被其他买家预订$/)]);
   });
 
   it.each<[string, () => Answer, string]>([
@@ -162,6 +164,93 @@ describe('a rush purchase through checkout (order type 3)', () => {
     expect(room(SEEDED).onAir?.goodsId).toBe(SEEDED_FLASH);
     expect((submit(SEEDED_FLASH).data as JsonObject).success).toBe(true);
     expect(room(SEEDED).onAir).toBeUndefined();
+  });
+});
+
+describe('who may bid or buy in a live', () => {
+  // 1001 owns the company and anchors, 1003 assists today's live, cangku02 (1006) is a sub-account outside its team.
+  const bid = (user: string) => call(db, '/api/live/bidOffer', { liveRoomNo: TODAY, id: AUCTION, price: 100000, imUserId: `u${user}` }, user).msg;
+  const rush = (user: string) => call(db, '/api/order/confirm', { orderType: 3, productIdList: [FLASH] }, user).msg;
+  /** A goods item of the company's store on sale in the mall. */
+  const mall = (user: string) => call(db, '/api/order/confirm', { orderType: 1, productIdList: [1738650000000380125n] }, user).msg;
+
+  it.each<[string, string, string]>([
+    ['the owner', ANCHOR, '不能购买自己店铺的商品'],
+    ['the assistant', '1003', '不能购买自己店铺的商品'],
+    ['a sub-account outside the live\'s team', '1006', '不能购买自己店铺的商品'],
+    ['another dealer', VIEWER, '操作成功'],
+  ])('%s: bids, rush purchases and mall purchases of the company\'s goods', (_who, user, buying) => {
+    const bidding = buying === '操作成功' ? '操作成功' : '不能竞拍自己店铺的商品';
+    onAir('auction');
+    expect([bid(user), rush(user), mall(user)]).toEqual([bidding, buying, buying]);
+  });
+});
+
+describe('one sale per goods item, in the mall and in the live', () => {
+  /** 1001's goods on sale in the mall, also on today's live shelf as a flash sale. */
+  const ROLEX = 1738650000000039608n;
+  const TITLE = '劳力士 日志型 126334 蓝盘 41mm';
+  const address = (user: string) => addressesOfUser(db, user)[0].id;
+  const inMall = (user: string) => call(db, '/api/order/submit', { orderType: 1, consigneeId: address(user), orderItemList: [{ shopId: 1729384756102938475n, remark: '', buyProIdList: [ROLEX], appraisalProIdList: [] }] }, user);
+  let liveId: bigint;
+  const inLive = (user: string) => call(db, '/api/order/submit', { orderType: 3, consigneeId: address(user), orderItemList: [{ shopId: 1n, remark: '', buyProIdList: [liveId], appraisalProIdList: [] }] }, user);
+  const pay = (answer: Answer, user: string) => {
+    const paymentNo = (answer.data as JsonObject).paymentNo;
+    call(db, '/api/order/pay/desk', { paymentNo }, user);
+    return call(db, '/api/order/pay/balance', { paymentNo, payCode: '135790' }, user).msg;
+  };
+
+  beforeEach(() => {
+    call(db, '/api/manage/live/room/product/selectAddToLive', { liveRoomNo: TODAY, productIdList: [ROLEX] }, ANCHOR);
+    liveId = room().goods.find((g) => g.productId === ROLEX)!.id;
+    call(db, '/api/manage/live/room/product/shelve', { liveRoomNo: TODAY, idList: [liveId] }, ANCHOR);
+    onAir('flash');
+  });
+
+  it.each<[string, (first: Answer) => void, 'mall' | 'live', string]>([
+    ['held by a mall order, in the live', () => undefined, 'mall', `${TITLE}已被其他买家预订`],
+    ['paid in the mall, in the live', (first) => expect(pay(first, VIEWER)).toBe('支付成功'), 'mall', `${TITLE}已售出`],
+    ['held by a rush purchase, in the mall', () => undefined, 'live', `${TITLE}已被其他买家预订`],
+    ['paid in the live, in the mall', (first) => expect(pay(first, VIEWER)).toBe('支付成功'), 'live', `${TITLE}已售出`],
+  ])('a goods item %s is refused to the second buyer, and only one order takes it', (_case, then, road, msg) => {
+    const first = road === 'mall' ? inMall(VIEWER) : inLive(VIEWER);
+    expect((first.data as JsonObject).success).toBe(true);
+    then(first);
+    const second = road === 'mall' ? inLive('1005') : inMall('1005');
+    expect([second.code, second.msg]).toEqual([500, msg]);
+    expect(ordersOf(db).orders.filter((o) => o.orderStatus !== 5 && o.lines.some((l) => l.productId === ROLEX)).map((o) => o.buyerUserId)).toEqual([VIEWER]);
+  });
+
+  it('an auction of goods held in the mall takes no bids, and a winner whose goods sold meanwhile gets no order', () => {
+    call(db, '/api/manage/live/room/endSell', { liveRoomNo: TODAY, id: FLASH }, ANCHOR);
+    Object.assign(room().goods.find((g) => g.id === liveId)!, { type: 2, startPrice: 80000, bidRange: 500, auctionDuration: 30 });
+    expect(call(db, '/api/manage/live/room/startSell', { liveRoomNo: TODAY, id: liveId }, ANCHOR).code).toBe(200);
+    const offer = (user: string, price: number) => call(db, '/api/live/bidOffer', { liveRoomNo: TODAY, id: liveId, price, imUserId: `u${user}` }, user).msg;
+    expect(offer('1005', 80000)).toBe('操作成功');
+    // Bought in the mall during the auction: no further bids, and the settled auction makes no second order.
+    expect(pay(inMall(VIEWER), VIEWER)).toBe('支付成功');
+    expect(offer('1005', 80500)).toBe(`${TITLE}已售出`);
+    vi.advanceTimersByTime(31_000);
+    expect(call(db, '/api/manage/live/room/auctionOver', { liveRoomNo: TODAY, id: liveId }, ANCHOR).code).toBe(200);
+    expect(ordersOf(db).orders.filter((o) => o.lines.some((l) => l.productId === ROLEX)).map((o) => o.buyerUserId)).toEqual([VIEWER]);
+    expect(kinds()).not.toContain('9');
+  });
+});
+
+describe('requests to explain', () => {
+  const ask = (user: string) => call(db, '/api/live/reqExplain', { liveRoomNo: TODAY, id: FLASH, imUserId: `u${user}` }, user);
+  const waiting = (user: string) => ((call(db, '/api/live/room/product/searchList', { liveRoomNo: TODAY, pageNum: 1, pageSize: 30 }, user).data as JsonObject).itemList as JsonObject[]).find((g) => g.id === FLASH)?.waitExplained;
+
+  it('hold back the viewer\'s next request of the item for the ten seconds the room names, and only that viewer\'s', () => {
+    onAir('auction');
+    expect(ask(VIEWER).code).toBe(200);
+    expect([waiting(VIEWER), waiting('1005')]).toEqual([true, false]);
+    vi.advanceTimersByTime(9_999);
+    expect([ask(VIEWER).msg, ask('1005').code]).toEqual(['您已请求讲解，请稍后再试', 200]);
+    vi.advanceTimersByTime(1);
+    expect([ask(VIEWER).code, waiting(VIEWER)]).toEqual([200, true]);
+    // Two viewers asked, however often.
+    expect(told.filter((t) => t.noticeType === 11n).map((t) => t.explainCount)).toEqual([1n, 2n, 2n]);
   });
 });
 

@@ -4,7 +4,7 @@
  * live and the list of reserved lives. Every path acts for the session's account: a messaging id
  * sent along must be that account's own, and a live's own company neither bids nor buys.
  */
-import { bigId, bool, fail, int, ok, page, real, signedIn, str, type DemoFeature, type HandlerContext } from '../context';
+import { bigId, bool, fail, int, ok, page, signedIn, str, type DemoFeature, type HandlerContext } from '../context';
 import type { Envelope } from '../protocol';
 import { issueRtcToken } from '../im/rtcToken';
 import { pushGroupCustomMessage } from '../im/ImService';
@@ -14,6 +14,8 @@ import { follows } from '../data/follows';
 import {
   addExplainRequest,
   addLike,
+  EXPLAIN_FREEZE_SEC,
+  explainFrozen,
   explainOf,
   goodsPicture,
   previewRoomsOf,
@@ -24,12 +26,11 @@ import {
   watchableRoom,
 } from '../data/liveAudience';
 import { gradeName, imUserIdOf, liveOrdersOf, onAirPayload, placeBid, sortOf, TYPE_TEXT } from '../data/liveRoom';
-import { AUCTION, epochSeconds, FROM_STOCK, isMember, LIVE_NOT_STARTED, LIVE_ON_AIR, liveCoverUrl, livesOf, type LiveGoods, type LiveRoom } from '../data/lives';
+import { AUCTION, epochSeconds, FROM_STOCK, LIVE_NOT_STARTED, LIVE_ON_AIR, liveCoverUrl, livesOf, ownLive, type LiveGoods, type LiveRoom } from '../data/lives';
 import { ORDER_STATUS_TEXT, timeText } from '../data/orders';
 import { absolute, pictureUrl } from '../data/pictures';
 import { catalogueOf } from '../data/catalogue';
 
-const EXPLAIN_FREEZE_SEC = 10;
 const SOLD = 8;
 
 
@@ -116,7 +117,7 @@ function goodsRow(ctx: HandlerContext, room: LiveRoom, g: LiveGoods, unpaid: Set
     waitPay: unpaid.has(g.id),
     explainedTime: explain ? BigInt(Math.floor((Date.now() - explain.firstAt) / 60000)) : null,
     explainedCount: explain ? BigInt(explain.count) : null,
-    waitExplained: false,
+    waitExplained: explainFrozen(ctx.db, g, ctx.userId),
   };
 }
 
@@ -163,6 +164,7 @@ function reqExplain(ctx: HandlerContext, room: LiveRoom, userId: string): Envelo
   const g = room.goods.find((item) => item.id === id && item.shelved);
   if (!g) return fail('商品不存在');
   if (room.onAir?.goodsId === g.id) return fail('该商品正在讲解中');
+  if (explainFrozen(ctx.db, g, userId)) return fail('您已请求讲解，请稍后再试');
   const { count, firstAt } = addExplainRequest(ctx.db, g, userId);
   const nickName = accountOf(ctx.db, userId)?.nickname ?? '';
   pushGroupCustomMessage(
@@ -209,11 +211,10 @@ function searchOrders(ctx: HandlerContext, room: LiveRoom, userId: string): Enve
 
 function bidOffer(ctx: HandlerContext, room: LiveRoom, userId: string): Envelope {
   if (!ownImUser(ctx, userId)) return fail('用户信息不一致');
-  if (isMember(room, userId)) return fail('不能竞拍自己店铺的商品');
+  if (ownLive(ctx.db, room, userId)) return fail('不能竞拍自己店铺的商品');
   if (addressesOfUser(ctx.db, userId).length === 0) return fail('请先添加收货地址');
   if (room.onAir?.goodsId === undefined || room.onAir.goodsId !== bigId(ctx.params.id)) return fail('该商品不在拍卖中');
-  const offer = real(ctx.params.price);
-  const refused = placeBid(ctx.db, room, userId, offer ?? NaN);
+  const refused = placeBid(ctx.db, room, userId, ctx.params.price);
   return refused ? fail(refused) : ok();
 }
 

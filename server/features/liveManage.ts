@@ -10,12 +10,11 @@
  * number, or the latest one of the dealer with that phone number).
  */
 import type { JsonValue } from '../../src/core/json/json';
-import { Amount } from '../../src/features/checkout/money';
 import { bigId, fail, idList, int, limitedText, list, ok, page, price, readObject, signedIn, str, text, type DemoFeature, type HandlerContext, type SignedInHandler } from '../context';
 import type { Envelope } from '../protocol';
 import { accountOf, accountSlice, findByPhone } from '../data/accounts';
 import { companyOf } from '../data/company';
-import { liveOrdersOf } from '../data/liveRoom';
+import { liveFigures } from '../data/liveRoom';
 import { BUCKET_PREFIX, storedObjectPath } from '../data/objectStore';
 import { pictureUrl } from '../data/pictures';
 import { timeText } from '../data/time';
@@ -40,7 +39,6 @@ const MAX_FEATURE = 20;
 const MAX_INTRODUCTION = 500;
 /** Longest auction: the form's three digits of seconds. */
 const MAX_DURATION = 999;
-const CLOSED = 5;
 
 /** A handler for a seller company's main account (a permitted sub-account arrives as it). */
 function forCompany(handler: (ctx: HandlerContext, companyUserId: string) => Envelope): ReturnType<typeof signedIn> {
@@ -287,9 +285,6 @@ const liveReport: SignedInHandler = (ctx, userId) => {
   if (!room) return fail('直播场次不存在');
   if (room.liveStatus !== LIVE_ENDED) return fail('直播未结束');
   const company = accountOf(ctx.db, room.companyUserId);
-  // Lives that ran here count their orders; the seeded history keeps the figures it came with.
-  const all = liveOrdersOf(ctx.db, room);
-  const orders = all.filter((o) => o.orderStatus !== CLOSED);
   const start = new Date(room.startTime.replace(' ', 'T')).getTime();
   return ok({
     endTime: Number.isNaN(start) ? '' : timeText(start + room.airSeconds * 1000),
@@ -297,8 +292,7 @@ const liveReport: SignedInHandler = (ctx, userId) => {
     liveDuration: durationText(room.airSeconds),
     liveRoomCover: liveCoverUrl(ctx.origin, room),
     liveRoomStatusText: '已结束',
-    orderAmount: all.length > 0 ? Amount.sum(orders.map((o) => o.orderAmount)).toNumber() : room.orderAmount,
-    orderCount: all.length > 0 ? orders.length : room.orderCount,
+    ...liveFigures(ctx.db, room),
     productCount: room.goods.length,
     shopLogo: company?.shopId === undefined ? null : pictureUrl(ctx.origin, 'shop', company.shopId),
     spectatorCount: room.spectatorCount,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { parseJson, type JsonObject } from '../../src/core/json/json';
+import { parseJson, type JsonObject, type JsonValue } from '../../src/core/json/json';
 import type { HandlerContext } from '../context';
 import { DemoStore } from '../store';
 import { imService } from '../im/ImService';
@@ -92,17 +92,31 @@ describe('the room state of a live', () => {
     expect([answer.code, answer.msg]).toEqual([500, msg]);
   });
 
-  it.each<[string, (bids: (userId: string, price: number) => string | undefined) => void, string | undefined]>([
+  // Start 100000, step 1000: bids are read as the price fields are, from the start on its grid.
+  it.each<[string, (bid: (userId: string, price: JsonValue) => string | undefined) => void, string | number]>([
+    ['a first bid at the start price', (bid) => bid(BUYER, 100000), 100000],
+    ['a bid two steps above the last, as a text with two decimals', (bid) => (bid(BUYER, 100000), bid('1005', '102000.00')), 102000],
     ['a first bid below the start price', (bid) => bid(BUYER, 99999), '出价不能低于¥100000.0'],
     ['a bid below the last one plus the step', (bid) => (bid(BUYER, 100000), bid('1005', 100999)), '出价不能低于¥101000.0'],
+    ['a bid with too many decimals', (bid) => bid(BUYER, '150000.123456789'), '请输入正确的出价金额'],
+    ['a bid a hair above the grid', (bid) => bid(BUYER, '101000.0000001'), '请输入正确的出价金额'],
+    ['a bid written with an exponent', (bid) => bid(BUYER, '2e5'), '请输入正确的出价金额'],
+    ['a bid of 1e21', (bid) => bid(BUYER, 1e21), '请输入正确的出价金额'],
+    ['a bid over nine whole digits', (bid) => bid(BUYER, '1000000000'), '请输入正确的出价金额'],
+    ['a negative bid', (bid) => bid(BUYER, '-100000'), '请输入正确的出价金额'],
+    ['no bid at all', (bid) => bid(BUYER, null), '请输入正确的出价金额'],
+    ['a first bid off the grid of the start plus whole steps', (bid) => bid(BUYER, 100500), '出价须按加价幅度¥1000.0递增'],
+    ['a bid off the grid after another', (bid) => (bid(BUYER, 100000), bid('1005', '101000.5')), '出价须按加价幅度¥1000.0递增'],
     ['a bid of the live\'s own company', (bid) => bid(ANCHOR, 100000), '不能竞拍自己店铺的商品'],
     ['a bid after the deadline', (bid) => (vi.advanceTimersByTime(60_001), bid(BUYER, 100000)), '拍卖已结束'],
-  ])('refuses %s', (_case, bids, msg) => {
+  ])('%s', (_case, bids, outcome) => {
     status(1);
     sell('startSell', AUCTION);
     let last: string | undefined;
     bids((userId, price) => (last = placeBid(db, room(), userId, price)));
-    expect(last).toBe(msg);
+    // Taken: the live is told the amount sent; refused: the text says why.
+    if (typeof outcome === 'number') expect([last, payloads.at(-1)?.latestPrice]).toEqual([undefined, outcome]);
+    else expect(last).toBe(outcome);
   });
 
   it('settles an auction: the bid at the reserve makes the winner\'s order, told as 9 then 2; a bid in the last seconds moves the deadline', () => {
@@ -128,7 +142,7 @@ describe('the room state of a live', () => {
     expect(sell('startSell', AUCTION).msg).toBe('商品已售出');
     // Cancelled, it may sell again.
     expect(call(db, `${R}/order/cancel`, { orderSn: order.orderSn }).code).toBe(200);
-    expect(call(db, `${R}/order/cancel`, { orderSn: order.orderSn }).msg).toBe('订单当前状态不可取消');
+    expect(call(db, `${R}/order/cancel`, { orderSn: order.orderSn }).msg).toBe('只能关闭待付款的订单');
     expect(sell('startSell', AUCTION).code).toBe(200);
   });
 
@@ -173,7 +187,7 @@ describe('the room state of a live', () => {
     sell('auctionOver', AUCTION);
     const sn = ordersOf(db).orders.find((o) => o.live?.liveRoomNo === TODAY)!.orderSn;
     const change = (orderAmount: unknown) => call(db, `${R}/order/changePrice`, { orderSn: sn, orderAmount } as JsonObject).msg;
-    expect([change(0), change(-5), change(100000.01), change('x')]).toEqual(['价格须大于0', '请输入价格', '订单价不能高于成交价', '请输入价格']);
+    expect([change(0), change(-5), change(100000.01), change('x'), change(0.001), change('')]).toEqual(['价格须大于0', '请输入正确的价格', '订单价不能高于成交价', '请输入正确的价格', '请输入正确的价格', '请输入价格']);
     expect(change(95000.5)).toBe('修改成功');
     expect(ordersOf(db).orders.find((o) => o.orderSn === sn)!.discountAmount).toBe(4999.5);
     // Another company's member knows no such order.

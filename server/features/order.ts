@@ -9,12 +9,12 @@ import { Amount } from '../../src/features/checkout/money';
 import { bigId, fail, idList, int, ok, rows, signedIn, str, text, type DemoFeature, type HandlerContext } from '../context';
 import type { Envelope } from '../protocol';
 import type { DemoStore } from '../store';
-import { accountOf } from '../data/accounts';
+import { accountOf, ownsStore } from '../data/accounts';
 import { addressesOfUser, type OrderAddress } from '../data/addresses';
 import { dropFromCart } from '../data/cart';
 import { catalogueOf, goodsOf, mainPhotoUrl, shopName, type Catalogue, type SeedGoods } from '../data/catalogue';
-import { buyerMayRead, holderOf, holdGoods } from '../data/goodsSale';
-import { checkoutTerms, nextNumber, ORDER_STATUS_TEXT, ORDER_TYPE_TEXT, orderOf, ordersOf, timeText, unpaidOrder, type DemoOrder, type OrderLine } from '../data/orders';
+import { buyerMayRead, holdGoods, saleGoodsOf, saleRefusal } from '../data/goodsSale';
+import { checkoutTerms, LINE_REFUNDABLE, nextNumber, ORDER_STATUS_TEXT, ORDER_TYPE_TEXT, orderOf, ordersOf, timeText, unpaidOrder, type DemoOrder, type OrderLine } from '../data/orders';
 import { absolute } from '../data/pictures';
 import { districtRegion } from '../data/regions';
 import { goodsPicture, shopOfRoom } from '../data/liveAudience';
@@ -31,14 +31,12 @@ function goodsName(title: string, brandCnName: string): string {
   return brandCnName && title.startsWith(brandCnName) ? title.slice(brandCnName.length).trimStart() : title;
 }
 
-/** Why the user cannot buy a goods item now, if not. */
+/** Why the user cannot buy a goods item now, if not: a company never buys its own store's goods. */
 function refusal(db: DemoStore, g: SeedGoods | undefined, userId: string): string | undefined {
   if (!g || !buyerMayRead(db, g, userId)) return '部分商品已失效，请重新选择';
-  if (g.status === 'reserved') {
-    const holder = orderOf(db, holderOf(db, g.productId));
-    return holder?.buyerUserId === userId ? `${g.productTitle}已在您的待付款订单中，请勿重复下单` : `${g.productTitle}已被其他买家预订`;
-  }
-  if (g.status === 'soldOut') return `${g.productTitle}已售出`;
+  if (ownsStore(db, userId, g.shopId)) return '不能购买自己店铺的商品';
+  const held = saleRefusal(db, saleGoodsOf(g), userId);
+  if (held) return held;
   return g.status === 'onSale' ? undefined : '部分商品已失效，请重新选择';
 }
 
@@ -93,7 +91,7 @@ function consigneeOf(a: OrderAddress | undefined): Record<string, unknown> | nul
 function liveItem(ctx: HandlerContext, ids: bigint[], userId: string): { room: LiveRoom; goods: LiveGoods } | Envelope {
   const found = ids.length === 1 ? liveGoodsOf(ctx.db, ids[0]) : undefined;
   if (!found) return fail('部分商品已失效，请重新选择');
-  const refused = rushRefusal(found.room, found.goods, userId);
+  const refused = rushRefusal(ctx.db, found.room, found.goods, userId);
   return refused ? fail(refused) : found;
 }
 
@@ -148,6 +146,7 @@ function liveSubmit(ctx: HandlerContext, userId: string, address: OrderAddress):
   const item = liveItem(ctx, ids, userId);
   if (!('room' in item)) return item;
   const order = rushPurchase(ctx.db, item.room, item.goods, userId, address);
+  if (typeof order === 'string') return fail(order);
   order.buyerRemark = text(raw[0].remark).slice(0, MAX_NOTE);
   return ok({ message: '', paymentNo: order.paymentNo, orderSnList: [order.orderSn], payDeadline: order.payDeadline, success: true, totalAmount: order.orderAmount, multiOrder: false });
 }
@@ -214,7 +213,6 @@ function submit(ctx: HandlerContext, userId: string): Envelope {
   const address = addressesOfUser(ctx.db, userId).find((a) => a.id === consigneeId);
   if (!address) return ok({ success: false, message: '收货地址不存在，请重新选择' });
   if (requested === LIVE_ORDER) return liveSubmit(ctx, userId, address);
-  // Checked and held in one step: of two buyers submitting the same goods, one holds them.
   const items = readItems(ctx, userId);
   if (!Array.isArray(items)) return items;
   const now = Date.now();
@@ -233,9 +231,10 @@ function submit(ctx: HandlerContext, userId: string): Envelope {
         sellingPrice: g.sellingPrice,
         tagList: g.tagList,
         appraisal: item.appraisal.has(g.productId),
+        refundStatus: LINE_REFUNDABLE,
       };
     });
-    const order = unpaidOrder({
+    return unpaidOrder({
       orderSn: nextNumber(ctx.db, 'DD'),
       paymentNo: nextNumber(ctx.db, 'ZF'),
       buyerUserId: userId,
@@ -253,10 +252,11 @@ function submit(ctx: HandlerContext, userId: string): Envelope {
       appraisalCost: Amount.of(terms.appraisalCost).times(Amount.of(item.appraisal.size)).toNumber(),
       channelRate: terms.channelRate,
     });
-    item.buy.forEach((g) => holdGoods(ctx.db, g, order.orderSn));
-    store.payments.set(order.paymentNo, { paymentNo: order.paymentNo, buyerUserId: userId, orderSns: [order.orderSn], payDeadline, status: 'pending' });
-    return order;
   });
+  // Checked and held in one step, every goods item of the checkout or none: of two buyers submitting the same goods, one holds them.
+  const refused = holdGoods(ctx.db, items.flatMap((item, i) => item.buy.map((g) => ({ goods: saleGoodsOf(g), orderSn: orders[i].orderSn }))), userId);
+  if (refused) return fail(refused);
+  for (const order of orders) store.payments.set(order.paymentNo, { paymentNo: order.paymentNo, buyerUserId: userId, orderSns: [order.orderSn], payDeadline, status: 'pending' });
   store.orders.push(...orders);
   // A checkout over several stores is paid at once through a payment of its own.
   const paymentNo = orders.length === 1 ? orders[0].paymentNo : nextNumber(ctx.db, 'ZF');
@@ -308,7 +308,7 @@ function detailOf(ctx: HandlerContext, o: DemoOrder): Record<string, unknown> {
       productId: l.productId,
       productImageUrl: mainPhotoUrl(ctx.origin, goodsOf(ctx.db, l.productId), l.productId),
       productName: l.productName,
-      productRefundStatus: l.refundStatus ?? (o.orderStatus === 2 ? 1 : null),
+      productRefundStatus: l.refundStatus,
       sellingPrice: l.sellingPrice,
       shopId: o.shopId,
       tagList: l.tagList,

@@ -11,13 +11,13 @@
  */
 import type { JsonValue } from '../../src/core/json/json';
 import { Amount } from '../../src/features/checkout/money';
-import { bigId, fail, idList, int, limitedText, ok, page, real, signedIn, str, type DemoFeature, type HandlerContext } from '../context';
+import { bigId, fail, idList, int, limitedText, ok, page, price, signedIn, str, type DemoFeature, type HandlerContext } from '../context';
 import type { Envelope } from '../protocol';
 import { accountOf, takeAccountCode, type DemoAccount } from '../data/accounts';
 import { addressSlice } from '../data/addresses';
 import { goodsOf, mainPhotoUrl } from '../data/catalogue';
 import { uploadedPhotos } from '../data/objectStore';
-import { canRefundLine, orderOf, timeText, ORDER_TYPE_TEXT, type DemoOrder, type OrderLine } from '../data/orders';
+import { lineRefundable, orderOf, orderRefusal, timeText, ORDER_TYPE_TEXT, type DemoOrder, type OrderLine } from '../data/orders';
 import { absolute } from '../data/pictures';
 import { districtRegion } from '../data/regions';
 import {
@@ -75,6 +75,9 @@ const MAX_EXPRESS_NAME = 20;
 
 const DELIVERY_TEXT: Record<number, string> = { 2: '未发货', 3: '已发货', 4: '已收货' };
 
+/** How far the order's goods travelled; an order closed by its refunds says whether it was shipped. */
+const deliveryOf = (order: DemoOrder): string => DELIVERY_TEXT[order.orderStatus] ?? (order.orderStatus === 5 ? DELIVERY_TEXT[order.express ? 3 : 2] : '');
+
 const lineTitle = (l: OrderLine) => `${l.brandCnName} ${l.productName}`.trim();
 
 function goodsRow(ctx: HandlerContext, order: DemoOrder, line: OrderLine, paid: Amount) {
@@ -117,7 +120,7 @@ function claimOf(ctx: HandlerContext, order: DemoOrder, keepReason?: DemoRefund[
 
 /** The claimed amount must be what the lines may claim: the screens send it as loaded. */
 function amountMatches(v: JsonValue | undefined, expected: Amount): boolean {
-  const sent = real(v);
+  const sent = price(v)?.value;
   return sent !== undefined && Amount.of(sent).text() === expected.text();
 }
 
@@ -141,8 +144,7 @@ function codeMatches(ctx: HandlerContext, userId: string, biz: number): boolean 
 function refundableOrder(ctx: HandlerContext, userId: string): DemoOrder | string {
   const order = orderOf(ctx.db, str(ctx.params.orderSn));
   if (!order || order.buyerUserId !== userId || order.buyerDeleted === true) return '订单不存在';
-  if (order.orderStatus < 2 || order.orderStatus > 4) return '订单当前状态不可申请退款';
-  return order;
+  return orderRefusal(order, 'refund') ?? order;
 }
 
 /** The lines named by the request, or why not; `named` false: none named, every line of the order. */
@@ -161,7 +163,7 @@ function loadOrderData(ctx: HandlerContext, userId: string): Envelope {
   if (typeof named === 'string') return fail(named);
   const { lines } = named;
   const paid = paidOf(order);
-  const claim = claimAmounts(order, lines.filter((l) => canRefundLine(order, l)));
+  const claim = claimAmounts(order, lines.filter((l) => lineRefundable(order, l)));
   return ok({
     buyerRefundAmount: claim.buyerRefundAmount.toNumber(),
     // Chosen lines can be narrowed down from the application.
@@ -170,9 +172,9 @@ function loadOrderData(ctx: HandlerContext, userId: string): Envelope {
     isDelivery: order.orderStatus >= 3,
     noReceiveReason: buyerReasons(ReceiveStatus.notReceived),
     productList: lines.map((l) => ({
-      canRefund: canRefundLine(order, l),
-      select: named.named && canRefundLine(order, l),
-      deliveryStatus: DELIVERY_TEXT[order.orderStatus] ?? '',
+      canRefund: lineRefundable(order, l),
+      select: named.named && lineRefundable(order, l),
+      deliveryStatus: deliveryOf(order),
       orderProductId: l.orderProductId,
       productId: l.productId,
       ...goodsRow(ctx, order, l, paid(l)),
@@ -192,7 +194,7 @@ function submitRefundApply(ctx: HandlerContext, userId: string): Envelope {
   const named = linesOf(order, ids);
   if (typeof named === 'string') return fail(named);
   const { lines } = named;
-  if (!lines.every((l) => canRefundLine(order, l))) return fail('所选商品不可申请退款');
+  if (!lines.every((l) => lineRefundable(order, l))) return fail('所选商品不可申请退款');
   const claim = claimOf(ctx, order);
   if (typeof claim === 'string') return fail(claim);
   if (!amountMatches(ctx.params.refundAmount, claimAmounts(order, lines).refundAmount)) return fail('退款金额不正确');
@@ -428,7 +430,7 @@ const buyerName = (ctx: HandlerContext, refund: DemoRefund) => accountOf(ctx.db,
 
 function deliveryText(ctx: HandlerContext, refund: DemoRefund): string {
   const order = orderOfRefund(ctx.db, refund);
-  return (order && DELIVERY_TEXT[order.orderStatus]) ?? '';
+  return order ? deliveryOf(order) : '';
 }
 
 function sellerSearchList(ctx: HandlerContext, userId: string): Envelope {

@@ -14,7 +14,7 @@ import type { Envelope } from '../protocol';
 import { loadSeed, type DemoStore } from '../store';
 import { accountOf } from '../data/accounts';
 import { goodsOf, mainPhotoUrl } from '../data/catalogue';
-import { changeConsignee, closeOrder, ORDER_TYPE_TEXT, orderOf, ordersOf, priceOrder, sellerOrderCounts, shopOrders, underReview, type DemoOrder } from '../data/orders';
+import { changeConsignee, closeOrder, LINE_IN_REFUND, LINE_REFUNDED, ORDER_TYPE_TEXT, orderOf, orderRefusal, ordersOf, priceOrder, sellerOrderCounts, shopOrders, type DemoOrder } from '../data/orders';
 import { districtRegion } from '../data/regions';
 import { flagColorOf, remarkFlagOptions, sellerMarksOf as marksOf } from '../data/sellerMarks';
 
@@ -125,8 +125,8 @@ function card(ctx: HandlerContext, o: DemoOrder): Record<string, unknown> {
       productName: l.productName,
       sellingPrice: l.sellingPrice,
       tradeTag: l.tagList[0] ?? '',
-      productRefundStatus: l.refundStatus ?? null,
-      productRefundStatusText: l.refundStatus === undefined ? null : (REFUND_TEXT[l.refundStatus] ?? ''),
+      productRefundStatus: l.refundStatus,
+      productRefundStatusText: REFUND_TEXT[l.refundStatus] ?? '',
     })),
   };
 }
@@ -147,7 +147,7 @@ function detail(ctx: HandlerContext, o: DemoOrder): Record<string, unknown> {
       accessoryList: ['原装表盒', '说明书'],
       brandId: l.brandId,
       isPartData: false,
-      isRefund: l.refundStatus === 2 || l.refundStatus === 3,
+      isRefund: l.refundStatus === LINE_IN_REFUND || l.refundStatus === LINE_REFUNDED,
       isToPay: o.orderStatus === 1,
       nursing: '未护理',
       ownerTypeTag: '自有',
@@ -160,7 +160,7 @@ function detail(ctx: HandlerContext, o: DemoOrder): Record<string, unknown> {
       toPayStatusTag: o.orderStatus === 1 ? '待支付' : '',
       tradeTag: l.tagList[0] ?? '',
       warrantyCard: '有保卡',
-      productRefundStatus: l.refundStatus ?? null,
+      productRefundStatus: l.refundStatus,
       refundNo: l.refundNo ?? null,
     })),
     regionStruct: region?.struct ?? null,
@@ -235,8 +235,8 @@ function updateRemark(ctx: HandlerContext, order: DemoOrder): Envelope {
 }
 
 function close(ctx: HandlerContext, order: DemoOrder): Envelope {
-  if (order.orderStatus !== 1) return fail('只能关闭待付款的订单');
-  if (underReview(order)) return fail('转账凭证审核中，不可关闭订单');
+  const refused = orderRefusal(order, 'close');
+  if (refused) return fail(refused);
   const reason = str(ctx.params.cancelReason) ?? '';
   if (!seedOptions().orderCancelReason.includes(reason)) return fail('请选择关闭原因');
   closeOrder(ctx.db, order, reason);
@@ -244,7 +244,8 @@ function close(ctx: HandlerContext, order: DemoOrder): Envelope {
 }
 
 function delivery(ctx: HandlerContext, order: DemoOrder): Envelope {
-  if (order.orderStatus !== 2) return fail('订单当前状态不可发货');
+  const refused = orderRefusal(order, 'ship');
+  if (refused) return fail(refused);
   const expressName = (str(ctx.params.expressName) ?? '').trim();
   const expressNumber = (str(ctx.params.expressNumber) ?? '').trim();
   if (expressName === '' || expressName.length > MAX_EXPRESS) return fail('请选择物流公司');
@@ -254,16 +255,16 @@ function delivery(ctx: HandlerContext, order: DemoOrder): Envelope {
   return ok(null, '发货成功');
 }
 
-/** The seller's discount on the goods amount; the order's fees follow the new goods amount. */
+/** The seller's discount on the goods amount; the order's fees follow the new goods amount, which the answer carries. */
 function updatePrice(ctx: HandlerContext, order: DemoOrder): Envelope {
-  if (order.orderStatus !== 1) return fail('只能修改待付款订单的价格');
-  if (underReview(order)) return fail('转账凭证审核中，不可修改价格');
+  const refused = orderRefusal(order, 'reprice');
+  if (refused) return fail(refused);
   const discount = price(ctx.params.discountAmount);
   if (!discount || discount.value === undefined) return fail('改价金额不正确');
   if (Amount.of(order.productAmount).minus(Amount.of(discount.value)).units < 0n) return fail('优惠金额不能大于商品总额');
   order.discountAmount = discount.value;
   priceOrder(order);
-  return ok(null, '修改成功');
+  return ok({ discountAmount: order.discountAmount, orderAmount: order.orderAmount }, '修改成功');
 }
 
 const sellerOrdersFeature: DemoFeature = {

@@ -14,7 +14,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { deflateSync } from 'node:zlib';
 import type { JsonObject, JsonValue } from '../../src/core/json/json';
 import { Amount } from '../../src/features/checkout/money';
-import { bool, fail, int, ok, page, str, type DemoFeature, type HandlerContext } from '../context';
+import { bool, fail, int, ok, page, price, str, type DemoFeature, type HandlerContext } from '../context';
 import type { Envelope } from '../protocol';
 import { takeAccountCode, withAccount, type DemoAccount } from '../data/accounts';
 import { signedReadUrl, storedObjectPath } from '../data/objectStore';
@@ -72,8 +72,6 @@ const isName = (t: string) => /^[\u4e00-\u9fa5·A-Za-z]{2,20}$/.test(t);
 const isCertId = (t: string) => /^\d{17}[\dXx]$/.test(t);
 const digits = (v: JsonValue | undefined) => (str(v) ?? '').replace(/\s+/g, '');
 const isPayCode = (t: string) => /^\d{6}$/.test(t);
-/** A withdrawal amount: at most nine whole digits and two decimals, more than zero. */
-const AMOUNT = /^\d{1,9}(\.\d{1,2})?$/;
 
 /** A text of 1 to `max` characters, trimmed; undefined otherwise. */
 function required(v: JsonValue | undefined, max: number): string | undefined {
@@ -279,9 +277,10 @@ function submitWithdraw(ctx: HandlerContext, _account: DemoAccount, wallet: Wall
   const block = withdrawBlock(wallet);
   if (block) return refusedWithdrawal(block);
   if (payPasswordLocked(ctx.db, wallet)) return refusedWithdrawal(LOCKED, true);
-  const amountText = (str(ctx.params.amount) ?? '').trim();
-  const amount = Amount.of(amountText);
-  if (!AMOUNT.test(amountText) || amount.units <= 0n) return refusedWithdrawal('请输入正确的提现金额');
+  // An amount as every price field reads it, more than zero.
+  const read = price(ctx.params.amount)?.value;
+  const amount = Amount.of(read);
+  if (read === undefined || amount.units <= 0n) return refusedWithdrawal('请输入正确的提现金额');
   if (wallet.balance.minus(amount).units < 0n) return refusedWithdrawal('提现金额超过可提现余额');
   if (!payPasswordMatches(wallet, str(ctx.params.payCode) ?? '')) {
     const left = countWrongTry(ctx.db, wallet);

@@ -6,6 +6,10 @@
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import type { JsonObject } from '../../src/core/json/json';
+import type { HandlerContext } from '../../server/context';
+import { features } from '../../server/features';
+import { orderOf } from '../../server/data/orders';
 import { refundOf } from '../../server/data/refunds';
 import { shot, startApp, type AppSession } from './harness';
 import { pickPhotos, settled } from './screens';
@@ -133,6 +137,59 @@ describe('applying for a refund', () => {
     await modify.waitFor({ state: 'detached' });
     await detail.locator('.refund-row', { hasText: '退款原因' }).getByText('与卖家协商一致退款').waitFor();
     expect(refundOf(app.demo.db, refundNo)).toMatchObject({ node: 3, refundType: 1, receiveStatus: 2, refundDesc: '与店家协商只退款' });
+  });
+});
+
+/** A request of `userId` posted straight to the demo server's handler (setting up what other screens did). */
+async function post(session: AppSession, userId: string, path: string, params: JsonObject): Promise<JsonObject> {
+  const handler = features.map((f) => f.handlers?.[path]).find((h) => h !== undefined);
+  const ctx = { params, db: session.demo.db, token: 'setup', userId, os: 'web', settings: { encrypt: false }, origin: session.demo.url, keys: { publicKeyPem: '', startupKey: '' } } as HandlerContext;
+  const answer = await handler!(ctx);
+  expect(answer.code).toBe(200);
+  return (answer.data ?? {}) as JsonObject;
+}
+
+describe('an order bought in the app', () => {
+  it('takes a return from its detail once shipped, and shows it in refund', async () => {
+    app = await startBuyer();
+    const { page } = app;
+    // Bought in the app (1001's IWC) and paid from the balance; the seller ships it.
+    const checkout = await post(app, BUYER, '/api/order/submit', { orderType: 1, consigneeId: 6100000000000000003n, orderItemList: [{ shopId: 1729384756102938475n, remark: '', buyProIdList: [1738650000000380125n], appraisalProIdList: [] }] });
+    const sn = (checkout.orderSnList as string[])[0];
+    await post(app, BUYER, '/api/order/pay/desk', { paymentNo: checkout.paymentNo as string });
+    await post(app, BUYER, '/api/order/pay/balance', { paymentNo: checkout.paymentNo as string, payCode: '135790' });
+    await post(app, '1001', '/api/manage/order/delivery', { orderSn: sn, expressName: '顺丰速运', expressNumber: 'SF1234567' });
+
+    const orders = await openOrders(page, '待收货');
+    await orders.getByRole('article', { name: `订单 ${sn}` }).click();
+    const detail = route(page, '/buyersOrderDetail');
+    await detail.getByRole('button', { name: '退款', exact: true }).waitFor();
+    await settled(page);
+    await shot(page, 'app-order-shipped-detail');
+    await detail.getByRole('button', { name: '退款', exact: true }).click();
+    const types = route(page, '/refundTypeSelect');
+    await types.getByText('葡萄牙系列').waitFor();
+    await types.getByRole('button', { name: '退货退款' }).click();
+    const form = route(page, '/refundApply');
+    await form.locator('.refund-row', { hasText: '货物状态' }).getByText('已收到货').waitFor();
+    await choose(page, form, '退款原因', '商品成色与描述不符');
+    await settled(page);
+    await shot(page, 'app-order-refund-apply');
+    await form.getByRole('button', { name: '提交' }).click();
+    await route(page, '/refundDetail').getByRole('button', { name: '修改申请' }).waitFor();
+    expect(orderOf(app.demo.db, sn)?.lines.map((l) => [l.refundStatus, refundOf(app!.demo.db, l.refundNo)?.refundType])).toEqual([[2, 2]]);
+
+    // The detail took the order list's place; opened again, the order's line reads "退款中" and receipt waits for the refund.
+    await page.goBack();
+    const again = await openOrders(page, '待收货');
+    const card = again.getByRole('article', { name: `订单 ${sn}` });
+    await card.getByText('退款中').waitFor();
+    await card.click();
+    await detail.getByRole('button', { name: '退款中', exact: true }).waitFor();
+    await detail.getByRole('button', { name: '确认收货' }).click();
+    await page.getByText('商品退款中，不可确认收货').waitFor();
+    await settled(page);
+    await shot(page, 'app-order-in-refund');
   });
 });
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { ordersOf } from '../../server/data/orders';
+import { ordersOf, unpaidOrder } from '../../server/data/orders';
 import { shot, startApp, swipe, type AppSession } from './harness';
 
 let app: AppSession | undefined;
@@ -46,6 +46,37 @@ const buyerList = (page: Page) => page.locator('[data-route="/allOrders"]');
 const buyerCard = (page: Page, label: string) => buyerList(page).getByRole('list', { name: label }).getByRole('article', { name: `订单 ${UNPAID}` });
 
 describe('seller orders', () => {
+  it('shows on the card, after a discount, what the buyer pays: the discounted goods with the channel fee', async () => {
+    app = await startApp({ agreed: true, signedInAs: '1001' });
+    // An unpaid checkout of the store's IWC with the 0.6% channel fee: 11200 + 67.2.
+    const sn = 'DD20250601008888';
+    ordersOf(app.demo.db).orders.push(unpaidOrder({
+      orderSn: sn, paymentNo: 'ZF20250601008888', buyerUserId: '1002', shopId: 1729384756102938475n, shopName: '臻品名表行旗舰店', orderType: 1, orderStatus: 1,
+      createTime: '2025-06-01 10:00:00', payDeadline: Math.floor(Date.now() / 1000) + 3600,
+      consignee: { consignee: '李女士', phone: '13711111111', region: '', address: '', regionId: undefined }, buyerRemark: '', productAmount: 11200, appraisalCost: 0, channelRate: 0.006,
+      lines: [{ orderProductId: 1n, productId: 1738650000000380125n, brandId: 0n, brandCnName: '万国', brandEnName: 'IWC', productName: '葡萄牙系列 IW371605', sellingPrice: 11200, tagList: [], appraisal: false, refundStatus: 1 }],
+    }));
+    const { page } = app;
+    await page.goto(app.demo.url + '/');
+    await page.getByRole('button', { name: '我的', exact: true }).click();
+    await page.getByText('我是卖家').click();
+    await page.getByRole('button', { name: '待付款', exact: true }).click();
+    const card = list(page).getByRole('tabpanel', { name: '待付款' }).locator('article', { hasText: sn });
+    await card.locator('.order-amount', { hasText: '11267.2' }).waitFor();
+    await card.getByRole('button', { name: '改价' }).click();
+    const editor = priceScreen(page);
+    await editor.getByLabel('优惠金额').click();
+    for (let i = 0; i < 3; i++) await editor.getByRole('button', { name: '删除' }).click();
+    for (const key of ['5', '0', '0', '0']) await editor.getByRole('button', { name: key, exact: true }).click();
+    await expect.poll(() => editor.getByLabel('折后价格').inputValue()).toBe('6200.0');
+    await editor.getByRole('button', { name: '保存' }).click();
+    await editor.waitFor({ state: 'detached' });
+    // 6200 + 37.2: the amount the buyer's cashier asks, not the goods after the discount.
+    await card.locator('.order-amount', { hasText: '6237.2' }).waitFor();
+    await shot(page, 'seller-orders-card-after-discount');
+  });
+
+
   it('lowers an unpaid order\'s price, which the buyer\'s cashier then asks; ships the paid order with a picked courier and a number the buyer sees', async () => {
     app = await startApp({ agreed: true });
     const errors: string[] = [];

@@ -1,7 +1,7 @@
 /** Every server path of the seller's order screens. */
 import { api } from '@/core/api/api';
 import { addressApi } from '@/features/address/api';
-import { ExpressListEntity, SellerAllOrderEntity, SellerAllOrderUiDataEntity, SellerOrderDetailEntity } from './records';
+import { ExpressListEntity, SellerAllOrderEntity, SellerAllOrderUiDataEntity, SellerOrderDetailEntity, SellerOrderPriceEntity } from './records';
 
 export interface SellerOrderSearchParams {
   pageSize: number;
@@ -53,7 +53,8 @@ export const sellerOrdersApi = {
   detail: api<SellerOrderParams, typeof SellerOrderDetailEntity>('/api/manage/order/detail', SellerOrderDetailEntity),
   expressList: api('/api/express/list', ExpressListEntity),
   delivery: api<DeliveryParams>('/api/manage/order/delivery'),
-  updatePrice: api<UpdatePriceParams>('/api/manage/order/updatePrice'),
+  /** Answers the order's new figures: what the buyer pays is the server's to compute (the fees follow the discount). */
+  updatePrice: api<UpdatePriceParams, typeof SellerOrderPriceEntity>('/api/manage/order/updatePrice', SellerOrderPriceEntity),
   updateAddress: api<UpdateSellerAddressParams>('/api/manage/order/updateAddress'),
   /** The address book; the address change asks for it and keeps nothing of it. */
   addressList: addressApi.list,

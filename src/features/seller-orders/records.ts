@@ -44,6 +44,10 @@ export const SellerAllOrderOrderList = record('SellerAllOrderOrderList', {
 });
 export type SellerAllOrderOrderList = RecordOf<typeof SellerAllOrderOrderList>;
 
+/** A saved price change: the discount and what the buyer pays now, fees included. */
+export const SellerOrderPriceEntity = record('SellerOrderPriceEntity', { discountAmount: 'double', orderAmount: 'double' });
+export type SellerOrderPriceEntity = RecordOf<typeof SellerOrderPriceEntity>;
+
 /** One page of the store's orders with the tab badge counts. */
 export const SellerAllOrderEntity = record('SellerAllOrderEntity', {
   currentPageNum: 'int',
@@ -163,6 +167,7 @@ export const sellerOrderRecords = [
   SellerOrderDetailEntity,
   SellerOrderDetailProductList,
   SellerOrderDetailRegionStruct,
+  SellerOrderPriceEntity,
 ];
 
 // The feature's records join the registry when its code loads.

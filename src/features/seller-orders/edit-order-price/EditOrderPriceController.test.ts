@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ordersOf } from '../../../../server/data/orders';
+import { ordersOf, unpaidOrder } from '../../../../server/data/orders';
 import { sellerOrdersApi } from '../api';
 import { SellerAllOrderOrderList, SellerOrderDetailEntity } from '../records';
 import { openScreen, startSellerEnv, until, type SellerTestEnv } from '../sellerOrdersTestSupport';
@@ -64,6 +64,26 @@ describe('the order price editor', () => {
       expect(env.sent(sellerOrdersApi.updatePrice)).toEqual([{ orderSn: SN, discountAmount: outcome.discount }]);
       expect([card.orderAmount, order().orderAmount]).toEqual([outcome.saved, outcome.saved]);
     }
+  });
+
+  it('a card takes what the buyer pays after the save: the discounted goods with the channel fee that follows them', async () => {
+    // An order of the seller's store whose buyer pays a 0.6% channel fee: 11200 + 67.2.
+    const order = unpaidOrder({
+      orderSn: 'DD20250601009999', paymentNo: 'ZF20250601009999', buyerUserId: '1002', shopId: 1729384756102938475n, shopName: '', orderType: 1, orderStatus: 1, createTime: '', payDeadline: Math.floor(Date.now() / 1000) + 3600,
+      consignee: { consignee: '', phone: '', region: '', address: '', regionId: undefined }, buyerRemark: '', productAmount: 11200, appraisalCost: 0, channelRate: 0.006,
+      lines: [{ orderProductId: 1n, productId: 1738650000000380125n, brandId: 0n, brandCnName: '', brandEnName: '', productName: '', sellingPrice: 11200, tagList: [], appraisal: false, refundStatus: 1 }],
+    });
+    ordersOf(env.client.demo.db).orders.push(order);
+    const card = SellerAllOrderOrderList.create({ orderSn: order.orderSn, productAmount: 11200, orderAmount: 11267.2, discountAmount: 0 });
+    const { controller: c, result } = openScreen('/editOrderPrice', EditOrderPriceController, () => new EditOrderPriceController({ isOrderDetail: false, data: card }), { isOrderDetail: false, data: card });
+    c.onInit();
+    c.focus = 'discount';
+    tap(c, '⌫⌫⌫5000');
+    expect(c.texts.final).toBe('6200.0');
+    c.modifyOrderPrice();
+    expect(await result).toBe(true);
+    // 6200 goods and 37.20 fee (6200 × 0.006), as the buyer's cashier asks.
+    expect([card.discountAmount, card.orderAmount]).toEqual([5000, 6237.2]);
   });
 
   it('"返回" closes without a result; a failed save keeps the card', async () => {

@@ -1,8 +1,9 @@
 /**
  * The order price editor: the goods total and the three linked fields, typed on the screen's own
  * keypad. "保存" sends the discount amount; it is refused without a final price, and unless the
- * discount lies between zero and the goods total. Opened from a card, a saved price is written
- * into that card.
+ * discount lies between zero and the goods total. Opened from a card, the saved figures the
+ * server answers are written into that card: what the buyer pays includes the fees that follow
+ * the discount, which only the server computes.
  */
 import { observable } from 'mobx';
 import { BaseController } from '@/core/base/BaseController';
@@ -80,12 +81,11 @@ export class EditOrderPriceController extends BaseController {
     const args = this.args;
     this.postRequest(
       sellerOrdersApi.updatePrice,
-      () => {
+      (_, saved) => {
         VMRCustomToast.showTextToast('修改成功');
-        if (args && !args.isOrderDetail) {
-          args.data.discountAmount = Number(discount);
-          const amount = numberOf(final);
-          if (amount !== undefined) args.data.orderAmount = amount;
+        if (args && !args.isOrderDetail && saved) {
+          args.data.discountAmount = saved.discountAmount;
+          args.data.orderAmount = saved.orderAmount;
         }
         pop('/editOrderPrice', { result: true });
       },

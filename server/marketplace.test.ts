@@ -1,0 +1,512 @@
+/**
+ * The marketplace where its roads meet, driven as a whole: random sequences of what two buyers
+ * (1002, 1005), the seller 1001 and his sub-account cangku02 (1006) do in the mall, in today's
+ * live (a rush purchase and an auction of goods that the mall also sells), at the cashier, in
+ * shipping, refunds and the wallet, and the owner disabling the sub-account. After every step:
+ * no goods item is held or sold twice, every wallet's records add up to its balance and each
+ * payment, refund and withdrawal moved money once, and nothing outside the actor's rights was
+ * accepted. Each property runs the same seeded sequences and checks one group of these rules.
+ */
+import fc from 'fast-check';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonObject, JsonValue } from '../src/core/json/json';
+import { Amount } from '../src/features/checkout/money';
+import { guarded } from './app';
+import type { Guard, Handler, HandlerContext } from './context';
+import { features } from './features';
+import { addressSlice } from './data/addresses';
+import { holderOf } from './data/goodsSale';
+import { stopLiveTimers } from './data/liveRoom';
+import { AUCTION, livesOf, type LiveGoods, type LiveRoom } from './data/lives';
+import { ordersOf, type DemoOrder } from './data/orders';
+import { refundsOf } from './data/refunds';
+import { hashPassword } from './data/accounts';
+import { walletOf, type WalletRecord } from './data/wallet';
+import { DemoStore } from './store';
+
+const B1 = '1002';
+const B2 = '1005';
+const OWNER = '1001';
+const SUB = '1006';
+type Actor = typeof B1 | typeof B2 | typeof OWNER | typeof SUB;
+const ACTORS: Actor[] = [B1, B2, OWNER, SUB];
+const BUYERS = new Set<string>([B1, B2]);
+
+const SHOP = 1729384756102938475n;
+/** Goods of 1001's store on sale in the mall; the first two also go into today's live. */
+const ROLEX = 1738650000000039608n;
+const JAEGER = 1738650000000340530n;
+const IWC = 1738650000000380125n;
+const GOODS_NAME = new Map([[ROLEX, 'rolex'], [JAEGER, 'jaeger'], [IWC, 'iwc']]);
+const LIVE = 'LV100101';
+const ADDRESS: Record<Actor, bigint> = { [B1]: 6100000000000000003n, [B2]: 6100000000000000004n, [OWNER]: 6100000000000000001n, [SUB]: 6100000000000009006n };
+const PAY_CODE: Record<Actor, string> = { [B1]: '135790', [B2]: '135790', [OWNER]: '246810', [SUB]: '135790' };
+/** The owner's payment password for withdrawals, hashed once for every run. */
+const OWNER_PAY_SALT = 'model-run';
+const OWNER_PAY_HASH = hashPassword(PAY_CODE[OWNER], OWNER_PAY_SALT);
+/** The auction's start price and bid step. */
+const START = 20000;
+const STEP = 100;
+
+type Answer = { code: number; msg: string; data: JsonObject | null };
+
+const handlers = new Map<string, Handler>(features.flatMap((f) => Object.entries(f.handlers ?? {})));
+const guards: Guard[] = features.flatMap((f) => (f.guard ? [f.guard] : []));
+
+/** The parts of the store a run reads, and what it knows from its setup. */
+interface World {
+  db: DemoStore;
+  rolexLive: bigint;
+  auctionLive: bigint;
+  /** Orders and refunds of the seed, which the run leaves out of its counts. */
+  seededOrders: Set<string>;
+  seededRefunds: Set<string>;
+  /** Each wallet's balance and number of records when the run began. */
+  wallets: Map<string, { balance: Amount; records: number }>;
+  /** Withdrawals the wallet accepted, by account. */
+  withdrawn: Map<string, Amount[]>;
+  disabled: boolean;
+}
+
+async function post(w: World, actor: Actor, path: string, params: JsonObject): Promise<Answer> {
+  const token = `t-${actor}`;
+  const ctx: HandlerContext = { params, db: w.db, token, userId: w.db.sessions.get(token), os: 'web', settings: { encrypt: false }, origin: 'http://x', keys: { publicKeyPem: '', startupKey: '' } };
+  const handler = handlers.get(path);
+  if (!handler) throw new Error(`no handler for ${path}`);
+  return (await guarded(guards, ctx, path, handler)) as Answer;
+}
+
+const room = (w: World): LiveRoom => livesOf(w.db).rooms.find((r) => r.liveRoomNo === LIVE) as LiveRoom;
+const liveItem = (w: World, id: bigint): LiveGoods => room(w).goods.find((g) => g.id === id) as LiveGoods;
+const runOrders = (w: World): DemoOrder[] => ordersOf(w.db).orders.filter((o) => !w.seededOrders.has(o.orderSn));
+const runRefunds = (w: World) => refundsOf(w.db).refunds.filter((r) => !w.seededRefunds.has(r.refundNo));
+
+/** The stock item goes into today's live, on its shelf, through the anchor's own paths; its id in the live. */
+async function putOnShelf(w: World, productId: bigint): Promise<bigint> {
+  const added = await post(w, OWNER, '/api/manage/live/room/product/selectAddToLive', { liveRoomNo: LIVE, productIdList: [productId] });
+  expect(added.data?.existFail).toBe(false);
+  const id = room(w).goods.find((g) => g.productId === productId)?.id as bigint;
+  expect((await post(w, OWNER, '/api/manage/live/room/product/shelve', { liveRoomNo: LIVE, idList: [id] })).code).toBe(200);
+  return id;
+}
+
+async function setUp(): Promise<World> {
+  const db = new DemoStore();
+  for (const f of features) f.onReset?.(db);
+  for (const actor of ACTORS) db.sessions.set(`t-${actor}`, actor);
+  // The sub-account has a receiving address; the owner a payment password for withdrawals.
+  addressSlice(db).addresses.push({ userId: SUB, id: ADDRESS[SUB], consignee: '李仓管', phone: '13912340000', regionId: 440305, address: '科技园南路88号', tag: '', isDefaultBuy: true, isDefaultReturn: false });
+  Object.assign(walletOf(db, OWNER), { payPasswordSalt: OWNER_PAY_SALT, payPasswordHash: OWNER_PAY_HASH });
+  const w: World = {
+    db,
+    rolexLive: 0n,
+    auctionLive: 0n,
+    seededOrders: new Set(ordersOf(db).orders.map((o) => o.orderSn)),
+    seededRefunds: new Set(refundsOf(db).refunds.map((r) => r.refundNo)),
+    wallets: new Map([B1, B2, OWNER].map((u) => [u, { balance: walletOf(db, u).balance, records: walletOf(db, u).records.length }])),
+    withdrawn: new Map(),
+    disabled: false,
+  };
+  w.rolexLive = await putOnShelf(w, ROLEX);
+  w.auctionLive = await putOnShelf(w, JAEGER);
+  Object.assign(liveItem(w, w.auctionLive), { type: AUCTION, startPrice: START, bidRange: STEP, auctionDuration: 30, reservePrice: undefined });
+  expect((await post(w, OWNER, '/api/manage/live/room/changeStatus', { liveRoomNo: LIVE, status: 1 })).code).toBe(200);
+  expect((await post(w, OWNER, '/api/manage/live/room/startSell', { liveRoomNo: LIVE, id: w.auctionLive })).code).toBe(200);
+  return w;
+}
+
+// ----- the rules checked after every step -----
+
+type Focus = 'sale' | 'ledger' | 'company' | 'orders';
+
+/** Orders that take the goods item: not cancelled or closed, its line not refunded. */
+function takers(w: World, productId: bigint): DemoOrder[] {
+  return ordersOf(w.db).orders.filter((o) => o.orderStatus >= 1 && o.orderStatus <= 4 && o.lines.some((l) => l.productId === productId && l.refundStatus !== 3));
+}
+
+function checkSale(w: World): void {
+  for (const productId of GOODS_NAME.keys()) {
+    const taking = takers(w, productId);
+    expect(taking.length, `orders taking ${productId}: ${taking.map((o) => `${o.orderSn} (status ${o.orderStatus})`).join(', ')}`).toBeLessThanOrEqual(1);
+    const holder = holderOf(w.db, productId);
+    if (holder !== undefined) expect(taking.map((o) => [o.orderSn, o.orderStatus])).toEqual([[holder, 1]]);
+  }
+}
+
+/** How a record moves the balance, as the records page reads its kinds: income adds, the rest takes, a failed withdrawal gave back. */
+function delta(r: WalletRecord): Amount {
+  if (r.tradeType === 1) return r.amount;
+  if (r.tradeType === 3 && r.tradeStatus === 3) return Amount.zero;
+  return Amount.zero.minus(r.amount);
+}
+
+function checkLedger(w: World): void {
+  const orders = runOrders(w);
+  const refunds = runRefunds(w);
+  for (const [userId, start] of w.wallets) {
+    const wallet = walletOf(w.db, userId);
+    const added = wallet.records.slice(start.records);
+    let running = start.balance;
+    for (const r of added) {
+      running = running.plus(delta(r));
+      expect(r.balanceAfter.text(), `the balance after record ${r.id} of ${userId}`).toBe(running.text());
+    }
+    expect(wallet.balance.text(), `the balance of ${userId} against its records`).toBe(running.text());
+    // Each payment, refund and withdrawal moved money once, by its own amount.
+    const paidByBalance = orders.filter((o) => o.buyerUserId === userId && o.paymentType === 1);
+    const purchases = added.filter((r) => r.tradeType === 2);
+    expect(new Set(purchases.map((r) => r.orderNo)).size, `payments of ${userId} recorded once`).toBe(purchases.length);
+    expect(Amount.sum(purchases.map((r) => r.amount)).text(), `what ${userId} paid from the balance`).toBe(Amount.sum(paidByBalance.map((o) => o.orderAmount)).text());
+    const refunded = refunds.filter((r) => r.buyerUserId === userId && r.node === 8 && r.bank === undefined);
+    const income = added.filter((r) => r.tradeType === 1);
+    expect(income.map((r) => r.tradeNo).sort(), `refunds of ${userId} recorded once`).toEqual(refunded.map((r) => r.refundNo).sort());
+    expect(Amount.sum(income.map((r) => r.amount)).text(), `what ${userId} got back`).toBe(Amount.sum(refunded.map((r) => r.refundAmount.minus(r.payChannelCost).minus(r.appraisalCost))).text());
+    const withdrawals = added.filter((r) => r.tradeType === 3);
+    expect(Amount.sum(withdrawals.map((r) => r.amount)).text(), `what ${userId} withdrew`).toBe(Amount.sum(w.withdrawn.get(userId) ?? []).text());
+  }
+}
+
+/** A step the actor had no right to take must be refused. */
+function refused(answer: Answer, why: string): void {
+  expect([answer.code, answer.msg], why).not.toEqual([200, expect.anything()]);
+}
+
+const accepted = (answer: Answer) => answer.code === 200;
+
+// ----- the steps -----
+
+type Step = fc.AsyncCommand<Record<string, never>, World>;
+
+/** Whose order a step acts on: its buyer, or someone named. */
+type Who = 'buyer' | Actor;
+const resolve = (who: Who, order: DemoOrder): Actor => (who === 'buyer' ? (order.buyerUserId as Actor) : who);
+
+function pick<T>(items: T[], index: number): T | undefined {
+  if (items.length === 0) return undefined;
+  return index < 0 ? items[items.length - 1] : items[index % items.length];
+}
+
+abstract class BaseStep implements Step {
+  constructor(protected readonly focus: Focus) {}
+  check(): boolean {
+    return true;
+  }
+  abstract act(w: World): Promise<void>;
+  async run(_model: Record<string, never>, w: World): Promise<void> {
+    await this.act(w);
+    if (this.focus === 'sale') checkSale(w);
+    if (this.focus === 'ledger') checkLedger(w);
+  }
+  /** A step by the disabled sub-account is refused, whatever it is. */
+  protected byDisabled(w: World, actor: Actor, answer: Answer): void {
+    if (actor === SUB && w.disabled && (this.focus === 'company' || this.focus === 'orders')) refused(answer, 'a step of the disabled sub-account');
+  }
+  abstract toString(): string;
+}
+
+class MallOrder extends BaseStep {
+  constructor(focus: Focus, readonly actor: Actor, readonly productId: bigint) {
+    super(focus);
+  }
+  async act(w: World) {
+    const answer = await post(w, this.actor, '/api/order/submit', { orderType: 1, consigneeId: ADDRESS[this.actor], orderItemList: [{ shopId: SHOP, remark: '', buyProIdList: [this.productId], appraisalProIdList: [] }] });
+    if (this.focus === 'company' && !BUYERS.has(this.actor)) refused(answer, `${this.actor} buying his own store's goods`);
+    this.byDisabled(w, this.actor, answer);
+  }
+  toString() {
+    return `mall(${this.actor}, ${GOODS_NAME.get(this.productId)})`;
+  }
+}
+
+class Rush extends BaseStep {
+  constructor(focus: Focus, readonly actor: Actor) {
+    super(focus);
+  }
+  async act(w: World) {
+    const answer = await post(w, this.actor, '/api/order/submit', { orderType: 3, consigneeId: ADDRESS[this.actor], orderItemList: [{ shopId: SHOP, remark: '', buyProIdList: [w.rolexLive], appraisalProIdList: [] }] });
+    if (this.focus === 'company' && !BUYERS.has(this.actor)) refused(answer, `${this.actor} rush-buying on his company's live`);
+    this.byDisabled(w, this.actor, answer);
+  }
+  toString() {
+    return `rush(${this.actor})`;
+  }
+}
+
+class Bid extends BaseStep {
+  constructor(focus: Focus, readonly actor: Actor, readonly steps: number) {
+    super(focus);
+  }
+  async act(w: World) {
+    const last = room(w).onAir?.bids.at(-1)?.price;
+    const lowest = last === undefined ? Amount.of(START) : Amount.of(last).plus(Amount.of(STEP));
+    const price = lowest.plus(Amount.of(STEP * this.steps)).toNumber();
+    const answer = await post(w, this.actor, '/api/live/bidOffer', { liveRoomNo: LIVE, id: w.auctionLive, price, imUserId: `u${this.actor}` });
+    if (this.focus === 'company' && !BUYERS.has(this.actor)) refused(answer, `${this.actor} bidding on his company's live`);
+    this.byDisabled(w, this.actor, answer);
+  }
+  toString() {
+    return `bid(${this.actor}, +${this.steps})`;
+  }
+}
+
+class Settle extends BaseStep {
+  async act(w: World) {
+    const deadline = room(w).onAir?.deadline;
+    if (deadline === undefined) return;
+    vi.setSystemTime(deadline * 1000 + 1000);
+    await post(w, OWNER, '/api/manage/live/room/auctionOver', { liveRoomNo: LIVE, id: w.auctionLive });
+  }
+  toString() {
+    return 'settle';
+  }
+}
+
+class StartAuction extends BaseStep {
+  async act(w: World) {
+    await post(w, OWNER, '/api/manage/live/room/startSell', { liveRoomNo: LIVE, id: w.auctionLive });
+  }
+  toString() {
+    return 'startAuction';
+  }
+}
+
+/** The run's orders a step is meant for, by status; all of them when there are none such. */
+function ordersFor(w: World, statuses: readonly number[]): DemoOrder[] {
+  const meant = runOrders(w).filter((o) => statuses.includes(o.orderStatus));
+  return meant.length > 0 ? meant : runOrders(w);
+}
+
+/** A step on one of the run's orders (`index` -1: the newest of those at the statuses it is meant for), by its buyer, someone named or a seller. */
+abstract class OnOrder extends BaseStep {
+  abstract readonly statuses: readonly number[];
+  constructor(focus: Focus, readonly who: Who, readonly index: number) {
+    super(focus);
+  }
+  async act(w: World) {
+    const order = pick(ordersFor(w, this.statuses), this.index);
+    if (!order) return;
+    const actor = resolve(this.who, order);
+    const answer = await this.on(w, order, actor);
+    if (this.focus === 'orders' && BUYERS.has(actor) && actor !== order.buyerUserId) refused(answer, `${actor} acting on ${order.buyerUserId}'s order`);
+    this.byDisabled(w, actor, answer);
+  }
+  abstract on(w: World, order: DemoOrder, actor: Actor): Promise<Answer>;
+  label(name: string) {
+    return `${name}(${this.who}, #${this.index})`;
+  }
+}
+
+class Pay extends OnOrder {
+  readonly statuses = [1];
+  async on(w: World, order: DemoOrder, actor: Actor) {
+    await post(w, actor, '/api/order/pay/desk', { paymentNo: order.paymentNo });
+    return post(w, actor, '/api/order/pay/balance', { paymentNo: order.paymentNo, payCode: PAY_CODE[actor] });
+  }
+  toString() {
+    return this.label('pay');
+  }
+}
+
+class Cancel extends OnOrder {
+  readonly statuses = [1];
+  on(w: World, order: DemoOrder, actor: Actor) {
+    return post(w, actor, '/api/order/cancelOrder', { orderSn: order.orderSn, cancelOptionId: 1 });
+  }
+  toString() {
+    return this.label('cancel');
+  }
+}
+
+class Receive extends OnOrder {
+  readonly statuses = [3];
+  async on(w: World, order: DemoOrder, actor: Actor) {
+    const inRefund = order.lines.some((l) => l.refundStatus === 2 || l.refundStatus === 3);
+    const answer = await post(w, actor, '/api/order/confirmReceive', { orderSn: order.orderSn });
+    if (this.focus === 'orders' && inRefund) refused(answer, 'receipt of an order in refund or refunded');
+    return answer;
+  }
+  toString() {
+    return this.label('receive');
+  }
+}
+
+class RefundApply extends OnOrder {
+  readonly statuses = [2, 3];
+  async on(w: World, order: DemoOrder, actor: Actor) {
+    const line = order.lines[0];
+    const free = order.lines.every((l) => l.refundStatus !== 2 && l.refundStatus !== 3);
+    const shipped = order.orderStatus >= 3;
+    const data = (await post(w, actor, '/api/order/refund/loadOrderData', { orderSn: order.orderSn, orderProIdList: [line.orderProductId] })).data;
+    const answer = await post(w, actor, '/api/order/refund/submitRefundApply', {
+      orderSn: order.orderSn,
+      isDelivery: (data?.isDelivery ?? null) as JsonValue,
+      orderProIdList: [line.orderProductId],
+      refundType: shipped ? 2 : 1,
+      receiveStatus: shipped ? 2 : 1,
+      refundOptionId: shipped ? 301 : 311,
+      refundDesc: '',
+      voucherList: [],
+      refundAmount: (data?.refundAmount ?? null) as JsonValue,
+      refundBankName: '',
+      refundBankAccount: '',
+      refundBankCardNo: '',
+      smsCode: '',
+    });
+    // The buyer applies for a line of his paid or shipped order that is in no refund.
+    if (this.focus === 'orders' && actor === order.buyerUserId && (order.orderStatus === 2 || order.orderStatus === 3) && free) {
+      expect([answer.code, answer.msg], `${actor} applying for a refund of his ${shipped ? 'shipped' : 'paid'} order`).toEqual([200, '提交成功']);
+    }
+    return answer;
+  }
+  toString() {
+    return this.label('refundApply');
+  }
+}
+
+class Ship extends OnOrder {
+  readonly statuses = [2];
+  async on(w: World, order: DemoOrder, seller: Actor) {
+    const inRefund = order.lines.some((l) => l.refundStatus === 2 || l.refundStatus === 3);
+    const answer = await post(w, seller, '/api/manage/order/delivery', { orderSn: order.orderSn, expressName: '顺丰速运', expressNumber: 'SF1234567' });
+    if (this.focus === 'orders' && inRefund) refused(answer, 'shipping an order in refund or refunded');
+    return answer;
+  }
+  toString() {
+    return this.label('ship');
+  }
+}
+
+class SellerClose extends OnOrder {
+  readonly statuses = [1];
+  on(w: World, order: DemoOrder, seller: Actor) {
+    return post(w, seller, '/api/manage/order/closeOrder', { orderSn: order.orderSn, cancelReason: '其他原因' });
+  }
+  toString() {
+    return this.label('close');
+  }
+}
+
+/** A step on one of the run's refunds. */
+abstract class OnRefund extends BaseStep {
+  constructor(focus: Focus, readonly index: number) {
+    super(focus);
+  }
+  async act(w: World) {
+    const refund = pick(runRefunds(w), this.index);
+    if (refund) await this.on(w, refund.refundNo, refund.buyerUserId as Actor);
+  }
+  abstract on(w: World, refundNo: string, buyer: Actor): Promise<void>;
+}
+
+class Agree extends OnRefund {
+  async on(w: World, refundNo: string) {
+    await post(w, OWNER, '/api/manage/orderRefund/agreeRefund', { refundNo, addressId: ADDRESS[OWNER], refundExplain: '' });
+  }
+  toString() {
+    return `agree(#${this.index})`;
+  }
+}
+
+class ReturnGoods extends OnRefund {
+  async on(w: World, refundNo: string, buyer: Actor) {
+    await post(w, buyer, '/api/order/refund/submitExpress', { refundNo, expressId: '11', expressName: '', expressNumber: 'SF00000001' });
+  }
+  toString() {
+    return `returnGoods(#${this.index})`;
+  }
+}
+
+class Confirm extends OnRefund {
+  async on(w: World, refundNo: string) {
+    // A new code a minute after the last one.
+    vi.setSystemTime(Date.now() + 61_000);
+    await post(w, OWNER, '/api/sms/account/sendCode', { smsBizType: 20 });
+    await post(w, OWNER, '/api/manage/orderRefund/confirmRefund', { refundNo, smsCode: '123456' });
+  }
+  toString() {
+    return `confirm(#${this.index})`;
+  }
+}
+
+class Withdraw extends BaseStep {
+  constructor(focus: Focus, readonly actor: Actor, readonly amount: string) {
+    super(focus);
+  }
+  async act(w: World) {
+    const answer = await post(w, this.actor, '/api/wallet/withdraw/submit', { amount: this.amount, payCode: PAY_CODE[this.actor] });
+    if (accepted(answer) && answer.data?.success === true) w.withdrawn.set(this.actor, [...(w.withdrawn.get(this.actor) ?? []), Amount.of(this.amount)]);
+    this.byDisabled(w, this.actor, answer);
+  }
+  toString() {
+    return `withdraw(${this.actor}, ${this.amount})`;
+  }
+}
+
+class Disable extends BaseStep {
+  async act(w: World) {
+    if (accepted(await post(w, OWNER, '/api/manage/staff/disable', { id: BigInt(SUB) }))) w.disabled = true;
+  }
+  toString() {
+    return 'disable(cangku02)';
+  }
+}
+
+/** The steps a run draws from, each as often as its weight: the roads to refunds weigh more, being longer. */
+function steps(focus: Focus): fc.Arbitrary<Step>[] {
+  const actor = fc.constantFrom<Actor>(...ACTORS);
+  const purchaser: fc.Arbitrary<Actor> = fc.oneof({ arbitrary: fc.constantFrom<Actor>(B1, B2), weight: 3 }, { arbitrary: fc.constantFrom<Actor>(OWNER, SUB), weight: 1 });
+  const seller: fc.Arbitrary<Actor> = fc.oneof({ arbitrary: fc.constant<Actor>(OWNER), weight: 3 }, { arbitrary: fc.constant<Actor>(SUB), weight: 1 });
+  const who: fc.Arbitrary<Who> = fc.oneof({ arbitrary: fc.constant<Who>('buyer'), weight: 3 }, { arbitrary: actor, weight: 1 });
+  const index = fc.oneof({ arbitrary: fc.constant(-1), weight: 2 }, { arbitrary: fc.nat(4), weight: 1 });
+  const weighted: [number, fc.Arbitrary<Step>][] = [
+    [3, fc.tuple(purchaser, fc.constantFrom(...GOODS_NAME.keys())).map(([a, p]) => new MallOrder(focus, a, p))],
+    [2, purchaser.map((a) => new Rush(focus, a))],
+    [2, fc.tuple(purchaser, fc.nat(3)).map(([a, n]) => new Bid(focus, a, n))],
+    [1, fc.constant(new Settle(focus))],
+    [1, fc.constant(new StartAuction(focus))],
+    [3, fc.tuple(who, index).map(([a, i]) => new Pay(focus, a, i))],
+    [1, fc.tuple(who, index).map(([a, i]) => new Cancel(focus, a, i))],
+    [1, fc.tuple(seller, index).map(([s, i]) => new SellerClose(focus, s, i))],
+    [2, fc.tuple(seller, index).map(([s, i]) => new Ship(focus, s, i))],
+    [1, fc.tuple(who, index).map(([a, i]) => new Receive(focus, a, i))],
+    [3, fc.tuple(who, index).map(([a, i]) => new RefundApply(focus, a, i))],
+    [2, index.map((i) => new Agree(focus, i))],
+    [2, index.map((i) => new ReturnGoods(focus, i))],
+    [3, index.map((i) => new Confirm(focus, i))],
+    [1, fc.tuple(actor, fc.constantFrom('100', '50.5')).map(([a, amount]) => new Withdraw(focus, a, amount))],
+    [1, fc.constant(new Disable(focus))],
+  ];
+  return weighted.flatMap(([weight, step]) => Array.from({ length: weight }, () => step));
+}
+
+let world: World | undefined;
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: new Date(2030, 5, 1, 20, 0, 0) });
+});
+
+afterEach(() => {
+  if (world) stopLiveTimers(world.db);
+  world = undefined;
+  vi.useRealTimers();
+});
+
+describe('the marketplace, driven at random', () => {
+  it.each<[string, Focus]>([
+    ['no goods item is held or sold twice, whichever road sells it', 'sale'],
+    ['every wallet record adds up to the balance and each payment, refund and withdrawal moves money once', 'ledger'],
+    ["the seller's company neither bids nor buys its own goods, and a disabled sub-account does nothing", 'company'],
+    ["shipping and receipt wait for refunds, a refund the buyer may ask for is taken, nobody acts on another's order", 'orders'],
+  ])('%s', async (_, focus) => {
+    await fc.assert(
+      fc.asyncProperty(fc.commands(steps(focus), { maxCommands: 40, size: 'large' }), async (cmds) => {
+        if (world) stopLiveTimers(world.db);
+        vi.setSystemTime(new Date(2030, 5, 1, 20, 0, 0));
+        world = await setUp();
+        const w = world;
+        await fc.asyncModelRun(() => ({ model: {}, real: w }), cmds);
+      }),
+      { seed: 4101, numRuns: 25 },
+    );
+  });
+});
