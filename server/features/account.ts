@@ -39,6 +39,7 @@ import { liveAppId } from '../im/rtcToken';
 import { setImProfile } from '../im/ImService';
 import { publishedNotice } from '../data/dealInfo';
 import { reservationsOf } from '../data/liveAudience';
+import { ownObjectPath } from '../data/objectStore';
 
 const ACCESS_TOKEN_TTL_S = 2 * 3600;
 const IM_SIG_TTL_S = 7 * 24 * 3600;
@@ -335,14 +336,9 @@ const account: DemoFeature = {
       return ok(null, '修改成功');
     }),
     '/api/my/updateAvatar': withAccount((ctx, acc) => {
+      // A picture the dealer uploaded to the avatar folder.
       const avatar = str(ctx.params.avatar) ?? '';
-      let url: URL;
-      try {
-        url = new URL(avatar);
-      } catch {
-        return fail('头像地址无效');
-      }
-      if (url.protocol !== 'http:' && url.protocol !== 'https:') return fail('头像地址无效');
+      if (ownObjectPath(ctx, avatar, 'Avatar') === undefined) return fail('头像地址无效');
       acc.avatar = avatar;
       return ok(null, '修改成功');
     }),

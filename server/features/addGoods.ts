@@ -14,7 +14,7 @@ import { catalogueOf, type StoredPhoto } from '../data/catalogue';
 import { accessoriesOf, categoryTree, childCategory, goodsFormOf } from '../data/goodsForm';
 import { APP_DELISTED, APP_LISTED, ERP_DELISTED, ERP_LISTED, OWN_CONSIGNED, OWN_PLEDGED, STATUS_PLEDGED, STATUS_UNFINISHED } from '../data/goodsStatus';
 import { timeText } from '../data/orders';
-import { isOwnPicture, ownPictures } from '../data/pictures';
+import { formPictures, isFormPicture } from '../data/pictures';
 import { stockOf, syncCatalogue, type StockItem } from '../data/stock';
 
 
@@ -100,7 +100,7 @@ function putProduct(ctx: HandlerContext, userId: string): Envelope {
   for (const slot of template) {
     if (bool(slot.isRequired) === true && !mainImages.some((m) => m.key === str(slot.key))) return fail('商品主图上传不完整');
   }
-  if (mainImages.some((m) => !isOwnPicture(ctx.origin, m.url))) return fail('商品主图无效，请重新上传');
+  if (mainImages.some((m) => !isFormPicture(ctx, m.url))) return fail('商品主图无效，请重新上传');
   const brand = cat.brands.find((b) => b.id === bigId(p.brandId));
   if (!brand) return fail('请选择所属品牌');
   const name = (str(p.name) ?? '').trim();
@@ -130,7 +130,7 @@ function putProduct(ctx: HandlerContext, userId: string): Envelope {
   if (Object.values(texts).some((t) => t === undefined)) return fail('文字内容过长');
   const groups = new Map<string, string[]>();
   for (const [key, refusal, boundByMain] of GROUPS) {
-    const urls = ownPictures(ctx.origin, p[key] ?? []);
+    const urls = formPictures(ctx, p[key] ?? []);
     if (!urls || (boundByMain && urls.length > mainImages.length)) return fail(refusal);
     groups.set(key, urls);
   }

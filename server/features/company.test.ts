@@ -4,7 +4,7 @@ import { guarded, startDemoServer } from '../app';
 import type { Handler, HandlerContext } from '../context';
 import { DemoStore } from '../store';
 import { accountOf, accountSlice } from '../data/accounts';
-import { objectStoreOf, signedReadUrl } from '../data/objectStore';
+import { putObject, signedReadUrl } from '../data/objectStore';
 import account from './account';
 import addGoods from './addGoods';
 import company, { companyGuard } from './company';
@@ -165,9 +165,9 @@ describe('the safe phone of a sub-account', () => {
 });
 
 describe('seller verification', () => {
-  function uploaded(db: DemoStore, folder: string, name: string): string {
-    objectStoreOf(db).objects.set(`/${folder}/${name}`, { bytes: Buffer.from('x') });
-    return `http://x/cos/${folder}/${name}?q-sign-algorithm=sha1`;
+  function uploaded(db: DemoStore, folder: string, name: string, owner = NEW_DEALER): string {
+    putObject(db, `/${folder}/${owner}/${name}`, Buffer.from('x'), owner);
+    return `http://x/cos/${folder}/${owner}/${name}?q-sign-algorithm=sha1`;
   }
   const person = (db: DemoStore): JsonObject => ({
     shopName: '周新的小店', shopLogo: uploaded(db, 'shop', 'logo.jpg'), description: '二手名包', regionId: '440305', address: '科技南路18号',
@@ -210,7 +210,7 @@ describe('seller verification', () => {
   it('answers the identity pictures as fresh read links the store accepts, while their plain addresses stay private', async () => {
     const demo = await startDemoServer({ control: true, encrypt: false });
     try {
-      objectStoreOf(demo.db).objects.set('/company/f.jpg', { bytes: Buffer.from('picture') });
+      putObject(demo.db, '/company/f.jpg', Buffer.from('picture'), NEW_DEALER);
       const link = signedReadUrl({ ...ctxOf(demo.db, {}, NEW_DEALER), origin: demo.url }, '/company/f.jpg');
       expect([(await fetch(link)).status, (await fetch(`${demo.url}/cos/company/f.jpg`)).status]).toEqual([200, 403]);
       expect((await fetch(link.replace('f.jpg', 'g.jpg'))).status).toBe(403);

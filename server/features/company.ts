@@ -52,7 +52,7 @@ import {
   type StaffRecord,
   type VerificationKind,
 } from '../data/company';
-import { FOLDERS, signedReadUrl, storedObjectPath, type Folder, type ResourceType } from '../data/objectStore';
+import { ownObjectPath, shownPicture, type ResourceType } from '../data/objectStore';
 import { pictureUrl } from '../data/pictures';
 import { districtRegion } from '../data/regions';
 
@@ -439,7 +439,7 @@ function applicationFields(ctx: HandlerContext, kind: VerificationKind): Record<
   for (const [key, folder] of Object.entries(pictures)) {
     const url = str(p[key]) ?? '';
     if (url === '') return MISSING[key];
-    if (!storedObjectPath(ctx, url, folder)) return '图片未上传成功，请重新上传';
+    if (!ownObjectPath(ctx, url, folder)) return '图片未上传成功，请重新上传';
     fields[key] = url;
   }
   return fields;
@@ -462,11 +462,10 @@ function applicationAnswer(ctx: HandlerContext, account: DemoAccount, kind: Veri
     companyAuthStatusText: statusText[application.status] ?? '已认证',
   };
   // Pictures of the private folder go out as fresh read links; the ones sent with the form have expired by now.
-  for (const [key, folder] of Object.entries({ ...PICTURES, ...BUSINESS_PICTURES })) {
+  for (const key of Object.keys({ ...PICTURES, ...BUSINESS_PICTURES })) {
     const url = f[key];
     if (!url) continue;
-    const path = (FOLDERS[folder] as Folder).private === true ? storedObjectPath(ctx, url, folder) : undefined;
-    answer[key] = path ? signedReadUrl(ctx, path) : url;
+    answer[key] = shownPicture(ctx, url);
     answer[`${key}Big`] = answer[key];
   }
   return ok(answer);

@@ -3,7 +3,7 @@ import type { JsonObject } from '../../src/core/json/json';
 import type { HandlerContext } from '../context';
 import { DemoStore } from '../store';
 import { checkRtcToken } from '../im/rtcToken';
-import { objectStoreOf } from '../data/objectStore';
+import { putObject } from '../data/objectStore';
 import { livesOf } from '../data/lives';
 import live from './live';
 import liveAudience from './liveAudience';
@@ -38,9 +38,9 @@ const goods = (db: DemoStore, unShelve: boolean, liveProductType: number | null 
   call(db, `${R}/product/searchList`, { pageSize: 10, pageNum: 1, liveRoomNo: room, unShelve, liveProductType }).data as GoodsPage;
 const ids = (page: GoodsPage) => page.itemList.map((g) => g.id);
 
-function uploaded(db: DemoStore, name: string): string {
-  objectStoreOf(db).objects.set(`/product/${name}`, { bytes: Buffer.from('x') });
-  return `http://x/cos/product/${name}`;
+function uploaded(db: DemoStore, name: string, owner = OWNER): string {
+  putObject(db, `/product/${owner}/${name}`, Buffer.from('x'), owner);
+  return `http://x/cos/product/${owner}/${name}`;
 }
 
 /** A new flash-sale item from the upload page, with its texts. */

@@ -14,8 +14,8 @@ import type { Envelope } from '../protocol';
 import { issueRtcToken } from '../im/rtcToken';
 import { Amount } from '../../src/features/checkout/money';
 import { accountOf } from '../data/accounts';
-import { catalogueOf, mainPhotoUrl } from '../data/catalogue';
-import { absolute, ownPictures, pictureUrl } from '../data/pictures';
+import { catalogueOf, mainPhotos, mainPhotoUrl } from '../data/catalogue';
+import { absolute, formPictures, pictureUrl } from '../data/pictures';
 import { districtRegion } from '../data/regions';
 import { closeOrder, ORDER_STATUS_TEXT, orderOf, priceOrder, timeText, type DemoOrder } from '../data/orders';
 import { flagColorOf, sellerMarksOf } from '../data/sellerMarks';
@@ -250,12 +250,15 @@ function wholeNumber(v: JsonValue | undefined): { value: number | undefined } | 
 
 type FormValues = Pick<LiveGoods, 'type' | 'name' | 'images' | 'qualityType' | 'livePrice' | 'startPrice' | 'reservePrice' | 'bidRange' | 'auctionDuration' | 'peerPrice' | 'costPrice' | 'ownerFloorPrice'>;
 
-/** The values of a submitted goods form, checked as a marketplace checks them; a text names the first fault. */
-function readForm(ctx: HandlerContext): FormValues | string {
+/**
+ * The values of a submitted goods form, checked as a marketplace checks them; a text names the
+ * first fault. `held`: the pictures the form may send back (the item's, or the stock item's it takes).
+ */
+function readForm(ctx: HandlerContext, held: readonly string[]): FormValues | string {
   const p = ctx.params;
   const type = int(p.liveProductType);
   if (type !== FLASH_SALE && type !== AUCTION) return '请选择商品类型';
-  const images = ownPictures(ctx.origin, p.productImageList);
+  const images = formPictures(ctx, p.productImageList, held);
   if (!images) return '商品图片不正确';
   if (images.length === 0) return '请添加商品图片';
   const name = limitedText(p.productName, MAX_NAME);
@@ -305,12 +308,21 @@ function stockForLive(ctx: HandlerContext, room: LiveRoom, productId: bigint | u
   return stockInOpenLives(ctx.db, room.companyUserId).has(item.goods.productId) ? '该商品已在直播中' : item;
 }
 
+/** The pictures a goods form of the live may send back: the saved item's, or those of the stock item it takes. */
+function heldImages(ctx: HandlerContext, room: LiveRoom): string[] {
+  const id = bigId(ctx.params.id);
+  if (id !== undefined) return room.goods.find((g) => g.id === id)?.images ?? [];
+  if (int(ctx.params.liveProductSource) !== FROM_STOCK) return [];
+  const item = stockForLive(ctx, room, bigId(ctx.params.productId));
+  return typeof item === 'string' ? [] : mainPhotos(item.goods).map((m) => m.url);
+}
+
 /**
  * Adds or saves an item. Submit type 1 puts it on the shelf, 2 (shot during the live) on the
  * shelf and on air at once; a saved item with 1 joins the shelf.
  */
 function submitGoods(ctx: HandlerContext, room: LiveRoom): Envelope {
-  const form = readForm(ctx);
+  const form = readForm(ctx, heldImages(ctx, room));
   if (typeof form === 'string') return fail(form);
   const submitType = int(ctx.params.submitType);
   const id = bigId(ctx.params.id);

@@ -3,7 +3,7 @@ import type { JsonObject } from '../../src/core/json/json';
 import type { DemoSettings, HandlerContext } from '../context';
 import { Amount } from '../../src/features/checkout/money';
 import { startDemoServer } from '../app';
-import { objectStoreOf, signedReadUrl } from '../data/objectStore';
+import { putObject, signedReadUrl } from '../data/objectStore';
 import { payFromBalance, walletOf } from '../data/wallet';
 import { DemoStore } from '../store';
 import account from './account';
@@ -25,9 +25,9 @@ function call(db: DemoStore, path: string, params: JsonObject = {}, user: string
 const data = (a: Answer) => a.data as JsonObject;
 
 /** A picture the client uploaded to the private wallet folder, as its signed read link. */
-function uploaded(db: DemoStore, name: string): string {
-  objectStoreOf(db).objects.set(`/wallet/${name}`, { bytes: Buffer.from('x') });
-  return `http://x/cos/wallet/${name}?q-sign-algorithm=sha1&q-signature=abc`;
+function uploaded(db: DemoStore, name: string, owner = BUYER): string {
+  putObject(db, `/wallet/${owner}/${name}`, Buffer.from('x'), owner);
+  return `http://x/cos/wallet/${owner}/${name}?q-sign-algorithm=sha1&q-signature=abc`;
 }
 
 function sendCode(db: DemoStore, biz: number, user = BUYER): void {
@@ -211,7 +211,7 @@ describe('certification', () => {
       expect(call(db, '/api/wallet/auth/corp/submit', corpForm(db)).msg).toBe('提交成功');
       expect(data(call(db, '/api/wallet/card/index', { id: 70002 }))).toMatchObject({ bankName: '中国工商银行', cardNo: '0200 **** **** 6789', cardUserName: '北京李记商贸有限公司', payAccountType: 2, payCardType: 3 });
       const corp = data(call(db, '/api/wallet/auth/corp/get', { id: 70002 }));
-      expect(String(corp.openLicense)).toMatch(/^http:\/\/x\/cos\/wallet\/open\.jpg\?q-sign-algorithm=sha1&.*x-cos-security-token=/);
+      expect(String(corp.openLicense)).toMatch(/^http:\/\/x\/cos\/wallet\/1002\/open\.jpg\?q-sign-algorithm=sha1&.*x-cos-security-token=/);
     });
 
     it.each([
@@ -363,7 +363,7 @@ describe('the wallet\'s pictures', () => {
       expect([png.status, png.headers.get('content-type'), [...new Uint8Array(await png.arrayBuffer()).slice(0, 4)]]).toEqual([200, 'image/png', [0x89, 0x50, 0x4e, 0x47]]);
       expect([(await get('/pictures/wallet/bank-3.svg')).status, (await get('/pictures/wallet/sample-idcardFront.svg')).status]).toEqual([200, 200]);
       expect([(await get('/pictures/wallet/bank-99.svg')).status, (await get('/pictures/wallet/sample-other.svg')).status, (await get('/static/verify/other.png')).status]).toEqual([404, 404, 404]);
-      objectStoreOf(demo.db).objects.set('/wallet/front.jpg', { bytes: Buffer.from('jpeg') });
+      putObject(demo.db, '/wallet/front.jpg', Buffer.from('jpeg'), BUYER);
       const ctx = { db: demo.db, origin: demo.url } as HandlerContext;
       expect((await get('/cos/wallet/front.jpg')).status).toBe(403);
       const link = (await fetch(signedReadUrl(ctx, '/wallet/front.jpg'))).status;

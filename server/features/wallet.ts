@@ -17,7 +17,7 @@ import { Amount } from '../../src/features/checkout/money';
 import { bool, fail, int, ok, page, str, type DemoFeature, type HandlerContext } from '../context';
 import type { Envelope } from '../protocol';
 import { takeAccountCode, withAccount, type DemoAccount } from '../data/accounts';
-import { signedReadUrl, storedObjectPath } from '../data/objectStore';
+import { ownObjectPath, signedReadUrl } from '../data/objectStore';
 import { timeText } from '../data/orders';
 import { escapeXml, FONT, sendPicture, SVG_TYPE } from '../data/drawing';
 import { absolute } from '../data/pictures';
@@ -138,7 +138,7 @@ function pictureLink(ctx: HandlerContext, stored: string | undefined): string {
 function acceptPicture(ctx: HandlerContext, url: JsonValue | undefined, current: string | undefined): string | undefined {
   const text = str(url) ?? '';
   if (text === '') return undefined;
-  const path = storedObjectPath(ctx, text, 'Wallet');
+  const path = ownObjectPath(ctx, text, 'Wallet');
   if (path) return path;
   if (!current) return undefined;
   try {
@@ -500,13 +500,13 @@ function corpSubmit(ctx: HandlerContext, account: DemoAccount, wallet: Wallet): 
 // ---- recognition ----
 
 function recognizeIdCard(ctx: HandlerContext): Envelope {
-  if (!storedObjectPath(ctx, str(ctx.params.idCardImgUrl) ?? '', 'Wallet')) return ok({ success: false, errMsg: '未能识别证件，请上传清晰的身份证照片' });
+  if (!ownObjectPath(ctx, str(ctx.params.idCardImgUrl) ?? '', 'Wallet')) return ok({ success: false, errMsg: '未能识别证件，请上传清晰的身份证照片' });
   const sample = walletSeed().recognition;
   return ok({ success: true, errMsg: null, ...(bool(ctx.params.side) === true ? (sample.idcardFront as JsonObject) : (sample.idcardBack as JsonObject)) });
 }
 
 function recognizeBizLicense(ctx: HandlerContext): Envelope {
-  if (!storedObjectPath(ctx, str(ctx.params.bizLicenseImgUrl) ?? '', 'Wallet')) return ok({ success: false, errMsg: '未能识别营业执照，请上传清晰的照片' });
+  if (!ownObjectPath(ctx, str(ctx.params.bizLicenseImgUrl) ?? '', 'Wallet')) return ok({ success: false, errMsg: '未能识别营业执照，请上传清晰的照片' });
   return ok({ success: true, errMsg: null, ...(walletSeed().recognition.bizLicense as JsonObject) });
 }
 
