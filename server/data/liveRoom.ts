@@ -13,7 +13,7 @@ import type { JsonObject } from '../../src/core/json/json';
 import { Amount } from '../../src/features/checkout/money';
 import type { DemoStore } from '../store';
 import { imService, pushGroupCustomMessage, pushGroupNotice } from '../im/ImService';
-import { accountOf } from './accounts';
+import { accountOf, imUserIdOf } from './accounts';
 import { addressesOfUser, type OrderAddress } from './addresses';
 import { catalogueOf, goodsOf, shopName } from './catalogue';
 import { holdGoods } from './goodsSale';
@@ -56,8 +56,7 @@ export const TYPE_TEXT: Record<number, string> = { [FLASH_SALE]: '秒杀', [AUCT
 const int = (n: number | bigint | undefined): bigint | null => (n === undefined ? null : BigInt(n));
 const real = (n: number | undefined): number | null => (n === undefined ? null : n);
 
-/** The messaging user id of a demo user. */
-export const imUserIdOf = (userId: string): string => `u${userId}`;
+export { imUserIdOf };
 
 // ----- timers -----
 

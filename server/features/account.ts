@@ -23,6 +23,7 @@ import {
   findByPhone,
   findByUserName,
   hashMatches,
+  imUserIdOf,
   newDealerAccount,
   sendSmsCode,
   seed,
@@ -34,9 +35,9 @@ import {
 } from '../data/accounts';
 import { cartCount } from '../data/cart';
 import { buyerOrderCounts, sellerOrderCounts } from '../data/orders';
-import { imAppId, issueUserSig } from '../im/userSig';
+import { imAppId } from '../im/userSig';
 import { liveAppId } from '../im/rtcToken';
-import { setImProfile } from '../im/ImService';
+import { imService, setImProfile } from '../im/ImService';
 import { publishedNotice } from '../data/dealInfo';
 import { reservationsOf } from '../data/liveAudience';
 import { ownObjectPath } from '../data/objectStore';
@@ -86,7 +87,7 @@ function login(ctx: HandlerContext, account: DemoAccount): Envelope {
     wechat.accessToken = randomBytes(16).toString('hex');
     wechat.accessTokenExpire = nowS + ACCESS_TOKEN_TTL_S;
   }
-  const imUserId = `u${account.userId}`;
+  const imUserId = imUserIdOf(account.userId);
   // Chat and live rooms show the dealer by name and picture.
   setImProfile(ctx.db, imUserId, { nickName: account.nickname, faceUrl: account.avatar });
   return ok(
@@ -95,7 +96,7 @@ function login(ctx: HandlerContext, account: DemoAccount): Envelope {
       accessToken: wechat?.accessToken ?? null,
       accessTokenExpire: wechat ? String(wechat.accessTokenExpire) : null,
       imUserSigExpire: nowS + IM_SIG_TTL_S,
-      imUserSig: issueUserSig(imUserId, IM_SIG_TTL_S),
+      imUserSig: imService(ctx.db).issueUserSig(imUserId, IM_SIG_TTL_S),
       imUserId,
       imAppId: imAppId(),
       liveAccountNo: account.liveAccountNo,

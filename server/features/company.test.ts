@@ -1,9 +1,17 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../src/core/json/json';
 import { guarded, startDemoServer } from '../app';
 import type { Handler, HandlerContext } from '../context';
 import { DemoStore } from '../store';
+import { rawSocket } from '../../tests/helpers/rawSocket';
+import { serverCalls } from '../../tests/helpers/serverCalls';
 import { accountOf, accountSlice } from '../data/accounts';
+import { liveAccountsOf } from '../data/liveManage';
+import { livesOf } from '../data/lives';
+import { imService } from '../im/ImService';
+import { rtcService } from '../im/RtcService';
+import { liveAppId } from '../im/rtcToken';
+import { imAppId } from '../im/userSig';
 import { putObject, signedReadUrl } from '../data/objectStore';
 import account from './account';
 import addGoods from './addGoods';
@@ -15,6 +23,7 @@ const ASSISTANT = '1003';
 const SAFE_KEEPER = '1006';
 const DISABLED = '1007';
 const NEW_DEALER = '1004';
+const BUYER = '1002';
 
 const handlers: Record<string, Handler> = { ...account.handlers, ...addGoods.handlers, ...stock.handlers, ...company.handlers };
 
@@ -224,5 +233,44 @@ describe('seller verification', () => {
     expect((await call(db, '/api/openShop/company/get', {}, ASSISTANT)).data).toMatchObject({ companyName: '上海臻品名表贸易有限公司', socialCreditCode: '91310101MA1FPX2Q3K' });
     expect((await call(db, '/api/openShop/person/submit', {}, ASSISTANT)).msg).toBe('子账号不能提交认证');
     expect(accountSlice(db).accounts.find((a) => a.userId === ASSISTANT)?.orgType).toBeUndefined();
+  });
+});
+
+describe('disabling a sub-account', () => {
+  it('ends its API session, its chat session and signature, its place in the live group and the live accounts, and its video token', async () => {
+    const demo = await startDemoServer({ control: true, encrypt: false });
+    const TODAY = 'LV100101';
+    try {
+      const api = serverCalls(demo.db, demo.url);
+      const signedIn = (await api(null, '/api/login/password', { account: 'zhibo01', password: 'demo1234' })).data as { token: string; imUserId: string; imUserSig: string };
+      const chat = await rawSocket(demo.url, '/im');
+      await chat.ask({ op: 'hello', sdkAppID: imAppId() });
+      expect(await chat.ask({ op: 'login', userID: signedIn.imUserId, userSig: signedIn.imUserSig })).toMatchObject({ code: 0 });
+      await chat.ask({ op: 'joinGroup', groupID: TODAY });
+      const lives = (await api(ASSISTANT, '/api/manage/shopLive/list', { pageSize: 10, pageNum: 1, status: 12 })).data as { itemList: { liveRoomNo: string; liveToken: string }[] };
+      const videoToken = lives.itemList.find((l) => l.liveRoomNo === TODAY)?.liveToken;
+      const video = await rawSocket(demo.url, '/rtc');
+      await video.ask({ op: 'hello', appId: liveAppId() });
+      expect(await video.ask({ op: 'join', channel: TODAY, token: videoToken, uid: 100003, role: 2 })).toMatchObject({ code: 0 });
+      const team = async () => ((await api(BUYER, '/api/live/roomData', { liveRoomNo: TODAY })).data as { shopImUser: { imUserId: string }[] }).shopImUser.map((u) => u.imUserId);
+      expect(await team()).toContain('u1003');
+
+      expect((await api(OWNER, '/api/manage/staff/disable', { id: 1003n })).msg).toBe('账号已禁用');
+
+      expect(demo.db.sessions.has(signedIn.token)).toBe(false);
+      await vi.waitFor(() => expect(chat.frames.some((f) => f.event === 'kickedOffline')).toBe(true));
+      expect(await chat.ask({ op: 'sendMessage', draft: { elemType: 1, textElem: { text: '还在吗' } }, receiver: '', groupID: TODAY })).toMatchObject({ code: 6014 });
+      expect(await chat.ask({ op: 'login', userID: signedIn.imUserId, userSig: signedIn.imUserSig })).toMatchObject({ code: 70003 });
+      expect(imService(demo.db).inspect().groups[TODAY]).not.toContain('u1003');
+      expect(await team()).not.toContain('u1003');
+      expect(liveAccountsOf(demo.db, OWNER).map((a) => a.userId)).not.toContain(ASSISTANT);
+      expect(livesOf(demo.db).rooms.find((r) => r.liveRoomNo === TODAY)?.aideUserIds).not.toContain(ASSISTANT);
+      expect(rtcService(demo.db).inspect()[TODAY] ?? []).toEqual([]);
+      expect(await video.ask({ op: 'join', channel: TODAY, token: videoToken, uid: 100003, role: 2 })).toMatchObject({ code: 110 });
+      chat.socket.close();
+      video.socket.close();
+    } finally {
+      await demo.close();
+    }
   });
 });

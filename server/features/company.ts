@@ -54,6 +54,7 @@ import {
 } from '../data/company';
 import { ownObjectPath, shownPicture, type ResourceType } from '../data/objectStore';
 import { pictureUrl } from '../data/pictures';
+import { dropLiveMember } from '../data/liveManage';
 import { districtRegion } from '../data/regions';
 
 const NO_PERMISSION = '暂无该操作权限';
@@ -527,11 +528,12 @@ const company: DemoFeature = {
       setPassword(s.account, password.trim());
       return ok(null, '修改成功');
     }),
-    // Disabling unbinds the account's phone and ends its sessions.
+    // Disabling unbinds the account's phone, ends its sessions (API, messaging, video) and takes it out of the company's lives.
     '/api/manage/staff/disable': onStaff((ctx, s) => {
       s.account.disabled = true;
       s.account.phoneNumber = '';
       endSessionsOf(ctx.db, s.account.userId);
+      if (s.account.ownerId !== undefined) dropLiveMember(ctx.db, s.account.ownerId, s.account.userId);
       return ok(null, '账号已禁用');
     }),
     '/api/manage/staff/enable': onStaff((_ctx, s) => {

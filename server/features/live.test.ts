@@ -80,7 +80,7 @@ describe('the list of lives', () => {
     ]);
     const today = approved[0];
     expect([today.liveStatus, today.productCount, today.isAnchor, today.anchorLiveNo]).toEqual([4, 5, true, 100001]);
-    expect(checkRtcToken(String(today.liveToken), TODAY, 100001)).toBe('ok');
+    expect(checkRtcToken(String(today.liveToken), TODAY, 100001)).toEqual({ result: 'ok', claims: { uid: 100001, role: 1, generation: 0 } });
     expect(String(today.startTime).slice(11)).toBe('20:00:00');
     expect(lives(db, 16)[0]).toMatchObject({ orderCount: 2, orderAmount: 116300, spectatorCount: 3562, liveToken: null });
     expect(lives(db, 3)[0]).toMatchObject({ auditDesc: '直播封面不清晰，请更换后重新提交', liveToken: null });
@@ -286,7 +286,8 @@ describe('the live room for its anchor and assistants', () => {
     const db = new DemoStore();
     const row = (asStaff(db, '/api/manage/shopLive/list', { pageSize: 10, pageNum: 1, status: 12 }, '1003').data as { itemList: Row[] }).itemList[0];
     expect([row.liveRoomNo, row.isAnchor]).toEqual([TODAY, false]);
-    expect(checkRtcToken(String(row.liveToken), TODAY, 100003)).toBe('ok');
+    // An assistant may broadcast in the live it assists.
+    expect(checkRtcToken(String(row.liveToken), TODAY, 100003)).toEqual({ result: 'ok', claims: { uid: 100003, role: 1, generation: 0 } });
   });
 
   it.each<[string, string, JsonObject]>([

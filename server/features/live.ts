@@ -11,7 +11,7 @@
 import type { JsonObject, JsonValue } from '../../src/core/json/json';
 import { bigId, fail, idList, int, limitedText, list, ok, page, price, readObject, signedIn, str, type DemoFeature, type HandlerContext, type SignedInHandler } from '../context';
 import type { Envelope } from '../protocol';
-import { issueRtcToken } from '../im/rtcToken';
+import { rtcService } from '../im/RtcService';
 import { Amount } from '../../src/features/checkout/money';
 import { accountOf } from '../data/accounts';
 import { catalogueOf, mainPhotos, mainPhotoUrl } from '../data/catalogue';
@@ -90,7 +90,8 @@ function liveRow(ctx: HandlerContext, userId: string, room: LiveRoom): Record<st
   const anchor = accountOf(ctx.db, room.anchorUserId);
   const person = personOf(ctx, userId);
   const own = accountOf(ctx.db, person);
-  // A join token only for a live that can still be entered, and only for this account's video id.
+  // A join token only for a live that can still be entered, only for this account's video id, and
+  // broadcasting only for the live's anchor and assistants.
   const enterable = room.auditStatus === AUDIT_APPROVED && room.liveStatus !== LIVE_ENDED;
   return {
     auditDesc: room.auditDesc,
@@ -111,7 +112,7 @@ function liveRow(ctx: HandlerContext, userId: string, room: LiveRoom): Record<st
     startTime: room.startTime,
     liveRoomNo: room.liveRoomNo,
     anchorLiveNo: anchor?.liveAccountNo ?? null,
-    liveToken: enterable && own ? issueRtcToken(room.liveRoomNo, own.liveAccountNo) : null,
+    liveToken: enterable && own ? rtcService(ctx.db).issueToken(room.liveRoomNo, own.liveAccountNo, worksRoom(room, person) ? 1 : 2) : null,
     isAnchor: room.anchorUserId === person,
   };
 }

@@ -6,7 +6,7 @@
  */
 import { bigId, bool, fail, int, ok, page, real, signedIn, str, type DemoFeature, type HandlerContext } from '../context';
 import type { Envelope } from '../protocol';
-import { issueRtcToken } from '../im/rtcToken';
+import { rtcService } from '../im/RtcService';
 import { pushGroupCustomMessage } from '../im/ImService';
 import { accountOf } from '../data/accounts';
 import { addressesOfUser } from '../data/addresses';
@@ -54,9 +54,11 @@ function ownImUser(ctx: HandlerContext, userId: string): boolean {
 
 // ----- rooms -----
 
+/** The lives on air, each with a viewer's join token for the session's own video id (none without a session). */
 function livingList(ctx: HandlerContext): Envelope {
-  const uid = ctx.userId ? (accountOf(ctx.db, ctx.userId)?.liveAccountNo ?? 0) : 0;
-  return ok(roomsOnAir(ctx.db, ctx.origin).map((room) => ({ anchorLiveNo: room.seeded?.anchorUid ?? null, liveRoomNo: room.liveRoomNo, liveToken: issueRtcToken(room.liveRoomNo, uid) })));
+  const uid = ctx.userId === undefined ? undefined : accountOf(ctx.db, ctx.userId)?.liveAccountNo;
+  const rtc = rtcService(ctx.db);
+  return ok(roomsOnAir(ctx.db, ctx.origin).map((room) => ({ anchorLiveNo: room.seeded?.anchorUid ?? null, liveRoomNo: room.liveRoomNo, liveToken: rtc.issueToken(room.liveRoomNo, uid, 2) })));
 }
 
 function roomData(ctx: HandlerContext): Envelope {
