@@ -44,7 +44,6 @@ import {
   reviewApplication,
   setApplication,
   UNDER_REVIEW,
-  warehouseTree,
   type Application,
   type Company,
   type MenuNode,
@@ -55,6 +54,7 @@ import {
 import { ownObjectPath, shownPicture, type ResourceType } from '../data/objectStore';
 import { pictureUrl } from '../data/pictures';
 import { dropLiveMember } from '../data/liveManage';
+import { warehouseTree } from '../data/stock';
 import { districtRegion } from '../data/regions';
 
 const NO_PERMISSION = '暂无该操作权限';

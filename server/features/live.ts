@@ -41,7 +41,7 @@ import {
   syncSold,
   TYPE_TEXT,
 } from '../data/liveRoom';
-import { ownStock, stockOf, type StockItem } from '../data/stock';
+import { goodsInRange, stockInRange, stockOf, type StockItem } from '../data/stock';
 import {
   AUCTION,
   AUDIT_APPROVED,
@@ -303,7 +303,7 @@ const shelvesNew = (submitType: number | undefined) => submitType === 1 || submi
 
 /** The company's stock goods a live may take, by id; a text names why not. */
 function stockForLive(ctx: HandlerContext, room: LiveRoom, productId: bigint | undefined): StockItem | string {
-  const item = productId === undefined ? undefined : ownStock(ctx.db, room.companyUserId).find((i) => i.goods.productId === productId);
+  const item = goodsInRange(ctx, room.companyUserId, productId);
   if (!item) return '库存商品不存在';
   if (!liveEligible(item)) return '该商品不可上直播';
   return stockInOpenLives(ctx.db, room.companyUserId).has(item.goods.productId) ? '该商品已在直播中' : item;
@@ -468,7 +468,7 @@ function addFromStock(ctx: HandlerContext, room: LiveRoom): Envelope {
       room.goods.push(goodsFromStock(ctx.db, item, nextGoodsId(ctx.db)));
       return;
     }
-    const stock = ownStock(ctx.db, room.companyUserId).find((s) => s.goods.productId === ids[i]);
+    const stock = goodsInRange(ctx, room.companyUserId, ids[i]);
     refused.push(`${stock ? stockName(ctx.db, stock) : ''}：${item}`);
   });
   return ok({ existFail: refused.length > 0, message: refused.length > 0 ? refused.join('；') : null });
@@ -495,8 +495,8 @@ function searchStock(ctx: HandlerContext, userId: string): Envelope {
   const slice = stockOf(ctx.db);
   const inLives = stockInOpenLives(ctx.db, userId);
   const brandOf = (item: StockItem) => cat.brands.find((b) => b.id === item.goods.brandId);
-  const found = ownStock(ctx.db, userId)
-    .filter(liveEligible)
+  const found = stockInRange(ctx, userId)
+    .items.filter(liveEligible)
     .filter((item) => qualities.length === 0 || qualities.includes(item.goods.qualityType))
     .filter((item) => crowds.length === 0 || crowds.includes(item.goods.crowdType))
     .filter((item) => categories.length === 0 || categories.includes(item.goods.categoryId))

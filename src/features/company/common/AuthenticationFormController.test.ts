@@ -132,7 +132,7 @@ describe('the pictures', () => {
     await c.selectAuthPictures(AuthPicType.cardIDFront);
     expect(env.sent(uploadApi.ossAuthorization)).toEqual([{ resourceType: 'Company', pageName: 'verifyPage' }]);
     expect(c.slot(AuthPicType.cardIDFront)?.uploaded).toBe(true);
-    expect([...objectStoreOf(env.client.demo.db).objects.keys()]).toEqual([expect.stringMatching(/^\/company\/\w+\.jpg$/)]);
+    expect([...objectStoreOf(env.client.demo.db).objects.keys()]).toEqual([expect.stringMatching(new RegExp(`^/company/${DEALER}/\\w+\\.jpg$`))]);
   });
 
   it('a refused upload blocks the submission and a tap on its tile uploads it again', async () => {

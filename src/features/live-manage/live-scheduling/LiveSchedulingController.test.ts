@@ -77,7 +77,7 @@ describe('correcting an application', () => {
     c.submitLiveScheduling();
     await until(() => env.toasts.includes('提交成功'), 'the submission');
     const room = livesOf(env.client.demo.db).rooms.find((r) => r.id === REJECTED_ID);
-    expect([room?.auditStatus, room?.auditDesc, room?.cover]).toEqual([1, '', '/cos/live-cover/new.jpg']);
+    expect([room?.auditStatus, room?.auditDesc, room?.cover]).toEqual([1, '', '/cos/live-cover/1001/new.jpg']);
   });
 });
 

@@ -245,7 +245,7 @@ describe('against the demo server', () => {
       44n,
       4403n,
     ]);
-    expect(c.photos.url(AuthPicType.businessLicense)).toMatch(new RegExp(`^${env.client.demo.url}/cos/wallet/[0-9a-f]{32}\\.jpg\\?q-sign-algorithm=sha1&`));
+    expect(c.photos.url(AuthPicType.businessLicense)).toMatch(new RegExp(`^${env.client.demo.url}/cos/wallet/1002/[0-9a-f]{32}\\.jpg\\?q-sign-algorithm=sha1&`));
     env.client.demo.settings.ossRejectPuts = 1;
     const recognitions = vi.spyOn(c, 'postRequest');
     await pick(AuthPicType.cardIDFront);
