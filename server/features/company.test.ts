@@ -15,10 +15,7 @@ import { rtcService } from '../im/RtcService';
 import { liveAppId } from '../im/rtcToken';
 import { imAppId } from '../im/userSig';
 import { putObject, signedReadUrl } from '../data/objectStore';
-import account from './account';
-import addGoods from './addGoods';
-import company, { companyGuard } from './company';
-import stock from './stock';
+import { companyGuard } from './company';
 
 const OWNER = '1001';
 const ASSISTANT = '1003';
