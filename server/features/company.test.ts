@@ -179,7 +179,7 @@ describe('seller verification', () => {
   }
   const person = (db: DemoStore): JsonObject => ({
     shopName: '周新的小店', shopLogo: uploaded(db, 'shop', 'logo.jpg'), description: '二手名包', regionId: '440305', address: '科技南路18号',
-    contactsPhone: '13900001111', idcardFront: uploaded(db, 'company', 'f.jpg'), idcardBack: uploaded(db, 'company', 'b.jpg'), legalPerson: '周新', legalCertId: '110101199001011234',
+    contactsPhone: '13900001111', idcardFront: uploaded(db, 'company', 'f.jpg'), idcardBack: uploaded(db, 'company', 'b.jpg'), legalPerson: '周新', legalCertId: '110101199001011237',
   });
   const gate = async (db: DemoStore, user = NEW_DEALER) => (await call(db, '/api/company/verifyDeal', { dealType: 3 }, user)).data as { authStatus: boolean; orgType: number | null };
 
@@ -187,6 +187,7 @@ describe('seller verification', () => {
     ['an empty shop name', (db) => ({ ...person(db), shopName: ' ' }), '请输入店铺名称'],
     ['a region that is no district', (db) => ({ ...person(db), regionId: '440300' }), '请输入所在地区'],
     ['an identity number of another form', (db) => ({ ...person(db), legalCertId: '12345' }), '授权人身份证号码格式不正确'],
+    ['an identity number with a wrong check digit', (db) => ({ ...person(db), legalCertId: '110101199001011234' }), '授权人身份证号码格式不正确'],
     ['a picture the store does not hold', (db) => ({ ...person(db), idcardBack: 'http://x/cos/company/none.jpg' }), '图片未上传成功，请重新上传'],
     ['an identity picture in the public folder', (db) => ({ ...person(db), idcardFront: uploaded(db, 'shop', 'f.jpg') }), '图片未上传成功，请重新上传'],
   ])('refuses %s', async (_, params, msg) => {

@@ -12,7 +12,7 @@
  */
 import type { JsonObject, JsonValue } from '../../src/core/json/json';
 import { ToolsUtil } from '../../src/core/tools/ToolsUtil';
-import { bigId, bool, fail, idList, int, limitedText, ok, page, sendDone, SESSION_INVALID, str, type DemoFeature, type Guard, type HandlerContext } from '../context';
+import { bigId, bool, fail, idList, int, isIdNumber, limitedText, ok, page, sendDone, SESSION_INVALID, str, type DemoFeature, type Guard, type HandlerContext } from '../context';
 import type { Envelope } from '../protocol';
 import {
   accountOf,
@@ -431,7 +431,7 @@ function applicationFields(ctx: HandlerContext, kind: VerificationKind): Record<
     if (value.trim() === '') return MISSING[key];
     fields[key] = value.trim();
   }
-  if (!/^\d{17}[\dXx]$/.test(fields.legalCertId)) return '授权人身份证号码格式不正确';
+  if (!isIdNumber(fields.legalCertId)) return '授权人身份证号码格式不正确';
   if (kind === 2 && !/^(?:\d{15}|[0-9A-Z]{18})$/.test(fields.socialCreditCode)) return '营业执照注册号格式不正确';
   const regionId = int(p.regionId);
   if (regionId === undefined || !districtRegion(regionId)) return MISSING.regionId;

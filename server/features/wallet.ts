@@ -14,7 +14,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { deflateSync } from 'node:zlib';
 import type { JsonObject, JsonValue } from '../../src/core/json/json';
 import { Amount } from '../../src/features/checkout/money';
-import { bool, fail, int, ok, page, str, type DemoFeature, type HandlerContext } from '../context';
+import { bool, fail, int, isIdNumber, ok, page, str, type DemoFeature, type HandlerContext } from '../context';
 import type { Envelope } from '../protocol';
 import { takeAccountCode, withAccount, type DemoAccount } from '../data/accounts';
 import { ownObjectPath, signedReadUrl } from '../data/objectStore';
@@ -69,7 +69,6 @@ function withWallet(handler: WalletHandler) {
 // ---- readers and formats ----
 
 const isName = (t: string) => /^[\u4e00-\u9fa5·A-Za-z]{2,20}$/.test(t);
-const isCertId = (t: string) => /^\d{17}[\dXx]$/.test(t);
 const digits = (v: JsonValue | undefined) => (str(v) ?? '').replace(/\s+/g, '');
 const isPayCode = (t: string) => /^\d{6}$/.test(t);
 /** A withdrawal amount: at most nine whole digits and two decimals, more than zero. */
@@ -400,7 +399,7 @@ function personSubmit(ctx: HandlerContext, account: DemoAccount, wallet: Wallet)
   const userCertId = (str(ctx.params.userCertId) ?? '').trim().toUpperCase();
   const cardNo = digits(ctx.params.cardNo);
   if (!isName(cardUserName)) return fail('请输入正确的姓名');
-  if (!isCertId(userCertId)) return fail('身份证号码格式不正确');
+  if (!isIdNumber(userCertId)) return fail('身份证号码格式不正确');
   if (!/^\d{12,19}$/.test(cardNo)) return fail('银行卡号格式不正确');
   if (!takeAccountCode(ctx, account, CERTIFY_SMS, str(ctx.params.smsCode) ?? '')) return fail(CODE_REFUSED);
   wallet.person = { cardUserName, userCertId, cardNo };
@@ -468,7 +467,7 @@ function corpSubmit(ctx: HandlerContext, account: DemoAccount, wallet: Wallet): 
   const legalPerson = (str(p.legalPerson) ?? '').trim();
   if (!isName(legalPerson)) return fail('请输入正确的法人姓名');
   const userCertId = (str(p.userCertId) ?? '').trim().toUpperCase();
-  if (!isCertId(userCertId)) return fail('法人身份证号码格式不正确');
+  if (!isIdNumber(userCertId)) return fail('法人身份证号码格式不正确');
   const certIdExpires = required(p.certIdExpires, 20);
   if (!certIdExpires) return fail('请输入法人身份证过期时间');
   const corpRegionId = regionPair(p.corpProvinceRegionId, p.corpAreaRegionId);

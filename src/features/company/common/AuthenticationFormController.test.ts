@@ -63,7 +63,7 @@ function fillAllBut(c: PersonalAuthenticationController | BusinessAuthentication
   text('contact', (v) => (c.contactPhoneController.text = v), '13900001111');
   text('address', (v) => (c.detailAddressController.text = v), '科技南路18号');
   text('name', (v) => (c.realNameController.text = v), '周新');
-  text('idNumber', (v) => (c.cardIDController.text = v), '110101199001011234');
+  text('idNumber', (v) => (c.cardIDController.text = v), '110101199001011237');
   c.regionId = empty.includes('region') ? undefined : '440305';
   if (c instanceof BusinessAuthenticationController) {
     text('companyName', (v) => (c.companyNameController.text = v), '北京周新名品有限公司');
