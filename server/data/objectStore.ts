@@ -73,6 +73,14 @@ export function objectStoreOf(db: DemoStore): ObjectStoreSlice {
   return db.slice('objectStore', () => ({ credentials: new Map(), objects: new Map(), log: [] }));
 }
 
+/** Keeps an issued credential under its key id; the expired ones go, so answers that sign links do not pile them up. */
+export function keepCredential(db: DemoStore, secretId: string, credential: IssuedCredential): void {
+  const credentials = objectStoreOf(db).credentials;
+  const now = Math.floor(Date.now() / 1000);
+  for (const [id, kept] of credentials) if (kept.expire < now) credentials.delete(id);
+  credentials.set(secretId, credential);
+}
+
 /** The account whose objects a request uploads and may use: the person signed in (a sub-account, not its company). */
 export function uploaderOf(ctx: Pick<HandlerContext, 'userId' | 'staffUserId'>): string | undefined {
   return ctx.staffUserId ?? ctx.userId;
@@ -124,7 +132,7 @@ export function signedReadUrl(ctx: HandlerContext, path: string): string {
   const now = Math.floor(Date.now() / 1000);
   const secretId = `AKID${randomBytes(12).toString('hex')}`;
   const credential: IssuedCredential = { secretKey: randomBytes(16).toString('base64url'), token: randomBytes(24).toString('base64url'), expire: now + READ_LINK_SECONDS, scope: path, owner: undefined };
-  objectStoreOf(ctx.db).credentials.set(secretId, credential);
+  keepCredential(ctx.db, secretId, credential);
   const keyTime = `${now};${now + READ_LINK_SECONDS}`;
   const auth: CosAuthorization = { algorithm: 'sha1', ak: secretId, signTime: keyTime, keyTime, headerList: ['x-cos-security-token'], urlParamList: [], signature: '' };
   const signature = expectedSignature(auth, { method: 'get', path, header: (name) => (name === 'x-cos-security-token' ? credential.token : undefined), param: () => undefined }, credential.secretKey);

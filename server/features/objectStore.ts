@@ -11,7 +11,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { randomBytes } from 'node:crypto';
 import { fail, int, ok, signedIn, str, type DemoFeature, type HandlerContext, type RawContext } from '../context';
-import { BUCKET_PREFIX, FOLDERS, folderOf, isPrivatePath, objectStoreOf, putObject, uploadScope, type Folder, type IssuedCredential, type ObjectStoreSlice } from '../data/objectStore';
+import { BUCKET_PREFIX, FOLDERS, folderOf, isPrivatePath, keepCredential, objectStoreOf, putObject, uploadScope, type Folder, type IssuedCredential, type ObjectStoreSlice } from '../data/objectStore';
 import { parseAuthorization, signatureMatches, withinKeyTime } from '../objectStore/cosSignature';
 import { mediaTypeOf, USER_FILE_HEADERS } from '../userFiles';
 
@@ -30,7 +30,6 @@ function hostOf(origin: string): string {
 
 /** Upload credentials of the session's account for its part of `folder`. */
 function issue(ctx: HandlerContext, owner: string, folder: Folder) {
-  const store = objectStoreOf(ctx.db);
   const scope = uploadScope(folder, owner);
   const ttl = int(ctx.settings.ossTokenTtl as string | number | undefined) ?? DEFAULT_TTL_SECONDS;
   const secretId = `AKID${randomBytes(12).toString('hex')}`;
@@ -41,7 +40,7 @@ function issue(ctx: HandlerContext, owner: string, folder: Folder) {
     scope,
     owner,
   };
-  store.credentials.set(secretId, credential);
+  keepCredential(ctx.db, secretId, credential);
   return ok({
     domain: hostOf(ctx.origin),
     domainPath: `${ctx.origin}${BUCKET_PREFIX}${scope}`,
