@@ -13,7 +13,7 @@
  * Settings the tests switch: `smsRisk` (a send answers success false with risk true).
  */
 import { randomBytes } from 'node:crypto';
-import { bigId, fail, int, list, ok, SESSION_INVALID, str, type DemoFeature, type HandlerContext } from '../context';
+import { bigId, fail, int, ok, SESSION_INVALID, str, type DemoFeature, type HandlerContext } from '../context';
 import type { Envelope } from '../protocol';
 import {
   accountCodeMatches,
@@ -40,7 +40,7 @@ import { liveAppId } from '../im/rtcToken';
 import { imService, setImProfile } from '../im/ImService';
 import { publishedNotice } from '../data/dealInfo';
 import { reservationsOf } from '../data/liveAudience';
-import { ownObjectPath } from '../data/objectStore';
+import { ownObjectPath, uploadedPhotos } from '../data/objectStore';
 
 const ACCESS_TOKEN_TTL_S = 2 * 3600;
 const IM_SIG_TTL_S = 7 * 24 * 3600;
@@ -370,15 +370,15 @@ const account: DemoFeature = {
       const content = str(ctx.params.feedBackContent) ?? '';
       if (content.length > 200) return fail('反馈内容不能超过200字');
       if (type === 0 && content.length === 0) return fail('请填写反馈内容');
-      const images = list(ctx.params.feedBackImg);
-      if (images.length > 3) return fail('最多上传3张图片');
-      if (images.some((i) => typeof i !== 'string' || i === '')) return fail('图片未上传完成');
+      // Pictures the dealer uploaded to the goods folder, as every photo grid uploads them.
+      const images = uploadedPhotos(ctx, ctx.params.feedBackImg, 3, 'Product');
+      if (typeof images === 'string') return fail(images);
       accountSlice(ctx.db).feedback.push({
         userId: acc.userId,
         feedBackType: type,
         optionId: option.optionId,
         content,
-        images: images as string[],
+        images,
         objectKey: str(ctx.params.feedBackObjectKey) ?? null,
       });
       return ok(null, '感谢您的反馈，我们会尽快查看');

@@ -89,6 +89,7 @@ describe('uploads belong to their uploader', () => {
     ['a board photo', 'Product', '1002', '/api/dealInfo/submitPublish', (url) => ({ id: null, dealType: 2, categoryId: 201n, brandId: '1016', describe: '劳力士绿水鬼一块', productImg: [url], isDraft: false }), '图片地址不正确'],
     ['a live goods photo', 'Product', '1001', '/api/manage/live/room/product/submit', (url) => ({ id: null, liveRoomNo: 'LV100101', liveProductSource: 2, productImageList: [url], productName: '爱马仕 Kelly 25', qualityType: 2, liveProductType: 1, livePrice: '88000', submitType: 1 }), '商品图片不正确'],
     ['a goods main photo', 'Product', '1001', '/api/manage/product/put', (url) => ({ warehouseId: '502', name: '方巾 90', categoryId: 401n, brandId: '1005', mainImageList: [{ key: 'front', imageUrl: url }], sellingPrice: '3200', ownerType: 1, qualityType: 2, crowdType: 1 }), '商品主图无效，请重新上传'],
+    ['a feedback picture', 'Product', '1002', '/api/feedBack/submit', (url) => ({ feedBackType: 0, feedBackOptionId: 101n, feedBackContent: '闪退', feedBackImg: [url], feedBackObjectKey: null }), '图片地址不正确'],
     ['a transfer voucher', 'Voucher', '1002', '/api/order/pay/corp', (url) => ({ paymentNo: 'ZF20250601000001', voucherList: [url], payRemark: '' }), '转账凭证无效，请重新上传'],
     ['an identity card to recognise', 'Wallet', '1002', '/api/ocr/idcard/recognition', (url) => ({ idCardImgUrl: url, side: true }), '未能识别证件，请上传清晰的身份证照片'],
     ['an avatar', 'Avatar', '1002', '/api/my/updateAvatar', (url) => ({ avatar: url }), '头像地址无效'],
