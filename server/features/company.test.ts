@@ -331,13 +331,13 @@ describe('every seller path belongs to a menu node', () => {
   });
 
   it.each<[string, string, string, JsonObject, number, ((db: DemoStore) => Promise<void>)?]>([
-    ['the lives of a sub-account whose live role was withdrawn', ASSISTANT, '/api/manage/shopLive/list', { pageSize: 10, pageNum: 1, status: 12 }, 403, async (db) => void (await call(db, '/api/manage/role/postRoleMenu', { roleId: 22n, menuIsAll: false, menuIdList: [110n, 120n, 130n, 210n, 220n] }))],
-    ['the lives of the live\'s assistant', ASSISTANT, '/api/manage/shopLive/list', { pageSize: 10, pageNum: 1, status: 12 }, 200],
-    ['the verification record for a sub-account without its node', ASSISTANT, '/api/openShop/company/get', {}, 403],
-    ['the verification record for its owner', OWNER, '/api/openShop/company/get', {}, 200],
-    ['the verification record for a holder of its node', SAFE_KEEPER, '/api/openShop/company/get', {}, 200, async (db) => void (await call(db, '/api/manage/role/postRoleMenu', { roleId: 24n, menuIsAll: false, menuIdList: [110n, 140n, 420n] }))],
-    ['the store profile for a sub-account without its node', ASSISTANT, '/api/company/shop/get', {}, 403],
-  ])('%s answers %i', async (_, user, path, params, code, setUp) => {
+    ['refuses the lives to a sub-account whose live role was withdrawn', ASSISTANT, '/api/manage/shopLive/list', { pageSize: 10, pageNum: 1, status: 12 }, 403, async (db) => void (await call(db, '/api/manage/role/postRoleMenu', { roleId: 22n, menuIsAll: false, menuIdList: [110n, 120n, 130n, 210n, 220n] }))],
+    ['gives the lives to the live\'s assistant', ASSISTANT, '/api/manage/shopLive/list', { pageSize: 10, pageNum: 1, status: 12 }, 200],
+    ['refuses the verification record to a sub-account without its node', ASSISTANT, '/api/openShop/company/get', {}, 403],
+    ['gives the verification record to its owner', OWNER, '/api/openShop/company/get', {}, 200],
+    ['gives the verification record to a holder of its node', SAFE_KEEPER, '/api/openShop/company/get', {}, 200, async (db) => void (await call(db, '/api/manage/role/postRoleMenu', { roleId: 24n, menuIsAll: false, menuIdList: [110n, 140n, 420n] }))],
+    ['refuses the store profile to a sub-account without its node', ASSISTANT, '/api/company/shop/get', {}, 403],
+  ])('%s', async (_, user, path, params, code, setUp) => {
     const db = new DemoStore();
     await setUp?.(db);
     const answer = await call(db, path, params, user);

@@ -54,11 +54,11 @@ describe('uploads belong to their uploader', () => {
   });
 
   it.each([
-    ['a new name in its own part', '/product/1005/new.jpg', 200],
-    ['the name of a photo another dealer published', '/product/1002/board.jpg', 403],
-    ['a name it wrote already', '/product/1005/mine.jpg', 409],
-    ['another folder', '/wallet/1005/new.jpg', 403],
-  ])('a PUT of %s answers %i and leaves stored objects as they were', async (_, path, status) => {
+    ['a new name in its own part', 200, '/product/1005/new.jpg'],
+    ['the name of a photo another dealer published', 403, '/product/1002/board.jpg'],
+    ['a name it wrote already', 409, '/product/1005/mine.jpg'],
+    ['another folder', 403, '/wallet/1005/new.jpg'],
+  ])('a PUT of %s answers %i and leaves stored objects as they were', async (_, status, path) => {
     putObject(demo.db, '/product/1002/board.jpg', Buffer.from('board'), '1002');
     putObject(demo.db, '/product/1005/mine.jpg', Buffer.from('mine'), '1005');
     const answer = await signed(await credentialsOf('1005', 'Product'), 'put', path, 'intruder');
