@@ -67,11 +67,14 @@ describe('the data range of a sub-account', () => {
     expect(stockOf(db).items.map((i) => i.warehouseId)).toEqual(goodsBefore);
   });
 
-  it('leaves no goods in a deleted warehouse: all of them go to the default one', async () => {
+  it.each([
+    ['the owner', OWNER, '503'],
+    ['the sub-account, in its range', SAFE_KEEPER, '502'],
+  ])('%s deleting a warehouse leaves no goods in it: all of them go to the default one', async (_, user, warehouseId) => {
     const { db, call } = await editingKeeper();
     const inHome = stockOf(db).items.filter((i) => i.warehouseId === '501').length;
-    expect(stockOf(db).items.filter((i) => i.warehouseId === '503')).toHaveLength(12);
-    expect((await call(OWNER, '/api/manage/warehouse/delete', { id: '503' })).msg).toBe('删除成功');
+    expect(stockOf(db).items.filter((i) => i.warehouseId === warehouseId)).toHaveLength(12);
+    expect((await call(user, '/api/manage/warehouse/delete', { id: warehouseId })).msg).toBe('删除成功');
     const known = new Set(stockOf(db).warehouses.map((w) => w.warehouseId));
     expect(stockOf(db).items.filter((i) => !known.has(i.warehouseId))).toEqual([]);
     expect(stockOf(db).items.filter((i) => i.warehouseId === '501')).toHaveLength(inHome + 12);
