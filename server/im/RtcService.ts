@@ -140,8 +140,12 @@ export class RtcService {
         if (role === 1 && check.claims.role !== 1) return { code: RtcCode.joinRejected, desc: 'the token does not allow broadcasting' };
         const members = this.members(channel);
         const existing = members.get(uid);
-        // A user is in a channel once: another connection's place is not taken over.
-        if (existing?.conn && existing.conn !== conn) return { code: RtcCode.joinRejected, desc: 'uid in use' };
+        // A user is in a channel once: another open connection's place is not taken over (one
+        // that is closing already makes way).
+        if (existing?.conn && existing.conn !== conn) {
+          if (existing.conn.socket.readyState === existing.conn.socket.OPEN) return { code: RtcCode.joinRejected, desc: 'uid in use' };
+          this.leave(existing.conn, 1);
+        }
         this.leave(conn, 0);
         // A broadcaster of another device with this id makes way for the user's own connection.
         if (members.get(uid)) members.delete(uid);
