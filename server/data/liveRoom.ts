@@ -56,8 +56,6 @@ export const TYPE_TEXT: Record<number, string> = { [FLASH_SALE]: '秒杀', [AUCT
 const int = (n: number | bigint | undefined): bigint | null => (n === undefined ? null : BigInt(n));
 const real = (n: number | undefined): number | null => (n === undefined ? null : n);
 
-export { imUserIdOf };
-
 // ----- timers -----
 
 interface RoomTimers {

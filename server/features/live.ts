@@ -13,7 +13,7 @@ import { bigId, fail, idList, int, limitedText, list, ok, page, price, readObjec
 import type { Envelope } from '../protocol';
 import { rtcService } from '../im/RtcService';
 import { Amount } from '../../src/features/checkout/money';
-import { accountOf } from '../data/accounts';
+import { accountOf, imUserIdOf } from '../data/accounts';
 import { catalogueOf, mainPhotos, mainPhotoUrl } from '../data/catalogue';
 import { absolute, formPictures, pictureUrl } from '../data/pictures';
 import { districtRegion } from '../data/regions';
@@ -27,7 +27,6 @@ import {
   changeLiveStatus,
   endSell,
   gradeName,
-  imUserIdOf,
   liveOrdersOf,
   placeBid,
   pushAnnouncement,

@@ -8,7 +8,7 @@ import { bigId, bool, fail, int, ok, page, real, signedIn, str, type DemoFeature
 import type { Envelope } from '../protocol';
 import { rtcService } from '../im/RtcService';
 import { pushGroupCustomMessage } from '../im/ImService';
-import { accountOf } from '../data/accounts';
+import { accountOf, imUserIdOf } from '../data/accounts';
 import { addressesOfUser } from '../data/addresses';
 import { follows } from '../data/follows';
 import {
@@ -23,7 +23,7 @@ import {
   shownPrice,
   watchableRoom,
 } from '../data/liveAudience';
-import { gradeName, imUserIdOf, liveOrdersOf, onAirPayload, placeBid, sortOf, TYPE_TEXT } from '../data/liveRoom';
+import { gradeName, liveOrdersOf, onAirPayload, placeBid, sortOf, TYPE_TEXT } from '../data/liveRoom';
 import { AUCTION, epochSeconds, FROM_STOCK, isMember, LIVE_NOT_STARTED, LIVE_ON_AIR, liveCoverUrl, livesOf, type LiveGoods, type LiveRoom } from '../data/lives';
 import { ORDER_STATUS_TEXT, timeText } from '../data/orders';
 import { absolute, pictureUrl } from '../data/pictures';
