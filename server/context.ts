@@ -203,6 +203,16 @@ export function price(v: JsonValue | undefined): { value: number | undefined } |
   return PRICE.test(t) ? { value: Number(t) } : undefined;
 }
 
+const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
+const ID_CHECK = '10X98765432';
+
+/** A resident identity number: 17 digits and the check character of GB 11643 (ISO 7064 mod 11-2; "x" read as "X"). */
+export function isIdNumber(text: string): boolean {
+  if (!/^\d{17}[\dXx]$/.test(text)) return false;
+  const sum = ID_WEIGHTS.reduce((total, weight, i) => total + weight * Number(text[i]), 0);
+  return ID_CHECK[sum % 11] === text[17]?.toUpperCase();
+}
+
 /** One page of a list: pageNum from 1, `hasNext` while more remain. */
 export interface Page<T> {
   currentPageNum: number;

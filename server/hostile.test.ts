@@ -11,7 +11,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { aesEncode, encipheredBody, sha256Hex, signatureText } from '../src/core/api/cipher';
 import { CONTROL_HEADER, startDemoServer, type DemoServer } from './app';
-import { objectStoreOf } from './data/objectStore';
+import { objectStoreOf, putObject } from './data/objectStore';
 
 const KEY = '1234567890123456';
 
@@ -163,7 +163,7 @@ describe('hostile input: each request is refused and the store stays as it was',
 
 describe('user files', () => {
   it('go out with the type of their name, nosniff and a sandbox policy', async () => {
-    objectStoreOf(open.db).objects.set('/product/photo.jpg', { bytes: Buffer.from('<html><script>1</script>') });
+    putObject(open.db, '/product/photo.jpg', Buffer.from('<html><script>1</script>'), '1001');
     const answer = await fetch(`${open.url}/cos/product/photo.jpg`);
     expect(answer.status).toBe(200);
     expect(answer.headers.get('content-type')).toBe('image/jpeg');

@@ -8,6 +8,8 @@ import type { JsonObject, JsonValue } from '../../src/core/json/json';
 import { int, ok, readObject, SESSION_INVALID, signedIn, str, text, type Handler, type HandlerContext } from '../context';
 import type { Envelope } from '../protocol';
 import { loadSeed, type DemoStore } from '../store';
+import { imService } from '../im/ImService';
+import { rtcService } from '../im/RtcService';
 
 /** How long a sent SMS code stays valid. */
 const SMS_TTL_MS = 5 * 60 * 1000;
@@ -257,8 +259,18 @@ export function ownsStore(db: DemoStore, userId: string, shopId: bigint | undefi
 }
 
 /** Ends every session of a user (a disabled sub-account, a safe phone unbound). */
+/** The messaging user id of a demo user. */
+export const imUserIdOf = (userId: string): string => `u${userId}`;
+
+/**
+ * Ends everything an account holds from its sign-ins: its API sessions, its messaging signatures
+ * and connections (it leaves the groups it is in), and its video tokens and channels.
+ */
 export function endSessionsOf(db: DemoStore, userId: string): void {
   for (const [token, user] of db.sessions) if (user === userId) db.sessions.delete(token);
+  imService(db).endUser(imUserIdOf(userId));
+  const account = accountOf(db, userId);
+  if (account) rtcService(db).endUser(account.liveAccountNo);
 }
 
 /** A new account of a dealer registering with a phone number (or of a sub-account, then with its own fields). */

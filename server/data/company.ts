@@ -1,16 +1,15 @@
 /**
  * Company administration's data: each seller company's sub-account records, roles and positions
  * (the sub-accounts themselves are accounts of server/data/accounts.ts with the company's owner
- * as `ownerId`), the menu tree of the seller's screens with the API paths each node grants, the
- * warehouse data tree, and each dealer's seller verification. Other features read what a
- * sub-account may do and see here: the path guard, the stock list's warehouses, the verification
- * state of the add-goods gate.
+ * as `ownerId`), the menu tree of the seller's screens with the API paths each node grants, and
+ * each dealer's seller verification. Other features read what a sub-account may do and see here:
+ * the path guard, the data range the stock's lookups apply (server/data/stock.ts), the
+ * verification state of the add-goods gate.
  */
 import type { JsonObject, JsonValue } from '../../src/core/json/json';
 import { bigId, bool, int, rows, str, text } from '../context';
 import { loadSeed, type DemoStore } from '../store';
 import { accountOf, companyAccountOf, type DemoAccount } from './accounts';
-import { stockOf } from './stock';
 
 export interface StaffRecord {
   userId: string;
@@ -92,7 +91,7 @@ interface Seed {
 }
 
 /** The id of the data tree's top node; its children are the warehouses. */
-const WAREHOUSE_ROOT = 1n;
+export const WAREHOUSE_ROOT = 1n;
 /** The range value whose granted warehouses limit what a role sees. */
 export const CUSTOM_SCOPE = 2;
 
@@ -231,19 +230,6 @@ export function warehouseScope(db: DemoStore, staffUserId: string | undefined): 
   return new Set(roles.flatMap((r) => r.dataIds.filter((id) => id !== WAREHOUSE_ROOT).map(String)));
 }
 
-/** The data tree: the company's warehouses under one top node. */
-export function warehouseTree(db: DemoStore, ownerId: string): { permissionId: bigint; permissionName: string; parentId: bigint; children: { permissionId: bigint; permissionName: string; parentId: bigint }[] }[] {
-  const stock = stockOf(db);
-  const warehouses = ownerId === stock.sellerUserId ? stock.warehouses : [];
-  return [
-    {
-      permissionId: WAREHOUSE_ROOT,
-      permissionName: '全部仓库',
-      parentId: 0n,
-      children: warehouses.map((w) => ({ permissionId: BigInt(w.warehouseId), permissionName: w.name, parentId: WAREHOUSE_ROOT })),
-    },
-  ];
-}
 
 // ---- seller verification ----
 

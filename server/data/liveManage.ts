@@ -100,6 +100,18 @@ export function applyLiveAccounts(db: DemoStore, companyUserId: string): void {
   }
 }
 
+/**
+ * A member leaves the company's lives (a disabled sub-account): it is no live account any more, the
+ * lives not ended lose it as an assistant, and a live it anchors passes to the company's owner.
+ */
+export function dropLiveMember(db: DemoStore, companyUserId: string, userId: string): void {
+  const accounts = liveAccountsOf(db, companyUserId);
+  const at = accounts.findIndex((a) => a.userId === userId);
+  if (at >= 0) accounts.splice(at, 1);
+  for (const room of openLives(db, companyUserId)) if (room.anchorUserId === userId) room.anchorUserId = companyUserId;
+  applyLiveAccounts(db, companyUserId);
+}
+
 export function auctionDefaultsOf(db: DemoStore, companyUserId: string): AuctionDefaults {
   const s = slice(db);
   let defaults = s.auctionDefaults.get(companyUserId);

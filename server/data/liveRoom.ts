@@ -14,7 +14,7 @@ import { Amount } from '../../src/features/checkout/money';
 import { price } from '../context';
 import type { DemoStore } from '../store';
 import { imService, pushGroupCustomMessage, pushGroupNotice } from '../im/ImService';
-import { accountOf } from './accounts';
+import { accountOf, imUserIdOf } from './accounts';
 import { addressesOfUser, type OrderAddress } from './addresses';
 import { catalogueOf, goodsOf, shopName } from './catalogue';
 import { holdGoods, saleGoodsOf, saleRefusal, type SaleGoods } from './goodsSale';
@@ -56,9 +56,6 @@ export const TYPE_TEXT: Record<number, string> = { [FLASH_SALE]: '秒杀', [AUCT
 /** Integers go out as integers, amounts as reals (with a fraction). */
 const int = (n: number | bigint | undefined): bigint | null => (n === undefined ? null : BigInt(n));
 const real = (n: number | undefined): number | null => (n === undefined ? null : n);
-
-/** The messaging user id of a demo user. */
-export const imUserIdOf = (userId: string): string => `u${userId}`;
 
 // ----- timers -----
 

@@ -1,4 +1,10 @@
-/** The demo object store's bucket: the credentials it issued and the objects it keeps, in memory. */
+/**
+ * The demo object store's bucket: the credentials it issued and the objects it keeps, in memory.
+ * Every object belongs to the account that uploaded it: an upload credential covers one folder of
+ * one account (`/<folder>/<account>/`), a name is written once, and a form takes only objects of
+ * the account signed in (or the pictures its record holds already). A private object is read
+ * through a link the server signs for that one object.
+ */
 import { randomBytes } from 'node:crypto';
 import type { JsonValue } from '../../src/core/json/json';
 import type { HandlerContext } from '../context';
@@ -17,7 +23,8 @@ export interface Folder {
 /** The folders a credential is issued for, by the resource type the client names. */
 export const FOLDERS = {
   Product: { path: '/product/' },
-  Voucher: { path: '/voucher/' },
+  // Bank-transfer vouchers show account numbers and amounts: the buyer, the seller and finance read them.
+  Voucher: { path: '/voucher/', private: true },
   Company: { path: '/company/', private: true },
   Shop: { path: '/shop/' },
   LiveCover: { path: '/live-cover/' },
@@ -32,15 +39,27 @@ export function folderOf(resourceType: string | undefined): Folder | undefined {
   return resourceType !== undefined && Object.hasOwn(FOLDERS, resourceType) ? FOLDERS[resourceType as ResourceType] : undefined;
 }
 
+export function isPrivatePath(path: string): boolean {
+  return Object.values<Folder>(FOLDERS).some((f) => f.private === true && path.startsWith(f.path));
+}
+
 export interface IssuedCredential {
   secretKey: string;
   token: string;
   expire: number;
-  folder: Folder;
+  /**
+   * What the credential covers: an upload credential the objects under its account's folder
+   * (`/<folder>/<account>/`), which it may write and read; a read link the one object it names.
+   */
+  scope: string;
+  /** The account an upload credential was issued to; none for a read link. */
+  owner: string | undefined;
 }
 
 interface StoredObject {
   bytes: Buffer;
+  /** The account that uploaded it. */
+  owner: string;
 }
 
 export interface ObjectStoreSlice {
@@ -54,12 +73,31 @@ export function objectStoreOf(db: DemoStore): ObjectStoreSlice {
   return db.slice('objectStore', () => ({ credentials: new Map(), objects: new Map(), log: [] }));
 }
 
+/** Keeps an issued credential under its key id; the expired ones go, so answers that sign links do not pile them up. */
+export function keepCredential(db: DemoStore, secretId: string, credential: IssuedCredential): void {
+  const credentials = objectStoreOf(db).credentials;
+  const now = Math.floor(Date.now() / 1000);
+  for (const [id, kept] of credentials) if (kept.expire < now) credentials.delete(id);
+  credentials.set(secretId, credential);
+}
 
-/**
- * The path of the stored object that a picture address names, when it is an object of this
- * store in the folder of `resourceType`; undefined for any other address.
- */
-export function storedObjectPath(ctx: HandlerContext, url: string, resourceType: ResourceType): string | undefined {
+/** The account whose objects a request uploads and may use: the person signed in (a sub-account, not its company). */
+export function uploaderOf(ctx: Pick<HandlerContext, 'userId' | 'staffUserId'>): string | undefined {
+  return ctx.staffUserId ?? ctx.userId;
+}
+
+/** The part of a folder an account's upload credentials cover. */
+export function uploadScope(folder: Folder, owner: string): string {
+  return `${folder.path}${owner}/`;
+}
+
+/** Keeps an object under `path` for `owner` (the store's PUT, and tests that seed uploads). */
+export function putObject(db: DemoStore, path: string, bytes: Buffer, owner: string): void {
+  objectStoreOf(db).objects.set(path, { bytes, owner });
+}
+
+/** The path of a stored object that an address names in the folder of `resourceType`, whoever uploaded it. */
+function objectPathOf(ctx: HandlerContext, url: string, resourceType: ResourceType): string | undefined {
   const folder: Folder = FOLDERS[resourceType];
   let parsed: URL;
   try {
@@ -72,20 +110,29 @@ export function storedObjectPath(ctx: HandlerContext, url: string, resourceType:
   return objectStoreOf(ctx.db).objects.has(path) ? path : undefined;
 }
 
+/**
+ * The path of the stored object that a picture address names, when it is an object of this store
+ * in the folder of `resourceType` that the session's account uploaded; undefined for any other address.
+ */
+export function ownObjectPath(ctx: HandlerContext, url: string, resourceType: ResourceType): string | undefined {
+  const path = objectPathOf(ctx, url, resourceType);
+  const owner = uploaderOf(ctx);
+  return path !== undefined && owner !== undefined && objectStoreOf(ctx.db).objects.get(path)?.owner === owner ? path : undefined;
+}
+
 /** How long a read link that the server hands out stays valid. */
 const READ_LINK_SECONDS = 1800;
 
 /**
- * A signed read link of a stored object (the way pictures of the private folders are shown): a
- * credential of its own for the object's folder, and a GET signature the store checks like the
- * client's.
+ * A signed read link of one stored object (the way pictures of the private folders are shown): a
+ * credential that covers that object only, and a GET signature the store checks like the client's.
+ * The caller hands it only to someone who may see the object.
  */
 export function signedReadUrl(ctx: HandlerContext, path: string): string {
-  const folder = Object.values<Folder>(FOLDERS).find((f) => path.startsWith(f.path)) ?? FOLDERS.Wallet;
   const now = Math.floor(Date.now() / 1000);
   const secretId = `AKID${randomBytes(12).toString('hex')}`;
-  const credential: IssuedCredential = { secretKey: randomBytes(16).toString('base64url'), token: randomBytes(24).toString('base64url'), expire: now + READ_LINK_SECONDS, folder };
-  objectStoreOf(ctx.db).credentials.set(secretId, credential);
+  const credential: IssuedCredential = { secretKey: randomBytes(16).toString('base64url'), token: randomBytes(24).toString('base64url'), expire: now + READ_LINK_SECONDS, scope: path, owner: undefined };
+  keepCredential(ctx.db, secretId, credential);
   const keyTime = `${now};${now + READ_LINK_SECONDS}`;
   const auth: CosAuthorization = { algorithm: 'sha1', ak: secretId, signTime: keyTime, keyTime, headerList: ['x-cos-security-token'], urlParamList: [], signature: '' };
   const signature = expectedSignature(auth, { method: 'get', path, header: (name) => (name === 'x-cos-security-token' ? credential.token : undefined), param: () => undefined }, credential.secretKey);
@@ -103,9 +150,27 @@ export function signedReadUrl(ctx: HandlerContext, path: string): string {
 }
 
 /**
- * The photos of a form, kept as stored paths: at most `max` addresses of pictures this store holds
- * in the folder of `resourceType`; `sentBack` may accept an address the form returns as it was
- * handed out (its stored form). Otherwise why the photos are refused.
+ * A stored picture as an answer shows it to someone who may see it: an object of a private folder
+ * by a read link signed for it, anything else (generated pictures, public objects) by its address.
+ */
+export function shownPicture(ctx: HandlerContext, stored: string): string {
+  let path: string;
+  try {
+    const parsed = new URL(stored, ctx.origin);
+    if (parsed.origin !== new URL(ctx.origin).origin) return stored;
+    path = parsed.pathname;
+  } catch {
+    return stored;
+  }
+  const inBucket = path.startsWith(`${BUCKET_PREFIX}/`) ? path.slice(BUCKET_PREFIX.length) : undefined;
+  if (inBucket !== undefined && isPrivatePath(inBucket)) return signedReadUrl(ctx, inBucket);
+  return stored.startsWith('/') ? `${ctx.origin}${stored}` : stored;
+}
+
+/**
+ * The photos of a form, kept as stored paths: at most `max` addresses of pictures the session's
+ * account uploaded to the folder of `resourceType`; `sentBack` may accept an address the form
+ * returns as it was handed out (its stored form). Otherwise why the photos are refused.
  */
 export function uploadedPhotos(ctx: HandlerContext, v: JsonValue | undefined, max: number, resourceType: ResourceType, sentBack?: (url: string) => string | undefined): string[] | string {
   if (v !== undefined && v !== null && !Array.isArray(v)) return '图片格式不正确';
@@ -114,7 +179,7 @@ export function uploadedPhotos(ctx: HandlerContext, v: JsonValue | undefined, ma
   const paths: string[] = [];
   for (const entry of raw) {
     if (typeof entry !== 'string' || entry === '') return '图片未上传完成';
-    const stored = storedObjectPath(ctx, entry, resourceType);
+    const stored = ownObjectPath(ctx, entry, resourceType);
     const path = stored ? `${BUCKET_PREFIX}${stored}` : sentBack?.(entry);
     if (!path) return '图片地址不正确';
     paths.push(path);

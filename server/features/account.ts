@@ -13,7 +13,7 @@
  * Settings the tests switch: `smsRisk` (a send answers success false with risk true).
  */
 import { randomBytes } from 'node:crypto';
-import { bigId, fail, int, list, ok, SESSION_INVALID, str, type DemoFeature, type HandlerContext } from '../context';
+import { bigId, fail, int, ok, SESSION_INVALID, str, type DemoFeature, type HandlerContext } from '../context';
 import type { Envelope } from '../protocol';
 import {
   accountCodeMatches,
@@ -23,6 +23,7 @@ import {
   findByPhone,
   findByUserName,
   hashMatches,
+  imUserIdOf,
   newDealerAccount,
   sendSmsCode,
   seed,
@@ -34,11 +35,12 @@ import {
 } from '../data/accounts';
 import { cartCount } from '../data/cart';
 import { buyerOrderCounts, sellerOrderCounts } from '../data/orders';
-import { imAppId, issueUserSig } from '../im/userSig';
+import { imAppId } from '../im/userSig';
 import { liveAppId } from '../im/rtcToken';
-import { setImProfile } from '../im/ImService';
+import { imService, setImProfile } from '../im/ImService';
 import { publishedNotice } from '../data/dealInfo';
 import { reservationsOf } from '../data/liveAudience';
+import { ownObjectPath, uploadedPhotos } from '../data/objectStore';
 
 const ACCESS_TOKEN_TTL_S = 2 * 3600;
 const IM_SIG_TTL_S = 7 * 24 * 3600;
@@ -85,7 +87,7 @@ function login(ctx: HandlerContext, account: DemoAccount): Envelope {
     wechat.accessToken = randomBytes(16).toString('hex');
     wechat.accessTokenExpire = nowS + ACCESS_TOKEN_TTL_S;
   }
-  const imUserId = `u${account.userId}`;
+  const imUserId = imUserIdOf(account.userId);
   // Chat and live rooms show the dealer by name and picture.
   setImProfile(ctx.db, imUserId, { nickName: account.nickname, faceUrl: account.avatar });
   return ok(
@@ -94,7 +96,7 @@ function login(ctx: HandlerContext, account: DemoAccount): Envelope {
       accessToken: wechat?.accessToken ?? null,
       accessTokenExpire: wechat ? String(wechat.accessTokenExpire) : null,
       imUserSigExpire: nowS + IM_SIG_TTL_S,
-      imUserSig: issueUserSig(imUserId, IM_SIG_TTL_S),
+      imUserSig: imService(ctx.db).issueUserSig(imUserId, IM_SIG_TTL_S),
       imUserId,
       imAppId: imAppId(),
       liveAccountNo: account.liveAccountNo,
@@ -335,14 +337,9 @@ const account: DemoFeature = {
       return ok(null, '修改成功');
     }),
     '/api/my/updateAvatar': withAccount((ctx, acc) => {
+      // A picture the dealer uploaded to the avatar folder.
       const avatar = str(ctx.params.avatar) ?? '';
-      let url: URL;
-      try {
-        url = new URL(avatar);
-      } catch {
-        return fail('头像地址无效');
-      }
-      if (url.protocol !== 'http:' && url.protocol !== 'https:') return fail('头像地址无效');
+      if (ownObjectPath(ctx, avatar, 'Avatar') === undefined) return fail('头像地址无效');
       acc.avatar = avatar;
       return ok(null, '修改成功');
     }),
@@ -373,15 +370,15 @@ const account: DemoFeature = {
       const content = str(ctx.params.feedBackContent) ?? '';
       if (content.length > 200) return fail('反馈内容不能超过200字');
       if (type === 0 && content.length === 0) return fail('请填写反馈内容');
-      const images = list(ctx.params.feedBackImg);
-      if (images.length > 3) return fail('最多上传3张图片');
-      if (images.some((i) => typeof i !== 'string' || i === '')) return fail('图片未上传完成');
+      // Pictures the dealer uploaded to the goods folder, as every photo grid uploads them.
+      const images = uploadedPhotos(ctx, ctx.params.feedBackImg, 3, 'Product');
+      if (typeof images === 'string') return fail(images);
       accountSlice(ctx.db).feedback.push({
         userId: acc.userId,
         feedBackType: type,
         optionId: option.optionId,
         content,
-        images: images as string[],
+        images,
         objectKey: str(ctx.params.feedBackObjectKey) ?? null,
       });
       return ok(null, '感谢您的反馈，我们会尽快查看');

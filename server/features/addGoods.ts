@@ -14,8 +14,8 @@ import { catalogueOf, type StoredPhoto } from '../data/catalogue';
 import { accessoriesOf, categoryTree, childCategory, goodsFormOf } from '../data/goodsForm';
 import { APP_DELISTED, APP_LISTED, ERP_DELISTED, ERP_LISTED, OWN_CONSIGNED, OWN_PLEDGED, STATUS_PLEDGED, STATUS_UNFINISHED } from '../data/goodsStatus';
 import { timeText } from '../data/orders';
-import { isOwnPicture, ownPictures } from '../data/pictures';
-import { stockOf, syncCatalogue, type StockItem } from '../data/stock';
+import { formPictures, isFormPicture } from '../data/pictures';
+import { stockInRange, stockOf, syncCatalogue, warehouseInRange, type StockItem } from '../data/stock';
 
 
 const MAX_NAME = 50;
@@ -42,7 +42,7 @@ function uiData(ctx: HandlerContext, userId: string): Record<string, unknown> {
   const stock = stockOf(ctx.db);
   const seed = form.seed;
   const opt = (o: { name: string; value: number }) => ({ name: o.name, value: o.value, select: false });
-  const defaultWarehouse = userId === stock.sellerUserId ? stock.warehouses.find((w) => w.isDefault) : undefined;
+  const defaultWarehouse = stockInRange(ctx, userId).warehouses.find((w) => w.isDefault);
   return {
     albumUiList: seed.albumUiList ?? [],
     categoryAccessory: rows(seed.categoryAccessory).map((entry) => ({
@@ -100,7 +100,7 @@ function putProduct(ctx: HandlerContext, userId: string): Envelope {
   for (const slot of template) {
     if (bool(slot.isRequired) === true && !mainImages.some((m) => m.key === str(slot.key))) return fail('商品主图上传不完整');
   }
-  if (mainImages.some((m) => !isOwnPicture(ctx.origin, m.url))) return fail('商品主图无效，请重新上传');
+  if (mainImages.some((m) => !isFormPicture(ctx, m.url))) return fail('商品主图无效，请重新上传');
   const brand = cat.brands.find((b) => b.id === bigId(p.brandId));
   if (!brand) return fail('请选择所属品牌');
   const name = (str(p.name) ?? '').trim();
@@ -112,7 +112,7 @@ function putProduct(ctx: HandlerContext, userId: string): Envelope {
   if (!cat.crowdTypes.some((o) => o.value === crowd) || crowd === undefined) return fail('请选择商品款式');
   const ownerType = int(p.ownerType);
   if (!stock.ownerTypes.some((o) => o.value === ownerType && o.value > 0) || ownerType === undefined) return fail('请选择商品所属');
-  const warehouse = stock.warehouses.find((w) => w.warehouseId === str(p.warehouseId));
+  const warehouse = warehouseInRange(ctx, userId, p.warehouseId);
   if (!warehouse) return fail('请选择存放仓库');
   const prices = { selling: price(p.sellingPrice), cost: price(p.costPrice), peer: price(p.peerPrice), agent: price(p.agentPrice), floor: price(p.ownerFloorPrice) };
   if (Object.values(prices).some((v) => v === undefined)) return fail('请输入正确的价格');
@@ -130,7 +130,7 @@ function putProduct(ctx: HandlerContext, userId: string): Envelope {
   if (Object.values(texts).some((t) => t === undefined)) return fail('文字内容过长');
   const groups = new Map<string, string[]>();
   for (const [key, refusal, boundByMain] of GROUPS) {
-    const urls = ownPictures(ctx.origin, p[key] ?? []);
+    const urls = formPictures(ctx, p[key] ?? []);
     if (!urls || (boundByMain && urls.length > mainImages.length)) return fail(refusal);
     groups.set(key, urls);
   }

@@ -4,7 +4,7 @@ import type { DemoSettings, HandlerContext } from '../context';
 import { DemoStore } from '../store';
 import account from './account';
 import board from './board';
-import { objectStoreOf } from '../data/objectStore';
+import { putObject } from '../data/objectStore';
 
 const OWNER = '1001';
 const BUYER = '1002';
@@ -33,9 +33,9 @@ type Page = { itemList: Item[]; hasNext: boolean; total: number; currentPageNum:
 const searched = (db: DemoStore, params: JsonObject, user: string | null = OWNER) => call(db, '/publicApi/dealInfo/searchList', { ...query, ...params }, user).data as Page;
 
 /** A picture the client uploaded to the demo store's goods folder. */
-function uploaded(db: DemoStore, name: string): string {
-  objectStoreOf(db).objects.set(`/product/${name}`, { bytes: Buffer.from('x') });
-  return `http://x/cos/product/${name}`;
+function uploaded(db: DemoStore, name: string, owner = OWNER): string {
+  putObject(db, `/product/${owner}/${name}`, Buffer.from('x'), owner);
+  return `http://x/cos/product/${owner}/${name}`;
 }
 
 const notice = (db: DemoStore) => ({ id: null, dealType: 2, categoryId: 201n, brandId: '1016', describe: '劳力士绿水鬼一块', productImg: [uploaded(db, 'a.jpg')], isDraft: false });
@@ -119,7 +119,7 @@ describe('the publish gate, publishing and drafts', () => {
     expect(call(db, '/api/dealInfo/checkPublish', {}).data).toEqual({ hasDraft: false, success: true });
     const [newest] = searched(db, { dealType: 2 }).itemList;
     expect([newest.productDescribe, newest.categoryName, newest.brandName, newest.isOneself, newest.productImg[0].imageUrl]).toEqual([
-      '劳力士绿水鬼一块', '机械表', '劳力士', true, 'http://x/cos/product/a.jpg',
+      '劳力士绿水鬼一块', '机械表', '劳力士', true, `http://x/cos/product/${OWNER}/a.jpg`,
     ]);
   });
 

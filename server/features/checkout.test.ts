@@ -7,6 +7,7 @@ import { catalogueApi } from '@/features/catalogue/api';
 import { checkoutApi } from '@/features/checkout/api';
 import { OrderSubmitItem } from '@/features/checkout/records';
 import { startDemoClient, type DemoClient } from '../../tests/helpers/demo';
+import { putObject } from '../data/objectStore';
 
 let client: DemoClient;
 
@@ -86,12 +87,17 @@ describe('orders and vouchers', () => {
     expect((await post(checkoutApi.payCorp, { paymentNo, voucherList: ['https://elsewhere.example/cos/voucher/a.jpg'], payRemark: '' })).failed).toBe('转账凭证无效，请重新上传');
     expect((await post(checkoutApi.payCorp, { paymentNo, voucherList: [`${client.demo.url}/cos/voucher/missing.jpg`], payRemark: '' })).failed).toBe('转账凭证无效，请重新上传');
     expect((await post(checkoutApi.payCorp, { paymentNo, voucherList: [], payRemark: '' })).failed).toBe('请上传银行转账凭证');
-    const store = client.demo.db.slice('objectStore', () => ({ objects: new Map() })) as { objects: Map<string, unknown> };
-    store.objects.set('/voucher/v1.jpg', { contentType: 'image/jpeg', bytes: Buffer.from('x') });
-    const url = `${client.demo.url}/cos/voucher/v1.jpg`;
+    putObject(client.demo.db, '/voucher/1005/v0.jpg', Buffer.from('x'), '1005');
+    expect((await post(checkoutApi.payCorp, { paymentNo, voucherList: [`${client.demo.url}/cos/voucher/1005/v0.jpg`], payRemark: '' })).failed).toBe('转账凭证无效，请重新上传');
+    putObject(client.demo.db, '/voucher/1002/v1.jpg', Buffer.from('x'), '1002');
+    const url = `${client.demo.url}/cos/voucher/1002/v1.jpg`;
     expect((await post(checkoutApi.payCorp, { paymentNo, voucherList: [url], payRemark: '加急' })).msg).toBe('转账凭证已提交');
     const detail = (await post(checkoutApi.orderDetail, { orderSn: 'DD20250601000001' })).data;
-    expect([detail?.isCorpPay, detail?.orderPayStatus, detail?.payRemark, detail?.payVoucher?.[0]?.imageUrl]).toEqual([true, 1, '加急', url]);
+    expect([detail?.isCorpPay, detail?.orderPayStatus, detail?.payRemark]).toEqual([true, 1, '加急']);
+    // The private voucher is shown through a read link signed for it.
+    const shown = detail?.payVoucher?.[0]?.imageUrl ?? '';
+    expect(shown.startsWith(`${url}?q-sign-algorithm=sha1&`)).toBe(true);
+    expect([(await fetch(shown)).status, (await fetch(url)).status]).toEqual([200, 403]);
     expect((await post(checkoutApi.payBalance, { paymentNo, payCode: '135790' })).failed).toBe('转账凭证审核中，请勿重复支付');
   });
 

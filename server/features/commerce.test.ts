@@ -11,7 +11,7 @@ import type { Envelope } from '../protocol';
 import { DemoStore } from '../store';
 import { features } from '../features';
 import { stopLiveTimers } from '../data/liveRoom';
-import { objectStoreOf } from '../data/objectStore';
+import { putObject } from '../data/objectStore';
 import { ordersOf } from '../data/orders';
 import { walletOf } from '../data/wallet';
 
@@ -154,8 +154,8 @@ describe('payments', () => {
     const db = freshStore();
     const paymentNo = (await submit(db, BUYER, [ROLEX])).data.paymentNo as string;
     const sn = ordersOf(db).orders.at(-1)!.orderSn;
-    objectStoreOf(db).objects.set('/voucher/v.jpg', { bytes: Buffer.from('x') });
-    const corp = (payRemark: string) => as(db, BUYER)('/api/order/pay/corp', { paymentNo, voucherList: ['http://x/cos/voucher/v.jpg'], payRemark });
+    putObject(db, `/voucher/${BUYER}/v.jpg`, Buffer.from('x'), BUYER);
+    const corp = (payRemark: string) => as(db, BUYER)('/api/order/pay/corp', { paymentNo, voucherList: [`http://x/cos/voucher/${BUYER}/v.jpg`], payRemark });
     expect((await corp('备'.repeat(31))).msg).toBe('备注不能超过30字');
     expect((await corp('')).msg).toBe('转账凭证已提交');
     expect((await as(db, SELLER)('/api/manage/order/updatePrice', { orderSn: sn, discountAmount: '1' })).msg).toBe('转账凭证审核中，不可修改价格');
@@ -311,6 +311,12 @@ describe('decimals are kept as sent', () => {
 });
 
 describe('the goods the seller adds', () => {
+  /** A store of the seller's uploads the form's photos name. */
+  const withPhotos = () => {
+    const db = freshStore();
+    for (const name of ['front', 'back', 'logo', 'inside', 'card', 'm', 'a', 'b']) putObject(db, `/product/${name}.jpg`, Buffer.from('x'), SELLER);
+    return db;
+  };
   const bag: JsonObject = {
     warehouseId: '501', name: 'Birkin 25', categoryId: 101n, brandId: '1010',
     mainImageList: ['front', 'back', 'logo', 'inside', 'hardware', 'flaw'].map((key, i) => ({ key, imageUrl: i < 4 ? `http://x/cos/product/${key}.jpg` : null })),
@@ -329,11 +335,11 @@ describe('the goods the seller adds', () => {
     ['a description over 50 characters', { description: '好'.repeat(51) }, '文字内容过长'],
     ['a price with three decimals', { sellingPrice: '180000.001' }, '请输入正确的价格'],
   ])('refuses %s', async (_name, change, msg) => {
-    expect((await as(freshStore(), SELLER)('/api/manage/product/put', { ...bag, ...change })).msg).toBe(msg);
+    expect((await as(withPhotos(), SELLER)('/api/manage/product/put', { ...bag, ...change })).msg).toBe(msg);
   });
 
   it('shows the seller\'s photos, care, accessories, card year and description to buyers and in the stock list', async () => {
-    const db = freshStore();
+    const db = withPhotos();
     expect((await as(db, SELLER)('/api/manage/product/put', bag)).msg).toBe('入库成功');
     const stock = await as(db, SELLER)('/api/manage/product/searchList', { pageNum: 1, pageSize: 1, ownerType: -1, sort: 2 });
     const row = (stock.data.itemList as JsonObject[])[0];

@@ -1,22 +1,30 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../src/core/json/json';
 import { guarded, startDemoServer } from '../app';
 import type { Handler, HandlerContext } from '../context';
 import { DemoStore } from '../store';
+import { rawSocket } from '../../tests/helpers/rawSocket';
+import { serverCalls } from '../../tests/helpers/serverCalls';
 import { accountOf, accountSlice } from '../data/accounts';
-import { objectStoreOf, signedReadUrl } from '../data/objectStore';
-import account from './account';
-import addGoods from './addGoods';
-import company, { companyGuard } from './company';
-import stock from './stock';
+import { pathGrants } from '../data/company';
+import { features } from '../features';
+import { liveAccountsOf } from '../data/liveManage';
+import { livesOf } from '../data/lives';
+import { imService } from '../im/ImService';
+import { rtcService } from '../im/RtcService';
+import { liveAppId } from '../im/rtcToken';
+import { imAppId } from '../im/userSig';
+import { putObject, signedReadUrl } from '../data/objectStore';
+import { companyGuard } from './company';
 
 const OWNER = '1001';
 const ASSISTANT = '1003';
 const SAFE_KEEPER = '1006';
 const DISABLED = '1007';
 const NEW_DEALER = '1004';
+const BUYER = '1002';
 
-const handlers: Record<string, Handler> = { ...account.handlers, ...addGoods.handlers, ...stock.handlers, ...company.handlers };
+const handlers: Record<string, Handler> = Object.assign({}, ...features.map((f) => f.handlers ?? {}));
 
 function ctxOf(db: DemoStore, params: JsonObject, user: string | undefined, settings: Record<string, unknown> = {}): HandlerContext {
   return { params, db, token: 't', userId: user, os: 'web', settings: { encrypt: false, ...settings }, origin: 'http://x', keys: { publicKeyPem: '', startupKey: '' } } as HandlerContext;
@@ -136,7 +144,7 @@ describe('roles and positions', () => {
     const db = new DemoStore();
     expect((await call(db, '/api/manage/role/postRoleMenu', { roleId: 23n, menuIsAll: false, menuIdList: [110n, 311n] })).code).toBe(200);
     const tree = (await call(db, '/api/manage/role/getRoleMenu', { id: 23n })).data as { menuIdList: bigint[]; checkAll: boolean; menuList: unknown[] };
-    expect([tree.menuIdList, tree.checkAll, tree.menuList.length]).toEqual([[110n, 311n], false, 3]);
+    expect([tree.menuIdList, tree.checkAll, tree.menuList.length]).toEqual([[110n, 311n], false, 4]);
     expect((await call(db, '/api/manage/role/get', { id: 22n })).data).toMatchObject({ menuCount: 6, staffCount: 1 });
     expect((await call(db, '/api/manage/role/deleteRoleStaff', { roleId: 22n, staffIdList: [1003n] })).code).toBe(200);
     expect((await call(db, '/api/manage/role/postStatus', { id: 22n })).msg).toBe('删除成功');
@@ -165,13 +173,13 @@ describe('the safe phone of a sub-account', () => {
 });
 
 describe('seller verification', () => {
-  function uploaded(db: DemoStore, folder: string, name: string): string {
-    objectStoreOf(db).objects.set(`/${folder}/${name}`, { bytes: Buffer.from('x') });
-    return `http://x/cos/${folder}/${name}?q-sign-algorithm=sha1`;
+  function uploaded(db: DemoStore, folder: string, name: string, owner = NEW_DEALER): string {
+    putObject(db, `/${folder}/${owner}/${name}`, Buffer.from('x'), owner);
+    return `http://x/cos/${folder}/${owner}/${name}?q-sign-algorithm=sha1`;
   }
   const person = (db: DemoStore): JsonObject => ({
     shopName: '周新的小店', shopLogo: uploaded(db, 'shop', 'logo.jpg'), description: '二手名包', regionId: '440305', address: '科技南路18号',
-    contactsPhone: '13900001111', idcardFront: uploaded(db, 'company', 'f.jpg'), idcardBack: uploaded(db, 'company', 'b.jpg'), legalPerson: '周新', legalCertId: '110101199001011234',
+    contactsPhone: '13900001111', idcardFront: uploaded(db, 'company', 'f.jpg'), idcardBack: uploaded(db, 'company', 'b.jpg'), legalPerson: '周新', legalCertId: '110101199001011237',
   });
   const gate = async (db: DemoStore, user = NEW_DEALER) => (await call(db, '/api/company/verifyDeal', { dealType: 3 }, user)).data as { authStatus: boolean; orgType: number | null };
 
@@ -179,6 +187,7 @@ describe('seller verification', () => {
     ['an empty shop name', (db) => ({ ...person(db), shopName: ' ' }), '请输入店铺名称'],
     ['a region that is no district', (db) => ({ ...person(db), regionId: '440300' }), '请输入所在地区'],
     ['an identity number of another form', (db) => ({ ...person(db), legalCertId: '12345' }), '授权人身份证号码格式不正确'],
+    ['an identity number with a wrong check digit', (db) => ({ ...person(db), legalCertId: '110101199001011234' }), '授权人身份证号码格式不正确'],
     ['a picture the store does not hold', (db) => ({ ...person(db), idcardBack: 'http://x/cos/company/none.jpg' }), '图片未上传成功，请重新上传'],
     ['an identity picture in the public folder', (db) => ({ ...person(db), idcardFront: uploaded(db, 'shop', 'f.jpg') }), '图片未上传成功，请重新上传'],
   ])('refuses %s', async (_, params, msg) => {
@@ -210,7 +219,7 @@ describe('seller verification', () => {
   it('answers the identity pictures as fresh read links the store accepts, while their plain addresses stay private', async () => {
     const demo = await startDemoServer({ control: true, encrypt: false });
     try {
-      objectStoreOf(demo.db).objects.set('/company/f.jpg', { bytes: Buffer.from('picture') });
+      putObject(demo.db, '/company/f.jpg', Buffer.from('picture'), NEW_DEALER);
       const link = signedReadUrl({ ...ctxOf(demo.db, {}, NEW_DEALER), origin: demo.url }, '/company/f.jpg');
       expect([(await fetch(link)).status, (await fetch(`${demo.url}/cos/company/f.jpg`)).status]).toEqual([200, 403]);
       expect((await fetch(link.replace('f.jpg', 'g.jpg'))).status).toBe(403);
@@ -219,10 +228,121 @@ describe('seller verification', () => {
     }
   });
 
-  it('a sub-account sees its company\'s application and may not submit one', async () => {
+  it('a sub-account may not submit one', async () => {
     const db = new DemoStore();
-    expect((await call(db, '/api/openShop/company/get', {}, ASSISTANT)).data).toMatchObject({ companyName: '上海臻品名表贸易有限公司', socialCreditCode: '91310101MA1FPX2Q3K' });
     expect((await call(db, '/api/openShop/person/submit', {}, ASSISTANT)).msg).toBe('子账号不能提交认证');
     expect(accountSlice(db).accounts.find((a) => a.userId === ASSISTANT)?.orgType).toBeUndefined();
+  });
+});
+
+describe('disabling a sub-account', () => {
+  it('ends its API session, its chat session and signature, its place in the live group and the live accounts, and its video token', async () => {
+    const demo = await startDemoServer({ control: true, encrypt: false });
+    const TODAY = 'LV100101';
+    try {
+      const api = serverCalls(demo.db, demo.url);
+      const signedIn = (await api(null, '/api/login/password', { account: 'zhibo01', password: 'demo1234' })).data as { token: string; imUserId: string; imUserSig: string };
+      const chat = await rawSocket(demo.url, '/im');
+      await chat.ask({ op: 'hello', sdkAppID: imAppId() });
+      expect(await chat.ask({ op: 'login', userID: signedIn.imUserId, userSig: signedIn.imUserSig })).toMatchObject({ code: 0 });
+      await chat.ask({ op: 'joinGroup', groupID: TODAY });
+      const lives = (await api(ASSISTANT, '/api/manage/shopLive/list', { pageSize: 10, pageNum: 1, status: 12 })).data as { itemList: { liveRoomNo: string; liveToken: string }[] };
+      const videoToken = lives.itemList.find((l) => l.liveRoomNo === TODAY)?.liveToken;
+      const video = await rawSocket(demo.url, '/rtc');
+      await video.ask({ op: 'hello', appId: liveAppId() });
+      expect(await video.ask({ op: 'join', channel: TODAY, token: videoToken, uid: 100003, role: 2 })).toMatchObject({ code: 0 });
+      const team = async () => ((await api(BUYER, '/api/live/roomData', { liveRoomNo: TODAY })).data as { shopImUser: { imUserId: string }[] }).shopImUser.map((u) => u.imUserId);
+      expect(await team()).toContain('u1003');
+
+      expect((await api(OWNER, '/api/manage/staff/disable', { id: 1003n })).msg).toBe('账号已禁用');
+
+      expect(demo.db.sessions.has(signedIn.token)).toBe(false);
+      await vi.waitFor(() => expect(chat.frames.some((f) => f.event === 'kickedOffline')).toBe(true));
+      expect(await chat.ask({ op: 'sendMessage', draft: { elemType: 1, textElem: { text: '还在吗' } }, receiver: '', groupID: TODAY })).toMatchObject({ code: 6014 });
+      expect(await chat.ask({ op: 'login', userID: signedIn.imUserId, userSig: signedIn.imUserSig })).toMatchObject({ code: 70003 });
+      expect(imService(demo.db).inspect().groups[TODAY]).not.toContain('u1003');
+      expect(await team()).not.toContain('u1003');
+      expect(liveAccountsOf(demo.db, OWNER).map((a) => a.userId)).not.toContain(ASSISTANT);
+      expect(livesOf(demo.db).rooms.find((r) => r.liveRoomNo === TODAY)?.aideUserIds).not.toContain(ASSISTANT);
+      expect(rtcService(demo.db).inspect()[TODAY] ?? []).toEqual([]);
+      expect(await video.ask({ op: 'join', channel: TODAY, token: videoToken, uid: 100003, role: 2 })).toMatchObject({ code: 110 });
+      chat.socket.close();
+      video.socket.close();
+    } finally {
+      await demo.close();
+    }
+  });
+});
+
+describe('every seller path belongs to a menu node', () => {
+  /**
+   * The paths outside every menu node: the dealer's own account, buying, the wallet, the deposit,
+   * the board, watching lives and the public pages. A sub-account reaches them as itself, never as
+   * its company; a new path of the seller's screens joins a node instead of this list.
+   */
+  const OUTSIDE = [
+    '/api/accountBank/list', '/api/brand/detail', '/api/brand/productList',
+    '/api/cart/batchChecked', '/api/cart/batchDelete', '/api/cart/batchMove', '/api/cart/batchUnchecked', '/api/cart/put', '/api/cart/searchList',
+    '/api/category/list',
+    '/api/credit/deposit/index', '/api/credit/deposit/pay/alipay', '/api/credit/deposit/pay/corpPay', '/api/credit/deposit/pay/isExistCorpPay', '/api/credit/deposit/pay/query',
+    '/api/credit/deposit/pay/submitCorpPay', '/api/credit/deposit/preWithdraw', '/api/credit/deposit/recordDetail', '/api/credit/deposit/recordList', '/api/credit/deposit/submitWithdraw',
+    '/api/dealInfo/checkPublish', '/api/dealInfo/delete', '/api/dealInfo/submitPublish',
+    '/api/favorite/brand/batchDelete', '/api/favorite/brand/cancelToTop', '/api/favorite/brand/delete', '/api/favorite/brand/put', '/api/favorite/brand/searchList', '/api/favorite/brand/setToTop',
+    '/api/favorite/product/batchDelete', '/api/favorite/product/cancelToTop', '/api/favorite/product/delete', '/api/favorite/product/loadUiData', '/api/favorite/product/put',
+    '/api/favorite/product/searchList', '/api/favorite/product/setToTop',
+    '/api/favorite/shop/batchDelete', '/api/favorite/shop/cancelToTop', '/api/favorite/shop/delete', '/api/favorite/shop/put', '/api/favorite/shop/searchList', '/api/favorite/shop/setToTop',
+    '/api/feedBack/loadOption', '/api/feedBack/submit', '/api/history/searchList',
+    '/api/index/bannerList', '/api/index/data', '/api/index/livingList', '/api/index/previewList', '/api/index/productList', '/api/init/initData',
+    '/api/live/bidOffer', '/api/live/like', '/api/live/livingList', '/api/live/reqExplain', '/api/live/room/order/searchList', '/api/live/room/product/detail',
+    '/api/live/room/product/searchList', '/api/live/roomData', '/api/live/subscribe',
+    '/api/login/password', '/api/login/sms', '/api/logout',
+    '/api/my/bindSafePhone', '/api/my/profile', '/api/my/subscribeList', '/api/my/unbindSafePhone', '/api/my/updateAvatar', '/api/my/updateNickname', '/api/my/updateSafePhone',
+    '/api/ocr/bizLicense/recognition', '/api/ocr/idcard/recognition',
+    '/api/openShop/cancel', '/api/openShop/company/submit', '/api/openShop/loadUi', '/api/openShop/person/submit',
+    '/api/order/cancelOrder', '/api/order/confirm', '/api/order/confirmReceive', '/api/order/deleteOrder', '/api/order/detail', '/api/order/getUiData',
+    '/api/order/pay/alipay', '/api/order/pay/balance', '/api/order/pay/corp', '/api/order/pay/desk', '/api/order/pay/queryStatus',
+    '/api/order/refund/actionList', '/api/order/refund/cancel', '/api/order/refund/detail', '/api/order/refund/loadOrderData', '/api/order/refund/loadUpdateApply',
+    '/api/order/refund/searchList', '/api/order/refund/submitAction', '/api/order/refund/submitExpress', '/api/order/refund/submitRefundApply',
+    '/api/order/refund/submitUpdateApply', '/api/order/refund/updateRefundBank',
+    '/api/order/searchList', '/api/order/submit', '/api/order/updateAddress',
+    '/api/oss/authorization', '/api/product/brandProduct', '/api/product/detail', '/api/product/ossAuthorization', '/api/product/recommendProduct',
+    '/api/product/searchList', '/api/product/shopProduct', '/api/region/getChild',
+    '/api/setting/closeAccount', '/api/setting/index', '/api/setting/resetPassword', '/api/setting/setPassword', '/api/setting/updatePassword',
+    '/api/shop/searchProductList', '/api/shop/searchShopList', '/api/shop/searchUiData', '/api/shop/shopInfo',
+    '/api/sms/account/sendCode', '/api/sms/account/sendSmsCode', '/api/sms/account/verifyCode', '/api/sms/sendCode/bindThirdAccount', '/api/sms/sendCode/login',
+    '/api/system/versionCheck', '/api/ui/certificate',
+    '/api/user/address/delete', '/api/user/address/get', '/api/user/address/list', '/api/user/address/post', '/api/user/address/put', '/api/user/address/setDefault',
+    '/api/wallet/auth/corp/get', '/api/wallet/auth/corp/submit', '/api/wallet/auth/person/get', '/api/wallet/auth/person/submit',
+    '/api/wallet/card/getCorpCard', '/api/wallet/card/getPersonCard', '/api/wallet/card/index', '/api/wallet/card/loadCorp', '/api/wallet/card/loadPerson',
+    '/api/wallet/card/submitPersonCard', '/api/wallet/card/submitPrivateCard', '/api/wallet/card/submitPublicCard',
+    '/api/wallet/index', '/api/wallet/payCode/find', '/api/wallet/payCode/submit', '/api/wallet/payCode/verify', '/api/wallet/record/detail', '/api/wallet/record/list',
+    '/api/wallet/ui/area', '/api/wallet/ui/bankList', '/api/wallet/verifyCertId', '/api/wallet/withdraw/loadWallet', '/api/wallet/withdraw/submit',
+    '/publicApi/brand/list', '/publicApi/category/index', '/publicApi/dealInfo/searchList', '/publicApi/mall/bannerList', '/publicApi/mall/brandList',
+    '/publicApi/mall/productList', '/publicApi/my/index', '/publicApi/my/onlineService', '/publicApi/my/phoneService', '/publicApi/product/searchUiData',
+    '/publicApi/wechat/app/login',
+  ];
+  const paths = features.flatMap((f) => Object.keys(f.handlers ?? {}));
+
+  it('lists the paths outside every node, and no seller path among them', () => {
+    expect(paths.filter((p) => !pathGrants().has(p)).sort()).toEqual(OUTSIDE);
+    expect(OUTSIDE.filter((p) => p.startsWith('/api/manage/') || p.startsWith('/api/company/'))).toEqual([]);
+    // Every path a node grants is served.
+    expect([...pathGrants().keys()].filter((p) => !paths.includes(p))).toEqual([]);
+  });
+
+  it.each<[string, string, string, JsonObject, number, ((db: DemoStore) => Promise<void>)?]>([
+    ['refuses the lives to a sub-account whose live role was withdrawn', ASSISTANT, '/api/manage/shopLive/list', { pageSize: 10, pageNum: 1, status: 12 }, 403, async (db) => void (await call(db, '/api/manage/role/postRoleMenu', { roleId: 22n, menuIsAll: false, menuIdList: [110n, 120n, 130n, 210n, 220n] }))],
+    ['gives the lives to the live\'s assistant', ASSISTANT, '/api/manage/shopLive/list', { pageSize: 10, pageNum: 1, status: 12 }, 200],
+    ['refuses the verification record to a sub-account without its node', ASSISTANT, '/api/openShop/company/get', {}, 403],
+    ['gives the verification record to its owner', OWNER, '/api/openShop/company/get', {}, 200],
+    ['gives the verification record to a holder of its node', SAFE_KEEPER, '/api/openShop/company/get', {}, 200, async (db) => void (await call(db, '/api/manage/role/postRoleMenu', { roleId: 24n, menuIsAll: false, menuIdList: [110n, 140n, 420n] }))],
+    ['refuses the store profile to a sub-account without its node', ASSISTANT, '/api/company/shop/get', {}, 403],
+  ])('%s', async (_, user, path, params, code, setUp) => {
+    const db = new DemoStore();
+    await setUp?.(db);
+    const answer = await call(db, path, params, user);
+    expect(answer.code).toBe(code);
+    if (code === 403) expect([answer.msg, answer.data]).toEqual(['暂无该操作权限', null]);
+    if (path === '/api/openShop/company/get' && code === 200) expect(answer.data).toMatchObject({ legalPerson: '王大伟', companyName: '上海臻品名表贸易有限公司' });
   });
 });

@@ -12,7 +12,7 @@
  */
 import type { JsonObject, JsonValue } from '../../src/core/json/json';
 import { ToolsUtil } from '../../src/core/tools/ToolsUtil';
-import { bigId, bool, fail, idList, int, limitedText, ok, page, sendDone, SESSION_INVALID, str, type DemoFeature, type Guard, type HandlerContext } from '../context';
+import { bigId, bool, fail, idList, int, isIdNumber, limitedText, ok, page, sendDone, SESSION_INVALID, str, type DemoFeature, type Guard, type HandlerContext } from '../context';
 import type { Envelope } from '../protocol';
 import {
   accountOf,
@@ -44,7 +44,6 @@ import {
   reviewApplication,
   setApplication,
   UNDER_REVIEW,
-  warehouseTree,
   type Application,
   type Company,
   type MenuNode,
@@ -52,8 +51,10 @@ import {
   type StaffRecord,
   type VerificationKind,
 } from '../data/company';
-import { FOLDERS, signedReadUrl, storedObjectPath, type Folder, type ResourceType } from '../data/objectStore';
+import { ownObjectPath, shownPicture, type ResourceType } from '../data/objectStore';
 import { pictureUrl } from '../data/pictures';
+import { dropLiveMember } from '../data/liveManage';
+import { warehouseTree } from '../data/stock';
 import { districtRegion } from '../data/regions';
 
 const NO_PERMISSION = '暂无该操作权限';
@@ -430,7 +431,7 @@ function applicationFields(ctx: HandlerContext, kind: VerificationKind): Record<
     if (value.trim() === '') return MISSING[key];
     fields[key] = value.trim();
   }
-  if (!/^\d{17}[\dXx]$/.test(fields.legalCertId)) return '授权人身份证号码格式不正确';
+  if (!isIdNumber(fields.legalCertId)) return '授权人身份证号码格式不正确';
   if (kind === 2 && !/^(?:\d{15}|[0-9A-Z]{18})$/.test(fields.socialCreditCode)) return '营业执照注册号格式不正确';
   const regionId = int(p.regionId);
   if (regionId === undefined || !districtRegion(regionId)) return MISSING.regionId;
@@ -439,7 +440,7 @@ function applicationFields(ctx: HandlerContext, kind: VerificationKind): Record<
   for (const [key, folder] of Object.entries(pictures)) {
     const url = str(p[key]) ?? '';
     if (url === '') return MISSING[key];
-    if (!storedObjectPath(ctx, url, folder)) return '图片未上传成功，请重新上传';
+    if (!ownObjectPath(ctx, url, folder)) return '图片未上传成功，请重新上传';
     fields[key] = url;
   }
   return fields;
@@ -462,11 +463,10 @@ function applicationAnswer(ctx: HandlerContext, account: DemoAccount, kind: Veri
     companyAuthStatusText: statusText[application.status] ?? '已认证',
   };
   // Pictures of the private folder go out as fresh read links; the ones sent with the form have expired by now.
-  for (const [key, folder] of Object.entries({ ...PICTURES, ...BUSINESS_PICTURES })) {
+  for (const key of Object.keys({ ...PICTURES, ...BUSINESS_PICTURES })) {
     const url = f[key];
     if (!url) continue;
-    const path = (FOLDERS[folder] as Folder).private === true ? storedObjectPath(ctx, url, folder) : undefined;
-    answer[key] = path ? signedReadUrl(ctx, path) : url;
+    answer[key] = shownPicture(ctx, url);
     answer[`${key}Big`] = answer[key];
   }
   return ok(answer);
@@ -528,11 +528,12 @@ const company: DemoFeature = {
       setPassword(s.account, password.trim());
       return ok(null, '修改成功');
     }),
-    // Disabling unbinds the account's phone and ends its sessions.
+    // Disabling unbinds the account's phone, ends its sessions (API, messaging, video) and takes it out of the company's lives.
     '/api/manage/staff/disable': onStaff((ctx, s) => {
       s.account.disabled = true;
       s.account.phoneNumber = '';
       endSessionsOf(ctx.db, s.account.userId);
+      if (s.account.ownerId !== undefined) dropLiveMember(ctx.db, s.account.ownerId, s.account.userId);
       return ok(null, '账号已禁用');
     }),
     '/api/manage/staff/enable': onStaff((_ctx, s) => {

@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { request } from 'node:http';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoServer, type DemoServer } from '../app';
 
 let demo: DemoServer;
@@ -6,9 +7,27 @@ beforeAll(async () => {
   demo = await startDemoServer({ control: true });
 });
 afterAll(() => demo.close());
+beforeEach(() => {
+  demo.reset();
+  vi.useFakeTimers({ toFake: ['Date'], now: Date.parse('2025-06-01T10:00:00+08:00') });
+});
+afterEach(() => vi.useRealTimers());
 
 const valid = { kind: 'error', message: 'TypeError: x', stack: ['load https://localhost/a.js:1:2'], route: '/', appVersion: '1.0.0', os: 'ios' };
-const post = (body: unknown) => fetch(`${demo.url}/crash/report`, { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: typeof body === 'string' ? body : JSON.stringify(body) });
+
+/** Posts a report from the client address `from` (another address of the loopback network is another client). */
+function post(body: unknown, from = '127.0.0.1'): Promise<{ status: number }> {
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  return new Promise((resolve, reject) => {
+    const url = new URL(`${demo.url}/crash/report`);
+    const req = request({ host: url.hostname, port: url.port, path: url.pathname, method: 'POST', localAddress: from, headers: { 'Content-Type': 'text/plain' } }, (res) => {
+      res.resume();
+      res.on('end', () => resolve({ status: res.statusCode ?? 0 }));
+    });
+    req.on('error', reject);
+    req.end(text);
+  });
+}
 const list = async (headers: Record<string, string> = { 'X-Demo-Control': '1' }) => fetch(`${demo.url}/__demo/crash/reports`, { headers });
 
 describe('the crash endpoint', () => {
@@ -23,8 +42,16 @@ describe('the crash endpoint', () => {
     expect((await post(body)).status).toBe(400);
   });
 
+  it('takes ten reports a minute from one client; others are counted apart, and the next minute it may send again', async () => {
+    for (let i = 0; i < 10; i++) expect((await post(valid)).status).toBe(200);
+    expect((await post(valid)).status).toBe(429);
+    expect((await post(valid, '127.0.0.2')).status).toBe(200);
+    vi.advanceTimersByTime(60_001);
+    expect((await post(valid)).status).toBe(200);
+  });
+
   it('keeps the last 50 reports, lists them newest first, and only to the tests', async () => {
-    for (let i = 0; i < 55; i++) expect((await post({ ...valid, message: `fault ${i}` })).status).toBe(200);
+    for (let i = 0; i < 55; i++) expect((await post({ ...valid, message: `fault ${i}` }, `127.0.0.${10 + (i % 6)}`)).status).toBe(200);
     const { reports } = (await (await list()).json()) as { reports: { message: string }[] };
     expect(reports).toHaveLength(50);
     expect(reports[0]?.message).toBe('fault 54');

@@ -4,7 +4,7 @@ import type { DemoSettings, HandlerContext } from '../context';
 import { DemoStore } from '../store';
 import { accountOf } from '../data/accounts';
 import { settleDepositOutside } from '../data/deposit';
-import { objectStoreOf } from '../data/objectStore';
+import { putObject } from '../data/objectStore';
 import account from './account';
 import deposit from './deposit';
 
@@ -25,9 +25,9 @@ const records = (db: DemoStore, user = BUYER_ONLY, recordType: number | null = n
   (call(db, '/api/credit/deposit/recordList', { pageNum: 1, pageSize: 20, recordType }, user).data?.itemList ?? []) as { id: number; digest: string; amount: string; recordStatus: string; recordType: number }[];
 
 /** A voucher picture the client uploaded to the store's voucher folder. */
-function voucher(db: DemoStore, name: string): string {
-  objectStoreOf(db).objects.set(`/voucher/${name}`, { bytes: Buffer.from('x') });
-  return `http://x/cos/voucher/${name}`;
+function voucher(db: DemoStore, name: string, owner = BUYER_ONLY): string {
+  putObject(db, `/voucher/${owner}/${name}`, Buffer.from('x'), owner);
+  return `http://x/cos/voucher/${owner}/${name}`;
 }
 
 describe('the deposit home', () => {

@@ -44,8 +44,7 @@ import {
   type DepositSlice,
 } from '../data/deposit';
 import { label, sendPicture, svg, SVG_TYPE } from '../data/drawing';
-import { absolute } from '../data/pictures';
-import { storedObjectPath } from '../data/objectStore';
+import { BUCKET_PREFIX, ownObjectPath, shownPicture } from '../data/objectStore';
 import { timeText } from '../data/orders';
 import { maskedCardNo } from '../data/wallet';
 
@@ -264,9 +263,10 @@ function submitCorpPay(ctx: HandlerContext, account: DemoAccount): Envelope {
   if (raw.length > MAX_VOUCHERS) return uploadRefusal('最多上传五张转账凭证');
   const vouchers = [];
   for (const item of raw) {
-    const url = str(item);
-    if (url === undefined || !storedObjectPath(ctx, url, 'Voucher')) return uploadRefusal('转账凭证无效，请重新上传');
-    vouchers.push({ imageUrl: url, bigImageUrl: url });
+    const path = ownObjectPath(ctx, str(item) ?? '', 'Voucher');
+    if (path === undefined) return uploadRefusal('转账凭证无效，请重新上传');
+    // Kept as the stored path: the private folder is shown through read links signed per answer.
+    vouchers.push({ imageUrl: `${BUCKET_PREFIX}${path}`, bigImageUrl: `${BUCKET_PREFIX}${path}` });
   }
   const remark = text(ctx.params.payRemark);
   if ([...remark].length > MAX_REMARK) return uploadRefusal('备注不能超过30字');
@@ -343,7 +343,7 @@ function recordDetail(ctx: HandlerContext, account: DemoAccount): Envelope {
           corpCardNo: transfer ? slice.terms.payee.corpCardNo : null,
           status: t.status,
           payRemark: t.payRemark,
-          voucher: t.vouchers.map((v) => ({ bigImageUrl: absolute(ctx.origin, v.bigImageUrl), imageUrl: absolute(ctx.origin, v.imageUrl) })),
+          voucher: t.vouchers.map((v) => ({ bigImageUrl: shownPicture(ctx, v.bigImageUrl), imageUrl: shownPicture(ctx, v.imageUrl) })),
         }
       : null,
     recordType: record.recordType,

@@ -5,10 +5,12 @@ import { DemoStore } from '../store';
 import addGoods from './addGoods';
 import { catalogueOf } from '../data/catalogue';
 import { stockOf } from '../data/stock';
+import { putObject } from '../data/objectStore';
 import goodsDetail from './goodsDetail';
 import stock from './stock';
 
 function call(db: DemoStore, path: string, params: JsonObject, user = '1001', settings: Record<string, unknown> = {}) {
+  putObject(db, '/product/a.jpg', Buffer.from('x'), '1001');
   const handlers = { ...addGoods.handlers, ...stock.handlers, ...goodsDetail.handlers };
   const ctx = { params, db, token: 't', userId: user, os: 'web', settings: { encrypt: false, ...settings }, origin: 'http://x', keys: { publicKeyPem: '', startupKey: '' } } as HandlerContext;
   return handlers[path]!(ctx) as { code: number; msg: string; data: unknown };

@@ -10,7 +10,7 @@ import { accessoriesOf, categoryTree, childCategory, extraOf, goodsFormOf } from
 import { APP_DELISTED, APP_LISTED, ERP_DELISTED, ERP_LISTED, OWN_PLEDGED, STATUS_DELETED, STATUS_PLEDGED, STATUS_RESERVED, STATUS_SOLD_OUT } from '../data/goodsStatus';
 import { absolute } from '../data/pictures';
 import { sellOutside } from '../data/goodsSale';
-import { onOwnGoods, productStatusOf, stockOf, syncCatalogue, type StockItem } from '../data/stock';
+import { onOwnGoods, productStatusOf, stockOf, syncCatalogue, warehouseInRange, type StockItem } from '../data/stock';
 
 
 
@@ -129,9 +129,9 @@ const goodsDetail: DemoFeature = {
         item.storeCode = code;
         return changed();
       }
-      const id = str(ctx.params.warehouseId);
-      if (!stockOf(ctx.db).warehouses.some((w) => w.warehouseId === id) || id === undefined) return fail('请选择存放仓库');
-      item.warehouseId = id;
+      const target = ctx.userId === undefined ? undefined : warehouseInRange(ctx, ctx.userId, ctx.params.warehouseId);
+      if (!target) return fail('请选择存放仓库');
+      item.warehouseId = target.warehouseId;
       return changed();
     }),
     '/api/manage/product/postStatus': onOwnGoods((ctx, item) => {

@@ -4,12 +4,12 @@
  * are kept per goods id. Every path answers for the session's own goods only.
  */
 import type { JsonValue } from '../../src/core/json/json';
-import { bigId, fail, int, limitedText, list, ok, price, rows, str, type DemoFeature } from '../context';
+import { bigId, fail, int, limitedText, list, ok, price, rows, str, type DemoFeature, type HandlerContext } from '../context';
 import type { DemoStore } from '../store';
 import { mainPhotos, type StoredPhoto } from '../data/catalogue';
 import { accessoriesOf, childCategory, extraOf, goodsFormOf } from '../data/goodsForm';
 import { OWN_CONSIGNED, OWN_PLEDGED, STATUS_PLEDGED, STATUS_REDEEMED, STATUS_SOLD_OUT } from '../data/goodsStatus';
-import { isOwnPicture, MAX_PHOTOS, ownPictures } from '../data/pictures';
+import { formPictures, isFormPicture, MAX_PHOTOS } from '../data/pictures';
 import { onOwnGoods, stockOf, type StockItem } from '../data/stock';
 
 interface Redemption {
@@ -70,12 +70,30 @@ function paymentOf(db: DemoStore, item: StockItem): Payment | undefined {
   return p;
 }
 
+/** Every picture a goods item holds: a save may send back any of them, whoever uploaded it. */
+function heldPictures(db: DemoStore, item: StockItem): string[] {
+  const extra = extraOf(db, item);
+  const { payments, redemptions } = slice(db);
+  return [
+    ...(item.goods.mainImages ?? []).map((m) => m.url),
+    ...extra.showImages,
+    ...extra.marketingImages,
+    ...extra.remarkImages,
+    ...extra.cardImages,
+    ...(payments.get(item.goods.productId)?.vouchers ?? []),
+    ...(redemptions.get(item.goods.productId)?.vouchers ?? []),
+  ];
+}
+
+/** The photos an editor sends for `item` (see `formPictures`); undefined when one may not be shown. */
+const photosOf = (ctx: HandlerContext, item: StockItem, v: JsonValue | undefined) => formPictures(ctx, v, heldPictures(ctx.db, item));
+
 const goodsEditors: DemoFeature = {
   handlers: {
     '/api/manage/product/postRemark': onOwnGoods(
       (ctx, item) => {
         const content = limitedText(ctx.params.remarkContent);
-        const photos = ownPictures(ctx.origin, ctx.params.remarkImageUrlList);
+        const photos = photosOf(ctx, item, ctx.params.remarkImageUrlList);
         if (content === undefined || !photos) return fail('参数错误');
         const extra = extraOf(ctx.db, item);
         extra.remarkContent = content;
@@ -87,7 +105,7 @@ const goodsEditors: DemoFeature = {
     '/api/manage/product/postMarketing': onOwnGoods(
       (ctx, item) => {
         const desc = limitedText(ctx.params.marketingDescription);
-        const photos = ownPictures(ctx.origin, ctx.params.marketingImageList);
+        const photos = photosOf(ctx, item, ctx.params.marketingImageList);
         if (desc === undefined || !photos) return fail('参数错误');
         const extra = extraOf(ctx.db, item);
         const main = mainPhotos(item.goods).length;
@@ -100,7 +118,7 @@ const goodsEditors: DemoFeature = {
     ),
     '/api/manage/product/postShow': onOwnGoods(
       (ctx, item) => {
-        const photos = ownPictures(ctx.origin, ctx.params.showImageUrlList);
+        const photos = photosOf(ctx, item, ctx.params.showImageUrlList);
         if (!photos) return fail('参数错误');
         extraOf(ctx.db, item).showImages = photos;
         return changed();
@@ -122,7 +140,7 @@ const goodsEditors: DemoFeature = {
       for (const e of entries) {
         const url = e.imageUrl;
         if (url === null || url === undefined) continue;
-        if (typeof url !== 'string' || !isOwnPicture(ctx.origin, url)) return fail('参数错误');
+        if (typeof url !== 'string' || !isFormPicture(ctx, url, heldPictures(ctx.db, item))) return fail('参数错误');
         photos.push({ key: str(e.key), url });
       }
       if (photos.length === 0) return fail('商品主图上传不完整');
@@ -134,7 +152,7 @@ const goodsEditors: DemoFeature = {
       (ctx, item) => {
         const has = int(ctx.params.isWarrantyCard);
         const year = dateText(ctx.params.warrantyCardYear);
-        const photos = ownPictures(ctx.origin, ctx.params.warrantCardImageUrlList);
+        const photos = photosOf(ctx, item, ctx.params.warrantCardImageUrlList);
         if ((has !== 0 && has !== 1) || !year || !photos) return fail('参数错误');
         const extra = extraOf(ctx.db, item);
         const main = mainPhotos(item.goods).length;
@@ -199,7 +217,7 @@ const goodsEditors: DemoFeature = {
         const paid = price(ctx.params.paidOwnerAmount);
         const time = dateText(ctx.params.paidTime);
         const remark = limitedText(ctx.params.remark);
-        const photos = ownPictures(ctx.origin, ctx.params.voucherImagesList);
+        const photos = photosOf(ctx, item, ctx.params.voucherImagesList);
         if (!paid) return fail('请输入正确的金额（最多两位小数）');
         if (!time || remark === undefined || !photos) return fail('参数错误');
         if (paid.value === undefined) return fail('请输入结款金额');
@@ -215,7 +233,7 @@ const goodsEditors: DemoFeature = {
         const p = paymentOf(ctx.db, item);
         if (!p) return fail('该商品尚未结款');
         const remark = limitedText(ctx.params.remark);
-        const photos = ownPictures(ctx.origin, ctx.params.voucherImagesList);
+        const photos = photosOf(ctx, item, ctx.params.voucherImagesList);
         if (remark === undefined || !photos) return fail('参数错误');
         p.remark = remark;
         p.vouchers = photos;
@@ -270,7 +288,7 @@ const goodsEditors: DemoFeature = {
         const time = dateText(ctx.params.redeemTime);
         const fact = price(ctx.params.factRedeemPrice);
         const remark = limitedText(ctx.params.remark);
-        const photos = ownPictures(ctx.origin, ctx.params.voucherImagesList);
+        const photos = photosOf(ctx, item, ctx.params.voucherImagesList);
         if (!fact) return fail('请输入正确的金额（最多两位小数）');
         if (!time || remark === undefined || !photos) return fail('参数错误');
         if (!time.value) return fail('请选择赎回时间');
@@ -287,7 +305,7 @@ const goodsEditors: DemoFeature = {
         const r = redemptionOf(ctx.db, item);
         if (!r) return fail('该商品尚未赎回');
         const remark = limitedText(ctx.params.remark);
-        const photos = ownPictures(ctx.origin, ctx.params.voucherImagesList);
+        const photos = photosOf(ctx, item, ctx.params.voucherImagesList);
         if (remark === undefined || !photos) return fail('参数错误');
         r.remark = remark;
         r.vouchers = photos;

@@ -3,7 +3,7 @@ import type { JsonObject } from '../../src/core/json/json';
 import type { HandlerContext } from '../context';
 import { DemoStore } from '../store';
 import { checkRtcToken } from '../im/rtcToken';
-import { objectStoreOf } from '../data/objectStore';
+import { putObject } from '../data/objectStore';
 import { livesOf } from '../data/lives';
 import live from './live';
 import liveAudience from './liveAudience';
@@ -38,9 +38,9 @@ const goods = (db: DemoStore, unShelve: boolean, liveProductType: number | null 
   call(db, `${R}/product/searchList`, { pageSize: 10, pageNum: 1, liveRoomNo: room, unShelve, liveProductType }).data as GoodsPage;
 const ids = (page: GoodsPage) => page.itemList.map((g) => g.id);
 
-function uploaded(db: DemoStore, name: string): string {
-  objectStoreOf(db).objects.set(`/product/${name}`, { bytes: Buffer.from('x') });
-  return `http://x/cos/product/${name}`;
+function uploaded(db: DemoStore, name: string, owner = OWNER): string {
+  putObject(db, `/product/${owner}/${name}`, Buffer.from('x'), owner);
+  return `http://x/cos/product/${owner}/${name}`;
 }
 
 /** A new flash-sale item from the upload page, with its texts. */
@@ -80,7 +80,7 @@ describe('the list of lives', () => {
     ]);
     const today = approved[0];
     expect([today.liveStatus, today.productCount, today.isAnchor, today.anchorLiveNo]).toEqual([4, 5, true, 100001]);
-    expect(checkRtcToken(String(today.liveToken), TODAY, 100001)).toBe('ok');
+    expect(checkRtcToken(String(today.liveToken), TODAY, 100001)).toEqual({ result: 'ok', claims: { uid: 100001, role: 1, generation: 0 } });
     expect(String(today.startTime).slice(11)).toBe('20:00:00');
     // The figures the report shows too: the live's one order here, not the seeded ones.
     expect(lives(db, 16)[0]).toMatchObject({ orderCount: 1, orderAmount: 86500, spectatorCount: 3562, liveToken: null });
@@ -292,7 +292,8 @@ describe('the live room for its anchor and assistants', () => {
     const db = new DemoStore();
     const row = (asStaff(db, '/api/manage/shopLive/list', { pageSize: 10, pageNum: 1, status: 12 }, '1003').data as { itemList: Row[] }).itemList[0];
     expect([row.liveRoomNo, row.isAnchor]).toEqual([TODAY, false]);
-    expect(checkRtcToken(String(row.liveToken), TODAY, 100003)).toBe('ok');
+    // An assistant may broadcast in the live it assists.
+    expect(checkRtcToken(String(row.liveToken), TODAY, 100003)).toEqual({ result: 'ok', claims: { uid: 100003, role: 1, generation: 0 } });
   });
 
   it.each<[string, string, JsonObject]>([

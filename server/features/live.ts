@@ -11,11 +11,11 @@
 import type { JsonObject, JsonValue } from '../../src/core/json/json';
 import { bigId, fail, idList, int, limitedText, list, ok, page, price, readObject, signedIn, str, type DemoFeature, type HandlerContext, type SignedInHandler } from '../context';
 import type { Envelope } from '../protocol';
-import { issueRtcToken } from '../im/rtcToken';
+import { rtcService } from '../im/RtcService';
 import { Amount } from '../../src/features/checkout/money';
-import { accountOf } from '../data/accounts';
-import { catalogueOf, mainPhotoUrl } from '../data/catalogue';
-import { absolute, ownPictures, pictureUrl } from '../data/pictures';
+import { accountOf, imUserIdOf } from '../data/accounts';
+import { catalogueOf, mainPhotos, mainPhotoUrl } from '../data/catalogue';
+import { absolute, formPictures, pictureUrl } from '../data/pictures';
 import { districtRegion } from '../data/regions';
 import { closeOrder, ORDER_STATUS_TEXT, orderOf, orderRefusal, priceOrder, timeText, type DemoOrder } from '../data/orders';
 import { flagColorOf, sellerMarksOf } from '../data/sellerMarks';
@@ -27,7 +27,6 @@ import {
   changeLiveStatus,
   endSell,
   gradeName,
-  imUserIdOf,
   liveFigures,
   liveOrdersOf,
   placeBid,
@@ -42,7 +41,7 @@ import {
   syncSold,
   TYPE_TEXT,
 } from '../data/liveRoom';
-import { ownStock, stockOf, type StockItem } from '../data/stock';
+import { goodsInRange, stockInRange, stockOf, type StockItem } from '../data/stock';
 import {
   AUCTION,
   AUDIT_APPROVED,
@@ -91,7 +90,8 @@ function liveRow(ctx: HandlerContext, userId: string, room: LiveRoom): Record<st
   const anchor = accountOf(ctx.db, room.anchorUserId);
   const person = personOf(ctx, userId);
   const own = accountOf(ctx.db, person);
-  // A join token only for a live that can still be entered, and only for this account's video id.
+  // A join token only for a live that can still be entered, only for this account's video id, and
+  // broadcasting only for the live's anchor and assistants.
   const enterable = room.auditStatus === AUDIT_APPROVED && room.liveStatus !== LIVE_ENDED;
   return {
     auditDesc: room.auditDesc,
@@ -111,7 +111,7 @@ function liveRow(ctx: HandlerContext, userId: string, room: LiveRoom): Record<st
     startTime: room.startTime,
     liveRoomNo: room.liveRoomNo,
     anchorLiveNo: anchor?.liveAccountNo ?? null,
-    liveToken: enterable && own ? issueRtcToken(room.liveRoomNo, own.liveAccountNo) : null,
+    liveToken: enterable && own ? rtcService(ctx.db).issueToken(room.liveRoomNo, own.liveAccountNo, worksRoom(room, person) ? 1 : 2) : null,
     isAnchor: room.anchorUserId === person,
   };
 }
@@ -256,12 +256,15 @@ function flashPriceRefusal(livePrice: number | undefined): string | undefined {
 
 type FormValues = Pick<LiveGoods, 'type' | 'name' | 'images' | 'qualityType' | 'livePrice' | 'startPrice' | 'reservePrice' | 'bidRange' | 'auctionDuration' | 'peerPrice' | 'costPrice' | 'ownerFloorPrice'>;
 
-/** The values of a submitted goods form, checked as a marketplace checks them; a text names the first fault. */
-function readForm(ctx: HandlerContext): FormValues | string {
+/**
+ * The values of a submitted goods form, checked as a marketplace checks them; a text names the
+ * first fault. `held`: the pictures the form may send back (the item's, or the stock item's it takes).
+ */
+function readForm(ctx: HandlerContext, held: readonly string[]): FormValues | string {
   const p = ctx.params;
   const type = int(p.liveProductType);
   if (type !== FLASH_SALE && type !== AUCTION) return '请选择商品类型';
-  const images = ownPictures(ctx.origin, p.productImageList);
+  const images = formPictures(ctx, p.productImageList, held);
   if (!images) return '商品图片不正确';
   if (images.length === 0) return '请添加商品图片';
   const name = limitedText(p.productName, MAX_NAME);
@@ -308,10 +311,19 @@ const shelvesNew = (submitType: number | undefined) => submitType === 1 || submi
 
 /** The company's stock goods a live may take, by id; a text names why not. */
 function stockForLive(ctx: HandlerContext, room: LiveRoom, productId: bigint | undefined): StockItem | string {
-  const item = productId === undefined ? undefined : ownStock(ctx.db, room.companyUserId).find((i) => i.goods.productId === productId);
+  const item = goodsInRange(ctx, room.companyUserId, productId);
   if (!item) return '库存商品不存在';
   if (!liveEligible(item)) return '该商品不可上直播';
   return stockInOpenLives(ctx.db, room.companyUserId).has(item.goods.productId) ? '该商品已在直播中' : item;
+}
+
+/** The pictures a goods form of the live may send back: the saved item's, or those of the stock item it takes. */
+function heldImages(ctx: HandlerContext, room: LiveRoom): string[] {
+  const id = bigId(ctx.params.id);
+  if (id !== undefined) return room.goods.find((g) => g.id === id)?.images ?? [];
+  if (int(ctx.params.liveProductSource) !== FROM_STOCK) return [];
+  const item = stockForLive(ctx, room, bigId(ctx.params.productId));
+  return typeof item === 'string' ? [] : mainPhotos(item.goods).map((m) => m.url);
 }
 
 /**
@@ -319,7 +331,7 @@ function stockForLive(ctx: HandlerContext, room: LiveRoom, productId: bigint | u
  * shelf and on air at once; a saved item with 1 joins the shelf.
  */
 function submitGoods(ctx: HandlerContext, room: LiveRoom): Envelope {
-  const form = readForm(ctx);
+  const form = readForm(ctx, heldImages(ctx, room));
   if (typeof form === 'string') return fail(form);
   const submitType = int(ctx.params.submitType);
   const id = bigId(ctx.params.id);
@@ -465,7 +477,7 @@ function addFromStock(ctx: HandlerContext, room: LiveRoom): Envelope {
       room.goods.push(goodsFromStock(ctx.db, item, nextGoodsId(ctx.db)));
       return;
     }
-    const stock = ownStock(ctx.db, room.companyUserId).find((s) => s.goods.productId === ids[i]);
+    const stock = goodsInRange(ctx, room.companyUserId, ids[i]);
     refused.push(`${stock ? stockName(ctx.db, stock) : ''}：${item}`);
   });
   return ok({ existFail: refused.length > 0, message: refused.length > 0 ? refused.join('；') : null });
@@ -492,8 +504,8 @@ function searchStock(ctx: HandlerContext, userId: string): Envelope {
   const slice = stockOf(ctx.db);
   const inLives = stockInOpenLives(ctx.db, userId);
   const brandOf = (item: StockItem) => cat.brands.find((b) => b.id === item.goods.brandId);
-  const found = ownStock(ctx.db, userId)
-    .filter(liveEligible)
+  const found = stockInRange(ctx, userId)
+    .items.filter(liveEligible)
     .filter((item) => qualities.length === 0 || qualities.includes(item.goods.qualityType))
     .filter((item) => crowds.length === 0 || crowds.includes(item.goods.crowdType))
     .filter((item) => categories.length === 0 || categories.includes(item.goods.categoryId))

@@ -6,9 +6,9 @@
  */
 import { bigId, bool, fail, int, ok, page, signedIn, str, type DemoFeature, type HandlerContext } from '../context';
 import type { Envelope } from '../protocol';
-import { issueRtcToken } from '../im/rtcToken';
+import { rtcService } from '../im/RtcService';
 import { pushGroupCustomMessage } from '../im/ImService';
-import { accountOf } from '../data/accounts';
+import { accountOf, imUserIdOf } from '../data/accounts';
 import { addressesOfUser } from '../data/addresses';
 import { follows } from '../data/follows';
 import {
@@ -25,7 +25,7 @@ import {
   shownPrice,
   watchableRoom,
 } from '../data/liveAudience';
-import { gradeName, imUserIdOf, liveOrdersOf, onAirPayload, placeBid, sortOf, TYPE_TEXT } from '../data/liveRoom';
+import { gradeName, liveOrdersOf, onAirPayload, placeBid, sortOf, TYPE_TEXT } from '../data/liveRoom';
 import { AUCTION, epochSeconds, FROM_STOCK, LIVE_NOT_STARTED, LIVE_ON_AIR, liveCoverUrl, livesOf, ownLive, type LiveGoods, type LiveRoom } from '../data/lives';
 import { ORDER_STATUS_TEXT, timeText } from '../data/orders';
 import { absolute, pictureUrl } from '../data/pictures';
@@ -55,9 +55,11 @@ function ownImUser(ctx: HandlerContext, userId: string): boolean {
 
 // ----- rooms -----
 
+/** The lives on air, each with a viewer's join token for the session's own video id (none without a session). */
 function livingList(ctx: HandlerContext): Envelope {
-  const uid = ctx.userId ? (accountOf(ctx.db, ctx.userId)?.liveAccountNo ?? 0) : 0;
-  return ok(roomsOnAir(ctx.db, ctx.origin).map((room) => ({ anchorLiveNo: room.seeded?.anchorUid ?? null, liveRoomNo: room.liveRoomNo, liveToken: issueRtcToken(room.liveRoomNo, uid) })));
+  const uid = ctx.userId === undefined ? undefined : accountOf(ctx.db, ctx.userId)?.liveAccountNo;
+  const rtc = rtcService(ctx.db);
+  return ok(roomsOnAir(ctx.db, ctx.origin).map((room) => ({ anchorLiveNo: room.seeded?.anchorUid ?? null, liveRoomNo: room.liveRoomNo, liveToken: rtc.issueToken(room.liveRoomNo, uid, 2) })));
 }
 
 function roomData(ctx: HandlerContext): Envelope {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../src/core/json/json';
 import type { HandlerContext } from '../context';
 import { DemoStore } from '../store';
-import { objectStoreOf } from '../data/objectStore';
+import { putObject } from '../data/objectStore';
 import { livesOf } from '../data/lives';
 import live from './live';
 import liveManage from './liveManage';
@@ -23,8 +23,8 @@ function call(db: DemoStore, path: string, params: JsonObject = {}, user = OWNER
 const room = (db: DemoStore, no: string) => livesOf(db).rooms.find((r) => r.liveRoomNo === no);
 const firstSlot = (db: DemoStore) => ((call(db, `${S}/selectTime`).data as { timeRangeList: { id: number }[] }[])[0].timeRangeList[0].id);
 function cover(db: DemoStore): string {
-  objectStoreOf(db).objects.set('/live-cover/c.jpg', { bytes: Buffer.from('x') });
-  return 'http://x/cos/live-cover/c.jpg';
+  putObject(db, `/live-cover/${OWNER}/c.jpg`, Buffer.from('x'), OWNER);
+  return `http://x/cos/live-cover/${OWNER}/c.jpg`;
 }
 const application = (db: DemoStore, over: JsonObject = {}): JsonObject => ({ id: null, liveRoomTitle: '名表专场', liveRoomFeature: '劳力士', liveRoomCover: cover(db), scheduleId: firstSlot(db), introduction: '', ...over });
 type AccountRow = { id: bigint; isMaster: boolean; liveUserType: number; nickname: string };
@@ -38,7 +38,7 @@ describe('live applications', () => {
     expect(days[0].timeRangeList.map((s) => s.timeRange)).toEqual(['10:00-12:00', '14:00-16:00', '16:00-18:00', '20:00-22:00']);
     expect(call(db, `${S}/submit`, application(db)).code).toBe(200);
     const added = livesOf(db).rooms.at(-1);
-    expect([added?.companyUserId, added?.auditStatus, added?.cover, added?.aideUserIds]).toEqual([OWNER, 1, '/cos/live-cover/c.jpg', [ASSISTANT]]);
+    expect([added?.companyUserId, added?.auditStatus, added?.cover, added?.aideUserIds]).toEqual([OWNER, 1, `/cos/live-cover/${OWNER}/c.jpg`, [ASSISTANT]]);
   });
 
   it.each<[string, (db: DemoStore) => [JsonObject, string?], string]>([

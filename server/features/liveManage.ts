@@ -15,7 +15,7 @@ import type { Envelope } from '../protocol';
 import { accountOf, accountSlice, findByPhone } from '../data/accounts';
 import { companyOf } from '../data/company';
 import { liveFigures } from '../data/liveRoom';
-import { BUCKET_PREFIX, storedObjectPath } from '../data/objectStore';
+import { BUCKET_PREFIX, ownObjectPath } from '../data/objectStore';
 import { pictureUrl } from '../data/pictures';
 import { timeText } from '../data/time';
 import {
@@ -75,12 +75,12 @@ function detail(ctx: HandlerContext, company: string): Envelope {
   });
 }
 
-/** The cover sent: an upload of this server's live-cover folder, or (correcting) the live's cover unchanged. */
+/** The cover sent: the session's upload to this server's live-cover folder, or (correcting) the live's cover unchanged. */
 function coverPath(ctx: HandlerContext, room: LiveRoom | undefined, value: JsonValue | undefined): string | undefined | null {
   const url = str(value)?.trim() ?? '';
   if (url === '') return undefined;
   if (room && url === liveCoverUrl(ctx.origin, room)) return room.cover ?? null;
-  const path = storedObjectPath(ctx, url, 'LiveCover');
+  const path = ownObjectPath(ctx, url, 'LiveCover');
   return path === undefined ? undefined : `${BUCKET_PREFIX}${path}`;
 }
 

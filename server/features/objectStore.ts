@@ -1,16 +1,17 @@
 /**
  * The demo object store: short-lived credentials for uploads ("/api/oss/authorization",
- * "/api/product/ossAuthorization") that point at this server's own bucket under /cos/, and the
- * bucket itself, which checks the COS request signature of every PUT and of signed GETs, keeps
- * the objects in memory and serves them back: plain reads are public (the addresses the client
- * stores carry no signature), signed reads are checked, and the private folders (identity
- * documents, bank cards, licences) are read through signed links only. Only pictures and
- * videos are kept, and they are served with the type their name gives.
+ * "/api/product/ossAuthorization") that point at the session account's part of a folder of this
+ * server's own bucket under /cos/, and the bucket itself, which checks the COS request signature
+ * of every PUT and of signed GETs, keeps the objects in memory with their uploader and serves
+ * them back: plain reads are public (the addresses the client stores carry no signature), signed
+ * reads are checked, and the private folders (identity documents, bank cards, licences, transfer
+ * vouchers) are read through signed links only. A name is written once. Only pictures and videos
+ * are kept, and they are served with the type their name gives.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { randomBytes } from 'node:crypto';
 import { fail, int, ok, signedIn, str, type DemoFeature, type HandlerContext, type RawContext } from '../context';
-import { BUCKET_PREFIX, FOLDERS, folderOf, objectStoreOf, type Folder, type IssuedCredential, type ObjectStoreSlice } from '../data/objectStore';
+import { BUCKET_PREFIX, FOLDERS, folderOf, isPrivatePath, keepCredential, objectStoreOf, putObject, uploadScope, type Folder, type IssuedCredential, type ObjectStoreSlice } from '../data/objectStore';
 import { parseAuthorization, signatureMatches, withinKeyTime } from '../objectStore/cosSignature';
 import { mediaTypeOf, USER_FILE_HEADERS } from '../userFiles';
 
@@ -18,10 +19,6 @@ const DEFAULT_TTL_SECONDS = 1800;
 /** Largest upload kept (videos included); API bodies have a far smaller cap. */
 const MAX_OBJECT_BYTES = 32 * 1024 * 1024;
 
-
-function isPrivate(path: string): boolean {
-  return Object.values<Folder>(FOLDERS).some((f) => f.private === true && path.startsWith(f.path));
-}
 
 function nowSeconds(): number {
   return Math.floor(Date.now() / 1000);
@@ -31,21 +28,23 @@ function hostOf(origin: string): string {
   return new URL(origin).host;
 }
 
-function issue(ctx: HandlerContext, folder: Folder) {
-  const store = objectStoreOf(ctx.db);
+/** Upload credentials of the session's account for its part of `folder`. */
+function issue(ctx: HandlerContext, owner: string, folder: Folder) {
+  const scope = uploadScope(folder, owner);
   const ttl = int(ctx.settings.ossTokenTtl as string | number | undefined) ?? DEFAULT_TTL_SECONDS;
   const secretId = `AKID${randomBytes(12).toString('hex')}`;
   const credential: IssuedCredential = {
     secretKey: randomBytes(16).toString('base64url'),
     token: randomBytes(24).toString('base64url'),
     expire: nowSeconds() + ttl,
-    folder,
+    scope,
+    owner,
   };
-  store.credentials.set(secretId, credential);
+  keepCredential(ctx.db, secretId, credential);
   return ok({
     domain: hostOf(ctx.origin),
-    domainPath: `${ctx.origin}${BUCKET_PREFIX}${folder.path}`,
-    path: folder.path,
+    domainPath: `${ctx.origin}${BUCKET_PREFIX}${scope}`,
+    path: scope,
     styles: {
       shopLogo: 'imageMogr2/thumbnail/200x200',
       shopLogoBig: 'imageMogr2/thumbnail/750x750',
@@ -86,6 +85,12 @@ function queryOf(rawUrl: string): { text: string; get(name: string): string | un
 
 type Check = { ok: true; credential: IssuedCredential } | { ok: false; status: number; code: string; message: string };
 
+/** Whether a credential covers `path`: an upload one its account's part of a folder, a read link its one object. */
+function covers(credential: IssuedCredential, path: string, method: string): boolean {
+  if (credential.owner === undefined) return method === 'GET' && path === credential.scope;
+  return path.startsWith(credential.scope);
+}
+
 /** Checks the signature of a request for `path` (the object's path from the bucket root). */
 function checkSignature(req: IncomingMessage, path: string, store: ObjectStoreSlice): Check {
   const query = queryOf(req.url ?? '');
@@ -102,7 +107,7 @@ function checkSignature(req: IncomingMessage, path: string, store: ObjectStoreSl
   const tokenHeader = req.headers['x-cos-security-token'];
   const token = typeof tokenHeader === 'string' ? tokenHeader : query.get('x-cos-security-token');
   if (token !== credential.token) return { ok: false, status: 403, code: 'InvalidToken', message: 'The security token is invalid.' };
-  if (!path.startsWith(credential.folder.path)) return { ok: false, status: 403, code: 'AccessDenied', message: 'Access Denied.' };
+  if (!covers(credential, path, req.method ?? '')) return { ok: false, status: 403, code: 'AccessDenied', message: 'Access Denied.' };
   const header = (name: string) => {
     if (name === 'x-cos-security-token') return token;
     const value = req.headers[name];
@@ -116,8 +121,8 @@ function checkSignature(req: IncomingMessage, path: string, store: ObjectStoreSl
 function objectPath(req: IncomingMessage): string | undefined {
   const raw = (req.url ?? '').split('?')[0] ?? '';
   const path = raw.slice(BUCKET_PREFIX.length);
-  // Object names are flat: one folder, one name of safe characters.
-  return /^\/[a-z-]+\/[A-Za-z0-9._-]+$/.test(path) ? path : undefined;
+  // A folder, the uploader's part of it (older names have none), one name of safe characters.
+  return /^\/[a-z-]+\/(?:[A-Za-z0-9_-]{1,40}\/)?[A-Za-z0-9._-]+$/.test(path) ? path : undefined;
 }
 
 function put(req: IncomingMessage, res: ServerResponse, ctx: RawContext): void {
@@ -133,9 +138,12 @@ function put(req: IncomingMessage, res: ServerResponse, ctx: RawContext): void {
     return cosError(res, 403, 'AccessDenied', 'Access Denied.');
   }
   const check = checkSignature(req, path, store);
-  store.log.push({ method: 'PUT', path, status: check.ok ? 200 : check.status });
+  // A name is written once: an upload never replaces an object others may already show.
+  const taken = check.ok && store.objects.has(path);
+  store.log.push({ method: 'PUT', path, status: !check.ok ? check.status : taken ? 409 : 200 });
   if (!check.ok) return cosError(res, check.status, check.code, check.message);
-  store.objects.set(path, { bytes: ctx.body });
+  if (taken || check.credential.owner === undefined) return cosError(res, 409, 'FileAlreadyExists', 'The object already exists.');
+  putObject(ctx.db, path, ctx.body, check.credential.owner);
   res.writeHead(200, { ETag: `"${ctx.body.length}"` });
   res.end();
 }
@@ -149,7 +157,7 @@ function get(req: IncomingMessage, res: ServerResponse, ctx: RawContext): void {
     const check = checkSignature(req, path, store);
     store.log.push({ method: 'GET', path, status: check.ok ? 200 : check.status });
     if (!check.ok) return cosError(res, check.status, check.code, check.message);
-  } else if (isPrivate(path)) {
+  } else if (isPrivatePath(path)) {
     store.log.push({ method: 'GET', path, status: 403 });
     return cosError(res, 403, 'AccessDenied', 'Access Denied.');
   }
@@ -166,11 +174,11 @@ function get(req: IncomingMessage, res: ServerResponse, ctx: RawContext): void {
 
 const objectStore: DemoFeature = {
   handlers: {
-    '/api/oss/authorization': signedIn((ctx) => {
+    '/api/oss/authorization': signedIn((ctx, userId) => {
       const folder = folderOf(str(ctx.params.resourceType));
-      return folder ? issue(ctx, folder) : fail('资源类型错误');
+      return folder ? issue(ctx, userId, folder) : fail('资源类型错误');
     }),
-    '/api/product/ossAuthorization': signedIn((ctx) => issue(ctx, FOLDERS.Product)),
+    '/api/product/ossAuthorization': signedIn((ctx, userId) => issue(ctx, userId, FOLDERS.Product)),
   },
   raw: [
     { method: 'PUT', prefix: `${BUCKET_PREFIX}/`, maxBody: MAX_OBJECT_BYTES, handle: put },

@@ -15,7 +15,7 @@ import { dropFromCart } from '../data/cart';
 import { catalogueOf, goodsOf, mainPhotoUrl, shopName, type Catalogue, type SeedGoods } from '../data/catalogue';
 import { buyerMayRead, holdGoods, saleGoodsOf, saleRefusal } from '../data/goodsSale';
 import { checkoutTerms, LINE_REFUNDABLE, nextNumber, ORDER_STATUS_TEXT, ORDER_TYPE_TEXT, orderOf, ordersOf, timeText, unpaidOrder, type DemoOrder, type OrderLine } from '../data/orders';
-import { absolute } from '../data/pictures';
+import { shownPicture } from '../data/objectStore';
 import { districtRegion } from '../data/regions';
 import { goodsPicture, shopOfRoom } from '../data/liveAudience';
 import { liveGoodsOf, pushGoingToBuy, rushPurchase, rushRefusal } from '../data/liveRoom';
@@ -291,8 +291,8 @@ function detailOf(ctx: HandlerContext, o: DemoOrder): Record<string, unknown> {
     payChannelCost: o.payChannelCost,
     payDeadline: o.payDeadline,
     payRemark: o.payRemark,
-    // Seeded vouchers are the demo's own pictures, kept as paths.
-    payVoucher: o.payVoucher.map((v) => ({ imageUrl: absolute(ctx.origin, v.imageUrl), bigImageUrl: absolute(ctx.origin, v.bigImageUrl) })),
+    // Seeded vouchers are the demo's own pictures, uploaded ones private objects shown by signed links.
+    payVoucher: o.payVoucher.map((v) => ({ imageUrl: shownPicture(ctx, v.imageUrl), bigImageUrl: shownPicture(ctx, v.bigImageUrl) })),
     paymentNo: o.paymentNo,
     paymentTime: o.paymentTime,
     paymentTypeText: o.paymentTypeText,

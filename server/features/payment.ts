@@ -13,7 +13,7 @@ import { AMOUNT_CHANGED_CODE } from '../../src/features/checkout/payCodes';
 import { fail, list, ok, sendDone, signedIn, str, text, type DemoFeature, type HandlerContext, type RawContext } from '../context';
 import type { Envelope } from '../protocol';
 import { settleDepositOutside } from '../data/deposit';
-import { storedObjectPath } from '../data/objectStore';
+import { BUCKET_PREFIX, ownObjectPath } from '../data/objectStore';
 import { amountOf, checkoutTerms, markPaid, ordersOf, payableOrders, paymentOf, paymentPaid, waitingOrders, type DemoPayment } from '../data/orders';
 import { countWrongTry, payFromBalance, payPasswordLocked, payPasswordMatches, walletOf } from '../data/wallet';
 
@@ -108,9 +108,10 @@ function payCorp(ctx: HandlerContext, userId: string): Envelope {
   if (raw.length > MAX_VOUCHERS) return fail('最多上传五张转账凭证');
   const vouchers: string[] = [];
   for (const item of raw) {
-    const url = str(item);
-    if (url === undefined || !storedObjectPath(ctx, url, 'Voucher')) return fail('转账凭证无效，请重新上传');
-    vouchers.push(url);
+    const path = ownObjectPath(ctx, str(item) ?? '', 'Voucher');
+    if (path === undefined) return fail('转账凭证无效，请重新上传');
+    // Kept as the stored path: the private folder is shown through read links signed per answer.
+    vouchers.push(`${BUCKET_PREFIX}${path}`);
   }
   const remark = str(ctx.params.payRemark) ?? '';
   if ([...remark].length > MAX_REMARK) return fail('备注不能超过30字');

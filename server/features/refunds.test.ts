@@ -3,7 +3,7 @@ import type { JsonObject, JsonValue } from '../../src/core/json/json';
 import { guarded } from '../app';
 import type { HandlerContext } from '../context';
 import { companyOf } from '../data/company';
-import { objectStoreOf } from '../data/objectStore';
+import { putObject } from '../data/objectStore';
 import { linePayments, orderOf, unpaidOrder } from '../data/orders';
 import { moveOfSide, moveRefund, nextNode, refundOf, refundsOf, type DemoRefund, type RefundMove } from '../data/refunds';
 import { walletOf } from '../data/wallet';
@@ -27,9 +27,9 @@ function call(db: DemoStore, path: string, params: JsonObject, user: string | nu
 }
 
 /** A picture the buyer uploaded to the store's goods folder. */
-function uploaded(db: DemoStore, name: string): string {
-  objectStoreOf(db).objects.set(`/product/${name}.jpg`, { bytes: Buffer.from('x') });
-  return `${ORIGIN}/cos/product/${name}.jpg`;
+function uploaded(db: DemoStore, name: string, owner = BUYER): string {
+  putObject(db, `/product/${owner}/${name}.jpg`, Buffer.from('x'), owner);
+  return `${ORIGIN}/cos/product/${owner}/${name}.jpg`;
 }
 
 const node = (db: DemoStore, refundNo: string) => refundOf(db, refundNo)?.node;
@@ -197,7 +197,7 @@ describe('the buyer\'s application', () => {
     expect(lineOf(db, 'DD20250601000006', 0)).toMatchObject({ refundStatus: 1, refundNo: undefined });
     const history = call(db, '/api/order/refund/actionList', { refundNo, pageSize: 10, pageNum: 1 }).data!;
     expect((history.itemList as JsonObject[]).map((a) => [a.refundActionSource, a.name])).toEqual([[1, '李记二手奢品'], [1, '李记二手奢品']]);
-    expect((history.itemList as JsonObject[])[1].voucherList).toEqual([{ imageUrl: `${ORIGIN}/cos/product/a.jpg`, bigImageUrl: `${ORIGIN}/cos/product/a.jpg` }]);
+    expect((history.itemList as JsonObject[])[1].voucherList).toEqual([{ imageUrl: `${ORIGIN}/cos/product/${BUYER}/a.jpg`, bigImageUrl: `${ORIGIN}/cos/product/${BUYER}/a.jpg` }]);
   });
 
   it('asks a corporate-paid order for the refund account and the code of type 18, once', () => {
@@ -409,7 +409,7 @@ describe('the seller\'s side', () => {
 
   it('refuses the returned goods with a reason and a photo, which the buyer sees on the refused step', async () => {
     const db = new DemoStore();
-    const photo = uploaded(db, 'proof');
+    const photo = uploaded(db, 'proof', SELLER);
     const refundNo = 'TK20250601000018';
     const answer = await seller(db, '/api/manage/orderRefund/refuseRefund', { refundNo, optionId: 402, refuseDesc: '退回的表不是原表', voucherList: [photo] });
     expect([answer.code, answer.msg, node(db, refundNo)]).toEqual([200, '已拒绝', 4]);

@@ -1,7 +1,7 @@
 /**
  * The seller's stock list and warehouses (server/data/stock.ts): the list with every filter,
  * the totals, name and price changes, and the warehouses with their caps. Every path answers
- * for the session's own user only.
+ * for the session's company within the session's data range only (`stockInRange`).
  */
 import { Amount } from '../../src/features/checkout/money';
 import type { JsonObject, JsonValue } from '../../src/core/json/json';
@@ -10,23 +10,15 @@ import type { Envelope } from '../protocol';
 import type { DemoStore } from '../store';
 import { catalogueOf, mainPhotoUrl } from '../data/catalogue';
 import { APP_AUDIT, APP_LISTED, ERP_AUDIT, ERP_LISTED, OWN_CONSIGNED, OWN_PLEDGED, STATUS_DELETED, STATUS_PLEDGED, STATUS_REDEEMED, STATUS_SOLD_OUT } from '../data/goodsStatus';
-import { warehouseScope } from '../data/company';
-import { ownStock, pledgeIsExpire, productStatusOf, stockOf, type Option, type StockItem, type StockSlice, type Warehouse } from '../data/stock';
+import { goodsInRange, pledgeIsExpire, productStatusOf, stockInRange, stockOf, warehouseInRange, type Option, type StockItem, type StockSlice, type Warehouse } from '../data/stock';
 
 const MAX_WAREHOUSES = 50;
 const MAX_WAREHOUSE_NAME = 20;
 const MAX_WAREHOUSE_NOTE = 200;
 
-/**
- * The stock rows and warehouses of the session's user (the seeded seller has them, others none);
- * a sub-account whose roles keep to granted warehouses sees only the goods in them.
- */
+/** The stock rows and warehouses of the session's range, with the texts of the stock. */
 function mine(ctx: HandlerContext, userId: string): { slice: StockSlice; items: StockItem[]; warehouses: Warehouse[] } {
-  const slice = stockOf(ctx.db);
-  const own = userId === slice.sellerUserId;
-  const scope = warehouseScope(ctx.db, ctx.staffUserId);
-  const items = ownStock(ctx.db, userId);
-  return { slice, items: scope ? items.filter((i) => scope.has(i.warehouseId)) : items, warehouses: own ? slice.warehouses : [] };
+  return { slice: stockOf(ctx.db), ...stockInRange(ctx, userId) };
 }
 
 const deleted = (item: StockItem) => item.statuses.includes(STATUS_DELETED);
@@ -161,11 +153,6 @@ function totals(items: StockItem[], ownerType: number | undefined): Record<strin
   };
 }
 
-function findItem(items: StockItem[], v: JsonValue | undefined): StockItem | undefined {
-  const id = bigId(v);
-  return id === undefined ? undefined : items.find((i) => i.goods.productId === id);
-}
-
 function warehouseView(w: Warehouse, items: StockItem[]): Record<string, unknown> {
   const held = items.filter((i) => i.warehouseId === w.warehouseId && !deleted(i));
   return {
@@ -179,8 +166,10 @@ function warehouseView(w: Warehouse, items: StockItem[]): Record<string, unknown
 }
 
 function saveWarehouse(ctx: HandlerContext, userId: string, target: Warehouse | 'new'): Envelope {
-  const { slice, warehouses } = mine(ctx, userId);
+  const slice = stockOf(ctx.db);
   if (userId !== slice.sellerUserId) return fail('您还没有开通店铺');
+  // The cap and the one default mark hold for the company's warehouses as a whole.
+  const warehouses = slice.warehouses;
   const name = (str(ctx.params.name) ?? '').trim();
   if (name === '') return fail('请输入仓库名称');
   if ([...name].length > MAX_WAREHOUSE_NAME) return fail('仓库名称不能超过20个字');
@@ -260,7 +249,7 @@ const stock: DemoFeature = {
       });
     }),
     '/api/manage/product/postName': signedIn((ctx, userId) => {
-      const item = findItem(mine(ctx, userId).items, ctx.params.id);
+      const item = goodsInRange(ctx, userId, ctx.params.id);
       if (!item) return fail('商品不存在');
       const name = (str(ctx.params.name) ?? '').trim();
       if (name === '') return fail('请输入商品名称');
@@ -278,7 +267,7 @@ const stock: DemoFeature = {
       return ok(null, '修改成功');
     }),
     '/api/manage/product/postPrice': signedIn((ctx, userId) => {
-      const item = findItem(mine(ctx, userId).items, ctx.params.id);
+      const item = goodsInRange(ctx, userId, ctx.params.id);
       if (!item) return fail('商品不存在');
       const keys = ['sellingPrice', 'peerPrice', 'agentPrice', 'costPrice', 'ownerFloorPrice', 'pledgePrice', 'redeemPrice'] as const;
       // An absent (null) price stays; an empty one is cleared.
@@ -303,25 +292,23 @@ const stock: DemoFeature = {
       return ok(sort ? views.sort(sort) : views.sort((a, b) => Number(b.isDefault) - Number(a.isDefault)));
     }),
     '/api/manage/warehouse/get': signedIn((ctx, userId) => {
-      const { items, warehouses } = mine(ctx, userId);
-      const w = warehouses.find((x) => x.warehouseId === str(ctx.params.id));
-      return w ? ok(warehouseView(w, items)) : fail('仓库不存在');
+      const w = warehouseInRange(ctx, userId, ctx.params.id);
+      return w ? ok(warehouseView(w, stockInRange(ctx, userId).items)) : fail('仓库不存在');
     }),
     '/api/manage/warehouse/put': signedIn((ctx, userId) => saveWarehouse(ctx, userId, 'new')),
     '/api/manage/warehouse/post': signedIn((ctx, userId) => {
-      const w = mine(ctx, userId).warehouses.find((x) => x.warehouseId === str(ctx.params.warehouseId));
+      const w = warehouseInRange(ctx, userId, ctx.params.warehouseId);
       return w ? saveWarehouse(ctx, userId, w) : fail('仓库不存在');
     }),
     '/api/manage/warehouse/delete': signedIn((ctx, userId) => {
-      const { items, warehouses } = mine(ctx, userId);
-      const at = warehouses.findIndex((x) => x.warehouseId === str(ctx.params.id));
-      const w = warehouses[at];
+      const w = warehouseInRange(ctx, userId, ctx.params.id);
       if (!w) return fail('仓库不存在');
       if (w.isDefault) return fail('默认仓库不能删除');
-      warehouses.splice(at, 1);
-      // Goods of a removed warehouse go to the default one.
-      const home = warehouses.find((x) => x.isDefault)?.warehouseId ?? warehouses[0]?.warehouseId ?? '';
-      for (const i of items) if (i.warehouseId === w.warehouseId) i.warehouseId = home;
+      const slice = stockOf(ctx.db);
+      slice.warehouses.splice(slice.warehouses.indexOf(w), 1);
+      // Every goods row of a removed warehouse (deleted ones too) goes to the default one: none points at a missing warehouse.
+      const home = slice.warehouses.find((x) => x.isDefault) ?? slice.warehouses[0];
+      for (const i of slice.items) if (i.warehouseId === w.warehouseId && home) i.warehouseId = home.warehouseId;
       return ok(null, '删除成功');
     }),
     '/api/manage/warehouse/getFilterList': signedIn((ctx, userId) => {

@@ -3,7 +3,7 @@ import type { JsonObject } from '../../src/core/json/json';
 import type { HandlerContext } from '../context';
 import { DemoStore } from '../store';
 import { favouritesOf } from '../data/catalogue';
-import { objectStoreOf } from '../data/objectStore';
+import { putObject } from '../data/objectStore';
 import catalogue from './catalogue';
 import goodsDetail from './goodsDetail';
 import stores from './stores';
@@ -28,9 +28,9 @@ async function call(db: DemoStore, path: string, params: JsonObject, user: strin
 }
 
 /** A picture uploaded to the store folder of the demo object store. */
-function uploaded(db: DemoStore, name: string): string {
-  objectStoreOf(db).objects.set(`/shop/${name}`, { bytes: Buffer.from('x') });
-  return `http://x/cos/shop/${name}`;
+function uploaded(db: DemoStore, name: string, owner = OWNER): string {
+  putObject(db, `/shop/${owner}/${name}`, Buffer.from('x'), owner);
+  return `http://x/cos/shop/${owner}/${name}`;
 }
 
 function profile(db: DemoStore, change: JsonObject = {}): JsonObject {
@@ -59,7 +59,7 @@ describe('the store profile on the demo server', () => {
   ])('a save with %s is refused', async (_, change, user, msg) => {
     const db = new DemoStore();
     // Stored, but in another folder than the store's.
-    objectStoreOf(db).objects.set('/company/id.jpg', { bytes: Buffer.from('x') });
+    putObject(db, `/company/${OWNER}/id.jpg`, Buffer.from('x'), OWNER);
     const answer = await call(db, '/api/company/shop/post', profile(db, change), user);
     expect([answer.code, answer.msg]).toEqual([500, msg]);
     expect(((await call(db, '/api/company/shop/get', {}, OWNER)).data as { status: number }).status).toBe(1);

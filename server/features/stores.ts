@@ -15,8 +15,8 @@ import { catalogueOf, categoryOptions, favouritesOf, goodsFilterData, goodsOf, g
 import { follow, followList, followOf, follows, pinnedGoodsOf, unfollow, type FollowKind } from '../data/follows';
 import { buyerMayRead } from '../data/goodsSale';
 import { dayText, recentViews } from '../data/history';
-import { storedObjectPath } from '../data/objectStore';
-import { absolute, isOwnPicture, picturePath, pictureUrl } from '../data/pictures';
+import { ownObjectPath } from '../data/objectStore';
+import { absolute, pathOnServer, picturePath, pictureUrl } from '../data/pictures';
 import { districtRegion } from '../data/regions';
 
 /** A price as the favourites and the history show it. */
@@ -107,30 +107,32 @@ function profileRecord(ctx: HandlerContext, shopId: bigint, state: ProfileState)
 }
 
 /**
- * A picture of the profile as sent, kept as its path: one uploaded to the store folder of this
- * server's object store, or a generated picture (the profile's own until the seller replaces it).
- * Pictures of other folders (identity documents, other features' uploads) are refused.
+ * A picture of the profile as sent, kept as its path: one the session's account uploaded to the
+ * store folder of this server's object store, a picture the profile shows already (`held`), or a
+ * generated picture (the profile's own until the seller replaces it). Pictures of other folders
+ * (identity documents, other features' uploads) and other accounts' uploads are refused.
  */
-function ownPicturePath(ctx: HandlerContext, v: JsonValue | undefined): string | undefined {
-  const url = str(v);
-  if (url === undefined || !isOwnPicture(ctx.origin, url)) return undefined;
-  const path = new URL(url).pathname;
-  if (path.startsWith('/pictures/')) return path;
-  return storedObjectPath(ctx, url, 'Shop') === undefined ? undefined : path;
+function ownPicturePath(ctx: HandlerContext, v: JsonValue | undefined, held: readonly string[]): string | undefined {
+  const url = str(v) ?? '';
+  const path = pathOnServer(ctx.origin, url);
+  if (path === undefined) return undefined;
+  if (path.startsWith('/pictures/') || held.includes(path)) return path;
+  return ownObjectPath(ctx, url, 'Shop') === undefined ? undefined : path;
 }
 
 /** The profile a save sends, or the refusal of its first fault. */
-function readProfile(ctx: HandlerContext): ShopProfile | Envelope {
+function readProfile(ctx: HandlerContext, state: ProfileState): ShopProfile | Envelope {
   const p = ctx.params;
+  const held = [state.published, state.submitted].flatMap((shown) => (shown ? [shown.logo, shown.cover, shown.showCover] : []));
   const name = limitedText(p.name, 30);
   if (!name) return fail(name === '' ? '请输入店铺名称' : '店铺名称不能超过30个字');
-  const logo = ownPicturePath(ctx, p.logo);
+  const logo = ownPicturePath(ctx, p.logo, held);
   if (!logo) return fail('请上传店铺logo');
   const description = limitedText(p.description, 500);
   if (!description) return fail(description === '' ? '请输入店铺介绍' : '店铺介绍不能超过500个字');
-  const cover = ownPicturePath(ctx, p.cover);
+  const cover = ownPicturePath(ctx, p.cover, held);
   if (!cover) return fail('请上传店铺封面');
-  const showCover = ownPicturePath(ctx, p.showCover);
+  const showCover = ownPicturePath(ctx, p.showCover, held);
   if (!showCover) return fail('请上传小程序封面');
   const regionId = int(p.regionId);
   if (regionId === undefined || !districtRegion(regionId)) return fail('请选择所在地区');
@@ -496,7 +498,7 @@ const stores: DemoFeature = {
       const state = profileOf(ctx.db, shopId);
       if (!state) return fail('店铺不存在');
       if (state.status === REVIEW_PENDING) return fail('店铺资料正在审核中，请耐心等待');
-      const profile = readProfile(ctx);
+      const profile = readProfile(ctx, state);
       if ('code' in profile) return profile;
       state.submitted = profile;
       state.status = REVIEW_PENDING;

@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../src/core/json/json';
-import type { DemoSettings, HandlerContext } from '../context';
+import { isIdNumber, type DemoSettings, type HandlerContext } from '../context';
 import { Amount } from '../../src/features/checkout/money';
 import { startDemoServer } from '../app';
-import { objectStoreOf, signedReadUrl } from '../data/objectStore';
+import { putObject, signedReadUrl } from '../data/objectStore';
 import { payFromBalance, walletOf } from '../data/wallet';
-import { DemoStore } from '../store';
+import { DemoStore, loadSeed } from '../store';
 import account from './account';
 import payment from './payment';
 import wallet from './wallet';
 
 const SELLER = '1001';
 const BUYER = '1002';
-const BUYER_ID_NUMBER = '110101199003071234';
+const BUYER_ID_NUMBER = '110101199003071233';
 
 type Answer = { code: number; msg: string; data: unknown };
 
@@ -25,9 +25,9 @@ function call(db: DemoStore, path: string, params: JsonObject = {}, user: string
 const data = (a: Answer) => a.data as JsonObject;
 
 /** A picture the client uploaded to the private wallet folder, as its signed read link. */
-function uploaded(db: DemoStore, name: string): string {
-  objectStoreOf(db).objects.set(`/wallet/${name}`, { bytes: Buffer.from('x') });
-  return `http://x/cos/wallet/${name}?q-sign-algorithm=sha1&q-signature=abc`;
+function uploaded(db: DemoStore, name: string, owner = BUYER): string {
+  putObject(db, `/wallet/${owner}/${name}`, Buffer.from('x'), owner);
+  return `http://x/cos/wallet/${owner}/${name}?q-sign-algorithm=sha1&q-signature=abc`;
 }
 
 function sendCode(db: DemoStore, biz: number, user = BUYER): void {
@@ -52,6 +52,27 @@ beforeEach(() => {
   vi.setSystemTime(new Date(2026, 11, 27, 10, 0, 0));
 });
 afterEach(() => vi.useRealTimers());
+
+describe('identity numbers', () => {
+  it.each([
+    ['11010519491231002X', true],
+    ['11010519491231002x', true],
+    ['440524188001010014', true],
+    ['440305198506123419', true],
+    ['440305198506123418', false],
+    ['440524188001010015', false],
+    ['11010519491231002', false],
+    ['1101051949123100X2', false],
+  ])('%s passes the check of GB 11643: %s', (id, valid) => {
+    expect(isIdNumber(id)).toBe(valid);
+  });
+
+  it('every seeded identity number passes it', () => {
+    const seeded = JSON.stringify([loadSeed('wallet.json'), loadSeed('company.json')], (_k, v: unknown) => (typeof v === 'bigint' ? String(v) : v)).match(/"\d{17}[\dXx]"/g) ?? [];
+    expect(seeded.length).toBeGreaterThanOrEqual(3);
+    expect(seeded.filter((id) => !isIdNumber(id.slice(1, -1)))).toEqual([]);
+  });
+});
 
 describe('the wallet home and records', () => {
   it('answers the seeded wallets: the seller certified as a company with a card, the buyer with a password only', () => {
@@ -125,7 +146,7 @@ describe('the payment password', () => {
     expect(data(call(db, '/api/wallet/withdraw/loadWallet')).payCodeIsLock).toBe(true);
     sendCode(db, 7);
     expect(call(db, '/api/wallet/payCode/submit', { smsCode: '123456', payCode: '112233' }).msg).toBe('支付密码已被锁定,请找回密码');
-    expect(call(db, '/api/wallet/verifyCertId', { userCertId: '110101199003071235' }).msg).toBe('身份证号不正确');
+    expect(call(db, '/api/wallet/verifyCertId', { userCertId: '110101199003071241' }).msg).toBe('身份证号不正确');
     expect(call(db, '/api/wallet/verifyCertId', { userCertId: BUYER_ID_NUMBER }).code).toBe(200);
     expect(call(db, '/api/wallet/payCode/find', { smsCode: '123456', payCode: '112233', userCertId: '' }).msg).toBe('身份证号不正确');
     expect(call(db, '/api/wallet/payCode/find', { smsCode: '000000', payCode: '112233', userCertId: BUYER_ID_NUMBER }).msg).toBe('验证码错误或已过期');
@@ -154,6 +175,7 @@ describe('certification', () => {
   it.each([
     ['a name of one character', { cardUserName: '李' }, '请输入正确的姓名'],
     ['a short ID number', { userCertId: '11010119900307' }, '身份证号码格式不正确'],
+    ['an ID number with a wrong check digit', { userCertId: '110101199003071234' }, '身份证号码格式不正确'],
     ['a card number with letters', { cardNo: '6222abc' }, '银行卡号格式不正确'],
     ['a wrong code', { smsCode: '000000' }, '验证码错误或已过期'],
     ['another wallet\'s id', { id: 70001 }, '认证信息不存在'],
@@ -211,7 +233,7 @@ describe('certification', () => {
       expect(call(db, '/api/wallet/auth/corp/submit', corpForm(db)).msg).toBe('提交成功');
       expect(data(call(db, '/api/wallet/card/index', { id: 70002 }))).toMatchObject({ bankName: '中国工商银行', cardNo: '0200 **** **** 6789', cardUserName: '北京李记商贸有限公司', payAccountType: 2, payCardType: 3 });
       const corp = data(call(db, '/api/wallet/auth/corp/get', { id: 70002 }));
-      expect(String(corp.openLicense)).toMatch(/^http:\/\/x\/cos\/wallet\/open\.jpg\?q-sign-algorithm=sha1&.*x-cos-security-token=/);
+      expect(String(corp.openLicense)).toMatch(/^http:\/\/x\/cos\/wallet\/1002\/open\.jpg\?q-sign-algorithm=sha1&.*x-cos-security-token=/);
     });
 
     it.each([
@@ -244,7 +266,7 @@ describe('certification', () => {
   it('recognises identity cards and licences only from pictures of the wallet folder', () => {
     const db = new DemoStore();
     const url = uploaded(db, 'id.jpg');
-    expect(data(call(db, '/api/ocr/idcard/recognition', { idCardImgUrl: url, side: true }))).toMatchObject({ success: true, name: '王建国', idNum: '440305198506123418' });
+    expect(data(call(db, '/api/ocr/idcard/recognition', { idCardImgUrl: url, side: true }))).toMatchObject({ success: true, name: '王建国', idNum: '440305198506123419' });
     expect(data(call(db, '/api/ocr/idcard/recognition', { idCardImgUrl: url, side: false }))).toMatchObject({ success: true, validEndDate: '2035-06-12' });
     expect(data(call(db, '/api/ocr/idcard/recognition', { idCardImgUrl: 'http://x/cos/wallet/missing.jpg', side: true }))).toMatchObject({ success: false, errMsg: '未能识别证件，请上传清晰的身份证照片' });
     expect(data(call(db, '/api/ocr/bizLicense/recognition', { bizLicenseImgUrl: url }))).toMatchObject({ success: true, province: '广东省', provinceRegionId: 44n, city: '深圳市', cityRegionId: 4403n });
@@ -363,7 +385,7 @@ describe('the wallet\'s pictures', () => {
       expect([png.status, png.headers.get('content-type'), [...new Uint8Array(await png.arrayBuffer()).slice(0, 4)]]).toEqual([200, 'image/png', [0x89, 0x50, 0x4e, 0x47]]);
       expect([(await get('/pictures/wallet/bank-3.svg')).status, (await get('/pictures/wallet/sample-idcardFront.svg')).status]).toEqual([200, 200]);
       expect([(await get('/pictures/wallet/bank-99.svg')).status, (await get('/pictures/wallet/sample-other.svg')).status, (await get('/static/verify/other.png')).status]).toEqual([404, 404, 404]);
-      objectStoreOf(demo.db).objects.set('/wallet/front.jpg', { bytes: Buffer.from('jpeg') });
+      putObject(demo.db, '/wallet/front.jpg', Buffer.from('jpeg'), BUYER);
       const ctx = { db: demo.db, origin: demo.url } as HandlerContext;
       expect((await get('/cos/wallet/front.jpg')).status).toBe(403);
       const link = (await fetch(signedReadUrl(ctx, '/wallet/front.jpg'))).status;

@@ -14,10 +14,10 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { deflateSync } from 'node:zlib';
 import type { JsonObject, JsonValue } from '../../src/core/json/json';
 import { Amount } from '../../src/features/checkout/money';
-import { bool, fail, int, ok, page, price, str, type DemoFeature, type HandlerContext } from '../context';
+import { bool, fail, int, isIdNumber, ok, page, price, str, type DemoFeature, type HandlerContext } from '../context';
 import type { Envelope } from '../protocol';
 import { takeAccountCode, withAccount, type DemoAccount } from '../data/accounts';
-import { signedReadUrl, storedObjectPath } from '../data/objectStore';
+import { ownObjectPath, signedReadUrl } from '../data/objectStore';
 import { timeText } from '../data/orders';
 import { escapeXml, FONT, sendPicture, SVG_TYPE } from '../data/drawing';
 import { absolute } from '../data/pictures';
@@ -69,7 +69,6 @@ function withWallet(handler: WalletHandler) {
 // ---- readers and formats ----
 
 const isName = (t: string) => /^[\u4e00-\u9fa5·A-Za-z]{2,20}$/.test(t);
-const isCertId = (t: string) => /^\d{17}[\dXx]$/.test(t);
 const digits = (v: JsonValue | undefined) => (str(v) ?? '').replace(/\s+/g, '');
 const isPayCode = (t: string) => /^\d{6}$/.test(t);
 
@@ -136,7 +135,7 @@ function pictureLink(ctx: HandlerContext, stored: string | undefined): string {
 function acceptPicture(ctx: HandlerContext, url: JsonValue | undefined, current: string | undefined): string | undefined {
   const text = str(url) ?? '';
   if (text === '') return undefined;
-  const path = storedObjectPath(ctx, text, 'Wallet');
+  const path = ownObjectPath(ctx, text, 'Wallet');
   if (path) return path;
   if (!current) return undefined;
   try {
@@ -399,7 +398,7 @@ function personSubmit(ctx: HandlerContext, account: DemoAccount, wallet: Wallet)
   const userCertId = (str(ctx.params.userCertId) ?? '').trim().toUpperCase();
   const cardNo = digits(ctx.params.cardNo);
   if (!isName(cardUserName)) return fail('请输入正确的姓名');
-  if (!isCertId(userCertId)) return fail('身份证号码格式不正确');
+  if (!isIdNumber(userCertId)) return fail('身份证号码格式不正确');
   if (!/^\d{12,19}$/.test(cardNo)) return fail('银行卡号格式不正确');
   if (!takeAccountCode(ctx, account, CERTIFY_SMS, str(ctx.params.smsCode) ?? '')) return fail(CODE_REFUSED);
   wallet.person = { cardUserName, userCertId, cardNo };
@@ -467,7 +466,7 @@ function corpSubmit(ctx: HandlerContext, account: DemoAccount, wallet: Wallet): 
   const legalPerson = (str(p.legalPerson) ?? '').trim();
   if (!isName(legalPerson)) return fail('请输入正确的法人姓名');
   const userCertId = (str(p.userCertId) ?? '').trim().toUpperCase();
-  if (!isCertId(userCertId)) return fail('法人身份证号码格式不正确');
+  if (!isIdNumber(userCertId)) return fail('法人身份证号码格式不正确');
   const certIdExpires = required(p.certIdExpires, 20);
   if (!certIdExpires) return fail('请输入法人身份证过期时间');
   const corpRegionId = regionPair(p.corpProvinceRegionId, p.corpAreaRegionId);
@@ -499,13 +498,13 @@ function corpSubmit(ctx: HandlerContext, account: DemoAccount, wallet: Wallet): 
 // ---- recognition ----
 
 function recognizeIdCard(ctx: HandlerContext): Envelope {
-  if (!storedObjectPath(ctx, str(ctx.params.idCardImgUrl) ?? '', 'Wallet')) return ok({ success: false, errMsg: '未能识别证件，请上传清晰的身份证照片' });
+  if (!ownObjectPath(ctx, str(ctx.params.idCardImgUrl) ?? '', 'Wallet')) return ok({ success: false, errMsg: '未能识别证件，请上传清晰的身份证照片' });
   const sample = walletSeed().recognition;
   return ok({ success: true, errMsg: null, ...(bool(ctx.params.side) === true ? (sample.idcardFront as JsonObject) : (sample.idcardBack as JsonObject)) });
 }
 
 function recognizeBizLicense(ctx: HandlerContext): Envelope {
-  if (!storedObjectPath(ctx, str(ctx.params.bizLicenseImgUrl) ?? '', 'Wallet')) return ok({ success: false, errMsg: '未能识别营业执照，请上传清晰的照片' });
+  if (!ownObjectPath(ctx, str(ctx.params.bizLicenseImgUrl) ?? '', 'Wallet')) return ok({ success: false, errMsg: '未能识别营业执照，请上传清晰的照片' });
   return ok({ success: true, errMsg: null, ...(walletSeed().recognition.bizLicense as JsonObject) });
 }
 

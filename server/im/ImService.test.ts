@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import WebSocket from 'ws';
 import { startDemoServer, type DemoServer } from '../app';
 import { controlPost } from '../../tests/helpers/control';
+import { rawSocket } from '../../tests/helpers/rawSocket';
 import { imAppId, issueUserSig, checkUserSig } from './userSig';
 import { noticeText } from './ImService';
 import { parseJson } from '../../src/core/json/json';
@@ -9,24 +9,7 @@ import { parseJson } from '../../src/core/json/json';
 let demo: DemoServer;
 
 /** A raw client of the messaging endpoint: frames in, answers and events out. */
-async function rawClient() {
-  const socket = new WebSocket(`${demo.url.replace('http', 'ws')}/im`);
-  const frames: Record<string, unknown>[] = [];
-  socket.on('message', (data) => frames.push(JSON.parse(data.toString()) as Record<string, unknown>));
-  await new Promise((resolve) => socket.on('open', resolve));
-  let reqId = 0;
-  const ask = async (frame: Record<string, unknown>) => {
-    reqId += 1;
-    const id = reqId;
-    socket.send(JSON.stringify({ ...frame, reqId: id }));
-    for (;;) {
-      const found = frames.find((f) => f.reqId === id);
-      if (found) return found;
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    }
-  };
-  return { socket, frames, ask };
-}
+const rawClient = () => rawSocket(demo.url, '/im');
 
 beforeAll(async () => {
   demo = await startDemoServer({ encrypt: false, control: true });
@@ -61,6 +44,23 @@ describe('messaging endpoint', () => {
     const text = { elemType: 1, textElem: { text: 'hi' } };
     expect(await c.ask({ op: 'sendMessage', draft: text, receiver: '', groupID: 'LR-other' })).toMatchObject({ code: 10010 });
     c.socket.close();
+  });
+
+  it('relays texts of at most 2000 characters, and refuses a longer one before any member sees it', async () => {
+    const [a, b] = [await rawClient(), await rawClient()];
+    for (const [c, user] of [[a, 'u1'], [b, 'u2']] as const) {
+      await c.ask({ op: 'hello', sdkAppID: imAppId() });
+      await c.ask({ op: 'login', userID: user, userSig: issueUserSig(user) });
+      await c.ask({ op: 'joinGroup', groupID: 'LR1' });
+    }
+    const send = (text: string) => a.ask({ op: 'sendMessage', draft: { elemType: 1, textElem: { text } }, receiver: '', groupID: 'LR1' });
+    // Characters, not UTF-16 units: 2000 emoji pass.
+    expect(await send('😀'.repeat(2000))).toMatchObject({ code: 0 });
+    expect(await send('长'.repeat(2001))).toMatchObject({ code: 80002 });
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(b.frames.filter((f) => f.event === 'newMessage')).toHaveLength(1);
+    a.socket.close();
+    b.socket.close();
   });
 
   it('keeps pictures, videos and recordings only, and serves them by the type of their stored name', async () => {

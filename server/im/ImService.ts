@@ -15,10 +15,12 @@ import { realText } from '../../src/core/json/json';
 import type { ImConversation, ImGroupMember, ImSdkMessage } from '../../src/platform/im/ImSdk';
 import { ImElemType } from '../../src/platform/im/ImSdk';
 import { ImCode, type WireDraft, type WireEvent } from '../../src/platform/im/wire';
-import { checkUserSig, imAppId } from './userSig';
+import { checkUserSig, imAppId, issueUserSig } from './userSig';
 import { mediaExtension } from '../userFiles';
 
 export const MAX_FILE_BYTES = 30 * 1024 * 1024;
+/** Longest text a message carries, in characters: every member of a group receives it. */
+export const MAX_TEXT_CHARS = 2000;
 
 interface Profile {
   nickName?: string;
@@ -154,6 +156,8 @@ function seedData(): ImData {
 export class ImService {
   private readonly wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FILE_BYTES * 2 });
   private readonly connections = new Set<Connection>();
+  /** Per user, the generation of its signatures: ending a user moves it on, and older signatures no longer sign in. */
+  private readonly generations = new Map<string, number>();
 
   constructor(private readonly db: DemoStore) {}
 
@@ -189,6 +193,28 @@ export class ImService {
     });
     for (const conn of this.connections) {
       if (conn.userId && group.members.has(conn.userId)) this.send(conn, { event: 'newMessage', message: this.view(stored, conn.userId) });
+    }
+  }
+
+  /** A user signature for `userId`, valid for `ttlSeconds`, until the user is ended. */
+  issueUserSig(userId: string, ttlSeconds: number): string {
+    return issueUserSig(userId, ttlSeconds, this.generations.get(userId) ?? 0);
+  }
+
+  /**
+   * Ends a user's messaging: its signatures stop signing in, its connections are signed out (told
+   * as another device's sign-in would tell them), and it leaves every group, so it posts nowhere.
+   */
+  endUser(userId: string): void {
+    this.generations.set(userId, (this.generations.get(userId) ?? 0) + 1);
+    for (const conn of this.connections) {
+      if (conn.userId !== userId) continue;
+      conn.cancelExpiry?.();
+      conn.userId = undefined;
+      this.send(conn, { event: 'kickedOffline' });
+    }
+    for (const [groupID, group] of this.data.groups) {
+      if (group.members.delete(userId)) this.toGroup(groupID, { event: 'memberLeave', groupID, member: this.member(userId) });
     }
   }
 
@@ -333,6 +359,7 @@ export class ImService {
         ? { code: ImCode.userSigExpired, desc: 'userSig expired' }
         : { code: ImCode.userSigInvalid, desc: 'userSig invalid' };
     }
+    if (check.generation !== (this.generations.get(userId) ?? 0)) return { code: ImCode.userSigInvalid, desc: 'userSig invalid' };
     if (conn.userId && conn.userId !== userId) this.logout(conn);
     // One device per account: an earlier connection of this user is signed out.
     for (const other of this.connections) {
@@ -403,6 +430,7 @@ export class ImService {
   private sendMessage(me: string, f: Frame): { code: number; desc: string; data?: unknown } {
     const draft = validDraft(f.draft);
     if (!draft) return { code: ImCode.invalidParameters, desc: 'invalid message' };
+    if (draft.textElem && [...draft.textElem.text].length > MAX_TEXT_CHARS) return { code: ImCode.textTooLong, desc: `text longer than ${MAX_TEXT_CHARS} characters` };
     const groupID = text(f.groupID) ?? '';
     const receiver = text(f.receiver) ?? '';
     const base = {

@@ -2,13 +2,16 @@
  * The demo video signalling: which users are in which channel, in which role. Broadcasters
  * joining, leaving and muting are told to everyone else in the channel. A "virtual"
  * broadcaster stands for an anchor on another device, so that viewers see a remote user.
+ * It issues the join tokens too: each names one user and the highest role that user may take
+ * (broadcasting only for a live's anchor and assistants); a join under another connection's
+ * user, or above the token's role, is refused, and ending a user ends every token issued to it.
  */
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 import type { DemoStore } from '../store';
 import { RtcCode, type RtcWireEvent, type WireRole } from '../../src/platform/video/wire';
-import { checkRtcToken, liveAppId } from './rtcToken';
+import { checkRtcToken, liveAppId, signRtcToken } from './rtcToken';
 
 interface Member {
   uid: number;
@@ -24,6 +27,8 @@ interface RtcConnection {
   hello: boolean;
   channel?: string;
   uid?: number;
+  /** The highest role the token of its channel allows. */
+  allowed?: WireRole;
 }
 
 type Answer = { code: number; desc: string; data?: unknown };
@@ -32,7 +37,20 @@ export class RtcService {
   private readonly wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
   private readonly connections = new Set<RtcConnection>();
   private readonly channels = new Map<string, Map<number, Member>>();
-  private nextUid = 100000;
+  /** Per user, the generation of its tokens: ending a user moves it on, and older tokens no longer join. */
+  private readonly generations = new Map<number, number>();
+
+  /** A token for user `uid` to join `channel` in `role` at most (1 broadcaster, 2 audience); none without a user. */
+  issueToken(channel: string, uid: number | undefined, role: WireRole): string | null {
+    if (uid === undefined || !Number.isSafeInteger(uid) || uid <= 0) return null;
+    return signRtcToken(channel, { uid, role, generation: this.generations.get(uid) ?? 0 });
+  }
+
+  /** Ends what user `uid` holds: every token issued to it stops joining, and it leaves the channels it is in. */
+  endUser(uid: number): void {
+    this.generations.set(uid, (this.generations.get(uid) ?? 0) + 1);
+    for (const conn of this.connections) if (conn.uid === uid) this.leave(conn, 1);
+  }
 
   /** Puts a broadcaster of another device into a channel, or takes it out. */
   setVirtualBroadcaster(channel: string, uid: number, present: boolean): void {
@@ -113,27 +131,29 @@ export class RtcService {
       case 'join': {
         const channel = typeof f.channel === 'string' ? f.channel : '';
         const token = typeof f.token === 'string' ? f.token : '';
-        const asked = typeof f.uid === 'number' && Number.isInteger(f.uid) && f.uid >= 0 ? f.uid : -1;
+        const uid = typeof f.uid === 'number' && Number.isSafeInteger(f.uid) && f.uid > 0 ? f.uid : -1;
         const role: WireRole = f.role === 1 ? 1 : 2;
-        if (!channel || asked < 0) return { code: RtcCode.invalidArgument, desc: 'invalid channel or uid' };
-        const check = checkRtcToken(token, channel, asked);
-        if (check === 'expired') return { code: RtcCode.tokenExpired, desc: 'token expired' };
-        if (check === 'invalid') return { code: RtcCode.invalidToken, desc: 'invalid token' };
-        this.leave(conn, 0);
+        if (!channel || uid < 0) return { code: RtcCode.invalidArgument, desc: 'invalid channel or uid' };
+        const check = checkRtcToken(token, channel, uid);
+        if (check.result === 'expired') return { code: RtcCode.tokenExpired, desc: 'token expired' };
+        if (check.result !== 'ok' || check.claims.generation !== (this.generations.get(uid) ?? 0)) return { code: RtcCode.invalidToken, desc: 'invalid token' };
+        if (role === 1 && check.claims.role !== 1) return { code: RtcCode.joinRejected, desc: 'the token does not allow broadcasting' };
         const members = this.members(channel);
-        let uid = asked;
-        if (uid === 0) while (members.has((uid = this.nextUid++)));
         const existing = members.get(uid);
-        if (existing?.conn) {
-          // The same user on another connection: that one is dropped from the channel.
+        // A user is in a channel once: another open connection's place is not taken over (one
+        // that is closing already makes way).
+        if (existing?.conn && existing.conn !== conn) {
+          if (existing.conn.socket.readyState === existing.conn.socket.OPEN) return { code: RtcCode.joinRejected, desc: 'uid in use' };
           this.leave(existing.conn, 1);
-        } else if (existing) {
-          members.delete(uid);
         }
+        this.leave(conn, 0);
+        // A broadcaster of another device with this id makes way for the user's own connection.
+        if (members.get(uid)) members.delete(uid);
         const remoteUsers = [...members.values()].filter((m) => m.role === 1).map((m) => m.uid);
         members.set(uid, { uid, role, conn, videoMuted: false, audioMuted: false });
         conn.channel = channel;
         conn.uid = uid;
+        conn.allowed = check.claims.role;
         if (role === 1) this.tell(channel, { event: 'userJoined', channel, uid }, uid);
         return ok({ uid, remoteUsers });
       }
@@ -144,6 +164,7 @@ export class RtcService {
       case 'setRole': {
         const role: WireRole = f.role === 1 ? 1 : 2;
         const member = this.self(conn);
+        if (member && role === 1 && conn.allowed !== 1) return { code: RtcCode.joinRejected, desc: 'the token does not allow broadcasting' };
         if (member && member.role !== role && conn.channel !== undefined) {
           member.role = role;
           const channel = conn.channel;
@@ -191,6 +212,7 @@ export class RtcService {
     const channel = conn.channel;
     conn.channel = undefined;
     conn.uid = undefined;
+    conn.allowed = undefined;
     if (!member || channel === undefined) return;
     this.channels.get(channel)?.delete(member.uid);
     if (member.role === 1) this.tell(channel, { event: 'userOffline', channel, uid: member.uid, reason }, member.uid);

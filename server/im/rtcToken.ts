@@ -1,10 +1,12 @@
 /**
- * Tokens of the video channels: channel, user id (0: any) and expiry, signed with HMAC-SHA256
- * under the video service secret. The live handlers hand them out with the live data; the
- * signalling endpoint checks them on every join. The secret and the application id are server
- * settings (DEMO_RTC_SECRET, DEMO_LIVE_APP_ID).
+ * Tokens of the video channels: channel, user id, role, generation and expiry, signed with
+ * HMAC-SHA256 under the video service secret. A token names one user (never "any user") and
+ * whether that user may publish; the signalling endpoint issues them with the live data and
+ * checks them on every join. The generation lets the service end every token of a user at once.
+ * The secret and the application id are server settings (DEMO_RTC_SECRET, DEMO_LIVE_APP_ID).
  */
 import { createHmac, timingSafeEqual } from 'node:crypto';
+import type { WireRole } from '../../src/platform/video/wire';
 
 function secret(): string {
   return process.env.DEMO_RTC_SECRET || 'demo-rtc-secret-not-for-production';
@@ -19,29 +21,38 @@ function mac(payload: string): string {
   return createHmac('sha256', secret()).update(payload).digest('base64url');
 }
 
-/** A token to join `channel` as user `uid` (0: any user), valid for `ttlSeconds` (a day). */
-export function issueRtcToken(channel: string, uid = 0, ttlSeconds = 24 * 3600): string {
+/** Who a token lets in: the user, the highest role (1 broadcaster, 2 audience) and the generation of the user's tokens. */
+export interface RtcClaims {
+  uid: number;
+  role: WireRole;
+  generation: number;
+}
+
+/** A token to join `channel` as user `uid` (a positive id) in `role` at most, valid for `ttlSeconds` (a day). */
+export function signRtcToken(channel: string, claims: RtcClaims, ttlSeconds = 24 * 3600): string {
+  if (!Number.isSafeInteger(claims.uid) || claims.uid <= 0) throw new Error('a video token names one user');
   const expires = Math.floor(Date.now() / 1000) + Math.floor(ttlSeconds);
-  const payload = Buffer.from(JSON.stringify({ appId: liveAppId(), channel, uid, expires })).toString('base64url');
+  const payload = Buffer.from(JSON.stringify({ appId: liveAppId(), channel, ...claims, expires })).toString('base64url');
   return `${payload}.${mac(payload)}`;
 }
 
-export type RtcTokenCheck = 'ok' | 'expired' | 'invalid';
+export type RtcTokenCheck = { result: 'ok'; claims: RtcClaims } | { result: 'expired' | 'invalid' };
 
+/** Whether `token` was issued by this server for `channel` and user `uid`, and is still valid. */
 export function checkRtcToken(token: string, channel: string, uid: number, nowSeconds = Math.floor(Date.now() / 1000)): RtcTokenCheck {
   const [payload, signature, extra] = token.split('.');
-  if (!payload || !signature || extra !== undefined) return 'invalid';
+  if (!payload || !signature || extra !== undefined) return { result: 'invalid' };
   const expected = Buffer.from(mac(payload));
   const given = Buffer.from(signature);
-  if (expected.length !== given.length || !timingSafeEqual(expected, given)) return 'invalid';
+  if (expected.length !== given.length || !timingSafeEqual(expected, given)) return { result: 'invalid' };
   let claims: Record<string, unknown>;
   try {
     claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as Record<string, unknown>;
   } catch {
-    return 'invalid';
+    return { result: 'invalid' };
   }
-  if (claims.appId !== liveAppId() || claims.channel !== channel) return 'invalid';
-  if (claims.uid !== 0 && claims.uid !== uid) return 'invalid';
-  if (typeof claims.expires !== 'number') return 'invalid';
-  return claims.expires <= nowSeconds ? 'expired' : 'ok';
+  if (claims.appId !== liveAppId() || claims.channel !== channel || claims.uid !== uid || uid <= 0) return { result: 'invalid' };
+  if ((claims.role !== 1 && claims.role !== 2) || typeof claims.generation !== 'number' || typeof claims.expires !== 'number') return { result: 'invalid' };
+  if (claims.expires <= nowSeconds) return { result: 'expired' };
+  return { result: 'ok', claims: { uid, role: claims.role, generation: claims.generation } };
 }

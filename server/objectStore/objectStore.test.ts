@@ -1,5 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { JsonObject } from '../../src/core/json/json';
+import { serverCalls } from '../../tests/helpers/serverCalls';
 import { startDemoServer, type DemoServer } from '../app';
+import type { HandlerContext } from '../context';
+import { objectStoreOf, putObject, signedReadUrl } from '../data/objectStore';
+import { expectedSignature } from './cosSignature';
 
 let demo: DemoServer;
 beforeAll(async () => {
@@ -12,7 +17,7 @@ describe('demo object store', () => {
     ['an unsigned upload', '/cos/product/a.jpg', {}, 403, 'AccessDenied'],
     ['a garbled Authorization', '/cos/product/a.jpg', { Authorization: 'q-sign-algorithm=md5&%zz' }, 403, 'AccessDenied'],
     ['an unknown key', '/cos/product/a.jpg', { Authorization: 'q-sign-algorithm=sha1&q-ak=nobody&q-sign-time=1;2&q-key-time=1;2&q-header-list=&q-url-param-list=&q-signature=x' }, 403, 'InvalidAccessKeyId'],
-    ['a path outside the bucket layout', '/cos/product/nested/a.jpg', {}, 400, 'InvalidURI'],
+    ['a path outside the bucket layout', '/cos/product/one/two/a.jpg', {}, 400, 'InvalidURI'],
   ])('answers %s with a COS error and keeps running', async (_name, path, headers, status, code) => {
     const answer = await fetch(`${demo.url}${path}`, { method: 'PUT', headers, body: 'x' });
     expect(answer.status).toBe(status);
@@ -22,5 +27,81 @@ describe('demo object store', () => {
   it('answers a missing object and a malformed signed query without crashing', async () => {
     expect((await fetch(`${demo.url}/cos/product/none.jpg`)).status).toBe(404);
     expect((await fetch(`${demo.url}/cos/product/none.jpg?q-signature=%zz&q-ak=%`)).status).toBe(403);
+  });
+});
+
+describe('uploads belong to their uploader', () => {
+  interface Credentials { path: string; tempSecretId: string; tempSecretKey: string; tempToken: string }
+  const calls = () => serverCalls(demo.db, demo.url);
+  const credentialsOf = async (user: string, resourceType: string) =>
+    (await calls()(user, '/api/oss/authorization', { resourceType, pageName: null })).data as Credentials;
+
+  /** A request for the object at `path` signed with `cred`, as the client signs it. */
+  function signed(cred: Credentials, method: 'put' | 'get', path: string, body?: string): Promise<Response> {
+    const now = Math.floor(Date.now() / 1000);
+    const keyTime = `${now};${now + 600}`;
+    const auth = { algorithm: 'sha1', ak: cred.tempSecretId, signTime: keyTime, keyTime, headerList: ['x-cos-security-token'], urlParamList: [], signature: '' };
+    const signature = expectedSignature(auth, { method, path, header: () => cred.tempToken, param: () => undefined }, cred.tempSecretKey);
+    const authorization = `q-sign-algorithm=sha1&q-ak=${cred.tempSecretId}&q-sign-time=${keyTime}&q-key-time=${keyTime}&q-header-list=x-cos-security-token&q-url-param-list=&q-signature=${signature}`;
+    return fetch(`${demo.url}/cos${path}`, { method: method.toUpperCase(), headers: { Authorization: authorization, 'x-cos-security-token': cred.tempToken }, body });
+  }
+
+  beforeEach(() => demo.reset());
+
+  it('issues credentials for the account\'s own part of a folder', async () => {
+    expect((await credentialsOf('1005', 'Product')).path).toBe('/product/1005/');
+    expect((await credentialsOf('1002', 'Wallet')).path).toBe('/wallet/1002/');
+  });
+
+  it.each([
+    ['a new name in its own part', 200, '/product/1005/new.jpg'],
+    ['the name of a photo another dealer published', 403, '/product/1002/board.jpg'],
+    ['a name it wrote already', 409, '/product/1005/mine.jpg'],
+    ['another folder', 403, '/wallet/1005/new.jpg'],
+  ])('a PUT of %s answers %i and leaves stored objects as they were', async (_, status, path) => {
+    putObject(demo.db, '/product/1002/board.jpg', Buffer.from('board'), '1002');
+    putObject(demo.db, '/product/1005/mine.jpg', Buffer.from('mine'), '1005');
+    const answer = await signed(await credentialsOf('1005', 'Product'), 'put', path, 'intruder');
+    expect(answer.status).toBe(status);
+    expect(objectStoreOf(demo.db).objects.get('/product/1002/board.jpg')?.bytes.toString()).toBe('board');
+    expect(objectStoreOf(demo.db).objects.get('/product/1005/mine.jpg')?.bytes.toString()).toBe('mine');
+    expect((await fetch(`${demo.url}/cos/product/1002/board.jpg`)).status).toBe(200);
+  });
+
+  it.each([
+    ['Wallet', '/wallet/1001/id.jpg'],
+    ['Voucher', '/voucher/1002/transfer.jpg'],
+  ])('a private %s object reads only by its uploader\'s credential or a link signed for it', async (folder, path) => {
+    const owner = path.split('/')[2] ?? '';
+    putObject(demo.db, path, Buffer.from('private'), owner);
+    putObject(demo.db, `${path}.other.jpg`, Buffer.from('other'), owner);
+    expect((await signed(await credentialsOf('1005', folder), 'get', path)).status).toBe(403);
+    expect((await signed(await credentialsOf(owner, folder), 'get', path)).status).toBe(200);
+    expect((await fetch(`${demo.url}/cos${path}`)).status).toBe(403);
+    const link = signedReadUrl({ db: demo.db, origin: demo.url } as HandlerContext, path);
+    expect((await fetch(link)).status).toBe(200);
+    // The link's credential covers its one object, and reads only.
+    expect((await fetch(link.replace(path, `${path}.other.jpg`))).status).toBe(403);
+    expect((await fetch(link, { method: 'PUT', body: 'x' })).status).toBe(403);
+  });
+
+  it.each<[string, string, string, string, (url: string) => JsonObject, string]>([
+    ['a board photo', 'Product', '1002', '/api/dealInfo/submitPublish', (url) => ({ id: null, dealType: 2, categoryId: 201n, brandId: '1016', describe: '劳力士绿水鬼一块', productImg: [url], isDraft: false }), '图片地址不正确'],
+    ['a live goods photo', 'Product', '1001', '/api/manage/live/room/product/submit', (url) => ({ id: null, liveRoomNo: 'LV100101', liveProductSource: 2, productImageList: [url], productName: '爱马仕 Kelly 25', qualityType: 2, liveProductType: 1, livePrice: '88000', submitType: 1 }), '商品图片不正确'],
+    ['a goods main photo', 'Product', '1001', '/api/manage/product/put', (url) => ({ warehouseId: '502', name: '方巾 90', categoryId: 401n, brandId: '1005', mainImageList: [{ key: 'front', imageUrl: url }], sellingPrice: '3200', ownerType: 1, qualityType: 2, crowdType: 1 }), '商品主图无效，请重新上传'],
+    ['a feedback picture', 'Product', '1002', '/api/feedBack/submit', (url) => ({ feedBackType: 0, feedBackOptionId: 101n, feedBackContent: '闪退', feedBackImg: [url], feedBackObjectKey: null }), '图片地址不正确'],
+    ['a transfer voucher', 'Voucher', '1002', '/api/order/pay/corp', (url) => ({ paymentNo: 'ZF20250601000001', voucherList: [url], payRemark: '' }), '转账凭证无效，请重新上传'],
+    ['an identity card to recognise', 'Wallet', '1002', '/api/ocr/idcard/recognition', (url) => ({ idCardImgUrl: url, side: true }), '未能识别证件，请上传清晰的身份证照片'],
+    ['an avatar', 'Avatar', '1002', '/api/my/updateAvatar', (url) => ({ avatar: url }), '头像地址无效'],
+  ])('a form takes %s only when the session\'s account uploaded it', async (_, folder, user, path, params, refusal) => {
+    const call = calls();
+    const urlOf = (owner: string) => {
+      const object = `/${folder === 'LiveCover' ? 'live-cover' : folder.toLowerCase()}/${owner}/p.jpg`;
+      putObject(demo.db, object, Buffer.from('x'), owner);
+      return `${demo.url}/cos${object}`;
+    };
+    const refused = (a: { msg: string; data: unknown }) => a.msg === refusal || (a.data as { errMsg?: string } | null)?.errMsg === refusal;
+    expect(refused(await call(user, path, params(urlOf('1005'))))).toBe(true);
+    expect(refused(await call(user, path, params(urlOf(user))))).toBe(false);
   });
 });

@@ -77,7 +77,7 @@ async function fillPerson(page: Page, form: Locator): Promise<void> {
   await takePicture(page, form.getByRole('button', { name: '上传人像面' }), idFront);
   await takePicture(page, form.getByRole('button', { name: '上传国徽面' }), idBack);
   await form.locator('input[name="legalPerson"]').fill('周新');
-  await form.locator('input[name="legalCertId"]').fill('110101199001011234');
+  await form.locator('input[name="legalCertId"]').fill('110101199001011237');
 }
 
 async function uploadsDone(form: Locator, count: number): Promise<void> {

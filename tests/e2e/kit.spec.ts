@@ -61,7 +61,7 @@ describe('photo upload grid', () => {
     expect(await page.locator('.vm-photo-picture img').evaluateAll((imgs) => imgs.map((i) => getComputedStyle(i).objectFit))).toEqual(['cover', 'cover']);
     await shot(page, 'kit-photo-tiles');
     const store = objectStoreOf(demo.db);
-    expect([...store.objects.keys()].every((k) => /^\/product\/[0-9a-f]{32}\.jpg$/.test(k))).toBe(true);
+    expect([...store.objects.keys()].every((k) => /^\/product\/kit-e2e-user\/[0-9a-f]{32}\.jpg$/.test(k))).toBe(true);
     expect(store.objects.size).toBe(2);
 
     await page.getByText('提交', { exact: true }).click();

@@ -97,7 +97,7 @@ describe('live management', () => {
 
     const added = livesOf(session.demo.db).rooms.at(-1);
     expect(added?.title).toBe('秋季腕表专场');
-    expect(added?.cover).toMatch(/^\/cos\/live-cover\/[0-9a-f]{32}\.jpg$/);
+    expect(added?.cover).toMatch(/^\/cos\/live-cover\/1001\/[0-9a-f]{32}\.jpg$/);
     expect(added?.startTime).toMatch(/ 20:00:00$/);
     const review = await controlPost(session.demo.url, '/__demo/live/review', JSON.stringify({ phoneNumber: '13800000001', decision: 'approve' }));
     expect(review.status).toBe(200);

@@ -139,7 +139,7 @@ describe('brands, stores and favourites', () => {
     await shot(page, 'stores-profile');
     await page.getByText('立即认证').click();
     await page.getByText('更新成功').waitFor();
-    expect(String(sent(app, '/api/company/shop/post')[0].logo)).toMatch(/\/cos\/shop\/[0-9a-f]{32}\.jpg$/);
+    expect(String(sent(app, '/api/company/shop/post')[0].logo)).toMatch(/\/cos\/shop\/1001\/[0-9a-f]{32}\.jpg$/);
 
     await page.getByText('店铺设置').click();
     await page.getByText('申请审核中').waitFor();

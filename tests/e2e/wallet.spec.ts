@@ -222,7 +222,7 @@ describe('the buyer\'s wallet', () => {
     await certification.getByRole('button', { name: '提交' }).click();
     await page.getByText('请输入姓名').waitFor();
     await field(certification, '姓名').fill('李明');
-    await field(certification, '身份证号').fill('110101199003071234');
+    await field(certification, '身份证号').fill('110101199003071233');
     await field(certification, '银行卡号').fill('6222021234567890');
     await certification.getByText('获取验证码').click();
     await certification.getByText(/\d+秒后重新发送/).waitFor();
@@ -268,7 +268,7 @@ describe('the buyer\'s wallet', () => {
 
     const identity = route(page, '/verifyIdentity');
     expect(await field(identity, '姓名').inputValue()).toBe('李明');
-    await identity.locator('input').nth(1).fill('110101199003071234');
+    await identity.locator('input').nth(1).fill('110101199003071233');
     await settled(page);
     await shot(page, 'wallet-verify-identity');
     await identity.getByRole('button', { name: '下一步' }).click();
@@ -311,7 +311,7 @@ describe('the cashier\'s way to the recovery', () => {
     await page.locator('.vm-dialog-card', { hasText: '支付密码已被锁定，请找回密码' }).getByRole('button', { name: '找回密码' }).click();
     const identity = route(page, '/verifyIdentity');
     await identity.getByRole('heading', { name: '验证身份' }).waitFor();
-    await identity.locator('input').nth(1).fill('110101199003071234');
+    await identity.locator('input').nth(1).fill('110101199003071233');
     await identity.getByRole('button', { name: '下一步' }).click();
     // The buyer is not certified yet: there is no ID number to recover by.
     await page.getByText('您尚未完成提现认证，无法验证身份').waitFor();

@@ -10,11 +10,14 @@ import { RtcCode } from '@/platform/video/wire';
 import { controlPost } from '../../../tests/helpers/control';
 import { startDemoClient, type DemoClient } from '../../../tests/helpers/demo';
 import { rtcService } from '../../../server/im/RtcService';
-import { issueRtcToken, liveAppId } from '../../../server/im/rtcToken';
+import { liveAppId, signRtcToken } from '../../../server/im/rtcToken';
 import { LiveEngineManager } from './LiveEngineManager';
 import { setVideoSdk } from './videoSdk';
 
 const createSocket = (url: string) => new WebSocket(url) as unknown as SocketLike;
+
+/** A join token for `uid` (the signed-in viewer by default), broadcasting with role 1. */
+const tokenFor = (channel: string, uid = 5001, role: 1 | 2 = 2, ttlSeconds?: number) => signRtcToken(channel, { uid, role, generation: 0 }, ttlSeconds);
 
 let client: DemoClient;
 let sdk: BrowserVideoSdk;
@@ -99,7 +102,7 @@ describe('LiveEngineManager engine creation', () => {
     await LiveEngineManager.initAnchorEngine();
     const anchor = LiveEngineManager.anchorEngine!;
     expect(anchor.state.role).toBe(ClientRole.broadcaster);
-    expect(await anchor.joinChannel(issueRtcToken(ROOM), ROOM, null, 7001)).toBe(0);
+    expect(await anchor.joinChannel(tokenFor(ROOM, 7001, 1), ROOM, null, 7001)).toBe(0);
     expect(anchor.state).toMatchObject({ publishing: true, capturing: true });
     expect(cameraAsks).toBe(1);
     await LiveEngineManager.endAnchorLive();
@@ -113,7 +116,7 @@ describe('LiveEngineManager engine creation', () => {
     expect(anchor.state.role).toBe(ClientRole.audience);
     await anchor.setClientRole(ClientRole.broadcaster); // as an earlier broadcast leaves it
     await LiveEngineManager.initEngine();
-    await LiveEngineManager.joinAsViewer({ token: issueRtcToken(ROOM), liveRoomNo: ROOM });
+    await LiveEngineManager.joinAsViewer({ token: tokenFor(ROOM), liveRoomNo: ROOM });
     expect(anchor.state).toMatchObject({ channel: ROOM, role: ClientRole.audience, publishing: false, capturing: false });
     expect(rtcService(client.demo.db).inspect()[ROOM]).toEqual([{ uid: 5001, role: 'audience', virtual: false }]);
     expect(cameraAsks).toBe(1);
@@ -132,12 +135,12 @@ describe('video signalling through the demo server', () => {
     await LiveEngineManager.initEngine();
     const viewer = LiveEngineManager.engine!;
     const seen = events(viewer);
-    await LiveEngineManager.joinAsViewer({ token: issueRtcToken(ROOM), liveRoomNo: ROOM });
+    await LiveEngineManager.joinAsViewer({ token: tokenFor(ROOM), liveRoomNo: ROOM });
     expect(seen).toEqual([`joined ${ROOM}`, 'user 8001 joined']);
 
     const other = (await browserSdk().createEngine({ appId: liveAppId() }))!;
     await other.setClientRole(ClientRole.broadcaster);
-    await other.joinChannel(issueRtcToken(ROOM, 8002), ROOM, null, 8002);
+    await other.joinChannel(tokenFor(ROOM, 8002, 1), ROOM, null, 8002);
     await other.muteLocalVideoStream(true);
     await other.leaveChannel();
     const res = await controlPost(client.demo.url, '/__demo/rtc/broadcaster', '{"channel":"LR-signal","uid":8001,"present":false}');
@@ -148,9 +151,9 @@ describe('video signalling through the demo server', () => {
   });
 
   it.each([
-    ['a token of another channel', () => issueRtcToken('LR-elsewhere'), RtcCode.invalidToken],
-    ['a token of another user', () => issueRtcToken(ROOM, 9999), RtcCode.invalidToken],
-    ['an expired token', () => issueRtcToken(ROOM, 0, -5), RtcCode.tokenExpired],
+    ['a token of another channel', () => tokenFor('LR-elsewhere'), RtcCode.invalidToken],
+    ['a token of another user', () => tokenFor(ROOM, 9999), RtcCode.invalidToken],
+    ['an expired token', () => tokenFor(ROOM, 5001, 2, -5), RtcCode.tokenExpired],
     ['no token', () => '', RtcCode.invalidToken],
   ])('refuses a join with %s', async (_case, token, code) => {
     await LiveEngineManager.initEngine();
@@ -170,7 +173,7 @@ describe('LiveEngineManager shared facts', () => {
   /** Starting point: the watching handle in `channel` (or none) with the given facts. */
   async function given(channel: string | undefined, inLive: boolean, smallLive?: SmallLive) {
     await LiveEngineManager.initEngine();
-    if (channel) await LiveEngineManager.engine!.joinChannel(issueRtcToken(channel), channel, null, 5001);
+    if (channel) await LiveEngineManager.engine!.joinChannel(tokenFor(channel), channel, null, 5001);
     LiveEngineManager.inLive = inLive;
     LiveEngineManager.smallLive = smallLive;
   }
@@ -185,21 +188,21 @@ describe('LiveEngineManager shared facts', () => {
     {
       row: 'a viewer room opens afresh',
       start: [undefined, false] as const,
-      act: () => LiveEngineManager.joinAsViewer({ token: issueRtcToken(A), liveRoomNo: A }),
+      act: () => LiveEngineManager.joinAsViewer({ token: tokenFor(A), liveRoomNo: A }),
       answer: 'joined',
       end: { channel: A, inLive: true, smallLive: undefined },
     },
     {
       row: 'a viewer room opens while another plays',
       start: [B, true] as const,
-      act: () => LiveEngineManager.joinAsViewer({ token: issueRtcToken(A), liveRoomNo: A }),
+      act: () => LiveEngineManager.joinAsViewer({ token: tokenFor(A), liveRoomNo: A }),
       answer: 'switched',
       end: { channel: A, inLive: true, smallLive: undefined },
     },
     {
       row: 'a viewer room resumes the floating window',
       start: [A, true, small(A)] as const,
-      act: () => LiveEngineManager.joinAsViewer({ remoteUid: 8001, token: issueRtcToken(A), liveRoomNo: A }),
+      act: () => LiveEngineManager.joinAsViewer({ remoteUid: 8001, token: tokenFor(A), liveRoomNo: A }),
       answer: 'resumed',
       end: { channel: A, inLive: true, smallLive: A },
     },

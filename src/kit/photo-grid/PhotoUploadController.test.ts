@@ -38,7 +38,7 @@ describe('PhotoUploadController', () => {
     await c.updateImage(list);
     expect(puts()).toHaveLength(2);
     expect(list.map((s) => s.uploaded)).toEqual([true, true]);
-    expect(list[0]?.url).toMatch(new RegExp(`^${client.demo.url}/cos/product/[0-9a-f]{32}\\.jpg$`));
+    expect(list[0]?.url).toMatch(new RegExp(`^${client.demo.url}/cos/product/upload-tester/[0-9a-f]{32}\\.jpg$`));
     expect(host).toHaveBeenCalledTimes(1);
     await c.updateImage(list);
     expect(puts()).toHaveLength(2);
@@ -146,7 +146,7 @@ describe('PhotoUploadController', () => {
       await uploader.upload([card]);
       expect(card.uploaded).toBe(true);
       const plain = (card.url ?? '').split('?')[0] ?? '';
-      expect(plain).toMatch(new RegExp(`/cos/${resourceType.toLowerCase()}/[0-9a-f]{32}\\.jpg$`));
+      expect(plain).toMatch(new RegExp(`/cos/${resourceType.toLowerCase()}/upload-tester/[0-9a-f]{32}\\.jpg$`));
       expect(card.url).toContain('q-signature=');
       expect((await fetch(card.url ?? '')).status).toBe(200);
       expect((await fetch(plain)).status).toBe(403);

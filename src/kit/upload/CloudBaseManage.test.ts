@@ -167,7 +167,8 @@ describe('uploads to the demo object store', () => {
 
   it('puts several pictures concurrently, in asset order, under one overlay, and serves them back', async () => {
     const cred = await credentials();
-    expect(cred.domainPath).toBe(`${client.demo.url}/cos/product/`);
+    // The credentials cover the signed-in account's part of the folder only.
+    expect([cred.domainPath, cred.path]).toEqual([`${client.demo.url}/cos/product/upload-tester/`, '/product/upload-tester/']);
     const assets: (AssetEntity | undefined)[] = [picture('one'), undefined, picture('two'), picture('three')];
     const results = await CloudBaseManage.updateFile(assets, cred);
     expect(recording.isLoading).toBe(false);

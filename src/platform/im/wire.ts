@@ -19,6 +19,8 @@ export const ImCode = {
   notGroupMember: 10007,
   messageNotFound: 6004,
   fileTooLarge: 6005,
+  /** A text longer than the service relays. */
+  textTooLong: 80002,
 } as const;
 
 /** What a message looks like before the server gives it an id, a time and a sender. */

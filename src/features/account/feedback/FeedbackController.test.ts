@@ -4,6 +4,7 @@ import { CustomAssetObject, TEXT_UPLOADS_RUNNING } from '@/kit/photo-grid/Custom
 import { BlobAsset } from '@/platform/album/album';
 import { fixturePictureBytes } from '@/platform/album/fixture';
 import { accountSlice } from '../../../../server/data/accounts';
+import { putObject } from '../../../../server/data/objectStore';
 import { openScreen, startAccountEnv, until, type AccountTestEnv } from '../accountTestSupport';
 import { FEEDBACK_MAX_LENGTH, FeedbackController } from './FeedbackController';
 
@@ -41,12 +42,14 @@ describe('feedback', () => {
     c.select(c.options[0]!);
     c.setContent('x'.repeat(FEEDBACK_MAX_LENGTH + 5));
     expect(c.content).toHaveLength(FEEDBACK_MAX_LENGTH);
-    c.imageList = [CustomAssetObject.ofServer('http://127.0.0.1/a.jpg')];
+    // A picture the dealer uploaded; the server keeps it as its stored path.
+    putObject(env.client.demo.db, '/product/1002/a.jpg', Buffer.from('a'), '1002');
+    c.imageList = [CustomAssetObject.ofServer(`${env.client.demo.url}/cos/product/1002/a.jpg`)];
     c.submitFeedback();
     expect(await result).toBe(true);
     expect(env.overlay.toasts).toEqual(['感谢您的反馈，我们会尽快查看']);
     const stored = accountSlice(env.client.demo.db).feedback;
     expect(stored).toHaveLength(1);
-    expect(stored[0]).toMatchObject({ userId: '1002', feedBackType: 0, optionId: 101n, images: ['http://127.0.0.1/a.jpg'], objectKey: null });
+    expect(stored[0]).toMatchObject({ userId: '1002', feedBackType: 0, optionId: 101n, images: ['/cos/product/1002/a.jpg'], objectKey: null });
   });
 });

@@ -8,7 +8,7 @@ import { BlobAsset } from '@/platform/album/album';
 import { fixturePictureBytes } from '@/platform/album/fixture';
 import { startDemoClient, type DemoClient } from '../../../../tests/helpers/demo';
 import { signInForUploads } from '../../../../tests/helpers/uploadSession';
-import { objectStoreOf } from '../../../../server/data/objectStore';
+import { objectStoreOf, putObject } from '../../../../server/data/objectStore';
 import { stockOf } from '../../../../server/data/stock';
 import { CareType, InsuranceCardType } from '@/core/tools/enums';
 import { AddGoodsImagesType } from '../enums';
@@ -179,9 +179,10 @@ describe('AddGoodsController: the request of the save', () => {
   it('saves into the stock list and closes with true; a second tap while saving sends nothing', async () => {
     const c = await filledForm(1);
     c.isSell = false;
-    // The server keeps pictures of its own object store only.
-    c.imgList = [uploaded(`${client.demo.url}/cos/product/front.jpg`), undefined];
-    c.insuranceCardImageList = [uploaded(`${client.demo.url}/cos/product/card.jpg`)];
+    // The server keeps pictures the seller uploaded to its own object store only.
+    for (const name of ['front', 'card']) putObject(client.demo.db, `/product/1001/${name}.jpg`, Buffer.from(name), '1001');
+    c.imgList = [uploaded(`${client.demo.url}/cos/product/1001/front.jpg`), undefined];
+    c.insuranceCardImageList = [uploaded(`${client.demo.url}/cos/product/1001/card.jpg`)];
     const form = pushNamed('/addGoods');
     const before = stockOf(client.demo.db).items.length;
     const request = vi.spyOn(c.network, 'request');

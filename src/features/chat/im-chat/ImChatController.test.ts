@@ -164,6 +164,7 @@ describe('sending', () => {
 
   it.each([
     ['a refused send (no peer)', null, (c: ImChatController) => c.sendMessage('在吗')],
+    ['a text longer than the service relays', BUYER, (c: ImChatController) => c.sendMessage('长'.repeat(2001))],
     ['a recording that is gone', BUYER, (c: ImChatController) => c.sendSoundMessage('/tmp/velmo/none.acc', 2)],
     ['a picture that cannot be read', BUYER, (c: ImChatController) => c.sendImageMessage([{ path: 'x', blob: new Blob([]) }])],
   ])('%s shows "发送失败" and files nothing', async (_name, userID, send) => {

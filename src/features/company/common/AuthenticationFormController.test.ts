@@ -63,7 +63,7 @@ function fillAllBut(c: PersonalAuthenticationController | BusinessAuthentication
   text('contact', (v) => (c.contactPhoneController.text = v), '13900001111');
   text('address', (v) => (c.detailAddressController.text = v), '科技南路18号');
   text('name', (v) => (c.realNameController.text = v), '周新');
-  text('idNumber', (v) => (c.cardIDController.text = v), '110101199001011234');
+  text('idNumber', (v) => (c.cardIDController.text = v), '110101199001011237');
   c.regionId = empty.includes('region') ? undefined : '440305';
   if (c instanceof BusinessAuthenticationController) {
     text('companyName', (v) => (c.companyNameController.text = v), '北京周新名品有限公司');
@@ -132,7 +132,7 @@ describe('the pictures', () => {
     await c.selectAuthPictures(AuthPicType.cardIDFront);
     expect(env.sent(uploadApi.ossAuthorization)).toEqual([{ resourceType: 'Company', pageName: 'verifyPage' }]);
     expect(c.slot(AuthPicType.cardIDFront)?.uploaded).toBe(true);
-    expect([...objectStoreOf(env.client.demo.db).objects.keys()]).toEqual([expect.stringMatching(/^\/company\/\w+\.jpg$/)]);
+    expect([...objectStoreOf(env.client.demo.db).objects.keys()]).toEqual([expect.stringMatching(new RegExp(`^/company/${DEALER}/\\w+\\.jpg$`))]);
   });
 
   it('a refused upload blocks the submission and a tap on its tile uploads it again', async () => {

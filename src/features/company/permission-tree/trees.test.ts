@@ -150,7 +150,7 @@ describe('the role-tree paths through the API client', () => {
     const data = await fetchTree(treeApi.dataPermissionTree);
     const roleData = await fetchTree(treeApi.getRoleDataPermission, { id: 24n });
     for (const answer of [menus, roleMenus, data, roleData]) expect(answer?.list[0]).toBeInstanceOf(PermissionTreeNode);
-    expect([menus?.list.map((n) => n.name), menus?.menuIdList]).toEqual([['商品管理', '订单管理', '账号管理'], undefined]);
+    expect([menus?.list.map((n) => n.name), menus?.menuIdList]).toEqual([['商品管理', '订单管理', '账号管理', '店铺管理'], undefined]);
     expect([roleMenus?.menuIdList, roleMenus?.checkAll]).toEqual([[110n, 120n, 130n, 150n, 210n, 220n], false]);
     expect(data?.list[0]?.children.map((n) => n.name)).toEqual(['店铺仓库', '保险柜', '寄存仓']);
     expect([roleData?.dataPermissionIdList, roleData?.dataScope]).toEqual([[1n, 502n], 2]);

@@ -21,7 +21,7 @@ import { setWakeLock } from '@/platform/wake-lock/wakeLock';
 import { openScreen, until } from '../../../../tests/helpers/screens';
 import { imService, pushGroupNotice } from '../../../../server/im/ImService';
 import { rtcService } from '../../../../server/im/RtcService';
-import { issueRtcToken, liveAppId } from '../../../../server/im/rtcToken';
+import { liveAppId } from '../../../../server/im/rtcToken';
 import { imAppId, issueUserSig } from '../../../../server/im/userSig';
 import { livesOf } from '../../../../server/data/lives';
 import { startLiveEnv, type LiveTestEnv } from '../../live-goods/liveGoodsTestSupport';
@@ -75,7 +75,7 @@ afterEach(async () => {
   await env.close();
 });
 
-const liveData = () => LiveSchedulingListItemList.create({ liveRoomNo: TODAY, anchorLiveNo: ANCHOR_UID, liveToken: issueRtcToken(TODAY, ANCHOR_UID), isAnchor: true });
+const liveData = () => LiveSchedulingListItemList.create({ liveRoomNo: TODAY, anchorLiveNo: ANCHOR_UID, liveToken: rtcService(env.client.demo.db).issueToken(TODAY, ANCHOR_UID, 1) ?? undefined, isAnchor: true });
 const room = () => livesOf(env.client.demo.db).rooms.find((r) => r.liveRoomNo === TODAY)!;
 const groupMembers = () => imService(env.client.demo.db).inspect().groups[TODAY] ?? [];
 const inChannel = () => (rtcService(env.client.demo.db).inspect()[TODAY] ?? []).map((m) => m.uid);

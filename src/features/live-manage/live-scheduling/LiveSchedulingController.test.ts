@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { objectStoreOf } from '../../../../server/data/objectStore';
+import { putObject } from '../../../../server/data/objectStore';
 import { livesOf } from '../../../../server/data/lives';
 import { CustomAssetObject } from '@/kit/photo-grid/CustomAssetObject';
 import { openScreen, until } from '../../../../tests/helpers/screens';
@@ -25,8 +25,8 @@ function open(args?: LiveSchedulingArgs): LiveSchedulingController {
 
 /** An object of the live-cover folder, as an upload leaves it. */
 function storedCover(name: string): string {
-  objectStoreOf(env.client.demo.db).objects.set(`/live-cover/${name}`, { bytes: Buffer.from('x') });
-  return `${env.client.demo.url}/cos/live-cover/${name}`;
+  putObject(env.client.demo.db, `/live-cover/1001/${name}`, Buffer.from('x'), '1001');
+  return `${env.client.demo.url}/cos/live-cover/1001/${name}`;
 }
 
 describe('the checks of a submission', () => {
@@ -77,7 +77,7 @@ describe('correcting an application', () => {
     c.submitLiveScheduling();
     await until(() => env.toasts.includes('提交成功'), 'the submission');
     const room = livesOf(env.client.demo.db).rooms.find((r) => r.id === REJECTED_ID);
-    expect([room?.auditStatus, room?.auditDesc, room?.cover]).toEqual([1, '', '/cos/live-cover/new.jpg']);
+    expect([room?.auditStatus, room?.auditDesc, room?.cover]).toEqual([1, '', '/cos/live-cover/1001/new.jpg']);
   });
 });
 

@@ -46,7 +46,7 @@ describe('the store profile', () => {
     expect([c.regionText, c.regionId]).toEqual(['上海市 上海市 静安区', '310106']);
     expect([c.logo?.uploaded, c.shopCover?.uploaded, c.shareCover?.uploaded]).toEqual([true, true, true]);
     expect([c.reviewNotice, c.underReview]).toEqual([undefined, false]);
-    expect(c.uploader.credentials?.domainPath).toMatch(/\/cos\/shop\/$/);
+    expect(c.uploader.credentials?.domainPath).toMatch(/\/cos\/shop\/1001\/$/);
   });
 
   it('checks the form in its order: each save tells the first field missing and sends nothing', async () => {
@@ -93,7 +93,7 @@ describe('the store profile', () => {
     c.logo = CustomAssetObject.ofAsset(new BlobAsset(fixturePictureBytes('new logo'), 'image', 'logo.jpg'));
     await c.updateImage(c.logo);
     expect(c.logo.uploaded).toBe(true);
-    expect(c.logo.url).toMatch(/\/cos\/shop\/[0-9a-f]{32}\.jpg$/);
+    expect(c.logo.url).toMatch(/\/cos\/shop\/1001\/[0-9a-f]{32}\.jpg$/);
     c.shopNameController.text = '臻品名表行·静安店';
     c.updateShopInfo();
     await env.settle();

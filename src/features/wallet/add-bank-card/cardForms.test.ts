@@ -42,14 +42,14 @@ const paths = (c: { postRequest: unknown }) => vi.mocked(c.postRequest as (e: { 
 const bankList = walletApi.bankList.path;
 
 describe('the personal card form', () => {
-  const record = PersonBankCardEntity.create({ cardUserName: '李明', userCertId: '110101199003071234', phoneNumber: '13800000002', cardNo: '6222021234567890', bankId: 3n });
+  const record = PersonBankCardEntity.create({ cardUserName: '李明', userCertId: '110101199003071233', phoneNumber: '13800000002', cardNo: '6222021234567890', bankId: 3n });
 
   it.each([
     ['the record first', [walletApi.loadPerson.path, bankList]],
     ['the bank list first', [bankList, walletApi.loadPerson.path]],
   ])('preselects the record\'s bank with %s', (_, order) => {
     const c = offline(() => new AddBankCardPersonalController(undefined), { [walletApi.loadPerson.path]: record, [bankList]: BANKS }, order);
-    expect([c.accountName.text, c.certId.text, c.phone.text, c.cardNo.text, c.bankName.text, c.selectedBank?.id]).toEqual(['李明', '110101199003071234', '13800000002', '6222021234567890', '招商银行', 3n]);
+    expect([c.accountName.text, c.certId.text, c.phone.text, c.cardNo.text, c.bankName.text, c.selectedBank?.id]).toEqual(['李明', '110101199003071233', '13800000002', '6222021234567890', '招商银行', 3n]);
   });
 
   it.each<[string, BankCardEntity | undefined, string, unknown]>([
@@ -152,7 +152,7 @@ describe('binding against the demo server', () => {
 
   it('a certified person binds a first card with the code of type 5; the form closes with true', async () => {
     env = await startWalletEnv('1002');
-    Object.assign(walletOf(env.client.demo.db, '1002'), { authType: PERSON, authStatus: CERTIFIED, person: { cardUserName: '李明', userCertId: '110101199003071234', cardNo: '6222021234567890' } });
+    Object.assign(walletOf(env.client.demo.db, '1002'), { authType: PERSON, authStatus: CERTIFIED, person: { cardUserName: '李明', userCertId: '110101199003071233', cardNo: '6222021234567890' } });
     const { controller: c, result } = openScreen('/addBankCardPersonal', AddBankCardPersonalController, () => new AddBankCardPersonalController(undefined));
     await until(() => c.record !== undefined && c.bankList.length > 0, 'form');
     c.selectBank(c.bankList[1]);

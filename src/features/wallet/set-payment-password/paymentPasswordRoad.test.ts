@@ -82,14 +82,14 @@ describe('the new password', () => {
   });
 
   it('the recovery road posts to find with the checked ID number; the others never send it', () => {
-    const recovery = screen(SetPayPwdType.forgetPwd, '440305198506123418');
-    const modify = screen(SetPayPwdType.modifyPwd, '440305198506123418');
+    const recovery = screen(SetPayPwdType.forgetPwd, '440305198506123419');
+    const modify = screen(SetPayPwdType.modifyPwd, '440305198506123419');
     for (const c of [recovery, modify]) {
       const post = vi.spyOn(c, 'postRequest').mockResolvedValue({} as never);
       type(c, '112233');
       clock.advance(CONFIRM_DELAY_MS);
       type(c, '112233');
-      expect(post.mock.calls[0][2]?.params).toEqual(c === recovery ? { smsCode: '123456', payCode: '112233', userCertId: '440305198506123418' } : { smsCode: '123456', payCode: '112233' });
+      expect(post.mock.calls[0][2]?.params).toEqual(c === recovery ? { smsCode: '123456', payCode: '112233', userCertId: '440305198506123419' } : { smsCode: '123456', payCode: '112233' });
     }
   });
 });
@@ -123,15 +123,15 @@ describe('the whole road against the demo server', () => {
   it('the identity check passes only the certified ID number, and hands it to the phone check of the recovery', async () => {
     // The session now stands for the buyer, certified as a person.
     env.client.demo.db.sessions.set('wallet-token-1001', '1002');
-    Object.assign(walletOf(env.client.demo.db, '1002'), { authType: PERSON, authStatus: CERTIFIED, person: { cardUserName: '李明', userCertId: '110101199003071234', cardNo: '6222021234567890' } });
+    Object.assign(walletOf(env.client.demo.db, '1002'), { authType: PERSON, authStatus: CERTIFIED, person: { cardUserName: '李明', userCertId: '110101199003071233', cardNo: '6222021234567890' } });
     const { controller: c } = openScreen('/verifyIdentity', VerifyIdentityController, () => new VerifyIdentityController({ phoneNum: '13800000002', name: '李明' }));
     expect(c.nameController.text).toBe('李明');
     c.verifyUserCertId();
     await until(() => env.overlay.toasts.length > 0, 'refusal');
     expect([env.overlay.toasts, routeNames().at(-1)]).toEqual([['身份证号不正确'], '/verifyIdentity']);
-    c.certIdController.text = '110101199003071234';
+    c.certIdController.text = '110101199003071233';
     c.verifyUserCertId();
     await until(() => appNavigator.top?.name === '/verifyPhone', 'phone check');
-    expect(routeArgsOf(appNavigator.top, '/verifyPhone')).toEqual({ setPayPwdType: SetPayPwdType.forgetPwd, phoneNum: '13800000002', userCertId: '110101199003071234' });
+    expect(routeArgsOf(appNavigator.top, '/verifyPhone')).toEqual({ setPayPwdType: SetPayPwdType.forgetPwd, phoneNum: '13800000002', userCertId: '110101199003071233' });
   });
 });

@@ -192,7 +192,7 @@ describe('against the demo server', () => {
     const c = open();
     await until(() => c.personPhone.text !== '', 'person record');
     const seen: string[] = [];
-    for (const [field, value] of [[c.personName, '李明'], [c.personCertId, '110101199003071234'], [c.personCardNo, '6222021234567890']] as const) {
+    for (const [field, value] of [[c.personName, '李明'], [c.personCertId, '110101199003071233'], [c.personCardNo, '6222021234567890']] as const) {
       c.personAuth();
       seen.push(env.overlay.toasts.at(-1) ?? '');
       field.text = value;
@@ -245,14 +245,14 @@ describe('against the demo server', () => {
       44n,
       4403n,
     ]);
-    expect(c.photos.url(AuthPicType.businessLicense)).toMatch(new RegExp(`^${env.client.demo.url}/cos/wallet/[0-9a-f]{32}\\.jpg\\?q-sign-algorithm=sha1&`));
+    expect(c.photos.url(AuthPicType.businessLicense)).toMatch(new RegExp(`^${env.client.demo.url}/cos/wallet/1002/[0-9a-f]{32}\\.jpg\\?q-sign-algorithm=sha1&`));
     env.client.demo.settings.ossRejectPuts = 1;
     const recognitions = vi.spyOn(c, 'postRequest');
     await pick(AuthPicType.cardIDFront);
     expect([c.photos.slot(AuthPicType.cardIDFront)?.uploaded, c.legalPerson.text]).toEqual([false, '王建国']);
     expect(recognitions.mock.calls.some((call) => call[0].path === '/api/ocr/idcard/recognition')).toBe(false);
     await c.photos.upload(AuthPicType.cardIDFront);
-    await until(() => c.legalPersonCertId.text === '440305198506123418', 'ID card recognised');
+    await until(() => c.legalPersonCertId.text === '440305198506123419', 'ID card recognised');
     expect(objectStoreOf(env.client.demo.db).log.filter((l) => l.method === 'PUT').map((l) => l.status)).toEqual([200, 403, 200]);
   });
 });

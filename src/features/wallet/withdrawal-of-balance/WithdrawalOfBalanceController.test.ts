@@ -78,7 +78,7 @@ describe('withdrawing against the demo server', () => {
     env = await startWalletEnv('1002');
     // The buyer, certified as a person with a bound card.
     const wallet = walletOf(env.client.demo.db, '1002');
-    Object.assign(wallet, { authType: PERSON, authStatus: CERTIFIED, person: { cardUserName: '李明', userCertId: '110101199003071234', cardNo: '6222021234567890' } });
+    Object.assign(wallet, { authType: PERSON, authStatus: CERTIFIED, person: { cardUserName: '李明', userCertId: '110101199003071233', cardNo: '6222021234567890' } });
     wallet.card = { id: 1, payCardType: PERSON_CARD, bankId: 2, cardNo: '6222021234567890', cardRegionId: undefined, openLicense: undefined };
   });
   afterEach(() => env.close());

@@ -1,0 +1,91 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { RtcCode } from '../../src/platform/video/wire';
+import { rawSocket } from '../../tests/helpers/rawSocket';
+import { serverCalls } from '../../tests/helpers/serverCalls';
+import { startDemoServer, type DemoServer } from '../app';
+import { liveAppId, signRtcToken } from './rtcToken';
+import { rtcService } from './RtcService';
+
+const TODAY = 'LV100101';
+const UID: Record<string, number> = { '1001': 100001, '1002': 100002, '1003': 100003, '1005': 100005 };
+
+let demo: DemoServer;
+beforeAll(async () => {
+  demo = await startDemoServer({ encrypt: false, control: true });
+});
+afterAll(() => demo.close());
+beforeEach(() => demo.reset());
+
+type Row = { liveRoomNo: string; liveToken: string | null };
+
+/** The token of today's live the server hands `user`: from the dealer's lives for its team, from the lives on air for a viewer. */
+async function tokenOf(user: string | null, from: 'team' | 'viewer'): Promise<string | null> {
+  const call = serverCalls(demo.db, demo.url);
+  if (from === 'team') {
+    const rows = ((await call(user, '/api/manage/shopLive/list', { pageSize: 10, pageNum: 1, status: 12 })).data as { itemList: Row[] }).itemList;
+    return rows.find((r) => r.liveRoomNo === TODAY)?.liveToken ?? null;
+  }
+  await call('1001', '/api/manage/live/room/changeStatus', { liveRoomNo: TODAY, status: 1 });
+  const rows = (await call(user, '/api/live/livingList')).data as Row[];
+  return rows.find((r) => r.liveRoomNo === TODAY)?.liveToken ?? null;
+}
+
+async function signalling() {
+  const c = await rawSocket(demo.url, '/rtc');
+  await c.ask({ op: 'hello', appId: liveAppId() });
+  return c;
+}
+
+const members = () => rtcService(demo.db).inspect()[TODAY] ?? [];
+
+describe('video tokens and joins', () => {
+  it('issues no token without a session, and none for any user', async () => {
+    const call = serverCalls(demo.db, demo.url);
+    await call('1001', '/api/manage/live/room/changeStatus', { liveRoomNo: TODAY, status: 1 });
+    const rows = (await call(null, '/api/live/livingList')).data as Row[];
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.map((r) => r.liveToken)).toEqual(rows.map(() => null));
+    const c = await signalling();
+    expect(await c.ask({ op: 'join', channel: TODAY, token: signRtcToken(TODAY, { uid: 1, role: 2, generation: 0 }), uid: 0, role: 2 })).toMatchObject({ code: RtcCode.invalidArgument });
+    expect(() => signRtcToken(TODAY, { uid: 0, role: 1, generation: 0 })).toThrow();
+    c.socket.close();
+  });
+
+  it.each<[string, string, 'team' | 'viewer', 1 | 2, number]>([
+    ['the anchor broadcasts', '1001', 'team', 1, RtcCode.ok],
+    ['an assistant of the live broadcasts', '1003', 'team', 1, RtcCode.ok],
+    ['a viewer watches', '1002', 'viewer', 2, RtcCode.ok],
+    ['a viewer may not broadcast', '1002', 'viewer', 1, RtcCode.joinRejected],
+    ['the anchor may watch as the audience', '1001', 'team', 2, RtcCode.ok],
+  ])('%s', async (_, user, from, role, code) => {
+    const token = await tokenOf(user, from);
+    const c = await signalling();
+    expect(await c.ask({ op: 'join', channel: TODAY, token, uid: UID[user], role })).toMatchObject({ code });
+    expect(members().filter((m) => m.uid === UID[user]).map((m) => m.role)).toEqual(code === RtcCode.ok ? [role === 1 ? 'broadcaster' : 'audience'] : []);
+    c.socket.close();
+  });
+
+  it('keeps a viewer in the audience: switching to broadcasting is refused', async () => {
+    const c = await signalling();
+    await c.ask({ op: 'join', channel: TODAY, token: await tokenOf('1002', 'viewer'), uid: UID['1002'], role: 2 });
+    expect(await c.ask({ op: 'setRole', role: 1 })).toMatchObject({ code: RtcCode.joinRejected });
+    expect(members()).toEqual([{ uid: UID['1002'], role: 'audience', virtual: false }]);
+    c.socket.close();
+  });
+
+  it('refuses a join as another user, and a second connection taking a user\'s place', async () => {
+    const anchor = await signalling();
+    const anchorToken = await tokenOf('1001', 'team');
+    expect(await anchor.ask({ op: 'join', channel: TODAY, token: anchorToken, uid: UID['1001'], role: 1 })).toMatchObject({ code: 0 });
+    const intruder = await signalling();
+    // Its own token names its own user only.
+    expect(await intruder.ask({ op: 'join', channel: TODAY, token: await tokenOf('1005', 'viewer'), uid: UID['1001'], role: 1 })).toMatchObject({ code: RtcCode.invalidToken });
+    // The anchor's own token on a second connection does not take the first one's place.
+    expect(await intruder.ask({ op: 'join', channel: TODAY, token: anchorToken, uid: UID['1001'], role: 1 })).toMatchObject({ code: RtcCode.joinRejected });
+    expect(await intruder.ask({ op: 'mute', video: true })).toMatchObject({ code: 0 });
+    expect(members()).toEqual([{ uid: UID['1001'], role: 'broadcaster', virtual: false }]);
+    expect(anchor.frames.some((f) => f.event === 'userOffline' || f.event === 'userMuteVideo')).toBe(false);
+    anchor.socket.close();
+    intruder.socket.close();
+  });
+});

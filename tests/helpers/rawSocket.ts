@@ -1,0 +1,21 @@
+/** Test helper: a raw client of one of the demo server's WebSocket endpoints: frames in, answers and events out. */
+import WebSocket from 'ws';
+
+export async function rawSocket(serverUrl: string, path: '/im' | '/rtc') {
+  const socket = new WebSocket(`${serverUrl.replace('http', 'ws')}${path}`);
+  const frames: Record<string, unknown>[] = [];
+  socket.on('message', (data) => frames.push(JSON.parse(data.toString()) as Record<string, unknown>));
+  await new Promise((resolve) => socket.on('open', resolve));
+  let reqId = 0;
+  const ask = async (frame: Record<string, unknown>) => {
+    reqId += 1;
+    const id = reqId;
+    socket.send(JSON.stringify({ ...frame, reqId: id }));
+    for (;;) {
+      const found = frames.find((f) => f.reqId === id);
+      if (found) return found;
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+  };
+  return { socket, frames, ask };
+}
