@@ -59,6 +59,25 @@ describe('notices the viewer reads apart from the anchor', () => {
     expect([c.goods.answer?.itemList?.[2].price, c.currentShop?.price]).toEqual([750.5, 750.5]);
   });
 
+  it.each<[string, string, number | undefined]>([
+    ['with its fraction', '"price":2000.0', 2000],
+    ['whole', '"price":2000', 2000],
+    ['fractional', '"price":1999.5', 1999.5],
+    ['absent: nothing changes', '', undefined],
+  ])('3 and 6, the price %s: the card on air, its list row and an added item take it', (_form, price, taken) => {
+    const c = room();
+    notice(c, onAir(1, C, 800));
+    const change = readLiveNotice(`{"noticeType":3,"liveProId":${C}${price ? `,${price}` : ''}}`);
+    if (change) c.onNotice(change);
+    const added = readLiveNotice(`{"noticeType":6,"liveProductType":1,"liveProId":9,"productName":"新品"${price ? `,${price}` : ''}}`);
+    if (added) c.onNotice(added);
+    expect([c.currentShop?.price, c.goods.answer?.itemList?.map((i) => [i.id, i.price])]).toEqual([
+      taken ?? 800,
+      [[A, 1999.5], [B, 5000], [C, taken ?? 800], ...(taken === undefined ? [] : [[9n, taken]])],
+    ]);
+    expect(c.imMessageList.map((l) => l.text)).toEqual(taken === undefined ? [] : ['商家  上传了商品：新品']);
+  });
+
   it('5: the item leaves the list, the card on air stays', () => {
     const c = room();
     notice(c, onAir(1, A, 1999.5));
