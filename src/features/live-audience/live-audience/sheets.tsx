@@ -474,7 +474,7 @@ const OrderSheetBody = observer(function OrderSheetBody({ c }: { c: LiveAudience
         <Tabs labels={ORDER_TABS} selected={c.orderTabIndex} onSelect={(i) => c.selectOrderTab(i)} badges={[undefined, all && all.waitPay !== 0 ? String(all.waitPay ?? 0) : undefined]} barWidth={40} />
       </div>
       <div role="tabpanel" aria-label={ORDER_TABS[c.orderTabIndex]} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: '10px 12px 0' }}>
-        {data?.itemList ? <AnswerPagesList pages={pages} rows={rows.length ? rows : [<div key="none" />]} onRefresh={c.orderOnRefresh} onLoading={c.orderOnLoading} /> : <div style={{ flex: 1 }} />}
+        {data?.itemList ? <AnswerPagesList pages={pages} rows={rows} onRefresh={c.orderOnRefresh} onLoading={c.orderOnLoading} emptyPulls alwaysPullsUp /> : <div style={{ flex: 1 }} />}
       </div>
     </>
   );

@@ -25,9 +25,17 @@ import { buildCornerButton, buildFilledButton, buildTag } from '../../common/bui
 import type { LiveAnchorOrderDetailEntity, LiveOrderListOrderList } from '../../records';
 import type { AnchorOrders, OrderTab } from '../AnchorOrders';
 
+/**
+ * How the order sheets show an order: as the anchor's room does (the default), or as the
+ * assistant's console and the report of an ended live do ("取消订单" outlined; the detail's goods
+ * card headed by the consignee with the kind of sale, the report's with a person icon before).
+ */
+export type OrderSheetsLook = 'anchor' | 'console' | 'report';
+
 /** The screen the order sheets work for: a live room, or the report of an ended live. */
 export interface OrderSheetHost {
   orders: AnchorOrders;
+  readonly orderSheets?: OrderSheetsLook;
 }
 import { openAddressSheet, openRemarkDialog } from '../../common/OrderEditSheets';
 import { RoomSheet, SheetTitle } from '../../common/RoomSheet';
@@ -50,6 +58,19 @@ function BuyerHeader({ name, status, chevron }: { name: string | undefined; stat
         {chevron ? <RightOutline style={{ fontSize: 12 }} /> : <MessageOutline />}
       </span>
       <span style={{ color: ACCENT, fontSize: 13, flex: 'none' }}>{status ?? ''}</span>
+    </div>
+  );
+}
+
+/** The top line of the detail's goods card in the console and the report: the consignee and the kind of sale; no tap. */
+function ConsigneeHeader({ order, icon }: { order: LiveAnchorOrderDetailEntity; icon: boolean }) {
+  return (
+    <div className="order-detail-consignee" style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
+      <span style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0, fontSize: 14 }}>
+        {icon && <UserOutline style={{ flex: 'none', color: ACCENT }} />}
+        <span style={{ fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{order.consignee ?? ''}</span>
+      </span>
+      <span style={{ color: ACCENT, fontSize: 13, flex: 'none' }}>{order.liveProductTypeText ?? ''}</span>
     </div>
   );
 }
@@ -140,7 +161,7 @@ const OrderCard = observer(function OrderCard({ c, row }: { c: OrderSheetHost; r
         {buildCornerButton('备注', '#333333')}
         {row.orderStatus === 1 && (
           <>
-            {buildFilledButton('取消订单', cancel)}
+            {(c.orderSheets ?? 'anchor') === 'anchor' ? buildFilledButton('取消订单', cancel) : buildCornerButton('取消订单', '#333333', { onTap: cancel })}
             {buildFilledButton('改价', () => openPriceDialog(c, row))}
           </>
         )}
@@ -244,8 +265,8 @@ const OrderDetailBody = observer(function OrderDetailBody({ c, close }: { c: Ord
             />
           ) : null}
           <DetailRow title="订单编号:" value={o.orderSn ?? ''} right={copyButton(o.orderSn ?? '', '复制订单编号')} />
-          <div style={{ margin: '10px 10px 0', padding: 10, background: '#FFFFFF', borderRadius: 8 }}>
-            <BuyerHeader name={o.buyerNickName} status={o.orderStatusText} chevron />
+          <div className="order-detail-goods" style={{ margin: '10px 10px 0', padding: 10, background: '#FFFFFF', borderRadius: 8 }}>
+            {(c.orderSheets ?? 'anchor') === 'anchor' ? <BuyerHeader name={o.buyerNickName} status={o.orderStatusText} chevron /> : <ConsigneeHeader order={o} icon={c.orderSheets === 'report'} />}
             <GoodsLine image={o.productImage} name={o.productName} typeText={o.liveProductTypeText} qualityText={o.qualityTypeText}>
               <span style={{ color: ACCENT, fontWeight: 700, fontSize: 14 }}>¥{amountText(o.sellerOrderAmount)}</span>
             </GoodsLine>

@@ -57,7 +57,7 @@ const StockList = observer(function StockList({ c }: { c: LiveRoomController }) 
   const rows = c.stock.items.map((item, i) => <StockItem key={`${String(item.id)}-${i}`} c={c} item={item} />);
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <AnswerPagesList pages={c.stock.pages} rows={rows} onRefresh={c.stock.stockSelectOnRefresh} onLoading={c.stock.stockSelectOnLoading} />
+      <AnswerPagesList pages={c.stock.pages} rows={rows} onRefresh={c.stock.stockSelectOnRefresh} onLoading={c.stock.stockSelectOnLoading} emptyPulls />
     </div>
   );
 });
