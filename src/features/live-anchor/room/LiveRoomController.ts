@@ -27,6 +27,7 @@ import { AnchorGoods } from './AnchorGoods';
 import { AnchorOrders } from './AnchorOrders';
 import { AnchorStock } from './AnchorStock';
 import { CardAnimation } from './CardAnimation';
+import type { OrderSheetsLook } from './sheets/OrderSheets';
 
 /** The item on air and how it sells. */
 export interface LiveShopStatus {
@@ -106,6 +107,10 @@ export abstract class LiveRoomController extends BaseController {
   readonly takesSnapshots: boolean = false;
   /** The menu offers the muted users (and the share tile). */
   readonly showsMutedUsers: boolean = false;
+  /** How the order sheets show an order. */
+  readonly orderSheets: OrderSheetsLook = 'anchor';
+  /** "订单" asks for the shown tab's first page again (with the overlay) as it opens the sheet. */
+  readonly reloadsOrdersOnOpen: boolean = false;
 
   private readonly delays = new Set<() => void>();
   protected closed = false;

@@ -15,10 +15,12 @@ import { useState, type ReactNode } from 'react';
 import { realText } from '@/core/json/json';
 import { pushEntry, pushNamed, type CloseEntry } from '@/core/router';
 import { flagColor } from '@/features/seller-orders';
+import { CentredCardSheet } from '@/kit/bottom-sheet/CentredCardSheet';
 import { CustomLiveDialog } from '@/kit/dialog/CustomLiveDialog';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { AnswerPagesList } from '@/kit/pull-refresh/AnswerPagesList';
 import { SwipeTabPages } from '@/kit/pull-refresh/SwipeTabPages';
+import { decimalFormatter } from '@/kit/textfield/CustomTextField';
 import { CopyTools } from '@/kit/toast/CopyTools';
 import { ACCENT } from '@/kit/theme/palette';
 import { buildCornerButton, buildFilledButton, buildTag } from '../../common/builders';
@@ -96,37 +98,40 @@ function GoodsLine({ image, name, typeText, qualityText, children }: { image: st
 function LiveOrderModifyPrice({ data, onConfirm, close }: { data: LiveOrderListOrderList; onConfirm?: (text: string) => void; close: () => void }) {
   const [text, setText] = useState('');
   return (
-    <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.4)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <div role="dialog" aria-label="修改订单价" style={{ width: 300, background: '#FFFFFF', borderRadius: 10, padding: '20px 16px 0', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}>
-        <VMRExtendedNetWorkImage url={data.productImage} width={56} height={56} fit="cover" shape="circle" />
-        <div style={{ fontSize: 15, fontWeight: 700, textAlign: 'center' }}>{data.productName ?? ''}</div>
-        <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'space-between', fontSize: 13 }}>
-          <span>当前订单价:</span>
-          <span style={{ color: ACCENT }}>¥{amountText(data.sellerOrderAmount)}</span>
-        </div>
-        <div style={{ alignSelf: 'stretch', display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: 13 }}>
-          <span>订单价修改为:</span>
-          <span style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-            ¥
-            <input aria-label="订单价" inputMode="decimal" placeholder="请输入价格" maxLength={7} value={text} onChange={(e) => setText(e.target.value)} style={{ width: 110, border: 'none', outline: 'none', textAlign: 'right', fontWeight: 700, fontSize: 15 }} />
-          </span>
-        </div>
-        <div style={{ alignSelf: 'stretch', height: 1, background: '#EEEEEE', marginTop: 6 }} />
-        <div style={{ alignSelf: 'stretch', display: 'flex' }}>
-          <button type="button" onClick={close} style={{ flex: 1, height: 44, border: 'none', background: '#FFFFFF', color: '#999999', fontSize: 15 }}>
-            取消
-          </button>
-          <button type="button" onClick={() => onConfirm?.(text)} style={{ flex: 1, height: 44, border: 'none', background: '#FFFFFF', color: ACCENT, fontSize: 15 }}>
-            确定
-          </button>
-        </div>
+    <div style={{ width: 300, background: '#FFFFFF', borderRadius: 10, padding: '20px 16px 0', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}>
+      <VMRExtendedNetWorkImage url={data.productImage} width={56} height={56} fit="cover" shape="circle" />
+      <div style={{ fontSize: 15, fontWeight: 700, textAlign: 'center' }}>{data.productName ?? ''}</div>
+      <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'space-between', fontSize: 13 }}>
+        <span>当前订单价:</span>
+        <span style={{ color: ACCENT }}>¥{amountText(data.sellerOrderAmount)}</span>
+      </div>
+      <div style={{ alignSelf: 'stretch', display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: 13 }}>
+        <span>订单价修改为:</span>
+        <span style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+          ¥
+          <input aria-label="订单价" inputMode="decimal" placeholder="请输入价格" maxLength={7} value={text} onChange={(e) => setText(decimalFormatter(e.target.value))} style={{ width: 110, border: 'none', outline: 'none', textAlign: 'right', fontWeight: 700, fontSize: 15 }} />
+        </span>
+      </div>
+      <div style={{ alignSelf: 'stretch', height: 1, background: '#EEEEEE', marginTop: 6 }} />
+      <div style={{ alignSelf: 'stretch', display: 'flex' }}>
+        <button type="button" onClick={close} style={{ flex: 1, height: 44, border: 'none', background: '#FFFFFF', color: '#999999', fontSize: 15 }}>
+          取消
+        </button>
+        <button type="button" onClick={() => onConfirm?.(text)} style={{ flex: 1, height: 44, border: 'none', background: '#FFFFFF', color: ACCENT, fontSize: 15 }}>
+          确定
+        </button>
       </div>
     </div>
   );
 }
 
+/** The order's price sheet, a modal bottom sheet with its card in the middle. */
 function openPriceDialog(c: OrderSheetHost, row: LiveOrderListOrderList): void {
-  void pushEntry((close: CloseEntry<undefined>) => <LiveOrderModifyPrice data={row} close={() => close()} onConfirm={(text) => c.orders.modifyLiveOrderPrice(text, row.orderSn, () => close())} />);
+  void pushEntry((close: CloseEntry<undefined>) => (
+    <CentredCardSheet label="修改订单价" onClose={() => close()}>
+      <LiveOrderModifyPrice data={row} close={() => close()} onConfirm={(text) => c.orders.modifyLiveOrderPrice(text, row.orderSn, () => close())} />
+    </CentredCardSheet>
+  ));
 }
 
 // ----- the order sheet -----
@@ -175,7 +180,7 @@ const OrderTabList = observer(function OrderTabList({ c, tab }: { c: OrderSheetH
   const rows = tab.rows.map((row, i) => <OrderCard key={`${row.orderSn ?? ''}-${i}`} c={c} row={row} version={version} />);
   return (
     <div role="tabpanel" aria-label={tab.label} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <AnswerPagesList pages={tab.pages} rows={rows} onRefresh={() => c.orders.orderOnRefresh(tab)} onLoading={() => c.orders.orderOnLoading(tab)} active={tab.index === c.orders.orderTabIndex} />
+      <AnswerPagesList pages={tab.pages} rows={rows} onRefresh={() => c.orders.orderOnRefresh(tab)} onLoading={() => c.orders.orderOnLoading(tab)} active={tab.index === c.orders.orderTabIndex} emptyPulls={tab.pages.answer?.orderList !== undefined} />
     </div>
   );
 });
