@@ -508,11 +508,11 @@ export class LiveAudienceController extends BaseController {
 
   /**
    * Leaves the room: the group goes; the video goes on in the floating window while the anchor
-   * is seen and present, otherwise the channel and the wake lock end.
+   * is seen and present and the live goes on, otherwise the channel and the wake lock end.
    */
   narrowLive(): void {
     this.quitGroup();
-    if (!leavesIntoWindow(this.remoteUid, this.roomStatus)) {
+    if (!leavesIntoWindow(this.remoteUid, this.roomStatus, this.roomData?.liveRoomStatus)) {
       void wakeLock().disable();
       void LiveEngineManager.leaveViewer();
       return;

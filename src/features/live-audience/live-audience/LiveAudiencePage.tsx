@@ -283,7 +283,7 @@ const Overlays = observer(function Overlays({ c }: { c: LiveAudienceController }
   );
 });
 
-/** The ended view: the store, "直播已结束" and "返回首页", which leaves as the close icon does. */
+/** The ended view: the store, "直播已结束" and "返回首页", which closes the pager and leaves the live's group and channel, with no window. */
 const LiveEnd = observer(function LiveEnd({ c }: { c: LiveAudienceController }) {
   const room = c.roomData;
   if (!displayFlags(room?.liveRoomStatus, c.roomStatus).ended) return null;
