@@ -199,9 +199,10 @@ describe('the goods of a live', () => {
     expect(post(SHELF_FLASH, null, null, null).msg).toBe('请输入秒杀价');
     expect(post(SHELF_AUCTION, null, 100, 100).code).toBe(200);
     expect(post(SHELF_FLASH, 13999.5, null, null).code).toBe(200);
+    // An auction's live price in the lists is its start, as the price notice carries it.
     expect(goods(db, false).itemList.slice(0, 2).map((g) => [g.livePrice, g.startPrice, g.reservePrice])).toEqual([
       [13999.5, null, null],
-      [null, 100, 100],
+      [100, 100, 100],
     ]);
   });
 

@@ -125,7 +125,7 @@ const Middle = observer(function Middle({ c }: { c: LiveAudienceSubscribeControl
     return (
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, color: '#FFFFFF' }}>
         <span style={{ fontSize: 22, fontWeight: 700 }}>等待开播</span>
-        <span style={{ fontSize: 13 }}>{`开播时间:  ${room?.liveStartTime ? TimeTools.timeStampToTimeString(room.liveStartTime) : ''}`}</span>
+        <span style={{ fontSize: 13, whiteSpace: 'pre' }}>{`开播时间:  ${room?.liveStartTime ? TimeTools.timeStampToTimeString(room.liveStartTime) : ''}`}</span>
         <button type="button" onClick={() => !subscribed && c.liveSubscribe()} style={{ width: 140, height: 36, borderRadius: 18, border: 'none', background: subscribed ? '#999999' : ACCENT, color: '#FFFFFF', fontSize: 14 }}>
           {subscribed ? '已预约' : '立即预约'}
         </button>

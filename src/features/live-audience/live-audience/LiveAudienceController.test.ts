@@ -6,6 +6,11 @@ import { LiveEngineManager } from '@/core/live/LiveEngineManager';
 import { ShopStatus } from '@/core/tools/enums';
 import { readLiveNotice } from '@/features/live-anchor';
 import type { RtcEngine } from '@/platform/video/VideoSdk';
+import { BaseResponse } from '@/core/api/BaseResponse';
+import { VMNetwork } from '@/core/api/VMNetwork';
+import { installRecordingOverlay } from '@/core/base/overlay';
+import { accountApi } from '@/features/account/api';
+import { CustomAssetObject } from '@/kit/photo-grid/CustomAssetObject';
 import { LiveListEntity, LiveShopAudienceEntity, LiveShopAudienceItemList, LiveUiDataAudienceEntity } from '../records';
 import { LiveAudienceController } from './LiveAudienceController';
 
@@ -198,5 +203,19 @@ describe('entering a room from a card', () => {
     LiveEngineManager.smallLive = small;
     expect(await LiveEngineManager.openLiveRoomCard(ROOM)).toEqual(args);
     expect([leave.mock.calls.length > 0, LiveEngineManager.smallLive === undefined && inLive]).toEqual([stopped, stopped]);
+  });
+});
+
+describe('the report of a live', () => {
+  it('sends the photos\' addresses in order, null for a photo that did not upload', () => {
+    installRecordingOverlay();
+    const sent: unknown[] = [];
+    vi.spyOn(VMNetwork.instance, 'request').mockImplementation(async (entry, options) => (entry.path === accountApi.feedbackSubmit.path && sent.push(options?.params), new BaseResponse({ code: 200, msg: '' })));
+    const c = room();
+    c.roomData = LiveUiDataAudienceEntity.create({ liveRoomNo: ROOM });
+    c.selectedFeedbackType = { optionId: 3n, optionTitle: '虚假宣传' };
+    c.feedbackImages = [CustomAssetObject.ofServer('https://cos/feedback/1.jpg'), new CustomAssetObject({ uploaded: false })];
+    c.submitFeedback(() => undefined);
+    expect(sent).toEqual([{ feedBackType: 2, feedBackOptionId: 3n, feedBackContent: '', feedBackImg: ['https://cos/feedback/1.jpg', null], feedBackObjectKey: ROOM }]);
   });
 });

@@ -727,7 +727,7 @@ export class LiveAudienceController extends BaseController {
   }
 
   submitFeedback(close: () => void): void {
-    const images = this.feedbackImages.map((i) => i.url ?? '');
+    const images = this.feedbackImages.map((i) => i.url ?? null);
     if (!this.selectedFeedbackType) {
       VMRCustomToast.showTextToast('请选择举报理由');
       return;

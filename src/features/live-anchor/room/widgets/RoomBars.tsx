@@ -24,7 +24,7 @@ import { openOrderSheet } from '../sheets/OrderSheets';
 import { LiveImInput } from './Chat';
 
 export const Announcement = observer(function Announcement({ c }: { c: LiveRoomController }) {
-  if (c.showDetailLiveData) return null;
+  if (c.showDetailLiveData && !c.announcementUnderLiveData) return null;
   return <div style={{ marginTop: 8, marginLeft: 12, alignSelf: 'flex-start' }}>{buildLiveNotice(c.liveNoticeEntity?.announcement ?? '', c.showLiveNotice, () => (c.showLiveNotice = !c.showLiveNotice))}</div>;
 });
 
