@@ -48,6 +48,11 @@ describe('live management', () => {
     await order.click();
     const detail = page.getByRole('dialog', { name: '订单详情' });
     await detail.getByText('订单编号:').waitFor();
+    // The goods card is headed by the consignee and the kind of sale, and opens nothing.
+    await expect.poll(() => detail.locator('.order-detail-consignee').innerText()).toMatch(/^周先生\s*秒杀$/);
+    await shot(page, 'live-report-order-detail');
+    await detail.locator('.order-detail-consignee').click();
+    expect(await route(page, '/imList').count()).toBe(0);
     await detail.getByRole('button', { name: '备注' }).click();
     await page.getByRole('radio', { name: '标记3' }).click();
     await page.getByRole('textbox', { name: '备注内容' }).fill('直播后回访，已确认地址');
