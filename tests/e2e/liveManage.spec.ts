@@ -83,7 +83,11 @@ describe('live management', () => {
     app = session;
     await route(page, '/myLive').getByText('申请直播排期').click();
     const form = route(page, '/liveScheduling');
-    await form.getByPlaceholder('本次直播的标题（15字以内）').fill('秋季腕表专场');
+    // The limits count characters: fifteen emoji fit the title, a sixteenth is refused.
+    const title = form.getByPlaceholder('本次直播的标题（15字以内）');
+    await title.pressSequentially('💎'.repeat(16));
+    expect([...(await title.inputValue())]).toHaveLength(15);
+    await title.fill('秋季腕表专场');
     await form.getByPlaceholder('本次直播的简单介绍，如优惠品牌等，二十字').fill('劳力士 欧米茄 限时秒杀');
     const chooser = page.waitForEvent('filechooser');
     await form.getByLabel('直播封面').click();
