@@ -12,7 +12,7 @@ import { rtcService } from '../im/RtcService';
 import { catalogueOf, type Catalogue } from './catalogue';
 import { accountOf } from './accounts';
 import { startSell } from './liveRoom';
-import { AUCTION, AUDIT_APPROVED, FLASH_SALE, LIVE_NOT_STARTED, LIVE_ON_AIR, liveCoverUrl, livesOf, type LiveGoods, type LiveRoom } from './lives';
+import { AUCTION, AUDIT_APPROVED, FLASH_SALE, LIVE_ON_AIR, liveCoverUrl, livesOf, notStartedRun, type LiveGoods, type LiveRoom } from './lives';
 import { absolute, picturePath, pictureUrl } from './pictures';
 import { pad } from './time';
 
@@ -87,18 +87,7 @@ export function announcedRoom(db: DemoStore, liveRoomNo: string | undefined): Li
     startTime: preview.startTime,
     auditStatus: AUDIT_APPROVED,
     auditDesc: '',
-    liveStatus: LIVE_NOT_STARTED,
-    hasRecording: false,
-    spectatorCount: 0,
-    orderCount: 0,
-    orderAmount: 0,
-    goods: [],
-    announcement: '',
-    paused: false,
-    airSeconds: 0,
-    airSince: undefined,
-    onAir: undefined,
-    likeCount: 0,
+    ...notStartedRun(),
     seeded: { shopId: preview.shopId, anchorUid: preview.anchorLiveNo, onAirGoodsId: undefined, selfAuction: false },
   };
 }
