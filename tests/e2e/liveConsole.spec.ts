@@ -145,7 +145,10 @@ describe('the assistant console', () => {
     await route(aide, '/myLive').getByRole('article', { name: '臻品名表今晚专场' }).getByRole('button', { name: '进入', exact: true }).click();
     const room = route(aide, CONSOLE);
     await room.getByText('等待开播').waitFor();
-    await room.getByText(/^开播时间: {2}\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/).waitFor();
+    // The start time follows "开播时间:" and its two blanks as drawn; the chat area is 196 high.
+    const start = room.getByText(/^开播时间:/);
+    expect(await start.innerText()).toMatch(/^开播时间: {2}\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect((await room.locator('.live-chat-area').boundingBox())?.height).toBe(196);
     await shot(aide, 'live-console-waiting');
     await room.getByRole('button', { name: '立即预约' }).click();
     await room.getByRole('button', { name: '已预约' }).waitFor();

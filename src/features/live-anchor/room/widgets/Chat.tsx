@@ -68,7 +68,7 @@ const CHAT_AREA_HEIGHT = 196;
 /** The banner and the chat lines, in a box along the left of the screen. */
 export function ChatContainer({ c }: { c: LiveRoomController }) {
   return (
-    <div style={{ width: '72%', height: CHAT_AREA_HEIGHT, marginLeft: 12, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', gap: 6, flex: 'none' }}>
+    <div className="live-chat-area" style={{ width: '72%', height: CHAT_AREA_HEIGHT, marginLeft: 12, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', gap: 6, flex: 'none' }}>
       <Banner c={c} />
       <div style={{ minHeight: 0, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
         <Lines c={c} />
