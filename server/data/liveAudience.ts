@@ -12,8 +12,8 @@ import { rtcService } from '../im/RtcService';
 import { catalogueOf, type Catalogue } from './catalogue';
 import { accountOf } from './accounts';
 import { startSell } from './liveRoom';
-import { AUCTION, AUDIT_APPROVED, FLASH_SALE, LIVE_ON_AIR, liveCoverUrl, livesOf, type LiveGoods, type LiveRoom } from './lives';
-import { absolute, pictureUrl } from './pictures';
+import { AUCTION, AUDIT_APPROVED, FLASH_SALE, LIVE_ON_AIR, liveCoverUrl, livesOf, notStartedRun, type LiveGoods, type LiveRoom } from './lives';
+import { absolute, picturePath, pictureUrl } from './pictures';
 import { pad } from './time';
 
 interface AudienceSlice {
@@ -40,6 +40,8 @@ export interface PreviewRoom {
   liveToken: string;
   shopId: bigint;
   timeRange: string;
+  /** Local date and time it goes on air, "2025-06-02 14:00:00". */
+  startTime: string;
 }
 
 function buildPreviews(cat: Catalogue): PreviewRoom[] {
@@ -57,12 +59,37 @@ function buildPreviews(cat: Catalogue): PreviewRoom[] {
       liveToken: `demo-preview-token-${i + 1}`,
       shopId: cat.shops.some((s) => s.id === shopId) ? shopId : cat.shops[0].id,
       timeRange: `06月${pad(day)}日 ${pad(hour)}:00-${pad(hour + 2)}:00`,
+      startTime: `2025-06-${pad(day)} ${pad(hour)}:00:00`,
     };
   });
 }
 
 export function previewRoomsOf(db: DemoStore): PreviewRoom[] {
   return db.slice('livePreviews', () => buildPreviews(catalogueOf(db)));
+}
+
+/**
+ * An announced live as the viewers' paths see it: a live of its store not on air yet, with no
+ * goods, no team of this server's accounts and the cover its card shows.
+ */
+export function announcedRoom(db: DemoStore, liveRoomNo: string | undefined): LiveRoom | undefined {
+  const preview = previewRoomsOf(db).find((p) => p.liveRoomNo === liveRoomNo);
+  if (!preview) return undefined;
+  return {
+    id: 0n,
+    liveRoomNo: preview.liveRoomNo,
+    companyUserId: '',
+    anchorUserId: '',
+    aideUserIds: [],
+    title: preview.liveRoomFeature,
+    feature: preview.liveRoomFeature,
+    cover: picturePath('live', preview.liveRoomNo),
+    startTime: preview.startTime,
+    auditStatus: AUDIT_APPROVED,
+    auditDesc: '',
+    ...notStartedRun(),
+    seeded: { shopId: preview.shopId, anchorUid: preview.anchorLiveNo, onAirGoodsId: undefined, selfAuction: false },
+  };
 }
 
 // ----- reservations -----

@@ -198,6 +198,11 @@ export function newGoods(id: bigint): LiveGoods {
   return blankGoods(id, NEW_GOODS);
 }
 
+/** What a live that has not started yet holds of its running: nothing sold, said or counted. */
+export function notStartedRun(): Pick<LiveRoom, 'liveStatus' | 'hasRecording' | 'spectatorCount' | 'orderCount' | 'orderAmount' | 'goods' | 'announcement' | 'paused' | 'airSeconds' | 'airSince' | 'onAir' | 'likeCount'> {
+  return { liveStatus: LIVE_NOT_STARTED, hasRecording: false, spectatorCount: 0, orderCount: 0, orderAmount: 0, goods: [], announcement: '', paused: false, airSeconds: 0, airSince: undefined, onAir: undefined, likeCount: 0 };
+}
+
 /** A stock item's goods name: the brand's Chinese name, then the title. */
 export function stockName(db: DemoStore, item: StockItem): string {
   const brand = catalogueOf(db).brands.find((b) => b.id === item.goods.brandId);

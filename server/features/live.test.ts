@@ -205,9 +205,10 @@ describe('the goods of a live', () => {
     expect([post(SHELF_FLASH, 0, null, null).msg, post(SHELF_FLASH, 0.001, null, null).msg, post(SHELF_FLASH, 0.01, null, null).code]).toEqual(['秒杀价须大于0', '价格格式不正确', 200]);
     expect(post(SHELF_AUCTION, null, 100, 100).code).toBe(200);
     expect(post(SHELF_FLASH, 13999.5, null, null).code).toBe(200);
+    // An auction's live price in the lists is its start, as the price notice carries it.
     expect(goods(db, false).itemList.slice(0, 2).map((g) => [g.livePrice, g.startPrice, g.reservePrice])).toEqual([
       [13999.5, null, null],
-      [null, 100, 100],
+      [100, 100, 100],
     ]);
   });
 

@@ -20,6 +20,7 @@ import { districtRegion } from '../data/regions';
 import { closeOrder, ORDER_STATUS_TEXT, orderOf, orderRefusal, priceOrder, timeText, type DemoOrder } from '../data/orders';
 import { flagColorOf, sellerMarksOf } from '../data/sellerMarks';
 import { auctionDefaultsOf } from '../data/liveManage';
+import { shownPrice } from '../data/liveAudience';
 import {
   airRefusal,
   airSecondsOf,
@@ -178,6 +179,7 @@ function goodsStatus(room: LiveRoom, g: LiveGoods): { productStatus: number | nu
   return g.type === AUCTION ? { productStatus: 8, productStatusText: '流拍' } : { productStatus: null, productStatusText: null };
 }
 
+/** One goods row of the seller's lists; its live price is a flash sale's price or an auction's start, as the price notices carry it. */
 function goodsRow(ctx: HandlerContext, room: LiveRoom, g: LiveGoods): Record<string, unknown> {
   return {
     auctionDuration: g.auctionDuration ?? null,
@@ -185,7 +187,7 @@ function goodsRow(ctx: HandlerContext, room: LiveRoom, g: LiveGoods): Record<str
     explainStatus: null,
     explainStatusText: null,
     id: g.id,
-    livePrice: g.livePrice ?? null,
+    livePrice: shownPrice(g) ?? null,
     liveProductType: g.type,
     productImage: g.images[0] ? absolute(ctx.origin, g.images[0]) : null,
     productName: g.name,

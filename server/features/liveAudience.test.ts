@@ -80,6 +80,20 @@ describe('the rooms a viewer watches', () => {
     expect([card.liveRoomCover, data.liveRoomCover]).toEqual(['http://x/oss/live-cover/today.jpg', 'http://x/oss/live-cover/today.jpg']);
   });
 
+  it('opens an announced live as a live not on air: its store and start, no goods, no orders; it takes a reservation, not a bid', () => {
+    const announced = 'LP2025060201';
+    const data = call(db, '/api/live/roomData', { liveRoomNo: announced }).data as JsonObject;
+    expect([data.liveRoomNo, data.liveRoomStatus, data.liveStartTime, data.inLiveProduct, data.subscribe, data.shopName]).toEqual([announced, 4, Math.floor(new Date(2025, 5, 2, 14).getTime() / 1000), null, false, '国贸二奢名品']);
+    expect(data.liveRoomCover).toBe(`http://x/pictures/live/${announced}.svg`);
+    const goods = call(db, '/api/live/room/product/searchList', { liveRoomNo: announced, pageNum: 1, pageSize: 30 }).data as JsonObject;
+    const orders = call(db, '/api/live/room/order/searchList', { liveRoomNo: announced, pageNum: 1, pageSize: 10 }).data as JsonObject;
+    expect([goods.total, (goods.itemList as unknown[]).length, Number(orders.total)]).toEqual([0, 0, 0]);
+    expect(call(db, '/api/live/bidOffer', { liveRoomNo: announced, id: AUCTION, price: 100000, imUserId: 'u1002' }).msg).toBe('直播未开始或已结束');
+    expect(call(db, '/api/live/subscribe', { liveRoomNo: announced, subscribe: true }).code).toBe(200);
+    expect((call(db, '/api/live/roomData', { liveRoomNo: announced }).data as JsonObject).subscribe).toBe(true);
+    expect(call(db, '/api/live/roomData', { liveRoomNo: 'LP2099010101' }).msg).toBe('直播间不存在');
+  });
+
   it('keeps the goods prices whole with their fraction and marks the viewer\'s unpaid item', () => {
     const goods = call(db, '/api/live/room/product/searchList', { liveRoomNo: SEEDED, pageNum: 1, pageSize: 30 }).data as { itemList: JsonObject[]; total: number };
     expect(goods.itemList[0].price).toBe(3600.5);

@@ -14,6 +14,7 @@ import { follows } from '../data/follows';
 import {
   addExplainRequest,
   addLike,
+  announcedRoom,
   EXPLAIN_FREEZE_SEC,
   explainFrozen,
   explainOf,
@@ -34,8 +35,10 @@ import { catalogueOf } from '../data/catalogue';
 const SOLD = 8;
 
 
+/** The live a viewer's path names: a dealer's or a seeded live, or an announced one (not on air yet). */
 function roomOf(ctx: HandlerContext): LiveRoom | undefined {
-  return watchableRoom(ctx.db, str(ctx.params.liveRoomNo), ctx.origin);
+  const liveRoomNo = str(ctx.params.liveRoomNo);
+  return watchableRoom(ctx.db, liveRoomNo, ctx.origin) ?? announcedRoom(ctx.db, liveRoomNo);
 }
 
 /** A path of a room a viewer watches; `onAir`: only while the live is on air. */

@@ -31,7 +31,7 @@ import {
   comingSlots,
   type AuctionDefaults,
 } from '../data/liveManage';
-import { AUDIT_APPROVED, AUDIT_REJECTED, AUDIT_UNDER_REVIEW, LIVE_ENDED, LIVE_NOT_STARTED, liveCoverUrl, livesOf, roomsOfMember, type LiveRoom } from '../data/lives';
+import { AUDIT_APPROVED, AUDIT_REJECTED, AUDIT_UNDER_REVIEW, LIVE_ENDED, LIVE_NOT_STARTED, liveCoverUrl, livesOf, notStartedRun, roomsOfMember, type LiveRoom } from '../data/lives';
 
 const SHOP_LIVE = '/api/manage/shopLive';
 const MAX_TITLE = 15;
@@ -133,18 +133,7 @@ function submit(ctx: HandlerContext, company: string): Envelope {
     anchorUserId: accounts.find((a) => a.liveUserType === ANCHOR)?.userId ?? company,
     aideUserIds: [],
     startTime: slot.startTime,
-    liveStatus: LIVE_NOT_STARTED,
-    hasRecording: false,
-    spectatorCount: 0,
-    orderCount: 0,
-    orderAmount: 0,
-    goods: [],
-    announcement: '',
-    paused: false,
-    airSeconds: 0,
-    airSince: undefined,
-    onAir: undefined,
-    likeCount: 0,
+    ...notStartedRun(),
   });
   applyLiveAccounts(ctx.db, company);
   return ok(null, '提交成功');

@@ -6,7 +6,8 @@
  * confirmation takes the room's place while the window plays), and A sees the purchase.
  */
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import { changeLiveStatus } from '../../server/data/liveRoom';
 import { livesOf } from '../../server/data/lives';
 import { rtcService } from '../../server/im/RtcService';
 import { openPageAsPhone, shot, startApp, type AppSession } from './harness';
@@ -16,6 +17,9 @@ const TODAY = 'LV100101';
 const AUCTION_ID = 7410000000000000002n;
 const FLASH_NAME = '9800';
 const VIEWER_UID = 100002;
+/** A seeded live of another store whose auction (start 900000, reserve 2000000) runs again as soon as it ends. */
+const SELF_AUCTION_LIVE = 'LR20250601002';
+const SELF_AUCTION_ID = 7410000000000000211n;
 
 let app: AppSession | undefined;
 afterEach(async () => {
@@ -142,4 +146,99 @@ describe('the audience room', () => {
     expect(channel().filter((uid) => uid === VIEWER_UID)).toHaveLength(1);
     expect(errors).toEqual([]);
   }, 150000);
+
+  it('two viewers bid in an auction that ends and starts again at once: both read the next countdown falling to "即将截拍"', async () => {
+    const session = await startApp({ agreed: true, encrypt: false, signedInAs: '1002' });
+    app = session;
+    const errors: string[] = [];
+    // The seeded live whose auction starts again by itself as soon as it ends unsold.
+    const live = livesOf(session.demo.db).rooms.find((r) => r.liveRoomNo === SELF_AUCTION_LIVE)!;
+    const auction = live.goods.find((g) => g.id === SELF_AUCTION_ID)!;
+    auction.auctionDuration = 12;
+    const viewers = [session.page, await openPageAsPhone(session, '13800000005')];
+    const cards: Locator[] = [];
+    for (const viewer of viewers) {
+      viewer.on('pageerror', (error) => errors.push(error.message));
+      await viewer.goto(session.demo.url + '/');
+      await viewer.getByRole('button', { name: '直播', exact: true }).click();
+      await viewer.locator('.live-home .live-room').filter({ hasText: '名表回收价出' }).click();
+      const card = route(viewer, '/liveHome').getByRole('region', { name: '讲解中的商品' });
+      await card.locator('.count-down').getByText(/^\d+\.\d秒$/).waitFor();
+      cards.push(card);
+    }
+    // The two bid against each other; each bid in the last ten seconds moves the deadline.
+    for (const [i, card] of cards.entries()) {
+      await card.getByRole('button', { name: '立即出价' }).click();
+      if (i > 0) await card.getByRole('button', { name: '加价' }).click();
+      await card.getByRole('button', { name: '确认出价' }).click();
+      await card.locator('.bid-rank').getByText('领先').waitFor();
+    }
+    await cards[0].locator('.bid-rank').getByText('出价已落后').waitFor();
+    const firstRun = live.onAir!.deadline!;
+    // No bid reached the reserve: the auction ends unsold and the next run goes on air at once.
+    await expect.poll(() => live.onAir?.deadline ?? 0, { timeout: 40000 }).toBeGreaterThan(firstRun);
+    const seconds = (card: Locator) => card.locator('.count-down').innerText().then((t) => Number.parseFloat(t));
+    for (const card of cards) {
+      await expect.poll(() => seconds(card)).toBeLessThanOrEqual(12);
+      const before = await seconds(card);
+      await expect.poll(() => seconds(card)).toBeLessThan(before - 0.5);
+    }
+    for (const card of cards) await card.getByText('即将截拍').waitFor({ timeout: 8000 });
+    await shot(viewers[1], 'live-audience-next-auction');
+    expect(errors).toEqual([]);
+  }, 120000);
+
+  it('leaves an ended live by "返回首页" with no floating window; a live that goes on floats below the next screen\'s title bar', async () => {
+    const session = await startApp({ agreed: true, encrypt: false, signedInAs: '1001' });
+    app = session;
+    await startTodaysLive(session);
+    const viewer = await openPageAsPhone(session, '13800000002');
+    await viewer.goto(session.demo.url + '/');
+    await viewer.getByRole('button', { name: '直播', exact: true }).click();
+    const tab = viewer.locator('.live-home');
+    await tab.locator('.live-room').filter({ hasText: '劳力士 百达翡丽 秒杀与拍卖' }).click();
+    const room = route(viewer, '/liveHome');
+    await expect.poll(() => room.locator('.audience-remote-video video, .audience-remote-video canvas').count(), { timeout: 15000 }).toBeGreaterThan(0);
+
+    // The live ends (its anchor's end, told to the viewers by notice 15).
+    const live = livesOf(session.demo.db).rooms.find((r) => r.liveRoomNo === TODAY)!;
+    expect(changeLiveStatus(session.demo.db, live, 3, session.demo.url)).toBeUndefined();
+    await room.getByText('直播已结束').waitFor();
+    await shot(viewer, 'live-audience-ended');
+    await room.getByRole('button', { name: '返回首页' }).click();
+    await room.waitFor({ state: 'detached' });
+    await tab.locator('.live-room').first().waitFor();
+    await viewer.waitForTimeout(500);
+    expect(await viewer.locator('.vm-floating-live').count()).toBe(0);
+
+    // A seeded live goes on: closing its room floats the video below the live tab's title bar.
+    await tab.locator('.live-room').filter({ hasText: '爱马仕专场' }).click();
+    await expect.poll(() => room.locator('.audience-remote-video video, .audience-remote-video canvas').count(), { timeout: 15000 }).toBeGreaterThan(0);
+    await room.getByRole('button', { name: '关闭直播间' }).click();
+    const window = viewer.locator('.vm-floating-live');
+    await window.waitFor();
+    const title = await viewer.getByRole('button', { name: '购物车' }).locator('..').boundingBox();
+    const box = await window.boundingBox();
+    expect(box!.y).toBeGreaterThanOrEqual(title!.y + title!.height);
+    await shot(viewer, 'live-audience-window-below-title');
+  }, 120000);
+
+  it('opens an announced live from "直播预告" as a live not on air yet, which takes a reservation', async () => {
+    const session = await startApp({ agreed: true, encrypt: false, signedInAs: '1002' });
+    app = session;
+    const viewer = session.page;
+    const errors: string[] = [];
+    viewer.on('pageerror', (error) => errors.push(error.message));
+    await viewer.goto(session.demo.url + '/');
+    await viewer.getByRole('button', { name: '直播', exact: true }).click();
+    await viewer.locator('.live-home .live-preview').filter({ hasText: '香奈儿经典款专场' }).click();
+    const room = route(viewer, '/liveHome');
+    await room.getByText('等待开播').waitFor();
+    await room.getByText('国贸二奢名品').waitFor();
+    expect(await viewer.getByText('直播间不存在').count()).toBe(0);
+    await room.getByRole('button', { name: '立即预约' }).click();
+    await room.getByRole('button', { name: '已预约' }).waitFor();
+    await shot(viewer, 'live-audience-announced');
+    expect(errors).toEqual([]);
+  }, 60000);
 });

@@ -134,4 +134,38 @@ describe('the assistant console', () => {
     await room.getByRole('log', { name: '聊天' }).getByText(/再\u200b?来\u200b?一\u200b?款/).waitFor();
     expect(errors).toEqual([]);
   }, 120000);
+
+  it('waits for a live not started: 立即预约 reserves it, the header opens the store sheet, 订单 asks for the orders again', async () => {
+    const session = await startApp({ agreed: true, encrypt: false, signedInAs: '1003' });
+    app = session;
+    const errors: string[] = [];
+    const aide = session.page;
+    aide.on('pageerror', (error) => errors.push(error.message));
+    await openMyLives(aide, session.demo.url);
+    await route(aide, '/myLive').getByRole('article', { name: '臻品名表今晚专场' }).getByRole('button', { name: '进入', exact: true }).click();
+    const room = route(aide, CONSOLE);
+    await room.getByText('等待开播').waitFor();
+    // The start time follows "开播时间:" and its two blanks as drawn; the chat area is 196 high.
+    const start = room.getByText(/^开播时间:/);
+    expect(await start.innerText()).toMatch(/^开播时间: {2}\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect((await room.locator('.live-chat-area').boundingBox())?.height).toBe(196);
+    await shot(aide, 'live-console-waiting');
+    await room.getByRole('button', { name: '立即预约' }).click();
+    await room.getByRole('button', { name: '已预约' }).waitFor();
+
+    await room.getByText('臻品名表行旗舰店').first().click();
+    const store = aide.getByRole('dialog', { name: '店铺信息' });
+    await store.getByText('已认证').waitFor();
+    await store.getByRole('button', { name: '店铺主页' }).click();
+    await shot(aide, 'live-console-store');
+    await aide.mouse.click(180, 100);
+    await store.waitFor({ state: 'detached' });
+
+    const ordersAsked = () => session.apiRequests.filter((r) => r.path === '/api/manage/live/room/order/searchList').length;
+    await expect.poll(ordersAsked).toBe(1);
+    await room.getByRole('button', { name: '订单' }).click();
+    await aide.getByRole('dialog', { name: '直播订单' }).waitFor();
+    await expect.poll(ordersAsked).toBe(2);
+    expect(errors).toEqual([]);
+  }, 60000);
 });

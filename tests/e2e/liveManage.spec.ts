@@ -48,6 +48,11 @@ describe('live management', () => {
     await order.click();
     const detail = page.getByRole('dialog', { name: '订单详情' });
     await detail.getByText('订单编号:').waitFor();
+    // The goods card is headed by the consignee and the kind of sale, and opens nothing.
+    await expect.poll(() => detail.locator('.order-detail-consignee').innerText()).toMatch(/^周先生\s*秒杀$/);
+    await shot(page, 'live-report-order-detail');
+    await detail.locator('.order-detail-consignee').click();
+    expect(await route(page, '/imList').count()).toBe(0);
     await detail.getByRole('button', { name: '备注' }).click();
     await page.getByRole('radio', { name: '标记3' }).click();
     await page.getByRole('textbox', { name: '备注内容' }).fill('直播后回访，已确认地址');
@@ -78,7 +83,11 @@ describe('live management', () => {
     app = session;
     await route(page, '/myLive').getByText('申请直播排期').click();
     const form = route(page, '/liveScheduling');
-    await form.getByPlaceholder('本次直播的标题（15字以内）').fill('秋季腕表专场');
+    // The limits count characters: fifteen emoji fit the title, a sixteenth is refused.
+    const title = form.getByPlaceholder('本次直播的标题（15字以内）');
+    await title.pressSequentially('💎'.repeat(16));
+    expect([...(await title.inputValue())]).toHaveLength(15);
+    await title.fill('秋季腕表专场');
     await form.getByPlaceholder('本次直播的简单介绍，如优惠品牌等，二十字').fill('劳力士 欧米茄 限时秒杀');
     const chooser = page.waitForEvent('filechooser');
     await form.getByLabel('直播封面').click();

@@ -35,6 +35,8 @@ describe('floating live window', () => {
     const bus = EventBusUtils.getInstance();
     bus.fire(new SmallLive(7, 'R100', false, 'R100'));
     expect(await screen.findByText('room R100')).toBeTruthy();
+    // It opens below the title bar of the screen it floats over.
+    expect((document.querySelector('.vm-floating-live') as HTMLElement).style.top).toMatch(/\b44px\b/);
     expect(LiveEngineManager.smallLive?.liveRoomNo).toBe('R100');
     act(() => fireEvent.click(screen.getByRole('button', { name: '关闭' })));
     expect(screen.queryByText('room R100')).toBeNull();

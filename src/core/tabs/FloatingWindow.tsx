@@ -9,7 +9,7 @@ import type { SmallLive } from '@/core/events/events';
 import { LiveEngineManager } from '@/core/live/LiveEngineManager';
 import { pushNamed } from '@/core/router';
 import { wakeLock } from '@/platform/wake-lock/wakeLock';
-import { floating, removeFloatingWindow } from './floating';
+import { floating, removeFloatingWindow, WINDOW_TOP } from './floating';
 import { floatingLiveOf } from './tabRegistry';
 
 export const WINDOW_WIDTH = 122;
@@ -55,13 +55,14 @@ export default observer(function FloatingWindow() {
   const View = floatingLiveOf()?.view;
   const metrics = (): ScreenMetrics => {
     const host = frame.current?.parentElement;
-    return { width: host?.clientWidth ?? 375, height: host?.clientHeight ?? 812, safeTop: 0, safeBottom: 0 };
+    // Measured below the status bar: the top bound keeps the window off the screens' title bars.
+    return { width: host?.clientWidth ?? 375, height: host?.clientHeight ?? 812, safeTop: WINDOW_TOP, safeBottom: 0 };
   };
   return (
     <div
       ref={frame}
       className="vm-floating-live"
-      style={{ position: 'absolute', left: floating.x, top: floating.y, width: WINDOW_WIDTH, height: WINDOW_HEIGHT, zIndex: 900, background: '#000', touchAction: 'none' }}
+      style={{ position: 'absolute', left: floating.x, top: `calc(env(safe-area-inset-top) + ${floating.y}px)`, width: WINDOW_WIDTH, height: WINDOW_HEIGHT, zIndex: 900, background: '#000', touchAction: 'none' }}
       onPointerDown={(e) => {
         drag.current = { px: e.clientX, py: e.clientY, moved: false };
         e.currentTarget.setPointerCapture?.(e.pointerId);

@@ -27,7 +27,8 @@ export interface FeedbackSubmitParams extends Record<string, unknown> {
   feedBackType: number;
   feedBackOptionId: bigint | undefined;
   feedBackContent: string;
-  feedBackImg: string[];
+  /** The photos' addresses; null for a photo that did not upload. */
+  feedBackImg: (string | null)[];
   /** What is reported: a notice id, a live room number; null for plain feedback. */
   feedBackObjectKey: string | bigint | null;
 }

@@ -4,7 +4,9 @@
  * that carry a record are read through the registry (a missing or mistyped key leaves that field
  * empty); the other kinds take their values as they stand (an int key holds a JSON integer, a
  * float key a number written with a fraction, a text key a string) and are dropped whole when a
- * value breaks that or a key that must be there is missing. Unknown kinds read as undefined.
+ * value breaks that or a key that must be there is missing. The price of a price change and of
+ * added goods is a number in either form (2000 or 2000.0) and must be there: a price change
+ * without a price changes nothing. Unknown kinds read as undefined.
  */
 import { isJsonObject, parseJson, type JsonObject, type JsonValue } from '@/core/json/json';
 import { textForm } from '@/core/records/JsonConvert';
@@ -42,7 +44,7 @@ export const NoticeType = {
 export interface GoodsAdded {
   liveProductType: number;
   liveProId: bigint | undefined;
-  price: number | undefined;
+  price: number;
   liveProductTypeText: string | undefined;
   productImage: string | undefined;
   productName: string | undefined;
@@ -55,7 +57,7 @@ export interface GoodsAdded {
 
 export type LiveNotice =
   | { noticeType: 1 | 2; record: LiveNoticeStartExplainAuctionEntity }
-  | { noticeType: 3; liveProId: bigint; price: number | undefined }
+  | { noticeType: 3; liveProId: bigint; price: number }
   | { noticeType: 5; liveProId: bigint }
   | { noticeType: 6; goods: GoodsAdded }
   | { noticeType: 7; record: RushPurchaseSuccessEntity }
@@ -147,7 +149,7 @@ function readKind(noticeType: number, json: JsonObject): LiveNotice | undefined 
     case 2:
       return { noticeType, record: LiveNoticeStartExplainAuctionEntity.fromJson(json) };
     case 3:
-      return { noticeType, liveProId: required(p.int('liveProId'), 'liveProId'), price: p.float('price') };
+      return { noticeType, liveProId: required(p.int('liveProId'), 'liveProId'), price: required(p.anyNumber('price'), 'price') };
     case 5:
       return { noticeType, liveProId: required(p.int('liveProId'), 'liveProId') };
     case 6: {
@@ -157,7 +159,7 @@ function readKind(noticeType: number, json: JsonObject): LiveNotice | undefined 
         goods: {
           liveProductType: required(p.count('liveProductType'), 'liveProductType'),
           liveProId: p.int('liveProId'),
-          price: p.float('price'),
+          price: required(p.anyNumber('price'), 'price'),
           liveProductTypeText: p.text('liveProductTypeText'),
           productImage: p.text('productImage'),
           productName: p.text('productName'),

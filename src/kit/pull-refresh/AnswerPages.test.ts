@@ -4,7 +4,7 @@ import { BaseResponse } from '@/core/api/BaseResponse';
 import { BaseController, type PostOptions } from '@/core/base/BaseController';
 import type { OnSuccess } from '@/core/api/VMNetwork';
 import { installRecordingOverlay } from '@/core/base/overlay';
-import { AnswerPages, appendItems } from './AnswerPages';
+import { AnswerPages, appendItems, type AppendPage } from './AnswerPages';
 
 interface Page {
   hasNext?: boolean;
@@ -27,9 +27,9 @@ class Owner extends BaseController {
 
 const entry = api<{ pageNum: number }>('/list') as unknown as ApiEntry<{ pageNum: number }, Page>;
 
-function setup() {
+function setup(append: AppendPage<Page> = appendItems) {
   const owner = new Owner();
-  const pages = new AnswerPages<Page>(appendItems);
+  const pages = new AnswerPages<Page>(append);
   const load = (pageNum: number | 'next') => pages.load(owner, entry, (n) => ({ pageNum: n }), { pageNum, showLoading: false });
   return { owner, pages, load };
 }
@@ -69,5 +69,19 @@ describe('answer pages', () => {
     owner.asked[1].fail();
     load('next');
     expect([owner.asked.map((a) => a.pageNum), overlay.toasts]).toEqual([[1, 2, 2], ['网络请求失败']]);
+  });
+
+  it('a list that keeps its answer past an empty later page keeps paging: the next page waits for the user to move the list', () => {
+    const keepWhenEmpty: AppendPage<Page> = (stored, next) => (next.itemList?.length ? { ...stored, itemList: [...(stored.itemList ?? []), ...next.itemList], hasNext: next.hasNext } : stored);
+    const { owner, pages, load } = setup(keepWhenEmpty);
+    const rc = pages.refreshController;
+    load(1);
+    owner.asked[0].answer({ hasNext: true, itemList: ['a'] });
+    load('next');
+    owner.asked[1].answer({ hasNext: false, itemList: [] });
+    expect([pages.answer, rc.footer, rc.waitsForGesture]).toEqual([{ hasNext: true, itemList: ['a'] }, 'idle', true]);
+    load('next');
+    owner.asked[2].answer({ hasNext: false, itemList: ['c'] });
+    expect([owner.asked.map((a) => a.pageNum), pages.answer?.itemList, rc.footer]).toEqual([[1, 2, 3], ['a', 'c'], 'noMore']);
   });
 });

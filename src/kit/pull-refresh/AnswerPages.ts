@@ -78,7 +78,7 @@ export class AnswerPages<T extends { hasNext?: boolean }> {
       this.cursor.pageNum = options.pageNum;
     }
     const ticket = this.cursor.start();
-    const handlers = pageAnswerHandlers<T>(ticket, this.refreshController, (data) => this.store(ticket.pageNum, data), { failToast: this.failToast === 'current' });
+    const handlers = pageAnswerHandlers<T>(ticket, this.refreshController, (data) => this.store(ticket.pageNum, data), { failToast: this.failToast === 'current', keptHasNext: () => this.answer && this.answer.hasNext === true });
     void owner.postRequest(entry, handlers.onSuccess, {
       params: params(ticket.pageNum),
       showLoadAnimation: options.showLoading,

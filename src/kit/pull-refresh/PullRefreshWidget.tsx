@@ -61,9 +61,9 @@ export const PullRefreshWidget = observer(function PullRefreshWidget(props: Pull
   const { onRefresh, onLoading, refreshController: rc, children, enablePullDown = true, enablePullUp = false } = props;
   // Only an idle footer may start a load: one load at a time, none after a failure or the last
   // page, and none while a page is still coming (an empty list at start-up would ask for page 2).
-  const canLoad = enablePullUp && rc.footer === 'idle' && !rc.requesting;
+  const canLoad = enablePullUp && rc.footer === 'idle' && !rc.requesting && !rc.waitsForGesture;
   return (
-    <div className={`vm-pull-scroll${props.className ? ` ${props.className}` : ''}`} style={props.style}>
+    <div className={`vm-pull-scroll${props.className ? ` ${props.className}` : ''}`} style={props.style} onScroll={rc.waitsForGesture ? () => (rc.waitsForGesture = false) : undefined}>
       <PullToRefresh
         disabled={!enablePullDown}
         headHeight={60}

@@ -25,6 +25,11 @@ export class RefreshController {
    * answered (an empty list asking for page 2 while page 1 is still coming would lose a page).
    */
   @observable accessor requesting = false;
+  /**
+   * A later page brought nothing though the list keeps a next page: the next load waits for the
+   * user to move the list, so that an empty page is not asked for again and again by itself.
+   */
+  @observable accessor waitsForGesture = false;
   private refreshDone: (() => void) | undefined;
   private loadDone: (() => void) | undefined;
 
@@ -56,6 +61,7 @@ export class RefreshController {
   /** Runs a refresh gesture; settles when the controller marks the refresh. */
   runRefresh(onRefresh: () => void): Promise<void> {
     this.header = 'refreshing';
+    this.waitsForGesture = false;
     this.generation++;
     const done = new Promise<void>((resolve) => {
       this.refreshDone = resolve;
@@ -262,19 +268,31 @@ export function pageAnswerHandlers<T extends PageRecord>(
   ticket: PageTicket,
   rc: RefreshController,
   onPage: (data: T) => void,
-  { failToast = false }: { failToast?: boolean } = {},
+  {
+    failToast = false,
+    keptHasNext,
+  }: {
+    failToast?: boolean;
+    /** Whether the list, with the page filed, keeps a next page (a list that ignores an empty later page keeps its own); by default the page's `hasNext`. */
+    keptHasNext?: () => boolean | undefined;
+  } = {},
 ): { onSuccess: OnSuccess<T>; onFail: OnFail } {
   rc.requesting = true;
   return {
     onSuccess: (_, data) => {
-      const hasNext = data?.hasNext === true;
-      ticket.answered(hasNext);
-      if (!ticket.current()) return;
+      if (!ticket.current()) {
+        ticket.answered(false);
+        return;
+      }
       rc.requesting = false;
       rc.refreshCompleted();
       rc.loadComplete();
       if (data) onPage(data);
+      const said = data?.hasNext === true;
+      const hasNext = (data ? keptHasNext?.() : undefined) ?? said;
+      ticket.answered(hasNext);
       if (!hasNext) rc.loadNoData();
+      else if (!said && ticket.pageNum > 1) rc.waitsForGesture = true;
     },
     onFail: (msg) => {
       ticket.failed();

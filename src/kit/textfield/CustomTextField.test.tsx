@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { CustomTextField, TextEditingController, digitsFormatter, type KeyboardType } from './CustomTextField';
+import { CustomTextField, TextEditingController, decimalFormatter, digitsFormatter, type KeyboardType } from './CustomTextField';
 
 afterEach(cleanup);
 
@@ -25,5 +25,15 @@ describe('the text field', () => {
     const { container } = render(<CustomTextField controller={controller} keyboardType="phone" formatter={digitsFormatter(11)} />);
     fireEvent.change(container.querySelector('input')!, { target: { value: typed } });
     expect(controller.text).toBe(kept);
+  });
+
+  it.each([
+    ['an amount', '1200.5', '1200.5'],
+    ['a second point', '12.5.', '12.5'],
+    ['points after the first, anywhere', '1.2.3.4', '1.234'],
+    ['letters, signs and blanks', '-1 2a.b5', '12.5'],
+    ['a lone point', '.', '.'],
+  ])('an amount field takes %s (%s) as %s', (_, typed, kept) => {
+    expect(decimalFormatter(typed)).toBe(kept);
   });
 });

@@ -43,6 +43,13 @@ export function digitsFormatter(max: number): (next: string) => string {
   return (next) => next.replace(/\D+/g, '').slice(0, max);
 }
 
+/** An input filter for amounts: the digits and the first point of a text ("12.5.0a" keeps "12.50"). */
+export function decimalFormatter(next: string): string {
+  const kept = next.replace(/[^0-9.]/g, '');
+  const point = kept.indexOf('.');
+  return point < 0 ? kept : kept.slice(0, point + 1) + kept.slice(point + 1).replace(/\./g, '');
+}
+
 const INPUT_MODES: Record<KeyboardType, 'numeric' | 'decimal' | 'tel' | 'text'> = { text: 'text', numeric: 'numeric', decimal: 'decimal', phone: 'tel', visiblePassword: 'text' };
 
 export interface CustomTextFieldProps {

@@ -1,17 +1,19 @@
 /**
  * "即将截拍" over an auction's picture in its last seconds, with its own count of the whole
- * seconds left to `deadline` (epoch seconds): 9.7 reads 9秒7.
+ * seconds left to `deadline` (epoch seconds): 9.7 reads 9秒7. `refresh` is the card's refresh
+ * count, which aligns the count to the deadline again.
  */
 import { Countdown } from './Countdown';
 import { closingParts, secondsLeft } from './countdown';
 
-export function ClosingCountdown({ deadline, color, veil }: { deadline: number | undefined; color: string; veil: string }) {
+export function ClosingCountdown({ deadline, color, veil, refresh }: { deadline: number | undefined; color: string; veil: string; refresh: number }) {
   return (
     <span className="closing-auction" style={{ position: 'absolute', inset: 0, background: veil, color, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', borderRadius: 6 }}>
       <span style={{ fontSize: 12, fontWeight: 700 }}>即将截拍</span>
       <Countdown
         seconds={secondsLeft(deadline)}
         interval={100}
+        refresh={refresh}
         build={(left) => {
           const [whole, tenth] = closingParts(left);
           return (

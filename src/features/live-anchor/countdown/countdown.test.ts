@@ -45,30 +45,42 @@ describe('the auction countdown', () => {
     expect(seen).toEqual([...ten, 'finished']);
   });
 
-  it('ends at once from 0, and once; a new configuration after the end starts nothing', () => {
+  it('ends at once from 0, and once; a refresh after the end takes the seconds but starts nothing', () => {
     const { ticker, seen } = countdown(0);
     expect(seen).toEqual(['finished']);
-    ticker.configure(20, {});
+    ticker.configure(20, {}, 1);
     clock.advance(3000);
     expect([seen, ticker.secondsLeft]).toEqual([['finished'], 20]);
   });
 
-  it('takes the seconds of every drawing without moving its timer, and counts afresh on a restart', () => {
-    const controller = new CountdownController();
-    const { ticker, seen, text } = countdown(12, controller);
+  it('takes the seconds of a refresh without moving its timer, and keeps counting through other drawings', () => {
+    const { ticker, seen, text } = countdown(12);
     clock.advance(2500);
     expect(seen).toEqual(['ten at 10.0']);
-    // A bid moved the deadline: the owner draws it again with more seconds.
-    ticker.configure(14, { onTenSecondsLeft: () => seen.push('ten again') });
+    ticker.configure(12, {});
+    expect(text()).toBe('9.5秒');
+    // A bid moved the deadline: the owner refreshes it with more seconds.
+    ticker.configure(14, { onTenSecondsLeft: () => seen.push('ten again') }, 1);
     expect(text()).toBe('14.0秒');
     clock.advance(4100);
     expect(seen).toEqual(['ten at 10.0', 'ten again']);
+  });
+
+  it('counts afresh after a restart from the seconds of the next drawing, the end reported again; not once gone', () => {
+    const controller = new CountdownController();
+    const { ticker, seen, text } = countdown(1, controller);
+    clock.advance(1100);
+    expect([text(), seen]).toEqual(['0.0秒', ['finished']]);
     controller.restart();
-    expect(text()).toBe('14.0秒');
+    ticker.configure(3, { onFinished: () => seen.push('finished again') });
+    expect(text()).toBe('3.0秒');
+    clock.advance(3100);
+    expect(seen).toEqual(['finished', 'finished again']);
     ticker.dispose();
     controller.restart();
+    ticker.configure(30, {});
     clock.advance(20_000);
-    expect(text()).toBe('14.0秒');
+    expect([text(), seen.length]).toEqual(['0.0秒', 2]);
   });
 
   it.each([

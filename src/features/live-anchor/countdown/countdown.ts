@@ -1,8 +1,11 @@
 /**
  * The countdown of the live rooms' auctions, in whole microseconds on the app's clock: it counts
  * `seconds` down by one interval per tick, reports the tick that finds exactly ten seconds left,
- * and reports its end once, on the tick after 0. A new configuration (the owner drawn again)
- * takes the new seconds without touching the timer; a restart counts afresh.
+ * and reports its end once, on the tick after 0. Its owner hands it a configuration at every
+ * drawing: the count takes the seconds again only when the owner refreshed it (a bid, a price
+ * change), so a drawing for another reason (the card's slide) leaves the count running. A
+ * restart counts afresh from the seconds of the drawing that follows it, so the restart of a
+ * new item on air counts from that item's deadline, not from the item before.
  */
 import { observable } from 'mobx';
 import { appClock } from '@/core/clock/clock';
@@ -31,6 +34,8 @@ export interface CountdownCallbacks {
 
 export class CountdownTicker {
   @observable accessor currentMicroSeconds: number;
+  /** A restart waits for the owner's next drawing, which brings the seconds to count from. */
+  @observable accessor restartDue = false;
   private finished = false;
   private shown = false;
   private stop: (() => void) | undefined;
@@ -39,6 +44,8 @@ export class CountdownTicker {
     private seconds: number,
     private readonly intervalMs: number,
     private callbacks: CountdownCallbacks,
+    /** The owner's refresh the count was last aligned to. */
+    private refresh: unknown = undefined,
   ) {
     this.currentMicroSeconds = seconds * MICROS;
   }
@@ -51,28 +58,39 @@ export class CountdownTicker {
   /** First shown: counts from `seconds`, registered with `controller`. */
   start(controller?: CountdownController): void {
     this.shown = true;
+    this.restartDue = false;
     this.currentMicroSeconds = this.seconds * MICROS;
     controller?.setOnRestart(() => this.restart());
     this.startTimer();
   }
 
-  /** Drawn again with a new configuration: the count takes the new seconds; the timer stays as it is. */
-  configure(seconds: number, callbacks: CountdownCallbacks): void {
-    this.seconds = seconds;
+  /**
+   * The owner drew the countdown with this configuration. The callbacks are always the latest;
+   * the count takes `seconds` when `refresh` differs from the last one (the timer stays as it
+   * is) or when a restart is due (the count starts afresh).
+   */
+  configure(seconds: number, callbacks: CountdownCallbacks, refresh?: unknown): void {
     this.callbacks = callbacks;
+    const restart = this.restartDue && this.shown;
+    if (!restart && Object.is(refresh, this.refresh)) return;
+    this.refresh = refresh;
+    this.seconds = seconds;
     this.currentMicroSeconds = seconds * MICROS;
+    if (!restart) return;
+    this.restartDue = false;
+    this.startTimer();
   }
 
+  /** Counts afresh from the seconds of the next drawing; nothing while not shown. */
   restart(): void {
     this.finished = false;
-    if (!this.shown) return;
-    this.currentMicroSeconds = this.seconds * MICROS;
-    this.startTimer();
+    if (this.shown) this.restartDue = true;
   }
 
   /** Gone from the screen: the timer ends. */
   dispose(): void {
     this.shown = false;
+    this.restartDue = false;
     this.stop?.();
     this.stop = undefined;
   }

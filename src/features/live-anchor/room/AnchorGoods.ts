@@ -137,24 +137,25 @@ export class AnchorGoods {
       VMRCustomToast.showTextToast('请输入保留价');
       return;
     }
-    this.changeLiveShopPrice(item.id, data, close);
+    this.changeLiveShopPrice(item.id, item.liveProductType, data, close);
   }
 
-  private changeLiveShopPrice(id: bigint | undefined, data: LiveShopChangePriceEntity, close: () => void): void {
+  /** On success the item's rows (shelf and waiting) take the prices; their live price is a flash sale's price, an auction's start (as the price notice has it). */
+  private changeLiveShopPrice(id: bigint | undefined, kind: number | undefined, data: LiveShopChangePriceEntity, close: () => void): void {
+    const livePrice = kind === 1 ? data.livePrice : data.startPrice;
     const prices = { livePrice: data.livePrice ?? null, startPrice: data.startPrice ?? null, reservePrice: data.reservePrice ?? null };
     void this.owner.postRequest(liveGoodsApi.postChangePrice, () => {
       VMRCustomToast.showSuccessToast('价格修改成功');
       const tab = this.selectedTab;
       const row = tab.items.find((r) => r.id === id);
+      const take = (r: LiveShopListItemList) => Object.assign(r, { livePrice, startPrice: data.startPrice, reservePrice: data.reservePrice });
       if (row) {
-        row.livePrice = data.livePrice;
-        row.startPrice = data.startPrice;
-        row.reservePrice = data.reservePrice;
+        take(row);
         tab.pages.changed();
       }
       const waiting = this.waiting.answer?.itemList?.find((r) => r.id === id);
       if (waiting) {
-        waiting.livePrice = data.livePrice;
+        take(waiting);
         this.waiting.changed();
       }
       close();

@@ -27,6 +27,7 @@ import { AnchorGoods } from './AnchorGoods';
 import { AnchorOrders } from './AnchorOrders';
 import { AnchorStock } from './AnchorStock';
 import { CardAnimation } from './CardAnimation';
+import type { OrderSheetsLook } from './sheets/OrderSheets';
 
 /** The item on air and how it sells. */
 export interface LiveShopStatus {
@@ -106,6 +107,18 @@ export abstract class LiveRoomController extends BaseController {
   readonly takesSnapshots: boolean = false;
   /** The menu offers the muted users (and the share tile). */
   readonly showsMutedUsers: boolean = false;
+  /** How the order sheets show an order. */
+  readonly orderSheets: OrderSheetsLook = 'anchor';
+  /** "订单" asks for the shown tab's first page again (with the overlay) as it opens the sheet. */
+  readonly reloadsOrdersOnOpen: boolean = false;
+  /** The number on the ranking badge of "点赞数量" in the live data. */
+  readonly likesRanking: number = 1;
+  /** The announcement chip stays laid out under the open live data (else it goes while they are open). */
+  readonly announcementUnderLiveData: boolean = false;
+  /** The announcement sheet closes as its "确定" publishes, without waiting for the answer (else it closes on success). */
+  readonly announcementClosesAtOnce: boolean = false;
+  /** The tab the muted users' sheet shows; kept between its openings. */
+  @observable accessor mutedUsersTab = 0;
 
   private readonly delays = new Set<() => void>();
   protected closed = false;
@@ -362,11 +375,14 @@ export abstract class LiveRoomController extends BaseController {
     }, { params: { liveRoomNo: this.liveRoomNo } });
   }
 
+  /** Publishes the typed announcement; the sheet closes at once or on success, by the room's setting. */
   publishAnnouncement(close: () => void): void {
+    const atOnce = this.announcementClosesAtOnce;
+    if (atOnce) close();
     void this.postRequest(liveAnchorApi.publishAnnouncement, () => {
       VMRCustomToast.showTextToast('发布成功');
       this.getAnnouncement();
-      close();
+      if (!atOnce) close();
     }, { params: { liveRoomNo: this.liveRoomNo, announcement: this.announcementText } });
   }
 

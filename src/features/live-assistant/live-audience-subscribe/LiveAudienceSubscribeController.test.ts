@@ -6,6 +6,7 @@ import { installRecordingOverlay } from '@/core/base/overlay';
 import { ManualClock, setAppClock } from '@/core/clock/clock';
 import { readLiveNotice } from '@/features/live-anchor';
 import { liveAnchorApi } from '@/features/live-anchor/api';
+import { LiveShopListEntity, LiveShopListItemList } from '@/features/live-goods/records';
 import { LiveSchedulingListItemList } from '@/features/live-manage/records';
 import { anchorRoom } from '../../live-anchor/liveRoomTestSupport';
 import { LiveAudienceSubscribeController } from './LiveAudienceSubscribeController';
@@ -89,6 +90,50 @@ describe('the console reads the live-room notices as the anchor room does', () =
     clock.advance(400);
     expect(state(console_)).toEqual(state(anchor));
     expect(console_.liveState).toBe(ended);
+  });
+
+  describe('price notices, the price written as the server may write it', () => {
+    /** The anchor room and the console over one live, the flash sale on air and on the shelf. */
+    function rooms() {
+      const live = LiveSchedulingListItemList.create({ liveRoomNo: TODAY });
+      const both = [anchorRoom(live), new LiveAudienceSubscribeController(live, undefined)];
+      for (const c of both) {
+        c.goods.tabs[0].pages.answer = LiveShopListEntity.create({ total: 1, secKillCount: 1, itemList: [LiveShopListItemList.create({ id: FLASH, liveProductType: 1, livePrice: 14800 })] });
+        c.onNotice(readLiveNotice(json({ ...onAir, noticeType: 1 }))!);
+      }
+      return both;
+    }
+    const shelf = (c: LiveAudienceSubscribeController | ReturnType<typeof anchorRoom>) => c.goods.allShopList?.itemList?.map((row) => [row.id, row.livePrice]);
+
+    it.each<[string, string, number | undefined]>([
+      ['with its fraction', '"price":13000.0', 13000],
+      ['whole', '"price":13000', 13000],
+      ['fractional', '"price":12999.5', 12999.5],
+      ['absent: nothing changes', '', undefined],
+    ])('3, the price %s: the card on air and the shelf take it', (_form, price, taken) => {
+      for (const c of rooms()) {
+        const text = `{"noticeType":3,"liveProId":${FLASH}${price ? `,${price}` : ''}}`;
+        const read = readLiveNotice(text);
+        if (read) c.onNotice(read);
+        expect([c.liveNoticeStartExplainAuctionEntity?.price, shelf(c)]).toEqual([taken ?? 14800, [[FLASH, taken ?? 14800]]]);
+      }
+    });
+
+    it.each<[string, string, number | undefined]>([
+      ['with its fraction', '"price":800.0', 800],
+      ['whole', '"price":800', 800],
+      ['fractional', '"price":799.5', 799.5],
+      ['absent: not added, no line', '', undefined],
+    ])('6, the price %s: the goods join the shelf with it and the merchant\'s line shows', (_form, price, taken) => {
+      for (const c of rooms()) {
+        const text = `{"noticeType":6,"liveProductType":1,"liveProId":5,"productName":"方巾"${price ? `,${price}` : ''}}`;
+        const read = readLiveNotice(text);
+        if (read) c.onNotice(read);
+        const added = taken === undefined ? [] : [[5n, taken]];
+        expect(shelf(c)).toEqual([[FLASH, 14800], ...added]);
+        expect(c.messageList.map((l) => l.text).filter((t) => t.startsWith('商家'))).toEqual(taken === undefined ? [] : ['商家  上传了商品：方巾']);
+      }
+    });
   });
 
   it('ends the explanation after a purchase in the anchor room only', () => {

@@ -30,6 +30,11 @@ export class LiveAudienceSubscribeController extends LiveRoomController {
   readonly chatPlaceholder = '跟主播聊点什么？';
   protected readonly endsSaleAfterPurchase = false;
   override readonly showsMutedUsers = true;
+  override readonly orderSheets = 'console';
+  override readonly reloadsOrdersOnOpen = true;
+  override readonly likesRanking = 11;
+  override readonly announcementUnderLiveData = true;
+  override readonly announcementClosesAtOnce = true;
 
   /** The anchor's video user id; 0 while none is seen. */
   @observable accessor remoteUid: number;

@@ -4,6 +4,7 @@
  * header, notice strip, live data, announcement, the waiting or paused text, chat, the item on
  * air, the bottom bar), the chat field, the bid and sale overlays, and the ended state on top.
  */
+import CheckOutline from 'antd-mobile-icons/es/CheckOutline';
 import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import RedoOutline from 'antd-mobile-icons/es/RedoOutline';
 import SoundOutline from 'antd-mobile-icons/es/SoundOutline';
@@ -12,9 +13,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { LiveEngineManager } from '@/core/live/LiveEngineManager';
-import { useRouteArgs } from '@/core/router';
+import { pushEntry, useRouteArgs } from '@/core/router';
 import { TimeTools } from '@/core/tools/TimeTools';
-import { RoomFrame } from '@/features/live-anchor';
+import { RoomFrame, SHEET_GREY } from '@/features/live-anchor';
+import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { ACCENT } from '@/kit/theme/palette';
 import { LiveAudienceSubscribeController } from './LiveAudienceSubscribeController';
@@ -51,14 +53,46 @@ const Background = observer(function Background({ c }: { c: LiveAudienceSubscrib
   );
 });
 
+/** The store of the seller-side room data, as a sheet: logo, name, "已认证" and "店铺主页", which the console leaves without action. */
+const StoreSheet = observer(function StoreSheet({ c }: { c: LiveAudienceSubscribeController }) {
+  const shop = c.liveUiDataAnchorEntity;
+  return (
+    <BottomSheet label="店铺信息" radius={12} dragToClose panelStyle={{ height: 'calc(180px + env(safe-area-inset-bottom))', background: SHEET_GREY, padding: '20px 16px 0', boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <VMRExtendedNetWorkImage url={shop?.shopLogo ?? ''} width={56} height={56} shape="circle" fit="cover" />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ fontSize: 18, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{shop?.shopName ?? ''}</div>
+          <span style={{ display: 'inline-flex', alignItems: 'center', gap: 2, marginTop: 6, padding: '1px 6px', borderRadius: 3, background: ACCENT, color: '#FFFFFF', fontSize: 11 }}>
+            <CheckOutline />
+            已认证
+          </span>
+        </div>
+      </div>
+      <div style={{ flex: 1 }} />
+      <button type="button" style={{ height: 42, marginBottom: 'calc(12px + env(safe-area-inset-bottom))', borderRadius: 21, border: `1px solid ${ACCENT}`, background: '#FFFFFF', color: ACCENT, fontSize: 15 }}>
+        店铺主页
+      </button>
+    </BottomSheet>
+  );
+});
+
 const StoreInfo = observer(function StoreInfo({ c }: { c: LiveAudienceSubscribeController }) {
   const room = c.liveUiData;
+  const openStore = () => void pushEntry(() => <StoreSheet c={c} />);
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '8px 12px 0' }}>
       <div className="console-head" style={{ display: 'flex', alignItems: 'center', gap: 6, height: 40, padding: '0 12px 0 4px', borderRadius: 20, background: 'rgba(0,0,0,0.35)', color: '#FFFFFF', maxWidth: 220 }}>
-        {room?.shopLogo ? <VMRExtendedNetWorkImage url={room.shopLogo} width={32} height={32} shape="circle" fit="cover" /> : <span style={{ width: 32 }} />}
+        {room?.shopLogo ? (
+          <span role="button" aria-label="店铺信息" onClick={openStore} style={{ display: 'flex' }}>
+            <VMRExtendedNetWorkImage url={room.shopLogo} width={32} height={32} shape="circle" fit="cover" />
+          </span>
+        ) : (
+          <span style={{ width: 32 }} />
+        )}
         <div style={{ minWidth: 0 }}>
-          <div style={{ fontSize: 13, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{room?.shopName ?? ''}</div>
+          <div role="button" onClick={openStore} style={{ fontSize: 13, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {room?.shopName ?? ''}
+          </div>
           <div className="console-spectators" style={{ fontSize: 10 }}>{`${c.spectatorCount}观看`}</div>
         </div>
       </div>
@@ -91,7 +125,7 @@ const Middle = observer(function Middle({ c }: { c: LiveAudienceSubscribeControl
     return (
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, color: '#FFFFFF' }}>
         <span style={{ fontSize: 22, fontWeight: 700 }}>等待开播</span>
-        <span style={{ fontSize: 13 }}>{`开播时间:  ${room?.liveStartTime ? TimeTools.timeStampToTimeString(room.liveStartTime) : ''}`}</span>
+        <span style={{ fontSize: 13, whiteSpace: 'pre' }}>{`开播时间:  ${room?.liveStartTime ? TimeTools.timeStampToTimeString(room.liveStartTime) : ''}`}</span>
         <button type="button" onClick={() => !subscribed && c.liveSubscribe()} style={{ width: 140, height: 36, borderRadius: 18, border: 'none', background: subscribed ? '#999999' : ACCENT, color: '#FFFFFF', fontSize: 14 }}>
           {subscribed ? '已预约' : '立即预约'}
         </button>

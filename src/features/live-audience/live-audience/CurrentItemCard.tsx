@@ -25,7 +25,7 @@ const ClosingAuction = observer(function ClosingAuction({ c }: { c: LiveAudience
   const onAir = c.currentShop;
   void c.currentShopChanges;
   if (!c.isLastCountDown || !onAir) return null;
-  return <ClosingCountdown deadline={onAir.auctionDeadline} color="#FD6864" veil="#00000066" />;
+  return <ClosingCountdown deadline={onAir.auctionDeadline} color="#FD6864" veil="#00000066" refresh={c.currentShopChanges} />;
 });
 
 function BigButton({ text, onTap, icon }: { text: string; onTap: () => void; icon: ReactNode }) {
@@ -85,7 +85,7 @@ const AuctionRow = observer(function AuctionRow({ c }: { c: LiveAudienceControll
           <div style={{ display: 'flex', flexDirection: 'column' }}>
             <span style={{ color: '#999999', fontSize: 11 }}>倒计时</span>
             <span className="count-down" style={{ color: PRICE_COLOR, fontSize: 14, fontWeight: 700 }}>
-              <Countdown seconds={secondsLeft(onAir.auctionDeadline)} interval={100} controller={c.countdownController} build={(left) => `${realText(left)}秒`} onTenSecondsLeft={c.lastTenSeconds} />
+              <Countdown seconds={secondsLeft(onAir.auctionDeadline)} interval={100} controller={c.countdownController} refresh={c.currentShopChanges} build={(left) => `${realText(left)}秒`} onTenSecondsLeft={c.lastTenSeconds} />
             </span>
           </div>
         </div>

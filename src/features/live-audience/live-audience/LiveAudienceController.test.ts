@@ -6,6 +6,11 @@ import { LiveEngineManager } from '@/core/live/LiveEngineManager';
 import { ShopStatus } from '@/core/tools/enums';
 import { readLiveNotice } from '@/features/live-anchor';
 import type { RtcEngine } from '@/platform/video/VideoSdk';
+import { BaseResponse } from '@/core/api/BaseResponse';
+import { VMNetwork } from '@/core/api/VMNetwork';
+import { installRecordingOverlay } from '@/core/base/overlay';
+import { accountApi } from '@/features/account/api';
+import { CustomAssetObject } from '@/kit/photo-grid/CustomAssetObject';
 import { LiveListEntity, LiveShopAudienceEntity, LiveShopAudienceItemList, LiveUiDataAudienceEntity } from '../records';
 import { LiveAudienceController } from './LiveAudienceController';
 
@@ -57,6 +62,25 @@ describe('notices the viewer reads apart from the anchor', () => {
     expect([c.goods.answer?.itemList?.[0].price, c.currentShop?.price]).toEqual([2100.5, 800]);
     notice(c, `{"noticeType":3,"liveProId":${C},"price":750.5}`);
     expect([c.goods.answer?.itemList?.[2].price, c.currentShop?.price]).toEqual([750.5, 750.5]);
+  });
+
+  it.each<[string, string, number | undefined]>([
+    ['with its fraction', '"price":2000.0', 2000],
+    ['whole', '"price":2000', 2000],
+    ['fractional', '"price":1999.5', 1999.5],
+    ['absent: nothing changes', '', undefined],
+  ])('3 and 6, the price %s: the card on air, its list row and an added item take it', (_form, price, taken) => {
+    const c = room();
+    notice(c, onAir(1, C, 800));
+    const change = readLiveNotice(`{"noticeType":3,"liveProId":${C}${price ? `,${price}` : ''}}`);
+    if (change) c.onNotice(change);
+    const added = readLiveNotice(`{"noticeType":6,"liveProductType":1,"liveProId":9,"productName":"新品"${price ? `,${price}` : ''}}`);
+    if (added) c.onNotice(added);
+    expect([c.currentShop?.price, c.goods.answer?.itemList?.map((i) => [i.id, i.price])]).toEqual([
+      taken ?? 800,
+      [[A, 1999.5], [B, 5000], [C, taken ?? 800], ...(taken === undefined ? [] : [[9n, taken]])],
+    ]);
+    expect(c.imMessageList.map((l) => l.text)).toEqual(taken === undefined ? [] : ['商家  上传了商品：新品']);
   });
 
   it('5: the item leaves the list, the card on air stays', () => {
@@ -179,5 +203,19 @@ describe('entering a room from a card', () => {
     LiveEngineManager.smallLive = small;
     expect(await LiveEngineManager.openLiveRoomCard(ROOM)).toEqual(args);
     expect([leave.mock.calls.length > 0, LiveEngineManager.smallLive === undefined && inLive]).toEqual([stopped, stopped]);
+  });
+});
+
+describe('the report of a live', () => {
+  it('sends the photos\' addresses in order, null for a photo that did not upload', () => {
+    installRecordingOverlay();
+    const sent: unknown[] = [];
+    vi.spyOn(VMNetwork.instance, 'request').mockImplementation(async (entry, options) => (entry.path === accountApi.feedbackSubmit.path && sent.push(options?.params), new BaseResponse({ code: 200, msg: '' })));
+    const c = room();
+    c.roomData = LiveUiDataAudienceEntity.create({ liveRoomNo: ROOM });
+    c.selectedFeedbackType = { optionId: 3n, optionTitle: '虚假宣传' };
+    c.feedbackImages = [CustomAssetObject.ofServer('https://cos/feedback/1.jpg'), new CustomAssetObject({ uploaded: false })];
+    c.submitFeedback(() => undefined);
+    expect(sent).toEqual([{ feedBackType: 2, feedBackOptionId: 3n, feedBackContent: '', feedBackImg: ['https://cos/feedback/1.jpg', null], feedBackObjectKey: ROOM }]);
   });
 });

@@ -508,11 +508,11 @@ export class LiveAudienceController extends BaseController {
 
   /**
    * Leaves the room: the group goes; the video goes on in the floating window while the anchor
-   * is seen and present, otherwise the channel and the wake lock end.
+   * is seen and present and the live goes on, otherwise the channel and the wake lock end.
    */
   narrowLive(): void {
     this.quitGroup();
-    if (!leavesIntoWindow(this.remoteUid, this.roomStatus)) {
+    if (!leavesIntoWindow(this.remoteUid, this.roomStatus, this.roomData?.liveRoomStatus)) {
       void wakeLock().disable();
       void LiveEngineManager.leaveViewer();
       return;
@@ -727,7 +727,7 @@ export class LiveAudienceController extends BaseController {
   }
 
   submitFeedback(close: () => void): void {
-    const images = this.feedbackImages.map((i) => i.url ?? '');
+    const images = this.feedbackImages.map((i) => i.url ?? null);
     if (!this.selectedFeedbackType) {
       VMRCustomToast.showTextToast('请选择举报理由');
       return;

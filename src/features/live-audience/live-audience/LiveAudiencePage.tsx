@@ -152,7 +152,7 @@ const Centre = observer(function Centre({ c }: { c: LiveAudienceController }) {
     return (
       <div style={{ marginTop: 50, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, color: '#FFFFFF' }}>
         <span style={{ fontSize: 28, fontWeight: 700 }}>等待开播</span>
-        <span style={{ fontSize: 14 }}>{`开播时间:  ${TimeTools.timeStampToTimeString(room?.liveStartTime ?? 0)}`}</span>
+        <span style={{ fontSize: 14, whiteSpace: 'pre' }}>{`开播时间:  ${TimeTools.timeStampToTimeString(room?.liveStartTime ?? 0)}`}</span>
         <button type="button" onClick={() => !subscribed && c.liveSubscribe()} style={{ width: 160, height: 40, borderRadius: 20, border: 'none', background: subscribed ? '#CCCCCC' : '#00F0DF', color: '#FFFFFF', fontSize: 15 }}>
           {subscribed ? '已预约' : '立即预约'}
         </button>
@@ -283,7 +283,7 @@ const Overlays = observer(function Overlays({ c }: { c: LiveAudienceController }
   );
 });
 
-/** The ended view: the store, "直播已结束" and "返回首页", which leaves as the close icon does. */
+/** The ended view: the store, "直播已结束" and "返回首页", which closes the pager and leaves the live's group and channel, with no window. */
 const LiveEnd = observer(function LiveEnd({ c }: { c: LiveAudienceController }) {
   const room = c.roomData;
   if (!displayFlags(room?.liveRoomStatus, c.roomStatus).ended) return null;

@@ -34,15 +34,17 @@ describe('the room states', () => {
 });
 
 describe('leaving a room', () => {
-  it.each<[number, number, boolean]>([
-    [880101, 0, true],
-    [880101, 13, true],
-    [880101, 15, true],
-    [880101, 14, false],
-    [0, 0, false],
-    [0, 13, false],
-  ])('remote user %i, state %i: into the window %s', (remoteUid, roomStatus, window) => {
-    expect(leavesIntoWindow(remoteUid, roomStatus)).toBe(window);
+  it.each<[number, number, number | undefined, boolean]>([
+    [880101, 0, 8, true],
+    [880101, 13, 8, true],
+    [880101, 0, undefined, true],
+    [880101, 15, 8, false],
+    [880101, 0, 16, false],
+    [880101, 14, 8, false],
+    [0, 0, 8, false],
+    [0, 13, 8, false],
+  ])('remote user %i, state %i, room status %s: into the window %s', (remoteUid, roomStatus, liveRoomStatus, window) => {
+    expect(leavesIntoWindow(remoteUid, roomStatus, liveRoomStatus)).toBe(window);
   });
 });
 

@@ -38,9 +38,12 @@ export function displayFlags(liveRoomStatus: number | undefined, roomStatus: num
   return { waiting, away, ended, playing: !waiting && !away && !ended };
 }
 
-/** Leaving a room: its video goes on in the floating window only while the anchor is seen and present. */
-export function leavesIntoWindow(remoteUid: number, roomStatus: number): boolean {
-  return remoteUid !== 0 && roomStatus !== STATUS_AWAY;
+/**
+ * Leaving a room: its video goes on in the floating window only while the anchor is seen and
+ * present and the live goes on; an ended live leaves no window behind.
+ */
+export function leavesIntoWindow(remoteUid: number, roomStatus: number, liveRoomStatus: number | undefined): boolean {
+  return remoteUid !== 0 && roomStatus !== STATUS_AWAY && !displayFlags(liveRoomStatus, roomStatus).ended;
 }
 
 /** The bid stepper: "+" adds the step; "-" takes it off only while the price is above it. Undefined: the tap does nothing. */

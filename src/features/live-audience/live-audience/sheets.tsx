@@ -10,7 +10,7 @@ import ExclamationCircleOutline from 'antd-mobile-icons/es/ExclamationCircleOutl
 import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { appClock } from '@/core/clock/clock';
 import { realText } from '@/core/json/json';
 import { pop, pushEntry, pushOffNamed, removeRoute, type CloseEntry } from '@/core/router';
@@ -29,6 +29,32 @@ import { GOODS_TABS, ORDER_TABS, type LiveAudienceController } from './LiveAudie
 
 const SOLD = 8;
 const ROW_STEP = 154;
+const PRICE_SIZE = 16;
+const PRICE_SIZE_MIN = 10;
+
+/**
+ * A goods row's price, "¥" and the amount at size 16: in the width its buttons leave; a longer
+ * amount (five digits beside two buttons) is drawn smaller, whole, rather than cut or overlapped.
+ * Drawn anew for each amount (its key), so that it measures at the full size.
+ */
+function GoodsPrice({ price }: { price: number | undefined }) {
+  const box = useRef<HTMLSpanElement>(null);
+  const [size, setSize] = useState(PRICE_SIZE);
+  const text = price === undefined ? undefined : realText(price);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const room = el.clientWidth;
+    const needed = el.scrollWidth;
+    setSize(needed > room && room > 0 ? Math.max(PRICE_SIZE_MIN, Math.floor((PRICE_SIZE * room) / needed)) : PRICE_SIZE);
+  }, [text]);
+  return (
+    <span ref={box} className="goods-price" style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden' }}>
+      <span style={{ color: '#0EDFD0', fontSize: (12 * size) / PRICE_SIZE }}>¥</span>
+      {text === undefined ? null : buildPriceBoldText(text, size)}
+    </span>
+  );
+}
 
 /**
  * Leaves the room for another screen, which then takes the pager's place: the sheets over the
@@ -216,10 +242,7 @@ const GoodsRow = observer(function GoodsRow({ c, item }: { c: LiveAudienceContro
           )}
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <span className="goods-price" style={{ flex: 1, minWidth: 0 }}>
-            <span style={{ color: '#0EDFD0', fontSize: 12 }}>¥</span>
-            {item.price === undefined ? null : buildPriceBoldText(realText(item.price), 16)}
-          </span>
+          <GoodsPrice key={String(item.price)} price={item.price} />
           {actions}
         </div>
       </div>
@@ -474,7 +497,7 @@ const OrderSheetBody = observer(function OrderSheetBody({ c }: { c: LiveAudience
         <Tabs labels={ORDER_TABS} selected={c.orderTabIndex} onSelect={(i) => c.selectOrderTab(i)} badges={[undefined, all && all.waitPay !== 0 ? String(all.waitPay ?? 0) : undefined]} barWidth={40} />
       </div>
       <div role="tabpanel" aria-label={ORDER_TABS[c.orderTabIndex]} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: '10px 12px 0' }}>
-        {data?.itemList ? <AnswerPagesList pages={pages} rows={rows.length ? rows : [<div key="none" />]} onRefresh={c.orderOnRefresh} onLoading={c.orderOnLoading} /> : <div style={{ flex: 1 }} />}
+        {data?.itemList ? <AnswerPagesList pages={pages} rows={rows} onRefresh={c.orderOnRefresh} onLoading={c.orderOnLoading} emptyPulls alwaysPullsUp /> : <div style={{ flex: 1 }} />}
       </div>
     </>
   );

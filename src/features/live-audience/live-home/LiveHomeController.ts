@@ -7,9 +7,7 @@ import { BaseController } from '@/core/base/BaseController';
 import { homeApi } from '@/features/home/api';
 import type { HomeLivingEntity } from '@/features/home/records';
 import { AnswerPages } from '@/kit/pull-refresh/AnswerPages';
-import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
-import { liveAudienceApi } from '../api';
-import { appendRooms } from '../roomPages';
+import { appendRooms, reserveLive } from '../roomPages';
 import type { LivePreviewListEntity } from '../records';
 
 export class LiveHomeController extends BaseController {
@@ -41,12 +39,6 @@ export class LiveHomeController extends BaseController {
   readonly onLoading = (): void => this.getPreviewList({ showLoadAnimation: false, pageNum: 'next' });
 
   liveSubscribe(liveRoomNo: string): void {
-    void this.postRequest(liveAudienceApi.subscribe, () => {
-      VMRCustomToast.showSuccessToast('预约成功');
-      const room = this.previews.answer?.roomList?.find((r) => r.liveRoomNo === liveRoomNo);
-      if (!room) return;
-      room.isSubscribe = true;
-      this.previews.changed();
-    }, { params: { liveRoomNo, subscribe: true } });
+    reserveLive(this, this.previews, liveRoomNo);
   }
 }

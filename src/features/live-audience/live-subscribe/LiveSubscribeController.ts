@@ -1,9 +1,13 @@
-/** "/liveSubscribe": the lives the user reserved, paged by pulling; a live on air is entered from its card. */
+/**
+ * "/liveSubscribe": the lives the user reserved, paged by pulling; a live on air is entered from
+ * its card, and a card's button reserves a live the list does not hold as reserved.
+ */
 import { BaseController } from '@/core/base/BaseController';
 import { AnswerPages } from '@/kit/pull-refresh/AnswerPages';
 import { liveAudienceApi } from '../api';
-import { appendRooms } from '../roomPages';
-import type { LiveSubscribeListEntity } from '../records';
+import { ROOM_ON_AIR } from '../live-audience/roomRules';
+import { appendRooms, reserveLive } from '../roomPages';
+import type { LiveSubscribeListEntity, LiveSubscribeListRoomList } from '../records';
 
 export class LiveSubscribeController extends BaseController {
   pageSize = 10;
@@ -23,4 +27,15 @@ export class LiveSubscribeController extends BaseController {
   };
 
   readonly onLoading = (): void => this.getPreviewList({ showLoadAnimation: false, pageNum: 'next' });
+
+  /** Reserves the live; the list's first live of that number is marked reserved (its card looks the same). */
+  liveSubscribe(liveRoomNo: string | undefined): void {
+    reserveLive(this, this.lives, liveRoomNo);
+  }
+
+  /** A card's button: a live on air is entered; any other is reserved unless it is already. */
+  tapCardButton(room: LiveSubscribeListRoomList, enter: (room: LiveSubscribeListRoomList) => void): void {
+    if (room.liveStatus === ROOM_ON_AIR) enter(room);
+    else if (room.isSubscribe !== true) this.liveSubscribe(room.liveRoomNo);
+  }
 }

@@ -18,7 +18,7 @@ async function watch(room: LiveSubscribeListRoomList): Promise<void> {
   void pushNamed('/liveHome', { args });
 }
 
-function Card({ room }: { room: LiveSubscribeListRoomList }) {
+function Card({ c, room }: { c: LiveSubscribeController; room: LiveSubscribeListRoomList }) {
   const status = room.liveStatus;
   const label = status === 4 ? '已预约' : status === 16 ? '已结束' : '去观看';
   const plain = status === 4 || status === 16;
@@ -43,7 +43,7 @@ function Card({ room }: { room: LiveSubscribeListRoomList }) {
           type="button"
           onClick={(e) => {
             e.stopPropagation();
-            if (!plain) void watch(room);
+            c.tapCardButton(room, (live) => void watch(live));
           }}
           style={{ height: 28, borderRadius: 4, fontSize: 13, border: plain ? '1px solid #EEEEEE' : 'none', background: plain ? '#FFFFFF' : '#4AD9CF', color: plain ? '#A6A6A6' : '#FFFFFF' }}
         >
@@ -62,7 +62,7 @@ const Body = observer(function Body({ c }: { c: LiveSubscribeController }) {
     <PullRefreshWidget refreshController={c.lives.refreshController} onRefresh={c.onRefresh} onLoading={c.onLoading} enablePullUp={c.lives.answer?.hasNext === true} style={{ flex: 1, minHeight: 0, padding: '0 12px' }}>
       <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8, padding: '10px 0' }}>
         {rooms.map((room, i) => (
-          <Card key={`${room.liveRoomNo ?? ''}-${i}`} room={room} />
+          <Card key={`${room.liveRoomNo ?? ''}-${i}`} c={c} room={room} />
         ))}
       </div>
     </PullRefreshWidget>

@@ -55,12 +55,12 @@ export function GoodsPhoto({ url, sort }: { url: string | undefined; sort: numbe
   );
 }
 
-/** Photo, name, tags and price lines of one item; `lead` stands before the photo. */
-export function GoodsRowBody({ item, lead }: { item: LiveShopListItemList; lead?: ReactNode }) {
+/** Photo, name, tags and price lines of one item; `lead` stands before the photo, `position` on it (default the item's sequence number). */
+export function GoodsRowBody({ item, lead, position }: { item: LiveShopListItemList; lead?: ReactNode; position?: number }) {
   return (
     <div style={{ display: 'flex', gap: 10, alignItems: 'stretch' }}>
       {lead}
-      <GoodsPhoto url={item.productImage} sort={item.sort} />
+      <GoodsPhoto url={item.productImage} sort={position ?? item.sort} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
         <div style={{ fontSize: 14, fontWeight: 700, color: '#000000', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.productName ?? ''}</div>
         <div style={{ display: 'flex', gap: 6 }}>

@@ -106,6 +106,8 @@ const FieldRow = observer(function FieldRow({ spec, controller, events }: { spec
         maxLength={spec.maxLength}
         formatter={spec.filter ? (next) => digitsOnly(next) : undefined}
         height={44}
+        // The field takes the width its row leaves it, so that the unit after it stays in the row.
+        decoration={{ flex: 1, minWidth: 0 }}
         textStyle={{ fontSize: 13 }}
         prefix={spec.yuanPrefix ? <span style={{ fontSize: 12, fontWeight: 500, marginRight: 2 }}>¥</span> : undefined}
         suffix={spec.suffix ? <span style={{ fontSize: 12, color: '#333333', marginLeft: 2 }}>{spec.suffix}</span> : undefined}

@@ -58,4 +58,18 @@ describe('the price sheet', () => {
     act(() => fireEvent.click(screen.getByRole('button', { name: '确定' })));
     expect([confirm.mock.calls.length, record.livePrice, appNavigator.stack.length]).toEqual([1, 9000, 1]);
   });
+
+  it('is a bottom sheet whose price fields take digits and one point; a tap beside the card closes it', () => {
+    const slot = new SheetRecord<LiveShopChangePriceEntity>();
+    slot.open(5n);
+    slot.accept(5n, LiveShopChangePriceEntity.create({ startPrice: 100, reservePrice: 200 }));
+    act(() => void showLiveShopModifyPrice({ type: ModifyPriceType.auction, data: slot, onConfirm: () => undefined }));
+    const sheet = screen.getByRole('dialog', { name: '改价' });
+    expect(sheet.firstElementChild?.className).toBe('vm-sheet-slide-up');
+    const field = screen.getByPlaceholderText('请输入最新起拍价') as HTMLInputElement;
+    act(() => fireEvent.change(field, { target: { value: '1a2.5.0' } }));
+    expect(field.value).toBe('12.50');
+    act(() => fireEvent.click(screen.getByText('当前起拍价:').closest('.live-modify-price')!.parentElement!));
+    expect(appNavigator.stack.length).toBe(1);
+  });
 });

@@ -10,7 +10,8 @@ import { useState, type CSSProperties } from 'react';
 import { pop, pushEntry, type CloseEntry } from '@/core/router';
 import { ModifyPriceType } from '@/core/tools/enums';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
-import { CustomTextField, TextEditingController } from '@/kit/textfield/CustomTextField';
+import { CentredCardSheet } from '@/kit/bottom-sheet/CentredCardSheet';
+import { CustomTextField, decimalFormatter, TextEditingController } from '@/kit/textfield/CustomTextField';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { ACCENT } from '@/kit/theme/palette';
 import type { LiveShopChangePriceEntity } from '../records';
@@ -68,7 +69,7 @@ function InputRow({ label, hint, controller }: { label: string; hint: string; co
         <span style={{ width: 5, height: 5, borderRadius: 3, background: '#FF4D4F' }} />
         {`${label}:`}
       </span>
-      <CustomTextField controller={controller} placeholder={hint} keyboardType="decimal" maxLength={7} textAlign="end" height={36} name={label} prefix={<span style={{ fontSize: 13 }}>¥</span>} />
+      <CustomTextField controller={controller} placeholder={hint} keyboardType="decimal" formatter={decimalFormatter} maxLength={7} textAlign="end" height={36} name={label} prefix={<span style={{ fontSize: 13 }}>¥</span>} />
     </div>
   );
 }
@@ -85,7 +86,7 @@ export const LiveShopModifyPrice = observer(function LiveShopModifyPrice({ type,
   const record = data.record;
   const secKill = type === ModifyPriceType.secKill;
   return (
-    <div className="live-modify-price" onClick={(e) => e.stopPropagation()} style={{ width: 300, background: '#FFFFFF', borderRadius: 10, padding: '20px 20px 0', boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
+    <div className="live-modify-price" style={{ width: 300, background: '#FFFFFF', borderRadius: 10, padding: '20px 20px 0', boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, marginBottom: 8 }}>
         <VMRExtendedNetWorkImage url={record?.productImage} width={100} height={100} shape="circle" fit="cover" />
         <div style={{ fontSize: 15, fontWeight: 700, textAlign: 'center' }}>{record?.productName ?? ''}</div>
@@ -127,11 +128,14 @@ export const LiveShopModifyPrice = observer(function LiveShopModifyPrice({ type,
   );
 });
 
-/** Opens the price sheet over the screen; `onConfirm` gets the sheet's close; a tap beside it closes it. */
+/**
+ * Opens the price sheet as a modal bottom sheet over the screen, its card in the middle;
+ * `onConfirm` gets the sheet's close. A tap beside the card or a drag down closes it.
+ */
 export function showLiveShopModifyPrice({ onConfirm, ...props }: Omit<LiveShopModifyPriceProps, 'onConfirm'> & { onConfirm: (close: () => void) => void }): Promise<undefined> {
   return pushEntry((close: CloseEntry<undefined>) => (
-    <div role="dialog" aria-label="改价" onClick={() => close()} style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.54)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <CentredCardSheet label="改价" onClose={() => close()}>
       <LiveShopModifyPrice {...props} onConfirm={() => onConfirm(() => close())} />
-    </div>
+    </CentredCardSheet>
   ));
 }

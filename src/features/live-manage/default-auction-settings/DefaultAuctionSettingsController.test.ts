@@ -13,7 +13,8 @@ describe('the auction inputs', () => {
     ['amounts with decimals and a whole duration', { startPrice: '0', bidRange: '99.5', auctionDuration: '30', reservePrice: '1000.00' }, undefined],
     ['a lone point', { startPrice: '.' }, '请输入正确的起拍价'],
     ['several points', { bidRange: '1.2.3' }, '请输入正确的加价幅度'],
-    ['a point at the end', { reservePrice: '5.' }, '请输入正确的保留价'],
+    ['a point at the end', { reservePrice: '100.' }, undefined],
+    ['a point at the start', { startPrice: '.5', bidRange: '.25' }, undefined],
     ['a duration with decimals', { auctionDuration: '30.5' }, '竞拍时长须为整数秒'],
     ['the first fault in row order', { startPrice: '..', reservePrice: '.' }, '请输入正确的起拍价'],
   ])('%s', (_, given, refusal) => {

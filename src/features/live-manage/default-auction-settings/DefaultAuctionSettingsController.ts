@@ -14,7 +14,8 @@ import type { DefaultAuctionConfigEntity } from '../records';
 /** Only digits and the point can be typed or pasted. */
 export const auctionInputFormatter = (next: string): string => next.replace(/[^0-9.]/g, '');
 
-const AMOUNT = /^\d+(?:\.\d+)?$/;
+/** A non-negative amount as typed: digits with at most one point anywhere (".5" and "100." too). */
+const AMOUNT = /^(?:\d+\.?\d*|\.\d+)$/;
 const WHOLE = /^\d+$/;
 
 /** The inputs in the order they are checked: the key sent, what is told when the text is no value, and the form it takes. */

@@ -19,6 +19,8 @@ export class LiveEndController extends BaseController {
   readonly type: number | undefined;
   readonly goods: AnchorGoods;
   readonly orders: AnchorOrders;
+  /** The order sheets show the orders as the report does. */
+  readonly orderSheets = 'report';
   @observable.ref accessor liveReportEntity: LiveReportEntity | undefined = undefined;
   @observable.ref accessor liveAnchorUiData: LiveUiDataAnchorEntity | undefined = undefined;
   private firstFrameSeen = false;

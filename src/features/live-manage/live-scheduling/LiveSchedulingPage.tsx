@@ -10,6 +10,7 @@ import { CustomBottomNavigationBar } from '@/kit/bottombar/CustomBottomNavigatio
 import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { AssetImage } from '@/kit/photo-grid/AssetImage';
+import { limitInput } from '@/kit/textfield/limitInput';
 import { CustomTextField, type TextEditingController } from '@/kit/textfield/CustomTextField';
 import { openPreviewPictures } from '@/kit/viewers/PreviewPictures';
 import { LiveSchedulingController } from './LiveSchedulingController';
@@ -26,8 +27,10 @@ function buildTopNameTextField({ title, subtitle, children }: { title: string; s
   );
 }
 
+/** A text field; `maxLength` counts characters (an emoji is one), further input is refused. */
 function Field({ controller, placeholder, maxLength, lines = 1, readOnly, onTap }: { controller: TextEditingController; placeholder: string; maxLength?: number; lines?: number; readOnly?: boolean; onTap?: () => void }) {
-  return <CustomTextField controller={controller} placeholder={placeholder} keyboardType="text" maxLength={maxLength} maxLines={lines} readOnly={readOnly} onTap={onTap} height={lines > 1 ? 64 : 44} />;
+  const formatter = maxLength === undefined ? undefined : (next: string, previous: string) => limitInput(previous, next, maxLength);
+  return <CustomTextField controller={controller} placeholder={placeholder} keyboardType="text" formatter={formatter} maxLines={lines} readOnly={readOnly} onTap={onTap} height={lines > 1 ? 64 : 44} />;
 }
 
 const ShopLogo = observer(function ShopLogo({ c }: { c: LiveSchedulingController }) {

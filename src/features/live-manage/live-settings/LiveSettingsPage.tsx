@@ -52,7 +52,7 @@ const AccountList = observer(function AccountList({ c }: { c: LiveSettingsContro
   pages.watch();
   const items = pages.answer?.itemList;
   if (!items) return <div style={{ flex: 1 }} />;
-  return <AnswerPagesList pages={pages} rows={items.map((item, i) => buildSubBroadcastItem(c, item, i))} onRefresh={pages.onRefresh} onLoading={pages.onLoading} />;
+  return <AnswerPagesList pages={pages} rows={items.map((item, i) => buildSubBroadcastItem(c, item, i))} onRefresh={pages.onRefresh} onLoading={pages.onLoading} emptyPulls />;
 });
 
 const StaffRow = observer(function StaffRow({ c, staff }: { c: LiveSettingsController; staff: RecyclersEntity }) {

@@ -13,6 +13,9 @@ import { useState, type ReactNode } from 'react';
 import { h } from '@/core/base/units';
 import { pop, pushEntry, type CloseEntry } from '@/core/router';
 import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
+import { PullRefreshWidget } from '@/kit/pull-refresh/PullRefreshWidget';
+import { RefreshController } from '@/kit/pull-refresh/RefreshController';
+import { SwipeTabPages } from '@/kit/pull-refresh/SwipeTabPages';
 import { ACCENT } from '@/kit/theme/palette';
 import type { LiveRoomController } from '../LiveRoomController';
 import { SHEET_GREY } from '../../common/RoomSheet';
@@ -20,11 +23,11 @@ import { SHEET_GREY } from '../../common/RoomSheet';
 const AnnouncementBody = observer(function AnnouncementBody({ c, close }: { c: LiveRoomController; close: () => void }) {
   return (
     <div style={{ padding: '14px 16px calc(16px + env(safe-area-inset-bottom))', display: 'flex', flexDirection: 'column', gap: 12 }}>
-      <div style={{ position: 'relative', textAlign: 'center', fontSize: 16, fontWeight: 600 }}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: 16, fontWeight: 600 }}>
         直播公告
-        <span role="button" onClick={() => c.publishAnnouncement(close)} style={{ position: 'absolute', right: 0, top: 0, color: ACCENT, fontSize: 15, fontWeight: 400 }}>
+        <button type="button" onClick={() => c.publishAnnouncement(close)} style={{ height: 28, padding: '0 14px', border: 'none', borderRadius: 4, background: ACCENT, color: '#FFFFFF', fontSize: 14, fontWeight: 700 }}>
           确定
-        </span>
+        </button>
       </div>
       <textarea
         aria-label="直播公告"
@@ -68,7 +71,7 @@ export function openMenuSheet(c: LiveRoomController): Promise<undefined> {
             <MenuTile label="分享">
               <UploadOutline />
             </MenuTile>
-            <MenuTile label="查看禁言" onTap={() => void openForbiddenUserList()}>
+            <MenuTile label="查看禁言" onTap={() => void openForbiddenUserList(c)}>
               <StopOutline />
             </MenuTile>
           </>
@@ -89,9 +92,52 @@ const MUTED_TABS = ['本场禁言', '永久禁言'];
 /** The sample rows the sheet shows until muting is served. */
 const SAMPLE_ROWS = Array.from({ length: 13 }, (_, i) => i);
 
-const ForbiddenUserList = observer(function ForbiddenUserList({ close }: { close: () => void }) {
-  const [tab, setTab] = useState(0);
+function SampleRows() {
+  return (
+    <>
+      {SAMPLE_ROWS.map((i) => (
+        <div key={i} style={{ height: 70, boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 16px', background: '#FFFFFF', borderBottom: '1px solid #F0F0F0' }}>
+          <span style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+            <span style={{ fontSize: 14, fontWeight: 700 }}>用户昵称</span>
+            <span style={{ fontSize: 12, color: '#999999' }}>用户ID: 000000</span>
+          </span>
+          <span style={{ fontSize: 13, color: ACCENT }}>解除禁言</span>
+        </div>
+      ))}
+    </>
+  );
+}
+
+/**
+ * One page of sample rows; its pulls reload the room's goods (down: the shown tab's first page,
+ * up: its next page). The page's indicators end as soon as the reload is asked for, and the next
+ * pull-up waits for the user to move the list.
+ */
+function MutedUsersPage({ c, rc }: { c: LiveRoomController; rc: RefreshController }) {
+  return (
+    <PullRefreshWidget
+      refreshController={rc}
+      enablePullUp
+      onRefresh={() => {
+        c.goods.onRefresh(c.goods.selectedTab);
+        rc.refreshCompleted();
+      }}
+      onLoading={() => {
+        c.goods.onLoading(c.goods.selectedTab);
+        rc.loadComplete();
+        rc.waitsForGesture = true;
+      }}
+      style={{ flex: 1, minHeight: 0 }}
+    >
+      <SampleRows />
+    </PullRefreshWidget>
+  );
+}
+
+const ForbiddenUserList = observer(function ForbiddenUserList({ c, close }: { c: LiveRoomController; close: () => void }) {
   const [search, setSearch] = useState('');
+  const [pulls] = useState(() => MUTED_TABS.map(() => new RefreshController()));
+  const tab = c.mutedUsersTab;
   return (
     <div style={{ height: h(400), display: 'flex', flexDirection: 'column', background: SHEET_GREY }}>
       <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: 10, padding: '8px 12px', background: '#FFFFFF' }}>
@@ -106,32 +152,30 @@ const ForbiddenUserList = observer(function ForbiddenUserList({ close }: { close
       </div>
       <nav role="tablist" style={{ flex: 'none', display: 'flex', background: '#FFFFFF', borderTop: '1px solid #F0F0F0', borderBottom: '1px solid #F0F0F0' }}>
         {MUTED_TABS.map((label, i) => (
-          <span key={label} role="tab" aria-selected={tab === i} onClick={() => setTab(i)} style={{ position: 'relative', flex: 1, height: 42, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14, fontWeight: tab === i ? 700 : 400, color: tab === i ? ACCENT : '#000000' }}>
+          <span key={label} role="tab" aria-selected={tab === i} onClick={() => (c.mutedUsersTab = i)} style={{ position: 'relative', flex: 1, height: 42, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14, fontWeight: tab === i ? 700 : 400, color: tab === i ? ACCENT : '#000000' }}>
             {label}
             {tab === i && <span style={{ position: 'absolute', bottom: 0, width: 28, height: 2, background: ACCENT }} />}
           </span>
         ))}
       </nav>
-      <div role="tabpanel" aria-label={MUTED_TABS[tab]} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {SAMPLE_ROWS.map((i) => (
-          <div key={i} style={{ height: 70, boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 16px', background: '#FFFFFF', borderBottom: '1px solid #F0F0F0' }}>
-            <span style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-              <span style={{ fontSize: 14, fontWeight: 700 }}>用户昵称</span>
-              <span style={{ fontSize: 12, color: '#999999' }}>用户ID: 000000</span>
-            </span>
-            <span style={{ fontSize: 13, color: ACCENT }}>解除禁言</span>
+      <SwipeTabPages
+        index={tab}
+        onIndexChange={(i) => (c.mutedUsersTab = i)}
+        pages={MUTED_TABS.map((label, i) => (
+          <div key={label} role="tabpanel" aria-label={label} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+            <MutedUsersPage c={c} rc={pulls[i]} />
           </div>
         ))}
-      </div>
+      />
     </div>
   );
 });
 
-/** The muted users: a placeholder of sample rows in two tabs; its search and rows do nothing. */
-function openForbiddenUserList(): Promise<undefined> {
+/** The muted users: a placeholder of sample rows in two tabs (kept between openings); its search and rows do nothing. */
+function openForbiddenUserList(c: LiveRoomController): Promise<undefined> {
   return pushEntry((close: CloseEntry<undefined>) => (
     <BottomSheet label="查看禁言" radius={12} panelStyle={{ padding: 0, overflow: 'hidden' }}>
-      <ForbiddenUserList close={() => close()} />
+      <ForbiddenUserList c={c} close={() => close()} />
     </BottomSheet>
   ));
 }

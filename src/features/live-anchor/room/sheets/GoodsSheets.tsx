@@ -12,7 +12,7 @@ import type { ReactNode } from 'react';
 import { realText } from '@/core/json/json';
 import { findController, pop, pushEntry, pushNamed, type CloseEntry } from '@/core/router';
 import { ShopStatus, UploadShopType } from '@/core/tools/enums';
-import { LiveStockSelectShopEdit, LiveUpLoadShopWidgetController, PriceLines, showGoodsEditSheet, showPriceSheet } from '@/features/live-goods';
+import { LiveStockSelectShopEdit, LiveUpLoadShopWidgetController, PriceLine, showGoodsEditSheet, showPriceSheet } from '@/features/live-goods';
 import type { LiveShopListItemList } from '@/features/live-goods/records';
 import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
 import { CustomAssetObject } from '@/kit/photo-grid/CustomAssetObject';
@@ -121,12 +121,15 @@ function AuctionPriceRegion({ item, secondsUnit }: { item: LiveShopListItemList;
   );
 }
 
+/** The red of the band over the picture of the item on air: 0xFF5A5F at alpha 0xE5. */
+const ON_AIR_BAND = '#FF5A5FE5';
+
 /** The strip over an item's picture: on air, or the server's explanation state. */
 const InAuctionBottomLabel = observer(function InAuctionBottomLabel({ c, item }: { c: LiveRoomController; item: LiveShopListItemList }) {
   const status = c.liveShopStatus;
   const strip = { position: 'absolute', left: 0, right: 0, bottom: 0, height: 18, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 10, color: '#FFFFFF' } as const;
   if (status && status.id === item.id) {
-    return <span style={{ ...strip, background: '#E33D3D' }}>{buildAnimationInExplanation(status.status === ShopStatus.inAuction ? '正在拍卖中' : '正在讲解中')}</span>;
+    return <span style={{ ...strip, background: ON_AIR_BAND }}>{buildAnimationInExplanation(status.status === ShopStatus.inAuction ? '正在拍卖中' : '正在讲解中')}</span>;
   }
   if (item.explainStatusText) return <span style={{ ...strip, background: 'rgba(0,0,0,0.5)' }}>{item.explainStatusText}</span>;
   return null;
@@ -185,8 +188,8 @@ const GoodsCard = observer(function GoodsCard({ host, item, close }: { host: Goo
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 5 }}>
           <div style={{ fontSize: 14, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.productName ?? ''}</div>
           <div style={{ display: 'flex', gap: 6 }}>
-            {buildTag(item.liveProductTypeText, { bgColor: ACCENT, titleColor: '#FFFFFF' })}
-            {buildTag(item.qualityTypeText)}
+            {item.liveProductTypeText ? buildTag(item.liveProductTypeText, { bgColor: ACCENT, titleColor: '#FFFFFF' }) : null}
+            {item.qualityTypeText ? buildTag(item.qualityTypeText) : null}
           </div>
           <AuctionPriceRegion item={item} secondsUnit={c !== undefined} />
         </div>
@@ -337,6 +340,19 @@ export function openReportGoodsSheet(goods: AnchorGoods): Promise<undefined> {
 
 // ----- waiting goods and sort -----
 
+/**
+ * The price lines of a waiting or sort row: the item's live price after "秒杀价" (a flash sale)
+ * or "起拍价" (any other kind), and an auction's "保留价".
+ */
+function RowPriceLines({ item }: { item: LiveShopListItemList }) {
+  return (
+    <>
+      <PriceLine label={item.liveProductType === 1 ? '秒杀价' : '起拍价'} value={item.livePrice} />
+      {item.liveProductType === 2 && <PriceLine label="保留价" value={item.reservePrice} />}
+    </>
+  );
+}
+
 function ItemBody({ item, lead }: { item: LiveShopListItemList; lead?: ReactNode }) {
   return (
     <div style={{ display: 'flex', gap: 10, alignItems: 'center' }}>
@@ -348,7 +364,7 @@ function ItemBody({ item, lead }: { item: LiveShopListItemList; lead?: ReactNode
           {buildTag(item.liveProductTypeText, { bgColor: ACCENT, titleColor: '#FFFFFF' })}
           {buildTag(item.qualityTypeText)}
         </div>
-        <PriceLines item={item} />
+        <RowPriceLines item={item} />
       </div>
     </div>
   );

@@ -15,19 +15,29 @@ import { useState, type ReactNode } from 'react';
 import { realText } from '@/core/json/json';
 import { pushEntry, pushNamed, type CloseEntry } from '@/core/router';
 import { flagColor } from '@/features/seller-orders';
+import { CentredCardSheet } from '@/kit/bottom-sheet/CentredCardSheet';
 import { CustomLiveDialog } from '@/kit/dialog/CustomLiveDialog';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { AnswerPagesList } from '@/kit/pull-refresh/AnswerPagesList';
 import { SwipeTabPages } from '@/kit/pull-refresh/SwipeTabPages';
+import { decimalFormatter } from '@/kit/textfield/CustomTextField';
 import { CopyTools } from '@/kit/toast/CopyTools';
 import { ACCENT } from '@/kit/theme/palette';
 import { buildCornerButton, buildFilledButton, buildTag } from '../../common/builders';
 import type { LiveAnchorOrderDetailEntity, LiveOrderListOrderList } from '../../records';
 import type { AnchorOrders, OrderTab } from '../AnchorOrders';
 
+/**
+ * How the order sheets show an order: as the anchor's room does (the default), or as the
+ * assistant's console and the report of an ended live do ("取消订单" outlined; the detail's goods
+ * card headed by the consignee with the kind of sale, the report's with a person icon before).
+ */
+export type OrderSheetsLook = 'anchor' | 'console' | 'report';
+
 /** The screen the order sheets work for: a live room, or the report of an ended live. */
 export interface OrderSheetHost {
   orders: AnchorOrders;
+  readonly orderSheets?: OrderSheetsLook;
 }
 import { openAddressSheet, openRemarkDialog } from '../../common/OrderEditSheets';
 import { RoomSheet, SheetTitle } from '../../common/RoomSheet';
@@ -54,6 +64,19 @@ function BuyerHeader({ name, status, chevron }: { name: string | undefined; stat
   );
 }
 
+/** The top line of the detail's goods card in the console and the report: the consignee and the kind of sale; no tap. */
+function ConsigneeHeader({ order, icon }: { order: LiveAnchorOrderDetailEntity; icon: boolean }) {
+  return (
+    <div className="order-detail-consignee" style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
+      <span style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0, fontSize: 14 }}>
+        {icon && <UserOutline style={{ flex: 'none', color: ACCENT }} />}
+        <span style={{ fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{order.consignee ?? ''}</span>
+      </span>
+      <span style={{ color: ACCENT, fontSize: 13, flex: 'none' }}>{order.liveProductTypeText ?? ''}</span>
+    </div>
+  );
+}
+
 function GoodsLine({ image, name, typeText, qualityText, children }: { image: string | undefined; name: string | undefined; typeText: string | undefined; qualityText: string | undefined; children: ReactNode }) {
   return (
     <div style={{ display: 'flex', gap: 10, marginTop: 10 }}>
@@ -75,37 +98,40 @@ function GoodsLine({ image, name, typeText, qualityText, children }: { image: st
 function LiveOrderModifyPrice({ data, onConfirm, close }: { data: LiveOrderListOrderList; onConfirm?: (text: string) => void; close: () => void }) {
   const [text, setText] = useState('');
   return (
-    <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.4)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <div role="dialog" aria-label="修改订单价" style={{ width: 300, background: '#FFFFFF', borderRadius: 10, padding: '20px 16px 0', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}>
-        <VMRExtendedNetWorkImage url={data.productImage} width={56} height={56} fit="cover" shape="circle" />
-        <div style={{ fontSize: 15, fontWeight: 700, textAlign: 'center' }}>{data.productName ?? ''}</div>
-        <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'space-between', fontSize: 13 }}>
-          <span>当前订单价:</span>
-          <span style={{ color: ACCENT }}>¥{amountText(data.sellerOrderAmount)}</span>
-        </div>
-        <div style={{ alignSelf: 'stretch', display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: 13 }}>
-          <span>订单价修改为:</span>
-          <span style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-            ¥
-            <input aria-label="订单价" inputMode="decimal" placeholder="请输入价格" maxLength={7} value={text} onChange={(e) => setText(e.target.value)} style={{ width: 110, border: 'none', outline: 'none', textAlign: 'right', fontWeight: 700, fontSize: 15 }} />
-          </span>
-        </div>
-        <div style={{ alignSelf: 'stretch', height: 1, background: '#EEEEEE', marginTop: 6 }} />
-        <div style={{ alignSelf: 'stretch', display: 'flex' }}>
-          <button type="button" onClick={close} style={{ flex: 1, height: 44, border: 'none', background: '#FFFFFF', color: '#999999', fontSize: 15 }}>
-            取消
-          </button>
-          <button type="button" onClick={() => onConfirm?.(text)} style={{ flex: 1, height: 44, border: 'none', background: '#FFFFFF', color: ACCENT, fontSize: 15 }}>
-            确定
-          </button>
-        </div>
+    <div style={{ width: 300, background: '#FFFFFF', borderRadius: 10, padding: '20px 16px 0', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}>
+      <VMRExtendedNetWorkImage url={data.productImage} width={56} height={56} fit="cover" shape="circle" />
+      <div style={{ fontSize: 15, fontWeight: 700, textAlign: 'center' }}>{data.productName ?? ''}</div>
+      <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'space-between', fontSize: 13 }}>
+        <span>当前订单价:</span>
+        <span style={{ color: ACCENT }}>¥{amountText(data.sellerOrderAmount)}</span>
+      </div>
+      <div style={{ alignSelf: 'stretch', display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: 13 }}>
+        <span>订单价修改为:</span>
+        <span style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+          ¥
+          <input aria-label="订单价" inputMode="decimal" placeholder="请输入价格" maxLength={7} value={text} onChange={(e) => setText(decimalFormatter(e.target.value))} style={{ width: 110, border: 'none', outline: 'none', textAlign: 'right', fontWeight: 700, fontSize: 15 }} />
+        </span>
+      </div>
+      <div style={{ alignSelf: 'stretch', height: 1, background: '#EEEEEE', marginTop: 6 }} />
+      <div style={{ alignSelf: 'stretch', display: 'flex' }}>
+        <button type="button" onClick={close} style={{ flex: 1, height: 44, border: 'none', background: '#FFFFFF', color: '#999999', fontSize: 15 }}>
+          取消
+        </button>
+        <button type="button" onClick={() => onConfirm?.(text)} style={{ flex: 1, height: 44, border: 'none', background: '#FFFFFF', color: ACCENT, fontSize: 15 }}>
+          确定
+        </button>
       </div>
     </div>
   );
 }
 
+/** The order's price sheet, a modal bottom sheet with its card in the middle. */
 function openPriceDialog(c: OrderSheetHost, row: LiveOrderListOrderList): void {
-  void pushEntry((close: CloseEntry<undefined>) => <LiveOrderModifyPrice data={row} close={() => close()} onConfirm={(text) => c.orders.modifyLiveOrderPrice(text, row.orderSn, () => close())} />);
+  void pushEntry((close: CloseEntry<undefined>) => (
+    <CentredCardSheet label="修改订单价" onClose={() => close()}>
+      <LiveOrderModifyPrice data={row} close={() => close()} onConfirm={(text) => c.orders.modifyLiveOrderPrice(text, row.orderSn, () => close())} />
+    </CentredCardSheet>
+  ));
 }
 
 // ----- the order sheet -----
@@ -140,7 +166,7 @@ const OrderCard = observer(function OrderCard({ c, row }: { c: OrderSheetHost; r
         {buildCornerButton('备注', '#333333')}
         {row.orderStatus === 1 && (
           <>
-            {buildFilledButton('取消订单', cancel)}
+            {(c.orderSheets ?? 'anchor') === 'anchor' ? buildFilledButton('取消订单', cancel) : buildCornerButton('取消订单', '#333333', { onTap: cancel })}
             {buildFilledButton('改价', () => openPriceDialog(c, row))}
           </>
         )}
@@ -154,7 +180,7 @@ const OrderTabList = observer(function OrderTabList({ c, tab }: { c: OrderSheetH
   const rows = tab.rows.map((row, i) => <OrderCard key={`${row.orderSn ?? ''}-${i}`} c={c} row={row} version={version} />);
   return (
     <div role="tabpanel" aria-label={tab.label} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <AnswerPagesList pages={tab.pages} rows={rows} onRefresh={() => c.orders.orderOnRefresh(tab)} onLoading={() => c.orders.orderOnLoading(tab)} active={tab.index === c.orders.orderTabIndex} />
+      <AnswerPagesList pages={tab.pages} rows={rows} onRefresh={() => c.orders.orderOnRefresh(tab)} onLoading={() => c.orders.orderOnLoading(tab)} active={tab.index === c.orders.orderTabIndex} emptyPulls={tab.pages.answer?.orderList !== undefined} />
     </div>
   );
 });
@@ -244,8 +270,8 @@ const OrderDetailBody = observer(function OrderDetailBody({ c, close }: { c: Ord
             />
           ) : null}
           <DetailRow title="订单编号:" value={o.orderSn ?? ''} right={copyButton(o.orderSn ?? '', '复制订单编号')} />
-          <div style={{ margin: '10px 10px 0', padding: 10, background: '#FFFFFF', borderRadius: 8 }}>
-            <BuyerHeader name={o.buyerNickName} status={o.orderStatusText} chevron />
+          <div className="order-detail-goods" style={{ margin: '10px 10px 0', padding: 10, background: '#FFFFFF', borderRadius: 8 }}>
+            {(c.orderSheets ?? 'anchor') === 'anchor' ? <BuyerHeader name={o.buyerNickName} status={o.orderStatusText} chevron /> : <ConsigneeHeader order={o} icon={c.orderSheets === 'report'} />}
             <GoodsLine image={o.productImage} name={o.productName} typeText={o.liveProductTypeText} qualityText={o.qualityTypeText}>
               <span style={{ color: ACCENT, fontWeight: 700, fontSize: 14 }}>¥{amountText(o.sellerOrderAmount)}</span>
             </GoodsLine>

@@ -30,7 +30,7 @@ const StockItem = observer(function StockItem({ c, item }: { c: LiveRoomControll
   return (
     <article className="anchor-stock-row" aria-label={item.productTitle ?? ''} style={{ display: 'flex', alignItems: 'center', gap: 10, margin: '8px 10px 0', padding: 10, background: '#FFFFFF', borderRadius: 8 }}>
       <span onClick={() => c.stock.pick(item)} style={{ display: 'flex', padding: 4 }}>
-        <CheckImageWidget select={picked} color={item.isInLiveRoom === true ? '#D8D8D8' : undefined} />
+        <CheckImageWidget select={picked} color={item.isInLiveRoom === true ? '#B9B9B9' : undefined} />
       </span>
       <span style={{ position: 'relative', flex: 'none', width: 80, height: 80, borderRadius: 6, overflow: 'hidden' }}>
         <VMRExtendedNetWorkImage url={item.imageUrl ?? ''} width={80} height={80} fit="fill" />
@@ -57,7 +57,7 @@ const StockList = observer(function StockList({ c }: { c: LiveRoomController }) 
   const rows = c.stock.items.map((item, i) => <StockItem key={`${String(item.id)}-${i}`} c={c} item={item} />);
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <AnswerPagesList pages={c.stock.pages} rows={rows} onRefresh={c.stock.stockSelectOnRefresh} onLoading={c.stock.stockSelectOnLoading} />
+      <AnswerPagesList pages={c.stock.pages} rows={rows} onRefresh={c.stock.stockSelectOnRefresh} onLoading={c.stock.stockSelectOnLoading} emptyPulls />
     </div>
   );
 });
@@ -217,9 +217,18 @@ const FilterBody = observer(function FilterBody({ c, close }: { c: LiveRoomContr
         }}
         style={{ width: '90%', height: type === StockFilterType.brand ? '100%' : h(460), background: '#FFFFFF', borderRadius: 10, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       >
-        <div style={{ flex: 'none', height: 46, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, fontWeight: 600 }}>库存选择</div>
+        {/* A tap that no control takes (the title row, the blank under the tabs) closes the sheet without a query. */}
+        <div onClick={close} style={{ flex: 'none', height: 46, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, fontWeight: 600 }}>
+          库存选择
+        </div>
         <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
-          <div role="tablist" style={{ flex: 'none', width: 76, background: '#F5F5F5' }}>
+          <div
+            role="tablist"
+            onClick={(e) => {
+              if (e.target === e.currentTarget) close();
+            }}
+            style={{ flex: 'none', width: 76, background: '#F5F5F5' }}
+          >
             {TABS.map(([label, t]) => (
               <div key={t} role="tab" aria-selected={t === type} onClick={() => t !== type && c.stock.showFilter(t)} style={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 13, background: t === type ? '#FFFFFF' : '#F5F5F5' }}>
                 {label}

@@ -62,10 +62,13 @@ const Lines = observer(function Lines({ c }: { c: LiveRoomController }) {
   );
 });
 
+/** The chat area's height: at most 196. */
+const CHAT_AREA_HEIGHT = 196;
+
 /** The banner and the chat lines, in a box along the left of the screen. */
 export function ChatContainer({ c }: { c: LiveRoomController }) {
   return (
-    <div style={{ width: '72%', height: 200, marginLeft: 12, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', gap: 6, flex: 'none' }}>
+    <div className="live-chat-area" style={{ width: '72%', height: CHAT_AREA_HEIGHT, marginLeft: 12, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', gap: 6, flex: 'none' }}>
       <Banner c={c} />
       <div style={{ minHeight: 0, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
         <Lines c={c} />
@@ -118,7 +121,10 @@ export const ChatInput = observer(function ChatInput({ c }: { c: ChatInputHost }
         onChange={(e) => (c.chatText = e.target.value)}
         onBlur={() => (c.showInput = false)}
         onKeyDown={(e) => {
-          if (e.key === 'Enter' && !e.nativeEvent.isComposing) void c.sendTextMessage(c.chatText);
+          // The send key sends and ends editing: the field loses the focus, and the bar goes.
+          if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+          void c.sendTextMessage(c.chatText);
+          field.current?.blur();
         }}
         style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: 14 }}
       />

@@ -7,11 +7,21 @@ import { observer } from 'mobx-react-lite';
 import { realText } from '@/core/json/json';
 import type { LiveRoomController } from '../LiveRoomController';
 
-function buildLiveDataItem(label: string, value: string, { isRank = true, numTextColor = '#000000' }: { isRank?: boolean; numTextColor?: string } = {}) {
+/** The ranking badge at a figure's lower right: a small medal with its number. */
+function RankingBadge({ ranking }: { ranking: number }) {
+  return (
+    <span className="live-ranking" aria-label={`排名${ranking}`} style={{ position: 'absolute', left: '100%', bottom: -2, marginLeft: 3, minWidth: 16, height: 14, padding: '0 3px', boxSizing: 'border-box', borderRadius: '7px 7px 7px 2px', background: 'linear-gradient(135deg, #FFC53D, #FA8C16)', color: '#FFFFFF', fontSize: 9, fontWeight: 700, lineHeight: '14px', textAlign: 'center' }}>
+      {ranking}
+    </span>
+  );
+}
+
+function buildLiveDataItem(label: string, value: string, { isRank = true, numTextColor = '#000000', ranking }: { isRank?: boolean; numTextColor?: string; ranking?: number } = {}) {
   return (
     <div className="live-data-item" data-rank={isRank} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 2 }}>
       <span style={{ position: 'relative', fontSize: 16, fontWeight: 700, color: numTextColor }}>
         {value}
+        {ranking !== undefined && <RankingBadge ranking={ranking} />}
       </span>
       <span style={{ fontSize: 11, color: '#666666' }}>{label}</span>
     </div>
@@ -39,7 +49,7 @@ export const LiveData = observer(function LiveData({ c }: { c: LiveRoomControlle
           </div>
           <div style={{ display: 'flex' }}>
             {buildLiveDataItem('商品数量', count(d?.productCount), { isRank: false })}
-            {buildLiveDataItem('点赞数量', count(d?.likeCount))}
+            {buildLiveDataItem('点赞数量', count(d?.likeCount), { ranking: c.likesRanking })}
           </div>
           <div style={{ display: 'flex' }}>
             {buildLiveDataItem('订单数量', count(d?.orderCount), { isRank: false, numTextColor: '#E33D3D' })}

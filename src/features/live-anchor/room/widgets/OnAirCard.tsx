@@ -2,7 +2,8 @@
  * The card of the item on air, above the bottom bar: it grows in from its bottom-left corner when
  * an item goes on air and shrinks away when it leaves. A flash sale shows its price with "改价" and
  * "结束讲解"; an auction its current price, the countdown (with "即将截拍" over the picture in the
- * last ten seconds) and "流拍". Every drawing re-aligns the countdown with the deadline.
+ * last ten seconds) and "流拍". A bid or a price change re-aligns the countdown with the deadline;
+ * the card's slide does not.
  */
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
@@ -26,7 +27,7 @@ const ClosingAuction = observer(function ClosingAuction({ c }: { c: LiveRoomCont
   const onAir = c.liveNoticeStartExplainAuctionEntity;
   void c.onAirChanges;
   if (!c.showLastCountDown || !onAir) return null;
-  return <ClosingCountdown deadline={onAir.auctionDeadline} color="#FF3B30" veil="rgba(0,0,0,0.55)" />;
+  return <ClosingCountdown deadline={onAir.auctionDeadline} color="#FF3B30" veil="rgba(0,0,0,0.55)" refresh={c.onAirChanges} />;
 });
 
 function Button({ text, onTap }: { text: string; onTap: () => void }) {
@@ -87,6 +88,7 @@ export const OnAirCard = observer(function OnAirCard({ c, onChangePrice }: { c: 
                     seconds={secondsLeft(onAir.auctionDeadline)}
                     interval={100}
                     controller={c.countdownController}
+                    refresh={c.onAirChanges}
                     build={(left) => `${realText(left)}秒`}
                     onFinished={() => c.auctionFinished(onAir.liveProId)}
                     onTenSecondsLeft={c.lastTenSeconds}

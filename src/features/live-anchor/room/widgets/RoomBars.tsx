@@ -24,7 +24,7 @@ import { openOrderSheet } from '../sheets/OrderSheets';
 import { LiveImInput } from './Chat';
 
 export const Announcement = observer(function Announcement({ c }: { c: LiveRoomController }) {
-  if (c.showDetailLiveData) return null;
+  if (c.showDetailLiveData && !c.announcementUnderLiveData) return null;
   return <div style={{ marginTop: 8, marginLeft: 12, alignSelf: 'flex-start' }}>{buildLiveNotice(c.liveNoticeEntity?.announcement ?? '', c.showLiveNotice, () => (c.showLiveNotice = !c.showLiveNotice))}</div>;
 });
 
@@ -42,6 +42,10 @@ export const BottomActionBar = observer(function BottomActionBar({ c }: { c: Liv
   c.orders.tabs[0].pages.watch();
   const goodsCount = c.goods.allShopList?.total ?? 0;
   const orders = c.orders.allOrderListEntity?.total ?? 0;
+  const openOrders = () => {
+    if (c.reloadsOrdersOnOpen) c.orders.getOrderList();
+    void openOrderSheet(c);
+  };
   const shoot = () => {
     if (c.notStarted) VMRCustomToast.showTextToast('即拍即上开播后才可用哦~');
     else void openEditSheet(c, c.newGoodsSheet(UploadShopType.shopShootAndGo));
@@ -61,7 +65,7 @@ export const BottomActionBar = observer(function BottomActionBar({ c }: { c: Liv
       <BottomItem label="公告" onTap={() => void openAnnouncementSheet(c)}>
         <SoundOutline />
       </BottomItem>
-      <BottomItem label="订单" onTap={() => void openOrderSheet(c)} badge={<span className="order-badge" style={{ position: 'absolute', top: -4, right: -6, minWidth: 16, height: 14, padding: '0 3px', boxSizing: 'border-box', borderRadius: 7, background: ACCENT, color: '#FFFFFF', fontSize: 9, lineHeight: '14px', textAlign: 'center' }}>{orders}</span>}>
+      <BottomItem label="订单" onTap={openOrders} badge={<span className="order-badge" style={{ position: 'absolute', top: -4, right: -6, minWidth: 16, height: 14, padding: '0 3px', boxSizing: 'border-box', borderRadius: 7, background: ACCENT, color: '#FFFFFF', fontSize: 9, lineHeight: '14px', textAlign: 'center' }}>{orders}</span>}>
         <BillOutline />
       </BottomItem>
       <span role="button" aria-label="即拍即上" onClick={shoot} style={{ flex: 'none', width: 36, height: 36, borderRadius: 18, background: ACCENT, color: '#FFFFFF', fontSize: 20, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

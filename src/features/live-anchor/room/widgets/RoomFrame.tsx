@@ -36,7 +36,10 @@ export const RoomFrame = observer(function RoomFrame({ c, className, background,
           <LiveData c={c} />
           <Announcement c={c} />
         </div>
-        <div style={middle ? { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' } : { flex: 1 }}>{middle}</div>
+        <div style={middle ? { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' } : { flex: 1 }}>
+          {/* Only what the middle shows takes taps: the rest of the stretch lets them through. */}
+          {middle && <div style={{ pointerEvents: 'auto' }}>{middle}</div>}
+        </div>
         <div style={{ pointerEvents: 'auto' }}>
           <ChatContainer c={c} />
           <OnAirCard c={c} onChangePrice={changePrice} />
