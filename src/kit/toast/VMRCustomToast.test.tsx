@@ -4,6 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseController } from '@/core/base/BaseController';
 import { installRecordingOverlay, overlay } from '@/core/base/overlay';
 import { api } from '@/core/api/api';
+import { appNavigator, eagerRoute, pop, pushEntry, pushNamed, registerRoutes } from '@/core/router';
+import { clearRoutes } from '@/core/router/routeTable';
+import '../../../tests/helpers/testRoutes';
 import { CopyTools } from './CopyTools';
 import { OverlayHost } from './OverlayHost';
 import { FADE_MS, toastStore } from './toastStore';
@@ -54,6 +57,54 @@ describe('toasts', () => {
     act(() => CopyTools.copyContext('wx-velmo', { hasIcon: false, toastText: '微信复制成功，请进入微信添加好友' }));
     expect(copied).toEqual(['wx-velmo']);
     expect(document.querySelector('.vm-text-toast')?.textContent).toBe('微信复制成功，请进入微信添加好友');
+  });
+});
+
+describe('toasts belong to the screen that asked for them', () => {
+  beforeEach(() => {
+    registerRoutes([eagerRoute('/', () => null), eagerRoute('/a', () => null), eagerRoute('/b', () => null)]);
+    appNavigator.reset('/');
+    void pushNamed('/a');
+  });
+  afterEach(() => {
+    appNavigator.reset();
+    clearRoutes();
+  });
+
+  const shown = () => document.querySelector('.vm-toast')?.textContent ?? null;
+  const nextTurn = () => act(() => void vi.advanceTimersByTime(2000 + FADE_MS));
+
+  it.each<[string, () => void]>([
+    ['closed', () => pop()],
+    ['covered by a later screen', () => void pushNamed('/b')],
+  ])('a toast still waiting when its screen was %s never shows; the one on screen runs its time', (_, leave) => {
+    act(() => {
+      VMRCustomToast.showTextToast('已保存');
+      overlay().showFailMessage('网络请求失败');
+    });
+    act(() => leave());
+    expect(shown()).toBe('已保存');
+    nextTurn();
+    expect(shown()).toBeNull();
+    // The queue goes on with what the screen now shown asks for.
+    act(() => VMRCustomToast.showTextToast('请选择退款商品'));
+    expect(shown()).toBe('请选择退款商品');
+  });
+
+  it('a toast asked for right after a pop, or under a dialog of its screen, still shows', () => {
+    act(() => {
+      VMRCustomToast.showTextToast('已保存');
+      pop();
+      VMRCustomToast.showSuccessToast('提交成功');
+    });
+    nextTurn();
+    expect(shown()).toBe('提交成功');
+    act(() => {
+      VMRCustomToast.showTextToast('复制成功');
+      void pushEntry(() => null);
+    });
+    nextTurn();
+    expect(shown()).toBe('复制成功');
   });
 });
 

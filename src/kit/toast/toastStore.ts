@@ -1,10 +1,15 @@
 /**
  * The toast overlay: one toast at a time (later ones wait in a queue), each faded in and out,
  * and the loading mask; `kitOverlay` is what core's overlay draws with once installed.
+ *
+ * A toast belongs to the screen shown when it was asked for: one still waiting when that screen
+ * has gone or is covered by another is dropped, so it never shows over a later screen. (A
+ * controller whose page was just popped still gets its toast: it lands on the screen now shown.)
  */
 import { observable } from 'mobx';
 import type { ReactNode } from 'react';
 import { FAIL_MESSAGE_MS, FailMessageTime, type Overlay, type ToastPosition } from '@/core/base/overlay';
+import { currentScreenKey } from '@/core/router';
 
 export const FADE_MS = 350;
 
@@ -13,6 +18,8 @@ export interface ToastItem {
   view: ReactNode;
   position: ToastPosition;
   duration: number;
+  /** The screen it belongs to (undefined: none was shown, it shows whatever comes). */
+  screen: number | undefined;
 }
 
 class ToastStore {
@@ -24,12 +31,14 @@ class ToastStore {
   private nextKey = 1;
 
   show(view: ReactNode, position: ToastPosition, duration: number): void {
-    this.queue.push({ key: this.nextKey++, view, position, duration });
+    this.queue.push({ key: this.nextKey++, view, position, duration, screen: currentScreenKey() });
     if (!this.current) this.next();
   }
 
+  /** The next waiting toast whose screen is still the one shown. */
   private next(): void {
-    const item = this.queue.shift();
+    let item = this.queue.shift();
+    while (item && item.screen !== undefined && item.screen !== currentScreenKey()) item = this.queue.shift();
     this.current = item;
     if (!item) return;
     this.visible = true;
