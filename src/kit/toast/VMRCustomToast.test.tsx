@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseController } from '@/core/base/BaseController';
 import { installRecordingOverlay, overlay } from '@/core/base/overlay';
 import { api } from '@/core/api/api';
-import { appNavigator, eagerRoute, pop, pushEntry, pushNamed, registerRoutes } from '@/core/router';
+import { appNavigator, eagerRoute, pop, pushEntry, pushNamed, pushOffNamed, registerRoutes } from '@/core/router';
 import { clearRoutes } from '@/core/router/routeTable';
 import '../../../tests/helpers/testRoutes';
 import { CopyTools } from './CopyTools';
@@ -62,7 +62,7 @@ describe('toasts', () => {
 
 describe('toasts belong to the screen that asked for them', () => {
   beforeEach(() => {
-    registerRoutes([eagerRoute('/', () => null), eagerRoute('/a', () => null), eagerRoute('/b', () => null)]);
+    registerRoutes([eagerRoute('/', () => null), eagerRoute('/a', () => null), eagerRoute('/b', () => null), eagerRoute('/c', () => null)]);
     appNavigator.reset('/');
     void pushNamed('/a');
   });
@@ -74,35 +74,48 @@ describe('toasts belong to the screen that asked for them', () => {
   const shown = () => document.querySelector('.vm-toast')?.textContent ?? null;
   const nextTurn = () => act(() => void vi.advanceTimersByTime(2000 + FADE_MS));
 
+  /** One handler of the app: what it asks and opens runs as one task. */
+  const handler = (run: () => void) => act(async () => run());
+
   it.each<[string, () => void]>([
-    ['closed', () => pop()],
-    ['covered by a later screen', () => void pushNamed('/b')],
-  ])('a toast still waiting when its screen was %s never shows; the one on screen runs its time', (_, leave) => {
-    act(() => {
+    ['another screen opens', () => void pushNamed('/b')],
+    ['its screen is replaced', () => pushOffNamed('/b')],
+  ])('a toast still waiting when %s never shows; the one on screen runs its time', async (_, leave) => {
+    await handler(() => {
       VMRCustomToast.showTextToast('已保存');
       overlay().showFailMessage('网络请求失败');
     });
-    act(() => leave());
+    await handler(leave);
     expect(shown()).toBe('已保存');
     nextTurn();
     expect(shown()).toBeNull();
     // The queue goes on with what the screen now shown asks for.
-    act(() => VMRCustomToast.showTextToast('请选择退款商品'));
+    await handler(() => VMRCustomToast.showTextToast('请选择退款商品'));
     expect(shown()).toBe('请选择退款商品');
   });
 
-  it('a toast asked for right after a pop, or under a dialog of its screen, still shows', () => {
-    act(() => {
+  it.each<[string, boolean, () => void, string]>([
+    ['the user goes back', false, () => pop(), '/'],
+    ['its screen closes right after it', true, () => pop(), '/'],
+    ['its screen gives way to another right after it', true, () => (pushOffNamed('/b'), void pushNamed('/c')), '/c'],
+  ])('a waiting toast still shows when %s', async (_, sameHandler, move, landed) => {
+    await handler(() => {
       VMRCustomToast.showTextToast('已保存');
-      pop();
       VMRCustomToast.showSuccessToast('提交成功');
+      if (sameHandler) move();
     });
+    if (!sameHandler) await handler(move);
+    expect(appNavigator.top?.name).toBe(landed);
     nextTurn();
     expect(shown()).toBe('提交成功');
-    act(() => {
+  });
+
+  it('a dialog opened over its screen does not hide a waiting toast', async () => {
+    await handler(() => {
+      VMRCustomToast.showTextToast('已保存');
       VMRCustomToast.showTextToast('复制成功');
-      void pushEntry(() => null);
     });
+    await handler(() => void pushEntry(() => null));
     nextTurn();
     expect(shown()).toBe('复制成功');
   });
