@@ -236,11 +236,10 @@ describe('the buyer\'s moves on a request', () => {
     expect(call(db, '/api/order/refund/loadUpdateApply', { refundNo: 'TK20250601000017' }).msg).toBe('退款当前状态不可修改申请');
   });
 
-  it('sends the return at step 5 with a listed courier\'s own name, or the name typed for another', () => {
+  it('sends the return at step 5 with a listed courier\'s own name, or the name typed for the catch-all one', () => {
     const db = new DemoStore();
     const send = (extra: JsonObject) => call(db, '/api/order/refund/submitExpress', { refundNo: 'TK20250601000017', expressId: '1', expressName: '顺丰速运', expressNumber: 'SF1234567890', ...extra });
     expect(send({ expressId: '99' }).msg).toBe('请选择快递公司');
-    expect(send({ expressId: '0', expressName: ' ' }).msg).toBe('请填写快递名称');
     expect(send({ expressNumber: 'SF 12' }).msg).toBe('物流单号格式不正确');
     expect(call(db, '/api/order/refund/submitExpress', { refundNo: 'TK20250601000015', expressId: '1', expressNumber: 'SF1234567890' }).msg).toBe('退款当前状态不可填写发货单');
     expect(send({ expressName: '乱填的' }).code).toBe(200);
@@ -248,6 +247,10 @@ describe('the buyer\'s moves on a request', () => {
     const other = new DemoStore();
     expect(call(other, '/api/order/refund/submitExpress', { refundNo: 'TK20250601000017', expressId: '0', expressName: '安能物流', expressNumber: 'AN20250601' }).code).toBe(200);
     expect(refundOf(other, 'TK20250601000017')?.express?.expressName).toBe('安能物流');
+    // Without a typed name the catch-all courier goes by its own.
+    const unnamed = new DemoStore();
+    expect(call(unnamed, '/api/order/refund/submitExpress', { refundNo: 'TK20250601000017', expressId: '0', expressName: ' ', expressNumber: 'AN20250601' }).code).toBe(200);
+    expect(refundOf(unnamed, 'TK20250601000017')?.express?.expressName).toBe('其他快递');
   });
 
   it('changes the refund account of a running corporate request with the code of type 17', () => {

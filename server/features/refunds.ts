@@ -336,9 +336,8 @@ function submitExpress(ctx: HandlerContext, refund: DemoRefund): Envelope {
   const courier = courierOf(str(ctx.params.expressId) ?? '');
   if (!courier) return fail('请选择快递公司');
   const typed = (limitedText(ctx.params.expressName, MAX_EXPRESS_NAME) ?? '').trim();
-  // Only the catch-all courier is named by the buyer; a listed one keeps its own name.
-  const expressName = courier.id === '0' ? typed : courier.name;
-  if (expressName === '') return fail('请填写快递名称');
+  // The catch-all courier goes by the name the buyer typed, or by its own; a listed one keeps its own name.
+  const expressName = courier.id === '0' ? typed || courier.name : courier.name;
   const expressNumber = (str(ctx.params.expressNumber) ?? '').trim();
   if (!EXPRESS_NUMBER.test(expressNumber)) return fail('物流单号格式不正确');
   const refused = moveOfSide(ctx.db, refund, 'buyer', { kind: 'express', expressId: courier.id, expressName, expressNumber });

@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { pullDown } from './gestures';
-import { openPage, shot, startApp, type AppSession } from './harness';
+import { openPage, settledRequestCounts, shot, startApp, type AppSession } from './harness';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const picture = `${root}tests/fixtures/bag-front.png`;
@@ -124,12 +124,41 @@ describe('chat: two dealers one to one', () => {
     await expect.poll(() => seller.evaluate(() => !(document.querySelector('audio[data-vm-audio-player]') as HTMLAudioElement | null)?.paused)).toBe(true);
     await shot(seller, 'chat-all-kinds');
 
-    // Emoji panel.
+    // Emoji panel: only the rows in view are drawn, the last cell once scrolled to.
     await sellerChat.getByRole('button', { name: '表情' }).click();
-    await sellerChat.getByRole('gridcell').first().click();
+    const cells = sellerChat.getByRole('gridcell');
+    await cells.first().click();
     await shot(seller, 'chat-emoji-panel');
+    expect(await cells.count()).toBeLessThan(100);
+    await sellerChat.locator('.vm-emoji-grid').evaluate((grid) => grid.scrollTo(0, grid.scrollHeight));
+    await expect.poll(() => cells.last().textContent()).toBe('\u{1f567}');
 
     expect(errors).toEqual([]);
+  });
+
+  it('a session kept from an earlier start: after a reload the refund detail\'s "联系商家" shows the history and sends', async () => {
+    app = await startApp({ agreed: true, signedInAs: '1002' });
+    const buyer = app.page;
+    const seller = await openPage(app, { signedInAs: '1001' });
+    await buyer.goto(app.demo.url + '/');
+    await buyer.reload();
+    await buyer.getByRole('button', { name: '我的', exact: true }).click();
+    await buyer.getByText('售后服务').first().click();
+    await route(buyer, '/refundList').locator('.refund-card').first().getByRole('button', { name: '查看详情' }).click();
+    const detail = route(buyer, '/refundDetail');
+    await detail.getByRole('button', { name: '联系商家' }).click();
+
+    // The chat signs in by itself: the history, no request to the API server, and a send that arrives.
+    const since = app.apiRequests.length;
+    const chat = route(buyer, '/imChat');
+    await chat.getByText('今天能发顺丰的话我就直接拍了').waitFor();
+    expect(await settledRequestCounts(app, since)).toEqual({});
+    await sendText(chat, '发票随货寄回');
+    await chat.locator('.vm-message-right', { hasText: '发票随货寄回' }).waitFor();
+    expect(await buyer.getByText('发送失败').count()).toBe(0);
+    await shot(buyer, 'chat-from-refund-detail');
+    const sellerList = await openList(seller, app.demo.url);
+    await expect.poll(() => rowOf(sellerList, BUYER).locator('.vm-im-row-summary').textContent()).toBe('发票随货寄回');
   });
 
   it('the seller’s goods detail opens "消息" from its message icon', async () => {

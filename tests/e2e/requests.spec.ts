@@ -180,4 +180,107 @@ describe('requests of the main screens', () => {
       }),
     ).toEqual({ '/api/manage/order/detail': 1 });
   });
+
+  it('the buyer\'s after-sales: list, detail, return shipment, history, message, service choice, application and a chat', async () => {
+    app = await startApp({ agreed: true, signedInAs: '1002' });
+    const { page } = app;
+    await page.goto(app.demo.url + '/');
+    await page.getByRole('button', { name: '我的', exact: true }).click();
+    await settledRequestCounts(app, 0);
+
+    const list = route(page, '/refundList');
+    expect(
+      await opening(app, async () => {
+        await page.getByText('售后服务').first().click();
+        await list.locator('.refund-card').first().waitFor();
+      }),
+    ).toEqual({ '/api/order/refund/searchList': 1 });
+    expect(await afterTheEnd(app, list)).toEqual({});
+
+    // The chat asks the API server for nothing.
+    expect(
+      await opening(app, async () => {
+        await list.locator('.refund-card').first().getByRole('button').first().click();
+        await route(page, '/imChat').locator('.vm-message').first().waitFor();
+      }),
+    ).toEqual({});
+    await page.goBack();
+    await route(page, '/imChat').waitFor({ state: 'detached' });
+
+    const detail = route(page, '/refundDetail');
+    expect(
+      await opening(app, async () => {
+        await list.locator('.refund-card', { hasText: '待买家退货' }).getByRole('button', { name: '查看详情' }).click();
+        await detail.getByRole('button', { name: '填写发货单' }).waitFor();
+      }),
+    ).toEqual({ '/api/order/refund/detail': 1 });
+
+    expect(
+      await opening(app, async () => {
+        await detail.getByRole('button', { name: '填写发货单' }).click();
+        await route(page, '/refundExpress').getByText('物流信息').waitFor();
+      }),
+    ).toEqual({ '/api/express/list': 1 });
+    await page.goBack();
+    await route(page, '/refundExpress').waitFor({ state: 'detached' });
+
+    const history = route(page, '/refundNegotiationHistory');
+    expect(
+      await opening(app, async () => {
+        await detail.locator('.refund-row', { hasText: '协商历史' }).click();
+        await history.locator('.refund-action').first().waitFor();
+      }),
+    ).toEqual({ '/api/order/refund/actionList': 1 });
+    expect(
+      await opening(app, async () => {
+        await history.getByRole('button', { name: '我要留言' }).click();
+        await route(page, '/leavingMessage').getByText('我要留言').waitFor();
+      }),
+    ).toEqual({ '/api/oss/authorization': 1 });
+
+    // A shipped order's line: the service choice, then the application.
+    await page.goto(app.demo.url + '/');
+    await page.getByRole('button', { name: '我的', exact: true }).click();
+    await page.getByRole('button', { name: /^待收货/ }).click();
+    await route(page, '/allOrders').getByRole('article', { name: '订单 DD20250601000008' }).click();
+    await route(page, '/buyersOrderDetail').getByRole('button', { name: '退款', exact: true }).waitFor();
+    await settledRequestCounts(app, 0);
+    const types = route(page, '/refundTypeSelect');
+    expect(
+      await opening(app, async () => {
+        await route(page, '/buyersOrderDetail').getByRole('button', { name: '退款', exact: true }).click();
+        await types.getByText('迪通拿').waitFor();
+      }),
+    ).toEqual({ '/api/order/refund/loadOrderData': 1 });
+    expect(
+      await opening(app, async () => {
+        await types.getByRole('button', { name: '退货退款' }).click();
+        await route(page, '/refundApply').getByText('迪通拿').waitFor();
+      }),
+    ).toEqual({ '/api/order/refund/loadOrderData': 1, '/api/oss/authorization': 1 });
+  });
+
+  it('the seller\'s after-sales inbox: each tab asks its first page once', async () => {
+    app = await startApp({ agreed: true, signedInAs: '1001' });
+    const { page } = app;
+    await page.goto(app.demo.url + '/');
+    await page.getByRole('button', { name: '我的', exact: true }).click();
+    await page.getByText('我是卖家').click();
+    await settledRequestCounts(app, 0);
+    const inbox = route(page, '/sellerRefundList');
+    expect(
+      await opening(app, async () => {
+        await page.getByRole('button', { name: '售后服务', exact: true }).click();
+        await inbox.getByRole('list', { name: '全部' }).locator('.refund-card').first().waitFor();
+      }),
+    ).toEqual({ '/api/manage/orderRefund/searchList': 1 });
+    for (const tab of ['待商家处理', '待买家处理']) {
+      expect(
+        await opening(app, async () => {
+          await inbox.getByRole('tab', { name: tab }).click();
+          await inbox.getByRole('list', { name: tab }).locator('.refund-card').first().waitFor();
+        }),
+      ).toEqual({ '/api/manage/orderRefund/searchList': 1 });
+    }
+  });
 });

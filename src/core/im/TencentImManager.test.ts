@@ -89,6 +89,14 @@ describe('TencentImManager session', () => {
     expect(toasts).toEqual([]);
   });
 
+  it('callers arriving together share one initialisation and one sign-in', async () => {
+    const login = vi.spyOn(sdk, 'login');
+    const init = vi.spyOn(sdk, 'initSDK');
+    await Promise.all([TencentImManager.signIn(), TencentImManager.signIn(), TencentImManager.signIn()]);
+    expect([init.mock.calls.length, login.mock.calls.length]).toEqual([1, 1]);
+    expect(TencentImManager.imLoginStatus).toBe(ImStatus.login);
+  });
+
   it.each([
     ['a signature of another user', () => issueUserSig('someone-else'), 'userSig invalid'],
     ['an expired signature', () => issueUserSig(ME, -10), 'userSig expired'],

@@ -40,6 +40,7 @@ export class TencentImManager {
 
   private static groupListener: ImGroupListener | undefined;
   private static initializing: Promise<void> | undefined;
+  private static loggingIn: Promise<void> | undefined;
   private static retryAttempt = 0;
   private static cancelRetry: (() => void) | undefined;
 
@@ -78,10 +79,28 @@ export class TencentImManager {
     return TencentImManager.initializing;
   }
 
-  static async login(): Promise<void> {
-    if (TencentImManager.imLoginStatus === ImStatus.login) return;
-    const result = await TencentImManager._login();
-    if (result.code !== 0) overlay().toast(result.desc);
+  /** Signs in unless signed in; a call while one is under way waits for that one. */
+  static login(): Promise<void> {
+    if (TencentImManager.imLoginStatus === ImStatus.login) return Promise.resolve();
+    TencentImManager.loggingIn ??= (async () => {
+      try {
+        const result = await TencentImManager._login();
+        if (result.code !== 0) overlay().toast(result.desc);
+      } finally {
+        TencentImManager.loggingIn = undefined;
+      }
+    })();
+    return TencentImManager.loggingIn;
+  }
+
+  /**
+   * What every screen that talks to the service first waits for: the initialisation, then the
+   * sign-in, each done once and shared by everyone waiting (a session kept from an earlier start
+   * is signed in here, by the first screen that needs it).
+   */
+  static async signIn(): Promise<void> {
+    await TencentImManager.initTencentImSdk();
+    await TencentImManager.login();
   }
 
   private static async _login(): Promise<ImResult> {
@@ -206,6 +225,7 @@ export class TencentImManager {
     TencentImManager.advancedMsgListener = undefined;
     TencentImManager.groupListener = undefined;
     TencentImManager.initializing = undefined;
+    TencentImManager.loggingIn = undefined;
     TencentImManager.schedule = timerSchedule;
   }
 }

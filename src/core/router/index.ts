@@ -104,6 +104,16 @@ export function currentRouteName(): string | undefined {
   return appNavigator.top?.name;
 }
 
+/**
+ * The key of the screen the user sees: the topmost opaque entry (dialogs and sheets above it do
+ * not count); undefined while the stack is empty.
+ */
+export function currentScreenKey(): number | undefined {
+  const stack = appNavigator.stack;
+  for (let i = stack.length - 1; i >= 0; i--) if (stack[i].opaque) return stack[i].key;
+  return undefined;
+}
+
 /** While mounted, a back press on the caller's route asks `guard`; false keeps the route. */
 export function usePopGuard(guard: () => boolean): void {
   const entry = useRouteEntry();

@@ -19,6 +19,7 @@ const STAND_IN_ROUTES: RouteName[] = [
   '/',
   '/allOrders',
   '/buyersOrderDetail',
+  '/refundList',
   '/refundApply',
   '/refundTypeSelect',
   '/refundSelectedShop',

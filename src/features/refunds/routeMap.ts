@@ -1,10 +1,10 @@
 /** The buyer's after-sales screens with their arguments and pop results. */
 import type { RefundOrderDataProductList } from './records';
 
-/** The order lines a refund is asked for, and the order's status (2 not shipped, 3 shipped, 4 received). */
+/** The order lines a refund is asked for (null: none named), and the order's status (2 not shipped, 3 shipped, 4 received). */
 export interface RefundOrderArgs {
   orderSn: string;
-  orderProIdList: bigint[];
+  orderProIdList: bigint[] | null;
   orderStatus: number | undefined;
 }
 
@@ -24,7 +24,7 @@ export interface RefundSelectedShopArgs {
 /** The edit picker: the application's order and the lines it was opened with. */
 export interface RefundEditShopArgs {
   orderSn: string;
-  orderProIdList: bigint[];
+  orderProIdList: bigint[] | null;
 }
 
 /** A request and the side reading it: true the buyer, anything else the seller. */

@@ -8,6 +8,7 @@ import { startDemoClient, type DemoClient } from '../../../tests/helpers/demo';
 import { objectStoreOf } from '../../../server/data/objectStore';
 import { CustomAssetObject, pendingUploadText, TEXT_UPLOAD_FAILED, uploadedUrls } from './CustomAssetObject';
 import { uploadApi } from '@/kit/upload/api';
+import { CosSignEntity } from '@/kit/upload/records';
 import { PhotoUploadController } from './PhotoUploadController';
 import { SlotUploader } from './SlotUploader';
 
@@ -136,6 +137,19 @@ describe('PhotoUploadController', () => {
     expect(puts().map((p) => p.status)).toEqual([200]);
     expect(list.map((s) => s.uploaded)).toEqual([false, false]);
     expect(pendingUploadText(list)).toBe(TEXT_UPLOAD_FAILED);
+  });
+
+  it.each([
+    ['shows the server\'s message', false, ['资源类型错误']],
+    ['shows nothing for a grid that asks quietly', true, []],
+  ])('a refused credential request %s and keeps the held credentials', async (_, quietCredentials, toasts) => {
+    const overlay = installRecordingOverlay();
+    const params = { resourceType: 'Unknown' as 'Product', pageName: null };
+    const uploader = new SlotUploader(new PhotoUploadController(), { entry: uploadApi.ossAuthorization, params, quietCredentials });
+    const held = CosSignEntity.create({ tempSecretId: 'AKIDheld' });
+    uploader.credentials = held;
+    await uploader.requestCredentials();
+    expect([overlay.toasts, uploader.credentials]).toEqual([toasts, held]);
   });
 
   it('reads identity documents and bank cards through signed links: the slot holds one that reads', async () => {

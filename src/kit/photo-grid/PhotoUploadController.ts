@@ -22,6 +22,8 @@ export interface PhotoUploadOptions {
   resourceType?: OssResourceType;
   /** Most pictures (default 3); undefined for no limit. */
   maxCount?: number | undefined;
+  /** A refused credential request shows nothing (the grid that keeps its own state). */
+  quietCredentials?: boolean;
 }
 
 export class PhotoUploadController extends BaseController {
@@ -37,9 +39,10 @@ export class PhotoUploadController extends BaseController {
     options: PhotoUploadOptions = {},
   ) {
     super();
+    const quietCredentials = options.quietCredentials;
     this.uploader = options.productCredentials
-      ? new SlotUploader<void>(this, { entry: uploadApi.productOssAuthorization, params: undefined })
-      : new SlotUploader(this, { entry: uploadApi.ossAuthorization, params: { resourceType: options.resourceType ?? 'Product', pageName: null } });
+      ? new SlotUploader<void>(this, { entry: uploadApi.productOssAuthorization, params: undefined, quietCredentials })
+      : new SlotUploader(this, { entry: uploadApi.ossAuthorization, params: { resourceType: options.resourceType ?? 'Product', pageName: null }, quietCredentials });
     this.maxCount = 'maxCount' in options ? options.maxCount : GRID_MAX_COUNT;
   }
 

@@ -25,7 +25,8 @@ export interface PhotoUploadImageProps {
 }
 
 export const PhotoUploadImage = observer(function PhotoUploadImage({ onImageListChanged, controller, markVideos = false }: PhotoUploadImageProps) {
-  const [c] = useState(() => controller ?? new PhotoUploadController(onImageListChanged));
+  // A grid of its own asks its credentials quietly; a host's controller reports as the host's screen does.
+  const [c] = useState(() => controller ?? new PhotoUploadController(onImageListChanged, { quietCredentials: true }));
   // The latest callback serves answers that arrive later.
   if (onImageListChanged) c.onImageListChanged = onImageListChanged;
   useEffect(() => {

@@ -23,6 +23,8 @@ export interface SlotUploaderOptions<P extends Params | void> {
    * (identity documents, bank cards, licences), whose plain addresses the store refuses.
    */
   getCosAccessLink?: boolean;
+  /** A refused or failed credential request shows nothing (by default the request road's toast). */
+  quietCredentials?: boolean;
 }
 
 function privateFolder(params: Params | void): boolean {
@@ -38,12 +40,15 @@ export class SlotUploader<P extends Params | void> {
     private readonly options: SlotUploaderOptions<P>,
   ) {}
 
-  /** Asks for credentials without the loading overlay; an answer with data replaces them. */
+  /**
+   * Asks for credentials without the loading overlay; an answer with data replaces them. A
+   * refusal shows the server's message (unless `quietCredentials`) and keeps the held ones.
+   */
   requestCredentials(): Promise<void> {
     return this.owner
       .postRequest(this.options.entry, (_, data) => {
         if (data) this.credentials = data;
-      }, { params: this.options.params, showLoadAnimation: false, onFail: () => undefined })
+      }, { params: this.options.params, showLoadAnimation: false, onFail: this.options.quietCredentials ? () => undefined : undefined })
       .then(() => undefined);
   }
 

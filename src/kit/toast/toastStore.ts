@@ -1,10 +1,17 @@
 /**
  * The toast overlay: one toast at a time (later ones wait in a queue), each faded in and out,
  * and the loading mask; `kitOverlay` is what core's overlay draws with once installed.
+ *
+ * A toast belongs to the screen that the action asking for it leaves on screen (the one shown
+ * once that task has run: a screen that moves on right after its toast hands it to where it
+ * went). One still waiting when a screen opened after that one is shown is dropped, so a toast
+ * never shows over a later screen; going back keeps it (a page that closes after its toast, or
+ * a controller whose page has gone, still has it shown over the screen below).
  */
 import { observable } from 'mobx';
 import type { ReactNode } from 'react';
 import { FAIL_MESSAGE_MS, FailMessageTime, type Overlay, type ToastPosition } from '@/core/base/overlay';
+import { currentScreenKey } from '@/core/router';
 
 export const FADE_MS = 350;
 
@@ -13,6 +20,8 @@ export interface ToastItem {
   view: ReactNode;
   position: ToastPosition;
   duration: number;
+  /** The key of the screen it belongs to (undefined: none, it shows whatever comes). */
+  screen: number | undefined;
 }
 
 class ToastStore {
@@ -24,12 +33,20 @@ class ToastStore {
   private nextKey = 1;
 
   show(view: ReactNode, position: ToastPosition, duration: number): void {
-    this.queue.push({ key: this.nextKey++, view, position, duration });
+    const item: ToastItem = { key: this.nextKey++, view, position, duration, screen: undefined };
+    this.queue.push(item);
+    // The screen the asking task ends on: navigation in the same handler follows the toast.
+    queueMicrotask(() => {
+      item.screen = currentScreenKey();
+    });
     if (!this.current) this.next();
   }
 
+  /** The next waiting toast that no later screen has covered (entry keys grow with every push). */
   private next(): void {
-    const item = this.queue.shift();
+    const shown = currentScreenKey();
+    let item = this.queue.shift();
+    while (item && item.screen !== undefined && shown !== undefined && shown > item.screen) item = this.queue.shift();
     this.current = item;
     if (!item) return;
     this.visible = true;

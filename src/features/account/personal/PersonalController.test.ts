@@ -81,7 +81,8 @@ describe('profile avatar', () => {
     spoil(c);
     await c.updateImage([picture()]);
     expect(env.overlay.toasts).toContain('头像上传失败，请重试');
-    expect(env.overlay.isLoading).toBe(false);
+    // No mask is left behind (a refused renewal's own failure message may still be showing).
+    expect(env.overlay.loadingText).toBeUndefined();
     expect(c.personal?.avatar).toBe(before);
     expect(c.localAvatar).toBeUndefined();
   });

@@ -52,8 +52,8 @@ describe('input bar', () => {
     expect(area()?.style.height).toBe('278px');
     const cells = screen.getAllByRole('gridcell');
     await act(async () => fireEvent.click(cells[0]));
-    await act(async () => fireEvent.click(cells[151]));
-    expect(field().value).toBe('😁©');
+    await act(async () => fireEvent.click(cells[1]));
+    expect(field().value).toBe('😁😂');
     await tap('删除');
     expect(field().value).toBe('😁');
     await act(async () => fireEvent.click(screen.getByText('发送')));
@@ -86,16 +86,60 @@ describe('input bar', () => {
 });
 
 describe('emoji panel', () => {
-  it('reports a cell’s code point twice, delete as (0, 0) and send as (-1, 0)', () => {
+  /** A panel 200 high whose grid is 340 wide: square cells of 40, rows 50 apart. */
+  const STRIDE = 50;
+  let scrolled = 0;
+  beforeEach(() => {
+    scrolled = 0;
+    // The grid scrolls inside the panel, as chat.css says.
+    const style = document.head.appendChild(document.createElement('style'));
+    style.textContent = '.vm-emoji-grid { overflow-y: auto; }';
+    const size = (el: Element, wide: number, high: number) => (el.classList.contains('vm-emoji-grid') ? [wide, high] : [0, 0]);
+    vi.spyOn(Element.prototype, 'clientWidth', 'get').mockImplementation(function (this: Element) {
+      return size(this, 340, 200)[0];
+    });
+    vi.spyOn(Element.prototype, 'clientHeight', 'get').mockImplementation(function (this: Element) {
+      return size(this, 340, 200)[1];
+    });
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      return DOMRect.fromRect({ y: this.classList.contains('vm-virtual-rows') ? -scrolled : 0 });
+    });
+    return () => style.remove();
+  });
+
+  const scrollTo = (row: number) =>
+    act(async () => {
+      scrolled = row * STRIDE;
+      fireEvent.scroll(document.querySelector('.vm-emoji-grid')!);
+    });
+  const drawn = () => screen.getAllByRole('gridcell').map((c) => c.textContent?.codePointAt(0));
+
+  it('draws the rows in view only, in table order, and the later ones as they are scrolled to', async () => {
+    render(<EmojiWidget />);
+    // 200 high: four rows in view and three beyond.
+    expect(drawn()).toHaveLength(49);
+    expect(drawn()[0]).toBe(0x1f601);
+    await scrollTo(21);
+    expect(drawn()).toContain(0xa9);
+    expect(drawn()).not.toContain(0x1f601);
+    await scrollTo(118);
+    expect(drawn().at(-1)).toBe(0x1f567);
+    expect(drawn().length).toBeLessThan(49);
+  });
+
+  it('reports a cell’s code point twice, delete as (0, 0) and send as (-1, 0)', async () => {
     const onEmojiEvent = vi.fn();
     render(<EmojiWidget onEmojiEvent={onEmojiEvent} />);
-    const cells = screen.getAllByRole('gridcell');
-    expect([cells.length, cells[0].textContent, cells.at(-1)?.textContent]).toEqual([821, '\u{1f601}', '\u{1f567}']);
-    fireEvent.click(cells[0]);
+    fireEvent.click(screen.getAllByRole('gridcell')[0]);
+    await scrollTo(21);
+    // Row 21, fourth cell: entry 151, U+00A9, one UTF-16 unit.
+    const copyright = screen.getByText('\u00a9');
+    fireEvent.click(copyright);
     fireEvent.click(screen.getByLabelText('删除'));
     fireEvent.click(screen.getByText('发送'));
     expect(onEmojiEvent.mock.calls).toEqual([
       [128513, 128513],
+      [169, 169],
       [0, 0],
       [-1, 0],
     ]);
@@ -103,7 +147,8 @@ describe('emoji panel', () => {
 
   it('without a callback draws the same panel and ignores taps', () => {
     render(<EmojiWidget />);
-    expect(screen.getAllByRole('gridcell')).toHaveLength(821);
+    expect(drawn()).toHaveLength(49);
+    expect(() => fireEvent.click(screen.getAllByRole('gridcell')[0])).not.toThrow();
     expect(() => fireEvent.click(screen.getByText('发送'))).not.toThrow();
   });
 });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TencentImManager } from '@/core/im/TencentImManager';
 import { setAudioPlayerFactory } from '@/platform/audio-player/audioPlayer';
 import { FixtureAudioPlayer } from '@/platform/audio-player/fixture';
 import { BUYER, chatWorld, ME, sendText } from '../chatTestSupport';
@@ -93,6 +94,21 @@ describe('chat history', () => {
     const c = await openChat();
     expect(c.dataList).toEqual([]);
     expect(world.toasts).toEqual([]);
+  });
+});
+
+describe('a chat opened before anything signed in (a session kept from an earlier start)', () => {
+  it('signs in once for every chat opened meanwhile, then shows the history and sends', async () => {
+    await TencentImManager.unInit();
+    const login = vi.spyOn(world.sdk, 'login');
+    const chats = [new ImChatController(peer(BUYER)), new ImChatController(peer(BUYER))];
+    open.push(...chats);
+    for (const c of chats) c.onInit();
+    await until(() => chats.every((c) => texts(c).length === 4));
+    expect(texts(chats[0])).toEqual(['王老板，您店里那只劳力士绿水鬼还在吗？', '在的，16610LV，盒证齐全，成色九五新。', '同行价能到多少？', '今天能发顺丰的话我就直接拍了']);
+    expect(login).toHaveBeenCalledTimes(1);
+    await chats[0].sendMessage('顺丰到付');
+    expect([texts(chats[0]).at(-1), world.toasts]).toEqual(['顺丰到付', []]);
   });
 });
 

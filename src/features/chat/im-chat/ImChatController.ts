@@ -3,6 +3,9 @@
  * page), the messages grouped by minute, the four kinds of send, and the service's notices of
  * new messages and read receipts. A message shows once the service has accepted it. Closing
  * the chat ends its listener, its bus subscription, its delayed jumps and its player.
+ *
+ * Whichever screen opened it, the chat first waits for the messaging sign-in (shared with every
+ * other screen that waits for it), so a session kept from an earlier start chats at once.
  */
 import { observable, runInAction } from 'mobx';
 import { BaseController } from '@/core/base/BaseController';
@@ -11,6 +14,7 @@ import { appClock } from '@/core/clock/clock';
 import type { Unsubscribe } from '@/core/events/bus';
 import { EventBusUtils, ImListClick } from '@/core/events/events';
 import { imSdk } from '@/core/im/imSdk';
+import { TencentImManager } from '@/core/im/TencentImManager';
 import { PageCursor, RefreshController } from '@/kit/pull-refresh/RefreshController';
 import { ScrollHandle } from '@/kit/scroll/ScrollHandle';
 import type { AssetFile } from '@/platform/album/album';
@@ -26,6 +30,15 @@ const PRIORITY_NORMAL = 2;
 export const SEND_FAILED_TEXT = '发送失败';
 const JUMP_AFTER_FIRST_PAGE_MS = 500;
 const JUMP_AFTER_MESSAGE_MS = 300;
+
+/** The shared sign-in; a refusal has shown its toast, and what fails after it shows as the chat's own failure. */
+async function signedIn(): Promise<void> {
+  try {
+    await TencentImManager.signIn();
+  } catch {
+    // a layer that throws instead of answering: the history or the send then fails as it would
+  }
+}
 
 export class ImChatController extends BaseController {
   readonly pageSize = 20;
@@ -66,6 +79,13 @@ export class ImChatController extends BaseController {
     this.unsubscribe = EventBusUtils.getInstance().on(ImListClick, (event) => {
       if (event === ImListClick.keyboardUp) this.jumpToEnd();
     });
+    void this.open();
+  }
+
+  /** The sign-in first, then the newest page and the listener. */
+  private async open(): Promise<void> {
+    await signedIn();
+    if (this.closed) return;
     void this.getHistoryMessageList();
     void this.addImEventListener();
   }
@@ -177,6 +197,8 @@ export class ImChatController extends BaseController {
    * cannot be created or is refused shows "发送失败". Answers whether the message was created.
    */
   private async send(create: () => Promise<ImResult<{ id: string }>>, priority: number, localCustomData: string): Promise<boolean> {
+    // A sign-in that failed at the opening is tried again; one that is done costs nothing.
+    await signedIn();
     const created = await create();
     const id = created.code === 0 ? created.data?.id : undefined;
     if (!id) {

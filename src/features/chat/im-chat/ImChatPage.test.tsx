@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBusUtils, ImListClick } from '@/core/events/events';
 import { appNavigator, eagerRoute, pop, pushNamed, registerRoutes } from '@/core/router';
+import { TencentImManager } from '@/core/im/TencentImManager';
 import { StorageManager } from '@/core/session/StorageManager';
 import { UserEntity } from '@/core/session/UserEntity';
 import { mountScreenHostEachTest } from '@/kit/toast/testScreenHost';
@@ -28,6 +29,8 @@ beforeEach(() => {
   video = new FixtureVideoPlatform();
   setVideoPlatform(video);
   onInit = vi.spyOn(ImChatController.prototype, 'onInit');
+  // No messaging service here: the history load fails at once and the tests file their own messages.
+  vi.spyOn(TencentImManager, 'signIn').mockResolvedValue();
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -86,12 +86,15 @@ describe('conversation list', () => {
     expect(c.dataList.map((r) => r.unreadCount)).toEqual([0, 0]);
   });
 
-  it('"清除未读" refused by the service shows its text, not "操作成功"', async () => {
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['refused by the service shows its text', () => world.sdk.logout(), 'not logged in'],
+    ['thrown by the layer is caught and says so', async () => vi.spyOn(world.sdk, 'markAllMessageAsRead').mockRejectedValueOnce(new Error('bridge gone')), '操作失败'],
+  ])('"清除未读" %s, not "操作成功"', async (_, fail, text) => {
     const c = await loaded();
-    await world.sdk.logout();
-    await c.markAllMessageAsRead();
+    await fail();
+    await expect(c.markAllMessageAsRead()).resolves.toBeUndefined();
     expect(success).not.toHaveBeenCalled();
-    expect(world.toasts).toEqual(['not logged in']);
+    expect(world.toasts).toEqual([text]);
   });
 
   it('a row opens its chat, marks it read, and the list reloads on return without the overlay', async () => {

@@ -40,6 +40,8 @@ function rowOf(conversation: ImConversation, now: Date): ImMessage {
   return row;
 }
 
+const MARK_READ_FAILED = '操作失败';
+
 export class ImListController extends BaseController {
   readonly refreshController = new RefreshController();
   @observable.shallow accessor dataList: ImMessage[] = [];
@@ -52,8 +54,7 @@ export class ImListController extends BaseController {
 
   async initSdk(): Promise<void> {
     try {
-      await TencentImManager.initTencentImSdk();
-      await TencentImManager.login();
+      await TencentImManager.signIn();
     } catch {
       this.finish(this.queries.start(1), undefined);
       return;
@@ -75,11 +76,16 @@ export class ImListController extends BaseController {
 
   onRefresh = (): Promise<void> => this.getConversationList({ isShowLoading: false });
 
-  /** Marks everything read; the badges change at the next load. */
+  /** Marks everything read; the badges change at the next load. A layer that throws says the action failed. */
   async markAllMessageAsRead(): Promise<void> {
-    const result = await imSdk().markAllMessageAsRead();
-    if (result.code === 0) VMRCustomToast.showSuccessToast('操作成功');
-    else overlay().toast(result.desc);
+    let result: ImResult | undefined;
+    try {
+      result = await imSdk().markAllMessageAsRead();
+    } catch {
+      result = undefined;
+    }
+    if (result?.code === 0) VMRCustomToast.showSuccessToast('操作成功');
+    else overlay().toast(result?.desc || MARK_READ_FAILED);
   }
 
   async markSingMessageAsRead(row: ImMessage): Promise<void> {

@@ -53,10 +53,11 @@ export abstract class GoodsPickerController extends BaseController {
     this.regions.update(['checkImageSelect', 'selectShopCount']);
   }
 
-  /** "全选": the mark flips, and every line that may be refunded follows it. */
+  /** "全选": the mark flips, and every line that may be refunded follows it; the marks draw again with the page. */
   tapSelectAll(): void {
     this.isSelectAll = !this.isSelectAll;
     for (const line of this.lines) if (line.canRefund === true) line.select = this.isSelectAll;
+    this.regions.update(['selectShopCount', 'checkImageSelect']);
     this.regions.update();
   }
 

@@ -34,8 +34,8 @@ export class RefundApplyController extends SendCodeController {
   readonly goodsStatus = new SheetChoice();
   readonly reason = new SheetChoice();
   @observable.ref accessor refundOrderDataEntity: RefundOrderDataEntity | undefined = undefined;
-  /** The lines asked for; replaced after the goods were edited. */
-  @observable.ref accessor orderProIdList: bigint[] = [];
+  /** The lines asked for (null: none named); replaced after the goods were edited. */
+  @observable.ref accessor orderProIdList: bigint[] | null = null;
   orderStatus: number | undefined;
 
   constructor(readonly args: RefundApplyArgs | undefined) {
@@ -46,7 +46,7 @@ export class RefundApplyController extends SendCodeController {
     this.orderStatus = this.args?.orderStatus;
     if (this.orderStatus === OrderStatusCode.notShipped) this.goodsStatus.set(GOODS_NOT_RECEIVED);
     else if (isShipped(this.orderStatus) && this.args?.showStatus !== true) this.goodsStatus.set(GOODS_RECEIVED);
-    this.orderProIdList = this.args?.orderProIdList ?? [];
+    this.orderProIdList = this.args?.orderProIdList ?? null;
     this.loadRefundOrderData();
     void this.photos.getImageUpdateSign();
   }
@@ -75,7 +75,7 @@ export class RefundApplyController extends SendCodeController {
 
   /** "编辑": the lines this screen was opened with, to narrow down; chosen lines reload the data. */
   async editGoods(): Promise<void> {
-    const lines = await pushNamed('/refundEditShop', { args: { orderSn: this.args?.orderSn ?? '', orderProIdList: this.args?.orderProIdList ?? [] } });
+    const lines = await pushNamed('/refundEditShop', { args: { orderSn: this.args?.orderSn ?? '', orderProIdList: this.args?.orderProIdList ?? null } });
     if (!lines) return;
     this.applyEditedGoods(lines);
   }

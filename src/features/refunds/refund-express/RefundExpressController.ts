@@ -35,10 +35,13 @@ export class RefundExpressController extends BaseController {
     return this.picker.selected?.isCatchAll === true;
   }
 
-  /** A typed name counts only for the unlisted courier; a listed one is sent with its own name. */
+  /**
+   * A typed name counts only for the unlisted courier, which without one is sent under its own
+   * name; a listed one is sent with its own name.
+   */
   submitRefundExpress(): void {
     const courier = this.picker.selected;
-    const name = courier?.isCatchAll ? this.expressName.text : courier?.name;
+    const name = courier?.isCatchAll ? this.expressName.text || courier.name : courier?.name;
     if (!courier || !name) {
       overlay().toast('请填写物流信息');
       return;

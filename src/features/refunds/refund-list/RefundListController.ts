@@ -8,7 +8,7 @@ import { RefundBuyersListEntity, type RefundBuyersListItemList } from '../record
 
 export class RefundListController extends BaseController {
   /** A failed page only ends the indicators. */
-  readonly list = new QueryPages(this, refundsApi.searchList, (pageNum, pageSize) => ({ searchKey: '', pageSize, pageNum }), appendItemsAsNew(RefundBuyersListEntity), { failToast: 'never' });
+  readonly list = new QueryPages(this, refundsApi.searchList, (pageNum, pageSize) => ({ pageSize, pageNum, searchKey: '' }), appendItemsAsNew(RefundBuyersListEntity), { failToast: 'never' });
 
   override onInit(): void {
     this.list.reload();

@@ -21,9 +21,9 @@ export class RefundTypeSelectController extends BaseController {
     loadRefundOrderData(this, this.args?.orderSn, this.args?.orderProIdList, (data) => (this.refundOrderDataEntity = data));
   }
 
-  /** A service row: the application, told whether a return is wanted (the load need not have answered). */
+  /** A service row: the application with this screen's values as they came, told whether a return is wanted (the load need not have answered). */
   chooseService(refundAll: boolean): void {
     const a = this.args;
-    void pushNamed('/refundApply', { args: { orderSn: a?.orderSn ?? '', orderProIdList: a?.orderProIdList ?? [], orderStatus: a?.orderStatus, showStatus: !refundAll } });
+    void pushNamed('/refundApply', { args: { orderSn: a?.orderSn ?? '', orderProIdList: a?.orderProIdList ?? null, orderStatus: a?.orderStatus, showStatus: !refundAll } });
   }
 }

@@ -23,6 +23,18 @@ const numbers = (c: SellerRefundListController, tab: number) => c.tabs[tab].list
 const asked = () => env.sent(sellerRefundsApi.searchList).map((p) => [p.nodeWaitType, p.pageNum]);
 
 describe('the seller\'s inbox', () => {
+  it('asks each tab with its keys in their order: nodeWaitType, pageSize, pageNum, searchKey', async () => {
+    const c = await open();
+    c.selectTab(1);
+    c.selectTab(2);
+    await env.settle();
+    expect(env.sent(sellerRefundsApi.searchList).map((p) => Object.entries(p))).toEqual([
+      [['nodeWaitType', 0], ['pageSize', 10], ['pageNum', 1], ['searchKey', '']],
+      [['nodeWaitType', 2], ['pageSize', 10], ['pageNum', 1], ['searchKey', '']],
+      [['nodeWaitType', 1], ['pageSize', 10], ['pageNum', 1], ['searchKey', '']],
+    ]);
+  });
+
   it('asks each tab by its own number, and files an answer under the tab it was asked for', async () => {
     const c = await open();
     expect(env.sent(sellerRefundsApi.searchList)).toEqual([{ nodeWaitType: 0, searchKey: '', pageSize: 10, pageNum: 1 }]);

@@ -22,7 +22,7 @@ export class SellerRefundTab {
     readonly label: string,
     readonly nodeWaitType: number,
   ) {
-    this.list = new QueryPages(owner, sellerRefundsApi.searchList, (pageNum, pageSize) => ({ nodeWaitType, searchKey: '', pageSize, pageNum }), appendItemsAsNew(RefundSellerListEntity), { failToast: 'never' });
+    this.list = new QueryPages(owner, sellerRefundsApi.searchList, (pageNum, pageSize) => ({ nodeWaitType, pageSize, pageNum, searchKey: '' }), appendItemsAsNew(RefundSellerListEntity), { failToast: 'never' });
   }
 }
 

@@ -23,7 +23,7 @@ import { pop, pushEntry, pushNamed, removeEntry, useRouteEntry } from '@/core/ro
 import { ShopListFilterType } from '@/core/tools/enums';
 import { VerifyDeal } from '@/features/add-goods';
 import { PullRefreshWidget } from '@/kit/pull-refresh/PullRefreshWidget';
-import { VirtualRows } from '../common/VirtualRows';
+import { VirtualRows } from '@/kit/virtual-rows/VirtualRows';
 import { openFilterEndDrawer } from '../filter-drawer/FilterEndDrawer';
 import type { SellerShopListItemList } from '../records';
 import { buildModifyPriceDialog, buildModifyShopNameDialog, showOnlineDialog } from './EditDialogs';
