@@ -13,6 +13,8 @@ import { settledRequestCounts, shot, startApp, type AppSession } from './harness
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const fixtures = [`${root}tests/fixtures/bag-front.png`, `${root}tests/fixtures/bag-back.png`];
+/** A bank name longer than the confirmation's row. */
+const LONG_BANK = '中国工商银行股份有限公司上海市分行静安寺支行营业部';
 /** Has paid the buyer deposit only. */
 const BUYER_ONLY = '1002';
 /** Has paid both deposits. */
@@ -64,7 +66,8 @@ describe('deposits', () => {
     await page.locator('.deposit-paytype', { hasText: '支付宝' }).click();
     await page.locator('.deposit-pay-now').click({ trial: true });
     await shot(page, 'deposit-pay-sheet');
-    await page.locator('.deposit-pay-now').click();
+    // The bar confirms wherever it is tapped, beside the button too.
+    await page.locator('.deposit-pay-bar').click({ position: { x: 6, y: 6 } });
     await page.getByText('支付成功').first().waitFor();
     await expect.poll(() => screen.locator('.deposit-badge').count()).toBe(2);
     await page.getByText('支付成功').first().waitFor({ state: 'hidden' });
@@ -168,7 +171,7 @@ describe('deposits', () => {
 
     const sheet = page.getByRole('dialog', { name: '我要提现' });
     expect(await sheet.locator('.deposit-withdraw-chip').allTextContents()).toEqual(['¥5000.0', '¥9500.0', '¥14500.0']);
-    await sheet.locator('input[name="开户行"]').fill('中国工商银行上海静安支行');
+    await sheet.locator('input[name="开户行"]').fill(LONG_BANK);
     await sheet.locator('input[name="开户名"]').fill('上海臻品名表行有限公司');
     await sheet.locator('input[name="银行卡号"]').fill('6222020200112345678');
     await sheet.locator('.deposit-withdraw-chip').nth(1).click();
@@ -187,6 +190,12 @@ describe('deposits', () => {
     // Once the sheet has slid in.
     await confirm.locator('.deposit-withdraw-sure').click({ trial: true });
     await shot(page, 'deposit-withdraw-confirm');
+    // A long bank name wraps beside its label, which keeps its one line.
+    await confirm.getByText(LONG_BANK).waitFor();
+    for (const box of await confirm.locator('.deposit-sure-label').evaluateAll((labels) => labels.map((l) => l.getBoundingClientRect()))) {
+      expect(box.height).toBeLessThan(24);
+      expect(box.width).toBeGreaterThan(40);
+    }
     await confirm.locator('.deposit-withdraw-sure').click();
     await page.getByText('提交成功').waitFor();
     await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
