@@ -45,6 +45,13 @@ async function readAndTick(page: Page): Promise<void> {
   await expect.poll(() => screen.locator('.deposit-agree').getAttribute('aria-checked')).toBe('true');
 }
 
+/** Runs `act` and answers what the page asked for meanwhile and until it fell quiet. */
+async function asked(session: AppSession, act: () => Promise<void>): Promise<Record<string, number>> {
+  const since = session.apiRequests.length;
+  await act();
+  return settledRequestCounts(session, since);
+}
+
 describe('deposits', () => {
   it('a buyer-only dealer pays the seller deposit by Alipay; back in the app the deposit is paid and the seller side opens', async () => {
     app = await startApp({ agreed: true, signedInAs: BUYER_ONLY });
@@ -95,10 +102,13 @@ describe('deposits', () => {
     await readAndTick(page);
     await screen.locator('.deposit-pay').click();
     await page.locator('.deposit-paytype', { hasText: '银行卡支付' }).click();
-    await page.locator('.deposit-pay-now').click();
-
     const transfer = page.locator('[data-route="/depositBankTransfer"]');
-    await transfer.getByText('上海维茉拉信息科技有限公司').waitFor();
+    expect(
+      await asked(app, async () => {
+        await page.locator('.deposit-pay-now').click();
+        await transfer.getByText('上海维茉拉信息科技有限公司').waitFor();
+      }),
+    ).toEqual({ '/api/credit/deposit/pay/isExistCorpPay': 1, '/api/credit/deposit/pay/corpPay': 1 });
     expect(await transfer.locator('.deposit-transfer-amount').textContent()).toBe('10000.0');
     const open = recordsOf(depositOf(app.demo.db), BUYER_ONLY).find((r) => r.topUp?.status === 0);
     const paymentNo = open?.topUp?.paymentNo ?? '';
@@ -108,10 +118,13 @@ describe('deposits', () => {
     await page.getByText('复制成功').waitFor({ state: 'hidden' });
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`账户名：上海维茉拉信息科技有限公司\n账户：1219 0913 8710 666\n开户行：招商银行上海分行营业部\n订单号：${paymentNo}`);
     await shot(page, 'deposit-bank-transfer');
-    await transfer.getByText('上传转账凭证', { exact: true }).last().click();
-
     const upload = page.locator('[data-route="/depositUploadVoucher"]');
-    await upload.getByText('请上传转账凭证').waitFor();
+    expect(
+      await asked(app, async () => {
+        await transfer.getByText('上传转账凭证', { exact: true }).last().click();
+        await upload.getByText('请上传转账凭证').waitFor();
+      }),
+    ).toEqual({ '/api/oss/authorization': 1 });
     await upload.getByLabel('至少一张,最多五张').click();
     await page.getByText('相册', { exact: true }).click();
     const chooser = page.waitForEvent('filechooser');
@@ -125,13 +138,16 @@ describe('deposits', () => {
     await expect.poll(() => upload.locator('[data-uploaded="true"]').count()).toBe(2);
     await upload.locator('.voucher-remark').fill('公司账户转账');
     await shot(page, 'deposit-upload-voucher');
-    await upload.getByText('提交', { exact: true }).click();
-    await page.getByText('转账凭证已提交').waitFor();
-    await page.getByText('转账凭证已提交').waitFor({ state: 'hidden' });
-
-    // Back on the deposit home with the top-up's detail above it; the check passed the transfer.
     const detail = page.locator('[data-route="/earnestMoneyDetailsDetails"]');
-    await detail.getByText('已到账').waitFor();
+    expect(
+      await asked(app, async () => {
+        await upload.getByText('提交', { exact: true }).click();
+        await page.getByText('转账凭证已提交').waitFor();
+        await page.getByText('转账凭证已提交').waitFor({ state: 'hidden' });
+        // Back on the deposit home with the top-up's detail above it; the check passed the transfer.
+        await detail.getByText('已到账').waitFor();
+      }),
+    ).toEqual({ '/api/credit/deposit/pay/submitCorpPay': 1, '/api/credit/deposit/recordDetail': 1 });
     expect(await detail.locator('.deposit-detail-amount').textContent()).toBe('+10000.00');
     await expect.poll(() => detail.locator('.deposit-detail-vouchers img').count()).toBe(2);
     await detail.getByText('编辑凭证').waitFor();
@@ -139,9 +155,13 @@ describe('deposits', () => {
     expect(heldOf(depositOf(app.demo.db), BUYER_ONLY, 'seller').text()).toBe('10000.0');
     expect(await page.evaluate(() => document.querySelectorAll('[data-route]').length)).toBe(3);
 
-    await detail.getByText('返回明细').click();
     const records = page.locator('[data-route="/earnestMoneyDetails"]');
-    await records.locator('.deposit-record').first().waitFor();
+    expect(
+      await asked(app, async () => {
+        await detail.getByText('返回明细').click();
+        await records.locator('.deposit-record').first().waitFor();
+      }),
+    ).toEqual({ '/api/credit/deposit/recordList': 1 });
     expect(await records.locator('.deposit-record-digest').allTextContents()).toEqual(['缴纳卖家保证金', '缴纳买家保证金']);
     await records.getByText('充值', { exact: true }).click();
     const topUps = records.getByRole('list', { name: '充值' });
