@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { accountSlice } from '../../server/data/accounts';
-import { requestCounts, settledRequestCounts, shot, showListToEnd, startApp, type AppSession } from './harness';
+import { requestCounts, requestsDuring, shot, showListToEnd, startApp, type AppSession } from './harness';
 import { pickPhotos, settled } from './screens';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
@@ -38,13 +38,6 @@ async function openBoard({ encrypt = false } = {}): Promise<{ session: AppSessio
 function lastQuery(session: AppSession): Record<string, unknown> {
   const sent = session.apiRequests.filter((r) => r.path === '/publicApi/dealInfo/searchList');
   return JSON.parse(sent.at(-1)?.body ?? '{}') as Record<string, unknown>;
-}
-
-/** Runs `act` and answers what the page asked for meanwhile and until it fell quiet. */
-async function asked(session: AppSession, act: () => Promise<void>): Promise<Record<string, number>> {
-  const since = session.apiRequests.length;
-  await act();
-  return settledRequestCounts(session, since);
 }
 
 /** The publish button, then the notice form filled with a watch notice (a sell notice unless told otherwise). */
@@ -108,7 +101,7 @@ describe('requests and sight', () => {
     await page.locator('.home-tile').nth(1).waitFor();
     await page.waitForTimeout(1500);
     const board = route(page, '/buyAndSellShop');
-    const opened = await asked(app, async () => {
+    const opened = await requestsDuring(app, async () => {
       await page.locator('.home-tile').nth(1).click();
       await cards(board).first().waitFor();
     });
@@ -122,12 +115,12 @@ describe('requests and sight', () => {
     const text = '求购劳力士日志型 126300 蓝盘';
     let form: Locator | undefined;
     expect(
-      await asked(app, async () => {
+      await requestsDuring(app, async () => {
         form = await fillNotice(page, board, text, fixtures.slice(0, 1), '求购');
       }),
     ).toEqual({ '/api/dealInfo/checkPublish': 1, '/publicApi/brand/list': 1, '/api/category/list': 1, '/api/oss/authorization': 1 });
     expect(
-      await asked(app, async () => {
+      await requestsDuring(app, async () => {
         await form!.getByRole('button', { name: '发布', exact: true }).click();
         await page.getByText('发布成功').waitFor();
         await form!.waitFor({ state: 'detached' });
@@ -141,7 +134,7 @@ describe('requests and sight', () => {
 
     const mine = route(page, '/myBuyAndSell');
     expect(
-      await asked(app, async () => {
+      await requestsDuring(app, async () => {
         await board.getByRole('button', { name: '我的发布' }).click();
         await cards(mine).first().waitFor();
       }),
@@ -152,7 +145,7 @@ describe('requests and sight', () => {
     await menu.getByText('求购', { exact: true }).waitFor();
     await settled(page);
     await shot(page, 'board-mine-menu');
-    expect(await asked(app, () => menu.getByText('求购', { exact: true }).click())).toEqual({ '/publicApi/dealInfo/searchList': 1 });
+    expect(await requestsDuring(app, () => menu.getByText('求购', { exact: true }).click())).toEqual({ '/publicApi/dealInfo/searchList': 1 });
     expect(JSON.parse(app.apiRequests.at(-1)?.body ?? '{}')).toMatchObject({ dealType: 1, mine: true, pageNum: 1 });
   });
 });

@@ -11,7 +11,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { controlPost } from '../helpers/control';
 import { pullDown } from './gestures';
-import { openPage, settledRequestCounts, shot, startApp, type AppSession, type StartOptions } from './harness';
+import { openPage, requestsDuring, shot, startApp, type AppSession, type StartOptions } from './harness';
 import { settled } from './screens';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
@@ -163,13 +163,6 @@ async function backToHost(page: Page): Promise<void> {
   }
 }
 
-/** Runs `act` and answers what the page asked for meanwhile and until it fell quiet. */
-async function asked(session: AppSession, act: () => Promise<void>): Promise<Record<string, number>> {
-  const since = session.apiRequests.length;
-  await act();
-  return settledRequestCounts(session, since);
-}
-
 /** Runs `act` and answers whether the loading overlay "请求中" showed meanwhile. */
 async function loadingShown(page: Page, act: () => Promise<void>): Promise<boolean> {
   await page.evaluate(() => {
@@ -191,14 +184,19 @@ describe('the company lists', () => {
     await sellerTab(page);
     await page.getByRole('button', { name: '账号管理' }).waitFor();
     await page.waitForTimeout(1500);
-    const accounts = route(page, '/childAccountManage');
-    expect(
-      await asked(session, async () => {
-        await page.getByRole('button', { name: '账号管理' }).click();
-        await accounts.locator('.vm-staff-card').first().waitFor();
-      }),
-    ).toEqual({ '/api/manage/staff/searchList': 1 });
-    expect(await loadingShown(page, () => pullDown(page, accounts.locator('.vm-pull-scroll')))).toBe(true);
+    /** Opens a list by its button: one request; a pull-down puts the overlay up. */
+    const openList = async (button: string, name: string, card: string, path: string): Promise<Locator> => {
+      const list = route(page, name);
+      expect(
+        await requestsDuring(session, async () => {
+          await page.getByRole('button', { name: button }).click();
+          await list.locator(card).first().waitFor();
+        }),
+      ).toEqual({ [path]: 1 });
+      expect(await loadingShown(page, () => pullDown(page, list.locator('.vm-pull-scroll')))).toBe(true);
+      return list;
+    };
+    const accounts = await openList('账号管理', '/childAccountManage', '.vm-staff-card', '/api/manage/staff/searchList');
 
     // The bind dialog's code button: every tap asks, the second too soon.
     const card = accounts.locator('.vm-staff-card', { hasText: 'cangku02' });
@@ -207,7 +205,7 @@ describe('the company lists', () => {
     await dialog.locator('input[name="phoneNumber"]').fill('13922223333');
     await dialog.getByText('获取验证码').click();
     await dialog.getByText(/^\d+秒后重新发送$/).waitFor();
-    expect(await asked(session, () => dialog.getByText(/^\d+秒后重新发送$/).click())).toEqual({ '/api/manage/staff/sendCode': 1 });
+    expect(await requestsDuring(session, () => dialog.getByText(/^\d+秒后重新发送$/).click())).toEqual({ '/api/manage/staff/sendCode': 1 });
     await page.getByText('发送过于频繁，请稍后再试').waitFor();
     await dialog.getByText(/^\d+秒后重新发送$/).waitFor();
     await shot(page, 'company-code-too-soon');
@@ -215,28 +213,12 @@ describe('the company lists', () => {
     await dialog.getByText('取消', { exact: true }).click();
 
     await backToHost(page);
-    const roles = route(page, '/roleManage');
-    expect(
-      await asked(session, async () => {
-        await page.getByRole('button', { name: '/roleManage' }).click();
-        await roles.locator('.vm-role-card').first().waitFor();
-      }),
-    ).toEqual({ '/api/manage/role/searchList': 1 });
-    expect(await loadingShown(page, () => pullDown(page, roles.locator('.vm-pull-scroll')))).toBe(true);
-
+    await openList('/roleManage', '/roleManage', '.vm-role-card', '/api/manage/role/searchList');
     await backToHost(page);
-    const positions = route(page, '/jobManage');
-    expect(
-      await asked(session, async () => {
-        await page.getByRole('button', { name: '/jobManage' }).click();
-        await positions.locator('.vm-position-card').first().waitFor();
-      }),
-    ).toEqual({ '/api/manage/position/searchList': 1 });
+    const positions = await openList('/jobManage', '/jobManage', '.vm-position-card', '/api/manage/position/searchList');
     const names = () => positions.locator('.vm-position-card .vm-company-card-head > :first-child').allTextContents();
     const before = await names();
-    const first = positions.locator('.vm-position-card').first();
-    expect(await loadingShown(page, () => pullDown(page, positions.locator('.vm-pull-scroll')))).toBe(true);
-    await first.getByText('删除', { exact: true }).click();
+    await positions.locator('.vm-position-card').first().getByText('删除', { exact: true }).click();
     await page.getByText('确定', { exact: true }).click();
     await page.getByText('删除成功').waitFor();
     await expect.poll(names).toEqual(before.slice(1));

@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { depositOf, heldOf, recordsOf } from '../../server/data/deposit';
 import { accountOf } from '../../server/data/accounts';
 import { CONTROL_HEADER } from '../../server/app';
-import { settledRequestCounts, shot, startApp, type AppSession } from './harness';
+import { requestsDuring, settledRequestCounts, shot, startApp, type AppSession } from './harness';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const fixtures = [`${root}tests/fixtures/bag-front.png`, `${root}tests/fixtures/bag-back.png`];
@@ -43,13 +43,6 @@ async function readAndTick(page: Page): Promise<void> {
   await screen.locator('.vm-pull-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await screen.locator('.deposit-agree').click();
   await expect.poll(() => screen.locator('.deposit-agree').getAttribute('aria-checked')).toBe('true');
-}
-
-/** Runs `act` and answers what the page asked for meanwhile and until it fell quiet. */
-async function asked(session: AppSession, act: () => Promise<void>): Promise<Record<string, number>> {
-  const since = session.apiRequests.length;
-  await act();
-  return settledRequestCounts(session, since);
 }
 
 describe('deposits', () => {
@@ -104,7 +97,7 @@ describe('deposits', () => {
     await page.locator('.deposit-paytype', { hasText: '银行卡支付' }).click();
     const transfer = page.locator('[data-route="/depositBankTransfer"]');
     expect(
-      await asked(app, async () => {
+      await requestsDuring(app, async () => {
         await page.locator('.deposit-pay-now').click();
         await transfer.getByText('上海维茉拉信息科技有限公司').waitFor();
       }),
@@ -120,7 +113,7 @@ describe('deposits', () => {
     await shot(page, 'deposit-bank-transfer');
     const upload = page.locator('[data-route="/depositUploadVoucher"]');
     expect(
-      await asked(app, async () => {
+      await requestsDuring(app, async () => {
         await transfer.getByText('上传转账凭证', { exact: true }).last().click();
         await upload.getByText('请上传转账凭证').waitFor();
       }),
@@ -140,7 +133,7 @@ describe('deposits', () => {
     await shot(page, 'deposit-upload-voucher');
     const detail = page.locator('[data-route="/earnestMoneyDetailsDetails"]');
     expect(
-      await asked(app, async () => {
+      await requestsDuring(app, async () => {
         await upload.getByText('提交', { exact: true }).click();
         await page.getByText('转账凭证已提交').waitFor();
         await page.getByText('转账凭证已提交').waitFor({ state: 'hidden' });
@@ -157,7 +150,7 @@ describe('deposits', () => {
 
     const records = page.locator('[data-route="/earnestMoneyDetails"]');
     expect(
-      await asked(app, async () => {
+      await requestsDuring(app, async () => {
         await detail.getByText('返回明细').click();
         await records.locator('.deposit-record').first().waitFor();
       }),

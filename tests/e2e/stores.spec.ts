@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { controlPost } from '../helpers/control';
-import { requestCounts, settledRequestCounts, shot, showListToEnd, startApp, swipe, type AppSession } from './harness';
+import { requestCounts, requestsDuring, shot, showListToEnd, startApp, swipe, type AppSession } from './harness';
 
 let app: AppSession | undefined;
 afterEach(async () => {
@@ -20,13 +20,6 @@ const decoded = (page: AppSession['page']) =>
 /** The last opening of `route` (the screens below stay mounted). */
 const screen = (page: AppSession['page'], route: string) => page.locator(`[data-route="${route}"]`).last();
 
-/** Runs `act` and answers what the page asked for meanwhile and until it fell quiet. */
-async function asked(session: AppSession, act: () => Promise<void>): Promise<Record<string, number>> {
-  const since = session.apiRequests.length;
-  await act();
-  return settledRequestCounts(session, since);
-}
-
 describe('brands, stores and favourites', () => {
   it('"我的收藏" asks each list once per opening and tab, a pin its own list once, and a next page only when scrolled to', async () => {
     app = await startApp({ agreed: true, encrypt: false, signedInAs: '1002' });
@@ -36,23 +29,23 @@ describe('brands, stores and favourites', () => {
     await page.getByText('关注店铺').waitFor();
     const favourites = screen(page, '/collection');
     expect(
-      await asked(app, async () => {
+      await requestsDuring(app, async () => {
         await page.getByText('关注店铺').click();
         await favourites.locator('.collection-store').first().waitFor();
       }),
     ).toEqual({ '/api/favorite/brand/searchList': 1, '/api/favorite/shop/searchList': 1, '/api/favorite/product/searchList': 1, '/api/favorite/product/loadUiData': 1 });
     const stores = () => favourites.locator('.collection-store > span:first-child').allTextContents();
     expect(await stores()).toHaveLength(10);
-    expect(await asked(app, async () => {
+    expect(await requestsDuring(app, async () => {
       await favourites.getByText('品牌', { exact: true }).click();
       await favourites.locator('.collection-brand').first().waitFor();
     })).toEqual({});
-    expect(await asked(app, () => favourites.getByText('店铺', { exact: true }).click())).toEqual({});
+    expect(await requestsDuring(app, () => favourites.getByText('店铺', { exact: true }).click())).toEqual({});
 
     // Pinned: the store list once, still its first page.
     const row = favourites.locator('.adm-swipe-action').filter({ hasText: '国贸二奢名品' });
     expect(
-      await asked(app, async () => {
+      await requestsDuring(app, async () => {
         await swipe(page, row.locator('.collection-row'), -140);
         await row.locator('.adm-swipe-action-actions-right').getByText('置顶').click();
         await expect.poll(async () => (await stores())[0]).toBe('国贸二奢名品');
@@ -62,7 +55,7 @@ describe('brands, stores and favourites', () => {
 
     // Scrolled to its end: the next page once, then nothing more.
     const list = favourites.locator('.vm-pull-scroll');
-    expect(await asked(app, () => showListToEnd(favourites))).toEqual({ '/api/favorite/shop/searchList': 1 });
+    expect(await requestsDuring(app, () => showListToEnd(favourites))).toEqual({ '/api/favorite/shop/searchList': 1 });
     expect(await stores()).toHaveLength(11);
     const since = app.apiRequests.length;
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));

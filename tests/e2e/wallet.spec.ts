@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { walletOf } from '../../server/data/wallet';
-import { requestCounts, settledRequestCounts, shot, showListToEnd, startApp, type AppSession } from './harness';
+import { requestCounts, requestsDuring, shot, showListToEnd, startApp, type AppSession } from './harness';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const photo = `${root}tests/fixtures/bag-front.png`;
@@ -68,13 +68,6 @@ async function setPassword(page: Page, wallet: Locator, title: string, digits: s
   await phone.waitFor({ state: 'detached' });
 }
 
-/** Runs `act` and answers what the page asked for meanwhile and until it fell quiet. */
-async function asked(session: AppSession, act: () => Promise<void>): Promise<Record<string, number>> {
-  const since = session.apiRequests.length;
-  await act();
-  return settledRequestCounts(session, since);
-}
-
 describe('requests and the amount on screen', () => {
   it('each wallet screen asks once per opening; a long amount stays on screen and reads the same in the tip and the toast', async () => {
     app = await startApp({ agreed: true, encrypt: false, signedInAs: '1001' });
@@ -85,7 +78,7 @@ describe('requests and the amount on screen', () => {
     await page.waitForTimeout(1500);
     const wallet = route(page, '/myWallet');
     expect(
-      await asked(app, async () => {
+      await requestsDuring(app, async () => {
         await page.getByText('钱包', { exact: true }).click();
         await wallet.locator('.wallet-balance').waitFor();
       }),
@@ -93,7 +86,7 @@ describe('requests and the amount on screen', () => {
 
     const withdrawal = route(page, '/withdrawalOfBalance');
     expect(
-      await asked(app, async () => {
+      await requestsDuring(app, async () => {
         await wallet.getByRole('button', { name: '提现', exact: true }).click();
         await withdrawal.getByText('招商银行(0801)').waitFor();
       }),
@@ -113,7 +106,7 @@ describe('requests and the amount on screen', () => {
 
     const records = route(page, '/balanceDetailsList');
     expect(
-      await asked(app, async () => {
+      await requestsDuring(app, async () => {
         await wallet.getByText('余额明细').click();
         await records.locator('.vm-pull-scroll').first().waitFor();
       }),
