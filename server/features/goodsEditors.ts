@@ -41,7 +41,8 @@ const changed = () => ok(null, '修改成功');
 function dateText(v: JsonValue | undefined): { value: string | undefined } | undefined {
   if (v === null || v === undefined || v === '') return { value: undefined };
   const t = str(v) ?? '';
-  return /^\d{4}-\d{2}-\d{2}( \d{2}:\d{2}:\d{2}(\.\d{3})?)?$/.test(t) ? { value: t } : undefined;
+  // Kept to the second, as every time the server answers is written.
+  return /^\d{4}-\d{2}-\d{2}( \d{2}:\d{2}:\d{2}(\.\d{3})?)?$/.test(t) ? { value: t.slice(0, 19) } : undefined;
 }
 
 const pairs = (urls: string[]) => urls.map((u) => ({ bigImageUrl: u, imageUrl: u }));

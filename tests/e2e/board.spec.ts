@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { accountSlice } from '../../server/data/accounts';
-import { shot, startApp, type AppSession } from './harness';
+import { requestCounts, requestsDuring, shot, showListToEnd, startApp, type AppSession } from './harness';
 import { pickPhotos, settled } from './screens';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
@@ -40,12 +40,12 @@ function lastQuery(session: AppSession): Record<string, unknown> {
   return JSON.parse(sent.at(-1)?.body ?? '{}') as Record<string, unknown>;
 }
 
-/** The publish button, then the notice form filled with a watch notice. */
-async function fillNotice(page: Page, board: Locator, text: string, photos: string[]): Promise<Locator> {
+/** The publish button, then the notice form filled with a watch notice (a sell notice unless told otherwise). */
+async function fillNotice(page: Page, board: Locator, text: string, photos: string[], tradeType: '求购' | '甩货' = '甩货'): Promise<Locator> {
   await board.getByRole('button', { name: '发布', exact: true }).click();
   const form = route(page, '/buyAndSellShopUpload');
   await form.getByText('发布商品信息').waitFor();
-  await form.getByText('甩货', { exact: true }).click();
+  await form.getByText(tradeType, { exact: true }).click();
   await form.getByText('请选择品类').click();
   const drawer = page.locator('.vm-goods-drawer');
   await drawer.getByText('腕表', { exact: true }).click();
@@ -90,6 +90,63 @@ describe('the trading board', () => {
     await expect.poll(() => cards(board).count()).toBe(1);
     await board.getByText(/116500LN/).waitFor();
     expect(lastQuery(session)).toMatchObject({ searchKey: '迪通拿', dealType: 2, brandId: ['1016'] });
+  });
+});
+
+describe('requests and sight', () => {
+  it('asks each thing once per opening; a notice published from the end of the list is in sight; "我的发布" opens its drop-down from the title row', async () => {
+    app = await startApp({ agreed: true, encrypt: false, signedInAs: '1001' });
+    const { page } = app;
+    await page.goto(app.demo.url + '/');
+    await page.locator('.home-tile').nth(1).waitFor();
+    await page.waitForTimeout(1500);
+    const board = route(page, '/buyAndSellShop');
+    const opened = await requestsDuring(app, async () => {
+      await page.locator('.home-tile').nth(1).click();
+      await cards(board).first().waitFor();
+    });
+    expect(opened).toEqual({ '/publicApi/dealInfo/searchList': 1, '/publicApi/brand/list': 1, '/api/category/list': 1 });
+    await showListToEnd(board);
+    const atEnd = app.apiRequests.length;
+    await board.locator('.vm-pull-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(2000);
+    expect(requestCounts(app, atEnd)).toEqual({});
+
+    const text = '求购劳力士日志型 126300 蓝盘';
+    let form: Locator | undefined;
+    expect(
+      await requestsDuring(app, async () => {
+        form = await fillNotice(page, board, text, fixtures.slice(0, 1), '求购');
+      }),
+    ).toEqual({ '/api/dealInfo/checkPublish': 1, '/publicApi/brand/list': 1, '/api/category/list': 1, '/api/oss/authorization': 1 });
+    expect(
+      await requestsDuring(app, async () => {
+        await form!.getByRole('button', { name: '发布', exact: true }).click();
+        await page.getByText('发布成功').waitFor();
+        await form!.waitFor({ state: 'detached' });
+        await expect.poll(() => cards(board).first().innerText()).toContain(text);
+      }),
+    ).toEqual({ '/api/dealInfo/submitPublish': 1, '/publicApi/dealInfo/searchList': 1 });
+    const box = await cards(board).first().boundingBox();
+    expect(box && box.y >= 0 && box.y + 40 < 812).toBe(true);
+    await settled(page);
+    await shot(page, 'board-published-in-sight');
+
+    const mine = route(page, '/myBuyAndSell');
+    expect(
+      await requestsDuring(app, async () => {
+        await board.getByRole('button', { name: '我的发布' }).click();
+        await cards(mine).first().waitFor();
+      }),
+    ).toEqual({ '/publicApi/dealInfo/searchList': 1 });
+    // The title row's right end, beside the title.
+    await mine.locator('.board-mine-title').click({ position: { x: 340, y: 22 } });
+    const menu = page.getByRole('menu');
+    await menu.getByText('求购', { exact: true }).waitFor();
+    await settled(page);
+    await shot(page, 'board-mine-menu');
+    expect(await requestsDuring(app, () => menu.getByText('求购', { exact: true }).click())).toEqual({ '/publicApi/dealInfo/searchList': 1 });
+    expect(JSON.parse(app.apiRequests.at(-1)?.body ?? '{}')).toMatchObject({ dealType: 1, mine: true, pageNum: 1 });
   });
 });
 

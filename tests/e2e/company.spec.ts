@@ -10,7 +10,8 @@ import { build } from 'vite';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { controlPost } from '../helpers/control';
-import { openPage, shot, startApp, type AppSession, type StartOptions } from './harness';
+import { pullDown } from './gestures';
+import { openPage, requestsDuring, shot, startApp, type AppSession, type StartOptions } from './harness';
 import { settled } from './screens';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
@@ -161,6 +162,71 @@ async function backToHost(page: Page): Promise<void> {
     await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   }
 }
+
+/** Runs `act` and answers whether the loading overlay "请求中" showed meanwhile. */
+async function loadingShown(page: Page, act: () => Promise<void>): Promise<boolean> {
+  await page.evaluate(() => {
+    const w = window as unknown as { sawLoading: boolean };
+    w.sawLoading = false;
+    new MutationObserver(() => {
+      if (document.body.innerText.includes('请求中')) w.sawLoading = true;
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  await act();
+  await page.waitForTimeout(800);
+  return page.evaluate(() => (window as unknown as { sawLoading: boolean }).sawLoading);
+}
+
+describe('the company lists', () => {
+  it('ask once per opening and with the overlay on a pull; a code asked again too soon is refused with the server\'s text; a position deleted after a reload leaves the others', async () => {
+    const { session, page, errors } = await signedIn('1001', { appDir: hostDir });
+    app = session;
+    await sellerTab(page);
+    await page.getByRole('button', { name: '账号管理' }).waitFor();
+    await page.waitForTimeout(1500);
+    /** Opens a list by its button: one request; a pull-down puts the overlay up. */
+    const openList = async (button: string, name: string, card: string, path: string): Promise<Locator> => {
+      const list = route(page, name);
+      expect(
+        await requestsDuring(session, async () => {
+          await page.getByRole('button', { name: button }).click();
+          await list.locator(card).first().waitFor();
+        }),
+      ).toEqual({ [path]: 1 });
+      expect(await loadingShown(page, () => pullDown(page, list.locator('.vm-pull-scroll')))).toBe(true);
+      return list;
+    };
+    const accounts = await openList('账号管理', '/childAccountManage', '.vm-staff-card', '/api/manage/staff/searchList');
+
+    // The bind dialog's code button: every tap asks, the second too soon.
+    const card = accounts.locator('.vm-staff-card', { hasText: 'cangku02' });
+    await card.getByRole('button', { name: '绑定手机号' }).click();
+    const dialog = page.getByRole('dialog').filter({ hasText: '绑定新手机号' });
+    await dialog.locator('input[name="phoneNumber"]').fill('13922223333');
+    await dialog.getByText('获取验证码').click();
+    await dialog.getByText(/^\d+秒后重新发送$/).waitFor();
+    expect(await requestsDuring(session, () => dialog.getByText(/^\d+秒后重新发送$/).click())).toEqual({ '/api/manage/staff/sendCode': 1 });
+    await page.getByText('发送过于频繁，请稍后再试').waitFor();
+    await dialog.getByText(/^\d+秒后重新发送$/).waitFor();
+    await shot(page, 'company-code-too-soon');
+    await page.getByText('发送过于频繁，请稍后再试').waitFor({ state: 'hidden' });
+    await dialog.getByText('取消', { exact: true }).click();
+
+    await backToHost(page);
+    await openList('/roleManage', '/roleManage', '.vm-role-card', '/api/manage/role/searchList');
+    await backToHost(page);
+    const positions = await openList('/jobManage', '/jobManage', '.vm-position-card', '/api/manage/position/searchList');
+    const names = () => positions.locator('.vm-position-card .vm-company-card-head > :first-child').allTextContents();
+    const before = await names();
+    await positions.locator('.vm-position-card').first().getByText('删除', { exact: true }).click();
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByText('删除成功').waitFor();
+    await expect.poll(names).toEqual(before.slice(1));
+    await settled(page);
+    await shot(page, 'company-positions');
+    expect(errors).toEqual([]);
+  });
+});
 
 describe('sub-accounts and their roles', () => {
   it('a sub-account with the stock-list role sees the goods, is refused at "账号管理" until the owner grants it', async () => {

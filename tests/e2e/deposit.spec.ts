@@ -9,10 +9,12 @@ import type { Page } from 'playwright-core';
 import { depositOf, heldOf, recordsOf } from '../../server/data/deposit';
 import { accountOf } from '../../server/data/accounts';
 import { CONTROL_HEADER } from '../../server/app';
-import { settledRequestCounts, shot, startApp, type AppSession } from './harness';
+import { requestsDuring, settledRequestCounts, shot, startApp, type AppSession } from './harness';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const fixtures = [`${root}tests/fixtures/bag-front.png`, `${root}tests/fixtures/bag-back.png`];
+/** A bank name longer than the confirmation's row. */
+const LONG_BANK = '中国工商银行股份有限公司上海市分行静安寺支行营业部';
 /** Has paid the buyer deposit only. */
 const BUYER_ONLY = '1002';
 /** Has paid both deposits. */
@@ -64,7 +66,8 @@ describe('deposits', () => {
     await page.locator('.deposit-paytype', { hasText: '支付宝' }).click();
     await page.locator('.deposit-pay-now').click({ trial: true });
     await shot(page, 'deposit-pay-sheet');
-    await page.locator('.deposit-pay-now').click();
+    // The bar confirms wherever it is tapped, beside the button too.
+    await page.locator('.deposit-pay-bar').click({ position: { x: 6, y: 6 } });
     await page.getByText('支付成功').first().waitFor();
     await expect.poll(() => screen.locator('.deposit-badge').count()).toBe(2);
     await page.getByText('支付成功').first().waitFor({ state: 'hidden' });
@@ -92,10 +95,13 @@ describe('deposits', () => {
     await readAndTick(page);
     await screen.locator('.deposit-pay').click();
     await page.locator('.deposit-paytype', { hasText: '银行卡支付' }).click();
-    await page.locator('.deposit-pay-now').click();
-
     const transfer = page.locator('[data-route="/depositBankTransfer"]');
-    await transfer.getByText('上海维茉拉信息科技有限公司').waitFor();
+    expect(
+      await requestsDuring(app, async () => {
+        await page.locator('.deposit-pay-now').click();
+        await transfer.getByText('上海维茉拉信息科技有限公司').waitFor();
+      }),
+    ).toEqual({ '/api/credit/deposit/pay/isExistCorpPay': 1, '/api/credit/deposit/pay/corpPay': 1 });
     expect(await transfer.locator('.deposit-transfer-amount').textContent()).toBe('10000.0');
     const open = recordsOf(depositOf(app.demo.db), BUYER_ONLY).find((r) => r.topUp?.status === 0);
     const paymentNo = open?.topUp?.paymentNo ?? '';
@@ -105,10 +111,13 @@ describe('deposits', () => {
     await page.getByText('复制成功').waitFor({ state: 'hidden' });
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`账户名：上海维茉拉信息科技有限公司\n账户：1219 0913 8710 666\n开户行：招商银行上海分行营业部\n订单号：${paymentNo}`);
     await shot(page, 'deposit-bank-transfer');
-    await transfer.getByText('上传转账凭证', { exact: true }).last().click();
-
     const upload = page.locator('[data-route="/depositUploadVoucher"]');
-    await upload.getByText('请上传转账凭证').waitFor();
+    expect(
+      await requestsDuring(app, async () => {
+        await transfer.getByText('上传转账凭证', { exact: true }).last().click();
+        await upload.getByText('请上传转账凭证').waitFor();
+      }),
+    ).toEqual({ '/api/oss/authorization': 1 });
     await upload.getByLabel('至少一张,最多五张').click();
     await page.getByText('相册', { exact: true }).click();
     const chooser = page.waitForEvent('filechooser');
@@ -122,13 +131,16 @@ describe('deposits', () => {
     await expect.poll(() => upload.locator('[data-uploaded="true"]').count()).toBe(2);
     await upload.locator('.voucher-remark').fill('公司账户转账');
     await shot(page, 'deposit-upload-voucher');
-    await upload.getByText('提交', { exact: true }).click();
-    await page.getByText('转账凭证已提交').waitFor();
-    await page.getByText('转账凭证已提交').waitFor({ state: 'hidden' });
-
-    // Back on the deposit home with the top-up's detail above it; the check passed the transfer.
     const detail = page.locator('[data-route="/earnestMoneyDetailsDetails"]');
-    await detail.getByText('已到账').waitFor();
+    expect(
+      await requestsDuring(app, async () => {
+        await upload.getByText('提交', { exact: true }).click();
+        await page.getByText('转账凭证已提交').waitFor();
+        await page.getByText('转账凭证已提交').waitFor({ state: 'hidden' });
+        // Back on the deposit home with the top-up's detail above it; the check passed the transfer.
+        await detail.getByText('已到账').waitFor();
+      }),
+    ).toEqual({ '/api/credit/deposit/pay/submitCorpPay': 1, '/api/credit/deposit/recordDetail': 1 });
     expect(await detail.locator('.deposit-detail-amount').textContent()).toBe('+10000.00');
     await expect.poll(() => detail.locator('.deposit-detail-vouchers img').count()).toBe(2);
     await detail.getByText('编辑凭证').waitFor();
@@ -136,9 +148,13 @@ describe('deposits', () => {
     expect(heldOf(depositOf(app.demo.db), BUYER_ONLY, 'seller').text()).toBe('10000.0');
     expect(await page.evaluate(() => document.querySelectorAll('[data-route]').length)).toBe(3);
 
-    await detail.getByText('返回明细').click();
     const records = page.locator('[data-route="/earnestMoneyDetails"]');
-    await records.locator('.deposit-record').first().waitFor();
+    expect(
+      await requestsDuring(app, async () => {
+        await detail.getByText('返回明细').click();
+        await records.locator('.deposit-record').first().waitFor();
+      }),
+    ).toEqual({ '/api/credit/deposit/recordList': 1 });
     expect(await records.locator('.deposit-record-digest').allTextContents()).toEqual(['缴纳卖家保证金', '缴纳买家保证金']);
     await records.getByText('充值', { exact: true }).click();
     const topUps = records.getByRole('list', { name: '充值' });
@@ -168,7 +184,7 @@ describe('deposits', () => {
 
     const sheet = page.getByRole('dialog', { name: '我要提现' });
     expect(await sheet.locator('.deposit-withdraw-chip').allTextContents()).toEqual(['¥5000.0', '¥9500.0', '¥14500.0']);
-    await sheet.locator('input[name="开户行"]').fill('中国工商银行上海静安支行');
+    await sheet.locator('input[name="开户行"]').fill(LONG_BANK);
     await sheet.locator('input[name="开户名"]').fill('上海臻品名表行有限公司');
     await sheet.locator('input[name="银行卡号"]').fill('6222020200112345678');
     await sheet.locator('.deposit-withdraw-chip').nth(1).click();
@@ -187,6 +203,12 @@ describe('deposits', () => {
     // Once the sheet has slid in.
     await confirm.locator('.deposit-withdraw-sure').click({ trial: true });
     await shot(page, 'deposit-withdraw-confirm');
+    // A long bank name wraps beside its label, which keeps its one line.
+    await confirm.getByText(LONG_BANK).waitFor();
+    for (const box of await confirm.locator('.deposit-sure-label').evaluateAll((labels) => labels.map((l) => l.getBoundingClientRect()))) {
+      expect(box.height).toBeLessThan(24);
+      expect(box.width).toBeGreaterThan(40);
+    }
     await confirm.locator('.deposit-withdraw-sure').click();
     await page.getByText('提交成功').waitFor();
     await expect.poll(() => page.getByRole('dialog').count()).toBe(0);

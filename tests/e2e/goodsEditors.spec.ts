@@ -184,7 +184,7 @@ describe('goods attribute editors', () => {
     await shot(page, 'goods-editors-warranty-card');
     await editor.getByText('保存', { exact: true }).click();
     await editor.waitFor({ state: 'detached' });
-    expect(lastBody(session, '/api/manage/product/postWarrantyCard')).toMatchObject({ isWarrantyCard: 1, warrantyCardYear: '2055-01-01 12:12:12' });
+    expect(lastBody(session, '/api/manage/product/postWarrantyCard')).toMatchObject({ isWarrantyCard: 1, warrantyCardYear: '2055-01-01 12:12:12.000' });
     await detail.getByText('2055-01-01 12:12:12').waitFor();
     await detail.getByText('有保卡').first().waitFor();
     await shot(page, 'goods-editors-detail-card');

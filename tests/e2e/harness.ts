@@ -166,6 +166,13 @@ export async function settledRequestCounts(session: AppSession, since: number, {
   return requestCounts(session, since);
 }
 
+/** Runs `act` and answers the API requests the page posted meanwhile and until it fell quiet, counted by path. */
+export async function requestsDuring(session: AppSession, act: () => Promise<unknown>): Promise<Record<string, number>> {
+  const since = session.apiRequests.length;
+  await act();
+  return settledRequestCounts(session, since);
+}
+
 /**
  * Scrolls the pull-to-refresh list in `scope` to its end: brings its footer into sight until the
  * footer says "没有更多数据" or is gone (a list whose pull-up follows its next page). Fails when

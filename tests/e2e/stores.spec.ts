@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { controlPost } from '../helpers/control';
-import { shot, startApp, swipe, type AppSession } from './harness';
+import { requestCounts, requestsDuring, shot, showListToEnd, startApp, swipe, type AppSession } from './harness';
 
 let app: AppSession | undefined;
 afterEach(async () => {
@@ -21,6 +21,54 @@ const decoded = (page: AppSession['page']) =>
 const screen = (page: AppSession['page'], route: string) => page.locator(`[data-route="${route}"]`).last();
 
 describe('brands, stores and favourites', () => {
+  it('"我的收藏" asks each list once per opening and tab, a pin its own list once, and a next page only when scrolled to', async () => {
+    app = await startApp({ agreed: true, encrypt: false, signedInAs: '1002' });
+    const { page } = app;
+    await page.goto(app.demo.url + '/');
+    await page.getByRole('button', { name: '我的', exact: true }).click();
+    await page.getByText('关注店铺').waitFor();
+    const favourites = screen(page, '/collection');
+    expect(
+      await requestsDuring(app, async () => {
+        await page.getByText('关注店铺').click();
+        await favourites.locator('.collection-store').first().waitFor();
+      }),
+    ).toEqual({ '/api/favorite/brand/searchList': 1, '/api/favorite/shop/searchList': 1, '/api/favorite/product/searchList': 1, '/api/favorite/product/loadUiData': 1 });
+    const stores = () => favourites.locator('.collection-store > span:first-child').allTextContents();
+    expect(await stores()).toHaveLength(10);
+    expect(await requestsDuring(app, async () => {
+      await favourites.getByText('品牌', { exact: true }).click();
+      await favourites.locator('.collection-brand').first().waitFor();
+    })).toEqual({});
+    expect(await requestsDuring(app, () => favourites.getByText('店铺', { exact: true }).click())).toEqual({});
+
+    // Pinned: the store list once, still its first page.
+    const row = favourites.locator('.adm-swipe-action').filter({ hasText: '国贸二奢名品' });
+    expect(
+      await requestsDuring(app, async () => {
+        await swipe(page, row.locator('.collection-row'), -140);
+        await row.locator('.adm-swipe-action-actions-right').getByText('置顶').click();
+        await expect.poll(async () => (await stores())[0]).toBe('国贸二奢名品');
+      }),
+    ).toEqual({ '/api/favorite/shop/setToTop': 1, '/api/favorite/shop/searchList': 1 });
+    expect(await stores()).toHaveLength(10);
+
+    // Scrolled to its end: the next page once, then nothing more.
+    const list = favourites.locator('.vm-pull-scroll');
+    expect(await requestsDuring(app, () => showListToEnd(favourites))).toEqual({ '/api/favorite/shop/searchList': 1 });
+    expect(await stores()).toHaveLength(11);
+    const since = app.apiRequests.length;
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(2000);
+    expect(requestCounts(app, since)).toEqual({});
+
+    // The search field lies over the title, which stays.
+    await favourites.getByRole('button', { name: '搜索' }).click();
+    await favourites.getByPlaceholder('请输入关键词搜索商品').waitFor();
+    expect(await favourites.getByText('我的收藏', { exact: true }).count()).toBe(1);
+    await shot(page, 'stores-favourites-search');
+  });
+
   it('a hot brand and a store are browsed, filtered and followed, then managed in "我的收藏"; a detail opened is in "浏览记录"', async () => {
     app = await startApp({ agreed: true, encrypt: false, signedInAs: '1002' });
     const { page } = app;

@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { walletOf } from '../../server/data/wallet';
-import { shot, startApp, type AppSession } from './harness';
+import { requestCounts, requestsDuring, shot, showListToEnd, startApp, type AppSession } from './harness';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const photo = `${root}tests/fixtures/bag-front.png`;
@@ -67,6 +67,56 @@ async function setPassword(page: Page, wallet: Locator, title: string, digits: s
   await password.waitFor({ state: 'detached' });
   await phone.waitFor({ state: 'detached' });
 }
+
+describe('requests and the amount on screen', () => {
+  it('each wallet screen asks once per opening; a long amount stays on screen and reads the same in the tip and the toast', async () => {
+    app = await startApp({ agreed: true, encrypt: false, signedInAs: '1001' });
+    const { page } = app;
+    await page.goto(app.demo.url + '/');
+    await page.getByRole('button', { name: '我的', exact: true }).click();
+    await page.getByText('钱包', { exact: true }).waitFor();
+    await page.waitForTimeout(1500);
+    const wallet = route(page, '/myWallet');
+    expect(
+      await requestsDuring(app, async () => {
+        await page.getByText('钱包', { exact: true }).click();
+        await wallet.locator('.wallet-balance').waitFor();
+      }),
+    ).toEqual({ '/api/wallet/index': 1 });
+
+    const withdrawal = route(page, '/withdrawalOfBalance');
+    expect(
+      await requestsDuring(app, async () => {
+        await wallet.getByRole('button', { name: '提现', exact: true }).click();
+        await withdrawal.getByText('招商银行(0801)').waitFor();
+      }),
+    ).toEqual({ '/api/wallet/withdraw/loadWallet': 1 });
+    const amount = '123456789012345678901234567';
+    for (const key of amount) await withdrawal.locator('.withdrawal-key', { hasText: new RegExp(`^${key}$`) }).click();
+    expect(await withdrawal.locator('.withdrawal-amount-text').innerText()).toBe(amount);
+    const box = await withdrawal.locator('.withdrawal-amount-text').boundingBox();
+    expect(box && box.x >= 0 && box.x + box.width <= 375).toBe(true);
+    await withdrawal.getByText('输入金额超过余额提现').waitFor();
+    await withdrawal.locator('.withdrawal-key', { hasText: /^提现$/ }).click();
+    await expect.poll(() => page.getByText('输入金额超过余额提现').count()).toBe(2);
+    await settled(page);
+    await shot(page, 'wallet-long-amount');
+    await withdrawal.getByRole('button', { name: '返回' }).click();
+    await withdrawal.waitFor({ state: 'detached' });
+
+    const records = route(page, '/balanceDetailsList');
+    expect(
+      await requestsDuring(app, async () => {
+        await wallet.getByText('余额明细').click();
+        await records.locator('.vm-pull-scroll').first().waitFor();
+      }),
+    ).toEqual({ '/api/wallet/record/list': 1 });
+    await showListToEnd(records);
+    const since = app.apiRequests.length;
+    await page.waitForTimeout(2000);
+    expect(requestCounts(app, since)).toEqual({});
+  });
+});
 
 describe('the seller\'s wallet', () => {
   it('sets the payment password by SMS code and withdraws with it: the result, the balance lower to the fen, the record under "提现"', async () => {

@@ -269,6 +269,46 @@ describe('main-photo editor', () => {
   });
 });
 
+describe('picked times: shown to the second, sent with their milliseconds', () => {
+  const cardOptions = () => [{ name: '有保卡', value: 1, select: true }, { name: '无保卡', value: 0, select: false }];
+  const pledged = (i: StockItem) => i.ownerType === 3 && i.statuses.includes(2048) && pledgeIsExpire(i, Date.now()) === false;
+  /** An editor on a goods record: picks a time, answers the row's text, and saves. */
+  interface TimedEditor {
+    pick(d: Date): void;
+    shown(): string;
+    save(): Promise<unknown> | undefined;
+  }
+  const cases: [string, (i: StockItem) => boolean, RouteName, string, 'redeemTime' | 'recycleTime' | 'warrantyCardYear', (g: SellerShopDetailEntity) => TimedEditor][] = [
+    ['redemption', pledged, '/editShopPledge2', '/api/manage/product/submitRedeem', 'redeemTime', (g) => {
+      const c = new EditShopPledgeController2(g);
+      c.onInit();
+      return { pick: (d) => (c.redeemTime = d), shown: () => c.redeemTimeText, save: () => c.save() };
+    }],
+    ['recycler', plain, '/editShopRecycle', '/api/manage/product/postRecycle', 'recycleTime', (g) => {
+      const c = new EditShopRecycleController(g);
+      c.onInit();
+      return { pick: (d) => c.pickTime(d), shown: () => c.recycleTimeText, save: () => c.modifyRoleName() };
+    }],
+    ['warranty card', plain, '/editShopInsuranceCard', '/api/manage/product/postWarrantyCard', 'warrantyCardYear', (g) => {
+      const c = new EditShopInsuranceCardController({ shopDetailEntity: g, insuranceCardTypeList: cardOptions() });
+      c.onInit();
+      return { pick: (d) => c.pickedCardDate(d), shown: () => c.warrantyCardYearText, save: () => c.updateDisplay() };
+    }],
+  ];
+
+  it.each(cases)('%s', async (_, pick, route, path, key, open) => {
+    const item = seeded(pick);
+    const editor = open(await record(item));
+    editor.pick(new Date(2024, 2, 5, 14, 30));
+    expect(editor.shown()).toBe('2024-03-05 14:30:00');
+    await opened(route, () => editor.save());
+    expect(saves().find((s) => s.path === path)?.params[key]).toBe('2024-03-05 14:30:00.000');
+    // The server keeps the time to the second, as the goods detail shows it.
+    const after = await record(item);
+    expect(after[key]).toBe('2024-03-05 14:30:00');
+  });
+});
+
 describe('warranty-card editor', () => {
   it('keeps the picked date in the editor; the record gets it only after a successful save', async () => {
     const goods = await record(seeded(plain));
@@ -277,16 +317,16 @@ describe('warranty-card editor', () => {
     c.onInit();
     const before = goods.warrantyCardYear;
     c.pickedCardDate(new Date(2055, 0, 1, 12, 12, 12));
-    expect(c.warrantyCardYear).toBe('2055-01-01 12:12:12');
+    expect(c.warrantyCardYear).toBe('2055-01-01 12:12:12.000');
     expect(goods.warrantyCardYear).toBe(before);
     c.markSheetRow(1);
     c.confirmSheet();
     expect(c.hasCard).toBe(false);
     expect(await opened('/editShopInsuranceCard', () => c.updateDisplay())).toBe(true);
-    expect(goods.warrantyCardYear).toBe('2055-01-01 12:12:12');
+    expect(goods.warrantyCardYear).toBe('2055-01-01 12:12:12.000');
     expect(saves()[0]).toEqual({
       path: '/api/manage/product/postWarrantyCard',
-      params: { id: goods.id, isWarrantyCard: 0, warrantyCardYear: '2055-01-01 12:12:12', warrantCardImageUrlList: [] },
+      params: { id: goods.id, isWarrantyCard: 0, warrantyCardYear: '2055-01-01 12:12:12.000', warrantCardImageUrlList: [] },
     });
   });
 });
@@ -303,7 +343,7 @@ describe('pledge, redemption and consignment', () => {
       productId: goods.id, pledgePrice: '3000', pledgeTime: '2024-03-05', pledgeExpirationTime: '2025-12-08',
       redeemPrice: String(goods.redeemPrice), ownerContactInfo: '', remark: '备注',
     });
-    expect([goods.pledgeTime, goods.pledgePrice]).toEqual(['2024-03-05 14:30:00', 3000]);
+    expect([goods.pledgeTime, goods.pledgePrice]).toEqual(['2024-03-05 14:30:00.000', 3000]);
   });
 
   it('a pledged item is redeemed once; then the stored redemption is read and only vouchers and remark change', async () => {
@@ -317,7 +357,7 @@ describe('pledge, redemption and consignment', () => {
     expect(await opened('/editShopPledge2', () => c.save())).toBe(true);
     expect(saves()[0]).toEqual({
       path: '/api/manage/product/submitRedeem',
-      params: { productId: goods.id, redeemTime: '2024-03-05 14:30:00', factRedeemPrice: '3000', voucherImagesList: [], remark: goods.remarkContent ?? '' },
+      params: { productId: goods.id, redeemTime: '2024-03-05 14:30:00.000', factRedeemPrice: '3000', voucherImagesList: [], remark: goods.remarkContent ?? '' },
     });
 
     const redeemed = await record(item);
@@ -414,9 +454,4 @@ describe('recycler editor', () => {
     expect(saves()).toEqual([{ path: '/api/manage/product/postRecycle', params: { id: goods.id, recycleBy: 9101n, recycleTime: '2024-03-05 14:30:00' } }]);
   });
 
-  it('a picked time is sent in the full form', async () => {
-    const { c } = await editor(undefined);
-    c.pickTime(new Date(2024, 2, 5, 14, 30));
-    expect(c.recycleTime).toBe('2024-03-05 14:30:00');
-  });
 });

@@ -2,12 +2,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VMNetwork } from '@/core/api/VMNetwork';
-import { appNavigator, eagerRoute, pop, pushNamed, registerRoutes } from '@/core/router';
+import { appNavigator, eagerRoute, pop, pushEntry, pushNamed, registerRoutes } from '@/core/router';
 import { clearControllers } from '@/core/router/controllers';
 import { mountScreenHostEachTest } from '@/kit/toast/testScreenHost';
 import { answerByPath } from '../../../tests/helpers/answersByPath';
 import { storesApi } from './api';
-import { FavoriteStoreListEntity, HistoryBrowseEntity, StoreHomeInfoEntity, StoreHomeShopListEntity } from './records';
+import { FavoriteStoreListEntity, HistoryBrowseEntity, StoreHomeInfoEntity, StoreHomeShopListEntity, StoreHomeUiDataEntity } from './records';
+import { StoreHomeFilter } from './widgets/HomeFilters';
 import BrowseRecordsPage from './browse-records/BrowseRecordsPage';
 import CollectionPage from './collection/CollectionPage';
 import StoreHomePage from './store-home/StoreHomePage';
@@ -72,7 +73,34 @@ describe('the store home', () => {
   });
 });
 
+describe('the store home drawer', () => {
+  it('with exactly 18 brands the expanded grid shows the first 17 and "更多品牌"', async () => {
+    const uiData = StoreHomeUiDataEntity.create({ brandList: Array.from({ length: 18 }, (_, i) => ({ id: BigInt(i + 1), cnName: `品牌${i + 1}`, enName: `Brand ${i + 1}` })) });
+    await act(async () => {
+      void pushEntry(() => <StoreHomeFilter uiData={uiData} />);
+    });
+    const chips = () => [...document.querySelectorAll('.filter-brand')].map((c) => c.firstChild?.textContent);
+    expect(chips()).toHaveLength(12);
+    await act(async () => {
+      fireEvent.click(document.querySelector('.filter-brand-summary')!);
+    });
+    expect(chips()).toEqual(Array.from({ length: 17 }, (_, i) => `品牌${i + 1}`));
+    expect(screen.getByText('更多品牌')).toBeTruthy();
+  });
+});
+
 describe('the favourites and the history', () => {
+  it('the title "我的收藏" stays while the search field is open', async () => {
+    await act(async () => {
+      void pushNamed('/collection');
+    });
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    });
+    expect(screen.getByPlaceholderText('请输入关键词搜索商品')).toBeTruthy();
+    expect(screen.getByText('我的收藏')).toBeTruthy();
+  });
+
   it('a followed store shows "上新" only when it has new goods', async () => {
     answers[storesApi.favoriteStores.path] = FavoriteStoreListEntity.create({
       hasNext: false,

@@ -25,6 +25,8 @@ export interface AnswerPagesOptions {
   failToast?: 'always' | 'current' | 'never';
   /** The stored answer is observable through and through: rows changed in place draw again by themselves. */
   deep?: boolean;
+  /** `QueryPages`: the pull-down and the pull-up put the loading overlay up too (default: only `reload` does). */
+  pullsShowLoading?: boolean;
 }
 
 export class AnswerPages<T extends { hasNext?: boolean }> {
@@ -114,6 +116,7 @@ export class AnswerPages<T extends { hasNext?: boolean }> {
 export class QueryPages<T extends { hasNext?: boolean }, P extends Params> extends AnswerPages<T> {
   /** The number of rows a page asks for. */
   pageSize = 10;
+  private readonly pullsShowLoading: boolean;
 
   constructor(
     private readonly owner: BaseController,
@@ -123,6 +126,7 @@ export class QueryPages<T extends { hasNext?: boolean }, P extends Params> exten
     options?: AnswerPagesOptions,
   ) {
     super(append, options);
+    this.pullsShowLoading = options?.pullsShowLoading ?? false;
   }
 
   /** Page 1 of the query as it is now; `showLoading` puts the loading overlay up meanwhile. */
@@ -130,11 +134,11 @@ export class QueryPages<T extends { hasNext?: boolean }, P extends Params> exten
     this.ask(1, showLoading);
   }
 
-  /** Pull-down: page 1 without the overlay. */
-  readonly onRefresh = (): void => this.reload({ showLoading: false });
+  /** Pull-down: page 1, without the overlay unless `pullsShowLoading`. */
+  readonly onRefresh = (): void => this.reload({ showLoading: this.pullsShowLoading });
 
   /** Pull-up: the next page (or the failed one again), once the last request has answered. */
-  readonly onLoading = (): void => this.ask('next', false);
+  readonly onLoading = (): void => this.ask('next', this.pullsShowLoading);
 
   private ask(pageNum: number | 'next', showLoading: boolean): void {
     this.load(this.owner, this.entry, (n) => this.params(n, this.pageSize), { pageNum, showLoading });

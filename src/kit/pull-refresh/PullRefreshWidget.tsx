@@ -6,7 +6,7 @@
 import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import type { RefreshController } from './RefreshController';
 import './pullRefresh.css';
 
@@ -19,6 +19,11 @@ export interface PullRefreshWidgetProps {
   enablePullDown?: boolean;
   /** Most lists pass their `hasNext`; a few a fixed value. Default false. */
   enablePullUp?: boolean;
+  /**
+   * The next page waits for the list to be scrolled after its last page request: rows that end
+   * near the bottom of the screen do not ask for more by themselves. Default false.
+   */
+  loadAfterScroll?: boolean;
   style?: CSSProperties;
   className?: string;
 }
@@ -58,10 +63,16 @@ const Footer = observer(function Footer({ rc, onLoading }: { rc: RefreshControll
 });
 
 export const PullRefreshWidget = observer(function PullRefreshWidget(props: PullRefreshWidgetProps) {
-  const { onRefresh, onLoading, refreshController: rc, children, enablePullDown = true, enablePullUp = false } = props;
+  const { onRefresh, onLoading, refreshController: rc, children, enablePullDown = true, enablePullUp = false, loadAfterScroll = false } = props;
+  const requesting = rc.requesting;
+  // With `loadAfterScroll`, every page request leaves the list waiting for the user's scroll.
+  useEffect(() => {
+    if (loadAfterScroll && requesting) rc.waitsForGesture = true;
+  }, [loadAfterScroll, requesting, rc]);
   // Only an idle footer may start a load: one load at a time, none after a failure or the last
-  // page, and none while a page is still coming (an empty list at start-up would ask for page 2).
-  const canLoad = enablePullUp && rc.footer === 'idle' && !rc.requesting && !rc.waitsForGesture;
+  // page, none while a page is still coming (an empty list at start-up would ask for page 2), and
+  // none while the list waits for the user to move it.
+  const canLoad = enablePullUp && rc.footer === 'idle' && !requesting && !rc.waitsForGesture;
   return (
     <div className={`vm-pull-scroll${props.className ? ` ${props.className}` : ''}`} style={props.style} onScroll={rc.waitsForGesture ? () => (rc.waitsForGesture = false) : undefined}>
       <PullToRefresh

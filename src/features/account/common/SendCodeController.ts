@@ -32,6 +32,11 @@ export abstract class SendCodeController extends BaseController {
   protected abstract phoneToCheck(): string | undefined;
   /** The label before the first send. */
   protected readonly idleCodeText: string = '获取验证码';
+  /**
+   * A tap during the countdown asks for another code (the server decides whether it is too soon);
+   * the running countdown goes on. Otherwise such a tap does nothing.
+   */
+  protected readonly resendDuringCountdown: boolean = false;
 
   /** The label's text and whether it is drawn in the accent colour. */
   get codeLabel(): { text: string; accent: boolean } {
@@ -48,7 +53,10 @@ export abstract class SendCodeController extends BaseController {
       textToast('手机号输入有误');
       return;
     }
-    if (this.verificationCodeSending) return;
+    if (this.verificationCodeSending) {
+      if (this.resendDuringCountdown) this.getPhoneCode();
+      return;
+    }
     this.getPhoneCode();
     if (this.codeVariant === 'B') this.beginCounting();
   }

@@ -103,6 +103,15 @@ describe('the board query', () => {
     { name: 'categories "重置" then a cancel: they stay cleared', steps: [tab(F.category), category('手提包'), confirm, tab(F.category), reset, cancel, refresh], queries: 2, last: { categoryId: [] }, marks: [true, false, false] },
     { name: 'every category chip deselected by hand and "确定": the tab unmarked', steps: [tab(F.category), category('手提包'), confirm, tab(F.category), category('手提包'), confirm], queries: 2, last: { categoryId: [] }, marks: [true, false, false] },
   ];
+  it('keeps each brand\'s Latin name, also in the copy a cancel restores', async () => {
+    const c = await open();
+    expect([brand(c, '劳力士').enName, brand(c, '爱马仕').enName]).toEqual(['Rolex', 'Hermès']);
+    c.onFilterTypeTap(F.brand);
+    c.toggleBrand(brand(c, '劳力士'));
+    c.onFilterCancel();
+    expect([brand(c, '劳力士').enName, brand(c, '劳力士').select]).toEqual(['Rolex', undefined]);
+  });
+
   it.each(cases)('$name', async ({ steps, queries: count, last, marks }) => {
     const c = await open();
     for (const step of steps) step(c);

@@ -9,6 +9,7 @@ import { pop, pushNamed } from '@/core/router';
 import { VMRCustomDialog } from '@/kit/dialog/VMRCustomDialog';
 import { PageCursor, pageAnswerHandlers, RefreshController } from '@/kit/pull-refresh/RefreshController';
 import { CustomLiveDialog } from '@/kit/dialog/CustomLiveDialog';
+import { ScrollHandle } from '@/kit/scroll/ScrollHandle';
 import { boardApi, type DealSearchParams } from '../api';
 import { DealInfoListEntity, type DealInfoCheckEntity } from '../records';
 
@@ -17,6 +18,8 @@ export const DRAFT_QUESTION = '有为编辑完成的草稿，是否继续编辑'
 export abstract class DealListController extends BaseController {
   pageSize = 10;
   readonly refreshController = new RefreshController();
+  /** The list's scroll position: a new notice of the dealer's shows from the top. */
+  readonly listScroll = new ScrollHandle();
   /** Page 1 of the current query with the later pages appended; absent until an answer came. */
   @observable.ref accessor dealInfoListEntity: DealInfoListEntity | undefined = undefined;
   /** The publish gate's last answer. */
@@ -38,13 +41,14 @@ export abstract class DealListController extends BaseController {
    * Asks for the current page. An answer is filed by the page it was asked for; one that a newer
    * first page superseded is dropped, and a failed page is asked for again by the next pull-up.
    */
-  getDealInfoList({ showLoading = true } = {}): void {
+  getDealInfoList({ showLoading = true, toTop = false } = {}): void {
     const params = this.searchParams();
     const ticket = this.pages.start();
     const rc = this.refreshController;
     const handlers = pageAnswerHandlers(ticket, rc, (data: DealInfoListEntity) => {
       if (ticket.pageNum === 1) {
         this.dealInfoListEntity = data;
+        if (toTop) this.listScroll.toStart();
       } else if (data.itemList) {
         const held = this.dealInfoListEntity;
         // Items of a later page have nowhere to go while no list is shown.
@@ -105,11 +109,11 @@ export abstract class DealListController extends BaseController {
     });
   }
 
-  /** Opens the notice form (on a draft, or empty); a publication shows page 1 again. */
+  /** Opens the notice form (on a draft, or empty); a publication shows page 1 again, from its top, where the new notice is. */
   async jumpBuyAndSellShopUpload(arg?: DealInfoCheckEntity): Promise<void> {
     const published = await pushNamed('/buyAndSellShopUpload', { args: arg });
     if (published !== true) return;
     this.pageNum = 1;
-    this.getDealInfoList();
+    this.getDealInfoList({ toTop: true });
   }
 }

@@ -23,6 +23,7 @@ export const NoticeList = observer(function NoticeList({ c, card }: NoticeListPr
       enablePullUp={c.hasNext}
       style={{ flex: 1, minHeight: 0 }}
     >
+      <div ref={c.listScroll.attach} />
       {items.map(card)}
       <div style={{ height: 24 }} />
     </PullRefreshWidget>

@@ -47,11 +47,20 @@ export default observer(function MyBuyAndSellPage() {
     <BasePage controller={c} showStateWidget>
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <header style={{ flex: 'none', background: '#FFFFFF', paddingTop: 'env(safe-area-inset-top)' }}>
-          <div style={{ position: 'relative', height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <span role="button" aria-label="返回" onClick={() => pop()} style={{ position: 'absolute', left: 0, width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 20 }}>
+          {/* The whole title row opens the drop-down; only the back glyph does otherwise. */}
+          <div className="board-mine-title" onClick={() => openTypePopup(c)} style={{ position: 'relative', height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+            <span
+              role="button"
+              aria-label="返回"
+              onClick={(e) => {
+                e.stopPropagation();
+                pop();
+              }}
+              style={{ position: 'absolute', left: 0, width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 20 }}
+            >
               <LeftOutline />
             </span>
-            <span role="button" aria-haspopup="menu" onClick={() => openTypePopup(c)} style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 18, fontWeight: 500, color: '#000000' }}>
+            <span role="button" aria-haspopup="menu" style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 18, fontWeight: 500, color: '#000000' }}>
               我的发布
               <DownOutline fontSize={12} />
             </span>

@@ -26,22 +26,22 @@ describe('A-Z brand lists', () => {
     expect(bar(container)).toEqual(letters);
   });
 
-  it('the catalogue becomes entries in its order; a brand without a letter is listed under its group\'s, one without a name is left out', () => {
+  it('the catalogue becomes entries in its order, with their Latin names; a brand without a letter is listed under its group\'s, one without a name is left out', () => {
     const catalogue = BrandCategoryEntity.fromJson({
       brandGroupList: [
-        { indexLetter: 'B', brandList: [{ brandId: '7', cnName: '宝格丽', indexLetter: 'B' }, { brandId: '8', cnName: '', indexLetter: 'B' }] },
+        { indexLetter: 'B', brandList: [{ brandId: '7', cnName: '宝格丽', enName: 'BVLGARI', indexLetter: 'B' }, { brandId: '8', cnName: '', indexLetter: 'B' }] },
         { indexLetter: 'A', brandList: [{ brandId: '9', cnName: '爱彼', indexLetter: 'A' }, { brandId: '10', cnName: '香奈儿', indexLetter: 'C' }, { brandId: '11', cnName: '爱马仕' }] },
         { indexLetter: 'D' },
         { brandList: [{ brandId: '12', cnName: '积家' }] },
       ],
     });
     const entries = brandEntries(catalogue);
-    expect(entries.map((b) => [b.name, b.tagIndex, b.id, b.select])).toEqual([
-      ['宝格丽', 'B', '7', undefined],
-      ['爱彼', 'A', '9', undefined],
-      ['香奈儿', 'C', '10', undefined],
-      ['爱马仕', 'A', '11', undefined],
-      ['积家', '#', '12', undefined],
+    expect(entries.map((b) => [b.name, b.enName, b.tagIndex, b.id, b.select])).toEqual([
+      ['宝格丽', 'BVLGARI', 'B', '7', undefined],
+      ['爱彼', undefined, 'A', '9', undefined],
+      ['香奈儿', undefined, 'C', '10', undefined],
+      ['爱马仕', undefined, 'A', '11', undefined],
+      ['积家', undefined, '#', '12', undefined],
     ]);
     const { container } = render(<BrandFilterList brands={entries} />);
     expect(headers(container)).toEqual(['B', 'A', 'C', 'A', '#']);

@@ -46,15 +46,34 @@ const brandChips = (drawer: HTMLElement) => [...drawer.querySelectorAll('.filter
 
 describe('the goods filter drawer', () => {
   it.each([
-    [0, false, 0, false],
-    [12, true, 12, false],
-    [13, false, 12, false],
-    [13, true, 13, false],
-    [18, true, 18, false],
-    [19, true, 18, true],
-    [40, false, 12, false],
-  ])('%i brand chips, expanded %s: %i cells, "更多品牌" %s', (count, expanded, cells, more) => {
-    expect(brandCells(count, expanded)).toEqual({ cells, more });
+    [0, false, false, 0, false],
+    [12, true, false, 12, false],
+    [13, false, false, 12, false],
+    [13, true, false, 13, false],
+    [18, true, false, 18, false],
+    [19, true, false, 18, true],
+    [40, false, false, 12, false],
+    // The store's drawer: a full expanded grid ends in "更多品牌".
+    [17, true, true, 17, false],
+    [18, true, true, 18, true],
+    [18, false, true, 12, false],
+    [25, true, true, 18, true],
+  ])('%i brand chips, expanded %s, more in a full grid %s: %i cells, "更多品牌" %s', (count, expanded, moreInFullGrid, cells, more) => {
+    expect(brandCells(count, expanded, moreInFullGrid)).toEqual({ cells, more });
+  });
+
+  it('unchoosing a brand takes only its own name out of the summary, also when another brand has the same name', async () => {
+    const ui = uiData(3);
+    ui.brandList![2].cnName = '品牌1';
+    const drawer = await openDrawer({ uiData: ui });
+    const chips = drawer.querySelectorAll('.filter-brand');
+    await tap(chips[0]);
+    await tap(chips[1]);
+    await tap(chips[2]);
+    expect(drawer.querySelector('.filter-brand-summary span')?.textContent).toBe('品牌1,品牌2,品牌1');
+    await tap(chips[2]);
+    expect(drawer.querySelector('.filter-brand-summary span')?.textContent).toBe('品牌2,品牌1');
+    expect(ui.brandList!.map((b) => b.select)).toEqual([true, true, false]);
   });
 
   it('with 19 chips, expanding shows 17 and "更多品牌", whose A-Z view chooses as a chip does', async () => {

@@ -24,17 +24,22 @@ export interface BuyersShopListFilterProps {
   /** Called after a tap beside the panel has closed the drawer. */
   onClose?: () => void;
   showPrice?: boolean;
+  /** "更多品牌" takes the 18th cell as soon as the expanded grid is full (18 brands or more), not only beyond 18. */
+  moreInFullGrid?: boolean;
 }
 
 const FILL = '#F6F6F6';
 const COLLAPSED_BRANDS = 12;
 const EXPANDED_BRANDS = 18;
 
-/** How many brand cells the grid draws, and whether the last is "更多品牌". */
-export function brandCells(count: number, expanded: boolean): { cells: number; more: boolean } {
+/**
+ * How many brand cells the grid draws, and whether the last is "更多品牌": beyond 18 brands, or
+ * with `moreInFullGrid` from 18 on (then the 18th brand is left for the A-Z view).
+ */
+export function brandCells(count: number, expanded: boolean, moreInFullGrid = false): { cells: number; more: boolean } {
   if (count <= COLLAPSED_BRANDS) return { cells: count, more: false };
   if (!expanded) return { cells: COLLAPSED_BRANDS, more: false };
-  if (count <= EXPANDED_BRANDS) return { cells: count, more: false };
+  if (count < EXPANDED_BRANDS || (count === EXPANDED_BRANDS && !moreInFullGrid)) return { cells: count, more: false };
   return { cells: EXPANDED_BRANDS, more: true };
 }
 
@@ -88,7 +93,7 @@ function Chip({ on, onTap, children, className }: { on: boolean; onTap: () => vo
 const grid = (columns: number) => ({ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: 8 }) as const;
 const band = <div style={{ height: 8, background: FILL, margin: '12px -12px 0' }} />;
 
-export function BuyersShopListFilter({ uiData, startPrice, endPrice, onConfirm, onClose, showPrice }: BuyersShopListFilterProps) {
+export function BuyersShopListFilter({ uiData, startPrice, endPrice, onConfirm, onClose, showPrice, moreInFullGrid }: BuyersShopListFilterProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [selectedTopIndex, setSelectedTopIndex] = useState(-1);
   const [isBrandExpanded, setBrandExpanded] = useState(false);
@@ -105,7 +110,8 @@ export function BuyersShopListFilter({ uiData, startPrice, endPrice, onConfirm, 
   const toggleChip = (chip: BuyersShopListUiDataBrandList) => {
     const name = chip.cnName;
     if (chip.select === true) {
-      if (name) setSelectedBrandNames((names) => names.filter((n) => n !== name));
+      // Only this chip's name goes: its first occurrence, as another brand may share the name.
+      if (name) setSelectedBrandNames((names) => names.filter((_, i) => i !== names.indexOf(name)));
       chip.select = false;
     } else {
       chip.select = true;
@@ -155,7 +161,7 @@ export function BuyersShopListFilter({ uiData, startPrice, endPrice, onConfirm, 
       </div>
       <div style={grid(3)}>
         {(() => {
-          const { cells, more } = brandCells(brands.length, isBrandExpanded);
+          const { cells, more } = brandCells(brands.length, isBrandExpanded, moreInFullGrid);
           const shown = brands.slice(0, more ? cells - 1 : cells);
           return (
             <>

@@ -57,7 +57,7 @@ export class BankPayUploadVoucherController extends BaseController {
   }
 
   setRemark(text: string): void {
-    this.remark = text.slice(0, REMARK_MAX_LENGTH);
+    this.remark = Array.from(text).slice(0, REMARK_MAX_LENGTH).join('');
   }
 
   submitCorpPay(): void {

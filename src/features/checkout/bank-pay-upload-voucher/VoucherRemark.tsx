@@ -1,6 +1,7 @@
 /** The hint and the remark row ("备注 :") of a voucher upload, and the check before vouchers are submitted. */
 import ExclamationCircleOutline from 'antd-mobile-icons/es/ExclamationCircleOutline';
 import { pendingUploadText, type SlotList } from '@/kit/photo-grid/CustomAssetObject';
+import { limitInput } from '@/kit/textfield/limitInput';
 
 /** Why a voucher list may not be submitted yet: none given, or a picture not (yet) uploaded. */
 export function voucherListRefusal(list: SlotList): string | undefined {
@@ -13,13 +14,13 @@ export function VoucherRemark({ value, maxLength, onChange }: { value: string; m
   return (
     <div style={{ background: '#FFF', margin: '10px 0 0', padding: '12px 16px', display: 'flex', alignItems: 'flex-start', gap: 8, fontSize: 14 }}>
       <span style={{ flex: 'none', lineHeight: '20px' }}>备注 :</span>
+      {/* At most `maxLength` characters, an emoji counting one (the field's own limit counts UTF-16 units). */}
       <textarea
         className="voucher-remark"
         rows={2}
-        maxLength={maxLength}
         placeholder="如有特殊转账需求，请在此次填写"
         value={value}
-        onChange={(e) => onChange(e.target.value)}
+        onChange={(e) => onChange(limitInput(value, e.target.value, maxLength))}
         style={{ flex: 1, border: 'none', outline: 'none', resize: 'none', fontSize: 14, lineHeight: '20px', fontFamily: 'inherit' }}
       />
     </div>

@@ -34,6 +34,7 @@ const SUCCESS_GLYPH = 0xe8ad;
 
 export class AddEditChildAccountController extends SendCodeController {
   protected readonly codeVariant = 'B';
+  protected override readonly resendDuringCountdown = true;
   readonly id: bigint | undefined;
   readonly userNameController = new TextEditingController();
   readonly pwdController = new TextEditingController();

@@ -18,6 +18,7 @@ export const STAFF_ENABLED = 1;
 
 export class ChildAccountManageController extends SendCodeController {
   protected readonly codeVariant = 'B';
+  protected override readonly resendDuringCountdown = true;
   readonly list = new PagedStatusList(this, companyApi.staffSearchList, (pageNum, status) => ({ pageSize: PAGE_SIZE, pageNum, status }));
   readonly userNameController = new TextEditingController();
   readonly pwdController = new TextEditingController();

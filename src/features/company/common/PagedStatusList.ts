@@ -28,7 +28,8 @@ export class PagedStatusList<P extends Params, R extends PagedRecord> extends Qu
   status = ALL_STATUS;
 
   constructor(owner: BaseController, entry: ApiEntry<P, R>, params: (pageNum: number, status: number) => P) {
-    super(owner, entry, (pageNum) => params(pageNum, this.status), appendItems, { failToast: 'never', deep: true });
+    // Every request of these lists shows the loading overlay, the pulls' too.
+    super(owner, entry, (pageNum) => params(pageNum, this.status), appendItems, { failToast: 'never', deep: true, pullsShowLoading: true });
   }
 
   get items(): NonNullable<R['itemList']> {

@@ -13,6 +13,7 @@ export const BIZ_UNBIND = 16;
 
 export abstract class SafePhoneCodeController extends SendCodeController {
   protected readonly codeVariant = 'B';
+  protected override readonly resendDuringCountdown = true;
   readonly phoneController: TextEditingController;
   readonly codeController = new TextEditingController();
 

@@ -72,6 +72,40 @@ describe('the paged lists', () => {
   });
 });
 
+describe('the lists\' pulls', () => {
+  const lists: [string, RouteName, typeof ChildAccountManageController | typeof RoleManageController | typeof JobManageController][] = [
+    ['sub-accounts', '/childAccountManage', ChildAccountManageController],
+    ['roles', '/roleManage', RoleManageController],
+    ['positions', '/jobManage', JobManageController],
+  ];
+
+  it.each(lists)('%s: pull-down and pull-up ask with the loading overlay', async (_, route, type) => {
+    for (let i = 0; i < 14; i++) companyOf(env.client.demo.db, '1001').positions.push({ postId: String(100 + i), postName: `岗位${i}`, remark: '备注', status: true });
+    const { controller: c } = openScreen(route, type, () => new type());
+    await env.settle();
+    c.list.onRefresh();
+    expect(env.overlay.loadingText).toBe('请求中');
+    await env.settle();
+    expect(env.overlay.loadingText).toBeUndefined();
+    if (route !== '/jobManage') return;
+    c.list.onLoading();
+    expect(env.overlay.loadingText).toBe('请求中');
+    await env.settle();
+  });
+
+  it('deleting a position after the list was reloaded removes that position\'s row only', async () => {
+    const { controller: c } = openScreen('/jobManage', JobManageController, () => new JobManageController());
+    await env.settle();
+    const names = c.list.items.map((p) => p.postName);
+    const first = c.list.items[0]!;
+    c.list.reload();
+    await env.settle();
+    c.deletePosition(first);
+    await env.settle();
+    expect(c.list.items.map((p) => p.postName)).toEqual(names.slice(1));
+  });
+});
+
 describe('sub-account cards', () => {
   async function open() {
     const { controller } = openScreen('/childAccountManage', ChildAccountManageController, () => new ChildAccountManageController());

@@ -46,14 +46,18 @@ export class JobManageController extends BaseController {
     });
   }
 
-  /** Deletes a position; the row leaves the list without a reload. */
+  /**
+   * Deletes a position; its row leaves the list without a reload. The row is found by its id: a
+   * reload since the tap holds new rows, and a list without it loses nothing.
+   */
   deletePosition(item: PositionItemList): void {
     void this.postRequest(
       companyApi.positionDelete,
       () => {
         textToast('删除成功');
         const items = this.list.answer?.itemList;
-        if (items) items.splice(items.indexOf(item), 1);
+        const index = items?.findIndex((p) => p.postId === item.postId) ?? -1;
+        if (items && index >= 0) items.splice(index, 1);
       },
       { params: { postId: item.postId ?? null } },
     );

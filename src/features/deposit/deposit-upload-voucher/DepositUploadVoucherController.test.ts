@@ -65,6 +65,7 @@ describe('the voucher upload', () => {
 
   it.each<[string, DepositUploadVoucherArgs, () => CustomAssetObject[] | undefined, string]>([
     ['no photo', { paymentNo: 'BZJ1' }, () => [], '请上传银行转账凭证'],
+    ['neither a payment number nor a photo', {}, () => [], '请上传银行转账凭证'],
     ['no payment number', { payVoucher: earlier.payVoucher }, () => undefined, '转账订单不存在，请返回重新发起转账'],
     ['a photo still uploading', { paymentNo: 'BZJ1' }, () => [CustomAssetObject.ofServer('http://x/1.jpg'), CustomAssetObject.ofAsset(asset())], TEXT_UPLOADS_RUNNING],
     ['a photo whose upload failed', { paymentNo: 'BZJ1' }, () => [Object.assign(CustomAssetObject.ofAsset(asset()), { uploaded: false, url: 'http://x/dead.jpg' })], TEXT_UPLOAD_FAILED],

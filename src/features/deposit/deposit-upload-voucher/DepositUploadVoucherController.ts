@@ -48,13 +48,17 @@ export class DepositUploadVoucherController extends BaseController {
 
   submitDepositCorpPay(): void {
     const list = this.photos.imageList;
-    // Only a transfer the server opened takes vouchers.
+    const refusal = voucherListRefusal(list);
+    // No voucher at all is told first; then a transfer the server did not open, then unfinished uploads.
+    if (list.length === 0 && refusal) {
+      VMRCustomToast.showTextToast(refusal);
+      return;
+    }
     const paymentNo = this.paymentNo;
     if (!paymentNo) {
       VMRCustomToast.showTextToast('转账订单不存在，请返回重新发起转账');
       return;
     }
-    const refusal = voucherListRefusal(list);
     if (refusal) {
       VMRCustomToast.showTextToast(refusal);
       return;

@@ -43,10 +43,12 @@ describe('the deposit home', () => {
     ['both paid: the paid card with both badges', { paidBuyer: true, paidSeller: true }, true, 2],
     ['only the buyer deposit: the paid card, one badge', { paidBuyer: true }, true, 1],
     ['only the seller deposit: the unpaid card', { paidSeller: true }, false, 0],
+    ['both paid, the seller badge without a picture: one badge', { paidBuyer: true, paidSeller: true, sellerBadgeUrl: undefined }, true, 1],
   ])('%s', async (_, flags, paid, badges) => {
     await openHome(DepositHomeEntity.create({ shopName: '李记', depositAmount: 5000, depositValid: '保证金状态正常', buyerBadgeUrl: 'b.svg', sellerBadgeUrl: 's.svg', ...flags }));
     expect(q('.deposit-card-paid') !== null).toBe(paid);
     expect(document.querySelectorAll('.deposit-badge')).toHaveLength(badges);
+    expect(document.querySelectorAll('.deposit-badge:not([src]), .deposit-badge[src=""]')).toHaveLength(0);
     expect(screen.queryByText('明细') !== null).toBe(paid);
     expect(q('.deposit-balance-amount')?.textContent).toBe('¥5000.0');
     expect(screen.getByText('保证金状态正常')).toBeTruthy();

@@ -48,8 +48,8 @@ const HeadCard = observer(function HeadCard({ c }: { c: EarnestMoneyController }
           </div>
           {paid ? (
             <div style={{ display: 'flex', gap: 6, marginTop: 4, height: 20 }}>
-              {e?.paidBuyer === true && <img className="deposit-badge" src={e.buyerBadgeUrl ?? ''} alt="" style={{ height: 20 }} />}
-              {e?.paidSeller === true && <img className="deposit-badge" src={e.sellerBadgeUrl ?? ''} alt="" style={{ height: 20 }} />}
+              {e?.paidBuyer === true && e.buyerBadgeUrl && <img className="deposit-badge" src={e.buyerBadgeUrl} alt="" style={{ height: 20 }} />}
+              {e?.paidSeller === true && e.sellerBadgeUrl && <img className="deposit-badge" src={e.sellerBadgeUrl} alt="" style={{ height: 20 }} />}
             </div>
           ) : (
             <div style={{ fontSize: 12, color: '#999999', marginTop: 4 }}>{e?.depositValid ?? ''}</div>

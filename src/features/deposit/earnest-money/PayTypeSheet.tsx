@@ -58,11 +58,11 @@ const PayTypeSheet = observer(function PayTypeSheet({ c }: { c: EarnestMoneyCont
           ¥<span className="deposit-sheet-amount-value">{c.payAmountText}</span>
         </span>
       </div>
-      <div style={{ background: '#FFFFFF', padding: '10px 16px' }}>
+      {/* A tap anywhere on the bar confirms, not only on the button. */}
+      <div className="deposit-pay-bar" onClick={() => c.confirmPay()} style={{ background: '#FFFFFF', padding: '10px 16px', cursor: 'pointer' }}>
         <div
           role="button"
           className="deposit-pay-now"
-          onClick={() => c.confirmPay()}
           style={{ height: 44, borderRadius: 22, background: ORANGE_GRADIENT, color: '#FFFFFF', fontSize: 16, fontWeight: 600, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
           立即付款

@@ -100,9 +100,10 @@ function WithdrawalSheet({ c }: { c: EarnestMoneyController }) {
 function SureRow({ label, value }: { label: string; value: string }) {
   return (
     <>
-      <div style={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 16px', fontSize: 14 }}>
-        <span style={{ color: '#999999' }}>{label}</span>
-        <span style={{ color: '#000000' }}>{value}</span>
+      {/* The label keeps its one line; a long value wraps beside it. */}
+      <div className="deposit-sure-row" style={{ minHeight: 48, boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: 16, padding: '12px 16px', fontSize: 14, lineHeight: '20px' }}>
+        <span className="deposit-sure-label" style={{ flex: 'none', whiteSpace: 'nowrap', color: '#999999' }}>{label}</span>
+        <span style={{ flex: 1, minWidth: 0, textAlign: 'right', overflowWrap: 'anywhere', color: '#000000' }}>{value}</span>
       </div>
       {divider}
     </>

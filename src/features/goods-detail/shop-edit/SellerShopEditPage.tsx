@@ -27,6 +27,7 @@ import { DetailHeader } from './DetailHeader';
 import { BuyersGoodsEdit } from '@/core/tools/enums';
 import { buildShowBottomSheet, openChoiceSheet, openDetailDrawer } from './DetailSheets';
 import { pledgeStateText } from '../pledgeState';
+import { secondsText } from '../timeText';
 import { SellerShopEditController } from './SellerShopEditController';
 import { operationButtons, type OperationButton } from './statusView';
 import { ACCENT } from '@/kit/theme/palette';
@@ -130,8 +131,8 @@ const DetailBody = observer(function DetailBody({ c }: { c: SellerShopEditContro
           })}
           {buildRowContainer('质押价', { subTitle: yuan(r.pledgePrice), onTap: jumpToPledgeEdit })}
           {buildRowContainer('赎回价', { subTitle: yuan(r.redeemPrice), onTap: jumpToPledgeEdit })}
-          {buildRowContainer('质押时间', { subTitle: asText(r.pledgeTime), onTap: jumpToPledgeEdit })}
-          {buildRowContainer('质押到期时间', { subTitle: asText(r.pledgeExpirationTime), onTap: jumpToPledgeEdit })}
+          {buildRowContainer('质押时间', { subTitle: secondsText(asText(r.pledgeTime)), onTap: jumpToPledgeEdit })}
+          {buildRowContainer('质押到期时间', { subTitle: secondsText(asText(r.pledgeExpirationTime)), onTap: jumpToPledgeEdit })}
           {buildTitleDescColumn('委托方联系方式', r.ownerContactInfo, '#FFFFFF', jumpToPledgeEdit)}
           {gap}
         </>
@@ -219,7 +220,7 @@ const DetailBody = observer(function DetailBody({ c }: { c: SellerShopEditContro
         {buildRowContainer('商品保卡', { subTitle: r?.warrantyCard, haveLine: r?.isWarrantyCard === true })}
         {r?.isWarrantyCard === true && (
           <>
-            {buildRowContainer('保卡年份', { subTitle: r.warrantyCardYear, subTitleColor: '#999999', rightIconColor: '#FFFFFF' })}
+            {buildRowContainer('保卡年份', { subTitle: secondsText(r.warrantyCardYear), subTitleColor: '#999999', rightIconColor: '#FFFFFF' })}
             {buildRowContainer('保卡图片或独立编码照片留底', { haveLine: false, rightIconColor: '#FFFFFF' })}
             {photoGrid(r.warrantCardImageUrlList, 3)}
           </>
@@ -238,7 +239,7 @@ const DetailBody = observer(function DetailBody({ c }: { c: SellerShopEditContro
           });
         },
       })}
-      {buildRowContainer('回收时间', { subTitle: r?.recycleTime, haveLine: false })}
+      {buildRowContainer('回收时间', { subTitle: secondsText(r?.recycleTime), haveLine: false })}
       {gap}
       <div style={{ background: '#FFFFFF' }}>
         <div role="button" aria-label="商品备注" onClick={() => void pushNamed('/editShopRemark', { args: r }).then(reloadOnResult)} style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 48, padding: '0 16px' }}>

@@ -33,7 +33,7 @@ describe('editor rules', () => {
     // A field shows a whole price as it always did and a price with decimals as sent.
     expect([1200, 1234.56, 0.05, 0, undefined].map(priceFieldText)).toEqual(['1200', '1234.56', '0.05', '0', '']);
     const d = new Date(2024, 2, 5, 14, 30);
-    expect([dayText(d), dateTimeText(d)]).toEqual(['2024-03-05', '2024-03-05 14:30:00']);
+    expect([dayText(d), dateTimeText(d)]).toEqual(['2024-03-05', '2024-03-05 14:30:00.000']);
     expect(parseDateTime('2024-03-05 14:30:00')?.getTime()).toBe(d.getTime());
     expect([parseDateTime('2024-02-30'), parseDateTime(20240305), parseDateTime('昨天')]).toEqual([undefined, undefined, undefined]);
   });

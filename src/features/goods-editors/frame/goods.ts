@@ -58,10 +58,13 @@ export function dayText(d: Date): string {
   return dayjs(d).format('YYYY-MM-DD');
 }
 
-/** The full date-and-time text of the editors, to the second (never with milliseconds): 2024-03-05 14:30:00. */
+/** The full date-and-time text the editors send and keep, with milliseconds: 2024-03-05 14:30:00.000. */
 export function dateTimeText(d: Date): string {
-  return dayjs(d).format('YYYY-MM-DD HH:mm:ss');
+  return dayjs(d).format('YYYY-MM-DD HH:mm:ss.SSS');
 }
+
+/** A time as the editors' rows show it, to the second (2024-03-05 14:30:00); empty when absent. */
+export { secondsText } from '@/features/goods-detail';
 
 /** A server date text (year-month-day, optionally a time after a space or "T"); undefined when unreadable. */
 export function parseDateTime(value: unknown): Date | undefined {

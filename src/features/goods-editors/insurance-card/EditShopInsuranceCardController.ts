@@ -7,7 +7,7 @@ import { observable } from 'mobx';
 import type { SellerAddShopUiDataWarrantyCardTypes } from '@/features/add-goods';
 import { goodsEditorsApi } from '../api';
 import { PhotoEditorController } from '../frame/EditorController';
-import { dateTimeText } from '../frame/goods';
+import { dateTimeText, secondsText } from '../frame/goods';
 import type { EditShopInsuranceCardArgs } from '../routeMap';
 
 export class EditShopInsuranceCardController extends PhotoEditorController {
@@ -41,6 +41,11 @@ export class EditShopInsuranceCardController extends PhotoEditorController {
 
   get hasCard(): boolean {
     return this.selectCardType?.value === 1;
+  }
+
+  /** The "保卡时间" row: the date to the second (it is sent with its milliseconds). */
+  get warrantyCardYearText(): string {
+    return secondsText(this.warrantyCardYear);
   }
 
   markSheetRow(index: number): void {

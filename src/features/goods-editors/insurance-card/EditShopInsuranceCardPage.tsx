@@ -41,7 +41,7 @@ export default observer(function EditShopInsuranceCardPage() {
         <>
           <EditorRow
             label="保卡时间"
-            value={c.warrantyCardYear ?? ''}
+            value={c.warrantyCardYearText}
             chevron
             line={false}
             onTap={() => void pickDate({ start: CARD_MAX, min: CARD_MIN, max: CARD_MAX }).then((d) => d && c.pickedCardDate(d))}

@@ -3,7 +3,7 @@ import { useController } from '@/core/base/BasePage';
 import { useRouteArgs } from '@/core/router';
 import { AmountRow, CountedTextBox, EditorFrame, EditorRow, Gap } from '../frame/EditorFrame';
 import { pledgeStateText } from '@/features/goods-detail';
-import { shownText } from '../frame/goods';
+import { secondsText, shownText } from '../frame/goods';
 import { pickDate } from '@/kit/date-picker/pickDate';
 import { EditShopPledgeController } from './EditShopPledgeController';
 
@@ -18,13 +18,13 @@ export default observer(function EditShopPledgePage() {
       <AmountRow label="赎回价格" input={c.redeemPriceInput} readOnly={false} />
       <EditorRow
         label="质押时间"
-        value={c.pledgeDateText ?? shownText(c.goods?.pledgeTime)}
+        value={c.pledgeDateText ?? secondsText(shownText(c.goods?.pledgeTime))}
         chevron
         onTap={() => void pickDate({ start: c.pledgeDate }).then((d) => d && (c.pledgeDate = d))}
       />
       <EditorRow
         label="到期时间"
-        value={c.expiryDateText ?? shownText(c.goods?.pledgeExpirationTime)}
+        value={c.expiryDateText ?? secondsText(shownText(c.goods?.pledgeExpirationTime))}
         line={false}
         chevron
         onTap={() => void pickDate({ start: c.expiryDate }).then((d) => d && (c.expiryDate = d))}

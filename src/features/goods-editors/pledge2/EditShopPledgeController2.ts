@@ -8,7 +8,7 @@ import type { SellerShopDetailProductStatusCommonStatusList } from '@/features/g
 import { goodsEditorsApi } from '../api';
 import { PhotoEditorController } from '../frame/EditorController';
 import { STATUS_DELETED, STATUS_PLEDGED, STATUS_REDEEMED } from '@/features/goods-detail/records';
-import { priceFieldText, dateTimeText, shownText } from '../frame/goods';
+import { priceFieldText, dateTimeText, secondsText, shownText } from '../frame/goods';
 import type { RedeemEntity } from '../records';
 
 export class EditShopPledgeController2 extends PhotoEditorController {
@@ -61,11 +61,12 @@ export class EditShopPledgeController2 extends PhotoEditorController {
     return shownText(stored ?? this.goods?.[key]);
   }
 
+  /** "赎回时间", to the second: the stored redemption's, the goods record's once redeemed, else the picked one. */
   get redeemTimeText(): string {
     const stored = shownText(this.redeemEntity?.redeemTime);
-    if (stored) return stored;
-    if (this.isRedeemed) return shownText(this.goods?.redeemTime);
-    return this.redeemTime ? dateTimeText(this.redeemTime) : '';
+    if (stored) return secondsText(stored);
+    if (this.isRedeemed) return secondsText(shownText(this.goods?.redeemTime));
+    return this.redeemTime ? secondsText(dateTimeText(this.redeemTime)) : '';
   }
 
   getRedeemInfo(): Promise<unknown> {

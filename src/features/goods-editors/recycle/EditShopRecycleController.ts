@@ -9,7 +9,7 @@ import type { RecyclersEntity } from '@/features/add-goods/records';
 import { TextEditingController } from '@/kit/controls';
 import { goodsEditorsApi } from '../api';
 import { GoodsEditorController } from '../frame/EditorController';
-import { dateTimeText, parseDateTime } from '../frame/goods';
+import { dateTimeText, parseDateTime, secondsText } from '../frame/goods';
 
 /** "nickname name", each empty when absent. */
 export function staffLabel(staff: RecyclersEntity | null | undefined): string {
@@ -52,6 +52,11 @@ export class EditShopRecycleController extends GoodsEditorController {
   select(staff: RecyclersEntity): void {
     this.picked = true;
     this.selected = staff;
+  }
+
+  /** The row's text: the time to the second (it is sent with its milliseconds). */
+  get recycleTimeText(): string {
+    return secondsText(this.recycleTime);
   }
 
   pickTime(d: Date): void {

@@ -55,7 +55,7 @@ export default observer(function EditShopRecyclePage() {
       />
       <EditorRow
         label="回收时间"
-        value={c.recycleTime ?? ''}
+        value={c.recycleTimeText}
         chevron
         line={false}
         onTap={() => {

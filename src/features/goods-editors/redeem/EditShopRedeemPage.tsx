@@ -7,6 +7,7 @@ import { EditorFrame, EditorRow, Section } from '../frame/EditorFrame';
 import { PhotoGrid } from '@/kit/photo-grid/PhotoGrid';
 import { pickDate } from '@/kit/date-picker/pickDate';
 import { CARD_MAX, CARD_MIN } from '../frame/cardDates';
+import { secondsText } from '../frame/goods';
 import { EditShopRedeemController } from './EditShopRedeemController';
 
 /** The listing sheet of this layout: two rows that stay unticked and a button that closes. */
@@ -30,7 +31,7 @@ export default observer(function EditShopRedeemPage() {
       <EditorRow label="商品保卡" value="有保卡" chevron onTap={() => void pushEntry(() => <ListingSheet />)} />
       <EditorRow
         label="保卡时间"
-        value={c.cardTime}
+        value={secondsText(c.cardTime)}
         chevron
         onTap={() => void pickDate({ start: CARD_MAX, min: CARD_MIN, max: CARD_MAX }).then((d) => d && c.pickedCardTime(d))}
       />

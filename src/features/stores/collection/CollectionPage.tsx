@@ -47,11 +47,12 @@ const AppBar = observer(function AppBar({ c }: { c: CollectionController }) {
   return (
     <div className="collection-bar" style={{ background: ACCENT, paddingTop: 'env(safe-area-inset-top)', flex: 'none' }}>
       <div style={{ position: 'relative', height: 44, display: 'flex', alignItems: 'center', padding: '0 12px', gap: 10, color: '#FFF' }}>
-        {!c.searching && <span style={{ position: 'absolute', left: 0, right: 0, textAlign: 'center', fontSize: 17, fontWeight: 500, pointerEvents: 'none' }}>我的收藏</span>}
+        {/* The title stays under the row; the open search field lies over it. */}
+        <span style={{ position: 'absolute', left: 0, right: 0, textAlign: 'center', fontSize: 17, fontWeight: 500, pointerEvents: 'none' }}>我的收藏</span>
         <span role="button" aria-label="返回" onClick={() => pop()} style={{ display: 'flex', fontSize: 20, zIndex: 1 }}>
           <LeftOutline />
         </span>
-        <span style={{ flex: 1, minWidth: 0 }}>
+        <span style={{ flex: 1, minWidth: 0, position: 'relative', zIndex: 1 }}>
           {c.searching && (
             <label style={{ height: 30, borderRadius: 15, background: '#FFF', display: 'flex', alignItems: 'center', padding: '0 8px', color: '#999' }}>
               <SearchOutline />
@@ -251,10 +252,10 @@ function GoodsCard({ c, item, index }: { c: CollectionController; item: Favorite
   );
 }
 
-/** One paged list of a tab: pull-up asks for the next page. */
+/** One paged list of a tab: pull-up asks for the next page, once the dealer scrolls the rows. */
 const Paged = observer(function Paged({ c, pages, tab, children }: { c: CollectionController; pages: FavouritePages<object, Markable>; tab: number; children: ReactNode }) {
   return (
-    <PullRefreshWidget refreshController={pages.refreshController} onRefresh={() => undefined} onLoading={() => c.onLoading(tab)} enablePullDown={false} enablePullUp={pages.hasNext} style={{ background: GREY }}>
+    <PullRefreshWidget refreshController={pages.refreshController} onRefresh={() => undefined} onLoading={() => c.onLoading(tab)} enablePullDown={false} enablePullUp={pages.hasNext} loadAfterScroll style={{ background: GREY }}>
       {children}
       <div style={{ height: 'calc(10px + env(safe-area-inset-bottom))' }} />
     </PullRefreshWidget>

@@ -21,7 +21,7 @@ export function BrandHomeFilter({ uiData, startPrice, endPrice, onConfirm, onDis
   return <BuyersShopListFilter uiData={uiData} startPrice={startPrice} endPrice={endPrice} onConfirm={onConfirm} onClose={onDismiss} showPrice />;
 }
 
-/** Price range, 商品成色, 款式, 品牌 (with "更多品牌") and 品类 of the store. */
+/** Price range, 商品成色, 款式, 品牌 (the 18th cell of a full grid is "更多品牌") and 品类 of the store. */
 export function StoreHomeFilter({ uiData, startPrice, endPrice, onConfirm, onDismiss }: HomeFilterProps<StoreHomeUiDataEntity>) {
-  return <BuyersShopListFilter uiData={uiData} startPrice={startPrice} endPrice={endPrice} onConfirm={onConfirm} onClose={onDismiss} showPrice />;
+  return <BuyersShopListFilter uiData={uiData} startPrice={startPrice} endPrice={endPrice} onConfirm={onConfirm} onClose={onDismiss} showPrice moreInFullGrid />;
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, pushEntry, routeArgsOf } from '@/core/router';
+import { installRecordingOverlay } from '@/core/base/overlay';
 import { VMRCustomDialog } from '@/kit/dialog/VMRCustomDialog';
 import { CERTIFIED, PERSON, PERSON_CARD, walletOf } from '../../../../server/data/wallet';
 import { MyWalletController } from '../my-wallet/MyWalletController';
@@ -55,9 +56,20 @@ describe('the amount keypad', () => {
     ['0.31', 0.3, { refusal: '输入金额超过余额提现' }],
     ['12345678.99', 12345678.99, { amount: '12345678.99' }],
     ['12345679', 12345678.99, { refusal: '输入金额超过余额提现' }],
+    ['1234567890', 100, { refusal: '输入金额超过余额提现' }],
+    ['1.005', 1, { refusal: '输入金额超过余额提现' }],
     ['1234567890', 1e12, { refusal: '请输入正确的提现金额' }],
   ])('"%s" against a balance of %d: %j', (text, balance, expected) => {
     expect(checkAmount(text, balance)).toEqual(expected);
+  });
+
+  it.each(['1234567890', '123456789012345678901234567'])('an over-long amount %s reads as an excess in the tip and in the toast', (amount) => {
+    const overlay = installRecordingOverlay();
+    const c = typed([...amount], 5000);
+    c.showPasswordSheet = vi.fn(async () => undefined);
+    c.setAmount(WITHDRAW_KEY, '');
+    expect([c.amount, c.excessAmount, overlay.toasts]).toEqual([amount, true, ['输入金额超过余额提现']]);
+    expect(c.showPasswordSheet).not.toHaveBeenCalled();
   });
 
   it('"提现" opens the sheet only for an amount it may withdraw', () => {

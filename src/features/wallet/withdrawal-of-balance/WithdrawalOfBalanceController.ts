@@ -31,21 +31,26 @@ export const TEXT_LOCKED = '支付密码已被锁定,请找回密码';
 /** Most whole digits an amount takes. */
 const MAX_WHOLE_DIGITS = 9;
 
+/** Whether a typed amount is above the balance: the one reading of the tip and of "提现". */
+export function exceedsBalance(text: string, balance: number | undefined): boolean {
+  return Amount.of(text).compare(Amount.of(balance ?? 0)) > 0;
+}
+
 /**
  * The amount to send for a typed text and a balance: the text without leading zeros or a trailing
- * point ("05" → "5", "12." → "12"), or why it cannot be withdrawn.
+ * point ("05" → "5", "12." → "12"), or why it cannot be withdrawn. An amount above the balance is
+ * refused as the tip says, however long it is.
  */
 export function checkAmount(text: string, balance: number | undefined): { amount: string } | { refusal: string } {
   if (text === '') return { refusal: TEXT_NO_AMOUNT };
   const m = /^(\d+)(?:\.(\d*))?$/.exec(text);
   if (!m) return { refusal: TEXT_BAD_AMOUNT };
+  if (exceedsBalance(text, balance)) return { refusal: TEXT_EXCESS };
   const whole = m[1].replace(/^0+(?=\d)/, '');
   const fraction = m[2] ?? '';
   if (fraction.length > 2 || whole.length > MAX_WHOLE_DIGITS) return { refusal: TEXT_BAD_AMOUNT };
   const amount = fraction === '' ? whole : `${whole}.${fraction}`;
-  const value = Amount.of(amount);
-  if (value.compare(Amount.zero) <= 0) return { refusal: TEXT_BAD_AMOUNT };
-  if (value.compare(Amount.of(balance ?? 0)) > 0) return { refusal: TEXT_EXCESS };
+  if (Amount.of(amount).compare(Amount.zero) <= 0) return { refusal: TEXT_BAD_AMOUNT };
   return { amount };
 }
 
@@ -99,7 +104,7 @@ export class WithdrawalOfBalanceController extends BaseController {
   }
 
   private recomputeExcess(): void {
-    this.excessAmount = Amount.of(this.amount).compare(Amount.of(this.walletWithdrawEntity?.balance ?? 0)) > 0;
+    this.excessAmount = exceedsBalance(this.amount, this.walletWithdrawEntity?.balance);
   }
 
   /** "提现": only an amount above zero, within the balance and with at most two decimals opens the sheet. */

@@ -36,6 +36,11 @@ function AmountKeypad({ c }: { c: WithdrawalOfBalanceController }) {
   );
 }
 
+/** The amount's type size: 36 up to 12 characters, then smaller down to 24. */
+function amountFontSize(length: number): number {
+  return Math.max(24, Math.min(36, Math.floor(432 / Math.max(length, 1))));
+}
+
 const Tip = observer(function Tip({ c }: { c: WithdrawalOfBalanceController }) {
   if (c.excessAmount) {
     return (
@@ -69,11 +74,12 @@ const Content = observer(function Content({ c }: { c: WithdrawalOfBalanceControl
       <div style={{ flex: 1, background: '#FFFFFF', borderRadius: '12px 12px 0 0', display: 'flex', flexDirection: 'column' }}>
         <div style={{ padding: '20px 16px 0', fontSize: 14, color: '#333333' }}>提现金额</div>
         <div className="withdrawal-amount" style={{ margin: '12px 16px 0', paddingBottom: 10, borderBottom: '0.5px solid #E4E4E4', display: 'flex', alignItems: 'baseline', gap: 4 }}>
-          <span style={{ fontSize: 28, fontWeight: 700 }}>￥</span>
-          <span className="withdrawal-amount-text" style={{ fontSize: 36, fontWeight: 700, color: c.amount === '' ? '#D8D8D8' : '#000000' }}>
-            {c.amount === '' ? '' : c.amount}
+          <span style={{ flex: 'none', fontSize: 28, fontWeight: 700 }}>￥</span>
+          {/* A long amount gets smaller and then wraps: it never leaves the screen. */}
+          <span className="withdrawal-amount-text" style={{ minWidth: 0, overflowWrap: 'anywhere', lineHeight: 1.15, fontSize: amountFontSize(c.amount.length), fontWeight: 700, color: c.amount === '' ? '#D8D8D8' : '#000000' }}>
+            {c.amount}
+            <span className="withdrawal-caret" style={{ display: 'inline-block', height: '0.9em', verticalAlign: '-0.1em', marginLeft: 4 }} />
           </span>
-          <span className="withdrawal-caret" />
           {c.amount === '' && <span style={{ fontSize: 36, fontWeight: 700, color: '#D8D8D8' }}>99</span>}
         </div>
         <div style={{ padding: '10px 16px' }}>
