@@ -22,7 +22,7 @@ import { Regions } from '@/kit/redraw/regions';
 import { AlipayConfig, alipayPlatform } from '@/platform/alipay/alipay';
 import { checkoutApi } from '../api';
 import type { CashierArgs } from '../args';
-import { Amount } from '../money';
+import { Amount } from '@/core/money/money';
 import { AMOUNT_CHANGED_CODE } from '../payCodes';
 import type { AlipaySubmitOrderResultEntity, CashierEntity, CashierPayType, OrderConfirmSuccessEntity, OrderPayResultEntity } from '../records';
 

@@ -9,7 +9,7 @@ import { BasePage, useController } from '@/core/base/BasePage';
 import { pop, useRouteArgs } from '@/core/router';
 import { CustomArrow } from '@/kit/arrow/CustomArrow';
 import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
-import { amountText } from '../money';
+import { amountText } from '@/core/money/money';
 import type { ConfirmOrderShopProductList, ConfirmOrderShopProductListProductList } from '../records';
 import { buildTipItem } from '../buildTipItem';
 import { GoodsImage, GoodsTags, ShopIcon, goodsTitle } from '../widgets/chips';
