@@ -11,7 +11,7 @@ import { CustomArrow } from '@/kit/arrow/CustomArrow';
 import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
 import { amountText } from '@/core/money/money';
 import type { ConfirmOrderShopProductList, ConfirmOrderShopProductListProductList } from '../records';
-import { buildTipItem } from '../buildTipItem';
+import { buildTipItem } from '@/features/address';
 import { GoodsImage, GoodsTags, ShopIcon, goodsTitle } from '../widgets/chips';
 import { TitleBar } from '../widgets/TitleBar';
 import { ConfirmOrderController } from './ConfirmOrderController';
