@@ -6,7 +6,7 @@
 import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { observer } from 'mobx-react-lite';
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import type { RefreshController } from './RefreshController';
 import './pullRefresh.css';
 
@@ -65,16 +65,23 @@ const Footer = observer(function Footer({ rc, onLoading }: { rc: RefreshControll
 export const PullRefreshWidget = observer(function PullRefreshWidget(props: PullRefreshWidgetProps) {
   const { onRefresh, onLoading, refreshController: rc, children, enablePullDown = true, enablePullUp = false, loadAfterScroll = false } = props;
   const requesting = rc.requesting;
-  // With `loadAfterScroll`, every page request leaves the list waiting for the user's scroll.
+  // With `loadAfterScroll`, the list waits for the user's scroll from its first draw (the screen's
+  // first page may have answered before the list was drawn) and after every page request.
+  const [moved, setMoved] = useState(false);
   useEffect(() => {
     if (loadAfterScroll && requesting) rc.waitsForGesture = true;
   }, [loadAfterScroll, requesting, rc]);
+  const waiting = rc.waitsForGesture || (loadAfterScroll && !moved);
   // Only an idle footer may start a load: one load at a time, none after a failure or the last
   // page, none while a page is still coming (an empty list at start-up would ask for page 2), and
   // none while the list waits for the user to move it.
-  const canLoad = enablePullUp && rc.footer === 'idle' && !requesting && !rc.waitsForGesture;
+  const canLoad = enablePullUp && rc.footer === 'idle' && !requesting && !waiting;
+  const onMoved = () => {
+    rc.waitsForGesture = false;
+    setMoved(true);
+  };
   return (
-    <div className={`vm-pull-scroll${props.className ? ` ${props.className}` : ''}`} style={props.style} onScroll={rc.waitsForGesture ? () => (rc.waitsForGesture = false) : undefined}>
+    <div className={`vm-pull-scroll${props.className ? ` ${props.className}` : ''}`} style={props.style} onScroll={waiting ? onMoved : undefined}>
       <PullToRefresh
         disabled={!enablePullDown}
         headHeight={60}
