@@ -43,8 +43,8 @@ export default tseslint.config(
     },
   },
   {
-    // Layers (features → kit → core → platform), each feature's public files, the palette's accent,
-    // request paths in api.ts entries only.
+    // Each feature's public files, no screens in its index, the palette's accent, request paths in
+    // api.ts entries only. (The layers and the order of features: .dependency-cruiser.cjs.)
     files: ['src/**/*.{ts,tsx}'],
     plugins: { house },
     rules: { 'house/import-boundaries': 'error', 'house/request-paths': 'error' },

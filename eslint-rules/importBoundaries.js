@@ -1,6 +1,6 @@
 /**
- * The house's import boundaries, checked on every import, re-export and dynamic import of src/:
- * - layers: features → kit → core → platform; a lower layer imports nothing of a higher one;
+ * The house's import boundaries, checked on every import, re-export and dynamic import of src/
+ * (the layers and the order of features are dependency-cruiser's, .dependency-cruiser.cjs):
  * - a feature is reached by other features only through its public files (index.ts, records.ts,
  *   api.ts, routeMap.ts); tests and test support may also use another feature's test support at
  *   its root (src/features/<name>/<name>TestSupport.ts);
@@ -16,8 +16,6 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SRC = path.join(ROOT, 'src');
 const PUBLIC_FILES = new Set(['index', 'records', 'api', 'routeMap']);
 const PALETTE = path.join(SRC, 'kit', 'theme', 'palette');
-/** Which layers each layer may not import. */
-const FORBIDDEN = { platform: ['core', 'kit', 'features'], core: ['kit', 'features'], kit: ['features'] };
 
 const isTestFile = (file) => /\.test\.tsx?$/.test(file) || /TestSupport\.tsx?$/.test(file);
 const withoutExtension = (file) => file.replace(/\.(tsx?|jsx?|mjs)$/, '');
@@ -29,16 +27,14 @@ function resolveSource(importer, source) {
   return undefined;
 }
 
-/** Where a file sits: its layer under src/ and, for features, the feature and the path inside it. */
+/** Where a file sits under src/: for a feature's files, the feature and the path inside it. */
 function placeOf(file) {
   const rel = path.relative(SRC, file);
   if (rel.startsWith('..') || path.isAbsolute(rel)) return undefined;
   const parts = rel.split(path.sep);
-  if (parts.length < 2) return { layer: 'app' };
-  if (parts[0] !== 'features') return { layer: parts[0] };
   // The aggregators (src/features/routes.ts, tabs.ts) belong to no feature.
-  if (parts.length === 2) return { layer: 'features' };
-  return { layer: 'features', feature: parts[1], inner: parts.slice(2).join('/') };
+  if (parts[0] !== 'features' || parts.length < 3) return {};
+  return { feature: parts[1], inner: parts.slice(2).join('/') };
 }
 
 /** A screen: a module named *Page in a feature folder. */
@@ -95,11 +91,9 @@ function chainToScreen(start) {
 export default {
   meta: {
     type: 'problem',
-    docs: { description: 'Imports keep to the layers and to each feature\'s public files.' },
+    docs: { description: 'Imports keep to each feature\'s public files.' },
     schema: [],
     messages: {
-      layer:
-        "src/{{from}} imports nothing of src/{{to}} ('{{source}}'). Imports flow features → kit → core → platform: hand the lower layer what it needs at start-up (src/main.tsx or core's start-up), or move the shared piece down.",
       privateFile:
         "'{{source}}' is private to the feature '{{feature}}'. Another feature imports only its index.ts, records.ts, api.ts or routeMap.ts: export what you need from '@/features/{{feature}}' (no screens there), or move a helper several features use into src/kit or src/core.",
       testSupport:
@@ -124,10 +118,6 @@ export default {
       const target = resolveSource(importer, source);
       if (!target) return;
       const to = placeOf(target);
-      if (to && FORBIDDEN[from.layer]?.includes(to.layer)) {
-        context.report({ node: sourceNode, messageId: 'layer', data: { from: from.layer, to: to.layer, source } });
-        return;
-      }
       if (to?.feature !== undefined && from.feature !== undefined && to.feature !== from.feature && !PUBLIC_FILES.has(to.inner || 'index')) {
         const rootTestSupport = !to.inner.includes('/') && /TestSupport$/.test(to.inner);
         if (!(testFile && rootTestSupport)) {

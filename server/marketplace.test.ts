@@ -10,7 +10,7 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject, JsonValue } from '../src/core/json/json';
-import { Amount } from '../src/features/checkout/money';
+import { Amount } from '../src/core/money/money';
 import { guarded } from './app';
 import type { Guard, Handler, HandlerContext } from './context';
 import { features } from './features';

@@ -35,9 +35,9 @@ registerTabPages(featureTabs);
 setFloatingLive(floatingLive);
 registerRoleTreeConverters();
 // The gate and its dialogs load with their first use: they are not part of the first screen.
-setDealGate(() => {
+setDealGate((options) => {
   import('@/features/add-goods/verify/VerifyDeal').then(
-    ({ VerifyDeal }) => VerifyDeal.verifyDeal(),
+    ({ VerifyDeal }) => VerifyDeal.verifyDeal(options),
     () => VMRCustomToast.showTextToast('网络请求失败'),
   );
 });

@@ -6,7 +6,7 @@
  * the payer settles them on the sandbox route; a bank transfer stays open until its vouchers
  * arrive and are checked. The deposit feature and the sandbox settlement both act on it here.
  */
-import { Amount } from '../../src/features/checkout/money';
+import { Amount } from '../../src/core/money/money';
 import { isJsonObject, type JsonObject } from '../../src/core/json/json';
 import { int, rows, str, text } from '../context';
 import { loadSeed, type DemoStore } from '../store';

@@ -10,7 +10,7 @@
  * with a reset or when the server closes (`stopLiveTimers`).
  */
 import type { JsonObject, JsonValue } from '../../src/core/json/json';
-import { Amount } from '../../src/features/checkout/money';
+import { Amount } from '../../src/core/money/money';
 import { price } from '../context';
 import type { DemoStore } from '../store';
 import { imService, pushGroupCustomMessage, pushGroupNotice } from '../im/ImService';

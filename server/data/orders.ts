@@ -9,7 +9,7 @@
  * paid by its deadline closes when the orders are next read, which puts its goods back on sale.
  */
 import type { JsonObject } from '../../src/core/json/json';
-import { Amount } from '../../src/features/checkout/money';
+import { Amount } from '../../src/core/money/money';
 import { bigId, fail, int, list, ok, real, rows, str, text, type HandlerContext } from '../context';
 import type { Envelope } from '../protocol';
 import { loadSeed, type DemoStore } from '../store';

@@ -17,7 +17,7 @@
  * move adds its side's negotiation record.
  */
 import type { JsonObject } from '../../src/core/json/json';
-import { Amount } from '../../src/features/checkout/money';
+import { Amount } from '../../src/core/money/money';
 import { bigId, int, rows, str, text } from '../context';
 import { loadSeed, type DemoStore } from '../store';
 import { accountOf, accountSlice } from './accounts';

@@ -5,7 +5,7 @@
  */
 import { randomBytes } from 'node:crypto';
 import type { JsonObject, JsonValue } from '../../src/core/json/json';
-import { Amount } from '../../src/features/checkout/money';
+import { Amount } from '../../src/core/money/money';
 import { int, real, rows, str, text } from '../context';
 import { loadSeed, type DemoStore } from '../store';
 import { hashMatches, hashPassword } from './accounts';

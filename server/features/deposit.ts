@@ -6,7 +6,7 @@
  * withdrawing an offered amount after the pre-check and an SMS code. Every path acts for the
  * session's own account; amounts are the server's own figures, counted exactly.
  */
-import { Amount } from '../../src/features/checkout/money';
+import { Amount } from '../../src/core/money/money';
 import { fail, int, list, ok, page, price, str, text, type DemoFeature, type HandlerContext } from '../context';
 import type { Envelope } from '../protocol';
 import { takeAccountCode, withAccount, type DemoAccount } from '../data/accounts';

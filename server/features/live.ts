@@ -12,7 +12,7 @@ import type { JsonObject, JsonValue } from '../../src/core/json/json';
 import { bigId, fail, idList, int, limitedText, list, ok, page, price, readObject, signedIn, str, type DemoFeature, type HandlerContext, type SignedInHandler } from '../context';
 import type { Envelope } from '../protocol';
 import { rtcService } from '../im/RtcService';
-import { Amount } from '../../src/features/checkout/money';
+import { Amount } from '../../src/core/money/money';
 import { accountOf, imUserIdOf } from '../data/accounts';
 import { catalogueOf, mainPhotos, mainPhotoUrl } from '../data/catalogue';
 import { absolute, formPictures, pictureUrl } from '../data/pictures';

@@ -5,7 +5,7 @@
  * payment for the whole checkout when it spans several stores. A live room's rush purchase
  * (order type 3) names one flash-sale item of a live on air and makes the live's order of it.
  */
-import { Amount } from '../../src/features/checkout/money';
+import { Amount } from '../../src/core/money/money';
 import { bigId, fail, idList, int, ok, rows, signedIn, str, text, type DemoFeature, type HandlerContext } from '../context';
 import type { Envelope } from '../protocol';
 import type { DemoStore } from '../store';

@@ -8,7 +8,7 @@
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { isJsonObject, parseJson } from '../../src/core/json/json';
-import { Amount } from '../../src/features/checkout/money';
+import { Amount } from '../../src/core/money/money';
 import { AMOUNT_CHANGED_CODE } from '../../src/features/checkout/payCodes';
 import { fail, list, ok, sendDone, signedIn, str, text, type DemoFeature, type HandlerContext, type RawContext } from '../context';
 import type { Envelope } from '../protocol';

@@ -10,7 +10,7 @@
  * and only at the node the action belongs to.
  */
 import type { JsonValue } from '../../src/core/json/json';
-import { Amount } from '../../src/features/checkout/money';
+import { Amount } from '../../src/core/money/money';
 import { bigId, fail, idList, int, limitedText, ok, page, price, signedIn, str, type DemoFeature, type HandlerContext } from '../context';
 import type { Envelope } from '../protocol';
 import { accountOf, takeAccountCode, type DemoAccount } from '../data/accounts';

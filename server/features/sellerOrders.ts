@@ -8,7 +8,7 @@
  * The seller's counters of "我的" count the same orders.
  */
 import type { JsonObject, JsonValue } from '../../src/core/json/json';
-import { Amount } from '../../src/features/checkout/money';
+import { Amount } from '../../src/core/money/money';
 import { fail, int, list, ok, page, price, rows, signedIn, str, type DemoFeature, type HandlerContext } from '../context';
 import type { Envelope } from '../protocol';
 import { loadSeed, type DemoStore } from '../store';

@@ -3,7 +3,7 @@
  * the totals, name and price changes, and the warehouses with their caps. Every path answers
  * for the session's company within the session's data range only (`stockInRange`).
  */
-import { Amount } from '../../src/features/checkout/money';
+import { Amount } from '../../src/core/money/money';
 import type { JsonObject, JsonValue } from '../../src/core/json/json';
 import { bigId, bool, fail, int, list, ok, page, price, signedIn, str, type DemoFeature, type HandlerContext } from '../context';
 import type { Envelope } from '../protocol';

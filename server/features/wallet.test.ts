@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../src/core/json/json';
 import { isIdNumber, type DemoSettings, type HandlerContext } from '../context';
-import { Amount } from '../../src/features/checkout/money';
+import { Amount } from '../../src/core/money/money';
 import { startDemoServer } from '../app';
 import { putObject, signedReadUrl } from '../data/objectStore';
 import { payFromBalance, walletOf } from '../data/wallet';

@@ -13,7 +13,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { deflateSync } from 'node:zlib';
 import type { JsonObject, JsonValue } from '../../src/core/json/json';
-import { Amount } from '../../src/features/checkout/money';
+import { Amount } from '../../src/core/money/money';
 import { bool, fail, int, isIdNumber, ok, page, price, str, type DemoFeature, type HandlerContext } from '../context';
 import type { Envelope } from '../protocol';
 import { takeAccountCode, withAccount, type DemoAccount } from '../data/accounts';

@@ -125,6 +125,11 @@ describe('stock list', () => {
     await list.getByRole('button', { name: '切换列表' }).click();
     await list.locator('.vm-stock-card').first().waitFor();
     await shot(page, 'stock-grid');
+
+    // "添加商品" goes through the deal gate to the form, as the tab page's button does.
+    await list.getByRole('button', { name: '添加商品' }).click();
+    await route(page, '/addGoods').getByText('新增商品').waitFor();
+    expect(session.apiRequests.filter((r) => r.path === '/api/company/verifyDeal')).toHaveLength(1);
     expect(errors).toEqual([]);
   });
 });

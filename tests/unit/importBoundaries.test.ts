@@ -47,16 +47,8 @@ describe('import boundaries', () => {
     // the aggregators and the start-up belong to no feature
     ['src/features/tabs.ts', "import HomePage from '@/features/home/home/HomePage';", []],
     ['src/main.tsx', "void import('@/features/add-goods/verify/VerifyDeal');", []],
-    // layers
-    ['src/platform/wechat/wechat.ts', "import { ApiConfig } from '@/core/api/ApiConfig';", ['layer']],
-    ['src/platform/video/a.ts', "import { RpcSocket } from '../im/rpcSocket';", []],
-    ['src/platform/a.test.ts', "import { bus } from '../core/events/events';", ['layer']],
-    ['src/core/records/a.test.ts', "import { CosSignEntity } from '@/kit/upload/records';", ['layer']],
-    ['src/core/a.ts', "import { homeApi } from '@/features/home/api';", ['layer']],
-    ['src/kit/a.ts', "import { homeApi } from '@/features/home';", ['layer']],
-    ['src/kit/a.ts', "import { overlay } from '@/core/base/overlay';", []],
-    ['src/features/home/a.ts', "import { log } from '@/core/tools/log'; import { Regions } from '@/kit/redraw/regions';", []],
-    // packages and files outside src are not checked
+    // the layers are dependency-cruiser's (tests/unit/dependencyRules.test.ts); packages and files
+    // outside src are not checked
     ['src/platform/a.ts', "import axios from 'axios'; import { x } from '../../tests/helpers/demo';", []],
     // screens stay out of a feature's index
     ['src/features/home/index.ts', "export { default as HomePage } from './home/HomePage';", ['screenInIndex']],
@@ -79,8 +71,6 @@ describe('import boundaries', () => {
   it('names the way out in its messages', () => {
     const [privateFile] = linter.verify("import { Amount } from '@/features/checkout/money';", config, { filename: path.join(root, 'src/features/stock/a.ts') });
     expect(privateFile.message).toContain("export what you need from '@/features/checkout'");
-    const [layer] = linter.verify("import { ApiConfig } from '@/core/api/ApiConfig';", config, { filename: path.join(root, 'src/platform/wechat/wechat.ts') });
-    expect(layer.message).toContain('hand the lower layer what it needs at start-up');
     const [reached] = linter.verify("export { featureTabs } from '../tabs';", config, { filename: path.join(root, 'src/features/home/index.ts') });
     expect(reached.message).toContain('features/tabs.ts → features/home/home/HomePage.tsx');
   });

@@ -3,7 +3,8 @@
  * - tab pages: `registerTabPages(featureTabs)`; each feature adds one line to
  *   src/features/tabs.ts, e.g. `{ index: 4, page: MinePage }` for "我的". A tab without a
  *   registered page shows an empty page.
- * - the deal-verification gate of "点我卖货" and the centre button: `setDealGate(fn)`.
+ * - the deal-verification gate in front of adding goods ("点我卖货", the centre button, the
+ *   seller's goods list): `setDealGate(fn)`.
  * - the floating live window's content (the small-screen live view): `setFloatingLive({view})`.
  */
 import type { ComponentType } from 'react';
@@ -21,8 +22,13 @@ export interface FloatingLive {
   view: ComponentType<{ remoteUid: number; liveRoomNo: string }>;
 }
 
+/** What a caller of the gate may ask for: `onPop(true)` once the add-goods form it led to closes with an item added. */
+export interface DealGateOptions {
+  onPop?: (value: boolean) => void;
+}
+
 const tabPages = new Map<TabPageIndex, ComponentType>();
-let dealGate: () => void = () => undefined;
+let dealGate: (options: DealGateOptions) => void = () => undefined;
 let floatingLive: FloatingLive | undefined;
 
 export function registerTabPages(list: readonly TabPageRegistration[]): void {
@@ -33,12 +39,12 @@ export function tabPageOf(index: number): ComponentType | undefined {
   return tabPages.get(index as TabPageIndex);
 }
 
-export function setDealGate(gate: () => void): void {
+export function setDealGate(gate: (options: DealGateOptions) => void): void {
   dealGate = gate;
 }
 
-export function runDealGate(): void {
-  dealGate();
+export function runDealGate(options: DealGateOptions = {}): void {
+  dealGate(options);
 }
 
 export function setFloatingLive(live: FloatingLive | undefined): void {

@@ -5,7 +5,7 @@
 import DownOutline from 'antd-mobile-icons/es/DownOutline';
 import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import type { CSSProperties } from 'react';
-import type { CategoryFilterChildCategoryList, CategoryFilterEntity } from '@/features/goods-detail/records';
+import type { CategoryFilterChildCategoryList, CategoryFilterEntity } from '@/features/add-goods/records';
 import { ACCENT } from '@/kit/theme/palette';
 
 export interface CategoryTreeProps {

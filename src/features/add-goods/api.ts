@@ -1,8 +1,7 @@
 import { api } from '@/core/api/api';
 import { listOf, type ListKind } from '@/core/records/record';
-import { CategoryFilterEntity } from '@/features/goods-detail/records';
 import { WarehouseInfoEntity } from '@/features/stock/records';
-import { RecyclersEntity, SellerAddShopUiDataEntity, VerifyDealEntity } from './records';
+import { CategoryFilterEntity, RecyclersEntity, SellerAddShopUiDataEntity, VerifyDealEntity } from './records';
 
 /** One main photo of a save: the slot's key and the photo's address. */
 export interface MainImageParam {

@@ -1,5 +1,7 @@
-/** What other features use of adding goods: the gate, the form options and the shared frames. */
-export { VerifyDeal } from './verify/VerifyDeal';
+/**
+ * What other features use of adding goods: the form options and their records, the category
+ * tree, and the goods screens' bottom sheet and search bar.
+ */
 export { addGoodsApi } from './api';
 export { AddGoodsScreenType } from './enums';
 export {
@@ -9,6 +11,6 @@ export {
   type SellerAddShopUiDataOwnerTypes,
   type SellerAddShopUiDataWarrantyCardTypes,
 } from './records';
-export { DrawerHeader, EndDrawer, openEndDrawer, SubmitSheet } from './frames';
+export { SubmitSheet } from './SubmitSheet';
 export { SearchBar } from './add-goods/AddGoodsDrawer';
 export { CategoryTree } from './CategoryTree';

@@ -114,6 +114,30 @@ export const RecyclersEntity = record('RecyclersEntity', {
 });
 export type RecyclersEntity = RecordOf<typeof RecyclersEntity>;
 
+/** A second-level category; goods belong to one. */
+export const CategoryFilterChildCategoryList = record('CategoryFilterChildCategoryList', {
+  displaySequence: 'int',
+  id: 'int64',
+  select: 'bool',
+  name: 'String',
+  topCategoryId: 'int64',
+});
+export type CategoryFilterChildCategoryList = RecordOf<typeof CategoryFilterChildCategoryList>;
+
+/**
+ * A top category with its children; `expanded` opens it in the category drawers. The form's
+ * category list (`/api/category/list`) and the goods detail's (`/api/manage/product/getCategory`).
+ */
+export const CategoryFilterEntity = record('CategoryFilterEntity', {
+  categoryId: 'int64',
+  categoryName: 'String',
+  expanded: 'bool',
+  childCategoryList: listOf(() => CategoryFilterChildCategoryList),
+  isTop: 'bool',
+  select: 'bool',
+});
+export type CategoryFilterEntity = RecordOf<typeof CategoryFilterEntity>;
+
 export const goodsFormRecords = [
   SellerAddShopUiDataEntity,
   SellerAddShopUiDataAlbumUiList,
@@ -131,6 +155,8 @@ export const goodsFormRecords = [
   SellerAddShopUiDataQualityTypes,
   SellerAddShopUiDataWarrantyCardTypes,
   RecyclersEntity,
+  CategoryFilterEntity,
+  CategoryFilterChildCategoryList,
 ];
 
 export const addGoodsRecords = [VerifyDealDialog, VerifyDealEntity, ...goodsFormRecords];

@@ -1,7 +1,8 @@
 /** Every server path of the buyer's order screens. */
 import { api } from '@/core/api/api';
 import { checkoutApi } from '@/features/checkout/api';
-import { BuyersAllOrderEntity, BuyersOrderCancelReasonListEntity, BuyersOrderDetailEntity } from './records';
+import { BuyersOrderDetailEntity } from '@/features/checkout/records';
+import { BuyersAllOrderEntity, BuyersOrderCancelReasonListEntity } from './records';
 
 export interface OrderSearchParams {
   pageSize: number;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson } from '@/core/json/json';
-import { BuyersAllOrderEntity, BuyersOrderDetailEntity, orderTypeOf, OrderType } from './records';
+import { BuyersOrderDetailEntity } from '@/features/checkout/records';
+import { BuyersAllOrderEntity, orderTypeOf, OrderType } from './records';
 
 const detail = (json: string) => BuyersOrderDetailEntity.fromJson(parseJson(json) as never);
 

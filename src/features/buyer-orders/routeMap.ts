@@ -1,5 +1,5 @@
 /** The buyer orders' routes with their arguments and pop results. */
-import type { BuyersOrderDetailEntity } from './records';
+import type { BuyersOrderDetailEntity } from '@/features/checkout/records';
 
 declare module '@/core/router/routeMap' {
   interface RouteMap {

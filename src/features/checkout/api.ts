@@ -1,8 +1,8 @@
 /** Every server path of the cart, the order confirmation, the cashier and the vouchers. */
 import { api } from '@/core/api/api';
-import { BuyersOrderDetailEntity } from '@/features/buyer-orders/records';
 import {
   AlipaySubmitOrderResultEntity,
+  BuyersOrderDetailEntity,
   CashierEntity,
   ConfirmOrderEntity,
   OrderConfirmSuccessEntity,

@@ -1,5 +1,5 @@
 /** The arguments and pop results of the checkout routes. */
-import type { BuyersOrderDetailPayVoucher } from '@/features/buyer-orders/records';
+import type { BuyersOrderDetailPayVoucher } from './records';
 import type { CashierEntity, ConfirmOrderEntity, OrderConfirmSuccessEntity } from './records';
 
 /** Where an order confirmation was opened from: 1 the cart or a goods detail, 3 a live rush purchase. */

@@ -1,6 +1,6 @@
 /** What other features may use of the cart, checkout and cashier. */
-export { buildTipItem } from './buildTipItem';
-export { Amount, amountText } from './money';
+/** The payment countdown of an order: what is left before its deadline, and its text. */
+export { countdownText, remainingTime } from './payCountdown';
 export { RecommendShopWidget, RecommendShopSection } from './widgets/RecommendShopWidget';
 export { RecommendFeed } from './widgets/recommendFeed';
 export { GoodsTag as buildTag, GoodsImage as buildGoodsImage } from './widgets/chips';

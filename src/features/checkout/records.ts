@@ -1,6 +1,7 @@
-/** The records of the cart, the order confirmation, the cashier and the recommended goods. */
+/** The records of the cart, the order confirmation, the cashier, one order in full and the recommended goods. */
 import { listOf, record, type RecordOf } from '@/core/records/record';
 import { JsonConvert } from '@/core/records/JsonConvert';
+import { regionStructRecord, type RegionStruct } from '@/features/address/records';
 
 // The cart (`/api/cart/searchList`).
 
@@ -183,8 +184,82 @@ export const RecommendShopEntity = record('RecommendShopEntity', {
 });
 export type RecommendShopEntity = RecordOf<typeof RecommendShopEntity>;
 
+// One order in full (`/api/order/detail`): the cashier reads its amount and deadline, the buyer's
+// order screens all of it.
+
+export const BuyersOrderDetailProductList = record('BuyersOrderDetailProductList', {
+  brandCnName: 'String',
+  brandEnName: 'String',
+  brandId: 'int64',
+  isPartData: 'bool',
+  orderProductId: 'int64',
+  productId: 'int64',
+  productImageUrl: 'String',
+  productName: 'String',
+  productRefundStatus: 'int',
+  sellingPrice: 'double',
+  shopId: 'int64',
+  tagList: listOf('String'),
+  refundNo: 'String',
+});
+export type BuyersOrderDetailProductList = RecordOf<typeof BuyersOrderDetailProductList>;
+
+export const BuyersOrderDetailPayVoucher = record('BuyersOrderDetailPayVoucher', {
+  bigImageUrl: 'String',
+  imageUrl: 'String',
+});
+export type BuyersOrderDetailPayVoucher = RecordOf<typeof BuyersOrderDetailPayVoucher>;
+
+/** The delivery region of the order: the region struct every region record shares. */
+export const BuyersOrderDetailRegionStruct = regionStructRecord('BuyersOrderDetailRegionStruct');
+export type BuyersOrderDetailRegionStruct = RegionStruct;
+
+export const BuyersOrderDetailEntity = record('BuyersOrderDetailEntity', {
+  address: 'String',
+  appraisalCost: 'double',
+  buyerRemark: 'String',
+  companyId: 'int64',
+  consignee: 'String',
+  createTime: 'String',
+  discountAmount: 'double',
+  expressName: 'String',
+  expressNumber: 'String',
+  freight: 'double',
+  isCod: 'bool',
+  isCorpPay: 'bool',
+  orderAmount: 'double',
+  orderPayStatus: 'int',
+  orderSn: 'String',
+  orderStatus: 'int',
+  orderType: 'int',
+  orderStatusText: 'String',
+  orderTypeText: 'String',
+  paidAmount: 'double',
+  payChannelCost: 'double',
+  payDeadline: 'int',
+  payRemark: 'String',
+  payVoucher: listOf(BuyersOrderDetailPayVoucher),
+  paymentNo: 'String',
+  paymentTime: 'String',
+  paymentTypeText: 'String',
+  phone: 'String',
+  productAmount: 'double',
+  productCount: 'int',
+  productList: listOf(BuyersOrderDetailProductList),
+  region: 'String',
+  regionId: 'int64',
+  regionStruct: BuyersOrderDetailRegionStruct,
+  shopId: 'int64',
+  shopName: 'String',
+});
+export type BuyersOrderDetailEntity = RecordOf<typeof BuyersOrderDetailEntity>;
+
 export const checkoutRecords = [
   AlipaySubmitOrderResultEntity,
+  BuyersOrderDetailEntity,
+  BuyersOrderDetailPayVoucher,
+  BuyersOrderDetailProductList,
+  BuyersOrderDetailRegionStruct,
   CashierEntity,
   CashierPayType,
   ConfirmOrderConsignee,

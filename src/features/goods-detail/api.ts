@@ -1,7 +1,8 @@
 /** The goods detail's server paths: the record, its category tree and the changes made in place. */
 import { api } from '@/core/api/api';
 import { listOf, type ListKind } from '@/core/records/record';
-import { CategoryFilterEntity, SellerShopDetailEntity } from './records';
+import { CategoryFilterEntity } from '@/features/add-goods/records';
+import { SellerShopDetailEntity } from './records';
 
 type GoodsId = bigint | null;
 

@@ -1,4 +1,4 @@
-/** The seller's goods record with its status block and photo pairs, and the category tree. */
+/** The seller's goods record with its status block and photo pairs. */
 import { listOf, record, type RecordOf } from '@/core/records/record';
 import { JsonConvert } from '@/core/records/JsonConvert';
 
@@ -98,27 +98,6 @@ export const SellerShopDetailEntity = record('SellerShopDetailEntity', {
 });
 export type SellerShopDetailEntity = RecordOf<typeof SellerShopDetailEntity>;
 
-/** A second-level category; goods belong to one. */
-export const CategoryFilterChildCategoryList = record('CategoryFilterChildCategoryList', {
-  displaySequence: 'int',
-  id: 'int64',
-  select: 'bool',
-  name: 'String',
-  topCategoryId: 'int64',
-});
-export type CategoryFilterChildCategoryList = RecordOf<typeof CategoryFilterChildCategoryList>;
-
-/** A top category with its children; `expanded` opens it in the category drawers. */
-export const CategoryFilterEntity = record('CategoryFilterEntity', {
-  categoryId: 'int64',
-  categoryName: 'String',
-  expanded: 'bool',
-  childCategoryList: listOf(() => CategoryFilterChildCategoryList),
-  isTop: 'bool',
-  select: 'bool',
-});
-export type CategoryFilterEntity = RecordOf<typeof CategoryFilterEntity>;
-
 export const goodsDetailRecords = [
   SellerShopDetailEntity,
   SellerShopDetailMainImageList,
@@ -128,8 +107,6 @@ export const goodsDetailRecords = [
   SellerShopDetailRemarkImageUrlList,
   SellerShopDetailShowImageUrlList,
   SellerShopDetailWarrantCardImageUrlList,
-  CategoryFilterEntity,
-  CategoryFilterChildCategoryList,
 ];
 
 // The feature's records join the registry when its code loads.

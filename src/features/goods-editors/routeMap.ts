@@ -1,6 +1,12 @@
 /** The goods attribute editors the goods detail opens: argument and pop result of each. */
-import type { SellerAddShopUiDataCategoryAccessoryAccessoryList, SellerAddShopUiDataOwnerTypes, SellerAddShopUiDataWarrantyCardTypes } from '@/features/add-goods/records';
-import type { CategoryFilterChildCategoryList, CategoryFilterEntity, SellerShopDetailEntity } from '@/features/goods-detail/records';
+import type {
+  CategoryFilterChildCategoryList,
+  CategoryFilterEntity,
+  SellerAddShopUiDataCategoryAccessoryAccessoryList,
+  SellerAddShopUiDataOwnerTypes,
+  SellerAddShopUiDataWarrantyCardTypes,
+} from '@/features/add-goods/records';
+import type { SellerShopDetailEntity } from '@/features/goods-detail/records';
 
 export interface EditShopMainImageArgs {
   shopDetail: SellerShopDetailEntity | undefined;

@@ -10,9 +10,7 @@ export {
   buildDetailRowItem,
   buildProgressText,
   buildRadiusLine,
-  buildTextField,
   type DetailRowOptions,
-  type TextFieldRowOptions,
 } from './refundCommonWidget';
 export { VoucherGrid, voucherList, voucherPhotos } from './common/vouchers';
 export { card, GoodsRow, hairline, RowMark, yuan } from './common/widgets';

@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TextEditingController } from '@/kit/textfield/CustomTextField';
-import { buildAddButton, buildDetailRowItem, buildRadiusLine, buildTextField } from './refundCommonWidget';
+import { buildAddButton, buildDetailRowItem, buildRadiusLine } from './refundCommonWidget';
 
 afterEach(() => cleanup());
 
@@ -15,21 +14,17 @@ describe('the refund form builders', () => {
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 
-  it('a row reacts only with an action; a read-only input still calls its tap and takes no typing', () => {
+  it('a row reacts only with an action', () => {
     const onTap = vi.fn();
     render(
       <>
         {buildDetailRowItem('订单编号', 'DD1')}
         {buildDetailRowItem('协商历史', '', { onTap })}
-        {buildTextField('开户行', new TextEditingController('中国银行'), { readOnly: true, onTap })}
       </>,
     );
     expect(screen.getAllByRole('button')).toHaveLength(1);
     fireEvent.click(screen.getByText('协商历史'));
-    const input = screen.getByDisplayValue('中国银行');
-    fireEvent.click(input);
-    expect(onTap).toHaveBeenCalledTimes(2);
-    expect(input.hasAttribute('readonly')).toBe(true);
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 
   it('a timeline node draws its line only when asked, and its ring only with a ring colour', () => {

@@ -1,14 +1,11 @@
 /**
- * Builders that give the refund forms of both sides (and the address book's code sheet) one
- * look: the bottom action bar, a labelled row, a labelled input row, the marker of a line that
- * cannot be chosen, and the dot and title of a progress timeline. They keep no state.
+ * Builders that give the refund forms of both sides one look: the bottom action bar, a labelled
+ * row, the marker of a line that cannot be chosen, and the dot and title of a progress timeline.
+ * They keep no state. (The labelled input row is the kit's `buildTextField`.)
  */
 import type { CSSProperties, ReactNode } from 'react';
 import { w } from '@/core/base/units';
 import { ACCENT } from '@/kit/theme/palette';
-import { CustomTextField, type KeyboardType, type TextEditingController } from '@/kit/textfield/CustomTextField';
-
-export const HINT_GREY = '#A6A6A6';
 
 /** The bottom action bar of a form: a tap anywhere on the bar, not only on its button, calls `onTap` (the bar is the one button). */
 export function buildAddButton(label: string, onTap: () => void) {
@@ -53,43 +50,6 @@ export function buildDetailRowItem(title: string, value: ReactNode, options: Det
       </span>
       {rightWidget}
     </div>
-  );
-}
-
-export interface TextFieldRowOptions {
-  fontWeight?: CSSProperties['fontWeight'];
-  height?: number;
-  keyboardType?: KeyboardType;
-  onTap?: () => void;
-  placeholder?: string;
-  readOnly?: boolean;
-  subTitleColor?: string;
-  textAlign?: 'start' | 'center' | 'end';
-  titleColor?: string;
-  titleWidth?: number;
-  /** At the field's right end (the send-code button of a code row). */
-  suffix?: ReactNode;
-}
-
-/** A labelled one-line input row: the title in a fixed-width cell, then the field. */
-export function buildTextField(title: string, controller: TextEditingController, options: TextFieldRowOptions = {}) {
-  const { fontWeight = 400, height = 50, keyboardType = 'text', readOnly = false, subTitleColor = '#000000', textAlign = 'start', titleColor = '#000000', titleWidth = 72 } = options;
-  return (
-    <CustomTextField
-      controller={controller}
-      height={height}
-      keyboardType={keyboardType}
-      readOnly={readOnly}
-      onTap={options.onTap}
-      placeholder={options.placeholder}
-      placeholderColor={HINT_GREY}
-      textAlign={textAlign}
-      textStyle={{ color: subTitleColor, fontWeight, fontSize: 14 }}
-      padding={options.suffix ? '0' : '0 16px 0 0'}
-      prefix={<span style={{ flex: 'none', width: titleWidth, fontSize: 14, color: titleColor }}>{title}</span>}
-      suffix={options.suffix}
-      name={title}
-    />
   );
 }
 

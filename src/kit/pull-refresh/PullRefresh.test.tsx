@@ -154,10 +154,16 @@ describe('page cursor with its answer handlers', () => {
 });
 
 describe('PullRefreshWidget', () => {
-  const View = observer(function View({ list, alwaysUp }: { list: PagedList<string>; alwaysUp?: boolean }) {
+  const View = observer(function View({ list, alwaysUp, loadAfterScroll }: { list: PagedList<string>; alwaysUp?: boolean; loadAfterScroll?: boolean }) {
     return (
       <div style={{ height: 600 }}>
-        <PullRefreshWidget onRefresh={list.onRefresh} onLoading={list.onLoading} refreshController={list.refreshController} enablePullUp={alwaysUp ?? list.hasNext}>
+        <PullRefreshWidget
+          onRefresh={list.onRefresh}
+          onLoading={list.onLoading}
+          refreshController={list.refreshController}
+          enablePullUp={alwaysUp ?? list.hasNext}
+          loadAfterScroll={loadAfterScroll}
+        >
           {list.items.map((r) => (
             <div key={r}>{r}</div>
           ))}
@@ -208,6 +214,31 @@ describe('PullRefreshWidget', () => {
       // Once page 1 is in, the list's end is still in sight: now the next page is asked for.
       await act(async () => {
         await s.answer(0, page(1, 2, true));
+        await new Promise((r) => setTimeout(r, 150));
+      });
+      expect(s.calls.map((c) => c.pageNum)).toEqual([1, 2]);
+    } finally {
+      layout.mockRestore();
+    }
+  });
+
+  it('waiting for a scroll, asks for no next page by itself, also when page 1 answered before the list drew', async () => {
+    const layout = vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.parentElement;
+    });
+    try {
+      const s = scripted();
+      const list = new PagedList<string>(s.fetch, 2);
+      // The screen's controller asks for page 1 and has it before its page's code has loaded.
+      void list.onRefresh();
+      await s.answer(0, page(1, 2, true));
+      const { container } = render(<View list={list} loadAfterScroll />);
+      await act(async () => {
+        await new Promise((r) => setTimeout(r, 150));
+      });
+      expect(s.calls.map((c) => c.pageNum)).toEqual([1]);
+      fireEvent.scroll(container.querySelector('.vm-pull-scroll') as Element);
+      await act(async () => {
         await new Promise((r) => setTimeout(r, 150));
       });
       expect(s.calls.map((c) => c.pageNum)).toEqual([1, 2]);

@@ -10,7 +10,7 @@ import { pop, pushNamed } from '@/core/router';
 import type { BrandInfo } from '@/core/tools/BrandInfo';
 import type { BrandCategoryEntity } from '@/features/catalogue';
 import { catalogueApi } from '@/features/catalogue';
-import type { CategoryFilterChildCategoryList, CategoryFilterEntity } from '@/features/goods-detail/records';
+import type { CategoryFilterChildCategoryList, CategoryFilterEntity } from '@/features/add-goods/records';
 import type { WarehouseInfoEntity } from '@/features/stock';
 import { TextEditingController } from '@/kit/controls';
 import { pendingUploadText, type CustomAssetObject, type SlotList } from '@/kit/photo-grid/CustomAssetObject';

@@ -12,7 +12,7 @@ import { BrandFilterList, brandEntries } from '@/features/catalogue';
 import { CustomTextField, type TextEditingController } from '@/kit/controls';
 import { CategoryTree } from '../CategoryTree';
 import { AddGoodsScreenType } from '../enums';
-import { DrawerHeader, EndDrawer } from '../frames';
+import { DrawerHeader, EndDrawer } from '@/kit/end-drawer/EndDrawer';
 import type { AddGoodsController } from './AddGoodsController';
 import { ACCENT } from '@/kit/theme/palette';
 

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { pop, pushEntry } from '@/core/router';
 import { StorageManager } from '@/core/session/StorageManager';
-import { buildTextField } from '@/features/refunds';
+import { buildTextField } from '@/kit/textfield/buildTextField';
 import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
 import { CustomTextField, TextEditingController } from '@/kit/textfield/CustomTextField';
 import type { AddAddressController } from './AddAddressController';

@@ -3,7 +3,7 @@ import EditSOutline from 'antd-mobile-icons/es/EditSOutline';
 import { observer } from 'mobx-react-lite';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { useRouteArgs } from '@/core/router';
-import { buildTipItem } from '@/features/checkout';
+import { buildTipItem } from '../common/buildTipItem';
 import { NewAddressBar } from '../common/NewAddressBar';
 import { SelectReceivingAddressController } from './SelectReceivingAddressController';
 

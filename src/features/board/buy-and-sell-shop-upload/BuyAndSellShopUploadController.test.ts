@@ -11,7 +11,7 @@ import { uploadApi } from '@/kit/upload/api';
 import { BlobAsset } from '@/platform/album/album';
 import { fixturePictureBytes } from '@/platform/album/fixture';
 import { AddGoodsScreenType } from '@/features/add-goods';
-import { CategoryFilterChildCategoryList } from '@/features/goods-detail/records';
+import { CategoryFilterChildCategoryList } from '@/features/add-goods/records';
 import { CustomLiveDialog } from '@/kit/dialog/CustomLiveDialog';
 import { dealInfoOf } from '../../../../server/data/dealInfo';
 import { objectStoreOf } from '../../../../server/data/objectStore';

@@ -14,7 +14,7 @@ import { TextEditingController } from '@/kit/textfield/CustomTextField';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { addGoodsApi, AddGoodsScreenType } from '@/features/add-goods';
 import { brandEntries, catalogueApi, type BrandCategoryEntity } from '@/features/catalogue';
-import type { CategoryFilterChildCategoryList } from '@/features/goods-detail/records';
+import type { CategoryFilterChildCategoryList } from '@/features/add-goods/records';
 import { CustomLiveDialog } from '@/kit/dialog/CustomLiveDialog';
 import { boardApi } from '../api';
 import { findChildCategory, type CategoryList } from '../common/categories';

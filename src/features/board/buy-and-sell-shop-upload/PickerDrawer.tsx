@@ -5,7 +5,8 @@
 import CheckOutline from 'antd-mobile-icons/es/CheckOutline';
 import { observer } from 'mobx-react-lite';
 import { ACCENT } from '@/kit/theme/palette';
-import { AddGoodsScreenType, DrawerHeader, EndDrawer, openEndDrawer } from '@/features/add-goods';
+import { AddGoodsScreenType } from '@/features/add-goods';
+import { DrawerHeader, EndDrawer, openEndDrawer } from '@/kit/end-drawer/EndDrawer';
 import { BrandFilterList } from '@/features/catalogue';
 import { CategoryColumns } from '../common/CategoryColumns';
 import type { BuyAndSellShopUploadController } from './BuyAndSellShopUploadController';

@@ -15,7 +15,7 @@ import { accountApi } from '@/features/account/api';
 import type { FeedbackTypeEntity } from '@/features/account/records';
 import { addGoodsApi } from '@/features/add-goods';
 import { brandEntries, catalogueApi, copyBrandList, selectedBrandIds, type BrandCategoryEntity } from '@/features/catalogue';
-import type { CategoryFilterChildCategoryList } from '@/features/goods-detail/records';
+import type { CategoryFilterChildCategoryList } from '@/features/add-goods/records';
 import type { DealSearchParams } from '../api';
 import { copyCategoryList, selectedChildIds, type CategoryList } from '../common/categories';
 import { DealListController } from '../common/DealListController';

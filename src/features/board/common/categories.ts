@@ -1,5 +1,5 @@
 /** The category list of the board's filter and of the notice form's picker. */
-import { CategoryFilterChildCategoryList, CategoryFilterEntity } from '@/features/goods-detail/records';
+import { CategoryFilterChildCategoryList, CategoryFilterEntity } from '@/features/add-goods/records';
 
 export type CategoryList = (CategoryFilterEntity | null)[];
 

@@ -15,7 +15,7 @@ import { CustomArrow } from '@/kit/arrow/CustomArrow';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { askDeleteOrder } from '../common/askDeleteOrder';
 import { showCancelReasonSheet } from '../common/CancelReasonSheet';
-import { countdownText, remainingTime } from '../countdown';
+import { countdownText, remainingTime } from '@/features/checkout';
 import {
   CORPORATE_TRANSFER,
   LIVE_ORDER,

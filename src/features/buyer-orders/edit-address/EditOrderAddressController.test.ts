@@ -4,7 +4,7 @@ import { putController } from '@/core/router/controllers';
 import { ordersOf } from '../../../../server/data/orders';
 import { buyerOrdersApi } from '../api';
 import { startOrdersEnv, type OrdersTestEnv } from '../buyerOrdersTestSupport';
-import { BuyersOrderDetailEntity, BuyersOrderDetailRegionStruct } from '../records';
+import { BuyersOrderDetailEntity, BuyersOrderDetailRegionStruct } from '@/features/checkout/records';
 import { EditOrderAddressController, regionIdOf } from './EditOrderAddressController';
 
 let env: OrdersTestEnv;

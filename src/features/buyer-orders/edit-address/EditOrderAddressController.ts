@@ -11,7 +11,7 @@ import type { AddressEntity, RegionStruct } from '@/features/address';
 import { addressApi } from '@/features/address/api';
 import { overlay } from '@/core/base/overlay';
 import { buyerOrdersApi } from '../api';
-import { BuyersOrderDetailRegionStruct, type BuyersOrderDetailEntity } from '../records';
+import { BuyersOrderDetailRegionStruct, type BuyersOrderDetailEntity } from '@/features/checkout/records';
 
 /** A district id as the region picker writes it: "0" stands in for none, other non-numbers give none. */
 export function regionIdOf(areaId: string | undefined): bigint | undefined {

@@ -5,7 +5,8 @@ import { putController } from '@/core/router/controllers';
 import { ordersOf } from '../../../../server/data/orders';
 import { buyerOrdersApi } from '../api';
 import { routeNames, startOrdersEnv, type OrdersTestEnv } from '../buyerOrdersTestSupport';
-import { BuyersOrderDetailEntity, BuyersOrderDetailProductList, OrderType, orderTypeOf } from '../records';
+import { BuyersOrderDetailEntity, BuyersOrderDetailProductList } from '@/features/checkout/records';
+import { OrderType, orderTypeOf } from '../records';
 import { BuyersOrderDetailController } from './BuyersOrderDetailController';
 
 let env: OrdersTestEnv;

@@ -12,8 +12,9 @@ import { appClock } from '@/core/clock/clock';
 import { CancelReasons } from '../common/CancelReasons';
 import * as orderActions from '../common/orderActions';
 import { openCashier, openLineRefund } from '../common/orderRoutes';
-import { remainingTime } from '../countdown';
-import { OrderStatus, OrderType, RefundStatus, orderTypeOf, type BuyersOrderDetailEntity, type BuyersOrderDetailProductList } from '../records';
+import { remainingTime } from '@/features/checkout';
+import type { BuyersOrderDetailEntity, BuyersOrderDetailProductList } from '@/features/checkout/records';
+import { OrderStatus, OrderType, RefundStatus, orderTypeOf } from '../records';
 
 const TICK_MS = 60_000;
 

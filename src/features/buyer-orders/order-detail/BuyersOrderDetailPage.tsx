@@ -16,8 +16,9 @@ import { realText } from '@/core/json/json';
 import { pushNamed, useRouteArgs, useRouteEntry } from '@/core/router';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { CopyTools } from '@/kit/toast/CopyTools';
-import { countdownText, remainingTime } from '../countdown';
-import { LIVE_ORDER, OrderType, RefundStatus, VoucherState, type BuyersOrderDetailEntity, type BuyersOrderDetailProductList } from '../records';
+import { countdownText, remainingTime } from '@/features/checkout';
+import type { BuyersOrderDetailEntity, BuyersOrderDetailProductList } from '@/features/checkout/records';
+import { LIVE_ORDER, OrderType, RefundStatus, VoucherState } from '../records';
 import { BuyersOrderDetailController } from './BuyersOrderDetailController';
 import { DetailBottomBar, showVoucherSheet } from './DetailBottomBar';
 

@@ -23,7 +23,7 @@ import type { BuyersStoreListShopList } from '../records';
 import { BuyersShopListFilter } from '../widgets/BuyersShopListFilter';
 import { EmptyGoodsPicture } from '../widgets/EmptyGoodsPicture';
 import { GoodsRow } from '../widgets/GoodsRow';
-import { homeCounts } from '@/features/home';
+import { homeCounts } from '@/core/tabs/homeCounts';
 import { BuyersShopListController } from './BuyersShopListController';
 import { FilterPanel, FilterRow, SortRow } from './FilterRows';
 import { openGoods, openShop } from '../widgets/open';

@@ -5,7 +5,7 @@ import { BasePage, useController } from '@/core/base/BasePage';
 import { pushNamed, useRouteArgs } from '@/core/router';
 import { CopyTools } from '@/kit/toast/CopyTools';
 import type { BankPayTransferArgs } from '../args';
-import { amountText } from '../money';
+import { amountText } from '@/core/money/money';
 import type { CashierEntity } from '../records';
 import { SubmitBar } from '../widgets/SubmitBar';
 import { AmountBar, CopyAllRow, CopyIcon, DetailRowItem, LineContainer, ReminderContainer } from './transferRows';

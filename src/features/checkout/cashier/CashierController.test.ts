@@ -10,7 +10,7 @@ import { DemoWechatPlatform, setWechatPlatform } from '@/platform/wechat/wechat'
 import { ConfirmOrderController } from '../confirm-order/ConfirmOrderController';
 import { AlipaySubmitOrderResultEntity, CashierPayType, OrderConfirmSuccessEntity } from '../records';
 import { openScreen, resetNavigator, routeNames, startCheckoutEnv, until, type CheckoutTestEnv } from '../checkoutTestSupport';
-import { CashierController } from './CashierController';
+import { amountHeadFraction, CashierController } from './CashierController';
 import type { CashierArgs } from '../args';
 import { ordersOf, priceOrder } from '../../../../server/data/orders';
 import { walletOf } from '../../../../server/data/wallet';
@@ -256,5 +256,17 @@ describe('without a payment password', () => {
     const tip = vi.spyOn(VMRCustomDialog, 'showTipDialog').mockImplementation(() => undefined);
     c.pay();
     expect(tip).toHaveBeenCalledWith('您暂未设置支付密码，请先设置密码');
+  });
+});
+
+describe('the head of the amount', () => {
+  it.each([
+    [1200.0, '00'],
+    [99.5, '50'],
+    [0.25, '25'],
+    [12.345, '345'],
+    [undefined, '00'],
+  ])('amountHeadFraction(%s) is %s', (amount, digits) => {
+    expect(amountHeadFraction(amount)).toBe(digits);
   });
 });

@@ -7,7 +7,7 @@ import { useCallback } from 'react';
 import { BasePage, useController, usePageTag } from '@/core/base/BasePage';
 import { usePopGuard, useRouteArgs } from '@/core/router';
 import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
-import { Amount, amountText } from '../money';
+import { Amount, amountText } from '@/core/money/money';
 import type { CashierPayType } from '../records';
 import { TitleBar } from '../widgets/TitleBar';
 import { CashierController, amountHeadFraction } from './CashierController';

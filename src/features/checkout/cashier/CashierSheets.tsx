@@ -7,7 +7,7 @@ import { pop, pushEntry } from '@/core/router';
 import { CustomButton } from '@/kit/button/CustomButton';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { PassWordInput } from '@/kit/password-input/PassWordInput';
-import { amountText } from '../money';
+import { amountText } from '@/core/money/money';
 import { ShopIcon } from '../widgets/chips';
 import type { CashierController } from './CashierController';
 

@@ -13,7 +13,7 @@ import { Regions } from '@/kit/redraw/regions';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { checkoutApi } from '../api';
 import type { AppraisalListResult, ConfirmOrderArgs } from '../args';
-import { Amount } from '../money';
+import { Amount } from '@/core/money/money';
 import { ConfirmOrderConsignee, ConfirmOrderEntity, OrderSubmitItem, type ConfirmOrderShopProductList } from '../records';
 
 export class ConfirmOrderController extends BaseController {

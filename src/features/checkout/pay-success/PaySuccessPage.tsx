@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { useRouteArgs } from '@/core/router';
 import { PullRefreshWidget } from '@/kit/pull-refresh/PullRefreshWidget';
-import { amountText } from '../money';
+import { amountText } from '@/core/money/money';
 import { RecommendShopSection } from '../widgets/RecommendShopWidget';
 import { PaySuccessController } from './PaySuccessController';
 

@@ -14,7 +14,7 @@ import { Regions } from '@/kit/redraw/regions';
 import { RefreshController } from '@/kit/pull-refresh/RefreshController';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { checkoutApi } from '../api';
-import { Amount } from '../money';
+import { Amount } from '@/core/money/money';
 import type { ShoppingCartListEntity, ShoppingCartListShopProductList, ShoppingCartListShopProductListProductList } from '../records';
 import { RecommendFeed } from '../widgets/recommendFeed';
 

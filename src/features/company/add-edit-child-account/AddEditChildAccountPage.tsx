@@ -8,7 +8,7 @@ import { observer } from 'mobx-react-lite';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { w } from '@/core/base/units';
 import { pop, useRouteArgs } from '@/core/router';
-import { EndDrawer, openEndDrawer } from '@/features/add-goods';
+import { EndDrawer, openEndDrawer } from '@/kit/end-drawer/EndDrawer';
 import { CodeLabel } from '../common/CodeLabel';
 import { FormRow, LIGHT_GREY, RowField, SmallSwitch, TEAL } from '../common/widgets';
 import { AddEditChildAccountController, ChildAccountEndDrawerType, ChildAccountProtectType } from './AddEditChildAccountController';

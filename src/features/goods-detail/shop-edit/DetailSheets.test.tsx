@@ -5,9 +5,9 @@ import { appNavigator, eagerRoute, NavigatorView, registerRoutes } from '@/core/
 import { clearRoutes } from '@/core/router/routeTable';
 import { BrandInfo } from '@/core/tools/BrandInfo';
 import { AddGoodsScreenType } from '@/features/add-goods';
-import { SellerAddShopUiDataEntity } from '@/features/add-goods/records';
+import { CategoryFilterEntity, SellerAddShopUiDataEntity, type CategoryFilterChildCategoryList } from '@/features/add-goods/records';
 import { BrandCategoryEntity } from '@/features/catalogue/records';
-import { CategoryFilterEntity, SellerShopDetailEntity, type CategoryFilterChildCategoryList } from '../records';
+import { SellerShopDetailEntity } from '../records';
 import { BuyersGoodsEdit } from '@/core/tools/enums';
 import { buildShowBottomSheet, openChoiceSheet, openDetailDrawer } from './DetailSheets';
 import { SellerShopEditController } from './SellerShopEditController';

@@ -9,7 +9,13 @@ import { BaseController } from '@/core/base/BaseController';
 import { BrandInfo } from '@/core/tools/BrandInfo';
 import { addGoodsApi } from '@/features/add-goods/api';
 import { AddGoodsScreenType } from '@/features/add-goods';
-import type { GoodsOption, SellerAddShopUiDataCategoryAccessoryAccessoryList, SellerAddShopUiDataEntity } from '@/features/add-goods/records';
+import type {
+  CategoryFilterChildCategoryList,
+  CategoryFilterEntity,
+  GoodsOption,
+  SellerAddShopUiDataCategoryAccessoryAccessoryList,
+  SellerAddShopUiDataEntity,
+} from '@/features/add-goods/records';
 import { catalogueApi, type BrandCategoryEntity } from '@/features/catalogue';
 import type { WarehouseInfoEntity } from '@/features/stock';
 import { TextEditingController } from '@/kit/controls';
@@ -21,8 +27,6 @@ import {
   STATUS_PLEDGED,
   STATUS_REDEEMED,
   STATUS_SOLD_OUT,
-  type CategoryFilterChildCategoryList,
-  type CategoryFilterEntity,
   type SellerShopDetailEntity,
 } from '../records';
 

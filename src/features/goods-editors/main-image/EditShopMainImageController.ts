@@ -6,8 +6,7 @@
 import { observable } from 'mobx';
 import { pushNamed } from '@/core/router';
 import { addGoodsApi } from '@/features/add-goods/api';
-import type { SellerAddShopUiDataAlbumUiListUiImageList, SellerAddShopUiDataEntity } from '@/features/add-goods/records';
-import type { CategoryFilterChildCategoryList, CategoryFilterEntity } from '@/features/goods-detail/records';
+import type { CategoryFilterChildCategoryList, CategoryFilterEntity, SellerAddShopUiDataAlbumUiListUiImageList, SellerAddShopUiDataEntity } from '@/features/add-goods/records';
 import { pendingUploadText } from '@/kit/photo-grid/CustomAssetObject';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { goodsEditorsApi, type MainImageParam } from '../api';

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { useController } from '@/core/base/BasePage';
 import { pop, useRouteArgs } from '@/core/router';
-import { DrawerHeader, EndDrawer, openEndDrawer } from '@/features/add-goods';
+import { DrawerHeader, EndDrawer, openEndDrawer } from '@/kit/end-drawer/EndDrawer';
 import { EditorFrame, EditorRow, Section } from '../frame/EditorFrame';
 import { useSwapDrag } from '@/kit/photo-grid/useSwapDrag';
 import { DragImage, PhotoPicture, RetryVeil } from '@/kit/photo-grid/PhotoGrid';

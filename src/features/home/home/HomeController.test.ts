@@ -3,6 +3,7 @@ import { VMNetwork } from '@/core/api/VMNetwork';
 import type { ApiEntry, Params } from '@/core/api/api';
 import { EventBusUtils, RefreshShopPage, ShoppingCartShopCount } from '@/core/events/events';
 import { StorageManager } from '@/core/session/StorageManager';
+import { homeCounts } from '@/core/tabs/homeCounts';
 import { startDemoClient, type DemoClient } from '../../../../tests/helpers/demo';
 import { homeApi } from '../api';
 import { HomeController } from './HomeController';
@@ -66,7 +67,9 @@ describe('home start-up', () => {
   });
 
   it('takes the cart count from the event once the home data is held, and reloads goods on RefreshShopPage', async () => {
+    expect(homeCounts()).toEqual({ cart: undefined, messages: undefined });
     const c = await startHome();
+    expect(homeCounts()).toEqual({ cart: 0, messages: 0 });
     c.onLoading();
     await settle();
     expect(c.tabHomeShopEntity!.productList).toHaveLength(20);
@@ -76,9 +79,12 @@ describe('home start-up', () => {
     await vi.waitFor(() => expect(pending.length).toBeGreaterThan(0));
     await settle();
     expect(c.homeDataEntity?.cartProCount).toBe(12);
+    // The badges of other tabs read the same count; they read none once the home tab is gone.
+    expect(homeCounts()).toEqual({ cart: 12, messages: 0 });
     expect(c.tabHomeShopEntity!.productList).toHaveLength(10);
     expect(sent.map((s) => s.path)).toEqual([homeApi.productList.path]);
     c.onClose();
+    expect(homeCounts()).toEqual({ cart: undefined, messages: undefined });
   });
 });
 

@@ -6,6 +6,7 @@ import { observable } from 'mobx';
 import { BaseController } from '@/core/base/BaseController';
 import { overlay } from '@/core/base/overlay';
 import { EventBusUtils, RefreshShopPage, ShoppingCartShopCount } from '@/core/events/events';
+import { setHomeCounts } from '@/core/tabs/homeCounts';
 import { PageCursor, pageAnswerHandlers, RefreshController } from '@/kit/pull-refresh/RefreshController';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import type { OnlineServiceEntity } from '@/features/account/records';
@@ -53,6 +54,7 @@ export class HomeController extends BaseController {
       bus.on(ShoppingCartShopCount, (event) => {
         if (this.homeDataEntity) this.homeDataEntity.cartProCount = event.count;
         this.regions.update(['homeDataEntity']);
+        this.publishCounts();
       }),
       bus.on(RefreshShopPage, () => {
         this.pageNum = 1;
@@ -68,6 +70,12 @@ export class HomeController extends BaseController {
 
   override onClose(): void {
     for (const off of this.unsubscribe.splice(0)) off();
+    setHomeCounts(undefined);
+  }
+
+  /** The counts other screens show follow the home data. */
+  private publishCounts(): void {
+    setHomeCounts({ cart: this.homeDataEntity?.cartProCount, messages: this.homeDataEntity?.msgCount });
   }
 
   getHomeBanner(): void {
@@ -75,7 +83,10 @@ export class HomeController extends BaseController {
   }
 
   getTabHomeData(): void {
-    loadRegion(this, homeApi.data, 'homeDataEntity', (data) => (this.homeDataEntity = data));
+    loadRegion(this, homeApi.data, 'homeDataEntity', (data) => {
+      this.homeDataEntity = data;
+      this.publishCounts();
+    });
   }
 
   getLivingList({ showLoading = true } = {}): void {

@@ -6,7 +6,7 @@
 import { observable } from 'mobx';
 import type { BaseController } from '@/core/base/BaseController';
 import { pop } from '@/core/router';
-import { Amount } from '@/features/checkout';
+import { Amount } from '@/core/money/money';
 import { loadSheetRecord, SheetRecord } from '@/kit/sheet-record/SheetRecord';
 import { AnswerPages } from '@/kit/pull-refresh/AnswerPages';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';

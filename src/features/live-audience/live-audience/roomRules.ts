@@ -3,7 +3,7 @@
  * changes live events make to them, how the room is left, the bid stepper and the freeze of a
  * request to explain.
  */
-import { Amount } from '@/features/checkout';
+import { Amount } from '@/core/money/money';
 
 /** The server's room states of the room data. */
 export const ROOM_NOT_STARTED = 4;

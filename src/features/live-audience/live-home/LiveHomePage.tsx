@@ -9,7 +9,7 @@ import { BasePage, useController } from '@/core/base/BasePage';
 import { w } from '@/core/base/units';
 import { pushNamed } from '@/core/router';
 import { CheckoutLogin } from '@/core/tools/CheckoutLogin';
-import { homeCounts } from '@/features/home';
+import { homeCounts } from '@/core/tabs/homeCounts';
 import { PullRefreshWidget } from '@/kit/pull-refresh/PullRefreshWidget';
 import { LivePreviewCard, LiveRoomCard } from '../cards/LiveCards';
 import { LiveHomeController } from './LiveHomeController';

@@ -3,7 +3,7 @@
  * after a whole amount (by `Amount`), typed texts read leniently (a text that is no number is
  * none), and the comparison of two typed amounts without floating-point arithmetic.
  */
-import { Amount } from '@/features/checkout';
+import { Amount } from '@/core/money/money';
 
 /** An amount's text after "¥"; empty when there is none. */
 export function priceText(value: number | undefined | null): string {

@@ -1,5 +1,5 @@
 /** A stock goods row of the stock pick and its confirmation: tick, picture with the owner label, title, tags and selling price. */
-import { amountText } from '@/features/checkout';
+import { amountText } from '@/core/money/money';
 import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { ACCENT } from '@/kit/theme/palette';

@@ -5,7 +5,7 @@ import type { CSSProperties } from 'react';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { VMAppBar } from '@/core/base/VMAppBar';
 import { pushEntry, pushNamed, type CloseEntry } from '@/core/router';
-import { EndDrawer } from '@/features/add-goods';
+import { EndDrawer } from '@/kit/end-drawer/EndDrawer';
 import type { RecyclersEntity } from '@/features/add-goods/records';
 import { CustomBottomNavigationBar } from '@/kit/bottombar/CustomBottomNavigationBar';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';

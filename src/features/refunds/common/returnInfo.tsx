@@ -7,7 +7,8 @@ import type { ReactNode } from 'react';
 import type { PhotoUploadController } from '@/kit/photo-grid/PhotoUploadController';
 import { CustomArrow } from '@/kit/arrow/CustomArrow';
 import { CustomTextField, type TextEditingController } from '@/kit/textfield/CustomTextField';
-import { buildDetailRowItem, HINT_GREY } from '../refundCommonWidget';
+import { HINT_GREY } from '@/kit/textfield/buildTextField';
+import { buildDetailRowItem } from '../refundCommonWidget';
 import { VoucherGrid } from './vouchers';
 import { card, RowMark } from './widgets';
 

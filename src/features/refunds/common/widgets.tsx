@@ -1,7 +1,7 @@
 /** Pieces the refund screens share: the goods row, the amount card, the row mark, the cards' frame. */
 import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import type { CSSProperties, ReactNode } from 'react';
-import { amountText } from '@/features/checkout';
+import { amountText } from '@/core/money/money';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { buildDetailRowItem } from '../refundCommonWidget';
 import { ACCENT } from '@/kit/theme/palette';

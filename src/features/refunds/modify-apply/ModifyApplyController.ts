@@ -6,7 +6,7 @@ import { observable } from 'mobx';
 import { BaseController } from '@/core/base/BaseController';
 import { overlay } from '@/core/base/overlay';
 import { pop, type RouteEntry } from '@/core/router';
-import { Amount, amountText } from '@/features/checkout';
+import { Amount, amountText } from '@/core/money/money';
 import { TextEditingController } from '@/kit/textfield/CustomTextField';
 import { refundsApi } from '../api';
 import { GOODS_NOT_RECEIVED, GOODS_RECEIVED, reasonsFor, receiveStatusOf, SheetChoice } from '../common/choice';

@@ -7,7 +7,7 @@ import { observable } from 'mobx';
 import { overlay } from '@/core/base/overlay';
 import { appNavigator, pushNamed, pushOffNamed, removeRoute } from '@/core/router';
 import { StorageManager } from '@/core/session/StorageManager';
-import { amountText } from '@/features/checkout';
+import { amountText } from '@/core/money/money';
 import { SendCodeController, sendAccountCodeApi, type VerificationCodeEntity } from '@/features/account';
 import { TextEditingController } from '@/kit/textfield/CustomTextField';
 import { APPLY_BANK_SMS_TYPE, refundsApi } from '../api';

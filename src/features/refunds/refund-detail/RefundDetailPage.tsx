@@ -11,7 +11,7 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, type CSSProperties } from 'react';
 import { pushEntry, useRouteArgs } from '@/core/router';
 import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
-import { amountText } from '@/features/checkout';
+import { amountText } from '@/core/money/money';
 import { CustomButton } from '@/kit/button/CustomButton';
 import { CopyTools } from '@/kit/toast/CopyTools';
 import { BankCard, BankFields, CodeRow, showSavedAccountSheet } from '../common/bank';

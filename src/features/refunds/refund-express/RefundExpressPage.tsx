@@ -5,7 +5,8 @@ import { useRouteArgs } from '@/core/router';
 import { showCourierSheet } from '@/features/seller-orders';
 import { RefundPage, useScreenController } from '../common/page';
 import { card, hairline } from '../common/widgets';
-import { buildAddButton, buildDetailRowItem, buildTextField, HINT_GREY } from '../refundCommonWidget';
+import { buildTextField, HINT_GREY } from '@/kit/textfield/buildTextField';
+import { buildAddButton, buildDetailRowItem } from '../refundCommonWidget';
 import { RefundExpressController } from './RefundExpressController';
 
 export default observer(function RefundExpressPage() {

@@ -5,7 +5,7 @@ import FlagOutline from 'antd-mobile-icons/es/FlagOutline';
 import LocationOutline from 'antd-mobile-icons/es/LocationOutline';
 import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import type { ReactNode } from 'react';
-import { amountText } from '@/features/checkout';
+import { amountText } from '@/core/money/money';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { CopyTools } from '@/kit/toast/CopyTools';
 import type { SellerOrderDetailEntity, SellerOrderDetailProductList } from '../records';

@@ -8,7 +8,7 @@
 import { observable } from 'mobx';
 import { BaseController } from '@/core/base/BaseController';
 import { pop } from '@/core/router';
-import { Amount, amountText } from '@/features/checkout';
+import { Amount, amountText } from '@/core/money/money';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { sellerOrdersApi } from '../api';
 import type { EditOrderPriceArgs } from '../routeMap';

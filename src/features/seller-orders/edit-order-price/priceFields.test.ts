@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Amount } from '@/features/checkout';
+import { Amount } from '@/core/money/money';
 import { POINT_KEY, ZERO_KEY, discountSavable, ratioText, keyAllowed, linkedFields, type FieldTexts, type PriceField } from './priceFields';
 
 /** Types `keys` into `field` from `start`, as the keypad does, over the goods total `total`. */

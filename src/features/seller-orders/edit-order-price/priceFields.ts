@@ -3,7 +3,7 @@
  * amount, the discount ratio (tenths of the goods total) and the final price. Amounts follow
  * each other exactly (no floating-point noise); the ratio is rounded to two decimals.
  */
-import { Amount } from '@/features/checkout';
+import { Amount } from '@/core/money/money';
 
 export type PriceField = 'discount' | 'ratio' | 'final';
 

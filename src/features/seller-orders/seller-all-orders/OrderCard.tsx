@@ -4,7 +4,7 @@ import LocationOutline from 'antd-mobile-icons/es/LocationOutline';
 import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import UserOutline from 'antd-mobile-icons/es/UserOutline';
 import { observer } from 'mobx-react-lite';
-import { amountText } from '@/features/checkout';
+import { amountText } from '@/core/money/money';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { CopyTools } from '@/kit/toast/CopyTools';
 import { GREY_BG, OrderButton, OrderTag, OriginGlyph, PaidTag } from '../common/widgets';

@@ -5,7 +5,7 @@ import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import { observer } from 'mobx-react-lite';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { pop, useRouteArgs } from '@/core/router';
-import { amountText } from '@/features/checkout';
+import { amountText } from '@/core/money/money';
 import { showCourierSheet } from '../common/CourierSheet';
 import { AddressCard, BuyerRemark, GoodsCards, OrderSnRow, SellerRemark, TotalLine, freightText } from '../common/OrderSections';
 import { showRemarkSheet } from '../common/RemarkSheet';

@@ -12,7 +12,7 @@ import { BasePage, useController } from '@/core/base/BasePage';
 import { sp } from '@/core/base/units';
 import { usePopGuard, useRouteArgs } from '@/core/router';
 import { OrderType } from '@/core/tools/enums';
-import { amountText } from '@/features/checkout';
+import { amountText } from '@/core/money/money';
 import { CopyTools } from '@/kit/toast/CopyTools';
 import { showCloseOrderSheet } from '../common/CloseOrderSheet';
 import { deadlineText } from '../common/format';

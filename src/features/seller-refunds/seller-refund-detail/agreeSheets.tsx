@@ -7,7 +7,7 @@ import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import { observer } from 'mobx-react-lite';
 import { pushEntry } from '@/core/router';
 import type { AddressEntity } from '@/features/address/records';
-import { buildTipItem } from '@/features/checkout';
+import { buildTipItem } from '@/features/address';
 import { buildDetailRowItem, yuan } from '@/features/refunds';
 import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
 import { CheckImageWidget } from '@/kit/check/CheckImageWidget';

@@ -5,7 +5,8 @@
  */
 import InformationCircleOutline from 'antd-mobile-icons/es/InformationCircleOutline';
 import { pushEntry } from '@/core/router';
-import { buildTextField, CodeButton } from '@/features/refunds';
+import { CodeButton } from '@/features/refunds';
+import { buildTextField } from '@/kit/textfield/buildTextField';
 import type { SellerRefundDetailController } from './SellerRefundDetailController';
 import { ActionSheet, ButtonBar, divider, GREY } from './sheetFrame';
 

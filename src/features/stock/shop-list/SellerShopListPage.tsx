@@ -21,7 +21,7 @@ import { FloatingButtons, RoundButton } from '@/kit/floating-buttons/FloatingBut
 import { BasePage, useController } from '@/core/base/BasePage';
 import { pop, pushEntry, pushNamed, removeEntry, useRouteEntry } from '@/core/router';
 import { ShopListFilterType } from '@/core/tools/enums';
-import { VerifyDeal } from '@/features/add-goods';
+import { runDealGate } from '@/core/tabs/tabRegistry';
 import { PullRefreshWidget } from '@/kit/pull-refresh/PullRefreshWidget';
 import { VirtualRows } from '@/kit/virtual-rows/VirtualRows';
 import { openFilterEndDrawer } from '../filter-drawer/FilterEndDrawer';
@@ -307,7 +307,7 @@ export default observer(function SellerShopListPage() {
             label="添加商品"
             tone="accent"
             onTap={() =>
-              VerifyDeal.verifyDeal({
+              runDealGate({
                 onPop: (value) => {
                   if (value === true) c.reload();
                 },

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '@/core/api/BaseResponse';
 import { ManualClock, setAppClock } from '@/core/clock/clock';
-import { Amount } from '@/features/checkout';
+import { Amount } from '@/core/money/money';
 import { walletOf, type WalletRecord } from '../../../../server/data/wallet';
 import { openScreen, startWalletEnv, until, type WalletTestEnv } from '../common/walletTestSupport';
 import { BalanceDetailsListController, monthOf, yearMonthText } from './BalanceDetailsListController';

@@ -2,7 +2,7 @@
 import CheckOutline from 'antd-mobile-icons/es/CheckOutline';
 import { observer } from 'mobx-react-lite';
 import { pop } from '@/core/router';
-import { EndDrawer, openEndDrawer } from '@/features/add-goods';
+import { EndDrawer, openEndDrawer } from '@/kit/end-drawer/EndDrawer';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { ACCENT } from '@/kit/theme/palette';
 import type { MyWalletBankEntity } from '../records';

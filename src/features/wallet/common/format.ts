@@ -1,5 +1,5 @@
 /** How the wallet writes amounts it holds as reals. */
-import { Amount } from '@/features/checkout';
+import { Amount } from '@/core/money/money';
 
 /** A real amount as plain digits: whole amounts without a point (1500), others as they are (99.9); absent is 0. */
 export function plainAmount(value: number | undefined): string {

@@ -9,7 +9,7 @@ import { BaseController } from '@/core/base/BaseController';
 import { overlay } from '@/core/base/overlay';
 import { findController, pop, pushNamed } from '@/core/router';
 import { realText } from '@/core/json/json';
-import { Amount } from '@/features/checkout';
+import { Amount } from '@/core/money/money';
 import { VMRCustomDialog } from '@/kit/dialog/VMRCustomDialog';
 import { DELETE_KEY, PasswordDigits } from '@/kit/password-input/PassWordInput';
 import { Regions } from '@/kit/redraw/regions';

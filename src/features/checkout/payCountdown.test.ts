@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { countdownText, remainingTime } from './countdown';
+import { countdownText, remainingTime } from './payCountdown';
 
 const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);
 const at = (seconds: number) => Math.floor(NOW / 1000) + seconds;

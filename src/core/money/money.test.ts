@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { Amount, amountText } from './money';
-import { amountHeadFraction } from './cashier/CashierController';
 
 describe('exact amounts', () => {
   it.each([
@@ -51,15 +50,5 @@ describe('exact amounts', () => {
     expect(amountText(99.5)).toBe('99.5');
     expect(amountText(undefined)).toBe('0.0');
     expect(Amount.of(1200.5).wholeText()).toBe('1200');
-  });
-
-  it.each([
-    [1200.0, '00'],
-    [99.5, '50'],
-    [0.25, '25'],
-    [12.345, '345'],
-    [undefined, '00'],
-  ])('amountHeadFraction(%s) is %s', (amount, digits) => {
-    expect(amountHeadFraction(amount)).toBe(digits);
   });
 });

@@ -1,14 +1,11 @@
 /**
- * Frames the goods screens share: the end drawer that leaves a 75-unit strip of the page
- * uncovered, and the kit's bottom sheet with a title and a submit button. Each is an entry of
- * the navigator stack, so going back one route closes it.
+ * The end drawer that leaves a 75-unit strip of the page uncovered: the goods screens' pickers,
+ * the board's, the wallet's bank list, the sub-account form's roles and positions. It is an
+ * entry of the navigator stack, so going back one route closes it.
  */
 import type { ReactNode } from 'react';
 import { w } from '@/core/base/units';
 import { pushEntry, removeEntry, useRouteEntry } from '@/core/router';
-import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
-import { ACCENT } from '@/kit/theme/palette';
-
 
 export interface EndDrawerProps {
   children: ReactNode;
@@ -46,39 +43,4 @@ export function openEndDrawer(render: () => ReactNode): Promise<unknown> {
 /** The grey header band of a drawer. */
 export function DrawerHeader({ title }: { title: string }) {
   return <div style={{ background: '#F5F5F5', height: 44, lineHeight: '44px', padding: '0 16px', fontSize: 15, fontWeight: 600 }}>{title}</div>;
-}
-
-export interface SubmitSheetProps {
-  title: string;
-  children: ReactNode;
-  /** The full-width teal button at the bottom. */
-  submitText?: string;
-  onSubmit?: () => void;
-}
-
-/** The goods screens' bottom sheet: a tap outside, a downward drag or the close glyph closes it unchanged. */
-export function SubmitSheet({ title, children, submitText, onSubmit }: SubmitSheetProps) {
-  return (
-    <BottomSheet
-      title={title}
-      dim={0.5}
-      dragToClose
-      titleCloses
-      closeMark="✕"
-      closeRight={16}
-      closeStyle={{ fontSize: 18, cursor: undefined }}
-      panelStyle={{ maxHeight: '80%', overflowY: 'auto', paddingBottom: 'calc(12px + env(safe-area-inset-bottom))' }}
-    >
-      {children}
-      {submitText !== undefined && (
-        <button
-          type="button"
-          onClick={onSubmit}
-          style={{ display: 'block', width: 'calc(100% - 32px)', margin: '16px 16px 0', height: 44, borderRadius: 22, border: 'none', background: ACCENT, color: '#FFFFFF', fontSize: 15 }}
-        >
-          {submitText}
-        </button>
-      )}
-    </BottomSheet>
-  );
 }

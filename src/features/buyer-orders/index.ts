@@ -1,2 +1,0 @@
-/** What other features may use of the buyer's orders: the payment countdown's arithmetic. */
-export { remainingTime } from './countdown';
