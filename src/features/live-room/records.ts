@@ -148,7 +148,7 @@ export class ImMessageModel {
   }
 }
 
-/** The room data of the anchor's room. */
+/** The seller-side room data (the anchor room, the console, the report of an ended live). */
 export const LiveUiDataAnchorEntity = record('LiveUiDataAnchorEntity', {
   aheadMinute: 'int',
   announcement: 'String',
