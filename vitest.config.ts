@@ -10,6 +10,9 @@ export default mergeConfig(
       setupFiles: ['tests/helpers/setup.ts'],
       pool: 'threads',
       testTimeout: 20000,
+      // Controllers tested in Node may reach widgets through a feature's index: antd-mobile is
+      // then loaded from its ES build through Vite (which takes its CSS imports), not required.
+      alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }],
     },
   }),
 );

@@ -17,10 +17,10 @@ import { depositRecords } from '@/features/deposit/records';
 import { goodsDetailRecords } from '@/features/goods-detail/records';
 import { goodsEditorsRecords } from '@/features/goods-editors/records';
 import { homeRecords } from '@/features/home/records';
-import { liveAnchorRecords } from '@/features/live-anchor/records';
 import { liveAudienceRecords } from '@/features/live-audience/records';
 import { liveGoodsRecords } from '@/features/live-goods/records';
 import { liveManageRecords } from '@/features/live-manage/records';
+import { liveRoomRecords } from '@/features/live-room/records';
 import { refundRecords } from '@/features/refunds/records';
 import { sellerOrderRecords } from '@/features/seller-orders/records';
 import { sellerRefundRecords } from '@/features/seller-refunds/records';
@@ -43,10 +43,10 @@ export const allRecords: RecordDef<FieldMap>[] = [
   ...goodsDetailRecords,
   ...goodsEditorsRecords,
   ...homeRecords,
-  ...liveAnchorRecords,
   ...liveAudienceRecords,
   ...liveGoodsRecords,
   ...liveManageRecords,
+  ...liveRoomRecords,
   ...refundRecords,
   ...sellerOrderRecords,
   ...sellerRefundRecords,

@@ -2,8 +2,8 @@ import { api } from '@/core/api/api';
 import { listOf } from '@/core/records/record';
 import { OnlineServiceEntity } from '@/features/account/records';
 import type { GoodsQuery } from '@/features/catalogue';
-import { LivePreviewListEntity } from '@/features/live-audience/records';
-import { HomeBannerEntity, HomeDataEntity, HomeLivingEntity, ShoppingMallHotBrandEntity, ShoppingMallShopEntity, TabHomeShopEntity } from './records';
+import { HomeLivingEntity, LivePreviewListEntity } from '@/features/live-audience/records';
+import { HomeBannerEntity, HomeDataEntity, ShoppingMallHotBrandEntity, ShoppingMallShopEntity, TabHomeShopEntity } from './records';
 
 export type PageParams = {
   pageSize: number;

@@ -17,29 +17,6 @@ export const HomeDataEntity = record('HomeDataEntity', {
 });
 export type HomeDataEntity = RecordOf<typeof HomeDataEntity>;
 
-/** A sale kind chip of a live room. */
-export const HomeLivingLiveSellType = record('HomeLivingLiveSellType', { name: 'String', type: 'int' });
-export type HomeLivingLiveSellType = RecordOf<typeof HomeLivingLiveSellType>;
-
-/** A goods picture of a live room card. */
-export const HomeLivingProductList = record('HomeLivingProductList', { img: 'String', price: 'double' });
-export type HomeLivingProductList = RecordOf<typeof HomeLivingProductList>;
-
-/** A live room on air. */
-export const HomeLivingEntity = record('HomeLivingEntity', {
-  anchorLiveNo: 'int',
-  liveRoomCover: 'String',
-  liveRoomFeature: 'String',
-  liveRoomNo: 'String',
-  liveSellType: listOf(() => HomeLivingLiveSellType),
-  liveToken: 'String',
-  productList: listOf(() => HomeLivingProductList),
-  shopLogo: 'String',
-  shopName: 'String',
-  spectatorCount: 'int',
-});
-export type HomeLivingEntity = RecordOf<typeof HomeLivingEntity>;
-
 /** A status entry of a goods card; the first one's name is laid over the picture. */
 export const TabHomeShopProductListProductStatusList = record('TabHomeShopProductListProductStatusList', {
   name: 'String',
@@ -108,9 +85,6 @@ export const homeRecords = [
   HomeBannerEntity,
   HomeDataEntity,
   HomeDataImgMenu,
-  HomeLivingEntity,
-  HomeLivingLiveSellType,
-  HomeLivingProductList,
   ShoppingMallHotBrandEntity,
   ShoppingMallShopEntity,
   ShoppingMallShopProductList,

@@ -1,5 +1,5 @@
 /** The anchor's live room, opened from the dealer's lives with the live session record. */
-import type { LiveSchedulingListItemList } from '@/features/live-manage/records';
+import type { LiveSchedulingListItemList } from '@/features/live-room/records';
 
 declare module '@/core/router/routeMap' {
   interface RouteMap {

@@ -1,5 +1,5 @@
 /** The assistant console's route, opened from My Lives and again from the floating live window. */
-import type { LiveSchedulingListItemList } from '@/features/live-manage/records';
+import type { LiveSchedulingListItemList } from '@/features/live-room/records';
 
 /** The console of one live: its session record, and the anchor's video user id when reopened from the floating window. */
 export interface LiveAudienceSubscribeArgs {

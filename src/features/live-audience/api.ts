@@ -1,14 +1,8 @@
 /** The server paths of the viewer's live rooms, the live tab and the reserved lives. */
 import { api } from '@/core/api/api';
 import { listOf } from '@/core/records/record';
-import {
-  LiveAudienceOrderListEntity,
-  LiveListEntity,
-  LiveShopAudienceEntity,
-  LiveShopDetailAudienceEntity,
-  LiveSubscribeListEntity,
-  LiveUiDataAudienceEntity,
-} from './records';
+import { LiveUiDataAudienceEntity } from '@/features/live-room/records';
+import { HomeLivingEntity, LiveAudienceOrderListEntity, LiveListEntity, LivePreviewListEntity, LiveShopAudienceEntity, LiveShopDetailAudienceEntity, LiveSubscribeListEntity } from './records';
 
 export interface LiveRoomNoParams {
   liveRoomNo: string | null;
@@ -62,4 +56,7 @@ export const liveAudienceApi = {
   like: api<LiveRoomNoParams>('/api/live/like'),
   subscribe: api<SubscribeParams>('/api/live/subscribe'),
   subscribeList: api<PageParams, typeof LiveSubscribeListEntity>('/api/my/subscribeList', LiveSubscribeListEntity),
+  /** The live tab's rooms on air and announced lives (the home tab asks for the same lists). */
+  indexLivingList: api('/api/index/livingList', listOf(HomeLivingEntity)),
+  previewList: api<PageParams, typeof LivePreviewListEntity>('/api/index/previewList', LivePreviewListEntity),
 };

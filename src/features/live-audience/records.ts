@@ -1,5 +1,33 @@
+/**
+ * The records of the viewer's lives: the rooms on air and the announced lives of the home and
+ * live tabs, the room pager's unit, a live's goods and the viewer's orders, and the reserved
+ * lives. The room data and the live-room notices are the live rooms' own.
+ */
 import { listOf, record, type RecordOf } from '@/core/records/record';
 import { JsonConvert } from '@/core/records/JsonConvert';
+
+/** A sale kind chip of a live room. */
+export const HomeLivingLiveSellType = record('HomeLivingLiveSellType', { name: 'String', type: 'int' });
+export type HomeLivingLiveSellType = RecordOf<typeof HomeLivingLiveSellType>;
+
+/** A goods picture of a live room card. */
+export const HomeLivingProductList = record('HomeLivingProductList', { img: 'String', price: 'double' });
+export type HomeLivingProductList = RecordOf<typeof HomeLivingProductList>;
+
+/** A live room on air (the rooms of the home and live tabs). */
+export const HomeLivingEntity = record('HomeLivingEntity', {
+  anchorLiveNo: 'int',
+  liveRoomCover: 'String',
+  liveRoomFeature: 'String',
+  liveRoomNo: 'String',
+  liveSellType: listOf(() => HomeLivingLiveSellType),
+  liveToken: 'String',
+  productList: listOf(() => HomeLivingProductList),
+  shopLogo: 'String',
+  shopName: 'String',
+  spectatorCount: 'int',
+});
+export type HomeLivingEntity = RecordOf<typeof HomeLivingEntity>;
 
 /** One announced live: the card of the preview lists and the pager's preview argument. */
 export const LivePreviewListRoomList = record('LivePreviewListRoomList', {
@@ -27,101 +55,6 @@ export const LivePreviewListEntity = record('LivePreviewListEntity', {
 });
 export type LivePreviewListEntity = RecordOf<typeof LivePreviewListEntity>;
 
-/**
- * An item goes on air or leaves it (notices 1 and 2); also the live rooms' record of the item on
- * air. `auctionDeadline` is the end of an auction in seconds since the epoch.
- */
-export const LiveNoticeStartExplainAuctionEntity = record('LiveNoticeStartExplainAuctionEntity', {
-  liveProId: 'int64',
-  /** 1 flash sale, 2 auction. */
-  liveProductType: 'int',
-  auctionDeadline: 'int',
-  bidRange: 'int',
-  liveProductTypeText: 'String',
-  liveRoomNo: 'String',
-  noticeType: 'int',
-  /** The flash-sale price, or the current auction price. */
-  price: 'double',
-  productImage: 'String',
-  productName: 'String',
-  qualityTypeText: 'String',
-});
-export type LiveNoticeStartExplainAuctionEntity = RecordOf<typeof LiveNoticeStartExplainAuctionEntity>;
-
-/** A bid (notice 8); `imUerId` (so spelled on the wire) is the bidder's messaging user id. */
-export const LiveNoticeBidOfferEntity = record('LiveNoticeBidOfferEntity', {
-  imUerId: 'String',
-  latestPrice: 'double',
-  liveProId: 'int64',
-  noticeType: 'int',
-  auctionDeadline: 'int',
-  /** The bid moved the auction's deadline. */
-  changeDeadline: 'bool',
-  liveRoomNo: 'String',
-});
-export type LiveNoticeBidOfferEntity = RecordOf<typeof LiveNoticeBidOfferEntity>;
-
-/** A flash-sale item was bought (notice 7). */
-export const RushPurchaseSuccessEntity = record('RushPurchaseSuccessEntity', {
-  imUerId: 'String',
-  imUserName: 'String',
-  liveProId: 'int64',
-  liveRoomNo: 'String',
-  noticeType: 'int',
-  productName: 'String',
-});
-export type RushPurchaseSuccessEntity = RecordOf<typeof RushPurchaseSuccessEntity>;
-
-/** An auction was won (notice 9): the winner, the deal price and the winner's order. */
-export const AuctionSuccessEntity = record('AuctionSuccessEntity', {
-  dealPrice: 'double',
-  imUerId: 'String',
-  imUserName: 'String',
-  liveProId: 'int64',
-  liveRoomNo: 'String',
-  noticeType: 'int',
-  orderNo: 'String',
-  productName: 'String',
-});
-export type AuctionSuccessEntity = RecordOf<typeof AuctionSuccessEntity>;
-
-/**
- * One chat line of the live rooms: `text` is the whole line, whose first `imUserName` is drawn in
- * `nameColor` and first `highlightText` in `highlightColor`, on a bubble of `backgroundColor`.
- * Colours are CSS colours (#RRGGBB, or #RRGGBBAA with alpha).
- */
-export class ImMessageModel {
-  readonly imUserName: string;
-  readonly nameColor: string;
-  readonly text: string;
-  readonly highlightText: string | undefined;
-  /** Absent: the list's own text colour. */
-  readonly textColor: string | undefined;
-  readonly badgeColor: string | undefined;
-  readonly highlightColor: string | undefined;
-  readonly backgroundColor: string;
-
-  constructor(init: {
-    imUserName: string;
-    nameColor: string;
-    text: string;
-    backgroundColor: string;
-    highlightText?: string;
-    textColor?: string;
-    badgeColor?: string;
-    highlightColor?: string;
-  }) {
-    this.imUserName = init.imUserName;
-    this.nameColor = init.nameColor;
-    this.text = init.text;
-    this.highlightText = init.highlightText;
-    this.textColor = init.textColor;
-    this.badgeColor = init.badgeColor;
-    this.highlightColor = init.highlightColor;
-    this.backgroundColor = init.backgroundColor;
-  }
-}
-
 /** One room on air, the unit of the room pager: its number (also the video channel) and join token. */
 export const LiveListEntity = record('LiveListEntity', {
   anchorLiveNo: 'int',
@@ -129,90 +62,6 @@ export const LiveListEntity = record('LiveListEntity', {
   liveToken: 'String',
 });
 export type LiveListEntity = RecordOf<typeof LiveListEntity>;
-
-/** The item on air when a viewer enters. */
-export const LiveUiDataAudienceInLiveProduct = record('LiveUiDataAudienceInLiveProduct', {
-  /** Seconds since the epoch. */
-  auctionDeadline: 'int',
-  bidRange: 'int',
-  liveProId: 'int64',
-  /** 2 auction, otherwise a flash sale. */
-  liveProductType: 'int',
-  liveProductTypeText: 'String',
-  price: 'double',
-  productImage: 'String',
-  productName: 'String',
-  qualityTypeText: 'String',
-});
-export type LiveUiDataAudienceInLiveProduct = RecordOf<typeof LiveUiDataAudienceInLiveProduct>;
-
-/** The room's item on air, as the live rooms hold it. */
-export function onAirItemOf(p: LiveUiDataAudienceInLiveProduct): LiveNoticeStartExplainAuctionEntity {
-  return LiveNoticeStartExplainAuctionEntity.create({
-    liveProId: p.liveProId,
-    liveProductType: p.liveProductType,
-    auctionDeadline: p.auctionDeadline,
-    bidRange: p.bidRange,
-    liveProductTypeText: p.liveProductTypeText,
-    price: p.price,
-    productImage: p.productImage,
-    productName: p.productName,
-    qualityTypeText: p.qualityTypeText,
-  });
-}
-
-/** The texts of the rush-purchase tip. */
-export const LiveUiDataAudienceBuyTip = record('LiveUiDataAudienceBuyTip', {
-  tipText: 'String',
-  title: 'String',
-  warnText: 'String',
-});
-export type LiveUiDataAudienceBuyTip = RecordOf<typeof LiveUiDataAudienceBuyTip>;
-
-/** A member of the store's staff in the chat. */
-export const LiveUiDataAudienceShopImUser = record('LiveUiDataAudienceShopImUser', {
-  imNickName: 'String',
-  imUserId: 'String',
-  msgColor: 'String',
-});
-export type LiveUiDataAudienceShopImUser = RecordOf<typeof LiveUiDataAudienceShopImUser>;
-
-export const LiveUiDataAudienceMarketing = record('LiveUiDataAudienceMarketing', {
-  adImg: 'String',
-  adUrl: 'String',
-});
-export type LiveUiDataAudienceMarketing = RecordOf<typeof LiveUiDataAudienceMarketing>;
-
-/** A room's data as a viewer sees it. */
-export const LiveUiDataAudienceEntity = record('LiveUiDataAudienceEntity', {
-  anchorIsLeave: 'bool',
-  announcement: 'String',
-  buyTip: () => LiveUiDataAudienceBuyTip,
-  explainFreezeSec: 'int',
-  /** The viewer follows the store. */
-  focus: 'bool',
-  hasAddress: 'bool',
-  imGroupId: 'String',
-  inLiveProduct: () => LiveUiDataAudienceInLiveProduct,
-  likeCount: 'int',
-  liveRoomCover: 'String',
-  liveRoomFeature: 'String',
-  liveRoomNo: 'String',
-  /** 4 not started, 8 on air, 16 ended. */
-  liveRoomStatus: 'int',
-  liveStartTime: 'int',
-  marketing: listOf(() => LiveUiDataAudienceMarketing),
-  notice: 'String',
-  rtcChannelName: 'String',
-  shopId: 'int64',
-  shopImUser: listOf(() => LiveUiDataAudienceShopImUser),
-  shopLogo: 'String',
-  shopName: 'String',
-  spectatorCount: 'int',
-  subscribe: 'bool',
-  systemMsg: 'String',
-});
-export type LiveUiDataAudienceEntity = RecordOf<typeof LiveUiDataAudienceEntity>;
 
 /** One goods item of a live as a viewer sees it. */
 export const LiveShopAudienceItemList = record('LiveShopAudienceItemList', {
@@ -326,12 +175,12 @@ export const LiveSubscribeListEntity = record('LiveSubscribeListEntity', {
 export type LiveSubscribeListEntity = RecordOf<typeof LiveSubscribeListEntity>;
 
 export const liveAudienceRecords = [
-  AuctionSuccessEntity,
+  HomeLivingEntity,
+  HomeLivingLiveSellType,
+  HomeLivingProductList,
   LiveAudienceOrderListEntity,
   LiveAudienceOrderListItemList,
   LiveListEntity,
-  LiveNoticeBidOfferEntity,
-  LiveNoticeStartExplainAuctionEntity,
   LivePreviewListEntity,
   LivePreviewListRoomList,
   LiveShopAudienceEntity,
@@ -339,12 +188,6 @@ export const liveAudienceRecords = [
   LiveShopDetailAudienceEntity,
   LiveSubscribeListEntity,
   LiveSubscribeListRoomList,
-  LiveUiDataAudienceBuyTip,
-  LiveUiDataAudienceEntity,
-  LiveUiDataAudienceInLiveProduct,
-  LiveUiDataAudienceMarketing,
-  LiveUiDataAudienceShopImUser,
-  RushPurchaseSuccessEntity,
 ];
 
 // The feature's records join the registry when its code loads.

@@ -1,9 +1,11 @@
 /**
- * The dealer's lives: the live session record, which the list of lives hands to the anchor room,
- * the assistant console and the post-live report, and one page of the list.
+ * The dealer's lives: one page of the list of lives (whose session record, handed to the anchor
+ * room, the assistant console and the post-live report, is the live rooms' own), the schedule
+ * applications, the live accounts and the report of an ended live.
  */
 import { listOf, record, type RecordOf } from '@/core/records/record';
 import { JsonConvert } from '@/core/records/JsonConvert';
+import { LiveSchedulingListItemList } from '@/features/live-room/records';
 
 /** Live states. */
 export const LIVE_NOT_STARTED = 4;
@@ -14,37 +16,6 @@ export const LIVE_ENDED = 16;
 export const AUDIT_UNDER_REVIEW = 1;
 export const AUDIT_REJECTED = 2;
 
-/** One scheduled live of the company. */
-export const LiveSchedulingListItemList = record('LiveSchedulingListItemList', {
-  auditDesc: 'String',
-  auditStatus: 'int',
-  auditStatusText: 'String',
-  hasRecording: 'bool',
-  /** The schedule application, sent as `liveId` to the schedule screen. */
-  id: 'int64',
-  liveRoomCover: 'String',
-  liveRoomFeature: 'String',
-  liveRoomTitle: 'String',
-  liveRoomType: 'int',
-  liveStatus: 'int',
-  liveStatusText: 'String',
-  orderAmount: 'int',
-  orderCount: 'int',
-  productCount: 'int',
-  spectatorCount: 'int',
-  /** ISO 8601 date and time (a blank may stand for the "T"). */
-  startTime: 'String',
-  /** The key of every request about the live, its video channel and its messaging group. */
-  liveRoomNo: 'String',
-  /** The anchor's video user id. */
-  anchorLiveNo: 'int',
-  /** Joins the live's video channel. */
-  liveToken: 'String',
-  /** The signed-in member is the live's anchor. */
-  isAnchor: 'bool',
-});
-export type LiveSchedulingListItemList = RecordOf<typeof LiveSchedulingListItemList>;
-
 export const LiveSchedulingListEntity = record('LiveSchedulingListEntity', {
   currentPageNum: 'int',
   hasNext: 'bool',
@@ -53,16 +24,6 @@ export const LiveSchedulingListEntity = record('LiveSchedulingListEntity', {
   total: 'int',
 });
 export type LiveSchedulingListEntity = RecordOf<typeof LiveSchedulingListEntity>;
-
-/** The dealer's default auction settings, which a new auction item of a live starts from. */
-export const DefaultAuctionConfigEntity = record('DefaultAuctionConfigEntity', {
-  /** Seconds. */
-  auctionDuration: 'int',
-  bidRange: 'double',
-  reservePrice: 'double',
-  startPrice: 'double',
-});
-export type DefaultAuctionConfigEntity = RecordOf<typeof DefaultAuctionConfigEntity>;
 
 /** One slot of a date offered for a live. */
 export const LiveSchedulingTimeTimeRangeList = record('LiveSchedulingTimeTimeRangeList', {
@@ -137,13 +98,11 @@ export const LiveReportEntity = record('LiveReportEntity', {
 export type LiveReportEntity = RecordOf<typeof LiveReportEntity>;
 
 export const liveManageRecords = [
-  DefaultAuctionConfigEntity,
   LiveAccountListEntity,
   LiveAccountListItemList,
   LiveReportEntity,
   LiveSchedulingDetailEntity,
   LiveSchedulingListEntity,
-  LiveSchedulingListItemList,
   LiveSchedulingTimeEntity,
   LiveSchedulingTimeTimeRangeList,
 ];

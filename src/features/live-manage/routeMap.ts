@@ -1,5 +1,5 @@
 /** The live management routes: My Lives and the screens it opens. */
-import type { LiveSchedulingListItemList } from './records';
+import type { LiveSchedulingListItemList } from '@/features/live-room/records';
 
 /** An application to correct: its id and its start time. */
 export interface LiveSchedulingArgs {

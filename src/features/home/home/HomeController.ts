@@ -10,9 +10,9 @@ import { setHomeCounts } from '@/core/tabs/homeCounts';
 import { PageCursor, pageAnswerHandlers, RefreshController } from '@/kit/pull-refresh/RefreshController';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import type { OnlineServiceEntity } from '@/features/account/records';
-import type { LivePreviewListEntity } from '@/features/live-audience/records';
+import type { HomeLivingEntity, LivePreviewListEntity } from '@/features/live-audience/records';
 import { homeApi } from '../api';
-import type { HomeBannerEntity, HomeDataEntity, HomeLivingEntity, TabHomeShopEntity } from '../records';
+import type { HomeBannerEntity, HomeDataEntity, TabHomeShopEntity } from '../records';
 import { loadRegion, Regions } from '@/kit/redraw/regions';
 
 export class HomeController extends BaseController {

@@ -10,7 +10,9 @@ import { appNavigator } from '@/core/router';
 import { StorageManager } from '@/core/session/StorageManager';
 import { ShopStatus, UploadShopType } from '@/core/tools/enums';
 import { liveGoodsApi } from '@/features/live-goods/api';
-import { LiveSchedulingListItemList } from '@/features/live-manage/records';
+import { readLiveNotice, type LiveNotice } from '@/features/live-room';
+import { liveRoomApi } from '@/features/live-room/api';
+import { LiveSchedulingListItemList } from '@/features/live-room/records';
 import { sellerOrdersApi } from '@/features/seller-orders/api';
 import type { MediaPermission, PermissionStatus } from '@/platform/video/VideoSdk';
 import type { SocketLike } from '@/platform/im/socket';
@@ -26,7 +28,6 @@ import { imAppId, issueUserSig } from '../../../../server/im/userSig';
 import { livesOf } from '../../../../server/data/lives';
 import { startLiveEnv, type LiveTestEnv } from '../../live-goods/liveGoodsTestSupport';
 import { liveAnchorApi } from '../api';
-import { readLiveNotice, type LiveNotice } from '../notices';
 import { LiveAnchorController } from './LiveAnchorController';
 
 const TODAY = 'LV100101';
@@ -215,7 +216,7 @@ describe('what the notices change', () => {
     c.onNotice(notice(`{"noticeType":7,"imUserName":"小王","liveProId":${FLASH},"productName":"劳力士"}`));
     expect(c.topMessageList.at(-1)?.text).toBe('恭喜 小王 喜提 劳力士');
     clock.advance(3000);
-    expect([env.sent(liveAnchorApi.endSell), c.rushPurchaseSuccessEntity]).toEqual([[{ liveRoomNo: TODAY, id: FLASH }], undefined]);
+    expect([env.sent(liveRoomApi.endSell), c.rushPurchaseSuccessEntity]).toEqual([[{ liveRoomNo: TODAY, id: FLASH }], undefined]);
   });
 
   it('writes the chat: names in turn of the four colours, the anchor\'s own as "商家:", nothing of another group or without text', async () => {
@@ -274,18 +275,18 @@ describe('the room\'s lists', () => {
   ])('refuses the order price "%s" with "%s" and sends nothing', async (text, toast) => {
     const { c } = await open();
     c.orders.modifyLiveOrderPrice(text, 'DD1', () => undefined);
-    expect([env.toasts, env.sent(liveAnchorApi.orderChangePrice)]).toEqual([[toast], []]);
+    expect([env.toasts, env.sent(liveRoomApi.orderChangePrice)]).toEqual([[toast], []]);
   });
 
   it('sends an order price as the amount typed', async () => {
     const { c } = await open();
     c.orders.modifyLiveOrderPrice('12.5', 'DD1', () => undefined);
-    expect(env.sent(liveAnchorApi.orderChangePrice)).toEqual([{ orderSn: 'DD1', orderAmount: 12.5 }]);
+    expect(env.sent(liveRoomApi.orderChangePrice)).toEqual([{ orderSn: 'DD1', orderAmount: 12.5 }]);
   });
 
   it('the order detail holds nothing of another order, before or after the tapped one loads; a remark opened before the flags came preselects its flag', async () => {
     const { c } = await open();
-    const release = env.holdNext(liveAnchorApi.orderDetail);
+    const release = env.holdNext(liveRoomApi.orderDetail);
     c.orders.getOrderDetail('DD-A');
     expect([c.orders.detail.record, c.orders.detail.state]).toEqual([undefined, 'loading']);
     release();

@@ -15,10 +15,10 @@ import { TencentImManager } from '@/core/im/TencentImManager';
 import { LiveEngineManager } from '@/core/live/LiveEngineManager';
 import { permissionService } from '@/core/live/videoSdk';
 import { pop } from '@/core/router';
-import { StorageManager } from '@/core/session/StorageManager';
 import { log } from '@/core/tools/log';
-import type { ImMessageModel } from '@/features/live-audience/records';
-import type { LiveSchedulingListItemList } from '@/features/live-manage/records';
+import { chatLine, SellerRoomController, type GoodsSheet } from '@/features/live-room';
+import { liveRoomApi } from '@/features/live-room/api';
+import { LiveUiDataAnchorEntity, ROOM_ON_AIR, type ImMessageModel, type LiveSchedulingListItemList } from '@/features/live-room/records';
 import { CustomAssetObject } from '@/kit/photo-grid/CustomAssetObject';
 import { SlotUploader } from '@/kit/photo-grid/SlotUploader';
 import { uploadApi, type OssAuthorizationParams } from '@/kit/upload/api';
@@ -29,20 +29,14 @@ import { localFiles } from '@/platform/files/localFiles';
 import type { RtcEngine, RtcEngineEventHandler } from '@/platform/video/VideoSdk';
 import { wakeLock } from '@/platform/wake-lock/wakeLock';
 import { liveAnchorApi } from '../api';
-import { chatLine } from '../chatLines';
-import { LiveUiDataAnchorEntity } from '../records';
-import { LiveRoomController, ROOM_ON_AIR, type GoodsSheet } from '../room/LiveRoomController';
-
-export { GoodsSheet, ROOM_NOT_STARTED, ROOM_ON_AIR, type LiveShopStatus } from '../room/LiveRoomController';
 
 /** The engine's network type when there is no network at all. */
 const NETWORK_DISCONNECTED = 0;
 const VIDEO_ENCODER = { width: 360, height: 640, frameRate: 30, bitrate: 1200, orientationMode: 'fixedPortrait' as const };
 const BEAUTY = { lighteningContrastLevel: 1, lighteningLevel: 0.4, smoothnessLevel: 1.0, rednessLevel: 0.0 };
 
-export class LiveAnchorController extends LiveRoomController {
+export class LiveAnchorController extends SellerRoomController {
   readonly chatPlaceholder = '跟观众聊聊？';
-  protected readonly endsSaleAfterPurchase = true;
   override readonly takesSnapshots = true;
   /** Set by the first successful channel join of this room. */
   @observable accessor isOnAir = false;
@@ -94,7 +88,7 @@ export class LiveAnchorController extends LiveRoomController {
   // ----- room data and status -----
 
   getLiveAnchorUiData(): void {
-    void this.postRequest(liveAnchorApi.roomData, (_, data) => {
+    void this.postRequest(liveRoomApi.roomData, (_, data) => {
       if (!data) return;
       this.liveUiDataAnchorEntity = data;
       this.liveDurationSecond = data.liveDuration ?? 0;
@@ -276,7 +270,7 @@ export class LiveAnchorController extends LiveRoomController {
 
   /** The merchant's own text reads "商家:". */
   protected chatLineOf(message: ImSdkMessage): ImMessageModel | undefined {
-    return chatLine(message, StorageManager.userStorage?.imUserId, () => this.nameColors.next());
+    return chatLine(message, this.imUserId, () => this.nameColors.next());
   }
 
   protected get chatGroup(): string {
@@ -286,11 +280,18 @@ export class LiveAnchorController extends LiveRoomController {
   // ----- the item on air -----
 
   auctionOver(id: bigint | undefined): void {
-    void this.postRequest(liveAnchorApi.auctionOver, undefined, { params: { liveRoomNo: this.liveRoomNo, id: id ?? null } });
+    void this.postRequest(liveRoomApi.auctionOver, undefined, { params: { liveRoomNo: this.liveRoomNo, id: id ?? null } });
   }
 
   /** The auction's time is up: the anchor's room closes it. */
   auctionFinished(id: bigint | undefined): void {
     this.auctionOver(id);
+  }
+
+  /** A flash sale bought on air ends its explanation when the purchase's overlay goes. */
+  protected override purchaseOverlayEnding(): void {
+    const onAir = this.liveNoticeStartExplainAuctionEntity;
+    const bought = this.rushPurchaseSuccessEntity;
+    if (onAir && bought && onAir.liveProId === bought.liveProId) this.liveShopEndSell(onAir.liveProId);
   }
 }

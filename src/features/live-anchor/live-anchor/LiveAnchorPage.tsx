@@ -14,13 +14,13 @@ import { LiveEngineManager } from '@/core/live/LiveEngineManager';
 import { pop, usePopGuard, useRouteArgs } from '@/core/router';
 import { TimeTools } from '@/core/tools/TimeTools';
 import { UploadShopType } from '@/core/tools/enums';
+import { openEditSheet, RoomFrame } from '@/features/live-room';
+import { ROOM_NOT_STARTED, ROOM_ON_AIR } from '@/features/live-room/records';
 import { CustomLiveDialog } from '@/kit/dialog/CustomLiveDialog';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { ACCENT } from '@/kit/theme/palette';
 import { clockText } from './clockText';
-import { LiveAnchorController, ROOM_NOT_STARTED, ROOM_ON_AIR } from './LiveAnchorController';
-import { openEditSheet } from '../room/sheets/GoodsSheets';
-import { RoomFrame } from '../room/widgets/RoomFrame';
+import { LiveAnchorController } from './LiveAnchorController';
 import './liveAnchor.css';
 
 const DOUBLE_TAP_MS = 300;

@@ -6,29 +6,23 @@
  * channel, the wake lock, the groups and the readers.
  */
 import { observable } from 'mobx';
-import { appClock } from '@/core/clock/clock';
 import { EventBusUtils, JoinOtherLive, SmallLive } from '@/core/events/events';
 import { TencentImManager } from '@/core/im/TencentImManager';
 import { LiveEngineManager } from '@/core/live/LiveEngineManager';
 import { pop } from '@/core/router';
 import { log } from '@/core/tools/log';
-import { breakable, chatLine, LINE_BACKGROUND, LiveRoomController, MERCHANT_COLOR } from '@/features/live-anchor';
-import { liveAnchorApi } from '@/features/live-anchor/api';
-import { ImMessageModel, onAirItemOf, type LiveUiDataAudienceEntity } from '@/features/live-audience/records';
-import type { LiveSchedulingListItemList } from '@/features/live-manage/records';
+import { SellerRoomController, staffChatLine, systemLine, type LiveStatusNotice } from '@/features/live-room';
+import { liveRoomApi } from '@/features/live-room/api';
+import { ROOM_ENDED, ROOM_NOT_STARTED, type ImMessageModel, type LiveSchedulingListItemList, type LiveUiDataAudienceEntity } from '@/features/live-room/records';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import type { ImSdkMessage } from '@/platform/im/ImSdk';
 import type { RtcEngineEventHandler } from '@/platform/video/VideoSdk';
 import { wakeLock } from '@/platform/wake-lock/wakeLock';
 import { liveAssistantApi } from '../api';
-import { leaveDecision, LIVE_ENDED, LIVE_PAUSED, nextLiveState, ROOM_ENDED, type ConsoleExit, type LiveStateEvent } from './liveState';
+import { leaveDecision, LIVE_ENDED, LIVE_PAUSED, nextLiveState, type ConsoleExit, type LiveStateEvent } from './liveState';
 
-/** The system message's line colour. */
-const SYSTEM_MSG_COLOR = '#F1DEBF';
-
-export class LiveAudienceSubscribeController extends LiveRoomController {
+export class LiveAudienceSubscribeController extends SellerRoomController {
   readonly chatPlaceholder = '跟主播聊点什么？';
-  protected readonly endsSaleAfterPurchase = false;
   override readonly showsMutedUsers = true;
   override readonly orderSheets = 'console';
   override readonly reloadsOrdersOnOpen = true;
@@ -61,7 +55,7 @@ export class LiveAudienceSubscribeController extends LiveRoomController {
 
   /** The viewers' room data says the live has not started. */
   get waiting(): boolean {
-    return this.liveUiData?.liveRoomStatus === 4;
+    return this.liveUiData?.liveRoomStatus === ROOM_NOT_STARTED;
   }
 
   override onInit(): void {
@@ -132,14 +126,9 @@ export class LiveAudienceSubscribeController extends LiveRoomController {
     this.groups.clear();
   }
 
-  /** A staff member listed in the room data shows under their shop name, in the merchant's colour when marked. */
+  /** A staff member listed in the viewers' room data shows under their own name. */
   protected chatLineOf(message: ImSdkMessage): ImMessageModel | undefined {
-    const line = chatLine(message, undefined, () => this.nameColors.next());
-    const staff = this.liveUiData?.shopImUser?.find((s) => s.imUserId !== undefined && s.imUserId === message.sender);
-    if (!line || !staff || (!staff.imNickName && !staff.msgColor)) return line;
-    const name = staff.imNickName ? `${staff.imNickName}:` : line.imUserName;
-    const body = `   ${breakable(message.textElem?.text ?? '')}`;
-    return new ImMessageModel({ imUserName: name, nameColor: staff.msgColor ? MERCHANT_COLOR : line.nameColor, text: name + body, backgroundColor: LINE_BACKGROUND });
+    return staffChatLine(message, this.liveUiData?.shopImUser, () => this.nameColors.next());
   }
 
   protected get chatGroup(): string {
@@ -149,14 +138,15 @@ export class LiveAudienceSubscribeController extends LiveRoomController {
   /** The console's countdown has no end action. */
   auctionFinished(): void {}
 
-  protected override liveEnded(): void {
-    this.live({ kind: 'liveEnded' });
+  /** Only the end of the live changes the console's state. */
+  protected override liveStatusChanged(notice: LiveStatusNotice): void {
+    if (notice === 15) this.live({ kind: 'liveEnded' });
   }
 
   // ----- room data -----
 
   getLiveAnchorUiData(): void {
-    void this.postRequest(liveAnchorApi.roomData, (_, data) => {
+    void this.postRequest(liveRoomApi.roomData, (_, data) => {
       if (data) this.liveUiDataAnchorEntity = data;
     }, { params: { liveRoomNo: this.liveRoomNo } });
   }
@@ -166,16 +156,9 @@ export class LiveAudienceSubscribeController extends LiveRoomController {
       if (!data || this.closed) return;
       this.liveUiData = data;
       this.live({ kind: 'roomData', anchorIsLeave: data.anchorIsLeave });
-      const item = data.inLiveProduct;
-      if (item) {
-        const onAir = onAirItemOf(item);
-        this.liveNoticeStartExplainAuctionEntity = onAir;
-        this.putOnAir(onAir);
-        // Entered in an auction's last ten seconds: the closing overlay shows at once.
-        if (item.liveProductType === 2 && item.auctionDeadline !== undefined) this.showLastCountDown = appClock().now() + 10_000 >= item.auctionDeadline * 1000;
-      }
+      if (data.inLiveProduct) this.enterOnAir(data.inLiveProduct);
       // The room's system message opens the chat (none when the room has none).
-      if (data.systemMsg) this.addLine(new ImMessageModel({ imUserName: '', nameColor: SYSTEM_MSG_COLOR, text: data.systemMsg, textColor: SYSTEM_MSG_COLOR, backgroundColor: LINE_BACKGROUND }));
+      if (data.systemMsg) this.addLine(systemLine(data.systemMsg));
       this.spectatorCount = data.spectatorCount ?? 0;
       this.joinGroup(data.imGroupId ?? '');
     }, { params: { liveRoomNo: this.liveData.liveRoomNo ?? null } });

@@ -15,7 +15,7 @@ import { BasePage, useController } from '@/core/base/BasePage';
 import { LiveEngineManager } from '@/core/live/LiveEngineManager';
 import { pushEntry, useRouteArgs } from '@/core/router';
 import { TimeTools } from '@/core/tools/TimeTools';
-import { RoomFrame, SHEET_GREY } from '@/features/live-anchor';
+import { RoomFrame, SHEET_GREY } from '@/features/live-room';
 import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { ACCENT } from '@/kit/theme/palette';

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
-/** Where the console's overlay differs from the anchor room's: the live data, the announcement, the muted users, the chat field. */
+/** Where the console's overlay differs from the anchor room's (a seller's room as it stands by default): the live data, the announcement, the muted users, the chat field. */
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VMNetwork } from '@/core/api/VMNetwork';
 import { eagerRoute, registerRoutes } from '@/core/router';
-import { Announcement, ChatInput, LiveData, openAnnouncementSheet, openMenuSheet } from '@/features/live-anchor';
-import { LiveSchedulingListItemList } from '@/features/live-manage/records';
+import { Announcement, ChatInput, LiveData, openAnnouncementSheet, openMenuSheet, type SellerRoomController } from '@/features/live-room';
+import { sellerRoom } from '@/features/live-room/liveRoomTestSupport';
+import { LiveSchedulingListItemList } from '@/features/live-room/records';
 import { mountScreenHostEachTest } from '@/kit/toast/testScreenHost';
-import { anchorRoom } from '../../live-anchor/liveRoomTestSupport';
 import { LiveAudienceSubscribeController } from './LiveAudienceSubscribeController';
 
 registerRoutes([eagerRoute('/', () => null)]);
@@ -15,8 +15,8 @@ mountScreenHostEachTest();
 afterEach(() => vi.restoreAllMocks());
 
 const live = () => LiveSchedulingListItemList.create({ liveRoomNo: 'LV100101' });
-describe.each<[string, () => ReturnType<typeof anchorRoom> | LiveAudienceSubscribeController, { ranking: string; announcementWithData: boolean; closesAtOnce: boolean }]>([
-  ['the anchor room', () => anchorRoom(live()), { ranking: '1', announcementWithData: false, closesAtOnce: false }],
+describe.each<[string, () => SellerRoomController, { ranking: string; announcementWithData: boolean; closesAtOnce: boolean }]>([
+  ['a seller\'s room as the anchor has it', () => sellerRoom(), { ranking: '1', announcementWithData: false, closesAtOnce: false }],
   ['the console', () => new LiveAudienceSubscribeController(live(), undefined), { ranking: '11', announcementWithData: true, closesAtOnce: true }],
 ])('%s', (_room, open, expected) => {
   it('opens the live data with the ranking badge of "点赞数量"; the announcement chip stays under them only in the console', () => {

@@ -6,8 +6,6 @@
 export const LIVE_RESUMED = 13;
 export const LIVE_PAUSED = 14;
 export const LIVE_ENDED = 15;
-/** The viewers' room data's status of a live that has ended. */
-export const ROOM_ENDED = 16;
 
 export type LiveStateEvent =
   | { kind: 'muteVideo'; muted: boolean }

@@ -4,10 +4,9 @@ import { w } from '@/core/base/units';
 import { LiveEngineManager } from '@/core/live/LiveEngineManager';
 import { pushNamed } from '@/core/router';
 import { CheckoutLogin } from '@/core/tools/CheckoutLogin';
-import type { HomeLivingEntity } from '@/features/home/records';
 import { LiveMarker } from '@/kit/goods-card/LiveMarker';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
-import type { LivePreviewListRoomList } from '../records';
+import type { HomeLivingEntity, LivePreviewListRoomList } from '../records';
 
 const TEAL_CHIP = '#4AD9CF';
 

@@ -7,7 +7,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { realText } from '@/core/json/json';
-import { CARD_ANIMATION_MS, ClosingCountdown, Countdown, secondsLeft } from '@/features/live-anchor';
+import { CARD_ANIMATION_MS, ClosingAuction, Countdown, secondsLeft } from '@/features/live-room';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { ACCENT } from '@/kit/theme/palette';
 import type { LiveAudienceController } from './LiveAudienceController';
@@ -20,13 +20,6 @@ export function buildPriceBoldText(text: string, fontSize = 24): ReactNode {
 }
 
 const priceText = (v: number | undefined) => realText(v ?? 0);
-
-const ClosingAuction = observer(function ClosingAuction({ c }: { c: LiveAudienceController }) {
-  const onAir = c.currentShop;
-  void c.currentShopChanges;
-  if (!c.isLastCountDown || !onAir) return null;
-  return <ClosingCountdown deadline={onAir.auctionDeadline} color="#FD6864" veil="#00000066" refresh={c.currentShopChanges} />;
-});
 
 function BigButton({ text, onTap, icon }: { text: string; onTap: () => void; icon: ReactNode }) {
   return (
@@ -43,7 +36,7 @@ function QualityTag({ text }: { text: string | undefined }) {
 
 /** The stepper of bidding mode: "-" and "+" by the bid step around the chosen price. */
 const BidStepper = observer(function BidStepper({ c }: { c: LiveAudienceController }) {
-  const range = String(c.currentShop?.bidRange ?? 0);
+  const range = String(c.liveNoticeStartExplainAuctionEntity?.bidRange ?? 0);
   const box: CSSProperties = { height: 22, padding: '0 6px', borderRadius: 4, fontSize: 11, display: 'inline-flex', alignItems: 'center', border: 'none' };
   return (
     <span className="bid-stepper" style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
@@ -59,8 +52,8 @@ const BidStepper = observer(function BidStepper({ c }: { c: LiveAudienceControll
 });
 
 const AuctionRow = observer(function AuctionRow({ c }: { c: LiveAudienceController }) {
-  const onAir = c.currentShop;
-  void c.currentShopChanges;
+  const onAir = c.liveNoticeStartExplainAuctionEntity;
+  void c.onAirChanges;
   if (!onAir) return null;
   return (
     <>
@@ -85,7 +78,7 @@ const AuctionRow = observer(function AuctionRow({ c }: { c: LiveAudienceControll
           <div style={{ display: 'flex', flexDirection: 'column' }}>
             <span style={{ color: '#999999', fontSize: 11 }}>倒计时</span>
             <span className="count-down" style={{ color: PRICE_COLOR, fontSize: 14, fontWeight: 700 }}>
-              <Countdown seconds={secondsLeft(onAir.auctionDeadline)} interval={100} controller={c.countdownController} refresh={c.currentShopChanges} build={(left) => `${realText(left)}秒`} onTenSecondsLeft={c.lastTenSeconds} />
+              <Countdown seconds={secondsLeft(onAir.auctionDeadline)} interval={100} controller={c.countdownController} refresh={c.onAirChanges} build={(left) => `${realText(left)}秒`} onTenSecondsLeft={c.lastTenSeconds} />
             </span>
           </div>
         </div>
@@ -107,19 +100,16 @@ const AuctionRow = observer(function AuctionRow({ c }: { c: LiveAudienceControll
 });
 
 export const CurrentItemCard = observer(function CurrentItemCard({ c, onRush }: { c: LiveAudienceController; onRush: (id: bigint | undefined) => void }) {
-  const onAir = c.currentShop;
-  const status = c.noticeShopAnimationController.status;
-  void c.currentShopChanges;
-  if (!onAir || status === 'dismissed') return null;
-  const shown = status === 'forward' || status === 'completed';
-  const flash = onAir.liveProductType === 1;
+  const card = c.onAirCard;
+  if (!card) return null;
+  const { item: onAir, shown, flash } = card;
   return (
     <div role="region" aria-label="讲解中的商品" className="audience-card" style={{ position: 'relative', margin: '0 8px 10px', height: 116, transformOrigin: 'bottom left', transform: `scale(${shown ? 1 : 0})`, transition: `transform ${CARD_ANIMATION_MS}ms linear` }}>
       <span style={{ position: 'absolute', top: -8, left: 0, zIndex: 1, padding: '1px 6px', borderRadius: '6px 0 6px 0', background: ACCENT, color: '#FFFFFF', fontSize: 10 }}>{onAir.liveProductTypeText ?? ''}</span>
       <div style={{ display: 'flex', gap: 8, padding: 8, height: 106, boxSizing: 'border-box', background: '#FFFFFF', borderRadius: 8 }}>
         <span style={{ position: 'relative', flex: 'none', width: 90, height: 90 }}>
           <VMRExtendedNetWorkImage url={onAir.productImage ?? ''} width={90} height={90} fit="fill" borderRadius={6} />
-          <ClosingAuction c={c} />
+          <ClosingAuction c={c} color="#FD6864" veil="#00000066" />
         </span>
         {flash ? (
           <>

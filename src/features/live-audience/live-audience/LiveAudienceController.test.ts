@@ -4,14 +4,16 @@ import { ManualClock, setAppClock } from '@/core/clock/clock';
 import { SmallLive } from '@/core/events/events';
 import { LiveEngineManager } from '@/core/live/LiveEngineManager';
 import { ShopStatus } from '@/core/tools/enums';
-import { readLiveNotice } from '@/features/live-anchor';
+import { readLiveNotice } from '@/features/live-room';
+import { describeRoomTraffic } from '@/features/live-room/liveRoomTestSupport';
+import { LiveUiDataAudienceEntity } from '@/features/live-room/records';
 import type { RtcEngine } from '@/platform/video/VideoSdk';
 import { BaseResponse } from '@/core/api/BaseResponse';
 import { VMNetwork } from '@/core/api/VMNetwork';
 import { installRecordingOverlay } from '@/core/base/overlay';
 import { accountApi } from '@/features/account/api';
 import { CustomAssetObject } from '@/kit/photo-grid/CustomAssetObject';
-import { LiveListEntity, LiveShopAudienceEntity, LiveShopAudienceItemList, LiveUiDataAudienceEntity } from '../records';
+import { LiveListEntity, LiveShopAudienceEntity, LiveShopAudienceItemList } from '../records';
 import { LiveAudienceController } from './LiveAudienceController';
 
 const ROOM = 'LV100101';
@@ -54,14 +56,24 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('notices the viewer reads apart from the anchor', () => {
+describeRoomTraffic(
+  'the audience room',
+  (liveRoomNo) => {
+    const c = new LiveAudienceController();
+    c.liveRoom = LiveListEntity.create({ liveRoomNo });
+    return c;
+  },
+  (c) => c.stop(),
+);
+
+describe('what the notices change of the viewer\'s own goods, stepper and overlays', () => {
   it('3: the list price keeps its fraction; the card on air follows only for its own item', () => {
     const c = room();
     notice(c, onAir(1, C, 800));
     notice(c, `{"noticeType":3,"liveProId":${A},"price":2100.5}`);
-    expect([c.goods.answer?.itemList?.[0].price, c.currentShop?.price]).toEqual([2100.5, 800]);
+    expect([c.goods.answer?.itemList?.[0].price, c.liveNoticeStartExplainAuctionEntity?.price]).toEqual([2100.5, 800]);
     notice(c, `{"noticeType":3,"liveProId":${C},"price":750.5}`);
-    expect([c.goods.answer?.itemList?.[2].price, c.currentShop?.price]).toEqual([750.5, 750.5]);
+    expect([c.goods.answer?.itemList?.[2].price, c.liveNoticeStartExplainAuctionEntity?.price]).toEqual([750.5, 750.5]);
   });
 
   it.each<[string, string, number | undefined]>([
@@ -76,11 +88,11 @@ describe('notices the viewer reads apart from the anchor', () => {
     if (change) c.onNotice(change);
     const added = readLiveNotice(`{"noticeType":6,"liveProductType":1,"liveProId":9,"productName":"新品"${price ? `,${price}` : ''}}`);
     if (added) c.onNotice(added);
-    expect([c.currentShop?.price, c.goods.answer?.itemList?.map((i) => [i.id, i.price])]).toEqual([
+    expect([c.liveNoticeStartExplainAuctionEntity?.price, c.goods.answer?.itemList?.map((i) => [i.id, i.price])]).toEqual([
       taken ?? 800,
       [[A, 1999.5], [B, 5000], [C, taken ?? 800], ...(taken === undefined ? [] : [[9n, taken]])],
     ]);
-    expect(c.imMessageList.map((l) => l.text)).toEqual(taken === undefined ? [] : ['商家  上传了商品：新品']);
+    expect(c.messageList.map((l) => l.text)).toEqual(taken === undefined ? [] : ['商家  上传了商品：新品']);
   });
 
   it('5: the item leaves the list, the card on air stays', () => {
@@ -89,7 +101,7 @@ describe('notices the viewer reads apart from the anchor', () => {
     clock.advance(300);
     notice(c, `{"noticeType":5,"liveProId":${A}}`);
     expect(c.goods.answer?.itemList?.map((i) => i.id)).toEqual([B, C]);
-    expect([c.currentShop?.liveProId, c.currentShopStatus?.status]).toEqual([A, ShopStatus.inExplanation]);
+    expect([c.liveNoticeStartExplainAuctionEntity?.liveProId, c.liveShopStatus?.status]).toEqual([A, ShopStatus.inExplanation]);
   });
 
   it('6: an auction item is added with its price; the totals count it only where they were set', () => {
@@ -97,16 +109,16 @@ describe('notices the viewer reads apart from the anchor', () => {
     notice(c, `{"noticeType":6,"liveProductType":2,"liveProId":9,"price":1200.5,"productName":"新品","sort":4}`);
     const list = c.goods.answer!;
     expect([list.itemList?.at(-1)?.id, list.itemList?.at(-1)?.price, list.total, list.auctionTotal, list.secKillTotal]).toEqual([9n, 1200.5, 4, 1, undefined]);
-    expect(c.imMessageList.at(-1)?.text).toBe('商家  上传了商品：新品');
+    expect(c.messageList.at(-1)?.text).toBe('商家  上传了商品：新品');
   });
 
   it('7: the purchase overlay for 3 s and a banner, the orders and goods load again', () => {
     const c = room();
     notice(c, `{"noticeType":7,"imUerId":"u1005","imUserName":"周记名品汇","liveProId":${A},"liveRoomNo":"${ROOM}","productName":"方巾"}`);
-    expect([c.rushPurchaseSuccess?.imUserName, c.topMessageList.at(-1)?.text]).toEqual(['周记名品汇', '恭喜 周记名品汇 喜提 方巾']);
+    expect([c.rushPurchaseSuccessEntity?.imUserName, c.topMessageList.at(-1)?.text]).toEqual(['周记名品汇', '恭喜 周记名品汇 喜提 方巾']);
     expect([vi.mocked(c.getOrderList).mock.calls.length, vi.mocked(c.getLiveShop).mock.calls.length]).toEqual([1, 1]);
     clock.advance(3000);
-    expect(c.rushPurchaseSuccess).toBeUndefined();
+    expect(c.rushPurchaseSuccessEntity).toBeUndefined();
   });
 
   it.each<[string, string | undefined, boolean]>([
@@ -117,8 +129,8 @@ describe('notices the viewer reads apart from the anchor', () => {
     vi.spyOn(c, 'imUserId', 'get').mockReturnValue(imUserId);
     notice(c, `{"noticeType":9,"dealPrice":110000.0,"imUerId":"u1005","imUserName":"周记名品汇","liveProId":${B},"liveRoomNo":"${ROOM}","orderNo":"DD1"}`);
     clock.advance(5000);
-    expect(c.auctionSuccess !== undefined).toBe(stays);
-    expect(c.imMessageList.at(-1)?.text).toBe('恭喜 周记名品汇 中拍');
+    expect(c.auctionSuccessEntity !== undefined).toBe(stays);
+    expect(c.messageList.at(-1)?.text).toBe('恭喜 周记名品汇 中拍');
   });
 
   it('1 for an auction sets the stepper to its price and clears the own bid; a fixed price leaves the stepper', () => {
@@ -128,20 +140,27 @@ describe('notices the viewer reads apart from the anchor', () => {
     notice(c, onAir(1, A, 1999.5));
     expect([c.bidPrice, c.hasBid]).toEqual([42, false]);
     notice(c, onAir(2, B, 5000));
-    expect([c.bidPrice, c.currentShopStatus?.status]).toEqual([5000, ShopStatus.inAuction]);
+    expect([c.bidPrice, c.liveShopStatus?.status]).toEqual([5000, ShopStatus.inAuction]);
     c.stepBidPrice(true);
     notice(c, `{"noticeType":8,"imUerId":"u1","latestPrice":5200.0,"liveProId":${B},"noticeType":8,"changeDeadline":false}`);
-    expect([c.bidPrice, c.currentShop?.price]).toEqual([5100, 5200]);
+    expect([c.bidPrice, c.liveNoticeStartExplainAuctionEntity?.price]).toEqual([5100, 5200]);
+  });
+
+  it('a message with a text and custom data makes the text\'s line first', () => {
+    const c = room();
+    c.addImMessage({ msgID: 'm1', elemType: 1, groupID: ROOM, sender: 'u2', nickName: '小王', textElem: { text: '讲讲' }, customElem: { data: '{"noticeType":11,"productName":"Kelly","sort":3}' } });
+    expect(c.messageList.map((l) => l.text.replaceAll('\u200B', ''))).toEqual(['小王:   讲讲', '小王 求讲解【3】- Kelly']);
   });
 
   it('a notice naming another room, or reaching a stopped room, changes nothing', () => {
     const c = room();
     notice(c, `{"noticeType":1,"liveRoomNo":"LR20250601001","liveProId":${A},"liveProductType":1,"price":1.0}`);
-    expect(c.currentShop).toBeUndefined();
+    notice(c, `{"noticeType":7,"imUserName":"小王","liveProId":${A},"liveRoomNo":"LR20250601001","productName":"方巾"}`);
+    expect([c.liveNoticeStartExplainAuctionEntity, c.rushPurchaseSuccessEntity, vi.mocked(c.getOrderList).mock.calls.length]).toEqual([undefined, undefined, 0]);
     c.stop();
     const message = { groupID: ROOM, sender: 'u9', nickName: '某人', textElem: { text: '你好' } } as unknown as Parameters<typeof c.addImMessage>[0];
     c.addImMessage(message);
-    expect(c.imMessageList).toEqual([]);
+    expect(c.messageList).toEqual([]);
   });
 });
 

@@ -1,72 +1,35 @@
 /**
- * One watched live room: the room taken from the pager, its messaging group and video channel,
- * the room data, the goods and the viewer's orders of the live, and all the state the room's
- * screen, sheets and cards draw: the item on air with its auction, bids and purchases, the chat
- * and banners, likes, the store follow, the report and the reservation.
+ * One watched live room, on the live rooms' core: the room taken from the pager, its video
+ * channel and second messaging group, the room data, the goods and the viewer's orders of the
+ * live, the bid stepper, likes, the store follow, the report and the reservation. The core reads
+ * the room's notices and messages; this room plugs in what they change of its goods, room data
+ * and state, and how its chat names the store's staff.
  *
  * A room stops when the pager moves on or its route goes: its timers end, its messaging readers
  * go, and nothing it receives later changes it.
  */
 import { observable, reaction } from 'mobx';
-import { BaseController } from '@/core/base/BaseController';
 import { appClock } from '@/core/clock/clock';
 import { AddLiveAddress, EventBusUtils, SmallLive } from '@/core/events/events';
 import { TencentImManager } from '@/core/im/TencentImManager';
 import { LiveEngineManager } from '@/core/live/LiveEngineManager';
 import { findController } from '@/core/router';
-import { StorageManager } from '@/core/session/StorageManager';
-import { ShopStatus } from '@/core/tools/enums';
 import { log } from '@/core/tools/log';
 import { accountApi } from '@/features/account/api';
 import type { FeedbackTypeEntity } from '@/features/account/records';
-import {
-  askExplainLine,
-  auctionWonLine,
-  bidLine,
-  breakable,
-  CardAnimation,
-  chatLine,
-  CountdownController,
-  goingToBuyBanner,
-  goodsAddedLine,
-  likeLine,
-  NameColors,
-  purchaseBanner,
-  readLiveNotice,
-  welcomeBanner,
-  type ImMessageTopModel,
-  type LiveNotice,
-} from '@/features/live-anchor';
+import { LiveRoomController, staffChatLine, systemLine, type ExplainRequest, type GoodsAdded, type ImMessageTopModel, type LiveStatusNotice } from '@/features/live-room';
+import { ROOM_ON_AIR, type AuctionSuccessEntity, type ImMessageModel, type LiveNoticeStartExplainAuctionEntity, type LiveUiDataAudienceEntity } from '@/features/live-room/records';
 import { storesApi } from '@/features/stores/api';
 import { AnswerPages, appendItems } from '@/kit/pull-refresh/AnswerPages';
 import { CustomAssetObject } from '@/kit/photo-grid/CustomAssetObject';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
-import type { ImGroupMember, ImSdkMessage } from '@/platform/im/ImSdk';
+import type { ImSdkMessage } from '@/platform/im/ImSdk';
 import type { RtcEngineEventHandler } from '@/platform/video/VideoSdk';
 import { wakeLock } from '@/platform/wake-lock/wakeLock';
 import { liveAudienceApi } from '../api';
 import { LiveAudienceHomeController } from '../live-audience-home/LiveAudienceHomeController';
-import {
-  ImMessageModel,
-  LiveShopAudienceItemList,
-  onAirItemOf,
-  type AuctionSuccessEntity,
-  type LiveAudienceOrderListEntity,
-  type LiveListEntity,
-  type LiveNoticeStartExplainAuctionEntity,
-  type LiveNoticeBidOfferEntity,
-  type LiveShopAudienceEntity,
-  type LiveShopDetailAudienceEntity,
-  type LiveUiDataAudienceEntity,
-  type RushPurchaseSuccessEntity,
-} from '../records';
-import { explainFreezeSeconds, leavesIntoWindow, nextRoomStatus, ROOM_ON_AIR, STATUS_AWAY, STATUS_NONE, stepBid, type RoomEvent } from './roomRules';
-
-/** The item on air and how it sells. */
-export interface LiveShopStatus {
-  id: bigint | undefined;
-  status: ShopStatus;
-}
+import { LiveShopAudienceItemList, type LiveAudienceOrderListEntity, type LiveListEntity, type LiveShopAudienceEntity, type LiveShopDetailAudienceEntity } from '../records';
+import { explainFreezeSeconds, leavesIntoWindow, nextRoomStatus, STATUS_AWAY, STATUS_NONE, stepBid, type RoomEvent } from './roomRules';
 
 /** One flying heart of a like burst: its picture style (0, 1, 2), its start height and when it set off. */
 export interface Heart {
@@ -78,9 +41,6 @@ export interface Heart {
 
 export const GOODS_TABS = ['全部', '秒杀', '拍卖'] as const;
 export const ORDER_TABS = ['全部', '待付款'] as const;
-const SYSTEM_LINE_COLOR = '#F1DEBF';
-const LINE_BACKGROUND = '#00000066';
-const MERCHANT_COLOR = '#FE5735';
 const HEART_STARTS = [300, 340, 380, 420, 460];
 export const HEART_MS = 4000;
 const GOODS_REFRESH_MS = 600;
@@ -91,48 +51,26 @@ const appendOrders = (stored: LiveAudienceOrderListEntity, next: LiveAudienceOrd
 
 let heartKeys = 0;
 
-export class LiveAudienceController extends BaseController {
+export class LiveAudienceController extends LiveRoomController {
   liveRoom: LiveListEntity | undefined;
   @observable accessor remoteUid = 0;
   @observable.ref accessor roomData: LiveUiDataAudienceEntity | undefined = undefined;
   @observable accessor roomStatus = STATUS_NONE;
 
-  // The item on air.
-  @observable.ref accessor currentShop: LiveNoticeStartExplainAuctionEntity | undefined = undefined;
-  @observable.ref accessor currentShopStatus: LiveShopStatus | undefined = undefined;
-  /** Grows when the item on air changed in place (price, deadline): the card draws again. */
-  @observable accessor currentShopChanges = 0;
-  @observable accessor isLastCountDown = false;
+  // Bidding on the auction on air.
   @observable accessor hasBid = false;
   @observable accessor bidPrice = 0;
   @observable accessor bidPanelOpen = false;
   /** A bid is on its way: "确认出价" waits for its answer. */
   @observable accessor bidding = false;
-  readonly countdownController = new CountdownController();
-  readonly noticeShopAnimationController = new CardAnimation();
-
-  // Overlays.
-  @observable.ref accessor latestBid: LiveNoticeBidOfferEntity | undefined = undefined;
-  @observable accessor showLatestBid = false;
-  @observable.ref accessor rushPurchaseSuccess: RushPurchaseSuccessEntity | undefined = undefined;
-  @observable.ref accessor auctionSuccess: AuctionSuccessEntity | undefined = undefined;
   @observable accessor liveNoticeExpanded = false;
 
-  // Chat, banners, likes.
-  @observable.shallow accessor imMessageList: ImMessageModel[] = [];
-  @observable.shallow accessor topMessageList: ImMessageTopModel[] = [];
-  @observable accessor showTopMessage = false;
+  // Banner seconds, likes, viewers.
   @observable accessor topMessageSeconds = 0;
-  /** Grows when the chat list should jump to its end. */
-  @observable accessor chatScrolls = 0;
-  /** The chat field is open. */
-  @observable accessor showInput = false;
   readonly chatPlaceholder = '跟主播聊点什么？';
-  @observable accessor chatText = '';
   @observable accessor likeCount = 0;
   @observable accessor spectatorCount = 0;
   @observable.shallow accessor likeHearts: Heart[] = [];
-  private readonly nameColors = new NameColors();
 
   // Goods.
   readonly goods = new AnswerPages<LiveShopAudienceEntity>(appendItems, { deep: true });
@@ -163,8 +101,8 @@ export class LiveAudienceController extends BaseController {
   /** The add-address sheet, opened by the page (the room data may ask for it before the page draws). */
   @observable accessor addressSheetAsks = 0;
 
-  private stopped = false;
-  private readonly delays = new Set<() => void>();
+  /** A message's text makes its line before its custom data is read. */
+  protected override readonly chatTextFirst = true;
   private stopTimer: (() => void) | undefined;
   private readonly stops: (() => void)[] = [];
 
@@ -172,13 +110,9 @@ export class LiveAudienceController extends BaseController {
     return this.liveRoom?.liveRoomNo ?? '';
   }
 
-  get imUserId(): string | undefined {
-    return StorageManager.userStorage?.imUserId;
-  }
-
   /** The room stopped: its pager moved on or its route went. */
   get isStopped(): boolean {
-    return this.stopped;
+    return this.closed;
   }
 
   override onInit(): void {
@@ -219,174 +153,79 @@ export class LiveAudienceController extends BaseController {
 
   /** Ends the room's timers, readers and subscriptions; later traffic changes nothing. */
   stop(): void {
-    if (this.stopped) return;
-    this.stopped = true;
+    if (this.closed) return;
+    this.closeRoom();
     this.stopTimer?.();
-    for (const cancel of this.delays) cancel();
-    this.delays.clear();
     for (const stop of this.stops) stop();
-    this.noticeShopAnimationController.dispose();
-    void TencentImManager.removeEventListener(this.addImMessage);
     log.debug('live_audience_close');
   }
 
-  private later(ms: number, run: () => void): void {
-    if (this.stopped) return;
-    const cancel = appClock().after(ms, () => {
-      this.delays.delete(cancel);
-      if (!this.stopped) run();
-    });
-    this.delays.add(cancel);
-  }
-
-  // ----- messaging -----
-
-  /** Settles once the messaging service is logged in (groups are joined after it). */
-  private imReady: Promise<void> | undefined;
-
-  async initIm(): Promise<void> {
-    this.imReady = (async () => {
-      await TencentImManager.initTencentImSdk();
-      await TencentImManager.login();
-    })();
-    await this.imReady;
-    await TencentImManager.joinGroup(this.liveRoomNo);
-    if (this.stopped) return;
-    await TencentImManager.addEventListener(this.memberEntered, this.noticeReceived, this.addImMessage);
-  }
-
+  /** Leaves the live's second group (the room data's). */
   quitGroup(): void {
     void TencentImManager.quitGroup(this.roomData?.imGroupId ?? '');
   }
 
-  private readonly memberEntered = (groupID: string, members: ImGroupMember[]): void => {
-    if (this.stopped || groupID !== this.liveRoomNo || members.length === 0) return;
-    this.topMessageShow(welcomeBanner(members[members.length - 1].nickName), 3);
-  };
+  // ----- what the notices and messages change in the viewer's room -----
 
-  private readonly noticeReceived = (_groupID: string, text: string): void => {
-    const notice = readLiveNotice(text);
-    if (notice && !this.stopped) this.onNotice(notice);
-  };
-
-  /** A server notice; one naming another room changes nothing. */
-  onNotice(n: LiveNotice): void {
-    const named = 'record' in n ? n.record.liveRoomNo : undefined;
-    if (named !== undefined && named !== this.liveRoomNo) return;
-    switch (n.noticeType) {
-      case 10:
-        this.shopListChanged = true;
-        break;
-      case 13:
-        this.changeRoomStatus('resumed');
-        break;
-      case 14:
-        this.changeRoomStatus('away');
-        break;
-      case 15:
-        this.changeRoomStatus('ended');
-        break;
-      case 8: {
-        const bid = n.record;
-        this.latestBid = bid;
-        const onAir = this.currentShop;
-        if (bid.changeDeadline === true) {
-          if (onAir) onAir.auctionDeadline = bid.auctionDeadline;
-          this.isLastCountDown = false;
-        }
-        if (onAir) onAir.price = bid.latestPrice;
-        this.currentShopChanges++;
-        this.showLatestBid = true;
-        this.later(5000, () => (this.showLatestBid = false));
-        this.addLine(bidLine(bid.latestPrice));
-        break;
-      }
-      case 9: {
-        const won = n.record;
-        this.auctionSuccess = won;
-        if (won.imUerId !== this.imUserId) this.later(5000, () => (this.auctionSuccess = undefined));
-        this.addLine(auctionWonLine(won.imUserName));
-        this.topMessageShow(purchaseBanner(won.imUserName, won.productName), 5);
-        this.reloadAfterSale();
-        break;
-      }
-      case 7: {
-        this.rushPurchaseSuccess = n.record;
-        this.topMessageShow(purchaseBanner(n.record.imUserName, n.record.productName), 5);
-        this.later(3000, () => (this.rushPurchaseSuccess = undefined));
-        this.reloadAfterSale();
-        break;
-      }
-      case 6: {
-        const g = n.goods;
-        const list = this.goods.answer;
-        const item = LiveShopAudienceItemList.create({
-          id: g.liveProId,
-          liveProductType: g.liveProductType,
-          price: g.price,
-          liveProductTypeText: g.liveProductTypeText,
-          productImage: g.productImage,
-          productName: g.productName,
-          qualityTypeText: g.qualityTypeText,
-          sort: g.sort,
-        });
-        if (list) {
-          if (list.itemList) list.itemList = [...list.itemList, item];
-          if (list.total !== undefined) list.total += 1;
-          if (g.liveProductType === 1) list.secKillTotal = (list.secKillTotal ?? 0) + 1;
-          if (g.liveProductType === 2) list.auctionTotal = (list.auctionTotal ?? 0) + 1;
-        }
-        this.later(GOODS_REFRESH_MS, () => this.goods.changed());
-        this.addLine(goodsAddedLine(g.productName));
-        break;
-      }
-      case 3: {
-        const row = this.goods.answer?.itemList?.find((i) => i.id === n.liveProId);
-        if (row) {
-          row.price = n.price;
-          this.goods.changed();
-        }
-        const onAir = this.currentShop;
-        if (onAir && onAir.liveProId === n.liveProId) {
-          onAir.price = n.price;
-          this.currentShopChanges++;
-        }
-        break;
-      }
-      case 5: {
-        const list = this.goods.answer;
-        if (list?.itemList) {
-          list.itemList = list.itemList.filter((i) => i.id !== n.liveProId);
-          this.goods.changed();
-        }
-        break;
-      }
-      case 1:
-      case 2: {
-        this.currentShop = n.record;
-        if (n.noticeType === 2) {
-          this.noticeShopAnimationController.reverse(() => {
-            this.currentShop = undefined;
-            this.currentShopStatus = undefined;
-          });
-          break;
-        }
-        this.putOnAir(n.record);
-        break;
-      }
-      default:
-        break;
-    }
+  protected reloadAfterSale(): void {
+    this.getOrderList({ showLoading: false });
+    this.getLiveShop({ showLoading: false });
   }
 
-  /** An item on air: its status, the stepper from its price (auctions), the card in, the countdown afresh. */
-  private putOnAir(item: LiveNoticeStartExplainAuctionEntity, { clearBid = true } = {}): void {
-    if (clearBid) this.hasBid = false;
-    this.currentShopStatus = { id: item.liveProId, status: item.liveProductType === 2 ? ShopStatus.inAuction : ShopStatus.inExplanation };
-    if (clearBid) this.isLastCountDown = false;
+  /** The winner's own card stays until the winner closes it or pays. */
+  protected override winnerCardStays(won: AuctionSuccessEntity): boolean {
+    return won.imUerId === this.imUserId;
+  }
+
+  protected override goodsListChanged(): void {
+    this.shopListChanged = true;
+  }
+
+  protected override liveStatusChanged(notice: LiveStatusNotice): void {
+    this.changeRoomStatus(notice === 13 ? 'resumed' : notice === 14 ? 'away' : 'ended');
+  }
+
+  /** An added item joins the loaded list and its counts; the list draws it a moment later. */
+  protected override goodsAdded(g: GoodsAdded): void {
+    const list = this.goods.answer;
+    const item = LiveShopAudienceItemList.create({
+      id: g.liveProId,
+      liveProductType: g.liveProductType,
+      price: g.price,
+      liveProductTypeText: g.liveProductTypeText,
+      productImage: g.productImage,
+      productName: g.productName,
+      qualityTypeText: g.qualityTypeText,
+      sort: g.sort,
+    });
+    if (list) {
+      if (list.itemList) list.itemList = [...list.itemList, item];
+      if (list.total !== undefined) list.total += 1;
+      if (g.liveProductType === 1) list.secKillTotal = (list.secKillTotal ?? 0) + 1;
+      if (g.liveProductType === 2) list.auctionTotal = (list.auctionTotal ?? 0) + 1;
+    }
+    this.later(GOODS_REFRESH_MS, () => this.goods.changed());
+  }
+
+  protected override goodsPriceChanged(id: bigint, price: number): void {
+    const row = this.goods.answer?.itemList?.find((i) => i.id === id);
+    if (!row) return;
+    row.price = price;
+    this.goods.changed();
+  }
+
+  /** A removed item leaves the list; the card on air stays. */
+  protected override goodsRemoved(id: bigint): void {
+    const list = this.goods.answer;
+    if (!list?.itemList) return;
+    list.itemList = list.itemList.filter((i) => i.id !== id);
+    this.goods.changed();
+  }
+
+  /** An auction on air sets the stepper to its price; one by a notice clears the viewer's own bid. */
+  protected override onAirStarted(item: LiveNoticeStartExplainAuctionEntity, fresh: boolean): void {
+    if (fresh) this.hasBid = false;
     if (item.liveProductType === 2) this.bidPrice = item.price ?? 0;
-    this.noticeShopAnimationController.forward();
-    this.countdownController.restart();
   }
 
   private changeRoomStatus(event: RoomEvent): void {
@@ -396,91 +235,48 @@ export class LiveAudienceController extends BaseController {
     this.roomStatus = next;
   }
 
-  private reloadAfterSale(): void {
-    this.getOrderList({ showLoading: false });
-    this.getLiveShop({ showLoading: false });
+  /** The item's explanation counters, when it is listed. */
+  protected override explainAsked(request: ExplainRequest): void {
+    const row = this.goods.answer?.itemList?.find((i) => i.id === request.liveProId);
+    if (!row || request.firstTime === undefined) return;
+    row.explainedCount = request.explainCount;
+    row.explainedTime = Math.floor((appClock().now() / 1000 - request.firstTime) / 60);
+    this.goods.changed();
   }
 
-  /** A group message of the room: its text as a chat line, then its custom data. */
-  readonly addImMessage = (message: ImSdkMessage): void => {
-    if (this.stopped || message.groupID !== this.liveRoomNo) return;
-    this.messageHandle(message);
-    const data = message.customElem?.data;
-    const custom = data ? readLiveNotice(data) : undefined;
-    switch (custom?.noticeType) {
-      case 21:
-        if (this.roomData) this.roomData = { ...this.roomData, announcement: custom.announcement };
-        break;
-      case 11: {
-        const row = this.goods.answer?.itemList?.find((i) => i.id === custom.liveProId);
-        if (row && custom.firstTime !== undefined) {
-          row.explainedCount = custom.explainCount;
-          row.explainedTime = Math.floor((appClock().now() / 1000 - custom.firstTime) / 60);
-          this.goods.changed();
-        }
-        if (message.nickName) this.addLine(askExplainLine(message.nickName, custom.sort, custom.productName));
-        else this.scrollChatLater();
-        break;
-      }
-      case 23:
-        this.topMessageShow(goingToBuyBanner(custom.imUserName, custom.sort, custom.productName), 5);
-        break;
-      case 12:
-        this.likeCount = custom.likeCount ?? 0;
-        if (custom.showMsg === true) this.addLine(likeLine(custom.imUserName));
-        break;
-      case 17:
-        this.spectatorCount = custom.spectatorCount ?? 0;
-        break;
-      default:
-        break;
-    }
-  };
+  protected override likesChanged(likeCount: number): void {
+    this.likeCount = likeCount;
+  }
+
+  protected override spectatorsChanged(spectatorCount: number): void {
+    this.spectatorCount = spectatorCount;
+  }
+
+  protected override announcementChanged(announcement: string | undefined): void {
+    if (this.roomData) this.roomData = { ...this.roomData, announcement };
+  }
 
   /** A chat text becomes a line: the store's staff by their names in the merchant's colour. */
-  messageHandle(message: ImSdkMessage): void {
-    const line = chatLine(message, undefined, () => this.nameColors.next());
-    if (!line) return;
-    let name = line.imUserName;
-    let color = line.nameColor;
-    for (const staff of this.roomData?.shopImUser ?? []) {
-      if (staff.imUserId !== message.sender) continue;
-      if (staff.imNickName) name = `${staff.imNickName}:`;
-      if (staff.msgColor) color = MERCHANT_COLOR;
-    }
-    const body = `   ${breakable(message.textElem?.text ?? '')}`;
-    this.addLine(new ImMessageModel({ imUserName: name, nameColor: color, text: name + body, backgroundColor: LINE_BACKGROUND }));
+  protected chatLineOf(message: ImSdkMessage): ImMessageModel | undefined {
+    return staffChatLine(message, this.roomData?.shopImUser, () => this.nameColors.next());
   }
 
-  private addLine(line: ImMessageModel): void {
-    this.imMessageList = [...this.imMessageList, line];
-    this.scrollChatLater();
+  protected get chatGroup(): string {
+    return this.roomData?.imGroupId ?? '';
   }
 
-  private scrollChatLater(): void {
-    this.later(300, () => this.chatScrolls++);
-  }
-
-  topMessageShow(model: ImMessageTopModel, seconds: number): void {
-    this.topMessageList = [...this.topMessageList, model];
-    this.showTopMessage = true;
+  /** The banner also counts its seconds down on the room's ticker. */
+  override topMessageShow(model: ImMessageTopModel, seconds: number): void {
+    super.topMessageShow(model, seconds);
     this.topMessageSeconds = seconds;
-    this.later(seconds * 1000, () => (this.showTopMessage = false));
   }
 
   /** The 1-second banner ticker. */
   startTimer(): void {
     this.stopTimer = appClock().every(1000, () => {
       if (this.topMessageSeconds !== 0) this.topMessageSeconds -= 1;
-      else this.showTopMessage = false;
+      else this.showNickNameJoin = false;
     });
-  }
-
-  async sendTextMessage(text: string): Promise<void> {
-    const result = await TencentImManager.sendTextMessage(text, this.roomData?.imGroupId ?? '');
-    if (result?.code !== 0 || !result.data) return;
-    this.chatText = '';
-    this.addImMessage(result.data);
   }
 
   // ----- video -----
@@ -488,13 +284,13 @@ export class LiveAudienceController extends BaseController {
   async initLiveJoinChannel(): Promise<void> {
     await LiveEngineManager.initEngine();
     const engine = LiveEngineManager.engine;
-    if (this.stopped) return;
+    if (this.closed) return;
     const handler: RtcEngineEventHandler = {
       onUserJoined: (uid) => {
-        if (!this.stopped) this.remoteUid = uid;
+        if (!this.closed) this.remoteUid = uid;
       },
       onUserOffline: () => {
-        if (this.stopped) return;
+        if (this.closed) return;
         this.remoteUid = 0;
         this.changeRoomStatus('anchorOffline');
       },
@@ -524,30 +320,18 @@ export class LiveAudienceController extends BaseController {
 
   getLiveAudienceUiData(): void {
     void this.postRequest(liveAudienceApi.roomData, (_, data) => {
-      if (!data || this.stopped) return;
+      if (!data || this.closed) return;
       this.roomData = data;
       if (data.anchorIsLeave === true) this.roomStatus = STATUS_AWAY;
       if (data.hasAddress !== true) this.addressSheetAsks++;
-      const p = data.inLiveProduct;
-      if (p) {
-        const item = onAirItemOf(p);
-        this.currentShop = item;
-        if (p.liveProductType === 2 && p.auctionDeadline !== undefined) this.isLastCountDown = !(p.auctionDeadline * 1000 > appClock().now() + 10_000);
-        this.putOnAir(item, { clearBid: false });
-      }
-      this.imMessageList = [...this.imMessageList, new ImMessageModel({ imUserName: '', nameColor: SYSTEM_LINE_COLOR, text: data.systemMsg ?? '', textColor: SYSTEM_LINE_COLOR, backgroundColor: LINE_BACKGROUND })];
+      if (data.inLiveProduct) this.enterOnAir(data.inLiveProduct);
+      // The system message opens the chat, as a line of its own (also an empty one).
+      this.messageList = [...this.messageList, systemLine(data.systemMsg ?? '')];
       this.likeCount = data.likeCount ?? 0;
       this.spectatorCount = data.spectatorCount ?? 0;
-      const group = data.imGroupId ?? '';
-      void (this.imReady ?? Promise.resolve()).then(() => TencentImManager.joinGroup(group));
+      this.joinGroupWhenSignedIn(data.imGroupId ?? '');
     }, { params: { liveRoomNo: this.liveRoom?.liveRoomNo ?? null } });
   }
-
-  /** The countdown found ten seconds left. */
-  readonly lastTenSeconds = (): void => {
-    this.isLastCountDown = true;
-    log.debug('最后10秒-------');
-  };
 
   // ----- goods -----
 
@@ -611,7 +395,7 @@ export class LiveAudienceController extends BaseController {
 
   /** The explanation button shows while the live is on air, for items not on air. */
   canAskExplain(item: LiveShopAudienceItemList): boolean {
-    return this.roomData?.liveRoomStatus === ROOM_ON_AIR && item.id !== this.currentShopStatus?.id;
+    return this.roomData?.liveRoomStatus === ROOM_ON_AIR && item.id !== this.liveShopStatus?.id;
   }
 
   // ----- orders -----
@@ -642,7 +426,7 @@ export class LiveAudienceController extends BaseController {
   // ----- bidding -----
 
   stepBidPrice(up: boolean): void {
-    const next = stepBid(this.bidPrice, this.currentShop?.bidRange, up);
+    const next = stepBid(this.bidPrice, this.liveNoticeStartExplainAuctionEntity?.bidRange, up);
     if (next !== undefined) this.bidPrice = next;
   }
 
@@ -661,7 +445,7 @@ export class LiveAudienceController extends BaseController {
         this.hasBid = true;
       },
       {
-        params: { liveRoomNo: this.liveRoom?.liveRoomNo ?? null, id: this.currentShop?.liveProId ?? null, price: this.bidPrice, imUserId: this.imUserId ?? null },
+        params: { liveRoomNo: this.liveRoom?.liveRoomNo ?? null, id: this.liveNoticeStartExplainAuctionEntity?.liveProId ?? null, price: this.bidPrice, imUserId: this.imUserId ?? null },
         onFail: (msg) => {
           this.bidding = false;
           VMRCustomToast.showFailToast(msg);
@@ -672,7 +456,8 @@ export class LiveAudienceController extends BaseController {
 
   /** Whether the viewer's bid leads. */
   get leading(): boolean {
-    return this.latestBid?.imUerId !== undefined && this.latestBid.imUerId === this.imUserId;
+    const latest = this.liveNoticeBidOfferEntity;
+    return latest?.imUerId !== undefined && latest.imUerId === this.imUserId;
   }
 
   /** The tip's check box: ticked, the tip is not shown again in this room. */

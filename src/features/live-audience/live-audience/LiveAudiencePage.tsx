@@ -14,11 +14,10 @@ import { NoticeBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { BasePage, useController } from '@/core/base/BasePage';
-import { realText } from '@/core/json/json';
 import { LiveEngineManager } from '@/core/live/LiveEngineManager';
 import { pop, pushOffNamed } from '@/core/router';
 import { TimeTools } from '@/core/tools/TimeTools';
-import { buildAuctionSuccess, buildAuctionSuccessPay, buildLatestBid, buildLiveNotice, buildRushPurchaseSuccess, ChatInput, lineParts } from '@/features/live-anchor';
+import { buildLiveNotice, ChatInput, ChatLines, Overlays, type ChatLook } from '@/features/live-room';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { CurrentItemCard } from './CurrentItemCard';
 import { heartPlacement } from './hearts';
@@ -165,7 +164,7 @@ const Centre = observer(function Centre({ c }: { c: LiveAudienceController }) {
 
 const Banner = observer(function Banner({ c }: { c: LiveAudienceController }) {
   const last = c.topMessageList.at(-1);
-  if (!last || !c.showTopMessage) return null;
+  if (!last || !c.showNickNameJoin) return null;
   return (
     <div className="live-banner" style={{ alignSelf: 'flex-start', maxWidth: '100%', marginBottom: 3, padding: '2px 6px', borderRadius: 4, background: last.color, color: '#FFFFFF', fontSize: 13, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', boxSizing: 'border-box' }}>
       {last.text}
@@ -173,30 +172,15 @@ const Banner = observer(function Banner({ c }: { c: LiveAudienceController }) {
   );
 });
 
-const ChatLines = observer(function ChatLines({ c }: { c: LiveAudienceController }) {
-  const list = useRef<HTMLDivElement>(null);
-  const scrolls = c.chatScrolls;
-  useEffect(() => {
-    const box = list.current;
-    if (box && scrolls > 0) box.scrollTop = box.scrollHeight;
-  }, [scrolls]);
-  return (
-    <div ref={list} role="log" aria-label="聊天" style={{ maxHeight: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column', scrollbarWidth: 'none' }}>
-      {c.imMessageList.map((line, i) => (
-        <div key={i} className="live-chat-line" style={{ alignSelf: 'flex-start', maxWidth: '100%', padding: '2px 6px 4px', marginBottom: 3, borderRadius: 4, background: line.backgroundColor, color: line.textColor ?? '#FFFFFF', fontSize: 14, lineHeight: 1.4, wordBreak: 'break-all' }}>
-          {lineParts(line)}
-        </div>
-      ))}
-    </div>
-  );
-});
+/** The viewer's chat lines: square bubbles one under the other, in a larger type. */
+const VIEWER_CHAT: ChatLook = { line: { padding: '2px 6px 4px', marginBottom: 3, borderRadius: 4, fontSize: 14, lineHeight: 1.4 } };
 
 function ChatContainer({ c }: { c: LiveAudienceController }) {
   return (
     <div style={{ flex: 'none', height: 196, padding: '0 calc(102 * var(--vm-frame-width, 375px) / 375) 12px 8px', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', boxSizing: 'border-box' }}>
       <Banner c={c} />
       <div style={{ minHeight: 0, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
-        <ChatLines c={c} />
+        <ChatLines c={c} look={VIEWER_CHAT} />
       </div>
     </div>
   );
@@ -257,32 +241,6 @@ const BottomBar = observer(function BottomBar({ c }: { c: LiveAudienceController
   );
 });
 
-const Overlays = observer(function Overlays({ c }: { c: LiveAudienceController }) {
-  const bid = c.latestBid;
-  const rush = c.rushPurchaseSuccess;
-  const won = c.auctionSuccess;
-  const mine = won?.imUerId !== undefined && won.imUerId === c.imUserId;
-  return (
-    <>
-      {bid && c.showLatestBid && buildLatestBid(realText(bid.latestPrice ?? 0))}
-      {rush && buildRushPurchaseSuccess(rush)}
-      {won &&
-        (mine
-          ? buildAuctionSuccessPay(
-              won,
-              () => (c.auctionSuccess = undefined),
-              () => {
-                const orderNo = won.orderNo;
-                c.auctionSuccess = undefined;
-                leaveForScreen(c);
-                pushOffNamed('/buyersOrderDetail', { args: orderNo });
-              },
-            )
-          : buildAuctionSuccess(won))}
-    </>
-  );
-});
-
 /** The ended view: the store, "直播已结束" and "返回首页", which closes the pager and leaves the live's group and channel, with no window. */
 const LiveEnd = observer(function LiveEnd({ c }: { c: LiveAudienceController }) {
   const room = c.roomData;
@@ -334,7 +292,13 @@ const RoomLayers = observer(function RoomLayers({ c }: { c: LiveAudienceControll
         <BottomBar c={c} />
       </div>
       <ChatInput c={c} />
-      <Overlays c={c} />
+      <Overlays
+        c={c}
+        onPay={(orderNo) => {
+          leaveForScreen(c);
+          pushOffNamed('/buyersOrderDetail', { args: orderNo });
+        }}
+      />
       <LiveEnd c={c} />
       <AddressAsk c={c} />
     </div>

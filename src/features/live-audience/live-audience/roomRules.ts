@@ -4,11 +4,7 @@
  * request to explain.
  */
 import { Amount } from '@/core/money/money';
-
-/** The server's room states of the room data. */
-export const ROOM_NOT_STARTED = 4;
-export const ROOM_ON_AIR = 8;
-export const ROOM_ENDED = 16;
+import { ROOM_ENDED, ROOM_NOT_STARTED } from '@/features/live-room/records';
 
 /** The client's room states: nothing beyond the room data, back on air, the anchor away, ended. */
 export const STATUS_NONE = 0;

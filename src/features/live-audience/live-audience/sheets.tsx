@@ -15,7 +15,7 @@ import { appClock } from '@/core/clock/clock';
 import { realText } from '@/core/json/json';
 import { pop, pushEntry, pushOffNamed, removeRoute, type CloseEntry } from '@/core/router';
 import { ShopStatus } from '@/core/tools/enums';
-import { buildAnimationInExplanation, buildOrderSequenceLabel, RoomSheet, SHEET_GREY } from '@/features/live-anchor';
+import { buildAnimationInExplanation, buildOrderSequenceLabel, RoomSheet, SHEET_GREY } from '@/features/live-room';
 import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
 import { CustomLiveDialog } from '@/kit/dialog/CustomLiveDialog';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
@@ -194,7 +194,7 @@ export function showAddAddressDialog(c: LiveAudienceController): void {
 // ----- goods -----
 
 const GoodsRow = observer(function GoodsRow({ c, item }: { c: LiveAudienceController; item: LiveShopAudienceItemList }) {
-  const onAir = c.currentShopStatus;
+  const onAir = c.liveShopStatus;
   const isOnAir = onAir !== undefined && item.id === onAir.id;
   const sold = item.productStatus === SOLD;
   const explain = c.canAskExplain(item) ? <SmallButton text="求讲解" outlined grey={item.waitExplained === true} onTap={() => item.waitExplained !== true && c.reqExplain(item)} /> : null;
@@ -285,9 +285,9 @@ const GoodsSheetBody = observer(function GoodsSheetBody({ c }: { c: LiveAudience
 
 /** The offset the goods list scrolls to: 154 per row counted before the item on air in the tab shown. */
 export function scrollOffsetToCurrent(c: LiveAudienceController): number {
-  const onAir = c.currentShop;
+  const onAir = c.liveNoticeStartExplainAuctionEntity;
   const items = c.goods.answer?.itemList;
-  if (!c.currentShopStatus || !onAir || !items) return 0;
+  if (!c.liveShopStatus || !onAir || !items) return 0;
   let n = 0;
   for (const item of items) {
     if (item.id === onAir.liveProId) break;
@@ -324,7 +324,7 @@ export function detailPriceParts(price: number | undefined): [string, string] | 
 
 const DetailActions = observer(function DetailActions({ c, row, close }: { c: LiveAudienceController; row: LiveShopAudienceItemList; close: CloseEntry<void> }) {
   const d = c.shopDetailData;
-  const onAir = c.currentShopStatus;
+  const onAir = c.liveShopStatus;
   const full: CSSProperties = { flex: 1, height: 42, borderRadius: 21, fontSize: 15, border: `1px solid ${ACCENT}` };
   if (d && onAir && d.id === onAir.id && row.productStatus !== SOLD && onAir.status === ShopStatus.inAuction) {
     return (
@@ -332,7 +332,7 @@ const DetailActions = observer(function DetailActions({ c, row, close }: { c: Li
         type="button"
         style={{ ...full, background: ACCENT, color: '#FFFFFF' }}
         onClick={() => {
-          const still = c.currentShopStatus;
+          const still = c.liveShopStatus;
           if (still && still.id === row.id && still.status === ShopStatus.inAuction) {
             close();
             pop();

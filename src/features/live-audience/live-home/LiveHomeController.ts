@@ -4,11 +4,10 @@
  */
 import { observable } from 'mobx';
 import { BaseController } from '@/core/base/BaseController';
-import { homeApi } from '@/features/home/api';
-import type { HomeLivingEntity } from '@/features/home/records';
 import { AnswerPages } from '@/kit/pull-refresh/AnswerPages';
+import { liveAudienceApi } from '../api';
+import type { HomeLivingEntity, LivePreviewListEntity } from '../records';
 import { appendRooms, reserveLive } from '../roomPages';
-import type { LivePreviewListEntity } from '../records';
 
 export class LiveHomeController extends BaseController {
   pageSize = 10;
@@ -21,13 +20,13 @@ export class LiveHomeController extends BaseController {
   }
 
   getLivingList({ showLoadAnimation = true } = {}): void {
-    void this.postRequest(homeApi.livingList, (_, list) => {
+    void this.postRequest(liveAudienceApi.indexLivingList, (_, list) => {
       if (list) this.livingList = list;
     }, { showLoadAnimation });
   }
 
   getPreviewList({ showLoadAnimation = true, pageNum = 1 }: { showLoadAnimation?: boolean; pageNum?: number | 'next' } = {}): void {
-    this.previews.load(this, homeApi.previewList, (n) => ({ pageSize: this.pageSize, pageNum: n }), { pageNum, showLoading: showLoadAnimation });
+    this.previews.load(this, liveAudienceApi.previewList, (n) => ({ pageSize: this.pageSize, pageNum: n }), { pageNum, showLoading: showLoadAnimation });
   }
 
   readonly onRefresh = (): void => {

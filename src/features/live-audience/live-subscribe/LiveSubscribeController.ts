@@ -3,9 +3,9 @@
  * its card, and a card's button reserves a live the list does not hold as reserved.
  */
 import { BaseController } from '@/core/base/BaseController';
+import { ROOM_ON_AIR } from '@/features/live-room/records';
 import { AnswerPages } from '@/kit/pull-refresh/AnswerPages';
 import { liveAudienceApi } from '../api';
-import { ROOM_ON_AIR } from '../live-audience/roomRules';
 import { appendRooms, reserveLive } from '../roomPages';
 import type { LiveSubscribeListEntity, LiveSubscribeListRoomList } from '../records';
 

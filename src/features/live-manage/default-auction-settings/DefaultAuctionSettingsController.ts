@@ -5,11 +5,11 @@
 import { BaseController } from '@/core/base/BaseController';
 import { realText } from '@/core/json/json';
 import { pop } from '@/core/router';
+import { liveRoomApi } from '@/features/live-room/api';
+import type { DefaultAuctionConfigEntity } from '@/features/live-room/records';
 import { TextEditingController } from '@/kit/textfield/CustomTextField';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
-import { liveAnchorApi } from '@/features/live-anchor/api';
 import { liveManageApi, type AuctionConfigParams } from '../api';
-import type { DefaultAuctionConfigEntity } from '../records';
 
 /** Only digits and the point can be typed or pasted. */
 export const auctionInputFormatter = (next: string): string => next.replace(/[^0-9.]/g, '');
@@ -45,7 +45,7 @@ export class DefaultAuctionSettingsController extends BaseController {
 
   /** A stored value above 0 fills its input; 0, a negative or no value leaves the placeholder. */
   getDefaultAuctionConfig(): void {
-    void this.postRequest(liveAnchorApi.getAuctionConfig, (_, data) => {
+    void this.postRequest(liveRoomApi.getAuctionConfig, (_, data) => {
       if (!data) return;
       this.auctionConfig = data;
       const positive = (v: number | undefined): v is number => v !== undefined && v > 0;

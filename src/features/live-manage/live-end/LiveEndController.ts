@@ -5,20 +5,20 @@
  */
 import { observable } from 'mobx';
 import { BaseController } from '@/core/base/BaseController';
-import { AnchorGoods, AnchorOrders } from '@/features/live-anchor';
-import { liveAnchorApi } from '@/features/live-anchor/api';
-import type { LiveUiDataAnchorEntity } from '@/features/live-anchor/records';
+import { RoomGoods, RoomOrders } from '@/features/live-room';
+import { liveRoomApi } from '@/features/live-room/api';
+import type { LiveSchedulingListItemList, LiveUiDataAnchorEntity } from '@/features/live-room/records';
 import { wakeLock } from '@/platform/wake-lock/wakeLock';
 import { liveManageApi } from '../api';
-import type { LiveReportEntity, LiveSchedulingListItemList } from '../records';
+import type { LiveReportEntity } from '../records';
 import type { LiveEndArgs } from '../routeMap';
 
 export class LiveEndController extends BaseController {
   readonly liveData: LiveSchedulingListItemList;
   /** The sheet to open after the first frame: 1 the orders, 2 the goods. */
   readonly type: number | undefined;
-  readonly goods: AnchorGoods;
-  readonly orders: AnchorOrders;
+  readonly goods: RoomGoods;
+  readonly orders: RoomOrders;
   /** The order sheets show the orders as the report does. */
   readonly orderSheets = 'report';
   @observable.ref accessor liveReportEntity: LiveReportEntity | undefined = undefined;
@@ -29,8 +29,8 @@ export class LiveEndController extends BaseController {
     super();
     this.liveData = args?.data ?? {};
     this.type = args?.type;
-    this.goods = new AnchorGoods(this, () => this.liveRoomNo);
-    this.orders = new AnchorOrders(this, () => this.liveRoomNo);
+    this.goods = new RoomGoods(this, () => this.liveRoomNo);
+    this.orders = new RoomOrders(this, () => this.liveRoomNo);
   }
 
   get liveRoomNo(): string {
@@ -55,7 +55,7 @@ export class LiveEndController extends BaseController {
   }
 
   getLiveAnchorUiData(): void {
-    void this.postRequest(liveAnchorApi.roomData, (_, data) => {
+    void this.postRequest(liveRoomApi.roomData, (_, data) => {
       if (data) this.liveAnchorUiData = data;
     }, { params: { liveRoomNo: this.liveRoomNo } });
   }

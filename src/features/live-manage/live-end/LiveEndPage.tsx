@@ -10,7 +10,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { pop, pushEntry, useRouteArgs, type CloseEntry } from '@/core/router';
-import { openOrderSheet, openReportGoodsSheet } from '@/features/live-anchor';
+import { openOrderSheet, openReportGoodsSheet } from '@/features/live-room';
 import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { ACCENT } from '@/kit/theme/palette';

@@ -5,7 +5,7 @@ import { appNavigator, routeArgsOf } from '@/core/router';
 import { openScreen, routeNames, until } from '../../../../tests/helpers/screens';
 import { startLiveEnv, type LiveTestEnv } from '../../live-goods/liveGoodsTestSupport';
 import { liveManageApi } from '../api';
-import { LiveSchedulingListItemList } from '../records';
+import { LiveSchedulingListItemList } from '@/features/live-room/records';
 import { cardButtons, MyLiveController, startTimeText, stateLabelOf } from './MyLiveController';
 
 const live = (fields: Partial<LiveSchedulingListItemList>) => LiveSchedulingListItemList.create({ liveRoomNo: 'LV1', liveStatusText: '状态', ...fields });

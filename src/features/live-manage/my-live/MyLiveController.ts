@@ -10,7 +10,8 @@ import { pushNamed } from '@/core/router';
 import { AnswerPages, appendItems } from '@/kit/pull-refresh/AnswerPages';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { liveManageApi } from '../api';
-import { AUDIT_REJECTED, AUDIT_UNDER_REVIEW, LIVE_ENDED, LIVE_NOT_STARTED, LIVE_ON_AIR, type LiveSchedulingListEntity, type LiveSchedulingListItemList } from '../records';
+import type { LiveSchedulingListItemList } from '@/features/live-room/records';
+import { AUDIT_REJECTED, AUDIT_UNDER_REVIEW, LIVE_ENDED, LIVE_NOT_STARTED, LIVE_ON_AIR, type LiveSchedulingListEntity } from '../records';
 
 export class LiveTab {
   readonly pages = new AnswerPages<LiveSchedulingListEntity>(appendItems);

@@ -10,7 +10,8 @@ import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage'
 import { AnswerPagesList } from '@/kit/pull-refresh/AnswerPagesList';
 import { SwipeTabPages } from '@/kit/pull-refresh/SwipeTabPages';
 import { ACCENT } from '@/kit/theme/palette';
-import { AUDIT_REJECTED, LIVE_ON_AIR, type LiveSchedulingListItemList } from '../records';
+import type { LiveSchedulingListItemList } from '@/features/live-room/records';
+import { AUDIT_REJECTED, LIVE_ON_AIR } from '../records';
 import { cardButtons, MyLiveController, startTimeText, stateLabelOf, type LiveTab } from './MyLiveController';
 
 /** The settings menu hanging under the right end of the app bar; a tap outside closes it. */

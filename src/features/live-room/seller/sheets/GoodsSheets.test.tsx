@@ -6,10 +6,9 @@ import { VMNetwork } from '@/core/api/VMNetwork';
 import { appNavigator, eagerRoute, registerRoutes } from '@/core/router';
 import { ShopStatus } from '@/core/tools/enums';
 import { liveGoodsApi } from '@/features/live-goods/api';
-import { LiveSchedulingListItemList } from '@/features/live-manage/records';
 import { mountScreenHostEachTest } from '@/kit/toast/testScreenHost';
 import { answerByPath } from '../../../../../tests/helpers/answersByPath';
-import { anchorRoom } from '../../liveRoomTestSupport';
+import { sellerRoom } from '../../liveRoomTestSupport';
 import { openGoodsSheet, openPriceSheet, openWaitingSheet } from './GoodsSheets';
 import { openStockFilter } from './StockSheets';
 
@@ -23,7 +22,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const room = () => anchorRoom(LiveSchedulingListItemList.create({ liveRoomNo: 'LV100101' }));
+const room = () => sellerRoom();
 
 describe('the goods card', () => {
   it('shows a chip only where it has a text, and the item on air on the band of 0xFF5A5F at alpha 0xE5', () => {

@@ -3,10 +3,19 @@
  * seconds left to `deadline` (epoch seconds): 9.7 reads 9秒7. `refresh` is the card's refresh
  * count, which aligns the count to the deadline again.
  */
+import { observer } from 'mobx-react-lite';
+import type { LiveRoomController } from '../room/LiveRoomController';
 import { Countdown } from './Countdown';
 import { closingParts, secondsLeft } from './countdown';
 
-export function ClosingCountdown({ deadline, color, veil, refresh }: { deadline: number | undefined; color: string; veil: string; refresh: number }) {
+/** The closing count over the picture of the item on air, while its room runs the last ten seconds. */
+export const ClosingAuction = observer(function ClosingAuction({ c, color, veil }: { c: LiveRoomController; color: string; veil: string }) {
+  const onAir = c.liveNoticeStartExplainAuctionEntity;
+  if (!c.showLastCountDown || !onAir) return null;
+  return <ClosingCountdown deadline={onAir.auctionDeadline} color={color} veil={veil} refresh={c.onAirChanges} />;
+});
+
+function ClosingCountdown({ deadline, color, veil, refresh }: { deadline: number | undefined; color: string; veil: string; refresh: number }) {
   return (
     <span className="closing-auction" style={{ position: 'absolute', inset: 0, background: veil, color, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', borderRadius: 6 }}>
       <span style={{ fontSize: 12, fontWeight: 700 }}>即将截拍</span>

@@ -10,35 +10,7 @@
  */
 import { isJsonObject, parseJson, type JsonObject, type JsonValue } from '@/core/json/json';
 import { textForm } from '@/core/records/JsonConvert';
-import {
-  AuctionSuccessEntity,
-  LiveNoticeBidOfferEntity,
-  LiveNoticeStartExplainAuctionEntity,
-  RushPurchaseSuccessEntity,
-} from '@/features/live-audience/records';
-import { LiveAnchorDataEntity } from './records';
-
-/** Notice kinds (server notices) and custom message kinds (group messages). */
-export const NoticeType = {
-  startSell: 1,
-  endSell: 2,
-  priceChanged: 3,
-  goodsRemoved: 5,
-  goodsAdded: 6,
-  rushPurchase: 7,
-  bid: 8,
-  auctionWon: 9,
-  goodsChanged: 10,
-  askExplain: 11,
-  like: 12,
-  anchorBack: 13,
-  anchorAway: 14,
-  liveEnded: 15,
-  statistics: 16,
-  spectators: 17,
-  announcement: 21,
-  goingToBuy: 23,
-} as const;
+import { AuctionSuccessEntity, LiveAnchorDataEntity, LiveNoticeBidOfferEntity, LiveNoticeStartExplainAuctionEntity, RushPurchaseSuccessEntity } from './records';
 
 /** A goods item added to the live (notice 6). */
 export interface GoodsAdded {

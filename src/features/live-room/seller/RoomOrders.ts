@@ -1,7 +1,8 @@
 /**
- * The orders of the live in the anchor room: three tabs ("全部订单", "待付款", "待发货"), each paged
- * on its own, cancel and price change patched into the loaded rows, the seller's order options,
- * and the detail of one order with its remark and address change.
+ * The orders of the live on the seller's side (the anchor room, the console, the report): three
+ * tabs ("全部订单", "待付款", "待发货"), each paged on its own, cancel and price change patched into the
+ * loaded rows, the seller's order options, and the detail of one order with its remark and
+ * address change.
  */
 import { observable } from 'mobx';
 import type { BaseController } from '@/core/base/BaseController';
@@ -10,7 +11,7 @@ import { Amount } from '@/core/money/money';
 import { loadSheetRecord, SheetRecord } from '@/kit/sheet-record/SheetRecord';
 import { AnswerPages } from '@/kit/pull-refresh/AnswerPages';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
-import { liveAnchorApi } from '../api';
+import { liveRoomApi } from '../api';
 import { LiveOrderEdits } from '../common/orderEdits';
 import type { LiveAnchorOrderDetailEntity, LiveOrderListEntity, LiveOrderListOrderList } from '../records';
 
@@ -45,7 +46,7 @@ export function orderPriceOf(text: string): { amount: number } | { refusal: stri
   return { amount: amount.toNumber() };
 }
 
-export class AnchorOrders {
+export class RoomOrders {
   readonly tabs = [new OrderTab(0, '全部订单', null), new OrderTab(1, '待付款', 1), new OrderTab(2, '待发货', 2)];
   @observable accessor orderTabIndex = 0;
   /** The detail of the order the detail sheet was opened for. */
@@ -71,7 +72,7 @@ export class AnchorOrders {
   }
 
   getOrderList({ showLoading = true, tab = this.selectedTab, pageNum = 1 }: { showLoading?: boolean; tab?: OrderTab; pageNum?: number | 'next' } = {}): void {
-    tab.pages.load(this.owner, liveAnchorApi.orderSearchList, (n) => ({ pageSize: 10, pageNum: n, liveRoomNo: this.liveRoomNo() ?? null, orderStatus: tab.orderStatus }), { pageNum, showLoading });
+    tab.pages.load(this.owner, liveRoomApi.orderSearchList, (n) => ({ pageSize: 10, pageNum: n, liveRoomNo: this.liveRoomNo() ?? null, orderStatus: tab.orderStatus }), { pageNum, showLoading });
   }
 
   readonly orderOnRefresh = (tab: OrderTab): void => this.getOrderList({ showLoading: false, tab });
@@ -106,7 +107,7 @@ export class AnchorOrders {
   }
 
   cancelLiveOrder(orderSn: string | undefined): void {
-    void this.owner.postRequest(liveAnchorApi.orderCancel, () => {
+    void this.owner.postRequest(liveRoomApi.orderCancel, () => {
       VMRCustomToast.showTextToast('取消成功');
       this.patch(orderSn, (row) => {
         row.orderStatus = 5;
@@ -123,7 +124,7 @@ export class AnchorOrders {
       VMRCustomToast.showTextToast(price.refusal);
       return;
     }
-    void this.owner.postRequest(liveAnchorApi.orderChangePrice, () => {
+    void this.owner.postRequest(liveRoomApi.orderChangePrice, () => {
       VMRCustomToast.showTextToast('修改成功');
       this.patch(orderSn, (row) => {
         row.sellerOrderAmount = price.amount;
@@ -137,13 +138,13 @@ export class AnchorOrders {
   /** Opens the detail of `orderSn`: nothing of another order is held while its detail is on the way. */
   getOrderDetail(orderSn: string | undefined): void {
     this.detailSn = orderSn;
-    loadSheetRecord(this.owner, this.detail, orderSn, liveAnchorApi.orderDetail, { orderSn: orderSn ?? null });
+    loadSheetRecord(this.owner, this.detail, orderSn, liveRoomApi.orderDetail, { orderSn: orderSn ?? null });
   }
 
   /** The held detail again (after a change), kept while the new one is on its way. */
   private reloadDetail(): void {
     const sn = this.detailSn;
-    void this.owner.postRequest(liveAnchorApi.orderDetail, (_, data) => {
+    void this.owner.postRequest(liveRoomApi.orderDetail, (_, data) => {
       if (data) this.detail.accept(sn, data);
     }, { params: { orderSn: sn ?? null } });
   }

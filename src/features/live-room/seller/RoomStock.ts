@@ -1,7 +1,8 @@
 /**
- * The stock pick of the anchor room: the dealer's stock by search text and the filter sheet's
- * choices, page by page (answers land in the query they were asked for), one picked item, and the
- * filter data whose options carry the choices (condition, style, brands A to Z, categories).
+ * The stock pick of the seller's live rooms: the dealer's stock by search text and the filter
+ * sheet's choices, page by page (answers land in the query they were asked for), one picked item,
+ * and the filter data whose options carry the choices (condition, style, brands A to Z,
+ * categories).
  */
 import { observable } from 'mobx';
 import type { BaseController } from '@/core/base/BaseController';
@@ -17,7 +18,7 @@ import { TextEditingController } from '@/kit/textfield/CustomTextField';
 /** A filter list without a choice is sent as null. */
 const orNull = <T>(list: T[]): T[] | null => (list.length === 0 ? null : list);
 
-export class AnchorStock {
+export class RoomStock {
   readonly stockShopSearchController = new TextEditingController();
   readonly pages = new AnswerPages<LiveStockShopEntity>(appendItems);
   @observable.ref accessor selectStockShop: LiveStockShopItemList | undefined = undefined;

@@ -7,7 +7,7 @@ import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import SoundOutline from 'antd-mobile-icons/es/SoundOutline';
 import type { CSSProperties, ReactNode } from 'react';
 import { realText } from '@/core/json/json';
-import type { AuctionSuccessEntity, RushPurchaseSuccessEntity } from '@/features/live-audience/records';
+import type { AuctionSuccessEntity, RushPurchaseSuccessEntity } from '../records';
 import { LiveIconAnimation } from './LiveIconAnimation';
 
 const price = (value: number | undefined) => realText(value ?? 0);

@@ -17,10 +17,10 @@ import { PullRefreshWidget } from '@/kit/pull-refresh/PullRefreshWidget';
 import { RefreshController } from '@/kit/pull-refresh/RefreshController';
 import { SwipeTabPages } from '@/kit/pull-refresh/SwipeTabPages';
 import { ACCENT } from '@/kit/theme/palette';
-import type { LiveRoomController } from '../LiveRoomController';
+import type { SellerRoomController } from '../SellerRoomController';
 import { SHEET_GREY } from '../../common/RoomSheet';
 
-const AnnouncementBody = observer(function AnnouncementBody({ c, close }: { c: LiveRoomController; close: () => void }) {
+const AnnouncementBody = observer(function AnnouncementBody({ c, close }: { c: SellerRoomController; close: () => void }) {
   return (
     <div style={{ padding: '14px 16px calc(16px + env(safe-area-inset-bottom))', display: 'flex', flexDirection: 'column', gap: 12 }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: 16, fontWeight: 600 }}>
@@ -44,7 +44,7 @@ const AnnouncementBody = observer(function AnnouncementBody({ c, close }: { c: L
   );
 });
 
-export function openAnnouncementSheet(c: LiveRoomController): Promise<undefined> {
+export function openAnnouncementSheet(c: SellerRoomController): Promise<undefined> {
   return pushEntry((close: CloseEntry<undefined>) => (
     <BottomSheet label="直播公告" radius={12}>
       <AnnouncementBody c={c} close={() => close()} />
@@ -62,7 +62,7 @@ function MenuTile({ label, onTap, children }: { label: string; onTap?: () => voi
 }
 
 /** The menu sheet: the tiles of the room ("分享" does nothing; "查看禁言" where the room shows muted users; "公告") and "取消". */
-export function openMenuSheet(c: LiveRoomController): Promise<undefined> {
+export function openMenuSheet(c: SellerRoomController): Promise<undefined> {
   return pushEntry(() => (
     <BottomSheet label="更多" radius={12} panelStyle={{ background: SHEET_GREY }}>
       <div style={{ display: 'flex', justifyContent: c.showsMutedUsers ? 'space-around' : 'flex-start', gap: 16, padding: '18px 20px' }}>
@@ -113,7 +113,7 @@ function SampleRows() {
  * up: its next page). The page's indicators end as soon as the reload is asked for, and the next
  * pull-up waits for the user to move the list.
  */
-function MutedUsersPage({ c, rc }: { c: LiveRoomController; rc: RefreshController }) {
+function MutedUsersPage({ c, rc }: { c: SellerRoomController; rc: RefreshController }) {
   return (
     <PullRefreshWidget
       refreshController={rc}
@@ -134,7 +134,7 @@ function MutedUsersPage({ c, rc }: { c: LiveRoomController; rc: RefreshControlle
   );
 }
 
-const ForbiddenUserList = observer(function ForbiddenUserList({ c, close }: { c: LiveRoomController; close: () => void }) {
+const ForbiddenUserList = observer(function ForbiddenUserList({ c, close }: { c: SellerRoomController; close: () => void }) {
   const [search, setSearch] = useState('');
   const [pulls] = useState(() => MUTED_TABS.map(() => new RefreshController()));
   const tab = c.mutedUsersTab;
@@ -172,7 +172,7 @@ const ForbiddenUserList = observer(function ForbiddenUserList({ c, close }: { c:
 });
 
 /** The muted users: a placeholder of sample rows in two tabs (kept between openings); its search and rows do nothing. */
-function openForbiddenUserList(c: LiveRoomController): Promise<undefined> {
+function openForbiddenUserList(c: SellerRoomController): Promise<undefined> {
   return pushEntry((close: CloseEntry<undefined>) => (
     <BottomSheet label="查看禁言" radius={12} panelStyle={{ padding: 0, overflow: 'hidden' }}>
       <ForbiddenUserList c={c} close={() => close()} />

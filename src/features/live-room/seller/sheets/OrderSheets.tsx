@@ -1,7 +1,7 @@
 /**
- * The orders of the live in the anchor room: the order sheet by tab with each order's card,
- * cancel and price change; the order detail sheet with the remark dialog and the address change
- * with its region picker.
+ * The orders of the live in the seller's rooms and the report: the order sheet by tab with each
+ * order's card, cancel and price change; the order detail sheet with the remark dialog and the
+ * address change with its region picker.
  */
 import EditSOutline from 'antd-mobile-icons/es/EditSOutline';
 import FileOutline from 'antd-mobile-icons/es/FileOutline';
@@ -25,7 +25,7 @@ import { CopyTools } from '@/kit/toast/CopyTools';
 import { ACCENT } from '@/kit/theme/palette';
 import { buildCornerButton, buildFilledButton, buildTag } from '../../common/builders';
 import type { LiveAnchorOrderDetailEntity, LiveOrderListOrderList } from '../../records';
-import type { AnchorOrders, OrderTab } from '../AnchorOrders';
+import type { RoomOrders, OrderTab } from '../RoomOrders';
 
 /**
  * How the order sheets show an order: as the anchor's room does (the default), or as the
@@ -36,7 +36,7 @@ export type OrderSheetsLook = 'anchor' | 'console' | 'report';
 
 /** The screen the order sheets work for: a live room, or the report of an ended live. */
 export interface OrderSheetHost {
-  orders: AnchorOrders;
+  orders: RoomOrders;
   readonly orderSheets?: OrderSheetsLook;
 }
 import { openAddressSheet, openRemarkDialog } from '../../common/OrderEditSheets';

@@ -5,7 +5,7 @@
 import HistogramOutline from 'antd-mobile-icons/es/HistogramOutline';
 import { observer } from 'mobx-react-lite';
 import { realText } from '@/core/json/json';
-import type { LiveRoomController } from '../LiveRoomController';
+import type { SellerRoomController } from '../SellerRoomController';
 
 /** The ranking badge at a figure's lower right: a small medal with its number. */
 function RankingBadge({ ranking }: { ranking: number }) {
@@ -28,7 +28,7 @@ function buildLiveDataItem(label: string, value: string, { isRank = true, numTex
   );
 }
 
-export const LiveData = observer(function LiveData({ c }: { c: LiveRoomController }) {
+export const LiveData = observer(function LiveData({ c }: { c: SellerRoomController }) {
   const d = c.liveAnchorDataEntity;
   const count = (n: number | undefined) => String(n ?? 0);
   const flip = () => (c.showDetailLiveData = !c.showDetailLiveData);

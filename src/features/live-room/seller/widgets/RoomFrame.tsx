@@ -6,15 +6,18 @@
  */
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import type { LiveRoomController } from '../LiveRoomController';
+import { pushNamed } from '@/core/router';
+import { ChatInput } from '../../room/Chat';
+import { Overlays } from '../../room/Overlays';
+import type { SellerRoomController } from '../SellerRoomController';
 import { openPriceSheet } from '../sheets/GoodsSheets';
-import { ChatContainer, ChatInput } from './Chat';
+import { ChatContainer } from './Chat';
 import { LiveData } from './LiveData';
 import { OnAirCard } from './OnAirCard';
-import { Announcement, BottomActionBar, Overlays } from './RoomBars';
+import { Announcement, BottomActionBar } from './RoomBars';
 
 export interface RoomFrameProps {
-  c: LiveRoomController;
+  c: SellerRoomController;
   className: string;
   background: ReactNode;
   head: ReactNode;
@@ -47,7 +50,7 @@ export const RoomFrame = observer(function RoomFrame({ c, className, background,
         </div>
       </div>
       <ChatInput c={c} />
-      <Overlays c={c} />
+      <Overlays c={c} onPay={(orderNo) => void pushNamed('/buyersOrderDetail', { args: orderNo })} />
       {top}
     </div>
   );

@@ -6,8 +6,8 @@ import { BaseController } from '@/core/base/BaseController';
 import { appNavigator, eagerRoute, registerRoutes } from '@/core/router';
 import { mountScreenHostEachTest } from '@/kit/toast/testScreenHost';
 import { answerByPath } from '../../../../../tests/helpers/answersByPath';
-import { liveAnchorApi } from '../../api';
-import { AnchorOrders } from '../AnchorOrders';
+import { liveRoomApi } from '../../api';
+import { RoomOrders } from '../RoomOrders';
 import { openOrderDetail, openOrderSheet, type OrderSheetsLook } from './OrderSheets';
 
 registerRoutes([eagerRoute('/', () => null), eagerRoute('/imList', () => <p>会话列表</p>)]);
@@ -18,13 +18,13 @@ class Host extends BaseController {}
 let answers: Record<string, unknown>;
 beforeEach(() => {
   answers = answerByPath();
-  answers[liveAnchorApi.orderSearchList.path] = { total: 1, hasNext: false, orderList: [{ buyerNickName: '周记名品汇', orderSn: 'DD1', orderStatus: 1, orderStatusText: '待付款', productName: '方巾', liveProductTypeText: '秒杀', sellerOrderAmount: 3600.0 }] };
-  answers[liveAnchorApi.orderDetail.path] = { buyerNickName: '周记名品汇', consignee: '周先生', phone: '13800000005', region: '上海市', address: '南京西路1号', orderSn: 'DD1', orderStatus: 4, orderStatusText: '已完成', liveProductTypeText: '秒杀', productName: '方巾', sellerOrderAmount: 3600.0 };
+  answers[liveRoomApi.orderSearchList.path] = { total: 1, hasNext: false, orderList: [{ buyerNickName: '周记名品汇', orderSn: 'DD1', orderStatus: 1, orderStatusText: '待付款', productName: '方巾', liveProductTypeText: '秒杀', sellerOrderAmount: 3600.0 }] };
+  answers[liveRoomApi.orderDetail.path] = { buyerNickName: '周记名品汇', consignee: '周先生', phone: '13800000005', region: '上海市', address: '南京西路1号', orderSn: 'DD1', orderStatus: 4, orderStatusText: '已完成', liveProductTypeText: '秒杀', productName: '方巾', sellerOrderAmount: 3600.0 };
 });
 afterEach(() => vi.restoreAllMocks());
 
 function open(look: OrderSheetsLook) {
-  const orders = new AnchorOrders(new Host(), () => 'LV100105');
+  const orders = new RoomOrders(new Host(), () => 'LV100105');
   const host = { orders, orderSheets: look };
   orders.getOrderList({ showLoading: false });
   act(() => void openOrderSheet(host));
@@ -55,7 +55,7 @@ describe.each<[OrderSheetsLook, string[], string, boolean]>([
 
 describe('an order tab', () => {
   it('held without orders is an empty list that can be pulled down; one not held yet is an empty area', () => {
-    answers[liveAnchorApi.orderSearchList.path] = { total: 0, hasNext: false, orderList: [] };
+    answers[liveRoomApi.orderSearchList.path] = { total: 0, hasNext: false, orderList: [] };
     open('console');
     const sheet = screen.getByRole('dialog', { name: '直播订单' });
     const [all, pending] = within(sheet).getAllByRole('tabpanel', { hidden: true });

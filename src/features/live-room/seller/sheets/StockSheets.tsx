@@ -1,5 +1,5 @@
 /**
- * The stock pick of the anchor room ("库存选择", one item) with its search row and the filter
+ * The stock pick of the seller's live rooms ("库存选择", one item) with its search row and the filter
  * sheet (condition, style, brands A to Z, categories), and "下一步" into the stock item sheet.
  */
 import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
@@ -21,11 +21,11 @@ import { AnswerPagesList } from '@/kit/pull-refresh/AnswerPagesList';
 import { CustomTextField } from '@/kit/textfield/CustomTextField';
 import { ACCENT } from '@/kit/theme/palette';
 import { buildShopLabel, buildTag } from '../../common/builders';
-import type { LiveRoomController } from '../LiveRoomController';
+import type { SellerRoomController } from '../SellerRoomController';
 import { openStockEditSheet } from './GoodsSheets';
 import { RoomSheet, SheetFooter, WideButton } from '../../common/RoomSheet';
 
-const StockItem = observer(function StockItem({ c, item }: { c: LiveRoomController; item: LiveStockShopItemList }) {
+const StockItem = observer(function StockItem({ c, item }: { c: SellerRoomController; item: LiveStockShopItemList }) {
   const picked = c.stock.selectStockShop === item;
   return (
     <article className="anchor-stock-row" aria-label={item.productTitle ?? ''} style={{ display: 'flex', alignItems: 'center', gap: 10, margin: '8px 10px 0', padding: 10, background: '#FFFFFF', borderRadius: 8 }}>
@@ -52,7 +52,7 @@ const StockItem = observer(function StockItem({ c, item }: { c: LiveRoomControll
   );
 });
 
-const StockList = observer(function StockList({ c }: { c: LiveRoomController }) {
+const StockList = observer(function StockList({ c }: { c: SellerRoomController }) {
   c.stock.pages.watch();
   const rows = c.stock.items.map((item, i) => <StockItem key={`${String(item.id)}-${i}`} c={c} item={item} />);
   return (
@@ -62,7 +62,7 @@ const StockList = observer(function StockList({ c }: { c: LiveRoomController }) 
   );
 });
 
-function SearchStockShopSelect({ c }: { c: LiveRoomController }) {
+function SearchStockShopSelect({ c }: { c: SellerRoomController }) {
   return (
     <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: 10, padding: '8px 12px', background: '#FFFFFF' }}>
       <CustomTextField
@@ -89,7 +89,7 @@ function SearchStockShopSelect({ c }: { c: LiveRoomController }) {
 }
 
 /** The stock pick: the pick is cleared and the first page asked for; the sheet shows what is held meanwhile. */
-export function openStockPick(c: LiveRoomController): Promise<undefined> {
+export function openStockPick(c: SellerRoomController): Promise<undefined> {
   c.stock.open();
   return pushEntry((close: CloseEntry<undefined>) => (
     <RoomSheet label="库存选择" height={640}>
@@ -134,7 +134,7 @@ function buildItem(text: string, onTap: () => void, selected: boolean): ReactNod
 
 const grid = (columns: number): CSSProperties => ({ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: 8, padding: 10, alignContent: 'start' });
 
-const OtherFilterType = observer(function OtherFilterType({ c, condition }: { c: LiveRoomController; condition: boolean }) {
+const OtherFilterType = observer(function OtherFilterType({ c, condition }: { c: SellerRoomController; condition: boolean }) {
   void c.stock.flags;
   const ui = c.stock.stockShopUiDataEntity;
   const options = (condition ? ui?.qualityTypes : ui?.crowdTypes) ?? [];
@@ -147,7 +147,7 @@ const OtherFilterType = observer(function OtherFilterType({ c, condition }: { c:
   );
 });
 
-const CategoryList = observer(function CategoryList({ c }: { c: LiveRoomController }) {
+const CategoryList = observer(function CategoryList({ c }: { c: SellerRoomController }) {
   void c.stock.flags;
   const list = c.stock.stockShopUiDataEntity?.categoryList;
   if (!list) return null;
@@ -186,7 +186,7 @@ const CategoryList = observer(function CategoryList({ c }: { c: LiveRoomControll
 
 const brandLabel = (brand: BrandInfo) => `${brand.enName ?? ''} ${brand.name}`;
 
-const FilterBody = observer(function FilterBody({ c, close }: { c: LiveRoomController; close: () => void }) {
+const FilterBody = observer(function FilterBody({ c, close }: { c: SellerRoomController; close: () => void }) {
   const type = c.stock.stockFilterType;
   let panel: ReactNode;
   switch (type) {
@@ -258,7 +258,7 @@ const FilterBody = observer(function FilterBody({ c, close }: { c: LiveRoomContr
 });
 
 /** The filter sheet: choices are flags on the options, read by every stock query; "确定" queries from page 1. */
-export function openStockFilter(c: LiveRoomController): Promise<undefined> {
+export function openStockFilter(c: SellerRoomController): Promise<undefined> {
   return pushEntry(() => (
     <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.4)' }}>
       <FilterBody c={c} close={() => pop()} />

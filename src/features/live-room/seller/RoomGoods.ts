@@ -1,20 +1,21 @@
 /**
- * The goods of the live in the anchor room: the shelf in three tabs ("全部", "秒杀", "拍卖"), each
- * paged on its own (an answer lands in the tab and page it was asked for), the waiting goods, the
- * price sheet's record, the default auction settings, the sort order being edited, and what the
- * live-room notices change in these lists.
+ * The goods of the live on the seller's side (the anchor room, the console, the report of an
+ * ended live): the shelf in three tabs ("全部", "秒杀", "拍卖"), each paged on its own (an answer lands
+ * in the tab and page it was asked for), the waiting goods, the price sheet's record, the default
+ * auction settings, the sort order being edited, and what the live-room notices change in these
+ * lists.
  */
 import { observable } from 'mobx';
 import type { BaseController } from '@/core/base/BaseController';
 import { appClock } from '@/core/clock/clock';
 import { liveGoodsApi } from '@/features/live-goods/api';
-import { loadSheetRecord, SheetRecord } from '@/kit/sheet-record/SheetRecord';
 import { LiveShopListItemList, type LiveShopChangePriceEntity, type LiveShopListEntity } from '@/features/live-goods/records';
-import type { DefaultAuctionConfigEntity } from '@/features/live-manage/records';
 import { AnswerPages, appendItems } from '@/kit/pull-refresh/AnswerPages';
+import { loadSheetRecord, SheetRecord } from '@/kit/sheet-record/SheetRecord';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
-import { liveAnchorApi } from '../api';
+import { liveRoomApi } from '../api';
 import type { GoodsAdded } from '../notices';
+import type { DefaultAuctionConfigEntity } from '../records';
 
 /** The failure glyph of the "未选中商品" toast. */
 const NOTHING_TICKED_GLYPH = 59578;
@@ -36,7 +37,7 @@ export class ShelfTab {
   }
 }
 
-export class AnchorGoods {
+export class RoomGoods {
   readonly tabs = [new ShelfTab(0, '全部', null), new ShelfTab(1, '秒杀', 1), new ShelfTab(2, '拍卖', 2)];
   @observable accessor shopTabIndex = 0;
   /** The waiting goods, not on the shelf yet. */
@@ -92,7 +93,7 @@ export class AnchorGoods {
   }
 
   getDefaultAuctionConfig(): void {
-    void this.owner.postRequest(liveAnchorApi.getAuctionConfig, (_, data) => {
+    void this.owner.postRequest(liveRoomApi.getAuctionConfig, (_, data) => {
       if (data) this.defaultAuctionConfigEntity = data;
     }, { showLoadAnimation: false });
   }

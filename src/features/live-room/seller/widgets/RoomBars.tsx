@@ -1,6 +1,6 @@
 /**
- * The pieces both live rooms lay over their video: the announcement chip, the bottom bar (goods
- * bag, chat entry, menu, announcement, orders, shoot and list) and the bid and sale overlays.
+ * The pieces both seller's live rooms lay over their video: the announcement chip and the bottom
+ * bar (goods bag, chat entry, menu, announcement, orders, shoot and list).
  */
 import AppstoreOutline from 'antd-mobile-icons/es/AppstoreOutline';
 import BillOutline from 'antd-mobile-icons/es/BillOutline';
@@ -10,20 +10,17 @@ import SoundOutline from 'antd-mobile-icons/es/SoundOutline';
 import VideoOutline from 'antd-mobile-icons/es/VideoOutline';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { realText } from '@/core/json/json';
-import { pushNamed } from '@/core/router';
-import { StorageManager } from '@/core/session/StorageManager';
 import { UploadShopType } from '@/core/tools/enums';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { ACCENT } from '@/kit/theme/palette';
-import { buildAuctionSuccess, buildAuctionSuccessPay, buildLatestBid, buildLiveNotice, buildRushPurchaseSuccess } from '../../common/liveCommonWidget';
-import type { LiveRoomController } from '../LiveRoomController';
+import { buildLiveNotice } from '../../common/liveCommonWidget';
+import type { SellerRoomController } from '../SellerRoomController';
 import { openAnnouncementSheet, openMenuSheet } from '../sheets/AnnouncementSheets';
 import { openEditSheet, openGoodsSheet } from '../sheets/GoodsSheets';
 import { openOrderSheet } from '../sheets/OrderSheets';
 import { LiveImInput } from './Chat';
 
-export const Announcement = observer(function Announcement({ c }: { c: LiveRoomController }) {
+export const Announcement = observer(function Announcement({ c }: { c: SellerRoomController }) {
   if (c.showDetailLiveData && !c.announcementUnderLiveData) return null;
   return <div style={{ marginTop: 8, marginLeft: 12, alignSelf: 'flex-start' }}>{buildLiveNotice(c.liveNoticeEntity?.announcement ?? '', c.showLiveNotice, () => (c.showLiveNotice = !c.showLiveNotice))}</div>;
 });
@@ -37,7 +34,7 @@ function BottomItem({ label, onTap, children, badge }: { label: string; onTap: (
   );
 }
 
-export const BottomActionBar = observer(function BottomActionBar({ c }: { c: LiveRoomController }) {
+export const BottomActionBar = observer(function BottomActionBar({ c }: { c: SellerRoomController }) {
   c.goods.tabs[0].pages.watch();
   c.orders.tabs[0].pages.watch();
   const goodsCount = c.goods.allShopList?.total ?? 0;
@@ -72,27 +69,5 @@ export const BottomActionBar = observer(function BottomActionBar({ c }: { c: Liv
         {c.notStarted ? <CameraOutline /> : <VideoOutline />}
       </span>
     </div>
-  );
-});
-
-/** The overlays of bids and sales, over everything else. */
-export const Overlays = observer(function Overlays({ c }: { c: LiveRoomController }) {
-  const bid = c.liveNoticeBidOfferEntity;
-  const rush = c.rushPurchaseSuccessEntity;
-  const won = c.auctionSuccessEntity;
-  const mine = won?.imUerId !== undefined && won.imUerId === StorageManager.userStorage?.imUserId;
-  const clear = () => (c.auctionSuccessEntity = undefined);
-  return (
-    <>
-      {bid && c.showLatestBid && buildLatestBid(realText(bid.latestPrice ?? 0))}
-      {rush && buildRushPurchaseSuccess(rush)}
-      {won &&
-        (mine
-          ? buildAuctionSuccessPay(won, clear, () => {
-              clear();
-              void pushNamed('/buyersOrderDetail', { args: won.orderNo });
-            })
-          : buildAuctionSuccess(won))}
-    </>
   );
 });

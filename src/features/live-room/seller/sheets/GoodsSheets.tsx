@@ -1,7 +1,8 @@
 /**
- * The goods sheets of the anchor room: the goods of the live by tab with each item's actions, the
- * header's menu (waiting goods, sort), the goods edit sheets (each over a record of its own), the
- * price sheet, the waiting goods and the sort order.
+ * The goods sheets of the seller's live rooms (and, to read, of the report of an ended live): the
+ * goods of the live by tab with each item's actions, the header's menu (waiting goods, sort), the
+ * goods edit sheets (each over a record of its own), the price sheet, the waiting goods and the
+ * sort order.
  */
 import DownOutline from 'antd-mobile-icons/es/DownOutline';
 import MoreOutline from 'antd-mobile-icons/es/MoreOutline';
@@ -23,8 +24,8 @@ import { SwipeTabPages } from '@/kit/pull-refresh/SwipeTabPages';
 import { ACCENT } from '@/kit/theme/palette';
 import { buildCornerButton, buildFilledButton, buildOrderSequenceLabel, buildTag } from '../../common/builders';
 import { buildAllShopStatus, buildAnimationInExplanation } from '../../common/liveCommonWidget';
-import type { AnchorGoods, ShelfTab } from '../AnchorGoods';
-import type { GoodsSheet, LiveRoomController } from '../LiveRoomController';
+import type { RoomGoods, ShelfTab } from '../RoomGoods';
+import type { GoodsSheet, SellerRoomController } from '../SellerRoomController';
 import { RoomSheet, SheetFooter, SheetTitle, WideButton } from '../../common/RoomSheet';
 import { openStockPick } from './StockSheets';
 
@@ -34,7 +35,7 @@ const amount = (v: number | undefined) => (v === undefined ? '' : realText(v));
 // ----- edit and price sheets -----
 
 /** The goods edit sheet over `sheet`'s own record; its photo tile takes a snapshot of the live, which its form then shows. */
-export function openEditSheet(c: LiveRoomController, sheet: GoodsSheet): Promise<undefined> {
+export function openEditSheet(c: SellerRoomController, sheet: GoodsSheet): Promise<undefined> {
   c.sheetShown(sheet, true);
   const stop = reaction(
     () => sheet.photo,
@@ -51,7 +52,7 @@ export function openEditSheet(c: LiveRoomController, sheet: GoodsSheet): Promise
 }
 
 /** The stock item sheet over its own record; "即拍即上" closes it and the picker beneath. */
-export function openStockEditSheet(c: LiveRoomController, sheet: GoodsSheet): Promise<undefined> {
+export function openStockEditSheet(c: SellerRoomController, sheet: GoodsSheet): Promise<undefined> {
   c.sheetShown(sheet, true);
   return pushEntry((close: CloseEntry<undefined>) => (
     <RoomSheet label="库存商品" height={576}>
@@ -70,7 +71,7 @@ export function openStockEditSheet(c: LiveRoomController, sheet: GoodsSheet): Pr
 }
 
 /** The price sheet of an item: loads its price data and opens at once. */
-export function openPriceSheet(c: LiveRoomController, item: { id?: bigint; liveProductType?: number }): void {
+export function openPriceSheet(c: SellerRoomController, item: { id?: bigint; liveProductType?: number }): void {
   c.goods.getChangePrice(item.id);
   void showPriceSheet(item as LiveShopListItemList, c.goods.priceData, (close) => c.goods.confirmPrice(item, close));
 }
@@ -82,8 +83,8 @@ export function openPriceSheet(c: LiveRoomController, item: { id?: bigint; liveP
  * report of an ended live (no room), which only reads its goods.
  */
 interface GoodsSheetHost {
-  goods: AnchorGoods;
-  room?: LiveRoomController;
+  goods: RoomGoods;
+  room?: SellerRoomController;
 }
 
 /** The report's tag over a picture: no sale in the auction, or sold out. */
@@ -125,7 +126,7 @@ function AuctionPriceRegion({ item, secondsUnit }: { item: LiveShopListItemList;
 const ON_AIR_BAND = '#FF5A5FE5';
 
 /** The strip over an item's picture: on air, or the server's explanation state. */
-const InAuctionBottomLabel = observer(function InAuctionBottomLabel({ c, item }: { c: LiveRoomController; item: LiveShopListItemList }) {
+const InAuctionBottomLabel = observer(function InAuctionBottomLabel({ c, item }: { c: SellerRoomController; item: LiveShopListItemList }) {
   const status = c.liveShopStatus;
   const strip = { position: 'absolute', left: 0, right: 0, bottom: 0, height: 18, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 10, color: '#FFFFFF' } as const;
   if (status && status.id === item.id) {
@@ -136,7 +137,7 @@ const InAuctionBottomLabel = observer(function InAuctionBottomLabel({ c, item }:
 });
 
 /** The card's buttons by the first rule that holds. */
-function cardButtons(c: LiveRoomController, item: LiveShopListItemList, close: () => void): ReactNode[] {
+function cardButtons(c: SellerRoomController, item: LiveShopListItemList, close: () => void): ReactNode[] {
   const status = c.liveShopStatus;
   const onAir = status && status.id === item.id ? status.status : undefined;
   const plain = (text: string, onTap: () => void) => buildCornerButton(text, '#333333', { onTap });
@@ -215,7 +216,7 @@ function Badge({ count }: { count: number | undefined }) {
 }
 
 /** "全部", "秒杀", "拍卖" with the counts of the "全部" answer. */
-const ShopTabBar = observer(function ShopTabBar({ goods }: { goods: AnchorGoods }) {
+const ShopTabBar = observer(function ShopTabBar({ goods }: { goods: RoomGoods }) {
   goods.tabs[0].pages.watch();
   const all = goods.allShopList;
   const counts = [all?.total, all?.secKillCount, all?.auctionCount];
@@ -238,7 +239,7 @@ const ShopTabBar = observer(function ShopTabBar({ goods }: { goods: AnchorGoods 
   );
 });
 
-const ShopMoreTip = observer(function ShopMoreTip({ c }: { c: LiveRoomController }) {
+const ShopMoreTip = observer(function ShopMoreTip({ c }: { c: SellerRoomController }) {
   if (!c.goods.showShopMoreAlert) return null;
   const entry = { padding: '10px 14px', fontSize: 13, whiteSpace: 'nowrap' } as const;
   return (
@@ -270,7 +271,7 @@ const ShopMoreTip = observer(function ShopMoreTip({ c }: { c: LiveRoomController
   );
 });
 
-const GoodsSheetHeader = observer(function GoodsSheetHeader({ c, close }: { c: LiveRoomController; close: () => void }) {
+const GoodsSheetHeader = observer(function GoodsSheetHeader({ c, close }: { c: SellerRoomController; close: () => void }) {
   const right = c.notStarted ? (
     <span
       role="button"
@@ -329,12 +330,12 @@ function showGoodsSheet(host: GoodsSheetHost): Promise<undefined> {
   ));
 }
 
-export function openGoodsSheet(c: LiveRoomController): Promise<undefined> {
+export function openGoodsSheet(c: SellerRoomController): Promise<undefined> {
   return showGoodsSheet({ goods: c.goods, room: c });
 }
 
 /** The goods of an ended live, to read: the same tabs, pages and cards without any action. */
-export function openReportGoodsSheet(goods: AnchorGoods): Promise<undefined> {
+export function openReportGoodsSheet(goods: RoomGoods): Promise<undefined> {
   return showGoodsSheet({ goods });
 }
 
@@ -370,7 +371,7 @@ function ItemBody({ item, lead }: { item: LiveShopListItemList; lead?: ReactNode
   );
 }
 
-const WaitingRow = observer(function WaitingRow({ c, item, close }: { c: LiveRoomController; item: LiveShopListItemList; close: () => void; version: number }) {
+const WaitingRow = observer(function WaitingRow({ c, item, close }: { c: SellerRoomController; item: LiveShopListItemList; close: () => void; version: number }) {
   const remove = () =>
     CustomLiveDialog.showLiveDialog(
       '您确定要删除该商品吗？',
@@ -393,7 +394,7 @@ const WaitingRow = observer(function WaitingRow({ c, item, close }: { c: LiveRoo
   );
 });
 
-const WaitingBody = observer(function WaitingBody({ c, close }: { c: LiveRoomController; close: () => void }) {
+const WaitingBody = observer(function WaitingBody({ c, close }: { c: SellerRoomController; close: () => void }) {
   const pages = c.goods.waiting;
   const version = pages.watch();
   const rows = (pages.answer?.itemList ?? []).map((item, i) => <WaitingRow key={`${String(item.id)}-${i}`} c={c} item={item} close={close} version={version} />);
@@ -410,7 +411,7 @@ const WaitingBody = observer(function WaitingBody({ c, close }: { c: LiveRoomCon
   );
 });
 
-export function openWaitingSheet(c: LiveRoomController): Promise<undefined> {
+export function openWaitingSheet(c: SellerRoomController): Promise<undefined> {
   return pushEntry((close: CloseEntry<undefined>) => (
     <RoomSheet label="待上架商品" height={560}>
       <WaitingBody c={c} close={() => close()} />
@@ -418,7 +419,7 @@ export function openWaitingSheet(c: LiveRoomController): Promise<undefined> {
   ));
 }
 
-const SortBody = observer(function SortBody({ c, close }: { c: LiveRoomController; close: () => void }) {
+const SortBody = observer(function SortBody({ c, close }: { c: SellerRoomController; close: () => void }) {
   const rows = c.goods.sortDraft;
   const arrow = (enabled: boolean, onTap: () => void, icon: ReactNode, label: string) => (
     <span role="button" aria-label={label} aria-disabled={!enabled} onClick={enabled ? onTap : undefined} style={{ fontSize: 16, color: enabled ? '#333333' : '#CCCCCC', display: 'flex' }}>
@@ -453,7 +454,7 @@ const SortBody = observer(function SortBody({ c, close }: { c: LiveRoomControlle
 });
 
 /** The sort sheet edits a copy of the shelf's order: "取消" leaves the shelf as it was. */
-export function openSortSheet(c: LiveRoomController): Promise<undefined> {
+export function openSortSheet(c: SellerRoomController): Promise<undefined> {
   c.goods.startSort();
   return pushEntry((close: CloseEntry<undefined>) => (
     <RoomSheet label="商品排序" height={560}>

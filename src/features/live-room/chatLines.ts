@@ -3,8 +3,8 @@
  * and colours (CSS colours; #RRGGBBAA where the line is translucent).
  */
 import { realText } from '@/core/json/json';
-import { ImMessageModel } from '@/features/live-audience/records';
 import type { ImSdkMessage } from '@/platform/im/ImSdk';
+import { ImMessageModel, type LiveUiDataAudienceShopImUser } from './records';
 
 export const WHITE = '#FFFFFF';
 /** The bubble of ordinary lines: black at alpha 0x66. */
@@ -29,6 +29,9 @@ export interface ImMessageTopModel {
   color: string;
 }
 
+/** The room's system message. */
+export const SYSTEM_LINE_COLOR = '#F1DEBF';
+
 const ZERO_WIDTH_SPACE = '\u200B';
 
 /** The text with a zero-width space between every two characters (grapheme clusters), so a line can wrap anywhere. */
@@ -37,6 +40,9 @@ export function breakable(text: string): string {
   const parts = Segmenter ? [...new Segmenter(undefined, { granularity: 'grapheme' }).segment(text)].map((s) => s.segment) : Array.from(text);
   return parts.join(ZERO_WIDTH_SPACE);
 }
+
+/** The part of a chat line after the name: three spaces and the text, breakable anywhere. */
+const chatBody = (text: string) => `   ${breakable(text)}`;
 
 export function bidLine(latestPrice: number | undefined): ImMessageModel {
   return new ImMessageModel({ imUserName: '', nameColor: WHITE, text: `*** 出价${realText(latestPrice ?? 0)}`, backgroundColor: BID_BACKGROUND });
@@ -87,12 +93,36 @@ export function chatLine(message: ImSdkMessage, ownImUserId: string | undefined,
   if (!text) return undefined;
   // Every line takes its turn of the colours, the merchant's own included.
   const color = nameColor();
-  const body = `   ${breakable(text)}`;
+  const body = chatBody(text);
   if (ownImUserId !== undefined && message.sender === ownImUserId) {
     return new ImMessageModel({ imUserName: '商家:', nameColor: MERCHANT_COLOR, badgeColor: MERCHANT_COLOR, text: `商家:${body}`, backgroundColor: LINE_BACKGROUND });
   }
   const label = message.nickName ? breakable(`${message.nickName}:`) : breakable('未知昵称：');
   return new ImMessageModel({ imUserName: label, nameColor: color, text: label + body, backgroundColor: LINE_BACKGROUND });
+}
+
+/**
+ * The line of a chat text in the rooms that watch the anchor (the audience room, the console): a
+ * member of the store's staff listed in the viewer room data shows under their own name, in the
+ * merchant's colour when the entry has a message colour; a later entry of the sender overrides.
+ */
+export function staffChatLine(message: ImSdkMessage, staff: LiveUiDataAudienceShopImUser[] | undefined, nameColor: () => string): ImMessageModel | undefined {
+  const line = chatLine(message, undefined, nameColor);
+  if (!line) return undefined;
+  let name = line.imUserName;
+  let color = line.nameColor;
+  for (const member of staff ?? []) {
+    if (member.imUserId === undefined || member.imUserId !== message.sender) continue;
+    if (member.imNickName) name = `${member.imNickName}:`;
+    if (member.msgColor) color = MERCHANT_COLOR;
+  }
+  if (name === line.imUserName && color === line.nameColor) return line;
+  return new ImMessageModel({ imUserName: name, nameColor: color, text: name + chatBody(message.textElem?.text ?? ''), backgroundColor: LINE_BACKGROUND });
+}
+
+/** The room's system message, the first line of the chat. */
+export function systemLine(text: string): ImMessageModel {
+  return new ImMessageModel({ imUserName: '', nameColor: SYSTEM_LINE_COLOR, text, textColor: SYSTEM_LINE_COLOR, backgroundColor: LINE_BACKGROUND });
 }
 
 export const welcomeBanner = (nickName: string | undefined): ImMessageTopModel => ({ text: `欢迎 ${nickName ?? ''} 来到直播间`, color: WELCOME_BANNER });

@@ -1,14 +1,14 @@
 /**
- * The chat of the anchor room: the top banner (arrivals, purchases, viewers going to buy) over
- * the chat lines; the pill that opens the text field; the text field with "发送" above the
- * keyboard, which goes away when it loses the focus.
+ * What every live room's chat draws alike: the chat lines, each with its name and highlight in
+ * their colours, which jump to their end when the room asks; and the text field with "发送" above
+ * the keyboard, which goes away when it loses the focus.
  */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { ImMessageModel } from '@/features/live-audience/records';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { ACCENT } from '@/kit/theme/palette';
 import { softKeyboard } from '@/platform/keyboard/softKeyboard';
-import type { LiveRoomController } from '../LiveRoomController';
+import type { ImMessageModel } from '../records';
+import type { LiveRoomController } from './LiveRoomController';
 
 /** The line's text with its first name part and first highlight in their colours. */
 export function lineParts(line: ImMessageModel): ReactNode[] {
@@ -34,17 +34,14 @@ export function lineParts(line: ImMessageModel): ReactNode[] {
   return parts;
 }
 
-const Banner = observer(function Banner({ c }: { c: LiveRoomController }) {
-  const last = c.topMessageList.at(-1);
-  if (!last || !c.showNickNameJoin) return <div style={{ height: 24 }} />;
-  return (
-    <div className="live-banner" style={{ alignSelf: 'flex-start', maxWidth: '100%', height: 24, lineHeight: '24px', padding: '0 10px', borderRadius: 12, background: last.color, color: '#FFFFFF', fontSize: 12, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', boxSizing: 'border-box' }}>
-      {last.text}
-    </div>
-  );
-});
+/** How a room draws its chat list: the list's class and gap, each line's box and type. */
+export interface ChatLook {
+  className?: string;
+  gap?: number;
+  line: CSSProperties;
+}
 
-const Lines = observer(function Lines({ c }: { c: LiveRoomController }) {
+export const ChatLines = observer(function ChatLines({ c, look }: { c: LiveRoomController; look: ChatLook }) {
   const list = useRef<HTMLDivElement>(null);
   const scrolls = c.chatScrolls;
   useEffect(() => {
@@ -52,38 +49,13 @@ const Lines = observer(function Lines({ c }: { c: LiveRoomController }) {
     if (box && scrolls > 0) box.scrollTop = box.scrollHeight;
   }, [scrolls]);
   return (
-    <div ref={list} className="live-chat-list" role="log" aria-label="聊天" style={{ maxHeight: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 4, scrollbarWidth: 'none' }}>
+    <div ref={list} className={look.className} role="log" aria-label="聊天" style={{ maxHeight: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: look.gap, scrollbarWidth: 'none' }}>
       {c.messageList.map((line, i) => (
-        <div key={i} className="live-chat-line" style={{ alignSelf: 'flex-start', maxWidth: '100%', padding: '3px 8px', borderRadius: 10, background: line.backgroundColor, color: line.textColor ?? '#FFFFFF', fontSize: 12, lineHeight: 1.5, wordBreak: 'break-all' }}>
+        <div key={i} className="live-chat-line" style={{ alignSelf: 'flex-start', maxWidth: '100%', ...look.line, background: line.backgroundColor, color: line.textColor ?? '#FFFFFF', wordBreak: 'break-all' }}>
           {lineParts(line)}
         </div>
       ))}
     </div>
-  );
-});
-
-/** The chat area's height: at most 196. */
-const CHAT_AREA_HEIGHT = 196;
-
-/** The banner and the chat lines, in a box along the left of the screen. */
-export function ChatContainer({ c }: { c: LiveRoomController }) {
-  return (
-    <div className="live-chat-area" style={{ width: '72%', height: CHAT_AREA_HEIGHT, marginLeft: 12, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', gap: 6, flex: 'none' }}>
-      <Banner c={c} />
-      <div style={{ minHeight: 0, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
-        <Lines c={c} />
-      </div>
-    </div>
-  );
-}
-
-/** The pill of the bottom bar: absent before the live starts. */
-export const LiveImInput = observer(function LiveImInput({ c }: { c: LiveRoomController }) {
-  if (c.notStarted) return <span style={{ flex: 1 }} />;
-  return (
-    <span role="button" onClick={() => (c.showInput = true)} style={{ flex: 1, minWidth: 0, height: 34, borderRadius: 17, background: 'rgba(0,0,0,0.4)', color: '#FFFFFF', fontSize: 13, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      跟观众聊聊?
-    </span>
   );
 });
 
@@ -95,15 +67,7 @@ function useKeyboardInset(): number {
 }
 
 /** The text field over the keyboard while `showInput` is set. */
-/** What the chat field reads and writes of its room. */
-export interface ChatInputHost {
-  showInput: boolean;
-  chatText: string;
-  readonly chatPlaceholder: string;
-  sendTextMessage(text: string): Promise<void>;
-}
-
-export const ChatInput = observer(function ChatInput({ c }: { c: ChatInputHost }) {
+export const ChatInput = observer(function ChatInput({ c }: { c: LiveRoomController }) {
   const field = useRef<HTMLInputElement>(null);
   const inset = useKeyboardInset();
   useEffect(() => {

@@ -11,24 +11,16 @@ import { realText } from '@/core/json/json';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { ACCENT } from '@/kit/theme/palette';
 import { Countdown } from '../../countdown/Countdown';
-import { ClosingCountdown } from '../../countdown/ClosingCountdown';
+import { ClosingAuction } from '../../countdown/ClosingCountdown';
 import { secondsLeft } from '../../countdown/countdown';
-import { CARD_ANIMATION_MS } from '../CardAnimation';
-import type { LiveRoomController } from '../LiveRoomController';
+import { CARD_ANIMATION_MS } from '../../room/CardAnimation';
+import type { SellerRoomController } from '../SellerRoomController';
 
 const priceText = (value: number | undefined) => realText(value ?? 0);
 
 function PriceBold({ text, size }: { text: string; size: number }) {
   return <span style={{ color: ACCENT, fontSize: size, fontWeight: 800 }}>{text}</span>;
 }
-
-/** "即将截拍" over the picture, with its own count of the whole seconds left: 9.7 reads 9秒7. */
-const ClosingAuction = observer(function ClosingAuction({ c }: { c: LiveRoomController }) {
-  const onAir = c.liveNoticeStartExplainAuctionEntity;
-  void c.onAirChanges;
-  if (!c.showLastCountDown || !onAir) return null;
-  return <ClosingCountdown deadline={onAir.auctionDeadline} color="#FF3B30" veil="rgba(0,0,0,0.55)" refresh={c.onAirChanges} />;
-});
 
 function Button({ text, onTap }: { text: string; onTap: () => void }) {
   return (
@@ -38,13 +30,11 @@ function Button({ text, onTap }: { text: string; onTap: () => void }) {
   );
 }
 
-export const OnAirCard = observer(function OnAirCard({ c, onChangePrice }: { c: LiveRoomController; onChangePrice: () => void }) {
-  const onAir = c.liveNoticeStartExplainAuctionEntity;
+export const OnAirCard = observer(function OnAirCard({ c, onChangePrice }: { c: SellerRoomController; onChangePrice: () => void }) {
+  const drawn = c.onAirCard;
+  if (!drawn) return null;
+  const { item: onAir, shown, flash } = drawn;
   const status = c.noticeShopAnimationController.status;
-  void c.onAirChanges;
-  if (!onAir || status === 'dismissed') return null;
-  const shown = status === 'forward' || status === 'completed';
-  const flash = onAir.liveProductType === 1;
   const card: CSSProperties = {
     position: 'relative',
     // The corner tag stands 8 px above the card: the top margin keeps it off the chat line above.
@@ -59,7 +49,7 @@ export const OnAirCard = observer(function OnAirCard({ c, onChangePrice }: { c: 
       <div style={{ display: 'flex', gap: 8, padding: 8, height: 84, background: '#FFFFFF', borderRadius: 8 }}>
         <span style={{ position: 'relative', flex: 'none', width: 84, height: 84 }}>
           <VMRExtendedNetWorkImage url={onAir.productImage ?? ''} width={84} height={84} fit="cover" borderRadius={6} />
-          <ClosingAuction c={c} />
+          <ClosingAuction c={c} color="#FF3B30" veil="rgba(0,0,0,0.55)" />
         </span>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
           <div>

@@ -1,0 +1,389 @@
+/**
+ * The one controller core of the three live rooms (the anchor room, the audience room and the
+ * assistant console): the room's messaging group and its three readers, and what the live-room
+ * notices and group messages change that every room shows alike: the item on air with its card
+ * and auction countdown, the bid and sale overlays, the chat lines and the top banner, and the
+ * chat field. Each notice and each message is handled here once; where the rooms differ (which
+ * notices a room takes, its goods and orders, its room data, its chat names, the group its chat
+ * goes to) a room plugs in through the hooks below.
+ *
+ * A closed room stops: its delayed steps are cancelled, its message reader goes, and nothing it
+ * receives later changes it.
+ */
+import { observable } from 'mobx';
+import { BaseController } from '@/core/base/BaseController';
+import { appClock } from '@/core/clock/clock';
+import { TencentImManager } from '@/core/im/TencentImManager';
+import { StorageManager } from '@/core/session/StorageManager';
+import { ShopStatus } from '@/core/tools/enums';
+import { log } from '@/core/tools/log';
+import type { ImGroupMember, ImSdkMessage } from '@/platform/im/ImSdk';
+import { askExplainLine, auctionWonLine, bidLine, goingToBuyBanner, goodsAddedLine, likeLine, NameColors, purchaseBanner, welcomeBanner, type ImMessageTopModel } from '../chatLines';
+import { CountdownController } from '../countdown/countdown';
+import { readLiveNotice, type GoodsAdded, type LiveNotice } from '../notices';
+import {
+  onAirItemOf,
+  type AuctionSuccessEntity,
+  type ImMessageModel,
+  type LiveAnchorDataEntity,
+  type LiveNoticeBidOfferEntity,
+  type LiveNoticeStartExplainAuctionEntity,
+  type LiveUiDataAudienceInLiveProduct,
+  type RushPurchaseSuccessEntity,
+} from '../records';
+import { CardAnimation } from './CardAnimation';
+
+/** The item on air and how it sells. */
+export interface LiveShopStatus {
+  id: bigint | undefined;
+  status: ShopStatus;
+}
+
+/** An explanation request of the group (custom message 11). */
+export type ExplainRequest = Extract<LiveNotice, { noticeType: 11 }>;
+
+/** The kinds of notice that change the live's own state: the anchor back, away, the live ended. */
+export type LiveStatusNotice = 13 | 14 | 15;
+
+export abstract class LiveRoomController extends BaseController {
+  // The item on air.
+  @observable.ref accessor liveNoticeStartExplainAuctionEntity: LiveNoticeStartExplainAuctionEntity | undefined = undefined;
+  @observable.ref accessor liveShopStatus: LiveShopStatus | undefined = undefined;
+  /** The auction's last ten seconds run: "即将截拍" covers the picture. */
+  @observable accessor showLastCountDown = false;
+  /** Grows when the item on air changed in place (its price or deadline): the card draws again. */
+  @observable accessor onAirChanges = 0;
+  readonly countdownController = new CountdownController();
+  readonly noticeShopAnimationController = new CardAnimation();
+
+  // Overlays.
+  @observable accessor showLatestBid = false;
+  @observable.ref accessor liveNoticeBidOfferEntity: LiveNoticeBidOfferEntity | undefined = undefined;
+  @observable.ref accessor auctionSuccessEntity: AuctionSuccessEntity | undefined = undefined;
+  @observable.ref accessor rushPurchaseSuccessEntity: RushPurchaseSuccessEntity | undefined = undefined;
+
+  // Chat and banner.
+  @observable.shallow accessor messageList: ImMessageModel[] = [];
+  @observable.shallow accessor topMessageList: ImMessageTopModel[] = [];
+  /** The banner shows (the last message of `topMessageList`). */
+  @observable accessor showNickNameJoin = false;
+  /** The chat field is open. */
+  @observable accessor showInput = false;
+  @observable accessor chatText = '';
+  /** Grows when the chat list should jump to its end. */
+  @observable accessor chatScrolls = 0;
+  protected readonly nameColors = new NameColors();
+
+  /** The chat field's placeholder. */
+  abstract readonly chatPlaceholder: string;
+
+  protected closed = false;
+  private readonly delays = new Set<() => void>();
+  /** Settles once messaging is signed in (further groups are joined after it). */
+  private imReady: Promise<void> | undefined;
+
+  /** The room number: the group the room reads, the key of its requests. */
+  abstract get liveRoomNo(): string;
+
+  /** The session's own messaging user id. */
+  get imUserId(): string | undefined {
+    return StorageManager.userStorage?.imUserId;
+  }
+
+  // ----- the hooks where the rooms differ -----
+
+  /** The group chat text goes to. */
+  protected abstract get chatGroup(): string;
+
+  /** The line of a chat text of the room's group; none for a message without text. */
+  protected abstract chatLineOf(message: ImSdkMessage): ImMessageModel | undefined;
+
+  /** A sale on air (a rush purchase, a won auction): the room's orders and goods load again. */
+  protected abstract reloadAfterSale(): void;
+
+  /** Whether the room takes `notice`: by default every one but those that name another room. */
+  protected takesNotice(notice: LiveNotice): boolean {
+    const named = 'record' in notice ? notice.record.liveRoomNo : undefined;
+    return named === undefined || named === this.liveRoomNo;
+  }
+
+  /** A message's text is read before its custom data (else after it). */
+  protected readonly chatTextFirst: boolean = false;
+
+  /** Notices 3, 5, 6 and 10 for the room's goods lists. */
+  protected goodsPriceChanged(_id: bigint, _price: number): void {}
+
+  protected goodsRemoved(_id: bigint): void {}
+
+  protected goodsAdded(_goods: GoodsAdded): void {}
+
+  protected goodsListChanged(): void {}
+
+  /** Notices 13, 14 and 15. */
+  protected liveStatusChanged(_notice: LiveStatusNotice): void {}
+
+  /** The won auction's overlay stays past its 5 seconds (the winner's own card). */
+  protected winnerCardStays(_won: AuctionSuccessEntity): boolean {
+    return false;
+  }
+
+  /** The rush purchase's overlay is about to go (3 seconds after it came). */
+  protected purchaseOverlayEnding(): void {}
+
+  /** An item came on air (`fresh`: by a notice, not by the room data). */
+  protected onAirStarted(_item: LiveNoticeStartExplainAuctionEntity, _fresh: boolean): void {}
+
+  /** Group messages 11, 12, 16, 17 and 21 for the room's own state. */
+  protected explainAsked(_request: ExplainRequest): void {}
+
+  protected likesChanged(_likeCount: number): void {}
+
+  protected statisticsChanged(_data: LiveAnchorDataEntity): void {}
+
+  protected spectatorsChanged(_spectatorCount: number): void {}
+
+  protected announcementChanged(_announcement: string | undefined): void {}
+
+  // ----- lifecycle -----
+
+  /** Stops the room's readers and delayed steps (the room is closing). */
+  protected closeRoom(): void {
+    this.closed = true;
+    this.noticeShopAnimationController.dispose();
+    for (const cancel of this.delays) cancel();
+    this.delays.clear();
+    void TencentImManager.removeEventListener(this.addImMessage);
+  }
+
+  /** Runs `run` after `ms` on the app clock, unless the room closes first. */
+  protected later(ms: number, run: () => void): void {
+    if (this.closed) return;
+    const cancel = appClock().after(ms, () => {
+      this.delays.delete(cancel);
+      if (!this.closed) run();
+    });
+    this.delays.add(cancel);
+  }
+
+  // ----- the messaging group -----
+
+  /** Signs in to messaging, joins the room's group and starts hearing it. */
+  async initIm(): Promise<void> {
+    try {
+      this.imReady = (async () => {
+        await TencentImManager.initTencentImSdk();
+        await TencentImManager.login();
+      })();
+      await this.imReady;
+      await TencentImManager.joinGroup(this.liveRoomNo);
+      if (this.closed) return;
+      await this.addImEventListener();
+    } catch (error) {
+      log.debug(`initIm ${error instanceof Error ? error.name : 'failed'}`);
+    }
+  }
+
+  addImEventListener(): Promise<void> {
+    return TencentImManager.addEventListener(this.memberEntered, this.noticeReceived, this.addImMessage);
+  }
+
+  /** Joins a further group of the live once messaging is signed in. */
+  protected joinGroupWhenSignedIn(groupID: string): void {
+    void (this.imReady ?? Promise.resolve())
+      .then(() => TencentImManager.joinGroup(groupID))
+      .catch((error: unknown) => log.debug(`joinGroup ${error instanceof Error ? error.name : 'failed'}`));
+  }
+
+  /** Members entered the room's group: the last of them is welcomed. */
+  readonly memberEntered = (groupID: string, members: ImGroupMember[]): void => {
+    if (this.closed || groupID !== this.liveRoomNo || members.length === 0) return;
+    this.topMessageShow(welcomeBanner(members[members.length - 1].nickName), 3);
+  };
+
+  private readonly noticeReceived = (_groupID: string, text: string): void => {
+    const notice = readLiveNotice(text);
+    if (notice) this.onNotice(notice);
+  };
+
+  /** A server notice. */
+  onNotice(n: LiveNotice): void {
+    if (this.closed || !this.takesNotice(n)) return;
+    switch (n.noticeType) {
+      case 1:
+        this.liveNoticeStartExplainAuctionEntity = n.record;
+        this.putOnAir(n.record);
+        break;
+      case 2:
+        this.liveNoticeStartExplainAuctionEntity = n.record;
+        this.takeOffAir();
+        break;
+      case 3: {
+        const onAir = this.liveNoticeStartExplainAuctionEntity;
+        if (onAir && onAir.liveProId === n.liveProId) {
+          onAir.price = n.price;
+          this.onAirChanges++;
+        }
+        this.goodsPriceChanged(n.liveProId, n.price);
+        break;
+      }
+      case 5:
+        this.goodsRemoved(n.liveProId);
+        break;
+      case 6:
+        this.goodsAdded(n.goods);
+        this.addLine(goodsAddedLine(n.goods.productName));
+        break;
+      case 7: {
+        const bought = n.record;
+        this.rushPurchaseSuccessEntity = bought;
+        this.topMessageShow(purchaseBanner(bought.imUserName, bought.productName), 5);
+        this.later(3000, () => {
+          this.purchaseOverlayEnding();
+          this.rushPurchaseSuccessEntity = undefined;
+        });
+        this.reloadAfterSale();
+        break;
+      }
+      case 8: {
+        const bid = n.record;
+        this.liveNoticeBidOfferEntity = bid;
+        const onAir = this.liveNoticeStartExplainAuctionEntity;
+        if (bid.changeDeadline === true) {
+          if (onAir) onAir.auctionDeadline = bid.auctionDeadline;
+          this.showLastCountDown = false;
+        }
+        if (onAir) onAir.price = bid.latestPrice;
+        this.onAirChanges++;
+        this.showLatestBid = true;
+        this.later(5000, () => (this.showLatestBid = false));
+        this.addLine(bidLine(bid.latestPrice));
+        break;
+      }
+      case 9: {
+        const won = n.record;
+        this.auctionSuccessEntity = won;
+        if (!this.winnerCardStays(won)) this.later(5000, () => (this.auctionSuccessEntity = undefined));
+        this.addLine(auctionWonLine(won.imUserName));
+        this.topMessageShow(purchaseBanner(won.imUserName, won.productName), 5);
+        this.reloadAfterSale();
+        break;
+      }
+      case 10:
+        this.goodsListChanged();
+        break;
+      case 13:
+      case 14:
+      case 15:
+        this.liveStatusChanged(n.noticeType);
+        break;
+      default:
+        break;
+    }
+  }
+
+  /** `item` is on air: the goods cards mark it and its card grows in with a fresh countdown. */
+  protected putOnAir(item: LiveNoticeStartExplainAuctionEntity, { fresh = true } = {}): void {
+    this.liveShopStatus = { id: item.liveProId, status: item.liveProductType === 2 ? ShopStatus.inAuction : ShopStatus.inExplanation };
+    if (fresh) this.showLastCountDown = false;
+    this.onAirStarted(item, fresh);
+    this.noticeShopAnimationController.forward();
+    this.countdownController.restart();
+  }
+
+  /** The item on air when the room was entered (the viewer room data's): entered in an auction's last ten seconds, the closing overlay shows at once. */
+  protected enterOnAir(product: LiveUiDataAudienceInLiveProduct): void {
+    const item = onAirItemOf(product);
+    this.liveNoticeStartExplainAuctionEntity = item;
+    this.putOnAir(item, { fresh: false });
+    if (product.liveProductType === 2 && product.auctionDeadline !== undefined) this.showLastCountDown = appClock().now() + 10_000 >= product.auctionDeadline * 1000;
+  }
+
+  /** The card shrinks away; then the item is off air (unless another came on meanwhile). */
+  protected takeOffAir(): void {
+    this.noticeShopAnimationController.reverse(() => {
+      this.liveNoticeStartExplainAuctionEntity = undefined;
+      this.liveShopStatus = undefined;
+    });
+  }
+
+  /**
+   * The card of the item on air as it stands to be drawn: none while dismissed; `shown` while it
+   * grows or stands grown (not while it shrinks). Read in a drawing, it also draws again when the
+   * item changes in place.
+   */
+  get onAirCard(): { item: LiveNoticeStartExplainAuctionEntity; shown: boolean; flash: boolean } | undefined {
+    const item = this.liveNoticeStartExplainAuctionEntity;
+    const status = this.noticeShopAnimationController.status;
+    void this.onAirChanges;
+    if (!item || status === 'dismissed') return undefined;
+    return { item, shown: status === 'forward' || status === 'completed', flash: item.liveProductType === 1 };
+  }
+
+  /** The countdown reached its last ten seconds. */
+  readonly lastTenSeconds = (): void => {
+    this.showLastCountDown = true;
+  };
+
+  /** A group message of the room: its custom data and its text as a chat line. */
+  readonly addImMessage = (message: ImSdkMessage): void => {
+    if (this.closed || message.groupID !== this.liveRoomNo) return;
+    if (this.chatTextFirst) this.addChatText(message);
+    const data = message.customElem?.data;
+    const custom = data ? readLiveNotice(data) : undefined;
+    switch (custom?.noticeType) {
+      case 11:
+        this.explainAsked(custom);
+        if (message.nickName) this.addLine(askExplainLine(message.nickName, custom.sort, custom.productName));
+        else this.scrollChatLater();
+        break;
+      case 12:
+        this.likesChanged(custom.likeCount ?? 0);
+        if (custom.showMsg === true) this.addLine(likeLine(custom.imUserName));
+        break;
+      case 16:
+        this.statisticsChanged(custom.record);
+        break;
+      case 17:
+        this.spectatorsChanged(custom.spectatorCount ?? 0);
+        break;
+      case 21:
+        this.announcementChanged(custom.announcement);
+        break;
+      case 23:
+        this.topMessageShow(goingToBuyBanner(custom.imUserName, custom.sort, custom.productName), 5);
+        break;
+      default:
+        break;
+    }
+    if (!this.chatTextFirst) this.addChatText(message);
+  };
+
+  private addChatText(message: ImSdkMessage): void {
+    const line = this.chatLineOf(message);
+    if (line) this.addLine(line);
+  }
+
+  protected addLine(line: ImMessageModel): void {
+    this.messageList = [...this.messageList, line];
+    this.scrollChatLater();
+  }
+
+  private scrollChatLater(): void {
+    this.later(300, () => this.chatScrolls++);
+  }
+
+  /** Shows `model` in the banner; the banner hides `seconds` later (whichever message it shows then). */
+  topMessageShow(model: ImMessageTopModel, seconds: number): void {
+    this.topMessageList = [...this.topMessageList, model];
+    this.showNickNameJoin = true;
+    this.later(seconds * 1000, () => (this.showNickNameJoin = false));
+  }
+
+  /** Sends the typed text; on success the field empties and the text shows as a line of the room. */
+  async sendTextMessage(text: string): Promise<void> {
+    const result = await TencentImManager.sendTextMessage(text, this.chatGroup);
+    if (result?.code !== 0 || !result.data) return;
+    this.chatText = '';
+    this.addImMessage(result.data);
+  }
+}
