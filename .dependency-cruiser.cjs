@@ -7,9 +7,6 @@
  * - every folder of src/features/ stands in the order (a new feature is placed when it is made).
  * docs/architecture.md draws the order. src/main.tsx and src/registry.ts belong to no layer, and
  * the aggregators src/features/routes.ts and tabs.ts stand above every feature.
- * Imports known to break the order and not yet mended are listed in
- * .dependency-cruiser-known-violations.json (`npx depcruise-baseline src -c .dependency-cruiser.cjs`
- * writes it): `npm run deps` lets exactly those pass and fails on any other.
  */
 
 /**
