@@ -1,16 +1,13 @@
 /**
  * Cipher, digest and signing primitives of the API protocol. The client's request road
  * and the demo API server both use this one module, so the two sides cannot drift apart.
- * node-forge does AES-ECB and RSA PKCS#1 v1.5 on both sides (Node's own crypto refuses
- * PKCS#1 v1.5 decryption); WebCrypto, where present, makes the key pair quickly.
+ * AES-ECB and the digests are our own small synchronous code (aes.ts, sha.ts), RSA PKCS#1
+ * v1.5 runs on BigInt (Node's own crypto refuses PKCS#1 v1.5 decryption); WebCrypto, where
+ * present, makes the key pair quickly and deciphers large answers.
  */
-import forge from 'node-forge/lib/forge';
-import 'node-forge/lib/util';
-import 'node-forge/lib/aes';
-import 'node-forge/lib/sha256';
-import 'node-forge/lib/sha1';
-import 'node-forge/lib/hmac';
+import { aesEcbDecrypt, aesEcbEncrypt } from './aes';
 import { readPem, readRsaPublicKey, writePem, writeSpki } from './der';
+import { hmacSha1, sha1, sha256, toHex } from './sha';
 
 /** RSA keys as native big integers: the private operation runs with CRT on BigInt. */
 export interface RsaPublicKey {
@@ -57,36 +54,25 @@ export function timestampSeconds(now: number = Date.now()): string {
 }
 
 export function sha256Hex(text: string): string {
-  return forge.md.sha256.create().update(forge.util.encodeUtf8(text)).digest().toHex();
+  return toHex(sha256(utf8Encoder.encode(text)));
 }
 
 export function sha1Hex(text: string): string {
-  return forge.md.sha1.create().update(forge.util.encodeUtf8(text)).digest().toHex();
+  return toHex(sha1(utf8Encoder.encode(text)));
 }
 
 export function hmacSha1Hex(key: string, text: string): string {
-  const hmac = forge.hmac.create();
-  hmac.start('sha1', forge.util.encodeUtf8(key));
-  hmac.update(forge.util.encodeUtf8(text));
-  return hmac.digest().toHex();
+  return toHex(hmacSha1(utf8Encoder.encode(key), utf8Encoder.encode(text)));
 }
 
 /** AES (key = the key text's UTF-8 bytes) in ECB mode with PKCS#7 padding, as Base64. */
 export function aesEncode(text: string, key: string): string {
-  const cipher = forge.cipher.createCipher('AES-ECB', forge.util.encodeUtf8(key));
-  cipher.start();
-  cipher.update(forge.util.createBuffer(forge.util.encodeUtf8(text)));
-  cipher.finish();
-  return forge.util.encode64(cipher.output.getBytes());
+  return bytesToBase64(aesEcbEncrypt(utf8Encoder.encode(text), utf8Encoder.encode(key)));
 }
 
 /** Reverses `aesEncode`; throws when the text is not a valid cipher text for the key. */
 export function aesDecode(base64: string, key: string): string {
-  const decipher = forge.cipher.createDecipher('AES-ECB', forge.util.encodeUtf8(key));
-  decipher.start();
-  decipher.update(forge.util.createBuffer(forge.util.decode64(base64)));
-  if (!decipher.finish()) throw new Error('AES padding does not match');
-  return forge.util.decodeUtf8(decipher.output.getBytes());
+  return utf8Decoder.decode(aesEcbDecrypt(base64ToBytes(base64), utf8Encoder.encode(key)));
 }
 
 /**
