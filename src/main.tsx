@@ -1,15 +1,16 @@
 /**
  * Start-up: inside the phone shell its native layers first (the browser loads none of them),
  * then the record registry, what the platform layers need of the app, the kit's overlay,
- * the route table (shell routes and every feature's routes.ts through src/features/routes.ts),
- * the tab pages (src/features/tabs.ts), the role-tree converters and the deal-verification gate; then the launch steps
- * choose the first route; the phone's status bar turns transparent and its splash goes once the
- * first screen is drawn.
+ * the route table (the shell's routes; every feature's routes.ts through src/features/routes.ts
+ * loads once the first screen is drawn, or with the first push before that), the tab pages
+ * (src/features/tabs.ts), the role-tree converters and the deal-verification gate; then the
+ * launch steps choose the first route; the phone's status bar turns transparent and its splash
+ * goes once the first screen is drawn.
  */
 import { configure } from 'mobx';
 import { createRoot } from 'react-dom/client';
 import { installRegistry } from '@/registry';
-import { appNavigator, mirrorBrowserHistory, registerRoutes } from '@/core/router';
+import { appNavigator, loadLaterRoutes, mirrorBrowserHistory, registerRoutes, registerRoutesLater } from '@/core/router';
 import { MyApp } from '@/core/startup/MyApp';
 import { handOverToPlatformLayers } from '@/core/startup/platformLayers';
 import { shellRoutes } from '@/core/startup/shellRoutes';
@@ -20,7 +21,6 @@ import { systemChrome } from '@/platform/system-chrome/systemChrome';
 import { registerTabPages, setDealGate, setFloatingLive } from '@/core/tabs/tabRegistry';
 import { OverlayHost } from '@/kit/toast/OverlayHost';
 import { installKitOverlay, VMRCustomToast } from '@/kit/toast/VMRCustomToast';
-import { featureRoutes } from '@/features/routes';
 import { featureTabs, floatingLive } from '@/features/tabs';
 import { registerRoleTreeConverters } from '@/features/company';
 import '@/kit/theme/theme.css';
@@ -30,7 +30,8 @@ configure({ enforceActions: 'never' });
 installRegistry();
 handOverToPlatformLayers();
 installKitOverlay();
-registerRoutes([...shellRoutes, ...featureRoutes]);
+registerRoutes(shellRoutes);
+registerRoutesLater(async () => (await import('@/features/routes')).featureRoutes);
 registerTabPages(featureTabs);
 setFloatingLive(floatingLive);
 registerRoleTreeConverters();
@@ -53,7 +54,11 @@ async function init(): Promise<void> {
   mirrorBrowserHistory();
   createRoot(root).render(<MyApp overlay={<OverlayHost />} />);
   root.dataset.started = 'true';
-  requestAnimationFrame(() => void systemChrome().hideSplash());
+  requestAnimationFrame(() => {
+    void systemChrome().hideSplash();
+    // After the frame that draws the first screen: the features' routes join the table.
+    setTimeout(() => void loadLaterRoutes().catch((error: unknown) => log.error('routes not loaded', error)));
+  });
 }
 
 void init();
