@@ -19,10 +19,13 @@ import { log } from '@/core/tools/log';
 import { choosePlatformLayers } from '@/platform/shell/shell';
 import { systemChrome } from '@/platform/system-chrome/systemChrome';
 import { registerTabPages, setDealGate, setFloatingLive } from '@/core/tabs/tabRegistry';
+import { loadGestureParts } from '@/kit/gesture-parts/gestureParts';
 import { OverlayHost } from '@/kit/toast/OverlayHost';
 import { installKitOverlay, VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { featureTabs, floatingLive } from '@/features/tabs';
 import { registerRoleTreeConverters } from '@/features/company';
+// antd-mobile's variables and its touch hook for :active, which every screen's kit parts rely on.
+import 'antd-mobile/es/global';
 import '@/kit/theme/theme.css';
 import './styles.css';
 
@@ -43,6 +46,12 @@ setDealGate(() => {
   );
 });
 
+/** Runs `run` once the page is idle (phone web views without idle callbacks: a second later). */
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 1000);
+}
+
 async function init(): Promise<void> {
   // A phone layer that fails to load leaves the browser's: the app still starts.
   await choosePlatformLayers().catch((error: unknown) => log.error('phone layers not installed', error));
@@ -56,8 +65,10 @@ async function init(): Promise<void> {
   root.dataset.started = 'true';
   requestAnimationFrame(() => {
     void systemChrome().hideSplash();
-    // After the frame that draws the first screen: the features' routes join the table.
+    // After the frame that draws the first screen the features' routes join the table; the
+    // kit's gesture parts come when the page is idle (asking for their files takes a while).
     setTimeout(() => void loadLaterRoutes().catch((error: unknown) => log.error('routes not loaded', error)));
+    whenIdle(() => void loadGestureParts().catch((error: unknown) => log.error('gesture parts not loaded', error)));
   });
 }
 
