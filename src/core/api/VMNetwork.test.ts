@@ -9,6 +9,7 @@ import { allRecords } from '../../../tests/helpers/allRecords';
 import { StorageManager } from '@/core/session/StorageManager';
 import { startDemoClient, type DemoClient } from '../../../tests/helpers/demo';
 import { installFakeTransport, type FakeAnswer } from '../../../tests/helpers/fakeTransport';
+import { ManualClock, setAppClock } from '@/core/clock/clock';
 import { log } from '@/core/tools/log';
 import { BaseResponse } from './BaseResponse';
 import { ApiConfig } from './ApiConfig';
@@ -292,6 +293,24 @@ describe('on a fake transport', () => {
     StorageManager.apiEnableEncrypt = undefined;
     if (due === 'onSuccess') expect(onSuccess.mock.calls[0][1]).toEqual(expect.objectContaining({ token: 't-42' }));
     else expect(onFail).toHaveBeenCalledWith('网络请求失败', -1);
+  });
+
+  it('an answer that never comes ends in the time-out text once the app clock has run connect plus receive', async () => {
+    const clock = new ManualClock();
+    setAppClock(clock);
+    const real = VMNetwork.instance.transport;
+    VMNetwork.instance.transport = ({ signal }) => new Promise((_, reject) => signal.addEventListener('abort', () => reject(new Error('aborted'))));
+    const onFail = vi.fn();
+    const done = VMNetwork.instance.request(echo, { params: {}, onFail });
+    await vi.waitFor(() => expect(clock.running).toBe(1));
+    clock.advance(ApiConfig.CONNECT_TIME_OUT + ApiConfig.RECEIVE_TIME_OUT - 1);
+    await Promise.resolve();
+    expect(onFail).not.toHaveBeenCalled();
+    clock.advance(1);
+    await done;
+    VMNetwork.instance.transport = real;
+    setAppClock(undefined);
+    expect(onFail).toHaveBeenCalledWith('请求超时，请稍后再试', -1);
   });
 
   it('a request cancelled before it is sent is never sent and calls no callback', async () => {

@@ -135,25 +135,25 @@ export class VMNetwork {
   /**
    * Signs and sends the request and takes the answer key: an answer of status 200 to 299 with
    * its key, or the outcome of a failure below HTTP. A failing request or answer step ends as a
-   * transport failure; the time-out covers everything from sending until the body is read.
+   * transport failure; the time-out runs from sending until the body is read, a cancel at any
+   * point until then.
    */
-  private async send(path: string, params: unknown, signal: AbortSignal | undefined): Promise<{ kind: 'answer'; answer: HttpAnswer; key: string | undefined } | { kind: 'failed'; outcome: Outcome<never> }> {
+  private async send(path: string, params: unknown, signal: AbortSignal | undefined): Promise<Sent> {
     log.debug(`--> POST ${path}`);
     const abort = new AbortController();
-    let ended: 'cancelled' | 'timeout' | undefined;
-    const cancel = () => {
-      ended ??= 'cancelled';
+    let ended: TransportFailure | undefined;
+    const end = (how: TransportFailure) => {
+      ended ??= how;
       abort.abort();
     };
-    const stopTimer = appClock().after(this.timeoutMs, () => {
-      ended ??= 'timeout';
-      abort.abort();
-    });
+    const cancel = () => end('cancelled');
     if (signal?.aborted) cancel();
     signal?.addEventListener('abort', cancel);
+    let stopTimer: (() => void) | undefined;
     try {
       const request = await signRequest(path, params, this.defaultHeaders);
       if (ended) throw new Error(ended);
+      stopTimer = appClock().after(this.timeoutMs, () => end('timeout'));
       const answer = await this.transport({ ...request, url: `${this.baseUrl}${path}`, signal: abort.signal });
       log.debug(`<-- ${answer.status} ${path}`);
       if (answer.status < 200 || answer.status > 299) {
@@ -162,12 +162,17 @@ export class VMNetwork {
       }
       return { kind: 'answer', answer, key: await answerKey(path, answer.header('aeskey'), request.keys) };
     } catch {
-      if (ended === 'cancelled') return { kind: 'failed', outcome: { kind: 'cancelled', envelope: new BaseResponse<never>({ msg: '' }) } };
-      return { kind: 'failed', outcome: failure(ended === 'timeout' ? TEXT_TIMEOUT : TEXT_NETWORK, -1) };
+      return { kind: 'failed', outcome: VMNetwork._handleException(ended ?? 'network') };
     } finally {
-      stopTimer();
+      stopTimer?.();
       signal?.removeEventListener('abort', cancel);
     }
+  }
+
+  /** Maps a transport failure to its outcome: its text, and no callback for a cancel. */
+  static _handleException<T>(how: TransportFailure): Outcome<T> {
+    if (how === 'cancelled') return { kind: 'cancelled', envelope: new BaseResponse<T>({ msg: '' }) };
+    return failure(how === 'timeout' ? TEXT_TIMEOUT : TEXT_NETWORK, -1);
   }
 
   private async decode<P, T>(entry: ApiEntry<P, T>, text: string, key: string | undefined): Promise<Outcome<T>> {
@@ -195,6 +200,12 @@ export class VMNetwork {
     return { kind: 'fail', envelope, msg: envelope.msg ?? TEXT_UNKNOWN, code: envelope.code ?? -1 };
   }
 }
+
+/** How a request failed below HTTP: cancelled by its caller, out of time, or anything else. */
+type TransportFailure = 'cancelled' | 'timeout' | 'network';
+
+/** What sending gave: an answer of status 200 to 299 with its key, or how the request ended. */
+type Sent = { kind: 'answer'; answer: HttpAnswer; key: string | undefined } | { kind: 'failed'; outcome: Outcome<never> };
 
 /** How a request ended: the envelope it completes with and the one callback that is due. */
 type Outcome<T> =
