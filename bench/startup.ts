@@ -125,7 +125,13 @@ export async function measureStartup(): Promise<StartupBench> {
     await browser.close();
     await Promise.all([app.close(), bare.close()]);
   }
-  return Object.fromEntries(Object.entries(samples).map(([key, values]) => [key, median(values)])) as unknown as StartupBench;
+  return {
+    coldFirstLaunch: median(samples.coldFirstLaunch),
+    coldLaterLaunch: median(samples.coldLaterLaunch),
+    coldBare: median(samples.coldBare),
+    slow4gApp: median(samples.slow4gApp),
+    slow4gBare: median(samples.slow4gBare),
+  };
 }
 
 export function printStartup(r: StartupBench): void {
