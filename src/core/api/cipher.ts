@@ -1,13 +1,16 @@
 /**
  * Cipher, digest and signing primitives of the API protocol. The client's request road
  * and the demo API server both use this one module, so the two sides cannot drift apart.
- * AES-ECB and the digests are our own small synchronous code (aes.ts, sha.ts), RSA PKCS#1
- * v1.5 runs on BigInt (Node's own crypto refuses PKCS#1 v1.5 decryption); WebCrypto, where
+ * AES-ECB and the digests come from the audited noble libraries (small, synchronous, the same in
+ * the browser, the phone's web view and Node); RSA PKCS#1 v1.5 runs on BigInt (Node's own crypto refuses PKCS#1 v1.5 decryption); WebCrypto, where
  * present, makes the key pair quickly and deciphers large answers.
  */
-import { aesEcbDecrypt, aesEcbEncrypt } from './aes';
+import { ecb } from '@noble/ciphers/aes.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
+import { hmac } from '@noble/hashes/hmac.js';
+import { sha1 } from '@noble/hashes/legacy.js';
+import { sha256 } from '@noble/hashes/sha2.js';
 import { readPem, readRsaPublicKey, writePem, writeSpki } from './der';
-import { hmacSha1, sha1, sha256, toHex } from './sha';
 
 /** RSA keys as native big integers: the private operation runs with CRT on BigInt. */
 export interface RsaPublicKey {
@@ -54,25 +57,25 @@ export function timestampSeconds(now: number = Date.now()): string {
 }
 
 export function sha256Hex(text: string): string {
-  return toHex(sha256(utf8Encoder.encode(text)));
+  return bytesToHex(sha256(utf8Encoder.encode(text)));
 }
 
 export function sha1Hex(text: string): string {
-  return toHex(sha1(utf8Encoder.encode(text)));
+  return bytesToHex(sha1(utf8Encoder.encode(text)));
 }
 
 export function hmacSha1Hex(key: string, text: string): string {
-  return toHex(hmacSha1(utf8Encoder.encode(key), utf8Encoder.encode(text)));
+  return bytesToHex(hmac(sha1, utf8Encoder.encode(key), utf8Encoder.encode(text)));
 }
 
 /** AES (key = the key text's UTF-8 bytes) in ECB mode with PKCS#7 padding, as Base64. */
 export function aesEncode(text: string, key: string): string {
-  return bytesToBase64(aesEcbEncrypt(utf8Encoder.encode(text), utf8Encoder.encode(key)));
+  return bytesToBase64(ecb(utf8Encoder.encode(key)).encrypt(utf8Encoder.encode(text)));
 }
 
 /** Reverses `aesEncode`; throws when the text is not a valid cipher text for the key. */
 export function aesDecode(base64: string, key: string): string {
-  return utf8Decoder.decode(aesEcbDecrypt(base64ToBytes(base64), utf8Encoder.encode(key)));
+  return utf8Decoder.decode(ecb(utf8Encoder.encode(key)).decrypt(base64ToBytes(base64)));
 }
 
 /**
