@@ -26,13 +26,11 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/core/api/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           paths: [
-            { name: 'axios', message: 'Requests go through VMNetwork (src/core/api).' },
             {
               name: 'antd-mobile-icons',
               message: "Import one icon per file ('antd-mobile-icons/es/XxxOutline'), or a glyph of '@/core/base/icons' on the first screen.",

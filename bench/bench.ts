@@ -4,7 +4,6 @@
  * moves in steps of about 0.1 ms, so short work is timed in batches of runs and each sample is
  * the batch's time divided by its size. Results go to window.__bench for the runner to print.
  */
-import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { aesEncode, generateRsaKeyPair, publicKeyFromSpkiBase64, publicKeyToPem, rsaEncrypt } from '@/core/api/cipher';
 import { api } from '@/core/api/api';
 import { EncryptUtils } from '@/core/api/EncryptUtils';
@@ -64,7 +63,7 @@ async function run() {
 
   const params = { pageNum: 1, pageSize: 10, sortType: 2, brandIds: [1n, 2n], keyword: '爱马仕 Kelly' };
   const sign = await time(15, 100, () =>
-    signRequest({ url: '/api/product/list', data: params, headers: new AxiosHeaders({ appName: 'VelmoApp', apiVersion: '1.0', os: 'android', token: '', signature: '' }) } as InternalAxiosRequestConfig),
+    signRequest('/api/product/list', params, { appName: 'VelmoApp', apiVersion: '1.0', os: 'android', token: '', signature: '' }),
   );
   const decode = await time(15, 100, async () => {
     const key = await EncryptUtils.rsaDecrypt(aeskey);

@@ -1,8 +1,9 @@
 /**
  * `npm run bench`: medians of the client's own work per request (the cipher work alone and the
  * whole request road on a fake transport) and of the key pair, measured in headless Chromium,
- * the gzip size of the first load of the built app, the stock list's and the chat's smoothness, and
- * the live room's bid round trip and its smoothness under live-room traffic.
+ * the gzip size of the first load of the built app and of its entry chunk, the start-up (cold
+ * with a slowed processor, and over slow 4G, each beside a bare page), the stock list's and the
+ * chat's smoothness, and the live room's bid round trip and its smoothness under live-room traffic.
  */
 import { execSync } from 'node:child_process';
 import { createServer } from 'node:http';
@@ -14,14 +15,17 @@ import { fileURLToPath } from 'node:url';
 import { measureChat, printChat } from './chat';
 import { launchChromium } from './chromium';
 import { measureLive, printLive } from './live';
+import { measureStartup, printStartup } from './startup';
 import { measureStockList, printStockList } from './stockList';
 
 const root = fileURLToPath(new URL('../', import.meta.url));
 
-function firstLoadGzip(): { js: number; css: number } {
+/** The gzip sizes of what index.html loads, and the entry chunk (its script) raw and gzip. */
+function firstLoadSizes(): { js: number; css: number; entryRaw: number; entryGzip: number } {
   const dist = join(root, 'dist');
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const assets = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+)"/g)].map((m) => m[1]);
+  const entry = html.match(/<script[^>]*src="\/?(assets\/[^"]+\.js)"/)?.[1];
   let js = 0;
   let css = 0;
   for (const asset of new Set(assets)) {
@@ -29,7 +33,8 @@ function firstLoadGzip(): { js: number; css: number } {
     if (asset.endsWith('.js')) js += size;
     else if (asset.endsWith('.css')) css += size;
   }
-  return { js, css };
+  const entryBytes = entry ? readFileSync(join(dist, entry)) : Buffer.alloc(0);
+  return { js, css, entryRaw: entryBytes.length, entryGzip: gzipSync(entryBytes).length };
 }
 
 async function measureInBrowser(): Promise<Record<string, number>> {
@@ -59,9 +64,10 @@ async function measureInBrowser(): Promise<Record<string, number>> {
   }
 }
 
-const sizes = firstLoadGzip();
+const sizes = firstLoadSizes();
 const times = await measureInBrowser();
 const ms = (n: number) => `${n.toFixed(2)} ms`;
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 console.log('');
 console.log('benchmark (medians of 15 samples, headless Chromium; per-request figures time batches of 100 runs)');
 console.log(`  client key pair (1024-bit RSA)                   ${ms(times.keyPair)}   aim < 100 ms`);
@@ -69,7 +75,9 @@ console.log(`  request step: sign + encipher body               ${ms(times.sign)
 console.log(`  answer step: decipher + decode 50 goods records  ${ms(times.decode)}`);
 console.log(`  cipher and decoding work per request             ${ms(times.sign + times.decode)}`);
 console.log(`  whole road through VMNetwork, fake transport     ${ms(times.road)}   aim < 2 ms`);
-console.log(`  first load gzip: JS ${(sizes.js / 1024).toFixed(1)} KB, CSS ${(sizes.css / 1024).toFixed(1)} KB, total ${((sizes.js + sizes.css) / 1024).toFixed(1)} KB   aim < 200 KB`);
+console.log(`  first load gzip: JS ${kb(sizes.js)}, CSS ${kb(sizes.css)}, total ${kb(sizes.js + sizes.css)}   aim < 170 KB`);
+console.log(`  entry chunk: ${kb(sizes.entryRaw)} raw, ${kb(sizes.entryGzip)} gzip`);
+printStartup(await measureStartup());
 printStockList(await measureStockList());
 printChat(await measureChat());
 printLive(await measureLive());

@@ -49,7 +49,7 @@ describe('import boundaries', () => {
     ['src/main.tsx', "void import('@/features/add-goods/verify/VerifyDeal');", []],
     // the layers are dependency-cruiser's (tests/unit/dependencyRules.test.ts); packages and files
     // outside src are not checked
-    ['src/platform/a.ts', "import axios from 'axios'; import { x } from '../../tests/helpers/demo';", []],
+    ['src/platform/a.ts', "import dayjs from 'dayjs'; import { x } from '../../tests/helpers/demo';", []],
     // screens stay out of a feature's index
     ['src/features/home/index.ts', "export { default as HomePage } from './home/HomePage';", ['screenInIndex']],
     ['src/features/home/index.ts', "import HomePage from './home/HomePage'; export { HomePage };", ['screenInIndex']],

@@ -9,10 +9,12 @@ import { allRecords } from '../../../tests/helpers/allRecords';
 import { StorageManager } from '@/core/session/StorageManager';
 import { startDemoClient, type DemoClient } from '../../../tests/helpers/demo';
 import { installFakeTransport, type FakeAnswer } from '../../../tests/helpers/fakeTransport';
+import { ManualClock, setAppClock } from '@/core/clock/clock';
 import { log } from '@/core/tools/log';
 import { BaseResponse } from './BaseResponse';
 import { ApiConfig } from './ApiConfig';
 import { api } from './api';
+import { aesEncode, publicKeyFromSpkiBase64, rsaEncrypt } from './cipher';
 import { EncryptUtils } from './EncryptUtils';
 import { VMNetwork } from './VMNetwork';
 
@@ -274,6 +276,52 @@ describe('on a fake transport', () => {
       if (due === 'onFail') expect(onFail).toHaveBeenCalledWith(msg, code);
       expect(errorLines).toHaveLength(thrower === due ? 1 : 0);
     });
+  });
+
+  // Enciphered answers: the key of `data` travels RSA-enciphered with the client key in `aeskey`.
+  it.each([
+    ['the first of two values', (sealed: string) => `${sealed}, bm90IGEga2V5`, 'onSuccess'],
+    ['a value that cannot be deciphered', () => 'bm90IGEga2V5', 'onFail'],
+  ] as const)('an aeskey header holding %s', async (_name, header, due) => {
+    StorageManager.apiEnableEncrypt = true;
+    const answerKey = '8273645192837465';
+    const sealed = rsaEncrypt(answerKey, publicKeyFromSpkiBase64(await EncryptUtils.getRsaRandomPublicKeyKey()));
+    answer = () => ({ body: `{"code":200,"data":"${aesEncode('{"token":"t-42"}', answerKey)}"}`, headers: { AesKey: header(sealed) } });
+    const onSuccess = vi.fn();
+    const onFail = vi.fn();
+    await VMNetwork.instance.request(echo, { params: {}, onSuccess, onFail });
+    StorageManager.apiEnableEncrypt = undefined;
+    if (due === 'onSuccess') expect(onSuccess.mock.calls[0][1]).toEqual(expect.objectContaining({ token: 't-42' }));
+    else expect(onFail).toHaveBeenCalledWith('网络请求失败', -1);
+  });
+
+  it('an answer that never comes ends in the time-out text once the app clock has run connect plus receive', async () => {
+    const clock = new ManualClock();
+    setAppClock(clock);
+    const real = VMNetwork.instance.transport;
+    VMNetwork.instance.transport = ({ signal }) => new Promise((_, reject) => signal.addEventListener('abort', () => reject(new Error('aborted'))));
+    const onFail = vi.fn();
+    const done = VMNetwork.instance.request(echo, { params: {}, onFail });
+    await vi.waitFor(() => expect(clock.running).toBe(1));
+    clock.advance(ApiConfig.CONNECT_TIME_OUT + ApiConfig.RECEIVE_TIME_OUT - 1);
+    await Promise.resolve();
+    expect(onFail).not.toHaveBeenCalled();
+    clock.advance(1);
+    await done;
+    VMNetwork.instance.transport = real;
+    setAppClock(undefined);
+    expect(onFail).toHaveBeenCalledWith('请求超时，请稍后再试', -1);
+  });
+
+  it('a request cancelled before it is sent is never sent and calls no callback', async () => {
+    const sent = vi.fn(() => ({ body: '{"code":200}' }));
+    answer = sent;
+    const cancel = new AbortController();
+    cancel.abort();
+    const onSuccess = vi.fn();
+    const onFail = vi.fn();
+    const result = await VMNetwork.instance.request(echo, { params: {}, onSuccess, onFail, signal: cancel.signal });
+    expect([result.msg, sent.mock.calls.length, onSuccess.mock.calls.length, onFail.mock.calls.length]).toEqual(['', 0, 0, 0]);
   });
 
   it('logs the request before it is signed, so a request that cannot be signed is still in the log', async () => {

@@ -3,9 +3,10 @@
  * answer envelope is deciphered when enciphering is on and its `data` converted through the
  * registry. Every request is first decoded into an outcome, then ends in exactly one callback
  * (none when cancelled); a callback that throws is reported to the error log. The returned
- * promise always resolves with an envelope, never with a transport error.
+ * promise always resolves with an envelope, never with a transport error. The transport is
+ * the browser's `fetch`; tests put a fake in its place.
  */
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { appClock } from '@/core/clock/clock';
 import { isJsonObject, parseJson, type JsonObject, type JsonValue } from '@/core/json/json';
 import { StorageManager } from '@/core/session/StorageManager';
 import { DeviceInfoModel } from '@/core/session/UserEntity';
@@ -15,7 +16,7 @@ import { Mismatch } from '@/core/records/JsonConvert';
 import { ApiConfig } from './ApiConfig';
 import { BaseResponse } from './BaseResponse';
 import type { ApiEntry, DataConverter, Params } from './api';
-import { answerStep, INIT_DATA_PATH, signRequest, type RequestKeys } from './signing';
+import { answerKey, INIT_DATA_PATH, signRequest, type SignedRequest } from './signing';
 import { EncryptUtils } from './EncryptUtils';
 
 export type OnSuccess<T> = (response: BaseResponse<T>, data: T | undefined) => void;
@@ -43,19 +44,46 @@ export const TEXT_RELOGIN = '请重新登录';
 export const TEXT_UNKNOWN = '未知错误';
 export const TEXT_BAD_ANSWER = '数据解析失败';
 
-declare module 'axios' {
-  interface InternalAxiosRequestConfig {
-    velmoKeys?: RequestKeys;
-  }
-  interface AxiosResponse {
-    velmoAnswerKey?: string;
-  }
+/** One signed request as the transport sends it; `signal` aborts it (a cancel or the time-out). */
+export interface HttpRequest extends SignedRequest {
+  url: string;
+  signal: AbortSignal;
 }
+
+/** An answer as the transport received it, its body read whole as text. */
+export interface HttpAnswer {
+  status: number;
+  statusText: string;
+  /** A header's value (names compared without regard to case), null when absent. */
+  header(name: string): string | null;
+  body: string;
+}
+
+/** Sends one request; rejects on any failure below HTTP (no connection, aborted). */
+export type HttpTransport = (request: HttpRequest) => Promise<HttpAnswer>;
+
+export const fetchTransport: HttpTransport = async ({ url, headers, body, signal }) => {
+  const response = await fetch(url, { method: 'POST', headers, body, signal });
+  return { status: response.status, statusText: response.statusText, header: (name) => response.headers.get(name), body: await response.text() };
+};
 
 export class VMNetwork {
   private static _vmNetwork: VMNetwork | undefined;
   private static treeConverters = new Map<string, DataConverter<unknown>>();
-  readonly http: AxiosInstance;
+  /** The transport every request goes through; tests replace it. */
+  transport: HttpTransport = fetchTransport;
+  private readonly baseUrl = ApiConfig.BASE_URL;
+  /** The browser's transport has one overall limit: connecting, sending and receiving. */
+  private readonly timeoutMs = ApiConfig.CONNECT_TIME_OUT + ApiConfig.RECEIVE_TIME_OUT;
+  /** The default headers, fixed when the instance is made; signing adds the rest per request. */
+  private readonly defaultHeaders: Readonly<Record<string, string>> = {
+    appName: 'VelmoApp',
+    apiVersion: '1.0',
+    os: DeviceInfoModel.os === 1 ? 'ios' : 'android',
+    token: '',
+    signature: '',
+    'Content-Type': 'application/json; charset=utf-8',
+  };
 
   /** The single instance; made on first use, after start-up has recorded the device system. */
   static get instance(): VMNetwork {
@@ -73,39 +101,7 @@ export class VMNetwork {
     VMNetwork.treeConverters.set(path, convert);
   }
 
-  private constructor() {
-    this.http = axios.create({
-      baseURL: ApiConfig.BASE_URL || undefined,
-      // The browser's transport has one overall limit: connecting plus receiving.
-      timeout: ApiConfig.CONNECT_TIME_OUT + ApiConfig.RECEIVE_TIME_OUT,
-      headers: {
-        appName: 'VelmoApp',
-        apiVersion: '1.0',
-        os: DeviceInfoModel.os === 1 ? 'ios' : 'android',
-        token: '',
-        signature: '',
-        'Content-Type': 'application/json; charset=utf-8',
-      },
-      responseType: 'text',
-      transformRequest: [(data: unknown) => data],
-      transformResponse: [(data: unknown) => data],
-      transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
-    });
-    // Axios runs request interceptors last-registered first: the signer is registered before
-    // the logger so that the logger sees the request first, as it was made.
-    this.http.interceptors.request.use((config: InternalAxiosRequestConfig) => signRequest(config));
-    this.http.interceptors.request.use((config) => {
-      log.debug(`--> ${(config.method ?? 'post').toUpperCase()} ${config.url ?? ''}`);
-      return config;
-    });
-    this.http.interceptors.response.use(
-      async (response: AxiosResponse) => {
-        log.debug(`<-- ${response.status} ${response.config.url ?? ''}`);
-        return answerStep(response);
-      },
-      (error: unknown) => Promise.reject(error),
-    );
-  }
+  private constructor() {}
 
   async request<P extends Params | void, T>(entry: ApiEntry<P, T>, options: RequestOptions<P, T> = {}): Promise<BaseResponse<T>> {
     const { params, onSuccess, onFail, signal } = options;
@@ -123,15 +119,12 @@ export class VMNetwork {
 
   /** Sends the request and decodes its answer into an outcome; never throws. */
   private async outcomeOf<P, T>(entry: ApiEntry<P, T>, params: P | undefined, signal: AbortSignal | undefined): Promise<Outcome<T>> {
-    let response: AxiosResponse;
+    const sent = await this.send(entry.path, params, signal);
+    if (sent.kind !== 'answer') return sent.outcome as Outcome<T>;
+    const { answer, key } = sent;
+    if (answer.status !== 200) return failure(answer.statusText || TEXT_UNKNOWN, -1);
     try {
-      response = await this.http.post(entry.path, params === undefined ? undefined : params, { signal });
-    } catch (error) {
-      return VMNetwork._handleException(error);
-    }
-    if (response.status !== 200) return failure(response.statusText || TEXT_UNKNOWN, -1);
-    try {
-      return await this.decode(entry, response);
+      return await this.decode(entry, answer.body, key);
     } catch (error) {
       // The kind of fault only: parse errors quote the answer, which may carry personal data.
       log.debug(`answer of ${entry.path} could not be read: ${error instanceof Mismatch ? error.message : error instanceof Error ? error.name : 'error'}`);
@@ -139,11 +132,53 @@ export class VMNetwork {
     }
   }
 
-  private async decode<P, T>(entry: ApiEntry<P, T>, response: AxiosResponse): Promise<Outcome<T>> {
-    const text = typeof response.data === 'string' ? response.data : '';
+  /**
+   * Signs and sends the request and takes the answer key: an answer of status 200 to 299 with
+   * its key, or the outcome of a failure below HTTP. A failing request or answer step ends as a
+   * transport failure; the time-out runs from sending until the body is read, a cancel at any
+   * point until then.
+   */
+  private async send(path: string, params: unknown, signal: AbortSignal | undefined): Promise<Sent> {
+    log.debug(`--> POST ${path}`);
+    const abort = new AbortController();
+    let ended: TransportFailure | undefined;
+    const end = (how: TransportFailure) => {
+      ended ??= how;
+      abort.abort();
+    };
+    const cancel = () => end('cancelled');
+    if (signal?.aborted) cancel();
+    signal?.addEventListener('abort', cancel);
+    let stopTimer: (() => void) | undefined;
+    try {
+      const request = await signRequest(path, params, this.defaultHeaders);
+      if (ended) throw new Error(ended);
+      stopTimer = appClock().after(this.timeoutMs, () => end('timeout'));
+      const answer = await this.transport({ ...request, url: `${this.baseUrl}${path}`, signal: abort.signal });
+      log.debug(`<-- ${answer.status} ${path}`);
+      if (answer.status < 200 || answer.status > 299) {
+        log.debug(`网络请求异常 Request failed with status code ${answer.status}`);
+        return { kind: 'failed', outcome: failure(`Http status error [${answer.status}]`, -1) };
+      }
+      return { kind: 'answer', answer, key: await answerKey(path, answer.header('aeskey'), request.keys) };
+    } catch {
+      return { kind: 'failed', outcome: VMNetwork._handleException(ended ?? 'network') };
+    } finally {
+      stopTimer?.();
+      signal?.removeEventListener('abort', cancel);
+    }
+  }
+
+  /** Maps a transport failure to its outcome: its text, and no callback for a cancel. */
+  static _handleException<T>(how: TransportFailure): Outcome<T> {
+    if (how === 'cancelled') return { kind: 'cancelled', envelope: new BaseResponse<T>({ msg: '' }) };
+    return failure(how === 'timeout' ? TEXT_TIMEOUT : TEXT_NETWORK, -1);
+  }
+
+  private async decode<P, T>(entry: ApiEntry<P, T>, text: string, key: string | undefined): Promise<Outcome<T>> {
     const json = parseJson(text);
     if (!isJsonObject(json)) throw new Mismatch('answer is not a JSON object');
-    if (entry.path !== INIT_DATA_PATH && StorageManager.apiEnableEncrypt === true) await decipherData(json, response.velmoAnswerKey);
+    if (entry.path !== INIT_DATA_PATH && StorageManager.apiEnableEncrypt === true) await decipherData(json, key);
 
     const treeConverter = (ROLE_TREE_PATHS as readonly string[]).includes(entry.path) ? VMNetwork.treeConverters : undefined;
     let envelope: BaseResponse<T>;
@@ -164,22 +199,13 @@ export class VMNetwork {
     }
     return { kind: 'fail', envelope, msg: envelope.msg ?? TEXT_UNKNOWN, code: envelope.code ?? -1 };
   }
-
-  /** Maps a transport failure to its outcome: its text, and no callback for a cancel. */
-  static _handleException<T>(error: unknown): Outcome<T> {
-    if (axios.isCancel(error)) return { kind: 'cancelled', envelope: new BaseResponse<T>({ msg: '' }) };
-    if (error instanceof AxiosError) {
-      if (error.response) {
-        log.debug(`网络请求异常 ${error.message}`);
-        return failure(`Http status error [${error.response.status}]`, -1);
-      }
-      if (error.code === AxiosError.ETIMEDOUT || (error.code === AxiosError.ECONNABORTED && /timeout/i.test(error.message))) {
-        return failure(TEXT_TIMEOUT, -1);
-      }
-    }
-    return failure(TEXT_NETWORK, -1);
-  }
 }
+
+/** How a request failed below HTTP: cancelled by its caller, out of time, or anything else. */
+type TransportFailure = 'cancelled' | 'timeout' | 'network';
+
+/** What sending gave: an answer of status 200 to 299 with its key, or how the request ended. */
+type Sent = { kind: 'answer'; answer: HttpAnswer; key: string | undefined } | { kind: 'failed'; outcome: Outcome<never> };
 
 /** How a request ended: the envelope it completes with and the one callback that is due. */
 type Outcome<T> =

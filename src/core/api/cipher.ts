@@ -1,15 +1,15 @@
 /**
  * Cipher, digest and signing primitives of the API protocol. The client's request road
  * and the demo API server both use this one module, so the two sides cannot drift apart.
- * node-forge does AES-ECB and RSA PKCS#1 v1.5 on both sides (Node's own crypto refuses
- * PKCS#1 v1.5 decryption); WebCrypto, where present, makes the key pair quickly.
+ * AES-ECB and the digests come from the audited noble libraries (small, synchronous, the same in
+ * the browser, the phone's web view and Node); RSA PKCS#1 v1.5 runs on BigInt (Node's own crypto refuses PKCS#1 v1.5 decryption); WebCrypto, where
+ * present, makes the key pair quickly and deciphers large answers.
  */
-import forge from 'node-forge/lib/forge';
-import 'node-forge/lib/util';
-import 'node-forge/lib/aes';
-import 'node-forge/lib/sha256';
-import 'node-forge/lib/sha1';
-import 'node-forge/lib/hmac';
+import { ecb } from '@noble/ciphers/aes.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
+import { hmac } from '@noble/hashes/hmac.js';
+import { sha1 } from '@noble/hashes/legacy.js';
+import { sha256 } from '@noble/hashes/sha2.js';
 import { readPem, readRsaPublicKey, writePem, writeSpki } from './der';
 
 /** RSA keys as native big integers: the private operation runs with CRT on BigInt. */
@@ -57,36 +57,25 @@ export function timestampSeconds(now: number = Date.now()): string {
 }
 
 export function sha256Hex(text: string): string {
-  return forge.md.sha256.create().update(forge.util.encodeUtf8(text)).digest().toHex();
+  return bytesToHex(sha256(utf8Encoder.encode(text)));
 }
 
 export function sha1Hex(text: string): string {
-  return forge.md.sha1.create().update(forge.util.encodeUtf8(text)).digest().toHex();
+  return bytesToHex(sha1(utf8Encoder.encode(text)));
 }
 
 export function hmacSha1Hex(key: string, text: string): string {
-  const hmac = forge.hmac.create();
-  hmac.start('sha1', forge.util.encodeUtf8(key));
-  hmac.update(forge.util.encodeUtf8(text));
-  return hmac.digest().toHex();
+  return bytesToHex(hmac(sha1, utf8Encoder.encode(key), utf8Encoder.encode(text)));
 }
 
 /** AES (key = the key text's UTF-8 bytes) in ECB mode with PKCS#7 padding, as Base64. */
 export function aesEncode(text: string, key: string): string {
-  const cipher = forge.cipher.createCipher('AES-ECB', forge.util.encodeUtf8(key));
-  cipher.start();
-  cipher.update(forge.util.createBuffer(forge.util.encodeUtf8(text)));
-  cipher.finish();
-  return forge.util.encode64(cipher.output.getBytes());
+  return bytesToBase64(ecb(utf8Encoder.encode(key)).encrypt(utf8Encoder.encode(text)));
 }
 
 /** Reverses `aesEncode`; throws when the text is not a valid cipher text for the key. */
 export function aesDecode(base64: string, key: string): string {
-  const decipher = forge.cipher.createDecipher('AES-ECB', forge.util.encodeUtf8(key));
-  decipher.start();
-  decipher.update(forge.util.createBuffer(forge.util.decode64(base64)));
-  if (!decipher.finish()) throw new Error('AES padding does not match');
-  return forge.util.decodeUtf8(decipher.output.getBytes());
+  return utf8Decoder.decode(ecb(utf8Encoder.encode(key)).decrypt(base64ToBytes(base64)));
 }
 
 /**

@@ -1,5 +1,4 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { aesDecode, generateRsaKeyPair, publicKeyToPem, rsaDecrypt, sha256Hex, signatureText, type RsaKeyPair } from './cipher';
 import { plainTextForm } from '@/core/json/json';
 import { StorageManager } from '@/core/session/StorageManager';
@@ -8,9 +7,8 @@ import { EncryptUtils } from './EncryptUtils';
 import { signRequest } from './signing';
 import { readRequest } from '../../../server/protocol';
 
-function config(path: string, data?: unknown): InternalAxiosRequestConfig {
-  return { url: path, data, headers: new AxiosHeaders({ appName: 'VelmoApp', apiVersion: '1.0', os: 'android', token: '', signature: '' }) } as InternalAxiosRequestConfig;
-}
+const DEFAULTS = { appName: 'VelmoApp', apiVersion: '1.0', os: 'android', token: '', signature: '' };
+const sign = (path: string, params?: unknown) => signRequest(path, params, DEFAULTS);
 
 let server: RsaKeyPair;
 beforeAll(async () => {
@@ -28,38 +26,38 @@ afterEach(async () => {
 
 describe('request step', () => {
   it('without a server key sends plain keys, no token line, and the JSON body at the end', async () => {
-    const c = await signRequest(config('/api/goods/list', { pageNum: 1, pageSize: 10 }));
+    const c = await sign('/api/goods/list', { pageNum: 1, pageSize: 10 });
     const h = c.headers;
-    expect(String(h.get('aesKey'))).toMatch(/^[1-9]\d{15}$/);
-    expect(String(h.get('nonce'))).toMatch(/^[1-9]\d{9}$/);
-    expect(h.get('token')).toBe('');
-    expect(c.data).toBe('{"pageNum":1,"pageSize":10}');
-    const text = signatureText({ path: '/api/goods/list', appName: 'VelmoApp', apiVersion: '1.0', timestamp: String(h.get('timestamp')), nonce: String(h.get('nonce')), aesKey: String(h.get('aesKey')), clientRsaKey: String(h.get('clientRsaKey')), os: 'android', body: c.data as string });
+    expect(h.aesKey).toMatch(/^[1-9]\d{15}$/);
+    expect(h.nonce).toMatch(/^[1-9]\d{9}$/);
+    expect(h.token).toBe('');
+    expect(c.body).toBe('{"pageNum":1,"pageSize":10}');
+    const text = signatureText({ path: '/api/goods/list', appName: 'VelmoApp', apiVersion: '1.0', timestamp: h.timestamp, nonce: h.nonce, aesKey: h.aesKey, clientRsaKey: h.clientRsaKey, os: 'android', body: c.body });
     expect(text.endsWith('\nandroid\n{"pageNum":1,"pageSize":10}')).toBe(true);
-    expect(h.get('signature')).toBe(sha256Hex(text));
+    expect(h.signature).toBe(sha256Hex(text));
   });
 
   it('with a server key and enciphering, RSA-enciphers the key and sends the plain form enciphered', async () => {
     EncryptUtils.serverRSAPublicKey = publicKeyToPem(server.publicKey);
     StorageManager.apiEnableEncrypt = true;
     await StorageManager.setToken('tok');
-    const c = await signRequest(config('/api/goods/list', { pageNum: 1, pageSize: 10 }));
-    const key = rsaDecrypt(String(c.headers.get('aesKey')), server.privateKey);
+    const c = await sign('/api/goods/list', { pageNum: 1, pageSize: 10 });
+    const key = rsaDecrypt(c.headers.aesKey, server.privateKey);
     expect(key).toMatch(/^[1-9]\d{15}$/);
-    const body = JSON.parse(c.data as string) as { data: string };
+    const body = JSON.parse(c.body as string) as { data: string };
     expect(Object.keys(body)).toEqual(['data']);
     expect(aesDecode(body.data, key)).toBe('{pageNum: 1, pageSize: 10}');
-    expect(c.headers.get('token')).toBe('tok');
-    expect(aesDecode(String(c.headers.get('clientRsaKey')), key)).toBe(await EncryptUtils.getRsaRandomPublicKeyKey());
+    expect(c.headers.token).toBe('tok');
+    expect(aesDecode(c.headers.clientRsaKey, key)).toBe(await EncryptUtils.getRsaRandomPublicKeyKey());
   });
 
   it('the start-up path carries no token and enciphers under the start-up key', async () => {
     EncryptUtils.serverRSAPublicKey = publicKeyToPem(server.publicKey);
     await StorageManager.setToken('tok');
-    const c = await signRequest(config('/api/init/initData'));
-    expect(c.headers.get('token')).toBe('');
-    expect(c.data).toBeUndefined();
-    expect(aesDecode(String(c.headers.get('clientRsaKey')), EncryptUtils.aesKey)).toBe(await EncryptUtils.getRsaRandomPublicKeyKey());
+    const c = await sign('/api/init/initData');
+    expect(c.headers.token).toBe('');
+    expect(c.body).toBeUndefined();
+    expect(aesDecode(c.headers.clientRsaKey, EncryptUtils.aesKey)).toBe(await EncryptUtils.getRsaRandomPublicKeyKey());
   });
 });
 
@@ -81,11 +79,11 @@ describe('the signature text, pinned to digests computed by hand', () => {
     vi.spyOn(EncryptUtils, 'getRsaRandomPublicKeyKey').mockResolvedValue(C);
     StorageManager.apiEnableEncrypt = encrypt;
     await StorageManager.setToken(token);
-    const c = await signRequest(config('/api/goods/list', params));
-    expect(c.data).toBe(body);
-    expect(c.headers.get('signature')).toBe(signature);
+    const c = await sign('/api/goods/list', params);
+    expect(c.body).toBe(body);
+    expect(c.headers.signature).toBe(signature);
 
-    const headers = Object.fromEntries(Object.entries(c.headers.toJSON()).map(([k, v]) => [k.toLowerCase(), String(v)]));
+    const headers = Object.fromEntries(Object.entries(c.headers).map(([k, v]) => [k.toLowerCase(), v]));
     const read = readRequest('/api/goods/list', headers, body ?? '', encrypt, { serverKeys: server, startupKey: EncryptUtils.aesKey });
     expect(read.token).toBe(token ?? '');
     expect(read.params === undefined ? undefined : Object.keys(read.params)).toEqual(params && ['pageNum', 'pageSize']);
@@ -100,9 +98,9 @@ describe('absent parameter values', () => {
     [true, '{keyword: null, pageNum: 1, filter: {brandId: null}, ids: [null]}'],
   ])('are written as null (enciphering %s)', async (encrypt, form) => {
     StorageManager.apiEnableEncrypt = encrypt;
-    const c = await signRequest(config('/api/goods/list', { keyword: undefined, pageNum: 1, filter: { brandId: undefined }, ids: [undefined] }));
-    const body = c.data as string;
-    expect(encrypt ? aesDecode((JSON.parse(body) as { data: string }).data, String(c.headers.get('aesKey'))) : body).toBe(form);
+    const c = await sign('/api/goods/list', { keyword: undefined, pageNum: 1, filter: { brandId: undefined }, ids: [undefined] });
+    const body = c.body as string;
+    expect(encrypt ? aesDecode((JSON.parse(body) as { data: string }).data, c.headers.aesKey) : body).toBe(form);
   });
 });
 

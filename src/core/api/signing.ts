@@ -1,8 +1,7 @@
 /**
- * The signing interceptor: its request step signs every request and enciphers the body when
- * the server asks for it; its answer step finds the key of the answer's data.
+ * The signing steps of the request road: the request step signs every request and enciphers
+ * the body when the server asks for it; the answer step finds the key of the answer's data.
  */
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { plainTextForm, stringifyJson } from '@/core/json/json';
 import { StorageManager } from '@/core/session/StorageManager';
 import { EncryptUtils } from './EncryptUtils';
@@ -15,13 +14,20 @@ export interface RequestKeys {
   requestKey: string;
 }
 
-function headerText(config: InternalAxiosRequestConfig, name: string): string {
-  const value = config.headers.get(name);
-  return value === undefined || value === null ? '' : String(value);
+/** A request ready to go: its path, every header, the body as sent, and its key material. */
+export interface SignedRequest {
+  path: string;
+  headers: Record<string, string>;
+  /** The JSON text, or the enciphered one; absent for a request without parameters. */
+  body: string | undefined;
+  keys: RequestKeys;
 }
 
-export async function signRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-  const path = config.url ?? '';
+/**
+ * Signs a request of `params` (absent: no body) to `path`: the client's default headers in
+ * `defaults`, then the session token, the signed headers and the body, enciphered when on.
+ */
+export async function signRequest(path: string, params: unknown, defaults: Readonly<Record<string, string>>): Promise<SignedRequest> {
   const isInit = path === INIT_DATA_PATH;
   const timestamp = EncryptUtils.getTimestamp();
   const nonce = EncryptUtils.getAesRandomKey(10);
@@ -38,44 +44,43 @@ export async function signRequest(config: InternalAxiosRequestConfig): Promise<I
 
   const token = StorageManager.userStorage?.token;
   const useToken = !!token && !isInit;
-  config.headers.set('token', useToken ? token : '');
+  const headers: Record<string, string> = { ...defaults, token: useToken ? token : '' };
 
   let body: string | undefined;
-  if (config.data !== undefined) {
+  if (params !== undefined) {
     body =
       StorageManager.apiEnableEncrypt === true
-        ? encipheredBody(EncryptUtils.aesEncode(plainTextForm(config.data), cipherKey))
-        : stringifyJson(config.data, 'null');
-    config.data = body;
+        ? encipheredBody(EncryptUtils.aesEncode(plainTextForm(params), cipherKey))
+        : stringifyJson(params, 'null');
   }
 
   const text = signatureText({
     path,
-    appName: headerText(config, 'appName'),
-    apiVersion: headerText(config, 'apiVersion'),
+    appName: headers.appName ?? '',
+    apiVersion: headers.apiVersion ?? '',
     timestamp,
     nonce,
     aesKey: aesKeyValue,
     clientRsaKey: clientKeyValue,
-    os: headerText(config, 'os'),
+    os: headers.os ?? '',
     token: useToken ? token : undefined,
     body,
   });
-  config.headers.set('timestamp', timestamp);
-  config.headers.set('clientRsaKey', clientKeyValue);
-  config.headers.set('nonce', nonce);
-  config.headers.set('aesKey', aesKeyValue);
-  config.headers.set('signature', EncryptUtils.sha256Encode(text));
-  config.velmoKeys = { requestKey };
-  return config;
+  headers.timestamp = timestamp;
+  headers.clientRsaKey = clientKeyValue;
+  headers.nonce = nonce;
+  headers.aesKey = aesKeyValue;
+  headers.signature = EncryptUtils.sha256Encode(text);
+  return { path, headers, body, keys: { requestKey } };
 }
 
-/** The answer key: `aeskey` RSA-deciphered with the client key, else the request's own key. */
-export async function answerStep(response: AxiosResponse): Promise<AxiosResponse> {
-  if ((response.config.url ?? '') === INIT_DATA_PATH) return response;
-  const header = response.headers['aeskey'] as unknown;
-  const first = Array.isArray(header) ? header[0] : header;
-  response.velmoAnswerKey =
-    typeof first === 'string' && first !== '' ? await EncryptUtils.rsaDecrypt(first) : response.config.velmoKeys?.requestKey;
-  return response;
+/**
+ * The answer key of a request to `path`: `aeskey` (its first value) RSA-deciphered with the
+ * client key, else the request's own key; none for the start-up path, whose answer is plain.
+ */
+export async function answerKey(path: string, aeskey: string | null | undefined, keys: RequestKeys): Promise<string | undefined> {
+  if (path === INIT_DATA_PATH) return undefined;
+  // Several values of one header arrive joined by ", "; Base64 holds neither character.
+  const first = aeskey?.split(',')[0].trim();
+  return first ? EncryptUtils.rsaDecrypt(first) : keys.requestKey;
 }

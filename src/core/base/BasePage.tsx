@@ -19,10 +19,10 @@
  * or, for pages that follow their page state (`showStateWidget`), spinner / failure text /
  * "空布局" by the controller's state.
  */
-import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { appNavigator, useRouteEntry, type RouteEntry } from '@/core/router';
+import { Spinner } from './Spinner';
 import { markReady, putController, type ControllerClass } from '@/core/router/controllers';
 import type { BaseController } from './BaseController';
 import { PageState } from './PageState';
@@ -93,7 +93,7 @@ const StateBody = observer(function StateBody({ controller, children }: { contro
     case PageState.LOADING:
       return (
         <div style={centred}>
-          <SpinLoading style={{ '--size': '24px' }} />
+          <Spinner size={24} />
         </div>
       );
     case PageState.ERROR:

@@ -20,7 +20,7 @@ import { appNavigator, type EntryOptions, type RouteEntry } from './navigator';
 import type { RouteArgs, RouteName, RouteResult } from './routeMap';
 
 export { appNavigator, type RouteEntry, type EntryOptions } from './navigator';
-export { route, eagerRoute, registerRoutes, findRoute, type RouteDef, type PageLoader } from './routeTable';
+export { route, eagerRoute, registerRoutes, registerRoutesLater, loadLaterRoutes, findRoute, type RouteDef, type PageLoader } from './routeTable';
 export { findController, isRegistered, type ControllerClass } from './controllers';
 export { routeArgsOf, useRouteArgs, useRouteEntry } from './context';
 export { NavigatorView } from './NavigatorView';

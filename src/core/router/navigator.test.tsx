@@ -6,7 +6,7 @@ import { BaseController } from '@/core/base/BaseController';
 import { usePageTag, useController } from '@/core/base/BasePage';
 import { log } from '@/core/tools/log';
 import { clearControllers, findController } from './controllers';
-import { appNavigator, eagerRoute, NavigatorView, pop, pushEntry, pushNamed, pushOffNamed, registerRoutes, removeRoute, useRouteArgs } from './index';
+import { appNavigator, eagerRoute, loadLaterRoutes, NavigatorView, pop, pushEntry, pushNamed, pushOffNamed, registerRoutes, registerRoutesLater, removeRoute, useRouteArgs } from './index';
 import { clearRoutes } from './routeTable';
 import type { RouteName } from './routeMap';
 import '../../../tests/helpers/testRoutes';
@@ -141,6 +141,38 @@ describe('route helpers', () => {
     if (top) top.guard = () => false;
     expect(appNavigator.back()).toBe(false);
     expect(names()).toEqual(['/', '/a']);
+  });
+});
+
+describe('routes that load later', () => {
+  it('a push waits for them, loads them once, and two taps meanwhile open one screen', async () => {
+    const load = vi.fn(async () => [eagerRoute('/shoppingCart', Plain), eagerRoute('/imList', Plain)]);
+    registerRoutesLater(load);
+    const first = pushNamed('/shoppingCart');
+    const second = pushNamed('/shoppingCart');
+    expect(names()).toEqual(['/']);
+    await second;
+    expect(names()).toEqual(['/', '/shoppingCart']);
+    pushOffNamed('/imList');
+    await Promise.resolve();
+    expect(names()).toEqual(['/', '/imList']);
+    await expect(first).resolves.toBeUndefined();
+    await loadLaterRoutes();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed load pushes nothing and the next push loads them again', async () => {
+    const errors: string[] = [];
+    log.setErrorSink((line) => errors.push(line));
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue([eagerRoute('/shoppingCart', Plain)]);
+    registerRoutesLater(load);
+    await expect(pushNamed('/shoppingCart')).resolves.toBeUndefined();
+    expect(names()).toEqual(['/']);
+    void pushNamed('/shoppingCart');
+    await loadLaterRoutes();
+    log.setErrorSink();
+    expect(names()).toEqual(['/', '/shoppingCart']);
+    expect([load.mock.calls.length, errors.length]).toEqual([2, 1]);
   });
 });
 

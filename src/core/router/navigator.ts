@@ -8,7 +8,7 @@ import { observable } from 'mobx';
 import type { ReactNode } from 'react';
 import { log } from '@/core/tools/log';
 import { deleteControllersOf } from './controllers';
-import { findRoute, type RouteDef } from './routeTable';
+import { findRoute, hasLaterRoutes, loadLaterRoutes, type RouteDef } from './routeTable';
 
 export interface RouteEntry {
   readonly key: number;
@@ -67,14 +67,37 @@ class Navigator {
     return { entry, result };
   }
 
-  /** Pushes a table route; unknown names push nothing and answer undefined. */
-  pushNamed(name: string, args: unknown, preventDuplicates: boolean): Promise<unknown> {
-    if (preventDuplicates && this.top?.name === name) return Promise.resolve(undefined);
+  /**
+   * Runs `push` with the table entry of `name`, at once when the table has it, else once the
+   * routes still to load have come; a name found nowhere (or routes that fail to load) pushes
+   * nothing, and `missing` answers.
+   */
+  private withRoute<R>(name: string, push: (def: RouteDef) => R, missing: R): R | Promise<R> {
     const def = findRoute(name);
-    if (!def) {
-      log.debug(`route not found: ${name}`);
-      return Promise.resolve(undefined);
+    if (def) return push(def);
+    if (hasLaterRoutes()) {
+      return loadLaterRoutes().then(
+        () => this.withRoute(name, push, missing),
+        (error: unknown) => {
+          log.error(`routes not loaded for ${name}`, error);
+          return missing;
+        },
+      );
     }
+    log.debug(`route not found: ${name}`);
+    return missing;
+  }
+
+  /**
+   * Pushes a table route; unknown names push nothing and answer undefined. A duplicate is
+   * judged when the push happens (two taps while the routes load open one screen).
+   */
+  pushNamed(name: string, args: unknown, preventDuplicates: boolean): Promise<unknown> {
+    return Promise.resolve(this.withRoute(name, (def) => this.pushDef(name, args, def, preventDuplicates), Promise.resolve(undefined)));
+  }
+
+  private pushDef(name: string, args: unknown, def: RouteDef, preventDuplicates: boolean): Promise<unknown> {
+    if (preventDuplicates && this.top?.name === name) return Promise.resolve(undefined);
     const { entry, result } = this.makeEntry(name, args, def, undefined, true);
     this.stack = [...this.stack, entry];
     this.notify();
@@ -115,11 +138,10 @@ class Navigator {
   }
 
   pushOffNamed(name: string, args: unknown): void {
-    const def = findRoute(name);
-    if (!def) {
-      log.debug(`route not found: ${name}`);
-      return;
-    }
+    void this.withRoute(name, (def) => this.replaceTop(name, args, def), undefined);
+  }
+
+  private replaceTop(name: string, args: unknown, def: RouteDef): void {
     const current = this.top;
     const { entry } = this.makeEntry(name, args, def, undefined, true);
     this.stack = [...this.stack.filter((e) => e !== current), entry];

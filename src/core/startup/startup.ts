@@ -5,7 +5,7 @@
 import { overlay } from '@/core/base/overlay';
 import { LOADING_TEXT } from '@/core/base/BaseController';
 import { NetWorkType } from '@/core/events/events';
-import { eagerRoute, pushOffNamed, registerRoutes } from '@/core/router';
+import { pushOffNamed } from '@/core/router';
 import { StorageManager } from '@/core/session/StorageManager';
 import { crashReporter } from '@/platform/crash/crashReporter';
 import { screenOrientation } from '@/platform/orientation/orientation';
@@ -27,24 +27,12 @@ export function protectAndLockPortrait(): void {
 /** Runs the launch steps and answers the initial route. */
 export async function startUp(): Promise<string> {
   const firstLaunch = await StorageManager.getFirstLaunch();
-  if (firstLaunch === undefined) {
-    await addSplashRoute();
-    return SPLASH_ROUTE;
-  }
+  if (firstLaunch === undefined) return SPLASH_ROUTE;
   protectAndLockPortrait();
   await StorageManager.init();
   await NetWorkMonitor.initNetWork();
   if (NetWorkMonitor.netWorkType !== NetWorkType.none) await fetchStartupData();
   return TAB_ROUTE;
-}
-
-/**
- * Only a first launch draws the splash: its code loads then, before the first screen is drawn, so
- * that the splash shows at once and later launches load none of it.
- */
-async function addSplashRoute(): Promise<void> {
-  const { default: FlashScreenPage } = await import('./FlashScreenPage');
-  registerRoutes([eagerRoute(SPLASH_ROUTE, FlashScreenPage)]);
 }
 
 /** The splash's steps after a consent button: start-up data whatever the network, then "/". */

@@ -2,11 +2,18 @@
  * The pull-to-refresh list of every paged screen, on antd-mobile's PullToRefresh (pull down,
  * page 1) and InfiniteScroll (the end of the list, next page), with the texts of the app. The
  * widget is its own scroll container; the list controller reports through its RefreshController.
+ *
+ * The two come with the gesture parts, which the first screen (the home tab's list) does not
+ * wait for: until they have loaded the list is drawn without pull-down and end-of-list. Its
+ * content lives in a node of its own, moved into the pull-down when that arrives, so nothing
+ * of it is drawn anew.
  */
-import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { Spinner } from '@/core/base/Spinner';
+import { useGestureParts } from '@/kit/gesture-parts/gestureParts';
 import type { RefreshController } from './RefreshController';
 import './pullRefresh.css';
 
@@ -35,7 +42,7 @@ function headerText(status: PullStatus, rc: RefreshController): ReactNode {
   if (status === 'refreshing') {
     return (
       <span className="vm-pull-row">
-        <SpinLoading style={{ '--size': '16px' }} />
+        <Spinner size={16} />
         <span>正在刷新</span>
       </span>
     );
@@ -48,7 +55,7 @@ const Footer = observer(function Footer({ rc, onLoading }: { rc: RefreshControll
   const state = rc.footer;
   let content: ReactNode;
   if (state === 'idle') content = '上拉加载更多';
-  else if (state === 'loading') content = <SpinLoading style={{ '--size': '16px' }} />;
+  else if (state === 'loading') content = <Spinner size={16} />;
   else if (state === 'failed') content = '加载失败';
   else content = '没有更多数据';
   return (
@@ -62,8 +69,23 @@ const Footer = observer(function Footer({ rc, onLoading }: { rc: RefreshControll
   );
 });
 
+/** Where the content's own node stands: it moves in when this is drawn. */
+function ContentSlot({ content }: { content: HTMLElement }) {
+  const slot = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    slot.current?.appendChild(content);
+  }, [content]);
+  return <div ref={slot} />;
+}
+
 export const PullRefreshWidget = observer(function PullRefreshWidget(props: PullRefreshWidgetProps) {
   const { onRefresh, onLoading, refreshController: rc, children, enablePullDown = true, enablePullUp = false, loadAfterScroll = false } = props;
+  const parts = useGestureParts();
+  const [content] = useState(() => {
+    const node = document.createElement('div');
+    node.className = 'vm-pull-content';
+    return node;
+  });
   const requesting = rc.requesting;
   // With `loadAfterScroll`, the list waits for the user's scroll from its first drawing and after
   // every page request; the refresh controller makes it wait after an empty later page.
@@ -80,26 +102,33 @@ export const PullRefreshWidget = observer(function PullRefreshWidget(props: Pull
   // page, none while a page is still coming (an empty list at start-up would ask for page 2), and
   // none while the list waits for the user to move it.
   const canLoad = enablePullUp && rc.footer === 'idle' && !requesting && !waiting;
+  const footer = enablePullUp && <Footer rc={rc} onLoading={onLoading} />;
   return (
     <div className={`vm-pull-scroll${props.className ? ` ${props.className}` : ''}`} style={props.style} onScroll={waiting ? moved : undefined}>
-      <PullToRefresh
-        disabled={!enablePullDown}
-        headHeight={60}
-        threshold={60}
-        completeDelay={600}
-        onRefresh={() => rc.runRefresh(onRefresh)}
-        renderText={(status) => <div className="vm-pull-box">{headerText(status, rc)}</div>}
-      >
-        {children}
-        {enablePullUp && (
-          <>
-            <InfiniteScroll key={rc.generation} hasMore={canLoad} loadMore={() => rc.runLoad(onLoading)}>
+      {parts ? (
+        <parts.PullToRefresh
+          disabled={!enablePullDown}
+          headHeight={60}
+          threshold={60}
+          completeDelay={600}
+          onRefresh={() => rc.runRefresh(onRefresh)}
+          renderText={(status) => <div className="vm-pull-box">{headerText(status, rc)}</div>}
+        >
+          <ContentSlot content={content} />
+          {enablePullUp && (
+            <parts.InfiniteScroll key={rc.generation} hasMore={canLoad} loadMore={() => rc.runLoad(onLoading)}>
               {() => null}
-            </InfiniteScroll>
-            <Footer rc={rc} onLoading={onLoading} />
-          </>
-        )}
-      </PullToRefresh>
+            </parts.InfiniteScroll>
+          )}
+          {footer}
+        </parts.PullToRefresh>
+      ) : (
+        <>
+          <ContentSlot content={content} />
+          {footer}
+        </>
+      )}
+      {createPortal(children, content)}
     </div>
   );
 });

@@ -1,7 +1,7 @@
 /** Draws the toast overlay and the loading mask above every route. */
-import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { Spinner } from '@/core/base/Spinner';
 import { FADE_MS, toastStore } from './toastStore';
 import './toast.css';
 
@@ -29,7 +29,7 @@ export const OverlayHost = observer(function OverlayHost() {
       {toastStore.loadingText !== undefined && (
         <div className="vm-loading-mask" role="alert" aria-busy="true">
           <div className="vm-loading-box">
-            <SpinLoading color="white" style={{ '--size': '32px' }} />
+            <Spinner color="white" />
             <span>{toastStore.loadingText}</span>
           </div>
         </div>

@@ -1,10 +1,12 @@
 /**
  * The banner carousel of the home and mall tabs: every 3 s the next banner (back to the first
- * after the last), paused while the user drags; a bar indicator over the banner.
+ * after the last), paused while the user drags; a bar indicator over the banner. The swiper is
+ * one of the gesture parts: until they have loaded, the first banner stands still.
  */
-import { Swiper, type SwiperRef } from 'antd-mobile';
+import type { SwiperRef } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { log } from '@/core/tools/log';
+import { useGestureParts } from '@/kit/gesture-parts/gestureParts';
 import './viewers.css';
 
 export interface CarouselFigurePageProps {
@@ -19,6 +21,7 @@ export function CarouselFigurePage({ imageList, height = 140, onTap }: CarouselF
   const [current, setCurrent] = useState(0);
   const [dragging, setDragging] = useState(false);
   const swiper = useRef<SwiperRef>(null);
+  const parts = useGestureParts();
   const total = imageList.length;
   useEffect(() => {
     if (dragging || total < 2) return;
@@ -36,20 +39,24 @@ export function CarouselFigurePage({ imageList, height = 140, onTap }: CarouselF
       onTouchEnd={() => setDragging(false)}
       onTouchCancel={() => setDragging(false)}
     >
-      <Swiper ref={swiper} indicator={false} loop={false} onIndexChange={setCurrent} style={{ '--height': `${height}px` }}>
-        {imageList.map((url, i) => (
-          <Swiper.Item
-            key={i}
-            onClick={() => {
-              onTap?.(i);
-              log.debug(`点击了第${i}个`);
-            }}
-          >
-            {/* A plain picture: nothing shows until it has loaded. */}
-            {url ? <img className="vm-carousel-image" src={url} alt="" draggable={false} /> : <span />}
-          </Swiper.Item>
-        ))}
-      </Swiper>
+      {parts ? (
+        <parts.Swiper ref={swiper} indicator={false} loop={false} onIndexChange={setCurrent} style={{ '--height': `${height}px` }}>
+          {imageList.map((url, i) => (
+            <parts.Swiper.Item
+              key={i}
+              onClick={() => {
+                onTap?.(i);
+                log.debug(`点击了第${i}个`);
+              }}
+            >
+              {/* A plain picture: nothing shows until it has loaded. */}
+              {url ? <img className="vm-carousel-image" src={url} alt="" draggable={false} /> : <span />}
+            </parts.Swiper.Item>
+          ))}
+        </parts.Swiper>
+      ) : (
+        imageList[0] && <img className="vm-carousel-image" src={imageList[0]} alt="" draggable={false} onClick={() => onTap?.(0)} />
+      )}
       <div className="vm-carousel-bars" style={{ top: 128 }}>
         {imageList.map((_, i) => (
           <span key={i} className="vm-carousel-bar" data-current={i === current} />
