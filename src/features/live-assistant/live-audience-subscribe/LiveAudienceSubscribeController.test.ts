@@ -85,4 +85,11 @@ describe('what the notices change of the console\'s own state', () => {
     clock.advance(3000);
     expect([asked.filter(([path]) => path === liveRoomApi.endSell.path), c.rushPurchaseSuccessEntity]).toEqual([[], undefined]);
   });
+
+  it('reads a group message\'s text before its custom data', () => {
+    const c = consoleOf(ROOM);
+    c.addImMessage({ msgID: 'm1', elemType: 2, groupID: ROOM, sender: 'u9', nickName: '买家', textElem: { text: '好' }, customElem: { data: '{"noticeType":11,"productName":"劳力士","sort":3}' } });
+    const [chat, explain] = c.messageList.map((line) => line.text);
+    expect([chat.endsWith('好'), explain]).toEqual([true, '买家 求讲解【3】- 劳力士']);
+  });
 });

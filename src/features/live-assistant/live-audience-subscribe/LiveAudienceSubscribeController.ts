@@ -29,6 +29,8 @@ export class LiveAudienceSubscribeController extends SellerRoomController {
   override readonly likesRanking = 11;
   override readonly announcementUnderLiveData = true;
   override readonly announcementClosesAtOnce = true;
+  /** A group message's text is read before its custom data. */
+  protected override readonly chatTextFirst = true;
 
   /** The anchor's video user id; 0 while none is seen. */
   @observable accessor remoteUid: number;
