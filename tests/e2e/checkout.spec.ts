@@ -70,8 +70,9 @@ describe('checkout', () => {
     await page.getByText('填写订单').waitFor();
     await page.locator('.co-appraisal-ok').click();
     await expect.poll(() => page.locator('.co-shop').count()).toBe(2);
-    // 5599.9 + 2 x 50 appraisal + 0.006 x 5599.9, exact and unrounded
-    expect(await page.locator('.co-payable').textContent()).toBe('5733.4994');
+    // 5599.9 + 2 x 50 appraisal + the stores' fees to the cent: 3600 x 0.006 = 21.60, 1999.9 x 0.006 = 11.9994 → 12.00
+    expect(await page.locator('.co-payable').textContent()).toBe('5733.5');
+    expect(await page.locator('.co-subtotal').textContent()).toBe('小计￥5733.5');
     await page.locator('.co-goods img').first().waitFor();
     await shot(page, 'checkout-confirm');
     // The receiving-address choice pops the tapped address into the confirmation.

@@ -8,6 +8,7 @@ describe('exact amounts', () => {
     [['33.3', '33.3', '33.3'], '99.9'],
     [[1200], '1200.0'],
     [[], '0.0'],
+    [['0.00'], '0.0'],
     [[undefined, 'abc', '', '12.50'], '12.5'],
     [[1e21, 1], '1000000000000000000001.0'],
     [['-5.5', 2], '-3.5'],
@@ -34,6 +35,7 @@ describe('exact amounts', () => {
     expect(Amount.of(1000).plus(Amount.of(100)).plus(Amount.of(0.006).times(Amount.of(1000))).text()).toBe('1106.0');
     expect(Amount.of('33.5994').rounded(2).text()).toBe('33.6');
     expect(Amount.of('-0.125').rounded(2).text()).toBe('-0.13');
+    expect(Amount.of(0).times(Amount.of(0.006)).rounded(2).text()).toBe('0.0');
   });
 
   it.each([

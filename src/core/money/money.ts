@@ -52,7 +52,7 @@ export class Amount {
       units /= 10n;
       scale--;
     }
-    return units === this.units ? this : new Amount(units, scale);
+    return scale === this.scale ? this : new Amount(units, scale);
   }
 
   plus(other: Amount): Amount {

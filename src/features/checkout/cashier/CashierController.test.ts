@@ -17,6 +17,9 @@ import { walletOf } from '../../../../server/data/wallet';
 
 /** Goods of the seller account's own store (86500). */
 const ROLEX = 1738650000000039608n;
+/** Goods of two other stores: a scarf of 3600 and a bracelet of 1999.9. */
+const SCARF = 1738650000000023770n;
+const TIFFANY = 1738650000000253421n;
 
 describe('countdown', () => {
   const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);
@@ -140,12 +143,17 @@ describe('paying against the demo server', () => {
   });
   afterEach(() => env.close());
 
-  /** Confirms and submits the goods (by default of two stores), which replaces the confirmation by the cashier. */
-  async function submitted(goods = [1738650000000023770n, 1738650000000253421n]): Promise<CashierController> {
+  /** The confirmation of the goods, loaded, with platform appraisal chosen. */
+  async function confirmed(goods: bigint[]): Promise<ConfirmOrderController> {
     const { controller: confirm } = openScreen('/confirmOrder', ConfirmOrderController, () => new ConfirmOrderController({ selectShopIdList: goods, orderType: 1 }));
     await until(() => confirm.confirmOrderEntity !== undefined, 'confirmation');
     confirm.confirmAppraisalChoice();
-    confirm.confirmOrder();
+    return confirm;
+  }
+
+  /** Confirms and submits the goods (by default of two stores), which replaces the confirmation by the cashier. */
+  async function submitted(goods = [SCARF, TIFFANY], confirm?: ConfirmOrderController): Promise<CashierController> {
+    (confirm ?? (await confirmed(goods))).confirmOrder();
     await until(() => appNavigator.top?.name === '/cashier', 'cashier');
     const args = appNavigator.top?.args as CashierArgs;
     expect(args.orderData?.multiOrder).toBe(goods.length > 1);
@@ -160,6 +168,16 @@ describe('paying against the demo server', () => {
     c.pay();
     for (const d of digits) c.onPasswordKey(Number(d));
   }
+
+  it.each([
+    ['one store: 1999.9 + 50 + 11.9994 → 12.00', [TIFFANY], '2061.9'],
+    ['two stores: 3600 + 50 + 21.60 and 1999.9 + 50 + 12.00', [SCARF, TIFFANY], '5733.5'],
+  ])('the confirmation shows as payable what the pay desk asks, %s', async (_name, goods, payable) => {
+    const confirm = await confirmed(goods);
+    expect(confirm.payableAmount.text()).toBe(payable);
+    const c = await submitted(goods, confirm);
+    expect([c.orderData?.totalAmount, c.selectedPayType?.totalPayAmount]).toEqual([Number(payable), Number(payable)]);
+  });
 
   it('a wrong password clears the digits and keeps the server text for the sheet; five lock the balance', async () => {
     const c = await submitted();

@@ -13,7 +13,7 @@ const CONFIRMATION = `{
   "consignee": { "id": 5001, "consignee": "李明", "isDefault": true, "tag": "公司", "region": "浙江省杭州市西湖区", "address": "文三路 90 号", "phone": "138" },
   "shopProductList": [
     { "shopId": 1, "shopName": "A", "productCount": 2, "productList": [{ "id": 11, "sellingPrice": 499.5 }, { "id": 12, "sellingPrice": 0.5 }] },
-    { "shopId": 2, "shopName": "B", "productCount": 3, "productList": [{ "id": 21 }, { "id": 22 }, { "id": 23, "select": true }] }
+    { "shopId": 2, "shopName": "B", "productCount": 3, "productList": [{ "id": 21, "sellingPrice": 199 }, { "id": 22, "sellingPrice": 150 }, { "id": 23, "sellingPrice": 150, "select": true }] }
   ]
 }`;
 
@@ -44,14 +44,32 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('order confirmation', () => {
-  it('asks with the opener\'s order type; the payable is exact and unrounded', () => {
+  it('asks with the opener\'s order type; the payable counts the appraisal chosen', () => {
     const c = controller();
     expect(posts[0]).toEqual({ path: '/api/order/confirm', params: { orderType: 3, productIdList: [11n, 12n] } });
-    expect(c.payableAmount.text()).toBe('1004.994');
+    // 999 + the stores' fees: 500 x 0.006 = 3.00 and 499 x 0.006 = 2.994 → 2.99
+    expect(c.payableAmount.text()).toBe('1004.99');
     expect(c.goodsCount).toBe(5);
     c.confirmAppraisalChoice();
     expect(c.platformQualificationTotalPrice).toBe(250);
-    expect(c.payableAmount.text()).toBe('1254.994');
+    expect(c.payableAmount.text()).toBe('1254.99');
+  });
+
+  // The server charges per store its goods, its channel fee rounded half up to the cent, and the appraisal.
+  it.each<[string, number | undefined, (number | undefined)[][], number, string]>([
+    ['one store: 999 + 5.994 → 5.99', 999, [[999]], 0, '1004.99'],
+    ['a whole fee keeps its ".0": 1000 + 100 appraisal + 6.00', 1000, [[400, 600]], 100, '1106.0'],
+    ['a live rush purchase: 3600.5 + 21.603 → 21.60', 3600.5, [[3600.5]], 0, '3622.1'],
+    ['two stores, each fee rounded: 999.5 + 5.997 → 6.00, 1000.5 + 6.003 → 6.00', 2000, [[999.5], [1000.5]], 0, '2012.0'],
+    ['two stores of 100.75: 0.6045 → 0.60 each, not 1.209 → 1.21 on the whole', 201.5, [[100.75], [100.75]], 0, '202.7'],
+    ['half a cent rounds up: 7.5 + 0.045 → 0.05', 7.5, [[7.5]], 0, '7.55'],
+    ['lines without prices: the fee on the goods total, 999 + 5.994 → 5.99', 999, [[undefined, undefined]], 50, '1054.99'],
+    ['no goods total', undefined, [], 0, '0.0'],
+  ])('payable: %s', (_name, totalAmount, stores, appraisal, payable) => {
+    const shopProductList = stores.map((prices, i) => ({ shopId: i + 1, productCount: prices.length, productList: prices.map((sellingPrice, j) => ({ id: 100 * (i + 1) + j, sellingPrice })) }));
+    const c = controller(JSON.stringify({ channelRate: 0.006, totalAmount, shopProductList }));
+    c.platformQualificationTotalPrice = appraisal;
+    expect(c.payableAmount.text()).toBe(payable);
   });
 
   it.each<[string, (c: ConfirmOrderController) => void, number, Item[]]>([
@@ -89,7 +107,7 @@ describe('order confirmation', () => {
     c.applyAppraisalResult({ confirmOrderEntity: list.confirmOrderEntity, platformQualificationTotalPrice: list.platformQualificationTotalPrice });
     c.confirmOrder();
     expect(items()[1][3]).toEqual(['22', '23']);
-    expect(c.payableAmount.text()).toBe('1204.994');
+    expect(c.payableAmount.text()).toBe('1204.99');
   });
 
   it('without an address the submission is refused until one is picked', () => {

@@ -58,11 +58,19 @@ export class ConfirmOrderController extends BaseController {
     return this.shops.reduce((sum, shop) => sum + (shop.productCount ?? 0), 0);
   }
 
-  /** (goods total + appraisal total) + channel rate x goods total, exact and not rounded. */
+  /**
+   * What the server will charge: the goods total, the appraisal total and the channel fee, which
+   * the server takes per order (one per store) on that store's goods, rounded half up to the cent.
+   * When the stores' goods prices do not add up to the goods total (lines without a price), the
+   * fee is taken on the goods total as a whole, rounded the same way.
+   */
   get payableAmount(): Amount {
     const total = Amount.of(this.confirmOrderEntity?.totalAmount);
     const rate = Amount.of(this.confirmOrderEntity?.channelRate);
-    return total.plus(Amount.of(this.platformQualificationTotalPrice)).plus(rate.times(total));
+    const fee = (goods: Amount) => goods.times(rate).rounded(2);
+    const stores = this.shops.map((shop) => Amount.sum((shop.productList ?? []).map((goods) => goods.sellingPrice)));
+    const channel = Amount.sum(stores).compare(total) === 0 ? Amount.sum(stores.map(fee)) : fee(total);
+    return total.plus(Amount.of(this.platformQualificationTotalPrice)).plus(channel);
   }
 
   chooseAppraisal(platform: boolean): void {
