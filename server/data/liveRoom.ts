@@ -449,12 +449,20 @@ function liveSaleGoods(db: DemoStore, goods: LiveGoods): SaleGoods {
   return stock ? saleGoodsOf(stock) : { productId: goods.productId ?? goods.id, title: goods.name };
 }
 
+/** What the buyer chose for a live order: the receiving address (else the default one) and platform appraisal. */
+export interface LiveOrderChoice {
+  address?: OrderAddress;
+  appraisal?: boolean;
+}
+
 /**
  * The order of a goods item sold in the live: waiting for payment, to the buyer's default (or
  * first) address, with the live and the item named. It holds the goods item as every order
  * does; a goods item held or sold elsewhere is refused with the text that says so.
  */
-export function createLiveOrder(db: DemoStore, room: LiveRoom, goods: LiveGoods, buyerUserId: string, price: number, chosen?: OrderAddress): DemoOrder | string {
+export function createLiveOrder(db: DemoStore, room: LiveRoom, goods: LiveGoods, buyerUserId: string, price: number, choice: LiveOrderChoice = {}): DemoOrder | string {
+  const chosen = choice.address;
+  const appraisal = choice.appraisal === true;
   const cat = catalogueOf(db);
   const seller = accountOf(db, room.companyUserId);
   const stock = goodsOf(db, goods.productId);
@@ -485,13 +493,13 @@ export function createLiveOrder(db: DemoStore, room: LiveRoom, goods: LiveGoods,
         productName: goods.name,
         sellingPrice: price,
         tagList: stock?.tagList ?? [],
-        appraisal: false,
+        appraisal,
         refundStatus: LINE_REFUNDABLE,
       },
     ],
     buyerRemark: '',
     productAmount: price,
-    appraisalCost: 0,
+    appraisalCost: appraisal ? terms.appraisalCost : 0,
     channelRate: terms.channelRate,
   });
   order.live = { liveRoomNo: room.liveRoomNo, liveProId: goods.id };
@@ -535,8 +543,8 @@ export function pushGoingToBuy(db: DemoStore, room: LiveRoom, goods: LiveGoods, 
  * A rush purchase: the buyer's order at the live price, waiting for payment (the item sold), told
  * to the live as notice 7. A seeded live takes the item off air itself; a dealer's anchor room does.
  */
-export function rushPurchase(db: DemoStore, room: LiveRoom, goods: LiveGoods, userId: string, address: OrderAddress): DemoOrder | string {
-  const order = createLiveOrder(db, room, goods, userId, goods.livePrice ?? 0, address);
+export function rushPurchase(db: DemoStore, room: LiveRoom, goods: LiveGoods, userId: string, choice: LiveOrderChoice): DemoOrder | string {
+  const order = createLiveOrder(db, room, goods, userId, goods.livePrice ?? 0, choice);
   if (typeof order === 'string') return order;
   pushGroupNotice(db, room.liveRoomNo, {
     imUerId: imUserIdOf(userId),

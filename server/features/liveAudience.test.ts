@@ -173,6 +173,19 @@ describe('a rush purchase through checkout (order type 3)', () => {
     expect(act().msg).toBe(msg);
   });
 
+  it('charges the platform appraisal the buyer chose, as in the mall, and refuses a note over 200 characters', () => {
+    onAir('flash');
+    const order = (appraisal: bigint[], remark = '') =>
+      call(db, '/api/order/submit', { orderType: 3, consigneeId: addressesOfUser(db, VIEWER)[0]?.id ?? null, orderItemList: [{ shopId: 1n, remark, buyProIdList: [FLASH], appraisalProIdList: appraisal }] }, VIEWER);
+    expect(order([], '好'.repeat(201)).msg).toBe('订单备注不能超过200字');
+    expect(order([99n]).msg).toBe('参数错误');
+    const answer = order([FLASH], '好'.repeat(200)).data as JsonObject;
+    // 14800 + appraisal 50 + 14800 x 0.006 = 88.8 fee
+    expect(answer.totalAmount).toBe(14938.8);
+    const placed = ordersOf(db).orders.find((o) => o.orderSn === (answer.orderSnList as string[])[0])!;
+    expect([placed.appraisalCost, placed.lines[0].appraisal, [...placed.buyerRemark].length]).toEqual([50, true, 200]);
+  });
+
   it('takes a seeded live\'s item off air when it sells', () => {
     call(db, '/api/live/roomData', { liveRoomNo: SEEDED });
     expect(room(SEEDED).onAir?.goodsId).toBe(SEEDED_FLASH);

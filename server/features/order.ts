@@ -143,11 +143,16 @@ function liveSubmit(ctx: HandlerContext, userId: string, address: OrderAddress):
   const raw = rows(ctx.params.orderItemList);
   const ids = raw.length === 1 ? idList(raw[0].buyProIdList) : undefined;
   if (!ids) return fail('请选择要购买的商品');
+  // The buyer's appraisal choice and note count as in the mall.
+  const appraisalIds = idList(raw[0].appraisalProIdList);
+  if (!appraisalIds || appraisalIds.some((id) => !ids.includes(id))) return fail('参数错误');
+  const remark = text(raw[0].remark);
+  if ([...remark].length > MAX_NOTE) return fail('订单备注不能超过200字');
   const item = liveItem(ctx, ids, userId);
   if (!('room' in item)) return item;
-  const order = rushPurchase(ctx.db, item.room, item.goods, userId, address);
+  const order = rushPurchase(ctx.db, item.room, item.goods, userId, { address, appraisal: appraisalIds.length > 0 });
   if (typeof order === 'string') return fail(order);
-  order.buyerRemark = text(raw[0].remark).slice(0, MAX_NOTE);
+  order.buyerRemark = remark;
   return ok({ message: '', paymentNo: order.paymentNo, orderSnList: [order.orderSn], payDeadline: order.payDeadline, success: true, totalAmount: order.orderAmount, multiOrder: false });
 }
 
