@@ -228,7 +228,7 @@ export abstract class LiveRoomController extends BaseController {
   // ----- a link that dropped and came back -----
 
   /** The room's messaging or video is back after a loss: the room asks the server again, once for both. */
-  protected linkRestored(): void {
+  linkRestored(): void {
     if (this.closed || this.reloadWaiting) return;
     this.reloadWaiting = true;
     this.later(RELINK_SETTLE_MS, () => {
