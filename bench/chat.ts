@@ -53,7 +53,7 @@ async function seedLongConversation(demo: DemoServer): Promise<void> {
   await peer.unInitSDK();
 }
 
-export async function signedInPage(browser: Browser, demo: DemoServer, userId: string): Promise<Page> {
+export async function signedInPage(browser: Browser, demo: DemoServer, userId: string, origin = demo.url): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
   await context.addInitScript(() => {
     localStorage.setItem('velmo.pref.isFirstLaunch', 'false');
@@ -65,7 +65,7 @@ export async function signedInPage(browser: Browser, demo: DemoServer, userId: s
   });
   await signInContext(demo, context, userId, `bench-token-${userId}`);
   const page = await context.newPage();
-  await page.goto(`${demo.url}/`);
+  await page.goto(`${origin}/`);
   return page;
 }
 

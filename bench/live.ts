@@ -3,13 +3,17 @@
  * (13800000002) bids 50 times on the auction of today's live; each bid is timed from the tap of
  * "确认出价" on the viewer's page to its price drawn on the anchor's card (13800000001). Then the
  * room takes live-room traffic at 100 a second for five seconds (bids, likes and chat in turn)
- * while the long tasks (over 50 ms) of the viewer's page are counted.
+ * while the long tasks (over 50 ms) of the viewer's page are counted. Last, another viewer
+ * (13800000005), whose link passes a proxy that drops it, is cut off for 2 s while the price
+ * moves, five times: each time from the link back to the true price drawn on its card.
  */
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { startDemoServer } from '../server/app';
 import { livesOf } from '../server/data/lives';
+import { placeBid } from '../server/data/liveRoom';
 import { pushGroupCustomMessage, pushGroupNotice } from '../server/im/ImService';
+import { linkProxy } from '../tests/e2e/linkProxy';
 import { device, longTasks, signedInPage } from './chat';
 import { launchChromium } from './chromium';
 
@@ -21,11 +25,15 @@ const STEP = 1000;
 const BIDS = 50;
 const RATE = 100;
 const FLOOD_SECONDS = 5;
+const CUTS = 5;
+const CUT_MS = 2000;
 
 export interface LiveBench {
   bidMedian: number;
   bidP95: number;
   floodLongTasks: number;
+  linkBackMedian: number;
+  linkBackMax: number;
 }
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
@@ -38,7 +46,8 @@ export async function measureLive(): Promise<LiveBench> {
   const demo = await startDemoServer({ appDir: `${root}dist` });
   const browser = await launchChromium(['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream']);
   try {
-    const auction = livesOf(demo.db).rooms.find((r) => r.liveRoomNo === TODAY)!.goods.find((g) => g.id === AUCTION_ID)!;
+    const live = livesOf(demo.db).rooms.find((r) => r.liveRoomNo === TODAY)!;
+    const auction = live.goods.find((g) => g.id === AUCTION_ID)!;
     // An auction that outlasts the bench and is never won.
     auction.auctionDuration = 900;
     auction.reservePrice = 1e9;
@@ -109,7 +118,43 @@ export async function measureLive(): Promise<LiveBench> {
     await viewer.waitForTimeout(500);
     const floodLongTasks = (await longTasks(viewer)) - before;
     await chatter.unInitSDK();
-    return { bidMedian: samples[Math.floor(samples.length / 2)], bidP95: percentile(samples, 0.95), floodLongTasks };
+
+    // A viewer whose link drops: the price moves while it is cut off.
+    const link = await linkProxy(demo.url);
+    const away = await signedInPage(browser, demo, '1005', link.url);
+    link.phone = away.context();
+    await away.getByRole('button', { name: '直播', exact: true }).click();
+    await away.locator('.live-home .live-room').filter({ hasText: '劳力士 百达翡丽 秒杀与拍卖' }).click();
+    await route(away, '/liveHome').getByRole('region', { name: '讲解中的商品' }).locator('.count-down').waitFor();
+    const backs: number[] = [];
+    try {
+      for (let i = 0; i < CUTS; i++) {
+        await link.cut();
+        const truePrice = live.onAir!.bids.at(-1)!.price + STEP;
+        if (placeBid(demo.db, live, '1002', String(truePrice))) throw new Error('the bench bid was refused');
+        await away.waitForTimeout(CUT_MS);
+        const drawn = away.evaluate(
+          (wanted) =>
+            new Promise<number>((resolve) => {
+              // No named helpers inside: the page gets the source.
+              const observer = new MutationObserver(() => {
+                if (![...document.querySelectorAll('[data-route="/liveHome"] .on-air-price')].some((el) => el.textContent?.replace(/\s+/g, '').includes(wanted))) return;
+                observer.disconnect();
+                requestAnimationFrame(() => resolve(performance.timeOrigin + performance.now()));
+              });
+              observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+            }),
+          `￥${truePrice}.0`,
+        );
+        const back = Date.now();
+        await link.restore();
+        backs.push((await drawn) - back);
+      }
+    } finally {
+      await link.close();
+    }
+    backs.sort((a, b) => a - b);
+    return { bidMedian: samples[Math.floor(samples.length / 2)], bidP95: percentile(samples, 0.95), floodLongTasks, linkBackMedian: backs[Math.floor(backs.length / 2)], linkBackMax: backs[backs.length - 1] };
   } finally {
     await browser.close();
     await demo.close();
@@ -119,4 +164,5 @@ export async function measureLive(): Promise<LiveBench> {
 export function printLive(r: LiveBench): void {
   console.log(`  live room, bid tapped on one page to its price drawn on the other: median ${r.bidMedian.toFixed(1)} ms, 95th percentile ${r.bidP95.toFixed(1)} ms (${BIDS} bids)   aim median < 50 ms`);
   console.log(`  live room, notices at ${RATE} a second for ${FLOOD_SECONDS} s (bids, likes, chat): ${r.floodLongTasks} long tasks   aim 0`);
+  console.log(`  live room, link back to true price after a ${CUT_MS / 1000} s cut: median ${(r.linkBackMedian / 1000).toFixed(2)} s, slowest ${(r.linkBackMax / 1000).toFixed(2)} s (${CUTS} cuts)   aim < 2 s`);
 }

@@ -11,7 +11,7 @@ import { loadSeed, type DemoStore } from '../store';
 import { rtcService } from '../im/RtcService';
 import { catalogueOf, type Catalogue } from './catalogue';
 import { accountOf } from './accounts';
-import { startSell } from './liveRoom';
+import { spectatorCountOf, startSell } from './liveRoom';
 import { AUCTION, AUDIT_APPROVED, FLASH_SALE, LIVE_ON_AIR, liveCoverUrl, livesOf, notStartedRun, type LiveGoods, type LiveRoom } from './lives';
 import { absolute, picturePath, pictureUrl } from './pictures';
 import { pad } from './time';
@@ -163,7 +163,7 @@ export function livingRoomCard(db: DemoStore, room: LiveRoom, origin: string): R
     productList: shelf.map((g) => ({ img: goodsPicture(origin, g), price: shownPrice(g) ?? null })),
     shopLogo: shopId === undefined ? null : pictureUrl(origin, 'shop', shopId),
     shopName: shopOfRoom(db, room).shopName || (cat.shops.find((s) => s.id === shopId)?.name ?? ''),
-    spectatorCount: BigInt(room.spectatorCount),
+    spectatorCount: BigInt(spectatorCountOf(db, room)),
   };
 }
 

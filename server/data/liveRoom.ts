@@ -202,9 +202,14 @@ export function pushAnnouncement(db: DemoStore, room: LiveRoom): void {
 }
 
 /** The viewers in the live's group: its members but the company's own people. */
-function spectators(db: DemoStore, room: LiveRoom): number {
+/**
+ * The live's viewer count, one count for every screen and notice: the viewers in its group now
+ * (its staff not counted), or the count the live came with when that is more.
+ */
+export function spectatorCountOf(db: DemoStore, room: LiveRoom): number {
   const team = new Set([room.companyUserId, room.anchorUserId, ...room.aideUserIds].map(imUserIdOf));
-  return (imService(db).inspect().groups[room.liveRoomNo] ?? []).filter((member) => !team.has(member)).length;
+  const inGroup = (imService(db).inspect().groups[room.liveRoomNo] ?? []).filter((member) => !team.has(member)).length;
+  return Math.max(room.spectatorCount, inGroup);
 }
 
 /**
@@ -221,7 +226,7 @@ export function liveFigures(db: DemoStore, room: LiveRoom): { orderCount: number
 /** Custom messages 16 and 17: the room's figures. */
 export function pushStatistics(db: DemoStore, room: LiveRoom): void {
   const figures = liveFigures(db, room);
-  const spectatorCount = Math.max(room.spectatorCount, spectators(db, room));
+  const spectatorCount = spectatorCountOf(db, room);
   pushGroupCustomMessage(db, room.liveRoomNo, {
     likeCount: int(room.likeCount),
     liveRoomNo: room.liveRoomNo,

@@ -6,7 +6,7 @@ import { imService } from '../im/ImService';
 import { addressesOfUser } from '../data/addresses';
 import { livesOf, type LiveRoom } from '../data/lives';
 import { ordersOf } from '../data/orders';
-import { stopLiveTimers } from '../data/liveRoom';
+import { pushStatistics, stopLiveTimers } from '../data/liveRoom';
 import { livingRoomCard } from '../data/liveAudience';
 import live from './live';
 import liveAudience from './liveAudience';
@@ -70,6 +70,15 @@ describe('the rooms a viewer watches', () => {
     const data = call(db, '/api/live/roomData', { liveRoomNo: SEEDED }).data as JsonObject;
     expect([data.liveRoomStatus, (data.inLiveProduct as JsonObject).liveProId, data.hasAddress, data.focus]).toEqual([8, SEEDED_FLASH, true, true]);
     expect(data.shopName).toBe('臻品奢汇·上海');
+  });
+
+  it('counts the viewers in the live\'s group (its staff not counted) alike in the room data, the home card and the figures notice', () => {
+    onAir('flash');
+    vi.spyOn(imService(db), 'inspect').mockReturnValue({ online: [], groups: { [TODAY]: ['u1002', 'u1005', 'u1001'] } });
+    pushStatistics(db, room());
+    const notice = told.find((t) => t.noticeType === 16n);
+    const data = call(db, '/api/live/roomData', { liveRoomNo: TODAY }).data as JsonObject;
+    expect([notice?.spectatorCount, data.spectatorCount, livingRoomCard(db, room(), 'http://x').spectatorCount]).toEqual([2n, 2, 2n]);
   });
 
   it('shows viewers the cover the dealer uploaded for the live', () => {

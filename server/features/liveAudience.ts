@@ -26,7 +26,7 @@ import {
   shownPrice,
   watchableRoom,
 } from '../data/liveAudience';
-import { gradeName, liveOrdersOf, onAirPayload, placeBid, sortOf, TYPE_TEXT } from '../data/liveRoom';
+import { gradeName, liveOrdersOf, onAirPayload, placeBid, sortOf, spectatorCountOf, TYPE_TEXT } from '../data/liveRoom';
 import { AUCTION, epochSeconds, FROM_STOCK, LIVE_NOT_STARTED, LIVE_ON_AIR, liveCoverUrl, livesOf, ownLive, type LiveGoods, type LiveRoom } from '../data/lives';
 import { ORDER_STATUS_TEXT, timeText } from '../data/orders';
 import { absolute, pictureUrl } from '../data/pictures';
@@ -93,7 +93,7 @@ function roomData(ctx: HandlerContext): Envelope {
     shopImUser: team.map((id) => ({ imNickName: accountOf(ctx.db, id)?.nickname ?? '', imUserId: imUserIdOf(id), msgColor: '#FE5735' })),
     shopLogo: shopId === undefined ? null : pictureUrl(ctx.origin, 'shop', shopId),
     shopName,
-    spectatorCount: room.spectatorCount,
+    spectatorCount: spectatorCountOf(ctx.db, room),
     subscribe: reservationsOf(ctx.db, userId).has(room.liveRoomNo),
     systemMsg: '欢迎来到直播间！平台严禁未成年人直播或打赏，请理性消费，谨防诈骗。',
   });
@@ -287,7 +287,7 @@ const subscribeList = signedIn((ctx, userId) => {
       liveToken: null,
       shopLogo: shopId === undefined ? null : pictureUrl(ctx.origin, 'shop', shopId),
       shopName,
-      spectatorCount: BigInt(room.spectatorCount),
+      spectatorCount: BigInt(spectatorCountOf(ctx.db, room)),
       timeRange: room.startTime.slice(5, 16),
     }];
   });

@@ -1,10 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ManualClock } from '../../src/core/clock/clock';
 import { RtcCode } from '../../src/platform/video/wire';
 import { rawSocket } from '../../tests/helpers/rawSocket';
 import { serverCalls } from '../../tests/helpers/serverCalls';
 import { startDemoServer, type DemoServer } from '../app';
 import { liveAppId, signRtcToken } from './rtcToken';
-import { rtcService } from './RtcService';
+import { DROP_GRACE_MS, rtcService } from './RtcService';
 
 const TODAY = 'LV100101';
 const UID: Record<string, number> = { '1001': 100001, '1002': 100002, '1003': 100003, '1005': 100005 };
@@ -87,5 +88,60 @@ describe('video tokens and joins', () => {
     expect(anchor.frames.some((f) => f.event === 'userOffline' || f.event === 'userMuteVideo')).toBe(false);
     anchor.socket.close();
     intruder.socket.close();
+  });
+});
+
+describe('a broadcaster who leaves, and one whose link drops', () => {
+  let clock: ManualClock;
+  beforeEach(() => {
+    clock = new ManualClock(0);
+    rtcService(demo.db).useTimers({ graceMs: DROP_GRACE_MS, schedule: (task, ms) => clock.after(ms, task) });
+  });
+
+  /** The anchor broadcasting in today's live and a viewer watching it; `until` waits for frames the viewer received. */
+  async function liveWithViewer() {
+    const anchorToken = await tokenOf('1001', 'team');
+    const anchor = await signalling();
+    expect(await anchor.ask({ op: 'join', channel: TODAY, token: anchorToken, uid: UID['1001'], role: 1 })).toMatchObject({ code: 0 });
+    const viewer = await signalling();
+    const joined = await viewer.ask({ op: 'join', channel: TODAY, token: await tokenOf('1002', 'viewer'), uid: UID['1002'], role: 2 });
+    expect(joined).toMatchObject({ code: 0, data: { remoteUsers: [{ uid: UID['1001'], videoMuted: false, audioMuted: false }] } });
+    /** What the viewer was told, once every frame before a round trip of its own has arrived. */
+    const told = async () => (await viewer.ask({ op: 'mute' }), viewer.frames.filter((f) => 'event' in f));
+    return { anchor, anchorToken, viewer, told };
+  }
+
+  it('tells a leave at once', async () => {
+    const { anchor, told } = await liveWithViewer();
+    await anchor.ask({ op: 'leave' });
+    expect(await told()).toEqual([{ event: 'userOffline', channel: TODAY, uid: UID['1001'], reason: 0 }]);
+  });
+
+  it('tells a dropped link as timed out only when the grace period of 20 s ends', async () => {
+    const { anchor, told } = await liveWithViewer();
+    anchor.socket.terminate();
+    await vi.waitFor(() => expect(clock.running).toBe(1));
+    clock.advance(19_999);
+    expect([await told(), members().map((m) => m.uid)]).toEqual([[], [UID['1001'], UID['1002']]]);
+    clock.advance(1);
+    expect(await told()).toEqual([{ event: 'userOffline', channel: TODAY, uid: UID['1001'], reason: 1 }]);
+    expect(members().map((m) => m.uid)).toEqual([UID['1002']]);
+  });
+
+  it('tells nothing of a dropped link that rejoins within the grace period, and keeps what it muted', async () => {
+    const { anchor, anchorToken, viewer, told } = await liveWithViewer();
+    await anchor.ask({ op: 'mute', video: true });
+    anchor.socket.terminate();
+    await vi.waitFor(() => expect(clock.running).toBe(1));
+    clock.advance(15_000);
+    const back = await signalling();
+    expect(await back.ask({ op: 'join', channel: TODAY, token: anchorToken, uid: UID['1001'], role: 1 })).toMatchObject({ code: 0 });
+    // The viewer's own rejoin hears the anchor with its mute.
+    expect((await viewer.ask({ op: 'join', channel: TODAY, token: await tokenOf('1002', 'viewer'), uid: UID['1002'], role: 2 })).data).toEqual({ uid: UID['1002'], remoteUsers: [{ uid: UID['1001'], videoMuted: true, audioMuted: false }] });
+    clock.advance(30_000);
+    expect([clock.running, await told()]).toEqual([0, [{ event: 'userMuteVideo', channel: TODAY, uid: UID['1001'], muted: true }]]);
+    expect(members().map((m) => m.uid)).toEqual([UID['1001'], UID['1002']]);
+    back.socket.close();
+    viewer.socket.close();
   });
 });

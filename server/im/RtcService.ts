@@ -5,6 +5,11 @@
  * It issues the join tokens too: each names one user and the highest role that user may take
  * (broadcasting only for a live's anchor and assistants); a join under another connection's
  * user, or above the token's role, is refused, and ending a user ends every token issued to it.
+ *
+ * As real video services do, it tells a user who left from one whose link dropped: a leave is
+ * told at once ("userOffline", reason 0); a dropped connection keeps its place for a grace
+ * period (20 s) and is told as timed out (reason 1) only when the period ends without the user
+ * back. A user who rejoins within it takes its place again, and nobody is told anything.
  */
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
@@ -20,7 +25,27 @@ interface Member {
   conn?: RtcConnection;
   videoMuted: boolean;
   audioMuted: boolean;
+  /** Its connection dropped: the call that ends its grace period early (it rejoined, or left for good). */
+  endGrace?: () => void;
 }
+
+/** How long the place of a dropped connection is kept, and the timer that keeps it (tests move it by hand). */
+export interface RtcTimers {
+  graceMs: number;
+  schedule(task: () => void, ms: number): () => void;
+}
+
+/** Real services time a dropped user out after about 20 seconds. */
+export const DROP_GRACE_MS = 20_000;
+
+const systemTimers: RtcTimers = {
+  graceMs: DROP_GRACE_MS,
+  schedule(task, ms) {
+    const timer = setTimeout(task, ms);
+    timer.unref();
+    return () => clearTimeout(timer);
+  },
+};
 
 interface RtcConnection {
   socket: WebSocket;
@@ -39,6 +64,12 @@ export class RtcService {
   private readonly channels = new Map<string, Map<number, Member>>();
   /** Per user, the generation of its tokens: ending a user moves it on, and older tokens no longer join. */
   private readonly generations = new Map<number, number>();
+  private timers: RtcTimers = systemTimers;
+
+  /** Replaces the grace period's length and timer (tests). */
+  useTimers(timers: RtcTimers): void {
+    this.timers = timers;
+  }
 
   /** A token for user `uid` to join `channel` in `role` at most (1 broadcaster, 2 audience); none without a user. */
   issueToken(channel: string, uid: number | undefined, role: WireRole): string | null {
@@ -50,6 +81,10 @@ export class RtcService {
   endUser(uid: number): void {
     this.generations.set(uid, (this.generations.get(uid) ?? 0) + 1);
     for (const conn of this.connections) if (conn.uid === uid) this.leave(conn, 1);
+    for (const [channel, members] of this.channels) {
+      const member = members.get(uid);
+      if (member?.endGrace) this.timedOut(channel, member);
+    }
   }
 
   /** Puts a broadcaster of another device into a channel, or takes it out. */
@@ -77,6 +112,7 @@ export class RtcService {
 
   /** Drops every connection (a reset), with `terminate` at once (the server closes). */
   dropConnections(terminate = false): void {
+    for (const members of this.channels.values()) for (const member of members.values()) member.endGrace?.();
     for (const conn of [...this.connections]) {
       if (terminate) conn.socket.terminate();
       else conn.socket.close(4000, 'reset');
@@ -93,7 +129,7 @@ export class RtcService {
         if (!isBinary) this.receive(conn, raw.toString());
       });
       ws.on('close', () => {
-        this.leave(conn, 1);
+        this.dropped(conn);
         this.connections.delete(conn);
       });
       ws.on('error', () => undefined);
@@ -140,20 +176,27 @@ export class RtcService {
         if (role === 1 && check.claims.role !== 1) return { code: RtcCode.joinRejected, desc: 'the token does not allow broadcasting' };
         const members = this.members(channel);
         const existing = members.get(uid);
-        // A user is in a channel once: another open connection's place is not taken over (one
-        // that is closing already makes way).
-        if (existing?.conn && existing.conn !== conn) {
-          if (existing.conn.socket.readyState === existing.conn.socket.OPEN) return { code: RtcCode.joinRejected, desc: 'uid in use' };
-          this.leave(existing.conn, 1);
-        }
-        this.leave(conn, 0);
-        // A broadcaster of another device with this id makes way for the user's own connection.
-        if (members.get(uid)) members.delete(uid);
-        const remoteUsers = [...members.values()].filter((m) => m.role === 1).map((m) => m.uid);
-        members.set(uid, { uid, role, conn, videoMuted: false, audioMuted: false });
+        // A user is in a channel once: another open connection's place is not taken over.
+        if (existing?.conn && existing.conn !== conn && existing.conn.socket.readyState === existing.conn.socket.OPEN) return { code: RtcCode.joinRejected, desc: 'uid in use' };
+        if (existing?.conn !== conn) this.leave(conn, 0);
+        const remoteUsers = [...members.values()].filter((m) => m.role === 1 && m.uid !== uid).map((m) => ({ uid: m.uid, videoMuted: m.videoMuted, audioMuted: m.audioMuted }));
         conn.channel = channel;
         conn.uid = uid;
         conn.allowed = check.claims.role;
+        if (existing?.conn) {
+          // Its own place, kept since its connection dropped (or held by this connection): taken again
+          // without a word to the others, unless the role changed.
+          existing.endGrace?.();
+          existing.endGrace = undefined;
+          existing.conn = conn;
+          if (existing.role !== role) {
+            existing.role = role;
+            this.tell(channel, role === 1 ? { event: 'userJoined', channel, uid } : { event: 'userOffline', channel, uid, reason: 2 }, uid);
+          }
+          return ok({ uid, remoteUsers });
+        }
+        // A broadcaster of another device with this id makes way for the user's own connection.
+        members.set(uid, { uid, role, conn, videoMuted: false, audioMuted: false });
         if (role === 1) this.tell(channel, { event: 'userJoined', channel, uid }, uid);
         return ok({ uid, remoteUsers });
       }
@@ -214,8 +257,28 @@ export class RtcService {
     conn.uid = undefined;
     conn.allowed = undefined;
     if (!member || channel === undefined) return;
+    member.endGrace?.();
     this.channels.get(channel)?.delete(member.uid);
     if (member.role === 1) this.tell(channel, { event: 'userOffline', channel, uid: member.uid, reason }, member.uid);
+  }
+
+  /** The connection dropped: its place in its channel is kept for the grace period. */
+  private dropped(conn: RtcConnection): void {
+    const member = this.self(conn);
+    const channel = conn.channel;
+    if (!member || channel === undefined || member.endGrace) return;
+    member.endGrace = this.timers.schedule(() => {
+      member.endGrace = undefined;
+      if (this.channels.get(channel)?.get(member.uid) === member && member.conn === conn) this.timedOut(channel, member);
+    }, this.timers.graceMs);
+  }
+
+  /** A dropped user did not come back: it is out of the channel, told as timed out. */
+  private timedOut(channel: string, member: Member): void {
+    member.endGrace?.();
+    member.endGrace = undefined;
+    this.channels.get(channel)?.delete(member.uid);
+    if (member.role === 1) this.tell(channel, { event: 'userOffline', channel, uid: member.uid, reason: 1 }, member.uid);
   }
 
   private tell(channel: string, event: RtcWireEvent, except: number): void {

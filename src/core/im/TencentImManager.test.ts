@@ -1,12 +1,14 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import { installRecordingOverlay } from '@/core/base/overlay';
+import { ManualClock } from '@/core/clock/clock';
 import { StorageManager } from '@/core/session/StorageManager';
 import type { ImGroupMember, ImReadReceipt, ImSdkMessage } from '@/platform/im/ImSdk';
 import type { Schedule, SocketLike } from '@/platform/im/socket';
 import { WebSocketImSdk } from '@/platform/im/WebSocketImSdk';
 import { ImCode } from '@/platform/im/wire';
 import { controlPost } from '../../../tests/helpers/control';
+import { cuttableLink } from '../../../tests/helpers/cuttableLink';
 import { startDemoClient, type DemoClient } from '../../../tests/helpers/demo';
 import { imService, pushGroupNotice, setImProfile } from '../../../server/im/ImService';
 import { imAppId, issueUserSig } from '../../../server/im/userSig';
@@ -247,6 +249,36 @@ describe('TencentImManager in a live room', () => {
     expect(room.messages[0]).toMatchObject({ groupID: ROOM, elemType: 2, customElem: { data: expect.stringContaining('"noticeType":12') } });
     expect(room.messages[1]).toMatchObject({ groupID: ROOM, sender: PEER, nickName: '小王', elemType: 1, textElem: { text: '主播好' } });
     expect(room.entered).toEqual([[ROOM, [expect.objectContaining({ userID: PEER, nickName: '小王' })]]]);
+  });
+
+  it.each([
+    { row: 'after its next pause, when nothing reports the network back', reported: false, pause: 2000 },
+    { row: 'at once when the network is reported back during a pause', reported: true, pause: 0 },
+  ])('restores a lost connection $row: signed in, in its groups, and the rooms told once', async ({ reported, pause }) => {
+    const clock = new ManualClock(Date.now());
+    const pauses: number[] = [];
+    const link = cuttableLink();
+    const schedule: Schedule = (task, ms) => {
+      if (ms !== 15000) pauses.push(ms);
+      return clock.after(ms, task);
+    };
+    sdk = new WebSocketImSdk({ url: () => serviceSocketUrl('/im'), createSocket: link.createSocket, network: link.network, schedule });
+    setImSdk(sdk);
+    const room = await openRoom();
+    let told = 0;
+    TencentImManager.onReconnected(() => told++);
+    link.cut();
+    await vi.waitFor(() => expect(pauses).toEqual([1000]));
+    clock.advance(1000);
+    await vi.waitFor(() => expect(pauses).toEqual([1000, 2000]));
+    expect([told, imService(client.demo.db).inspect().online]).toEqual([0, []]);
+
+    link.restore(reported);
+    clock.advance(pause);
+    await vi.waitFor(() => expect(told).toBe(1));
+    expect([sdk.state.loginUser, sdk.state.joinedGroups, imService(client.demo.db).inspect().online, pauses]).toEqual([ME, [ROOM], [ME], [1000, 2000]]);
+    pushGroupNotice(client.demo.db, ROOM, { noticeType: 14n });
+    await vi.waitFor(() => expect(room.notices).toEqual([[ROOM, '{"noticeType":14}']]));
   });
 
   it('sendTextMessage answers the sent message, which the other members receive', async () => {

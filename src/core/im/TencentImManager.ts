@@ -1,7 +1,9 @@
 /**
  * The messaging session of the process: initialisation, sign-in and sign-out, the live
  * rooms' groups, their listeners and their chat text. Failures of the service show as a text
- * toast (or nothing); they never reach the caller as errors.
+ * toast (or nothing); they never reach the caller as errors. A failed initialisation is tried
+ * again after growing pauses, at once when the network comes back; a connection lost after it
+ * the layer restores itself, and the live rooms hear of each restoration.
  */
 import { overlay } from '@/core/base/overlay';
 import { StorageManager } from '@/core/session/StorageManager';
@@ -14,8 +16,10 @@ import type {
   ImResult,
   ImSdkMessage,
 } from '@/platform/im/ImSdk';
-import { backoffDelay, timerSchedule, type Schedule } from '@/platform/im/socket';
+import { Reconnector } from '@/platform/im/reconnector';
+import type { Schedule } from '@/platform/im/socket';
 import { imSdk } from './imSdk';
+import { serviceLayerHost } from './serviceSocket';
 
 export enum ImStatus {
   login = 'ImStatus.login',
@@ -35,19 +39,31 @@ export class TencentImManager {
   static imSdkInit = false;
   static imLoginStatus: ImStatus | undefined;
   static advancedMsgListener: ImAdvancedMsgListener | undefined;
-  /** Timers of the re-initialisation back-off (tests put their own). */
-  static schedule: Schedule = timerSchedule;
+  /** Timers of the re-initialisation back-off, on the app clock (tests put their own). */
+  static schedule: Schedule = serviceLayerHost.schedule;
 
   private static groupListener: ImGroupListener | undefined;
   private static initializing: Promise<void> | undefined;
   private static loggingIn: Promise<void> | undefined;
-  private static retryAttempt = 0;
-  private static cancelRetry: (() => void) | undefined;
+  private static readonly reconnected = new Set<() => void>();
+  private static readonly retry = new Reconnector({
+    schedule: (task, ms) => TencentImManager.schedule(task, ms),
+    network: serviceLayerHost.network,
+    attempt: async () => {
+      await TencentImManager.initTencentImSdk();
+      return TencentImManager.imSdkInit;
+    },
+  });
 
   private static readonly connectionListener: ImConnectionListener = {
     onConnectFailed: () => {
       // Only a failed initialisation is tried again, after a pause that grows with each failure.
-      if (!TencentImManager.imSdkInit) TencentImManager.scheduleRetry();
+      if (!TencentImManager.imSdkInit) TencentImManager.retry.lost();
+    },
+    onConnectSuccess: () => {
+      // After the initialisation, a success is a lost connection restored with its sign-in and groups.
+      if (!TencentImManager.imSdkInit) return;
+      for (const listener of [...TencentImManager.reconnected]) listener();
     },
     onKickedOffline: () => {
       TencentImManager.imLoginStatus = ImStatus.offline;
@@ -70,7 +86,7 @@ export class TencentImManager {
         });
         if (result.code === 0) {
           TencentImManager.imSdkInit = true;
-          TencentImManager.stopRetry();
+          TencentImManager.retry.stop();
         }
       } finally {
         TencentImManager.initializing = undefined;
@@ -108,6 +124,12 @@ export class TencentImManager {
     const result = await imSdk().login({ userID: user?.imUserId ?? '', userSig: user?.imUserSig ?? '' });
     if (result.code === 0) TencentImManager.imLoginStatus = ImStatus.login;
     return result;
+  }
+
+  /** Calls `listener` each time the connection is back after a loss, signed in and in its groups again; answers the unsubscribe call. */
+  static onReconnected(listener: () => void): () => void {
+    TencentImManager.reconnected.add(listener);
+    return () => TencentImManager.reconnected.delete(listener);
   }
 
   static async joinGroup(groupID: string): Promise<void> {
@@ -185,7 +207,7 @@ export class TencentImManager {
 
   /** Signs out, then un-initialises, so that the next opening initialises and signs in again. */
   static async unInit(): Promise<void> {
-    TencentImManager.stopRetry();
+    TencentImManager.retry.stop();
     await imSdk().logout();
     await imSdk().unInitSDK();
     TencentImManager.imSdkInit = false;
@@ -201,31 +223,16 @@ export class TencentImManager {
     if (groupListener) await imSdk().removeGroupListener(groupListener);
   }
 
-  private static scheduleRetry(): void {
-    if (TencentImManager.cancelRetry) return;
-    const delay = backoffDelay(TencentImManager.retryAttempt);
-    TencentImManager.retryAttempt += 1;
-    TencentImManager.cancelRetry = TencentImManager.schedule(() => {
-      TencentImManager.cancelRetry = undefined;
-      void TencentImManager.initTencentImSdk();
-    }, delay);
-  }
-
-  private static stopRetry(): void {
-    TencentImManager.cancelRetry?.();
-    TencentImManager.cancelRetry = undefined;
-    TencentImManager.retryAttempt = 0;
-  }
-
   /** Back to the state at process start (tests). */
   static resetForTests(): void {
-    TencentImManager.stopRetry();
+    TencentImManager.retry.stop();
     TencentImManager.imSdkInit = false;
     TencentImManager.imLoginStatus = undefined;
     TencentImManager.advancedMsgListener = undefined;
     TencentImManager.groupListener = undefined;
     TencentImManager.initializing = undefined;
     TencentImManager.loggingIn = undefined;
-    TencentImManager.schedule = timerSchedule;
+    TencentImManager.reconnected.clear();
+    TencentImManager.schedule = serviceLayerHost.schedule;
   }
 }

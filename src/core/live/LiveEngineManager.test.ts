@@ -1,13 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
+import { ManualClock } from '@/core/clock/clock';
 import { EventBusUtils, JoinOtherLive, SmallLive } from '@/core/events/events';
 import { serviceSocketUrl } from '@/core/im/serviceSocket';
 import { StorageManager } from '@/core/session/StorageManager';
 import type { SocketLike } from '@/platform/im/socket';
 import { BrowserVideoSdk } from '@/platform/video/BrowserVideoSdk';
-import { ClientRole, ChannelProfile, type RtcEngine, type RtcEngineEventHandler } from '@/platform/video/VideoSdk';
+import { ClientRole, ChannelProfile, ConnectionChangedReason, ConnectionState, type RtcEngine, type RtcEngineEventHandler } from '@/platform/video/VideoSdk';
 import { RtcCode } from '@/platform/video/wire';
 import { controlPost } from '../../../tests/helpers/control';
+import { cuttableLink } from '../../../tests/helpers/cuttableLink';
+import { rawSocket } from '../../../tests/helpers/rawSocket';
 import { startDemoClient, type DemoClient } from '../../../tests/helpers/demo';
 import { rtcService } from '../../../server/im/RtcService';
 import { liveAppId, signRtcToken } from '../../../server/im/rtcToken';
@@ -41,7 +44,8 @@ function browserSdk() {
   });
 }
 
-function events(engine: RtcEngine) {
+/** The engine's events as lines; with `link`, its own connection's and the network's too. */
+function events(engine: RtcEngine, { link = false } = {}) {
   const seen: string[] = [];
   const handler: RtcEngineEventHandler = {
     onJoinChannelSuccess: (channel) => seen.push(`joined ${channel}`),
@@ -50,6 +54,11 @@ function events(engine: RtcEngine) {
     onUserMuteVideo: (uid, muted) => seen.push(`user ${uid} video ${muted ? 'muted' : 'on'}`),
     onError: (code) => seen.push(`error ${code}`),
   };
+  if (link) {
+    handler.onConnectionStateChanged = (state, reason) => seen.push(`connection ${ConnectionState[state]} ${ConnectionChangedReason[reason]}`);
+    handler.onRejoinChannelSuccess = (channel) => seen.push(`rejoined ${channel}`);
+    handler.onNetworkTypeChanged = (type) => seen.push(`network ${type}`);
+  }
   engine.setEventHandler(handler);
   return seen;
 }
@@ -279,5 +288,118 @@ describe('LiveEngineManager shared facts', () => {
     expect(joinOther).toHaveBeenCalledTimes(fired);
     expect(facts()).toEqual({ channel: undefined, inLive: false, smallLive: undefined });
     expect(LiveEngineManager.anchorEngine).toBeDefined();
+  });
+});
+
+describe('the video layer over a link that drops (hand-moved clocks)', () => {
+  const ROOM = 'LR-link';
+  let clock: ManualClock;
+  let serverClock: ManualClock;
+  /** The pauses the layers waited, without the requests' time-outs. */
+  let pauses: number[];
+  let engines: RtcEngine[];
+
+  beforeEach(() => {
+    engines = [];
+    clock = new ManualClock(Date.now());
+    serverClock = new ManualClock(0);
+    pauses = [];
+    rtcService(client.demo.db).useTimers({ graceMs: 20_000, schedule: (task, ms) => serverClock.after(ms, task) });
+  });
+  afterEach(async () => {
+    for (const engine of engines) await engine.leaveChannel();
+  });
+
+  /** A device on a link that the test cuts and restores, its pauses on the hand-moved clock. */
+  function device() {
+    const link = cuttableLink();
+    const sdk = new BrowserVideoSdk({
+      url: () => serviceSocketUrl('/rtc'),
+      createSocket: link.createSocket,
+      network: link.network,
+      schedule: (task, ms) => {
+        if (ms !== 15000) pauses.push(ms);
+        return clock.after(ms, task);
+      },
+    });
+    return {
+      ...link,
+      async engine() {
+        const engine = (await sdk.createEngine({ appId: liveAppId() }))!;
+        engines.push(engine);
+        return engine;
+      },
+    };
+  }
+
+  /** A viewer and a broadcaster (8002) in the channel, each on its own device. */
+  async function live() {
+    const broadcasting = device();
+    const anchor = await broadcasting.engine();
+    await anchor.setClientRole(ClientRole.broadcaster);
+    expect(await anchor.joinChannel(tokenFor(ROOM, 8002, 1), ROOM, null, 8002)).toBe(0);
+    const watching = device();
+    const viewer = await watching.engine();
+    const seen = events(viewer, { link: true });
+    expect(await viewer.joinChannel(tokenFor(ROOM), ROOM, null, 5001)).toBe(0);
+    expect(seen.splice(0)).toEqual(['connection connecting connecting', 'connection connected joinSuccess', `joined ${ROOM}`, 'user 8002 joined']);
+    // A witness of what the service tells the channel: frames before its own answer have all come.
+    const witness = await rawSocket(client.demo.url, '/rtc');
+    await witness.ask({ op: 'hello', appId: liveAppId() });
+    await witness.ask({ op: 'join', channel: ROOM, token: tokenFor(ROOM, 5002), uid: 5002, role: 2 });
+    const told = async () => (await witness.ask({ op: 'mute' }), witness.frames.filter((f) => 'event' in f).map((f) => `${String(f.event)} ${String(f.uid)} ${String(f.reason ?? '')}`.trim()));
+    return { broadcasting, anchor, watching, viewer, seen, told, close: () => witness.socket.close() };
+  }
+
+  it('keeps the channel through its own connection lost: reconnecting, rejoined after its pauses, told what changed meanwhile', async () => {
+    const { anchor, watching, viewer, seen, close } = await live();
+    watching.cut();
+    await vi.waitFor(() => expect(seen).toContain('connection reconnecting interrupted'));
+    expect([seen, viewer.state.remoteUsers, viewer.state.channel]).toEqual([['network 0', 'connection reconnecting interrupted'], [8002], ROOM]);
+    await anchor.muteLocalVideoStream(true);
+    clock.advance(1000);
+    await vi.waitFor(() => expect(pauses).toEqual([1000, 2000]));
+    // The link is back, but nothing reports it: the next pause ends the wait.
+    watching.restore(false);
+    clock.advance(2000);
+    await vi.waitFor(() => expect(seen).toContain(`rejoined ${ROOM}`));
+    expect(seen.slice(2)).toEqual(['connection connected rejoinSuccess', `rejoined ${ROOM}`, 'user 8002 video muted']);
+    expect([viewer.state.connectionState, viewer.state.remoteUsers, pauses]).toEqual([ConnectionState.connected, [8002], [1000, 2000]]);
+    close();
+  });
+
+  it('rejoins at once when the network is reported back during a pause', async () => {
+    const { watching, seen, close } = await live();
+    watching.cut();
+    await vi.waitFor(() => expect(seen).toContain('connection reconnecting interrupted'));
+    clock.advance(1000);
+    await vi.waitFor(() => expect(pauses).toEqual([1000, 2000]));
+    watching.restore();
+    await vi.waitFor(() => expect(seen).toContain(`rejoined ${ROOM}`));
+    expect([seen, pauses]).toEqual([['network 0', 'connection reconnecting interrupted', 'network 2', 'connection connected rejoinSuccess', `rejoined ${ROOM}`], [1000, 2000]]);
+    close();
+  });
+
+  it.each([
+    { row: 'leaves: offline at once, as left', act: 'leave', graceMs: 0, viewerHears: ['user 8002 offline 0'], told: ['userOffline 8002 0'] },
+    { row: 'loses its link: not offline before 20 s have passed', act: 'cut', graceMs: 19_999, viewerHears: [], told: [] },
+    { row: 'loses its link for good: offline as timed out after 20 s', act: 'cut', graceMs: 20_000, viewerHears: ['user 8002 offline 1'], told: ['userOffline 8002 1'] },
+    { row: 'comes back within 20 s: never offline', act: 'cutAndBack', graceMs: 40_000, viewerHears: [], told: [] },
+  ])('a broadcaster who $row', async ({ act, graceMs, viewerHears, told: witnessed }) => {
+    const { broadcasting, anchor, seen, told, close } = await live();
+    if (act === 'leave') await anchor.leaveChannel();
+    else {
+      broadcasting.cut();
+      await vi.waitFor(() => expect(serverClock.running).toBe(1));
+      if (act === 'cutAndBack') {
+        serverClock.advance(15_000);
+        broadcasting.restore();
+        await vi.waitFor(() => expect(anchor.state.connectionState).toBe(ConnectionState.connected));
+      }
+    }
+    serverClock.advance(graceMs);
+    expect(await told()).toEqual(witnessed);
+    await vi.waitFor(() => expect(seen).toEqual(viewerHears));
+    close();
   });
 });

@@ -3,7 +3,7 @@
  * implementation loads with the first engine or permission request: the first screen draws no
  * video.
  */
-import { serviceSocketUrl } from '@/core/im/serviceSocket';
+import { serviceLayerHost, serviceSocketUrl } from '@/core/im/serviceSocket';
 import type { PermissionService, VideoSdk } from '@/platform/video/VideoSdk';
 
 let sdk: VideoSdk | undefined;
@@ -14,7 +14,7 @@ const browserVideo = () => import('@/platform/video/BrowserVideoSdk');
 export function videoSdk(): VideoSdk {
   if (!sdk) {
     let loaded: Promise<VideoSdk> | undefined;
-    const load = () => (loaded ??= browserVideo().then((m) => new m.BrowserVideoSdk({ url: () => serviceSocketUrl('/rtc') })));
+    const load = () => (loaded ??= browserVideo().then((m) => new m.BrowserVideoSdk({ url: () => serviceSocketUrl('/rtc'), ...serviceLayerHost })));
     sdk = { createEngine: async (context) => (await load()).createEngine(context) };
   }
   return sdk;

@@ -1,7 +1,7 @@
 /** The server paths of the viewer's live rooms, the live tab and the reserved lives. */
 import { api } from '@/core/api/api';
 import { listOf } from '@/core/records/record';
-import { LiveUiDataAudienceEntity } from '@/features/live-room/records';
+import { liveRoomApi } from '@/features/live-room/api';
 import { HomeLivingEntity, LiveAudienceOrderListEntity, LiveListEntity, LivePreviewListEntity, LiveShopAudienceEntity, LiveShopDetailAudienceEntity, LiveSubscribeListEntity } from './records';
 
 export interface LiveRoomNoParams {
@@ -47,7 +47,7 @@ export interface PageParams {
 
 export const liveAudienceApi = {
   livingList: api('/api/live/livingList', listOf(LiveListEntity)),
-  roomData: api<LiveRoomNoParams, typeof LiveUiDataAudienceEntity>('/api/live/roomData', LiveUiDataAudienceEntity),
+  roomData: liveRoomApi.viewerRoomData,
   goodsList: api<LiveGoodsPageParams, typeof LiveShopAudienceEntity>('/api/live/room/product/searchList', LiveShopAudienceEntity),
   goodsDetail: api<LiveGoodsParams, typeof LiveShopDetailAudienceEntity>('/api/live/room/product/detail', LiveShopDetailAudienceEntity),
   reqExplain: api<ExplainParams>('/api/live/reqExplain'),

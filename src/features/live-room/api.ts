@@ -2,9 +2,11 @@
  * The server paths of the seller's side of a live room (the anchor room, the assistant console and
  * the report of an ended live): the room data, selling the item on air, the default auction
  * settings, the announcement and the live's orders. The goods go through the live goods' paths.
+ * Every room reads the viewers' room data too: the audience room and the console as theirs, and
+ * each room for the item on air after a reconnect.
  */
 import { api } from '@/core/api/api';
-import { DefaultAuctionConfigEntity, LiveAnchorOrderDetailEntity, LiveNoticeEntity, LiveOrderListEntity, LiveUiDataAnchorEntity } from './records';
+import { DefaultAuctionConfigEntity, LiveAnchorOrderDetailEntity, LiveNoticeEntity, LiveOrderListEntity, LiveUiDataAnchorEntity, LiveUiDataAudienceEntity } from './records';
 
 export interface LiveRoomParams {
   liveRoomNo: string;
@@ -39,6 +41,8 @@ const ROOM = '/api/manage/live/room';
 
 export const liveRoomApi = {
   roomData: api<LiveRoomParams, typeof LiveUiDataAnchorEntity>(`${ROOM}/roomData`, LiveUiDataAnchorEntity),
+  /** The viewers' room data: the live's state, the item on air, the counts. */
+  viewerRoomData: api<{ liveRoomNo: string | null }, typeof LiveUiDataAudienceEntity>('/api/live/roomData', LiveUiDataAudienceEntity),
   startSell: api<LiveGoodsSellParams>(`${ROOM}/startSell`),
   endSell: api<LiveGoodsSellParams>(`${ROOM}/endSell`),
   auctionOver: api<LiveGoodsSellParams>(`${ROOM}/auctionOver`),

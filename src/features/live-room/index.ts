@@ -17,6 +17,7 @@ export { RoomSheet, SHEET_GREY } from './common/RoomSheet';
 export { LiveRoomController, type ExplainRequest, type LiveStatusNotice } from './room/LiveRoomController';
 export { CARD_ANIMATION_MS } from './room/CardAnimation';
 export { ChatInput, ChatLines, type ChatLook } from './room/Chat';
+export { useGoodsSheetShown } from './room/useGoodsSheetShown';
 export { Overlays } from './room/Overlays';
 export { SellerRoomController, GoodsSheet } from './seller/SellerRoomController';
 export { RoomGoods } from './seller/RoomGoods';

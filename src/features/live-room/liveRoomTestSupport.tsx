@@ -15,7 +15,8 @@ import { ShopStatus } from '@/core/tools/enums';
 import type { ImSdkMessage } from '@/platform/im/ImSdk';
 import { chatLine } from './chatLines';
 import { readLiveNotice, type LiveNotice } from './notices';
-import { LiveSchedulingListItemList, type ImMessageModel } from './records';
+import { LiveSchedulingListItemList, LiveUiDataAudienceEntity, LiveUiDataAudienceInLiveProduct, type ImMessageModel } from './records';
+import { answerByPath } from '../../../tests/helpers/answersByPath';
 import type { LiveRoomController } from './room/LiveRoomController';
 import { SellerRoomController } from './seller/SellerRoomController';
 
@@ -54,6 +55,7 @@ type Step =
   | { members: string[]; groupID?: string }
   | { after: number }
   | 'lastTen'
+  | 'linkBack'
   | 'close';
 
 const onAir = (kind: 1 | 2, id: bigint, { room = ROOM, deadline }: { room?: string; deadline?: number } = {}) =>
@@ -165,6 +167,7 @@ export function describeRoomTraffic<R extends LiveRoomController>(name: string, 
       const c = open(ROOM);
       for (const step of steps) {
         if (step === 'lastTen') c.lastTenSeconds();
+        else if (step === 'linkBack') c.linkRestored();
         else if (step === 'close') close(c);
         else if ('notice' in step) c.onNotice(read(step.notice));
         else if ('members' in step) c.memberEntered(step.groupID ?? ROOM, step.members.map((nickName, i) => ({ userID: `u${i}`, nickName })));
@@ -181,6 +184,91 @@ export function describeRoomTraffic<R extends LiveRoomController>(name: string, 
       const c = open(ROOM);
       for (const [i, nickName] of ['小一', '小二', '小三', '小四', '小五'].entries()) c.addImMessage({ msgID: `m${i}`, elemType: 1, groupID: ROOM, sender: `u${i + 2}`, nickName, textElem: { text: '好' } });
       expect(c.messageList.map((l) => l.nameColor)).toEqual(['#ADEBF8', '#D8F6B3', '#FFF2AD', '#FECDCD', '#ADEBF8']);
+    });
+  });
+}
+
+// ----- the link back after a loss -----
+
+/** The item on air as the viewers' room data names it. */
+const serverOnAir = (id: bigint, price: number, deadline?: number) =>
+  LiveUiDataAudienceInLiveProduct.create({ liveProId: id, liveProductType: id === AUCTION ? 2 : 1, price, auctionDeadline: deadline, productName: '劳力士' });
+
+const LINK_BACK: [string, Step[], LiveUiDataAudienceInLiveProduct | undefined, Partial<Seen>][] = [
+  [
+    'the auction on air moved on meanwhile: its price and deadline in the card in place, the bid heard before it gone',
+    [{ notice: onAir(1, AUCTION, { deadline: NOW_S + 30 }) }, { after: 300 }, { notice: bid(`"latestPrice":15800.0,"changeDeadline":false,"auctionDeadline":${NOW_S + 30}`) }],
+    serverOnAir(AUCTION, 17800, NOW_S + 45),
+    { ...AUCTION_ON_AIR, price: 17800, deadline: NOW_S + 45, card: 'completed', lines: ['*** 出价15800.0'] },
+  ],
+  ['nothing moved: the card stays as it was', [{ notice: onAir(1, AUCTION, { deadline: NOW_S + 30 }) }, { after: 300 }], serverOnAir(AUCTION, 14800, NOW_S + 30), { ...AUCTION_ON_AIR, card: 'completed' }],
+  ['another item came on air meanwhile: the card shows it', [{ notice: onAir(1, FLASH) }, { after: 300 }], serverOnAir(AUCTION, 14800, NOW_S + 30), { ...AUCTION_ON_AIR, card: 'completed' }],
+  ['an item came on air meanwhile: its card grows in', [], serverOnAir(FLASH, 9800), { ...FLASH_ON_AIR, price: 9800, card: 'forward' }],
+  ['an auction in its last ten seconds came on air meanwhile: "即将截拍" at once', [], serverOnAir(AUCTION, 14800, NOW_S + 5), { ...AUCTION_ON_AIR, deadline: NOW_S + 5, card: 'forward', lastTen: true }],
+  ['the item left the air meanwhile: the card shrinks away', [{ notice: onAir(1, FLASH) }, { after: 300 }], undefined, { ...FLASH_ON_AIR, card: 'reverse' }],
+  ['the item left the air meanwhile: nothing on air once the card has gone', [{ notice: onAir(1, FLASH) }, { after: 300 }, 'linkBack', { after: 600 }], undefined, {}],
+];
+
+/**
+ * What every room does when its link comes back (`linkRestored`, as messaging restored and the
+ * video rejoined call it): 300 ms later it asks the viewers' room data, once for the two coming
+ * back together, and the card takes the server's item on air. `open` makes the room over
+ * `liveRoomNo`; requests answer at once, the viewers' room data with the table's item on air.
+ */
+export function describeLinkBack<R extends LiveRoomController>(name: string, open: (liveRoomNo: string) => R, close: (room: R) => void): void {
+  describe(`${name} when its link comes back`, () => {
+    let clock: ManualClock;
+    let answers: Record<string, unknown>;
+    const VIEWER_ROOM_DATA = '/api/live/roomData';
+    const asked = () => vi.mocked(VMNetwork.instance.request).mock.calls.filter(([entry]) => entry.path === VIEWER_ROOM_DATA).length;
+    beforeEach(() => {
+      installRecordingOverlay();
+      answers = answerByPath();
+      clock = new ManualClock(START);
+      setAppClock(clock);
+    });
+    afterEach(() => {
+      setAppClock(undefined);
+      vi.restoreAllMocks();
+    });
+
+    const run = (c: R, step: Step) => {
+      if (step === 'linkBack') c.linkRestored();
+      else if (step === 'close') close(c);
+      else if (typeof step === 'object' && 'notice' in step) c.onNotice(read(step.notice));
+      else if (typeof step === 'object' && 'after' in step) clock.advance(step.after);
+    };
+
+    it.each(LINK_BACK)('%s', (_case, before, onAirNow, expected) => {
+      const c = open(ROOM);
+      answers[VIEWER_ROOM_DATA] = LiveUiDataAudienceEntity.create({ liveRoomStatus: 8, inLiveProduct: onAirNow });
+      for (const step of before) run(c, step);
+      if (!before.includes('linkBack')) {
+        c.linkRestored();
+        clock.advance(300);
+      }
+      expect(seen(c)).toEqual({ ...QUIET, ...expected });
+    });
+
+    it('asks once for the messaging and the video back within 300 ms, again for a later loss, and nothing once closed', () => {
+      const c = open(ROOM);
+      answers[VIEWER_ROOM_DATA] = LiveUiDataAudienceEntity.create({ liveRoomStatus: 8 });
+      c.linkRestored();
+      clock.advance(200);
+      c.linkRestored();
+      expect(asked()).toBe(0);
+      clock.advance(100);
+      expect(asked()).toBe(1);
+      clock.advance(5000);
+      c.linkRestored();
+      clock.advance(300);
+      expect(asked()).toBe(2);
+      c.linkRestored();
+      close(c);
+      clock.advance(300);
+      c.linkRestored();
+      clock.advance(300);
+      expect(asked()).toBe(2);
     });
   });
 }

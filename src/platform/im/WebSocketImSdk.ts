@@ -1,7 +1,8 @@
 /**
  * The messaging layer over the demo server's messaging WebSocket. Like a messaging SDK it
- * keeps the connection itself: a lost connection is re-opened with growing pauses, and the
- * sign-in and the joined groups are restored on the new connection.
+ * keeps the connection itself: a lost connection is re-opened with growing pauses (at once when
+ * the network monitor reports the network back), the sign-in and the joined groups are restored
+ * on the new connection, and only then does the connection listener hear `onConnectSuccess`.
  */
 import type {
   ImAdvancedMsgListener,
@@ -19,15 +20,19 @@ import type {
   ImSendOptions,
 } from './ImSdk';
 import { ImElemType } from './ImSdk';
+import { Reconnector } from './reconnector';
 import { RpcSocket, type RpcAnswer } from './rpcSocket';
-import { backoffDelay, browserSocketFactory, timerSchedule, type Schedule, type SocketFactory } from './socket';
+import { browserSocketFactory, timerSchedule, type NetworkReports, type Schedule, type SocketFactory } from './socket';
 import { ImCode, type WireDraft } from './wire';
 
 export interface WebSocketImSdkOptions {
   /** The endpoint's address, read at every connection attempt. */
   url: () => string;
   createSocket?: SocketFactory;
+  /** The timer of the reconnection pauses and the requests' time-outs. */
   schedule?: Schedule;
+  /** The network monitor's reports: a lost connection is tried again at once when the network is back. */
+  network?: NetworkReports;
   requestTimeoutMs?: number;
   /** Largest file a message may carry, in bytes. */
   maxFileBytes?: number;
@@ -44,6 +49,11 @@ function answer<T>(code: number, desc: string, data?: T): ImResult<T> {
 
 function fromRpc<T>(rpc: RpcAnswer): ImResult<T> {
   return answer(rpc.code, rpc.desc, rpc.code === 0 && rpc.data != null ? (rpc.data as T) : undefined);
+}
+
+/** The connection went away while the request was under way. */
+function lostOnTheWay(rpc: RpcAnswer): boolean {
+  return rpc.code === ImCode.network || rpc.code === ImCode.timeout;
 }
 
 function safely(call: () => void): void {
@@ -77,8 +87,7 @@ export class WebSocketImSdk implements ImSdk {
   private readonly groupListeners = new Set<ImGroupListener>();
   private readonly drafts = new Map<string, Draft>();
   private draftCount = 0;
-  private reconnectAttempt = 0;
-  private cancelReconnect: (() => void) | undefined;
+  private readonly reconnector: Reconnector;
 
   constructor(private readonly options: WebSocketImSdkOptions) {
     this.createSocket = options.createSocket ?? browserSocketFactory;
@@ -93,6 +102,7 @@ export class WebSocketImSdk implements ImSdk {
       onEvent: (event) => this.onEvent(event),
       onLost: () => this.onLost(),
     });
+    this.reconnector = new Reconnector({ schedule: this.schedule, network: options.network, attempt: () => this.reconnect() });
   }
 
   get state(): ImSdkState {
@@ -108,7 +118,7 @@ export class WebSocketImSdk implements ImSdk {
   }
 
   async initSDK(options: { sdkAppID: number; logLevel: number; listener: ImConnectionListener }): Promise<ImResult<boolean>> {
-    this.stopReconnect();
+    this.reconnector.stop();
     this.listener = options.listener;
     this.sdkAppID = options.sdkAppID;
     const hello = await this.connect();
@@ -120,14 +130,13 @@ export class WebSocketImSdk implements ImSdk {
       return answer(hello.code, hello.desc, false);
     }
     this.initialized = true;
-    this.reconnectAttempt = 0;
     safely(() => this.listener?.onConnectSuccess?.());
     return answer(0, 'ok', true);
   }
 
   async unInitSDK(): Promise<ImResult> {
     this.initialized = false;
-    this.stopReconnect();
+    this.reconnector.stop();
     this.rpc.close();
     this.loginUser = undefined;
     this.credentials = undefined;
@@ -348,52 +357,42 @@ export class WebSocketImSdk implements ImSdk {
   private onLost(): void {
     if (!this.initialized) return;
     this.loginUser = undefined;
-    this.scheduleReconnect();
+    this.reconnector.lost();
   }
 
-  private scheduleReconnect(): void {
-    if (this.cancelReconnect || !this.initialized) return;
-    const delay = backoffDelay(this.reconnectAttempt);
-    this.reconnectAttempt += 1;
-    this.cancelReconnect = this.schedule(() => {
-      this.cancelReconnect = undefined;
-      void this.reconnect();
-    }, delay);
-  }
-
-  private stopReconnect(): void {
-    this.cancelReconnect?.();
-    this.cancelReconnect = undefined;
-  }
-
-  /** Re-opens the connection and restores the sign-in and the groups. */
-  private async reconnect(): Promise<void> {
-    if (!this.initialized) return;
+  /**
+   * Re-opens the connection and restores the sign-in and the groups; answers false when the
+   * connection failed again (a later attempt follows), true when nothing more is to be tried.
+   */
+  private async reconnect(): Promise<boolean> {
+    if (!this.initialized) return true;
     const hello = await this.connect();
-    if (!this.initialized) return;
+    if (!this.initialized) return true;
     if (hello.code !== 0) {
       this.rpc.close();
       safely(() => this.listener?.onConnectFailed?.(hello.code, hello.desc));
-      this.scheduleReconnect();
-      return;
+      return false;
     }
-    this.reconnectAttempt = 0;
-    safely(() => this.listener?.onConnectSuccess?.());
     const credentials = this.credentials;
-    if (!credentials) return;
-    const login = await this.rpc.request('login', credentials);
-    if (login.code === ImCode.userSigExpired) {
-      this.credentials = undefined;
-      this.groups.clear();
-      safely(() => this.listener?.onUserSigExpired?.());
-      return;
+    if (credentials) {
+      const login = await this.rpc.request('login', credentials);
+      if (lostOnTheWay(login)) return false;
+      if (login.code === ImCode.userSigExpired) {
+        this.credentials = undefined;
+        this.groups.clear();
+        safely(() => this.listener?.onUserSigExpired?.());
+        return true;
+      }
+      if (login.code !== 0) return true;
+      this.loginUser = credentials.userID;
+      for (const groupID of [...this.groups]) {
+        const joined = await this.rpc.request('joinGroup', { groupID, message: '' });
+        if (lostOnTheWay(joined)) return false;
+        if (joined.code !== 0) this.groups.delete(groupID);
+      }
     }
-    if (login.code !== 0) return;
-    this.loginUser = credentials.userID;
-    for (const groupID of [...this.groups]) {
-      const joined = await this.rpc.request('joinGroup', { groupID, message: '' });
-      if (joined.code !== 0) this.groups.delete(groupID);
-    }
+    safely(() => this.listener?.onConnectSuccess?.());
+    return true;
   }
 
   private onEvent(event: Record<string, unknown>): void {

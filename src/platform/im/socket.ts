@@ -36,3 +36,9 @@ export function backoffDelay(attempt: number, base = 1000, max = 30000): number 
 }
 
 export const SOCKET_OPEN = 1;
+
+/** The device's network as the app's network monitor reports it. */
+export type NetworkKind = 'wifi' | 'mobile' | 'none';
+
+/** Follows the monitor's reports (each change of the network); answers the unsubscribe call. */
+export type NetworkReports = (listener: (kind: NetworkKind) => void) => () => void;

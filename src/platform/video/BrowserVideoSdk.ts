@@ -4,13 +4,25 @@
  * camera through getUserMedia where it is granted, and a generated test picture otherwise;
  * remote video shows as a test picture labelled with the remote user id. The camera and the
  * microphone are asked for only for a preview or a broadcast.
+ *
+ * As a real video service does, it tells its own connection from the other users': its own
+ * signalling lost in a channel is a connection state (reconnecting: the channel and its users
+ * stay, their pictures stand still) and is rejoined by itself, with growing pauses and at once
+ * when the network monitor reports the network back; a rejoin tells who left or changed
+ * meanwhile. Another user who left is offline at once, one whose link dropped only when the
+ * service's grace period ends without its return.
  */
+import { Reconnector } from '../im/reconnector';
 import { RpcSocket } from '../im/rpcSocket';
-import { backoffDelay, browserSocketFactory, timerSchedule, type Schedule, type SocketFactory } from '../im/socket';
+import { browserSocketFactory, timerSchedule, type NetworkKind, type NetworkReports, type Schedule, type SocketFactory } from '../im/socket';
 import { createTestPicture, type TestPicture } from './testPicture';
 import {
   ChannelProfile,
   ClientRole,
+  ConnectionChangedReason,
+  ConnectionState,
+  NetworkType,
+  UserOfflineReason,
   type BeautyOptions,
   type MediaPermission,
   type PermissionService,
@@ -26,7 +38,10 @@ import { RtcCode, type RtcJoinAnswer } from './wire';
 export interface BrowserVideoSdkOptions {
   url: () => string;
   createSocket?: SocketFactory;
+  /** The timer of the rejoin pauses and the requests' time-outs. */
   schedule?: Schedule;
+  /** The network monitor's reports: told as network types, and a lost connection rejoins at once when the network is back. */
+  network?: NetworkReports;
   mediaDevices?: () => Pick<MediaDevices, 'getUserMedia'> | undefined;
   document?: () => Document | undefined;
 }
@@ -36,6 +51,28 @@ interface View {
   uid: number;
   stop?: () => void;
 }
+
+/** What the engine knows of a remote broadcaster. */
+interface Remote {
+  videoMuted: boolean;
+  audioMuted: boolean;
+}
+
+/** A (re)join the service did not answer, or answered after the connection went: tried again. */
+const retriable = (code: number) => code === RtcCode.netDown || code === RtcCode.timeout;
+
+function failureReason(code: number): ConnectionChangedReason {
+  if (code === RtcCode.invalidToken) return ConnectionChangedReason.invalidToken;
+  if (code === RtcCode.tokenExpired) return ConnectionChangedReason.tokenExpired;
+  return ConnectionChangedReason.joinFailed;
+}
+
+function networkTypeOf(kind: NetworkKind): number {
+  if (kind === 'wifi') return NetworkType.wifi;
+  return kind === 'mobile' ? NetworkType.mobile4g : NetworkType.disconnected;
+}
+
+const noNetworkReports: NetworkReports = () => () => undefined;
 
 const defaultMediaDevices = () => (globalThis.navigator as Navigator | undefined)?.mediaDevices;
 const defaultDocument = () => (globalThis as { document?: Document }).document;
@@ -64,13 +101,15 @@ class BrowserRtcEngine implements RtcEngine {
   private camera: 'front' | 'back' = 'front';
   private encoder: VideoEncoderConfiguration | undefined;
   private beauty: { enabled: boolean; options: BeautyOptions } | undefined;
-  private readonly remote = new Set<number>();
+  private remote = new Map<number, Remote>();
   private readonly views = new Set<View>();
   private stream: MediaStream | undefined;
   private capturing = false;
   private readonly snapshots = new Map<string, Blob>();
-  private rejoinAttempt = 0;
-  private cancelRejoin: (() => void) | undefined;
+  private connection = ConnectionState.disconnected;
+  private lostAt = 0;
+  private networkType: number = NetworkType.unknown;
+  private readonly reconnector: Reconnector;
 
   constructor(
     readonly appId: string,
@@ -85,6 +124,13 @@ class BrowserRtcEngine implements RtcEngine {
       onEvent: (event) => this.onSignal(event),
       onLost: () => this.onLost(),
     });
+    this.reconnector = new Reconnector({ schedule: options.schedule, network: options.network, attempt: () => this.rejoin() });
+    options.network((kind) => {
+      const type = networkTypeOf(kind);
+      if (type === this.networkType) return;
+      this.networkType = type;
+      safely(() => this.handler?.onNetworkTypeChanged?.(type));
+    });
   }
 
   get state(): RtcEngineState {
@@ -95,6 +141,7 @@ class BrowserRtcEngine implements RtcEngine {
       role: this.role,
       channel: this.channel,
       uid: this.uid,
+      connectionState: this.connection,
       publishing: this.publishing,
       capturing: this.capturing,
       localVideoMuted: this.videoMuted,
@@ -102,7 +149,7 @@ class BrowserRtcEngine implements RtcEngine {
       camera: this.camera,
       encoder: this.encoder && { ...this.encoder },
       beauty: this.beauty && { enabled: this.beauty.enabled, options: { ...this.beauty.options } },
-      remoteUsers: [...this.remote],
+      remoteUsers: [...this.remote.keys()],
       localViews: [...this.views].filter((v) => v.uid === 0).length,
       remoteViews: [...this.views].filter((v) => v.uid !== 0).map((v) => v.uid),
     };
@@ -147,7 +194,7 @@ class BrowserRtcEngine implements RtcEngine {
   }
 
   async leaveChannel(): Promise<number> {
-    this.stopRejoin();
+    this.reconnector.stop();
     if (this.channel === undefined) return 0;
     const duration = Math.round((Date.now() - this.joinedAt) / 1000);
     this.channel = undefined;
@@ -155,6 +202,7 @@ class BrowserRtcEngine implements RtcEngine {
     this.remote.clear();
     await this.rpc.request('leave');
     this.rpc.close();
+    this.setConnection(ConnectionState.disconnected, ConnectionChangedReason.leaveChannel);
     await this.updateCapture();
     this.renderViews();
     safely(() => this.handler?.onLeaveChannel?.({ duration }));
@@ -239,38 +287,43 @@ class BrowserRtcEngine implements RtcEngine {
 
   private async join(channelName: string, uid: number): Promise<number> {
     const started = Date.now();
-    const code = await this.signalJoin(channelName, uid);
-    if (code !== 0) return this.fail(code, 'join failed');
+    this.setConnection(ConnectionState.connecting, ConnectionChangedReason.connecting);
+    const { code, answer } = await this.signalJoin(channelName, uid);
+    if (code !== 0 || !answer) {
+      this.setConnection(ConnectionState.failed, failureReason(code));
+      return this.fail(code, 'join failed');
+    }
+    await this.entered(channelName, answer);
     this.joinedAt = started;
+    this.setConnection(ConnectionState.connected, ConnectionChangedReason.joinSuccess);
     await this.updateCapture();
     this.renderViews();
     safely(() => this.handler?.onJoinChannelSuccess?.(channelName, this.uid ?? uid, Date.now() - started));
-    for (const remoteUid of this.remote) safely(() => this.handler?.onUserJoined?.(remoteUid, 0));
+    for (const remoteUid of this.remote.keys()) safely(() => this.handler?.onUserJoined?.(remoteUid, 0));
     return 0;
   }
 
-  /** Opens the signalling and enters the channel; answers 0 or an error code. */
-  private async signalJoin(channelName: string, uid: number): Promise<number> {
+  /** Opens the signalling (when closed) and enters the channel; answers 0 and the channel's broadcasters, or an error code. */
+  private async signalJoin(channelName: string, uid: number): Promise<{ code: number; answer?: RtcJoinAnswer }> {
     if (!this.rpc.isOpen) {
-      if (!(await this.rpc.open(this.options.url()))) return RtcCode.netDown;
+      if (!(await this.rpc.open(this.options.url()))) return { code: RtcCode.netDown };
       const hello = await this.rpc.request('hello', { appId: this.appId });
       if (hello.code !== 0) {
         this.rpc.close();
-        return hello.code;
+        return { code: hello.code };
       }
     }
     const role = this.role === ClientRole.broadcaster ? 1 : 2;
     const answer = await this.rpc.request('join', { channel: channelName, token: this.token, uid, role });
-    if (answer.code !== 0) return answer.code;
-    const data = answer.data as RtcJoinAnswer;
+    return answer.code === 0 ? { code: 0, answer: answer.data as RtcJoinAnswer } : { code: answer.code };
+  }
+
+  /** The channel entered: its broadcasters, and what this engine mutes told to the service again. */
+  private async entered(channelName: string, answer: RtcJoinAnswer): Promise<void> {
     this.channel = channelName;
-    this.uid = data.uid;
-    this.remote.clear();
-    for (const remoteUid of data.remoteUsers) this.remote.add(remoteUid);
-    if (this.publishing && (this.videoMuted || this.audioMuted)) {
-      await this.rpc.request('mute', { video: this.videoMuted, audio: this.audioMuted });
-    }
-    return 0;
+    this.uid = answer.uid;
+    this.remote = new Map(answer.remoteUsers.map((u) => [u.uid, { videoMuted: u.videoMuted, audioMuted: u.audioMuted }]));
+    if (this.publishing) await this.rpc.request('mute', { video: this.videoMuted, audio: this.audioMuted });
   }
 
   private fail(code: number, message: string): number {
@@ -278,61 +331,83 @@ class BrowserRtcEngine implements RtcEngine {
     return code;
   }
 
+  private setConnection(state: ConnectionState, reason: ConnectionChangedReason): void {
+    if (state === this.connection) return;
+    const frozenBefore = this.connection === ConnectionState.reconnecting;
+    this.connection = state;
+    if (frozenBefore !== (state === ConnectionState.reconnecting)) this.renderViews();
+    safely(() => this.handler?.onConnectionStateChanged?.(state, reason));
+  }
+
   private onSignal(event: Record<string, unknown>): void {
     if (event.channel !== this.channel || typeof event.uid !== 'number') return;
     const uid = event.uid;
     switch (event.event) {
       case 'userJoined':
-        this.remote.add(uid);
+        this.remote.set(uid, { videoMuted: false, audioMuted: false });
         safely(() => this.handler?.onUserJoined?.(uid, Date.now() - this.joinedAt));
         break;
       case 'userOffline':
         this.remote.delete(uid);
-        safely(() => this.handler?.onUserOffline?.(uid, typeof event.reason === 'number' ? event.reason : 0));
+        safely(() => this.handler?.onUserOffline?.(uid, typeof event.reason === 'number' ? event.reason : UserOfflineReason.quit));
         break;
-      case 'userMuteVideo':
+      case 'userMuteVideo': {
+        const known = this.remote.get(uid);
+        if (known) known.videoMuted = event.muted === true;
         safely(() => this.handler?.onUserMuteVideo?.(uid, event.muted === true));
         break;
-      case 'userMuteAudio':
+      }
+      case 'userMuteAudio': {
+        const known = this.remote.get(uid);
+        if (known) known.audioMuted = event.muted === true;
         safely(() => this.handler?.onUserMuteAudio?.(uid, event.muted === true));
         break;
+      }
       default:
         break;
     }
   }
 
-  /** The signalling went away while in a channel: the remote users are gone until it is back. */
+  /** The signalling went away while in a channel: the engine reconnects; the channel's users stay until the rejoin says otherwise. */
   private onLost(): void {
-    for (const uid of [...this.remote]) {
-      this.remote.delete(uid);
-      safely(() => this.handler?.onUserOffline?.(uid, 1));
+    if (this.channel === undefined) return;
+    this.lostAt = Date.now();
+    this.setConnection(ConnectionState.reconnecting, ConnectionChangedReason.interrupted);
+    this.reconnector.lost();
+  }
+
+  /** One rejoin of the channel; answers false when it is to be tried again. */
+  private async rejoin(): Promise<boolean> {
+    const channel = this.channel;
+    if (channel === undefined) return true;
+    const known = this.remote;
+    const { code, answer } = await this.signalJoin(channel, this.uid ?? 0);
+    // Left (or moved) meanwhile: nothing of this rejoin applies.
+    if (this.channel !== channel) return true;
+    if (code !== 0 || !answer) {
+      if (retriable(code)) return false;
+      this.setConnection(ConnectionState.failed, failureReason(code));
+      this.fail(code, 'rejoin failed');
+      return true;
     }
-    this.scheduleRejoin();
+    await this.entered(channel, answer);
+    this.setConnection(ConnectionState.connected, ConnectionChangedReason.rejoinSuccess);
+    safely(() => this.handler?.onRejoinChannelSuccess?.(channel, this.uid ?? 0, Date.now() - this.lostAt));
+    this.tellChanges(known);
+    return true;
   }
 
-  private scheduleRejoin(): void {
-    if (this.channel === undefined || this.cancelRejoin) return;
-    const delay = backoffDelay(this.rejoinAttempt);
-    this.rejoinAttempt += 1;
-    this.cancelRejoin = this.options.schedule(() => {
-      this.cancelRejoin = undefined;
-      const channel = this.channel;
-      if (channel === undefined) return;
-      void this.signalJoin(channel, this.uid ?? 0).then((code) => {
-        if (code !== 0) {
-          this.scheduleRejoin();
-          return;
-        }
-        this.rejoinAttempt = 0;
-        for (const remoteUid of this.remote) safely(() => this.handler?.onUserJoined?.(remoteUid, 0));
-      });
-    }, delay);
-  }
-
-  private stopRejoin(): void {
-    this.cancelRejoin?.();
-    this.cancelRejoin = undefined;
-    this.rejoinAttempt = 0;
+  /** What changed among the channel's broadcasters while the engine was away. */
+  private tellChanges(known: Map<number, Remote>): void {
+    for (const uid of known.keys()) {
+      if (!this.remote.has(uid)) safely(() => this.handler?.onUserOffline?.(uid, UserOfflineReason.dropped));
+    }
+    for (const [uid, now] of this.remote) {
+      const before = known.get(uid);
+      if (!before) safely(() => this.handler?.onUserJoined?.(uid, 0));
+      if (now.videoMuted !== (before?.videoMuted ?? false)) safely(() => this.handler?.onUserMuteVideo?.(uid, now.videoMuted));
+      if (now.audioMuted !== (before?.audioMuted ?? false)) safely(() => this.handler?.onUserMuteAudio?.(uid, now.audioMuted));
+    }
   }
 
   // ----- camera and views -----
@@ -409,6 +484,13 @@ class BrowserRtcEngine implements RtcEngine {
     const picture: TestPicture =
       view.uid === 0 ? createTestPicture(doc, this.capturing ? '本机摄像头' : '未开启摄像头', 175) : createTestPicture(doc, `uid ${view.uid}`, (view.uid * 47) % 360);
     view.container.replaceChildren(picture.element);
+    if (view.uid !== 0 && this.connection === ConnectionState.reconnecting) {
+      // No stream arrives while the engine reconnects: the last picture stands still, dimmed.
+      picture.stop();
+      picture.element.dataset.frozen = 'true';
+      picture.element.style.filter = 'grayscale(1) brightness(0.55)';
+      return;
+    }
     view.stop = picture.stop;
   }
 }
@@ -422,6 +504,7 @@ export class BrowserVideoSdk implements VideoSdk {
       url: options.url,
       createSocket: options.createSocket ?? browserSocketFactory,
       schedule: options.schedule ?? timerSchedule,
+      network: options.network ?? noNetworkReports,
       mediaDevices: options.mediaDevices ?? defaultMediaDevices,
       document: options.document ?? defaultDocument,
     };

@@ -33,12 +33,42 @@ export interface BeautyOptions {
   rednessLevel: number;
 }
 
-/** 0 quit, 1 dropped, 2 became audience. */
+/** Why a remote user went offline: left the channel, its link timed out (after the service's grace period), or became audience. */
+export const UserOfflineReason = { quit: 0, dropped: 1, becameAudience: 2 } as const;
 export type UserOfflineReason = number;
+
+/** The engine's own connection to the service. */
+export enum ConnectionState {
+  disconnected = 1,
+  connecting = 2,
+  connected = 3,
+  /** The connection was lost in a channel: the engine rejoins by itself; the channel and its users stay. */
+  reconnecting = 4,
+  /** The service refused the (re)join: nothing more is tried until the next join. */
+  failed = 5,
+}
+
+export enum ConnectionChangedReason {
+  connecting = 0,
+  joinSuccess = 1,
+  interrupted = 2,
+  joinFailed = 4,
+  leaveChannel = 5,
+  invalidToken = 8,
+  tokenExpired = 9,
+  rejoinSuccess = 15,
+}
+
+/** The device's network as `onNetworkTypeChanged` reports it. */
+export const NetworkType = { unknown: -1, disconnected: 0, wifi: 2, mobile4g: 5 } as const;
 
 export interface RtcEngineEventHandler {
   onJoinChannelSuccess?(channel: string, uid: number, elapsed: number): void;
   onLeaveChannel?(stats: { duration: number }): void;
+  /** The engine's own connection changed: lost and being regained, regained, refused, left. */
+  onConnectionStateChanged?(state: ConnectionState, reason: ConnectionChangedReason): void;
+  /** The engine is back in its channel after its connection was lost; `elapsed` ms since the loss. */
+  onRejoinChannelSuccess?(channel: string, uid: number, elapsed: number): void;
   onUserJoined?(uid: number, elapsed: number): void;
   onUserOffline?(uid: number, reason: UserOfflineReason): void;
   onUserMuteVideo?(uid: number, muted: boolean): void;
@@ -59,6 +89,7 @@ export interface RtcEngineState {
   role: ClientRole | undefined;
   channel: string | undefined;
   uid: number | undefined;
+  connectionState: ConnectionState;
   /** The camera and microphone go out to the channel. */
   publishing: boolean;
   /** The camera (or its test picture) runs: for a preview or a broadcast. */

@@ -25,15 +25,22 @@ export type RtcWireRequest =
   | { reqId: number; op: 'setRole'; role: WireRole }
   | { reqId: number; op: 'mute'; video?: boolean; audio?: boolean };
 
+/** A broadcaster in the channel and what it mutes. */
+export interface RtcRemoteUser {
+  uid: number;
+  videoMuted: boolean;
+  audioMuted: boolean;
+}
+
 export interface RtcJoinAnswer {
   uid: number;
-  /** Broadcasters already in the channel. */
-  remoteUsers: number[];
+  /** Broadcasters already in the channel (one whose link dropped stays during its grace period). */
+  remoteUsers: RtcRemoteUser[];
 }
 
 export type RtcWireEvent =
   | { event: 'userJoined'; channel: string; uid: number }
-  /** reason: 0 quit, 1 dropped, 2 became audience. */
+  /** reason: 0 quit (at once), 1 dropped (its link timed out, after the grace period), 2 became audience. */
   | { event: 'userOffline'; channel: string; uid: number; reason: number }
   | { event: 'userMuteVideo'; channel: string; uid: number; muted: boolean }
   | { event: 'userMuteAudio'; channel: string; uid: number; muted: boolean };

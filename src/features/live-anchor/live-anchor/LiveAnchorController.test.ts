@@ -14,12 +14,13 @@ import { readLiveNotice, type LiveNotice } from '@/features/live-room';
 import { liveRoomApi } from '@/features/live-room/api';
 import { LiveSchedulingListItemList } from '@/features/live-room/records';
 import { sellerOrdersApi } from '@/features/seller-orders/api';
-import type { MediaPermission, PermissionStatus } from '@/platform/video/VideoSdk';
+import { ConnectionState, type MediaPermission, type PermissionStatus } from '@/platform/video/VideoSdk';
 import type { SocketLike } from '@/platform/im/socket';
 import { WebSocketImSdk } from '@/platform/im/WebSocketImSdk';
 import { BrowserVideoSdk } from '@/platform/video/BrowserVideoSdk';
 import { NativeWakeLock } from '@/platform/wake-lock/nativeWakeLock';
 import { setWakeLock } from '@/platform/wake-lock/wakeLock';
+import { cuttableLink } from '../../../../tests/helpers/cuttableLink';
 import { openScreen, until } from '../../../../tests/helpers/screens';
 import { imService, pushGroupNotice } from '../../../../server/im/ImService';
 import { rtcService } from '../../../../server/im/RtcService';
@@ -154,6 +155,30 @@ describe('the anchor room\'s live', () => {
     await until(() => c.isOnAir, 'the join');
     clock.advance(1000);
     expect([c.liveDurationSecond, env.sent(liveAnchorApi.changeStatus).map((p) => p.status)]).toEqual([66, [1]]);
+  });
+
+  it('pauses when its network goes; the pause the server could not be told then is told once the room is back, and the live stays paused until "继续直播"', async () => {
+    const link = cuttableLink();
+    setVideoSdk(new BrowserVideoSdk({ url: () => serviceSocketUrl('/rtc'), createSocket: link.createSocket, network: link.network, mediaDevices: () => ({ getUserMedia: async () => fakeStream() }) }));
+    const { c } = await open();
+    await start(c);
+    env.failNext(liveAnchorApi.changeStatus, '网络请求失败');
+    link.cut();
+    await until(() => env.sent(liveAnchorApi.changeStatus).length === 2 && LiveEngineManager.anchorEngine?.state.connectionState === ConnectionState.reconnecting, 'the pause tried, the video reconnecting');
+    expect([c.liveIsSuspend, room().paused, env.failures]).toEqual([false, false, ['网络请求失败']]);
+    // The video rejoins at once with the network back; the room asks again 300 ms later.
+    link.restore();
+    await until(() => LiveEngineManager.anchorEngine?.state.connectionState === ConnectionState.connected, 'the rejoin');
+    clock.advance(300);
+    await until(() => c.liveIsSuspend, 'the pause told');
+    expect([room().paused, inChannel(), LiveEngineManager.anchorEngine?.state.localVideoMuted]).toEqual([true, [ANCHOR_UID], true]);
+    // Another reconnect resumes nothing.
+    c.linkRestored();
+    clock.advance(300);
+    await until(() => env.sent(liveRoomApi.viewerRoomData).length === 2, 'the room asked again');
+    expect([c.liveIsSuspend, env.sent(liveAnchorApi.changeStatus).map((p) => p.status)]).toEqual([true, [1, 2, 2]]);
+    await c.changeLiveStatus(1);
+    expect([c.liveIsSuspend, room().paused, env.sent(liveAnchorApi.changeStatus).map((p) => p.status)]).toEqual([false, false, [1, 2, 2, 1]]);
   });
 
   it('hears the notices of its group', async () => {

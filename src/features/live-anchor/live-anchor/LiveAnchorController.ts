@@ -5,8 +5,10 @@
  * chat and the announcement. The goods, the stock pick and the orders of the live are its parts.
  *
  * One status change runs at a time, and a start asks for the camera and the microphone before
- * the server is told. Closing the room in any way leaves the group, stops its readers and
- * timers, and takes the camera out of the channel unless the live was ended.
+ * the server is told. A live that loses its network pauses and stays paused until "继续直播": a
+ * pause the server could not be told while the network was gone is told once the room is back.
+ * Closing the room in any way leaves the group, stops its readers and timers, and takes the
+ * camera out of the channel unless the live was ended.
  */
 import { observable } from 'mobx';
 import { appClock } from '@/core/clock/clock';
@@ -51,6 +53,8 @@ export class LiveAnchorController extends SellerRoomController {
   private unsubscribeLifecycle: (() => void) | undefined;
   private ended = false;
   private groupLeft = false;
+  /** The network went while on air: the pause is sent until the server has it (or the live resumes). */
+  private pauseOwed = false;
   /** The sheet whose form the next snapshot goes into. */
   private snapshotSheet: GoodsSheet | undefined;
 
@@ -114,6 +118,7 @@ export class LiveAnchorController extends SellerRoomController {
     if (this.closed) return;
     switch (status) {
       case 1:
+        this.pauseOwed = false;
         if (resuming) {
           this.restartLive();
           this.liveIsSuspend = false;
@@ -125,6 +130,7 @@ export class LiveAnchorController extends SellerRoomController {
         this.startTimer();
         break;
       case 2:
+        this.pauseOwed = false;
         this.suspendLive();
         this.stopTimer();
         this.liveIsSuspend = true;
@@ -138,6 +144,12 @@ export class LiveAnchorController extends SellerRoomController {
         return;
     }
     this.orders.edits.getUiData();
+  }
+
+  /** Back after a loss: the room data and the item on air again, and the pause the server has not had yet. */
+  protected override reloadAfterReconnect(): void {
+    super.reloadAfterReconnect();
+    if (this.pauseOwed) void this.changeLiveStatus(2);
   }
 
   /** The close button: on air it asks to end the live; before that the room closes with nothing sent. */
@@ -232,10 +244,12 @@ export class LiveAnchorController extends SellerRoomController {
       onRequestToken: () => log.debug('token已经过期'),
       onNetworkTypeChanged: (type) => {
         log.debug('本地网络类型发生改变回调');
-        if (type === NETWORK_DISCONNECTED && !this.closed) void this.changeLiveStatus(2);
+        if (type !== NETWORK_DISCONNECTED || this.closed) return;
+        if (this.isOnAir) this.pauseOwed = true;
+        void this.changeLiveStatus(2);
       },
     };
-    engine.setEventHandler(handler);
+    engine.setEventHandler(this.withRejoin(handler));
   }
 
   changeCamera(): void {

@@ -8,7 +8,7 @@ import { installRecordingOverlay } from '@/core/base/overlay';
 import { setAppClock, type ManualClock } from '@/core/clock/clock';
 import { OnAirCard } from '@/features/live-room';
 import { liveRoomApi } from '@/features/live-room/api';
-import { cardClock, cardRoom, describeCardCountdown, describeRoomTraffic, ROOM } from '@/features/live-room/liveRoomTestSupport';
+import { cardClock, cardRoom, describeCardCountdown, describeLinkBack, describeRoomTraffic, ROOM } from '@/features/live-room/liveRoomTestSupport';
 import { LiveSchedulingListItemList } from '@/features/live-room/records';
 import { LiveAnchorController } from './LiveAnchorController';
 
@@ -19,6 +19,8 @@ const anchorCard = () => {
 };
 
 describeRoomTraffic('the anchor room', anchorOf, (c) => c.onClose());
+
+describeLinkBack('the anchor room', anchorOf, (c) => c.onClose());
 
 describeCardCountdown('the anchor\'s card', anchorCard);
 

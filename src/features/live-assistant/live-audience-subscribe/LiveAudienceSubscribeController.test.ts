@@ -6,7 +6,7 @@ import { installRecordingOverlay } from '@/core/base/overlay';
 import { ManualClock, setAppClock } from '@/core/clock/clock';
 import { readLiveNotice } from '@/features/live-room';
 import { liveRoomApi } from '@/features/live-room/api';
-import { describeRoomTraffic, FLASH, ROOM } from '@/features/live-room/liveRoomTestSupport';
+import { describeLinkBack, describeRoomTraffic, FLASH, ROOM } from '@/features/live-room/liveRoomTestSupport';
 import { LiveSchedulingListItemList } from '@/features/live-room/records';
 import { LiveAudienceSubscribeController } from './LiveAudienceSubscribeController';
 import { leaveDecision, nextLiveState, type ConsoleExit, type LiveStateEvent } from './liveState';
@@ -20,6 +20,10 @@ describe('the live state', () => {
     ['the live-ended notice', 0, { kind: 'liveEnded' }, 15],
     ['room data of an anchor away', 0, { kind: 'roomData', anchorIsLeave: true }, 14],
     ['room data of an anchor present keeps the state', 13, { kind: 'roomData', anchorIsLeave: false }, 13],
+    ['room data asked again after a reconnect: the anchor went away meanwhile', 13, { kind: 'roomDataAgain', anchorIsLeave: true }, 14],
+    ['room data asked again: the anchor came back meanwhile', 14, { kind: 'roomDataAgain', anchorIsLeave: false }, 13],
+    ['room data asked again: a playing live plays on', 0, { kind: 'roomDataAgain', anchorIsLeave: false }, 0],
+    ['room data asked again: an ended live stays ended', 15, { kind: 'roomDataAgain', anchorIsLeave: false }, 15],
   ])('%s', (_case, before, event, after) => {
     expect(nextLiveState(before, event)).toBe(after);
   });
@@ -43,6 +47,8 @@ describe('leaving the console', () => {
 const consoleOf = (liveRoomNo: string) => new LiveAudienceSubscribeController(LiveSchedulingListItemList.create({ liveRoomNo }), undefined);
 
 describeRoomTraffic('the console', consoleOf, (c) => c.onClose());
+
+describeLinkBack('the console', consoleOf, (c) => c.onClose());
 
 describe('what the notices change of the console\'s own state', () => {
   let clock: ManualClock;

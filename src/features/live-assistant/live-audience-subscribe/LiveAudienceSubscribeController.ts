@@ -3,7 +3,8 @@
  * messaging groups, the viewers' and the seller-side room data, and the live room's goods,
  * orders, notices, chat and announcement (shared with the anchor room). Leaving by the close
  * button while the video plays hands it to the floating window; any other way out releases the
- * channel, the wake lock, the groups and the readers.
+ * channel, the wake lock, the groups and the readers. After a reconnect it asks both room data
+ * again: the live's state, the item on air and the counts follow the server's.
  */
 import { observable } from 'mobx';
 import { EventBusUtils, JoinOtherLive, SmallLive } from '@/core/events/events';
@@ -91,7 +92,7 @@ export class LiveAudienceSubscribeController extends SellerRoomController {
     await LiveEngineManager.initEngine();
     const engine = LiveEngineManager.engine;
     if (this.closed) return;
-    if (engine) engine.setEventHandler(this.engineHandler);
+    if (engine) engine.setEventHandler(this.withRejoin(this.engineHandler));
     await LiveEngineManager.joinAsViewer({ remoteUid: this.remoteUid, token: this.liveData.liveToken ?? '', liveRoomNo: this.liveRoomNo });
   }
 
@@ -154,7 +155,7 @@ export class LiveAudienceSubscribeController extends SellerRoomController {
   }
 
   getLiveAudienceUiData(): void {
-    void this.postRequest(liveAssistantApi.audienceRoomData, (_, data) => {
+    void this.postRequest(liveRoomApi.viewerRoomData, (_, data) => {
       if (!data || this.closed) return;
       this.liveUiData = data;
       this.live({ kind: 'roomData', anchorIsLeave: data.anchorIsLeave });
@@ -164,6 +165,14 @@ export class LiveAudienceSubscribeController extends SellerRoomController {
       this.spectatorCount = data.spectatorCount ?? 0;
       this.joinGroup(data.imGroupId ?? '');
     }, { params: { liveRoomNo: this.liveData.liveRoomNo ?? null } });
+  }
+
+  /** The viewers' room data asked again after a reconnect: the live's state, the item on air, the viewers. */
+  protected override viewerRoomDataAgain(data: LiveUiDataAudienceEntity): void {
+    this.liveUiData = data;
+    this.live({ kind: 'roomDataAgain', anchorIsLeave: data.anchorIsLeave });
+    this.spectatorCount = data.spectatorCount ?? 0;
+    super.viewerRoomDataAgain(data);
   }
 
   /** The waiting state's "立即预约". */

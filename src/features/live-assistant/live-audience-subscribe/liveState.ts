@@ -11,6 +11,8 @@ export type LiveStateEvent =
   | { kind: 'muteVideo'; muted: boolean }
   | { kind: 'offline' }
   | { kind: 'roomData'; anchorIsLeave: boolean | undefined }
+  /** The room data asked again after a reconnect: the server's word on a pause the console may have missed. */
+  | { kind: 'roomDataAgain'; anchorIsLeave: boolean | undefined }
   | { kind: 'liveEnded' };
 
 /** The state after `event`: each event sets its own value, whatever the state before. */
@@ -23,6 +25,9 @@ export function nextLiveState(state: number, event: LiveStateEvent): number {
       return LIVE_ENDED;
     case 'roomData':
       return event.anchorIsLeave === true ? LIVE_PAUSED : state;
+    case 'roomDataAgain':
+      if (event.anchorIsLeave === true) return LIVE_PAUSED;
+      return state === LIVE_PAUSED ? LIVE_RESUMED : state;
   }
 }
 

@@ -5,7 +5,7 @@ import { SmallLive } from '@/core/events/events';
 import { LiveEngineManager } from '@/core/live/LiveEngineManager';
 import { ShopStatus } from '@/core/tools/enums';
 import { readLiveNotice } from '@/features/live-room';
-import { describeRoomTraffic } from '@/features/live-room/liveRoomTestSupport';
+import { describeLinkBack, describeRoomTraffic } from '@/features/live-room/liveRoomTestSupport';
 import { LiveUiDataAudienceEntity } from '@/features/live-room/records';
 import type { RtcEngine } from '@/platform/video/VideoSdk';
 import { BaseResponse } from '@/core/api/BaseResponse';
@@ -57,6 +57,16 @@ afterEach(() => {
 });
 
 describeRoomTraffic(
+  'the audience room',
+  (liveRoomNo) => {
+    const c = new LiveAudienceController();
+    c.liveRoom = LiveListEntity.create({ liveRoomNo });
+    return c;
+  },
+  (c) => c.stop(),
+);
+
+describeLinkBack(
   'the audience room',
   (liveRoomNo) => {
     const c = new LiveAudienceController();

@@ -5,6 +5,9 @@
  * the room's notices and messages; this room plugs in what they change of its goods, room data
  * and state, and how its chat names the store's staff.
  *
+ * After a reconnect, and after a refused bid, the room asks its room data again: the card then
+ * shows the server's item, price and deadline, whatever notices the gap took away.
+ *
  * A room stops when the pager moves on or its route goes: its timers end, its messaging readers
  * go, and nothing it receives later changes it.
  */
@@ -18,7 +21,7 @@ import { log } from '@/core/tools/log';
 import { accountApi } from '@/features/account/api';
 import type { FeedbackTypeEntity } from '@/features/account/records';
 import { LiveRoomController, staffChatLine, systemLine, type ExplainRequest, type GoodsAdded, type ImMessageTopModel, type LiveStatusNotice } from '@/features/live-room';
-import { ROOM_ON_AIR, type AuctionSuccessEntity, type ImMessageModel, type LiveNoticeStartExplainAuctionEntity, type LiveUiDataAudienceEntity } from '@/features/live-room/records';
+import { ROOM_ENDED, ROOM_ON_AIR, type AuctionSuccessEntity, type ImMessageModel, type LiveNoticeStartExplainAuctionEntity, type LiveUiDataAudienceEntity } from '@/features/live-room/records';
 import { storesApi } from '@/features/stores/api';
 import { AnswerPages, appendItems } from '@/kit/pull-refresh/AnswerPages';
 import { CustomAssetObject } from '@/kit/photo-grid/CustomAssetObject';
@@ -63,6 +66,8 @@ export class LiveAudienceController extends LiveRoomController {
   @observable accessor bidPanelOpen = false;
   /** A bid is on its way: "确认出价" waits for its answer. */
   @observable accessor bidding = false;
+  /** The viewer's last bid the server took, on which item at which price. */
+  @observable.ref accessor ownBid: { id: bigint | undefined; price: number } | undefined = undefined;
   @observable accessor liveNoticeExpanded = false;
 
   // Banner seconds, likes, viewers.
@@ -172,6 +177,18 @@ export class LiveAudienceController extends LiveRoomController {
     this.getLiveShop({ showLoading: false });
   }
 
+  /**
+   * After a reconnect: the room data (the live's state, the item on air), the viewer's orders (a
+   * sale of the gap, such as an auction the viewer won meanwhile), and the goods: at once while
+   * their sheet is open, else when it next opens.
+   */
+  protected reloadAfterReconnect(): void {
+    this.getLiveAudienceUiDataAgain();
+    this.getOrderList({ showLoading: false });
+    if (this.goodsSheetOpen) this.getLiveShop({ showLoading: false });
+    else this.shopListChanged = true;
+  }
+
   /** The winner's own card stays until the winner closes it or pays. */
   protected override winnerCardStays(won: AuctionSuccessEntity): boolean {
     return won.imUerId === this.imUserId;
@@ -224,7 +241,10 @@ export class LiveAudienceController extends LiveRoomController {
 
   /** An auction on air sets the stepper to its price; one by a notice clears the viewer's own bid. */
   protected override onAirStarted(item: LiveNoticeStartExplainAuctionEntity, fresh: boolean): void {
-    if (fresh) this.hasBid = false;
+    if (fresh) {
+      this.hasBid = false;
+      this.ownBid = undefined;
+    }
     if (item.liveProductType === 2) this.bidPrice = item.price ?? 0;
   }
 
@@ -298,7 +318,7 @@ export class LiveAudienceController extends LiveRoomController {
       onLeaveChannel: () => log.debug('audience left'),
       onError: (code) => log.debug(`audience video error ${code}`),
     };
-    engine?.setEventHandler(handler);
+    engine?.setEventHandler(this.withRejoin(handler));
     await LiveEngineManager.joinAsViewer({ remoteUid: this.remoteUid, token: this.liveRoom?.liveToken ?? '', liveRoomNo: this.liveRoomNo });
   }
 
@@ -331,6 +351,24 @@ export class LiveAudienceController extends LiveRoomController {
       this.spectatorCount = data.spectatorCount ?? 0;
       this.joinGroupWhenSignedIn(data.imGroupId ?? '');
     }, { params: { liveRoomNo: this.liveRoom?.liveRoomNo ?? null } });
+  }
+
+  /**
+   * The room data asked again after a gap in the notices (a reconnect, a refused bid): the live's
+   * state, the item on air and the counts as the server has them now. The chat, the groups and
+   * the address sheet stay as the first answer left them.
+   */
+  getLiveAudienceUiDataAgain(): void {
+    void this.postRequest(liveAudienceApi.roomData, (_, data) => {
+      if (!data || this.closed) return;
+      this.roomData = data;
+      if (data.liveRoomStatus === ROOM_ENDED) this.changeRoomStatus('ended');
+      else if (data.anchorIsLeave === true) this.changeRoomStatus('away');
+      else if (this.roomStatus === STATUS_AWAY) this.changeRoomStatus('resumed');
+      this.onAirAgain(data.inLiveProduct);
+      this.likeCount = data.likeCount ?? 0;
+      this.spectatorCount = data.spectatorCount ?? 0;
+    }, { params: { liveRoomNo: this.liveRoom?.liveRoomNo ?? null }, ...this.askQuietly });
   }
 
   // ----- goods -----
@@ -430,7 +468,11 @@ export class LiveAudienceController extends LiveRoomController {
     if (next !== undefined) this.bidPrice = next;
   }
 
-  /** "确认出价": without an address the sheet asks for one; one bid at a time. */
+  /**
+   * "确认出价": without an address the sheet asks for one; one bid at a time. A refused bid shows
+   * the server's text, and the room asks for the item on air again: the refusal may say that the
+   * price moved on without the room hearing of it.
+   */
   liveBidOffer(): void {
     if (this.roomData?.hasAddress !== true) {
       this.addressSheetAsks++;
@@ -438,26 +480,35 @@ export class LiveAudienceController extends LiveRoomController {
     }
     if (this.bidding) return;
     this.bidding = true;
+    const bid = { id: this.liveNoticeStartExplainAuctionEntity?.liveProId, price: this.bidPrice };
     void this.postRequest(
       liveAudienceApi.bidOffer,
       () => {
         this.bidding = false;
         this.hasBid = true;
+        this.ownBid = bid;
       },
       {
-        params: { liveRoomNo: this.liveRoom?.liveRoomNo ?? null, id: this.liveNoticeStartExplainAuctionEntity?.liveProId ?? null, price: this.bidPrice, imUserId: this.imUserId ?? null },
+        params: { liveRoomNo: this.liveRoom?.liveRoomNo ?? null, id: bid.id ?? null, price: bid.price, imUserId: this.imUserId ?? null },
         onFail: (msg) => {
           this.bidding = false;
           VMRCustomToast.showFailToast(msg);
+          this.getLiveAudienceUiDataAgain();
         },
       },
     );
   }
 
-  /** Whether the viewer's bid leads. */
+  /**
+   * Whether the viewer's bid leads: the latest bid notice is the viewer's; without one (the price
+   * came from the server after a gap), the price on air is the viewer's own last bid on the item.
+   */
   get leading(): boolean {
     const latest = this.liveNoticeBidOfferEntity;
-    return latest?.imUerId !== undefined && latest.imUerId === this.imUserId;
+    if (latest) return latest.imUerId !== undefined && latest.imUerId === this.imUserId;
+    const onAir = this.liveNoticeStartExplainAuctionEntity;
+    const own = this.ownBid;
+    return own !== undefined && onAir !== undefined && onAir.liveProId === own.id && onAir.price === own.price;
   }
 
   /** The tip's check box: ticked, the tip is not shown again in this room. */

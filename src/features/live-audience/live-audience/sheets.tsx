@@ -15,7 +15,7 @@ import { appClock } from '@/core/clock/clock';
 import { realText } from '@/core/json/json';
 import { pop, pushEntry, pushOffNamed, removeRoute, type CloseEntry } from '@/core/router';
 import { ShopStatus } from '@/core/tools/enums';
-import { buildAnimationInExplanation, buildOrderSequenceLabel, RoomSheet, SHEET_GREY } from '@/features/live-room';
+import { buildAnimationInExplanation, buildOrderSequenceLabel, RoomSheet, SHEET_GREY, useGoodsSheetShown } from '@/features/live-room';
 import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
 import { CustomLiveDialog } from '@/kit/dialog/CustomLiveDialog';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
@@ -251,6 +251,7 @@ const GoodsRow = observer(function GoodsRow({ c, item }: { c: LiveAudienceContro
 });
 
 const GoodsSheetBody = observer(function GoodsSheetBody({ c }: { c: LiveAudienceController }) {
+  useGoodsSheetShown(c);
   const list = c.goods.answer;
   c.goods.watch();
   const badges = [

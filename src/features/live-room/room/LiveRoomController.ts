@@ -7,6 +7,11 @@
  * notices a room takes, its goods and orders, its room data, its chat names, the group its chat
  * goes to) a room plugs in through the hooks below.
  *
+ * A room stays true to the server over a link that drops: whatever the room missed while its
+ * messaging or its video was away, it asks for again once the link is back (`reloadAfterReconnect`,
+ * once for the messaging and the video coming back together), and the card of the item on air
+ * takes the server's item, price and deadline (`onAirAgain`).
+ *
  * A closed room stops: its delayed steps are cancelled, its message reader goes, and nothing it
  * receives later changes it.
  */
@@ -18,6 +23,7 @@ import { StorageManager } from '@/core/session/StorageManager';
 import { ShopStatus } from '@/core/tools/enums';
 import { log } from '@/core/tools/log';
 import type { ImGroupMember, ImSdkMessage } from '@/platform/im/ImSdk';
+import type { RtcEngineEventHandler } from '@/platform/video/VideoSdk';
 import { askExplainLine, auctionWonLine, bidLine, goingToBuyBanner, goodsAddedLine, likeLine, NameColors, purchaseBanner, welcomeBanner, type ImMessageTopModel } from '../chatLines';
 import { CountdownController } from '../countdown/countdown';
 import { readLiveNotice, type GoodsAdded, type LiveNotice } from '../notices';
@@ -44,6 +50,17 @@ export type ExplainRequest = Extract<LiveNotice, { noticeType: 11 }>;
 
 /** The kinds of notice that change the live's own state: the anchor back, away, the live ended. */
 export type LiveStatusNotice = 13 | 14 | 15;
+
+/** The messaging and the video of one link back come within this of each other: the room asks once. */
+const RELINK_SETTLE_MS = 300;
+
+/** An auction whose deadline is this near (or past) shows "即将截拍" at once. */
+const LAST_SECONDS_MS = 10_000;
+
+/** An auction in its last ten seconds (or past its deadline). */
+function closing(product: LiveUiDataAudienceInLiveProduct): boolean {
+  return product.liveProductType === 2 && product.auctionDeadline !== undefined && appClock().now() + LAST_SECONDS_MS >= product.auctionDeadline * 1000;
+}
 
 export abstract class LiveRoomController extends BaseController {
   // The item on air.
@@ -81,6 +98,11 @@ export abstract class LiveRoomController extends BaseController {
   private readonly delays = new Set<() => void>();
   /** Settles once messaging is signed in (further groups are joined after it). */
   private imReady: Promise<void> | undefined;
+  private stopHearingReconnects: (() => void) | undefined;
+  /** A reconnect was heard: the room asks the server again when the settling time is over. */
+  private reloadWaiting = false;
+  /** Open goods sheets of the room. */
+  private goodsSheets = 0;
 
   /** The room number: the group the room reads, the key of its requests. */
   abstract get liveRoomNo(): string;
@@ -133,6 +155,13 @@ export abstract class LiveRoomController extends BaseController {
   /** An item came on air (`fresh`: by a notice, not by the room data). */
   protected onAirStarted(_item: LiveNoticeStartExplainAuctionEntity, _fresh: boolean): void {}
 
+  /**
+   * The link is back after a loss (messaging signed in and in its groups again, or the video
+   * rejoined): the room asks again what the notices of the gap changed: its room data and the
+   * item on air (`onAirAgain`), and its goods when the goods sheet is open (`goodsSheetOpen`).
+   */
+  protected abstract reloadAfterReconnect(): void;
+
   /** Group messages 11, 12, 16, 17 and 21 for the room's own state. */
   protected explainAsked(_request: ExplainRequest): void {}
 
@@ -149,6 +178,7 @@ export abstract class LiveRoomController extends BaseController {
   /** Stops the room's readers and delayed steps (the room is closing). */
   protected closeRoom(): void {
     this.closed = true;
+    this.stopHearingReconnects?.();
     this.noticeShopAnimationController.dispose();
     for (const cancel of this.delays) cancel();
     this.delays.clear();
@@ -169,6 +199,7 @@ export abstract class LiveRoomController extends BaseController {
 
   /** Signs in to messaging, joins the room's group and starts hearing it. */
   async initIm(): Promise<void> {
+    this.stopHearingReconnects ??= TencentImManager.onReconnected(() => this.linkRestored());
     try {
       this.imReady = (async () => {
         await TencentImManager.initTencentImSdk();
@@ -192,6 +223,74 @@ export abstract class LiveRoomController extends BaseController {
     void (this.imReady ?? Promise.resolve())
       .then(() => TencentImManager.joinGroup(groupID))
       .catch((error: unknown) => log.debug(`joinGroup ${error instanceof Error ? error.name : 'failed'}`));
+  }
+
+  // ----- a link that dropped and came back -----
+
+  /** The room's messaging or video is back after a loss: the room asks the server again, once for both. */
+  linkRestored(): void {
+    if (this.closed || this.reloadWaiting) return;
+    this.reloadWaiting = true;
+    this.later(RELINK_SETTLE_MS, () => {
+      this.reloadWaiting = false;
+      this.reloadAfterReconnect();
+    });
+  }
+
+  /** The room's video events: `handler`'s, and a rejoin after the room's own connection loss asks the room again. */
+  protected withRejoin(handler: RtcEngineEventHandler): RtcEngineEventHandler {
+    return {
+      ...handler,
+      onConnectionStateChanged: (state, reason) => log.debug(`video connection ${state} ${reason}`),
+      onRejoinChannelSuccess: (channel, uid, elapsed) => {
+        log.debug(`video rejoined ${channel} ${uid} ${elapsed}`);
+        this.linkRestored();
+      },
+    };
+  }
+
+  /** How the room asks again after a gap: without the loading overlay; a failure is only logged (the next reconnect asks again). */
+  protected readonly askQuietly = { showLoadAnimation: false, onFail: (msg: string) => log.debug(`asked again: ${msg}`) };
+
+  /** The room's goods sheet opened or closed. */
+  goodsSheetShown(shown: boolean): void {
+    this.goodsSheets = Math.max(0, this.goodsSheets + (shown ? 1 : -1));
+  }
+
+  protected get goodsSheetOpen(): boolean {
+    return this.goodsSheets > 0;
+  }
+
+  /**
+   * The item on air as the server has it now, after a gap in the notices: the card shown keeps
+   * its item and takes the server's price, deadline and bid step; another item comes on air as
+   * one that a notice puts on air; with none on air the card goes. A latest bid that no longer
+   * names the price on air goes too (it is not the latest any more).
+   */
+  protected onAirAgain(product: LiveUiDataAudienceInLiveProduct | undefined): void {
+    if (this.closed) return;
+    const status = this.noticeShopAnimationController.status;
+    const shown = status === 'forward' || status === 'completed' ? this.liveNoticeStartExplainAuctionEntity : undefined;
+    const bid = this.liveNoticeBidOfferEntity;
+    if (bid && (bid.liveProId !== product?.liveProId || bid.latestPrice !== product?.price)) {
+      this.liveNoticeBidOfferEntity = undefined;
+      this.showLatestBid = false;
+    }
+    if (!product) {
+      if (shown) this.takeOffAir();
+      return;
+    }
+    if (shown && shown.liveProId === product.liveProId) {
+      shown.price = product.price;
+      shown.auctionDeadline = product.auctionDeadline;
+      shown.bidRange = product.bidRange;
+      this.onAirChanges++;
+    } else {
+      const item = onAirItemOf(product);
+      this.liveNoticeStartExplainAuctionEntity = item;
+      this.putOnAir(item);
+    }
+    this.showLastCountDown = closing(product);
   }
 
   /** Members entered the room's group: the last of them is welcomed. */
@@ -295,7 +394,7 @@ export abstract class LiveRoomController extends BaseController {
     const item = onAirItemOf(product);
     this.liveNoticeStartExplainAuctionEntity = item;
     this.putOnAir(item, { fresh: false });
-    if (product.liveProductType === 2 && product.auctionDeadline !== undefined) this.showLastCountDown = appClock().now() + 10_000 >= product.auctionDeadline * 1000;
+    if (product.liveProductType === 2 && product.auctionDeadline !== undefined) this.showLastCountDown = closing(product);
   }
 
   /** The card shrinks away; then the item is off air (unless another came on meanwhile). */

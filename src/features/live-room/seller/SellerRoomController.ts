@@ -13,7 +13,7 @@ import { SheetRecord } from '@/kit/sheet-record/SheetRecord';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { liveRoomApi } from '../api';
 import type { GoodsAdded, LiveNotice } from '../notices';
-import { ROOM_NOT_STARTED, type LiveAnchorDataEntity, type LiveNoticeEntity, type LiveSchedulingListItemList, type LiveUiDataAnchorEntity } from '../records';
+import { ROOM_NOT_STARTED, type LiveAnchorDataEntity, type LiveNoticeEntity, type LiveSchedulingListItemList, type LiveUiDataAnchorEntity, type LiveUiDataAudienceEntity } from '../records';
 import { LiveRoomController } from '../room/LiveRoomController';
 import { RoomGoods } from './RoomGoods';
 import { RoomOrders } from './RoomOrders';
@@ -110,6 +110,23 @@ export abstract class SellerRoomController extends LiveRoomController {
   protected reloadAfterSale(): void {
     this.orders.reloadAfterSale();
     this.goods.reloadAfterSale();
+  }
+
+  /** After a reconnect: the seller-side room data, the item on air from the viewers' room data, the goods when their sheet is open. */
+  protected reloadAfterReconnect(): void {
+    const quiet = this.askQuietly;
+    void this.postRequest(liveRoomApi.roomData, (_, data) => {
+      if (data && !this.closed) this.liveUiDataAnchorEntity = data;
+    }, { params: { liveRoomNo: this.liveRoomNo }, ...quiet });
+    void this.postRequest(liveRoomApi.viewerRoomData, (_, data) => {
+      if (data && !this.closed) this.viewerRoomDataAgain(data);
+    }, { params: { liveRoomNo: this.liveRoomNo }, ...quiet });
+    if (this.goodsSheetOpen) this.goods.reloadAfterSale();
+  }
+
+  /** The viewers' room data asked again after a reconnect: the card takes the item on air from it. */
+  protected viewerRoomDataAgain(data: LiveUiDataAudienceEntity): void {
+    this.onAirAgain(data.inLiveProduct);
   }
 
   protected override goodsPriceChanged(id: bigint, price: number): void {

@@ -27,6 +27,7 @@ import { buildAllShopStatus, buildAnimationInExplanation } from '../../common/li
 import type { RoomGoods, ShelfTab } from '../RoomGoods';
 import type { GoodsSheet, SellerRoomController } from '../SellerRoomController';
 import { RoomSheet, SheetFooter, SheetTitle, WideButton } from '../../common/RoomSheet';
+import { useGoodsSheetShown } from '../../room/useGoodsSheetShown';
 import { openStockPick } from './StockSheets';
 
 const number = (v: number | undefined) => (v === undefined ? '' : Number.isInteger(v) ? String(v) : realText(v));
@@ -305,6 +306,7 @@ const GoodsSheetHeader = observer(function GoodsSheetHeader({ c, close }: { c: S
 /** The room's sheet has its header's tools; the report's, the tab bar alone. */
 const GoodsSheetBody = observer(function GoodsSheetBody({ host, close }: { host: GoodsSheetHost; close: () => void }) {
   const { goods, room } = host;
+  useGoodsSheetShown(room);
   return (
     <>
       {room ? (

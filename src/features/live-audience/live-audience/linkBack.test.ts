@@ -1,0 +1,126 @@
+/**
+ * The viewer's room over a link that drops, against the demo server: what the server changed
+ * while the room heard nothing (bids, a pause, the end, a won auction) shows once the room asks
+ * again, after a reconnect or a refused bid.
+ */
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ManualClock, setAppClock } from '@/core/clock/clock';
+import { LiveEngineManager } from '@/core/live/LiveEngineManager';
+import { StorageManager } from '@/core/session/StorageManager';
+import { changeLiveStatus, placeBid, settleAuction, startSell } from '../../../../server/data/liveRoom';
+import { livesOf } from '../../../../server/data/lives';
+import { until } from '../../../../tests/helpers/screens';
+import { startLiveEnv, type LiveTestEnv } from '../../live-goods/liveGoodsTestSupport';
+import { liveAudienceApi } from '../api';
+import { LiveListEntity } from '../records';
+import { LiveAudienceController } from './LiveAudienceController';
+
+const TODAY = 'LV100101';
+/** Today's auction: start 100000, step 1000. */
+const AUCTION = 7410000000000000002n;
+
+let env: LiveTestEnv;
+let clock: ManualClock;
+
+const live = () => livesOf(env.client.demo.db).rooms.find((r) => r.liveRoomNo === TODAY)!;
+const origin = () => env.client.demo.url;
+/** Another viewer (1005) bids on the server; the room under test hears nothing of it. */
+const bidElsewhere = (price: string) => expect(placeBid(env.client.demo.db, live(), '1005', price)).toBeUndefined();
+
+beforeEach(async () => {
+  env = await startLiveEnv('1002');
+  StorageManager.userStorage!.imUserId = 'u1002';
+  const room = live();
+  const auction = room.goods.find((g) => g.id === AUCTION)!;
+  auction.auctionDuration = 300;
+  auction.reservePrice = 100000;
+  expect(changeLiveStatus(env.client.demo.db, room, 1, origin())).toBeUndefined();
+  expect(startSell(env.client.demo.db, room, auction, origin())).toBeUndefined();
+  clock = new ManualClock(Date.now());
+  setAppClock(clock);
+});
+
+afterEach(async () => {
+  setAppClock(undefined);
+  await env.close();
+});
+
+/** The viewer's room with its first room data, its readers not listening (the notices do not reach it). */
+async function viewerRoom(): Promise<LiveAudienceController> {
+  const c = new LiveAudienceController();
+  c.liveRoom = LiveListEntity.create({ liveRoomNo: TODAY });
+  c.getLiveAudienceUiData();
+  await until(() => c.liveNoticeStartExplainAuctionEntity !== undefined, 'the room data');
+  return c;
+}
+
+/** The link is back: 300 ms later the room asks again; answers what the room shows then. */
+async function linkBack(c: LiveAudienceController, settled: () => boolean): Promise<void> {
+  c.linkRestored();
+  clock.advance(300);
+  await until(settled, 'the room asked again');
+}
+
+const card = (c: LiveAudienceController) => ({ id: c.liveNoticeStartExplainAuctionEntity?.liveProId, price: c.liveNoticeStartExplainAuctionEntity?.price, deadline: c.liveNoticeStartExplainAuctionEntity?.auctionDeadline });
+
+describe('the viewer\'s room after a gap in the notices', () => {
+  it('refuses a bid on a price the room had not heard of in the server\'s words; the card then shows the true price', async () => {
+    const c = await viewerRoom();
+    expect(card(c).price).toBe(100000);
+    bidElsewhere('101000');
+    bidElsewhere('103000');
+    c.stepBidPrice(true);
+    c.liveBidOffer();
+    await until(() => card(c).price === 103000, 'the true price');
+    expect([env.toasts, env.sent(liveAudienceApi.bidOffer).map((p) => p.price), c.hasBid]).toEqual([['出价不能低于¥104000.0'], [101000], false]);
+    expect(card(c)).toEqual({ id: AUCTION, price: 103000, deadline: live().onAir!.deadline });
+  });
+
+  it('reads the leader from the server\'s price: the viewer\'s own bid whose notice the gap took leads, one outbid meanwhile is behind', async () => {
+    const c = await viewerRoom();
+    c.bidPrice = 101000;
+    c.liveBidOffer();
+    await until(() => c.hasBid, 'the bid taken');
+    // Its notice never came: the card still shows the price before it.
+    expect([card(c).price, c.leading]).toEqual([100000, false]);
+    await linkBack(c, () => card(c).price === 101000);
+    expect(c.leading).toBe(true);
+    bidElsewhere('102000');
+    await linkBack(c, () => card(c).price === 102000);
+    expect([c.hasBid, c.leading]).toEqual([true, false]);
+  });
+
+  it('follows the live\'s pause, return and end; an auction won meanwhile leaves the card for the winner\'s order', async () => {
+    const c = await viewerRoom();
+    const db = env.client.demo.db;
+    changeLiveStatus(db, live(), 2, origin());
+    await linkBack(c, () => c.roomStatus === 14);
+    changeLiveStatus(db, live(), 1, origin());
+    await linkBack(c, () => c.roomStatus === 13);
+    c.bidPrice = 100000;
+    c.liveBidOffer();
+    await until(() => c.hasBid, 'the bid taken');
+    settleAuction(db, live());
+    const asked = env.sent(liveAudienceApi.orderList).length;
+    await linkBack(c, () => c.allOrders.answer?.total === 1);
+    clock.advance(300);
+    expect([c.liveNoticeStartExplainAuctionEntity, env.sent(liveAudienceApi.orderList).length - asked]).toEqual([undefined, 1]);
+    expect(c.allOrders.answer?.itemList?.map((o) => [o.productName, o.orderStatus])).toEqual([[live().goods.find((g) => g.id === AUCTION)!.name, 1]]);
+    LiveEngineManager.inLive = true;
+    changeLiveStatus(db, live(), 3, origin());
+    await linkBack(c, () => c.roomStatus === 15);
+    expect(LiveEngineManager.inLive).toBe(false);
+  });
+
+  it.each([
+    { sheet: 'open', asksGoods: 1, marked: false },
+    { sheet: 'closed', asksGoods: 0, marked: true },
+  ])('asks the goods again at once while their sheet is $sheet, else when it next opens', async ({ sheet, asksGoods, marked }) => {
+    const c = await viewerRoom();
+    if (sheet === 'open') c.goodsSheetShown(true);
+    const before = env.sent(liveAudienceApi.goodsList).length;
+    const rooms = env.sent(liveAudienceApi.roomData).length;
+    await linkBack(c, () => env.sent(liveAudienceApi.roomData).length === rooms + 1);
+    expect([env.sent(liveAudienceApi.goodsList).length - before, c.shopListChanged]).toEqual([asksGoods, marked]);
+  });
+});

@@ -1,0 +1,185 @@
+/**
+ * The live rooms over a link that drops, two phones on one demo server, each phone's link cut
+ * at its own proxy (every open socket ends, new ones are refused, the phone reports its network
+ * gone): A (13800000001) runs today's live and its auction; B (13800000002) watches and bids.
+ * Whatever moved while a phone was cut off shows once it is back, and no loss of either link
+ * ends a room that goes on.
+ */
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { placeBid } from '../../server/data/liveRoom';
+import { livesOf, type LiveRoom } from '../../server/data/lives';
+import { openPageAsPhone, shot, startApp, type AppSession } from './harness';
+import { linkProxy, type LinkProxy } from './linkProxy';
+
+const TODAY = 'LV100101';
+/** The auction of today's live: start 100000, step 1000. */
+const AUCTION_ID = 7410000000000000002n;
+/** Another dealer (13800000005) who bids from elsewhere while B is cut off. */
+const OTHER_BIDDER = '1005';
+
+let app: AppSession | undefined;
+const proxies: LinkProxy[] = [];
+afterEach(async () => {
+  for (const proxy of proxies.splice(0)) await proxy.close();
+  await app?.close();
+  app = undefined;
+});
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+/** A phone whose link passes through a proxy of its own. */
+async function cuttable(session: AppSession, page: Page): Promise<LinkProxy> {
+  const proxy = await linkProxy(session.demo.url, page.context());
+  proxies.push(proxy);
+  return proxy;
+}
+
+/** A's today's live with an auction of `seconds` on air, opened at `origin`. */
+async function startAuction(session: AppSession, origin: string, seconds: number): Promise<{ anchor: Page; live: LiveRoom }> {
+  const live = livesOf(session.demo.db).rooms.find((r) => r.liveRoomNo === TODAY)!;
+  const auction = live.goods.find((g) => g.id === AUCTION_ID)!;
+  auction.auctionDuration = seconds;
+  auction.reservePrice = 100000;
+  const anchor = session.page;
+  await anchor.goto(origin + '/');
+  await anchor.getByRole('button', { name: '我的', exact: true }).click();
+  await anchor.getByText('我是卖家').click();
+  await anchor.getByRole('button', { name: '我的直播', exact: true }).click();
+  await route(anchor, '/myLive').getByRole('article', { name: '臻品名表今晚专场' }).getByRole('button', { name: '进入', exact: true }).click();
+  const room = route(anchor, '/liveAnchor');
+  await room.getByRole('button', { name: '开始直播' }).click();
+  await room.getByText('直播中').waitFor();
+  await room.getByRole('button', { name: '直播商品' }).click();
+  const goods = anchor.getByRole('dialog', { name: '直播商品' });
+  await goods.getByRole('button', { name: '开拍' }).first().click();
+  await goods.waitFor({ state: 'detached' });
+  return { anchor, live };
+}
+
+/** B opens today's live from the "直播" tab at `origin`; answers the card of the item on air. */
+async function watch(viewer: Page, origin: string): Promise<Locator> {
+  await viewer.goto(origin + '/');
+  await viewer.getByRole('button', { name: '直播', exact: true }).click();
+  await viewer.locator('.live-home .live-room').filter({ hasText: '劳力士 百达翡丽 秒杀与拍卖' }).click();
+  const room = route(viewer, '/liveHome');
+  await expect.poll(() => room.locator('.audience-remote-video video, .audience-remote-video canvas').count(), { timeout: 15000 }).toBeGreaterThan(0);
+  const card = room.getByRole('region', { name: '讲解中的商品' });
+  await card.locator('.count-down').getByText(/^\d+\.\d秒$/).waitFor();
+  return card;
+}
+
+const priceOf = (card: Locator) => card.locator('.on-air-price').innerText().then((t) => t.replace(/\s+/g, ''));
+const secondsOf = (card: Locator) => card.locator('.count-down').innerText().then((t) => Number.parseFloat(t));
+
+/** Steps the bid up to `price` and sends it; the card then says the viewer leads. */
+async function bidAt(card: Locator, price: number): Promise<void> {
+  if ((await card.getByRole('button', { name: '确认出价' }).count()) === 0) await card.getByRole('button', { name: '立即出价' }).click();
+  const shown = () => card.locator('.bid-price').innerText().then((t) => Number.parseFloat(t.replace(/[^\d.]/g, '')));
+  while ((await shown()) < price) await card.getByRole('button', { name: '加价' }).click();
+  expect(await shown()).toBe(price);
+  await card.getByRole('button', { name: '确认出价' }).click();
+  await card.locator('.bid-rank').getByText('领先').waitFor();
+}
+
+describe('the live rooms over a link that drops', () => {
+  it('a viewer cut off for 5 s and for 20 s reads the true price and deadline once back, in a room that plays on, and bids at the true price', async () => {
+    const session = await startApp({ agreed: true, encrypt: false, signedInAs: '1001' });
+    app = session;
+    const errors: string[] = [];
+    const { anchor, live } = await startAuction(session, session.demo.url, 600);
+    const viewer = await openPageAsPhone(session, '13800000002');
+    for (const page of [anchor, viewer]) page.on('pageerror', (error) => errors.push(error.message));
+    const link = await cuttable(session, viewer);
+    const card = await watch(viewer, link.url);
+    const room = route(viewer, '/liveHome');
+    expect(await priceOf(card)).toBe('当前价￥100000.0');
+
+    let price = 100000;
+    const figures: number[] = [];
+    for (const [seconds, line] of [[5, '断线时的第一句'], [20, '断线时的第二句']] as const) {
+      await link.cut();
+      // Meanwhile another dealer outbids twice and the anchor chats.
+      for (const step of [1000, 2000]) expect(placeBid(session.demo.db, live, OTHER_BIDDER, String(price + step))).toBeUndefined();
+      price += 2000;
+      await route(anchor, '/liveAnchor').getByText('跟观众聊聊?').click();
+      await anchor.getByRole('textbox', { name: '聊天内容' }).fill(line);
+      await anchor.getByRole('textbox', { name: '聊天内容' }).press('Enter');
+      await viewer.waitForTimeout(seconds * 1000);
+      expect(await priceOf(card)).not.toBe(`当前价￥${price}.0`);
+
+      const back = Date.now();
+      await link.restore();
+      await expect.poll(() => priceOf(card), { timeout: 10000, interval: 50 }).toBe(`当前价￥${price}.0`);
+      figures.push(Date.now() - back);
+      // The countdown counts from the server's deadline.
+      expect(Math.abs((await secondsOf(card)) - (live.onAir!.deadline! - Date.now() / 1000))).toBeLessThan(1.5);
+      expect(await room.getByText('直播已结束').count()).toBe(0);
+      await expect.poll(() => room.locator('.audience-remote-video video, .audience-remote-video canvas').count(), { timeout: 10000 }).toBeGreaterThan(0);
+      await shot(viewer, `live-link-back-after-${seconds}s`);
+    }
+    console.info(`link back to true price: ${figures.map((ms) => `${(ms / 1000).toFixed(2)} s`).join(', ')} (after cuts of 5 s and 20 s)`);
+
+    // A bid at the true price goes through; the anchor sees it.
+    await bidAt(card, price + 1000);
+    await route(anchor, '/liveAnchor').getByRole('status', { name: '最新出价' }).getByText(`${price + 1000}.0`).waitFor();
+    expect(live.onAir!.bids.at(-1)).toEqual({ userId: '1002', price: price + 1000 });
+    expect(errors).toEqual([]);
+  }, 180000);
+
+  it('the anchor cut off for 5 s: the viewers\' room pauses and does not end; "继续直播" plays it on', async () => {
+    const session = await startApp({ agreed: true, encrypt: false, signedInAs: '1001' });
+    app = session;
+    const errors: string[] = [];
+    const anchorLink = await cuttable(session, session.page);
+    const { anchor } = await startAuction(session, anchorLink.url, 600);
+    const viewer = await openPageAsPhone(session, '13800000002');
+    for (const page of [anchor, viewer]) page.on('pageerror', (error) => errors.push(error.message));
+    const card = await watch(viewer, session.demo.url);
+    const room = route(viewer, '/liveHome');
+
+    await anchorLink.cut();
+    await viewer.waitForTimeout(5000);
+    expect(await room.getByText('直播已结束').count()).toBe(0);
+    await anchorLink.restore();
+    // The anchor's live paused on its loss and stays paused; the viewers see the paused room.
+    const anchorRoom = route(anchor, '/liveAnchor');
+    await anchorRoom.getByText('主播暂时离开~').waitFor();
+    await room.getByText('主播暂时离开了').waitFor();
+    await shot(viewer, 'live-link-anchor-away');
+    await viewer.waitForTimeout(1000);
+    expect(await room.getByText('直播已结束').count()).toBe(0);
+    await anchorRoom.getByText('继续直播').click();
+    await room.getByText('主播暂时离开了').waitFor({ state: 'detached' });
+    await expect.poll(() => room.locator('.audience-remote-video video, .audience-remote-video canvas').count(), { timeout: 10000 }).toBeGreaterThan(0);
+    await card.locator('.count-down').getByText(/^\d+\.\d秒$/).waitFor();
+    expect(errors).toEqual([]);
+  }, 120000);
+
+  it('an auction that ends while its winner is cut off shows the winner the order once back', async () => {
+    const session = await startApp({ agreed: true, encrypt: false, signedInAs: '1001' });
+    app = session;
+    const errors: string[] = [];
+    const { anchor, live } = await startAuction(session, session.demo.url, 20);
+    const viewer = await openPageAsPhone(session, '13800000002');
+    for (const page of [anchor, viewer]) page.on('pageerror', (error) => errors.push(error.message));
+    const link = await cuttable(session, viewer);
+    const card = await watch(viewer, link.url);
+    const room = route(viewer, '/liveHome');
+    await bidAt(card, 100000);
+
+    await link.cut();
+    await expect.poll(() => live.onAir, { timeout: 40000 }).toBeUndefined();
+    await link.restore();
+    await room.locator('.order-count').getByText('1').waitFor();
+    await card.waitFor({ state: 'detached' });
+    await room.getByRole('button', { name: '订单' }).click();
+    const orders = viewer.getByRole('dialog', { name: '直播订单' });
+    const won = orders.getByRole('article', { name: live.goods.find((g) => g.id === AUCTION_ID)!.name });
+    await won.getByText('待付款').first().waitFor();
+    await shot(viewer, 'live-link-won-while-away');
+    await won.getByText('去付款').click();
+    await route(viewer, '/buyersOrderDetail').getByText('100000').first().waitFor();
+    expect(errors).toEqual([]);
+  }, 120000);
+});
