@@ -8,12 +8,12 @@
  * moves, five times: each time from the link back to the true price drawn on its card.
  */
 import { fileURLToPath } from 'node:url';
-import type { Page } from 'playwright-core';
 import { startDemoServer } from '../server/app';
 import { livesOf } from '../server/data/lives';
 import { placeBid } from '../server/data/liveRoom';
 import { pushGroupCustomMessage, pushGroupNotice } from '../server/im/ImService';
 import { linkProxy } from '../tests/e2e/linkProxy';
+import { putOnAir, route, startTodaysLive } from '../tests/e2e/todaysLive';
 import { device, longTasks, signedInPage } from './chat';
 import { launchChromium } from './chromium';
 
@@ -36,8 +36,6 @@ export interface LiveBench {
   linkBackMax: number;
 }
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-
 function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil(p * sorted.length) - 1)];
 }
@@ -53,15 +51,8 @@ export async function measureLive(): Promise<LiveBench> {
     auction.reservePrice = 1e9;
 
     const anchor = await signedInPage(browser, demo, '1001');
-    await anchor.getByRole('button', { name: '我的', exact: true }).click();
-    await anchor.getByText('我是卖家').click();
-    await anchor.getByRole('button', { name: '我的直播', exact: true }).click();
-    await route(anchor, '/myLive').getByRole('article', { name: '臻品名表今晚专场' }).getByRole('button', { name: '进入', exact: true }).click();
-    const anchorRoom = route(anchor, '/liveAnchor');
-    await anchorRoom.getByRole('button', { name: '开始直播' }).click();
-    await anchorRoom.getByText('直播中').waitFor();
-    await anchorRoom.getByRole('button', { name: '直播商品' }).click();
-    await anchor.getByRole('dialog', { name: '直播商品' }).getByRole('button', { name: '开拍' }).first().click();
+    await startTodaysLive(anchor);
+    await putOnAir(anchor, '开拍');
 
     const viewer = await signedInPage(browser, demo, '1002');
     await viewer.getByRole('button', { name: '直播', exact: true }).click();

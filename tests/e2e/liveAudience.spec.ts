@@ -11,6 +11,7 @@ import { changeLiveStatus } from '../../server/data/liveRoom';
 import { livesOf } from '../../server/data/lives';
 import { rtcService } from '../../server/im/RtcService';
 import { openPageAsPhone, shot, startApp, type AppSession } from './harness';
+import { putOnAir, route, startTodaysLive } from './todaysLive';
 
 const TODAY = 'LV100101';
 /** The auction of today's live (start 100000, step 1000) and a flash sale (9800). */
@@ -27,26 +28,10 @@ afterEach(async () => {
   app = undefined;
 });
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-
-async function startTodaysLive(session: AppSession): Promise<Page> {
-  const { page } = session;
-  await page.goto(session.demo.url + '/');
-  await page.getByRole('button', { name: '我的', exact: true }).click();
-  await page.getByText('我是卖家').click();
-  await page.getByRole('button', { name: '我的直播', exact: true }).click();
-  await route(page, '/myLive').getByRole('article', { name: '臻品名表今晚专场' }).getByRole('button', { name: '进入', exact: true }).click();
-  const room = route(page, '/liveAnchor');
-  await room.getByRole('button', { name: '开始直播' }).click();
-  await room.getByText('直播中').waitFor();
-  return page;
-}
-
-async function putOnAir(anchor: Page, button: '开拍' | '讲解', nth = 0): Promise<void> {
-  await route(anchor, '/liveAnchor').getByRole('button', { name: '直播商品' }).click();
-  const goods = anchor.getByRole('dialog', { name: '直播商品' });
-  await goods.getByRole('button', { name: button }).nth(nth).click();
-  await goods.waitFor({ state: 'detached' });
+async function startLive(session: AppSession): Promise<Page> {
+  await session.page.goto(session.demo.url + '/');
+  await startTodaysLive(session.page);
+  return session.page;
 }
 
 describe('the audience room', () => {
@@ -60,7 +45,7 @@ describe('the audience room', () => {
     auction.auctionDuration = 25;
     auction.reservePrice = 100000;
 
-    const anchor = await startTodaysLive(session);
+    const anchor = await startLive(session);
     const viewer = await openPageAsPhone(session, '13800000002');
     viewer.on('pageerror', (error) => errors.push(error.message));
     anchor.on('pageerror', (error) => errors.push(error.message));
@@ -191,7 +176,7 @@ describe('the audience room', () => {
   it('leaves an ended live by "返回首页" with no floating window; a live that goes on floats below the next screen\'s title bar', async () => {
     const session = await startApp({ agreed: true, encrypt: false, signedInAs: '1001' });
     app = session;
-    await startTodaysLive(session);
+    await startLive(session);
     const viewer = await openPageAsPhone(session, '13800000002');
     await viewer.goto(session.demo.url + '/');
     await viewer.getByRole('button', { name: '直播', exact: true }).click();

@@ -11,6 +11,7 @@ import { placeBid } from '../../server/data/liveRoom';
 import { livesOf, type LiveRoom } from '../../server/data/lives';
 import { openPageAsPhone, shot, startApp, type AppSession } from './harness';
 import { linkProxy, type LinkProxy } from './linkProxy';
+import { putOnAir, route, startTodaysLive } from './todaysLive';
 
 const TODAY = 'LV100101';
 /** The auction of today's live: start 100000, step 1000. */
@@ -25,8 +26,6 @@ afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 /** A phone whose link passes through a proxy of its own. */
 async function cuttable(session: AppSession, page: Page): Promise<LinkProxy> {
@@ -43,17 +42,8 @@ async function startAuction(session: AppSession, origin: string, seconds: number
   auction.reservePrice = 100000;
   const anchor = session.page;
   await anchor.goto(origin + '/');
-  await anchor.getByRole('button', { name: '我的', exact: true }).click();
-  await anchor.getByText('我是卖家').click();
-  await anchor.getByRole('button', { name: '我的直播', exact: true }).click();
-  await route(anchor, '/myLive').getByRole('article', { name: '臻品名表今晚专场' }).getByRole('button', { name: '进入', exact: true }).click();
-  const room = route(anchor, '/liveAnchor');
-  await room.getByRole('button', { name: '开始直播' }).click();
-  await room.getByText('直播中').waitFor();
-  await room.getByRole('button', { name: '直播商品' }).click();
-  const goods = anchor.getByRole('dialog', { name: '直播商品' });
-  await goods.getByRole('button', { name: '开拍' }).first().click();
-  await goods.waitFor({ state: 'detached' });
+  await startTodaysLive(anchor);
+  await putOnAir(anchor, '开拍');
   return { anchor, live };
 }
 
@@ -82,17 +72,22 @@ async function bidAt(card: Locator, price: number): Promise<void> {
   await card.locator('.bid-rank').getByText('领先').waitFor();
 }
 
+/** A's auction of `seconds` on air, watched by B through a link of its own; page errors of both are kept. */
+async function viewerBehindLink(seconds: number) {
+  const session = await startApp({ agreed: true, encrypt: false, signedInAs: '1001' });
+  app = session;
+  const errors: string[] = [];
+  const { anchor, live } = await startAuction(session, session.demo.url, seconds);
+  const viewer = await openPageAsPhone(session, '13800000002');
+  for (const page of [anchor, viewer]) page.on('pageerror', (error) => errors.push(error.message));
+  const link = await cuttable(session, viewer);
+  const card = await watch(viewer, link.url);
+  return { session, anchor, live, viewer, link, card, room: route(viewer, '/liveHome'), errors };
+}
+
 describe('the live rooms over a link that drops', () => {
   it('a viewer cut off for 5 s and for 20 s reads the true price and deadline once back, in a room that plays on, and bids at the true price', async () => {
-    const session = await startApp({ agreed: true, encrypt: false, signedInAs: '1001' });
-    app = session;
-    const errors: string[] = [];
-    const { anchor, live } = await startAuction(session, session.demo.url, 600);
-    const viewer = await openPageAsPhone(session, '13800000002');
-    for (const page of [anchor, viewer]) page.on('pageerror', (error) => errors.push(error.message));
-    const link = await cuttable(session, viewer);
-    const card = await watch(viewer, link.url);
-    const room = route(viewer, '/liveHome');
+    const { session, anchor, live, viewer, link, card, room, errors } = await viewerBehindLink(600);
     expect(await priceOf(card)).toBe('当前价￥100000.0');
 
     let price = 100000;
@@ -157,15 +152,7 @@ describe('the live rooms over a link that drops', () => {
   }, 120000);
 
   it('an auction that ends while its winner is cut off shows the winner the order once back', async () => {
-    const session = await startApp({ agreed: true, encrypt: false, signedInAs: '1001' });
-    app = session;
-    const errors: string[] = [];
-    const { anchor, live } = await startAuction(session, session.demo.url, 20);
-    const viewer = await openPageAsPhone(session, '13800000002');
-    for (const page of [anchor, viewer]) page.on('pageerror', (error) => errors.push(error.message));
-    const link = await cuttable(session, viewer);
-    const card = await watch(viewer, link.url);
-    const room = route(viewer, '/liveHome');
+    const { live, viewer, link, card, room, errors } = await viewerBehindLink(20);
     await bidAt(card, 100000);
 
     await link.cut();

@@ -56,25 +56,16 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describeRoomTraffic(
-  'the audience room',
-  (liveRoomNo) => {
-    const c = new LiveAudienceController();
-    c.liveRoom = LiveListEntity.create({ liveRoomNo });
-    return c;
-  },
-  (c) => c.stop(),
-);
+/** An audience room over `liveRoomNo`, for the tables every room runs. */
+const audienceRoom = (liveRoomNo: string) => {
+  const c = new LiveAudienceController();
+  c.liveRoom = LiveListEntity.create({ liveRoomNo });
+  return c;
+};
 
-describeLinkBack(
-  'the audience room',
-  (liveRoomNo) => {
-    const c = new LiveAudienceController();
-    c.liveRoom = LiveListEntity.create({ liveRoomNo });
-    return c;
-  },
-  (c) => c.stop(),
-);
+describeRoomTraffic('the audience room', audienceRoom, (c) => c.stop());
+
+describeLinkBack('the audience room', audienceRoom, (c) => c.stop());
 
 describe('what the notices change of the viewer\'s own goods, stepper and overlays', () => {
   it('3: the list price keeps its fraction; the card on air follows only for its own item', () => {
