@@ -9,6 +9,7 @@ import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { randomUUID } from 'node:crypto';
 import { WebSocketServer, type WebSocket } from 'ws';
+import { Heartbeat } from './heartbeat';
 import { loadSeed, type DemoStore } from '../store';
 import type { JsonValue } from '../../src/core/json/json';
 import { realText } from '../../src/core/json/json';
@@ -156,6 +157,8 @@ function seedData(): ImData {
 export class ImService {
   private readonly wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FILE_BYTES * 2 });
   private readonly connections = new Set<Connection>();
+  /** Ends the connections of peers gone silent. */
+  readonly heartbeat = new Heartbeat();
   /** Per user, the generation of its signatures: ending a user moves it on, and older signatures no longer sign in. */
   private readonly generations = new Map<string, number>();
 
@@ -254,6 +257,7 @@ export class ImService {
     this.wss.handleUpgrade(req, socket, head, (ws) => {
       const conn: Connection = { socket: ws, origin, hello: false };
       this.connections.add(conn);
+      this.heartbeat.watch(ws);
       ws.on('message', (raw, isBinary) => {
         if (isBinary) return;
         void this.receive(conn, raw.toString());

@@ -31,8 +31,8 @@ async function tokenOf(user: string | null, from: 'team' | 'viewer'): Promise<st
   return rows.find((r) => r.liveRoomNo === TODAY)?.liveToken ?? null;
 }
 
-async function signalling() {
-  const c = await rawSocket(demo.url, '/rtc');
+async function signalling(options: { silent?: boolean } = {}) {
+  const c = await rawSocket(demo.url, '/rtc', options);
   await c.ask({ op: 'hello', appId: liveAppId() });
   return c;
 }
@@ -143,5 +143,27 @@ describe('a broadcaster who leaves, and one whose link drops', () => {
     expect(members().map((m) => m.uid)).toEqual([UID['1001'], UID['1002']]);
     back.socket.close();
     viewer.socket.close();
+  });
+
+  it('ends a connection gone silent after two beats without an answer; its user then rejoins its own place from a new connection', async () => {
+    const beats = new ManualClock(0);
+    rtcService(demo.db).heartbeat.useSchedule((task, ms) => beats.after(ms, task));
+    const anchorToken = await tokenOf('1001', 'team');
+    const silent = await signalling({ silent: true });
+    expect(await silent.ask({ op: 'join', channel: TODAY, token: anchorToken, uid: UID['1001'], role: 1 })).toMatchObject({ code: 0 });
+    const viewer = await signalling();
+    await viewer.ask({ op: 'join', channel: TODAY, token: await tokenOf('1002', 'viewer'), uid: UID['1002'], role: 2 });
+    // While the old connection looks open, its user's new one cannot take the place.
+    const back = await signalling();
+    expect(await back.ask({ op: 'join', channel: TODAY, token: anchorToken, uid: UID['1001'], role: 1 })).toMatchObject({ code: RtcCode.joinRejected });
+    beats.advance(15_000);
+    await viewer.ask({ op: 'mute' });
+    expect(silent.socket.readyState).toBe(silent.socket.OPEN);
+    beats.advance(15_000);
+    await vi.waitFor(() => expect(clock.running).toBe(1));
+    // The answering viewer stays; the silent anchor's place is kept as a dropped link's, and taken again.
+    expect(await back.ask({ op: 'join', channel: TODAY, token: anchorToken, uid: UID['1001'], role: 1 })).toMatchObject({ code: 0 });
+    expect([members().map((m) => m.uid), viewer.frames.filter((f) => 'event' in f)]).toEqual([[UID['1001'], UID['1002']], []]);
+    for (const c of [silent, viewer, back]) c.socket.terminate();
   });
 });

@@ -14,6 +14,7 @@
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
+import { Heartbeat } from './heartbeat';
 import type { DemoStore } from '../store';
 import { RtcCode, type RtcWireEvent, type WireRole } from '../../src/platform/video/wire';
 import { checkRtcToken, liveAppId, signRtcToken } from './rtcToken';
@@ -65,6 +66,8 @@ export class RtcService {
   /** Per user, the generation of its tokens: ending a user moves it on, and older tokens no longer join. */
   private readonly generations = new Map<number, number>();
   private timers: RtcTimers = systemTimers;
+  /** Ends the connections of peers gone silent, which then count as dropped links. */
+  readonly heartbeat = new Heartbeat();
 
   /** Replaces the grace period's length and timer (tests). */
   useTimers(timers: RtcTimers): void {
@@ -125,6 +128,7 @@ export class RtcService {
     this.wss.handleUpgrade(req, socket, head, (ws) => {
       const conn: RtcConnection = { socket: ws, hello: false };
       this.connections.add(conn);
+      this.heartbeat.watch(ws);
       ws.on('message', (raw, isBinary) => {
         if (!isBinary) this.receive(conn, raw.toString());
       });

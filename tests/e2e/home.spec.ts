@@ -34,9 +34,11 @@ describe('home tab', () => {
     await shot(page, 'home-tab');
 
     const before = goodsRequests(app, '/api/index/productList');
-    await page.locator('.home-goods .goods-card').last().scrollIntoViewIfNeeded();
+    // One pull-up: the footer scrolled into sight once (a second scroll after the page came in would
+    // rightly ask for the page after it).
     await page.locator('.home-page .vm-pull-footer').scrollIntoViewIfNeeded();
     await expect.poll(() => page.locator('.home-goods .goods-card').count(), { timeout: 10000 }).toBe(shown + 10);
+    await page.waitForLoadState('networkidle');
     expect(goodsRequests(app, '/api/index/productList')).toBe(before + 1);
   });
 });

@@ -102,6 +102,9 @@ describe('the live rooms over a link that drops', () => {
       await anchor.getByRole('textbox', { name: '聊天内容' }).press('Enter');
       await viewer.waitForTimeout(seconds * 1000);
       expect(await priceOf(card)).not.toBe(`当前价￥${price}.0`);
+      // Meanwhile the room stays, the anchor's picture standing still.
+      await room.locator('.audience-remote-video [data-frozen="true"]').waitFor();
+      await shot(viewer, `live-link-cut-off-${seconds}s`);
 
       const back = Date.now();
       await link.restore();

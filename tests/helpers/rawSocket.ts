@@ -1,8 +1,11 @@
-/** Test helper: a raw client of one of the demo server's WebSocket endpoints: frames in, answers and events out. */
+/**
+ * Test helper: a raw client of one of the demo server's WebSocket endpoints: frames in, answers and
+ * events out. `silent`: it answers no ping, as a peer whose link went without a close.
+ */
 import WebSocket from 'ws';
 
-export async function rawSocket(serverUrl: string, path: '/im' | '/rtc') {
-  const socket = new WebSocket(`${serverUrl.replace('http', 'ws')}${path}`);
+export async function rawSocket(serverUrl: string, path: '/im' | '/rtc', { silent = false } = {}) {
+  const socket = new WebSocket(`${serverUrl.replace('http', 'ws')}${path}`, { autoPong: !silent });
   const frames: Record<string, unknown>[] = [];
   socket.on('message', (data) => frames.push(JSON.parse(data.toString()) as Record<string, unknown>));
   await new Promise((resolve) => socket.on('open', resolve));

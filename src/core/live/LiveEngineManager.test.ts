@@ -380,6 +380,23 @@ describe('the video layer over a link that drops (hand-moved clocks)', () => {
     close();
   });
 
+  it('tries a refused rejoin again while its old connection still holds its place, and rejoins once that one is gone', async () => {
+    const { watching, seen, close } = await live();
+    watching.cut();
+    await vi.waitFor(() => expect(seen).toContain('connection reconnecting interrupted'));
+    // A connection of the same user the service still counts as open (a link gone without a close).
+    const stale = await rawSocket(client.demo.url, '/rtc');
+    await stale.ask({ op: 'hello', appId: liveAppId() });
+    expect(await stale.ask({ op: 'join', channel: ROOM, token: tokenFor(ROOM), uid: 5001, role: 2 })).toMatchObject({ code: 0 });
+    watching.restore();
+    await vi.waitFor(() => expect(pauses).toEqual([1000, 1000]));
+    expect(seen).not.toContain(`rejoined ${ROOM}`);
+    stale.socket.terminate();
+    clock.advance(1000);
+    await vi.waitFor(() => expect(seen).toContain(`rejoined ${ROOM}`));
+    close();
+  });
+
   it.each([
     { row: 'leaves: offline at once, as left', act: 'leave', graceMs: 0, viewerHears: ['user 8002 offline 0'], told: ['userOffline 8002 0'] },
     { row: 'loses its link: not offline before 20 s have passed', act: 'cut', graceMs: 19_999, viewerHears: [], told: [] },

@@ -58,8 +58,12 @@ interface Remote {
   audioMuted: boolean;
 }
 
-/** A (re)join the service did not answer, or answered after the connection went: tried again. */
-const retriable = (code: number) => code === RtcCode.netDown || code === RtcCode.timeout;
+/**
+ * A rejoin the service did not answer, or answered after the connection went, is tried again; so
+ * is one it refused: the token joined before, and what holds the place is the engine's own
+ * connection that the service has not yet seen go (it ends such a connection within 30 s).
+ */
+const retriable = (code: number) => code === RtcCode.netDown || code === RtcCode.timeout || code === RtcCode.joinRejected;
 
 function failureReason(code: number): ConnectionChangedReason {
   if (code === RtcCode.invalidToken) return ConnectionChangedReason.invalidToken;
