@@ -8,6 +8,7 @@
  * moves, five times: each time from the link back to the true price drawn on its card.
  */
 import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
 import { startDemoServer } from '../server/app';
 import { livesOf } from '../server/data/lives';
 import { placeBid } from '../server/data/liveRoom';
@@ -40,6 +41,26 @@ function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil(p * sorted.length) - 1)];
 }
 
+/**
+ * When the card of the item on air in the screen `route` of `page` next shows `wanted` (white
+ * space aside): the page's time of the frame after the change.
+ */
+function priceDrawnAt(page: Page, route: string, wanted: string): Promise<number> {
+  return page.evaluate(
+    ({ route, wanted }) =>
+      new Promise<number>((resolve) => {
+        // No named helpers inside: the page gets the source.
+        const observer = new MutationObserver(() => {
+          if (![...document.querySelectorAll(`[data-route="${route}"] .on-air-price`)].some((el) => el.textContent?.replace(/\s+/g, '').includes(wanted))) return;
+          observer.disconnect();
+          requestAnimationFrame(() => resolve(performance.timeOrigin + performance.now()));
+        });
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+      }),
+    { route, wanted },
+  );
+}
+
 export async function measureLive(): Promise<LiveBench> {
   const demo = await startDemoServer({ appDir: `${root}dist` });
   const browser = await launchChromium(['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream']);
@@ -67,18 +88,7 @@ export async function measureLive(): Promise<LiveBench> {
       await card.locator('.bid-price').getByText(price).waitFor();
       await card.getByRole('button', { name: '确认出价' }).and(viewer.locator(':enabled')).waitFor();
       // No named helpers inside: the page gets the source.
-      const drawn = anchor.evaluate(
-        (wanted) =>
-          new Promise<number>((resolve) => {
-            const observer = new MutationObserver(() => {
-              if (![...document.querySelectorAll('[data-route="/liveAnchor"] .on-air-price')].some((el) => el.textContent?.includes(wanted))) return;
-              observer.disconnect();
-              requestAnimationFrame(() => resolve(performance.timeOrigin + performance.now()));
-            });
-            observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-          }),
-        price,
-      );
+      const drawn = priceDrawnAt(anchor, '/liveAnchor', price);
       const sentAt = await viewer.evaluate(() => {
         const at = performance.timeOrigin + performance.now();
         [...document.querySelectorAll<HTMLButtonElement>('[data-route="/liveHome"] button')].find((b) => b.textContent === '确认出价')?.click();
@@ -124,19 +134,7 @@ export async function measureLive(): Promise<LiveBench> {
         const truePrice = live.onAir!.bids.at(-1)!.price + STEP;
         if (placeBid(demo.db, live, '1002', String(truePrice))) throw new Error('the bench bid was refused');
         await away.waitForTimeout(CUT_MS);
-        const drawn = away.evaluate(
-          (wanted) =>
-            new Promise<number>((resolve) => {
-              // No named helpers inside: the page gets the source.
-              const observer = new MutationObserver(() => {
-                if (![...document.querySelectorAll('[data-route="/liveHome"] .on-air-price')].some((el) => el.textContent?.replace(/\s+/g, '').includes(wanted))) return;
-                observer.disconnect();
-                requestAnimationFrame(() => resolve(performance.timeOrigin + performance.now()));
-              });
-              observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-            }),
-          `￥${truePrice}.0`,
-        );
+        const drawn = priceDrawnAt(away, '/liveHome', `￥${truePrice}.0`);
         const back = Date.now();
         await link.restore();
         backs.push((await drawn) - back);

@@ -10,6 +10,7 @@ import type { Duplex } from 'node:stream';
 import { randomUUID } from 'node:crypto';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { Heartbeat } from './heartbeat';
+import { unrefSchedule } from './timers';
 import { loadSeed, type DemoStore } from '../store';
 import type { JsonValue } from '../../src/core/json/json';
 import { realText } from '../../src/core/json/json';
@@ -376,9 +377,7 @@ export class ImService {
     conn.cancelExpiry?.();
     conn.userId = userId;
     const ms = Math.min(2 ** 31 - 1, Math.max(0, check.expires * 1000 - Date.now()));
-    const timer = setTimeout(() => this.sigExpired(conn), ms);
-    timer.unref();
-    conn.cancelExpiry = () => clearTimeout(timer);
+    conn.cancelExpiry = unrefSchedule(() => this.sigExpired(conn), ms);
     return { code: 0, desc: 'ok' };
   }
 

@@ -15,6 +15,7 @@ import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { Heartbeat } from './heartbeat';
+import { unrefSchedule, type ServiceSchedule } from './timers';
 import type { DemoStore } from '../store';
 import { RtcCode, type RtcWireEvent, type WireRole } from '../../src/platform/video/wire';
 import { checkRtcToken, liveAppId, signRtcToken } from './rtcToken';
@@ -33,20 +34,13 @@ interface Member {
 /** How long the place of a dropped connection is kept, and the timer that keeps it (tests move it by hand). */
 export interface RtcTimers {
   graceMs: number;
-  schedule(task: () => void, ms: number): () => void;
+  schedule: ServiceSchedule;
 }
 
 /** Real services time a dropped user out after about 20 seconds. */
 export const DROP_GRACE_MS = 20_000;
 
-const systemTimers: RtcTimers = {
-  graceMs: DROP_GRACE_MS,
-  schedule(task, ms) {
-    const timer = setTimeout(task, ms);
-    timer.unref();
-    return () => clearTimeout(timer);
-  },
-};
+const systemTimers: RtcTimers = { graceMs: DROP_GRACE_MS, schedule: unrefSchedule };
 
 interface RtcConnection {
   socket: WebSocket;

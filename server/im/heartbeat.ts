@@ -6,25 +6,18 @@
  * close as a dropped link.
  */
 import type { WebSocket } from 'ws';
+import { unrefSchedule, type ServiceSchedule } from './timers';
 
 /** Browsers answer pings by themselves; two beats without an answer end a connection within 30 s. */
 export const HEARTBEAT_MS = 15_000;
 
-export type BeatSchedule = (task: () => void, ms: number) => () => void;
-
-const systemSchedule: BeatSchedule = (task, ms) => {
-  const timer = setTimeout(task, ms);
-  timer.unref();
-  return () => clearTimeout(timer);
-};
-
 export class Heartbeat {
   private readonly answered = new Map<WebSocket, boolean>();
   private cancel: (() => void) | undefined;
-  private schedule: BeatSchedule = systemSchedule;
+  private schedule: ServiceSchedule = unrefSchedule;
 
   /** Replaces the timer of the beats (tests move it by hand). */
-  useSchedule(schedule: BeatSchedule): void {
+  useSchedule(schedule: ServiceSchedule): void {
     this.cancel?.();
     this.cancel = undefined;
     this.schedule = schedule;

@@ -91,7 +91,6 @@ describe('the live rooms over a link that drops', () => {
     expect(await priceOf(card)).toBe('当前价￥100000.0');
 
     let price = 100000;
-    const figures: number[] = [];
     for (const [seconds, line] of [[5, '断线时的第一句'], [20, '断线时的第二句']] as const) {
       await link.cut();
       // Meanwhile another dealer outbids twice and the anchor chats.
@@ -106,17 +105,14 @@ describe('the live rooms over a link that drops', () => {
       await room.locator('.audience-remote-video [data-frozen="true"]').waitFor();
       await shot(viewer, `live-link-cut-off-${seconds}s`);
 
-      const back = Date.now();
       await link.restore();
       await expect.poll(() => priceOf(card), { timeout: 10000, interval: 50 }).toBe(`当前价￥${price}.0`);
-      figures.push(Date.now() - back);
       // The countdown counts from the server's deadline.
       expect(Math.abs((await secondsOf(card)) - (live.onAir!.deadline! - Date.now() / 1000))).toBeLessThan(1.5);
       expect(await room.getByText('直播已结束').count()).toBe(0);
       await expect.poll(() => room.locator('.audience-remote-video video, .audience-remote-video canvas').count(), { timeout: 10000 }).toBeGreaterThan(0);
       await shot(viewer, `live-link-back-after-${seconds}s`);
     }
-    console.info(`link back to true price: ${figures.map((ms) => `${(ms / 1000).toFixed(2)} s`).join(', ')} (after cuts of 5 s and 20 s)`);
 
     // A bid at the true price goes through; the anchor sees it.
     await bidAt(card, price + 1000);
