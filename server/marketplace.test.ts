@@ -2,10 +2,14 @@
  * The marketplace where its roads meet, driven as a whole: random sequences of what two buyers
  * (1002, 1005), the seller 1001 and his sub-account cangku02 (1006) do in the mall, in today's
  * live (a rush purchase and an auction of goods that the mall also sells), at the cashier, in
- * shipping, refunds and the wallet, and the owner disabling the sub-account. After every step:
- * no goods item is held or sold twice, every wallet's records add up to its balance and each
- * payment, refund and withdrawal moved money once, and nothing outside the actor's rights was
- * accepted. Each property runs the same seeded sequences and checks one group of these rules.
+ * shipping, refunds and the wallet, in the stock (deleting, selling out and taking goods off
+ * sale), in the live's team (cangku02 made an assistant and removed again) and the owner
+ * disabling the sub-account, while payment deadlines pass. After every step: no goods item is
+ * held or sold twice, an item nobody holds can be bought and one deleted or taken off sale is
+ * never sold, viewers read a live item as the sale step has it, every wallet's records add up to
+ * its balance and each payment, refund and withdrawal moved money once, and nothing outside the
+ * actor's rights (its company, its data range, the live's present team) was accepted. Each
+ * property runs the same seeded sequences and checks one group of these rules.
  */
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -20,7 +24,9 @@ import { stopLiveTimers } from './data/liveRoom';
 import { AUCTION, livesOf, type LiveGoods, type LiveRoom } from './data/lives';
 import { ordersOf, type DemoOrder } from './data/orders';
 import { refundsOf } from './data/refunds';
-import { hashPassword } from './data/accounts';
+import { accountOf, hashPassword } from './data/accounts';
+import { companyOf } from './data/company';
+import { liveAccountsOf } from './data/liveManage';
 import { walletOf, type WalletRecord } from './data/wallet';
 import { DemoStore } from './store';
 
@@ -44,9 +50,10 @@ const PAY_CODE: Record<Actor, string> = { [B1]: '135790', [B2]: '135790', [OWNER
 /** The owner's payment password for withdrawals, hashed once for every run. */
 const OWNER_PAY_SALT = 'model-run';
 const OWNER_PAY_HASH = hashPassword(PAY_CODE[OWNER], OWNER_PAY_SALT);
-/** The auction's start price and bid step. */
+/** The auction's start price and bid step, and the most steps a bid may raise the price by. */
 const START = 20000;
 const STEP = 100;
+const MAX_RAISE = 100;
 
 type Answer = { code: number; msg: string; data: JsonObject | null };
 
@@ -66,6 +73,9 @@ interface World {
   /** Withdrawals the wallet accepted, by account. */
   withdrawn: Map<string, Amount[]>;
   disabled: boolean;
+  /** Goods deleted or sold outside in the stock, and taken off sale, each with the orders there were then. */
+  ended: Map<bigint, Set<string>>;
+  offSale: Map<bigint, Set<string>>;
 }
 
 async function post(w: World, actor: Actor, path: string, params: JsonObject): Promise<Answer> {
@@ -106,7 +116,12 @@ async function setUp(): Promise<World> {
     wallets: new Map([B1, B2, OWNER].map((u) => [u, { balance: walletOf(db, u).balance, records: walletOf(db, u).records.length }])),
     withdrawn: new Map(),
     disabled: false,
+    ended: new Map(),
+    offSale: new Map(),
   };
+  // The owner lets the safe keeper's role into the live room; its data range stays the safe.
+  const safeRole = companyOf(db, OWNER).roles.find((r) => r.roleName === '保险柜专员');
+  safeRole?.menuIds.push(150n);
   w.rolexLive = await putOnShelf(w, ROLEX);
   w.auctionLive = await putOnShelf(w, JAEGER);
   Object.assign(liveItem(w, w.auctionLive), { type: AUCTION, startPrice: START, bidRange: STEP, auctionDuration: 30, reservePrice: undefined });
@@ -130,6 +145,51 @@ function checkSale(w: World): void {
     expect(taking.length, `orders taking ${productId}: ${taking.map((o) => `${o.orderSn} (status ${o.orderStatus})`).join(', ')}`).toBeLessThanOrEqual(1);
     const holder = holderOf(w.db, productId);
     if (holder !== undefined) expect(taking.map((o) => [o.orderSn, o.orderStatus])).toEqual([[holder, 1]]);
+  }
+}
+
+/**
+ * Whether an order takes the goods item now, by the marketplace's rules: waiting for payment
+ * within its deadline, paid and not refunded, or refunded after it shipped (the goods left the
+ * seller). A refund before shipping gives the goods back.
+ */
+function takes(o: DemoOrder, productId: bigint, now: number): boolean {
+  const line = o.lines.find((l) => l.productId === productId);
+  if (!line) return false;
+  if (o.orderStatus === 1) return o.payDeadline * 1000 > now;
+  if (line.refundStatus === 3) return o.express !== undefined;
+  return o.orderStatus >= 2 && o.orderStatus <= 4;
+}
+
+/** What the stock did to a goods item: ended (deleted or sold outside), taken off sale, or neither. */
+const stockEnded = (w: World, productId: bigint) => w.ended.has(productId) || w.offSale.has(productId);
+
+/**
+ * An item nobody holds, not ended in the stock, can be bought (the mall's confirmation takes it);
+ * one ended or taken off sale is never ordered again; viewers read each live item as the sale
+ * step has it: on the shelf unless the stock ended it, sold out exactly while an order takes it.
+ */
+async function checkSaleOpen(w: World): Promise<void> {
+  const now = Date.now();
+  const taken = (p: bigint) => runOrders(w).some((o) => takes(o, p, now));
+  for (const productId of GOODS_NAME.keys()) {
+    const name = GOODS_NAME.get(productId);
+    if (!taken(productId) && !stockEnded(w, productId)) {
+      const answer = await post(w, B1, '/api/order/confirm', { productIdList: [productId], orderType: 1 });
+      expect([answer.code, answer.msg], `${name}, held by nobody, bought in the mall`).toEqual([200, expect.anything()]);
+    }
+    const before = w.ended.get(productId) ?? w.offSale.get(productId);
+    if (before) {
+      const later = runOrders(w).filter((o) => !before.has(o.orderSn) && o.lines.some((l) => l.productId === productId));
+      expect(later.map((o) => o.orderSn), `orders of ${name} after the stock ended its sale`).toEqual([]);
+    }
+  }
+  const shelf = (await post(w, B2, '/api/live/room/product/searchList', { liveRoomNo: LIVE, pageNum: 1, pageSize: 30 })).data?.itemList as JsonObject[] | undefined;
+  for (const [id, productId] of [[w.rolexLive, ROLEX], [w.auctionLive, JAEGER]] as const) {
+    const row = shelf?.find((r) => r.id === id);
+    const name = GOODS_NAME.get(productId);
+    expect(row !== undefined, `${name} on the live's shelf`).toBe(!stockEnded(w, productId));
+    if (row) expect(row.productStatus, `${name} as viewers read it`).toBe(taken(productId) ? 8n : 1n);
   }
 }
 
@@ -194,7 +254,10 @@ abstract class BaseStep implements Step {
   abstract act(w: World): Promise<void>;
   async run(_model: Record<string, never>, w: World): Promise<void> {
     await this.act(w);
-    if (this.focus === 'sale') checkSale(w);
+    if (this.focus === 'sale') {
+      checkSale(w);
+      await checkSaleOpen(w);
+    }
     if (this.focus === 'ledger') checkLedger(w);
   }
   /** A step by the disabled sub-account is refused, whatever it is. */
@@ -242,6 +305,8 @@ class Bid extends BaseStep {
     const price = lowest.plus(Amount.of(STEP * this.steps)).toNumber();
     const answer = await post(w, this.actor, '/api/live/bidOffer', { liveRoomNo: LIVE, id: w.auctionLive, price, imUserId: `u${this.actor}` });
     if (this.focus === 'company' && !BUYERS.has(this.actor)) refused(answer, `${this.actor} bidding on his company's live`);
+    // No bid raises the price by more than a hundred steps at once: the others could not follow.
+    if (this.focus === 'sale' && this.steps >= MAX_RAISE) refused(answer, `a bid ${this.steps + 1} steps above the price`);
     this.byDisabled(w, this.actor, answer);
   }
   toString() {
@@ -451,6 +516,78 @@ class Disable extends BaseStep {
   }
 }
 
+/** The owner ends a goods item's sale in the stock: deletes it, sells it outside, or takes it off sale on the marketplace. */
+class StockEnd extends BaseStep {
+  constructor(focus: Focus, readonly kind: 'delete' | 'sellOut' | 'offSale', readonly productId: bigint) {
+    super(focus);
+  }
+  async act(w: World) {
+    const orders = new Set(ordersOf(w.db).orders.map((o) => o.orderSn));
+    const params: JsonObject = this.kind === 'offSale' ? { id: this.productId, isSell: false, appChecked: true, erpChecked: true } : { id: this.productId };
+    const answer = await post(w, OWNER, `/api/manage/product/${this.kind === 'offSale' ? 'postStatus' : this.kind}`, params);
+    if (!accepted(answer)) return;
+    const ended = this.kind === 'offSale' ? w.offSale : w.ended;
+    if (!ended.has(this.productId)) ended.set(this.productId, orders);
+  }
+  toString() {
+    return `${this.kind}(${GOODS_NAME.get(this.productId)})`;
+  }
+}
+
+/** Time passes beyond the payment deadline of the oldest order waiting for payment. */
+class Lapse extends BaseStep {
+  async act(w: World) {
+    const deadlines = runOrders(w).filter((o) => o.orderStatus === 1).map((o) => o.payDeadline * 1000);
+    if (deadlines.length > 0) vi.setSystemTime(Math.max(Date.now(), Math.min(...deadlines)) + 1000);
+  }
+  toString() {
+    return 'lapse';
+  }
+}
+
+/** The owner makes cangku02 an assistant of the company's lives, or removes it. */
+class Aide extends BaseStep {
+  constructor(focus: Focus, readonly joins: boolean) {
+    super(focus);
+  }
+  async act(w: World) {
+    if (this.joins) {
+      await post(w, OWNER, '/api/manage/shopLive/account/putAide', { accountIdList: [accountOf(w.db, SUB)?.accountNo ?? 0n] });
+    } else {
+      const account = liveAccountsOf(w.db, OWNER).find((a) => a.userId === SUB);
+      if (account) await post(w, OWNER, '/api/manage/shopLive/account/removeAide', { id: account.id });
+    }
+  }
+  toString() {
+    return this.joins ? 'putAide(cangku02)' : 'removeAide(cangku02)';
+  }
+}
+
+/** What cangku02 tries on the live's goods, all made from stock outside its range (the safe). */
+const SUB_LIVE_ACTIONS = ['detail', 'loadChangePrice', 'postChangePrice', 'shelve', 'unshelve', 'startSell', 'endSell', 'delete'] as const;
+type SubLiveAction = (typeof SUB_LIVE_ACTIONS)[number];
+
+class SubInLive extends BaseStep {
+  constructor(focus: Focus, readonly action: SubLiveAction, readonly auction: boolean) {
+    super(focus);
+  }
+  async act(w: World) {
+    const id = this.auction ? w.auctionLive : w.rolexLive;
+    const room = `/api/manage/live/room`;
+    const path = { detail: `${room}/product/detail`, loadChangePrice: `${room}/product/loadChangePrice`, postChangePrice: `${room}/product/postChangePrice`, shelve: `${room}/product/shelve`, unshelve: `${room}/product/unshelve`, startSell: `${room}/startSell`, endSell: `${room}/endSell`, delete: `${room}/product/delete` }[this.action];
+    const params: JsonObject = { liveRoomNo: LIVE, id, idList: [id], livePrice: 1, startPrice: 1, reservePrice: null };
+    const answer = await post(w, SUB, path, params);
+    if (this.focus === 'company') refused(answer, `cangku02 ${this.action} on a live item outside its range`);
+    // Its own list of the live's goods shows neither of them.
+    const list = await post(w, SUB, `${room}/product/searchList`, { liveRoomNo: LIVE, pageNum: 1, pageSize: 30 });
+    const seen = ((list.data?.itemList ?? []) as JsonObject[]).map((r) => r.id);
+    if (this.focus === 'company') expect([w.rolexLive, w.auctionLive].filter((i) => seen.includes(i)), "cangku02's view of the live's goods").toEqual([]);
+  }
+  toString() {
+    return `sub${this.action}(${this.auction ? 'auction' : 'rolex'})`;
+  }
+}
+
 /** The steps a run draws from, each as often as its weight: the roads to refunds weigh more, being longer. */
 function steps(focus: Focus): fc.Arbitrary<Step>[] {
   const actor = fc.constantFrom<Actor>(...ACTORS);
@@ -461,7 +598,7 @@ function steps(focus: Focus): fc.Arbitrary<Step>[] {
   const weighted: [number, fc.Arbitrary<Step>][] = [
     [3, fc.tuple(purchaser, fc.constantFrom(...GOODS_NAME.keys())).map(([a, p]) => new MallOrder(focus, a, p))],
     [2, purchaser.map((a) => new Rush(focus, a))],
-    [2, fc.tuple(purchaser, fc.nat(3)).map(([a, n]) => new Bid(focus, a, n))],
+    [2, fc.tuple(purchaser, fc.oneof({ arbitrary: fc.nat(3), weight: 4 }, { arbitrary: fc.constant(MAX_RAISE + 50), weight: 1 })).map(([a, n]) => new Bid(focus, a, n))],
     [1, fc.constant(new Settle(focus))],
     [1, fc.constant(new StartAuction(focus))],
     [3, fc.tuple(who, index).map(([a, i]) => new Pay(focus, a, i))],
@@ -475,6 +612,10 @@ function steps(focus: Focus): fc.Arbitrary<Step>[] {
     [3, index.map((i) => new Confirm(focus, i))],
     [1, fc.tuple(actor, fc.constantFrom('100', '50.5')).map(([a, amount]) => new Withdraw(focus, a, amount))],
     [1, fc.constant(new Disable(focus))],
+    [1, fc.tuple(fc.constantFrom<'delete' | 'sellOut' | 'offSale'>('delete', 'sellOut', 'offSale'), fc.constantFrom(...GOODS_NAME.keys())).map(([k, p]) => new StockEnd(focus, k, p))],
+    [1, fc.constant(new Lapse(focus))],
+    [1, fc.boolean().map((joins) => new Aide(focus, joins))],
+    [1, fc.tuple(fc.constantFrom(...SUB_LIVE_ACTIONS), fc.boolean()).map(([a, auction]) => new SubInLive(focus, a, auction))],
   ];
   return weighted.flatMap(([weight, step]) => Array.from({ length: weight }, () => step));
 }
@@ -493,9 +634,9 @@ afterEach(() => {
 
 describe('the marketplace, driven at random', () => {
   it.each<[string, Focus]>([
-    ['no goods item is held or sold twice, whichever road sells it', 'sale'],
+    ['no goods item is held or sold twice, whichever road sells it; one nobody holds can be bought, one the stock ended never is; viewers read the sale step', 'sale'],
     ['every wallet record adds up to the balance and each payment, refund and withdrawal moves money once', 'ledger'],
-    ["the seller's company neither bids nor buys its own goods, and a disabled sub-account does nothing", 'company'],
+    ["the seller's company neither bids nor buys its own goods, a sub-account acts on nothing outside its range, and a disabled one does nothing", 'company'],
     ["shipping and receipt wait for refunds, a refund the buyer may ask for is taken, nobody acts on another's order", 'orders'],
   ])('%s', async (_, focus) => {
     await fc.assert(
@@ -506,7 +647,7 @@ describe('the marketplace, driven at random', () => {
         const w = world;
         await fc.asyncModelRun(() => ({ model: {}, real: w }), cmds);
       }),
-      { seed: 4101, numRuns: 25 },
+      { seed: 4101, numRuns: 50 },
     );
   });
 });

@@ -1,14 +1,16 @@
 /**
  * A goods item is one piece, whichever road sells it (the mall's checkout, a live's rush
  * purchase, an auction's winner): an order waiting for payment holds it (buyers see it reserved),
- * paying sells it, and cancelling, closing or the deadline passing puts it back on sale. Holding
- * goes through `holdGoods` alone, which checks and holds in one move; only the order that holds a
- * goods item sells or releases it. A live's own goods (made in the live, outside the stock) are
- * held and sold the same way, by their id in the live.
+ * paying sells it, and cancelling, closing or the deadline passing puts it back on sale, as does a
+ * refund of goods that never left the seller. Holding goes through `holdGoods` alone, which checks
+ * and holds in one move; only the order that holds a goods item sells or releases it. Every sale
+ * reads the goods' own record at that moment (`saleStateOf`): stock goods deleted, pledged or
+ * redeemed are sold nowhere. A live's own goods (made in the live, outside the stock) are held
+ * and sold the same way, by their id in the live.
  */
 import type { DemoStore } from '../store';
 import { goodsOf, type SeedGoods } from './catalogue';
-import { APP_DELISTED, ERP_DELISTED, STATUS_DELETED, STATUS_PLEDGED, STATUS_RESERVED, STATUS_SOLD_OUT, STATUS_UNFINISHED } from './goodsStatus';
+import { APP_DELISTED, ERP_DELISTED, STATUS_DELETED, STATUS_PLEDGED, STATUS_REDEEMED, STATUS_RESERVED, STATUS_SOLD_OUT, STATUS_UNFINISHED } from './goodsStatus';
 import { stockItemOf, stockOf, syncCatalogue, type StockItem } from './stock';
 
 /** What a hold names: the goods item (a catalogue goods id, or a live's own item id) and its title for the refusals. */
@@ -25,12 +27,28 @@ interface Hold {
 interface SaleSlice {
   /** Goods id → the order holding it. */
   holds: Map<bigint, Hold>;
-  /** A live's own goods sold (catalogue goods keep it in their status). */
-  sold: Set<bigint>;
+  /** Goods id → the order that sold it here (the stock row and the catalogue keep the sale in their status). */
+  sales: Map<bigint, string>;
+  /** A live's own goods sold before this server ran (the seed's past lives). */
+  soldBefore: Set<bigint>;
 }
 
 function saleOf(db: DemoStore): SaleSlice {
-  return db.slice('goodsSale', () => ({ holds: new Map<bigint, Hold>(), sold: new Set<bigint>() }));
+  return db.slice('goodsSale', () => ({ holds: new Map<bigint, Hold>(), sales: new Map<bigint, string>(), soldBefore: new Set<bigint>() }));
+}
+
+/** Closes the orders whose payment deadline has passed, releasing what they hold (installed by server/data/orders.ts). */
+let lapseOverdue: ((db: DemoStore) => void) | undefined;
+
+/** Installs the step that lets holds of overdue orders lapse before any sale is read. */
+export function lapseOverdueWith(lapse: (db: DemoStore) => void): void {
+  lapseOverdue = lapse;
+}
+
+/** The sales as they stand now: holds of orders past their payment deadline have lapsed. */
+function salesNow(db: DemoStore): SaleSlice {
+  lapseOverdue?.(db);
+  return saleOf(db);
 }
 
 export const saleGoodsOf = (goods: SeedGoods): SaleGoods => ({ productId: goods.productId, title: goods.productTitle });
@@ -40,27 +58,57 @@ export function holderOf(db: DemoStore, productId: bigint): string | undefined {
   return saleOf(db).holds.get(productId)?.orderSn;
 }
 
-/** Held or sold by the goods' own record: the stock row of the seller's goods, else the catalogue's status. */
-function recordState(db: DemoStore, goods: SeedGoods): 'held' | 'sold' | undefined {
-  const item = stockItemOf(db, goods);
-  if (item) return item.statuses.includes(STATUS_SOLD_OUT) ? 'sold' : item.statuses.includes(STATUS_RESERVED) ? 'held' : undefined;
-  return goods.status === 'soldOut' ? 'sold' : goods.status === 'reserved' ? 'held' : undefined;
+/**
+ * Where a goods item stands: free to sell, held by an order waiting for payment, sold, or
+ * withdrawn (stock goods deleted, held in pledge or redeemed by their owner), with the order of
+ * this server that holds or sold it. Read from the goods' own record every time.
+ */
+export type SaleState = 'free' | 'held' | 'sold' | 'withdrawn';
+
+/** The stock states that end a goods item's sale for good, whatever the road. */
+const WITHDRAWN = [STATUS_DELETED, STATUS_PLEDGED, STATUS_REDEEMED];
+
+/** The sale state a stock row's statuses give. */
+export function stockSaleState(item: StockItem): SaleState {
+  if (item.statuses.includes(STATUS_SOLD_OUT)) return 'sold';
+  if (item.statuses.includes(STATUS_RESERVED)) return 'held';
+  return WITHDRAWN.some((s) => item.statuses.includes(s)) ? 'withdrawn' : 'free';
+}
+
+/** The sale state of a goods item (a catalogue goods id, or a live's own item id) and the order of it. */
+export function saleStateOf(db: DemoStore, productId: bigint): { state: SaleState; orderSn?: string } {
+  const slice = salesNow(db);
+  const hold = slice.holds.get(productId);
+  if (hold) return { state: 'held', orderSn: hold.orderSn };
+  const orderSn = slice.sales.get(productId);
+  const record = goodsOf(db, productId);
+  const item = record && stockItemOf(db, record);
+  let state: SaleState;
+  if (item) state = stockSaleState(item);
+  else if (record) state = record.status === 'soldOut' ? 'sold' : record.status === 'reserved' ? 'held' : 'free';
+  else state = orderSn !== undefined || slice.soldBefore.has(productId) ? 'sold' : 'free';
+  return state === 'sold' && orderSn !== undefined ? { state, orderSn } : { state };
 }
 
 /** Why the goods item cannot be held for the buyer now, in the mall's words; undefined while it is free. */
 export function saleRefusal(db: DemoStore, goods: SaleGoods, buyerUserId: string | undefined): string | undefined {
-  const slice = saleOf(db);
-  const hold = slice.holds.get(goods.productId);
+  const hold = salesNow(db).holds.get(goods.productId);
   if (hold) return hold.buyerUserId === buyerUserId ? `${goods.title}已在您的待付款订单中，请勿重复下单` : `${goods.title}已被其他买家预订`;
-  const record = goodsOf(db, goods.productId);
-  const state = record ? recordState(db, record) : slice.sold.has(goods.productId) ? 'sold' : undefined;
-  if (state === 'held') return `${goods.title}已被其他买家预订`;
-  return state === 'sold' ? `${goods.title}已售出` : undefined;
+  switch (saleStateOf(db, goods.productId).state) {
+    case 'held':
+      return `${goods.title}已被其他买家预订`;
+    case 'sold':
+      return `${goods.title}已售出`;
+    case 'withdrawn':
+      return `${goods.title}已下架`;
+    case 'free':
+      return undefined;
+  }
 }
 
 /**
  * Holds goods for the buyer's orders waiting for payment, all or none: the first refusal (a
- * goods item held or sold elsewhere, or named twice) is answered and nothing is held.
+ * goods item held, sold or withdrawn, or named twice) is answered and nothing is held.
  */
 export function holdGoods(db: DemoStore, holds: readonly { goods: SaleGoods; orderSn: string }[], buyerUserId: string): string | undefined {
   const named = new Set<bigint>();
@@ -83,21 +131,25 @@ export function holdGoods(db: DemoStore, holds: readonly { goods: SaleGoods; ord
   return undefined;
 }
 
+/** Writes the goods' state: sold, or back on sale. */
+function markGoods(db: DemoStore, productId: bigint, sold: boolean): void {
+  const goods = goodsOf(db, productId);
+  const item = goods && stockItemOf(db, goods);
+  if (item) {
+    item.statuses = item.statuses.filter((s) => s !== STATUS_RESERVED && (sold || s !== STATUS_SOLD_OUT));
+    if (sold) item.statuses.push(STATUS_SOLD_OUT);
+    syncCatalogue(item);
+  } else if (goods) {
+    goods.status = sold ? 'soldOut' : 'onSale';
+  }
+}
+
 function settle(db: DemoStore, productId: bigint, orderSn: string, sold: boolean): void {
   const slice = saleOf(db);
   if (slice.holds.get(productId)?.orderSn !== orderSn) return;
   slice.holds.delete(productId);
-  const goods = goodsOf(db, productId);
-  const item = goods && stockItemOf(db, goods);
-  if (item) {
-    item.statuses = item.statuses.filter((s) => s !== STATUS_RESERVED);
-    if (sold && !item.statuses.includes(STATUS_SOLD_OUT)) item.statuses.push(STATUS_SOLD_OUT);
-    syncCatalogue(item);
-  } else if (goods) {
-    goods.status = sold ? 'soldOut' : 'onSale';
-  } else if (sold) {
-    slice.sold.add(productId);
-  }
+  if (sold) slice.sales.set(productId, orderSn);
+  markGoods(db, productId, sold);
 }
 
 /** The paid order's goods are sold. */
@@ -108,6 +160,19 @@ export function sellGoods(db: DemoStore, productId: bigint, orderSn: string): vo
 /** The goods of an order that will not be paid go back on sale. */
 export function releaseGoods(db: DemoStore, productId: bigint, orderSn: string): void {
   settle(db, productId, orderSn, false);
+}
+
+/** Goods the order sold that never left the seller (refunded before shipping) go back on sale. */
+export function restockGoods(db: DemoStore, productId: bigint, orderSn: string): void {
+  const slice = saleOf(db);
+  if (slice.sales.get(productId) !== orderSn) return;
+  slice.sales.delete(productId);
+  markGoods(db, productId, false);
+}
+
+/** A live's own goods item sold before this server ran. */
+export function soldBefore(db: DemoStore, productId: bigint): void {
+  saleOf(db).soldBefore.add(productId);
 }
 
 /** The seller marks a stock item sold outside the marketplace; refused while an order holds it. */

@@ -11,7 +11,7 @@ import { loadSeed, type DemoStore } from '../store';
 import { rtcService } from '../im/RtcService';
 import { catalogueOf, type Catalogue } from './catalogue';
 import { accountOf } from './accounts';
-import { spectatorCountOf, startSell } from './liveRoom';
+import { liveItemOffSale, spectatorCountOf, startSell } from './liveRoom';
 import { AUCTION, AUDIT_APPROVED, FLASH_SALE, LIVE_ON_AIR, liveCoverUrl, livesOf, notStartedRun, type LiveGoods, type LiveRoom } from './lives';
 import { absolute, picturePath, pictureUrl } from './pictures';
 import { pad } from './time';
@@ -37,7 +37,6 @@ export interface PreviewRoom {
   liveRoomNo: string;
   liveRoomFeature: string;
   liveStatusText: string;
-  liveToken: string;
   shopId: bigint;
   timeRange: string;
   /** Local date and time it goes on air, "2025-06-02 14:00:00". */
@@ -56,7 +55,6 @@ function buildPreviews(cat: Catalogue): PreviewRoom[] {
       liveRoomNo: `LP202506${pad(day)}${pad(i + 1)}`,
       liveRoomFeature: text(title),
       liveStatusText: i === 0 ? '即将开播' : '直播预告',
-      liveToken: `demo-preview-token-${i + 1}`,
       shopId: cat.shops.some((s) => s.id === shopId) ? shopId : cat.shops[0].id,
       timeRange: `06月${pad(day)}日 ${pad(hour)}:00-${pad(hour + 2)}:00`,
       startTime: `2025-06-${pad(day)} ${pad(hour)}:00:00`,
@@ -121,7 +119,7 @@ function keepSeededRunning(db: DemoStore, room: LiveRoom, origin: string): void 
   rtcService(db).setVirtualBroadcaster(room.liveRoomNo, seeded.anchorUid, true);
   if (room.onAir || seeded.onAirGoodsId === undefined) return;
   const goods = room.goods.find((g) => g.id === seeded.onAirGoodsId);
-  if (goods && !goods.sold) startSell(db, room, goods, origin);
+  if (goods && !liveItemOffSale(db, goods)) startSell(db, room, goods, origin);
 }
 
 /** The lives on air, the dealers' first; seeded lives are running when they are listed. */
@@ -147,11 +145,17 @@ export function shownPrice(goods: LiveGoods): number | undefined {
   return goods.type === AUCTION ? goods.startPrice : goods.livePrice;
 }
 
-/** One room card of the home and live tabs. */
-export function livingRoomCard(db: DemoStore, room: LiveRoom, origin: string): Record<string, unknown> {
+/** A viewer's join token of a live's channel for the session's own video id; none without a session. */
+export function viewerToken(db: DemoStore, liveRoomNo: string, userId: string | undefined): string | null {
+  const uid = userId === undefined ? undefined : accountOf(db, userId)?.liveAccountNo;
+  return rtcService(db).issueToken(liveRoomNo, uid, 2);
+}
+
+/** One room card of the home and live tabs, with the viewer's token (none without a session). */
+export function livingRoomCard(db: DemoStore, room: LiveRoom, origin: string, userId: string | undefined): Record<string, unknown> {
   const cat: Catalogue = catalogueOf(db);
   const { shopId } = shopOfRoom(db, room);
-  const shelf = room.goods.filter((g) => g.shelved && !g.sold);
+  const shelf = room.goods.filter((g) => g.shelved && !liveItemOffSale(db, g));
   const kinds = [FLASH_SALE, AUCTION].filter((t) => shelf.some((g) => g.type === t));
   return {
     anchorLiveNo: room.seeded?.anchorUid ?? null,
@@ -159,7 +163,7 @@ export function livingRoomCard(db: DemoStore, room: LiveRoom, origin: string): R
     liveRoomFeature: room.feature,
     liveRoomNo: room.liveRoomNo,
     liveSellType: kinds.map((t) => ({ name: t === FLASH_SALE ? '一口价' : '拍卖', type: BigInt(t) })),
-    liveToken: `live-${room.liveRoomNo}`,
+    liveToken: viewerToken(db, room.liveRoomNo, userId),
     productList: shelf.map((g) => ({ img: goodsPicture(origin, g), price: shownPrice(g) ?? null })),
     shopLogo: shopId === undefined ? null : pictureUrl(origin, 'shop', shopId),
     shopName: shopOfRoom(db, room).shopName || (cat.shops.find((s) => s.id === shopId)?.name ?? ''),

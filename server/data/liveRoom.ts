@@ -17,7 +17,7 @@ import { imService, pushGroupCustomMessage, pushGroupNotice } from '../im/ImServ
 import { accountOf, imUserIdOf } from './accounts';
 import { addressesOfUser, type OrderAddress } from './addresses';
 import { catalogueOf, goodsOf, shopName } from './catalogue';
-import { holdGoods, saleGoodsOf, saleRefusal, type SaleGoods } from './goodsSale';
+import { holdGoods, saleGoodsOf, saleRefusal, saleStateOf, type SaleGoods, type SaleState } from './goodsSale';
 import { AUCTION, FLASH_SALE, LIVE_ENDED, LIVE_NOT_STARTED, LIVE_ON_AIR, livesOf, ownLive, type LiveBid, type LiveGoods, type LiveRoom } from './lives';
 import { cents, checkoutTerms, LINE_REFUNDABLE, nextNumber, ordersOf, timeText, unpaidOrder, type DemoOrder } from './orders';
 import { absolute } from './pictures';
@@ -122,13 +122,32 @@ export function liveOrdersOf(db: DemoStore, room: LiveRoom): DemoOrder[] {
   return ordersOf(db).orders.filter((o) => o.live?.liveRoomNo === room.liveRoomNo);
 }
 
-/** A goods item is sold while an order of it is not cancelled or closed. */
-export function syncSold(db: DemoStore, room: LiveRoom): void {
-  const orders = liveOrdersOf(db, room);
-  for (const g of room.goods) {
-    const ofItem = orders.filter((o) => o.live?.liveProId === g.id);
-    if (ofItem.length > 0) g.sold = ofItem.some((o) => o.orderStatus !== 5);
-  }
+/** The goods id a live goods item sells under: its stock goods', else its own id in the live. */
+const saleIdOf = (goods: LiveGoods): bigint => goods.productId ?? goods.id;
+
+/**
+ * A live goods item's sale as the one sale step reads it now: its stock goods' state (whichever
+ * road took them), or the live's own item's. Nothing of it is kept on the live.
+ */
+export function liveSale(db: DemoStore, goods: LiveGoods): { state: SaleState; orderSn?: string } {
+  return saleStateOf(db, saleIdOf(goods));
+}
+
+/** Not for sale now (held, sold or withdrawn, on any road): viewers read it sold out, and nobody buys or bids on it. */
+export function liveItemOffSale(db: DemoStore, goods: LiveGoods): boolean {
+  return liveSale(db, goods).state !== 'free';
+}
+
+/**
+ * Held or sold by an order of this live (a live's own item has no other road): the live's sale
+ * stands, so the item can no longer be changed, moved or removed.
+ */
+export function soldInLive(db: DemoStore, room: LiveRoom, goods: LiveGoods): boolean {
+  const sale = liveSale(db, goods);
+  if (sale.state !== 'held' && sale.state !== 'sold') return false;
+  if (goods.productId === undefined) return true;
+  const order = sale.orderSn === undefined ? undefined : ordersOf(db).orders.find((o) => o.orderSn === sale.orderSn);
+  return order?.live?.liveRoomNo === room.liveRoomNo && order.live.liveProId === goods.id;
 }
 
 /** The current price of the item on air: the highest bid of an auction, else its start; a flash sale's price. */
@@ -312,7 +331,7 @@ export function startSell(db: DemoStore, room: LiveRoom, goods: LiveGoods, origi
   const refused = airRefusal(room);
   if (refused) return refused;
   if (!goods.shelved) return '商品未上架';
-  if (goods.sold) return '商品已售出';
+  if (soldInLive(db, room, goods)) return '商品已售出';
   const elsewhere = saleRefusal(db, liveSaleGoods(db, goods), undefined);
   if (elsewhere) return elsewhere;
   if (goods.type === AUCTION && (goods.startPrice === undefined || !goods.auctionDuration)) return '请先设置起拍价与竞拍时长';
@@ -339,6 +358,23 @@ export function endSell(db: DemoStore, room: LiveRoom, goodsId: bigint | undefin
   if (!room.onAir || room.onAir.goodsId !== goodsId) return '该商品不在讲解中';
   takeOffAir(db, room, origin);
   return undefined;
+}
+
+/**
+ * Stock goods whose sale ended in the stock (deleted, sold outside, taken off sale) leave the
+ * shelf of every live that has not ended, and the air with it (an auction on air ends without a
+ * winner); the viewers are told (notices 2, 5 and 10). They stay among the live's waiting goods.
+ */
+export function withdrawFromLives(db: DemoStore, productId: bigint): void {
+  for (const room of livesOf(db).rooms) {
+    if (room.liveStatus === LIVE_ENDED) continue;
+    const goods = room.goods.find((g) => g.productId === productId && g.shelved);
+    if (!goods) continue;
+    if (room.onAir?.goodsId === goods.id) takeOffAir(db, room, room.onAir.origin);
+    goods.shelved = false;
+    pushGoodsRemoved(db, room, goods);
+    pushGoodsChanged(db, room);
+  }
 }
 
 function scheduleSettlement(db: DemoStore, room: LiveRoom, deadline: number): void {
@@ -394,26 +430,41 @@ export function settleAuction(db: DemoStore, room: LiveRoom): void {
   }
   takeOffAir(db, room, onAir.origin);
   // A seeded live's auction runs again by itself until its item sells.
-  if (room.seeded?.selfAuction && !goods.sold) startSell(db, room, goods, onAir.origin);
+  if (room.seeded?.selfAuction && !liveItemOffSale(db, goods)) startSell(db, room, goods, onAir.origin);
 }
 
-/** Why the bid cannot be taken: off the amounts' format, below the lowest bid, or off the grid of start price plus whole bid steps. */
+/**
+ * The largest raise one bid may make over the current price (the start price before the first
+ * bid), in bid steps: a bid far beyond every other bidder's reach would end the auction for all
+ * of them. Without a step, one start price.
+ */
+export const MAX_RAISE_STEPS = 100;
+
+/**
+ * Why the bid cannot be taken: off the amounts' format, below the lowest bid, off the grid of
+ * start price plus whole bid steps, or raising the current price by more than `MAX_RAISE_STEPS` steps.
+ */
 function bidRefusal(goods: LiveGoods, last: LiveBid | undefined, offer: JsonValue | undefined): string | Amount {
   const read = price(offer);
   if (!read || read.value === undefined) return '请输入正确的出价金额';
   const bid = Amount.of(read.value);
   const start = Amount.of(goods.startPrice ?? 0);
   const step = Amount.of(goods.bidRange ?? 0);
-  const lowest = last ? Amount.of(last.price).plus(step) : start;
-  if (bid.compare(lowest) < 0 || (last && bid.compare(Amount.of(last.price)) <= 0)) return `出价不能低于¥${lowest.text()}`;
-  if (step.compare(Amount.zero) > 0 && cents(bid.minus(start)) % cents(step) !== 0n) return `出价须按加价幅度¥${step.text()}递增`;
+  const current = last ? Amount.of(last.price) : start;
+  const lowest = last ? current.plus(step) : start;
+  if (bid.compare(lowest) < 0 || (last && bid.compare(current) <= 0)) return `出价不能低于¥${lowest.text()}`;
+  const stepped = step.compare(Amount.zero) > 0;
+  if (stepped && cents(bid.minus(start)) % cents(step) !== 0n) return `出价须按加价幅度¥${step.text()}递增`;
+  const raise = stepped ? step.times(Amount.of(MAX_RAISE_STEPS)) : start;
+  if (bid.compare(current.plus(raise)) > 0) return `单次加价不能超过¥${raise.text()}`;
   return bid;
 }
 
 /**
  * A bid on the auction on air (notice 8), read as the price forms are read (at most nine whole
  * digits and two decimals): from the start price, then above the current price by the bid step
- * at least, on the grid of the start price plus whole steps, before the deadline, not by the
+ * at least and by at most `MAX_RAISE_STEPS` steps, on the grid of the start price plus whole
+ * steps, before the deadline, not by the
  * live's own company and not once the goods are held or sold elsewhere. A bid in the last ten
  * seconds moves the deadline fifteen seconds past the bid.
  */
@@ -451,7 +502,7 @@ export function placeBid(db: DemoStore, room: LiveRoom, userId: string, offer: J
 /** The goods item a live goods item sells: its stock goods (named as the mall names them), or the live's own item. */
 function liveSaleGoods(db: DemoStore, goods: LiveGoods): SaleGoods {
   const stock = goodsOf(db, goods.productId);
-  return stock ? saleGoodsOf(stock) : { productId: goods.productId ?? goods.id, title: goods.name };
+  return stock ? saleGoodsOf(stock) : { productId: saleIdOf(goods), title: goods.name };
 }
 
 /** What the buyer chose for a live order: the receiving address (else the default one) and platform appraisal. */
@@ -491,7 +542,7 @@ export function createLiveOrder(db: DemoStore, room: LiveRoom, goods: LiveGoods,
     lines: [
       {
         orderProductId: 1n,
-        productId: goods.productId ?? goods.id,
+        productId: saleIdOf(goods),
         brandId: stock?.brandId ?? 0n,
         brandCnName: brand?.cnName ?? '',
         brandEnName: brand?.enName ?? '',
@@ -513,7 +564,6 @@ export function createLiveOrder(db: DemoStore, room: LiveRoom, goods: LiveGoods,
   const store = ordersOf(db);
   store.orders.push(order);
   store.payments.set(order.paymentNo, { paymentNo: order.paymentNo, buyerUserId, orderSns: [order.orderSn], payDeadline: order.payDeadline, status: 'pending' });
-  syncSold(db, room);
   return order;
 }
 
@@ -536,7 +586,7 @@ export function rushRefusal(db: DemoStore, room: LiveRoom, goods: LiveGoods, use
   if (room.liveStatus !== LIVE_ON_AIR || !goods.shelved) return '商品不在直播中';
   if (goods.type !== FLASH_SALE || goods.livePrice === undefined) return '拍卖商品请出价竞拍';
   if (ownLive(db, room, userId)) return '不能购买自己店铺的商品';
-  return saleRefusal(db, liveSaleGoods(db, goods), userId) ?? (goods.sold ? `${goods.name}已售出` : undefined);
+  return saleRefusal(db, liveSaleGoods(db, goods), userId);
 }
 
 /** Custom message 23: a viewer is on the way to buy the item. */

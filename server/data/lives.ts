@@ -10,12 +10,12 @@
  * orders are orders of the orders slice (order type 3) naming the live and the goods item.
  */
 import type { JsonObject } from '../../src/core/json/json';
-import { bigId, bool, int, list, real, rows, str, text } from '../context';
+import { bigId, bool, int, list, real, rows, str, text, type HandlerContext } from '../context';
 import { loadSeed, type DemoStore } from '../store';
 import { timeText } from './orders';
 import { absolute, picturePath, pictureUrl } from './pictures';
-import { ownStock, type StockItem } from './stock';
-import { STATUS_DELETED, STATUS_PLEDGED, STATUS_REDEEMED, STATUS_RESERVED, STATUS_SOLD_OUT } from './goodsStatus';
+import { goodsInRange, ownStock, type StockItem } from './stock';
+import { soldBefore, stockSaleState } from './goodsSale';
 import { catalogueOf } from './catalogue';
 import { accountOf, ownsStore } from './accounts';
 
@@ -56,10 +56,8 @@ export interface LiveGoods {
   peerPrice: number | undefined;
   costPrice: number | undefined;
   ownerFloorPrice: number | undefined;
-  /** On the live's shelf; otherwise waiting. */
+  /** On the live's shelf; otherwise waiting. Whether it is sold is the sale step's (`liveSale` of liveRoom.ts). */
   shelved: boolean;
-  /** Sold in the live: it can no longer be changed, moved or removed. */
-  sold: boolean;
 }
 
 export interface LiveRoom {
@@ -150,9 +148,17 @@ function startTimeOf(day: number, time: string): string {
   return timeText(d.getTime());
 }
 
-/** The stock goods a live may take: the seller's own, not sold, held, deleted, pledged or redeemed. */
+/** The stock goods a live may take: the seller's own that are free to sell (not held, sold, deleted, pledged or redeemed). */
 export function liveEligible(item: StockItem): boolean {
-  return ![STATUS_SOLD_OUT, STATUS_RESERVED, STATUS_DELETED, STATUS_PLEDGED, STATUS_REDEEMED].some((s) => item.statuses.includes(s));
+  return stockSaleState(item) === 'free';
+}
+
+/**
+ * Whether a live goods item lies within the request's data range: an item made from stock goods
+ * is those goods (`goodsInRange`), an item made in the live belongs to the live alone.
+ */
+export function liveGoodsInRange(ctx: Pick<HandlerContext, 'db' | 'staffUserId'>, room: LiveRoom, goods: LiveGoods): boolean {
+  return goods.productId === undefined || goodsInRange(ctx, room.companyUserId, goods.productId) !== undefined;
 }
 
 /** A new item of the live, waiting, with nothing but its id. */
@@ -174,7 +180,6 @@ function blankGoods(id: bigint, source: number): LiveGoods {
     costPrice: undefined,
     ownerFloorPrice: undefined,
     shelved: false,
-    sold: false,
   };
 }
 
@@ -211,6 +216,7 @@ export function stockName(db: DemoStore, item: StockItem): string {
 
 function readGoods(db: DemoStore, row: JsonObject, companyUserId: string): LiveGoods {
   const id = bigId(row.id) ?? 0n;
+  if (bool(row.sold) === true) soldBefore(db, id);
   const productId = bigId(row.productId);
   const stock = productId === undefined ? undefined : ownStock(db, companyUserId).find((i) => i.goods.productId === productId);
   const base: LiveGoods = stock ? goodsFromStock(db, stock, id) : { ...newGoods(id), name: text(row.name), images: [picturePath('goods', bigId(row.picture) ?? 0n)] };
@@ -223,7 +229,6 @@ function readGoods(db: DemoStore, row: JsonObject, companyUserId: string): LiveG
     bidRange: int(row.bidRange),
     auctionDuration: int(row.auctionDuration),
     shelved: bool(row.shelved) === true,
-    sold: bool(row.sold) === true,
   };
 }
 

@@ -13,7 +13,7 @@ import { Amount } from '../../src/core/money/money';
 import { bigId, fail, int, list, ok, real, rows, str, text, type HandlerContext } from '../context';
 import type { Envelope } from '../protocol';
 import { loadSeed, type DemoStore } from '../store';
-import { releaseGoods, sellGoods } from './goodsSale';
+import { lapseOverdueWith, releaseGoods, restockGoods, sellGoods } from './goodsSale';
 import { districtRegion } from './regions';
 import { pad, timeText } from './time';
 
@@ -245,6 +245,9 @@ export function ordersOf(db: DemoStore): OrdersSlice {
   return slice;
 }
 
+// Every read of a goods item's sale first closes the overdue orders, so their goods are free again.
+lapseOverdueWith((db) => void ordersOf(db));
+
 export function orderOf(db: DemoStore, orderSn: string | undefined): DemoOrder | undefined {
   return ordersOf(db).orders.find((o) => o.orderSn === orderSn);
 }
@@ -268,8 +271,15 @@ export function closeOrder(db: DemoStore, order: DemoOrder, reason: string): voi
   for (const line of order.lines) releaseGoods(db, line.productId, order.orderSn);
 }
 
-/** An order whose every line is refunded closes. */
-export function closeIfRefunded(db: DemoStore, order: DemoOrder): void {
+/**
+ * Lines of an order are refunded: the goods of an order not shipped yet never left the seller and
+ * go back on sale, and an order whose every line is refunded closes.
+ */
+export function refundLines(db: DemoStore, order: DemoOrder, lines: readonly OrderLine[]): void {
+  for (const line of lines) {
+    line.refundStatus = LINE_REFUNDED;
+    if (order.orderStatus === 2) restockGoods(db, line.productId, order.orderSn);
+  }
   if (order.orderStatus !== 5 && order.lines.every((l) => l.refundStatus === LINE_REFUNDED)) closeOrder(db, order, '订单商品已全部退款，交易关闭');
 }
 

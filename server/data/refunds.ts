@@ -21,7 +21,7 @@ import { Amount } from '../../src/core/money/money';
 import { bigId, int, rows, str, text } from '../context';
 import { loadSeed, type DemoStore } from '../store';
 import { accountOf, accountSlice } from './accounts';
-import { closeIfRefunded, LINE_IN_REFUND, LINE_REFUNDABLE, LINE_REFUNDED, linePayments, ordersOf, timeText, type DemoOrder, type OrderLine } from './orders';
+import { LINE_IN_REFUND, LINE_REFUNDABLE, linePayments, refundLines, ordersOf, timeText, type DemoOrder, type OrderLine } from './orders';
 import { picturePath } from './pictures';
 import { districtRegion } from './regions';
 import { refundToBalance, walletOf } from './wallet';
@@ -442,12 +442,16 @@ function enter(refund: DemoRefund, node: number, at: number): void {
 
 /** The lines go back to refundable (the request closed) or are refunded; an order refunded in full closes. */
 function settleLines(db: DemoStore, refund: DemoRefund, refunded: boolean): void {
-  for (const line of linesOfRefund(db, refund)) {
-    line.refundStatus = refunded ? LINE_REFUNDED : LINE_REFUNDABLE;
-    if (!refunded) line.refundNo = undefined;
-  }
+  const lines = linesOfRefund(db, refund);
   const order = orderOfRefund(db, refund);
-  if (refunded && order) closeIfRefunded(db, order);
+  if (refunded && order) {
+    refundLines(db, order, lines);
+    return;
+  }
+  for (const line of lines) {
+    line.refundStatus = LINE_REFUNDABLE;
+    line.refundNo = undefined;
+  }
 }
 
 function close(db: DemoStore, refund: DemoRefund, text: string, at: number): void {

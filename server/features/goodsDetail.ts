@@ -2,7 +2,8 @@
  * The seller's goods detail: the full record of every stock item and the changes the detail makes
  * in place (category, brand, condition, style, nursing, warehouse), listing and delisting on both
  * channels, sell-out and deletion. A goods item held by an order waiting for payment can be
- * neither sold out nor deleted. Every path answers for the session's own goods only.
+ * neither sold out nor deleted; goods sold out, deleted or taken off the marketplace leave the
+ * shelf of the company's open lives. Every path answers for the session's own goods only.
  */
 import { bigId, bool, fail, int, ok, str, type DemoFeature, type HandlerContext } from '../context';
 import { catalogueOf, mainPhotos } from '../data/catalogue';
@@ -10,6 +11,7 @@ import { accessoriesOf, categoryTree, childCategory, extraOf, goodsFormOf } from
 import { APP_DELISTED, APP_LISTED, ERP_DELISTED, ERP_LISTED, OWN_PLEDGED, STATUS_DELETED, STATUS_PLEDGED, STATUS_RESERVED, STATUS_SOLD_OUT } from '../data/goodsStatus';
 import { absolute } from '../data/pictures';
 import { sellOutside } from '../data/goodsSale';
+import { withdrawFromLives } from '../data/liveRoom';
 import { onOwnGoods, productStatusOf, stockOf, syncCatalogue, warehouseInRange, type StockItem } from '../data/stock';
 
 
@@ -144,18 +146,23 @@ const goodsDetail: DemoFeature = {
       }
       if (bool(ctx.params.erpChecked) === true) item.erpStatus = isSell ? ERP_LISTED : ERP_DELISTED;
       syncCatalogue(item);
+      // Taken off sale on the marketplace: off the shelf of the company's lives too.
+      if (!isSell && bool(ctx.params.appChecked) === true) withdrawFromLives(ctx.db, item.goods.productId);
       return changed();
     }),
-    '/api/manage/product/sellOut': onOwnGoods((_ctx, item) => {
+    '/api/manage/product/sellOut': onOwnGoods((ctx, item) => {
       const refused = sellOutside(item);
-      return refused ? fail(refused) : changed();
+      if (refused) return fail(refused);
+      withdrawFromLives(ctx.db, item.goods.productId);
+      return changed();
     }),
-    '/api/manage/product/delete': onOwnGoods((_ctx, item) => {
+    '/api/manage/product/delete': onOwnGoods((ctx, item) => {
       if (item.statuses.includes(STATUS_RESERVED)) return fail('商品已被买家下单，待付款期间不能删除');
       item.statuses.push(STATUS_DELETED);
       item.appStatus = APP_DELISTED;
       item.erpStatus = ERP_DELISTED;
       syncCatalogue(item);
+      withdrawFromLives(ctx.db, item.goods.productId);
       return ok(null, '删除成功');
     }),
   },

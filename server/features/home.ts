@@ -8,7 +8,7 @@ import { loadSeed, type DemoStore } from '../store';
 import { cartCount } from '../data/cart';
 import { bannersOf, catalogueOf, goodsPage, listedGoods, pageFaults, type Catalogue } from '../data/catalogue';
 import { pictureUrl } from '../data/pictures';
-import { livingRoomCard, previewRoomsOf, reservationsOf, roomsOnAir } from '../data/liveAudience';
+import { livingRoomCard, previewRoomsOf, reservationsOf, roomsOnAir, viewerToken } from '../data/liveAudience';
 
 
 interface HomeState {
@@ -46,7 +46,7 @@ const home: DemoFeature = {
       });
     },
     // The lives on air, as the live tab lists them too.
-    '/api/index/livingList': ({ db, origin }) => ok(roomsOnAir(db, origin).map((room) => livingRoomCard(db, room, origin))),
+    '/api/index/livingList': ({ db, origin, userId }) => ok(roomsOnAir(db, origin).map((room) => livingRoomCard(db, room, origin, userId))),
     '/api/index/previewList': async ({ db, params, userId, origin, settings }) => {
       const failure = await pageFaults(settings, 'previews', params);
       if (failure) return fail(failure);
@@ -64,7 +64,7 @@ const home: DemoFeature = {
           liveRoomFeature: room.liveRoomFeature,
           liveRoomNo: room.liveRoomNo,
           liveStatusText: room.liveStatusText,
-          liveToken: room.liveToken,
+          liveToken: viewerToken(db, room.liveRoomNo, userId),
           ...shopFields(cat, room.shopId, origin),
           timeRange: room.timeRange,
           isSubscribe: reserved.has(room.liveRoomNo),

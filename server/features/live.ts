@@ -39,8 +39,9 @@ import {
   sortOf,
   spectatorCountOf,
   startSell,
+  soldInLive,
+  liveSale,
   stopLiveTimers,
-  syncSold,
   TYPE_TEXT,
 } from '../data/liveRoom';
 import { goodsInRange, stockInRange, stockOf, type StockItem } from '../data/stock';
@@ -56,6 +57,7 @@ import {
   epochSeconds,
   goodsFromStock,
   liveEligible,
+  liveGoodsInRange,
   liveCoverUrl,
   livesOf,
   newGoods,
@@ -147,21 +149,26 @@ function onLive(handler: (ctx: HandlerContext, room: LiveRoom, userId: string) =
     if (!room) return fail('直播场次不存在');
     if (!reads && !worksRoom(room, personOf(ctx, userId))) return fail('只有主播和副播可以操作直播间');
     if (open && room.liveStatus === LIVE_ENDED) return fail('直播已结束');
-    syncSold(ctx.db, room);
     return handler(ctx, room, userId);
   });
 }
 
-/** The item named by `id` in the live, when it may still change. */
-function changeable(room: LiveRoom, id: bigint | undefined): LiveGoods | string {
+/** The item named by `id` in the live, within the request's data range (a stock item outside it is unknown). */
+function itemInRange(ctx: HandlerContext, room: LiveRoom, id: bigint | undefined): LiveGoods | undefined {
   const goods = id === undefined ? undefined : room.goods.find((g) => g.id === id);
+  return goods && liveGoodsInRange(ctx, room, goods) ? goods : undefined;
+}
+
+/** The item named by `id` in the live, when it may still change: the live's sale of it stands otherwise. */
+function changeable(ctx: HandlerContext, room: LiveRoom, id: bigint | undefined): LiveGoods | string {
+  const goods = itemInRange(ctx, room, id);
   if (!goods) return '商品不存在';
-  return goods.sold ? '商品已售出' : goods;
+  return soldInLive(ctx.db, room, goods) ? '商品已售出' : goods;
 }
 
 /** The item may still change and is not the one on air. */
-function offAir(room: LiveRoom, id: bigint | undefined): LiveGoods | string {
-  const goods = changeable(room, id);
+function offAir(ctx: HandlerContext, room: LiveRoom, id: bigint | undefined): LiveGoods | string {
+  const goods = changeable(ctx, room, id);
   if (typeof goods !== 'string' && room.onAir?.goodsId === goods.id) return '商品正在讲解中，请先结束讲解';
   return goods;
 }
@@ -174,9 +181,10 @@ function announceShelved(ctx: HandlerContext, room: LiveRoom, goods: LiveGoods[]
 
 
 /** On a live not ended a sold item is 8; once the live ended, sold is 16 and an auction that did not sell is 8. */
-function goodsStatus(room: LiveRoom, g: LiveGoods): { productStatus: number | null; productStatusText: string | null } {
-  if (room.liveStatus !== LIVE_ENDED) return g.sold ? { productStatus: 8, productStatusText: '已售出' } : { productStatus: null, productStatusText: null };
-  if (g.sold) return { productStatus: 16, productStatusText: '已售罄' };
+function goodsStatus(ctx: HandlerContext, room: LiveRoom, g: LiveGoods): { productStatus: number | null; productStatusText: string | null } {
+  const sold = soldInLive(ctx.db, room, g);
+  if (room.liveStatus !== LIVE_ENDED) return sold ? { productStatus: 8, productStatusText: '已售出' } : { productStatus: null, productStatusText: null };
+  if (sold) return { productStatus: 16, productStatusText: '已售罄' };
   return g.type === AUCTION ? { productStatus: 8, productStatusText: '流拍' } : { productStatus: null, productStatusText: null };
 }
 
@@ -192,7 +200,7 @@ function goodsRow(ctx: HandlerContext, room: LiveRoom, g: LiveGoods): Record<str
     liveProductType: g.type,
     productImage: g.images[0] ? absolute(ctx.origin, g.images[0]) : null,
     productName: g.name,
-    ...goodsStatus(room, g),
+    ...goodsStatus(ctx, room, g),
     qualityTypeText: gradeName(ctx.db, g.qualityType),
     liveProductTypeText: TYPE_TEXT[g.type] ?? null,
     reservePrice: g.reservePrice ?? null,
@@ -203,7 +211,7 @@ function goodsRow(ctx: HandlerContext, room: LiveRoom, g: LiveGoods): Record<str
 
 function searchGoods(ctx: HandlerContext, room: LiveRoom): Envelope {
   const waiting = ctx.params.unShelve === true || str(ctx.params.unShelve) === 'true';
-  const inList = room.goods.filter((g) => g.shelved !== waiting);
+  const inList = room.goods.filter((g) => g.shelved !== waiting && liveGoodsInRange(ctx, room, g));
   const type = int(ctx.params.liveProductType);
   if (ctx.params.liveProductType !== null && ctx.params.liveProductType !== undefined && type !== FLASH_SALE && type !== AUCTION) return fail('商品类型不正确');
   const p = page(type === undefined ? inList : inList.filter((g) => g.type === type), ctx.params);
@@ -222,7 +230,7 @@ function searchGoods(ctx: HandlerContext, room: LiveRoom): Envelope {
 const goodsDetail: SignedInHandler = (ctx, userId) => {
   const id = bigId(ctx.params.id);
   for (const room of roomsOfMember(ctx.db, userId)) {
-    const g = room.goods.find((item) => item.id === id);
+    const g = itemInRange(ctx, room, id);
     if (!g) continue;
     return ok({
       auctionDuration: g.auctionDuration ?? null,
@@ -323,7 +331,7 @@ function stockForLive(ctx: HandlerContext, room: LiveRoom, productId: bigint | u
 /** The pictures a goods form of the live may send back: the saved item's, or those of the stock item it takes. */
 function heldImages(ctx: HandlerContext, room: LiveRoom): string[] {
   const id = bigId(ctx.params.id);
-  if (id !== undefined) return room.goods.find((g) => g.id === id)?.images ?? [];
+  if (id !== undefined) return itemInRange(ctx, room, id)?.images ?? [];
   if (int(ctx.params.liveProductSource) !== FROM_STOCK) return [];
   const item = stockForLive(ctx, room, bigId(ctx.params.productId));
   return typeof item === 'string' ? [] : mainPhotos(item.goods).map((m) => m.url);
@@ -339,7 +347,7 @@ function submitGoods(ctx: HandlerContext, room: LiveRoom): Envelope {
   const submitType = int(ctx.params.submitType);
   const id = bigId(ctx.params.id);
   if (id !== undefined) {
-    const goods = changeable(room, id);
+    const goods = changeable(ctx, room, id);
     if (typeof goods === 'string') return fail(goods);
     if (goods.type === AUCTION && room.onAir?.goodsId === goods.id) return fail('拍卖中的商品不可编辑');
     const joins = submitType === 1 && !goods.shelved;
@@ -370,7 +378,7 @@ function submitGoods(ctx: HandlerContext, room: LiveRoom): Envelope {
 }
 
 function changePriceData(ctx: HandlerContext, room: LiveRoom): Envelope {
-  const goods = changeable(room, bigId(ctx.params.id));
+  const goods = changeable(ctx, room, bigId(ctx.params.id));
   if (typeof goods === 'string') return fail(goods);
   return ok({
     id: goods.id,
@@ -387,7 +395,7 @@ function changePriceData(ctx: HandlerContext, room: LiveRoom): Envelope {
 
 /** New prices of the item's kind of sale; the prices of the other kind are left as they are. An auction on air keeps its prices. */
 function postChangePrice(ctx: HandlerContext, room: LiveRoom): Envelope {
-  const goods = changeable(room, bigId(ctx.params.id));
+  const goods = changeable(ctx, room, bigId(ctx.params.id));
   if (typeof goods === 'string') return fail(goods);
   if (goods.type === AUCTION && room.onAir?.goodsId === goods.id) return fail('拍卖中的商品不可改价');
   const [livePrice, startPrice, reservePrice] = ['livePrice', 'startPrice', 'reservePrice'].map((key) => price(ctx.params[key]));
@@ -413,7 +421,7 @@ function namedGoods(ctx: HandlerContext, room: LiveRoom, empty: string): LiveGoo
   if (ids.length === 0) return empty;
   const found: LiveGoods[] = [];
   for (const id of ids) {
-    const goods = changeable(room, id);
+    const goods = changeable(ctx, room, id);
     if (typeof goods === 'string') return goods;
     found.push(goods);
   }
@@ -425,6 +433,9 @@ function shelveGoods(ctx: HandlerContext, room: LiveRoom): Envelope {
   const goods = namedGoods(ctx, room, '未选中商品');
   if (typeof goods === 'string') return fail(goods);
   const moving = goods.filter((g) => !g.shelved);
+  // Goods whose sale ended elsewhere (sold, held, deleted) do not come back onto the shelf.
+  const gone = moving.find((g) => liveSale(ctx.db, g).state !== 'free');
+  if (gone) return fail(`${gone.name}：该商品不可上直播`);
   room.goods = [...room.goods.filter((g) => !moving.includes(g)), ...moving];
   for (const g of moving) g.shelved = true;
   if (moving.length > 0) announceShelved(ctx, room, moving);
@@ -432,7 +443,7 @@ function shelveGoods(ctx: HandlerContext, room: LiveRoom): Envelope {
 }
 
 function unshelveGoods(ctx: HandlerContext, room: LiveRoom): Envelope {
-  const goods = offAir(room, bigId(ctx.params.id));
+  const goods = offAir(ctx, room, bigId(ctx.params.id));
   if (typeof goods === 'string') return fail(goods);
   if (!goods.shelved) return fail('商品未上架');
   goods.shelved = false;
@@ -442,7 +453,7 @@ function unshelveGoods(ctx: HandlerContext, room: LiveRoom): Envelope {
 }
 
 function deleteGoods(ctx: HandlerContext, room: LiveRoom): Envelope {
-  const goods = offAir(room, bigId(ctx.params.id));
+  const goods = offAir(ctx, room, bigId(ctx.params.id));
   if (typeof goods === 'string') return fail(goods);
   room.goods = room.goods.filter((g) => g !== goods);
   if (goods.shelved) {
@@ -456,7 +467,10 @@ function deleteGoods(ctx: HandlerContext, room: LiveRoom): Envelope {
 function sortGoods(ctx: HandlerContext, room: LiveRoom): Envelope {
   const ids = idList(ctx.params.idList);
   if (!ids || ids.length !== list(ctx.params.idList).length) return fail('商品不存在');
-  const named = ids.map((id) => room.goods.find((g) => g.id === id && g.shelved));
+  const named = ids.map((id) => {
+    const goods = itemInRange(ctx, room, id);
+    return goods?.shelved ? goods : undefined;
+  });
   if (named.some((g) => g === undefined)) return fail('商品不存在');
   const places = room.goods.map((g, i) => (named.includes(g) ? i : -1)).filter((i) => i >= 0);
   const next = [...room.goods];
@@ -574,10 +588,9 @@ function changeStatus(ctx: HandlerContext, room: LiveRoom, userId: string): Enve
   return refused ? fail(refused) : ok();
 }
 
-/** A live goods item of the room, by `id`. */
+/** A live goods item of the room within the request's range, by `id`. */
 function itemOf(ctx: HandlerContext, room: LiveRoom): LiveGoods | undefined {
-  const id = bigId(ctx.params.id);
-  return room.goods.find((g) => g.id === id);
+  return itemInRange(ctx, room, bigId(ctx.params.id));
 }
 
 function startSellHandler(ctx: HandlerContext, room: LiveRoom): Envelope {
@@ -588,12 +601,12 @@ function startSellHandler(ctx: HandlerContext, room: LiveRoom): Envelope {
 }
 
 function endSellHandler(ctx: HandlerContext, room: LiveRoom): Envelope {
-  const refused = endSell(ctx.db, room, bigId(ctx.params.id), ctx.origin);
+  const refused = endSell(ctx.db, room, itemOf(ctx, room)?.id, ctx.origin);
   return refused ? fail(refused) : ok();
 }
 
 function auctionOverHandler(ctx: HandlerContext, room: LiveRoom): Envelope {
-  const refused = auctionOver(ctx.db, room, bigId(ctx.params.id));
+  const refused = auctionOver(ctx.db, room, itemOf(ctx, room)?.id);
   return refused ? fail(refused) : ok();
 }
 
@@ -663,11 +676,10 @@ function onLiveOrder(handler: (ctx: HandlerContext, room: LiveRoom, order: DemoO
 }
 
 /** The seller's side cancels an order of the live: the seller's close, under the same rules. */
-function cancelLiveOrder(ctx: HandlerContext, room: LiveRoom, order: DemoOrder): Envelope {
+function cancelLiveOrder(ctx: HandlerContext, _room: LiveRoom, order: DemoOrder): Envelope {
   const refused = orderRefusal(order, 'close');
   if (refused) return fail(refused);
   closeOrder(ctx.db, order, '卖家取消订单');
-  syncSold(ctx.db, room);
   return ok(null, '取消成功');
 }
 

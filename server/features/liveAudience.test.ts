@@ -6,7 +6,7 @@ import { imService } from '../im/ImService';
 import { addressesOfUser } from '../data/addresses';
 import { livesOf, type LiveRoom } from '../data/lives';
 import { ordersOf } from '../data/orders';
-import { pushStatistics, stopLiveTimers } from '../data/liveRoom';
+import { liveItemOffSale, pushStatistics, stopLiveTimers } from '../data/liveRoom';
 import { livingRoomCard } from '../data/liveAudience';
 import live from './live';
 import liveAudience from './liveAudience';
@@ -78,13 +78,13 @@ describe('the rooms a viewer watches', () => {
     pushStatistics(db, room());
     const notice = told.find((t) => t.noticeType === 16n);
     const data = call(db, '/api/live/roomData', { liveRoomNo: TODAY }).data as JsonObject;
-    expect([notice?.spectatorCount, data.spectatorCount, livingRoomCard(db, room(), 'http://x').spectatorCount]).toEqual([2n, 2, 2n]);
+    expect([notice?.spectatorCount, data.spectatorCount, livingRoomCard(db, room(), 'http://x', VIEWER).spectatorCount]).toEqual([2n, 2, 2n]);
   });
 
   it('shows viewers the cover the dealer uploaded for the live', () => {
     room().cover = '/oss/live-cover/today.jpg';
     onAir('flash');
-    const card = livingRoomCard(db, room(), 'http://x');
+    const card = livingRoomCard(db, room(), 'http://x', VIEWER);
     const data = call(db, '/api/live/roomData', { liveRoomNo: TODAY }).data as JsonObject;
     expect([card.liveRoomCover, data.liveRoomCover]).toEqual(['http://x/oss/live-cover/today.jpg', 'http://x/oss/live-cover/today.jpg']);
   });
@@ -167,7 +167,7 @@ describe('a rush purchase through checkout (order type 3)', () => {
     const placed = ordersOf(db).orders.find((o) => o.orderSn === (answer.orderSnList as string[])[0])!;
     expect([placed.orderType, placed.orderStatus, placed.productAmount, placed.buyerUserId]).toEqual([3, 1, 14800, VIEWER]);
     expect(kinds()).toEqual(['23', '7']);
-    expect(room().goods.find((g) => g.id === FLASH)!.sold).toBe(true);
+    expect(liveItemOffSale(db, room().goods.find((g) => g.id === FLASH)!)).toBe(true);
     // The item is held by the order as in the mall: for this viewer, and for another.
     expect([submit(FLASH).msg, submit(FLASH, '1005').msg]).toEqual([expect.stringMatching(/已在您的待付款订单中，请勿重复下单$/), expect.stringMatching(/已被其他买家预订$/)]);
   });

@@ -6,7 +6,6 @@
  */
 import { bigId, bool, fail, int, ok, page, signedIn, str, type DemoFeature, type HandlerContext } from '../context';
 import type { Envelope } from '../protocol';
-import { rtcService } from '../im/RtcService';
 import { pushGroupCustomMessage } from '../im/ImService';
 import { accountOf, imUserIdOf } from '../data/accounts';
 import { addressesOfUser } from '../data/addresses';
@@ -24,9 +23,10 @@ import {
   roomsOnAir,
   shopOfRoom,
   shownPrice,
+  viewerToken,
   watchableRoom,
 } from '../data/liveAudience';
-import { gradeName, liveOrdersOf, onAirPayload, placeBid, sortOf, spectatorCountOf, TYPE_TEXT } from '../data/liveRoom';
+import { gradeName, liveItemOffSale, liveOrdersOf, onAirPayload, placeBid, sortOf, spectatorCountOf, TYPE_TEXT } from '../data/liveRoom';
 import { AUCTION, epochSeconds, FROM_STOCK, LIVE_NOT_STARTED, LIVE_ON_AIR, liveCoverUrl, livesOf, ownLive, type LiveGoods, type LiveRoom } from '../data/lives';
 import { ORDER_STATUS_TEXT, timeText } from '../data/orders';
 import { absolute, pictureUrl } from '../data/pictures';
@@ -60,9 +60,7 @@ function ownImUser(ctx: HandlerContext, userId: string): boolean {
 
 /** The lives on air, each with a viewer's join token for the session's own video id (none without a session). */
 function livingList(ctx: HandlerContext): Envelope {
-  const uid = ctx.userId === undefined ? undefined : accountOf(ctx.db, ctx.userId)?.liveAccountNo;
-  const rtc = rtcService(ctx.db);
-  return ok(roomsOnAir(ctx.db, ctx.origin).map((room) => ({ anchorLiveNo: room.seeded?.anchorUid ?? null, liveRoomNo: room.liveRoomNo, liveToken: rtc.issueToken(room.liveRoomNo, uid, 2) })));
+  return ok(roomsOnAir(ctx.db, ctx.origin).map((room) => ({ anchorLiveNo: room.seeded?.anchorUid ?? null, liveRoomNo: room.liveRoomNo, liveToken: viewerToken(ctx.db, room.liveRoomNo, ctx.userId) })));
 }
 
 function roomData(ctx: HandlerContext): Envelope {
@@ -106,6 +104,11 @@ function unpaidOf(ctx: HandlerContext, room: LiveRoom, userId: string | undefine
   return new Set(liveOrdersOf(ctx.db, room).filter((o) => o.buyerUserId === userId && o.orderStatus === 1).map((o) => o.live?.liveProId ?? 0n));
 }
 
+/** What viewers read of an item's sale, from the sale step now: sold out while it is not for sale. */
+function viewerStatus(ctx: HandlerContext, g: LiveGoods): { productStatus: bigint; productStatusText: string } {
+  return liveItemOffSale(ctx.db, g) ? { productStatus: BigInt(SOLD), productStatusText: '已售罄' } : { productStatus: BigInt(1), productStatusText: '' };
+}
+
 function goodsRow(ctx: HandlerContext, room: LiveRoom, g: LiveGoods, unpaid: Set<bigint>): Record<string, unknown> {
   const explain = explainOf(ctx.db, g);
   return {
@@ -115,8 +118,7 @@ function goodsRow(ctx: HandlerContext, room: LiveRoom, g: LiveGoods, unpaid: Set
     price: shownPrice(g) ?? null,
     productImage: goodsPicture(ctx.origin, g),
     productName: g.name,
-    productStatus: g.sold ? BigInt(SOLD) : BigInt(1),
-    productStatusText: g.sold ? '已售罄' : '',
+    ...viewerStatus(ctx, g),
     qualityTypeText: gradeName(ctx.db, g.qualityType),
     sort: BigInt(sortOf(room, g)),
     waitPay: unpaid.has(g.id),
@@ -155,8 +157,7 @@ function goodsDetail(ctx: HandlerContext, room: LiveRoom): Envelope {
     price: shownPrice(g) ?? null,
     productId: g.productId ?? null,
     productName: g.name,
-    productStatus: g.sold ? BigInt(SOLD) : BigInt(1),
-    productStatusText: g.sold ? '已售罄' : '',
+    ...viewerStatus(ctx, g),
     qualityTypeText: gradeName(ctx.db, g.qualityType),
     liveProductSource: BigInt(g.source === FROM_STOCK ? 1 : 2),
   });
@@ -266,7 +267,7 @@ const subscribeList = signedIn((ctx, userId) => {
         liveRoomFeature: preview.liveRoomFeature,
         liveRoomNo: preview.liveRoomNo,
         liveStatusText: preview.liveStatusText,
-        liveToken: preview.liveToken,
+        liveToken: viewerToken(ctx.db, preview.liveRoomNo, userId),
         shopLogo: pictureUrl(ctx.origin, 'shop', preview.shopId),
         shopName: cat.shops.find((s) => s.id === preview.shopId)?.name ?? '',
         spectatorCount: 0n,
