@@ -8,6 +8,7 @@ import type { JsonObject, JsonValue } from '../../src/core/json/json';
 import { bigId, fail, ok, page, signedIn, str, type DemoFeature, type DemoSettings, type HandlerContext } from '../context';
 import type { Envelope } from '../protocol';
 import type { DemoStore } from '../store';
+import { ownsStore } from '../data/accounts';
 import { putInCart } from '../data/cart';
 import { catalogueOf, favouritesOf, goodsFilterData, goodsOf, goodsPage, listedGoods, mainPhotos, mainPhotoUrl, pageFaults, queryGoods, type Catalogue, type SeedGoods, type SeedShop } from '../data/catalogue';
 import { follows, pinnedGoodsOf } from '../data/follows';
@@ -203,6 +204,8 @@ const catalogue: DemoFeature = {
     '/api/cart/put': signedIn((ctx, userId): Envelope => {
       const g = findGoods(ctx, ctx.params.id);
       if (!g) return fail('商品不存在');
+      // As at checkout: a company never buys its own store's goods, its sub-accounts neither.
+      if (ownsStore(ctx.db, userId, g.shopId)) return fail('不能购买自己店铺的商品');
       if (g.status === 'soldOut') return fail('商品已售罄');
       if (g.status === 'offShelf') return fail('商品已下架');
       // Putting the same goods in twice keeps one line.

@@ -58,4 +58,61 @@ describe('the crash endpoint', () => {
     expect(reports[49]?.message).toBe('fault 5');
     expect((await list({})).status).toBe(403);
   });
+
+  interface Group { kind: string; message: string; topFrame: string; count: number; firstReceivedAt: string; lastReceivedAt: string }
+  const groups = async () => ((await (await list()).json()) as { groups: Group[] }).groups;
+  /** Posts `count` reports, moving the clock on a minute after every tenth (the rate of one client). */
+  async function postMany(count: number, body: (i: number) => unknown): Promise<void> {
+    for (let i = 0; i < count; i++) {
+      if (i > 0 && i % 10 === 0) vi.advanceTimersByTime(60_000);
+      expect((await post(body(i))).status).toBe(200);
+    }
+  }
+
+  it('counts reports by kind, message and top frame; the frames below do not tell faults apart', async () => {
+    const sent = [
+      valid,
+      { ...valid, stack: ['load https://localhost/a.js:1:2', 'run https://localhost/b.js:9:9'] },
+      { ...valid, kind: 'rejection' },
+      { ...valid, message: 'TypeError: y' },
+      { ...valid, stack: ['draw https://localhost/c.js:3:4', 'load https://localhost/a.js:1:2'] },
+      { ...valid, stack: [] },
+      valid,
+    ];
+    for (const body of sent) {
+      expect((await post(body)).status).toBe(200);
+      vi.advanceTimersByTime(1000);
+    }
+    const at = (s: number) => new Date(Date.parse('2025-06-01T02:00:00Z') + s * 1000).toISOString();
+    expect(await groups()).toEqual([
+      { kind: 'error', message: 'TypeError: x', topFrame: 'load https://localhost/a.js:1:2', count: 3, firstReceivedAt: at(0), lastReceivedAt: at(6) },
+      { kind: 'error', message: 'TypeError: x', topFrame: '', count: 1, firstReceivedAt: at(5), lastReceivedAt: at(5) },
+      { kind: 'error', message: 'TypeError: x', topFrame: 'draw https://localhost/c.js:3:4', count: 1, firstReceivedAt: at(4), lastReceivedAt: at(4) },
+      { kind: 'error', message: 'TypeError: y', topFrame: 'load https://localhost/a.js:1:2', count: 1, firstReceivedAt: at(3), lastReceivedAt: at(3) },
+      { kind: 'rejection', message: 'TypeError: x', topFrame: 'load https://localhost/a.js:1:2', count: 1, firstReceivedAt: at(2), lastReceivedAt: at(2) },
+    ]);
+  });
+
+  it('a fault repeated until it fills the reports leaves the others counted', async () => {
+    expect((await post({ ...valid, message: 'RangeError: once' })).status).toBe(200);
+    vi.advanceTimersByTime(60_000);
+    await postMany(60, () => valid);
+    const { reports, groups: counted } = (await (await list()).json()) as { reports: { message: string }[]; groups: Group[] };
+    expect(reports.map((r) => r.message)).toEqual(Array(50).fill('TypeError: x'));
+    expect(counted.map((g) => [g.message, g.count, g.firstReceivedAt, g.lastReceivedAt])).toEqual([
+      ['TypeError: x', 60, '2025-06-01T02:01:00.000Z', '2025-06-01T02:06:00.000Z'],
+      ['RangeError: once', 1, '2025-06-01T02:00:00.000Z', '2025-06-01T02:00:00.000Z'],
+    ]);
+  });
+
+  it('counts at most 200 kinds of fault, forgetting the one seen longest ago', async () => {
+    // fault 0 comes again after fault 1, so fault 1 is the one seen longest ago when fault 200 comes.
+    await postMany(202, (i) => ({ ...valid, message: i === 2 ? 'fault 0' : `fault ${i < 2 ? i : i - 1}` }));
+    const counted = await groups();
+    expect(counted).toHaveLength(200);
+    expect(counted[0]).toMatchObject({ message: 'fault 200', count: 1 });
+    expect(counted.find((g) => g.message === 'fault 0')).toMatchObject({ count: 2 });
+    expect(counted.some((g) => g.message === 'fault 1')).toBe(false);
+  });
 });
+

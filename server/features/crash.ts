@@ -1,8 +1,10 @@
 /**
  * The crash endpoint of the demo: the app's crash reporter posts its reports to "/crash/report"
  * (a plain-text body holding JSON, so that the phone shell's own origin needs no preflight);
- * the server keeps the last `KEPT_REPORTS` of them, and the control route
- * "/__demo/crash/reports" lists them, newest first. A report that is not of the reporter's
+ * the server keeps the last `KEPT_REPORTS` of them and, beside them, a count per kind of fault
+ * (its kind, message and top stack frame) with the first and last time one came, so that one
+ * fault repeated does not hide the others once it has flushed the reports. The control route
+ * "/__demo/crash/reports" lists both, newest first. A report that is not of the reporter's
  * shape is refused whole, and a client sends at most `REPORTS_PER_MINUTE` reports a minute: the
  * endpoint takes no session (a crash may come before one), so nobody fills it at will.
  */
@@ -13,6 +15,8 @@ import { readObject, type DemoFeature } from '../context';
 import type { DemoStore } from '../store';
 
 const KEPT_REPORTS = 50;
+/** Kinds of fault counted; past this, the one seen longest ago is forgotten. */
+const MAX_GROUPS = 200;
 const MAX_BODY = 16 * 1024;
 const MAX_FRAMES = 20;
 const REPORTS_PER_MINUTE = 10;
@@ -23,14 +27,42 @@ const MAX_CLIENTS = 1000;
 /** The client's report, with the time the server received it. */
 export type KeptCrashReport = CrashReport & { receivedAt: string };
 
+/** The reports of one kind of fault: how many came, the first and the last time. */
+export interface CrashGroup {
+  kind: CrashReport['kind'];
+  message: string;
+  /** The top stack frame, empty for a report without a stack. */
+  topFrame: string;
+  count: number;
+  firstReceivedAt: string;
+  lastReceivedAt: string;
+}
+
 interface CrashSlice {
   reports: KeptCrashReport[];
+  /** By kind of fault, the one seen longest ago first. */
+  groups: Map<string, CrashGroup>;
   /** Per client address, when its reports of the last minute came (ms). */
   recent: Map<string, number[]>;
 }
 
 function crashOf(db: DemoStore): CrashSlice {
-  return db.slice('crash', (): CrashSlice => ({ reports: [], recent: new Map() }));
+  return db.slice('crash', (): CrashSlice => ({ reports: [], groups: new Map(), recent: new Map() }));
+}
+
+/** Counts a report under its kind of fault. */
+function countReport(slice: CrashSlice, report: KeptCrashReport): void {
+  const topFrame = report.stack[0] ?? '';
+  const key = JSON.stringify([report.kind, report.message, topFrame]);
+  const group = slice.groups.get(key);
+  slice.groups.delete(key);
+  slice.groups.set(
+    key,
+    group
+      ? { ...group, count: group.count + 1, lastReceivedAt: report.receivedAt }
+      : { kind: report.kind, message: report.message, topFrame, count: 1, firstReceivedAt: report.receivedAt, lastReceivedAt: report.receivedAt },
+  );
+  if (slice.groups.size > MAX_GROUPS) slice.groups.delete(slice.groups.keys().next().value ?? '');
 }
 
 /** Whether a client may send a report now; a report it may send is counted. */
@@ -90,8 +122,10 @@ const crash: DemoFeature = {
           return;
         }
         const kept = slice.reports;
-        kept.push({ ...report, receivedAt: new Date().toISOString() });
+        const received = { ...report, receivedAt: new Date().toISOString() };
+        kept.push(received);
         if (kept.length > KEPT_REPORTS) kept.splice(0, kept.length - KEPT_REPORTS);
+        countReport(slice, received);
         answer(res, 200, { ok: true });
       },
     },
@@ -99,7 +133,8 @@ const crash: DemoFeature = {
       method: 'GET',
       prefix: '/__demo/crash/reports',
       handle(_req, res, { db }) {
-        answer(res, 200, { reports: [...crashOf(db).reports].reverse() });
+        const slice = crashOf(db);
+        answer(res, 200, { reports: [...slice.reports].reverse(), groups: [...slice.groups.values()].reverse() });
       },
     },
   ],

@@ -58,7 +58,10 @@ describe('deposits', () => {
     await screen.locator('.deposit-poster').waitFor();
     await shot(page, 'deposit-home-unpaid');
     await readAndTick(page);
+    // The seeded agreement passes the clean-up whole.
+    expect(await screen.locator('.deposit-agreement-body').innerHTML()).toBe(depositOf(app.demo.db).terms.agreementBody);
     await page.getByText('需滑到页面底部完成阅读').waitFor({ state: 'hidden' });
+    await shot(page, 'deposit-agreement');
     await screen.locator('.deposit-pay').click();
     await page.locator('.deposit-paytype').first().waitFor();
     expect(await page.locator('.deposit-paytype-name').allTextContents()).toEqual(['支付宝', '微信', '银行卡支付']);

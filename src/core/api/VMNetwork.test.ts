@@ -324,6 +324,46 @@ describe('on a fake transport', () => {
     expect([result.msg, sent.mock.calls.length, onSuccess.mock.calls.length, onFail.mock.calls.length]).toEqual(['', 0, 0, 0]);
   });
 
+  // A cancel that lands after the answer came but before its callback would run: where it
+  // lands, and the envelope whose callback is then due (enciphered `data` throughout).
+  const menuList = api<Record<string, unknown>, typeof Echo>('/api/manage/role/menuList', Echo);
+  it.each([
+    ['as the transport hands over the answer', 'transport', echo, '{"code":200,"data":{"token":"t"}}'],
+    ['while its data is deciphered, success due', 'decipher', echo, '{"code":200,"data":{"token":"t"}}'],
+    ['while its data is deciphered, failure due', 'decipher', echo, '{"code":500,"msg":"库存不足","data":{}}'],
+    ['while a role tree is made of it', 'tree', menuList, '{"code":200,"data":{"root":1}}'],
+  ] as const)('a cancel %s: no callback, an empty text', async (_name, step, entry, plain) => {
+    const cancel = new AbortController();
+    const envelope = JSON.parse(plain) as { code: number; msg?: string; data: unknown };
+    const answerKey = '8273645192837465';
+    const sealed = rsaEncrypt(answerKey, publicKeyFromSpkiBase64(await EncryptUtils.getRsaRandomPublicKeyKey()));
+    const body = JSON.stringify({ ...envelope, data: aesEncode(JSON.stringify(envelope.data), answerKey) });
+    answer = () => {
+      if (step === 'transport') cancel.abort();
+      return { body, headers: { aeskey: sealed } };
+    };
+    const decipher = EncryptUtils.aesDecodeAsync;
+    const spy = vi.spyOn(EncryptUtils, 'aesDecodeAsync').mockImplementation(async (text, key) => {
+      if (step === 'decipher') cancel.abort();
+      return decipher(text, key);
+    });
+    const tree = vi.fn(() => {
+      if (step === 'tree') cancel.abort();
+      return { tree: ['root'] };
+    });
+    VMNetwork.registerTreeConverter('/api/manage/role/menuList', tree);
+    StorageManager.apiEnableEncrypt = true;
+    const onSuccess = vi.fn();
+    const onFail = vi.fn();
+    const result = await VMNetwork.instance.request(entry, { params: {}, onSuccess, onFail, signal: cancel.signal });
+    StorageManager.apiEnableEncrypt = undefined;
+    const deciphered = spy.mock.calls.length;
+    spy.mockRestore();
+    // The answer was read whole: deciphered once, and the tree made where one is due.
+    expect([deciphered, tree.mock.calls.length]).toEqual([1, entry === menuList ? 1 : 0]);
+    expect([result.msg, result.code, result.data, onSuccess.mock.calls.length, onFail.mock.calls.length]).toEqual(['', undefined, undefined, 0, 0]);
+  });
+
   it('logs the request before it is signed, so a request that cannot be signed is still in the log', async () => {
     EncryptUtils.serverRSAPublicKey = 'not a key';
     const onFail = vi.fn();

@@ -105,7 +105,10 @@ export class VMNetwork {
 
   async request<P extends Params | void, T>(entry: ApiEntry<P, T>, options: RequestOptions<P, T> = {}): Promise<BaseResponse<T>> {
     const { params, onSuccess, onFail, signal } = options;
-    const outcome = await this.outcomeOf(entry, params, signal);
+    const decoded = await this.outcomeOf(entry, params, signal);
+    // A cancel wins until the callback runs: one that lands while the answer is deciphered
+    // or converted still means no callback.
+    const outcome = signal?.aborted ? VMNetwork._handleException<T>('cancelled') : decoded;
     // The one callback runs outside every guard of the road: its own failure is a fault of
     // the screen, reported to the error log, and never turns into a failure of the request.
     try {
