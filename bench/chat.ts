@@ -8,7 +8,8 @@ import { fileURLToPath } from 'node:url';
 import WebSocket from 'ws';
 import type { Browser, Page } from 'playwright-core';
 import { startDemoServer, type DemoServer } from '../server/app';
-import { imAppId, issueUserSig } from '../server/im/userSig';
+import { imService } from '../server/im/ImService';
+import { imAppId } from '../server/im/userSig';
 import type { SocketLike } from '../src/platform/im/socket';
 import { WebSocketImSdk } from '../src/platform/im/WebSocketImSdk';
 import { pullDown } from '../tests/e2e/gestures';
@@ -31,7 +32,7 @@ export interface ChatBench {
 export async function device(demo: DemoServer, userID: string): Promise<WebSocketImSdk> {
   const sdk = new WebSocketImSdk({ url: () => `${demo.url.replace(/^http/, 'ws')}/im`, createSocket: (url) => new WebSocket(url) as unknown as SocketLike });
   await sdk.initSDK({ sdkAppID: imAppId(), logLevel: 3, listener: {} });
-  await sdk.login({ userID, userSig: issueUserSig(userID) });
+  await sdk.login({ userID, userSig: imService(demo.db).issueUserSig(userID) });
   return sdk;
 }
 

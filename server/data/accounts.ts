@@ -258,13 +258,13 @@ export function ownsStore(db: DemoStore, userId: string, shopId: bigint | undefi
   return account !== undefined && shopId !== undefined && companyAccountOf(db, account).shopId === shopId;
 }
 
-/** Ends every session of a user (a disabled sub-account, a safe phone unbound). */
 /** The messaging user id of a demo user. */
 export const imUserIdOf = (userId: string): string => `u${userId}`;
 
 /**
- * Ends everything an account holds from its sign-ins: its API sessions, its messaging signatures
- * and connections (it leaves the groups it is in), and its video tokens and channels.
+ * Ends everything an account holds from its sign-ins (a disabled sub-account, its password reset
+ * by the owner, a safe phone unbound): its API sessions, its messaging signatures and connections
+ * (it leaves the groups it is in), and its video tokens and channels.
  */
 export function endSessionsOf(db: DemoStore, userId: string): void {
   for (const [token, user] of db.sessions) if (user === userId) db.sessions.delete(token);

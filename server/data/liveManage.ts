@@ -2,10 +2,12 @@
  * The seller company's administration of its lives: the live accounts (which member is the anchor
  * of the company's lives and who assists), the default values of new auctions, and the live slots
  * of the coming days that an application can take. Changes to the live accounts reach the lives
- * that have not ended (server/data/lives.ts): a new anchor takes the lives not started, assistants
- * join or leave the lives not ended.
+ * that have not ended (server/data/lives.ts) through `applyLiveAccounts`: a new anchor takes the
+ * lives not started, assistants join or leave the lives not ended, and who loses a place in a live
+ * loses its video tokens there.
  */
 import type { DemoStore } from '../store';
+import { rtcService } from '../im/RtcService';
 import { accountOf } from './accounts';
 import { AUDIT_APPROVED, LIVE_ENDED, LIVE_NOT_STARTED, livesOf, type LiveRoom } from './lives';
 import { pad } from './time';
@@ -74,14 +76,8 @@ export function newLiveAccountId(db: DemoStore): bigint {
 }
 
 /** The company's anchor (its owner when none is set). */
-export function anchorOf(db: DemoStore, companyUserId: string): string {
-  return liveAccountsOf(db, companyUserId).find((a) => a.liveUserType === ANCHOR)?.userId ?? companyUserId;
-}
-
-export function aidesOf(db: DemoStore, companyUserId: string): string[] {
-  return liveAccountsOf(db, companyUserId)
-    .filter((a) => a.liveUserType !== ANCHOR && a.userId !== companyUserId)
-    .map((a) => a.userId);
+function anchorOf(accounts: LiveAccount[], companyUserId: string): string {
+  return accounts.find((a) => a.liveUserType === ANCHOR)?.userId ?? companyUserId;
 }
 
 /** The company's lives that have not ended. */
@@ -89,27 +85,51 @@ function openLives(db: DemoStore, companyUserId: string): LiveRoom[] {
   return livesOf(db).rooms.filter((r) => r.companyUserId === companyUserId && r.liveStatus !== LIVE_ENDED);
 }
 
-/** The live accounts as the lives see them: the anchor of the lives not started, the assistants of the lives not ended. */
-export function applyLiveAccounts(db: DemoStore, companyUserId: string): void {
-  const anchor = anchorOf(db, companyUserId);
-  const aides = aidesOf(db, companyUserId);
-  for (const room of openLives(db, companyUserId)) {
+interface Team {
+  anchor: string;
+  aides: Set<string>;
+}
+
+/** Who works a live: its anchor and its assistants. */
+const teamOf = (room: LiveRoom): Team => ({ anchor: room.anchorUserId, aides: new Set(room.aideUserIds) });
+const inTeam = (team: Team, userId: string) => team.anchor === userId || team.aides.has(userId);
+
+/**
+ * The one road of every change to the company's live accounts (an anchor set, an assistant added
+ * or removed, a disabled member dropped): `change` edits the accounts, then the lives not ended
+ * follow them. A live not started takes the company's anchor; a live on air keeps its anchor
+ * while that one is still a live account (else it passes to the owner); every other live account
+ * but the owner assists. A member who lost its place in a live (no longer its anchor, or no longer
+ * of its team) loses its video tokens of that live; one who only gained keeps them.
+ */
+export function applyLiveAccounts(db: DemoStore, companyUserId: string, change: (accounts: LiveAccount[]) => void = () => undefined): void {
+  const accounts = liveAccountsOf(db, companyUserId);
+  const rooms = openLives(db, companyUserId);
+  const before = new Map(rooms.map((room) => [room, teamOf(room)]));
+  change(accounts);
+  const members = new Set(accounts.map((a) => a.userId));
+  const anchor = anchorOf(accounts, companyUserId);
+  for (const room of rooms) {
     if (room.liveStatus === LIVE_NOT_STARTED) room.anchorUserId = anchor;
-    // The anchor of a live on air keeps working it as an assistant would.
-    room.aideUserIds = aides.filter((id) => id !== room.anchorUserId);
+    else if (!members.has(room.anchorUserId)) room.anchorUserId = companyUserId;
+    room.aideUserIds = accounts.map((a) => a.userId).filter((id) => id !== companyUserId && id !== room.anchorUserId);
+  }
+  for (const [room, was] of before) {
+    const now = teamOf(room);
+    const lost = new Set([was.anchor, ...was.aides].filter((userId) => (userId === was.anchor && now.anchor !== userId) || !inTeam(now, userId)));
+    for (const userId of lost) {
+      const uid = accountOf(db, userId)?.liveAccountNo;
+      if (uid !== undefined) rtcService(db).endUserIn(uid, room.liveRoomNo);
+    }
   }
 }
 
-/**
- * A member leaves the company's lives (a disabled sub-account): it is no live account any more, the
- * lives not ended lose it as an assistant, and a live it anchors passes to the company's owner.
- */
+/** A member leaves the company's lives (a disabled sub-account): it is no live account any more. */
 export function dropLiveMember(db: DemoStore, companyUserId: string, userId: string): void {
-  const accounts = liveAccountsOf(db, companyUserId);
-  const at = accounts.findIndex((a) => a.userId === userId);
-  if (at >= 0) accounts.splice(at, 1);
-  for (const room of openLives(db, companyUserId)) if (room.anchorUserId === userId) room.anchorUserId = companyUserId;
-  applyLiveAccounts(db, companyUserId);
+  applyLiveAccounts(db, companyUserId, (accounts) => {
+    const at = accounts.findIndex((a) => a.userId === userId);
+    if (at >= 0) accounts.splice(at, 1);
+  });
 }
 
 export function auctionDefaultsOf(db: DemoStore, companyUserId: string): AuctionDefaults {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../src/core/json/json';
-import { guarded, startDemoServer } from '../app';
+import { guarded, startDemoServer, type DemoServer } from '../app';
 import type { Handler, HandlerContext } from '../context';
 import { DemoStore } from '../store';
 import { rawSocket } from '../../tests/helpers/rawSocket';
@@ -235,19 +235,25 @@ describe('seller verification', () => {
   });
 });
 
+const TODAY = 'LV100101';
+
+/** zhibo01 signed in with its password, and what that handed out: the API session, the messaging signature, its video token of today's live. */
+async function zhiboSignedIn(demo: DemoServer) {
+  const api = serverCalls(demo.db, demo.url);
+  const signedIn = (await api(null, '/api/login/password', { account: 'zhibo01', password: 'demo1234' })).data as { token: string; imUserId: string; imUserSig: string };
+  const lives = (await api(ASSISTANT, '/api/manage/shopLive/list', { pageSize: 10, pageNum: 1, status: 12 })).data as { itemList: { liveRoomNo: string; liveToken: string }[] };
+  return { api, signedIn, videoToken: lives.itemList.find((l) => l.liveRoomNo === TODAY)?.liveToken };
+}
+
 describe('disabling a sub-account', () => {
   it('ends its API session, its chat session and signature, its place in the live group and the live accounts, and its video token', async () => {
     const demo = await startDemoServer({ control: true, encrypt: false });
-    const TODAY = 'LV100101';
     try {
-      const api = serverCalls(demo.db, demo.url);
-      const signedIn = (await api(null, '/api/login/password', { account: 'zhibo01', password: 'demo1234' })).data as { token: string; imUserId: string; imUserSig: string };
+      const { api, signedIn, videoToken } = await zhiboSignedIn(demo);
       const chat = await rawSocket(demo.url, '/im');
       await chat.ask({ op: 'hello', sdkAppID: imAppId() });
       expect(await chat.ask({ op: 'login', userID: signedIn.imUserId, userSig: signedIn.imUserSig })).toMatchObject({ code: 0 });
       await chat.ask({ op: 'joinGroup', groupID: TODAY });
-      const lives = (await api(ASSISTANT, '/api/manage/shopLive/list', { pageSize: 10, pageNum: 1, status: 12 })).data as { itemList: { liveRoomNo: string; liveToken: string }[] };
-      const videoToken = lives.itemList.find((l) => l.liveRoomNo === TODAY)?.liveToken;
       const video = await rawSocket(demo.url, '/rtc');
       await video.ask({ op: 'hello', appId: liveAppId() });
       expect(await video.ask({ op: 'join', channel: TODAY, token: videoToken, uid: 100003, role: 2 })).toMatchObject({ code: 0 });
@@ -266,6 +272,34 @@ describe('disabling a sub-account', () => {
       expect(livesOf(demo.db).rooms.find((r) => r.liveRoomNo === TODAY)?.aideUserIds).not.toContain(ASSISTANT);
       expect(rtcService(demo.db).inspect()[TODAY] ?? []).toEqual([]);
       expect(await video.ask({ op: 'join', channel: TODAY, token: videoToken, uid: 100003, role: 2 })).toMatchObject({ code: 110 });
+      chat.socket.close();
+      video.socket.close();
+    } finally {
+      await demo.close();
+    }
+  });
+});
+
+describe('the owner resetting a sub-account\'s password', () => {
+  it('ends the sessions the old password opened (API, messaging, video); the sub-account stays a live account and signs in anew', async () => {
+    const demo = await startDemoServer({ control: true, encrypt: false });
+    try {
+      const { api, signedIn, videoToken } = await zhiboSignedIn(demo);
+      expect((await api(OWNER, '/api/manage/staff/updatePassword', { id: 1003n, password: 'zhibo5678' })).msg).toBe('修改成功');
+
+      const chat = await rawSocket(demo.url, '/im');
+      await chat.ask({ op: 'hello', sdkAppID: imAppId() });
+      const video = await rawSocket(demo.url, '/rtc');
+      await video.ask({ op: 'hello', appId: liveAppId() });
+      const after = [
+        demo.db.sessions.has(signedIn.token),
+        (await chat.ask({ op: 'login', userID: signedIn.imUserId, userSig: signedIn.imUserSig })).code,
+        (await video.ask({ op: 'join', channel: TODAY, token: videoToken, uid: 100003, role: 2 })).code,
+        (await api(null, '/api/login/password', { account: 'zhibo01', password: 'demo1234' })).code,
+        (await api(null, '/api/login/password', { account: 'zhibo01', password: 'zhibo5678' })).code,
+      ];
+      expect(after).toEqual([false, 70003, 110, 500, 200]);
+      expect(liveAccountsOf(demo.db, OWNER).map((a) => a.userId)).toContain(ASSISTANT);
       chat.socket.close();
       video.socket.close();
     } finally {

@@ -521,11 +521,13 @@ const company: DemoFeature = {
       s.account.userName = userName;
       return ok(null, '修改成功');
     }),
+    // A new password ends the sessions the old one opened (API, messaging, video), as disabling does.
     '/api/manage/staff/updatePassword': onStaff((ctx, s) => {
       const password = str(ctx.params.password) ?? '';
       const problem = passwordProblem(password);
       if (problem) return fail(problem);
       setPassword(s.account, password.trim());
+      endSessionsOf(ctx.db, s.account.userId);
       return ok(null, '修改成功');
     }),
     // Disabling unbinds the account's phone, ends its sessions (API, messaging, video) and takes it out of the company's lives.

@@ -3,7 +3,7 @@ import type { JsonObject } from '../../src/core/json/json';
 import type { HandlerContext } from '../context';
 import { DemoStore } from '../store';
 import { putObject } from '../data/objectStore';
-import { livesOf } from '../data/lives';
+import { LIVE_ON_AIR, livesOf } from '../data/lives';
 import live from './live';
 import liveManage from './liveManage';
 
@@ -92,6 +92,31 @@ describe('live accounts', () => {
     ['no pick', 'putAide', { accountIdList: [] }, '请选择员工'],
   ])('refuses %s', (_, path, params, msg) => {
     expect(call(new DemoStore(), `${S}/account/${path}`, params).msg).toBe(msg);
+  });
+
+  // Today's live (LV100101) on air, anchored by the owner; the next one (LV100102) not started.
+  it.each<[string, [string, bigint][], [string, string[]], [string, string[]]]>([
+    ['an assistant made anchor takes the live not started and keeps assisting the live on air', [['setAnchor', 7500000000000000002n]], [OWNER, [ASSISTANT]], [ASSISTANT, []]],
+    ['the anchor made assistant again', [['setAnchor', 7500000000000000002n], ['setAnchor', 7500000000000000001n]], [OWNER, [ASSISTANT]], [OWNER, [ASSISTANT]]],
+    ['an assistant removed', [['removeAide', 7500000000000000002n]], [OWNER, []], [OWNER, []]],
+  ])('the team of the lives after %s', (_, changes, onAir, notStarted) => {
+    const db = new DemoStore();
+    const today = room(db, 'LV100101');
+    if (today) today.liveStatus = LIVE_ON_AIR;
+    for (const [path, id] of changes) expect(call(db, `${S}/account/${path}`, { id }).code).toBe(200);
+    const team = (no: string) => [room(db, no)?.anchorUserId, room(db, no)?.aideUserIds];
+    expect([team('LV100101'), team('LV100102')]).toEqual([onAir, notStarted]);
+  });
+
+  it('passes a live on air to the owner when its anchor leaves the live accounts', () => {
+    const db = new DemoStore();
+    call(db, `${S}/account/setAnchor`, { id: 7500000000000000002n });
+    const today = room(db, 'LV100101');
+    if (today) today.liveStatus = LIVE_ON_AIR;
+    call(db, `${S}/account/setAnchor`, { id: 7500000000000000001n });
+    expect([today?.anchorUserId, today?.aideUserIds]).toEqual([ASSISTANT, []]);
+    expect(call(db, `${S}/account/removeAide`, { id: 7500000000000000002n }).code).toBe(200);
+    expect([today?.anchorUserId, today?.aideUserIds]).toEqual([OWNER, []]);
   });
 
   it('refuses removing the anchor', () => {

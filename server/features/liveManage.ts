@@ -177,9 +177,10 @@ function setAnchor(ctx: HandlerContext, company: string): Envelope {
   const chosen = liveAccountOf(ctx, company);
   if (!chosen) return fail('直播账号不存在');
   if (chosen.liveUserType === ANCHOR) return fail('该账号已是主播');
-  for (const a of liveAccountsOf(ctx.db, company)) if (a.liveUserType === ANCHOR) a.liveUserType = AIDE;
-  chosen.liveUserType = ANCHOR;
-  applyLiveAccounts(ctx.db, company);
+  applyLiveAccounts(ctx.db, company, (accounts) => {
+    for (const a of accounts) if (a.liveUserType === ANCHOR) a.liveUserType = AIDE;
+    chosen.liveUserType = ANCHOR;
+  });
   return ok(null, '设置成功');
 }
 
@@ -188,9 +189,9 @@ function removeAide(ctx: HandlerContext, company: string): Envelope {
   if (!chosen) return fail('直播账号不存在');
   if (chosen.userId === company) return fail('主账号不能移除');
   if (chosen.liveUserType === ANCHOR) return fail('主播不能移除，请先设置其他主播');
-  const accounts = liveAccountsOf(ctx.db, company);
-  accounts.splice(accounts.indexOf(chosen), 1);
-  applyLiveAccounts(ctx.db, company);
+  applyLiveAccounts(ctx.db, company, (accounts) => {
+    accounts.splice(accounts.indexOf(chosen), 1);
+  });
   return ok(null, '移除成功');
 }
 
@@ -226,8 +227,9 @@ function putAide(ctx: HandlerContext, company: string): Envelope {
   const accounts = liveAccountsOf(ctx.db, company);
   const added = chosen.filter((s) => !accounts.some((a) => a.userId === s?.staff.userId));
   if (added.length === 0) return fail('所选员工已是直播账号');
-  for (const s of added) if (s) accounts.push({ id: newLiveAccountId(ctx.db), userId: s.staff.userId, liveUserType: AIDE });
-  applyLiveAccounts(ctx.db, company);
+  applyLiveAccounts(ctx.db, company, (kept) => {
+    for (const s of added) if (s) kept.push({ id: newLiveAccountId(ctx.db), userId: s.staff.userId, liveUserType: AIDE });
+  });
   return ok(null, '添加成功');
 }
 

@@ -4,6 +4,10 @@
  * and go with a reset; the open connections live here. A connection first says hello with
  * the application id, then signs in with a user id and the user signature the login answer
  * handed out.
+ *
+ * What a client sends is bounded: frames, texts, custom data, each file and the files a user
+ * keeps have their caps, and a group keeps its newest messages only. A file belongs to its
+ * uploader, and a picture, voice or video message names only files its sender uploaded here.
  */
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
@@ -20,9 +24,18 @@ import { ImCode, type WireDraft, type WireEvent } from '../../src/platform/im/wi
 import { checkUserSig, imAppId, issueUserSig } from './userSig';
 import { mediaExtension } from '../userFiles';
 
+/** Largest file a message carries. */
 export const MAX_FILE_BYTES = 30 * 1024 * 1024;
+/** The file bytes a user may keep in the store, all its uploads together. */
+export const MAX_KEPT_BYTES_PER_USER = 100 * 1024 * 1024;
+/** Largest frame a connection may send: the largest file in base64 with room for the rest of its upload request. */
+export const MAX_FRAME_BYTES = Math.ceil(MAX_FILE_BYTES / 3) * 4 + 64 * 1024;
 /** Longest text a message carries, in characters: every member of a group receives it. */
 export const MAX_TEXT_CHARS = 2000;
+/** Most custom data a message carries, in bytes of UTF-8 (the app sends none; it travels to every member and stays in the history). */
+export const MAX_CUSTOM_DATA_BYTES = 4 * 1024;
+/** Messages a group keeps, its newest: live groups hear a statistics message every 2 s. */
+export const MAX_GROUP_HISTORY = 1000;
 
 interface Profile {
   nickName?: string;
@@ -49,12 +62,20 @@ interface Conversation {
   readSeq: Map<string, number>;
 }
 
+interface StoredFile {
+  bytes: Buffer;
+  /** The user who uploaded it: only its own messages carry it. */
+  owner: string;
+}
+
 interface ImData {
   profiles: Map<string, Profile>;
   groups: Map<string, { members: Set<string>; messages: StoredMessage[] }>;
   c2c: Map<string, Conversation>;
   /** Files of messages by stored name (a random id and the media type's extension). */
-  files: Map<string, Buffer>;
+  files: Map<string, StoredFile>;
+  /** Per user, the bytes of the files it keeps. */
+  keptBytes: Map<string, number>;
 }
 
 interface Connection {
@@ -70,6 +91,9 @@ type Frame = Record<string, unknown>;
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 const num = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
 const truth = (v: unknown): boolean => v === true;
+
+/** The address of a kept file on the origin a connection came by. */
+const fileUrl = (origin: string, id: string) => `${origin}/im/files/${id}`;
 
 function c2cKey(a: string, b: string): string {
   return a < b ? `${a}\u0000${b}` : `${b}\u0000${a}`;
@@ -135,7 +159,7 @@ interface ImSeed {
 /** The seeded profiles and one-to-one conversations, dated relative to now. */
 function seedData(): ImData {
   const seed = JSON.parse(JSON.stringify(loadSeed('im.json'), (_k, v: unknown) => (typeof v === 'bigint' ? Number(v) : v))) as ImSeed;
-  const data: ImData = { profiles: new Map(), groups: new Map(), c2c: new Map(), files: new Map() };
+  const data: ImData = { profiles: new Map(), groups: new Map(), c2c: new Map(), files: new Map(), keptBytes: new Map() };
   for (const p of seed.profiles) data.profiles.set(p.userID, { nickName: p.nickName, faceUrl: p.faceUrl });
   const now = Math.floor(Date.now() / 1000);
   for (const conv of seed.conversations) {
@@ -156,7 +180,7 @@ function seedData(): ImData {
 }
 
 export class ImService {
-  private readonly wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FILE_BYTES * 2 });
+  private readonly wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   private readonly connections = new Set<Connection>();
   /** Ends the connections of peers gone silent. */
   readonly heartbeat = new Heartbeat();
@@ -189,6 +213,7 @@ export class ImService {
     const sender = from.userID ?? 'administrator';
     if (from.nickName !== undefined || from.faceUrl !== undefined) this.setProfile(sender, { nickName: from.nickName, faceUrl: from.faceUrl });
     const stored = this.store(group.messages, {
+      kept: MAX_GROUP_HISTORY,
       sender,
       groupID,
       priority: 0,
@@ -200,8 +225,8 @@ export class ImService {
     }
   }
 
-  /** A user signature for `userId`, valid for `ttlSeconds`, until the user is ended. */
-  issueUserSig(userId: string, ttlSeconds: number): string {
+  /** A user signature for `userId`, valid for `ttlSeconds` (a week when absent), until the user is ended. */
+  issueUserSig(userId: string, ttlSeconds?: number): string {
     return issueUserSig(userId, ttlSeconds, this.generations.get(userId) ?? 0);
   }
 
@@ -235,7 +260,7 @@ export class ImService {
   }
 
   file(id: string): Buffer | undefined {
-    return this.data.files.get(id);
+    return this.data.files.get(id)?.bytes;
   }
 
   /**
@@ -322,20 +347,9 @@ export class ImService {
         return ok();
       }
       case 'sendMessage':
-        return this.sendMessage(me, f);
-      case 'upload': {
-        const base64 = text(f.base64);
-        if (base64 === undefined) return bad();
-        const bytes = Buffer.from(base64, 'base64');
-        if (bytes.length === 0) return bad('file is empty');
-        if (bytes.length > MAX_FILE_BYTES) return { code: ImCode.fileTooLarge, desc: 'file too large' };
-        // Messages carry pictures, videos and voice recordings only; the stored name says which.
-        const ext = mediaExtension(text(f.name) ?? '', text(f.contentType) ?? '');
-        if (!ext) return bad('file type not allowed');
-        const id = `${randomUUID()}${ext}`;
-        this.data.files.set(id, bytes);
-        return ok({ url: `${conn.origin}/im/files/${id}` });
-      }
+        return this.sendMessage(conn, me, f);
+      case 'upload':
+        return this.upload(conn, me, f);
       case 'getHistory':
         return this.history(me, f);
       case 'getConversationList':
@@ -419,7 +433,8 @@ export class ImService {
     return { userID: userId, nickName: p?.nickName, faceUrl: p?.faceUrl, nameCard: '', friendRemark: '' };
   }
 
-  private store(list: StoredMessage[], m: Omit<StoredMessage, 'msgID' | 'timestamp' | 'seq'>): StoredMessage {
+  /** Files a message at the end of `list`; with `kept`, the list keeps that many, its newest. */
+  private store(list: StoredMessage[], { kept, ...m }: Omit<StoredMessage, 'msgID' | 'timestamp' | 'seq'> & { kept?: number }): StoredMessage {
     const stored: StoredMessage = {
       ...m,
       msgID: randomUUID(),
@@ -427,27 +442,62 @@ export class ImService {
       seq: (list.at(-1)?.seq ?? 0) + 1,
     };
     list.push(stored);
+    if (kept !== undefined && list.length > kept) list.splice(0, list.length - kept);
     return stored;
   }
 
-  private sendMessage(me: string, f: Frame): { code: number; desc: string; data?: unknown } {
+  /** Keeps a file of the user's, within the size of one file and the user's quota; answers its address on this connection's origin. */
+  private upload(conn: Connection, me: string, f: Frame): { code: number; desc: string; data?: unknown } {
+    const base64 = text(f.base64);
+    if (base64 === undefined) return { code: ImCode.invalidParameters, desc: 'invalid parameters' };
+    const bytes = Buffer.from(base64, 'base64');
+    if (bytes.length === 0) return { code: ImCode.invalidParameters, desc: 'file is empty' };
+    if (bytes.length > MAX_FILE_BYTES) return { code: ImCode.fileTooLarge, desc: 'file too large' };
+    const kept = this.data.keptBytes.get(me) ?? 0;
+    if (kept + bytes.length > MAX_KEPT_BYTES_PER_USER) return { code: ImCode.fileTooLarge, desc: `upload quota of ${MAX_KEPT_BYTES_PER_USER / 1024 / 1024} MiB used up` };
+    // Messages carry pictures, videos and voice recordings only; the stored name says which.
+    const ext = mediaExtension(text(f.name) ?? '', text(f.contentType) ?? '');
+    if (!ext) return { code: ImCode.invalidParameters, desc: 'file type not allowed' };
+    const id = `${randomUUID()}${ext}`;
+    this.data.files.set(id, { bytes, owner: me });
+    this.data.keptBytes.set(me, kept + bytes.length);
+    return { code: 0, desc: 'ok', data: { url: fileUrl(conn.origin, id) } };
+  }
+
+  /** Whether every file a message names is one the sender uploaded here, at the address its upload answered on the sender's connection. */
+  private ownFiles(conn: Connection, me: string, draft: WireDraft): boolean {
+    const urls = [
+      ...(draft.imageElem?.imageList.map((i) => i.url) ?? []),
+      ...(draft.soundElem ? [draft.soundElem.url] : []),
+      ...(draft.videoElem ? [draft.videoElem.videoUrl, draft.videoElem.snapshotUrl] : []),
+    ];
+    const prefix = fileUrl(conn.origin, '');
+    return urls.every((url) => url.startsWith(prefix) && this.data.files.get(url.slice(prefix.length))?.owner === me);
+  }
+
+  private sendMessage(conn: Connection, me: string, f: Frame): { code: number; desc: string; data?: unknown } {
     const draft = validDraft(f.draft);
     if (!draft) return { code: ImCode.invalidParameters, desc: 'invalid message' };
     if (draft.textElem && [...draft.textElem.text].length > MAX_TEXT_CHARS) return { code: ImCode.textTooLong, desc: `text longer than ${MAX_TEXT_CHARS} characters` };
+    const cloudCustomData = text(f.cloudCustomData);
+    if (cloudCustomData !== undefined && Buffer.byteLength(cloudCustomData, 'utf8') > MAX_CUSTOM_DATA_BYTES) {
+      return { code: ImCode.textTooLong, desc: `cloudCustomData longer than ${MAX_CUSTOM_DATA_BYTES} bytes` };
+    }
+    if (!this.ownFiles(conn, me, draft)) return { code: ImCode.invalidParameters, desc: 'a file of the message is not an upload of the sender' };
     const groupID = text(f.groupID) ?? '';
     const receiver = text(f.receiver) ?? '';
     const base = {
       sender: me,
       priority: Math.trunc(num(f.priority) ?? 0),
       excludedFromUnread: truth(f.isExcludedFromUnreadCount),
-      cloudCustomData: text(f.cloudCustomData),
+      cloudCustomData,
       draft,
     };
     if (groupID) {
       const group = this.data.groups.get(groupID);
       if (!group) return { code: ImCode.groupNotFound, desc: 'group not found' };
       if (!group.members.has(me)) return { code: ImCode.notGroupMember, desc: 'not a group member' };
-      const stored = this.store(truth(f.onlineUserOnly) ? [...group.messages] : group.messages, { ...base, groupID });
+      const stored = this.store(truth(f.onlineUserOnly) ? [...group.messages] : group.messages, { ...base, groupID, kept: MAX_GROUP_HISTORY });
       for (const conn of this.connections) {
         if (conn.userId && conn.userId !== me && group.members.has(conn.userId)) {
           this.send(conn, { event: 'newMessage', message: this.view(stored, conn.userId) });

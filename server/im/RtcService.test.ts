@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonObject } from '../../src/core/json/json';
 import { ManualClock } from '../../src/core/clock/clock';
 import { RtcCode } from '../../src/platform/video/wire';
 import { rawSocket } from '../../tests/helpers/rawSocket';
@@ -19,12 +20,15 @@ beforeEach(() => demo.reset());
 
 type Row = { liveRoomNo: string; liveToken: string | null };
 
-/** The token of today's live the server hands `user`: from the dealer's lives for its team, from the lives on air for a viewer. */
-async function tokenOf(user: string | null, from: 'team' | 'viewer'): Promise<string | null> {
+/**
+ * The token of a live (today's when not named) the server hands `user`: from the dealer's lives
+ * for its team, from the lives on air for a viewer (today's live is put on air for it).
+ */
+async function tokenOf(user: string | null, from: 'team' | 'viewer', live = TODAY): Promise<string | null> {
   const call = serverCalls(demo.db, demo.url);
   if (from === 'team') {
     const rows = ((await call(user, '/api/manage/shopLive/list', { pageSize: 10, pageNum: 1, status: 12 })).data as { itemList: Row[] }).itemList;
-    return rows.find((r) => r.liveRoomNo === TODAY)?.liveToken ?? null;
+    return rows.find((r) => r.liveRoomNo === live)?.liveToken ?? null;
   }
   await call('1001', '/api/manage/live/room/changeStatus', { liveRoomNo: TODAY, status: 1 });
   const rows = (await call(user, '/api/live/livingList')).data as Row[];
@@ -165,5 +169,68 @@ describe('a broadcaster who leaves, and one whose link drops', () => {
     expect(await back.ask({ op: 'join', channel: TODAY, token: anchorToken, uid: UID['1001'], role: 1 })).toMatchObject({ code: 0 });
     expect([members().map((m) => m.uid), viewer.frames.filter((f) => 'event' in f)]).toEqual([[UID['1001'], UID['1002']], []]);
     for (const c of [silent, viewer, back]) c.socket.terminate();
+  });
+});
+
+describe('a change of a live\'s team', () => {
+  const OWNER_ACCOUNT = 7500000000000000001n;
+  const ZHIBO_ACCOUNT = 7500000000000000002n;
+  const NEXT = 'LV100102';
+  type Step = (call: ReturnType<typeof serverCalls>) => Promise<void>;
+  /** A request of the company's owner that must succeed. */
+  const owner = (path: string, params: JsonObject): Step => async (call) => {
+    expect((await call('1001', path, params)).code).toBe(200);
+  };
+  const setAnchor = (id: bigint) => owner('/api/manage/shopLive/account/setAnchor', { id });
+  const onAir = owner('/api/manage/live/room/changeStatus', { liveRoomNo: TODAY, status: 1 });
+  type Place = 'broadcaster' | 'audience' | 'out';
+
+  // What the member's token, issued before the change, still does afterwards: a new connection
+  // joining as broadcaster; a connection that joined as audience before, switching to broadcasting
+  // (where it then is); a new connection joining as audience.
+  it.each<[string, { before?: Step[]; change: Step; user: string; live?: string }, [number, Place, number]]>([
+    ['an assistant removed', { change: owner('/api/manage/shopLive/account/removeAide', { id: ZHIBO_ACCOUNT }), user: '1003' }, [110, 'audience', 110]],
+    ['an assistant disabled', { change: owner('/api/manage/staff/disable', { id: 1003n }), user: '1003' }, [110, 'out', 110]],
+    ['a member whose password the owner reset', { change: owner('/api/manage/staff/updatePassword', { id: 1003n, password: 'zhibo5678' }), user: '1003' }, [110, 'out', 110]],
+    ['the anchor of a live not started when another is made anchor', { change: setAnchor(ZHIBO_ACCOUNT), user: '1001' }, [110, 'audience', 110]],
+    ['an anchor made assistant', { before: [setAnchor(ZHIBO_ACCOUNT)], change: setAnchor(OWNER_ACCOUNT), user: '1003' }, [110, 'audience', 110]],
+    ['an assistant made anchor: it only gains', { change: setAnchor(ZHIBO_ACCOUNT), user: '1003' }, [0, 'broadcaster', 0]],
+    ['an assistant made anchor keeps assisting the live on air', { before: [onAir], change: setAnchor(ZHIBO_ACCOUNT), user: '1003' }, [0, 'broadcaster', 0]],
+    ['the anchor of a live on air keeps it when another is made anchor', { before: [onAir], change: setAnchor(ZHIBO_ACCOUNT), user: '1001' }, [0, 'broadcaster', 0]],
+    ['… and loses the live not started', { before: [onAir], change: setAnchor(ZHIBO_ACCOUNT), user: '1001', live: NEXT }, [110, 'audience', 110]],
+    ['an assistant when another member is added', { change: owner('/api/manage/shopLive/account/putAide', { accountIdList: [8800000006n] }), user: '1003' }, [0, 'broadcaster', 0]],
+  ])('%s', async (_, { before = [], change, user, live = TODAY }, expected) => {
+    const call = serverCalls(demo.db, demo.url);
+    for (const step of before) await step(call);
+    const token = await tokenOf(user, 'team', live);
+    const uid = UID[user];
+    const watching = await signalling();
+    expect(await watching.ask({ op: 'join', channel: live, token, uid, role: 2 })).toMatchObject({ code: 0 });
+    await change(call);
+    await watching.ask({ op: 'setRole', role: 1 });
+    const place = rtcService(demo.db).inspect()[live]?.find((m) => m.uid === uid)?.role ?? 'out';
+    await watching.ask({ op: 'leave' });
+    const fresh = await signalling();
+    const asBroadcaster = (await fresh.ask({ op: 'join', channel: live, token, uid, role: 1 })).code;
+    await fresh.ask({ op: 'leave' });
+    const asAudience = (await fresh.ask({ op: 'join', channel: live, token, uid, role: 2 })).code;
+    expect([asBroadcaster, place, asAudience]).toEqual(expected);
+    watching.socket.close();
+    fresh.socket.close();
+  });
+
+  it('takes a broadcaster who left the team out of the live on air, told to the viewers as a user who left', async () => {
+    const aideToken = await tokenOf('1003', 'team');
+    const aide = await signalling();
+    expect(await aide.ask({ op: 'join', channel: TODAY, token: aideToken, uid: UID['1003'], role: 1 })).toMatchObject({ code: 0 });
+    const viewer = await signalling();
+    expect(await viewer.ask({ op: 'join', channel: TODAY, token: await tokenOf('1002', 'viewer'), uid: UID['1002'], role: 2 })).toMatchObject({ code: 0 });
+    await owner('/api/manage/shopLive/account/removeAide', { id: ZHIBO_ACCOUNT })(serverCalls(demo.db, demo.url));
+    await aide.ask({ op: 'mute', video: true });
+    await viewer.ask({ op: 'mute' });
+    expect(viewer.frames.filter((f) => 'event' in f)).toEqual([{ event: 'userOffline', channel: TODAY, uid: UID['1003'], reason: 0 }]);
+    expect(members()).toEqual([{ uid: UID['1002'], role: 'audience', virtual: false }]);
+    aide.socket.close();
+    viewer.socket.close();
   });
 });

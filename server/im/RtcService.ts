@@ -4,7 +4,8 @@
  * broadcaster stands for an anchor on another device, so that viewers see a remote user.
  * It issues the join tokens too: each names one user and the highest role that user may take
  * (broadcasting only for a live's anchor and assistants); a join under another connection's
- * user, or above the token's role, is refused, and ending a user ends every token issued to it.
+ * user, or above the token's role, is refused. Ending a user ends every token issued to it;
+ * ending a user in one channel (it left that live's team) ends its tokens of that channel only.
  *
  * As real video services do, it tells a user who left from one whose link dropped: a leave is
  * told at once ("userOffline", reason 0); a dropped connection keeps its place for a grace
@@ -53,12 +54,16 @@ interface RtcConnection {
 
 type Answer = { code: number; desc: string; data?: unknown };
 
+const channelKey = (channel: string, uid: number) => `${uid}\u0000${channel}`;
+
 export class RtcService {
   private readonly wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
   private readonly connections = new Set<RtcConnection>();
   private readonly channels = new Map<string, Map<number, Member>>();
   /** Per user, the generation of its tokens: ending a user moves it on, and older tokens no longer join. */
   private readonly generations = new Map<number, number>();
+  /** Per user and channel, the generation of its tokens of that channel: moved on when the user leaves the channel's team. */
+  private readonly channelGenerations = new Map<string, number>();
   private timers: RtcTimers = systemTimers;
   /** Ends the connections of peers gone silent, which then count as dropped links. */
   readonly heartbeat = new Heartbeat();
@@ -71,7 +76,16 @@ export class RtcService {
   /** A token for user `uid` to join `channel` in `role` at most (1 broadcaster, 2 audience); none without a user. */
   issueToken(channel: string, uid: number | undefined, role: WireRole): string | null {
     if (uid === undefined || !Number.isSafeInteger(uid) || uid <= 0) return null;
-    return signRtcToken(channel, { uid, role, generation: this.generations.get(uid) ?? 0 });
+    return signRtcToken(channel, { uid, role, generation: this.generationOf(uid, channel) });
+  }
+
+  /**
+   * The generation a token of `uid` for `channel` carries: the user's own plus its generation in
+   * the channel. Both only grow, so a token's generation is the current one exactly while neither
+   * has moved on since it was issued.
+   */
+  private generationOf(uid: number, channel: string): number {
+    return (this.generations.get(uid) ?? 0) + (this.channelGenerations.get(channelKey(channel, uid)) ?? 0);
   }
 
   /** Ends what user `uid` holds: every token issued to it stops joining, and it leaves the channels it is in. */
@@ -82,6 +96,20 @@ export class RtcService {
       const member = members.get(uid);
       if (member?.endGrace) this.timedOut(channel, member);
     }
+  }
+
+  /**
+   * Ends what user `uid` holds in one channel (it left the team of that live, or lost its place
+   * there): its tokens of the channel stop joining, a broadcasting connection of it is taken out
+   * (told as a user who left), and a connection of it watching may no longer switch to broadcasting.
+   */
+  endUserIn(uid: number, channel: string): void {
+    const key = channelKey(channel, uid);
+    this.channelGenerations.set(key, (this.channelGenerations.get(key) ?? 0) + 1);
+    const member = this.channels.get(channel)?.get(uid);
+    if (!member?.conn) return;
+    if (member.role === 1) this.leave(member.conn, 0);
+    else member.conn.allowed = 2;
   }
 
   /** Puts a broadcaster of another device into a channel, or takes it out. */
@@ -170,7 +198,7 @@ export class RtcService {
         if (!channel || uid < 0) return { code: RtcCode.invalidArgument, desc: 'invalid channel or uid' };
         const check = checkRtcToken(token, channel, uid);
         if (check.result === 'expired') return { code: RtcCode.tokenExpired, desc: 'token expired' };
-        if (check.result !== 'ok' || check.claims.generation !== (this.generations.get(uid) ?? 0)) return { code: RtcCode.invalidToken, desc: 'invalid token' };
+        if (check.result !== 'ok' || check.claims.generation !== this.generationOf(uid, channel)) return { code: RtcCode.invalidToken, desc: 'invalid token' };
         if (role === 1 && check.claims.role !== 1) return { code: RtcCode.joinRejected, desc: 'the token does not allow broadcasting' };
         const members = this.members(channel);
         const existing = members.get(uid);

@@ -3,13 +3,16 @@
  * HMAC-SHA256 under the video service secret. A token names one user (never "any user") and
  * whether that user may publish; the signalling endpoint issues them with the live data and
  * checks them on every join. The generation lets the service end every token of a user at once.
- * The secret and the application id are server settings (DEMO_RTC_SECRET, DEMO_LIVE_APP_ID).
+ * The secret and the application id are server settings (DEMO_RTC_SECRET, DEMO_LIVE_APP_ID);
+ * without a secret set, one is drawn at random when the process starts.
  */
-import { createHmac, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { WireRole } from '../../src/platform/video/wire';
 
+const DRAWN_SECRET = randomBytes(32).toString('base64url');
+
 function secret(): string {
-  return process.env.DEMO_RTC_SECRET || 'demo-rtc-secret-not-for-production';
+  return process.env.DEMO_RTC_SECRET || DRAWN_SECRET;
 }
 
 /** The video application id the login answer hands out (`liveAppId`). */

@@ -2,15 +2,17 @@
  * The messaging service's user signatures: a user id, the generation of that user's signatures
  * and an expiry, signed with HMAC-SHA256 under the service secret. The login answer hands one
  * out; the messaging endpoint checks it (and that its generation is still the user's).
- * The secret and the application id are server settings (DEMO_IM_SECRET, DEMO_IM_APP_ID); the
- * client never holds the secret.
+ * The secret and the application id are server settings (DEMO_IM_SECRET, DEMO_IM_APP_ID); without
+ * a secret set, one is drawn at random when the process starts, so signatures of one run sign in
+ * to that run only. The client never holds the secret.
  */
-import { createHmac, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 const DEFAULT_TTL_SECONDS = 7 * 24 * 3600;
+const DRAWN_SECRET = randomBytes(32).toString('base64url');
 
 function secret(): string {
-  return process.env.DEMO_IM_SECRET || 'demo-im-secret-not-for-production';
+  return process.env.DEMO_IM_SECRET || DRAWN_SECRET;
 }
 
 /** The messaging application id the login answer hands out (`imAppId`). */

@@ -8,12 +8,13 @@ import type { BrowserContext } from 'playwright-core';
 import type { DemoServer } from '../../server/app';
 import { accountOf } from '../../server/data/accounts';
 import { liveAppId } from '../../server/im/rtcToken';
-import { imAppId, issueUserSig } from '../../server/im/userSig';
+import { imService } from '../../server/im/ImService';
+import { imAppId } from '../../server/im/userSig';
 
 export async function signInContext(demo: DemoServer, context: BrowserContext, userId: string, token: string): Promise<void> {
   demo.db.sessions.set(token, userId);
   const imUserId = `u${userId}`;
-  const stored: Record<string, string | number> = { token, imUserId, imUserSig: issueUserSig(imUserId), imAppId: imAppId(), liveAppId: liveAppId() };
+  const stored: Record<string, string | number> = { token, imUserId, imUserSig: imService(demo.db).issueUserSig(imUserId), imAppId: imAppId(), liveAppId: liveAppId() };
   const account = accountOf(demo.db, userId);
   if (account?.phoneNumber) stored.phoneNumber = account.phoneNumber;
   if (account?.liveAccountNo !== undefined) stored.liveAccountNo = account.liveAccountNo;
