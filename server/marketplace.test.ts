@@ -28,6 +28,7 @@ import { accountOf, hashPassword } from './data/accounts';
 import { companyOf } from './data/company';
 import { liveAccountsOf } from './data/liveManage';
 import { walletOf, type WalletRecord } from './data/wallet';
+import { rtcService } from './im/RtcService';
 import { DemoStore } from './store';
 
 const B1 = '1002';
@@ -76,6 +77,8 @@ interface World {
   /** Goods deleted or sold outside in the stock, and taken off sale, each with the orders there were then. */
   ended: Map<bigint, Set<string>>;
   offSale: Map<bigint, Set<string>>;
+  /** The join tokens of today's live each account was handed by its list of lives. */
+  tokens: { actor: Actor; uid: number; token: string }[];
 }
 
 async function post(w: World, actor: Actor, path: string, params: JsonObject): Promise<Answer> {
@@ -118,6 +121,7 @@ async function setUp(): Promise<World> {
     disabled: false,
     ended: new Map(),
     offSale: new Map(),
+    tokens: [],
   };
   // The owner lets the safe keeper's role into the live room; its data range stays the safe.
   const safeRole = companyOf(db, OWNER).roles.find((r) => r.roleName === '保险柜专员');
@@ -226,6 +230,15 @@ function checkLedger(w: World): void {
   }
 }
 
+/** Nobody outside the live's present team (its anchor and assistants) holds a token that still lets it broadcast. */
+function checkTokens(w: World): void {
+  const live = room(w);
+  const team = new Set([live.anchorUserId, ...live.aideUserIds]);
+  for (const { actor, uid, token } of w.tokens) {
+    if (rtcService(w.db).admits(token, LIVE, uid) === 1) expect(team.has(actor), `${actor}, out of the live's team, broadcasting with a token it was given`).toBe(true);
+  }
+}
+
 /** A step the actor had no right to take must be refused. */
 function refused(answer: Answer, why: string): void {
   expect([answer.code, answer.msg], why).not.toEqual([200, expect.anything()]);
@@ -259,6 +272,7 @@ abstract class BaseStep implements Step {
       await checkSaleOpen(w);
     }
     if (this.focus === 'ledger') checkLedger(w);
+    if (this.focus === 'company') checkTokens(w);
   }
   /** A step by the disabled sub-account is refused, whatever it is. */
   protected byDisabled(w: World, actor: Actor, answer: Answer): void {
@@ -553,6 +567,8 @@ class Aide extends BaseStep {
   async act(w: World) {
     if (this.joins) {
       await post(w, OWNER, '/api/manage/shopLive/account/putAide', { accountIdList: [accountOf(w.db, SUB)?.accountNo ?? 0n] });
+      // The new assistant opens its lives at once.
+      await new Tokens(this.focus, SUB).act(w);
     } else {
       const account = liveAccountsOf(w.db, OWNER).find((a) => a.userId === SUB);
       if (account) await post(w, OWNER, '/api/manage/shopLive/account/removeAide', { id: account.id });
@@ -560,6 +576,22 @@ class Aide extends BaseStep {
   }
   toString() {
     return this.joins ? 'putAide(cangku02)' : 'removeAide(cangku02)';
+  }
+}
+
+/** An account opens its list of lives and keeps the join token of today's live it is handed. */
+class Tokens extends BaseStep {
+  constructor(focus: Focus, readonly actor: Actor) {
+    super(focus);
+  }
+  async act(w: World) {
+    const lives = (await post(w, this.actor, '/api/manage/shopLive/list', { pageSize: 10, pageNum: 1, status: 12 })).data?.itemList as JsonObject[] | undefined;
+    const token = lives?.find((l) => l.liveRoomNo === LIVE)?.liveToken;
+    const uid = accountOf(w.db, this.actor)?.liveAccountNo;
+    if (typeof token === 'string' && uid !== undefined) w.tokens.push({ actor: this.actor, uid, token });
+  }
+  toString() {
+    return `tokens(${this.actor})`;
   }
 }
 
@@ -615,6 +647,7 @@ function steps(focus: Focus): fc.Arbitrary<Step>[] {
     [1, fc.tuple(fc.constantFrom<'delete' | 'sellOut' | 'offSale'>('delete', 'sellOut', 'offSale'), fc.constantFrom(...GOODS_NAME.keys())).map(([k, p]) => new StockEnd(focus, k, p))],
     [1, fc.constant(new Lapse(focus))],
     [1, fc.boolean().map((joins) => new Aide(focus, joins))],
+    [1, fc.constantFrom<Actor>(OWNER, SUB).map((a) => new Tokens(focus, a))],
     [1, fc.tuple(fc.constantFrom(...SUB_LIVE_ACTIONS), fc.boolean()).map(([a, auction]) => new SubInLive(focus, a, auction))],
   ];
   return weighted.flatMap(([weight, step]) => Array.from({ length: weight }, () => step));
@@ -636,7 +669,7 @@ describe('the marketplace, driven at random', () => {
   it.each<[string, Focus]>([
     ['no goods item is held or sold twice, whichever road sells it; one nobody holds can be bought, one the stock ended never is; viewers read the sale step', 'sale'],
     ['every wallet record adds up to the balance and each payment, refund and withdrawal moves money once', 'ledger'],
-    ["the seller's company neither bids nor buys its own goods, a sub-account acts on nothing outside its range, and a disabled one does nothing", 'company'],
+    ["the seller's company neither bids nor buys its own goods, a sub-account acts on nothing outside its range or the live's present team, and a disabled one does nothing", 'company'],
     ["shipping and receipt wait for refunds, a refund the buyer may ask for is taken, nobody acts on another's order", 'orders'],
   ])('%s', async (_, focus) => {
     await fc.assert(

@@ -88,6 +88,16 @@ export class RtcService {
     return (this.generations.get(uid) ?? 0) + (this.channelGenerations.get(channelKey(channel, uid)) ?? 0);
   }
 
+  /**
+   * The highest role a join with `token` as user `uid` may take in `channel` now (1 broadcaster,
+   * 2 audience), or why it joins nothing: a token of another channel or user, or one ended since.
+   */
+  admits(token: string, channel: string, uid: number): WireRole | 'expired' | 'invalid' {
+    const check = checkRtcToken(token, channel, uid);
+    if (check.result !== 'ok') return check.result;
+    return check.claims.generation === this.generationOf(uid, channel) ? check.claims.role : 'invalid';
+  }
+
   /** Ends what user `uid` holds: every token issued to it stops joining, and it leaves the channels it is in. */
   endUser(uid: number): void {
     this.generations.set(uid, (this.generations.get(uid) ?? 0) + 1);
@@ -196,10 +206,10 @@ export class RtcService {
         const uid = typeof f.uid === 'number' && Number.isSafeInteger(f.uid) && f.uid > 0 ? f.uid : -1;
         const role: WireRole = f.role === 1 ? 1 : 2;
         if (!channel || uid < 0) return { code: RtcCode.invalidArgument, desc: 'invalid channel or uid' };
-        const check = checkRtcToken(token, channel, uid);
-        if (check.result === 'expired') return { code: RtcCode.tokenExpired, desc: 'token expired' };
-        if (check.result !== 'ok' || check.claims.generation !== this.generationOf(uid, channel)) return { code: RtcCode.invalidToken, desc: 'invalid token' };
-        if (role === 1 && check.claims.role !== 1) return { code: RtcCode.joinRejected, desc: 'the token does not allow broadcasting' };
+        const allowed = this.admits(token, channel, uid);
+        if (allowed === 'expired') return { code: RtcCode.tokenExpired, desc: 'token expired' };
+        if (allowed === 'invalid') return { code: RtcCode.invalidToken, desc: 'invalid token' };
+        if (role === 1 && allowed !== 1) return { code: RtcCode.joinRejected, desc: 'the token does not allow broadcasting' };
         const members = this.members(channel);
         const existing = members.get(uid);
         // A user is in a channel once: another open connection's place is not taken over.
@@ -208,7 +218,7 @@ export class RtcService {
         const remoteUsers = [...members.values()].filter((m) => m.role === 1 && m.uid !== uid).map((m) => ({ uid: m.uid, videoMuted: m.videoMuted, audioMuted: m.audioMuted }));
         conn.channel = channel;
         conn.uid = uid;
-        conn.allowed = check.claims.role;
+        conn.allowed = allowed;
         if (existing?.conn) {
           // Its own place, kept since its connection dropped (or held by this connection): taken again
           // without a word to the others, unless the role changed.
