@@ -1,8 +1,8 @@
 /**
- * What an order's status means on the client, for every screen that reads one (the buyer's and
- * the seller's order screens, the refund screens): the status codes the server sends, one name
- * per value; what each status offers the buyer and the seller; and which screen a refund of the
- * order's lines starts on. A rule of an order's status is changed here, and only here.
+ * What an order's status means on the client: the status codes the server sends, one name per
+ * value; what each status offers the buyer and the seller; and which screen a refund of the
+ * order's lines starts on. The buyer's and the seller's order screens and the refund screens read
+ * these rules here, so a rule of an order's status changes in this file alone.
  */
 import { pushNamed } from '@/core/router';
 
