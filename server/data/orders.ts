@@ -271,6 +271,17 @@ export function closeOrder(db: DemoStore, order: DemoOrder, reason: string): voi
   for (const line of order.lines) releaseGoods(db, line.productId, order.orderSn);
 }
 
+/** The seller ships an order (its parcel goes with it): the buyer waits for receipt. */
+export function shipOrder(order: DemoOrder, express: { expressName: string; expressNumber: string }): void {
+  order.express = express;
+  order.orderStatus = 3;
+}
+
+/** The buyer confirms receipt: the order is completed. */
+export function receiveOrder(order: DemoOrder): void {
+  order.orderStatus = 4;
+}
+
 /**
  * Lines of an order are refunded: the goods of an order not shipped yet never left the seller and
  * go back on sale, and an order whose every line is refunded closes.
@@ -333,6 +344,18 @@ export function orderRefusal(order: DemoOrder, action: OrderAction): string | un
   if (!ALLOWED_AT[action].includes(order.orderStatus)) return STATE_TEXT[action];
   if (underReview(order) && REVIEW_TEXT[action]) return REVIEW_TEXT[action];
   if (order.lines.some((l) => l.refundStatus === LINE_IN_REFUND) && IN_REFUND_TEXT[action]) return IN_REFUND_TEXT[action];
+  return undefined;
+}
+
+/**
+ * The service a refund of the order may ask for by its status, as the request states it (a refund
+ * only, or a return; the goods received or not): an order not shipped takes only "仅退款" with the
+ * goods not received. The text says why not, undefined when it may.
+ */
+export function refundTypeRefusal(order: DemoOrder, claim: { refundOnly: boolean; goodsNotReceived: boolean }): string | undefined {
+  if (order.orderStatus !== 2) return undefined;
+  if (!claim.refundOnly) return '订单未发货，只能申请仅退款';
+  if (!claim.goodsNotReceived) return '订单未发货，请选择未收到货';
   return undefined;
 }
 

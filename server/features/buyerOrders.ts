@@ -10,7 +10,7 @@ import { bigId, fail, int, list, ok, page, signedIn, str, type DemoFeature, type
 import type { Envelope } from '../protocol';
 import { loadSeed } from '../store';
 import { goodsOf, mainPhotoUrl } from '../data/catalogue';
-import { buyerOrderCounts, buyerOrders, changeConsignee, closeOrder, ORDER_STATUS_TEXT, orderOf, orderRefusal, type DemoOrder } from '../data/orders';
+import { buyerOrderCounts, buyerOrders, changeConsignee, closeOrder, ORDER_STATUS_TEXT, orderOf, orderRefusal, receiveOrder, type DemoOrder } from '../data/orders';
 
 const MAX_PAGE_SIZE = 100;
 const MAX_SEARCH = 50;
@@ -117,7 +117,7 @@ function remove(_ctx: HandlerContext, order: DemoOrder): Envelope {
 function confirmReceive(_ctx: HandlerContext, order: DemoOrder): Envelope {
   const refused = orderRefusal(order, 'receive');
   if (refused) return fail(refused);
-  order.orderStatus = 4;
+  receiveOrder(order);
   return ok(null, '操作成功');
 }
 

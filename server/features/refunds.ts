@@ -17,7 +17,7 @@ import { accountOf, takeAccountCode, type DemoAccount } from '../data/accounts';
 import { addressSlice } from '../data/addresses';
 import { goodsOf, mainPhotoUrl } from '../data/catalogue';
 import { uploadedPhotos } from '../data/objectStore';
-import { lineRefundable, orderOf, orderRefusal, timeText, ORDER_TYPE_TEXT, type DemoOrder, type OrderLine } from '../data/orders';
+import { lineRefundable, orderOf, orderRefusal, refundTypeRefusal, timeText, ORDER_TYPE_TEXT, type DemoOrder, type OrderLine } from '../data/orders';
 import { absolute } from '../data/pictures';
 import { districtRegion } from '../data/regions';
 import {
@@ -104,8 +104,8 @@ function claimOf(ctx: HandlerContext, order: DemoOrder, keepReason?: DemoRefund[
   const receiveStatus = int(p.receiveStatus);
   if (refundType !== RefundType.refundOnly && refundType !== RefundType.withReturn) return '请选择服务类型';
   if (receiveStatus !== ReceiveStatus.notReceived && receiveStatus !== ReceiveStatus.received) return '请选择货物状态';
-  if (order.orderStatus === 2 && refundType !== RefundType.refundOnly) return '订单未发货，只能申请仅退款';
-  if (order.orderStatus === 2 && receiveStatus !== ReceiveStatus.notReceived) return '订单未发货，请选择未收到货';
+  const typeRefused = refundTypeRefusal(order, { refundOnly: refundType === RefundType.refundOnly, goodsNotReceived: receiveStatus === ReceiveStatus.notReceived });
+  if (typeRefused) return typeRefused;
   const reasons = buyerReasons(receiveStatus);
   const optionId = bigId(p.refundOptionId);
   // A change without a reason keeps the one chosen before, where it still fits the goods status.

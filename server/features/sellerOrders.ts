@@ -14,7 +14,7 @@ import type { Envelope } from '../protocol';
 import { loadSeed, type DemoStore } from '../store';
 import { accountOf } from '../data/accounts';
 import { goodsOf, mainPhotoUrl } from '../data/catalogue';
-import { changeConsignee, closeOrder, LINE_IN_REFUND, LINE_REFUNDED, ORDER_TYPE_TEXT, orderOf, orderRefusal, ordersOf, priceOrder, sellerOrderCounts, shopOrders, type DemoOrder } from '../data/orders';
+import { changeConsignee, closeOrder, LINE_IN_REFUND, LINE_REFUNDED, ORDER_TYPE_TEXT, orderOf, orderRefusal, ordersOf, priceOrder, sellerOrderCounts, shipOrder, shopOrders, type DemoOrder } from '../data/orders';
 import { districtRegion } from '../data/regions';
 import { flagColorOf, remarkFlagOptions, sellerMarksOf as marksOf } from '../data/sellerMarks';
 
@@ -250,8 +250,7 @@ function delivery(ctx: HandlerContext, order: DemoOrder): Envelope {
   const expressNumber = (str(ctx.params.expressNumber) ?? '').trim();
   if (expressName === '' || expressName.length > MAX_EXPRESS) return fail('请选择物流公司');
   if (!/^[0-9A-Za-z-]{4,40}$/.test(expressNumber)) return fail('运单号格式不正确');
-  order.express = { expressName, expressNumber };
-  order.orderStatus = 3;
+  shipOrder(order, { expressName, expressNumber });
   return ok(null, '发货成功');
 }
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson } from '@/core/json/json';
+import { orderStatusOf } from '@/features/checkout';
 import { BuyersOrderDetailEntity } from '@/features/checkout/records';
-import { BuyersAllOrderEntity, orderTypeOf, OrderType } from './records';
+import { BuyersAllOrderEntity } from './records';
 
 const detail = (json: string) => BuyersOrderDetailEntity.fromJson(parseJson(json) as never);
 
@@ -14,7 +15,7 @@ describe('order records', () => {
   ])('orderStatus of %s', (json, status) => {
     const r = detail(json);
     expect(r.orderStatus).toBe(status);
-    if (status === undefined) expect(orderTypeOf(r.orderStatus)).toBe(OrderType.closed);
+    if (status === undefined) expect(orderStatusOf(r.orderStatus)).toBeUndefined();
   });
 
   it.each([

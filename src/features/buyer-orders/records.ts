@@ -1,6 +1,7 @@
 /**
  * The buyer's order records: one page of the order list and the cancel reasons. One order in
- * full (`BuyersOrderDetailEntity`) is checkout's: the cashier asks for it too.
+ * full (`BuyersOrderDetailEntity`) is checkout's: the cashier asks for it too, and so are the
+ * order status codes with what each status offers (checkout's orderStatus.ts).
  */
 import { listOf, record, type RecordOf } from '@/core/records/record';
 import { OrderType } from '@/core/tools/enums';
@@ -64,24 +65,8 @@ export const BuyersOrderCancelReasonListEntity = record('BuyersOrderCancelReason
 });
 export type BuyersOrderCancelReasonListEntity = RecordOf<typeof BuyersOrderCancelReasonListEntity>;
 
-/** The client-side status of an order (the shared enumeration); `all` stands for no status. */
+/** The status tabs of the order list (the shared enumeration); `all` stands for every status. */
 export { OrderType };
-
-/** Order status codes: 1 waiting for payment, 2 paid, 3 shipped, 4 received, 5 cancelled. */
-export const OrderStatus = { pendingPayment: 1, notShipped: 2, shipped: 3, received: 4, cancelled: 5 } as const;
-
-const TYPE_OF_STATUS: Record<number, OrderType> = {
-  [OrderStatus.pendingPayment]: OrderType.pendingPayment,
-  [OrderStatus.notShipped]: OrderType.notShipped,
-  [OrderStatus.shipped]: OrderType.shipped,
-  [OrderStatus.received]: OrderType.received,
-  [OrderStatus.cancelled]: OrderType.cancelled,
-};
-
-/** The order type of a status code; any other value, or none, is `closed`. */
-export function orderTypeOf(orderStatus: number | undefined): OrderType {
-  return (orderStatus !== undefined && TYPE_OF_STATUS[orderStatus]) || OrderType.closed;
-}
 
 /** Order origin 3 is a live order (any other value than 1 and 2 draws as one). */
 export const LIVE_ORDER = 3;

@@ -1,7 +1,7 @@
 /** The buyer's after-sales screens with their arguments and pop results. */
 import type { RefundOrderDataProductList } from './records';
 
-/** The order lines a refund is asked for (null: none named), and the order's status (2 not shipped, 3 shipped, 4 received). */
+/** The order lines a refund is asked for (null: none named), and the order's status code (checkout's `OrderStatus`). */
 export interface RefundOrderArgs {
   orderSn: string;
   orderProIdList: bigint[] | null;

@@ -14,6 +14,7 @@ import type { OnFail, OnSuccess } from '@/core/api/VMNetwork';
 import { BaseController } from '@/core/base/BaseController';
 import { pushNamed } from '@/core/router';
 import { StorageManager } from '@/core/session/StorageManager';
+import { buyerOffers, OrderStatus } from '@/features/checkout';
 import { RecommendShopEntity } from '@/features/checkout/records';
 import { PageCursor, pageAnswerHandlers, RefreshController, type PageRecord, type PageTicket } from '@/kit/pull-refresh/RefreshController';
 import { overlay } from '@/core/base/overlay';
@@ -25,7 +26,6 @@ import { openCashier, openLineRefund } from '../common/orderRoutes';
 import {
   BuyersAllOrderEntity,
   CORPORATE_TRANSFER,
-  OrderStatus,
   OrderType,
   RefundStatus,
   VoucherState,
@@ -82,9 +82,9 @@ function makeOrderTabs(): OrderTab[] {
   ];
 }
 
-/** A pending order still counts down at `now`. */
+/** An order still to be paid counts down at `now`. */
 function countsDown(order: BuyersAllOrderOrderList, now: number): boolean {
-  return order.orderStatus === OrderStatus.pendingPayment && (order.payDeadline ?? 0) * 1000 > now;
+  return buyerOffers(order.orderStatus, 'pay') && (order.payDeadline ?? 0) * 1000 > now;
 }
 
 export class AllOrdersController extends BaseController {
@@ -290,7 +290,7 @@ export class AllOrdersController extends BaseController {
     else openCashier(order);
   }
 
-  /** "申请退款" of an unshipped order. */
+  /** The card's "申请退款": the detail while a line is in refund, else the refund entry of its one line, or the choice of lines. */
   applyRefund(order: BuyersAllOrderOrderList): void {
     const lines = order.productList ?? [];
     if (lines.length === 0) return;

@@ -15,11 +15,10 @@ import { CustomArrow } from '@/kit/arrow/CustomArrow';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { askDeleteOrder } from '../common/askDeleteOrder';
 import { showCancelReasonSheet } from '../common/CancelReasonSheet';
-import { countdownText, remainingTime } from '@/features/checkout';
+import { buyerOffers, countdownText, OrderStatus, remainingTime, type BuyerAction } from '@/features/checkout';
 import {
   CORPORATE_TRANSFER,
   LIVE_ORDER,
-  OrderStatus,
   RefundStatus,
   type BuyersAllOrderOrderList,
   type BuyersAllOrderOrderListProductList,
@@ -107,44 +106,37 @@ function CardButton({ text, onTap, filled }: { text: string; onTap: () => void; 
   );
 }
 
-/** The buttons by status: pending (origin label, "取消订单" unless transfer or live, pay), unshipped, shipped, cancelled. */
+/**
+ * The buttons the order's status offers: while it is to be paid the origin label (the summary
+ * row shows the countdown instead), "取消订单" unless paid by transfer or a live order, and the
+ * pay button; "申请退款", "确认收货", "删除订单". No row when the status offers none.
+ */
 function CardButtons({ c, order }: { c: AllOrdersController; order: BuyersAllOrderOrderList }) {
-  let buttons: ReactNode = null;
-  switch (order.orderStatus) {
-    case OrderStatus.pendingPayment: {
-      const cancellable = order.paymentType !== CORPORATE_TRANSFER && order.orderType !== LIVE_ORDER;
-      buttons = (
-        <>
-          <span style={{ flex: 1 }}>
-            <OrderOrigin orderType={order.orderType} />
-          </span>
-          {cancellable && (
-            <CardButton
-              text="取消订单"
-              onTap={() => {
-                c.cancelReasons.load();
-                showCancelReasonSheet(c.cancelReasons, () => c.cancelOrder(order.orderSn));
-              }}
-            />
-          )}
-          <CardButton text="立即付款" filled onTap={() => c.pay(order)} />
-        </>
-      );
-      break;
-    }
-    case OrderStatus.notShipped:
-      buttons = <CardButton text="申请退款" onTap={() => c.applyRefund(order)} />;
-      break;
-    case OrderStatus.shipped:
-      buttons = <CardButton text="确认收货" onTap={() => c.confirmReceive(order.orderSn)} />;
-      break;
-    case OrderStatus.cancelled:
-      buttons = <CardButton text="删除订单" onTap={() => askDeleteOrder(() => c.deleteOrder(order.orderSn))} />;
-      break;
-    default:
-      return null;
-  }
-  return <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 10, padding: '10px 0 14px' }}>{buttons}</div>;
+  const offers = (action: BuyerAction) => buyerOffers(order.orderStatus, action);
+  const cancellable = offers('cancel') && order.paymentType !== CORPORATE_TRANSFER && order.orderType !== LIVE_ORDER;
+  if (!offers('pay') && !cancellable && !offers('refundOrder') && !offers('confirmReceipt') && !offers('delete')) return null;
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 10, padding: '10px 0 14px' }}>
+      {offers('pay') && (
+        <span style={{ flex: 1 }}>
+          <OrderOrigin orderType={order.orderType} />
+        </span>
+      )}
+      {cancellable && (
+        <CardButton
+          text="取消订单"
+          onTap={() => {
+            c.cancelReasons.load();
+            showCancelReasonSheet(c.cancelReasons, () => c.cancelOrder(order.orderSn));
+          }}
+        />
+      )}
+      {offers('pay') && <CardButton text="立即付款" filled onTap={() => c.pay(order)} />}
+      {offers('refundOrder') && <CardButton text="申请退款" onTap={() => c.applyRefund(order)} />}
+      {offers('confirmReceipt') && <CardButton text="确认收货" onTap={() => c.confirmReceive(order.orderSn)} />}
+      {offers('delete') && <CardButton text="删除订单" onTap={() => askDeleteOrder(() => c.deleteOrder(order.orderSn))} />}
+    </div>
+  );
 }
 
 export function OrderCard({ c, order }: { c: AllOrdersController; order: BuyersAllOrderOrderList }) {
@@ -175,7 +167,7 @@ export function OrderCard({ c, order }: { c: AllOrdersController; order: BuyersA
         </div>
       ))}
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 30 }}>
-        <span>{order.orderStatus === OrderStatus.pendingPayment ? <PayCountdown c={c} payDeadline={order.payDeadline} /> : <OrderOrigin orderType={order.orderType} />}</span>
+        <span>{buyerOffers(order.orderStatus, 'pay') ? <PayCountdown c={c} payDeadline={order.payDeadline} /> : <OrderOrigin orderType={order.orderType} />}</span>
         <span style={{ fontSize: 12, color: '#000000' }}>
           {`共${order.productCount ?? 0}件，`}应付金额：
           <span style={{ color: ACCENT }}>

@@ -1,7 +1,7 @@
 /** Where the order screens lead: the cashier for an order, and the refund screens of its lines. */
 import { pushNamed } from '@/core/router';
+import { openRefundEntry } from '@/features/checkout';
 import { OrderConfirmSuccessEntity } from '@/features/checkout/records';
-import { OrderStatus } from '../records';
 
 interface PayableOrder {
   orderSn?: string;
@@ -21,13 +21,9 @@ export function openCashier(order: PayableOrder): void {
 }
 
 /**
- * Opens the refund screen for one refundable line of an order: the application while it is not
- * shipped, the choice of refund type once it is shipped or received (the buyer then has the
- * goods). Resolves when that screen is left; undefined when the status has no refund screen.
+ * Opens the refund entry of the order's status for one refundable line (`openRefundEntry`).
+ * Resolves when that screen is left; undefined when the status has no refund screen.
  */
 export function openLineRefund(orderSn: string | undefined, orderStatus: number | undefined, orderProductId: bigint | undefined): Promise<void> | undefined {
-  const args = { orderSn: orderSn ?? '', orderProIdList: orderProductId === undefined ? [] : [orderProductId], orderStatus };
-  if (orderStatus === OrderStatus.notShipped) return pushNamed('/refundApply', { args }).then(() => undefined);
-  if (orderStatus === OrderStatus.shipped || orderStatus === OrderStatus.received) return pushNamed('/refundTypeSelect', { args }).then(() => undefined);
-  return undefined;
+  return openRefundEntry({ orderSn: orderSn ?? '', orderProIdList: orderProductId === undefined ? [] : [orderProductId], orderStatus });
 }

@@ -6,7 +6,6 @@ import { ordersOf } from '../../../../server/data/orders';
 import { buyerOrdersApi } from '../api';
 import { routeNames, startOrdersEnv, type OrdersTestEnv } from '../buyerOrdersTestSupport';
 import { BuyersOrderDetailEntity, BuyersOrderDetailProductList } from '@/features/checkout/records';
-import { OrderType, orderTypeOf } from '../records';
 import { BuyersOrderDetailController } from './BuyersOrderDetailController';
 
 let env: OrdersTestEnv;
@@ -27,29 +26,14 @@ async function open(orderSn: string, tag = orderSn) {
   return { c, result };
 }
 
-describe('status of the record', () => {
-  it.each([
-    [1, OrderType.pendingPayment],
-    [2, OrderType.notShipped],
-    [3, OrderType.shipped],
-    [4, OrderType.received],
-    [5, OrderType.cancelled],
-    [0, OrderType.closed],
-    [6, OrderType.closed],
-    [undefined, OrderType.closed],
-  ])('orderStatus %s is %s', (status, type) => {
-    expect(orderTypeOf(status)).toBe(type);
-  });
-});
-
 describe('loading and the minute tick', () => {
   it('loads the order of its argument; two details on the stack keep their own records', async () => {
     const { c: first } = await open('DD20250601000008', 'a');
     const { c: second } = await open('DD20250601000002', 'b');
     expect(first.orderDetailEntity?.expressNumber).toBe('SF1402583317264');
-    expect(first.orderStatusType).toBe(OrderType.shipped);
+    expect(first.orderStatusType).toBe(3);
     expect(second.orderDetailEntity?.productList).toHaveLength(2);
-    expect(second.orderStatusType).toBe(OrderType.pendingPayment);
+    expect(second.orderStatusType).toBe(1);
   });
 
   it('ticks once a minute, stops when the shown deadline has passed, and is gone after the page closes', async () => {

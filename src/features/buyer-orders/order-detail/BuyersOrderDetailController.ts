@@ -1,6 +1,6 @@
 /**
  * One order in full, one controller per pushed page (registered under the page's tag): the
- * record, its status as an order type, the cancel reasons, a one-minute tick for the payment
+ * record, its status, the cancel reasons, a one-minute tick for the payment
  * countdown, and the actions. A cancel, a delete and a confirmed receipt close the screen with
  * true, so the order list reloads.
  */
@@ -12,15 +12,14 @@ import { appClock } from '@/core/clock/clock';
 import { CancelReasons } from '../common/CancelReasons';
 import * as orderActions from '../common/orderActions';
 import { openCashier, openLineRefund } from '../common/orderRoutes';
-import { remainingTime } from '@/features/checkout';
+import { buyerOffers, orderStatusOf, refundEntryOf, remainingTime, type OrderStatus } from '@/features/checkout';
 import type { BuyersOrderDetailEntity, BuyersOrderDetailProductList } from '@/features/checkout/records';
-import { OrderStatus, OrderType, RefundStatus, orderTypeOf } from '../records';
+import { RefundStatus } from '../records';
 
 const TICK_MS = 60_000;
 
 export class BuyersOrderDetailController extends BaseController {
   @observable.ref accessor orderDetailEntity: BuyersOrderDetailEntity | undefined = undefined;
-  @observable accessor orderStatusType: OrderType | undefined = undefined;
   /** The time the countdown is drawn for; moved by the tick. */
   @observable accessor now = appClock().now();
   /** Grows when the address change has written into the record (the address block redraws). */
@@ -47,13 +46,18 @@ export class BuyersOrderDetailController extends BaseController {
     this.stopTimer();
   }
 
+  /** The loaded order's status; undefined before the first answer and for a closed order (a code outside 1-5). */
+  get orderStatusType(): OrderStatus | undefined {
+    return orderStatusOf(this.orderDetailEntity?.orderStatus);
+  }
+
   get timerRunning(): boolean {
     return this.stopTick !== undefined;
   }
 
-  /** The header's countdown is on screen: a pending order not paid by transfer. */
+  /** The header's countdown is on screen: an order to be paid, not by transfer. */
   get showsCountdown(): boolean {
-    return this.orderStatusType === OrderType.pendingPayment && this.orderDetailEntity?.isCorpPay !== true;
+    return buyerOffers(this.orderDetailEntity?.orderStatus, 'pay') && this.orderDetailEntity?.isCorpPay !== true;
   }
 
   getOrderDetail(): void {
@@ -62,7 +66,6 @@ export class BuyersOrderDetailController extends BaseController {
       (_, data) => {
         if (!data) return;
         this.orderDetailEntity = data;
-        this.orderStatusType = orderTypeOf(data.orderStatus);
       },
       { params: { orderSn: this.orderSn ?? null } },
     );
@@ -106,7 +109,7 @@ export class BuyersOrderDetailController extends BaseController {
   }
 
   get canChangeAddress(): boolean {
-    return this.orderStatusType === OrderType.pendingPayment || this.orderStatusType === OrderType.notShipped;
+    return buyerOffers(this.orderDetailEntity?.orderStatus, 'changeAddress');
   }
 
   /** The address change writes into this record; any result redraws the address block. */
@@ -118,10 +121,9 @@ export class BuyersOrderDetailController extends BaseController {
     });
   }
 
-  /** A line shows its refund button unless the order is pending, cancelled or closed. */
+  /** A line shows its refund button where the order's status offers a line's refund. */
   get showsRefundButtons(): boolean {
-    const t = this.orderStatusType;
-    return t !== undefined && t !== OrderType.pendingPayment && t !== OrderType.cancelled && t !== OrderType.closed;
+    return buyerOffers(this.orderDetailEntity?.orderStatus, 'refundLine');
   }
 
   /** A line's refund button: the refund detail, or the refund screens of a refundable line. */
@@ -133,8 +135,8 @@ export class BuyersOrderDetailController extends BaseController {
     if (line.productRefundStatus !== RefundStatus.refundable) return;
     const status = this.orderDetailEntity?.orderStatus;
     const left = openLineRefund(this.orderSn, status, line.orderProductId);
-    // The application may change the line's state: reload when it is left.
-    if (status === OrderStatus.notShipped) void left?.then(() => this.getOrderDetail());
+    // The application opened from here may change the line's state: reload when it is left.
+    if (refundEntryOf(status) === '/refundApply') void left?.then(() => this.getOrderDetail());
   }
 
   /** The voucher sheet's "编辑": the upload screen with the vouchers and remark; true reloads. */

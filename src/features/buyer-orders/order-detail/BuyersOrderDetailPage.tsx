@@ -16,9 +16,9 @@ import { realText } from '@/core/json/json';
 import { pushNamed, useRouteArgs, useRouteEntry } from '@/core/router';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { CopyTools } from '@/kit/toast/CopyTools';
-import { countdownText, remainingTime } from '@/features/checkout';
+import { countdownText, goodsSent, isPaid, OrderStatus, remainingTime } from '@/features/checkout';
 import type { BuyersOrderDetailEntity, BuyersOrderDetailProductList } from '@/features/checkout/records';
-import { LIVE_ORDER, OrderType, RefundStatus, VoucherState } from '../records';
+import { LIVE_ORDER, RefundStatus, VoucherState } from '../records';
 import { BuyersOrderDetailController } from './BuyersOrderDetailController';
 import { DetailBottomBar, showVoucherSheet } from './DetailBottomBar';
 
@@ -26,22 +26,21 @@ type C = BuyersOrderDetailController;
 
 const card: CSSProperties = { background: '#FFFFFF', borderRadius: 8, margin: '10px 10px 0', padding: '0 12px' };
 
-/** The title by status; a transfer payment's voucher state names a pending order. */
-function detailTitle(type: OrderType | undefined, r: BuyersOrderDetailEntity | undefined): string {
-  switch (type) {
-    case undefined:
-      return '';
-    case OrderType.cancelled:
+/** The title by status (none before the first answer); a transfer payment's voucher state names a pending order. */
+function detailTitle(status: OrderStatus | undefined, r: BuyersOrderDetailEntity | undefined): string {
+  if (!r) return '';
+  switch (status) {
+    case OrderStatus.cancelled:
       return '已取消';
-    case OrderType.pendingPayment:
-      if (r?.isCorpPay === true && r.orderPayStatus === VoucherState.inReview) return '已支付，财务处理中';
-      if (r?.isCorpPay === true && r.orderPayStatus === VoucherState.rejected) return '已驳回，请重新上传';
+    case OrderStatus.pendingPayment:
+      if (r.isCorpPay === true && r.orderPayStatus === VoucherState.inReview) return '已支付，财务处理中';
+      if (r.isCorpPay === true && r.orderPayStatus === VoucherState.rejected) return '已驳回，请重新上传';
       return '等待付款';
-    case OrderType.notShipped:
+    case OrderStatus.notShipped:
       return '等待发货';
-    case OrderType.shipped:
+    case OrderStatus.shipped:
       return '等待收货';
-    case OrderType.received:
+    case OrderStatus.received:
       return '已完成';
     default:
       return '交易关闭';
@@ -83,7 +82,7 @@ const Countdown = observer(function Countdown({ c }: { c: C }) {
 function StatusHeader({ c }: { c: C }) {
   const r = c.orderDetailEntity;
   if (!r) return null;
-  if (c.orderStatusType === OrderType.cancelled) {
+  if (c.orderStatusType === OrderStatus.cancelled) {
     return (
       <div style={{ ...card, padding: 16 }}>
         <div style={{ fontSize: 16, fontWeight: 700 }}>已取消</div>
@@ -133,7 +132,7 @@ const AddressBlock = observer(function AddressBlock({ c }: { c: C }) {
 });
 
 function ParcelBlock({ c }: { c: C }) {
-  if (c.orderStatusType !== OrderType.shipped && c.orderStatusType !== OrderType.received) return null;
+  if (!goodsSent(c.orderStatusType)) return null;
   const r = c.orderDetailEntity;
   return (
     <div style={card}>
@@ -228,9 +227,8 @@ function voucherState(r: BuyersOrderDetailEntity): string {
 
 function OrderInfo({ c }: { c: C }) {
   const r = c.orderDetailEntity;
-  const t = c.orderStatusType;
   const corp = r?.isCorpPay === true;
-  const paid = t === OrderType.notShipped || t === OrderType.shipped || t === OrderType.received;
+  const paid = isPaid(c.orderStatusType);
   const arrow = <RightOutline fontSize={12} color="#999999" />;
   return (
     <div style={card}>
@@ -250,8 +248,7 @@ function OrderInfo({ c }: { c: C }) {
 
 function PriceCard({ c }: { c: C }) {
   const r = c.orderDetailEntity;
-  const t = c.orderStatusType;
-  const paid = t === OrderType.notShipped || t === OrderType.shipped || t === OrderType.received || r?.isCorpPay === true;
+  const paid = isPaid(c.orderStatusType) || r?.isCorpPay === true;
   const discount = r?.discountAmount;
   return (
     <div style={{ ...card, marginBottom: 10 }}>
@@ -271,9 +268,9 @@ export default observer(function BuyersOrderDetailPage() {
   const entry = useRouteEntry();
   const tag = usePageTag(() => String(Date.now()));
   const c = useController(BuyersOrderDetailController, { tag, create: () => new BuyersOrderDetailController(orderSn, entry) });
-  const type = c.orderStatusType;
+  const status = c.orderStatusType;
   return (
-    <BasePage controller={c} title={detailTitle(type, c.orderDetailEntity)} appBarBackgroundColor="#FFFFFF" appBarTitleColor="#000000" appBarLeftBack={<LeftOutline color="#000000" />}>
+    <BasePage controller={c} title={detailTitle(status, c.orderDetailEntity)} appBarBackgroundColor="#FFFFFF" appBarTitleColor="#000000" appBarLeftBack={<LeftOutline color="#000000" />}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>
         <StatusHeader c={c} />
         <AddressBlock c={c} />
@@ -282,7 +279,7 @@ export default observer(function BuyersOrderDetailPage() {
         <OrderInfo c={c} />
         <PriceCard c={c} />
       </div>
-      {type !== undefined && type !== OrderType.closed && <DetailBottomBar c={c} />}
+      {status !== undefined && <DetailBottomBar c={c} />}
     </BasePage>
   );
 });

@@ -1,69 +1,61 @@
 /** The order detail's bottom bar by status, and its transfer-voucher sheet. */
 import { ACCENT } from '@/kit/theme/palette';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 import { pushEntry } from '@/core/router';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { openBrowseBigPicture } from '@/kit/viewers/BrowseBigPicture';
 import { askDeleteOrder } from '../common/askDeleteOrder';
 import { showCancelReasonSheet } from '../common/CancelReasonSheet';
 import { OrderSheet } from '../common/OrderSheet';
-import { LIVE_ORDER, OrderType, VoucherState } from '../records';
+import { buyerOffers, type BuyerAction } from '@/features/checkout';
+import { LIVE_ORDER, VoucherState } from '../records';
 import type { BuyersOrderDetailController } from './BuyersOrderDetailController';
 
 const button: CSSProperties = { height: 34, minWidth: 88, padding: '0 12px', borderRadius: 17, fontSize: 14, cursor: 'pointer' };
 const outlined: CSSProperties = { ...button, border: '1px solid #E4E4E4', background: '#FFFFFF', color: '#000000' };
 const filled: CSSProperties = { ...button, border: 'none', background: ACCENT, color: '#FFFFFF' };
 
+/**
+ * The buttons the order's status offers: "删除订单"; "取消订单" (not for a live order) and
+ * "立即付款" while no transfer voucher is in review and the order is not paid by transfer;
+ * "确认收货". The bar stays, empty, where the status offers none of them.
+ */
 export const DetailBottomBar = observer(function DetailBottomBar({ c }: { c: BuyersOrderDetailController }) {
   const r = c.orderDetailEntity;
-  let buttons: ReactNode = null;
-  switch (c.orderStatusType) {
-    case OrderType.cancelled:
-      buttons = (
-        <button type="button" style={outlined} onClick={() => askDeleteOrder(() => c.deleteOrder())}>
-          删除订单
-        </button>
-      );
-      break;
-    case OrderType.pendingPayment: {
-      const payable = r?.orderPayStatus !== VoucherState.inReview && r?.isCorpPay !== true;
-      buttons = (
-        <>
-          {payable && r?.orderType !== LIVE_ORDER && (
-            <button
-              type="button"
-              style={outlined}
-              onClick={() => {
-                c.cancelReasons.load();
-                showCancelReasonSheet(c.cancelReasons, () => c.cancelOrder());
-              }}
-            >
-              取消订单
-            </button>
-          )}
-          {payable && (
-            <button type="button" style={filled} onClick={() => c.pay()}>
-              立即付款
-            </button>
-          )}
-        </>
-      );
-      break;
-    }
-    case OrderType.shipped:
-      buttons = (
-        <button type="button" style={outlined} onClick={() => c.confirmReceive()}>
-          确认收货
-        </button>
-      );
-      break;
-    default:
-      break;
-  }
+  const offers = (action: BuyerAction) => buyerOffers(r?.orderStatus, action);
+  const payable = r?.orderPayStatus !== VoucherState.inReview && r?.isCorpPay !== true;
   return (
     <div role="toolbar" aria-label="订单操作" style={{ flex: 'none', background: '#FFFFFF', paddingBottom: 'env(safe-area-inset-bottom)' }}>
-      <div style={{ height: 56, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 10, padding: '0 14px' }}>{buttons}</div>
+      <div style={{ height: 56, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 10, padding: '0 14px' }}>
+        {offers('delete') && (
+          <button type="button" style={outlined} onClick={() => askDeleteOrder(() => c.deleteOrder())}>
+            删除订单
+          </button>
+        )}
+        {offers('cancel') && payable && r?.orderType !== LIVE_ORDER && (
+          <button
+            type="button"
+            style={outlined}
+            onClick={() => {
+              c.cancelReasons.load();
+              showCancelReasonSheet(c.cancelReasons, () => c.cancelOrder());
+            }}
+          >
+            取消订单
+          </button>
+        )}
+        {offers('pay') && payable && (
+          <button type="button" style={filled} onClick={() => c.pay()}>
+            立即付款
+          </button>
+        )}
+        {offers('confirmReceipt') && (
+          <button type="button" style={outlined} onClick={() => c.confirmReceive()}>
+            确认收货
+          </button>
+        )}
+      </div>
     </div>
   );
 });

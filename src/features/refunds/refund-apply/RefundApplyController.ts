@@ -9,11 +9,11 @@ import { appNavigator, pushNamed, pushOffNamed, removeRoute } from '@/core/route
 import { StorageManager } from '@/core/session/StorageManager';
 import { amountText } from '@/core/money/money';
 import { SendCodeController, sendAccountCodeApi, type VerificationCodeEntity } from '@/features/account';
+import { goodsSent, OrderStatus } from '@/features/checkout';
 import { TextEditingController } from '@/kit/textfield/CustomTextField';
 import { APPLY_BANK_SMS_TYPE, refundsApi } from '../api';
 import { RefundBankForm } from '../common/bankForm';
 import { GOODS_NOT_RECEIVED, GOODS_RECEIVED, reasonsFor, receiveStatusOf, SheetChoice } from '../common/choice';
-import { isShipped, OrderStatusCode } from '../common/openRefund';
 import { loadRefundOrderData } from '../common/orderData';
 import { voucherList, voucherPhotos } from '../common/vouchers';
 import { RefundTypeCode, type RefundOrderDataEntity, type RefundOrderDataProductList } from '../records';
@@ -44,8 +44,8 @@ export class RefundApplyController extends SendCodeController {
 
   override onInit(): void {
     this.orderStatus = this.args?.orderStatus;
-    if (this.orderStatus === OrderStatusCode.notShipped) this.goodsStatus.set(GOODS_NOT_RECEIVED);
-    else if (isShipped(this.orderStatus) && this.args?.showStatus !== true) this.goodsStatus.set(GOODS_RECEIVED);
+    if (this.orderStatus === OrderStatus.notShipped) this.goodsStatus.set(GOODS_NOT_RECEIVED);
+    else if (goodsSent(this.orderStatus) && this.args?.showStatus !== true) this.goodsStatus.set(GOODS_RECEIVED);
     this.orderProIdList = this.args?.orderProIdList ?? null;
     this.loadRefundOrderData();
     void this.photos.getImageUpdateSign();
@@ -60,7 +60,7 @@ export class RefundApplyController extends SendCodeController {
 
   /** The goods status row is offered once the goods are on their way (or arrived). */
   get showsGoodsStatus(): boolean {
-    return isShipped(this.orderStatus);
+    return goodsSent(this.orderStatus);
   }
 
   /** The reasons of the confirmed goods status. */
@@ -97,7 +97,7 @@ export class RefundApplyController extends SendCodeController {
 
   /** Without a return before shipping, or when the buyer asked for none; a return otherwise. */
   get refundType(): number {
-    return this.orderStatus === OrderStatusCode.notShipped || this.args?.showStatus === true ? RefundTypeCode.refundOnly : RefundTypeCode.withReturn;
+    return this.orderStatus === OrderStatus.notShipped || this.args?.showStatus === true ? RefundTypeCode.refundOnly : RefundTypeCode.withReturn;
   }
 
   /** Checks the reason and the photos, then sends the confirmed choices. */

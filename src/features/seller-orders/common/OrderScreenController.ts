@@ -30,11 +30,8 @@ export abstract class OrderScreenController extends BaseController {
         if (!data) return;
         this.detail = data;
         this.remarkDraft.fill(data, this.remarkFlag, false);
-        this.onLoaded(data);
       },
       { params: { orderSn: this.orderSn ?? null } },
     );
   }
-
-  protected onLoaded(_detail: SellerOrderDetailEntity): void {}
 }

@@ -6,6 +6,7 @@ import UserOutline from 'antd-mobile-icons/es/UserOutline';
 import { observer } from 'mobx-react-lite';
 import { amountText } from '@/core/money/money';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
+import { orderStatusOf, sellerOffers } from '@/features/checkout';
 import { CopyTools } from '@/kit/toast/CopyTools';
 import { GREY_BG, OrderButton, OrderTag, OriginGlyph, PaidTag } from '../common/widgets';
 import { cardAddressLine } from '../common/format';
@@ -47,16 +48,17 @@ function GoodsLine({ line }: { line: SellerAllOrderOrderListProductList }) {
   );
 }
 
+/** "备注" at every known status, and what the status offers the seller: close, change the price, ship. */
 function Buttons({ order, actions }: { order: SellerAllOrderOrderList; actions: OrderCardActions }) {
   const s = order.orderStatus;
-  if (s === undefined || s < 1 || s > 5) return null;
+  if (orderStatusOf(s) === undefined) return null;
   return (
     <div style={{ marginTop: 16, display: 'flex', alignItems: 'center', gap: 10 }}>
-      {s === 1 && <OrderButton text="关闭订单" onTap={() => actions.close(order)} />}
+      {sellerOffers(s, 'close') && <OrderButton text="关闭订单" onTap={() => actions.close(order)} />}
       <span style={{ flex: 1 }} />
       <OrderButton text="备注" onTap={() => actions.remark(order)} />
-      {s === 1 && <OrderButton text="改价" primary onTap={() => actions.changePrice(order)} />}
-      {s === 2 && <OrderButton text="去发货" primary onTap={() => actions.deliver(order)} />}
+      {sellerOffers(s, 'reprice') && <OrderButton text="改价" primary onTap={() => actions.changePrice(order)} />}
+      {sellerOffers(s, 'ship') && <OrderButton text="去发货" primary onTap={() => actions.deliver(order)} />}
     </div>
   );
 }

@@ -8,6 +8,7 @@ import { observable } from 'mobx';
 import { BaseController } from '@/core/base/BaseController';
 import { pushNamed } from '@/core/router';
 import { OrderType } from '@/core/tools/enums';
+import { OrderStatus } from '@/features/checkout';
 import { PageCursor, RefreshController, pageAnswerHandlers } from '@/kit/pull-refresh/RefreshController';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { overlay } from '@/core/base/overlay';
@@ -38,11 +39,11 @@ export class SellerOrderTab {
 function makeSellerOrderTabs(): SellerOrderTab[] {
   return [
     new SellerOrderTab(0, '全部', OrderType.all, null),
-    new SellerOrderTab(1, '待付款', OrderType.pendingPayment, 1),
-    new SellerOrderTab(2, '待发货', OrderType.notShipped, 2),
-    new SellerOrderTab(3, '已发货', OrderType.shipped, 3),
-    new SellerOrderTab(4, '已关闭', OrderType.cancelled, 5),
-    new SellerOrderTab(5, '已完成', OrderType.received, 4),
+    new SellerOrderTab(1, '待付款', OrderType.pendingPayment, OrderStatus.pendingPayment),
+    new SellerOrderTab(2, '待发货', OrderType.notShipped, OrderStatus.notShipped),
+    new SellerOrderTab(3, '已发货', OrderType.shipped, OrderStatus.shipped),
+    new SellerOrderTab(4, '已关闭', OrderType.cancelled, OrderStatus.cancelled),
+    new SellerOrderTab(5, '已完成', OrderType.received, OrderStatus.received),
   ];
 }
 

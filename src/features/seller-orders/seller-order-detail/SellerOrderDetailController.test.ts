@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator, pop } from '@/core/router';
-import { OrderType } from '@/core/tools/enums';
 import { ordersOf } from '../../../../server/data/orders';
 import { sellerOrdersApi } from '../api';
 import { openScreen, startSellerEnv, until, type SellerTestEnv } from '../sellerOrdersTestSupport';
-import { SellerOrderDetailController, detailStatusType } from './SellerOrderDetailController';
+import { SellerOrderDetailController, detailStatusOf } from './SellerOrderDetailController';
 
 const FLAGS = [
   { name: '#FA5151', value: 1 },
@@ -33,20 +32,21 @@ async function answerTop(name: string, result: boolean | undefined): Promise<voi
 }
 
 describe('the seller order detail', () => {
+  // Every code outside 1-4 is a cancelled order here.
   it.each([
-    [1, OrderType.pendingPayment],
-    [4, OrderType.received],
-    [5, OrderType.cancelled],
-    [0, OrderType.cancelled],
-    [undefined, OrderType.cancelled],
-  ])('status %s is %s', (status, type) => {
-    expect(detailStatusType(status)).toBe(type);
+    [1, 1],
+    [4, 4],
+    [5, 5],
+    [0, 5],
+    [undefined, 5],
+  ])('status %s is %s', (code, status) => {
+    expect(detailStatusOf(code)).toBe(status);
   });
 
   it('the back arrow reports false without a change and true after a shipment made from here', async () => {
     const { controller: c, result } = open('DD20250601000006');
     await until(() => c.detail !== undefined, 'the order');
-    expect(c.orderStatusType).toBe(OrderType.notShipped);
+    expect(c.orderStatusType).toBe(2);
     const left = c.openDelivery();
     await answerTop('/sellerDelivery', undefined);
     await left;
@@ -62,7 +62,7 @@ describe('the seller order detail', () => {
   it('a saved remark changes the record, reloads it and counts as a change', async () => {
     const { controller: c, result } = open('DD20250601000008');
     await until(() => c.detail !== undefined, 'the order');
-    expect(c.orderStatusType).toBe(OrderType.shipped);
+    expect(c.orderStatusType).toBe(3);
     c.remarkDraft.flagIndex = 1;
     c.remarkDraft.setText('已联系买家');
     let closed = false;

@@ -6,29 +6,20 @@
  */
 import { observable } from 'mobx';
 import { pop, pushNamed } from '@/core/router';
-import { OrderType } from '@/core/tools/enums';
+import { OrderStatus, orderStatusOf } from '@/features/checkout';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { sellerOrdersApi } from '../api';
 import { ReasonChoice } from '../common/reasonChoice';
 import { OrderScreenController } from '../common/OrderScreenController';
 import { saveRemark } from '../common/remarkDraft';
 import type { SellerOrderDetailArgs } from '../routeMap';
-import type { SellerOrderDetailEntity } from '../records';
 
-const STATUS_TYPES: Record<number, OrderType> = {
-  1: OrderType.pendingPayment,
-  2: OrderType.notShipped,
-  3: OrderType.shipped,
-  4: OrderType.received,
-};
-
-/** 1 to 4 map to their types; every other status (5, the closed order, included) is `cancelled`. */
-export function detailStatusType(orderStatus: number | undefined): OrderType {
-  return (orderStatus !== undefined && STATUS_TYPES[orderStatus]) || OrderType.cancelled;
+/** The detail's status of a code: 1 to 4 are themselves; every other code (5, the closed order, included) is cancelled. */
+export function detailStatusOf(orderStatus: number | undefined): OrderStatus {
+  return orderStatusOf(orderStatus) ?? OrderStatus.cancelled;
 }
 
 export class SellerOrderDetailController extends OrderScreenController {
-  @observable accessor orderStatusType: OrderType | undefined = undefined;
   @observable accessor isChanged = false;
   readonly orderCancelReason: string[] | undefined;
   readonly reasonChoice = new ReasonChoice();
@@ -42,8 +33,9 @@ export class SellerOrderDetailController extends OrderScreenController {
     this.getOrderDetail();
   }
 
-  protected override onLoaded(detail: SellerOrderDetailEntity): void {
-    this.orderStatusType = detailStatusType(detail.orderStatus);
+  /** The loaded order's status; undefined before the first answer. */
+  get orderStatusType(): OrderStatus | undefined {
+    return this.detail && detailStatusOf(this.detail.orderStatus);
   }
 
   updateRemark(close: () => void): void {

@@ -11,7 +11,7 @@ import { useCallback, type ReactNode } from 'react';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { sp } from '@/core/base/units';
 import { usePopGuard, useRouteArgs } from '@/core/router';
-import { OrderType } from '@/core/tools/enums';
+import { goodsSent, isPaid, OrderStatus, sellerOffers } from '@/features/checkout';
 import { amountText } from '@/core/money/money';
 import { CopyTools } from '@/kit/toast/CopyTools';
 import { showCloseOrderSheet } from '../common/CloseOrderSheet';
@@ -22,12 +22,12 @@ import { Card, DetailRow, GREY_BG, OrderButton, OriginGlyph } from '../common/wi
 import { SellerOrderDetailController } from './SellerOrderDetailController';
 import { ACCENT } from '@/kit/theme/palette';
 
-const STATUS_GLYPHS: Partial<Record<OrderType, ReactNode>> = {
-  [OrderType.pendingPayment]: <ClockCircleOutline />,
-  [OrderType.notShipped]: <GiftOutline />,
-  [OrderType.shipped]: <TruckOutline />,
-  [OrderType.received]: <CheckCircleOutline />,
-  [OrderType.cancelled]: <CloseCircleOutline />,
+const STATUS_GLYPHS: Record<OrderStatus, ReactNode> = {
+  [OrderStatus.pendingPayment]: <ClockCircleOutline />,
+  [OrderStatus.notShipped]: <GiftOutline />,
+  [OrderStatus.shipped]: <TruckOutline />,
+  [OrderStatus.received]: <CheckCircleOutline />,
+  [OrderStatus.cancelled]: <CloseCircleOutline />,
 };
 
 const Header = observer(function Header({ c }: { c: SellerOrderDetailController }) {
@@ -35,7 +35,7 @@ const Header = observer(function Header({ c }: { c: SellerOrderDetailController 
     <header style={{ background: ACCENT, paddingTop: 'env(safe-area-inset-top)', flex: 'none' }}>
       <div style={{ position: 'relative', height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, color: '#FFF', fontSize: 18, fontWeight: 500 }}>
         <LeftOutline role="button" aria-label="返回" onClick={() => c.back()} style={{ position: 'absolute', left: 12, fontSize: 20 }} />
-        {(c.orderStatusType && STATUS_GLYPHS[c.orderStatusType]) ?? <CheckCircleOutline />}
+        {c.orderStatusType === undefined ? <CheckCircleOutline /> : STATUS_GLYPHS[c.orderStatusType]}
         <span className="status-title">{c.detail?.orderStatusText ?? ''}</span>
         <MessageOutline style={{ position: 'absolute', right: 12 }} />
       </div>
@@ -47,35 +47,40 @@ function openRemark(c: SellerOrderDetailController) {
   void showRemarkSheet({ options: c.remarkFlag, draft: c.remarkDraft, onConfirm: (close) => c.updateRemark(close) });
 }
 
+/** What the status offers the seller: close and change the price, or ship; nothing once the goods were sent; else "备注". */
 const BottomBar = observer(function BottomBar({ c }: { c: SellerOrderDetailController }) {
   const d = c.detail;
-  const type = c.orderStatusType;
+  const s = c.orderStatusType;
+  const closes = sellerOffers(s, 'close');
+  const reprices = sellerOffers(s, 'reprice');
+  const ships = sellerOffers(s, 'ship');
   let buttons: ReactNode;
-  if (type === OrderType.pendingPayment) {
+  if (closes || reprices || ships) {
     buttons = (
       <>
-        <OrderButton
-          text="关闭订单"
-          width={94}
-          height={36}
-          fontSize={14}
-          onTap={() =>
-            void showCloseOrderSheet({
-              reasons: c.orderCancelReason,
-              choice: c.reasonChoice,
-              onConfirm: (close) => {
-                close();
-                c.closeOrder();
-              },
-            })
-          }
-        />
-        <OrderButton text="改价" primary width={94} height={36} fontSize={14} onTap={() => void c.openPriceEditor()} />
+        {closes && (
+          <OrderButton
+            text="关闭订单"
+            width={94}
+            height={36}
+            fontSize={14}
+            onTap={() =>
+              void showCloseOrderSheet({
+                reasons: c.orderCancelReason,
+                choice: c.reasonChoice,
+                onConfirm: (close) => {
+                  close();
+                  c.closeOrder();
+                },
+              })
+            }
+          />
+        )}
+        {reprices && <OrderButton text="改价" primary width={94} height={36} fontSize={14} onTap={() => void c.openPriceEditor()} />}
+        {ships && <OrderButton text="去发货" primary width={94} height={36} fontSize={14} onTap={() => void c.openDelivery()} />}
       </>
     );
-  } else if (type === OrderType.notShipped) {
-    buttons = <OrderButton text="去发货" primary width={94} height={36} fontSize={14} onTap={() => void c.openDelivery()} />;
-  } else if (type === OrderType.shipped || type === OrderType.received) {
+  } else if (goodsSent(s)) {
     buttons = null;
   } else {
     buttons = <OrderButton text="备注" primary width={94} height={36} fontSize={14} onTap={() => openRemark(c)} />;
@@ -105,23 +110,22 @@ export default observer(function SellerOrderDetailPage() {
   void c.redraws;
   const d = c.detail;
   const s = d?.orderStatus;
-  const known = s !== undefined && s >= 1 && s <= 4;
   return (
     <BasePage controller={c} backgroundColor={GREY_BG}>
       <Header c={c} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 10 }}>
         <Card>
           <DetailRow label="订单类型">{d?.orderTypeText ?? ''}</DetailRow>
-          {d && !known && <DetailRow label="关闭原因">{d.closeReason ?? ''}</DetailRow>}
+          {d && c.orderStatusType === OrderStatus.cancelled && <DetailRow label="关闭原因">{d.closeReason ?? ''}</DetailRow>}
         </Card>
-        {s === 1 && (
+        {s === OrderStatus.pendingPayment && (
           <Card>
             <DetailRow label="支付截止时间" labelWidth={100} end>
               {deadlineText(d?.payDeadline)}
             </DetailRow>
           </Card>
         )}
-        {(s === 3 || s === 4) && (
+        {goodsSent(s) && (
           <Card>
             <DetailRow label="运单号：">
               {d?.expressNumber ?? ''}
@@ -132,7 +136,7 @@ export default observer(function SellerOrderDetailPage() {
             <DetailRow label="物流公司">{d?.expressName ?? ''}</DetailRow>
           </Card>
         )}
-        <AddressCard detail={d} onModify={s === 2 ? () => void c.openAddressChange() : undefined} />
+        <AddressCard detail={d} onModify={sellerOffers(s, 'changeAddress') ? () => void c.openAddressChange() : undefined} />
         <SellerRemark
           detail={d}
           onTap={() => {
@@ -153,7 +157,7 @@ export default observer(function SellerOrderDetailPage() {
           <DetailRow label="下单时间：" end>
             {d?.createTime ?? ''}
           </DetailRow>
-          {(s === 2 || s === 3 || s === 4) && (
+          {isPaid(s) && (
             <DetailRow label="支付时间：" end bold>
               {['string', 'number', 'bigint'].includes(typeof d?.paymentTime) ? String(d?.paymentTime) : ''}
             </DetailRow>
@@ -161,12 +165,12 @@ export default observer(function SellerOrderDetailPage() {
           <DetailRow label="商品总额" end bold>
             {`￥${amountText(d?.productAmount)}`}
           </DetailRow>
-          {(s === 3 || s === 4) && (
+          {goodsSent(s) && (
             <DetailRow label="快递物流：" end bold>
               {d?.expressName ?? ''}
             </DetailRow>
           )}
-          {s !== 1 && (
+          {s !== OrderStatus.pendingPayment && (
             <DetailRow label="运费" end bold>
               {freightText(d)}
             </DetailRow>
