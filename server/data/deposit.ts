@@ -239,7 +239,7 @@ export function newPaymentNo(slice: DepositSlice, now = Date.now()): string {
 }
 
 /** Adds a record at the head of the dealer's history. */
-export function addRecord(slice: DepositSlice, record: Omit<DepositRecord, 'id' | 'createTime'>, now = Date.now()): DepositRecord {
+export function addDepositRecord(slice: DepositSlice, record: Omit<DepositRecord, 'id' | 'createTime'>, now = Date.now()): DepositRecord {
   const full: DepositRecord = { ...record, id: slice.nextRecord++, createTime: timeText(now) };
   slice.records.push(full);
   return full;
@@ -249,7 +249,7 @@ export function addRecord(slice: DepositSlice, record: Omit<DepositRecord, 'id' 
 function payOutside(db: DemoStore, payment: DepositPayment): void {
   const slice = depositOf(db);
   const patch = isPaid(slice, payment.userId, payment.side);
-  addRecord(slice, {
+  addDepositRecord(slice, {
     userId: payment.userId,
     recordType: RECORD_TOP_UP,
     digest: recordDigest(RECORD_TOP_UP, payment.side, patch),

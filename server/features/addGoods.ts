@@ -5,21 +5,19 @@
  * into the mall when listed on the marketplace).
  */
 import { isJsonObject, type JsonValue } from '../../src/core/json/json';
-import { bigId, bool, fail, int, limitedText, list, ok, price, rows, signedIn, str, type DemoFeature, type HandlerContext } from '../context';
+import { bigId, bool, fail, int, limitedText, list, ok, rows, signedIn, str, type DemoFeature, type HandlerContext } from '../context';
 import type { Envelope } from '../protocol';
 import { loadSeed } from '../store';
 import { accountOf } from '../data/accounts';
 import { verifyDealAnswer } from '../data/company';
 import { catalogueOf, type StoredPhoto } from '../data/catalogue';
+import { GOODS_NAME_MAX, goodsNameFits, readPrices, STORE_CODE_MAX } from '../data/goodsFields';
 import { accessoriesOf, categoryTree, childCategory, goodsFormOf } from '../data/goodsForm';
 import { APP_DELISTED, APP_LISTED, ERP_DELISTED, ERP_LISTED, OWN_CONSIGNED, OWN_PLEDGED, STATUS_PLEDGED, STATUS_UNFINISHED } from '../data/goodsStatus';
 import { timeText } from '../data/orders';
 import { formPictures, isFormPicture } from '../data/pictures';
 import { stockInRange, stockOf, syncCatalogue, warehouseInRange, type StockItem } from '../data/stock';
 
-
-const MAX_NAME = 50;
-const MAX_STORE_CODE = 64;
 const KINDS: Record<string, string> = { '10': 'bag', '20': 'watch', '30': 'jewel', '40': 'accessory' };
 
 /** The answer a verified seller gets while the deposit notice is switched on. */
@@ -105,7 +103,7 @@ function putProduct(ctx: HandlerContext, userId: string): Envelope {
   if (!brand) return fail('请选择所属品牌');
   const name = (str(p.name) ?? '').trim();
   if (name === '') return fail('请输入商品名称');
-  if ([...name].length > MAX_NAME) return fail('商品名称不能超过50个字');
+  if (!goodsNameFits(name)) return fail(`商品名称不能超过${GOODS_NAME_MAX}个字`);
   const quality = int(p.qualityType);
   if (!cat.qualityTypes.some((o) => o.value === quality) || quality === undefined) return fail('请选择商品成色');
   const crowd = int(p.crowdType);
@@ -114,18 +112,17 @@ function putProduct(ctx: HandlerContext, userId: string): Envelope {
   if (!stock.ownerTypes.some((o) => o.value === ownerType && o.value > 0) || ownerType === undefined) return fail('请选择商品所属');
   const warehouse = warehouseInRange(ctx, userId, p.warehouseId);
   if (!warehouse) return fail('请选择存放仓库');
-  const prices = { selling: price(p.sellingPrice), cost: price(p.costPrice), peer: price(p.peerPrice), agent: price(p.agentPrice), floor: price(p.ownerFloorPrice) };
-  if (Object.values(prices).some((v) => v === undefined)) return fail('请输入正确的价格');
-  const value = (v: { value: number | undefined } | undefined) => v?.value;
+  const prices = readPrices(p, ['sellingPrice', 'costPrice', 'peerPrice', 'agentPrice', 'ownerFloorPrice']);
+  if (!prices) return fail('请输入正确的价格');
   const pledge = ownerType === OWN_PLEDGED;
-  if (value(prices.selling) === undefined) return fail(pledge ? '请输入质押价格' : '请输入销售价格');
+  if (prices.sellingPrice === undefined) return fail(pledge ? '请输入质押价格' : '请输入销售价格');
   const texts = {
     description: limitedText(p.description),
     marketingDescription: limitedText(p.marketingDescription),
     remarkContent: limitedText(p.remarkContent),
     ownerContactInfo: limitedText(p.ownerContactInfo),
     warrantyCardYear: limitedText(p.warrantyCardYear),
-    storeCode: limitedText(p.storeCode, MAX_STORE_CODE),
+    storeCode: limitedText(p.storeCode, STORE_CODE_MAX),
   };
   if (Object.values(texts).some((t) => t === undefined)) return fail('文字内容过长');
   const groups = new Map<string, string[]>();
@@ -153,7 +150,7 @@ function putProduct(ctx: HandlerContext, userId: string): Envelope {
       categoryId,
       qualityType: quality,
       crowdType: crowd,
-      sellingPrice: pledge ? 0 : (value(prices.selling) ?? 0),
+      sellingPrice: pledge ? 0 : prices.sellingPrice,
       shopId: accountOf(ctx.db, userId)?.shopId ?? 0n,
       status: 'offShelf',
       tagList: [],
@@ -164,12 +161,12 @@ function putProduct(ctx: HandlerContext, userId: string): Envelope {
     },
     name,
     ownerType,
-    costPrice: pledge ? undefined : value(prices.cost),
-    peerPrice: value(prices.peer),
-    agentPrice: value(prices.agent),
-    ownerFloorPrice: ownerType === OWN_CONSIGNED ? value(prices.floor) : undefined,
-    pledgePrice: pledge ? value(prices.selling) : undefined,
-    redeemPrice: pledge ? value(prices.cost) : undefined,
+    costPrice: pledge ? undefined : prices.costPrice,
+    peerPrice: prices.peerPrice,
+    agentPrice: prices.agentPrice,
+    ownerFloorPrice: ownerType === OWN_CONSIGNED ? prices.ownerFloorPrice : undefined,
+    pledgePrice: pledge ? prices.sellingPrice : undefined,
+    redeemPrice: pledge ? prices.costPrice : undefined,
     pledgeTime: '',
     pledgeExpirationTime: pledge ? pledgeEnd.value : '',
     statuses: isSell === null ? [STATUS_UNFINISHED] : pledge ? [STATUS_PLEDGED] : [],

@@ -11,7 +11,7 @@ import { fail, int, list, ok, page, price, str, text, type DemoFeature, type Han
 import type { Envelope } from '../protocol';
 import { takeAccountCode, withAccount, type DemoAccount } from '../data/accounts';
 import {
-  addRecord,
+  addDepositRecord,
   depositOf,
   dueOf,
   heldOf,
@@ -234,7 +234,7 @@ function corpPay(ctx: HandlerContext, account: DemoAccount): Envelope {
   const open = ofSide.find((r) => r.topUp?.status === TOP_UP_WAITING && recordAmount(r).text() === amount.text());
   if (open?.topUp) return ok(corpOrder(slice, open.topUp.paymentNo));
   const paymentNo = newPaymentNo(slice);
-  addRecord(slice, {
+  addDepositRecord(slice, {
     userId: account.userId,
     recordType: RECORD_TOP_UP,
     digest: recordDigest(RECORD_TOP_UP, side, isPaid(slice, account.userId, side)),
@@ -398,7 +398,7 @@ function submitWithdraw(ctx: HandlerContext, account: DemoAccount): Envelope {
   if ([...bankName].length > MAX_BANK_TEXT || [...bankAccount].length > MAX_BANK_TEXT) return fail('开户行或开户名过长');
   if (!CARD_NO.test(bankCard)) return fail('银行卡号格式不正确');
   if (!takeAccountCode(ctx, account, WITHDRAW_SMS, text(ctx.params.smsCode))) return fail('验证码错误或已失效');
-  addRecord(slice, {
+  addDepositRecord(slice, {
     userId: account.userId,
     recordType: RECORD_WITHDRAWAL,
     digest: offer.moves.length === 2 ? '保证金提现' : recordDigest(RECORD_WITHDRAWAL, offer.moves[0].side),

@@ -7,6 +7,7 @@
  */
 import { bigId, bool, fail, int, ok, str, type DemoFeature, type HandlerContext } from '../context';
 import { catalogueOf, mainPhotos } from '../data/catalogue';
+import { storeCodeFits } from '../data/goodsFields';
 import { accessoriesOf, categoryTree, childCategory, extraOf, goodsFormOf } from '../data/goodsForm';
 import { APP_DELISTED, APP_LISTED, ERP_DELISTED, ERP_LISTED, OWN_PLEDGED, STATUS_DELETED, STATUS_PLEDGED, STATUS_RESERVED, STATUS_SOLD_OUT } from '../data/goodsStatus';
 import { absolute } from '../data/pictures';
@@ -127,7 +128,7 @@ const goodsDetail: DemoFeature = {
       if (!('warehouseId' in ctx.params) && 'storeCode' in ctx.params) {
         const code = (str(ctx.params.storeCode) ?? '').trim();
         if (code === '') return fail('请输入商家编码');
-        if (code.length > 64) return fail('商家编码过长');
+        if (!storeCodeFits(code)) return fail('商家编码过长');
         item.storeCode = code;
         return changed();
       }

@@ -19,6 +19,7 @@ import { absolute, formPictures, pictureUrl } from '../data/pictures';
 import { districtRegion } from '../data/regions';
 import { closeOrder, ORDER_STATUS_TEXT, orderOf, orderRefusal, priceOrder, timeText, type DemoOrder } from '../data/orders';
 import { flagColorOf, sellerMarksOf } from '../data/sellerMarks';
+import { auctionFault, goodsNameFits, readPrices, wholeNumber } from '../data/goodsFields';
 import { auctionDefaultsOf } from '../data/liveManage';
 import { shownPrice } from '../data/liveAudience';
 import {
@@ -70,9 +71,6 @@ import {
 } from '../data/lives';
 
 const ROOM = '/api/manage/live/room';
-const MAX_NAME = 50;
-/** Longest auction: the form's three digits of seconds. */
-const MAX_DURATION = 999;
 
 const AUDIT_TEXT: Record<number, string> = { [AUDIT_UNDER_REVIEW]: '审核中', [AUDIT_REJECTED]: '审核未通过', [AUDIT_APPROVED]: '审核通过' };
 
@@ -252,13 +250,6 @@ const goodsDetail: SignedInHandler = (ctx, userId) => {
   return fail('商品不存在');
 };
 
-/** A whole number as the forms send it (text or number; empty is none); undefined when it is none of these. */
-function wholeNumber(v: JsonValue | undefined): { value: number | undefined } | undefined {
-  const t = v === undefined || v === null ? '' : (str(v)?.trim() ?? '-');
-  if (t === '') return { value: undefined };
-  return /^\d{1,9}(\.0*)?$/.test(t) ? { value: Math.trunc(Number(t)) } : undefined;
-}
-
 /** A flash sale sells at a price above nothing. */
 function flashPriceRefusal(livePrice: number | undefined): string | undefined {
   if (livePrice === undefined) return '请输入秒杀价';
@@ -278,43 +269,32 @@ function readForm(ctx: HandlerContext, held: readonly string[]): FormValues | st
   const images = formPictures(ctx, p.productImageList, held);
   if (!images) return '商品图片不正确';
   if (images.length === 0) return '请添加商品图片';
-  const name = limitedText(p.productName, MAX_NAME);
-  if (name === undefined) return '商品名称过长';
+  const name = str(p.productName) ?? '';
+  if (!goodsNameFits(name)) return '商品名称过长';
   if (name.trim() === '') return '请输入产品名称';
   const qualityType = int(p.qualityType);
   if (qualityType === undefined) return '请选择商品成色';
   if (gradeName(ctx.db, qualityType) === null) return '商品成色不正确';
-  const [livePrice, startPrice, reservePrice, peerPrice, costPrice, ownerFloorPrice] = ['livePrice', 'startPrice', 'reservePrice', 'peerPrice', 'costPrice', 'ownerFloorPrice'].map((key) => price(p[key]));
-  if (!livePrice || !startPrice || !reservePrice || !peerPrice || !costPrice || !ownerFloorPrice) return '价格格式不正确';
+  const prices = readPrices(p, ['livePrice', 'startPrice', 'reservePrice', 'peerPrice', 'costPrice', 'ownerFloorPrice']);
+  if (!prices) return '价格格式不正确';
+  const { livePrice, startPrice, reservePrice, peerPrice, costPrice } = prices;
   const bidRange = wholeNumber(p.bidRange);
   if (!bidRange) return '加价幅度须为整数';
   const duration = wholeNumber(p.auctionDuration);
   if (!duration) return '竞拍时长须为整数';
   if (type === FLASH_SALE) {
-    const refused = flashPriceRefusal(livePrice.value);
+    const refused = flashPriceRefusal(livePrice);
     if (refused) return refused;
   }
   if (type === AUCTION) {
-    if (startPrice.value === undefined) return '请输入起拍价';
+    if (startPrice === undefined) return '请输入起拍价';
     if (!bidRange.value) return '请输入加价幅度';
-    if (!duration.value || duration.value > MAX_DURATION) return '请输入竞拍时长';
-    if (reservePrice.value !== undefined && reservePrice.value < startPrice.value) return '保留价格不得低于起拍价';
+    if (duration.value === undefined) return '请输入竞拍时长';
+    const fault = auctionFault({ auctionDuration: duration.value, startPrice, reservePrice });
+    if (fault) return fault === 'duration' ? '请输入竞拍时长' : '保留价格不得低于起拍价';
   }
-  if (peerPrice.value !== undefined && costPrice.value !== undefined && peerPrice.value < costPrice.value) return '同行价格不得低于成本价';
-  return {
-    type,
-    name,
-    images,
-    qualityType,
-    livePrice: livePrice.value,
-    startPrice: startPrice.value,
-    reservePrice: reservePrice.value,
-    bidRange: bidRange.value,
-    auctionDuration: duration.value,
-    peerPrice: peerPrice.value,
-    costPrice: costPrice.value,
-    ownerFloorPrice: ownerFloorPrice.value,
-  };
+  if (peerPrice !== undefined && costPrice !== undefined && peerPrice < costPrice) return '同行价格不得低于成本价';
+  return { type, name, images, qualityType, ...prices, bidRange: bidRange.value, auctionDuration: duration.value };
 }
 
 /** Goes onto the shelf: a new item with submit type 1 or 2, a saved one with 1. */
@@ -398,17 +378,18 @@ function postChangePrice(ctx: HandlerContext, room: LiveRoom): Envelope {
   const goods = changeable(ctx, room, bigId(ctx.params.id));
   if (typeof goods === 'string') return fail(goods);
   if (goods.type === AUCTION && room.onAir?.goodsId === goods.id) return fail('拍卖中的商品不可改价');
-  const [livePrice, startPrice, reservePrice] = ['livePrice', 'startPrice', 'reservePrice'].map((key) => price(ctx.params[key]));
-  if (!livePrice || !startPrice || !reservePrice) return fail('价格格式不正确');
+  const prices = readPrices(ctx.params, ['livePrice', 'startPrice', 'reservePrice']);
+  if (!prices) return fail('价格格式不正确');
+  const { livePrice, startPrice, reservePrice } = prices;
   if (goods.type === FLASH_SALE) {
-    const refused = flashPriceRefusal(livePrice.value);
+    const refused = flashPriceRefusal(livePrice);
     if (refused) return fail(refused);
-    goods.livePrice = livePrice.value;
+    goods.livePrice = livePrice;
   } else {
-    if (startPrice.value === undefined) return fail('请输入起拍价');
-    if (reservePrice.value !== undefined && reservePrice.value < startPrice.value) return fail('保留价格不得低于起拍价');
-    goods.startPrice = startPrice.value;
-    goods.reservePrice = reservePrice.value;
+    if (startPrice === undefined) return fail('请输入起拍价');
+    if (auctionFault({ startPrice, reservePrice })) return fail('保留价格不得低于起拍价');
+    goods.startPrice = startPrice;
+    goods.reservePrice = reservePrice;
   }
   if (goods.shelved) pushPriceChanged(ctx.db, room, goods);
   return ok();

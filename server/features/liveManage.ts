@@ -14,6 +14,7 @@ import { bigId, fail, idList, int, limitedText, list, ok, page, price, readObjec
 import type { Envelope } from '../protocol';
 import { accountOf, accountSlice, findByPhone } from '../data/accounts';
 import { companyOf } from '../data/company';
+import { AUCTION_DURATION_MAX, auctionFault, wholeNumber } from '../data/goodsFields';
 import { liveFigures } from '../data/liveRoom';
 import { BUCKET_PREFIX, ownObjectPath } from '../data/objectStore';
 import { pictureUrl } from '../data/pictures';
@@ -37,8 +38,6 @@ const SHOP_LIVE = '/api/manage/shopLive';
 const MAX_TITLE = 15;
 const MAX_FEATURE = 20;
 const MAX_INTRODUCTION = 500;
-/** Longest auction: the form's three digits of seconds. */
-const MAX_DURATION = 999;
 
 /** A handler for a seller company's main account (a permitted sub-account arrives as it). */
 function forCompany(handler: (ctx: HandlerContext, companyUserId: string) => Envelope): ReturnType<typeof signedIn> {
@@ -235,28 +234,22 @@ function putAide(ctx: HandlerContext, company: string): Envelope {
 
 // ----- auction defaults -----
 
-/** A default as typed: empty is none, else a non-negative amount (the duration whole); undefined when it is neither. */
-function defaultValue(v: JsonValue | undefined, whole: boolean): { value: number | undefined } | undefined {
-  const t = str(v)?.trim() ?? (v === null || v === undefined ? '' : undefined);
-  if (t === undefined) return undefined;
-  if (t === '') return { value: undefined };
-  if (whole) return /^\d{1,3}$/.test(t) && Number(t) <= MAX_DURATION ? { value: Number(t) } : undefined;
-  return price(t);
-}
-
+/** Every default may be left empty (none); a duration is read as whole seconds, the amounts as prices. */
 function postAuctionConfig(ctx: HandlerContext, company: string): Envelope {
   const p = ctx.params;
-  const startPrice = defaultValue(p.startPrice, false);
+  const durationRefusal = `竞拍时长须为不超过${AUCTION_DURATION_MAX}的整数`;
+  const startPrice = price(p.startPrice);
   if (!startPrice) return fail('起拍价格式不正确');
-  const bidRange = defaultValue(p.bidRange, false);
+  const bidRange = price(p.bidRange);
   if (!bidRange) return fail('加价幅度格式不正确');
-  const auctionDuration = defaultValue(p.auctionDuration, true);
-  if (!auctionDuration) return fail('竞拍时长须为不超过999的整数');
-  const reservePrice = defaultValue(p.reservePrice, false);
+  const auctionDuration = wholeNumber(p.auctionDuration);
+  if (!auctionDuration) return fail(durationRefusal);
+  const reservePrice = price(p.reservePrice);
   if (!reservePrice) return fail('保留价格式不正确');
   const next: AuctionDefaults = { startPrice: startPrice.value, bidRange: bidRange.value, auctionDuration: auctionDuration.value, reservePrice: reservePrice.value };
   if (Object.values(next).every((v) => v === undefined)) return fail('请输入任意一项哦');
-  if (next.startPrice !== undefined && next.reservePrice !== undefined && next.reservePrice < next.startPrice) return fail('保留价格不得低于起拍价');
+  const fault = auctionFault(next);
+  if (fault) return fail(fault === 'duration' ? durationRefusal : '保留价格不得低于起拍价');
   Object.assign(auctionDefaultsOf(ctx.db, company), next);
   return ok(null, '保存成功');
 }

@@ -5,10 +5,11 @@
  */
 import { Amount } from '../../src/core/money/money';
 import type { JsonObject, JsonValue } from '../../src/core/json/json';
-import { bigId, bool, fail, int, list, ok, page, price, signedIn, str, type DemoFeature, type HandlerContext } from '../context';
+import { bigId, bool, fail, int, list, ok, page, signedIn, str, type DemoFeature, type HandlerContext } from '../context';
 import type { Envelope } from '../protocol';
 import type { DemoStore } from '../store';
 import { catalogueOf, mainPhotoUrl } from '../data/catalogue';
+import { GOODS_NAME_MAX, goodsNameFits, readPrices } from '../data/goodsFields';
 import { APP_AUDIT, APP_LISTED, ERP_AUDIT, ERP_LISTED, OWN_CONSIGNED, OWN_PLEDGED, STATUS_DELETED, STATUS_PLEDGED, STATUS_REDEEMED, STATUS_SOLD_OUT } from '../data/goodsStatus';
 import { goodsInRange, pledgeIsExpire, productStatusOf, stockInRange, stockOf, warehouseInRange, type Option, type StockItem, type StockSlice, type Warehouse } from '../data/stock';
 
@@ -253,7 +254,7 @@ const stock: DemoFeature = {
       if (!item) return fail('商品不存在');
       const name = (str(ctx.params.name) ?? '').trim();
       if (name === '') return fail('请输入商品名称');
-      if (name.length > 50) return fail('商品名称不能超过50个字');
+      if (!goodsNameFits(name)) return fail(`商品名称不能超过${GOODS_NAME_MAX}个字`);
       // The name editor sends the brand with the name.
       if ('brandId' in ctx.params) {
         const brandId = bigId(ctx.params.brandId);
@@ -272,13 +273,12 @@ const stock: DemoFeature = {
       const keys = ['sellingPrice', 'peerPrice', 'agentPrice', 'costPrice', 'ownerFloorPrice', 'pledgePrice', 'redeemPrice'] as const;
       // An absent (null) price stays; an empty one is cleared.
       const sent = keys.filter((k) => ctx.params[k] !== null && ctx.params[k] !== undefined);
-      const prices = sent.map((k) => price(ctx.params[k]));
-      if (prices.some((p) => p === undefined)) return fail('请输入正确的价格');
-      sent.forEach((k, i) => {
-        const value = prices[i]?.value;
-        if (k === 'sellingPrice') item.goods.sellingPrice = value ?? 0;
-        else item[k] = value;
-      });
+      const prices = readPrices(ctx.params, sent);
+      if (!prices) return fail('请输入正确的价格');
+      for (const k of sent) {
+        if (k === 'sellingPrice') item.goods.sellingPrice = prices[k] ?? 0;
+        else item[k] = prices[k];
+      }
       return ok(null, '修改成功');
     }),
     '/api/manage/warehouse/searchList': signedIn((ctx, userId) => {

@@ -218,6 +218,9 @@ describe('name editor', () => {
     expect(c.modifyShopName()).toBeUndefined();
     c.pickBrand(new BrandInfo('古驰', 'G', String(goods.brandId), 'Gucci'));
     expect(c.nameText).toBe('Gucci 古驰');
+    // The whole title, prefix included, is cut at 50 characters.
+    c.changeName(`Gucci 古驰 ${'包'.repeat(60)}`);
+    expect(c.nameText).toBe(`Gucci 古驰 ${'包'.repeat(41)}`);
     c.changeName('Gucci 古驰 马衔扣');
     const result = await opened('/editShopName', () => c.modifyShopName());
     expect(result).toEqual({ shopName: 'Gucci 古驰 马衔扣', brandId: goods.brandId });

@@ -9,7 +9,8 @@ import type { BrandCategoryEntity } from '@/features/catalogue/records';
 import { TextEditingController } from '@/kit/controls';
 import { goodsEditorsApi } from '../api';
 import { GoodsEditorController } from '../frame/EditorController';
-import { brandPrefix, keepPrefix, NAME_MAX } from './brandPrefix';
+import { GOODS_NAME_MAX } from '@/features/stock/records';
+import { brandPrefix, keepPrefix } from './brandPrefix';
 
 export class EditShopNameController extends GoodsEditorController {
   @observable accessor nameText = '';
@@ -64,7 +65,7 @@ export class EditShopNameController extends GoodsEditorController {
   }
 
   changeName(text: string): void {
-    const cut = text.slice(0, NAME_MAX);
+    const cut = text.slice(0, GOODS_NAME_MAX);
     this.nameText = this.prefix === undefined ? cut : keepPrefix(this.prefix, cut);
   }
 

@@ -6,7 +6,7 @@ import { SearchBar } from '@/features/add-goods';
 import { EndDrawer, openEndDrawer } from '@/kit/end-drawer/EndDrawer';
 import { BrandFilterList } from '@/features/catalogue';
 import { EditorFrame, EditorRow, LINE } from '../frame/EditorFrame';
-import { NAME_MAX } from './brandPrefix';
+import { GOODS_NAME_MAX } from '@/features/stock/records';
 import { EditShopNameController } from './EditShopNameController';
 import { ACCENT } from '@/kit/theme/palette';
 
@@ -44,7 +44,7 @@ const NameField = observer(function NameField({ c }: { c: EditShopNameController
       value={c.nameText}
       readOnly={c.isDelete}
       rows={2}
-      maxLength={NAME_MAX}
+      maxLength={GOODS_NAME_MAX}
       onChange={(e) => {
         const before = c.nameText;
         c.changeName(e.target.value);

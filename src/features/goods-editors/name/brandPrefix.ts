@@ -1,8 +1,6 @@
 /** The goods title begins with its brand: the English name, one space, the Chinese name. */
 import type { BrandInfo } from '@/core/tools/BrandInfo';
 
-export const NAME_MAX = 50;
-
 export function brandPrefix(brand: BrandInfo): string {
   return `${brand.enName ?? ''} ${brand.name}`;
 }

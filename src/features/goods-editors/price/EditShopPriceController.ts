@@ -5,8 +5,6 @@ import { goodsEditorsApi } from '../api';
 import { GoodsEditorController } from '../frame/EditorController';
 import { priceFieldText, priceValue } from '../frame/goods';
 
-export const PRICE_MAX_LENGTH = 7;
-
 /** Why the prices may not be saved, or undefined. */
 export function priceCheck(selling: string, cost: string): string | undefined {
   if (selling === '') return '请输入售价';

@@ -3,7 +3,8 @@ import { useController } from '@/core/base/BasePage';
 import { useRouteArgs } from '@/core/router';
 import { CustomTextField, type TextEditingController } from '@/kit/controls';
 import { EditorFrame, LINE } from '../frame/EditorFrame';
-import { EditShopPriceController, PRICE_MAX_LENGTH } from './EditShopPriceController';
+import { PRICE_INPUT_MAX } from '@/features/stock/records';
+import { EditShopPriceController } from './EditShopPriceController';
 
 /** Digits, one sign and one decimal point. */
 const priceChars = (next: string, previous: string) => (/^[+-]?\d*\.?\d*$/.test(next) ? next : previous);
@@ -14,7 +15,7 @@ const PriceRow = observer(function PriceRow({ label, input, readOnly }: { label:
       <span style={{ flex: 1, fontSize: 14, color: '#242424' }}>{label}</span>
       <span style={{ display: 'flex', alignItems: 'center', width: 74 }}>
         <span style={{ color: input.text ? '#171717' : '#999999' }}>¥</span>
-        <CustomTextField controller={input} placeholder="0.0" keyboardType="numeric" maxLength={PRICE_MAX_LENGTH} readOnly={readOnly} formatter={priceChars} height={48} name={label} decoration={{ flex: 1, minWidth: 0 }} />
+        <CustomTextField controller={input} placeholder="0.0" keyboardType="numeric" maxLength={PRICE_INPUT_MAX} readOnly={readOnly} formatter={priceChars} height={48} name={label} decoration={{ flex: 1, minWidth: 0 }} />
       </span>
     </div>
   );

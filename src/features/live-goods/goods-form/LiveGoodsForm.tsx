@@ -11,6 +11,8 @@ import { PhotoGrid } from '@/kit/photo-grid/PhotoGrid';
 import { SwipeTabPages } from '@/kit/pull-refresh/SwipeTabPages';
 import { CustomTextField, type TextEditingController } from '@/kit/textfield/CustomTextField';
 import { ACCENT } from '@/kit/theme/palette';
+import { PRICE_INPUT_MAX } from '@/features/stock/records';
+import { AUCTION_DURATION_MAX } from '../common/auctionLimits';
 import { digitsOnly } from '../common/format';
 import { AUCTION_TAB, type LiveGoodsFormState } from './LiveGoodsFormState';
 
@@ -43,8 +45,10 @@ interface FieldSpec {
 /** A block of the form: rows of one field or of two fields side by side, with the grade picker where named. */
 type Block = (FieldSpec | [FieldSpec, FieldSpec] | 'grade')[];
 
-const sheetPrice = (key: FieldKey, label: string, hint: string, required = false, titleWidth = 58): FieldSpec => ({ key, label, hint, required, yuanPrefix: true, maxLength: 7, titleWidth, numeric: true, filter: true });
-const SHEET_NAME: FieldSpec = { key: 'nameTextField', label: '名称:', hint: '请输入商品名称（限制十六个字）', required: true, maxLength: 16, titleWidth: 48, numeric: false };
+const sheetPrice = (key: FieldKey, label: string, hint: string, required = false, titleWidth = 58): FieldSpec => ({ key, label, hint, required, yuanPrefix: true, maxLength: PRICE_INPUT_MAX, titleWidth, numeric: true, filter: true });
+/** Longest name a live goods form takes, as its hint says. */
+const LIVE_NAME_MAX = 16;
+const SHEET_NAME: FieldSpec = { key: 'nameTextField', label: '名称:', hint: '请输入商品名称（限制十六个字）', required: true, maxLength: LIVE_NAME_MAX, titleWidth: 48, numeric: false };
 
 /** The goods sheets' rows by tab. */
 const SHEET_BLOCKS: Record<number, Block[]> = {
@@ -57,14 +61,14 @@ const SHEET_BLOCKS: Record<number, Block[]> = {
     [SHEET_NAME, 'grade'],
     [
       [sheetPrice('startingPriceTextField', '起拍价：', '请输入', true), sheetPrice('increasePriceTextField', '加价幅度：', '请输入', true, 84)],
-      [sheetPrice('retentionPriceTextField', '保留价：', '请输入', true), { key: 'auctionDurationTextField', label: '竞拍时长：', hint: '请输入', required: true, suffix: '秒', maxLength: 3, titleWidth: 84, numeric: true, filter: true }],
+      [sheetPrice('retentionPriceTextField', '保留价：', '请输入', true), { key: 'auctionDurationTextField', label: '竞拍时长：', hint: '请输入', required: true, suffix: '秒', maxLength: String(AUCTION_DURATION_MAX).length, titleWidth: 84, numeric: true, filter: true }],
     ],
     [[sheetPrice('sellingPriceTextField', '同行价：', '选填'), sheetPrice('costPriceTextField', '成本价：', '选填')], sheetPrice('lowestSellingPriceTextField', '委托价：', '选填')],
   ],
 };
 
 const uploadField = (key: FieldKey, label: string, hint: string, suffix = '元'): FieldSpec => ({ key, label, hint, suffix, maxLength: 16, titleWidth: 76, numeric: true });
-const UPLOAD_NAME: FieldSpec = { key: 'nameTextField', label: '名称:', hint: '请输入商品名称（限制十六个字）', maxLength: 16, titleWidth: 48, numeric: false };
+const UPLOAD_NAME: FieldSpec = { key: 'nameTextField', label: '名称:', hint: '请输入商品名称（限制十六个字）', maxLength: LIVE_NAME_MAX, titleWidth: 48, numeric: false };
 const UPLOAD_LOWER: Block = [[uploadField('costPriceTextField', '成本价：', '选填'), uploadField('sellingPriceTextField', '同行价：', '选填')], uploadField('lowestSellingPriceTextField', '委托价：', '选填')];
 
 /** The upload page's rows by tab: its own hints, "元" after the prices, no marks, no filter. */

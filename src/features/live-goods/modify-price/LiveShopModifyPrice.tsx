@@ -14,6 +14,7 @@ import { CentredCardSheet } from '@/kit/bottom-sheet/CentredCardSheet';
 import { CustomTextField, decimalFormatter, TextEditingController } from '@/kit/textfield/CustomTextField';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { ACCENT } from '@/kit/theme/palette';
+import { PRICE_INPUT_MAX } from '@/features/stock/records';
 import type { LiveShopChangePriceEntity } from '../records';
 import { isBelow, parseDecimal, priceText } from '../common/format';
 import type { SheetRecord } from '@/kit/sheet-record/SheetRecord';
@@ -69,7 +70,7 @@ function InputRow({ label, hint, controller }: { label: string; hint: string; co
         <span style={{ width: 5, height: 5, borderRadius: 3, background: '#FF4D4F' }} />
         {`${label}:`}
       </span>
-      <CustomTextField controller={controller} placeholder={hint} keyboardType="decimal" formatter={decimalFormatter} maxLength={7} textAlign="end" height={36} name={label} prefix={<span style={{ fontSize: 13 }}>¥</span>} />
+      <CustomTextField controller={controller} placeholder={hint} keyboardType="decimal" formatter={decimalFormatter} maxLength={PRICE_INPUT_MAX} textAlign="end" height={36} name={label} prefix={<span style={{ fontSize: 13 }}>¥</span>} />
     </div>
   );
 }

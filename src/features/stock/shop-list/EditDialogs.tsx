@@ -11,6 +11,7 @@ import { GoodsListOnlineType } from '@/core/tools/enums';
 import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
 import { VMAlertDialog } from '@/kit/dialog/VMAlertDialog';
 import type { TextEditingController } from '@/kit/controls';
+import { GOODS_NAME_MAX, PRICE_INPUT_MAX } from '../goodsLimits';
 import type { SellerShopListItemList } from '../records';
 import { priceInputChars, protectPrefix } from './stockRules';
 import type { SellerShopListController } from './SellerShopListController';
@@ -57,7 +58,7 @@ const PriceField = observer(function PriceField({ c, label, field, onBlur }: { c
         aria-label={label}
         value={field.text}
         inputMode="decimal"
-        maxLength={7}
+        maxLength={PRICE_INPUT_MAX}
         placeholder="请输入"
         enterKeyHint="done"
         onChange={(e) => change(e.target.value)}
@@ -139,8 +140,6 @@ export function buildModifyPriceDialog(c: SellerShopListController, row: SellerS
   return pushEntry(() => <PriceSheet c={c} row={row} />);
 }
 
-const NAME_MAX = 50;
-
 const NameSheet = observer(function NameSheet({ c, row }: { c: SellerShopListController; row: SellerShopListItemList }) {
   const prefix = c.namePrefix(row);
   const input = useRef<HTMLTextAreaElement>(null);
@@ -150,7 +149,7 @@ const NameSheet = observer(function NameSheet({ c, row }: { c: SellerShopListCon
     if (el) requestAnimationFrame(() => el.setSelectionRange(el.value.length, el.value.length));
   };
   const change = (raw: string) => {
-    const text = composing.current ? raw : raw.slice(0, NAME_MAX);
+    const text = composing.current ? raw : raw.slice(0, GOODS_NAME_MAX);
     const kept = protectPrefix(prefix, text);
     c.nameController.text = kept;
     if (kept !== text) toEnd();
