@@ -115,11 +115,6 @@ export class LiveAudienceController extends LiveRoomController {
     return this.liveRoom?.liveRoomNo ?? '';
   }
 
-  /** The room stopped: its pager moved on or its route went. */
-  get isStopped(): boolean {
-    return this.closed;
-  }
-
   override onInit(): void {
     const pager = findController(LiveAudienceHomeController);
     const current = pager?.currentRoom();
