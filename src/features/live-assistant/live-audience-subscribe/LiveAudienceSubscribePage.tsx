@@ -83,17 +83,24 @@ const StoreInfo = observer(function StoreInfo({ c }: { c: LiveAudienceSubscribeC
           <div className="console-spectators" style={{ fontSize: 10 }}>{`${c.spectatorCount}观看`}</div>
         </div>
       </div>
-      <div style={{ display: 'flex', gap: 12, color: '#FFFFFF', fontSize: 22 }}>
-        <span role="button" aria-label="刷新" onClick={() => c.reload()} style={{ display: 'flex' }}>
-          <RedoOutline />
-        </span>
-        <span role="button" aria-label="离开" onClick={() => c.leave('close')} style={{ display: 'flex' }}>
-          <CloseOutline />
-        </span>
-      </div>
+      <HeadButtons c={c} />
     </div>
   );
 });
+
+/** The header's refresh and leave buttons. */
+function HeadButtons({ c }: { c: LiveAudienceSubscribeController }) {
+  return (
+    <div style={{ display: 'flex', gap: 12, color: '#FFFFFF', fontSize: 22 }}>
+      <span role="button" aria-label="刷新" onClick={() => c.reload()} style={{ display: 'flex' }}>
+        <RedoOutline />
+      </span>
+      <span role="button" aria-label="离开" onClick={() => c.leave('close')} style={{ display: 'flex' }}>
+        <CloseOutline />
+      </span>
+    </div>
+  );
+}
 
 const NoticeStrip = observer(function NoticeStrip({ c }: { c: LiveAudienceSubscribeController }) {
   const notice = c.liveUiData?.notice;
