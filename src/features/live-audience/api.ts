@@ -1,7 +1,9 @@
-/** The server paths of the viewer's live rooms, the live tab and the reserved lives. */
+/**
+ * The server paths of the viewer's live rooms, the live tab and the reserved lives. The viewers'
+ * room data and the reservation are the live rooms' (`liveRoomApi`), which the console shares.
+ */
 import { api } from '@/core/api/api';
 import { listOf } from '@/core/records/record';
-import { liveRoomApi } from '@/features/live-room/api';
 import { HomeLivingEntity, LiveAudienceOrderListEntity, LiveListEntity, LivePreviewListEntity, LiveShopAudienceEntity, LiveShopDetailAudienceEntity, LiveSubscribeListEntity } from './records';
 
 export interface LiveRoomNoParams {
@@ -35,11 +37,6 @@ export interface BidParams extends ExplainParams {
   price: number;
 }
 
-export interface SubscribeParams {
-  liveRoomNo: string | null;
-  subscribe: true;
-}
-
 export interface PageParams {
   pageSize: number;
   pageNum: number;
@@ -47,14 +44,12 @@ export interface PageParams {
 
 export const liveAudienceApi = {
   livingList: api('/api/live/livingList', listOf(LiveListEntity)),
-  roomData: liveRoomApi.viewerRoomData,
   goodsList: api<LiveGoodsPageParams, typeof LiveShopAudienceEntity>('/api/live/room/product/searchList', LiveShopAudienceEntity),
   goodsDetail: api<LiveGoodsParams, typeof LiveShopDetailAudienceEntity>('/api/live/room/product/detail', LiveShopDetailAudienceEntity),
   reqExplain: api<ExplainParams>('/api/live/reqExplain'),
   orderList: api<LiveOrderPageParams, typeof LiveAudienceOrderListEntity>('/api/live/room/order/searchList', LiveAudienceOrderListEntity),
   bidOffer: api<BidParams>('/api/live/bidOffer'),
   like: api<LiveRoomNoParams>('/api/live/like'),
-  subscribe: api<SubscribeParams>('/api/live/subscribe'),
   subscribeList: api<PageParams, typeof LiveSubscribeListEntity>('/api/my/subscribeList', LiveSubscribeListEntity),
   /** The live tab's rooms on air and announced lives (the home tab asks for the same lists). */
   indexLivingList: api('/api/index/livingList', listOf(HomeLivingEntity)),

@@ -7,11 +7,6 @@ import { listOf, record, type RecordOf } from '@/core/records/record';
 import { JsonConvert } from '@/core/records/JsonConvert';
 import { LiveSchedulingListItemList } from '@/features/live-room/records';
 
-/** Live states. */
-export const LIVE_NOT_STARTED = 4;
-export const LIVE_ON_AIR = 8;
-export const LIVE_ENDED = 16;
-
 /** Review states of an application. */
 export const AUDIT_UNDER_REVIEW = 1;
 export const AUDIT_REJECTED = 2;

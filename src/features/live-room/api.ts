@@ -3,7 +3,8 @@
  * the report of an ended live): the room data, selling the item on air, the default auction
  * settings, the announcement and the live's orders. The goods go through the live goods' paths.
  * Every room reads the viewers' room data too: the audience room and the console as theirs, and
- * each room for the item on air after a reconnect.
+ * each room for the item on air after a reconnect. A live not started yet is reserved through
+ * `subscribe`, from the viewer's rooms and their lists of lives.
  */
 import { api } from '@/core/api/api';
 import { DefaultAuctionConfigEntity, LiveAnchorOrderDetailEntity, LiveNoticeEntity, LiveOrderListEntity, LiveUiDataAnchorEntity, LiveUiDataAudienceEntity } from './records';
@@ -29,6 +30,12 @@ export interface LiveOrderSearchParams {
   orderStatus: number | null;
 }
 
+export interface LiveSubscribeParams {
+  liveRoomNo: string | null;
+  /** true reserves the live, false takes the reservation back. */
+  subscribe: boolean;
+}
+
 export interface LiveOrderParams {
   orderSn: string | null;
 }
@@ -43,6 +50,8 @@ export const liveRoomApi = {
   roomData: api<LiveRoomParams, typeof LiveUiDataAnchorEntity>(`${ROOM}/roomData`, LiveUiDataAnchorEntity),
   /** The viewers' room data: the live's state, the item on air, the counts. */
   viewerRoomData: api<{ liveRoomNo: string | null }, typeof LiveUiDataAudienceEntity>('/api/live/roomData', LiveUiDataAudienceEntity),
+  /** Reserves a live not started ("立即预约"). */
+  subscribe: api<LiveSubscribeParams>('/api/live/subscribe'),
   startSell: api<LiveGoodsSellParams>(`${ROOM}/startSell`),
   endSell: api<LiveGoodsSellParams>(`${ROOM}/endSell`),
   auctionOver: api<LiveGoodsSellParams>(`${ROOM}/auctionOver`),

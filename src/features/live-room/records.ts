@@ -7,10 +7,23 @@ import { listOf, record, type RecordOf } from '@/core/records/record';
 import { JsonConvert } from '@/core/records/JsonConvert';
 import { regionStructRecord, type RegionStruct } from '@/features/address/records';
 
-/** The room data's room states: not started, on air, ended. */
+/**
+ * The live's status, as the server keeps it (the room data's `liveRoomStatus`, the session
+ * record's `liveStatus`): not started, on air, ended.
+ */
 export const ROOM_NOT_STARTED = 4;
 export const ROOM_ON_AIR = 8;
 export const ROOM_ENDED = 16;
+
+/**
+ * The watched live's state, as a viewer's room knows it (the audience room, the assistant
+ * console): nothing beyond the room data yet; then what the notices 13, 14 and 15 (whose types
+ * are these values) and the anchor's video tell: back on air, away (the live paused), ended.
+ */
+export const WATCHED_NONE = 0;
+export const WATCHED_RESUMED = 13;
+export const WATCHED_AWAY = 14;
+export const WATCHED_ENDED = 15;
 
 /** One scheduled live of the company. */
 export const LiveSchedulingListItemList = record('LiveSchedulingListItemList', {
@@ -155,7 +168,7 @@ export const LiveUiDataAnchorEntity = record('LiveUiDataAnchorEntity', {
   imGroupId: 'String',
   liveRoomCover: 'String',
   liveRoomFeature: 'String',
-  /** 4 not started, 8 on air. */
+  /** The live's status: `ROOM_NOT_STARTED` or `ROOM_ON_AIR`. */
   liveRoomStatus: 'int',
   liveRoomStatusText: 'String',
   /** Seconds since the epoch. */
@@ -317,7 +330,7 @@ export const LiveUiDataAudienceEntity = record('LiveUiDataAudienceEntity', {
   liveRoomCover: 'String',
   liveRoomFeature: 'String',
   liveRoomNo: 'String',
-  /** 4 not started, 8 on air, 16 ended. */
+  /** The live's status: `ROOM_NOT_STARTED`, `ROOM_ON_AIR` or `ROOM_ENDED`. */
   liveRoomStatus: 'int',
   liveStartTime: 'int',
   marketing: listOf(() => LiveUiDataAudienceMarketing),

@@ -12,15 +12,13 @@ import { TencentImManager } from '@/core/im/TencentImManager';
 import { LiveEngineManager } from '@/core/live/LiveEngineManager';
 import { pop } from '@/core/router';
 import { log } from '@/core/tools/log';
-import { SellerRoomController, staffChatLine, systemLine, type LiveStatusNotice } from '@/features/live-room';
+import { askViewerRoomData, handToFloatingWindow, SellerRoomController, staffChatLine, stopWatching, subscribeLive, systemLine, watchAnchor, watchedView, type LiveStatusNotice } from '@/features/live-room';
 import { liveRoomApi } from '@/features/live-room/api';
-import { ROOM_ENDED, ROOM_NOT_STARTED, type ImMessageModel, type LiveSchedulingListItemList, type LiveUiDataAudienceEntity } from '@/features/live-room/records';
-import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
+import { WATCHED_ENDED, WATCHED_NONE, type ImMessageModel, type LiveSchedulingListItemList, type LiveUiDataAudienceEntity } from '@/features/live-room/records';
 import type { ImSdkMessage } from '@/platform/im/ImSdk';
 import type { RtcEngineEventHandler } from '@/platform/video/VideoSdk';
 import { wakeLock } from '@/platform/wake-lock/wakeLock';
-import { liveAssistantApi } from '../api';
-import { leaveDecision, LIVE_ENDED, LIVE_PAUSED, nextLiveState, type ConsoleExit, type LiveStateEvent } from './liveState';
+import { leaveDecision, nextLiveState, type ConsoleExit, type LiveStateEvent } from './liveState';
 
 export class LiveAudienceSubscribeController extends SellerRoomController {
   readonly chatPlaceholder = '跟主播聊点什么？';
@@ -35,7 +33,8 @@ export class LiveAudienceSubscribeController extends SellerRoomController {
 
   /** The anchor's video user id; 0 while none is seen. */
   @observable accessor remoteUid: number;
-  @observable accessor liveState = 0;
+  /** The watched live's state (`WATCHED_*`). */
+  @observable accessor liveState: number = WATCHED_NONE;
   /** The viewers' room data. */
   @observable.ref accessor liveUiData: LiveUiDataAudienceEntity | undefined = undefined;
   @observable accessor spectatorCount = 0;
@@ -49,16 +48,16 @@ export class LiveAudienceSubscribeController extends SellerRoomController {
   }
 
   get paused(): boolean {
-    return this.liveState === LIVE_PAUSED;
+    return watchedView(this.liveUiData?.liveRoomStatus, this.liveState).away;
   }
 
   get ended(): boolean {
-    return this.liveState === LIVE_ENDED || this.liveUiData?.liveRoomStatus === ROOM_ENDED;
+    return watchedView(this.liveUiData?.liveRoomStatus, this.liveState).ended;
   }
 
   /** The viewers' room data says the live has not started. */
   get waiting(): boolean {
-    return this.liveUiData?.liveRoomStatus === ROOM_NOT_STARTED;
+    return watchedView(this.liveUiData?.liveRoomStatus, this.liveState).waiting;
   }
 
   override onInit(): void {
@@ -78,8 +77,7 @@ export class LiveAudienceSubscribeController extends SellerRoomController {
     this.quitGroups();
     if (this.handedOff) return;
     LiveEngineManager.engine?.setEventHandler(undefined);
-    void wakeLock().disable();
-    void LiveEngineManager.leaveViewer();
+    stopWatching();
   }
 
   private live(event: LiveStateEvent): void {
@@ -88,12 +86,8 @@ export class LiveAudienceSubscribeController extends SellerRoomController {
 
   // ----- video -----
 
-  async initLiveJoinChannel(): Promise<void> {
-    await LiveEngineManager.initEngine();
-    const engine = LiveEngineManager.engine;
-    if (this.closed) return;
-    if (engine) engine.setEventHandler(this.withRejoin(this.engineHandler));
-    await LiveEngineManager.joinAsViewer({ remoteUid: this.remoteUid, token: this.liveData.liveToken ?? '', liveRoomNo: this.liveRoomNo });
+  initLiveJoinChannel(): Promise<void> {
+    return watchAnchor(this, this.withRejoin(this.engineHandler), this.liveData.liveToken);
   }
 
   private readonly engineHandler: RtcEngineEventHandler = {
@@ -143,7 +137,7 @@ export class LiveAudienceSubscribeController extends SellerRoomController {
 
   /** Only the end of the live changes the console's state. */
   protected override liveStatusChanged(notice: LiveStatusNotice): void {
-    if (notice === 15) this.live({ kind: 'liveEnded' });
+    if (notice === WATCHED_ENDED) this.live({ kind: 'liveEnded' });
   }
 
   // ----- room data -----
@@ -155,8 +149,7 @@ export class LiveAudienceSubscribeController extends SellerRoomController {
   }
 
   getLiveAudienceUiData(): void {
-    void this.postRequest(liveRoomApi.viewerRoomData, (_, data) => {
-      if (!data || this.closed) return;
+    askViewerRoomData(this, this.liveData.liveRoomNo ?? null, (data) => {
       this.liveUiData = data;
       this.live({ kind: 'roomData', anchorIsLeave: data.anchorIsLeave });
       if (data.inLiveProduct) this.enterOnAir(data.inLiveProduct);
@@ -164,7 +157,7 @@ export class LiveAudienceSubscribeController extends SellerRoomController {
       if (data.systemMsg) this.addLine(systemLine(data.systemMsg));
       this.spectatorCount = data.spectatorCount ?? 0;
       this.joinGroup(data.imGroupId ?? '');
-    }, { params: { liveRoomNo: this.liveData.liveRoomNo ?? null } });
+    });
   }
 
   /** The viewers' room data asked again after a reconnect: the live's state, the item on air, the viewers. */
@@ -177,11 +170,9 @@ export class LiveAudienceSubscribeController extends SellerRoomController {
 
   /** The waiting state's "立即预约". */
   liveSubscribe(): void {
-    const room = this.liveUiData;
-    void this.postRequest(liveAssistantApi.subscribe, () => {
-      VMRCustomToast.showSuccessToast('预约成功');
+    subscribeLive(this, this.liveUiData?.liveRoomNo, () => {
       if (this.liveUiData) this.liveUiData = { ...this.liveUiData, subscribe: true };
-    }, { params: { liveRoomNo: room?.liveRoomNo ?? null, subscribe: true } });
+    });
   }
 
   /** The reload of the header's refresh icon: the shown goods and order tabs from their first pages. */
@@ -195,11 +186,10 @@ export class LiveAudienceSubscribeController extends SellerRoomController {
   /** Leaves by `exit`: the close button with the video playing hands it to the floating window. */
   leave(exit: ConsoleExit): void {
     if (leaveDecision(exit, this.remoteUid, this.liveState) === 'window') {
-      this.handedOff = true;
       const small = new SmallLive(this.remoteUid, this.liveRoomNo, true, this.liveData);
-      LiveEngineManager.smallLive = small;
+      this.handedOff = true;
       pop();
-      EventBusUtils.getInstance().fire(small);
+      handToFloatingWindow(small);
       return;
     }
     pop();

@@ -10,28 +10,15 @@ import RedoOutline from 'antd-mobile-icons/es/RedoOutline';
 import SoundOutline from 'antd-mobile-icons/es/SoundOutline';
 import { NoticeBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { BasePage, useController } from '@/core/base/BasePage';
-import { LiveEngineManager } from '@/core/live/LiveEngineManager';
 import { pushEntry, useRouteArgs } from '@/core/router';
 import { TimeTools } from '@/core/tools/TimeTools';
-import { RoomFrame, SHEET_GREY } from '@/features/live-room';
+import { RemoteVideo, RoomFrame, SHEET_GREY } from '@/features/live-room';
 import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { ACCENT } from '@/kit/theme/palette';
 import { LiveAudienceSubscribeController } from './LiveAudienceSubscribeController';
-
-/** The anchor's remote video, filling the screen. */
-function RemoteVideo({ uid }: { uid: number }) {
-  const box = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const container = box.current;
-    const engine = LiveEngineManager.engine;
-    if (!container || !engine) return;
-    return engine.setupRemoteVideo(uid, container);
-  }, [uid]);
-  return <div ref={box} className="console-remote-video" aria-label="主播画面" style={{ position: 'absolute', inset: 0 }} />;
-}
 
 function Veil({ cover }: { cover: string | undefined }) {
   return (
@@ -47,7 +34,7 @@ function Veil({ cover }: { cover: string | undefined }) {
 const Background = observer(function Background({ c }: { c: LiveAudienceSubscribeController }) {
   return (
     <>
-      {c.remoteUid !== 0 && <RemoteVideo uid={c.remoteUid} />}
+      <RemoteVideo uid={c.remoteUid} className="console-remote-video" label="主播画面" />
       {(c.paused || c.ended) && <Veil cover={c.liveUiData?.liveRoomCover} />}
     </>
   );
@@ -96,17 +83,24 @@ const StoreInfo = observer(function StoreInfo({ c }: { c: LiveAudienceSubscribeC
           <div className="console-spectators" style={{ fontSize: 10 }}>{`${c.spectatorCount}观看`}</div>
         </div>
       </div>
-      <div style={{ display: 'flex', gap: 12, color: '#FFFFFF', fontSize: 22 }}>
-        <span role="button" aria-label="刷新" onClick={() => c.reload()} style={{ display: 'flex' }}>
-          <RedoOutline />
-        </span>
-        <span role="button" aria-label="离开" onClick={() => c.leave('close')} style={{ display: 'flex' }}>
-          <CloseOutline />
-        </span>
-      </div>
+      <HeadButtons c={c} />
     </div>
   );
 });
+
+/** The header's refresh and leave buttons. */
+function HeadButtons({ c }: { c: LiveAudienceSubscribeController }) {
+  return (
+    <div style={{ display: 'flex', gap: 12, color: '#FFFFFF', fontSize: 22 }}>
+      <span role="button" aria-label="刷新" onClick={() => c.reload()} style={{ display: 'flex' }}>
+        <RedoOutline />
+      </span>
+      <span role="button" aria-label="离开" onClick={() => c.leave('close')} style={{ display: 'flex' }}>
+        <CloseOutline />
+      </span>
+    </div>
+  );
+}
 
 const NoticeStrip = observer(function NoticeStrip({ c }: { c: LiveAudienceSubscribeController }) {
   const notice = c.liveUiData?.notice;

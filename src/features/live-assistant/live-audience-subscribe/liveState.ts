@@ -1,11 +1,10 @@
 /**
  * The watched live's state as the console knows it, and what leaving the console does with the
- * video. 13 the anchor's video resumed, 14 paused, 15 ended; anything else shows a playing live.
+ * video. The values are the viewer rooms' own (`WATCHED_*` of the live rooms' records); anything
+ * but away and ended shows a playing live.
  */
-
-export const LIVE_RESUMED = 13;
-export const LIVE_PAUSED = 14;
-export const LIVE_ENDED = 15;
+import { stateAfterRoomData, videoPlaysOn } from '@/features/live-room';
+import { WATCHED_AWAY, WATCHED_ENDED, WATCHED_RESUMED } from '@/features/live-room/records';
 
 export type LiveStateEvent =
   | { kind: 'muteVideo'; muted: boolean }
@@ -19,15 +18,13 @@ export type LiveStateEvent =
 export function nextLiveState(state: number, event: LiveStateEvent): number {
   switch (event.kind) {
     case 'muteVideo':
-      return event.muted ? LIVE_PAUSED : LIVE_RESUMED;
+      return event.muted ? WATCHED_AWAY : WATCHED_RESUMED;
     case 'offline':
     case 'liveEnded':
-      return LIVE_ENDED;
+      return WATCHED_ENDED;
     case 'roomData':
-      return event.anchorIsLeave === true ? LIVE_PAUSED : state;
     case 'roomDataAgain':
-      if (event.anchorIsLeave === true) return LIVE_PAUSED;
-      return state === LIVE_PAUSED ? LIVE_RESUMED : state;
+      return stateAfterRoomData(state, event.anchorIsLeave, event.kind === 'roomDataAgain');
   }
 }
 
@@ -35,9 +32,9 @@ export function nextLiveState(state: number, event: LiveStateEvent): number {
 export type ConsoleExit = 'close' | 'other';
 
 /**
- * Only the close button hands a playing video (an anchor seen, neither paused nor ended) to the
+ * Only the close button hands a playing video (an anchor seen, neither away nor ended) to the
  * floating window; every other exit, and a video not playing, releases the live.
  */
 export function leaveDecision(exit: ConsoleExit, remoteUid: number, liveState: number): 'window' | 'release' {
-  return exit === 'close' && remoteUid !== 0 && liveState !== LIVE_PAUSED && liveState !== LIVE_ENDED ? 'window' : 'release';
+  return exit === 'close' && videoPlaysOn(remoteUid, liveState) ? 'window' : 'release';
 }

@@ -40,11 +40,11 @@ const BidStepper = observer(function BidStepper({ c }: { c: LiveAudienceControll
   const box: CSSProperties = { height: 22, padding: '0 6px', borderRadius: 4, fontSize: 11, display: 'inline-flex', alignItems: 'center', border: 'none' };
   return (
     <span className="bid-stepper" style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-      <button type="button" aria-label="减价" onClick={() => c.stepBidPrice(false)} style={{ ...box, background: '#EEEEEE', color: '#999999' }}>
+      <button type="button" aria-label="减价" onClick={() => c.buying.stepBidPrice(false)} style={{ ...box, background: '#EEEEEE', color: '#999999' }}>
         -{range}
       </button>
-      <span className="bid-price">{buildPriceBoldText(realText(c.bidPrice), 16)}</span>
-      <button type="button" aria-label="加价" onClick={() => c.stepBidPrice(true)} style={{ ...box, background: '#FFFFFF', color: PRICE_COLOR, border: `1px solid ${PRICE_COLOR}` }}>
+      <span className="bid-price">{buildPriceBoldText(realText(c.buying.bidPrice), 16)}</span>
+      <button type="button" aria-label="加价" onClick={() => c.buying.stepBidPrice(true)} style={{ ...box, background: '#FFFFFF', color: PRICE_COLOR, border: `1px solid ${PRICE_COLOR}` }}>
         +{range}
       </button>
     </span>
@@ -59,14 +59,14 @@ const AuctionRow = observer(function AuctionRow({ c }: { c: LiveAudienceControll
     <>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
         <div style={{ fontSize: 14, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{onAir.productName ?? ''}</div>
-        {c.bidPanelOpen ? <BidStepper c={c} /> : <QualityTag text={onAir.qualityTypeText} />}
+        {c.buying.bidPanelOpen ? <BidStepper c={c} /> : <QualityTag text={onAir.qualityTypeText} />}
         <div style={{ display: 'flex', gap: 10 }}>
           <div className="on-air-price" style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
             <span style={{ color: '#999999', fontSize: 11, display: 'flex', gap: 4, alignItems: 'center' }}>
               当前价
-              {c.hasBid && (
-                <span className="bid-rank" style={{ padding: '0 4px', borderRadius: 2, color: '#FFFFFF', fontSize: 10, background: c.leading ? '#FE5735' : '#C4C4C4' }}>
-                  {c.leading ? '领先' : '出价已落后'}
+              {c.buying.hasBid && (
+                <span className="bid-rank" style={{ padding: '0 4px', borderRadius: 2, color: '#FFFFFF', fontSize: 10, background: c.buying.leading ? '#FE5735' : '#C4C4C4' }}>
+                  {c.buying.leading ? '领先' : '出价已落后'}
                 </span>
               )}
             </span>
@@ -83,17 +83,17 @@ const AuctionRow = observer(function AuctionRow({ c }: { c: LiveAudienceControll
           </div>
         </div>
       </div>
-      {c.bidPanelOpen ? (
+      {c.buying.bidPanelOpen ? (
         <div style={{ width: 72, display: 'flex', flexDirection: 'column', gap: 4 }}>
-          <button type="button" disabled={c.bidding} onClick={() => c.liveBidOffer()} style={{ flex: 1, border: 'none', borderRadius: 6, background: ACCENT, color: '#FFFFFF', fontSize: 13, opacity: c.bidding ? 0.6 : 1 }}>
+          <button type="button" disabled={c.buying.bidding} onClick={() => c.buying.liveBidOffer()} style={{ flex: 1, border: 'none', borderRadius: 6, background: ACCENT, color: '#FFFFFF', fontSize: 13, opacity: c.buying.bidding ? 0.6 : 1 }}>
             确认出价
           </button>
-          <button type="button" onClick={() => (c.bidPanelOpen = false)} style={{ height: 26, border: 'none', borderRadius: 6, background: '#EEEEEE', color: '#666666', fontSize: 12 }}>
+          <button type="button" onClick={() => (c.buying.bidPanelOpen = false)} style={{ height: 26, border: 'none', borderRadius: 6, background: '#EEEEEE', color: '#666666', fontSize: 12 }}>
             再想想
           </button>
         </div>
       ) : (
-        <BigButton text="立即出价" icon="⚑" onTap={() => (c.bidPanelOpen = true)} />
+        <BigButton text="立即出价" icon="⚑" onTap={() => (c.buying.bidPanelOpen = true)} />
       )}
     </>
   );

@@ -23,7 +23,7 @@ let clock: ManualClock;
 function room(): LiveAudienceController {
   const c = new LiveAudienceController();
   c.liveRoom = LiveListEntity.create({ liveRoomNo: ROOM, liveToken: 't' });
-  c.goods.answer = LiveShopAudienceEntity.create({
+  c.goods.pages.answer = LiveShopAudienceEntity.create({
     total: 3,
     itemList: [
       LiveShopAudienceItemList.create({ id: A, liveProductType: 1, price: 1999.5 }),
@@ -32,8 +32,8 @@ function room(): LiveAudienceController {
     ],
   });
   // The reloads that sales notices ask for are counted, not sent.
-  vi.spyOn(c, 'getOrderList').mockImplementation(() => undefined);
-  vi.spyOn(c, 'getLiveShop').mockImplementation(() => undefined);
+  vi.spyOn(c.orders, 'getOrderList').mockImplementation(() => undefined);
+  vi.spyOn(c.goods, 'getLiveShop').mockImplementation(() => undefined);
   return c;
 }
 
@@ -72,9 +72,9 @@ describe('what the notices change of the viewer\'s own goods, stepper and overla
     const c = room();
     notice(c, onAir(1, C, 800));
     notice(c, `{"noticeType":3,"liveProId":${A},"price":2100.5}`);
-    expect([c.goods.answer?.itemList?.[0].price, c.liveNoticeStartExplainAuctionEntity?.price]).toEqual([2100.5, 800]);
+    expect([c.goods.pages.answer?.itemList?.[0].price, c.liveNoticeStartExplainAuctionEntity?.price]).toEqual([2100.5, 800]);
     notice(c, `{"noticeType":3,"liveProId":${C},"price":750.5}`);
-    expect([c.goods.answer?.itemList?.[2].price, c.liveNoticeStartExplainAuctionEntity?.price]).toEqual([750.5, 750.5]);
+    expect([c.goods.pages.answer?.itemList?.[2].price, c.liveNoticeStartExplainAuctionEntity?.price]).toEqual([750.5, 750.5]);
   });
 
   it.each<[string, string, number | undefined]>([
@@ -89,7 +89,7 @@ describe('what the notices change of the viewer\'s own goods, stepper and overla
     if (change) c.onNotice(change);
     const added = readLiveNotice(`{"noticeType":6,"liveProductType":1,"liveProId":9,"productName":"新品"${price ? `,${price}` : ''}}`);
     if (added) c.onNotice(added);
-    expect([c.liveNoticeStartExplainAuctionEntity?.price, c.goods.answer?.itemList?.map((i) => [i.id, i.price])]).toEqual([
+    expect([c.liveNoticeStartExplainAuctionEntity?.price, c.goods.pages.answer?.itemList?.map((i) => [i.id, i.price])]).toEqual([
       taken ?? 800,
       [[A, 1999.5], [B, 5000], [C, taken ?? 800], ...(taken === undefined ? [] : [[9n, taken]])],
     ]);
@@ -101,14 +101,14 @@ describe('what the notices change of the viewer\'s own goods, stepper and overla
     notice(c, onAir(1, A, 1999.5));
     clock.advance(300);
     notice(c, `{"noticeType":5,"liveProId":${A}}`);
-    expect(c.goods.answer?.itemList?.map((i) => i.id)).toEqual([B, C]);
+    expect(c.goods.pages.answer?.itemList?.map((i) => i.id)).toEqual([B, C]);
     expect([c.liveNoticeStartExplainAuctionEntity?.liveProId, c.liveShopStatus?.status]).toEqual([A, ShopStatus.inExplanation]);
   });
 
   it('6: an auction item is added with its price; the totals count it only where they were set', () => {
     const c = room();
     notice(c, `{"noticeType":6,"liveProductType":2,"liveProId":9,"price":1200.5,"productName":"新品","sort":4}`);
-    const list = c.goods.answer!;
+    const list = c.goods.pages.answer!;
     expect([list.itemList?.at(-1)?.id, list.itemList?.at(-1)?.price, list.total, list.auctionTotal, list.secKillTotal]).toEqual([9n, 1200.5, 4, 1, undefined]);
     expect(c.messageList.at(-1)?.text).toBe('商家  上传了商品：新品');
   });
@@ -117,7 +117,7 @@ describe('what the notices change of the viewer\'s own goods, stepper and overla
     const c = room();
     notice(c, `{"noticeType":7,"imUerId":"u1005","imUserName":"周记名品汇","liveProId":${A},"liveRoomNo":"${ROOM}","productName":"方巾"}`);
     expect([c.rushPurchaseSuccessEntity?.imUserName, c.topMessageList.at(-1)?.text]).toEqual(['周记名品汇', '恭喜 周记名品汇 喜提 方巾']);
-    expect([vi.mocked(c.getOrderList).mock.calls.length, vi.mocked(c.getLiveShop).mock.calls.length]).toEqual([1, 1]);
+    expect([vi.mocked(c.orders.getOrderList).mock.calls.length, vi.mocked(c.goods.getLiveShop).mock.calls.length]).toEqual([1, 1]);
     clock.advance(3000);
     expect(c.rushPurchaseSuccessEntity).toBeUndefined();
   });
@@ -136,15 +136,15 @@ describe('what the notices change of the viewer\'s own goods, stepper and overla
 
   it('1 for an auction sets the stepper to its price and clears the own bid; a fixed price leaves the stepper', () => {
     const c = room();
-    c.hasBid = true;
-    c.bidPrice = 42;
+    c.buying.hasBid = true;
+    c.buying.bidPrice = 42;
     notice(c, onAir(1, A, 1999.5));
-    expect([c.bidPrice, c.hasBid]).toEqual([42, false]);
+    expect([c.buying.bidPrice, c.buying.hasBid]).toEqual([42, false]);
     notice(c, onAir(2, B, 5000));
-    expect([c.bidPrice, c.liveShopStatus?.status]).toEqual([5000, ShopStatus.inAuction]);
-    c.stepBidPrice(true);
+    expect([c.buying.bidPrice, c.liveShopStatus?.status]).toEqual([5000, ShopStatus.inAuction]);
+    c.buying.stepBidPrice(true);
     notice(c, `{"noticeType":8,"imUerId":"u1","latestPrice":5200.0,"liveProId":${B},"noticeType":8,"changeDeadline":false}`);
-    expect([c.bidPrice, c.liveNoticeStartExplainAuctionEntity?.price]).toEqual([5100, 5200]);
+    expect([c.buying.bidPrice, c.liveNoticeStartExplainAuctionEntity?.price]).toEqual([5100, 5200]);
   });
 
   it('a message with a text and custom data makes the text\'s line first', () => {
@@ -157,7 +157,7 @@ describe('what the notices change of the viewer\'s own goods, stepper and overla
     const c = room();
     notice(c, `{"noticeType":1,"liveRoomNo":"LR20250601001","liveProId":${A},"liveProductType":1,"price":1.0}`);
     notice(c, `{"noticeType":7,"imUserName":"小王","liveProId":${A},"liveRoomNo":"LR20250601001","productName":"方巾"}`);
-    expect([c.liveNoticeStartExplainAuctionEntity, c.rushPurchaseSuccessEntity, vi.mocked(c.getOrderList).mock.calls.length]).toEqual([undefined, undefined, 0]);
+    expect([c.liveNoticeStartExplainAuctionEntity, c.rushPurchaseSuccessEntity, vi.mocked(c.orders.getOrderList).mock.calls.length]).toEqual([undefined, undefined, 0]);
     c.stop();
     const message = { groupID: ROOM, sender: 'u9', nickName: '某人', textElem: { text: '你好' } } as unknown as Parameters<typeof c.addImMessage>[0];
     c.addImMessage(message);
@@ -172,9 +172,9 @@ describe('a request to explain', () => {
   ])('with explainFreezeSec %s stays frozen %i ms', (freeze, ms) => {
     const c = room();
     c.roomData = LiveUiDataAudienceEntity.create({ explainFreezeSec: freeze });
-    const item = c.goods.answer!.itemList![0];
+    const item = c.goods.pages.answer!.itemList![0];
     item.waitExplained = true;
-    c.changeStatus(item);
+    c.goods.changeStatus(item);
     clock.advance(ms - 1);
     expect(item.waitExplained).toBe(true);
     clock.advance(1);

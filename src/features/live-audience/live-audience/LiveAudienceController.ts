@@ -1,9 +1,12 @@
 /**
  * One watched live room, on the live rooms' core: the room taken from the pager, its video
- * channel and second messaging group, the room data, the goods and the viewer's orders of the
- * live, the bid stepper, likes, the store follow, the report and the reservation. The core reads
- * the room's notices and messages; this room plugs in what they change of its goods, room data
- * and state, and how its chat names the store's staff.
+ * channel and second messaging group, the room data, the goods (`ViewerGoods`) and the viewer's
+ * orders (`ViewerOrders`) of the live, the bid stepper and the rush purchase's tip
+ * (`ViewerBuying`), likes, the store follow, the report and the reservation. The core reads the
+ * room's notices and messages; this room plugs in what they change of its goods, room data and
+ * state, and how its chat names the store's staff. What it shares with the assistant console as
+ * a viewer (the watched live's state, the video joined and left, the viewers' room data, the
+ * reservation) is the live rooms'.
  *
  * After a reconnect, and after a refused bid, the room asks its room data again: the card then
  * shows the server's item, price and deadline, whatever notices the gap took away.
@@ -11,7 +14,7 @@
  * A room stops when the pager moves on or its route goes: its timers end, its messaging readers
  * go, and nothing it receives later changes it.
  */
-import { observable, reaction } from 'mobx';
+import { observable } from 'mobx';
 import { appClock } from '@/core/clock/clock';
 import { AddLiveAddress, EventBusUtils, SmallLive } from '@/core/events/events';
 import { TencentImManager } from '@/core/im/TencentImManager';
@@ -20,19 +23,34 @@ import { findController } from '@/core/router';
 import { log } from '@/core/tools/log';
 import { accountApi } from '@/features/account/api';
 import type { FeedbackTypeEntity } from '@/features/account/records';
-import { LiveRoomController, staffChatLine, systemLine, type ExplainRequest, type GoodsAdded, type ImMessageTopModel, type LiveStatusNotice } from '@/features/live-room';
-import { ROOM_ENDED, ROOM_ON_AIR, type AuctionSuccessEntity, type ImMessageModel, type LiveNoticeStartExplainAuctionEntity, type LiveUiDataAudienceEntity } from '@/features/live-room/records';
+import {
+  askViewerRoomData,
+  handToFloatingWindow,
+  LiveRoomController,
+  staffChatLine,
+  stateAfterRoomData,
+  stopWatching,
+  subscribeLive,
+  systemLine,
+  watchAnchor,
+  type ExplainRequest,
+  type GoodsAdded,
+  type ImMessageTopModel,
+  type LiveStatusNotice,
+} from '@/features/live-room';
+import { ROOM_ENDED, WATCHED_AWAY, WATCHED_NONE, WATCHED_RESUMED, type AuctionSuccessEntity, type ImMessageModel, type LiveNoticeStartExplainAuctionEntity, type LiveUiDataAudienceEntity } from '@/features/live-room/records';
 import { storesApi } from '@/features/stores/api';
-import { AnswerPages, appendItems } from '@/kit/pull-refresh/AnswerPages';
 import { CustomAssetObject } from '@/kit/photo-grid/CustomAssetObject';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import type { ImSdkMessage } from '@/platform/im/ImSdk';
 import type { RtcEngineEventHandler } from '@/platform/video/VideoSdk';
-import { wakeLock } from '@/platform/wake-lock/wakeLock';
 import { liveAudienceApi } from '../api';
 import { LiveAudienceHomeController } from '../live-audience-home/LiveAudienceHomeController';
-import { LiveShopAudienceItemList, type LiveAudienceOrderListEntity, type LiveListEntity, type LiveShopAudienceEntity, type LiveShopDetailAudienceEntity } from '../records';
-import { explainFreezeSeconds, leavesIntoWindow, nextRoomStatus, STATUS_AWAY, STATUS_NONE, stepBid, type RoomEvent } from './roomRules';
+import type { LiveListEntity } from '../records';
+import { leavesIntoWindow, nextRoomStatus, type RoomEvent } from './roomRules';
+import { ViewerBuying } from './ViewerBuying';
+import { ViewerGoods } from './ViewerGoods';
+import { ViewerOrders } from './ViewerOrders';
 
 /** One flying heart of a like burst: its picture style (0, 1, 2), its start height and when it set off. */
 export interface Heart {
@@ -42,15 +60,8 @@ export interface Heart {
   bornAt: number;
 }
 
-export const GOODS_TABS = ['全部', '秒杀', '拍卖'] as const;
-export const ORDER_TABS = ['全部', '待付款'] as const;
 const HEART_STARTS = [300, 340, 380, 420, 460];
 export const HEART_MS = 4000;
-const GOODS_REFRESH_MS = 600;
-
-const appendOrders = (stored: LiveAudienceOrderListEntity, next: LiveAudienceOrderListEntity) => {
-  stored.itemList = [...(stored.itemList ?? []), ...(next.itemList ?? [])];
-};
 
 let heartKeys = 0;
 
@@ -58,16 +69,8 @@ export class LiveAudienceController extends LiveRoomController {
   liveRoom: LiveListEntity | undefined;
   @observable accessor remoteUid = 0;
   @observable.ref accessor roomData: LiveUiDataAudienceEntity | undefined = undefined;
-  @observable accessor roomStatus = STATUS_NONE;
-
-  // Bidding on the auction on air.
-  @observable accessor hasBid = false;
-  @observable accessor bidPrice = 0;
-  @observable accessor bidPanelOpen = false;
-  /** A bid is on its way: "确认出价" waits for its answer. */
-  @observable accessor bidding = false;
-  /** The viewer's last bid the server took, on which item at which price. */
-  @observable.ref accessor ownBid: { id: bigint | undefined; price: number } | undefined = undefined;
+  /** The watched live's state (`WATCHED_*`). */
+  @observable accessor roomStatus: number = WATCHED_NONE;
   @observable accessor liveNoticeExpanded = false;
 
   // Banner seconds, likes, viewers.
@@ -77,25 +80,9 @@ export class LiveAudienceController extends LiveRoomController {
   @observable accessor spectatorCount = 0;
   @observable.shallow accessor likeHearts: Heart[] = [];
 
-  // Goods.
-  readonly goods = new AnswerPages<LiveShopAudienceEntity>(appendItems, { deep: true });
-  @observable accessor shopTabIndex = 0;
-  shopPageSize = 30;
-  @observable accessor secKillShopCount = 0;
-  @observable accessor auctionShopCount = 0;
-  shopListChanged = false;
-  @observable.ref accessor shopDetailData: LiveShopDetailAudienceEntity | undefined = undefined;
-  @observable accessor detailImageIndex = 1;
-
-  // Orders.
-  readonly allOrders = new AnswerPages<LiveAudienceOrderListEntity>(appendOrders);
-  readonly waitPayOrders = new AnswerPages<LiveAudienceOrderListEntity>(appendOrders);
-  @observable accessor orderTabIndex = 0;
-  orderPageSize = 10;
-
-  // Rush purchase tip.
-  @observable accessor showBuyTip = true;
-  @observable accessor buyTipNoMore = false;
+  readonly goods = new ViewerGoods(this, (ms, run) => this.later(ms, run));
+  readonly orders = new ViewerOrders(this, () => this.liveRoom?.liveRoomNo ?? null);
+  readonly buying = new ViewerBuying(this);
 
   // Report.
   @observable.shallow accessor feedbackTypeList: FeedbackTypeEntity[] = [];
@@ -115,11 +102,6 @@ export class LiveAudienceController extends LiveRoomController {
     return this.liveRoom?.liveRoomNo ?? '';
   }
 
-  /** The room stopped: its pager moved on or its route went. */
-  get isStopped(): boolean {
-    return this.closed;
-  }
-
   override onInit(): void {
     const pager = findController(LiveAudienceHomeController);
     const current = pager?.currentRoom();
@@ -129,22 +111,10 @@ export class LiveAudienceController extends LiveRoomController {
     void this.initIm();
     this.startTimer();
     void this.initLiveJoinChannel();
-    this.getLiveShop({ showLoading: false });
+    this.goods.getLiveShop({ showLoading: false });
     this.getLiveAudienceUiData();
-    this.getOrderList({ showLoading: false });
-    // The counts of the goods kinds are those of the last first page.
-    this.stops.push(
-      reaction(
-        () => this.goods.answer,
-        (answer) => {
-          // A new list clears the server's changed mark; a failed request leaves it.
-          this.shopListChanged = false;
-          const items = answer?.itemList ?? [];
-          this.secKillShopCount = items.filter((i) => i.liveProductType === 1).length;
-          this.auctionShopCount = items.length - this.secKillShopCount;
-        },
-      ),
-    );
+    this.orders.getOrderList({ showLoading: false });
+    this.stops.push(this.goods.countKinds());
     this.stops.push(
       EventBusUtils.getInstance().on(AddLiveAddress, () => {
         if (this.roomData) this.roomData = { ...this.roomData, hasAddress: true };
@@ -173,8 +143,8 @@ export class LiveAudienceController extends LiveRoomController {
   // ----- what the notices and messages change in the viewer's room -----
 
   protected reloadAfterSale(): void {
-    this.getOrderList({ showLoading: false });
-    this.getLiveShop({ showLoading: false });
+    this.orders.getOrderList({ showLoading: false });
+    this.goods.getLiveShop({ showLoading: false });
   }
 
   /**
@@ -184,9 +154,9 @@ export class LiveAudienceController extends LiveRoomController {
    */
   protected reloadAfterReconnect(): void {
     this.getLiveAudienceUiDataAgain();
-    this.getOrderList({ showLoading: false });
-    if (this.goodsSheetOpen) this.getLiveShop({ showLoading: false });
-    else this.shopListChanged = true;
+    this.orders.getOrderList({ showLoading: false });
+    if (this.goodsSheetOpen) this.goods.getLiveShop({ showLoading: false });
+    else this.goods.shopListChanged = true;
   }
 
   /** The winner's own card stays until the winner closes it or pays. */
@@ -195,57 +165,28 @@ export class LiveAudienceController extends LiveRoomController {
   }
 
   protected override goodsListChanged(): void {
-    this.shopListChanged = true;
+    this.goods.shopListChanged = true;
   }
 
   protected override liveStatusChanged(notice: LiveStatusNotice): void {
-    this.changeRoomStatus(notice === 13 ? 'resumed' : notice === 14 ? 'away' : 'ended');
+    this.changeRoomStatus(notice === WATCHED_RESUMED ? 'resumed' : notice === WATCHED_AWAY ? 'away' : 'ended');
   }
 
-  /** An added item joins the loaded list and its counts; the list draws it a moment later. */
   protected override goodsAdded(g: GoodsAdded): void {
-    const list = this.goods.answer;
-    const item = LiveShopAudienceItemList.create({
-      id: g.liveProId,
-      liveProductType: g.liveProductType,
-      price: g.price,
-      liveProductTypeText: g.liveProductTypeText,
-      productImage: g.productImage,
-      productName: g.productName,
-      qualityTypeText: g.qualityTypeText,
-      sort: g.sort,
-    });
-    if (list) {
-      if (list.itemList) list.itemList = [...list.itemList, item];
-      if (list.total !== undefined) list.total += 1;
-      if (g.liveProductType === 1) list.secKillTotal = (list.secKillTotal ?? 0) + 1;
-      if (g.liveProductType === 2) list.auctionTotal = (list.auctionTotal ?? 0) + 1;
-    }
-    this.later(GOODS_REFRESH_MS, () => this.goods.changed());
+    this.goods.added(g);
   }
 
   protected override goodsPriceChanged(id: bigint, price: number): void {
-    const row = this.goods.answer?.itemList?.find((i) => i.id === id);
-    if (!row) return;
-    row.price = price;
-    this.goods.changed();
+    this.goods.priceChanged(id, price);
   }
 
   /** A removed item leaves the list; the card on air stays. */
   protected override goodsRemoved(id: bigint): void {
-    const list = this.goods.answer;
-    if (!list?.itemList) return;
-    list.itemList = list.itemList.filter((i) => i.id !== id);
-    this.goods.changed();
+    this.goods.removed(id);
   }
 
-  /** An auction on air sets the stepper to its price; one by a notice clears the viewer's own bid. */
   protected override onAirStarted(item: LiveNoticeStartExplainAuctionEntity, fresh: boolean): void {
-    if (fresh) {
-      this.hasBid = false;
-      this.ownBid = undefined;
-    }
-    if (item.liveProductType === 2) this.bidPrice = item.price ?? 0;
+    this.buying.onAirStarted(item, fresh);
   }
 
   private changeRoomStatus(event: RoomEvent): void {
@@ -255,13 +196,8 @@ export class LiveAudienceController extends LiveRoomController {
     this.roomStatus = next;
   }
 
-  /** The item's explanation counters, when it is listed. */
   protected override explainAsked(request: ExplainRequest): void {
-    const row = this.goods.answer?.itemList?.find((i) => i.id === request.liveProId);
-    if (!row || request.firstTime === undefined) return;
-    row.explainedCount = request.explainCount;
-    row.explainedTime = Math.floor((appClock().now() / 1000 - request.firstTime) / 60);
-    this.goods.changed();
+    this.goods.explainAsked(request);
   }
 
   protected override likesChanged(likeCount: number): void {
@@ -301,10 +237,7 @@ export class LiveAudienceController extends LiveRoomController {
 
   // ----- video -----
 
-  async initLiveJoinChannel(): Promise<void> {
-    await LiveEngineManager.initEngine();
-    const engine = LiveEngineManager.engine;
-    if (this.closed) return;
+  initLiveJoinChannel(): Promise<void> {
     const handler: RtcEngineEventHandler = {
       onUserJoined: (uid) => {
         if (!this.closed) this.remoteUid = uid;
@@ -318,8 +251,7 @@ export class LiveAudienceController extends LiveRoomController {
       onLeaveChannel: () => log.debug('audience left'),
       onError: (code) => log.debug(`audience video error ${code}`),
     };
-    engine?.setEventHandler(this.withRejoin(handler));
-    await LiveEngineManager.joinAsViewer({ remoteUid: this.remoteUid, token: this.liveRoom?.liveToken ?? '', liveRoomNo: this.liveRoomNo });
+    return watchAnchor(this, this.withRejoin(handler), this.liveRoom?.liveToken);
   }
 
   /**
@@ -328,21 +260,16 @@ export class LiveAudienceController extends LiveRoomController {
    */
   narrowLive(): void {
     this.quitGroup();
-    if (!leavesIntoWindow(this.remoteUid, this.roomStatus, this.roomData?.liveRoomStatus)) {
-      void wakeLock().disable();
-      void LiveEngineManager.leaveViewer();
-      return;
-    }
-    EventBusUtils.getInstance().fire(new SmallLive(this.remoteUid, this.liveRoomNo, false, this.liveRoomNo));
+    if (leavesIntoWindow(this.remoteUid, this.roomStatus, this.roomData?.liveRoomStatus)) handToFloatingWindow(new SmallLive(this.remoteUid, this.liveRoomNo, false, this.liveRoomNo));
+    else stopWatching();
   }
 
   // ----- room data -----
 
   getLiveAudienceUiData(): void {
-    void this.postRequest(liveAudienceApi.roomData, (_, data) => {
-      if (!data || this.closed) return;
+    askViewerRoomData(this, this.liveRoom?.liveRoomNo ?? null, (data) => {
       this.roomData = data;
-      if (data.anchorIsLeave === true) this.roomStatus = STATUS_AWAY;
+      this.roomStatus = stateAfterRoomData(this.roomStatus, data.anchorIsLeave, false);
       if (data.hasAddress !== true) this.addressSheetAsks++;
       if (data.inLiveProduct) this.enterOnAir(data.inLiveProduct);
       // The system message opens the chat, as a line of its own (also an empty one).
@@ -350,7 +277,7 @@ export class LiveAudienceController extends LiveRoomController {
       this.likeCount = data.likeCount ?? 0;
       this.spectatorCount = data.spectatorCount ?? 0;
       this.joinGroupWhenSignedIn(data.imGroupId ?? '');
-    }, { params: { liveRoomNo: this.liveRoom?.liveRoomNo ?? null } });
+    });
   }
 
   /**
@@ -359,162 +286,14 @@ export class LiveAudienceController extends LiveRoomController {
    * the address sheet stay as the first answer left them.
    */
   getLiveAudienceUiDataAgain(): void {
-    void this.postRequest(liveAudienceApi.roomData, (_, data) => {
-      if (!data || this.closed) return;
+    askViewerRoomData(this, this.liveRoom?.liveRoomNo ?? null, (data) => {
       this.roomData = data;
       if (data.liveRoomStatus === ROOM_ENDED) this.changeRoomStatus('ended');
-      else if (data.anchorIsLeave === true) this.changeRoomStatus('away');
-      else if (this.roomStatus === STATUS_AWAY) this.changeRoomStatus('resumed');
+      else this.roomStatus = stateAfterRoomData(this.roomStatus, data.anchorIsLeave, true);
       this.onAirAgain(data.inLiveProduct);
       this.likeCount = data.likeCount ?? 0;
       this.spectatorCount = data.spectatorCount ?? 0;
-    }, { params: { liveRoomNo: this.liveRoom?.liveRoomNo ?? null }, ...this.askQuietly });
-  }
-
-  // ----- goods -----
-
-  getLiveShop({ showLoading = true, pageNum = 1 }: { showLoading?: boolean; pageNum?: number | 'next' } = {}): void {
-    this.goods.load(this, liveAudienceApi.goodsList, (n) => ({ pageSize: this.shopPageSize, pageNum: n, liveRoomNo: this.liveRoom?.liveRoomNo ?? null, liveProductType: null }), { pageNum, showLoading });
-  }
-
-  readonly onRefresh = (): void => {
-    this.shopPageSize = 30;
-    this.getLiveShop({ showLoading: false });
-  };
-
-  readonly onLoading = (): void => this.getLiveShop({ showLoading: false, pageNum: 'next' });
-
-  /** A goods tab settled: the list loads again (10 a page) unless it is whole. */
-  selectShopTab(index: number): void {
-    if (index === this.shopTabIndex) return;
-    this.shopTabIndex = index;
-    if (this.goods.answer?.all === true) return;
-    this.shopPageSize = 10;
-    this.getLiveShop();
-  }
-
-  /** The bag opens the sheet: a list the server changed loads again first. */
-  openGoods(): void {
-    if (this.shopListChanged) this.getLiveShop();
-  }
-
-  /** The rows a goods tab shows. */
-  rowsOf(tab: number): LiveShopAudienceItemList[] {
-    this.goods.watch();
-    const items = this.goods.answer?.itemList ?? [];
-    if (tab === 1) return items.filter((i) => i.liveProductType === 1);
-    if (tab === 2) return items.filter((i) => i.liveProductType === 2);
-    return items;
-  }
-
-  getShopDetail(id: bigint | undefined): void {
-    this.detailImageIndex = 1;
-    void this.postRequest(liveAudienceApi.goodsDetail, (_, data) => {
-      if (data) this.shopDetailData = data;
-    }, { params: { id: id ?? null, liveRoomNo: this.liveRoom?.liveRoomNo ?? null } });
-  }
-
-  /** Asks the anchor to explain `item`; the button stays grey for the freeze after a success. */
-  reqExplain(item: LiveShopAudienceItemList): void {
-    void this.postRequest(liveAudienceApi.reqExplain, () => {
-      VMRCustomToast.showTextToast('主播已收到请求，即将为您讲解');
-      item.waitExplained = true;
-      this.goods.changed();
-      this.changeStatus(item);
-    }, { params: { liveRoomNo: this.liveRoom?.liveRoomNo ?? null, id: item.id ?? null, imUserId: this.imUserId ?? null } });
-  }
-
-  changeStatus(item: LiveShopAudienceItemList): void {
-    this.later(explainFreezeSeconds(this.roomData?.explainFreezeSec) * 1000, () => {
-      item.waitExplained = false;
-      this.goods.changed();
-    });
-  }
-
-  /** The explanation button shows while the live is on air, for items not on air. */
-  canAskExplain(item: LiveShopAudienceItemList): boolean {
-    return this.roomData?.liveRoomStatus === ROOM_ON_AIR && item.id !== this.liveShopStatus?.id;
-  }
-
-  // ----- orders -----
-
-  get orderPages(): AnswerPages<LiveAudienceOrderListEntity> {
-    return this.orderTabIndex === 1 ? this.waitPayOrders : this.allOrders;
-  }
-
-  getOrderList({ showLoading = true, pageNum = 1 }: { showLoading?: boolean; pageNum?: number | 'next' } = {}): void {
-    const waitPay = this.orderTabIndex === 1;
-    const pages = waitPay ? this.waitPayOrders : this.allOrders;
-    pages.load(this, liveAudienceApi.orderList, (n) => ({ pageSize: this.orderPageSize, pageNum: n, liveRoomNo: this.liveRoom?.liveRoomNo ?? null, orderStatus: waitPay ? 1 : null }), { pageNum, showLoading });
-  }
-
-  readonly orderOnRefresh = (): void => {
-    this.orderPageSize = 10;
-    this.getOrderList({ showLoading: false });
-  };
-
-  readonly orderOnLoading = (): void => this.getOrderList({ showLoading: false, pageNum: 'next' });
-
-  selectOrderTab(index: number): void {
-    if (index === this.orderTabIndex) return;
-    this.orderTabIndex = index;
-    this.getOrderList();
-  }
-
-  // ----- bidding -----
-
-  stepBidPrice(up: boolean): void {
-    const next = stepBid(this.bidPrice, this.liveNoticeStartExplainAuctionEntity?.bidRange, up);
-    if (next !== undefined) this.bidPrice = next;
-  }
-
-  /**
-   * "确认出价": without an address the sheet asks for one; one bid at a time. A refused bid shows
-   * the server's text, and the room asks for the item on air again: the refusal may say that the
-   * price moved on without the room hearing of it.
-   */
-  liveBidOffer(): void {
-    if (this.roomData?.hasAddress !== true) {
-      this.addressSheetAsks++;
-      return;
-    }
-    if (this.bidding) return;
-    this.bidding = true;
-    const bid = { id: this.liveNoticeStartExplainAuctionEntity?.liveProId, price: this.bidPrice };
-    void this.postRequest(
-      liveAudienceApi.bidOffer,
-      () => {
-        this.bidding = false;
-        this.hasBid = true;
-        this.ownBid = bid;
-      },
-      {
-        params: { liveRoomNo: this.liveRoom?.liveRoomNo ?? null, id: bid.id ?? null, price: bid.price, imUserId: this.imUserId ?? null },
-        onFail: (msg) => {
-          this.bidding = false;
-          VMRCustomToast.showFailToast(msg);
-          this.getLiveAudienceUiDataAgain();
-        },
-      },
-    );
-  }
-
-  /**
-   * Whether the viewer's bid leads: the latest bid notice is the viewer's; without one (the price
-   * came from the server after a gap), the price on air is the viewer's own last bid on the item.
-   */
-  get leading(): boolean {
-    const latest = this.liveNoticeBidOfferEntity;
-    if (latest) return latest.imUerId !== undefined && latest.imUerId === this.imUserId;
-    const onAir = this.liveNoticeStartExplainAuctionEntity;
-    const own = this.ownBid;
-    return own !== undefined && onAir !== undefined && onAir.liveProId === own.id && onAir.price === own.price;
-  }
-
-  /** The tip's check box: ticked, the tip is not shown again in this room. */
-  flipBuyTipNoMore(): void {
-    this.buyTipNoMore = !this.buyTipNoMore;
-    this.showBuyTip = !this.buyTipNoMore;
+    }, this.askQuietly);
   }
 
   // ----- likes -----
@@ -542,11 +321,11 @@ export class LiveAudienceController extends LiveRoomController {
     }, { params: { shopId: shopId ?? null } });
   }
 
+  /** The waiting state's "立即预约". */
   liveSubscribe(): void {
-    void this.postRequest(liveAudienceApi.subscribe, () => {
-      VMRCustomToast.showSuccessToast('预约成功');
+    subscribeLive(this, this.roomData?.liveRoomNo, () => {
       if (this.roomData) this.roomData = { ...this.roomData, subscribe: true };
-    }, { params: { liveRoomNo: this.roomData?.liveRoomNo ?? null, subscribe: true } });
+    });
   }
 
   getFeedbackType(): void {

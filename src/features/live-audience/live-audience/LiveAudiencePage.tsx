@@ -14,30 +14,20 @@ import { NoticeBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { BasePage, useController } from '@/core/base/BasePage';
-import { LiveEngineManager } from '@/core/live/LiveEngineManager';
 import { pop, pushOffNamed } from '@/core/router';
 import { TimeTools } from '@/core/tools/TimeTools';
-import { buildLiveNotice, ChatInput, ChatLines, Overlays, type ChatLook } from '@/features/live-room';
+import { buildLiveNotice, ChatInput, ChatLines, Overlays, RemoteVideo, watchedView, type ChatLook } from '@/features/live-room';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { CurrentItemCard } from './CurrentItemCard';
 import { heartPlacement } from './hearts';
 import { HEART_MS, LiveAudienceController } from './LiveAudienceController';
-import { displayFlags } from './roomRules';
-import { leaveForScreen, openGoodsSheet, openMoreSheet, openOrderSheet, openStoreSheet, rushToBuyGoods, showAddAddressDialog } from './sheets';
-
-/** The anchor's video of the room's channel, filling the screen. */
-const RemoteVideo = observer(function RemoteVideo({ c }: { c: LiveAudienceController }) {
-  const box = useRef<HTMLDivElement>(null);
-  const uid = c.remoteUid;
-  useEffect(() => {
-    const container = box.current;
-    const engine = LiveEngineManager.engine;
-    if (!container || !engine || uid === 0) return;
-    return engine.setupRemoteVideo(uid, container);
-  }, [uid]);
-  if (uid === 0) return null;
-  return <div ref={box} className="audience-remote-video" aria-label="直播画面" style={{ position: 'absolute', inset: 0 }} />;
-});
+import { showAddAddressDialog } from './sheets/AddressSheet';
+import { rushToBuyGoods } from './sheets/BuyTipDialog';
+import { openGoodsSheet } from './sheets/GoodsSheet';
+import { openMoreSheet } from './sheets/MoreSheet';
+import { openOrderSheet } from './sheets/OrderSheet';
+import { leaveForScreen } from './sheets/sheetParts';
+import { openStoreSheet } from './sheets/StoreSheet';
 
 function CoverGlass({ cover }: { cover: string | undefined }) {
   return (
@@ -51,10 +41,10 @@ function CoverGlass({ cover }: { cover: string | undefined }) {
 }
 
 const Background = observer(function Background({ c }: { c: LiveAudienceController }) {
-  const flags = displayFlags(c.roomData?.liveRoomStatus, c.roomStatus);
+  const flags = watchedView(c.roomData?.liveRoomStatus, c.roomStatus);
   return (
     <>
-      <RemoteVideo c={c} />
+      <RemoteVideo uid={c.remoteUid} className="audience-remote-video" label="直播画面" />
       {(flags.away || flags.ended || flags.waiting) && <CoverGlass cover={c.roomData?.liveRoomCover} />}
     </>
   );
@@ -145,7 +135,7 @@ const Advert = observer(function Advert({ c }: { c: LiveAudienceController }) {
 
 const Centre = observer(function Centre({ c }: { c: LiveAudienceController }) {
   const room = c.roomData;
-  const flags = displayFlags(room?.liveRoomStatus, c.roomStatus);
+  const flags = watchedView(room?.liveRoomStatus, c.roomStatus);
   if (flags.waiting) {
     const subscribed = room?.subscribe === true;
     return (
@@ -196,16 +186,16 @@ function RoundButton({ label, onTap, children, tag }: { label: string; onTap: ()
 }
 
 const BottomBar = observer(function BottomBar({ c }: { c: LiveAudienceController }) {
-  c.goods.watch();
-  c.allOrders.watch();
-  const waiting = displayFlags(c.roomData?.liveRoomStatus, c.roomStatus).waiting;
-  const orders = c.allOrders.answer?.total ?? 0;
+  c.goods.pages.watch();
+  c.orders.allOrders.watch();
+  const waiting = watchedView(c.roomData?.liveRoomStatus, c.roomStatus).waiting;
+  const orders = c.orders.allOrders.answer?.total ?? 0;
   return (
     <div style={{ display: 'flex', alignItems: 'flex-end', gap: 8, padding: '0 8px' }}>
       <span role="button" aria-label="直播商品" onClick={() => openGoodsSheet(c)} style={{ position: 'relative', flex: 'none', width: 42, height: 42, borderRadius: 8, background: 'linear-gradient(135deg, #FF9A3D, #FF5E3A)', color: '#FFFFFF', fontSize: 24, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <ShopbagOutline />
         <span className="goods-count" style={{ position: 'absolute', bottom: 1, left: 0, right: 0, textAlign: 'center', fontSize: 10, fontWeight: 700 }}>
-          {c.goods.answer?.total ?? 0}
+          {c.goods.pages.answer?.total ?? 0}
         </span>
       </span>
       {waiting ? (
@@ -244,7 +234,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: LiveAudienceController
 /** The ended view: the store, "直播已结束" and "返回首页", which closes the pager and leaves the live's group and channel, with no window. */
 const LiveEnd = observer(function LiveEnd({ c }: { c: LiveAudienceController }) {
   const room = c.roomData;
-  if (!displayFlags(room?.liveRoomStatus, c.roomStatus).ended) return null;
+  if (!watchedView(room?.liveRoomStatus, c.roomStatus).ended) return null;
   return (
     <div className="audience-ended" style={{ position: 'absolute', inset: 0, zIndex: 6 }}>
       <CoverGlass cover={room?.liveRoomCover} />

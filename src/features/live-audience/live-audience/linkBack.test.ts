@@ -7,6 +7,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ManualClock, setAppClock } from '@/core/clock/clock';
 import { LiveEngineManager } from '@/core/live/LiveEngineManager';
 import { StorageManager } from '@/core/session/StorageManager';
+import { liveRoomApi } from '@/features/live-room/api';
 import { changeLiveStatus, placeBid, settleAuction, startSell } from '../../../../server/data/liveRoom';
 import { livesOf } from '../../../../server/data/lives';
 import { until } from '../../../../tests/helpers/screens';
@@ -69,25 +70,25 @@ describe('the viewer\'s room after a gap in the notices', () => {
     expect(card(c).price).toBe(100000);
     bidElsewhere('101000');
     bidElsewhere('103000');
-    c.stepBidPrice(true);
-    c.liveBidOffer();
+    c.buying.stepBidPrice(true);
+    c.buying.liveBidOffer();
     await until(() => card(c).price === 103000, 'the true price');
-    expect([env.toasts, env.sent(liveAudienceApi.bidOffer).map((p) => p.price), c.hasBid]).toEqual([['出价不能低于¥104000.0'], [101000], false]);
+    expect([env.toasts, env.sent(liveAudienceApi.bidOffer).map((p) => p.price), c.buying.hasBid]).toEqual([['出价不能低于¥104000.0'], [101000], false]);
     expect(card(c)).toEqual({ id: AUCTION, price: 103000, deadline: live().onAir!.deadline });
   });
 
   it('reads the leader from the server\'s price: the viewer\'s own bid whose notice the gap took leads, one outbid meanwhile is behind', async () => {
     const c = await viewerRoom();
-    c.bidPrice = 101000;
-    c.liveBidOffer();
-    await until(() => c.hasBid, 'the bid taken');
+    c.buying.bidPrice = 101000;
+    c.buying.liveBidOffer();
+    await until(() => c.buying.hasBid, 'the bid taken');
     // Its notice never came: the card still shows the price before it.
-    expect([card(c).price, c.leading]).toEqual([100000, false]);
+    expect([card(c).price, c.buying.leading]).toEqual([100000, false]);
     await linkBack(c, () => card(c).price === 101000);
-    expect(c.leading).toBe(true);
+    expect(c.buying.leading).toBe(true);
     bidElsewhere('102000');
     await linkBack(c, () => card(c).price === 102000);
-    expect([c.hasBid, c.leading]).toEqual([true, false]);
+    expect([c.buying.hasBid, c.buying.leading]).toEqual([true, false]);
   });
 
   it('follows the live\'s pause, return and end; an auction won meanwhile leaves the card for the winner\'s order', async () => {
@@ -97,15 +98,15 @@ describe('the viewer\'s room after a gap in the notices', () => {
     await linkBack(c, () => c.roomStatus === 14);
     changeLiveStatus(db, live(), 1, origin());
     await linkBack(c, () => c.roomStatus === 13);
-    c.bidPrice = 100000;
-    c.liveBidOffer();
-    await until(() => c.hasBid, 'the bid taken');
+    c.buying.bidPrice = 100000;
+    c.buying.liveBidOffer();
+    await until(() => c.buying.hasBid, 'the bid taken');
     settleAuction(db, live());
     const asked = env.sent(liveAudienceApi.orderList).length;
-    await linkBack(c, () => c.allOrders.answer?.total === 1);
+    await linkBack(c, () => c.orders.allOrders.answer?.total === 1);
     clock.advance(300);
     expect([c.liveNoticeStartExplainAuctionEntity, env.sent(liveAudienceApi.orderList).length - asked]).toEqual([undefined, 1]);
-    expect(c.allOrders.answer?.itemList?.map((o) => [o.productName, o.orderStatus])).toEqual([[live().goods.find((g) => g.id === AUCTION)!.name, 1]]);
+    expect(c.orders.allOrders.answer?.itemList?.map((o) => [o.productName, o.orderStatus])).toEqual([[live().goods.find((g) => g.id === AUCTION)!.name, 1]]);
     LiveEngineManager.inLive = true;
     changeLiveStatus(db, live(), 3, origin());
     await linkBack(c, () => c.roomStatus === 15);
@@ -119,8 +120,8 @@ describe('the viewer\'s room after a gap in the notices', () => {
     const c = await viewerRoom();
     if (sheet === 'open') c.goodsSheetShown(true);
     const before = env.sent(liveAudienceApi.goodsList).length;
-    const rooms = env.sent(liveAudienceApi.roomData).length;
-    await linkBack(c, () => env.sent(liveAudienceApi.roomData).length === rooms + 1);
-    expect([env.sent(liveAudienceApi.goodsList).length - before, c.shopListChanged]).toEqual([asksGoods, marked]);
+    const rooms = env.sent(liveRoomApi.viewerRoomData).length;
+    await linkBack(c, () => env.sent(liveRoomApi.viewerRoomData).length === rooms + 1);
+    expect([env.sent(liveAudienceApi.goodsList).length - before, c.goods.shopListChanged]).toEqual([asksGoods, marked]);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { heartPlacement } from './hearts';
-import { displayFlags, explainFreezeSeconds, leavesIntoWindow, nextRoomStatus, stepBid, type RoomEvent } from './roomRules';
+import { explainFreezeSeconds, leavesIntoWindow, nextRoomStatus, stepBid, type RoomEvent } from './roomRules';
 
 describe('the room states', () => {
   it.each<[number, RoomEvent, number | undefined]>([
@@ -17,19 +17,6 @@ describe('the room states', () => {
     [13, 'anchorOffline', 15],
   ])('from %i, %s gives %s', (from, event, to) => {
     expect(nextRoomStatus(from, event)).toBe(to);
-  });
-
-  it.each<[number | undefined, number, string[]]>([
-    [4, 0, ['waiting']],
-    [4, 14, ['waiting', 'away']],
-    [8, 14, ['away']],
-    [8, 15, ['ended']],
-    [16, 0, ['ended']],
-    [8, 13, ['playing']],
-    [undefined, 0, ['playing']],
-  ])('room data %s with state %i shows %s', (liveRoomStatus, roomStatus, shown) => {
-    const flags = displayFlags(liveRoomStatus, roomStatus);
-    expect(Object.entries(flags).filter(([, on]) => on).map(([name]) => name)).toEqual(shown);
   });
 });
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VMNetwork } from '@/core/api/VMNetwork';
 import { installRecordingOverlay } from '@/core/base/overlay';
+import { liveRoomApi } from '@/features/live-room/api';
 import { answerByPath } from '../../../../tests/helpers/answersByPath';
-import { liveAudienceApi } from '../api';
 import { LiveSubscribeListRoomList } from '../records';
 import { LiveSubscribeController } from './LiveSubscribeController';
 
@@ -29,7 +29,7 @@ describe('a reserved live\'s card button', () => {
     const room = c.lives.answer.roomList![0];
     const entered: string[] = [];
     c.tapCardButton(room, (r) => entered.push(r.liveRoomNo ?? ''));
-    expect([entered, asked(liveAudienceApi.subscribe.path)]).toEqual([outcome === 'enter' ? ['LP20250602'] : [], outcome === 'reserve' ? [{ liveRoomNo: 'LP20250602', subscribe: true }] : []]);
+    expect([entered, asked(liveRoomApi.subscribe.path)]).toEqual([outcome === 'enter' ? ['LP20250602'] : [], outcome === 'reserve' ? [{ liveRoomNo: 'LP20250602', subscribe: true }] : []]);
     expect(room.isSubscribe).toBe(outcome === 'reserve' ? true : isSubscribe);
   });
 });

@@ -3,11 +3,10 @@
  * no anchor to show, "请等待主播开播" on a dark veil.
  */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
 import { BaseController } from '@/core/base/BaseController';
 import { BasePage, useController } from '@/core/base/BasePage';
-import { LiveEngineManager } from '@/core/live/LiveEngineManager';
 import { log } from '@/core/tools/log';
+import { RemoteVideo } from '@/features/live-room';
 
 export class SmallScreenLiveController extends BaseController {
   override onClose(): void {
@@ -15,23 +14,12 @@ export class SmallScreenLiveController extends BaseController {
   }
 }
 
-function RemoteVideo({ remoteUid }: { remoteUid: number }) {
-  const box = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const container = box.current;
-    const engine = LiveEngineManager.engine;
-    if (!container || !engine) return;
-    return engine.setupRemoteVideo(remoteUid, container);
-  }, [remoteUid]);
-  return <div ref={box} className="small-live-video" aria-label="直播画面" style={{ position: 'absolute', inset: 0 }} />;
-}
-
 export default observer(function SmallScreenLivePage({ remoteUid }: { remoteUid: number; liveRoomNo: string }) {
   const c = useController(SmallScreenLiveController);
   return (
     <BasePage controller={c} backgroundColor="transparent">
       {remoteUid !== 0 ? (
-        <RemoteVideo remoteUid={remoteUid} />
+        <RemoteVideo uid={remoteUid} className="small-live-video" label="直播画面" />
       ) : (
         <div style={{ position: 'absolute', inset: 0, background: '#00000099', color: '#FFFFFF', fontSize: 12, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>请等待主播开播</div>
       )}

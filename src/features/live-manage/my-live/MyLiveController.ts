@@ -10,8 +10,8 @@ import { pushNamed } from '@/core/router';
 import { AnswerPages, appendItems } from '@/kit/pull-refresh/AnswerPages';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { liveManageApi } from '../api';
-import type { LiveSchedulingListItemList } from '@/features/live-room/records';
-import { AUDIT_REJECTED, AUDIT_UNDER_REVIEW, LIVE_ENDED, LIVE_NOT_STARTED, LIVE_ON_AIR, type LiveSchedulingListEntity } from '../records';
+import { ROOM_ENDED, ROOM_NOT_STARTED, ROOM_ON_AIR, type LiveSchedulingListItemList } from '@/features/live-room/records';
+import { AUDIT_REJECTED, AUDIT_UNDER_REVIEW, type LiveSchedulingListEntity } from '../records';
 
 export class LiveTab {
   readonly pages = new AnswerPages<LiveSchedulingListEntity>(appendItems);
@@ -32,7 +32,7 @@ export interface CardButton {
 
 /** The four button places of a card by tab and state; null is a blank place. */
 export function cardButtons(tab: number, live: LiveSchedulingListItemList): (CardButton | null)[] {
-  if (tab === 0) return live.liveStatus === LIVE_ON_AIR ? [{ text: '分享' }, null, null, { text: '进入', main: true }] : [{ text: '分享' }, { text: '编辑' }, { text: '商品' }, { text: '进入', main: true }];
+  if (tab === 0) return live.liveStatus === ROOM_ON_AIR ? [{ text: '分享' }, null, null, { text: '进入', main: true }] : [{ text: '分享' }, { text: '编辑' }, { text: '商品' }, { text: '进入', main: true }];
   if (tab === 1) return [{ text: '删除' }, null, { text: '商品' }, { text: '编辑', main: true }];
   return live.hasRecording === true ? [null, { text: '订单' }, { text: '商品' }, { text: '回放', main: true }] : [null, null, { text: '订单' }, { text: '商品' }];
 }
@@ -42,8 +42,8 @@ export function cardButtons(tab: number, live: LiveSchedulingListItemList): (Car
  * on air, for an ended live without a recording, or without a text.
  */
 export function stateLabelOf(live: LiveSchedulingListItemList): { text: string; tone: 'teal' | 'dark' | undefined } | undefined {
-  if (live.liveStatus === LIVE_ON_AIR || (live.liveStatus === LIVE_ENDED && live.hasRecording !== true) || !live.liveStatusText) return undefined;
-  const tone = live.liveStatus === LIVE_NOT_STARTED ? 'teal' : live.liveStatus === LIVE_ENDED ? 'dark' : undefined;
+  if (live.liveStatus === ROOM_ON_AIR || (live.liveStatus === ROOM_ENDED && live.hasRecording !== true) || !live.liveStatusText) return undefined;
+  const tone = live.liveStatus === ROOM_NOT_STARTED ? 'teal' : live.liveStatus === ROOM_ENDED ? 'dark' : undefined;
   return { text: live.liveStatusText, tone };
 }
 
@@ -110,9 +110,9 @@ export class MyLiveController extends BaseController {
 
   /** A tap on a card outside its buttons. */
   tapCard(live: LiveSchedulingListItemList): void {
-    if (live.liveStatus === LIVE_ENDED) {
+    if (live.liveStatus === ROOM_ENDED) {
       void pushNamed('/liveEnd', { args: { data: live } });
-    } else if (live.liveStatus === LIVE_ON_AIR) {
+    } else if (live.liveStatus === ROOM_ON_AIR) {
       void this.enter(live);
     } else if (live.auditStatus === AUDIT_UNDER_REVIEW) {
       VMRCustomToast.showTextToast('正在审核，请稍后');

@@ -10,8 +10,8 @@ import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage'
 import { AnswerPagesList } from '@/kit/pull-refresh/AnswerPagesList';
 import { SwipeTabPages } from '@/kit/pull-refresh/SwipeTabPages';
 import { ACCENT } from '@/kit/theme/palette';
-import type { LiveSchedulingListItemList } from '@/features/live-room/records';
-import { AUDIT_REJECTED, LIVE_ON_AIR } from '../records';
+import { ROOM_ON_AIR, type LiveSchedulingListItemList } from '@/features/live-room/records';
+import { AUDIT_REJECTED } from '../records';
 import { cardButtons, MyLiveController, startTimeText, stateLabelOf, type LiveTab } from './MyLiveController';
 
 /** The settings menu hanging under the right end of the app bar; a tap outside closes it. */
@@ -85,7 +85,7 @@ function LiveCard({ c, tab, live }: { c: MyLiveController; tab: number; live: Li
               {label.text}
             </span>
           )}
-          {live.liveStatus === LIVE_ON_AIR && (
+          {live.liveStatus === ROOM_ON_AIR && (
             <span style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 22, background: 'rgba(255,90,95,0.9)', color: '#FFFFFF', fontSize: 11, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4 }}>
               直播中
               <LiveMarker size={12} style={{ background: 'transparent' }} />

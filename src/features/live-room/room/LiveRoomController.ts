@@ -36,6 +36,9 @@ import {
   type LiveNoticeStartExplainAuctionEntity,
   type LiveUiDataAudienceInLiveProduct,
   type RushPurchaseSuccessEntity,
+  type WATCHED_AWAY,
+  type WATCHED_ENDED,
+  type WATCHED_RESUMED,
 } from '../records';
 import { CardAnimation } from './CardAnimation';
 
@@ -48,8 +51,8 @@ export interface LiveShopStatus {
 /** An explanation request of the group (custom message 11). */
 export type ExplainRequest = Extract<LiveNotice, { noticeType: 11 }>;
 
-/** The kinds of notice that change the live's own state: the anchor back, away, the live ended. */
-export type LiveStatusNotice = 13 | 14 | 15;
+/** The kinds of notice that change the watched live's state (to their own value): the anchor back, away, the live ended. */
+export type LiveStatusNotice = typeof WATCHED_RESUMED | typeof WATCHED_AWAY | typeof WATCHED_ENDED;
 
 /** The messaging and the video of one link back come within this of each other: the room asks once. */
 const RELINK_SETTLE_MS = 300;
@@ -106,6 +109,11 @@ export abstract class LiveRoomController extends BaseController {
 
   /** The room number: the group the room reads, the key of its requests. */
   abstract get liveRoomNo(): string;
+
+  /** The room stopped: its route went (in the audience's pager, also when the pager moved on). */
+  get isStopped(): boolean {
+    return this.closed;
+  }
 
   /** The session's own messaging user id. */
   get imUserId(): string | undefined {

@@ -15,6 +15,7 @@ import { liveRoomApi } from '../api';
 import type { GoodsAdded, LiveNotice } from '../notices';
 import { ROOM_NOT_STARTED, type LiveAnchorDataEntity, type LiveNoticeEntity, type LiveSchedulingListItemList, type LiveUiDataAnchorEntity, type LiveUiDataAudienceEntity } from '../records';
 import { LiveRoomController } from '../room/LiveRoomController';
+import { askViewerRoomData } from '../viewer/watching';
 import { RoomGoods } from './RoomGoods';
 import { RoomOrders } from './RoomOrders';
 import { RoomStock } from './RoomStock';
@@ -118,9 +119,7 @@ export abstract class SellerRoomController extends LiveRoomController {
     void this.postRequest(liveRoomApi.roomData, (_, data) => {
       if (data && !this.closed) this.liveUiDataAnchorEntity = data;
     }, { params: { liveRoomNo: this.liveRoomNo }, ...quiet });
-    void this.postRequest(liveRoomApi.viewerRoomData, (_, data) => {
-      if (data && !this.closed) this.viewerRoomDataAgain(data);
-    }, { params: { liveRoomNo: this.liveRoomNo }, ...quiet });
+    askViewerRoomData(this, this.liveRoomNo, (data) => this.viewerRoomDataAgain(data), quiet);
     if (this.goodsSheetOpen) this.goods.reloadAfterSale();
   }
 
