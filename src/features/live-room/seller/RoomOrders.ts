@@ -11,6 +11,7 @@ import { Amount } from '@/core/money/money';
 import { loadSheetRecord, SheetRecord } from '@/kit/sheet-record/SheetRecord';
 import { AnswerPages } from '@/kit/pull-refresh/AnswerPages';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
+import { OrderStatus } from '@/features/checkout';
 import { liveRoomApi } from '../api';
 import { LiveOrderEdits } from '../common/orderEdits';
 import type { LiveAnchorOrderDetailEntity, LiveOrderListEntity, LiveOrderListOrderList } from '../records';
@@ -110,7 +111,7 @@ export class RoomOrders {
     void this.owner.postRequest(liveRoomApi.orderCancel, () => {
       VMRCustomToast.showTextToast('取消成功');
       this.patch(orderSn, (row) => {
-        row.orderStatus = 5;
+        row.orderStatus = OrderStatus.cancelled;
         row.orderStatusText = '已取消';
       });
       pop();

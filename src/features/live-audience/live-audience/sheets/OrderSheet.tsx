@@ -7,13 +7,14 @@ import { RoomSheet } from '@/features/live-room';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { AnswerPagesList } from '@/kit/pull-refresh/AnswerPagesList';
 import type { LiveAudienceOrderListItemList } from '../../records';
+import { buyerOffers } from '@/features/checkout';
 import { buildPriceBoldText } from '../CurrentItemCard';
 import type { LiveAudienceController } from '../LiveAudienceController';
 import { ORDER_TABS } from '../ViewerOrders';
 import { leaveForScreen, SmallButton, Tabs, Tag } from './sheetParts';
 
 function OrderRow({ c, order }: { c: LiveAudienceController; order: LiveAudienceOrderListItemList }) {
-  const unpaid = order.orderStatus === 1;
+  const unpaid = buyerOffers(order.orderStatus, 'pay');
   return (
     <article aria-label={order.productName ?? ''} style={{ display: 'flex', gap: 10, height: 134, marginBottom: 10, padding: 12, boxSizing: 'border-box', background: '#FFFFFF', borderRadius: 8 }}>
       <span style={{ position: 'relative', flex: 'none', width: 110, height: 110 }}>

@@ -14,6 +14,7 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { realText } from '@/core/json/json';
 import { pushEntry, pushNamed, type CloseEntry } from '@/core/router';
+import { sellerOffers } from '@/features/checkout';
 import { flagColor } from '@/features/seller-orders';
 import { CentredCardSheet } from '@/kit/bottom-sheet/CentredCardSheet';
 import { CustomLiveDialog } from '@/kit/dialog/CustomLiveDialog';
@@ -164,12 +165,8 @@ const OrderCard = observer(function OrderCard({ c, row }: { c: OrderSheetHost; r
       </GoodsLine>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 8 }}>
         {buildCornerButton('备注', '#333333')}
-        {row.orderStatus === 1 && (
-          <>
-            {(c.orderSheets ?? 'anchor') === 'anchor' ? buildFilledButton('取消订单', cancel) : buildCornerButton('取消订单', '#333333', { onTap: cancel })}
-            {buildFilledButton('改价', () => openPriceDialog(c, row))}
-          </>
-        )}
+        {sellerOffers(row.orderStatus, 'close') && ((c.orderSheets ?? 'anchor') === 'anchor' ? buildFilledButton('取消订单', cancel) : buildCornerButton('取消订单', '#333333', { onTap: cancel }))}
+        {sellerOffers(row.orderStatus, 'reprice') && buildFilledButton('改价', () => openPriceDialog(c, row))}
       </div>
     </article>
   );
