@@ -11,6 +11,7 @@
  */
 import type { JsonObject, JsonValue } from '../../src/core/json/json';
 import { Amount } from '../../src/core/money/money';
+import { LIVE_NOTICE } from '../../src/features/live-room/notices';
 import { price } from '../context';
 import type { DemoStore } from '../store';
 import { imService, pushGroupCustomMessage, pushGroupNotice } from '../im/ImService';
@@ -22,25 +23,8 @@ import { AUCTION, FLASH_SALE, LIVE_ENDED, LIVE_NOT_STARTED, LIVE_ON_AIR, livesOf
 import { cents, checkoutTerms, LINE_REFUNDABLE, nextNumber, ordersOf, timeText, unpaidOrder, type DemoOrder } from './orders';
 import { absolute } from './pictures';
 
-/** Notice and custom message kinds of the live-room traffic. */
-export const NOTICE = {
-  startSell: 1n,
-  endSell: 2n,
-  priceChanged: 3n,
-  goodsRemoved: 5n,
-  goodsAdded: 6n,
-  rushPurchase: 7n,
-  bid: 8n,
-  auctionWon: 9n,
-  goodsChanged: 10n,
-  anchorBack: 13n,
-  anchorAway: 14n,
-  liveEnded: 15n,
-  statistics: 16n,
-  spectators: 17n,
-  announcement: 21n,
-  goingToBuy: 23n,
-} as const;
+/** The kinds of the live-room traffic (the client's table), as the traffic writes them: JSON integers. */
+export const NOTICE = Object.fromEntries(Object.entries(LIVE_NOTICE).map(([name, kind]) => [name, BigInt(kind)])) as Record<keyof typeof LIVE_NOTICE, bigint>;
 
 const STATISTICS_MS = 2000;
 /** The anchor's page closes its own auction when the countdown ends; the server settles it after this. */

@@ -78,8 +78,8 @@ describe('the order of features', () => {
       [
         'feature-order/checkout: src/features/checkout/a.ts → src/features/buyer-orders/records.ts',
         'feature-order/checkout: src/features/checkout/b.ts → src/features/buyer-orders/records.ts',
-        'feature-order/checkout: src/features/checkout/c.test.ts → src/features/buyer-orders/buyerOrdersTestSupport.ts',
         'feature-order/checkout: src/features/checkout/index.ts → src/features/buyer-orders/records.ts',
+        'tests/feature-order/checkout: src/features/checkout/c.test.ts → src/features/buyer-orders/buyerOrdersTestSupport.ts',
       ],
     ],
     [
@@ -134,10 +134,67 @@ describe('the layers', () => {
       },
       [
         'layer/core: src/core/a.ts → src/features/home/api.ts',
-        'layer/core: src/core/records/a.test.ts → src/kit/upload/records.ts',
         'layer/kit: src/kit/a.ts → src/features/home/api.ts',
-        'layer/platform: src/platform/a.test.ts → src/core/events/events.ts',
         'layer/platform: src/platform/wechat/wechat.ts → src/core/api/ApiConfig.ts',
+        'tests/layer/core: src/core/records/a.test.ts → src/kit/upload/records.ts',
+        'tests/layer/platform: src/platform/a.test.ts → src/core/events/events.ts',
+      ],
+    ],
+  ])('%s', async (_, files, expected) => {
+    expect(await violations(files)).toEqual(expected);
+  });
+});
+
+describe('tests and their helpers', () => {
+  it.each<[string, Record<string, string>, string[]]>([
+    [
+      'a product file importing tests/ fails; tests and test support may',
+      {
+        'src/features/account/mine.ts': "import { demo } from '../../../tests/helpers/demo'; export const mine = demo;",
+        'src/features/account/mine.test.ts': "import { demo } from '../../../tests/helpers/demo'; void demo;",
+        'src/features/account/accountTestSupport.ts': "import { demo } from '../../../tests/helpers/demo'; export const env = demo;",
+        'tests/helpers/demo.ts': "import { ApiConfig } from '@/core/api/ApiConfig'; export const demo = ApiConfig;",
+        'src/core/api/ApiConfig.ts': 'export const ApiConfig = 1;',
+      },
+      ['tests/not-in-product: src/features/account/mine.ts → tests/helpers/demo.ts'],
+    ],
+    [
+      'a helper stands as high as what it imports: a test or test support reaching above its feature or layer through one fails',
+      {
+        'tests/helpers/records.ts': "import { home } from '@/features/home/records'; import { brands } from '@/features/catalogue/records'; export const all = [home, brands];",
+        'tests/helpers/env.ts': "import { all } from './records'; export const env = all;",
+        'tests/helpers/demo.ts': "import { ApiConfig } from '@/core/api/ApiConfig'; export const demo = ApiConfig;",
+        'src/features/home/home.test.ts': "import { all } from '../../../tests/helpers/records'; void all;",
+        'src/features/catalogue/list.test.ts': "import { all } from '../../../tests/helpers/records'; void all;",
+        'src/features/address/addressTestSupport.ts': "import { env } from '../../../tests/helpers/env'; export const support = env;",
+        'src/kit/a.test.ts': "import { all } from '../../tests/helpers/records'; void all;",
+        'src/platform/a.test.ts': "import { demo } from '../../tests/helpers/demo'; void demo;",
+        'src/core/a.test.ts': "import { demo } from '../../tests/helpers/demo'; void demo;",
+        'src/features/home/records.ts': 'export const home = 1;',
+        'src/features/catalogue/records.ts': 'export const brands = 1;',
+        'src/core/api/ApiConfig.ts': 'export const ApiConfig = 1;',
+      },
+      [
+        'tests/feature-order/address: src/features/address/addressTestSupport.ts → src/features/home/records.ts',
+        'tests/feature-order/catalogue: src/features/catalogue/list.test.ts → src/features/home/records.ts',
+        'tests/layer/kit: src/kit/a.test.ts → src/features/catalogue/records.ts',
+        'tests/layer/kit: src/kit/a.test.ts → src/features/home/records.ts',
+        'tests/layer/platform: src/platform/a.test.ts → src/core/api/ApiConfig.ts',
+      ],
+    ],
+    [
+      'every import resolves, in product files, tests and the helpers they use',
+      {
+        'src/core/a.ts': "import { b } from './b'; import { c } from './missing'; import { d } from '@/kit/nowhere'; import type { E } from 'no-such-package'; export const a = [b, c, d]; export type A = E;",
+        'src/core/b.ts': 'export const b = 1;',
+        'src/core/a.test.ts': "import { h } from '../../tests/helpers/h'; void h;",
+        'tests/helpers/h.ts': "import { gone } from '@/core/gone'; export const h = gone;",
+      },
+      [
+        'not-to-unresolvable: src/core/a.ts → ./missing',
+        'not-to-unresolvable: src/core/a.ts → @/kit/nowhere',
+        'not-to-unresolvable: src/core/a.ts → no-such-package',
+        'not-to-unresolvable: tests/helpers/h.ts → @/core/gone',
       ],
     ],
   ])('%s', async (_, files, expected) => {
@@ -152,6 +209,8 @@ it('names the way out in its report', async () => {
       'src/core/api/ApiConfig.ts': 'export const ApiConfig = 1;',
       'src/features/catalogue/list.ts': "import { counts } from '@/features/home/counts'; export const list = counts;",
       'src/features/home/counts.ts': 'export const counts = 1;',
+      'src/kit/sheet.ts': "import { screens } from '../../tests/helpers/screens'; export const sheet = screens;",
+      'tests/helpers/screens.ts': 'export const screens = 1;',
     },
     'err-long',
   );
@@ -159,4 +218,5 @@ it('names the way out in its report', async () => {
   expect(text).toContain('hand the lower layer what it needs at start-up');
   expect(text).toContain('src/features/catalogue imports only features below it in the order: account.');
   expect(text).toContain('Move what both need below both');
+  expect(text).toContain('imports nothing of tests/: move what it needs into src/');
 });

@@ -1,7 +1,6 @@
 /** Every server path of the buyer's order screens. */
 import { api } from '@/core/api/api';
 import { checkoutApi } from '@/features/checkout/api';
-import { BuyersOrderDetailEntity } from '@/features/checkout/records';
 import { BuyersAllOrderEntity, BuyersOrderCancelReasonListEntity } from './records';
 
 export interface OrderSearchParams {
@@ -29,7 +28,6 @@ export interface UpdateAddressParams extends OrderParams {
 
 export const buyerOrdersApi = {
   searchList: api<OrderSearchParams, typeof BuyersAllOrderEntity>('/api/order/searchList', BuyersAllOrderEntity),
-  detail: api<OrderParams, typeof BuyersOrderDetailEntity>('/api/order/detail', BuyersOrderDetailEntity),
   getUiData: api('/api/order/getUiData', BuyersOrderCancelReasonListEntity),
   cancelOrder: api<CancelOrderParams>('/api/order/cancelOrder'),
   deleteOrder: api<OrderParams>('/api/order/deleteOrder'),

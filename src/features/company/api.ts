@@ -114,9 +114,8 @@ export const companyApi = {
   roleSearchList: api<SearchPageParams, typeof RoleEntity>('/api/manage/role/searchList', RoleEntity),
   roleGet: api<{ id: bigint | null }, typeof CatRoleEntity>('/api/manage/role/get', CatRoleEntity),
   rolePut: api<RolePutParams>('/api/manage/role/put'),
-  rolePostStatus: api<{ roleId: bigint | null; status: boolean }>('/api/manage/role/postStatus'),
-  /** The same path with the id alone deletes the role. */
-  roleDelete: api<IdParams>('/api/manage/role/postStatus'),
+  /** A role's status change; the same path with the id alone deletes the role. */
+  rolePostStatus: api<{ roleId: bigint | null; status: boolean } | IdParams>('/api/manage/role/postStatus'),
   rolePostName: api<{ roleId: bigint | null; roleName: string }>('/api/manage/role/postName'),
   rolePostRemark: api<{ roleId: bigint | null; remark: string }>('/api/manage/role/postRemark'),
   roleStaffList: api<{ roleId: bigint; pageSize: number; pageNum: number }, typeof StaffEntity>('/api/manage/role/staffList', StaffEntity),

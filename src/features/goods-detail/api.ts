@@ -14,7 +14,8 @@ export const goodsDetailApi = {
   postQuality: api<{ id: GoodsId; qualityType: number | null }>('/api/manage/product/postQuality'),
   postCrowd: api<{ id: GoodsId; crowdType: number | null }>('/api/manage/product/postCrowd'),
   postNursing: api<{ id: GoodsId; isNursing: number | null }>('/api/manage/product/postNursing'),
-  postWarehouse: api<{ id: GoodsId; warehouseId: string | null }>('/api/manage/product/postWarehouse'),
+  /** The warehouse; the merchant code editor saves through the same path with `storeCode` alone (the warehouse stays). */
+  postWarehouse: api<{ id: GoodsId; warehouseId: string | null } | { id: GoodsId; storeCode: string }>('/api/manage/product/postWarehouse'),
   postStatus: api<{ id: GoodsId; appChecked: boolean; erpChecked: boolean; isSell: boolean }>('/api/manage/product/postStatus'),
   sellOut: api<{ id: GoodsId }>('/api/manage/product/sellOut'),
   delete: api<{ id: GoodsId }>('/api/manage/product/delete'),

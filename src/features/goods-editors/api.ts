@@ -36,14 +36,8 @@ export const goodsEditorsApi = {
     '/api/manage/product/submitPayment',
   ),
   postRecycle: api<{ id: GoodsId; recycleBy: bigint | null; recycleTime: string | null }>('/api/manage/product/postRecycle'),
-  postName: api<{ id: GoodsId; name: string; brandId: string }>('/api/manage/product/postName'),
-  postPrice: api<{ id: GoodsId; ownerType: number | null; sellingPrice: string; peerPrice: string; agentPrice: string; costPrice: string }>(
-    '/api/manage/product/postPrice',
-  ),
   /** The description travels under the server's Chinese key. */
   postDescription: api<{ id: GoodsId; 产品描述: string }>('/api/manage/product/postDescription'),
-  /** The merchant code is saved through the warehouse path, with `storeCode` alone. */
-  postStoreCode: api<{ id: GoodsId; storeCode: string }>('/api/manage/product/postWarehouse'),
   postMainImage: api<{ id: GoodsId; categoryId: bigint | null; mainImageList: MainImageParam[] }>('/api/manage/product/postMainImage'),
   postWarrantyCard: api<{ id: GoodsId; isWarrantyCard: number | null; warrantyCardYear: string | null; warrantCardImageUrlList: Urls }>(
     '/api/manage/product/postWarrantyCard',

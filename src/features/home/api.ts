@@ -1,8 +1,8 @@
 import { api } from '@/core/api/api';
 import { listOf } from '@/core/records/record';
-import { OnlineServiceEntity } from '@/features/account/records';
+import { accountApi } from '@/features/account/api';
 import type { GoodsQuery } from '@/features/catalogue';
-import { HomeLivingEntity, LivePreviewListEntity } from '@/features/live-audience/records';
+import { liveAudienceApi } from '@/features/live-audience/api';
 import { HomeBannerEntity, HomeDataEntity, ShoppingMallHotBrandEntity, ShoppingMallShopEntity, TabHomeShopEntity } from './records';
 
 export type PageParams = {
@@ -13,11 +13,11 @@ export type PageParams = {
 export const homeApi = {
   bannerList: api('/api/index/bannerList', listOf(HomeBannerEntity)),
   data: api('/api/index/data', HomeDataEntity),
-  livingList: api('/api/index/livingList', listOf(HomeLivingEntity)),
-  previewList: api<PageParams, typeof LivePreviewListEntity>('/api/index/previewList', LivePreviewListEntity),
+  // The rooms on air and the announced lives are the live tab's lists too.
+  livingList: liveAudienceApi.indexLivingList,
+  previewList: liveAudienceApi.previewList,
   productList: api<PageParams, typeof TabHomeShopEntity>('/api/index/productList', TabHomeShopEntity),
-  liveSubscribe: api<{ liveRoomNo: string; subscribe: boolean }>('/api/live/subscribe'),
-  onlineService: api('/publicApi/my/onlineService', OnlineServiceEntity),
+  onlineService: accountApi.onlineService,
 };
 
 /** The mall sends the goods query of every goods list. */

@@ -12,7 +12,35 @@ import { isJsonObject, parseJson, type JsonObject, type JsonValue } from '@/core
 import { textForm } from '@/core/records/JsonConvert';
 import { AuctionSuccessEntity, LiveAnchorDataEntity, LiveNoticeBidOfferEntity, LiveNoticeStartExplainAuctionEntity, RushPurchaseSuccessEntity } from './records';
 
-/** A goods item added to the live (notice 6). */
+/**
+ * The kinds of the live-room traffic, the `noticeType` of each message: the server's notices and
+ * the group's custom messages (11, 12, 16, 17, 21, 23). The demo server writes them from this table.
+ */
+export const LIVE_NOTICE = {
+  startSell: 1,
+  endSell: 2,
+  priceChanged: 3,
+  goodsRemoved: 5,
+  goodsAdded: 6,
+  rushPurchase: 7,
+  bid: 8,
+  auctionWon: 9,
+  goodsChanged: 10,
+  askExplain: 11,
+  like: 12,
+  anchorBack: 13,
+  anchorAway: 14,
+  liveEnded: 15,
+  statistics: 16,
+  spectators: 17,
+  announcement: 21,
+  goingToBuy: 23,
+} as const;
+
+/** The number of the named kinds. */
+export type NoticeKind<K extends keyof typeof LIVE_NOTICE> = (typeof LIVE_NOTICE)[K];
+
+/** A goods item added to the live (`goodsAdded`). */
 export interface GoodsAdded {
   liveProductType: number;
   liveProId: bigint | undefined;
@@ -28,20 +56,27 @@ export interface GoodsAdded {
 }
 
 export type LiveNotice =
-  | { noticeType: 1 | 2; record: LiveNoticeStartExplainAuctionEntity }
-  | { noticeType: 3; liveProId: bigint; price: number }
-  | { noticeType: 5; liveProId: bigint }
-  | { noticeType: 6; goods: GoodsAdded }
-  | { noticeType: 7; record: RushPurchaseSuccessEntity }
-  | { noticeType: 8; record: LiveNoticeBidOfferEntity }
-  | { noticeType: 9; record: AuctionSuccessEntity }
-  | { noticeType: 10 | 13 | 14 | 15 }
-  | { noticeType: 11; productName: string; sort: string; liveProId: bigint | undefined; explainCount: number | undefined; firstTime: number | undefined }
-  | { noticeType: 12; likeCount: number | undefined; showMsg: boolean | undefined; imUserName: string | undefined }
-  | { noticeType: 16; record: LiveAnchorDataEntity }
-  | { noticeType: 17; spectatorCount: number | undefined }
-  | { noticeType: 21; announcement: string | undefined }
-  | { noticeType: 23; imUserName: string | undefined; productName: string | undefined; sort: number | undefined };
+  | { noticeType: NoticeKind<'startSell' | 'endSell'>; record: LiveNoticeStartExplainAuctionEntity }
+  | { noticeType: NoticeKind<'priceChanged'>; liveProId: bigint; price: number }
+  | { noticeType: NoticeKind<'goodsRemoved'>; liveProId: bigint }
+  | { noticeType: NoticeKind<'goodsAdded'>; goods: GoodsAdded }
+  | { noticeType: NoticeKind<'rushPurchase'>; record: RushPurchaseSuccessEntity }
+  | { noticeType: NoticeKind<'bid'>; record: LiveNoticeBidOfferEntity }
+  | { noticeType: NoticeKind<'auctionWon'>; record: AuctionSuccessEntity }
+  | { noticeType: NoticeKind<'goodsChanged' | 'anchorBack' | 'anchorAway' | 'liveEnded'> }
+  | {
+      noticeType: NoticeKind<'askExplain'>;
+      productName: string;
+      sort: string;
+      liveProId: bigint | undefined;
+      explainCount: number | undefined;
+      firstTime: number | undefined;
+    }
+  | { noticeType: NoticeKind<'like'>; likeCount: number | undefined; showMsg: boolean | undefined; imUserName: string | undefined }
+  | { noticeType: NoticeKind<'statistics'>; record: LiveAnchorDataEntity }
+  | { noticeType: NoticeKind<'spectators'>; spectatorCount: number | undefined }
+  | { noticeType: NoticeKind<'announcement'>; announcement: string | undefined }
+  | { noticeType: NoticeKind<'goingToBuy'>; imUserName: string | undefined; productName: string | undefined; sort: number | undefined };
 
 /** A value that breaks the reading rules: the whole message is dropped. */
 class Broken extends Error {}
@@ -117,14 +152,14 @@ function required<T>(value: T | undefined, key: string): T {
 function readKind(noticeType: number, json: JsonObject): LiveNotice | undefined {
   const p = new Payload(json);
   switch (noticeType) {
-    case 1:
-    case 2:
+    case LIVE_NOTICE.startSell:
+    case LIVE_NOTICE.endSell:
       return { noticeType, record: LiveNoticeStartExplainAuctionEntity.fromJson(json) };
-    case 3:
+    case LIVE_NOTICE.priceChanged:
       return { noticeType, liveProId: required(p.int('liveProId'), 'liveProId'), price: required(p.anyNumber('price'), 'price') };
-    case 5:
+    case LIVE_NOTICE.goodsRemoved:
       return { noticeType, liveProId: required(p.int('liveProId'), 'liveProId') };
-    case 6: {
+    case LIVE_NOTICE.goodsAdded: {
       const bidRange = p.anyNumber('bidRange');
       return {
         noticeType,
@@ -143,18 +178,18 @@ function readKind(noticeType: number, json: JsonObject): LiveNotice | undefined 
         },
       };
     }
-    case 7:
+    case LIVE_NOTICE.rushPurchase:
       return { noticeType, record: RushPurchaseSuccessEntity.fromJson(json) };
-    case 8:
+    case LIVE_NOTICE.bid:
       return { noticeType, record: LiveNoticeBidOfferEntity.fromJson(json) };
-    case 9:
+    case LIVE_NOTICE.auctionWon:
       return { noticeType, record: AuctionSuccessEntity.fromJson(json) };
-    case 10:
-    case 13:
-    case 14:
-    case 15:
+    case LIVE_NOTICE.goodsChanged:
+    case LIVE_NOTICE.anchorBack:
+    case LIVE_NOTICE.anchorAway:
+    case LIVE_NOTICE.liveEnded:
       return { noticeType };
-    case 11:
+    case LIVE_NOTICE.askExplain:
       return {
         noticeType,
         productName: required(p.text('productName'), 'productName'),
@@ -163,15 +198,15 @@ function readKind(noticeType: number, json: JsonObject): LiveNotice | undefined 
         explainCount: p.count('explainCount'),
         firstTime: p.count('firstTime'),
       };
-    case 12:
+    case LIVE_NOTICE.like:
       return { noticeType, likeCount: p.count('likeCount'), showMsg: p.bool('showMsg'), imUserName: p.text('imUserName') };
-    case 16:
+    case LIVE_NOTICE.statistics:
       return { noticeType, record: LiveAnchorDataEntity.fromJson(json) };
-    case 17:
+    case LIVE_NOTICE.spectators:
       return { noticeType, spectatorCount: p.count('spectatorCount') };
-    case 21:
+    case LIVE_NOTICE.announcement:
       return { noticeType, announcement: p.text('announcement') };
-    case 23:
+    case LIVE_NOTICE.goingToBuy:
       return { noticeType, imUserName: p.text('imUserName'), productName: p.text('productName'), sort: p.count('sort') };
     default:
       return undefined;

@@ -21,12 +21,18 @@ export interface StockListQuery {
   sort: number | null;
 }
 
+/** A goods item's name, and its brand: the stock list sends the row's brand id, the name editor the chosen brand's id text. */
 export interface PostNameParams {
   id: bigint | null;
   name: string;
-  brandId: bigint | null;
+  brandId: bigint | string | null;
 }
 
+/**
+ * A goods item's prices; a price sent as null (or left out) stays as it was. The stock list sends
+ * all seven, null where its owner type has no such price; the price editor sends the four every
+ * goods item has and leaves out the owner's floor, the pledge and the redemption prices.
+ */
 export interface PostPriceParams {
   id: bigint | null;
   ownerType: number | null;
@@ -34,9 +40,9 @@ export interface PostPriceParams {
   peerPrice: string | null;
   agentPrice: string | null;
   costPrice: string | null;
-  ownerFloorPrice: string | null;
-  pledgePrice: string | null;
-  redeemPrice: string | null;
+  ownerFloorPrice?: string | null;
+  pledgePrice?: string | null;
+  redeemPrice?: string | null;
 }
 
 export interface WarehouseSaveParams {

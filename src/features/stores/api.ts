@@ -37,6 +37,8 @@ export type StoreGoodsQuery = { shopId: bigint | null } & GoodsQuery;
 
 /** The brand detail and the follow requests send the brand id as text. */
 export type BrandTextParams = { brandId: string | null };
+/** The store page's follow requests send the store's id, null while it is unknown. */
+export type StoreFollowParams = { shopId: bigint | null };
 
 export type StoreProfileParams = {
   id: bigint | undefined;
@@ -57,20 +59,19 @@ export const storesApi = {
   favoriteUiData: api<void, typeof FavoriteUiDataEntity>('/api/favorite/product/loadUiData', FavoriteUiDataEntity),
   goodsSetToTop: api<ProductIdParams>('/api/favorite/product/setToTop'),
   goodsCancelToTop: api<ProductIdParams>('/api/favorite/product/cancelToTop'),
-  goodsDelete: api<ProductIdParams>('/api/favorite/product/delete'),
   goodsBatchDelete: api<{ productIdList: (bigint | undefined)[] }>('/api/favorite/product/batchDelete'),
   brandSetToTop: api<BrandIdParams>('/api/favorite/brand/setToTop'),
   brandCancelToTop: api<BrandIdParams>('/api/favorite/brand/cancelToTop'),
-  brandDelete: api<BrandIdParams>('/api/favorite/brand/delete'),
   brandBatchDelete: api<{ brandIdList: (bigint | undefined)[] }>('/api/favorite/brand/batchDelete'),
   storeSetToTop: api<ShopIdParams>('/api/favorite/shop/setToTop'),
   storeCancelToTop: api<ShopIdParams>('/api/favorite/shop/cancelToTop'),
-  storeDelete: api<ShopIdParams>('/api/favorite/shop/delete'),
   storeBatchDelete: api<{ shopIdList: (bigint | undefined)[] }>('/api/favorite/shop/batchDelete'),
   brandFollow: api<BrandTextParams>('/api/favorite/brand/put'),
-  brandUnfollow: api<BrandTextParams>('/api/favorite/brand/delete'),
-  storeFollow: api<{ shopId: bigint | null }>('/api/favorite/shop/put'),
-  storeUnfollow: api<{ shopId: bigint | null }>('/api/favorite/shop/delete'),
+  /** A brand leaves the favourites: from their list (the row's id) or from the brand's page (the id as text). */
+  brandUnfollow: api<BrandIdParams | BrandTextParams>('/api/favorite/brand/delete'),
+  storeFollow: api<StoreFollowParams>('/api/favorite/shop/put'),
+  /** A store leaves the favourites: from their list (the row's id) or from the store's page. */
+  storeUnfollow: api<ShopIdParams | StoreFollowParams>('/api/favorite/shop/delete'),
   brandDetail: api<BrandTextParams & { topCategoryId: string | null }, typeof BrandDetailUiEntity>('/api/brand/detail', BrandDetailUiEntity),
   brandGoods: api<BrandGoodsQuery, typeof BrandDetailListEntity>('/api/brand/productList', BrandDetailListEntity),
   storeUiData: api<{ id: bigint | null; searchKey: string }, typeof StoreHomeUiDataEntity>('/api/shop/searchUiData', StoreHomeUiDataEntity),

@@ -3,6 +3,7 @@ import { EventBusUtils, RefreshShopPage, type AppEvent } from '@/core/events/eve
 import { appNavigator, type RouteEntry } from '@/core/router';
 import { putController } from '@/core/router/controllers';
 import { ordersOf } from '../../../../server/data/orders';
+import { checkoutApi } from '@/features/checkout/api';
 import { buyerOrdersApi } from '../api';
 import { routeNames, startOrdersEnv, type OrdersTestEnv } from '../buyerOrdersTestSupport';
 import { BuyersOrderDetailEntity, BuyersOrderDetailProductList } from '@/features/checkout/records';
@@ -130,7 +131,7 @@ describe('refund targets of a line', () => {
     appNavigator.pop(undefined);
     await new Promise((resolve) => setTimeout(resolve, 0));
     await env.settle();
-    expect(env.sent.map((r) => r.path)).toEqual([buyerOrdersApi.detail.path]);
+    expect(env.sent.map((r) => r.path)).toEqual([checkoutApi.orderDetail.path]);
   });
 
   it('the voucher upload reloads the order only when it pops true', async () => {
@@ -145,6 +146,6 @@ describe('refund targets of a line', () => {
     appNavigator.pop(true);
     await new Promise((resolve) => setTimeout(resolve, 0));
     await env.settle();
-    expect(env.sent.map((r) => r.path)).toEqual([buyerOrdersApi.detail.path]);
+    expect(env.sent.map((r) => r.path)).toEqual([checkoutApi.orderDetail.path]);
   });
 });

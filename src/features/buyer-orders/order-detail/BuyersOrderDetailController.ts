@@ -7,12 +7,12 @@
 import { observable } from 'mobx';
 import { BaseController } from '@/core/base/BaseController';
 import { pop, pushNamed, type RouteEntry } from '@/core/router';
-import { buyerOrdersApi } from '../api';
 import { appClock } from '@/core/clock/clock';
 import { CancelReasons } from '../common/CancelReasons';
 import * as orderActions from '../common/orderActions';
 import { openCashier, openLineRefund } from '../common/orderRoutes';
 import { buyerOffers, orderStatusOf, refundEntryOf, remainingTime, type OrderStatus } from '@/features/checkout';
+import { checkoutApi } from '@/features/checkout/api';
 import type { BuyersOrderDetailEntity, BuyersOrderDetailProductList } from '@/features/checkout/records';
 import { RefundStatus } from '../records';
 
@@ -62,7 +62,7 @@ export class BuyersOrderDetailController extends BaseController {
 
   getOrderDetail(): void {
     void this.postRequest(
-      buyerOrdersApi.detail,
+      checkoutApi.orderDetail,
       (_, data) => {
         if (!data) return;
         this.orderDetailEntity = data;

@@ -47,7 +47,7 @@ export class EditRoleController extends BaseController {
 
   deleteRole(): void {
     void this.postRequest(
-      companyApi.roleDelete,
+      companyApi.rolePostStatus,
       () => {
         textToast('删除成功');
         pop('/editRole', { result: true });

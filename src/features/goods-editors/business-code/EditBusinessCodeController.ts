@@ -1,7 +1,7 @@
 /** "/editBusinessCode": the seller's own code for the goods item; pops the saved text. */
+import { goodsDetailApi } from '@/features/goods-detail/api';
 import { TextEditingController } from '@/kit/controls';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
-import { goodsEditorsApi } from '../api';
 import { GoodsEditorController } from '../frame/EditorController';
 import { TEXT_BAD_INPUT } from '../desc/EditShopDescController';
 
@@ -20,7 +20,7 @@ export class EditBusinessCodeController extends GoodsEditorController {
       return undefined;
     }
     return this.postRequest(
-      goodsEditorsApi.postStoreCode,
+      goodsDetailApi.postWarehouse,
       () => this.saved('/editBusinessCode', text),
       { params: { id: this.goodsId, storeCode: text } },
     );

@@ -6,8 +6,8 @@ import { observable } from 'mobx';
 import { BrandInfo } from '@/core/tools/BrandInfo';
 import { catalogueApi } from '@/features/catalogue/api';
 import type { BrandCategoryEntity } from '@/features/catalogue/records';
+import { stockApi } from '@/features/stock/api';
 import { TextEditingController } from '@/kit/controls';
-import { goodsEditorsApi } from '../api';
 import { GoodsEditorController } from '../frame/EditorController';
 import { GOODS_NAME_MAX } from '@/features/stock/records';
 import { brandPrefix, keepPrefix } from './brandPrefix';
@@ -76,7 +76,7 @@ export class EditShopNameController extends GoodsEditorController {
     if (!brand || prefix === undefined || this.nameText.length < prefix.length) return undefined;
     const shopName = this.nameText;
     return this.postRequest(
-      goodsEditorsApi.postName,
+      stockApi.postName,
       () => this.saved('/editShopName', { shopName, brandId: /^\d+$/.test(brand.id) ? BigInt(brand.id) : undefined }),
       { params: { id: this.goodsId, name: shopName.slice(prefix.length), brandId: brand.id } },
     );

@@ -1,7 +1,7 @@
 /** "/editShopPrice": the four prices, sent as typed once the selling price is set and not below cost. */
+import { stockApi } from '@/features/stock/api';
 import { TextEditingController } from '@/kit/controls';
 import { VMRCustomDialog } from '@/kit/dialog/VMRCustomDialog';
-import { goodsEditorsApi } from '../api';
 import { GoodsEditorController } from '../frame/EditorController';
 import { priceFieldText, priceValue } from '../frame/goods';
 
@@ -39,7 +39,7 @@ export class EditShopPriceController extends GoodsEditorController {
     }
     const [sellingPrice, peerPrice, agentPrice, costPrice] = [this.sellingInput, this.peerInput, this.agentInput, this.costInput].map((i) => i.text);
     return this.postRequest(
-      goodsEditorsApi.postPrice,
+      stockApi.postPrice,
       () =>
         this.saved('/editShopPrice', { sellingPrice: priceValue(sellingPrice), peerPrice: priceValue(peerPrice), agentPrice: priceValue(agentPrice), costPrice: priceValue(costPrice) }, '保存成功'),
       { params: { id: this.goodsId, ownerType: this.goods?.ownerType ?? null, sellingPrice, peerPrice, agentPrice, costPrice } },

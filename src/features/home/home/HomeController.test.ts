@@ -180,13 +180,13 @@ describe('announced lives', () => {
     const c = await startHome();
     const rooms = c.livePreviewList!.roomList!;
     const roomNo = rooms[1].liveRoomNo!;
-    c.liveSubscribe(roomNo);
+    await c.liveSubscribe(roomNo);
     await settle();
     expect(rooms[1].isSubscribe).toBe(false);
     client.demo.db.sessions.set('token-home', 'dealer-1');
     await StorageManager.setToken('token-home');
     rooms.push({ ...rooms[1] });
-    c.liveSubscribe(roomNo);
+    await c.liveSubscribe(roomNo);
     await settle();
     expect(rooms.filter((r) => r.isSubscribe).length).toBe(1);
     expect(rooms[1].isSubscribe).toBe(true);

@@ -143,9 +143,11 @@ export class HomeController extends BaseController {
     void this.postRequest(homeApi.productList, onSuccess, { params: { pageSize: this.pageSize, pageNum }, showLoadAnimation: showLoading, onFail });
   }
 
-  liveSubscribe(liveRoomNo: string): void {
+  async liveSubscribe(liveRoomNo: string): Promise<void> {
+    // The live rooms' entry loads with the first reservation: the home tab draws without it.
+    const { liveRoomApi } = await import('@/features/live-room/api');
     void this.postRequest(
-      homeApi.liveSubscribe,
+      liveRoomApi.subscribe,
       () => {
         VMRCustomToast.showSuccessToast('预约成功');
         const room = this.livePreviewList?.roomList?.find((item) => item.liveRoomNo === liveRoomNo);

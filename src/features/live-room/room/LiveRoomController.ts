@@ -26,7 +26,7 @@ import type { ImGroupMember, ImSdkMessage } from '@/platform/im/ImSdk';
 import type { RtcEngineEventHandler } from '@/platform/video/VideoSdk';
 import { askExplainLine, auctionWonLine, bidLine, goingToBuyBanner, goodsAddedLine, likeLine, NameColors, purchaseBanner, welcomeBanner, type ImMessageTopModel } from '../chatLines';
 import { CountdownController } from '../countdown/countdown';
-import { readLiveNotice, type GoodsAdded, type LiveNotice } from '../notices';
+import { LIVE_NOTICE, readLiveNotice, type GoodsAdded, type LiveNotice, type NoticeKind } from '../notices';
 import {
   onAirItemOf,
   type AuctionSuccessEntity,
@@ -49,7 +49,7 @@ export interface LiveShopStatus {
 }
 
 /** An explanation request of the group (custom message 11). */
-export type ExplainRequest = Extract<LiveNotice, { noticeType: 11 }>;
+export type ExplainRequest = Extract<LiveNotice, { noticeType: NoticeKind<'askExplain'> }>;
 
 /** The kinds of notice that change the watched live's state (to their own value): the anchor back, away, the live ended. */
 export type LiveStatusNotice = typeof WATCHED_RESUMED | typeof WATCHED_AWAY | typeof WATCHED_ENDED;
@@ -316,15 +316,15 @@ export abstract class LiveRoomController extends BaseController {
   onNotice(n: LiveNotice): void {
     if (this.closed || !this.takesNotice(n)) return;
     switch (n.noticeType) {
-      case 1:
+      case LIVE_NOTICE.startSell:
         this.liveNoticeStartExplainAuctionEntity = n.record;
         this.putOnAir(n.record);
         break;
-      case 2:
+      case LIVE_NOTICE.endSell:
         this.liveNoticeStartExplainAuctionEntity = n.record;
         this.takeOffAir();
         break;
-      case 3: {
+      case LIVE_NOTICE.priceChanged: {
         const onAir = this.liveNoticeStartExplainAuctionEntity;
         if (onAir && onAir.liveProId === n.liveProId) {
           onAir.price = n.price;
@@ -333,14 +333,14 @@ export abstract class LiveRoomController extends BaseController {
         this.goodsPriceChanged(n.liveProId, n.price);
         break;
       }
-      case 5:
+      case LIVE_NOTICE.goodsRemoved:
         this.goodsRemoved(n.liveProId);
         break;
-      case 6:
+      case LIVE_NOTICE.goodsAdded:
         this.goodsAdded(n.goods);
         this.addLine(goodsAddedLine(n.goods.productName));
         break;
-      case 7: {
+      case LIVE_NOTICE.rushPurchase: {
         const bought = n.record;
         this.rushPurchaseSuccessEntity = bought;
         this.topMessageShow(purchaseBanner(bought.imUserName, bought.productName), 5);
@@ -351,7 +351,7 @@ export abstract class LiveRoomController extends BaseController {
         this.reloadAfterSale();
         break;
       }
-      case 8: {
+      case LIVE_NOTICE.bid: {
         const bid = n.record;
         this.liveNoticeBidOfferEntity = bid;
         const onAir = this.liveNoticeStartExplainAuctionEntity;
@@ -366,7 +366,7 @@ export abstract class LiveRoomController extends BaseController {
         this.addLine(bidLine(bid.latestPrice));
         break;
       }
-      case 9: {
+      case LIVE_NOTICE.auctionWon: {
         const won = n.record;
         this.auctionSuccessEntity = won;
         if (!this.winnerCardStays(won)) this.later(5000, () => (this.auctionSuccessEntity = undefined));
@@ -375,12 +375,12 @@ export abstract class LiveRoomController extends BaseController {
         this.reloadAfterSale();
         break;
       }
-      case 10:
+      case LIVE_NOTICE.goodsChanged:
         this.goodsListChanged();
         break;
-      case 13:
-      case 14:
-      case 15:
+      case LIVE_NOTICE.anchorBack:
+      case LIVE_NOTICE.anchorAway:
+      case LIVE_NOTICE.liveEnded:
         this.liveStatusChanged(n.noticeType);
         break;
       default:
@@ -438,25 +438,25 @@ export abstract class LiveRoomController extends BaseController {
     const data = message.customElem?.data;
     const custom = data ? readLiveNotice(data) : undefined;
     switch (custom?.noticeType) {
-      case 11:
+      case LIVE_NOTICE.askExplain:
         this.explainAsked(custom);
         if (message.nickName) this.addLine(askExplainLine(message.nickName, custom.sort, custom.productName));
         else this.scrollChatLater();
         break;
-      case 12:
+      case LIVE_NOTICE.like:
         this.likesChanged(custom.likeCount ?? 0);
         if (custom.showMsg === true) this.addLine(likeLine(custom.imUserName));
         break;
-      case 16:
+      case LIVE_NOTICE.statistics:
         this.statisticsChanged(custom.record);
         break;
-      case 17:
+      case LIVE_NOTICE.spectators:
         this.spectatorsChanged(custom.spectatorCount ?? 0);
         break;
-      case 21:
+      case LIVE_NOTICE.announcement:
         this.announcementChanged(custom.announcement);
         break;
-      case 23:
+      case LIVE_NOTICE.goingToBuy:
         this.topMessageShow(goingToBuyBanner(custom.imUserName, custom.sort, custom.productName), 5);
         break;
       default:

@@ -12,7 +12,7 @@ import { liveGoodsApi, submitParams } from '@/features/live-goods/api';
 import { SheetRecord } from '@/kit/sheet-record/SheetRecord';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { liveRoomApi } from '../api';
-import type { GoodsAdded, LiveNotice } from '../notices';
+import { LIVE_NOTICE, type GoodsAdded, type LiveNotice } from '../notices';
 import { ROOM_NOT_STARTED, type LiveAnchorDataEntity, type LiveNoticeEntity, type LiveSchedulingListItemList, type LiveUiDataAnchorEntity, type LiveUiDataAudienceEntity } from '../records';
 import { LiveRoomController } from '../room/LiveRoomController';
 import { askViewerRoomData } from '../viewer/watching';
@@ -105,7 +105,7 @@ export abstract class SellerRoomController extends LiveRoomController {
 
   /** Only the start and the end of an item on air are compared with the room: they must name it. */
   protected override takesNotice(n: LiveNotice): boolean {
-    return (n.noticeType !== 1 && n.noticeType !== 2) || n.record.liveRoomNo === this.liveData.liveRoomNo;
+    return (n.noticeType !== LIVE_NOTICE.startSell && n.noticeType !== LIVE_NOTICE.endSell) || n.record.liveRoomNo === this.liveData.liveRoomNo;
   }
 
   protected reloadAfterSale(): void {

@@ -8,6 +8,7 @@ import type { ApiEntry } from '@/core/api/api';
 import { BaseController } from '@/core/base/BaseController';
 import { overlay } from '@/core/base/overlay';
 import { FavoriteFilterType as FF } from '@/core/tools/enums';
+import { catalogueApi } from '@/features/catalogue/api';
 import { Regions } from '@/kit/redraw/regions';
 import { storesApi } from '../api';
 import type {
@@ -141,7 +142,7 @@ export class CollectionController extends BaseController {
   }
 
   deleteFavoriteShop(productId: bigint | undefined): void {
-    this.operate(storesApi.goodsDelete, { productId }, '取消收藏商品成功', () => this.getFavoriteShopList());
+    this.operate(catalogueApi.favoriteDelete, { productId }, '取消收藏商品成功', () => this.getFavoriteShopList());
   }
 
   setToTopFavoriteBrand(brandId: bigint | undefined): void {
@@ -153,7 +154,7 @@ export class CollectionController extends BaseController {
   }
 
   deleteFavoriteBrand(brandId: bigint | undefined): void {
-    this.operate(storesApi.brandDelete, { brandId }, '取消收藏品牌成功', () => this.getFavoriteBrandList());
+    this.operate(storesApi.brandUnfollow, { brandId }, '取消收藏品牌成功', () => this.getFavoriteBrandList());
   }
 
   setToTopFavoriteStore(shopId: bigint | undefined): void {
@@ -165,7 +166,7 @@ export class CollectionController extends BaseController {
   }
 
   deleteFavoriteStore(shopId: bigint | undefined): void {
-    this.operate(storesApi.storeDelete, { shopId }, '取消收藏店铺成功', () => this.getFavoriteStoreList());
+    this.operate(storesApi.storeUnfollow, { shopId }, '取消收藏店铺成功', () => this.getFavoriteStoreList());
   }
 
   private afterBatch(reload: () => void): () => void {
