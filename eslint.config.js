@@ -3,12 +3,13 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import importBoundaries from './eslint-rules/importBoundaries.js';
+import namedColours from './eslint-rules/namedColours.js';
 import requestPaths from './eslint-rules/requestPaths.js';
 import serverBoundaries from './eslint-rules/serverBoundaries.js';
 
 /** The house's own rules (docs/architecture.md names what each checks). */
 const house = {
-  rules: { 'import-boundaries': importBoundaries, 'request-paths': requestPaths, 'server-boundaries': serverBoundaries },
+  rules: { 'import-boundaries': importBoundaries, 'named-colours': namedColours, 'request-paths': requestPaths, 'server-boundaries': serverBoundaries },
 };
 
 export default tseslint.config(
@@ -41,11 +42,12 @@ export default tseslint.config(
     },
   },
   {
-    // Each feature's public files, no screens in its index, the palette's accent, request paths in
-    // api.ts entries only. (The layers and the order of features: .dependency-cruiser.cjs.)
+    // Each feature's public files, no screens in its index, the palette's accent, named colours in
+    // the screens and the kit, request paths in api.ts entries only. (The layers and the order of
+    // features: .dependency-cruiser.cjs.)
     files: ['src/**/*.{ts,tsx}'],
     plugins: { house },
-    rules: { 'house/import-boundaries': 'error', 'house/request-paths': 'error' },
+    rules: { 'house/import-boundaries': 'error', 'house/named-colours': 'error', 'house/request-paths': 'error' },
   },
   {
     // Demo-server feature modules share data through server/data/.

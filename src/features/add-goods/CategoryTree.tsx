@@ -6,7 +6,7 @@ import DownOutline from 'antd-mobile-icons/es/DownOutline';
 import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import type { CSSProperties } from 'react';
 import type { CategoryFilterChildCategoryList, CategoryFilterEntity } from '@/features/add-goods/records';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, BLACK, FONT_14, GREY_EE, PADDING_0_16, RADIUS_2 } from '@/kit/theme/palette';
 
 export interface CategoryTreeProps {
   categories: readonly (CategoryFilterEntity | null)[];
@@ -16,16 +16,16 @@ export interface CategoryTreeProps {
   onChildTap: (child: CategoryFilterChildCategoryList) => void;
 }
 
-const line: CSSProperties = { borderTop: '1px solid #EEEEEE' };
+const line: CSSProperties = { borderTop: `1px solid ${GREY_EE}` };
 
 export function CategoryTree({ categories, chosenId, onGroupTap, onChildTap }: CategoryTreeProps) {
   return (
     <div style={{ flex: 1, overflowY: 'auto' }}>
       {categories.map((group, gi) => (
         <div key={gi}>
-          <div role="button" onClick={() => onGroupTap(group)} style={{ ...line, display: 'flex', alignItems: 'center', height: 44, padding: '0 16px', gap: 8 }}>
-            <span style={{ width: 3, height: 14, background: ACCENT, borderRadius: 2 }} />
-            <span style={{ flex: 1, fontSize: 14, fontWeight: 600 }}>{group?.categoryName ?? ''}</span>
+          <div role="button" onClick={() => onGroupTap(group)} style={{ ...line, display: 'flex', alignItems: 'center', height: 44, padding: PADDING_0_16, gap: 8 }}>
+            <span style={{ width: 3, height: 14, background: ACCENT, borderRadius: RADIUS_2 }} />
+            <span style={{ flex: 1, fontSize: FONT_14, fontWeight: 600 }}>{group?.categoryName ?? ''}</span>
             {group?.expanded === true ? <DownOutline /> : <RightOutline />}
           </div>
           {group?.expanded === true &&
@@ -34,7 +34,7 @@ export function CategoryTree({ categories, chosenId, onGroupTap, onChildTap }: C
                 key={ci}
                 role="button"
                 onClick={() => onChildTap(child)}
-                style={{ ...line, height: 40, lineHeight: '40px', padding: '0 16px 0 40px', fontSize: 14, color: chosenId !== undefined && child.id === chosenId ? ACCENT : '#000000' }}
+                style={{ ...line, height: 40, lineHeight: '40px', padding: '0 16px 0 40px', fontSize: FONT_14, color: chosenId !== undefined && child.id === chosenId ? ACCENT : BLACK }}
               >
                 {child.name ?? ''}
               </div>

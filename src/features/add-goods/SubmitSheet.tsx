@@ -5,7 +5,7 @@
  */
 import type { ReactNode } from 'react';
 import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, FONT_15, FONT_18, RADIUS_22, WHITE } from '@/kit/theme/palette';
 
 export interface SubmitSheetProps {
   title: string;
@@ -25,7 +25,7 @@ export function SubmitSheet({ title, children, submitText, onSubmit }: SubmitShe
       titleCloses
       closeMark="✕"
       closeRight={16}
-      closeStyle={{ fontSize: 18, cursor: undefined }}
+      closeStyle={{ fontSize: FONT_18, cursor: undefined }}
       panelStyle={{ maxHeight: '80%', overflowY: 'auto', paddingBottom: 'calc(12px + env(safe-area-inset-bottom))' }}
     >
       {children}
@@ -33,7 +33,7 @@ export function SubmitSheet({ title, children, submitText, onSubmit }: SubmitShe
         <button
           type="button"
           onClick={onSubmit}
-          style={{ display: 'block', width: 'calc(100% - 32px)', margin: '16px 16px 0', height: 44, borderRadius: 22, border: 'none', background: ACCENT, color: '#FFFFFF', fontSize: 15 }}
+          style={{ display: 'block', width: 'calc(100% - 32px)', margin: '16px 16px 0', height: 44, borderRadius: RADIUS_22, border: 'none', background: ACCENT, color: WHITE, fontSize: FONT_15 }}
         >
           {submitText}
         </button>

@@ -1,7 +1,7 @@
 /** The teal header of the home and mall tabs: name and slogan, cart with badge, search row. */
 import { SearchOutline, ShopbagOutline } from '@/core/base/icons';
 import { w } from '@/core/base/units';
-import { HEADER_TEAL } from '@/kit/theme/palette';
+import { BLACK, FONT_12, FONT_13, FONT_24, HEADER_TEAL, PADDING_0_10, RADIUS_15, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
 
 export interface TabHeaderProps {
   cartCount: number | undefined;
@@ -17,14 +17,14 @@ export function TabHeader(props: TabHeaderProps) {
   const { cartCount } = props;
   return (
     <div style={{ background: HEADER_TEAL, paddingTop: 'env(safe-area-inset-top)', flex: 'none' }}>
-      <div style={{ height: 44, display: 'flex', alignItems: 'center', padding: `0 ${w(16)}`, color: '#FFF' }}>
+      <div style={{ height: 44, display: 'flex', alignItems: 'center', padding: `0 ${w(16)}`, color: WHITE }}>
         <span style={{ fontSize: w(20), fontWeight: 600 }}>维茉拉</span>
         <span style={{ fontSize: w(12), marginLeft: w(12) }}>让二奢生意更好做</span>
         <span style={{ flex: 1 }} />
-        <span role="button" aria-label="购物车" className="tab-cart" onClick={props.onCartTap} style={{ position: 'relative', fontSize: 24, display: 'flex' }}>
+        <span role="button" aria-label="购物车" className="tab-cart" onClick={props.onCartTap} style={{ position: 'relative', fontSize: FONT_24, display: 'flex' }}>
           <ShopbagOutline />
           {cartCount !== undefined && cartCount !== 0 && (
-            <span className="tab-cart-badge" style={{ position: 'absolute', top: -4, right: -8, background: '#FFF', color: HEADER_TEAL, fontSize: 8, minWidth: 12, padding: '0 2px', lineHeight: '12px', borderRadius: 3, textAlign: 'center' }}>
+            <span className="tab-cart-badge" style={{ position: 'absolute', top: -4, right: -8, background: WHITE, color: HEADER_TEAL, fontSize: 8, minWidth: 12, padding: '0 2px', lineHeight: '12px', borderRadius: 3, textAlign: 'center' }}>
               {cartCount}
             </span>
           )}
@@ -33,7 +33,7 @@ export function TabHeader(props: TabHeaderProps) {
       <div role="button" className="tab-search-row" onClick={props.onCategoryTap} style={{ height: 44, display: 'flex', alignItems: 'center' }}>
         <label
           onClick={(e) => e.stopPropagation()}
-          style={{ flex: 1, height: 32, marginLeft: w(16), marginRight: w(10), background: '#FFF', borderRadius: 15, display: 'flex', alignItems: 'center', padding: '0 10px', color: '#999' }}
+          style={{ flex: 1, height: 32, marginLeft: w(16), marginRight: w(10), background: WHITE, borderRadius: RADIUS_15, display: 'flex', alignItems: 'center', padding: PADDING_0_10, color: TEXT_GREY_99 }}
         >
           <SearchOutline />
           <input
@@ -50,10 +50,10 @@ export function TabHeader(props: TabHeaderProps) {
                 e.currentTarget.blur();
               }
             }}
-            style={{ flex: 1, minWidth: 0, marginLeft: 6, border: 'none', outline: 'none', fontSize: 12, color: '#000', background: 'transparent' }}
+            style={{ flex: 1, minWidth: 0, marginLeft: 6, border: 'none', outline: 'none', fontSize: FONT_12, color: BLACK, background: 'transparent' }}
           />
         </label>
-        <span style={{ color: '#FFF', fontSize: 13, lineHeight: 1.1, textAlign: 'center', marginRight: 11 }}>
+        <span style={{ color: WHITE, fontSize: FONT_13, lineHeight: 1.1, textAlign: 'center', marginRight: 11 }}>
           ALL
           <br />
           分类

@@ -3,25 +3,26 @@
  * and colours (CSS colours; #RRGGBBAA where the line is translucent).
  */
 import { realText } from '@/core/json/json';
+import { ACCENT, BLACK_A40, BLUE_ADEBF8, GREEN_D8F6B3, ORANGE_F1DEBF, RED_E33D3DB7, RED_FE5735, RED_FECDCD, RED_FF6939, RED_FF6939B7, TEAL_00F0DF, TEAL_3DE8DC, WHITE, YELLOW_FFF2AD } from '@/kit/theme/palette';
 import type { ImSdkMessage } from '@/platform/im/ImSdk';
 import { ImMessageModel, type LiveUiDataAudienceShopImUser } from './records';
 
-export const WHITE = '#FFFFFF';
+export { WHITE };
 /** The bubble of ordinary lines: black at alpha 0x66. */
-export const LINE_BACKGROUND = '#00000066';
+export const LINE_BACKGROUND = BLACK_A40;
 /** The merchant's name and own lines. */
-export const MERCHANT_COLOR = '#FE5735';
-export const VIEWER_NAME_COLOR = '#3DE8DC';
-export const HIGHLIGHT_COLOR = '#00F0DF';
-export const BID_BACKGROUND = '#FF6939';
-export const AUCTION_WON_BACKGROUND = '#4ECDC4';
+export const MERCHANT_COLOR = RED_FE5735;
+export const VIEWER_NAME_COLOR = TEAL_3DE8DC;
+export const HIGHLIGHT_COLOR = TEAL_00F0DF;
+export const BID_BACKGROUND = RED_FF6939;
+export const AUCTION_WON_BACKGROUND = ACCENT;
 /** The chat names take these colours in turn. */
-export const NAME_COLORS = ['#ADEBF8', '#D8F6B3', '#FFF2AD', '#FECDCD'] as const;
+export const NAME_COLORS = [BLUE_ADEBF8, GREEN_D8F6B3, YELLOW_FFF2AD, RED_FECDCD] as const;
 
 /** Banner colours: a welcome, a purchase or a won auction, a viewer going to buy (alpha 183). */
-export const WELCOME_BANNER = '#00F0DF';
-export const PURCHASE_BANNER = '#E33D3DB7';
-export const GOING_TO_BUY_BANNER = '#FF6939B7';
+export const WELCOME_BANNER = TEAL_00F0DF;
+export const PURCHASE_BANNER = RED_E33D3DB7;
+export const GOING_TO_BUY_BANNER = RED_FF6939B7;
 
 /** One top-banner message. */
 export interface ImMessageTopModel {
@@ -30,7 +31,7 @@ export interface ImMessageTopModel {
 }
 
 /** The room's system message. */
-export const SYSTEM_LINE_COLOR = '#F1DEBF';
+export const SYSTEM_LINE_COLOR = ORANGE_F1DEBF;
 
 const ZERO_WIDTH_SPACE = '\u200B';
 

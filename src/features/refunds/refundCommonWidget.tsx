@@ -5,7 +5,7 @@
  */
 import type { CSSProperties, ReactNode } from 'react';
 import { w } from '@/core/base/units';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, BLACK, FONT_12, FONT_14, FONT_16, GREY_E8, RADIUS_4, RADIUS_10, WHITE } from '@/kit/theme/palette';
 
 /** The bottom action bar of a form: a tap anywhere on the bar, not only on its button, calls `onTap` (the bar is the one button). */
 export function buildAddButton(label: string, onTap: () => void) {
@@ -15,9 +15,9 @@ export function buildAddButton(label: string, onTap: () => void) {
       role="button"
       aria-label={label}
       onClick={onTap}
-      style={{ flex: 'none', background: '#FFFFFF', height: 'calc(60px + env(safe-area-inset-bottom))', boxSizing: 'border-box', padding: '10px 12px env(safe-area-inset-bottom)', cursor: 'pointer' }}
+      style={{ flex: 'none', background: WHITE, height: 'calc(60px + env(safe-area-inset-bottom))', boxSizing: 'border-box', padding: '10px 12px env(safe-area-inset-bottom)', cursor: 'pointer' }}
     >
-      <span style={{ height: 40, borderRadius: 4, background: ACCENT, color: '#FFFFFF', fontSize: 14, fontWeight: 500, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{label}</span>
+      <span style={{ height: 40, borderRadius: RADIUS_4, background: ACCENT, color: WHITE, fontSize: FONT_14, fontWeight: 500, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{label}</span>
     </div>
   );
 }
@@ -36,7 +36,7 @@ export interface DetailRowOptions {
 
 /** A label-value row: title at the left, value (then `rightWidget`) at the right; tappable only with `onTap`. */
 export function buildDetailRowItem(title: string, value: ReactNode, options: DetailRowOptions = {}) {
-  const { fontSize = 14, fontWeight = 400, height = 36, onTap, rightWidget, subFontSize = 14, subFontWeight = 400, subTitleColor = '#000000', titleColor = '#000000' } = options;
+  const { fontSize = 14, fontWeight = 400, height = 36, onTap, rightWidget, subFontSize = 14, subFontWeight = 400, subTitleColor = BLACK, titleColor = BLACK } = options;
   return (
     <div
       className="refund-row"
@@ -56,8 +56,8 @@ export function buildDetailRowItem(title: string, value: ReactNode, options: Det
 /** In place of a check box, for a goods line that cannot be chosen: a grey disc with a white bar. */
 export function buildCannotSelectContainer() {
   return (
-    <span aria-label="不可选" style={{ width: 20, height: 20, borderRadius: 10, background: '#E8E8E8', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
-      <span style={{ width: 10, height: 2, borderRadius: 1, background: '#FFFFFF' }} />
+    <span aria-label="不可选" style={{ width: 20, height: 20, borderRadius: RADIUS_10, background: GREY_E8, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+      <span style={{ width: 10, height: 2, borderRadius: 1, background: WHITE }} />
     </span>
   );
 }
@@ -70,7 +70,7 @@ export function buildRadiusLine(showLine: boolean, color: string, options: { bor
         className="refund-progress-dot"
         style={{ marginTop: 5, width: 10, height: 10, borderRadius: 5, boxSizing: 'border-box', background: color, border: options.borderColor ? `1px solid ${options.borderColor}` : 'none' }}
       />
-      {showLine && <span style={{ marginTop: 5, width: 1, height: 20, background: '#E8E8E8' }} />}
+      {showLine && <span style={{ marginTop: 5, width: 1, height: 20, background: GREY_E8 }} />}
     </div>
   );
 }
@@ -80,10 +80,10 @@ export function buildProgressText(title: string, options: { subTitle?: string; t
   const { subTitle, titleColor = ACCENT, titleFontWeight = 400 } = options;
   return (
     <div style={{ height: 40, width: `calc(${w(375)} - 90px)`, display: 'flex', alignItems: 'flex-start', gap: 8 }}>
-      <span style={{ flex: 'none', fontSize: 16, lineHeight: '20px', color: titleColor, fontWeight: titleFontWeight }}>{title}</span>
+      <span style={{ flex: 'none', fontSize: FONT_16, lineHeight: '20px', color: titleColor, fontWeight: titleFontWeight }}>{title}</span>
       {subTitle !== undefined && (
         <span
-          style={{ flex: 1, minWidth: 0, marginTop: 3, fontSize: 12, lineHeight: '15px', color: ACCENT, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+          style={{ flex: 1, minWidth: 0, marginTop: 3, fontSize: FONT_12, lineHeight: '15px', color: ACCENT, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
         >
           {subTitle}
         </span>

@@ -10,6 +10,7 @@ import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { removeEntry, useRouteEntry } from '@/core/router';
 import '@/kit/faderoute/fade.css';
+import { BLACK, FONT_16, FONT_20, TEXT_GREY_99, WHITE, withAlpha } from '@/kit/theme/palette';
 import './bottomSheet.css';
 
 /** A downward drag longer than this closes a sheet that allows dragging. */
@@ -68,7 +69,7 @@ export function BottomSheet(props: BottomSheetProps) {
       onClick={(e) => {
         if (e.target === e.currentTarget) close();
       }}
-      style={{ position: 'absolute', inset: 0, background: `rgba(0,0,0,${dim})`, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', animation: fadeIn ? 'vm-fade-in 0.2s' : undefined }}
+      style={{ position: 'absolute', inset: 0, background: withAlpha(BLACK, dim), display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', animation: fadeIn ? 'vm-fade-in 0.2s' : undefined }}
     >
       <div
         className={slideUp ? 'vm-sheet-slide-up' : undefined}
@@ -87,7 +88,7 @@ export function BottomSheet(props: BottomSheetProps) {
               }
             : undefined
         }
-        style={{ background: '#FFFFFF', borderRadius: `${radius}px ${radius}px 0 0`, paddingBottom: 'env(safe-area-inset-bottom)', ...panelStyle }}
+        style={{ background: WHITE, borderRadius: `${radius}px ${radius}px 0 0`, paddingBottom: 'env(safe-area-inset-bottom)', ...panelStyle }}
       >
         {title !== undefined && <TitleRow {...props} title={title} close={close} />}
         {props.bodyStyle ? <div style={props.bodyStyle}>{children}</div> : children}
@@ -97,13 +98,13 @@ export function BottomSheet(props: BottomSheetProps) {
 }
 
 function TitleRow({ title, titleStyle, titleCloses = false, right, closeMark, closeRight = 14, closeStyle, close }: BottomSheetProps & { title: string; close: () => void }) {
-  const mark = { fontSize: 20, color: '#999999', display: 'flex', cursor: 'pointer', ...closeStyle };
+  const mark = { fontSize: FONT_20, color: TEXT_GREY_99, display: 'flex', cursor: 'pointer', ...closeStyle };
   return (
     <div
       role={titleCloses ? 'button' : undefined}
       aria-label={titleCloses ? '关闭' : undefined}
       onClick={titleCloses ? close : undefined}
-      style={{ position: 'relative', height: 50, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, fontWeight: 600, ...titleStyle }}
+      style={{ position: 'relative', height: 50, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: FONT_16, fontWeight: 600, ...titleStyle }}
     >
       {title}
       <span style={{ position: 'absolute', right: closeRight, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>

@@ -1,5 +1,6 @@
 /** The full-width action button at the bottom of an editing screen. */
 import type { ReactNode } from 'react';
+import { TEAL_40E7DA, WHITE } from '@/kit/theme/palette';
 
 export interface CustomBottomNavigationBarProps {
   text: string;
@@ -14,7 +15,7 @@ export interface CustomBottomNavigationBarProps {
 }
 
 export function CustomBottomNavigationBar(props: CustomBottomNavigationBarProps) {
-  const { text, backgroundColor = '#40E7DA', textColor = '#FFFFFF', icon, onTap, sideMargin = 16, borderRadius = 22, fontSize = 14, fontWeight = 500 } = props;
+  const { text, backgroundColor = TEAL_40E7DA, textColor = WHITE, icon, onTap, sideMargin = 16, borderRadius = 22, fontSize = 14, fontWeight = 500 } = props;
   return (
     <div
       className="vm-bottom-action"

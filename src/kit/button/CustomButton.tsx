@@ -1,5 +1,6 @@
 /** A text button whose box, colours and corners are all given by the caller. */
 import type { CSSProperties, ReactNode } from 'react';
+import { WHITE } from '@/kit/theme/palette';
 
 export interface CustomButtonProps {
   text: string;
@@ -51,7 +52,7 @@ export function CustomButton(props: CustomButtonProps) {
     topLeftRadius,
     bottomRightRadius,
     borderWidth,
-    borderColor = '#FFFFFF',
+    borderColor = WHITE,
     leading,
     trailing,
     onTap,

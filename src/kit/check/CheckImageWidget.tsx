@@ -1,5 +1,6 @@
 /** A round check mark; the owner flips `select` and redraws. */
 import CheckOutline from 'antd-mobile-icons/es/CheckOutline';
+import { ACCENT, TEXT_GREY_70, WHITE } from '@/kit/theme/palette';
 
 export interface CheckImageWidgetProps {
   select: boolean;
@@ -10,7 +11,7 @@ export interface CheckImageWidgetProps {
   onTap?: () => void;
 }
 
-export function CheckImageWidget({ select, size = 20, color, selectedColor = '#4ECDC4', onTap }: CheckImageWidgetProps) {
+export function CheckImageWidget({ select, size = 20, color, selectedColor = ACCENT, onTap }: CheckImageWidgetProps) {
   return (
     <span
       role="checkbox"
@@ -25,9 +26,9 @@ export function CheckImageWidget({ select, size = 20, color, selectedColor = '#4
         width: size,
         height: size,
         borderRadius: size,
-        background: color ?? (select ? selectedColor : '#FFFFFF'),
-        border: select ? 'none' : '1px solid #707070',
-        color: '#FFFFFF',
+        background: color ?? (select ? selectedColor : WHITE),
+        border: select ? 'none' : `1px solid ${TEXT_GREY_70}`,
+        color: WHITE,
         // The check glyph is drawn at size 6 whatever the mark's size.
         fontSize: 6,
         cursor: onTap ? 'pointer' : undefined,

@@ -7,7 +7,7 @@ import { DatePicker, DatePickerView } from 'antd-mobile';
 import { useState } from 'react';
 import { pushEntry, type CloseEntry } from '@/core/router';
 import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, BLACK, FONT_14, FONT_16, GREY_EE, PADDING_0_16 } from '@/kit/theme/palette';
 import './pickDate.css';
 
 export const PICKER_MIN = new Date(2011, 0, 1);
@@ -115,13 +115,13 @@ interface ValidityEntryProps {
   close: CloseEntry<Date | typeof LONG_TERM>;
 }
 
-const barButton = { height: 44, padding: '0 16px', border: 'none', background: 'none', color: '#000000', fontSize: 16, fontWeight: 700 } as const;
+const barButton = { height: 44, padding: PADDING_0_16, border: 'none', background: 'none', color: BLACK, fontSize: FONT_16, fontWeight: 700 } as const;
 
 function ValidityEntry({ first, min, max, longTerm, close }: ValidityEntryProps) {
   const [value, setValue] = useState(first);
   return (
     <BottomSheet label="选择日期" className="vm-validity-picker" radius={0} slideUp onClose={() => close()} panelStyle={{ paddingBottom: 'calc(20px + env(safe-area-inset-bottom))' }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', borderBottom: '1px solid #EEEEEE' }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', borderBottom: `1px solid ${GREY_EE}` }}>
         <button type="button" style={barButton} onClick={() => close()}>
           取消
         </button>
@@ -130,7 +130,7 @@ function ValidityEntry({ first, min, max, longTerm, close }: ValidityEntryProps)
         </button>
       </div>
       <DatePickerView min={min} max={max} defaultValue={first} precision="day" renderLabel={(type, data) => `${data}${LABELS[type] ?? ''}`} onChange={setValue} style={{ height: 210 }} />
-      <div role="button" onClick={() => close(LONG_TERM)} style={{ textAlign: 'center', color: ACCENT, fontSize: 14, fontWeight: 500, padding: '8px 0' }}>
+      <div role="button" onClick={() => close(LONG_TERM)} style={{ textAlign: 'center', color: ACCENT, fontSize: FONT_14, fontWeight: 500, padding: '8px 0' }}>
         {longTerm}
       </div>
     </BottomSheet>

@@ -7,9 +7,10 @@ import '@/kit/faderoute/fade.css';
 import type { CSSProperties, ReactNode } from 'react';
 import { w } from '@/core/base/units';
 import { pop, pushEntry } from '@/core/router';
+import { ACCENT, BLACK, BLACK_A54, FONT_14, FONT_15, FONT_16, GREY_E5, RADIUS_8, TEXT_GREY_33, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
 
-const TEAL = '#4ECDC4';
-const HAIRLINE = '0.5px solid #E5E5E5';
+const TEAL = ACCENT;
+const HAIRLINE = `0.5px solid ${GREY_E5}`;
 
 export interface EdgeInsets {
   left: number;
@@ -48,7 +49,7 @@ function LiveDialogFrame(props: { title?: string; width: string | number; onOuts
     borderLeft: i > 0 ? HAIRLINE : 'none',
     background: b.background,
     color: b.color,
-    fontSize: 15,
+    fontSize: FONT_15,
     cursor: 'pointer',
   });
   return (
@@ -56,10 +57,10 @@ function LiveDialogFrame(props: { title?: string; width: string | number; onOuts
       className="vm-live-dialog"
       role="dialog"
       onClick={props.onOutsideTap}
-      style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.54)', display: 'flex', alignItems: 'center', justifyContent: 'center', animation: 'vm-fade-in 0.2s' }}
+      style={{ position: 'absolute', inset: 0, background: BLACK_A54, display: 'flex', alignItems: 'center', justifyContent: 'center', animation: 'vm-fade-in 0.2s' }}
     >
-      <div style={{ width: props.width, background: '#FFFFFF', borderRadius: 8, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
-        {props.title !== undefined && <div style={{ paddingTop: 20, textAlign: 'center', fontSize: 16, fontWeight: 700, color: '#000000' }}>{props.title}</div>}
+      <div style={{ width: props.width, background: WHITE, borderRadius: RADIUS_8, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
+        {props.title !== undefined && <div style={{ paddingTop: 20, textAlign: 'center', fontSize: FONT_16, fontWeight: 700, color: BLACK }}>{props.title}</div>}
         {props.children}
         <div style={{ display: 'flex', borderTop: HAIRLINE }}>
           {props.buttons.map((b, i) => (
@@ -81,7 +82,7 @@ function LiveDialogFrame(props: { title?: string; width: string | number; onOuts
   );
 }
 
-const messageStyle: CSSProperties = { fontSize: 14, color: '#333333', lineHeight: 1.5, textAlign: 'center', wordBreak: 'break-word' };
+const messageStyle: CSSProperties = { fontSize: FONT_14, color: TEXT_GREY_33, lineHeight: 1.5, textAlign: 'center', wordBreak: 'break-word' };
 const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
 
 export const CustomLiveDialog = {
@@ -100,14 +101,14 @@ export const CustomLiveDialog = {
         buttons={[
           {
             text: options.cancelText ?? '取消',
-            color: '#999999',
-            background: '#FFFFFF',
+            color: TEXT_GREY_99,
+            background: WHITE,
             onTap: () => {
               pop();
               options.cancelOnTap?.();
             },
           },
-          { text: options.sureText ?? '确定', color: options.sureTextColor ?? '#FFFFFF', background: options.sureBtnBgColor ?? TEAL, onTap: onSure },
+          { text: options.sureText ?? '确定', color: options.sureTextColor ?? WHITE, background: options.sureBtnBgColor ?? TEAL, onTap: onSure },
         ]}
       >
         <div style={{ ...messageStyle, padding: insets(padding) }}>{message}</div>
@@ -118,7 +119,7 @@ export const CustomLiveDialog = {
   /** A one-button notice: "我知道了" closes it; other taps do nothing. */
   showTipDialog(message: string, padding: EdgeInsets, title: string): void {
     void pushEntry(() => (
-      <LiveDialogFrame title={title} width={280} buttons={[{ text: '我知道了', color: TEAL, background: '#FFFFFF', onTap: () => pop() }]}>
+      <LiveDialogFrame title={title} width={280} buttons={[{ text: '我知道了', color: TEAL, background: WHITE, onTap: () => pop() }]}>
         <div style={{ ...messageStyle, padding: insets(padding) }} onClick={stop}>
           {message}
         </div>
@@ -133,8 +134,8 @@ export const CustomLiveDialog = {
         title={title}
         width={300}
         buttons={[
-          { text: '取消', color: '#999999', background: '#FFFFFF', onTap: () => pop() },
-          { text: '确定', color: '#FFFFFF', background: TEAL, onTap: onSure },
+          { text: '取消', color: TEXT_GREY_99, background: WHITE, onTap: () => pop() },
+          { text: '确定', color: WHITE, background: TEAL, onTap: onSure },
         ]}
       >
         <div style={{ display: 'flex', flexDirection: 'column' }} onClick={stop}>

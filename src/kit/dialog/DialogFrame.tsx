@@ -1,5 +1,6 @@
 /** The dimmed barrier and card of the kit's dialogs; each dialog is an unnamed navigator entry. */
 import '@/kit/faderoute/fade.css';
+import { BLACK_A54, GREY_F6, RADIUS_8 } from '@/kit/theme/palette';
 import type { CSSProperties, ReactNode } from 'react';
 
 export function DialogBarrier({ children, onBarrierTap }: { children: ReactNode; onBarrierTap?: () => void }) {
@@ -10,7 +11,7 @@ export function DialogBarrier({ children, onBarrierTap }: { children: ReactNode;
       onClick={(e) => {
         if (e.target === e.currentTarget) onBarrierTap?.();
       }}
-      style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.54)', display: 'flex', alignItems: 'center', justifyContent: 'center', animation: 'vm-fade-in 0.2s' }}
+      style={{ position: 'absolute', inset: 0, background: BLACK_A54, display: 'flex', alignItems: 'center', justifyContent: 'center', animation: 'vm-fade-in 0.2s' }}
     >
       {children}
     </div>
@@ -22,7 +23,7 @@ export function DialogCard({ children, style, onClick }: { children: ReactNode; 
     <div
       className="vm-dialog-card"
       onClick={onClick}
-      style={{ boxSizing: 'border-box', margin: '0 54px', width: 'calc(100% - 108px)', maxHeight: '90%', overflowY: 'auto', background: '#F6F6F6', borderRadius: 8, ...style }}
+      style={{ boxSizing: 'border-box', margin: '0 54px', width: 'calc(100% - 108px)', maxHeight: '90%', overflowY: 'auto', background: GREY_F6, borderRadius: RADIUS_8, ...style }}
     >
       {children}
     </div>

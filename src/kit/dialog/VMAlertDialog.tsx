@@ -5,15 +5,16 @@
 import type { ReactNode } from 'react';
 import { h, w } from '@/core/base/units';
 import { pop } from '@/core/router';
+import { ACCENT, BLACK, FONT_12, FONT_14, GREY_E4, GREY_F6, RADIUS_4, RADIUS_8, TEXT_GREY_70, WHITE } from '@/kit/theme/palette';
 import { DialogBarrier } from './DialogFrame';
 
-const TEAL = '#4ECDC4';
+const TEAL = ACCENT;
 
 function Card({ title, content, children }: { title: string; content: string; children: ReactNode }) {
   return (
-    <div className="vm-alert-dialog" onClick={(e) => e.stopPropagation()} style={{ width: `calc(100% - ${w(176)})`, background: '#F6F6F6', borderRadius: 8, overflow: 'hidden' }}>
-      <div style={{ height: 40, background: TEAL, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#FFFFFF', fontSize: 14, fontWeight: 500 }}>{title}</div>
-      <div style={{ color: '#000000', fontSize: 12, fontWeight: 500, padding: `0 ${w(10)}`, marginTop: h(13) }}>{content}</div>
+    <div className="vm-alert-dialog" onClick={(e) => e.stopPropagation()} style={{ width: `calc(100% - ${w(176)})`, background: GREY_F6, borderRadius: RADIUS_8, overflow: 'hidden' }}>
+      <div style={{ height: 40, background: TEAL, display: 'flex', alignItems: 'center', justifyContent: 'center', color: WHITE, fontSize: FONT_14, fontWeight: 500 }}>{title}</div>
+      <div style={{ color: BLACK, fontSize: FONT_12, fontWeight: 500, padding: `0 ${w(10)}`, marginTop: h(13) }}>{content}</div>
       {children}
     </div>
   );
@@ -28,17 +29,17 @@ export interface VMAlertDialogProps {
 }
 
 export function VMAlertDialog({ title, content, cancelText, confirmText, onConfirm }: VMAlertDialogProps) {
-  const button = { flex: 1, height: 24, borderRadius: 4, border: 'none', fontSize: 12, fontWeight: 500, cursor: 'pointer' };
+  const button = { flex: 1, height: 24, borderRadius: RADIUS_4, border: 'none', fontSize: FONT_12, fontWeight: 500, cursor: 'pointer' };
   return (
     <DialogBarrier onBarrierTap={() => pop()}>
       <Card title={title} content={content}>
         <div style={{ display: 'flex', gap: w(10), margin: `${h(23)} ${w(10)} ${h(10)}` }}>
-          <button type="button" style={{ ...button, color: '#707070', background: '#E4E4E4' }} onClick={() => pop()}>
+          <button type="button" style={{ ...button, color: TEXT_GREY_70, background: GREY_E4 }} onClick={() => pop()}>
             {cancelText ?? '取消'}
           </button>
           <button
             type="button"
-            style={{ ...button, color: '#FFFFFF', background: TEAL }}
+            style={{ ...button, color: WHITE, background: TEAL }}
             onClick={() => {
               pop();
               onConfirm?.();
@@ -70,7 +71,7 @@ export function VMAlertDialogTip({ title, content, buttonText, onTap }: VMAlertD
             pop();
             onTap?.();
           }}
-          style={{ height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#000000', fontSize: 14, fontWeight: 500, cursor: 'pointer' }}
+          style={{ height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', color: BLACK, fontSize: FONT_14, fontWeight: 500, cursor: 'pointer' }}
         >
           {buttonText}
         </div>

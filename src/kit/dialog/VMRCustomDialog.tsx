@@ -11,9 +11,10 @@ import { CustomButton } from '@/kit/button/CustomButton';
 import { splitHighlights } from '@/kit/texts';
 import { DialogBarrier, DialogCard } from './DialogFrame';
 import { Hairline } from '@/kit/hairline/Hairline';
+import { ACCENT, BLACK, FONT_12, FONT_14, FONT_16, FONT_18, FONT_24, GREY_1D, GREY_17, GREY_E4, RADIUS_8, TEAL_40E7DA, TEXT_GREY_70, WHITE } from '@/kit/theme/palette';
 
-export const TEAL = '#4ECDC4';
-export const BRIGHT_TEAL = '#40E7DA';
+export const TEAL = ACCENT;
+export const BRIGHT_TEAL = TEAL_40E7DA;
 
 /** Glyphs of the dialogs by code point. */
 const DIALOG_GLYPHS: Record<number, ReactNode> = {
@@ -33,7 +34,7 @@ export function buildDialogBottomButton(text: string, textColor: string, backgro
     <CustomButton
       text={text}
       textColor={textColor}
-      fontSize={12}
+      fontSize={FONT_12}
       fontWeight={500}
       height={36}
       width={Infinity}
@@ -113,8 +114,8 @@ export interface TipDialogOptions {
   clickPop?: boolean;
 }
 
-const titleStyle = { color: '#000000', fontSize: 18, fontWeight: 700, textAlign: 'center' as const, marginBottom: 18 };
-const messageStyle = { color: '#000000', fontSize: 14, fontWeight: 500, wordBreak: 'break-word' as const };
+const titleStyle = { color: BLACK, fontSize: FONT_18, fontWeight: 700, textAlign: 'center' as const, marginBottom: 18 };
+const messageStyle = { color: BLACK, fontSize: FONT_14, fontWeight: 500, wordBreak: 'break-word' as const };
 
 export const VMRCustomDialog = {
   showSelectDialog(content: string, options: SelectDialogOptions = {}): void {
@@ -125,7 +126,7 @@ export const VMRCustomDialog = {
           <div style={{ padding: '0 28px' }}>
             {o.title !== undefined && (
               <div style={{ ...titleStyle, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 2 }}>
-                {o.titleIcon !== undefined && <span style={{ color: TEAL, fontSize: 24, lineHeight: 1, display: 'inline-flex' }}>{DIALOG_GLYPHS[o.titleIcon]}</span>}
+                {o.titleIcon !== undefined && <span style={{ color: TEAL, fontSize: FONT_24, lineHeight: 1, display: 'inline-flex' }}>{DIALOG_GLYPHS[o.titleIcon]}</span>}
                 <span>{o.title}</span>
               </div>
             )}
@@ -134,10 +135,10 @@ export const VMRCustomDialog = {
             </div>
           </div>
           <div style={{ display: 'flex', gap: 10, margin: '20px 11px 0' }}>
-            {buildDialogBottomButton(o.cancel ?? '取消', o.cancelTextColor ?? '#707070', o.cancelBtnbgColor ?? '#E4E4E4', o.cancelOnTap, {
+            {buildDialogBottomButton(o.cancel ?? '取消', o.cancelTextColor ?? TEXT_GREY_70, o.cancelBtnbgColor ?? GREY_E4, o.cancelOnTap, {
               borderColor: o.cancelBtnBorderColor,
             })}
-            {buildDialogBottomButton(o.sureText ?? '确定', '#FFFFFF', o.sureBtnbgColor ?? TEAL, o.sureOnTap)}
+            {buildDialogBottomButton(o.sureText ?? '确定', WHITE, o.sureBtnbgColor ?? TEAL, o.sureOnTap)}
           </div>
         </DialogCard>
       </DialogBarrier>
@@ -146,17 +147,17 @@ export const VMRCustomDialog = {
 
   showSelectDialogNew(content: string, onConfirm?: () => void, options: SelectDialogNewOptions = {}): void {
     const o = options;
-    const button = { flex: 1, height: 32, borderRadius: 21, fontSize: 14, fontWeight: 400, cursor: 'pointer', border: `1px solid ${BRIGHT_TEAL}` };
+    const button = { flex: 1, height: 32, borderRadius: 21, fontSize: FONT_14, fontWeight: 400, cursor: 'pointer', border: `1px solid ${BRIGHT_TEAL}` };
     const tapAside = o.isPop === true ? popDialog : undefined;
     show(() => (
       <DialogBarrier onBarrierTap={tapAside}>
         <div
           className="vm-dialog-card"
           onClick={tapAside}
-          style={{ boxSizing: 'border-box', width: `calc(100% - ${w(106)})`, padding: `${h(24)} ${w(24)}`, background: '#FFFFFF', borderRadius: 8, textAlign: 'center' }}
+          style={{ boxSizing: 'border-box', width: `calc(100% - ${w(106)})`, padding: `${h(24)} ${w(24)}`, background: WHITE, borderRadius: RADIUS_8, textAlign: 'center' }}
         >
-          {o.title !== undefined && <div style={{ color: '#171717', fontSize: sp(16), fontWeight: 700, marginBottom: h(8) }}>{o.title}</div>}
-          <div style={{ color: '#171717', fontSize: sp(14), marginBottom: h(16), textAlign: 'left' }}>
+          {o.title !== undefined && <div style={{ color: GREY_17, fontSize: sp(16), fontWeight: 700, marginBottom: h(8) }}>{o.title}</div>}
+          <div style={{ color: GREY_17, fontSize: sp(14), marginBottom: h(16), textAlign: 'left' }}>
             <Highlighted
               text={content}
               highlights={[
@@ -179,7 +180,7 @@ export const VMRCustomDialog = {
             </button>
             <button
               type="button"
-              style={{ ...button, background: BRIGHT_TEAL, color: '#FFFFFF' }}
+              style={{ ...button, background: BRIGHT_TEAL, color: WHITE }}
               onClick={(e) => {
                 e.stopPropagation();
                 pop();
@@ -207,8 +208,8 @@ export const VMRCustomDialog = {
             <span style={{ display: 'inline-flex' }} onClick={(e) => e.stopPropagation()}>
               <CustomButton
                 text={o.sureText ?? '我知道了'}
-                textColor="#FFFFFF"
-                fontSize={14}
+                textColor={WHITE}
+                fontSize={FONT_14}
                 fontWeight={700}
                 width={118}
                 height={36}
@@ -227,12 +228,12 @@ export const VMRCustomDialog = {
     show(() => (
       <DialogBarrier onBarrierTap={popDialog}>
         <DialogCard style={{ margin: '0 48px', width: 'calc(100% - 96px)', paddingTop: 18 }}>
-          <div style={{ color: '#000000', fontSize: 16, fontWeight: 700, textAlign: 'center', margin: '0 24px 18px' }}>手机号已绑定其他微信</div>
-          <div style={{ color: '#000000', fontSize: 14, margin: '0 24px 20px' }}>
+          <div style={{ color: BLACK, fontSize: FONT_16, fontWeight: 700, textAlign: 'center', margin: '0 24px 18px' }}>手机号已绑定其他微信</div>
+          <div style={{ color: BLACK, fontSize: FONT_14, margin: '0 24px 20px' }}>
             该手机号已绑定其他微信号，您可以使用手机号登录，登录后解绑，解绑后再尝试绑定当前微信。
           </div>
-          <Hairline color="#E4E4E4" />
-          <div role="button" onClick={popDialog} style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', color: TEAL, fontSize: 14, cursor: 'pointer' }}>
+          <Hairline color={GREY_E4} />
+          <div role="button" onClick={popDialog} style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', color: TEAL, fontSize: FONT_14, cursor: 'pointer' }}>
             知道了
           </div>
         </DialogCard>
@@ -241,17 +242,17 @@ export const VMRCustomDialog = {
   },
 
   showPayFailDialog(): void {
-    const line = { color: '#1D1D1D', fontSize: 12, fontWeight: 500 };
+    const line = { color: GREY_1D, fontSize: FONT_12, fontWeight: 500 };
     show(() => (
       <DialogBarrier>
         <DialogCard style={{ padding: '18px 26px 14px', textAlign: 'center' }}>
           <div style={{ fontSize: 60, lineHeight: 1, color: TEAL }}>{DIALOG_GLYPHS[0xe8ba]}</div>
-          <div style={{ marginTop: 18, color: '#1D1D1D', fontSize: 16, fontWeight: 700 }}>您还未完成支付</div>
-          <div style={{ marginTop: 12, color: '#1D1D1D', fontSize: 14, fontWeight: 500 }}>温馨提示</div>
+          <div style={{ marginTop: 18, color: GREY_1D, fontSize: FONT_16, fontWeight: 700 }}>您还未完成支付</div>
+          <div style={{ marginTop: 12, color: GREY_1D, fontSize: FONT_14, fontWeight: 500 }}>温馨提示</div>
           <div style={{ ...line, marginTop: 14 }}>如果您的银行账户已扣款，请联系客服。</div>
           <div style={{ ...line, marginTop: 10 }}>如遇上支付超限额，建议先将钱充值到支付宝或者微信余额，即可轻松支付。</div>
           <div style={{ marginTop: 20, display: 'flex', justifyContent: 'center' }}>
-            <CustomButton text="知道了" textColor="#FFFFFF" fontSize={14} fontWeight={700} width={118} height={36} borderRadius={24} backgroundColor={TEAL} onTap={popDialog} />
+            <CustomButton text="知道了" textColor={WHITE} fontSize={FONT_14} fontWeight={700} width={118} height={36} borderRadius={24} backgroundColor={TEAL} onTap={popDialog} />
           </div>
         </DialogCard>
       </DialogBarrier>
@@ -268,8 +269,8 @@ export const VMRCustomDialog = {
             {content}
           </div>
           <div style={{ display: 'flex', gap: 10, margin: '0 11px' }}>
-            {buildDialogBottomButton('取消', '#707070', '#E4E4E4')}
-            {buildDialogBottomButton('确定', '#FFFFFF', TEAL, onConfirm)}
+            {buildDialogBottomButton('取消', TEXT_GREY_70, GREY_E4)}
+            {buildDialogBottomButton('确定', WHITE, TEAL, onConfirm)}
           </div>
         </DialogCard>
       </DialogBarrier>

@@ -3,6 +3,7 @@ import CheckCircleFill from 'antd-mobile-icons/es/CheckCircleFill';
 import ClockCircleFill from 'antd-mobile-icons/es/ClockCircleFill';
 import CloseCircleFill from 'antd-mobile-icons/es/CloseCircleFill';
 import type { ReactNode } from 'react';
+import { ACCENT, FONT_14, RADIUS_2, RED_FA5151 } from '@/kit/theme/palette';
 
 export enum DottedLineType {
   balanceDetailProcessing = 'DottedLineType.balanceDetailProcessing',
@@ -12,10 +13,10 @@ export enum DottedLineType {
   balanceWithdrawalResultSuccess = 'DottedLineType.balanceWithdrawalResultSuccess',
 }
 
-const TEAL = '#4ECDC4';
+const TEAL = ACCENT;
 
 function Dot() {
-  return <span data-part="dot" style={{ width: 4, height: 4, borderRadius: 2, background: TEAL }} />;
+  return <span data-part="dot" style={{ width: 4, height: 4, borderRadius: RADIUS_2, background: TEAL }} />;
 }
 
 function Dashes() {
@@ -29,13 +30,13 @@ function Dashes() {
 }
 
 function mark(glyph: ReactNode, color: string) {
-  return <span style={{ fontSize: 14, lineHeight: 1, color }}>{glyph}</span>;
+  return <span style={{ fontSize: FONT_14, lineHeight: 1, color }}>{glyph}</span>;
 }
 
 export function DottedLineWidget({ type }: { type: DottedLineType }) {
   const processing = type === DottedLineType.balanceDetailProcessing || type === DottedLineType.balanceWithdrawalResultProcessing;
   const failure = type === DottedLineType.balanceDetailFailure || type === DottedLineType.balanceWithdrawalResultFailure;
-  const end = processing ? <Dot /> : failure ? mark(<CloseCircleFill />, '#FA5151') : mark(<CheckCircleFill />, TEAL);
+  const end = processing ? <Dot /> : failure ? mark(<CloseCircleFill />, RED_FA5151) : mark(<CheckCircleFill />, TEAL);
   return (
     <div className="vm-dotted-line" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'space-between' }}>
       <Dot />

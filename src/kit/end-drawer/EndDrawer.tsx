@@ -6,6 +6,7 @@
 import type { ReactNode } from 'react';
 import { w } from '@/core/base/units';
 import { pushEntry, removeEntry, useRouteEntry } from '@/core/router';
+import { BLACK_A40, FONT_15, GREY_F5, PADDING_0_16, WHITE } from '@/kit/theme/palette';
 
 export interface EndDrawerProps {
   children: ReactNode;
@@ -21,13 +22,13 @@ export function EndDrawer({ children, onTapOutside }: EndDrawerProps) {
     else if (entry) removeEntry(entry);
   };
   return (
-    <div className="vm-goods-drawer" role="dialog" style={{ position: 'absolute', inset: 0, display: 'flex', background: 'rgba(0,0,0,0.4)' }}>
+    <div className="vm-goods-drawer" role="dialog" style={{ position: 'absolute', inset: 0, display: 'flex', background: BLACK_A40 }}>
       <div data-testid="drawer-strip" onClick={outside} style={{ width: w(75), flex: 'none' }} />
       <div
         onClick={(e) => {
           if (e.target === e.currentTarget) outside();
         }}
-        style={{ flex: 1, minWidth: 0, background: '#FFFFFF', display: 'flex', flexDirection: 'column', paddingTop: 'env(safe-area-inset-top)' }}
+        style={{ flex: 1, minWidth: 0, background: WHITE, display: 'flex', flexDirection: 'column', paddingTop: 'env(safe-area-inset-top)' }}
       >
         {children}
       </div>
@@ -42,5 +43,5 @@ export function openEndDrawer(render: () => ReactNode): Promise<unknown> {
 
 /** The grey header band of a drawer. */
 export function DrawerHeader({ title }: { title: string }) {
-  return <div style={{ background: '#F5F5F5', height: 44, lineHeight: '44px', padding: '0 16px', fontSize: 15, fontWeight: 600 }}>{title}</div>;
+  return <div style={{ background: GREY_F5, height: 44, lineHeight: '44px', padding: PADDING_0_16, fontSize: FONT_15, fontWeight: 600 }}>{title}</div>;
 }

@@ -5,11 +5,11 @@
  */
 import type { CSSProperties, ReactNode } from 'react';
 import { Hairline } from '@/kit/hairline/Hairline';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, BLACK_A20, FONT_10, FONT_18, FONT_20, GREY_E4, GREY_EE, TEXT_GREY_33, TEXT_GREY_70, WHITE } from '@/kit/theme/palette';
 
 const TONES: Record<'plain' | 'accent', CSSProperties> = {
-  plain: { background: '#FFFFFF', border: '1px solid #EEEEEE', boxSizing: 'border-box', color: '#707070', fontSize: 18 },
-  accent: { background: ACCENT, color: '#FFFFFF', fontSize: 20, boxShadow: '0 2px 6px rgba(0,0,0,0.2)' },
+  plain: { background: WHITE, border: `1px solid ${GREY_EE}`, boxSizing: 'border-box', color: TEXT_GREY_70, fontSize: FONT_18 },
+  accent: { background: ACCENT, color: WHITE, fontSize: FONT_20, boxShadow: `0 2px 6px ${BLACK_A20}` },
 };
 
 export interface FloatingButtonsProps {
@@ -27,7 +27,7 @@ export function FloatingButtons({ children, safeArea = true, background = 'trans
       className="vm-floating-buttons"
       style={{ flex: 'none', display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 12, padding: `8px 16px ${safeArea ? 'calc(8px + env(safe-area-inset-bottom))' : '8px'}`, background, position: 'relative' }}
     >
-      {topLine && <Hairline color="#E4E4E4" style={{ position: 'absolute', left: 0, right: 0, top: 0 }} />}
+      {topLine && <Hairline color={GREY_E4} style={{ position: 'absolute', left: 0, right: 0, top: 0 }} />}
       {children}
     </div>
   );
@@ -56,7 +56,7 @@ export function RoundButton({ label, onTap, children, size = 40, tone = 'plain',
   return (
     <span role="button" aria-label={label} onClick={onTap} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, cursor: 'pointer' }}>
       {round}
-      <span aria-hidden style={{ fontSize: 10, color: '#333333', lineHeight: '14px' }}>
+      <span aria-hidden style={{ fontSize: FONT_10, color: TEXT_GREY_33, lineHeight: '14px' }}>
         {label}
       </span>
     </span>

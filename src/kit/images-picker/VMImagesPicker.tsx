@@ -6,6 +6,7 @@
 import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import { useEffect, useRef, useState } from 'react';
 import { pop, pushEntry } from '@/core/router';
+import { FONT_24, WHITE } from '@/kit/theme/palette';
 import { photoLibrary, type AssetEntity } from '@/platform/album/album';
 import { cameraService, type VideoRecording } from '@/platform/camera/camera';
 import './picker.css';
@@ -56,7 +57,7 @@ export function CameraRecorder({ onRecorded }: { onRecorded: (asset: AssetEntity
     <div className="vm-recorder">
       <video ref={preview} className="vm-recorder-preview" autoPlay playsInline muted />
       <button type="button" className="vm-recorder-close" aria-label="关闭" onClick={() => pop()}>
-        <CloseOutline fontSize={24} color="#FFFFFF" />
+        <CloseOutline fontSize={FONT_24} color={WHITE} />
       </button>
       <div className="vm-recorder-hint">长按拍摄</div>
       <div

@@ -9,6 +9,7 @@ import { TakeType } from '@/core/tools/enums';
 import { AssetImage } from '@/kit/photo-grid/AssetImage';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { AlbumGrid, CaptureHeader, LensSwitch, LivePreview, ModeRow, pinchHandlers, ShownPicture } from '@/kit/take-pictures/CaptureParts';
+import { FONT_22, FONT_24, GREY_9E, GREY_BB, WHITE } from '@/kit/theme/palette';
 import { photoLibrary } from '@/platform/album/album';
 import { MAIN_IMAGE_TAKE_PIC_ROUTE } from './args';
 import { BaseInfoTakePicturesState } from './BaseInfoTakePicturesState';
@@ -34,7 +35,7 @@ const SlotStrip = observer(function SlotStrip({ s }: { s: BaseInfoTakePicturesSt
                 <VMRExtendedNetWorkImage url={slot.url} width="100%" height="100%" fit="cover" />
               ) : (
                 <span className="vm-slot-placeholder">
-                  <PictureOutline fontSize={22} color="#BBBBBB" />
+                  <PictureOutline fontSize={FONT_22} color={GREY_BB} />
                 </span>
               )}
             </div>
@@ -63,13 +64,13 @@ const Panel = observer(function Panel({ s }: { s: BaseInfoTakePicturesState }) {
         <div className="vm-main-complete">
           <div className="vm-main-button" role="button" onClick={() => s.retake()}>
             <span className="vm-main-circle vm-main-retake">
-              <CameraOutline fontSize={24} color="#9E9E9E" />
+              <CameraOutline fontSize={FONT_24} color={GREY_9E} />
             </span>
             <span>重拍</span>
           </div>
           <div className="vm-main-button" role="button" onClick={() => (s.complete ? s.done() : s.next())}>
             <span className="vm-main-circle vm-main-next">
-              <CheckOutline fontSize={24} color="#FFFFFF" />
+              <CheckOutline fontSize={FONT_24} color={WHITE} />
             </span>
             <span>{s.complete ? '完成' : '下一张'}</span>
           </div>
@@ -94,7 +95,7 @@ const Screen = observer(function Screen({ s }: { s: BaseInfoTakePicturesState })
       确定
     </span>
   ) : (
-    <LensSwitch color="#9E9E9E" size={20} onTap={() => s.switchLens()} />
+    <LensSwitch color={GREY_9E} size={20} onTap={() => s.switchLens()} />
   );
   return (
     <div className="vm-capture">
@@ -110,7 +111,7 @@ const Screen = observer(function Screen({ s }: { s: BaseInfoTakePicturesState })
           <LivePreview controller={s.cameraController} started={s.cameraStarted} />
         )}
         {album ? (
-          <div className="vm-capture-bottom vm-main-album-bottom" style={{ background: '#FFFFFF' }}>
+          <div className="vm-capture-bottom vm-main-album-bottom" style={{ background: WHITE }}>
             {/* Only the labels shift; the row's background keeps the full width. */}
             <div style={{ transform: `translateX(${s.modeRowOffset}px)` }}>
               <ModeRow album onPhotograph={() => s.photographMode()} onAlbum={() => undefined} prefix={<span className="vm-mode-spacer">{'       '}</span>} />

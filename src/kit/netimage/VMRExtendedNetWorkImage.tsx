@@ -3,6 +3,7 @@
  * download is tried again, up to 3 times, 100 ms apart.
  */
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { GREY_F0 } from '@/kit/theme/palette';
 
 export interface VMRExtendedNetWorkImageProps {
   url: string | undefined;
@@ -15,7 +16,7 @@ export interface VMRExtendedNetWorkImageProps {
   alt?: string;
 }
 
-const PLACEHOLDER = '#F0F0F0';
+const PLACEHOLDER = GREY_F0;
 export const IMAGE_RETRIES = 3;
 export const IMAGE_RETRY_DELAY_MS = 100;
 

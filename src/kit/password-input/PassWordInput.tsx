@@ -2,6 +2,7 @@
  * The six-digit payment-password keypad: 1-9, a blank key, 0 and delete. It only reports keys
  * (a digit, or -1 for delete); each screen keeps the digits itself (see `PasswordDigits`).
  */
+import { BLACK } from '@/kit/theme/palette';
 import './passwordInput.css';
 
 export interface PassWordInputProps {
@@ -15,8 +16,8 @@ export const DELETE_KEY = -1;
 export function DeleteGlyph({ size = 24 }: { size?: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
-      <path d="M8 5h12a1 1 0 0 1 1 1v12a1 1 0 0 1-1 1H8l-6-7z" fill="none" stroke="#000" strokeWidth="1.6" strokeLinejoin="round" />
-      <path d="M11 9l6 6M17 9l-6 6" stroke="#000" strokeWidth="1.6" strokeLinecap="round" />
+      <path d="M8 5h12a1 1 0 0 1 1 1v12a1 1 0 0 1-1 1H8l-6-7z" fill="none" stroke={BLACK} strokeWidth="1.6" strokeLinejoin="round" />
+      <path d="M11 9l6 6M17 9l-6 6" stroke={BLACK} strokeWidth="1.6" strokeLinecap="round" />
     </svg>
   );
 }

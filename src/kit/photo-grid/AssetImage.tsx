@@ -1,5 +1,6 @@
 /** Draws a photo-library asset: its small rendition for tiles and strips, or the full picture. */
 import { useEffect, useState, type CSSProperties } from 'react';
+import { GREY_F0 } from '@/kit/theme/palette';
 import type { AssetEntity } from '@/platform/album/album';
 
 export interface AssetImageProps {
@@ -31,6 +32,6 @@ export function AssetImage({ asset, thumbnail, style, fit = 'fill', onError }: A
   return url ? (
     <img src={url} alt="" draggable={false} onError={onError} style={{ display: 'block', width: '100%', height: '100%', objectFit: fit, ...style }} />
   ) : (
-    <span style={{ display: 'block', width: '100%', height: '100%', background: '#F0F0F0', ...style }} />
+    <span style={{ display: 'block', width: '100%', height: '100%', background: GREY_F0, ...style }} />
   );
 }

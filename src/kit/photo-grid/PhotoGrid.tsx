@@ -14,6 +14,7 @@ import RedoOutline from 'antd-mobile-icons/es/RedoOutline';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { pushNamed } from '@/core/router';
+import { BLACK_A60, FONT_10, FONT_12, GREY_BEBEC0, RADIUS_6, RADIUS_8, RED_FF0000, TEXT_GREY_70, WHITE } from '@/kit/theme/palette';
 import { AssetImage } from './AssetImage';
 import type { CustomAssetObject, SlotList } from './CustomAssetObject';
 import type { PhotoUploadController } from './PhotoUploadController';
@@ -48,11 +49,11 @@ async function openTakePictures(c: PhotoUploadController, index: number, setting
   c.setBaseInfoImageList(result);
 }
 
-const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', borderRadius: 8 };
+const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', borderRadius: RADIUS_8 };
 
 /** A photo's picture: the picked one as a thumbnail, else the stored one at its address. */
 export function PhotoPicture({ photo }: { photo: CustomAssetObject }) {
-  if (photo.entity) return <AssetImage asset={photo.entity} thumbnail={200} style={{ borderRadius: 8, objectFit: 'cover' }} />;
+  if (photo.entity) return <AssetImage asset={photo.entity} thumbnail={200} style={{ borderRadius: RADIUS_8, objectFit: 'cover' }} />;
   return photo.url ? <img src={photo.url} alt="" draggable={false} style={fill} /> : null;
 }
 
@@ -67,7 +68,7 @@ export const RetryVeil = observer(function RetryVeil({ photo, onRetry }: { photo
         e.stopPropagation();
         onRetry();
       }}
-      style={{ ...fill, background: 'rgba(0,0,0,0.6)', color: '#FFFFFF', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 6, fontSize: 12 }}
+      style={{ ...fill, background: BLACK_A60, color: WHITE, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 6, fontSize: FONT_12 }}
     >
       <RedoOutline fontSize={30} />
       <span>点击重试</span>
@@ -78,7 +79,7 @@ export const RetryVeil = observer(function RetryVeil({ photo, onRetry }: { photo
 /** The picture that follows the finger: 110 by 110, translucent, slightly enlarged. */
 export function DragImage({ photo, x, y }: { photo: CustomAssetObject | null | undefined; x: number; y: number }) {
   return (
-    <div style={{ position: 'fixed', left: x - 55, top: y - 55, width: 110, height: 110, opacity: 0.8, transform: 'scale(1.1)', pointerEvents: 'none', zIndex: 20, background: '#FFFFFF', borderRadius: 8, overflow: 'hidden' }}>
+    <div style={{ position: 'fixed', left: x - 55, top: y - 55, width: 110, height: 110, opacity: 0.8, transform: 'scale(1.1)', pointerEvents: 'none', zIndex: 20, background: WHITE, borderRadius: RADIUS_8, overflow: 'hidden' }}>
       {photo && <PhotoPicture photo={photo} />}
     </div>
   );
@@ -125,13 +126,13 @@ export const PhotoGrid = observer(function PhotoGrid(props: PhotoGridProps) {
               }}
               style={{ position: 'absolute', top: 0, right: 0, width: 30, height: 30, display: 'flex', justifyContent: 'flex-end' }}
             >
-              <span style={{ width: 12, height: 12, borderRadius: 6, background: 'rgba(0,0,0,0.6)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                <CloseOutline fontSize={8} color="#FFFFFF" />
+              <span style={{ width: 12, height: 12, borderRadius: RADIUS_6, background: BLACK_A60, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <CloseOutline fontSize={8} color={WHITE} />
               </span>
             </div>
           </div>
         ) : (
-          <div key={i} {...drag.tileProps(i)} style={{ ...tileBase, background: '#FF0000' }} />
+          <div key={i} {...drag.tileProps(i)} style={{ ...tileBase, background: RED_FF0000 }} />
         ),
       )}
       {addTile && (
@@ -139,10 +140,10 @@ export const PhotoGrid = observer(function PhotoGrid(props: PhotoGridProps) {
           role="button"
           aria-label={addText}
           onClick={add}
-          style={{ ...tileBase, border: '1px solid #707070', borderRadius: 8, background: '#FFFFFF', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 6, color: '#BEBEC0', boxSizing: 'border-box' }}
+          style={{ ...tileBase, border: `1px solid ${TEXT_GREY_70}`, borderRadius: RADIUS_8, background: WHITE, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 6, color: GREY_BEBEC0, boxSizing: 'border-box' }}
         >
           {addMark === 'plus' ? <AddOutline fontSize={markSize} /> : <CameraOutline fontSize={markSize} />}
-          <span style={{ fontSize: columns > 3 ? 8 : 10, textAlign: 'center' }}>{addText}</span>
+          <span style={{ fontSize: columns > 3 ? 8 : FONT_10, textAlign: 'center' }}>{addText}</span>
         </div>
       )}
       {drag.dragging && <DragImage photo={list[drag.dragging.index]} x={drag.dragging.x} y={drag.dragging.y} />}

@@ -10,6 +10,7 @@ import PlayOutline from 'antd-mobile-icons/es/PlayOutline';
 import RedoOutline from 'antd-mobile-icons/es/RedoOutline';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { FONT_14, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
 import type { CustomAssetObject, SlotList } from './CustomAssetObject';
 import { AssetImage } from './AssetImage';
 import { PhotoUploadController } from './PhotoUploadController';
@@ -62,7 +63,7 @@ export const PhotoUploadImage = observer(function PhotoUploadImage({ onImageList
         <svg className="vm-photo-add-outline" aria-hidden>
           <rect x="0.5" y="0.5" rx="8" ry="8" style={{ width: "calc(100% - 1px)", height: "calc(100% - 1px)" }} />
         </svg>
-        <AddOutline fontSize={48} color="#999999" />
+        <AddOutline fontSize={48} color={TEXT_GREY_99} />
         {c.maxCount !== undefined && <span className="vm-photo-add-text">{`最多上传${c.maxCount}张图片`}</span>}
       </div>
       {drag && draggedSlot?.entity && (
@@ -90,7 +91,7 @@ const PictureTile = observer(function PictureTile({ slot, markVideo, drag, onTap
       {slot.entity ? <AssetImage asset={slot.entity} thumbnail={200} fit="cover" /> : slot.url ? <img src={slot.url} alt="" draggable={false} /> : null}
       {markVideo && (
         <span className="vm-photo-video" aria-label="视频">
-          <PlayOutline fontSize={14} color="#FFFFFF" />
+          <PlayOutline fontSize={FONT_14} color={WHITE} />
         </span>
       )}
       {slot.uploaded === false && (
@@ -101,7 +102,7 @@ const PictureTile = observer(function PictureTile({ slot, markVideo, drag, onTap
             onRetry();
           }}
         >
-          <RedoOutline fontSize={30} color="#FFFFFF" />
+          <RedoOutline fontSize={30} color={WHITE} />
           <span>点击重试</span>
         </div>
       )}
@@ -115,7 +116,7 @@ const PictureTile = observer(function PictureTile({ slot, markVideo, drag, onTap
         }}
       >
         <span className="vm-photo-delete-badge">
-          <CloseOutline fontSize={4} color="#FFFFFF" />
+          <CloseOutline fontSize={4} color={WHITE} />
         </span>
       </div>
     </div>

@@ -4,6 +4,7 @@
  * the tab's bottom.
  */
 import type { CSSProperties } from 'react';
+import { ACCENT } from '@/kit/theme/palette';
 
 export interface BorderSide {
   color: string;
@@ -31,7 +32,7 @@ export interface CustomUnderlineTabIndicatorProps {
   insets?: EdgeInsets;
 }
 
-const DEFAULT_SIDE: BorderSide = { color: '#4ECDC4', width: 2 };
+const DEFAULT_SIDE: BorderSide = { color: ACCENT, width: 2 };
 
 /** The bar of the underline for a tab rectangle: shrink by the insets, centre, shrink by a quarter of the border. */
 export function _indicatorRectFor(tab: Rect, { borderSide = DEFAULT_SIDE, indicatorWidth = 28, insets = {} }: CustomUnderlineTabIndicatorProps): Rect {

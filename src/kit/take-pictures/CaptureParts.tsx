@@ -9,6 +9,7 @@ import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { AssetImage } from '@/kit/photo-grid/AssetImage';
 import type { CustomAssetObject } from '@/kit/photo-grid/CustomAssetObject';
+import { BLACK, FONT_16, GREY_BB, TEXT_GREY_99 } from '@/kit/theme/palette';
 import type { AssetEntity } from '@/platform/album/album';
 import type { CameraController } from '@/platform/camera/camera';
 import type { PinchZoom } from './captureShared';
@@ -18,7 +19,7 @@ export function CaptureHeader({ title, onBack, right }: { title: string; onBack:
   return (
     <div className="vm-capture-header">
       <button type="button" className="vm-capture-back" aria-label="返回" onClick={onBack}>
-        <LeftOutline fontSize={16} color="#000000" />
+        <LeftOutline fontSize={FONT_16} color={BLACK} />
       </button>
       <div className="vm-capture-title">{title}</div>
       <div className="vm-capture-right">{right}</div>
@@ -40,7 +41,7 @@ export const LivePreview = observer(function LivePreview({ controller, started }
   useEffect(() => {
     controller?.attachPreview(started ? video.current : null);
   }, [controller, started]);
-  if (!controller) return <div className="vm-capture-live" style={{ background: '#000000' }} />;
+  if (!controller) return <div className="vm-capture-live" style={{ background: BLACK }} />;
   return <div className="vm-capture-live">{started && <video ref={video} autoPlay playsInline muted />}</div>;
 });
 
@@ -137,7 +138,7 @@ export const AlbumGrid = observer(function AlbumGrid({
     <div className="vm-album-grid">
       {onImport && (
         <div className="vm-album-tile vm-album-import" role="button" aria-label="添加图片" onClick={onImport}>
-          <AddOutline fontSize={32} color="#999999" />
+          <AddOutline fontSize={32} color={TEXT_GREY_99} />
         </div>
       )}
       {tiles.map((tile, i) => (
@@ -158,7 +159,7 @@ const AlbumTile = observer(function AlbumTile({ tile, onTap }: { tile: CustomAss
   if (unusable) {
     return (
       <div className="vm-album-tile vm-album-unusable" aria-disabled="true">
-        <PictureOutline fontSize={28} color="#BBBBBB" />
+        <PictureOutline fontSize={28} color={GREY_BB} />
         <span>无法使用</span>
       </div>
     );

@@ -9,12 +9,13 @@ import { usePopGuard, useRouteArgs, useRouteEntry } from '@/core/router';
 import { TakeType } from '@/core/tools/enums';
 import { AssetImage } from '@/kit/photo-grid/AssetImage';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
+import { ACCENT, FONT_20, FONT_22, GREY_9E, WHITE } from '@/kit/theme/palette';
 import { photoLibrary } from '@/platform/album/album';
 import { TAKE_PICTURES_ROUTE } from './args';
 import { AlbumGrid, CaptureHeader, LensSwitch, LivePreview, ModeRow, pinchHandlers, scrollToEndEased, ShownPicture, useBottomInset } from './CaptureParts';
 import { TakePicturesController } from './TakePicturesController';
 
-const TEAL = '#4ECDC4';
+const TEAL = ACCENT;
 
 const Strip = observer(function Strip({ c }: { c: TakePicturesController }) {
   const ref = useRef<HTMLDivElement>(null);
@@ -42,7 +43,7 @@ const Strip = observer(function Strip({ c }: { c: TakePicturesController }) {
                 c.stripDelete(i);
               }}
             >
-              <CloseOutline fontSize={6} color="#FFFFFF" />
+              <CloseOutline fontSize={6} color={WHITE} />
             </span>
           </div>
         ) : null,
@@ -63,10 +64,10 @@ const BottomOperations = observer(function BottomOperations({ c }: { c: TakePict
         <div className="vm-capture-controls">
           <div className="vm-capture-spacer" />
           <div className="vm-shutter" role="button" aria-label="拍照" onClick={() => c.shutterTap()}>
-            {shown ? <RedoOutline fontSize={22} color={TEAL} /> : <span>{c.isMulti ? c.imgList.length : 0}</span>}
+            {shown ? <RedoOutline fontSize={FONT_22} color={TEAL} /> : <span>{c.isMulti ? c.imgList.length : 0}</span>}
           </div>
           <div className={idleConfirm ? 'vm-confirm vm-confirm-idle' : 'vm-confirm'} role="button" aria-label="完成" onClick={() => c.confirmTap()}>
-            {!idleConfirm && <CheckOutline fontSize={20} color="#FFFFFF" />}
+            {!idleConfirm && <CheckOutline fontSize={FONT_20} color={WHITE} />}
           </div>
         </div>
         <ModeRow album={false} onPhotograph={() => undefined} onAlbum={() => c.enterAlbum()} />
@@ -92,7 +93,7 @@ export default observer(function TakePicturesPage() {
   // Width to height 360 : (646 - bottom inset - 64).
   const previewHeight = 646 - useBottomInset() - 64;
   return (
-    <BasePage controller={c} backgroundColor="#FFFFFF">
+    <BasePage controller={c} backgroundColor={WHITE}>
       <div className="vm-capture">
         <CaptureHeader
           title={album ? `拍摄大图(${c.selectedCount})` : '拍摄大图'}
@@ -103,7 +104,7 @@ export default observer(function TakePicturesPage() {
                 确定
               </span>
             ) : (
-              <LensSwitch color={shown ? '#FFFFFF' : '#9E9E9E'} onTap={() => c.switchLens()} />
+              <LensSwitch color={shown ? WHITE : GREY_9E} onTap={() => c.switchLens()} />
             )
           }
         />

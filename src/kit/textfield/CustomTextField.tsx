@@ -2,6 +2,7 @@
 import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { ACCENT, BLACK, FONT_14, GREY_BEBEC0 } from '@/kit/theme/palette';
 import './textfield.css';
 
 /** Smallest size a placeholder is shrunk to; below it the end gives way to "…". */
@@ -114,12 +115,12 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
       outline: 'none',
       background: 'transparent',
       padding: 0,
-      color: '#000000',
-      fontSize: 14,
+      color: BLACK,
+      fontSize: FONT_14,
       textAlign: props.textAlign ?? 'start',
-      caretColor: '#4ECDC4',
+      caretColor: ACCENT,
       resize: 'none',
-      ['--placeholder-color' as string]: props.placeholderColor ?? '#BEBEC0',
+      ['--placeholder-color' as string]: props.placeholderColor ?? GREY_BEBEC0,
       ...(placeholderSize !== undefined ? { ['--placeholder-size' as string]: `${placeholderSize}px` } : {}),
       ...props.textStyle,
     } as CSSProperties,

@@ -2,6 +2,7 @@
 import { CheckCircleOutline, CloseCircleOutline, ExclamationCircleOutline } from '@/core/base/icons';
 import type { ReactNode } from 'react';
 import { installOverlay, type ToastPosition } from '@/core/base/overlay';
+import { BLACK, FONT_14, FONT_16, PADDING_12_16, RADIUS_4, RADIUS_8, TOAST_GROUND, WHITE } from '@/kit/theme/palette';
 import { kitOverlay, setTextToastView, toastStore } from './toastStore';
 
 /** The toast glyphs by code point of the application's icon set. */
@@ -15,7 +16,7 @@ function TextToast({ text }: { text: string }) {
   return (
     <div
       className="vm-text-toast"
-      style={{ padding: '12px 16px', background: 'rgba(0,0,0,0.847)', borderRadius: 8, color: '#FFFFFF', fontSize: 14, fontWeight: 500, textAlign: 'center', wordBreak: 'break-word' }}
+      style={{ padding: PADDING_12_16, background: TOAST_GROUND, borderRadius: RADIUS_8, color: WHITE, fontSize: FONT_14, fontWeight: 500, textAlign: 'center', wordBreak: 'break-word' }}
     >
       {text}
     </div>
@@ -26,10 +27,10 @@ function IconToast({ text, icon }: { text: string; icon: ReactNode }) {
   return (
     <div
       className="vm-icon-toast"
-      style={{ width: 144, boxSizing: 'border-box', padding: '20px 16px 16px', background: '#000000', borderRadius: 4, display: 'flex', flexDirection: 'column', alignItems: 'center', color: '#FFFFFF' }}
+      style={{ width: 144, boxSizing: 'border-box', padding: '20px 16px 16px', background: BLACK, borderRadius: RADIUS_4, display: 'flex', flexDirection: 'column', alignItems: 'center', color: WHITE }}
     >
       <span style={{ fontSize: 38, lineHeight: 1, height: 38 }}>{icon}</span>
-      {text !== '' && <span style={{ marginTop: 16, width: 112, fontSize: 16, fontWeight: 500, textAlign: 'center', wordBreak: 'break-word' }}>{text}</span>}
+      {text !== '' && <span style={{ marginTop: 16, width: 112, fontSize: FONT_16, fontWeight: 500, textAlign: 'center', wordBreak: 'break-word' }}>{text}</span>}
     </div>
   );
 }

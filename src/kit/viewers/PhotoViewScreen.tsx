@@ -8,6 +8,7 @@ import { useRef, useState, type TouchEvent } from 'react';
 import { pop } from '@/core/router';
 import { pushFadeRoute } from '@/kit/faderoute/FadeRoute';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
+import { FONT_12, WHITE } from '@/kit/theme/palette';
 import './viewers.css';
 
 export interface PhotoViewScreenProps {
@@ -71,7 +72,7 @@ export function PhotoViewScreen({ images, index }: PhotoViewScreenProps) {
   return (
     <div className="vm-viewer vm-photo-view">
       <button type="button" className="vm-photo-view-close" aria-label="关闭" onClick={() => pop()}>
-        <CloseOutline fontSize={25} color="#FFFFFF" />
+        <CloseOutline fontSize={25} color={WHITE} />
       </button>
       <div className="vm-photo-view-gallery">
         <Swiper defaultIndex={index} indicator={false} allowTouchMove={!zoomed} onIndexChange={setCurrent}>
@@ -84,7 +85,7 @@ export function PhotoViewScreen({ images, index }: PhotoViewScreenProps) {
       </div>
       <div className="vm-photo-view-panel">
         <span className="vm-photo-view-counter" aria-label="图片序号">
-          <span style={{ fontSize: 12, fontWeight: 500 }}>{current + 1}</span>
+          <span style={{ fontSize: FONT_12, fontWeight: 500 }}>{current + 1}</span>
           <span style={{ fontSize: 8 }}>/</span>
           <span style={{ fontSize: 8, fontWeight: 500 }}>{images.length}</span>
         </span>

@@ -7,6 +7,7 @@ import { VMAppBar } from '@/core/base/VMAppBar';
 import { pop, pushEntry } from '@/core/router';
 import { pushFadeRoute } from '@/kit/faderoute/FadeRoute';
 import { AssetImage } from '@/kit/photo-grid/AssetImage';
+import { FONT_22, GREY_F0, WHITE } from '@/kit/theme/palette';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { photoLibrary, type AssetEntity } from '@/platform/album/album';
 import { ZoomablePicture } from './PhotoViewScreen';
@@ -46,11 +47,11 @@ function ActionSheet({ onAlbum, onSave }: { onAlbum: () => void; onSave: () => v
         <div className="vm-sheet-item" style={{ height: 40 }} role="button" onClick={onAlbum}>
           从相册选择
         </div>
-        <div style={{ height: 1, background: '#F0F0F0' }} />
+        <div style={{ height: 1, background: GREY_F0 }} />
         <div className="vm-sheet-item" style={{ height: 39 }} role="button" onClick={onSave}>
           保存到手机
         </div>
-        <div style={{ height: 10, background: '#F0F0F0' }} />
+        <div style={{ height: 10, background: GREY_F0 }} />
         <div className="vm-sheet-item" style={{ height: 40 }} role="button" onClick={() => pop()}>
           取消
         </div>
@@ -92,7 +93,7 @@ export function PreviewPictures({ callback, entity, url }: PreviewPicturesProps)
         backgroundColor="transparent"
         right={
           <span role="button" aria-label="更多" style={{ paddingRight: 16, display: 'flex' }} onClick={openSheet}>
-            <MoreOutline fontSize={22} color="#FFFFFF" />
+            <MoreOutline fontSize={FONT_22} color={WHITE} />
           </span>
         }
       />

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { useRouteArgs } from '@/core/router';
 import { VMRCustomDialog } from '@/kit/dialog/VMRCustomDialog';
+import { BLACK, GREY_F4, WHITE } from '@/kit/theme/palette';
 import { SettingRow } from '../common/rows';
 import { BlackBack } from '../common/widgets';
 import { AccountSettingController } from './AccountSettingController';
@@ -11,7 +12,7 @@ export default observer(function AccountSettingPage() {
   const args = useRouteArgs('/accountSetting');
   const c = useController(AccountSettingController, { create: () => new AccountSettingController(args) });
   return (
-    <BasePage controller={c} title="账号设置" backgroundColor="#F4F4F4" appBarBackgroundColor="#FFFFFF" appBarTitleColor="#000000" appBarLeftBack={<BlackBack />}>
+    <BasePage controller={c} title="账号设置" backgroundColor={GREY_F4} appBarBackgroundColor={WHITE} appBarTitleColor={BLACK} appBarLeftBack={<BlackBack />}>
       <div style={{ height: 10 }} />
       <SettingRow title="账号注销" hasLine={false} onTap={() => VMRCustomDialog.showSelectDialogNew(c.text, () => c.closeAccount(), { isPop: true })} />
     </BasePage>

@@ -2,6 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { CustomTextField } from '@/kit/textfield/CustomTextField';
+import { WHITE } from '@/kit/theme/palette';
 import { fieldDivider, RecoveryButton, RecoveryFrame } from '../common/recovery';
 import { SendCodeLabel } from '../common/widgets';
 import { AuthenticationController } from './AuthenticationController';
@@ -9,7 +10,7 @@ import { AuthenticationController } from './AuthenticationController';
 export default observer(function AuthenticationPage() {
   const c = useController(AuthenticationController);
   return (
-    <BasePage controller={c} backgroundColor="#FFFFFF">
+    <BasePage controller={c} backgroundColor={WHITE}>
       <RecoveryFrame title="验证身份" scroll={false}>
         <CustomTextField controller={c.phoneField} placeholder="请输入手机号" height={46} name="phone" />
         {fieldDivider}

@@ -5,6 +5,7 @@ import { CustomTextField, type KeyboardType, type TextEditingController } from '
 import { PASSWORD_RULE, type PasswordFields } from './passwordFields';
 import { EyeToggle } from './widgets';
 import { Hairline } from '@/kit/hairline/Hairline';
+import { ACCENT, BLACK, FONT_14, GREY_CC, GREY_EE, RADIUS_4, TEXT_GREY_7F, WHITE } from '@/kit/theme/palette';
 
 export function FormRow(props: {
   label: string;
@@ -22,8 +23,8 @@ export function FormRow(props: {
 }) {
   return (
     <>
-      <div style={{ height: 50, display: 'flex', alignItems: 'center', background: '#FFFFFF', paddingLeft: 16 }}>
-        <span style={{ width: 72, flex: 'none', fontSize: 14, fontWeight: 500, color: '#000000' }}>{props.label}</span>
+      <div style={{ height: 50, display: 'flex', alignItems: 'center', background: WHITE, paddingLeft: 16 }}>
+        <span style={{ width: 72, flex: 'none', fontSize: FONT_14, fontWeight: 500, color: BLACK }}>{props.label}</span>
         <div style={{ flex: 1, minWidth: 0 }}>
           <CustomTextField
             controller={props.controller}
@@ -35,11 +36,11 @@ export function FormRow(props: {
             name={props.name}
             obscureText={props.obscure?.value}
             textStyle={props.textColor ? { color: props.textColor } : undefined}
-            suffix={props.obscure ? <EyeToggle obscure={props.obscure.value} onToggle={props.obscure.toggle} color="#7F7F7F" /> : props.suffix}
+            suffix={props.obscure ? <EyeToggle obscure={props.obscure.value} onToggle={props.obscure.toggle} color={TEXT_GREY_7F} /> : props.suffix}
           />
         </div>
       </div>
-      {props.hasLine !== false && <Hairline color="#EEEEEE" />}
+      {props.hasLine !== false && <Hairline color={GREY_EE} />}
     </>
   );
 }
@@ -87,7 +88,7 @@ export function DoneButton({ active, onTap, marginTop }: { active: boolean; onTa
       <button
         type="button"
         onClick={onTap}
-        style={{ width: '100%', height: 40, border: 'none', borderRadius: 4, background: active ? '#4ECDC4' : '#CCCCCC', color: '#FFFFFF', fontSize: 14, fontWeight: 500 }}
+        style={{ width: '100%', height: 40, border: 'none', borderRadius: RADIUS_4, background: active ? ACCENT : GREY_CC, color: WHITE, fontSize: FONT_14, fontWeight: 500 }}
       >
         完成
       </button>

@@ -14,9 +14,9 @@ import { CustomTextField, digitsFormatter, type KeyboardType, type TextEditingCo
 import type { PhoneCodeController } from './PhoneCodeController';
 import type { SendCodeController } from './SendCodeController';
 import { Hairline } from '@/kit/hairline/Hairline';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, BLACK, FONT_12, FONT_14, FONT_16, FONT_22, GREY_CC, GREY_DD, GREY_E5, PADDING_0_16, TEAL_40E7DA, TEXT_GREY_7F, TEXT_GREY_33, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
 
-export const INACTIVE = '#CCCCCC';
+export const INACTIVE = GREY_CC;
 
 export const USER_AGREEMENT_PATH = '/agreement.html';
 export const PRIVACY_POLICY_PATH = '/privacypolicy.html';
@@ -32,7 +32,7 @@ export function openPrivacyPolicy(): void {
 /** A white page without app bar, below the status-bar inset. */
 function LoginScaffold({ children }: { children: ReactNode }) {
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#FFFFFF', display: 'flex', flexDirection: 'column', paddingTop: 'env(safe-area-inset-top)', overflowY: 'auto' }}>
+    <div style={{ position: 'absolute', inset: 0, background: WHITE, display: 'flex', flexDirection: 'column', paddingTop: 'env(safe-area-inset-top)', overflowY: 'auto' }}>
       {children}
     </div>
   );
@@ -45,7 +45,7 @@ function TopBackButton({ icon = 'close', label = '返回' }: { icon?: 'close' | 
       type="button"
       aria-label={label}
       onClick={() => pop()}
-      style={{ alignSelf: 'flex-start', margin: '8px 0 0 8px', width: 40, height: 40, border: 'none', background: 'none', fontSize: 22, color: '#333333', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{ alignSelf: 'flex-start', margin: '8px 0 0 8px', width: 40, height: 40, border: 'none', background: 'none', fontSize: FONT_22, color: TEXT_GREY_33, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       {icon === 'close' ? <CloseOutline /> : <LeftOutline />}
     </button>
@@ -59,12 +59,12 @@ function LoginLogo() {
       <svg width={82} height={82} viewBox="0 0 82 82" role="img" aria-label="logo">
         <defs>
           <linearGradient id="vm-logo" x1="0" y1="0" x2="1" y2="1">
-            <stop offset="0" stopColor="#4ECDC4" />
-            <stop offset="1" stopColor="#40E7DA" />
+            <stop offset="0" stopColor={ACCENT} />
+            <stop offset="1" stopColor={TEAL_40E7DA} />
           </linearGradient>
         </defs>
         <rect width="82" height="82" rx="20" fill="url(#vm-logo)" />
-        <path d="M22 26 L41 58 L60 26" fill="none" stroke="#FFFFFF" strokeWidth="7" strokeLinecap="round" strokeLinejoin="round" />
+        <path d="M22 26 L41 58 L60 26" fill="none" stroke={WHITE} strokeWidth="7" strokeLinecap="round" strokeLinejoin="round" />
       </svg>
     </div>
   );
@@ -96,9 +96,9 @@ export function LoginField(props: {
         suffix={props.suffix}
         name={props.name}
         height={53}
-        textStyle={{ fontSize: 16 }}
+        textStyle={{ fontSize: FONT_16 }}
       />
-      <Hairline color="#E5E5E5" />
+      <Hairline color={GREY_E5} />
     </div>
   );
 }
@@ -132,7 +132,7 @@ export const SendCodeLabel = observer(function SendCodeLabel({ controller }: { c
     <span
       role="button"
       onClick={() => controller.tapSendCode()}
-      style={{ height: 50, padding: '0 16px', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14, color: accent ? ACCENT : '#7F7F7F', whiteSpace: 'nowrap', cursor: 'pointer' }}
+      style={{ height: 50, padding: PADDING_0_16, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: FONT_14, color: accent ? ACCENT : TEXT_GREY_7F, whiteSpace: 'nowrap', cursor: 'pointer' }}
     >
       {text}
     </span>
@@ -140,13 +140,13 @@ export const SendCodeLabel = observer(function SendCodeLabel({ controller }: { c
 });
 
 /** The eye at the end of a password field. */
-export function EyeToggle({ obscure, onToggle, color = '#000000' }: { obscure: boolean; onToggle: () => void; color?: string }) {
+export function EyeToggle({ obscure, onToggle, color = BLACK }: { obscure: boolean; onToggle: () => void; color?: string }) {
   return (
     <span
       role="button"
       aria-label={obscure ? '显示密码' : '隐藏密码'}
       onClick={onToggle}
-      style={{ height: 50, padding: '0 16px', display: 'flex', alignItems: 'center', fontSize: 22, color, cursor: 'pointer' }}
+      style={{ height: 50, padding: PADDING_0_16, display: 'flex', alignItems: 'center', fontSize: FONT_22, color, cursor: 'pointer' }}
     >
       {obscure ? <EyeInvisibleOutline /> : <EyeOutline />}
     </span>
@@ -160,7 +160,7 @@ export function SubmitButton({ text, active, onTap, radius = 23 }: { text: strin
       <button
         type="button"
         onClick={onTap}
-        style={{ width: '100%', height: 46, border: 'none', borderRadius: radius, background: active ? ACCENT : INACTIVE, color: '#FFFFFF', fontSize: 14, fontWeight: 500, cursor: 'pointer' }}
+        style={{ width: '100%', height: 46, border: 'none', borderRadius: radius, background: active ? ACCENT : INACTIVE, color: WHITE, fontSize: FONT_14, fontWeight: 500, cursor: 'pointer' }}
       >
         {text}
       </button>
@@ -175,7 +175,7 @@ export function RoundLoginButton({ label, icon, onTap }: { label: string; icon: 
       type="button"
       aria-label={label}
       onClick={onTap}
-      style={{ width: 54, height: 54, borderRadius: 27, border: '0.5px solid #DDDDDD', background: '#FFFFFF', color: ACCENT, fontSize: 26, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 0 }}
+      style={{ width: 54, height: 54, borderRadius: 27, border: `0.5px solid ${GREY_DD}`, background: WHITE, color: ACCENT, fontSize: 26, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 0 }}
     >
       {icon}
     </button>
@@ -226,7 +226,7 @@ export function LoginLayout(props: {
 function PrivacyTextWidget({ select, onChanged }: { select: boolean | undefined; onChanged: (value: boolean) => void }) {
   const link: CSSProperties = { color: ACCENT, cursor: 'pointer' };
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, fontSize: 12, color: '#999999' }}>
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, fontSize: FONT_12, color: TEXT_GREY_99 }}>
       <CheckImageWidget select={select === true} size={14} onTap={() => onChanged(!(select === true))} />
       <span>
         已阅读并同意
@@ -253,10 +253,10 @@ function WechatIcon() {
     <svg width="28" height="28" viewBox="0 0 28 28" aria-hidden="true">
       <ellipse cx="11" cy="11" rx="9" ry="7.5" fill="currentColor" />
       <ellipse cx="18.5" cy="17" rx="7.5" ry="6.3" fill="currentColor" opacity="0.75" />
-      <circle cx="8" cy="10" r="1.2" fill="#FFFFFF" />
-      <circle cx="14" cy="10" r="1.2" fill="#FFFFFF" />
-      <circle cx="16.5" cy="16.5" r="1" fill="#FFFFFF" />
-      <circle cx="21" cy="16.5" r="1" fill="#FFFFFF" />
+      <circle cx="8" cy="10" r="1.2" fill={WHITE} />
+      <circle cx="14" cy="10" r="1.2" fill={WHITE} />
+      <circle cx="16.5" cy="16.5" r="1" fill={WHITE} />
+      <circle cx="21" cy="16.5" r="1" fill={WHITE} />
     </svg>
   );
 }
@@ -264,7 +264,7 @@ function WechatIcon() {
 /** The black back glyph of the white app bars. */
 export function BlackBack() {
   return (
-    <span style={{ color: '#000000', display: 'flex' }}>
+    <span style={{ color: BLACK, display: 'flex' }}>
       <LeftOutline />
     </span>
   );

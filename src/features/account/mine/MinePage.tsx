@@ -32,9 +32,10 @@ import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage'
 import { PullRefreshWidget } from '@/kit/pull-refresh/PullRefreshWidget';
 import { MineController } from './MineController';
 import { Hairline } from '@/kit/hairline/Hairline';
+import { ACCENT, BLACK, FONT_9, FONT_10, FONT_14, FONT_16, FONT_18, FONT_20, FONT_22, FONT_24, GREY_3A, GREY_44, GREY_BF, GREY_DD, GREY_F4, HEADER_TEAL, PADDING_0_4, PADDING_0_16, RADIUS_6, RADIUS_7, RADIUS_8, TEAL_40E7DA, WHITE } from '@/kit/theme/palette';
 
-const TEAL = '#4ECDC4';
-const GRADIENT = 'linear-gradient(to right, #4ECDC4, #40E7DA)';
+const TEAL = ACCENT;
+const GRADIENT = `linear-gradient(to right, ${ACCENT}, ${TEAL_40E7DA})`;
 const BAR_HEIGHT = 44;
 
 function isShown(count: number | undefined): count is number {
@@ -44,16 +45,16 @@ function isShown(count: number | undefined): count is number {
 /** White glyph on the teal head with an optional white pill counter. */
 function ColumnItem({ text, icon, count, onTap }: { text: string; icon: ReactNode; count?: number; onTap: () => void }) {
   return (
-    <div role="button" aria-label={text} onClick={onTap} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: '#FFFFFF', cursor: 'pointer' }}>
-      <span style={{ position: 'relative', width: 45, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 24 }}>
+    <div role="button" aria-label={text} onClick={onTap} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: WHITE, cursor: 'pointer' }}>
+      <span style={{ position: 'relative', width: 45, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: FONT_24 }}>
         {icon}
         {isShown(count) && (
-          <span style={{ position: 'absolute', top: 0, right: -4, minWidth: 16, height: 16, padding: '0 4px', boxSizing: 'border-box', borderRadius: 8, background: '#FFFFFF', color: TEAL, fontSize: 10, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <span style={{ position: 'absolute', top: 0, right: -4, minWidth: 16, height: 16, padding: PADDING_0_4, boxSizing: 'border-box', borderRadius: RADIUS_8, background: WHITE, color: TEAL, fontSize: FONT_10, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             {count}
           </span>
         )}
       </span>
-      <span style={{ fontSize: 14, fontWeight: 500 }}>{text}</span>
+      <span style={{ fontSize: FONT_14, fontWeight: 500 }}>{text}</span>
     </div>
   );
 }
@@ -62,15 +63,15 @@ function ColumnItem({ text, icon, count, onTap }: { text: string; icon: ReactNod
 function ColumnItemBadge({ text, icon, count, onTap, glyph }: { text: string; icon: ReactNode; count?: number; onTap: () => void; glyph?: boolean }) {
   return (
     <div role="button" aria-label={text} onClick={onTap} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}>
-      <span style={{ position: 'relative', width: 24, height: 24, fontSize: 24, color: glyph ? '#000000' : '#3A3A3A', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <span style={{ position: 'relative', width: 24, height: 24, fontSize: FONT_24, color: glyph ? BLACK : GREY_3A, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {icon}
         {!glyph && isShown(count) && (
-          <span style={{ position: 'absolute', top: -6, right: -10, minWidth: 14, height: 14, padding: '0 3px', boxSizing: 'border-box', borderRadius: 7, background: TEAL, color: '#FFFFFF', fontSize: 8, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <span style={{ position: 'absolute', top: -6, right: -10, minWidth: 14, height: 14, padding: '0 3px', boxSizing: 'border-box', borderRadius: RADIUS_7, background: TEAL, color: WHITE, fontSize: 8, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             {count}
           </span>
         )}
       </span>
-      <span style={{ marginTop: 8, fontSize: 14, color: '#444444', whiteSpace: 'nowrap' }}>{text}</span>
+      <span style={{ marginTop: 8, fontSize: FONT_14, color: GREY_44, whiteSpace: 'nowrap' }}>{text}</span>
     </div>
   );
 }
@@ -78,33 +79,33 @@ function ColumnItemBadge({ text, icon, count, onTap, glyph }: { text: string; ic
 function BuyersRowItem({ text, icon, onTap }: { text: string; icon: ReactNode; onTap: () => void }) {
   return (
     <div role="button" aria-label={text} onClick={onTap} style={{ flex: 1, height: 58, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, cursor: 'pointer' }}>
-      <span style={{ fontSize: 16, color: TEAL, display: 'flex' }}>{icon}</span>
-      <span style={{ fontSize: 14, color: '#000000' }}>{text}</span>
+      <span style={{ fontSize: FONT_16, color: TEAL, display: 'flex' }}>{icon}</span>
+      <span style={{ fontSize: FONT_14, color: BLACK }}>{text}</span>
     </div>
   );
 }
 
-const card: CSSProperties = { background: '#FFFFFF', borderRadius: 8, margin: '10px 12px 0' };
+const card: CSSProperties = { background: WHITE, borderRadius: RADIUS_8, margin: '10px 12px 0' };
 const row: CSSProperties = { display: 'flex', alignItems: 'center' };
 
 const HeadIcons = observer(function HeadIcons({ c, dark }: { c: MineController; dark: boolean }) {
   const count = c.mineEntity?.cartProCount;
-  const iconColor = dark ? '#000000' : '#FFFFFF';
-  const badge: CSSProperties = dark ? { background: TEAL, color: '#FFFFFF' } : { background: '#FFFFFF', color: '#4AD9CF' };
+  const iconColor = dark ? BLACK : WHITE;
+  const badge: CSSProperties = dark ? { background: TEAL, color: WHITE } : { background: WHITE, color: HEADER_TEAL };
   return (
     <div style={{ ...row, height: BAR_HEIGHT, gap: 18, paddingRight: 16, color: iconColor }}>
-      <span role="button" aria-label="设置" style={{ fontSize: 22, display: 'flex' }} onClick={() => c.gate(() => void pushNamed('/setting').then((r) => r !== undefined && r !== null && void c.getTabMineData()))}>
+      <span role="button" aria-label="设置" style={{ fontSize: FONT_22, display: 'flex' }} onClick={() => c.gate(() => void pushNamed('/setting').then((r) => r !== undefined && r !== null && void c.getTabMineData()))}>
         <SetOutline />
       </span>
-      <span role="button" aria-label="购物车" style={{ position: 'relative', fontSize: 24, display: 'flex' }} onClick={() => c.gate(() => void pushNamed('/shoppingCart'))}>
+      <span role="button" aria-label="购物车" style={{ position: 'relative', fontSize: FONT_24, display: 'flex' }} onClick={() => c.gate(() => void pushNamed('/shoppingCart'))}>
         <ShopbagOutline />
         {isShown(count) && (
-          <span style={{ ...badge, position: 'absolute', top: -4, right: -8, minWidth: 14, height: 14, padding: '0 3px', boxSizing: 'border-box', borderRadius: 7, fontSize: 9, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <span style={{ ...badge, position: 'absolute', top: -4, right: -8, minWidth: 14, height: 14, padding: '0 3px', boxSizing: 'border-box', borderRadius: RADIUS_7, fontSize: FONT_9, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             {count}
           </span>
         )}
       </span>
-      <span role="button" aria-label="消息" style={{ fontSize: 20, display: 'flex' }} onClick={() => c.gate(() => void pushNamed('/imList'))}>
+      <span role="button" aria-label="消息" style={{ fontSize: FONT_20, display: 'flex' }} onClick={() => c.gate(() => void pushNamed('/imList'))}>
         <MessageOutline />
       </span>
     </div>
@@ -119,9 +120,9 @@ const AppBar = observer(function AppBar({ c }: { c: MineController }) {
           <HeadIcons c={c} dark={false} />
         </div>
       </div>
-      <div style={{ position: 'absolute', inset: 0, background: '#FFFFFF', paddingTop: 'env(safe-area-inset-top)', opacity: c.appBarAlpha, pointerEvents: c.appBarAlpha > 0 ? 'auto' : 'none' }}>
+      <div style={{ position: 'absolute', inset: 0, background: WHITE, paddingTop: 'env(safe-area-inset-top)', opacity: c.appBarAlpha, pointerEvents: c.appBarAlpha > 0 ? 'auto' : 'none' }}>
         <div style={{ ...row, justifyContent: 'space-between', paddingLeft: 16 }}>
-          <VMRExtendedNetWorkImage url={c.mineEntity?.avatar} width={30} height={30} borderRadius={6} fit="cover" />
+          <VMRExtendedNetWorkImage url={c.mineEntity?.avatar} width={30} height={30} borderRadius={RADIUS_6} fit="cover" />
           <HeadIcons c={c} dark />
         </div>
       </div>
@@ -137,17 +138,17 @@ const AccountRow = observer(function AccountRow({ c }: { c: MineController }) {
     else void pushNamed('/personal').then(() => c.getTabMineData());
   };
   return (
-    <div role="button" aria-label="账户" onClick={open} style={{ ...row, height: 76, padding: '0 16px', gap: 12, cursor: 'pointer' }}>
+    <div role="button" aria-label="账户" onClick={open} style={{ ...row, height: 76, padding: PADDING_0_16, gap: 12, cursor: 'pointer' }}>
       <VMRExtendedNetWorkImage url={rec?.avatar} width={68} height={68} shape="circle" fit="cover" alt="头像" />
       {rec && type !== undefined && type !== null && (
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 6, color: '#FFFFFF' }}>
-          <span style={{ fontSize: 18, fontWeight: 500 }}>{rec.nickname ?? ''}</span>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 6, color: WHITE }}>
+          <span style={{ fontSize: FONT_18, fontWeight: 500 }}>{rec.nickname ?? ''}</span>
           {type !== 0 && (
             <span style={{ ...row, position: 'relative', paddingLeft: 8 }}>
-              <span style={{ position: 'absolute', left: 0, width: 16, height: 16, borderRadius: 8, background: '#BFBFBF', border: '1px solid #FFFFFF', fontSize: 10, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <span style={{ position: 'absolute', left: 0, width: 16, height: 16, borderRadius: RADIUS_8, background: GREY_BF, border: `1px solid ${WHITE}`, fontSize: FONT_10, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
                 {type === 1 ? <UserOutline /> : <TeamOutline />}
               </span>
-              <span style={{ background: '#BFBFBF', borderRadius: 8, padding: '1px 8px 1px 14px', fontSize: 9, fontWeight: 700 }}>{type === 1 ? '主账号' : '子账号'}</span>
+              <span style={{ background: GREY_BF, borderRadius: RADIUS_8, padding: '1px 8px 1px 14px', fontSize: FONT_9, fontWeight: 700 }}>{type === 1 ? '主账号' : '子账号'}</span>
             </span>
           )}
         </div>
@@ -158,16 +159,16 @@ const AccountRow = observer(function AccountRow({ c }: { c: MineController }) {
 
 const TabBar = observer(function TabBar({ c }: { c: MineController }) {
   const title = (index: number, text: string) => (
-    <div role="tab" aria-selected={c.tabIndex === index} onClick={() => (c.tabIndex = index)} style={{ flex: 1, position: 'relative', height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 18, fontWeight: 500, color: c.tabIndex === index ? TEAL : '#000000', cursor: 'pointer' }}>
+    <div role="tab" aria-selected={c.tabIndex === index} onClick={() => (c.tabIndex = index)} style={{ flex: 1, position: 'relative', height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: FONT_18, fontWeight: 500, color: c.tabIndex === index ? TEAL : BLACK, cursor: 'pointer' }}>
       {text}
       {c.tabIndex === index && <span style={{ position: 'absolute', bottom: 4, width: 64, height: 2, background: TEAL }} />}
     </div>
   );
   return (
     <div style={{ background: GRADIENT }}>
-      <div role="tablist" style={{ ...row, marginTop: 30, height: 48, background: '#FFFFFF', borderRadius: '12px 12px 0 0', position: 'relative', top: -30, marginBottom: -30 }}>
+      <div role="tablist" style={{ ...row, marginTop: 30, height: 48, background: WHITE, borderRadius: '12px 12px 0 0', position: 'relative', top: -30, marginBottom: -30 }}>
         {title(0, '我是买家')}
-        <Hairline color="#DDDDDD" vertical style={{ height: 18 }} />
+        <Hairline color={GREY_DD} vertical style={{ height: 18 }} />
         {title(1, '我是卖家')}
       </div>
     </div>
@@ -189,7 +190,7 @@ function ToolsBox({ c }: { c: MineController }) {
   ];
   return (
     <div style={{ ...card, padding: '14px 0 6px' }}>
-      <div style={{ fontSize: 16, fontWeight: 500, color: '#000000', padding: '0 16px 14px' }}>工具与服务</div>
+      <div style={{ fontSize: FONT_16, fontWeight: 500, color: BLACK, padding: '0 16px 14px' }}>工具与服务</div>
       {[tools.slice(0, 4), tools.slice(4)].map((line, i) => (
         <div key={i} style={{ ...row, marginBottom: 16 }}>
           {line.map(([text, icon, onTap]) => (
@@ -209,12 +210,12 @@ const BuyerView = observer(function BuyerView({ c }: { c: MineController }) {
   const data = c.mineEntity?.buyerData;
   return (
     <>
-      <div style={{ ...row, background: '#FFFFFF' }}>
+      <div style={{ ...row, background: WHITE }}>
         <BuyersRowItem text="收藏商品" icon={<StarOutline />} onTap={buyer('/collection', { args: 0 })} />
         <BuyersRowItem text="关注店铺" icon={<HeartOutline />} onTap={buyer('/collection', { args: 2 })} />
         <BuyersRowItem text="浏览记录" icon={<ClockCircleOutline />} onTap={buyer('/browseRecords')} />
       </div>
-      <div style={{ ...row, height: 86, background: '#FFFFFF', borderRadius: '0 0 8px 8px', margin: '1px 0 0' }}>
+      <div style={{ ...row, height: 86, background: WHITE, borderRadius: '0 0 8px 8px', margin: '1px 0 0' }}>
         <ColumnItemBadge text="待付款" icon={<BankcardOutline />} count={data?.waitPayCount} onTap={buyer('/allOrders', { args: 1 })} />
         <ColumnItemBadge text="待发货" icon={<GiftOutline />} count={data?.waitSendCount} onTap={buyer('/allOrders', { args: 2 })} />
         <ColumnItemBadge text="待收货" icon={<TruckOutline />} count={data?.waitReceiveCount} onTap={buyer('/allOrders', { args: 3 })} />
@@ -233,7 +234,7 @@ const SellerView = observer(function SellerView({ c }: { c: MineController }) {
   const shopId = data?.shopId;
   return (
     <>
-      <div style={{ height: 189, background: '#FFFFFF', display: 'flex', flexDirection: 'column', justifyContent: 'space-around' }}>
+      <div style={{ height: 189, background: WHITE, display: 'flex', flexDirection: 'column', justifyContent: 'space-around' }}>
         <div style={row}>
           <ColumnItemBadge text="待付款" icon={<BankcardOutline />} count={data?.waitPayCount} onTap={seller('/sellerAllOrder', { args: 1 })} />
           <ColumnItemBadge text="待发货" icon={<GiftOutline />} count={data?.waitSendCount} onTap={seller('/sellerAllOrder', { args: 2 })} />
@@ -261,7 +262,7 @@ export default observer(function MinePage() {
     c.appBarAlpha = Math.max(0, Math.min(1, target.scrollTop / 100));
   };
   return (
-    <BasePage controller={c} backgroundColor="#F4F4F4">
+    <BasePage controller={c} backgroundColor={GREY_F4}>
       <div style={{ position: 'relative', flex: 1, minHeight: 0, isolation: 'isolate' }}>
         <AppBar c={c} />
         <div onScrollCapture={onScroll} style={{ position: 'absolute', top: `calc(${BAR_HEIGHT}px + env(safe-area-inset-top))`, left: 0, right: 0, bottom: 0, display: 'flex', flexDirection: 'column' }}>

@@ -3,13 +3,14 @@ import MessageOutline from 'antd-mobile-icons/es/MessageOutline';
 import { observer } from 'mobx-react-lite';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { pop } from '@/core/router';
+import { WHITE } from '@/kit/theme/palette';
 import { EyeToggle, LoginField, LoginLayout, OtherLoginWays, RoundLoginButton, SubmitButton } from '../common/widgets';
 import { AccountPasswdLoginController, PASSWORD_MAX_LENGTH } from './AccountPasswdLoginController';
 
 export default observer(function AccountPassWordLoginPage() {
   const c = useController(AccountPasswdLoginController);
   return (
-    <BasePage controller={c} backgroundColor="#FFFFFF">
+    <BasePage controller={c} backgroundColor={WHITE}>
       <LoginLayout
         backIcon="back"
         agreed={c.isAgree}

@@ -2,6 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { CustomTextField, type TextEditingController } from '@/kit/textfield/CustomTextField';
+import { FONT_12, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
 import { fieldDivider, RecoveryButton, RecoveryFrame } from '../common/recovery';
 import { EyeToggle } from '../common/widgets';
 import { ResetPassWordController } from './ResetPassWordController';
@@ -25,7 +26,7 @@ function PasswordField(props: { controller: TextEditingController; height: numbe
 export default observer(function ResetPasswordPage() {
   const c = useController(ResetPassWordController);
   return (
-    <BasePage controller={c} backgroundColor="#FFFFFF">
+    <BasePage controller={c} backgroundColor={WHITE}>
       <RecoveryFrame title="请重新设置密码" scroll>
         <PasswordField
           controller={c.passwordField}
@@ -44,7 +45,7 @@ export default observer(function ResetPasswordPage() {
           onToggle={() => (c.confirmationObscure = !c.confirmationObscure)}
         />
         {fieldDivider}
-        <div style={{ fontSize: 12, color: '#999999', margin: '8px 0 40px' }}>8~16个字母、数字或符合组成</div>
+        <div style={{ fontSize: FONT_12, color: TEXT_GREY_99, margin: '8px 0 40px' }}>8~16个字母、数字或符合组成</div>
         <RecoveryButton text="完成" active={c.canSubmit} />
       </RecoveryFrame>
     </BasePage>

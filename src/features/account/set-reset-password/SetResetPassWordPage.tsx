@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { useRouteArgs } from '@/core/router';
 import { TextEditingController } from '@/kit/textfield/CustomTextField';
+import { BLACK, GREY_F4, TEXT_GREY_7F, WHITE } from '@/kit/theme/palette';
 import { DoneButton, FormRow, PasswordRows } from '../common/formRow';
 import { PASSWORD_RULE } from '../common/passwordFields';
 import { BlackBack, SendCodeLabel } from '../common/widgets';
@@ -15,12 +16,12 @@ export default observer(function SetResetPassWordPage() {
   const [phone] = useState(() => new TextEditingController(c.phone));
   const sms = c.mode !== 'change';
   return (
-    <BasePage controller={c} title={MODE_TITLES[c.mode]} backgroundColor="#F4F4F4" appBarBackgroundColor="#FFFFFF" appBarTitleColor="#000000" appBarLeftBack={<BlackBack />}>
+    <BasePage controller={c} title={MODE_TITLES[c.mode]} backgroundColor={GREY_F4} appBarBackgroundColor={WHITE} appBarTitleColor={BLACK} appBarLeftBack={<BlackBack />}>
       <div style={{ overflowY: 'auto' }}>
         {sms && (
           <>
             <div style={{ height: 10 }} />
-            <FormRow label="手机号" controller={phone} readOnly maxLength={16} textColor="#7F7F7F" keyboardType="numeric" name="phone" />
+            <FormRow label="手机号" controller={phone} readOnly maxLength={16} textColor={TEXT_GREY_7F} keyboardType="numeric" name="phone" />
             <FormRow
               label="验证码"
               controller={c.codeField}

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { pop, pushNamed } from '@/core/router';
 import { CustomLiveDialog } from '@/kit/dialog/CustomLiveDialog';
+import { ACCENT, BLACK, FONT_14, GREY_F4, RADIUS_4, WHITE } from '@/kit/theme/palette';
 import { SettingRow } from '../common/rows';
 import { BlackBack } from '../common/widgets';
 import { SettingController } from './SettingController';
@@ -13,7 +14,7 @@ export default observer(function SettingPage() {
   const setting = c.settingEntity;
   const web = (title: string, url: string | undefined) => void pushNamed('/webViewPage', { args: { title, url: url ?? '' } });
   return (
-    <BasePage controller={c} title="设置" backgroundColor="#F4F4F4" appBarBackgroundColor="#FFFFFF" appBarTitleColor="#000000" appBarLeftBack={<BlackBack />}>
+    <BasePage controller={c} title="设置" backgroundColor={GREY_F4} appBarBackgroundColor={WHITE} appBarTitleColor={BLACK} appBarLeftBack={<BlackBack />}>
       <div style={{ height: 10 }} />
       <SettingRow title="个人资料" onTap={() => void pushNamed('/personal')} />
       <SettingRow title={c.passwordRowLabel} onTap={() => c.openPassword()} />
@@ -27,7 +28,7 @@ export default observer(function SettingPage() {
             <Switch
               checked={c.messageSwitchOn}
               onChange={() => c.toggleMessageSwitch()}
-              style={{ '--checked-color': '#4ECDC4', '--height': '25px', '--width': '42px' }}
+              style={{ '--checked-color': ACCENT, '--height': '25px', '--width': '42px' }}
               aria-label="消息通知"
             />
           ) : undefined
@@ -45,7 +46,7 @@ export default observer(function SettingPage() {
             c.logout();
           })
         }
-        style={{ margin: '0 0 24px', height: 50, border: 'none', borderRadius: 4, background: '#FFFFFF', color: '#000000', fontSize: 14, fontWeight: 500 }}
+        style={{ margin: '0 0 24px', height: 50, border: 'none', borderRadius: RADIUS_4, background: WHITE, color: BLACK, fontSize: FONT_14, fontWeight: 500 }}
       >
         退出登录
       </button>

@@ -3,6 +3,7 @@ import LockOutline from 'antd-mobile-icons/es/LockOutline';
 import { observer } from 'mobx-react-lite';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { VMRCustomDialog } from '@/kit/dialog/VMRCustomDialog';
+import { WHITE } from '@/kit/theme/palette';
 import { LoginLayout, openPrivacyPolicy, openUserAgreement, OtherLoginWays, PhoneCodeFields, RoundLoginButton, SubmitButton } from '../common/widgets';
 import { VerificationCodeController, type ConsentAsker } from './VerificationCodeController';
 
@@ -30,7 +31,7 @@ export default observer(function VerificationCodeLoginPage() {
   let codeInput: HTMLInputElement | null = null;
   c.blurCode = () => codeInput?.blur();
   return (
-    <BasePage controller={c} backgroundColor="#FFFFFF">
+    <BasePage controller={c} backgroundColor={WHITE}>
       <LoginLayout
         agreed={c.isAgree}
         onAgreedChanged={(value) => (c.isAgree = value)}

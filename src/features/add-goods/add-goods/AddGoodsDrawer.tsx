@@ -14,9 +14,9 @@ import { CategoryTree } from '../CategoryTree';
 import { AddGoodsScreenType } from '../enums';
 import { DrawerHeader, EndDrawer } from '@/kit/end-drawer/EndDrawer';
 import type { AddGoodsController } from './AddGoodsController';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, BLACK, FONT_12, FONT_14, FONT_20, GREY_EE, GREY_F5, PADDING_0_10, PADDING_0_16, RADIUS_4, RADIUS_16, TEXT_GREY_33, TEXT_GREY_99 } from '@/kit/theme/palette';
 
-const line: CSSProperties = { borderTop: '1px solid #EEEEEE' };
+const line: CSSProperties = { borderTop: `1px solid ${GREY_EE}` };
 
 export const AddGoodsDrawer = observer(function AddGoodsDrawer({ c }: { c: AddGoodsController }) {
   return <EndDrawer>{drawerContent(c)}</EndDrawer>;
@@ -39,14 +39,14 @@ function drawerContent(c: AddGoodsController) {
 export function SearchBar({ input, placeholder, onSearch }: { input: TextEditingController; placeholder: string; onSearch?: () => void }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px' }}>
-      <span role="button" aria-label="返回" onClick={() => pop()} style={{ fontSize: 20, display: 'inline-flex' }}>
+      <span role="button" aria-label="返回" onClick={() => pop()} style={{ fontSize: FONT_20, display: 'inline-flex' }}>
         <LeftOutline />
       </span>
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', background: '#F5F5F5', borderRadius: 16, padding: '0 10px', height: 32 }}>
-        <SearchOutline color="#999999" />
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', background: GREY_F5, borderRadius: RADIUS_16, padding: PADDING_0_10, height: 32 }}>
+        <SearchOutline color={TEXT_GREY_99} />
         <CustomTextField controller={input} placeholder={placeholder} keyboardType="text" action="search" height={32} padding="0 6px" onSubmitted={() => onSearch?.()} />
       </div>
-      <span role="button" onClick={() => onSearch?.()} style={{ fontSize: 14 }}>
+      <span role="button" onClick={() => onSearch?.()} style={{ fontSize: FONT_14 }}>
         搜索
       </span>
     </div>
@@ -107,10 +107,10 @@ const StaffPicker = observer(function StaffPicker({ c }: { c: AddGoodsController
             style={{ ...line, display: 'flex', alignItems: 'center', padding: '8px 16px' }}
           >
             <div style={{ flex: 1 }}>
-              <div style={{ fontSize: 14, color: '#333333' }}>{staff?.staffNickname ?? ''}</div>
-              <div style={{ fontSize: 12, color: '#999999' }}>{`${staff?.staffName ?? ''} ${staff?.post ?? ''}`}</div>
+              <div style={{ fontSize: FONT_14, color: TEXT_GREY_33 }}>{staff?.staffNickname ?? ''}</div>
+              <div style={{ fontSize: FONT_12, color: TEXT_GREY_99 }}>{`${staff?.staffName ?? ''} ${staff?.post ?? ''}`}</div>
             </div>
-            {staff && staff === c.selectRecycler && <span style={{ width: 8, height: 8, borderRadius: 4, background: ACCENT }} />}
+            {staff && staff === c.selectRecycler && <span style={{ width: 8, height: 8, borderRadius: RADIUS_4, background: ACCENT }} />}
           </div>
         ))}
       </div>
@@ -133,7 +133,7 @@ const WarehousePicker = observer(function WarehousePicker({ c }: { c: AddGoodsCo
                 if (!chosen) c.selectWarehouse = house;
                 pop();
               }}
-              style={{ ...line, display: 'flex', alignItems: 'center', height: 44, padding: '0 16px', fontSize: 14, color: chosen ? ACCENT : '#000000' }}
+              style={{ ...line, display: 'flex', alignItems: 'center', height: 44, padding: PADDING_0_16, fontSize: FONT_14, color: chosen ? ACCENT : BLACK }}
             >
               <span style={{ flex: 1 }}>{house.name ?? ''}</span>
               {chosen && <CheckOutline color={ACCENT} />}

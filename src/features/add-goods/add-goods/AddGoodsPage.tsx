@@ -21,23 +21,23 @@ import { AddGoodsController, OWNER_CONSIGNMENT, OWNER_PLEDGE } from './AddGoodsC
 import { AddGoodsDrawer } from './AddGoodsDrawer';
 import { paddedDate, plainDate } from './dates';
 import { MainImageSlots, PhotoGroupGrid } from './PhotoGrids';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, ACCENT_A12, BLACK, FONT_11, FONT_12, FONT_13, FONT_14, FONT_15, FONT_17, FONT_20, GREY_BB, GREY_DD, GREY_EE, GREY_F0, GREY_F5, GREY_F7, PADDING_0_10, PADDING_0_12, PADDING_0_16, RADIUS_2, RADIUS_8, RADIUS_14, RADIUS_20, RED_FA5151, TEXT_GREY_33, TEXT_GREY_66, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
 
-const GREY = '#999999';
-const HINT = '#BBBBBB';
+const GREY = TEXT_GREY_99;
+const HINT = GREY_BB;
 const row: CSSProperties = { display: 'flex', alignItems: 'center', minHeight: 50, gap: 8 };
 
 function buildStartTitle(title: string, { starIcon = true }: { starIcon?: boolean } = {}) {
   return (
-    <span style={{ flex: 'none', width: 92, fontWeight: 700, fontSize: 14, color: '#333333' }}>
+    <span style={{ flex: 'none', width: 92, fontWeight: 700, fontSize: FONT_14, color: TEXT_GREY_33 }}>
       {title}
-      {starIcon && <span style={{ color: '#FA5151', marginLeft: 2 }}>*</span>}
+      {starIcon && <span style={{ color: RED_FA5151, marginLeft: 2 }}>*</span>}
     </span>
   );
 }
 
 function buildLine() {
-  return <div style={{ height: 1, background: '#F0F0F0' }} />;
+  return <div style={{ height: 1, background: GREY_F0 }} />;
 }
 
 function OptionChip({ text, chosen, onTap }: { text: string; chosen: boolean; onTap: () => void }) {
@@ -46,7 +46,7 @@ function OptionChip({ text, chosen, onTap }: { text: string; chosen: boolean; on
       role="button"
       aria-pressed={chosen}
       onClick={onTap}
-      style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', minWidth: 50, height: 28, padding: '0 10px', boxSizing: 'border-box', borderRadius: 14, fontSize: 12, whiteSpace: 'nowrap', color: chosen ? ACCENT : '#666666', background: chosen ? 'rgba(78,205,196,0.12)' : '#F5F5F5' }}
+      style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', minWidth: 50, height: 28, padding: PADDING_0_10, boxSizing: 'border-box', borderRadius: RADIUS_14, fontSize: FONT_12, whiteSpace: 'nowrap', color: chosen ? ACCENT : TEXT_GREY_66, background: chosen ? ACCENT_A12 : GREY_F5 }}
     >
       {text}
     </span>
@@ -56,7 +56,7 @@ function OptionChip({ text, chosen, onTap }: { text: string; chosen: boolean; on
 function ValueText({ value, hint, onTap, arrow = true }: { value: string | undefined; hint: string; onTap?: () => void; arrow?: boolean }) {
   return (
     <>
-      <span role="button" onClick={onTap} style={{ flex: 1, fontSize: 14, color: value ? '#333333' : HINT }}>
+      <span role="button" onClick={onTap} style={{ flex: 1, fontSize: FONT_14, color: value ? TEXT_GREY_33 : HINT }}>
         {value || hint}
       </span>
       {arrow && <RightOutline color={GREY} />}
@@ -93,7 +93,7 @@ function TextBox({ input, placeholder, lines, height, maxLength }: { input: Text
       onChange={(e) => {
         input.text = maxLength === undefined ? e.target.value : e.target.value.slice(0, maxLength);
       }}
-      style={{ width: '100%', boxSizing: 'border-box', border: 'none', outline: 'none', resize: 'none', background: 'transparent', fontSize: 13, height, fontFamily: 'inherit' }}
+      style={{ width: '100%', boxSizing: 'border-box', border: 'none', outline: 'none', resize: 'none', background: 'transparent', fontSize: FONT_13, height, fontFamily: 'inherit' }}
     />
   );
 }
@@ -130,10 +130,10 @@ export const BasicInfoTab = observer(function BasicInfoTab({ c }: { c: AddGoodsC
           <div style={{ paddingTop: 12 }}>
             <div style={{ display: 'flex', alignItems: 'center' }}>
               {buildStartTitle('商品主图')}
-              <span style={{ fontSize: 12, color: GREY }}>可拖动图片进行排序</span>
+              <span style={{ fontSize: FONT_12, color: GREY }}>可拖动图片进行排序</span>
             </div>
             <MainImageSlots c={c} />
-            <div style={{ fontSize: 11, color: GREY, paddingBottom: 12 }}>请拍摄商品概况及瑕疵图，请保持背景整洁，勿使用滤镜并避免照片曝光过度。</div>
+            <div style={{ fontSize: FONT_11, color: GREY, paddingBottom: 12 }}>请拍摄商品概况及瑕疵图，请保持背景整洁，勿使用滤镜并避免照片曝光过度。</div>
           </div>,
         )}
       {section(
@@ -181,7 +181,7 @@ export const BasicInfoTab = observer(function BasicInfoTab({ c }: { c: AddGoodsC
         <div style={{ padding: '12px 0' }}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
             {buildStartTitle('商品所属')}
-            <span style={{ fontSize: 14, color: c.selectOwnerType?.name ? '#333333' : HINT }}>{c.selectOwnerType?.name || '请选择商品所属'}</span>
+            <span style={{ fontSize: FONT_14, color: c.selectOwnerType?.name ? TEXT_GREY_33 : HINT }}>{c.selectOwnerType?.name || '请选择商品所属'}</span>
           </div>
           <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 10 }}>
             {(ui?.ownerTypes ?? []).map((option, i) => {
@@ -194,7 +194,7 @@ export const BasicInfoTab = observer(function BasicInfoTab({ c }: { c: AddGoodsC
                   onClick={() => {
                     c.selectOwnerType = option;
                   }}
-                  style={{ height: 28, lineHeight: '26px', padding: '0 12px', boxSizing: 'border-box', borderRadius: 14, fontSize: 12, color: chosen ? ACCENT : '#666666', border: `1px solid ${chosen ? ACCENT : '#DDDDDD'}` }}
+                  style={{ height: 28, lineHeight: '26px', padding: PADDING_0_12, boxSizing: 'border-box', borderRadius: RADIUS_14, fontSize: FONT_12, color: chosen ? ACCENT : TEXT_GREY_66, border: `1px solid ${chosen ? ACCENT : GREY_DD}` }}
                 >
                   {option.name ?? ''}
                 </span>
@@ -233,7 +233,7 @@ export const BasicInfoTab = observer(function BasicInfoTab({ c }: { c: AddGoodsC
                         if (d) c.pledgeExpirationTime = d;
                       })
                     }
-                    style={{ flex: 1, display: 'flex', alignItems: 'center', fontSize: 14, color: c.pledgeExpirationTime ? '#000000' : HINT }}
+                    style={{ flex: 1, display: 'flex', alignItems: 'center', fontSize: FONT_14, color: c.pledgeExpirationTime ? BLACK : HINT }}
                   >
                     <span style={{ flex: 1 }}>{c.pledgeExpirationTime ? plainDate(c.pledgeExpirationTime) : '点击选择时间'}</span>
                     <RightOutline color={GREY} />
@@ -243,7 +243,7 @@ export const BasicInfoTab = observer(function BasicInfoTab({ c }: { c: AddGoodsC
               {buildLine()}
               <div style={{ padding: '12px 0' }}>
                 {buildStartTitle(owner === OWNER_CONSIGNMENT ? '委托方联系方式' : '质押方联系方式', { starIcon: false })}
-                <div style={{ background: '#F7F7F7', borderRadius: 8, padding: 8, marginTop: 8 }}>
+                <div style={{ background: GREY_F7, borderRadius: RADIUS_8, padding: 8, marginTop: 8 }}>
                   <TextBox input={c.ownerContactInput} placeholder="例如：张三 13800000000 上海市静安区南京西路1号" lines={2} />
                 </div>
               </div>
@@ -288,9 +288,9 @@ export const BasicInfoTab = observer(function BasicInfoTab({ c }: { c: AddGoodsC
                 <Field input={c.warrantyCardYearInput} placeholder="不填写则默认为空白保卡" />
               </div>
               {buildLine()}
-              <div style={{ display: 'flex', justifyContent: 'space-between', paddingTop: 12, fontSize: 14, fontWeight: 700 }}>
+              <div style={{ display: 'flex', justifyContent: 'space-between', paddingTop: 12, fontSize: FONT_14, fontWeight: 700 }}>
                 <span>保卡图片或独立编码照片留底</span>
-                <span style={{ fontWeight: 400, fontSize: 12, color: GREY }}>{ui?.imageLimitForCard?.name ?? ''}</span>
+                <span style={{ fontWeight: 400, fontSize: FONT_12, color: GREY }}>{ui?.imageLimitForCard?.name ?? ''}</span>
               </div>
               <PhotoGroupGrid c={c} group={AddGoodsImagesType.otherInfoInsuranceCardImage} />
             </>
@@ -316,11 +316,11 @@ export const BasicInfoTab = observer(function BasicInfoTab({ c }: { c: AddGoodsC
       )}
       <div style={{ padding: '12px 0' }}>
         {buildStartTitle('商品描述', { starIcon: false })}
-        <div style={{ background: '#F7F7F7', borderRadius: 8, padding: 8, marginTop: 8, height: 88, boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ background: GREY_F7, borderRadius: RADIUS_8, padding: 8, marginTop: 8, height: 88, boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
           <div style={{ flex: 1 }}>
             <TextBox input={c.descriptionInput} placeholder="输入商品细节描述" lines={2} maxLength={40} />
           </div>
-          <div style={{ textAlign: 'right', fontSize: 11, color: HINT }}>{`${c.descriptionInput.text.length}/40`}</div>
+          <div style={{ textAlign: 'right', fontSize: FONT_11, color: HINT }}>{`${c.descriptionInput.text.length}/40`}</div>
         </div>
       </div>
     </div>
@@ -363,16 +363,16 @@ const OtherInfoTab = observer(function OtherInfoTab({ c }: { c: AddGoodsControll
       {operationPeople(c, OperationPeopleType.warehousingTime)}
       <div style={{ padding: '12px 0' }}>
         {buildStartTitle('商品备注', { starIcon: false })}
-        <div style={{ background: '#F7F7F7', borderRadius: 8, padding: 8, marginTop: 8 }}>
+        <div style={{ background: GREY_F7, borderRadius: RADIUS_8, padding: 8, marginTop: 8 }}>
           <TextBox input={c.remarkContentInput} placeholder="请输入商品备注" lines={3} />
           <PhotoGroupGrid c={c} group={AddGoodsImagesType.otherInfoRemarksImage} />
         </div>
       </div>
       {buildLine()}
       <div style={{ ...row }}>
-        <span style={{ fontWeight: 700, fontSize: 14 }}>营销展示图</span>
+        <span style={{ fontWeight: 700, fontSize: FONT_14 }}>营销展示图</span>
         <QuestionCircleOutline color={GREY} />
-        <span style={{ flex: 1, fontSize: 12, color: GREY }}>可拖动图片进行排序</span>
+        <span style={{ flex: 1, fontSize: FONT_12, color: GREY }}>可拖动图片进行排序</span>
         <Switch aria-label="营销展示图" checked={c.displayImageSwitch} onChange={(on) => {
             c.displayImageSwitch = on;
           }} style={{ '--checked-color': ACCENT }} />
@@ -383,7 +383,7 @@ const OtherInfoTab = observer(function OtherInfoTab({ c }: { c: AddGoodsControll
         <>
           <div style={{ padding: '12px 0' }}>
             {buildStartTitle('营销描述', { starIcon: false })}
-            <div style={{ background: '#F7F7F7', borderRadius: 8, padding: 8, marginTop: 8, height: 88, boxSizing: 'border-box' }}>
+            <div style={{ background: GREY_F7, borderRadius: RADIUS_8, padding: 8, marginTop: 8, height: 88, boxSizing: 'border-box' }}>
               <TextBox input={c.marketingDescriptionInput} placeholder="请输入营销描述（选填）" lines={4} height={72} />
             </div>
           </div>
@@ -391,8 +391,8 @@ const OtherInfoTab = observer(function OtherInfoTab({ c }: { c: AddGoodsControll
         </>
       )}
       <div style={{ ...row }}>
-        <span style={{ fontWeight: 700, fontSize: 14 }}>商品展示</span>
-        <span style={{ fontSize: 12, color: GREY }}>可拖动图片进行排序</span>
+        <span style={{ fontWeight: 700, fontSize: FONT_14 }}>商品展示</span>
+        <span style={{ fontSize: FONT_12, color: GREY }}>可拖动图片进行排序</span>
       </div>
       <PhotoGroupGrid c={c} group={AddGoodsImagesType.otherInfoGoodsImage} />
     </div>
@@ -403,8 +403,8 @@ const OtherInfoTab = observer(function OtherInfoTab({ c }: { c: AddGoodsControll
 
 const ListingSheet = observer(function ListingSheet({ c }: { c: AddGoodsController }) {
   const switchRow = (label: string, on: boolean, set: (on: boolean) => void) => (
-    <div style={{ ...row, padding: '0 16px', justifyContent: 'space-between' }}>
-      <span style={{ fontSize: 14 }}>{label}</span>
+    <div style={{ ...row, padding: PADDING_0_16, justifyContent: 'space-between' }}>
+      <span style={{ fontSize: FONT_14 }}>{label}</span>
       <Switch aria-label={label} checked={on} onChange={set} style={{ '--checked-color': ACCENT }} />
     </div>
   );
@@ -433,23 +433,23 @@ export function buildShowBottomSheet(c: AddGoodsController): void {
 }
 
 const BottomBar = observer(function BottomBar({ c }: { c: AddGoodsController }) {
-  const button: CSSProperties = { flex: 1, height: 40, borderRadius: 20, border: 'none', fontSize: 15 };
+  const button: CSSProperties = { flex: 1, height: 40, borderRadius: RADIUS_20, border: 'none', fontSize: FONT_15 };
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 16px calc(8px + env(safe-area-inset-bottom))', borderTop: '1px solid #EEEEEE', background: '#FFFFFF' }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 16px calc(8px + env(safe-area-inset-bottom))', borderTop: `1px solid ${GREY_EE}`, background: WHITE }}>
       <span
         role="button"
         onClick={() => {
           c.isSell = null;
           c.addShop();
         }}
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', fontSize: 11, color: '#666666', width: 40 }}
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', fontSize: FONT_11, color: TEXT_GREY_66, width: 40 }}
       >
-        <FileOutline fontSize={20} />
+        <FileOutline fontSize={FONT_20} />
         草稿
       </span>
       <button
         type="button"
-        style={{ ...button, background: '#F0F0F0', color: '#333333' }}
+        style={{ ...button, background: GREY_F0, color: TEXT_GREY_33 }}
         onClick={() => {
           c.isSell = false;
           c.addShop();
@@ -457,7 +457,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: AddGoodsController }) 
       >
         存入仓库
       </button>
-      <button type="button" style={{ ...button, background: ACCENT, color: '#FFFFFF' }} onClick={() => buildShowBottomSheet(c)}>
+      <button type="button" style={{ ...button, background: ACCENT, color: WHITE }} onClick={() => buildShowBottomSheet(c)}>
         立即上架
       </button>
     </div>
@@ -466,17 +466,17 @@ const BottomBar = observer(function BottomBar({ c }: { c: AddGoodsController }) 
 
 const TabBar = observer(function TabBar({ c }: { c: AddGoodsController }) {
   return (
-    <div role="tablist" style={{ display: 'flex', background: '#FFFFFF', borderBottom: '1px solid #F0F0F0' }}>
+    <div role="tablist" style={{ display: 'flex', background: WHITE, borderBottom: `1px solid ${GREY_F0}` }}>
       {['基本信息', '其他信息'].map((label, i) => (
         <div
           key={label}
           role="tab"
           aria-selected={c.tabIndex === i}
           onClick={() => (c.tabIndex = i)}
-          style={{ flex: 1, textAlign: 'center', padding: '10px 0 6px', fontSize: 15, fontWeight: c.tabIndex === i ? 700 : 400 }}
+          style={{ flex: 1, textAlign: 'center', padding: '10px 0 6px', fontSize: FONT_15, fontWeight: c.tabIndex === i ? 700 : 400 }}
         >
           {label}
-          <div style={{ margin: '4px auto 0', width: 20, height: 3, borderRadius: 2, background: c.tabIndex === i ? ACCENT : 'transparent' }} />
+          <div style={{ margin: '4px auto 0', width: 20, height: 3, borderRadius: RADIUS_2, background: c.tabIndex === i ? ACCENT : 'transparent' }} />
         </div>
       ))}
     </div>
@@ -486,10 +486,10 @@ const TabBar = observer(function TabBar({ c }: { c: AddGoodsController }) {
 export default observer(function AddGoodsPage() {
   const c = useController(AddGoodsController);
   return (
-    <BasePage controller={c} showStateWidget backgroundColor="#FFFFFF">
+    <BasePage controller={c} showStateWidget backgroundColor={WHITE}>
       <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-        <div style={{ position: 'relative', height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', paddingTop: 'env(safe-area-inset-top)', fontSize: 17, fontWeight: 700, background: '#FFFFFF' }}>
-          <span role="button" aria-label="返回" onClick={() => pop()} style={{ position: 'absolute', left: 12, fontSize: 20, display: 'inline-flex' }}>
+        <div style={{ position: 'relative', height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', paddingTop: 'env(safe-area-inset-top)', fontSize: FONT_17, fontWeight: 700, background: WHITE }}>
+          <span role="button" aria-label="返回" onClick={() => pop()} style={{ position: 'absolute', left: 12, fontSize: FONT_20, display: 'inline-flex' }}>
             <LeftOutline />
           </span>
           新增商品

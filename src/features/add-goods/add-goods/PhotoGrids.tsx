@@ -12,6 +12,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { CustomAssetObject } from '@/kit/photo-grid/CustomAssetObject';
 import { AssetImage } from '@/kit/photo-grid/AssetImage';
 import { useSwapDrag } from '@/kit/photo-grid/useSwapDrag';
+import { BLACK_A30, BLACK_A50, BLACK_A60, FONT_10, FONT_12, FONT_22, FONT_24, GREY_CC, GREY_D8, GREY_FA, RADIUS_8, RED_FA5151, RED_FF0000, TEXT_GREY_33, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
 import { AddGoodsImagesType } from '../enums';
 import type { AddGoodsController } from './AddGoodsController';
 
@@ -31,9 +32,9 @@ const RetryOverlay = observer(function RetryOverlay({ photo, onRetry }: { photo:
         e.stopPropagation();
         onRetry();
       }}
-      style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.6)', color: '#FFFFFF', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', fontSize: 12, gap: 4 }}
+      style={{ position: 'absolute', inset: 0, background: BLACK_A60, color: WHITE, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', fontSize: FONT_12, gap: 4 }}
     >
-      <RedoOutline fontSize={24} />
+      <RedoOutline fontSize={FONT_24} />
       <span>点击重试</span>
     </div>
   );
@@ -41,13 +42,13 @@ const RetryOverlay = observer(function RetryOverlay({ photo, onRetry }: { photo:
 
 function DragImage({ photo, x, y }: { photo: CustomAssetObject | undefined; x: number; y: number }) {
   return (
-    <div style={{ position: 'fixed', left: x - 55, top: y - 55, width: 110, height: 110, opacity: 0.8, transform: 'scale(1.1)', pointerEvents: 'none', zIndex: 10, borderRadius: 8, overflow: 'hidden' }}>
+    <div style={{ position: 'fixed', left: x - 55, top: y - 55, width: 110, height: 110, opacity: 0.8, transform: 'scale(1.1)', pointerEvents: 'none', zIndex: 10, borderRadius: RADIUS_8, overflow: 'hidden' }}>
       {photo && <PhotoPicture photo={photo} />}
     </div>
   );
 }
 
-const tile: CSSProperties = { position: 'relative', aspectRatio: '1 / 1', borderRadius: 8, overflow: 'hidden', touchAction: 'pan-y', userSelect: 'none' };
+const tile: CSSProperties = { position: 'relative', aspectRatio: '1 / 1', borderRadius: RADIUS_8, overflow: 'hidden', touchAction: 'pan-y', userSelect: 'none' };
 
 function Grid({ columns, drag, children }: { columns: number; drag: ReturnType<typeof useSwapDrag>; children: ReactNode }) {
   return (
@@ -81,18 +82,18 @@ export const MainImageSlots = observer(function MainImageSlots({ c }: { c: AddGo
                   <PhotoPicture photo={photo} />
                 ) : (
                   <>
-                    {slot.imageUrl ? <img src={slot.imageUrl} alt="" draggable={false} style={fill} /> : <div style={{ ...fill, background: '#D8D8D8' }} />}
-                    <div style={{ ...fill, background: 'rgba(0,0,0,0.3)', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#FFFFFF' }}>
+                    {slot.imageUrl ? <img src={slot.imageUrl} alt="" draggable={false} style={fill} /> : <div style={{ ...fill, background: GREY_D8 }} />}
+                    <div style={{ ...fill, background: BLACK_A30, display: 'flex', alignItems: 'center', justifyContent: 'center', color: WHITE }}>
                       <CameraOutline fontSize={30} />
                     </div>
                   </>
                 )}
                 {photo && <RetryOverlay photo={photo} onRetry={() => c.retry(photo, AddGoodsImagesType.baseInfoImage)} />}
-                <span style={{ position: 'absolute', left: 0, top: 0, fontSize: 10, padding: '1px 4px', borderRadius: '8px 0 8px 0', color: '#FFFFFF', background: slot.isRequired === true ? '#FA5151' : '#999999' }}>
+                <span style={{ position: 'absolute', left: 0, top: 0, fontSize: FONT_10, padding: '1px 4px', borderRadius: '8px 0 8px 0', color: WHITE, background: slot.isRequired === true ? RED_FA5151 : TEXT_GREY_99 }}>
                   {slot.isRequired === true ? '必拍' : '选拍'}
                 </span>
               </div>
-              <div style={{ textAlign: 'center', fontSize: 12, color: '#333333', marginTop: 4 }}>{slot.label ?? ''}</div>
+              <div style={{ textAlign: 'center', fontSize: FONT_12, color: TEXT_GREY_33, marginTop: 4 }}>{slot.label ?? ''}</div>
             </div>
           );
         })}
@@ -133,23 +134,23 @@ export const PhotoGroupGrid = observer(function PhotoGroupGrid({ c, group }: { c
                   e.stopPropagation();
                   c.removeImage(group, i);
                 }}
-                style={{ position: 'absolute', right: 0, top: 0, width: 18, height: 18, background: 'rgba(0,0,0,0.5)', color: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center', borderRadius: '0 8px 0 4px' }}
+                style={{ position: 'absolute', right: 0, top: 0, width: 18, height: 18, background: BLACK_A50, color: WHITE, display: 'flex', alignItems: 'center', justifyContent: 'center', borderRadius: '0 8px 0 4px' }}
               >
-                <CloseOutline fontSize={10} />
+                <CloseOutline fontSize={FONT_10} />
               </span>
             </div>
           ) : (
-            <div key={i} {...drag.tileProps(i)} style={{ ...tile, background: '#FF0000' }} />
+            <div key={i} {...drag.tileProps(i)} style={{ ...tile, background: RED_FF0000 }} />
           ),
         )}
         <div
           role="button"
           aria-label="添加图片"
           onClick={() => void c.pickGroupImages(group, 0)}
-          style={{ ...tile, border: '1px dashed #CCCCCC', background: '#FAFAFA', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 4, color: '#999999' }}
+          style={{ ...tile, border: `1px dashed ${GREY_CC}`, background: GREY_FA, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 4, color: TEXT_GREY_99 }}
         >
-          <AddOutline fontSize={small ? 22 : 30} />
-          <span style={{ fontSize: small ? 10 : 12 }}>{c.limitOf(group)?.name ?? ''}</span>
+          <AddOutline fontSize={small ? FONT_22 : 30} />
+          <span style={{ fontSize: small ? FONT_10 : FONT_12 }}>{c.limitOf(group)?.name ?? ''}</span>
         </div>
       </Grid>
       {drag.dragging && <DragImage photo={list[drag.dragging.index] ?? undefined} x={drag.dragging.x} y={drag.dragging.y} />}

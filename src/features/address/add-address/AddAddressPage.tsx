@@ -1,5 +1,5 @@
 /** The address form, "/addAddress": create or edit one address; every save is confirmed by SMS. */
-import { ACCENT as TEAL } from '@/kit/theme/palette';
+import { ACCENT as TEAL, BLACK, FONT_11, FONT_12, FONT_13, FONT_14, FONT_16, GREY_BEBEC0, GREY_CC, GREY_EE, PADDING_0_10, PADDING_0_16, RADIUS_8, RADIUS_13, RADIUS_22, TEXT_GREY_33, TEXT_GREY_66, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
 import { Switch } from 'antd-mobile';
 import AddOutline from 'antd-mobile-icons/es/AddOutline';
 import RightOutline from 'antd-mobile-icons/es/RightOutline';
@@ -13,10 +13,10 @@ import { showAddressSelectSheet } from '../region-select/AddressSelectWidget';
 import { AddAddressController } from './AddAddressController';
 import { showSmsConfirmSheet } from './SmsConfirmSheet';
 
-const card: CSSProperties = { background: '#FFFFFF', borderRadius: 8, margin: '10px 12px 0', padding: '4px 14px' };
-const cardTitle: CSSProperties = { fontSize: 16, fontWeight: 700, color: '#000000', padding: '12px 0 4px' };
-const labelCell: CSSProperties = { flex: 'none', width: 72, fontSize: 14, color: '#000000' };
-const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', minHeight: 50, borderBottom: '0.5px solid #EEEEEE' };
+const card: CSSProperties = { background: WHITE, borderRadius: RADIUS_8, margin: '10px 12px 0', padding: '4px 14px' };
+const cardTitle: CSSProperties = { fontSize: FONT_16, fontWeight: 700, color: BLACK, padding: '12px 0 4px' };
+const labelCell: CSSProperties = { flex: 'none', width: 72, fontSize: FONT_14, color: BLACK };
+const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', minHeight: 50, borderBottom: `0.5px solid ${GREY_EE}` };
 
 function Row({ label, children, top = false }: { label: string; children: ReactNode; top?: boolean }) {
   return (
@@ -48,8 +48,8 @@ const BasicInfo = observer(function BasicInfo({ c }: { c: AddAddressController }
         style={{ ...rowStyle, cursor: 'pointer' }}
       >
         <span style={labelCell}>所在地区</span>
-        <span style={{ flex: 1, fontSize: 14, color: region ? '#000000' : '#BEBEC0' }}>{region ? region : '省市区县、乡镇等'}</span>
-        <RightOutline style={{ color: '#999999' }} />
+        <span style={{ flex: 1, fontSize: FONT_14, color: region ? BLACK : GREY_BEBEC0 }}>{region ? region : '省市区县、乡镇等'}</span>
+        <RightOutline style={{ color: TEXT_GREY_99 }} />
       </div>
       <Row label="详细地址" top>
         <CustomTextField controller={c.detailAddressController} keyboardType="text" placeholder="街道、楼牌号等" maxLines={3} height="auto" name="detail" textStyle={{ fontFamily: "inherit" }} decoration={{ flex: 1, paddingBottom: 10 }} />
@@ -66,7 +66,7 @@ const TagCard = observer(function TagCard({ c }: { c: AddAddressController }) {
   const tags = c.addressDetailEntity?.defaultTagList ?? [];
   return (
     <div style={{ ...card, display: 'flex', padding: '14px' }}>
-      <span style={{ ...labelCell, fontWeight: 700, fontSize: 16 }}>地址标签</span>
+      <span style={{ ...labelCell, fontWeight: 700, fontSize: FONT_16 }}>地址标签</span>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
           {tags.map((text) => {
@@ -77,7 +77,7 @@ const TagCard = observer(function TagCard({ c }: { c: AddAddressController }) {
                 role="button"
                 aria-pressed={selected}
                 onClick={() => c.selectTag(text)}
-                style={{ minWidth: 48, maxWidth: 90, height: 26, padding: '0 8px', boxSizing: 'border-box', borderRadius: 13, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', fontSize: 13, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', cursor: 'pointer', background: selected ? TEAL : '#FFFFFF', color: selected ? '#FFFFFF' : '#333333', border: selected ? 'none' : '0.5px solid #CCCCCC' }}
+                style={{ minWidth: 48, maxWidth: 90, height: 26, padding: '0 8px', boxSizing: 'border-box', borderRadius: RADIUS_13, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', fontSize: FONT_13, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', cursor: 'pointer', background: selected ? TEAL : WHITE, color: selected ? WHITE : TEXT_GREY_33, border: selected ? 'none' : `0.5px solid ${GREY_CC}` }}
               >
                 {text}
               </span>
@@ -85,15 +85,15 @@ const TagCard = observer(function TagCard({ c }: { c: AddAddressController }) {
           })}
         </div>
         {c.tagInputShown ? (
-          <div ref={input} style={{ display: 'flex', alignItems: 'center', marginTop: tags.length > 0 ? 10 : 0, border: '0.5px solid #CCCCCC', borderRadius: 13, overflow: 'hidden', height: 28 }}>
-            <div style={{ flex: 1, minWidth: 0, padding: '0 10px' }} onFocus={() => c.onTagFocusChange(true)} onBlur={() => c.onTagFocusChange(false)}>
-              <CustomTextField controller={c.tagController} keyboardType="text" maxLength={5} height={28} placeholder="请输入标签名称，最多5个字" name="tag" textStyle={{ fontSize: 12 }} />
+          <div ref={input} style={{ display: 'flex', alignItems: 'center', marginTop: tags.length > 0 ? 10 : 0, border: `0.5px solid ${GREY_CC}`, borderRadius: RADIUS_13, overflow: 'hidden', height: 28 }}>
+            <div style={{ flex: 1, minWidth: 0, padding: PADDING_0_10 }} onFocus={() => c.onTagFocusChange(true)} onBlur={() => c.onTagFocusChange(false)}>
+              <CustomTextField controller={c.tagController} keyboardType="text" maxLength={5} height={28} placeholder="请输入标签名称，最多5个字" name="tag" textStyle={{ fontSize: FONT_12 }} />
             </div>
             <button
               type="button"
               onMouseDown={(e) => e.preventDefault()}
               onClick={() => c.tapTagConfirm()}
-              style={{ flex: 'none', height: 28, padding: '0 14px', border: 'none', color: '#FFFFFF', fontSize: 13, background: c.tagConfirmActive ? TEAL : '#CCCCCC' }}
+              style={{ flex: 'none', height: 28, padding: '0 14px', border: 'none', color: WHITE, fontSize: FONT_13, background: c.tagConfirmActive ? TEAL : GREY_CC }}
             >
               确定
             </button>
@@ -103,7 +103,7 @@ const TagCard = observer(function TagCard({ c }: { c: AddAddressController }) {
             type="button"
             aria-label="添加标签"
             onClick={() => (c.showTagInput = true)}
-            style={{ marginTop: tags.length > 0 ? 10 : 0, width: 48, height: 26, borderRadius: 13, border: '0.5px solid #CCCCCC', background: '#FFFFFF', color: '#666666', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
+            style={{ marginTop: tags.length > 0 ? 10 : 0, width: 48, height: 26, borderRadius: RADIUS_13, border: `0.5px solid ${GREY_CC}`, background: WHITE, color: TEXT_GREY_66, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
           >
             <AddOutline />
           </button>
@@ -117,8 +117,8 @@ const DefaultSwitches = observer(function DefaultSwitches({ c }: { c: AddAddress
   const item = (title: string, note: string, checked: boolean, flip: () => void) => (
     <div style={{ display: 'flex', alignItems: 'center', padding: '10px 0' }}>
       <div style={{ flex: 1 }}>
-        <div style={{ fontSize: 14, color: '#000000' }}>{title}</div>
-        <div style={{ fontSize: 11, color: '#999999', marginTop: 4 }}>{note}</div>
+        <div style={{ fontSize: FONT_14, color: BLACK }}>{title}</div>
+        <div style={{ fontSize: FONT_11, color: TEXT_GREY_99, marginTop: 4 }}>{note}</div>
       </div>
       <Switch checked={checked} onChange={flip} aria-label={title} style={{ '--checked-color': TEAL, '--height': '25px', '--width': '42px' }} />
     </div>
@@ -155,7 +155,7 @@ export default observer(function AddAddressPage() {
       title={c.title}
       appBarRight={
         c.id === null ? undefined : (
-          <button type="button" onClick={remove} style={{ border: 'none', background: 'none', color: '#FFFFFF', fontSize: 14, padding: '0 16px' }}>
+          <button type="button" onClick={remove} style={{ border: 'none', background: 'none', color: WHITE, fontSize: FONT_14, padding: PADDING_0_16 }}>
             删除
           </button>
         )
@@ -166,8 +166,8 @@ export default observer(function AddAddressPage() {
         <TagCard c={c} />
         <DefaultSwitches c={c} />
       </div>
-      <div style={{ flex: 'none', background: '#FFFFFF', padding: '8px 12px calc(8px + env(safe-area-inset-bottom))' }}>
-        <button type="button" onClick={save} style={{ width: '100%', height: 44, border: 'none', borderRadius: 22, background: TEAL, color: '#FFFFFF', fontSize: 16 }}>
+      <div style={{ flex: 'none', background: WHITE, padding: '8px 12px calc(8px + env(safe-area-inset-bottom))' }}>
+        <button type="button" onClick={save} style={{ width: '100%', height: 44, border: 'none', borderRadius: RADIUS_22, background: TEAL, color: WHITE, fontSize: FONT_16 }}>
           保存
         </button>
       </div>

@@ -1,5 +1,5 @@
 /** The sheet "安全验证": the account's own phone, the code field with its send label, "确认". */
-import { ACCENT as TEAL } from '@/kit/theme/palette';
+import { ACCENT as TEAL, BLACK, FONT_14, FONT_15, FONT_20, GREY_EE, PADDING_0_16, RADIUS_20, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { pop, pushEntry } from '@/core/router';
@@ -9,12 +9,12 @@ import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
 import { CustomTextField, TextEditingController } from '@/kit/textfield/CustomTextField';
 import type { AddAddressController } from './AddAddressController';
 
-const divider = <div style={{ height: 0.5, background: '#EEEEEE', margin: '0 16px' }} />;
+const divider = <div style={{ height: 0.5, background: GREY_EE, margin: '0 16px' }} />;
 
 const SendLabel = observer(function SendLabel({ c }: { c: AddAddressController }) {
   const { text, accent } = c.codeLabel;
   return (
-    <span role="button" onClick={() => c.tapSendCode()} style={{ flex: 'none', fontSize: 14, color: accent ? TEAL : '#999999', cursor: 'pointer' }}>
+    <span role="button" onClick={() => c.tapSendCode()} style={{ flex: 'none', fontSize: FONT_14, color: accent ? TEAL : TEXT_GREY_99, cursor: 'pointer' }}>
       {text}
     </span>
   );
@@ -27,38 +27,38 @@ function SmsConfirmSheetView({ c }: { c: AddAddressController }) {
     pop();
     void c.submit();
   };
-  const button = { flex: 1, height: 40, borderRadius: 20, fontSize: 15, border: `1px solid ${TEAL}` };
+  const button = { flex: 1, height: 40, borderRadius: RADIUS_20, fontSize: FONT_15, border: `1px solid ${TEAL}` };
   return (
     <BottomSheet
       title="安全验证"
       titleStyle={{ height: 60, fontWeight: 700 }}
       closeRight={0}
-      closeStyle={{ position: 'absolute', right: 12, top: 18, fontSize: 20, color: '#000000', display: 'inline-block', cursor: undefined }}
+      closeStyle={{ position: 'absolute', right: 12, top: 18, fontSize: FONT_20, color: BLACK, display: 'inline-block', cursor: undefined }}
       radius={4}
       fadeIn
       slideUp
       className="vm-bottom-sheet"
       panelStyle={{ maxHeight: '90%', overflowY: 'auto', paddingBottom: undefined }}
     >
-      <div style={{ padding: '0 0 0 16px' }}>{buildTextField('手机号', phone, { readOnly: true, titleWidth: 86, height: 60, subTitleColor: '#999999' })}</div>
+      <div style={{ padding: '0 0 0 16px' }}>{buildTextField('手机号', phone, { readOnly: true, titleWidth: 86, height: 60, subTitleColor: TEXT_GREY_99 })}</div>
       {divider}
-      <div style={{ padding: '0 16px' }}>
+      <div style={{ padding: PADDING_0_16 }}>
         <CustomTextField
           controller={c.smsCodeController}
           keyboardType="numeric"
           placeholder="请输入验证码"
           height={60}
           name="smsCode"
-          prefix={<span style={{ flex: 'none', width: 86, fontSize: 14, color: '#999999' }}>验证码</span>}
+          prefix={<span style={{ flex: 'none', width: 86, fontSize: FONT_14, color: TEXT_GREY_99 }}>验证码</span>}
           suffix={<SendLabel c={c} />}
         />
       </div>
       {divider}
       <div style={{ display: 'flex', gap: 12, padding: '12px 16px calc(12px + env(safe-area-inset-bottom))' }}>
-        <button type="button" onClick={() => pop()} style={{ ...button, background: '#FFFFFF', color: TEAL }}>
+        <button type="button" onClick={() => pop()} style={{ ...button, background: WHITE, color: TEAL }}>
           取消
         </button>
-        <button type="button" onClick={confirm} style={{ ...button, background: TEAL, color: '#FFFFFF' }}>
+        <button type="button" onClick={confirm} style={{ ...button, background: TEAL, color: WHITE }}>
           确认
         </button>
       </div>

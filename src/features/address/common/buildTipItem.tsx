@@ -1,5 +1,5 @@
 /** The label chip of an address ("默认" filled, the address tag outlined). */
-import { ACCENT as TEAL } from '@/kit/theme/palette';
+import { ACCENT as TEAL, FONT_11, RADIUS_2, WHITE } from '@/kit/theme/palette';
 
 export function buildTipItem(text: string, filled: boolean) {
   return (
@@ -14,12 +14,12 @@ export function buildTipItem(text: string, filled: boolean) {
         height: 18,
         padding: '0 5px',
         marginRight: 10,
-        borderRadius: 2,
-        fontSize: 11,
+        borderRadius: RADIUS_2,
+        fontSize: FONT_11,
         whiteSpace: 'nowrap',
-        background: filled ? TEAL : '#FFFFFF',
+        background: filled ? TEAL : WHITE,
         border: filled ? 'none' : `0.5px solid ${TEAL}`,
-        color: filled ? '#FFFFFF' : TEAL,
+        color: filled ? WHITE : TEAL,
       }}
     >
       {text}

@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useController } from '@/core/base/BasePage';
 import { pop } from '@/core/router';
+import { WHITE } from '@/kit/theme/palette';
 import type { AddressRegionEntity } from '../records';
 import { AddressRegionSelectController, type RegionPageCallback } from './AddressRegionSelectController';
 import { RegionHeader, RegionList, RegionSpinner, RegionTabBar } from './RegionTabs';
@@ -30,7 +31,7 @@ export const AddressRegionSelectPage = observer(function AddressRegionSelectPage
     else c.tapDistrict(row, callback);
   };
   return (
-    <div style={{ height: 400, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div style={{ height: 400, display: 'flex', flexDirection: 'column', background: WHITE }}>
       <RegionHeader title="请选择开户地区" onClose={() => pop()} />
       <RegionTabBar tab={tab} labels={c.tabLabels} onTab={(t) => c.tapTab(t)} />
       {c.isLoading ? <RegionSpinner /> : <RegionList rows={c.lists[tab]} chosen={c.chosen[tab]} onRow={onRow} accentChosen={false} />}

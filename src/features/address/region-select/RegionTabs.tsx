@@ -1,5 +1,5 @@
 /** The tab bar and the three lists of the region pickers. */
-import { ACCENT as TEAL } from '@/kit/theme/palette';
+import { ACCENT as TEAL, BLACK, FONT_14, FONT_16, FONT_20, PADDING_0_16, TEXT_GREY_33 } from '@/kit/theme/palette';
 import { SpinLoading, Tabs } from 'antd-mobile';
 import CheckOutline from 'antd-mobile-icons/es/CheckOutline';
 import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
@@ -11,9 +11,9 @@ import { isChosen, type RegionLevel } from './regionNodes';
 
 export function RegionHeader({ title, onClose }: { title: string; onClose: () => void }) {
   return (
-    <div style={{ position: 'relative', height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, fontWeight: 700, color: '#000000' }}>
+    <div style={{ position: 'relative', height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: FONT_16, fontWeight: 700, color: BLACK }}>
       {title}
-      <button type="button" aria-label="关闭" onClick={onClose} style={{ position: 'absolute', right: 12, top: 13, border: 'none', background: 'none', fontSize: 20, padding: 0, color: '#333333' }}>
+      <button type="button" aria-label="关闭" onClick={onClose} style={{ position: 'absolute', right: 12, top: 13, border: 'none', background: 'none', fontSize: FONT_20, padding: 0, color: TEXT_GREY_33 }}>
         <CloseOutline />
       </button>
     </div>
@@ -33,7 +33,7 @@ export const RegionTabBar = observer(function RegionTabBar({ tab, labels, onTab 
         <Tabs.Tab
           key={String(i)}
           title={
-            <span data-testid={`region-tab-${i}`} style={{ whiteSpace: 'pre', fontWeight: 700, fontSize: 14, color: tab === i ? TEAL : '#000000' }}>
+            <span data-testid={`region-tab-${i}`} style={{ whiteSpace: 'pre', fontWeight: 700, fontSize: FONT_14, color: tab === i ? TEAL : BLACK }}>
               {label}
             </span>
           }
@@ -61,10 +61,10 @@ export const RegionList = observer(function RegionList({ rows, chosen, onRow, ac
             key={row.id?.toString() ?? `row-${i}`}
             role="listitem"
             onClick={() => onRow(row)}
-            style={{ height: 44, display: 'flex', alignItems: 'center', padding: '0 16px', fontSize: 14, cursor: 'pointer', color: marked && accentChosen ? TEAL : '#000000', fontWeight: marked && accentChosen ? 700 : 400 }}
+            style={{ height: 44, display: 'flex', alignItems: 'center', padding: PADDING_0_16, fontSize: FONT_14, cursor: 'pointer', color: marked && accentChosen ? TEAL : BLACK, fontWeight: marked && accentChosen ? 700 : 400 }}
           >
             <span style={{ flex: 1 }}>{row.name ?? ''}</span>
-            {marked && <CheckOutline aria-label="已选" style={{ color: TEAL, fontSize: 16 }} />}
+            {marked && <CheckOutline aria-label="已选" style={{ color: TEAL, fontSize: FONT_16 }} />}
           </div>
         );
       })}

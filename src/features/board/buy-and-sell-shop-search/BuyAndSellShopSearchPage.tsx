@@ -10,22 +10,23 @@ import { BasePage, useController } from '@/core/base/BasePage';
 import { pop } from '@/core/router';
 import { CustomTextField, TextEditingController } from '@/kit/textfield/CustomTextField';
 import { BrandChoiceList } from '@/features/catalogue';
+import { BLACK, FONT_13, FONT_14, FONT_15, FONT_20, GREY_DD, GREY_F6, PADDING_0_12, PADDING_0_16, RADIUS_15, RADIUS_16, TEAL_04E6D6, TEXT_GREY_33, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
 import { BuyAndSellShopSearchController, sampleBrands } from './BuyAndSellShopSearchController';
 
-const CHOSEN = '#04E6D6';
+const CHOSEN = TEAL_04E6D6;
 const PLACEHOLDER_BLOCKS = 15;
 const PLACEHOLDER_CHIPS = 6;
 
 function Heading({ children }: { children: ReactNode }) {
-  return <div style={{ fontSize: 15, fontWeight: 700, color: '#000000', padding: '14px 16px 8px' }}>{children}</div>;
+  return <div style={{ fontSize: FONT_15, fontWeight: 700, color: BLACK, padding: '14px 16px 8px' }}>{children}</div>;
 }
 
 const chip = (chosen: boolean): CSSProperties => ({
   height: 30,
-  borderRadius: 15,
-  border: `1px solid ${chosen ? CHOSEN : '#DDDDDD'}`,
-  color: chosen ? CHOSEN : '#333333',
-  fontSize: 13,
+  borderRadius: RADIUS_15,
+  border: `1px solid ${chosen ? CHOSEN : GREY_DD}`,
+  color: chosen ? CHOSEN : TEXT_GREY_33,
+  fontSize: FONT_13,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
@@ -37,7 +38,7 @@ const FilterBlock = observer(function FilterBlock({ c }: { c: BuyAndSellShopSear
   return (
     <div className="board-search-filters">
       <Heading>贸易类型</Heading>
-      <div style={{ display: 'flex', gap: 12, padding: '0 16px' }}>
+      <div style={{ display: 'flex', gap: 12, padding: PADDING_0_16 }}>
         {['求购', '甩货'].map((name, i) => (
           <span key={name} role="radio" aria-checked={c.searchTradeTypeIndex === i} onClick={() => c.chooseTradeType(i)} style={{ ...chip(c.searchTradeTypeIndex === i), width: 72 }}>
             {name}
@@ -48,7 +49,7 @@ const FilterBlock = observer(function FilterBlock({ c }: { c: BuyAndSellShopSear
       {Array.from({ length: PLACEHOLDER_BLOCKS }, (_, block) => (
         <div key={block}>
           <Heading>品类</Heading>
-          <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 10, padding: '0 16px' }}>
+          <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 10, padding: PADDING_0_16 }}>
             {Array.from({ length: PLACEHOLDER_CHIPS }, (_, i) => (
               <span key={i} className="board-search-placeholder" style={chip(buy)}>
                 求购
@@ -69,16 +70,16 @@ export default observer(function BuyAndSellShopSearchPage() {
   // first, empty sample is where the filter block stands.
   const brands = sampleBrands().slice(1);
   return (
-    <BasePage controller={c} backgroundColor="#FFFFFF">
+    <BasePage controller={c} backgroundColor={WHITE}>
       <header style={{ flex: 'none', paddingTop: 'env(safe-area-inset-top)' }}>
         <div style={{ height: 44, display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px 0 4px' }}>
-          <span role="button" aria-label="返回" onClick={() => pop()} style={{ width: 36, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 20 }}>
+          <span role="button" aria-label="返回" onClick={() => pop()} style={{ width: 36, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: FONT_20 }}>
             <LeftOutline />
           </span>
-          <div style={{ flex: 1, height: 32, display: 'flex', alignItems: 'center', background: '#F6F6F6', borderRadius: 16, padding: '0 12px' }}>
-            <CustomTextField controller={search} prefix={<SearchOutline color="#999999" style={{ marginRight: 6 }} />} placeholder="爱马仕" keyboardType="text" action="search" height={32} />
+          <div style={{ flex: 1, height: 32, display: 'flex', alignItems: 'center', background: GREY_F6, borderRadius: RADIUS_16, padding: PADDING_0_12 }}>
+            <CustomTextField controller={search} prefix={<SearchOutline color={TEXT_GREY_99} style={{ marginRight: 6 }} />} placeholder="爱马仕" keyboardType="text" action="search" height={32} />
           </div>
-          <span role="button" style={{ fontSize: 14 }}>
+          <span role="button" style={{ fontSize: FONT_14 }}>
             搜索
           </span>
         </div>

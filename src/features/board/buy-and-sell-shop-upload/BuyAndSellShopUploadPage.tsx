@@ -8,18 +8,18 @@ import { usePopGuard, useRouteArgs } from '@/core/router';
 import { Hairline } from '@/kit/hairline/Hairline';
 import { PhotoUploadImage } from '@/kit/photo-grid/PhotoUploadImage';
 import { CustomTextField } from '@/kit/textfield/CustomTextField';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, ACCENT_A60, BLACK, FONT_12, FONT_14, FONT_18, FONT_20, GREY_CC, GREY_EE, PADDING_0_16, RADIUS_14, TEXT_GREY_99, TEXT_GREY_A6, WHITE } from '@/kit/theme/palette';
 import { AddGoodsScreenType } from '@/features/add-goods';
 import { DEAL_BUY, DEAL_SELL } from '../records';
 import { BuyAndSellShopUploadController, DESCRIBE_MAX_LENGTH } from './BuyAndSellShopUploadController';
 import { openPickerDrawer } from './PickerDrawer';
 
-const divider = <Hairline color="#EEEEEE" />;
+const divider = <Hairline color={GREY_EE} />;
 
 function Row({ label, children, onTap }: { label: string; children: ReactNode; onTap?: () => void }) {
   return (
     <div role={onTap ? 'button' : undefined} onClick={onTap} style={{ display: 'flex', alignItems: 'center', minHeight: 50, gap: 8 }}>
-      <span style={{ width: 80, flex: 'none', fontSize: 14, color: '#000000' }}>{label}</span>
+      <span style={{ width: 80, flex: 'none', fontSize: FONT_14, color: BLACK }}>{label}</span>
       {children}
     </div>
   );
@@ -28,8 +28,8 @@ function Row({ label, children, onTap }: { label: string; children: ReactNode; o
 function Choice({ text, placeholder }: { text: string | undefined; placeholder: string }) {
   return (
     <>
-      <span style={{ flex: 1, fontSize: 14, color: text === undefined ? '#A6A6A6' : '#000000' }}>{text ?? placeholder}</span>
-      <RightOutline color="#999999" />
+      <span style={{ flex: 1, fontSize: FONT_14, color: text === undefined ? TEXT_GREY_A6 : BLACK }}>{text ?? placeholder}</span>
+      <RightOutline color={TEXT_GREY_99} />
     </>
   );
 }
@@ -46,14 +46,14 @@ const Form = observer(function Form({ c }: { c: BuyAndSellShopUploadController }
       <Row label="贸易类型 :">
         {TRADE_CHIPS.map(([value, name]) => {
           const on = value === c.selectTradeTypeIndex;
-          const colour = on ? ACCENT : '#CCCCCC';
+          const colour = on ? ACCENT : GREY_CC;
           return (
             <span
               key={value}
               role="radio"
               aria-checked={on}
               onClick={() => c.chooseTradeType(value)}
-              style={{ height: 28, padding: '0 16px', borderRadius: 14, border: `1px solid ${colour}`, color: colour, fontSize: 14, display: 'inline-flex', alignItems: 'center', cursor: 'pointer' }}
+              style={{ height: 28, padding: PADDING_0_16, borderRadius: RADIUS_14, border: `1px solid ${colour}`, color: colour, fontSize: FONT_14, display: 'inline-flex', alignItems: 'center', cursor: 'pointer' }}
             >
               {name}
             </span>
@@ -73,7 +73,7 @@ const Form = observer(function Form({ c }: { c: BuyAndSellShopUploadController }
         <CustomTextField
           controller={c.stockNameTextField}
           placeholder="添加商品信息"
-          placeholderColor="#A6A6A6"
+          placeholderColor={TEXT_GREY_A6}
           keyboardType="text"
           maxLines={5}
           maxLength={DESCRIBE_MAX_LENGTH}
@@ -82,7 +82,7 @@ const Form = observer(function Form({ c }: { c: BuyAndSellShopUploadController }
           textStyle={{ lineHeight: 1.5 }}
           name="describe"
         />
-        <div className="board-describe-count" style={{ textAlign: 'right', fontSize: 12, color: '#A6A6A6' }}>{`${text.length}/${DESCRIBE_MAX_LENGTH}`}</div>
+        <div className="board-describe-count" style={{ textAlign: 'right', fontSize: FONT_12, color: TEXT_GREY_A6 }}>{`${text.length}/${DESCRIBE_MAX_LENGTH}`}</div>
       </div>
       {divider}
       <PhotoUploadImage controller={c.photos} />
@@ -102,19 +102,19 @@ export default observer(function BuyAndSellShopUploadPage() {
   );
   const active = c.canPublish;
   return (
-    <BasePage controller={c} backgroundColor="#FFFFFF">
-      <header style={{ flex: 'none', paddingTop: 'env(safe-area-inset-top)', background: '#FFFFFF' }}>
+    <BasePage controller={c} backgroundColor={WHITE}>
+      <header style={{ flex: 'none', paddingTop: 'env(safe-area-inset-top)', background: WHITE }}>
         <div style={{ position: 'relative', height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <span role="button" aria-label="返回" onClick={() => c.backClick()} style={{ position: 'absolute', left: 0, width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 20 }}>
+          <span role="button" aria-label="返回" onClick={() => c.backClick()} style={{ position: 'absolute', left: 0, width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: FONT_20 }}>
             <LeftOutline />
           </span>
-          <h1 style={{ margin: 0, fontSize: 18, fontWeight: 500, color: '#000000' }}>发布商品信息</h1>
+          <h1 style={{ margin: 0, fontSize: FONT_18, fontWeight: 500, color: BLACK }}>发布商品信息</h1>
           <button
             type="button"
             aria-disabled={!active}
             className="board-publish-submit"
             onClick={() => c.onPublishTap()}
-            style={{ position: 'absolute', right: 12, height: 28, padding: '0 14px', border: 'none', borderRadius: 14, background: active ? ACCENT : 'rgba(78,205,196,0.6)', color: '#FFFFFF', fontSize: 14 }}
+            style={{ position: 'absolute', right: 12, height: 28, padding: '0 14px', border: 'none', borderRadius: RADIUS_14, background: active ? ACCENT : ACCENT_A60, color: WHITE, fontSize: FONT_14 }}
           >
             发布
           </button>

@@ -4,7 +4,7 @@
  */
 import CheckOutline from 'antd-mobile-icons/es/CheckOutline';
 import { observer } from 'mobx-react-lite';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, BLACK, FONT_12, FONT_14, FONT_15, PADDING_0_16, WHITE } from '@/kit/theme/palette';
 import { AddGoodsScreenType } from '@/features/add-goods';
 import { DrawerHeader, EndDrawer, openEndDrawer } from '@/kit/end-drawer/EndDrawer';
 import { BrandFilterList } from '@/features/catalogue';
@@ -16,7 +16,7 @@ function ConfirmButton({ onTap }: { onTap: () => void }) {
     <button
       type="button"
       onClick={onTap}
-      style={{ flex: 'none', height: 44, margin: '8px 0 env(safe-area-inset-bottom)', border: 'none', background: ACCENT, color: '#FFFFFF', fontSize: 15 }}
+      style={{ flex: 'none', height: 44, margin: '8px 0 env(safe-area-inset-bottom)', border: 'none', background: ACCENT, color: WHITE, fontSize: FONT_15 }}
     >
       确定
     </button>
@@ -38,10 +38,10 @@ const CategoryPicker = observer(function CategoryPicker({ c }: { c: BuyAndSellSh
                 role="button"
                 aria-selected={on}
                 onClick={() => c.highlightCategory(child)}
-                style={{ height: 44, display: 'flex', alignItems: 'center', gap: 6, padding: '0 16px', fontSize: 14, color: on ? ACCENT : '#000000' }}
+                style={{ height: 44, display: 'flex', alignItems: 'center', gap: 6, padding: PADDING_0_16, fontSize: FONT_14, color: on ? ACCENT : BLACK }}
               >
                 {child.name ?? ''}
-                {on && <CheckOutline fontSize={12} />}
+                {on && <CheckOutline fontSize={FONT_12} />}
               </div>
             );
           })}

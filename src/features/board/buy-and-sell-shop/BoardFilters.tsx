@@ -6,12 +6,12 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { w } from '@/core/base/units';
 import { FilterType } from '@/core/tools/enums';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, BLACK, BLACK_A40, FONT_10, FONT_13, FONT_14, GREY_F6, PADDING_0_12, RADIUS_15, TEAL_F3FFFE, WHITE } from '@/kit/theme/palette';
 import { BrandChoiceList } from '@/features/catalogue';
 import { CategoryColumns } from '../common/CategoryColumns';
 import { TRADE_TYPES, type BuyAndSellShopController } from './BuyAndSellShopController';
 
-const GREY = '#F6F6F6';
+const GREY = GREY_F6;
 
 const TABS: [FilterType, string][] = [
   [FilterType.type, '贸易类型'],
@@ -27,7 +27,7 @@ function markOf(c: BuyAndSellShopController, type: FilterType): boolean {
 
 export const FilterTabs = observer(function FilterTabs({ c }: { c: BuyAndSellShopController }) {
   return (
-    <div className="board-tabs" style={{ display: 'flex', gap: 8, padding: '6px 12px 0', background: '#FFFFFF' }}>
+    <div className="board-tabs" style={{ display: 'flex', gap: 8, padding: '6px 12px 0', background: WHITE }}>
       {TABS.map(([type, name]) => {
         const open = c.filterType === type;
         const marked = !open && markOf(c, type);
@@ -40,20 +40,20 @@ export const FilterTabs = observer(function FilterTabs({ c }: { c: BuyAndSellSho
               onClick={() => c.onFilterTypeTap(type)}
               style={{
                 height: 30,
-                borderRadius: 15,
+                borderRadius: RADIUS_15,
                 boxSizing: 'border-box',
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
                 gap: 2,
-                fontSize: 13,
-                background: marked ? '#F3FFFE' : GREY,
+                fontSize: FONT_13,
+                background: marked ? TEAL_F3FFFE : GREY,
                 border: marked ? `1px solid ${ACCENT}` : 'none',
-                color: marked ? ACCENT : '#000000',
+                color: marked ? ACCENT : BLACK,
               }}
             >
               {name}
-              {open ? <UpOutline fontSize={10} /> : <DownOutline fontSize={10} />}
+              {open ? <UpOutline fontSize={FONT_10} /> : <DownOutline fontSize={FONT_10} />}
             </div>
           </div>
         );
@@ -62,7 +62,7 @@ export const FilterTabs = observer(function FilterTabs({ c }: { c: BuyAndSellSho
   );
 });
 
-const chip = (on: boolean): CSSProperties => ({ height: 36, display: 'flex', alignItems: 'center', gap: 4, fontSize: 14, color: on ? ACCENT : '#000000', cursor: 'pointer' });
+const chip = (on: boolean): CSSProperties => ({ height: 36, display: 'flex', alignItems: 'center', gap: 4, fontSize: FONT_14, color: on ? ACCENT : BLACK, cursor: 'pointer' });
 const check = (on: boolean, size: number) => <CheckOutline fontSize={size} color={ACCENT} style={{ visibility: on ? 'visible' : 'hidden' }} />;
 
 const TradeTypePanel = observer(function TradeTypePanel({ c }: { c: BuyAndSellShopController }) {
@@ -84,7 +84,7 @@ const CategoryPanel = observer(function CategoryPanel({ c }: { c: BuyAndSellShop
   return (
     <div style={{ height: 220, display: 'flex' }}>
       <CategoryColumns categories={c.categoryList} index={c.selectCategoryIndex} onTopTap={(i) => c.chooseTopCategory(i)}>
-        <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', padding: '0 12px' }}>
+        <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', padding: PADDING_0_12 }}>
           {(shown?.childCategoryList ?? []).map((child, i) => (
             <span key={i} role="button" className={`board-chip${child.select === true ? ' selected' : ''}`} onClick={() => c.toggleCategory(child)} style={chip(child.select === true)}>
               {child.name ?? ''}
@@ -110,17 +110,17 @@ export const FilterOverlay = observer(function FilterOverlay({ c }: { c: BuyAndS
   const type = c.filterType;
   if (type === undefined) return null;
   return (
-    <div className="board-filter-overlay" style={{ position: 'absolute', inset: 0, zIndex: 10, display: 'flex', flexDirection: 'column', background: 'rgba(0,0,0,0.4)' }}>
+    <div className="board-filter-overlay" style={{ position: 'absolute', inset: 0, zIndex: 10, display: 'flex', flexDirection: 'column', background: BLACK_A40 }}>
       <div className="board-filter-panel" style={{ background: GREY, flex: 'none', overflow: 'hidden' }}>
         {type === FilterType.type && <TradeTypePanel c={c} />}
         {type === FilterType.category && <CategoryPanel c={c} />}
         {type === FilterType.brand && <BrandPanel c={c} />}
       </div>
       <div style={{ height: 40, display: 'flex', flex: 'none' }}>
-        <button type="button" onClick={() => c.onFilterReset()} style={{ flex: 1, border: 'none', background: '#FFFFFF', color: '#000000', fontSize: 14, fontWeight: 500 }}>
+        <button type="button" onClick={() => c.onFilterReset()} style={{ flex: 1, border: 'none', background: WHITE, color: BLACK, fontSize: FONT_14, fontWeight: 500 }}>
           重置
         </button>
-        <button type="button" onClick={() => c.onFilterConfirm()} style={{ flex: 1, border: 'none', background: ACCENT, color: '#FFFFFF', fontSize: 14, fontWeight: 500 }}>
+        <button type="button" onClick={() => c.onFilterConfirm()} style={{ flex: 1, border: 'none', background: ACCENT, color: WHITE, fontSize: FONT_14, fontWeight: 500 }}>
           确定
         </button>
       </div>

@@ -9,6 +9,7 @@ import { observer } from 'mobx-react-lite';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { pop, pushNamed } from '@/core/router';
 import { CustomTextField } from '@/kit/textfield/CustomTextField';
+import { FONT_20, FONT_22, GREY_B2, GREY_D2, GREY_F6, PADDING_0_4, PADDING_0_12, RADIUS_16, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
 import { NoticeCard } from '../common/NoticeCard';
 import { NoticeList, PublishButton } from '../common/NoticeList';
 import { FilterOverlay, FilterTabs } from './BoardFilters';
@@ -17,17 +18,17 @@ import { ReportSheet } from './ReportSheet';
 
 const AppBar = observer(function AppBar({ c }: { c: BuyAndSellShopController }) {
   return (
-    <header style={{ flex: 'none', background: '#FFFFFF', paddingTop: 'env(safe-area-inset-top)' }}>
-      <div style={{ height: 44, display: 'flex', alignItems: 'center', gap: 8, padding: '0 4px' }}>
-        <span role="button" aria-label="返回" onClick={() => pop()} style={{ width: 36, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 20 }}>
+    <header style={{ flex: 'none', background: WHITE, paddingTop: 'env(safe-area-inset-top)' }}>
+      <div style={{ height: 44, display: 'flex', alignItems: 'center', gap: 8, padding: PADDING_0_4 }}>
+        <span role="button" aria-label="返回" onClick={() => pop()} style={{ width: 36, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: FONT_20 }}>
           <LeftOutline />
         </span>
-        <div style={{ flex: 1, minWidth: 0, height: 32, display: 'flex', alignItems: 'center', background: '#F6F6F6', borderRadius: 16, padding: '0 12px' }}>
+        <div style={{ flex: 1, minWidth: 0, height: 32, display: 'flex', alignItems: 'center', background: GREY_F6, borderRadius: RADIUS_16, padding: PADDING_0_12 }}>
           <CustomTextField
             controller={c.searchController}
-            prefix={<SearchOutline color="#999999" style={{ marginRight: 6, flex: 'none' }} />}
+            prefix={<SearchOutline color={TEXT_GREY_99} style={{ marginRight: 6, flex: 'none' }} />}
             placeholder="爱马仕"
-            placeholderColor="#B2B2B2"
+            placeholderColor={GREY_B2}
             keyboardType="text"
             action="search"
             height={32}
@@ -35,7 +36,7 @@ const AppBar = observer(function AppBar({ c }: { c: BuyAndSellShopController }) 
             name="searchKey"
           />
         </div>
-        <span role="button" aria-label="我的发布" onClick={() => void pushNamed('/myBuyAndSell')} style={{ width: 40, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 22 }}>
+        <span role="button" aria-label="我的发布" onClick={() => void pushNamed('/myBuyAndSell')} style={{ width: 40, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: FONT_22 }}>
           <FileOutline />
         </span>
       </div>
@@ -57,7 +58,7 @@ export default observer(function BuyAndSellShopPage() {
               <NoticeCard
                 key={`${String(item.id)}-${i}`}
                 item={item}
-                quoteColor="#D2D2D2"
+                quoteColor={GREY_D2}
                 menuLabel={c.menuEntryOf(item)}
                 onMenuSelected={() => c.onNoticeMenu(item)}
               />

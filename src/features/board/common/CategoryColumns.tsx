@@ -4,7 +4,7 @@
  * shown top category. Without categories only the line is drawn.
  */
 import type { ReactNode } from 'react';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, BLACK, FONT_15, GREY_E9 } from '@/kit/theme/palette';
 import type { CategoryList } from './categories';
 
 export interface CategoryColumnsProps {
@@ -30,7 +30,7 @@ export function CategoryColumns({ categories, index, onTopTap, children }: Categ
                 role="button"
                 aria-selected={shown}
                 onClick={() => onTopTap(i)}
-                style={{ height: 44, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', fontSize: 15, fontWeight: 700, color: shown ? ACCENT : '#000000' }}
+                style={{ height: 44, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', fontSize: FONT_15, fontWeight: 700, color: shown ? ACCENT : BLACK }}
               >
                 <span>{top?.categoryName ?? ''}</span>
                 <span style={{ width: 24, height: 1.5, marginTop: 3, background: shown ? ACCENT : 'transparent' }} />
@@ -39,7 +39,7 @@ export function CategoryColumns({ categories, index, onTopTap, children }: Categ
           })}
         </div>
       )}
-      <div style={{ width: 1, flex: 'none', background: '#E9E9E9' }} />
+      <div style={{ width: 1, flex: 'none', background: GREY_E9 }} />
       {some && <div style={{ flex: 1, minWidth: 0, overflowY: 'auto' }}>{children}</div>}
     </div>
   );

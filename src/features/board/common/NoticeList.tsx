@@ -3,6 +3,7 @@ import EditSOutline from 'antd-mobile-icons/es/EditSOutline';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { PullRefreshWidget } from '@/kit/pull-refresh/PullRefreshWidget';
+import { FONT_24, RADIUS_10, TEAL_04E6D6, TEAL_04E6D6_A35, WHITE } from '@/kit/theme/palette';
 import type { DealInfoListItemList } from '../records';
 import type { DealListController } from './DealListController';
 
@@ -43,14 +44,14 @@ export function PublishButton({ onTap }: { onTap: () => void }) {
         bottom: 'calc(150px + env(safe-area-inset-bottom))',
         width: 46,
         height: 46,
-        borderRadius: 10,
-        background: '#04E6D6',
-        color: '#FFFFFF',
+        borderRadius: RADIUS_10,
+        background: TEAL_04E6D6,
+        color: WHITE,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        fontSize: 24,
-        boxShadow: '0 4px 10px rgba(4, 230, 214, 0.35)',
+        fontSize: FONT_24,
+        boxShadow: `0 4px 10px ${TEAL_04E6D6_A35}`,
         zIndex: 5,
         cursor: 'pointer',
       }}

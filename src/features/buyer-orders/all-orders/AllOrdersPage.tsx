@@ -1,5 +1,5 @@
 /** "/allOrders": the search header, the six status tabs and each tab's orders or recommendations. */
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, BLACK, FONT_14, FONT_15, FONT_22, GREY_F5, PADDING_0_12, RADIUS_16, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
 import { Tabs } from 'antd-mobile';
 import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
 import SearchOutline from 'antd-mobile-icons/es/SearchOutline';
@@ -18,7 +18,7 @@ const Header = observer(function Header({ c }: { c: AllOrdersController }) {
   return (
     <div style={{ background: ACCENT, paddingTop: 'env(safe-area-inset-top)', flex: 'none' }}>
       <div style={{ height: 48, display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px 0 4px' }}>
-        <span role="button" aria-label="返回" onClick={() => pop()} style={{ fontSize: 22, color: '#FFFFFF', display: 'flex', padding: 6, cursor: 'pointer' }}>
+        <span role="button" aria-label="返回" onClick={() => pop()} style={{ fontSize: FONT_22, color: WHITE, display: 'flex', padding: 6, cursor: 'pointer' }}>
           <LeftOutline />
         </span>
         <form
@@ -27,9 +27,9 @@ const Header = observer(function Header({ c }: { c: AllOrdersController }) {
             e.preventDefault();
             c.search();
           }}
-          style={{ flex: 1, height: 32, borderRadius: 16, background: '#FFFFFF', display: 'flex', alignItems: 'center', gap: 6, padding: '0 12px' }}
+          style={{ flex: 1, height: 32, borderRadius: RADIUS_16, background: WHITE, display: 'flex', alignItems: 'center', gap: 6, padding: PADDING_0_12 }}
         >
-          <SearchOutline style={{ color: '#999999', flex: 'none' }} />
+          <SearchOutline style={{ color: TEXT_GREY_99, flex: 'none' }} />
           <input
             type="search"
             enterKeyHint="search"
@@ -37,7 +37,7 @@ const Header = observer(function Header({ c }: { c: AllOrdersController }) {
             placeholder="搜索我的订单"
             value={c.searchText}
             onChange={(e) => (c.searchText = e.target.value)}
-            style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: 14, background: 'transparent' }}
+            style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: FONT_14, background: 'transparent' }}
           />
         </form>
       </div>
@@ -77,12 +77,12 @@ export default observer(function AllOrdersPage() {
   const c = useController(AllOrdersController, { create: () => new AllOrdersController(firstTab) });
   const index = c.selectedIndex;
   return (
-    <BasePage controller={c} backgroundColor="#F5F5F5">
+    <BasePage controller={c} backgroundColor={GREY_F5}>
       <Header c={c} />
-      <div style={{ background: '#FFFFFF', flex: 'none' }}>
+      <div style={{ background: WHITE, flex: 'none' }}>
         <Tabs activeKey={String(index)} onChange={(key) => c.selectTab(Number(key))} {...underlineTabsProps({ indicatorWidth: 20 })}>
           {c.tabs.map((tab) => (
-            <Tabs.Tab key={String(tab.index)} title={<span style={{ color: tab.index === index ? ACCENT : '#000000', fontSize: 15 }}>{tab.label}</span>} />
+            <Tabs.Tab key={String(tab.index)} title={<span style={{ color: tab.index === index ? ACCENT : BLACK, fontSize: FONT_15 }}>{tab.label}</span>} />
           ))}
         </Tabs>
       </div>

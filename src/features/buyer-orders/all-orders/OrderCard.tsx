@@ -3,7 +3,7 @@
  * origin label, and the buttons its status allows. A tap outside the store row and the buttons
  * opens the detail.
  */
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, BLACK, FONT_10, FONT_12, FONT_13, FONT_14, FONT_16, FONT_17, GREY_EE, ORANGE_FA9D3B, ORANGE_FFC928, PADDING_0_10, PADDING_0_12, RADIUS_2, RADIUS_6, RADIUS_8, RADIUS_15, RED_FE0000, TEXT_GREY_33, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
 import AppstoreOutline from 'antd-mobile-icons/es/AppstoreOutline';
 import FileOutline from 'antd-mobile-icons/es/FileOutline';
 import ShopbagOutline from 'antd-mobile-icons/es/ShopbagOutline';
@@ -25,14 +25,14 @@ import {
 } from '../records';
 import type { AllOrdersController } from './AllOrdersController';
 
-const REFUND_ORANGE = '#FA9D3B';
+const REFUND_ORANGE = ORANGE_FA9D3B;
 
 /** The origin label: "商城订单", "门店订单", or "直播订单" for any other value. */
 function OrderOrigin({ orderType }: { orderType: number | undefined }) {
   const [icon, text, color]: [ReactNode, string, string] =
-    orderType === 1 ? [<AppstoreOutline key="m" />, '商城订单', '#FFC928'] : orderType === 2 ? [<FileOutline key="s" />, '门店订单', '#FFC928'] : [<FileOutline key="l" />, '直播订单', '#FE0000'];
+    orderType === 1 ? [<AppstoreOutline key="m" />, '商城订单', ORANGE_FFC928] : orderType === 2 ? [<FileOutline key="s" />, '门店订单', ORANGE_FFC928] : [<FileOutline key="l" />, '直播订单', RED_FE0000];
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 3, fontSize: 12, color }}>
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 3, fontSize: FONT_12, color }}>
       {icon}
       {text}
     </span>
@@ -44,8 +44,8 @@ const PayCountdown = observer(function PayCountdown({ c, payDeadline }: { c: All
   const left = remainingTime(payDeadline, c.now);
   if (!left) return null;
   return (
-    <span style={{ fontSize: 12 }}>
-      <span style={{ color: '#999999' }}>支付剩余 :</span>
+    <span style={{ fontSize: FONT_12 }}>
+      <span style={{ color: TEXT_GREY_99 }}>支付剩余 :</span>
       <span style={{ color: ACCENT, fontWeight: 700 }}>{countdownText(left, '分')}</span>
     </span>
   );
@@ -55,23 +55,23 @@ function GoodsLine({ line }: { line: BuyersAllOrderOrderListProductList }) {
   const refund = line.productRefundStatus === RefundStatus.inProgress || line.productRefundStatus === RefundStatus.refunded;
   return (
     <div style={{ display: 'flex', gap: 10, padding: '12px 0' }}>
-      <VMRExtendedNetWorkImage url={line.productImageUrl} width={90} height={90} borderRadius={6} fit="cover" />
+      <VMRExtendedNetWorkImage url={line.productImageUrl} width={90} height={90} borderRadius={RADIUS_6} fit="cover" />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <div style={{ fontSize: 16, fontWeight: 700, color: '#000000', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{line.brandEnName ?? ''}</div>
-        <div style={{ fontSize: 13, color: '#333333', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        <div style={{ fontSize: FONT_16, fontWeight: 700, color: BLACK, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{line.brandEnName ?? ''}</div>
+        <div style={{ fontSize: FONT_13, color: TEXT_GREY_33, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
           {line.brandCnName ?? ''}
           {line.productName ?? ''}
         </div>
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4 }}>
           {(line.tradeTagList ?? []).map((tag, i) => (
-            <span key={`${tag}-${i}`} style={{ fontSize: 10, color: '#FFFFFF', background: ACCENT, borderRadius: 2, padding: '1px 4px' }}>
+            <span key={`${tag}-${i}`} style={{ fontSize: FONT_10, color: WHITE, background: ACCENT, borderRadius: RADIUS_2, padding: '1px 4px' }}>
               {tag}
             </span>
           ))}
         </div>
-        <div style={{ marginTop: 'auto', display: 'flex', justifyContent: 'space-between', fontSize: 14, color: '#000000' }}>
+        <div style={{ marginTop: 'auto', display: 'flex', justifyContent: 'space-between', fontSize: FONT_14, color: BLACK }}>
           <span>￥{realText(line.sellingPrice ?? 0)}</span>
-          {refund && <span style={{ color: REFUND_ORANGE, fontSize: 12 }}>{line.productRefundStatusText ?? ''}</span>}
+          {refund && <span style={{ color: REFUND_ORANGE, fontSize: FONT_12 }}>{line.productRefundStatusText ?? ''}</span>}
         </div>
       </div>
     </div>
@@ -81,12 +81,12 @@ function GoodsLine({ line }: { line: BuyersAllOrderOrderListProductList }) {
 const outlined: CSSProperties = {
   height: 30,
   minWidth: 76,
-  padding: '0 10px',
-  borderRadius: 15,
-  border: '0.5px solid #999999',
-  background: '#FFFFFF',
-  color: '#000000',
-  fontSize: 13,
+  padding: PADDING_0_10,
+  borderRadius: RADIUS_15,
+  border: `0.5px solid ${TEXT_GREY_99}`,
+  background: WHITE,
+  color: BLACK,
+  fontSize: FONT_13,
   cursor: 'pointer',
 };
 
@@ -99,7 +99,7 @@ function CardButton({ text, onTap, filled }: { text: string; onTap: () => void; 
         e.stopPropagation();
         onTap();
       }}
-      style={filled ? { ...outlined, border: 'none', background: ACCENT, color: '#FFFFFF' } : outlined}
+      style={filled ? { ...outlined, border: 'none', background: ACCENT, color: WHITE } : outlined}
     >
       {text}
     </button>
@@ -143,7 +143,7 @@ export function OrderCard({ c, order }: { c: AllOrdersController; order: BuyersA
   const done = order.orderStatus === OrderStatus.received || order.orderStatus === OrderStatus.cancelled;
   const lines = order.productList;
   return (
-    <article aria-label={`订单 ${order.orderSn ?? ''}`} onClick={() => c.openDetail(order)} style={{ background: '#FFFFFF', borderRadius: 8, margin: '10px 10px 0', padding: '0 12px', cursor: 'pointer' }}>
+    <article aria-label={`订单 ${order.orderSn ?? ''}`} onClick={() => c.openDetail(order)} style={{ background: WHITE, borderRadius: RADIUS_8, margin: '10px 10px 0', padding: PADDING_0_12, cursor: 'pointer' }}>
       <div style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <span
           role="button"
@@ -152,26 +152,26 @@ export function OrderCard({ c, order }: { c: AllOrdersController; order: BuyersA
             e.stopPropagation();
             if (order.shopId !== undefined) void pushNamed('/shopHome', { args: order.shopId });
           }}
-          style={{ display: 'inline-flex', alignItems: 'center', gap: 5, fontSize: 14, fontWeight: 700, color: '#000000' }}
+          style={{ display: 'inline-flex', alignItems: 'center', gap: 5, fontSize: FONT_14, fontWeight: 700, color: BLACK }}
         >
           <ShopbagOutline />
           {order.shopName ?? ''}
           <CustomArrow />
         </span>
-        <span style={{ fontSize: 13, color: done ? '#000000' : ACCENT }}>{order.orderStatusText ?? ''}</span>
+        <span style={{ fontSize: FONT_13, color: done ? BLACK : ACCENT }}>{order.orderStatusText ?? ''}</span>
       </div>
-      <div style={{ height: 0.5, background: '#EEEEEE' }} />
+      <div style={{ height: 0.5, background: GREY_EE }} />
       {lines?.map((line, i) => (
-        <div key={`${String(line.orderProductId)}-${i}`} style={i > 0 ? { borderTop: '0.5px solid #EEEEEE' } : undefined}>
+        <div key={`${String(line.orderProductId)}-${i}`} style={i > 0 ? { borderTop: `0.5px solid ${GREY_EE}` } : undefined}>
           <GoodsLine line={line} />
         </div>
       ))}
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 30 }}>
         <span>{buyerOffers(order.orderStatus, 'pay') ? <PayCountdown c={c} payDeadline={order.payDeadline} /> : <OrderOrigin orderType={order.orderType} />}</span>
-        <span style={{ fontSize: 12, color: '#000000' }}>
+        <span style={{ fontSize: FONT_12, color: BLACK }}>
           {`共${order.productCount ?? 0}件，`}应付金额：
           <span style={{ color: ACCENT }}>
-            ¥<span style={{ fontSize: 17, fontWeight: 600 }}>{realText(order.orderAmount ?? 0)}</span>
+            ¥<span style={{ fontSize: FONT_17, fontWeight: 600 }}>{realText(order.orderAmount ?? 0)}</span>
           </span>
         </span>
       </div>

@@ -3,7 +3,7 @@
  * (a spinner until a list is there), one tick mark on the chosen one, and "确定", which needs a
  * chosen reason and then closes the sheet and cancels.
  */
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, BLACK, FONT_14, FONT_16, GREY_EE, RADIUS_22, WHITE } from '@/kit/theme/palette';
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { pushEntry } from '@/core/router';
@@ -30,7 +30,7 @@ const ReasonRows = observer(function ReasonRows({ reasons }: { reasons: CancelRe
           role="radio"
           aria-checked={reasons.isChosen(reason)}
           onClick={() => reasons.choose(reason)}
-          style={{ height: 50, margin: '0 16px', display: 'flex', alignItems: 'center', justifyContent: 'space-between', borderBottom: '0.5px solid #EEEEEE', fontSize: 14, color: '#000000', cursor: 'pointer' }}
+          style={{ height: 50, margin: '0 16px', display: 'flex', alignItems: 'center', justifyContent: 'space-between', borderBottom: `0.5px solid ${GREY_EE}`, fontSize: FONT_14, color: BLACK, cursor: 'pointer' }}
         >
           <span>{reason.optionTitle ?? ''}</span>
           <CheckImageWidget select={reasons.isChosen(reason)} />
@@ -56,7 +56,7 @@ export function showCancelReasonSheet(reasons: CancelReasons, onConfirm: () => v
             close();
             onConfirm();
           }}
-          style={{ width: '100%', height: 44, border: 'none', borderRadius: 22, background: ACCENT, color: '#FFFFFF', fontSize: 16, cursor: 'pointer' }}
+          style={{ width: '100%', height: 44, border: 'none', borderRadius: RADIUS_22, background: ACCENT, color: WHITE, fontSize: FONT_16, cursor: 'pointer' }}
         >
           确定
         </button>

@@ -5,6 +5,7 @@
  */
 import type { CSSProperties, ReactNode } from 'react';
 import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
+import { BLACK } from '@/kit/theme/palette';
 
 export interface OrderSheetProps {
   title: string;
@@ -22,7 +23,7 @@ export function OrderSheet({ title, close, right, panelStyle, children }: OrderS
       onClose={close}
       right={right}
       fadeIn
-      titleStyle={{ color: '#000000' }}
+      titleStyle={{ color: BLACK }}
       panelStyle={{ maxHeight: '85%', display: 'flex', flexDirection: 'column', ...panelStyle }}
       bodyStyle={{ overflowY: 'auto', minHeight: 0 }}
     >

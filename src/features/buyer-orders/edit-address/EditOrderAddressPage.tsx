@@ -1,5 +1,5 @@
 /** "/editOrderAddress": "修改订单", the receiver, phone, region and detailed address, and the saved addresses. */
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, BLACK, FONT_12, FONT_14, FONT_15, FONT_16, GREY_CC, GREY_EE, GREY_F5, PADDING_0_16, PADDING_12_16, RADIUS_22, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
 import CloseCircleFill from 'antd-mobile-icons/es/CloseCircleFill';
 import ExclamationCircleOutline from 'antd-mobile-icons/es/ExclamationCircleOutline';
 import RightOutline from 'antd-mobile-icons/es/RightOutline';
@@ -14,9 +14,9 @@ import { EditOrderAddressController } from './EditOrderAddressController';
 
 type C = EditOrderAddressController;
 
-const row: CSSProperties = { minHeight: 52, display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px', background: '#FFFFFF', borderBottom: '0.5px solid #EEEEEE' };
-const label: CSSProperties = { width: 64, flex: 'none', fontSize: 14, color: '#000000' };
-const input: CSSProperties = { flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: 14, background: 'transparent', padding: '14px 0' };
+const row: CSSProperties = { minHeight: 52, display: 'flex', alignItems: 'center', gap: 12, padding: PADDING_0_16, background: WHITE, borderBottom: `0.5px solid ${GREY_EE}` };
+const label: CSSProperties = { width: 64, flex: 'none', fontSize: FONT_14, color: BLACK };
+const input: CSSProperties = { flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: FONT_14, background: 'transparent', padding: '14px 0' };
 
 function Row({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -39,17 +39,17 @@ const SavedAddresses = observer(function SavedAddresses({ c, close }: { c: C; cl
             c.takeAddress(i);
             close();
           }}
-          style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 16px', borderBottom: i < c.addressList.length - 1 ? '0.5px solid #EEEEEE' : undefined, cursor: 'pointer' }}
+          style={{ display: 'flex', alignItems: 'center', gap: 12, padding: PADDING_12_16, borderBottom: i < c.addressList.length - 1 ? `0.5px solid ${GREY_EE}` : undefined, cursor: 'pointer' }}
         >
           <CheckImageWidget select={i === c.selectIndex} />
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 5 }}>
-            <div style={{ display: 'flex', alignItems: 'center', fontSize: 12, color: '#999999' }}>
+            <div style={{ display: 'flex', alignItems: 'center', fontSize: FONT_12, color: TEXT_GREY_99 }}>
               {a.isDefaultBuy === true && buildTipItem('默认', true)}
               {a.tag ? buildTipItem(a.tag, false) : null}
               <span>{a.region ?? ''}</span>
             </div>
-            <div style={{ fontSize: 15, fontWeight: 700 }}>{a.address ?? ''}</div>
-            <div style={{ display: 'flex', gap: 24, fontSize: 12, color: '#999999' }}>
+            <div style={{ fontSize: FONT_15, fontWeight: 700 }}>{a.address ?? ''}</div>
+            <div style={{ display: 'flex', gap: 24, fontSize: FONT_12, color: TEXT_GREY_99 }}>
               <span>{a.consignee ?? ''}</span>
               <span>{a.phone ?? ''}</span>
             </div>
@@ -76,8 +76,8 @@ const Form = observer(function Form({ c }: { c: C }) {
   return (
     <>
       <div style={{ ...row, justifyContent: 'space-between', marginTop: 10 }}>
-        <span style={{ fontSize: 15, fontWeight: 700 }}>修改收货人信息</span>
-        <span role="button" onClick={() => openSavedAddresses(c)} style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 14, fontWeight: 700, cursor: 'pointer' }}>
+        <span style={{ fontSize: FONT_15, fontWeight: 700 }}>修改收货人信息</span>
+        <span role="button" onClick={() => openSavedAddresses(c)} style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: FONT_14, fontWeight: 700, cursor: 'pointer' }}>
           <ExclamationCircleOutline />
           切换地址
         </span>
@@ -90,10 +90,10 @@ const Form = observer(function Form({ c }: { c: C }) {
       </Row>
       <div style={row}>
         <span style={label}>所在地区</span>
-        <span role="button" aria-label="所在地区" onClick={() => openRegionPicker(c)} style={{ flex: 1, minWidth: 0, padding: '14px 0', fontSize: 14, color: '#999999', cursor: 'pointer' }}>
+        <span role="button" aria-label="所在地区" onClick={() => openRegionPicker(c)} style={{ flex: 1, minWidth: 0, padding: '14px 0', fontSize: FONT_14, color: TEXT_GREY_99, cursor: 'pointer' }}>
           {c.regionText === '' ? '省市区' : c.regionText}
         </span>
-        <RightOutline color="#999999" />
+        <RightOutline color={TEXT_GREY_99} />
       </div>
       <Row title="详细地址">
         <input aria-label="详细地址" placeholder="街道、楼牌号等" value={c.detailAddress} onChange={(e) => (c.detailAddress = e.target.value)} style={input} />
@@ -105,18 +105,18 @@ const Form = observer(function Form({ c }: { c: C }) {
               e.preventDefault();
               c.detailAddress = '';
             }}
-            style={{ display: 'flex', color: '#CCCCCC', fontSize: 16, cursor: 'pointer' }}
+            style={{ display: 'flex', color: GREY_CC, fontSize: FONT_16, cursor: 'pointer' }}
           >
             <CloseCircleFill />
           </span>
         )}
       </Row>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '10px 16px', fontSize: 12, color: '#999999' }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '10px 16px', fontSize: FONT_12, color: TEXT_GREY_99 }}>
         <ExclamationCircleOutline />
         修改地址可能会影响物流时效，请以实际配送为准
       </div>
       <div style={{ padding: '30px 16px' }}>
-        <button type="button" onClick={() => c.editOrderAddress()} style={{ width: '100%', height: 44, border: 'none', borderRadius: 22, background: ACCENT, color: '#FFFFFF', fontSize: 16, cursor: 'pointer' }}>
+        <button type="button" onClick={() => c.editOrderAddress()} style={{ width: '100%', height: 44, border: 'none', borderRadius: RADIUS_22, background: ACCENT, color: WHITE, fontSize: FONT_16, cursor: 'pointer' }}>
           确认修改
         </button>
       </div>
@@ -129,7 +129,7 @@ export default observer(function EditOrderAddressPage() {
   const entry = useRouteEntry();
   const c = useController(EditOrderAddressController, { create: () => new EditOrderAddressController(order, entry) });
   return (
-    <BasePage controller={c} title="修改订单" backgroundColor="#F5F5F5">
+    <BasePage controller={c} title="修改订单" backgroundColor={GREY_F5}>
       <Form c={c} />
     </BasePage>
   );

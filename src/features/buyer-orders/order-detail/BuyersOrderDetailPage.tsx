@@ -3,7 +3,7 @@
  * address (changeable before shipping), the parcel, the goods with their refund buttons, the
  * order information with the transfer-voucher rows, the amounts, and the bottom bar.
  */
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, BLACK, FONT_10, FONT_11, FONT_12, FONT_13, FONT_14, FONT_15, FONT_16, FONT_22, GREY_EE, PADDING_0_4, PADDING_0_12, RADIUS_2, RADIUS_6, RADIUS_8, RADIUS_13, RADIUS_16, TEXT_GREY_33, TEXT_GREY_66, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
 import EnvironmentOutline from 'antd-mobile-icons/es/EnvironmentOutline';
 import FileOutline from 'antd-mobile-icons/es/FileOutline';
 import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
@@ -24,7 +24,7 @@ import { DetailBottomBar, showVoucherSheet } from './DetailBottomBar';
 
 type C = BuyersOrderDetailController;
 
-const card: CSSProperties = { background: '#FFFFFF', borderRadius: 8, margin: '10px 10px 0', padding: '0 12px' };
+const card: CSSProperties = { background: WHITE, borderRadius: RADIUS_8, margin: '10px 10px 0', padding: PADDING_0_12 };
 
 /** The title by status (none before the first answer); a transfer payment's voucher state names a pending order. */
 function detailTitle(status: OrderStatus | undefined, r: BuyersOrderDetailEntity | undefined): string {
@@ -50,10 +50,10 @@ function detailTitle(status: OrderStatus | undefined, r: BuyersOrderDetailEntity
 const money = (n: number | undefined) => `￥${realText(n ?? 0)}`;
 
 /** One row of the information, parcel and price cards: the label left, the value right. */
-export function DetailRow({ label, value, onTap, right, valueColor = '#000000' }: { label: string; value: string; onTap?: () => void; right?: ReactNode; valueColor?: string }) {
+export function DetailRow({ label, value, onTap, right, valueColor = BLACK }: { label: string; value: string; onTap?: () => void; right?: ReactNode; valueColor?: string }) {
   return (
-    <div role={onTap ? 'button' : undefined} aria-label={onTap ? label : undefined} onClick={onTap} style={{ minHeight: 40, display: 'flex', alignItems: 'center', gap: 10, fontSize: 13, cursor: onTap ? 'pointer' : undefined }}>
-      <span style={{ color: '#999999', flex: 'none' }}>{label}</span>
+    <div role={onTap ? 'button' : undefined} aria-label={onTap ? label : undefined} onClick={onTap} style={{ minHeight: 40, display: 'flex', alignItems: 'center', gap: 10, fontSize: FONT_13, cursor: onTap ? 'pointer' : undefined }}>
+      <span style={{ color: TEXT_GREY_99, flex: 'none' }}>{label}</span>
       <span style={{ flex: 1, minWidth: 0, textAlign: 'right', color: valueColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{value}</span>
       {right}
     </div>
@@ -62,7 +62,7 @@ export function DetailRow({ label, value, onTap, right, valueColor = '#000000' }
 
 function CopyGlyph({ label, text }: { label: string; text: string }) {
   return (
-    <span role="button" aria-label={label} onClick={() => CopyTools.copyContext(text)} style={{ display: 'flex', color: '#999999', fontSize: 14, cursor: 'pointer' }}>
+    <span role="button" aria-label={label} onClick={() => CopyTools.copyContext(text)} style={{ display: 'flex', color: TEXT_GREY_99, fontSize: FONT_14, cursor: 'pointer' }}>
       <FileOutline />
     </span>
   );
@@ -72,8 +72,8 @@ const Countdown = observer(function Countdown({ c }: { c: C }) {
   const left = remainingTime(c.orderDetailEntity?.payDeadline, c.now);
   if (!left) return null;
   return (
-    <span style={{ fontSize: 13 }}>
-      <span style={{ color: '#999999' }}>剩余 :</span>
+    <span style={{ fontSize: FONT_13 }}>
+      <span style={{ color: TEXT_GREY_99 }}>剩余 :</span>
       <span style={{ color: ACCENT }}>{countdownText(left, '分钟')}</span>
     </span>
   );
@@ -85,8 +85,8 @@ function StatusHeader({ c }: { c: C }) {
   if (c.orderStatusType === OrderStatus.cancelled) {
     return (
       <div style={{ ...card, padding: 16 }}>
-        <div style={{ fontSize: 16, fontWeight: 700 }}>已取消</div>
-        <div style={{ marginTop: 8, fontSize: 13, color: '#666666' }}>维茉鉴定为您的交易保驾护航，期待您的再次选择。</div>
+        <div style={{ fontSize: FONT_16, fontWeight: 700 }}>已取消</div>
+        <div style={{ marginTop: 8, fontSize: FONT_13, color: TEXT_GREY_66 }}>维茉鉴定为您的交易保驾护航，期待您的再次选择。</div>
       </div>
     );
   }
@@ -94,11 +94,11 @@ function StatusHeader({ c }: { c: C }) {
   return (
     <div style={{ ...card, padding: 16, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
       <div style={{ display: 'flex', alignItems: 'baseline', gap: 8, flexWrap: 'wrap', justifyContent: 'center' }}>
-        <span style={{ fontSize: 14 }}>需付金额</span>
-        <span style={{ color: ACCENT, fontSize: 22, fontWeight: 600 }}>{money(r.orderAmount)}</span>
+        <span style={{ fontSize: FONT_14 }}>需付金额</span>
+        <span style={{ color: ACCENT, fontSize: FONT_22, fontWeight: 600 }}>{money(r.orderAmount)}</span>
         <Countdown c={c} />
       </div>
-      <button type="button" onClick={() => c.pay()} style={{ height: 32, padding: '0 24px', borderRadius: 16, border: `1px solid ${ACCENT}`, background: '#FFFFFF', color: ACCENT, fontSize: 14, cursor: 'pointer' }}>
+      <button type="button" onClick={() => c.pay()} style={{ height: 32, padding: '0 24px', borderRadius: RADIUS_16, border: `1px solid ${ACCENT}`, background: WHITE, color: ACCENT, fontSize: FONT_14, cursor: 'pointer' }}>
         立即付款
       </button>
     </div>
@@ -112,18 +112,18 @@ const AddressBlock = observer(function AddressBlock({ c }: { c: C }) {
   const changeable = c.canChangeAddress;
   return (
     <div role={changeable ? 'button' : undefined} aria-label="收货地址" onClick={() => c.changeAddress()} style={{ ...card, padding: '14px 12px', cursor: changeable ? 'pointer' : undefined }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 15, fontWeight: 700 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: FONT_15, fontWeight: 700 }}>
         <EnvironmentOutline />
         <span>{r?.consignee ?? ''}</span>
         <span>{r?.phone ?? ''}</span>
         {changeable && (
-          <span style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center', gap: 2, fontSize: 13, fontWeight: 400, color: '#666666' }}>
+          <span style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center', gap: 2, fontSize: FONT_13, fontWeight: 400, color: TEXT_GREY_66 }}>
             修改
-            <RightOutline fontSize={11} />
+            <RightOutline fontSize={FONT_11} />
           </span>
         )}
       </div>
-      <div style={{ marginTop: 8, fontSize: 13, color: '#999999', wordBreak: 'break-all' }}>
+      <div style={{ marginTop: 8, fontSize: FONT_13, color: TEXT_GREY_99, wordBreak: 'break-all' }}>
         地址：{r?.region ?? ''}
         {r?.address ?? ''}
       </div>
@@ -156,10 +156,10 @@ function GoodsLine({ c, line }: { c: C; line: BuyersOrderDetailProductList }) {
       }}
       style={{ display: 'flex', gap: 10, padding: '12px 0', cursor: live ? undefined : 'pointer' }}
     >
-      <VMRExtendedNetWorkImage url={line.productImageUrl} width={90} height={90} borderRadius={6} fit="cover" />
+      <VMRExtendedNetWorkImage url={line.productImageUrl} width={90} height={90} borderRadius={RADIUS_6} fit="cover" />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <div style={{ fontSize: 15, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{line.brandEnName ?? ''}</div>
-        <div style={{ fontSize: 13, color: '#333333', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <div style={{ fontSize: FONT_15, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{line.brandEnName ?? ''}</div>
+        <div style={{ fontSize: FONT_13, color: TEXT_GREY_33, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {line.brandCnName ?? ''}
           {line.productName ?? ''}
         </div>
@@ -167,14 +167,14 @@ function GoodsLine({ c, line }: { c: C; line: BuyersOrderDetailProductList }) {
           {tags.map((tag, i) => {
             const first = tag === tags[0];
             return (
-              <span key={`${tag}-${i}`} style={{ fontSize: 10, borderRadius: 2, padding: '0 4px', border: `0.5px solid ${ACCENT}`, color: first ? '#FFFFFF' : ACCENT, background: first ? ACCENT : '#FFFFFF' }}>
+              <span key={`${tag}-${i}`} style={{ fontSize: FONT_10, borderRadius: RADIUS_2, padding: PADDING_0_4, border: `0.5px solid ${ACCENT}`, color: first ? WHITE : ACCENT, background: first ? ACCENT : WHITE }}>
                 {tag}
               </span>
             );
           })}
         </div>
         <div style={{ marginTop: 'auto', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <span style={{ fontSize: 14, fontWeight: 700 }}>{money(line.sellingPrice)}</span>
+          <span style={{ fontSize: FONT_14, fontWeight: 700 }}>{money(line.sellingPrice)}</span>
           {button && (
             <button
               type="button"
@@ -182,7 +182,7 @@ function GoodsLine({ c, line }: { c: C; line: BuyersOrderDetailProductList }) {
                 e.stopPropagation();
                 c.refund(line);
               }}
-              style={{ height: 26, padding: '0 12px', borderRadius: 13, border: '0.5px solid #999999', background: '#FFFFFF', color: '#666666', fontSize: 12, cursor: 'pointer' }}
+              style={{ height: 26, padding: PADDING_0_12, borderRadius: RADIUS_13, border: `0.5px solid ${TEXT_GREY_99}`, background: WHITE, color: TEXT_GREY_66, fontSize: FONT_12, cursor: 'pointer' }}
             >
               {button}
             </button>
@@ -198,18 +198,18 @@ function GoodsCard({ c }: { c: C }) {
   if (!r?.productList) return null;
   return (
     <div style={card}>
-      <div style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'space-between', borderBottom: '0.5px solid #EEEEEE' }}>
+      <div style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'space-between', borderBottom: `0.5px solid ${GREY_EE}` }}>
         <span
           role="button"
           aria-label={`店铺 ${r.shopName ?? ''}`}
           onClick={() => r.shopId !== undefined && void pushNamed('/shopHome', { args: r.shopId })}
-          style={{ display: 'inline-flex', alignItems: 'center', gap: 5, fontSize: 14, fontWeight: 700, cursor: 'pointer' }}
+          style={{ display: 'inline-flex', alignItems: 'center', gap: 5, fontSize: FONT_14, fontWeight: 700, cursor: 'pointer' }}
         >
           <ShopbagOutline />
           {r.shopName ?? ''}
-          <RightOutline fontSize={12} />
+          <RightOutline fontSize={FONT_12} />
         </span>
-        <span style={{ fontSize: 13, color: '#666666' }}>{`共${r.productCount ?? 0}件`}</span>
+        <span style={{ fontSize: FONT_13, color: TEXT_GREY_66 }}>{`共${r.productCount ?? 0}件`}</span>
       </div>
       {r.productList.map((line, i) => (
         <GoodsLine key={`${String(line.orderProductId)}-${i}`} c={c} line={line} />
@@ -229,7 +229,7 @@ function OrderInfo({ c }: { c: C }) {
   const r = c.orderDetailEntity;
   const corp = r?.isCorpPay === true;
   const paid = isPaid(c.orderStatusType);
-  const arrow = <RightOutline fontSize={12} color="#999999" />;
+  const arrow = <RightOutline fontSize={FONT_12} color={TEXT_GREY_99} />;
   return (
     <div style={card}>
       <DetailRow label="订单编号：" value={r?.orderSn ?? ''} right={<CopyGlyph label="复制订单编号" text={r?.orderSn ?? ''} />} />
@@ -237,7 +237,7 @@ function OrderInfo({ c }: { c: C }) {
       {(paid || corp) && <DetailRow label="支付方式：" value={r?.paymentTypeText ?? ''} />}
       {r && corp && (
         <>
-          <div style={{ height: 0.5, background: '#EEEEEE' }} />
+          <div style={{ height: 0.5, background: GREY_EE }} />
           <DetailRow label="转账凭证：" value={voucherState(r)} right={arrow} onTap={() => showVoucherSheet(c)} />
           <DetailRow label="转账备注" value={r.payRemark ?? ''} right={arrow} onTap={() => showVoucherSheet(c)} />
         </>
@@ -270,7 +270,7 @@ export default observer(function BuyersOrderDetailPage() {
   const c = useController(BuyersOrderDetailController, { tag, create: () => new BuyersOrderDetailController(orderSn, entry) });
   const status = c.orderStatusType;
   return (
-    <BasePage controller={c} title={detailTitle(status, c.orderDetailEntity)} appBarBackgroundColor="#FFFFFF" appBarTitleColor="#000000" appBarLeftBack={<LeftOutline color="#000000" />}>
+    <BasePage controller={c} title={detailTitle(status, c.orderDetailEntity)} appBarBackgroundColor={WHITE} appBarTitleColor={BLACK} appBarLeftBack={<LeftOutline color={BLACK} />}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>
         <StatusHeader c={c} />
         <AddressBlock c={c} />

@@ -1,5 +1,5 @@
 /** The order detail's bottom bar by status, and its transfer-voucher sheet. */
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, BLACK, FONT_13, FONT_14, GREY_E4, PADDING_0_12, RADIUS_6, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { pushEntry } from '@/core/router';
@@ -12,9 +12,9 @@ import { buyerOffers, type BuyerAction } from '@/features/checkout';
 import { LIVE_ORDER, VoucherState } from '../records';
 import type { BuyersOrderDetailController } from './BuyersOrderDetailController';
 
-const button: CSSProperties = { height: 34, minWidth: 88, padding: '0 12px', borderRadius: 17, fontSize: 14, cursor: 'pointer' };
-const outlined: CSSProperties = { ...button, border: '1px solid #E4E4E4', background: '#FFFFFF', color: '#000000' };
-const filled: CSSProperties = { ...button, border: 'none', background: ACCENT, color: '#FFFFFF' };
+const button: CSSProperties = { height: 34, minWidth: 88, padding: PADDING_0_12, borderRadius: 17, fontSize: FONT_14, cursor: 'pointer' };
+const outlined: CSSProperties = { ...button, border: `1px solid ${GREY_E4}`, background: WHITE, color: BLACK };
+const filled: CSSProperties = { ...button, border: 'none', background: ACCENT, color: WHITE };
 
 /**
  * The buttons the order's status offers: "删除订单"; "取消订单" (not for a live order) and
@@ -26,7 +26,7 @@ export const DetailBottomBar = observer(function DetailBottomBar({ c }: { c: Buy
   const offers = (action: BuyerAction) => buyerOffers(r?.orderStatus, action);
   const payable = r?.orderPayStatus !== VoucherState.inReview && r?.isCorpPay !== true;
   return (
-    <div role="toolbar" aria-label="订单操作" style={{ flex: 'none', background: '#FFFFFF', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+    <div role="toolbar" aria-label="订单操作" style={{ flex: 'none', background: WHITE, paddingBottom: 'env(safe-area-inset-bottom)' }}>
       <div style={{ height: 56, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 10, padding: '0 14px' }}>
         {offers('delete') && (
           <button type="button" style={outlined} onClick={() => askDeleteOrder(() => c.deleteOrder())}>
@@ -76,7 +76,7 @@ export function showVoucherSheet(c: BuyersOrderDetailController): void {
             close();
             c.editVouchers();
           }}
-          style={{ border: 'none', background: 'none', color: ACCENT, fontSize: 14, cursor: 'pointer' }}
+          style={{ border: 'none', background: 'none', color: ACCENT, fontSize: FONT_14, cursor: 'pointer' }}
         >
           编辑
         </button>
@@ -87,13 +87,13 @@ export function showVoucherSheet(c: BuyersOrderDetailController): void {
           <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 10 }}>
             {vouchers.map((v, i) => (
               <span key={i} role="button" aria-label={`凭证 ${i + 1}`} onClick={() => void openBrowseBigPicture(big, i)} style={{ aspectRatio: '1', cursor: 'pointer' }}>
-                <VMRExtendedNetWorkImage url={v.imageUrl} width="100%" height="100%" borderRadius={6} fit="cover" />
+                <VMRExtendedNetWorkImage url={v.imageUrl} width="100%" height="100%" borderRadius={RADIUS_6} fit="cover" />
               </span>
             ))}
           </div>
         )}
-        <div style={{ marginTop: 14, fontSize: 13, wordBreak: 'break-all' }}>
-          <span style={{ color: '#999999' }}>备注 :</span>
+        <div style={{ marginTop: 14, fontSize: FONT_13, wordBreak: 'break-all' }}>
+          <span style={{ color: TEXT_GREY_99 }}>备注 :</span>
           {r?.payRemark ?? ''}
         </div>
       </div>

@@ -4,7 +4,7 @@
  * `BrandFilterList` picks one brand (the category browser, the goods editors);
  * `BrandChoiceList` flips brands on and off (the goods filters).
  */
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, BLACK, BLACK_A70, FONT_10, FONT_14, GREY_F0, GREY_F3F4F5, TEXT_GREY_33, TEXT_GREY_66, WHITE } from '@/kit/theme/palette';
 import CheckOutline from 'antd-mobile-icons/es/CheckOutline';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
@@ -32,7 +32,7 @@ export function letterRuns(brands: readonly BrandInfo[]): LetterRun[] {
 /** The letter header of an A-Z brand list: the letter, enlarged, on a full-width light grey bar. */
 export function _buildSusWidget(letter: string): ReactNode {
   return (
-    <div className="az-header" style={{ height: 40, background: '#F3F4F5', display: 'flex', alignItems: 'center', paddingLeft: 16, fontSize: '1.2em', color: '#333' }}>
+    <div className="az-header" style={{ height: 40, background: GREY_F3F4F5, display: 'flex', alignItems: 'center', paddingLeft: 16, fontSize: '1.2em', color: TEXT_GREY_33 }}>
       {letter}
     </div>
   );
@@ -92,14 +92,14 @@ function AzList({ brands, row, bottomSpace = 0, bubble = true, headers = true, c
           style={{ position: 'absolute', right: 2, top: '50%', transform: 'translateY(-50%)', display: 'flex', flexDirection: 'column', alignItems: 'center', touchAction: 'none', userSelect: 'none' }}
         >
           {runs.map((run, i) => (
-            <span key={i} role="button" data-letter={i} onClick={() => jump(i)} style={{ width: 16, height: 16, lineHeight: '16px', textAlign: 'center', fontSize: 10, color: touched === i ? ACCENT : '#666' }}>
+            <span key={i} role="button" data-letter={i} onClick={() => jump(i)} style={{ width: 16, height: 16, lineHeight: '16px', textAlign: 'center', fontSize: FONT_10, color: touched === i ? ACCENT : TEXT_GREY_66 }}>
               {run.letter}
             </span>
           ))}
         </div>
       )}
       {bubble && touched !== undefined && runs[touched] && (
-        <div className="az-bubble" style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', width: 60, height: 60, borderRadius: 12, background: 'rgba(0,0,0,0.7)', color: '#FFF', fontSize: 28, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+        <div className="az-bubble" style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', width: 60, height: 60, borderRadius: 12, background: BLACK_A70, color: WHITE, fontSize: 28, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
           {runs[touched].letter}
         </div>
       )}
@@ -107,7 +107,7 @@ function AzList({ brands, row, bottomSpace = 0, bubble = true, headers = true, c
   );
 }
 
-const rowStyle = { height: 40, display: 'flex', alignItems: 'center', padding: '0 32px 0 16px', fontSize: 14, borderBottom: '1px solid #F0F0F0', boxSizing: 'border-box' } as const;
+const rowStyle = { height: 40, display: 'flex', alignItems: 'center', padding: '0 32px 0 16px', fontSize: FONT_14, borderBottom: `1px solid ${GREY_F0}`, boxSizing: 'border-box' } as const;
 const nameStyle = { flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 export interface BrandFilterListProps {
@@ -141,7 +141,7 @@ export function BrandFilterList({ brands, selectedId, onSelect, bottomSpace, bub
               setChosen(brand.id);
               onSelect?.(brand);
             }}
-            style={{ ...rowStyle, color: on ? ACCENT : '#000' }}
+            style={{ ...rowStyle, color: on ? ACCENT : BLACK }}
           >
             <span style={nameStyle}>{brand.name}</span>
             {on && <CheckOutline color={ACCENT} />}
@@ -156,14 +156,14 @@ const ChoiceRow = observer(function ChoiceRow({ brand, mark, onTap, label }: { b
   const on = brand.select === true;
   if (mark === 'circle') {
     return (
-      <div role="button" className={`az-brand${on ? ' selected' : ''}`} onClick={() => onTap(brand)} style={{ ...rowStyle, color: label && on ? ACCENT : '#000' }}>
+      <div role="button" className={`az-brand${on ? ' selected' : ''}`} onClick={() => onTap(brand)} style={{ ...rowStyle, color: label && on ? ACCENT : BLACK }}>
         <CheckImageWidget select={on} size={18} />
         <span style={{ ...nameStyle, marginLeft: 10 }}>{label ? label(brand) : brand.name}</span>
       </div>
     );
   }
   return (
-    <div role="button" className={`az-brand${on ? ' selected' : ''}`} onClick={() => onTap(brand)} style={{ ...rowStyle, color: on ? ACCENT : '#000' }}>
+    <div role="button" className={`az-brand${on ? ' selected' : ''}`} onClick={() => onTap(brand)} style={{ ...rowStyle, color: on ? ACCENT : BLACK }}>
       <span style={nameStyle}>{brand.name}</span>
       {on && <CheckOutline color={ACCENT} />}
     </div>

@@ -1,5 +1,5 @@
 /** The goods search list's sort row, filter row and drop-down filter panels. */
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, BLACK, BLACK_A40, FONT_13, GREY_F6, TEXT_GREY_C4, WHITE } from '@/kit/theme/palette';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { BuyersGoodsListFilterType as F, BuyersGoodsListHeaderType as H } from '@/core/tools/enums';
@@ -7,8 +7,8 @@ import { BrandChoiceList } from '../brands/AzBrandList';
 import { CategoryOptionGrid, FilterChipRow, OptionGrid, SortBar, type FilterChip, type PanelOption } from '../widgets/FilterBars';
 import type { BuyersShopListController } from './BuyersShopListController';
 
-const FILL = '#F6F6F6';
-const GREY = '#C4C4C4';
+const FILL = GREY_F6;
+const GREY = TEXT_GREY_C4;
 
 const SORTS: [H, string][] = [
   [H.comprehensive, '综合排序'],
@@ -29,7 +29,7 @@ export const SortRow = observer(function SortRow({ c, onFilter }: { c: BuyersSho
       onHeaderTap={(header) => c.onHeaderTap(header)}
       onCardListSwitch={() => c.onCardListSwitch()}
       onFilter={onFilter}
-      toolsColor={c.isStoreMode ? GREY : '#000'}
+      toolsColor={c.isStoreMode ? GREY : BLACK}
       style={{ borderRadius: '10px 10px 0 0' }}
     />
   );
@@ -63,13 +63,13 @@ export const FilterPanel = observer(function FilterPanel({ c }: { c: BuyersShopL
   }
   const brand = type === F.brand;
   return (
-    <div className="list-panel" style={{ position: 'absolute', top: 80, left: 0, right: 0, bottom: 0, background: 'rgba(0,0,0,0.4)', zIndex: 20, display: 'flex', flexDirection: 'column' }}>
+    <div className="list-panel" style={{ position: 'absolute', top: 80, left: 0, right: 0, bottom: 0, background: BLACK_A40, zIndex: 20, display: 'flex', flexDirection: 'column' }}>
       <div style={{ background: FILL, maxHeight: brand ? 250 : 120, height: brand ? 250 : undefined, overflowY: brand ? 'hidden' : 'auto', flex: 'none' }}>{content}</div>
       <div style={{ height: 30, display: 'flex', flex: 'none' }}>
-        <button type="button" onClick={() => c.onPanelReset()} style={{ flex: 1, border: 'none', background: '#FFF', color: '#000', fontSize: 13 }}>
+        <button type="button" onClick={() => c.onPanelReset()} style={{ flex: 1, border: 'none', background: WHITE, color: BLACK, fontSize: FONT_13 }}>
           重置
         </button>
-        <button type="button" onClick={() => c.onPanelConfirm()} style={{ flex: 1, border: 'none', background: ACCENT, color: '#FFF', fontSize: 13 }}>
+        <button type="button" onClick={() => c.onPanelConfirm()} style={{ flex: 1, border: 'none', background: ACCENT, color: WHITE, fontSize: FONT_13 }}>
           确定
         </button>
       </div>

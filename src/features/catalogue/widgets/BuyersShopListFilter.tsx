@@ -3,7 +3,7 @@
  * chip), categories with their children and, optionally, a price range. Every tap sets or clears
  * a `select` flag of the host's filter data in place; the host reads the flags when it queries.
  */
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, BLACK, BLACK_A40, FONT_10, FONT_11, FONT_12, FONT_13, FONT_14, FONT_15, FONT_16, FONT_18, GREY_F6, PADDING_0_12, RADIUS_4, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
 import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
 import DownOutline from 'antd-mobile-icons/es/DownOutline';
 import UpOutline from 'antd-mobile-icons/es/UpOutline';
@@ -28,7 +28,7 @@ export interface BuyersShopListFilterProps {
   moreInFullGrid?: boolean;
 }
 
-const FILL = '#F6F6F6';
+const FILL = GREY_F6;
 const COLLAPSED_BRANDS = 12;
 const EXPANDED_BRANDS = 18;
 
@@ -70,9 +70,9 @@ function chipEntries(ui: BuyersShopListUiDataEntity): { entry: BrandInfo; chip: 
 
 function Title({ text }: { text: string }) {
   return (
-    <div style={{ height: 44, display: 'flex', alignItems: 'center', fontSize: 15, fontWeight: 600 }}>
+    <div style={{ height: 44, display: 'flex', alignItems: 'center', fontSize: FONT_15, fontWeight: 600 }}>
       {text}
-      <span style={{ marginLeft: 6, fontSize: 11, color: '#999', fontWeight: 400 }}>多选</span>
+      <span style={{ marginLeft: 6, fontSize: FONT_11, color: TEXT_GREY_99, fontWeight: 400 }}>多选</span>
     </div>
   );
 }
@@ -83,7 +83,7 @@ function Chip({ on, onTap, children, className }: { on: boolean; onTap: () => vo
       role="button"
       className={`${className ?? 'filter-chip'}${on ? ' selected' : ''}`}
       onClick={onTap}
-      style={{ minHeight: 32, padding: '4px 2px', boxSizing: 'border-box', borderRadius: 4, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center', fontSize: 12, lineHeight: 1.2, background: on ? '#FFF' : FILL, border: `1px solid ${on ? ACCENT : FILL}`, color: on ? ACCENT : '#000', overflow: 'hidden' }}
+      style={{ minHeight: 32, padding: '4px 2px', boxSizing: 'border-box', borderRadius: RADIUS_4, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center', fontSize: FONT_12, lineHeight: 1.2, background: on ? WHITE : FILL, border: `1px solid ${on ? ACCENT : FILL}`, color: on ? ACCENT : BLACK, overflow: 'hidden' }}
     >
       {children}
     </span>
@@ -154,9 +154,9 @@ export function BuyersShopListFilter({ uiData, startPrice, endPrice, onConfirm, 
     <section className="filter-brands">
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <Title text="品牌" />
-        <span role="button" className="filter-brand-summary" onClick={() => setBrandExpanded((e) => !e)} style={{ flex: 1, minWidth: 0, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', color: ACCENT, fontSize: 12 }}>
+        <span role="button" className="filter-brand-summary" onClick={() => setBrandExpanded((e) => !e)} style={{ flex: 1, minWidth: 0, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', color: ACCENT, fontSize: FONT_12 }}>
           <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{selectedBrandNames.join(',')}</span>
-          <span style={{ marginLeft: 4, color: '#999', display: 'flex' }}>{isBrandExpanded ? <UpOutline /> : <DownOutline />}</span>
+          <span style={{ marginLeft: 4, color: TEXT_GREY_99, display: 'flex' }}>{isBrandExpanded ? <UpOutline /> : <DownOutline />}</span>
         </span>
       </div>
       <div style={grid(3)}>
@@ -168,7 +168,7 @@ export function BuyersShopListFilter({ uiData, startPrice, endPrice, onConfirm, 
               {shown.map((chip, i) => (
                 <Chip key={i} className="filter-brand" on={chip.select === true} onTap={() => toggleChip(chip)}>
                   <span>{chip.cnName ?? ''}</span>
-                  <span style={{ fontSize: 10 }}>{chip.enName ?? ''}</span>
+                  <span style={{ fontSize: FONT_10 }}>{chip.enName ?? ''}</span>
                 </Chip>
               ))}
               {more && (
@@ -203,7 +203,7 @@ export function BuyersShopListFilter({ uiData, startPrice, endPrice, onConfirm, 
                     role="button"
                     className={`filter-top${selected ? ' selected' : ''}`}
                     onClick={() => setSelectedTopIndex(selected ? -1 : index)}
-                    style={{ height: 34, margin: '0 4px', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 13, borderRadius: '4px 4px 0 0', background: selected ? '#FFF' : FILL, border: selected ? `1px solid ${ACCENT}` : `1px solid ${FILL}`, borderBottom: selected ? '1px solid #FFF' : `1px solid ${FILL}`, marginBottom: selected ? -1 : 0, position: 'relative', zIndex: 1, color: selected ? ACCENT : '#000' }}
+                    style={{ height: 34, margin: '0 4px', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: FONT_13, borderRadius: '4px 4px 0 0', background: selected ? WHITE : FILL, border: selected ? `1px solid ${ACCENT}` : `1px solid ${FILL}`, borderBottom: selected ? `1px solid ${WHITE}` : `1px solid ${FILL}`, marginBottom: selected ? -1 : 0, position: 'relative', zIndex: 1, color: selected ? ACCENT : BLACK }}
                   >
                     {top.name ?? ''}
                   </span>
@@ -211,7 +211,7 @@ export function BuyersShopListFilter({ uiData, startPrice, endPrice, onConfirm, 
               })}
             </div>
             {open && (
-              <div className="filter-children" style={{ ...grid(4), border: `1px solid ${ACCENT}`, borderRadius: 4, padding: 8, margin: '0 4px', minHeight: 20 }}>
+              <div className="filter-children" style={{ ...grid(4), border: `1px solid ${ACCENT}`, borderRadius: RADIUS_4, padding: 8, margin: '0 4px', minHeight: 20 }}>
                 {(tops[selectedTopIndex].childCategoryList ?? []).map((child, i) => (
                   <Chip key={i} on={child.select === true} onTap={() => flip(child)}>
                     {child.name ?? ''}
@@ -226,11 +226,11 @@ export function BuyersShopListFilter({ uiData, startPrice, endPrice, onConfirm, 
   );
 
   const priceField = (value: string, set: (v: string) => void, placeholder: string) => (
-    <input inputMode="decimal" value={value} placeholder={placeholder} onChange={(e) => set(e.target.value)} style={{ flex: 1, minWidth: 0, height: 32, border: 'none', borderRadius: 4, background: FILL, textAlign: 'center', fontSize: 13 }} />
+    <input inputMode="decimal" value={value} placeholder={placeholder} onChange={(e) => set(e.target.value)} style={{ flex: 1, minWidth: 0, height: 32, border: 'none', borderRadius: RADIUS_4, background: FILL, textAlign: 'center', fontSize: FONT_13 }} />
   );
 
   return (
-    <div className="goods-filter-drawer" style={{ position: 'absolute', inset: 0, display: 'flex', background: 'rgba(0,0,0,0.4)' }}>
+    <div className="goods-filter-drawer" style={{ position: 'absolute', inset: 0, display: 'flex', background: BLACK_A40 }}>
       <div
         role="button"
         aria-label="关闭筛选"
@@ -245,15 +245,15 @@ export function BuyersShopListFilter({ uiData, startPrice, endPrice, onConfirm, 
         }}
         style={{ width: w(isShowMoreBrand ? 135 : 75), flex: 'none' }}
       />
-      <div style={{ flex: 1, minWidth: 0, background: '#FFF', display: 'flex', flexDirection: 'column', paddingTop: 'env(safe-area-inset-top)' }}>
+      <div style={{ flex: 1, minWidth: 0, background: WHITE, display: 'flex', flexDirection: 'column', paddingTop: 'env(safe-area-inset-top)' }}>
         {isShowMoreBrand ? (
           <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            <div style={{ height: 44, display: 'flex', alignItems: 'center', padding: '0 12px', flex: 'none' }}>
-              <span role="button" aria-label="返回" onClick={() => setShowMoreBrand(false)} style={{ display: 'flex', fontSize: 18 }}>
+            <div style={{ height: 44, display: 'flex', alignItems: 'center', padding: PADDING_0_12, flex: 'none' }}>
+              <span role="button" aria-label="返回" onClick={() => setShowMoreBrand(false)} style={{ display: 'flex', fontSize: FONT_18 }}>
                 <LeftOutline />
               </span>
-              <span style={{ flex: 1, textAlign: 'center', fontSize: 16, fontWeight: 600 }}>品牌</span>
-              <span role="button" onClick={() => setShowMoreBrand(false)} style={{ color: ACCENT, fontSize: 14 }}>
+              <span style={{ flex: 1, textAlign: 'center', fontSize: FONT_16, fontWeight: 600 }}>品牌</span>
+              <span role="button" onClick={() => setShowMoreBrand(false)} style={{ color: ACCENT, fontSize: FONT_14 }}>
                 确定
               </span>
             </div>
@@ -274,7 +274,7 @@ export function BuyersShopListFilter({ uiData, startPrice, endPrice, onConfirm, 
           <div className="goods-filter-sections" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 12px 12px' }}>
             {showPrice === true && (
               <section>
-                <div style={{ height: 44, display: 'flex', alignItems: 'center', fontSize: 15, fontWeight: 600 }}>价格区间</div>
+                <div style={{ height: 44, display: 'flex', alignItems: 'center', fontSize: FONT_15, fontWeight: 600 }}>价格区间</div>
                 <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
                   {priceField(lowest, setLowest, '最低价')}
                   <span>-</span>
@@ -307,10 +307,10 @@ export function BuyersShopListFilter({ uiData, startPrice, endPrice, onConfirm, 
           </div>
         )}
         <div style={{ display: 'flex', flex: 'none', height: 'calc(50px + env(safe-area-inset-bottom))', paddingBottom: 'env(safe-area-inset-bottom)', boxSizing: 'border-box' }}>
-          <button type="button" onClick={reset} style={{ flex: 1, border: 'none', background: FILL, color: '#000', fontSize: 15 }}>
+          <button type="button" onClick={reset} style={{ flex: 1, border: 'none', background: FILL, color: BLACK, fontSize: FONT_15 }}>
             重置
           </button>
-          <button type="button" onClick={() => onConfirm?.(lowest, highest)} style={{ flex: 1, border: 'none', background: ACCENT, color: '#FFF', fontSize: 15 }}>
+          <button type="button" onClick={() => onConfirm?.(lowest, highest)} style={{ flex: 1, border: 'none', background: ACCENT, color: WHITE, fontSize: FONT_15 }}>
             确定
           </button>
         </div>

@@ -13,6 +13,7 @@ import TextOutline from 'antd-mobile-icons/es/TextOutline';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { EventBusUtils, ImListClick } from '@/core/events/events';
+import { FONT_12, FONT_14, FONT_16 } from '@/kit/theme/palette';
 import { softKeyboard } from '@/platform/keyboard/softKeyboard';
 import { EmojiWidget } from '../emoji-widget/EmojiWidget';
 import { DefaultExtraWidget, type SendImages, type SendVideo } from '../extra-widget/DefaultExtraWidget';
@@ -77,7 +78,7 @@ export const ChatBottomInputWidget = observer(function ChatBottomInputWidget(pro
     <div className="vm-chat-bar">
       <div className="vm-chat-bar-row">
         <span role="button" aria-label={voice ? '键盘' : '语音'} className="vm-chat-round" onMouseDown={keepFocus} onClick={() => bar.tapLeft()}>
-          {voice ? <TextOutline fontSize={14} /> : <AudioOutline fontSize={16} />}
+          {voice ? <TextOutline fontSize={FONT_14} /> : <AudioOutline fontSize={FONT_16} />}
         </span>
         <div className="vm-chat-input">
           {voice ? (
@@ -101,16 +102,16 @@ export const ChatBottomInputWidget = observer(function ChatBottomInputWidget(pro
                 }}
               />
               <span role="button" aria-label="表情" className="vm-chat-emoji-toggle" onMouseDown={keepFocus} onClick={() => bar.tapEmojiToggle()}>
-                <SmileOutline fontSize={14} />
+                <SmileOutline fontSize={FONT_14} />
               </span>
             </div>
           )}
         </div>
         <span className="vm-chat-round" aria-hidden="true">
-          <SmileFill fontSize={16} />
+          <SmileFill fontSize={FONT_16} />
         </span>
         <span role="button" aria-label="更多" className="vm-chat-round" onMouseDown={keepFocus} onClick={() => bar.tapRight()}>
-          {extraFocused ? <AddOutline fontSize={12} /> : <AddCircleOutline fontSize={16} />}
+          {extraFocused ? <AddOutline fontSize={FONT_12} /> : <AddCircleOutline fontSize={FONT_16} />}
         </span>
       </div>
       {bar.mBottomLayoutShow && (

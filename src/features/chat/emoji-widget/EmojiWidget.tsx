@@ -6,6 +6,7 @@
  */
 import TextDeletionOutline from 'antd-mobile-icons/es/TextDeletionOutline';
 import { memo, useLayoutEffect, useRef, useState, type MouseEvent, type RefObject } from 'react';
+import { FONT_18 } from '@/kit/theme/palette';
 import { VirtualRows } from '@/kit/virtual-rows/VirtualRows';
 import { EMOJI_DELETE, EMOJI_SEND } from '../chat-bottom/inputBarState';
 import { EmojiUtil } from './emojiUtil';
@@ -62,7 +63,7 @@ export const EmojiWidget = memo(function EmojiWidget({ onEmojiEvent }: EmojiWidg
       </div>
       <div className="vm-emoji-keys">
         <span role="button" aria-label="删除" className="vm-emoji-key" onMouseDown={keepFocus} onClick={() => onEmojiEvent?.(EMOJI_DELETE, 0)}>
-          <TextDeletionOutline fontSize={18} />
+          <TextDeletionOutline fontSize={FONT_18} />
         </span>
         <span role="button" className="vm-emoji-key" onMouseDown={keepFocus} onClick={() => onEmojiEvent?.(EMOJI_SEND, 0)}>
           发送

@@ -14,6 +14,7 @@ import { pop, pushNamed, useRouteArgs } from '@/core/router';
 import { StorageManager } from '@/core/session/StorageManager';
 import { PullRefreshWidget } from '@/kit/pull-refresh/PullRefreshWidget';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
+import { FONT_16, FONT_20, FONT_22, GREY_EF, RADIUS_6 } from '@/kit/theme/palette';
 import { openBrowseBigPicture } from '@/kit/viewers/BrowseBigPicture';
 import { ChatBottomInputWidget } from '../chat-bottom/ChatBottomInputWidget';
 import { MessageType, type ImMessage, type ImMessageListModel } from '../imMessageModel';
@@ -27,11 +28,11 @@ const AppBar = observer(function AppBar({ title }: { title: string }) {
   return (
     <header className="vm-chat-appbar">
       <span role="button" aria-label="返回" onClick={() => pop()}>
-        <LeftOutline fontSize={20} />
+        <LeftOutline fontSize={FONT_20} />
       </span>
       <h1>{title}</h1>
       <span role="button" aria-label="店铺" onClick={() => void pushNamed('/shopHome')}>
-        <ShopbagOutline fontSize={22} />
+        <ShopbagOutline fontSize={FONT_22} />
       </span>
     </header>
   );
@@ -49,7 +50,7 @@ function screenWidth(): number {
 
 const VoiceBubble = observer(function VoiceBubble({ m, side, c }: { m: ImMessage; side: Side; c: ImChatController }) {
   const label = <span className="vm-voice-length">{m.duration ?? ''}</span>;
-  const glyph = <AudioOutline fontSize={16} />;
+  const glyph = <AudioOutline fontSize={FONT_16} />;
   const space = voiceBubbleSpace(screenWidth(), m.duration);
   return (
     <div
@@ -79,16 +80,16 @@ const MessageBody = observer(function MessageBody({ m, side, c }: { m: ImMessage
     case MessageType.image:
       return (
         <div role="button" aria-label="图片" className="vm-chat-picture" onClick={() => void openBrowseBigPicture([m.imageUrl ?? ''], 0)}>
-          <VMRExtendedNetWorkImage url={m.imageUrl ?? ''} width={140} height={140} fit="cover" borderRadius={6} />
+          <VMRExtendedNetWorkImage url={m.imageUrl ?? ''} width={140} height={140} fit="cover" borderRadius={RADIUS_6} />
         </div>
       );
     case MessageType.video:
       return (
         <div className="vm-chat-picture">
-          <VMRExtendedNetWorkImage url={m.imageUrl ?? ''} width={140} height={140} fit="cover" borderRadius={6} />
+          <VMRExtendedNetWorkImage url={m.imageUrl ?? ''} width={140} height={140} fit="cover" borderRadius={RADIUS_6} />
           <span role="button" aria-label="播放" className="vm-chat-play" onClick={() => void openVideoPlayer(m.videoUrl ?? '')}>
             <span className="vm-chat-play-ring">
-              <PlayOutline fontSize={22} />
+              <PlayOutline fontSize={FONT_22} />
             </span>
           </span>
         </div>
@@ -153,7 +154,7 @@ export default observer(function ImChatPage() {
   const tag = usePageTag(() => String(StorageManager.num++));
   const c = useController(ImChatController, { tag, create: () => new ImChatController(peer) });
   return (
-    <BasePage controller={c} backgroundColor="#EFEFEF">
+    <BasePage controller={c} backgroundColor={GREY_EF}>
       <div
         className="vm-chat-body"
         onClick={() => {

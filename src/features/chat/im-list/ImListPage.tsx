@@ -10,7 +10,7 @@ import { pop } from '@/core/router';
 import { CustomButton } from '@/kit/button/CustomButton';
 import { PullRefreshWidget } from '@/kit/pull-refresh/PullRefreshWidget';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, FONT_10, FONT_20, RADIUS_8, WHITE } from '@/kit/theme/palette';
 import type { ImMessage } from '../imMessageModel';
 import { ImListController } from './ImListController';
 import '../chat.css';
@@ -19,7 +19,7 @@ const AppBar = observer(function AppBar({ c }: { c: ImListController }) {
   return (
     <header className="vm-im-list-bar">
       <span role="button" aria-label="返回" onClick={() => pop()}>
-        <LeftOutline fontSize={20} />
+        <LeftOutline fontSize={FONT_20} />
       </span>
       <h1>
         消息<small>({c.dataList.length})</small>
@@ -46,13 +46,13 @@ const ConversationRow = observer(function ConversationRow({ row, c }: { row: ImM
         <CustomButton
           className="vm-im-badge"
           text={String(unread)}
-          textColor="#FFFFFF"
-          fontSize={10}
+          textColor={WHITE}
+          fontSize={FONT_10}
           paddingLeft={5}
           paddingRight={5}
           height={16}
-          borderRadius={8}
-          backgroundColor={unread === 0 ? '#FFFFFF' : ACCENT}
+          borderRadius={RADIUS_8}
+          backgroundColor={unread === 0 ? WHITE : ACCENT}
         />
       </div>
     </div>
@@ -62,7 +62,7 @@ const ConversationRow = observer(function ConversationRow({ row, c }: { row: ImM
 export default observer(function ImListPage() {
   const c = useController(ImListController);
   return (
-    <BasePage controller={c} backgroundColor="#FFFFFF">
+    <BasePage controller={c} backgroundColor={WHITE}>
       <AppBar c={c} />
       <PullRefreshWidget refreshController={c.refreshController} onRefresh={c.onRefresh} onLoading={() => undefined} enablePullUp={false}>
         {c.dataList.map((row, i) => (

@@ -7,6 +7,7 @@ import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
 import { useEffect, useRef } from 'react';
 import { pop } from '@/core/router';
 import { pushFadeRoute } from '@/kit/faderoute/FadeRoute';
+import { FONT_22 } from '@/kit/theme/palette';
 import { videoPlatform } from '@/platform/video-player/videoPlayer';
 
 /** Width over height of the app's screen (the phone frame on a desktop). */
@@ -26,7 +27,7 @@ export function VMRVideoPlayPage({ url }: { url: string }) {
     <div className="vm-video-page">
       <div ref={host} className="vm-video-host" />
       <span role="button" aria-label="返回" className="vm-video-back" onClick={() => pop()}>
-        <LeftOutline fontSize={22} />
+        <LeftOutline fontSize={FONT_22} />
       </span>
     </div>
   );

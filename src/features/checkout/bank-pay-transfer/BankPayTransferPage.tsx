@@ -1,5 +1,5 @@
 /** The corporate transfer instructions: amount, payee account, the number to quote, then vouchers. */
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, FONT_13, FONT_16, FONT_22, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
 import { BaseController } from '@/core/base/BaseController';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { pushNamed, useRouteArgs } from '@/core/router';
@@ -43,7 +43,7 @@ export default function BankPayTransferPage() {
   const args = useRouteArgs('/bankPayTransfer');
   const c = useController(BankPayTransferController, { create: () => new BankPayTransferController(args) });
   const e = c.cashierEntity;
-  const detail = (title: string, value: string | undefined, color?: string) => <DetailRowItem title={title} value={value ?? ''} titleColor="#999999" subTitleColor={color} rightWidget={<CopyIcon />} />;
+  const detail = (title: string, value: string | undefined, color?: string) => <DetailRowItem title={title} value={value ?? ''} titleColor={TEXT_GREY_99} subTitleColor={color} rightWidget={<CopyIcon />} />;
   return (
     <BasePage controller={c} title="上传转账凭证">
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
@@ -53,11 +53,11 @@ export default function BankPayTransferPage() {
           height={56}
           amount={
             <>
-              ￥<span className="transfer-amount" style={{ fontSize: 22, fontWeight: 700 }}>{amountText(c.payAmount)}</span>
+              ￥<span className="transfer-amount" style={{ fontSize: FONT_22, fontWeight: 700 }}>{amountText(c.payAmount)}</span>
             </>
           }
         />
-        <DetailRowItem title="第1步:" value="请通过网银、银行柜台转账至" fontSize={16} fontWeight={700} height={50} />
+        <DetailRowItem title="第1步:" value="请通过网银、银行柜台转账至" fontSize={FONT_16} fontWeight={700} height={50} />
         <LineContainer />
         <CopyAllRow title="账户信息" onCopy={() => c.copyAll()} />
         {detail('账户名', e?.corpCardAccount)}
@@ -67,9 +67,9 @@ export default function BankPayTransferPage() {
         <div style={{ height: 10 }} />
         <ReminderContainer />
         <div style={{ height: 10 }} />
-        <DetailRowItem title="第2步:" value="汇款完成后，上传转账凭证" fontSize={16} fontWeight={700} height={50} />
+        <DetailRowItem title="第2步:" value="汇款完成后，上传转账凭证" fontSize={FONT_16} fontWeight={700} height={50} />
         <LineContainer />
-        <div style={{ background: '#FFF', padding: '14px 16px', textAlign: 'center', color: '#999', fontSize: 13 }}>将汇款成功的页面截图或汇款单拍照当做凭证进行上传</div>
+        <div style={{ background: WHITE, padding: '14px 16px', textAlign: 'center', color: TEXT_GREY_99, fontSize: FONT_13 }}>将汇款成功的页面截图或汇款单拍照当做凭证进行上传</div>
       </div>
       <SubmitBar text="上传转账凭证" onTap={() => c.upload()} />
     </BasePage>

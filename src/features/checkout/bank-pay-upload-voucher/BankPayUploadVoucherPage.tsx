@@ -7,6 +7,7 @@ import { BankPayUploadVoucherController, REMARK_MAX_LENGTH } from './BankPayUplo
 import { VoucherGrid } from './VoucherGrid';
 import { VoucherHint, VoucherRemark } from './VoucherRemark';
 import '@/kit/photo-grid/photoGrid.css';
+import { FONT_15, WHITE } from '@/kit/theme/palette';
 
 export default observer(function BankPayUploadVoucherPage() {
   const args = useRouteArgs('/bankPayUploadVoucher');
@@ -14,8 +15,8 @@ export default observer(function BankPayUploadVoucherPage() {
   return (
     <BasePage controller={c} title="上传转账凭证">
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ background: '#FFF', padding: 16 }}>
-          <div style={{ fontWeight: 700, fontSize: 15 }}>请上传转账凭证</div>
+        <div style={{ background: WHITE, padding: 16 }}>
+          <div style={{ fontWeight: 700, fontSize: FONT_15 }}>请上传转账凭证</div>
           <VoucherGrid photos={c.photos} addText="至少一张,最多五张" badgeArea={30} onRetry={(slot) => void c.updateImage([slot])} />
           <VoucherHint />
         </div>

@@ -10,6 +10,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { AssetImage } from '@/kit/photo-grid/AssetImage';
 import type { CustomAssetObject } from '@/kit/photo-grid/CustomAssetObject';
+import { BLACK_A60, FONT_10, GREY_F5, RADIUS_8, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
 import type { VoucherPhotos } from './VoucherPhotos';
 
 export interface VoucherGridProps {
@@ -89,7 +90,7 @@ export const VoucherGrid = observer(function VoucherGrid({ photos, addText, alwa
                 onRetry(slot);
               }}
             >
-              <RedoOutline fontSize={30} color="#FFFFFF" />
+              <RedoOutline fontSize={30} color={WHITE} />
               <span>点击重试</span>
             </div>
           )}
@@ -102,22 +103,22 @@ export const VoucherGrid = observer(function VoucherGrid({ photos, addText, alwa
             }}
             style={{ position: 'absolute', top: 0, right: 0, width: badgeArea, height: badgeArea, display: 'flex', justifyContent: 'flex-end' }}
           >
-            <span style={{ width: 16, height: 16, borderRadius: 8, background: 'rgba(0,0,0,0.6)', display: 'flex', alignItems: 'center', justifyContent: 'center', margin: 2 }}>
-              <CloseOutline fontSize={10} color="#FFFFFF" />
+            <span style={{ width: 16, height: 16, borderRadius: RADIUS_8, background: BLACK_A60, display: 'flex', alignItems: 'center', justifyContent: 'center', margin: 2 }}>
+              <CloseOutline fontSize={FONT_10} color={WHITE} />
             </span>
           </div>
         </div>
       ))}
       {showAdd ? (
-        <div className="vm-photo-tile vm-photo-add voucher-add" role="button" onClick={() => void photos.openPicker(0)} style={{ background: '#F5F5F5' }}>
-          <AddOutline fontSize={40} color="#999999" />
+        <div className="vm-photo-tile vm-photo-add voucher-add" role="button" onClick={() => void photos.openPicker(0)} style={{ background: GREY_F5 }}>
+          <AddOutline fontSize={40} color={TEXT_GREY_99} />
           {addText !== undefined && <span className="vm-photo-add-text">{addText}</span>}
         </div>
       ) : (
         <div className="vm-photo-tile" />
       )}
       {lifted && dragged && (
-        <div style={{ position: 'fixed', left: lifted.x - 60, top: lifted.y - 60, width: 110, height: 110, background: '#FFF', transform: 'scale(1.1)', opacity: 0.8, pointerEvents: 'none', zIndex: 10 }}>
+        <div style={{ position: 'fixed', left: lifted.x - 60, top: lifted.y - 60, width: 110, height: 110, background: WHITE, transform: 'scale(1.1)', opacity: 0.8, pointerEvents: 'none', zIndex: 10 }}>
           {dragged.entity ? <AssetImage asset={dragged.entity} thumbnail={200} /> : dragged.url ? <img src={dragged.url} alt="" style={{ width: '100%', height: '100%' }} /> : null}
         </div>
       )}

@@ -2,6 +2,7 @@
 import ExclamationCircleOutline from 'antd-mobile-icons/es/ExclamationCircleOutline';
 import { pendingUploadText, type SlotList } from '@/kit/photo-grid/CustomAssetObject';
 import { limitInput } from '@/kit/textfield/limitInput';
+import { FONT_12, FONT_14, PADDING_12_16, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
 
 /** Why a voucher list may not be submitted yet: none given, or a picture not (yet) uploaded. */
 export function voucherListRefusal(list: SlotList): string | undefined {
@@ -12,7 +13,7 @@ export function voucherListRefusal(list: SlotList): string | undefined {
 
 export function VoucherRemark({ value, maxLength, onChange }: { value: string; maxLength: number; onChange: (text: string) => void }) {
   return (
-    <div style={{ background: '#FFF', margin: '10px 0 0', padding: '12px 16px', display: 'flex', alignItems: 'flex-start', gap: 8, fontSize: 14 }}>
+    <div style={{ background: WHITE, margin: '10px 0 0', padding: PADDING_12_16, display: 'flex', alignItems: 'flex-start', gap: 8, fontSize: FONT_14 }}>
       <span style={{ flex: 'none', lineHeight: '20px' }}>备注 :</span>
       {/* At most `maxLength` characters, an emoji counting one (the field's own limit counts UTF-16 units). */}
       <textarea
@@ -21,7 +22,7 @@ export function VoucherRemark({ value, maxLength, onChange }: { value: string; m
         placeholder="如有特殊转账需求，请在此次填写"
         value={value}
         onChange={(e) => onChange(limitInput(value, e.target.value, maxLength))}
-        style={{ flex: 1, border: 'none', outline: 'none', resize: 'none', fontSize: 14, lineHeight: '20px', fontFamily: 'inherit' }}
+        style={{ flex: 1, border: 'none', outline: 'none', resize: 'none', fontSize: FONT_14, lineHeight: '20px', fontFamily: 'inherit' }}
       />
     </div>
   );
@@ -30,7 +31,7 @@ export function VoucherRemark({ value, maxLength, onChange }: { value: string; m
 /** The grey hint under the voucher grid. */
 export function VoucherHint() {
   return (
-    <div style={{ marginTop: 12, display: 'flex', alignItems: 'center', gap: 4, color: '#999', fontSize: 12 }}>
+    <div style={{ marginTop: 12, display: 'flex', alignItems: 'center', gap: 4, color: TEXT_GREY_99, fontSize: FONT_12 }}>
       <ExclamationCircleOutline />
       将汇款成功的页面截图或汇款单拍照当做凭证进行上传
     </div>

@@ -1,6 +1,7 @@
 /** The "猜你喜欢" grid of recommended goods, shown by the cart, the payment success page and the order list. */
 import { GoodsCard } from '@/kit/goods-card/GoodsCard';
 import { isJsonObject, type JsonValue } from '@/core/json/json';
+import { BLACK, FONT_13, GREY_CC, PADDING_0_10 } from '@/kit/theme/palette';
 import type { RecommendShopEntity } from '../records';
 
 /** The status marks as the card reads them: the "name" text of each object. */
@@ -17,11 +18,11 @@ export interface RecommendShopWidgetProps {
 export function RecommendShopWidget({ recommendShopEntity, onProductTap, onShopTap }: RecommendShopWidgetProps) {
   const goods = recommendShopEntity.productList ?? [];
   return (
-    <section className="co-recommend" style={{ padding: '0 10px' }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, height: 40, fontSize: 13, fontWeight: 500, color: '#000' }}>
-        <span style={{ width: 30, height: 1, background: '#CCCCCC' }} />
+    <section className="co-recommend" style={{ padding: PADDING_0_10 }}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, height: 40, fontSize: FONT_13, fontWeight: 500, color: BLACK }}>
+        <span style={{ width: 30, height: 1, background: GREY_CC }} />
         猜你喜欢
-        <span style={{ width: 30, height: 1, background: '#CCCCCC' }} />
+        <span style={{ width: 30, height: 1, background: GREY_CC }} />
       </div>
       <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8, paddingBottom: 10 }}>
         {goods.map((item, i) => (

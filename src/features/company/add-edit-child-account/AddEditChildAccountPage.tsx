@@ -9,6 +9,7 @@ import { BasePage, useController } from '@/core/base/BasePage';
 import { w } from '@/core/base/units';
 import { pop, useRouteArgs } from '@/core/router';
 import { EndDrawer, openEndDrawer } from '@/kit/end-drawer/EndDrawer';
+import { BLACK, FONT_12, FONT_14, FONT_15, FONT_16, FONT_17, FONT_18, FONT_20, GREY_A0, GREY_EE, PADDING_0_16, RED_F44336, TEXT_GREY_70, TEXT_GREY_C4, WHITE } from '@/kit/theme/palette';
 import { CodeLabel } from '../common/CodeLabel';
 import { FormRow, LIGHT_GREY, RowField, SmallSwitch, TEAL } from '../common/widgets';
 import { AddEditChildAccountController, ChildAccountEndDrawerType, ChildAccountProtectType } from './AddEditChildAccountController';
@@ -22,7 +23,7 @@ function DrawerRow({ name, marked, onTap }: { name: string | undefined; marked: 
       role="option"
       aria-selected={marked}
       onClick={onTap}
-      style={{ height: 45, lineHeight: '45px', padding: '0 16px', fontSize: 18, color: marked ? TEAL : '#000000', borderBottom: '1px solid #EEEEEE', cursor: 'pointer' }}
+      style={{ height: 45, lineHeight: '45px', padding: PADDING_0_16, fontSize: FONT_18, color: marked ? TEAL : BLACK, borderBottom: `1px solid ${GREY_EE}`, cursor: 'pointer' }}
     >
       {name ?? ''}
     </div>
@@ -34,13 +35,13 @@ const Drawer = observer(function Drawer({ c }: { c: AddEditChildAccountControlle
   return (
     <EndDrawer>
       <div className="vm-staff-drawer" style={{ flex: 1, display: 'flex', flexDirection: 'column', background: LIGHT_GREY, minHeight: 0 }}>
-        <div style={{ position: 'relative', height: 44, flex: 'none', background: TEAL, color: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 17 }}>
-          <span role="button" aria-label="返回" onClick={() => pop()} style={{ position: 'absolute', left: 12, fontSize: 20, display: 'flex' }}>
+        <div style={{ position: 'relative', height: 44, flex: 'none', background: TEAL, color: WHITE, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: FONT_17 }}>
+          <span role="button" aria-label="返回" onClick={() => pop()} style={{ position: 'absolute', left: 12, fontSize: FONT_20, display: 'flex' }}>
             <LeftOutline />
           </span>
           {roles ? '角色' : '岗位'}
         </div>
-        <div style={{ flex: 1, overflowY: 'auto', background: '#FFFFFF' }}>
+        <div style={{ flex: 1, overflowY: 'auto', background: WHITE }}>
           {roles
             ? (c.roleEntity?.itemList ?? []).map((item, i) => <DrawerRow key={i} name={item.roleName} marked={item.select === true} onTap={() => c.tapRole(item)} />)
             : (c.positionEntity?.itemList ?? []).map((item, i) => <DrawerRow key={i} name={item.postName} marked={item.select === true} onTap={() => c.tapPosition(item)} />)}
@@ -52,7 +53,7 @@ const Drawer = observer(function Drawer({ c }: { c: AddEditChildAccountControlle
             c.confirmDrawer();
             pop();
           }}
-          style={{ flex: 'none', height: 44, border: 'none', background: TEAL, color: '#FFFFFF', fontSize: 16 }}
+          style={{ flex: 'none', height: 44, border: 'none', background: TEAL, color: WHITE, fontSize: FONT_16 }}
         >
           确定
         </button>
@@ -70,7 +71,7 @@ function openDrawer(c: AddEditChildAccountController, type: ChildAccountEndDrawe
 const RoleRow = observer(function RoleRow({ c }: { c: AddEditChildAccountController }) {
   return (
     <div className="vm-company-row" role="button" aria-label="角色" onClick={() => openDrawer(c, ChildAccountEndDrawerType.role)} style={{ minHeight: 44, cursor: 'pointer' }}>
-      <span style={{ flex: 'none', width: LABEL, fontSize: 14, fontWeight: 500 }}>角色：</span>
+      <span style={{ flex: 'none', width: LABEL, fontSize: FONT_14, fontWeight: 500 }}>角色：</span>
       <span style={{ flex: 1, display: 'flex', flexWrap: 'wrap', marginLeft: 12, padding: '6px 0' }}>
         {c.selectRoleList
           .filter((r) => r.roleName)
@@ -91,7 +92,7 @@ const RoleRow = observer(function RoleRow({ c }: { c: AddEditChildAccountControl
             </span>
           ))}
       </span>
-      <RightOutline style={{ color: '#C4C4C4' }} />
+      <RightOutline style={{ color: TEXT_GREY_C4 }} />
     </div>
   );
 });
@@ -99,9 +100,9 @@ const RoleRow = observer(function RoleRow({ c }: { c: AddEditChildAccountControl
 const ProtectRow = observer(function ProtectRow({ c, type }: { c: AddEditChildAccountController; type: ChildAccountProtectType }) {
   const login = type === ChildAccountProtectType.loginProtect;
   return (
-    <div style={{ background: '#FFFFFF', height: 80, padding: '0 16px', display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 8 }}>
-      <span style={{ fontSize: 14, fontWeight: 500 }}>{login ? '登录保护' : '操作保护'}</span>
-      <span style={{ display: 'flex', alignItems: 'center', color: '#707070', fontSize: 12 }}>
+    <div style={{ background: WHITE, height: 80, padding: PADDING_0_16, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 8 }}>
+      <span style={{ fontSize: FONT_14, fontWeight: 500 }}>{login ? '登录保护' : '操作保护'}</span>
+      <span style={{ display: 'flex', alignItems: 'center', color: TEXT_GREY_70, fontSize: FONT_12 }}>
         <span style={{ flex: 1 }}>{login ? '登录时会进行短信验证码' : '启用后敏感操作会进行短信验证码'}</span>
         <SmallSwitch
           label={login ? '登录保护' : '操作保护'}
@@ -120,8 +121,8 @@ const Form = observer(function Form({ c }: { c: AddEditChildAccountController })
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: LIGHT_GREY }}>
       <div style={{ background: TEAL, paddingTop: 'env(safe-area-inset-top)' }}>
-        <div style={{ position: 'relative', height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#FFFFFF', fontSize: 18 }}>
-          <span role="button" aria-label="返回" onClick={() => pop()} style={{ position: 'absolute', left: w(16), fontSize: 20, display: 'flex' }}>
+        <div style={{ position: 'relative', height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', color: WHITE, fontSize: FONT_18 }}>
+          <span role="button" aria-label="返回" onClick={() => pop()} style={{ position: 'absolute', left: w(16), fontSize: FONT_20, display: 'flex' }}>
             <LeftOutline />
           </span>
           {c.editing ? '编辑子账户' : '创建子账户'}
@@ -143,7 +144,7 @@ const Form = observer(function Form({ c }: { c: AddEditChildAccountController })
       </FormRow>
       <FormRow label="岗位：" labelWidth={LABEL} onTap={() => openDrawer(c, ChildAccountEndDrawerType.station)} style={{ cursor: 'pointer' }}>
         <RowField controller={c.stationController} placeholder="单选" readOnly name="station" />
-        <RightOutline style={{ color: '#C4C4C4' }} />
+        <RightOutline style={{ color: TEXT_GREY_C4 }} />
       </FormRow>
       <RoleRow c={c} />
       {gap}
@@ -171,14 +172,14 @@ const Form = observer(function Form({ c }: { c: AddEditChildAccountController })
       )}
       {c.editing && (
         <div className="vm-company-row" style={{ minHeight: 44, marginTop: 10 }}>
-          <span style={{ flex: 1, fontSize: 14, fontWeight: 500 }}>禁用</span>
+          <span style={{ flex: 1, fontSize: FONT_14, fontWeight: 500 }}>禁用</span>
           <SmallSwitch label="禁用" checked={c.disableSwitch} onChange={(next) => c.changeDisable(next)} />
         </div>
       )}
       <div
         role="button"
         onClick={() => (c.extendProtectContainer = !c.extendProtectContainer)}
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '16px 0', color: '#A0A0A0', fontSize: 12, cursor: 'pointer' }}
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '16px 0', color: GREY_A0, fontSize: FONT_12, cursor: 'pointer' }}
       >
         {c.extendProtectContainer ? <UpOutline /> : <DownOutline />}
         <span>{c.extendProtectContainer ? '点击恢复默认' : '点击加载选填'}</span>
@@ -191,17 +192,17 @@ export default observer(function AddEditChildAccountPage() {
   const id = useRouteArgs('/addEditChildAccount');
   const c = useController(AddEditChildAccountController, { create: () => new AddEditChildAccountController(id) });
   const done = (
-    <button type="button" className="vm-staff-done" onClick={() => c.addModifyChildAccount()} style={{ flex: 1, border: 'none', background: TEAL, color: '#FFFFFF', fontSize: 15 }}>
+    <button type="button" className="vm-staff-done" onClick={() => c.addModifyChildAccount()} style={{ flex: 1, border: 'none', background: TEAL, color: WHITE, fontSize: FONT_15 }}>
       完成
     </button>
   );
   return (
     <BasePage controller={c} backgroundColor={LIGHT_GREY}>
       <Form c={c} />
-      <div style={{ flex: 'none', display: 'flex', height: 40, background: '#FFFFFF', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+      <div style={{ flex: 'none', display: 'flex', height: 40, background: WHITE, paddingBottom: 'env(safe-area-inset-bottom)' }}>
         {c.editing && (
           // "强退" leaves the editor without saving.
-          <button type="button" onClick={() => pop()} style={{ flex: 1, border: 'none', background: '#F44336', color: '#FFFFFF', fontSize: 15 }}>
+          <button type="button" onClick={() => pop()} style={{ flex: 1, border: 'none', background: RED_F44336, color: WHITE, fontSize: FONT_15 }}>
             强退
           </button>
         )}

@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { usePopGuard, useRouteArgs } from '@/core/router';
 import { CustomBottomNavigationBar } from '@/kit/controls';
+import { GREY_F6 } from '@/kit/theme/palette';
 import { FormRow, RemarkBox, RowField, SwitchRow, TEAL } from '../common/widgets';
 import { confirmLeave } from '../common/leave';
 import { AddEditJobController } from './AddEditJobController';
@@ -18,7 +19,7 @@ export default observer(function AddEditJobPage() {
     }, []),
   );
   return (
-    <BasePage controller={c} title={c.editing ? '编辑岗位' : '添加岗位'} backgroundColor="#F6F6F6" appBarOnBack={confirmLeave}>
+    <BasePage controller={c} title={c.editing ? '编辑岗位' : '添加岗位'} backgroundColor={GREY_F6} appBarOnBack={confirmLeave}>
       <div style={{ flex: 1, overflow: 'hidden' }}>
         <FormRow label="岗位名称：">
           <RowField controller={c.nameController} placeholder="4~16个字符" name="postName" />

@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { usePopGuard } from '@/core/router';
 import { CustomBottomNavigationBar } from '@/kit/controls';
+import { FONT_12, GREY_A0, GREY_F6 } from '@/kit/theme/palette';
 import { FormRow, LinkRow, RemarkBox, RowField, SwitchRow, TEAL } from '../common/widgets';
 import { confirmLeave } from '../common/leave';
 import { AddRoleController } from './AddRoleController';
@@ -20,7 +21,7 @@ export default observer(function AddRolePage() {
     }, []),
   );
   return (
-    <BasePage controller={c} title="新增角色" backgroundColor="#F6F6F6" appBarOnBack={confirmLeave}>
+    <BasePage controller={c} title="新增角色" backgroundColor={GREY_F6} appBarOnBack={confirmLeave}>
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <FormRow label="角色名称：">
           <RowField controller={c.nameController} placeholder="4~16个字符" name="roleName" />
@@ -33,7 +34,7 @@ export default observer(function AddRolePage() {
         <LinkRow label="操作权限" value={chosen(c.menuIdList)} onTap={() => void c.chooseOperationPermissions()} />
         <div className="vm-company-line" />
         <LinkRow label="数据权限" value={chosen(c.dataIdList)} onTap={() => void c.chooseDataPermissions()} />
-        <div style={{ padding: '10px 16px', color: '#A0A0A0', fontSize: 12 }}>创建角色需要完成所有权限配置</div>
+        <div style={{ padding: '10px 16px', color: GREY_A0, fontSize: FONT_12 }}>创建角色需要完成所有权限配置</div>
       </div>
       <CustomBottomNavigationBar text="提交" backgroundColor={TEAL} onTap={() => c.addRole()} />
     </BasePage>

@@ -5,6 +5,7 @@ import { BasePage, useController } from '@/core/base/BasePage';
 import { pop, useRouteArgs } from '@/core/router';
 import { CheckImageWidget } from '@/kit/controls';
 import { VMRCustomDialog } from '@/kit/dialog/VMRCustomDialog';
+import { FONT_13, FONT_14, FONT_15, GREY_F6, PADDING_0_16, RADIUS_16, TEXT_GREY_70, WHITE } from '@/kit/theme/palette';
 import type { StaffStaffList } from '../records';
 import { TEAL } from '../common/widgets';
 import { AssignUsersController } from './AssignUsersController';
@@ -34,11 +35,11 @@ const UserCard = observer(function UserCard({ c, user }: { c: AssignUsersControl
     <div className="vm-company-card vm-assigned-user" onClick={c.editMode ? () => c.tapUser(user) : undefined} style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
       {c.editMode && <CheckImageWidget select={user.select === true} />}
       <div style={{ flex: 1 }}>
-        <div style={{ fontWeight: 700, fontSize: 15 }}>{user.nickname ?? ''}</div>
-        <div style={{ marginTop: 6, color: '#707070', fontSize: 13 }}>用户名：{user.userName ?? ''}</div>
+        <div style={{ fontWeight: 700, fontSize: FONT_15 }}>{user.nickname ?? ''}</div>
+        <div style={{ marginTop: 6, color: TEXT_GREY_70, fontSize: FONT_13 }}>用户名：{user.userName ?? ''}</div>
       </div>
       {!c.editMode && (
-        <span role="button" onClick={() => confirmOne(c, user)} style={{ display: 'flex', alignItems: 'center', gap: 4, color: '#707070', fontSize: 13 }}>
+        <span role="button" onClick={() => confirmOne(c, user)} style={{ display: 'flex', alignItems: 'center', gap: 4, color: TEXT_GREY_70, fontSize: FONT_13 }}>
           <CloseCircleOutline />
           取消授权
         </span>
@@ -54,19 +55,19 @@ export default observer(function AssignUsersPage() {
     <BasePage
       controller={c}
       title="已分配用户"
-      backgroundColor="#F6F6F6"
+      backgroundColor={GREY_F6}
       appBarRight={
-        <span role="button" onClick={() => c.toggleEditMode()} style={{ color: '#FFFFFF', fontSize: 14, cursor: 'pointer' }}>
+        <span role="button" onClick={() => c.toggleEditMode()} style={{ color: WHITE, fontSize: FONT_14, cursor: 'pointer' }}>
           {c.editMode ? '完成' : '编辑'}
         </span>
       }
     >
       <div style={{ flex: 1, overflowY: 'auto' }}>{c.staffEntity && c.users.map((user, i) => <UserCard key={String(user.id ?? i)} c={c} user={user} />)}</div>
       {c.editMode && (
-        <div style={{ flex: 'none', height: 50, display: 'flex', alignItems: 'center', gap: 8, padding: '0 16px', background: '#FFFFFF', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+        <div style={{ flex: 'none', height: 50, display: 'flex', alignItems: 'center', gap: 8, padding: PADDING_0_16, background: WHITE, paddingBottom: 'env(safe-area-inset-bottom)' }}>
           <CheckImageWidget select={c.selectAll} onTap={() => c.toggleSelectAll()} />
-          <span style={{ flex: 1, fontSize: 14 }}>全选</span>
-          <button type="button" onClick={() => confirmSelection(c)} style={{ height: 32, padding: '0 14px', border: 'none', borderRadius: 16, background: TEAL, color: '#FFFFFF', fontSize: 13 }}>
+          <span style={{ flex: 1, fontSize: FONT_14 }}>全选</span>
+          <button type="button" onClick={() => confirmSelection(c)} style={{ height: 32, padding: '0 14px', border: 'none', borderRadius: RADIUS_16, background: TEAL, color: WHITE, fontSize: FONT_13 }}>
             {`取消授权(${c.selection.length})`}
           </button>
         </div>

@@ -2,6 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { useRouteArgs } from '@/core/router';
+import { GREY_F6 } from '@/kit/theme/palette';
 import { SafePhoneForm } from '../common/SafePhoneForm';
 import { ChildAccountAuthenticationController } from './ChildAccountAuthenticationController';
 
@@ -9,7 +10,7 @@ export default observer(function ChildAccountAuthenticationPage() {
   const phone = useRouteArgs('/childAccountAuthentication');
   const c = useController(ChildAccountAuthenticationController, { create: () => new ChildAccountAuthenticationController(phone ?? '') });
   return (
-    <BasePage controller={c} title="验证身份" backgroundColor="#F6F6F6">
+    <BasePage controller={c} title="验证身份" backgroundColor={GREY_F6}>
       <SafePhoneForm c={c} phoneEditable={false} action="下一步" onAction={() => c.verifyVerificationCode()} />
     </BasePage>
   );

@@ -2,6 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { useRouteArgs } from '@/core/router';
+import { GREY_F6 } from '@/kit/theme/palette';
 import { SafePhoneForm } from '../common/SafePhoneForm';
 import { ChildAccountBindingPhoneController } from './ChildAccountBindingPhoneController';
 
@@ -9,7 +10,7 @@ export default observer(function ChildAccountBindingPhonePage() {
   const args = useRouteArgs('/childAccountBindingPhone');
   const c = useController(ChildAccountBindingPhoneController, { create: () => new ChildAccountBindingPhoneController(args) });
   return (
-    <BasePage controller={c} title={c.firstBindingPhone ? '绑定安全手机' : '绑定新手机'} backgroundColor="#F6F6F6">
+    <BasePage controller={c} title={c.firstBindingPhone ? '绑定安全手机' : '绑定新手机'} backgroundColor={GREY_F6}>
       <SafePhoneForm c={c} phoneEditable action="完成" onAction={() => c.bindSafePhone()} />
     </BasePage>
   );

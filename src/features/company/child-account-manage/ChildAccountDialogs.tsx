@@ -6,18 +6,19 @@ import { pop } from '@/core/router';
 import { ChildAccountModifyType } from '@/core/tools/enums';
 import { CustomTextField } from '@/kit/controls';
 import { VMRCustomDialog } from '@/kit/dialog/VMRCustomDialog';
+import { FONT_12, FONT_13, FONT_14, FONT_18, GREY_E4, TEXT_GREY_70 } from '@/kit/theme/palette';
 import type { ChildAccountItemList } from '../records';
 import { CodeLabel } from '../common/CodeLabel';
 import { HINT } from '../common/widgets';
 import type { ChildAccountManageController } from './ChildAccountManageController';
 
-const line = <div style={{ height: 1, background: '#E4E4E4' }} />;
+const line = <div style={{ height: 1, background: GREY_E4 }} />;
 
 const ModifyContent = observer(function ModifyContent({ c, type, item }: { c: ChildAccountManageController; type: ChildAccountModifyType; item: ChildAccountItemList }) {
   const isPwd = type === ChildAccountModifyType.pwd;
   return (
     <div style={{ marginBottom: 20 }}>
-      <div style={{ color: '#707070', fontSize: 13, marginBottom: 8 }}>{item.userName ?? ''}</div>
+      <div style={{ color: TEXT_GREY_70, fontSize: FONT_13, marginBottom: 8 }}>{item.userName ?? ''}</div>
       <CustomTextField
         controller={isPwd ? c.pwdController : c.userNameController}
         placeholder="4~16个字符，字母＋数字组合"
@@ -28,7 +29,7 @@ const ModifyContent = observer(function ModifyContent({ c, type, item }: { c: Ch
         name={isPwd ? 'password' : 'userName'}
         suffix={
           isPwd && (
-            <span role="button" aria-label={c.showPwd ? '隐藏密码' : '显示密码'} onClick={() => (c.showPwd = !c.showPwd)} style={{ color: '#707070', fontSize: 18, display: 'flex' }}>
+            <span role="button" aria-label={c.showPwd ? '隐藏密码' : '显示密码'} onClick={() => (c.showPwd = !c.showPwd)} style={{ color: TEXT_GREY_70, fontSize: FONT_18, display: 'flex' }}>
               {c.showPwd ? <EyeOutline /> : <EyeInvisibleOutline />}
             </span>
           )
@@ -54,7 +55,7 @@ export function buildModifyDialog(c: ChildAccountManageController, type: ChildAc
 
 const BindContent = observer(function BindContent({ c, item }: { c: ChildAccountManageController; item: ChildAccountItemList }) {
   return (
-    <div style={{ marginBottom: 16, fontSize: 14 }}>
+    <div style={{ marginBottom: 16, fontSize: FONT_14 }}>
       <div style={{ marginBottom: 6 }}>
         昵称：<span>{item.nickname ?? ''}</span>
       </div>
@@ -62,7 +63,7 @@ const BindContent = observer(function BindContent({ c, item }: { c: ChildAccount
       {line}
       <CustomTextField controller={c.messageCodeController} placeholder="验证码" placeholderColor={HINT} height={40} name="smsCode" suffix={<CodeLabel c={c} />} />
       {line}
-      <div style={{ marginTop: 8, color: '#707070', fontSize: 12 }}>绑定手机号会用作接收消息和安全手机验证</div>
+      <div style={{ marginTop: 8, color: TEXT_GREY_70, fontSize: FONT_12 }}>绑定手机号会用作接收消息和安全手机验证</div>
     </div>
   );
 });
@@ -82,9 +83,9 @@ export function buildBindPhoneDialog(c: ChildAccountManageController, item: Chil
 export function buildUnbindDialog(c: ChildAccountManageController, item: ChildAccountItemList): void {
   if (item.phoneBindStatus !== true) return;
   VMRCustomDialog.showCustomContentDialog(
-    <div style={{ marginBottom: 20, fontSize: 14 }}>
+    <div style={{ marginBottom: 20, fontSize: FONT_14 }}>
       <div style={{ marginBottom: 10 }}>您确定解除该账号的绑定手机吗？</div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', color: '#707070', fontSize: 13 }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', color: TEXT_GREY_70, fontSize: FONT_13 }}>
         <span>昵称：{item.nickname ?? ''}</span>
         <span>手机{item.phoneNumber ?? ''}</span>
       </div>

@@ -7,6 +7,7 @@ import { BasePage, useController } from '@/core/base/BasePage';
 import { ChildAccountModifyType } from '@/core/tools/enums';
 import { CustomBottomNavigationBar } from '@/kit/controls';
 import { PullRefreshWidget } from '@/kit/pull-refresh/PullRefreshWidget';
+import { BLACK, FONT_12, GREY_E4, TEXT_GREY_70, TEXT_GREY_C4, WHITE } from '@/kit/theme/palette';
 import type { ChildAccountItemList } from '../records';
 import { CardButton, openStatusFilter, RemarkText, SmallSwitch, StatusFilterButton, TEAL } from '../common/widgets';
 import { buildBindPhoneDialog, buildModifyDialog, buildUnbindDialog } from './ChildAccountDialogs';
@@ -20,7 +21,7 @@ const edit = (onTap: () => void, label: string) => (
       e.stopPropagation();
       onTap();
     }}
-    style={{ marginLeft: 6, color: '#707070', display: 'inline-flex' }}
+    style={{ marginLeft: 6, color: TEXT_GREY_70, display: 'inline-flex' }}
   >
     <EditSOutline />
   </span>
@@ -32,7 +33,7 @@ const AccountCard = observer(function AccountCard({ c, item }: { c: ChildAccount
     <div className="vm-company-card vm-staff-card" onClick={() => c.openEditor(item.id)}>
       <div className="vm-company-card-head">
         <span style={{ flex: 1 }}>{item.nickname ?? ''}</span>
-        <span style={{ color: '#C4C4C4', fontSize: 12, fontWeight: 400 }}>启用</span>
+        <span style={{ color: TEXT_GREY_C4, fontSize: FONT_12, fontWeight: 400 }}>启用</span>
         <SmallSwitch checked={item.status === STAFF_ENABLED} onChange={() => c.disableEnableChildAccount(item)} label="启用" />
       </div>
       <div className="vm-company-card-line">
@@ -56,10 +57,10 @@ const AccountCard = observer(function AccountCard({ c, item }: { c: ChildAccount
       <RemarkText text={item.remark} />
       <div className="vm-company-card-buttons">
         {/* "删除账号" keeps its place without a look or an action of its own. */}
-        <CardButton text="删除账号" color="#FFFFFF" borderColor="#FFFFFF" />
-        <CardButton text="解绑手机" color={bound ? '#000000' : '#C4C4C4'} borderColor={bound ? '#000000' : '#E4E4E4'} onTap={() => buildUnbindDialog(c, item)} />
-        <CardButton text="强制退出" borderColor="#E4E4E4" />
-        <CardButton text="修改密码" borderColor="#E4E4E4" onTap={() => buildModifyDialog(c, ChildAccountModifyType.pwd, item)} />
+        <CardButton text="删除账号" color={WHITE} borderColor={WHITE} />
+        <CardButton text="解绑手机" color={bound ? BLACK : TEXT_GREY_C4} borderColor={bound ? BLACK : GREY_E4} onTap={() => buildUnbindDialog(c, item)} />
+        <CardButton text="强制退出" borderColor={GREY_E4} />
+        <CardButton text="修改密码" borderColor={GREY_E4} onTap={() => buildModifyDialog(c, ChildAccountModifyType.pwd, item)} />
       </div>
     </div>
   );

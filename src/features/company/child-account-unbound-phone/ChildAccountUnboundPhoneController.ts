@@ -3,7 +3,7 @@ import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { CustomLiveDialog } from '@/kit/dialog/CustomLiveDialog';
 import { sendAccountCodeApi } from '@/features/account';
 import { companyApi } from '../api';
-import { ACCENT as TEAL } from '@/kit/theme/palette';
+import { ACCENT as TEAL, WHITE } from '@/kit/theme/palette';
 import { BIZ_UNBIND, SafePhoneCodeController } from '../common/SafePhoneCodeController';
 
 /** "解除绑定手机": the code sent to the safe phone unbinds it, after a confirmation. */
@@ -19,7 +19,7 @@ export class ChildAccountUnboundPhoneController extends SafePhoneCodeController 
         pop();
         this.unbindSafePhone();
       },
-      { title: '提示', sureBtnBgColor: '#FFFFFF', sureTextColor: TEAL },
+      { title: '提示', sureBtnBgColor: WHITE, sureTextColor: TEAL },
     );
   }
 

@@ -2,6 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { useRouteArgs } from '@/core/router';
+import { GREY_F6 } from '@/kit/theme/palette';
 import { SafePhoneForm } from '../common/SafePhoneForm';
 import { ChildAccountUnboundPhoneController } from './ChildAccountUnboundPhoneController';
 
@@ -9,7 +10,7 @@ export default observer(function ChildAccountUnboundPhonePage() {
   const phone = useRouteArgs('/childAccountUnboundPhone');
   const c = useController(ChildAccountUnboundPhoneController, { create: () => new ChildAccountUnboundPhoneController(phone ?? '') });
   return (
-    <BasePage controller={c} title="解除绑定手机" backgroundColor="#F6F6F6">
+    <BasePage controller={c} title="解除绑定手机" backgroundColor={GREY_F6}>
       <SafePhoneForm c={c} phoneEditable={false} action="解除绑定" onAction={() => c.confirmUnbind()} />
     </BasePage>
   );

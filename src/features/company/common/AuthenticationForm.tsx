@@ -7,6 +7,7 @@ import { AuthPicType, AuthType } from '@/core/tools/enums';
 import { CustomBottomNavigationBar, CustomTextField, VMRExtendedNetWorkImage, type TextEditingController } from '@/kit/controls';
 import { AssetImage } from '@/kit/photo-grid/AssetImage';
 import type { CustomAssetObject } from '@/kit/photo-grid/CustomAssetObject';
+import { BLACK, BLACK_A45, FONT_10, FONT_11, FONT_14, GREY_F0, RADIUS_8, RED_EC5138, WHITE } from '@/kit/theme/palette';
 import type { CertificateBgImageEntity } from '../records';
 import type { ApplicationRecord, AuthenticationFormController } from './AuthenticationFormController';
 import { HINT, LIGHT_GREY, TEAL } from './widgets';
@@ -26,7 +27,7 @@ export function SectionTitle({ title, children }: { title: string; children?: Re
 export const FormField = observer(function FormField({ c, controller, placeholder, label, lines = 1, name }: { c: FormController; controller: TextEditingController; placeholder: string; label?: string; lines?: number; name: string }) {
   const multi = lines > 1;
   return (
-    <div style={{ background: '#FFFFFF', padding: '0 16px 8px' }}>
+    <div style={{ background: WHITE, padding: '0 16px 8px' }}>
       <CustomTextField
         controller={controller}
         placeholder={placeholder}
@@ -36,8 +37,8 @@ export const FormField = observer(function FormField({ c, controller, placeholde
         maxLines={lines}
         height={multi ? 60 : 40}
         name={name}
-        prefix={label && <span style={{ flex: 'none', marginRight: 12, fontSize: 14, color: '#000000' }}>{label}</span>}
-        decoration={multi ? { border: `1px solid ${LIGHT_GREY}`, borderRadius: 8, padding: 8, alignItems: 'flex-start' } : { borderBottom: '1px solid #F0F0F0' }}
+        prefix={label && <span style={{ flex: 'none', marginRight: 12, fontSize: FONT_14, color: BLACK }}>{label}</span>}
+        decoration={multi ? { border: `1px solid ${LIGHT_GREY}`, borderRadius: RADIUS_8, padding: 8, alignItems: 'flex-start' } : { borderBottom: `1px solid ${GREY_F0}` }}
       />
     </div>
   );
@@ -53,7 +54,7 @@ const UploadState = observer(function UploadState({ slot }: { slot: CustomAssetO
   if (slot.uploaded === true) return null;
   const failed = slot.uploaded === false;
   return (
-    <span className="vm-company-upload-state" data-failed={failed} style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(0,0,0,0.45)', color: '#FFFFFF', fontSize: 11, textAlign: 'center' }}>
+    <span className="vm-company-upload-state" data-failed={failed} style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: BLACK_A45, color: WHITE, fontSize: FONT_11, textAlign: 'center' }}>
       {failed ? '上传失败，点击重试' : '上传中'}
     </span>
   );
@@ -62,11 +63,11 @@ const UploadState = observer(function UploadState({ slot }: { slot: CustomAssetO
 const LogoRow = observer(function LogoRow({ c }: { c: FormController }) {
   const slot = c.slot(AuthPicType.logo);
   return (
-    <div role="button" aria-label="店铺LOGO" onClick={() => void c.selectLogoPictures()} style={{ display: 'flex', alignItems: 'center', background: '#FFFFFF', padding: '0 16px 8px', cursor: 'pointer' }}>
+    <div role="button" aria-label="店铺LOGO" onClick={() => void c.selectLogoPictures()} style={{ display: 'flex', alignItems: 'center', background: WHITE, padding: '0 16px 8px', cursor: 'pointer' }}>
       <div style={{ flex: 1 }}>
         <SectionTitleInline />
-        <div style={{ color: '#EC5138', fontSize: 10, marginTop: 4 }}>推荐512X512像素</div>
-        <div style={{ color: '#EC5138', fontSize: 10, marginTop: 2 }}>不能包含二维码和联系方式</div>
+        <div style={{ color: RED_EC5138, fontSize: FONT_10, marginTop: 4 }}>推荐512X512像素</div>
+        <div style={{ color: RED_EC5138, fontSize: FONT_10, marginTop: 2 }}>不能包含二维码和联系方式</div>
       </div>
       <div className="vm-auth-logo" data-filled={slot !== undefined} style={{ position: 'relative', width: 60, height: 60, background: LIGHT_GREY, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
         {slot ? (
@@ -142,8 +143,8 @@ const PhotoSection = observer(function PhotoSection({ c, type }: { c: FormContro
   return (
     <>
       <SectionTitle title={personal ? '法人身份信息' : '营业执照及门店照片'} />
-      <div style={{ background: '#FFFFFF', padding: '0 16px 4px', color: HINT, fontSize: 10 }}>{personal ? '信息仅用于身份验证平台严格保护您的信息安全' : '信息仅用于身份验证，平台严格保护您的信息安全'}</div>
-      <div style={{ display: 'flex', gap: 12, padding: '8px 16px 12px', background: '#FFFFFF' }}>
+      <div style={{ background: WHITE, padding: '0 16px 4px', color: HINT, fontSize: FONT_10 }}>{personal ? '信息仅用于身份验证平台严格保护您的信息安全' : '信息仅用于身份验证，平台严格保护您的信息安全'}</div>
+      <div style={{ display: 'flex', gap: 12, padding: '8px 16px 12px', background: WHITE }}>
         <PhotoTile c={c} kind={personal ? AuthPicType.cardIDFront : AuthPicType.businessLicense} />
         <PhotoTile c={c} kind={personal ? AuthPicType.cardIDBack : AuthPicType.storePhoto} />
       </div>
@@ -155,8 +156,8 @@ const RegionRow = observer(function RegionRow({ c }: { c: FormController }) {
   const text = c.regionText;
   return (
     <div className="vm-company-row" style={{ minHeight: 40 }}>
-      <span style={{ flex: 'none', marginRight: 12, fontSize: 14 }}>所在地区</span>
-      <span role="button" className="vm-auth-region" onClick={() => void c.chooseRegion()} style={{ flex: 1, fontSize: 14, color: text ? '#000000' : HINT, cursor: 'pointer' }}>
+      <span style={{ flex: 'none', marginRight: 12, fontSize: FONT_14 }}>所在地区</span>
+      <span role="button" className="vm-auth-region" onClick={() => void c.chooseRegion()} style={{ flex: 1, fontSize: FONT_14, color: text ? BLACK : HINT, cursor: 'pointer' }}>
         {text || '为了方便交易，请选择您的发货地址'}
       </span>
     </div>
@@ -167,7 +168,7 @@ const RegionRow = observer(function RegionRow({ c }: { c: FormController }) {
 export const AuthenticationForm = observer(function AuthenticationForm({ c, business }: { c: FormController; business?: { companyName: TextEditingController; license: TextEditingController } }) {
   return (
     <>
-      <div className="vm-auth-form" style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#FFFFFF', paddingTop: 10 }}>
+      <div className="vm-auth-form" style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: WHITE, paddingTop: 10 }}>
         <SectionTitle title="店铺名称" />
         <FormField c={c} controller={c.shopNameController} placeholder="请输入店铺或工作室名称" name="shopName" />
         <LogoRow c={c} />

@@ -1,12 +1,13 @@
 /** The form of the safe-phone code screens: the phone row, the code row with its send label, the action button. */
 import { observer } from 'mobx-react-lite';
 import { CustomTextField } from '@/kit/controls';
+import { BLACK, FONT_14, GREY_A0, GREY_CC, RADIUS_4, WHITE } from '@/kit/theme/palette';
 import { CodeLabel } from './CodeLabel';
 import { HINT, TEAL } from './widgets';
 import type { SafePhoneCodeController } from './SafePhoneCodeController';
 
 function Title({ text }: { text: string }) {
-  return <span style={{ flex: 'none', width: 72, fontSize: 14, fontWeight: 500, color: '#000000' }}>{text}</span>;
+  return <span style={{ flex: 'none', width: 72, fontSize: FONT_14, fontWeight: 500, color: BLACK }}>{text}</span>;
 }
 
 export const SafePhoneForm = observer(function SafePhoneForm({ c, phoneEditable, action, onAction }: { c: SafePhoneCodeController; phoneEditable: boolean; action: string; onAction: () => void }) {
@@ -22,7 +23,7 @@ export const SafePhoneForm = observer(function SafePhoneForm({ c, phoneEditable,
           maxLength={11}
           height={50}
           name="phoneNumber"
-          textStyle={phoneEditable ? undefined : { color: '#A0A0A0' }}
+          textStyle={phoneEditable ? undefined : { color: GREY_A0 }}
         />
       </div>
       <div className="vm-company-line" />
@@ -35,7 +36,7 @@ export const SafePhoneForm = observer(function SafePhoneForm({ c, phoneEditable,
         className="vm-safe-phone-action"
         aria-disabled={!c.ready}
         onClick={onAction}
-        style={{ display: 'block', width: 'calc(100% - 32px)', margin: '30px 16px 0', height: 40, borderRadius: 4, border: 'none', background: c.ready ? TEAL : '#CCCCCC', color: '#FFFFFF', fontSize: 14, fontWeight: 500 }}
+        style={{ display: 'block', width: 'calc(100% - 32px)', margin: '30px 16px 0', height: 40, borderRadius: RADIUS_4, border: 'none', background: c.ready ? TEAL : GREY_CC, color: WHITE, fontSize: FONT_14, fontWeight: 500 }}
       >
         {action}
       </button>

@@ -8,13 +8,13 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { pop, pushEntry } from '@/core/router';
 import { CustomTextField, TextEditingController } from '@/kit/controls';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, BLACK, FONT_12, FONT_13, FONT_14, GREY_C5, GREY_E4, GREY_F6, TEXT_GREY_70, TEXT_GREY_C4, WHITE } from '@/kit/theme/palette';
 import type { StatusOption } from './PagedStatusList';
 import './company.css';
 
 export const TEAL = ACCENT;
-export const LIGHT_GREY = '#F6F6F6';
-export const HINT = '#E4E4E4';
+export const LIGHT_GREY = GREY_F6;
+export const HINT = GREY_E4;
 
 /** The glyph of a status option by its value: all, enabled, any other. */
 function statusGlyph(value: number | undefined): ReactNode {
@@ -34,7 +34,7 @@ export function openStatusFilter(options: readonly StatusOption[] | undefined, o
         <span className="vm-company-popup-notch" />
         {(options ?? []).map((o, i) => (
           <div key={i}>
-            {i > 0 && <div style={{ height: 1, background: '#C5C5C5', margin: '0 20px' }} />}
+            {i > 0 && <div style={{ height: 1, background: GREY_C5, margin: '0 20px' }} />}
             <div
               role="menuitem"
               className="vm-company-popup-item"
@@ -56,7 +56,7 @@ export function openStatusFilter(options: readonly StatusOption[] | undefined, o
 /** The app bar's right control that opens the status filter. */
 export function StatusFilterButton({ label, onTap, glyph }: { label: string; onTap: () => void; glyph?: ReactNode }) {
   return (
-    <span style={{ display: 'flex', alignItems: 'center', gap: 4, color: '#FFFFFF', fontSize: 14 }}>
+    <span style={{ display: 'flex', alignItems: 'center', gap: 4, color: WHITE, fontSize: FONT_14 }}>
       {glyph}
       <span role="button" onClick={onTap} style={{ cursor: 'pointer' }}>
         {label}
@@ -78,7 +78,7 @@ export function SmallSwitch({ checked, onChange, label }: { checked: boolean; on
 export function FormRow({ label, children, height = 44, labelWidth, style, onTap }: { label: string; children?: ReactNode; height?: number; labelWidth?: number; style?: CSSProperties; onTap?: () => void }) {
   return (
     <div className="vm-company-row" onClick={onTap} style={{ minHeight: height, ...style }}>
-      <span style={{ flex: 'none', width: labelWidth, fontSize: 14, fontWeight: 500, color: '#000000' }}>{label}</span>
+      <span style={{ flex: 'none', width: labelWidth, fontSize: FONT_14, fontWeight: 500, color: BLACK }}>{label}</span>
       {children}
     </div>
   );
@@ -103,12 +103,12 @@ export function RowField(props: { controller: TextEditingController; placeholder
 }
 
 /** A row that opens another screen: its text at the right and a chevron. */
-export function LinkRow({ label, value, onTap, labelColor = '#000000' }: { label: string; value?: string; onTap: () => void; labelColor?: string }) {
+export function LinkRow({ label, value, onTap, labelColor = BLACK }: { label: string; value?: string; onTap: () => void; labelColor?: string }) {
   return (
     <div className="vm-company-row" role="button" onClick={onTap} style={{ minHeight: 44, cursor: 'pointer' }}>
-      <span style={{ fontSize: 14, fontWeight: 500, color: labelColor }}>{label}</span>
-      <span style={{ flex: 1, textAlign: 'right', fontSize: 13, color: '#707070', marginLeft: 12, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{value ?? ''}</span>
-      <RightOutline style={{ color: '#C4C4C4', marginLeft: 6 }} />
+      <span style={{ fontSize: FONT_14, fontWeight: 500, color: labelColor }}>{label}</span>
+      <span style={{ flex: 1, textAlign: 'right', fontSize: FONT_13, color: TEXT_GREY_70, marginLeft: 12, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{value ?? ''}</span>
+      <RightOutline style={{ color: TEXT_GREY_C4, marginLeft: 6 }} />
     </div>
   );
 }
@@ -117,8 +117,8 @@ export function LinkRow({ label, value, onTap, labelColor = '#000000' }: { label
 export function SwitchRow({ title, label, checked, onChange }: { title: string; label: string; checked: boolean; onChange: (next: boolean) => void }) {
   return (
     <div className="vm-company-row" style={{ minHeight: 40 }}>
-      <span style={{ flex: 1, fontSize: 14, fontWeight: 500 }}>{title}</span>
-      <span style={{ color: '#C4C4C4', fontSize: 12, marginRight: 4 }}>{label}</span>
+      <span style={{ flex: 1, fontSize: FONT_14, fontWeight: 500 }}>{title}</span>
+      <span style={{ color: TEXT_GREY_C4, fontSize: FONT_12, marginRight: 4 }}>{label}</span>
       <SmallSwitch checked={checked} onChange={onChange} label={title} />
     </div>
   );
@@ -127,7 +127,7 @@ export function SwitchRow({ title, label, checked, onChange }: { title: string; 
 /** A remark box with its length counter ("n/40"); the text is cut at `max` characters. */
 export const RemarkBox = observer(function RemarkBox({ controller, placeholder, max = 40, rows = 6, height = 80 }: { controller: TextEditingController; placeholder: string; max?: number; rows?: number; height?: number }) {
   return (
-    <div style={{ background: '#FFFFFF', padding: '8px 16px', display: 'flex', flexDirection: 'column', minHeight: height }}>
+    <div style={{ background: WHITE, padding: '8px 16px', display: 'flex', flexDirection: 'column', minHeight: height }}>
       <CustomTextField
         controller={controller}
         placeholder={placeholder}
@@ -145,7 +145,7 @@ export const RemarkBox = observer(function RemarkBox({ controller, placeholder, 
 });
 
 /** A small outlined button of a card. */
-export function CardButton({ text, onTap, color = '#000000', borderColor = LIGHT_GREY }: { text: string; onTap?: () => void; color?: string; borderColor?: string }) {
+export function CardButton({ text, onTap, color = BLACK, borderColor = LIGHT_GREY }: { text: string; onTap?: () => void; color?: string; borderColor?: string }) {
   return (
     <span
       role="button"

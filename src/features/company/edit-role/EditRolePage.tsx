@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { useRouteArgs } from '@/core/router';
 import { CustomBottomNavigationBar } from '@/kit/controls';
+import { GREY_F6, RED_F44336 } from '@/kit/theme/palette';
 import { LinkRow, SwitchRow } from '../common/widgets';
 import { EditRoleController } from './EditRoleController';
 
@@ -11,7 +12,7 @@ export default observer(function EditRolePage() {
   const c = useController(EditRoleController, { create: () => new EditRoleController(role) });
   const rec = c.catRoleEntity;
   return (
-    <BasePage controller={c} title="查看角色" backgroundColor="#F6F6F6">
+    <BasePage controller={c} title="查看角色" backgroundColor={GREY_F6}>
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <LinkRow label="角色名称：" value={rec?.roleName} onTap={() => void c.editName()} />
         <div className="vm-company-line" />
@@ -25,7 +26,7 @@ export default observer(function EditRolePage() {
         <div className="vm-company-line" />
         <LinkRow label="备注信息" value={rec?.remark} onTap={() => void c.editRemark()} />
       </div>
-      <CustomBottomNavigationBar text="删除" backgroundColor="#F44336" onTap={() => c.deleteRole()} />
+      <CustomBottomNavigationBar text="删除" backgroundColor={RED_F44336} onTap={() => c.deleteRole()} />
     </BasePage>
   );
 });

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { CustomBottomNavigationBar } from '@/kit/controls';
 import { PullRefreshWidget } from '@/kit/pull-refresh/PullRefreshWidget';
+import { FONT_12, GREY_F6, TEXT_GREY_C4 } from '@/kit/theme/palette';
 import type { PositionItemList } from '../records';
 import { CardButton, openStatusFilter, RemarkText, SmallSwitch, StatusFilterButton, TEAL } from '../common/widgets';
 import { JobManageController } from './JobManageController';
@@ -13,7 +14,7 @@ const PositionCard = observer(function PositionCard({ c, item }: { c: JobManageC
     <div className="vm-company-card vm-position-card" onClick={() => c.openForm(item)}>
       <div className="vm-company-card-head">
         <span style={{ flex: 1 }}>{item.postName ?? ''}</span>
-        <span style={{ color: '#C4C4C4', fontSize: 12, fontWeight: 400 }}>正常</span>
+        <span style={{ color: TEXT_GREY_C4, fontSize: FONT_12, fontWeight: 400 }}>正常</span>
         <SmallSwitch checked={item.status === true} onChange={(next) => c.changeStatus(item, next)} label="岗位状态" />
       </div>
       <RemarkText text={item.remark} />
@@ -32,7 +33,7 @@ export default observer(function JobManagePage() {
     <BasePage
       controller={c}
       title="岗位管理"
-      backgroundColor="#F6F6F6"
+      backgroundColor={GREY_F6}
       appBarRight={<StatusFilterButton label="筛选" onTap={() => openStatusFilter(entity?.statusTypes, (v) => c.list.chooseStatus(v))} />}
     >
       <PullRefreshWidget refreshController={c.list.refreshController} onRefresh={c.list.onRefresh} onLoading={c.list.onLoading} enablePullUp={entity?.hasNext === true} style={{ flex: 1, minHeight: 0 }}>

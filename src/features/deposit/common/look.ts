@@ -1,9 +1,11 @@
+import { ORANGE_FC8E10, ORANGE_FC8E10_A60, ORANGE_FFA034, ORANGE_FFB157, ORANGE_FFB157_A60 } from '@/kit/theme/palette';
+
 /** What the deposit screens share of their look: the orange of their buttons and amounts, the home's background. */
-export const ORANGE = '#FFA034';
+export const ORANGE = ORANGE_FFA034;
 /** The pale gradient of an inactive submit button. */
-export const PALE_ORANGE_GRADIENT = 'linear-gradient(to right, rgba(252,142,16,0.6), rgba(255,177,87,0.6))';
+export const PALE_ORANGE_GRADIENT = `linear-gradient(to right, ${ORANGE_FC8E10_A60}, ${ORANGE_FFB157_A60})`;
 /** The gradient of the payment sheet's confirm button. */
-export const ORANGE_GRADIENT = 'linear-gradient(to right, #FC8E10, #FFB157)';
+export const ORANGE_GRADIENT = `linear-gradient(to right, ${ORANGE_FC8E10}, ${ORANGE_FFB157})`;
 
 /**
  * The deposit home's background from the server's `bgColor` (hexadecimal RGB digits, "#"

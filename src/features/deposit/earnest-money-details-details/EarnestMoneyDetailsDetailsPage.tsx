@@ -7,25 +7,26 @@ import { useRouteArgs } from '@/core/router';
 import { StorageManager } from '@/core/session/StorageManager';
 import { CopyAllRow, CopyIcon, DetailRowItem, ReminderContainer } from '@/features/checkout';
 import { CustomBottomNavigationBar } from '@/kit/bottombar/CustomBottomNavigationBar';
+import { BLACK, FONT_14, FONT_15, FONT_16, FONT_18, GREY_EE, GREY_F0, GREY_F6, ORANGE_FC8E10, PADDING_12_16, RADIUS_4, RADIUS_20, TEXT_GREY_66, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
 import { openBrowseBigPicture } from '@/kit/viewers/BrowseBigPicture';
 import { ORANGE } from '../common/look';
 import { TopUpStatus, WITHDRAWAL_PAID_OUT } from '../records';
 import { EarnestMoneyDetailsDetailsController } from './EarnestMoneyDetailsDetailsController';
 
-const STATUS_COLOR = '#FC8E10';
+const STATUS_COLOR = ORANGE_FC8E10;
 
 function Row({ label, value, color }: { label: string; value: string | undefined; color?: string }) {
   return (
-    <div className="deposit-detail-row" style={{ display: 'flex', padding: '8px 16px', fontSize: 14, lineHeight: '20px' }}>
-      <span style={{ width: 80, flex: 'none', color: '#999999' }}>{label}</span>
-      <span style={{ flex: 1, minWidth: 0, color: color ?? '#000000', wordBreak: 'break-all' }}>{value ?? ''}</span>
+    <div className="deposit-detail-row" style={{ display: 'flex', padding: '8px 16px', fontSize: FONT_14, lineHeight: '20px' }}>
+      <span style={{ width: 80, flex: 'none', color: TEXT_GREY_99 }}>{label}</span>
+      <span style={{ flex: 1, minWidth: 0, color: color ?? BLACK, wordBreak: 'break-all' }}>{value ?? ''}</span>
     </div>
   );
 }
 
 function Block({ children, className }: { children: ReactNode; className: string }) {
   return (
-    <div className={className} style={{ background: '#FFFFFF', marginTop: 10, padding: '6px 0' }}>
+    <div className={className} style={{ background: WHITE, marginTop: 10, padding: '6px 0' }}>
       {children}
     </div>
   );
@@ -62,7 +63,7 @@ const RechargeBlock = observer(function RechargeBlock({ c }: { c: EarnestMoneyDe
 const WaitPayBlock = observer(function WaitPayBlock({ c }: { c: EarnestMoneyDetailsDetailsController }) {
   const r = c.detail?.recharge;
   const row = (label: string, value: string | undefined, color?: string) => (
-    <DetailRowItem title={label} value={value ?? ''} titleColor="#999999" subTitleColor={color} fontWeight={color ? 500 : 400} rightWidget={<CopyIcon onTap={() => c.copy(`${label}：${value ?? ''}`)} />} />
+    <DetailRowItem title={label} value={value ?? ''} titleColor={TEXT_GREY_99} subTitleColor={color} fontWeight={color ? 500 : 400} rightWidget={<CopyIcon onTap={() => c.copy(`${label}：${value ?? ''}`)} />} />
   );
   return (
     <div className="deposit-detail-waitpay" style={{ marginTop: 10 }}>
@@ -71,7 +72,7 @@ const WaitPayBlock = observer(function WaitPayBlock({ c }: { c: EarnestMoneyDeta
       {row('开户行', r?.corpCardBank)}
       {row('账户', r?.corpCardNo)}
       {row('订单号', r?.paymentNo, ORANGE)}
-      <div style={{ background: '#F6F6F6', height: 10 }} />
+      <div style={{ background: GREY_F6, height: 10 }} />
       <ReminderContainer color={ORANGE} />
     </div>
   );
@@ -80,11 +81,11 @@ const WaitPayBlock = observer(function WaitPayBlock({ c }: { c: EarnestMoneyDeta
 const VoucherBlock = observer(function VoucherBlock({ c }: { c: EarnestMoneyDetailsDetailsController }) {
   const vouchers = c.detail?.recharge?.voucher ?? [];
   return (
-    <div className="deposit-detail-vouchers" style={{ background: '#FFFFFF', marginTop: 10, padding: '12px 16px' }}>
-      <div style={{ fontSize: 14, marginBottom: 10 }}>转账凭证</div>
+    <div className="deposit-detail-vouchers" style={{ background: WHITE, marginTop: 10, padding: PADDING_12_16 }}>
+      <div style={{ fontSize: FONT_14, marginBottom: 10 }}>转账凭证</div>
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 12 }}>
         {vouchers.map((v, i) => (
-          <span key={i} role="button" aria-label={`凭证${i + 1}`} onClick={() => void openBrowseBigPicture(vouchers.map((x) => x.bigImageUrl ?? ''), i)} style={{ aspectRatio: '1 / 1', borderRadius: 4, overflow: 'hidden', background: '#F0F0F0' }}>
+          <span key={i} role="button" aria-label={`凭证${i + 1}`} onClick={() => void openBrowseBigPicture(vouchers.map((x) => x.bigImageUrl ?? ''), i)} style={{ aspectRatio: '1 / 1', borderRadius: RADIUS_4, overflow: 'hidden', background: GREY_F0 }}>
             <img src={v.imageUrl ?? ''} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
           </span>
         ))}
@@ -97,15 +98,15 @@ const BottomBar = observer(function BottomBar({ c }: { c: EarnestMoneyDetailsDet
   const action = c.bottomAction;
   if (action === 'backToRecords') {
     return (
-      <div style={{ flex: 'none', background: '#FFFFFF', padding: '8px 16px calc(8px + env(safe-area-inset-bottom))' }}>
-        <div role="button" className="deposit-back-to-records" onClick={() => c.backToRecords()} style={{ height: 40, borderRadius: 20, border: `1px solid ${ORANGE}`, color: ORANGE, fontSize: 15, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={{ flex: 'none', background: WHITE, padding: '8px 16px calc(8px + env(safe-area-inset-bottom))' }}>
+        <div role="button" className="deposit-back-to-records" onClick={() => c.backToRecords()} style={{ height: 40, borderRadius: RADIUS_20, border: `1px solid ${ORANGE}`, color: ORANGE, fontSize: FONT_15, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           返回明细
         </div>
       </div>
     );
   }
-  if (action === 'uploadVoucher') return <CustomBottomNavigationBar text="上传转账凭证" backgroundColor={ORANGE} fontSize={16} fontWeight={700} onTap={() => c.uploadVoucher()} />;
-  if (action === 'editVoucher') return <CustomBottomNavigationBar text="编辑转账凭证" backgroundColor={ORANGE} fontSize={16} fontWeight={700} onTap={() => c.editVoucher()} />;
+  if (action === 'uploadVoucher') return <CustomBottomNavigationBar text="上传转账凭证" backgroundColor={ORANGE} fontSize={FONT_16} fontWeight={700} onTap={() => c.uploadVoucher()} />;
+  if (action === 'editVoucher') return <CustomBottomNavigationBar text="编辑转账凭证" backgroundColor={ORANGE} fontSize={FONT_16} fontWeight={700} onTap={() => c.editVoucher()} />;
   return null;
 });
 
@@ -119,21 +120,21 @@ export default observer(function EarnestMoneyDetailsDetailsPage() {
     <BasePage
       controller={c}
       title="明细详情"
-      backgroundColor="#EEEEEE"
+      backgroundColor={GREY_EE}
       // Opened after an upload the back glyph is white and inert: the way out is "返回明细".
-      appBarLeftBack={<LeftOutline color={c.uploadPush ? '#FFFFFF' : '#000000'} fontSize={18} />}
+      appBarLeftBack={<LeftOutline color={c.uploadPush ? WHITE : BLACK} fontSize={FONT_18} />}
       appBarOnBack={c.uploadPush ? () => undefined : undefined}
       appBarRight={
         c.uploadPush ? (
-          <span role="button" className="deposit-edit-vouchers" onClick={() => c.editVoucher()} style={{ color: '#FFFFFF', fontSize: 14 }}>
+          <span role="button" className="deposit-edit-vouchers" onClick={() => c.editVoucher()} style={{ color: WHITE, fontSize: FONT_14 }}>
             编辑凭证
           </span>
         ) : undefined
       }
     >
-      <div className="deposit-detail" style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#F6F6F6' }}>
-        <div style={{ background: '#FFFFFF', padding: '20px 16px', textAlign: 'center' }}>
-          <div className="deposit-detail-digest" style={{ fontSize: 14, color: '#666666' }}>{d?.digest ?? ''}</div>
+      <div className="deposit-detail" style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: GREY_F6 }}>
+        <div style={{ background: WHITE, padding: '20px 16px', textAlign: 'center' }}>
+          <div className="deposit-detail-digest" style={{ fontSize: FONT_14, color: TEXT_GREY_66 }}>{d?.digest ?? ''}</div>
           <div className="deposit-detail-amount" style={{ fontSize: 28, fontWeight: 700, marginTop: 8 }}>
             {d?.amount ?? ''}
           </div>

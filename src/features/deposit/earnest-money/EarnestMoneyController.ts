@@ -14,6 +14,7 @@ import { SendCodeController, sendAccountCodeApi, WechatLogin } from '@/features/
 import { TextEditingController } from '@/kit/textfield/CustomTextField';
 import { RefreshController } from '@/kit/pull-refresh/RefreshController';
 import { VMRCustomDialog } from '@/kit/dialog/VMRCustomDialog';
+import { WHITE } from '@/kit/theme/palette';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { AlipayConfig, alipayPlatform } from '@/platform/alipay/alipay';
 import { depositApi, WITHDRAW_SMS_BIZ_TYPE } from '../api';
@@ -208,7 +209,7 @@ export class EarnestMoneyController extends SendCodeController {
         title: '提示',
         cancel: '继续转账',
         cancelTextColor: ORANGE,
-        cancelBtnbgColor: '#FFFFFF',
+        cancelBtnbgColor: WHITE,
         cancelBtnBorderColor: ORANGE,
         cancelOnTap: () => {
           pop();
@@ -311,7 +312,7 @@ export class EarnestMoneyController extends SendCodeController {
           VMRCustomDialog.showSelectDialog(tip, {
             title: '提示',
             cancelTextColor: ORANGE,
-            cancelBtnbgColor: '#FFFFFF',
+            cancelBtnbgColor: WHITE,
             cancelBtnBorderColor: ORANGE,
             sureBtnbgColor: ORANGE,
             sureOnTap: () => {

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { pushEntry } from '@/core/router';
 import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
 import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
+import { BLUE_02A9F1, FONT_15, FONT_16, FONT_18, FONT_24, GREEN_09BB07, GREY_EE, GREY_F5, ORANGE_F9BB54, PADDING_0_16, RADIUS_22, WHITE } from '@/kit/theme/palette';
 import { ORANGE, ORANGE_GRADIENT } from '../common/look';
 import type { EarnestMoneyController, PayType } from './EarnestMoneyController';
 
@@ -12,7 +13,7 @@ function Mark({ color, text }: { color: string; text: string }) {
   return (
     <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden>
       <rect width="24" height="24" rx="6" fill={color} />
-      <text x="12" y="17" fontSize="13" fill="#FFFFFF" textAnchor="middle" fontWeight="700">
+      <text x="12" y="17" fontSize="13" fill={WHITE} textAnchor="middle" fontWeight="700">
         {text}
       </text>
     </svg>
@@ -20,9 +21,9 @@ function Mark({ color, text }: { color: string; text: string }) {
 }
 
 const ROWS: Record<PayType, { text: string; icon: ReactNode }> = {
-  alipay: { text: '支付宝', icon: <Mark color="#02A9F1" text="支" /> },
-  weChat: { text: '微信', icon: <Mark color="#09BB07" text="微" /> },
-  public: { text: '银行卡支付', icon: <BankcardOutline fontSize={24} color="#F9BB54" /> },
+  alipay: { text: '支付宝', icon: <Mark color={BLUE_02A9F1} text="支" /> },
+  weChat: { text: '微信', icon: <Mark color={GREEN_09BB07} text="微" /> },
+  public: { text: '银行卡支付', icon: <BankcardOutline fontSize={FONT_24} color={ORANGE_F9BB54} /> },
 };
 
 const PayTypeItem = observer(function PayTypeItem({ c, type, last }: { c: EarnestMoneyController; type: PayType; last: boolean }) {
@@ -32,10 +33,10 @@ const PayTypeItem = observer(function PayTypeItem({ c, type, last }: { c: Earnes
       role="button"
       className="deposit-paytype"
       onClick={() => c.selectPayType(type)}
-      style={{ height: 60, display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px', borderBottom: last ? undefined : '0.5px solid #EEEEEE' }}
+      style={{ height: 60, display: 'flex', alignItems: 'center', gap: 12, padding: PADDING_0_16, borderBottom: last ? undefined : `0.5px solid ${GREY_EE}` }}
     >
       {row.icon}
-      <span className="deposit-paytype-name" style={{ flex: 1, fontSize: 15 }}>{row.text}</span>
+      <span className="deposit-paytype-name" style={{ flex: 1, fontSize: FONT_15 }}>{row.text}</span>
       <CheckImageWidget select={c.payType === type} size={20} selectedColor={ORANGE} />
     </div>
   );
@@ -44,26 +45,26 @@ const PayTypeItem = observer(function PayTypeItem({ c, type, last }: { c: Earnes
 const PayTypeSheet = observer(function PayTypeSheet({ c }: { c: EarnestMoneyController }) {
   const types = c.payTypes;
   return (
-    <BottomSheet label="支付方式" slideUp panelStyle={{ background: '#F5F5F5' }}>
-      <div style={{ background: '#FFFFFF', borderRadius: '12px 12px 0 0' }}>
+    <BottomSheet label="支付方式" slideUp panelStyle={{ background: GREY_F5 }}>
+      <div style={{ background: WHITE, borderRadius: '12px 12px 0 0' }}>
         {types.map((type, i) => (
           <PayTypeItem key={type} c={c} type={type} last={i === types.length - 1} />
         ))}
       </div>
       <div style={{ height: 10 }} />
-      <div className="deposit-sheet-amount" style={{ height: 54, background: '#FFFFFF', display: 'flex', alignItems: 'center', padding: '0 16px', borderBottom: '0.5px solid #EEEEEE' }}>
-        <span style={{ flex: 1, fontSize: 15 }}>{c.currentPart.payDepositBtnText ?? ''}</span>
+      <div className="deposit-sheet-amount" style={{ height: 54, background: WHITE, display: 'flex', alignItems: 'center', padding: PADDING_0_16, borderBottom: `0.5px solid ${GREY_EE}` }}>
+        <span style={{ flex: 1, fontSize: FONT_15 }}>{c.currentPart.payDepositBtnText ?? ''}</span>
         {/* The amount paid is the tab's own: shown, not edited. */}
-        <span style={{ color: ORANGE, fontWeight: 700, fontSize: 18 }}>
+        <span style={{ color: ORANGE, fontWeight: 700, fontSize: FONT_18 }}>
           ¥<span className="deposit-sheet-amount-value">{c.payAmountText}</span>
         </span>
       </div>
       {/* A tap anywhere on the bar confirms, not only on the button. */}
-      <div className="deposit-pay-bar" onClick={() => c.confirmPay()} style={{ background: '#FFFFFF', padding: '10px 16px', cursor: 'pointer' }}>
+      <div className="deposit-pay-bar" onClick={() => c.confirmPay()} style={{ background: WHITE, padding: '10px 16px', cursor: 'pointer' }}>
         <div
           role="button"
           className="deposit-pay-now"
-          style={{ height: 44, borderRadius: 22, background: ORANGE_GRADIENT, color: '#FFFFFF', fontSize: 16, fontWeight: 600, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          style={{ height: 44, borderRadius: RADIUS_22, background: ORANGE_GRADIENT, color: WHITE, fontSize: FONT_16, fontWeight: 600, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
           立即付款
         </div>

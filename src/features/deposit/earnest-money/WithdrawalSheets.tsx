@@ -6,14 +6,15 @@ import { pop, pushEntry } from '@/core/router';
 import { realText } from '@/core/json/json';
 import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
 import { CustomTextField, type KeyboardType, type TextEditingController } from '@/kit/textfield/CustomTextField';
+import { BLACK, FONT_10, FONT_13, FONT_14, FONT_16, FONT_18, GREY_DD, GREY_EE, PADDING_0_16, PADDING_12_16, RADIUS_4, RADIUS_22, TEXT_GREY_66, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
 import { ORANGE, PALE_ORANGE_GRADIENT } from '../common/look';
 import { WITHDRAW_SLOTS, type EarnestMoneyController } from './EarnestMoneyController';
 
-const divider = <div style={{ height: 0.5, background: '#EEEEEE', margin: '0 16px' }} />;
+const divider = <div style={{ height: 0.5, background: GREY_EE, margin: '0 16px' }} />;
 
 /** The grey label in front of an input, of one width so that the inputs line up. */
 function Title({ text }: { text: string }) {
-  return <span style={{ width: 72, flex: 'none', color: '#666666', fontSize: 14 }}>{text}</span>;
+  return <span style={{ width: 72, flex: 'none', color: TEXT_GREY_66, fontSize: FONT_14 }}>{text}</span>;
 }
 
 function InputRow({ title, controller, placeholder, keyboardType, suffix }: { title: string; controller: TextEditingController; placeholder: string; keyboardType: KeyboardType; suffix?: ReactNode }) {
@@ -41,9 +42,9 @@ const AmountChips = observer(function AmountChips({ c }: { c: EarnestMoneyContro
             aria-checked={chosen}
             className="deposit-withdraw-chip"
             onClick={() => c.chooseAmount(i)}
-            style={{ width: 78, height: 30, boxSizing: 'border-box', borderRadius: 4, border: `0.5px solid ${chosen ? ORANGE : '#DDDDDD'}`, color: ORANGE, display: 'flex', alignItems: 'baseline', justifyContent: 'center', paddingTop: 6, fontSize: 13 }}
+            style={{ width: 78, height: 30, boxSizing: 'border-box', borderRadius: RADIUS_4, border: `0.5px solid ${chosen ? ORANGE : GREY_DD}`, color: ORANGE, display: 'flex', alignItems: 'baseline', justifyContent: 'center', paddingTop: 6, fontSize: FONT_13 }}
           >
-            <span style={{ fontSize: 10 }}>¥</span>
+            <span style={{ fontSize: FONT_10 }}>¥</span>
             {realText(amount)}
           </span>
         );
@@ -55,7 +56,7 @@ const AmountChips = observer(function AmountChips({ c }: { c: EarnestMoneyContro
 const CodeButton = observer(function CodeButton({ c }: { c: EarnestMoneyController }) {
   const label = c.codeLabel;
   return (
-    <span role="button" className="deposit-code-button" onClick={() => c.tapSendCode()} style={{ flex: 'none', fontSize: 13, color: label.accent ? ORANGE : '#999999', cursor: 'pointer' }}>
+    <span role="button" className="deposit-code-button" onClick={() => c.tapSendCode()} style={{ flex: 'none', fontSize: FONT_13, color: label.accent ? ORANGE : TEXT_GREY_99, cursor: 'pointer' }}>
       {label.text}
     </span>
   );
@@ -69,7 +70,7 @@ const SubmitButton = observer(function SubmitButton({ c }: { c: EarnestMoneyCont
       className="deposit-withdraw-submit"
       aria-disabled={!active}
       onClick={() => c.submitWithdrawal()}
-      style={{ margin: '20px 16px 10px', height: 44, borderRadius: 22, color: '#FFFFFF', fontSize: 16, display: 'flex', alignItems: 'center', justifyContent: 'center', background: active ? ORANGE : PALE_ORANGE_GRADIENT }}
+      style={{ margin: '20px 16px 10px', height: 44, borderRadius: RADIUS_22, color: WHITE, fontSize: FONT_16, display: 'flex', alignItems: 'center', justifyContent: 'center', background: active ? ORANGE : PALE_ORANGE_GRADIENT }}
     >
       提交
     </div>
@@ -80,12 +81,12 @@ function WithdrawalSheet({ c }: { c: EarnestMoneyController }) {
   return (
     <BottomSheet label="我要提现" slideUp>
       <div className="deposit-withdraw-sheet">
-        <div style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, fontWeight: 600 }}>我要提现</div>
+        <div style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: FONT_16, fontWeight: 600 }}>我要提现</div>
         {divider}
         <InputRow title="开户行" controller={c.cardBankNameController} placeholder="请选择开户行" keyboardType="text" />
         <InputRow title="开户名" controller={c.cardAccountController} placeholder="请输入开户名" keyboardType="text" />
         <InputRow title="银行卡号" controller={c.cardNoController} placeholder="请输入银行卡号" keyboardType="numeric" />
-        <div style={{ height: 56, display: 'flex', alignItems: 'center', padding: '0 16px' }}>
+        <div style={{ height: 56, display: 'flex', alignItems: 'center', padding: PADDING_0_16 }}>
           <Title text="提现金额" />
           <AmountChips c={c} />
         </div>
@@ -101,9 +102,9 @@ function SureRow({ label, value }: { label: string; value: string }) {
   return (
     <>
       {/* The label keeps its one line; a long value wraps beside it. */}
-      <div className="deposit-sure-row" style={{ minHeight: 48, boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: 16, padding: '12px 16px', fontSize: 14, lineHeight: '20px' }}>
-        <span className="deposit-sure-label" style={{ flex: 'none', whiteSpace: 'nowrap', color: '#999999' }}>{label}</span>
-        <span style={{ flex: 1, minWidth: 0, textAlign: 'right', overflowWrap: 'anywhere', color: '#000000' }}>{value}</span>
+      <div className="deposit-sure-row" style={{ minHeight: 48, boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: 16, padding: PADDING_12_16, fontSize: FONT_14, lineHeight: '20px' }}>
+        <span className="deposit-sure-label" style={{ flex: 'none', whiteSpace: 'nowrap', color: TEXT_GREY_99 }}>{label}</span>
+        <span style={{ flex: 1, minWidth: 0, textAlign: 'right', overflowWrap: 'anywhere', color: BLACK }}>{value}</span>
       </div>
       {divider}
     </>
@@ -115,8 +116,8 @@ const WithdrawConfirm = observer(function WithdrawConfirm({ c }: { c: EarnestMon
   return (
     <BottomSheet label="确认提现信息" slideUp>
       <div className="deposit-withdraw-confirm">
-        <div style={{ position: 'relative', height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, fontWeight: 600 }}>
-          <span role="button" aria-label="返回" onClick={() => pop()} style={{ position: 'absolute', left: 12, top: 0, bottom: 0, display: 'flex', alignItems: 'center', fontSize: 18 }}>
+        <div style={{ position: 'relative', height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: FONT_16, fontWeight: 600 }}>
+          <span role="button" aria-label="返回" onClick={() => pop()} style={{ position: 'absolute', left: 12, top: 0, bottom: 0, display: 'flex', alignItems: 'center', fontSize: FONT_18 }}>
             <LeftOutline />
           </span>
           确认提现信息
@@ -126,7 +127,7 @@ const WithdrawConfirm = observer(function WithdrawConfirm({ c }: { c: EarnestMon
           <div className="deposit-confirm-amount" style={{ color: ORANGE, fontSize: 28, fontWeight: 700 }}>
             ¥{amount === undefined ? '' : realText(amount)}
           </div>
-          <div style={{ color: '#999999', fontSize: 13, marginTop: 4 }}>提现金额</div>
+          <div style={{ color: TEXT_GREY_99, fontSize: FONT_13, marginTop: 4 }}>提现金额</div>
         </div>
         {divider}
         <SureRow label="开户行" value={c.cardBankNameController.text} />
@@ -136,7 +137,7 @@ const WithdrawConfirm = observer(function WithdrawConfirm({ c }: { c: EarnestMon
           role="button"
           className="deposit-withdraw-sure"
           onClick={() => c.depositSubmitWithdraw()}
-          style={{ margin: '20px 16px 10px', height: 44, borderRadius: 22, background: ORANGE, color: '#FFFFFF', fontSize: 16, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          style={{ margin: '20px 16px 10px', height: 44, borderRadius: RADIUS_22, background: ORANGE, color: WHITE, fontSize: FONT_16, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
           确定
         </div>

@@ -13,7 +13,7 @@ import { yuanText } from '../prices';
 import { STATUS_FORFEITED, STATUS_PLEDGED, STATUS_REDEEMED } from '../records';
 import type { SellerShopEditController } from './SellerShopEditController';
 import { ribbons } from './statusView';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, ACCENT_A60, BLACK, BLACK_A40, BLACK_A50, FONT_12, FONT_14, FONT_15, FONT_16, FONT_18, GREY_EE, GREY_F5, ORANGE_F5AA5C_A60, RADIUS_10, RADIUS_16, RED_FA5151, RED_FA5151_A60, TEXT_GREY_70, TEXT_GREY_70_A60, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
 
 
 /** Listing-line text colour and bottom-bar colour of a listing value (both channels). */
@@ -21,28 +21,28 @@ function listingColours(value: number | undefined): { text: string; bar: string 
   switch (value) {
     case 2:
     case 4:
-      return { text: '#707070', bar: 'rgba(245,170,92,0.6)' };
+      return { text: TEXT_GREY_70, bar: ORANGE_F5AA5C_A60 };
     case 8:
     case 16:
     case 512:
     case 1024:
-      return { text: '#000000', bar: 'rgba(112,112,112,0.6)' };
+      return { text: BLACK, bar: TEXT_GREY_70_A60 };
     case 32:
     case 64:
-      return { text: '#FA5151', bar: 'rgba(250,81,81,0.6)' };
+      return { text: RED_FA5151, bar: RED_FA5151_A60 };
     case 128:
     case 256:
-      return { text: ACCENT, bar: 'rgba(78,205,196,0.6)' };
+      return { text: ACCENT, bar: ACCENT_A60 };
     default:
-      return { text: '#707070', bar: 'rgba(112,112,112,0.6)' };
+      return { text: TEXT_GREY_70, bar: TEXT_GREY_70_A60 };
   }
 }
 
-const round: CSSProperties = { position: 'absolute', width: 32, height: 32, borderRadius: 16, background: 'rgba(0,0,0,0.4)', color: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' };
+const round: CSSProperties = { position: 'absolute', width: 32, height: 32, borderRadius: RADIUS_16, background: BLACK_A40, color: WHITE, display: 'flex', alignItems: 'center', justifyContent: 'center' };
 
 const Counter = observer(function Counter({ c, total, low }: { c: SellerShopEditController; total: number; low: boolean }) {
   return (
-    <span role="button" aria-label="照片计数" onClick={() => pop()} style={{ position: 'absolute', right: 12, bottom: low ? 12 : 40, background: 'rgba(0,0,0,0.5)', color: '#FFFFFF', fontSize: 12, borderRadius: 10, padding: '2px 8px' }}>
+    <span role="button" aria-label="照片计数" onClick={() => pop()} style={{ position: 'absolute', right: 12, bottom: low ? 12 : 40, background: BLACK_A50, color: WHITE, fontSize: FONT_12, borderRadius: RADIUS_10, padding: '2px 8px' }}>
       {`${c.currentImageIndex}/${total}`}
     </span>
   );
@@ -62,7 +62,7 @@ export const DetailHeader = observer(function DetailHeader({ c }: { c: SellerSho
     void openPhotoViewScreen(bigs, index);
   };
   const half = (text: string | undefined, value: number | undefined) => (
-    <div style={{ flex: 1, height: 28, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, color: '#FFFFFF', fontSize: 12, background: listingColours(value).bar }}>
+    <div style={{ flex: 1, height: 28, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, color: WHITE, fontSize: FONT_12, background: listingColours(value).bar }}>
       <ShopbagOutline />
       {text ?? ''}
     </div>
@@ -70,8 +70,8 @@ export const DetailHeader = observer(function DetailHeader({ c }: { c: SellerSho
   const hidePrices = c.isPledge || c.isRedeemed || c.isForfeited;
   const statusEntry = status?.commonStatusList?.find((s) => s.status === STATUS_PLEDGED || s.status === STATUS_REDEEMED || s.status === STATUS_FORFEITED);
   return (
-    <div style={{ background: '#FFFFFF' }}>
-      <div style={{ position: 'relative', width: '100%', aspectRatio: '1 / 1', background: '#EEEEEE' }}>
+    <div style={{ background: WHITE }}>
+      <div style={{ position: 'relative', width: '100%', aspectRatio: '1 / 1', background: GREY_EE }}>
         {pages.length > 0 && (
           <Swiper indicator={() => null} onIndexChange={(p) => (c.currentImageIndex = p + 1)} style={{ height: '100%' }}>
             {pages.map(({ url, index }) => (
@@ -102,7 +102,7 @@ export const DetailHeader = observer(function DetailHeader({ c }: { c: SellerSho
           </span>
         )}
         {bar === 'deleted' && (
-          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 28, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, color: '#FFFFFF', fontSize: 12, background: 'rgba(112,112,112,0.6)' }}>
+          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 28, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, color: WHITE, fontSize: FONT_12, background: TEXT_GREY_70_A60 }}>
             <ShopbagOutline />
             已删除
           </div>
@@ -114,7 +114,7 @@ export const DetailHeader = observer(function DetailHeader({ c }: { c: SellerSho
           </div>
         )}
         {ribbons(c).map((ribbon) => (
-          <span key={ribbon.text} style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', width: 90, height: 90, borderRadius: 45, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#FFFFFF', fontSize: 18, fontWeight: 700, background: ribbon.bg }}>
+          <span key={ribbon.text} style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', width: 90, height: 90, borderRadius: 45, display: 'flex', alignItems: 'center', justifyContent: 'center', color: WHITE, fontSize: FONT_18, fontWeight: 700, background: ribbon.bg }}>
             {ribbon.text}
           </span>
         ))}
@@ -131,13 +131,13 @@ export const DetailHeader = observer(function DetailHeader({ c }: { c: SellerSho
             c.redraw();
           })
         }
-        style={{ position: 'relative', padding: '12px 36px 12px 16px', fontSize: 16, fontWeight: 700 }}
+        style={{ position: 'relative', padding: '12px 36px 12px 16px', fontSize: FONT_16, fontWeight: 700 }}
       >
         {/* The clamp sits inside the padding, which would otherwise show the top of a third line. */}
         <div className="detail-title-text" style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
           {r?.productTitle ?? ''}
         </div>
-        <EditSOutline style={{ position: 'absolute', right: 12, bottom: 12, color: '#999999' }} />
+        <EditSOutline style={{ position: 'absolute', right: 12, bottom: 12, color: TEXT_GREY_99 }} />
       </div>
       {!hidePrices && (
         <div
@@ -164,18 +164,18 @@ export const DetailHeader = observer(function DetailHeader({ c }: { c: SellerSho
             ] as const
           ).map(([label, amount]) => (
             <div key={label} style={{ flex: 1, textAlign: 'center' }}>
-              <div style={{ color: ACCENT, fontWeight: 700, fontSize: 15 }}>{yuanText(amount)}</div>
-              <div style={{ color: '#999999', fontSize: 12 }}>{label}</div>
+              <div style={{ color: ACCENT, fontWeight: 700, fontSize: FONT_15 }}>{yuanText(amount)}</div>
+              <div style={{ color: TEXT_GREY_99, fontSize: FONT_12 }}>{label}</div>
             </div>
           ))}
-          <RightOutline color="#999999" />
+          <RightOutline color={TEXT_GREY_99} />
         </div>
       )}
-      <div data-testid="listing-line" style={{ display: 'flex', alignItems: 'center', padding: '8px 16px 12px', borderTop: '1px solid #F5F5F5' }}>
+      <div data-testid="listing-line" style={{ display: 'flex', alignItems: 'center', padding: '8px 16px 12px', borderTop: `1px solid ${GREY_F5}` }}>
         {statusEntry ? (
           <div style={{ flex: 1, textAlign: 'center' }}>
-            <div style={{ fontSize: 14 }}>{statusEntry.statusText ?? ''}</div>
-            <div style={{ fontSize: 12, color: '#999999' }}>商品状态</div>
+            <div style={{ fontSize: FONT_14 }}>{statusEntry.statusText ?? ''}</div>
+            <div style={{ fontSize: FONT_12, color: TEXT_GREY_99 }}>商品状态</div>
           </div>
         ) : (
           (
@@ -185,11 +185,11 @@ export const DetailHeader = observer(function DetailHeader({ c }: { c: SellerSho
             ] as const
           ).map(([text, value, rejected], i) => (
             <div key={i} style={{ flex: 1, textAlign: 'center' }}>
-              <div style={{ fontSize: 14, fontWeight: i === 1 ? 700 : 400, color: listingColours(value).text }}>
+              <div style={{ fontSize: FONT_14, fontWeight: i === 1 ? 700 : 400, color: listingColours(value).text }}>
                 {text ?? ''}
                 {value === rejected && <ExclamationCircleOutline style={{ marginLeft: 2 }} />}
               </div>
-              <div style={{ fontSize: 12, color: '#999999' }}>商品状态</div>
+              <div style={{ fontSize: FONT_12, color: TEXT_GREY_99 }}>商品状态</div>
             </div>
           ))
         )}

@@ -13,7 +13,7 @@ import { BrandFilterList } from '@/features/catalogue';
 import { CheckImageWidget } from '@/kit/controls';
 import { VMRCustomDialog } from '@/kit/dialog/VMRCustomDialog';
 import type { SellerShopEditController } from './SellerShopEditController';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, FONT_14, FONT_15, GREY_F5, PADDING_0_16, RADIUS_22, WHITE } from '@/kit/theme/palette';
 
 const TITLES: Record<BuyersGoodsEdit, string> = {
   [BuyersGoodsEdit.quality]: '商品成色',
@@ -86,7 +86,7 @@ function submitSingle(c: SellerShopEditController, kind: BuyersGoodsEdit): void 
   }
 }
 
-const optionRow: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: 48, padding: '0 16px', borderTop: '1px solid #F5F5F5', fontSize: 14 };
+const optionRow: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: 48, padding: PADDING_0_16, borderTop: `1px solid ${GREY_F5}`, fontSize: FONT_14 };
 
 const GoodsEditSheet = observer(function GoodsEditSheet({ c, kind }: { c: SellerShopEditController; kind: BuyersGoodsEdit }) {
   const switches = kind === BuyersGoodsEdit.onLine ? c.onLineList : kind === BuyersGoodsEdit.offline ? c.offLineList : undefined;
@@ -179,7 +179,7 @@ const CategorySelect = observer(function CategorySelect({ c }: { c: SellerShopEd
 
 function ConfirmButton({ onTap }: { onTap: () => void }) {
   return (
-    <button type="button" onClick={onTap} style={{ margin: '8px 16px calc(8px + env(safe-area-inset-bottom))', height: 44, borderRadius: 22, border: 'none', background: ACCENT, color: '#FFFFFF', fontSize: 15 }}>
+    <button type="button" onClick={onTap} style={{ margin: '8px 16px calc(8px + env(safe-area-inset-bottom))', height: 44, borderRadius: RADIUS_22, border: 'none', background: ACCENT, color: WHITE, fontSize: FONT_15 }}>
       确定
     </button>
   );

@@ -30,7 +30,7 @@ import { pledgeStateText } from '../pledgeState';
 import { secondsText } from '../timeText';
 import { SellerShopEditController } from './SellerShopEditController';
 import { operationButtons, type OperationButton } from './statusView';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, BLACK, BLACK_A15, FONT_12, FONT_13, FONT_14, FONT_15, FONT_17, FONT_22, GREY_CC, GREY_F0, GREY_F2, GREY_F5, GREY_F7, PADDING_0_16, PADDING_10, RADIUS_6, RADIUS_22, RED_FA5151, TEXT_GREY_33, TEXT_GREY_66, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
 
 interface RowProps {
   subTitle?: string;
@@ -41,28 +41,28 @@ interface RowProps {
   onTap?: () => void;
 }
 
-export function buildRowContainer(title: string, { subTitle, subTitleColor = '#000000', copyIcon = false, haveLine = true, rightIconColor = '#000000', onTap }: RowProps = {}) {
+export function buildRowContainer(title: string, { subTitle, subTitleColor = BLACK, copyIcon = false, haveLine = true, rightIconColor = BLACK, onTap }: RowProps = {}) {
   return (
     <div
       role={onTap ? 'button' : undefined}
       aria-label={title}
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 48, padding: '0 16px', background: '#FFFFFF', borderBottom: haveLine ? '1px solid #F2F2F2' : 'none' }}
+      style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 48, padding: PADDING_0_16, background: WHITE, borderBottom: haveLine ? `1px solid ${GREY_F2}` : 'none' }}
     >
-      <span style={{ flex: 'none', fontSize: 14, color: '#333333' }}>{title}</span>
-      <span style={{ flex: 1, minWidth: 0, textAlign: 'right', fontSize: 14, color: subTitleColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{subTitle ?? ''}</span>
-      {copyIcon && <span style={{ marginLeft: 4, fontSize: 12, color: '#999999' }}>复制</span>}
+      <span style={{ flex: 'none', fontSize: FONT_14, color: TEXT_GREY_33 }}>{title}</span>
+      <span style={{ flex: 1, minWidth: 0, textAlign: 'right', fontSize: FONT_14, color: subTitleColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{subTitle ?? ''}</span>
+      {copyIcon && <span style={{ marginLeft: 4, fontSize: FONT_12, color: TEXT_GREY_99 }}>复制</span>}
       <CustomArrow color={rightIconColor} />
     </div>
   );
 }
 
-function buildTitleDescColumn(title: string, text: string | undefined, rightIconColor = '#FFFFFF', onTap?: () => void) {
+function buildTitleDescColumn(title: string, text: string | undefined, rightIconColor = WHITE, onTap?: () => void) {
   return (
-    <div style={{ background: '#FFFFFF', paddingBottom: text ? 12 : 0 }}>
+    <div style={{ background: WHITE, paddingBottom: text ? 12 : 0 }}>
       {buildRowContainer(title, { haveLine: false, rightIconColor, onTap })}
       {text && (
-        <div style={{ margin: '0 16px', padding: 10, background: '#F7F7F7', borderRadius: 6, fontSize: 13 }}>
+        <div style={{ margin: '0 16px', padding: PADDING_10, background: GREY_F7, borderRadius: RADIUS_6, fontSize: FONT_13 }}>
           <div style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{text}</div>
         </div>
       )}
@@ -73,9 +73,9 @@ function buildTitleDescColumn(title: string, text: string | undefined, rightIcon
 function photoGrid(list: SellerShopDetailImage[] | undefined, columns: number) {
   if (!list || list.length === 0) return null;
   return (
-    <div style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: 8, padding: '8px 16px 12px', background: '#FFFFFF' }}>
+    <div style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: 8, padding: '8px 16px 12px', background: WHITE }}>
       {list.map((item, i) => (
-        <div key={i} style={{ aspectRatio: '1 / 1', borderRadius: 6, overflow: 'hidden' }}>
+        <div key={i} style={{ aspectRatio: '1 / 1', borderRadius: RADIUS_6, overflow: 'hidden' }}>
           <VMRExtendedNetWorkImage url={item.imageUrl ?? ''} width="100%" height="100%" fit="fill" />
         </div>
       ))}
@@ -133,7 +133,7 @@ const DetailBody = observer(function DetailBody({ c }: { c: SellerShopEditContro
           {buildRowContainer('赎回价', { subTitle: yuan(r.redeemPrice), onTap: jumpToPledgeEdit })}
           {buildRowContainer('质押时间', { subTitle: secondsText(asText(r.pledgeTime)), onTap: jumpToPledgeEdit })}
           {buildRowContainer('质押到期时间', { subTitle: secondsText(asText(r.pledgeExpirationTime)), onTap: jumpToPledgeEdit })}
-          {buildTitleDescColumn('委托方联系方式', r.ownerContactInfo, '#FFFFFF', jumpToPledgeEdit)}
+          {buildTitleDescColumn('委托方联系方式', r.ownerContactInfo, WHITE, jumpToPledgeEdit)}
           {gap}
         </>
       )}
@@ -142,14 +142,14 @@ const DetailBody = observer(function DetailBody({ c }: { c: SellerShopEditContro
           {(paid === true || (paid === false && c.isSellOut)) &&
             buildRowContainer('结款状态', {
               subTitle: paid ? '已结款' : '待结款',
-              subTitleColor: paid ? ACCENT : '#FA5151',
+              subTitleColor: paid ? ACCENT : RED_FA5151,
               haveLine: false,
               onTap: () => {
                 if (paid) void pushNamed('/editShopSettlement', { args: r });
                 else void pushNamed('/editShopSettlement2', { args: r }).then(() => c.getShopDetail());
               },
             })}
-          {paid === true && buildRowContainer('结款金额', { subTitle: yuan(r.paidOwnerAmount), haveLine: false, rightIconColor: '#FFFFFF' })}
+          {paid === true && buildRowContainer('结款金额', { subTitle: yuan(r.paidOwnerAmount), haveLine: false, rightIconColor: WHITE })}
           {buildRowContainer('委托方最低售价', {
             subTitle: yuan(r.ownerFloorPrice),
             onTap: () =>
@@ -160,7 +160,7 @@ const DetailBody = observer(function DetailBody({ c }: { c: SellerShopEditContro
                 c.redraw();
               }),
           })}
-          {buildTitleDescColumn('委托方联系方式', r.ownerContactInfo, '#000000')}
+          {buildTitleDescColumn('委托方联系方式', r.ownerContactInfo, BLACK)}
           {gap}
         </>
       )}
@@ -192,9 +192,9 @@ const DetailBody = observer(function DetailBody({ c }: { c: SellerShopEditContro
             c.redraw();
           }),
       })}
-      {buildRowContainer('商品编号', { subTitle: `NO.${r?.productSn ?? ''}`, subTitleColor: '#999999', copyIcon: true, haveLine: false, rightIconColor: '#FFFFFF' })}
+      {buildRowContainer('商品编号', { subTitle: `NO.${r?.productSn ?? ''}`, subTitleColor: TEXT_GREY_99, copyIcon: true, haveLine: false, rightIconColor: WHITE })}
       {gap}
-      {buildTitleDescColumn('商品描述', r?.description, '#000000', () => {
+      {buildTitleDescColumn('商品描述', r?.description, BLACK, () => {
         if (!r) return;
         void pushNamed('/editShopDesc', { args: r }).then((result) => {
           if (result === undefined) return;
@@ -220,8 +220,8 @@ const DetailBody = observer(function DetailBody({ c }: { c: SellerShopEditContro
         {buildRowContainer('商品保卡', { subTitle: r?.warrantyCard, haveLine: r?.isWarrantyCard === true })}
         {r?.isWarrantyCard === true && (
           <>
-            {buildRowContainer('保卡年份', { subTitle: secondsText(r.warrantyCardYear), subTitleColor: '#999999', rightIconColor: '#FFFFFF' })}
-            {buildRowContainer('保卡图片或独立编码照片留底', { haveLine: false, rightIconColor: '#FFFFFF' })}
+            {buildRowContainer('保卡年份', { subTitle: secondsText(r.warrantyCardYear), subTitleColor: TEXT_GREY_99, rightIconColor: WHITE })}
+            {buildRowContainer('保卡图片或独立编码照片留底', { haveLine: false, rightIconColor: WHITE })}
             {photoGrid(r.warrantCardImageUrlList, 3)}
           </>
         )}
@@ -241,10 +241,10 @@ const DetailBody = observer(function DetailBody({ c }: { c: SellerShopEditContro
       })}
       {buildRowContainer('回收时间', { subTitle: secondsText(r?.recycleTime), haveLine: false })}
       {gap}
-      <div style={{ background: '#FFFFFF' }}>
-        <div role="button" aria-label="商品备注" onClick={() => void pushNamed('/editShopRemark', { args: r }).then(reloadOnResult)} style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 48, padding: '0 16px' }}>
-          <span style={{ flex: 'none', fontSize: 14 }}>商品备注</span>
-          <span style={{ flex: 1, fontSize: 13, color: '#666666', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{r?.remarkContent ?? ''}</span>
+      <div style={{ background: WHITE }}>
+        <div role="button" aria-label="商品备注" onClick={() => void pushNamed('/editShopRemark', { args: r }).then(reloadOnResult)} style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 48, padding: PADDING_0_16 }}>
+          <span style={{ flex: 'none', fontSize: FONT_14 }}>商品备注</span>
+          <span style={{ flex: 1, fontSize: FONT_13, color: TEXT_GREY_66, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{r?.remarkContent ?? ''}</span>
           <CustomArrow />
         </div>
         {photoGrid(r?.remarkImageUrlList, 4)}
@@ -272,7 +272,7 @@ const DetailBody = observer(function DetailBody({ c }: { c: SellerShopEditContro
                 },
               })
             }
-            style={{ width: '100%', height: 44, borderRadius: 22, border: '1px solid #CCCCCC', background: '#FFFFFF', fontSize: 15 }}
+            style={{ width: '100%', height: 44, borderRadius: RADIUS_22, border: `1px solid ${GREY_CC}`, background: WHITE, fontSize: FONT_15 }}
           >
             删除
           </button>
@@ -326,7 +326,7 @@ const OperationButtons = observer(function OperationButtons({ c }: { c: SellerSh
   const buttons = operationButtons(c);
   if (buttons.length === 0) return null;
   return (
-    <FloatingButtons background="#FFFFFF" topLine>
+    <FloatingButtons background={WHITE} topLine>
       {buttons.map((label) => ({ label, ...operationAction(c, label) })).map((b) => (
         <RoundButton key={b.label} label={b.label} onTap={b.onTap} size={40} tone="accent" caption>
           {b.icon}
@@ -337,10 +337,10 @@ const OperationButtons = observer(function OperationButtons({ c }: { c: SellerSh
 });
 
 function StatusMenu() {
-  const item: CSSProperties = { padding: '10px 20px', fontSize: 14, borderBottom: '1px solid #F0F0F0' };
+  const item: CSSProperties = { padding: '10px 20px', fontSize: FONT_14, borderBottom: `1px solid ${GREY_F0}` };
   return (
     <div role="dialog" onClick={(e) => e.target === e.currentTarget && pop()} style={{ position: 'absolute', inset: 0 }}>
-      <div style={{ position: 'absolute', right: 8, top: 'calc(44px + env(safe-area-inset-top))', background: '#FFFFFF', borderRadius: 6, boxShadow: '0 2px 10px rgba(0,0,0,0.15)' }}>
+      <div style={{ position: 'absolute', right: 8, top: 'calc(44px + env(safe-area-inset-top))', background: WHITE, borderRadius: RADIUS_6, boxShadow: `0 2px 10px ${BLACK_A15}` }}>
         <div role="button" style={item} onClick={() => void pushNamed('/sellerShopPreview')}>
           预览
         </div>
@@ -363,9 +363,9 @@ function StatusMenu() {
 }
 
 function AppBar() {
-  const icon: CSSProperties = { fontSize: 22, display: 'inline-flex' };
+  const icon: CSSProperties = { fontSize: FONT_22, display: 'inline-flex' };
   return (
-    <div style={{ position: 'relative', height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', paddingTop: 'env(safe-area-inset-top)', background: '#FFFFFF', fontSize: 17, fontWeight: 700, flex: 'none' }}>
+    <div style={{ position: 'relative', height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', paddingTop: 'env(safe-area-inset-top)', background: WHITE, fontSize: FONT_17, fontWeight: 700, flex: 'none' }}>
       <span role="button" aria-label="返回" onClick={() => pop()} style={{ ...icon, position: 'absolute', left: 12 }}>
         <LeftOutline />
       </span>
@@ -386,7 +386,7 @@ export default observer(function SellerShopEditPage() {
   const id = useRouteArgs('/sellerShopEdit');
   const c = useController(SellerShopEditController, { create: () => new SellerShopEditController(id) });
   return (
-    <BasePage controller={c} showStateWidget backgroundColor="#F5F5F5">
+    <BasePage controller={c} showStateWidget backgroundColor={GREY_F5}>
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <AppBar />
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

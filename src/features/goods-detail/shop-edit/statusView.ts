@@ -1,13 +1,14 @@
 /** What the goods detail shows for its status flags: the ribbons and the operation buttons. */
+import { ACCENT_A80, TEXT_GREY_70_A80 } from '@/kit/theme/palette';
 import type { SellerShopEditController } from './SellerShopEditController';
 
 type Flags = Pick<SellerShopEditController, 'isSellOut' | 'isPledge' | 'isRedeemed' | 'isForfeited' | 'isDelete' | 'shopDetailEntity'>;
 
 /** The ribbons of the set flags, in drawing order (later ones on top). */
 export function ribbons(c: Flags): { text: string; bg: string }[] {
-  const grey = 'rgba(112,112,112,0.8)';
+  const grey = TEXT_GREY_70_A80;
   return [
-    c.isSellOut && { text: '已售罄', bg: 'rgba(78,205,196,0.8)' },
+    c.isSellOut && { text: '已售罄', bg: ACCENT_A80 },
     c.isPledge && { text: '质押中', bg: grey },
     c.isRedeemed && { text: '已赎回', bg: grey },
     c.isForfeited && { text: '绝当', bg: grey },

@@ -3,7 +3,7 @@ import { useController } from '@/core/base/BasePage';
 import { useRouteArgs } from '@/core/router';
 import { EditorFrame } from '../frame/EditorFrame';
 import { EditShopAccessoryController } from './EditShopAccessoryController';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, BLACK, FONT_10, FONT_14, PADDING_12_16, RADIUS_10, TEXT_GREY_70, WHITE } from '@/kit/theme/palette';
 
 export default observer(function EditShopAccessoryPage() {
   const args = useRouteArgs('/editShopAccessory');
@@ -11,8 +11,8 @@ export default observer(function EditShopAccessoryPage() {
   void c.version;
   return (
     <EditorFrame controller={c} title="修改附件情况" onSave={c.isDelete ? undefined : () => void c.updateAccessory()}>
-      <div style={{ display: 'flex', gap: 12, background: '#FFFFFF', padding: '12px 16px' }}>
-        <span style={{ flex: 'none', fontSize: 14 }}>附件情况</span>
+      <div style={{ display: 'flex', gap: 12, background: WHITE, padding: PADDING_12_16 }}>
+        <span style={{ flex: 'none', fontSize: FONT_14 }}>附件情况</span>
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10 }}>
           {c.accessoryList.map((o, i) => {
             const on = o.select === true;
@@ -22,7 +22,7 @@ export default observer(function EditShopAccessoryPage() {
                 role="button"
                 aria-pressed={on}
                 onClick={() => c.toggle(o)}
-                style={{ padding: '4px 10px', borderRadius: 10, border: `0.5px solid ${on ? ACCENT : '#707070'}`, fontSize: 10, color: on ? ACCENT : '#000000', background: '#FFFFFF' }}
+                style={{ padding: '4px 10px', borderRadius: RADIUS_10, border: `0.5px solid ${on ? ACCENT : TEXT_GREY_70}`, fontSize: FONT_10, color: on ? ACCENT : BLACK, background: WHITE }}
               >
                 {o.name || '没有数据'}
               </span>

@@ -10,10 +10,10 @@ import type { PhotoUploadController } from '@/kit/photo-grid/PhotoUploadControll
 import { BasePage } from '@/core/base/BasePage';
 import { CustomBottomNavigationBar, CustomTextField, type TextEditingController } from '@/kit/controls';
 import { PhotoGrid } from '@/kit/photo-grid/PhotoGrid';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, BLACK, FONT_12, FONT_14, GREY_17, GREY_E4, GREY_EE, PADDING_0_16, TEXT_GREY_7F, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
 
-export const GREY = '#7F7F7F';
-export const LINE = '#EEEEEE';
+export const GREY = TEXT_GREY_7F;
+export const LINE = GREY_EE;
 
 export interface EditorFrameProps {
   controller: BaseController;
@@ -38,10 +38,10 @@ const rowStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   minHeight: 40,
-  padding: '0 16px',
-  background: '#FFFFFF',
-  fontSize: 14,
-  color: '#000000',
+  padding: PADDING_0_16,
+  background: WHITE,
+  fontSize: FONT_14,
+  color: BLACK,
   gap: 8,
 };
 
@@ -68,7 +68,7 @@ export function EditorRow({ label, value, valueColor = GREY, line = true, onTap,
     >
       <span style={{ flex: 'none' }}>{label}</span>
       <span style={{ flex: 1, minWidth: 0, textAlign: 'right', color: valueColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{value}</span>
-      {chevron && <RightOutline color="#999999" />}
+      {chevron && <RightOutline color={TEXT_GREY_99} />}
     </div>
   );
 }
@@ -80,7 +80,7 @@ export const AmountRow = observer(function AmountRow({ label, input, readOnly, l
   return (
     <div style={{ ...rowStyle, borderBottom: line ? `1px solid ${LINE}` : undefined }}>
       <span style={{ flex: 1 }}>{label}</span>
-      <span style={{ color: '#171717' }}>¥</span>
+      <span style={{ color: GREY_17 }}>¥</span>
       <CustomTextField
         controller={input}
         keyboardType="numeric"
@@ -97,10 +97,10 @@ export const AmountRow = observer(function AmountRow({ label, input, readOnly, l
 /** A white block with a heading and a hint at its right (the photo sections). */
 export function Section({ title, hint, children }: { title: string; hint?: string; children: ReactNode }) {
   return (
-    <div style={{ background: '#FFFFFF', padding: '0 16px 10px' }}>
+    <div style={{ background: WHITE, padding: '0 16px 10px' }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: 40 }}>
-        <span style={{ fontSize: 14, color: '#000000' }}>{title}</span>
-        {hint && <span style={{ fontSize: 12, color: '#E4E4E4' }}>{hint}</span>}
+        <span style={{ fontSize: FONT_14, color: BLACK }}>{title}</span>
+        {hint && <span style={{ fontSize: FONT_12, color: GREY_E4 }}>{hint}</span>}
       </div>
       {children}
     </div>
@@ -122,22 +122,22 @@ export interface CountedTextBoxProps {
 
 /** The two-line text box of at most 50 characters with its counter, the length over "/50". */
 export const CountedTextBox = observer(function CountedTextBox({ input, placeholder, readOnly = false, grey = false, lines = 2, height = 70, name }: CountedTextBoxProps) {
-  const color = grey ? GREY : '#000000';
+  const color = grey ? GREY : BLACK;
   return (
-    <div style={{ background: '#FFFFFF', padding: '10px 16px', display: 'flex', flexDirection: 'column', minHeight: height }}>
+    <div style={{ background: WHITE, padding: '10px 16px', display: 'flex', flexDirection: 'column', minHeight: height }}>
       <CustomTextField
         controller={input}
         placeholder={placeholder}
-        placeholderColor="#E4E4E4"
+        placeholderColor={GREY_E4}
         keyboardType="text"
         maxLines={lines}
         maxLength={MAX_TEXT}
         readOnly={readOnly}
         height={lines * 18}
-        textStyle={{ fontSize: 12, lineHeight: '18px', color, fontFamily: 'inherit' }}
+        textStyle={{ fontSize: FONT_12, lineHeight: '18px', color, fontFamily: 'inherit' }}
         name={name}
       />
-      <span style={{ alignSelf: 'flex-end', fontSize: 14, color }}>{`${input.text.length}/${MAX_TEXT}`}</span>
+      <span style={{ alignSelf: 'flex-end', fontSize: FONT_14, color }}>{`${input.text.length}/${MAX_TEXT}`}</span>
     </div>
   );
 });

@@ -7,6 +7,7 @@ import { EditorFrame, EditorRow, Section } from '../frame/EditorFrame';
 import { PhotoGrid } from '@/kit/photo-grid/PhotoGrid';
 import { limitText } from '../frame/goods';
 import { pickDate } from '@/kit/date-picker/pickDate';
+import { PADDING_0_16 } from '@/kit/theme/palette';
 import { CARD_MAX, CARD_MIN } from '../frame/cardDates';
 import { EditShopInsuranceCardController } from './EditShopInsuranceCardController';
 
@@ -21,7 +22,7 @@ const CardSheet = observer(function CardSheet({ c }: { c: EditShopInsuranceCardC
       }}
     >
       {c.insuranceCardTypeList.map((o, i) => (
-        <div key={i} role="button" aria-label={o.name ?? ''} onClick={() => c.markSheetRow(i)} style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: 44, padding: '0 16px' }}>
+        <div key={i} role="button" aria-label={o.name ?? ''} onClick={() => c.markSheetRow(i)} style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: 44, padding: PADDING_0_16 }}>
           <span>{o.name ?? ''}</span>
           <CheckImageWidget select={c.sheetSelectIndex === i} />
         </div>

@@ -10,10 +10,10 @@ import { EditorFrame, EditorRow, Section } from '../frame/EditorFrame';
 import { useSwapDrag } from '@/kit/photo-grid/useSwapDrag';
 import { DragImage, PhotoPicture, RetryVeil } from '@/kit/photo-grid/PhotoGrid';
 import { EditShopMainImageController } from './EditShopMainImageController';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, BLACK, BLACK_A30, FONT_12, FONT_13, FONT_14, FONT_15, GREY_D8, RADIUS_8, TEXT_GREY_70, TEXT_GREY_C4, WHITE } from '@/kit/theme/palette';
 
 /** A slot without a sample picture shows this grey camera card. */
-const PLACEHOLDER = 'data:image/svg+xml;utf8,' + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><rect width="10" height="10" fill="#D8D8D8"/></svg>');
+const PLACEHOLDER = 'data:image/svg+xml;utf8,' + encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><rect width="10" height="10" fill="${GREY_D8}"/></svg>`);
 
 const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' };
 
@@ -36,7 +36,7 @@ const SlotGrid = observer(function SlotGrid({ c }: { c: EditShopMainImageControl
               onClick={() => {
                 if (!drag.wasDragged()) void c.openSlot(i);
               }}
-              style={{ position: 'relative', flex: 1, borderRadius: 8, overflow: 'hidden', touchAction: 'pan-y', userSelect: 'none' }}
+              style={{ position: 'relative', flex: 1, borderRadius: RADIUS_8, overflow: 'hidden', touchAction: 'pan-y', userSelect: 'none' }}
             >
               {photo ? (
                 <>
@@ -46,17 +46,17 @@ const SlotGrid = observer(function SlotGrid({ c }: { c: EditShopMainImageControl
               ) : (
                 <>
                   <img src={slot?.imageUrl || PLACEHOLDER} alt="" draggable={false} style={fill} />
-                  <div style={{ ...fill, background: 'rgba(0,0,0,0.3)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                    <CameraOutline fontSize={40} color="#FFFFFF" />
+                  <div style={{ ...fill, background: BLACK_A30, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                    <CameraOutline fontSize={40} color={WHITE} />
                   </div>
                 </>
               )}
-              <span style={{ position: 'absolute', top: 0, left: 0, width: 28, height: 13, lineHeight: '13px', textAlign: 'center', fontSize: 8, color: '#FFFFFF', background: slot?.isRequired === true ? '#000000' : '#C4C4C4', borderBottomRightRadius: 6 }}>
+              <span style={{ position: 'absolute', top: 0, left: 0, width: 28, height: 13, lineHeight: '13px', textAlign: 'center', fontSize: 8, color: WHITE, background: slot?.isRequired === true ? BLACK : TEXT_GREY_C4, borderBottomRightRadius: 6 }}>
                 {slot?.isRequired === true ? '必拍' : '选拍'}
               </span>
             </div>
             <div style={{ height: 10 }} />
-            <div style={{ fontSize: 12, color: '#707070', textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{slot?.label ?? ''}</div>
+            <div style={{ fontSize: FONT_12, color: TEXT_GREY_70, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{slot?.label ?? ''}</div>
           </div>
         );
       })}
@@ -83,13 +83,13 @@ const CategoryDrawer = observer(function CategoryDrawer({ c }: { c: EditShopMain
             <div key={i}>
               <div role="button" aria-label={top.categoryName ?? ''} onClick={() => c.toggleTop(top)} style={{ display: 'flex', alignItems: 'center', gap: 8, height: 40, padding: '0 16px 0 0' }}>
                 <span style={{ width: 2, height: 16, background: ACCENT }} />
-                <span style={{ flex: 1, fontSize: 14 }}>{top.categoryName ?? ''}</span>
+                <span style={{ flex: 1, fontSize: FONT_14 }}>{top.categoryName ?? ''}</span>
                 {top.expanded === true ? <DownOutline /> : <RightOutline />}
               </div>
               {top.expanded === true &&
                 (top.childCategoryList ?? []).map((child, j) =>
                   child ? (
-                    <div key={j} role="button" onClick={() => c.chooseChild(child)} style={{ height: 30, lineHeight: '30px', padding: '0 26px', fontSize: 13, color: child.id === c.selectCategory?.id ? ACCENT : '#000000' }}>
+                    <div key={j} role="button" onClick={() => c.chooseChild(child)} style={{ height: 30, lineHeight: '30px', padding: '0 26px', fontSize: FONT_13, color: child.id === c.selectCategory?.id ? ACCENT : BLACK }}>
                       {child.name ?? ''}
                     </div>
                   ) : null,
@@ -106,7 +106,7 @@ const CategoryDrawer = observer(function CategoryDrawer({ c }: { c: EditShopMain
           c.confirmCategory();
           pop();
         }}
-        style={{ height: 40, border: 'none', background: ACCENT, color: '#FFFFFF', fontSize: 15 }}
+        style={{ height: 40, border: 'none', background: ACCENT, color: WHITE, fontSize: FONT_15 }}
       >
         确定
       </button>
@@ -122,7 +122,7 @@ export default observer(function EditShopMainImagePage() {
       <EditorRow
         label="所属品类"
         value={c.selectCategory?.name ?? ''}
-        valueColor="#707070"
+        valueColor={TEXT_GREY_70}
         chevron
         onTap={() => {
           if (c.isDelete) return;

@@ -8,7 +8,7 @@ import { BrandFilterList } from '@/features/catalogue';
 import { EditorFrame, EditorRow, LINE } from '../frame/EditorFrame';
 import { GOODS_NAME_MAX } from '@/features/stock/records';
 import { EditShopNameController } from './EditShopNameController';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, FONT_14, PADDING_0_16, WHITE } from '@/kit/theme/palette';
 
 const BrandDrawer = observer(function BrandDrawer({ c }: { c: EditShopNameController }) {
   return (
@@ -54,7 +54,7 @@ const NameField = observer(function NameField({ c }: { c: EditShopNameController
         const el = ref.current;
         if (el && c.prefix !== undefined && el.selectionStart < c.prefix.length) toEnd();
       }}
-      style={{ flex: 1, border: 'none', outline: 'none', resize: 'none', overflow: 'hidden', fontSize: 14, lineHeight: '20px', fontFamily: 'inherit', caretColor: ACCENT, background: 'transparent' }}
+      style={{ flex: 1, border: 'none', outline: 'none', resize: 'none', overflow: 'hidden', fontSize: FONT_14, lineHeight: '20px', fontFamily: 'inherit', caretColor: ACCENT, background: 'transparent' }}
     />
   );
 });
@@ -74,8 +74,8 @@ export default observer(function EditShopNamePage() {
           if (!c.isDelete) void openEndDrawer(() => <BrandDrawer c={c} />);
         }}
       />
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12, minHeight: 60, padding: '0 16px', background: '#FFFFFF', borderBottom: `1px solid ${LINE}` }}>
-        <span style={{ fontSize: 14, flex: 'none' }}>商品名称</span>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12, minHeight: 60, padding: PADDING_0_16, background: WHITE, borderBottom: `1px solid ${LINE}` }}>
+        <span style={{ fontSize: FONT_14, flex: 'none' }}>商品名称</span>
         <NameField c={c} />
       </div>
     </EditorFrame>

@@ -7,6 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/core/base/BasePage';
 import { useRouteArgs } from '@/core/router';
 import { CheckImageWidget } from '@/kit/controls';
+import { FONT_14, PADDING_0_16, WHITE } from '@/kit/theme/palette';
 import { EditorFrame, LINE } from '../frame/EditorFrame';
 import { EditShopOwnerController } from './EditShopOwnerController';
 
@@ -15,10 +16,10 @@ export default observer(function EditShopOwnerPage() {
   const c = useController(EditShopOwnerController);
   return (
     <EditorFrame controller={c} title="修改商品所属">
-      <div style={{ background: '#FFFFFF' }}>
+      <div style={{ background: WHITE }}>
         {(options ?? []).map((o, i) => (
-          <div key={i} style={{ display: 'flex', alignItems: 'center', height: 40, padding: '0 16px', borderBottom: `1px solid ${LINE}` }}>
-            <span style={{ flex: 1, fontSize: 14 }}>{o.name ?? ''}</span>
+          <div key={i} style={{ display: 'flex', alignItems: 'center', height: 40, padding: PADDING_0_16, borderBottom: `1px solid ${LINE}` }}>
+            <span style={{ flex: 1, fontSize: FONT_14 }}>{o.name ?? ''}</span>
             <CheckImageWidget select={o.select === true} size={16} />
           </div>
         ))}

@@ -3,6 +3,7 @@ import { useController } from '@/core/base/BasePage';
 import { useRouteArgs } from '@/core/router';
 import { AmountRow, CountedTextBox, EditorFrame, EditorRow, Gap, PledgeTermRows, VouchersAndRemark } from '../frame/EditorFrame';
 import { pickDate } from '@/kit/date-picker/pickDate';
+import { BLACK } from '@/kit/theme/palette';
 import { EditShopPledgeController2 } from './EditShopPledgeController2';
 
 export default observer(function EditShopPledgePage2() {
@@ -14,7 +15,7 @@ export default observer(function EditShopPledgePage2() {
   };
   return (
     <EditorFrame controller={c} title="赎回商品" onSave={() => void c.save()}>
-      <EditorRow label="质押状态" value={c.statusText} valueColor="#000000" line={false} />
+      <EditorRow label="质押状态" value={c.statusText} valueColor={BLACK} line={false} />
       <Gap />
       <PledgeTermRows term={(key) => c.term(key)} />
       <Gap />

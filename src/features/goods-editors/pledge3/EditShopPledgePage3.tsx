@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/core/base/BasePage';
 import { useRouteArgs } from '@/core/router';
+import { BLACK } from '@/kit/theme/palette';
 import { CountedTextBox, EditorFrame, EditorRow, Gap, PledgeTermRows } from '../frame/EditorFrame';
 import { EditShopPledgeController3 } from './EditShopPledgeController3';
 
@@ -9,7 +10,7 @@ export default observer(function EditShopPledgePage3() {
   const c = useController(EditShopPledgeController3, { create: () => new EditShopPledgeController3(goods) });
   return (
     <EditorFrame controller={c} title="质押信息3">
-      <EditorRow label="质押状态" value={c.statusText} valueColor="#000000" line={false} />
+      <EditorRow label="质押状态" value={c.statusText} valueColor={BLACK} line={false} />
       <Gap />
       <PledgeTermRows term={(key) => c.term(key)} />
       <Gap />

@@ -7,7 +7,7 @@ import { DrawerHeader, EndDrawer, openEndDrawer } from '@/kit/end-drawer/EndDraw
 import { EditorFrame, EditorRow, LINE } from '../frame/EditorFrame';
 import { pickDate } from '@/kit/date-picker/pickDate';
 import { EditShopRecycleController, staffLabel } from './EditShopRecycleController';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, BLACK, FONT_12, FONT_14, GREY_BEBEC0, PADDING_0_16 } from '@/kit/theme/palette';
 
 const StaffDrawer = observer(function StaffDrawer({ c }: { c: EditShopRecycleController }) {
   return (
@@ -24,11 +24,11 @@ const StaffDrawer = observer(function StaffDrawer({ c }: { c: EditShopRecycleCon
               if (s && s !== c.selected) c.select(s);
               pop();
             }}
-            style={{ display: 'flex', alignItems: 'center', height: 60, padding: '0 16px', borderBottom: `1px solid ${LINE}` }}
+            style={{ display: 'flex', alignItems: 'center', height: 60, padding: PADDING_0_16, borderBottom: `1px solid ${LINE}` }}
           >
             <div style={{ flex: 1 }}>
-              <div style={{ fontSize: 14, color: '#000000' }}>{s?.staffNickname ?? ''}</div>
-              <div style={{ fontSize: 12, color: '#BEBEC0', display: 'flex', gap: 20 }}>
+              <div style={{ fontSize: FONT_14, color: BLACK }}>{s?.staffNickname ?? ''}</div>
+              <div style={{ fontSize: FONT_12, color: GREY_BEBEC0, display: 'flex', gap: 20 }}>
                 <span>{s?.staffName ?? ''}</span>
                 <span>{s?.post ?? ''}</span>
               </div>

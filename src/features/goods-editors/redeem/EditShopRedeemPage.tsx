@@ -6,6 +6,7 @@ import { CheckImageWidget } from '@/kit/controls';
 import { EditorFrame, EditorRow, Section } from '../frame/EditorFrame';
 import { PhotoGrid } from '@/kit/photo-grid/PhotoGrid';
 import { pickDate } from '@/kit/date-picker/pickDate';
+import { PADDING_0_16 } from '@/kit/theme/palette';
 import { CARD_MAX, CARD_MIN } from '../frame/cardDates';
 import { secondsText } from '../frame/goods';
 import { EditShopRedeemController } from './EditShopRedeemController';
@@ -15,7 +16,7 @@ function ListingSheet() {
   return (
     <SubmitSheet title="上架商品" submitText="提交" onSubmit={() => pop()}>
       {[0, 1].map((i) => (
-        <div key={i} style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: 44, padding: '0 16px' }}>
+        <div key={i} style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: 44, padding: PADDING_0_16 }}>
           <span>澜栈小程序上架</span>
           <CheckImageWidget select={false} />
         </div>

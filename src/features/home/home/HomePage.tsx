@@ -12,6 +12,7 @@ import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage'
 import { PullRefreshWidget } from '@/kit/pull-refresh/PullRefreshWidget';
 import { Banner } from '../Banner';
 import { GoodsCard } from '@/kit/goods-card/GoodsCard';
+import { GREY_F4, RADIUS_4 } from '@/kit/theme/palette';
 import type { HomeDataImgMenu } from '../records';
 import { TabHeader } from '../TabHeader';
 import { HomeController } from './HomeController';
@@ -63,7 +64,7 @@ const Tiles = observer(function Tiles({ c }: { c: HomeController }) {
   return (
     <div className="home-tiles" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w(10), margin: `${w(10)} 0 ${w(16)}` }}>
       {tiles.map((tile, i) => (
-        <div key={i} className="home-tile" role="button" onClick={() => onTileTap(tile, c)} style={{ height: w(108), borderRadius: 4, overflow: 'hidden' }}>
+        <div key={i} className="home-tile" role="button" onClick={() => onTileTap(tile, c)} style={{ height: w(108), borderRadius: RADIUS_4, overflow: 'hidden' }}>
           <VMRExtendedNetWorkImage url={tile.img ?? ''} width="100%" height="100%" fit="fill" />
         </div>
       ))}
@@ -107,7 +108,7 @@ export default observer(function HomePage() {
     },
   });
   return (
-    <BasePage controller={c} backgroundColor="#F4F4F4">
+    <BasePage controller={c} backgroundColor={GREY_F4}>
       <div className="home-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
         <HomeHeader c={c} />
         <PullRefreshWidget refreshController={c.refreshController} onRefresh={() => c.onRefresh()} onLoading={() => c.onLoading()} enablePullUp style={{ flex: 1, minHeight: 0, padding: `0 ${w(12)}` }}>

@@ -3,9 +3,10 @@ import { DownOutline } from '@/core/base/icons';
 import { observer } from 'mobx-react-lite';
 import { w } from '@/core/base/units';
 import { LivePreviewCard, LiveRoomCard } from '@/features/live-audience';
+import { BLACK, FONT_10, GREY_E5, RADIUS_4, WHITE } from '@/kit/theme/palette';
 import type { HomeController } from './HomeController';
 
-const heading = { fontSize: w(20), fontWeight: 600, color: '#000' } as const;
+const heading = { fontSize: w(20), fontWeight: 600, color: BLACK } as const;
 
 export const LivingSection = observer(function LivingSection({ controller }: { controller: HomeController }) {
   controller.regions.watch('livingList');
@@ -39,9 +40,9 @@ export const PreviewSection = observer(function PreviewSection({ controller }: {
         <button
           type="button"
           onClick={() => controller.loadMorePreviews()}
-          style={{ width: '100%', height: w(36), borderRadius: 4, border: '1px solid #E5E5E5', background: '#FFF', fontSize: w(14), fontWeight: 700, color: '#000', marginBottom: w(10) }}
+          style={{ width: '100%', height: w(36), borderRadius: RADIUS_4, border: `1px solid ${GREY_E5}`, background: WHITE, fontSize: w(14), fontWeight: 700, color: BLACK, marginBottom: w(10) }}
         >
-          查看更多可预约场次 <DownOutline fontSize={10} />
+          查看更多可预约场次 <DownOutline fontSize={FONT_10} />
         </button>
       )}
     </section>

@@ -1,5 +1,5 @@
 /** The mall's sort row, filter row and drop-down filter panels. */
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, BLACK, BLACK_A40, FONT_10, FONT_13, FONT_14, FONT_15, FONT_18, GREY_E9, GREY_F6, PADDING_0_12, RADIUS_2, RADIUS_15, TEAL_F3FFFE, TEXT_GREY_70, TEXT_GREY_C4, WHITE } from '@/kit/theme/palette';
 import AppstoreOutline from 'antd-mobile-icons/es/AppstoreOutline';
 import CheckOutline from 'antd-mobile-icons/es/CheckOutline';
 import DownOutline from 'antd-mobile-icons/es/DownOutline';
@@ -11,8 +11,8 @@ import { BuyersGoodsListHeaderType as H } from '@/core/tools/enums';
 import { BrandChoiceList, PriceArrows } from '@/features/catalogue';
 import { FilterType, type ShoppingMallController } from './ShoppingMallController';
 
-const FILL = '#F6F6F6';
-const GREY = '#707070';
+const FILL = GREY_F6;
+const GREY = TEXT_GREY_70;
 
 const HEADERS: [H, string][] = [
   [H.comprehensive, '综合'],
@@ -24,16 +24,16 @@ const HEADERS: [H, string][] = [
 export const SortRow = observer(function SortRow({ c }: { c: ShoppingMallController }) {
   const priceLit = c.headerType === H.price;
   return (
-    <div className="mall-sort" style={{ height: 35, background: '#FFF', display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', fontSize: 14, flex: 'none' }}>
+    <div className="mall-sort" style={{ height: 35, background: WHITE, display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', fontSize: FONT_14, flex: 'none' }}>
       {HEADERS.map(([header, text]) => (
-        <span key={header} role="button" onClick={() => c.onHeaderTap(header)} style={{ color: c.headerType === header ? ACCENT : '#000', display: 'flex', alignItems: 'center' }}>
+        <span key={header} role="button" onClick={() => c.onHeaderTap(header)} style={{ color: c.headerType === header ? ACCENT : BLACK, display: 'flex', alignItems: 'center' }}>
           {text}
           {header === H.price && (
             <PriceArrows lit={priceLit} ascending={c.priceAscending} idle={GREY} />
           )}
         </span>
       ))}
-      <span role="button" aria-label="切换列表" onClick={() => c.onCardListSwitch()} style={{ fontSize: 18, display: 'flex', color: c.headerType === H.shop ? '#C4C4C4' : '#000' }}>
+      <span role="button" aria-label="切换列表" onClick={() => c.onCardListSwitch()} style={{ fontSize: FONT_18, display: 'flex', color: c.headerType === H.shop ? TEXT_GREY_C4 : BLACK }}>
         {c.showCardList ? <AppstoreOutline /> : <UnorderedListOutline />}
       </span>
     </div>
@@ -66,7 +66,7 @@ function chipMarked(c: ShoppingMallController, type: FilterType): boolean {
 export const FilterRow = observer(function FilterRow({ c }: { c: ShoppingMallController }) {
   c.regions.watch('filterTypeSelect');
   return (
-    <div ref={c.filterTypeScrollController.attach} className="mall-filters" style={{ height: 50, background: '#FFF', display: 'flex', alignItems: 'flex-end', overflowX: 'auto', padding: '0 12px', gap: 12, flex: 'none', scrollbarWidth: 'none' }}>
+    <div ref={c.filterTypeScrollController.attach} className="mall-filters" style={{ height: 50, background: WHITE, display: 'flex', alignItems: 'flex-end', overflowX: 'auto', padding: PADDING_0_12, gap: 12, flex: 'none', scrollbarWidth: 'none' }}>
       {CHIPS.map(([type, text]) => {
         const open = c.filterType === type && type !== FilterType.onSale;
         const marked = chipMarked(c, type);
@@ -76,10 +76,10 @@ export const FilterRow = observer(function FilterRow({ c }: { c: ShoppingMallCon
               role="button"
               className={`mall-chip${marked ? ' marked' : ''}`}
               onClick={() => c.onFilterTypeTap(type)}
-              style={{ width: '100%', height: 30, borderRadius: 15, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 13, background: marked ? '#F3FFFE' : FILL, border: marked ? `1px solid ${ACCENT}` : 'none', boxSizing: 'border-box', color: marked ? ACCENT : '#000' }}
+              style={{ width: '100%', height: 30, borderRadius: RADIUS_15, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: FONT_13, background: marked ? TEAL_F3FFFE : FILL, border: marked ? `1px solid ${ACCENT}` : 'none', boxSizing: 'border-box', color: marked ? ACCENT : BLACK }}
             >
               {text}
-              {type !== FilterType.onSale && <span style={{ marginLeft: 2, fontSize: 10, display: 'flex' }}>{open ? <UpOutline /> : <DownOutline />}</span>}
+              {type !== FilterType.onSale && <span style={{ marginLeft: 2, fontSize: FONT_10, display: 'flex' }}>{open ? <UpOutline /> : <DownOutline />}</span>}
             </span>
           </div>
         );
@@ -96,7 +96,7 @@ const OptionCell = observer(function OptionCell({ c, option, alwaysCheck }: { c:
   c.regions.watch('shopFilterSelect');
   const on = option.select === true;
   return (
-    <span role="button" className={`mall-option${on ? ' selected' : ''}`} onClick={() => c.toggleOption(option)} style={{ height: 36, display: 'flex', alignItems: 'center', justifyContent: 'center', color: on ? ACCENT : '#000', fontSize: 13 }}>
+    <span role="button" className={`mall-option${on ? ' selected' : ''}`} onClick={() => c.toggleOption(option)} style={{ height: 36, display: 'flex', alignItems: 'center', justifyContent: 'center', color: on ? ACCENT : BLACK, fontSize: FONT_13 }}>
       {option.name ?? ''}
       {(alwaysCheck || on) && <Check on={on} />}
     </span>
@@ -122,14 +122,14 @@ const CategoryPanel = observer(function CategoryPanel({ c }: { c: ShoppingMallCo
       {tops.length > 0 && (
         <div style={{ width: 90, overflowY: 'auto', flex: 'none' }}>
           {tops.map((top, i) => (
-            <div key={i} role="button" onClick={() => c.onCategoryIndexTap(i)} style={{ height: 44, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', fontWeight: 700, fontSize: 14, color: i === c.categoryIndex ? ACCENT : '#000' }}>
+            <div key={i} role="button" onClick={() => c.onCategoryIndexTap(i)} style={{ height: 44, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', fontWeight: 700, fontSize: FONT_14, color: i === c.categoryIndex ? ACCENT : BLACK }}>
               {top.name ?? ''}
-              <span style={{ width: 16, height: 3, borderRadius: 2, marginTop: 3, background: i === c.categoryIndex ? ACCENT : 'transparent' }} />
+              <span style={{ width: 16, height: 3, borderRadius: RADIUS_2, marginTop: 3, background: i === c.categoryIndex ? ACCENT : 'transparent' }} />
             </div>
           ))}
         </div>
       )}
-      <div style={{ width: 1, background: '#E9E9E9', flex: 'none' }} />
+      <div style={{ width: 1, background: GREY_E9, flex: 'none' }} />
       {tops.length > 0 && (
         <div style={{ flex: 1, overflowY: 'auto', alignSelf: 'flex-start' }}>
           <OptionGrid c={c} options={tops[c.categoryIndex]?.childCategoryList} alwaysCheck={false} />
@@ -160,15 +160,15 @@ export const FilterPanel = observer(function FilterPanel({ c }: { c: ShoppingMal
   }
   const fixed = type === FilterType.brand || type === FilterType.category;
   return (
-    <div className="mall-panel" style={{ position: 'absolute', top: 82, left: 0, right: 0, bottom: 0, background: 'rgba(0,0,0,0.4)', display: 'flex', flexDirection: 'column', zIndex: 20 }}>
+    <div className="mall-panel" style={{ position: 'absolute', top: 82, left: 0, right: 0, bottom: 0, background: BLACK_A40, display: 'flex', flexDirection: 'column', zIndex: 20 }}>
       <div style={{ background: FILL, maxHeight, height: fixed ? maxHeight : undefined, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{content}</div>
       </div>
       <div style={{ height: 40, display: 'flex', flex: 'none' }}>
-        <button type="button" onClick={() => c.onFilterReset()} style={{ flex: 1, border: 'none', background: '#FFF', color: '#000', fontSize: 15 }}>
+        <button type="button" onClick={() => c.onFilterReset()} style={{ flex: 1, border: 'none', background: WHITE, color: BLACK, fontSize: FONT_15 }}>
           重置
         </button>
-        <button type="button" onClick={() => c.onFilterConfirm()} style={{ flex: 1, border: 'none', background: ACCENT, color: '#FFF', fontSize: 15 }}>
+        <button type="button" onClick={() => c.onFilterConfirm()} style={{ flex: 1, border: 'none', background: ACCENT, color: WHITE, fontSize: FONT_15 }}>
           确定
         </button>
       </div>

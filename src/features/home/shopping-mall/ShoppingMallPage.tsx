@@ -15,6 +15,7 @@ import { TabHeader } from '../TabHeader';
 import { FilterPanel, FilterRow, SortRow } from './FilterPanels';
 import { ShoppingMallController } from './ShoppingMallController';
 import { FloatingButtons, RoundButton } from '@/kit/floating-buttons/FloatingButtons';
+import { BLACK_A40, GREY_F4 } from '@/kit/theme/palette';
 
 /** Opens a screen behind the login gate. */
 function gated(open: () => void): void {
@@ -88,7 +89,7 @@ const MallHeader = observer(function MallHeader({ c }: { c: ShoppingMallControll
 export default observer(function ShoppingMallPage() {
   const c = useController(ShoppingMallController);
   return (
-    <BasePage controller={c} backgroundColor="#F4F4F4">
+    <BasePage controller={c} backgroundColor={GREY_F4}>
       <div className="mall-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
         <MallHeader c={c} />
         <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -110,7 +111,7 @@ export default observer(function ShoppingMallPage() {
             </RoundButton>
           </FloatingButtons>
           <FilterPanel c={c} />
-          {c.isKeyboardVisible && <div className="mall-keyboard-veil" style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.4)', zIndex: 30 }} />}
+          {c.isKeyboardVisible && <div className="mall-keyboard-veil" style={{ position: 'absolute', inset: 0, background: BLACK_A40, zIndex: 30 }} />}
         </div>
       </div>
     </BasePage>

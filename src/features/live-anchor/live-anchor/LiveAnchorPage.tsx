@@ -18,7 +18,7 @@ import { openEditSheet, RoomFrame } from '@/features/live-room';
 import { ROOM_NOT_STARTED, ROOM_ON_AIR } from '@/features/live-room/records';
 import { CustomLiveDialog } from '@/kit/dialog/CustomLiveDialog';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, ACCENT_A80, BLACK_A35, FONT_10, FONT_13, FONT_15, FONT_16, FONT_18, GREY_1B, GREY_3C_A45, RADIUS_16, RADIUS_20, RADIUS_22, RED_FF3B30, WHITE, WHITE_A40 } from '@/kit/theme/palette';
 import { clockText } from './clockText';
 import { LiveAnchorController } from './LiveAnchorController';
 import './liveAnchor.css';
@@ -60,23 +60,23 @@ const Background = observer(function Background({ c }: { c: LiveAnchorController
           <div style={{ position: 'absolute', inset: 0 }}>
             <VMRExtendedNetWorkImage url={c.liveUiDataAnchorEntity?.liveRoomCover} width="100%" height="100%" fit="cover" />
           </div>
-          <div className="anchor-frosted-glass" style={{ position: 'absolute', inset: 0, backdropFilter: 'blur(12px)', WebkitBackdropFilter: 'blur(12px)', background: 'rgba(60,60,60,0.45)' }} />
+          <div className="anchor-frosted-glass" style={{ position: 'absolute', inset: 0, backdropFilter: 'blur(12px)', WebkitBackdropFilter: 'blur(12px)', background: GREY_3C_A45 }} />
         </>
       )}
       {c.liveIsSuspend && (
-        <div className="anchor-paused" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 18, color: '#FFFFFF' }}>
-          <span style={{ fontSize: 18 }}>主播暂时离开~</span>
-          <button type="button" onClick={() => void c.changeLiveStatus(1)} style={{ width: 140, height: 40, borderRadius: 20, border: 'none', background: 'rgba(78,205,196,0.8)', color: '#FFFFFF', fontSize: 15 }}>
+        <div className="anchor-paused" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 18, color: WHITE }}>
+          <span style={{ fontSize: FONT_18 }}>主播暂时离开~</span>
+          <button type="button" onClick={() => void c.changeLiveStatus(1)} style={{ width: 140, height: 40, borderRadius: RADIUS_20, border: 'none', background: ACCENT_A80, color: WHITE, fontSize: FONT_15 }}>
             继续直播
           </button>
         </div>
       )}
       {status === ROOM_NOT_STARTED && (
-        <div className="anchor-waiting" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12, color: '#FFFFFF' }}>
+        <div className="anchor-waiting" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12, color: WHITE }}>
           <span style={{ fontSize: 26, fontWeight: 700 }}>等待开播</span>
-          <span style={{ fontSize: 13 }}>{`开播时间：${TimeTools.timeStampToTimeString(c.liveUiDataAnchorEntity?.liveStartTime ?? 0)}`}</span>
-          <span style={{ width: 200, height: 1, background: 'rgba(255,255,255,0.4)', margin: '6px 0' }} />
-          <button type="button" onClick={() => void c.changeLiveStatus(1)} style={{ width: 240, height: 44, borderRadius: 22, border: 'none', background: ACCENT, color: '#FFFFFF', fontSize: 16, fontWeight: 600 }}>
+          <span style={{ fontSize: FONT_13 }}>{`开播时间：${TimeTools.timeStampToTimeString(c.liveUiDataAnchorEntity?.liveStartTime ?? 0)}`}</span>
+          <span style={{ width: 200, height: 1, background: WHITE_A40, margin: '6px 0' }} />
+          <button type="button" onClick={() => void c.changeLiveStatus(1)} style={{ width: 240, height: 44, borderRadius: RADIUS_22, border: 'none', background: ACCENT, color: WHITE, fontSize: FONT_16, fontWeight: 600 }}>
             开始直播
           </button>
         </div>
@@ -88,7 +88,7 @@ const Background = observer(function Background({ c }: { c: LiveAnchorController
 
 function IconButton({ label, onTap, children, size = 20 }: { label: string; onTap: () => void; children: ReactNode; size?: number }) {
   return (
-    <span role="button" aria-label={label} onClick={onTap} style={{ width: 32, height: 32, borderRadius: 16, background: 'rgba(0,0,0,0.35)', color: '#FFFFFF', fontSize: size, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <span role="button" aria-label={label} onClick={onTap} style={{ width: 32, height: 32, borderRadius: RADIUS_16, background: BLACK_A35, color: WHITE, fontSize: size, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       {children}
     </span>
   );
@@ -118,12 +118,12 @@ const StoreHeadInfo = observer(function StoreHeadInfo({ c }: { c: LiveAnchorCont
     );
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '8px 12px 0' }}>
-      <div className="anchor-head" style={{ display: 'flex', alignItems: 'center', gap: 6, height: 40, padding: '0 12px 0 4px', borderRadius: 20, background: 'rgba(0,0,0,0.35)', color: '#FFFFFF', maxWidth: 200 }}>
+      <div className="anchor-head" style={{ display: 'flex', alignItems: 'center', gap: 6, height: 40, padding: '0 12px 0 4px', borderRadius: RADIUS_20, background: BLACK_A35, color: WHITE, maxWidth: 200 }}>
         <VMRExtendedNetWorkImage url={room?.shopLogo} width={32} height={32} shape="circle" fit="cover" />
         <div style={{ minWidth: 0 }}>
-          <div style={{ fontSize: 13, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{room?.shopName ?? ''}</div>
-          <div className="anchor-status" style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 10 }}>
-            <span style={{ width: 6, height: 6, borderRadius: 3, background: c.isOnAir ? ACCENT : '#FF3B30' }} />
+          <div style={{ fontSize: FONT_13, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{room?.shopName ?? ''}</div>
+          <div className="anchor-status" style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: FONT_10 }}>
+            <span style={{ width: 6, height: 6, borderRadius: 3, background: c.isOnAir ? ACCENT : RED_FF3B30 }} />
             <span>{c.isOnAir ? '直播中' : '未开播'}</span>
             <span className="anchor-clock">{clockText(c.isOnAir, c.liveDurationSecond)}</span>
           </div>
@@ -156,7 +156,7 @@ export default observer(function LiveAnchorPage() {
   // The room is left only through its close button.
   usePopGuard(useCallback(() => false, []));
   return (
-    <BasePage controller={c} backgroundColor="#1B1B1B">
+    <BasePage controller={c} backgroundColor={GREY_1B}>
       <RoomLayers c={c} />
     </BasePage>
   );

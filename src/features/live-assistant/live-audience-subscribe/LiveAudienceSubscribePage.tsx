@@ -17,7 +17,7 @@ import { TimeTools } from '@/core/tools/TimeTools';
 import { RemoteVideo, RoomFrame, SHEET_GREY } from '@/features/live-room';
 import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, BLACK_A35, FONT_10, FONT_11, FONT_13, FONT_14, FONT_15, FONT_18, FONT_22, FONT_24, GREY_1B, GREY_C8_A20, RADIUS_20, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
 import { LiveAudienceSubscribeController } from './LiveAudienceSubscribeController';
 
 function Veil({ cover }: { cover: string | undefined }) {
@@ -26,7 +26,7 @@ function Veil({ cover }: { cover: string | undefined }) {
       <div style={{ position: 'absolute', inset: 0 }}>
         <VMRExtendedNetWorkImage url={cover ?? ''} width="100%" height="100%" fit="cover" />
       </div>
-      <div style={{ position: 'absolute', inset: 0, backdropFilter: 'blur(7px)', WebkitBackdropFilter: 'blur(7px)', background: 'rgba(200,200,200,0.2)' }} />
+      <div style={{ position: 'absolute', inset: 0, backdropFilter: 'blur(7px)', WebkitBackdropFilter: 'blur(7px)', background: GREY_C8_A20 }} />
     </>
   );
 }
@@ -48,15 +48,15 @@ const StoreSheet = observer(function StoreSheet({ c }: { c: LiveAudienceSubscrib
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
         <VMRExtendedNetWorkImage url={shop?.shopLogo ?? ''} width={56} height={56} shape="circle" fit="cover" />
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontSize: 18, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{shop?.shopName ?? ''}</div>
-          <span style={{ display: 'inline-flex', alignItems: 'center', gap: 2, marginTop: 6, padding: '1px 6px', borderRadius: 3, background: ACCENT, color: '#FFFFFF', fontSize: 11 }}>
+          <div style={{ fontSize: FONT_18, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{shop?.shopName ?? ''}</div>
+          <span style={{ display: 'inline-flex', alignItems: 'center', gap: 2, marginTop: 6, padding: '1px 6px', borderRadius: 3, background: ACCENT, color: WHITE, fontSize: FONT_11 }}>
             <CheckOutline />
             已认证
           </span>
         </div>
       </div>
       <div style={{ flex: 1 }} />
-      <button type="button" style={{ height: 42, marginBottom: 'calc(12px + env(safe-area-inset-bottom))', borderRadius: 21, border: `1px solid ${ACCENT}`, background: '#FFFFFF', color: ACCENT, fontSize: 15 }}>
+      <button type="button" style={{ height: 42, marginBottom: 'calc(12px + env(safe-area-inset-bottom))', borderRadius: 21, border: `1px solid ${ACCENT}`, background: WHITE, color: ACCENT, fontSize: FONT_15 }}>
         店铺主页
       </button>
     </BottomSheet>
@@ -68,7 +68,7 @@ const StoreInfo = observer(function StoreInfo({ c }: { c: LiveAudienceSubscribeC
   const openStore = () => void pushEntry(() => <StoreSheet c={c} />);
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '8px 12px 0' }}>
-      <div className="console-head" style={{ display: 'flex', alignItems: 'center', gap: 6, height: 40, padding: '0 12px 0 4px', borderRadius: 20, background: 'rgba(0,0,0,0.35)', color: '#FFFFFF', maxWidth: 220 }}>
+      <div className="console-head" style={{ display: 'flex', alignItems: 'center', gap: 6, height: 40, padding: '0 12px 0 4px', borderRadius: RADIUS_20, background: BLACK_A35, color: WHITE, maxWidth: 220 }}>
         {room?.shopLogo ? (
           <span role="button" aria-label="店铺信息" onClick={openStore} style={{ display: 'flex' }}>
             <VMRExtendedNetWorkImage url={room.shopLogo} width={32} height={32} shape="circle" fit="cover" />
@@ -77,10 +77,10 @@ const StoreInfo = observer(function StoreInfo({ c }: { c: LiveAudienceSubscribeC
           <span style={{ width: 32 }} />
         )}
         <div style={{ minWidth: 0 }}>
-          <div role="button" onClick={openStore} style={{ fontSize: 13, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <div role="button" onClick={openStore} style={{ fontSize: FONT_13, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {room?.shopName ?? ''}
           </div>
-          <div className="console-spectators" style={{ fontSize: 10 }}>{`${c.spectatorCount}观看`}</div>
+          <div className="console-spectators" style={{ fontSize: FONT_10 }}>{`${c.spectatorCount}观看`}</div>
         </div>
       </div>
       <HeadButtons c={c} />
@@ -91,7 +91,7 @@ const StoreInfo = observer(function StoreInfo({ c }: { c: LiveAudienceSubscribeC
 /** The header's refresh and leave buttons. */
 function HeadButtons({ c }: { c: LiveAudienceSubscribeController }) {
   return (
-    <div style={{ display: 'flex', gap: 12, color: '#FFFFFF', fontSize: 22 }}>
+    <div style={{ display: 'flex', gap: 12, color: WHITE, fontSize: FONT_22 }}>
       <span role="button" aria-label="刷新" onClick={() => c.reload()} style={{ display: 'flex' }}>
         <RedoOutline />
       </span>
@@ -105,9 +105,9 @@ function HeadButtons({ c }: { c: LiveAudienceSubscribeController }) {
 const NoticeStrip = observer(function NoticeStrip({ c }: { c: LiveAudienceSubscribeController }) {
   const notice = c.liveUiData?.notice;
   return (
-    <div className="console-notice" style={{ margin: '8px 12px 0', height: 22, borderRadius: 11, background: ACCENT, color: '#FFFFFF', fontSize: 11, display: 'flex', alignItems: 'center', gap: 6, padding: '0 8px', overflow: 'hidden' }}>
+    <div className="console-notice" style={{ margin: '8px 12px 0', height: 22, borderRadius: 11, background: ACCENT, color: WHITE, fontSize: FONT_11, display: 'flex', alignItems: 'center', gap: 6, padding: '0 8px', overflow: 'hidden' }}>
       <SoundOutline style={{ flex: 'none' }} />
-      {notice && <NoticeBar content={notice} icon={<span />} color="alert" style={{ '--background-color': 'transparent', '--border-color': 'transparent', '--text-color': '#FFFFFF', '--height': '22px', '--font-size': '11px', padding: 0, flex: 1, minWidth: 0 } as CSSProperties} />}
+      {notice && <NoticeBar content={notice} icon={<span />} color="alert" style={{ '--background-color': 'transparent', '--border-color': 'transparent', '--text-color': WHITE, '--height': '22px', '--font-size': '11px', padding: 0, flex: 1, minWidth: 0 } as CSSProperties} />}
     </div>
   );
 });
@@ -117,16 +117,16 @@ const Middle = observer(function Middle({ c }: { c: LiveAudienceSubscribeControl
   if (c.waiting) {
     const subscribed = room?.subscribe === true;
     return (
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, color: '#FFFFFF' }}>
-        <span style={{ fontSize: 22, fontWeight: 700 }}>等待开播</span>
-        <span style={{ fontSize: 13, whiteSpace: 'pre' }}>{`开播时间:  ${room?.liveStartTime ? TimeTools.timeStampToTimeString(room.liveStartTime) : ''}`}</span>
-        <button type="button" onClick={() => !subscribed && c.liveSubscribe()} style={{ width: 140, height: 36, borderRadius: 18, border: 'none', background: subscribed ? '#999999' : ACCENT, color: '#FFFFFF', fontSize: 14 }}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, color: WHITE }}>
+        <span style={{ fontSize: FONT_22, fontWeight: 700 }}>等待开播</span>
+        <span style={{ fontSize: FONT_13, whiteSpace: 'pre' }}>{`开播时间:  ${room?.liveStartTime ? TimeTools.timeStampToTimeString(room.liveStartTime) : ''}`}</span>
+        <button type="button" onClick={() => !subscribed && c.liveSubscribe()} style={{ width: 140, height: 36, borderRadius: 18, border: 'none', background: subscribed ? TEXT_GREY_99 : ACCENT, color: WHITE, fontSize: FONT_14 }}>
           {subscribed ? '已预约' : '立即预约'}
         </button>
       </div>
     );
   }
-  if (c.paused) return <span style={{ color: '#FFFFFF', fontSize: 22, fontWeight: 700 }}>主播暂时离开了</span>;
+  if (c.paused) return <span style={{ color: WHITE, fontSize: FONT_22, fontWeight: 700 }}>主播暂时离开了</span>;
   return null;
 });
 
@@ -134,17 +134,17 @@ const Ended = observer(function Ended({ c }: { c: LiveAudienceSubscribeControlle
   if (!c.ended) return null;
   const room = c.liveUiData;
   return (
-    <div className="console-ended" style={{ position: 'absolute', inset: 0, background: '#1B1B1B' }}>
+    <div className="console-ended" style={{ position: 'absolute', inset: 0, background: GREY_1B }}>
       <Veil cover={room?.liveRoomCover} />
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12, color: '#FFFFFF' }}>
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12, color: WHITE }}>
         <VMRExtendedNetWorkImage url={room?.shopLogo ?? ''} width={64} height={64} shape="circle" fit="cover" />
-        <span style={{ fontSize: 15 }}>{room?.shopName ?? ''}</span>
-        <span style={{ fontSize: 24, fontWeight: 700 }}>直播已结束</span>
+        <span style={{ fontSize: FONT_15 }}>{room?.shopName ?? ''}</span>
+        <span style={{ fontSize: FONT_24, fontWeight: 700 }}>直播已结束</span>
         <div style={{ display: 'flex', gap: 16, marginTop: 12 }}>
-          <button type="button" onClick={() => c.leave('other')} style={{ width: 120, height: 38, borderRadius: 19, border: '1px solid #FFFFFF', background: 'transparent', color: '#FFFFFF', fontSize: 14 }}>
+          <button type="button" onClick={() => c.leave('other')} style={{ width: 120, height: 38, borderRadius: 19, border: `1px solid ${WHITE}`, background: 'transparent', color: WHITE, fontSize: FONT_14 }}>
             返回首页
           </button>
-          <button type="button" style={{ width: 120, height: 38, borderRadius: 19, border: 'none', background: ACCENT, color: '#FFFFFF', fontSize: 14 }}>
+          <button type="button" style={{ width: 120, height: 38, borderRadius: 19, border: 'none', background: ACCENT, color: WHITE, fontSize: FONT_14 }}>
             更多直播
           </button>
         </div>
@@ -175,7 +175,7 @@ export default observer(function LiveAudienceSubscribePage() {
   const args = useRouteArgs('/liveAudienceSubscribePage');
   const c = useController(LiveAudienceSubscribeController, { create: () => new LiveAudienceSubscribeController(args?.liveData, args?.remoteUid) });
   return (
-    <BasePage controller={c} backgroundColor="#1B1B1B">
+    <BasePage controller={c} backgroundColor={GREY_1B}>
       <ConsoleLayers c={c} />
     </BasePage>
   );

@@ -6,9 +6,10 @@ import { pushNamed } from '@/core/router';
 import { CheckoutLogin } from '@/core/tools/CheckoutLogin';
 import { LiveMarker } from '@/kit/goods-card/LiveMarker';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
+import { BLACK_A40, FONT_10, FONT_12, GREY_E5, HEADER_TEAL, RADIUS_2, RADIUS_4, TEXT_GREY_33, TEXT_GREY_99, TEXT_GREY_A6, WHITE, WHITE_A40, YELLOW_FFD500 } from '@/kit/theme/palette';
 import type { HomeLivingEntity, LivePreviewListRoomList } from '../records';
 
-const TEAL_CHIP = '#4AD9CF';
+const TEAL_CHIP = HEADER_TEAL;
 
 /** A room card's tap: signed in, the floating window's live is handed over or stopped, then the pager opens. */
 export async function openLiveRoom(room: HomeLivingEntity): Promise<void> {
@@ -22,14 +23,14 @@ export function LiveRoomCard({ room }: { room: HomeLivingEntity }) {
   const goods = room.productList ?? [];
   const cell = `calc((var(--vm-frame-width) - ${w(155 + 24 + 20 + 14)}) / 3)`;
   return (
-    <div className="live-room" role="button" onClick={() => void openLiveRoom(room)} style={{ display: 'flex', background: '#FFF', height: w(207), marginBottom: w(10), borderRadius: 4 }}>
+    <div className="live-room" role="button" onClick={() => void openLiveRoom(room)} style={{ display: 'flex', background: WHITE, height: w(207), marginBottom: w(10), borderRadius: RADIUS_4 }}>
       <div style={{ position: 'relative', width: w(155), height: w(207), flex: 'none' }}>
         <VMRExtendedNetWorkImage url={room.liveRoomCover ?? ''} width="100%" height="100%" fit="cover" borderRadius="4px 0 0 4px" />
-        <span style={{ position: 'absolute', top: w(8), left: w(8), height: w(18), borderRadius: w(9), background: 'rgba(0,0,0,0.4)', color: '#FFF', fontSize: w(10), display: 'flex', alignItems: 'center', paddingRight: w(6), whiteSpace: 'nowrap' }}>
+        <span style={{ position: 'absolute', top: w(8), left: w(8), height: w(18), borderRadius: w(9), background: BLACK_A40, color: WHITE, fontSize: w(10), display: 'flex', alignItems: 'center', paddingRight: w(6), whiteSpace: 'nowrap' }}>
           <LiveMarker size={18} />
           <span style={{ marginLeft: w(4) }}>{room.spectatorCount ?? 0}观看</span>
         </span>
-        <span style={{ position: 'absolute', bottom: w(6), right: w(6), width: w(24), height: w(24), borderRadius: '50%', background: 'rgba(255,255,255,0.4)', color: '#FFF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <span style={{ position: 'absolute', bottom: w(6), right: w(6), width: w(24), height: w(24), borderRadius: '50%', background: WHITE_A40, color: WHITE, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <SoundOutline />
         </span>
       </div>
@@ -37,15 +38,15 @@ export function LiveRoomCard({ room }: { room: HomeLivingEntity }) {
         <div style={{ fontSize: w(18), fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{room.liveRoomFeature ?? ''}</div>
         <div style={{ marginTop: w(6), height: w(17), display: 'flex', gap: w(6) }}>
           {(room.liveSellType ?? []).map((kind, i) => (
-            <span key={i} style={{ height: w(17), background: TEAL_CHIP, color: '#FFF', fontSize: w(12), borderRadius: 2, padding: `0 ${w(4)}`, display: 'flex', alignItems: 'center', gap: 2 }}>
-              {kind.type === 1 ? <StarOutline fontSize={10} /> : <VideoOutline fontSize={10} />}
+            <span key={i} style={{ height: w(17), background: TEAL_CHIP, color: WHITE, fontSize: w(12), borderRadius: RADIUS_2, padding: `0 ${w(4)}`, display: 'flex', alignItems: 'center', gap: 2 }}>
+              {kind.type === 1 ? <StarOutline fontSize={FONT_10} /> : <VideoOutline fontSize={FONT_10} />}
               {kind.name ?? ''}
             </span>
           ))}
         </div>
         <div style={{ marginTop: w(21), display: 'flex', alignItems: 'center' }}>
           <VMRExtendedNetWorkImage url={room.shopLogo ?? ''} width={w(40)} height={w(40)} shape="circle" />
-          <span style={{ marginLeft: w(10), color: '#333', fontSize: w(16), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{room.shopName ?? ''}</span>
+          <span style={{ marginLeft: w(10), color: TEXT_GREY_33, fontSize: w(16), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{room.shopName ?? ''}</span>
         </div>
         <div style={{ flex: 1 }} />
         {goods.length > 0 && (
@@ -53,7 +54,7 @@ export function LiveRoomCard({ room }: { room: HomeLivingEntity }) {
             <div style={{ display: 'flex', justifyContent: 'space-between' }}>
               {[0, 1, 2].map((i) => (
                 <span key={i} style={{ width: cell, height: cell }}>
-                  {goods[i] && <VMRExtendedNetWorkImage url={goods[i].img ?? ''} width="100%" height="100%" fit="cover" borderRadius={4} />}
+                  {goods[i] && <VMRExtendedNetWorkImage url={goods[i].img ?? ''} width="100%" height="100%" fit="cover" borderRadius={RADIUS_4} />}
                 </span>
               ))}
             </div>
@@ -84,13 +85,13 @@ export function LivePreviewCard({ room, onSubscribe, height = 180 }: { room: Liv
       className="live-preview"
       role="button"
       onClick={() => void pushNamed('/liveHome', { args: { previewData: room, isPreview: true } })}
-      style={{ display: 'flex', background: '#FFF', height: w(height), marginBottom: w(10), borderRadius: 4 }}
+      style={{ display: 'flex', background: WHITE, height: w(height), marginBottom: w(10), borderRadius: RADIUS_4 }}
     >
       <div style={{ position: 'relative', width: w(155), height: '100%', flex: 'none' }}>
         <VMRExtendedNetWorkImage url={room.liveRoomCover ?? ''} width="100%" height="100%" fit="cover" borderRadius="4px 0 0 4px" />
-        <span style={{ position: 'absolute', top: w(8), left: w(8), height: w(18), borderRadius: w(9), background: 'rgba(0,0,0,0.4)', color: '#FFF', fontSize: w(8), display: 'flex', alignItems: 'center', paddingRight: w(8), whiteSpace: 'nowrap' }}>
-          <span style={{ width: w(18), height: w(18), borderRadius: '50%', background: '#FFD500', display: 'flex', alignItems: 'center', justifyContent: 'center', marginRight: w(4) }}>
-            <PlayOutline fontSize={10} />
+        <span style={{ position: 'absolute', top: w(8), left: w(8), height: w(18), borderRadius: w(9), background: BLACK_A40, color: WHITE, fontSize: w(8), display: 'flex', alignItems: 'center', paddingRight: w(8), whiteSpace: 'nowrap' }}>
+          <span style={{ width: w(18), height: w(18), borderRadius: '50%', background: YELLOW_FFD500, display: 'flex', alignItems: 'center', justifyContent: 'center', marginRight: w(4) }}>
+            <PlayOutline fontSize={FONT_10} />
           </span>
           {room.liveStatusText ?? ''}
         </span>
@@ -100,10 +101,10 @@ export function LivePreviewCard({ room, onSubscribe, height = 180 }: { room: Liv
         <div style={{ flex: 1 }} />
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <VMRExtendedNetWorkImage url={room.shopLogo ?? ''} width={w(40)} height={w(40)} shape="circle" />
-          <span style={{ marginLeft: w(8), color: '#333', fontSize: w(16), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{room.shopName ?? ''}</span>
+          <span style={{ marginLeft: w(8), color: TEXT_GREY_33, fontSize: w(16), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{room.shopName ?? ''}</span>
         </div>
-        <div style={{ marginTop: w(8), display: 'flex', alignItems: 'center', color: '#333', fontSize: w(14) }}>
-          <ClockCircleOutline color="#999" fontSize={12} />
+        <div style={{ marginTop: w(8), display: 'flex', alignItems: 'center', color: TEXT_GREY_33, fontSize: w(14) }}>
+          <ClockCircleOutline color={TEXT_GREY_99} fontSize={FONT_12} />
           <span style={{ marginLeft: w(4) }}>{room.timeRange ?? ''}</span>
         </div>
         <button
@@ -114,7 +115,7 @@ export function LivePreviewCard({ room, onSubscribe, height = 180 }: { room: Liv
             if (!CheckoutLogin.checkoutLogin() || reserved) return;
             onSubscribe(room.liveRoomNo ?? '');
           }}
-          style={{ marginTop: w(10), height: w(30), borderRadius: 4, fontSize: w(14), border: reserved ? '1px solid #E5E5E5' : 'none', background: reserved ? '#FFF' : TEAL_CHIP, color: reserved ? '#A6A6A6' : '#FFF' }}
+          style={{ marginTop: w(10), height: w(30), borderRadius: RADIUS_4, fontSize: w(14), border: reserved ? `1px solid ${GREY_E5}` : 'none', background: reserved ? WHITE : TEAL_CHIP, color: reserved ? TEXT_GREY_A6 : WHITE }}
         >
           {reserved ? '已预约' : '预约'}
         </button>

@@ -9,6 +9,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { pop, usePopGuard, useRouteArgs } from '@/core/router';
+import { FONT_14, FONT_16, FONT_18, GREY_1B, RADIUS_16, WHITE, WHITE_A15 } from '@/kit/theme/palette';
 import { LiveAudiencePage } from '../live-audience/LiveAudiencePage';
 import { LiveAudienceHomeController } from './LiveAudienceHomeController';
 
@@ -17,12 +18,12 @@ const SWIPE_PX = 80;
 
 function EmptyRooms() {
   return (
-    <div className="live-rooms-empty" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, color: '#FFFFFF' }}>
-      <span role="button" aria-label="关闭" onClick={() => pop()} style={{ position: 'absolute', top: 'calc(env(safe-area-inset-top) + 14px)', right: 14, width: 32, height: 32, borderRadius: 16, background: 'rgba(255,255,255,0.15)', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 18 }}>
+    <div className="live-rooms-empty" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, color: WHITE }}>
+      <span role="button" aria-label="关闭" onClick={() => pop()} style={{ position: 'absolute', top: 'calc(env(safe-area-inset-top) + 14px)', right: 14, width: 32, height: 32, borderRadius: RADIUS_16, background: WHITE_A15, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: FONT_18 }}>
         <CloseOutline />
       </span>
-      <span style={{ fontSize: 16 }}>当前直播已结束</span>
-      <button type="button" onClick={() => pop()} style={{ width: 140, height: 38, borderRadius: 19, border: '1px solid #FFFFFF', background: 'transparent', color: '#FFFFFF', fontSize: 14 }}>
+      <span style={{ fontSize: FONT_16 }}>当前直播已结束</span>
+      <button type="button" onClick={() => pop()} style={{ width: 140, height: 38, borderRadius: 19, border: `1px solid ${WHITE}`, background: 'transparent', color: WHITE, fontSize: FONT_14 }}>
         返回
       </button>
     </div>
@@ -65,7 +66,7 @@ const Pager = observer(function Pager({ c }: { c: LiveAudienceHomeController }) 
         <LiveAudiencePage key={c.pageTag} tag={c.pageTag} />
       </div>
       {drag !== 0 && (
-        <div style={{ position: 'absolute', left: 0, right: 0, height: '100%', top: drag < 0 ? `calc(100% + ${drag}px)` : `calc(-100% + ${drag}px)`, background: '#1B1B1B', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div style={{ position: 'absolute', left: 0, right: 0, height: '100%', top: drag < 0 ? `calc(100% + ${drag}px)` : `calc(-100% + ${drag}px)`, background: GREY_1B, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <SpinLoading color="white" />
         </div>
       )}
@@ -88,7 +89,7 @@ export default observer(function LiveAudienceHomePage() {
       </div>
     );
   return (
-    <BasePage controller={c} backgroundColor="#1B1B1B">
+    <BasePage controller={c} backgroundColor={GREY_1B}>
       {body}
     </BasePage>
   );

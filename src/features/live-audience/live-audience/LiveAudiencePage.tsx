@@ -18,6 +18,7 @@ import { pop, pushOffNamed } from '@/core/router';
 import { TimeTools } from '@/core/tools/TimeTools';
 import { buildLiveNotice, ChatInput, ChatLines, Overlays, RemoteVideo, watchedView, type ChatLook } from '@/features/live-room';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
+import { ACCENT, BLACK_A35, BLACK_A40, FONT_9, FONT_10, FONT_12, FONT_13, FONT_14, FONT_15, FONT_16, FONT_20, FONT_22, FONT_24, GREY_1B, GREY_CC, GREY_EE_A20, ORANGE_FF8A3D, ORANGE_FF9A3D, PADDING_0_4, PADDING_0_10, PADDING_0_12, RADIUS_4, RADIUS_6, RADIUS_7, RADIUS_8, RADIUS_13, RADIUS_15, RADIUS_20, RED_FE5735, RED_FF5E3A, RED_FF5E7A, RED_FF6B8A, TEAL_00F0DF, WHITE } from '@/kit/theme/palette';
 import { CurrentItemCard } from './CurrentItemCard';
 import { heartPlacement } from './hearts';
 import { HEART_MS, LiveAudienceController } from './LiveAudienceController';
@@ -35,7 +36,7 @@ function CoverGlass({ cover }: { cover: string | undefined }) {
       <div style={{ position: 'absolute', inset: 0 }}>
         <VMRExtendedNetWorkImage url={cover ?? ''} width="100%" height="100%" fit="fill" />
       </div>
-      <div className="audience-glass" style={{ position: 'absolute', inset: 0, backdropFilter: 'blur(7px)', WebkitBackdropFilter: 'blur(7px)', background: 'rgba(238,238,238,0.2)' }} />
+      <div className="audience-glass" style={{ position: 'absolute', inset: 0, backdropFilter: 'blur(7px)', WebkitBackdropFilter: 'blur(7px)', background: GREY_EE_A20 }} />
     </>
   );
 }
@@ -64,9 +65,9 @@ function FlyingHeart({ likeStyle, start }: { likeStyle: number; start: number })
     return () => run.cancel();
   }, [likeStyle, start]);
   const p = heartPlacement(likeStyle, start);
-  const color = ['#FF6B8A', '#FF9A3D', '#4ECDC4'][likeStyle] ?? '#FF6B8A';
+  const color = [RED_FF6B8A, ORANGE_FF9A3D, ACCENT][likeStyle] ?? RED_FF6B8A;
   return (
-    <span ref={ref} className="flying-heart" style={{ position: 'absolute', width: 20, height: 20, top: p.top, right: p.right, opacity: p.opacity, color, fontSize: 20, lineHeight: 1 }}>
+    <span ref={ref} className="flying-heart" style={{ position: 'absolute', width: 20, height: 20, top: p.top, right: p.right, opacity: p.opacity, color, fontSize: FONT_20, lineHeight: 1 }}>
       ♥
     </span>
   );
@@ -86,27 +87,27 @@ const StoreInfo = observer(function StoreInfo({ c }: { c: LiveAudienceController
   const room = c.roomData;
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 8px' }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6, height: 40, padding: '0 4px', borderRadius: 20, background: 'rgba(0,0,0,0.35)', color: '#FFFFFF', maxWidth: 230 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6, height: 40, padding: PADDING_0_4, borderRadius: RADIUS_20, background: BLACK_A35, color: WHITE, maxWidth: 230 }}>
         <span role="button" aria-label="店铺信息" onClick={() => openStoreSheet(c)} style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
           {room?.shopLogo != null && <VMRExtendedNetWorkImage url={room.shopLogo} width={32} height={32} shape="circle" />}
           <span style={{ minWidth: 0 }}>
-            <span style={{ display: 'block', fontSize: 13, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{room?.shopName ?? ''}</span>
-            <span className="spectators" style={{ display: 'block', fontSize: 10 }}>{`${c.spectatorCount}观看`}</span>
+            <span style={{ display: 'block', fontSize: FONT_13, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{room?.shopName ?? ''}</span>
+            <span className="spectators" style={{ display: 'block', fontSize: FONT_10 }}>{`${c.spectatorCount}观看`}</span>
           </span>
         </span>
         {room?.focus !== true ? (
-          <button type="button" onClick={() => c.favoriteStore(room?.shopId)} style={{ flex: 'none', height: 26, padding: '0 12px', borderRadius: 13, border: 'none', background: '#4ECDC4', color: '#FFFFFF', fontSize: 12 }}>
+          <button type="button" onClick={() => c.favoriteStore(room?.shopId)} style={{ flex: 'none', height: 26, padding: PADDING_0_12, borderRadius: RADIUS_13, border: 'none', background: ACCENT, color: WHITE, fontSize: FONT_12 }}>
             关注
           </button>
         ) : (
           <span style={{ width: 24 }} />
         )}
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, height: 30, padding: '0 10px', borderRadius: 15, background: 'rgba(0,0,0,0.35)', color: '#FFFFFF', fontSize: 16 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, height: 30, padding: PADDING_0_10, borderRadius: RADIUS_15, background: BLACK_A35, color: WHITE, fontSize: FONT_16 }}>
         <span role="button" aria-label="更多" onClick={() => openMoreSheet(c)} style={{ display: 'flex' }}>
           <MoreOutline />
         </span>
-        <span style={{ width: 1, height: 14, background: '#FFFFFF' }} />
+        <span style={{ width: 1, height: 14, background: WHITE }} />
         <span
           role="button"
           aria-label="关闭直播间"
@@ -126,9 +127,9 @@ const StoreInfo = observer(function StoreInfo({ c }: { c: LiveAudienceController
 const Advert = observer(function Advert({ c }: { c: LiveAudienceController }) {
   const notice = c.roomData?.notice;
   return (
-    <div style={{ margin: '8px 8px 0', width: 'calc(247 * var(--vm-unit, 1px))', maxWidth: 247, height: 24, borderRadius: 12, background: 'linear-gradient(90deg, #FF8A3D, #FF5E7A)', color: '#FFFFFF', display: 'flex', alignItems: 'center', overflow: 'hidden', fontWeight: 700, fontSize: 12 }}>
+    <div style={{ margin: '8px 8px 0', width: 'calc(247 * var(--vm-unit, 1px))', maxWidth: 247, height: 24, borderRadius: 12, background: `linear-gradient(90deg, ${ORANGE_FF8A3D}, ${RED_FF5E7A})`, color: WHITE, display: 'flex', alignItems: 'center', overflow: 'hidden', fontWeight: 700, fontSize: FONT_12 }}>
       <SoundOutline style={{ marginLeft: 8, flex: 'none' }} />
-      {notice != null && <NoticeBar content={notice} icon={<span />} color="alert" style={{ '--background-color': 'transparent', '--border-color': 'transparent', '--text-color': '#FFFFFF', '--height': '24px', flex: 1, minWidth: 0 } as React.CSSProperties} />}
+      {notice != null && <NoticeBar content={notice} icon={<span />} color="alert" style={{ '--background-color': 'transparent', '--border-color': 'transparent', '--text-color': WHITE, '--height': '24px', flex: 1, minWidth: 0 } as React.CSSProperties} />}
     </div>
   );
 });
@@ -139,16 +140,16 @@ const Centre = observer(function Centre({ c }: { c: LiveAudienceController }) {
   if (flags.waiting) {
     const subscribed = room?.subscribe === true;
     return (
-      <div style={{ marginTop: 50, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, color: '#FFFFFF' }}>
+      <div style={{ marginTop: 50, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, color: WHITE }}>
         <span style={{ fontSize: 28, fontWeight: 700 }}>等待开播</span>
-        <span style={{ fontSize: 14, whiteSpace: 'pre' }}>{`开播时间:  ${TimeTools.timeStampToTimeString(room?.liveStartTime ?? 0)}`}</span>
-        <button type="button" onClick={() => !subscribed && c.liveSubscribe()} style={{ width: 160, height: 40, borderRadius: 20, border: 'none', background: subscribed ? '#CCCCCC' : '#00F0DF', color: '#FFFFFF', fontSize: 15 }}>
+        <span style={{ fontSize: FONT_14, whiteSpace: 'pre' }}>{`开播时间:  ${TimeTools.timeStampToTimeString(room?.liveStartTime ?? 0)}`}</span>
+        <button type="button" onClick={() => !subscribed && c.liveSubscribe()} style={{ width: 160, height: 40, borderRadius: RADIUS_20, border: 'none', background: subscribed ? GREY_CC : TEAL_00F0DF, color: WHITE, fontSize: FONT_15 }}>
           {subscribed ? '已预约' : '立即预约'}
         </button>
       </div>
     );
   }
-  if (flags.away) return <div style={{ marginTop: 50, textAlign: 'center', color: '#FFFFFF', fontSize: 24, fontWeight: 700 }}>主播暂时离开了</div>;
+  if (flags.away) return <div style={{ marginTop: 50, textAlign: 'center', color: WHITE, fontSize: FONT_24, fontWeight: 700 }}>主播暂时离开了</div>;
   return null;
 });
 
@@ -156,14 +157,14 @@ const Banner = observer(function Banner({ c }: { c: LiveAudienceController }) {
   const last = c.topMessageList.at(-1);
   if (!last || !c.showNickNameJoin) return null;
   return (
-    <div className="live-banner" style={{ alignSelf: 'flex-start', maxWidth: '100%', marginBottom: 3, padding: '2px 6px', borderRadius: 4, background: last.color, color: '#FFFFFF', fontSize: 13, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', boxSizing: 'border-box' }}>
+    <div className="live-banner" style={{ alignSelf: 'flex-start', maxWidth: '100%', marginBottom: 3, padding: '2px 6px', borderRadius: RADIUS_4, background: last.color, color: WHITE, fontSize: FONT_13, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', boxSizing: 'border-box' }}>
       {last.text}
     </div>
   );
 });
 
 /** The viewer's chat lines: square bubbles one under the other, in a larger type. */
-const VIEWER_CHAT: ChatLook = { line: { padding: '2px 6px 4px', marginBottom: 3, borderRadius: 4, fontSize: 14, lineHeight: 1.4 } };
+const VIEWER_CHAT: ChatLook = { line: { padding: '2px 6px 4px', marginBottom: 3, borderRadius: RADIUS_4, fontSize: FONT_14, lineHeight: 1.4 } };
 
 function ChatContainer({ c }: { c: LiveAudienceController }) {
   return (
@@ -178,7 +179,7 @@ function ChatContainer({ c }: { c: LiveAudienceController }) {
 
 function RoundButton({ label, onTap, children, tag }: { label: string; onTap: () => void; children: ReactNode; tag?: ReactNode }) {
   return (
-    <span role="button" aria-label={label} onClick={onTap} style={{ position: 'relative', flex: 'none', width: 38, height: 38, borderRadius: 19, background: 'rgba(0,0,0,0.4)', color: '#FFFFFF', fontSize: 22, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <span role="button" aria-label={label} onClick={onTap} style={{ position: 'relative', flex: 'none', width: 38, height: 38, borderRadius: 19, background: BLACK_A40, color: WHITE, fontSize: FONT_22, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       {children}
       {tag}
     </span>
@@ -192,9 +193,9 @@ const BottomBar = observer(function BottomBar({ c }: { c: LiveAudienceController
   const orders = c.orders.allOrders.answer?.total ?? 0;
   return (
     <div style={{ display: 'flex', alignItems: 'flex-end', gap: 8, padding: '0 8px' }}>
-      <span role="button" aria-label="直播商品" onClick={() => openGoodsSheet(c)} style={{ position: 'relative', flex: 'none', width: 42, height: 42, borderRadius: 8, background: 'linear-gradient(135deg, #FF9A3D, #FF5E3A)', color: '#FFFFFF', fontSize: 24, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <span role="button" aria-label="直播商品" onClick={() => openGoodsSheet(c)} style={{ position: 'relative', flex: 'none', width: 42, height: 42, borderRadius: RADIUS_8, background: `linear-gradient(135deg, ${ORANGE_FF9A3D}, ${RED_FF5E3A})`, color: WHITE, fontSize: FONT_24, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <ShopbagOutline />
-        <span className="goods-count" style={{ position: 'absolute', bottom: 1, left: 0, right: 0, textAlign: 'center', fontSize: 10, fontWeight: 700 }}>
+        <span className="goods-count" style={{ position: 'absolute', bottom: 1, left: 0, right: 0, textAlign: 'center', fontSize: FONT_10, fontWeight: 700 }}>
           {c.goods.pages.answer?.total ?? 0}
         </span>
       </span>
@@ -204,7 +205,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: LiveAudienceController
         <span
           role="button"
           onClick={() => (c.showInput = true)}
-          style={{ flex: 1, minWidth: 0, height: 38, borderRadius: 19, background: 'rgba(0,0,0,0.4)', color: '#FFFFFF', fontSize: 13, display: 'flex', alignItems: 'center', paddingLeft: 14 }}
+          style={{ flex: 1, minWidth: 0, height: 38, borderRadius: 19, background: BLACK_A40, color: WHITE, fontSize: FONT_13, display: 'flex', alignItems: 'center', paddingLeft: 14 }}
         >
           跟主播聊点什么？
         </span>
@@ -212,18 +213,18 @@ const BottomBar = observer(function BottomBar({ c }: { c: LiveAudienceController
       <RoundButton
         label="订单"
         onTap={() => openOrderSheet(c)}
-        tag={<span style={{ position: 'absolute', bottom: -4, left: -6, right: -6, height: 14, borderRadius: 7, background: '#FE5735', fontSize: 9, lineHeight: '14px', textAlign: 'center', whiteSpace: 'nowrap' }}>查看购买</span>}
+        tag={<span style={{ position: 'absolute', bottom: -4, left: -6, right: -6, height: 14, borderRadius: RADIUS_7, background: RED_FE5735, fontSize: FONT_9, lineHeight: '14px', textAlign: 'center', whiteSpace: 'nowrap' }}>查看购买</span>}
       >
         <UnorderedListOutline />
       </RoundButton>
       <RoundButton label="点赞" onTap={() => c.likeBurst()}>
         <HeartOutline />
       </RoundButton>
-      <span className="likes-count" style={{ position: 'absolute', right: 4, bottom: 'calc(36px + max(env(safe-area-inset-bottom), 8px))', minWidth: 18, height: 14, padding: '0 4px', borderRadius: 7, background: '#FE5735', color: '#FFFFFF', fontSize: 9, lineHeight: '14px', textAlign: 'center' }}>
+      <span className="likes-count" style={{ position: 'absolute', right: 4, bottom: 'calc(36px + max(env(safe-area-inset-bottom), 8px))', minWidth: 18, height: 14, padding: PADDING_0_4, borderRadius: RADIUS_7, background: RED_FE5735, color: WHITE, fontSize: FONT_9, lineHeight: '14px', textAlign: 'center' }}>
         {c.likeCount}
       </span>
       {orders > 0 && (
-        <span className="order-count" style={{ position: 'absolute', right: 52, bottom: 'calc(36px + max(env(safe-area-inset-bottom), 8px))', minWidth: 14, height: 12, padding: '0 3px', borderRadius: 6, background: '#FE5735', color: '#FFFFFF', fontSize: 9, fontWeight: 700, lineHeight: '12px', textAlign: 'center' }}>
+        <span className="order-count" style={{ position: 'absolute', right: 52, bottom: 'calc(36px + max(env(safe-area-inset-bottom), 8px))', minWidth: 14, height: 12, padding: '0 3px', borderRadius: RADIUS_6, background: RED_FE5735, color: WHITE, fontSize: FONT_9, fontWeight: 700, lineHeight: '12px', textAlign: 'center' }}>
           {orders}
         </span>
       )}
@@ -238,17 +239,17 @@ const LiveEnd = observer(function LiveEnd({ c }: { c: LiveAudienceController }) 
   return (
     <div className="audience-ended" style={{ position: 'absolute', inset: 0, zIndex: 6 }}>
       <CoverGlass cover={room?.liveRoomCover} />
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 50, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, color: '#FFFFFF' }}>
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 50, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, color: WHITE }}>
         <VMRExtendedNetWorkImage url={room?.shopLogo ?? ''} width={64} height={64} shape="circle" />
-        <span style={{ fontSize: 15 }}>{room?.shopName ?? ''}</span>
-        <span style={{ fontSize: 24, fontWeight: 700 }}>直播已结束</span>
+        <span style={{ fontSize: FONT_15 }}>{room?.shopName ?? ''}</span>
+        <span style={{ fontSize: FONT_24, fontWeight: 700 }}>直播已结束</span>
         <button
           type="button"
           onClick={() => {
             pop();
             c.narrowLive();
           }}
-          style={{ width: 160, height: 40, borderRadius: 20, border: '1px solid #FFFFFF', background: 'transparent', color: '#FFFFFF', fontSize: 15 }}
+          style={{ width: 160, height: 40, borderRadius: RADIUS_20, border: `1px solid ${WHITE}`, background: 'transparent', color: WHITE, fontSize: FONT_15 }}
         >
           返回首页
         </button>
@@ -267,7 +268,7 @@ const AddressAsk = observer(function AddressAsk({ c }: { c: LiveAudienceControll
 
 const RoomLayers = observer(function RoomLayers({ c }: { c: LiveAudienceController }) {
   return (
-    <div className="live-audience-room" style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#1B1B1B' }}>
+    <div className="live-audience-room" style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: GREY_1B }}>
       <Background c={c} />
       <Hearts c={c} />
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', paddingTop: 'max(calc(env(safe-area-inset-top) + 8px), 10px)', paddingBottom: 'max(env(safe-area-inset-bottom), 10px)', boxSizing: 'border-box' }}>
@@ -299,7 +300,7 @@ const RoomLayers = observer(function RoomLayers({ c }: { c: LiveAudienceControll
 export const LiveAudiencePage = observer(function LiveAudiencePage({ tag }: { tag: string }) {
   const c = useController(LiveAudienceController, { tag });
   return (
-    <BasePage controller={c} backgroundColor="#1B1B1B">
+    <BasePage controller={c} backgroundColor={GREY_1B}>
       <RoomLayers c={c} />
     </BasePage>
   );

@@ -11,6 +11,7 @@ import { pushNamed } from '@/core/router';
 import { CheckoutLogin } from '@/core/tools/CheckoutLogin';
 import { homeCounts } from '@/core/tabs/homeCounts';
 import { PullRefreshWidget } from '@/kit/pull-refresh/PullRefreshWidget';
+import { ACCENT, BLACK, FONT_10, FONT_18, FONT_22, GREY_F5, RADIUS_4, WHITE } from '@/kit/theme/palette';
 import { LivePreviewCard, LiveRoomCard } from '../cards/LiveCards';
 import { LiveHomeController } from './LiveHomeController';
 
@@ -18,7 +19,7 @@ function TitleBar() {
   // The count as it stands when the bar is drawn.
   const [cart] = useState(() => homeCounts().cart);
   return (
-    <div style={{ flex: 'none', position: 'relative', height: 44, paddingTop: 'env(safe-area-inset-top)', background: '#4ECDC4', color: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 18, fontWeight: 600 }}>
+    <div style={{ flex: 'none', position: 'relative', height: 44, paddingTop: 'env(safe-area-inset-top)', background: ACCENT, color: WHITE, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: FONT_18, fontWeight: 600 }}>
       直播
       <span
         role="button"
@@ -26,10 +27,10 @@ function TitleBar() {
         onClick={() => {
           if (CheckoutLogin.checkoutLogin()) void pushNamed('/shoppingCart');
         }}
-        style={{ position: 'absolute', right: 14, fontSize: 22, display: 'flex' }}
+        style={{ position: 'absolute', right: 14, fontSize: FONT_22, display: 'flex' }}
       >
         <ShopbagOutline />
-        {cart ? <span style={{ position: 'absolute', top: -4, right: -8, minWidth: 14, padding: '0 3px', borderRadius: 4, background: '#FFFFFF', color: '#4ECDC4', fontSize: 10, lineHeight: '14px', textAlign: 'center' }}>{cart}</span> : null}
+        {cart ? <span style={{ position: 'absolute', top: -4, right: -8, minWidth: 14, padding: '0 3px', borderRadius: RADIUS_4, background: WHITE, color: ACCENT, fontSize: FONT_10, lineHeight: '14px', textAlign: 'center' }}>{cart}</span> : null}
       </span>
     </div>
   );
@@ -44,7 +45,7 @@ const Content = observer(function Content({ c }: { c: LiveHomeController }) {
         {c.livingList.map((room, i) => (room ? <LiveRoomCard key={`${room.liveRoomNo ?? ''}-${i}`} room={room} /> : null))}
         {rooms.length > 0 && (
           <section>
-            <div style={{ fontSize: w(20), fontWeight: 600, color: '#000', padding: `${w(6)} 0 ${w(12)}` }}>直播预告</div>
+            <div style={{ fontSize: w(20), fontWeight: 600, color: BLACK, padding: `${w(6)} 0 ${w(12)}` }}>直播预告</div>
             {rooms.map((room, i) => (
               <LivePreviewCard key={`${room.liveRoomNo ?? ''}-${i}`} room={room} height={207} onSubscribe={(no) => c.liveSubscribe(no)} />
             ))}
@@ -58,7 +59,7 @@ const Content = observer(function Content({ c }: { c: LiveHomeController }) {
 export default observer(function LiveHomePage() {
   const c = useController(LiveHomeController);
   return (
-    <BasePage controller={c} backgroundColor="#F5F5F5">
+    <BasePage controller={c} backgroundColor={GREY_F5}>
       <div className="live-home" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
         <TitleBar />
         <Content c={c} />

@@ -7,6 +7,7 @@ import { BaseController } from '@/core/base/BaseController';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { log } from '@/core/tools/log';
 import { RemoteVideo } from '@/features/live-room';
+import { BLACK_A60, FONT_12, WHITE } from '@/kit/theme/palette';
 
 export class SmallScreenLiveController extends BaseController {
   override onClose(): void {
@@ -21,7 +22,7 @@ export default observer(function SmallScreenLivePage({ remoteUid }: { remoteUid:
       {remoteUid !== 0 ? (
         <RemoteVideo uid={remoteUid} className="small-live-video" label="直播画面" />
       ) : (
-        <div style={{ position: 'absolute', inset: 0, background: '#00000099', color: '#FFFFFF', fontSize: 12, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>请等待主播开播</div>
+        <div style={{ position: 'absolute', inset: 0, background: BLACK_A60, color: WHITE, fontSize: FONT_12, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>请等待主播开播</div>
       )}
     </BasePage>
   );

@@ -5,17 +5,17 @@
  */
 import type { CSSProperties, ReactNode } from 'react';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, BLACK, FONT_10, FONT_12, FONT_14, FONT_15, GREY_DD, GREY_F0, PADDING_0_4, PADDING_0_10, RADIUS_2, RADIUS_6, RADIUS_14, TEXT_GREY_33, WHITE } from '@/kit/theme/palette';
 import type { LiveShopListItemList } from '../records';
 import { priceText } from './format';
 
 /** One price line: the label and ":", then "¥" and the amount in the accent colour. */
 export function PriceLine({ label, value }: { label: string; value: number | undefined }) {
   return (
-    <div className="live-price-line" style={{ display: 'flex', alignItems: 'baseline', fontSize: 12, color: '#333333', lineHeight: 1.4 }}>
+    <div className="live-price-line" style={{ display: 'flex', alignItems: 'baseline', fontSize: FONT_12, color: TEXT_GREY_33, lineHeight: 1.4 }}>
       <span>{`${label}:`}</span>
       <span style={{ color: ACCENT, marginLeft: 2 }}>¥</span>
-      <span style={{ color: ACCENT, fontSize: 15, fontWeight: 600 }}>{priceText(value)}</span>
+      <span style={{ color: ACCENT, fontSize: FONT_15, fontWeight: 600 }}>{priceText(value)}</span>
     </div>
   );
 }
@@ -33,22 +33,22 @@ export function PriceLines({ item }: { item: LiveShopListItemList }) {
 
 /** The thin rule between the rows. */
 export function LiveGoodsListDivider() {
-  return <div style={{ height: 1, background: '#F0F0F0', margin: '0 12px' }} />;
+  return <div style={{ height: 1, background: GREY_F0, margin: '0 12px' }} />;
 }
 
-const tag: CSSProperties = { display: 'inline-block', height: 16, lineHeight: '14px', padding: '0 4px', borderRadius: 2, fontSize: 10, boxSizing: 'border-box', whiteSpace: 'nowrap' };
+const tag: CSSProperties = { display: 'inline-block', height: 16, lineHeight: '14px', padding: PADDING_0_4, borderRadius: RADIUS_2, fontSize: FONT_10, boxSizing: 'border-box', whiteSpace: 'nowrap' };
 
 /** A filled tag (white on the accent colour) or an outlined one (accent text and border). */
 export function LiveTag({ text, filled }: { text: string | undefined; filled?: boolean }) {
-  return <span style={{ ...tag, border: `1px solid ${ACCENT}`, background: filled ? ACCENT : '#FFFFFF', color: filled ? '#FFFFFF' : ACCENT }}>{text ?? ''}</span>;
+  return <span style={{ ...tag, border: `1px solid ${ACCENT}`, background: filled ? ACCENT : WHITE, color: filled ? WHITE : ACCENT }}>{text ?? ''}</span>;
 }
 
 /** The photo of an item with its sequence number at the top-left corner. */
 export function GoodsPhoto({ url, sort }: { url: string | undefined; sort: number | undefined }) {
   return (
-    <span style={{ position: 'relative', flex: 'none', width: 100, height: 100, borderRadius: 6, overflow: 'hidden' }}>
-      <VMRExtendedNetWorkImage url={url} width={100} height={100} fit="cover" borderRadius={6} />
-      <span style={{ position: 'absolute', top: 0, left: 0, minWidth: 20, height: 16, lineHeight: '16px', padding: '0 4px', boxSizing: 'border-box', background: ACCENT, color: '#FFFFFF', fontSize: 10, textAlign: 'center', borderBottomRightRadius: 6 }}>
+    <span style={{ position: 'relative', flex: 'none', width: 100, height: 100, borderRadius: RADIUS_6, overflow: 'hidden' }}>
+      <VMRExtendedNetWorkImage url={url} width={100} height={100} fit="cover" borderRadius={RADIUS_6} />
+      <span style={{ position: 'absolute', top: 0, left: 0, minWidth: 20, height: 16, lineHeight: '16px', padding: PADDING_0_4, boxSizing: 'border-box', background: ACCENT, color: WHITE, fontSize: FONT_10, textAlign: 'center', borderBottomRightRadius: 6 }}>
         {String(sort ?? 0)}
       </span>
     </span>
@@ -62,7 +62,7 @@ export function GoodsRowBody({ item, lead, position }: { item: LiveShopListItemL
       {lead}
       <GoodsPhoto url={item.productImage} sort={position ?? item.sort} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
-        <div style={{ fontSize: 14, fontWeight: 700, color: '#000000', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.productName ?? ''}</div>
+        <div style={{ fontSize: FONT_14, fontWeight: 700, color: BLACK, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.productName ?? ''}</div>
         <div style={{ display: 'flex', gap: 6 }}>
           <LiveTag text={item.liveProductTypeText} filled />
           <LiveTag text={item.qualityTypeText} />
@@ -79,7 +79,7 @@ export function RowButton({ text, onTap, filled }: { text: string; onTap: () => 
     <button
       type="button"
       onClick={onTap}
-      style={{ minWidth: 60, height: 28, padding: '0 10px', borderRadius: 14, fontSize: 12, border: filled ? 'none' : '1px solid #DDDDDD', background: filled ? ACCENT : '#FFFFFF', color: filled ? '#FFFFFF' : '#333333' }}
+      style={{ minWidth: 60, height: 28, padding: PADDING_0_10, borderRadius: RADIUS_14, fontSize: FONT_12, border: filled ? 'none' : `1px solid ${GREY_DD}`, background: filled ? ACCENT : WHITE, color: filled ? WHITE : TEXT_GREY_33 }}
     >
       {text}
     </button>

@@ -2,7 +2,7 @@
 import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
 import type { ReactNode } from 'react';
 import { pop } from '@/core/router';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, FONT_18, FONT_20, PADDING_0_16, WHITE } from '@/kit/theme/palette';
 
 export function LiveTitleBar({ title, right }: { title: ReactNode; right?: ReactNode }) {
   return (
@@ -12,11 +12,11 @@ export function LiveTitleBar({ title, right }: { title: ReactNode; right?: React
           type="button"
           aria-label="返回"
           onClick={() => pop()}
-          style={{ position: 'absolute', left: 0, top: 0, bottom: 0, padding: '0 16px', border: 'none', background: 'none', color: '#FFFFFF', fontSize: 20, display: 'flex', alignItems: 'center' }}
+          style={{ position: 'absolute', left: 0, top: 0, bottom: 0, padding: PADDING_0_16, border: 'none', background: 'none', color: WHITE, fontSize: FONT_20, display: 'flex', alignItems: 'center' }}
         >
           <LeftOutline />
         </button>
-        <h1 style={{ margin: 0, fontSize: 18, fontWeight: 700, color: '#FFFFFF' }}>{title}</h1>
+        <h1 style={{ margin: 0, fontSize: FONT_18, fontWeight: 700, color: WHITE }}>{title}</h1>
         {right && <span style={{ position: 'absolute', right: 16, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>{right}</span>}
       </div>
     </header>

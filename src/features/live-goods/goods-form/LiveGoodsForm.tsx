@@ -10,7 +10,7 @@ import { Fragment, type CSSProperties, type ReactNode } from 'react';
 import { PhotoGrid } from '@/kit/photo-grid/PhotoGrid';
 import { SwipeTabPages } from '@/kit/pull-refresh/SwipeTabPages';
 import { CustomTextField, type TextEditingController } from '@/kit/textfield/CustomTextField';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, FONT_12, FONT_13, FONT_15, GREY_E5, GREY_EE, GREY_F5, RADIUS_2, RADIUS_4, RED_FF4D4F, TEXT_GREY_33, TEXT_GREY_70, WHITE } from '@/kit/theme/palette';
 import { PRICE_INPUT_MAX } from '@/features/stock/records';
 import { AUCTION_DURATION_MAX } from '../common/auctionLimits';
 import { digitsOnly } from '../common/format';
@@ -87,7 +87,7 @@ const UPLOAD_BLOCKS: Record<number, Block[]> = {
 };
 
 function RequiredMark({ shown }: { shown: boolean | undefined }) {
-  return <span aria-hidden style={{ width: 8, flex: 'none', color: '#FF4D4F', fontSize: 12, visibility: shown ? 'visible' : 'hidden' }}>*</span>;
+  return <span aria-hidden style={{ width: 8, flex: 'none', color: RED_FF4D4F, fontSize: FONT_12, visibility: shown ? 'visible' : 'hidden' }}>*</span>;
 }
 
 interface FieldEvents {
@@ -101,7 +101,7 @@ const FieldRow = observer(function FieldRow({ spec, controller, events }: { spec
   return (
     <label style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', height: 44 }}>
       <RequiredMark shown={spec.required} />
-      <span style={{ width: spec.titleWidth, flex: 'none', fontSize: 13, color: '#333333' }}>{spec.label}</span>
+      <span style={{ width: spec.titleWidth, flex: 'none', fontSize: FONT_13, color: TEXT_GREY_33 }}>{spec.label}</span>
       <CustomTextField
         controller={controller}
         name={spec.label.replace(/[:：]$/, '')}
@@ -112,9 +112,9 @@ const FieldRow = observer(function FieldRow({ spec, controller, events }: { spec
         height={44}
         // The field takes the width its row leaves it, so that the unit after it stays in the row.
         decoration={{ flex: 1, minWidth: 0 }}
-        textStyle={{ fontSize: 13 }}
-        prefix={spec.yuanPrefix ? <span style={{ fontSize: 12, fontWeight: 500, marginRight: 2 }}>¥</span> : undefined}
-        suffix={spec.suffix ? <span style={{ fontSize: 12, color: '#333333', marginLeft: 2 }}>{spec.suffix}</span> : undefined}
+        textStyle={{ fontSize: FONT_13 }}
+        prefix={spec.yuanPrefix ? <span style={{ fontSize: FONT_12, fontWeight: 500, marginRight: 2 }}>¥</span> : undefined}
+        suffix={spec.suffix ? <span style={{ fontSize: FONT_12, color: TEXT_GREY_33, marginLeft: 2 }}>{spec.suffix}</span> : undefined}
         onChanged={() => events.onChanged?.()}
         onTap={() => events.onTap?.()}
       />
@@ -122,7 +122,7 @@ const FieldRow = observer(function FieldRow({ spec, controller, events }: { spec
   );
 });
 
-const divider = <div style={{ height: 0.5, background: '#EEEEEE' }} />;
+const divider = <div style={{ height: 0.5, background: GREY_EE }} />;
 
 /** The grades in rows of four, the last row filled up with empty places; the chosen one in the accent colour. */
 export const GradePicker = observer(function GradePicker({ form, required, onTap }: { form: LiveGoodsFormState; required: boolean; onTap: (grade: NonNullable<LiveGoodsFormState['selectedQualityType']>) => void }) {
@@ -131,7 +131,7 @@ export const GradePicker = observer(function GradePicker({ form, required, onTap
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', padding: '10px 0' }}>
       <RequiredMark shown={required} />
-      <span style={{ width: 48, flex: 'none', fontSize: 13, color: '#333333', lineHeight: '26px' }}>成色:</span>
+      <span style={{ width: 48, flex: 'none', fontSize: FONT_13, color: TEXT_GREY_33, lineHeight: '26px' }}>成色:</span>
       <div role="radiogroup" aria-label="成色" style={{ flex: 1, display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 8 }}>
         {Array.from({ length: places }, (_, i) => {
           const grade = grades[i];
@@ -143,7 +143,7 @@ export const GradePicker = observer(function GradePicker({ form, required, onTap
               role="radio"
               aria-checked={chosen}
               onClick={() => onTap(grade)}
-              style={{ height: 26, lineHeight: '26px', borderRadius: 4, textAlign: 'center', fontSize: 12, background: chosen ? ACCENT : '#F5F5F5', color: chosen ? '#FFFFFF' : '#333333', overflow: 'hidden', whiteSpace: 'nowrap' }}
+              style={{ height: 26, lineHeight: '26px', borderRadius: RADIUS_4, textAlign: 'center', fontSize: FONT_12, background: chosen ? ACCENT : GREY_F5, color: chosen ? WHITE : TEXT_GREY_33, overflow: 'hidden', whiteSpace: 'nowrap' }}
             >
               {grade.name ?? ''}
             </span>
@@ -156,13 +156,13 @@ export const GradePicker = observer(function GradePicker({ form, required, onTap
 
 export const LiveGoodsTabBar = observer(function LiveGoodsTabBar({ form }: { form: LiveGoodsFormState }) {
   return (
-    <nav role="tablist" style={{ flex: 'none', display: 'flex', background: '#FFFFFF', borderBottom: '0.5px solid #E5E5E5' }}>
+    <nav role="tablist" style={{ flex: 'none', display: 'flex', background: WHITE, borderBottom: `0.5px solid ${GREY_E5}` }}>
       {['秒杀', '拍卖'].map((label, i) => {
         const selected = form.tabIndex === i;
         return (
-          <span key={label} role="tab" aria-selected={selected} onClick={() => form.selectTab(i)} style={{ position: 'relative', flex: 1, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 15, fontWeight: selected ? 700 : 400, color: selected ? ACCENT : '#707070' }}>
+          <span key={label} role="tab" aria-selected={selected} onClick={() => form.selectTab(i)} style={{ position: 'relative', flex: 1, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: FONT_15, fontWeight: selected ? 700 : 400, color: selected ? ACCENT : TEXT_GREY_70 }}>
             {label}
-            {selected && <span style={{ position: 'absolute', bottom: 0, width: 28, height: 3, borderRadius: 2, background: ACCENT }} />}
+            {selected && <span style={{ position: 'absolute', bottom: 0, width: 28, height: 3, borderRadius: RADIUS_2, background: ACCENT }} />}
           </span>
         );
       })}
@@ -185,7 +185,7 @@ export interface LiveGoodsFormProps {
   onGrade: (grade: NonNullable<LiveGoodsFormState['selectedQualityType']>) => void;
 }
 
-const block: CSSProperties = { background: '#FFFFFF', padding: '0 16px 0 12px' };
+const block: CSSProperties = { background: WHITE, padding: '0 16px 0 12px' };
 
 function TabForm({ props, tab }: { props: LiveGoodsFormProps; tab: number }) {
   const { form, variant, grid, events = {} } = props;
@@ -193,7 +193,7 @@ function TabForm({ props, tab }: { props: LiveGoodsFormProps; tab: number }) {
   const field = (spec: FieldSpec) => <FieldRow key={spec.key} spec={spec} controller={form[spec.key]} events={events} />;
   return (
     <div role="tabpanel" aria-label={tab === AUCTION_TAB ? '拍卖' : '秒杀'} style={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 10, paddingBottom: 20 }}>
-      <div style={{ background: '#FFFFFF', padding: '12px 12px 2px' }}>
+      <div style={{ background: WHITE, padding: '12px 12px 2px' }}>
         <PhotoGrid photos={form.photos} gridId={`photos-${tab}`} addText="上传产品图片" addMark="plus" gap={grid.gap ?? 10} onAdd={grid.onAdd} addTile={grid.addTile} />
       </div>
       {blocks.map((rows, b) => (

@@ -4,9 +4,9 @@
  * bottom buttons above the safe area.
  */
 import type { ReactNode } from 'react';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, FONT_15, GREY_F6, RADIUS_20, WHITE } from '@/kit/theme/palette';
 
-export const SHEET_GREY = '#F6F6F6';
+export const SHEET_GREY = GREY_F6;
 /** The height of the goods sheets on the 375 x 812 design. */
 export const GOODS_SHEET_HEIGHT = 576;
 
@@ -28,7 +28,7 @@ export function SheetButton({ text, onTap, filled, narrow }: { text: string; onT
     <button
       type="button"
       onClick={onTap}
-      style={{ flex: narrow ? '0 0 80px' : 1, height: 40, borderRadius: 20, fontSize: 15, border: `1px solid ${ACCENT}`, background: filled ? ACCENT : '#FFFFFF', color: filled ? '#FFFFFF' : ACCENT }}
+      style={{ flex: narrow ? '0 0 80px' : 1, height: 40, borderRadius: RADIUS_20, fontSize: FONT_15, border: `1px solid ${ACCENT}`, background: filled ? ACCENT : WHITE, color: filled ? WHITE : ACCENT }}
     >
       {text}
     </button>

@@ -11,6 +11,7 @@ import type { UploadShopType } from '@/core/tools/enums';
 import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
 import type { LiveShopChangePriceEntity, LiveShopDetailEntity, LiveShopListItemList } from '../records';
 import type { SheetRecord } from '@/kit/sheet-record/SheetRecord';
+import { FONT_13, TEXT_GREY_99 } from '@/kit/theme/palette';
 import { modifyPriceTypeOf, showLiveShopModifyPrice } from '../modify-price/LiveShopModifyPrice';
 import { GOODS_SHEET_HEIGHT, GoodsSheetFrame, SheetButton } from './GoodsSheetFrame';
 import { LiveUpLoadShopWidget, type LiveUpLoadShopWidgetProps } from './LiveUpLoadShopWidget';
@@ -20,7 +21,7 @@ import type { GoodsSheetSubmit } from './LiveUpLoadShopWidgetController';
 export const SheetWaiting = observer(function SheetWaiting({ slot, close }: { slot: SheetRecord<unknown>; close: () => void }) {
   return (
     <GoodsSheetFrame buttons={<SheetButton text="取消" onTap={close} />}>
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 10, color: '#999999', fontSize: 13 }}>
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 10, color: TEXT_GREY_99, fontSize: FONT_13 }}>
         {slot.state === 'failed' ? <span>{slot.failure || '加载失败'}</span> : <SpinLoading style={{ '--size': '24px' }} />}
       </div>
     </GoodsSheetFrame>

@@ -8,7 +8,7 @@ import { pop, useRouteArgs } from '@/core/router';
 import { UploadShopType } from '@/core/tools/enums';
 import { AnswerPagesList } from '@/kit/pull-refresh/AnswerPagesList';
 import { SwipeTabPages } from '@/kit/pull-refresh/SwipeTabPages';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, BLACK, FONT_9, FONT_15, FONT_20, GREY_F6, RADIUS_2, RADIUS_7, RADIUS_20, RADIUS_22, TEXT_GREY_C4, WHITE } from '@/kit/theme/palette';
 import { CustomLiveDialog } from '@/kit/dialog/CustomLiveDialog';
 import type { LiveShopListItemList } from '../records';
 import { GoodsRowBody, LiveGoodsListDivider, RowButton } from '../common/GoodsRow';
@@ -39,7 +39,7 @@ function GoodsRow({ c, item }: { c: LiveShopController; item: LiveShopListItemLi
       { title: '提示' },
     );
   return (
-    <div className="live-goods-row" style={{ background: '#FFFFFF', padding: '12px 12px 10px' }}>
+    <div className="live-goods-row" style={{ background: WHITE, padding: '12px 12px 10px' }}>
       <GoodsRowBody item={item} />
       <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 10 }}>
         <RowButton text="下架" onTap={unshelve} />
@@ -68,21 +68,21 @@ const TabList = observer(function TabList({ c, tab }: { c: LiveShopController; t
 
 const TabBar = observer(function TabBar({ c }: { c: LiveShopController }) {
   return (
-    <nav role="tablist" style={{ flex: 'none', display: 'flex', background: '#FFFFFF' }}>
+    <nav role="tablist" style={{ flex: 'none', display: 'flex', background: WHITE }}>
       {c.tabs.map((tab) => {
         const selected = tab.index === c.tabIndex;
         const badge = c.badgeOf(tab);
         return (
-          <span key={tab.index} role="tab" aria-selected={selected} onClick={() => c.selectTab(tab.index)} style={{ position: 'relative', flex: 1, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 15, fontWeight: selected ? 700 : 400, color: selected ? ACCENT : '#000000' }}>
+          <span key={tab.index} role="tab" aria-selected={selected} onClick={() => c.selectTab(tab.index)} style={{ position: 'relative', flex: 1, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: FONT_15, fontWeight: selected ? 700 : 400, color: selected ? ACCENT : BLACK }}>
             <span style={{ position: 'relative' }}>
               {tab.label}
               {badge !== undefined && (
-                <span className="tab-badge" style={{ position: 'absolute', left: '100%', top: -4, marginLeft: 2, minWidth: 14, height: 14, padding: '0 3px', boxSizing: 'border-box', borderRadius: 7, background: ACCENT, color: '#FFFFFF', fontSize: 9, lineHeight: '14px', textAlign: 'center', fontWeight: 500 }}>
+                <span className="tab-badge" style={{ position: 'absolute', left: '100%', top: -4, marginLeft: 2, minWidth: 14, height: 14, padding: '0 3px', boxSizing: 'border-box', borderRadius: RADIUS_7, background: ACCENT, color: WHITE, fontSize: FONT_9, lineHeight: '14px', textAlign: 'center', fontWeight: 500 }}>
                   {badge}
                 </span>
               )}
             </span>
-            {selected && <span style={{ position: 'absolute', bottom: 0, width: 28, height: 3, borderRadius: 2, background: ACCENT }} />}
+            {selected && <span style={{ position: 'absolute', bottom: 0, width: 28, height: 3, borderRadius: RADIUS_2, background: ACCENT }} />}
           </span>
         );
       })}
@@ -91,7 +91,7 @@ const TabBar = observer(function TabBar({ c }: { c: LiveShopController }) {
 });
 
 const bigButton = (filled: boolean) =>
-  ({ width: '80%', height: 44, borderRadius: 22, fontSize: 15, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, border: `1px solid ${ACCENT}`, background: filled ? ACCENT : '#FFFFFF', color: filled ? '#FFFFFF' : ACCENT }) as const;
+  ({ width: '80%', height: 44, borderRadius: RADIUS_22, fontSize: FONT_15, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, border: `1px solid ${ACCENT}`, background: filled ? ACCENT : WHITE, color: filled ? WHITE : ACCENT }) as const;
 
 const Body = observer(function Body({ c }: { c: LiveShopController }) {
   if (c.isEmpty) {
@@ -117,19 +117,19 @@ const Body = observer(function Body({ c }: { c: LiveShopController }) {
 });
 
 const BottomBar = observer(function BottomBar({ c }: { c: LiveShopController }) {
-  const button = { flex: 1, height: 40, borderRadius: 20, fontSize: 15 } as const;
+  const button = { flex: 1, height: 40, borderRadius: RADIUS_20, fontSize: FONT_15 } as const;
   return (
-    <div style={{ flex: 'none', display: 'flex', gap: 12, padding: '8px 16px calc(8px + env(safe-area-inset-bottom))', background: '#FFFFFF' }}>
+    <div style={{ flex: 'none', display: 'flex', gap: 12, padding: '8px 16px calc(8px + env(safe-area-inset-bottom))', background: WHITE }}>
       {c.isEmpty ? (
-        <button type="button" onClick={() => void c.openWaiting()} style={{ ...button, border: 'none', background: '#C4C4C4', color: '#FFFFFF' }}>
+        <button type="button" onClick={() => void c.openWaiting()} style={{ ...button, border: 'none', background: TEXT_GREY_C4, color: WHITE }}>
           待上架商品
         </button>
       ) : (
         <>
-          <button type="button" onClick={() => void c.openWaiting()} style={{ ...button, border: `1px solid ${ACCENT}`, background: '#FFFFFF', color: ACCENT }}>
+          <button type="button" onClick={() => void c.openWaiting()} style={{ ...button, border: `1px solid ${ACCENT}`, background: WHITE, color: ACCENT }}>
             待上架商品
           </button>
-          <button type="button" onClick={() => void c.openUpload()} style={{ ...button, border: 'none', background: ACCENT, color: '#FFFFFF' }}>
+          <button type="button" onClick={() => void c.openUpload()} style={{ ...button, border: 'none', background: ACCENT, color: WHITE }}>
             添加商品
           </button>
         </>
@@ -142,12 +142,12 @@ export default observer(function LiveShopPage() {
   const liveRoomNo = useRouteArgs('/liveShopPage');
   const c = useController(LiveShopController, { create: () => new LiveShopController(liveRoomNo) });
   const sort = !c.isEmpty && (
-    <span role="button" aria-label="商品排序" onClick={() => void c.openSort()} style={{ color: '#FFFFFF', fontSize: 20, display: 'flex' }}>
+    <span role="button" aria-label="商品排序" onClick={() => void c.openSort()} style={{ color: WHITE, fontSize: FONT_20, display: 'flex' }}>
       <UnorderedListOutline />
     </span>
   );
   return (
-    <BasePage controller={c} backgroundColor="#F6F6F6">
+    <BasePage controller={c} backgroundColor={GREY_F6}>
       <LiveTitleBar title="商品管理" right={sort || undefined} />
       <Body c={c} />
       <BottomBar c={c} />

@@ -13,7 +13,7 @@ import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage'
 import { CentredCardSheet } from '@/kit/bottom-sheet/CentredCardSheet';
 import { CustomTextField, decimalFormatter, TextEditingController } from '@/kit/textfield/CustomTextField';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, FONT_12, FONT_13, FONT_15, GREY_EE, RADIUS_10, RED_FF4D4F, TEAL_BFEDEA, TEXT_GREY_33, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
 import { PRICE_INPUT_MAX } from '@/features/stock/records';
 import type { LiveShopChangePriceEntity } from '../records';
 import { isBelow, parseDecimal, priceText } from '../common/format';
@@ -51,8 +51,8 @@ export function confirmPrices(type: ModifyPriceType, inputs: PriceInputs, data: 
   return true;
 }
 
-const grey = '#999999';
-const row: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 36, fontSize: 13, color: '#333333' };
+const grey = TEXT_GREY_99;
+const row: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 36, fontSize: FONT_13, color: TEXT_GREY_33 };
 
 function ValueRow({ label, value, current }: { label: string; value: number | undefined; current?: boolean }) {
   return (
@@ -65,12 +65,12 @@ function ValueRow({ label, value, current }: { label: string; value: number | un
 
 function InputRow({ label, hint, controller }: { label: string; hint: string; controller: TextEditingController }) {
   return (
-    <div style={{ ...row, borderBottom: '0.5px solid #EEEEEE' }}>
+    <div style={{ ...row, borderBottom: `0.5px solid ${GREY_EE}` }}>
       <span style={{ display: 'flex', alignItems: 'center', gap: 4, flex: 'none' }}>
-        <span style={{ width: 5, height: 5, borderRadius: 3, background: '#FF4D4F' }} />
+        <span style={{ width: 5, height: 5, borderRadius: 3, background: RED_FF4D4F }} />
         {`${label}:`}
       </span>
-      <CustomTextField controller={controller} placeholder={hint} keyboardType="decimal" formatter={decimalFormatter} maxLength={PRICE_INPUT_MAX} textAlign="end" height={36} name={label} prefix={<span style={{ fontSize: 13 }}>¥</span>} />
+      <CustomTextField controller={controller} placeholder={hint} keyboardType="decimal" formatter={decimalFormatter} maxLength={PRICE_INPUT_MAX} textAlign="end" height={36} name={label} prefix={<span style={{ fontSize: FONT_13 }}>¥</span>} />
     </div>
   );
 }
@@ -87,12 +87,12 @@ export const LiveShopModifyPrice = observer(function LiveShopModifyPrice({ type,
   const record = data.record;
   const secKill = type === ModifyPriceType.secKill;
   return (
-    <div className="live-modify-price" style={{ width: 300, background: '#FFFFFF', borderRadius: 10, padding: '20px 20px 0', boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
+    <div className="live-modify-price" style={{ width: 300, background: WHITE, borderRadius: RADIUS_10, padding: '20px 20px 0', boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, marginBottom: 8 }}>
         <VMRExtendedNetWorkImage url={record?.productImage} width={100} height={100} shape="circle" fit="cover" />
-        <div style={{ fontSize: 15, fontWeight: 700, textAlign: 'center' }}>{record?.productName ?? ''}</div>
+        <div style={{ fontSize: FONT_15, fontWeight: 700, textAlign: 'center' }}>{record?.productName ?? ''}</div>
       </div>
-      {data.state !== 'ready' && <div style={{ textAlign: 'center', fontSize: 12, color: grey }}>{data.state === 'failed' ? data.failure || '加载失败' : '加载中…'}</div>}
+      {data.state !== 'ready' && <div style={{ textAlign: 'center', fontSize: FONT_12, color: grey }}>{data.state === 'failed' ? data.failure || '加载失败' : '加载中…'}</div>}
       {secKill ? (
         <>
           <ValueRow label="成本价" value={record?.costPrice} />
@@ -110,8 +110,8 @@ export const LiveShopModifyPrice = observer(function LiveShopModifyPrice({ type,
           <ValueRow label="同行价" value={record?.peerPrice} />
         </>
       )}
-      <div style={{ display: 'flex', margin: '12px -20px 0', borderTop: '0.5px solid #EEEEEE' }}>
-        <button type="button" onClick={() => pop()} style={{ flex: 1, height: 44, border: 'none', background: '#FFFFFF', color: grey, fontSize: 15, borderRadius: '0 0 0 10px' }}>
+      <div style={{ display: 'flex', margin: '12px -20px 0', borderTop: `0.5px solid ${GREY_EE}` }}>
+        <button type="button" onClick={() => pop()} style={{ flex: 1, height: 44, border: 'none', background: WHITE, color: grey, fontSize: FONT_15, borderRadius: '0 0 0 10px' }}>
           取消
         </button>
         <button
@@ -120,7 +120,7 @@ export const LiveShopModifyPrice = observer(function LiveShopModifyPrice({ type,
           onClick={() => {
             if (record && onConfirm && confirmPrices(type, inputs, record)) onConfirm();
           }}
-          style={{ flex: 1, height: 44, border: 'none', background: record ? ACCENT : '#BFEDEA', color: '#FFFFFF', fontSize: 15, borderRadius: '0 0 10px 0' }}
+          style={{ flex: 1, height: 44, border: 'none', background: record ? ACCENT : TEAL_BFEDEA, color: WHITE, fontSize: FONT_15, borderRadius: '0 0 10px 0' }}
         >
           确定
         </button>

@@ -7,7 +7,7 @@
 import AppstoreOutline from 'antd-mobile-icons/es/AppstoreOutline';
 import CameraOutline from 'antd-mobile-icons/es/CameraOutline';
 import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, BLACK_A20, FONT_9, FONT_22, RADIUS_6, WHITE } from '@/kit/theme/palette';
 
 export const BUTTON_SIZE = 46;
 /** Room kept above the button's place: the title bar, the tab bar and their margins. */
@@ -79,21 +79,21 @@ export function PhotoUploadButton({ onTap, title, stockIcon = false }: PhotoUplo
         zIndex: 5,
         width: BUTTON_SIZE,
         height: BUTTON_SIZE,
-        borderRadius: 6,
+        borderRadius: RADIUS_6,
         background: ACCENT,
-        color: '#FFFFFF',
+        color: WHITE,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        boxShadow: '0 2px 6px rgba(0,0,0,0.2)',
+        boxShadow: `0 2px 6px ${BLACK_A20}`,
         touchAction: 'none',
         userSelect: 'none',
         cursor: 'pointer',
       }}
     >
-      {stockIcon ? <AppstoreOutline fontSize={22} /> : <CameraOutline fontSize={26} />}
-      <span style={{ fontSize: 9, lineHeight: 1.2, whiteSpace: 'nowrap' }}>{title ?? '拍照上传'}</span>
+      {stockIcon ? <AppstoreOutline fontSize={FONT_22} /> : <CameraOutline fontSize={26} />}
+      <span style={{ fontSize: FONT_9, lineHeight: 1.2, whiteSpace: 'nowrap' }}>{title ?? '拍照上传'}</span>
     </span>
   );
 }

@@ -4,12 +4,12 @@ import UpOutline from 'antd-mobile-icons/es/UpOutline';
 import { observer } from 'mobx-react-lite';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { pop, useRouteArgs } from '@/core/router';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, FONT_14, FONT_15, FONT_16, GREY_F6, RADIUS_20, TEXT_GREY_33, WHITE } from '@/kit/theme/palette';
 import { GoodsRowBody, LiveGoodsListDivider } from '../common/GoodsRow';
 import { LiveTitleBar } from '../common/LiveTitleBar';
 import { LiveShopSortController } from './LiveShopSortController';
 
-const arrow = { border: 'none', background: 'none', padding: 4, fontSize: 16, color: '#333333', display: 'flex' } as const;
+const arrow = { border: 'none', background: 'none', padding: 4, fontSize: FONT_16, color: TEXT_GREY_33, display: 'flex' } as const;
 
 const SortList = observer(function SortList({ c }: { c: LiveShopSortController }) {
   void c.moves;
@@ -18,7 +18,7 @@ const SortList = observer(function SortList({ c }: { c: LiveShopSortController }
       {c.rows.map((item, i) => (
         <div key={String(item.id ?? i)}>
           {i > 0 && <LiveGoodsListDivider />}
-          <div className="live-sort-row" style={{ background: '#FFFFFF', padding: '12px 12px 12px 0' }}>
+          <div className="live-sort-row" style={{ background: WHITE, padding: '12px 12px 12px 0' }}>
             <GoodsRowBody
               item={item}
               position={i + 1}
@@ -27,7 +27,7 @@ const SortList = observer(function SortList({ c }: { c: LiveShopSortController }
                   <button type="button" aria-label="上移" onClick={() => c.move(i, -1)} style={arrow}>
                     <UpOutline />
                   </button>
-                  <span aria-label="序号" style={{ fontSize: 14, fontWeight: 600 }}>
+                  <span aria-label="序号" style={{ fontSize: FONT_14, fontWeight: 600 }}>
                     {i + 1}
                   </span>
                   <button type="button" aria-label="下移" onClick={() => c.move(i, 1)} style={arrow}>
@@ -47,16 +47,16 @@ const SortList = observer(function SortList({ c }: { c: LiveShopSortController }
 export default observer(function LiveShopSortPage() {
   const args = useRouteArgs('/liveShopSortPage');
   const c = useController(LiveShopSortController, { create: () => new LiveShopSortController(args) });
-  const button = { flex: 1, height: 40, borderRadius: 20, fontSize: 15, border: `1px solid ${ACCENT}` } as const;
+  const button = { flex: 1, height: 40, borderRadius: RADIUS_20, fontSize: FONT_15, border: `1px solid ${ACCENT}` } as const;
   return (
-    <BasePage controller={c} backgroundColor="#F6F6F6">
+    <BasePage controller={c} backgroundColor={GREY_F6}>
       <LiveTitleBar title="商品排序" />
       <SortList c={c} />
-      <div style={{ flex: 'none', display: 'flex', gap: 12, padding: '8px 16px calc(8px + env(safe-area-inset-bottom))', background: '#FFFFFF' }}>
-        <button type="button" onClick={() => pop()} style={{ ...button, background: '#FFFFFF', color: ACCENT }}>
+      <div style={{ flex: 'none', display: 'flex', gap: 12, padding: '8px 16px calc(8px + env(safe-area-inset-bottom))', background: WHITE }}>
+        <button type="button" onClick={() => pop()} style={{ ...button, background: WHITE, color: ACCENT }}>
           取消
         </button>
-        <button type="button" onClick={() => c.liveShopSort()} style={{ ...button, background: ACCENT, color: '#FFFFFF' }}>
+        <button type="button" onClick={() => c.liveShopSort()} style={{ ...button, background: ACCENT, color: WHITE }}>
           保存
         </button>
       </div>

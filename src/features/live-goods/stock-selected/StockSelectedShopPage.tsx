@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { useRouteArgs } from '@/core/router';
 import { CustomBottomNavigationBar } from '@/kit/bottombar/CustomBottomNavigationBar';
+import { GREY_F6 } from '@/kit/theme/palette';
 import { LiveTitleBar } from '../common/LiveTitleBar';
 import { StockRow } from '../stock-select/StockRow';
 import { StockSelectedShopController } from './StockSelectedShopController';
@@ -15,7 +16,7 @@ export default observer(function StockSelectedShopPage() {
   const args = useRouteArgs('/stockSelectedShopPage');
   const c = useController(StockSelectedShopController, { create: () => new StockSelectedShopController(args) });
   return (
-    <BasePage controller={c} backgroundColor="#F6F6F6">
+    <BasePage controller={c} backgroundColor={GREY_F6}>
       <LiveTitleBar title={<Title c={c} />} />
       <div data-ticked={c.selectShopCount} style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 10 }}>
         {c.itemList.map((item, i) => (

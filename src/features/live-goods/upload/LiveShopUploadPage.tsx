@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { useRouteArgs } from '@/core/router';
 import { CustomBottomNavigationBar } from '@/kit/bottombar/CustomBottomNavigationBar';
+import { GREY_F6 } from '@/kit/theme/palette';
 import { LiveTitleBar } from '../common/LiveTitleBar';
 import { LiveGoodsTabBar, LiveGoodsTabView } from '../goods-form/LiveGoodsForm';
 import { PhotoUploadButton } from '../photo-upload-button/PhotoUploadButton';
@@ -12,7 +13,7 @@ export default observer(function LiveShopUploadPage() {
   const args = useRouteArgs('/liveShopUploadPage');
   const c = useController(LiveShopUploadController, { create: () => new LiveShopUploadController(args) });
   return (
-    <BasePage controller={c} backgroundColor="#F6F6F6">
+    <BasePage controller={c} backgroundColor={GREY_F6}>
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <LiveTitleBar title="拍照上传" />
         <LiveGoodsTabBar form={c} />

@@ -7,6 +7,7 @@ import { CustomBottomNavigationBar } from '@/kit/bottombar/CustomBottomNavigatio
 import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
 import { AnswerPagesList } from '@/kit/pull-refresh/AnswerPagesList';
 import { CustomLiveDialog } from '@/kit/dialog/CustomLiveDialog';
+import { GREY_F6, WHITE } from '@/kit/theme/palette';
 import type { LiveShopListItemList } from '../records';
 import { GoodsRowBody, LiveGoodsListDivider, RowButton } from '../common/GoodsRow';
 import { LiveTitleBar } from '../common/LiveTitleBar';
@@ -39,7 +40,7 @@ function WaitingRow({ c, item }: { c: WaitLiveShopController; item: LiveShopList
     </span>
   );
   return (
-    <div className="live-goods-row" style={{ background: '#FFFFFF', padding: '12px 12px 10px 0' }}>
+    <div className="live-goods-row" style={{ background: WHITE, padding: '12px 12px 10px 0' }}>
       <GoodsRowBody item={item} lead={tick} />
       <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 10, marginLeft: TICK_WIDTH }}>
         <RowButton text="删除" onTap={remove} />
@@ -77,7 +78,7 @@ export default observer(function WaitLiveShopPage() {
   const liveRoomNo = useRouteArgs('/waitLiveShopPage');
   const c = useController(WaitLiveShopController, { create: () => new WaitLiveShopController(liveRoomNo) });
   return (
-    <BasePage controller={c} backgroundColor="#F6F6F6">
+    <BasePage controller={c} backgroundColor={GREY_F6}>
       <LiveTitleBar title={<Title c={c} />} />
       <WaitingList c={c} />
       <CustomBottomNavigationBar text="上架" fontWeight={700} onTap={() => c.shelveLiveShop()} />

@@ -3,14 +3,15 @@ import { observer } from 'mobx-react-lite';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { CustomBottomNavigationBar } from '@/kit/bottombar/CustomBottomNavigationBar';
 import { CustomTextField, type TextEditingController } from '@/kit/textfield/CustomTextField';
+import { BLACK, FONT_14, GREY_F0, GREY_F6, PADDING_0_16, TEXT_GREY_33, WHITE } from '@/kit/theme/palette';
 import { auctionInputFormatter, DefaultAuctionSettingsController } from './DefaultAuctionSettingsController';
 
 function buildPriceRow({ label, controller, placeholder, unit, line }: { label: string; controller: TextEditingController; placeholder: string; unit: string; line?: boolean }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', height: 50, padding: '0 16px', background: '#FFFFFF', borderBottom: line ? '1px solid #F0F0F0' : undefined, fontSize: 14 }}>
-      <span style={{ flex: 'none', width: 84, color: '#000000' }}>{label}</span>
+    <div style={{ display: 'flex', alignItems: 'center', height: 50, padding: PADDING_0_16, background: WHITE, borderBottom: line ? `1px solid ${GREY_F0}` : undefined, fontSize: FONT_14 }}>
+      <span style={{ flex: 'none', width: 84, color: BLACK }}>{label}</span>
       <CustomTextField controller={controller} placeholder={placeholder} keyboardType="decimal" formatter={auctionInputFormatter} height={50} />
-      <span style={{ flex: 'none', marginLeft: 6, color: '#333333' }}>{unit}</span>
+      <span style={{ flex: 'none', marginLeft: 6, color: TEXT_GREY_33 }}>{unit}</span>
     </div>
   );
 }
@@ -18,7 +19,7 @@ function buildPriceRow({ label, controller, placeholder, unit, line }: { label: 
 export default observer(function DefaultAuctionSettingsPage() {
   const c = useController(DefaultAuctionSettingsController);
   return (
-    <BasePage controller={c} title="默认拍卖设置" backgroundColor="#F6F6F6">
+    <BasePage controller={c} title="默认拍卖设置" backgroundColor={GREY_F6}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 10 }}>
         <div>
           {buildPriceRow({ label: '起拍价：', controller: c.startPriceController, placeholder: '开始价格，建议0元起拍', unit: '元', line: true })}

@@ -5,28 +5,28 @@ import { observer } from 'mobx-react-lite';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { AnswerPagesList } from '@/kit/pull-refresh/AnswerPagesList';
 import { CustomTextField } from '@/kit/textfield/CustomTextField';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, FONT_12, FONT_13, FONT_15, GREY_CC, GREY_EE, GREY_F6, PADDING_0_10, PADDING_0_16, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
 import { ForbiddenController } from './ForbiddenController';
 
 function buildForbiddenUserItem(key: number) {
   return (
-    <div key={key} className="forbidden-user" style={{ height: 70, marginBottom: 10, padding: '0 16px', background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+    <div key={key} className="forbidden-user" style={{ height: 70, marginBottom: 10, padding: PADDING_0_16, background: WHITE, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
       <div>
-        <div style={{ fontSize: 15, fontWeight: 700 }}>直播间观众</div>
-        <div style={{ marginTop: 4, fontSize: 12, color: '#999999' }}>用户ID：000000</div>
+        <div style={{ fontSize: FONT_15, fontWeight: 700 }}>直播间观众</div>
+        <div style={{ marginTop: 4, fontSize: FONT_12, color: TEXT_GREY_99 }}>用户ID：000000</div>
       </div>
-      <span style={{ fontSize: 13, color: ACCENT }}>解除禁言</span>
+      <span style={{ fontSize: FONT_13, color: ACCENT }}>解除禁言</span>
     </div>
   );
 }
 
 const SearchBar = observer(function SearchBar({ c }: { c: ForbiddenController }) {
   return (
-    <div style={{ flex: 'none', padding: '8px 12px', background: '#FFFFFF' }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6, height: 34, padding: '0 10px', border: '1px solid #EEEEEE', borderRadius: 17 }}>
-        <SearchOutline style={{ color: '#999999' }} />
+    <div style={{ flex: 'none', padding: '8px 12px', background: WHITE }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6, height: 34, padding: PADDING_0_10, border: `1px solid ${GREY_EE}`, borderRadius: 17 }}>
+        <SearchOutline style={{ color: TEXT_GREY_99 }} />
         <CustomTextField controller={c.searchController} placeholder="请输入昵称或用户ID搜索用户" keyboardType="text" action="search" height={32} onSubmitted={() => c.search()} />
-        <span role="button" aria-label="清除" onClick={() => c.searchController.clear()} style={{ display: 'flex', color: '#CCCCCC' }}>
+        <span role="button" aria-label="清除" onClick={() => c.searchController.clear()} style={{ display: 'flex', color: GREY_CC }}>
           <CloseCircleFill />
         </span>
       </div>
@@ -44,7 +44,7 @@ const UserList = observer(function UserList({ c }: { c: ForbiddenController }) {
 export default observer(function ForbiddenPage() {
   const c = useController(ForbiddenController);
   return (
-    <BasePage controller={c} title="查看禁言" showStateWidget backgroundColor="#F6F6F6">
+    <BasePage controller={c} title="查看禁言" showStateWidget backgroundColor={GREY_F6}>
       <SearchBar c={c} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingTop: 10 }}>
         <UserList c={c} />

@@ -13,10 +13,10 @@ import { pop, pushEntry, useRouteArgs, type CloseEntry } from '@/core/router';
 import { openOrderSheet, openReportGoodsSheet } from '@/features/live-room';
 import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, BLACK, BLACK_A40, FONT_10, FONT_11, FONT_12, FONT_13, FONT_15, FONT_18, FONT_20, FONT_22, FONT_24, GREY_2B, GREY_F6, ORANGE_FFB74D, PADDING_0_4, PADDING_0_16, PADDING_12_16, RADIUS_8, RADIUS_10, RADIUS_20, TEAL_7FE3DC, TEXT_GREY_33, TEXT_GREY_70_A60, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
 import { LiveEndController } from './LiveEndController';
 
-const TEAL = '#4ECDC4';
+const TEAL = ACCENT;
 
 const count = (v: number | undefined) => String(v ?? 0);
 
@@ -32,18 +32,18 @@ function buildOrderListBottomSheet(c: LiveEndController): void {
 function buildLiveForbiddenNoticeShare(): void {
   const tile = (icon: ReactNode, text: string) => (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
-      <span style={{ width: 52, height: 52, borderRadius: 10, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 24, color: '#333333' }}>{icon}</span>
-      <span style={{ fontSize: 12, color: '#333333' }}>{text}</span>
+      <span style={{ width: 52, height: 52, borderRadius: RADIUS_10, background: WHITE, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: FONT_24, color: TEXT_GREY_33 }}>{icon}</span>
+      <span style={{ fontSize: FONT_12, color: TEXT_GREY_33 }}>{text}</span>
     </div>
   );
   void pushEntry((close: CloseEntry<undefined>) => (
-    <BottomSheet label="更多" radius={12} panelStyle={{ background: '#F6F6F6', paddingBottom: 0 }}>
+    <BottomSheet label="更多" radius={12} panelStyle={{ background: GREY_F6, paddingBottom: 0 }}>
       <div style={{ display: 'flex', justifyContent: 'space-around', padding: '20px 0' }}>
         {tile(<SendOutline />, '分享')}
         {tile(<SoundMuteOutline />, '查看禁言')}
         {tile(<SoundOutline />, '公告')}
       </div>
-      <button type="button" onClick={() => close()} style={{ width: '100%', height: 'calc(50px + env(safe-area-inset-bottom))', paddingBottom: 'env(safe-area-inset-bottom)', border: 'none', background: '#FFFFFF', fontSize: 15, color: '#333333' }}>
+      <button type="button" onClick={() => close()} style={{ width: '100%', height: 'calc(50px + env(safe-area-inset-bottom))', paddingBottom: 'env(safe-area-inset-bottom)', border: 'none', background: WHITE, fontSize: FONT_15, color: TEXT_GREY_33 }}>
         取消
       </button>
     </BottomSheet>
@@ -53,15 +53,15 @@ function buildLiveForbiddenNoticeShare(): void {
 function ReportItem({ value, label }: { value: string; label: string }) {
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
-      <span style={{ fontSize: 22, fontWeight: 700, color: TEAL }}>{value}</span>
-      <span style={{ fontSize: 13, color: '#000000' }}>{label}</span>
+      <span style={{ fontSize: FONT_22, fontWeight: 700, color: TEAL }}>{value}</span>
+      <span style={{ fontSize: FONT_13, color: BLACK }}>{label}</span>
     </div>
   );
 }
 
 function TimeLine({ label, value }: { label: string; value: string | undefined }) {
   return (
-    <div style={{ fontSize: 12, color: '#999999', textAlign: 'center', lineHeight: 1.9 }}>
+    <div style={{ fontSize: FONT_12, color: TEXT_GREY_99, textAlign: 'center', lineHeight: 1.9 }}>
       {label}
       <span style={{ marginLeft: 10 }}>{value ?? ''}</span>
     </div>
@@ -72,12 +72,12 @@ const ReportPanel = observer(function ReportPanel({ c }: { c: LiveEndController 
   const r = c.liveReportEntity;
   if (!r) return null;
   return (
-    <div className="live-report" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, padding: '0 16px' }}>
+    <div className="live-report" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, padding: PADDING_0_16 }}>
       <VMRExtendedNetWorkImage url={r.shopLogo} width={64} height={64} fit="cover" shape="circle" />
-      <span style={{ fontSize: 18, color: '#FFFFFF', fontWeight: 600 }}>直播已结束</span>
-      <div style={{ position: 'relative', alignSelf: 'stretch', borderRadius: 10, overflow: 'hidden', background: ACCENT }}>
-        <div style={{ height: 56, background: r.uiImgUrl ? `url("${r.uiImgUrl}") top / 100% auto no-repeat` : `linear-gradient(90deg, ${TEAL}, #7FE3DC)` }} />
-        <div style={{ background: '#FFFFFF', padding: '16px 0', display: 'flex', flexDirection: 'column', gap: 18 }}>
+      <span style={{ fontSize: FONT_18, color: WHITE, fontWeight: 600 }}>直播已结束</span>
+      <div style={{ position: 'relative', alignSelf: 'stretch', borderRadius: RADIUS_10, overflow: 'hidden', background: ACCENT }}>
+        <div style={{ height: 56, background: r.uiImgUrl ? `url("${r.uiImgUrl}") top / 100% auto no-repeat` : `linear-gradient(90deg, ${TEAL}, ${TEAL_7FE3DC})` }} />
+        <div style={{ background: WHITE, padding: '16px 0', display: 'flex', flexDirection: 'column', gap: 18 }}>
           <div style={{ display: 'flex' }}>
             <ReportItem value={count(r.orderCount)} label="订单数量" />
             <ReportItem value={count(r.orderAmount)} label="售出金额" />
@@ -87,7 +87,7 @@ const ReportPanel = observer(function ReportPanel({ c }: { c: LiveEndController 
             <ReportItem value={count(r.likeCount)} label="点赞数量" />
           </div>
         </div>
-        <div style={{ background: '#F6F6F6', padding: '10px 0' }}>
+        <div style={{ background: GREY_F6, padding: '10px 0' }}>
           <TimeLine label="直播时长" value={r.liveDuration} />
           <TimeLine label="开播时间" value={r.startTime} />
           <TimeLine label="结束时间" value={r.endTime} />
@@ -99,7 +99,7 @@ const ReportPanel = observer(function ReportPanel({ c }: { c: LiveEndController 
 
 function RoundButton({ label, icon, onTap, children }: { label: string; icon: ReactNode; onTap?: () => void; children?: ReactNode }) {
   return (
-    <span role="button" aria-label={label} onClick={onTap} style={{ position: 'relative', width: 40, height: 40, borderRadius: 20, background: 'rgba(0,0,0,0.4)', color: '#FFFFFF', fontSize: 20, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <span role="button" aria-label={label} onClick={onTap} style={{ position: 'relative', width: 40, height: 40, borderRadius: RADIUS_20, background: BLACK_A40, color: WHITE, fontSize: FONT_20, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       {icon}
       {children}
     </span>
@@ -111,9 +111,9 @@ const BottomBar = observer(function BottomBar({ c }: { c: LiveEndController }) {
   c.orders.tabs[0].pages.watch();
   return (
     <div style={{ position: 'absolute', left: 12, right: 12, bottom: 'calc(12px + env(safe-area-inset-bottom))', display: 'flex', alignItems: 'center', gap: 12 }}>
-      <span role="button" aria-label="商品" onClick={() => buildShopListBottomSheet(c)} style={{ position: 'relative', width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 40, color: '#FFB74D' }}>
+      <span role="button" aria-label="商品" onClick={() => buildShopListBottomSheet(c)} style={{ position: 'relative', width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 40, color: ORANGE_FFB74D }}>
         <ShopbagOutline />
-        <span className="goods-count" style={{ position: 'absolute', bottom: 6, left: 0, right: 0, textAlign: 'center', fontSize: 11, fontWeight: 700, color: '#FFFFFF' }}>
+        <span className="goods-count" style={{ position: 'absolute', bottom: 6, left: 0, right: 0, textAlign: 'center', fontSize: FONT_11, fontWeight: 700, color: WHITE }}>
           {count(c.goods.allShopList?.total)}
         </span>
       </span>
@@ -121,7 +121,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: LiveEndController }) {
       <RoundButton label="更多" icon={<AppstoreOutline />} onTap={buildLiveForbiddenNoticeShare} />
       <RoundButton label="公告" icon={<SoundOutline />} />
       <RoundButton label="订单" icon={<BillOutline style={{ marginTop: -3 }} />} onTap={() => buildOrderListBottomSheet(c)}>
-        <span className="order-count" style={{ position: 'absolute', top: -4, right: -6, minWidth: 16, height: 16, padding: '0 4px', boxSizing: 'border-box', borderRadius: 8, background: TEAL, color: '#FFFFFF', fontSize: 10, fontWeight: 700, lineHeight: '16px', textAlign: 'center' }}>
+        <span className="order-count" style={{ position: 'absolute', top: -4, right: -6, minWidth: 16, height: 16, padding: PADDING_0_4, boxSizing: 'border-box', borderRadius: RADIUS_8, background: TEAL, color: WHITE, fontSize: FONT_10, fontWeight: 700, lineHeight: '16px', textAlign: 'center' }}>
           {count(c.orders.allOrderListEntity?.total)}
         </span>
       </RoundButton>
@@ -135,7 +135,7 @@ const Background = observer(function Background({ c }: { c: LiveEndController })
       <div style={{ position: 'absolute', inset: -30, filter: 'blur(15px)' }}>
         <VMRExtendedNetWorkImage url={c.liveAnchorUiData?.liveRoomCover ?? ''} width="100%" height="100%" fit="fill" />
       </div>
-      <div style={{ position: 'absolute', inset: 0, background: 'rgba(112,112,112,0.6)' }} />
+      <div style={{ position: 'absolute', inset: 0, background: TEXT_GREY_70_A60 }} />
     </div>
   );
 });
@@ -150,11 +150,11 @@ export default observer(function LiveEndPage() {
     else if (sheet === 'goods') buildShopListBottomSheet(c);
   }, [c]);
   return (
-    <BasePage controller={c} showStateWidget backgroundColor="#2B2B2B">
+    <BasePage controller={c} showStateWidget backgroundColor={GREY_2B}>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <Background c={c} />
         <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', paddingTop: 'env(safe-area-inset-top)' }}>
-          <span role="button" aria-label="返回" onClick={() => pop()} style={{ display: 'inline-flex', padding: '12px 16px', fontSize: 22, color: '#FFFFFF' }}>
+          <span role="button" aria-label="返回" onClick={() => pop()} style={{ display: 'inline-flex', padding: PADDING_12_16, fontSize: FONT_22, color: WHITE }}>
             <LeftOutline />
           </span>
           <ReportPanel c={c} />

@@ -11,35 +11,35 @@ import { CustomBottomNavigationBar } from '@/kit/bottombar/CustomBottomNavigatio
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { AnswerPagesList } from '@/kit/pull-refresh/AnswerPagesList';
 import { CustomTextField } from '@/kit/textfield/CustomTextField';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, BLACK, FONT_10, FONT_12, FONT_14, FONT_15, GREY_CC, GREY_EE, GREY_F0, GREY_F5, GREY_F6, PADDING_0_10, PADDING_0_12, PADDING_12, RADIUS_4, RADIUS_8, RADIUS_13, RADIUS_16, RADIUS_20, TEXT_GREY_33, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
 import type { LiveAccountListItemList } from '../records';
 import { LiveSettingsController } from './LiveSettingsController';
 
-function buildButtom(text: string, onTap: () => void, { background = ACCENT, border = ACCENT, color = '#FFFFFF' }: { background?: string; border?: string; color?: string } = {}) {
+function buildButtom(text: string, onTap: () => void, { background = ACCENT, border = ACCENT, color = WHITE }: { background?: string; border?: string; color?: string } = {}) {
   return (
-    <button type="button" onClick={onTap} style={{ height: 26, padding: '0 12px', borderRadius: 13, fontSize: 12, background, border: `1px solid ${border}`, color }}>
+    <button type="button" onClick={onTap} style={{ height: 26, padding: PADDING_0_12, borderRadius: RADIUS_13, fontSize: FONT_12, background, border: `1px solid ${border}`, color }}>
       {text}
     </button>
   );
 }
 
-const badge = (filled: boolean): CSSProperties => ({ padding: '1px 6px', borderRadius: 4, fontSize: 10, border: `1px solid ${ACCENT}`, background: filled ? ACCENT : '#FFFFFF', color: filled ? '#FFFFFF' : ACCENT });
+const badge = (filled: boolean): CSSProperties => ({ padding: '1px 6px', borderRadius: RADIUS_4, fontSize: FONT_10, border: `1px solid ${ACCENT}`, background: filled ? ACCENT : WHITE, color: filled ? WHITE : ACCENT });
 
 function buildSubBroadcastItem(c: LiveSettingsController, item: LiveAccountListItemList, key: number) {
   const anchor = item.liveUserType === 1;
   const master = item.isMaster === true;
   return (
-    <article key={key} className="live-account" aria-label={item.nickname ?? ''} style={{ height: 96, boxSizing: 'border-box', marginTop: 10, padding: 12, background: '#FFFFFF', borderRadius: 8, display: 'flex', gap: 10 }}>
+    <article key={key} className="live-account" aria-label={item.nickname ?? ''} style={{ height: 96, boxSizing: 'border-box', marginTop: 10, padding: PADDING_12, background: WHITE, borderRadius: RADIUS_8, display: 'flex', gap: 10 }}>
       <VMRExtendedNetWorkImage url={item.avatar} width={44} height={44} fit="cover" shape="circle" />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-          <span style={{ fontSize: 15, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.nickname ?? ''}</span>
+          <span style={{ fontSize: FONT_15, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.nickname ?? ''}</span>
           {master && <span style={badge(true)}>主账号</span>}
           <span style={badge(anchor)}>{anchor ? '主播' : '副播'}</span>
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <span style={{ flex: 1, minWidth: 0, fontSize: 12, color: '#999999', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.staffName ?? ''}</span>
-          {!master && !anchor && buildButtom('移除', () => c.removeSubBroadcast(item.id), { background: '#FFFFFF', border: '#CCCCCC', color: '#999999' })}
+          <span style={{ flex: 1, minWidth: 0, fontSize: FONT_12, color: TEXT_GREY_99, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.staffName ?? ''}</span>
+          {!master && !anchor && buildButtom('移除', () => c.removeSubBroadcast(item.id), { background: WHITE, border: GREY_CC, color: TEXT_GREY_99 })}
           {!anchor && buildButtom('设为主播', () => c.setAnchor(item.id))}
         </div>
       </div>
@@ -59,12 +59,12 @@ const StaffRow = observer(function StaffRow({ c, staff }: { c: LiveSettingsContr
   const picked = c.isPicked(staff);
   const second = staff.staffName ? `${staff.staffName} ${staff.post ?? ''}` : '';
   return (
-    <div role="option" aria-selected={picked} onClick={() => c.toggleStaff(staff)} style={{ display: 'flex', alignItems: 'center', padding: '10px 16px', borderBottom: '1px solid #F0F0F0' }}>
+    <div role="option" aria-selected={picked} onClick={() => c.toggleStaff(staff)} style={{ display: 'flex', alignItems: 'center', padding: '10px 16px', borderBottom: `1px solid ${GREY_F0}` }}>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: 14, color: picked ? ACCENT : '#000000' }}>{staff.staffNickname ?? ''}</div>
-        {second && <div style={{ marginTop: 2, fontSize: 12, color: '#999999' }}>{second}</div>}
+        <div style={{ fontSize: FONT_14, color: picked ? ACCENT : BLACK }}>{staff.staffNickname ?? ''}</div>
+        {second && <div style={{ marginTop: 2, fontSize: FONT_12, color: TEXT_GREY_99 }}>{second}</div>}
       </div>
-      {picked && <span style={{ width: 8, height: 8, borderRadius: 4, background: ACCENT }} />}
+      {picked && <span style={{ width: 8, height: 8, borderRadius: RADIUS_4, background: ACCENT }} />}
     </div>
   );
 });
@@ -74,15 +74,15 @@ const StaffDrawer = observer(function StaffDrawer({ c, close }: { c: LiveSetting
   return (
     <EndDrawer>
       <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: 8, padding: '10px 12px' }}>
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 6, height: 32, padding: '0 10px', borderRadius: 16, background: '#F5F5F5' }}>
-          <SearchOutline style={{ color: '#999999' }} />
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 6, height: 32, padding: PADDING_0_10, borderRadius: RADIUS_16, background: GREY_F5 }}>
+          <SearchOutline style={{ color: TEXT_GREY_99 }} />
           <CustomTextField controller={c.staffSearchController} placeholder="输入员工名称" keyboardType="text" action="search" height={32} onSubmitted={() => c.getSubBroadcastFilterList()} />
         </div>
-        <span role="button" onClick={() => c.getSubBroadcastFilterList()} style={{ fontSize: 14, color: '#333333' }}>
+        <span role="button" onClick={() => c.getSubBroadcastFilterList()} style={{ fontSize: FONT_14, color: TEXT_GREY_33 }}>
           搜索
         </span>
       </div>
-      <div style={{ height: 1, background: '#EEEEEE' }} />
+      <div style={{ height: 1, background: GREY_EE }} />
       <div role="listbox" aria-multiselectable style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {staff.map((s, i) => (
           <StaffRow key={`${String(s.accountId)}-${i}`} c={c} staff={s} />
@@ -95,7 +95,7 @@ const StaffDrawer = observer(function StaffDrawer({ c, close }: { c: LiveSetting
             close();
             c.addSubBroadcast();
           }}
-          style={{ height: 40, borderRadius: 20, border: 'none', background: ACCENT, color: '#FFFFFF', fontSize: 15 }}
+          style={{ height: 40, borderRadius: RADIUS_20, border: 'none', background: ACCENT, color: WHITE, fontSize: FONT_15 }}
         >
           确定
         </button>
@@ -105,7 +105,7 @@ const StaffDrawer = observer(function StaffDrawer({ c, close }: { c: LiveSetting
             close();
             void pushNamed('/addEditChildAccount');
           }}
-          style={{ height: 40, borderRadius: 20, border: `1px solid ${ACCENT}`, background: '#FFFFFF', color: ACCENT, fontSize: 15 }}
+          style={{ height: 40, borderRadius: RADIUS_20, border: `1px solid ${ACCENT}`, background: WHITE, color: ACCENT, fontSize: FONT_15 }}
         >
           + 添加子账号
         </button>
@@ -122,9 +122,9 @@ function openStaffDrawer(c: LiveSettingsController): void {
 export default observer(function LiveSettingsPage() {
   const c = useController(LiveSettingsController);
   return (
-    <BasePage controller={c} showStateWidget backgroundColor="#F6F6F6">
+    <BasePage controller={c} showStateWidget backgroundColor={GREY_F6}>
       <VMAppBar title="直播设置" />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: '0 12px' }}>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: PADDING_0_12 }}>
         <AccountList c={c} />
       </div>
       <CustomBottomNavigationBar text="添加副播" onTap={() => openStaffDrawer(c)} />

@@ -4,6 +4,7 @@
  */
 import { useEffect, useState } from 'react';
 import { appClock } from '@/core/clock/clock';
+import { WHITE } from '@/kit/theme/palette';
 
 export const FRAME_MS = 150;
 
@@ -23,7 +24,7 @@ export interface LiveIconAnimationProps {
   color?: string;
 }
 
-export function LiveIconAnimation({ width = 10, height = 10, color = '#FFFFFF' }: LiveIconAnimationProps) {
+export function LiveIconAnimation({ width = 10, height = 10, color = WHITE }: LiveIconAnimationProps) {
   const [frame, setFrame] = useState(0);
   useEffect(() => {
     let index = 0;

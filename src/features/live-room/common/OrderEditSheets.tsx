@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { pushEntry, type CloseEntry } from '@/core/router';
 import { showAddressSelectSheet } from '@/features/address';
 import { RemarkSheet } from '@/features/seller-orders';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, FONT_13, FONT_14, FONT_15, GREY_F5, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
 import type { LiveAnchorOrderDetailEntity } from '../records';
 import type { LiveOrderEdits } from './orderEdits';
 import { RoomSheet, SheetTitle } from './RoomSheet';
@@ -22,9 +22,9 @@ export function openRemarkDialog(edits: LiveOrderEdits): Promise<undefined> {
 }
 
 function AddressField({ title, placeholder, value, onChange, lines = 1, readOnly, onTap }: { title: string; placeholder: string; value: string; onChange?: (v: string) => void; lines?: number; readOnly?: boolean; onTap?: () => void }) {
-  const style = { flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: 13, background: 'transparent', resize: 'none', fontFamily: 'inherit' } as const;
+  const style = { flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: FONT_13, background: 'transparent', resize: 'none', fontFamily: 'inherit' } as const;
   return (
-    <label style={{ display: 'flex', alignItems: lines > 1 ? 'flex-start' : 'center', gap: 8, padding: '12px 14px', background: '#FFFFFF', borderBottom: '1px solid #F5F5F5', fontSize: 13 }} onClick={onTap}>
+    <label style={{ display: 'flex', alignItems: lines > 1 ? 'flex-start' : 'center', gap: 8, padding: '12px 14px', background: WHITE, borderBottom: `1px solid ${GREY_F5}`, fontSize: FONT_13 }} onClick={onTap}>
       <span style={{ flex: 'none', width: 72 }}>{title}</span>
       {lines > 1 ? (
         <textarea aria-label={title} rows={lines} placeholder={placeholder} value={value} onChange={(e) => onChange?.(e.target.value)} style={style} />
@@ -47,13 +47,13 @@ const AddressChangeBody = observer(function AddressChangeBody({ edits, order, cl
   const d = edits.addressDraft;
   return (
     <>
-      <SheetTitle title="修改地址" right={<span role="button" onClick={() => edits.updateOrderAddress(close)} style={{ color: ACCENT, fontSize: 15 }}>确定</span>} />
+      <SheetTitle title="修改地址" right={<span role="button" onClick={() => edits.updateOrderAddress(close)} style={{ color: ACCENT, fontSize: FONT_15 }}>确定</span>} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ padding: '12px 14px', background: '#FFFFFF', fontSize: 13, color: '#999999', display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <div style={{ padding: '12px 14px', background: WHITE, fontSize: FONT_13, color: TEXT_GREY_99, display: 'flex', flexDirection: 'column', gap: 8 }}>
           <span>{`收货人  ${o?.consignee ?? ''},${o?.phone ?? ''}`}</span>
           <span>{`收货地址  ${o?.region ?? ''},${o?.address ?? ''}`}</span>
         </div>
-        <div style={{ padding: '12px 14px 6px', fontSize: 14, fontWeight: 700 }}>填写新的收货地址</div>
+        <div style={{ padding: '12px 14px 6px', fontSize: FONT_14, fontWeight: 700 }}>填写新的收货地址</div>
         <AddressField title="收货人" placeholder={o?.consignee ?? ''} value={d.consignee} onChange={(v) => (d.consignee = v)} />
         <AddressField title="联系方式" placeholder={o?.phone ?? ''} value={d.phone} onChange={(v) => (d.phone = v)} />
         <AddressField title="所在地区" placeholder={o?.region ?? ''} value={d.pickedRegion ?? ''} readOnly onTap={() => openRegionPicker(edits, o)} />

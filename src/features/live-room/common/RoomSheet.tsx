@@ -6,9 +6,9 @@ import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import type { CSSProperties, ReactNode } from 'react';
 import { h } from '@/core/base/units';
 import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, FONT_15, FONT_16, FONT_20, GREY_F6, RADIUS_20, TEXT_GREY_33, WHITE } from '@/kit/theme/palette';
 
-export const SHEET_GREY = '#F6F6F6';
+export const SHEET_GREY = GREY_F6;
 
 export function RoomSheet({ label, height, children, onClose }: { label: string; height: number; children: ReactNode; onClose?: () => void }) {
   return (
@@ -21,12 +21,12 @@ export function RoomSheet({ label, height, children, onClose }: { label: string;
 /** A white title bar with the title centred and, where given, a close mark at the left and something at the right. */
 export function SheetTitle({ title, onClose, right, closeAt = 'left' }: { title: string; onClose?: () => void; right?: ReactNode; closeAt?: 'left' | 'right' }) {
   const mark = onClose && (
-    <span role="button" aria-label="关闭" onClick={onClose} style={{ position: 'absolute', [closeAt]: 14, top: 0, bottom: 0, display: 'flex', alignItems: 'center', fontSize: 20, color: '#333333' }}>
+    <span role="button" aria-label="关闭" onClick={onClose} style={{ position: 'absolute', [closeAt]: 14, top: 0, bottom: 0, display: 'flex', alignItems: 'center', fontSize: FONT_20, color: TEXT_GREY_33 }}>
       <CloseOutline />
     </span>
   );
   return (
-    <div style={{ position: 'relative', flex: 'none', height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#FFFFFF', fontSize: 16, fontWeight: 600 }}>
+    <div style={{ position: 'relative', flex: 'none', height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', background: WHITE, fontSize: FONT_16, fontWeight: 600 }}>
       {mark}
       {title}
       {right && <span style={{ position: 'absolute', right: 14, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>{right}</span>}
@@ -36,11 +36,11 @@ export function SheetTitle({ title, onClose, right, closeAt = 'left' }: { title:
 
 /** A wide bottom button on a white strip above the bottom safe area. */
 export function SheetFooter({ children }: { children: ReactNode }) {
-  return <div style={{ flex: 'none', display: 'flex', gap: 12, padding: '8px 16px calc(8px + env(safe-area-inset-bottom))', background: '#FFFFFF' }}>{children}</div>;
+  return <div style={{ flex: 'none', display: 'flex', gap: 12, padding: '8px 16px calc(8px + env(safe-area-inset-bottom))', background: WHITE }}>{children}</div>;
 }
 
 export function WideButton({ text, onTap, outlined }: { text: string; onTap: () => void; outlined?: boolean }) {
-  const style: CSSProperties = { flex: 1, height: 40, borderRadius: 20, fontSize: 15, border: `1px solid ${ACCENT}`, background: outlined ? '#FFFFFF' : ACCENT, color: outlined ? ACCENT : '#FFFFFF' };
+  const style: CSSProperties = { flex: 1, height: 40, borderRadius: RADIUS_20, fontSize: FONT_15, border: `1px solid ${ACCENT}`, background: outlined ? WHITE : ACCENT, color: outlined ? ACCENT : WHITE };
   return (
     <button type="button" onClick={onTap} style={style}>
       {text}

@@ -3,13 +3,13 @@
  * report pages draw alike: the sequence and corner labels, the tag chip and the corner button.
  */
 import type { CSSProperties, ReactNode } from 'react';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, BLACK, FONT_10, FONT_12, GREY_DD, PADDING_0_4, RADIUS_2, WHITE } from '@/kit/theme/palette';
 
-const corner: CSSProperties = { position: 'absolute', top: 0, left: 0, minWidth: 20, height: 16, lineHeight: '16px', padding: '0 4px', boxSizing: 'border-box', color: '#FFFFFF', fontSize: 10, textAlign: 'center', borderBottomRightRadius: 6, zIndex: 1 };
+const corner: CSSProperties = { position: 'absolute', top: 0, left: 0, minWidth: 20, height: 16, lineHeight: '16px', padding: PADDING_0_4, boxSizing: 'border-box', color: WHITE, fontSize: FONT_10, textAlign: 'center', borderBottomRightRadius: 6, zIndex: 1 };
 
 /** The item's sequence number (0 when missing), white on black, at a picture's top-left corner. */
 export function buildOrderSequenceLabel(sort: number | undefined): ReactNode {
-  return <span style={{ ...corner, background: '#000000' }}>{String(sort ?? 0)}</span>;
+  return <span style={{ ...corner, background: BLACK }}>{String(sort ?? 0)}</span>;
 }
 
 /** The same corner label in the accent colour with a text (the stock item's ownership). */
@@ -18,9 +18,9 @@ export function buildShopLabel(text: string): ReactNode {
 }
 
 /** A small tag with a thin accent border. */
-export function buildTag(text: string | undefined, { bgColor = '#FFFFFF', titleColor = ACCENT }: { bgColor?: string; titleColor?: string } = {}): ReactNode {
+export function buildTag(text: string | undefined, { bgColor = WHITE, titleColor = ACCENT }: { bgColor?: string; titleColor?: string } = {}): ReactNode {
   return (
-    <span style={{ display: 'inline-block', height: 16, lineHeight: '14px', padding: '0 4px', borderRadius: 2, fontSize: 10, boxSizing: 'border-box', whiteSpace: 'nowrap', border: `1px solid ${ACCENT}`, background: bgColor, color: titleColor }}>
+    <span style={{ display: 'inline-block', height: 16, lineHeight: '14px', padding: PADDING_0_4, borderRadius: RADIUS_2, fontSize: FONT_10, boxSizing: 'border-box', whiteSpace: 'nowrap', border: `1px solid ${ACCENT}`, background: bgColor, color: titleColor }}>
       {text ?? ''}
     </span>
   );
@@ -35,8 +35,8 @@ export interface CornerButtonOptions {
 }
 
 /** A small button of fixed width with a thin border and the text centred. */
-export function buildCornerButton(text: string, textColor: string, { bgColor = '#FFFFFF', borderColor = '#DDDDDD', height = 28, onTap }: CornerButtonOptions = {}): ReactNode {
-  const style: CSSProperties = { width: 68, height, flex: 'none', borderRadius: height / 2, fontSize: 12, border: `1px solid ${borderColor}`, background: bgColor, color: textColor, padding: 0, cursor: 'pointer' };
+export function buildCornerButton(text: string, textColor: string, { bgColor = WHITE, borderColor = GREY_DD, height = 28, onTap }: CornerButtonOptions = {}): ReactNode {
+  const style: CSSProperties = { width: 68, height, flex: 'none', borderRadius: height / 2, fontSize: FONT_12, border: `1px solid ${borderColor}`, background: bgColor, color: textColor, padding: 0, cursor: 'pointer' };
   return onTap ? (
     <button
       type="button"
@@ -57,5 +57,5 @@ export function buildCornerButton(text: string, textColor: string, { bgColor = '
 
 /** The filled variant: white text on the accent colour. */
 export function buildFilledButton(text: string, onTap?: () => void, height?: number): ReactNode {
-  return buildCornerButton(text, '#FFFFFF', { bgColor: ACCENT, borderColor: ACCENT, onTap, height });
+  return buildCornerButton(text, WHITE, { bgColor: ACCENT, borderColor: ACCENT, onTap, height });
 }

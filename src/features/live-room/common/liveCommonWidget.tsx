@@ -7,6 +7,7 @@ import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import SoundOutline from 'antd-mobile-icons/es/SoundOutline';
 import type { CSSProperties, ReactNode } from 'react';
 import { realText } from '@/core/json/json';
+import { ACCENT, BLACK_A30, BLACK_A35, BLACK_A40, BLACK_A45, BLACK_A60, FONT_10, FONT_11, FONT_12, FONT_14, FONT_15, FONT_16, FONT_20, FONT_24, ORANGE_E07B12, ORANGE_E0561B, ORANGE_F7B733, ORANGE_FF8A3D, ORANGE_FFE9A8, PINK_FF3D6E, RADIUS_6, RADIUS_15, RADIUS_20, RED_C81E1E, RED_FF5E3A, RED_FFB199, WHITE } from '@/kit/theme/palette';
 import type { AuctionSuccessEntity, RushPurchaseSuccessEntity } from '../records';
 import { LiveIconAnimation } from './LiveIconAnimation';
 
@@ -16,15 +17,15 @@ const price = (value: number | undefined) => realText(value ?? 0);
 export function buildLiveNotice(announcement: string, expanded: boolean, onTap: () => void): ReactNode {
   if (!expanded) {
     return (
-      <span role="button" className="live-notice" onClick={onTap} style={{ alignSelf: 'flex-start', display: 'inline-flex', alignItems: 'center', gap: 4, height: 22, padding: '0 8px', borderRadius: 11, background: 'rgba(0,0,0,0.4)', color: '#FFFFFF', fontSize: 11 }}>
+      <span role="button" className="live-notice" onClick={onTap} style={{ alignSelf: 'flex-start', display: 'inline-flex', alignItems: 'center', gap: 4, height: 22, padding: '0 8px', borderRadius: 11, background: BLACK_A40, color: WHITE, fontSize: FONT_11 }}>
         直播公告
-        <SoundOutline style={{ fontSize: 12 }} />
+        <SoundOutline style={{ fontSize: FONT_12 }} />
       </span>
     );
   }
-  const mark: CSSProperties = { position: 'absolute', width: 8, height: 8, borderColor: '#4ECDC4', borderStyle: 'solid' };
+  const mark: CSSProperties = { position: 'absolute', width: 8, height: 8, borderColor: ACCENT, borderStyle: 'solid' };
   return (
-    <div role="button" className="live-notice expanded" onClick={onTap} style={{ position: 'relative', width: 220, padding: '8px 10px', boxSizing: 'border-box', background: 'rgba(0,0,0,0.45)', borderRadius: 6, color: '#FFFFFF', fontSize: 12 }}>
+    <div role="button" className="live-notice expanded" onClick={onTap} style={{ position: 'relative', width: 220, padding: '8px 10px', boxSizing: 'border-box', background: BLACK_A45, borderRadius: RADIUS_6, color: WHITE, fontSize: FONT_12 }}>
       <span style={{ ...mark, top: 0, left: 0, borderWidth: '2px 0 0 2px' }} />
       <span style={{ ...mark, bottom: 0, right: 0, borderWidth: '0 2px 2px 0' }} />
       <div style={{ height: 64, overflowY: 'auto', lineHeight: 1.5, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{announcement}</div>
@@ -35,9 +36,9 @@ export function buildLiveNotice(announcement: string, expanded: boolean, onTap: 
 /** The on-air tag: the text and the animated icon. */
 export function buildAnimationInExplanation(text: string): ReactNode {
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 3, color: '#FFFFFF', fontSize: 10 }}>
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 3, color: WHITE, fontSize: FONT_10 }}>
       {text}
-      <LiveIconAnimation width={10} height={10} color="#FFFFFF" />
+      <LiveIconAnimation width={10} height={10} color={WHITE} />
     </span>
   );
 }
@@ -45,8 +46,8 @@ export function buildAnimationInExplanation(text: string): ReactNode {
 /** A status tag over a goods picture: the text in a darker circle on a translucent square. */
 export function buildAllShopStatus(text: string): ReactNode {
   return (
-    <span style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.35)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <span style={{ width: 52, height: 52, borderRadius: 26, background: 'rgba(0,0,0,0.6)', color: '#FFFFFF', fontSize: 11, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{text}</span>
+    <span style={{ position: 'absolute', inset: 0, background: BLACK_A35, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <span style={{ width: 52, height: 52, borderRadius: 26, background: BLACK_A60, color: WHITE, fontSize: FONT_11, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{text}</span>
     </span>
   );
 }
@@ -55,9 +56,9 @@ const upperCentre: CSSProperties = { position: 'absolute', left: 0, right: 0, to
 
 /** The drawn background of a celebration: a warm round badge with a ribbon. */
 function Celebration({ children, label, tone }: { children: ReactNode; label: string; tone: 'gold' | 'red' }) {
-  const background = tone === 'gold' ? 'radial-gradient(circle at 50% 35%, #FFE9A8 0%, #F7B733 55%, #E07B12 100%)' : 'radial-gradient(circle at 50% 35%, #FFB199 0%, #FF5E3A 60%, #C81E1E 100%)';
+  const background = tone === 'gold' ? `radial-gradient(circle at 50% 35%, ${ORANGE_FFE9A8} 0%, ${ORANGE_F7B733} 55%, ${ORANGE_E07B12} 100%)` : `radial-gradient(circle at 50% 35%, ${RED_FFB199} 0%, ${RED_FF5E3A} 60%, ${RED_C81E1E} 100%)`;
   return (
-    <div role="status" aria-label={label} style={{ width: 220, minHeight: 150, borderRadius: 20, background, boxShadow: '0 6px 20px rgba(0,0,0,0.35)', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'flex-end', padding: '14px 12px 16px', boxSizing: 'border-box', color: '#FFFFFF', textAlign: 'center', gap: 4, pointerEvents: 'auto' }}>
+    <div role="status" aria-label={label} style={{ width: 220, minHeight: 150, borderRadius: RADIUS_20, background, boxShadow: `0 6px 20px ${BLACK_A35}`, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'flex-end', padding: '14px 12px 16px', boxSizing: 'border-box', color: WHITE, textAlign: 'center', gap: 4, pointerEvents: 'auto' }}>
       {children}
     </div>
   );
@@ -66,7 +67,7 @@ function Celebration({ children, label, tone }: { children: ReactNode; label: st
 function PriceRow({ value }: { value: number | undefined }) {
   return (
     <span style={{ fontSize: 26, fontWeight: 800, lineHeight: 1.1 }}>
-      <span style={{ fontSize: 16 }}>￥</span>
+      <span style={{ fontSize: FONT_16 }}>￥</span>
       {price(value)}
     </span>
   );
@@ -77,9 +78,9 @@ export function buildRushPurchaseSuccess(entity: RushPurchaseSuccessEntity): Rea
   return (
     <div style={upperCentre}>
       <Celebration label="抢购成功" tone="red">
-        <span style={{ fontSize: 14 }}>恭喜</span>
-        <span style={{ fontSize: 16, fontWeight: 700, minHeight: 20 }}>{entity.imUserName ?? ''}</span>
-        <span style={{ fontSize: 20, fontWeight: 800 }}>抢购成功</span>
+        <span style={{ fontSize: FONT_14 }}>恭喜</span>
+        <span style={{ fontSize: FONT_16, fontWeight: 700, minHeight: 20 }}>{entity.imUserName ?? ''}</span>
+        <span style={{ fontSize: FONT_20, fontWeight: 800 }}>抢购成功</span>
       </Celebration>
     </div>
   );
@@ -91,8 +92,8 @@ export function buildAuctionSuccess(entity: AuctionSuccessEntity): ReactNode {
     <div style={upperCentre}>
       <Celebration label="中拍" tone="gold">
         <PriceRow value={entity.dealPrice} />
-        <span style={{ fontSize: 12 }}>最终成交价</span>
-        <span style={{ fontSize: 14, fontWeight: 700 }}>
+        <span style={{ fontSize: FONT_12 }}>最终成交价</span>
+        <span style={{ fontSize: FONT_14, fontWeight: 700 }}>
           恭喜 <span>{entity.imUserName ?? ''}</span> 中拍
         </span>
       </Celebration>
@@ -106,13 +107,13 @@ export function buildAuctionSuccessPay(entity: AuctionSuccessEntity, onClose: ()
     <div style={upperCentre}>
       <Celebration label="中拍支付" tone="gold">
         <PriceRow value={entity.dealPrice} />
-        <span style={{ fontSize: 12 }}>最终成交价</span>
-        <button type="button" onClick={onPay} style={{ marginTop: 6, width: 150, height: 34, borderRadius: 17, border: 'none', background: '#FFFFFF', color: '#E0561B', fontSize: 15, fontWeight: 700 }}>
+        <span style={{ fontSize: FONT_12 }}>最终成交价</span>
+        <button type="button" onClick={onPay} style={{ marginTop: 6, width: 150, height: 34, borderRadius: 17, border: 'none', background: WHITE, color: ORANGE_E0561B, fontSize: FONT_15, fontWeight: 700 }}>
           立即支付
         </button>
-        <span style={{ fontSize: 11 }}>已为您生成订单，请尽快支付</span>
+        <span style={{ fontSize: FONT_11 }}>已为您生成订单，请尽快支付</span>
       </Celebration>
-      <span role="button" aria-label="关闭" onClick={onClose} style={{ marginTop: 12, width: 30, height: 30, borderRadius: 15, border: '1px solid #FFFFFF', color: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'auto' }}>
+      <span role="button" aria-label="关闭" onClick={onClose} style={{ marginTop: 12, width: 30, height: 30, borderRadius: RADIUS_15, border: `1px solid ${WHITE}`, color: WHITE, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'auto' }}>
         <CloseOutline />
       </span>
     </div>
@@ -123,12 +124,12 @@ export function buildAuctionSuccessPay(entity: AuctionSuccessEntity, onClose: ()
 export function buildLatestBid(priceText: string): ReactNode {
   return (
     <div style={upperCentre}>
-      <div role="status" aria-label="最新出价" style={{ width: 170, height: 96, borderRadius: 48, background: 'linear-gradient(135deg, #FF8A3D 0%, #FF3D6E 100%)', boxShadow: '0 6px 18px rgba(0,0,0,0.3)', color: '#FFFFFF', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-        <span style={{ fontSize: 24, fontWeight: 800 }}>
-          <span style={{ fontSize: 15 }}>￥</span>
+      <div role="status" aria-label="最新出价" style={{ width: 170, height: 96, borderRadius: 48, background: `linear-gradient(135deg, ${ORANGE_FF8A3D} 0%, ${PINK_FF3D6E} 100%)`, boxShadow: `0 6px 18px ${BLACK_A30}`, color: WHITE, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+        <span style={{ fontSize: FONT_24, fontWeight: 800 }}>
+          <span style={{ fontSize: FONT_15 }}>￥</span>
           {priceText}
         </span>
-        <span style={{ fontSize: 12 }}>最新出价</span>
+        <span style={{ fontSize: FONT_12 }}>最新出价</span>
       </div>
     </div>
   );

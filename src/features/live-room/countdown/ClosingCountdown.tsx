@@ -4,6 +4,7 @@
  * count, which aligns the count to the deadline again.
  */
 import { observer } from 'mobx-react-lite';
+import { FONT_11, FONT_12, FONT_14, FONT_22, RADIUS_6 } from '@/kit/theme/palette';
 import type { LiveRoomController } from '../room/LiveRoomController';
 import { Countdown } from './Countdown';
 import { closingParts, secondsLeft } from './countdown';
@@ -17,8 +18,8 @@ export const ClosingAuction = observer(function ClosingAuction({ c, color, veil 
 
 function ClosingCountdown({ deadline, color, veil, refresh }: { deadline: number | undefined; color: string; veil: string; refresh: number }) {
   return (
-    <span className="closing-auction" style={{ position: 'absolute', inset: 0, background: veil, color, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', borderRadius: 6 }}>
-      <span style={{ fontSize: 12, fontWeight: 700 }}>即将截拍</span>
+    <span className="closing-auction" style={{ position: 'absolute', inset: 0, background: veil, color, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', borderRadius: RADIUS_6 }}>
+      <span style={{ fontSize: FONT_12, fontWeight: 700 }}>即将截拍</span>
       <Countdown
         seconds={secondsLeft(deadline)}
         interval={100}
@@ -27,9 +28,9 @@ function ClosingCountdown({ deadline, color, veil, refresh }: { deadline: number
           const [whole, tenth] = closingParts(left);
           return (
             <span className="closing-count">
-              <span style={{ fontSize: 22, fontWeight: 800 }}>{whole}</span>
-              <span style={{ fontSize: 11 }}>秒</span>
-              <span style={{ fontSize: 14 }}>{tenth}</span>
+              <span style={{ fontSize: FONT_22, fontWeight: 800 }}>{whole}</span>
+              <span style={{ fontSize: FONT_11 }}>秒</span>
+              <span style={{ fontSize: FONT_14 }}>{tenth}</span>
             </span>
           );
         }}

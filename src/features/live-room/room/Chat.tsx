@@ -5,7 +5,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, FONT_14, FONT_15, GREY_E5, PADDING_0_12, WHITE } from '@/kit/theme/palette';
 import { softKeyboard } from '@/platform/keyboard/softKeyboard';
 import type { ImMessageModel } from '../records';
 import type { LiveRoomController } from './LiveRoomController';
@@ -51,7 +51,7 @@ export const ChatLines = observer(function ChatLines({ c, look }: { c: LiveRoomC
   return (
     <div ref={list} className={look.className} role="log" aria-label="聊天" style={{ maxHeight: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: look.gap, scrollbarWidth: 'none' }}>
       {c.messageList.map((line, i) => (
-        <div key={i} className="live-chat-line" style={{ alignSelf: 'flex-start', maxWidth: '100%', ...look.line, background: line.backgroundColor, color: line.textColor ?? '#FFFFFF', wordBreak: 'break-all' }}>
+        <div key={i} className="live-chat-line" style={{ alignSelf: 'flex-start', maxWidth: '100%', ...look.line, background: line.backgroundColor, color: line.textColor ?? WHITE, wordBreak: 'break-all' }}>
           {lineParts(line)}
         </div>
       ))}
@@ -75,7 +75,7 @@ export const ChatInput = observer(function ChatInput({ c }: { c: LiveRoomControl
   }, [c.showInput]);
   if (!c.showInput) return null;
   return (
-    <div className="live-chat-input" style={{ position: 'absolute', left: 0, right: 0, bottom: inset, zIndex: 5, display: 'flex', alignItems: 'center', height: 48, padding: '0 12px', background: '#FFFFFF', boxSizing: 'border-box' }}>
+    <div className="live-chat-input" style={{ position: 'absolute', left: 0, right: 0, bottom: inset, zIndex: 5, display: 'flex', alignItems: 'center', height: 48, padding: PADDING_0_12, background: WHITE, boxSizing: 'border-box' }}>
       <input
         ref={field}
         aria-label="聊天内容"
@@ -90,9 +90,9 @@ export const ChatInput = observer(function ChatInput({ c }: { c: LiveRoomControl
           void c.sendTextMessage(c.chatText);
           field.current?.blur();
         }}
-        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: 14 }}
+        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: FONT_14 }}
       />
-      <span style={{ width: 1, height: 20, background: '#E5E5E5', margin: '0 10px' }} />
+      <span style={{ width: 1, height: 20, background: GREY_E5, margin: '0 10px' }} />
       <span
         role="button"
         // The field loses the focus first (the bar goes), then the text is sent as it stands.
@@ -103,7 +103,7 @@ export const ChatInput = observer(function ChatInput({ c }: { c: LiveRoomControl
           c.showInput = false;
           void c.sendTextMessage(text);
         }}
-        style={{ color: ACCENT, fontSize: 15 }}
+        style={{ color: ACCENT, fontSize: FONT_15 }}
       >
         发送
       </span>

@@ -5,14 +5,14 @@ import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
 import { CustomButton } from '@/kit/button/CustomButton';
 import type { RefundOrderDataProductList } from '../records';
 import { buildCannotSelectContainer } from '../refundCommonWidget';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, FONT_10, FONT_12, FONT_14, ORANGE_FA9D3B, PADDING_0_4, PADDING_0_12, RADIUS_2, RADIUS_4, RADIUS_8, TEXT_GREY_7F, WHITE } from '@/kit/theme/palette';
 import type { GoodsPickerController } from './GoodsPicker';
 import { RefundPage } from './page';
 import { GoodsRow, hairline } from './widgets';
 
 function OutlinedTag({ text }: { text: string | undefined }) {
   if (!text) return null;
-  return <span style={{ alignSelf: 'flex-start', padding: '0 4px', borderRadius: 2, border: `0.5px solid ${ACCENT}`, background: '#FFFFFF', color: ACCENT, fontSize: 10 }}>{text}</span>;
+  return <span style={{ alignSelf: 'flex-start', padding: PADDING_0_4, borderRadius: RADIUS_2, border: `0.5px solid ${ACCENT}`, background: WHITE, color: ACCENT, fontSize: FONT_10 }}>{text}</span>;
 }
 
 const LineMark = observer(function LineMark({ c, line }: { c: GoodsPickerController; line: RefundOrderDataProductList }) {
@@ -36,7 +36,7 @@ const Lines = observer(function Lines({ c }: { c: GoodsPickerController }) {
   const list = c.refundOrderDataEntity?.productList;
   if (!list) return null;
   return (
-    <div style={{ background: '#FFFFFF', borderRadius: 8, margin: '10px 10px 0', paddingRight: 12 }}>
+    <div style={{ background: WHITE, borderRadius: RADIUS_8, margin: '10px 10px 0', paddingRight: 12 }}>
       {list.map((line, i) => (
         <Fragment key={i}>
           {i > 0 && <div style={{ ...hairline, marginLeft: 44 }} />}
@@ -48,7 +48,7 @@ const Lines = observer(function Lines({ c }: { c: GoodsPickerController }) {
                 title={line.productTitle}
                 price={line.realPayPrice}
                 tag={<OutlinedTag text={line.tradeType} />}
-                right={<span style={{ color: '#FA9D3B', fontSize: 12 }}>{line.deliveryStatus ?? ''}</span>}
+                right={<span style={{ color: ORANGE_FA9D3B, fontSize: FONT_12 }}>{line.deliveryStatus ?? ''}</span>}
               />
             </div>
           </div>
@@ -65,13 +65,13 @@ const SelectAllMark = observer(function SelectAllMark({ c }: { c: GoodsPickerCon
 
 export const GoodsPickerPage = observer(function GoodsPickerPage({ c }: { c: GoodsPickerController }) {
   const bar = (
-    <div style={{ flex: 'none', height: 'calc(60px + env(safe-area-inset-bottom))', paddingBottom: 'env(safe-area-inset-bottom)', boxSizing: 'border-box', background: '#FFFFFF', display: 'flex', alignItems: 'center', padding: '0 12px' }}>
+    <div style={{ flex: 'none', height: 'calc(60px + env(safe-area-inset-bottom))', paddingBottom: 'env(safe-area-inset-bottom)', boxSizing: 'border-box', background: WHITE, display: 'flex', alignItems: 'center', padding: PADDING_0_12 }}>
       <div role="button" aria-label="全选" onClick={() => c.tapSelectAll()} style={{ display: 'flex', alignItems: 'center', gap: 6, cursor: 'pointer' }}>
         <SelectAllMark c={c} />
-        <span style={{ fontSize: 14, color: '#7F7F7F' }}>全选</span>
+        <span style={{ fontSize: FONT_14, color: TEXT_GREY_7F }}>全选</span>
       </div>
       <span style={{ marginLeft: 'auto' }}>
-        <CustomButton text="确定" textColor="#FFFFFF" fontSize={14} backgroundColor={ACCENT} width={90} height={40} borderRadius={4} onTap={() => c.confirm()} />
+        <CustomButton text="确定" textColor={WHITE} fontSize={FONT_14} backgroundColor={ACCENT} width={90} height={40} borderRadius={RADIUS_4} onTap={() => c.confirm()} />
       </span>
     </div>
   );

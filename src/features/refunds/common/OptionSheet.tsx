@@ -7,6 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { pushEntry } from '@/core/router';
 import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
 import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
+import { FONT_14, GREY_EE } from '@/kit/theme/palette';
 import { buildAddButton } from '../refundCommonWidget';
 import type { SheetChoice } from './choice';
 
@@ -34,7 +35,7 @@ const Options = observer(function Options({ options, choice }: Pick<OptionSheetP
             onClick={() => {
               if (!ticked) choice.mark(i);
             }}
-            style={{ height: 60, margin: '0 16px', display: 'flex', alignItems: 'center', justifyContent: 'space-between', borderBottom: '0.5px solid #EEEEEE', fontSize: 14, cursor: 'pointer' }}
+            style={{ height: 60, margin: '0 16px', display: 'flex', alignItems: 'center', justifyContent: 'space-between', borderBottom: `0.5px solid ${GREY_EE}`, fontSize: FONT_14, cursor: 'pointer' }}
           >
             <span>{option.optionTitle ?? ''}</span>
             <CheckImageWidget select={ticked} />

@@ -15,7 +15,7 @@ import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
 import type { RefundBankForm } from './bankForm';
 import { buildTextField } from '@/kit/textfield/buildTextField';
 import { buildDetailRowItem } from '../refundCommonWidget';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, BLACK, FONT_10, FONT_11, FONT_14, FONT_16, FONT_20, GREY_EE, TEXT_GREY_7F, TEXT_GREY_99, TEXT_GREY_A6 } from '@/kit/theme/palette';
 import { CodeButton } from './codeButton';
 import { card, hairline, RowMark } from './widgets';
 
@@ -38,7 +38,7 @@ export function BankFields({ form, readOnly = false, height = 50 }: { form: Refu
 
 export function BankNote() {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '10px 0', fontSize: 11, color: '#7F7F7F' }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '10px 0', fontSize: FONT_11, color: TEXT_GREY_7F }}>
       <InformationCircleOutline style={{ flex: 'none' }} />
       <span>请使用您支付订单时所使用的银行卡账户，否则将导致退款失败。</span>
     </div>
@@ -59,11 +59,11 @@ export const BankCard = observer(function BankCard({ form, headerValue, onHeader
   return (
     <div style={card} className="refund-bank">
       {buildDetailRowItem('退款银行卡信息', headerValue, {
-        fontSize: 16,
+        fontSize: FONT_16,
         fontWeight: 700,
         height: 48,
         subFontWeight: headerValue === '编辑' ? 400 : 700,
-        subTitleColor: headerValue === '编辑' ? '#7F7F7F' : '#000000',
+        subTitleColor: headerValue === '编辑' ? TEXT_GREY_7F : BLACK,
         rightWidget: <RowMark />,
         onTap: onHeaderTap,
       })}
@@ -103,16 +103,16 @@ const SavedRows = observer(function SavedRows({ form, close }: { form: RefundBan
             form.fill(account);
             close();
           }}
-          style={{ height: 70, margin: '0 16px', display: 'flex', alignItems: 'center', borderBottom: '0.5px solid #EEEEEE', cursor: 'pointer' }}
+          style={{ height: 70, margin: '0 16px', display: 'flex', alignItems: 'center', borderBottom: `0.5px solid ${GREY_EE}`, cursor: 'pointer' }}
         >
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
-            <span style={{ fontSize: 14, color: '#000000' }}>{account.bankCardNo ?? ''}</span>
+            <span style={{ fontSize: FONT_14, color: BLACK }}>{account.bankCardNo ?? ''}</span>
             <span style={{ display: 'flex', alignItems: 'baseline', gap: 8, minWidth: 0 }}>
-              <span style={{ flex: 'none', fontSize: 14, fontWeight: 700 }}>{account.bankName ?? ''}</span>
-              <span style={{ minWidth: 0, fontSize: 10, color: '#7F7F7F', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{account.bankAccount ?? ''}</span>
+              <span style={{ flex: 'none', fontSize: FONT_14, fontWeight: 700 }}>{account.bankName ?? ''}</span>
+              <span style={{ minWidth: 0, fontSize: FONT_10, color: TEXT_GREY_7F, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{account.bankAccount ?? ''}</span>
             </span>
           </div>
-          {form.bankEditMode ? <DeleteOutline style={{ fontSize: 20, color: '#A6A6A6' }} /> : <CheckCircleOutline style={{ fontSize: 20, color: ACCENT }} />}
+          {form.bankEditMode ? <DeleteOutline style={{ fontSize: FONT_20, color: TEXT_GREY_A6 }} /> : <CheckCircleOutline style={{ fontSize: FONT_20, color: ACCENT }} />}
         </div>
       ))}
     </div>
@@ -121,17 +121,17 @@ const SavedRows = observer(function SavedRows({ form, close }: { form: RefundBan
 
 const SavedHeader = observer(function SavedHeader({ form, close, closeMark }: { form: RefundBankForm; close: () => void; closeMark: boolean }) {
   return (
-    <div style={{ position: 'relative', height: 60, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, fontWeight: 700, borderBottom: '0.5px solid #EEEEEE' }}>
+    <div style={{ position: 'relative', height: 60, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: FONT_16, fontWeight: 700, borderBottom: `0.5px solid ${GREY_EE}` }}>
       常用账户
       {closeMark && (
-        <span role="button" aria-label="关闭" onClick={close} style={{ position: 'absolute', left: 0, top: 0, width: 60, height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999999', fontSize: 20 }}>
+        <span role="button" aria-label="关闭" onClick={close} style={{ position: 'absolute', left: 0, top: 0, width: 60, height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center', color: TEXT_GREY_99, fontSize: FONT_20 }}>
           <CloseOutline />
         </span>
       )}
       <span
         role="button"
         onClick={() => (form.bankEditMode = !form.bankEditMode)}
-        style={{ position: 'absolute', right: 0, top: 0, width: 100, height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14, fontWeight: 400, color: '#000000' }}
+        style={{ position: 'absolute', right: 0, top: 0, width: 100, height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: FONT_14, fontWeight: 400, color: BLACK }}
       >
         {form.bankEditMode ? '完成' : '管理'}
       </span>

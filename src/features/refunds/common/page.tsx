@@ -5,6 +5,7 @@ import type { BaseController } from '@/core/base/BaseController';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { LeftOutline } from '@/core/base/icons';
 import { useRouteEntry, type ControllerClass, type RouteEntry } from '@/core/router';
+import { BLACK, WHITE } from '@/kit/theme/palette';
 import { PAGE_GREY } from './widgets';
 
 /** The screen's own controller: every push builds a new one (two of the same screen on the stack keep theirs). */
@@ -25,7 +26,7 @@ export interface RefundPageProps {
 
 export const RefundPage = observer(function RefundPage({ controller, title, children, bottom, background = PAGE_GREY, scroll = true }: RefundPageProps) {
   return (
-    <BasePage controller={controller} title={title} backgroundColor={background} appBarBackgroundColor="#FFFFFF" appBarTitleColor="#000000" appBarLeftBack={<LeftOutline color="#000000" />}>
+    <BasePage controller={controller} title={title} backgroundColor={background} appBarBackgroundColor={WHITE} appBarTitleColor={BLACK} appBarLeftBack={<LeftOutline color={BLACK} />}>
       <div className="refund-body" style={scroll ? { flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 10 } : { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {children}
       </div>

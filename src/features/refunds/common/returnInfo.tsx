@@ -8,6 +8,7 @@ import type { PhotoUploadController } from '@/kit/photo-grid/PhotoUploadControll
 import { CustomArrow } from '@/kit/arrow/CustomArrow';
 import { CustomTextField, type TextEditingController } from '@/kit/textfield/CustomTextField';
 import { HINT_GREY } from '@/kit/textfield/buildTextField';
+import { BLACK, FONT_12, FONT_14, FONT_16, GREY_F7, RADIUS_4 } from '@/kit/theme/palette';
 import { buildDetailRowItem } from '../refundCommonWidget';
 import { VoucherGrid } from './vouchers';
 import { card, RowMark } from './widgets';
@@ -22,7 +23,7 @@ export function ChoiceRow({ title, value, hint, onTap, mark = 'mark' }: { title:
   return buildDetailRowItem(title, chosen ? value : hint, {
     height: 42,
     subFontWeight: chosen ? 700 : 400,
-    subTitleColor: chosen ? '#000000' : HINT_GREY,
+    subTitleColor: chosen ? BLACK : HINT_GREY,
     rightWidget: right,
     onTap,
   });
@@ -40,10 +41,10 @@ export const DescriptionField = observer(function DescriptionField({ field }: { 
         height={44}
         placeholder={DESC_PLACEHOLDER}
         placeholderColor={HINT_GREY}
-        textStyle={{ lineHeight: '22px', height: 44, fontSize: 14 }}
+        textStyle={{ lineHeight: '22px', height: 44, fontSize: FONT_14 }}
         name="refundDesc"
       />
-      <div style={{ textAlign: 'right', fontSize: 12, color: HINT_GREY, padding: '4px 0 8px' }}>{`${field.text.length}/${DESC_MAX_LENGTH}`}</div>
+      <div style={{ textAlign: 'right', fontSize: FONT_12, color: HINT_GREY, padding: '4px 0 8px' }}>{`${field.text.length}/${DESC_MAX_LENGTH}`}</div>
     </>
   );
 });
@@ -51,10 +52,10 @@ export const DescriptionField = observer(function DescriptionField({ field }: { 
 export function ReturnInfoCard({ rows, description, photos }: { rows: ReactNode; description: TextEditingController; photos: PhotoUploadController }) {
   return (
     <div style={card} className="refund-return-info">
-      {buildDetailRowItem('退货信息', '', { fontSize: 16, fontWeight: 700, height: 42 })}
+      {buildDetailRowItem('退货信息', '', { fontSize: FONT_16, fontWeight: 700, height: 42 })}
       {rows}
-      <div style={{ fontSize: 14, padding: '10px 0' }}>补充描述和凭证</div>
-      <div style={{ background: '#F7F7F7', borderRadius: 4, padding: '8px 10px 0', marginBottom: 12 }}>
+      <div style={{ fontSize: FONT_14, padding: '10px 0' }}>补充描述和凭证</div>
+      <div style={{ background: GREY_F7, borderRadius: RADIUS_4, padding: '8px 10px 0', marginBottom: 12 }}>
         <DescriptionField field={description} />
         <VoucherGrid photos={photos} />
       </div>

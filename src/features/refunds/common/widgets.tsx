@@ -4,15 +4,15 @@ import type { CSSProperties, ReactNode } from 'react';
 import { amountText } from '@/core/money/money';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { buildDetailRowItem } from '../refundCommonWidget';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, BLACK, FONT_10, FONT_12, FONT_14, FONT_16, FONT_18, GREY_EE, GREY_F5, PADDING_0_12, RADIUS_2, RADIUS_4, RADIUS_8, TEXT_GREY_7F, TEXT_GREY_A6, WHITE } from '@/kit/theme/palette';
 
-export const card: CSSProperties = { background: '#FFFFFF', borderRadius: 8, margin: '10px 10px 0', padding: '0 12px' };
-export const PAGE_GREY = '#F5F5F5';
-export const hairline: CSSProperties = { height: 0.5, background: '#EEEEEE' };
+export const card: CSSProperties = { background: WHITE, borderRadius: RADIUS_8, margin: '10px 10px 0', padding: PADDING_0_12 };
+export const PAGE_GREY = GREY_F5;
+export const hairline: CSSProperties = { height: 0.5, background: GREY_EE };
 
 /** The small grey mark at the end of a tappable row. */
 export function RowMark() {
-  return <RightOutline aria-hidden style={{ fontSize: 12, color: '#A6A6A6', flex: 'none' }} />;
+  return <RightOutline aria-hidden style={{ fontSize: FONT_12, color: TEXT_GREY_A6, flex: 'none' }} />;
 }
 
 /** "¥" and an amount in its shortest form with one decimal place at least (absent: 0.0). */
@@ -21,7 +21,7 @@ export const yuan = (v: number | undefined) => `¥${amountText(v)}`;
 /** The small tag of a trade type: white on the accent colour. */
 export function TradeTag({ text }: { text: string | undefined }) {
   if (!text) return null;
-  return <span style={{ alignSelf: 'flex-start', padding: '1px 4px', borderRadius: 2, fontSize: 10, color: '#FFFFFF', background: ACCENT }}>{text}</span>;
+  return <span style={{ alignSelf: 'flex-start', padding: '1px 4px', borderRadius: RADIUS_2, fontSize: FONT_10, color: WHITE, background: ACCENT }}>{text}</span>;
 }
 
 export interface GoodsRowProps {
@@ -38,14 +38,14 @@ export interface GoodsRowProps {
 export function GoodsRow({ imageUrl, title, price, tag, right }: GoodsRowProps) {
   return (
     <div className="refund-goods" style={{ display: 'flex', gap: 10, padding: '10px 0', minWidth: 0 }}>
-      <VMRExtendedNetWorkImage url={imageUrl ?? ''} width={100} height={100} borderRadius={4} fit="cover" />
+      <VMRExtendedNetWorkImage url={imageUrl ?? ''} width={100} height={100} borderRadius={RADIUS_4} fit="cover" />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
-        <div style={{ fontSize: 14, fontWeight: 700, color: '#000000', lineHeight: '20px', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{title ?? ''}</div>
+        <div style={{ fontSize: FONT_14, fontWeight: 700, color: BLACK, lineHeight: '20px', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{title ?? ''}</div>
         {tag}
-        <div style={{ marginTop: 'auto', display: 'flex', alignItems: 'baseline', fontSize: 14, fontWeight: 700 }}>
-          <span style={{ fontSize: 12 }}>¥</span>
+        <div style={{ marginTop: 'auto', display: 'flex', alignItems: 'baseline', fontSize: FONT_14, fontWeight: 700 }}>
+          <span style={{ fontSize: FONT_12 }}>¥</span>
           <span>{amountText(price)}</span>
-          <span style={{ marginLeft: 'auto', fontWeight: 400, color: '#7F7F7F' }}>{right}</span>
+          <span style={{ marginLeft: 'auto', fontWeight: 400, color: TEXT_GREY_7F }}>{right}</span>
         </div>
       </div>
     </div>
@@ -67,11 +67,11 @@ const bold = { subFontWeight: 700, height: 42 } as const;
 export function AmountCard({ amounts, shownAmount, maxSuffix = '' }: AmountCardProps) {
   return (
     <div style={card} className="refund-amounts">
-      {buildDetailRowItem('申请金额', '', { fontSize: 16, fontWeight: 700, height: 42 })}
+      {buildDetailRowItem('申请金额', '', { fontSize: FONT_16, fontWeight: 700, height: 42 })}
       <div style={{ height: 42, display: 'flex', alignItems: 'center', gap: 6 }}>
-        <span style={{ fontSize: 14 }}>退款金额</span>
-        <span style={{ fontSize: 12, color: '#7F7F7F' }}>{`最多可退¥ ${amountText(amounts?.refundAmount)}${maxSuffix}`}</span>
-        <span style={{ marginLeft: 'auto', fontSize: 18, fontWeight: 700, color: ACCENT }}>{`¥${shownAmount}`}</span>
+        <span style={{ fontSize: FONT_14 }}>退款金额</span>
+        <span style={{ fontSize: FONT_12, color: TEXT_GREY_7F }}>{`最多可退¥ ${amountText(amounts?.refundAmount)}${maxSuffix}`}</span>
+        <span style={{ marginLeft: 'auto', fontSize: FONT_18, fontWeight: 700, color: ACCENT }}>{`¥${shownAmount}`}</span>
       </div>
       {buildDetailRowItem('支付通道费', yuan(amounts?.refundPayChannelCost), bold)}
       {buildDetailRowItem('鉴定费', yuan(amounts?.refundAppraisalCost), bold)}

@@ -2,6 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { useRouteArgs } from '@/core/router';
+import { FONT_16, TEXT_GREY_7F } from '@/kit/theme/palette';
 import { BankCard, showSavedAccountSheet } from '../common/bank';
 import { GOODS_STATUS_LIST } from '../common/choice';
 import { showOptionSheet } from '../common/OptionSheet';
@@ -18,10 +19,10 @@ const GoodsCard = observer(function GoodsCard({ c }: { c: C }) {
   return (
     <div style={card}>
       {buildDetailRowItem('退款商品', data?.editProduct === true ? '编辑' : '', {
-        fontSize: 16,
+        fontSize: FONT_16,
         fontWeight: 700,
         height: 44,
-        subTitleColor: '#7F7F7F',
+        subTitleColor: TEXT_GREY_7F,
         onTap: data?.editProduct === true ? () => void c.editGoods() : undefined,
       })}
       {data?.productList?.map((p, i) => (

@@ -18,19 +18,19 @@ import { BankCard, BankFields, CodeRow, showSavedAccountSheet } from '../common/
 import { RefundPage, useScreenController } from '../common/page';
 import { card, GoodsRow, hairline, RowMark, TradeTag, yuan } from '../common/widgets';
 import { buildAddButton, buildDetailRowItem, buildProgressText, buildRadiusLine } from '../refundCommonWidget';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, BLACK, FONT_12, FONT_13, FONT_14, FONT_16, FONT_18, FONT_20, GREY_40, GREY_CC, GREY_E8, GREY_EE, GREY_F2, ORANGE_FA9D3B, PADDING_0_12, PADDING_12, RADIUS_4, RADIUS_15, TEXT_GREY_7F, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
 import { detailLayout, stepMarks, timeLeftText, type DetailButton } from './detailLayout';
 import { RefundDetailController } from './RefundDetailController';
 
 type C = RefundDetailController;
 
-const ORANGE = '#FA9D3B';
-const LIGHT_GREY = '#E8E8E8';
-const GREY = '#7F7F7F';
+const ORANGE = ORANGE_FA9D3B;
+const LIGHT_GREY = GREY_E8;
+const GREY = TEXT_GREY_7F;
 
 function CopyMark({ text, label }: { text: string | undefined; label: string }) {
   return (
-    <span role="button" aria-label={label} onClick={() => CopyTools.copyContext(text ?? '')} style={{ display: 'flex', color: GREY, fontSize: 14, cursor: 'pointer' }}>
+    <span role="button" aria-label={label} onClick={() => CopyTools.copyContext(text ?? '')} style={{ display: 'flex', color: GREY, fontSize: FONT_14, cursor: 'pointer' }}>
       <FileOutline />
     </span>
   );
@@ -38,7 +38,7 @@ function CopyMark({ text, label }: { text: string | undefined; label: string }) 
 
 const TimeLeft = observer(function TimeLeft({ c, closeTime }: { c: C; closeTime: number | undefined }) {
   const text = timeLeftText(closeTime, c.now);
-  return text === undefined ? null : <div style={{ marginTop: 8, fontSize: 12, color: GREY }}>{text}</div>;
+  return text === undefined ? null : <div style={{ marginTop: 8, fontSize: FONT_12, color: GREY }}>{text}</div>;
 });
 
 const StatusCards = observer(function StatusCards({ c }: { c: C }) {
@@ -50,34 +50,34 @@ const StatusCards = observer(function StatusCards({ c }: { c: C }) {
       {l.closedCard && (
         <div style={box} className="refund-status">
           <div style={{ display: 'flex', alignItems: 'baseline', gap: 10 }}>
-            <span style={{ fontSize: 16, fontWeight: 700, color: ACCENT }}>{l.closedCard.nodeText}</span>
-            <span style={{ fontSize: 12, fontWeight: 500 }}>{l.closedCard.nodeTime ?? ''}</span>
+            <span style={{ fontSize: FONT_16, fontWeight: 700, color: ACCENT }}>{l.closedCard.nodeText}</span>
+            <span style={{ fontSize: FONT_12, fontWeight: 500 }}>{l.closedCard.nodeTime ?? ''}</span>
           </div>
-          <div style={{ marginTop: 8, fontSize: 14, fontWeight: 500 }}>{l.closedCard.nodeDesc ?? ''}</div>
+          <div style={{ marginTop: 8, fontSize: FONT_14, fontWeight: 500 }}>{l.closedCard.nodeDesc ?? ''}</div>
         </div>
       )}
       {l.refusedCard && (
         <div style={box} className="refund-status">
-          <div style={{ fontSize: 16, fontWeight: 700, color: ORANGE }}>{l.refusedCard.nodeText}</div>
+          <div style={{ fontSize: FONT_16, fontWeight: 700, color: ORANGE }}>{l.refusedCard.nodeText}</div>
           <TimeLeft c={c} closeTime={l.refusedCard.nodeCloseTime} />
         </div>
       )}
       {l.refusalReasonCard && (
         <div style={box} className="refund-refusal">
-          <div style={{ fontSize: 16, fontWeight: 500, color: '#000000', wordBreak: 'break-word' }}>{l.refusalReasonCard.nodeDesc}</div>
-          <div style={{ marginTop: 8, fontSize: 12, color: GREY, wordBreak: 'break-word' }}>{l.refusalReasonCard.nodeTip}</div>
+          <div style={{ fontSize: FONT_16, fontWeight: 500, color: BLACK, wordBreak: 'break-word' }}>{l.refusalReasonCard.nodeDesc}</div>
+          <div style={{ marginTop: 8, fontSize: FONT_12, color: GREY, wordBreak: 'break-word' }}>{l.refusalReasonCard.nodeTip}</div>
         </div>
       )}
       {l.successCard && (
         <div style={box} className="refund-status">
           <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-            <CheckCircleFill style={{ color: ACCENT, fontSize: 18 }} />
-            <span style={{ fontSize: 16, fontWeight: 700 }}>{l.successCard.nodeText}</span>
-            <span style={{ marginLeft: 'auto', color: ACCENT, fontSize: 14 }}>¥</span>
-            <span style={{ color: ACCENT, fontSize: 16, fontWeight: 700 }}>{amountText(d?.buyerRefundAmount)}</span>
+            <CheckCircleFill style={{ color: ACCENT, fontSize: FONT_18 }} />
+            <span style={{ fontSize: FONT_16, fontWeight: 700 }}>{l.successCard.nodeText}</span>
+            <span style={{ marginLeft: 'auto', color: ACCENT, fontSize: FONT_14 }}>¥</span>
+            <span style={{ color: ACCENT, fontSize: FONT_16, fontWeight: 700 }}>{amountText(d?.buyerRefundAmount)}</span>
           </div>
-          <div style={{ marginTop: 6, fontSize: 12, color: GREY }}>{d?.createTime ?? ''}</div>
-          <div style={{ marginTop: 8, fontSize: 14, fontWeight: 700 }}>{l.successCard.nodeDesc ?? ''}</div>
+          <div style={{ marginTop: 6, fontSize: FONT_12, color: GREY }}>{d?.createTime ?? ''}</div>
+          <div style={{ marginTop: 8, fontSize: FONT_14, fontWeight: 700 }}>{l.successCard.nodeDesc ?? ''}</div>
         </div>
       )}
     </>
@@ -100,10 +100,10 @@ const StepList = observer(function StepList({ c }: { c: C }) {
               ? buildRadiusLine(!last, ACCENT)
               : mark === 'future'
                 ? buildRadiusLine(!last, LIGHT_GREY)
-                : buildRadiusLine(!last, '#FFFFFF', { borderColor: ACCENT })}
+                : buildRadiusLine(!last, WHITE, { borderColor: ACCENT })}
             {mark === 'current'
               ? buildProgressText(step.nodeText ?? '', { subTitle: step.nodeDesc ?? '', titleFontWeight: 700 })
-              : buildProgressText(step.nodeText ?? '', { titleColor: mark === 'future' ? LIGHT_GREY : '#000000' })}
+              : buildProgressText(step.nodeText ?? '', { titleColor: mark === 'future' ? LIGHT_GREY : BLACK })}
           </div>
         );
       })}
@@ -117,7 +117,7 @@ const ReturnShipment = observer(function ReturnShipment({ c }: { c: C }) {
   const row = { titleColor: GREY, subFontWeight: 700 } as const;
   return (
     <div style={card}>
-      {buildDetailRowItem('物流信息', '', { fontSize: 16, fontWeight: 700, height: 44 })}
+      {buildDetailRowItem('物流信息', '', { fontSize: FONT_16, fontWeight: 700, height: 44 })}
       {buildDetailRowItem('物流单号', d?.expressNumber ?? '', row)}
       {buildDetailRowItem('快递公司', d?.expressName ?? '', row)}
     </div>
@@ -129,21 +129,21 @@ const ReturnAddress = observer(function ReturnAddress({ c }: { c: C }) {
   if (!detailLayout(d).returnAddress) return null;
   const copy = `${d?.consignee ?? ''} ${d?.consigneePhone ?? ''}\n${d?.refundAddress ?? ''}`;
   return (
-    <div style={{ ...card, padding: 12 }} className="refund-address">
+    <div style={{ ...card, padding: PADDING_12 }} className="refund-address">
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-        <span style={{ flex: 'none', width: 30, height: 30, borderRadius: 15, background: '#F2F2F2', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <EnvironmentOutline style={{ fontSize: 16, color: '#404040' }} />
+        <span style={{ flex: 'none', width: 30, height: 30, borderRadius: RADIUS_15, background: GREY_F2, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <EnvironmentOutline style={{ fontSize: FONT_16, color: GREY_40 }} />
         </span>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div>
-            <span style={{ fontSize: 14, fontWeight: 700 }}>收货人 :</span>
-            <span style={{ fontSize: 13, color: '#404040' }}>{`${d?.consignee ?? ''} ${d?.consigneePhone ?? ''}`}</span>
+            <span style={{ fontSize: FONT_14, fontWeight: 700 }}>收货人 :</span>
+            <span style={{ fontSize: FONT_13, color: GREY_40 }}>{`${d?.consignee ?? ''} ${d?.consigneePhone ?? ''}`}</span>
           </div>
-          <div style={{ marginTop: 4, fontSize: 13, color: '#404040', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{d?.refundAddress ?? ''}</div>
+          <div style={{ marginTop: 4, fontSize: FONT_13, color: GREY_40, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{d?.refundAddress ?? ''}</div>
         </div>
         <CopyMark text={copy} label="复制地址" />
       </div>
-      <div style={{ marginTop: 10, fontSize: 12, color: GREY, wordBreak: 'break-word' }}>
+      <div style={{ marginTop: 10, fontSize: FONT_12, color: GREY, wordBreak: 'break-word' }}>
         退货说明 : <span>{d?.sellerRefundExplain ?? ''}</span>
       </div>
     </div>
@@ -155,7 +155,7 @@ const RefundInfo = observer(function RefundInfo({ c }: { c: C }) {
   const row = { titleColor: GREY, subFontWeight: 700 } as const;
   return (
     <div style={card}>
-      {buildDetailRowItem('退款信息', '', { fontSize: 16, fontWeight: 700, height: 44 })}
+      {buildDetailRowItem('退款信息', '', { fontSize: FONT_16, fontWeight: 700, height: 44 })}
       {d?.productList?.map((p, i) => (
         <Fragment key={i}>
           {i > 0 && <div style={hairline} />}
@@ -188,13 +188,13 @@ const BottomButtons = observer(function BottomButtons({ c }: { c: C }) {
   };
   const button = (b: DetailButton) =>
     b === '修改申请' ? (
-      <CustomButton key={b} text={b} textColor="#FFFFFF" fontSize={14} backgroundColor={ACCENT} width={BUTTON_WIDTH[b]} height={36} borderRadius={4} onTap={action[b]} />
+      <CustomButton key={b} text={b} textColor={WHITE} fontSize={FONT_14} backgroundColor={ACCENT} width={BUTTON_WIDTH[b]} height={36} borderRadius={RADIUS_4} onTap={action[b]} />
     ) : (
-      <CustomButton key={b} text={b} textColor="#404040" fontSize={14} borderWidth={0.5} borderColor="#CCCCCC" width={BUTTON_WIDTH[b]} height={36} borderRadius={4} onTap={action[b]} />
+      <CustomButton key={b} text={b} textColor={GREY_40} fontSize={FONT_14} borderWidth={0.5} borderColor={GREY_CC} width={BUTTON_WIDTH[b]} height={36} borderRadius={RADIUS_4} onTap={action[b]} />
     );
   const [first, ...rest] = l.buttons;
   return (
-    <div className="refund-detail-bar" style={{ flex: 'none', background: '#FFFFFF', padding: '10px 12px calc(10px + env(safe-area-inset-bottom))', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 10, minHeight: 36 }}>
+    <div className="refund-detail-bar" style={{ flex: 'none', background: WHITE, padding: '10px 12px calc(10px + env(safe-area-inset-bottom))', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 10, minHeight: 36 }}>
       {l.splitBar && first === '联系商家' ? (
         <>
           {button(first)}
@@ -213,16 +213,16 @@ function showBankSheet(c: C): void {
   c.bank.smsCode.clear();
   void pushEntry((close) => (
     <BottomSheet label="银行账户" className="refund-bank-sheet" radius={8} slideUp panelStyle={{ display: 'flex', flexDirection: 'column', maxHeight: '100%' }}>
-      <div style={{ position: 'relative', height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, fontWeight: 700, borderBottom: '0.5px solid #EEEEEE' }}>
+      <div style={{ position: 'relative', height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: FONT_16, fontWeight: 700, borderBottom: `0.5px solid ${GREY_EE}` }}>
         银行账户
-        <span role="button" aria-label="关闭" onClick={() => close()} style={{ position: 'absolute', left: 0, top: 0, width: 60, height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999999', fontSize: 20 }}>
+        <span role="button" aria-label="关闭" onClick={() => close()} style={{ position: 'absolute', left: 0, top: 0, width: 60, height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center', color: TEXT_GREY_99, fontSize: FONT_20 }}>
           <CloseOutline />
         </span>
-        <span role="button" onClick={() => void showSavedAccountSheet(c.bank, { closeMark: false })} style={{ position: 'absolute', right: 0, top: 0, width: 100, height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, fontWeight: 700 }}>
+        <span role="button" onClick={() => void showSavedAccountSheet(c.bank, { closeMark: false })} style={{ position: 'absolute', right: 0, top: 0, width: 100, height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: FONT_16, fontWeight: 700 }}>
           常用账户
         </span>
       </div>
-      <div style={{ padding: '0 12px' }}>
+      <div style={{ padding: PADDING_0_12 }}>
         <BankFields form={c.bank} height={60} />
         <div style={hairline} />
         <CodeRow form={c.bank} code={c} />
@@ -243,7 +243,7 @@ export default observer(function RefundDetailPage() {
       <ReturnShipment c={c} />
       {d?.isCorpPay === true && <BankCard form={c.bank} headerValue="编辑" readOnly onHeaderTap={() => showBankSheet(c)} />}
       <ReturnAddress c={c} />
-      <div style={card}>{buildDetailRowItem('协商历史', '', { fontSize: 16, fontWeight: 700, height: 46, rightWidget: <RowMark />, onTap: () => c.openHistory() })}</div>
+      <div style={card}>{buildDetailRowItem('协商历史', '', { fontSize: FONT_16, fontWeight: 700, height: 46, rightWidget: <RowMark />, onTap: () => c.openHistory() })}</div>
       <RefundInfo c={c} />
     </RefundPage>
   );

@@ -6,6 +6,7 @@ import { showCourierSheet } from '@/features/seller-orders';
 import { RefundPage, useScreenController } from '../common/page';
 import { card, hairline } from '../common/widgets';
 import { buildTextField, HINT_GREY } from '@/kit/textfield/buildTextField';
+import { BLACK, FONT_12, FONT_16, RADIUS_4 } from '@/kit/theme/palette';
 import { buildAddButton, buildDetailRowItem } from '../refundCommonWidget';
 import { RefundExpressController } from './RefundExpressController';
 
@@ -15,16 +16,16 @@ export default observer(function RefundExpressPage() {
   const chosen = c.picker.selected;
   return (
     <RefundPage controller={c} title="退货物流" bottom={buildAddButton('提交', () => c.submitRefundExpress())}>
-      <div style={{ ...card, borderRadius: 4 }}>
-        {buildDetailRowItem('物流信息', '', { fontSize: 16, fontWeight: 700, height: 54 })}
+      <div style={{ ...card, borderRadius: RADIUS_4 }}>
+        {buildDetailRowItem('物流信息', '', { fontSize: FONT_16, fontWeight: 700, height: 54 })}
         <div style={hairline} />
         {buildTextField('物流单号', c.expressNumber, { placeholder: '请输入物流单号', textAlign: 'end', fontWeight: 700, keyboardType: 'numeric' })}
         <div style={hairline} />
         {buildDetailRowItem('快递公司', chosen ? chosen.name : '请选择', {
           height: 50,
           subFontWeight: chosen ? 700 : 400,
-          subTitleColor: chosen ? '#000000' : HINT_GREY,
-          rightWidget: <RightOutline style={{ fontSize: 12, color: HINT_GREY }} />,
+          subTitleColor: chosen ? BLACK : HINT_GREY,
+          rightWidget: <RightOutline style={{ fontSize: FONT_12, color: HINT_GREY }} />,
           onTap: () => {
             void showCourierSheet(c.picker);
           },

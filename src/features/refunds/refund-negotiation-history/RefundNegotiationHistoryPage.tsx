@@ -7,21 +7,21 @@ import { PullRefreshWidget } from '@/kit/pull-refresh/PullRefreshWidget';
 import { openBrowseBigPicture } from '@/kit/viewers/BrowseBigPicture';
 import { RefundPage, useScreenController } from '../common/page';
 import type { RefundActionListItemList } from '../records';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, BLACK, FONT_12, FONT_14, FONT_16, PADDING_12, RADIUS_4, TEXT_GREY_7F, WHITE } from '@/kit/theme/palette';
 import { RefundNegotiationHistoryController } from './RefundNegotiationHistoryController';
 
 function RecordCard({ item }: { item: RefundActionListItemList }) {
   const photos = item.voucherList ?? [];
   return (
-    <div className="refund-action" style={{ background: '#FFFFFF', marginTop: 8, padding: 12 }}>
+    <div className="refund-action" style={{ background: WHITE, marginTop: 8, padding: PADDING_12 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
         <VMRExtendedNetWorkImage url={item.avatar ?? ''} width={40} height={40} shape="circle" fit="cover" />
         <div style={{ minWidth: 0 }}>
-          <div style={{ fontSize: 16, fontWeight: 700, color: '#000000', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{item.name ?? ''}</div>
-          <div style={{ fontSize: 12, color: '#7F7F7F' }}>{item.createTime ?? ''}</div>
+          <div style={{ fontSize: FONT_16, fontWeight: 700, color: BLACK, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{item.name ?? ''}</div>
+          <div style={{ fontSize: FONT_12, color: TEXT_GREY_7F }}>{item.createTime ?? ''}</div>
         </div>
       </div>
-      <div style={{ marginTop: 10, fontSize: 14, color: '#000000', wordBreak: 'break-word', whiteSpace: 'pre-wrap' }}>{item.content ?? ''}</div>
+      <div style={{ marginTop: 10, fontSize: FONT_14, color: BLACK, wordBreak: 'break-word', whiteSpace: 'pre-wrap' }}>{item.content ?? ''}</div>
       {photos.length > 0 && (
         <div style={{ marginTop: 10, display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 10 }}>
           {photos.map((p, k) => (
@@ -32,7 +32,7 @@ function RecordCard({ item }: { item: RefundActionListItemList }) {
               onClick={() => void openBrowseBigPicture(photos.map((v) => v.bigImageUrl ?? ''), k)}
               style={{ aspectRatio: '1 / 1', cursor: 'pointer' }}
             >
-              <VMRExtendedNetWorkImage url={p.imageUrl ?? ''} width="100%" height="100%" borderRadius={4} fit="cover" />
+              <VMRExtendedNetWorkImage url={p.imageUrl ?? ''} width="100%" height="100%" borderRadius={RADIUS_4} fit="cover" />
             </div>
           ))}
         </div>
@@ -46,9 +46,9 @@ export default observer(function RefundNegotiationHistoryPage() {
   const c = useScreenController(RefundNegotiationHistoryController, () => new RefundNegotiationHistoryController(args));
   const record = c.history.answer;
   const bar = (
-    <div style={{ flex: 'none', background: '#FFFFFF', height: 'calc(60px + env(safe-area-inset-bottom))', boxSizing: 'border-box', padding: '10px 16px env(safe-area-inset-bottom)', display: 'flex', gap: 11 }}>
-      <CustomButton text="联系买家" textColor={ACCENT} fontSize={14} fontWeight={700} borderWidth={1} borderColor={ACCENT} backgroundColor="#FFFFFF" width="100%" height={40} borderRadius={4} style={{ flex: 1 }} />
-      <CustomButton text="我要留言" textColor="#FFFFFF" fontSize={14} fontWeight={700} backgroundColor={ACCENT} width="100%" height={40} borderRadius={4} style={{ flex: 1 }} onTap={() => void c.leaveMessage()} />
+    <div style={{ flex: 'none', background: WHITE, height: 'calc(60px + env(safe-area-inset-bottom))', boxSizing: 'border-box', padding: '10px 16px env(safe-area-inset-bottom)', display: 'flex', gap: 11 }}>
+      <CustomButton text="联系买家" textColor={ACCENT} fontSize={FONT_14} fontWeight={700} borderWidth={1} borderColor={ACCENT} backgroundColor={WHITE} width="100%" height={40} borderRadius={RADIUS_4} style={{ flex: 1 }} />
+      <CustomButton text="我要留言" textColor={WHITE} fontSize={FONT_14} fontWeight={700} backgroundColor={ACCENT} width="100%" height={40} borderRadius={RADIUS_4} style={{ flex: 1 }} onTap={() => void c.leaveMessage()} />
     </div>
   );
   return (

@@ -7,7 +7,7 @@ import { useRouteArgs } from '@/core/router';
 import { RefundPage, useScreenController } from '../common/page';
 import { card, GoodsRow, hairline, TradeTag } from '../common/widgets';
 import { buildDetailRowItem } from '../refundCommonWidget';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, BLACK, FONT_12, FONT_14, FONT_15, FONT_16, FONT_22, TEXT_GREY_A6 } from '@/kit/theme/palette';
 import { RefundTypeSelectController } from './RefundTypeSelectController';
 
 const SERVICES = [
@@ -19,7 +19,7 @@ const GoodsCard = observer(function GoodsCard({ c }: { c: RefundTypeSelectContro
   const list = c.refundOrderDataEntity?.productList;
   return (
     <div style={card}>
-      {buildDetailRowItem('退款商品', '', { fontSize: 16, fontWeight: 700, height: 44 })}
+      {buildDetailRowItem('退款商品', '', { fontSize: FONT_16, fontWeight: 700, height: 44 })}
       {list?.map((p, i) => (
         <Fragment key={i}>
           {i > 0 && <div style={hairline} />}
@@ -37,17 +37,17 @@ export default observer(function RefundTypeSelectPage() {
     <RefundPage controller={c} title="选择售后类型">
       <GoodsCard c={c} />
       <div style={card}>
-        {buildDetailRowItem('选择服务类型', '', { fontSize: 16, fontWeight: 700, height: 44 })}
+        {buildDetailRowItem('选择服务类型', '', { fontSize: FONT_16, fontWeight: 700, height: 44 })}
         {SERVICES.map((s) => (
           <Fragment key={s.title}>
             <div style={hairline} />
             <div role="button" aria-label={s.title} onClick={() => c.chooseService(s.refundAll)} style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '14px 0', cursor: 'pointer' }}>
-              <UndoOutline style={{ flex: 'none', fontSize: 22, color: ACCENT }} />
+              <UndoOutline style={{ flex: 'none', fontSize: FONT_22, color: ACCENT }} />
               <div style={{ flex: 1, minWidth: 0 }}>
-                <div style={{ fontSize: 15, fontWeight: 500, color: '#000000' }}>{s.title}</div>
-                <div style={{ marginTop: 4, fontSize: 12, color: '#A6A6A6' }}>{s.desc}</div>
+                <div style={{ fontSize: FONT_15, fontWeight: 500, color: BLACK }}>{s.title}</div>
+                <div style={{ marginTop: 4, fontSize: FONT_12, color: TEXT_GREY_A6 }}>{s.desc}</div>
               </div>
-              <RightOutline style={{ flex: 'none', fontSize: 14, color: '#A6A6A6' }} />
+              <RightOutline style={{ flex: 'none', fontSize: FONT_14, color: TEXT_GREY_A6 }} />
             </div>
           </Fragment>
         ))}

@@ -3,6 +3,7 @@ import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { pushEntry } from '@/core/router';
 import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
+import { BLACK, FONT_14, FONT_16 } from '@/kit/theme/palette';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { OrderSheet, SheetButton } from './OrderSheet';
 import type { ReasonChoice } from './reasonChoice';
@@ -28,7 +29,7 @@ export const CloseOrderSheet = observer(function CloseOrderSheet({ reasons, choi
             onClick={() => {
               if (choice.index !== i) choice.index = i;
             }}
-            style={{ height: 40, marginBottom: 10, display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: 14, fontWeight: 500, color: '#000' }}
+            style={{ height: 40, marginBottom: 10, display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: FONT_14, fontWeight: 500, color: BLACK }}
           >
             <span>{reason}</span>
             <CheckImageWidget select={choice.index === i} size={20} />
@@ -43,7 +44,7 @@ export const CloseOrderSheet = observer(function CloseOrderSheet({ reasons, choi
         <SheetButton
           text="确定"
           primary
-          fontSize={16}
+          fontSize={FONT_16}
           onTap={() => {
             if (!reasons?.[choice.index]) VMRCustomToast.showTextToast('请选择关闭原因');
             else onConfirm(close);

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { pushEntry } from '@/core/router';
 import { BrandFilterList } from '@/features/catalogue';
+import { FONT_12, FONT_14, PADDING_0_10, RADIUS_15, TEXT_GREY_70 } from '@/kit/theme/palette';
 import type { CourierPicker } from './courierPicker';
 import { OrderSheet } from './OrderSheet';
 
@@ -17,9 +18,9 @@ const CourierSheet = observer(function CourierSheet({ picker, close }: { picker:
           e.preventDefault();
           picker.search(key);
         }}
-        style={{ margin: '20px 16px 10px', height: 30, border: '0.5px solid #707070', borderRadius: 15, display: 'flex', alignItems: 'center', padding: '0 10px', gap: 6 }}
+        style={{ margin: '20px 16px 10px', height: 30, border: `0.5px solid ${TEXT_GREY_70}`, borderRadius: RADIUS_15, display: 'flex', alignItems: 'center', padding: PADDING_0_10, gap: 6 }}
       >
-        <SearchOutline style={{ fontSize: 14, color: '#707070' }} />
+        <SearchOutline style={{ fontSize: FONT_14, color: TEXT_GREY_70 }} />
         <input
           type="search"
           enterKeyHint="search"
@@ -27,7 +28,7 @@ const CourierSheet = observer(function CourierSheet({ picker, close }: { picker:
           placeholder="搜索"
           value={key}
           onChange={(e) => setKey(e.target.value)}
-          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: 12, background: 'transparent' }}
+          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: FONT_12, background: 'transparent' }}
         />
       </form>
       <div style={{ flex: 1, minHeight: 0 }}>

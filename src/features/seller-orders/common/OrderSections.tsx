@@ -11,20 +11,20 @@ import { CopyTools } from '@/kit/toast/CopyTools';
 import type { SellerOrderDetailEntity, SellerOrderDetailProductList } from '../records';
 import { accessoriesText, addressLine, flagColor } from './format';
 import { Card, DetailRow, OrderTag, PaidTag, divider } from './widgets';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, FONT_12, FONT_14, FONT_16, FONT_18, RADIUS_4, TEXT_GREY_66, TEXT_GREY_70, TEXT_GREY_C4 } from '@/kit/theme/palette';
 
 export function AddressCard({ detail, onModify }: { detail: SellerOrderDetailEntity | undefined; onModify?: () => void }) {
   const line = addressLine(detail);
   return (
     <Card style={{ paddingBottom: 10 }}>
-      <div style={{ display: 'flex', alignItems: 'center', minHeight: 40, fontSize: 14, fontWeight: 500 }}>
+      <div style={{ display: 'flex', alignItems: 'center', minHeight: 40, fontSize: FONT_14, fontWeight: 500 }}>
         <span style={{ width: 80, flex: 'none' }}>收货地址</span>
-        <span className="address-line" style={{ flex: 1, minWidth: 0, color: '#707070', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        <span className="address-line" style={{ flex: 1, minWidth: 0, color: TEXT_GREY_70, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
           {line}
         </span>
-        <LocationOutline style={{ color: '#C4C4C4', flex: 'none' }} />
+        <LocationOutline style={{ color: TEXT_GREY_C4, flex: 'none' }} />
       </div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 16, fontSize: 12 }}>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 16, fontSize: FONT_12 }}>
         {onModify && (
           <span role="button" onClick={onModify} style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
             <EditSOutline />
@@ -45,13 +45,13 @@ export function SellerRemark({ detail, onTap }: { detail: SellerOrderDetailEntit
   if (!detail?.remark) return null;
   return (
     <Card>
-      <div role="button" aria-label="卖家备注" onClick={onTap} style={{ minHeight: 40, display: 'flex', alignItems: 'center', fontSize: 14, fontWeight: 500 }}>
+      <div role="button" aria-label="卖家备注" onClick={onTap} style={{ minHeight: 40, display: 'flex', alignItems: 'center', fontSize: FONT_14, fontWeight: 500 }}>
         <span style={{ width: 80, flex: 'none' }}>卖家备注</span>
-        <span style={{ flex: 1, minWidth: 0, color: '#707070', lineHeight: 1.1, wordBreak: 'break-all', padding: '10px 0' }}>
-          <FlagOutline style={{ fontSize: 14, color: flagColor(detail.remarkFlagColor), marginRight: 4, verticalAlign: 'middle' }} />
+        <span style={{ flex: 1, minWidth: 0, color: TEXT_GREY_70, lineHeight: 1.1, wordBreak: 'break-all', padding: '10px 0' }}>
+          <FlagOutline style={{ fontSize: FONT_14, color: flagColor(detail.remarkFlagColor), marginRight: 4, verticalAlign: 'middle' }} />
           {detail.remark}
         </span>
-        <RightOutline style={{ color: '#C4C4C4' }} />
+        <RightOutline style={{ color: TEXT_GREY_C4 }} />
       </div>
     </Card>
   );
@@ -61,9 +61,9 @@ export function BuyerRemark({ detail }: { detail: SellerOrderDetailEntity | unde
   if (!detail?.buyerRemark) return null;
   return (
     <Card>
-      <div style={{ minHeight: 40, display: 'flex', alignItems: 'center', fontSize: 14, fontWeight: 500 }}>
+      <div style={{ minHeight: 40, display: 'flex', alignItems: 'center', fontSize: FONT_14, fontWeight: 500 }}>
         <span style={{ width: 80, flex: 'none' }}>买家备注</span>
-        <span style={{ flex: 1, color: '#707070', padding: '10px 0' }}>{detail.buyerRemark}</span>
+        <span style={{ flex: 1, color: TEXT_GREY_70, padding: '10px 0' }}>{detail.buyerRemark}</span>
       </div>
     </Card>
   );
@@ -72,9 +72,9 @@ export function BuyerRemark({ detail }: { detail: SellerOrderDetailEntity | unde
 function GoodsRow({ line, onTap }: { line: SellerOrderDetailProductList; onTap?: () => void }) {
   return (
     <div role={onTap ? 'button' : undefined} onClick={onTap} style={{ height: 124, display: 'flex', alignItems: 'center', gap: 10 }}>
-      <VMRExtendedNetWorkImage url={line.productImageUrl} width={100} height={100} borderRadius={4} fit="cover" />
+      <VMRExtendedNetWorkImage url={line.productImageUrl} width={100} height={100} borderRadius={RADIUS_4} fit="cover" />
       <div style={{ flex: 1, minWidth: 0, height: 100, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ fontSize: 16, fontWeight: 500, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{line.productTitle ?? ''}</div>
+        <div style={{ fontSize: FONT_16, fontWeight: 500, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{line.productTitle ?? ''}</div>
         <div style={{ marginTop: 4, display: 'flex', flexWrap: 'wrap' }}>
           <OrderTag text={line.tradeTag} />
           <OrderTag text={line.ownerTypeTag} />
@@ -137,11 +137,11 @@ export function freightText(detail: SellerOrderDetailEntity | undefined): string
 /** The last line: goods count and total. */
 export function TotalLine({ detail, left }: { detail: SellerOrderDetailEntity | undefined; left?: ReactNode }) {
   return (
-    <div style={{ minHeight: 40, display: 'flex', alignItems: 'center', fontSize: 14, fontWeight: 500 }}>
+    <div style={{ minHeight: 40, display: 'flex', alignItems: 'center', fontSize: FONT_14, fontWeight: 500 }}>
       {left}
-      <span style={{ marginLeft: 'auto', color: '#666' }}>{`共${detail?.productCount ?? 0}件`}</span>
+      <span style={{ marginLeft: 'auto', color: TEXT_GREY_66 }}>{`共${detail?.productCount ?? 0}件`}</span>
       <span style={{ marginLeft: 6 }}>总计</span>
-      <span style={{ color: ACCENT, fontSize: 18, fontWeight: 700 }}>{`¥${amountText(detail?.orderAmount)}`}</span>
+      <span style={{ color: ACCENT, fontSize: FONT_18, fontWeight: 700 }}>{`¥${amountText(detail?.orderAmount)}`}</span>
     </div>
   );
 }

@@ -1,7 +1,7 @@
 /** The kit's bottom sheet as the seller's order screens draw it, and its buttons. */
 import type { CSSProperties, ReactNode } from 'react';
 import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, BLACK, FONT_14, GREY_F6, RADIUS_6, TEXT_GREY_33, WHITE } from '@/kit/theme/palette';
 
 
 export function OrderSheet({ title, onClose, children, panelStyle }: { title: string; onClose: () => void; children: ReactNode; panelStyle?: CSSProperties }) {
@@ -12,9 +12,9 @@ export function OrderSheet({ title, onClose, children, panelStyle }: { title: st
       fadeIn
       radius={8}
       titleCloses
-      titleStyle={{ height: undefined, fontWeight: 500, color: '#000000' }}
+      titleStyle={{ height: undefined, fontWeight: 500, color: BLACK }}
       closeRight={0}
-      closeStyle={{ fontSize: 14, color: '#333333', cursor: undefined }}
+      closeStyle={{ fontSize: FONT_14, color: TEXT_GREY_33, cursor: undefined }}
       panelStyle={{ padding: '20px 16px calc(env(safe-area-inset-bottom) + 18px)', boxSizing: 'border-box', ...panelStyle }}
     >
       {children}
@@ -31,9 +31,9 @@ export function SheetButton({ text, primary, onTap, height = 40, fontSize = 14 }
         flex: 1,
         height,
         border: 'none',
-        borderRadius: 6,
-        background: primary ? ACCENT : '#F6F6F6',
-        color: primary ? '#FFFFFF' : '#000000',
+        borderRadius: RADIUS_6,
+        background: primary ? ACCENT : GREY_F6,
+        color: primary ? WHITE : BLACK,
         fontSize,
         fontWeight: 500,
       }}

@@ -7,6 +7,7 @@ import FlagOutline from 'antd-mobile-icons/es/FlagOutline';
 import { observer } from 'mobx-react-lite';
 import { pushEntry, type CloseEntry } from '@/core/router';
 import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
+import { BLACK, FONT_12, FONT_16, RADIUS_8, TEXT_GREY_C4 } from '@/kit/theme/palette';
 import type { SellerAllOrderUiDataRemarkFlag } from '../records';
 import { flagColor } from './format';
 import { REMARK_MAX_LENGTH, type RemarkDraft } from './remarkDraft';
@@ -36,20 +37,20 @@ export const RemarkSheet = observer(function RemarkSheet({ options, draft, onCon
             style={{ display: 'inline-flex', alignItems: 'center' }}
           >
             <CheckImageWidget select={draft.flagIndex === i} size={16} onTap={checkOnly ? () => (draft.flagIndex = i) : undefined} />
-            <FlagOutline style={{ marginLeft: 6, fontSize: 16, color: flagColor(option.name, '#C4C4C4') }} />
+            <FlagOutline style={{ marginLeft: 6, fontSize: FONT_16, color: flagColor(option.name, TEXT_GREY_C4) }} />
           </span>
         ))}
       </div>
-      <div style={{ height: 70, border: '1px solid #C4C4C4', borderRadius: 8, marginBottom: 10, boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ height: 70, border: `1px solid ${TEXT_GREY_C4}`, borderRadius: RADIUS_8, marginBottom: 10, boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
         <textarea
           aria-label="备注内容"
           placeholder="添加备注内容"
           rows={2}
           value={draft.text}
           onChange={(e) => draft.setText(e.target.value)}
-          style={{ flex: 1, resize: 'none', border: 'none', outline: 'none', padding: '10px 10px 4px', fontSize: 12, fontWeight: 500, color: '#000', background: 'transparent', fontFamily: 'inherit' }}
+          style={{ flex: 1, resize: 'none', border: 'none', outline: 'none', padding: '10px 10px 4px', fontSize: FONT_12, fontWeight: 500, color: BLACK, background: 'transparent', fontFamily: 'inherit' }}
         />
-        <span style={{ alignSelf: 'flex-end', marginRight: 10, fontSize: 12, color: '#000' }}>{`${[...draft.text].length}/${REMARK_MAX_LENGTH}`}</span>
+        <span style={{ alignSelf: 'flex-end', marginRight: 10, fontSize: FONT_12, color: BLACK }}>{`${[...draft.text].length}/${REMARK_MAX_LENGTH}`}</span>
       </div>
       <div style={{ display: 'flex', gap: 10 }}>
         <SheetButton text="取消" onTap={close} />

@@ -1,4 +1,5 @@
 /** Texts and colours the seller order screens share. */
+import { BLACK } from '@/kit/theme/palette';
 
 const HEX6 = /^[0-9A-Fa-f]{6}$/;
 
@@ -6,7 +7,7 @@ const HEX6 = /^[0-9A-Fa-f]{6}$/;
  * The opaque colour of a flag colour text (RRGGBB, every "#" removed) as a CSS colour; a text
  * that does not read as six hexadecimal digits gives `fallback`.
  */
-export function flagColor(text: string | undefined, fallback = '#000000'): string {
+export function flagColor(text: string | undefined, fallback = BLACK): string {
   const digits = (text ?? '').replaceAll('#', '');
   return HEX6.test(digits) ? `#${digits.toUpperCase()}` : fallback;
 }

@@ -3,17 +3,17 @@ import AppstoreOutline from 'antd-mobile-icons/es/AppstoreOutline';
 import ShopbagOutline from 'antd-mobile-icons/es/ShopbagOutline';
 import VideoOutline from 'antd-mobile-icons/es/VideoOutline';
 import type { CSSProperties, ReactNode } from 'react';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, BLACK, FONT_10, FONT_14, GREY_80, GREY_EE, GREY_F6, PADDING_0_16, RADIUS_4, RED_FA5151, RED_FE9292, TEXT_GREY_70, WHITE } from '@/kit/theme/palette';
 
-export const GREY_BG = '#F6F6F6';
+export const GREY_BG = GREY_F6;
 
 /** A tag chip: teal fill and border with white text by default. */
-export function OrderTag({ text, bgColor = ACCENT, borderColor = ACCENT, titleColor = '#FFFFFF' }: { text?: string; bgColor?: string; borderColor?: string; titleColor?: string }) {
+export function OrderTag({ text, bgColor = ACCENT, borderColor = ACCENT, titleColor = WHITE }: { text?: string; bgColor?: string; borderColor?: string; titleColor?: string }) {
   if (!text) return null;
   return (
     <span
       className="order-tag"
-      style={{ fontSize: 10, fontWeight: 500, padding: '1px 2px 2px', borderRadius: 4, border: `0.5px solid ${borderColor}`, background: bgColor, color: titleColor, marginRight: 4, lineHeight: 1.2 }}
+      style={{ fontSize: FONT_10, fontWeight: 500, padding: '1px 2px 2px', borderRadius: RADIUS_4, border: `0.5px solid ${borderColor}`, background: bgColor, color: titleColor, marginRight: 4, lineHeight: 1.2 }}
     >
       {text}
     </span>
@@ -22,7 +22,7 @@ export function OrderTag({ text, bgColor = ACCENT, borderColor = ACCENT, titleCo
 
 /** The payment tag: red text with a light red border. */
 export function PaidTag({ text, bgColor }: { text?: string; bgColor?: string }) {
-  return <OrderTag text={text} bgColor={bgColor} borderColor="#FE9292" titleColor="#FA5151" />;
+  return <OrderTag text={text} bgColor={bgColor} borderColor={RED_FE9292} titleColor={RED_FA5151} />;
 }
 
 /** The order's origin: 1 mall, 2 store, any other value live. */
@@ -43,10 +43,10 @@ export function OrderButton({ text, onTap, primary, width = 80, height = 30, fon
       style={{
         width,
         height,
-        borderRadius: 4,
-        border: `0.5px solid ${primary ? ACCENT : '#808080'}`,
+        borderRadius: RADIUS_4,
+        border: `0.5px solid ${primary ? ACCENT : GREY_80}`,
         background: primary ? ACCENT : 'transparent',
-        color: primary ? '#FFFFFF' : '#000000',
+        color: primary ? WHITE : BLACK,
         fontSize,
         fontWeight: 500,
         flex: 'none',
@@ -60,15 +60,15 @@ export function OrderButton({ text, onTap, primary, width = 80, height = 30, fon
 /** A 40-high row: the label in a fixed column, then the value (at the row's end when `end`). */
 export function DetailRow({ label, children, end, bold, labelWidth = 80 }: { label: string; children?: ReactNode; end?: boolean; bold?: boolean; labelWidth?: number }) {
   return (
-    <div style={{ minHeight: 40, display: 'flex', alignItems: 'center', fontSize: 14, fontWeight: 500 }}>
-      <span style={{ width: labelWidth, flex: 'none', color: '#000' }}>{label}</span>
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: end ? 'flex-end' : 'flex-start', color: '#707070', fontWeight: bold ? 700 : 500 }}>{children}</span>
+    <div style={{ minHeight: 40, display: 'flex', alignItems: 'center', fontSize: FONT_14, fontWeight: 500 }}>
+      <span style={{ width: labelWidth, flex: 'none', color: BLACK }}>{label}</span>
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: end ? 'flex-end' : 'flex-start', color: TEXT_GREY_70, fontWeight: bold ? 700 : 500 }}>{children}</span>
     </div>
   );
 }
 
-export const divider = <div style={{ height: 1, background: '#EEEEEE' }} />;
+export const divider = <div style={{ height: 1, background: GREY_EE }} />;
 
 export function Card({ children, style }: { children: ReactNode; style?: CSSProperties }) {
-  return <section style={{ background: '#FFFFFF', padding: '0 16px', marginBottom: 10, ...style }}>{children}</section>;
+  return <section style={{ background: WHITE, padding: PADDING_0_16, marginBottom: 10, ...style }}>{children}</section>;
 }

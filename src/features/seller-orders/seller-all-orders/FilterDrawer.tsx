@@ -9,7 +9,7 @@ import { pickDate } from '@/kit/date-picker/pickDate';
 import { flagColor } from '../common/format';
 import { GREY_BG } from '../common/widgets';
 import type { SellerAllOrdersController } from './SellerAllOrdersController';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, BLACK, BLACK_A54, FONT_12, FONT_14, FONT_16, GREY_BEBEC0, GREY_E4, PADDING_0_16, RADIUS_4, TEXT_GREY_C4, WHITE } from '@/kit/theme/palette';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dateText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -30,13 +30,13 @@ function Chip({ text, selected, onTap }: { text: string; selected: boolean; onTa
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        fontSize: 12,
+        fontSize: FONT_12,
         fontWeight: 500,
-        borderRadius: 4,
+        borderRadius: RADIUS_4,
         boxSizing: 'border-box',
-        background: selected ? '#FFFFFF' : GREY_BG,
+        background: selected ? WHITE : GREY_BG,
         border: selected ? `0.5px solid ${ACCENT}` : '0.5px solid transparent',
-        color: selected ? ACCENT : '#000',
+        color: selected ? ACCENT : BLACK,
       }}
     >
       {text}
@@ -50,7 +50,7 @@ const band = <div style={{ height: 10, background: GREY_BG, margin: '0 -16px' }}
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <div style={{ padding: '16px 0' }}>
-      <div style={{ fontSize: 14, fontWeight: 500 }}>{title}</div>
+      <div style={{ fontSize: FONT_14, fontWeight: 500 }}>{title}</div>
       {children}
     </div>
   );
@@ -64,7 +64,7 @@ const DrawerBody = observer(function DrawerBody({ c, close }: { c: SellerAllOrde
         role="button"
         aria-label={isStart ? '开始时间' : '结束时间'}
         onClick={() => pickDay(value, (d) => c.pickDate(isStart, d))}
-        style={{ flex: 1, height: 30, borderRadius: 4, background: GREY_BG, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 12, fontWeight: 500, color: value ? '#000' : '#BEBEC0' }}
+        style={{ flex: 1, height: 30, borderRadius: RADIUS_4, background: GREY_BG, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: FONT_12, fontWeight: 500, color: value ? BLACK : GREY_BEBEC0 }}
       >
         {value ? dateText(value) : isStart ? '开始时间' : '结束时间'}
       </span>
@@ -72,7 +72,7 @@ const DrawerBody = observer(function DrawerBody({ c, close }: { c: SellerAllOrde
   };
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', paddingTop: 'env(safe-area-inset-top)', paddingBottom: 'env(safe-area-inset-bottom)', boxSizing: 'border-box' }}>
-      <div style={{ padding: '0 16px', background: '#FFF' }}>
+      <div style={{ padding: PADDING_0_16, background: WHITE }}>
         <Section title="订单类型">
           <div style={grid}>
             {(c.uiData?.orderType ?? []).map((t, i) => (
@@ -98,7 +98,7 @@ const DrawerBody = observer(function DrawerBody({ c, close }: { c: SellerAllOrde
             {(c.uiData?.remarkFlag ?? []).map((f, i) => (
               <span key={i} role="radio" aria-checked={c.filterFlagIndex === i} aria-label={`标记${i + 1}`} onClick={() => c.tapFilterFlag(i)} style={{ display: 'inline-flex', alignItems: 'center' }}>
                 <CheckImageWidget select={c.filterFlagIndex === i} size={16} />
-                <FlagOutline style={{ marginLeft: 6, fontSize: 16, color: flagColor(f.name, '#C4C4C4') }} />
+                <FlagOutline style={{ marginLeft: 6, fontSize: FONT_16, color: flagColor(f.name, TEXT_GREY_C4) }} />
               </span>
             ))}
           </div>
@@ -106,7 +106,7 @@ const DrawerBody = observer(function DrawerBody({ c, close }: { c: SellerAllOrde
       </div>
       <div style={{ flex: 1, background: GREY_BG }} />
       <div style={{ display: 'flex' }}>
-        <button type="button" onClick={() => c.resetFilter()} style={{ flex: 1, height: 40, border: 'none', background: '#E4E4E4', fontSize: 14, fontWeight: 500 }}>
+        <button type="button" onClick={() => c.resetFilter()} style={{ flex: 1, height: 40, border: 'none', background: GREY_E4, fontSize: FONT_14, fontWeight: 500 }}>
           重置
         </button>
         <button
@@ -115,7 +115,7 @@ const DrawerBody = observer(function DrawerBody({ c, close }: { c: SellerAllOrde
             close();
             c.reload();
           }}
-          style={{ flex: 1, height: 40, border: 'none', background: ACCENT, color: '#FFF', fontSize: 14, fontWeight: 500 }}
+          style={{ flex: 1, height: 40, border: 'none', background: ACCENT, color: WHITE, fontSize: FONT_14, fontWeight: 500 }}
         >
           确定
         </button>
@@ -133,9 +133,9 @@ export function openFilterDrawer(c: SellerAllOrdersController): void {
       onClick={(e) => {
         if (e.target === e.currentTarget) close();
       }}
-      style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.54)', display: 'flex', justifyContent: 'flex-end' }}
+      style={{ position: 'absolute', inset: 0, background: BLACK_A54, display: 'flex', justifyContent: 'flex-end' }}
     >
-      <div style={{ width: `calc(100% - ${w(55)})`, height: '100%', background: '#FFF' }}>
+      <div style={{ width: `calc(100% - ${w(55)})`, height: '100%', background: WHITE }}>
         <DrawerBody c={c} close={() => close()} />
       </div>
     </div>

@@ -11,7 +11,7 @@ import { CopyTools } from '@/kit/toast/CopyTools';
 import { GREY_BG, OrderButton, OrderTag, OriginGlyph, PaidTag } from '../common/widgets';
 import { cardAddressLine } from '../common/format';
 import type { SellerAllOrderOrderList, SellerAllOrderOrderListProductList } from '../records';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, BLACK, FONT_12, FONT_14, FONT_16, GREY_EE, ORANGE_FA9D3B, PADDING_10, RADIUS_4, RADIUS_8, TEXT_GREY_66, TEXT_GREY_C4, WHITE } from '@/kit/theme/palette';
 
 export interface OrderCardActions {
   openDetail: (order: SellerAllOrderOrderList) => void;
@@ -30,18 +30,18 @@ function GoodsLine({ line }: { line: SellerAllOrderOrderListProductList }) {
   const title = `${line.brandEnName ?? ''}${line.brandCnName ?? ''}${line.productName ?? ''}`;
   return (
     <div style={{ height: 140, display: 'flex', alignItems: 'center', gap: 10 }}>
-      <VMRExtendedNetWorkImage url={line.productImageUrl} width={120} height={120} borderRadius={4} fit="cover" />
+      <VMRExtendedNetWorkImage url={line.productImageUrl} width={120} height={120} borderRadius={RADIUS_4} fit="cover" />
       <div style={{ flex: 1, minWidth: 0, height: 120, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ fontSize: 14, fontWeight: 700, color: '#000', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{title}</div>
+        <div style={{ fontSize: FONT_14, fontWeight: 700, color: BLACK, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{title}</div>
         <div style={{ marginTop: 4, display: 'flex', flexWrap: 'wrap' }}>
           <OrderTag text={line.tradeTag} />
           <OrderTag text={line.ownerTypeTag} />
-          <PaidTag text={line.isPaidTag} bgColor="#FFFFFF" />
+          <PaidTag text={line.isPaidTag} bgColor={WHITE} />
         </div>
         <div style={{ marginTop: 'auto', display: 'flex', alignItems: 'baseline' }}>
-          <span style={{ fontSize: 12, fontWeight: 700 }}>¥</span>
-          <span style={{ fontSize: 16, fontWeight: 700 }}>{amountText(line.sellingPrice)}</span>
-          <span style={{ marginLeft: 'auto', fontSize: 14, fontWeight: 500, color: '#FA9D3B' }}>{refundTextOf(line)}</span>
+          <span style={{ fontSize: FONT_12, fontWeight: 700 }}>¥</span>
+          <span style={{ fontSize: FONT_16, fontWeight: 700 }}>{amountText(line.sellingPrice)}</span>
+          <span style={{ marginLeft: 'auto', fontSize: FONT_14, fontWeight: 500, color: ORANGE_FA9D3B }}>{refundTextOf(line)}</span>
         </div>
       </div>
     </div>
@@ -66,43 +66,43 @@ function Buttons({ order, actions }: { order: SellerAllOrderOrderList; actions: 
 export const OrderCard = observer(function OrderCard({ order, actions }: { order: SellerAllOrderOrderList; redraws: number; actions: OrderCardActions }) {
   const address = cardAddressLine(order);
   return (
-    <article className="seller-order-card" aria-label={order.orderSn} onClick={() => actions.openDetail(order)} style={{ background: '#FFF', padding: '10px 16px 14px', marginBottom: 10 }}>
+    <article className="seller-order-card" aria-label={order.orderSn} onClick={() => actions.openDetail(order)} style={{ background: WHITE, padding: '10px 16px 14px', marginBottom: 10 }}>
       <div style={{ height: 20, display: 'flex', alignItems: 'center', gap: 4 }}>
         <UserOutline style={{ color: ACCENT }} />
-        <span style={{ fontSize: 14, fontWeight: 700 }}>{order.buyerNickName ?? ''}</span>
-        <RightOutline style={{ fontSize: 12 }} />
-        <span style={{ marginLeft: 'auto', color: ACCENT, fontSize: 14, fontWeight: 500 }}>{order.orderStatusText ?? ''}</span>
+        <span style={{ fontSize: FONT_14, fontWeight: 700 }}>{order.buyerNickName ?? ''}</span>
+        <RightOutline style={{ fontSize: FONT_12 }} />
+        <span style={{ marginLeft: 'auto', color: ACCENT, fontSize: FONT_14, fontWeight: 500 }}>{order.orderStatusText ?? ''}</span>
       </div>
       {(order.productList ?? []).map((line, i) => (
         <div key={i}>
-          {i > 0 && <div style={{ height: 1, background: '#EEEEEE' }} />}
+          {i > 0 && <div style={{ height: 1, background: GREY_EE }} />}
           <GoodsLine line={line} />
         </div>
       ))}
-      <div style={{ background: GREY_BG, borderRadius: 8, height: 54, padding: 10, boxSizing: 'border-box', marginBottom: 10, display: 'flex', alignItems: 'center', gap: 6 }}>
+      <div style={{ background: GREY_BG, borderRadius: RADIUS_8, height: 54, padding: PADDING_10, boxSizing: 'border-box', marginBottom: 10, display: 'flex', alignItems: 'center', gap: 6 }}>
         <LocationOutline />
-        <span style={{ flex: 1, minWidth: 0, fontSize: 12, fontWeight: 500, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{address}</span>
+        <span style={{ flex: 1, minWidth: 0, fontSize: FONT_12, fontWeight: 500, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{address}</span>
         <FileOutline
           role="button"
           aria-label="复制地址"
-          style={{ color: '#C4C4C4' }}
+          style={{ color: TEXT_GREY_C4 }}
           onClick={(e) => {
             e.stopPropagation();
             CopyTools.copyContext(address);
           }}
         />
       </div>
-      <div style={{ height: 1, background: '#EEEEEE' }} />
-      <div style={{ marginTop: 8, display: 'flex', alignItems: 'center', fontSize: 14, fontWeight: 500 }}>
+      <div style={{ height: 1, background: GREY_EE }} />
+      <div style={{ marginTop: 8, display: 'flex', alignItems: 'center', fontSize: FONT_14, fontWeight: 500 }}>
         <OriginGlyph orderType={order.orderType} />
         <span style={{ marginLeft: 4 }}>{order.orderTypeText ?? ''}</span>
-        <span style={{ marginLeft: 'auto', color: '#666' }}>{`共${order.productCount ?? 0}件`}</span>
+        <span style={{ marginLeft: 'auto', color: TEXT_GREY_66 }}>{`共${order.productCount ?? 0}件`}</span>
         <span style={{ marginLeft: 6 }}>总计：¥</span>
-        <span className="order-amount" style={{ color: ACCENT, fontWeight: 700, fontSize: 16 }}>
+        <span className="order-amount" style={{ color: ACCENT, fontWeight: 700, fontSize: FONT_16 }}>
           {amountText(order.orderAmount)}
         </span>
       </div>
-      <div style={{ marginTop: 10, display: 'flex', alignItems: 'center', fontSize: 12, color: '#C4C4C4' }}>
+      <div style={{ marginTop: 10, display: 'flex', alignItems: 'center', fontSize: FONT_12, color: TEXT_GREY_C4 }}>
         <span>{order.createTime ?? ''}</span>
         <span style={{ marginLeft: 'auto' }}>{`NO：${order.orderSn ?? ''}`}</span>
         <FileOutline

@@ -15,22 +15,22 @@ import type { SellerAllOrderOrderList } from '../records';
 import { OrderCard, type OrderCardActions } from './OrderCard';
 import { openFilterDrawer } from './FilterDrawer';
 import { SellerAllOrdersController, type SellerOrderTab } from './SellerAllOrdersController';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, BLACK, FONT_9, FONT_12, FONT_14, FONT_20, PADDING_0_10, PADDING_0_12, RADIUS_2, RADIUS_7, RADIUS_15, TEXT_GREY_70, WHITE } from '@/kit/theme/palette';
 
 const Header = observer(function Header({ c }: { c: SellerAllOrdersController }) {
   return (
     <header style={{ background: ACCENT, paddingTop: 'env(safe-area-inset-top)', flex: 'none' }}>
-      <div style={{ height: 44, display: 'flex', alignItems: 'center', gap: 10, padding: '0 12px' }}>
-        <LeftOutline role="button" aria-label="返回" style={{ color: '#FFF', fontSize: 20 }} onClick={() => pop()} />
+      <div style={{ height: 44, display: 'flex', alignItems: 'center', gap: 10, padding: PADDING_0_12 }}>
+        <LeftOutline role="button" aria-label="返回" style={{ color: WHITE, fontSize: FONT_20 }} onClick={() => pop()} />
         <form
           role="search"
-          style={{ flex: 1, height: 30, borderRadius: 15, background: '#FFF', display: 'flex', alignItems: 'center', padding: '0 10px', gap: 6 }}
+          style={{ flex: 1, height: 30, borderRadius: RADIUS_15, background: WHITE, display: 'flex', alignItems: 'center', padding: PADDING_0_10, gap: 6 }}
           onSubmit={(e) => {
             e.preventDefault();
             c.reload();
           }}
         >
-          <SearchOutline style={{ color: '#707070' }} />
+          <SearchOutline style={{ color: TEXT_GREY_70 }} />
           <input
             type="search"
             enterKeyHint="search"
@@ -38,10 +38,10 @@ const Header = observer(function Header({ c }: { c: SellerAllOrdersController })
             placeholder="搜索我的订单"
             value={c.searchKey}
             onChange={(e) => (c.searchKey = e.target.value)}
-            style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: 12, color: '#000', background: 'transparent' }}
+            style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: FONT_12, color: BLACK, background: 'transparent' }}
           />
         </form>
-        <span role="button" onClick={() => openFilterDrawer(c)} style={{ color: '#FFF', fontSize: 12, fontWeight: 500, display: 'flex', alignItems: 'center', gap: 2 }}>
+        <span role="button" onClick={() => openFilterDrawer(c)} style={{ color: WHITE, fontSize: FONT_12, fontWeight: 500, display: 'flex', alignItems: 'center', gap: 2 }}>
           <FilterOutline />
           筛选
         </span>
@@ -52,7 +52,7 @@ const Header = observer(function Header({ c }: { c: SellerAllOrdersController })
 
 const TabBar = observer(function TabBar({ c }: { c: SellerAllOrdersController }) {
   return (
-    <nav role="tablist" style={{ background: '#FFF', display: 'flex', overflowX: 'auto', flex: 'none' }}>
+    <nav role="tablist" style={{ background: WHITE, display: 'flex', overflowX: 'auto', flex: 'none' }}>
       {c.tabs.map((tab) => {
         const selected = tab.index === c.tabIndex;
         const badge = c.badgeOf(tab);
@@ -62,15 +62,15 @@ const TabBar = observer(function TabBar({ c }: { c: SellerAllOrdersController })
             role="tab"
             aria-selected={selected}
             onClick={() => c.selectTab(tab.index)}
-            style={{ position: 'relative', flex: '1 0 55px', height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14, fontWeight: 500, color: selected ? ACCENT : '#000' }}
+            style={{ position: 'relative', flex: '1 0 55px', height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: FONT_14, fontWeight: 500, color: selected ? ACCENT : BLACK }}
           >
             {tab.label}
             {badge !== undefined && (
-              <span className="tab-badge" style={{ position: 'absolute', top: 6, right: 0, minWidth: 14, height: 14, padding: '0 3px', boxSizing: 'border-box', borderRadius: 7, background: ACCENT, color: '#FFF', fontSize: 9, fontWeight: 500, lineHeight: '14px', textAlign: 'center' }}>
+              <span className="tab-badge" style={{ position: 'absolute', top: 6, right: 0, minWidth: 14, height: 14, padding: '0 3px', boxSizing: 'border-box', borderRadius: RADIUS_7, background: ACCENT, color: WHITE, fontSize: FONT_9, fontWeight: 500, lineHeight: '14px', textAlign: 'center' }}>
                 {badge}
               </span>
             )}
-            {selected && <span style={{ position: 'absolute', bottom: 0, width: 28, height: 3, borderRadius: 2, background: ACCENT }} />}
+            {selected && <span style={{ position: 'absolute', bottom: 0, width: 28, height: 3, borderRadius: RADIUS_2, background: ACCENT }} />}
           </span>
         );
       })}

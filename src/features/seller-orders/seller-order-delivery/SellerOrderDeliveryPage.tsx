@@ -11,13 +11,13 @@ import { AddressCard, BuyerRemark, GoodsCards, OrderSnRow, SellerRemark, TotalLi
 import { showRemarkSheet } from '../common/RemarkSheet';
 import { Card, DetailRow, GREY_BG, divider } from '../common/widgets';
 import { SellerOrderDeliveryController } from './SellerOrderDeliveryController';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, BLACK, FONT_14, FONT_16, FONT_18, FONT_20, RADIUS_6, TEXT_GREY_70, TEXT_GREY_C4, WHITE } from '@/kit/theme/palette';
 
 function InputRow({ label, placeholder, value, onChange }: { label: string; placeholder: string; value: string; onChange: (v: string) => void }) {
   return (
-    <div style={{ height: 40, display: 'flex', alignItems: 'center', fontSize: 14, fontWeight: 500 }}>
+    <div style={{ height: 40, display: 'flex', alignItems: 'center', fontSize: FONT_14, fontWeight: 500 }}>
       <span style={{ width: 80, flex: 'none' }}>{label}</span>
-      <input aria-label={label} placeholder={placeholder} value={value} onChange={(e) => onChange(e.target.value)} style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: 14 }} />
+      <input aria-label={label} placeholder={placeholder} value={value} onChange={(e) => onChange(e.target.value)} style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: FONT_14 }} />
     </div>
   );
 }
@@ -30,12 +30,12 @@ const Waybill = observer(function Waybill({ c }: { c: SellerOrderDeliveryControl
       {divider}
       <InputRow label="快递单号" placeholder="请输入运单号" value={c.expressNumber} onChange={(v) => (c.expressNumber = v)} />
       {divider}
-      <div role="button" aria-label="快递物流" onClick={() => void showCourierSheet(c.picker)} style={{ height: 40, display: 'flex', alignItems: 'center', fontSize: 14, fontWeight: 500 }}>
+      <div role="button" aria-label="快递物流" onClick={() => void showCourierSheet(c.picker)} style={{ height: 40, display: 'flex', alignItems: 'center', fontSize: FONT_14, fontWeight: 500 }}>
         <span style={{ width: 80, flex: 'none' }}>快递物流</span>
-        <span className="courier-name" style={{ flex: 1, color: selected ? '#000' : '#707070' }}>
+        <span className="courier-name" style={{ flex: 1, color: selected ? BLACK : TEXT_GREY_70 }}>
           {selected ? selected.name : '请选择物流公司'}
         </span>
-        <RightOutline style={{ color: '#C4C4C4' }} />
+        <RightOutline style={{ color: TEXT_GREY_C4 }} />
       </div>
       {c.typesCourierName && (
         <>
@@ -55,8 +55,8 @@ export default observer(function SellerOrderDeliveryPage() {
   return (
     <BasePage controller={c} backgroundColor={GREY_BG}>
       <header style={{ background: ACCENT, paddingTop: 'env(safe-area-inset-top)', flex: 'none' }}>
-        <div style={{ position: 'relative', height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, color: '#FFF', fontSize: 18, fontWeight: 500 }}>
-          <LeftOutline role="button" aria-label="返回" onClick={() => pop()} style={{ position: 'absolute', left: 12, fontSize: 20 }} />
+        <div style={{ position: 'relative', height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, color: WHITE, fontSize: FONT_18, fontWeight: 500 }}>
+          <LeftOutline role="button" aria-label="返回" onClick={() => pop()} style={{ position: 'absolute', left: 12, fontSize: FONT_20 }} />
           <GiftOutline />
           <span>{d?.orderStatusText ?? ''}</span>
         </div>
@@ -84,8 +84,8 @@ export default observer(function SellerOrderDeliveryPage() {
           <TotalLine detail={d} left={<span>{d?.orderTypeText ?? ''}</span>} />
         </Card>
       </div>
-      <footer role="button" onClick={() => c.sellerDelivery()} style={{ flex: 'none', background: '#FFF', paddingBottom: 'env(safe-area-inset-bottom)' }}>
-        <div style={{ height: 48, margin: '6px 16px', borderRadius: 6, background: ACCENT, color: '#FFF', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, fontWeight: 500 }}>发货</div>
+      <footer role="button" onClick={() => c.sellerDelivery()} style={{ flex: 'none', background: WHITE, paddingBottom: 'env(safe-area-inset-bottom)' }}>
+        <div style={{ height: 48, margin: '6px 16px', borderRadius: RADIUS_6, background: ACCENT, color: WHITE, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: FONT_16, fontWeight: 500 }}>发货</div>
       </footer>
     </BasePage>
   );

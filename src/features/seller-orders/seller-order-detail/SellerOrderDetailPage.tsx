@@ -20,7 +20,7 @@ import { AddressCard, BuyerRemark, GoodsCards, OrderSnRow, SellerRemark, TotalLi
 import { showRemarkSheet } from '../common/RemarkSheet';
 import { Card, DetailRow, GREY_BG, OrderButton, OriginGlyph } from '../common/widgets';
 import { SellerOrderDetailController } from './SellerOrderDetailController';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, FONT_14, FONT_18, FONT_20, PADDING_0_16, WHITE } from '@/kit/theme/palette';
 
 const STATUS_GLYPHS: Record<OrderStatus, ReactNode> = {
   [OrderStatus.pendingPayment]: <ClockCircleOutline />,
@@ -33,8 +33,8 @@ const STATUS_GLYPHS: Record<OrderStatus, ReactNode> = {
 const Header = observer(function Header({ c }: { c: SellerOrderDetailController }) {
   return (
     <header style={{ background: ACCENT, paddingTop: 'env(safe-area-inset-top)', flex: 'none' }}>
-      <div style={{ position: 'relative', height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, color: '#FFF', fontSize: 18, fontWeight: 500 }}>
-        <LeftOutline role="button" aria-label="返回" onClick={() => c.back()} style={{ position: 'absolute', left: 12, fontSize: 20 }} />
+      <div style={{ position: 'relative', height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, color: WHITE, fontSize: FONT_18, fontWeight: 500 }}>
+        <LeftOutline role="button" aria-label="返回" onClick={() => c.back()} style={{ position: 'absolute', left: 12, fontSize: FONT_20 }} />
         {c.orderStatusType === undefined ? <CheckCircleOutline /> : STATUS_GLYPHS[c.orderStatusType]}
         <span className="status-title">{c.detail?.orderStatusText ?? ''}</span>
         <MessageOutline style={{ position: 'absolute', right: 12 }} />
@@ -63,7 +63,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: SellerOrderDetailContr
             text="关闭订单"
             width={94}
             height={36}
-            fontSize={14}
+            fontSize={FONT_14}
             onTap={() =>
               void showCloseOrderSheet({
                 reasons: c.orderCancelReason,
@@ -76,20 +76,20 @@ const BottomBar = observer(function BottomBar({ c }: { c: SellerOrderDetailContr
             }
           />
         )}
-        {reprices && <OrderButton text="改价" primary width={94} height={36} fontSize={14} onTap={() => void c.openPriceEditor()} />}
-        {ships && <OrderButton text="去发货" primary width={94} height={36} fontSize={14} onTap={() => void c.openDelivery()} />}
+        {reprices && <OrderButton text="改价" primary width={94} height={36} fontSize={FONT_14} onTap={() => void c.openPriceEditor()} />}
+        {ships && <OrderButton text="去发货" primary width={94} height={36} fontSize={FONT_14} onTap={() => void c.openDelivery()} />}
       </>
     );
   } else if (goodsSent(s)) {
     buttons = null;
   } else {
-    buttons = <OrderButton text="备注" primary width={94} height={36} fontSize={14} onTap={() => openRemark(c)} />;
+    buttons = <OrderButton text="备注" primary width={94} height={36} fontSize={FONT_14} onTap={() => openRemark(c)} />;
   }
   return (
-    <footer style={{ background: '#FFF', paddingBottom: 'env(safe-area-inset-bottom)', flex: 'none' }}>
-      <div style={{ height: 48, display: 'flex', alignItems: 'center', padding: '0 16px', gap: 10 }}>
+    <footer style={{ background: WHITE, paddingBottom: 'env(safe-area-inset-bottom)', flex: 'none' }}>
+      <div style={{ height: 48, display: 'flex', alignItems: 'center', padding: PADDING_0_16, gap: 10 }}>
         <OriginGlyph orderType={d?.orderType} />
-        <span style={{ fontSize: 14 }}>实收</span>
+        <span style={{ fontSize: FONT_14 }}>实收</span>
         <span style={{ color: ACCENT, fontWeight: 700, fontSize: sp(18) }}>{`¥${amountText(d?.orderAmount)}`}</span>
         <span style={{ flex: 1 }} />
         {buttons}
@@ -146,7 +146,7 @@ export default observer(function SellerOrderDetailPage() {
         />
         <BuyerRemark detail={d} />
         <Card>
-          <div style={{ height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, fontSize: 14, fontWeight: 700 }}>
+          <div style={{ height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, fontSize: FONT_14, fontWeight: 700 }}>
             <MessageOutline />
             联系买家
           </div>

@@ -10,6 +10,7 @@ import { BasePage, useController, usePageTag } from '@/core/base/BasePage';
 import { LeftOutline } from '@/core/base/icons';
 import type { ControllerClass } from '@/core/router';
 import { StorageManager } from '@/core/session/StorageManager';
+import { BLACK, GREY_F5, WHITE } from '@/kit/theme/palette';
 
 export function useOpeningController<C extends BaseController>(type: ControllerClass<C>, create: () => C): C {
   const tag = usePageTag(() => `seller-refund-${StorageManager.num++}`);
@@ -27,7 +28,7 @@ export interface SellerRefundFrameProps {
 
 export const SellerRefundFrame = observer(function SellerRefundFrame({ controller, title, children, bottom, scroll = true }: SellerRefundFrameProps) {
   return (
-    <BasePage controller={controller} title={title} showStateWidget backgroundColor="#F5F5F5" appBarBackgroundColor="#FFFFFF" appBarTitleColor="#000000" appBarLeftBack={<LeftOutline color="#000000" />}>
+    <BasePage controller={controller} title={title} showStateWidget backgroundColor={GREY_F5} appBarBackgroundColor={WHITE} appBarTitleColor={BLACK} appBarLeftBack={<LeftOutline color={BLACK} />}>
       <div style={scroll ? { flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 10 } : { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</div>
       {bottom}
     </BasePage>

@@ -11,7 +11,7 @@ import { buildDetailRowItem, card, GoodsRow, hairline, RowMark, yuan } from '@/f
 import { SellerRefundFrame, useOpeningController } from '../common/frame';
 import { CustomButton } from '@/kit/button/CustomButton';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, BLACK, FONT_12, FONT_14, FONT_16, FONT_18, GREY_40, GREY_CC, RADIUS_4, TEXT_GREY_C4, WHITE } from '@/kit/theme/palette';
 import { CopyTools } from '@/kit/toast/CopyTools';
 import { openBrowseBigPicture } from '@/kit/viewers/BrowseBigPicture';
 import { showAddressListSheet, showAgreeSheet, showExplainDialog } from './agreeSheets';
@@ -23,12 +23,12 @@ import { GREY } from './sheetFrame';
 
 type C = SellerRefundDetailController;
 
-const title = (text: string, mark: boolean) => buildDetailRowItem(text, '', { fontSize: 16, fontWeight: 700, height: 44, rightWidget: mark ? <RowMark /> : undefined });
+const title = (text: string, mark: boolean) => buildDetailRowItem(text, '', { fontSize: FONT_16, fontWeight: 700, height: 44, rightWidget: mark ? <RowMark /> : undefined });
 const row = { titleColor: GREY } as const;
 
 function CopyMark({ text, label }: { text: string | undefined; label: string }) {
   return (
-    <span role="button" aria-label={label} onClick={() => CopyTools.copyContext(text ?? '')} style={{ display: 'flex', color: '#C4C4C4', fontSize: 14, cursor: 'pointer' }}>
+    <span role="button" aria-label={label} onClick={() => CopyTools.copyContext(text ?? '')} style={{ display: 'flex', color: TEXT_GREY_C4, fontSize: FONT_14, cursor: 'pointer' }}>
       <FileOutline />
     </span>
   );
@@ -38,8 +38,8 @@ const NodeHead = observer(function NodeHead({ c }: { c: C }) {
   const node = c.refundSellerDetailEntity?.refundNode;
   return (
     <div style={{ ...card, padding: 16 }} className="seller-refund-head">
-      <div style={{ fontSize: 18, fontWeight: 700, color: '#000000' }}>{node?.nodeText ?? ''}</div>
-      <div style={{ marginTop: 8, fontSize: 12, color: GREY, wordBreak: 'break-word' }}>{node?.nodeTip ?? ''}</div>
+      <div style={{ fontSize: FONT_18, fontWeight: 700, color: BLACK }}>{node?.nodeText ?? ''}</div>
+      <div style={{ marginTop: 8, fontSize: FONT_12, color: GREY, wordBreak: 'break-word' }}>{node?.nodeTip ?? ''}</div>
     </div>
   );
 });
@@ -55,9 +55,9 @@ const Shipment = observer(function Shipment({ c }: { c: C }) {
         ...row,
         subFontWeight: 700,
         rightWidget: (
-          <span role="button" aria-label="复制物流单号" onClick={copy} style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 14, fontWeight: 700, cursor: 'pointer' }}>
+          <span role="button" aria-label="复制物流单号" onClick={copy} style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: FONT_14, fontWeight: 700, cursor: 'pointer' }}>
             {d?.expressNumber ?? ''}
-            <FileOutline style={{ color: '#C4C4C4' }} />
+            <FileOutline style={{ color: TEXT_GREY_C4 }} />
           </span>
         ),
       })}
@@ -73,7 +73,7 @@ const ReturnAddress = observer(function ReturnAddress({ c }: { c: C }) {
   return (
     <div role={s.editable ? 'button' : undefined} aria-label="退货地址" className="seller-refund-address" onClick={s.editable ? () => void showAddressListSheet(c) : undefined} style={{ ...card, paddingBottom: line === undefined ? 0 : 12, cursor: s.editable ? 'pointer' : undefined }}>
       {title('退货地址', s.editable)}
-      {line !== undefined && <div style={{ fontSize: 14, color: '#000000', wordBreak: 'break-word', whiteSpace: 'pre-wrap' }}>{line}</div>}
+      {line !== undefined && <div style={{ fontSize: FONT_14, color: BLACK, wordBreak: 'break-word', whiteSpace: 'pre-wrap' }}>{line}</div>}
     </div>
   );
 });
@@ -86,7 +86,7 @@ const ReturnExplain = observer(function ReturnExplain({ c }: { c: C }) {
   return (
     <div role={s.editable ? 'button' : undefined} aria-label="退货说明" className="seller-refund-explain" onClick={s.editable ? () => void showExplainDialog(c) : undefined} style={{ ...card, paddingBottom: text ? 12 : 0, cursor: s.editable ? 'pointer' : undefined }}>
       {title('退货说明', s.editable)}
-      {text ? <div style={{ fontSize: 14, color: '#000000', wordBreak: 'break-word' }}>{text}</div> : null}
+      {text ? <div style={{ fontSize: FONT_14, color: BLACK, wordBreak: 'break-word' }}>{text}</div> : null}
     </div>
   );
 });
@@ -95,7 +95,7 @@ const RefundInfo = observer(function RefundInfo({ c }: { c: C }) {
   const d = c.refundSellerDetailEntity;
   return (
     <div style={card} className="seller-refund-info">
-      {buildDetailRowItem('退款信息', '', { fontWeight: 700, fontSize: 16, height: 44 })}
+      {buildDetailRowItem('退款信息', '', { fontWeight: 700, fontSize: FONT_16, height: 44 })}
       {buildDetailRowItem('订单状态', d?.deliveryStatusText ?? '', { ...row, subFontWeight: 700 })}
       {buildDetailRowItem('售后类型', d?.refundTypeText ?? '', { ...row, subFontWeight: 700 })}
       {buildDetailRowItem('退款金额', yuan(d?.refundAmount), { ...row, subFontWeight: 700, subFontSize: 18, subTitleColor: ACCENT })}
@@ -111,7 +111,7 @@ const ApplyExplain = observer(function ApplyExplain({ c }: { c: C }) {
   const vouchers = d?.voucherList ?? [];
   return (
     <div className="seller-refund-apply-explain" style={{ padding: '8px 0' }}>
-      <div style={{ display: 'flex', gap: 12, fontSize: 14 }}>
+      <div style={{ display: 'flex', gap: 12, fontSize: FONT_14 }}>
         <span style={{ flex: 'none', color: GREY }}>申请说明</span>
         <span style={{ flex: 1, minWidth: 0, textAlign: 'right', wordBreak: 'break-word' }}>{d?.refundDesc ?? ''}</span>
       </div>
@@ -143,7 +143,7 @@ const Goods = observer(function Goods({ c }: { c: C }) {
   const d = c.refundSellerDetailEntity;
   return (
     <div style={card} className="seller-refund-goods">
-      {buildDetailRowItem('退款商品', '', { fontWeight: 700, fontSize: 16, height: 44 })}
+      {buildDetailRowItem('退款商品', '', { fontWeight: 700, fontSize: FONT_16, height: 44 })}
       {d?.productList?.map((p, i) => (
         <Fragment key={i}>
           {i > 0 && <div style={hairline} />}
@@ -172,14 +172,14 @@ const BottomButtons = observer(function BottomButtons({ c }: { c: C }) {
   };
   const items = bottomBar(c.refundSellerDetailEntity).filter((item) => item !== '联系买家' || c.canContactBuyer);
   return (
-    <div className="seller-refund-bar" style={{ flex: 'none', background: '#FFFFFF', minHeight: 36, padding: '10px 12px calc(10px + env(safe-area-inset-bottom))', display: 'flex', alignItems: 'center', gap: 10 }}>
+    <div className="seller-refund-bar" style={{ flex: 'none', background: WHITE, minHeight: 36, padding: '10px 12px calc(10px + env(safe-area-inset-bottom))', display: 'flex', alignItems: 'center', gap: 10 }}>
       {items.map((item, i) =>
         item === 'spacer' ? (
           <span key={i} style={{ flex: 1 }} />
         ) : FILLED.has(item) ? (
-          <CustomButton key={item} text={item} textColor="#FFFFFF" fontSize={14} backgroundColor={ACCENT} height={36} borderRadius={4} paddingLeft={14} paddingRight={14} onTap={actions[item]} />
+          <CustomButton key={item} text={item} textColor={WHITE} fontSize={FONT_14} backgroundColor={ACCENT} height={36} borderRadius={RADIUS_4} paddingLeft={14} paddingRight={14} onTap={actions[item]} />
         ) : (
-          <CustomButton key={item} text={item} textColor="#404040" fontSize={14} borderWidth={0.5} borderColor="#CCCCCC" backgroundColor="#FFFFFF" height={36} borderRadius={4} paddingLeft={14} paddingRight={14} onTap={actions[item]} />
+          <CustomButton key={item} text={item} textColor={GREY_40} fontSize={FONT_14} borderWidth={0.5} borderColor={GREY_CC} backgroundColor={WHITE} height={36} borderRadius={RADIUS_4} paddingLeft={14} paddingRight={14} onTap={actions[item]} />
         ),
       )}
     </div>
@@ -197,7 +197,7 @@ export default observer(function SellerRefundDetailPage() {
       <ReturnExplain c={c} />
       <RefundInfo c={c} />
       <Goods c={c} />
-      <div style={card}>{buildDetailRowItem('协商历史', '', { fontSize: 16, fontWeight: 700, height: 46, rightWidget: <RowMark />, onTap: () => c.openHistory() })}</div>
+      <div style={card}>{buildDetailRowItem('协商历史', '', { fontSize: FONT_16, fontWeight: 700, height: 46, rightWidget: <RowMark />, onTap: () => c.openHistory() })}</div>
     </SellerRefundFrame>
   );
 });

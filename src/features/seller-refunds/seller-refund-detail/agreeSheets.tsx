@@ -12,7 +12,7 @@ import { buildDetailRowItem, yuan } from '@/features/refunds';
 import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
 import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
 import { CustomTextField } from '@/kit/textfield/CustomTextField';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, BLACK, FONT_12, FONT_14, FONT_16, FONT_20, GREY_EE, GREY_F6, PADDING_0_12, PADDING_0_16, PADDING_10, RADIUS_4, TEXT_GREY_99 } from '@/kit/theme/palette';
 import type { SellerRefundDetailController } from './SellerRefundDetailController';
 import { ActionSheet, ButtonBar, divider, GREY, HINT } from './sheetFrame';
 
@@ -28,10 +28,10 @@ function AddressItem({ address, ticked, onTap }: { address: AddressEntity; ticke
         <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
           {address.isDefaultBuy === true && buildTipItem('默认', true)}
           {address.tag ? buildTipItem(address.tag, false) : null}
-          <span style={{ fontSize: 12, color: GREY, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{address.region ?? ''}</span>
+          <span style={{ fontSize: FONT_12, color: GREY, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{address.region ?? ''}</span>
         </div>
-        <div style={{ fontSize: 14, fontWeight: 700, wordBreak: 'break-word' }}>{address.address ?? ''}</div>
-        <div style={{ fontSize: 12, color: GREY }}>{`${address.consignee ?? ''} ${address.phone ?? ''}`}</div>
+        <div style={{ fontSize: FONT_14, fontWeight: 700, wordBreak: 'break-word' }}>{address.address ?? ''}</div>
+        <div style={{ fontSize: FONT_12, color: GREY }}>{`${address.consignee ?? ''} ${address.phone ?? ''}`}</div>
       </div>
     </div>
   );
@@ -41,7 +41,7 @@ const AddressList = observer(function AddressList({ c, close }: { c: C; close: (
   return (
     <div role="radiogroup" style={{ maxHeight: 400, overflowY: 'auto', padding: '0 16px calc(10px + env(safe-area-inset-bottom))' }}>
       {c.addressList.map((address, i) => (
-        <div key={String(address.id ?? i)} style={i > 0 ? { borderTop: '0.5px solid #EEEEEE' } : undefined}>
+        <div key={String(address.id ?? i)} style={i > 0 ? { borderTop: `0.5px solid ${GREY_EE}` } : undefined}>
           <AddressItem
             address={address}
             ticked={i === c.selectAddressIndex}
@@ -60,9 +60,9 @@ const AddressList = observer(function AddressList({ c, close }: { c: C; close: (
 export function showAddressListSheet(c: C): Promise<undefined> {
   return pushEntry((close) => (
     <BottomSheet label="切换地址" className="seller-address-sheet" radius={4} slideUp dragToClose panelStyle={{ display: 'flex', flexDirection: 'column' }}>
-      <div style={{ position: 'relative', height: 60, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, fontWeight: 500 }}>
+      <div style={{ position: 'relative', height: 60, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: FONT_16, fontWeight: 500 }}>
         切换地址
-        <span role="button" aria-label="关闭" onClick={() => close()} style={{ position: 'absolute', left: 0, top: 0, width: 50, height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999999', fontSize: 20 }}>
+        <span role="button" aria-label="关闭" onClick={() => close()} style={{ position: 'absolute', left: 0, top: 0, width: 50, height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center', color: TEXT_GREY_99, fontSize: FONT_20 }}>
           <CloseOutline />
         </span>
         <span
@@ -71,7 +71,7 @@ export function showAddressListSheet(c: C): Promise<undefined> {
             close();
             void c.manageAddresses();
           }}
-          style={{ position: 'absolute', right: 0, top: 0, height: 60, padding: '0 16px', display: 'flex', alignItems: 'center', fontSize: 14, fontWeight: 400, color: ACCENT }}
+          style={{ position: 'absolute', right: 0, top: 0, height: 60, padding: PADDING_0_16, display: 'flex', alignItems: 'center', fontSize: FONT_14, fontWeight: 400, color: ACCENT }}
         >
           地址库管理
         </span>
@@ -82,7 +82,7 @@ export function showAddressListSheet(c: C): Promise<undefined> {
 }
 
 const ExplainCounter = observer(function ExplainCounter({ c }: { c: C }) {
-  return <div style={{ textAlign: 'right', fontSize: 12, color: HINT }}>{`${c.sellerRefundExplainController.text.length}/${EXPLAIN_MAX_LENGTH}`}</div>;
+  return <div style={{ textAlign: 'right', fontSize: FONT_12, color: HINT }}>{`${c.sellerRefundExplainController.text.length}/${EXPLAIN_MAX_LENGTH}`}</div>;
 });
 
 /** "退货说明": edits a draft that starts from the page's text; "确认" puts it on the page, closing drops it. */
@@ -90,7 +90,7 @@ export function showExplainDialog(c: C): Promise<undefined> {
   c.openExplainDraft();
   return pushEntry((close) => (
     <ActionSheet title="退货说明" className="seller-explain-sheet">
-      <div style={{ margin: '0 12px', padding: 10, background: '#F6F6F6', borderRadius: 4 }}>
+      <div style={{ margin: '0 12px', padding: PADDING_10, background: GREY_F6, borderRadius: RADIUS_4 }}>
         <CustomTextField
           controller={c.sellerRefundExplainController}
           keyboardType="text"
@@ -99,7 +99,7 @@ export function showExplainDialog(c: C): Promise<undefined> {
           height={110}
           placeholder="请输入退货说明"
           placeholderColor={HINT}
-          textStyle={{ height: 110, lineHeight: '22px', fontSize: 14 }}
+          textStyle={{ height: 110, lineHeight: '22px', fontSize: FONT_14 }}
           name="refundExplain"
         />
         <ExplainCounter c={c} />
@@ -113,11 +113,11 @@ const ChosenAddress = observer(function ChosenAddress({ c }: { c: C }) {
   const a = c.selectAddress;
   return (
     <div style={{ display: 'flex', gap: 12, padding: '12px 0' }}>
-      <span style={{ flex: 'none', fontSize: 14, color: GREY }}>退货地址</span>
+      <span style={{ flex: 'none', fontSize: FONT_14, color: GREY }}>退货地址</span>
       <div className="seller-agree-address" style={{ flex: 1, minWidth: 0, textAlign: 'right', display: 'flex', flexDirection: 'column', gap: 4, wordBreak: 'break-word' }}>
-        <span style={{ fontSize: 12, color: GREY }}>{a?.region ?? ''}</span>
-        <span style={{ fontSize: 14, color: '#000000' }}>{a?.address ?? ''}</span>
-        <span style={{ fontSize: 12, color: GREY }}>{a ? `${a.consignee ?? ''} ${a.phone ?? ''}` : ''}</span>
+        <span style={{ fontSize: FONT_12, color: GREY }}>{a?.region ?? ''}</span>
+        <span style={{ fontSize: FONT_14, color: BLACK }}>{a?.address ?? ''}</span>
+        <span style={{ fontSize: FONT_12, color: GREY }}>{a ? `${a.consignee ?? ''} ${a.phone ?? ''}` : ''}</span>
       </div>
     </div>
   );
@@ -127,7 +127,7 @@ const ChosenAddress = observer(function ChosenAddress({ c }: { c: C }) {
 export function showAgreeSheet(c: C): Promise<undefined> {
   return pushEntry((close) => (
     <ActionSheet title="同意退货" className="seller-agree-sheet">
-      <div style={{ padding: '0 12px' }}>
+      <div style={{ padding: PADDING_0_12 }}>
         {buildDetailRowItem('退款金额', yuan(c.refundSellerDetailEntity?.refundAmount), { titleColor: GREY, height: 60, subFontWeight: 700, subTitleColor: ACCENT })}
         <div style={divider} />
         <ChosenAddress c={c} />

@@ -7,6 +7,7 @@
 import { observer } from 'mobx-react-lite';
 import { pushEntry, type CloseEntry } from '@/core/router';
 import { buildDetailRowItem, DescriptionField, RowMark, showOptionSheet, VoucherGrid } from '@/features/refunds';
+import { FONT_14, FONT_16, GREY_E4, GREY_F6, PADDING_0_12, PADDING_10, RADIUS_4 } from '@/kit/theme/palette';
 import type { SellerRefundDetailController } from './SellerRefundDetailController';
 import { ActionSheet, ButtonBar, GREY } from './sheetFrame';
 
@@ -32,7 +33,7 @@ function showReasonSheet(c: C): Promise<undefined> {
 function showWarningSheet(c: C, closeRefuse: CloseEntry<undefined>): Promise<undefined> {
   return pushEntry((close) => (
     <ActionSheet title="温馨提示" className="seller-warning-sheet">
-      <div style={{ padding: '0 16px 30px', fontSize: 14, lineHeight: '22px' }}>您拒绝后，买家可以要求维茉拉介入处理。如果维茉拉核实是您的责任，将对您的店铺造成影响</div>
+      <div style={{ padding: '0 16px 30px', fontSize: FONT_14, lineHeight: '22px' }}>您拒绝后，买家可以要求维茉拉介入处理。如果维茉拉核实是您的责任，将对您的店铺造成影响</div>
       <ButtonBar
         confirm="确定拒绝"
         close={() => close()}
@@ -51,12 +52,12 @@ function showWarningSheet(c: C, closeRefuse: CloseEntry<undefined>): Promise<und
 export function showRefuseSheet(c: C): Promise<undefined> {
   return pushEntry((close) => (
     <ActionSheet title="拒绝退货申请" className="seller-refuse-sheet">
-      <div style={{ padding: '0 12px' }}>
-        <div style={{ fontSize: 16, fontWeight: 700, padding: '4px 0 6px' }}>请选择拒绝原因</div>
+      <div style={{ padding: PADDING_0_12 }}>
+        <div style={{ fontSize: FONT_16, fontWeight: 700, padding: '4px 0 6px' }}>请选择拒绝原因</div>
         <ReasonRow c={c} />
-        <div style={{ height: 1, background: '#E4E4E4' }} />
-        {buildDetailRowItem('拒绝说明和凭证', '', { height: 42, fontSize: 16, fontWeight: 700 })}
-        <div className="seller-refuse-panel" style={{ background: '#F6F6F6', borderRadius: 4, padding: 10, marginBottom: 10 }}>
+        <div style={{ height: 1, background: GREY_E4 }} />
+        {buildDetailRowItem('拒绝说明和凭证', '', { height: 42, fontSize: FONT_16, fontWeight: 700 })}
+        <div className="seller-refuse-panel" style={{ background: GREY_F6, borderRadius: RADIUS_4, padding: PADDING_10, marginBottom: 10 }}>
           <DescriptionField field={c.refuseExplainController} />
           <VoucherGrid photos={c.photos} columns={4} />
         </div>

@@ -7,11 +7,11 @@
 import type { ReactNode } from 'react';
 import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
 import { CustomButton } from '@/kit/button/CustomButton';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, FONT_14, FONT_16, GREY_EE, RADIUS_4, TEXT_GREY_7F, TEXT_GREY_A6, WHITE } from '@/kit/theme/palette';
 
-export const GREY = '#7F7F7F';
-export const HINT = '#A6A6A6';
-export const divider = { height: 0.5, background: '#EEEEEE', margin: '0 3px 0 5px' } as const;
+export const GREY = TEXT_GREY_7F;
+export const HINT = TEXT_GREY_A6;
+export const divider = { height: 0.5, background: GREY_EE, margin: '0 3px 0 5px' } as const;
 
 export function ActionSheet({ title, className, children }: { title: string; className: string; children: ReactNode }) {
   return (
@@ -21,7 +21,7 @@ export function ActionSheet({ title, className, children }: { title: string; cla
       radius={4}
       slideUp
       dragToClose
-      titleStyle={{ height: 60, fontSize: 16, fontWeight: 700 }}
+      titleStyle={{ height: 60, fontSize: FONT_16, fontWeight: 700 }}
       panelStyle={{ display: 'flex', flexDirection: 'column', maxHeight: '90%' }}
     >
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>{children}</div>
@@ -48,8 +48,8 @@ export function ButtonBar({ confirm, close, onConfirm, afterClose }: ButtonBarPr
   };
   return (
     <div style={{ flex: 'none', display: 'flex', gap: 20, padding: '10px 12px calc(10px + env(safe-area-inset-bottom))', boxSizing: 'border-box' }}>
-      <CustomButton text="取消" textColor={ACCENT} fontSize={14} borderWidth={1} borderColor={ACCENT} backgroundColor="#FFFFFF" height={40} borderRadius={4} onTap={close} style={{ flex: 1 }} />
-      <CustomButton text={confirm} textColor="#FFFFFF" fontSize={14} backgroundColor={ACCENT} height={40} borderRadius={4} onTap={confirmTap} style={{ flex: 1 }} />
+      <CustomButton text="取消" textColor={ACCENT} fontSize={FONT_14} borderWidth={1} borderColor={ACCENT} backgroundColor={WHITE} height={40} borderRadius={RADIUS_4} onTap={close} style={{ flex: 1 }} />
+      <CustomButton text={confirm} textColor={WHITE} fontSize={FONT_14} backgroundColor={ACCENT} height={40} borderRadius={RADIUS_4} onTap={confirmTap} style={{ flex: 1 }} />
     </div>
   );
 }

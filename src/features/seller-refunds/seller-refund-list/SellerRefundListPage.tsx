@@ -16,7 +16,7 @@ import { underlineTabsProps } from '@/kit/pull-refresh/CustomUnderlineTabIndicat
 import { KeepAliveWrapper } from '@/kit/pull-refresh/KeepAliveWrapper';
 import { PullRefreshWidget } from '@/kit/pull-refresh/PullRefreshWidget';
 import { SwipeTabPages } from '@/kit/pull-refresh/SwipeTabPages';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, BLACK, FONT_12, FONT_13, FONT_14, FONT_15, FONT_16, FONT_18, GREY_CC, RADIUS_4, TEXT_GREY_7F, TEXT_GREY_C4, WHITE } from '@/kit/theme/palette';
 import { CopyTools } from '@/kit/toast/CopyTools';
 import { RefundTypeCode } from '@/features/refunds/records';
 import type { RefundSellerListItemList } from '../records';
@@ -24,16 +24,16 @@ import { SellerRefundListController, type SellerRefundTab } from './SellerRefund
 
 type C = SellerRefundListController;
 
-const GREY = '#7F7F7F';
+const GREY = TEXT_GREY_7F;
 const stop = (e: MouseEvent) => e.stopPropagation();
 
 /** The step's headline, and its description with the deadline in the accent colour. */
 function RefundStatus({ item }: { item: RefundSellerListItemList }) {
   return (
     <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'baseline', gap: 8 }}>
-      <span style={{ flex: 'none', fontSize: 14, fontWeight: 700, color: item.endNode === true ? '#000000' : ACCENT }}>{item.nodeText ?? ''}</span>
+      <span style={{ flex: 'none', fontSize: FONT_14, fontWeight: 700, color: item.endNode === true ? BLACK : ACCENT }}>{item.nodeText ?? ''}</span>
       {item.nodeDesc && (
-        <span className="refund-node-desc" style={{ flex: 1, minWidth: 0, fontSize: 12, color: '#000000' }}>
+        <span className="refund-node-desc" style={{ flex: 1, minWidth: 0, fontSize: FONT_12, color: BLACK }}>
           {nodeDescParts(item.nodeDesc, item.nodeEndTime).map((p, i) => (
             <span key={i} style={p.highlight ? { color: ACCENT } : undefined}>
               {p.text}
@@ -48,7 +48,7 @@ function RefundStatus({ item }: { item: RefundSellerListItemList }) {
 function RefundCard({ c, item }: { c: C; item: RefundSellerListItemList }) {
   const row = { titleColor: GREY } as const;
   return (
-    <div role="article" aria-label={`退款 ${item.refundNo ?? ''}`} className="refund-card" onClick={() => c.openDetail(item)} style={{ background: '#FFFFFF', borderRadius: 4, margin: '8px 12px 0', padding: '0 12px 12px', cursor: 'pointer' }}>
+    <div role="article" aria-label={`退款 ${item.refundNo ?? ''}`} className="refund-card" onClick={() => c.openDetail(item)} style={{ background: WHITE, borderRadius: RADIUS_4, margin: '8px 12px 0', padding: '0 12px 12px', cursor: 'pointer' }}>
       <div style={{ height: 46, display: 'flex', alignItems: 'center' }}>
         <span
           role="button"
@@ -59,19 +59,19 @@ function RefundCard({ c, item }: { c: C; item: RefundSellerListItemList }) {
           }}
           style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}
         >
-          <MessageOutline style={{ color: ACCENT, fontSize: 16, flex: 'none' }} />
-          <span style={{ fontSize: 16, fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{item.nickName ?? ''}</span>
+          <MessageOutline style={{ color: ACCENT, fontSize: FONT_16, flex: 'none' }} />
+          <span style={{ fontSize: FONT_16, fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{item.nickName ?? ''}</span>
           <CustomArrow color={GREY} />
         </span>
         <span onClick={stop} style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center', gap: 4, flex: 'none', cursor: 'default' }}>
-          {item.refundType === RefundTypeCode.withReturn ? <TruckOutline style={{ color: ACCENT, fontSize: 18 }} /> : <UndoOutline style={{ color: ACCENT, fontSize: 18 }} />}
-          <span style={{ fontSize: 15, fontWeight: 500, color: GREY }}>{item.refundTypeText ?? ''}</span>
+          {item.refundType === RefundTypeCode.withReturn ? <TruckOutline style={{ color: ACCENT, fontSize: FONT_18 }} /> : <UndoOutline style={{ color: ACCENT, fontSize: FONT_18 }} />}
+          <span style={{ fontSize: FONT_15, fontWeight: 500, color: GREY }}>{item.refundTypeText ?? ''}</span>
         </span>
       </div>
       {item.productList?.map((p, i) => (
         <Fragment key={i}>
           {i > 0 && <div style={hairline} />}
-          <GoodsRow imageUrl={p.productImageUrl} title={p.productTitle} price={p.realPayPrice ?? 0} right={<span style={{ fontSize: 12, color: '#000000' }}>{`x${p.quantity ?? 1}`}</span>} />
+          <GoodsRow imageUrl={p.productImageUrl} title={p.productTitle} price={p.realPayPrice ?? 0} right={<span style={{ fontSize: FONT_12, color: BLACK }}>{`x${p.quantity ?? 1}`}</span>} />
         </Fragment>
       ))}
       {buildDetailRowItem('退款编号', item.refundNo ?? '', {
@@ -84,7 +84,7 @@ function RefundCard({ c, item }: { c: C; item: RefundSellerListItemList }) {
               stop(e);
               CopyTools.copyContext(item.refundNo ?? '');
             }}
-            style={{ display: 'flex', fontSize: 12, color: '#C4C4C4' }}
+            style={{ display: 'flex', fontSize: FONT_12, color: TEXT_GREY_C4 }}
           >
             <FileOutline />
           </span>
@@ -96,7 +96,7 @@ function RefundCard({ c, item }: { c: C; item: RefundSellerListItemList }) {
       {buildDetailRowItem('申请时间', item.createTime ?? '', row)}
       <div style={{ marginTop: 6, display: 'flex', alignItems: 'center', gap: 10 }}>
         <RefundStatus item={item} />
-        <span style={{ flex: 'none', width: 72, height: 32, boxSizing: 'border-box', border: '0.5px solid #CCCCCC', borderRadius: 4, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 13, fontWeight: 500, color: '#000000' }}>
+        <span style={{ flex: 'none', width: 72, height: 32, boxSizing: 'border-box', border: `0.5px solid ${GREY_CC}`, borderRadius: RADIUS_4, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: FONT_13, fontWeight: 500, color: BLACK }}>
           {item.endNode === true ? '查看详情' : '处理退款'}
         </span>
       </div>
@@ -123,11 +123,11 @@ export default observer(function SellerRefundListPage() {
   const c = useOpeningController(SellerRefundListController, () => new SellerRefundListController());
   return (
     <SellerRefundFrame controller={c} title="退款/售后" scroll={false}>
-      <div style={{ flex: 'none', height: 50, background: '#FFFFFF', paddingLeft: 8, display: 'flex', alignItems: 'center' }}>
+      <div style={{ flex: 'none', height: 50, background: WHITE, paddingLeft: 8, display: 'flex', alignItems: 'center' }}>
         <Tabs activeKey={String(c.tabIndex)} onChange={(key) => c.selectTab(Number(key))} {...underlineTabsProps({ borderSide: { color: ACCENT, width: 2 }, indicatorWidth: 30 })}>
           {c.tabs.map((tab) => {
             const selected = tab.index === c.tabIndex;
-            return <Tabs.Tab key={String(tab.index)} title={<span style={{ fontSize: 16, color: selected ? ACCENT : GREY, fontWeight: selected ? 700 : 400 }}>{tab.label}</span>} />;
+            return <Tabs.Tab key={String(tab.index)} title={<span style={{ fontSize: FONT_16, color: selected ? ACCENT : GREY, fontWeight: selected ? 700 : 400 }}>{tab.label}</span>} />;
           })}
         </Tabs>
       </div>

@@ -1,7 +1,8 @@
 /** A text cut to a number of lines with "展开" to open it in place and "收齐" to fold it again. */
 import { useLayoutEffect, useRef, useState } from 'react';
+import { ACCENT, TEXT_GREY_70 } from '@/kit/theme/palette';
 
-export function ExpandableText({ text, maxLines = 2, color = '#707070', fontSize = 12 }: { text: string; maxLines?: number; color?: string; fontSize?: number }) {
+export function ExpandableText({ text, maxLines = 2, color = TEXT_GREY_70, fontSize = 12 }: { text: string; maxLines?: number; color?: string; fontSize?: number }) {
   const [expanded, setExpanded] = useState(false);
   const [overflows, setOverflows] = useState(false);
   const ref = useRef<HTMLDivElement>(null);
@@ -16,7 +17,7 @@ export function ExpandableText({ text, maxLines = 2, color = '#707070', fontSize
         {text}
       </div>
       {(overflows || expanded) && (
-        <span role="button" onClick={() => setExpanded(!expanded)} style={{ color: '#4ECDC4' }}>
+        <span role="button" onClick={() => setExpanded(!expanded)} style={{ color: ACCENT }}>
           {expanded ? '收齐' : '展开'}
         </span>
       )}

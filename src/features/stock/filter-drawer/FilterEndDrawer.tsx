@@ -3,7 +3,7 @@
  * nursing, warranty-card and warehouse choices as chips. Taps set the `select` flags of the
  * caller's own option records; "重置" clears them, "确定" hands over to the caller.
  */
-import { ACCENT as TEAL } from '@/kit/theme/palette';
+import { ACCENT as TEAL, BLACK, BLACK_A40, FONT_10, FONT_12, FONT_14, FONT_15, GREY_E5, GREY_F6, PADDING_0_12, RADIUS_4, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
 import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
 import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import { useReducer, useState, type CSSProperties, type ReactNode } from 'react';
@@ -29,7 +29,7 @@ export function Chip({ text, select, onTap, children }: { text?: string; select?
       aria-pressed={on}
       className={`vm-drawer-chip${on ? ' selected' : ''}`}
       onClick={onTap}
-      style={{ minHeight: 30, boxSizing: 'border-box', borderRadius: 4, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center', fontSize: 12, padding: '2px 4px', background: on ? '#FFFFFF' : '#F6F6F6', color: on ? TEAL : '#000000', border: on ? `1px solid ${TEAL}` : '1px solid #F6F6F6' }}
+      style={{ minHeight: 30, boxSizing: 'border-box', borderRadius: RADIUS_4, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center', fontSize: FONT_12, padding: '2px 4px', background: on ? WHITE : GREY_F6, color: on ? TEAL : BLACK, border: on ? `1px solid ${TEAL}` : `1px solid ${GREY_F6}` }}
     >
       {children ?? text ?? ''}
     </div>
@@ -37,13 +37,13 @@ export function Chip({ text, select, onTap, children }: { text?: string; select?
 }
 
 const grid = (columns: number): CSSProperties => ({ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: 8, padding: '0 12px 12px' });
-const bar: CSSProperties = { height: 8, background: '#F6F6F6' };
+const bar: CSSProperties = { height: 8, background: GREY_F6 };
 
 function Title({ title, mark, children }: { title: string; mark: string; children?: ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', height: 40, padding: '0 12px', gap: 4 }}>
-      <span style={{ fontSize: 14, fontWeight: 500, flex: 'none' }}>{title}</span>
-      <span style={{ fontSize: 10, color: '#999999', flex: 'none' }}>{mark}</span>
+    <div style={{ display: 'flex', alignItems: 'center', height: 40, padding: PADDING_0_12, gap: 4 }}>
+      <span style={{ fontSize: FONT_14, fontWeight: 500, flex: 'none' }}>{title}</span>
+      <span style={{ fontSize: FONT_10, color: TEXT_GREY_99, flex: 'none' }}>{mark}</span>
       {children}
     </div>
   );
@@ -146,7 +146,7 @@ export function FilterEndDrawer({ uiData, statusOptions, onConfirm }: FilterEndD
   const brandGroup = brands && (
     <div className="vm-drawer-group" data-group="品牌">
       <Title title="品牌" mark="多选">
-        <div role="button" className="vm-drawer-brand-summary" onClick={() => setBrandExpanded((e) => !e)} style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', color: TEAL, fontSize: 12 }}>
+        <div role="button" className="vm-drawer-brand-summary" onClick={() => setBrandExpanded((e) => !e)} style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', color: TEAL, fontSize: FONT_12 }}>
           <span style={{ overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>
             {brandNames.map((n, i) => (i === brandNames.length - 1 ? n : `${n},`)).join('')}
           </span>
@@ -159,8 +159,8 @@ export function FilterEndDrawer({ uiData, statusOptions, onConfirm }: FilterEndD
             <Chip key="more" text="更多品牌" onTap={openAz} />
           ) : (
             <Chip key={p} select={brands[p]?.select} onTap={() => tapBrand(brands[p] as SellerShopListUiDataBrandList)}>
-              <span style={{ fontSize: 10 }}>{brands[p]?.cnName ?? ''}</span>
-              <span style={{ fontSize: 10 }}>{brands[p]?.enName ?? ''}</span>
+              <span style={{ fontSize: FONT_10 }}>{brands[p]?.cnName ?? ''}</span>
+              <span style={{ fontSize: FONT_10 }}>{brands[p]?.enName ?? ''}</span>
             </Chip>
           ),
         )}
@@ -186,7 +186,7 @@ export function FilterEndDrawer({ uiData, statusOptions, onConfirm }: FilterEndD
                   role="button"
                   className={`vm-drawer-top${open ? ' expanded' : ''}`}
                   onClick={() => setExpandedCategory(open ? -1 : i)}
-                  style={{ width: 80, height: 38, boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 12, borderRadius: open ? '4px 4px 0 0' : 4, background: open ? '#FFFFFF' : '#F6F6F6', color: open ? TEAL : '#000000', border: open ? '0.5px solid #E5E5E5' : 'none', borderBottom: 'none', marginBottom: 8 }}
+                  style={{ width: 80, height: 38, boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: FONT_12, borderRadius: open ? '4px 4px 0 0' : RADIUS_4, background: open ? WHITE : GREY_F6, color: open ? TEAL : BLACK, border: open ? `0.5px solid ${GREY_E5}` : 'none', borderBottom: 'none', marginBottom: 8 }}
                 >
                   {top.name ?? ''}
                 </div>
@@ -194,7 +194,7 @@ export function FilterEndDrawer({ uiData, statusOptions, onConfirm }: FilterEndD
             })}
           </div>
           {Math.floor(expandedCategory / 3) === r && (
-            <div className="vm-drawer-children" style={{ ...grid(4), margin: '-8px 12px 8px', padding: 8, border: '0.5px solid #E5E5E5', background: '#FFFFFF', minHeight: 20 }}>
+            <div className="vm-drawer-children" style={{ ...grid(4), margin: '-8px 12px 8px', padding: 8, border: `0.5px solid ${GREY_E5}`, background: WHITE, minHeight: 20 }}>
               {(tops[expandedCategory]?.childCategoryList ?? []).map((child, j) => (
                 <Chip
                   key={j}
@@ -215,17 +215,17 @@ export function FilterEndDrawer({ uiData, statusOptions, onConfirm }: FilterEndD
 
   const az = azBrands !== undefined;
   return (
-    <div className="vm-filter-drawer" role="dialog" style={{ position: 'absolute', inset: 0, display: 'flex', background: 'rgba(0,0,0,0.4)' }}>
+    <div className="vm-filter-drawer" role="dialog" style={{ position: 'absolute', inset: 0, display: 'flex', background: BLACK_A40 }}>
       <div className="vm-drawer-strip" onClick={() => (az ? setAzBrands(undefined) : close())} style={{ width: w(az ? 135 : 75), flex: 'none' }} />
-      <div className="vm-drawer-panel" style={{ flex: 1, minWidth: 0, background: '#FFFFFF', display: 'flex', flexDirection: 'column', paddingTop: 'env(safe-area-inset-top)' }}>
+      <div className="vm-drawer-panel" style={{ flex: 1, minWidth: 0, background: WHITE, display: 'flex', flexDirection: 'column', paddingTop: 'env(safe-area-inset-top)' }}>
         {az ? (
           <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            <div style={{ height: 44, display: 'flex', alignItems: 'center', padding: '0 12px', gap: 8, flex: 'none' }}>
+            <div style={{ height: 44, display: 'flex', alignItems: 'center', padding: PADDING_0_12, gap: 8, flex: 'none' }}>
               <span role="button" aria-label="返回" onClick={() => setAzBrands(undefined)}>
                 <LeftOutline />
               </span>
-              <span style={{ flex: 1, fontSize: 15, fontWeight: 500 }}>品牌</span>
-              <span role="button" onClick={() => setAzBrands(undefined)} style={{ color: TEAL, fontSize: 14 }}>
+              <span style={{ flex: 1, fontSize: FONT_15, fontWeight: 500 }}>品牌</span>
+              <span role="button" onClick={() => setAzBrands(undefined)} style={{ color: TEAL, fontSize: FONT_14 }}>
                 确定
               </span>
             </div>
@@ -272,10 +272,10 @@ export function FilterEndDrawer({ uiData, statusOptions, onConfirm }: FilterEndD
           </div>
         )}
         <div style={{ display: 'flex', height: 50, flex: 'none', paddingBottom: 'env(safe-area-inset-bottom)' }}>
-          <button type="button" onClick={reset} style={{ flex: 1, border: 'none', background: '#F6F6F6', color: '#000000', fontSize: 15 }}>
+          <button type="button" onClick={reset} style={{ flex: 1, border: 'none', background: GREY_F6, color: BLACK, fontSize: FONT_15 }}>
             重置
           </button>
-          <button type="button" onClick={() => onConfirm?.()} style={{ flex: 1, border: 'none', background: TEAL, color: '#FFFFFF', fontSize: 15 }}>
+          <button type="button" onClick={() => onConfirm?.()} style={{ flex: 1, border: 'none', background: TEAL, color: WHITE, fontSize: FONT_15 }}>
             确定
           </button>
         </div>

@@ -12,7 +12,7 @@ import { CheckImageWidget, CustomBottomNavigationBar, CustomTextField } from '@/
 import { underlineTabsProps } from '@/kit/pull-refresh/CustomUnderlineTabIndicator';
 import { SwipeTabPages } from '@/kit/pull-refresh/SwipeTabPages';
 import { MaintenanceController } from './SampleControllers';
-import { ACCENT as TEAL } from '@/kit/theme/palette';
+import { ACCENT as TEAL, BLACK_A40, FONT_10, FONT_12, FONT_13, FONT_14, FONT_18, GREY_BB, GREY_CC, GREY_EE, GREY_F6, PADDING_0_12, PADDING_10, PADDING_12, RADIUS_4, RADIUS_8, RADIUS_16, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
 
 const TABS: [string, number][] = [
   ['商品', 15],
@@ -22,16 +22,16 @@ const TABS: [string, number][] = [
 
 function SheetCard() {
   return (
-    <div className="vm-maintenance-card" style={{ margin: '10px 12px 0', padding: 10, background: '#FFFFFF', borderRadius: 8, display: 'flex', gap: 10 }}>
-      <div style={{ position: 'relative', width: 80, height: 80, flex: 'none', background: '#EEEEEE', borderRadius: 4, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
-        <PictureOutline fontSize={28} color="#BBBBBB" />
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 18, background: TEAL, color: '#FFFFFF', fontSize: 10, textAlign: 'center', lineHeight: '18px' }}>维修服务</div>
+    <div className="vm-maintenance-card" style={{ margin: '10px 12px 0', padding: PADDING_10, background: WHITE, borderRadius: RADIUS_8, display: 'flex', gap: 10 }}>
+      <div style={{ position: 'relative', width: 80, height: 80, flex: 'none', background: GREY_EE, borderRadius: RADIUS_4, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
+        <PictureOutline fontSize={28} color={GREY_BB} />
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 18, background: TEAL, color: WHITE, fontSize: FONT_10, textAlign: 'center', lineHeight: '18px' }}>维修服务</div>
       </div>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', fontSize: 12 }}>
-        <span style={{ fontSize: 14 }}>劳力士 Submariner 潜航者 黑水鬼</span>
-        <span style={{ color: '#999999', marginTop: 4, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>此信息为备注消息此信息为备注消息此信息为备注消息</span>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', fontSize: FONT_12 }}>
+        <span style={{ fontSize: FONT_14 }}>劳力士 Submariner 潜航者 黑水鬼</span>
+        <span style={{ color: TEXT_GREY_99, marginTop: 4, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>此信息为备注消息此信息为备注消息此信息为备注消息</span>
         <span style={{ flex: 1 }} />
-        <span style={{ color: '#999999' }}>2021-08-11 23:13:07</span>
+        <span style={{ color: TEXT_GREY_99 }}>2021-08-11 23:13:07</span>
       </div>
     </div>
   );
@@ -40,14 +40,14 @@ function SheetCard() {
 /** The end drawer: the staff picker laid out with every mark chosen; nothing reacts. */
 function Selector() {
   return (
-    <div role="dialog" className="vm-maintenance-drawer" onClick={(e) => e.target === e.currentTarget && pop()} style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.4)', display: 'flex' }}>
+    <div role="dialog" className="vm-maintenance-drawer" onClick={(e) => e.target === e.currentTarget && pop()} style={{ position: 'absolute', inset: 0, background: BLACK_A40, display: 'flex' }}>
       <div onClick={() => pop()} style={{ width: 135, flex: 'none' }} />
-      <div style={{ flex: 1, background: '#FFFFFF', display: 'flex', flexDirection: 'column', padding: 'env(safe-area-inset-top) 0 env(safe-area-inset-bottom)' }}>
-        <div style={{ padding: 12, fontSize: 14, fontWeight: 500 }}>服务人员</div>
+      <div style={{ flex: 1, background: WHITE, display: 'flex', flexDirection: 'column', padding: 'env(safe-area-inset-top) 0 env(safe-area-inset-bottom)' }}>
+        <div style={{ padding: PADDING_12, fontSize: FONT_14, fontWeight: 500 }}>服务人员</div>
         {[['全选', '反选'], ['维莱'], ['维莱'], ['维莱'], ['维莱'], ['维莱']].map((labels, i) => (
           <div key={i} style={{ display: 'flex', gap: 24, padding: '8px 12px' }}>
             {labels.map((label) => (
-              <span key={label} style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 13 }}>
+              <span key={label} style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: FONT_13 }}>
                 <CheckImageWidget select size={16} />
                 {label}
               </span>
@@ -56,8 +56,8 @@ function Selector() {
         ))}
         <div style={{ flex: 1 }} />
         <div style={{ display: 'flex', height: 44 }}>
-          <span style={{ flex: 1, background: '#F6F6F6', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>重置</span>
-          <span style={{ flex: 1, background: TEAL, color: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>确定</span>
+          <span style={{ flex: 1, background: GREY_F6, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>重置</span>
+          <span style={{ flex: 1, background: TEAL, color: WHITE, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>确定</span>
         </div>
       </div>
     </div>
@@ -67,7 +67,7 @@ function Selector() {
 export default observer(function MaintenancePage() {
   const c = useController(MaintenanceController);
   const right = (
-    <span style={{ display: 'flex', alignItems: 'center', gap: 4, color: '#FFFFFF', fontSize: 14 }}>
+    <span style={{ display: 'flex', alignItems: 'center', gap: 4, color: WHITE, fontSize: FONT_14 }}>
       <FilterOutline />
       <span role="button" onClick={() => void pushEntry(() => <Selector />)}>
         筛选
@@ -75,35 +75,35 @@ export default observer(function MaintenancePage() {
     </span>
   );
   return (
-    <BasePage controller={c} title="维修保养受理单" appBarRight={right} backgroundColor="#F6F6F6">
-      <div style={{ background: '#FFFFFF', padding: '8px 12px', flex: 'none' }}>
+    <BasePage controller={c} title="维修保养受理单" appBarRight={right} backgroundColor={GREY_F6}>
+      <div style={{ background: WHITE, padding: '8px 12px', flex: 'none' }}>
         <CustomTextField
           controller={c.searchController}
           keyboardType="text"
           action="search"
           placeholder="请输入仓库名称、备注"
           height={32}
-          prefix={<SearchOutline color="#999999" style={{ marginRight: 6 }} />}
+          prefix={<SearchOutline color={TEXT_GREY_99} style={{ marginRight: 6 }} />}
           suffix={
             c.searchController.text !== '' && (
-              <span role="button" aria-label="清除" onClick={() => c.searchController.clear()} style={{ color: '#CCCCCC', display: 'flex' }}>
+              <span role="button" aria-label="清除" onClick={() => c.searchController.clear()} style={{ color: GREY_CC, display: 'flex' }}>
                 <CloseCircleFill />
               </span>
             )
           }
-          decoration={{ background: '#F6F6F6', borderRadius: 16, padding: '0 12px' }}
-          textStyle={{ fontSize: 13 }}
+          decoration={{ background: GREY_F6, borderRadius: RADIUS_16, padding: PADDING_0_12 }}
+          textStyle={{ fontSize: FONT_13 }}
         />
       </div>
-      <Tabs activeKey={String(c.tabIndex)} onChange={(key) => (c.tabIndex = Number(key))} {...underlineTabsProps()} style={{ ...underlineTabsProps().style, '--title-active-color': TEAL, background: '#FFFFFF', flex: 'none' } as CSSProperties}>
+      <Tabs activeKey={String(c.tabIndex)} onChange={(key) => (c.tabIndex = Number(key))} {...underlineTabsProps()} style={{ ...underlineTabsProps().style, '--title-active-color': TEAL, background: WHITE, flex: 'none' } as CSSProperties}>
         {TABS.map(([title], i) => (
           <Tabs.Tab key={String(i)} title={title} />
         ))}
       </Tabs>
-      <div style={{ display: 'flex', background: '#FFFFFF', padding: '10px 0', flex: 'none' }}>
+      <div style={{ display: 'flex', background: WHITE, padding: '10px 0', flex: 'none' }}>
         {[0, 1].map((i) => (
-          <div key={i} style={{ flex: 1, textAlign: 'center', fontSize: 12 }}>
-            <div style={{ fontSize: 18, fontWeight: 500 }}>0</div>
+          <div key={i} style={{ flex: 1, textAlign: 'center', fontSize: FONT_12 }}>
+            <div style={{ fontSize: FONT_18, fontWeight: 500 }}>0</div>
             今日维修
           </div>
         ))}

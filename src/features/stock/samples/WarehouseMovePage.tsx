@@ -7,17 +7,17 @@ import { CheckImageWidget } from '@/kit/controls';
 import { openFilterEndDrawer } from '../filter-drawer/FilterEndDrawer';
 import { WarehouseMoveController } from './SampleControllers';
 import { SearchHeader } from '../common/WarehouseParts';
-import { ACCENT as TEAL } from '@/kit/theme/palette';
+import { ACCENT as TEAL, FONT_10, FONT_13, FONT_16, GREY_F6, RADIUS_15, WHITE } from '@/kit/theme/palette';
 import { SampleGoodsRow } from './SampleParts';
 
 export default observer(function WarehouseMovePage() {
   const c = useController(WarehouseMoveController);
   return (
-    <BasePage controller={c} backgroundColor="#F6F6F6">
+    <BasePage controller={c} backgroundColor={GREY_F6}>
       <SearchHeader
         right={
-          <span role="button" onClick={() => void openFilterEndDrawer()} style={{ width: 44, color: '#FFFFFF', display: 'flex', flexDirection: 'column', alignItems: 'center', fontSize: 10 }}>
-            <FilterOutline fontSize={16} />
+          <span role="button" onClick={() => void openFilterEndDrawer()} style={{ width: 44, color: WHITE, display: 'flex', flexDirection: 'column', alignItems: 'center', fontSize: FONT_10 }}>
+            <FilterOutline fontSize={FONT_16} />
             筛选
           </span>
         }
@@ -27,14 +27,14 @@ export default observer(function WarehouseMovePage() {
           <SampleGoodsRow key={i} selected={false} />
         ))}
       </div>
-      <div role="button" className="vm-move-bar" onClick={() => void pushNamed('/goodsMoveConfirm')} style={{ flex: 'none', height: 'calc(50px + env(safe-area-inset-bottom))', background: '#FFFFFF', display: 'flex', alignItems: 'flex-start', padding: '10px 12px 0', boxSizing: 'border-box', gap: 6, fontSize: 13 }}>
+      <div role="button" className="vm-move-bar" onClick={() => void pushNamed('/goodsMoveConfirm')} style={{ flex: 'none', height: 'calc(50px + env(safe-area-inset-bottom))', background: WHITE, display: 'flex', alignItems: 'flex-start', padding: '10px 12px 0', boxSizing: 'border-box', gap: 6, fontSize: FONT_13 }}>
         <CheckImageWidget select={false} />
         <span>全选</span>
         <span style={{ flex: 1 }} />
         <span>合计：</span>
         <span style={{ color: TEAL }}>10</span>
         <span>件/精选商品</span>
-        <span style={{ background: TEAL, color: '#FFFFFF', borderRadius: 15, padding: '5px 16px', marginTop: -5 }}>下一步</span>
+        <span style={{ background: TEAL, color: WHITE, borderRadius: RADIUS_15, padding: '5px 16px', marginTop: -5 }}>下一步</span>
       </div>
     </BasePage>
   );

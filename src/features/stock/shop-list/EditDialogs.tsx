@@ -15,7 +15,7 @@ import { GOODS_NAME_MAX, PRICE_INPUT_MAX } from '../goodsLimits';
 import type { SellerShopListItemList } from '../records';
 import { priceInputChars, protectPrefix } from './stockRules';
 import type { SellerShopListController } from './SellerShopListController';
-import { ACCENT as TEAL } from '@/kit/theme/palette';
+import { ACCENT as TEAL, BLACK, BLACK_A15, BLACK_A70, FONT_13, FONT_14, FONT_15, FONT_18, GREY_CC, GREY_EE, GREY_F6, PADDING_0_16, PADDING_10, RADIUS_4, RADIUS_6, RADIUS_8, RADIUS_20, WHITE } from '@/kit/theme/palette';
 
 /** The kit's bottom sheet as the stock list draws it; its content follows the controller. */
 const StockSheet = observer(function StockSheet({ title, onClosed, children }: { title: string; onClosed: () => void; children: (close: () => void) => ReactNode }) {
@@ -35,14 +35,14 @@ const StockSheet = observer(function StockSheet({ title, onClosed, children }: {
       panelStyle={{ position: 'relative' }}
       titleStyle={{ height: 48, fontWeight: 500 }}
       closeRight={0}
-      closeStyle={{ position: 'absolute', right: 16, top: 14, fontSize: 18, display: 'inline', cursor: undefined }}
+      closeStyle={{ position: 'absolute', right: 16, top: 14, fontSize: FONT_18, display: 'inline', cursor: undefined }}
     >
       {children(close)}
     </BottomSheet>
   );
 });
 
-const submitButton: CSSProperties = { display: 'block', width: 'calc(100% - 32px)', margin: '16px 16px 12px', height: 40, borderRadius: 20, border: 'none', background: TEAL, color: '#FFFFFF', fontSize: 15 };
+const submitButton: CSSProperties = { display: 'block', width: 'calc(100% - 32px)', margin: '16px 16px 12px', height: 40, borderRadius: RADIUS_20, border: 'none', background: TEAL, color: WHITE, fontSize: FONT_15 };
 
 const PriceField = observer(function PriceField({ c, label, field, onBlur }: { c: SellerShopListController; label: string; field: TextEditingController; onBlur: () => void }) {
   const change = (typed: string) => {
@@ -51,9 +51,9 @@ const PriceField = observer(function PriceField({ c, label, field, onBlur }: { c
     if (text === '') c.fillPriceFields = false;
   };
   return (
-    <div className="vm-price-field" style={{ display: 'flex', alignItems: 'center', height: 48, padding: '0 16px', borderBottom: '0.5px solid #EEEEEE', fontSize: 14 }}>
+    <div className="vm-price-field" style={{ display: 'flex', alignItems: 'center', height: 48, padding: PADDING_0_16, borderBottom: `0.5px solid ${GREY_EE}`, fontSize: FONT_14 }}>
       <span style={{ flex: 1 }}>{label}</span>
-      <span style={{ color: '#000000' }}>￥</span>
+      <span style={{ color: BLACK }}>￥</span>
       <input
         aria-label={label}
         value={field.text}
@@ -63,11 +63,11 @@ const PriceField = observer(function PriceField({ c, label, field, onBlur }: { c
         enterKeyHint="done"
         onChange={(e) => change(e.target.value)}
         onBlur={onBlur}
-        style={{ width: 90, border: 'none', outline: 'none', fontSize: 14, textAlign: 'right' }}
+        style={{ width: 90, border: 'none', outline: 'none', fontSize: FONT_14, textAlign: 'right' }}
       />
       <span style={{ width: 22, display: 'inline-flex', justifyContent: 'flex-end' }}>
         {field.text !== '' && (
-          <span role="button" aria-label={`清除${label}`} onClick={() => change('')} style={{ color: '#CCCCCC' }}>
+          <span role="button" aria-label={`清除${label}`} onClick={() => change('')} style={{ color: GREY_CC }}>
             <CloseCircleFill />
           </span>
         )}
@@ -124,7 +124,7 @@ const PriceSheet = observer(function PriceSheet({ c, row }: { c: SellerShopListC
             提交
           </button>
           {c.showPriceAlert && (
-            <div className="vm-price-alert" role="alert" style={{ position: 'absolute', left: '50%', top: '50%', width: 120, height: 120, margin: '-60px 0 0 -60px', borderRadius: 8, background: 'rgba(0,0,0,0.7)', color: '#FFFFFF', fontSize: 13, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8, padding: 8, boxSizing: 'border-box', textAlign: 'center' }}>
+            <div className="vm-price-alert" role="alert" style={{ position: 'absolute', left: '50%', top: '50%', width: 120, height: 120, margin: '-60px 0 0 -60px', borderRadius: RADIUS_8, background: BLACK_A70, color: WHITE, fontSize: FONT_13, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8, padding: 8, boxSizing: 'border-box', textAlign: 'center' }}>
               <ExclamationCircleOutline fontSize={28} />
               {c.priceAlertText}
             </div>
@@ -163,7 +163,7 @@ const NameSheet = observer(function NameSheet({ c, row }: { c: SellerShopListCon
     >
       {(close) => (
         <>
-          <div style={{ margin: '0 16px', padding: 10, background: '#F6F6F6', borderRadius: 6 }}>
+          <div style={{ margin: '0 16px', padding: PADDING_10, background: GREY_F6, borderRadius: RADIUS_6 }}>
             <textarea
               ref={input}
               aria-label="商品名称"
@@ -181,7 +181,7 @@ const NameSheet = observer(function NameSheet({ c, row }: { c: SellerShopListCon
                 const el = input.current;
                 if (el && row.brandCnName && (el.selectionStart ?? 0) < prefix.length) toEnd();
               }}
-              style={{ width: '100%', border: 'none', outline: 'none', background: 'transparent', resize: 'none', fontSize: 14, lineHeight: '20px', height: 40, overflow: 'hidden', padding: 0 }}
+              style={{ width: '100%', border: 'none', outline: 'none', background: 'transparent', resize: 'none', fontSize: FONT_14, lineHeight: '20px', height: 40, overflow: 'hidden', padding: 0 }}
             />
           </div>
           <button
@@ -225,7 +225,7 @@ function OnlineMenu() {
       }}
       style={{ position: 'absolute', inset: 0 }}
     >
-      <div style={{ position: 'absolute', right: 8, top: 44, width: 150, background: '#FFFFFF', borderRadius: 4, boxShadow: '0 2px 8px rgba(0,0,0,0.15)' }}>
+      <div style={{ position: 'absolute', right: 8, top: 44, width: 150, background: WHITE, borderRadius: RADIUS_4, boxShadow: `0 2px 8px ${BLACK_A15}` }}>
         {ONLINE_OPERATIONS.map(([type, text, title, content]) => (
           <div
             key={type}
@@ -235,7 +235,7 @@ function OnlineMenu() {
               // The batch operations have no request behind them: both buttons only close.
               void pushEntry(() => <VMAlertDialog title={title} content={content} />);
             }}
-            style={{ height: 40, lineHeight: '40px', textAlign: 'center', fontSize: 13, borderBottom: '0.5px solid #EEEEEE' }}
+            style={{ height: 40, lineHeight: '40px', textAlign: 'center', fontSize: FONT_13, borderBottom: `0.5px solid ${GREY_EE}` }}
           >
             {text}
           </div>

@@ -2,7 +2,7 @@
  * One goods item of the stock list, as a list row or as a grid card: the image with its status
  * disc, deleted band or listing badges, the title, tags and price lines, and the edit entries.
  */
-import { ACCENT as TEAL } from '@/kit/theme/palette';
+import { ACCENT as TEAL, BLACK, BLACK_A08, BLACK_A50, BLACK_A60, BLACK_A80, FONT_9, FONT_10, FONT_12, FONT_13, FONT_14, FONT_16, FONT_18, GREY_AA, GREY_EE, ORANGE_FA9D3B, PADDING_0_4, RADIUS_2, RADIUS_4, RADIUS_6, RADIUS_13, RADIUS_15, RED_FA5151, TEXT_GREY_70, TEXT_GREY_70_A80, WHITE } from '@/kit/theme/palette';
 import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import DeleteOutline from 'antd-mobile-icons/es/DeleteOutline';
 import MoreOutline from 'antd-mobile-icons/es/MoreOutline';
@@ -15,7 +15,7 @@ import { VMRExtendedNetWorkImage } from '@/kit/controls';
 import type { SellerShopListItemList, SellerShopListItemListProductStatus } from '../records';
 import type { SellerShopListController } from './SellerShopListController';
 
-const GREY = '#707070';
+const GREY = TEXT_GREY_70;
 /** Height of a list row (without the gap below it). */
 export const ROW_HEIGHT = 186;
 export const ROW_GAP = 8;
@@ -29,8 +29,8 @@ export function cardHeight(onlySellingPrice: boolean, ownerType: number | undefi
 // 16384: held by an order waiting for payment.
 const DISC_CODES = new Set([1, 512, 2048, 4096, 8192, 16384]);
 const DELETED = 1024;
-const APP_COLOURS: Record<number, string> = { 8: GREY, 2: '#FA9D3B', 32: '#FA5151' };
-const ERP_COLOURS: Record<number, string> = { 16: GREY, 4: '#FA9D3B', 64: '#FA5151' };
+const APP_COLOURS: Record<number, string> = { 8: GREY, 2: ORANGE_FA9D3B, 32: RED_FA5151 };
+const ERP_COLOURS: Record<number, string> = { 16: GREY, 4: ORANGE_FA9D3B, 64: RED_FA5151 };
 
 interface Badge {
   text: string;
@@ -101,9 +101,9 @@ export function cardPriceLines(row: SellerShopListItemList, onlySellingPrice: bo
   return lines.filter(([, , hidden]) => !(hidden && onlySellingPrice)).map(([label, value]) => [label, value]);
 }
 
-function Tag({ text, bgColor = '#FFFFFF', titleColor = TEAL }: { text: string; bgColor?: string; titleColor?: string }) {
+function Tag({ text, bgColor = WHITE, titleColor = TEAL }: { text: string; bgColor?: string; titleColor?: string }) {
   return (
-    <span style={{ fontSize: 10, lineHeight: '14px', padding: '0 4px', color: titleColor, background: bgColor, border: `0.5px solid ${TEAL}`, borderRadius: 2, whiteSpace: 'nowrap', marginRight: 4 }}>
+    <span style={{ fontSize: FONT_10, lineHeight: '14px', padding: PADDING_0_4, color: titleColor, background: bgColor, border: `0.5px solid ${TEAL}`, borderRadius: RADIUS_2, whiteSpace: 'nowrap', marginRight: 4 }}>
       {text}
     </span>
   );
@@ -112,7 +112,7 @@ function Tag({ text, bgColor = '#FFFFFF', titleColor = TEAL }: { text: string; b
 function Tags({ row }: { row: SellerShopListItemList }) {
   return (
     <>
-      {row.ownerTypeText ? <Tag text={row.ownerTypeText} bgColor={TEAL} titleColor="#FFFFFF" /> : null}
+      {row.ownerTypeText ? <Tag text={row.ownerTypeText} bgColor={TEAL} titleColor={WHITE} /> : null}
       {(row.tagList ?? []).map((t, i) => (
         <Tag key={i} text={t} />
       ))}
@@ -127,9 +127,9 @@ const bandStyle = (height: number): CSSProperties => ({
   bottom: 0,
   height,
   display: 'flex',
-  fontSize: 9,
+  fontSize: FONT_9,
   lineHeight: `${height}px`,
-  color: '#FFFFFF',
+  color: WHITE,
 });
 const centreRow: CSSProperties = { flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, whiteSpace: 'nowrap', overflow: 'hidden' };
 
@@ -138,15 +138,15 @@ export function GoodsImage({ row, width, height, isCard = false }: { row: Seller
   const o = imageOverlays(row.productStatus);
   const band = isCard ? 20 : 15;
   return (
-    <div className="vm-stock-image" style={{ position: 'relative', width, height, flex: 'none', borderRadius: 4, overflow: 'hidden' }}>
-      <VMRExtendedNetWorkImage url={row.imageUrl ?? ''} width="100%" height="100%" fit="fill" borderRadius={4} />
+    <div className="vm-stock-image" style={{ position: 'relative', width, height, flex: 'none', borderRadius: RADIUS_4, overflow: 'hidden' }}>
+      <VMRExtendedNetWorkImage url={row.imageUrl ?? ''} width="100%" height="100%" fit="fill" borderRadius={RADIUS_4} />
       {o.disc !== undefined && (
-        <div className="vm-stock-disc" style={{ position: 'absolute', left: '50%', top: '50%', width: 56, height: 56, margin: '-28px 0 0 -28px', borderRadius: 28, background: 'rgba(0,0,0,0.5)', color: '#FFFFFF', fontSize: 12, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div className="vm-stock-disc" style={{ position: 'absolute', left: '50%', top: '50%', width: 56, height: 56, margin: '-28px 0 0 -28px', borderRadius: 28, background: BLACK_A50, color: WHITE, fontSize: FONT_12, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           {o.disc}
         </div>
       )}
       {o.band !== undefined && (
-        <div className="vm-stock-band" style={{ ...bandStyle(band), background: 'rgba(112,112,112,0.8)' }}>
+        <div className="vm-stock-band" style={{ ...bandStyle(band), background: TEXT_GREY_70_A80 }}>
           <span style={centreRow}>
             <DeleteOutline />
             {o.band}
@@ -188,7 +188,7 @@ export interface GoodsItemActions {
   onEdit: (row: SellerShopListItemList) => void;
 }
 
-const outlined: CSSProperties = { width: 64, height: 26, borderRadius: 13, border: `0.5px solid ${TEAL}`, background: '#FFFFFF', color: TEAL, fontSize: 12, padding: 0 };
+const outlined: CSSProperties = { width: 64, height: 26, borderRadius: RADIUS_13, border: `0.5px solid ${TEAL}`, background: WHITE, color: TEAL, fontSize: FONT_12, padding: 0 };
 
 export const GoodsListItem = observer(function GoodsListItem({ c, index, actions }: { c: SellerShopListController; index: number; actions: GoodsItemActions }) {
   void c.version;
@@ -196,11 +196,11 @@ export const GoodsListItem = observer(function GoodsListItem({ c, index, actions
   if (!row) return null;
   const lines = rowPriceLines(row, c.onlySellingPrice);
   return (
-    <div className="vm-stock-row" style={{ height: ROW_HEIGHT, boxSizing: 'border-box', background: '#FFFFFF', padding: '10px 10px 0', display: 'flex', flexDirection: 'column' }}>
+    <div className="vm-stock-row" style={{ height: ROW_HEIGHT, boxSizing: 'border-box', background: WHITE, padding: '10px 10px 0', display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', gap: 10, height: 120 }}>
         <GoodsImage row={row} width={120} height={120} />
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', fontSize: 12 }}>
-          <div className="vm-stock-title" style={{ fontSize: 14, color: '#000000', lineHeight: '18px', maxHeight: 36, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', fontSize: FONT_12 }}>
+          <div className="vm-stock-title" style={{ fontSize: FONT_14, color: BLACK, lineHeight: '18px', maxHeight: 36, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>
             {row.productTitle ?? ''}
           </div>
           <div style={{ display: 'flex', alignItems: 'center', overflow: 'hidden' }}>
@@ -215,21 +215,21 @@ export const GoodsListItem = observer(function GoodsListItem({ c, index, actions
               ))}
             </div>
           ))}
-          <div style={{ display: 'flex', color: '#AAAAAA', fontSize: 10 }}>
+          <div style={{ display: 'flex', color: GREY_AA, fontSize: FONT_10 }}>
             <span style={{ flex: 1, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>商家编码：{row.storeCode ?? ''}</span>
             <span>{row.createTime ?? ''}</span>
           </div>
         </div>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', height: 46, gap: 8 }}>
-        <span style={{ color: GREY, fontSize: 12, flex: 1 }}>更多</span>
+        <span style={{ color: GREY, fontSize: FONT_12, flex: 1 }}>更多</span>
         <button type="button" style={outlined} onClick={() => actions.onEditName(row)}>
           修改名称
         </button>
         <button type="button" style={outlined} onClick={() => actions.onEditPrice(row)}>
           修改价格
         </button>
-        <button type="button" style={{ ...outlined, background: TEAL, color: '#FFFFFF' }} onClick={() => actions.onEdit(row)}>
+        <button type="button" style={{ ...outlined, background: TEAL, color: WHITE }} onClick={() => actions.onEdit(row)}>
           编辑
         </button>
       </div>
@@ -237,7 +237,7 @@ export const GoodsListItem = observer(function GoodsListItem({ c, index, actions
   );
 });
 
-const pill: CSSProperties = { width: 96, height: 30, borderRadius: 15, border: 'none', background: '#FFFFFF', color: '#000000', fontSize: 13, padding: 0 };
+const pill: CSSProperties = { width: 96, height: 30, borderRadius: RADIUS_15, border: 'none', background: WHITE, color: BLACK, fontSize: FONT_13, padding: 0 };
 
 export const GoodsListCard = observer(function GoodsListCard({ c, index, actions }: { c: SellerShopListController; index: number; actions: GoodsItemActions }) {
   void c.version;
@@ -253,10 +253,10 @@ export const GoodsListCard = observer(function GoodsListCard({ c, index, actions
     fn();
   };
   return (
-    <div className="vm-stock-card" style={{ position: 'relative', height: '100%', boxSizing: 'border-box', marginLeft: left ? 8 : 0, marginRight: left ? 0 : 8, background: '#FFFFFF', borderRadius: 6, overflow: 'hidden', boxShadow: '0 0 4px rgba(0,0,0,0.08)', display: 'flex', flexDirection: 'column' }}>
+    <div className="vm-stock-card" style={{ position: 'relative', height: '100%', boxSizing: 'border-box', marginLeft: left ? 8 : 0, marginRight: left ? 0 : 8, background: WHITE, borderRadius: RADIUS_6, overflow: 'hidden', boxShadow: `0 0 4px ${BLACK_A08}`, display: 'flex', flexDirection: 'column' }}>
       <GoodsImage row={row} width="100%" height={w(160)} isCard />
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', padding: '6px 8px 0', fontSize: 12, minHeight: 0 }}>
-        <div className="vm-stock-title" style={{ fontSize: 13, lineHeight: '17px', maxHeight: 34, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', padding: '6px 8px 0', fontSize: FONT_12, minHeight: 0 }}>
+        <div className="vm-stock-title" style={{ fontSize: FONT_13, lineHeight: '17px', maxHeight: 34, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>
           {row.productTitle ?? ''}
         </div>
         <div style={{ display: 'flex', marginTop: 4, overflow: 'hidden' }}>
@@ -268,17 +268,17 @@ export const GoodsListCard = observer(function GoodsListCard({ c, index, actions
             <Price label={label} value={value} />
           </div>
         ))}
-        <div style={{ height: 0.5, background: '#EEEEEE', marginTop: 4 }} />
+        <div style={{ height: 0.5, background: GREY_EE, marginTop: 4 }} />
         <div style={{ display: 'flex', alignItems: 'center', height: 30 }}>
           <span style={{ flex: 1, color: GREY }}>更多</span>
-          <span role="button" aria-label="更多操作" onClick={toggle} style={{ padding: 4, fontSize: 16 }}>
+          <span role="button" aria-label="更多操作" onClick={toggle} style={{ padding: 4, fontSize: FONT_16 }}>
             <MoreOutline />
           </span>
         </div>
       </div>
       {row.showMore === true && (
-        <div className="vm-stock-card-menu" onClick={toggle} style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.6)', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <span style={{ alignSelf: 'flex-end', padding: 8, color: '#FFFFFF', fontSize: 18 }}>
+        <div className="vm-stock-card-menu" onClick={toggle} style={{ position: 'absolute', inset: 0, background: BLACK_A60, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <span style={{ alignSelf: 'flex-end', padding: 8, color: WHITE, fontSize: FONT_18 }}>
             <CloseOutline />
           </span>
           <span style={{ flex: 1 }} />
@@ -289,7 +289,7 @@ export const GoodsListCard = observer(function GoodsListCard({ c, index, actions
             修改名称
           </button>
           <span style={{ flex: 1 }} />
-          <button type="button" onClick={stop(() => actions.onEdit(row))} style={{ alignSelf: 'stretch', height: 36, border: 'none', background: 'rgba(0,0,0,0.8)', color: '#FFFFFF', fontSize: 14 }}>
+          <button type="button" onClick={stop(() => actions.onEdit(row))} style={{ alignSelf: 'stretch', height: 36, border: 'none', background: BLACK_A80, color: WHITE, fontSize: FONT_14 }}>
             编辑
           </button>
         </div>

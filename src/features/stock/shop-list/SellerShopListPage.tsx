@@ -3,7 +3,7 @@
  * owner type, search, sort row, three drop-down filters and the end drawer, the goods as rows or
  * as a two-column grid (drawn only as they scroll into view), and the add and back-to-top buttons.
  */
-import { ACCENT as TEAL } from '@/kit/theme/palette';
+import { ACCENT as TEAL, BLACK, BLACK_A15, BLACK_A40, FONT_9, FONT_10, FONT_12, FONT_13, FONT_14, FONT_16, FONT_18, FONT_20, GREY_CC, GREY_DD, GREY_EE, GREY_F6, PADDING_0_12, PADDING_0_16, RADIUS_4, RADIUS_20, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
 import AddOutline from 'antd-mobile-icons/es/AddOutline';
 import AppOutline from 'antd-mobile-icons/es/AppOutline';
 import CheckOutline from 'antd-mobile-icons/es/CheckOutline';
@@ -30,7 +30,7 @@ import { buildModifyPriceDialog, buildModifyShopNameDialog, showOnlineDialog } f
 import { cardHeight, GoodsListCard, GoodsListItem, ROW_GAP, ROW_HEIGHT, type GoodsItemActions } from './GoodsItems';
 import { SellerShopListController } from './SellerShopListController';
 
-const GREY_BG = '#F6F6F6';
+const GREY_BG = GREY_F6;
 
 /** Opens the add-goods form for a row still being entered, else the goods detail (the list reloads on its return). */
 function editJump(c: SellerShopListController, row: SellerShopListItemList): void {
@@ -56,7 +56,7 @@ const OwnerTypePicker = observer(function OwnerTypePicker({ c }: { c: SellerShop
   const entry = useRouteEntry();
   return (
     <div role="dialog" onClick={(e) => e.target === e.currentTarget && pop()} style={{ position: 'absolute', inset: 0 }}>
-      <div className="vm-owner-picker" style={{ position: 'absolute', top: 50, left: '50%', marginLeft: -60, width: 120, background: '#FFFFFF', borderRadius: 4, boxShadow: '0 2px 8px rgba(0,0,0,0.15)' }}>
+      <div className="vm-owner-picker" style={{ position: 'absolute', top: 50, left: '50%', marginLeft: -60, width: 120, background: WHITE, borderRadius: RADIUS_4, boxShadow: `0 2px 8px ${BLACK_A15}` }}>
         {(c.uiDataEntity?.ownerTypeList ?? []).map((option, i) => {
           const count = c.stockCount(option.value);
           return (
@@ -69,9 +69,9 @@ const OwnerTypePicker = observer(function OwnerTypePicker({ c }: { c: SellerShop
               }}
               style={{ textAlign: 'center', padding: '8px 0 0' }}
             >
-              <span style={{ fontSize: 12 }}>{option.name ?? ''}</span>
-              <span style={{ fontSize: 9 }}>库存{count !== undefined ? `(${count})` : ''}</span>
-              <div style={{ width: 80, height: 0.5, background: '#EEEEEE', margin: '8px auto 0' }} />
+              <span style={{ fontSize: FONT_12 }}>{option.name ?? ''}</span>
+              <span style={{ fontSize: FONT_9 }}>库存{count !== undefined ? `(${count})` : ''}</span>
+              <div style={{ width: 80, height: 0.5, background: GREY_EE, margin: '8px auto 0' }} />
             </div>
           );
         })}
@@ -85,20 +85,20 @@ const Header = observer(function Header({ c }: { c: SellerShopListController }) 
   const title = c.selectOwnerType && count !== undefined ? `${c.selectOwnerType.name ?? ''}(${count})` : '';
   return (
     <div style={{ position: 'sticky', top: 0, zIndex: 3, height: 88, background: TEAL, boxSizing: 'border-box' }}>
-      <div style={{ height: 44, display: 'flex', alignItems: 'center', color: '#FFFFFF' }}>
-        <span role="button" aria-label="返回" onClick={() => pop()} style={{ width: 44, display: 'flex', justifyContent: 'center', fontSize: 20 }}>
+      <div style={{ height: 44, display: 'flex', alignItems: 'center', color: WHITE }}>
+        <span role="button" aria-label="返回" onClick={() => pop()} style={{ width: 44, display: 'flex', justifyContent: 'center', fontSize: FONT_20 }}>
           <LeftOutline />
         </span>
-        <span role="button" className="vm-stock-title-picker" onClick={() => void pushEntry(() => <OwnerTypePicker c={c} />)} style={{ flex: 1, display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 4, fontSize: 18 }}>
+        <span role="button" className="vm-stock-title-picker" onClick={() => void pushEntry(() => <OwnerTypePicker c={c} />)} style={{ flex: 1, display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 4, fontSize: FONT_18 }}>
           <span className="vm-stock-page-title">{title}</span>
-          <DownFill fontSize={10} />
+          <DownFill fontSize={FONT_10} />
         </span>
-        <span role="button" aria-label="批量操作" onClick={() => void showOnlineDialog()} style={{ width: 44, display: 'flex', justifyContent: 'center', fontSize: 20 }}>
+        <span role="button" aria-label="批量操作" onClick={() => void showOnlineDialog()} style={{ width: 44, display: 'flex', justifyContent: 'center', fontSize: FONT_20 }}>
           <MoreOutline />
         </span>
       </div>
-      <div style={{ margin: '2px 16px 8px', height: 34, borderRadius: 17, background: '#FFFFFF', display: 'flex', alignItems: 'center', padding: '0 12px', gap: 6 }}>
-        <SearchOutline color="#999999" />
+      <div style={{ margin: '2px 16px 8px', height: 34, borderRadius: 17, background: WHITE, display: 'flex', alignItems: 'center', padding: PADDING_0_12, gap: 6 }}>
+        <SearchOutline color={TEXT_GREY_99} />
         <input
           aria-label="搜索"
           type="search"
@@ -111,9 +111,9 @@ const Header = observer(function Header({ c }: { c: SellerShopListController }) 
           onKeyDown={(e) => {
             if (e.key === 'Enter') c.reload();
           }}
-          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: 12, background: 'transparent' }}
+          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: FONT_12, background: 'transparent' }}
         />
-        <ScanningOutline color="#999999" />
+        <ScanningOutline color={TEXT_GREY_99} />
       </div>
     </div>
   );
@@ -148,11 +148,11 @@ const Totals = observer(function Totals({ c }: { c: SellerShopListController }) 
   const totals = totalsOf(c);
   if (!totals) return null;
   return (
-    <div className="vm-stock-totals" style={{ height: 80, background: TEAL, display: 'flex', alignItems: 'center', justifyContent: 'space-around', color: '#FFFFFF' }}>
+    <div className="vm-stock-totals" style={{ height: 80, background: TEAL, display: 'flex', alignItems: 'center', justifyContent: 'space-around', color: WHITE }}>
       {totals.map(([label, value]) => (
         <div key={label} style={{ textAlign: 'center' }}>
-          <div style={{ fontSize: 16 }}>{String(value ?? 0)}</div>
-          <div style={{ fontSize: 14 }}>{label}</div>
+          <div style={{ fontSize: FONT_16 }}>{String(value ?? 0)}</div>
+          <div style={{ fontSize: FONT_14 }}>{label}</div>
         </div>
       ))}
     </div>
@@ -166,34 +166,34 @@ const FILTER_TABS: [ShopListFilterType, string][] = [
 ];
 
 const SortAndFilterRows = observer(function SortAndFilterRows({ c }: { c: SellerShopListController }) {
-  const sortColour = c.showSortFilter ? TEAL : '#000000';
+  const sortColour = c.showSortFilter ? TEAL : BLACK;
   return (
     <div style={{ position: 'sticky', top: 88, zIndex: 3, height: 80, background: TEAL }}>
-      <div style={{ height: 40, background: '#FFFFFF', borderRadius: '10px 10px 0 0', display: 'flex', alignItems: 'center', fontSize: 13 }}>
+      <div style={{ height: 40, background: WHITE, borderRadius: '10px 10px 0 0', display: 'flex', alignItems: 'center', fontSize: FONT_13 }}>
         <span role="button" className="vm-sort-selector" onClick={() => (c.showSortFilter = !c.showSortFilter)} style={{ flex: 1, display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 2, color: sortColour }}>
           {c.selectSortType?.name ?? ''}
           <DownFill fontSize={8} />
         </span>
-        <span role="button" onClick={() => (c.onlySellingPrice = !c.onlySellingPrice)} style={{ flex: 1, display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 2, color: c.onlySellingPrice ? TEAL : '#000000' }}>
-          <CheckOutline fontSize={12} />
+        <span role="button" onClick={() => (c.onlySellingPrice = !c.onlySellingPrice)} style={{ flex: 1, display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 2, color: c.onlySellingPrice ? TEAL : BLACK }}>
+          <CheckOutline fontSize={FONT_12} />
           仅显示销售价
         </span>
-        <span role="button" aria-label="切换列表" onClick={() => (c.showCardList = !c.showCardList)} style={{ width: 52, display: 'flex', justifyContent: 'center', borderRight: '0.5px solid #DDDDDD', fontSize: 16 }}>
+        <span role="button" aria-label="切换列表" onClick={() => (c.showCardList = !c.showCardList)} style={{ width: 52, display: 'flex', justifyContent: 'center', borderRight: `0.5px solid ${GREY_DD}`, fontSize: FONT_16 }}>
           {c.showCardList ? <UnorderedListOutline /> : <AppOutline />}
         </span>
         <span role="button" onClick={() => void openFilterEndDrawer({ uiData: c.uiDataEntity, statusOptions: c.statusOptions, onConfirm: () => { pop(); c.reload(); } })} style={{ width: 72, display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 2, color: sortColour }}>
           筛选
-          <FilterOutline fontSize={12} />
+          <FilterOutline fontSize={FONT_12} />
         </span>
       </div>
-      <div style={{ height: 40, background: '#FFFFFF', display: 'flex', justifyContent: 'space-around', alignItems: 'flex-end' }}>
+      <div style={{ height: 40, background: WHITE, display: 'flex', justifyContent: 'space-around', alignItems: 'flex-end' }}>
         {FILTER_TABS.map(([type, text]) => {
           const open = c.shopListFilterType === type;
           return (
-            <div key={type} role="tab" aria-selected={open} onClick={() => c.tapFilterTab(type)} style={{ width: 88, height: 36, display: 'flex', alignItems: 'center', justifyContent: 'center', background: open ? GREY_BG : '#FFFFFF', borderRadius: '6px 6px 0 0' }}>
-              <span style={{ background: GREY_BG, borderRadius: 12, padding: '3px 8px', fontSize: 13, color: '#000000', display: 'flex', alignItems: 'center', gap: 2 }}>
+            <div key={type} role="tab" aria-selected={open} onClick={() => c.tapFilterTab(type)} style={{ width: 88, height: 36, display: 'flex', alignItems: 'center', justifyContent: 'center', background: open ? GREY_BG : WHITE, borderRadius: '6px 6px 0 0' }}>
+              <span style={{ background: GREY_BG, borderRadius: 12, padding: '3px 8px', fontSize: FONT_13, color: BLACK, display: 'flex', alignItems: 'center', gap: 2 }}>
                 {text}
-                {open ? <UpOutline fontSize={8} color="#999999" /> : <DownFill fontSize={8} color="#999999" />}
+                {open ? <UpOutline fontSize={8} color={TEXT_GREY_99} /> : <DownFill fontSize={8} color={TEXT_GREY_99} />}
               </span>
             </div>
           );
@@ -209,20 +209,20 @@ const FilterPanel = observer(function FilterPanel({ c }: { c: SellerShopListCont
   if (type === ShopListFilterType.none) return null;
   const options = c.panelOptions(type) ?? [];
   return (
-    <div className="vm-stock-panel" style={{ position: 'absolute', left: 0, right: 0, top: c.filterPanelTop, bottom: 0, background: 'rgba(0,0,0,0.4)', display: 'flex', flexDirection: 'column', zIndex: 5 }}>
+    <div className="vm-stock-panel" style={{ position: 'absolute', left: 0, right: 0, top: c.filterPanelTop, bottom: 0, background: BLACK_A40, display: 'flex', flexDirection: 'column', zIndex: 5 }}>
       <div style={{ maxHeight: 120, overflowY: 'auto', background: GREY_BG, padding: '8px 16px 8px 45px', display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: 40 }}>
         {options.map((o, i) => (
-          <div key={i} role="checkbox" aria-checked={o.select === true} onClick={() => c.toggleOption(o)} style={{ height: 30, display: 'flex', alignItems: 'center', fontSize: 12, color: o.select === true ? TEAL : '#000000' }}>
+          <div key={i} role="checkbox" aria-checked={o.select === true} onClick={() => c.toggleOption(o)} style={{ height: 30, display: 'flex', alignItems: 'center', fontSize: FONT_12, color: o.select === true ? TEAL : BLACK }}>
             <span style={{ flex: 1 }}>{o.name ?? ''}</span>
             {o.select === true && <CheckOutline color={TEAL} />}
           </div>
         ))}
       </div>
-      <div style={{ height: 46, display: 'flex', background: '#FFFFFF', borderRadius: '0 0 10px 10px', padding: '0 16px', alignItems: 'center' }}>
-        <button type="button" onClick={() => c.resetFilterPanel()} style={{ flex: 1, height: 34, border: 'none', borderRadius: '17px 0 0 17px', background: GREY_BG, color: '#000000', fontSize: 14 }}>
+      <div style={{ height: 46, display: 'flex', background: WHITE, borderRadius: '0 0 10px 10px', padding: PADDING_0_16, alignItems: 'center' }}>
+        <button type="button" onClick={() => c.resetFilterPanel()} style={{ flex: 1, height: 34, border: 'none', borderRadius: '17px 0 0 17px', background: GREY_BG, color: BLACK, fontSize: FONT_14 }}>
           重置
         </button>
-        <button type="button" onClick={() => c.confirmFilterPanel()} style={{ flex: 1, height: 34, border: 'none', borderRadius: '0 17px 17px 0', background: TEAL, color: '#FFFFFF', fontSize: 14 }}>
+        <button type="button" onClick={() => c.confirmFilterPanel()} style={{ flex: 1, height: 34, border: 'none', borderRadius: '0 17px 17px 0', background: TEAL, color: WHITE, fontSize: FONT_14 }}>
           确定
         </button>
       </div>
@@ -234,12 +234,12 @@ const FilterPanel = observer(function FilterPanel({ c }: { c: SellerShopListCont
 const SortList = observer(function SortList({ c }: { c: SellerShopListController }) {
   if (!c.showSortFilter) return null;
   return (
-    <div className="vm-stock-sort-list" style={{ position: 'absolute', left: 0, right: 0, top: c.sortPanelTop, bottom: 0, background: 'rgba(0,0,0,0.4)', display: 'flex', flexDirection: 'column', zIndex: 6 }}>
-      <div style={{ background: '#FFFFFF', borderRadius: '0 0 10px 10px' }}>
+    <div className="vm-stock-sort-list" style={{ position: 'absolute', left: 0, right: 0, top: c.sortPanelTop, bottom: 0, background: BLACK_A40, display: 'flex', flexDirection: 'column', zIndex: 6 }}>
+      <div style={{ background: WHITE, borderRadius: '0 0 10px 10px' }}>
         {(c.uiDataEntity?.sortTypes ?? []).map((option, i) => {
           const on = option === c.selectSortType;
           return (
-            <div key={i} role="option" aria-selected={on} onClick={() => c.chooseSort(option)} style={{ height: 40, display: 'flex', alignItems: 'center', padding: '0 16px', color: on ? TEAL : '#000000', fontSize: on ? 13 : 12 }}>
+            <div key={i} role="option" aria-selected={on} onClick={() => c.chooseSort(option)} style={{ height: 40, display: 'flex', alignItems: 'center', padding: PADDING_0_16, color: on ? TEAL : BLACK, fontSize: on ? FONT_13 : FONT_12 }}>
               <span style={{ flex: 1 }}>{option.name ?? ''}</span>
               {on && <CheckOutline />}
             </div>
@@ -277,7 +277,7 @@ export const ShopListBody = observer(function ShopListBody({ c }: { c: SellerSho
       onLoading={c.onLoading}
       enablePullUp={c.hasNext}
       className="vm-stock-scroll"
-      style={{ overflowY: locked ? 'hidden' : 'auto', background: c.showCardList ? '#FFFFFF' : GREY_BG }}
+      style={{ overflowY: locked ? 'hidden' : 'auto', background: c.showCardList ? WHITE : GREY_BG }}
     >
       <Header c={c} />
       <Totals c={c} />
@@ -302,7 +302,7 @@ export default observer(function SellerShopListPage() {
         style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden', isolation: 'isolate' }}
       >
         <ShopListBody c={c} />
-        <FloatingButtons safeArea={c.ownerTypeValue !== 0} background={c.showCardList ? '#FFFFFF' : GREY_BG}>
+        <FloatingButtons safeArea={c.ownerTypeValue !== 0} background={c.showCardList ? WHITE : GREY_BG}>
           <RoundButton
             label="添加商品"
             tone="accent"
@@ -325,7 +325,7 @@ export default observer(function SellerShopListPage() {
         {c.ownerTypeValue === 0 && (
           <div style={{ height: 'calc(60px + env(safe-area-inset-bottom))', background: GREY_BG, display: 'flex', alignItems: 'flex-start', padding: '10px 16px 0', boxSizing: 'border-box', flex: 'none' }}>
             {/* No request exists for clearing deleted goods: the button is drawn and does nothing. */}
-            <button type="button" style={{ flex: 1, height: 40, borderRadius: 20, border: '0.5px solid #CCCCCC', background: 'transparent', color: '#999999', fontSize: 14 }}>
+            <button type="button" style={{ flex: 1, height: 40, borderRadius: RADIUS_20, border: `0.5px solid ${GREY_CC}`, background: 'transparent', color: TEXT_GREY_99, fontSize: FONT_14 }}>
               清空已删除
             </button>
           </div>

@@ -1,5 +1,5 @@
 /** The seller's warehouse list: search, sort row, one card per warehouse, and "添加". */
-import { ACCENT as TEAL } from '@/kit/theme/palette';
+import { ACCENT as TEAL, BLACK, FONT_13, FONT_15, GREY_CC, GREY_EE, GREY_F6, PADDING_12, RADIUS_6, RADIUS_8, RED_F44336, WHITE } from '@/kit/theme/palette';
 import AddOutline from 'antd-mobile-icons/es/AddOutline';
 import { observer } from 'mobx-react-lite';
 import { BasePage, useController } from '@/core/base/BasePage';
@@ -29,11 +29,11 @@ const WarehouseCard = observer(function WarehouseCard({ c, item }: { c: VMRWareh
   const isDefault = item.isDefault === true;
   const count = item.productCount ?? '0';
   const showCost = item.totalCost !== '0' && item.totalCost !== '';
-  const text = isDefault ? '#FFFFFF' : '#000000';
+  const text = isDefault ? WHITE : BLACK;
   return (
-    <div className="vm-warehouse-card" data-default={isDefault} style={{ margin: '10px 12px 0', padding: 12, borderRadius: 8, background: isDefault ? '#F44336' : '#FFFFFF', color: text, fontSize: 13 }}>
+    <div className="vm-warehouse-card" data-default={isDefault} style={{ margin: '10px 12px 0', padding: PADDING_12, borderRadius: RADIUS_8, background: isDefault ? RED_F44336 : WHITE, color: text, fontSize: FONT_13 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <span style={{ fontWeight: 700, fontSize: 15 }}>{item.name ?? ''}</span>
+        <span style={{ fontWeight: 700, fontSize: FONT_15 }}>{item.name ?? ''}</span>
         <span>库存{count}</span>
         <span style={{ flex: 1 }} />
         <span role="button" style={{ color: TEAL }} onClick={() => openEditor(c, item)}>
@@ -49,15 +49,15 @@ const WarehouseCard = observer(function WarehouseCard({ c, item }: { c: VMRWareh
       </div>
       {showCost && (
         <>
-          <div style={{ height: 0.5, background: '#EEEEEE', margin: '8px 0' }} />
+          <div style={{ height: 0.5, background: GREY_EE, margin: '8px 0' }} />
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
             <span>库存{count}</span>
-            <span style={{ width: 0.5, height: 12, background: '#CCCCCC' }} />
+            <span style={{ width: 0.5, height: 12, background: GREY_CC }} />
             <span>总成本¥{item.totalCost ?? '0'}</span>
           </div>
         </>
       )}
-      <div style={{ marginTop: 8, padding: 8, background: '#F6F6F6', borderRadius: 6 }}>
+      <div style={{ marginTop: 8, padding: 8, background: GREY_F6, borderRadius: RADIUS_6 }}>
         <ExpandableText text={item.description ?? ''} />
       </div>
     </div>
@@ -67,7 +67,7 @@ const WarehouseCard = observer(function WarehouseCard({ c, item }: { c: VMRWareh
 export default observer(function VMRWarehouseManagePage() {
   const c = useController(VMRWarehouseManageController);
   return (
-    <BasePage controller={c} backgroundColor="#F6F6F6">
+    <BasePage controller={c} backgroundColor={GREY_F6}>
       <SearchHeader controller={c.searchController} onSubmitted={() => c.submitSearch()} />
       <SortRow items={SORTS} current={c.sortType} ascending={c.aseOrder} onTap={(t) => c.tapSort(t)} />
       <PullRefreshWidget refreshController={c.refreshController} onRefresh={c.onRefresh} onLoading={() => undefined}>

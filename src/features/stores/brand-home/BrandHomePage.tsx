@@ -1,5 +1,5 @@
 /** "/brandHome": a brand's header, the pinned sort and filter rows, its goods, the panels and the drawer. */
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, FONT_12, FONT_15, GREY_EE, GREY_F6, PADDING_0_12, RADIUS_6, RADIUS_13, TEXT_GREY_70, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
 import AddOutline from 'antd-mobile-icons/es/AddOutline';
 import DownOutline from 'antd-mobile-icons/es/DownOutline';
 import UpOutline from 'antd-mobile-icons/es/UpOutline';
@@ -29,13 +29,13 @@ const PANEL_OFFSET = 375;
 
 const FollowButton = observer(function FollowButton({ c }: { c: BrandHomeController }) {
   c.regions.watch('favorite');
-  const pill = { height: 26, padding: '0 12px', borderRadius: 13, display: 'flex', alignItems: 'center', gap: 2, fontSize: 12, flex: 'none' } as const;
+  const pill = { height: 26, padding: PADDING_0_12, borderRadius: RADIUS_13, display: 'flex', alignItems: 'center', gap: 2, fontSize: FONT_12, flex: 'none' } as const;
   return c.followed ? (
-    <span role="button" className="follow-button followed" onClick={() => c.onFollowTap()} style={{ ...pill, background: '#FFF', border: `1px solid ${ACCENT}`, color: ACCENT }}>
+    <span role="button" className="follow-button followed" onClick={() => c.onFollowTap()} style={{ ...pill, background: WHITE, border: `1px solid ${ACCENT}`, color: ACCENT }}>
       已关注
     </span>
   ) : (
-    <span role="button" className="follow-button" onClick={() => c.onFollowTap()} style={{ ...pill, background: ACCENT, color: '#FFF' }}>
+    <span role="button" className="follow-button" onClick={() => c.onFollowTap()} style={{ ...pill, background: ACCENT, color: WHITE }}>
       <AddOutline />
       关注
     </span>
@@ -45,24 +45,24 @@ const FollowButton = observer(function FollowButton({ c }: { c: BrandHomeControl
 const BrandHeader = observer(function BrandHeader({ c }: { c: BrandHomeController }) {
   const ui = c.brandDetailUiEntity;
   return (
-    <div className="brand-header" style={{ background: '#FFF' }}>
+    <div className="brand-header" style={{ background: WHITE }}>
       <div style={{ width: '100%', aspectRatio: '1' }}>
         <VMRExtendedNetWorkImage url={ui?.cover ?? ''} width="100%" height="100%" fit="cover" />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', padding: '12px 12px 8px', gap: 10 }}>
-        <VMRExtendedNetWorkImage url={ui?.logo ?? ''} width={48} height={48} borderRadius={6} fit="contain" />
-        <span className="brand-name" style={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: 15 }}>{`${ui?.enName ?? ''} ${ui?.cnName ?? ''}`}</span>
+        <VMRExtendedNetWorkImage url={ui?.logo ?? ''} width={48} height={48} borderRadius={RADIUS_6} fit="contain" />
+        <span className="brand-name" style={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: FONT_15 }}>{`${ui?.enName ?? ''} ${ui?.cnName ?? ''}`}</span>
         <FollowButton c={c} />
       </div>
-      <div className="brand-desc" style={{ padding: '0 12px 6px', fontSize: 12, color: '#707070', lineHeight: 1.5 }}>
+      <div className="brand-desc" style={{ padding: '0 12px 6px', fontSize: FONT_12, color: TEXT_GREY_70, lineHeight: 1.5 }}>
         <div style={{ display: '-webkit-box', WebkitLineClamp: c.descExpanded ? 12 : 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{ui?.description ?? ''}</div>
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <span role="button" aria-label={c.descExpanded ? '收起' : '展开'} onClick={() => c.toggleDesc()} style={{ display: 'flex', padding: 4, color: '#999' }}>
+          <span role="button" aria-label={c.descExpanded ? '收起' : '展开'} onClick={() => c.toggleDesc()} style={{ display: 'flex', padding: 4, color: TEXT_GREY_99 }}>
             {c.descExpanded ? <UpOutline /> : <DownOutline />}
           </span>
         </div>
       </div>
-      <div style={{ height: 1, background: '#EEEEEE' }} />
+      <div style={{ height: 1, background: GREY_EE }} />
     </div>
   );
 });
@@ -112,14 +112,14 @@ const Body = observer(function Body({ c }: { c: BrandHomeController }) {
   // Keeps the page long enough for the bar to pin.
   const filler = Math.max(10, window.innerHeight - 80 - ((goods?.length ?? 0) * 136 + 136));
   return (
-    <div ref={frame} className="brand-home" style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F6F6F6' }}>
+    <div ref={frame} className="brand-home" style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: GREY_F6 }}>
       <HomeScroll c={c} scroller={scroller}>
         <BrandHeader c={c} />
         <SliverAppBarDelegate
           minHeight={80}
           maxHeight={80}
           child={
-            <div ref={bar} style={{ boxShadow: '0 1px 0 #EEEEEE' }}>
+            <div ref={bar} style={{ boxShadow: `0 1px 0 ${GREY_EE}` }}>
               <SortRow c={c} onFilter={() => openDrawer(c)} />
               <FilterRow chips={CHIPS} open={c.filterType} onSale={c.viewOnSale} onTap={(type) => c.onFilterTypeTap(type, () => scroller.animateTo(PANEL_OFFSET, 100))} />
             </div>

@@ -1,5 +1,5 @@
 /** "/browseRecords" ("浏览记录"): the goods viewed in the last 30 days, by day. */
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, FONT_12, FONT_14, FONT_15, GREY_F6, PADDING_0_12, RADIUS_13, TEXT_GREY_99 } from '@/kit/theme/palette';
 import ShopbagOutline from 'antd-mobile-icons/es/ShopbagOutline';
 import { observer } from 'mobx-react-lite';
 import { BasePage, useController } from '@/core/base/BasePage';
@@ -28,7 +28,7 @@ function Entry({ c, item }: { c: BrowseRecordsController; item: HistoryBrowseGro
               e.stopPropagation();
               c.addShoppingCart(item.productId);
             }}
-            style={{ width: 26, height: 26, borderRadius: 13, border: `1px solid ${ACCENT}`, color: ACCENT, fontSize: 15, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            style={{ width: 26, height: 26, borderRadius: RADIUS_13, border: `1px solid ${ACCENT}`, color: ACCENT, fontSize: FONT_15, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
             <ShopbagOutline />
           </span>
@@ -42,10 +42,10 @@ const Days = observer(function Days({ c }: { c: BrowseRecordsController }) {
   c.regions.watch();
   const groups = c.historyBrowseEntity?.groupList ?? [];
   return (
-    <PullRefreshWidget refreshController={c.refreshController} onRefresh={() => c.onRefresh()} onLoading={() => c.onLoading()} enablePullUp={c.hasNext} style={{ background: '#F6F6F6' }}>
+    <PullRefreshWidget refreshController={c.refreshController} onRefresh={() => c.onRefresh()} onLoading={() => c.onLoading()} enablePullUp={c.hasNext} style={{ background: GREY_F6 }}>
       {groups.map((group, i) => (
         <section key={`${group.date ?? ''}-${i}`} className="history-day">
-          <div className="history-date" style={{ height: 40, display: 'flex', alignItems: 'center', padding: '0 12px', fontSize: 14, fontWeight: 600 }}>
+          <div className="history-date" style={{ height: 40, display: 'flex', alignItems: 'center', padding: PADDING_0_12, fontSize: FONT_14, fontWeight: 600 }}>
             {group.date ?? ''}
           </div>
           {(group.itemList ?? []).map((item, j) => (
@@ -54,7 +54,7 @@ const Days = observer(function Days({ c }: { c: BrowseRecordsController }) {
         </section>
       ))}
       {c.atEnd && (
-        <div className="history-end" style={{ padding: '16px 0', textAlign: 'center', color: '#999', fontSize: 12 }}>
+        <div className="history-end" style={{ padding: '16px 0', textAlign: 'center', color: TEXT_GREY_99, fontSize: FONT_12 }}>
           到底啦，仅显示最近30天的记录哦
         </div>
       )}
@@ -66,7 +66,7 @@ const Days = observer(function Days({ c }: { c: BrowseRecordsController }) {
 export default observer(function BrowseRecordsPage() {
   const c = useController(BrowseRecordsController);
   return (
-    <BasePage controller={c} title="浏览记录" backgroundColor="#F6F6F6">
+    <BasePage controller={c} title="浏览记录" backgroundColor={GREY_F6}>
       <Days c={c} />
     </BasePage>
   );

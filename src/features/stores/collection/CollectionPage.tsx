@@ -3,7 +3,7 @@
  * goods filter row, per-item pins and removals (the goods' more menu, the swipe rows) and the edit
  * mode that removes the marked favourites at once.
  */
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, BLACK, BLACK_A35, BLACK_A40, FONT_9, FONT_10, FONT_11, FONT_12, FONT_13, FONT_14, FONT_15, FONT_16, FONT_17, FONT_18, FONT_20, GREY_B2, GREY_EE, GREY_F0, GREY_F6, ORANGE_FA9D3B, PADDING_0_4, PADDING_0_10, PADDING_0_12, PADDING_0_16, PADDING_10, RADIUS_2, RADIUS_6, RADIUS_8, RADIUS_10, RADIUS_13, RADIUS_15, RED_EC5138, RED_FA5151, TEXT_GREY_99, TEXT_GREY_C4, WHITE } from '@/kit/theme/palette';
 import { SwipeAction, Tabs, type SwipeActionRef } from 'antd-mobile';
 import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import DeleteOutline from 'antd-mobile-icons/es/DeleteOutline';
@@ -30,8 +30,8 @@ import type { FavoriteBrandListItemList, FavoriteShopListProductList, FavoriteSt
 import { CollectionController, FILTER_GROUPS, TAB_BRANDS, TAB_GOODS, TAB_STORES } from './CollectionController';
 import type { FavouritePages, Markable } from './FavouritePages';
 
-const RED = '#EC5138';
-const GREY = '#F6F6F6';
+const RED = RED_EC5138;
+const GREY = GREY_F6;
 
 /** The pin mark (an upright pin). */
 function PinGlyph({ color, size = 12 }: { color: string; size?: number }) {
@@ -46,15 +46,15 @@ const AppBar = observer(function AppBar({ c }: { c: CollectionController }) {
   c.regions.watch('appBar');
   return (
     <div className="collection-bar" style={{ background: ACCENT, paddingTop: 'env(safe-area-inset-top)', flex: 'none' }}>
-      <div style={{ position: 'relative', height: 44, display: 'flex', alignItems: 'center', padding: '0 12px', gap: 10, color: '#FFF' }}>
+      <div style={{ position: 'relative', height: 44, display: 'flex', alignItems: 'center', padding: PADDING_0_12, gap: 10, color: WHITE }}>
         {/* The title stays under the row; the open search field lies over it. */}
-        <span style={{ position: 'absolute', left: 0, right: 0, textAlign: 'center', fontSize: 17, fontWeight: 500, pointerEvents: 'none' }}>我的收藏</span>
-        <span role="button" aria-label="返回" onClick={() => pop()} style={{ display: 'flex', fontSize: 20, zIndex: 1 }}>
+        <span style={{ position: 'absolute', left: 0, right: 0, textAlign: 'center', fontSize: FONT_17, fontWeight: 500, pointerEvents: 'none' }}>我的收藏</span>
+        <span role="button" aria-label="返回" onClick={() => pop()} style={{ display: 'flex', fontSize: FONT_20, zIndex: 1 }}>
           <LeftOutline />
         </span>
         <span style={{ flex: 1, minWidth: 0, position: 'relative', zIndex: 1 }}>
           {c.searching && (
-            <label style={{ height: 30, borderRadius: 15, background: '#FFF', display: 'flex', alignItems: 'center', padding: '0 8px', color: '#999' }}>
+            <label style={{ height: 30, borderRadius: RADIUS_15, background: WHITE, display: 'flex', alignItems: 'center', padding: '0 8px', color: TEXT_GREY_99 }}>
               <SearchOutline />
               <input
                 type="search"
@@ -69,19 +69,19 @@ const AppBar = observer(function AppBar({ c }: { c: CollectionController }) {
                 onKeyDown={(e) => {
                   if (e.key === 'Enter') c.onSearchSubmitted();
                 }}
-                style={{ flex: 1, minWidth: 0, marginLeft: 6, border: 'none', outline: 'none', background: 'transparent', fontSize: 13, color: '#000' }}
+                style={{ flex: 1, minWidth: 0, marginLeft: 6, border: 'none', outline: 'none', background: 'transparent', fontSize: FONT_13, color: BLACK }}
               />
-              <span role="button" aria-label="清除" onClick={() => c.clearSearch()} style={{ width: 16, height: 16, borderRadius: 8, background: '#C4C4C4', color: '#FFF', fontSize: 10, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <span role="button" aria-label="清除" onClick={() => c.clearSearch()} style={{ width: 16, height: 16, borderRadius: RADIUS_8, background: TEXT_GREY_C4, color: WHITE, fontSize: FONT_10, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
                 <CloseOutline />
               </span>
             </label>
           )}
         </span>
-        <span role="button" aria-label={c.searching ? undefined : '搜索'} onClick={() => c.toggleSearching()} style={{ display: 'flex', fontSize: c.searching ? 14 : 20, zIndex: 1 }}>
+        <span role="button" aria-label={c.searching ? undefined : '搜索'} onClick={() => c.toggleSearching()} style={{ display: 'flex', fontSize: c.searching ? FONT_14 : FONT_20, zIndex: 1 }}>
           {c.searching ? '取消' : <SearchOutline />}
         </span>
         {!c.searching && (
-          <span role="button" className="collection-edit" onClick={() => c.toggleOperation()} style={{ fontSize: 14, zIndex: 1 }}>
+          <span role="button" className="collection-edit" onClick={() => c.toggleOperation()} style={{ fontSize: FONT_14, zIndex: 1 }}>
             {c.canOperation ? '完成' : '管理'}
           </span>
         )}
@@ -94,14 +94,14 @@ const FILTER_LABELS: Record<string, string> = { [FF.category]: '分类', [FF.sta
 
 const FilterEntries = observer(function FilterEntries({ c }: { c: CollectionController }) {
   return (
-    <div className="collection-filters" style={{ height: 40, background: '#FFF', display: 'flex', alignItems: 'flex-end', justifyContent: 'space-around', flex: 'none' }}>
+    <div className="collection-filters" style={{ height: 40, background: WHITE, display: 'flex', alignItems: 'flex-end', justifyContent: 'space-around', flex: 'none' }}>
       {FILTER_GROUPS.map(([type]) => {
         const open = c.filterType === type;
         return (
-          <div key={type} style={{ height: 36, padding: '0 4px', display: 'flex', alignItems: 'center', background: open ? GREY : 'transparent', borderRadius: '6px 6px 0 0' }}>
-            <span role="button" className={`collection-filter${open ? ' open' : ''}`} onClick={() => c.onFilterTap(type)} style={{ height: 26, padding: '0 10px', borderRadius: 13, background: GREY, display: 'flex', alignItems: 'center', fontSize: 12 }}>
+          <div key={type} style={{ height: 36, padding: PADDING_0_4, display: 'flex', alignItems: 'center', background: open ? GREY : 'transparent', borderRadius: '6px 6px 0 0' }}>
+            <span role="button" className={`collection-filter${open ? ' open' : ''}`} onClick={() => c.onFilterTap(type)} style={{ height: 26, padding: PADDING_0_10, borderRadius: RADIUS_13, background: GREY, display: 'flex', alignItems: 'center', fontSize: FONT_12 }}>
               {FILTER_LABELS[type]}
-              <DownOutline style={{ marginLeft: 2, fontSize: 9 }} />
+              <DownOutline style={{ marginLeft: 2, fontSize: FONT_9 }} />
             </span>
           </div>
         );
@@ -116,12 +116,12 @@ const FilterPanel = observer(function FilterPanel({ c }: { c: CollectionControll
   const options = group && c.uiDataEntity?.[group];
   if (!options) return null;
   return (
-    <div className="collection-panel" style={{ position: 'absolute', inset: 0, zIndex: 20, background: 'rgba(0,0,0,0.4)' }}>
+    <div className="collection-panel" style={{ position: 'absolute', inset: 0, zIndex: 20, background: BLACK_A40 }}>
       <div style={{ background: GREY, display: 'grid', gridTemplateColumns: '1fr 1fr', padding: '6px 0' }}>
         {options.map((o, i) => {
           const on = o.select === true;
           return (
-            <span key={i} role="button" className={`collection-option${on ? ' selected' : ''}`} onClick={() => c.onOptionTap(options, o)} style={{ height: 30, padding: '0 16px', display: 'flex', alignItems: 'center', fontSize: 12, color: on ? ACCENT : '#000' }}>
+            <span key={i} role="button" className={`collection-option${on ? ' selected' : ''}`} onClick={() => c.onOptionTap(options, o)} style={{ height: 30, padding: PADDING_0_16, display: 'flex', alignItems: 'center', fontSize: FONT_12, color: on ? ACCENT : BLACK }}>
               <span style={{ flex: 1 }}>{o.name ?? ''}</span>
               {on && <CheckOutline color={ACCENT} />}
             </span>
@@ -151,7 +151,7 @@ const EditMark = observer(function EditMark({ c, item, size, otherwise }: { c: C
   );
 });
 
-const pillButton: CSSProperties = { height: 30, padding: '0 14px', borderRadius: 15, background: '#FFF', display: 'flex', alignItems: 'center', gap: 4, fontSize: 12, color: '#000' };
+const pillButton: CSSProperties = { height: 30, padding: '0 14px', borderRadius: RADIUS_15, background: WHITE, display: 'flex', alignItems: 'center', gap: 4, fontSize: FONT_12, color: BLACK };
 
 const MoreMenu = observer(function MoreMenu({ c, item, index }: { c: CollectionController; item: FavoriteShopListProductList; index: number }) {
   c.regions.watch('toppingView');
@@ -165,7 +165,7 @@ const MoreMenu = observer(function MoreMenu({ c, item, index }: { c: CollectionC
         e.stopPropagation();
         close();
       }}
-      style={{ position: 'absolute', inset: 0, zIndex: 2, borderRadius: 8, background: 'rgba(0,0,0,0.4)', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12 }}
+      style={{ position: 'absolute', inset: 0, zIndex: 2, borderRadius: RADIUS_8, background: BLACK_A40, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12 }}
     >
       <span
         role="button"
@@ -199,8 +199,8 @@ const MoreMenu = observer(function MoreMenu({ c, item, index }: { c: CollectionC
 function GoodsCard({ c, item, index }: { c: CollectionController; item: FavoriteShopListProductList; index: number }) {
   const status = item.productStatusText ?? '';
   return (
-    <div className="collection-goods" role="button" onClick={() => openGoods(item.productId)} style={{ position: 'relative', background: '#FFF', borderRadius: 8, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ height: 36, display: 'flex', alignItems: 'center', padding: '0 8px', gap: 4, fontSize: 12 }}>
+    <div className="collection-goods" role="button" onClick={() => openGoods(item.productId)} style={{ position: 'relative', background: WHITE, borderRadius: RADIUS_8, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ height: 36, display: 'flex', alignItems: 'center', padding: '0 8px', gap: 4, fontSize: FONT_12 }}>
         <span
           role="button"
           className="collection-goods-shop"
@@ -226,7 +226,7 @@ function GoodsCard({ c, item, index }: { c: CollectionController; item: Favorite
                 e.stopPropagation();
                 c.setMoreIndex(index);
               }}
-              style={{ display: 'flex', fontSize: 16 }}
+              style={{ display: 'flex', fontSize: FONT_16 }}
             >
               <MoreOutline />
             </span>
@@ -237,14 +237,14 @@ function GoodsCard({ c, item, index }: { c: CollectionController; item: Favorite
         <VMRExtendedNetWorkImage url={item.productImageUrl ?? ''} width="100%" height="100%" fit="cover" />
         <StatusVeil status={status ? [{ name: status }] : undefined} disc={90} />
         {item.isStick === true && (
-          <span className="collection-pinned" style={{ position: 'absolute', top: 6, right: 6, width: 20, height: 20, borderRadius: 10, background: 'rgba(0,0,0,0.35)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <PinGlyph color="#FFF" />
+          <span className="collection-pinned" style={{ position: 'absolute', top: 6, right: 6, width: 20, height: 20, borderRadius: RADIUS_10, background: BLACK_A35, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <PinGlyph color={WHITE} />
           </span>
         )}
       </div>
-      <div style={{ padding: '6px 8px 0', fontSize: 13, lineHeight: 1.3, color: status ? '#B2B2B2' : '#000', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{item.productTitle ?? ''}</div>
-      <div style={{ padding: '4px 8px 8px', color: RED, fontSize: 15, fontWeight: 700 }}>
-        <span style={{ fontSize: 11 }}>￥</span>
+      <div style={{ padding: '6px 8px 0', fontSize: FONT_13, lineHeight: 1.3, color: status ? GREY_B2 : BLACK, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{item.productTitle ?? ''}</div>
+      <div style={{ padding: '4px 8px 8px', color: RED, fontSize: FONT_15, fontWeight: 700 }}>
+        <span style={{ fontSize: FONT_11 }}>￥</span>
         {item.sellingPrice ?? ''}
       </div>
       <MoreMenu c={c} item={item} index={index} />
@@ -267,7 +267,7 @@ const GoodsTab = observer(function GoodsTab({ c }: { c: CollectionController }) 
   if (!c.goods.record) return null;
   return (
     <Paged c={c} pages={c.goods} tab={TAB_GOODS}>
-      <div className="collection-goods-grid" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8, padding: 10 }}>
+      <div className="collection-goods-grid" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8, padding: PADDING_10 }}>
         {c.goods.items.map((item, i) => (
           <GoodsCard key={`${String(item.productId)}-${i}`} c={c} item={item} index={i} />
         ))}
@@ -277,7 +277,7 @@ const GoodsTab = observer(function GoodsTab({ c }: { c: CollectionController }) 
 });
 
 const swipeButton = (background: string, lines: [string, string]) => (
-  <span style={{ width: 64, height: '100%', background, color: '#FFF', fontSize: 13, lineHeight: 1.3, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+  <span style={{ width: 64, height: '100%', background, color: WHITE, fontSize: FONT_13, lineHeight: 1.3, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
     <span>{lines[0]}</span>
     <span>{lines[1]}</span>
   </span>
@@ -305,23 +305,23 @@ function SwipeRow({ c, item, pinned, onPin, onRemove, onOpen, swipes, index, chi
       onActionsReveal={() => swipes.open.add(index)}
       onClose={() => swipes.open.delete(index)}
       rightActions={[
-        { key: 'pin', text: swipeButton('#FA9D3B', pinned ? ['取消', '置顶'] : ['置顶', '关注']), color: '#FA9D3B', onClick: () => {
+        { key: 'pin', text: swipeButton(ORANGE_FA9D3B, pinned ? ['取消', '置顶'] : ['置顶', '关注']), color: ORANGE_FA9D3B, onClick: () => {
             close();
             onPin();
           },
         },
-        { key: 'remove', text: swipeButton('#FA5151', ['取消', '关注']), color: '#FA5151', onClick: () => {
+        { key: 'remove', text: swipeButton(RED_FA5151, ['取消', '关注']), color: RED_FA5151, onClick: () => {
             close();
             onRemove();
           },
         },
       ]}
     >
-      <div className="collection-row" role="button" onClick={onOpen} style={{ height: 80, background: '#FFF', display: 'flex', alignItems: 'center', gap: 10, padding: '0 12px', borderBottom: '1px solid #F0F0F0' }}>
+      <div className="collection-row" role="button" onClick={onOpen} style={{ height: 80, background: WHITE, display: 'flex', alignItems: 'center', gap: 10, padding: PADDING_0_12, borderBottom: `1px solid ${GREY_F0}` }}>
         <EditMark c={c} item={item} otherwise={null} />
         {children}
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, flex: 'none' }}>
-          <PinGlyph color={pinned ? ACCENT : '#FFF'} />
+          <PinGlyph color={pinned ? ACCENT : WHITE} />
           <span
             role="button"
             aria-label="更多"
@@ -331,11 +331,11 @@ function SwipeRow({ c, item, pinned, onPin, onRemove, onOpen, swipes, index, chi
               else swipes.refs.get(index)?.show('right');
               c.regions.update();
             }}
-            style={{ display: 'flex', fontSize: 18, color: '#999' }}
+            style={{ display: 'flex', fontSize: FONT_18, color: TEXT_GREY_99 }}
           >
             <MoreOutline />
           </span>
-          <PinGlyph color="#FFF" />
+          <PinGlyph color={WHITE} />
         </div>
       </div>
     </SwipeAction>
@@ -364,11 +364,11 @@ const BrandTab = observer(function BrandTab({ c }: { c: CollectionController }) 
           onRemove={() => c.deleteFavoriteBrand(b.brandId)}
           onOpen={() => void pushNamed('/brandHome', { args: { brandId: b.brandId?.toString() ?? null } })}
         >
-          <VMRExtendedNetWorkImage url={b.logo ?? ''} width={56} height={56} borderRadius={6} fit="contain" />
+          <VMRExtendedNetWorkImage url={b.logo ?? ''} width={56} height={56} borderRadius={RADIUS_6} fit="contain" />
           <div className="collection-brand" style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-            <span style={{ fontSize: 14, fontWeight: 500 }}>{b.enName ?? ''}</span>
-            <span style={{ fontSize: 12 }}>{b.cnName ?? ''}</span>
-            <span style={{ fontSize: 11, color: '#999' }}>{`${b.productCount ?? 0}商品`}</span>
+            <span style={{ fontSize: FONT_14, fontWeight: 500 }}>{b.enName ?? ''}</span>
+            <span style={{ fontSize: FONT_12 }}>{b.cnName ?? ''}</span>
+            <span style={{ fontSize: FONT_11, color: TEXT_GREY_99 }}>{`${b.productCount ?? 0}商品`}</span>
           </div>
         </SwipeRow>
       ))}
@@ -394,15 +394,15 @@ const StoreTab = observer(function StoreTab({ c }: { c: CollectionController }) 
           onRemove={() => c.deleteFavoriteStore(s.shopId)}
           onOpen={() => openShop(s.shopId)}
         >
-          <VMRExtendedNetWorkImage url={s.logo ?? ''} width={56} height={56} borderRadius={6} fit="cover" />
+          <VMRExtendedNetWorkImage url={s.logo ?? ''} width={56} height={56} borderRadius={RADIUS_6} fit="cover" />
           <div className="collection-store" style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3 }}>
-            <span style={{ fontSize: 14, fontWeight: 500, display: 'flex', alignItems: 'center', gap: 4 }}>
+            <span style={{ fontSize: FONT_14, fontWeight: 500, display: 'flex', alignItems: 'center', gap: 4 }}>
               <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{s.name ?? ''}</span>
               {s.isLive === true && <LiveMarker size={14} />}
             </span>
-            <span style={{ fontSize: 11, color: '#999' }}>最近订阅</span>
+            <span style={{ fontSize: FONT_11, color: TEXT_GREY_99 }}>最近订阅</span>
             {s.newProduct === true && (
-              <span className="collection-new" style={{ alignSelf: 'flex-start', padding: '0 4px', border: `1px solid ${ACCENT}`, borderRadius: 2, color: ACCENT, fontSize: 10, lineHeight: '14px' }}>
+              <span className="collection-new" style={{ alignSelf: 'flex-start', padding: PADDING_0_4, border: `1px solid ${ACCENT}`, borderRadius: RADIUS_2, color: ACCENT, fontSize: FONT_10, lineHeight: '14px' }}>
                 上新
               </span>
             )}
@@ -417,10 +417,10 @@ const EditBar = observer(function EditBar({ c }: { c: CollectionController }) {
   c.regions.watch('canOperation');
   if (!c.canOperation) return null;
   return (
-    <div className="collection-edit-bar" style={{ flex: 'none', background: '#FFF', display: 'flex', alignItems: 'center', height: 50, padding: '0 12px env(safe-area-inset-bottom)', borderTop: '1px solid #EEEEEE' }}>
+    <div className="collection-edit-bar" style={{ flex: 'none', background: WHITE, display: 'flex', alignItems: 'center', height: 50, padding: '0 12px env(safe-area-inset-bottom)', borderTop: `1px solid ${GREY_EE}` }}>
       <CheckImageWidget select={c.current.allSelect} onTap={() => c.toggleAll()} />
-      <span style={{ marginLeft: 8, fontSize: 14 }}>全选</span>
-      <span role="button" className="collection-batch" onClick={() => c.batchDelete()} style={{ marginLeft: 'auto', height: 34, padding: '0 16px', borderRadius: 17, background: ACCENT, color: '#FFF', fontSize: 14, display: 'flex', alignItems: 'center' }}>
+      <span style={{ marginLeft: 8, fontSize: FONT_14 }}>全选</span>
+      <span role="button" className="collection-batch" onClick={() => c.batchDelete()} style={{ marginLeft: 'auto', height: 34, padding: PADDING_0_16, borderRadius: 17, background: ACCENT, color: WHITE, fontSize: FONT_14, display: 'flex', alignItems: 'center' }}>
         {`取消收藏（${c.selectItemCount}）`}
       </span>
     </div>
@@ -438,10 +438,10 @@ const Body = observer(function Body({ c }: { c: CollectionController }) {
   return (
     <div className="collection" style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, background: GREY }}>
       <AppBar c={c} />
-      <div style={{ background: '#FFF', flex: 'none' }}>
+      <div style={{ background: WHITE, flex: 'none' }}>
         <Tabs activeKey={String(c.tabIndex)} onChange={(key) => c.onTabTap(Number(key))} {...underlineTabsProps({ indicatorWidth: 20, borderSide: { color: ACCENT, width: 3 } })}>
           {TABS.map(({ tab, label }) => (
-            <Tabs.Tab key={String(tab)} title={<span style={{ color: c.tabIndex === tab ? ACCENT : '#000', fontSize: 15 }}>{label}</span>} />
+            <Tabs.Tab key={String(tab)} title={<span style={{ color: c.tabIndex === tab ? ACCENT : BLACK, fontSize: FONT_15 }}>{label}</span>} />
           ))}
         </Tabs>
       </div>

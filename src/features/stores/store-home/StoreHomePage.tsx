@@ -3,7 +3,7 @@
  * name, first tag, follow button), the pinned sort and filter rows, its goods, the panels (品类,
  * 成色, 款式, 品牌) and the drawer.
  */
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, BLACK, BLACK_A40, FONT_10, FONT_12, FONT_13, FONT_15, FONT_20, GREY_EE, GREY_F6, PADDING_0_4, PADDING_0_10, PADDING_0_12, RADIUS_2, RADIUS_13, RADIUS_16, RADIUS_20, WHITE, WHITE_A40 } from '@/kit/theme/palette';
 import AddOutline from 'antd-mobile-icons/es/AddOutline';
 import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
 import SearchOutline from 'antd-mobile-icons/es/SearchOutline';
@@ -42,11 +42,11 @@ function statusesOf(list: JsonValue[] | undefined): { name?: string }[] {
 const TitleBar = observer(function TitleBar({ c }: { c: StoreHomeController }) {
   return (
     <div className="store-title-bar" style={{ position: 'sticky', top: 0, zIndex: 3, paddingTop: TOP, background: c.showTitleBar ? ACCENT : 'transparent', transition: 'background 0.2s' }}>
-      <div style={{ height: BAR, display: 'flex', alignItems: 'center', gap: 10, padding: '0 12px', boxSizing: 'border-box' }}>
-        <span role="button" aria-label="返回" onClick={() => pop()} style={{ display: 'flex', color: '#FFF', fontSize: 20 }}>
+      <div style={{ height: BAR, display: 'flex', alignItems: 'center', gap: 10, padding: PADDING_0_12, boxSizing: 'border-box' }}>
+        <span role="button" aria-label="返回" onClick={() => pop()} style={{ display: 'flex', color: WHITE, fontSize: FONT_20 }}>
           <LeftOutline />
         </span>
-        <label className="store-search" style={{ flex: 1, minWidth: 0, height: 32, borderRadius: 16, background: 'rgba(255,255,255,0.4)', display: 'flex', alignItems: 'center', padding: '0 10px', color: '#FFF' }}>
+        <label className="store-search" style={{ flex: 1, minWidth: 0, height: 32, borderRadius: RADIUS_16, background: WHITE_A40, display: 'flex', alignItems: 'center', padding: PADDING_0_10, color: WHITE }}>
           <SearchOutline />
           <input
             type="search"
@@ -63,7 +63,7 @@ const TitleBar = observer(function TitleBar({ c }: { c: StoreHomeController }) {
                 e.currentTarget.blur();
               }
             }}
-            style={{ flex: 1, minWidth: 0, marginLeft: 6, border: 'none', outline: 'none', background: 'transparent', fontSize: 13, color: '#000', ['--placeholder-color' as string]: '#FFF' }}
+            style={{ flex: 1, minWidth: 0, marginLeft: 6, border: 'none', outline: 'none', background: 'transparent', fontSize: FONT_13, color: BLACK, ['--placeholder-color' as string]: WHITE }}
           />
         </label>
       </div>
@@ -75,21 +75,21 @@ const StoreRow = observer(function StoreRow({ c }: { c: StoreHomeController }) {
   c.regions.watch();
   const info = c.storeInfo;
   const tag = info?.tagList?.[0];
-  const pill: CSSProperties = { height: 26, padding: '0 12px', borderRadius: 13, display: 'flex', alignItems: 'center', gap: 2, fontSize: 12, color: '#FFF', flex: 'none' };
+  const pill: CSSProperties = { height: 26, padding: PADDING_0_12, borderRadius: RADIUS_13, display: 'flex', alignItems: 'center', gap: 2, fontSize: FONT_12, color: WHITE, flex: 'none' };
   return (
-    <div className="store-row" style={{ position: 'relative', zIndex: 1, height: STORE_ROW, display: 'flex', alignItems: 'center', gap: 10, padding: '0 12px' }}>
-      <VMRExtendedNetWorkImage url={info?.logo ?? ''} width={40} height={40} borderRadius={20} fit="cover" />
+    <div className="store-row" style={{ position: 'relative', zIndex: 1, height: STORE_ROW, display: 'flex', alignItems: 'center', gap: 10, padding: PADDING_0_12 }}>
+      <VMRExtendedNetWorkImage url={info?.logo ?? ''} width={40} height={40} borderRadius={RADIUS_20} fit="cover" />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div className="store-name" style={{ color: '#FFF', fontWeight: 700, fontSize: 15, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{info?.name ?? ''}</div>
+        <div className="store-name" style={{ color: WHITE, fontWeight: 700, fontSize: FONT_15, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{info?.name ?? ''}</div>
         {tag !== undefined && (
-          <span className="store-tag" style={{ marginTop: 2, display: 'inline-flex', alignItems: 'center', gap: 2, padding: '0 4px', height: 16, borderRadius: 2, background: ACCENT, color: '#FFF', fontSize: 10 }}>
+          <span className="store-tag" style={{ marginTop: 2, display: 'inline-flex', alignItems: 'center', gap: 2, padding: PADDING_0_4, height: 16, borderRadius: RADIUS_2, background: ACCENT, color: WHITE, fontSize: FONT_10 }}>
             <TagOutline />
             {tag}
           </span>
         )}
       </div>
       {info?.focus === true ? (
-        <span role="button" className="follow-button followed" onClick={() => c.favoriteStore()} style={{ ...pill, border: '1px solid #FFF' }}>
+        <span role="button" className="follow-button followed" onClick={() => c.favoriteStore()} style={{ ...pill, border: `1px solid ${WHITE}` }}>
           已关注
         </span>
       ) : (
@@ -148,14 +148,14 @@ const Body = observer(function Body({ c }: { c: StoreHomeController }) {
   const goods = c.goodsList?.productList ?? [];
   return (
     <div ref={frame} className="store-home" style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <HomeScroll c={c} scroller={scroller} style={{ background: '#F6F6F6' }}>
+      <HomeScroll c={c} scroller={scroller} style={{ background: GREY_F6 }}>
         <div className="store-cover" style={{ position: 'absolute', top: 0, left: 0, right: 0, height: `calc(${BAR + STORE_ROW}px + ${TOP})` }}>
           <VMRExtendedNetWorkImage url={c.storeInfo?.cover ?? ''} width="100%" height="100%" fit="cover" />
-          <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.4)' }} />
+          <div style={{ position: 'absolute', inset: 0, background: BLACK_A40 }} />
         </div>
         <TitleBar c={c} />
         <StoreRow c={c} />
-        <div ref={rows} style={{ position: 'sticky', top: `calc(${BAR}px + ${TOP})`, zIndex: 2, boxShadow: '0 1px 0 #EEEEEE' }}>
+        <div ref={rows} style={{ position: 'sticky', top: `calc(${BAR}px + ${TOP})`, zIndex: 2, boxShadow: `0 1px 0 ${GREY_EE}` }}>
           <SortRow c={c} onFilter={() => openDrawer(c)} />
           <FilterRow chips={CHIPS} open={c.filterType} onSale={c.viewOnSale} onTap={(type) => c.onFilterTypeTap(type)} />
         </div>
@@ -174,7 +174,7 @@ export default observer(function StoreHomePage() {
   const tag = usePageTag(() => String(++StorageManager.num));
   const c = useController(StoreHomeController, { tag, create: () => new StoreHomeController(shopId) });
   return (
-    <BasePage controller={c} backgroundColor="rgba(0,0,0,0.4)">
+    <BasePage controller={c} backgroundColor={BLACK_A40}>
       <Body c={c} />
     </BasePage>
   );

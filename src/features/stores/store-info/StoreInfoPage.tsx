@@ -1,5 +1,5 @@
 /** "/shopInfo" ("我的店铺"): the seller's store profile, sent for review by "立即认证". */
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, BLACK, FONT_11, FONT_12, FONT_13, FONT_14, FONT_15, GREY_4A, GREY_BB, GREY_BEBEC0, GREY_E4, GREY_F0, GREY_F6, PADDING_0_16, RADIUS_2, RADIUS_4, RADIUS_6, RADIUS_8, RADIUS_14, RED_FA5151, TEXT_GREY_33, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
 import PictureOutline from 'antd-mobile-icons/es/PictureOutline';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
@@ -15,13 +15,13 @@ import { openPreviewPictures } from '@/kit/viewers/PreviewPictures';
 import { showAddressSelectSheet } from '@/features/address';
 import { ShopCoverType, STATUS_REJECTED, STATUS_UNDER_REVIEW, StoreInfoController } from './StoreInfoController';
 
-const SEPARATOR = <div style={{ height: 10, background: '#F6F6F6' }} />;
+const SEPARATOR = <div style={{ height: 10, background: GREY_F6 }} />;
 
 /** A section title: a short upright teal bar, then the text. */
 function buildTitle(text: string): ReactNode {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 15, fontWeight: 600, padding: '14px 0 8px' }}>
-      <span style={{ width: 3, height: 14, borderRadius: 2, background: ACCENT }} />
+    <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: FONT_15, fontWeight: 600, padding: '14px 0 8px' }}>
+      <span style={{ width: 3, height: 14, borderRadius: RADIUS_2, background: ACCENT }} />
       {text}
     </div>
   );
@@ -29,7 +29,7 @@ function buildTitle(text: string): ReactNode {
 
 /** A row label: small and slightly indented. */
 function buildAddressSubTitle(text: string): ReactNode {
-  return <span style={{ fontSize: 13, color: '#333', paddingLeft: 4, flex: 'none', width: 70 }}>{text}</span>;
+  return <span style={{ fontSize: FONT_13, color: TEXT_GREY_33, paddingLeft: 4, flex: 'none', width: 70 }}>{text}</span>;
 }
 
 /** A slot's picture: the picked asset's thumbnail, else the network picture of its address. */
@@ -40,9 +40,9 @@ const SlotPicture = observer(function SlotPicture({ slot }: { slot: CustomAssetO
 const ShopCover = observer(function ShopCover({ c }: { c: StoreInfoController }) {
   const slot = c.shopCover;
   return (
-    <div role="button" className="shop-cover" onClick={() => void c.selectAuthPictures(ShopCoverType.shopCover)} style={{ position: 'relative', height: 170, margin: 12, borderRadius: 8, overflow: 'hidden', background: '#4A4A4A' }}>
-      <span style={{ position: 'absolute', top: 0, left: 0, padding: '3px 8px', background: ACCENT, color: '#FFF', fontSize: 11, borderBottomRightRadius: 8 }}>店铺认证已通过</span>
-      <span style={{ position: 'absolute', right: 10, bottom: 10, padding: '3px 8px', border: '1px solid #FFF', borderRadius: 4, color: '#FFF', fontSize: 12 }}>上传店铺封面</span>
+    <div role="button" className="shop-cover" onClick={() => void c.selectAuthPictures(ShopCoverType.shopCover)} style={{ position: 'relative', height: 170, margin: 12, borderRadius: RADIUS_8, overflow: 'hidden', background: GREY_4A }}>
+      <span style={{ position: 'absolute', top: 0, left: 0, padding: '3px 8px', background: ACCENT, color: WHITE, fontSize: FONT_11, borderBottomRightRadius: 8 }}>店铺认证已通过</span>
+      <span style={{ position: 'absolute', right: 10, bottom: 10, padding: '3px 8px', border: `1px solid ${WHITE}`, borderRadius: RADIUS_4, color: WHITE, fontSize: FONT_12 }}>上传店铺封面</span>
       {slot && (
         <div style={{ position: 'absolute', inset: 0 }}>
           <SlotPicture slot={slot} />
@@ -56,7 +56,7 @@ function NameField({ title, controller, placeholder, readOnly }: { title: string
   return (
     <>
       {buildTitle(title)}
-      <CustomTextField controller={controller} placeholder={placeholder} keyboardType="text" readOnly={readOnly} height={40} decoration={{ borderBottom: '1px solid #F0F0F0' }} />
+      <CustomTextField controller={controller} placeholder={placeholder} keyboardType="text" readOnly={readOnly} height={40} decoration={{ borderBottom: `1px solid ${GREY_F0}` }} />
     </>
   );
 }
@@ -71,10 +71,10 @@ const ShopLogo = observer(function ShopLogo({ c }: { c: StoreInfoController }) {
     <div style={{ display: 'flex', alignItems: 'center' }}>
       <div style={{ flex: 1 }}>
         {buildTitle('店铺LOGO')}
-        <div style={{ color: '#FA5151', fontSize: 11, lineHeight: 1.6 }}>推荐512X512像素</div>
-        <div style={{ color: '#FA5151', fontSize: 11, lineHeight: 1.6 }}>不能包含二维码和联系方式</div>
+        <div style={{ color: RED_FA5151, fontSize: FONT_11, lineHeight: 1.6 }}>推荐512X512像素</div>
+        <div style={{ color: RED_FA5151, fontSize: FONT_11, lineHeight: 1.6 }}>不能包含二维码和联系方式</div>
       </div>
-      <div role="button" aria-label="店铺LOGO" className="shop-logo" onClick={tap} style={{ width: 64, height: 64, borderRadius: 6, overflow: 'hidden', background: '#F6F6F6', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#BBB', fontSize: 26 }}>
+      <div role="button" aria-label="店铺LOGO" className="shop-logo" onClick={tap} style={{ width: 64, height: 64, borderRadius: RADIUS_6, overflow: 'hidden', background: GREY_F6, display: 'flex', alignItems: 'center', justifyContent: 'center', color: GREY_BB, fontSize: 26 }}>
         {slot ? <SlotPicture slot={slot} /> : <PictureOutline />}
       </div>
     </div>
@@ -87,9 +87,9 @@ const Region = observer(function Region({ c }: { c: StoreInfoController }) {
     void showAddressSelectSheet({ regionStruct: c.regionStructForPicker(), length: 3, callback: (text, struct) => c.onRegionPicked(text, struct) });
   };
   return (
-    <div style={{ height: 44, display: 'flex', alignItems: 'center', borderBottom: '1px solid #F0F0F0' }}>
+    <div style={{ height: 44, display: 'flex', alignItems: 'center', borderBottom: `1px solid ${GREY_F0}` }}>
       {buildAddressSubTitle('所在地区')}
-      <span role="button" className="shop-region" onClick={pick} style={{ flex: 1, fontSize: 14, color: c.regionText ? '#000' : '#BEBEC0' }}>
+      <span role="button" className="shop-region" onClick={pick} style={{ flex: 1, fontSize: FONT_14, color: c.regionText ? BLACK : GREY_BEBEC0 }}>
         {c.regionText || '为了方便交易，请选择您的发货地址'}
       </span>
     </div>
@@ -100,13 +100,13 @@ const ShareCover = observer(function ShareCover({ c }: { c: StoreInfoController 
   const slot = c.shareCover;
   return (
     <div style={{ display: 'flex', gap: 12, padding: '12px 0 16px' }}>
-      <div className="share-cover" style={{ width: 125, height: 100, borderRadius: 6, overflow: 'hidden', background: '#F6F6F6', flex: 'none' }}>{slot && <SlotPicture slot={slot} />}</div>
+      <div className="share-cover" style={{ width: 125, height: 100, borderRadius: RADIUS_6, overflow: 'hidden', background: GREY_F6, flex: 'none' }}>{slot && <SlotPicture slot={slot} />}</div>
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 8 }}>
-        <span style={{ color: '#999', fontSize: 12 }}>用于分享商品小程序时显示，可上传代表店铺形象的照片</span>
-        <span role="button" onClick={() => void c.selectAuthPictures(ShopCoverType.appletShareCover)} style={{ alignSelf: 'flex-start', padding: '5px 12px', borderRadius: 14, background: ACCENT, color: '#FFF', fontSize: 12 }}>
+        <span style={{ color: TEXT_GREY_99, fontSize: FONT_12 }}>用于分享商品小程序时显示，可上传代表店铺形象的照片</span>
+        <span role="button" onClick={() => void c.selectAuthPictures(ShopCoverType.appletShareCover)} style={{ alignSelf: 'flex-start', padding: '5px 12px', borderRadius: RADIUS_14, background: ACCENT, color: WHITE, fontSize: FONT_12 }}>
           上传小程序封面
         </span>
-        <span style={{ color: '#999', fontSize: 11 }}>建议图片长宽比为5：4</span>
+        <span style={{ color: TEXT_GREY_99, fontSize: FONT_11 }}>建议图片长宽比为5：4</span>
       </div>
     </div>
   );
@@ -121,11 +121,11 @@ const Form = observer(function Form({ c }: { c: StoreInfoController }) {
     else if (notice === STATUS_REJECTED) void pushEntry(() => <VMAlertDialogTip title="审核未通过~" content="抱歉，您的店铺审核并未通过，请检查后重新认证" buttonText="我知道了" />);
   }, [c, c.reviewNotice]);
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#FFF' }}>
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: WHITE }}>
       <div className="shop-info-form" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <ShopCover c={c} />
         {SEPARATOR}
-        <div style={{ padding: '0 16px' }}>
+        <div style={{ padding: PADDING_0_16 }}>
           <NameField title="店铺名称" controller={c.shopNameController} placeholder="请输入店铺或工作室名称" readOnly={locked} />
           <ShopLogo c={c} />
           {buildTitle('店铺介绍')}
@@ -137,12 +137,12 @@ const Form = observer(function Form({ c }: { c: StoreInfoController }) {
             readOnly={locked}
             height="auto"
             padding="8px"
-            decoration={{ border: '1px solid #E4E4E4', borderRadius: 6 }}
+            decoration={{ border: `1px solid ${GREY_E4}`, borderRadius: RADIUS_6 }}
           />
           <NameField title="联系方式" controller={c.contactPhoneController} placeholder="根据监管要求，需要提供联系方式备案" readOnly={locked} />
           {buildTitle('联系地址')}
           <Region c={c} />
-          <div style={{ height: 44, display: 'flex', alignItems: 'center', borderBottom: '1px solid #F0F0F0' }}>
+          <div style={{ height: 44, display: 'flex', alignItems: 'center', borderBottom: `1px solid ${GREY_F0}` }}>
             {buildAddressSubTitle('详细地址')}
             <div style={{ flex: 1, minWidth: 0 }}>
               <CustomTextField controller={c.detailAddressController} placeholder="为了方便交易，请选择您的发货地址（可选）" keyboardType="text" readOnly={locked} height={44} />
@@ -160,7 +160,7 @@ const Form = observer(function Form({ c }: { c: StoreInfoController }) {
 export default observer(function StoreInfoPage() {
   const c = useController(StoreInfoController);
   return (
-    <BasePage controller={c} title="我的店铺" backgroundColor="#FFF">
+    <BasePage controller={c} title="我的店铺" backgroundColor={WHITE}>
       <Form c={c} />
     </BasePage>
   );

@@ -3,7 +3,7 @@
  * drop-down panel with its options, "重置" and "确定", the goods as rows or grid cards, and the
  * floating buttons.
  */
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, BLACK, BLACK_A40, FONT_13, GREY_F6, PADDING_0_10, WHITE } from '@/kit/theme/palette';
 import ShopbagOutline from 'antd-mobile-icons/es/ShopbagOutline';
 import UpOutline from 'antd-mobile-icons/es/UpOutline';
 import { observer } from 'mobx-react-lite';
@@ -25,7 +25,7 @@ type AnyHome = Pick<
   'regions' | 'headerType' | 'priceAscending' | 'showCardList' | 'onHeaderTap' | 'onCardListSwitch' | 'toggleOption' | 'refreshController' | 'onRefresh' | 'onLoading' | 'hasNext' | 'panelOpen'
 >;
 
-const FILL = '#F6F6F6';
+const FILL = GREY_F6;
 const PREFIX = 'shelf';
 
 const SORTS: [H, string][] = [
@@ -89,14 +89,14 @@ export function DropPanel({ frame, anchor, options, optionsStyle, barHeight, onR
     <div className="shelf-panel" style={{ position: 'absolute', top, left: 0, right: 0, bottom: 0, zIndex: 20, display: 'flex', flexDirection: 'column' }}>
       <div style={{ background: FILL, overflowY: 'auto', flex: 'none', ...optionsStyle }}>{options}</div>
       <div style={{ height: barHeight, display: 'flex', flex: 'none' }}>
-        <button type="button" onClick={onReset} style={{ flex: 1, border: 'none', background: '#FFF', color: '#000', fontSize: 13 }}>
+        <button type="button" onClick={onReset} style={{ flex: 1, border: 'none', background: WHITE, color: BLACK, fontSize: FONT_13 }}>
           重置
         </button>
-        <button type="button" onClick={onConfirm} style={{ flex: 1, border: 'none', background: ACCENT, color: '#FFF', fontSize: 13 }}>
+        <button type="button" onClick={onConfirm} style={{ flex: 1, border: 'none', background: ACCENT, color: WHITE, fontSize: FONT_13 }}>
           确定
         </button>
       </div>
-      <div role="button" aria-label="关闭筛选" className="shelf-panel-backdrop" onClick={onBackdrop} style={{ flex: 1, background: 'rgba(0,0,0,0.4)' }} />
+      <div role="button" aria-label="关闭筛选" className="shelf-panel-backdrop" onClick={onBackdrop} style={{ flex: 1, background: BLACK_A40 }} />
     </div>
   );
 }
@@ -109,7 +109,7 @@ export function HomeGoods<G extends GoodsCardItem & { productId?: bigint }>({ go
   const price = (item: G) => String(Math.trunc(item.sellingPrice ?? 0));
   if (grid) {
     return (
-      <div className="shelf-goods shelf-grid" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8, padding: '0 10px' }}>
+      <div className="shelf-goods shelf-grid" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8, padding: PADDING_0_10 }}>
         {goods.map((item, i) => (
           <GoodsCard
             key={`${String(item.productId)}-${i}`}

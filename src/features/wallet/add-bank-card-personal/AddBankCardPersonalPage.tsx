@@ -2,6 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { useRouteArgs } from '@/core/router';
+import { GREY_F6 } from '@/kit/theme/palette';
 import { showBankDrawer } from '../common/BankDrawer';
 import { ConfirmButton } from '../common/ConfirmButton';
 import { CodeLink } from '../common/CodeLink';
@@ -13,7 +14,7 @@ export default observer(function AddBankCardPersonalPage() {
   const c = useController(AddBankCardPersonalController, { create: () => new AddBankCardPersonalController(card) });
   const row = { labelWidth: 86 } as const;
   return (
-    <BasePage controller={c} title="添加银行卡" showStateWidget backgroundColor="#F6F6F6">
+    <BasePage controller={c} title="添加银行卡" showStateWidget backgroundColor={GREY_F6}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <FieldRow {...row} label="开户名" controller={c.accountName} placeholder="用户名" />
         <FieldRow {...row} label="身份证号" controller={c.certId} placeholder="请输入身份证号" />

@@ -4,6 +4,7 @@ import { ApiConfig } from '@/core/api/ApiConfig';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { useRouteArgs } from '@/core/router';
 import { AuthPicType } from '@/core/tools/enums';
+import { FONT_12, FONT_15, GREY_EE, GREY_F6, PADDING_0_16, TEXT_GREY_70, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
 import { showBankDrawer } from '../common/BankDrawer';
 import { CodeLink } from '../common/CodeLink';
 import { ConfirmButton } from '../common/ConfirmButton';
@@ -33,8 +34,8 @@ function openRegion(c: AddBankCardController): void {
 
 const Licence = observer(function Licence({ c }: C) {
   return (
-    <div style={{ marginTop: 10, background: '#FFFFFF' }}>
-      <div style={{ height: 44, display: 'flex', alignItems: 'center', padding: '0 16px', fontSize: 15, fontWeight: 600, borderBottom: '0.5px solid #EEEEEE' }}>开户许可证</div>
+    <div style={{ marginTop: 10, background: WHITE }}>
+      <div style={{ height: 44, display: 'flex', alignItems: 'center', padding: PADDING_0_16, fontSize: FONT_15, fontWeight: 600, borderBottom: `0.5px solid ${GREY_EE}` }}>开户许可证</div>
       <div style={{ display: 'flex', padding: 16 }}>
         <div style={{ width: '50%' }}>
           <PhotoTile
@@ -62,7 +63,7 @@ const CorporateTab = observer(function CorporateTab({ c }: C) {
       <FieldRow {...row} label="手机号" controller={f.phone} readOnly suffix={<CodeLink c={c} />} />
       <FieldRow {...row} label="验证码" controller={f.smsCode} placeholder="请输入验证码" />
       <Licence c={c} />
-      <div style={{ padding: '12px 16px 0', fontSize: 12, color: '#999999' }}>信息仅用于提现认证，平台严格保护您的信息安全</div>
+      <div style={{ padding: '12px 16px 0', fontSize: FONT_12, color: TEXT_GREY_99 }}>信息仅用于提现认证，平台严格保护您的信息安全</div>
     </>
   );
 });
@@ -84,7 +85,7 @@ const LegalPersonTab = observer(function LegalPersonTab({ c }: C) {
 const Content = observer(function Content({ c }: C) {
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <TabBar labels={['对公银行卡', '法人银行卡']} index={c.tabIndex} color="#707070" onTap={(i) => (c.tabIndex = i)} />
+      <TabBar labels={['对公银行卡', '法人银行卡']} index={c.tabIndex} color={TEXT_GREY_70} onTap={(i) => (c.tabIndex = i)} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', marginTop: 10 }}>
         {c.tabIndex === CORPORATE_TAB ? <CorporateTab c={c} /> : <LegalPersonTab c={c} />}
         <ConfirmButton onTap={() => c.submitBankCard()} />
@@ -97,7 +98,7 @@ export default observer(function AddBankCardPage() {
   const card = useRouteArgs('/addBankCard');
   const c = useController(AddBankCardController, { create: () => new AddBankCardController(card) });
   return (
-    <BasePage controller={c} title={c.title} showStateWidget backgroundColor="#F6F6F6">
+    <BasePage controller={c} title={c.title} showStateWidget backgroundColor={GREY_F6}>
       <Content c={c} />
     </BasePage>
   );

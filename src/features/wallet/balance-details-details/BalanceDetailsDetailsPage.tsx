@@ -2,13 +2,13 @@
 import { observer } from 'mobx-react-lite';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { useRouteArgs } from '@/core/router';
+import { BLACK, FONT_16, GREY_F6, RADIUS_8, TEXT_GREY_70, WHITE } from '@/kit/theme/palette';
 import { plainAmount } from '../common/format';
 import { DetailRow, Divider, progressType, WithdrawalSteps } from '../common/Progress';
 import type { BalanceDetailDetailEntity } from '../records';
 import { BalanceDetailsDetailsController } from './BalanceDetailsDetailsController';
 
-const GREY = '#707070';
-const BLACK = '#000000';
+const GREY = TEXT_GREY_70;
 
 const yuan = (value: number | undefined) => `￥${plainAmount(value)}`;
 
@@ -62,9 +62,9 @@ const Card = observer(function Card({ c }: { c: BalanceDetailsDetailsController 
   if (!d) return null;
   const processing = d.tradeStatus === 1;
   return (
-    <div className="balance-detail" style={{ margin: 12, background: '#FFFFFF', borderRadius: 8, paddingBottom: 12 }}>
+    <div className="balance-detail" style={{ margin: 12, background: WHITE, borderRadius: RADIUS_8, paddingBottom: 12 }}>
       <div style={{ textAlign: 'center', padding: '24px 20px 16px' }}>
-        <div style={{ fontSize: 16, fontWeight: 500, color: BLACK }}>{d.recordTitle ?? ''}</div>
+        <div style={{ fontSize: FONT_16, fontWeight: 500, color: BLACK }}>{d.recordTitle ?? ''}</div>
         <div className="balance-detail-amount" style={{ marginTop: 10, fontSize: 30, fontWeight: 700, color: BLACK }}>
           {plainAmount(d.tradeAmount)}
         </div>
@@ -82,7 +82,7 @@ const Card = observer(function Card({ c }: { c: BalanceDetailsDetailsController 
             ]}
           />
           {d.tradeStatus === 3 && d.recordDesc !== undefined && (
-            <div className="balance-detail-failure" style={{ display: 'flex', gap: 12, padding: '0 20px 16px', fontSize: 16, color: GREY }}>
+            <div className="balance-detail-failure" style={{ display: 'flex', gap: 12, padding: '0 20px 16px', fontSize: FONT_16, color: GREY }}>
               <span style={{ flex: 'none' }}>失败原因</span>
               <span style={{ flex: 1, minWidth: 0 }}>{d.recordDesc}</span>
             </div>
@@ -103,7 +103,7 @@ export default observer(function BalanceDetailsDetailsPage() {
   const id = useRouteArgs('/balanceDetailsDetail');
   const c = useController(BalanceDetailsDetailsController, { create: () => new BalanceDetailsDetailsController(id) });
   return (
-    <BasePage controller={c} title="详情" showStateWidget backgroundColor="#F6F6F6">
+    <BasePage controller={c} title="详情" showStateWidget backgroundColor={GREY_F6}>
       <Card c={c} />
     </BasePage>
   );

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { pop } from '@/core/router';
 import { EndDrawer, openEndDrawer } from '@/kit/end-drawer/EndDrawer';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, FONT_14, FONT_16, GREY_E4, GREY_F6, PADDING_0_16, WHITE } from '@/kit/theme/palette';
 import type { MyWalletBankEntity } from '../records';
 
 export interface BankDrawerProps {
@@ -17,8 +17,8 @@ const BankDrawer = observer(function BankDrawer({ banks, selectedId, onSelect }:
   const chosen = selectedId();
   return (
     <EndDrawer>
-      <div className="wallet-bank-drawer" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F6F6F6' }}>
-        <div style={{ height: 60, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#FFFFFF', fontSize: 16, fontWeight: 500 }}>请选择银行卡</div>
+      <div className="wallet-bank-drawer" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: GREY_F6 }}>
+        <div style={{ height: 60, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', background: WHITE, fontSize: FONT_16, fontWeight: 500 }}>请选择银行卡</div>
         <div role="list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom)' }}>
           {banks().map((bank, i) => (
             <div
@@ -29,11 +29,11 @@ const BankDrawer = observer(function BankDrawer({ banks, selectedId, onSelect }:
                 onSelect(bank);
                 pop();
               }}
-              style={{ height: 50, display: 'flex', alignItems: 'center', gap: 10, padding: '0 16px', background: '#FFFFFF', borderTop: '0.5px solid #E4E4E4', fontSize: 14, cursor: 'pointer' }}
+              style={{ height: 50, display: 'flex', alignItems: 'center', gap: 10, padding: PADDING_0_16, background: WHITE, borderTop: `0.5px solid ${GREY_E4}`, fontSize: FONT_14, cursor: 'pointer' }}
             >
               <VMRExtendedNetWorkImage url={bank.bankLogo} width={26} height={26} shape="circle" />
               <span style={{ flex: 1 }}>{bank.bankName ?? ''}</span>
-              {chosen !== undefined && bank.id === chosen && <CheckOutline style={{ color: ACCENT, fontSize: 14 }} />}
+              {chosen !== undefined && bank.id === chosen && <CheckOutline style={{ color: ACCENT, fontSize: FONT_14 }} />}
             </div>
           ))}
         </div>

@@ -1,10 +1,10 @@
 /** The teal "确定" at the foot of the card forms. */
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, FONT_16, RADIUS_4, WHITE } from '@/kit/theme/palette';
 
 export function ConfirmButton({ onTap }: { onTap: () => void }) {
   return (
     <div style={{ padding: '24px 16px calc(16px + env(safe-area-inset-bottom))' }}>
-      <button type="button" onClick={onTap} style={{ width: '100%', height: 44, borderRadius: 4, border: 'none', background: ACCENT, color: '#FFFFFF', fontSize: 16 }}>
+      <button type="button" onClick={onTap} style={{ width: '100%', height: 44, borderRadius: RADIUS_4, border: 'none', background: ACCENT, color: WHITE, fontSize: FONT_16 }}>
         确定
       </button>
     </div>

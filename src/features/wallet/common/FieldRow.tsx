@@ -6,6 +6,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { CustomTextField, type KeyboardType, type TextEditingController } from '@/kit/textfield/CustomTextField';
+import { FONT_14, GREY_EE, PADDING_0_16, TEXT_GREY_7F, TEXT_GREY_A6, WHITE } from '@/kit/theme/palette';
 
 export interface FieldRowProps {
   label: string;
@@ -20,12 +21,12 @@ export interface FieldRowProps {
 
 export const FieldRow = observer(function FieldRow({ label, controller, placeholder, readOnly, onTap, suffix, labelWidth, keyboardType = 'text' }: FieldRowProps) {
   return (
-    <div className="wallet-field" data-label={label} style={{ display: 'flex', alignItems: 'center', gap: 10, minHeight: 50, padding: '0 16px', background: '#FFFFFF', borderBottom: '0.5px solid #EEEEEE' }} onClick={readOnly ? onTap : undefined}>
-      <span style={{ flex: 'none', width: labelWidth, fontSize: 14, color: '#7F7F7F' }}>{label}</span>
+    <div className="wallet-field" data-label={label} style={{ display: 'flex', alignItems: 'center', gap: 10, minHeight: 50, padding: PADDING_0_16, background: WHITE, borderBottom: `0.5px solid ${GREY_EE}` }} onClick={readOnly ? onTap : undefined}>
+      <span style={{ flex: 'none', width: labelWidth, fontSize: FONT_14, color: TEXT_GREY_7F }}>{label}</span>
       <CustomTextField
         controller={controller}
         placeholder={placeholder}
-        placeholderColor="#A6A6A6"
+        placeholderColor={TEXT_GREY_A6}
         readOnly={readOnly}
         onTap={readOnly ? undefined : onTap}
         keyboardType={keyboardType}

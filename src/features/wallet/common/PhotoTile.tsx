@@ -9,6 +9,7 @@ import { observer } from 'mobx-react-lite';
 import { AssetImage } from '@/kit/photo-grid/AssetImage';
 import type { CustomAssetObject } from '@/kit/photo-grid/CustomAssetObject';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
+import { BLACK_A50, BLACK_A70, FONT_10, FONT_11, FONT_12, GREY_F6, RADIUS_8, RED_FA5151_A85, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
 import { openPreviewPictures } from '@/kit/viewers/PreviewPictures';
 
 export interface PhotoTileProps {
@@ -25,7 +26,7 @@ export const PhotoTile = observer(function PhotoTile({ caption, slot, sample, on
   const state = !filled ? 'empty' : slot.uploaded === true ? 'stored' : slot.uploaded === false ? 'failed' : 'uploading';
   return (
     <div className="wallet-photo-tile" data-caption={caption} data-state={state} style={{ flex: 1, minWidth: 0 }}>
-      <div style={{ position: 'relative', height: 100, borderRadius: 8, overflow: 'hidden', background: '#F6F6F6' }}>
+      <div style={{ position: 'relative', height: 100, borderRadius: RADIUS_8, overflow: 'hidden', background: GREY_F6 }}>
         {!filled ? (
           <div role="button" aria-label={caption} onClick={onPick} style={{ width: '100%', height: '100%', cursor: 'pointer' }}>
             <VMRExtendedNetWorkImage url={sample ?? ''} width="100%" height="100%" fit="contain" />
@@ -41,7 +42,7 @@ export const PhotoTile = observer(function PhotoTile({ caption, slot, sample, on
               {slot.entity ? <AssetImage asset={slot.entity} thumbnail={200} fit="cover" /> : <VMRExtendedNetWorkImage url={slot.url} width="100%" height="100%" fit="cover" />}
             </div>
             {state !== 'stored' && (
-              <span style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '2px 0', textAlign: 'center', fontSize: 11, color: '#FFFFFF', background: state === 'failed' ? 'rgba(250,81,81,0.85)' : 'rgba(0,0,0,0.5)', pointerEvents: 'none' }}>
+              <span style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '2px 0', textAlign: 'center', fontSize: FONT_11, color: WHITE, background: state === 'failed' ? RED_FA5151_A85 : BLACK_A50, pointerEvents: 'none' }}>
                 {state === 'failed' ? '上传失败，点击重试' : '上传中'}
               </span>
             )}
@@ -49,14 +50,14 @@ export const PhotoTile = observer(function PhotoTile({ caption, slot, sample, on
               role="button"
               aria-label={`删除${caption}`}
               onClick={onDelete}
-              style={{ position: 'absolute', top: 4, right: 4, width: 16, height: 16, borderRadius: 8, background: 'rgba(0,0,0,0.7)', color: '#FFFFFF', fontSize: 10, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+              style={{ position: 'absolute', top: 4, right: 4, width: 16, height: 16, borderRadius: RADIUS_8, background: BLACK_A70, color: WHITE, fontSize: FONT_10, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
             >
               <CloseOutline />
             </span>
           </>
         )}
       </div>
-      <div style={{ marginTop: 6, textAlign: 'center', fontSize: 12, color: '#999999' }}>{caption}</div>
+      <div style={{ marginTop: 6, textAlign: 'center', fontSize: FONT_12, color: TEXT_GREY_99 }}>{caption}</div>
     </div>
   );
 });

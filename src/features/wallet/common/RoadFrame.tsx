@@ -7,7 +7,7 @@ import { LeftOutline } from '@/core/base/icons';
 import type { ReactNode } from 'react';
 import { pop } from '@/core/router';
 import { VMRCustomDialog } from '@/kit/dialog/VMRCustomDialog';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, BLACK, FONT_14, FONT_15, FONT_16, FONT_20, GREY_E4, PADDING_0_16, RADIUS_22, TEXT_GREY_70, WHITE } from '@/kit/theme/palette';
 
 /** The back arrow's question: "确定" closes the dialog and the screen, "取消" only the dialog. */
 export function askToLeave(question: string): void {
@@ -31,21 +31,21 @@ export interface RoadFrameProps {
 
 export function RoadFrame({ heading, instructions, leaveQuestion, children, button, footer }: RoadFrameProps) {
   return (
-    <div className="wallet-road" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF', paddingTop: 'env(safe-area-inset-top)' }}>
+    <div className="wallet-road" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: WHITE, paddingTop: 'env(safe-area-inset-top)' }}>
       <div style={{ height: 44, display: 'flex', alignItems: 'center' }}>
-        <button type="button" aria-label="返回" onClick={() => askToLeave(leaveQuestion)} style={{ height: 44, padding: '0 16px', border: 'none', background: 'none', fontSize: 20, display: 'flex', alignItems: 'center', color: '#000000' }}>
+        <button type="button" aria-label="返回" onClick={() => askToLeave(leaveQuestion)} style={{ height: 44, padding: PADDING_0_16, border: 'none', background: 'none', fontSize: FONT_20, display: 'flex', alignItems: 'center', color: BLACK }}>
           <LeftOutline />
         </button>
       </div>
       <div style={{ padding: '30px 24px 0' }}>
-        <h1 style={{ margin: 0, fontSize: 26, fontWeight: 700, color: '#000000' }}>{heading}</h1>
-        {instructions !== undefined && <div style={{ marginTop: 10, fontSize: 14, color: '#707070' }}>{instructions}</div>}
+        <h1 style={{ margin: 0, fontSize: 26, fontWeight: 700, color: BLACK }}>{heading}</h1>
+        {instructions !== undefined && <div style={{ marginTop: 10, fontSize: FONT_14, color: TEXT_GREY_70 }}>{instructions}</div>}
       </div>
       <div style={{ padding: '30px 24px 0' }}>{children}</div>
       <div style={{ flex: 1 }} />
       {button && (
         <div style={{ padding: '12px 24px calc(20px + env(safe-area-inset-bottom))' }}>
-          <button type="button" onClick={button.onTap} style={{ width: '100%', height: 44, borderRadius: 22, border: 'none', background: ACCENT, color: '#FFFFFF', fontSize: 16 }}>
+          <button type="button" onClick={button.onTap} style={{ width: '100%', height: 44, borderRadius: RADIUS_22, border: 'none', background: ACCENT, color: WHITE, fontSize: FONT_16 }}>
             {button.text}
           </button>
         </div>
@@ -61,8 +61,8 @@ export const FILL = { flex: 1, minWidth: 0 } as const;
 /** A labelled row of the road's forms between thin dividers. */
 export function RoadRow({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div className="wallet-field" data-label={label} style={{ display: 'flex', alignItems: 'center', borderBottom: '0.5px solid #E4E4E4', height: 53 }}>
-      <span style={{ width: 80, flex: 'none', fontSize: 15, color: '#000000' }}>{label}</span>
+    <div className="wallet-field" data-label={label} style={{ display: 'flex', alignItems: 'center', borderBottom: `0.5px solid ${GREY_E4}`, height: 53 }}>
+      <span style={{ width: 80, flex: 'none', fontSize: FONT_15, color: BLACK }}>{label}</span>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>{children}</div>
     </div>
   );

@@ -9,7 +9,7 @@ import { realText } from '@/core/json/json';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { pushNamed } from '@/core/router';
 import { CustomArrow } from '@/kit/arrow/CustomArrow';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, BLACK, FONT_12, FONT_13, FONT_14, FONT_16, FONT_20, GREY_F6, ORANGE_FA9D3B, RADIUS_14, RADIUS_16, RED_FA5151, TEXT_GREY_99, WHITE, WHITE_A30 } from '@/kit/theme/palette';
 import { MyWalletController } from './MyWalletController';
 
 /** A real amount as the wallet writes it (0.0 when absent). */
@@ -17,9 +17,9 @@ const yuan = (value: number | undefined) => `￥${realText(value ?? 0)}`;
 
 /** The status colour of the certification and card rows, by the certification status. */
 function statusColor(withdrawAuthStatus: number | undefined): string {
-  if (withdrawAuthStatus === 3) return '#FA5151';
-  if (withdrawAuthStatus === 2) return '#FA9D3B';
-  return '#FFFFFF';
+  if (withdrawAuthStatus === 3) return RED_FA5151;
+  if (withdrawAuthStatus === 2) return ORANGE_FA9D3B;
+  return WHITE;
 }
 
 interface RowProps {
@@ -34,18 +34,18 @@ interface RowProps {
 function Row({ icon, title, status, statusColor: color, badge, onTap }: RowProps) {
   return (
     <div className="wallet-row" role="button" onClick={onTap} style={{ height: 50, display: 'flex', alignItems: 'center', padding: '0 15px', gap: 10, cursor: 'pointer' }}>
-      <span style={{ fontSize: 20, color: ACCENT, display: 'flex' }}>{icon}</span>
-      <span className="wallet-row-title" style={{ fontSize: 14, color: '#000000' }}>
+      <span style={{ fontSize: FONT_20, color: ACCENT, display: 'flex' }}>{icon}</span>
+      <span className="wallet-row-title" style={{ fontSize: FONT_14, color: BLACK }}>
         {title}
       </span>
       <span style={{ flex: 1 }} />
-      {status !== undefined && <span className="wallet-row-status" style={{ fontSize: 12, color }}>{status}</span>}
+      {status !== undefined && <span className="wallet-row-status" style={{ fontSize: FONT_12, color }}>{status}</span>}
       {badge !== undefined ? (
-        <span className="wallet-row-badge" style={{ width: 60, height: 28, borderRadius: 14, background: ACCENT, color: '#FFFFFF', fontSize: 12, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <span className="wallet-row-badge" style={{ width: 60, height: 28, borderRadius: RADIUS_14, background: ACCENT, color: WHITE, fontSize: FONT_12, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           {badge}
         </span>
       ) : (
-        <CustomArrow color="#999999" width={6} height={10} />
+        <CustomArrow color={TEXT_GREY_99} width={6} height={10} />
       )}
     </div>
   );
@@ -56,19 +56,19 @@ const Content = observer(function Content({ c }: { c: MyWalletController }) {
   const color = statusColor(w?.withdrawAuthStatus);
   const hasPayCode = w?.hasPayCode === true;
   return (
-    <div style={{ flex: 1, background: '#F6F6F6' }}>
-      <div style={{ height: 107, background: ACCENT, display: 'flex', alignItems: 'center', padding: '0 20px', color: '#FFFFFF' }}>
+    <div style={{ flex: 1, background: GREY_F6 }}>
+      <div style={{ height: 107, background: ACCENT, display: 'flex', alignItems: 'center', padding: '0 20px', color: WHITE }}>
         <div style={{ flex: 1 }}>
-          <div style={{ fontWeight: 700, fontSize: 14 }}>余额</div>
+          <div style={{ fontWeight: 700, fontSize: FONT_14 }}>余额</div>
           <div className="wallet-balance" style={{ marginTop: 8, fontWeight: 700, fontSize: 28 }}>
             {yuan(w?.balance)}
           </div>
         </div>
-        <button type="button" onClick={() => c.withdraw()} style={{ height: 32, padding: '0 20px', borderRadius: 16, border: 'none', background: '#FFFFFF', color: ACCENT, fontSize: 14 }}>
+        <button type="button" onClick={() => c.withdraw()} style={{ height: 32, padding: '0 20px', borderRadius: RADIUS_16, border: 'none', background: WHITE, color: ACCENT, fontSize: FONT_14 }}>
           提现
         </button>
       </div>
-      <div style={{ height: 90, background: ACCENT, display: 'flex', color: '#FFFFFF', borderTop: '0.5px solid rgba(255,255,255,0.3)' }}>
+      <div style={{ height: 90, background: ACCENT, display: 'flex', color: WHITE, borderTop: `0.5px solid ${WHITE_A30}` }}>
         {(
           [
             ['累计收入', w?.totalIncome],
@@ -76,12 +76,12 @@ const Content = observer(function Content({ c }: { c: MyWalletController }) {
           ] as const
         ).map(([label, value]) => (
           <div key={label} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
-            <span style={{ fontSize: 13 }}>{label}</span>
-            <span style={{ fontSize: 16, fontWeight: 600 }}>{yuan(value)}</span>
+            <span style={{ fontSize: FONT_13 }}>{label}</span>
+            <span style={{ fontSize: FONT_16, fontWeight: 600 }}>{yuan(value)}</span>
           </div>
         ))}
       </div>
-      <div style={{ marginTop: 10, background: '#FFFFFF' }}>
+      <div style={{ marginTop: 10, background: WHITE }}>
         <Row
           icon={<CheckShieldOutline />}
           title="提现认证"
@@ -105,9 +105,9 @@ export default observer(function MyWalletPage() {
       controller={c}
       title="我的钱包"
       showStateWidget
-      backgroundColor="#F6F6F6"
+      backgroundColor={GREY_F6}
       appBarRight={
-        <span role="button" onClick={() => void pushNamed('/balanceDetailsList')} style={{ color: '#FFFFFF', fontSize: 14, cursor: 'pointer' }}>
+        <span role="button" onClick={() => void pushNamed('/balanceDetailsList')} style={{ color: WHITE, fontSize: FONT_14, cursor: 'pointer' }}>
           余额明细
         </span>
       }

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { useRouteArgs } from '@/core/router';
 import { PassWordInput } from '@/kit/password-input/PassWordInput';
+import { FONT_15, TEXT_GREY_33, WHITE } from '@/kit/theme/palette';
 import { PasswordSlots } from '../common/PasswordSlots';
 import { RoadFrame } from '../common/RoadFrame';
 import { SetPayPwdType } from '../common/enums';
@@ -15,7 +16,7 @@ const Entry = observer(function Entry({ c }: { c: SetPaymentPasswordController }
   c.regions.watch('passwdInput');
   return (
     <>
-      <div className="set-password-prompt" style={{ fontSize: 15, color: '#333333', marginBottom: 24 }}>
+      <div className="set-password-prompt" style={{ fontSize: FONT_15, color: TEXT_GREY_33, marginBottom: 24 }}>
         {c.prompt}
       </div>
       <PasswordSlots digits={c.passwdData} size={44} />
@@ -28,7 +29,7 @@ export default observer(function SetPaymentPasswordPage() {
   const c = useController(SetPaymentPasswordController, { create: () => new SetPaymentPasswordController(args) });
   const type = c.setPayPwdType;
   return (
-    <BasePage controller={c} backgroundColor="#FFFFFF">
+    <BasePage controller={c} backgroundColor={WHITE}>
       <RoadFrame
         heading={(type && HEADINGS[type]) ?? '忘记支付密码'}
         leaveQuestion={(type && QUESTIONS[type]) ?? '是否放弃修改支付密码'}

@@ -8,7 +8,7 @@ import { VMAppBar } from '@/core/base/VMAppBar';
 import { pop, useRouteArgs } from '@/core/router';
 import { AuthPicType } from '@/core/tools/enums';
 import { pickValidity } from '@/kit/date-picker/pickDate';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, BLACK_A40, FONT_12, FONT_14, FONT_15, FONT_16, FONT_17, GREY_EE, GREY_F6, ORANGE_FFB950, PADDING_0_16, RADIUS_4, RADIUS_8, TEXT_GREY_7F, TEXT_GREY_70, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
 import { showBankDrawer } from '../common/BankDrawer';
 import { CodeLink } from '../common/CodeLink';
 import { SendCodeType } from '../common/enums';
@@ -25,7 +25,7 @@ type C = { c: WithdrawalCertificationController };
 const TIP = '信息仅用于提现认证，平台严格保护您的信息安全';
 
 function Tip() {
-  return <div style={{ padding: '12px 16px 20px', fontSize: 12, color: '#999999' }}>{TIP}</div>;
+  return <div style={{ padding: '12px 16px 20px', fontSize: FONT_12, color: TEXT_GREY_99 }}>{TIP}</div>;
 }
 
 const Tile = observer(function Tile({ c, type, caption, sample }: C & { type: AuthPicType; caption: string; sample: string | undefined }) {
@@ -43,8 +43,8 @@ const Tile = observer(function Tile({ c, type, caption, sample }: C & { type: Au
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <div style={{ background: '#FFFFFF', marginBottom: 10 }}>
-      <div style={{ height: 44, display: 'flex', alignItems: 'center', padding: '0 16px', fontSize: 15, fontWeight: 600, borderBottom: '0.5px solid #EEEEEE' }}>{title}</div>
+    <div style={{ background: WHITE, marginBottom: 10 }}>
+      <div style={{ height: 44, display: 'flex', alignItems: 'center', padding: PADDING_0_16, fontSize: FONT_15, fontWeight: 600, borderBottom: `0.5px solid ${GREY_EE}` }}>{title}</div>
       <div style={{ display: 'flex', gap: 15, padding: 16 }}>{children}</div>
     </div>
   );
@@ -91,7 +91,7 @@ const BankPages = observer(function BankPages({ c }: C) {
   const row = { labelWidth: 80 } as const;
   if (c.bankTab === CORPORATE_ACCOUNT_TAB) {
     return (
-      <div style={{ borderTop: '0.5px solid #EEEEEE' }}>
+      <div style={{ borderTop: `0.5px solid ${GREY_EE}` }}>
         <FieldRow {...row} label="开户名" controller={c.companyName} placeholder="请输入开户名" />
         <FieldRow {...row} label="银行卡号" controller={c.corporateCardNo} placeholder="请输入银行卡号" />
         <FieldRow {...row} label="开户行" controller={c.bankName} placeholder="请选择开户行" readOnly onTap={() => openBanks(c)} />
@@ -102,7 +102,7 @@ const BankPages = observer(function BankPages({ c }: C) {
     );
   }
   return (
-    <div style={{ borderTop: '0.5px solid #EEEEEE' }}>
+    <div style={{ borderTop: `0.5px solid ${GREY_EE}` }}>
       <FieldRow {...row} label="开户名" controller={c.legalPerson} placeholder="请输入开户名" />
       <FieldRow {...row} label="身份证号" controller={c.legalPersonCertId} placeholder="请输入身份证号" />
       <FieldRow {...row} label="开户行" controller={c.bankName} placeholder="请选择开户行" readOnly onTap={() => openBanks(c)} />
@@ -117,13 +117,13 @@ const CompanyTab = observer(function CompanyTab({ c }: C) {
   return (
     <div className="certification-company" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
       <Documents c={c} />
-      <div style={{ background: '#FFFFFF' }}>
-        <div style={{ height: 44, display: 'flex', alignItems: 'center', padding: '0 16px', fontSize: 15, fontWeight: 600 }}>银行卡</div>
-        <TabBar labels={['对公银行卡', '法人银行卡']} index={c.bankTab} color="#7F7F7F" height={44} onTap={(i) => (c.bankTab = i)} />
+      <div style={{ background: WHITE }}>
+        <div style={{ height: 44, display: 'flex', alignItems: 'center', padding: PADDING_0_16, fontSize: FONT_15, fontWeight: 600 }}>银行卡</div>
+        <TabBar labels={['对公银行卡', '法人银行卡']} index={c.bankTab} color={TEXT_GREY_7F} height={44} onTap={(i) => (c.bankTab = i)} />
         <BankPages c={c} />
       </div>
-      <div style={{ marginTop: 10, background: '#FFFFFF' }}>
-        <div style={{ height: 44, display: 'flex', alignItems: 'center', padding: '0 16px', fontSize: 15, fontWeight: 600, borderBottom: '0.5px solid #EEEEEE' }}>企业信息</div>
+      <div style={{ marginTop: 10, background: WHITE }}>
+        <div style={{ height: 44, display: 'flex', alignItems: 'center', padding: PADDING_0_16, fontSize: FONT_15, fontWeight: 600, borderBottom: `0.5px solid ${GREY_EE}` }}>企业信息</div>
         <FieldRow label="企业名称" controller={c.companyName} placeholder="请输入企业名称" />
         <FieldRow label="统一社会信用代码" controller={c.socialCreditCode} placeholder="请输入统一社会信用代码" />
         <FieldRow label="统一社会信用证有效期" controller={c.socialCreditCodeExpires} placeholder="请输入有效时间" />
@@ -163,15 +163,15 @@ const StatusOverlay = observer(function StatusOverlay({ c }: C) {
   const failed = c.withdrawAuthStatus === 3;
   const reason = (c.withdrawAuthType === 1 ? c.personAuthEntity?.auditDesc : c.corpAuthEntity?.auditDesc) ?? '';
   return (
-    <div className="certification-status" role="dialog" style={{ position: 'absolute', inset: 0, zIndex: 2, background: 'rgba(0,0,0,0.4)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <div style={{ width: 280, background: '#FFFFFF', borderRadius: 8, padding: '24px 20px', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
-        <span style={{ fontSize: 65, color: '#FFB950', display: 'flex' }}>{failed ? <CloseCircleOutline /> : <ClockCircleOutline />}</span>
-        <div style={{ fontSize: 17, fontWeight: 700 }}>{failed ? '认证失败' : '审核中~'}</div>
-        <div style={{ fontSize: 14, color: '#707070', textAlign: 'center' }}>{failed ? reason : '您的申请正在快速审核中，请耐心等待...'}</div>
+    <div className="certification-status" role="dialog" style={{ position: 'absolute', inset: 0, zIndex: 2, background: BLACK_A40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={{ width: 280, background: WHITE, borderRadius: RADIUS_8, padding: '24px 20px', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
+        <span style={{ fontSize: 65, color: ORANGE_FFB950, display: 'flex' }}>{failed ? <CloseCircleOutline /> : <ClockCircleOutline />}</span>
+        <div style={{ fontSize: FONT_17, fontWeight: 700 }}>{failed ? '认证失败' : '审核中~'}</div>
+        <div style={{ fontSize: FONT_14, color: TEXT_GREY_70, textAlign: 'center' }}>{failed ? reason : '您的申请正在快速审核中，请耐心等待...'}</div>
         <button
           type="button"
           onClick={() => (failed ? c.dismissAuthStatus() : pop())}
-          style={{ marginTop: 8, width: '100%', height: 42, borderRadius: 21, border: 'none', background: ACCENT, color: '#FFFFFF', fontSize: 15, fontWeight: 700 }}
+          style={{ marginTop: 8, width: '100%', height: 42, borderRadius: 21, border: 'none', background: ACCENT, color: WHITE, fontSize: FONT_15, fontWeight: 700 }}
         >
           {failed ? '我知道了' : '返回钱包'}
         </button>
@@ -182,12 +182,12 @@ const StatusOverlay = observer(function StatusOverlay({ c }: C) {
 
 const Content = observer(function Content({ c }: C) {
   return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F6F6F6' }}>
+    <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: GREY_F6 }}>
       <VMAppBar title="提现认证" />
       <TabBar labels={['企业认证', '个人认证']} index={c.authTab} onTap={(i) => (c.authTab = i)} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', marginTop: 10 }}>{c.authTab === COMPANY_TAB ? <CompanyTab c={c} /> : <PersonTab c={c} />}</div>
-      <div style={{ flex: 'none', padding: '8px 16px calc(8px + env(safe-area-inset-bottom))', background: '#FFFFFF' }}>
-        <button type="button" onClick={() => c.submit()} style={{ width: '100%', height: 44, borderRadius: 4, border: 'none', background: ACCENT, color: '#FFFFFF', fontSize: 16 }}>
+      <div style={{ flex: 'none', padding: '8px 16px calc(8px + env(safe-area-inset-bottom))', background: WHITE }}>
+        <button type="button" onClick={() => c.submit()} style={{ width: '100%', height: 44, borderRadius: RADIUS_4, border: 'none', background: ACCENT, color: WHITE, fontSize: FONT_16 }}>
           提交
         </button>
       </div>
@@ -200,7 +200,7 @@ export default observer(function WithdrawalCertificationPage() {
   const args = useRouteArgs('/withdrawalCertification');
   const c = useController(WithdrawalCertificationController, { create: () => new WithdrawalCertificationController(args) });
   return (
-    <BasePage controller={c} backgroundColor="#F6F6F6">
+    <BasePage controller={c} backgroundColor={GREY_F6}>
       <Content c={c} />
     </BasePage>
   );

@@ -3,7 +3,7 @@ import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import { observer } from 'mobx-react-lite';
 import { pushEntry } from '@/core/router';
 import { PassWordInput } from '@/kit/password-input/PassWordInput';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, BLACK_A15, FONT_13, FONT_14, FONT_16, FONT_20, GREY_E4, RADIUS_10, RED_FA5151, WHITE } from '@/kit/theme/palette';
 import { PasswordSlots } from '../common/PasswordSlots';
 import type { WithdrawalOfBalanceController } from './WithdrawalOfBalanceController';
 
@@ -11,7 +11,7 @@ const FailMessage = observer(function FailMessage({ c }: { c: WithdrawalOfBalanc
   c.regions.watch('failMessage');
   const message = c.withdrawSubmitEntity?.message;
   return (
-    <div className="withdrawal-fail-message" style={{ minHeight: 20, margin: '8px 0', color: '#FA5151', fontSize: 13, textAlign: 'center' }}>
+    <div className="withdrawal-fail-message" style={{ minHeight: 20, margin: '8px 0', color: RED_FA5151, fontSize: FONT_13, textAlign: 'center' }}>
       {message ?? ''}
     </div>
   );
@@ -26,24 +26,24 @@ function WithdrawalPasswordSheet({ c }: { c: WithdrawalOfBalanceController }) {
   return (
     <div className="withdrawal-password" role="dialog" aria-label="请输入支付密码" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <div style={{ width: 280, background: '#FFFFFF', borderRadius: 10, padding: '16px 14px', boxSizing: 'border-box', boxShadow: '0 2px 12px rgba(0,0,0,0.15)' }}>
-          <div style={{ position: 'relative', textAlign: 'center', fontSize: 16, fontWeight: 500 }}>
-            <span role="button" aria-label="关闭" onClick={() => c.closeSheet()} style={{ position: 'absolute', left: 0, top: 0, fontSize: 20, display: 'flex', cursor: 'pointer' }}>
+        <div style={{ width: 280, background: WHITE, borderRadius: RADIUS_10, padding: '16px 14px', boxSizing: 'border-box', boxShadow: `0 2px 12px ${BLACK_A15}` }}>
+          <div style={{ position: 'relative', textAlign: 'center', fontSize: FONT_16, fontWeight: 500 }}>
+            <span role="button" aria-label="关闭" onClick={() => c.closeSheet()} style={{ position: 'absolute', left: 0, top: 0, fontSize: FONT_20, display: 'flex', cursor: 'pointer' }}>
               <CloseOutline />
             </span>
             请输入支付密码
           </div>
-          <div className="withdrawal-password-amount" style={{ marginTop: 14, textAlign: 'center', fontSize: 14 }}>
+          <div className="withdrawal-password-amount" style={{ marginTop: 14, textAlign: 'center', fontSize: FONT_14 }}>
             提现金额￥{c.sheetAmount}
           </div>
           <FailMessage c={c} />
           <Slots c={c} />
-          <div role="button" onClick={() => c.forgotPassword()} style={{ marginTop: 14, textAlign: 'right', color: ACCENT, fontSize: 13, cursor: 'pointer' }}>
+          <div role="button" onClick={() => c.forgotPassword()} style={{ marginTop: 14, textAlign: 'right', color: ACCENT, fontSize: FONT_13, cursor: 'pointer' }}>
             忘记密码
           </div>
         </div>
       </div>
-      <div style={{ minHeight: 216, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', background: '#FFFFFF', borderTop: '0.5px solid #E4E4E4', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+      <div style={{ minHeight: 216, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', background: WHITE, borderTop: `0.5px solid ${GREY_E4}`, paddingBottom: 'env(safe-area-inset-bottom)' }}>
         <PassWordInput onKey={(key) => c.onPasswordKey(key)} />
       </div>
     </div>

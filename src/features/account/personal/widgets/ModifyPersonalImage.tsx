@@ -8,6 +8,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { pop, pushEntry, removeEntry, useRouteEntry } from '@/core/router';
 import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
 import { pushFadeRoute } from '@/kit/faderoute/FadeRoute';
+import { BLACK, FONT_14, FONT_16, FONT_18, FONT_22, GREY_21, GREY_EE, GREY_F6, PADDING_0_12, WHITE, WHITE_A30 } from '@/kit/theme/palette';
 import { photoLibrary, type AssetEntity } from '@/platform/album/album';
 import { cameraService, type CameraController } from '@/platform/camera/camera';
 
@@ -52,17 +53,17 @@ function PictureMenu({ onPhotograph, onAlbum }: { onPhotograph: () => void; onAl
   const close = () => {
     if (entry) removeEntry(entry);
   };
-  const item: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14, fontWeight: 500, color: '#000000', cursor: 'pointer' };
+  const item: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: FONT_14, fontWeight: 500, color: BLACK, cursor: 'pointer' };
   return (
     <BottomSheet radius={0}>
       <div role="button" style={{ ...item, height: 40 }} onClick={() => (close(), onPhotograph())}>
         拍照
       </div>
-      <div style={{ height: 1, background: '#EEEEEE' }} />
+      <div style={{ height: 1, background: GREY_EE }} />
       <div role="button" style={{ ...item, height: 39 }} onClick={() => (close(), onAlbum())}>
         从相册选择
       </div>
-      <div style={{ height: 10, background: '#F6F6F6' }} />
+      <div style={{ height: 10, background: GREY_F6 }} />
       <div role="button" style={{ ...item, height: 40 }} onClick={close}>
         取消
       </div>
@@ -95,9 +96,9 @@ function CameraCapture({ onDone }: { onDone: (still: Blob | undefined) => void }
     };
   }, []);
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#000000', zIndex: 2, display: 'flex', flexDirection: 'column' }}>
+    <div style={{ position: 'absolute', inset: 0, background: BLACK, zIndex: 2, display: 'flex', flexDirection: 'column' }}>
       <video ref={video} playsInline muted style={{ flex: 1, minHeight: 0, width: '100%', objectFit: 'cover' }} />
-      <div style={{ height: 90, display: 'flex', alignItems: 'center', justifyContent: 'space-around', color: '#FFFFFF', fontSize: 16 }}>
+      <div style={{ height: 90, display: 'flex', alignItems: 'center', justifyContent: 'space-around', color: WHITE, fontSize: FONT_16 }}>
         <span role="button" onClick={() => onDone(undefined)}>
           取消
         </span>
@@ -105,7 +106,7 @@ function CameraCapture({ onDone }: { onDone: (still: Blob | undefined) => void }
           role="button"
           aria-label="拍摄"
           onClick={() => void camera.current?.takePicture().then((still) => done.current(still))}
-          style={{ width: 60, height: 60, borderRadius: 30, border: '4px solid #FFFFFF', background: 'rgba(255,255,255,0.3)' }}
+          style={{ width: 60, height: 60, borderRadius: 30, border: `4px solid ${WHITE}`, background: WHITE_A30 }}
         />
         <span style={{ width: 32 }} />
       </div>
@@ -175,14 +176,14 @@ function CropEditor({ url, onCrop }: { url: string; onCrop: (getCrop: () => Crop
       {g && (
         <div
           aria-label="裁剪框"
-          style={{ position: 'absolute', left: (g.bw - g.side) / 2, top: (g.bh - g.side) / 2, width: g.side, height: g.side, border: '0.6px solid #FFFFFF', boxSizing: 'border-box', pointerEvents: 'none' }}
+          style={{ position: 'absolute', left: (g.bw - g.side) / 2, top: (g.bh - g.side) / 2, width: g.side, height: g.side, border: `0.6px solid ${WHITE}`, boxSizing: 'border-box', pointerEvents: 'none' }}
         >
           {(['0 0', '100% 0', '0 100%', '100% 100%'] as const).map((at) => {
             const [x, y] = at.split(' ');
             return (
               <span
                 key={at}
-                style={{ position: 'absolute', left: x === '0' ? -2 : undefined, right: x === '100%' ? -2 : undefined, top: y === '0' ? -2 : undefined, bottom: y === '100%' ? -2 : undefined, width: 30, height: 30, borderColor: '#FFFFFF', borderStyle: 'solid', borderWidth: `${y === '0' ? 2 : 0}px ${x === '100%' ? 2 : 0}px ${y === '100%' ? 2 : 0}px ${x === '0' ? 2 : 0}px` }}
+                style={{ position: 'absolute', left: x === '0' ? -2 : undefined, right: x === '100%' ? -2 : undefined, top: y === '0' ? -2 : undefined, bottom: y === '100%' ? -2 : undefined, width: 30, height: 30, borderColor: WHITE, borderStyle: 'solid', borderWidth: `${y === '0' ? 2 : 0}px ${x === '100%' ? 2 : 0}px ${y === '100%' ? 2 : 0}px ${x === '0' ? 2 : 0}px` }}
               />
             );
           })}
@@ -229,14 +230,14 @@ export function ModifyPersonalImage({ callback, entity, avatar }: ModifyPersonal
     void pushEntry(() => <PictureMenu onPhotograph={() => setCapturing(true)} onAlbum={() => void album()} />);
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#000000', display: 'flex', flexDirection: 'column', color: '#FFFFFF' }}>
+    <div style={{ position: 'absolute', inset: 0, background: BLACK, display: 'flex', flexDirection: 'column', color: WHITE }}>
       <div style={{ paddingTop: 'env(safe-area-inset-top)' }}>
-        <div style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 12px' }}>
-          <span role="button" aria-label="返回" onClick={() => pop()} style={{ fontSize: 22, display: 'flex' }}>
+        <div style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: PADDING_0_12 }}>
+          <span role="button" aria-label="返回" onClick={() => pop()} style={{ fontSize: FONT_22, display: 'flex' }}>
             <LeftOutline />
           </span>
-          <span style={{ fontSize: 18 }}>个人头像</span>
-          <span role="button" aria-label="更换头像" onClick={openMenu} style={{ fontSize: 22, display: 'flex' }}>
+          <span style={{ fontSize: FONT_18 }}>个人头像</span>
+          <span role="button" aria-label="更换头像" onClick={openMenu} style={{ fontSize: FONT_22, display: 'flex' }}>
             <MoreOutline />
           </span>
         </div>
@@ -249,7 +250,7 @@ export function ModifyPersonalImage({ callback, entity, avatar }: ModifyPersonal
         )}
       </div>
       {!unchanged && (
-        <div style={{ height: 70, background: '#212121', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 26px', fontSize: 16 }}>
+        <div style={{ height: 70, background: GREY_21, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 26px', fontSize: FONT_16 }}>
           <span role="button" onClick={() => pop()}>
             取消
           </span>

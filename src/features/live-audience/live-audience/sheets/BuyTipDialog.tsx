@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { pop, pushOffNamed } from '@/core/router';
 import { CustomLiveDialog } from '@/kit/dialog/CustomLiveDialog';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, FONT_10, FONT_12, FONT_13, GREY_44, ORANGE_FA9D3B, RADIUS_8, TEXT_GREY_70, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
 import type { LiveAudienceController } from '../LiveAudienceController';
 import { leaveForScreen } from './sheetParts';
 
@@ -32,17 +32,17 @@ const BuyTip = observer(function BuyTip({ c, tipText, warnText }: { c: LiveAudie
   const body = `${tipText ?? ''}${warnText ? `（${warnText}）` : ''}`;
   const parts = warnText ? body.split(warnText) : [body];
   return (
-    <div style={{ padding: '12px 18px', fontSize: 13, color: '#444444', lineHeight: 1.6 }}>
+    <div style={{ padding: '12px 18px', fontSize: FONT_13, color: GREY_44, lineHeight: 1.6 }}>
       <div>
         {parts.map((part, i) => (
           <span key={i}>
             {part}
-            {i < parts.length - 1 && <span style={{ color: '#FA9D3B' }}>{warnText}</span>}
+            {i < parts.length - 1 && <span style={{ color: ORANGE_FA9D3B }}>{warnText}</span>}
           </span>
         ))}
       </div>
-      <div role="checkbox" aria-checked={c.buying.buyTipNoMore} onClick={() => c.buying.flipBuyTipNoMore()} style={{ marginTop: 10, display: 'flex', alignItems: 'center', gap: 6, color: '#999999', fontSize: 12 }}>
-        <span style={{ width: 16, height: 16, borderRadius: 8, border: c.buying.buyTipNoMore ? 'none' : '1px solid #707070', background: c.buying.buyTipNoMore ? ACCENT : '#FFFFFF', color: '#FFFFFF', fontSize: 10, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{c.buying.buyTipNoMore ? '✓' : ''}</span>
+      <div role="checkbox" aria-checked={c.buying.buyTipNoMore} onClick={() => c.buying.flipBuyTipNoMore()} style={{ marginTop: 10, display: 'flex', alignItems: 'center', gap: 6, color: TEXT_GREY_99, fontSize: FONT_12 }}>
+        <span style={{ width: 16, height: 16, borderRadius: RADIUS_8, border: c.buying.buyTipNoMore ? 'none' : `1px solid ${TEXT_GREY_70}`, background: c.buying.buyTipNoMore ? ACCENT : WHITE, color: WHITE, fontSize: FONT_10, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{c.buying.buyTipNoMore ? '✓' : ''}</span>
         勾选后不再提醒
       </div>
     </div>

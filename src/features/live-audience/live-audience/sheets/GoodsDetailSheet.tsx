@@ -9,7 +9,7 @@ import { pop, pushEntry, pushOffNamed, type CloseEntry } from '@/core/router';
 import { ShopStatus } from '@/core/tools/enums';
 import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, BLACK_A40, FONT_12, FONT_15, FONT_20, GREY_F0, RADIUS_10, RADIUS_15, TEAL_0EDFD0, WHITE } from '@/kit/theme/palette';
 import type { LiveShopAudienceItemList } from '../../records';
 import { buildPriceBoldText } from '../CurrentItemCard';
 import type { LiveAudienceController } from '../LiveAudienceController';
@@ -26,12 +26,12 @@ export function detailPriceParts(price: number | undefined): [string, string] | 
 const DetailActions = observer(function DetailActions({ c, row, close }: { c: LiveAudienceController; row: LiveShopAudienceItemList; close: CloseEntry<void> }) {
   const d = c.goods.shopDetailData;
   const onAir = c.liveShopStatus;
-  const full: CSSProperties = { flex: 1, height: 42, borderRadius: 21, fontSize: 15, border: `1px solid ${ACCENT}` };
+  const full: CSSProperties = { flex: 1, height: 42, borderRadius: 21, fontSize: FONT_15, border: `1px solid ${ACCENT}` };
   if (d && onAir && d.id === onAir.id && row.productStatus !== SOLD && onAir.status === ShopStatus.inAuction) {
     return (
       <button
         type="button"
-        style={{ ...full, background: ACCENT, color: '#FFFFFF' }}
+        style={{ ...full, background: ACCENT, color: WHITE }}
         onClick={() => {
           const still = c.liveShopStatus;
           if (still && still.id === row.id && still.status === ShopStatus.inAuction) {
@@ -50,17 +50,17 @@ const DetailActions = observer(function DetailActions({ c, row, close }: { c: Li
   if (d?.productStatus !== SOLD && d?.productStatus !== 4) {
     return (
       <>
-        <button type="button" style={{ ...full, background: '#FFFFFF', color: ACCENT }} onClick={() => row.waitExplained !== true && c.goods.reqExplain(row)}>
+        <button type="button" style={{ ...full, background: WHITE, color: ACCENT }} onClick={() => row.waitExplained !== true && c.goods.reqExplain(row)}>
           求讲解
         </button>
-        <button type="button" style={{ ...full, background: ACCENT, color: '#FFFFFF' }} onClick={() => rushToBuyGoods(c, row.id)}>
+        <button type="button" style={{ ...full, background: ACCENT, color: WHITE }} onClick={() => rushToBuyGoods(c, row.id)}>
           立即抢购
         </button>
       </>
     );
   }
   return (
-    <button type="button" style={{ ...full, background: ACCENT, color: '#FFFFFF' }} onClick={() => c.goods.reqExplain(row)}>
+    <button type="button" style={{ ...full, background: ACCENT, color: WHITE }} onClick={() => c.goods.reqExplain(row)}>
       求讲解
     </button>
   );
@@ -72,8 +72,8 @@ const GoodsDetail = observer(function GoodsDetail({ c, row, close }: { c: LiveAu
   const price = images ? detailPriceParts(d?.price) : undefined;
   const side = 'var(--vm-frame-width, 100vw)';
   return (
-    <BottomSheet label="商品详情" radius={12} panelStyle={{ background: '#FFFFFF', paddingBottom: 'calc(18px + env(safe-area-inset-bottom))', maxHeight: '100%', overflowY: 'auto' }}>
-      <div style={{ position: 'relative', width: side, height: side, background: '#F0F0F0' }}>
+    <BottomSheet label="商品详情" radius={12} panelStyle={{ background: WHITE, paddingBottom: 'calc(18px + env(safe-area-inset-bottom))', maxHeight: '100%', overflowY: 'auto' }}>
+      <div style={{ position: 'relative', width: side, height: side, background: GREY_F0 }}>
         <Swiper indicator={() => null} onIndexChange={(i) => (c.goods.detailImageIndex = i + 1)} style={{ width: '100%', height: '100%' }}>
           {(images ?? []).map((url, i) => (
             <Swiper.Item key={i}>
@@ -81,11 +81,11 @@ const GoodsDetail = observer(function GoodsDetail({ c, row, close }: { c: LiveAu
             </Swiper.Item>
           ))}
         </Swiper>
-        <span className="image-index" style={{ position: 'absolute', left: 12, bottom: 12, padding: '2px 8px', borderRadius: 10, background: '#00000066', color: '#FFFFFF', fontSize: 12 }}>
+        <span className="image-index" style={{ position: 'absolute', left: 12, bottom: 12, padding: '2px 8px', borderRadius: RADIUS_10, background: BLACK_A40, color: WHITE, fontSize: FONT_12 }}>
           {c.goods.detailImageIndex}/{images?.length ?? 0}
         </span>
         {d?.productStatusText ? <SoldOut text={d.productStatusText} size={375} circle={128} /> : null}
-        <span role="button" aria-label="关闭" onClick={() => close()} style={{ position: 'absolute', top: 12, right: 12, width: 30, height: 30, borderRadius: 15, background: '#00000066', color: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <span role="button" aria-label="关闭" onClick={() => close()} style={{ position: 'absolute', top: 12, right: 12, width: 30, height: 30, borderRadius: RADIUS_15, background: BLACK_A40, color: WHITE, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CloseOutline />
         </span>
         {d?.liveProductSource === 1 && (
@@ -96,20 +96,20 @@ const GoodsDetail = observer(function GoodsDetail({ c, row, close }: { c: LiveAu
               leaveForScreen(c);
               pushOffNamed('/productDetail', { args: d.productId ?? 0n });
             }}
-            style={{ position: 'absolute', bottom: 12, right: 12, width: 30, height: 30, borderRadius: 15, background: '#00000066', color: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            style={{ position: 'absolute', bottom: 12, right: 12, width: 30, height: 30, borderRadius: RADIUS_15, background: BLACK_A40, color: WHITE, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
             <RightOutline />
           </span>
         )}
       </div>
       <div style={{ padding: '12px 14px 0' }}>
-        <div style={{ fontSize: 20, fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{d?.productName ?? ''}</div>
+        <div style={{ fontSize: FONT_20, fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{d?.productName ?? ''}</div>
         <div className="detail-price" style={{ marginTop: 8, display: 'flex', alignItems: 'baseline', gap: 2 }}>
-          <span style={{ color: '#0EDFD0' }}>¥</span>
+          <span style={{ color: TEAL_0EDFD0 }}>¥</span>
           {price && (
             <>
               {buildPriceBoldText(price[0], 22)}
-              <span style={{ color: '#0EDFD0', fontWeight: 700 }}>.{price[1]}</span>
+              <span style={{ color: TEAL_0EDFD0, fontWeight: 700 }}>.{price[1]}</span>
             </>
           )}
           <span style={{ marginLeft: 8, display: 'flex', gap: 6 }}>

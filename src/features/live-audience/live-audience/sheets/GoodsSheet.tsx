@@ -13,7 +13,7 @@ import { ShopStatus } from '@/core/tools/enums';
 import { buildAnimationInExplanation, buildOrderSequenceLabel, RoomSheet, useGoodsSheetShown } from '@/features/live-room';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { AnswerPagesList } from '@/kit/pull-refresh/AnswerPagesList';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, BLACK, FONT_10, FONT_11, FONT_13, FONT_14, PADDING_12, RADIUS_6, RADIUS_8, TEAL_0EDFD0, TEXT_GREY_66, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
 import type { LiveShopAudienceItemList } from '../../records';
 import { buildPriceBoldText } from '../CurrentItemCard';
 import type { LiveAudienceController } from '../LiveAudienceController';
@@ -45,7 +45,7 @@ function GoodsPrice({ price }: { price: number | undefined }) {
   }, [text]);
   return (
     <span ref={box} className="goods-price" style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden' }}>
-      <span style={{ color: '#0EDFD0', fontSize: (12 * size) / PRICE_SIZE }}>¥</span>
+      <span style={{ color: TEAL_0EDFD0, fontSize: (12 * size) / PRICE_SIZE }}>¥</span>
       {text === undefined ? null : buildPriceBoldText(text, size)}
     </span>
   );
@@ -80,22 +80,22 @@ const GoodsRow = observer(function GoodsRow({ c, item }: { c: LiveAudienceContro
         c.goods.getShopDetail(item.id);
         openGoodsDetail(c, item);
       }}
-      style={{ display: 'flex', gap: 10, height: 134, marginBottom: 10, padding: 12, boxSizing: 'border-box', background: '#FFFFFF', borderRadius: 8 }}
+      style={{ display: 'flex', gap: 10, height: 134, marginBottom: 10, padding: PADDING_12, boxSizing: 'border-box', background: WHITE, borderRadius: RADIUS_8 }}
     >
       <span style={{ position: 'relative', flex: 'none', width: 110, height: 110 }}>
-        <VMRExtendedNetWorkImage url={item.productImage ?? ''} width={110} height={110} fit="cover" borderRadius={6} />
+        <VMRExtendedNetWorkImage url={item.productImage ?? ''} width={110} height={110} fit="cover" borderRadius={RADIUS_6} />
         {item.productStatusText ? <SoldOut text={item.productStatusText} /> : null}
         {buildOrderSequenceLabel(item.sort)}
         {isOnAir && <span style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 18, background: ACCENT, borderRadius: '0 0 6px 6px', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{buildAnimationInExplanation(onAir.status === ShopStatus.inAuction ? '正在拍卖中' : '正在讲解中')}</span>}
       </span>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
-        <div style={{ fontSize: 14, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.productName ?? ''}</div>
+        <div style={{ fontSize: FONT_14, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.productName ?? ''}</div>
         <div style={{ display: 'flex', gap: 6, alignItems: 'center' }}>
           <Tag text={item.liveProductTypeText} filled />
           <Tag text={item.qualityTypeText} />
           {item.explainedTime !== undefined && item.explainedCount !== undefined && (
-            <span style={{ marginLeft: 'auto', fontSize: 10, color: '#999999', whiteSpace: 'nowrap' }}>
-              <span style={{ color: '#000000' }}>{item.explainedTime}</span>分钟前，<span style={{ color: '#000000' }}>{item.explainedCount}</span>人求讲解
+            <span style={{ marginLeft: 'auto', fontSize: FONT_10, color: TEXT_GREY_99, whiteSpace: 'nowrap' }}>
+              <span style={{ color: BLACK }}>{item.explainedTime}</span>分钟前，<span style={{ color: BLACK }}>{item.explainedCount}</span>人求讲解
             </span>
           )}
         </div>
@@ -120,7 +120,7 @@ const GoodsSheetBody = observer(function GoodsSheetBody({ c }: { c: LiveAudience
   const rows = c.goods.rowsOf(c.goods.shopTabIndex).map((item, i) => <GoodsRow key={`${String(item.id)}-${i}`} c={c} item={item} />);
   return (
     <>
-      <div style={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '4px 14px', background: '#FFFFFF' }}>
+      <div style={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '4px 14px', background: WHITE }}>
         <Tabs labels={GOODS_TABS} selected={c.goods.shopTabIndex} onSelect={(i) => c.goods.selectShopTab(i)} badges={badges} barWidth={30} />
         <span
           role="button"
@@ -129,10 +129,10 @@ const GoodsSheetBody = observer(function GoodsSheetBody({ c }: { c: LiveAudience
             leaveForScreen(c);
             pushOffNamed('/shopHome', { args: shopId });
           }}
-          style={{ display: 'flex', alignItems: 'center', gap: 2, fontSize: 13, color: '#666666' }}
+          style={{ display: 'flex', alignItems: 'center', gap: 2, fontSize: FONT_13, color: TEXT_GREY_66 }}
         >
           店铺
-          <RightOutline style={{ fontSize: 11 }} />
+          <RightOutline style={{ fontSize: FONT_11 }} />
         </span>
       </div>
       <div role="tabpanel" aria-label={GOODS_TABS[c.goods.shopTabIndex]} className="audience-goods-list" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: '10px 12px 0' }}>

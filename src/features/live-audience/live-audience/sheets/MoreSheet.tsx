@@ -2,12 +2,13 @@
 import ExclamationCircleOutline from 'antd-mobile-icons/es/ExclamationCircleOutline';
 import { pushEntry } from '@/core/router';
 import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
+import { FONT_13, TEXT_GREY_33, WHITE } from '@/kit/theme/palette';
 import type { LiveAudienceController } from '../LiveAudienceController';
 import { openReportSheet } from './ReportSheet';
 
 export function openMoreSheet(c: LiveAudienceController): void {
   void pushEntry((close) => (
-    <BottomSheet label="更多" radius={12} panelStyle={{ background: '#FFFFFF', padding: '20px 24px calc(20px + env(safe-area-inset-bottom))' }}>
+    <BottomSheet label="更多" radius={12} panelStyle={{ background: WHITE, padding: '20px 24px calc(20px + env(safe-area-inset-bottom))' }}>
       <span
         role="button"
         onClick={() => {
@@ -15,7 +16,7 @@ export function openMoreSheet(c: LiveAudienceController): void {
           close();
           openReportSheet(c);
         }}
-        style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center', gap: 6, fontSize: 13, color: '#333333' }}
+        style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center', gap: 6, fontSize: FONT_13, color: TEXT_GREY_33 }}
       >
         <ExclamationCircleOutline style={{ fontSize: 26 }} />
         举报

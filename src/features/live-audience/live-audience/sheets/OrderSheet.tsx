@@ -8,6 +8,7 @@ import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage'
 import { AnswerPagesList } from '@/kit/pull-refresh/AnswerPagesList';
 import type { LiveAudienceOrderListItemList } from '../../records';
 import { buyerOffers } from '@/features/checkout';
+import { BLACK_A40, FONT_10, FONT_11, FONT_12, FONT_13, FONT_14, FONT_16, GREY_EE, PADDING_12, RADIUS_6, RADIUS_8, RED_FF5A5FE5, TEAL_0EDFD0, TEXT_GREY_66, WHITE } from '@/kit/theme/palette';
 import { buildPriceBoldText } from '../CurrentItemCard';
 import type { LiveAudienceController } from '../LiveAudienceController';
 import { ORDER_TABS } from '../ViewerOrders';
@@ -16,15 +17,15 @@ import { leaveForScreen, SmallButton, Tabs, Tag } from './sheetParts';
 function OrderRow({ c, order }: { c: LiveAudienceController; order: LiveAudienceOrderListItemList }) {
   const unpaid = buyerOffers(order.orderStatus, 'pay');
   return (
-    <article aria-label={order.productName ?? ''} style={{ display: 'flex', gap: 10, height: 134, marginBottom: 10, padding: 12, boxSizing: 'border-box', background: '#FFFFFF', borderRadius: 8 }}>
+    <article aria-label={order.productName ?? ''} style={{ display: 'flex', gap: 10, height: 134, marginBottom: 10, padding: PADDING_12, boxSizing: 'border-box', background: WHITE, borderRadius: RADIUS_8 }}>
       <span style={{ position: 'relative', flex: 'none', width: 110, height: 110 }}>
-        <VMRExtendedNetWorkImage url={order.productImage ?? ''} width={110} height={110} fit="cover" borderRadius={6} />
+        <VMRExtendedNetWorkImage url={order.productImage ?? ''} width={110} height={110} fit="cover" borderRadius={RADIUS_6} />
         {(unpaid || order.orderStatusText) && (
-          <span style={{ position: 'absolute', left: 0, bottom: 0, width: 110, height: 16, borderRadius: '0 0 6px 6px', background: unpaid ? '#FF5A5FE5' : '#00000066', color: '#FFFFFF', fontSize: 10, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{order.orderStatusText ?? ''}</span>
+          <span style={{ position: 'absolute', left: 0, bottom: 0, width: 110, height: 16, borderRadius: '0 0 6px 6px', background: unpaid ? RED_FF5A5FE5 : BLACK_A40, color: WHITE, fontSize: FONT_10, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{order.orderStatusText ?? ''}</span>
         )}
       </span>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
-        <div style={{ fontSize: 14, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{order.productName ?? ''}</div>
+        <div style={{ fontSize: FONT_14, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{order.productName ?? ''}</div>
         {order.liveProductTypeText ? (
           <div style={{ display: 'flex', gap: 6 }}>
             <Tag text={order.liveProductTypeText} filled />
@@ -35,7 +36,7 @@ function OrderRow({ c, order }: { c: LiveAudienceController; order: LiveAudience
         )}
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <span className="order-amount" style={{ flex: 1 }}>
-            <span style={{ color: '#0EDFD0', fontSize: 12 }}>¥</span>
+            <span style={{ color: TEAL_0EDFD0, fontSize: FONT_12 }}>¥</span>
             {buildPriceBoldText(realText(order.buyerOrderAmount ?? 0), 16)}
           </span>
           {unpaid && (
@@ -61,21 +62,21 @@ const OrderSheetBody = observer(function OrderSheetBody({ c }: { c: LiveAudience
   const rows = (data?.itemList ?? []).map((o, i) => <OrderRow key={`${o.orderSn ?? ''}-${i}`} c={c} order={o} />);
   return (
     <>
-      <div style={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: 48, padding: '0 14px', background: '#FFFFFF', borderBottom: '1px solid #EEEEEE' }}>
-        <span style={{ fontSize: 16, fontWeight: 700 }}>直播订单</span>
+      <div style={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: 48, padding: '0 14px', background: WHITE, borderBottom: `1px solid ${GREY_EE}` }}>
+        <span style={{ fontSize: FONT_16, fontWeight: 700 }}>直播订单</span>
         <span
           role="button"
           onClick={() => {
             leaveForScreen(c);
             pushOffNamed('/allOrders');
           }}
-          style={{ display: 'flex', alignItems: 'center', gap: 2, fontSize: 13, color: '#666666' }}
+          style={{ display: 'flex', alignItems: 'center', gap: 2, fontSize: FONT_13, color: TEXT_GREY_66 }}
         >
           订单中心
-          <RightOutline style={{ fontSize: 11 }} />
+          <RightOutline style={{ fontSize: FONT_11 }} />
         </span>
       </div>
-      <div style={{ flex: 'none', display: 'flex', justifyContent: 'center', background: '#FFFFFF' }}>
+      <div style={{ flex: 'none', display: 'flex', justifyContent: 'center', background: WHITE }}>
         <Tabs labels={ORDER_TABS} selected={c.orders.orderTabIndex} onSelect={(i) => c.orders.selectOrderTab(i)} badges={[undefined, all && all.waitPay !== 0 ? String(all.waitPay ?? 0) : undefined]} barWidth={40} />
       </div>
       <div role="tabpanel" aria-label={ORDER_TABS[c.orders.orderTabIndex]} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: '10px 12px 0' }}>

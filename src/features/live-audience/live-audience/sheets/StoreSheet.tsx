@@ -5,7 +5,7 @@ import { SHEET_GREY } from '@/features/live-room';
 import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
 import { CustomLiveDialog } from '@/kit/dialog/CustomLiveDialog';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, FONT_11, FONT_14, FONT_15, FONT_18, GREY_9A, GREY_CC, RADIUS_15, WHITE } from '@/kit/theme/palette';
 import type { LiveAudienceController } from '../LiveAudienceController';
 import { leaveForScreen } from './sheetParts';
 
@@ -13,7 +13,7 @@ const FollowButton = observer(function FollowButton({ c }: { c: LiveAudienceCont
   const room = c.roomData;
   if (room?.focus !== true) {
     return (
-      <button type="button" onClick={() => c.favoriteStore(room?.shopId)} style={{ height: 30, padding: '0 18px', borderRadius: 15, border: 'none', background: ACCENT, color: '#FFFFFF', fontSize: 14 }}>
+      <button type="button" onClick={() => c.favoriteStore(room?.shopId)} style={{ height: 30, padding: '0 18px', borderRadius: RADIUS_15, border: 'none', background: ACCENT, color: WHITE, fontSize: FONT_14 }}>
         关注
       </button>
     );
@@ -28,7 +28,7 @@ const FollowButton = observer(function FollowButton({ c }: { c: LiveAudienceCont
           { title: '取消关注', cancelText: '确认取消', sureText: '我在想想', cancelOnTap: () => c.favoriteStore(room.shopId) },
         )
       }
-      style={{ height: 30, padding: '0 14px', borderRadius: 15, border: '1px solid #CCCCCC', background: '#FFFFFF', color: '#9A9A9A', fontSize: 14 }}
+      style={{ height: 30, padding: '0 14px', borderRadius: RADIUS_15, border: `1px solid ${GREY_CC}`, background: WHITE, color: GREY_9A, fontSize: FONT_14 }}
     >
       已关注
     </button>
@@ -50,8 +50,8 @@ const StoreSheetBody = observer(function StoreSheetBody({ c }: { c: LiveAudience
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
         <VMRExtendedNetWorkImage url={room?.shopLogo ?? ''} width={56} height={56} shape="circle" />
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontSize: 18, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{room?.shopName ?? ''}</div>
-          <span style={{ display: 'inline-block', marginTop: 6, padding: '1px 6px', borderRadius: 3, background: ACCENT, color: '#FFFFFF', fontSize: 11 }}>✓ 已认证</span>
+          <div style={{ fontSize: FONT_18, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{room?.shopName ?? ''}</div>
+          <span style={{ display: 'inline-block', marginTop: 6, padding: '1px 6px', borderRadius: 3, background: ACCENT, color: WHITE, fontSize: FONT_11 }}>✓ 已认证</span>
         </div>
         <FollowButton c={c} />
       </div>
@@ -63,7 +63,7 @@ const StoreSheetBody = observer(function StoreSheetBody({ c }: { c: LiveAudience
           leaveForScreen(c);
           pushOffNamed('/shopHome', { args: shopId });
         }}
-        style={{ height: 42, marginBottom: 'calc(12px + env(safe-area-inset-bottom))', borderRadius: 21, border: `1px solid ${ACCENT}`, background: '#FFFFFF', color: ACCENT, fontSize: 15 }}
+        style={{ height: 42, marginBottom: 'calc(12px + env(safe-area-inset-bottom))', borderRadius: 21, border: `1px solid ${ACCENT}`, background: WHITE, color: ACCENT, fontSize: FONT_15 }}
       >
         店铺主页
       </button>

@@ -5,7 +5,7 @@
  */
 import type { CSSProperties } from 'react';
 import { removeRoute } from '@/core/router';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, BLACK_A40, FONT_9, FONT_10, FONT_12, FONT_13, FONT_15, GREY_9A, GREY_40, GREY_A7, GREY_CC, PADDING_0_4, RADIUS_2, RADIUS_7, RADIUS_16, RED_FE5735, TEXT_GREY_33, WHITE } from '@/kit/theme/palette';
 import type { LiveAudienceController } from '../LiveAudienceController';
 
 /** The status of a sold item. */
@@ -24,10 +24,10 @@ export function Tabs({ labels, selected, onSelect, badges, barWidth }: { labels:
   return (
     <div role="tablist" style={{ display: 'flex', gap: 22 }}>
       {labels.map((label, i) => (
-        <span key={label} role="tab" aria-selected={selected === i} onClick={() => onSelect(i)} style={{ position: 'relative', height: 40, display: 'flex', alignItems: 'center', fontSize: 15, color: selected === i ? ACCENT : '#333333', fontWeight: selected === i ? 700 : 400 }}>
+        <span key={label} role="tab" aria-selected={selected === i} onClick={() => onSelect(i)} style={{ position: 'relative', height: 40, display: 'flex', alignItems: 'center', fontSize: FONT_15, color: selected === i ? ACCENT : TEXT_GREY_33, fontWeight: selected === i ? 700 : 400 }}>
           {label}
-          {badges[i] !== undefined && <span className="tab-badge" style={{ position: 'absolute', top: 2, right: -14, minWidth: 14, height: 14, padding: '0 3px', boxSizing: 'border-box', borderRadius: 7, background: '#FE5735', color: '#FFFFFF', fontSize: 9, lineHeight: '14px', textAlign: 'center' }}>{badges[i]}</span>}
-          {selected === i && <span style={{ position: 'absolute', bottom: 2, left: '50%', width: barWidth, marginLeft: -barWidth / 2, height: 3, borderRadius: 2, background: ACCENT }} />}
+          {badges[i] !== undefined && <span className="tab-badge" style={{ position: 'absolute', top: 2, right: -14, minWidth: 14, height: 14, padding: '0 3px', boxSizing: 'border-box', borderRadius: RADIUS_7, background: RED_FE5735, color: WHITE, fontSize: FONT_9, lineHeight: '14px', textAlign: 'center' }}>{badges[i]}</span>}
+          {selected === i && <span style={{ position: 'absolute', bottom: 2, left: '50%', width: barWidth, marginLeft: -barWidth / 2, height: 3, borderRadius: RADIUS_2, background: ACCENT }} />}
         </span>
       ))}
     </div>
@@ -39,11 +39,11 @@ export function SmallButton({ text, onTap, outlined, grey }: { text: string; onT
     width: 68,
     height: 32,
     flex: 'none',
-    borderRadius: 16,
-    fontSize: 12,
-    border: `1px solid ${outlined ? (grey ? '#A7A7A7' : '#CCCCCC') : ACCENT}`,
-    background: outlined ? '#FFFFFF' : ACCENT,
-    color: outlined ? (grey ? '#9A9A9A' : '#404040') : '#FFFFFF',
+    borderRadius: RADIUS_16,
+    fontSize: FONT_12,
+    border: `1px solid ${outlined ? (grey ? GREY_A7 : GREY_CC) : ACCENT}`,
+    background: outlined ? WHITE : ACCENT,
+    color: outlined ? (grey ? GREY_9A : GREY_40) : WHITE,
   };
   return (
     <button
@@ -60,13 +60,13 @@ export function SmallButton({ text, onTap, outlined, grey }: { text: string; onT
 }
 
 export function Tag({ text, filled }: { text: string | undefined; filled?: boolean }) {
-  return <span style={{ height: 16, lineHeight: '14px', padding: '0 4px', borderRadius: 2, fontSize: 10, boxSizing: 'border-box', border: `1px solid ${ACCENT}`, background: filled ? ACCENT : '#FFFFFF', color: filled ? '#FFFFFF' : ACCENT, whiteSpace: 'nowrap' }}>{text ?? ''}</span>;
+  return <span style={{ height: 16, lineHeight: '14px', padding: PADDING_0_4, borderRadius: RADIUS_2, fontSize: FONT_10, boxSizing: 'border-box', border: `1px solid ${ACCENT}`, background: filled ? ACCENT : WHITE, color: filled ? WHITE : ACCENT, whiteSpace: 'nowrap' }}>{text ?? ''}</span>;
 }
 
 export function SoldOut({ text, size = 110, circle = 80 }: { text: string; size?: number; circle?: number }) {
   return (
     <span style={{ position: 'absolute', left: 0, top: 0, width: size, height: size, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <span style={{ width: circle, height: circle, borderRadius: circle / 2, background: 'rgba(0,0,0,0.4)', color: '#FFFFFF', fontSize: 13, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{text}</span>
+      <span style={{ width: circle, height: circle, borderRadius: circle / 2, background: BLACK_A40, color: WHITE, fontSize: FONT_13, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{text}</span>
     </span>
   );
 }

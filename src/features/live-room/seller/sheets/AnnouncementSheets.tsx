@@ -16,16 +16,16 @@ import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
 import { PullRefreshWidget } from '@/kit/pull-refresh/PullRefreshWidget';
 import { RefreshController } from '@/kit/pull-refresh/RefreshController';
 import { SwipeTabPages } from '@/kit/pull-refresh/SwipeTabPages';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, BLACK, FONT_12, FONT_13, FONT_14, FONT_15, FONT_16, FONT_20, FONT_24, GREY_C8, GREY_F0, GREY_F6, PADDING_0_10, PADDING_0_16, PADDING_10, RADIUS_4, RADIUS_8, RADIUS_10, RADIUS_16, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
 import type { SellerRoomController } from '../SellerRoomController';
 import { SHEET_GREY } from '../../common/RoomSheet';
 
 const AnnouncementBody = observer(function AnnouncementBody({ c, close }: { c: SellerRoomController; close: () => void }) {
   return (
     <div style={{ padding: '14px 16px calc(16px + env(safe-area-inset-bottom))', display: 'flex', flexDirection: 'column', gap: 12 }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: 16, fontWeight: 600 }}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: FONT_16, fontWeight: 600 }}>
         直播公告
-        <button type="button" onClick={() => c.publishAnnouncement(close)} style={{ height: 28, padding: '0 14px', border: 'none', borderRadius: 4, background: ACCENT, color: '#FFFFFF', fontSize: 14, fontWeight: 700 }}>
+        <button type="button" onClick={() => c.publishAnnouncement(close)} style={{ height: 28, padding: '0 14px', border: 'none', borderRadius: RADIUS_4, background: ACCENT, color: WHITE, fontSize: FONT_14, fontWeight: 700 }}>
           确定
         </button>
       </div>
@@ -38,7 +38,7 @@ const AnnouncementBody = observer(function AnnouncementBody({ c, close }: { c: S
         onKeyDown={(e) => {
           if (e.key === 'Enter' && (e.ctrlKey || e.metaKey)) c.publishAnnouncement(close);
         }}
-        style={{ border: 'none', outline: 'none', resize: 'none', background: '#F6F6F6', borderRadius: 8, padding: 10, fontSize: 14, fontFamily: 'inherit' }}
+        style={{ border: 'none', outline: 'none', resize: 'none', background: GREY_F6, borderRadius: RADIUS_8, padding: PADDING_10, fontSize: FONT_14, fontFamily: 'inherit' }}
       />
     </div>
   );
@@ -54,8 +54,8 @@ export function openAnnouncementSheet(c: SellerRoomController): Promise<undefine
 
 function MenuTile({ label, onTap, children }: { label: string; onTap?: () => void; children: ReactNode }) {
   return (
-    <span role="button" onClick={onTap} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, fontSize: 12 }}>
-      <span style={{ width: 52, height: 52, borderRadius: 10, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 24, color: ACCENT }}>{children}</span>
+    <span role="button" onClick={onTap} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, fontSize: FONT_12 }}>
+      <span style={{ width: 52, height: 52, borderRadius: RADIUS_10, background: WHITE, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: FONT_24, color: ACCENT }}>{children}</span>
       {label}
     </span>
   );
@@ -80,7 +80,7 @@ export function openMenuSheet(c: SellerRoomController): Promise<undefined> {
           <SoundOutline />
         </MenuTile>
       </div>
-      <button type="button" onClick={() => pop()} style={{ display: 'block', width: '100%', height: 50, border: 'none', background: '#FFFFFF', fontSize: 15, paddingBottom: 'env(safe-area-inset-bottom)' }}>
+      <button type="button" onClick={() => pop()} style={{ display: 'block', width: '100%', height: 50, border: 'none', background: WHITE, fontSize: FONT_15, paddingBottom: 'env(safe-area-inset-bottom)' }}>
         取消
       </button>
     </BottomSheet>
@@ -96,12 +96,12 @@ function SampleRows() {
   return (
     <>
       {SAMPLE_ROWS.map((i) => (
-        <div key={i} style={{ height: 70, boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 16px', background: '#FFFFFF', borderBottom: '1px solid #F0F0F0' }}>
+        <div key={i} style={{ height: 70, boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: PADDING_0_16, background: WHITE, borderBottom: `1px solid ${GREY_F0}` }}>
           <span style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-            <span style={{ fontSize: 14, fontWeight: 700 }}>用户昵称</span>
-            <span style={{ fontSize: 12, color: '#999999' }}>用户ID: 000000</span>
+            <span style={{ fontSize: FONT_14, fontWeight: 700 }}>用户昵称</span>
+            <span style={{ fontSize: FONT_12, color: TEXT_GREY_99 }}>用户ID: 000000</span>
           </span>
-          <span style={{ fontSize: 13, color: ACCENT }}>解除禁言</span>
+          <span style={{ fontSize: FONT_13, color: ACCENT }}>解除禁言</span>
         </div>
       ))}
     </>
@@ -140,19 +140,19 @@ const ForbiddenUserList = observer(function ForbiddenUserList({ c, close }: { c:
   const tab = c.mutedUsersTab;
   return (
     <div style={{ height: h(400), display: 'flex', flexDirection: 'column', background: SHEET_GREY }}>
-      <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: 10, padding: '8px 12px', background: '#FFFFFF' }}>
-        <span role="button" aria-label="返回" onClick={close} style={{ display: 'flex', fontSize: 20 }}>
+      <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: 10, padding: '8px 12px', background: WHITE }}>
+        <span role="button" aria-label="返回" onClick={close} style={{ display: 'flex', fontSize: FONT_20 }}>
           <LeftOutline />
         </span>
-        <span style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 6, height: 32, padding: '0 10px', borderRadius: 16, background: SHEET_GREY }}>
-          <SearchOutline style={{ color: '#999999' }} />
-          <input aria-label="搜索禁言用户" placeholder="请输入昵称或用户ID搜索用户" value={search} onChange={(e) => setSearch(e.target.value)} style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 13 }} />
-          <CloseCircleFill style={{ color: '#C8C8C8' }} />
+        <span style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 6, height: 32, padding: PADDING_0_10, borderRadius: RADIUS_16, background: SHEET_GREY }}>
+          <SearchOutline style={{ color: TEXT_GREY_99 }} />
+          <input aria-label="搜索禁言用户" placeholder="请输入昵称或用户ID搜索用户" value={search} onChange={(e) => setSearch(e.target.value)} style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: FONT_13 }} />
+          <CloseCircleFill style={{ color: GREY_C8 }} />
         </span>
       </div>
-      <nav role="tablist" style={{ flex: 'none', display: 'flex', background: '#FFFFFF', borderTop: '1px solid #F0F0F0', borderBottom: '1px solid #F0F0F0' }}>
+      <nav role="tablist" style={{ flex: 'none', display: 'flex', background: WHITE, borderTop: `1px solid ${GREY_F0}`, borderBottom: `1px solid ${GREY_F0}` }}>
         {MUTED_TABS.map((label, i) => (
-          <span key={label} role="tab" aria-selected={tab === i} onClick={() => (c.mutedUsersTab = i)} style={{ position: 'relative', flex: 1, height: 42, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14, fontWeight: tab === i ? 700 : 400, color: tab === i ? ACCENT : '#000000' }}>
+          <span key={label} role="tab" aria-selected={tab === i} onClick={() => (c.mutedUsersTab = i)} style={{ position: 'relative', flex: 1, height: 42, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: FONT_14, fontWeight: tab === i ? 700 : 400, color: tab === i ? ACCENT : BLACK }}>
             {label}
             {tab === i && <span style={{ position: 'absolute', bottom: 0, width: 28, height: 2, background: ACCENT }} />}
           </span>

@@ -21,7 +21,7 @@ import { CustomLiveDialog } from '@/kit/dialog/CustomLiveDialog';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { AnswerPagesList } from '@/kit/pull-refresh/AnswerPagesList';
 import { SwipeTabPages } from '@/kit/pull-refresh/SwipeTabPages';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, BLACK, BLACK_A15, BLACK_A50, FONT_9, FONT_10, FONT_11, FONT_12, FONT_13, FONT_14, FONT_15, FONT_16, FONT_20, GREY_CC, GREY_EE, GREY_F0, PADDING_10, RADIUS_2, RADIUS_6, RADIUS_7, RADIUS_8, RED_FF5A5FE5, TEXT_GREY_33, WHITE } from '@/kit/theme/palette';
 import { buildCornerButton, buildFilledButton, buildOrderSequenceLabel, buildTag } from '../../common/builders';
 import { buildAllShopStatus, buildAnimationInExplanation } from '../../common/liveCommonWidget';
 import type { RoomGoods, ShelfTab } from '../RoomGoods';
@@ -93,14 +93,14 @@ const REPORT_STATUS_TAGS: Record<number, string> = { 8: '流拍', 16: '已售罄
 
 function PriceItem({ label, value, isPrice = true, unit = true }: { label: string; value: string; isPrice?: boolean; unit?: boolean }) {
   return (
-    <div style={{ fontSize: 11, color: '#333333', lineHeight: 1.5, whiteSpace: 'nowrap' }}>
+    <div style={{ fontSize: FONT_11, color: TEXT_GREY_33, lineHeight: 1.5, whiteSpace: 'nowrap' }}>
       {`${label}:`}
       {isPrice ? (
         <span style={{ color: ACCENT }}>¥{value}</span>
       ) : (
         <span style={{ color: ACCENT }}>
           {value}
-          {unit && <span style={{ color: '#333333' }}>秒</span>}
+          {unit && <span style={{ color: TEXT_GREY_33 }}>秒</span>}
         </span>
       )}
     </div>
@@ -124,16 +124,16 @@ function AuctionPriceRegion({ item, secondsUnit }: { item: LiveShopListItemList;
 }
 
 /** The red of the band over the picture of the item on air: 0xFF5A5F at alpha 0xE5. */
-const ON_AIR_BAND = '#FF5A5FE5';
+const ON_AIR_BAND = RED_FF5A5FE5;
 
 /** The strip over an item's picture: on air, or the server's explanation state. */
 const InAuctionBottomLabel = observer(function InAuctionBottomLabel({ c, item }: { c: SellerRoomController; item: LiveShopListItemList }) {
   const status = c.liveShopStatus;
-  const strip = { position: 'absolute', left: 0, right: 0, bottom: 0, height: 18, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 10, color: '#FFFFFF' } as const;
+  const strip = { position: 'absolute', left: 0, right: 0, bottom: 0, height: 18, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: FONT_10, color: WHITE } as const;
   if (status && status.id === item.id) {
     return <span style={{ ...strip, background: ON_AIR_BAND }}>{buildAnimationInExplanation(status.status === ShopStatus.inAuction ? '正在拍卖中' : '正在讲解中')}</span>;
   }
-  if (item.explainStatusText) return <span style={{ ...strip, background: 'rgba(0,0,0,0.5)' }}>{item.explainStatusText}</span>;
+  if (item.explainStatusText) return <span style={{ ...strip, background: BLACK_A50 }}>{item.explainStatusText}</span>;
   return null;
 });
 
@@ -141,7 +141,7 @@ const InAuctionBottomLabel = observer(function InAuctionBottomLabel({ c, item }:
 function cardButtons(c: SellerRoomController, item: LiveShopListItemList, close: () => void): ReactNode[] {
   const status = c.liveShopStatus;
   const onAir = status && status.id === item.id ? status.status : undefined;
-  const plain = (text: string, onTap: () => void) => buildCornerButton(text, '#333333', { onTap });
+  const plain = (text: string, onTap: () => void) => buildCornerButton(text, TEXT_GREY_33, { onTap });
   const unshelve = () =>
     CustomLiveDialog.showLiveDialog(
       '您确定要下架该商品吗？',
@@ -179,18 +179,18 @@ const GoodsCard = observer(function GoodsCard({ host, item, close }: { host: Goo
   const buttons = c ? cardButtons(c, item, close) : [];
   const reportTag = REPORT_STATUS_TAGS[item.productStatus ?? 0];
   return (
-    <article className="anchor-goods-card" aria-label={item.productName ?? ''} style={{ margin: '8px 10px 0', padding: 10, background: '#FFFFFF', borderRadius: 8 }}>
+    <article className="anchor-goods-card" aria-label={item.productName ?? ''} style={{ margin: '8px 10px 0', padding: PADDING_10, background: WHITE, borderRadius: RADIUS_8 }}>
       <div style={{ display: 'flex', gap: 10 }}>
-        <span style={{ position: 'relative', flex: 'none', width: 90, height: 90, borderRadius: 6, overflow: 'hidden' }}>
+        <span style={{ position: 'relative', flex: 'none', width: 90, height: 90, borderRadius: RADIUS_6, overflow: 'hidden' }}>
           <VMRExtendedNetWorkImage url={item.productImage} width={90} height={90} fit="cover" />
           {buildOrderSequenceLabel(item.sort)}
           {c && <InAuctionBottomLabel c={c} item={item} />}
           {c ? (item.productStatus === 8 || item.productStatus === 4) && item.productStatusText && buildAllShopStatus(item.productStatusText) : reportTag && buildAllShopStatus(reportTag)}
         </span>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 5 }}>
-          <div style={{ fontSize: 14, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.productName ?? ''}</div>
+          <div style={{ fontSize: FONT_14, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.productName ?? ''}</div>
           <div style={{ display: 'flex', gap: 6 }}>
-            {item.liveProductTypeText ? buildTag(item.liveProductTypeText, { bgColor: ACCENT, titleColor: '#FFFFFF' }) : null}
+            {item.liveProductTypeText ? buildTag(item.liveProductTypeText, { bgColor: ACCENT, titleColor: WHITE }) : null}
             {item.qualityTypeText ? buildTag(item.qualityTypeText) : null}
           </div>
           <AuctionPriceRegion item={item} secondsUnit={c !== undefined} />
@@ -213,7 +213,7 @@ const ShopTabList = observer(function ShopTabList({ host, tab, close }: { host: 
 });
 
 function Badge({ count }: { count: number | undefined }) {
-  return <span className="tab-badge" style={{ position: 'absolute', left: '100%', top: -4, marginLeft: 1, minWidth: 14, height: 14, padding: '0 3px', boxSizing: 'border-box', borderRadius: 7, background: ACCENT, color: '#FFFFFF', fontSize: 9, lineHeight: '14px', textAlign: 'center' }}>{count ?? 0}</span>;
+  return <span className="tab-badge" style={{ position: 'absolute', left: '100%', top: -4, marginLeft: 1, minWidth: 14, height: 14, padding: '0 3px', boxSizing: 'border-box', borderRadius: RADIUS_7, background: ACCENT, color: WHITE, fontSize: FONT_9, lineHeight: '14px', textAlign: 'center' }}>{count ?? 0}</span>;
 }
 
 /** "全部", "秒杀", "拍卖" with the counts of the "全部" answer. */
@@ -227,12 +227,12 @@ const ShopTabBar = observer(function ShopTabBar({ goods }: { goods: RoomGoods })
         const selected = tab.index === goods.shopTabIndex;
         const count = counts[tab.index];
         return (
-          <span key={tab.index} role="tab" aria-selected={selected} onClick={() => goods.selectShopTab(tab.index)} style={{ position: 'relative', height: 44, display: 'flex', alignItems: 'center', fontSize: 15, fontWeight: selected ? 700 : 400, color: selected ? ACCENT : '#000000' }}>
+          <span key={tab.index} role="tab" aria-selected={selected} onClick={() => goods.selectShopTab(tab.index)} style={{ position: 'relative', height: 44, display: 'flex', alignItems: 'center', fontSize: FONT_15, fontWeight: selected ? 700 : 400, color: selected ? ACCENT : BLACK }}>
             <span style={{ position: 'relative' }}>
               {tab.label}
               {all && count !== 0 && <Badge count={count} />}
             </span>
-            {selected && <span style={{ position: 'absolute', bottom: 2, left: '50%', marginLeft: -10, width: 20, height: 3, borderRadius: 2, background: ACCENT }} />}
+            {selected && <span style={{ position: 'absolute', bottom: 2, left: '50%', marginLeft: -10, width: 20, height: 3, borderRadius: RADIUS_2, background: ACCENT }} />}
           </span>
         );
       })}
@@ -242,10 +242,10 @@ const ShopTabBar = observer(function ShopTabBar({ goods }: { goods: RoomGoods })
 
 const ShopMoreTip = observer(function ShopMoreTip({ c }: { c: SellerRoomController }) {
   if (!c.goods.showShopMoreAlert) return null;
-  const entry = { padding: '10px 14px', fontSize: 13, whiteSpace: 'nowrap' } as const;
+  const entry = { padding: '10px 14px', fontSize: FONT_13, whiteSpace: 'nowrap' } as const;
   return (
-    <div role="menu" style={{ position: 'absolute', top: 4, right: 56, zIndex: 3, background: '#FFFFFF', borderRadius: 6, boxShadow: '0 2px 10px rgba(0,0,0,0.15)' }}>
-      <span style={{ position: 'absolute', top: -5, right: 12, width: 10, height: 10, background: '#FFFFFF', transform: 'rotate(45deg)' }} />
+    <div role="menu" style={{ position: 'absolute', top: 4, right: 56, zIndex: 3, background: WHITE, borderRadius: RADIUS_6, boxShadow: `0 2px 10px ${BLACK_A15}` }}>
+      <span style={{ position: 'absolute', top: -5, right: 12, width: 10, height: 10, background: WHITE, transform: 'rotate(45deg)' }} />
       <div
         role="menuitem"
         onClick={() => {
@@ -257,7 +257,7 @@ const ShopMoreTip = observer(function ShopMoreTip({ c }: { c: SellerRoomControll
       >
         待上架
       </div>
-      <div style={{ height: 1, background: '#EEEEEE' }} />
+      <div style={{ height: 1, background: GREY_EE }} />
       <div
         role="menuitem"
         onClick={() => {
@@ -281,22 +281,22 @@ const GoodsSheetHeader = observer(function GoodsSheetHeader({ c, close }: { c: S
         await pushNamed('/liveShopPage', { args: c.liveRoomNo });
         c.goods.getLiveShop();
       }}
-      style={{ fontSize: 14, color: ACCENT }}
+      style={{ fontSize: FONT_14, color: ACCENT }}
     >
       商品管理
     </span>
   ) : (
     <>
-      <span role="button" aria-label="更多" onClick={() => (c.goods.showShopMoreAlert = !c.goods.showShopMoreAlert)} style={{ fontSize: 20, display: 'flex' }}>
+      <span role="button" aria-label="更多" onClick={() => (c.goods.showShopMoreAlert = !c.goods.showShopMoreAlert)} style={{ fontSize: FONT_20, display: 'flex' }}>
         <MoreOutline />
       </span>
-      <span role="button" onClick={() => void openEditSheet(c, c.newGoodsSheet(UploadShopType.shopAdd))} style={{ fontSize: 14, color: ACCENT }}>
+      <span role="button" onClick={() => void openEditSheet(c, c.newGoodsSheet(UploadShopType.shopAdd))} style={{ fontSize: FONT_14, color: ACCENT }}>
         添加
       </span>
     </>
   );
   return (
-    <div style={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: '#FFFFFF', paddingRight: 14 }}>
+    <div style={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: WHITE, paddingRight: 14 }}>
       <ShopTabBar goods={c.goods} />
       <span style={{ display: 'flex', alignItems: 'center', gap: 14 }}>{right}</span>
     </div>
@@ -312,7 +312,7 @@ const GoodsSheetBody = observer(function GoodsSheetBody({ host, close }: { host:
       {room ? (
         <GoodsSheetHeader c={room} close={close} />
       ) : (
-        <div style={{ flex: 'none', background: '#FFFFFF' }}>
+        <div style={{ flex: 'none', background: WHITE }}>
           <ShopTabBar goods={goods} />
         </div>
       )}
@@ -360,11 +360,11 @@ function ItemBody({ item, lead }: { item: LiveShopListItemList; lead?: ReactNode
   return (
     <div style={{ display: 'flex', gap: 10, alignItems: 'center' }}>
       {lead}
-      <VMRExtendedNetWorkImage url={item.productImage} width={72} height={72} fit="cover" borderRadius={6} />
+      <VMRExtendedNetWorkImage url={item.productImage} width={72} height={72} fit="cover" borderRadius={RADIUS_6} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <div style={{ fontSize: 14, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.productName ?? ''}</div>
+        <div style={{ fontSize: FONT_14, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.productName ?? ''}</div>
         <div style={{ display: 'flex', gap: 6 }}>
-          {buildTag(item.liveProductTypeText, { bgColor: ACCENT, titleColor: '#FFFFFF' })}
+          {buildTag(item.liveProductTypeText, { bgColor: ACCENT, titleColor: WHITE })}
           {buildTag(item.qualityTypeText)}
         </div>
         <RowPriceLines item={item} />
@@ -384,12 +384,12 @@ const WaitingRow = observer(function WaitingRow({ c, item, close }: { c: SellerR
       { title: '提示' },
     );
   return (
-    <article className="anchor-waiting-row" aria-label={item.productName ?? ''} style={{ padding: 10, background: '#FFFFFF', borderBottom: '1px solid #F0F0F0' }}>
+    <article className="anchor-waiting-row" aria-label={item.productName ?? ''} style={{ padding: PADDING_10, background: WHITE, borderBottom: `1px solid ${GREY_F0}` }}>
       <ItemBody item={item} lead={<CheckImageWidget select={item.select === true} onTap={() => c.goods.toggleWaiting(item)} />} />
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 8 }}>
-        {buildCornerButton('删除', '#333333', { onTap: remove })}
-        {buildCornerButton('改价', '#333333', { onTap: () => openPriceSheet(c, item) })}
-        {buildCornerButton('上架', '#333333', { onTap: () => c.goods.shelveLiveShop(close, item.id) })}
+        {buildCornerButton('删除', TEXT_GREY_33, { onTap: remove })}
+        {buildCornerButton('改价', TEXT_GREY_33, { onTap: () => openPriceSheet(c, item) })}
+        {buildCornerButton('上架', TEXT_GREY_33, { onTap: () => c.goods.shelveLiveShop(close, item.id) })}
         {buildFilledButton('编辑', () => void openEditSheet(c, c.editGoodsSheet(item.id, UploadShopType.unShelvesShopEdit)))}
       </div>
     </article>
@@ -424,7 +424,7 @@ export function openWaitingSheet(c: SellerRoomController): Promise<undefined> {
 const SortBody = observer(function SortBody({ c, close }: { c: SellerRoomController; close: () => void }) {
   const rows = c.goods.sortDraft;
   const arrow = (enabled: boolean, onTap: () => void, icon: ReactNode, label: string) => (
-    <span role="button" aria-label={label} aria-disabled={!enabled} onClick={enabled ? onTap : undefined} style={{ fontSize: 16, color: enabled ? '#333333' : '#CCCCCC', display: 'flex' }}>
+    <span role="button" aria-label={label} aria-disabled={!enabled} onClick={enabled ? onTap : undefined} style={{ fontSize: FONT_16, color: enabled ? TEXT_GREY_33 : GREY_CC, display: 'flex' }}>
       {icon}
     </span>
   );
@@ -433,13 +433,13 @@ const SortBody = observer(function SortBody({ c, close }: { c: SellerRoomControl
       <SheetTitle title="商品排序" onClose={close} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {rows.map((item, i) => (
-          <article key={`${String(item.id)}-${i}`} className="anchor-sort-row" aria-label={item.productName ?? ''} style={{ padding: 10, background: '#FFFFFF', borderBottom: '1px solid #F0F0F0' }}>
+          <article key={`${String(item.id)}-${i}`} className="anchor-sort-row" aria-label={item.productName ?? ''} style={{ padding: PADDING_10, background: WHITE, borderBottom: `1px solid ${GREY_F0}` }}>
             <ItemBody
               item={item}
               lead={
                 <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, width: 24 }}>
                   {arrow(i > 0, () => c.goods.moveSorted(i, -1), <UpOutline />, '上移')}
-                  <span style={{ fontSize: 12 }}>{i + 1}</span>
+                  <span style={{ fontSize: FONT_12 }}>{i + 1}</span>
                   {arrow(i < rows.length - 1, () => c.goods.moveSorted(i, 1), <DownOutline />, '下移')}
                 </span>
               }

@@ -23,7 +23,7 @@ import { AnswerPagesList } from '@/kit/pull-refresh/AnswerPagesList';
 import { SwipeTabPages } from '@/kit/pull-refresh/SwipeTabPages';
 import { decimalFormatter } from '@/kit/textfield/CustomTextField';
 import { CopyTools } from '@/kit/toast/CopyTools';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, BLACK, FONT_9, FONT_11, FONT_12, FONT_13, FONT_14, FONT_15, GREY_EE, GREY_F5, PADDING_10, RADIUS_2, RADIUS_6, RADIUS_7, RADIUS_8, RADIUS_10, TEXT_GREY_33, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
 import { buildCornerButton, buildFilledButton, buildTag } from '../../common/builders';
 import type { LiveAnchorOrderDetailEntity, LiveOrderListOrderList } from '../../records';
 import type { RoomOrders, OrderTab } from '../RoomOrders';
@@ -54,13 +54,13 @@ function BuyerHeader({ name, status, chevron }: { name: string | undefined; stat
           e.stopPropagation();
           void pushNamed('/imList');
         }}
-        style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0, fontSize: 14 }}
+        style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0, fontSize: FONT_14 }}
       >
         <UserOutline />
         <span style={{ fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name ?? ''}</span>
-        {chevron ? <RightOutline style={{ fontSize: 12 }} /> : <MessageOutline />}
+        {chevron ? <RightOutline style={{ fontSize: FONT_12 }} /> : <MessageOutline />}
       </span>
-      <span style={{ color: ACCENT, fontSize: 13, flex: 'none' }}>{status ?? ''}</span>
+      <span style={{ color: ACCENT, fontSize: FONT_13, flex: 'none' }}>{status ?? ''}</span>
     </div>
   );
 }
@@ -69,11 +69,11 @@ function BuyerHeader({ name, status, chevron }: { name: string | undefined; stat
 function ConsigneeHeader({ order, icon }: { order: LiveAnchorOrderDetailEntity; icon: boolean }) {
   return (
     <div className="order-detail-consignee" style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
-      <span style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0, fontSize: 14 }}>
+      <span style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0, fontSize: FONT_14 }}>
         {icon && <UserOutline style={{ flex: 'none', color: ACCENT }} />}
         <span style={{ fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{order.consignee ?? ''}</span>
       </span>
-      <span style={{ color: ACCENT, fontSize: 13, flex: 'none' }}>{order.liveProductTypeText ?? ''}</span>
+      <span style={{ color: ACCENT, fontSize: FONT_13, flex: 'none' }}>{order.liveProductTypeText ?? ''}</span>
     </div>
   );
 }
@@ -81,11 +81,11 @@ function ConsigneeHeader({ order, icon }: { order: LiveAnchorOrderDetailEntity; 
 function GoodsLine({ image, name, typeText, qualityText, children }: { image: string | undefined; name: string | undefined; typeText: string | undefined; qualityText: string | undefined; children: ReactNode }) {
   return (
     <div style={{ display: 'flex', gap: 10, marginTop: 10 }}>
-      <VMRExtendedNetWorkImage url={image} width={72} height={72} fit="cover" borderRadius={6} />
+      <VMRExtendedNetWorkImage url={image} width={72} height={72} fit="cover" borderRadius={RADIUS_6} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <div style={{ fontSize: 14, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name ?? ''}</div>
+        <div style={{ fontSize: FONT_14, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name ?? ''}</div>
         <div style={{ display: 'flex', gap: 6 }}>
-          {typeText ? buildTag(typeText, { bgColor: ACCENT, titleColor: '#FFFFFF' }) : null}
+          {typeText ? buildTag(typeText, { bgColor: ACCENT, titleColor: WHITE }) : null}
           {qualityText ? buildTag(qualityText) : null}
         </div>
         {children}
@@ -99,26 +99,26 @@ function GoodsLine({ image, name, typeText, qualityText, children }: { image: st
 function LiveOrderModifyPrice({ data, onConfirm, close }: { data: LiveOrderListOrderList; onConfirm?: (text: string) => void; close: () => void }) {
   const [text, setText] = useState('');
   return (
-    <div style={{ width: 300, background: '#FFFFFF', borderRadius: 10, padding: '20px 16px 0', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}>
+    <div style={{ width: 300, background: WHITE, borderRadius: RADIUS_10, padding: '20px 16px 0', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}>
       <VMRExtendedNetWorkImage url={data.productImage} width={56} height={56} fit="cover" shape="circle" />
-      <div style={{ fontSize: 15, fontWeight: 700, textAlign: 'center' }}>{data.productName ?? ''}</div>
-      <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'space-between', fontSize: 13 }}>
+      <div style={{ fontSize: FONT_15, fontWeight: 700, textAlign: 'center' }}>{data.productName ?? ''}</div>
+      <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'space-between', fontSize: FONT_13 }}>
         <span>当前订单价:</span>
         <span style={{ color: ACCENT }}>¥{amountText(data.sellerOrderAmount)}</span>
       </div>
-      <div style={{ alignSelf: 'stretch', display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: 13 }}>
+      <div style={{ alignSelf: 'stretch', display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: FONT_13 }}>
         <span>订单价修改为:</span>
         <span style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
           ¥
-          <input aria-label="订单价" inputMode="decimal" placeholder="请输入价格" maxLength={7} value={text} onChange={(e) => setText(decimalFormatter(e.target.value))} style={{ width: 110, border: 'none', outline: 'none', textAlign: 'right', fontWeight: 700, fontSize: 15 }} />
+          <input aria-label="订单价" inputMode="decimal" placeholder="请输入价格" maxLength={7} value={text} onChange={(e) => setText(decimalFormatter(e.target.value))} style={{ width: 110, border: 'none', outline: 'none', textAlign: 'right', fontWeight: 700, fontSize: FONT_15 }} />
         </span>
       </div>
-      <div style={{ alignSelf: 'stretch', height: 1, background: '#EEEEEE', marginTop: 6 }} />
+      <div style={{ alignSelf: 'stretch', height: 1, background: GREY_EE, marginTop: 6 }} />
       <div style={{ alignSelf: 'stretch', display: 'flex' }}>
-        <button type="button" onClick={close} style={{ flex: 1, height: 44, border: 'none', background: '#FFFFFF', color: '#999999', fontSize: 15 }}>
+        <button type="button" onClick={close} style={{ flex: 1, height: 44, border: 'none', background: WHITE, color: TEXT_GREY_99, fontSize: FONT_15 }}>
           取消
         </button>
-        <button type="button" onClick={() => onConfirm?.(text)} style={{ flex: 1, height: 44, border: 'none', background: '#FFFFFF', color: ACCENT, fontSize: 15 }}>
+        <button type="button" onClick={() => onConfirm?.(text)} style={{ flex: 1, height: 44, border: 'none', background: WHITE, color: ACCENT, fontSize: FONT_15 }}>
           确定
         </button>
       </div>
@@ -140,15 +140,15 @@ function openPriceDialog(c: OrderSheetHost, row: LiveOrderListOrderList): void {
 const OrderCard = observer(function OrderCard({ c, row }: { c: OrderSheetHost; row: LiveOrderListOrderList; version: number }) {
   const open = () => openOrderDetail(c, row.orderSn);
   const cancel = () =>
-    CustomLiveDialog.showLiveDialog('您确定要取消该订单？', () => c.orders.cancelLiveOrder(row.orderSn), { title: '提示', sureTextColor: ACCENT, sureBtnBgColor: '#FFFFFF' });
+    CustomLiveDialog.showLiveDialog('您确定要取消该订单？', () => c.orders.cancelLiveOrder(row.orderSn), { title: '提示', sureTextColor: ACCENT, sureBtnBgColor: WHITE });
   return (
-    <article className="anchor-order-card" aria-label={row.orderSn ?? ''} onClick={open} style={{ margin: '8px 10px 0', padding: 10, background: '#FFFFFF', borderRadius: 8 }}>
+    <article className="anchor-order-card" aria-label={row.orderSn ?? ''} onClick={open} style={{ margin: '8px 10px 0', padding: PADDING_10, background: WHITE, borderRadius: RADIUS_8 }}>
       <BuyerHeader name={row.buyerNickName} status={row.orderStatusText} />
       <GoodsLine image={row.productImage} name={row.productName} typeText={row.liveProductTypeText} qualityText={row.qualityTypeText}>
-        <div style={{ fontSize: 12 }}>
+        <div style={{ fontSize: FONT_12 }}>
           成交价:<span style={{ color: ACCENT, fontWeight: 700 }}>¥{amountText(row.sellerOrderAmount)}</span>
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 11, color: '#999999' }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: FONT_11, color: TEXT_GREY_99 }}>
           {`NO: ${row.orderSn ?? ''}`}
           <span
             role="button"
@@ -164,8 +164,8 @@ const OrderCard = observer(function OrderCard({ c, row }: { c: OrderSheetHost; r
         </div>
       </GoodsLine>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 8 }}>
-        {buildCornerButton('备注', '#333333')}
-        {sellerOffers(row.orderStatus, 'close') && ((c.orderSheets ?? 'anchor') === 'anchor' ? buildFilledButton('取消订单', cancel) : buildCornerButton('取消订单', '#333333', { onTap: cancel }))}
+        {buildCornerButton('备注', TEXT_GREY_33)}
+        {sellerOffers(row.orderStatus, 'close') && ((c.orderSheets ?? 'anchor') === 'anchor' ? buildFilledButton('取消订单', cancel) : buildCornerButton('取消订单', TEXT_GREY_33, { onTap: cancel }))}
         {sellerOffers(row.orderStatus, 'reprice') && buildFilledButton('改价', () => openPriceDialog(c, row))}
       </div>
     </article>
@@ -185,17 +185,17 @@ const OrderTabList = observer(function OrderTabList({ c, tab }: { c: OrderSheetH
 const OrderTabBar = observer(function OrderTabBar({ c }: { c: OrderSheetHost }) {
   c.orders.tabs[0].pages.watch();
   return (
-    <nav role="tablist" style={{ flex: 'none', display: 'flex', background: '#FFFFFF' }}>
+    <nav role="tablist" style={{ flex: 'none', display: 'flex', background: WHITE }}>
       {c.orders.tabs.map((tab) => {
         const selected = tab.index === c.orders.orderTabIndex;
         const badge = c.orders.badgeOf(tab);
         return (
-          <span key={tab.index} role="tab" aria-selected={selected} onClick={() => c.orders.selectOrderTab(tab.index)} style={{ position: 'relative', flex: 1, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 15, fontWeight: selected ? 700 : 400, color: selected ? ACCENT : '#000000' }}>
+          <span key={tab.index} role="tab" aria-selected={selected} onClick={() => c.orders.selectOrderTab(tab.index)} style={{ position: 'relative', flex: 1, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: FONT_15, fontWeight: selected ? 700 : 400, color: selected ? ACCENT : BLACK }}>
             <span style={{ position: 'relative' }}>
               {tab.label}
-              {badge !== undefined && <span className="tab-badge" style={{ position: 'absolute', left: '100%', top: -4, marginLeft: 1, minWidth: 14, height: 14, padding: '0 3px', boxSizing: 'border-box', borderRadius: 7, background: ACCENT, color: '#FFFFFF', fontSize: 9, lineHeight: '14px', textAlign: 'center' }}>{badge}</span>}
+              {badge !== undefined && <span className="tab-badge" style={{ position: 'absolute', left: '100%', top: -4, marginLeft: 1, minWidth: 14, height: 14, padding: '0 3px', boxSizing: 'border-box', borderRadius: RADIUS_7, background: ACCENT, color: WHITE, fontSize: FONT_9, lineHeight: '14px', textAlign: 'center' }}>{badge}</span>}
             </span>
-            {selected && <span style={{ position: 'absolute', bottom: 2, width: 20, height: 3, borderRadius: 2, background: ACCENT }} />}
+            {selected && <span style={{ position: 'absolute', bottom: 2, width: 20, height: 3, borderRadius: RADIUS_2, background: ACCENT }} />}
           </span>
         );
       })}
@@ -224,10 +224,10 @@ export function openOrderSheet(c: OrderSheetHost): Promise<undefined> {
 
 function DetailRow({ title, value, right }: { title: string; value: ReactNode; right?: ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8, padding: '12px 14px', background: '#FFFFFF', borderBottom: '1px solid #F5F5F5', fontSize: 13 }}>
-      <span style={{ flex: 'none', width: 72, color: '#000000' }}>{title}</span>
-      <span style={{ flex: 1, minWidth: 0, color: '#999999', wordBreak: 'break-all' }}>{value}</span>
-      {right && <span style={{ flex: 'none', display: 'flex', gap: 10, color: '#999999' }}>{right}</span>}
+    <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8, padding: '12px 14px', background: WHITE, borderBottom: `1px solid ${GREY_F5}`, fontSize: FONT_13 }}>
+      <span style={{ flex: 'none', width: 72, color: BLACK }}>{title}</span>
+      <span style={{ flex: 1, minWidth: 0, color: TEXT_GREY_99, wordBreak: 'break-all' }}>{value}</span>
+      {right && <span style={{ flex: 'none', display: 'flex', gap: 10, color: TEXT_GREY_99 }}>{right}</span>}
     </div>
   );
 }
@@ -267,17 +267,17 @@ const OrderDetailBody = observer(function OrderDetailBody({ c, close }: { c: Ord
             />
           ) : null}
           <DetailRow title="订单编号:" value={o.orderSn ?? ''} right={copyButton(o.orderSn ?? '', '复制订单编号')} />
-          <div className="order-detail-goods" style={{ margin: '10px 10px 0', padding: 10, background: '#FFFFFF', borderRadius: 8 }}>
+          <div className="order-detail-goods" style={{ margin: '10px 10px 0', padding: PADDING_10, background: WHITE, borderRadius: RADIUS_8 }}>
             {(c.orderSheets ?? 'anchor') === 'anchor' ? <BuyerHeader name={o.buyerNickName} status={o.orderStatusText} chevron /> : <ConsigneeHeader order={o} icon={c.orderSheets === 'report'} />}
             <GoodsLine image={o.productImage} name={o.productName} typeText={o.liveProductTypeText} qualityText={o.qualityTypeText}>
-              <span style={{ color: ACCENT, fontWeight: 700, fontSize: 14 }}>¥{amountText(o.sellerOrderAmount)}</span>
+              <span style={{ color: ACCENT, fontWeight: 700, fontSize: FONT_14 }}>¥{amountText(o.sellerOrderAmount)}</span>
             </GoodsLine>
           </div>
         </div>
       )}
-      <div style={{ flex: 'none', display: 'flex', justifyContent: 'space-around', padding: '10px 16px calc(10px + env(safe-area-inset-bottom))', background: '#FFFFFF' }}>
-        {buildCornerButton('备注', '#333333', { onTap: () => void openRemarkDialog(c.orders.edits), height: 34 })}
-        {buildCornerButton('修改地址', '#333333', { onTap: () => void openAddressSheet(c.orders.edits, () => c.orders.detail.record), height: 34 })}
+      <div style={{ flex: 'none', display: 'flex', justifyContent: 'space-around', padding: '10px 16px calc(10px + env(safe-area-inset-bottom))', background: WHITE }}>
+        {buildCornerButton('备注', TEXT_GREY_33, { onTap: () => void openRemarkDialog(c.orders.edits), height: 34 })}
+        {buildCornerButton('修改地址', TEXT_GREY_33, { onTap: () => void openAddressSheet(c.orders.edits, () => c.orders.detail.record), height: 34 })}
       </div>
     </>
   );

@@ -19,7 +19,7 @@ import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { AnswerPagesList } from '@/kit/pull-refresh/AnswerPagesList';
 import { CustomTextField } from '@/kit/textfield/CustomTextField';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, BLACK, BLACK_A40, FONT_12, FONT_13, FONT_15, FONT_16, FONT_20, GREY_B9, GREY_EE, GREY_F0, GREY_F5, PADDING_0_10, PADDING_10, RADIUS_4, RADIUS_6, RADIUS_8, RADIUS_10, RED_E33D3D, TEXT_GREY_33, TEXT_GREY_99, TEXT_GREY_C4, WHITE } from '@/kit/theme/palette';
 import { buildShopLabel, buildTag } from '../../common/builders';
 import type { SellerRoomController } from '../SellerRoomController';
 import { openStockEditSheet } from './GoodsSheets';
@@ -28,23 +28,23 @@ import { RoomSheet, SheetFooter, WideButton } from '../../common/RoomSheet';
 const StockItem = observer(function StockItem({ c, item }: { c: SellerRoomController; item: LiveStockShopItemList }) {
   const picked = c.stock.selectStockShop === item;
   return (
-    <article className="anchor-stock-row" aria-label={item.productTitle ?? ''} style={{ display: 'flex', alignItems: 'center', gap: 10, margin: '8px 10px 0', padding: 10, background: '#FFFFFF', borderRadius: 8 }}>
+    <article className="anchor-stock-row" aria-label={item.productTitle ?? ''} style={{ display: 'flex', alignItems: 'center', gap: 10, margin: '8px 10px 0', padding: PADDING_10, background: WHITE, borderRadius: RADIUS_8 }}>
       <span onClick={() => c.stock.pick(item)} style={{ display: 'flex', padding: 4 }}>
-        <CheckImageWidget select={picked} color={item.isInLiveRoom === true ? '#B9B9B9' : undefined} />
+        <CheckImageWidget select={picked} color={item.isInLiveRoom === true ? GREY_B9 : undefined} />
       </span>
-      <span style={{ position: 'relative', flex: 'none', width: 80, height: 80, borderRadius: 6, overflow: 'hidden' }}>
+      <span style={{ position: 'relative', flex: 'none', width: 80, height: 80, borderRadius: RADIUS_6, overflow: 'hidden' }}>
         <VMRExtendedNetWorkImage url={item.imageUrl ?? ''} width={80} height={80} fit="fill" />
         {buildShopLabel(item.ownerTypeText ?? '')}
       </span>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
-        <div style={{ fontSize: 13, fontWeight: 600, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{item.productTitle ?? ''}</div>
+        <div style={{ fontSize: FONT_13, fontWeight: 600, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{item.productTitle ?? ''}</div>
         <div style={{ display: 'flex', gap: 4, flexWrap: 'wrap' }}>
           {(item.tagList ?? []).map((tag, i) => (
             <span key={i}>{buildTag(tag)}</span>
           ))}
         </div>
-        <div style={{ fontSize: 12 }}>
-          <span style={{ color: '#999999' }}>售价：</span>
+        <div style={{ fontSize: FONT_12 }}>
+          <span style={{ color: TEXT_GREY_99 }}>售价：</span>
           <span style={{ color: ACCENT, fontWeight: 700 }}>¥{realText(item.sellingPrice ?? 0)}</span>
         </div>
       </div>
@@ -64,7 +64,7 @@ const StockList = observer(function StockList({ c }: { c: SellerRoomController }
 
 function SearchStockShopSelect({ c }: { c: SellerRoomController }) {
   return (
-    <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: 10, padding: '8px 12px', background: '#FFFFFF' }}>
+    <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: 10, padding: '8px 12px', background: WHITE }}>
       <CustomTextField
         controller={c.stock.stockShopSearchController}
         keyboardType="text"
@@ -72,15 +72,15 @@ function SearchStockShopSelect({ c }: { c: SellerRoomController }) {
         height={34}
         placeholder="请输入品牌或商品名搜索商品"
         onSubmitted={() => c.stock.getLiveStockShop()}
-        prefix={<SearchOutline style={{ marginRight: 6, color: '#999999' }} />}
+        prefix={<SearchOutline style={{ marginRight: 6, color: TEXT_GREY_99 }} />}
         suffix={
-          <span role="button" aria-label="清除" onClick={() => c.stock.stockShopSearchController.clear()} style={{ display: 'flex', color: '#C4C4C4' }}>
+          <span role="button" aria-label="清除" onClick={() => c.stock.stockShopSearchController.clear()} style={{ display: 'flex', color: TEXT_GREY_C4 }}>
             <CloseCircleFill />
           </span>
         }
-        decoration={{ flex: 1, padding: '0 10px', borderRadius: 17, background: '#F5F5F5' }}
+        decoration={{ flex: 1, padding: PADDING_0_10, borderRadius: 17, background: GREY_F5 }}
       />
-      <span role="button" onClick={() => void openStockFilter(c)} style={{ display: 'flex', alignItems: 'center', gap: 2, fontSize: 13 }}>
+      <span role="button" onClick={() => void openStockFilter(c)} style={{ display: 'flex', alignItems: 'center', gap: 2, fontSize: FONT_13 }}>
         筛选
         <FilterOutline />
       </span>
@@ -93,12 +93,12 @@ export function openStockPick(c: SellerRoomController): Promise<undefined> {
   c.stock.open();
   return pushEntry((close: CloseEntry<undefined>) => (
     <RoomSheet label="库存选择" height={640}>
-      <div style={{ position: 'relative', flex: 'none', height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#FFFFFF', fontSize: 16, fontWeight: 600, borderBottom: '1px solid #F0F0F0' }}>
-        <span role="button" aria-label="关闭" onClick={() => close()} style={{ position: 'absolute', left: 12, fontSize: 20, display: 'flex' }}>
+      <div style={{ position: 'relative', flex: 'none', height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', background: WHITE, fontSize: FONT_16, fontWeight: 600, borderBottom: `1px solid ${GREY_F0}` }}>
+        <span role="button" aria-label="关闭" onClick={() => close()} style={{ position: 'absolute', left: 12, fontSize: FONT_20, display: 'flex' }}>
           <CloseOutline />
         </span>
         库存选择
-        <span style={{ position: 'absolute', right: 14, color: '#E33D3D', fontSize: 13, fontWeight: 400 }}>单选</span>
+        <span style={{ position: 'absolute', right: 14, color: RED_E33D3D, fontSize: FONT_13, fontWeight: 400 }}>单选</span>
       </div>
       <SearchStockShopSelect c={c} />
       <StockList c={c} />
@@ -126,13 +126,13 @@ const TABS: [string, StockFilterType][] = [
 
 function buildItem(text: string, onTap: () => void, selected: boolean): ReactNode {
   return (
-    <span role="checkbox" aria-checked={selected} onClick={onTap} style={{ height: 32, borderRadius: 4, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 12, boxSizing: 'border-box', background: selected ? '#FFFFFF' : '#F5F5F5', color: selected ? ACCENT : '#000000', border: selected ? `1px solid ${ACCENT}` : '1px solid transparent' }}>
+    <span role="checkbox" aria-checked={selected} onClick={onTap} style={{ height: 32, borderRadius: RADIUS_4, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: FONT_12, boxSizing: 'border-box', background: selected ? WHITE : GREY_F5, color: selected ? ACCENT : BLACK, border: selected ? `1px solid ${ACCENT}` : '1px solid transparent' }}>
       {text}
     </span>
   );
 }
 
-const grid = (columns: number): CSSProperties => ({ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: 8, padding: 10, alignContent: 'start' });
+const grid = (columns: number): CSSProperties => ({ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: 8, padding: PADDING_10, alignContent: 'start' });
 
 const OtherFilterType = observer(function OtherFilterType({ c, condition }: { c: SellerRoomController; condition: boolean }) {
   void c.stock.flags;
@@ -155,7 +155,7 @@ const CategoryList = observer(function CategoryList({ c }: { c: SellerRoomContro
   const rows: (typeof list)[] = [];
   for (let i = 0; i < list.length; i += 3) rows.push(list.slice(i, i + 3));
   return (
-    <div style={{ padding: 10, overflowY: 'auto' }}>
+    <div style={{ padding: PADDING_10, overflowY: 'auto' }}>
       {rows.map((row, r) => (
         <div key={r}>
           <div style={{ display: 'flex', gap: 8 }}>
@@ -165,14 +165,14 @@ const CategoryList = observer(function CategoryList({ c }: { c: SellerRoomContro
               if (!top) return <span key={k} style={{ flex: 1 }} />;
               const isOpen = index === open;
               return (
-                <span key={k} role="button" aria-expanded={isOpen} onClick={() => c.stock.tapTopCategory(index)} style={{ flex: 1, height: 32, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 12, borderRadius: isOpen ? '4px 4px 0 0' : 4, background: isOpen ? '#FFFFFF' : '#F5F5F5', color: isOpen ? ACCENT : '#000000', marginBottom: isOpen ? 0 : 8 }}>
+                <span key={k} role="button" aria-expanded={isOpen} onClick={() => c.stock.tapTopCategory(index)} style={{ flex: 1, height: 32, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: FONT_12, borderRadius: isOpen ? '4px 4px 0 0' : RADIUS_4, background: isOpen ? WHITE : GREY_F5, color: isOpen ? ACCENT : BLACK, marginBottom: isOpen ? 0 : 8 }}>
                   {top.name ?? ''}
                 </span>
               );
             })}
           </div>
           {open >= 0 && Math.floor(open / 3) === r && (
-            <div style={{ ...grid(4), background: '#FFFFFF', marginBottom: 8, borderRadius: 4 }}>
+            <div style={{ ...grid(4), background: WHITE, marginBottom: 8, borderRadius: RADIUS_4 }}>
               {(list[open]?.childCategoryList ?? []).map((child, i) => (
                 <span key={i}>{buildItem(child.name ?? '', () => c.stock.toggle(child), child.select === true)}</span>
               ))}
@@ -215,10 +215,10 @@ const FilterBody = observer(function FilterBody({ c, close }: { c: SellerRoomCon
         onClick={(e) => {
           if (e.target === e.currentTarget) close();
         }}
-        style={{ width: '90%', height: type === StockFilterType.brand ? '100%' : h(460), background: '#FFFFFF', borderRadius: 10, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+        style={{ width: '90%', height: type === StockFilterType.brand ? '100%' : h(460), background: WHITE, borderRadius: RADIUS_10, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       >
         {/* A tap that no control takes (the title row, the blank under the tabs) closes the sheet without a query. */}
-        <div onClick={close} style={{ flex: 'none', height: 46, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, fontWeight: 600 }}>
+        <div onClick={close} style={{ flex: 'none', height: 46, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: FONT_16, fontWeight: 600 }}>
           库存选择
         </div>
         <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
@@ -227,10 +227,10 @@ const FilterBody = observer(function FilterBody({ c, close }: { c: SellerRoomCon
             onClick={(e) => {
               if (e.target === e.currentTarget) close();
             }}
-            style={{ flex: 'none', width: 76, background: '#F5F5F5' }}
+            style={{ flex: 'none', width: 76, background: GREY_F5 }}
           >
             {TABS.map(([label, t]) => (
-              <div key={t} role="tab" aria-selected={t === type} onClick={() => t !== type && c.stock.showFilter(t)} style={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 13, background: t === type ? '#FFFFFF' : '#F5F5F5' }}>
+              <div key={t} role="tab" aria-selected={t === type} onClick={() => t !== type && c.stock.showFilter(t)} style={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: FONT_13, background: t === type ? WHITE : GREY_F5 }}>
                 {label}
               </div>
             ))}
@@ -238,7 +238,7 @@ const FilterBody = observer(function FilterBody({ c, close }: { c: SellerRoomCon
           <div style={{ flex: 1, minWidth: 0, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: type === StockFilterType.brand ? undefined : 'auto' }}>{panel}</div>
         </div>
         <div style={{ flex: 'none', display: 'flex' }}>
-          <button type="button" onClick={() => c.stock.reset()} style={{ flex: 1, height: 44, border: 'none', borderTop: '1px solid #EEEEEE', background: '#FFFFFF', color: '#333333', fontSize: 15 }}>
+          <button type="button" onClick={() => c.stock.reset()} style={{ flex: 1, height: 44, border: 'none', borderTop: `1px solid ${GREY_EE}`, background: WHITE, color: TEXT_GREY_33, fontSize: FONT_15 }}>
             重置
           </button>
           <button
@@ -247,7 +247,7 @@ const FilterBody = observer(function FilterBody({ c, close }: { c: SellerRoomCon
               close();
               c.stock.getLiveStockShop();
             }}
-            style={{ flex: 1, height: 44, border: 'none', background: ACCENT, color: '#FFFFFF', fontSize: 15 }}
+            style={{ flex: 1, height: 44, border: 'none', background: ACCENT, color: WHITE, fontSize: FONT_15 }}
           >
             确定
           </button>
@@ -260,7 +260,7 @@ const FilterBody = observer(function FilterBody({ c, close }: { c: SellerRoomCon
 /** The filter sheet: choices are flags on the options, read by every stock query; "确定" queries from page 1. */
 export function openStockFilter(c: SellerRoomController): Promise<undefined> {
   return pushEntry(() => (
-    <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.4)' }}>
+    <div style={{ position: 'absolute', inset: 0, background: BLACK_A40 }}>
       <FilterBody c={c} close={() => pop()} />
     </div>
   ));

@@ -3,6 +3,7 @@
  * over the chat lines, and the pill that opens the text field.
  */
 import { observer } from 'mobx-react-lite';
+import { BLACK_A40, FONT_12, FONT_13, PADDING_0_10, RADIUS_10, WHITE } from '@/kit/theme/palette';
 import { ChatLines, type ChatLook } from '../../room/Chat';
 import type { SellerRoomController } from '../SellerRoomController';
 
@@ -10,14 +11,14 @@ const Banner = observer(function Banner({ c }: { c: SellerRoomController }) {
   const last = c.topMessageList.at(-1);
   if (!last || !c.showNickNameJoin) return <div style={{ height: 24 }} />;
   return (
-    <div className="live-banner" style={{ alignSelf: 'flex-start', maxWidth: '100%', height: 24, lineHeight: '24px', padding: '0 10px', borderRadius: 12, background: last.color, color: '#FFFFFF', fontSize: 12, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', boxSizing: 'border-box' }}>
+    <div className="live-banner" style={{ alignSelf: 'flex-start', maxWidth: '100%', height: 24, lineHeight: '24px', padding: PADDING_0_10, borderRadius: 12, background: last.color, color: WHITE, fontSize: FONT_12, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', boxSizing: 'border-box' }}>
       {last.text}
     </div>
   );
 });
 
 /** The seller's rooms' chat lines: small round bubbles with a gap between them. */
-const SELLER_CHAT: ChatLook = { className: 'live-chat-list', gap: 4, line: { padding: '3px 8px', borderRadius: 10, fontSize: 12, lineHeight: 1.5 } };
+const SELLER_CHAT: ChatLook = { className: 'live-chat-list', gap: 4, line: { padding: '3px 8px', borderRadius: RADIUS_10, fontSize: FONT_12, lineHeight: 1.5 } };
 
 /** The chat area's height: at most 196. */
 const CHAT_AREA_HEIGHT = 196;
@@ -38,7 +39,7 @@ export function ChatContainer({ c }: { c: SellerRoomController }) {
 export const LiveImInput = observer(function LiveImInput({ c }: { c: SellerRoomController }) {
   if (c.notStarted) return <span style={{ flex: 1 }} />;
   return (
-    <span role="button" onClick={() => (c.showInput = true)} style={{ flex: 1, minWidth: 0, height: 34, borderRadius: 17, background: 'rgba(0,0,0,0.4)', color: '#FFFFFF', fontSize: 13, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <span role="button" onClick={() => (c.showInput = true)} style={{ flex: 1, minWidth: 0, height: 34, borderRadius: 17, background: BLACK_A40, color: WHITE, fontSize: FONT_13, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       跟观众聊聊?
     </span>
   );

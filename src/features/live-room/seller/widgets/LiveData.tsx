@@ -5,25 +5,26 @@
 import HistogramOutline from 'antd-mobile-icons/es/HistogramOutline';
 import { observer } from 'mobx-react-lite';
 import { realText } from '@/core/json/json';
+import { BLACK, BLACK_A40, FONT_9, FONT_11, FONT_12, FONT_14, FONT_16, ORANGE_FA8C16, ORANGE_FFC53D, PADDING_10, RADIUS_8, RED_E33D3D, TEXT_GREY_66, WHITE, WHITE_A92 } from '@/kit/theme/palette';
 import type { SellerRoomController } from '../SellerRoomController';
 
 /** The ranking badge at a figure's lower right: a small medal with its number. */
 function RankingBadge({ ranking }: { ranking: number }) {
   return (
-    <span className="live-ranking" aria-label={`排名${ranking}`} style={{ position: 'absolute', left: '100%', bottom: -2, marginLeft: 3, minWidth: 16, height: 14, padding: '0 3px', boxSizing: 'border-box', borderRadius: '7px 7px 7px 2px', background: 'linear-gradient(135deg, #FFC53D, #FA8C16)', color: '#FFFFFF', fontSize: 9, fontWeight: 700, lineHeight: '14px', textAlign: 'center' }}>
+    <span className="live-ranking" aria-label={`排名${ranking}`} style={{ position: 'absolute', left: '100%', bottom: -2, marginLeft: 3, minWidth: 16, height: 14, padding: '0 3px', boxSizing: 'border-box', borderRadius: '7px 7px 7px 2px', background: `linear-gradient(135deg, ${ORANGE_FFC53D}, ${ORANGE_FA8C16})`, color: WHITE, fontSize: FONT_9, fontWeight: 700, lineHeight: '14px', textAlign: 'center' }}>
       {ranking}
     </span>
   );
 }
 
-function buildLiveDataItem(label: string, value: string, { isRank = true, numTextColor = '#000000', ranking }: { isRank?: boolean; numTextColor?: string; ranking?: number } = {}) {
+function buildLiveDataItem(label: string, value: string, { isRank = true, numTextColor = BLACK, ranking }: { isRank?: boolean; numTextColor?: string; ranking?: number } = {}) {
   return (
     <div className="live-data-item" data-rank={isRank} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 2 }}>
-      <span style={{ position: 'relative', fontSize: 16, fontWeight: 700, color: numTextColor }}>
+      <span style={{ position: 'relative', fontSize: FONT_16, fontWeight: 700, color: numTextColor }}>
         {value}
         {ranking !== undefined && <RankingBadge ranking={ranking} />}
       </span>
-      <span style={{ fontSize: 11, color: '#666666' }}>{label}</span>
+      <span style={{ fontSize: FONT_11, color: TEXT_GREY_66 }}>{label}</span>
     </div>
   );
 }
@@ -34,15 +35,15 @@ export const LiveData = observer(function LiveData({ c }: { c: SellerRoomControl
   const flip = () => (c.showDetailLiveData = !c.showDetailLiveData);
   return (
     <div role="button" aria-label="直播数据" onClick={flip} style={{ marginTop: 8, marginLeft: 12, alignSelf: 'flex-start', display: 'flex', flexDirection: 'column', gap: 6 }}>
-      <span style={{ alignSelf: 'flex-start', display: 'inline-flex', alignItems: 'center', gap: 4, height: 22, padding: '0 8px', borderRadius: 11, background: 'rgba(0,0,0,0.4)', color: '#FFFFFF', fontSize: 11 }}>
+      <span style={{ alignSelf: 'flex-start', display: 'inline-flex', alignItems: 'center', gap: 4, height: 22, padding: '0 8px', borderRadius: 11, background: BLACK_A40, color: WHITE, fontSize: FONT_11 }}>
         直播数据
-        <HistogramOutline style={{ fontSize: 12 }} />
+        <HistogramOutline style={{ fontSize: FONT_12 }} />
       </span>
       {c.showDetailLiveData && (
-        <div className="live-data-panel" style={{ width: 240, padding: 10, borderRadius: 8, background: 'rgba(255,255,255,0.92)', display: 'flex', flexDirection: 'column', gap: 10 }}>
+        <div className="live-data-panel" style={{ width: 240, padding: PADDING_10, borderRadius: RADIUS_8, background: WHITE_A92, display: 'flex', flexDirection: 'column', gap: 10 }}>
           <div style={{ display: 'flex' }}>
-            <div style={{ flex: 1, display: 'flex', flexDirection: 'column', fontSize: 11, color: '#666666' }}>
-              <span style={{ fontSize: 14, fontWeight: 700, color: '#000000' }}>2S</span>
+            <div style={{ flex: 1, display: 'flex', flexDirection: 'column', fontSize: FONT_11, color: TEXT_GREY_66 }}>
+              <span style={{ fontSize: FONT_14, fontWeight: 700, color: BLACK }}>2S</span>
               刷新
             </div>
             {buildLiveDataItem('人气数量', count(d?.spectatorCount))}
@@ -52,8 +53,8 @@ export const LiveData = observer(function LiveData({ c }: { c: SellerRoomControl
             {buildLiveDataItem('点赞数量', count(d?.likeCount), { ranking: c.likesRanking })}
           </div>
           <div style={{ display: 'flex' }}>
-            {buildLiveDataItem('订单数量', count(d?.orderCount), { isRank: false, numTextColor: '#E33D3D' })}
-            {buildLiveDataItem('售出金额', realText(d?.orderAmount ?? 0), { numTextColor: '#E33D3D' })}
+            {buildLiveDataItem('订单数量', count(d?.orderCount), { isRank: false, numTextColor: RED_E33D3D })}
+            {buildLiveDataItem('售出金额', realText(d?.orderAmount ?? 0), { numTextColor: RED_E33D3D })}
           </div>
         </div>
       )}

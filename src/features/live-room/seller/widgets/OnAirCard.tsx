@@ -9,7 +9,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { realText } from '@/core/json/json';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, BLACK_A55, FONT_10, FONT_11, FONT_12, FONT_14, FONT_16, GREY_EE, PADDING_0_4, RADIUS_2, RADIUS_6, RADIUS_8, RED_FF3B30, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
 import { Countdown } from '../../countdown/Countdown';
 import { ClosingAuction } from '../../countdown/ClosingCountdown';
 import { secondsLeft } from '../../countdown/countdown';
@@ -24,7 +24,7 @@ function PriceBold({ text, size }: { text: string; size: number }) {
 
 function Button({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <button type="button" onClick={onTap} style={{ flex: 1, width: 64, border: 'none', borderRadius: 6, background: ACCENT, color: '#FFFFFF', fontSize: 12 }}>
+    <button type="button" onClick={onTap} style={{ flex: 1, width: 64, border: 'none', borderRadius: RADIUS_6, background: ACCENT, color: WHITE, fontSize: FONT_12 }}>
       {text}
     </button>
   );
@@ -45,35 +45,35 @@ export const OnAirCard = observer(function OnAirCard({ c, onChangePrice }: { c: 
   };
   return (
     <div className={status === 'forward' ? 'on-air-card growing' : 'on-air-card'} role="region" aria-label="讲解中的商品" style={card}>
-      <span className="on-air-tag" style={{ position: 'absolute', top: -8, left: 0, zIndex: 1, padding: '1px 6px', borderRadius: '6px 6px 6px 0', background: ACCENT, color: '#FFFFFF', fontSize: 10 }}>{onAir.liveProductTypeText ?? ''}</span>
-      <div style={{ display: 'flex', gap: 8, padding: 8, height: 84, background: '#FFFFFF', borderRadius: 8 }}>
+      <span className="on-air-tag" style={{ position: 'absolute', top: -8, left: 0, zIndex: 1, padding: '1px 6px', borderRadius: '6px 6px 6px 0', background: ACCENT, color: WHITE, fontSize: FONT_10 }}>{onAir.liveProductTypeText ?? ''}</span>
+      <div style={{ display: 'flex', gap: 8, padding: 8, height: 84, background: WHITE, borderRadius: RADIUS_8 }}>
         <span style={{ position: 'relative', flex: 'none', width: 84, height: 84 }}>
-          <VMRExtendedNetWorkImage url={onAir.productImage ?? ''} width={84} height={84} fit="cover" borderRadius={6} />
-          <ClosingAuction c={c} color="#FF3B30" veil="rgba(0,0,0,0.55)" />
+          <VMRExtendedNetWorkImage url={onAir.productImage ?? ''} width={84} height={84} fit="cover" borderRadius={RADIUS_6} />
+          <ClosingAuction c={c} color={RED_FF3B30} veil={BLACK_A55} />
         </span>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
           <div>
-            <div style={{ fontSize: 14, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{onAir.productName ?? ''}</div>
-            {onAir.qualityTypeText ? <span style={{ display: 'inline-block', marginTop: 4, padding: '0 4px', fontSize: 10, color: ACCENT, border: `1px solid ${ACCENT}`, borderRadius: 2 }}>{onAir.qualityTypeText}</span> : null}
+            <div style={{ fontSize: FONT_14, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{onAir.productName ?? ''}</div>
+            {onAir.qualityTypeText ? <span style={{ display: 'inline-block', marginTop: 4, padding: PADDING_0_4, fontSize: FONT_10, color: ACCENT, border: `1px solid ${ACCENT}`, borderRadius: RADIUS_2 }}>{onAir.qualityTypeText}</span> : null}
           </div>
           {flash ? (
             <div className="on-air-price">
-              <span style={{ color: ACCENT, fontSize: 14 }}>￥</span>
+              <span style={{ color: ACCENT, fontSize: FONT_14 }}>￥</span>
               <PriceBold text={priceText(onAir.price)} size={22} />
             </div>
           ) : (
             <div style={{ display: 'flex', alignItems: 'stretch', gap: 10 }}>
               <div className="on-air-price" style={{ display: 'flex', flexDirection: 'column' }}>
-                <span style={{ color: '#999999', fontSize: 11 }}>当前价</span>
+                <span style={{ color: TEXT_GREY_99, fontSize: FONT_11 }}>当前价</span>
                 <span>
-                  <span style={{ color: ACCENT, fontSize: 12 }}>￥</span>
+                  <span style={{ color: ACCENT, fontSize: FONT_12 }}>￥</span>
                   <PriceBold text={priceText(onAir.price)} size={16} />
                 </span>
               </div>
-              <span style={{ width: 1, background: '#EEEEEE' }} />
+              <span style={{ width: 1, background: GREY_EE }} />
               <div style={{ display: 'flex', flexDirection: 'column' }}>
-                <span style={{ color: '#999999', fontSize: 11 }}>倒计时</span>
-                <span className="count-down" style={{ color: ACCENT, fontSize: 16, fontWeight: 700 }}>
+                <span style={{ color: TEXT_GREY_99, fontSize: FONT_11 }}>倒计时</span>
+                <span className="count-down" style={{ color: ACCENT, fontSize: FONT_16, fontWeight: 700 }}>
                   <Countdown
                     seconds={secondsLeft(onAir.auctionDeadline)}
                     interval={100}
@@ -99,7 +99,7 @@ export const OnAirCard = observer(function OnAirCard({ c, onChangePrice }: { c: 
           )}
         </div>
       </div>
-      <span style={{ position: 'absolute', left: 24, bottom: -6, width: 0, height: 0, borderLeft: '6px solid transparent', borderRight: '6px solid transparent', borderTop: '6px solid #FFFFFF' }} />
+      <span style={{ position: 'absolute', left: 24, bottom: -6, width: 0, height: 0, borderLeft: '6px solid transparent', borderRight: '6px solid transparent', borderTop: `6px solid ${WHITE}` }} />
     </div>
   );
 });

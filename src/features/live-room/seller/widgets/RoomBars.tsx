@@ -12,7 +12,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { UploadShopType } from '@/core/tools/enums';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, BLACK_A40, FONT_9, FONT_20, FONT_22, ORANGE_FF9A3D, RADIUS_7, RADIUS_8, RED_FF5E3A, WHITE } from '@/kit/theme/palette';
 import { buildLiveNotice } from '../../common/liveCommonWidget';
 import type { SellerRoomController } from '../SellerRoomController';
 import { openAnnouncementSheet, openMenuSheet } from '../sheets/AnnouncementSheets';
@@ -27,7 +27,7 @@ export const Announcement = observer(function Announcement({ c }: { c: SellerRoo
 
 function BottomItem({ label, onTap, children, badge }: { label: string; onTap: () => void; children: ReactNode; badge?: ReactNode }) {
   return (
-    <span role="button" aria-label={label} onClick={onTap} style={{ position: 'relative', flex: 'none', width: 36, height: 36, borderRadius: 18, background: 'rgba(0,0,0,0.4)', color: '#FFFFFF', fontSize: 20, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <span role="button" aria-label={label} onClick={onTap} style={{ position: 'relative', flex: 'none', width: 36, height: 36, borderRadius: 18, background: BLACK_A40, color: WHITE, fontSize: FONT_20, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       {children}
       {badge}
     </span>
@@ -49,9 +49,9 @@ export const BottomActionBar = observer(function BottomActionBar({ c }: { c: Sel
   };
   return (
     <div className="anchor-bottom-bar" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px calc(8px + env(safe-area-inset-bottom))' }}>
-      <span role="button" aria-label="直播商品" onClick={() => void openGoodsSheet(c)} style={{ position: 'relative', flex: 'none', width: 40, height: 40, borderRadius: 8, background: 'linear-gradient(135deg, #FF9A3D, #FF5E3A)', color: '#FFFFFF', fontSize: 22, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <span role="button" aria-label="直播商品" onClick={() => void openGoodsSheet(c)} style={{ position: 'relative', flex: 'none', width: 40, height: 40, borderRadius: RADIUS_8, background: `linear-gradient(135deg, ${ORANGE_FF9A3D}, ${RED_FF5E3A})`, color: WHITE, fontSize: FONT_22, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <ShopbagOutline />
-        <span className="goods-count" style={{ position: 'absolute', bottom: 2, left: 0, right: 0, textAlign: 'center', fontSize: 9, fontWeight: 700 }}>
+        <span className="goods-count" style={{ position: 'absolute', bottom: 2, left: 0, right: 0, textAlign: 'center', fontSize: FONT_9, fontWeight: 700 }}>
           {goodsCount}
         </span>
       </span>
@@ -62,10 +62,10 @@ export const BottomActionBar = observer(function BottomActionBar({ c }: { c: Sel
       <BottomItem label="公告" onTap={() => void openAnnouncementSheet(c)}>
         <SoundOutline />
       </BottomItem>
-      <BottomItem label="订单" onTap={openOrders} badge={<span className="order-badge" style={{ position: 'absolute', top: -4, right: -6, minWidth: 16, height: 14, padding: '0 3px', boxSizing: 'border-box', borderRadius: 7, background: ACCENT, color: '#FFFFFF', fontSize: 9, lineHeight: '14px', textAlign: 'center' }}>{orders}</span>}>
+      <BottomItem label="订单" onTap={openOrders} badge={<span className="order-badge" style={{ position: 'absolute', top: -4, right: -6, minWidth: 16, height: 14, padding: '0 3px', boxSizing: 'border-box', borderRadius: RADIUS_7, background: ACCENT, color: WHITE, fontSize: FONT_9, lineHeight: '14px', textAlign: 'center' }}>{orders}</span>}>
         <BillOutline />
       </BottomItem>
-      <span role="button" aria-label="即拍即上" onClick={shoot} style={{ flex: 'none', width: 36, height: 36, borderRadius: 18, background: ACCENT, color: '#FFFFFF', fontSize: 20, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <span role="button" aria-label="即拍即上" onClick={shoot} style={{ flex: 'none', width: 36, height: 36, borderRadius: 18, background: ACCENT, color: WHITE, fontSize: FONT_20, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {c.notStarted ? <CameraOutline /> : <VideoOutline />}
       </span>
     </div>

@@ -7,6 +7,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { pushNamed } from '@/core/router';
+import { GREY_1B } from '@/kit/theme/palette';
 import { ChatInput } from '../../room/Chat';
 import { Overlays } from '../../room/Overlays';
 import type { SellerRoomController } from '../SellerRoomController';
@@ -31,7 +32,7 @@ export const RoomFrame = observer(function RoomFrame({ c, className, background,
   const onAir = c.liveNoticeStartExplainAuctionEntity;
   const changePrice = () => onAir && openPriceSheet(c, { id: onAir.liveProId, liveProductType: onAir.liveProductType });
   return (
-    <div className={className} style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#1B1B1B' }}>
+    <div className={className} style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: GREY_1B }}>
       {background}
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', paddingTop: 'env(safe-area-inset-top)', pointerEvents: 'none' }}>
         <div style={{ pointerEvents: 'auto' }}>{head}</div>

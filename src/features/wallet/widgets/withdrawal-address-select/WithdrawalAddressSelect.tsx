@@ -9,7 +9,7 @@ import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import { observer } from 'mobx-react-lite';
 import { pop, pushEntry } from '@/core/router';
 import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
-import { ACCENT } from '@/kit/theme/palette';
+import { ACCENT, BLACK, FONT_12, FONT_14, FONT_16 } from '@/kit/theme/palette';
 import type { MyWalletRegionEntity } from '../../records';
 import type { RegionChoice, RegionPick } from './RegionChoice';
 
@@ -30,10 +30,10 @@ function RegionRows({ rows, chosen, onRow }: { rows: MyWalletRegionEntity[]; cho
             role="listitem"
             aria-selected={marked}
             onClick={() => onRow(row)}
-            style={{ height: 40, display: 'flex', alignItems: 'center', gap: 10, fontSize: 14, cursor: 'pointer', color: marked ? ACCENT : '#000000', fontWeight: marked ? 700 : 500 }}
+            style={{ height: 40, display: 'flex', alignItems: 'center', gap: 10, fontSize: FONT_14, cursor: 'pointer', color: marked ? ACCENT : BLACK, fontWeight: marked ? 700 : 500 }}
           >
             {row.name ?? ''}
-            {marked && <CheckOutline fontSize={12} />}
+            {marked && <CheckOutline fontSize={FONT_12} />}
           </div>
         );
       })}
@@ -46,9 +46,9 @@ export const WithdrawalAddressSelect = observer(function WithdrawalAddressSelect
   const loading = choice.tab === 0 ? choice.provincesLoading : choice.citiesLoading;
   return (
     <BottomSheet label={title} className="wallet-region-sheet" slideUp panelStyle={{ height: '60%', display: 'flex', flexDirection: 'column', paddingLeft: 20 }}>
-      <div style={{ position: 'relative', height: 62, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, fontWeight: 500, color: '#000000' }}>
+      <div style={{ position: 'relative', height: 62, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: FONT_16, fontWeight: 500, color: BLACK }}>
         {title}
-        <span role="button" aria-label="关闭" onClick={() => pop()} style={{ position: 'absolute', right: 0, top: 0, padding: 16, fontSize: 14, display: 'flex', cursor: 'pointer' }}>
+        <span role="button" aria-label="关闭" onClick={() => pop()} style={{ position: 'absolute', right: 0, top: 0, padding: 16, fontSize: FONT_14, display: 'flex', cursor: 'pointer' }}>
           <CloseOutline />
         </span>
       </div>
@@ -59,7 +59,7 @@ export const WithdrawalAddressSelect = observer(function WithdrawalAddressSelect
             role="tab"
             aria-selected={choice.tab === i}
             onClick={() => choice.tapTab(i)}
-            style={{ position: 'relative', whiteSpace: 'pre', fontWeight: 700, fontSize: 14, paddingBottom: 5, color: choice.tab === i ? ACCENT : '#000000', cursor: 'pointer' }}
+            style={{ position: 'relative', whiteSpace: 'pre', fontWeight: 700, fontSize: FONT_14, paddingBottom: 5, color: choice.tab === i ? ACCENT : BLACK, cursor: 'pointer' }}
           >
             {label}
             {choice.tab === i && label !== '' && <span style={{ position: 'absolute', left: '50%', bottom: 0, width: 28, marginLeft: -14, height: 2, borderRadius: 1, background: ACCENT }} />}
