@@ -1,3 +1,7 @@
+/** The phrases many screens share: a change the server took, something saved. */
+export const TEXT_DONE = '操作成功';
+export const TEXT_SAVED = '保存成功';
+
 /** Splitting a text around highlighted parts, for rich texts with coloured (tappable) words. */
 export interface TextPart {
   text: string;

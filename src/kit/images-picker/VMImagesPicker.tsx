@@ -5,7 +5,9 @@
  */
 import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import { useEffect, useRef, useState } from 'react';
+import { appClock } from '@/core/clock/clock';
 import { pop, pushEntry } from '@/core/router';
+import { usePressHold } from '@/kit/press-hold/pressHold';
 import { FONT_24, WHITE } from '@/kit/theme/palette';
 import { photoLibrary, type AssetEntity } from '@/platform/album/album';
 import { cameraService, type VideoRecording } from '@/platform/camera/camera';
@@ -28,13 +30,9 @@ export function CameraRecorder({ onRecorded }: { onRecorded: (asset: AssetEntity
   const preview = useRef<HTMLVideoElement>(null);
   const recording = useRef<Promise<VideoRecording | undefined> | undefined>(undefined);
   const [active, setActive] = useState(false);
-  const hold = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const hold = usePressHold(HOLD_MS);
   const release = () => {
-    if (hold.current) {
-      clearTimeout(hold.current);
-      hold.current = undefined;
-      return;
-    }
+    if (hold.end()) return;
     if (recording.current) void finish();
   };
   const finish = async () => {
@@ -48,7 +46,6 @@ export function CameraRecorder({ onRecorded }: { onRecorded: (asset: AssetEntity
   };
   useEffect(
     () => () => {
-      if (hold.current) clearTimeout(hold.current);
       void recording.current?.then((r) => r?.stop());
     },
     [],
@@ -64,17 +61,16 @@ export function CameraRecorder({ onRecorded }: { onRecorded: (asset: AssetEntity
         className={active ? 'vm-recorder-shutter vm-recorder-active' : 'vm-recorder-shutter'}
         role="button"
         aria-label="录制"
-        onPointerDown={() => {
+        onPointerDown={(e) =>
           // A tap is not a recording: only a hold starts one.
-          hold.current = setTimeout(() => {
-            hold.current = undefined;
+          hold.start(e, () => {
             setActive(true);
             const started = cameraService().startRecording({ maxSeconds: MAX_RECORD_SECONDS }, preview.current);
             recording.current = started;
             // The recording ends by itself at its limit; finish then as on release.
-            void started.then((r) => r && setTimeout(() => recording.current === started && void finish(), MAX_RECORD_SECONDS * 1000));
-          }, HOLD_MS);
-        }}
+            void started.then((r) => r && appClock().after(MAX_RECORD_SECONDS * 1000, () => recording.current === started && void finish()));
+          })
+        }
         onPointerUp={release}
         onPointerLeave={release}
       />

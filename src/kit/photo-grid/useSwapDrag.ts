@@ -3,10 +3,8 @@
  * lifted picture follows the finger, and a drop on another tile of the same grid swaps the two.
  * A drop elsewhere, a move before the press holds, or a cancelled pointer changes nothing.
  */
-import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-
-const LONG_PRESS_MS = 500;
-const MOVE_TOLERANCE = 8;
+import { useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { LONG_PRESS_MS, LONG_PRESS_TOLERANCE, usePressHold } from '../press-hold/pressHold';
 
 export interface SwapDragging {
   index: number;
@@ -28,13 +26,8 @@ export interface SwapIndexes {
  * tells the grids of one page apart. `swap` runs on a drop on a different tile of the grid.
  */
 export function useSwapDrag(target: SwapIndexes, gridId: string, swap: (from: number, to: number) => void) {
-  const press = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | undefined>(undefined);
-  const dragged = useRef(false);
+  const hold = usePressHold(LONG_PRESS_MS, LONG_PRESS_TOLERANCE);
   const [dragging, setDragging] = useState<SwapDragging | undefined>(undefined);
-  const cancel = () => {
-    if (press.current) clearTimeout(press.current.timer);
-    press.current = undefined;
-  };
   const tileAt = (x: number, y: number): number | undefined => {
     const el = document.elementFromPoint(x, y)?.closest(`[data-swap-grid="${gridId}"] [data-swap-tile]`);
     const text = el?.getAttribute('data-swap-tile');
@@ -43,24 +36,17 @@ export function useSwapDrag(target: SwapIndexes, gridId: string, swap: (from: nu
   return {
     dragging,
     /** True right after a drag: the tap that ends it is no tap. */
-    wasDragged: () => dragged.current,
+    wasDragged: hold.held,
     tileProps: (index: number) => ({
       'data-swap-tile': index,
       onPointerDown: (e: ReactPointerEvent<HTMLElement>) => {
         const { clientX, clientY } = e;
         const rect = e.currentTarget.getBoundingClientRect();
-        dragged.current = false;
-        cancel();
-        press.current = {
-          x: clientX,
-          y: clientY,
-          timer: setTimeout(() => {
-            target.movingImageIndex = index;
-            target.toImageIndex = index;
-            dragged.current = true;
-            setDragging({ index, x: clientX, y: clientY, gripX: clientX - rect.left, gripY: clientY - rect.top });
-          }, LONG_PRESS_MS),
-        };
+        hold.start(e, () => {
+          target.movingImageIndex = index;
+          target.toImageIndex = index;
+          setDragging({ index, x: clientX, y: clientY, gripX: clientX - rect.left, gripY: clientY - rect.top });
+        });
       },
       onContextMenu: (e: { preventDefault(): void }) => e.preventDefault(),
     }),
@@ -73,11 +59,10 @@ export function useSwapDrag(target: SwapIndexes, gridId: string, swap: (from: nu
           if (over !== undefined) target.toImageIndex = over;
           return;
         }
-        const p = press.current;
-        if (p && Math.hypot(e.clientX - p.x, e.clientY - p.y) > MOVE_TOLERANCE) cancel();
+        hold.move(e);
       },
       onPointerUp: (e: ReactPointerEvent) => {
-        cancel();
+        hold.end();
         if (!dragging) return;
         const over = tileAt(e.clientX, e.clientY);
         setDragging(undefined);
@@ -86,7 +71,7 @@ export function useSwapDrag(target: SwapIndexes, gridId: string, swap: (from: nu
         if (target.movingImageIndex !== target.toImageIndex) swap(target.movingImageIndex, target.toImageIndex);
       },
       onPointerCancel: () => {
-        cancel();
+        hold.end();
         setDragging(undefined);
       },
     },

@@ -12,6 +12,7 @@ import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { photoLibrary, type AssetEntity } from '@/platform/album/album';
 import { ZoomablePicture } from './PhotoViewScreen';
 import './viewers.css';
+import { TEXT_SAVED } from '../texts';
 
 export interface PreviewPicturesProps {
   /** Called with 0 after "从相册选择" closed the sheet and the preview. */
@@ -21,7 +22,6 @@ export interface PreviewPicturesProps {
   url?: string;
 }
 
-export const TEXT_SAVED = '保存成功';
 export const TEXT_SAVE_FAILED = '保存失败';
 
 /** Saves the full picture (the asset's file, else the picture at the address) into the photo library. */

@@ -3,6 +3,7 @@ import { overlay } from '@/core/base/overlay';
 import { addressApi } from '../api';
 import { AddressListController } from '../common/AddressListController';
 import type { AddressEntity } from '../records';
+import { TEXT_DONE } from '@/kit/texts';
 
 
 export class AddressManageController extends AddressListController {
@@ -29,7 +30,7 @@ export class AddressManageController extends AddressListController {
       addressApi.setDefault,
       (response) => {
         void this.getAddressList(false);
-        overlay().toast(response.msg || '操作成功');
+        overlay().toast(response.msg || TEXT_DONE);
       },
       { params },
     );

@@ -20,6 +20,7 @@ import { boardApi } from '../api';
 import { findChildCategory, type CategoryList } from '../common/categories';
 import { DEAL_BUY, type DealInfoCheckEntity } from '../records';
 import { formSnapshot } from './snapshot';
+import { TEXT_SAVED } from '@/kit/texts';
 
 export const DESCRIBE_MAX_LENGTH = 100;
 export const LEAVE_QUESTION = '返回将删除已添加的内容，是否保存草稿';
@@ -183,7 +184,7 @@ export class BuyAndSellShopUploadController extends BaseController {
       boardApi.submitPublish,
       () => {
         if (isDraft) {
-          VMRCustomToast.showSuccessToast('保存成功');
+          VMRCustomToast.showSuccessToast(TEXT_SAVED);
           pop();
         } else {
           VMRCustomToast.showSuccessToast('发布成功');

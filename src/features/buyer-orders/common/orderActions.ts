@@ -6,6 +6,7 @@ import type { BaseController } from '@/core/base/BaseController';
 import { overlay } from '@/core/base/overlay';
 import { EventBusUtils, RefreshShopPage } from '@/core/events/events';
 import { buyerOrdersApi } from '../api';
+import { TEXT_DONE } from '@/kit/texts';
 
 /** Cancels the order with the chosen reason (none: null); the goods lists refresh after it. */
 export function cancelOrder(c: BaseController, orderSn: string | undefined, cancelOptionId: bigint | null, done: () => void): void {
@@ -35,7 +36,7 @@ export function confirmReceive(c: BaseController, orderSn: string | undefined, d
   void c.postRequest(
     buyerOrdersApi.confirmReceive,
     () => {
-      overlay().toast('操作成功');
+      overlay().toast(TEXT_DONE);
       done();
     },
     { params: { orderSn: orderSn ?? null } },

@@ -15,6 +15,7 @@ import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { ImElemType, type ImConversation, type ImConversationPage, type ImResult, type ImSdkMessage } from '@/platform/im/ImSdk';
 import { ImMessage, sentAt } from '../imMessageModel';
 import { conversationTimeLabel } from './timeLabel';
+import { TEXT_DONE } from '@/kit/texts';
 
 const SUMMARIES: Partial<Record<number, string>> = {
   [ImElemType.image]: '[图片]',
@@ -84,7 +85,7 @@ export class ImListController extends BaseController {
     } catch {
       result = undefined;
     }
-    if (result?.code === 0) VMRCustomToast.showSuccessToast('操作成功');
+    if (result?.code === 0) VMRCustomToast.showSuccessToast(TEXT_DONE);
     else overlay().toast(result?.desc || MARK_READ_FAILED);
   }
 

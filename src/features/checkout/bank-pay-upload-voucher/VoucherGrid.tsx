@@ -7,8 +7,9 @@ import AddOutline from 'antd-mobile-icons/es/AddOutline';
 import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import RedoOutline from 'antd-mobile-icons/es/RedoOutline';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { AssetImage } from '@/kit/photo-grid/AssetImage';
+import { LONG_PRESS_MS, usePressHold } from '@/kit/press-hold/pressHold';
 import type { CustomAssetObject } from '@/kit/photo-grid/CustomAssetObject';
 import { BLACK_A60, FONT_10, GREY_F5, RADIUS_8, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
 import type { VoucherPhotos } from './VoucherPhotos';
@@ -24,8 +25,6 @@ export interface VoucherGridProps {
   onRetry?: (slot: CustomAssetObject) => void;
 }
 
-const HOLD_MS = 500;
-
 /** The cell under a point: its index, from the cell's data attribute. */
 function cellAt(x: number, y: number): number | undefined {
   const cell = document.elementFromPoint(x, y)?.closest('[data-voucher-index]');
@@ -36,24 +35,20 @@ function cellAt(x: number, y: number): number | undefined {
 export const VoucherGrid = observer(function VoucherGrid({ photos, addText, alwaysAdd = false, badgeArea, onRetry }: VoucherGridProps) {
   photos.regions.watch('imageList');
   const [lifted, setLifted] = useState<{ index: number; x: number; y: number } | undefined>(undefined);
-  const hold = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const wasDrag = useRef(false);
+  const hold = usePressHold(LONG_PRESS_MS);
   const list = photos.imgList;
   const showAdd = alwaysAdd || photos.maxCount === undefined || list.length < photos.maxCount;
 
   const press = (index: number) => (e: ReactPointerEvent) => {
-    wasDrag.current = false;
     const { clientX: x, clientY: y } = e;
-    clearTimeout(hold.current);
-    hold.current = setTimeout(() => {
-      wasDrag.current = true;
+    hold.start(e, () => {
       photos.movingImageIndex = index;
       photos.toImageIndex = index;
       setLifted({ index, x, y });
-    }, HOLD_MS);
+    });
   };
   const release = (e: ReactPointerEvent) => {
-    clearTimeout(hold.current);
+    hold.end();
     if (!lifted) return;
     setLifted(undefined);
     const over = cellAt(e.clientX, e.clientY);
@@ -79,7 +74,7 @@ export const VoucherGrid = observer(function VoucherGrid({ photos, addText, alwa
           data-uploaded={String(slot?.uploaded)}
           onPointerDown={press(index)}
           onContextMenu={(e) => e.preventDefault()}
-          onClick={() => !wasDrag.current && void photos.openPicker(index)}
+          onClick={() => !hold.held() && void photos.openPicker(index)}
         >
           {slot?.entity ? <AssetImage asset={slot.entity} thumbnail={200} /> : slot?.url ? <img src={slot.url} alt="" draggable={false} /> : null}
           {onRetry && slot?.uploaded === false && (

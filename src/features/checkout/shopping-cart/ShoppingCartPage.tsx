@@ -15,7 +15,7 @@ import type { ShoppingCartListInvalidProductList, ShoppingCartListShopProductLis
 import { CannotSelectMark, GoodsTag, ShopIcon } from '../widgets/chips';
 import { RecommendShopSection } from '../widgets/RecommendShopWidget';
 import { TitleBar } from '../widgets/TitleBar';
-import { useLongPress } from '../widgets/useLongPress';
+import { useLongPress } from '@/kit/press-hold/pressHold';
 import { ShoppingCartController } from './ShoppingCartController';
 
 type Line = ShoppingCartListShopProductListProductList;

@@ -4,6 +4,7 @@ import { TextEditingController } from '@/kit/controls';
 import { VMRCustomDialog } from '@/kit/dialog/VMRCustomDialog';
 import { GoodsEditorController } from '../frame/EditorController';
 import { priceFieldText, priceValue } from '../frame/goods';
+import { TEXT_SAVED } from '@/kit/texts';
 
 /** Why the prices may not be saved, or undefined. */
 export function priceCheck(selling: string, cost: string): string | undefined {
@@ -41,7 +42,7 @@ export class EditShopPriceController extends GoodsEditorController {
     return this.postRequest(
       stockApi.postPrice,
       () =>
-        this.saved('/editShopPrice', { sellingPrice: priceValue(sellingPrice), peerPrice: priceValue(peerPrice), agentPrice: priceValue(agentPrice), costPrice: priceValue(costPrice) }, '保存成功'),
+        this.saved('/editShopPrice', { sellingPrice: priceValue(sellingPrice), peerPrice: priceValue(peerPrice), agentPrice: priceValue(agentPrice), costPrice: priceValue(costPrice) }, TEXT_SAVED),
       { params: { id: this.goodsId, ownerType: this.goods?.ownerType ?? null, sellingPrice, peerPrice, agentPrice, costPrice } },
     );
   }

@@ -9,6 +9,7 @@ import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { liveGoodsApi } from '../api';
 import type { LiveShopListEntity, LiveShopListItemList } from '../records';
 import type { LiveShopSortArgs } from '../routeMap';
+import { TEXT_SAVED } from '@/kit/texts';
 
 export class LiveShopSortController extends BaseController {
   readonly liveRoomNo: string;
@@ -39,7 +40,7 @@ export class LiveShopSortController extends BaseController {
   liveShopSort(): void {
     const idList = this.rows.map((row) => row.id ?? null);
     void this.postRequest(liveGoodsApi.sort, () => {
-      VMRCustomToast.showTextToast('保存成功');
+      VMRCustomToast.showTextToast(TEXT_SAVED);
       pop('/liveShopSortPage', { result: true });
     }, { params: { liveRoomNo: this.liveRoomNo, idList } });
   }

@@ -10,6 +10,7 @@ import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { liveGoodsApi } from '../api';
 import type { LiveStockShopItemList } from '../records';
 import type { StockSelectedShopArgs } from '../routeMap';
+import { TEXT_DONE } from '@/kit/texts';
 
 export class StockSelectedShopController extends BaseController {
   readonly itemList: LiveStockShopItemList[];
@@ -44,7 +45,7 @@ export class StockSelectedShopController extends BaseController {
     void this.postRequest(liveGoodsApi.selectAddToLive, (_, data) => {
       if (!data) return;
       if (data.existFail === true) VMRCustomToast.showSnackBar(data.message || '部分操作失败');
-      else VMRCustomToast.showTextToast('操作成功');
+      else VMRCustomToast.showTextToast(TEXT_DONE);
       void pushNamed('/waitLiveShopPage', { args: this.liveRoomNo });
     }, { params: { liveRoomNo: this.liveRoomNo, productIdList } }).finally(() => {
       this.sending = false;

@@ -10,6 +10,7 @@ import type { DefaultAuctionConfigEntity } from '@/features/live-room/records';
 import { TextEditingController } from '@/kit/textfield/CustomTextField';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { liveManageApi, type AuctionConfigParams } from '../api';
+import { TEXT_SAVED } from '@/kit/texts';
 
 /** Only digits and the point can be typed or pasted. */
 export const auctionInputFormatter = (next: string): string => next.replace(/[^0-9.]/g, '');
@@ -73,7 +74,7 @@ export class DefaultAuctionSettingsController extends BaseController {
       return;
     }
     void this.postRequest(liveManageApi.postAuctionConfig, () => {
-      VMRCustomToast.showTextToast('保存成功');
+      VMRCustomToast.showTextToast(TEXT_SAVED);
       pop();
     }, { params });
   }

@@ -16,6 +16,7 @@ import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { liveRoomApi } from '../api';
 import type { GoodsAdded } from '../notices';
 import type { DefaultAuctionConfigEntity } from '../records';
+import { TEXT_SAVED } from '@/kit/texts';
 
 /** The failure glyph of the "未选中商品" toast. */
 const NOTHING_TICKED_GLYPH = 59578;
@@ -271,7 +272,7 @@ export class RoomGoods {
   liveShopSort(close: () => void): void {
     const idList = this.sortDraft.map((row) => row.id ?? null);
     void this.owner.postRequest(liveGoodsApi.sort, () => {
-      VMRCustomToast.showTextToast('保存成功');
+      VMRCustomToast.showTextToast(TEXT_SAVED);
       this.getLiveShop();
       close();
     }, { params: { liveRoomNo: this.liveRoomNo(), idList } });

@@ -20,6 +20,7 @@ import { RoomGoods } from './RoomGoods';
 import { RoomOrders } from './RoomOrders';
 import { RoomStock } from './RoomStock';
 import type { OrderSheetsLook } from './sheets/OrderSheets';
+import { TEXT_DONE } from '@/kit/texts';
 
 /** One goods edit sheet: the record it edits (its own), its mode and item. */
 export class GoodsSheet {
@@ -304,7 +305,7 @@ export abstract class SellerRoomController extends LiveRoomController {
       productId: fromStock ? (sheet.productId ?? null) : null,
     });
     void this.postRequest(liveGoodsApi.submit, () => {
-      VMRCustomToast.showTextToast('操作成功');
+      VMRCustomToast.showTextToast(TEXT_DONE);
       close();
       if (sheet.mode === UploadShopType.unShelvesShopEdit) this.goods.getLiveUnShelveShop({ showLoading: false });
       else this.goods.getLiveShop({ showLoading: false });

@@ -17,6 +17,7 @@ import { ReasonChoice } from '../common/reasonChoice';
 import { RemarkDraft, saveRemark } from '../common/remarkDraft';
 import type { SellerAllOrderEntity, SellerAllOrderOrderList, SellerAllOrderUiDataEntity } from '../records';
 import { QUICK_TIMES, datesOutOfOrder, timeRangeOf } from './timeRange';
+import { TEXT_DONE } from '@/kit/texts';
 
 export const PAGE_SIZE = 10;
 export const DATE_ORDER_TEXT = '开始时间不能大于结束时间';
@@ -221,7 +222,7 @@ export class SellerAllOrdersController extends BaseController {
     this.postRequest(
       sellerOrdersApi.closeOrder,
       (response) => {
-        VMRCustomToast.showTextToast(response.msg ? response.msg : '操作成功');
+        VMRCustomToast.showTextToast(response.msg ? response.msg : TEXT_DONE);
         this.reload();
         close();
       },

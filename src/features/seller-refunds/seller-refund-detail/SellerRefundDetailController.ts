@@ -20,6 +20,7 @@ import { TextEditingController } from '@/kit/textfield/CustomTextField';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { CONFIRM_REFUND_SMS_TYPE, sellerRefundsApi } from '../api';
 import { RefundSellerDetailEntity, type RefundSellerRefuseReasonEntity } from '../records';
+import { TEXT_DONE } from '@/kit/texts';
 
 export const REFUSE_MAX_PHOTOS = 6;
 
@@ -172,7 +173,7 @@ export class SellerRefundDetailController extends SendCodeController {
   }
 
   private decided(msg: string | undefined): void {
-    VMRCustomToast.showSuccessToast(msg || '操作成功');
+    VMRCustomToast.showSuccessToast(msg || TEXT_DONE);
     this.sellerRefundDetail({ showLoad: false });
   }
 
