@@ -56,18 +56,11 @@ const AGGREGATORS = '^src/features/[^/]+$';
 const TEST_FILE = '(\\.test\\.tsx?|TestSupport\\.tsx?)$';
 
 /**
- * Known tests that reach above their layer, to be emptied: core's tests of the whole record
- * registry take every feature's records (tests/helpers/allRecords.ts). They belong in tests/unit/,
- * which stands above every layer. Until then their own imports are checked as a product file's.
+ * The tests and test support under `dir`, which are checked by what they reach (a test of the
+ * whole app, such as the record table over every feature, stands in tests/unit/, above every
+ * layer); every other module is checked by its own imports.
  */
-const KNOWN_TESTS_ABOVE_THEIR_LAYER = ['src/core/records/JsonConvert.test.ts', 'src/core/api/VMNetwork.test.ts'];
-const escaped = (file) => file.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const notKnown = KNOWN_TESTS_ABOVE_THEIR_LAYER.length > 0 ? `(?!(${KNOWN_TESTS_ABOVE_THEIR_LAYER.map(escaped).join('|')})$)` : '';
-/**
- * The tests and test support under `dir` that are checked by what they reach (the known ones
- * aside); every other module is checked by its own imports.
- */
-const reachChecked = (dir) => `^${notKnown}${dir}.*${TEST_FILE}`;
+const reachChecked = (dir) => `^${dir}.*${TEST_FILE}`;
 /** What a feature may not import: the features above it and the aggregators. */
 const aboveFeature = (at) => [...(at + 1 < FEATURE_ORDER.length ? [folder(FEATURE_ORDER.slice(at + 1))] : []), AGGREGATORS];
 

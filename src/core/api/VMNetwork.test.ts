@@ -5,7 +5,6 @@ import { isJsonObject, type JsonObject, type JsonValue } from '@/core/json/json'
 import { LoginInvalid } from '@/core/events/events';
 import { listOf, record } from '@/core/records/record';
 import { JsonConvert } from '@/core/records/JsonConvert';
-import { allRecords } from '../../../tests/helpers/allRecords';
 import { StorageManager } from '@/core/session/StorageManager';
 import { startDemoClient, type DemoClient } from '../../../tests/helpers/demo';
 import { installFakeTransport, type FakeAnswer } from '../../../tests/helpers/fakeTransport';
@@ -22,8 +21,7 @@ const Echo = record('EchoEntity', { params: 'dynamic', token: 'String' });
 const echo = api<Record<string, unknown>, typeof Echo>('/api/demo/echo', Echo);
 const echoBare = api<void, typeof Echo>('/api/demo/echo', Echo);
 
-beforeAll(() => JsonConvert.install([...allRecords, Echo]));
-afterAll(() => JsonConvert.install(allRecords));
+beforeAll(() => JsonConvert.register([Echo]));
 
 describe.each([
   ['enciphering on', true],
@@ -227,7 +225,7 @@ describe('on a fake transport', () => {
   let debugLines: string[];
   let errorLines: string[];
   beforeAll(async () => {
-    JsonConvert.install([...allRecords, Echo, Probe]);
+    JsonConvert.register([Probe]);
     StorageManager.resetForTests();
     await StorageManager.init();
     EncryptUtils.serverRSAPublicKey = '';

@@ -2,9 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { parseJson, stringifyJson, type JsonValue } from '@/core/json/json';
 import { log } from '@/core/tools/log';
 import { JsonConvert, jsonConvert } from './JsonConvert';
-import { InitEntity, VersionCheckEntity } from './coreRecords';
+import { coreRecords, InitEntity, VersionCheckEntity } from './coreRecords';
 import { listOf, record, type ScalarKind } from './record';
-import { allRecords } from '../../../tests/helpers/allRecords';
 
 /** A record with a nested one, as the upload credentials are. */
 const StylesFixture = record('StylesFixture', { idCard: 'String' });
@@ -113,15 +112,7 @@ describe('registry lookups', () => {
       expect(cos).toEqual({ domain: 'd' });
     }
     expect(lines.some((l) => l.startsWith('asT<StylesFixture>') && !l.includes('not found'))).toBe(true);
-    JsonConvert.install(allRecords);
-  });
-
-  it('registers every record once, in name order', () => {
-    JsonConvert.install(allRecords); // refuses a name taken twice
-    const names = JsonConvert.registeredNames();
-    expect(names).toHaveLength(allRecords.length);
-    expect(names).toEqual([...names].sort());
-    expect(names).toEqual(expect.arrayContaining(['CosSignEntity', 'CosSignStyles', 'InitEntity', 'TestEntity', 'VersionCheckEntity']));
+    JsonConvert.install(coreRecords);
   });
 
   it('adds a list registered later in name order, ignores a repeat and refuses another record under a taken name', () => {
@@ -131,7 +122,7 @@ describe('registry lookups', () => {
     expect(JsonConvert.registeredNames()[0]).toBe('AaLateEntity');
     expect(JsonConvert.fromJsonAsT(lit('{"name": "x"}'), Late)).toEqual({ name: 'x' });
     expect(() => JsonConvert.register([record('AaLateEntity', { other: 'int' })])).toThrow('registered twice');
-    JsonConvert.install(allRecords);
+    JsonConvert.install(coreRecords);
   });
 });
 
@@ -158,6 +149,6 @@ describe('record reader and writer', () => {
     expect(stringifyJson(rec)).toContain('"id":1234567890123456789');
     const empty = Goods.fromJson({});
     expect(Object.values(Goods.toJson(empty)).every((v) => v === null)).toBe(true);
-    JsonConvert.install(allRecords);
+    JsonConvert.install(coreRecords);
   });
 });
