@@ -26,7 +26,7 @@ import {
   viewerToken,
   watchableRoom,
 } from '../data/liveAudience';
-import { gradeName, liveItemOffSale, liveOrdersOf, onAirPayload, placeBid, sortOf, spectatorCountOf, TYPE_TEXT } from '../data/liveRoom';
+import { gradeName, liveItemOffSale, liveOrdersOf, NOTICE, onAirPayload, placeBid, sortOf, spectatorCountOf, TYPE_TEXT } from '../data/liveRoom';
 import { AUCTION, epochSeconds, FROM_STOCK, LIVE_NOT_STARTED, LIVE_ON_AIR, liveCoverUrl, livesOf, ownLive, type LiveGoods, type LiveRoom } from '../data/lives';
 import { ORDER_STATUS_TEXT, timeText } from '../data/orders';
 import { absolute, pictureUrl } from '../data/pictures';
@@ -176,7 +176,7 @@ function reqExplain(ctx: HandlerContext, room: LiveRoom, userId: string): Envelo
   pushGroupCustomMessage(
     ctx.db,
     room.liveRoomNo,
-    { productName: g.name, sort: BigInt(sortOf(room, g)), liveProId: g.id, explainCount: BigInt(count), firstTime: BigInt(Math.floor(firstAt / 1000)), noticeType: 11n },
+    { productName: g.name, sort: BigInt(sortOf(room, g)), liveProId: g.id, explainCount: BigInt(count), firstTime: BigInt(Math.floor(firstAt / 1000)), noticeType: NOTICE.askExplain },
     { userID: imUserIdOf(userId), nickName },
   );
   return ok();
@@ -226,7 +226,7 @@ function bidOffer(ctx: HandlerContext, room: LiveRoom, userId: string): Envelope
 
 function like(ctx: HandlerContext, room: LiveRoom, userId: string): Envelope {
   const first = addLike(ctx.db, room, userId);
-  pushGroupCustomMessage(ctx.db, room.liveRoomNo, { likeCount: BigInt(room.likeCount), showMsg: first, imUserName: accountOf(ctx.db, userId)?.nickname ?? '', noticeType: 12n });
+  pushGroupCustomMessage(ctx.db, room.liveRoomNo, { likeCount: BigInt(room.likeCount), showMsg: first, imUserName: accountOf(ctx.db, userId)?.nickname ?? '', noticeType: NOTICE.like });
   return ok();
 }
 
