@@ -1,23 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { onMachineIn } from '../../../tests/helpers/machineZone';
 import { TimeTools } from '@/core/tools/TimeTools';
 import { addMarketDays, marketDayStart, marketInstant, marketInstantOf, marketParts, marketStartOfPicked, marketTimeText, pickedDateOf } from './marketTime';
 
-// The same texts and moments on a machine in either zone. Node applies a change of
-// process.env.TZ at once (this file runs in a process of its own, see vitest.config.ts).
+// The same texts and moments on a machine in either zone.
 const EVENING_UTC = 1798488000000; // 2026-12-28 20:00:00 UTC
 const MONDAY_0030 = 1798389000000; // 2026-12-27 16:30:00 UTC
 const MONDAY_START = 1798387200000; // 2026-12-27 16:00:00 UTC
 
 describe.each(['UTC', 'Asia/Shanghai'])('on a machine in %s', (zone) => {
-  let saved: string | undefined;
-  beforeAll(() => {
-    saved = process.env.TZ;
-    process.env.TZ = zone;
-  });
-  afterAll(() => {
-    if (saved === undefined) delete process.env.TZ;
-    else process.env.TZ = saved;
-  });
+  onMachineIn(zone);
 
   it('the machine reads its own zone', () => {
     expect(new Date(EVENING_UTC).getHours()).toBe(zone === 'UTC' ? 20 : 4);
