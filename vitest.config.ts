@@ -1,11 +1,14 @@
-import { defineConfig, mergeConfig } from 'vitest/config';
+import { configDefaults, defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config';
+
+const UNIT_TESTS = ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'tests/unit/**/*.test.{ts,tsx}'];
+/** Tests that change process.env.TZ while they run: Node applies that in a main thread only, so they run in forks. */
+const ZONE_TESTS = '{src,server}/**/*.zones.test.ts';
 
 export default mergeConfig(
   viteConfig,
   defineConfig({
     test: {
-      include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'tests/unit/**/*.test.{ts,tsx}'],
       environment: 'node',
       setupFiles: ['tests/helpers/setup.ts'],
       pool: 'threads',
@@ -13,6 +16,10 @@ export default mergeConfig(
       // Controllers tested in Node may reach widgets through a feature's index: antd-mobile is
       // then loaded from its ES build through Vite (which takes its CSS imports), not required.
       alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }],
+      projects: [
+        { extends: true, test: { name: 'unit', include: UNIT_TESTS, exclude: [...configDefaults.exclude, ZONE_TESTS] } },
+        { extends: true, test: { name: 'zones', include: [ZONE_TESTS], pool: 'forks' } },
+      ],
     },
   }),
 );

@@ -656,7 +656,7 @@ function steps(focus: Focus): fc.Arbitrary<Step>[] {
 let world: World | undefined;
 
 beforeEach(() => {
-  vi.useFakeTimers({ now: new Date(2030, 5, 1, 20, 0, 0) });
+  vi.useFakeTimers({ now: Date.parse('2030-06-01T20:00:00+08:00') });
 });
 
 afterEach(() => {
@@ -675,7 +675,7 @@ describe('the marketplace, driven at random', () => {
     await fc.assert(
       fc.asyncProperty(fc.commands(steps(focus), { maxCommands: 40, size: 'large' }), async (cmds) => {
         if (world) stopLiveTimers(world.db);
-        vi.setSystemTime(new Date(2030, 5, 1, 20, 0, 0));
+        vi.setSystemTime(Date.parse('2030-06-01T20:00:00+08:00'));
         world = await setUp();
         const w = world;
         await fc.asyncModelRun(() => ({ model: {}, real: w }), cmds);

@@ -41,7 +41,7 @@ const room = (): LiveRoom => livesOf(db).rooms.find((r) => r.liveRoomNo === LIVE
 const kinds = () => told.map((t) => String(t.noticeType));
 
 beforeEach(() => {
-  vi.useFakeTimers({ now: new Date(2030, 5, 1, 20, 0, 0) });
+  vi.useFakeTimers({ now: Date.parse('2030-06-01T20:00:00+08:00') });
   db = new DemoStore();
   for (const f of features) f.onReset?.(db);
   call = serverCalls(db);

@@ -1,11 +1,13 @@
 /**
  * The trading board's notices, one slice that the board and the reports read: published buy
- * and sell notices of every dealer, and at most one draft per dealer. Seeded from board.json.
+ * and sell notices of every dealer, and at most one draft per dealer. Seeded from board.json, each
+ * notice published some days before the day the server starts (`daysAgo`) at a market time of day.
  * A poster is an account's user id or one of the seeded dealers without an account here.
  */
 import type { JsonObject } from '../../src/core/json/json';
 import { bigId, int, list, rows, text } from '../context';
 import { loadSeed, type DemoStore } from '../store';
+import { daysFromToday } from './time';
 
 export interface DemoNotice {
   id: bigint;
@@ -36,12 +38,6 @@ export interface DealInfoSlice {
   nextId: bigint;
 }
 
-/** "2025-06-18 09:12:40" as local time. */
-function timeOf(value: string): number {
-  const at = new Date(value.replace(' ', 'T')).getTime();
-  return Number.isNaN(at) ? 0 : at;
-}
-
 function readNotice(row: JsonObject): DemoNotice {
   return {
     id: bigId(row.id) ?? 0n,
@@ -51,7 +47,7 @@ function readNotice(row: JsonObject): DemoNotice {
     brandId: bigId(row.brandId),
     describe: text(row.describe),
     photos: list(row.photos).map(text),
-    publishedAt: timeOf(text(row.publishTime)),
+    publishedAt: daysFromToday(-(int(row.daysAgo) ?? 0), text(row.time)),
   };
 }
 

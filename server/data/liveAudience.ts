@@ -14,7 +14,7 @@ import { accountOf } from './accounts';
 import { liveItemOffSale, spectatorCountOf, startSell } from './liveRoom';
 import { AUCTION, AUDIT_APPROVED, FLASH_SALE, LIVE_ON_AIR, liveCoverUrl, livesOf, notStartedRun, type LiveGoods, type LiveRoom } from './lives';
 import { absolute, picturePath, pictureUrl } from './pictures';
-import { pad } from './time';
+import { dateCode, dayText, daysFromToday, pad, timeText } from './time';
 
 interface AudienceSlice {
   /** User id → the room numbers reserved. */
@@ -39,25 +39,28 @@ export interface PreviewRoom {
   liveStatusText: string;
   shopId: bigint;
   timeRange: string;
-  /** Local date and time it goes on air, "2025-06-02 14:00:00". */
+  /** Market date and time it goes on air, "2025-06-02 14:00:00". */
   startTime: string;
 }
 
+/** Three a day from tomorrow on (market days), at 14:00, 17:00 and 20:00; numbered by their day ("LP2025060201"). */
 function buildPreviews(cat: Catalogue): PreviewRoom[] {
   const previews = (loadSeed('home.json') as JsonObject).previews as JsonObject;
   const shops = list(previews.shops);
+  const now = Date.now();
   return list(previews.titles).map((title, i) => {
-    const day = 2 + Math.floor(i / 3);
     const hour = 14 + (i % 3) * 3;
+    const start = daysFromToday(1 + Math.floor(i / 3), `${hour}:00`, now);
+    const [, month, day] = dayText(start).split('-');
     const shopId = BigInt(int(shops[i % shops.length]) ?? 0);
     return {
       anchorLiveNo: 880200 + i,
-      liveRoomNo: `LP202506${pad(day)}${pad(i + 1)}`,
+      liveRoomNo: `LP${dateCode(start)}${pad(i + 1)}`,
       liveRoomFeature: text(title),
       liveStatusText: i === 0 ? '即将开播' : '直播预告',
       shopId: cat.shops.some((s) => s.id === shopId) ? shopId : cat.shops[0].id,
-      timeRange: `06月${pad(day)}日 ${pad(hour)}:00-${pad(hour + 2)}:00`,
-      startTime: `2025-06-${pad(day)} ${pad(hour)}:00:00`,
+      timeRange: `${month}月${day}日 ${pad(hour)}:00-${pad(hour + 2)}:00`,
+      startTime: timeText(start),
     };
   });
 }

@@ -10,7 +10,7 @@ import type { DemoStore } from '../store';
 import { rtcService } from '../im/RtcService';
 import { accountOf } from './accounts';
 import { AUDIT_APPROVED, LIVE_ENDED, LIVE_NOT_STARTED, livesOf, type LiveRoom } from './lives';
-import { pad } from './time';
+import { dayText, daysFromToday, pad } from './time';
 
 /** Live user types: the anchor; any other value assists. */
 export const ANCHOR = 1;
@@ -161,11 +161,9 @@ export interface LiveSlot {
   id: number;
   date: string;
   timeRange: string;
-  /** Local start, as the lives hold it ("2025-06-01 20:00:00"). */
+  /** Market start, as the lives hold it ("2025-06-01 20:00:00"). */
   startTime: string;
 }
-
-const dateText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 /** The slot a start time falls on, when it is a slot's start. */
 export function slotIdOf(startTime: string): number | undefined {
@@ -174,12 +172,11 @@ export function slotIdOf(startTime: string): number | undefined {
   return Number(`${m[1]}${m[2]}${m[3]}${m[4]}`);
 }
 
-/** Every slot of the coming days, by day. */
-export function comingSlots(now = new Date()): { date: string; slots: LiveSlot[] }[] {
+/** Every slot of the coming market days, by day. */
+export function comingSlots(now = Date.now()): { date: string; slots: LiveSlot[] }[] {
   const days: { date: string; slots: LiveSlot[] }[] = [];
   for (let day = 1; day <= SLOT_DAYS; day++) {
-    const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + day);
-    const date = dateText(d);
+    const date = dayText(daysFromToday(day, '00:00', now));
     days.push({
       date,
       slots: SLOT_HOURS.map((h) => ({
@@ -205,7 +202,7 @@ function heldSlots(db: DemoStore, companyUserId: string): Set<number> {
 }
 
 /** The slots of the coming days the company can apply for. */
-export function offeredSlots(db: DemoStore, companyUserId: string, now = new Date()): { date: string; slots: LiveSlot[] }[] {
+export function offeredSlots(db: DemoStore, companyUserId: string, now = Date.now()): { date: string; slots: LiveSlot[] }[] {
   const held = heldSlots(db, companyUserId);
   return comingSlots(now)
     .map((day) => ({ date: day.date, slots: day.slots.filter((s) => !held.has(s.id)) }))

@@ -12,7 +12,7 @@
 import type { JsonObject } from '../../src/core/json/json';
 import { bigId, bool, int, list, real, rows, str, text, type HandlerContext } from '../context';
 import { loadSeed, type DemoStore } from '../store';
-import { timeText } from './orders';
+import { daysFromToday, epochSeconds, timeText } from './time';
 import { absolute, picturePath, pictureUrl } from './pictures';
 import { goodsInRange, ownStock, type StockItem } from './stock';
 import { soldBefore, stockSaleState } from './goodsSale';
@@ -74,7 +74,7 @@ export interface LiveRoom {
   /** The cover the application uploaded (a path of this server); seeded lives show a drawn one. */
   cover?: string;
   introduction?: string;
-  /** Local date and time, "2025-06-01 20:00:00". */
+  /** Market date and time, "2025-06-01 20:00:00". */
   startTime: string;
   auditStatus: number;
   auditDesc: string;
@@ -133,19 +133,11 @@ export interface LivesSlice {
   nextGoodsId: bigint;
 }
 
-/** "2025-06-01 20:00:00" (local time) in seconds since the epoch. */
-export function epochSeconds(text: string): number {
-  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text);
-  return m ? Math.floor(new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]).getTime() / 1000) : 0;
-}
+export { epochSeconds };
 
-/** Today plus `day` days at "HH:mm", as the server writes times. */
+/** Today plus `day` market days at "HH:mm", as the server writes times. */
 function startTimeOf(day: number, time: string): string {
-  const [hours, minutes] = time.split(':').map(Number);
-  const d = new Date();
-  d.setDate(d.getDate() + day);
-  d.setHours(hours || 0, minutes || 0, 0, 0);
-  return timeText(d.getTime());
+  return timeText(daysFromToday(day, time));
 }
 
 /** The stock goods a live may take: the seller's own that are free to sell (not held, sold, deleted, pledged or redeemed). */

@@ -15,7 +15,7 @@ import type { Envelope } from '../protocol';
 import { loadSeed, type DemoStore } from '../store';
 import { lapseOverdueWith, releaseGoods, restockGoods, sellGoods } from './goodsSale';
 import { districtRegion } from './regions';
-import { pad, timeText } from './time';
+import { dateCode, timeText } from './time';
 
 export interface OrderLine {
   orderProductId: bigint;
@@ -393,12 +393,11 @@ export function sellerOrderCounts(db: DemoStore, shopId: bigint | undefined): Co
   return counts(shopId === undefined ? [] : shopOrders(db, shopId));
 }
 
-/** A fresh number with a prefix: the date, then a sequence ("DD20250601000012"). */
+/** A fresh number with a prefix: the market date, then a sequence ("DD20250601000012"). */
 export function nextNumber(db: DemoStore, prefix: string): string {
   const slice = ordersOf(db);
-  const d = new Date();
   const seq = String(slice.next++).padStart(6, '0');
-  return `${prefix}${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}${seq}`;
+  return `${prefix}${dateCode(Date.now())}${seq}`;
 }
 
 // Payments.

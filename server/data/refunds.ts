@@ -24,6 +24,7 @@ import { accountOf, accountSlice } from './accounts';
 import { LINE_IN_REFUND, LINE_REFUNDABLE, linePayments, refundLines, ordersOf, timeText, type DemoOrder, type OrderLine } from './orders';
 import { picturePath } from './pictures';
 import { districtRegion } from './regions';
+import { dateCode } from './time';
 import { refundToBalance, walletOf } from './wallet';
 
 export const RefundNode = { closed: 2, awaitingSeller: 3, refused: 4, returnAgreed: 5, returning: 6, refunded: 8 } as const;
@@ -371,9 +372,7 @@ export function addAction(db: DemoStore, refund: DemoRefund, side: Side | 'platf
 
 function nextRefundNo(db: DemoStore): string {
   const n = refundsOf(db).next++;
-  const d = new Date();
-  const pad = (v: number, w = 2) => String(v).padStart(w, '0');
-  return `TK${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}${pad(900000 + n, 6)}`;
+  return `TK${dateCode(Date.now())}${String(900000 + n).padStart(6, '0')}`;
 }
 
 const typeText = (refundType: number) => (refundType === RefundType.withReturn ? '退货退款' : '仅退款');

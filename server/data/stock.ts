@@ -12,7 +12,7 @@ import { accountOf } from './accounts';
 import { catalogueOf, type GoodsStatus, type SeedGoods } from './catalogue';
 import { WAREHOUSE_ROOT, warehouseScope } from './company';
 import { APP_DELISTED, APP_LISTED, ERP_LISTED, OWN_PLEDGED, STATUS_DELETED, STATUS_FORFEITED, STATUS_PLEDGED, STATUS_REDEEMED, STATUS_RESERVED, STATUS_SOLD_OUT } from './goodsStatus';
-import { timeText } from './time';
+import { dayText } from './time';
 
 export interface StockItem {
   goods: SeedGoods;
@@ -267,9 +267,9 @@ export function productStatusOf(slice: StockSlice, item: StockItem): Record<stri
   };
 }
 
-/** Whether a pledge ending on `end` (year-month-day) has expired at `nowMs`: by the local date, as the dealer reads it. */
+/** Whether a pledge ending on `end` (year-month-day) has expired at `nowMs`: by the market date, as the dealer reads it. */
 export function pledgeExpiredOn(end: string, nowMs: number): boolean {
-  return end !== '' && end.slice(0, 10) < timeText(nowMs).slice(0, 10);
+  return end !== '' && end.slice(0, 10) < dayText(nowMs);
 }
 
 /**

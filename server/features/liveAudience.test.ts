@@ -20,6 +20,8 @@ const TODAY = 'LV100101';
 const [FLASH, AUCTION] = [1n, 2n].map((n) => 7410000000000000000n + n);
 /** A seeded live of another store that keeps a flash sale on air. */
 const SEEDED = 'LR20250601001';
+/** 2030-06-01 20:00 market time; the announced lives start from the next market day. */
+const NOW = Date.parse('2030-06-01T20:00:00+08:00');
 const SEEDED_FLASH = 7410000000000000201n;
 
 type Answer = { code: number; msg: string; data: unknown };
@@ -43,7 +45,7 @@ function onAir(kind: 'flash' | 'auction'): void {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.setSystemTime(new Date(2030, 5, 1, 20, 0, 0));
+  vi.setSystemTime(NOW);
   db = new DemoStore();
   told = [];
   const service = imService(db);
@@ -90,9 +92,9 @@ describe('the rooms a viewer watches', () => {
   });
 
   it('opens an announced live as a live not on air: its store and start, no goods, no orders; it takes a reservation, not a bid', () => {
-    const announced = 'LP2025060201';
+    const announced = 'LP2030060201';
     const data = call(db, '/api/live/roomData', { liveRoomNo: announced }).data as JsonObject;
-    expect([data.liveRoomNo, data.liveRoomStatus, data.liveStartTime, data.inLiveProduct, data.subscribe, data.shopName]).toEqual([announced, 4, Math.floor(new Date(2025, 5, 2, 14).getTime() / 1000), null, false, '国贸二奢名品']);
+    expect([data.liveRoomNo, data.liveRoomStatus, data.liveStartTime, data.inLiveProduct, data.subscribe, data.shopName]).toEqual([announced, 4, Date.parse('2030-06-02T14:00:00+08:00') / 1000, null, false, '国贸二奢名品']);
     expect(data.liveRoomCover).toBe(`http://x/pictures/live/${announced}.svg`);
     const goods = call(db, '/api/live/room/product/searchList', { liveRoomNo: announced, pageNum: 1, pageSize: 30 }).data as JsonObject;
     const orders = call(db, '/api/live/room/order/searchList', { liveRoomNo: announced, pageNum: 1, pageSize: 10 }).data as JsonObject;
@@ -140,7 +142,7 @@ describe('a viewer\'s actions are the session\'s own', () => {
     call(db, '/api/live/like', { liveRoomNo: TODAY });
     expect(kinds()).toEqual(['8', '11', '12', '12']);
     expect([told[0].imUerId, told[0].latestPrice]).toEqual(['u1002', 100000]);
-    expect([told[1].liveProId, told[1].explainCount, told[1].firstTime]).toEqual([FLASH, 1n, BigInt(Math.floor(new Date(2030, 5, 1, 20, 0, 0).getTime() / 1000))]);
+    expect([told[1].liveProId, told[1].explainCount, told[1].firstTime]).toEqual([FLASH, 1n, BigInt(NOW / 1000)]);
     expect([told[2].showMsg, told[3].showMsg, told[3].likeCount]).toEqual([true, false, 2n]);
   });
 
@@ -293,12 +295,12 @@ describe('requests to explain', () => {
 describe('reservations', () => {
   it('counts the lives reserved on "我的" and lists them with their state', () => {
     expect(call(db, '/api/live/subscribe', { liveRoomNo: 'LV100102', subscribe: true }).code).toBe(200);
-    expect(call(db, '/api/live/subscribe', { liveRoomNo: 'LP2025060201', subscribe: true }).code).toBe(200);
+    expect(call(db, '/api/live/subscribe', { liveRoomNo: 'LP2030060201', subscribe: true }).code).toBe(200);
     expect((call(db, '/publicApi/my/index', {}).data as JsonObject).subscribeLiveCount).toBe(2);
     const list = call(db, '/api/my/subscribeList', { pageNum: 1, pageSize: 10 }).data as { roomList: JsonObject[] };
     expect(list.roomList.map((r) => [r.liveRoomNo, r.liveStatus])).toEqual([
       ['LV100102', 4n],
-      ['LP2025060201', 4n],
+      ['LP2030060201', 4n],
     ]);
   });
 });

@@ -19,6 +19,7 @@ import { liveFigures } from '../data/liveRoom';
 import { BUCKET_PREFIX, ownObjectPath } from '../data/objectStore';
 import { pictureUrl } from '../data/pictures';
 import { timeText } from '../data/time';
+import { marketInstant } from '../../src/core/clock/marketTime';
 import {
   AIDE,
   ANCHOR,
@@ -269,9 +270,9 @@ const liveReport: SignedInHandler = (ctx, userId) => {
   if (!room) return fail('直播场次不存在');
   if (room.liveStatus !== LIVE_ENDED) return fail('直播未结束');
   const company = accountOf(ctx.db, room.companyUserId);
-  const start = new Date(room.startTime.replace(' ', 'T')).getTime();
+  const start = marketInstant(room.startTime);
   return ok({
-    endTime: Number.isNaN(start) ? '' : timeText(start + room.airSeconds * 1000),
+    endTime: start === undefined ? '' : timeText(start + room.airSeconds * 1000),
     likeCount: room.likeCount,
     liveDuration: durationText(room.airSeconds),
     liveRoomCover: liveCoverUrl(ctx.origin, room),

@@ -56,7 +56,7 @@ afterEach(() => {
 
 describe('the room state of a live', () => {
   it('starts, pauses and resumes, counting the time on air; the room data says so', () => {
-    vi.setSystemTime(new Date(2030, 5, 1, 20, 0, 0));
+    vi.setSystemTime(Date.parse('2030-06-01T20:00:00+08:00'));
     expect(status(1).code).toBe(200);
     vi.advanceTimersByTime(30_000);
     expect(status(2).code).toBe(200);
@@ -121,7 +121,7 @@ describe('the room state of a live', () => {
 
   it('settles an auction: the bid at the reserve makes the winner\'s order, told as 9 then 2; a bid in the last seconds moves the deadline', () => {
     status(1);
-    vi.setSystemTime(new Date(2030, 5, 1, 20, 0, 0));
+    vi.setSystemTime(Date.parse('2030-06-01T20:00:00+08:00'));
     expect(sell('startSell', AUCTION).code).toBe(200);
     const start = payloads.at(-1)!;
     expect([start.noticeType, start.price, start.auctionDeadline]).toEqual([1n, 100000, BigInt(Math.floor(Date.now() / 1000) + 60)]);

@@ -36,7 +36,7 @@ describe('demo seller orders', () => {
   it('honours every filter key', () => {
     const db = new DemoStore();
     const created = ordersOf(db).orders.find((o) => o.orderSn === 'DD20250601000001')!.createTime;
-    const at = Math.floor(new Date(created.replace(' ', 'T')).getTime() / 1000);
+    const at = Date.parse(`${created.replace(' ', 'T')}+08:00`) / 1000;
     expect(call(db, '/api/manage/order/updateRemark', { orderSn: 'DD20250601000006', remarkFlag: 2, remark: '加急' }).code).toBe(200);
     expect(list(db, { orderStatus: 2 })).toEqual(['DD20250601000006']);
     expect(list(db, { orderType: 2 })).toEqual([]);

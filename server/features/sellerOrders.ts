@@ -17,6 +17,7 @@ import { goodsOf, mainPhotoUrl } from '../data/catalogue';
 import { changeConsignee, closeOrder, LINE_IN_REFUND, LINE_REFUNDED, ORDER_TYPE_TEXT, orderOf, orderRefusal, ordersOf, priceOrder, sellerOrderCounts, shipOrder, shopOrders, type DemoOrder } from '../data/orders';
 import { districtRegion } from '../data/regions';
 import { flagColorOf, remarkFlagOptions, sellerMarksOf as marksOf } from '../data/sellerMarks';
+import { epochSeconds } from '../data/time';
 
 const MAX_PAGE_SIZE = 100;
 const MAX_SEARCH = 50;
@@ -65,13 +66,6 @@ function withShop(handler: (ctx: HandlerContext, shopId: bigint) => Envelope) {
     if (!account?.isSeller || account.shopId === undefined) return fail('您还不是商家，无法查看店铺订单');
     return handler(ctx, account.shopId);
   });
-}
-
-/** "2025-06-01 14:05:09" as local time in seconds. */
-function timeSeconds(text: string): number {
-  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text);
-  if (!m) return 0;
-  return Math.floor(new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]).getTime() / 1000);
 }
 
 function buyerName(db: DemoStore, o: DemoOrder): string {
@@ -185,7 +179,7 @@ function searchList(ctx: HandlerContext, shopId: bigint): Envelope {
   const marks = marksOf(ctx.db);
   const found = shopOrders(ctx.db, shopId)
     .filter((o) => {
-      const at = timeSeconds(o.createTime);
+      const at = epochSeconds(o.createTime);
       return (
         (status === undefined || o.orderStatus === status) &&
         (orderType === undefined || o.orderType === orderType) &&

@@ -14,10 +14,11 @@ import { accountOf, accountSlice, reviewRequest, withAccount, type DemoAccount }
 import { catalogueOf, categoryOptions, favouritesOf, goodsFilterData, goodsOf, goodsPage, listedGoods, mainPhotoUrl, pageFaults, queryGoods, statusText, type Catalogue, type SeedGoods } from '../data/catalogue';
 import { follow, followList, followOf, follows, pinnedGoodsOf, unfollow, type FollowKind } from '../data/follows';
 import { buyerMayRead } from '../data/goodsSale';
-import { dayText, recentViews } from '../data/history';
+import { recentViews } from '../data/history';
 import { ownObjectPath } from '../data/objectStore';
 import { absolute, pathOnServer, picturePath, pictureUrl } from '../data/pictures';
 import { districtRegion } from '../data/regions';
+import { dayText } from '../data/time';
 
 /** A price as the favourites and the history show it. */
 const priceText = (g: SeedGoods) => g.sellingPrice.toFixed(2);

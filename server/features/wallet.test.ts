@@ -49,7 +49,7 @@ function bindPersonCard(db: DemoStore): void {
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2026, 11, 27, 10, 0, 0));
+  vi.setSystemTime(Date.parse('2026-12-27T10:00:00+08:00'));
 });
 afterEach(() => vi.useRealTimers());
 
@@ -331,7 +331,7 @@ describe('withdrawals', () => {
   it('pays out to the fen, files a record in processing and answers the result', () => {
     const db = new DemoStore();
     ready(db);
-    vi.setSystemTime(new Date(2026, 11, 27, 10, 0, 0));
+    vi.setSystemTime(Date.parse('2026-12-27T10:00:00+08:00'));
     const result = data(call(db, '/api/wallet/withdraw/submit', { payCode: '135790', amount: '1234.56' }));
     expect(result).toMatchObject({ success: true, amount: 1234.56, balance: 498765.44, bankName: '中国建设银行', tradeStatus: 1, arrivedTime: '2026-12-28 10:00:00', createTime: '2026-12-27 10:00:00' });
     const list = data(call(db, '/api/wallet/record/list', { tradeType: 3, pageNum: 1, pageSize: 10 }));

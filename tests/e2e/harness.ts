@@ -52,7 +52,11 @@ export interface StartOptions extends DemoServerOptions {
 }
 
 const SIGNED_IN_TOKEN = 'e2e-session-token';
-const PHONE = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' } as const;
+/**
+ * A phone's browser context. Its zone is UTC, not China's (as on CI and most desktops): the app
+ * shows the marketplace's time whatever the device's zone, and the suite proves it.
+ */
+export const PHONE = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'UTC' } as const;
 
 /** Starts a context with the consent already agreed and, when given, a session of the demo server for that user. */
 async function phoneContext(demo: DemoServer, b: Browser, options: { agreed?: boolean; signedInAs?: string; token?: string }): Promise<BrowserContext> {

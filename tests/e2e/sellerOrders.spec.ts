@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ordersOf, unpaidOrder } from '../../server/data/orders';
-import { shot, startApp, swipe, type AppSession } from './harness';
+import { PHONE, shot, startApp, swipe, type AppSession } from './harness';
 
 let app: AppSession | undefined;
 afterEach(async () => {
@@ -34,7 +34,7 @@ async function login(session: AppSession, page: Page, phone: string, name: strin
 
 /** The buyer in a browser context of their own, on the same demo server. */
 async function buyerPage(session: AppSession): Promise<Page> {
-  const context = await session.browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  const context = await session.browser.newContext(PHONE);
   await context.addInitScript(() => {
     localStorage.setItem('velmo.pref.isFirstLaunch', 'false');
     localStorage.setItem('velmo.pref.agreePrivacy', 'true');

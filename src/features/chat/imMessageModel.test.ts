@@ -2,15 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { ImElemType, type ImSdkMessage } from '@/platform/im/ImSdk';
 import { chatMessageOf, MessageType, minuteHeaderText, sameMinute, sentAt } from './imMessageModel';
 
-/** Local time (the tests run in Asia/Shanghai). */
-const at = (y: number, mo: number, d: number, h: number, mi: number, s = 0) => new Date(y, mo - 1, d, h, mi, s);
+/** Market time: UTC+8, whatever the zone the tests run in. */
+const at = (y: number, mo: number, d: number, h: number, mi: number, s = 0) => new Date(Date.UTC(y, mo - 1, d, h - 8, mi, s));
 
 describe('minute groups', () => {
   it.each([
     ['hour and minute padded, date not', at(2023, 5, 7, 9, 5), '2023年5月7日 09:05'],
     ['two-digit fields stay', at(2024, 12, 31, 23, 59, 59), '2024年12月31日 23:59'],
     ['January the 5th, 08:03', at(2025, 1, 5, 8, 3), '2025年1月5日 08:03'],
-    ['the epoch, in local time', new Date(0), '1970年1月1日 08:00'],
+    ['the epoch, in market time', new Date(0), '1970年1月1日 08:00'],
   ])('header: %s', (_name, time, text) => {
     expect(minuteHeaderText(time)).toBe(text);
   });

@@ -5,6 +5,7 @@
  * already on screen.
  */
 import { observable } from 'mobx';
+import { marketParts, marketTimeText } from '@/core/clock/marketTime';
 import { ImElemType, type ImSdkMessage } from '@/platform/im/ImSdk';
 
 export enum MessageType {
@@ -41,20 +42,15 @@ export class ImMessage {
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
-/** "2023年5月7日 09:05": date unpadded, hour and minute two digits, in local time. */
+/** "2023年5月7日 09:05": date unpadded, hour and minute two digits, in market time. */
 export function minuteHeaderText(time: Date): string {
-  return `${time.getFullYear()}年${time.getMonth() + 1}月${time.getDate()}日 ${pad2(time.getHours())}:${pad2(time.getMinutes())}`;
+  const p = marketParts(time.getTime());
+  return `${p.year}年${p.month}月${p.day}日 ${pad2(p.hours)}:${pad2(p.minutes)}`;
 }
 
-/** Same local year, month, day, hour and minute (seconds ignored). */
+/** Same market date, hour and minute (seconds ignored). */
 export function sameMinute(a: Date, b: Date): boolean {
-  return (
-    a.getFullYear() === b.getFullYear() &&
-    a.getMonth() === b.getMonth() &&
-    a.getDate() === b.getDate() &&
-    a.getHours() === b.getHours() &&
-    a.getMinutes() === b.getMinutes()
-  );
+  return marketTimeText(a.getTime()).slice(0, 16) === marketTimeText(b.getTime()).slice(0, 16);
 }
 
 /** The messages of one minute, oldest first, under the header of the message that opened it. */

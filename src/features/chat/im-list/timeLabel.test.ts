@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { conversationTimeLabel } from './timeLabel';
 
-const at = (y: number, mo: number, d: number, h = 12, mi = 0) => new Date(y, mo - 1, d, h, mi);
+/** Market time: UTC+8, whatever the zone the tests run in. */
+const at = (y: number, mo: number, d: number, h = 12, mi = 0) => new Date(Date.UTC(y, mo - 1, d, h - 8, mi));
 
 describe('conversation time labels', () => {
   // 2025-06-18 is a Wednesday; 2025-06-16 a Monday; 2025-07-01 a Tuesday.
@@ -18,6 +19,7 @@ describe('conversation time labels', () => {
     ['the same day of another month', at(2025, 5, 18), at(2025, 6, 18), '2025:5:18'],
     ['another year', at(2024, 6, 18), at(2025, 6, 18), '2024:6:18'],
     ['the epoch', new Date(0), at(2025, 6, 18), '1970:1:1'],
+    ['past midnight in the market, still the evening before in UTC', at(2025, 6, 18, 0, 30), at(2025, 6, 18, 7), '0:30'],
   ])('%s', (_name, time, now, label) => {
     expect(conversationTimeLabel(time, now)).toBe(label);
   });

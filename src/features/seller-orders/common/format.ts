@@ -1,4 +1,5 @@
 /** Texts and colours the seller order screens share. */
+import { marketParts } from '@/core/clock/marketTime';
 import { BLACK } from '@/kit/theme/palette';
 
 const HEX6 = /^[0-9A-Fa-f]{6}$/;
@@ -29,10 +30,10 @@ export function cardAddressLine(o: AddressParts): string {
   return `${o.consignee ?? ''}，${o.phone ?? ''}，${o.region ?? ''}${o.address ?? ''}`;
 }
 
-/** A payment deadline in seconds as local year-month-day hour:minute without zero padding. */
+/** A payment deadline in seconds as the market's year-month-day hour:minute without zero padding. */
 export function deadlineText(seconds: number | undefined): string {
-  const d = new Date((seconds ?? 0) * 1000);
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} ${d.getHours()}:${d.getMinutes()}`;
+  const p = marketParts((seconds ?? 0) * 1000);
+  return `${p.year}-${p.month}-${p.day} ${p.hours}:${p.minutes}`;
 }
 
 /** The accessory names joined by ", ", without any square bracket. */

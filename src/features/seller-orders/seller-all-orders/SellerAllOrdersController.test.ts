@@ -5,10 +5,10 @@ import { SellerAllOrderUiDataEntity } from '../records';
 import { openScreen, startSellerEnv, until, type SellerTestEnv } from '../sellerOrdersTestSupport';
 import { DATE_ORDER_TEXT, SellerAllOrdersController } from './SellerAllOrdersController';
 
-// Wednesday 5 June 2024, 15:30:20 in Shanghai.
-const NOW = new Date(2024, 5, 5, 15, 30, 20).getTime();
+// Wednesday 5 June 2024, 15:30:20 market time. Picked dates are calendar days (the picker's local fields).
+const NOW = Date.parse('2024-06-05T15:30:20+08:00');
 const NOW_S = NOW / 1000;
-const MIDNIGHT_S = new Date(2024, 5, 5, 0, 0, 0).getTime() / 1000;
+const MIDNIGHT_S = Date.parse('2024-06-05T00:00:00+08:00') / 1000;
 
 const OPTIONS = SellerAllOrderUiDataEntity.create({
   orderType: [
@@ -30,7 +30,7 @@ describe('the list request', () => {
 
   it.each<[string, (c: SellerAllOrdersController) => void, Record<string, unknown> | null]>([
     ['nothing chosen', () => undefined, { orderStatus: null, orderType: null, beginTimestamp: null, endTimestamp: null, remarkFlag: null }],
-    ['"今日": local midnight to now', (c) => c.tapQuickTime(0), { beginTimestamp: MIDNIGHT_S, endTimestamp: NOW_S }],
+    ['"今日": market midnight to now', (c) => c.tapQuickTime(0), { beginTimestamp: MIDNIGHT_S, endTimestamp: NOW_S }],
     ['"昨天"', (c) => c.tapQuickTime(1), { beginTimestamp: NOW_S - 86_400, endTimestamp: NOW_S }],
     ['"近7天"', (c) => c.tapQuickTime(2), { beginTimestamp: NOW_S - 604_800, endTimestamp: NOW_S }],
     ['"近30天"', (c) => c.tapQuickTime(3), { beginTimestamp: NOW_S - 2_592_000, endTimestamp: NOW_S }],
@@ -58,7 +58,7 @@ describe('the list request', () => {
         c.pickDate(false, new Date(2024, 5, 3));
         c.pickDate(true, new Date(2024, 5, 3, 0, 0, 0, 999));
       },
-      { beginTimestamp: new Date(2024, 5, 3).getTime() / 1000 },
+      { beginTimestamp: 1717344000 },
     ],
     [
       'a start after the end sends nothing',

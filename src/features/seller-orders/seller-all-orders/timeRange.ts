@@ -1,4 +1,5 @@
 /** The order-time filter of the seller order list: a quick choice or two picked dates, in whole seconds. */
+import { addMarketDays, marketDayStart, marketStartOfPicked } from '@/core/clock/marketTime';
 
 export const QUICK_TIMES = ['今日', '昨天', '近7天', '近30天'] as const;
 const DAY = 86_400;
@@ -17,19 +18,16 @@ export function datesOutOfOrder(start: Date | undefined, end: Date | undefined):
 
 /**
  * The range a list request sends; undefined when the dates are in the wrong order (nothing is sent).
- * "今日" runs from local midnight to now; the others from their span before now. Picked dates run
- * from the start of the first day to the last second of the end day, so the end day's orders count.
+ * "今日" runs from the market's midnight to now; the others from their span before now. Picked
+ * dates (calendar days of the picker) run from the start of the first market day to the last
+ * second of the end day, so the end day's orders count, whatever the device's zone.
  */
 export function timeRangeOf(quickIndex: number, start: Date | undefined, end: Date | undefined, nowMs: number): TimeRange | undefined {
   const now = Math.floor(nowMs / 1000);
-  if (quickIndex === 0) {
-    const midnight = new Date(nowMs);
-    midnight.setHours(0, 0, 0, 0);
-    return { beginTimestamp: Math.floor(midnight.getTime() / 1000), endTimestamp: now };
-  }
+  if (quickIndex === 0) return { beginTimestamp: Math.floor(marketDayStart(nowMs) / 1000), endTimestamp: now };
   if (quickIndex > 0 && quickIndex < QUICK_SPAN.length) return { beginTimestamp: now - QUICK_SPAN[quickIndex], endTimestamp: now };
   if (datesOutOfOrder(start, end)) return undefined;
   if (!start || !end) return { beginTimestamp: null, endTimestamp: null };
-  const dayAfterEnd = new Date(end.getFullYear(), end.getMonth(), end.getDate() + 1);
-  return { beginTimestamp: Math.floor(start.getTime() / 1000), endTimestamp: Math.floor(dayAfterEnd.getTime() / 1000) - 1 };
+  const dayAfterEnd = addMarketDays(marketStartOfPicked(end), 1);
+  return { beginTimestamp: Math.floor(marketStartOfPicked(start) / 1000), endTimestamp: Math.floor(dayAfterEnd / 1000) - 1 };
 }

@@ -113,8 +113,11 @@ describe('the balance records', () => {
     expect(date && yearMonthText(date)).toBe(month);
   });
 
-  it('offers months from January 2021 to this month', () => {
-    setAppClock(new ManualClock(new Date(2026, 11, 27, 15).getTime()));
-    expect(new BalanceDetailsListController().monthRange()).toEqual({ min: new Date(2021, 0, 1), max: new Date(2026, 11, 1) });
+  it.each([
+    ['in December', '2026-12-27T15:00:00+08:00', new Date(2026, 11, 1)],
+    ['on the market\'s New Year morning, still the old year in UTC', '2027-01-01T04:00:00+08:00', new Date(2027, 0, 1)],
+  ])('offers months from January 2021 to this market month: %s', (_name, now, max) => {
+    setAppClock(new ManualClock(Date.parse(now)));
+    expect(new BalanceDetailsListController().monthRange()).toEqual({ min: new Date(2021, 0, 1), max });
   });
 });

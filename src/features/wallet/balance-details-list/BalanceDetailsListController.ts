@@ -7,6 +7,7 @@
 import { observable } from 'mobx';
 import { BaseController } from '@/core/base/BaseController';
 import { appClock } from '@/core/clock/clock';
+import { pickedDateOf } from '@/core/clock/marketTime';
 import { PageCursor, pageAnswerHandlers, RefreshController } from '@/kit/pull-refresh/RefreshController';
 import { walletApi } from '../api';
 import { BalanceDetailTabType } from '../common/enums';
@@ -108,10 +109,10 @@ export class BalanceDetailsListController extends BaseController {
     this.getBalanceDetailList({ showLoading: false });
   }
 
-  /** The picker's range: from the first month to this month. */
+  /** The picker's range: from the first month to this market month (the records' months are the market's). */
   monthRange(): { min: Date; max: Date } {
-    const now = new Date(appClock().now());
-    return { min: FIRST_MONTH, max: new Date(now.getFullYear(), now.getMonth(), 1) };
+    const today = pickedDateOf(appClock().now());
+    return { min: FIRST_MONTH, max: new Date(today.getFullYear(), today.getMonth(), 1) };
   }
 }
 
