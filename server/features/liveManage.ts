@@ -14,7 +14,7 @@ import { bigId, fail, idList, int, limitedText, list, ok, page, price, readObjec
 import type { Envelope } from '../protocol';
 import { accountOf, accountSlice, findByPhone } from '../data/accounts';
 import { companyOf } from '../data/company';
-import { liveFigures } from '../data/liveRoom';
+import { liveFigures, spectatorCountOf } from '../data/liveRoom';
 import { BUCKET_PREFIX, ownObjectPath } from '../data/objectStore';
 import { pictureUrl } from '../data/pictures';
 import { timeText } from '../data/time';
@@ -286,7 +286,7 @@ const liveReport: SignedInHandler = (ctx, userId) => {
     ...liveFigures(ctx.db, room),
     productCount: room.goods.length,
     shopLogo: company?.shopId === undefined ? null : pictureUrl(ctx.origin, 'shop', company.shopId),
-    spectatorCount: room.spectatorCount,
+    spectatorCount: spectatorCountOf(ctx.db, room),
     startTime: room.startTime,
     uiImgUrl: null,
   });
