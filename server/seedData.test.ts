@@ -1,18 +1,32 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonValue } from '../src/core/json/json';
-import type { HandlerContext } from './context';
+import type { JsonObject, JsonValue } from '../src/core/json/json';
+import { bigId, isIdNumber, rows, type HandlerContext } from './context';
 import { features } from './features';
+import { accountOf } from './data/accounts';
 import { catalogueOf } from './data/catalogue';
+import { saleStateOf } from './data/goodsSale';
+import { FROM_STOCK, livesOf } from './data/lives';
 import { ordersOf } from './data/orders';
-import { stockOf } from './data/stock';
+import { ownStock, stockOf } from './data/stock';
 import { startDemoServer } from './app';
-import { DemoStore } from './store';
+import { DemoStore, loadSeed } from './store';
 
 const handlers = Object.assign({}, ...features.map((f) => f.handlers ?? {})) as Record<string, (ctx: HandlerContext) => unknown>;
 
-async function call(db: DemoStore, user: string, path: string, params: Record<string, JsonValue>): Promise<unknown> {
+async function answer(db: DemoStore, user: string, path: string, params: Record<string, JsonValue>): Promise<{ code: number; msg: string; data?: unknown }> {
   const ctx = { params, db, token: 't', userId: user, os: 'web', settings: { encrypt: false }, origin: 'http://x', keys: { publicKeyPem: '', startupKey: '' } } as HandlerContext;
-  return ((await handlers[path]!(ctx)) as { data?: unknown }).data;
+  return (await handlers[path]!(ctx)) as { code: number; msg: string; data?: unknown };
+}
+
+/** A store as the server starts it: every feature's reset has run (the stock's goods joined the catalogue). */
+function started(): DemoStore {
+  const db = new DemoStore();
+  for (const feature of features) feature.onReset?.(db);
+  return db;
+}
+
+async function call(db: DemoStore, user: string, path: string, params: Record<string, JsonValue>): Promise<unknown> {
+  return (await answer(db, user, path, params)).data;
 }
 
 /** Every picture address of this server in an answer. */
@@ -81,5 +95,58 @@ describe('the seed data', () => {
     expect(titled.length).toBeGreaterThan(100);
     const wrong = titled.flatMap(([title, house]) => MODELS.filter(([model, owner]) => title.includes(model) && owner !== house).map(([model, owner]) => `${house}: ${title} (${model} is ${owner}'s)`));
     expect(wrong).toEqual([]);
+  });
+});
+
+describe('the seeded seller company of 13800000001 and its store', () => {
+  const SELLER = '1001';
+  const BUYER = '1002';
+  const STORE = '臻品名表行旗舰店';
+  const COMPANY = { companyName: '深圳臻品名表贸易有限公司', socialCreditCode: '91440300MA5G2K7Q8X', legalPerson: '王建国' };
+  const ID_NUMBER = '440305198506123419';
+  const STORE_PLACE = { region: '上海市 上海市 静安区', address: '南京西路1266号恒隆广场' };
+
+  it('has one identity in its verification, its wallet certification and card, its store, its deposit withdrawal and its orders', async () => {
+    const db = started();
+    expect(isIdNumber(ID_NUMBER)).toBe(true);
+    expect(await call(db, SELLER, '/api/openShop/company/get', {})).toMatchObject({ ...COMPANY, legalCertId: ID_NUMBER, shopName: STORE, ...STORE_PLACE, companyAuthStatusText: '已认证' });
+    expect(await call(db, SELLER, '/api/wallet/auth/corp/get', { id: null })).toMatchObject({ ...COMPANY, userCertId: ID_NUMBER, cardUserName: COMPANY.companyName });
+    expect(await call(db, SELLER, '/api/wallet/card/loadCorp', { id: null })).toMatchObject({ companyName: COMPANY.companyName, legalPerson: COMPANY.legalPerson, userCertId: ID_NUMBER });
+    expect(await call(db, SELLER, '/api/company/shop/get', {})).toMatchObject({ name: STORE, ...STORE_PLACE });
+    // The buyer deposit was withdrawn to the company's own account.
+    expect(await call(db, SELLER, '/api/credit/deposit/recordDetail', { id: 2 })).toMatchObject({ recordType: 3, withdraw: { bankAccount: COMPANY.companyName } });
+    const shopId = accountOf(db, SELLER)?.shopId;
+    expect(accountOf(db, SELLER)?.shopName).toBe(STORE);
+    const own = ordersOf(db).orders.filter((o) => o.shopId === shopId);
+    expect(own.length).toBeGreaterThan(3);
+    expect(ordersOf(db).orders.filter((o) => o.shopName === STORE)).toEqual(own);
+    const refunds = rows((loadSeed('refunds.json') as JsonObject).refunds).filter((r) => own.some((o) => o.orderSn === r.orderSn));
+    expect(refunds.length).toBeGreaterThan(0);
+    for (const r of refunds) expect(await call(db, BUYER, '/api/order/refund/detail', { refundNo: r.refundNo })).toMatchObject({ shopName: STORE });
+  });
+
+  it('sells every seeded live\'s stock goods: listed on the marketplace, free, opened by a viewer\'s goods detail', async () => {
+    const db = started();
+    const seeded = rows((loadSeed('lives.json') as JsonObject).lives).flatMap((l) => rows(l.goods).filter((g) => g.productId !== undefined).map((g) => ({ live: String(l.liveRoomNo), id: bigId(g.id), productId: bigId(g.productId) })));
+    expect(seeded.length).toBeGreaterThan(5);
+    const mall = ((await call(db, BUYER, '/publicApi/mall/productList', PAGE)) as { productList: { productId: bigint }[] }).productList.map((g) => g.productId);
+    for (const { live, id, productId } of seeded) {
+      const stock = ownStock(db, SELLER).find((i) => i.goods.productId === productId);
+      expect([live, productId, stock?.appStatus, stock?.statuses]).toEqual([live, productId, 128, []]);
+      expect(livesOf(db).rooms.find((r) => r.liveRoomNo === live)?.goods.find((g) => g.id === id)?.source).toBe(FROM_STOCK);
+      expect(saleStateOf(db, productId!).state).toBe('free');
+      expect(mall).toContain(productId);
+      expect(await answer(db, BUYER, '/api/product/detail', { id: productId! })).toMatchObject({ code: 200, data: { productId, status: 0 } });
+    }
+  });
+
+  it('puts goods of the store on sale and in no live in the buyer\'s cart, beside the other stores', async () => {
+    const db = started();
+    const inLives = new Set(livesOf(db).rooms.flatMap((r) => r.goods.map((g) => g.productId)));
+    const cart = (await call(db, BUYER, '/api/cart/searchList', {})) as { shopProductList: { shopName: string; productList: { productId: bigint; valid: boolean }[] }[] };
+    const store = cart.shopProductList.find((s) => s.shopName === STORE);
+    const free = store?.productList.filter((l) => l.valid && !inLives.has(l.productId)) ?? [];
+    expect(free.length).toBeGreaterThan(0);
+    expect(cart.shopProductList.length).toBeGreaterThan(2);
   });
 });

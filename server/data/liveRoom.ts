@@ -204,15 +204,19 @@ export function pushAnnouncement(db: DemoStore, room: LiveRoom): void {
   pushGroupCustomMessage(db, room.liveRoomNo, { announcement: room.announcement, noticeType: NOTICE.announcement });
 }
 
-/** The viewers in the live's group: its members but the company's own people. */
 /**
- * The live's viewer count, one count for every screen and notice: the viewers in its group now
- * (its staff not counted), or the count the live came with when that is more.
+ * The live's viewer count, one count for every screen, notice and the report: the viewers in its
+ * group now (its staff not counted), or the count the live holds when that is more. While the
+ * live is on air the count read is kept as the live's, so the live keeps the most it showed;
+ * once it ended, its viewers leave the group and the kept count stands.
  */
 export function spectatorCountOf(db: DemoStore, room: LiveRoom): number {
+  if (room.liveStatus === LIVE_ENDED) return room.spectatorCount;
   const team = new Set([room.companyUserId, room.anchorUserId, ...room.aideUserIds].map(imUserIdOf));
   const inGroup = (imService(db).inspect().groups[room.liveRoomNo] ?? []).filter((member) => !team.has(member)).length;
-  return Math.max(room.spectatorCount, inGroup);
+  const count = Math.max(room.spectatorCount, inGroup);
+  if (room.liveStatus === LIVE_ON_AIR) room.spectatorCount = count;
+  return count;
 }
 
 /**
@@ -284,6 +288,8 @@ export function changeLiveStatus(db: DemoStore, room: LiveRoom, status: number, 
     case 3:
       if (room.liveStatus !== LIVE_ON_AIR) return '直播未开始';
       if (room.onAir) takeOffAir(db, room, origin);
+      // The viewers still in the group count before they leave with the end.
+      spectatorCountOf(db, room);
       room.airSeconds = airSecondsOf(room, now);
       room.airSince = undefined;
       room.paused = false;

@@ -80,6 +80,7 @@ export interface LiveRoom {
   auditDesc: string;
   liveStatus: number;
   hasRecording: boolean;
+  /** The most viewers the live showed while on air (seeded lives come with theirs); see `spectatorCountOf`. */
   spectatorCount: number;
   /** The figures of the live's orders until they are orders of the orders slice. */
   orderCount: number;

@@ -11,7 +11,7 @@ function call(db: DemoStore, path: string, params: JsonObject, user: string) {
   return handlers[path](ctx) as { code: number; msg: string };
 }
 
-const OWN_GOODS = 1738650000000380125n; // on sale in the store of 1001's company
+const OWN_GOODS = 1738650000000340530n; // on sale in the store of 1001's company, in no cart
 const OTHER_GOODS = 1738650000000253421n; // on sale in store 2006
 
 describe('putting goods into the cart', () => {

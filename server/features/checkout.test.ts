@@ -37,21 +37,22 @@ afterEach(() => client.close());
 describe('the demo cart', () => {
   it('keeps lines per account, counts them for the tab headers and applies an empty tick list to the whole cart', async () => {
     const first = (await post(checkoutApi.cartList)).data;
-    expect(first?.total).toBe(7);
-    expect(first?.shopProductList?.map((s) => s.productList?.map((l) => [l.valid, l.statusText]))).toEqual([
-      [[true, ''], [true, ''], [false, '已售出'], [false, '已预订']],
-      [[true, '']],
-      [[false, '已删除']],
+    expect(first?.total).toBe(8);
+    expect(first?.shopProductList?.map((s) => [s.shopName, s.productList?.map((l) => [l.valid, l.statusText])])).toEqual([
+      ['臻品奢汇·上海', [[true, ''], [true, ''], [false, '已售出'], [false, '已预订']]],
+      ['天河名表珠宝', [[true, '']]],
+      ['臻品名表行旗舰店', [[true, '']]],
+      ['万象城寄卖行', [[false, '已删除']]],
     ]);
     expect(first?.invalidProductList?.length).toBe(1);
-    expect((await post(homeApi.data)).data?.cartProCount).toBe(7);
+    expect((await post(homeApi.data)).data?.cartProCount).toBe(8);
     await post(checkoutApi.cartUnchecked, { idList: [] });
     const cleared = (await post(checkoutApi.cartList)).data;
-    expect(cleared?.shopProductList?.flatMap((s) => s.productList?.map((l) => l.checked))).toEqual([false, false, false, false, false, false]);
+    expect(cleared?.shopProductList?.flatMap((s) => s.productList?.map((l) => l.checked))).toEqual([false, false, false, false, false, false, false]);
     expect((await post(checkoutApi.cartDelete, { idList: [] })).failed).toBe('请选择商品');
     await post(catalogueApi.cartPut, { id: 1738650000000443477n }); // "加入购物车" of the goods detail
     const grown = (await post(checkoutApi.cartList)).data;
-    expect(grown?.total).toBe(8);
+    expect(grown?.total).toBe(9);
     expect(grown?.shopProductList?.[1].productList?.map((l) => [String(l.productId), l.checked])).toEqual([['1738650000000253421', false], ['1738650000000443477', false]]);
     await as('1001');
     expect((await post(checkoutApi.cartList)).data?.total).toBe(1);
@@ -69,7 +70,7 @@ describe('the demo cart', () => {
     expect(ok?.multiOrder).toBe(true);
     // 3600 + 50 appraisal + 21.60 channel fee, and 1999.9 + 12.00 (11.9994 rounded)
     expect(ok?.totalAmount).toBe(5683.5);
-    expect((await post(checkoutApi.cartList)).data?.total).toBe(5);
+    expect((await post(checkoutApi.cartList)).data?.total).toBe(6);
   });
 });
 

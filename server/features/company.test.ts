@@ -377,6 +377,6 @@ describe('every seller path belongs to a menu node', () => {
     const answer = await call(db, path, params, user);
     expect(answer.code).toBe(code);
     if (code === 403) expect([answer.msg, answer.data]).toEqual(['暂无该操作权限', null]);
-    if (path === '/api/openShop/company/get' && code === 200) expect(answer.data).toMatchObject({ legalPerson: '王大伟', companyName: '上海臻品名表贸易有限公司' });
+    if (path === '/api/openShop/company/get' && code === 200) expect(answer.data).toMatchObject({ legalPerson: '王建国', companyName: '深圳臻品名表贸易有限公司' });
   });
 });

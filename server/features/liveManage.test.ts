@@ -1,9 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../src/core/json/json';
 import type { HandlerContext } from '../context';
 import { DemoStore } from '../store';
+import { imService } from '../im/ImService';
 import { putObject } from '../data/objectStore';
 import { LIVE_ON_AIR, livesOf } from '../data/lives';
+import { pushStatistics } from '../data/liveRoom';
 import live from './live';
 import liveManage from './liveManage';
 
@@ -144,5 +146,31 @@ describe('auction defaults and the report', () => {
     expect([report.orderCount, report.orderAmount, report.spectatorCount, report.liveDuration, report.productCount]).toEqual([1, 86500, 3562, '2小时3分钟', 2]);
     expect(call(db, '/api/manage/live/room/liveReport', { liveRoomNo: 'LV100101' }).msg).toBe('直播未结束');
     expect(call(db, '/api/manage/live/room/liveReport', { liveRoomNo: 'LV100105' }, BUYER).msg).toBe('直播场次不存在');
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  // The viewers in the live's group at each reading of the room's figures while on air, and when it ends.
+  it.each<[string, string[][], string[], number]>([
+    ['a viewer who watched and left before the end', [['u1002'], []], [], 1],
+    ['the most viewers the room showed at once', [['u1002', 'u1005'], ['u1005']], ['u1005'], 2],
+    ['the viewers still in the room as it ended', [[]], ['u1002', 'u1005'], 2],
+  ])('the report and the list of an ended live count %s, once every viewer has left', (_, readings, atTheEnd, viewers) => {
+    const db = new DemoStore();
+    const today = room(db, 'LV100101')!;
+    // The anchor and the assistant are in the group throughout; they are no viewers.
+    const members = vi.spyOn(imService(db), 'inspect');
+    const inGroup = (users: string[]) => members.mockReturnValue({ online: [], groups: { LV100101: ['u1001', 'u1003', ...users] } });
+    expect(call(db, '/api/manage/live/room/changeStatus', { liveRoomNo: 'LV100101', status: 1 }).code).toBe(200);
+    for (const users of readings) {
+      inGroup(users);
+      pushStatistics(db, today);
+    }
+    inGroup(atTheEnd);
+    expect(call(db, '/api/manage/live/room/changeStatus', { liveRoomNo: 'LV100101', status: 3 }).code).toBe(200);
+    inGroup([]);
+    const report = call(db, '/api/manage/live/room/liveReport', { liveRoomNo: 'LV100101' }).data as JsonObject;
+    const ended = (call(db, `${S}/list`, { pageSize: 10, pageNum: 1, status: 16 }).data as { itemList: JsonObject[] }).itemList.find((l) => l.liveRoomNo === 'LV100101');
+    expect([report.spectatorCount, ended?.spectatorCount]).toEqual([viewers, viewers]);
   });
 });

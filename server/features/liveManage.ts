@@ -15,7 +15,7 @@ import type { Envelope } from '../protocol';
 import { accountOf, accountSlice, findByPhone } from '../data/accounts';
 import { companyOf } from '../data/company';
 import { AUCTION_DURATION_MAX, auctionFault, wholeNumber } from '../data/goodsFields';
-import { liveFigures } from '../data/liveRoom';
+import { liveFigures, spectatorCountOf } from '../data/liveRoom';
 import { BUCKET_PREFIX, ownObjectPath } from '../data/objectStore';
 import { pictureUrl } from '../data/pictures';
 import { timeText } from '../data/time';
@@ -280,7 +280,7 @@ const liveReport: SignedInHandler = (ctx, userId) => {
     ...liveFigures(ctx.db, room),
     productCount: room.goods.length,
     shopLogo: company?.shopId === undefined ? null : pictureUrl(ctx.origin, 'shop', company.shopId),
-    spectatorCount: room.spectatorCount,
+    spectatorCount: spectatorCountOf(ctx.db, room),
     startTime: room.startTime,
     uiImgUrl: null,
   });

@@ -36,7 +36,7 @@ async function openCart(session: AppSession): Promise<void> {
   const { page } = session;
   await page.goto(session.demo.url + '/');
   await page.locator('.tab-cart').first().click();
-  await page.getByText('购物车(7)').waitFor();
+  await page.getByText('购物车(8)').waitFor();
   await expect.poll(() => page.locator('.cart-settle').textContent()).toBe('去结算（2）');
 }
 
@@ -60,7 +60,7 @@ describe('checkout', () => {
     await page.getByText('加入购物车成功').waitFor();
     await page.getByText('加入购物车成功').waitFor({ state: 'hidden' });
     await page.getByText('购物车', { exact: true }).click();
-    await page.getByText('购物车(8)').waitFor();
+    await page.getByText('购物车(9)').waitFor();
     expect(await page.locator('.cart-shop').count()).toBeGreaterThanOrEqual(3);
     await expect.poll(() => page.locator('.cart-total').textContent()).toBe('5599.9');
     await page.locator('.cart-line img').first().waitFor();

@@ -264,7 +264,8 @@ describe('floating buttons', () => {
     await search.locator('.list-goods img').first().waitFor();
     await shot(page, 'look-floating-search-list');
     expect(await search.locator('.vm-floating-buttons [role="button"]').count()).toBe(3);
-    expect(await coveringButtons(search, search.locator('.list-goods').locator('xpath=..'))).toEqual([]);
+    // The list's scroll area: its rows run on past the screen, under its lower edge.
+    expect(await coveringButtons(search, search.locator('.vm-floating-buttons').locator('xpath=preceding-sibling::*[1]'))).toEqual([]);
 
     await page.goto(app.demo.url + '/');
     await page.getByRole('button', { name: '商城', exact: true }).click();

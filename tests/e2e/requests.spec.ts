@@ -82,7 +82,7 @@ describe('requests of the main screens', () => {
     expect(
       await opening(app, async () => {
         await page.locator('.tab-cart').first().click();
-        await page.getByText('购物车(7)').waitFor();
+        await page.getByText('购物车(8)').waitFor();
       }),
     ).toEqual({ '/api/cart/searchList': 1, '/api/product/recommendProduct': 1 });
     expect(await afterTheEnd(app, route(page, '/shoppingCart'))).toEqual({});

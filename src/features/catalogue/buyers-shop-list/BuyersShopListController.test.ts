@@ -218,8 +218,8 @@ describe('goods pages', () => {
       c.onLoading();
       await env.settle();
     }
-    expect(queries().map((q) => q.pageNum)).toEqual([2, 3, 4, 5, 6]);
-    expect(new Set(c.shopListEntity!.productList!.map((g) => g.productId)).size).toBe(60);
+    expect(queries().map((q) => q.pageNum)).toEqual([2, 3, 4, 5, 6, 7]);
+    expect(new Set(c.shopListEntity!.productList!.map((g) => g.productId)).size).toBe(66);
     expect(c.refreshController.footer).toBe('noMore');
     c.onRefresh();
     await env.settle();

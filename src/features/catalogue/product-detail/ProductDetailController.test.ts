@@ -21,8 +21,8 @@ beforeEach(async () => {
   await env.signIn('buyer-detail');
 });
 
-const BIRKIN = 1738650000000000013n; // on sale
-const CHANEL_CF = 1738650000000126717n; // on sale, four more of its brand on sale
+const BIRKIN = 1738650000000000013n; // on sale, four more of its brand on sale
+const CHANEL_CF = 1738650000000126717n; // on sale, five more of its brand on sale
 const KELLY = 1738650000000031689n; // sold out
 const OFF_SHELF = 1738650000000000104n;
 
@@ -46,9 +46,9 @@ describe('the goods detail data', () => {
     expect(d).toMatchObject({ productId: BIRKIN, status: 0, productFocus: false, brandCnName: '爱马仕', sellingPrice: '168000.00' });
     expect(c.storeShopList.length).toBeGreaterThan(0);
     expect(c.storeShopList.every((g) => g.id !== BIRKIN)).toBe(true);
-    expect(c.brandShopList.length).toBe(3);
+    expect(c.brandShopList.length).toBe(4);
     const chanel = await open(CHANEL_CF);
-    expect(chanel.brandShopList).toHaveLength(4);
+    expect(chanel.brandShopList).toHaveLength(5);
   });
 
   it.each([

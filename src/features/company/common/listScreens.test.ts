@@ -223,7 +223,7 @@ describe('verification screens', () => {
   });
 
   it.each<[string, string, number | undefined, [string, string][]]>([
-    ['a company', '1001', 2, [['认证状态', '已认证'], ['认证类型', '企业'], ['认证主体', '上海臻品名表贸易有限公司'], ['统一社会信用代码', '91310101MA1FPX2Q3K']]],
+    ['a company', '1001', 2, [['认证状态', '已认证'], ['认证类型', '企业'], ['认证主体', '深圳臻品名表贸易有限公司'], ['统一社会信用代码', '91440300MA5G2K7Q8X']]],
     ['a dealer without an application', '1002', 1, [['认证状态', '已认证'], ['认证类型', '个人']]],
   ])('the complete card of %s shows its values, no row without one', async (_, user, orgType, rows) => {
     await env.signIn(user);

@@ -92,11 +92,11 @@ describe('home goods paging', () => {
   it('pull-up appends to the last page, pull-down replaces and leaves the tiles alone', async () => {
     const c = await startHome();
     const first = goodsIds(c);
-    for (let i = 0; i < 5; i++) {
+    for (let i = 0; i < 6; i++) {
       c.onLoading();
       await settle();
     }
-    expect(c.tabHomeShopEntity!.productList).toHaveLength(60);
+    expect(c.tabHomeShopEntity!.productList).toHaveLength(66);
     expect(c.tabHomeShopEntity!.hasNext).toBe(false);
     expect(c.refreshController.footer).toBe('noMore');
     c.onRefresh();

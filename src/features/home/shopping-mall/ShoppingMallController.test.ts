@@ -280,14 +280,14 @@ describe('mall paging', () => {
   it('pull-up appends until the last page, pull-down replaces', async () => {
     const c = await startMall();
     const first = c.shoppingMallShopEntity!.productList!.map((g) => g.productId);
-    for (let i = 0; i < 5; i++) {
+    for (let i = 0; i < 6; i++) {
       c.onLoading();
       await settle();
     }
-    expect(c.shoppingMallShopEntity!.productList).toHaveLength(60);
+    expect(c.shoppingMallShopEntity!.productList).toHaveLength(66);
     expect(c.hasNext).toBe(false);
     expect(c.refreshController.footer).toBe('noMore');
-    expect(new Set(c.shoppingMallShopEntity!.productList!.map((g) => g.productId)).size).toBe(60);
+    expect(new Set(c.shoppingMallShopEntity!.productList!.map((g) => g.productId)).size).toBe(66);
     c.onRefresh();
     await settle();
     expect(c.shoppingMallShopEntity!.productList!.map((g) => g.productId)).toEqual(first);

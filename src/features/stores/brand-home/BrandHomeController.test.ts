@@ -48,8 +48,8 @@ describe('the brand goods query', () => {
       crowdTypeList: [], startPrice: '', endPrice: '', searchKey: '', brandId: 1010n,
     });
     expect(env.sent(storesApi.brandDetail)).toEqual([{ brandId: '1010', topCategoryId: null }]);
-    // 爱马仕 has six goods that are not off the shelf.
-    expect(c.goodsList?.productList?.filter((g) => g.productTitle?.startsWith('爱马仕 '))).toHaveLength(6);
+    // 爱马仕 has seven goods that are not off the shelf.
+    expect(c.goodsList?.productList?.filter((g) => g.productTitle?.startsWith('爱马仕 '))).toHaveLength(7);
     c.onRefresh();
     await env.settle();
     expect(last().categoryIdList).toEqual([]);
