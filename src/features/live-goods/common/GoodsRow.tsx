@@ -43,24 +43,24 @@ export function LiveTag({ text, filled }: { text: string | undefined; filled?: b
   return <span style={{ ...tag, border: `1px solid ${ACCENT}`, background: filled ? ACCENT : WHITE, color: filled ? WHITE : ACCENT }}>{text ?? ''}</span>;
 }
 
-/** The photo of an item with its sequence number at the top-left corner. */
-export function GoodsPhoto({ url, sort }: { url: string | undefined; sort: number | undefined }) {
+/** The photo of an item, with its sequence number at the top-left corner unless `sort` is null. */
+export function GoodsPhoto({ url, sort }: { url: string | undefined; sort: number | undefined | null }) {
   return (
     <span style={{ position: 'relative', flex: 'none', width: 100, height: 100, borderRadius: RADIUS_6, overflow: 'hidden' }}>
       <VMRExtendedNetWorkImage url={url} width={100} height={100} fit="cover" borderRadius={RADIUS_6} />
-      <span style={{ position: 'absolute', top: 0, left: 0, minWidth: 20, height: 16, lineHeight: '16px', padding: PADDING_0_4, boxSizing: 'border-box', background: ACCENT, color: WHITE, fontSize: FONT_10, textAlign: 'center', borderBottomRightRadius: 6 }}>
+      {sort !== null && <span style={{ position: 'absolute', top: 0, left: 0, minWidth: 20, height: 16, lineHeight: '16px', padding: PADDING_0_4, boxSizing: 'border-box', background: ACCENT, color: WHITE, fontSize: FONT_10, textAlign: 'center', borderBottomRightRadius: 6 }}>
         {String(sort ?? 0)}
-      </span>
+      </span>}
     </span>
   );
 }
 
-/** Photo, name, tags and price lines of one item; `lead` stands before the photo, `position` on it (default the item's sequence number). */
-export function GoodsRowBody({ item, lead, position }: { item: LiveShopListItemList; lead?: ReactNode; position?: number }) {
+/** Photo, name, tags and price lines of one item; `lead` stands before the photo; the photo carries the item's sequence number unless `untagged`. */
+export function GoodsRowBody({ item, lead, untagged }: { item: LiveShopListItemList; lead?: ReactNode; untagged?: boolean }) {
   return (
     <div style={{ display: 'flex', gap: 10, alignItems: 'stretch' }}>
       {lead}
-      <GoodsPhoto url={item.productImage} sort={position ?? item.sort} />
+      <GoodsPhoto url={item.productImage} sort={untagged ? null : item.sort} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
         <div style={{ fontSize: FONT_14, fontWeight: 700, color: BLACK, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.productName ?? ''}</div>
         <div style={{ display: 'flex', gap: 6 }}>

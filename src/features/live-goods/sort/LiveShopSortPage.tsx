@@ -21,7 +21,7 @@ const SortList = observer(function SortList({ c }: { c: LiveShopSortController }
           <div className="live-sort-row" style={{ background: WHITE, padding: '12px 12px 12px 0' }}>
             <GoodsRowBody
               item={item}
-              position={i + 1}
+              untagged
               lead={
                 <span style={{ width: 40, flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'space-between', marginRight: -10 }}>
                   <button type="button" aria-label="上移" onClick={() => c.move(i, -1)} style={arrow}>
