@@ -5,6 +5,7 @@
 import { observable } from 'mobx';
 import { BaseController } from '@/core/base/BaseController';
 import { overlay } from '@/core/base/overlay';
+import { TapGuard } from '@/core/base/TapGuard';
 import { EventBusUtils, RefreshShopPage, ShoppingCartShopCount } from '@/core/events/events';
 import { setHomeCounts } from '@/core/tabs/homeCounts';
 import { PageCursor, pageAnswerHandlers, RefreshController } from '@/kit/pull-refresh/RefreshController';
@@ -31,6 +32,10 @@ export class HomeController extends BaseController {
   private readonly shopPages = new PageCursor();
   private readonly previewPages = new PageCursor();
   private readonly unsubscribe: (() => void)[] = [];
+  /** "预约": one reservation at a time. */
+  private readonly subscribing = new TapGuard();
+  /** The customer-service tile: one request for the staff at a time. */
+  private readonly askingService = new TapGuard();
 
   get pageNum(): number {
     return this.shopPages.pageNum;
@@ -144,28 +149,32 @@ export class HomeController extends BaseController {
   }
 
   liveSubscribe(liveRoomNo: string): void {
-    void this.postRequest(
-      homeApi.liveSubscribe,
-      () => {
-        VMRCustomToast.showSuccessToast('预约成功');
-        const room = this.livePreviewList?.roomList?.find((item) => item.liveRoomNo === liveRoomNo);
-        if (!room) return;
-        room.isSubscribe = true;
-        this.regions.update(['livePreviewList']);
-      },
-      { params: { liveRoomNo, subscribe: true } },
+    this.subscribing.run(() =>
+      this.postRequest(
+        homeApi.liveSubscribe,
+        () => {
+          VMRCustomToast.showSuccessToast('预约成功');
+          const room = this.livePreviewList?.roomList?.find((item) => item.liveRoomNo === liveRoomNo);
+          if (!room) return;
+          room.isSubscribe = true;
+          this.regions.update(['livePreviewList']);
+        },
+        { params: { liveRoomNo, subscribe: true } },
+      ),
     );
   }
 
   getOnlineService(): void {
-    if (this.onlineServiceEntity) {
-      this.showServiceSheet(this.onlineServiceEntity);
-      return;
-    }
-    void this.postRequest(homeApi.onlineService, (_, data) => {
-      if (!data) return;
-      this.onlineServiceEntity = data;
-      this.showServiceSheet(data);
+    this.askingService.run(() => {
+      if (this.onlineServiceEntity) {
+        this.showServiceSheet(this.onlineServiceEntity);
+        return undefined;
+      }
+      return this.postRequest(homeApi.onlineService, (_, data) => {
+        if (!data) return;
+        this.onlineServiceEntity = data;
+        this.showServiceSheet(data);
+      });
     });
   }
 
