@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { shot, startApp, type AppSession } from './harness';
+import { recordToasts, requestsDuring, settledRequestCounts, shot, startApp, tapTwiceInOneFrame, type AppSession } from './harness';
 
 let app: AppSession | undefined;
 afterEach(async () => {
@@ -137,5 +137,26 @@ describe('catalogue', () => {
     });
     expect(widths.small).toEqual([120, 90]);
     expect(widths.large).toBe(widths.inner);
+  });
+
+  it('two taps on "加入购物车" within one frame put the goods in once, with one toast', async () => {
+    app = await startLoggedIn();
+    const { page } = app;
+    await page.goto(app.demo.url + '/');
+    await page.locator('.home-goods .goods-card').first().click();
+    await page.locator('.detail-title').filter({ hasText: /\S/ }).waitFor();
+    await settledRequestCounts(app, 0);
+    const toasts = await recordToasts(page);
+    expect(
+      await requestsDuring(app, async () => {
+        await tapTwiceInOneFrame(page.getByRole('button', { name: '加入购物车' }));
+        await page.getByText('加入购物车成功').waitFor();
+        await shot(page, 'catalogue-detail-added');
+        // A second toast would follow the first once it has gone.
+        await page.getByText('加入购物车成功').waitFor({ state: 'hidden' });
+      }),
+    ).toEqual({ '/api/cart/put': 1 });
+    expect(await toasts()).toEqual(['加入购物车成功']);
+    expect(app.demo.db.slice('cart', () => new Map<string, bigint[]>()).get(USER)).toHaveLength(1);
   });
 });

@@ -8,7 +8,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { CONTROL_HEADER } from '../../server/app';
 import { ordersOf } from '../../server/data/orders';
 import { objectStoreOf } from '../../server/data/objectStore';
-import { shot, startApp, type AppSession } from './harness';
+import { recordToasts, requestsDuring, settledRequestCounts, shot, startApp, tapTwiceInOneFrame, type AppSession } from './harness';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const fixtures = [`${root}tests/fixtures/bag-front.png`, `${root}tests/fixtures/bag-back.png`];
@@ -99,6 +99,32 @@ describe('checkout', () => {
     expect(orders.map((o) => o.buyerRemark).sort()).toEqual(['', '周末送货']);
     await page.getByText('返回首页').click();
     await page.locator('.mall-row, .mall-goods').first().waitFor();
+  });
+
+  it('two taps on "提交订单" within one frame place the orders once and tell of no second order', async () => {
+    app = await startBuyer();
+    const { page } = app;
+    await openCart(app);
+    await page.locator('.cart-settle').click();
+    await page.getByText('填写订单').waitFor();
+    await page.locator('.co-appraisal-ok').click();
+    await expect.poll(() => page.locator('.co-shop').count()).toBe(2);
+    await settledRequestCounts(app, 0);
+    const toasts = await recordToasts(page);
+    // The home tab and the cart below reload their goods once.
+    expect(
+      await requestsDuring(app, async () => {
+        await tapTwiceInOneFrame(page.locator('.co-submit'));
+        await page.locator('.cashier-paytype').first().waitFor();
+      }),
+    ).toEqual({ '/api/order/submit': 1, '/api/order/pay/desk': 1, '/api/index/productList': 1, '/api/cart/searchList': 1 });
+    await shot(page, 'checkout-cashier-after-double-submit');
+    expect(await toasts()).toEqual([]);
+    const orders = ordersOf(app.demo.db).orders.filter((o) => !seeded.has(o.orderSn));
+    expect(orders.map((o) => [o.buyerUserId, o.orderStatus])).toEqual([
+      [BUYER, 1],
+      [BUYER, 1],
+    ]);
   });
 
   it('pays by WeChat: the mini program settles and the return to the app finds the payment', async () => {

@@ -192,6 +192,31 @@ export async function showListToEnd(scope: Locator, maxPages = 20): Promise<void
   throw new Error(`showListToEnd: the list still had more after ${maxPages} pulls`);
 }
 
+/** Taps `target` twice within one frame (one task, before anything is drawn anew): a double tap. */
+export async function tapTwiceInOneFrame(target: Locator): Promise<void> {
+  await target.evaluate((el: HTMLElement) => {
+    el.click();
+    el.click();
+  });
+}
+
+/**
+ * Records the text of every toast the page shows from now on (toasts queue, one shown at a
+ * time); answers a reader of the texts so far, in order.
+ */
+export async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const shown: string[] = [];
+    (window as unknown as { shownToasts: string[] }).shownToasts = shown;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) if (node instanceof HTMLElement && node.classList.contains('vm-toast')) shown.push(node.textContent ?? '');
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => [...(window as unknown as { shownToasts: string[] }).shownToasts]);
+}
+
 /** Keeps a screenshot of the current screen under test-results/screens/NAME.png. */
 export async function shot(page: Page, name: string): Promise<string> {
   const dir = `${resultsDir}screens/`;

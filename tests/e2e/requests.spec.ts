@@ -95,14 +95,89 @@ describe('requests of the main screens', () => {
       }),
     ).toEqual({ '/api/order/confirm': 1 });
 
-    // The submission also has the tabs and the cart behind reload their goods.
+    // The submission also has the tabs and the cart behind reload their first page, once each,
+    // though both tabs had been scrolled to their ends.
     expect(
       await opening(app, async () => {
         await page.locator('.co-appraisal-ok').click();
         await page.locator('.co-submit').click();
         await page.locator('.cashier-paytype').first().waitFor();
       }),
-    ).toMatchObject({ '/api/order/submit': 1, '/api/order/pay/desk': 1 });
+    ).toEqual({
+      '/api/order/submit': 1,
+      '/api/order/pay/desk': 1,
+      '/api/index/productList': 1,
+      '/publicApi/mall/productList': 1,
+      '/api/cart/searchList': 1,
+    });
+  });
+
+  it('an order placed with every goods screen open below: each reloads once, the payment result and "返回首页" ask nothing more', async () => {
+    app = await startApp({ agreed: true, signedInAs: '1002' });
+    const { page } = app;
+    await page.goto(app.demo.url + '/');
+    await page.locator('.home-goods .goods-card').first().waitFor();
+    expect(
+      await opening(app, async () => {
+        await page.getByRole('button', { name: '商城', exact: true }).click();
+        await page.locator('.mall-row').first().waitFor();
+      }),
+    ).toEqual({ '/publicApi/mall/productList': 1, '/publicApi/mall/bannerList': 1, '/publicApi/mall/brandList': 1, '/publicApi/product/searchUiData': 1 });
+    // Every list at its end: one reloaded from page 1 has its end in sight.
+    await showListToEnd(page.locator('.mall-page'));
+    await page.getByRole('button', { name: '首页', exact: true }).click();
+    await showListToEnd(page.locator('.home-page'));
+    await page.locator('.tab-search-row input').first().fill('爱马仕');
+    await page.locator('.tab-search-row input').first().press('Enter');
+    await page.locator('.buyers-goods-list .goods-row').first().waitFor();
+    await showListToEnd(route(page, '/buyersShopList'));
+    await page.locator('.buyers-goods-list .goods-row').first().click();
+    await page.locator('.detail-title').filter({ hasText: /\S/ }).waitFor();
+    await route(page, '/productDetail').getByText('购物车', { exact: true }).click();
+    await page.getByText('购物车(7)').waitFor();
+    await expect.poll(() => page.locator('.cart-settle').textContent()).toBe('去结算（2）');
+    await page.locator('.cart-settle').click();
+    await page.getByText('填写订单').waitFor();
+    await page.locator('.co-appraisal-ok').click();
+    await settledRequestCounts(app, 0);
+
+    expect(
+      await opening(app, async () => {
+        await page.locator('.co-submit').click();
+        await page.locator('.cashier-paytype').first().waitFor();
+      }),
+    ).toEqual({
+      '/api/order/submit': 1,
+      '/api/order/pay/desk': 1,
+      '/api/product/searchList': 1,
+      '/publicApi/mall/productList': 1,
+      '/api/index/productList': 1,
+      '/api/product/detail': 1,
+      '/api/cart/searchList': 1,
+    });
+
+    await page.locator('.cashier-pay').click();
+    await page.getByText('请输入支付密码').waitFor();
+    expect(
+      await opening(app, async () => {
+        for (const digit of '135790') await page.locator('.vm-passkey', { hasText: digit }).first().click();
+        await page.locator('.pay-success-page .goods-card').first().waitFor();
+      }),
+    ).toEqual({ '/api/order/pay/balance': 1, '/api/product/recommendProduct': 1 });
+
+    // Back to the mall tab past the cart, the goods detail and the search list, which close on the way.
+    expect(
+      await opening(app, async () => {
+        await page.getByText('返回首页').click();
+        await page.locator('.mall-row').first().waitFor();
+      }),
+    ).toEqual({});
+    expect(
+      await opening(app, async () => {
+        await page.getByRole('button', { name: '首页', exact: true }).click();
+        await page.locator('.home-goods .goods-card').first().waitFor();
+      }),
+    ).toEqual({});
   });
 
   it('the buyer\'s orders and an order detail', async () => {

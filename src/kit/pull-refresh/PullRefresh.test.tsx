@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { _indicatorRectFor } from './CustomUnderlineTabIndicator';
 import { PullRefreshWidget } from './PullRefreshWidget';
 import { BaseResponse } from '@/core/api/BaseResponse';
+import { appNavigator, NavigatorView, pop, pushEntry } from '@/core/router';
 import { PageCursor, PagedList, pageAnswerHandlers, RefreshController, type PageAnswer, type PageRecord } from './RefreshController';
 import { currentExtent, maxExtent } from './SliverAppBarDelegate';
 
@@ -243,6 +244,53 @@ describe('PullRefreshWidget', () => {
       });
       expect(s.calls.map((c) => c.pageNum)).toEqual([1, 2]);
     } finally {
+      layout.mockRestore();
+    }
+  });
+
+  it('a list covered by a later screen asks for no next page, and once back waits for the user to move it', async () => {
+    const layout = vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.parentElement;
+    });
+    const settle = () =>
+      act(async () => {
+        await new Promise((r) => setTimeout(r, 150));
+      });
+    try {
+      render(<NavigatorView />);
+      const s = scripted();
+      const list = new PagedList<string>(s.fetch, 2);
+      act(() => void pushEntry(() => <View list={list} />, { opaque: true }));
+      await act(async () => {
+        void list.onRefresh();
+        await s.answer(0, page(1, 2, true));
+      });
+      await settle();
+      // On screen with its end in sight, the list asks for page 2 by itself.
+      expect(s.calls.map((c) => c.pageNum)).toEqual([1, 2]);
+      await act(async () => {
+        await s.answer(1, page(3, 2, true));
+      });
+      await settle();
+      const covering = s.calls.length;
+      // A screen opens above it, and the list is reloaded from page 1 meanwhile.
+      act(() => void pushEntry(() => <div>goods detail</div>, { opaque: true }));
+      await act(async () => {
+        void list.onRefresh();
+        await s.answer(covering, page(1, 2, true));
+      });
+      fireEvent.scroll(document.querySelector('.vm-pull-scroll') as Element);
+      await settle();
+      expect(s.calls.map((c) => c.pageNum).slice(covering)).toEqual([1]);
+      // Back on screen, its end in sight: still nothing until the user scrolls it.
+      act(() => pop());
+      await settle();
+      expect(s.calls.map((c) => c.pageNum).slice(covering)).toEqual([1]);
+      fireEvent.scroll(document.querySelector('.vm-pull-scroll') as Element);
+      await settle();
+      expect(s.calls.map((c) => c.pageNum).slice(covering)).toEqual([1, 2]);
+    } finally {
+      act(() => appNavigator.reset());
       layout.mockRestore();
     }
   });

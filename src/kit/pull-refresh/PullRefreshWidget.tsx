@@ -7,12 +7,18 @@
  * wait for: until they have loaded the list is drawn without pull-down and end-of-list. Its
  * content lives in a node of its own, moved into the pull-down when that arrives, so nothing
  * of it is drawn anew.
+ *
+ * A list asks for its next page only while the user sees it. Its screen stays mounted below the
+ * screens opened above it, and one reloaded from page 1 meanwhile (an order placed elsewhere)
+ * shrinks to its first page with its end in sight: it asks nothing while covered, and once back
+ * on screen waits for the user to move it.
  */
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { Spinner } from '@/core/base/Spinner';
+import { currentScreenKey, useRouteEntry } from '@/core/router';
 import { useGestureParts } from '@/kit/gesture-parts/gestureParts';
 import type { RefreshController } from './RefreshController';
 import './pullRefresh.css';
@@ -78,9 +84,17 @@ function ContentSlot({ content }: { content: HTMLElement }) {
   return <div ref={slot} />;
 }
 
+/** Whether the route the caller is drawn in is on screen: no opaque entry above it covers it (entry keys grow with the stack). */
+function useRouteShown(): boolean {
+  const entry = useRouteEntry();
+  const screen = currentScreenKey();
+  return entry === undefined || screen === undefined || entry.key >= screen;
+}
+
 export const PullRefreshWidget = observer(function PullRefreshWidget(props: PullRefreshWidgetProps) {
   const { onRefresh, onLoading, refreshController: rc, children, enablePullDown = true, enablePullUp = false, loadAfterScroll = false } = props;
   const parts = useGestureParts();
+  const shown = useRouteShown();
   const [content] = useState(() => {
     const node = document.createElement('div');
     node.className = 'vm-pull-content';
@@ -93,15 +107,20 @@ export const PullRefreshWidget = observer(function PullRefreshWidget(props: Pull
   useEffect(() => {
     if (requesting) setScrolled(false);
   }, [requesting]);
+  useEffect(() => {
+    if (!shown) rc.waitsForGesture = true;
+  }, [shown, rc]);
   const waiting = rc.waitsForGesture || (loadAfterScroll && !scrolled);
+  // A covered list's own scrolling (its rows shrinking to page 1) is not the user's.
   const moved = () => {
+    if (!shown) return;
     rc.waitsForGesture = false;
     setScrolled(true);
   };
-  // Only an idle footer may start a load: one load at a time, none after a failure or the last
-  // page, none while a page is still coming (an empty list at start-up would ask for page 2), and
-  // none while the list waits for the user to move it.
-  const canLoad = enablePullUp && rc.footer === 'idle' && !requesting && !waiting;
+  // Only an idle footer of a list on screen may start a load: one load at a time, none after a
+  // failure or the last page, none while a page is still coming (an empty list at start-up would
+  // ask for page 2), and none while the list waits for the user to move it.
+  const canLoad = shown && enablePullUp && rc.footer === 'idle' && !requesting && !waiting;
   const footer = enablePullUp && <Footer rc={rc} onLoading={onLoading} />;
   return (
     <div className={`vm-pull-scroll${props.className ? ` ${props.className}` : ''}`} style={props.style} onScroll={waiting ? moved : undefined}>

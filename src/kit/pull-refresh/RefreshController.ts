@@ -26,8 +26,9 @@ export class RefreshController {
    */
   @observable accessor requesting = false;
   /**
-   * A later page brought nothing though the list keeps a next page: the next load waits for the
-   * user to move the list, so that an empty page is not asked for again and again by itself.
+   * The next load waits for the user to move the list: a later page brought nothing though the
+   * list keeps a next page (an empty page is not asked for again and again by itself), or the
+   * list was covered by a screen opened above it (its end in sight on the way back asks nothing).
    */
   @observable accessor waitsForGesture = false;
   private refreshDone: (() => void) | undefined;

@@ -143,6 +143,18 @@ describe('the cart', () => {
     expect(cartOf(env.client.demo.db, 'buyer-detail').map((line) => line.productId)).toEqual([BIRKIN]);
   });
 
+  it('a double tap sends one request and shows one toast; the next tap after the answer sends again', async () => {
+    const c = await open(BIRKIN);
+    c.addShoppingCart();
+    c.addShoppingCart();
+    await env.settle();
+    expect(env.sent(catalogueApi.cartPut)).toEqual([{ id: BIRKIN }]);
+    expect(env.overlay.toasts).toEqual(['加入购物车成功']);
+    c.addShoppingCart();
+    await env.settle();
+    expect(env.sent(catalogueApi.cartPut)).toHaveLength(2);
+  });
+
   it('refuses sold-out goods', async () => {
     const c = await open(KELLY);
     c.addShoppingCart();

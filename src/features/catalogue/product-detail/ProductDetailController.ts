@@ -5,6 +5,7 @@
 import { observable } from 'mobx';
 import { BaseController } from '@/core/base/BaseController';
 import { overlay } from '@/core/base/overlay';
+import { TapGuard } from '@/core/base/TapGuard';
 import { EventBusUtils, RefreshShopPage } from '@/core/events/events';
 import { StorageManager } from '@/core/session/StorageManager';
 import { Regions } from '@/kit/redraw/regions';
@@ -23,8 +24,10 @@ export class ProductDetailController extends BaseController {
   @observable accessor appBarAlpha = 0;
   /** The same-brand pager's page in view, from 0. */
   @observable accessor brandPageIndex = 0;
-  /** A follow or unfollow request is on its way: further taps wait for it. */
-  private following = false;
+  /** The follow button: one follow or unfollow request at a time. */
+  private readonly following = new TapGuard();
+  /** "加入购物车": one request at a time. */
+  private readonly puttingInCart = new TapGuard();
   private unsubscribe: (() => void) | undefined;
 
   constructor(readonly goodsId: bigint | undefined) {
@@ -72,25 +75,23 @@ export class ProductDetailController extends BaseController {
 
   /** Follows or unfollows by the state at the tap; the answer applies exactly the action sent. */
   favoriteShop(): void {
-    if (this.following) return;
-    this.following = true;
-    const unfollow = this.isFollowed;
-    const entry = unfollow ? catalogueApi.favoriteDelete : catalogueApi.favoritePut;
-    void this.postRequest(
-      entry,
-      () => {
-        overlay().toast(unfollow ? '取消收藏成功' : '收藏成功');
-        if (this.shopDetailEntity) this.shopDetailEntity.productFocus = !unfollow;
-        this.regions.update();
-      },
-      { params: { productId: this.goodsId } },
-    ).finally(() => {
-      this.following = false;
+    this.following.run(() => {
+      const unfollow = this.isFollowed;
+      const entry = unfollow ? catalogueApi.favoriteDelete : catalogueApi.favoritePut;
+      return this.postRequest(
+        entry,
+        () => {
+          overlay().toast(unfollow ? '取消收藏成功' : '收藏成功');
+          if (this.shopDetailEntity) this.shopDetailEntity.productFocus = !unfollow;
+          this.regions.update();
+        },
+        { params: { productId: this.goodsId } },
+      );
     });
   }
 
   addShoppingCart(): void {
-    void this.postRequest(catalogueApi.cartPut, () => overlay().toast('加入购物车成功'), { params: { id: this.goodsId } });
+    this.puttingInCart.run(() => this.postRequest(catalogueApi.cartPut, () => overlay().toast('加入购物车成功'), { params: { id: this.goodsId } }));
   }
 
   setAppBarAlpha(offset: number): void {

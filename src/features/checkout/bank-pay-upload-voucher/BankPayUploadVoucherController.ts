@@ -5,6 +5,7 @@
  */
 import { observable } from 'mobx';
 import { BaseController } from '@/core/base/BaseController';
+import { TapGuard } from '@/core/base/TapGuard';
 import { pop, pushNamed, removeRoute } from '@/core/router';
 import { StorageManager } from '@/core/session/StorageManager';
 import { CustomAssetObject, uploadedUrls, type SlotList } from '@/kit/photo-grid/CustomAssetObject';
@@ -29,6 +30,8 @@ export class BankPayUploadVoucherController extends BaseController {
   @observable accessor remark: string;
   readonly uploader = new SlotUploader<OssAuthorizationParams>(this, { entry: uploadApi.ossAuthorization, params: { resourceType: 'Voucher', pageName: null } });
   readonly photos = new VoucherPhotos(this, VOUCHER_MAX_COUNT, (list) => void this.updateImage(list));
+  /** "提交": one submission at a time. */
+  private readonly submitting = new TapGuard();
 
   constructor(args: BankPayUploadVoucherArgs | undefined) {
     super();
@@ -61,20 +64,22 @@ export class BankPayUploadVoucherController extends BaseController {
   }
 
   submitCorpPay(): void {
-    const list = this.photos.imgList;
-    const refusal = voucherListRefusal(list);
-    if (refusal) {
-      VMRCustomToast.showTextToast(refusal);
-      return;
-    }
-    void this.postRequest(
-      checkoutApi.payCorp,
-      (response) => {
-        VMRCustomToast.showSuccessToast(response.msg || '转账凭证已提交');
-        this.returnRoad();
-      },
-      { params: { paymentNo: this.paymentNo ?? null, voucherList: uploadedUrls(list), payRemark: this.remark } },
-    );
+    this.submitting.run(() => {
+      const list = this.photos.imgList;
+      const refusal = voucherListRefusal(list);
+      if (refusal) {
+        VMRCustomToast.showTextToast(refusal);
+        return undefined;
+      }
+      return this.postRequest(
+        checkoutApi.payCorp,
+        (response) => {
+          VMRCustomToast.showSuccessToast(response.msg || '转账凭证已提交');
+          this.returnRoad();
+        },
+        { params: { paymentNo: this.paymentNo ?? null, voucherList: uploadedUrls(list), payRemark: this.remark } },
+      );
+    });
   }
 
   private returnRoad(): void {

@@ -160,7 +160,7 @@ describe('paying against the demo server', () => {
     const { controller } = openScreen('/cashier', CashierController, () => new CashierController(args), args);
     appNavigator.stack.splice(appNavigator.stack.length - 2, 1); // the stand-in cashier pushed above
     await until(() => controller.cashierEntity !== undefined, 'pay desk');
-    controller.showPasswordSheet = () => void pushEntry(() => null);
+    controller.showPasswordSheet = () => pushEntry(() => null);
     return controller;
   }
 
@@ -206,6 +206,22 @@ describe('paying against the demo server', () => {
     await until(() => appNavigator.top?.name === '/paySuccess', 'success page');
     expect(routeNames()).toEqual(['/', '/paySuccess']);
     expect(appNavigator.top?.args).toBe(c.orderData);
+  });
+
+  it('a double tap on the pay button opens one password sheet, and one on the sixth key pays once', async () => {
+    const c = await submitted();
+    const sheet = vi.fn(() => pushEntry(() => null));
+    c.showPasswordSheet = sheet;
+    const posts = vi.spyOn(c, 'postRequest');
+    c.pay();
+    c.pay();
+    expect(sheet).toHaveBeenCalledTimes(1);
+    for (const d of '13579') c.onPasswordKey(Number(d));
+    c.onPasswordKey(0);
+    c.onPasswordKey(0);
+    expect(c.passwordDigits.count).toBe(0);
+    await until(() => appNavigator.top?.name === '/paySuccess', 'success page');
+    expect(posts.mock.calls.map((call) => call[0].path)).toEqual(['/api/order/pay/balance']);
   });
 
   it('a price change after the desk answered refuses the balance payment and asks the desk again, whose amount is then paid', async () => {

@@ -7,6 +7,7 @@
  */
 import { observable } from 'mobx';
 import { BaseController } from '@/core/base/BaseController';
+import { TapGuard } from '@/core/base/TapGuard';
 import { appClock } from '@/core/clock/clock';
 import { EventBusUtils, VMRAppLifecycleState } from '@/core/events/events';
 import { pop, pushNamed, pushOffNamed } from '@/core/router';
@@ -52,10 +53,16 @@ export class CashierController extends BaseController {
   @observable accessor payErrorMsg: string | undefined = undefined;
   /** Regions: the body (''), "time", "selectPayIndex", "passwdInput", "orderDetail". */
   readonly regions = new Regions();
-  /** Set by the page: the password sheet and the order-detail sheet. */
-  showPasswordSheet: () => void = () => undefined;
-  showOrderDetailSheet: () => void = () => undefined;
+  /** Set by the page: the password sheet and the order-detail sheet; each answers its closing. */
+  showPasswordSheet: () => Promise<unknown> = () => Promise.resolve();
+  showOrderDetailSheet: () => Promise<unknown> = () => Promise.resolve();
   private stopListening: (() => void) | undefined;
+  /** The pay button: one payment at a time, until its sheet or screen has closed or its request answered. */
+  private readonly paying = new TapGuard();
+  /** The password keys: no key while the balance payment of the sixth is on its way. */
+  private readonly payingByPassword = new TapGuard();
+  /** "订单详情": one order-detail sheet at a time. */
+  private readonly showingDetail = new TapGuard();
 
   constructor(args: CashierArgs | undefined) {
     super();
@@ -152,24 +159,26 @@ export class CashierController extends BaseController {
 
   /** The pay button. Nothing happens until a known pay type is selected. */
   pay(): void {
-    const code = this.selectedPayType?.payCode;
-    if (!this.orderData || code === undefined || !PAY_CODES.includes(code)) return;
-    if (code === 'corp') {
-      void pushNamed('/bankPayTransfer', {
-        args: { cashierEntity: this.cashierEntity, paymentNo: this.orderData.paymentNo, payAmount: this.orderData.totalAmount, orderSn: this.firstOrderSn },
-      });
-    } else if (code === 'balance') {
-      this.balancePay();
-    } else {
-      this.paySubmit();
-    }
+    this.paying.run(() => {
+      const code = this.selectedPayType?.payCode;
+      if (!this.orderData || code === undefined || !PAY_CODES.includes(code)) return undefined;
+      if (code === 'corp') {
+        return pushNamed('/bankPayTransfer', {
+          args: { cashierEntity: this.cashierEntity, paymentNo: this.orderData.paymentNo, payAmount: this.orderData.totalAmount, orderSn: this.firstOrderSn },
+        });
+      }
+      return code === 'balance' ? this.balancePay() : this.paySubmit();
+    });
   }
 
-  private balancePay(): void {
+  /** The password sheet, or a dialog saying why the balance cannot pay; answers the sheet's closing. */
+  private balancePay(): Promise<unknown> | undefined {
     const desk = this.cashierEntity;
     if (desk?.hasPayPassword !== true) {
       VMRCustomDialog.showTipDialog('您暂未设置支付密码，请先设置密码');
-    } else if (desk.payCodeIsLock === true) {
+      return undefined;
+    }
+    if (desk.payCodeIsLock === true) {
       const user = StorageManager.userStorage;
       VMRCustomDialog.showSelectDialog('支付密码已被锁定，请找回密码', {
         cancel: '我知道了',
@@ -179,29 +188,31 @@ export class CashierController extends BaseController {
           void pushNamed('/verifyIdentity', { args: { phoneNum: user?.phoneNum, name: user?.name } });
         },
       });
-    } else {
-      this.showPasswordSheet();
+      return undefined;
     }
+    return this.showPasswordSheet();
   }
 
   /** A key of the password keypad: a digit, or -1 to delete. The sixth digit pays. */
   onPasswordKey(key: number): void {
-    if (key < 0 && this.passwordDigits.count === 0) return;
-    const full = this.passwordDigits.apply(key);
-    this.regions.update(['passwdInput']);
-    if (full) {
+    this.payingByPassword.run(() => {
+      if (key < 0 && this.passwordDigits.count === 0) return undefined;
+      const full = this.passwordDigits.apply(key);
+      this.regions.update(['passwdInput']);
+      if (!full) return undefined;
       pop();
-      this.paySubmit();
-    }
+      return this.paySubmit();
+    });
   }
 
-  paySubmit(): void {
+  /** Pays by the selected type; answers the payment's request (or the hand-over to WeChat). */
+  paySubmit(): Promise<unknown> {
     const type = this.selectedPayType;
     if (type?.payCode === 'wechat') {
       this.wechatPaying = true;
-      void WechatLogin.wechatPay(type.totalPayAmount ?? 0, 1, { paymentNo: this.orderData?.paymentNo ?? '' });
+      return WechatLogin.wechatPay(type.totalPayAmount ?? 0, 1, { paymentNo: this.orderData?.paymentNo ?? '' });
     } else if (type?.payCode === 'alipay') {
-      void this.postRequest(
+      return this.postRequest(
         checkoutApi.payAlipay,
         (_, data) => {
           this.alipayResult = data;
@@ -214,7 +225,7 @@ export class CashierController extends BaseController {
       const payCode = this.passwordDigits.text;
       this.passwordDigits.clear();
       this.regions.update(['passwdInput']);
-      void this.postRequest(
+      return this.postRequest(
         checkoutApi.payBalance,
         (response) => {
           VMRCustomToast.showSuccessToast(response.msg || '支付成功');
@@ -264,8 +275,10 @@ export class CashierController extends BaseController {
       pushOffNamed('/allOrders');
       return;
     }
-    this.getOrderDetail();
-    this.showOrderDetailSheet();
+    this.showingDetail.run(() => {
+      this.getOrderDetail();
+      return this.showOrderDetailSheet();
+    });
   }
 
   /** The leave confirmation (back icon and system back). */

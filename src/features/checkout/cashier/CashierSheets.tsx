@@ -50,8 +50,8 @@ const PasswordSheet = observer(function PasswordSheet({ c }: { c: CashierControl
   );
 });
 
-export function showPasswordSheet(c: CashierController): void {
-  void pushEntry(() => <PasswordSheet c={c} />);
+export function showPasswordSheet(c: CashierController): Promise<unknown> {
+  return pushEntry(() => <PasswordSheet c={c} />);
 }
 
 function Row({ label, value, bold = true }: { label: string; value: string; bold?: boolean }) {
@@ -131,6 +131,6 @@ const OrderDetailSheet = observer(function OrderDetailSheet({ c }: { c: CashierC
   );
 });
 
-export function showOrderDetailSheet(c: CashierController): void {
-  void pushEntry(() => <OrderDetailSheet c={c} />);
+export function showOrderDetailSheet(c: CashierController): Promise<unknown> {
+  return pushEntry(() => <OrderDetailSheet c={c} />);
 }

@@ -32,6 +32,12 @@ function controller(json: string | null = CONFIRMATION): ConfirmOrderController 
   return c;
 }
 
+/** Lets a settled request free its button. */
+async function answered(): Promise<void> {
+  await Promise.resolve();
+  await Promise.resolve();
+}
+
 type Item = [string, string | undefined, string[], string[]];
 const items = (): Item[] => (posts.at(-1)?.params.orderItemList as OrderSubmitItem[]).map((i) => [String(i.shopId), i.remark, (i.buyProIdList ?? []).map(String), (i.appraisalProIdList ?? []).map(String)] as Item);
 
@@ -121,17 +127,35 @@ describe('order confirmation', () => {
     expect(posts.at(-1)?.params).toEqual({ orderType: 3, consigneeId: 7n, orderItemList: [] });
   });
 
-  it('a success replaces the confirmation by the cashier; a refusal shows its message or 提交失败', () => {
+  it('a success replaces the confirmation by the cashier; a refusal shows its message or 提交失败, and the buyer may submit again', async () => {
     const c = controller();
     answer = OrderConfirmSuccessEntity.create({ success: false });
     c.confirmOrder();
     expect(VMRCustomToast.showTextToast).toHaveBeenCalledWith('提交失败');
+    await answered();
     answer = OrderConfirmSuccessEntity.create({ success: false, message: '商品已售出' });
     c.confirmOrder();
     expect(VMRCustomToast.showTextToast).toHaveBeenLastCalledWith('商品已售出');
+    await answered();
     answer = OrderConfirmSuccessEntity.create({ success: true, paymentNo: 'ZF1' });
     c.confirmOrder();
     expect(routeNames()).toEqual(['/', '/shoppingCart', '/cashier']);
     expect(appNavigator.top?.args).toEqual({ orderData: answer });
+  });
+
+  it('a second tap on 提交订单 while the submission is on its way submits nothing', async () => {
+    const c = controller();
+    let respond: (response: BaseResponse<unknown>) => void = () => undefined;
+    vi.mocked(c.postRequest).mockImplementation((entry, _onSuccess, options = {}) => {
+      posts.push({ path: entry.path, params: options.params as Record<string, unknown> });
+      return new Promise((resolve) => (respond = resolve));
+    });
+    c.confirmOrder();
+    c.confirmOrder();
+    expect(posts.map((p) => p.path)).toEqual(['/api/order/confirm', '/api/order/submit']);
+    respond(new BaseResponse({ code: 500, msg: '网络请求失败' }));
+    await answered();
+    c.confirmOrder();
+    expect(posts.map((p) => p.path)).toEqual(['/api/order/confirm', '/api/order/submit', '/api/order/submit']);
   });
 });

@@ -5,6 +5,7 @@
  */
 import { observable } from 'mobx';
 import { BaseController } from '@/core/base/BaseController';
+import { TapGuard } from '@/core/base/TapGuard';
 import { EventBusUtils, RefreshShopPage } from '@/core/events/events';
 import { pushNamed, pushOffNamed } from '@/core/router';
 import type { AddressEntity } from '@/features/address/records';
@@ -26,6 +27,8 @@ export class ConfirmOrderController extends BaseController {
   @observable accessor addressBarOpacity = 0;
   /** Regions: the page (''), "showAppraisalDialog", "addressVisible". */
   readonly regions = new Regions();
+  /** "提交订单": one submission at a time. */
+  private readonly submitting = new TapGuard();
 
   constructor(args: ConfirmOrderArgs | undefined) {
     super();
@@ -137,10 +140,14 @@ export class ConfirmOrderController extends BaseController {
   }
 
   confirmOrder(): void {
+    this.submitting.run(() => this.submit());
+  }
+
+  private submit(): Promise<unknown> | undefined {
     const consigneeId = this.confirmOrderEntity?.consignee?.id;
     if (consigneeId === undefined) {
       VMRCustomToast.showTextToast('请添加收货地址');
-      return;
+      return undefined;
     }
     const orderItemList = this.shops.map((shop) =>
       OrderSubmitItem.create({
@@ -150,7 +157,7 @@ export class ConfirmOrderController extends BaseController {
         appraisalProIdList: (shop.productList ?? []).flatMap((goods) => (goods.select === true && goods.id !== undefined ? [goods.id] : [])),
       }),
     );
-    void this.postRequest(
+    return this.postRequest(
       checkoutApi.orderSubmit,
       (_, data) => {
         if (!data) return;

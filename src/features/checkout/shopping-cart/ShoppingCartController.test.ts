@@ -6,6 +6,11 @@ import { parseJson, type JsonObject } from '@/core/json/json';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { ShoppingCartListEntity, type ShoppingCartListShopProductListProductList } from '../records';
 import { ShoppingCartController } from './ShoppingCartController';
+import { appNavigator, pop, removeRoute } from '@/core/router';
+import { putController } from '@/core/router/controllers';
+import { ConfirmOrderController } from '../confirm-order/ConfirmOrderController';
+import type { ConfirmOrderArgs } from '../args';
+import { openScreen, routeNames, startCheckoutEnv, until, type CheckoutTestEnv } from '../checkoutTestSupport';
 
 interface Post {
   path: string;
@@ -126,6 +131,83 @@ describe('cart ticks', () => {
     c.batchMoveFavorite([]);
     expect(posts).toEqual([]);
     expect(toast.mock.calls).toEqual([['您还没有选择商品哦'], ['您还没有选择商品哦']]);
+  });
+});
+
+describe('cart changes', () => {
+  it.each<[string, () => void, string]>([
+    ['删除', () => c.batchDelete([11n]), '/api/cart/batchDelete'],
+    ['移入收藏', () => c.batchMoveFavorite([11n]), '/api/cart/batchMove'],
+  ])('a double tap on %s while its request is on its way sends it once', async (_name, tap, path) => {
+    vi.spyOn(VMRCustomToast, 'showTextToast').mockImplementation(() => undefined);
+    tap();
+    tap();
+    expect(posts.filter((p) => p.path === path)).toEqual([{ path, idList: ['11'] }]);
+    await Promise.resolve();
+    await Promise.resolve();
+    tap();
+    expect(posts.filter((p) => p.path === path)).toHaveLength(2);
+  });
+});
+
+describe('back in the cart', () => {
+  let env: CheckoutTestEnv;
+  beforeEach(async () => {
+    env = await startCheckoutEnv();
+    vi.spyOn(VMRCustomToast, 'showTextToast').mockImplementation(() => undefined);
+  });
+  afterEach(() => env.close());
+
+  /** The cart on screen, loaded, with its reloads counted from here: each one's `showLoading`. */
+  async function openCart() {
+    const { controller: cart } = openScreen('/shoppingCart', ShoppingCartController, () => new ShoppingCartController());
+    await until(() => cart.selectShopIdList.length === 2, 'the cart with two goods ticked');
+    const reloads: (boolean | undefined)[] = [];
+    const load = cart.getShoppingCartList.bind(cart);
+    vi.spyOn(cart, 'getShoppingCartList').mockImplementation((options) => {
+      reloads.push(options?.showLoading);
+      load(options);
+    });
+    return { cart, reloads };
+  }
+
+  /** The cart's checkout, and the confirmation it opened as its page would make it, loaded. */
+  async function checkout(cart: ShoppingCartController): Promise<ConfirmOrderController> {
+    cart.goToSettlement();
+    const entry = appNavigator.top!;
+    const confirm = putController(ConfirmOrderController, () => new ConfirmOrderController(entry.args as ConfirmOrderArgs), undefined, entry.key);
+    await until(() => confirm.confirmOrderEntity !== undefined, 'confirmation');
+    return confirm;
+  }
+
+  it('a double tap on 去结算 opens one confirmation; back from it the cart reloads once, with the overlay', async () => {
+    const { cart, reloads } = await openCart();
+    cart.goToSettlement();
+    await checkout(cart);
+    expect(routeNames()).toEqual(['/', '/shoppingCart', '/confirmOrder']);
+    expect(reloads).toEqual([]);
+    pop();
+    await until(() => reloads.length > 0, 'reload');
+    expect(reloads).toEqual([undefined]);
+  });
+
+  // The cashier taking the confirmation's place is no return; leaving it for the cart is, going through to the tab page is not.
+  it.each<[string, () => void, (boolean | undefined)[]]>([
+    ['the cashier left for the cart', () => pop(), [false, undefined]],
+    ['"返回首页" after paying', () => removeRoute('/'), [false]],
+  ])('an order placed reloads it once without the overlay, then %s', async (_name, leave, shown) => {
+    const { cart, reloads } = await openCart();
+    const confirm = await checkout(cart);
+    confirm.confirmAppraisalChoice();
+    confirm.confirmOrder();
+    await until(() => appNavigator.top?.name === '/cashier', 'cashier');
+    await until(() => reloads.length > 0, 'reload');
+    expect(reloads).toEqual([false]);
+    expect(routeNames()).toEqual(['/', '/shoppingCart', '/cashier']);
+    leave();
+    await until(() => reloads.length === shown.length && routeNames().length < 3, 'the cashier gone');
+    await Promise.resolve();
+    expect(reloads).toEqual(shown);
   });
 });
 

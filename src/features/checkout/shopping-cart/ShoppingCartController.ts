@@ -4,10 +4,11 @@
  * recommended goods below. Ticks live in the held answer's records (`select`); the amount is
  * computed exactly from the current selection.
  */
-import { observable } from 'mobx';
+import { observable, when } from 'mobx';
 import { BaseController } from '@/core/base/BaseController';
+import { TapGuard } from '@/core/base/TapGuard';
 import { EventBusUtils, RefreshShopPage, ShoppingCartShopCount } from '@/core/events/events';
-import { pushNamed } from '@/core/router';
+import { currentScreenKey, pushNamed } from '@/core/router';
 import { StorageManager } from '@/core/session/StorageManager';
 import { log } from '@/core/tools/log';
 import { Regions } from '@/kit/redraw/regions';
@@ -35,6 +36,13 @@ export class ShoppingCartController extends BaseController {
   /** Regions: "appBar", "shoppingCartList", "canOperation", and the whole body. */
   readonly regions = new Regions();
   private stopListening: (() => void) | undefined;
+  /** Deleting and moving to favourites (buttons, swipe actions, the long-press overlay): one change at a time. */
+  private readonly changing = new TapGuard();
+  /** "去结算", a line, a store, the recommended goods: one screen opened from the cart at a time. */
+  private readonly opening = new TapGuard();
+  /** Ends the wait for the buyer's return to the cart. */
+  private stopWaiting: (() => void) | undefined;
+  private closed = false;
 
   override onInit(): void {
     StorageManager.isOrderEnter = ORDER_ENTER_CART;
@@ -45,7 +53,9 @@ export class ShoppingCartController extends BaseController {
   }
 
   override onClose(): void {
+    this.closed = true;
     this.stopListening?.();
+    this.stopWaiting?.();
     log.debug('ShoppingCart -- onClose');
   }
 
@@ -202,41 +212,47 @@ export class ShoppingCartController extends BaseController {
   }
 
   batchDelete(idList: (bigint | undefined)[]): void {
-    if (idList.length === 0) {
-      VMRCustomToast.showTextToast('您还没有选择商品哦');
-      return;
-    }
-    void this.postRequest(
-      checkoutApi.cartDelete,
-      () => {
-        this.getShoppingCartList({ showLoading: false });
-        VMRCustomToast.showTextToast('删除成功');
-      },
-      { params: { idList: [...idList] } },
+    this.changeCart(idList, (ids) =>
+      this.postRequest(
+        checkoutApi.cartDelete,
+        () => {
+          this.getShoppingCartList({ showLoading: false });
+          VMRCustomToast.showTextToast('删除成功');
+        },
+        { params: { idList: ids } },
+      ),
     );
   }
 
   batchMoveFavorite(idList: (bigint | undefined)[]): void {
-    if (idList.length === 0) {
-      VMRCustomToast.showTextToast('您还没有选择商品哦');
-      return;
-    }
-    const moved = [...idList];
-    void this.postRequest(
-      checkoutApi.cartMove,
-      () => {
-        VMRCustomToast.showTextToast('加入收藏成功');
-        const held = this.shoppingCartListEntity;
-        if (held?.shopProductList) {
-          for (const shop of held.shopProductList) shop.productList = shop.productList?.filter((line) => !moved.includes(line.productId));
-          held.shopProductList = held.shopProductList.filter((shop) => (shop.productList?.length ?? 0) > 0);
-        }
-        // The buyer's ticks since the last answer stay as they are.
-        this.checkSelect({ fromCurrentTicks: true });
-        this.regions.update(['', 'canOperation']);
-      },
-      { params: { idList: moved } },
+    this.changeCart(idList, (moved) =>
+      this.postRequest(
+        checkoutApi.cartMove,
+        () => {
+          VMRCustomToast.showTextToast('加入收藏成功');
+          const held = this.shoppingCartListEntity;
+          if (held?.shopProductList) {
+            for (const shop of held.shopProductList) shop.productList = shop.productList?.filter((line) => !moved.includes(line.productId));
+            held.shopProductList = held.shopProductList.filter((shop) => (shop.productList?.length ?? 0) > 0);
+          }
+          // The buyer's ticks since the last answer stay as they are.
+          this.checkSelect({ fromCurrentTicks: true });
+          this.regions.update(['', 'canOperation']);
+        },
+        { params: { idList: moved } },
+      ),
     );
+  }
+
+  /** A delete or a move of the goods `idList`: refused when none is chosen, one change at a time. */
+  private changeCart(idList: (bigint | undefined)[], post: (ids: (bigint | undefined)[]) => Promise<unknown>): void {
+    this.changing.run(() => {
+      if (idList.length === 0) {
+        VMRCustomToast.showTextToast('您还没有选择商品哦');
+        return undefined;
+      }
+      return post([...idList]);
+    });
   }
 
   setCanOperation(value: boolean): void {
@@ -262,28 +278,62 @@ export class ShoppingCartController extends BaseController {
       VMRCustomToast.showTextToast('请选择您要购买的商品');
       return;
     }
-    void pushNamed('/confirmOrder', { args: { selectShopIdList: [...this.selectShopIdList], orderType: 1 } }).then(() => this.reloadAfterReturn());
+    const selectShopIdList = [...this.selectShopIdList];
+    this.openThenBack(() => pushNamed('/confirmOrder', { args: { selectShopIdList, orderType: 1 } }), () => this.reloadAfterReturn());
   }
 
   openGoods(line: CartLine): void {
-    if (line.statusText === '已删除' || line.productId === undefined) return;
-    void pushNamed('/productDetail', { args: line.productId }).then(() => this.reloadAfterReturn());
+    const productId = line.productId;
+    if (line.statusText === '已删除' || productId === undefined) return;
+    this.openThenBack(() => pushNamed('/productDetail', { args: productId }), () => this.reloadAfterReturn());
   }
 
   openShop(shopId: bigint | undefined): void {
     if (shopId === undefined) return;
-    void pushNamed('/shopHome', { args: shopId }).then(() => this.reloadAfterReturn());
+    this.openThenBack(() => pushNamed('/shopHome', { args: shopId }), () => this.reloadAfterReturn());
   }
 
   /** Goods and stores of the recommendation grid: back from them the cart stays as it is. */
   openRecommendedGoods(productId: bigint | undefined): void {
     if (productId === undefined) return;
-    void pushNamed('/productDetail', { args: productId }).then(() => this.returned());
+    this.openThenBack(() => pushNamed('/productDetail', { args: productId }), () => this.returned());
   }
 
   openRecommendedShop(shopId: bigint | undefined): void {
     if (shopId === undefined) return;
-    void pushNamed('/shopHome', { args: shopId }).then(() => this.returned());
+    this.openThenBack(() => pushNamed('/shopHome', { args: shopId }), () => this.returned());
+  }
+
+  /**
+   * Opens a screen from the cart and runs `back` once the buyer is on the cart again. The screen
+   * may close by being replaced (the cashier takes the confirmation's place, a goods detail
+   * another's), which is no return yet: the cart then waits until it is the screen shown.
+   */
+  private openThenBack(open: () => Promise<unknown>, back: () => void): void {
+    this.opening.run(() => {
+      const cart = currentScreenKey();
+      const closed = open();
+      void closed.then(() => this.untilShown(cart, back));
+      return closed;
+    });
+  }
+
+  /**
+   * Runs `back` when the screen `cart` is shown and stays so: screens closed one after the other
+   * down to the tab page (the payment success's "返回首页") pass the cart without stopping there.
+   */
+  private untilShown(cart: number | undefined, back: () => void): void {
+    if (this.closed) return;
+    this.stopWaiting?.();
+    this.stopWaiting = when(
+      () => currentScreenKey() === cart,
+      () =>
+        queueMicrotask(() => {
+          if (this.closed) return;
+          if (currentScreenKey() === cart) back();
+          else this.untilShown(cart, back);
+        }),
+    );
   }
 
   /** Back in the cart: a purchase from here begins in the cart again (a goods detail set 3). */

@@ -5,6 +5,7 @@
 import { observable } from 'mobx';
 import { BaseController } from '@/core/base/BaseController';
 import { overlay } from '@/core/base/overlay';
+import { TapGuard } from '@/core/base/TapGuard';
 import { EventBusUtils, RefreshShopPage, ShoppingCartShopCount } from '@/core/events/events';
 import { setHomeCounts } from '@/core/tabs/homeCounts';
 import { PageCursor, pageAnswerHandlers, RefreshController } from '@/kit/pull-refresh/RefreshController';
@@ -31,6 +32,10 @@ export class HomeController extends BaseController {
   private readonly shopPages = new PageCursor();
   private readonly previewPages = new PageCursor();
   private readonly unsubscribe: (() => void)[] = [];
+  /** "预约": one reservation at a time. */
+  private readonly subscribing = new TapGuard();
+  /** The customer-service tile: one request for the staff at a time. */
+  private readonly askingService = new TapGuard();
 
   get pageNum(): number {
     return this.shopPages.pageNum;
@@ -143,31 +148,35 @@ export class HomeController extends BaseController {
     void this.postRequest(homeApi.productList, onSuccess, { params: { pageSize: this.pageSize, pageNum }, showLoadAnimation: showLoading, onFail });
   }
 
-  async liveSubscribe(liveRoomNo: string): Promise<void> {
-    // The live rooms' entry loads with the first reservation: the home tab draws without it.
-    const { liveRoomApi } = await import('@/features/live-room/api');
-    void this.postRequest(
-      liveRoomApi.subscribe,
-      () => {
-        VMRCustomToast.showSuccessToast('预约成功');
-        const room = this.livePreviewList?.roomList?.find((item) => item.liveRoomNo === liveRoomNo);
-        if (!room) return;
-        room.isSubscribe = true;
-        this.regions.update(['livePreviewList']);
-      },
-      { params: { liveRoomNo, subscribe: true } },
-    );
+  liveSubscribe(liveRoomNo: string): Promise<void> {
+    return this.subscribing.run(async () => {
+      // The live rooms' entry loads with the first reservation: the home tab draws without it.
+      const { liveRoomApi } = await import('@/features/live-room/api');
+      await this.postRequest(
+        liveRoomApi.subscribe,
+        () => {
+          VMRCustomToast.showSuccessToast('预约成功');
+          const room = this.livePreviewList?.roomList?.find((item) => item.liveRoomNo === liveRoomNo);
+          if (!room) return;
+          room.isSubscribe = true;
+          this.regions.update(['livePreviewList']);
+        },
+        { params: { liveRoomNo, subscribe: true } },
+      );
+    });
   }
 
   getOnlineService(): void {
-    if (this.onlineServiceEntity) {
-      this.showServiceSheet(this.onlineServiceEntity);
-      return;
-    }
-    void this.postRequest(homeApi.onlineService, (_, data) => {
-      if (!data) return;
-      this.onlineServiceEntity = data;
-      this.showServiceSheet(data);
+    this.askingService.run(() => {
+      if (this.onlineServiceEntity) {
+        this.showServiceSheet(this.onlineServiceEntity);
+        return undefined;
+      }
+      return this.postRequest(homeApi.onlineService, (_, data) => {
+        if (!data) return;
+        this.onlineServiceEntity = data;
+        this.showServiceSheet(data);
+      });
     });
   }
 
