@@ -4,6 +4,14 @@ import type { RouteArgs, RouteName } from './routeMap';
 
 export const RouteContext = createContext<RouteEntry | undefined>(undefined);
 
+/** Whether the part of its page the caller is drawn in is shown: a tab page behind the tab shown is not. */
+export const PartShownContext = createContext(true);
+
+/** Whether the part of its page the calling component is drawn in is shown (see `PartShownContext`). */
+export function usePartShown(): boolean {
+  return useContext(PartShownContext);
+}
+
 /** The route entry the calling component is drawn in. */
 export function useRouteEntry(): RouteEntry | undefined {
   return useContext(RouteContext);

@@ -22,7 +22,7 @@ import type { RouteArgs, RouteName, RouteResult } from './routeMap';
 export { appNavigator, type RouteEntry, type EntryOptions } from './navigator';
 export { route, eagerRoute, registerRoutes, registerRoutesLater, loadLaterRoutes, findRoute, type RouteDef, type PageLoader } from './routeTable';
 export { findController, isRegistered, type ControllerClass } from './controllers';
-export { routeArgsOf, useRouteArgs, useRouteEntry } from './context';
+export { PartShownContext, routeArgsOf, usePartShown, useRouteArgs, useRouteEntry } from './context';
 export { NavigatorView } from './NavigatorView';
 export type { RouteMap, Route, RouteName, RouteArgs, RouteResult } from './routeMap';
 export { mirrorBrowserHistory } from './history';

@@ -11,7 +11,7 @@ import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { overlay } from '@/core/base/overlay';
 import { EventBusUtils, JoinOtherLive, LoginInvalid, NetWorkType, SmallLive, TabIndex, VMRAppLifecycleState } from '@/core/events/events';
 import { LiveEngineManager } from '@/core/live/LiveEngineManager';
-import { appNavigator, pop, pushNamed, type RouteEntry } from '@/core/router';
+import { appNavigator, PartShownContext, pop, pushNamed, type RouteEntry } from '@/core/router';
 import { StorageManager } from '@/core/session/StorageManager';
 import { NetWorkMonitor } from '@/core/startup/NetWorkMonitor';
 import { CheckoutLogin, LOGIN_ROUTE } from '@/core/tools/CheckoutLogin';
@@ -122,8 +122,10 @@ const TabPages = observer(function TabPages({ state }: { state: IndexState }) {
             data-tab={index}
             style={{ position: 'absolute', inset: 0, overflow: 'auto', visibility: index === state.currentIndex ? undefined : 'hidden' }}
           >
-            {/* A tab page loaded on its first display draws once its code has come. */}
-            <Suspense fallback={null}>{Page ? <Page /> : null}</Suspense>
+            {/* A tab page loaded on its first display draws once its code has come; one behind the shown tab asks for nothing of its own. */}
+            <PartShownContext.Provider value={index === state.currentIndex}>
+              <Suspense fallback={null}>{Page ? <Page /> : null}</Suspense>
+            </PartShownContext.Provider>
           </div>
         );
       })}

@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { _indicatorRectFor } from './CustomUnderlineTabIndicator';
 import { PullRefreshWidget } from './PullRefreshWidget';
 import { BaseResponse } from '@/core/api/BaseResponse';
-import { appNavigator, NavigatorView, pop, pushEntry } from '@/core/router';
+import { appNavigator, NavigatorView, PartShownContext, pop, pushEntry } from '@/core/router';
 import { PageCursor, PagedList, pageAnswerHandlers, RefreshController, type PageAnswer, type PageRecord } from './RefreshController';
 import { currentExtent, maxExtent } from './SliverAppBarDelegate';
 
@@ -291,6 +292,51 @@ describe('PullRefreshWidget', () => {
       expect(s.calls.map((c) => c.pageNum).slice(covering)).toEqual([1, 2]);
     } finally {
       act(() => appNavigator.reset());
+      layout.mockRestore();
+    }
+  });
+
+  it('a list of a tab page behind the tab shown asks for no next page when its page comes in, and once shown waits for the user to move it', async () => {
+    const layout = vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.parentElement;
+    });
+    const settle = () =>
+      act(async () => {
+        await new Promise((r) => setTimeout(r, 150));
+      });
+    const Tab = observer(function Tab({ list, shown }: { list: PagedList<string>; shown: { value: boolean } }) {
+      return (
+        <PartShownContext.Provider value={shown.value}>
+          <View list={list} />
+        </PartShownContext.Provider>
+      );
+    });
+    try {
+      const s = scripted();
+      const list = new PagedList<string>(s.fetch, 2);
+      const shown = observable({ value: true });
+      render(<Tab list={list} shown={shown} />);
+      await act(async () => {
+        void list.onRefresh();
+        await s.answer(0, page(1, 2, true));
+      });
+      await settle();
+      expect(s.calls.map((c) => c.pageNum)).toEqual([1, 2]);
+      // The user switches to another tab while page 2 is on its way; it comes in with the end still in sight.
+      act(() => void (shown.value = false));
+      await act(async () => {
+        await s.answer(1, page(3, 2, true));
+      });
+      await settle();
+      expect(s.calls.map((c) => c.pageNum)).toEqual([1, 2]);
+      // Back on the tab: nothing until the user scrolls it.
+      act(() => void (shown.value = true));
+      await settle();
+      expect(s.calls.map((c) => c.pageNum)).toEqual([1, 2]);
+      fireEvent.scroll(document.querySelector('.vm-pull-scroll') as Element);
+      await settle();
+      expect(s.calls.map((c) => c.pageNum)).toEqual([1, 2, 3]);
+    } finally {
       layout.mockRestore();
     }
   });

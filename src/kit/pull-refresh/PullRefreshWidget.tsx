@@ -9,16 +9,16 @@
  * of it is drawn anew.
  *
  * A list asks for its next page only while the user sees it. Its screen stays mounted below the
- * screens opened above it, and one reloaded from page 1 meanwhile (an order placed elsewhere)
- * shrinks to its first page with its end in sight: it asks nothing while covered, and once back
- * on screen waits for the user to move it.
+ * screens opened above it (and a tab page behind the tab shown), and one reloaded from page 1
+ * meanwhile (an order placed elsewhere), or one whose page came in after its tab was left,
+ * asks nothing while covered, and once back on screen waits for the user to move it.
  */
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { Spinner } from '@/core/base/Spinner';
-import { currentScreenKey, useRouteEntry } from '@/core/router';
+import { currentScreenKey, usePartShown, useRouteEntry } from '@/core/router';
 import { useGestureParts } from '@/kit/gesture-parts/gestureParts';
 import type { RefreshController } from './RefreshController';
 import './pullRefresh.css';
@@ -84,11 +84,15 @@ function ContentSlot({ content }: { content: HTMLElement }) {
   return <div ref={slot} />;
 }
 
-/** Whether the route the caller is drawn in is on screen: no opaque entry above it covers it (entry keys grow with the stack). */
+/**
+ * Whether the list is on screen: no opaque entry above its route covers it (entry keys grow with
+ * the stack), and the part of the page it is drawn in is shown (a tab page behind another tab is not).
+ */
 function useRouteShown(): boolean {
   const entry = useRouteEntry();
   const screen = currentScreenKey();
-  return entry === undefined || screen === undefined || entry.key >= screen;
+  const partShown = usePartShown();
+  return partShown && (entry === undefined || screen === undefined || entry.key >= screen);
 }
 
 export const PullRefreshWidget = observer(function PullRefreshWidget(props: PullRefreshWidgetProps) {
