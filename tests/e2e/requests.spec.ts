@@ -134,7 +134,7 @@ describe('requests of the main screens', () => {
     await page.locator('.buyers-goods-list .goods-row').first().click();
     await page.locator('.detail-title').filter({ hasText: /\S/ }).waitFor();
     await route(page, '/productDetail').getByText('购物车', { exact: true }).click();
-    await page.getByText('购物车(7)').waitFor();
+    await page.getByText('购物车(8)').waitFor();
     await expect.poll(() => page.locator('.cart-settle').textContent()).toBe('去结算（2）');
     await page.locator('.cart-settle').click();
     await page.getByText('填写订单').waitFor();
