@@ -6,6 +6,7 @@
  * (order type 3) names one flash-sale item of a live on air and makes the live's order of it.
  */
 import { Amount } from '../../src/core/money/money';
+import { ORDER_NOTE_MAX } from '../../src/features/checkout/orderLimits';
 import { bigId, fail, idList, int, ok, rows, signedIn, str, text, type DemoFeature, type HandlerContext } from '../context';
 import type { Envelope } from '../protocol';
 import type { DemoStore } from '../store';
@@ -21,7 +22,6 @@ import { goodsPicture, shopOfRoom } from '../data/liveAudience';
 import { liveGoodsOf, pushGoingToBuy, rushPurchase, rushRefusal } from '../data/liveRoom';
 import type { LiveGoods, LiveRoom } from '../data/lives';
 
-const MAX_NOTE = 200;
 /** Order types a purchase names: 1 the mall, the cart and the goods detail, 2 a store, 3 a live room. */
 const ORDER_TYPES = new Set([1, 2, 3]);
 const LIVE_ORDER = 3;
@@ -147,7 +147,7 @@ function liveSubmit(ctx: HandlerContext, userId: string, address: OrderAddress):
   const appraisalIds = idList(raw[0].appraisalProIdList);
   if (!appraisalIds || appraisalIds.some((id) => !ids.includes(id))) return fail('参数错误');
   const remark = text(raw[0].remark);
-  if ([...remark].length > MAX_NOTE) return fail('订单备注不能超过200字');
+  if ([...remark].length > ORDER_NOTE_MAX) return fail(`订单备注不能超过${ORDER_NOTE_MAX}字`);
   const item = liveItem(ctx, ids, userId);
   if (!('room' in item)) return item;
   const order = rushPurchase(ctx.db, item.room, item.goods, userId, { address, appraisal: appraisalIds.length > 0 });
@@ -203,7 +203,7 @@ function readItems(ctx: HandlerContext, userId: string): OrderItem[] | Envelope 
     goods.forEach((g) => seen.add(g.productId));
     if (appraisalIds.some((id) => !buyIds.includes(id))) return fail('参数错误');
     const remark = text(row.remark);
-    if ([...remark].length > MAX_NOTE) return fail('订单备注不能超过200字');
+    if ([...remark].length > ORDER_NOTE_MAX) return fail(`订单备注不能超过${ORDER_NOTE_MAX}字`);
     items.push({ shopId, remark, buy: goods, appraisal: new Set(appraisalIds) });
   }
   return items;

@@ -21,6 +21,7 @@ import { realText } from '../../src/core/json/json';
 import type { ImConversation, ImGroupMember, ImSdkMessage } from '../../src/platform/im/ImSdk';
 import { ImElemType } from '../../src/platform/im/ImSdk';
 import { ImCode, type WireDraft, type WireEvent } from '../../src/platform/im/wire';
+import { CHAT_TEXT_MAX } from '../../src/features/chat/chatLimits';
 import { checkUserSig, imAppId, issueUserSig } from './userSig';
 import { mediaExtension } from '../userFiles';
 
@@ -30,8 +31,6 @@ export const MAX_FILE_BYTES = 30 * 1024 * 1024;
 export const MAX_KEPT_BYTES_PER_USER = 100 * 1024 * 1024;
 /** Largest frame a connection may send: the largest file in base64 with room for the rest of its upload request. */
 export const MAX_FRAME_BYTES = Math.ceil(MAX_FILE_BYTES / 3) * 4 + 64 * 1024;
-/** Longest text a message carries, in characters: every member of a group receives it. */
-export const MAX_TEXT_CHARS = 2000;
 /** Most custom data a message carries, in bytes of UTF-8 (the app sends none; it travels to every member and stays in the history). */
 export const MAX_CUSTOM_DATA_BYTES = 4 * 1024;
 /** Messages a group keeps, its newest: live groups hear a statistics message every 2 s. */
@@ -478,7 +477,8 @@ export class ImService {
   private sendMessage(conn: Connection, me: string, f: Frame): { code: number; desc: string; data?: unknown } {
     const draft = validDraft(f.draft);
     if (!draft) return { code: ImCode.invalidParameters, desc: 'invalid message' };
-    if (draft.textElem && [...draft.textElem.text].length > MAX_TEXT_CHARS) return { code: ImCode.textTooLong, desc: `text longer than ${MAX_TEXT_CHARS} characters` };
+    // The longest text, the chat field's limit: every member of a group receives it.
+    if (draft.textElem && [...draft.textElem.text].length > CHAT_TEXT_MAX) return { code: ImCode.textTooLong, desc: `text longer than ${CHAT_TEXT_MAX} characters` };
     const cloudCustomData = text(f.cloudCustomData);
     if (cloudCustomData !== undefined && Buffer.byteLength(cloudCustomData, 'utf8') > MAX_CUSTOM_DATA_BYTES) {
       return { code: ImCode.textTooLong, desc: `cloudCustomData longer than ${MAX_CUSTOM_DATA_BYTES} bytes` };

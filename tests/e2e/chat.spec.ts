@@ -136,6 +136,34 @@ describe('chat: two dealers one to one', () => {
     expect(errors).toEqual([]);
   });
 
+  it('a text typed past the 2000 characters a message carries stops there, and all 2000 arrive', async () => {
+    app = await startApp({ agreed: true, signedInAs: '1002' });
+    const buyer = app.page;
+    const seller = await openPage(app, { signedInAs: '1001' });
+    const buyerList = await openList(buyer, app.demo.url);
+    await rowOf(buyerList, SELLER).click();
+    const buyerChat = route(buyer, '/imChat');
+    await buyerChat.getByText('同行价能到多少？').waitFor();
+    const sellerList = await openList(seller, app.demo.url);
+    await rowOf(sellerList, BUYER).click();
+    const sellerChat = route(seller, '/imChat');
+    await sellerChat.getByText('同行价能到多少？').waitFor();
+
+    // 1990 characters pasted, then 110 more typed key by key: the field keeps the first 2000.
+    const field = buyerChat.getByPlaceholder('输入信息');
+    await field.fill('长'.repeat(1990));
+    await field.pressSequentially('abcdefghij'.repeat(11));
+    const kept = '长'.repeat(1990) + 'abcdefghij';
+    expect(await field.inputValue()).toBe(kept);
+    await shot(buyer, 'chat-long-text-typed');
+    await field.press('Enter');
+    await expect.poll(() => field.inputValue()).toBe('');
+    await expect.poll(() => sellerChat.locator('.vm-message-left .vm-text').last().textContent()).toBe(kept);
+    await expect.poll(() => buyerChat.locator('.vm-message-right .vm-text').last().textContent()).toBe(kept);
+    expect(await buyer.getByText('发送失败').count()).toBe(0);
+    await shot(seller, 'chat-long-text-arrived');
+  });
+
   it('a session kept from an earlier start: after a reload the refund detail\'s "联系商家" shows the history and sends', async () => {
     app = await startApp({ agreed: true, signedInAs: '1002' });
     const buyer = app.page;

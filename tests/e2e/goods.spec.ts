@@ -71,7 +71,21 @@ describe('goods: add a goods item, change and list it', () => {
 
     await form.getByText('请选择品牌').click();
     await page.getByText('爱马仕', { exact: true }).click();
-    await form.getByPlaceholder('输入名称').fill('Kelly 25 雾霾蓝');
+    // The name stops at the 50 characters the server takes: pinyin at the limit is composed
+    // whole and cut once the input method commits it, and 140 characters typed leave 50.
+    const name = form.getByPlaceholder('输入名称');
+    const typed = 'Kelly 25 雾霾蓝 '.repeat(10) + 'Kelly 25 雾';
+    const kept = 'Kelly 25 雾霾蓝 Kelly 25 雾霾蓝 Kelly 25 雾霾蓝 Kelly 25 雾霾';
+    await name.fill('Kelly 25 雾霾蓝 Kelly 25 雾霾蓝 Kelly 25 雾霾蓝 Kelly 25 雾');
+    const ime = await page.context().newCDPSession(page);
+    await ime.send('Input.imeSetComposition', { text: 'maila', selectionStart: 5, selectionEnd: 5 });
+    expect(await name.inputValue()).toBe('Kelly 25 雾霾蓝 Kelly 25 雾霾蓝 Kelly 25 雾霾蓝 Kelly 25 雾maila');
+    await ime.send('Input.insertText', { text: '霾蓝' });
+    await expect.poll(() => name.inputValue()).toBe(kept);
+    await name.fill('');
+    await name.pressSequentially(typed);
+    expect(await name.inputValue()).toBe(kept);
+    await shot(page, 'goods-add-name');
     await tap(form, '99新');
     await tap(form, '有护理');
     await tap(form, '自有');

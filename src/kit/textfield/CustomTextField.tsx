@@ -3,6 +3,7 @@ import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { ACCENT, BLACK, FONT_14, GREY_BEBEC0 } from '@/kit/theme/palette';
+import { useInputFilter, type InputFilter } from './inputFilter';
 import './textfield.css';
 
 /** Smallest size a placeholder is shrunk to; below it the end gives way to "…". */
@@ -76,8 +77,8 @@ export interface CustomTextFieldProps {
   maxLines?: number;
   /** The action key: done (default) or search. */
   action?: 'done' | 'search';
-  /** An input filter: answers the text to keep. */
-  formatter?: (next: string, previous: string) => string;
+  /** An input filter: answers the text to keep (run once an input method's composition has ended). */
+  formatter?: InputFilter;
   autoFocus?: boolean;
   name?: string;
 }
@@ -126,22 +127,25 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
     } as CSSProperties,
     className: 'vm-text-field-input',
   };
-  const change = (next: string) => {
-    const text = props.formatter ? props.formatter(next, controller.text) : next;
-    controller.text = text;
-    props.onChanged?.(text);
-  };
+  const edits = useInputFilter(
+    controller.text,
+    (text) => {
+      controller.text = text;
+      props.onChanged?.(text);
+    },
+    props.formatter,
+  );
   return (
     <div className="vm-text-field" style={{ display: 'flex', alignItems: 'center', height, padding: props.padding, boxSizing: 'border-box', ...props.decoration }}>
       {props.prefix}
       {maxLines > 1 ? (
-        <textarea {...common} rows={maxLines} onChange={(e) => change(e.target.value)} />
+        <textarea {...common} {...edits} rows={maxLines} />
       ) : (
         <input
           {...common}
           ref={inputRef}
           type={obscureText ? 'password' : 'text'}
-          onChange={(e) => change(e.target.value)}
+          {...edits}
           onKeyDown={(e) => {
             // An Enter that commits an input-method composition is not the action key.
             if (e.key === 'Enter' && !e.nativeEvent.isComposing) props.onSubmitted?.(controller.text);

@@ -12,8 +12,10 @@ import type { CSSProperties, ReactNode } from 'react';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { pop, pushEntry } from '@/core/router';
 import { CustomTextField, type TextEditingController } from '@/kit/controls';
+import { charLimit, priceFilter, type InputFilter } from '@/kit/textfield/inputFilter';
 import { pickDate } from '@/kit/date-picker/pickDate';
 import { CareType, InsuranceCardType, OperationPeopleType } from '@/core/tools/enums';
+import { GOODS_NAME_MAX } from '@/features/stock/records';
 import { AddGoodsImagesType, AddGoodsScreenType } from '../enums';
 import { SubmitSheet } from '../SubmitSheet';
 import { openEndDrawer } from '@/kit/end-drawer/EndDrawer';
@@ -64,21 +66,24 @@ function ValueText({ value, hint, onTap, arrow = true }: { value: string | undef
   );
 }
 
-function Field({ input, placeholder, keyboard = 'text', readOnly }: { input: TextEditingController; placeholder: string; keyboard?: 'text' | 'numeric'; readOnly?: boolean }) {
+function Field({ input, placeholder, keyboard = 'text', readOnly, filter }: { input: TextEditingController; placeholder: string; keyboard?: 'text' | 'numeric' | 'decimal'; readOnly?: boolean; filter?: InputFilter }) {
   return (
     <div style={{ flex: 1, minWidth: 0 }}>
-      <CustomTextField controller={input} placeholder={placeholder} keyboardType={keyboard} readOnly={readOnly} height={44} padding="0" />
+      <CustomTextField controller={input} placeholder={placeholder} keyboardType={keyboard} readOnly={readOnly} formatter={filter} height={44} padding="0" />
     </div>
   );
 }
 
-/** A price field: "¥" before the text, decimal keyboard, no filter. */
+/** The name stops at what the server takes of it: a longer one would be refused at saving. */
+const nameLimit = charLimit(GOODS_NAME_MAX);
+
+/** A price field: "¥" before the text, decimal keyboard; it takes a price to the cent, as the server reads it. */
 function PriceField({ label, input, star = false }: { label: string; input: TextEditingController; star?: boolean }) {
   return (
     <div style={{ ...row, flex: 1, minWidth: 0 }}>
       {buildStartTitle(label, { starIcon: star })}
       <span style={{ fontWeight: 700, color: GREY }}>¥</span>
-      <Field input={input} placeholder="请输入" keyboard="numeric" />
+      <Field input={input} placeholder="请输入" keyboard="decimal" filter={priceFilter} />
     </div>
   );
 }
@@ -145,7 +150,7 @@ export const BasicInfoTab = observer(function BasicInfoTab({ c }: { c: AddGoodsC
       {section(
         <div style={row}>
           {buildStartTitle('商品名称')}
-          <Field input={c.goodsNameInput} placeholder="输入名称" />
+          <Field input={c.goodsNameInput} placeholder="输入名称" filter={nameLimit} />
         </div>,
       )}
       {section(

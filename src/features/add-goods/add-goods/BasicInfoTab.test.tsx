@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SellerAddShopUiDataEntity } from '../records';
 import { AddGoodsController } from './AddGoodsController';
@@ -48,6 +48,46 @@ describe('add-goods basic information', () => {
     act(() => fireEvent.change(screen.getByPlaceholderText('输入商品细节描述'), { target: { value: '好'.repeat(45) } }));
     expect(c.descriptionInput.text).toHaveLength(40);
     screen.getByText('40/40');
+  });
+
+  // The server takes a name of at most 50 characters (code points): the field holds no more.
+  it.each([
+    ['a key typed at 50 characters is refused', '包'.repeat(50), '包'.repeat(50) + '袋', '包'.repeat(50)],
+    ['a pasted name of 140 is cut to its first 50', '', 'Kelly 25 雾霾蓝 '.repeat(10) + 'Kelly 25 雾', 'Kelly 25 雾霾蓝 Kelly 25 雾霾蓝 Kelly 25 雾霾蓝 Kelly 25 雾霾'],
+    ['an emoji counts one', '', '👜'.repeat(51), '👜'.repeat(50)],
+  ])('the name: %s', (_, before, typed, kept) => {
+    const c = tab();
+    const name = screen.getByPlaceholderText('输入名称') as HTMLInputElement;
+    act(() => fireEvent.change(name, { target: { value: before } }));
+    act(() => fireEvent.change(name, { target: { value: typed } }));
+    expect(name.value).toBe(kept);
+    expect(c.goodsNameInput.text).toBe(kept);
+  });
+
+  it('the name: pinyin composed at the limit stands until the input method ends it, then what passes 50 goes', () => {
+    const c = tab();
+    const name = screen.getByPlaceholderText('输入名称');
+    act(() => fireEvent.change(name, { target: { value: '包'.repeat(49) } }));
+    act(() => fireEvent.compositionStart(name));
+    act(() => fireEvent.change(name, { target: { value: '包'.repeat(49) + 'wumailan' } }));
+    expect(c.goodsNameInput.text).toBe('包'.repeat(49) + 'wumailan');
+    act(() => fireEvent.compositionEnd(name, { target: { value: '包'.repeat(49) + '雾霾蓝' } }));
+    expect(c.goodsNameInput.text).toBe('包'.repeat(49) + '雾');
+  });
+
+  it('every price field takes digits, one point and two decimals, and refuses letters, a second point and a third decimal', () => {
+    const c = tab();
+    act(() => fireEvent.click(screen.getByText('寄卖')));
+    const prices = within(screen.getByTestId('price-block')).getAllByPlaceholderText('请输入') as HTMLInputElement[];
+    expect(prices).toHaveLength(5);
+    const steps = ['8', '88', '88a', '88.', '88.5', '88.5.', '88.50', '88.505'];
+    for (const price of prices) {
+      for (const typed of steps) act(() => fireEvent.change(price, { target: { value: typed } }));
+      expect(price.value).toBe('88.50');
+      expect(price.getAttribute('inputmode')).toBe('decimal');
+    }
+    act(() => fireEvent.change(prices[0], { target: { value: 'abc12.345' } }));
+    expect([c.sellingPriceInput, c.costPriceInput, c.peerPriceInput, c.agentPriceInput, c.ownerFloorPriceInput].map((p) => p.text)).toEqual(['88.50', '88.50', '88.50', '88.50', '88.50']);
   });
 
   it('"有保卡" shows the year and the card photos with the limit caption; "无保卡" hides them and keeps the year', () => {

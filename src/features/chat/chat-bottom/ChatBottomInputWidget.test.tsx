@@ -77,6 +77,31 @@ describe('input bar', () => {
     expect(area()).not.toBeNull();
   });
 
+  // A message carries at most 2000 characters (code points): the field holds no more.
+  it.each([
+    ['a key typed at 2000 characters is refused', '好'.repeat(2000), '好'.repeat(2000) + '吗', '好'.repeat(2000)],
+    ['a pasted text of 2100 is cut to its first 2000', '', 'a'.repeat(1500) + 'b'.repeat(600), 'a'.repeat(1500) + 'b'.repeat(500)],
+    ['an emoji counts one', '', '😀'.repeat(2001), '😀'.repeat(2000)],
+  ])('%s, and that is what is sent', async (_, before, typed, sent) => {
+    const onSendText = vi.fn();
+    render(<ChatBottomInputWidget onSendText={onSendText} />);
+    fireEvent.change(field(), { target: { value: before } });
+    fireEvent.change(field(), { target: { value: typed } });
+    expect(field().value).toBe(sent);
+    await act(async () => fireEvent.keyDown(field(), { key: 'Enter' }));
+    expect(onSendText).toHaveBeenCalledWith(sent);
+  });
+
+  it('pinyin composed at the limit stands until the input method ends it, then what passes 2000 goes', () => {
+    render(<ChatBottomInputWidget />);
+    fireEvent.change(field(), { target: { value: '好'.repeat(1999) } });
+    fireEvent.compositionStart(field());
+    fireEvent.change(field(), { target: { value: '好'.repeat(1999) + 'zhongguo' } });
+    expect(field().value).toBe('好'.repeat(1999) + 'zhongguo');
+    fireEvent.compositionEnd(field(), { target: { value: '好'.repeat(1999) + '中国' } });
+    expect(field().value).toBe('好'.repeat(1999) + '中');
+  });
+
   it('leaves no keyboard listener behind', () => {
     const { unmount } = render(<ChatBottomInputWidget />);
     expect(keyboard.listeners).toBe(2);

@@ -13,10 +13,12 @@ import TextOutline from 'antd-mobile-icons/es/TextOutline';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { EventBusUtils, ImListClick } from '@/core/events/events';
+import { charLimit, useInputFilter } from '@/kit/textfield/inputFilter';
 import { FONT_12, FONT_14, FONT_16 } from '@/kit/theme/palette';
 import { softKeyboard } from '@/platform/keyboard/softKeyboard';
 import { EmojiWidget } from '../emoji-widget/EmojiWidget';
 import { DefaultExtraWidget, type SendImages, type SendVideo } from '../extra-widget/DefaultExtraWidget';
+import { CHAT_TEXT_MAX } from '../chatLimits';
 import { RecordButton } from '../record-button/RecordButton';
 import type { RecordFinished } from '../record-button/recordButtonState';
 import { InputBarState } from './inputBarState';
@@ -30,6 +32,9 @@ export interface ChatBottomInputWidgetProps {
 
 /** The bar's buttons leave the focus where it is: the keyboard opens and closes only as the bar says. */
 const keepFocus = (e: MouseEvent) => e.preventDefault();
+
+/** The field holds no more than a message may carry: nothing typed is refused at sending. */
+const textLimit = charLimit(CHAT_TEXT_MAX);
 
 export const ChatBottomInputWidget = observer(function ChatBottomInputWidget(props: ChatBottomInputWidgetProps) {
   const latest = useRef(props);
@@ -50,6 +55,7 @@ export const ChatBottomInputWidget = observer(function ChatBottomInputWidget(pro
   );
   // The emoji panel draws 821 cells: it gets a callback that stays the same across the bar's redraws.
   const [onEmojiEvent] = useState(() => (code: number) => bar.emojiEvent(code));
+  const edits = useInputFilter(bar.text, (text) => (bar.text = text), textLimit);
   useEffect(() => {
     const keyboard = softKeyboard();
     const offBus = EventBusUtils.getInstance().on(ImListClick, (event) => {
@@ -92,7 +98,7 @@ export const ChatBottomInputWidget = observer(function ChatBottomInputWidget(pro
                 placeholder="输入信息"
                 aria-label="输入信息"
                 value={bar.text}
-                onChange={(e) => (bar.text = e.target.value)}
+                {...edits}
                 onFocus={() => (bar.focused = true)}
                 onBlur={() => (bar.focused = false)}
                 onKeyDown={(e) => {

@@ -151,6 +151,8 @@ describe('the emoji panel edits the field', () => {
     ['an emoji removed by the keyboard stays in the history', [typed('a'), insert(X), backspace, typed('b'), del], 'a', ['\u{1f601}']],
     ['a typed emoji goes whole, never half', [typed('好\u{1f600}'), del], '好', []],
     ['an emoji goes at the end whatever the cursor', [typed('ab'), insert(X)], 'ab\u{1f601}', ['\u{1f601}']],
+    ['at 2000 characters an emoji is refused and not kept', [typed('好'.repeat(2000)), insert(X), del], '好'.repeat(1999), []],
+    ['at 1999 it is taken', [typed('好'.repeat(1999)), insert(Y)], '好'.repeat(1999) + '©', ['©']],
   ])('%s', (_name, steps, text, history) => {
     const { state } = bar();
     for (const step of steps) step(state);

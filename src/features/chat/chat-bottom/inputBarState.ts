@@ -6,6 +6,8 @@
 import { observable } from 'mobx';
 import { appClock } from '@/core/clock/clock';
 import { EventBusUtils, ImListClick } from '@/core/events/events';
+import { limitInput } from '@/kit/textfield/limitInput';
+import { CHAT_TEXT_MAX } from '../chatLimits';
 
 /** "text" and "text2" behave the same; "text2" is the mode after leaving the emoji panel for the keyboard. */
 export type InputType = 'text' | 'text2' | 'voice' | 'emoji' | 'extra';
@@ -178,8 +180,11 @@ export class InputBarState {
       }
       return;
     }
+    // An emoji is one character more: at the text's limit it is refused.
     const emoji = String.fromCodePoint(code);
-    this.text += emoji;
+    const text = limitInput(this.text, this.text + emoji, CHAT_TEXT_MAX);
+    if (text === this.text) return;
+    this.text = text;
     this.emojiHistory.push(emoji);
   }
 

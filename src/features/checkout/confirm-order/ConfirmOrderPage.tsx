@@ -15,6 +15,7 @@ import { buildTipItem } from '@/features/address';
 import { GoodsImage, GoodsTags, ShopIcon, goodsTitle } from '../widgets/chips';
 import { TitleBar } from '../widgets/TitleBar';
 import { ConfirmOrderController } from './ConfirmOrderController';
+import { NoteField } from './NoteField';
 
 function GoodsLine({ goods }: { goods: ConfirmOrderShopProductListProductList }) {
   return (
@@ -53,23 +54,7 @@ function ShopCard({ c, shop }: { c: ConfirmOrderController; shop: ConfirmOrderSh
         </div>
       ))}
       {!shop.productList && line}
-      <label style={{ height: 48, display: 'flex', alignItems: 'center', padding: PADDING_0_12, fontSize: FONT_14 }}>
-        <span style={{ flex: 'none' }}>买家留言：</span>
-        <input
-          className="co-remark"
-          placeholder="点击编辑留言"
-          defaultValue={shop.remark ?? ''}
-          enterKeyHint="done"
-          onChange={(e) => c.setRemark(shop, e.target.value)}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') {
-              c.setRemark(shop, e.currentTarget.value);
-              e.currentTarget.blur();
-            }
-          }}
-          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', textAlign: 'right', fontSize: FONT_14, background: 'transparent' }}
-        />
-      </label>
+      <NoteField c={c} shop={shop} />
     </div>
   );
 }
