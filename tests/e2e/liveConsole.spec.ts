@@ -3,13 +3,15 @@
  * starts today's live; C (13800000003, the live's assistant) enters it from "我的直播", watches
  * the anchor's picture, puts a flash sale on air and reprices it from the card, which A's room
  * follows, reads A's chat, and leaves into the floating window, whose tap brings the console
- * back on the same channel membership.
+ * back on the same channel membership. Opened before the live starts, the console waits, and
+ * shows the live once A goes on air.
  */
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { livesOf } from '../../server/data/lives';
 import { rtcService } from '../../server/im/RtcService';
-import { openPageAsPhone, shot, startApp, type AppSession } from './harness';
+import { openPageAsPhone, requestCounts, shot, startApp, type AppSession } from './harness';
+import { startTodaysLive } from './todaysLive';
 
 const TODAY = 'LV100101';
 const CONSOLE = '/liveAudienceSubscribePage';
@@ -40,6 +42,20 @@ function countJoins(page: Page): () => number {
     });
   });
   return () => joins;
+}
+
+/** C (13800000003, the session's page) in the console of today's live, not started yet: it waits; page errors are kept. */
+async function waitingConsole() {
+  const session = await startApp({ agreed: true, encrypt: false, signedInAs: '1003' });
+  app = session;
+  const errors: string[] = [];
+  const aide = session.page;
+  aide.on('pageerror', (error) => errors.push(error.message));
+  await openMyLives(aide, session.demo.url);
+  await route(aide, '/myLive').getByRole('article', { name: '臻品名表今晚专场' }).getByRole('button', { name: '进入', exact: true }).click();
+  const room = route(aide, CONSOLE);
+  await room.getByText('等待开播').waitFor();
+  return { session, aide, room, errors };
 }
 
 describe('the assistant console', () => {
@@ -136,15 +152,7 @@ describe('the assistant console', () => {
   }, 120000);
 
   it('waits for a live not started: 立即预约 reserves it, the header opens the store sheet, 订单 asks for the orders again', async () => {
-    const session = await startApp({ agreed: true, encrypt: false, signedInAs: '1003' });
-    app = session;
-    const errors: string[] = [];
-    const aide = session.page;
-    aide.on('pageerror', (error) => errors.push(error.message));
-    await openMyLives(aide, session.demo.url);
-    await route(aide, '/myLive').getByRole('article', { name: '臻品名表今晚专场' }).getByRole('button', { name: '进入', exact: true }).click();
-    const room = route(aide, CONSOLE);
-    await room.getByText('等待开播').waitFor();
+    const { session, aide, room, errors } = await waitingConsole();
     // The start time follows "开播时间:" and its two blanks as drawn; the chat area is 196 high.
     const start = room.getByText(/^开播时间:/);
     expect(await start.innerText()).toMatch(/^开播时间: {2}\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
@@ -168,4 +176,27 @@ describe('the assistant console', () => {
     await expect.poll(ordersAsked).toBe(2);
     expect(errors).toEqual([]);
   }, 60000);
+
+  it('opened before the live starts, shows the live once the anchor goes on air, asking each room data once more', async () => {
+    const { session, aide, room, errors } = await waitingConsole();
+    await expect.poll(() => requestCounts(session)['/api/live/roomData']).toBe(1);
+    const since = session.apiRequests.length;
+
+    const anchor = await openPageAsPhone(session, '13800000001');
+    anchor.on('pageerror', (error) => errors.push(error.message));
+    await anchor.goto(session.demo.url + '/');
+    await startTodaysLive(anchor);
+
+    await room.getByText('等待开播').waitFor({ state: 'detached', timeout: 15000 });
+    await expect.poll(() => room.locator('.console-remote-video video, .console-remote-video canvas').count(), { timeout: 15000 }).toBeGreaterThan(0);
+    expect(await room.getByRole('button', { name: '立即预约' }).count()).toBe(0);
+    // The seller-side room data says on air too: the chat field and the goods' "讲解" are there.
+    await room.getByText('跟观众聊聊?').waitFor();
+    await shot(aide, 'live-console-on-air-after-waiting');
+    await room.getByRole('button', { name: '直播商品' }).click();
+    await aide.getByRole('dialog', { name: '直播商品' }).getByRole('button', { name: '讲解' }).first().waitFor();
+    const asked = requestCounts(session, since);
+    expect([asked['/api/live/roomData'], asked['/api/manage/live/room/roomData']]).toEqual([1, 1]);
+    expect(errors).toEqual([]);
+  }, 90000);
 });

@@ -2,13 +2,15 @@
  * The live rooms over a link that drops, two phones on one demo server, each phone's link cut
  * at its own proxy (every open socket ends, new ones are refused, the phone reports its network
  * gone): A (13800000001) runs today's live and its auction; B (13800000002) watches and bids.
- * Whatever moved while a phone was cut off shows once it is back, and no loss of either link
- * ends a room that goes on.
+ * Whatever moved while a phone was cut off shows once it is back (a win among it as its
+ * winner's card), and no loss of either link ends a room that goes on.
  */
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import { accountOf } from '../../server/data/accounts';
 import { placeBid } from '../../server/data/liveRoom';
 import { livesOf, type LiveRoom } from '../../server/data/lives';
+import { ordersOf } from '../../server/data/orders';
 import { openPageAsPhone, shot, startApp, type AppSession } from './harness';
 import { linkProxy, type LinkProxy } from './linkProxy';
 import { putOnAir, route, startTodaysLive } from './todaysLive';
@@ -166,6 +168,27 @@ describe('the live rooms over a link that drops', () => {
     await shot(viewer, 'live-link-won-while-away');
     await won.getByText('去付款').click();
     await route(viewer, '/buyersOrderDetail').getByText('100000').first().waitFor();
+    expect(errors).toEqual([]);
+  }, 120000);
+
+  it('the leader cut off as its auction ends sees its winner\'s card and the "中拍" line once back, and pays from it', async () => {
+    const { session, live, viewer, link, card, room, errors } = await viewerBehindLink(20);
+    await bidAt(card, 100000);
+    await expect.poll(() => secondsOf(card), { timeout: 30000, interval: 100 }).toBeLessThan(2);
+    await link.cut();
+    await expect.poll(() => live.onAir, { timeout: 20000 }).toBeUndefined();
+    await link.restore();
+
+    const won = room.getByRole('status', { name: '中拍支付' });
+    await won.getByText('￥100000.0').waitFor({ timeout: 15000 });
+    const name = accountOf(session.demo.db, '1002')!.nickname;
+    await room.getByRole('log', { name: '聊天' }).getByText(`恭喜 ${name} 中拍`).waitFor();
+    await room.locator('.order-count').getByText('1').waitFor();
+    await shot(viewer, 'live-link-won-card-after-return');
+    await won.getByRole('button', { name: '立即支付' }).click();
+    // The detail of the order the auction made for its winner.
+    const order = ordersOf(session.demo.db).orders.find((o) => o.buyerUserId === '1002' && o.live?.liveProId === AUCTION_ID)!;
+    await route(viewer, '/buyersOrderDetail').getByText(order.orderSn).first().waitFor();
     expect(errors).toEqual([]);
   }, 120000);
 });

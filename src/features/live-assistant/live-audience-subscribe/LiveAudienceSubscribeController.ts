@@ -4,7 +4,9 @@
  * orders, notices, chat and announcement (shared with the anchor room). Leaving by the close
  * button while the video plays hands it to the floating window; any other way out releases the
  * channel, the wake lock, the groups and the readers. After a reconnect it asks both room data
- * again: the live's state, the item on air and the counts follow the server's.
+ * again: the live's state, the item on air and the counts follow the server's. Opened before the
+ * live started, it asks them again once as the live goes on air (the anchor seen in the channel,
+ * or notice 13), and shows the live.
  */
 import { observable } from 'mobx';
 import { EventBusUtils, JoinOtherLive, SmallLive } from '@/core/events/events';
@@ -14,7 +16,7 @@ import { pop } from '@/core/router';
 import { log } from '@/core/tools/log';
 import { askViewerRoomData, handToFloatingWindow, SellerRoomController, staffChatLine, stopWatching, subscribeLive, systemLine, watchAnchor, watchedView, type LiveStatusNotice } from '@/features/live-room';
 import { liveRoomApi } from '@/features/live-room/api';
-import { WATCHED_ENDED, WATCHED_NONE, type ImMessageModel, type LiveSchedulingListItemList, type LiveUiDataAudienceEntity } from '@/features/live-room/records';
+import { WATCHED_ENDED, WATCHED_NONE, WATCHED_RESUMED, type ImMessageModel, type LiveSchedulingListItemList, type LiveUiDataAudienceEntity } from '@/features/live-room/records';
 import type { ImSdkMessage } from '@/platform/im/ImSdk';
 import type { RtcEngineEventHandler } from '@/platform/video/VideoSdk';
 import { wakeLock } from '@/platform/wake-lock/wakeLock';
@@ -40,6 +42,8 @@ export class LiveAudienceSubscribeController extends SellerRoomController {
   @observable accessor spectatorCount = 0;
   /** The live was handed to the floating window: the channel stays. */
   private handedOff = false;
+  /** The room data are asked again for a live that may have gone on air. */
+  private askingOnAir = false;
   private readonly groups = new Set<string>();
 
   constructor(liveData: LiveSchedulingListItemList | undefined, remoteUid: number | undefined) {
@@ -96,6 +100,7 @@ export class LiveAudienceSubscribeController extends SellerRoomController {
     },
     onUserJoined: (uid) => {
       this.remoteUid = uid;
+      this.mayHaveGoneOnAir();
     },
     onUserOffline: () => {
       this.remoteUid = 0;
@@ -135,9 +140,21 @@ export class LiveAudienceSubscribeController extends SellerRoomController {
   /** The console's countdown has no end action. */
   auctionFinished(): void {}
 
-  /** Only the end of the live changes the console's state. */
+  /** Only the end of the live changes the console's state; the anchor back may be the live's start. */
   protected override liveStatusChanged(notice: LiveStatusNotice): void {
     if (notice === WATCHED_ENDED) this.live({ kind: 'liveEnded' });
+    else if (notice === WATCHED_RESUMED) this.mayHaveGoneOnAir();
+  }
+
+  /**
+   * The live may have gone on air while the viewers' room data says it has not started: both
+   * room data once again (one request of each, however many signs of it come meanwhile), which
+   * show the live, its chat and its goods on air.
+   */
+  private mayHaveGoneOnAir(): void {
+    if (this.closed || !this.waiting || this.askingOnAir) return;
+    this.askingOnAir = true;
+    this.askRoomDataAgain(() => (this.askingOnAir = false));
   }
 
   // ----- room data -----
@@ -157,6 +174,8 @@ export class LiveAudienceSubscribeController extends SellerRoomController {
       if (data.systemMsg) this.addLine(systemLine(data.systemMsg));
       this.spectatorCount = data.spectatorCount ?? 0;
       this.joinGroup(data.imGroupId ?? '');
+      // The anchor seen before this answer came: the live may have started since it was asked.
+      if (this.remoteUid !== 0) this.mayHaveGoneOnAir();
     });
   }
 

@@ -9,7 +9,9 @@
  * reservation) is the live rooms'.
  *
  * After a reconnect, and after a refused bid, the room asks its room data again: the card then
- * shows the server's item, price and deadline, whatever notices the gap took away.
+ * shows the server's item, price and deadline, whatever notices the gap took away. An auction
+ * the viewer won in the gap shows its winner's card once the orders asked after the reconnect
+ * name the win.
  *
  * A room stops when the pager moves on or its route goes: its timers end, its messaging readers
  * go, and nothing it receives later changes it.
@@ -38,7 +40,7 @@ import {
   type ImMessageTopModel,
   type LiveStatusNotice,
 } from '@/features/live-room';
-import { ROOM_ENDED, WATCHED_AWAY, WATCHED_NONE, WATCHED_RESUMED, type AuctionSuccessEntity, type ImMessageModel, type LiveNoticeStartExplainAuctionEntity, type LiveUiDataAudienceEntity } from '@/features/live-room/records';
+import { AuctionSuccessEntity, ROOM_ENDED, WATCHED_AWAY, WATCHED_NONE, WATCHED_RESUMED, type ImMessageModel, type LiveNoticeStartExplainAuctionEntity, type LiveUiDataAudienceEntity } from '@/features/live-room/records';
 import { storesApi } from '@/features/stores/api';
 import { CustomAssetObject } from '@/kit/photo-grid/CustomAssetObject';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
@@ -46,11 +48,11 @@ import type { ImSdkMessage } from '@/platform/im/ImSdk';
 import type { RtcEngineEventHandler } from '@/platform/video/VideoSdk';
 import { liveAudienceApi } from '../api';
 import { LiveAudienceHomeController } from '../live-audience-home/LiveAudienceHomeController';
-import type { LiveListEntity } from '../records';
+import type { LiveAudienceOrderListItemList, LiveListEntity } from '../records';
 import { leavesIntoWindow, nextRoomStatus, type RoomEvent } from './roomRules';
 import { ViewerBuying } from './ViewerBuying';
 import { ViewerGoods } from './ViewerGoods';
-import { ViewerOrders } from './ViewerOrders';
+import { orderWonMeanwhile, ViewerOrders, type BidAtStake } from './ViewerOrders';
 
 /** One flying heart of a like burst: its picture style (0, 1, 2), its start height and when it set off. */
 export interface Heart {
@@ -97,6 +99,8 @@ export class LiveAudienceController extends LiveRoomController {
   protected override readonly chatTextFirst = true;
   private stopTimer: (() => void) | undefined;
   private readonly stops: (() => void)[] = [];
+  /** Waits, after a reconnect, for the orders that tell whether the viewer won the auction at stake. */
+  private stopAwaitingOrders: (() => void) | undefined;
 
   get liveRoomNo(): string {
     return this.liveRoom?.liveRoomNo ?? '';
@@ -132,6 +136,7 @@ export class LiveAudienceController extends LiveRoomController {
     this.closeRoom();
     this.stopTimer?.();
     for (const stop of this.stops) stop();
+    this.stopAwaitingOrders?.();
     log.debug('live_audience_close');
   }
 
@@ -150,13 +155,47 @@ export class LiveAudienceController extends LiveRoomController {
   /**
    * After a reconnect: the room data (the live's state, the item on air), the viewer's orders (a
    * sale of the gap, such as an auction the viewer won meanwhile), and the goods: at once while
-   * their sheet is open, else when it next opens.
+   * their sheet is open, else when it next opens. The auction on air the viewer had bid on, with
+   * the orders shown so far, waits for the orders' next first page (an earlier reconnect's waits on).
    */
   protected reloadAfterReconnect(): void {
+    this.awaitOrdersOfWin();
     this.getLiveAudienceUiDataAgain();
     this.orders.getOrderList({ showLoading: false });
     if (this.goodsSheetOpen) this.goods.getLiveShop({ showLoading: false });
     else this.goods.shopListChanged = true;
+  }
+
+  /** The auction on the card, when the viewer's last bid the server took was on it. */
+  private bidOnAir(): BidAtStake | undefined {
+    const item = this.liveNoticeStartExplainAuctionEntity;
+    const bid = this.buying.ownBid;
+    if (item?.liveProductType !== 2 || !bid || bid.id !== item.liveProId) return undefined;
+    return { item, price: bid.price, seen: this.orders.shownOrderSns() };
+  }
+
+  /** The orders' next first page tells whether the viewer won the auction at stake in the gap. */
+  private awaitOrdersOfWin(): void {
+    const stake = this.stopAwaitingOrders ? undefined : this.bidOnAir();
+    if (!stake) return;
+    this.stopAwaitingOrders = this.orders.nextFirstPage((answer) => {
+      this.stopAwaitingOrders = undefined;
+      const order = orderWonMeanwhile(answer, stake);
+      if (order && !this.winShown(order.orderSn)) this.wonMeanwhile(order, stake);
+    });
+  }
+
+  /**
+   * A win whose notice the gap took: the winner's card, its line and banner, as the notice would
+   * have shown them, at the viewer's own bid. The line names the winner, the viewer, whose name
+   * only the account's profile tells (without it the line names nobody).
+   */
+  private wonMeanwhile(order: LiveAudienceOrderListItemList, { item, price }: BidAtStake): void {
+    const show = (imUserName: string | undefined) =>
+      this.showAuctionWon(
+        AuctionSuccessEntity.create({ dealPrice: price, imUerId: this.imUserId, imUserName, liveProId: item.liveProId, liveRoomNo: this.liveRoomNo, orderNo: order.orderSn, productName: item.productName }),
+      );
+    void this.postRequest(accountApi.profile, (_, data) => show(data?.nickname), { showLoadAnimation: false, onFail: () => show(undefined) });
   }
 
   /** The winner's own card stays until the winner closes it or pays. */

@@ -1,15 +1,20 @@
 /**
  * The viewer's room over a link that drops, against the demo server: what the server changed
  * while the room heard nothing (bids, a pause, the end, a won auction) shows once the room asks
- * again, after a reconnect or a refused bid.
+ * again, after a reconnect or a refused bid; an auction the viewer won meanwhile shows its
+ * winner's card once.
  */
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ManualClock, setAppClock } from '@/core/clock/clock';
 import { LiveEngineManager } from '@/core/live/LiveEngineManager';
 import { StorageManager } from '@/core/session/StorageManager';
+import { accountApi } from '@/features/account/api';
+import { readLiveNotice } from '@/features/live-room';
 import { liveRoomApi } from '@/features/live-room/api';
+import { accountOf } from '../../../../server/data/accounts';
 import { changeLiveStatus, placeBid, settleAuction, startSell } from '../../../../server/data/liveRoom';
 import { livesOf } from '../../../../server/data/lives';
+import { ordersOf } from '../../../../server/data/orders';
 import { until } from '../../../../tests/helpers/screens';
 import { startLiveEnv, type LiveTestEnv } from '../../live-goods/liveGoodsTestSupport';
 import { liveAudienceApi } from '../api';
@@ -123,5 +128,63 @@ describe('the viewer\'s room after a gap in the notices', () => {
     const rooms = env.sent(liveRoomApi.viewerRoomData).length;
     await linkBack(c, () => env.sent(liveRoomApi.viewerRoomData).length === rooms + 1);
     expect([env.sent(liveAudienceApi.goodsList).length - before, c.goods.shopListChanged]).toEqual([asksGoods, marked]);
+  });
+});
+
+describe('an auction the viewer won while the room heard nothing', () => {
+  const db = () => env.client.demo.db;
+  const goodsName = () => live().goods.find((g) => g.id === AUCTION)!.name;
+  /** The order the auction's settlement made for the viewer, as the server keeps it. */
+  const wonOrder = () => ordersOf(db()).orders.find((o) => o.buyerUserId === '1002' && o.live?.liveProId === AUCTION)?.orderSn;
+  const wonLines = (c: LiveAudienceController) => c.messageList.map((l) => l.text).filter((t) => t.endsWith(' 中拍'));
+  /** The win's notice, as the server writes it. */
+  const wonNotice = () => readLiveNotice(`{"noticeType":9,"dealPrice":101000.0,"imUerId":"u1002","imUserName":"${accountOf(db(), '1002')!.nickname}","liveProId":${AUCTION},"liveRoomNo":"${TODAY}","orderNo":"${wonOrder()}","productName":"${goodsName()}"}`)!;
+
+  /** The viewer's room whose bid of `price` the server took. */
+  async function bidOn(price: number): Promise<LiveAudienceController> {
+    const c = await viewerRoom();
+    c.buying.bidPrice = price;
+    c.buying.liveBidOffer();
+    await until(() => c.buying.hasBid, 'the bid taken');
+    return c;
+  }
+
+  it.each([
+    { profile: 'answers', named: () => accountOf(db(), '1002')!.nickname },
+    { profile: 'fails', named: () => '' },
+  ])('shows the winner\'s card at the viewer\'s bid, its line and banner once the orders asked after the reconnect name the win; the profile $profile', async ({ profile, named }) => {
+    const c = await bidOn(101000);
+    settleAuction(db(), live());
+    if (profile === 'fails') env.failNext(accountApi.profile, '网络异常');
+    await linkBack(c, () => c.auctionSuccessEntity !== undefined);
+    const won = c.auctionSuccessEntity!;
+    const name = named();
+    expect([won.dealPrice, won.imUerId, won.orderNo, won.productName, won.imUserName ?? '']).toEqual([101000, 'u1002', wonOrder(), goodsName(), name]);
+    // A failed profile tells nothing of itself.
+    expect([wonLines(c), c.topMessageList.at(-1)?.text, c.showNickNameJoin, env.failures.includes('网络异常')]).toEqual([[`恭喜 ${name} 中拍`], `恭喜 ${name} 喜提 ${goodsName()}`, true, false]);
+    // The winner's own card stays.
+    clock.advance(5000);
+    expect(c.auctionSuccessEntity).toBe(won);
+  });
+
+  it('shows it once: not again at the next reconnect once closed, nor for its notice coming late', async () => {
+    const c = await bidOn(101000);
+    settleAuction(db(), live());
+    await linkBack(c, () => c.auctionSuccessEntity !== undefined);
+    c.auctionSuccessEntity = undefined;
+    const first = c.orders.allOrders.answer;
+    await linkBack(c, () => c.orders.allOrders.answer !== first);
+    c.onNotice(wonNotice());
+    expect([c.auctionSuccessEntity, wonLines(c).length, env.sent(accountApi.profile).length]).toEqual([undefined, 1, 1]);
+  });
+
+  it.each<[string, (c: LiveAudienceController) => void, boolean]>([
+    ['another outbid the viewer meanwhile and won', () => (bidElsewhere('102000'), settleAuction(db(), live())), false],
+    ['the win\'s notice came before the link dropped', (c) => (settleAuction(db(), live()), c.onNotice(wonNotice())), true],
+  ])('%s: the reconnect shows nothing more', async (_case, meanwhile, shown) => {
+    const c = await bidOn(101000);
+    meanwhile(c);
+    await linkBack(c, () => c.orders.allOrders.answer !== undefined);
+    expect([c.auctionSuccessEntity !== undefined, wonLines(c).length, env.sent(accountApi.profile).length]).toEqual([shown, shown ? 1 : 0, 0]);
   });
 });

@@ -106,6 +106,8 @@ export abstract class LiveRoomController extends BaseController {
   private reloadWaiting = false;
   /** Open goods sheets of the room. */
   private goodsSheets = 0;
+  /** The winners' orders whose won auction the room showed. */
+  private readonly wonOrders = new Set<string>();
 
   /** The room number: the group the room reads, the key of its requests. */
   abstract get liveRoomNo(): string;
@@ -366,15 +368,9 @@ export abstract class LiveRoomController extends BaseController {
         this.addLine(bidLine(bid.latestPrice));
         break;
       }
-      case LIVE_NOTICE.auctionWon: {
-        const won = n.record;
-        this.auctionSuccessEntity = won;
-        if (!this.winnerCardStays(won)) this.later(5000, () => (this.auctionSuccessEntity = undefined));
-        this.addLine(auctionWonLine(won.imUserName));
-        this.topMessageShow(purchaseBanner(won.imUserName, won.productName), 5);
-        this.reloadAfterSale();
+      case LIVE_NOTICE.auctionWon:
+        if (this.showAuctionWon(n.record)) this.reloadAfterSale();
         break;
-      }
       case LIVE_NOTICE.goodsChanged:
         this.goodsListChanged();
         break;
@@ -386,6 +382,26 @@ export abstract class LiveRoomController extends BaseController {
       default:
         break;
     }
+  }
+
+  /**
+   * A won auction: its overlay (for 5 s, but the winner's own card stays), its chat line and its
+   * banner. Each winner's order shows once, whether a notice or the room's own orders told of it
+   * first; answers whether it showed.
+   */
+  protected showAuctionWon(won: AuctionSuccessEntity): boolean {
+    if (this.closed || this.winShown(won.orderNo)) return false;
+    if (won.orderNo !== undefined) this.wonOrders.add(won.orderNo);
+    this.auctionSuccessEntity = won;
+    if (!this.winnerCardStays(won)) this.later(5000, () => (this.auctionSuccessEntity = undefined));
+    this.addLine(auctionWonLine(won.imUserName));
+    this.topMessageShow(purchaseBanner(won.imUserName, won.productName), 5);
+    return true;
+  }
+
+  /** The room showed the won auction of the winner's order `orderNo`. */
+  protected winShown(orderNo: string | undefined): boolean {
+    return orderNo !== undefined && this.wonOrders.has(orderNo);
   }
 
   /** `item` is on air: the goods cards mark it and its card grows in with a fresh countdown. */

@@ -114,17 +114,35 @@ export abstract class SellerRoomController extends LiveRoomController {
     this.goods.reloadAfterSale();
   }
 
-  /** After a reconnect: the seller-side room data, the item on air from the viewers' room data, the goods when their sheet is open. */
+  /** After a reconnect: both room data again, the goods when their sheet is open. */
   protected reloadAfterReconnect(): void {
+    this.askRoomDataAgain();
+    if (this.goodsSheetOpen) this.goods.reloadAfterSale();
+  }
+
+  /**
+   * Both room data asked again, without the loading overlay: the seller-side's (the live's
+   * status) and the viewers' (taken by `viewerRoomDataAgain`); `answered` runs once the viewers'
+   * has come, or failed.
+   */
+  protected askRoomDataAgain(answered?: () => void): void {
     const quiet = this.askQuietly;
     void this.postRequest(liveRoomApi.roomData, (_, data) => {
       if (data && !this.closed) this.liveUiDataAnchorEntity = data;
     }, { params: { liveRoomNo: this.liveRoomNo }, ...quiet });
-    askViewerRoomData(this, this.liveRoomNo, (data) => this.viewerRoomDataAgain(data), quiet);
-    if (this.goodsSheetOpen) this.goods.reloadAfterSale();
+    askViewerRoomData(this, this.liveRoomNo, (data) => {
+      this.viewerRoomDataAgain(data);
+      answered?.();
+    }, {
+      ...quiet,
+      onFail: (msg) => {
+        quiet.onFail(msg);
+        answered?.();
+      },
+    });
   }
 
-  /** The viewers' room data asked again after a reconnect: the card takes the item on air from it. */
+  /** The viewers' room data asked again: the card takes the item on air from it. */
   protected viewerRoomDataAgain(data: LiveUiDataAudienceEntity): void {
     this.onAirAgain(data.inLiveProduct);
   }
