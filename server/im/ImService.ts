@@ -20,8 +20,7 @@ import type { JsonValue } from '../../src/core/json/json';
 import { realText } from '../../src/core/json/json';
 import type { ImConversation, ImGroupMember, ImSdkMessage } from '../../src/platform/im/ImSdk';
 import { ImElemType } from '../../src/platform/im/ImSdk';
-import { ImCode, type WireDraft, type WireEvent } from '../../src/platform/im/wire';
-import { CHAT_TEXT_MAX } from '../../src/features/chat/chatLimits';
+import { ImCode, MESSAGE_TEXT_MAX, type WireDraft, type WireEvent } from '../../src/platform/im/wire';
 import { checkUserSig, imAppId, issueUserSig } from './userSig';
 import { mediaExtension } from '../userFiles';
 
@@ -478,7 +477,7 @@ export class ImService {
     const draft = validDraft(f.draft);
     if (!draft) return { code: ImCode.invalidParameters, desc: 'invalid message' };
     // The longest text, the chat field's limit: every member of a group receives it.
-    if (draft.textElem && [...draft.textElem.text].length > CHAT_TEXT_MAX) return { code: ImCode.textTooLong, desc: `text longer than ${CHAT_TEXT_MAX} characters` };
+    if (draft.textElem && [...draft.textElem.text].length > MESSAGE_TEXT_MAX) return { code: ImCode.textTooLong, desc: `text longer than ${MESSAGE_TEXT_MAX} characters` };
     const cloudCustomData = text(f.cloudCustomData);
     if (cloudCustomData !== undefined && Buffer.byteLength(cloudCustomData, 'utf8') > MAX_CUSTOM_DATA_BYTES) {
       return { code: ImCode.textTooLong, desc: `cloudCustomData longer than ${MAX_CUSTOM_DATA_BYTES} bytes` };

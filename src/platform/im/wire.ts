@@ -5,6 +5,13 @@
 import type { ImConversationPage, ImGroupMember, ImReadReceipt, ImSdkMessage } from './ImSdk';
 
 /** Result codes shared by the layer and the server. */
+/**
+ * Longest text one message carries, in characters (code points: a Chinese character or an emoji
+ * is one): the messaging service refuses a longer one (`ImCode.textTooLong`), and the chat fields
+ * stop here. Every member of a group receives it.
+ */
+export const MESSAGE_TEXT_MAX = 2000;
+
 export const ImCode = {
   ok: 0,
   invalidParameters: 6017,

@@ -18,7 +18,7 @@ import { FONT_12, FONT_14, FONT_16 } from '@/kit/theme/palette';
 import { softKeyboard } from '@/platform/keyboard/softKeyboard';
 import { EmojiWidget } from '../emoji-widget/EmojiWidget';
 import { DefaultExtraWidget, type SendImages, type SendVideo } from '../extra-widget/DefaultExtraWidget';
-import { CHAT_TEXT_MAX } from '../chatLimits';
+import { MESSAGE_TEXT_MAX } from '@/platform/im/wire';
 import { RecordButton } from '../record-button/RecordButton';
 import type { RecordFinished } from '../record-button/recordButtonState';
 import { InputBarState } from './inputBarState';
@@ -34,7 +34,7 @@ export interface ChatBottomInputWidgetProps {
 const keepFocus = (e: MouseEvent) => e.preventDefault();
 
 /** The field holds no more than a message may carry: nothing typed is refused at sending. */
-const textLimit = charLimit(CHAT_TEXT_MAX);
+const textLimit = charLimit(MESSAGE_TEXT_MAX);
 
 export const ChatBottomInputWidget = observer(function ChatBottomInputWidget(props: ChatBottomInputWidgetProps) {
   const latest = useRef(props);

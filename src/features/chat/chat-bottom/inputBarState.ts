@@ -7,7 +7,7 @@ import { observable } from 'mobx';
 import { appClock } from '@/core/clock/clock';
 import { EventBusUtils, ImListClick } from '@/core/events/events';
 import { limitInput } from '@/kit/textfield/limitInput';
-import { CHAT_TEXT_MAX } from '../chatLimits';
+import { MESSAGE_TEXT_MAX } from '@/platform/im/wire';
 
 /** "text" and "text2" behave the same; "text2" is the mode after leaving the emoji panel for the keyboard. */
 export type InputType = 'text' | 'text2' | 'voice' | 'emoji' | 'extra';
@@ -182,7 +182,7 @@ export class InputBarState {
     }
     // An emoji is one character more: at the text's limit it is refused.
     const emoji = String.fromCodePoint(code);
-    const text = limitInput(this.text, this.text + emoji, CHAT_TEXT_MAX);
+    const text = limitInput(this.text, this.text + emoji, MESSAGE_TEXT_MAX);
     if (text === this.text) return;
     this.text = text;
     this.emojiHistory.push(emoji);

@@ -52,6 +52,17 @@ describe.each<[string, () => SellerRoomController, { ranking: string; announceme
     act(() => fireEvent.keyDown(screen.getByRole('textbox', { name: '聊天内容' }), { key: 'Enter' }));
     expect([send.mock.calls, c.showInput]).toEqual([[['欢迎']], false]);
   });
+
+  it('the chat field stops at the 2000 characters a message carries: a longer paste is cut to fit, a key at the limit refused', () => {
+    const c = open();
+    c.showInput = true;
+    render(<ChatInput c={c} />);
+    const field = screen.getByRole('textbox', { name: '聊天内容' });
+    act(() => fireEvent.change(field, { target: { value: '拍'.repeat(2100) } }));
+    expect([...c.chatText].length).toBe(2000);
+    act(() => fireEvent.change(field, { target: { value: `${c.chatText}好` } }));
+    expect([...c.chatText].length).toBe(2000);
+  });
 });
 
 describe('the console\'s muted users', () => {

@@ -9,6 +9,8 @@ import { ACCENT, FONT_14, FONT_15, GREY_E5, PADDING_0_12, WHITE } from '@/kit/th
 import { softKeyboard } from '@/platform/keyboard/softKeyboard';
 import type { ImMessageModel } from '../records';
 import type { LiveRoomController } from './LiveRoomController';
+import { charLimit, useInputFilter } from '@/kit/textfield/inputFilter';
+import { MESSAGE_TEXT_MAX } from '@/platform/im/wire';
 
 /** The line's text with its first name part and first highlight in their colours. */
 export function lineParts(line: ImMessageModel): ReactNode[] {
@@ -67,9 +69,13 @@ function useKeyboardInset(): number {
 }
 
 /** The text field over the keyboard while `showInput` is set. */
+/** The chat field stops at what one message carries. */
+const textLimit = charLimit(MESSAGE_TEXT_MAX);
+
 export const ChatInput = observer(function ChatInput({ c }: { c: LiveRoomController }) {
   const field = useRef<HTMLInputElement>(null);
   const inset = useKeyboardInset();
+  const edits = useInputFilter(c.chatText, (text) => (c.chatText = text), textLimit);
   useEffect(() => {
     if (c.showInput) field.current?.focus();
   }, [c.showInput]);
@@ -82,7 +88,7 @@ export const ChatInput = observer(function ChatInput({ c }: { c: LiveRoomControl
         placeholder={c.chatPlaceholder}
         enterKeyHint="send"
         value={c.chatText}
-        onChange={(e) => (c.chatText = e.target.value)}
+        {...edits}
         onBlur={() => (c.showInput = false)}
         onKeyDown={(e) => {
           // The send key sends and ends editing: the field loses the focus, and the bar goes.
