@@ -156,6 +156,16 @@ describe('page cursor with its answer handlers', () => {
 });
 
 describe('PullRefreshWidget', () => {
+  /** jsdom lays nothing out: each element's offset parent is its parent, which the end-of-list check looks for. */
+  const layOut = () =>
+    vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.parentElement;
+    });
+  /** Lets the list's checks and the answers run. */
+  const settle = () =>
+    act(async () => {
+      await new Promise((r) => setTimeout(r, 150));
+    });
   const View = observer(function View({ list, alwaysUp, loadAfterScroll }: { list: PagedList<string>; alwaysUp?: boolean; loadAfterScroll?: boolean }) {
     return (
       <div style={{ height: 600 }}>
@@ -199,9 +209,7 @@ describe('PullRefreshWidget', () => {
 
   it('starts no pull-up load on the empty list while the first page is on its way', async () => {
     // jsdom lays nothing out: give elements a parent so the list sees its end in sight.
-    const layout = vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
-      return this.parentElement;
-    });
+    const layout = layOut();
     try {
       const s = scripted();
       const list = new PagedList<string>(s.fetch, 2);
@@ -225,9 +233,7 @@ describe('PullRefreshWidget', () => {
   });
 
   it('waiting for a scroll, asks for no next page by itself, also when page 1 answered before the list drew', async () => {
-    const layout = vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
-      return this.parentElement;
-    });
+    const layout = layOut();
     try {
       const s = scripted();
       const list = new PagedList<string>(s.fetch, 2);
@@ -250,13 +256,7 @@ describe('PullRefreshWidget', () => {
   });
 
   it('a list covered by a later screen asks for no next page, and once back waits for the user to move it', async () => {
-    const layout = vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
-      return this.parentElement;
-    });
-    const settle = () =>
-      act(async () => {
-        await new Promise((r) => setTimeout(r, 150));
-      });
+    const layout = layOut();
     try {
       render(<NavigatorView />);
       const s = scripted();
@@ -297,13 +297,7 @@ describe('PullRefreshWidget', () => {
   });
 
   it('a list of a tab page behind the tab shown asks for no next page when its page comes in, and once shown waits for the user to move it', async () => {
-    const layout = vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
-      return this.parentElement;
-    });
-    const settle = () =>
-      act(async () => {
-        await new Promise((r) => setTimeout(r, 150));
-      });
+    const layout = layOut();
     const Tab = observer(function Tab({ list, shown }: { list: PagedList<string>; shown: { value: boolean } }) {
       return (
         <PartShownContext.Provider value={shown.value}>
