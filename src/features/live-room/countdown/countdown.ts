@@ -134,3 +134,11 @@ export function closingParts(seconds: number): [string, string] {
   const [whole, tenth = '0'] = realText(seconds).split('.');
   return [whole, tenth.slice(0, 1)];
 }
+
+/** An auction whose deadline is this near (or past) shows "即将截拍" at once. */
+const LAST_SECONDS_MS = 10_000;
+
+/** An auction item in its last ten seconds, or past its deadline. */
+export function inLastSeconds(item: { liveProductType?: number; auctionDeadline?: number }): boolean {
+  return item.liveProductType === 2 && item.auctionDeadline !== undefined && appClock().now() + LAST_SECONDS_MS >= item.auctionDeadline * 1000;
+}

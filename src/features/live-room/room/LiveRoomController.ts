@@ -25,7 +25,7 @@ import { log } from '@/core/tools/log';
 import type { ImGroupMember, ImSdkMessage } from '@/platform/im/ImSdk';
 import type { RtcEngineEventHandler } from '@/platform/video/VideoSdk';
 import { askExplainLine, auctionWonLine, bidLine, goingToBuyBanner, goodsAddedLine, likeLine, NameColors, purchaseBanner, welcomeBanner, type ImMessageTopModel } from '../chatLines';
-import { CountdownController } from '../countdown/countdown';
+import { CountdownController, inLastSeconds } from '../countdown/countdown';
 import { LIVE_NOTICE, readLiveNotice, type GoodsAdded, type LiveNotice, type NoticeKind } from '../notices';
 import {
   onAirItemOf,
@@ -41,6 +41,7 @@ import {
   type WATCHED_RESUMED,
 } from '../records';
 import { CardAnimation } from './CardAnimation';
+import { RoomMessaging } from './RoomMessaging';
 
 /** The item on air and how it sells. */
 export interface LiveShopStatus {
@@ -56,14 +57,6 @@ export type LiveStatusNotice = typeof WATCHED_RESUMED | typeof WATCHED_AWAY | ty
 
 /** The messaging and the video of one link back come within this of each other: the room asks once. */
 const RELINK_SETTLE_MS = 300;
-
-/** An auction whose deadline is this near (or past) shows "即将截拍" at once. */
-const LAST_SECONDS_MS = 10_000;
-
-/** An auction in its last ten seconds (or past its deadline). */
-function closing(product: LiveUiDataAudienceInLiveProduct): boolean {
-  return product.liveProductType === 2 && product.auctionDeadline !== undefined && appClock().now() + LAST_SECONDS_MS >= product.auctionDeadline * 1000;
-}
 
 export abstract class LiveRoomController extends BaseController {
   // The item on air.
@@ -99,9 +92,7 @@ export abstract class LiveRoomController extends BaseController {
 
   protected closed = false;
   private readonly delays = new Set<() => void>();
-  /** Settles once messaging is signed in (further groups are joined after it). */
-  private imReady: Promise<void> | undefined;
-  private stopHearingReconnects: (() => void) | undefined;
+  private readonly messaging = new RoomMessaging(() => this.linkRestored());
   /** A reconnect was heard: the room asks the server again when the settling time is over. */
   private reloadWaiting = false;
   /** Open goods sheets of the room. */
@@ -188,7 +179,7 @@ export abstract class LiveRoomController extends BaseController {
   /** Stops the room's readers and delayed steps (the room is closing). */
   protected closeRoom(): void {
     this.closed = true;
-    this.stopHearingReconnects?.();
+    this.messaging.stop();
     this.noticeShopAnimationController.dispose();
     for (const cancel of this.delays) cancel();
     this.delays.clear();
@@ -208,20 +199,8 @@ export abstract class LiveRoomController extends BaseController {
   // ----- the messaging group -----
 
   /** Signs in to messaging, joins the room's group and starts hearing it. */
-  async initIm(): Promise<void> {
-    this.stopHearingReconnects ??= TencentImManager.onReconnected(() => this.linkRestored());
-    try {
-      this.imReady = (async () => {
-        await TencentImManager.initTencentImSdk();
-        await TencentImManager.login();
-      })();
-      await this.imReady;
-      await TencentImManager.joinGroup(this.liveRoomNo);
-      if (this.closed) return;
-      await this.addImEventListener();
-    } catch (error) {
-      log.debug(`initIm ${error instanceof Error ? error.name : 'failed'}`);
-    }
+  initIm(): Promise<void> {
+    return this.messaging.join(this.liveRoomNo, () => (this.closed ? undefined : this.addImEventListener()));
   }
 
   addImEventListener(): Promise<void> {
@@ -230,9 +209,7 @@ export abstract class LiveRoomController extends BaseController {
 
   /** Joins a further group of the live once messaging is signed in. */
   protected joinGroupWhenSignedIn(groupID: string): void {
-    void (this.imReady ?? Promise.resolve())
-      .then(() => TencentImManager.joinGroup(groupID))
-      .catch((error: unknown) => log.debug(`joinGroup ${error instanceof Error ? error.name : 'failed'}`));
+    this.messaging.joinWhenSignedIn(groupID);
   }
 
   // ----- a link that dropped and came back -----
@@ -300,7 +277,7 @@ export abstract class LiveRoomController extends BaseController {
       this.liveNoticeStartExplainAuctionEntity = item;
       this.putOnAir(item);
     }
-    this.showLastCountDown = closing(product);
+    this.showLastCountDown = inLastSeconds(product);
   }
 
   /** Members entered the room's group: the last of them is welcomed. */
@@ -418,7 +395,7 @@ export abstract class LiveRoomController extends BaseController {
     const item = onAirItemOf(product);
     this.liveNoticeStartExplainAuctionEntity = item;
     this.putOnAir(item, { fresh: false });
-    if (product.liveProductType === 2 && product.auctionDeadline !== undefined) this.showLastCountDown = closing(product);
+    if (product.liveProductType === 2 && product.auctionDeadline !== undefined) this.showLastCountDown = inLastSeconds(product);
   }
 
   /** The card shrinks away; then the item is off air (unless another came on meanwhile). */
