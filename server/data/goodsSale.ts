@@ -75,11 +75,11 @@ export function stockSaleState(item: StockItem): SaleState {
   return WITHDRAWN.some((s) => item.statuses.includes(s)) ? 'withdrawn' : 'free';
 }
 
-/** The sale state of a goods item (a catalogue goods id, or a live's own item id) and the order of it. */
-export function saleStateOf(db: DemoStore, productId: bigint): { state: SaleState; orderSn?: string } {
+/** The sale state of a goods item (a catalogue goods id, or a live's own item id), the order of it and, held, its buyer. */
+export function saleStateOf(db: DemoStore, productId: bigint): { state: SaleState; orderSn?: string; buyerUserId?: string } {
   const slice = salesNow(db);
   const hold = slice.holds.get(productId);
-  if (hold) return { state: 'held', orderSn: hold.orderSn };
+  if (hold) return { state: 'held', ...hold };
   const orderSn = slice.sales.get(productId);
   const record = goodsOf(db, productId);
   const item = record && stockItemOf(db, record);
@@ -92,11 +92,10 @@ export function saleStateOf(db: DemoStore, productId: bigint): { state: SaleStat
 
 /** Why the goods item cannot be held for the buyer now, in the mall's words; undefined while it is free. */
 export function saleRefusal(db: DemoStore, goods: SaleGoods, buyerUserId: string | undefined): string | undefined {
-  const hold = salesNow(db).holds.get(goods.productId);
-  if (hold) return hold.buyerUserId === buyerUserId ? `${goods.title}已在您的待付款订单中，请勿重复下单` : `${goods.title}已被其他买家预订`;
-  switch (saleStateOf(db, goods.productId).state) {
+  const sale = saleStateOf(db, goods.productId);
+  switch (sale.state) {
     case 'held':
-      return `${goods.title}已被其他买家预订`;
+      return sale.buyerUserId !== undefined && sale.buyerUserId === buyerUserId ? `${goods.title}已在您的待付款订单中，请勿重复下单` : `${goods.title}已被其他买家预订`;
     case 'sold':
       return `${goods.title}已售出`;
     case 'withdrawn':

@@ -12,7 +12,7 @@
 import type { JsonObject } from '../../src/core/json/json';
 import { bigId, bool, int, list, real, rows, str, text, type HandlerContext } from '../context';
 import { loadSeed, type DemoStore } from '../store';
-import { daysFromToday, epochSeconds, timeText } from './time';
+import { daysFromToday, timeText } from './time';
 import { absolute, picturePath, pictureUrl } from './pictures';
 import { goodsInRange, ownStock, type StockItem } from './stock';
 import { soldBefore, stockSaleState } from './goodsSale';
@@ -133,8 +133,6 @@ export interface LivesSlice {
   rooms: LiveRoom[];
   nextGoodsId: bigint;
 }
-
-export { epochSeconds };
 
 /** Today plus `day` market days at "HH:mm", as the server writes times. */
 function startTimeOf(day: number, time: string): string {

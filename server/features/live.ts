@@ -46,6 +46,7 @@ import {
   TYPE_TEXT,
 } from '../data/liveRoom';
 import { goodsInRange, stockInRange, stockOf, type StockItem } from '../data/stock';
+import { epochSeconds } from '../data/time';
 import {
   AUCTION,
   AUDIT_APPROVED,
@@ -55,7 +56,6 @@ import {
   FROM_STOCK,
   LIVE_ENDED,
   LIVE_ON_AIR,
-  epochSeconds,
   goodsFromStock,
   liveEligible,
   liveGoodsInRange,

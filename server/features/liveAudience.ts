@@ -27,9 +27,10 @@ import {
   watchableRoom,
 } from '../data/liveAudience';
 import { gradeName, liveItemOffSale, liveOrdersOf, NOTICE, onAirPayload, placeBid, sortOf, spectatorCountOf, TYPE_TEXT } from '../data/liveRoom';
-import { AUCTION, epochSeconds, FROM_STOCK, LIVE_NOT_STARTED, LIVE_ON_AIR, liveCoverUrl, livesOf, ownLive, type LiveGoods, type LiveRoom } from '../data/lives';
+import { AUCTION, FROM_STOCK, LIVE_NOT_STARTED, LIVE_ON_AIR, liveCoverUrl, livesOf, ownLive, type LiveGoods, type LiveRoom } from '../data/lives';
 import { ORDER_STATUS_TEXT, timeText } from '../data/orders';
 import { absolute, pictureUrl } from '../data/pictures';
+import { epochSeconds } from '../data/time';
 import { catalogueOf } from '../data/catalogue';
 
 const SOLD = 8;
