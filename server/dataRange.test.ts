@@ -66,6 +66,20 @@ async function accepted(answer: Promise<Answer>): Promise<Answer> {
   return a;
 }
 
+/** B2 pays one of its orders from the balance and asks the refund of its first line, not shipped; the refund's number. */
+async function paidAndRefunded(call: ReturnType<typeof serverCalls>, paymentNo: string, orderSn: string): Promise<string> {
+  await accepted(call(B2, '/api/order/pay/desk', { paymentNo }));
+  await accepted(call(B2, '/api/order/pay/balance', { paymentNo, payCode: '135790' }));
+  const claim = (await accepted(call(B2, '/api/order/refund/loadOrderData', { orderSn, orderProIdList: [1n] }))).data as JsonObject;
+  const refund = await accepted(
+    call(B2, '/api/order/refund/submitRefundApply', {
+      orderSn, orderProIdList: [1n], refundType: 1, receiveStatus: 1, refundOptionId: 311, refundDesc: '', voucherList: [], refundAmount: claim.refundAmount ?? null,
+      refundBankName: '', refundBankAccount: '', refundBankCardNo: '', smsCode: '',
+    }),
+  );
+  return (refund.data as { refundNo: string }).refundNo;
+}
+
 /**
  * The store of a run: cangku02's role may enter the live room and cangku02 assists the lives; today's
  * live is on air with a 501 Rolex on its shelf and its 501 flash sale on air; B1 rush-bought the
@@ -94,16 +108,8 @@ async function world(): Promise<World> {
   const safeLiveOrder = (await buy(B1, 3, [LIVE_502_FLASH])).orderSnList[0];
   const jaegerOrder = (await buy(B2, 1, [JAEGER])).orderSnList[0];
   const bag = await buy(B2, 1, [SAFE_BAG]);
-  await accepted(call(B2, '/api/order/pay/desk', { paymentNo: bag.paymentNo }));
-  await accepted(call(B2, '/api/order/pay/balance', { paymentNo: bag.paymentNo, payCode: '135790' }));
   const bagOrder = bag.orderSnList[0];
-  const claim = (await accepted(call(B2, '/api/order/refund/loadOrderData', { orderSn: bagOrder, orderProIdList: [1n] }))).data as JsonObject;
-  const refund = await accepted(
-    call(B2, '/api/order/refund/submitRefundApply', {
-      orderSn: bagOrder, orderProIdList: [1n], refundType: 1, receiveStatus: 1, refundOptionId: 311, refundDesc: '', voucherList: [], refundAmount: claim.refundAmount ?? null,
-      refundBankName: '', refundBankAccount: '', refundBankCardNo: '', smsCode: '',
-    }),
-  );
+  const refundNo = await paidAndRefunded(call, bag.paymentNo, bagOrder);
   return {
     db,
     call,
@@ -123,7 +129,7 @@ async function world(): Promise<World> {
       liveItem: LIVE_502_AUCTION,
       liveOrder: safeLiveOrder,
       order: bagOrder,
-      refund: (refund.data as { refundNo: string }).refundNo,
+      refund: refundNo,
       live: TODAY,
       application: 7400000000000000101n,
     },
@@ -342,18 +348,8 @@ describe('the range of an order', () => {
     const role = companyOf(db, OWNER).roles.find((r) => r.roleId === SAFE_ROLE);
     role?.menuIds.push(230n);
     const orderSn = await mallOrder([SAFE_BAG, JAEGER])(call);
-    const paymentNo = orderOf(db, orderSn)?.paymentNo ?? '';
-    await accepted(call(B2, '/api/order/pay/desk', { paymentNo }));
-    await accepted(call(B2, '/api/order/pay/balance', { paymentNo, payCode: '135790' }));
-    const claim = (await accepted(call(B2, '/api/order/refund/loadOrderData', { orderSn, orderProIdList: [1n] }))).data as JsonObject;
-    const refund = await accepted(
-      call(B2, '/api/order/refund/submitRefundApply', {
-        orderSn, orderProIdList: [1n], refundType: 1, receiveStatus: 1, refundOptionId: 311, refundDesc: '', voucherList: [], refundAmount: claim.refundAmount ?? null,
-        refundBankName: '', refundBankAccount: '', refundBankCardNo: '', smsCode: '',
-      }),
-    );
+    const refundNo = await paidAndRefunded(call, orderOf(db, orderSn)?.paymentNo ?? '', orderSn);
     expect(orderOf(db, orderSn)?.lines[0]?.productId).toBe(SAFE_BAG);
-    const refundNo = (refund.data as { refundNo: string }).refundNo;
     expect((await call(SAFE_KEEPER, '/api/manage/orderRefund/detail', { refundNo })).msg).toBe('退款单不存在');
     expect((await call(OWNER, '/api/manage/orderRefund/detail', { refundNo })).code).toBe(200);
   });
