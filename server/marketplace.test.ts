@@ -3,8 +3,9 @@
  * (1002, 1005), the seller 1001 and his sub-account cangku02 (1006) do in the mall, in today's
  * live (a rush purchase and an auction of goods that the mall also sells), at the cashier, in
  * shipping, refunds and the wallet, in the stock (deleting, selling out and taking goods off
- * sale), in the live's team (cangku02 made an assistant and removed again) and the owner
- * disabling the sub-account, while payment deadlines pass. After every step: no goods item is
+ * sale), in the live's team (cangku02 made an assistant and removed again), cangku02 acting on
+ * the live's goods and on orders of goods outside its range, and the owner disabling the
+ * sub-account, while payment deadlines pass. After every step: no goods item is
  * held or sold twice, an item nobody holds can be bought and one deleted or taken off sale is
  * never sold, viewers read a live item as the sale step has it, every wallet's records add up to
  * its balance and each payment, refund and withdrawal moved money once, and nothing outside the
@@ -123,9 +124,9 @@ async function setUp(): Promise<World> {
     offSale: new Map(),
     tokens: [],
   };
-  // The owner lets the safe keeper's role into the live room; its data range stays the safe.
+  // The owner lets the safe keeper's role into the live room and the orders; its data range stays the safe.
   const safeRole = companyOf(db, OWNER).roles.find((r) => r.roleName === '保险柜专员');
-  safeRole?.menuIds.push(150n);
+  safeRole?.menuIds.push(150n, 210n, 220n);
   w.rolexLive = await putOnShelf(w, ROLEX);
   w.auctionLive = await putOnShelf(w, JAEGER);
   Object.assign(liveItem(w, w.auctionLive), { type: AUCTION, startPrice: START, bidRange: STEP, auctionDuration: 30, reservePrice: undefined });
@@ -620,6 +621,38 @@ class SubInLive extends BaseStep {
   }
 }
 
+/** What cangku02 tries on an order waiting for payment, of goods outside its range (the run sells none of the safe's): the live's price change and cancel, the seller's. */
+const SUB_ORDER_ACTIONS = {
+  liveReprice: [`/api/manage/live/room/order/changePrice`, { orderAmount: '0.01' }],
+  liveCancel: [`/api/manage/live/room/order/cancel`, {}],
+  reprice: ['/api/manage/order/updatePrice', { discountAmount: '1' }],
+  close: ['/api/manage/order/closeOrder', { cancelReason: '其他原因' }],
+} satisfies Record<string, [string, JsonObject]>;
+type SubOrderAction = keyof typeof SUB_ORDER_ACTIONS;
+
+class SubOnOrder extends BaseStep {
+  constructor(focus: Focus, readonly action: SubOrderAction, readonly index: number) {
+    super(focus);
+  }
+  async act(w: World) {
+    const [path, params] = SUB_ORDER_ACTIONS[this.action];
+    const live = path.startsWith('/api/manage/live/');
+    const order = pick(ordersFor(w, [1]).filter((o) => !live || o.live !== undefined), this.index);
+    if (!order) return;
+    const answer = await post(w, SUB, path, { ...params, orderSn: order.orderSn });
+    if (this.focus === 'company') refused(answer, `cangku02 ${this.action} on ${order.orderSn}, of goods outside its range`);
+    this.byDisabled(w, SUB, answer);
+    // Its lists of orders show none of the run's.
+    const listed = [await post(w, SUB, '/api/manage/order/searchList', { pageNum: 1, pageSize: 100 }), await post(w, SUB, '/api/manage/live/room/order/searchList', { liveRoomNo: LIVE, pageNum: 1, pageSize: 100 })]
+      .flatMap((a) => (a.data?.orderList ?? []) as JsonObject[])
+      .map((o) => o.orderSn);
+    if (this.focus === 'company') expect(runOrders(w).filter((o) => listed.includes(o.orderSn)).map((o) => o.orderSn), "cangku02's view of the orders").toEqual([]);
+  }
+  toString() {
+    return `sub${this.action}(#${this.index})`;
+  }
+}
+
 /** The steps a run draws from, each as often as its weight: the roads to refunds weigh more, being longer. */
 function steps(focus: Focus): fc.Arbitrary<Step>[] {
   const actor = fc.constantFrom<Actor>(...ACTORS);
@@ -649,6 +682,7 @@ function steps(focus: Focus): fc.Arbitrary<Step>[] {
     [1, fc.boolean().map((joins) => new Aide(focus, joins))],
     [1, fc.constantFrom<Actor>(OWNER, SUB).map((a) => new Tokens(focus, a))],
     [1, fc.tuple(fc.constantFrom(...SUB_LIVE_ACTIONS), fc.boolean()).map(([a, auction]) => new SubInLive(focus, a, auction))],
+    [1, fc.tuple(fc.constantFrom(...(Object.keys(SUB_ORDER_ACTIONS) as SubOrderAction[])), index).map(([a, i]) => new SubOnOrder(focus, a, i))],
   ];
   return weighted.flatMap(([weight, step]) => Array.from({ length: weight }, () => step));
 }

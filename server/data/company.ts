@@ -3,7 +3,7 @@
  * (the sub-accounts themselves are accounts of server/data/accounts.ts with the company's owner
  * as `ownerId`), the menu tree of the seller's screens with the API paths each node grants, and
  * each dealer's seller verification. Other features read what a sub-account may do and see here:
- * the path guard, the data range the stock's lookups apply (server/data/stock.ts), the
+ * the path guard, the data range every seller path reads through (server/data/visible.ts), the
  * verification state of the add-goods gate.
  */
 import type { JsonObject, JsonValue } from '../../src/core/json/json';

@@ -10,11 +10,11 @@
  * orders are orders of the orders slice (order type 3) naming the live and the goods item.
  */
 import type { JsonObject } from '../../src/core/json/json';
-import { bigId, bool, int, list, real, rows, str, text, type HandlerContext } from '../context';
+import { bigId, bool, int, list, real, rows, str, text } from '../context';
 import { loadSeed, type DemoStore } from '../store';
 import { daysFromToday, timeText } from './time';
 import { absolute, picturePath, pictureUrl } from './pictures';
-import { goodsInRange, ownStock, type StockItem } from './stock';
+import { ownStock, type StockItem } from './stock';
 import { soldBefore, stockSaleState } from './goodsSale';
 import { catalogueOf } from './catalogue';
 import { accountOf, ownsStore } from './accounts';
@@ -142,14 +142,6 @@ function startTimeOf(day: number, time: string): string {
 /** The stock goods a live may take: the seller's own that are free to sell (not held, sold, deleted, pledged or redeemed). */
 export function liveEligible(item: StockItem): boolean {
   return stockSaleState(item) === 'free';
-}
-
-/**
- * Whether a live goods item lies within the request's data range: an item made from stock goods
- * is those goods (`goodsInRange`), an item made in the live belongs to the live alone.
- */
-export function liveGoodsInRange(ctx: Pick<HandlerContext, 'db' | 'staffUserId'>, room: LiveRoom, goods: LiveGoods): boolean {
-  return goods.productId === undefined || goodsInRange(ctx, room.companyUserId, goods.productId) !== undefined;
 }
 
 /** A new item of the live, waiting, with nothing but its id. */

@@ -378,19 +378,15 @@ export function shopOrders(db: DemoStore, shopId: bigint): DemoOrder[] {
 
 type Counts = { waitPayCount: number; waitSendCount: number; waitReceiveCount: number };
 
-function counts(orders: DemoOrder[]): Counts {
+/** The counters of orders waiting for payment, shipment and receipt (the seller's: of the orders the account sees). */
+export function orderCounts(orders: DemoOrder[]): Counts {
   const count = (status: number) => orders.filter((o) => o.orderStatus === status).length;
   return { waitPayCount: count(1), waitSendCount: count(2), waitReceiveCount: count(3) };
 }
 
 /** The buyer's counters of "我的": orders waiting for payment, shipment and receipt. */
 export function buyerOrderCounts(db: DemoStore, userId: string): Counts {
-  return counts(buyerOrders(db, userId));
-}
-
-/** The seller's counters of "我的": the store's orders waiting for payment, shipment and receipt. */
-export function sellerOrderCounts(db: DemoStore, shopId: bigint | undefined): Counts {
-  return counts(shopId === undefined ? [] : shopOrders(db, shopId));
+  return orderCounts(buyerOrders(db, userId));
 }
 
 /** A fresh number with a prefix: the market date, then a sequence ("DD20250601000012"). */

@@ -5,12 +5,11 @@
  * listing and status say. Name, price and status changes reach both.
  */
 import type { JsonObject, JsonValue } from '../../src/core/json/json';
-import { bigId, bool, fail, int, list, real, rows, signedIn, str, type Handler, type HandlerContext } from '../context';
-import type { Envelope } from '../protocol';
+import { bigId, bool, int, list, real, rows, str } from '../context';
 import { loadSeed, type DemoStore } from '../store';
 import { accountOf } from './accounts';
 import { catalogueOf, type GoodsStatus, type SeedGoods } from './catalogue';
-import { WAREHOUSE_ROOT, warehouseScope } from './company';
+import { WAREHOUSE_ROOT } from './company';
 import { APP_DELISTED, APP_LISTED, ERP_LISTED, OWN_PLEDGED, STATUS_DELETED, STATUS_FORFEITED, STATUS_PLEDGED, STATUS_REDEEMED, STATUS_RESERVED, STATUS_SOLD_OUT } from './goodsStatus';
 import { dayText } from './time';
 
@@ -203,38 +202,6 @@ export function ownStock(db: DemoStore, userId: string): StockItem[] {
   return userId === slice.sellerUserId ? slice.items : [];
 }
 
-/** What a request sees of the stock: the warehouses and the goods in them. */
-export interface StockRange {
-  warehouses: Warehouse[];
-  items: StockItem[];
-}
-
-/**
- * The stock a request may see and change, the one lookup every seller path goes through: the
- * warehouses and goods of the company it acts for (`userId`), and for a sub-account whose data
- * range grants only some warehouses, those warehouses and the goods they hold. Anything outside
- * is unknown to the request, for reading and for changing alike.
- */
-export function stockInRange(ctx: Pick<HandlerContext, 'db' | 'staffUserId'>, userId: string): StockRange {
-  const slice = stockOf(ctx.db);
-  if (userId !== slice.sellerUserId) return { warehouses: [], items: [] };
-  const scope = warehouseScope(ctx.db, ctx.staffUserId);
-  if (!scope) return { warehouses: slice.warehouses, items: slice.items };
-  return { warehouses: slice.warehouses.filter((w) => scope.has(w.warehouseId)), items: slice.items.filter((i) => scope.has(i.warehouseId)) };
-}
-
-/** A goods row of the request's range by id (see `stockInRange`). */
-export function goodsInRange(ctx: Pick<HandlerContext, 'db' | 'staffUserId'>, userId: string, id: JsonValue | undefined): StockItem | undefined {
-  const wanted = bigId(id);
-  return wanted === undefined ? undefined : stockInRange(ctx, userId).items.find((i) => i.goods.productId === wanted);
-}
-
-/** A warehouse of the request's range by id (see `stockInRange`). */
-export function warehouseInRange(ctx: Pick<HandlerContext, 'db' | 'staffUserId'>, userId: string, id: JsonValue | undefined): Warehouse | undefined {
-  const wanted = str(id);
-  return wanted === undefined ? undefined : stockInRange(ctx, userId).warehouses.find((w) => w.warehouseId === wanted);
-}
-
 /** The data tree of the role editor: the company's warehouses under one top node. */
 export function warehouseTree(db: DemoStore, ownerId: string): { permissionId: bigint; permissionName: string; parentId: bigint; children: { permissionId: bigint; permissionName: string; parentId: bigint }[] }[] {
   const stock = stockOf(db);
@@ -280,17 +247,4 @@ export function pledgeIsExpire(item: StockItem, nowMs: number): boolean | null {
   if (item.ownerType !== OWN_PLEDGED) return null;
   const held = item.statuses.includes(STATUS_PLEDGED) && !item.statuses.includes(STATUS_REDEEMED) && !item.statuses.includes(STATUS_FORFEITED);
   return held && pledgeExpiredOn(item.pledgeExpirationTime, nowMs);
-}
-
-/**
- * A handler for one goods item of the session's range (named by `id`, or by `productId` where the
- * path says so); unknown ids, goods outside the range and deleted goods are refused.
- */
-export function onOwnGoods(change: (ctx: HandlerContext, item: StockItem) => Envelope, options: { deletedToo?: boolean; idKey?: 'id' | 'productId' } = {}): Handler {
-  return signedIn((ctx, userId) => {
-    const item = goodsInRange(ctx, userId, ctx.params[options.idKey ?? 'id']);
-    if (!item) return fail('商品不存在');
-    if (!options.deletedToo && item.statuses.includes(STATUS_DELETED)) return fail('商品已删除');
-    return change(ctx, item);
-  });
 }

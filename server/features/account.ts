@@ -34,13 +34,14 @@ import {
   type DemoAccount,
 } from '../data/accounts';
 import { cartCount } from '../data/cart';
-import { buyerOrderCounts, sellerOrderCounts } from '../data/orders';
+import { buyerOrderCounts, orderCounts } from '../data/orders';
 import { imAppId } from '../im/userSig';
 import { liveAppId } from '../im/rtcToken';
 import { imService, setImProfile } from '../im/ImService';
 import { publishedNotice } from '../data/dealInfo';
 import { reservationsOf } from '../data/liveAudience';
 import { ownObjectPath, uploadedPhotos } from '../data/objectStore';
+import { visibleTo } from '../data/visible';
 
 const ACCESS_TOKEN_TTL_S = 2 * 3600;
 const IM_SIG_TTL_S = 7 * 24 * 3600;
@@ -183,8 +184,8 @@ function mineIndex(ctx: HandlerContext): Envelope {
     cartProCount: cartCount(ctx.db, account.userId),
     hasDialog: false,
     nickname: account.nickname,
-    // The seller's counters count the store's orders.
-    sellerData: { ...company.sellerData, ...sellerOrderCounts(ctx.db, company.shopId), shopId: company.shopId ?? null },
+    // The seller's counters count the store's orders the account sees (a sub-account: those of its data range).
+    sellerData: { ...company.sellerData, ...orderCounts(visibleTo({ db: ctx.db, userId: company.userId, staffUserId: account.ownerId === undefined ? undefined : account.userId }).orders()), shopId: company.shopId ?? null },
     // The lives the account reserved.
     subscribeLiveCount: reservationsOf(ctx.db, account.userId).size,
     tipDialog: null,

@@ -16,7 +16,8 @@ import { accessoriesOf, categoryTree, childCategory, goodsFormOf } from '../data
 import { APP_DELISTED, APP_LISTED, ERP_DELISTED, ERP_LISTED, OWN_CONSIGNED, OWN_PLEDGED, STATUS_PLEDGED, STATUS_UNFINISHED } from '../data/goodsStatus';
 import { timeText } from '../data/orders';
 import { formPictures, isFormPicture } from '../data/pictures';
-import { stockInRange, stockOf, syncCatalogue, warehouseInRange, type StockItem } from '../data/stock';
+import { stockOf, syncCatalogue, type StockItem } from '../data/stock';
+import { visibleTo } from '../data/visible';
 
 const KINDS: Record<string, string> = { '10': 'bag', '20': 'watch', '30': 'jewel', '40': 'accessory' };
 
@@ -34,13 +35,13 @@ function verifyAnswer(ctx: HandlerContext, user: string): JsonValue {
   return answer?.authStatus === true && ctx.settings.depositNotice === true ? depositNotice(ctx) : answer;
 }
 
-function uiData(ctx: HandlerContext, userId: string): Record<string, unknown> {
+function uiData(ctx: HandlerContext): Record<string, unknown> {
   const form = goodsFormOf(ctx.db);
   const cat = catalogueOf(ctx.db);
   const stock = stockOf(ctx.db);
   const seed = form.seed;
   const opt = (o: { name: string; value: number }) => ({ name: o.name, value: o.value, select: false });
-  const defaultWarehouse = stockInRange(ctx, userId).warehouses.find((w) => w.isDefault);
+  const defaultWarehouse = visibleTo(ctx).warehouses.find((w) => w.isDefault);
   return {
     albumUiList: seed.albumUiList ?? [],
     categoryAccessory: rows(seed.categoryAccessory).map((entry) => ({
@@ -110,7 +111,7 @@ function putProduct(ctx: HandlerContext, userId: string): Envelope {
   if (!cat.crowdTypes.some((o) => o.value === crowd) || crowd === undefined) return fail('请选择商品款式');
   const ownerType = int(p.ownerType);
   if (!stock.ownerTypes.some((o) => o.value === ownerType && o.value > 0) || ownerType === undefined) return fail('请选择商品所属');
-  const warehouse = warehouseInRange(ctx, userId, p.warehouseId);
+  const warehouse = visibleTo(ctx).warehouse(p.warehouseId);
   if (!warehouse) return fail('请选择存放仓库');
   const prices = readPrices(p, ['sellingPrice', 'costPrice', 'peerPrice', 'agentPrice', 'ownerFloorPrice']);
   if (!prices) return fail('请输入正确的价格');
@@ -205,7 +206,7 @@ function putProduct(ctx: HandlerContext, userId: string): Envelope {
 const addGoods: DemoFeature = {
   handlers: {
     '/api/company/verifyDeal': signedIn((ctx, user) => ok(verifyAnswer(ctx, user))),
-    '/api/manage/product/loadUiData': signedIn((ctx, user) => ok(uiData(ctx, user))),
+    '/api/manage/product/loadUiData': signedIn((ctx) => ok(uiData(ctx))),
     '/api/category/list': signedIn((ctx) => ok(categoryTree(ctx.db))),
     '/api/manage/staff/getFilterList': signedIn((ctx, user) => {
       if (user !== stockOf(ctx.db).sellerUserId) return ok([]);

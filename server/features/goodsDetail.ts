@@ -13,7 +13,8 @@ import { APP_DELISTED, APP_LISTED, ERP_DELISTED, ERP_LISTED, OWN_PLEDGED, STATUS
 import { absolute } from '../data/pictures';
 import { sellOutside } from '../data/goodsSale';
 import { withdrawFromLives } from '../data/liveRoom';
-import { onOwnGoods, productStatusOf, stockOf, syncCatalogue, warehouseInRange, type StockItem } from '../data/stock';
+import { productStatusOf, stockOf, syncCatalogue, type StockItem } from '../data/stock';
+import { onOwnGoods, visibleTo } from '../data/visible';
 
 
 
@@ -132,7 +133,7 @@ const goodsDetail: DemoFeature = {
         item.storeCode = code;
         return changed();
       }
-      const target = ctx.userId === undefined ? undefined : warehouseInRange(ctx, ctx.userId, ctx.params.warehouseId);
+      const target = visibleTo(ctx).warehouse(ctx.params.warehouseId);
       if (!target) return fail('请选择存放仓库');
       item.warehouseId = target.warehouseId;
       return changed();

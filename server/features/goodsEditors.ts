@@ -10,7 +10,8 @@ import { mainPhotos, type StoredPhoto } from '../data/catalogue';
 import { accessoriesOf, childCategory, extraOf, goodsFormOf } from '../data/goodsForm';
 import { OWN_CONSIGNED, OWN_PLEDGED, STATUS_PLEDGED, STATUS_REDEEMED, STATUS_SOLD_OUT } from '../data/goodsStatus';
 import { formPictures, isFormPicture, MAX_PHOTOS } from '../data/pictures';
-import { onOwnGoods, stockOf, type StockItem } from '../data/stock';
+import { stockOf, type StockItem } from '../data/stock';
+import { onOwnGoods } from '../data/visible';
 
 interface Redemption {
   redeemTime: string;

@@ -5,8 +5,9 @@
  * condition grades; the stock goods a live can take and adding them. The anchor's room
  * (server/data/liveRoom.ts): the room data, the live's status, the item on air and its auction,
  * the announcement, the default auction settings and the live's orders. Every path acts for the
- * session's account on the lives of its company only, and goods change only in lives that have
- * not ended and only while they are not sold. What changes the live is told to its messaging group.
+ * session's account on the lives of its company only, on the goods and orders of its data range
+ * (`visibleTo`), and goods change only in lives that have not ended and only while they are not
+ * sold. What changes the live is told to its messaging group.
  */
 import type { JsonObject, JsonValue } from '../../src/core/json/json';
 import { bigId, fail, idList, int, limitedText, list, ok, page, price, readObject, signedIn, str, type DemoFeature, type HandlerContext, type SignedInHandler } from '../context';
@@ -17,7 +18,7 @@ import { accountOf, imUserIdOf } from '../data/accounts';
 import { catalogueOf, mainPhotos, mainPhotoUrl } from '../data/catalogue';
 import { absolute, formPictures, pictureUrl } from '../data/pictures';
 import { districtRegion } from '../data/regions';
-import { closeOrder, ORDER_STATUS_TEXT, orderOf, orderRefusal, priceOrder, timeText, type DemoOrder } from '../data/orders';
+import { closeOrder, ORDER_STATUS_TEXT, orderRefusal, priceOrder, timeText, type DemoOrder } from '../data/orders';
 import { flagColorOf, sellerMarksOf } from '../data/sellerMarks';
 import { auctionFault, goodsNameFits, readPrices, wholeNumber } from '../data/goodsFields';
 import { auctionDefaultsOf } from '../data/liveManage';
@@ -30,7 +31,6 @@ import {
   endSell,
   gradeName,
   liveFigures,
-  liveOrdersOf,
   placeBid,
   pushAnnouncement,
   pushGoodsAdded,
@@ -45,7 +45,8 @@ import {
   stopLiveTimers,
   TYPE_TEXT,
 } from '../data/liveRoom';
-import { goodsInRange, stockInRange, stockOf, type StockItem } from '../data/stock';
+import { stockOf, type StockItem } from '../data/stock';
+import { visibleTo } from '../data/visible';
 import { epochSeconds } from '../data/time';
 import {
   AUCTION,
@@ -58,7 +59,6 @@ import {
   LIVE_ON_AIR,
   goodsFromStock,
   liveEligible,
-  liveGoodsInRange,
   liveCoverUrl,
   livesOf,
   newGoods,
@@ -151,15 +151,9 @@ function onLive(handler: (ctx: HandlerContext, room: LiveRoom, userId: string) =
   });
 }
 
-/** The item named by `id` in the live, within the request's data range (a stock item outside it is unknown). */
-function itemInRange(ctx: HandlerContext, room: LiveRoom, id: bigint | undefined): LiveGoods | undefined {
-  const goods = id === undefined ? undefined : room.goods.find((g) => g.id === id);
-  return goods && liveGoodsInRange(ctx, room, goods) ? goods : undefined;
-}
-
 /** The item named by `id` in the live, when it may still change: the live's sale of it stands otherwise. */
 function changeable(ctx: HandlerContext, room: LiveRoom, id: bigint | undefined): LiveGoods | string {
-  const goods = itemInRange(ctx, room, id);
+  const goods = visibleTo(ctx).liveItem(room, id);
   if (!goods) return '商品不存在';
   return soldInLive(ctx.db, room, goods) ? '商品已售出' : goods;
 }
@@ -209,7 +203,7 @@ function goodsRow(ctx: HandlerContext, room: LiveRoom, g: LiveGoods): Record<str
 
 function searchGoods(ctx: HandlerContext, room: LiveRoom): Envelope {
   const waiting = ctx.params.unShelve === true || str(ctx.params.unShelve) === 'true';
-  const inList = room.goods.filter((g) => g.shelved !== waiting && liveGoodsInRange(ctx, room, g));
+  const inList = visibleTo(ctx).liveItems(room).filter((g) => g.shelved !== waiting);
   const type = int(ctx.params.liveProductType);
   if (ctx.params.liveProductType !== null && ctx.params.liveProductType !== undefined && type !== FLASH_SALE && type !== AUCTION) return fail('商品类型不正确');
   const p = page(type === undefined ? inList : inList.filter((g) => g.type === type), ctx.params);
@@ -227,8 +221,9 @@ function searchGoods(ctx: HandlerContext, room: LiveRoom): Envelope {
 /** The detail names the item by its id alone: it is looked up among the account's lives. */
 const goodsDetail: SignedInHandler = (ctx, userId) => {
   const id = bigId(ctx.params.id);
+  const seen = visibleTo(ctx);
   for (const room of roomsOfMember(ctx.db, userId)) {
-    const g = itemInRange(ctx, room, id);
+    const g = seen.liveItem(room, id);
     if (!g) continue;
     return ok({
       auctionDuration: g.auctionDuration ?? null,
@@ -302,7 +297,7 @@ const shelvesNew = (submitType: number | undefined) => submitType === 1 || submi
 
 /** The company's stock goods a live may take, by id; a text names why not. */
 function stockForLive(ctx: HandlerContext, room: LiveRoom, productId: bigint | undefined): StockItem | string {
-  const item = goodsInRange(ctx, room.companyUserId, productId);
+  const item = visibleTo(ctx).goods(productId);
   if (!item) return '库存商品不存在';
   if (!liveEligible(item)) return '该商品不可上直播';
   return stockInOpenLives(ctx.db, room.companyUserId).has(item.goods.productId) ? '该商品已在直播中' : item;
@@ -311,7 +306,7 @@ function stockForLive(ctx: HandlerContext, room: LiveRoom, productId: bigint | u
 /** The pictures a goods form of the live may send back: the saved item's, or those of the stock item it takes. */
 function heldImages(ctx: HandlerContext, room: LiveRoom): string[] {
   const id = bigId(ctx.params.id);
-  if (id !== undefined) return itemInRange(ctx, room, id)?.images ?? [];
+  if (id !== undefined) return visibleTo(ctx).liveItem(room, id)?.images ?? [];
   if (int(ctx.params.liveProductSource) !== FROM_STOCK) return [];
   const item = stockForLive(ctx, room, bigId(ctx.params.productId));
   return typeof item === 'string' ? [] : mainPhotos(item.goods).map((m) => m.url);
@@ -448,8 +443,9 @@ function deleteGoods(ctx: HandlerContext, room: LiveRoom): Envelope {
 function sortGoods(ctx: HandlerContext, room: LiveRoom): Envelope {
   const ids = idList(ctx.params.idList);
   if (!ids || ids.length !== list(ctx.params.idList).length) return fail('商品不存在');
+  const seen = visibleTo(ctx);
   const named = ids.map((id) => {
-    const goods = itemInRange(ctx, room, id);
+    const goods = seen.liveItem(room, id);
     return goods?.shelved ? goods : undefined;
   });
   if (named.some((g) => g === undefined)) return fail('商品不存在');
@@ -475,7 +471,7 @@ function addFromStock(ctx: HandlerContext, room: LiveRoom): Envelope {
       room.goods.push(goodsFromStock(ctx.db, item, nextGoodsId(ctx.db)));
       return;
     }
-    const stock = goodsInRange(ctx, room.companyUserId, ids[i]);
+    const stock = visibleTo(ctx).goods(ids[i]);
     refused.push(`${stock ? stockName(ctx.db, stock) : ''}：${item}`);
   });
   return ok({ existFail: refused.length > 0, message: refused.length > 0 ? refused.join('；') : null });
@@ -502,7 +498,7 @@ function searchStock(ctx: HandlerContext, userId: string): Envelope {
   const slice = stockOf(ctx.db);
   const inLives = stockInOpenLives(ctx.db, userId);
   const brandOf = (item: StockItem) => cat.brands.find((b) => b.id === item.goods.brandId);
-  const found = stockInRange(ctx, userId)
+  const found = visibleTo(ctx)
     .items.filter(liveEligible)
     .filter((item) => qualities.length === 0 || qualities.includes(item.goods.qualityType))
     .filter((item) => crowds.length === 0 || crowds.includes(item.goods.crowdType))
@@ -571,7 +567,7 @@ function changeStatus(ctx: HandlerContext, room: LiveRoom, userId: string): Enve
 
 /** A live goods item of the room within the request's range, by `id`. */
 function itemOf(ctx: HandlerContext, room: LiveRoom): LiveGoods | undefined {
-  return itemInRange(ctx, room, bigId(ctx.params.id));
+  return visibleTo(ctx).liveItem(room, bigId(ctx.params.id));
 }
 
 function startSellHandler(ctx: HandlerContext, room: LiveRoom): Envelope {
@@ -628,12 +624,12 @@ function liveOrderRow(ctx: HandlerContext, room: LiveRoom, o: DemoOrder): Record
   };
 }
 
-/** The live's orders, newest first, by status (1 waiting for payment, 2 paid); the counts are the live's. */
+/** The live's orders the request sees, newest first, by status (1 waiting for payment, 2 paid), with their counts. */
 function searchOrders(ctx: HandlerContext, room: LiveRoom): Envelope {
   const p = ctx.params;
   const status = p.orderStatus === null || p.orderStatus === undefined ? undefined : int(p.orderStatus);
   if (p.orderStatus !== null && p.orderStatus !== undefined && status === undefined) return fail('订单状态不正确');
-  const all = [...liveOrdersOf(ctx.db, room)].reverse();
+  const all = visibleTo(ctx).liveOrders(room).reverse();
   const rows = page(status === undefined ? all : all.filter((o) => o.orderStatus === status), p);
   return ok({
     currentPageNum: rows.currentPageNum,
@@ -645,10 +641,10 @@ function searchOrders(ctx: HandlerContext, room: LiveRoom): Envelope {
   });
 }
 
-/** A handler for a live order of one of the account's lives, named by `orderSn`. */
+/** A handler for a live order the request sees of one of the account's lives, named by `orderSn`. */
 function onLiveOrder(handler: (ctx: HandlerContext, room: LiveRoom, order: DemoOrder) => Envelope, { reads = false } = {}): ReturnType<typeof signedIn> {
   return signedIn((ctx, userId) => {
-    const order = orderOf(ctx.db, str(ctx.params.orderSn));
+    const order = visibleTo(ctx).order(str(ctx.params.orderSn));
     const room = order?.live && roomsOfMember(ctx.db, userId).find((r) => r.liveRoomNo === order.live?.liveRoomNo);
     if (!order || !room) return fail('订单不存在');
     if (!reads && !worksRoom(room, personOf(ctx, userId))) return fail('只有主播和副播可以操作直播间');

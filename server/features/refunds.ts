@@ -6,8 +6,9 @@
  * a return with an address of the own address book, refusing with a reason and photos, and
  * confirming the refund with the SMS code of type 20. Both: the negotiation history with
  * messages. Every path acts for the session's user: a buyer only on the requests of own orders,
- * a seller (or a sub-account the company's roles let through) only on those of the own store,
- * and only at the node the action belongs to.
+ * a seller (or a sub-account the company's roles let through) only on those of the own store
+ * that the session sees (a sub-account: of its data range, `visibleTo`), and only at the node
+ * the action belongs to.
  */
 import type { JsonValue } from '../../src/core/json/json';
 import { Amount } from '../../src/core/money/money';
@@ -20,6 +21,7 @@ import { uploadedPhotos } from '../data/objectStore';
 import { lineRefundable, orderOf, orderRefusal, refundTypeRefusal, timeText, ORDER_TYPE_TEXT, type DemoOrder, type OrderLine } from '../data/orders';
 import { absolute } from '../data/pictures';
 import { districtRegion } from '../data/regions';
+import { visibleTo } from '../data/visible';
 import {
   buyerImAccount,
   buyerReasons,
@@ -47,7 +49,6 @@ import {
   rememberBankAccount,
   addAction,
   shopImAccount,
-  shopRefunds,
   voucherPair,
   waitingOn,
   type DemoRefund,
@@ -227,12 +228,11 @@ function sessionShop(ctx: HandlerContext, userId: string): bigint | undefined {
   return account?.isSeller ? account.shopId : undefined;
 }
 
-/** A request of the session seller's own store. */
+/** A request of the session seller's own store that the request sees. */
 function withShopRefund(handler: (ctx: HandlerContext, refund: DemoRefund) => Envelope) {
-  return signedIn((ctx, userId) => {
-    const shopId = sessionShop(ctx, userId);
-    const refund = refundOf(ctx.db, str(ctx.params.refundNo));
-    if (shopId === undefined || !refund || refund.shopId !== shopId) return fail('退款单不存在');
+  return signedIn((ctx) => {
+    const refund = visibleTo(ctx).refund(str(ctx.params.refundNo));
+    if (!refund) return fail('退款单不存在');
     return handler(ctx, refund);
   });
 }
@@ -439,7 +439,7 @@ function sellerSearchList(ctx: HandlerContext, userId: string): Envelope {
   const filter = wait === undefined ? undefined : WAIT_FILTERS[wait];
   if (!filter) return fail('筛选类型不正确');
   const key = (str(ctx.params.searchKey) ?? '').trim().slice(0, MAX_SEARCH);
-  const found = shopRefunds(ctx.db, shopId).filter((r) => filter(r) && matches(ctx, r, key));
+  const found = visibleTo(ctx).refunds().filter((r) => filter(r) && matches(ctx, r, key));
   const { currentPageNum, hasNext, items, total } = page(found, ctx.params, 10, MAX_PAGE_SIZE);
   return ok({
     currentPageNum,

@@ -4,7 +4,8 @@
  * couriers; and remark, close, shipment, price change and address change, each acting on the one
  * order record the buyer's screens read too (a shipment shows in the buyer's order detail, a
  * lower price is what the buyer's cashier asks for). Every action is checked against the
- * session's user: only the seller of the order's store may act, at the status it belongs to.
+ * session's user: only the seller of the order's store may act, at the status it belongs to,
+ * and a sub-account only on the orders of its data range (`visibleTo`).
  * The seller's counters of "我的" count the same orders.
  */
 import type { JsonObject, JsonValue } from '../../src/core/json/json';
@@ -14,10 +15,11 @@ import type { Envelope } from '../protocol';
 import { loadSeed, type DemoStore } from '../store';
 import { accountOf } from '../data/accounts';
 import { goodsOf, mainPhotoUrl } from '../data/catalogue';
-import { changeConsignee, closeOrder, LINE_IN_REFUND, LINE_REFUNDED, ORDER_TYPE_TEXT, orderOf, orderRefusal, ordersOf, priceOrder, sellerOrderCounts, shipOrder, shopOrders, type DemoOrder } from '../data/orders';
+import { changeConsignee, closeOrder, LINE_IN_REFUND, LINE_REFUNDED, ORDER_TYPE_TEXT, orderCounts, orderRefusal, ordersOf, priceOrder, shipOrder, type DemoOrder } from '../data/orders';
 import { districtRegion } from '../data/regions';
 import { flagColorOf, remarkFlagOptions, sellerMarksOf as marksOf } from '../data/sellerMarks';
 import { epochSeconds } from '../data/time';
+import { visibleTo } from '../data/visible';
 
 const MAX_PAGE_SIZE = 100;
 const MAX_SEARCH = 50;
@@ -60,11 +62,11 @@ function seedOptions(): Options {
 }
 
 /** A handler for the session user's own store; an account without one is refused. */
-function withShop(handler: (ctx: HandlerContext, shopId: bigint) => Envelope) {
+function withShop(handler: (ctx: HandlerContext) => Envelope) {
   return signedIn((ctx, userId) => {
     const account = accountOf(ctx.db, userId);
     if (!account?.isSeller || account.shopId === undefined) return fail('您还不是商家，无法查看店铺订单');
-    return handler(ctx, account.shopId);
+    return handler(ctx);
   });
 }
 
@@ -167,7 +169,7 @@ function optionalInt(v: JsonValue | undefined): number | undefined | 'bad' {
   return int(v) ?? 'bad';
 }
 
-function searchList(ctx: HandlerContext, shopId: bigint): Envelope {
+function searchList(ctx: HandlerContext): Envelope {
   const p = ctx.params;
   const status = optionalInt(p.orderStatus);
   const orderType = optionalInt(p.orderType);
@@ -177,7 +179,8 @@ function searchList(ctx: HandlerContext, shopId: bigint): Envelope {
   if ([status, orderType, flag, begin, end].includes('bad')) return fail('查询条件不正确');
   const key = (str(p.searchKey) ?? '').trim().slice(0, MAX_SEARCH);
   const marks = marksOf(ctx.db);
-  const found = shopOrders(ctx.db, shopId)
+  const seen = visibleTo(ctx).orders();
+  const found = seen
     .filter((o) => {
       const at = epochSeconds(o.createTime);
       return (
@@ -196,7 +199,7 @@ function searchList(ctx: HandlerContext, shopId: bigint): Envelope {
     hasNext,
     orderList: items.map((o) => card(ctx, o)),
     total,
-    ...sellerOrderCounts(ctx.db, shopId),
+    ...orderCounts(seen),
   });
 }
 
@@ -210,11 +213,11 @@ function expressList(): Record<string, unknown> {
   return { expressGroupList: groups, indexLetterList: groups.map((g) => g.indexLetter) };
 }
 
-/** A handler for an order of the session user's own store; other orders are unknown. */
+/** A handler for an order of the session user's own store that the request sees; other orders are unknown. */
 function withOrder(handler: (ctx: HandlerContext, order: DemoOrder) => Envelope) {
-  return withShop((ctx, shopId) => {
-    const order = orderOf(ctx.db, str(ctx.params.orderSn));
-    if (!order || order.shopId !== shopId) return fail('订单不存在');
+  return withShop((ctx) => {
+    const order = visibleTo(ctx).order(str(ctx.params.orderSn));
+    if (!order) return fail('订单不存在');
     return handler(ctx, order);
   });
 }

@@ -1,7 +1,7 @@
 /**
  * The seller's stock list and warehouses (server/data/stock.ts): the list with every filter,
  * the totals, name and price changes, and the warehouses with their caps. Every path answers
- * for the session's company within the session's data range only (`stockInRange`).
+ * for the session's company within the session's data range only (`visibleTo`).
  */
 import { Amount } from '../../src/core/money/money';
 import type { JsonObject, JsonValue } from '../../src/core/json/json';
@@ -11,15 +11,17 @@ import type { DemoStore } from '../store';
 import { catalogueOf, mainPhotoUrl } from '../data/catalogue';
 import { GOODS_NAME_MAX, goodsNameFits, readPrices } from '../data/goodsFields';
 import { APP_AUDIT, APP_LISTED, ERP_AUDIT, ERP_LISTED, OWN_CONSIGNED, OWN_PLEDGED, STATUS_DELETED, STATUS_PLEDGED, STATUS_REDEEMED, STATUS_SOLD_OUT } from '../data/goodsStatus';
-import { goodsInRange, pledgeIsExpire, productStatusOf, stockInRange, stockOf, warehouseInRange, type Option, type StockItem, type StockSlice, type Warehouse } from '../data/stock';
+import { pledgeIsExpire, productStatusOf, stockOf, type Option, type StockItem, type StockSlice, type Warehouse } from '../data/stock';
+import { visibleTo } from '../data/visible';
 
 const MAX_WAREHOUSES = 50;
 const MAX_WAREHOUSE_NAME = 20;
 const MAX_WAREHOUSE_NOTE = 200;
 
 /** The stock rows and warehouses of the session's range, with the texts of the stock. */
-function mine(ctx: HandlerContext, userId: string): { slice: StockSlice; items: StockItem[]; warehouses: Warehouse[] } {
-  return { slice: stockOf(ctx.db), ...stockInRange(ctx, userId) };
+function mine(ctx: HandlerContext): { slice: StockSlice; items: StockItem[]; warehouses: Warehouse[] } {
+  const { items, warehouses } = visibleTo(ctx);
+  return { slice: stockOf(ctx.db), items, warehouses };
 }
 
 const deleted = (item: StockItem) => item.statuses.includes(STATUS_DELETED);
@@ -206,8 +208,8 @@ const stock: DemoFeature = {
     stockOf(db);
   },
   handlers: {
-    '/api/manage/product/searchUiData': signedIn((ctx, userId) => {
-      const { slice, warehouses } = mine(ctx, userId);
+    '/api/manage/product/searchUiData': signedIn((ctx) => {
+      const { slice, warehouses } = mine(ctx);
       const cat = catalogueOf(ctx.db);
       const opt = (o: Option) => ({ name: o.name, value: o.value, select: false });
       return ok({
@@ -233,8 +235,8 @@ const stock: DemoFeature = {
         warrantyCardTypes: slice.warrantyCardTypes.map(opt),
       });
     }),
-    '/api/manage/product/searchList': signedIn((ctx, userId) => {
-      const { slice, items } = mine(ctx, userId);
+    '/api/manage/product/searchList': signedIn((ctx) => {
+      const { slice, items } = mine(ctx);
       const found = queryStock(ctx.db, items, ctx.params);
       const { currentPageNum, hasNext, pages, total, items: shown } = page(found, ctx.params);
       const ownerType = int(ctx.params.ownerType);
@@ -249,8 +251,8 @@ const stock: DemoFeature = {
         total,
       });
     }),
-    '/api/manage/product/postName': signedIn((ctx, userId) => {
-      const item = goodsInRange(ctx, userId, ctx.params.id);
+    '/api/manage/product/postName': signedIn((ctx) => {
+      const item = visibleTo(ctx).goods(ctx.params.id);
       if (!item) return fail('商品不存在');
       const name = (str(ctx.params.name) ?? '').trim();
       if (name === '') return fail('请输入商品名称');
@@ -267,8 +269,8 @@ const stock: DemoFeature = {
       item.goods.productTitle = cn ? `${cn} ${name}` : name;
       return ok(null, '修改成功');
     }),
-    '/api/manage/product/postPrice': signedIn((ctx, userId) => {
-      const item = goodsInRange(ctx, userId, ctx.params.id);
+    '/api/manage/product/postPrice': signedIn((ctx) => {
+      const item = visibleTo(ctx).goods(ctx.params.id);
       if (!item) return fail('商品不存在');
       const keys = ['sellingPrice', 'peerPrice', 'agentPrice', 'costPrice', 'ownerFloorPrice', 'pledgePrice', 'redeemPrice'] as const;
       // An absent (null) price stays; an empty one is cleared.
@@ -281,8 +283,8 @@ const stock: DemoFeature = {
       }
       return ok(null, '修改成功');
     }),
-    '/api/manage/warehouse/searchList': signedIn((ctx, userId) => {
-      const { items, warehouses } = mine(ctx, userId);
+    '/api/manage/warehouse/searchList': signedIn((ctx) => {
+      const { items, warehouses } = mine(ctx);
       const key = (str(ctx.params.searchKey) ?? '').trim().toLowerCase();
       const views = warehouses
         .filter((w) => !key || `${w.name} ${w.description}`.toLowerCase().includes(key))
@@ -291,17 +293,18 @@ const stock: DemoFeature = {
       // The default order: the default warehouse first, then in creation order.
       return ok(sort ? views.sort(sort) : views.sort((a, b) => Number(b.isDefault) - Number(a.isDefault)));
     }),
-    '/api/manage/warehouse/get': signedIn((ctx, userId) => {
-      const w = warehouseInRange(ctx, userId, ctx.params.id);
-      return w ? ok(warehouseView(w, stockInRange(ctx, userId).items)) : fail('仓库不存在');
+    '/api/manage/warehouse/get': signedIn((ctx) => {
+      const seen = visibleTo(ctx);
+      const w = seen.warehouse(ctx.params.id);
+      return w ? ok(warehouseView(w, seen.items)) : fail('仓库不存在');
     }),
     '/api/manage/warehouse/put': signedIn((ctx, userId) => saveWarehouse(ctx, userId, 'new')),
     '/api/manage/warehouse/post': signedIn((ctx, userId) => {
-      const w = warehouseInRange(ctx, userId, ctx.params.warehouseId);
+      const w = visibleTo(ctx).warehouse(ctx.params.warehouseId);
       return w ? saveWarehouse(ctx, userId, w) : fail('仓库不存在');
     }),
-    '/api/manage/warehouse/delete': signedIn((ctx, userId) => {
-      const w = warehouseInRange(ctx, userId, ctx.params.id);
+    '/api/manage/warehouse/delete': signedIn((ctx) => {
+      const w = visibleTo(ctx).warehouse(ctx.params.id);
       if (!w) return fail('仓库不存在');
       if (w.isDefault) return fail('默认仓库不能删除');
       const slice = stockOf(ctx.db);
@@ -311,8 +314,8 @@ const stock: DemoFeature = {
       for (const i of slice.items) if (i.warehouseId === w.warehouseId && home) i.warehouseId = home.warehouseId;
       return ok(null, '删除成功');
     }),
-    '/api/manage/warehouse/getFilterList': signedIn((ctx, userId) => {
-      const { items, warehouses } = mine(ctx, userId);
+    '/api/manage/warehouse/getFilterList': signedIn((ctx) => {
+      const { items, warehouses } = mine(ctx);
       // The warehouse record the goods forms read, with the option keys of the filters.
       return ok(warehouses.map((w) => ({ ...warehouseView(w, items), value: Number(w.warehouseId), select: false })));
     }),
