@@ -751,7 +751,7 @@ function steps(focus: Focus): fc.Arbitrary<Step>[] {
     [1, fc.constant(new Lapse(focus))],
     [1, fc.boolean().map((joins) => new Aide(focus, joins))],
     [1, fc.constantFrom<Actor>(OWNER, SUB).map((a) => new Tokens(focus, a))],
-    [1, fc.constantFrom(...(Object.keys(ROLE_CHANGES) as RoleChange[])).map((c) => new Roles(focus, c))],
+    [2, fc.constantFrom(...(Object.keys(ROLE_CHANGES) as RoleChange[])).map((c) => new Roles(focus, c))],
     [1, fc.constantFrom<Actor>(OWNER, SUB).map((a) => new Device(focus, a))],
     [1, fc.constantFrom<Actor>(OWNER, SUB).map((a) => new ChangePassword(focus, a))],
     [1, fc.tuple(fc.constantFrom(...SUB_LIVE_ACTIONS), fc.boolean()).map(([a, auction]) => new SubInLive(focus, a, auction))],
