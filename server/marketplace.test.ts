@@ -3,14 +3,17 @@
  * (1002, 1005), the seller 1001 and his sub-account cangku02 (1006) do in the mall, in today's
  * live (a rush purchase and an auction of goods that the mall also sells), at the cashier, in
  * shipping, refunds and the wallet, in the stock (deleting, selling out and taking goods off
- * sale), in the live's team (cangku02 made an assistant and removed again), cangku02 acting on
- * the live's goods and on orders of goods outside its range, and the owner disabling the
- * sub-account, while payment deadlines pass. After every step: no goods item is
- * held or sold twice, an item nobody holds can be bought and one deleted or taken off sale is
- * never sold, viewers read a live item as the sale step has it, every wallet's records add up to
- * its balance and each payment, refund and withdrawal moved money once, and nothing outside the
- * actor's rights (its company, its data range, the live's present team) was accepted. Each
- * property runs the same seeded sequences and checks one group of these rules.
+ * sale), in the live's team (cangku02 made an assistant and removed again), in cangku02's roles
+ * (other roles, its role switched off and on, the live room taken from its menus and given back,
+ * the role withdrawn), cangku02 acting on the live's goods and on orders of goods outside its
+ * range, and the owner disabling the sub-account, in sign-ins on a second device and password
+ * changes, while payment deadlines pass. After every step: no goods item is held or sold twice,
+ * an item nobody holds can be bought and one deleted or taken off sale is never sold, viewers
+ * read a live item as the sale step has it, every wallet's records add up to its balance and
+ * each payment, refund and withdrawal moved money once, and nothing outside the actor's rights
+ * (its company, its data range, the live's present team, its roles' menus, a session its
+ * password change ended) was accepted. Each property runs the same seeded sequences and checks
+ * one group of these rules.
  */
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -78,12 +81,19 @@ interface World {
   /** Goods deleted or sold outside in the stock, and taken off sale, each with the orders there were then. */
   ended: Map<bigint, Set<string>>;
   offSale: Map<bigint, Set<string>>;
-  /** The join tokens of today's live each account was handed by its list of lives. */
-  tokens: { actor: Actor; uid: number; token: string }[];
+  /** The join tokens of today's live each account was handed by its list of lives, with the session that asked. */
+  tokens: { actor: Actor; uid: number; token: string; session: string }[];
+  /** Each account's password now, and the sessions of other devices it signed in. */
+  passwords: Map<Actor, string>;
+  devices: { actor: Actor; session: string }[];
+  /** Sessions a password change of their account ended. */
+  endedSessions: Set<string>;
 }
 
-async function post(w: World, actor: Actor, path: string, params: JsonObject): Promise<Answer> {
-  const token = `t-${actor}`;
+/** The session each actor acts in (the device that changes its password, when it does). */
+const sessionOf = (actor: Actor) => `t-${actor}`;
+
+async function post(w: World, actor: Actor, path: string, params: JsonObject, token = sessionOf(actor)): Promise<Answer> {
   const ctx: HandlerContext = { params, db: w.db, token, userId: w.db.sessions.get(token), os: 'web', settings: { encrypt: false }, origin: 'http://x', keys: { publicKeyPem: '', startupKey: '' } };
   const handler = handlers.get(path);
   if (!handler) throw new Error(`no handler for ${path}`);
@@ -107,7 +117,7 @@ async function putOnShelf(w: World, productId: bigint): Promise<bigint> {
 async function setUp(): Promise<World> {
   const db = new DemoStore();
   for (const f of features) f.onReset?.(db);
-  for (const actor of ACTORS) db.sessions.set(`t-${actor}`, actor);
+  for (const actor of ACTORS) db.sessions.set(sessionOf(actor), actor);
   // The sub-account has a receiving address; the owner a payment password for withdrawals.
   addressSlice(db).addresses.push({ userId: SUB, id: ADDRESS[SUB], consignee: '李仓管', phone: '13912340000', regionId: 440305, address: '科技园南路88号', tag: '', isDefaultBuy: true, isDefaultReturn: false });
   Object.assign(walletOf(db, OWNER), { payPasswordSalt: OWNER_PAY_SALT, payPasswordHash: OWNER_PAY_HASH });
@@ -123,6 +133,9 @@ async function setUp(): Promise<World> {
     ended: new Map(),
     offSale: new Map(),
     tokens: [],
+    passwords: new Map(ACTORS.map((a) => [a, 'demo1234'])),
+    devices: [],
+    endedSessions: new Set(),
   };
   // The owner lets the safe keeper's role into the live room and the orders; its data range stays the safe.
   const safeRole = companyOf(db, OWNER).roles.find((r) => r.roleName === '保险柜专员');
@@ -231,13 +244,36 @@ function checkLedger(w: World): void {
   }
 }
 
-/** Nobody outside the live's present team (its anchor and assistants) holds a token that still lets it broadcast. */
+/** The live room's menu. */
+const LIVE_ROOM_MENU = 150n;
+
+/** Whether cangku02 may work the lives, read from its company's records: not disabled, an enabled role of it granting the live room. */
+function subHasLiveRoom(w: World): boolean {
+  const company = companyOf(w.db, OWNER);
+  const held = company.staff.find((s) => s.userId === SUB)?.roleIds ?? [];
+  const granted = company.roles.some((r) => r.status && held.includes(r.roleId) && (r.menuIsAll || r.menuIds.includes(LIVE_ROOM_MENU)));
+  return granted && accountOf(w.db, SUB)?.disabled !== true;
+}
+
+/**
+ * Nobody outside the live's present team (its anchor and assistants), and nobody whose roles lack
+ * the live room, holds a token that still lets it broadcast; a member without the live room is
+ * neither a live account nor of the team the viewers see. A session a password change ended is
+ * gone and its tokens join no more; the session that changed it goes on.
+ */
 function checkTokens(w: World): void {
   const live = room(w);
   const team = new Set([live.anchorUserId, ...live.aideUserIds]);
-  for (const { actor, uid, token } of w.tokens) {
-    if (rtcService(w.db).admits(token, LIVE, uid) === 1) expect(team.has(actor), `${actor}, out of the live's team, broadcasting with a token it was given`).toBe(true);
+  const subWorks = subHasLiveRoom(w);
+  for (const { actor, uid, token, session } of w.tokens) {
+    const admitted = rtcService(w.db).admits(token, LIVE, uid);
+    if (admitted === 1) expect(team.has(actor), `${actor}, out of the live's team, broadcasting with a token it was given`).toBe(true);
+    if (admitted === 1 && actor === SUB) expect(subWorks, 'cangku02 broadcasting with a token while its roles lack the live room').toBe(true);
+    if (w.endedSessions.has(session)) expect(admitted, `a token of ${actor}'s session its password change ended`).toBe('invalid');
   }
+  if (!subWorks) expect([liveAccountsOf(w.db, OWNER).some((a) => a.userId === SUB), team.has(SUB)], 'cangku02 without the live room: a live account, of the team').toEqual([false, false]);
+  for (const session of w.endedSessions) expect(w.db.sessions.has(session), 'a session its account\'s password change ended').toBe(false);
+  for (const actor of [OWNER, SUB] as const) if (!(actor === SUB && w.disabled)) expect(w.db.sessions.get(sessionOf(actor)), `the session ${actor} acts in`).toBe(actor);
 }
 
 /** A step the actor had no right to take must be refused. */
@@ -580,19 +616,86 @@ class Aide extends BaseStep {
   }
 }
 
-/** An account opens its list of lives and keeps the join token of today's live it is handed. */
+/** An account opens its list of lives (in the session it acts in, or another) and keeps the join token of today's live it is handed. */
 class Tokens extends BaseStep {
+  constructor(focus: Focus, readonly actor: Actor, readonly session = sessionOf(actor)) {
+    super(focus);
+  }
+  async act(w: World) {
+    const lives = (await post(w, this.actor, '/api/manage/shopLive/list', { pageSize: 10, pageNum: 1, status: 12 }, this.session)).data?.itemList as JsonObject[] | undefined;
+    const token = lives?.find((l) => l.liveRoomNo === LIVE)?.liveToken;
+    const uid = accountOf(w.db, this.actor)?.liveAccountNo;
+    if (typeof token === 'string' && uid !== undefined) w.tokens.push({ actor: this.actor, uid, token, session: this.session });
+  }
+  toString() {
+    return `tokens(${this.actor})`;
+  }
+}
+
+/** An account signs in on another device with its password and opens its lives there. */
+class Device extends BaseStep {
   constructor(focus: Focus, readonly actor: Actor) {
     super(focus);
   }
   async act(w: World) {
-    const lives = (await post(w, this.actor, '/api/manage/shopLive/list', { pageSize: 10, pageNum: 1, status: 12 })).data?.itemList as JsonObject[] | undefined;
-    const token = lives?.find((l) => l.liveRoomNo === LIVE)?.liveToken;
-    const uid = accountOf(w.db, this.actor)?.liveAccountNo;
-    if (typeof token === 'string' && uid !== undefined) w.tokens.push({ actor: this.actor, uid, token });
+    const account = accountOf(w.db, this.actor)?.userName ?? accountOf(w.db, this.actor)?.phoneNumber ?? '';
+    const login = await post(w, this.actor, '/api/login/password', { account, password: w.passwords.get(this.actor) ?? '' }, '');
+    const session = login.data?.token;
+    if (typeof session !== 'string') return;
+    w.devices.push({ actor: this.actor, session });
+    await new Tokens(this.focus, this.actor, session).act(w);
   }
   toString() {
-    return `tokens(${this.actor})`;
+    return `device(${this.actor})`;
+  }
+}
+
+/** An account changes its own password in the session it acts in: its other devices are signed out. */
+class ChangePassword extends BaseStep {
+  constructor(focus: Focus, readonly actor: Actor) {
+    super(focus);
+  }
+  async act(w: World) {
+    const old = w.passwords.get(this.actor) ?? '';
+    const next = old === 'demo1234' ? 'demo5678' : 'demo1234';
+    const answer = await post(w, this.actor, '/api/setting/updatePassword', { oldPassword: old, newPassword: next });
+    if (!accepted(answer)) return;
+    w.passwords.set(this.actor, next);
+    for (const d of w.devices) if (d.actor === this.actor) w.endedSessions.add(d.session);
+  }
+  toString() {
+    return `changePassword(${this.actor})`;
+  }
+}
+
+/** cangku02's editor fields with its roles. */
+const subStaff = (roleIdList: bigint[]): JsonObject => ({
+  id: BigInt(SUB), userName: 'cangku02', nickname: '阿强', staffName: '张强', remark: '保险柜钥匙保管人', postId: '9', roleIdList, loginVerify: true, operateVerify: false, phoneNumber: '', smsCode: '',
+});
+/** The safe keeper's role, cangku02's; its data range stays the safe. */
+const SAFE_ROLE = 24n;
+const ROLE_CHANGES = {
+  stockViewOnly: ['/api/manage/staff/post', subStaff([23n])],
+  safeKeeper: ['/api/manage/staff/post', subStaff([SAFE_ROLE])],
+  roleOff: ['/api/manage/role/postStatus', { roleId: SAFE_ROLE, status: false }],
+  roleOn: ['/api/manage/role/postStatus', { roleId: SAFE_ROLE, status: true }],
+  menusWithoutRoom: ['/api/manage/role/postRoleMenu', { roleId: SAFE_ROLE, menuIsAll: false, menuIdList: [110n, 140n] }],
+  menusWithRoom: ['/api/manage/role/postRoleMenu', { roleId: SAFE_ROLE, menuIsAll: false, menuIdList: [110n, 140n, LIVE_ROOM_MENU] }],
+  withdrawn: ['/api/manage/role/deleteRoleStaff', { roleId: SAFE_ROLE, staffIdList: [BigInt(SUB)] }],
+} satisfies Record<string, [string, JsonObject]>;
+type RoleChange = keyof typeof ROLE_CHANGES;
+
+/** The owner changes what cangku02's roles let it do. */
+class Roles extends BaseStep {
+  constructor(focus: Focus, readonly change: RoleChange) {
+    super(focus);
+  }
+  async act(w: World) {
+    const [path, params] = ROLE_CHANGES[this.change];
+    await post(w, OWNER, path, params);
+  }
+  toString() {
+    return `roles(${this.change})`;
   }
 }
 
@@ -681,6 +784,9 @@ function steps(focus: Focus): fc.Arbitrary<Step>[] {
     [1, fc.constant(new Lapse(focus))],
     [1, fc.boolean().map((joins) => new Aide(focus, joins))],
     [1, fc.constantFrom<Actor>(OWNER, SUB).map((a) => new Tokens(focus, a))],
+    [2, fc.constantFrom(...(Object.keys(ROLE_CHANGES) as RoleChange[])).map((c) => new Roles(focus, c))],
+    [1, fc.constantFrom<Actor>(OWNER, SUB).map((a) => new Device(focus, a))],
+    [1, fc.constantFrom<Actor>(OWNER, SUB).map((a) => new ChangePassword(focus, a))],
     [1, fc.tuple(fc.constantFrom(...SUB_LIVE_ACTIONS), fc.boolean()).map(([a, auction]) => new SubInLive(focus, a, auction))],
     [1, fc.tuple(fc.constantFrom(...(Object.keys(SUB_ORDER_ACTIONS) as SubOrderAction[])), index).map(([a, i]) => new SubOnOrder(focus, a, i))],
   ];
@@ -703,7 +809,7 @@ describe('the marketplace, driven at random', () => {
   it.each<[string, Focus]>([
     ['no goods item is held or sold twice, whichever road sells it; one nobody holds can be bought, one the stock ended never is; viewers read the sale step', 'sale'],
     ['every wallet record adds up to the balance and each payment, refund and withdrawal moves money once', 'ledger'],
-    ["the seller's company neither bids nor buys its own goods, a sub-account acts on nothing outside its range or the live's present team, and a disabled one does nothing", 'company'],
+    ["the seller's company neither bids nor buys its own goods, a sub-account acts on nothing outside its range, the live's present team or its roles, a disabled one does nothing, and a password change ends the account's other sessions", 'company'],
     ["shipping and receipt wait for refunds, a refund the buyer may ask for is taken, nobody acts on another's order", 'orders'],
   ])('%s', async (_, focus) => {
     await fc.assert(

@@ -3,7 +3,7 @@
  * their passwords, and the SMS codes sent to them. Account features and every feature that acts
  * for a dealer's account read them here.
  */
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { JsonObject, JsonValue } from '../../src/core/json/json';
 import { int, ok, readObject, SESSION_INVALID, signedIn, str, text, type Handler, type HandlerContext } from '../context';
 import type { Envelope } from '../protocol';
@@ -262,15 +262,26 @@ export function ownsStore(db: DemoStore, userId: string, shopId: bigint | undefi
 export const imUserIdOf = (userId: string): string => `u${userId}`;
 
 /**
+ * The label of an API session that the messaging signatures and video tokens handed to it carry
+ * (not the token itself: they travel to the messaging and video services); none without a token.
+ */
+export function sessionLabel(token: string | undefined): string | undefined {
+  return token ? createHash('sha256').update(token).digest('base64url').slice(0, 22) : undefined;
+}
+
+/**
  * Ends everything an account holds from its sign-ins (a disabled sub-account, its password reset
  * by the owner, a safe phone unbound): its API sessions, its messaging signatures and connections
- * (it leaves the groups it is in), and its video tokens and channels.
+ * (it leaves the groups it is in), and its video tokens and channels. With `keep` (the token of
+ * the session that changed the account's own password), that session and what it was handed stay.
  */
-export function endSessionsOf(db: DemoStore, userId: string): void {
-  for (const [token, user] of db.sessions) if (user === userId) db.sessions.delete(token);
-  imService(db).endUser(imUserIdOf(userId));
+export function endSessionsOf(db: DemoStore, userId: string, keep?: string): void {
+  const kept = keep !== undefined && db.sessions.get(keep) === userId ? keep : undefined;
+  for (const [token, user] of db.sessions) if (user === userId && token !== kept) db.sessions.delete(token);
+  const label = sessionLabel(kept);
+  imService(db).endUser(imUserIdOf(userId), label);
   const account = accountOf(db, userId);
-  if (account) rtcService(db).endUser(account.liveAccountNo);
+  if (account) rtcService(db).endUser(account.liveAccountNo, label);
 }
 
 /** A new account of a dealer registering with a phone number (or of a sub-account, then with its own fields). */

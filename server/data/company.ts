@@ -218,6 +218,17 @@ export function grantsPath(db: DemoStore, account: DemoAccount, path: string): b
   return enabledRolesOf(db, account).some((r) => r.menuIsAll || nodes.some((id) => r.menuIds.includes(id)));
 }
 
+/** The path that stands for the live room: a role grants the room where it grants this path. */
+const LIVE_ROOM_PATH = '/api/manage/live/room/roomData';
+
+/**
+ * Whether the account may work its company's lives (anchor or assist them): the company's main
+ * account, or a sub-account not disabled whose enabled roles grant the live room.
+ */
+export function worksLives(db: DemoStore, account: DemoAccount): boolean {
+  return account.ownerId === undefined || (!account.disabled && grantsPath(db, account, LIVE_ROOM_PATH));
+}
+
 /**
  * The warehouses whose goods a sub-account sees, or undefined for all of them: only when every
  * enabled role keeps to the custom range are they limited, to the warehouses those roles grant.

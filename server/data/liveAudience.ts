@@ -10,7 +10,7 @@ import { int, list, text } from '../context';
 import { loadSeed, type DemoStore } from '../store';
 import { rtcService } from '../im/RtcService';
 import { catalogueOf, type Catalogue } from './catalogue';
-import { accountOf } from './accounts';
+import { accountOf, sessionLabel } from './accounts';
 import { liveItemOffSale, spectatorCountOf, startSell } from './liveRoom';
 import { AUCTION, AUDIT_APPROVED, FLASH_SALE, LIVE_ON_AIR, liveCoverUrl, livesOf, notStartedRun, type LiveGoods, type LiveRoom } from './lives';
 import { absolute, picturePath, pictureUrl } from './pictures';
@@ -148,14 +148,14 @@ export function shownPrice(goods: LiveGoods): number | undefined {
   return goods.type === AUCTION ? goods.startPrice : goods.livePrice;
 }
 
-/** A viewer's join token of a live's channel for the session's own video id; none without a session. */
-export function viewerToken(db: DemoStore, liveRoomNo: string, userId: string | undefined): string | null {
+/** A viewer's join token of a live's channel for the session's own video id (`token` the session's); none without a session. */
+export function viewerToken(db: DemoStore, liveRoomNo: string, userId: string | undefined, token: string): string | null {
   const uid = userId === undefined ? undefined : accountOf(db, userId)?.liveAccountNo;
-  return rtcService(db).issueToken(liveRoomNo, uid, 2);
+  return rtcService(db).issueToken(liveRoomNo, uid, 2, sessionLabel(token));
 }
 
 /** One room card of the home and live tabs, with the viewer's token (none without a session). */
-export function livingRoomCard(db: DemoStore, room: LiveRoom, origin: string, userId: string | undefined): Record<string, unknown> {
+export function livingRoomCard(db: DemoStore, room: LiveRoom, origin: string, userId: string | undefined, token: string): Record<string, unknown> {
   const cat: Catalogue = catalogueOf(db);
   const { shopId } = shopOfRoom(db, room);
   const shelf = room.goods.filter((g) => g.shelved && !liveItemOffSale(db, g));
@@ -166,7 +166,7 @@ export function livingRoomCard(db: DemoStore, room: LiveRoom, origin: string, us
     liveRoomFeature: room.feature,
     liveRoomNo: room.liveRoomNo,
     liveSellType: kinds.map((t) => ({ name: t === FLASH_SALE ? '一口价' : '拍卖', type: BigInt(t) })),
-    liveToken: viewerToken(db, room.liveRoomNo, userId),
+    liveToken: viewerToken(db, room.liveRoomNo, userId, token),
     productList: shelf.map((g) => ({ img: goodsPicture(origin, g), price: shownPrice(g) ?? null })),
     shopLogo: shopId === undefined ? null : pictureUrl(origin, 'shop', shopId),
     shopName: shopOfRoom(db, room).shopName || (cat.shops.find((s) => s.id === shopId)?.name ?? ''),

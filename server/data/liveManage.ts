@@ -4,11 +4,15 @@
  * of the coming days that an application can take. Changes to the live accounts reach the lives
  * that have not ended (server/data/lives.ts) through `applyLiveAccounts`: a new anchor takes the
  * lives not started, assistants join or leave the lives not ended, and who loses a place in a live
- * loses its video tokens there.
+ * loses its video tokens there. A member is a live account only while it may work the lives (its
+ * roles grant the live room and it is not disabled: `worksLives`), so a change of its roles or
+ * its disabling goes the same road; the video service asks here too, at every join and switch to
+ * broadcasting, whether the user still works the live.
  */
 import type { DemoStore } from '../store';
-import { rtcService } from '../im/RtcService';
-import { accountOf } from './accounts';
+import { checkBroadcastersWith, rtcService } from '../im/RtcService';
+import { accountOf, accountSlice } from './accounts';
+import { worksLives } from './company';
 import { AUDIT_APPROVED, LIVE_ENDED, LIVE_NOT_STARTED, livesOf, type LiveRoom } from './lives';
 import { dayText, daysFromToday, pad } from './time';
 
@@ -85,6 +89,13 @@ function openLives(db: DemoStore, companyUserId: string): LiveRoom[] {
   return livesOf(db).rooms.filter((r) => r.companyUserId === companyUserId && r.liveStatus !== LIVE_ENDED);
 }
 
+/** Whether a user may work the company's lives: its owner, or a sub-account of it whose roles let it. */
+function mayWork(db: DemoStore, companyUserId: string, userId: string): boolean {
+  if (userId === companyUserId) return true;
+  const account = accountOf(db, userId);
+  return account?.ownerId === companyUserId && worksLives(db, account);
+}
+
 interface Team {
   anchor: string;
   aides: Set<string>;
@@ -95,18 +106,24 @@ const teamOf = (room: LiveRoom): Team => ({ anchor: room.anchorUserId, aides: ne
 const inTeam = (team: Team, userId: string) => team.anchor === userId || team.aides.has(userId);
 
 /**
- * The one road of every change to the company's live accounts (an anchor set, an assistant added
- * or removed, a disabled member dropped): `change` edits the accounts, then the lives not ended
- * follow them. A live not started takes the company's anchor; a live on air keeps its anchor
- * while that one is still a live account (else it passes to the owner); every other live account
- * but the owner assists. A member who lost its place in a live (no longer its anchor, or no longer
- * of its team) loses its video tokens of that live; one who only gained keeps them.
+ * The one road of every change that decides who works the company's lives: of its live accounts
+ * (an anchor set, an assistant added or removed), which `change` edits, and of what lets a member
+ * work them (its roles, their menus and status, disabling it: then without `change`). A live
+ * account that may no longer work the lives (`mayWork`) is no live account any more; an anchor
+ * dropped so leaves the owner the company's anchor. The lives not ended follow the live accounts:
+ * a live not started takes the company's anchor; a live on air keeps its anchor while that one is
+ * still a live account (else it passes to the owner); every other live account but the owner
+ * assists. A member who lost its place in a live (no longer its anchor, or no longer of its team)
+ * loses its video tokens of that live; one who only gained keeps them.
  */
 export function applyLiveAccounts(db: DemoStore, companyUserId: string, change: (accounts: LiveAccount[]) => void = () => undefined): void {
   const accounts = liveAccountsOf(db, companyUserId);
   const rooms = openLives(db, companyUserId);
   const before = new Map(rooms.map((room) => [room, teamOf(room)]));
   change(accounts);
+  for (const a of accounts.filter((a) => !mayWork(db, companyUserId, a.userId))) accounts.splice(accounts.indexOf(a), 1);
+  const owner = accounts.find((a) => a.userId === companyUserId);
+  if (owner && !accounts.some((a) => a.liveUserType === ANCHOR)) owner.liveUserType = ANCHOR;
   const members = new Set(accounts.map((a) => a.userId));
   const anchor = anchorOf(accounts, companyUserId);
   for (const room of rooms) {
@@ -124,13 +141,13 @@ export function applyLiveAccounts(db: DemoStore, companyUserId: string, change: 
   }
 }
 
-/** A member leaves the company's lives (a disabled sub-account): it is no live account any more. */
-export function dropLiveMember(db: DemoStore, companyUserId: string, userId: string): void {
-  applyLiveAccounts(db, companyUserId, (accounts) => {
-    const at = accounts.findIndex((a) => a.userId === userId);
-    if (at >= 0) accounts.splice(at, 1);
-  });
-}
+// Only a live's present team broadcasts in its channel, each of them while it still works the lives.
+checkBroadcastersWith((db, channel, uid) => {
+  const room = livesOf(db).rooms.find((r) => r.liveRoomNo === channel);
+  if (!room) return true;
+  const userId = accountSlice(db).accounts.find((a) => a.liveAccountNo === uid)?.userId;
+  return userId !== undefined && inTeam(teamOf(room), userId) && mayWork(db, room.companyUserId, userId);
+});
 
 export function auctionDefaultsOf(db: DemoStore, companyUserId: string): AuctionDefaults {
   const s = slice(db);

@@ -269,6 +269,7 @@ export function changeLiveStatus(db: DemoStore, room: LiveRoom, status: number, 
       if (room.liveStatus === LIVE_NOT_STARTED) {
         room.liveStatus = LIVE_ON_AIR;
         room.airSince = now;
+        room.wentOnAirAt = now;
         startStatistics(db, room);
       } else if (room.paused) {
         room.paused = false;
@@ -294,6 +295,7 @@ export function changeLiveStatus(db: DemoStore, room: LiveRoom, status: number, 
       room.airSince = undefined;
       room.paused = false;
       room.liveStatus = LIVE_ENDED;
+      room.endedAt = now;
       stopStatistics(db, room);
       pushGroupNotice(db, room.liveRoomNo, { noticeType: NOTICE.liveEnded });
       return undefined;

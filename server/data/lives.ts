@@ -95,6 +95,9 @@ export interface LiveRoom {
   airSeconds: number;
   /** When the current run on air began (ms), while the clock counts. */
   airSince: number | undefined;
+  /** When the live went on air and when it ended (ms); none before. The schedule's `startTime` stays what was planned. */
+  wentOnAirAt: number | undefined;
+  endedAt: number | undefined;
   /** The item on air. */
   onAir: OnAirItem | undefined;
   likeCount: number;
@@ -132,11 +135,6 @@ export interface OnAirItem {
 export interface LivesSlice {
   rooms: LiveRoom[];
   nextGoodsId: bigint;
-}
-
-/** Today plus `day` market days at "HH:mm", as the server writes times. */
-function startTimeOf(day: number, time: string): string {
-  return timeText(daysFromToday(day, time));
 }
 
 /** The stock goods a live may take: the seller's own that are free to sell (not held, sold, deleted, pledged or redeemed). */
@@ -187,8 +185,18 @@ export function newGoods(id: bigint): LiveGoods {
 }
 
 /** What a live that has not started yet holds of its running: nothing sold, said or counted. */
-export function notStartedRun(): Pick<LiveRoom, 'liveStatus' | 'hasRecording' | 'spectatorCount' | 'orderCount' | 'orderAmount' | 'goods' | 'announcement' | 'paused' | 'airSeconds' | 'airSince' | 'onAir' | 'likeCount'> {
-  return { liveStatus: LIVE_NOT_STARTED, hasRecording: false, spectatorCount: 0, orderCount: 0, orderAmount: 0, goods: [], announcement: '', paused: false, airSeconds: 0, airSince: undefined, onAir: undefined, likeCount: 0 };
+export function notStartedRun(): Pick<LiveRoom, 'liveStatus' | 'hasRecording' | 'spectatorCount' | 'orderCount' | 'orderAmount' | 'goods' | 'announcement' | 'paused' | 'airSeconds' | 'airSince' | 'wentOnAirAt' | 'endedAt' | 'onAir' | 'likeCount'> {
+  return { liveStatus: LIVE_NOT_STARTED, hasRecording: false, spectatorCount: 0, orderCount: 0, orderAmount: 0, goods: [], announcement: '', paused: false, airSeconds: 0, airSince: undefined, wentOnAirAt: undefined, endedAt: undefined, onAir: undefined, likeCount: 0 };
+}
+
+/**
+ * When a seeded live went on air and ended: one on air went on air as the server started; one
+ * ended ran from its schedule's start for its seconds on air.
+ */
+function seededRun(liveStatus: number, start: number, airSeconds: number, now: number): Pick<LiveRoom, 'airSince' | 'wentOnAirAt' | 'endedAt'> {
+  if (liveStatus === LIVE_ON_AIR) return { airSince: now, wentOnAirAt: now, endedAt: undefined };
+  if (liveStatus === LIVE_ENDED) return { airSince: undefined, wentOnAirAt: start, endedAt: start + airSeconds * 1000 };
+  return { airSince: undefined, wentOnAirAt: undefined, endedAt: undefined };
 }
 
 /** A stock item's goods name: the brand's Chinese name, then the title. */
@@ -223,8 +231,13 @@ function seededOf(r: JsonObject): SeededLive | undefined {
 
 function readLives(db: DemoStore): LivesSlice {
   const seed = loadSeed('lives.json') as JsonObject;
+  const now = Date.now();
   const rooms = rows(seed.lives).map((r): LiveRoom => {
     const companyUserId = text(r.companyUserId);
+    // Today plus `day` market days at "HH:mm".
+    const start = daysFromToday(int(r.day) ?? 0, text(r.time));
+    const liveStatus = int(r.liveStatus) ?? LIVE_NOT_STARTED;
+    const airSeconds = int(r.airSeconds) ?? 0;
     return {
       id: bigId(r.id) ?? 0n,
       liveRoomNo: text(r.liveRoomNo),
@@ -233,10 +246,10 @@ function readLives(db: DemoStore): LivesSlice {
       aideUserIds: list(r.aideUserIds).map(text),
       title: text(r.title),
       feature: text(r.feature),
-      startTime: startTimeOf(int(r.day) ?? 0, text(r.time)),
+      startTime: timeText(start),
       auditStatus: int(r.auditStatus) ?? AUDIT_UNDER_REVIEW,
       auditDesc: text(r.auditDesc),
-      liveStatus: int(r.liveStatus) ?? LIVE_NOT_STARTED,
+      liveStatus,
       hasRecording: bool(r.hasRecording) === true,
       spectatorCount: int(r.spectatorCount) ?? 0,
       orderCount: int(r.orderCount) ?? 0,
@@ -244,8 +257,8 @@ function readLives(db: DemoStore): LivesSlice {
       goods: rows(r.goods).map((g) => readGoods(db, g, companyUserId)),
       announcement: text(r.announcement),
       paused: false,
-      airSeconds: int(r.airSeconds) ?? 0,
-      airSince: int(r.liveStatus) === LIVE_ON_AIR ? Date.now() : undefined,
+      airSeconds,
+      ...seededRun(liveStatus, start, airSeconds, now),
       onAir: undefined,
       likeCount: int(r.likeCount) ?? 0,
       seeded: seededOf(r),

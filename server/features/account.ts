@@ -20,6 +20,7 @@ import {
   accountOf,
   accountSlice,
   companyAccountOf,
+  endSessionsOf,
   findByPhone,
   findByUserName,
   hashMatches,
@@ -27,6 +28,7 @@ import {
   newDealerAccount,
   sendSmsCode,
   seed,
+  sessionLabel,
   setPassword,
   takeCode,
   withAccount,
@@ -97,7 +99,7 @@ function login(ctx: HandlerContext, account: DemoAccount): Envelope {
       accessToken: wechat?.accessToken ?? null,
       accessTokenExpire: wechat ? String(wechat.accessTokenExpire) : null,
       imUserSigExpire: nowS + IM_SIG_TTL_S,
-      imUserSig: imService(ctx.db).issueUserSig(imUserId, IM_SIG_TTL_S),
+      imUserSig: imService(ctx.db).issueUserSig(imUserId, IM_SIG_TTL_S, sessionLabel(token)),
       imUserId,
       imAppId: imAppId(),
       liveAccountNo: account.liveAccountNo,
@@ -230,6 +232,16 @@ function settingIndex(ctx: HandlerContext, account: DemoAccount): Envelope {
   });
 }
 
+/**
+ * A new password for the dealer's own account ends what the old one may have opened elsewhere:
+ * every other session, with its messaging signature and video tokens. The session that made the
+ * change goes on (the screen returns to the settings, which reload).
+ */
+function changePassword(ctx: HandlerContext, account: DemoAccount, password: string): void {
+  setPassword(account, password);
+  endSessionsOf(ctx.db, account.userId, ctx.token);
+}
+
 /** Set and reset by SMS code (12 set, 13 reset), sent to the account's own phone. */
 function passwordBySms(purpose: 'set' | 'reset') {
   return withAccount((ctx, account) => {
@@ -238,7 +250,8 @@ function passwordBySms(purpose: 'set' | 'reset') {
     if (purpose === 'set' && account.passwordHash) return fail('已设置过登录密码');
     if (!passwordAcceptable(password)) return fail('密码需为8-16位字母、数字或符号组合');
     if (!takeCode(ctx, purpose === 'set' ? 'account12' : 'account13', account.phoneNumber, smsCode)) return fail('验证码错误或已过期');
-    setPassword(account, password);
+    if (purpose === 'set') setPassword(account, password);
+    else changePassword(ctx, account, password);
     return ok(null, purpose === 'set' ? '密码设置成功' : '密码重置成功');
   });
 }
@@ -323,7 +336,7 @@ const account: DemoFeature = {
       const newPassword = str(ctx.params.newPassword) ?? '';
       if (!passwordMatches(acc, oldPassword)) return fail('旧密码错误');
       if (!passwordAcceptable(newPassword)) return fail('密码需为8-16位字母、数字或符号组合');
-      setPassword(acc, newPassword);
+      changePassword(ctx, acc, newPassword);
       return ok(null, '密码修改成功');
     }),
     '/api/setting/closeAccount': withAccount((_ctx, acc) => {

@@ -237,6 +237,38 @@ describe('seller verification', () => {
 
 const TODAY = 'LV100101';
 
+describe('a member\'s roles and its place in the lives', () => {
+  const ZHIBO_LIVE_ACCOUNT = 7500000000000000002n;
+  const zhibo01 = (change: JsonObject): JsonObject => ({
+    id: 1003n, userName: 'zhibo01', nickname: '小林', staffName: '林晓', remark: '', postId: '10', roleIdList: [22n], loginVerify: false, operateVerify: false, ...change,
+  });
+  type Step = [path: string, params: JsonObject, user?: string];
+  const roleOff: Step = ['/api/manage/role/postStatus', { roleId: 22n, status: false }];
+  const zhiboAnchors: Step = ['/api/manage/shopLive/account/setAnchor', { id: ZHIBO_LIVE_ACCOUNT }];
+  const todayOnAirBy = (user: string): Step => ['/api/manage/live/room/changeStatus', { liveRoomNo: TODAY, status: 1 }, user];
+
+  // The live accounts ([user, 1 anchor / 2 assistant]) and the teams of today's live and the next ([anchor, assistants]) after the steps.
+  it.each<[string, Step[], [string, number][], [string, string[]], [string, string[]]]>([
+    ['roles without the live room', [['/api/manage/staff/post', zhibo01({ roleIdList: [23n] })]], [[OWNER, 1]], [OWNER, []], [OWNER, []]],
+    ['its role switched off, and on again: it was dropped and stays out', [roleOff, ['/api/manage/role/postStatus', { roleId: 22n, status: true }]], [[OWNER, 1]], [OWNER, []], [OWNER, []]],
+    ['its role without the live room', [['/api/manage/role/postRoleMenu', { roleId: 22n, menuIsAll: false, menuIdList: [110n, 120n] }]], [[OWNER, 1]], [OWNER, []], [OWNER, []]],
+    ['its role withdrawn', [['/api/manage/role/deleteRoleStaff', { roleId: 22n, staffIdList: [1003n] }]], [[OWNER, 1]], [OWNER, []], [OWNER, []]],
+    ['another role that grants every menu', [['/api/manage/staff/post', zhibo01({ roleIdList: [21n] })]], [[OWNER, 1], [ASSISTANT, 2]], [OWNER, [ASSISTANT]], [OWNER, [ASSISTANT]]],
+    ['the company\'s anchor losing the live room: the owner anchors again, also the live it has on air', [zhiboAnchors, todayOnAirBy(ASSISTANT), roleOff], [[OWNER, 1]], [OWNER, []], [OWNER, []]],
+    ['a role change that leaves it the live room', [['/api/manage/role/postRoleMenu', { roleId: 22n, menuIsAll: false, menuIdList: [150n] }]], [[OWNER, 1], [ASSISTANT, 2]], [OWNER, [ASSISTANT]], [OWNER, [ASSISTANT]]],
+  ])('%s', async (_, steps, accounts, today, next) => {
+    const db = new DemoStore();
+    for (const [path, params, user = OWNER] of steps) expect((await call(db, path, params, user)).code, path).toBe(200);
+    const team = (no: string) => {
+      const room = livesOf(db).rooms.find((r) => r.liveRoomNo === no);
+      return [room?.anchorUserId, room?.aideUserIds];
+    };
+    expect([liveAccountsOf(db, OWNER).map((a) => [a.userId, a.liveUserType]), team(TODAY), team('LV100102')]).toEqual([accounts, today, next]);
+    const shopImUsers = ((await call(db, '/api/live/roomData', { liveRoomNo: TODAY }, BUYER)).data as { shopImUser: { imUserId: string }[] }).shopImUser.map((u) => u.imUserId);
+    expect(shopImUsers.includes('u1003')).toBe(today[1].includes(ASSISTANT));
+  });
+});
+
 /** zhibo01 signed in with its password, and what that handed out: the API session, the messaging signature, its video token of today's live. */
 async function zhiboSignedIn(demo: DemoServer) {
   const api = serverCalls(demo.db, demo.url);

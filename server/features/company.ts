@@ -53,7 +53,7 @@ import {
 } from '../data/company';
 import { ownObjectPath, shownPicture, type ResourceType } from '../data/objectStore';
 import { pictureUrl } from '../data/pictures';
-import { dropLiveMember } from '../data/liveManage';
+import { applyLiveAccounts } from '../data/liveManage';
 import { warehouseTree } from '../data/stock';
 import { districtRegion } from '../data/regions';
 
@@ -83,6 +83,19 @@ function forCompany(handler: CompanyHandler) {
     if (!account.isSeller) return fail('您还没有开通店铺');
     return handler(ctx, account, companyOf(ctx.db, account.userId));
   });
+}
+
+/**
+ * A change that decides who works the company's lives (a member's roles, a role's menus or
+ * status, a role withdrawn from members, a member disabled): once it is made, the live accounts
+ * and the lives follow it.
+ */
+function livesFollow(handler: CompanyHandler): CompanyHandler {
+  return (ctx, owner, company) => {
+    const answer = handler(ctx, owner, company);
+    if (answer.code === 200) applyLiveAccounts(ctx.db, owner.userId);
+    return answer;
+  };
 }
 
 /** Whether one request's status filter (-1 all) lets a record of `enabled` through. */
@@ -260,12 +273,14 @@ const changeStaff: CompanyHandler = (ctx, _owner, company) => {
 };
 
 /** A row action on one sub-account of the company. */
-function onStaff(action: (ctx: HandlerContext, s: Staff, company: Company) => Envelope) {
-  return forCompany((ctx, _owner, company) => {
+function staffAction(action: (ctx: HandlerContext, s: Staff, company: Company) => Envelope): CompanyHandler {
+  return (ctx, _owner, company) => {
     const s = findStaff(ctx, company, ctx.params.id);
     return s ? action(ctx, s, company) : fail('子账号不存在');
-  });
+  };
 }
+
+const onStaff = (action: (ctx: HandlerContext, s: Staff, company: Company) => Envelope) => forCompany(staffAction(action));
 
 // ---- roles ----
 
@@ -274,12 +289,15 @@ function findRole(company: Company, id: JsonValue | undefined): RoleRecord | und
   return wanted === undefined ? undefined : company.roles.find((r) => r.roleId === wanted);
 }
 
-function onRole(key: 'id' | 'roleId', action: (ctx: HandlerContext, role: RoleRecord, company: Company) => Envelope) {
-  return forCompany((ctx, _owner, company) => {
+/** An action on one role of the company, named by `key`. */
+function roleAction(key: 'id' | 'roleId', action: (ctx: HandlerContext, role: RoleRecord, company: Company) => Envelope): CompanyHandler {
+  return (ctx, _owner, company) => {
     const role = findRole(company, ctx.params[key]);
     return role ? action(ctx, role, company) : fail('角色不存在');
-  });
+  };
 }
+
+const onRole = (key: 'id' | 'roleId', action: (ctx: HandlerContext, role: RoleRecord, company: Company) => Envelope) => forCompany(roleAction(key, action));
 
 const holders = (ctx: HandlerContext, company: Company, role: RoleRecord) => staffOf(ctx, company).filter((s) => s.record.roleIds.includes(role.roleId));
 
@@ -513,7 +531,7 @@ const company: DemoFeature = {
     }),
     '/api/manage/staff/get': onStaff((_ctx, s, c) => ok(staffDetail(c, s))),
     '/api/manage/staff/put': forCompany(createStaff),
-    '/api/manage/staff/post': forCompany(changeStaff),
+    '/api/manage/staff/post': forCompany(livesFollow(changeStaff)),
     '/api/manage/staff/updateUserName': onStaff((ctx, s) => {
       const userName = (str(ctx.params.userName) ?? '').trim();
       const problem = userNameProblem(ctx, userName, s.account);
@@ -531,13 +549,12 @@ const company: DemoFeature = {
       return ok(null, '修改成功');
     }),
     // Disabling unbinds the account's phone, ends its sessions (API, messaging, video) and takes it out of the company's lives.
-    '/api/manage/staff/disable': onStaff((ctx, s) => {
+    '/api/manage/staff/disable': forCompany(livesFollow(staffAction((ctx, s) => {
       s.account.disabled = true;
       s.account.phoneNumber = '';
       endSessionsOf(ctx.db, s.account.userId);
-      if (s.account.ownerId !== undefined) dropLiveMember(ctx.db, s.account.ownerId, s.account.userId);
       return ok(null, '账号已禁用');
-    }),
+    }))),
     '/api/manage/staff/enable': onStaff((_ctx, s) => {
       s.account.disabled = false;
       return ok(null, '账号已启用');
@@ -576,7 +593,7 @@ const company: DemoFeature = {
     }),
     '/api/manage/role/put': forCompany(createRole),
     // A change of the status ("roleId" with "status"), or with "id" alone the role's deletion.
-    '/api/manage/role/postStatus': forCompany((ctx, _owner, c) => {
+    '/api/manage/role/postStatus': forCompany(livesFollow((ctx, _owner, c) => {
       if (ctx.params.roleId === undefined) {
         const role = findRole(c, ctx.params.id);
         if (!role) return fail('角色不存在');
@@ -590,7 +607,7 @@ const company: DemoFeature = {
       if (status === undefined) return fail('角色状态无效');
       role.status = status;
       return ok(null, '修改成功');
-    }),
+    })),
     '/api/manage/role/postName': onRole('roleId', (ctx, role, c) => {
       const roleName = limitedText(ctx.params.roleName, MAX_ROLE_NAME)?.trim();
       const problem = roleNameProblem(c, roleName, role);
@@ -612,7 +629,7 @@ const company: DemoFeature = {
         staffList: items.map((s) => ({ id: BigInt(s.account.userId), nickname: s.account.nickname, userName: s.account.userName ?? '', select: false })),
       });
     }),
-    '/api/manage/role/deleteRoleStaff': onRole('roleId', (ctx, role, c) => {
+    '/api/manage/role/deleteRoleStaff': forCompany(livesFollow(roleAction('roleId', (ctx, role, c) => {
       const wanted = idList(ctx.params.staffIdList);
       if (!wanted || wanted.length === 0) return fail('请选择用户');
       const staff = holders(ctx, c, role);
@@ -620,19 +637,19 @@ const company: DemoFeature = {
       if (chosen.some((s) => !s)) return fail('用户未分配该角色');
       for (const s of chosen) if (s) s.record.roleIds = s.record.roleIds.filter((id) => id !== role.roleId);
       return ok(null, '取消成功');
-    }),
+    }))),
     '/api/manage/role/menuList': forCompany(() => ok(menuJson(menuTree()))),
     '/api/manage/role/getRoleMenu': onRole('id', (_ctx, role) =>
       ok({ menuIdList: role.menuIds, menuDataScope: null, checkAll: role.menuIsAll, menuList: menuJson(menuTree()) }),
     ),
-    '/api/manage/role/postRoleMenu': onRole('roleId', (ctx, role) => {
+    '/api/manage/role/postRoleMenu': forCompany(livesFollow(roleAction('roleId', (ctx, role) => {
       const all = bool(ctx.params.menuIsAll) === true;
       const menus = all ? [] : grantedIds(ctx.params.menuIdList, menuIds());
       if (typeof menus === 'string') return fail(menus);
       role.menuIsAll = all;
       role.menuIds = menus;
       return ok(null, '修改成功');
-    }),
+    }))),
     '/api/manage/role/dataPermissionTree': forCompany((ctx, owner) => ok(dataJson(ctx, owner.userId))),
     '/api/manage/role/getRoleDataPermission': forCompany((ctx, owner, c) => {
       const role = findRole(c, ctx.params.id);

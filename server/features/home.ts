@@ -46,8 +46,8 @@ const home: DemoFeature = {
       });
     },
     // The lives on air, as the live tab lists them too.
-    '/api/index/livingList': ({ db, origin, userId }) => ok(roomsOnAir(db, origin).map((room) => livingRoomCard(db, room, origin, userId))),
-    '/api/index/previewList': async ({ db, params, userId, origin, settings }) => {
+    '/api/index/livingList': ({ db, origin, userId, token }) => ok(roomsOnAir(db, origin).map((room) => livingRoomCard(db, room, origin, userId, token))),
+    '/api/index/previewList': async ({ db, params, userId, token, origin, settings }) => {
       const failure = await pageFaults(settings, 'previews', params);
       if (failure) return fail(failure);
       const cat = catalogueOf(db);
@@ -64,7 +64,7 @@ const home: DemoFeature = {
           liveRoomFeature: room.liveRoomFeature,
           liveRoomNo: room.liveRoomNo,
           liveStatusText: room.liveStatusText,
-          liveToken: viewerToken(db, room.liveRoomNo, userId),
+          liveToken: viewerToken(db, room.liveRoomNo, userId, token),
           ...shopFields(cat, room.shopId, origin),
           timeRange: room.timeRange,
           isSubscribe: reserved.has(room.liveRoomNo),

@@ -80,7 +80,7 @@ describe('the list of lives', () => {
     ]);
     const today = approved[0];
     expect([today.liveStatus, today.productCount, today.isAnchor, today.anchorLiveNo]).toEqual([4, 5, true, 100001]);
-    expect(checkRtcToken(String(today.liveToken), TODAY, 100001)).toEqual({ result: 'ok', claims: { uid: 100001, role: 1, generation: 0 } });
+    expect(checkRtcToken(String(today.liveToken), TODAY, 100001)).toMatchObject({ result: 'ok', claims: { uid: 100001, role: 1, generation: 0, channelGeneration: 0 } });
     expect(String(today.startTime).slice(11)).toBe('20:00:00');
     // The figures the report shows too: the live's one order here, not the seeded ones.
     expect(lives(db, 16)[0]).toMatchObject({ orderCount: 1, orderAmount: 86500, spectatorCount: 3562, liveToken: null });
@@ -294,7 +294,7 @@ describe('the live room for its anchor and assistants', () => {
     const row = (asStaff(db, '/api/manage/shopLive/list', { pageSize: 10, pageNum: 1, status: 12 }, '1003').data as { itemList: Row[] }).itemList[0];
     expect([row.liveRoomNo, row.isAnchor]).toEqual([TODAY, false]);
     // An assistant may broadcast in the live it assists.
-    expect(checkRtcToken(String(row.liveToken), TODAY, 100003)).toEqual({ result: 'ok', claims: { uid: 100003, role: 1, generation: 0 } });
+    expect(checkRtcToken(String(row.liveToken), TODAY, 100003)).toMatchObject({ result: 'ok', claims: { uid: 100003, role: 1, generation: 0, channelGeneration: 0 } });
   });
 
   it.each<[string, string, JsonObject]>([

@@ -14,7 +14,7 @@ import { bigId, fail, idList, int, limitedText, list, ok, page, price, readObjec
 import type { Envelope } from '../protocol';
 import { rtcService } from '../im/RtcService';
 import { Amount } from '../../src/core/money/money';
-import { accountOf, imUserIdOf } from '../data/accounts';
+import { accountOf, imUserIdOf, sessionLabel } from '../data/accounts';
 import { catalogueOf, mainPhotos, mainPhotoUrl } from '../data/catalogue';
 import { absolute, formPictures, pictureUrl } from '../data/pictures';
 import { districtRegion } from '../data/regions';
@@ -113,7 +113,7 @@ function liveRow(ctx: HandlerContext, userId: string, room: LiveRoom): Record<st
     startTime: room.startTime,
     liveRoomNo: room.liveRoomNo,
     anchorLiveNo: anchor?.liveAccountNo ?? null,
-    liveToken: enterable && own ? rtcService(ctx.db).issueToken(room.liveRoomNo, own.liveAccountNo, worksRoom(room, person) ? 1 : 2) : null,
+    liveToken: enterable && own ? rtcService(ctx.db).issueToken(room.liveRoomNo, own.liveAccountNo, worksRoom(room, person) ? 1 : 2, sessionLabel(ctx.token)) : null,
     isAnchor: room.anchorUserId === person,
   };
 }

@@ -80,13 +80,13 @@ describe('the rooms a viewer watches', () => {
     pushStatistics(db, room());
     const notice = told.find((t) => t.noticeType === 16n);
     const data = call(db, '/api/live/roomData', { liveRoomNo: TODAY }).data as JsonObject;
-    expect([notice?.spectatorCount, data.spectatorCount, livingRoomCard(db, room(), 'http://x', VIEWER).spectatorCount]).toEqual([2n, 2, 2n]);
+    expect([notice?.spectatorCount, data.spectatorCount, livingRoomCard(db, room(), 'http://x', VIEWER, 't').spectatorCount]).toEqual([2n, 2, 2n]);
   });
 
   it('shows viewers the cover the dealer uploaded for the live', () => {
     room().cover = '/oss/live-cover/today.jpg';
     onAir('flash');
-    const card = livingRoomCard(db, room(), 'http://x', VIEWER);
+    const card = livingRoomCard(db, room(), 'http://x', VIEWER, 't');
     const data = call(db, '/api/live/roomData', { liveRoomNo: TODAY }).data as JsonObject;
     expect([card.liveRoomCover, data.liveRoomCover]).toEqual(['http://x/oss/live-cover/today.jpg', 'http://x/oss/live-cover/today.jpg']);
   });

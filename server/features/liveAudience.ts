@@ -61,7 +61,7 @@ function ownImUser(ctx: HandlerContext, userId: string): boolean {
 
 /** The lives on air, each with a viewer's join token for the session's own video id (none without a session). */
 function livingList(ctx: HandlerContext): Envelope {
-  return ok(roomsOnAir(ctx.db, ctx.origin).map((room) => ({ anchorLiveNo: room.seeded?.anchorUid ?? null, liveRoomNo: room.liveRoomNo, liveToken: viewerToken(ctx.db, room.liveRoomNo, ctx.userId) })));
+  return ok(roomsOnAir(ctx.db, ctx.origin).map((room) => ({ anchorLiveNo: room.seeded?.anchorUid ?? null, liveRoomNo: room.liveRoomNo, liveToken: viewerToken(ctx.db, room.liveRoomNo, ctx.userId, ctx.token) })));
 }
 
 function roomData(ctx: HandlerContext): Envelope {
@@ -268,7 +268,7 @@ const subscribeList = signedIn((ctx, userId) => {
         liveRoomFeature: preview.liveRoomFeature,
         liveRoomNo: preview.liveRoomNo,
         liveStatusText: preview.liveStatusText,
-        liveToken: viewerToken(ctx.db, preview.liveRoomNo, userId),
+        liveToken: viewerToken(ctx.db, preview.liveRoomNo, userId, ctx.token),
         shopLogo: pictureUrl(ctx.origin, 'shop', preview.shopId),
         shopName: cat.shops.find((s) => s.id === preview.shopId)?.name ?? '',
         spectatorCount: 0n,

@@ -5,7 +5,8 @@ import { DemoStore } from '../store';
 import { imService } from '../im/ImService';
 import { putObject } from '../data/objectStore';
 import { LIVE_ON_AIR, livesOf } from '../data/lives';
-import { pushStatistics } from '../data/liveRoom';
+import { pushStatistics, stopLiveTimers } from '../data/liveRoom';
+import { companyOf } from '../data/company';
 import live from './live';
 import liveManage from './liveManage';
 
@@ -74,6 +75,8 @@ describe('live accounts', () => {
 
   it('adds staff as assistants by account, once, and they join the open lives', () => {
     const db = new DemoStore();
+    // The safe keeper's role lets it into the live room.
+    companyOf(db, OWNER).roles.find((r) => r.roleId === 24n)?.menuIds.push(150n);
     const staff = call(db, `${S}/account/staffFilterList`, { searchKey: '' }).data as { staffName: string; accountId: bigint }[];
     expect(staff.map((s) => s.staffName)).toEqual(['林晓', '张强']);
     const zhang = staff[1].accountId;
@@ -91,6 +94,7 @@ describe('live accounts', () => {
     ['an account of no live account', 'setAnchor', { id: 5n }, '直播账号不存在'],
     ['a staff member of another company', 'putAide', { accountIdList: [8800000002n] }, '员工不存在'],
     ['a disabled sub-account', 'putAide', { accountIdList: [8800000007n] }, '员工不存在'],
+    ['a sub-account whose roles do not grant the live room', 'putAide', { accountIdList: [8800000006n] }, '员工不存在'],
     ['no pick', 'putAide', { accountIdList: [] }, '请选择员工'],
   ])('refuses %s', (_, path, params, msg) => {
     expect(call(new DemoStore(), `${S}/account/${path}`, params).msg).toBe(msg);
@@ -148,7 +152,33 @@ describe('auction defaults and the report', () => {
     expect(call(db, '/api/manage/live/room/liveReport', { liveRoomNo: 'LV100105' }, BUYER).msg).toBe('直播场次不存在');
   });
 
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  it('writes the moments a live went on air and ended, market time, not its schedule; a seeded ended live ran from its schedule', () => {
+    vi.useFakeTimers({ now: Date.parse('2030-06-01T18:21:00+08:00'), toFake: ['Date'] });
+    const db = new DemoStore();
+    const status = (s: number) => expect(call(db, '/api/manage/live/room/changeStatus', { liveRoomNo: 'LV100101', status: s }).code).toBe(200);
+    status(1);
+    vi.setSystemTime(Date.parse('2030-06-01T18:23:00+08:00'));
+    status(2);
+    vi.setSystemTime(Date.parse('2030-06-01T18:25:00+08:00'));
+    status(1);
+    vi.setSystemTime(Date.parse('2030-06-01T18:28:30+08:00'));
+    status(3);
+    vi.setSystemTime(Date.parse('2030-06-01T21:00:00+08:00'));
+    const times = (no: string) => {
+      const r = call(db, '/api/manage/live/room/liveReport', { liveRoomNo: no }).data as JsonObject;
+      return [r.startTime, r.endTime, r.liveDuration];
+    };
+    expect(times('LV100101')).toEqual(['2030-06-01 18:21:00', '2030-06-01 18:28:30', '5分钟']);
+    expect(times('LV100105')).toEqual(['2030-05-30 20:00:00', '2030-05-30 22:03:00', '2小时3分钟']);
+    const listed = (call(db, `${S}/list`, { pageSize: 10, pageNum: 1, status: 16 }).data as { itemList: JsonObject[] }).itemList.find((l) => l.liveRoomNo === 'LV100101');
+    expect(listed?.startTime).toBe('2030-06-01 20:00:00');
+    stopLiveTimers(db);
+  });
 
   // The viewers in the live's group at each reading of the room's figures while on air, and when it ends.
   it.each<[string, string[][], string[], number]>([

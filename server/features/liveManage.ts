@@ -13,13 +13,12 @@ import type { JsonValue } from '../../src/core/json/json';
 import { bigId, fail, idList, int, limitedText, list, ok, page, price, readObject, signedIn, str, text, type DemoFeature, type HandlerContext, type SignedInHandler } from '../context';
 import type { Envelope } from '../protocol';
 import { accountOf, accountSlice, findByPhone } from '../data/accounts';
-import { companyOf } from '../data/company';
+import { companyOf, worksLives } from '../data/company';
 import { AUCTION_DURATION_MAX, auctionFault, wholeNumber } from '../data/goodsFields';
 import { liveFigures, spectatorCountOf } from '../data/liveRoom';
 import { BUCKET_PREFIX, ownObjectPath } from '../data/objectStore';
 import { pictureUrl } from '../data/pictures';
 import { timeText } from '../data/time';
-import { marketInstant } from '../../src/core/clock/marketTime';
 import {
   AIDE,
   ANCHOR,
@@ -195,11 +194,11 @@ function removeAide(ctx: HandlerContext, company: string): Envelope {
   return ok(null, '移除成功');
 }
 
-/** The company's staff who can assist: its sub-accounts that are not disabled. */
+/** The company's staff who can assist: its sub-accounts that may work its lives (not disabled, their roles granting the live room). */
 function staffOf(ctx: HandlerContext, company: string) {
   return companyOf(ctx.db, company)
     .staff.map((s) => ({ staff: s, account: accountOf(ctx.db, s.userId) }))
-    .filter((s) => s.account !== undefined && !s.account.disabled && s.account.ownerId === company);
+    .filter((s) => s.account !== undefined && s.account.ownerId === company && worksLives(ctx.db, s.account));
 }
 
 function staffFilterList(ctx: HandlerContext, company: string): Envelope {
@@ -270,9 +269,10 @@ const liveReport: SignedInHandler = (ctx, userId) => {
   if (!room) return fail('直播场次不存在');
   if (room.liveStatus !== LIVE_ENDED) return fail('直播未结束');
   const company = accountOf(ctx.db, room.companyUserId);
-  const start = marketInstant(room.startTime);
+  // The moments it went on air and ended, not its schedule.
+  const at = (ms: number | undefined) => (ms === undefined ? '' : timeText(ms));
   return ok({
-    endTime: start === undefined ? '' : timeText(start + room.airSeconds * 1000),
+    endTime: at(room.endedAt),
     likeCount: room.likeCount,
     liveDuration: durationText(room.airSeconds),
     liveRoomCover: liveCoverUrl(ctx.origin, room),
@@ -281,7 +281,7 @@ const liveReport: SignedInHandler = (ctx, userId) => {
     productCount: room.goods.length,
     shopLogo: company?.shopId === undefined ? null : pictureUrl(ctx.origin, 'shop', company.shopId),
     spectatorCount: spectatorCountOf(ctx.db, room),
-    startTime: room.startTime,
+    startTime: at(room.wentOnAirAt),
     uiImgUrl: null,
   });
 };

@@ -22,6 +22,7 @@ import type { ImConversation, ImGroupMember, ImSdkMessage } from '../../src/plat
 import { ImElemType } from '../../src/platform/im/ImSdk';
 import { ImCode, MESSAGE_TEXT_MAX, type WireDraft, type WireEvent } from '../../src/platform/im/wire';
 import { checkUserSig, imAppId, issueUserSig } from './userSig';
+import { UserGenerations } from './generations';
 import { mediaExtension } from '../userFiles';
 
 /** Largest file a message carries. */
@@ -81,6 +82,8 @@ interface Connection {
   origin: string;
   hello: boolean;
   userId?: string;
+  /** The API session whose signature signed `userId` in, when the signature names one. */
+  session?: string;
   cancelExpiry?: () => void;
 }
 
@@ -183,7 +186,7 @@ export class ImService {
   /** Ends the connections of peers gone silent. */
   readonly heartbeat = new Heartbeat();
   /** Per user, the generation of its signatures: ending a user moves it on, and older signatures no longer sign in. */
-  private readonly generations = new Map<string, number>();
+  private readonly generations = new UserGenerations<string>();
 
   constructor(private readonly db: DemoStore) {}
 
@@ -223,23 +226,29 @@ export class ImService {
     }
   }
 
-  /** A user signature for `userId`, valid for `ttlSeconds` (a week when absent), until the user is ended. */
-  issueUserSig(userId: string, ttlSeconds?: number): string {
-    return issueUserSig(userId, ttlSeconds, this.generations.get(userId) ?? 0);
+  /**
+   * A user signature for `userId`, valid for `ttlSeconds` (a week when absent), until the user is
+   * ended; `session` labels the API session it is handed to.
+   */
+  issueUserSig(userId: string, ttlSeconds?: number, session?: string): string {
+    return issueUserSig(userId, ttlSeconds, this.generations.of(userId), session);
   }
 
   /**
    * Ends a user's messaging: its signatures stop signing in, its connections are signed out (told
    * as another device's sign-in would tell them), and it leaves every group, so it posts nowhere.
+   * With `keep`, the signatures handed to that session and a connection they signed in stay, and
+   * so do the user's groups: the user goes on from that session.
    */
-  endUser(userId: string): void {
-    this.generations.set(userId, (this.generations.get(userId) ?? 0) + 1);
+  endUser(userId: string, keep?: string): void {
+    this.generations.end(userId, keep);
     for (const conn of this.connections) {
-      if (conn.userId !== userId) continue;
+      if (conn.userId !== userId || (keep !== undefined && conn.session === keep)) continue;
       conn.cancelExpiry?.();
       conn.userId = undefined;
       this.send(conn, { event: 'kickedOffline' });
     }
+    if (keep !== undefined) return;
     for (const [groupID, group] of this.data.groups) {
       if (group.members.delete(userId)) this.toGroup(groupID, { event: 'memberLeave', groupID, member: this.member(userId) });
     }
@@ -376,7 +385,7 @@ export class ImService {
         ? { code: ImCode.userSigExpired, desc: 'userSig expired' }
         : { code: ImCode.userSigInvalid, desc: 'userSig invalid' };
     }
-    if (check.generation !== (this.generations.get(userId) ?? 0)) return { code: ImCode.userSigInvalid, desc: 'userSig invalid' };
+    if (!this.generations.holds(userId, check.generation, check.session)) return { code: ImCode.userSigInvalid, desc: 'userSig invalid' };
     if (conn.userId && conn.userId !== userId) this.logout(conn);
     // One device per account: an earlier connection of this user is signed out.
     for (const other of this.connections) {
@@ -388,6 +397,7 @@ export class ImService {
     }
     conn.cancelExpiry?.();
     conn.userId = userId;
+    conn.session = check.session;
     const ms = Math.min(2 ** 31 - 1, Math.max(0, check.expires * 1000 - Date.now()));
     conn.cancelExpiry = unrefSchedule(() => this.sigExpired(conn), ms);
     return { code: 0, desc: 'ok' };

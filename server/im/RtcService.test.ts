@@ -7,6 +7,7 @@ import { serverCalls } from '../../tests/helpers/serverCalls';
 import { startDemoServer, type DemoServer } from '../app';
 import { liveAppId, signRtcToken } from './rtcToken';
 import { DROP_GRACE_MS, rtcService } from './RtcService';
+import { companyOf } from '../data/company';
 
 const TODAY = 'LV100101';
 const UID: Record<string, number> = { '1001': 100001, '1002': 100002, '1003': 100003, '1005': 100005 };
@@ -184,6 +185,16 @@ describe('a change of a live\'s team', () => {
   const setAnchor = (id: bigint) => owner('/api/manage/shopLive/account/setAnchor', { id });
   const onAir = owner('/api/manage/live/room/changeStatus', { liveRoomNo: TODAY, status: 1 });
   type Place = 'broadcaster' | 'audience' | 'out';
+  /** The safe keeper's role (24) lets it into the live room too. */
+  const roomFor24 = owner('/api/manage/role/postRoleMenu', { roleId: 24n, menuIsAll: false, menuIdList: [110n, 140n, 150n] });
+  /** zhibo01's editor fields, with a change. */
+  const zhibo01 = (change: JsonObject): JsonObject => ({
+    id: 1003n, userName: 'zhibo01', nickname: '小林', staffName: '林晓', remark: '', postId: '10', roleIdList: [22n], loginVerify: false, operateVerify: false, ...change,
+  });
+  const roleOff = (roleId: bigint): Step => async () => {
+    const role = companyOf(demo.db, '1001').roles.find((r) => r.roleId === roleId);
+    if (role) role.status = false;
+  };
 
   // What the member's token, issued before the change, still does afterwards: a new connection
   // joining as broadcaster; a connection that joined as audience before, switching to broadcasting
@@ -198,7 +209,14 @@ describe('a change of a live\'s team', () => {
     ['an assistant made anchor keeps assisting the live on air', { before: [onAir], change: setAnchor(ZHIBO_ACCOUNT), user: '1003' }, [0, 'broadcaster', 0]],
     ['the anchor of a live on air keeps it when another is made anchor', { before: [onAir], change: setAnchor(ZHIBO_ACCOUNT), user: '1001' }, [0, 'broadcaster', 0]],
     ['… and loses the live not started', { before: [onAir], change: setAnchor(ZHIBO_ACCOUNT), user: '1001', live: NEXT }, [110, 'audience', 110]],
-    ['an assistant when another member is added', { change: owner('/api/manage/shopLive/account/putAide', { accountIdList: [8800000006n] }), user: '1003' }, [0, 'broadcaster', 0]],
+    ['an assistant when another member is added', { before: [roomFor24], change: owner('/api/manage/shopLive/account/putAide', { accountIdList: [8800000006n] }), user: '1003' }, [0, 'broadcaster', 0]],
+    ['an assistant given roles without the live room', { change: owner('/api/manage/staff/post', zhibo01({ roleIdList: [23n] })), user: '1003' }, [110, 'audience', 110]],
+    ['an assistant whose role is switched off', { change: owner('/api/manage/role/postStatus', { roleId: 22n, status: false }), user: '1003' }, [110, 'audience', 110]],
+    ['an assistant whose role loses the live room', { change: owner('/api/manage/role/postRoleMenu', { roleId: 22n, menuIsAll: false, menuIdList: [110n, 120n, 130n, 210n, 220n] }), user: '1003' }, [110, 'audience', 110]],
+    ['an assistant whose role is withdrawn from it', { change: owner('/api/manage/role/deleteRoleStaff', { roleId: 22n, staffIdList: [1003n] }), user: '1003' }, [110, 'audience', 110]],
+    ['an assistant given another role with the live room: it keeps its place', { before: [roomFor24], change: owner('/api/manage/staff/post', zhibo01({ roleIdList: [24n] })), user: '1003' }, [0, 'broadcaster', 0]],
+    // The join asks for the member's roles itself, whatever road changed them.
+    ['an assistant whose role the store switched off behind the roads', { change: roleOff(22n), user: '1003' }, [RtcCode.joinRejected, 'audience', 0]],
   ])('%s', async (_, { before = [], change, user, live = TODAY }, expected) => {
     const call = serverCalls(demo.db, demo.url);
     for (const step of before) await step(call);

@@ -4,8 +4,10 @@
  * broadcaster stands for an anchor on another device, so that viewers see a remote user.
  * It issues the join tokens too: each names one user and the highest role that user may take
  * (broadcasting only for a live's anchor and assistants); a join under another connection's
- * user, or above the token's role, is refused. Ending a user ends every token issued to it;
- * ending a user in one channel (it left that live's team) ends its tokens of that channel only.
+ * user, or above the token's role, is refused, and so is broadcasting by a user the application
+ * does not let broadcast in the channel now (`checkBroadcastersWith`). Ending a user ends every
+ * token issued to it (but for those of a session the end keeps); ending a user in one channel (it
+ * left that live's team) ends its tokens of that channel only.
  *
  * As real video services do, it tells a user who left from one whose link dropped: a leave is
  * told at once ("userOffline", reason 0); a dropped connection keeps its place for a grace
@@ -20,6 +22,7 @@ import { unrefSchedule, type ServiceSchedule } from './timers';
 import type { DemoStore } from '../store';
 import { RtcCode, type RtcWireEvent, type WireRole } from '../../src/platform/video/wire';
 import { checkRtcToken, liveAppId, signRtcToken } from './rtcToken';
+import { UserGenerations } from './generations';
 
 interface Member {
   uid: number;
@@ -50,61 +53,86 @@ interface RtcConnection {
   uid?: number;
   /** The highest role the token of its channel allows. */
   allowed?: WireRole;
+  /** The API session its token was handed to, when the token names one. */
+  session?: string;
 }
 
 type Answer = { code: number; desc: string; data?: unknown };
 
 const channelKey = (channel: string, uid: number) => `${uid}\u0000${channel}`;
 
+/** Whether a user may broadcast in a channel now, as the application decides; installed by server/data/liveManage.ts. */
+type BroadcastCheck = (db: DemoStore, channel: string, uid: number) => boolean;
+let broadcastCheck: BroadcastCheck | undefined;
+
+/** Installs the application's word on who may broadcast where, asked at every join and switch to broadcasting. */
+export function checkBroadcastersWith(check: BroadcastCheck): void {
+  broadcastCheck = check;
+}
+
 export class RtcService {
   private readonly wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
   private readonly connections = new Set<RtcConnection>();
   private readonly channels = new Map<string, Map<number, Member>>();
   /** Per user, the generation of its tokens: ending a user moves it on, and older tokens no longer join. */
-  private readonly generations = new Map<number, number>();
+  private readonly generations = new UserGenerations<number>();
   /** Per user and channel, the generation of its tokens of that channel: moved on when the user leaves the channel's team. */
   private readonly channelGenerations = new Map<string, number>();
   private timers: RtcTimers = systemTimers;
   /** Ends the connections of peers gone silent, which then count as dropped links. */
   readonly heartbeat = new Heartbeat();
 
+  /** `mayBroadcast`: whether a user may broadcast in a channel now, beside what its token allows. */
+  constructor(private readonly mayBroadcast: (channel: string, uid: number) => boolean = () => true) {}
+
   /** Replaces the grace period's length and timer (tests). */
   useTimers(timers: RtcTimers): void {
     this.timers = timers;
   }
 
-  /** A token for user `uid` to join `channel` in `role` at most (1 broadcaster, 2 audience); none without a user. */
-  issueToken(channel: string, uid: number | undefined, role: WireRole): string | null {
+  /**
+   * A token for user `uid` to join `channel` in `role` at most (1 broadcaster, 2 audience); none
+   * without a user. `session` labels the API session it is handed to.
+   */
+  issueToken(channel: string, uid: number | undefined, role: WireRole, session?: string): string | null {
     if (uid === undefined || !Number.isSafeInteger(uid) || uid <= 0) return null;
-    return signRtcToken(channel, { uid, role, generation: this.generationOf(uid, channel) });
+    return signRtcToken(channel, { uid, role, generation: this.generations.of(uid), channelGeneration: this.channelGenerationOf(uid, channel), session });
   }
 
-  /**
-   * The generation a token of `uid` for `channel` carries: the user's own plus its generation in
-   * the channel. Both only grow, so a token's generation is the current one exactly while neither
-   * has moved on since it was issued.
-   */
-  private generationOf(uid: number, channel: string): number {
-    return (this.generations.get(uid) ?? 0) + (this.channelGenerations.get(channelKey(channel, uid)) ?? 0);
+  private channelGenerationOf(uid: number, channel: string): number {
+    return this.channelGenerations.get(channelKey(channel, uid)) ?? 0;
   }
 
   /**
    * The highest role a join with `token` as user `uid` may take in `channel` now (1 broadcaster,
-   * 2 audience), or why it joins nothing: a token of another channel or user, or one ended since.
+   * 2 audience, also for a broadcaster's token while the application lets the user no longer
+   * broadcast there), or why it joins nothing: a token of another channel or user, or one ended since.
    */
   admits(token: string, channel: string, uid: number): WireRole | 'expired' | 'invalid' {
-    const check = checkRtcToken(token, channel, uid);
-    if (check.result !== 'ok') return check.result;
-    return check.claims.generation === this.generationOf(uid, channel) ? check.claims.role : 'invalid';
+    const admission = this.admission(token, channel, uid);
+    return typeof admission === 'string' ? admission : admission.role;
   }
 
-  /** Ends what user `uid` holds: every token issued to it stops joining, and it leaves the channels it is in. */
-  endUser(uid: number): void {
-    this.generations.set(uid, (this.generations.get(uid) ?? 0) + 1);
-    for (const conn of this.connections) if (conn.uid === uid) this.leave(conn, 1);
+  /** What `admits` answers, with the session the token was handed to. */
+  private admission(token: string, channel: string, uid: number): { role: WireRole; session: string | undefined } | 'expired' | 'invalid' {
+    const check = checkRtcToken(token, channel, uid);
+    if (check.result !== 'ok') return check.result;
+    const { role, generation, channelGeneration, session } = check.claims;
+    if (!this.generations.holds(uid, generation, session) || channelGeneration !== this.channelGenerationOf(uid, channel)) return 'invalid';
+    return { role: role === 1 && !this.mayBroadcast(channel, uid) ? 2 : role, session };
+  }
+
+  /**
+   * Ends what user `uid` holds: every token issued to it stops joining, and it leaves the channels
+   * it is in. With `keep`, the tokens handed to that session and the connections they let in stay.
+   */
+  endUser(uid: number, keep?: string): void {
+    this.generations.end(uid, keep);
+    const kept = (conn: RtcConnection | undefined) => keep !== undefined && conn?.session === keep;
+    for (const conn of this.connections) if (conn.uid === uid && !kept(conn)) this.leave(conn, 1);
     for (const [channel, members] of this.channels) {
       const member = members.get(uid);
-      if (member?.endGrace) this.timedOut(channel, member);
+      if (member?.endGrace && !kept(member.conn)) this.timedOut(channel, member);
     }
   }
 
@@ -206,9 +234,10 @@ export class RtcService {
         const uid = typeof f.uid === 'number' && Number.isSafeInteger(f.uid) && f.uid > 0 ? f.uid : -1;
         const role: WireRole = f.role === 1 ? 1 : 2;
         if (!channel || uid < 0) return { code: RtcCode.invalidArgument, desc: 'invalid channel or uid' };
-        const allowed = this.admits(token, channel, uid);
-        if (allowed === 'expired') return { code: RtcCode.tokenExpired, desc: 'token expired' };
-        if (allowed === 'invalid') return { code: RtcCode.invalidToken, desc: 'invalid token' };
+        const admission = this.admission(token, channel, uid);
+        if (admission === 'expired') return { code: RtcCode.tokenExpired, desc: 'token expired' };
+        if (admission === 'invalid') return { code: RtcCode.invalidToken, desc: 'invalid token' };
+        const allowed = admission.role;
         if (role === 1 && allowed !== 1) return { code: RtcCode.joinRejected, desc: 'the token does not allow broadcasting' };
         const members = this.members(channel);
         const existing = members.get(uid);
@@ -219,6 +248,7 @@ export class RtcService {
         conn.channel = channel;
         conn.uid = uid;
         conn.allowed = allowed;
+        conn.session = admission.session;
         if (existing?.conn) {
           // Its own place, kept since its connection dropped (or held by this connection): taken again
           // without a word to the others, unless the role changed.
@@ -243,10 +273,11 @@ export class RtcService {
       case 'setRole': {
         const role: WireRole = f.role === 1 ? 1 : 2;
         const member = this.self(conn);
-        if (member && role === 1 && conn.allowed !== 1) return { code: RtcCode.joinRejected, desc: 'the token does not allow broadcasting' };
-        if (member && member.role !== role && conn.channel !== undefined) {
+        const channel = conn.channel;
+        if (!member || channel === undefined) return ok();
+        if (role === 1 && (conn.allowed !== 1 || !this.mayBroadcast(channel, member.uid))) return { code: RtcCode.joinRejected, desc: 'the token does not allow broadcasting' };
+        if (member.role !== role) {
           member.role = role;
-          const channel = conn.channel;
           this.tell(channel, role === 1 ? { event: 'userJoined', channel, uid: member.uid } : { event: 'userOffline', channel, uid: member.uid, reason: 2 }, member.uid);
         }
         return ok();
@@ -331,7 +362,7 @@ const services = new WeakMap<DemoStore, RtcService>();
 export function rtcService(db: DemoStore): RtcService {
   let service = services.get(db);
   if (!service) {
-    service = new RtcService();
+    service = new RtcService((channel, uid) => broadcastCheck?.(db, channel, uid) ?? true);
     services.set(db, service);
   }
   return service;

@@ -1,8 +1,10 @@
 /**
- * Tokens of the video channels: channel, user id, role, generation and expiry, signed with
- * HMAC-SHA256 under the video service secret. A token names one user (never "any user") and
+ * Tokens of the video channels: channel, user id, role, generations, session and expiry, signed
+ * with HMAC-SHA256 under the video service secret. A token names one user (never "any user") and
  * whether that user may publish; the signalling endpoint issues them with the live data and
- * checks them on every join. The generation lets the service end every token of a user at once.
+ * checks them on every join. The generations let the service end every token of a user at once,
+ * or its tokens of one channel; the session (the label of the API session it was handed to) lets
+ * an end keep that session's tokens.
  * The secret and the application id are server settings (DEMO_RTC_SECRET, DEMO_LIVE_APP_ID);
  * without a secret set, one is drawn at random when the process starts.
  */
@@ -24,11 +26,16 @@ function mac(payload: string): string {
   return createHmac('sha256', secret()).update(payload).digest('base64url');
 }
 
-/** Who a token lets in: the user, the highest role (1 broadcaster, 2 audience) and the generation of the user's tokens. */
+/**
+ * Who a token lets in: the user, the highest role (1 broadcaster, 2 audience), the generation of
+ * the user's tokens and of its tokens of the channel (0 when absent), and the session it was handed to.
+ */
 export interface RtcClaims {
   uid: number;
   role: WireRole;
   generation: number;
+  channelGeneration?: number;
+  session?: string;
 }
 
 /** A token to join `channel` as user `uid` (a positive id) in `role` at most, valid for `ttlSeconds` (a day). */
@@ -55,7 +62,9 @@ export function checkRtcToken(token: string, channel: string, uid: number, nowSe
     return { result: 'invalid' };
   }
   if (claims.appId !== liveAppId() || claims.channel !== channel || claims.uid !== uid || uid <= 0) return { result: 'invalid' };
-  if ((claims.role !== 1 && claims.role !== 2) || typeof claims.generation !== 'number' || typeof claims.expires !== 'number') return { result: 'invalid' };
-  if (claims.expires <= nowSeconds) return { result: 'expired' };
-  return { result: 'ok', claims: { uid, role: claims.role, generation: claims.generation } };
+  const { role, generation, channelGeneration = 0, session, expires } = claims;
+  if ((role !== 1 && role !== 2) || typeof generation !== 'number' || typeof channelGeneration !== 'number' || typeof expires !== 'number') return { result: 'invalid' };
+  if (session !== undefined && typeof session !== 'string') return { result: 'invalid' };
+  if (expires <= nowSeconds) return { result: 'expired' };
+  return { result: 'ok', claims: { uid, role, generation, channelGeneration, ...(session === undefined ? {} : { session }) } };
 }

@@ -34,12 +34,12 @@ async function messagingSignIn(secret: string): Promise<unknown> {
   return answer.code;
 }
 
-/** Joins today's live as a broadcaster with a token for 100002 made under `secret`; answers the code. */
+/** Joins today's live as its anchor (a broadcaster) with a token for 100001 made under `secret`; answers the code. */
 async function videoJoin(secret: string): Promise<unknown> {
   const c = await rawSocket(demo.url, '/rtc');
   await c.ask({ op: 'hello', appId: liveAppId() });
-  const token = signedWith(secret, { appId: liveAppId(), channel: TODAY, uid: 100002, role: 1, generation: 0, expires: expires() });
-  const answer = await c.ask({ op: 'join', channel: TODAY, token, uid: 100002, role: 1 });
+  const token = signedWith(secret, { appId: liveAppId(), channel: TODAY, uid: 100001, role: 1, generation: 0, expires: expires() });
+  const answer = await c.ask({ op: 'join', channel: TODAY, token, uid: 100001, role: 1 });
   c.socket.close();
   return answer.code;
 }

@@ -1,7 +1,8 @@
 /**
- * The messaging service's user signatures: a user id, the generation of that user's signatures
- * and an expiry, signed with HMAC-SHA256 under the service secret. The login answer hands one
- * out; the messaging endpoint checks it (and that its generation is still the user's).
+ * The messaging service's user signatures: a user id, the generation of that user's signatures,
+ * the label of the API session it was handed to (when it was) and an expiry, signed with
+ * HMAC-SHA256 under the service secret. The login answer hands one out; the messaging endpoint
+ * checks it (and that the user's signatures of its generation and session are still good).
  * The secret and the application id are server settings (DEMO_IM_SECRET, DEMO_IM_APP_ID); without
  * a secret set, one is drawn at random when the process starts, so signatures of one run sign in
  * to that run only. The client never holds the secret.
@@ -25,14 +26,14 @@ function mac(payload: string): string {
   return createHmac('sha256', secret()).update(payload).digest('base64url');
 }
 
-/** A signature for `userId` of the given generation, valid for `ttlSeconds` (a week when absent). */
-export function issueUserSig(userId: string, ttlSeconds = DEFAULT_TTL_SECONDS, generation = 0): string {
+/** A signature for `userId` of the given generation (and session), valid for `ttlSeconds` (a week when absent). */
+export function issueUserSig(userId: string, ttlSeconds = DEFAULT_TTL_SECONDS, generation = 0, session?: string): string {
   const expires = Math.floor(Date.now() / 1000) + Math.floor(ttlSeconds);
-  const payload = Buffer.from(JSON.stringify({ appId: imAppId(), userId, generation, expires })).toString('base64url');
+  const payload = Buffer.from(JSON.stringify({ appId: imAppId(), userId, generation, session, expires })).toString('base64url');
   return `${payload}.${mac(payload)}`;
 }
 
-export type UserSigCheck = { result: 'ok'; expires: number; generation: number } | { result: 'expired' | 'invalid' };
+export type UserSigCheck = { result: 'ok'; expires: number; generation: number; session: string | undefined } | { result: 'expired' | 'invalid' };
 
 /** Whether `sig` was issued by this server for `userId` and is still valid. */
 export function checkUserSig(userId: string, sig: string, nowSeconds = Math.floor(Date.now() / 1000)): UserSigCheck {
@@ -47,8 +48,9 @@ export function checkUserSig(userId: string, sig: string, nowSeconds = Math.floo
   } catch {
     return { result: 'invalid' };
   }
-  const { appId, userId: signedUser, generation = 0, expires } = (claims ?? {}) as Record<string, unknown>;
+  const { appId, userId: signedUser, generation = 0, session, expires } = (claims ?? {}) as Record<string, unknown>;
   if (appId !== imAppId() || signedUser !== userId || typeof expires !== 'number' || typeof generation !== 'number') return { result: 'invalid' };
+  if (session !== undefined && typeof session !== 'string') return { result: 'invalid' };
   if (expires <= nowSeconds) return { result: 'expired' };
-  return { result: 'ok', expires, generation };
+  return { result: 'ok', expires, generation, session };
 }

@@ -6,6 +6,7 @@
  */
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { companyOf } from '../../server/data/company';
 import { livesOf } from '../../server/data/lives';
 import { sellerMarksOf } from '../../server/data/sellerMarks';
 import { controlPost } from '../helpers/control';
@@ -117,6 +118,8 @@ describe('live management', () => {
   it('adds an assistant from the staff drawer and shows the default auction settings', async () => {
     const { session, page, errors } = await openMyLives();
     app = session;
+    // The safe keeper's role lets 阿强 into the live room, so the drawer offers him.
+    companyOf(session.demo.db, '1001').roles.find((r) => r.roleId === 24n)?.menuIds.push(150n);
     const menu = async (entry: string) => {
       await route(page, '/myLive').getByText('直播设置').click();
       await page.getByRole('menuitem', { name: entry }).click();

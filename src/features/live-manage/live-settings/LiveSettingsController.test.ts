@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RecyclersEntity } from '@/features/add-goods/records';
 import { openScreen, until } from '../../../../tests/helpers/screens';
 import { startLiveEnv, type LiveTestEnv } from '../../live-goods/liveGoodsTestSupport';
+import { companyOf } from '../../../../server/data/company';
 import { liveManageApi } from '../api';
 import { LiveSettingsController } from './LiveSettingsController';
 
@@ -15,6 +16,8 @@ afterEach(async () => {
 
 describe('the staff drawer', () => {
   it('keeps picks by account across searches: a new search shows them picked, picking again unpicks, none is sent twice', async () => {
+    // The safe keeper's role lets 张强 into the live room, so the drawer offers him.
+    companyOf(env.client.demo.db, '1001').roles.find((r) => r.roleId === 24n)?.menuIds.push(150n);
     const c = openScreen('/liveSettings', LiveSettingsController, () => new LiveSettingsController()).controller;
     await until(() => c.accounts.answer !== undefined, 'the accounts');
     c.openStaffDrawer();
