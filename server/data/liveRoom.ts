@@ -487,9 +487,9 @@ export const MAX_RAISE_STEPS = 100;
 /**
  * The shortest time between two bids of one bidder on the item on air (ms). With the raise
  * ceiling it bounds how fast a script moves the price: in t seconds one bidder raises it by at
- * most `MAX_RAISE_STEPS` × (t + 1) steps and two taking turns by twice that, so within an
- * auction's time no script runs the price up to where nobody else can follow (a price's nine
- * whole digits), while every other bidder may bid at any moment.
+ * most `MAX_RAISE_STEPS` × (t + 1) steps and two taking turns by twice that, so running the price
+ * up to where nobody else can follow (a price's nine whole digits) takes a script of two bidders
+ * (999999999 − start) / (200 × step) seconds, while every other bidder may bid at any moment.
  */
 export const BID_PACE_MS = 1000;
 
