@@ -1,9 +1,10 @@
 /**
  * The live rooms in headless Chromium against the demo server, through the built app: a viewer
- * (13800000002) bids 50 times on the auction of today's live; each bid is timed from the tap of
- * "确认出价" on the viewer's page to its price drawn on the anchor's card (13800000001). Then the
- * room takes live-room traffic at 100 a second for five seconds (bids, likes and chat in turn)
- * while the long tasks (over 50 ms) of the viewer's page are counted. Last, another viewer
+ * (13800000002) bids 50 times on the auction of today's live, one a second (the server's pace for
+ * a bidder); each bid is timed from the tap of "确认出价" on the viewer's page to its price drawn on
+ * the anchor's card (13800000001). Then the room takes live-room traffic at 100 a second for five
+ * seconds (bids, likes and chat in turn) while the long tasks (over 50 ms) of the viewer's page are
+ * counted. Last, another viewer
  * (13800000005), whose link passes a proxy that drops it, is cut off for 2 s while the price
  * moves, five times: each time from the link back to the true price drawn on its card.
  */
@@ -11,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { startDemoServer } from '../server/app';
 import { livesOf } from '../server/data/lives';
-import { placeBid } from '../server/data/liveRoom';
+import { BID_PACE_MS, placeBid } from '../server/data/liveRoom';
 import { pushGroupCustomMessage, pushGroupNotice } from '../server/im/ImService';
 import { linkProxy } from '../tests/e2e/linkProxy';
 import { putOnAir, route, startTodaysLive } from '../tests/e2e/todaysLive';
@@ -82,11 +83,14 @@ export async function measureLive(): Promise<LiveBench> {
     await card.getByRole('button', { name: '立即出价' }).click();
 
     const samples: number[] = [];
+    let lastSent = 0;
     for (let i = 0; i < BIDS; i++) {
       const price = `${START + i * STEP}.0`;
       if (i > 0) await card.getByRole('button', { name: '加价' }).click();
       await card.locator('.bid-price').getByText(price).waitFor();
       await card.getByRole('button', { name: '确认出价' }).and(viewer.locator(':enabled')).waitFor();
+      // One bidder bids once a second at most.
+      await viewer.waitForTimeout(Math.max(0, lastSent + BID_PACE_MS + 50 - Date.now()));
       // No named helpers inside: the page gets the source.
       const drawn = priceDrawnAt(anchor, '/liveAnchor', price);
       const sentAt = await viewer.evaluate(() => {
@@ -94,6 +98,7 @@ export async function measureLive(): Promise<LiveBench> {
         [...document.querySelectorAll<HTMLButtonElement>('[data-route="/liveHome"] button')].find((b) => b.textContent === '确认出价')?.click();
         return at;
       });
+      lastSent = Date.now();
       samples.push((await drawn) - sentAt);
     }
     samples.sort((a, b) => a - b);

@@ -7,13 +7,17 @@
  * (other roles, its role switched off and on, the live room taken from its menus and given back,
  * the role withdrawn), cangku02 acting on the live's goods and on orders of goods outside its
  * range, and the owner disabling the sub-account, in sign-ins on a second device and password
- * changes, while payment deadlines pass. After every step: no goods item is held or sold twice,
- * an item nobody holds can be bought and one deleted or taken off sale is never sold, viewers
- * read a live item as the sale step has it, every wallet's records add up to its balance and
- * each payment, refund and withdrawal moved money once, and nothing outside the actor's rights
- * (its company, its data range, the live's present team, its roles' menus, a session its
- * password change ended) was accepted. Each property runs the same seeded sequences and checks
- * one group of these rules.
+ * changes, while payment deadlines pass; scripts bid on the auction as fast and as high as they
+ * may, by one bidder or two taking turns; the seller reprices orders to nothing and puts a
+ * forfeited pledge priced 0 into the live. After every step: no goods item is held or sold
+ * twice, an item nobody holds can be bought and one deleted, sold outside or taken off sale is
+ * never sold again (a refund does not bring goods sold outside back), viewers read a live item as
+ * the sale step has it, the stock list and a cart read the goods as their orders' deadlines have it
+ * (no order read first), no sale stands at ¥0, the auction on air always takes another bid,
+ * every wallet's records add up to its balance and each payment, refund and withdrawal moved money
+ * once, and nothing outside the actor's rights (its company, its data range, the live's present
+ * team, its roles' menus, a session its password change ended) was accepted. Each property runs
+ * the same seeded sequences and checks one group of these rules.
  */
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -31,12 +35,15 @@ import { refundsOf } from './data/refunds';
 import { accountOf, hashPassword } from './data/accounts';
 import { companyOf } from './data/company';
 import { liveAccountsOf } from './data/liveManage';
+import { stockOf } from './data/stock';
 import { walletOf, type WalletRecord } from './data/wallet';
 import { rtcService } from './im/RtcService';
 import { DemoStore } from './store';
 
 const B1 = '1002';
 const B2 = '1005';
+/** A third buyer, who only bids after a script and keeps the goods in its cart. */
+const THIRD = '1004';
 const OWNER = '1001';
 const SUB = '1006';
 type Actor = typeof B1 | typeof B2 | typeof OWNER | typeof SUB;
@@ -49,6 +56,8 @@ const ROLEX = 1738650000000039608n;
 const JAEGER = 1738650000000340530n;
 const IWC = 1738650000000380125n;
 const GOODS_NAME = new Map([[ROLEX, 'rolex'], [JAEGER, 'jaeger'], [IWC, 'iwc']]);
+/** A forfeited pledge of the stock (绝当) whose selling price was never set: 0. */
+const FORFEITED = 1738650000009000029n;
 const LIVE = 'LV100101';
 const ADDRESS: Record<Actor, bigint> = { [B1]: 6100000000000000003n, [B2]: 6100000000000000004n, [OWNER]: 6100000000000000001n, [SUB]: 6100000000000009006n };
 const PAY_CODE: Record<Actor, string> = { [B1]: '135790', [B2]: '135790', [OWNER]: '246810', [SUB]: '135790' };
@@ -57,8 +66,13 @@ const OWNER_PAY_SALT = 'model-run';
 const OWNER_PAY_HASH = hashPassword(PAY_CODE[OWNER], OWNER_PAY_SALT);
 /** The auction's start price and bid step, and the most steps a bid may raise the price by. */
 const START = 20000;
-const STEP = 100;
+const STEP = 10000;
 const MAX_RAISE = 100;
+/** The highest price a request may send (nine whole digits), and the highest bid on the auction's grid below it. */
+const PRICE_MAX = 999_999_999.99;
+const TOP_BID = START + Math.floor((PRICE_MAX - START) / STEP) * STEP;
+const RESERVED = 16384;
+const SOLD_OUT = 512;
 
 type Answer = { code: number; msg: string; data: JsonObject | null };
 
@@ -81,6 +95,10 @@ interface World {
   /** Goods deleted or sold outside in the stock, and taken off sale, each with the orders there were then. */
   ended: Map<bigint, Set<string>>;
   offSale: Map<bigint, Set<string>>;
+  /** Goods sold outside. */
+  soldOutside: Set<bigint>;
+  /** The forfeited pledge's id in today's live, once it was added. */
+  forfeitLive: bigint | undefined;
   /** The join tokens of today's live each account was handed by its list of lives, with the session that asked. */
   tokens: { actor: Actor; uid: number; token: string; session: string }[];
   /** Each account's password now, and the sessions of other devices it signed in. */
@@ -91,9 +109,9 @@ interface World {
 }
 
 /** The session each actor acts in (the device that changes its password, when it does). */
-const sessionOf = (actor: Actor) => `t-${actor}`;
+const sessionOf = (actor: string) => `t-${actor}`;
 
-async function post(w: World, actor: Actor, path: string, params: JsonObject, token = sessionOf(actor)): Promise<Answer> {
+async function post(w: World, actor: Actor | typeof THIRD, path: string, params: JsonObject, token = sessionOf(actor)): Promise<Answer> {
   const ctx: HandlerContext = { params, db: w.db, token, userId: w.db.sessions.get(token), os: 'web', settings: { encrypt: false }, origin: 'http://x', keys: { publicKeyPem: '', startupKey: '' } };
   const handler = handlers.get(path);
   if (!handler) throw new Error(`no handler for ${path}`);
@@ -117,9 +135,10 @@ async function putOnShelf(w: World, productId: bigint): Promise<bigint> {
 async function setUp(): Promise<World> {
   const db = new DemoStore();
   for (const f of features) f.onReset?.(db);
-  for (const actor of ACTORS) db.sessions.set(sessionOf(actor), actor);
-  // The sub-account has a receiving address; the owner a payment password for withdrawals.
+  for (const actor of [...ACTORS, THIRD]) db.sessions.set(sessionOf(actor), actor);
+  // The sub-account and the third buyer have a receiving address; the owner a payment password for withdrawals.
   addressSlice(db).addresses.push({ userId: SUB, id: ADDRESS[SUB], consignee: '李仓管', phone: '13912340000', regionId: 440305, address: '科技园南路88号', tag: '', isDefaultBuy: true, isDefaultReturn: false });
+  addressSlice(db).addresses.push({ userId: THIRD, id: 6100000000000009004n, consignee: '王先生', phone: '13912340004', regionId: 440305, address: '科技园南路1号', tag: '', isDefaultBuy: true, isDefaultReturn: false });
   Object.assign(walletOf(db, OWNER), { payPasswordSalt: OWNER_PAY_SALT, payPasswordHash: OWNER_PAY_HASH });
   const w: World = {
     db,
@@ -132,11 +151,15 @@ async function setUp(): Promise<World> {
     disabled: false,
     ended: new Map(),
     offSale: new Map(),
+    soldOutside: new Set(),
+    forfeitLive: undefined,
     tokens: [],
     passwords: new Map(ACTORS.map((a) => [a, 'demo1234'])),
     devices: [],
     endedSessions: new Set(),
   };
+  // The third buyer keeps the three goods in its cart.
+  for (const productId of GOODS_NAME.keys()) expect((await post(w, THIRD, '/api/cart/put', { id: productId })).code).toBe(200);
   // The owner lets the safe keeper's role into the live room and the orders; its data range stays the safe.
   const safeRole = companyOf(db, OWNER).roles.find((r) => r.roleName === '保险柜专员');
   safeRole?.menuIds.push(150n, 210n, 220n);
@@ -163,6 +186,41 @@ function checkSale(w: World): void {
     expect(taking.length, `orders taking ${productId}: ${taking.map((o) => `${o.orderSn} (status ${o.orderStatus})`).join(', ')}`).toBeLessThanOrEqual(1);
     const holder = holderOf(w.db, productId);
     if (holder !== undefined) expect(taking.map((o) => [o.orderSn, o.orderStatus])).toEqual([[holder, 1]]);
+  }
+  // No sale stands at ¥0: every order's goods amount, after the seller's discount, is above it.
+  for (const o of runOrders(w)) expect(Amount.of(o.productAmount).minus(Amount.of(o.discountAmount ?? 0)).compare(Amount.zero), `the goods amount of ${o.orderSn}`).toBe(1);
+  // The auction on air takes another bid: its lowest next bid is a price a request may send.
+  const onAir = room(w).onAir;
+  if (onAir?.goodsId === w.auctionLive && onAir.deadline !== undefined && Date.now() < onAir.deadline * 1000) {
+    const last = onAir.bids.at(-1)?.price;
+    expect(last === undefined ? START : last + STEP, 'the lowest next bid on the auction on air').toBeLessThanOrEqual(PRICE_MAX);
+  }
+}
+
+/** Whether an order waiting for payment holds the goods item now, by its deadline. */
+const heldNow = (w: World, productId: bigint, now: number) => runOrders(w).some((o) => o.orderStatus === 1 && o.payDeadline * 1000 > now && o.lines.some((l) => l.productId === productId));
+
+/**
+ * The stock list and the third buyer's cart, read before anything else reads the orders, show a
+ * goods item reserved exactly while an order within its deadline holds it.
+ */
+async function checkReads(w: World): Promise<void> {
+  const now = Date.now();
+  const stock = ((await post(w, OWNER, '/api/manage/product/searchList', { pageNum: 1, pageSize: 200 })).data?.itemList ?? []) as JsonObject[];
+  const cart = ((await post(w, THIRD, '/api/cart/searchList', {})).data?.shopProductList ?? []) as JsonObject[];
+  const lines = cart.flatMap((g) => g.productList as JsonObject[]);
+  const read = [...GOODS_NAME.keys()].map((productId) => {
+    const row = stock.find((r) => r.id === productId);
+    const statuses = ((row?.productStatus as JsonObject | undefined)?.commonStatusList as JsonObject[] | undefined)?.map((x) => x.status);
+    const line = lines.find((l) => l.productId === productId);
+    return { productId, stock: row && statuses?.includes(RESERVED), cart: line && line.statusText === '已预订' };
+  });
+  // Only now are the orders read (which closes the overdue ones).
+  for (const { productId, stock: inStock, cart: inCart } of read) {
+    const held = heldNow(w, productId, now);
+    const name = GOODS_NAME.get(productId);
+    if (inStock !== undefined) expect(inStock, `${name} reserved in the stock list`).toBe(held);
+    if (inCart !== undefined) expect(inCart, `${name} reserved in the cart`).toBe(held);
   }
 }
 
@@ -200,6 +258,11 @@ async function checkSaleOpen(w: World): Promise<void> {
     if (before) {
       const later = runOrders(w).filter((o) => !before.has(o.orderSn) && o.lines.some((l) => l.productId === productId));
       expect(later.map((o) => o.orderSn), `orders of ${name} after the stock ended its sale`).toEqual([]);
+    }
+    // Goods sold outside stay sold whatever became of an order of them: the stock reads them so and the mall takes them no more.
+    if (w.soldOutside.has(productId)) {
+      expect(stockOf(w.db).items.find((i) => i.goods.productId === productId)?.statuses, `${name} sold outside, in the stock`).toContain(SOLD_OUT);
+      refused(await post(w, B1, '/api/order/confirm', { productIdList: [productId], orderType: 1 }), `${name}, sold outside, bought in the mall`);
     }
   }
   const shelf = (await post(w, B2, '/api/live/room/product/searchList', { liveRoomNo: LIVE, pageNum: 1, pageSize: 30 })).data?.itemList as JsonObject[] | undefined;
@@ -305,6 +368,7 @@ abstract class BaseStep implements Step {
   async run(_model: Record<string, never>, w: World): Promise<void> {
     await this.act(w);
     if (this.focus === 'sale') {
+      await checkReads(w);
       checkSale(w);
       await checkSaleOpen(w);
     }
@@ -333,16 +397,53 @@ class MallOrder extends BaseStep {
 }
 
 class Rush extends BaseStep {
-  constructor(focus: Focus, readonly actor: Actor) {
+  constructor(focus: Focus, readonly actor: Actor, readonly forfeit = false) {
     super(focus);
   }
   async act(w: World) {
-    const answer = await post(w, this.actor, '/api/order/submit', { orderType: 3, consigneeId: ADDRESS[this.actor], orderItemList: [{ shopId: SHOP, remark: '', buyProIdList: [w.rolexLive], appraisalProIdList: [] }] });
+    const id = this.forfeit ? w.forfeitLive : w.rolexLive;
+    if (id === undefined) return;
+    const answer = await post(w, this.actor, '/api/order/submit', { orderType: 3, consigneeId: ADDRESS[this.actor], orderItemList: [{ shopId: SHOP, remark: '', buyProIdList: [id], appraisalProIdList: [] }] });
     if (this.focus === 'company' && !BUYERS.has(this.actor)) refused(answer, `${this.actor} rush-buying on his company's live`);
     this.byDisabled(w, this.actor, answer);
   }
   toString() {
-    return `rush(${this.actor})`;
+    return `rush(${this.actor}${this.forfeit ? ', forfeit' : ''})`;
+  }
+}
+
+/**
+ * A script bids on the auction on air every 10 ms until a second before the deadline it found,
+ * each bid as high as one bid may go: by one bidder, or two taking turns. Then a third bidder
+ * bids the lowest next price, which the auction takes while it takes bids.
+ */
+class Script extends BaseStep {
+  constructor(focus: Focus, readonly bidders: Actor[]) {
+    super(focus);
+  }
+  async act(w: World) {
+    const onAir = room(w).onAir;
+    if (onAir?.goodsId !== w.auctionLive || onAir.deadline === undefined) return;
+    const until = onAir.deadline * 1000 - 1000;
+    for (let i = 0; Date.now() < until; i += 1) {
+      const bidder = this.bidders[i % this.bidders.length];
+      const last = room(w).onAir?.bids.at(-1)?.price ?? START;
+      await post(w, bidder, '/api/live/bidOffer', { liveRoomNo: LIVE, id: w.auctionLive, price: Math.min(last + STEP * MAX_RAISE, TOP_BID), imUserId: `u${bidder}` });
+      vi.setSystemTime(Date.now() + 10);
+    }
+    const now = Date.now();
+    const still = room(w).onAir;
+    if (this.focus !== 'sale' || still?.goodsId !== w.auctionLive || still.deadline === undefined || now >= still.deadline * 1000) return;
+    if (runOrders(w).some((o) => takes(o, JAEGER, now)) || stockEnded(w, JAEGER)) return;
+    // The third bidder bids at most once a second too.
+    const own = [...still.bids].reverse().find((b) => b.userId === THIRD);
+    if (own && now - own.at < 1000) return;
+    const last = still.bids.at(-1)?.price;
+    const answer = await post(w, THIRD, '/api/live/bidOffer', { liveRoomNo: LIVE, id: w.auctionLive, price: last === undefined ? START : last + STEP, imUserId: `u${THIRD}` });
+    expect([answer.code, answer.msg], `another bidder after the script, at ${last ?? START}`).toEqual([200, '操作成功']);
+  }
+  toString() {
+    return `script(${this.bidders.join(', ')})`;
   }
 }
 
@@ -492,6 +593,26 @@ class Ship extends OnOrder {
   }
 }
 
+/** The seller reprices an order waiting for payment, through the mall's editor or the live's sheet: to nothing, or to half its goods amount. */
+class Reprice extends OnOrder {
+  readonly statuses = [1];
+  constructor(focus: Focus, readonly live: boolean, readonly toNothing: boolean, index: number) {
+    super(focus, OWNER, index);
+  }
+  async on(w: World, order: DemoOrder, seller: Actor) {
+    const goods = Amount.of(order.productAmount);
+    const kept = this.toNothing ? Amount.zero : Amount.of(Math.round(order.productAmount / 2));
+    const answer = this.live
+      ? await post(w, seller, '/api/manage/live/room/order/changePrice', { orderSn: order.orderSn, orderAmount: kept.text() })
+      : await post(w, seller, '/api/manage/order/updatePrice', { orderSn: order.orderSn, discountAmount: goods.minus(kept).text() });
+    if (this.focus === 'sale' && this.toNothing) refused(answer, `repricing ${order.orderSn} to nothing`);
+    return answer;
+  }
+  toString() {
+    return this.label(`${this.live ? 'liveReprice' : 'mallReprice'}${this.toNothing ? '0' : 'Half'}`);
+  }
+}
+
 class SellerClose extends OnOrder {
   readonly statuses = [1];
   on(w: World, order: DemoOrder, seller: Actor) {
@@ -579,9 +700,46 @@ class StockEnd extends BaseStep {
     if (!accepted(answer)) return;
     const ended = this.kind === 'offSale' ? w.offSale : w.ended;
     if (!ended.has(this.productId)) ended.set(this.productId, orders);
+    if (this.kind === 'sellOut') w.soldOutside.add(this.productId);
   }
   toString() {
     return `${this.kind}(${GOODS_NAME.get(this.productId)})`;
+  }
+}
+
+/** The owner sells outside the goods of one of the run's paid orders (which may be refunded later). */
+class SellOutSold extends BaseStep {
+  constructor(focus: Focus, readonly index: number) {
+    super(focus);
+  }
+  async act(w: World) {
+    const order = pick(runOrders(w).filter((o) => o.orderStatus === 2), this.index);
+    const productId = order?.lines.find((l) => GOODS_NAME.has(l.productId))?.productId;
+    if (productId !== undefined) await new StockEnd(this.focus, 'sellOut', productId).act(w);
+  }
+  toString() {
+    return `sellOutSold(#${this.index})`;
+  }
+}
+
+/** The owner adds the forfeited pledge (priced 0) to today's live and shelves it, or prices it. */
+class Forfeit extends BaseStep {
+  constructor(focus: Focus, readonly price: number | undefined) {
+    super(focus);
+  }
+  async act(w: World) {
+    if (w.forfeitLive === undefined) {
+      await post(w, OWNER, '/api/manage/live/room/product/selectAddToLive', { liveRoomNo: LIVE, productIdList: [FORFEITED] });
+      w.forfeitLive = room(w).goods.find((g) => g.productId === FORFEITED)?.id;
+    }
+    const id = w.forfeitLive;
+    if (id === undefined) return;
+    if (this.price !== undefined) await post(w, OWNER, '/api/manage/live/room/product/postChangePrice', { liveRoomNo: LIVE, id, livePrice: this.price, startPrice: null, reservePrice: null });
+    const shelved = await post(w, OWNER, '/api/manage/live/room/product/shelve', { liveRoomNo: LIVE, idList: [id] });
+    if (this.focus === 'sale' && !(liveItem(w, id).livePrice ?? 0)) refused(shelved, 'shelving the forfeited pledge at ¥0');
+  }
+  toString() {
+    return `forfeit(${this.price ?? 'as it is'})`;
   }
 }
 
@@ -763,9 +921,15 @@ function steps(focus: Focus): fc.Arbitrary<Step>[] {
   const seller: fc.Arbitrary<Actor> = fc.oneof({ arbitrary: fc.constant<Actor>(OWNER), weight: 3 }, { arbitrary: fc.constant<Actor>(SUB), weight: 1 });
   const who: fc.Arbitrary<Who> = fc.oneof({ arbitrary: fc.constant<Who>('buyer'), weight: 3 }, { arbitrary: actor, weight: 1 });
   const index = fc.oneof({ arbitrary: fc.constant(-1), weight: 2 }, { arbitrary: fc.nat(4), weight: 1 });
+  const script = fc.constantFrom<Actor[]>([B1], [B1, B2]).map((bidders): Step => new Script(focus, bidders));
   const weighted: [number, fc.Arbitrary<Step>][] = [
     [3, fc.tuple(purchaser, fc.constantFrom(...GOODS_NAME.keys())).map(([a, p]) => new MallOrder(focus, a, p))],
     [2, purchaser.map((a) => new Rush(focus, a))],
+    [1, purchaser.map((a) => new Rush(focus, a, true))],
+    [1, script],
+    [1, fc.tuple(fc.boolean(), fc.boolean(), index).map(([live, toNothing, i]) => new Reprice(focus, live, toNothing, i))],
+    [1, index.map((i) => new SellOutSold(focus, i))],
+    [1, fc.constantFrom<number | undefined>(undefined, 0, 5000).map((p) => new Forfeit(focus, p))],
     [2, fc.tuple(purchaser, fc.oneof({ arbitrary: fc.nat(3), weight: 4 }, { arbitrary: fc.constant(MAX_RAISE + 50), weight: 1 })).map(([a, n]) => new Bid(focus, a, n))],
     [1, fc.constant(new Settle(focus))],
     [1, fc.constant(new StartAuction(focus))],
@@ -790,7 +954,9 @@ function steps(focus: Focus): fc.Arbitrary<Step>[] {
     [1, fc.tuple(fc.constantFrom(...SUB_LIVE_ACTIONS), fc.boolean()).map(([a, auction]) => new SubInLive(focus, a, auction))],
     [1, fc.tuple(fc.constantFrom(...(Object.keys(SUB_ORDER_ACTIONS) as SubOrderAction[])), index).map(([a, i]) => new SubOnOrder(focus, a, i))],
   ];
-  return weighted.flatMap(([weight, step]) => Array.from({ length: weight }, () => step));
+  // Scripts of bids run thousands of requests: only where their rule is checked.
+  const kept = focus === 'sale' ? weighted : weighted.filter(([, step]) => step !== script);
+  return kept.flatMap(([weight, step]) => Array.from({ length: weight }, () => step));
 }
 
 let world: World | undefined;

@@ -1,13 +1,16 @@
 /**
  * Where the stock, the orders and the live rooms meet: goods a live sells are its stock goods, so
- * the stock's state decides their sale in the live at every moment, what viewers read is the sale
- * step's, goods refunded before they shipped are on sale again, bids keep within one raise, and a
- * sub-account's data range covers the live items made from its stock goods.
+ * the stock's state decides their sale in the live at every moment, what viewers and the seller's
+ * rows read is the sale step's, goods refunded before they shipped are on sale again unless they
+ * were sold outside, no sale goes at ¥0, every read of the goods lets overdue orders lapse, bids
+ * keep within one raise and one a second per bidder, and a sub-account's data range covers the
+ * live items made from its stock goods.
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../src/core/json/json';
 import { serverCalls } from '../tests/helpers/serverCalls';
 import { accountOf } from './data/accounts';
+import { addressSlice } from './data/addresses';
 import { companyOf } from './data/company';
 import { stopLiveTimers } from './data/liveRoom';
 import { livesOf, type LiveRoom } from './data/lives';
@@ -152,6 +155,149 @@ describe('a bid raises the price by at most a hundred steps', () => {
   });
 });
 
+describe('no script of bids locks an auction', () => {
+  const THIRD = '1004';
+  // The auction starts at 100000 with steps of 1000 and runs 60 s; a script bids every 5 ms for 50 s, each bid as high as one bid may go.
+  it.each<[string, string[], number]>([
+    // One bid a second is taken: at 0 s, 1 s, … 49 s, each 100 steps up.
+    ['one bidder', [VIEWER], 5_100_000],
+    ['two bidders taking turns', [VIEWER, OTHER], 10_100_000],
+  ])('%s: the price stays within reach and another bidder still bids', async (_case, bidders, reached) => {
+    addressSlice(db).addresses.push({ userId: THIRD, id: 6100000000000009004n, consignee: '王先生', phone: '13912340004', regionId: 440305, address: '科技园南路1号', tag: '', isDefaultBuy: true, isDefaultReturn: false });
+    await onAir(AUCTION);
+    for (let i = 0; i < 10_000; i += 1) {
+      const last = room().onAir?.bids.at(-1)?.price ?? 100000;
+      await bid(Math.min(last + 100 * 1000, 999_999_000), bidders[i % bidders.length]);
+      vi.setSystemTime(Date.now() + 5);
+    }
+    const price = room().onAir?.bids.at(-1)?.price ?? 0;
+    expect([price, (await bid(price + 1000, THIRD)).msg]).toEqual([reached, '操作成功']);
+  });
+
+  it('refuses a bidder\'s second bid within a second, and takes it a second later', async () => {
+    await onAir(AUCTION);
+    expect((await bid(100000)).code).toBe(200);
+    expect((await bid(102000, OTHER)).code).toBe(200);
+    vi.setSystemTime(Date.now() + 999);
+    expect((await bid(103000)).msg).toBe('出价过于频繁，请稍后再试');
+    vi.setSystemTime(Date.now() + 1);
+    expect((await bid(103000)).msg).toBe('操作成功');
+  });
+});
+
+describe('no sale goes at ¥0', () => {
+  // A forfeited pledge (绝当) whose selling price was never set.
+  const FORFEITED = 1738650000009000029n;
+  const ROLEX = 1738650000000039608n;
+
+  async function waitingAtZero(): Promise<bigint> {
+    expect((await call(OWNER, `${R}/product/selectAddToLive`, { liveRoomNo: LIVE, productIdList: [FORFEITED] })).data).toMatchObject({ existFail: false });
+    const item = room().goods.find((g) => g.productId === FORFEITED)!;
+    expect(item.livePrice).toBe(0);
+    return item.id;
+  }
+
+  it.each<[string, (id: bigint) => Promise<string>]>([
+    ['shelving it', async (id) => (await call(OWNER, `${R}/product/shelve`, { liveRoomNo: LIVE, idList: [id] })).msg.replace(/^.*：/, '')],
+    ['the goods form putting it on the shelf', async (id) => (await call(OWNER, `${R}/product/submit`, await formOf(id, { submitType: 1 }))).msg],
+    ['a price change to nothing', async (id) => (await call(OWNER, `${R}/product/postChangePrice`, { liveRoomNo: LIVE, id, livePrice: 0, startPrice: null, reservePrice: null })).msg],
+    ['an auction starting at nothing', async (id) => (await call(OWNER, `${R}/product/submit`, await formOf(id, { liveProductType: 2, startPrice: '0', bidRange: '100', auctionDuration: '30' }))).msg],
+    [
+      'putting it on air, had it reached the shelf',
+      async (id) => {
+        room().goods.find((g) => g.id === id)!.shelved = true;
+        await call(OWNER, `${R}/changeStatus`, { liveRoomNo: LIVE, status: 1 });
+        return (await call(OWNER, `${R}/startSell`, { liveRoomNo: LIVE, id })).msg;
+      },
+    ],
+    [
+      'a rush purchase of it, had it gone on air',
+      async (id) => {
+        Object.assign(room().goods.find((g) => g.id === id)!, { shelved: true });
+        await call(OWNER, `${R}/changeStatus`, { liveRoomNo: LIVE, status: 1 });
+        return (await rush(id))[0];
+      },
+    ],
+  ])('the forfeited pledge priced 0 in the live: %s is refused', async (_case, act) => {
+    const id = await waitingAtZero();
+    expect(await act(id)).toBe('价格须大于0');
+    expect(ordersOf(db).orders.filter((o) => o.lines.some((l) => l.productId === FORFEITED))).toEqual([]);
+  });
+
+  it('priced above 0, the forfeited pledge shelves', async () => {
+    const id = await waitingAtZero();
+    expect((await call(OWNER, `${R}/product/postChangePrice`, { liveRoomNo: LIVE, id, livePrice: 0.01, startPrice: null, reservePrice: null })).code).toBe(200);
+    expect((await call(OWNER, `${R}/product/shelve`, { liveRoomNo: LIVE, idList: [id] })).code).toBe(200);
+  });
+
+  it('listed in the mall at 0, it sells to nobody', async () => {
+    expect((await call(OWNER, '/api/manage/product/postStatus', { id: FORFEITED, isSell: true, appChecked: true, erpChecked: false })).code).toBe(200);
+    const placed = await call(VIEWER, '/api/order/submit', { orderType: 1, consigneeId: ADDRESS[VIEWER], orderItemList: [{ shopId: SHOP, remark: '', buyProIdList: [FORFEITED], appraisalProIdList: [] }] });
+    expect(placed.msg).toMatch(/价格须大于0$/);
+  });
+
+  it.each<[string, (orderSn: string) => Promise<string>]>([
+    ['the mall\'s discount of the whole goods amount', (orderSn) => call(OWNER, '/api/manage/order/updatePrice', { orderSn, discountAmount: '86500' }).then((a) => a.msg)],
+    ['the live order\'s price change to nothing', (orderSn) => call(OWNER, `${R}/order/changePrice`, { orderSn, orderAmount: '0' }).then((a) => a.msg)],
+  ])('%s is refused', async (_case, reprice) => {
+    // The watch (¥86500) in today's live, rush-bought: a live order, which the mall's order editor reprices too.
+    await call(OWNER, `${R}/product/selectAddToLive`, { liveRoomNo: LIVE, productIdList: [ROLEX] });
+    const id = room().goods.find((g) => g.productId === ROLEX)!.id;
+    await call(OWNER, `${R}/product/shelve`, { liveRoomNo: LIVE, idList: [id] });
+    await call(OWNER, `${R}/changeStatus`, { liveRoomNo: LIVE, status: 1 });
+    expect(await rush(id)).toEqual(['操作成功', true]);
+    const order = ordersOf(db).orders.at(-1)!;
+    expect(await reprice(order.orderSn)).toBe('价格须大于0');
+    expect(order.orderAmount).toBeGreaterThan(86000);
+  });
+});
+
+/** The goods form of a live item as the edit sheet sends it back, with changes. */
+async function formOf(id: bigint, over: JsonObject = {}): Promise<JsonObject> {
+  const detail = (await call(OWNER, `${R}/product/detail`, { id })).data as JsonObject;
+  return { ...detail, id, liveRoomNo: LIVE, liveProductSource: 2, productId: null, submitType: null, ...over };
+}
+
+describe("the seller's rows and changes follow the goods' sale on every road", () => {
+  const STOCK = STOCK_OF[String(FLASH)];
+  const sellerRow = async (id: bigint) => {
+    const rows = (await call(OWNER, `${R}/product/searchList`, { liveRoomNo: LIVE, pageNum: 1, pageSize: 30, unShelve: false })).data as { itemList: JsonObject[] };
+    return rows.itemList.find((r) => r.id === id);
+  };
+  /** A mall order of the flash sale's stock goods by 1002, waiting for payment; paid when asked. */
+  async function boughtInMall(pay: boolean): Promise<void> {
+    await call(OWNER, '/api/manage/product/postStatus', { id: STOCK, isSell: true, appChecked: true, erpChecked: false });
+    const placed = (await call(VIEWER, '/api/order/submit', { orderType: 1, consigneeId: ADDRESS[VIEWER], orderItemList: [{ shopId: SHOP, remark: '', buyProIdList: [STOCK], appraisalProIdList: [] }] })).data as JsonObject;
+    expect(placed.success).toBe(true);
+    if (!pay) return;
+    await call(VIEWER, '/api/order/pay/desk', { paymentNo: placed.paymentNo as string });
+    expect((await call(VIEWER, '/api/order/pay/balance', { paymentNo: placed.paymentNo as string, payCode: '135790' })).code).toBe(200);
+  }
+
+  it.each<[string, () => Promise<void>, [number | null, string | null]]>([
+    ['free', async () => undefined, [null, null]],
+    ['held by a mall order', () => boughtInMall(false), [4, '已预订']],
+    ['sold in the mall', () => boughtInMall(true), [8, '已售出']],
+  ])('the shelf row of goods %s', async (_case, road, status) => {
+    await road();
+    const row = await sellerRow(FLASH);
+    expect([row?.productStatus, row?.productStatusText]).toEqual(status);
+  });
+
+  it('goods sold in the mall take no price change', async () => {
+    await boughtInMall(true);
+    expect((await call(OWNER, `${R}/product/postChangePrice`, { liveRoomNo: LIVE, id: FLASH, livePrice: 100, startPrice: null, reservePrice: null })).msg).toBe('商品已售出');
+    expect(room().goods.find((g) => g.id === FLASH)?.livePrice).toBe(14800);
+  });
+
+  it('deleted goods: the form does not shelve them again, and their price does not change', async () => {
+    expect((await call(OWNER, '/api/manage/product/delete', { id: STOCK })).code).toBe(200);
+    expect((await call(OWNER, `${R}/product/submit`, await formOf(FLASH, { submitType: 1 }))).msg).toBe('该商品不可上直播');
+    expect((await call(OWNER, `${R}/product/postChangePrice`, { liveRoomNo: LIVE, id: FLASH, livePrice: 100, startPrice: null, reservePrice: null })).msg).toBe('商品已下架');
+    expect(room().goods.find((g) => g.id === FLASH)).toMatchObject({ shelved: false, livePrice: 14800 });
+  });
+});
+
 describe("a sub-account's data range covers the live items made from its stock goods", () => {
   beforeEach(async () => {
     companyOf(db, OWNER).roles.find((r) => r.roleName === '保险柜专员')!.menuIds.push(150n);
@@ -222,10 +368,74 @@ describe('goods refunded before they shipped are on sale again', () => {
     expect([ordersOf(db).orders.find((o) => o.orderSn === orderSn)!.orderStatus, stockStatuses(), await mallTakes(OTHER)]).toEqual([5, [], '操作成功']);
   });
 
+  it('goods sold outside after the sale stay sold through the refund: the stock, the mall and the live\'s stock pick', async () => {
+    const orderSn = await bought();
+    expect((await call(OWNER, '/api/manage/product/sellOut', { id: ROLEX })).msg).toBe('修改成功');
+    await refunded(orderSn);
+    const pick = (await call(OWNER, `${R}/searchShopProduct`, { pageSize: 100, pageNum: 1, searchKey: '', qualityTypeList: null, crowdTypeList: null, categoryIdList: null, brandIdList: null })).data as { itemList: JsonObject[] };
+    expect([stockStatuses(), await mallTakes(OTHER), pick.itemList.some((r) => r.id === ROLEX)]).toEqual([[512], expect.stringMatching(/已售出$/), false]);
+  });
+
   it('a refund after shipping leaves the goods sold: they left the seller', async () => {
     const orderSn = await bought();
     expect((await call(OWNER, '/api/manage/order/delivery', { orderSn, expressName: '顺丰速运', expressNumber: 'SF1234567' })).code).toBe(200);
     await refunded(orderSn);
     expect([stockStatuses(), await mallTakes(OTHER)]).toEqual([[512], expect.stringMatching(/已售出$/)]);
+  });
+});
+
+describe('every read of the goods lets an overdue order lapse first', () => {
+  const ROLEX = 1738650000000039608n;
+  const RESERVED = 16384;
+  const statusesOf = (record: JsonObject | undefined) => ((record?.productStatus as JsonObject | undefined)?.commonStatusList as JsonObject[] | undefined)?.map((s) => s.status);
+
+  // Each read answers whether it shows the watch free to sell.
+  const reads: [string, () => Promise<boolean>][] = [
+    [
+      'the stock list',
+      async () => {
+        const rows = ((await call(OWNER, '/api/manage/product/searchList', { pageNum: 1, pageSize: 200 })).data as { itemList: JsonObject[] }).itemList;
+        return !statusesOf(rows.find((r) => r.id === ROLEX))?.includes(RESERVED);
+      },
+    ],
+    ['the goods detail', async () => !statusesOf((await call(OWNER, '/api/manage/product/get', { id: ROLEX })).data as JsonObject)?.includes(RESERVED)],
+    [
+      "the buyer's search",
+      async () => {
+        const cards = ((await call(OTHER, '/api/product/searchList', { searchKey: '126334', pageNum: 1, pageSize: 20 })).data as { productList: JsonObject[] }).productList;
+        return (cards.find((c) => c.productId === ROLEX)?.productStatusList as JsonObject[]).length === 0;
+      },
+    ],
+    ["the buyer's goods detail", async () => ((await call(OTHER, '/api/product/detail', { id: ROLEX })).data as JsonObject).status === 0],
+    [
+      'the cart line',
+      async () => {
+        const groups = ((await call(OTHER, '/api/cart/searchList')).data as { shopProductList: { productList: JsonObject[] }[] }).shopProductList;
+        return groups.flatMap((g) => g.productList).find((l) => l.productId === ROLEX)?.valid === true;
+      },
+    ],
+    [
+      "the live's stock pick",
+      async () => {
+        const pick = (await call(OWNER, `${R}/searchShopProduct`, { pageSize: 100, pageNum: 1, searchKey: '', qualityTypeList: null, crowdTypeList: null, categoryIdList: null, brandIdList: null })).data as { itemList: JsonObject[] };
+        return pick.itemList.some((r) => r.id === ROLEX);
+      },
+    ],
+  ];
+
+  it.each(reads)('%s reads the watch reserved, then free once the order\'s deadline passed, with no order read between', async (_read, readsFree) => {
+    expect((await call(OTHER, '/api/cart/put', { id: ROLEX })).code).toBe(200);
+    const placed = await call(VIEWER, '/api/order/submit', { orderType: 1, consigneeId: ADDRESS[VIEWER], orderItemList: [{ shopId: SHOP, remark: '', buyProIdList: [ROLEX], appraisalProIdList: [] }] });
+    expect((placed.data as JsonObject).success).toBe(true);
+    expect(await readsFree()).toBe(false);
+    vi.setSystemTime(Date.now() + 3 * 3600_000);
+    expect(await readsFree()).toBe(true);
+  });
+
+  it('goods whose order lapsed can be sold outside at once', async () => {
+    await call(VIEWER, '/api/order/submit', { orderType: 1, consigneeId: ADDRESS[VIEWER], orderItemList: [{ shopId: SHOP, remark: '', buyProIdList: [ROLEX], appraisalProIdList: [] }] });
+    expect((await call(OWNER, '/api/manage/product/sellOut', { id: ROLEX })).msg).toBe('商品已被买家下单，待付款期间不能售出');
+    vi.setSystemTime(Date.now() + 3 * 3600_000);
+    expect((await call(OWNER, '/api/manage/product/sellOut', { id: ROLEX })).msg).toBe('修改成功');
   });
 });

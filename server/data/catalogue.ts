@@ -109,9 +109,35 @@ function readCatalogue(): Catalogue {
   };
 }
 
-/** The catalogue of this store (read once per reset). */
+/** The step that brings the goods' sale up to now (installed by server/data/orders.ts), and whether it is running. */
+let bringUpToDate: ((db: DemoStore) => void) | undefined;
+let updating = false;
+
+/** Installs the step every read of the goods runs first: orders past their payment deadline close, freeing the goods they held. */
+export function beforeGoodsRead(step: (db: DemoStore) => void): void {
+  bringUpToDate = step;
+}
+
+/**
+ * Brings the goods' sale up to now before they are read; `catalogueOf` and `stockOf` (the two
+ * reads of a goods record) run it, so every path reads the goods as they stand at that moment.
+ * Not run again from within itself: closing an order reads the goods it frees.
+ */
+export function goodsUpToDate(db: DemoStore): void {
+  if (updating || !bringUpToDate) return;
+  updating = true;
+  try {
+    bringUpToDate(db);
+  } finally {
+    updating = false;
+  }
+}
+
+/** The catalogue of this store (read once per reset), its goods as they stand now. */
 export function catalogueOf(db: DemoStore): Catalogue {
-  return db.slice('catalogue', readCatalogue);
+  const cat = db.slice('catalogue', readCatalogue);
+  goodsUpToDate(db);
+  return cat;
 }
 
 export function goodsOf(db: DemoStore, productId: bigint | undefined): SeedGoods | undefined {

@@ -5,11 +5,14 @@
  * refund of goods that never left the seller. Holding goes through `holdGoods` alone, which checks
  * and holds in one move; only the order that holds a goods item sells or releases it. Every sale
  * reads the goods' own record at that moment (`saleStateOf`): stock goods deleted, pledged or
- * redeemed are sold nowhere. A live's own goods (made in the live, outside the stock) are held
- * and sold the same way, by their id in the live.
+ * redeemed are sold nowhere. A sale outside the marketplace is kept apart from the orders' sales
+ * and ends the goods' sale for good, whatever becomes of an order. No sale goes at ¥0 or less
+ * (`saleFloorRefusal`). A live's own goods (made in the live, outside the stock) are held and sold
+ * the same way, by their id in the live.
  */
+import { Amount } from '../../src/core/money/money';
 import type { DemoStore } from '../store';
-import { goodsOf, type SeedGoods } from './catalogue';
+import { goodsOf, goodsUpToDate, type SeedGoods } from './catalogue';
 import { APP_DELISTED, ERP_DELISTED, STATUS_DELETED, STATUS_PLEDGED, STATUS_REDEEMED, STATUS_RESERVED, STATUS_SOLD_OUT, STATUS_UNFINISHED } from './goodsStatus';
 import { stockItemOf, stockOf, syncCatalogue, type StockItem } from './stock';
 
@@ -31,24 +34,30 @@ interface SaleSlice {
   sales: Map<bigint, string>;
   /** A live's own goods sold before this server ran (the seed's past lives). */
   soldBefore: Set<bigint>;
+  /** Stock goods the seller sold outside the marketplace: sold for good, whatever an order does. */
+  outside: Set<bigint>;
 }
 
 function saleOf(db: DemoStore): SaleSlice {
-  return db.slice('goodsSale', () => ({ holds: new Map<bigint, Hold>(), sales: new Map<bigint, string>(), soldBefore: new Set<bigint>() }));
-}
-
-/** Closes the orders whose payment deadline has passed, releasing what they hold (installed by server/data/orders.ts). */
-let lapseOverdue: ((db: DemoStore) => void) | undefined;
-
-/** Installs the step that lets holds of overdue orders lapse before any sale is read. */
-export function lapseOverdueWith(lapse: (db: DemoStore) => void): void {
-  lapseOverdue = lapse;
+  return db.slice('goodsSale', () => ({ holds: new Map<bigint, Hold>(), sales: new Map<bigint, string>(), soldBefore: new Set<bigint>(), outside: new Set<bigint>() }));
 }
 
 /** The sales as they stand now: holds of orders past their payment deadline have lapsed. */
 function salesNow(db: DemoStore): SaleSlice {
-  lapseOverdue?.(db);
+  goodsUpToDate(db);
   return saleOf(db);
+}
+
+/** What every sale price refuses at or below ¥0, in the live form's words. */
+export const SALE_FLOOR_TEXT = '价格须大于0';
+
+/**
+ * The floor of every sale price, one for every road: a goods item's price in a live (shelving it,
+ * putting it on air, a rush purchase), an auction's start, an order's goods amount after the
+ * seller's discount, and every hold of goods for an order. Undefined above ¥0.
+ */
+export function saleFloorRefusal(price: number | Amount): string | undefined {
+  return (typeof price === 'number' ? Amount.of(price) : price).compare(Amount.zero) > 0 ? undefined : SALE_FLOOR_TEXT;
 }
 
 export const saleGoodsOf = (goods: SeedGoods): SaleGoods => ({ productId: goods.productId, title: goods.productTitle });
@@ -87,6 +96,7 @@ export function saleStateOf(db: DemoStore, productId: bigint): { state: SaleStat
   if (item) state = stockSaleState(item);
   else if (record) state = record.status === 'soldOut' ? 'sold' : record.status === 'reserved' ? 'held' : 'free';
   else state = orderSn !== undefined || slice.soldBefore.has(productId) ? 'sold' : 'free';
+  if (slice.outside.has(productId)) state = 'sold';
   return state === 'sold' && orderSn !== undefined ? { state, orderSn } : { state };
 }
 
@@ -106,13 +116,15 @@ export function saleRefusal(db: DemoStore, goods: SaleGoods, buyerUserId: string
 }
 
 /**
- * Holds goods for the buyer's orders waiting for payment, all or none: the first refusal (a
- * goods item held, sold or withdrawn, or named twice) is answered and nothing is held.
+ * Holds goods for the buyer's orders waiting for payment at the prices they sell for, all or
+ * none: the first refusal (a goods item held, sold or withdrawn, named twice, or priced at or
+ * below the floor) is answered and nothing is held.
  */
-export function holdGoods(db: DemoStore, holds: readonly { goods: SaleGoods; orderSn: string }[], buyerUserId: string): string | undefined {
+export function holdGoods(db: DemoStore, holds: readonly { goods: SaleGoods; orderSn: string; price: number }[], buyerUserId: string): string | undefined {
   const named = new Set<bigint>();
-  for (const { goods } of holds) {
-    const refused = saleRefusal(db, goods, buyerUserId) ?? (named.has(goods.productId) ? `${goods.title}已在您的待付款订单中，请勿重复下单` : undefined);
+  for (const { goods, price } of holds) {
+    const floor = saleFloorRefusal(price);
+    const refused = saleRefusal(db, goods, buyerUserId) ?? (named.has(goods.productId) ? `${goods.title}已在您的待付款订单中，请勿重复下单` : undefined) ?? (floor && `${goods.title}：${floor}`);
     if (refused) return refused;
     named.add(goods.productId);
   }
@@ -130,8 +142,9 @@ export function holdGoods(db: DemoStore, holds: readonly { goods: SaleGoods; ord
   return undefined;
 }
 
-/** Writes the goods' state: sold, or back on sale. */
+/** Writes the goods' state: sold, or back on sale (unless they were sold outside). */
 function markGoods(db: DemoStore, productId: bigint, sold: boolean): void {
+  if (saleOf(db).outside.has(productId)) return;
   const goods = goodsOf(db, productId);
   const item = goods && stockItemOf(db, goods);
   if (item) {
@@ -174,9 +187,14 @@ export function soldBefore(db: DemoStore, productId: bigint): void {
   saleOf(db).soldBefore.add(productId);
 }
 
-/** The seller marks a stock item sold outside the marketplace; refused while an order holds it. */
-export function sellOutside(item: StockItem): string | undefined {
-  if (item.statuses.includes(STATUS_RESERVED)) return '商品已被买家下单，待付款期间不能售出';
+/**
+ * The seller marks a stock item sold outside the marketplace, for good (the goods detail asks
+ * "商品售罄后将不可恢复"): kept apart from the orders' sales, so a refund of an order that sold it
+ * does not put it back on sale. Refused while an order holds it.
+ */
+export function sellOutside(db: DemoStore, item: StockItem): string | undefined {
+  if (saleStateOf(db, item.goods.productId).state === 'held') return '商品已被买家下单，待付款期间不能售出';
+  saleOf(db).outside.add(item.goods.productId);
   if (!item.statuses.includes(STATUS_SOLD_OUT)) item.statuses.push(STATUS_SOLD_OUT);
   item.appStatus = APP_DELISTED;
   item.erpStatus = ERP_DELISTED;

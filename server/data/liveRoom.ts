@@ -18,7 +18,7 @@ import { imService, pushGroupCustomMessage, pushGroupNotice } from '../im/ImServ
 import { accountOf, imUserIdOf } from './accounts';
 import { addressesOfUser, type OrderAddress } from './addresses';
 import { catalogueOf, goodsOf, shopName } from './catalogue';
-import { holdGoods, saleGoodsOf, saleRefusal, saleStateOf, type SaleGoods, type SaleState } from './goodsSale';
+import { holdGoods, saleFloorRefusal, saleGoodsOf, saleRefusal, saleStateOf, type SaleGoods, type SaleState } from './goodsSale';
 import { AUCTION, FLASH_SALE, LIVE_ENDED, LIVE_NOT_STARTED, LIVE_ON_AIR, livesOf, ownLive, type LiveBid, type LiveGoods, type LiveRoom } from './lives';
 import { cents, checkoutTerms, LINE_REFUNDABLE, nextNumber, ordersOf, timeText, unpaidOrder, type DemoOrder } from './orders';
 import { absolute } from './pictures';
@@ -138,6 +138,59 @@ export function soldInLive(db: DemoStore, room: LiveRoom, goods: LiveGoods): boo
 function currentPrice(goods: LiveGoods, onAir: { bids: { price: number }[] } | undefined): number | undefined {
   if (goods.type !== AUCTION) return goods.livePrice;
   return onAir?.bids.at(-1)?.price ?? goods.startPrice;
+}
+
+/** Why the item's own price (a flash sale's, an auction's start) cannot sell: not set, or at or below the sale floor. */
+function priceRefusal(goods: LiveGoods): string | undefined {
+  const sells = currentPrice(goods, undefined);
+  if (sells === undefined) return goods.type === AUCTION ? '请先设置起拍价与竞拍时长' : '请先设置秒杀价';
+  return saleFloorRefusal(sells);
+}
+
+/**
+ * Why the item cannot join the live's shelf, whichever path shelves it (the shelf, the goods
+ * form): its goods are not free to sell on every road (held, sold or withdrawn), or its price does
+ * not clear the sale floor.
+ */
+export function shelfRefusal(db: DemoStore, goods: LiveGoods): string | undefined {
+  if (liveSale(db, goods).state !== 'free') return '该商品不可上直播';
+  return priceRefusal(goods);
+}
+
+/**
+ * Why the item's terms (its prices, its form) can no longer change: the live's sale of it stands,
+ * or its goods were sold or withdrawn on another road. Held elsewhere, it may still lapse.
+ */
+export function termsRefusal(db: DemoStore, room: LiveRoom, goods: LiveGoods): string | undefined {
+  if (soldInLive(db, room, goods)) return '商品已售出';
+  const { state } = liveSale(db, goods);
+  if (state === 'sold') return '商品已售出';
+  return state === 'withdrawn' ? '商品已下架' : undefined;
+}
+
+/**
+ * The sale state a seller's row of the live's goods shows. On a live not ended: 8 (no more
+ * actions) once the live's sale stands or the goods were sold ("已售出") or withdrawn ("已下架")
+ * elsewhere, 4 while an order elsewhere holds them ("已预订": the hold may lapse). Once the live
+ * ended: 16 "已售罄" for what it sold, 8 "流拍" for an auction it did not.
+ */
+export function shelfStatus(db: DemoStore, room: LiveRoom, goods: LiveGoods): { productStatus: number | null; productStatusText: string | null } {
+  const soldHere = soldInLive(db, room, goods);
+  if (room.liveStatus === LIVE_ENDED) {
+    if (soldHere) return { productStatus: 16, productStatusText: '已售罄' };
+    return goods.type === AUCTION ? { productStatus: 8, productStatusText: '流拍' } : { productStatus: null, productStatusText: null };
+  }
+  if (soldHere) return { productStatus: 8, productStatusText: '已售出' };
+  switch (liveSale(db, goods).state) {
+    case 'sold':
+      return { productStatus: 8, productStatusText: '已售出' };
+    case 'withdrawn':
+      return { productStatus: 8, productStatusText: '已下架' };
+    case 'held':
+      return { productStatus: 4, productStatusText: '已预订' };
+    case 'free':
+      return { productStatus: null, productStatusText: null };
+  }
 }
 
 /** Notices 1 and 2: the item going on or off air. */
@@ -326,8 +379,9 @@ export function startSell(db: DemoStore, room: LiveRoom, goods: LiveGoods, origi
   if (soldInLive(db, room, goods)) return '商品已售出';
   const elsewhere = saleRefusal(db, liveSaleGoods(db, goods), undefined);
   if (elsewhere) return elsewhere;
-  if (goods.type === AUCTION && (goods.startPrice === undefined || !goods.auctionDuration)) return '请先设置起拍价与竞拍时长';
-  if (goods.type === FLASH_SALE && goods.livePrice === undefined) return '请先设置秒杀价';
+  if (goods.type === AUCTION && !goods.auctionDuration) return '请先设置起拍价与竞拍时长';
+  const unpriced = priceRefusal(goods);
+  if (unpriced) return unpriced;
   clearDeadline(db, room);
   const deadline = goods.type === AUCTION ? Math.floor(Date.now() / 1000) + (goods.auctionDuration ?? 0) : undefined;
   room.onAir = { goodsId: goods.id, deadline, bids: [], origin };
@@ -433,6 +487,23 @@ export function settleAuction(db: DemoStore, room: LiveRoom): void {
 export const MAX_RAISE_STEPS = 100;
 
 /**
+ * The shortest time between two bids of one bidder on the item on air (ms). With the raise
+ * ceiling it bounds how fast a script moves the price: in t seconds one bidder raises it by at
+ * most `MAX_RAISE_STEPS` × (t + 1) steps and two taking turns by twice that, so running the price
+ * up to where nobody else can follow (a price's nine whole digits) takes a script of two bidders
+ * (999999999 − start) / (200 × step) seconds, while every other bidder may bid at any moment.
+ */
+export const BID_PACE_MS = 1000;
+
+/** Whether the bidder's own last bid on the item on air was taken less than `BID_PACE_MS` ago. */
+function tooSoon(bids: readonly LiveBid[], userId: string, nowMs: number): boolean {
+  for (let i = bids.length - 1; i >= 0; i -= 1) {
+    if (bids[i].userId === userId) return nowMs - bids[i].at < BID_PACE_MS;
+  }
+  return false;
+}
+
+/**
  * Why the bid cannot be taken: off the amounts' format, below the lowest bid, off the grid of
  * start price plus whole bid steps, or raising the current price by more than `MAX_RAISE_STEPS` steps.
  */
@@ -456,23 +527,25 @@ function bidRefusal(goods: LiveGoods, last: LiveBid | undefined, offer: JsonValu
  * A bid on the auction on air (notice 8), read as the price forms are read (at most nine whole
  * digits and two decimals): from the start price, then above the current price by the bid step
  * at least and by at most `MAX_RAISE_STEPS` steps, on the grid of the start price plus whole
- * steps, before the deadline, not by the
- * live's own company and not once the goods are held or sold elsewhere. A bid in the last ten
- * seconds moves the deadline fifteen seconds past the bid.
+ * steps, before the deadline, at most one a `BID_PACE_MS` per bidder, not by the live's own
+ * company and not once the goods are held or sold elsewhere. A bid in the last ten seconds moves
+ * the deadline fifteen seconds past the bid.
  */
 export function placeBid(db: DemoStore, room: LiveRoom, userId: string, offer: JsonValue | undefined): string | undefined {
   const onAir = room.onAir;
   const goods = room.goods.find((g) => g.id === onAir?.goodsId);
   if (!onAir || !goods || goods.type !== AUCTION || onAir.deadline === undefined) return '当前没有拍卖中的商品';
   if (ownLive(db, room, userId)) return '不能竞拍自己店铺的商品';
-  const now = Date.now() / 1000;
+  const nowMs = Date.now();
+  const now = nowMs / 1000;
   if (now >= onAir.deadline) return '拍卖已结束';
   const elsewhere = saleRefusal(db, liveSaleGoods(db, goods), undefined);
   if (elsewhere) return elsewhere;
+  if (tooSoon(onAir.bids, userId, nowMs)) return '出价过于频繁，请稍后再试';
   const bid = bidRefusal(goods, onAir.bids.at(-1), offer);
   if (typeof bid === 'string') return bid;
   const latest = bid.toNumber();
-  onAir.bids.push({ userId, price: latest });
+  onAir.bids.push({ userId, price: latest, at: nowMs });
   const changeDeadline = onAir.deadline - now < LAST_SECONDS;
   if (changeDeadline) {
     onAir.deadline = Math.floor(now) + EXTENSION_SECONDS;
@@ -551,7 +624,7 @@ export function createLiveOrder(db: DemoStore, room: LiveRoom, goods: LiveGoods,
     channelRate: terms.channelRate,
   });
   order.live = { liveRoomNo: room.liveRoomNo, liveProId: goods.id };
-  const refused = holdGoods(db, [{ goods: liveSaleGoods(db, goods), orderSn: order.orderSn }], buyerUserId);
+  const refused = holdGoods(db, [{ goods: liveSaleGoods(db, goods), orderSn: order.orderSn, price }], buyerUserId);
   if (refused) return refused;
   const store = ordersOf(db);
   store.orders.push(order);
@@ -578,7 +651,7 @@ export function rushRefusal(db: DemoStore, room: LiveRoom, goods: LiveGoods, use
   if (room.liveStatus !== LIVE_ON_AIR || !goods.shelved) return '商品不在直播中';
   if (goods.type !== FLASH_SALE || goods.livePrice === undefined) return '拍卖商品请出价竞拍';
   if (ownLive(db, room, userId)) return '不能购买自己店铺的商品';
-  return saleRefusal(db, liveSaleGoods(db, goods), userId);
+  return saleRefusal(db, liveSaleGoods(db, goods), userId) ?? saleFloorRefusal(goods.livePrice);
 }
 
 /** Custom message 23: a viewer is on the way to buy the item. */

@@ -120,6 +120,8 @@ export interface SeededLive {
 export interface LiveBid {
   userId: string;
   price: number;
+  /** When it was taken (ms). */
+  at: number;
 }
 
 /** The goods item on air: explained at its price, or auctioned until its deadline. */

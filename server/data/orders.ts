@@ -6,14 +6,16 @@
  * orders.json; the checkout adds to it.
  *
  * An order's goods are held while it waits for payment (server/data/goodsSale.ts). An order not
- * paid by its deadline closes when the orders are next read, which puts its goods back on sale.
+ * paid by its deadline closes when the orders or any goods are next read, which puts its goods
+ * back on sale.
  */
 import type { JsonObject } from '../../src/core/json/json';
 import { Amount } from '../../src/core/money/money';
 import { bigId, fail, int, list, ok, real, rows, str, text, type HandlerContext } from '../context';
 import type { Envelope } from '../protocol';
 import { loadSeed, type DemoStore } from '../store';
-import { lapseOverdueWith, releaseGoods, restockGoods, sellGoods } from './goodsSale';
+import { beforeGoodsRead } from './catalogue';
+import { releaseGoods, restockGoods, sellGoods } from './goodsSale';
 import { districtRegion } from './regions';
 import { dateCode, timeText } from './time';
 
@@ -245,8 +247,8 @@ export function ordersOf(db: DemoStore): OrdersSlice {
   return slice;
 }
 
-// Every read of a goods item's sale first closes the overdue orders, so their goods are free again.
-lapseOverdueWith((db) => void ordersOf(db));
+// Every read of the goods first closes the overdue orders, so their goods are free again.
+beforeGoodsRead((db) => void ordersOf(db));
 
 export function orderOf(db: DemoStore, orderSn: string | undefined): DemoOrder | undefined {
   return ordersOf(db).orders.find((o) => o.orderSn === orderSn);

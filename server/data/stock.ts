@@ -8,7 +8,7 @@ import type { JsonObject, JsonValue } from '../../src/core/json/json';
 import { bigId, bool, int, list, real, rows, str } from '../context';
 import { loadSeed, type DemoStore } from '../store';
 import { accountOf } from './accounts';
-import { catalogueOf, type GoodsStatus, type SeedGoods } from './catalogue';
+import { catalogueOf, goodsUpToDate, type GoodsStatus, type SeedGoods } from './catalogue';
 import { WAREHOUSE_ROOT } from './company';
 import { APP_DELISTED, APP_LISTED, ERP_LISTED, OWN_PLEDGED, STATUS_DELETED, STATUS_FORFEITED, STATUS_PLEDGED, STATUS_REDEEMED, STATUS_RESERVED, STATUS_SOLD_OUT } from './goodsStatus';
 import { dayText } from './time';
@@ -192,8 +192,11 @@ function readStock(db: DemoStore): StockSlice {
   };
 }
 
+/** The stock, its goods as they stand now (`goodsUpToDate`). */
 export function stockOf(db: DemoStore): StockSlice {
-  return db.slice('stock', () => readStock(db));
+  const slice = db.slice('stock', () => readStock(db));
+  goodsUpToDate(db);
+  return slice;
 }
 
 /** The stock rows of a company: the seeded seller has them, other accounts none. */

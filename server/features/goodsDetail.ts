@@ -153,7 +153,7 @@ const goodsDetail: DemoFeature = {
       return changed();
     }),
     '/api/manage/product/sellOut': onOwnGoods((ctx, item) => {
-      const refused = sellOutside(item);
+      const refused = sellOutside(ctx.db, item);
       if (refused) return fail(refused);
       withdrawFromLives(ctx.db, item.goods.productId);
       return changed();

@@ -160,12 +160,13 @@ describe('the goods of a live', () => {
     ['no kind of sale', { liveProductType: null }, '请选择商品类型'],
     ['a flash sale without its price', { livePrice: '' }, '请输入秒杀价'],
     ['a price that is no amount', { livePrice: 'abc' }, '价格格式不正确'],
-    ['a flash-sale price of nothing', { livePrice: '0' }, '秒杀价须大于0'],
+    ['a flash-sale price of nothing', { livePrice: '0' }, '价格须大于0'],
     ['a flash-sale price below a fen', { livePrice: '0.001' }, '价格格式不正确'],
     ['an auction without a start price', { liveProductType: 2, livePrice: null, bidRange: '100', auctionDuration: '30' }, '请输入起拍价'],
-    ['an auction without a bid step', { liveProductType: 2, startPrice: '0', auctionDuration: '30' }, '请输入加价幅度'],
-    ['a bid step with a fraction', { liveProductType: 2, startPrice: '0', bidRange: '12.5', auctionDuration: '30' }, '加价幅度须为整数'],
-    ['an auction without a duration', { liveProductType: 2, startPrice: '0', bidRange: '100' }, '请输入竞拍时长'],
+    ['an auction starting at nothing', { liveProductType: 2, livePrice: null, startPrice: '0', bidRange: '100', auctionDuration: '30' }, '价格须大于0'],
+    ['an auction without a bid step', { liveProductType: 2, startPrice: '100', auctionDuration: '30' }, '请输入加价幅度'],
+    ['a bid step with a fraction', { liveProductType: 2, startPrice: '100', bidRange: '12.5', auctionDuration: '30' }, '加价幅度须为整数'],
+    ['an auction without a duration', { liveProductType: 2, startPrice: '100', bidRange: '100' }, '请输入竞拍时长'],
     ['a reserve below the start price', { liveProductType: 2, startPrice: '100', reservePrice: '99.5', bidRange: '100', auctionDuration: '30' }, '保留价格不得低于起拍价'],
     ['a peer price below the cost price', { peerPrice: '100', costPrice: '200' }, '同行价格不得低于成本价'],
     ['stock goods already in a live', { liveProductSource: 1, productId: STOCK_IN_LIVE }, '该商品已在直播中'],
@@ -201,8 +202,9 @@ describe('the goods of a live', () => {
     expect(post(SHELF_AUCTION, null, 100, 99.5).msg).toBe('保留价格不得低于起拍价');
     expect(post(SHELF_AUCTION, null, null, 200).msg).toBe('请输入起拍价');
     expect(post(SHELF_FLASH, null, null, null).msg).toBe('请输入秒杀价');
-    // The flash-sale price is read as every price field: two decimals at most, above nothing.
-    expect([post(SHELF_FLASH, 0, null, null).msg, post(SHELF_FLASH, 0.001, null, null).msg, post(SHELF_FLASH, 0.01, null, null).code]).toEqual(['秒杀价须大于0', '价格格式不正确', 200]);
+    // The flash-sale price and the auction's start are read as every price field: two decimals at most, above nothing.
+    expect([post(SHELF_FLASH, 0, null, null).msg, post(SHELF_FLASH, 0.001, null, null).msg, post(SHELF_FLASH, 0.01, null, null).code]).toEqual(['价格须大于0', '价格格式不正确', 200]);
+    expect(post(SHELF_AUCTION, null, 0, null).msg).toBe('价格须大于0');
     expect(post(SHELF_AUCTION, null, 100, 100).code).toBe(200);
     expect(post(SHELF_FLASH, 13999.5, null, null).code).toBe(200);
     // An auction's live price in the lists is its start, as the price notice carries it.

@@ -21,6 +21,7 @@ import { districtRegion } from '../data/regions';
 import { closeOrder, ORDER_STATUS_TEXT, orderRefusal, priceOrder, timeText, type DemoOrder } from '../data/orders';
 import { flagColorOf, sellerMarksOf } from '../data/sellerMarks';
 import { auctionFault, goodsNameFits, readPrices, wholeNumber } from '../data/goodsFields';
+import { saleFloorRefusal } from '../data/goodsSale';
 import { auctionDefaultsOf } from '../data/liveManage';
 import { shownPrice } from '../data/liveAudience';
 import {
@@ -40,9 +41,11 @@ import {
   sortOf,
   spectatorCountOf,
   startSell,
+  shelfRefusal,
+  shelfStatus,
   soldInLive,
-  liveSale,
   stopLiveTimers,
+  termsRefusal,
   TYPE_TEXT,
 } from '../data/liveRoom';
 import { stockOf, type StockItem } from '../data/stock';
@@ -158,6 +161,13 @@ function changeable(ctx: HandlerContext, room: LiveRoom, id: bigint | undefined)
   return soldInLive(ctx.db, room, goods) ? '商品已售出' : goods;
 }
 
+/** The item whose terms (prices, form) may still change: its sale stands nowhere and its goods are not withdrawn. */
+function termsChangeable(ctx: HandlerContext, room: LiveRoom, id: bigint | undefined): LiveGoods | string {
+  const goods = visibleTo(ctx).liveItem(room, id);
+  if (!goods) return '商品不存在';
+  return termsRefusal(ctx.db, room, goods) ?? goods;
+}
+
 /** The item may still change and is not the one on air. */
 function offAir(ctx: HandlerContext, room: LiveRoom, id: bigint | undefined): LiveGoods | string {
   const goods = changeable(ctx, room, id);
@@ -172,14 +182,6 @@ function announceShelved(ctx: HandlerContext, room: LiveRoom, goods: LiveGoods[]
 }
 
 
-/** On a live not ended a sold item is 8; once the live ended, sold is 16 and an auction that did not sell is 8. */
-function goodsStatus(ctx: HandlerContext, room: LiveRoom, g: LiveGoods): { productStatus: number | null; productStatusText: string | null } {
-  const sold = soldInLive(ctx.db, room, g);
-  if (room.liveStatus !== LIVE_ENDED) return sold ? { productStatus: 8, productStatusText: '已售出' } : { productStatus: null, productStatusText: null };
-  if (sold) return { productStatus: 16, productStatusText: '已售罄' };
-  return g.type === AUCTION ? { productStatus: 8, productStatusText: '流拍' } : { productStatus: null, productStatusText: null };
-}
-
 /** One goods row of the seller's lists; its live price is a flash sale's price or an auction's start, as the price notices carry it. */
 function goodsRow(ctx: HandlerContext, room: LiveRoom, g: LiveGoods): Record<string, unknown> {
   return {
@@ -192,7 +194,7 @@ function goodsRow(ctx: HandlerContext, room: LiveRoom, g: LiveGoods): Record<str
     liveProductType: g.type,
     productImage: g.images[0] ? absolute(ctx.origin, g.images[0]) : null,
     productName: g.name,
-    ...goodsStatus(ctx, room, g),
+    ...shelfStatus(ctx.db, room, g),
     qualityTypeText: gradeName(ctx.db, g.qualityType),
     liveProductTypeText: TYPE_TEXT[g.type] ?? null,
     reservePrice: g.reservePrice ?? null,
@@ -245,10 +247,9 @@ const goodsDetail: SignedInHandler = (ctx, userId) => {
   return fail('商品不存在');
 };
 
-/** A flash sale sells at a price above nothing. */
-function flashPriceRefusal(livePrice: number | undefined): string | undefined {
-  if (livePrice === undefined) return '请输入秒杀价';
-  return livePrice > 0 ? undefined : '秒杀价须大于0';
+/** A flash sale's price and an auction's start are sale prices: set, and above the sale floor. */
+function salePriceRefusal(value: number | undefined, missing: string): string | undefined {
+  return value === undefined ? missing : saleFloorRefusal(value);
 }
 
 type FormValues = Pick<LiveGoods, 'type' | 'name' | 'images' | 'qualityType' | 'livePrice' | 'startPrice' | 'reservePrice' | 'bidRange' | 'auctionDuration' | 'peerPrice' | 'costPrice' | 'ownerFloorPrice'>;
@@ -278,11 +279,12 @@ function readForm(ctx: HandlerContext, held: readonly string[]): FormValues | st
   const duration = wholeNumber(p.auctionDuration);
   if (!duration) return '竞拍时长须为整数';
   if (type === FLASH_SALE) {
-    const refused = flashPriceRefusal(livePrice);
+    const refused = salePriceRefusal(livePrice, '请输入秒杀价');
     if (refused) return refused;
   }
   if (type === AUCTION) {
-    if (startPrice === undefined) return '请输入起拍价';
+    const refused = salePriceRefusal(startPrice, '请输入起拍价');
+    if (refused) return refused;
     if (!bidRange.value) return '请输入加价幅度';
     if (duration.value === undefined) return '请输入竞拍时长';
     const fault = auctionFault({ auctionDuration: duration.value, startPrice, reservePrice });
@@ -326,6 +328,9 @@ function submitGoods(ctx: HandlerContext, room: LiveRoom): Envelope {
     if (typeof goods === 'string') return fail(goods);
     if (goods.type === AUCTION && room.onAir?.goodsId === goods.id) return fail('拍卖中的商品不可编辑');
     const joins = submitType === 1 && !goods.shelved;
+    // Joining the shelf takes the shelf's own check, on the values the form gives; a save alone, the price change's.
+    const refused = joins ? shelfRefusal(ctx.db, { ...goods, ...form }) : termsRefusal(ctx.db, room, goods);
+    if (refused) return fail(refused);
     Object.assign(goods, form);
     if (joins) {
       goods.shelved = true;
@@ -346,6 +351,8 @@ function submitGoods(ctx: HandlerContext, room: LiveRoom): Envelope {
     goods = newGoods(nextGoodsId(ctx.db));
   }
   Object.assign(goods, form, { shelved: shelvesNew(submitType) });
+  const refused = goods.shelved ? shelfRefusal(ctx.db, goods) : undefined;
+  if (refused) return fail(refused);
   room.goods.push(goods);
   if (goods.shelved) announceShelved(ctx, room, [goods]);
   if (submitType === 2) startSell(ctx.db, room, goods, ctx.origin);
@@ -353,7 +360,7 @@ function submitGoods(ctx: HandlerContext, room: LiveRoom): Envelope {
 }
 
 function changePriceData(ctx: HandlerContext, room: LiveRoom): Envelope {
-  const goods = changeable(ctx, room, bigId(ctx.params.id));
+  const goods = termsChangeable(ctx, room, bigId(ctx.params.id));
   if (typeof goods === 'string') return fail(goods);
   return ok({
     id: goods.id,
@@ -370,18 +377,19 @@ function changePriceData(ctx: HandlerContext, room: LiveRoom): Envelope {
 
 /** New prices of the item's kind of sale; the prices of the other kind are left as they are. An auction on air keeps its prices. */
 function postChangePrice(ctx: HandlerContext, room: LiveRoom): Envelope {
-  const goods = changeable(ctx, room, bigId(ctx.params.id));
+  const goods = termsChangeable(ctx, room, bigId(ctx.params.id));
   if (typeof goods === 'string') return fail(goods);
   if (goods.type === AUCTION && room.onAir?.goodsId === goods.id) return fail('拍卖中的商品不可改价');
   const prices = readPrices(ctx.params, ['livePrice', 'startPrice', 'reservePrice']);
   if (!prices) return fail('价格格式不正确');
   const { livePrice, startPrice, reservePrice } = prices;
   if (goods.type === FLASH_SALE) {
-    const refused = flashPriceRefusal(livePrice);
+    const refused = salePriceRefusal(livePrice, '请输入秒杀价');
     if (refused) return fail(refused);
     goods.livePrice = livePrice;
   } else {
-    if (startPrice === undefined) return fail('请输入起拍价');
+    const refused = salePriceRefusal(startPrice, '请输入起拍价');
+    if (refused) return fail(refused);
     if (auctionFault({ startPrice, reservePrice })) return fail('保留价格不得低于起拍价');
     goods.startPrice = startPrice;
     goods.reservePrice = reservePrice;
@@ -409,9 +417,11 @@ function shelveGoods(ctx: HandlerContext, room: LiveRoom): Envelope {
   const goods = namedGoods(ctx, room, '未选中商品');
   if (typeof goods === 'string') return fail(goods);
   const moving = goods.filter((g) => !g.shelved);
-  // Goods whose sale ended elsewhere (sold, held, deleted) do not come back onto the shelf.
-  const gone = moving.find((g) => liveSale(ctx.db, g).state !== 'free');
-  if (gone) return fail(`${gone.name}：该商品不可上直播`);
+  // Goods not free to sell (sold, held, deleted) or not priced above the floor stay off the shelf.
+  for (const g of moving) {
+    const refused = shelfRefusal(ctx.db, g);
+    if (refused) return fail(`${g.name}：${refused}`);
+  }
   room.goods = [...room.goods.filter((g) => !moving.includes(g)), ...moving];
   for (const g of moving) g.shelved = true;
   if (moving.length > 0) announceShelved(ctx, room, moving);
@@ -668,7 +678,8 @@ function changeLiveOrderPrice(ctx: HandlerContext, _room: LiveRoom, order: DemoO
   if (!amount) return fail('请输入正确的价格');
   if (amount.value === undefined) return fail('请输入价格');
   const next = Amount.of(amount.value);
-  if (next.compare(Amount.zero) <= 0) return fail('价格须大于0');
+  const floor = saleFloorRefusal(next);
+  if (floor) return fail(floor);
   if (next.compare(Amount.of(order.productAmount)) > 0) return fail('订单价不能高于成交价');
   order.discountAmount = Amount.of(order.productAmount).minus(next).toNumber();
   priceOrder(order);

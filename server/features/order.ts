@@ -259,7 +259,7 @@ function submit(ctx: HandlerContext, userId: string): Envelope {
     });
   });
   // Checked and held in one step, every goods item of the checkout or none: of two buyers submitting the same goods, one holds them.
-  const refused = holdGoods(ctx.db, items.flatMap((item, i) => item.buy.map((g) => ({ goods: saleGoodsOf(g), orderSn: orders[i].orderSn }))), userId);
+  const refused = holdGoods(ctx.db, items.flatMap((item, i) => item.buy.map((g) => ({ goods: saleGoodsOf(g), orderSn: orders[i].orderSn, price: g.sellingPrice }))), userId);
   if (refused) return fail(refused);
   for (const order of orders) store.payments.set(order.paymentNo, { paymentNo: order.paymentNo, buyerUserId: userId, orderSns: [order.orderSn], payDeadline, status: 'pending' });
   store.orders.push(...orders);

@@ -18,8 +18,8 @@ import { putOnAir, route, startTodaysLive } from './todaysLive';
 const TODAY = 'LV100101';
 /** The auction of today's live: start 100000, step 1000. */
 const AUCTION_ID = 7410000000000000002n;
-/** Another dealer (13800000005) who bids from elsewhere while B is cut off. */
-const OTHER_BIDDER = '1005';
+/** Other dealers (13800000005, 13800000004) who bid from elsewhere while B is cut off; each bids once a second at most. */
+const OTHER_BIDDERS = ['1005', '1004'];
 
 let app: AppSession | undefined;
 const proxies: LinkProxy[] = [];
@@ -95,8 +95,8 @@ describe('the live rooms over a link that drops', () => {
     let price = 100000;
     for (const [seconds, line] of [[5, '断线时的第一句'], [20, '断线时的第二句']] as const) {
       await link.cut();
-      // Meanwhile another dealer outbids twice and the anchor chats.
-      for (const step of [1000, 2000]) expect(placeBid(session.demo.db, live, OTHER_BIDDER, String(price + step))).toBeUndefined();
+      // Meanwhile two other dealers outbid in turn and the anchor chats.
+      for (const [i, step] of [1000, 2000].entries()) expect(placeBid(session.demo.db, live, OTHER_BIDDERS[i], String(price + step))).toBeUndefined();
       price += 2000;
       await route(anchor, '/liveAnchor').getByText('跟观众聊聊?').click();
       await anchor.getByRole('textbox', { name: '聊天内容' }).fill(line);
@@ -119,7 +119,7 @@ describe('the live rooms over a link that drops', () => {
     // A bid at the true price goes through; the anchor sees it.
     await bidAt(card, price + 1000);
     await route(anchor, '/liveAnchor').getByRole('status', { name: '最新出价' }).getByText(`${price + 1000}.0`).waitFor();
-    expect(live.onAir!.bids.at(-1)).toEqual({ userId: '1002', price: price + 1000 });
+    expect(live.onAir!.bids.at(-1)).toMatchObject({ userId: '1002', price: price + 1000 });
     expect(errors).toEqual([]);
   }, 180000);
 

@@ -30,8 +30,8 @@ let clock: ManualClock;
 
 const live = () => livesOf(env.client.demo.db).rooms.find((r) => r.liveRoomNo === TODAY)!;
 const origin = () => env.client.demo.url;
-/** Another viewer (1005) bids on the server; the room under test hears nothing of it. */
-const bidElsewhere = (price: string) => expect(placeBid(env.client.demo.db, live(), '1005', price)).toBeUndefined();
+/** Another viewer (1005, or 1004: one bidder bids once a second) bids on the server; the room under test hears nothing of it. */
+const bidElsewhere = (price: string, bidder = '1005') => expect(placeBid(env.client.demo.db, live(), bidder, price)).toBeUndefined();
 
 beforeEach(async () => {
   env = await startLiveEnv('1002');
@@ -74,7 +74,7 @@ describe('the viewer\'s room after a gap in the notices', () => {
     const c = await viewerRoom();
     expect(card(c).price).toBe(100000);
     bidElsewhere('101000');
-    bidElsewhere('103000');
+    bidElsewhere('103000', '1004');
     c.buying.stepBidPrice(true);
     c.buying.liveBidOffer();
     await until(() => card(c).price === 103000, 'the true price');
