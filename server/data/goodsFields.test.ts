@@ -37,6 +37,7 @@ const liveItem = (over: JsonObject): JsonObject => ({
   peerPrice: '', costPrice: '', ownerFloorPrice: '', submitType: 1, ...over,
 });
 
+const RUNAWAY = '加价幅度过大，请调低加价幅度或竞拍时长';
 const outcome = (answer: { code: number; msg: string }) => (answer.code === 200 ? 'ok' : answer.msg);
 const goodsOf = (db: DemoStore, id: bigint) => stockOf(db).items.find((i) => i.goods.productId === id);
 const todaysGoods = (db: DemoStore) => livesOf(db).rooms.find((r) => r.liveRoomNo === TODAY)?.goods ?? [];
@@ -97,6 +98,10 @@ describe('an auction\'s terms, checked alike by the live goods form, the price c
     ['a duration of 1.5 seconds', { auctionDuration: '1.5' }, '竞拍时长须为整数', '竞拍时长须为不超过999的整数'],
     ['a reserve equal to the start', { auctionDuration: '30', reservePrice: '100' }, 'ok', 'ok'],
     ['a reserve of 99.5 under a start of 100', { auctionDuration: '30', reservePrice: '99.5' }, '保留价格不得低于起拍价', '保留价格不得低于起拍价'],
+    // Two bidders, one bid a second each, 100 steps a bid, in 999 s: 2 × 1000 × 100 = 200,000 steps,
+    // and a third bidder's step above: start 100 + 200,001 × 4,999 stays within 999,999,999.99, × 5,000 does not.
+    ['the largest step two bidders cannot run past every reach in 999 seconds', { auctionDuration: '999', bidRange: '4999' }, 'ok', 'ok'],
+    ['a step two bidders could run past every reach in 999 seconds', { auctionDuration: '999', bidRange: '5000' }, RUNAWAY, RUNAWAY],
   ])('%s', async (_, terms, liveForm, auctionDefaults) => {
     const { db, call } = store();
     const goods = todaysGoods(db).length;
@@ -117,5 +122,14 @@ describe('an auction\'s terms, checked alike by the live goods form, the price c
     const before = item?.reservePrice;
     expect(outcome(await call(OWNER, `${ROOM}/product/postChangePrice`, { liveRoomNo: TODAY, id: SHELF_AUCTION, livePrice: null, startPrice: '100', reservePrice }))).toBe(expected);
     expect(item?.reservePrice).toBe(expected === 'ok' ? (reservePrice === '' ? undefined : Number(reservePrice)) : before);
+  });
+
+  it('refuses a start price from which two bidders could run past every reach within the duration', async () => {
+    // The shelf's auction bids by 1,000 for 60 s: two bidders raise it by at most 2 × 61 × 100 × 1,000 = 12,200,000.
+    const { db, call } = store();
+    const change = (startPrice: string) => call(OWNER, `${ROOM}/product/postChangePrice`, { liveRoomNo: TODAY, id: SHELF_AUCTION, livePrice: null, startPrice, reservePrice: '' });
+    expect(outcome(await change('990000000'))).toBe(RUNAWAY);
+    expect(outcome(await change('900000000'))).toBe('ok');
+    expect(todaysGoods(db).find((g) => g.id === SHELF_AUCTION)?.startPrice).toBe(900000000);
   });
 });

@@ -18,6 +18,7 @@ import { imService, pushGroupCustomMessage, pushGroupNotice } from '../im/ImServ
 import { accountOf, imUserIdOf } from './accounts';
 import { addressesOfUser, type OrderAddress } from './addresses';
 import { catalogueOf, goodsOf, shopName } from './catalogue';
+import { BID_PACE_MS, MAX_RAISE_STEPS } from './goodsFields';
 import { holdGoods, saleFloorRefusal, saleGoodsOf, saleRefusal, saleStateOf, type SaleGoods, type SaleState } from './goodsSale';
 import { AUCTION, FLASH_SALE, LIVE_ENDED, LIVE_NOT_STARTED, LIVE_ON_AIR, livesOf, ownLive, type LiveBid, type LiveGoods, type LiveRoom } from './lives';
 import { cents, checkoutTerms, LINE_REFUNDABLE, nextNumber, ordersOf, timeText, unpaidOrder, type DemoOrder } from './orders';
@@ -478,22 +479,6 @@ export function settleAuction(db: DemoStore, room: LiveRoom): void {
   // A seeded live's auction runs again by itself until its item sells.
   if (room.seeded?.selfAuction && !liveItemOffSale(db, goods)) startSell(db, room, goods, onAir.origin);
 }
-
-/**
- * The largest raise one bid may make over the current price (the start price before the first
- * bid), in bid steps: a bid far beyond every other bidder's reach would end the auction for all
- * of them. Without a step, one start price.
- */
-export const MAX_RAISE_STEPS = 100;
-
-/**
- * The shortest time between two bids of one bidder on the item on air (ms). With the raise
- * ceiling it bounds how fast a script moves the price: in t seconds one bidder raises it by at
- * most `MAX_RAISE_STEPS` × (t + 1) steps and two taking turns by twice that, so running the price
- * up to where nobody else can follow (a price's nine whole digits) takes a script of two bidders
- * (999999999 − start) / (200 × step) seconds, while every other bidder may bid at any moment.
- */
-export const BID_PACE_MS = 1000;
 
 /** Whether the bidder's own last bid on the item on air was taken less than `BID_PACE_MS` ago. */
 function tooSoon(bids: readonly LiveBid[], userId: string, nowMs: number): boolean {

@@ -20,7 +20,7 @@ import { absolute, formPictures, pictureUrl } from '../data/pictures';
 import { districtRegion } from '../data/regions';
 import { closeOrder, ORDER_STATUS_TEXT, orderRefusal, priceOrder, timeText, type DemoOrder } from '../data/orders';
 import { flagColorOf, sellerMarksOf } from '../data/sellerMarks';
-import { auctionFault, goodsNameFits, readPrices, wholeNumber } from '../data/goodsFields';
+import { auctionFault, goodsNameFits, readPrices, RUNAWAY_TERMS_TEXT, wholeNumber } from '../data/goodsFields';
 import { saleFloorRefusal } from '../data/goodsSale';
 import { auctionDefaultsOf } from '../data/liveManage';
 import { shownPrice } from '../data/liveAudience';
@@ -287,8 +287,8 @@ function readForm(ctx: HandlerContext, held: readonly string[]): FormValues | st
     if (refused) return refused;
     if (!bidRange.value) return '请输入加价幅度';
     if (duration.value === undefined) return '请输入竞拍时长';
-    const fault = auctionFault({ auctionDuration: duration.value, startPrice, reservePrice });
-    if (fault) return fault === 'duration' ? '请输入竞拍时长' : '保留价格不得低于起拍价';
+    const fault = auctionFault({ auctionDuration: duration.value, startPrice, reservePrice, bidRange: bidRange.value });
+    if (fault) return fault === 'duration' ? '请输入竞拍时长' : fault === 'reserve' ? '保留价格不得低于起拍价' : RUNAWAY_TERMS_TEXT;
   }
   if (peerPrice !== undefined && costPrice !== undefined && peerPrice < costPrice) return '同行价格不得低于成本价';
   return { type, name, images, qualityType, ...prices, bidRange: bidRange.value, auctionDuration: duration.value };
@@ -390,7 +390,8 @@ function postChangePrice(ctx: HandlerContext, room: LiveRoom): Envelope {
   } else {
     const refused = salePriceRefusal(startPrice, '请输入起拍价');
     if (refused) return fail(refused);
-    if (auctionFault({ startPrice, reservePrice })) return fail('保留价格不得低于起拍价');
+    const fault = auctionFault({ startPrice, reservePrice, bidRange: goods.bidRange, auctionDuration: goods.auctionDuration });
+    if (fault) return fail(fault === 'reserve' ? '保留价格不得低于起拍价' : RUNAWAY_TERMS_TEXT);
     goods.startPrice = startPrice;
     goods.reservePrice = reservePrice;
   }

@@ -14,7 +14,7 @@ import { bigId, fail, idList, int, limitedText, list, ok, page, price, readObjec
 import type { Envelope } from '../protocol';
 import { accountOf, accountSlice, findByPhone } from '../data/accounts';
 import { companyOf, worksLives } from '../data/company';
-import { AUCTION_DURATION_MAX, auctionFault, wholeNumber } from '../data/goodsFields';
+import { AUCTION_DURATION_MAX, auctionFault, RUNAWAY_TERMS_TEXT, wholeNumber } from '../data/goodsFields';
 import { liveFigures, spectatorCountOf } from '../data/liveRoom';
 import { BUCKET_PREFIX, ownObjectPath } from '../data/objectStore';
 import { pictureUrl } from '../data/pictures';
@@ -249,7 +249,7 @@ function postAuctionConfig(ctx: HandlerContext, company: string): Envelope {
   const next: AuctionDefaults = { startPrice: startPrice.value, bidRange: bidRange.value, auctionDuration: auctionDuration.value, reservePrice: reservePrice.value };
   if (Object.values(next).every((v) => v === undefined)) return fail('请输入任意一项哦');
   const fault = auctionFault(next);
-  if (fault) return fail(fault === 'duration' ? durationRefusal : '保留价格不得低于起拍价');
+  if (fault) return fail(fault === 'duration' ? durationRefusal : fault === 'reserve' ? '保留价格不得低于起拍价' : RUNAWAY_TERMS_TEXT);
   Object.assign(auctionDefaultsOf(ctx.db, company), next);
   return ok(null, '保存成功');
 }
