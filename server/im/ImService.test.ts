@@ -211,7 +211,7 @@ describe('messaging endpoint', () => {
     b.socket.close();
   });
 
-  it('ends a connection that reads nothing once what waits unsent to it passes 4 MiB', async () => {
+  it('ends a connection that reads nothing once what waits unsent to it passes 8 MiB', async () => {
     const idle = await signedInClient(BUYER);
     await idle.ask({ op: 'joinGroup', groupID: GROUP });
     idle.socket.pause();

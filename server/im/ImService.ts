@@ -1,13 +1,13 @@
 /**
  * The demo messaging service: one per demo server (keyed by its store). Groups, members,
- * one-to-one conversations, history, read marks and files live in the store's slice "im"
- * and go with a reset; the open connections live here. A connection first says hello with
+ * one-to-one conversations, history and read marks live in the store's slice "im", the files
+ * of messages in "imFiles" (`chatFiles.ts`), and go with a reset; the open connections live here. A connection first says hello with
  * the application id, then signs in with a user id and the user signature the login answer
  * handed out. One account may be signed in on several devices (connections) at once: each
  * receives the account's one-to-one messages, and the traffic of the groups it joined.
  *
- * Everything a client can make it hold is bounded (the limits below, `draft.ts` and
- * `history.ts`): frames, requests per connection and second, devices per account, each field
+ * Everything a client can make it hold is bounded (the limits below, `draft.ts`, `history.ts`
+ * and `chatFiles.ts`): frames, requests per connection and second, devices per account, each field
  * of a message, the groups (the lives' and those the server made) and receivers (the
  * marketplace's accounts, the service's own profiles, users who signed in), each history by
  * count and bytes, each file, the files a user keeps and its uploads under way, and what a
@@ -32,19 +32,11 @@ import type { ImConversation, ImGroupMember, ImSdkMessage } from '../../src/plat
 import { ImElemType } from '../../src/platform/im/ImSdk';
 import { ImCode, type WireDraft, type WireEvent } from '../../src/platform/im/wire';
 import { checkUserSig, imAppId, issueUserSig } from './userSig';
-import { mediaExtension } from '../userFiles';
+import { ChatFiles } from './chatFiles';
 import { draftFiles, isRefusal, readDraft, readSendOptions, type Refusal } from './draft';
 import { History, keptBytes, type StoredMessage } from './history';
 import { RequestBudget } from './requestBudget';
 
-/** Largest file a message carries. */
-export const MAX_FILE_BYTES = 30 * 1024 * 1024;
-/** The file bytes a user may keep in the store, all its uploads together. */
-export const MAX_KEPT_BYTES_PER_USER = 100 * 1024 * 1024;
-/** The files a user may keep. */
-export const MAX_FILES_PER_USER = 1000;
-/** Uploads of one user under way at once. */
-export const MAX_UPLOADS_AT_ONCE = 2;
 /**
  * Largest frame a connection may send (a larger one ends the connection, 1009): room for the
  * largest message a client may send, its text and custom data written out in JSON escapes.
@@ -55,12 +47,10 @@ export const REQUESTS_PER_SECOND = 50;
 export const REQUEST_BURST = 100;
 /** Connections one account may have signed in at once (its devices). */
 export const MAX_DEVICES_PER_USER = 10;
-/** What may wait unsent to a connection that does not read: beyond it the connection is ended. */
-export const MAX_UNSENT_BYTES = 4 * 1024 * 1024;
+/** What may wait unsent to a connection that does not read (room for two of the largest history pages): beyond it the connection is ended. */
+export const MAX_UNSENT_BYTES = 8 * 1024 * 1024;
 /** Most messages one history page answers. */
 const MAX_PAGE = 100;
-
-const FILES_PATH = '/im/files/';
 
 interface Profile {
   nickName?: string;
@@ -79,20 +69,10 @@ interface Group {
   history: History;
 }
 
-interface StoredFile {
-  bytes: Buffer;
-  /** The user who uploaded it: only its own messages carry it. */
-  owner: string;
-}
-
 interface ImData {
   profiles: Map<string, Profile>;
   groups: Map<string, Group>;
   c2c: Map<string, Conversation>;
-  /** Files of messages by stored name (a random id and the media type's extension). */
-  files: Map<string, StoredFile>;
-  /** Per user, the bytes of the files it keeps, its count of files, and the bytes of its uploads under way. */
-  uploads: Map<string, { keptBytes: number; files: number; pendingBytes: number; running: number }>;
   /** Users who signed in since the last reset. */
   signedIn: Map<string, number>;
 }
@@ -149,7 +129,7 @@ interface ImSeed {
 /** The seeded profiles and one-to-one conversations, dated relative to now. */
 function seedData(): ImData {
   const seed = JSON.parse(JSON.stringify(loadSeed('im.json'), (_k, v: unknown) => (typeof v === 'bigint' ? Number(v) : v))) as ImSeed;
-  const data: ImData = { profiles: new Map(), groups: new Map(), c2c: new Map(), files: new Map(), uploads: new Map(), signedIn: new Map() };
+  const data: ImData = { profiles: new Map(), groups: new Map(), c2c: new Map(), signedIn: new Map() };
   for (const p of seed.profiles) data.profiles.set(p.userID, { nickName: p.nickName, faceUrl: p.faceUrl });
   const now = Math.floor(Date.now() / 1000);
   for (const conv of seed.conversations) {
@@ -182,9 +162,12 @@ export class ImService {
   /** Per user, the generation of its signatures: ending a user moves it on, and older signatures no longer sign in. */
   private readonly generations = new Map<string, number>();
   private directory: ImDirectory = { user: () => false, group: () => false };
+  private readonly files: ChatFiles;
   private now: () => number = () => Date.now();
 
-  constructor(private readonly db: DemoStore) {}
+  constructor(private readonly db: DemoStore) {
+    this.files = new ChatFiles(db);
+  }
 
   private get data(): ImData {
     return this.db.slice<ImData>('im', seedData);
@@ -263,20 +246,17 @@ export class ImService {
   /** What the service keeps, by its own accounting: histories (messages and bytes), files (count and bytes), uploads under way. */
   usage(): { groups: number; conversations: number; messages: number; historyBytes: number; files: number; fileBytes: number; pendingBytes: number } {
     const histories = [...[...this.data.groups.values()].map((g) => g.history), ...[...this.data.c2c.values()].map((c) => c.history)];
-    const uploads = [...this.data.uploads.values()];
     return {
       groups: this.data.groups.size,
       conversations: this.data.c2c.size,
       messages: histories.reduce((sum, h) => sum + h.messages.length, 0),
       historyBytes: histories.reduce((sum, h) => sum + h.bytes, 0),
-      files: this.data.files.size,
-      fileBytes: uploads.reduce((sum, u) => sum + u.keptBytes, 0),
-      pendingBytes: uploads.reduce((sum, u) => sum + u.pendingBytes, 0),
+      ...this.files.usage(),
     };
   }
 
   fileBytes(id: string): Buffer | undefined {
-    return this.data.files.get(id)?.bytes;
+    return this.files.bytesOf(id);
   }
 
   /**
@@ -294,60 +274,14 @@ export class ImService {
 
   // ----- uploads (HTTP) -----
 
-  /**
-   * Keeps the file of a message, uploaded over HTTP by `userId` with its user signature: the
-   * uploader, the declared size, the type, the user's quota and its uploads under way are checked
-   * before a byte is read (`read` reads at most the declared size). Answers the file's path.
-   */
+  /** Keeps the file of a message that `userId` uploads over HTTP, signed in by its user signature as a sign-in is (see `ChatFiles.upload`). */
   async upload(
     request: { userId: string; userSig: string; declaredBytes: number; name: string; contentType: string },
     read: (cap: number) => Promise<Buffer | undefined>,
   ): Promise<Answer> {
-    const { userId, declaredBytes } = request;
-    const signature = this.signature(userId, request.userSig);
+    const signature = this.signature(request.userId, request.userSig);
     if (isRefusal(signature)) return signature;
-    if (!Number.isSafeInteger(declaredBytes) || declaredBytes < 0) return { code: ImCode.invalidParameters, desc: 'file length required' };
-    if (declaredBytes === 0) return { code: ImCode.invalidParameters, desc: 'file is empty' };
-    if (declaredBytes > MAX_FILE_BYTES) return { code: ImCode.fileTooLarge, desc: 'file too large' };
-    // Messages carry pictures, videos and voice recordings only; the stored name says which.
-    const ext = mediaExtension(request.name, request.contentType);
-    if (!ext) return { code: ImCode.invalidParameters, desc: 'file type not allowed' };
-    const quota = this.uploadsOf(userId);
-    if (quota.files + quota.running >= MAX_FILES_PER_USER) return { code: ImCode.fileTooLarge, desc: `upload quota of ${MAX_FILES_PER_USER} files used up` };
-    if (quota.keptBytes + quota.pendingBytes + declaredBytes > MAX_KEPT_BYTES_PER_USER) {
-      return { code: ImCode.fileTooLarge, desc: `upload quota of ${MAX_KEPT_BYTES_PER_USER / 1024 / 1024} MiB used up` };
-    }
-    if (quota.running >= MAX_UPLOADS_AT_ONCE) return { code: ImCode.tooFrequent, desc: `more than ${MAX_UPLOADS_AT_ONCE} uploads at once` };
-    quota.running += 1;
-    quota.pendingBytes += declaredBytes;
-    let bytes: Buffer | undefined;
-    try {
-      bytes = await read(declaredBytes);
-    } catch {
-      // The uploader went away before the whole file came.
-      bytes = undefined;
-    } finally {
-      quota.running -= 1;
-      quota.pendingBytes -= declaredBytes;
-    }
-    if (!bytes || bytes.length !== declaredBytes) return { code: ImCode.invalidParameters, desc: 'file incomplete' };
-    // The store may have been reset while the body came: the file goes into the store of now.
-    const now = this.uploadsOf(userId);
-    if (now.keptBytes + bytes.length > MAX_KEPT_BYTES_PER_USER || now.files >= MAX_FILES_PER_USER) return { code: ImCode.fileTooLarge, desc: 'upload quota used up' };
-    const id = `${randomUUID()}${ext}`;
-    this.data.files.set(id, { bytes, owner: userId });
-    now.keptBytes += bytes.length;
-    now.files += 1;
-    return ok({ url: `${FILES_PATH}${id}` });
-  }
-
-  private uploadsOf(userId: string) {
-    let quota = this.data.uploads.get(userId);
-    if (!quota) {
-      quota = { keptBytes: 0, files: 0, pendingBytes: 0, running: 0 };
-      this.data.uploads.set(userId, quota);
-    }
-    return quota;
+    return this.files.upload(request.userId, request, read);
   }
 
   // ----- the WebSocket endpoint -----
@@ -561,7 +495,7 @@ export class ImService {
 
   /** Whether every file a message names is one the sender uploaded here, by the path its upload answered. */
   private ownFiles(me: string, draft: WireDraft): boolean {
-    return draftFiles(draft).every((url) => url.startsWith(FILES_PATH) && this.data.files.get(url.slice(FILES_PATH.length))?.owner === me);
+    return draftFiles(draft).every((url) => this.files.owns(me, url));
   }
 
   private sendMessage(conn: Connection, me: string, f: Frame): Answer {
