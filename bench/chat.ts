@@ -43,7 +43,8 @@ async function seedLongConversation(demo: DemoServer): Promise<void> {
   const start = realNow() - MESSAGES * 30_000;
   try {
     for (let i = 0; i < MESSAGES; i++) {
-      // The demo service stamps each message with the current time: step it by half a minute.
+      // The demo service stamps each message with the current time: step it by half a minute
+      // (which also refills the connection's request budget of the service).
       Date.now = () => start + i * 30_000;
       const created = await peer.createTextMessage({ text: `第${i + 1}条：16610LV 盒证齐全，成色九五新，同行价可谈。` });
       await peer.sendMessage({ id: created.data!.id, receiver: 'u1001', groupID: '' });

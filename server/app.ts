@@ -22,6 +22,8 @@ export interface DemoServerOptions {
   startupKey?: string;
   /** Folder of the built app to serve; absent serves no app. */
   appDir?: string;
+  /** The origin of the addresses handed to other users (default: DEMO_PUBLIC_ORIGIN, else the address it listens on). */
+  publicOrigin?: string;
   settings?: Record<string, unknown>;
   /**
    * Switch on the control routes (`/__demo/*`, `/api/demo/echo`) that tests use to reset the
@@ -261,7 +263,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
           return;
         }
         let body: Buffer = Buffer.alloc(0);
-        if (method !== 'GET' && method !== 'HEAD') {
+        if (method !== 'GET' && method !== 'HEAD' && !raw.readsBody) {
           try {
             body = await readBody(req, raw.maxBody ?? MAX_API_BODY);
           } catch (error) {
@@ -270,7 +272,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
             return;
           }
         }
-        await raw.handle(req, res, { db, settings, origin: originOf(req), body, reset });
+        const readCapped = (cap: number) =>
+          readBody(req, cap).catch((error: unknown) => {
+            if (error instanceof BodyTooLarge) return undefined;
+            throw error;
+          });
+        await raw.handle(req, res, { db, settings, origin: originOf(req), body, readBody: readCapped, reset });
         return;
       }
       if ((method === 'GET' || method === 'HEAD') && serveApp(req, res, path)) return;
@@ -306,8 +313,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
 
   await new Promise<void>((resolveListen) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolveListen));
   const { port } = server.address() as AddressInfo;
+  const url = `http://${options.host ?? '127.0.0.1'}:${port}`;
+  db.publicOrigin = new URL(options.publicOrigin ?? (process.env.DEMO_PUBLIC_ORIGIN || url)).origin;
   return {
-    url: `http://${options.host ?? '127.0.0.1'}:${port}`,
+    url,
     server,
     db,
     settings,

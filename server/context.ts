@@ -46,6 +46,8 @@ export interface RawRoute {
   prefix: string;
   /** Largest body read, in bytes (default: the API's cap). */
   maxBody?: number;
+  /** The route reads its body itself (`ctx.readBody`), once the request's headers have let it. */
+  readsBody?: boolean;
   handle(req: IncomingMessage, res: ServerResponse, ctx: RawContext): void | Promise<void>;
 }
 export interface RawContext {
@@ -53,6 +55,8 @@ export interface RawContext {
   settings: DemoSettings;
   origin: string;
   body: Buffer;
+  /** Reads the body of a route that `readsBody`: undefined when it is larger than `cap` bytes (the answer then ends the connection). */
+  readBody(cap: number): Promise<Buffer | undefined>;
   /** Back to the seeded state: store, sessions and settings. */
   reset(): void;
 }

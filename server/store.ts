@@ -17,6 +17,12 @@ export class DemoStore {
   private slices = new Map<string, unknown>();
   /** Session token → user id. */
   readonly sessions = new Map<string, string>();
+  /**
+   * The origin of the addresses this server hands to other users than the one asking (the
+   * pictures of live notices): its setting (DEMO_PUBLIC_ORIGIN), else the address it listens on;
+   * never a request's Host header. Kept through resets.
+   */
+  publicOrigin = 'http://localhost';
 
   /** A feature's slice, made by `init` on first use after a reset. */
   slice<T>(name: string, init: () => T): T {

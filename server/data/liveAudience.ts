@@ -116,26 +116,26 @@ export function shopOfRoom(db: DemoStore, room: LiveRoom): { shopId: bigint | un
 }
 
 /** A seeded live: its anchor is in the channel, and its item goes on air again when nothing is. */
-function keepSeededRunning(db: DemoStore, room: LiveRoom, origin: string): void {
+function keepSeededRunning(db: DemoStore, room: LiveRoom): void {
   const seeded = room.seeded;
   if (!seeded || room.liveStatus !== LIVE_ON_AIR) return;
   rtcService(db).setVirtualBroadcaster(room.liveRoomNo, seeded.anchorUid, true);
   if (room.onAir || seeded.onAirGoodsId === undefined) return;
   const goods = room.goods.find((g) => g.id === seeded.onAirGoodsId);
-  if (goods && !liveItemOffSale(db, goods)) startSell(db, room, goods, origin);
+  if (goods && !liveItemOffSale(db, goods)) startSell(db, room, goods);
 }
 
 /** The lives on air, the dealers' first; seeded lives are running when they are listed. */
-export function roomsOnAir(db: DemoStore, origin: string): LiveRoom[] {
+export function roomsOnAir(db: DemoStore): LiveRoom[] {
   const rooms = livesOf(db).rooms.filter((r) => r.auditStatus === AUDIT_APPROVED && r.liveStatus === LIVE_ON_AIR);
-  rooms.forEach((r) => keepSeededRunning(db, r, origin));
+  rooms.forEach((r) => keepSeededRunning(db, r));
   return [...rooms.filter((r) => !r.seeded), ...rooms.filter((r) => r.seeded)];
 }
 
 /** A live a viewer may watch by its number: approved, on air or not. */
-export function watchableRoom(db: DemoStore, liveRoomNo: string | undefined, origin: string): LiveRoom | undefined {
+export function watchableRoom(db: DemoStore, liveRoomNo: string | undefined): LiveRoom | undefined {
   const room = livesOf(db).rooms.find((r) => r.liveRoomNo === liveRoomNo && r.auditStatus === AUDIT_APPROVED);
-  if (room) keepSeededRunning(db, room, origin);
+  if (room) keepSeededRunning(db, room);
   return room;
 }
 

@@ -194,8 +194,8 @@ export function shelfStatus(db: DemoStore, room: LiveRoom, goods: LiveGoods): { 
   }
 }
 
-/** Notices 1 and 2: the item going on or off air. */
-function sellNotice(room: LiveRoom, goods: LiveGoods, noticeType: bigint, db: DemoStore, origin: string): JsonObject {
+/** Notices 1 and 2: the item going on or off air (its picture on the server's own origin: the notice reaches every viewer). */
+function sellNotice(room: LiveRoom, goods: LiveGoods, noticeType: bigint, db: DemoStore): JsonObject {
   return {
     liveProId: goods.id,
     liveProductType: int(goods.type),
@@ -205,7 +205,7 @@ function sellNotice(room: LiveRoom, goods: LiveGoods, noticeType: bigint, db: De
     liveRoomNo: room.liveRoomNo,
     noticeType,
     price: real(currentPrice(goods, room.onAir?.goodsId === goods.id ? room.onAir : undefined)),
-    productImage: goods.images[0] ? absolute(origin, goods.images[0]) : null,
+    productImage: goods.images[0] ? absolute(db.publicOrigin, goods.images[0]) : null,
     productName: goods.name,
     qualityTypeText: gradeName(db, goods.qualityType),
   };
@@ -215,18 +215,18 @@ function sellNotice(room: LiveRoom, goods: LiveGoods, noticeType: bigint, db: De
 export function onAirPayload(db: DemoStore, room: LiveRoom): JsonObject | null {
   const goods = room.onAir && room.goods.find((g) => g.id === room.onAir?.goodsId);
   if (!goods || !room.onAir) return null;
-  const { liveRoomNo: _room, noticeType: _type, ...item } = sellNotice(room, goods, 0n, db, room.onAir.origin);
+  const { liveRoomNo: _room, noticeType: _type, ...item } = sellNotice(room, goods, 0n, db);
   return item;
 }
 
 /** Notice 6: a goods item on the shelf. */
-export function pushGoodsAdded(db: DemoStore, room: LiveRoom, goods: LiveGoods, origin: string): void {
+export function pushGoodsAdded(db: DemoStore, room: LiveRoom, goods: LiveGoods): void {
   pushGroupNotice(db, room.liveRoomNo, {
     liveProductType: int(goods.type),
     liveProId: goods.id,
     price: real(goods.type === AUCTION ? goods.startPrice : goods.livePrice),
     liveProductTypeText: TYPE_TEXT[goods.type] ?? null,
-    productImage: goods.images[0] ? absolute(origin, goods.images[0]) : null,
+    productImage: goods.images[0] ? absolute(db.publicOrigin, goods.images[0]) : null,
     productName: goods.name,
     qualityTypeText: gradeName(db, goods.qualityType),
     reservePrice: real(goods.reservePrice),
@@ -316,7 +316,7 @@ function startStatistics(db: DemoStore, room: LiveRoom): void {
  * again by a live on air (its anchor re-entered); 2 pauses (notice 14); 3 ends (notice 15), the
  * item on air leaving the air unsold. A text names why the change is refused.
  */
-export function changeLiveStatus(db: DemoStore, room: LiveRoom, status: number, origin: string): string | undefined {
+export function changeLiveStatus(db: DemoStore, room: LiveRoom, status: number): string | undefined {
   const now = Date.now();
   switch (status) {
     case 1:
@@ -342,7 +342,7 @@ export function changeLiveStatus(db: DemoStore, room: LiveRoom, status: number, 
       return undefined;
     case 3:
       if (room.liveStatus !== LIVE_ON_AIR) return '直播未开始';
-      if (room.onAir) takeOffAir(db, room, origin);
+      if (room.onAir) takeOffAir(db, room);
       // The viewers still in the group count before they leave with the end.
       spectatorCountOf(db, room);
       room.airSeconds = airSecondsOf(room, now);
@@ -373,7 +373,7 @@ export function airRefusal(room: LiveRoom): string | undefined {
  * Puts `goods` on air (notice 1): a flash sale at its price, an auction from its start price until
  * now + its duration. It replaces a flash sale on air; an auction on air must end first.
  */
-export function startSell(db: DemoStore, room: LiveRoom, goods: LiveGoods, origin: string): string | undefined {
+export function startSell(db: DemoStore, room: LiveRoom, goods: LiveGoods): string | undefined {
   const refused = airRefusal(room);
   if (refused) return refused;
   if (!goods.shelved) return '商品未上架';
@@ -385,25 +385,25 @@ export function startSell(db: DemoStore, room: LiveRoom, goods: LiveGoods, origi
   if (unpriced) return unpriced;
   clearDeadline(db, room);
   const deadline = goods.type === AUCTION ? Math.floor(Date.now() / 1000) + (goods.auctionDuration ?? 0) : undefined;
-  room.onAir = { goodsId: goods.id, deadline, bids: [], origin };
+  room.onAir = { goodsId: goods.id, deadline, bids: [] };
   if (deadline !== undefined) scheduleSettlement(db, room, deadline);
-  pushGroupNotice(db, room.liveRoomNo, sellNotice(room, goods, NOTICE.startSell, db, origin));
+  pushGroupNotice(db, room.liveRoomNo, sellNotice(room, goods, NOTICE.startSell, db));
   return undefined;
 }
 
 /** The item on air leaves the air (notice 2), unsold. */
-function takeOffAir(db: DemoStore, room: LiveRoom, origin: string): void {
+function takeOffAir(db: DemoStore, room: LiveRoom): void {
   const goods = room.goods.find((g) => g.id === room.onAir?.goodsId);
   clearDeadline(db, room);
-  const notice = goods && sellNotice(room, goods, NOTICE.endSell, db, origin);
+  const notice = goods && sellNotice(room, goods, NOTICE.endSell, db);
   room.onAir = undefined;
   if (notice) pushGroupNotice(db, room.liveRoomNo, notice);
 }
 
 /** "结束讲解" or "流拍": the item on air leaves it without a sale. */
-export function endSell(db: DemoStore, room: LiveRoom, goodsId: bigint | undefined, origin: string): string | undefined {
+export function endSell(db: DemoStore, room: LiveRoom, goodsId: bigint | undefined): string | undefined {
   if (!room.onAir || room.onAir.goodsId !== goodsId) return '该商品不在讲解中';
-  takeOffAir(db, room, origin);
+  takeOffAir(db, room);
   return undefined;
 }
 
@@ -417,7 +417,7 @@ export function withdrawFromLives(db: DemoStore, productId: bigint): void {
     if (room.liveStatus === LIVE_ENDED) continue;
     const goods = room.goods.find((g) => g.productId === productId && g.shelved);
     if (!goods) continue;
-    if (room.onAir?.goodsId === goods.id) takeOffAir(db, room, room.onAir.origin);
+    if (room.onAir?.goodsId === goods.id) takeOffAir(db, room);
     goods.shelved = false;
     pushGoodsRemoved(db, room, goods);
     pushGoodsChanged(db, room);
@@ -475,9 +475,9 @@ export function settleAuction(db: DemoStore, room: LiveRoom): void {
       productName: goods.name,
     });
   }
-  takeOffAir(db, room, onAir.origin);
+  takeOffAir(db, room);
   // A seeded live's auction runs again by itself until its item sells.
-  if (room.seeded?.selfAuction && !liveItemOffSale(db, goods)) startSell(db, room, goods, onAir.origin);
+  if (room.seeded?.selfAuction && !liveItemOffSale(db, goods)) startSell(db, room, goods);
 }
 
 /** Whether the bidder's own last bid on the item on air was taken less than `BID_PACE_MS` ago. */
@@ -659,6 +659,6 @@ export function rushPurchase(db: DemoStore, room: LiveRoom, goods: LiveGoods, us
     noticeType: NOTICE.rushPurchase,
     productName: goods.name,
   });
-  if (room.seeded && room.onAir?.goodsId === goods.id) takeOffAir(db, room, room.onAir.origin);
+  if (room.seeded && room.onAir?.goodsId === goods.id) takeOffAir(db, room);
   return order;
 }

@@ -130,8 +130,6 @@ export interface OnAirItem {
   /** The auction's end, in seconds since the epoch. */
   deadline: number | undefined;
   bids: LiveBid[];
-  /** Where the item's pictures are served from (the notices carry full addresses). */
-  origin: string;
 }
 
 export interface LivesSlice {

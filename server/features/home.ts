@@ -46,7 +46,7 @@ const home: DemoFeature = {
       });
     },
     // The lives on air, as the live tab lists them too.
-    '/api/index/livingList': ({ db, origin, userId, token }) => ok(roomsOnAir(db, origin).map((room) => livingRoomCard(db, room, origin, userId, token))),
+    '/api/index/livingList': ({ db, origin, userId, token }) => ok(roomsOnAir(db).map((room) => livingRoomCard(db, room, origin, userId, token))),
     '/api/index/previewList': async ({ db, params, userId, token, origin, settings }) => {
       const failure = await pageFaults(settings, 'previews', params);
       if (failure) return fail(failure);

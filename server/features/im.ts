@@ -1,17 +1,33 @@
 /**
  * The messaging service (WebSocket "/im"), the video signalling (WebSocket "/rtc"), the
- * files that messages carry, and the control routes with which tests push live-room traffic.
+ * files that messages carry (uploaded over HTTP, served back), and the control routes with
+ * which tests push live-room traffic. The service learns here which users and groups exist:
+ * the marketplace's accounts, and the groups of its lives (on air, announced or ended).
  */
 import type { ServerResponse } from 'node:http';
 import { isJsonObject } from '../../src/core/json/json';
+import { IM_UPLOAD_PATH, IM_UPLOAD_SIG_HEADER, IM_UPLOAD_USER_HEADER } from '../../src/platform/im/wire';
 import { readObject, type DemoFeature } from '../context';
-import { imService } from '../im/ImService';
+import type { DemoStore } from '../store';
+import { accountSlice, imUserIdOf } from '../data/accounts';
+import { announcedRoom } from '../data/liveAudience';
+import { livesOf } from '../data/lives';
+import { imService, type ImDirectory } from '../im/ImService';
 import { rtcService } from '../im/RtcService';
 import { mediaTypeOf, USER_FILE_HEADERS } from '../userFiles';
 
-function answerJson(res: ServerResponse, status: number, body: unknown): void {
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+function answerJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...headers });
   res.end(JSON.stringify(body));
+}
+
+const header = (value: string | string[] | undefined): string => (typeof value === 'string' ? value : '');
+
+function directoryOf(db: DemoStore): ImDirectory {
+  return {
+    user: (userId) => accountSlice(db).accounts.some((a) => imUserIdOf(a.userId) === userId),
+    group: (groupID) => livesOf(db).rooms.some((r) => r.liveRoomNo === groupID) || announcedRoom(db, groupID) !== undefined,
+  };
 }
 
 const im: DemoFeature = {
@@ -39,7 +55,7 @@ const im: DemoFeature = {
       prefix: '/im/files/',
       handle(req, res, { db }) {
         const id = new URL(req.url ?? '/', 'http://localhost').pathname.slice('/im/files/'.length);
-        const file = imService(db).file(id);
+        const file = imService(db).fileBytes(id);
         const type = mediaTypeOf(id);
         if (!file || !type) {
           res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
@@ -48,6 +64,29 @@ const im: DemoFeature = {
         }
         res.writeHead(200, { 'Content-Type': type, 'Content-Length': file.length, ...USER_FILE_HEADERS });
         res.end(file);
+      },
+    },
+    {
+      // The file of a message: its bytes, `?name=` its name, signed in by the user's id and signature.
+      method: 'POST',
+      prefix: IM_UPLOAD_PATH,
+      readsBody: true,
+      async handle(req, res, { db, readBody }) {
+        let userId = '';
+        let name = '';
+        try {
+          userId = decodeURIComponent(header(req.headers[IM_UPLOAD_USER_HEADER]));
+          name = new URL(req.url ?? '/', 'http://localhost').searchParams.get('name') ?? '';
+        } catch {
+          // A malformed id or name reads as none, and the upload is refused.
+        }
+        const declared = req.headers['content-length'] === undefined ? NaN : Number(req.headers['content-length']);
+        const answer = await imService(db).upload(
+          { userId, userSig: header(req.headers[IM_UPLOAD_SIG_HEADER]), declaredBytes: declared, name, contentType: header(req.headers['content-type']) },
+          readBody,
+        );
+        // A body left unread ends the connection with the answer.
+        answerJson(res, 200, answer, req.complete ? {} : { Connection: 'close' });
       },
     },
     {
@@ -91,6 +130,7 @@ const im: DemoFeature = {
     },
   ],
   onReset(db) {
+    imService(db).useDirectory(directoryOf(db));
     imService(db).dropConnections();
     rtcService(db).dropConnections();
   },

@@ -16,7 +16,7 @@ import { rtcService } from '../im/RtcService';
 import { Amount } from '../../src/core/money/money';
 import { accountOf, imUserIdOf, sessionLabel } from '../data/accounts';
 import { catalogueOf, mainPhotos, mainPhotoUrl } from '../data/catalogue';
-import { absolute, formPictures, pictureUrl } from '../data/pictures';
+import { absolute, formPictures, pathOnServer, pictureUrl } from '../data/pictures';
 import { districtRegion } from '../data/regions';
 import { closeOrder, ORDER_STATUS_TEXT, orderRefusal, priceOrder, timeText, type DemoOrder } from '../data/orders';
 import { flagColorOf, sellerMarksOf } from '../data/sellerMarks';
@@ -177,7 +177,7 @@ function offAir(ctx: HandlerContext, room: LiveRoom, id: bigint | undefined): Li
 
 /** Goods that joined the shelf: each told to the live's group, then that its list changed. */
 function announceShelved(ctx: HandlerContext, room: LiveRoom, goods: LiveGoods[]): void {
-  for (const g of goods) pushGoodsAdded(ctx.db, room, g, ctx.origin);
+  for (const g of goods) pushGoodsAdded(ctx.db, room, g);
   pushGoodsChanged(ctx.db, room);
 }
 
@@ -262,9 +262,11 @@ function readForm(ctx: HandlerContext, held: readonly string[]): FormValues | st
   const p = ctx.params;
   const type = int(p.liveProductType);
   if (type !== FLASH_SALE && type !== AUCTION) return '请选择商品类型';
-  const images = formPictures(ctx, p.productImageList, held);
-  if (!images) return '商品图片不正确';
-  if (images.length === 0) return '请添加商品图片';
+  const sent = formPictures(ctx, p.productImageList, held);
+  if (!sent) return '商品图片不正确';
+  if (sent.length === 0) return '请添加商品图片';
+  // Kept as paths of this server: every viewer's notice names them on the server's own origin.
+  const images = sent.map((url) => pathOnServer(ctx.origin, url) ?? url);
   const name = str(p.productName) ?? '';
   if (!goodsNameFits(name)) return '商品名称过长';
   if (name.trim() === '') return '请输入产品名称';
@@ -355,7 +357,7 @@ function submitGoods(ctx: HandlerContext, room: LiveRoom): Envelope {
   if (refused) return fail(refused);
   room.goods.push(goods);
   if (goods.shelved) announceShelved(ctx, room, [goods]);
-  if (submitType === 2) startSell(ctx.db, room, goods, ctx.origin);
+  if (submitType === 2) startSell(ctx.db, room, goods);
   return ok();
 }
 
@@ -572,7 +574,7 @@ function roomData(ctx: HandlerContext, room: LiveRoom): Envelope {
 function changeStatus(ctx: HandlerContext, room: LiveRoom, userId: string): Envelope {
   if (room.anchorUserId !== personOf(ctx, userId)) return fail('只有主播可以操作直播状态');
   if (room.auditStatus !== AUDIT_APPROVED) return fail('直播未通过审核');
-  const refused = changeLiveStatus(ctx.db, room, int(ctx.params.status) ?? 0, ctx.origin);
+  const refused = changeLiveStatus(ctx.db, room, int(ctx.params.status) ?? 0);
   return refused ? fail(refused) : ok();
 }
 
@@ -584,12 +586,12 @@ function itemOf(ctx: HandlerContext, room: LiveRoom): LiveGoods | undefined {
 function startSellHandler(ctx: HandlerContext, room: LiveRoom): Envelope {
   const goods = itemOf(ctx, room);
   if (!goods) return fail('商品不存在');
-  const refused = startSell(ctx.db, room, goods, ctx.origin);
+  const refused = startSell(ctx.db, room, goods);
   return refused ? fail(refused) : ok();
 }
 
 function endSellHandler(ctx: HandlerContext, room: LiveRoom): Envelope {
-  const refused = endSell(ctx.db, room, itemOf(ctx, room)?.id, ctx.origin);
+  const refused = endSell(ctx.db, room, itemOf(ctx, room)?.id);
   return refused ? fail(refused) : ok();
 }
 

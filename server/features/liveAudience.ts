@@ -39,7 +39,7 @@ const SOLD = 8;
 /** The live a viewer's path names: a dealer's or a seeded live, or an announced one (not on air yet). */
 function roomOf(ctx: HandlerContext): LiveRoom | undefined {
   const liveRoomNo = str(ctx.params.liveRoomNo);
-  return watchableRoom(ctx.db, liveRoomNo, ctx.origin) ?? announcedRoom(ctx.db, liveRoomNo);
+  return watchableRoom(ctx.db, liveRoomNo) ?? announcedRoom(ctx.db, liveRoomNo);
 }
 
 /** A path of a room a viewer watches; `onAir`: only while the live is on air. */
@@ -61,7 +61,7 @@ function ownImUser(ctx: HandlerContext, userId: string): boolean {
 
 /** The lives on air, each with a viewer's join token for the session's own video id (none without a session). */
 function livingList(ctx: HandlerContext): Envelope {
-  return ok(roomsOnAir(ctx.db, ctx.origin).map((room) => ({ anchorLiveNo: room.seeded?.anchorUid ?? null, liveRoomNo: room.liveRoomNo, liveToken: viewerToken(ctx.db, room.liveRoomNo, ctx.userId, ctx.token) })));
+  return ok(roomsOnAir(ctx.db).map((room) => ({ anchorLiveNo: room.seeded?.anchorUid ?? null, liveRoomNo: room.liveRoomNo, liveToken: viewerToken(ctx.db, room.liveRoomNo, ctx.userId, ctx.token) })));
 }
 
 function roomData(ctx: HandlerContext): Envelope {

@@ -178,6 +178,22 @@ describe('the room state of a live', () => {
     expect([added.price, typeof added.price, added.sort, added.liveProductType]).toEqual([1200, 'number', 4n, 1n]);
   });
 
+  it('names the pictures of its notices and of the item on air on the server\'s own origin, not on the one a request came by', () => {
+    db.publicOrigin = 'https://market.example';
+    status(1);
+    const item = { id: null, liveRoomNo: TODAY, liveProductSource: 2, productId: null, productImageList: ['http://x/pictures/goods/1.svg'], productName: '卡地亚 蓝气球', qualityType: 2, liveProductType: 1, livePrice: 1200, startPrice: null, reservePrice: null, bidRange: null, auctionDuration: null, peerPrice: null, costPrice: null, ownerFloorPrice: null };
+    expect(call(db, `${R}/product/submit`, { ...item, submitType: 2 }).code).toBe(200);
+    expect(sell('endSell', payloads.find((p) => p.noticeType === 1n)!.liveProId as bigint).code).toBe(200);
+    expect(sell('startSell', FLASH).code).toBe(200);
+    const pictures = payloads.filter((p) => p.productImage !== undefined).map((p) => [p.noticeType, p.productImage]);
+    expect(pictures).toEqual([
+      [6n, 'https://market.example/pictures/goods/1.svg'],
+      [1n, 'https://market.example/pictures/goods/1.svg'],
+      [2n, 'https://market.example/pictures/goods/1.svg'],
+      [1n, expect.stringMatching(/^https:\/\/market\.example\/pictures\/goods\/\d+\.svg$/)],
+    ]);
+  });
+
   it('changes a live order\'s price to a positive amount not above its sale', () => {
     status(1);
     sell('startSell', AUCTION);

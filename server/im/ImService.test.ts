@@ -1,5 +1,6 @@
+import { request } from 'node:http';
 import { randomUUID } from 'node:crypto';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoServer, type DemoServer } from '../app';
 import { controlPost } from '../../tests/helpers/control';
 import { rawSocket } from '../../tests/helpers/rawSocket';
@@ -9,28 +10,88 @@ import { parseJson } from '../../src/core/json/json';
 
 let demo: DemoServer;
 
+const SELLER = 'u1001';
+const BUYER = 'u1002';
+const OTHER = 'u1005';
+/** Today's live: a group the service knows. */
+const GROUP = 'LV100101';
+const MiB = 1024 * 1024;
+
+type Client = Awaited<ReturnType<typeof rawSocket>>;
+
 /** A raw client of the messaging endpoint: frames in, answers and events out. */
-const rawClient = () => rawSocket(demo.url, '/im');
+const rawClient = (headers?: Record<string, string>) => rawSocket(demo.url, '/im', { headers });
 
 /** A raw client said hello and signed in as `user` with the signature the server issues. */
-async function signedInClient(user: string) {
-  const c = await rawClient();
+async function signedInClient(user: string, headers?: Record<string, string>): Promise<Client> {
+  const c = await rawClient(headers);
   await c.ask({ op: 'hello', sdkAppID: imAppId() });
   expect(await c.ask({ op: 'login', userID: user, userSig: imService(demo.db).issueUserSig(user) })).toMatchObject({ code: 0 });
   return c;
 }
 
-const MiB = 1024 * 1024;
+const heard = (c: Client) => c.frames.filter((f) => f.event === 'newMessage');
+const closedWith = (c: Client) => new Promise<number>((resolve) => c.socket.on('close', resolve));
 const text = (t: string) => ({ elemType: 1, textElem: { text: t } });
-/** The addresses the uploads of one user answered: a picture and a clip. */
-type Urls = { picture: string; clip: string };
-const image = (url: string) => ({ elemType: 3, imageElem: { imageList: [0, 2, 1].map((type) => ({ type, url })) } });
+const toGroup = (draft: unknown, groupID = GROUP) => ({ op: 'sendMessage', draft, receiver: '', groupID });
+const toUser = (draft: unknown, receiver: string) => ({ op: 'sendMessage', draft, receiver, groupID: '' });
+const picture = (...urls: string[]) => ({ elemType: 3, imageElem: { imageList: urls.map((url, i) => ({ type: i % 3, url })) } });
+const video = (videoUrl: string, snapshotUrl: string, videoType = 'mp4') => ({ elemType: 5, videoElem: { videoUrl, snapshotUrl, duration: 3, videoType } });
+
+interface Posted {
+  status: number;
+  answer: { code: number; desc: string; data?: { url: string } };
+}
+
+/**
+ * An HTTP POST over a bare socket, with the headers given (a Host of its own included):
+ * `declared` sends that Content-Length with no body behind it, `chunked` a body without a length.
+ */
+function post(path: string, headers: Record<string, string>, send: { body?: Buffer; declared?: number; chunked?: boolean }): Promise<Posted> {
+  return new Promise((resolve, reject) => {
+    const length = send.declared ?? (send.chunked ? undefined : send.body?.length ?? 0);
+    const req = request(demo.url + path, { method: 'POST', headers: length === undefined ? headers : { ...headers, 'content-length': String(length) } }, (res) => {
+      const parts: Buffer[] = [];
+      res.on('data', (part: Buffer) => parts.push(part));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, answer: JSON.parse(Buffer.concat(parts).toString('utf8')) as Posted['answer'] }));
+    });
+    req.on('error', (error) => setTimeout(() => reject(error), 2000));
+    if (send.declared !== undefined) req.flushHeaders();
+    else if (send.chunked) {
+      req.write(send.body ?? Buffer.alloc(0));
+      req.end();
+    } else req.end(send.body);
+  });
+}
+
+interface UploadOptions {
+  name?: string;
+  type?: string;
+  sig?: string;
+  host?: string;
+  declared?: number;
+  chunked?: boolean;
+}
+
+function upload(user: string, body: Buffer, { name = 'p.png', type = 'image/png', sig, host, declared, chunked }: UploadOptions = {}): Promise<Posted> {
+  const headers: Record<string, string> = { 'content-type': type, 'x-im-user': user, 'x-im-sig': sig ?? imService(demo.db).issueUserSig(user) };
+  if (host) headers.host = host;
+  return post(`/im/upload?name=${encodeURIComponent(name)}`, headers, { body, declared, chunked });
+}
+
+/** The path of a file `user` uploaded. */
+async function uploaded(user: string, name = 'p.png', type = 'image/png'): Promise<string> {
+  const { answer } = await upload(user, Buffer.from([1, 2, 3]), { name, type });
+  expect(answer.code).toBe(0);
+  return answer.data!.url;
+}
 
 beforeAll(async () => {
   demo = await startDemoServer({ encrypt: false, control: true });
 });
 afterAll(() => demo.close());
 beforeEach(() => demo.reset());
+afterEach(() => imService(demo.db).useClock(() => Date.now()));
 
 describe('messaging endpoint', () => {
   it('answers every operation before hello and sign-in with its refusal, and survives bad frames', async () => {
@@ -38,24 +99,14 @@ describe('messaging endpoint', () => {
     c.socket.send('not json');
     c.socket.send('[1,2]');
     c.socket.send('{"op":"hello"}');
-    expect(await c.ask({ op: 'joinGroup', groupID: 'g' })).toMatchObject({ code: 6013 });
+    expect(await c.ask({ op: 'joinGroup', groupID: GROUP })).toMatchObject({ code: 6013 });
     expect(await c.ask({ op: 'hello', sdkAppID: 1 })).toMatchObject({ code: 70013 });
     expect(await c.ask({ op: 'hello', sdkAppID: imAppId() })).toMatchObject({ code: 0 });
-    expect(await c.ask({ op: 'joinGroup', groupID: 'g' })).toMatchObject({ code: 6014 });
-    expect(await c.ask({ op: 'login', userID: 'u1', userSig: 'forged.sig' })).toMatchObject({ code: 70003 });
-    expect(await c.ask({ op: 'login', userID: 'u1', userSig: imService(demo.db).issueUserSig('u1') })).toMatchObject({ code: 0 });
+    expect(await c.ask({ op: 'joinGroup', groupID: GROUP })).toMatchObject({ code: 6014 });
+    expect(await c.ask({ op: 'login', userID: SELLER, userSig: 'forged.sig' })).toMatchObject({ code: 70003 });
+    expect(await c.ask({ op: 'login', userID: SELLER, userSig: imService(demo.db).issueUserSig(SELLER) })).toMatchObject({ code: 0 });
     expect(await c.ask({ op: 'nonsense' })).toMatchObject({ code: 6017 });
-    expect(await c.ask({ op: 'sendMessage', draft: null, receiver: 'u2', groupID: '' })).toMatchObject({ code: 6017 });
-    c.socket.close();
-  });
-
-  it('lets clients send text and media only: notices and custom messages come from the server', async () => {
-    const c = await signedInClient('u1');
-    await c.ask({ op: 'joinGroup', groupID: 'LR1' });
-    const forged = { elemType: 2, customElem: { data: '{"noticeType":9}' } };
-    expect(await c.ask({ op: 'sendMessage', draft: forged, receiver: '', groupID: 'LR1' })).toMatchObject({ code: 6017 });
-    const text = { elemType: 1, textElem: { text: 'hi' } };
-    expect(await c.ask({ op: 'sendMessage', draft: text, receiver: '', groupID: 'LR-other' })).toMatchObject({ code: 10010 });
+    expect(await c.ask({ op: 'sendMessage', draft: null, receiver: BUYER, groupID: '' })).toMatchObject({ code: 6017 });
     c.socket.close();
   });
 
@@ -66,111 +117,162 @@ describe('messaging endpoint', () => {
     ['custom data of 4096 bytes', 'hi', 'a'.repeat(4096), 0],
     ['custom data of 4096 bytes of UTF-8', 'hi', `${'长'.repeat(1365)}a`, 0],
     ['custom data of 4097 bytes of UTF-8', 'hi', `${'长'.repeat(1365)}ab`, 80002],
-    ['custom data of 20 MiB', 'hi', 'x'.repeat(20 * MiB), 80002],
   ])('relays %s only within the caps, and refuses more before any member sees it', async (_, t, cloudCustomData, code) => {
-    const [a, b] = [await signedInClient('u1'), await signedInClient('u2')];
-    for (const c of [a, b]) await c.ask({ op: 'joinGroup', groupID: 'LR1' });
-    expect(await a.ask({ op: 'sendMessage', draft: text(t), cloudCustomData, receiver: '', groupID: 'LR1' })).toMatchObject({ code });
-    const history = (await b.ask({ op: 'getHistory', groupID: 'LR1', count: 20, getType: 3 })).data as unknown[];
-    expect([b.frames.filter((f) => f.event === 'newMessage').length, history.length]).toEqual(code === 0 ? [1, 1] : [0, 0]);
+    const [a, b] = [await signedInClient(SELLER), await signedInClient(BUYER)];
+    for (const c of [a, b]) await c.ask({ op: 'joinGroup', groupID: GROUP });
+    expect(await a.ask({ ...toGroup(text(t)), cloudCustomData })).toMatchObject({ code });
+    const history = (await b.ask({ op: 'getHistory', groupID: GROUP, count: 20, getType: 3 })).data as unknown[];
+    expect([heard(b).length, history.length]).toEqual(code === 0 ? [1, 1] : [0, 0]);
     a.socket.close();
     b.socket.close();
   });
 
-  it('keeps a file of up to 30 MiB, up to 100 MiB of files per user, and ends a connection that sends a frame above the largest upload', async () => {
-    const [a, b] = [await signedInClient('u1'), await signedInClient('u2')];
-    const files = new Map<number, string>();
-    const upload = async (c: typeof a, bytes: number) => {
-      if (!files.has(bytes)) files.set(bytes, Buffer.alloc(bytes, 1).toString('base64'));
-      const answer = await c.ask({ op: 'upload', name: 'clip.mp4', contentType: 'video/mp4', base64: files.get(bytes) });
-      return [answer.code, answer.desc];
-    };
-    const answers = [
-      await upload(a, 30 * MiB + 1),
-      await upload(a, 30 * MiB),
-      await upload(a, 30 * MiB),
-      await upload(a, 30 * MiB),
-      await upload(a, 10 * MiB),
-      await upload(a, 1),
-      await upload(b, 1),
-    ];
-    expect(answers).toEqual([
-      [6005, 'file too large'],
-      [0, 'ok'],
-      [0, 'ok'],
-      [0, 'ok'],
-      [0, 'ok'],
-      [6005, 'upload quota of 100 MiB used up'],
-      [0, 'ok'],
-    ]);
-    // The largest upload in base64 (40 MiB) and 64 KiB for the rest of its request: a frame of
-    // exactly that is read, one byte more ends the connection (1009: message too big).
+  it('reads a frame as large as the largest message a client may send, written in escapes, and ends a connection that sends more', async () => {
+    const [a, b] = [await signedInClient(SELLER), await signedInClient(BUYER)];
+    for (const c of [a, b]) await c.ask({ op: 'joinGroup', groupID: GROUP });
+    const clip = await uploaded(SELLER, 'v.mp4', 'video/mp4');
+    const shot = await uploaded(SELLER);
+    // A control character takes six bytes in JSON: the text, the custom data and the video type at their caps.
+    const largest = { ...toGroup({ ...video(clip, shot, '\u0001'.repeat(255)), textElem: undefined }), cloudCustomData: '\u0001'.repeat(4096) };
+    expect(await a.ask(largest)).toMatchObject({ code: 0 });
+    expect(await a.ask({ ...toGroup(text('\u0001'.repeat(2000))), cloudCustomData: '\u0001'.repeat(4096) })).toMatchObject({ code: 0 });
+    await vi.waitFor(() => expect(heard(b)).toHaveLength(2));
+
     const frameOf = (bytes: number) => {
-      const head = '{"reqId":99,"op":"pad","pad":"';
+      const head = '{"reqId":99,"op":"getTotalUnread","pad":"';
       return `${head}${'a'.repeat(bytes - head.length - 2)}"}`;
     };
-    b.socket.send(frameOf(40 * MiB + 64 * 1024));
-    await vi.waitFor(() => expect(b.frames.find((f) => f.reqId === 99)).toMatchObject({ code: 6017 }), { timeout: 5000 });
-    const closed = new Promise<number>((resolve) => b.socket.on('close', resolve));
-    b.socket.send(frameOf(40 * MiB + 64 * 1024 + 1));
+    a.socket.send(frameOf(64 * 1024));
+    await vi.waitFor(() => expect(a.frames.find((f) => f.reqId === 99)).toMatchObject({ code: 0 }));
+    const closed = closedWith(a);
+    a.socket.send(frameOf(64 * 1024 + 1));
     expect(await closed).toBe(1009);
-    a.socket.close();
+    b.socket.close();
   });
 
-  it.each<[string, (own: Urls, other: Urls, origin: string) => Record<string, unknown>, number]>([
-    ['a picture it uploaded', (own) => image(own.picture), 0],
-    ['a picture another user uploaded', (_own, other) => image(other.picture), 6017],
-    ['its own picture on another host', (own) => image(own.picture.replace(/^http:\/\/[^/]+/, 'http://elsewhere.example')), 6017],
-    ['a made-up file', (_own, _other, origin) => image(`${origin}/im/files/${randomUUID()}.png`), 6017],
-    ['a picture outside the chat files', (_own, _other, origin) => image(`${origin}/pictures/account/1001.svg`), 6017],
-    ['a recording another user uploaded', (_own, other) => ({ elemType: 4, soundElem: { url: other.clip, duration: 2 } }), 6017],
-    ['its video with another user\'s snapshot', (own, other) => ({ elemType: 5, videoElem: { videoUrl: own.clip, snapshotUrl: other.picture, duration: 3 } }), 6017],
-    ['its own video and snapshot', (own) => ({ elemType: 5, videoElem: { videoUrl: own.clip, snapshotUrl: own.picture, duration: 3 } }), 0],
-  ])('sends a message naming %s only when the sender uploaded it here', async (_, draftOf, code) => {
-    const [a, b] = [await signedInClient('u1'), await signedInClient('u2')];
-    const uploaded = async (c: typeof a): Promise<Urls> => {
-      const url = async (name: string, contentType: string) => ((await c.ask({ op: 'upload', name, contentType, base64: 'AAEC' })).data as { url: string }).url;
-      return { picture: await url('p.png', 'image/png'), clip: await url('v.mp4', 'video/mp4') };
-    };
-    const [own, other] = [await uploaded(a), await uploaded(b)];
-    expect(own.picture).toMatch(new RegExp(`^${demo.url}/im/files/[0-9a-f-]{36}\\.png$`));
-    expect(await a.ask({ op: 'sendMessage', draft: draftOf(own, other, demo.url), receiver: 'u2', groupID: '' })).toMatchObject({ code });
+  describe('hostile drafts and frames', () => {
+    const huge = 'x'.repeat(20 * MiB);
+    const sizes = (n: number) => picture(...Array.from({ length: n }, () => '/im/files/x.png'));
+    it.each<[string, Record<string, unknown> | string, number | 'closed']>([
+      ['a text of 2001 characters', toGroup(text('长'.repeat(2001))), 80002],
+      ['custom data of 4097 bytes', { ...toGroup(text('hi')), cloudCustomData: 'a'.repeat(4097) }, 80002],
+      ['a video type of 256 characters', toGroup(video('/im/files/v.mp4', '/im/files/s.png', 't'.repeat(256))), 80002],
+      ['a picture of 4 sizes', toGroup(sizes(4)), 6017],
+      ['a picture of 1,000 sizes', toGroup(sizes(1000)), 6017],
+      ['a priority the service does not have', { ...toGroup(text('hi')), priority: 9 }, 6017],
+      ['a live-room notice of its own making', toGroup({ elemType: 2, customElem: { data: '{"noticeType":9}' } }), 6017],
+      ['a picture at an address of its own choosing', toGroup(picture('http://tracker.example/p.gif')), 6017],
+      ['a text to a made-up group of 1,000 characters', toGroup(text('hi'), 'g'.repeat(1000)), 10010],
+      ['a text to the receiver "nobody-at-all"', toUser(text('hi'), 'nobody-at-all'), 20003],
+      ['a join of a made-up group of 1,000 characters', { op: 'joinGroup', groupID: 'g'.repeat(1000) }, 10010],
+      ['the history of a made-up group', { op: 'getHistory', groupID: 'LR-nothing', count: 20, getType: 3 }, 10010],
+      ['the history with a made-up user', { op: 'getHistory', userID: 'nobody-at-all', count: 20, getType: 3 }, 20003],
+      ['a video type of 20 MiB', toGroup(video('/im/files/v.mp4', '/im/files/s.png', huge)), 'closed'],
+      ['custom data of 20 MiB', { ...toGroup(text('hi')), cloudCustomData: huge }, 'closed'],
+      ['a frame of 64 KiB and one byte', `{"reqId":1,"op":"getTotalUnread","pad":"${'a'.repeat(64 * 1024)}"}`, 'closed'],
+    ])('refuses %s with its code: nothing relayed, nothing kept', async (_, frame, code) => {
+      const [a, member, third] = [await signedInClient(SELLER), await signedInClient(BUYER), await signedInClient(OTHER)];
+      for (const c of [a, member, third]) expect(await c.ask({ op: 'joinGroup', groupID: GROUP })).toMatchObject({ code: 0 });
+      const kept = { usage: imService(demo.db).usage(), groups: imService(demo.db).inspect().groups };
+      if (code === 'closed') {
+        const closed = closedWith(a);
+        a.socket.send(typeof frame === 'string' ? frame : JSON.stringify({ ...frame, reqId: 1 }));
+        expect(await closed).toBe(1009);
+      } else {
+        expect(await a.ask(frame as Record<string, unknown>)).toMatchObject({ code });
+      }
+      expect([imService(demo.db).usage(), imService(demo.db).inspect().groups]).toEqual([kept.usage, kept.groups]);
+      // A text sent after it reaches the member alone: the hostile one went nowhere.
+      expect(await third.ask(toGroup(text('after')))).toMatchObject({ code: 0 });
+      await vi.waitFor(() => expect(heard(member)).toHaveLength(1));
+      expect((heard(member)[0].message as { textElem: { text: string } }).textElem.text).toBe('after');
+      for (const c of [a, member, third]) c.socket.close();
+    });
+  });
+
+  it('answers at most its budget of requests a second per connection; one beyond is refused and relays nothing', async () => {
+    let now = 1_000_000;
+    imService(demo.db).useClock(() => now);
+    const [a, b] = [await signedInClient(SELLER), await signedInClient(BUYER)];
+    await b.ask({ op: 'joinGroup', groupID: GROUP });
+    // 100 at once (the hello and sign-in among them), 50 a second after that.
+    await a.ask({ op: 'joinGroup', groupID: GROUP });
+    const answers = await Promise.all(Array.from({ length: 100 }, () => a.ask({ op: 'getTotalUnread' })));
+    expect([answers.filter((r) => r.code === 0).length, answers.filter((r) => r.code === 20004).length]).toEqual([97, 3]);
+    expect(await a.ask(toGroup(text('flood')))).toMatchObject({ code: 20004 });
+    now += 1000;
+    const later = await Promise.all(Array.from({ length: 51 }, () => a.ask({ op: 'getTotalUnread' })));
+    expect(later.filter((r) => r.code === 0).length).toBe(50);
+    now += 100;
+    expect(await a.ask(toGroup(text('in time')))).toMatchObject({ code: 0 });
+    await vi.waitFor(() => expect(heard(b)).toHaveLength(1));
+    expect((heard(b)[0].message as { textElem: { text: string } }).textElem.text).toBe('in time');
     a.socket.close();
     b.socket.close();
   });
 
-  it('keeps the newest 1000 messages of a group: the oldest go', async () => {
-    for (let n = 1; n <= 1005; n++) imService(demo.db).pushCustomMessage('LR-busy', String(n));
-    const c = await signedInClient('u1');
-    await c.ask({ op: 'joinGroup', groupID: 'LR-busy' });
-    await c.ask({ op: 'sendMessage', draft: text('hi'), receiver: '', groupID: 'LR-busy' });
-    type Kept = { customElem?: { data: string }; textElem?: { text: string } }[];
-    const oldest = (await c.ask({ op: 'getHistory', groupID: 'LR-busy', count: 1, getType: 2 })).data as Kept;
-    const newest = (await c.ask({ op: 'getHistory', groupID: 'LR-busy', count: 2, getType: 3 })).data as Kept;
-    expect([oldest[0].customElem?.data, newest[1].customElem?.data, newest[0].textElem?.text]).toEqual(['7', '1005', 'hi']);
-    c.socket.close();
+  it('ends a connection that reads nothing once what waits unsent to it passes 8 MiB', async () => {
+    const idle = await signedInClient(BUYER);
+    await idle.ask({ op: 'joinGroup', groupID: GROUP });
+    idle.socket.pause();
+    const closed = closedWith(idle);
+    const notice = JSON.stringify({ filler: 'x'.repeat(4000) });
+    for (let i = 0; i < 10_000; i++) imService(demo.db).pushNotice(GROUP, notice);
+    idle.socket.resume();
+    await closed;
+    await vi.waitFor(() => expect(imService(demo.db).inspect().online).toEqual([]));
+  });
+
+  it('keeps the newest 1000 messages and 1 MiB of a group and of a one-to-one chat alike', async () => {
+    let now = 1_000_000;
+    imService(demo.db).useClock(() => (now += 1000));
+    const [a, b] = [await signedInClient(SELLER), await signedInClient(OTHER)];
+    for (const c of [a, b]) await c.ask({ op: 'joinGroup', groupID: GROUP });
+    type Kept = { textElem?: { text: string } }[];
+    const all = async (where: Record<string, string>) => {
+      const kept: Kept = [];
+      for (let last: string | undefined; ; ) {
+        const page = (await b.ask({ op: 'getHistory', ...where, count: 100, getType: 3, lastMsgID: last })).data as (Kept[number] & { msgID: string })[];
+        kept.push(...page);
+        if (page.length < 100) return kept;
+        last = page.at(-1)!.msgID;
+      }
+    };
+    for (const [where, send] of [
+      [{ groupID: GROUP }, (t: string, data?: string) => a.ask({ ...toGroup(text(t)), cloudCustomData: data })],
+      [{ userID: SELLER }, (t: string, data?: string) => a.ask({ ...toUser(text(t), OTHER), cloudCustomData: data })],
+    ] as const) {
+      // Frames of one connection are handled in the order sent: all go at once.
+      await Promise.all(Array.from({ length: 1100 }, (_, i) => send(String(i + 1))));
+      const counted = await all(where);
+      expect([counted.length, counted.at(-1)?.textElem?.text, counted[0].textElem?.text]).toEqual([1000, '101', '1100']);
+      // Large messages: a text of 2000 characters of three bytes and 4 KiB of custom data each.
+      const big = '长'.repeat(2000);
+      await Promise.all(Array.from({ length: 150 }, () => send(big, 'd'.repeat(4096))));
+      const size = Buffer.byteLength(JSON.stringify(text(big))) + 4096 + 128;
+      const left = await all(where);
+      expect([left.length, left.every((m) => m.textElem?.text === big)]).toEqual([Math.floor(MiB / size), true]);
+    }
+    a.socket.close();
+    b.socket.close();
   });
 
   it('keeps pictures, videos and recordings only, and serves them by the type of their stored name', async () => {
-    const c = await signedInClient('u1');
-    const base64 = Buffer.from('<html><script>localStorage</script></html>').toString('base64');
-    for (const [name, contentType] of [['page.html', 'text/html'], ['file', 'text/html'], ['pic.svg', 'image/svg+xml'], ['file', 'application/octet-stream']]) {
-      expect(await c.ask({ op: 'upload', name, contentType, base64 }), name + contentType).toMatchObject({ code: 6017 });
+    const body = Buffer.from('<html><script>localStorage</script></html>');
+    for (const [name, type] of [['page.html', 'text/html'], ['file', 'text/html'], ['pic.svg', 'image/svg+xml'], ['file', 'application/octet-stream']]) {
+      expect((await upload(SELLER, body, { name, type })).answer, name + type).toMatchObject({ code: 6017 });
     }
-    const cases: [string, string, string][] = [
+    for (const [name, type, served] of [
       ['voice', 'audio/webm;codecs=opus', 'audio/webm'],
       ['file', 'image/png', 'image/png'],
       ['clip.MP4', 'text/html', 'video/mp4'],
-    ];
-    for (const [name, contentType, served] of cases) {
-      const answer = (await c.ask({ op: 'upload', name, contentType, base64 })) as { code: number; data: { url: string } };
-      expect(answer.code).toBe(0);
-      const file = await fetch(answer.data.url);
-      expect(file.headers.get('content-type')).toBe(served);
-      expect(file.headers.get('x-content-type-options')).toBe('nosniff');
-      expect(file.headers.get('content-security-policy')).toBe('sandbox');
+    ]) {
+      const { answer } = await upload(SELLER, body, { name, type });
+      expect(answer.data?.url).toMatch(/^\/im\/files\/[0-9a-f-]{36}\.[a-z0-9]+$/);
+      const file = await fetch(demo.url + answer.data!.url);
+      expect([file.headers.get('content-type'), file.headers.get('x-content-type-options'), file.headers.get('content-security-policy')]).toEqual([served, 'nosniff', 'sandbox']);
+      expect(Buffer.from(await file.arrayBuffer())).toEqual(body);
     }
-    c.socket.close();
   });
 
   it('refuses malformed pushes', async () => {
@@ -178,6 +280,127 @@ describe('messaging endpoint', () => {
       const res = await controlPost(demo.url, '/__demo/im/push', body);
       expect(res.status, body).toBe(400);
     }
+  });
+});
+
+describe('uploads', () => {
+  it.each<[string, UploadOptions, number]>([
+    ['without a signature', { sig: '' }, 70003],
+    ['under another user’s signature', { sig: issueUserSig(BUYER) }, 70003],
+    ['declared above 30 MiB (answered before a byte is read)', { declared: 30 * MiB + 1 }, 6005],
+    ['without a length', { chunked: true }, 6017],
+    ['of a page', { name: 'page.html', type: 'text/html' }, 6017],
+  ])('refuses a file %s, and keeps nothing', async (_, options, code) => {
+    const { answer } = await upload(SELLER, Buffer.from([1, 2, 3]), options);
+    expect(answer.code).toBe(code);
+    expect(imService(demo.db).usage()).toMatchObject({ files: 0, fileBytes: 0, pendingBytes: 0 });
+  });
+
+  it('keeps a file of up to 30 MiB, up to 100 MiB and 1000 files per user', async () => {
+    const sent = async (user: string, bytes: number) => {
+      const { answer } = await upload(user, Buffer.alloc(bytes, 1), { name: 'clip.mp4', type: 'video/mp4' });
+      return [answer.code, answer.desc];
+    };
+    expect([await sent(SELLER, 30 * MiB), await sent(SELLER, 30 * MiB), await sent(SELLER, 30 * MiB), await sent(SELLER, 10 * MiB), await sent(SELLER, 1), await sent(BUYER, 1)]).toEqual([
+      [0, 'ok'],
+      [0, 'ok'],
+      [0, 'ok'],
+      [0, 'ok'],
+      [6005, 'upload quota of 100 MiB used up'],
+      [0, 'ok'],
+    ]);
+    for (let n = 2; n <= 1000; n++) expect(await sent(BUYER, 1)).toEqual([0, 'ok']);
+    expect(await sent(BUYER, 1)).toEqual([6005, 'upload quota of 1000 files used up']);
+    expect(imService(demo.db).usage()).toMatchObject({ files: 1004, fileBytes: 100 * MiB + 1000, pendingBytes: 0 });
+  });
+
+  it('runs two uploads of a user at once, and lets go of one whose uploader went away', async () => {
+    const held = Array.from({ length: 2 }, () => {
+      const req = request(`${demo.url}/im/upload?name=v.mp4`, {
+        method: 'POST',
+        headers: { 'content-type': 'video/mp4', 'x-im-user': SELLER, 'x-im-sig': imService(demo.db).issueUserSig(SELLER), 'content-length': String(MiB) },
+      });
+      req.on('error', () => undefined);
+      req.write(Buffer.alloc(1024));
+      return req;
+    });
+    await vi.waitFor(() => expect(imService(demo.db).usage().pendingBytes).toBe(2 * MiB));
+    expect((await upload(SELLER, Buffer.from([1]))).answer).toMatchObject({ code: 20004 });
+    for (const req of held) req.destroy();
+    await vi.waitFor(() => expect(imService(demo.db).usage().pendingBytes).toBe(0));
+    expect((await upload(SELLER, Buffer.from([1]))).answer).toMatchObject({ code: 0 });
+  });
+
+  it('hands out paths whatever Host the client names, and takes only those paths of the sender’s own uploads', async () => {
+    const [a, b] = [await signedInClient(SELLER, { host: 'tracker.example' }), await signedInClient(BUYER)];
+    const paths: string[] = [];
+    for (const host of ['tracker.example', 'tracker.example/p.gif?']) {
+      const { answer } = await upload(SELLER, Buffer.from([1, 2, 3]), { host });
+      expect(answer.data?.url).toMatch(/^\/im\/files\/[0-9a-f-]{36}\.png$/);
+      paths.push(answer.data!.url);
+    }
+    const [own, othersClip] = [paths[0], await uploaded(BUYER, 'v.mp4', 'video/mp4')];
+    const othersPicture = await uploaded(BUYER);
+    const cases: [string, unknown, number][] = [
+      ['its picture', picture(own, own, own), 0],
+      ['its picture on the Host it named', picture(`http://tracker.example${own}`), 6017],
+      ['its picture on this server’s own address', picture(`${demo.url}${own}`), 6017],
+      ['a picture another user uploaded', picture(othersPicture), 6017],
+      ['a made-up file', picture(`/im/files/${randomUUID()}.png`), 6017],
+      ['a picture outside the chat files', picture('/pictures/account/1001.svg'), 6017],
+      ['a recording another user uploaded', { elemType: 4, soundElem: { url: othersClip, duration: 2 } }, 6017],
+      ['its video with another user’s snapshot', video(own, othersPicture), 6017],
+    ];
+    for (const [name, draft, code] of cases) expect(await a.ask(toUser(draft, BUYER)), name).toMatchObject({ code });
+    await vi.waitFor(() => expect(heard(b)).toHaveLength(1));
+    expect((heard(b)[0].message as { imageElem: unknown }).imageElem).toEqual({ imageList: [0, 1, 2].map((type) => ({ type, url: own })) });
+    a.socket.close();
+    b.socket.close();
+  });
+});
+
+describe('one account on several devices', () => {
+  it('keeps every device signed in: each hears the account’s messages, and what one device sends reaches the others', async () => {
+    const [phone, tablet, seller] = [await signedInClient(BUYER), await signedInClient(BUYER), await signedInClient(SELLER)];
+    expect(imService(demo.db).inspect().online.sort()).toEqual([SELLER, BUYER, BUYER].sort());
+    expect(await seller.ask(toUser(text('在吗'), BUYER))).toMatchObject({ code: 0 });
+    expect(await phone.ask(toUser(text('在的'), SELLER))).toMatchObject({ code: 0 });
+    await vi.waitFor(() => expect(heard(tablet)).toHaveLength(2));
+    const texts = (c: Client) => heard(c).map((f) => [(f.message as { textElem: { text: string } }).textElem.text, (f.message as { isSelf: boolean }).isSelf]);
+    expect([texts(phone), texts(tablet), texts(seller)]).toEqual([
+      [['在吗', false]],
+      [['在吗', false], ['在的', true]],
+      [['在的', false]],
+    ]);
+    expect([phone, tablet].every((c) => !c.frames.some((f) => f.event === 'kickedOffline'))).toBe(true);
+    for (const c of [phone, tablet, seller]) c.socket.close();
+  });
+
+  it('gives each device the traffic of the groups it joined, and keeps the account in a group while one of its devices is', async () => {
+    const [phone, tablet] = [await signedInClient(BUYER), await signedInClient(BUYER)];
+    await phone.ask({ op: 'joinGroup', groupID: GROUP });
+    await tablet.ask({ op: 'joinGroup', groupID: 'LV100102' });
+    imService(demo.db).pushNotice(GROUP, '{"noticeType":15}');
+    await vi.waitFor(() => expect(phone.frames.filter((f) => f.event === 'restCustomData')).toHaveLength(1));
+    expect(tablet.frames.filter((f) => f.event === 'restCustomData')).toEqual([]);
+
+    await tablet.ask({ op: 'joinGroup', groupID: GROUP });
+    expect(await phone.ask({ op: 'quitGroup', groupID: GROUP })).toMatchObject({ code: 0 });
+    expect(imService(demo.db).inspect().groups[GROUP]).toEqual([BUYER]);
+    expect(await tablet.ask({ op: 'logout' })).toMatchObject({ code: 0 });
+    expect(imService(demo.db).inspect().groups).toMatchObject({ [GROUP]: [], LV100102: [] });
+    phone.socket.close();
+    tablet.socket.close();
+  });
+
+  it('signs an account in on 10 devices at once, and refuses an eleventh', async () => {
+    const devices = [];
+    for (let n = 0; n < 10; n++) devices.push(await signedInClient(BUYER));
+    const eleventh = await rawClient();
+    await eleventh.ask({ op: 'hello', sdkAppID: imAppId() });
+    expect(await eleventh.ask({ op: 'login', userID: BUYER, userSig: imService(demo.db).issueUserSig(BUYER) })).toMatchObject({ code: 70005 });
+    expect(imService(demo.db).signIns(BUYER)).toBe(10);
+    for (const c of [...devices, eleventh]) c.socket.close();
   });
 });
 
@@ -199,7 +422,7 @@ describe('user signatures and notice texts', () => {
 
 describe('seeded conversations', () => {
   it('lists the demo account’s conversations, newest first, with their unread counts', async () => {
-    const c = await signedInClient('u1001');
+    const c = await signedInClient(SELLER);
     const page = (await c.ask({ op: 'getConversationList', nextSeq: '0', count: 100 })).data as { conversationList: Record<string, unknown>[] };
     expect(page.conversationList.map((row) => [row.userID, row.showName, row.unreadCount])).toEqual([
       ['u1002', '李记二手奢品', 2],

@@ -1,13 +1,23 @@
 /**
  * The demo messaging service: one per demo server (keyed by its store). Groups, members,
- * one-to-one conversations, history, read marks and files live in the store's slice "im"
- * and go with a reset; the open connections live here. A connection first says hello with
+ * one-to-one conversations, history and read marks live in the store's slice "im", the files
+ * of messages in "imFiles" (`chatFiles.ts`), and go with a reset; the open connections live here. A connection first says hello with
  * the application id, then signs in with a user id and the user signature the login answer
- * handed out.
+ * handed out. One account may be signed in on several devices (connections) at once: each
+ * receives the account's one-to-one messages, and the traffic of the groups it joined.
  *
- * What a client sends is bounded: frames, texts, custom data, each file and the files a user
- * keeps have their caps, and a group keeps its newest messages only. A file belongs to its
- * uploader, and a picture, voice or video message names only files its sender uploaded here.
+ * Everything a client can make it hold is bounded (the limits below, `draft.ts`, `history.ts`
+ * and `chatFiles.ts`): frames, requests per connection and second, devices per account, each field
+ * of a message, the groups (the lives' and those the server made) and receivers (the
+ * marketplace's accounts, the service's own profiles, users who signed in), each history by
+ * count and bytes, each file, the files a user keeps and its uploads under way, and what a
+ * connection that does not read leaves unsent. Over a bound a request is refused with its
+ * code, and nothing of it is kept or relayed.
+ *
+ * Files arrive over HTTP (`upload`), not in frames, and are handed out as paths on this server
+ * (`/im/files/<id>`), which the receiver's layer resolves against the server it reached: no
+ * address depends on a request's Host header. A file belongs to its uploader, and a picture,
+ * voice or video message names only files its sender uploaded here.
  */
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
@@ -20,81 +30,79 @@ import type { JsonValue } from '../../src/core/json/json';
 import { realText } from '../../src/core/json/json';
 import type { ImConversation, ImGroupMember, ImSdkMessage } from '../../src/platform/im/ImSdk';
 import { ImElemType } from '../../src/platform/im/ImSdk';
-import { ImCode, MESSAGE_TEXT_MAX, type WireDraft, type WireEvent } from '../../src/platform/im/wire';
+import { ImCode, type WireDraft, type WireEvent } from '../../src/platform/im/wire';
 import { checkUserSig, imAppId, issueUserSig } from './userSig';
 import { UserGenerations } from './generations';
-import { mediaExtension } from '../userFiles';
+import { ChatFiles } from './chatFiles';
+import { draftFiles, isRefusal, readDraft, readSendOptions, type Refusal } from './draft';
+import { History, keptBytes, type StoredMessage } from './history';
+import { RequestBudget } from './requestBudget';
 
-/** Largest file a message carries. */
-export const MAX_FILE_BYTES = 30 * 1024 * 1024;
-/** The file bytes a user may keep in the store, all its uploads together. */
-export const MAX_KEPT_BYTES_PER_USER = 100 * 1024 * 1024;
-/** Largest frame a connection may send: the largest file in base64 with room for the rest of its upload request. */
-export const MAX_FRAME_BYTES = Math.ceil(MAX_FILE_BYTES / 3) * 4 + 64 * 1024;
-/** Most custom data a message carries, in bytes of UTF-8 (the app sends none; it travels to every member and stays in the history). */
-export const MAX_CUSTOM_DATA_BYTES = 4 * 1024;
-/** Messages a group keeps, its newest: live groups hear a statistics message every 2 s. */
-export const MAX_GROUP_HISTORY = 1000;
+/**
+ * Largest frame a connection may send (a larger one ends the connection, 1009): room for the
+ * largest message a client may send, its text and custom data written out in JSON escapes.
+ */
+export const MAX_FRAME_BYTES = 64 * 1024;
+/** Requests a connection may send a second, and at once after a quiet spell. */
+export const REQUESTS_PER_SECOND = 50;
+export const REQUEST_BURST = 100;
+/** Connections one account may have signed in at once (its devices). */
+export const MAX_DEVICES_PER_USER = 10;
+/** What may wait unsent to a connection that does not read (room for two of the largest history pages): beyond it the connection is ended. */
+export const MAX_UNSENT_BYTES = 8 * 1024 * 1024;
+/** Most messages one history page answers. */
+const MAX_PAGE = 100;
 
 interface Profile {
   nickName?: string;
   faceUrl?: string;
 }
 
-interface StoredMessage {
-  msgID: string;
-  timestamp: number;
-  seq: number;
-  sender: string;
-  groupID?: string;
-  /** The other party of a one-to-one message. */
-  receiver?: string;
-  priority: number;
-  excludedFromUnread: boolean;
-  cloudCustomData?: string;
-  draft: WireDraft;
-}
-
 interface Conversation {
-  messages: StoredMessage[];
+  history: History;
   /** Highest sequence each participant has read. */
   readSeq: Map<string, number>;
 }
 
-interface StoredFile {
-  bytes: Buffer;
-  /** The user who uploaded it: only its own messages carry it. */
-  owner: string;
+interface Group {
+  /** The users in the group: they stay while a connection of theirs dropped, until they quit or sign out. */
+  members: Set<string>;
+  history: History;
 }
 
 interface ImData {
   profiles: Map<string, Profile>;
-  groups: Map<string, { members: Set<string>; messages: StoredMessage[] }>;
+  groups: Map<string, Group>;
   c2c: Map<string, Conversation>;
-  /** Files of messages by stored name (a random id and the media type's extension). */
-  files: Map<string, StoredFile>;
-  /** Per user, the bytes of the files it keeps. */
-  keptBytes: Map<string, number>;
+  /** Users who signed in since the last reset. */
+  signedIn: Map<string, number>;
 }
 
 interface Connection {
   socket: WebSocket;
-  origin: string;
   hello: boolean;
   userId?: string;
   /** The API session whose signature signed `userId` in, when the signature names one. */
   session?: string;
   cancelExpiry?: () => void;
+  /** The groups this connection joined: it hears their traffic. */
+  groups: Set<string>;
+  budget: RequestBudget;
+}
+
+/** What the marketplace tells the service of its accounts and lives: the users and groups that exist. */
+export interface ImDirectory {
+  user(userId: string): boolean;
+  group(groupID: string): boolean;
 }
 
 type Frame = Record<string, unknown>;
+type Answer = { code: number; desc: string; data?: unknown };
 
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 const num = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
 const truth = (v: unknown): boolean => v === true;
-
-/** The address of a kept file on the origin a connection came by. */
-const fileUrl = (origin: string, id: string) => `${origin}/im/files/${id}`;
+const ok = (data?: unknown): Answer => ({ code: 0, desc: 'ok', data });
 
 function c2cKey(a: string, b: string): string {
   return a < b ? `${a}\u0000${b}` : `${b}\u0000${a}`;
@@ -112,42 +120,6 @@ export function noticeText(value: JsonValue): string {
     .join(',')}}`;
 }
 
-function validDraft(value: unknown): WireDraft | undefined {
-  if (typeof value !== 'object' || value === null) return undefined;
-  const d = value as Record<string, unknown>;
-  const elem = (key: string) => (typeof d[key] === 'object' && d[key] !== null ? (d[key] as Record<string, unknown>) : undefined);
-  switch (d.elemType) {
-    case ImElemType.text: {
-      const t = text(elem('textElem')?.text);
-      return t === undefined ? undefined : { elemType: ImElemType.text, textElem: { text: t } };
-    }
-    case ImElemType.image: {
-      const list = elem('imageElem')?.imageList;
-      if (!Array.isArray(list) || list.length === 0) return undefined;
-      const imageList = list.map((i: Record<string, unknown>) => ({ type: num(i?.type) ?? 0, url: text(i?.url) ?? '' }));
-      return imageList.some((i) => !i.url) ? undefined : { elemType: ImElemType.image, imageElem: { imageList } };
-    }
-    case ImElemType.sound: {
-      const s = elem('soundElem');
-      const url = text(s?.url);
-      return url ? { elemType: ImElemType.sound, soundElem: { url, duration: Math.max(0, Math.trunc(num(s?.duration) ?? 0)) } } : undefined;
-    }
-    case ImElemType.video: {
-      const v = elem('videoElem');
-      const videoUrl = text(v?.videoUrl);
-      const snapshotUrl = text(v?.snapshotUrl);
-      if (!videoUrl || !snapshotUrl) return undefined;
-      return {
-        elemType: ImElemType.video,
-        videoElem: { videoUrl, snapshotUrl, duration: Math.max(0, Math.trunc(num(v?.duration) ?? 0)), videoType: text(v?.videoType) },
-      };
-    }
-    default:
-      // Clients send text and media only; custom messages come from the server.
-      return undefined;
-  }
-}
-
 interface ImSeed {
   profiles: { userID: string; nickName?: string; faceUrl?: string }[];
   conversations: {
@@ -160,22 +132,27 @@ interface ImSeed {
 /** The seeded profiles and one-to-one conversations, dated relative to now. */
 function seedData(): ImData {
   const seed = JSON.parse(JSON.stringify(loadSeed('im.json'), (_k, v: unknown) => (typeof v === 'bigint' ? Number(v) : v))) as ImSeed;
-  const data: ImData = { profiles: new Map(), groups: new Map(), c2c: new Map(), files: new Map(), keptBytes: new Map() };
+  const data: ImData = { profiles: new Map(), groups: new Map(), c2c: new Map(), signedIn: new Map() };
   for (const p of seed.profiles) data.profiles.set(p.userID, { nickName: p.nickName, faceUrl: p.faceUrl });
   const now = Math.floor(Date.now() / 1000);
   for (const conv of seed.conversations) {
     const [a, b] = conv.between;
-    const messages: StoredMessage[] = conv.messages.map((m, i) => ({
-      msgID: randomUUID(),
-      timestamp: now - m.minutesAgo * 60,
-      seq: i + 1,
-      sender: m.from,
-      receiver: m.from === a ? b : a,
-      priority: 0,
-      excludedFromUnread: false,
-      draft: { elemType: ImElemType.text, textElem: { text: m.text } },
-    }));
-    data.c2c.set(c2cKey(a, b), { messages, readSeq: new Map(Object.entries(conv.readSeq)) });
+    const history = new History();
+    for (const m of conv.messages) {
+      const draft: WireDraft = { elemType: ImElemType.text, textElem: { text: m.text } };
+      history.keep({
+        msgID: randomUUID(),
+        timestamp: now - m.minutesAgo * 60,
+        seq: history.nextSeq(),
+        sender: m.from,
+        receiver: m.from === a ? b : a,
+        priority: 0,
+        excludedFromUnread: false,
+        draft,
+        bytes: keptBytes(draft, undefined),
+      });
+    }
+    data.c2c.set(c2cKey(a, b), { history, readSeq: new Map(Object.entries(conv.readSeq)) });
   }
   return data;
 }
@@ -187,8 +164,13 @@ export class ImService {
   readonly heartbeat = new Heartbeat();
   /** Per user, the generation of its signatures: ending a user moves it on, and older signatures no longer sign in. */
   private readonly generations = new UserGenerations<string>();
+  private directory: ImDirectory = { user: () => false, group: () => false };
+  private readonly files: ChatFiles;
+  private now: () => number = () => Date.now();
 
-  constructor(private readonly db: DemoStore) {}
+  constructor(private readonly db: DemoStore) {
+    this.files = new ChatFiles(db);
+  }
 
   private get data(): ImData {
     return this.db.slice<ImData>('im', seedData);
@@ -196,34 +178,36 @@ export class ImService {
 
   // ----- in-process operations (other demo handlers and tests) -----
 
+  /** Tells the service which users and groups exist beside its own (the marketplace's accounts and lives). */
+  useDirectory(directory: ImDirectory): void {
+    this.directory = directory;
+  }
+
+  /** Replaces the clock of the request budgets (tests hold it still). */
+  useClock(now: () => number): void {
+    this.now = now;
+  }
+
   /** Sets what is given of a user's nickname and avatar; an absent one keeps its value. */
   setProfile(userId: string, profile: Profile): void {
     const known = this.data.profiles.get(userId);
     this.data.profiles.set(userId, { nickName: profile.nickName ?? known?.nickName, faceUrl: profile.faceUrl ?? known?.faceUrl });
   }
 
-  /** A server notice into a group: its members receive it as custom data. */
+  /** A server notice into a group: the connections that joined it receive it as custom data. */
   pushNotice(groupID: string, data: string | JsonValue): void {
     const payload = typeof data === 'string' ? data : noticeText(data);
     this.toGroup(groupID, { event: 'restCustomData', groupID, data: payload });
   }
 
-  /** A custom message into a group, written by the server (or in a participant's name). */
+  /** A custom message into a group, written by the server (or in a participant's name); the server makes the group. */
   pushCustomMessage(groupID: string, data: string | JsonValue, from: { userID?: string; nickName?: string; faceUrl?: string } = {}): void {
     const group = this.group(groupID);
     const sender = from.userID ?? 'administrator';
     if (from.nickName !== undefined || from.faceUrl !== undefined) this.setProfile(sender, { nickName: from.nickName, faceUrl: from.faceUrl });
-    const stored = this.store(group.messages, {
-      kept: MAX_GROUP_HISTORY,
-      sender,
-      groupID,
-      priority: 0,
-      excludedFromUnread: true,
-      draft: { elemType: ImElemType.custom, customElem: { data: typeof data === 'string' ? data : noticeText(data) } },
-    });
-    for (const conn of this.connections) {
-      if (conn.userId && group.members.has(conn.userId)) this.send(conn, { event: 'newMessage', message: this.view(stored, conn.userId) });
-    }
+    const draft: WireDraft = { elemType: ImElemType.custom, customElem: { data: typeof data === 'string' ? data : noticeText(data) } };
+    const stored = this.file(group.history, { sender, groupID, priority: 0, excludedFromUnread: true, draft }, true);
+    for (const conn of this.inGroup(groupID)) this.send(conn, { event: 'newMessage', message: this.view(stored, conn.userId ?? '') });
   }
 
   /**
@@ -236,22 +220,18 @@ export class ImService {
 
   /**
    * Ends a user's messaging: its signatures stop signing in, its connections are signed out (told
-   * as another device's sign-in would tell them), and it leaves every group, so it posts nowhere.
-   * With `keep`, the signatures handed to that session and a connection they signed in stay, and
-   * so do the user's groups: the user goes on from that session.
+   * `kickedOffline`), and it leaves every group, so it posts nowhere. With `keep`, the signatures
+   * handed to that session and the connections they signed in stay, with the groups those joined:
+   * the user goes on from that session.
    */
   endUser(userId: string, keep?: string): void {
     this.generations.end(userId, keep);
     for (const conn of this.connections) {
       if (conn.userId !== userId || (keep !== undefined && conn.session === keep)) continue;
-      conn.cancelExpiry?.();
-      conn.userId = undefined;
+      this.logout(conn);
       this.send(conn, { event: 'kickedOffline' });
     }
-    if (keep !== undefined) return;
-    for (const [groupID, group] of this.data.groups) {
-      if (group.members.delete(userId)) this.toGroup(groupID, { event: 'memberLeave', groupID, member: this.member(userId) });
-    }
+    if (keep === undefined) this.leaveAll(userId);
   }
 
   /** Ends the signatures of a user's signed-in connections now, as their expiry would. */
@@ -266,8 +246,25 @@ export class ImService {
     return { online: [...this.connections].flatMap((c) => (c.userId ? [c.userId] : [])), groups };
   }
 
-  file(id: string): Buffer | undefined {
-    return this.data.files.get(id)?.bytes;
+  /** How often a user signed in since the last reset (tests). */
+  signIns(userId: string): number {
+    return this.data.signedIn.get(userId) ?? 0;
+  }
+
+  /** What the service keeps, by its own accounting: histories (messages and bytes), files (count and bytes), uploads under way. */
+  usage(): { groups: number; conversations: number; messages: number; historyBytes: number; files: number; fileBytes: number; pendingBytes: number } {
+    const histories = [...[...this.data.groups.values()].map((g) => g.history), ...[...this.data.c2c.values()].map((c) => c.history)];
+    return {
+      groups: this.data.groups.size,
+      conversations: this.data.c2c.size,
+      messages: histories.reduce((sum, h) => sum + h.messages.length, 0),
+      historyBytes: histories.reduce((sum, h) => sum + h.bytes, 0),
+      ...this.files.usage(),
+    };
+  }
+
+  fileBytes(id: string): Buffer | undefined {
+    return this.files.bytesOf(id);
   }
 
   /**
@@ -283,27 +280,40 @@ export class ImService {
     this.connections.clear();
   }
 
+  // ----- uploads (HTTP) -----
+
+  /** Keeps the file of a message that `userId` uploads over HTTP, signed in by its user signature as a sign-in is (see `ChatFiles.upload`). */
+  async upload(
+    request: { userId: string; userSig: string; declaredBytes: number; name: string; contentType: string },
+    read: (cap: number) => Promise<Buffer | undefined>,
+  ): Promise<Answer> {
+    const signature = this.signature(request.userId, request.userSig);
+    if (isRefusal(signature)) return signature;
+    return this.files.upload(request.userId, request, read);
+  }
+
   // ----- the WebSocket endpoint -----
 
   upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
-    const origin = `http://${req.headers.host ?? 'localhost'}`;
     this.wss.handleUpgrade(req, socket, head, (ws) => {
-      const conn: Connection = { socket: ws, origin, hello: false };
+      const conn: Connection = { socket: ws, hello: false, groups: new Set(), budget: new RequestBudget(REQUESTS_PER_SECOND, REQUEST_BURST, () => this.now()) };
       this.connections.add(conn);
       this.heartbeat.watch(ws);
       ws.on('message', (raw, isBinary) => {
-        if (isBinary) return;
-        void this.receive(conn, raw.toString());
+        if (!isBinary) this.receive(conn, raw.toString());
       });
       ws.on('close', () => {
         conn.cancelExpiry?.();
+        conn.groups.clear();
         this.connections.delete(conn);
       });
       ws.on('error', () => undefined);
     });
   }
 
-  private async receive(conn: Connection, raw: string): Promise<void> {
+  private receive(conn: Connection, raw: string): void {
+    // Every frame spends the connection's budget, answered or not.
+    const allowed = conn.budget.take();
     let frame: Frame;
     try {
       const parsed: unknown = JSON.parse(raw);
@@ -314,17 +324,19 @@ export class ImService {
     }
     const reqId = num(frame.reqId);
     if (reqId === undefined) return;
-    let result: { code: number; desc: string; data?: unknown };
-    try {
-      result = this.handle(conn, frame);
-    } catch {
-      result = { code: ImCode.invalidParameters, desc: 'invalid request' };
+    let result: Answer;
+    if (!allowed) result = { code: ImCode.tooFrequent, desc: `more than ${REQUESTS_PER_SECOND} requests a second` };
+    else {
+      try {
+        result = this.handle(conn, frame);
+      } catch {
+        result = { code: ImCode.invalidParameters, desc: 'invalid request' };
+      }
     }
-    if (conn.socket.readyState === conn.socket.OPEN) conn.socket.send(JSON.stringify({ reqId, ...result }));
+    this.transmit(conn, JSON.stringify({ reqId, ...result }));
   }
 
-  private handle(conn: Connection, f: Frame): { code: number; desc: string; data?: unknown } {
-    const ok = (data?: unknown) => ({ code: 0, desc: 'ok', data });
+  private handle(conn: Connection, f: Frame): Answer {
     const bad = (desc = 'invalid parameters') => ({ code: ImCode.invalidParameters, desc });
     if (f.op === 'hello') {
       if (f.sdkAppID !== imAppId()) return { code: ImCode.sdkAppIdInvalid, desc: 'sdkAppID invalid' };
@@ -339,28 +351,16 @@ export class ImService {
       case 'logout':
         this.logout(conn);
         return ok();
-      case 'joinGroup': {
-        const groupID = text(f.groupID);
-        if (!groupID) return { code: ImCode.groupNotFound, desc: 'group id is empty' };
-        this.join(me, groupID);
-        return ok();
-      }
-      case 'quitGroup': {
-        const groupID = text(f.groupID) ?? '';
-        const group = this.data.groups.get(groupID);
-        if (!group?.members.has(me)) return { code: ImCode.notGroupMember, desc: 'not a group member' };
-        group.members.delete(me);
-        this.toGroup(groupID, { event: 'memberLeave', groupID, member: this.member(me) });
-        return ok();
-      }
+      case 'joinGroup':
+        return this.join(conn, me, text(f.groupID) ?? '');
+      case 'quitGroup':
+        return this.quit(conn, me, text(f.groupID) ?? '');
       case 'sendMessage':
         return this.sendMessage(conn, me, f);
-      case 'upload':
-        return this.upload(conn, me, f);
       case 'getHistory':
         return this.history(me, f);
       case 'getConversationList':
-        return ok(this.conversationPage(me, Math.max(0, Math.trunc(Number(text(f.nextSeq) ?? 0)) || 0), num(f.count) ?? 100));
+        return ok(this.conversationPage(me, Math.max(0, Math.trunc(Number(text(f.nextSeq) ?? 0)) || 0), num(f.count) ?? MAX_PAGE));
       case 'getTotalUnread':
         return ok(this.conversations(me).reduce((sum, c) => sum + c.unreadCount, 0));
       case 'markC2CRead': {
@@ -377,63 +377,110 @@ export class ImService {
     }
   }
 
-  private login(conn: Connection, userId: string, sig: string): { code: number; desc: string } {
+  /** When a user signature that signs `userId` in now expires (epoch seconds), or why it does not. */
+  private signature(userId: string, sig: string): { expires: number; session: string | undefined } | Refusal {
     if (!userId) return { code: ImCode.invalidParameters, desc: 'userID is empty' };
     const check = checkUserSig(userId, sig);
-    if (check.result !== 'ok') {
-      return check.result === 'expired'
-        ? { code: ImCode.userSigExpired, desc: 'userSig expired' }
-        : { code: ImCode.userSigInvalid, desc: 'userSig invalid' };
-    }
-    if (!this.generations.holds(userId, check.generation, check.session)) return { code: ImCode.userSigInvalid, desc: 'userSig invalid' };
-    if (conn.userId && conn.userId !== userId) this.logout(conn);
-    // One device per account: an earlier connection of this user is signed out.
-    for (const other of this.connections) {
-      if (other !== conn && other.userId === userId) {
-        other.cancelExpiry?.();
-        other.userId = undefined;
-        this.send(other, { event: 'kickedOffline' });
-      }
+    if (check.result === 'expired') return { code: ImCode.userSigExpired, desc: 'userSig expired' };
+    if (check.result !== 'ok' || !this.generations.holds(userId, check.generation, check.session)) return { code: ImCode.userSigInvalid, desc: 'userSig invalid' };
+    return { expires: check.expires, session: check.session };
+  }
+
+  private login(conn: Connection, userId: string, sig: string): Answer {
+    const signature = this.signature(userId, sig);
+    if (isRefusal(signature)) return signature;
+    if (conn.userId !== userId) {
+      if (conn.userId) this.logout(conn);
+      // Several devices per account, as many as the service keeps: none is signed out by another.
+      const devices = [...this.connections].filter((c) => c.userId === userId).length;
+      if (devices >= MAX_DEVICES_PER_USER) return { code: ImCode.tooManyDevices, desc: `signed in on ${MAX_DEVICES_PER_USER} devices already` };
     }
     conn.cancelExpiry?.();
     conn.userId = userId;
-    conn.session = check.session;
-    const ms = Math.min(2 ** 31 - 1, Math.max(0, check.expires * 1000 - Date.now()));
+    conn.session = signature.session;
+    this.data.signedIn.set(userId, (this.data.signedIn.get(userId) ?? 0) + 1);
+    const ms = Math.min(2 ** 31 - 1, Math.max(0, signature.expires * 1000 - Date.now()));
     conn.cancelExpiry = unrefSchedule(() => this.sigExpired(conn), ms);
-    return { code: 0, desc: 'ok' };
+    return ok();
   }
 
+  /** The connection is signed in no more and hears no group. */
+  private signOff(conn: Connection): void {
+    conn.cancelExpiry?.();
+    conn.cancelExpiry = undefined;
+    conn.userId = undefined;
+    conn.groups.clear();
+  }
+
+  /**
+   * Signs a connection out. The user leaves the groups that no other device of it joined; with
+   * no device of it signed in any more, it leaves every group, so it posts nowhere.
+   */
   private logout(conn: Connection): void {
     const me = conn.userId;
-    conn.cancelExpiry?.();
-    conn.userId = undefined;
+    const joined = [...conn.groups];
+    this.signOff(conn);
     if (!me) return;
-    for (const [groupID, group] of this.data.groups) {
-      if (group.members.delete(me)) this.toGroup(groupID, { event: 'memberLeave', groupID, member: this.member(me) });
-    }
+    if (![...this.connections].some((c) => c.userId === me)) this.leaveAll(me);
+    else for (const groupID of joined) this.leaveUnlessJoined(me, groupID);
   }
 
   private sigExpired(conn: Connection): void {
     if (!conn.userId) return;
-    conn.cancelExpiry?.();
-    conn.userId = undefined;
+    this.signOff(conn);
     this.send(conn, { event: 'userSigExpired' });
   }
 
-  private group(groupID: string) {
+  /** Whether a group exists: one the server made, or a live's. */
+  private knowsGroup(groupID: string): boolean {
+    return this.data.groups.has(groupID) || this.directory.group(groupID);
+  }
+
+  /** Whether a user exists: a marketplace account, one of the service's own profiles, or a user who signed in. */
+  private knowsUser(userId: string): boolean {
+    return this.data.profiles.has(userId) || this.data.signedIn.has(userId) || this.directory.user(userId);
+  }
+
+  private group(groupID: string): Group {
     let group = this.data.groups.get(groupID);
     if (!group) {
-      group = { members: new Set(), messages: [] };
+      group = { members: new Set(), history: new History() };
       this.data.groups.set(groupID, group);
     }
     return group;
   }
 
-  private join(userId: string, groupID: string): void {
+  private join(conn: Connection, me: string, groupID: string): Answer {
+    if (!groupID) return { code: ImCode.groupNotFound, desc: 'group id is empty' };
+    if (!this.knowsGroup(groupID)) return { code: ImCode.groupNotFound, desc: 'group not found' };
     const group = this.group(groupID);
-    if (group.members.has(userId)) return;
-    group.members.add(userId);
-    this.toGroup(groupID, { event: 'memberEnter', groupID, members: [this.member(userId)] }, userId);
+    conn.groups.add(groupID);
+    if (!group.members.has(me)) {
+      group.members.add(me);
+      this.toGroup(groupID, { event: 'memberEnter', groupID, members: [this.member(me)] }, me);
+    }
+    return ok();
+  }
+
+  private quit(conn: Connection, me: string, groupID: string): Answer {
+    const group = this.data.groups.get(groupID);
+    if (!group) return { code: ImCode.groupNotFound, desc: 'group not found' };
+    if (!group.members.has(me)) return { code: ImCode.notGroupMember, desc: 'not a group member' };
+    conn.groups.delete(groupID);
+    this.leaveUnlessJoined(me, groupID);
+    return ok();
+  }
+
+  /** The user leaves the group unless another of its connections joined it. */
+  private leaveUnlessJoined(userId: string, groupID: string): void {
+    if ([...this.connections].some((c) => c.userId === userId && c.groups.has(groupID))) return;
+    if (this.data.groups.get(groupID)?.members.delete(userId)) this.toGroup(groupID, { event: 'memberLeave', groupID, member: this.member(userId) });
+  }
+
+  private leaveAll(userId: string): void {
+    for (const [groupID, group] of this.data.groups) {
+      if (group.members.delete(userId)) this.toGroup(groupID, { event: 'memberLeave', groupID, member: this.member(userId) });
+    }
   }
 
   private member(userId: string): ImGroupMember {
@@ -441,93 +488,65 @@ export class ImService {
     return { userID: userId, nickName: p?.nickName, faceUrl: p?.faceUrl, nameCard: '', friendRemark: '' };
   }
 
-  /** Files a message at the end of `list`; with `kept`, the list keeps that many, its newest. */
-  private store(list: StoredMessage[], { kept, ...m }: Omit<StoredMessage, 'msgID' | 'timestamp' | 'seq'> & { kept?: number }): StoredMessage {
+  /** Gives a message its id, time and number; `keep` files it in the history, else it is relayed only. */
+  private file(history: History, m: Omit<StoredMessage, 'msgID' | 'timestamp' | 'seq' | 'bytes'>, keep: boolean): StoredMessage {
     const stored: StoredMessage = {
       ...m,
       msgID: randomUUID(),
       timestamp: Math.floor(Date.now() / 1000),
-      seq: (list.at(-1)?.seq ?? 0) + 1,
+      seq: history.nextSeq(),
+      bytes: keptBytes(m.draft, m.cloudCustomData),
     };
-    list.push(stored);
-    if (kept !== undefined && list.length > kept) list.splice(0, list.length - kept);
+    if (keep) history.keep(stored);
+    else history.skip(stored);
     return stored;
   }
 
-  /** Keeps a file of the user's, within the size of one file and the user's quota; answers its address on this connection's origin. */
-  private upload(conn: Connection, me: string, f: Frame): { code: number; desc: string; data?: unknown } {
-    const base64 = text(f.base64);
-    if (base64 === undefined) return { code: ImCode.invalidParameters, desc: 'invalid parameters' };
-    const bytes = Buffer.from(base64, 'base64');
-    if (bytes.length === 0) return { code: ImCode.invalidParameters, desc: 'file is empty' };
-    if (bytes.length > MAX_FILE_BYTES) return { code: ImCode.fileTooLarge, desc: 'file too large' };
-    const kept = this.data.keptBytes.get(me) ?? 0;
-    if (kept + bytes.length > MAX_KEPT_BYTES_PER_USER) return { code: ImCode.fileTooLarge, desc: `upload quota of ${MAX_KEPT_BYTES_PER_USER / 1024 / 1024} MiB used up` };
-    // Messages carry pictures, videos and voice recordings only; the stored name says which.
-    const ext = mediaExtension(text(f.name) ?? '', text(f.contentType) ?? '');
-    if (!ext) return { code: ImCode.invalidParameters, desc: 'file type not allowed' };
-    const id = `${randomUUID()}${ext}`;
-    this.data.files.set(id, { bytes, owner: me });
-    this.data.keptBytes.set(me, kept + bytes.length);
-    return { code: 0, desc: 'ok', data: { url: fileUrl(conn.origin, id) } };
+  /** Whether every file a message names is one the sender uploaded here, by the path its upload answered. */
+  private ownFiles(me: string, draft: WireDraft): boolean {
+    return draftFiles(draft).every((url) => this.files.owns(me, url));
   }
 
-  /** Whether every file a message names is one the sender uploaded here, at the address its upload answered on the sender's connection. */
-  private ownFiles(conn: Connection, me: string, draft: WireDraft): boolean {
-    const urls = [
-      ...(draft.imageElem?.imageList.map((i) => i.url) ?? []),
-      ...(draft.soundElem ? [draft.soundElem.url] : []),
-      ...(draft.videoElem ? [draft.videoElem.videoUrl, draft.videoElem.snapshotUrl] : []),
-    ];
-    const prefix = fileUrl(conn.origin, '');
-    return urls.every((url) => url.startsWith(prefix) && this.data.files.get(url.slice(prefix.length))?.owner === me);
-  }
-
-  private sendMessage(conn: Connection, me: string, f: Frame): { code: number; desc: string; data?: unknown } {
-    const draft = validDraft(f.draft);
-    if (!draft) return { code: ImCode.invalidParameters, desc: 'invalid message' };
-    // The longest text, the chat field's limit: every member of a group receives it.
-    if (draft.textElem && [...draft.textElem.text].length > MESSAGE_TEXT_MAX) return { code: ImCode.textTooLong, desc: `text longer than ${MESSAGE_TEXT_MAX} characters` };
-    const cloudCustomData = text(f.cloudCustomData);
-    if (cloudCustomData !== undefined && Buffer.byteLength(cloudCustomData, 'utf8') > MAX_CUSTOM_DATA_BYTES) {
-      return { code: ImCode.textTooLong, desc: `cloudCustomData longer than ${MAX_CUSTOM_DATA_BYTES} bytes` };
-    }
-    if (!this.ownFiles(conn, me, draft)) return { code: ImCode.invalidParameters, desc: 'a file of the message is not an upload of the sender' };
+  private sendMessage(conn: Connection, me: string, f: Frame): Answer {
+    const draft = readDraft(f.draft);
+    if (isRefusal(draft)) return draft;
+    const options = readSendOptions(f);
+    if (isRefusal(options)) return options;
     const groupID = text(f.groupID) ?? '';
     const receiver = text(f.receiver) ?? '';
-    const base = {
-      sender: me,
-      priority: Math.trunc(num(f.priority) ?? 0),
-      excludedFromUnread: truth(f.isExcludedFromUnreadCount),
-      cloudCustomData,
-      draft,
-    };
+    let history: History;
+    let group: Group | undefined;
     if (groupID) {
-      const group = this.data.groups.get(groupID);
+      group = this.data.groups.get(groupID);
       if (!group) return { code: ImCode.groupNotFound, desc: 'group not found' };
       if (!group.members.has(me)) return { code: ImCode.notGroupMember, desc: 'not a group member' };
-      const stored = this.store(truth(f.onlineUserOnly) ? [...group.messages] : group.messages, { ...base, groupID, kept: MAX_GROUP_HISTORY });
-      for (const conn of this.connections) {
-        if (conn.userId && conn.userId !== me && group.members.has(conn.userId)) {
-          this.send(conn, { event: 'newMessage', message: this.view(stored, conn.userId) });
-        }
-      }
-      return { code: 0, desc: 'ok', data: this.view(stored, me) };
+      history = group.history;
+    } else {
+      if (!receiver) return { code: ImCode.invalidParameters, desc: 'receiver is empty' };
+      if (!this.knowsUser(receiver)) return { code: ImCode.receiverNotFound, desc: 'receiver not found' };
+      history = this.data.c2c.get(c2cKey(me, receiver))?.history ?? new History();
     }
-    if (!receiver) return { code: ImCode.invalidParameters, desc: 'receiver is empty' };
-    const conv = this.conversation(me, receiver);
-    const stored = this.store(truth(f.onlineUserOnly) ? [...conv.messages] : conv.messages, { ...base, receiver });
-    for (const conn of this.connections) {
-      if (conn.userId === receiver && receiver !== me) this.send(conn, { event: 'newMessage', message: this.view(stored, receiver) });
+    if (!this.ownFiles(me, draft)) return { code: ImCode.invalidParameters, desc: 'a file of the message is not an upload of the sender' };
+    const keep = !truth(f.onlineUserOnly);
+    if (!group && keep) history = this.conversation(me, receiver).history;
+    const stored = this.file(
+      history,
+      { sender: me, priority: options.priority, excludedFromUnread: truth(f.isExcludedFromUnreadCount), cloudCustomData: options.cloudCustomData, draft, ...(group ? { groupID } : { receiver }) },
+      keep,
+    );
+    // Every other device hears it: the members' (or the receiver's) and the sender's own others.
+    const hearers = group ? this.inGroup(groupID) : [...this.connections].filter((c) => c.userId === receiver || c.userId === me);
+    for (const other of hearers) {
+      if (other !== conn && other.userId) this.send(other, { event: 'newMessage', message: this.view(stored, other.userId) });
     }
-    return { code: 0, desc: 'ok', data: this.view(stored, me) };
+    return ok(this.view(stored, me));
   }
 
   private conversation(a: string, b: string): Conversation {
     const key = c2cKey(a, b);
     let conv = this.data.c2c.get(key);
     if (!conv) {
-      conv = { messages: [], readSeq: new Map() };
+      conv = { history: new History(), readSeq: new Map() };
       this.data.c2c.set(key, conv);
     }
     return conv;
@@ -554,44 +573,45 @@ export class ImService {
       out.isPeerRead = false;
     } else {
       const peer = m.sender === viewer ? (m.receiver ?? '') : m.sender;
-      const conv = this.conversation(m.sender, m.receiver ?? '');
+      const readSeq = this.data.c2c.get(c2cKey(m.sender, m.receiver ?? ''))?.readSeq;
       out.userID = peer;
-      out.isRead = m.sender === viewer || (conv.readSeq.get(viewer) ?? 0) >= m.seq;
-      out.isPeerRead = m.sender === viewer && (conv.readSeq.get(peer) ?? 0) >= m.seq;
+      out.isRead = m.sender === viewer || (readSeq?.get(viewer) ?? 0) >= m.seq;
+      out.isPeerRead = m.sender === viewer && (readSeq?.get(peer) ?? 0) >= m.seq;
     }
     return out;
   }
 
-  private history(me: string, f: Frame): { code: number; desc: string; data?: unknown } {
+  private history(me: string, f: Frame): Answer {
     const groupID = text(f.groupID);
     const userID = text(f.userID);
     let list: StoredMessage[];
     if (groupID) {
       const group = this.data.groups.get(groupID);
       if (!group) return { code: ImCode.groupNotFound, desc: 'group not found' };
-      list = group.messages;
+      list = group.history.messages;
     } else if (userID) {
-      list = this.data.c2c.get(c2cKey(me, userID))?.messages ?? [];
+      if (!this.knowsUser(userID)) return { code: ImCode.receiverNotFound, desc: 'user not found' };
+      list = this.data.c2c.get(c2cKey(me, userID))?.history.messages ?? [];
     } else {
       return { code: ImCode.invalidParameters, desc: 'userID and groupID are empty' };
     }
-    const count = Math.min(100, Math.max(1, Math.trunc(num(f.count) ?? 20)));
+    const count = Math.min(MAX_PAGE, Math.max(1, Math.trunc(num(f.count) ?? 20)));
     const newer = f.getType === 2 || f.getType === 4;
     const lastMsgID = text(f.lastMsgID);
     let from = newer ? 0 : list.length;
     if (lastMsgID) {
       const at = list.findIndex((m) => m.msgID === lastMsgID);
-      if (at < 0) return { code: 0, desc: 'ok', data: [] };
+      if (at < 0) return ok([]);
       from = newer ? at + 1 : at;
     }
     const slice = newer ? list.slice(from, from + count) : list.slice(Math.max(0, from - count), from).reverse();
-    return { code: 0, desc: 'ok', data: slice.map((m) => this.view(m, me)) };
+    return ok(slice.map((m) => this.view(m, me)));
   }
 
   private conversations(me: string): ImConversation[] {
     const rows: { row: ImConversation; last: StoredMessage }[] = [];
     for (const conv of this.data.c2c.values()) {
-      const last = conv.messages.at(-1);
+      const last = conv.history.messages.at(-1);
       if (!last || (last.sender !== me && last.receiver !== me)) continue;
       const peer = last.sender === me ? (last.receiver ?? '') : last.sender;
       const readSeq = conv.readSeq.get(me) ?? 0;
@@ -604,7 +624,7 @@ export class ImService {
           userID: peer,
           showName: p?.nickName ?? peer,
           faceUrl: p?.faceUrl,
-          unreadCount: conv.messages.filter((m) => m.sender !== me && m.seq > readSeq && !m.excludedFromUnread).length,
+          unreadCount: conv.history.messages.filter((m) => m.sender !== me && m.seq > readSeq && !m.excludedFromUnread).length,
           lastMessage: this.view(last, me),
         },
       });
@@ -615,30 +635,44 @@ export class ImService {
 
   private conversationPage(me: string, start: number, count: number) {
     const all = this.conversations(me);
-    const size = Math.min(100, Math.max(1, Math.trunc(count)));
+    const size = Math.min(MAX_PAGE, Math.max(1, Math.trunc(count)));
     const end = start + size;
     return { conversationList: all.slice(start, end), nextSeq: String(Math.min(end, all.length)), isFinished: end >= all.length };
   }
 
   private markRead(me: string, peer: string): void {
     const conv = this.data.c2c.get(c2cKey(me, peer));
-    const last = conv?.messages.at(-1);
+    const last = conv?.history.messages.at(-1);
     if (!conv || !last) return;
     conv.readSeq.set(me, last.seq);
     const receipt: WireEvent = { event: 'c2cReadReceipt', receipts: [{ userID: me, timestamp: Math.floor(Date.now() / 1000) }] };
     for (const conn of this.connections) if (conn.userId === peer && peer !== me) this.send(conn, receipt);
   }
 
-  private toGroup(groupID: string, event: WireEvent, except?: string): void {
+  /** The signed-in connections that joined a group, of users still in it. */
+  private inGroup(groupID: string): Connection[] {
     const group = this.data.groups.get(groupID);
-    if (!group) return;
-    for (const conn of this.connections) {
-      if (conn.userId && conn.userId !== except && group.members.has(conn.userId)) this.send(conn, event);
-    }
+    if (!group) return [];
+    return [...this.connections].filter((c) => c.userId !== undefined && c.groups.has(groupID) && group.members.has(c.userId));
+  }
+
+  private toGroup(groupID: string, event: WireEvent, except?: string): void {
+    for (const conn of this.inGroup(groupID)) if (conn.userId !== except) this.send(conn, event);
   }
 
   private send(conn: Connection, event: WireEvent): void {
-    if (conn.socket.readyState === conn.socket.OPEN) conn.socket.send(JSON.stringify(event));
+    this.transmit(conn, JSON.stringify(event));
+  }
+
+  /** Sends a frame; a connection that left more than `MAX_UNSENT_BYTES` unread is ended instead. */
+  private transmit(conn: Connection, frame: string): void {
+    const socket = conn.socket;
+    if (socket.readyState !== socket.OPEN) return;
+    if (socket.bufferedAmount > MAX_UNSENT_BYTES) {
+      socket.terminate();
+      return;
+    }
+    socket.send(frame);
   }
 }
 

@@ -2,12 +2,14 @@
  * Two dealers chat one to one on one demo server: the seller (13800000001) and the buyer
  * (13800000002), each in a page of their own. Lists with unread badges, texts arriving live,
  * a picture from the album with its viewer, a voice note through the browser's recorder (the
- * fake microphone), a short video with its player, and read labels.
+ * fake microphone), a short video with its player, and read labels. And one account on two
+ * pages at once, which stay signed in side by side.
  */
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { pullDown } from './gestures';
+import { imService } from '../../server/im/ImService';
 import { openPage, settledRequestCounts, shot, startApp, type AppSession } from './harness';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
@@ -15,6 +17,7 @@ const picture = `${root}tests/fixtures/bag-front.png`;
 const clip = `${root}tests/fixtures/clip.webm`;
 const SELLER = '臻品名表行';
 const BUYER = '李记二手奢品';
+const EXPERT = '鉴定师老陈';
 
 let app: AppSession | undefined;
 afterEach(async () => {
@@ -199,5 +202,52 @@ describe('chat: two dealers one to one', () => {
     await route(page, '/shopList').getByRole('button', { name: '编辑', exact: true }).first().click();
     await route(page, '/sellerShopEdit').getByRole('button', { name: '消息' }).click();
     await expect.poll(() => rowOf(route(page, '/imList'), BUYER).locator('.vm-im-badge').textContent()).toBe('2');
+  });
+});
+
+describe('chat: one account on two pages', () => {
+  const openChat = async (page: Page, list: Locator, name: string, seen: string) => {
+    await rowOf(list, name).click();
+    const chat = route(page, '/imChat');
+    await chat.getByText(seen).waitFor();
+    return chat;
+  };
+
+  it('signs in a handful of times in 15 s, lists the conversations on both pages, and a text from each reaches the other account', async () => {
+    app = await startApp({ agreed: true, signedInAs: '1002' });
+    const pages = [app.page, await openPage(app, { signedInAs: '1002' })];
+    const errors: string[] = [];
+    for (const page of pages) page.on('pageerror', (error) => errors.push(error.message));
+    const signIns = () => imService(app!.demo.db).signIns('u1002');
+
+    const lists = [];
+    for (const page of pages) lists.push(await openList(page, app.demo.url));
+    // Fifteen seconds of both pages open on the account: neither signs the other out.
+    await pages[0].waitForTimeout(15_000);
+    expect(signIns()).toBeGreaterThanOrEqual(2);
+    expect(signIns()).toBeLessThanOrEqual(6);
+    for (const list of lists) {
+      await expect.poll(() => list.locator('h1').textContent()).toBe('消息(2)');
+      await expect.poll(() => list.locator('.vm-im-row-name').allTextContents()).toEqual([SELLER, EXPERT]);
+    }
+
+    const chats = [];
+    for (const [i, page] of pages.entries()) chats.push(await openChat(page, lists[i], SELLER, '同行价能到多少？'));
+    await sendText(chats[0], '第一台手机：今天打款');
+    await sendText(chats[1], '第二台手机：顺丰到付');
+    // Each page shows both texts as the account's own: its own at once, the other page's as it arrives.
+    for (const chat of chats) {
+      for (const text of ['第一台手机：今天打款', '第二台手机：顺丰到付']) await chat.locator('.vm-message-right', { hasText: text }).waitFor();
+    }
+    await shot(pages[0], 'chat-devices-first');
+    await shot(pages[1], 'chat-devices-second');
+
+    const seller = await openPage(app, { signedInAs: '1001' });
+    const sellerChat = await openChat(seller, await openList(seller, app.demo.url), BUYER, '第二台手机：顺丰到付');
+    await sellerChat.locator('.vm-message-left', { hasText: '第一台手机：今天打款' }).waitFor();
+    await shot(seller, 'chat-devices-seller');
+    expect(signIns()).toBeLessThanOrEqual(6);
+    expect(await pages[0].getByText('发送失败').count()).toBe(0);
+    expect(errors).toEqual([]);
   });
 });

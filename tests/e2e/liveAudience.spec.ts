@@ -187,7 +187,7 @@ describe('the audience room', () => {
 
     // The live ends (its anchor's end, told to the viewers by notice 15).
     const live = livesOf(session.demo.db).rooms.find((r) => r.liveRoomNo === TODAY)!;
-    expect(changeLiveStatus(session.demo.db, live, 3, session.demo.url)).toBeUndefined();
+    expect(changeLiveStatus(session.demo.db, live, 3)).toBeUndefined();
     await room.getByText('直播已结束').waitFor();
     await shot(viewer, 'live-audience-ended');
     await room.getByRole('button', { name: '返回首页' }).click();

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import { installRecordingOverlay } from '@/core/base/overlay';
-import { ManualClock } from '@/core/clock/clock';
+import { ManualClock, setAppClock } from '@/core/clock/clock';
 import { StorageManager } from '@/core/session/StorageManager';
 import type { ImGroupMember, ImReadReceipt, ImSdkMessage } from '@/platform/im/ImSdk';
 import type { Schedule, SocketLike } from '@/platform/im/socket';
@@ -61,6 +61,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  setAppClock(undefined);
   await sdk.unInitSDK();
   await peer?.unInitSDK();
   peer = undefined;
@@ -121,16 +122,64 @@ describe('TencentImManager session', () => {
     expect(await TencentImManager.getTotalUnreadMessageCount()).toBe(0);
   });
 
-  it('signs in again at once after being kicked offline by another device', async () => {
+  it('stays signed in while another device of the account signs in', async () => {
     await signIn();
     const login = vi.spyOn(sdk, 'login');
     peer = await signedInPeer(ME);
-    await vi.waitFor(() => expect(login).toHaveBeenCalledTimes(1));
-    expect(TencentImManager.imLoginStatus).toBe(ImStatus.offline);
-    await vi.waitFor(() => expect(TencentImManager.imLoginStatus).toBe(ImStatus.login));
-    // The other device is the one signed out now.
-    expect(peer.state.loginUser).toBeUndefined();
-    expect(login).toHaveBeenCalledTimes(1);
+    expect([TencentImManager.imLoginStatus, sdk.state.loginUser, peer.state.loginUser, imService(client.demo.db).inspect().online]).toEqual([ImStatus.login, ME, ME, [ME, ME]]);
+    expect(login).not.toHaveBeenCalled();
+  });
+
+  it('signs in again at once after the service signed it out; signed out again within seconds, it waits 1, 2 and 4 s, then tries no more', async () => {
+    const clock = new ManualClock(Date.parse('2025-06-01T10:00:00+08:00'));
+    setAppClock(clock);
+    // An account of its own: ending a user ends its signatures for good.
+    const user = StorageManager.userStorage!;
+    user.imUserId = 'im-1001-signed-out';
+    user.imUserSig = imService(client.demo.db).issueUserSig(user.imUserId);
+    await signIn();
+    const login = vi.spyOn(sdk, 'login');
+    /** The service signs this device out and hands the account a new signature. */
+    const signOut = () => {
+      imService(client.demo.db).endUser(user.imUserId!);
+      user.imUserSig = imService(client.demo.db).issueUserSig(user.imUserId!);
+    };
+    const signedInAgain = async (calls: number) => {
+      await vi.waitFor(() => expect([login.mock.calls.length, TencentImManager.imLoginStatus]).toEqual([calls, ImStatus.login]));
+    };
+    const signedOut = () => vi.waitFor(() => expect(TencentImManager.imLoginStatus).toBe(ImStatus.offline));
+
+    signOut();
+    await signedInAgain(1);
+    for (const [calls, wait] of [[2, 1000], [3, 2000], [4, 4000]]) {
+      signOut();
+      await signedOut();
+      clock.advance(wait - 1);
+      await Promise.resolve();
+      expect(login).toHaveBeenCalledTimes(calls - 1);
+      clock.advance(1);
+      await signedInAgain(calls);
+    }
+    signOut();
+    await signedOut();
+    clock.advance(60_000);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect([login.mock.calls.length, TencentImManager.imLoginStatus]).toEqual([4, ImStatus.offline]);
+
+    // The next screen's sign-in signs in; sign-outs 10 s or more after a sign-in are answered at once again.
+    await TencentImManager.login();
+    signOut();
+    await signedInAgain(6);
+    clock.advance(10_000);
+    signOut();
+    await signedInAgain(7);
+    signOut();
+    await signedOut();
+    clock.advance(999);
+    expect(login).toHaveBeenCalledTimes(7);
+    clock.advance(1);
+    await signedInAgain(8);
+    expect(toasts).toEqual([]);
   });
 
   it('marks an expired signature and starts no sign-in until the next login call', async () => {
@@ -210,7 +259,7 @@ describe('TencentImManager re-initialisation after connection failures', () => {
 });
 
 describe('TencentImManager in a live room', () => {
-  const ROOM = 'LR20240001';
+  const ROOM = 'LV100101';
 
   async function openRoom() {
     const entered: [string, ImGroupMember[]][] = [];
@@ -234,7 +283,7 @@ describe('TencentImManager in a live room', () => {
     const pushed = await controlPost(
       client.demo.url,
       '/__demo/im/push',
-      '{"groupId":"LR20240001","kind":"custom","data":{"noticeType":12,"likeCount":5,"showMsg":true,"imUserName":"小王"}}',
+      '{"groupId":"LV100101","kind":"custom","data":{"noticeType":12,"likeCount":5,"showMsg":true,"imUserName":"小王"}}',
     );
     expect(pushed.status).toBe(200);
     await vi.waitFor(() => expect(room.notices).toHaveLength(1));
@@ -335,9 +384,9 @@ describe('TencentImManager in a live room', () => {
     expect(sdk.state.joinedGroups).toEqual([]);
     pushGroupNotice(client.demo.db, ROOM, '{"noticeType":15}');
     pushGroupNotice(client.demo.db, ROOM, '{"noticeType":13}');
-    await TencentImManager.joinGroup('LR-other');
-    pushGroupNotice(client.demo.db, 'LR-other', '{"noticeType":14}');
-    await vi.waitFor(() => expect(room.notices).toEqual([['LR-other', '{"noticeType":14}']]));
+    await TencentImManager.joinGroup('LV100102');
+    pushGroupNotice(client.demo.db, 'LV100102', '{"noticeType":14}');
+    await vi.waitFor(() => expect(room.notices).toEqual([['LV100102', '{"noticeType":14}']]));
   });
 });
 
@@ -392,5 +441,27 @@ describe('one-to-one messaging through the layer', () => {
 
     expect((await sdk.createImageMessage({ imagePath: '' })).code).toBe(ImCode.invalidParameters);
     expect((await sdk.sendMessage({ id: 'local-unknown', receiver: PEER, groupID: '' })).code).toBe(ImCode.messageNotFound);
+  });
+
+  it('makes the paths the service hands out (files, avatars) whole on the server each device reached it on', async () => {
+    const reached = client.demo.url.replace('127.0.0.1', 'localhost');
+    sdk = layer(() => `${reached.replace(/^http/, 'ws')}/im`);
+    setImSdk(sdk);
+    await signIn();
+    setImProfile(client.demo.db, ME, { faceUrl: '/pictures/account/1001.svg' });
+    peer = await signedInPeer();
+    const received: ImSdkMessage[] = [];
+    await peer.addAdvancedMsgListener({ onRecvNewMessage: (m) => received.push(m) });
+
+    const image = await sdk.createImageMessage({ imagePath: new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' }) });
+    const sent = await sdk.sendMessage({ id: image.data!.id, receiver: PEER, groupID: '' });
+    const file = new URL(sent.data!.imageElem!.imageList[0].url).pathname;
+    expect(file).toMatch(/^\/im\/files\/[0-9a-f-]{36}\.png$/);
+    expect([sent.data!.faceUrl, ...sent.data!.imageElem!.imageList.map((i) => i.url)]).toEqual([`${reached}/pictures/account/1001.svg`, ...[0, 1, 2].map(() => `${reached}${file}`)]);
+    await vi.waitFor(() => expect(received).toHaveLength(1));
+    expect([received[0].faceUrl, received[0].imageElem!.imageList[0].url]).toEqual([`${client.demo.url}/pictures/account/1001.svg`, `${client.demo.url}${file}`]);
+    const rows = await peer.getConversationList({ nextSeq: '0', count: 100 });
+    expect(rows.data!.conversationList.find((r) => r.userID === ME)?.faceUrl).toBe(`${client.demo.url}/pictures/account/1001.svg`);
+    expect((await fetch(`${reached}${file}`)).headers.get('content-type')).toBe('image/png');
   });
 });

@@ -3,9 +3,12 @@
  * rooms' groups, their listeners and their chat text. Failures of the service show as a text
  * toast (or nothing); they never reach the caller as errors. A failed initialisation is tried
  * again after growing pauses, at once when the network comes back; a connection lost after it
- * the layer restores itself, and the live rooms hear of each restoration.
+ * the layer restores itself, and the live rooms hear of each restoration. Signed out by the
+ * service, it signs in again at once; signed out again within seconds of that, it waits before
+ * each next try (1, 2, 4 s) and stops after a few, so that no service can drive it round a loop.
  */
 import { overlay } from '@/core/base/overlay';
+import { appClock } from '@/core/clock/clock';
 import { StorageManager } from '@/core/session/StorageManager';
 import { log } from '@/core/tools/log';
 import type {
@@ -17,7 +20,7 @@ import type {
   ImSdkMessage,
 } from '@/platform/im/ImSdk';
 import { Reconnector } from '@/platform/im/reconnector';
-import type { Schedule } from '@/platform/im/socket';
+import { backoffDelay, type Schedule } from '@/platform/im/socket';
 import { imSdk } from './imSdk';
 import { serviceLayerHost } from './serviceSocket';
 
@@ -30,6 +33,10 @@ export enum ImStatus {
 /** The service's debug log level. */
 const LOG_LEVEL_DEBUG = 3;
 const LOCAL_CUSTOM_DATA = '自定义localCustomData';
+/** A sign-out by the service this soon after the sign-in that followed the last one counts as a quick one. */
+const QUICK_SIGN_OUT_MS = 10_000;
+/** Sign-ins tried after quick sign-outs, each after a longer wait; then none until the next `login` call. */
+const QUICK_SIGN_OUT_RETRIES = 3;
 
 export type MemberEnterReader = (groupID: string, members: ImGroupMember[]) => void;
 export type CustomDataReader = (groupID: string, customData: string) => void;
@@ -46,6 +53,10 @@ export class TencentImManager {
   private static initializing: Promise<void> | undefined;
   private static loggingIn: Promise<void> | undefined;
   private static readonly reconnected = new Set<() => void>();
+  /** When the sign-in after the last sign-out by the service succeeded (app clock), and how many quick sign-outs came in a row. */
+  private static signedInAgainAt: number | undefined;
+  private static quickSignOuts = 0;
+  private static cancelSignInWait: (() => void) | undefined;
   private static readonly retry = new Reconnector({
     schedule: (task, ms) => TencentImManager.schedule(task, ms),
     network: serviceLayerHost.network,
@@ -67,7 +78,7 @@ export class TencentImManager {
     },
     onKickedOffline: () => {
       TencentImManager.imLoginStatus = ImStatus.offline;
-      void TencentImManager.login();
+      TencentImManager.signInAfterSignOut();
     },
     onUserSigExpired: () => {
       TencentImManager.imLoginStatus = ImStatus.expired;
@@ -124,6 +135,35 @@ export class TencentImManager {
     const result = await imSdk().login({ userID: user?.imUserId ?? '', userSig: user?.imUserSig ?? '' });
     if (result.code === 0) TencentImManager.imLoginStatus = ImStatus.login;
     return result;
+  }
+
+  /**
+   * Signed out by the service, the device signs in again at once. Signed out again within
+   * seconds of that sign-in (a quick sign-out), the next sign-in waits 1, then 2, then 4 s;
+   * after that many quick ones in a row none is tried until the next `login` call (a screen
+   * opening).
+   */
+  private static signInAfterSignOut(): void {
+    const last = TencentImManager.signedInAgainAt;
+    const quick = last !== undefined && appClock().now() - last < QUICK_SIGN_OUT_MS;
+    TencentImManager.quickSignOuts = quick ? TencentImManager.quickSignOuts + 1 : 0;
+    TencentImManager.cancelSignInWait?.();
+    TencentImManager.cancelSignInWait = undefined;
+    if (TencentImManager.quickSignOuts === 0) {
+      TencentImManager.signInAgain();
+      return;
+    }
+    if (TencentImManager.quickSignOuts > QUICK_SIGN_OUT_RETRIES) return;
+    TencentImManager.cancelSignInWait = TencentImManager.schedule(() => {
+      TencentImManager.cancelSignInWait = undefined;
+      TencentImManager.signInAgain();
+    }, backoffDelay(TencentImManager.quickSignOuts - 1));
+  }
+
+  private static signInAgain(): void {
+    void TencentImManager.login().then(() => {
+      if (TencentImManager.imLoginStatus === ImStatus.login) TencentImManager.signedInAgainAt = appClock().now();
+    });
   }
 
   /** Calls `listener` each time the connection is back after a loss, signed in and in its groups again; answers the unsubscribe call. */
@@ -208,10 +248,18 @@ export class TencentImManager {
   /** Signs out, then un-initialises, so that the next opening initialises and signs in again. */
   static async unInit(): Promise<void> {
     TencentImManager.retry.stop();
+    TencentImManager.forgetSignOuts();
     await imSdk().logout();
     await imSdk().unInitSDK();
     TencentImManager.imSdkInit = false;
     TencentImManager.imLoginStatus = undefined;
+  }
+
+  private static forgetSignOuts(): void {
+    TencentImManager.cancelSignInWait?.();
+    TencentImManager.cancelSignInWait = undefined;
+    TencentImManager.signedInAgainAt = undefined;
+    TencentImManager.quickSignOuts = 0;
   }
 
   private static async dropListeners(): Promise<void> {
@@ -226,6 +274,7 @@ export class TencentImManager {
   /** Back to the state at process start (tests). */
   static resetForTests(): void {
     TencentImManager.retry.stop();
+    TencentImManager.forgetSignOuts();
     TencentImManager.imSdkInit = false;
     TencentImManager.imLoginStatus = undefined;
     TencentImManager.advancedMsgListener = undefined;

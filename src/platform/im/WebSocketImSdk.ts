@@ -3,6 +3,8 @@
  * keeps the connection itself: a lost connection is re-opened with growing pauses (at once when
  * the network monitor reports the network back), the sign-in and the joined groups are restored
  * on the new connection, and only then does the connection listener hear `onConnectSuccess`.
+ * Files of messages go up over HTTP to the same server; the addresses the service hands out as
+ * paths (files, avatars) are made whole against that server's origin before anyone sees them.
  */
 import type {
   ImAdvancedMsgListener,
@@ -23,7 +25,7 @@ import { ImElemType } from './ImSdk';
 import { Reconnector } from './reconnector';
 import { RpcSocket, type RpcAnswer } from './rpcSocket';
 import { browserSocketFactory, timerSchedule, type NetworkReports, type Schedule, type SocketFactory } from './socket';
-import { ImCode, type WireDraft } from './wire';
+import { IM_UPLOAD_PATH, IM_UPLOAD_SIG_HEADER, IM_UPLOAD_USER_HEADER, ImCode, type WireDraft } from './wire';
 
 export interface WebSocketImSdkOptions {
   /** The endpoint's address, read at every connection attempt. */
@@ -64,12 +66,10 @@ function safely(call: () => void): void {
   }
 }
 
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(binary);
+/** The HTTP origin of a service socket's address (ws → http, wss → https). */
+function httpOriginOf(socketUrl: string): string {
+  const url = new URL(socketUrl);
+  return `${url.protocol === 'wss:' ? 'https:' : 'http:'}//${url.host}`;
 }
 
 export class WebSocketImSdk implements ImSdk {
@@ -263,6 +263,7 @@ export class WebSocketImSdk implements ImSdk {
       cloudCustomData: options.cloudCustomData,
     });
     const sent = fromRpc<ImSdkMessage>(rpc);
+    if (sent.data) this.wholeMessage(sent.data);
     if (sent.data && options.localCustomData !== undefined) sent.data.localCustomData = options.localCustomData;
     return sent;
   }
@@ -270,7 +271,7 @@ export class WebSocketImSdk implements ImSdk {
   async getHistoryMessageList(options: ImHistoryOptions): Promise<ImResult<ImSdkMessage[]>> {
     const refused = this.refuseUnlessSignedIn();
     if (refused) return refused;
-    return fromRpc(
+    const history = fromRpc<ImSdkMessage[]>(
       await this.rpc.request('getHistory', {
         count: options.count,
         getType: options.getType,
@@ -279,12 +280,19 @@ export class WebSocketImSdk implements ImSdk {
         lastMsgID: options.lastMsgID,
       }),
     );
+    history.data?.forEach((m) => this.wholeMessage(m));
+    return history;
   }
 
   async getConversationList(options: { nextSeq: string; count: number }): Promise<ImResult<ImConversationPage>> {
     const refused = this.refuseUnlessSignedIn();
     if (refused) return refused;
-    return fromRpc(await this.rpc.request('getConversationList', { nextSeq: options.nextSeq, count: options.count }));
+    const page = fromRpc<ImConversationPage>(await this.rpc.request('getConversationList', { nextSeq: options.nextSeq, count: options.count }));
+    for (const row of page.data?.conversationList ?? []) {
+      row.faceUrl = this.whole(row.faceUrl);
+      if (row.lastMessage) this.wholeMessage(row.lastMessage);
+    }
+    return page;
   }
 
   async getTotalUnreadMessageCount(): Promise<ImResult<number>> {
@@ -322,7 +330,30 @@ export class WebSocketImSdk implements ImSdk {
     return answer(0, 'ok', { id });
   }
 
-  /** Sends a file's bytes to the service's store; a web address is used as it stands. */
+  /**
+   * An address the service handed out as a path is on its own server: made whole against the
+   * origin this layer reaches it on (its socket's), as the browser would against the page.
+   */
+  private whole<T extends string | undefined>(url: T): T {
+    if (!url || !url.startsWith('/') || url.startsWith('//')) return url;
+    return `${httpOriginOf(this.options.url())}${url}` as T;
+  }
+
+  private wholeMessage(m: ImSdkMessage): void {
+    m.faceUrl = this.whole(m.faceUrl);
+    for (const image of m.imageElem?.imageList ?? []) image.url = this.whole(image.url);
+    if (m.soundElem) m.soundElem.url = this.whole(m.soundElem.url);
+    if (m.videoElem) {
+      m.videoElem.videoUrl = this.whole(m.videoElem.videoUrl);
+      m.videoElem.snapshotUrl = this.whole(m.videoElem.snapshotUrl);
+    }
+  }
+
+  private wholeMember(member: ImGroupMember): ImGroupMember {
+    return { ...member, faceUrl: this.whole(member.faceUrl) };
+  }
+
+  /** Sends a file's bytes to the service's store over HTTP; a web address is used as it stands. Answers the path the service keeps it at. */
   private async upload(file: ImFile): Promise<ImResult<string>> {
     let blob: Blob;
     let name = 'file';
@@ -339,11 +370,27 @@ export class WebSocketImSdk implements ImSdk {
       if ('name' in file && typeof file.name === 'string') name = file.name;
     }
     if (blob.size > this.maxFileBytes) return answer(ImCode.fileTooLarge, 'file too large');
-    const base64 = toBase64(new Uint8Array(await blob.arrayBuffer()));
-    const rpc = await this.rpc.request('upload', { name, contentType: blob.type || 'application/octet-stream', base64 });
-    const data = rpc.data as { url?: unknown } | undefined;
-    if (rpc.code !== 0 || typeof data?.url !== 'string') return answer(rpc.code || ImCode.network, rpc.desc);
-    return answer(0, 'ok', data.url);
+    const credentials = this.credentials;
+    if (!credentials) return answer(ImCode.notLoggedIn, 'not logged in');
+    let reply: { code?: unknown; desc?: unknown; data?: { url?: unknown } };
+    try {
+      const response = await fetch(`${httpOriginOf(this.options.url())}${IM_UPLOAD_PATH}?name=${encodeURIComponent(name)}`, {
+        method: 'POST',
+        headers: {
+          'Content-Type': blob.type || 'application/octet-stream',
+          [IM_UPLOAD_USER_HEADER]: encodeURIComponent(credentials.userID),
+          [IM_UPLOAD_SIG_HEADER]: credentials.userSig,
+        },
+        body: blob,
+      });
+      reply = (await response.json()) as typeof reply;
+    } catch {
+      return answer(ImCode.network, '网络连接失败');
+    }
+    const code = typeof reply.code === 'number' ? reply.code : ImCode.network;
+    const desc = typeof reply.desc === 'string' ? reply.desc : '';
+    if (code !== 0 || typeof reply.data?.url !== 'string') return answer(code || ImCode.network, desc);
+    return answer(0, 'ok', reply.data.url);
   }
 
   private async connect(): Promise<{ code: number; desc: string }> {
@@ -399,6 +446,7 @@ export class WebSocketImSdk implements ImSdk {
     switch (event.event) {
       case 'newMessage': {
         const message = event.message as ImSdkMessage;
+        this.wholeMessage(message);
         for (const listener of [...this.msgListeners]) safely(() => listener.onRecvNewMessage?.(message));
         break;
       }
@@ -409,13 +457,13 @@ export class WebSocketImSdk implements ImSdk {
       }
       case 'memberEnter': {
         const groupID = String(event.groupID);
-        const members = event.members as ImGroupMember[];
+        const members = (event.members as ImGroupMember[]).map((m) => this.wholeMember(m));
         for (const listener of [...this.groupListeners]) safely(() => listener.onMemberEnter?.(groupID, members));
         break;
       }
       case 'memberLeave': {
         const groupID = String(event.groupID);
-        const member = event.member as ImGroupMember;
+        const member = this.wholeMember(event.member as ImGroupMember);
         for (const listener of [...this.groupListeners]) safely(() => listener.onMemberLeave?.(groupID, member));
         break;
       }

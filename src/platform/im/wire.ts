@@ -4,7 +4,6 @@
  */
 import type { ImConversationPage, ImGroupMember, ImReadReceipt, ImSdkMessage } from './ImSdk';
 
-/** Result codes shared by the layer and the server. */
 /**
  * Longest text one message carries, in characters (code points: a Chinese character or an emoji
  * is one): the messaging service refuses a longer one (`ImCode.textTooLong`), and the chat fields
@@ -12,6 +11,17 @@ import type { ImConversationPage, ImGroupMember, ImReadReceipt, ImSdkMessage } f
  */
 export const MESSAGE_TEXT_MAX = 2000;
 
+/**
+ * Where the layer uploads the file of a picture, voice or video message: an HTTP POST of the
+ * file's bytes (its name in the query's `name`, its type as the Content-Type), signed in by the
+ * user id and user signature in the two headers. The answer is the JSON of a `WireAnswer`
+ * without `reqId`, whose `url` is a path on the service's own server.
+ */
+export const IM_UPLOAD_PATH = '/im/upload';
+export const IM_UPLOAD_USER_HEADER = 'x-im-user';
+export const IM_UPLOAD_SIG_HEADER = 'x-im-sig';
+
+/** Result codes shared by the layer and the server. */
 export const ImCode = {
   ok: 0,
   invalidParameters: 6017,
@@ -28,6 +38,12 @@ export const ImCode = {
   fileTooLarge: 6005,
   /** A text longer than the service relays. */
   textTooLong: 80002,
+  /** A receiver (or peer) the service does not know. */
+  receiverNotFound: 20003,
+  /** More requests than a connection may send in a second (or uploads at once than a user may run). */
+  tooFrequent: 20004,
+  /** The account is signed in on as many devices as the service keeps. */
+  tooManyDevices: 70005,
 } as const;
 
 /** What a message looks like before the server gives it an id, a time and a sender. */
@@ -57,7 +73,6 @@ export type WireRequest =
       isExcludedFromUnreadCount: boolean;
       cloudCustomData?: string;
     }
-  | { reqId: number; op: 'upload'; name: string; contentType: string; base64: string }
   | {
       reqId: number;
       op: 'getHistory';

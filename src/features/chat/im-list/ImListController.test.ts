@@ -39,7 +39,8 @@ describe('conversation list', () => {
       ['李记二手奢品', BUYER, '今天能发顺丰的话我就直接拍了', 2],
       ['客服小美', 'kefu01', '您好，您申请的直播权限已开通，可以在“我的-直播管理”中创建直播。', 1],
     ]);
-    expect(c.dataList[0].faceUrl).toBe('/pictures/account/1002.svg');
+    // The avatar the service names by its path, on the server the layer reached.
+    expect(c.dataList[0].faceUrl).toBe(`${world.client.demo.url}/pictures/account/1002.svg`);
     for (const row of c.dataList) expect(row.time).toMatch(/^(\d{1,2}:\d{1,2}|昨天|星期.|\d{4}:\d{1,2}:\d{1,2})$/);
     expect(overlay().isLoading).toBe(false);
   });

@@ -29,7 +29,6 @@ let env: LiveTestEnv;
 let clock: ManualClock;
 
 const live = () => livesOf(env.client.demo.db).rooms.find((r) => r.liveRoomNo === TODAY)!;
-const origin = () => env.client.demo.url;
 /** Another viewer (1005, or 1004: one bidder bids once a second) bids on the server; the room under test hears nothing of it. */
 const bidElsewhere = (price: string, bidder = '1005') => expect(placeBid(env.client.demo.db, live(), bidder, price)).toBeUndefined();
 
@@ -40,8 +39,8 @@ beforeEach(async () => {
   const auction = room.goods.find((g) => g.id === AUCTION)!;
   auction.auctionDuration = 300;
   auction.reservePrice = 100000;
-  expect(changeLiveStatus(env.client.demo.db, room, 1, origin())).toBeUndefined();
-  expect(startSell(env.client.demo.db, room, auction, origin())).toBeUndefined();
+  expect(changeLiveStatus(env.client.demo.db, room, 1)).toBeUndefined();
+  expect(startSell(env.client.demo.db, room, auction)).toBeUndefined();
   clock = new ManualClock(Date.now());
   setAppClock(clock);
 });
@@ -99,9 +98,9 @@ describe('the viewer\'s room after a gap in the notices', () => {
   it('follows the live\'s pause, return and end; an auction won meanwhile leaves the card for the winner\'s order', async () => {
     const c = await viewerRoom();
     const db = env.client.demo.db;
-    changeLiveStatus(db, live(), 2, origin());
+    changeLiveStatus(db, live(), 2);
     await linkBack(c, () => c.roomStatus === 14);
-    changeLiveStatus(db, live(), 1, origin());
+    changeLiveStatus(db, live(), 1);
     await linkBack(c, () => c.roomStatus === 13);
     c.buying.bidPrice = 100000;
     c.buying.liveBidOffer();
@@ -113,7 +112,7 @@ describe('the viewer\'s room after a gap in the notices', () => {
     expect([c.liveNoticeStartExplainAuctionEntity, env.sent(liveAudienceApi.orderList).length - asked]).toEqual([undefined, 1]);
     expect(c.orders.allOrders.answer?.itemList?.map((o) => [o.productName, o.orderStatus])).toEqual([[live().goods.find((g) => g.id === AUCTION)!.name, 1]]);
     LiveEngineManager.inLive = true;
-    changeLiveStatus(db, live(), 3, origin());
+    changeLiveStatus(db, live(), 3);
     await linkBack(c, () => c.roomStatus === 15);
     expect(LiveEngineManager.inLive).toBe(false);
   });

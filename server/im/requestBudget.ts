@@ -1,0 +1,27 @@
+/**
+ * How many requests one connection may send: a budget that refills at `perSecond` requests a
+ * second up to `burst`; a request beyond it is refused (and neither handled nor relayed).
+ */
+export class RequestBudget {
+  private left: number;
+  private at: number;
+
+  constructor(
+    private readonly perSecond: number,
+    private readonly burst: number,
+    private readonly now: () => number,
+  ) {
+    this.left = burst;
+    this.at = now();
+  }
+
+  /** Takes one request from the budget; false when none is left. */
+  take(): boolean {
+    const now = this.now();
+    this.left = Math.min(this.burst, this.left + ((now - this.at) / 1000) * this.perSecond);
+    this.at = now;
+    if (this.left < 1) return false;
+    this.left -= 1;
+    return true;
+  }
+}
