@@ -10,6 +10,7 @@ import type { Envelope } from '../protocol';
 import { loadSeed, type DemoStore } from '../store';
 import { imService } from '../im/ImService';
 import { rtcService } from '../im/RtcService';
+import { absolute, picturePath } from './pictures';
 
 /** How long a sent SMS code stays valid. */
 const SMS_TTL_MS = 5 * 60 * 1000;
@@ -30,6 +31,7 @@ export interface DemoAccount {
   passwordSalt: string | undefined;
   passwordHash: string | undefined;
   nickname: string;
+  /** The avatar the account uploaded, as its path on this server (`/cos/avatar/…`); none: its generated picture. */
   avatar: string | undefined;
   avatarColor: string;
   userType: number;
@@ -282,6 +284,19 @@ export function endSessionsOf(db: DemoStore, userId: string, keep?: string): voi
   imService(db).endUser(imUserIdOf(userId), label);
   const account = accountOf(db, userId);
   if (account) rtcService(db).endUser(account.liveAccountNo, label);
+}
+
+/** The path of an account's picture on this server: the avatar it uploaded, else its generated one. */
+export function avatarPath(account: DemoAccount): string {
+  return account.avatar ?? picturePath('account', account.userId);
+}
+
+/**
+ * An account's picture as an answer on `origin` shows it. The stored avatar is a path, so what
+ * another user reads is on the address that user reached, never on the Host its uploader came by.
+ */
+export function avatarUrl(origin: string, account: DemoAccount): string {
+  return absolute(origin, avatarPath(account));
 }
 
 /** A new account of a dealer registering with a phone number (or of a sub-account, then with its own fields). */

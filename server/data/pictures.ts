@@ -32,25 +32,27 @@ export function pathOnServer(origin: string, url: string): string | undefined {
 }
 
 /**
- * Whether a goods form may show a picture it sends: a generated picture of this server, a goods
- * photo the session's account uploaded, or one of the pictures the record holds already (`held`,
- * as stored: an upload of a colleague stays when the form is saved again).
+ * The path a goods form keeps of a picture it sends, when it may show it: a generated picture of
+ * this server, a goods photo the session's account uploaded, or one of the pictures the record
+ * holds already (`held`, as stored: an upload of a colleague stays when the form is saved again);
+ * undefined otherwise. Kept as a path, the photo reaches buyers and viewers on the address they
+ * reached, never on the Host the seller's request came by.
  */
-export function isFormPicture(ctx: HandlerContext, url: string, held: readonly string[] = []): boolean {
+export function formPicturePath(ctx: HandlerContext, url: string, held: readonly string[] = []): string | undefined {
   const path = pathOnServer(ctx.origin, url);
-  if (path === undefined) return false;
-  if (path.startsWith('/pictures/')) return true;
-  if (ownObjectPath(ctx, url, 'Product') !== undefined) return true;
-  return path.startsWith(`${BUCKET_PREFIX}/`) && held.some((h) => pathOnServer(ctx.origin, absolute(ctx.origin, h)) === path);
+  if (path === undefined) return undefined;
+  if (path.startsWith('/pictures/') || ownObjectPath(ctx, url, 'Product') !== undefined) return path;
+  return path.startsWith(`${BUCKET_PREFIX}/`) && held.some((h) => pathOnServer(ctx.origin, absolute(ctx.origin, h)) === path) ? path : undefined;
 }
 
-/** A photo list as sent: pictures a goods form may show (`isFormPicture`), at most `MAX_PHOTOS`; undefined otherwise. */
+/** A photo list as sent, as the paths to keep (`formPicturePath`), at most `MAX_PHOTOS`; undefined when one may not be shown. */
 export function formPictures(ctx: HandlerContext, v: JsonValue | undefined, held: readonly string[] = []): string[] | undefined {
   if (!Array.isArray(v) || v.length > MAX_PHOTOS) return undefined;
-  const urls: string[] = [];
+  const paths: string[] = [];
   for (const entry of v) {
-    if (typeof entry !== 'string' || !isFormPicture(ctx, entry, held)) return undefined;
-    urls.push(entry);
+    const path = typeof entry === 'string' ? formPicturePath(ctx, entry, held) : undefined;
+    if (path === undefined) return undefined;
+    paths.push(path);
   }
-  return urls;
+  return paths;
 }

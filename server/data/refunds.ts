@@ -20,7 +20,7 @@ import type { JsonObject } from '../../src/core/json/json';
 import { Amount } from '../../src/core/money/money';
 import { bigId, int, rows, str, text } from '../context';
 import { loadSeed, type DemoStore } from '../store';
-import { accountOf, accountSlice } from './accounts';
+import { accountOf, accountSlice, avatarPath } from './accounts';
 import { LINE_IN_REFUND, LINE_REFUNDABLE, linePayments, refundLines, ordersOf, timeText, type DemoOrder, type OrderLine } from './orders';
 import { picturePath } from './pictures';
 import { districtRegion } from './regions';
@@ -346,7 +346,7 @@ export const buyerRefundAmount = (r: Pick<DemoRefund, 'refundAmount' | 'payChann
 
 function buyerAuthor(db: DemoStore, refund: DemoRefund): Pick<RefundAction, 'name' | 'avatar' | 'source'> {
   const account = accountOf(db, refund.buyerUserId);
-  return { source: ActionSource.buyer, name: account?.nickname ?? '买家', avatar: account?.avatar ?? picturePath('account', refund.buyerUserId) };
+  return { source: ActionSource.buyer, name: account?.nickname ?? '买家', avatar: account ? avatarPath(account) : picturePath('account', refund.buyerUserId) };
 }
 
 function sellerAuthor(refund: DemoRefund): Pick<RefundAction, 'name' | 'avatar' | 'source'> {

@@ -19,6 +19,7 @@ import {
   accountCodeMatches,
   accountOf,
   accountSlice,
+  avatarUrl,
   companyAccountOf,
   endSessionsOf,
   findByPhone,
@@ -42,7 +43,7 @@ import { liveAppId } from '../im/rtcToken';
 import { imService, setImProfile } from '../im/ImService';
 import { publishedNotice } from '../data/dealInfo';
 import { reservationsOf } from '../data/liveAudience';
-import { ownObjectPath, uploadedPhotos } from '../data/objectStore';
+import { BUCKET_PREFIX, ownObjectPath, uploadedPhotos } from '../data/objectStore';
 import { visibleTo } from '../data/visible';
 
 const ACCESS_TOKEN_TTL_S = 2 * 3600;
@@ -91,7 +92,7 @@ function login(ctx: HandlerContext, account: DemoAccount): Envelope {
     wechat.accessTokenExpire = nowS + ACCESS_TOKEN_TTL_S;
   }
   const imUserId = imUserIdOf(account.userId);
-  // Chat and live rooms show the dealer by name and picture.
+  // Chat and live rooms show the dealer by name and picture (a path, which every receiver's layer makes whole).
   setImProfile(ctx.db, imUserId, { nickName: account.nickname, faceUrl: account.avatar });
   return ok(
     {
@@ -164,10 +165,6 @@ function wechatLogin(ctx: HandlerContext): Envelope {
 
 // ---- answers ----
 
-function avatarUrl(ctx: HandlerContext, account: DemoAccount): string {
-  return account.avatar ?? `${ctx.origin}/pictures/account/${account.userId}.svg`;
-}
-
 function staffAvatar(ctx: HandlerContext, index: number): string {
   return `${ctx.origin}/pictures/account/staff-${index}.svg`;
 }
@@ -180,7 +177,7 @@ function mineIndex(ctx: HandlerContext): Envelope {
   const company = companyAccountOf(ctx.db, account);
   return ok({
     accountType: account.accountType,
-    avatar: avatarUrl(ctx, account),
+    avatar: avatarUrl(ctx.origin, account),
     // The buyer's counters count the orders themselves.
     buyerData: { ...company.buyerData, ...buyerOrderCounts(ctx.db, account.userId) },
     cartProCount: cartCount(ctx.db, account.userId),
@@ -201,7 +198,7 @@ function profile(ctx: HandlerContext, account: DemoAccount): Envelope {
   const staff = account.ownerId !== undefined;
   return ok({
     accountNo: account.accountNo,
-    avatar: avatarUrl(ctx, account),
+    avatar: avatarUrl(ctx.origin, account),
     bindWechat: account.wechat !== undefined,
     isSeller: company.isSeller,
     mainAccountNo: staff ? company.accountNo : null,
@@ -351,10 +348,12 @@ const account: DemoFeature = {
       return ok(null, '修改成功');
     }),
     '/api/my/updateAvatar': withAccount((ctx, acc) => {
-      // A picture the dealer uploaded to the avatar folder.
-      const avatar = str(ctx.params.avatar) ?? '';
-      if (ownObjectPath(ctx, avatar, 'Avatar') === undefined) return fail('头像地址无效');
-      acc.avatar = avatar;
+      // A picture the dealer uploaded to the avatar folder, kept as its path: others are shown it on the address they reached.
+      const path = ownObjectPath(ctx, str(ctx.params.avatar) ?? '', 'Avatar');
+      if (path === undefined) return fail('头像地址无效');
+      acc.avatar = `${BUCKET_PREFIX}${path}`;
+      // The dealer's chats show the new picture at once.
+      setImProfile(ctx.db, imUserIdOf(acc.userId), { faceUrl: acc.avatar });
       return ok(null, '修改成功');
     }),
     '/publicApi/my/index': mineIndex,

@@ -15,7 +15,7 @@ import { GOODS_NAME_MAX, goodsNameFits, readPrices, STORE_CODE_MAX } from '../da
 import { accessoriesOf, categoryTree, childCategory, goodsFormOf } from '../data/goodsForm';
 import { APP_DELISTED, APP_LISTED, ERP_DELISTED, ERP_LISTED, OWN_CONSIGNED, OWN_PLEDGED, STATUS_PLEDGED, STATUS_UNFINISHED } from '../data/goodsStatus';
 import { timeText } from '../data/orders';
-import { formPictures, isFormPicture } from '../data/pictures';
+import { formPicturePath, formPictures } from '../data/pictures';
 import { stockOf, syncCatalogue, type StockItem } from '../data/stock';
 import { visibleTo } from '../data/visible';
 
@@ -93,13 +93,18 @@ function putProduct(ctx: HandlerContext, userId: string): Envelope {
   const template = rows(rows(form.seed.albumUiList).find((a) => bigId(a.topCategoryId) === category.top)?.uiImageList);
   const sentMain = list(p.mainImageList);
   if (sentMain.length > Math.max(template.length, 1)) return fail('商品主图数量超出限制');
-  const mainImages: StoredPhoto[] = rows(p.mainImageList)
+  const sentImages = rows(p.mainImageList)
     .map((m) => ({ key: str(m.key), url: str(m.imageUrl) ?? '' }))
     .filter((m) => m.url !== '');
   for (const slot of template) {
-    if (bool(slot.isRequired) === true && !mainImages.some((m) => m.key === str(slot.key))) return fail('商品主图上传不完整');
+    if (bool(slot.isRequired) === true && !sentImages.some((m) => m.key === str(slot.key))) return fail('商品主图上传不完整');
   }
-  if (mainImages.some((m) => !isFormPicture(ctx, m.url))) return fail('商品主图无效，请重新上传');
+  const mainImages: StoredPhoto[] = [];
+  for (const { key, url } of sentImages) {
+    const path = formPicturePath(ctx, url);
+    if (path === undefined) return fail('商品主图无效，请重新上传');
+    mainImages.push({ key, url: path });
+  }
   const brand = cat.brands.find((b) => b.id === bigId(p.brandId));
   if (!brand) return fail('请选择所属品牌');
   const name = (str(p.name) ?? '').trim();

@@ -10,7 +10,7 @@ import { bigId, bool, fail, int, ok, page, SESSION_INVALID, signedIn, str, type 
 import type { Envelope } from '../protocol';
 import { timeText } from '../data/orders';
 import { dealInfoOf, type DealInfoSlice, type DemoNotice } from '../data/dealInfo';
-import { accountOf } from '../data/accounts';
+import { accountOf, avatarUrl } from '../data/accounts';
 import { catalogueOf, type Catalogue } from '../data/catalogue';
 import { absolute, pictureUrl } from '../data/pictures';
 import { uploadedPhotos } from '../data/objectStore';
@@ -26,7 +26,7 @@ interface Poster {
 
 function posterOf(ctx: HandlerContext, slice: DealInfoSlice, poster: string): Poster {
   const account = accountOf(ctx.db, poster);
-  if (account) return { nickname: account.nickname, avatar: account.avatar ?? `${ctx.origin}/pictures/account/${account.userId}.svg` };
+  if (account) return { nickname: account.nickname, avatar: avatarUrl(ctx.origin, account) };
   const dealer = slice.dealers.find((d) => d.id === poster);
   return { nickname: dealer?.nickname ?? '', avatar: dealer ? pictureUrl(ctx.origin, 'shop', dealer.shopId) : '' };
 }

@@ -51,7 +51,7 @@ import {
   type StaffRecord,
   type VerificationKind,
 } from '../data/company';
-import { ownObjectPath, shownPicture, type ResourceType } from '../data/objectStore';
+import { BUCKET_PREFIX, ownObjectPath, shownPicture, type ResourceType } from '../data/objectStore';
 import { pictureUrl } from '../data/pictures';
 import { applyLiveAccounts } from '../data/liveManage';
 import { warehouseTree } from '../data/stock';
@@ -458,8 +458,10 @@ function applicationFields(ctx: HandlerContext, kind: VerificationKind): Record<
   for (const [key, folder] of Object.entries(pictures)) {
     const url = str(p[key]) ?? '';
     if (url === '') return MISSING[key];
-    if (!ownObjectPath(ctx, url, folder)) return '图片未上传成功，请重新上传';
-    fields[key] = url;
+    const path = ownObjectPath(ctx, url, folder);
+    if (!path) return '图片未上传成功，请重新上传';
+    // Kept as the stored path: each answer shows it on the address its reader reached.
+    fields[key] = `${BUCKET_PREFIX}${path}`;
   }
   return fields;
 }

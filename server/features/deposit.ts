@@ -9,7 +9,7 @@
 import { Amount } from '../../src/core/money/money';
 import { fail, int, list, ok, page, price, str, text, type DemoFeature, type HandlerContext } from '../context';
 import type { Envelope } from '../protocol';
-import { takeAccountCode, withAccount, type DemoAccount } from '../data/accounts';
+import { avatarUrl, takeAccountCode, withAccount, type DemoAccount } from '../data/accounts';
 import {
   addDepositRecord,
   depositOf,
@@ -146,7 +146,7 @@ function home(ctx: HandlerContext, account: DemoAccount): Envelope {
     paidSeller,
     sellerBadgeUrl: picture(ctx, 'seller-badge'),
     sellerDeposit: tabPart(ctx, slice, userId, 'seller'),
-    shopLogo: account.avatar ?? `${ctx.origin}/pictures/account/${account.userId}.svg`,
+    shopLogo: avatarUrl(ctx.origin, account),
     shopName: account.shopName ?? account.nickname,
     wechatPay: true,
     withdrawAmount: offers(slice, userId).map((o) => o.amount.toNumber()),

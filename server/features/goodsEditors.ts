@@ -9,7 +9,7 @@ import type { DemoStore } from '../store';
 import { mainPhotos, type StoredPhoto } from '../data/catalogue';
 import { accessoriesOf, childCategory, extraOf, goodsFormOf } from '../data/goodsForm';
 import { OWN_CONSIGNED, OWN_PLEDGED, STATUS_PLEDGED, STATUS_REDEEMED, STATUS_SOLD_OUT } from '../data/goodsStatus';
-import { formPictures, isFormPicture, MAX_PHOTOS } from '../data/pictures';
+import { formPicturePath, formPictures, MAX_PHOTOS } from '../data/pictures';
 import { stockOf, type StockItem } from '../data/stock';
 import { onOwnGoods } from '../data/visible';
 
@@ -142,8 +142,9 @@ const goodsEditors: DemoFeature = {
       for (const e of entries) {
         const url = e.imageUrl;
         if (url === null || url === undefined) continue;
-        if (typeof url !== 'string' || !isFormPicture(ctx, url, heldPictures(ctx.db, item))) return fail('参数错误');
-        photos.push({ key: str(e.key), url });
+        const path = typeof url === 'string' ? formPicturePath(ctx, url, heldPictures(ctx.db, item)) : undefined;
+        if (path === undefined) return fail('参数错误');
+        photos.push({ key: str(e.key), url: path });
       }
       if (photos.length === 0) return fail('商品主图上传不完整');
       item.goods.categoryId = categoryId;

@@ -16,7 +16,7 @@ import { rtcService } from '../im/RtcService';
 import { Amount } from '../../src/core/money/money';
 import { accountOf, imUserIdOf, sessionLabel } from '../data/accounts';
 import { catalogueOf, mainPhotos, mainPhotoUrl } from '../data/catalogue';
-import { absolute, formPictures, pathOnServer, pictureUrl } from '../data/pictures';
+import { absolute, formPictures, pictureUrl } from '../data/pictures';
 import { districtRegion } from '../data/regions';
 import { closeOrder, ORDER_STATUS_TEXT, orderRefusal, priceOrder, timeText, type DemoOrder } from '../data/orders';
 import { flagColorOf, sellerMarksOf } from '../data/sellerMarks';
@@ -262,11 +262,10 @@ function readForm(ctx: HandlerContext, held: readonly string[]): FormValues | st
   const p = ctx.params;
   const type = int(p.liveProductType);
   if (type !== FLASH_SALE && type !== AUCTION) return '请选择商品类型';
-  const sent = formPictures(ctx, p.productImageList, held);
-  if (!sent) return '商品图片不正确';
-  if (sent.length === 0) return '请添加商品图片';
   // Kept as paths of this server: every viewer's notice names them on the server's own origin.
-  const images = sent.map((url) => pathOnServer(ctx.origin, url) ?? url);
+  const images = formPictures(ctx, p.productImageList, held);
+  if (!images) return '商品图片不正确';
+  if (images.length === 0) return '请添加商品图片';
   const name = str(p.productName) ?? '';
   if (!goodsNameFits(name)) return '商品名称过长';
   if (name.trim() === '') return '请输入产品名称';

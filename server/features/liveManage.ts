@@ -12,7 +12,7 @@
 import type { JsonValue } from '../../src/core/json/json';
 import { bigId, fail, idList, int, limitedText, list, ok, page, price, readObject, signedIn, str, text, type DemoFeature, type HandlerContext, type SignedInHandler } from '../context';
 import type { Envelope } from '../protocol';
-import { accountOf, accountSlice, findByPhone } from '../data/accounts';
+import { accountOf, accountSlice, avatarUrl, findByPhone } from '../data/accounts';
 import { companyOf, worksLives } from '../data/company';
 import { AUCTION_DURATION_MAX, auctionFault, RUNAWAY_TERMS_TEXT, wholeNumber } from '../data/goodsFields';
 import { liveFigures, spectatorCountOf } from '../data/liveRoom';
@@ -152,7 +152,7 @@ function accountRow(ctx: HandlerContext, company: string, a: { id: bigint; userI
   const account = accountOf(ctx.db, a.userId);
   const staff = companyOf(ctx.db, company).staff.find((s) => s.userId === a.userId);
   return {
-    avatar: account?.avatar ?? `${ctx.origin}/pictures/account/${a.userId}.svg`,
+    avatar: account ? avatarUrl(ctx.origin, account) : pictureUrl(ctx.origin, 'account', a.userId),
     id: a.id,
     isMaster: a.userId === company,
     liveUserType: a.liveUserType,

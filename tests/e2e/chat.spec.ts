@@ -203,6 +203,34 @@ describe('chat: two dealers one to one', () => {
     await route(page, '/sellerShopEdit').getByRole('button', { name: '消息' }).click();
     await expect.poll(() => rowOf(route(page, '/imList'), BUYER).locator('.vm-im-badge').textContent()).toBe('2');
   });
+
+  it('an avatar the buyer changes on "我的" shows in the seller\'s list and chat, drawn from this server', async () => {
+    app = await startApp({ agreed: true, signedInAs: '1002' });
+    const buyer = app.page;
+    const seller = await openPage(app, { signedInAs: '1001' });
+    await buyer.goto(app.demo.url + '/');
+    await buyer.getByRole('button', { name: '我的', exact: true }).click();
+    await buyer.getByRole('button', { name: '账户' }).click();
+    await buyer.getByRole('button', { name: '修改头像' }).click();
+    await buyer.getByRole('button', { name: '更换头像' }).click();
+    const chooser = buyer.waitForEvent('filechooser');
+    await buyer.getByText('从相册选择').click();
+    await (await chooser).setFiles(picture);
+    await buyer.getByLabel('裁剪框').waitFor();
+    await buyer.getByText('确定').click();
+    await buyer.getByText('修改成功').waitFor();
+
+    /** The address of a drawn picture and whether it decoded. */
+    const drawn = (image: Locator) => image.evaluate((img: HTMLImageElement) => [new URL(img.src).origin, new URL(img.src).pathname.split('/').slice(0, 4).join('/'), img.complete && img.naturalWidth > 0]);
+    const uploaded = [app.demo.url, '/cos/avatar/1002', true];
+    const list = await openList(seller, app.demo.url);
+    await expect.poll(() => drawn(rowOf(list, BUYER).locator('img'))).toEqual(uploaded);
+    await shot(seller, 'chat-list-changed-avatar');
+    await rowOf(list, BUYER).click();
+    const chat = route(seller, '/imChat');
+    await chat.getByText('同行价能到多少？').waitFor();
+    await expect.poll(() => drawn(chat.locator('.vm-message-left img').last())).toEqual(uploaded);
+  });
 });
 
 describe('chat: one account on two pages', () => {
