@@ -4,7 +4,6 @@
  * order status codes with what each status offers (checkout's orderStatus.ts).
  */
 import { listOf, record, type RecordOf } from '@/core/records/record';
-import { OrderType } from '@/core/tools/enums';
 import { JsonConvert } from '@/core/records/JsonConvert';
 
 /** One goods line of an order card. */
@@ -64,9 +63,6 @@ export const BuyersOrderCancelReasonListEntity = record('BuyersOrderCancelReason
   cancelReason: listOf(BuyersOrderCancelReasonListCancelReason),
 });
 export type BuyersOrderCancelReasonListEntity = RecordOf<typeof BuyersOrderCancelReasonListEntity>;
-
-/** The status tabs of the order list (the shared enumeration); `all` stands for every status. */
-export { OrderType };
 
 /** Order origin 3 is a live order (any other value than 1 and 2 draws as one). */
 export const LIVE_ORDER = 3;

@@ -26,7 +26,6 @@ import { openCashier, openLineRefund } from '../common/orderRoutes';
 import {
   BuyersAllOrderEntity,
   CORPORATE_TRANSFER,
-  OrderType,
   RefundStatus,
   VoucherState,
   type BuyersAllOrderOrderList,
@@ -35,7 +34,7 @@ import {
 const PAGE_SIZE = 10;
 const TICK_MS = 1000;
 
-/** One status tab: its label, order type and the status code it asks for. */
+/** One status tab: its label and the status code it asks for. */
 export class OrderTab {
   readonly refreshController = new RefreshController();
   @observable.ref accessor orders: BuyersAllOrderEntity | undefined = undefined;
@@ -48,9 +47,8 @@ export class OrderTab {
   constructor(
     readonly index: number,
     readonly label: string,
-    readonly type: OrderType,
     /** The status code sent; null for "全部". */
-    readonly orderStatus: number | null,
+    readonly orderStatus: OrderStatus | null,
   ) {}
 
   /** The tab holds an answer whose order list is empty: it shows recommendations. */
@@ -73,12 +71,12 @@ interface LoadRound {
 /** The tab table: "已取消" asks for status 5 and "已完成" for 4. */
 function makeOrderTabs(): OrderTab[] {
   return [
-    new OrderTab(0, '全部', OrderType.all, null),
-    new OrderTab(1, '待付款', OrderType.pendingPayment, OrderStatus.pendingPayment),
-    new OrderTab(2, '待发货', OrderType.notShipped, OrderStatus.notShipped),
-    new OrderTab(3, '待收货', OrderType.shipped, OrderStatus.shipped),
-    new OrderTab(4, '已取消', OrderType.cancelled, OrderStatus.cancelled),
-    new OrderTab(5, '已完成', OrderType.received, OrderStatus.received),
+    new OrderTab(0, '全部', null),
+    new OrderTab(1, '待付款', OrderStatus.pendingPayment),
+    new OrderTab(2, '待发货', OrderStatus.notShipped),
+    new OrderTab(3, '待收货', OrderStatus.shipped),
+    new OrderTab(4, '已取消', OrderStatus.cancelled),
+    new OrderTab(5, '已完成', OrderStatus.received),
   ];
 }
 
@@ -102,10 +100,6 @@ export class AllOrdersController extends BaseController {
 
   get selectedTab(): OrderTab {
     return this.tabs[this.selectedIndex];
-  }
-
-  get selectOrderType(): OrderType {
-    return this.selectedTab.type;
   }
 
   override onInit(): void {
