@@ -11,7 +11,7 @@
  */
 import type { JsonObject } from '../../src/core/json/json';
 import { Amount } from '../../src/core/money/money';
-import { OrderStatus } from '../../src/features/checkout/orderStatus';
+import { LineRefund, OrderStatus } from '../../src/features/checkout/orderStatus';
 import { bigId, fail, int, list, ok, real, rows, str, text, type HandlerContext } from '../context';
 import type { Envelope } from '../protocol';
 import { loadSeed, type DemoStore } from '../store';
@@ -31,19 +31,19 @@ export interface OrderLine {
   tagList: string[];
   /** Chosen for platform appraisal. */
   appraisal: boolean;
-  /** Refund state of the line from the order's start: 1 none asked (refundable while the order allows), 2 in progress, 3 refunded. */
+  /** Refund state of the line from the order's start: none asked (refundable while the order allows), in progress, refunded. */
   refundStatus: number;
   refundNo?: string;
 }
 
-/** The refund states of a line. */
-export const LINE_REFUNDABLE = 1;
-export const LINE_IN_REFUND = 2;
-export const LINE_REFUNDED = 3;
+/** The refund states of a line, the client's codes. */
+export const LINE_REFUNDABLE = LineRefund.refundable;
+export const LINE_IN_REFUND = LineRefund.inProgress;
+export const LINE_REFUNDED = LineRefund.refunded;
 
 /**
- * The order status codes, the client's own table: 1 waiting for payment, 2 paid and not shipped,
- * 3 shipped, 4 received (completed), 5 cancelled or closed.
+ * The order status codes, one table with the client's: 1 waiting for payment, 2 paid and not
+ * shipped, 3 shipped, 4 received (completed), 5 cancelled or closed.
  */
 export { OrderStatus };
 

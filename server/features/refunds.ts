@@ -28,6 +28,7 @@ import {
   buyerRefundAmount,
   buyerRefunds,
   canCancel,
+  canModify,
   claimAmounts,
   courierOf,
   fileRefund,
@@ -295,7 +296,7 @@ function updateRefundBank(ctx: HandlerContext, refund: DemoRefund, userId: strin
 
 function loadUpdateApply(ctx: HandlerContext, refund: DemoRefund): Envelope {
   const order = orderOfRefund(ctx.db, refund);
-  if (!order || (refund.node !== 3 && refund.node !== 4)) return fail('退款当前状态不可修改申请');
+  if (!order || !canModify(refund)) return fail('退款当前状态不可修改申请');
   const claim = claimAmounts(order, linesOfRefund(ctx.db, refund));
   return ok({
     buyerRefundAmount: claim.buyerRefundAmount.toNumber(),
@@ -318,7 +319,7 @@ function loadUpdateApply(ctx: HandlerContext, refund: DemoRefund): Envelope {
 function submitUpdateApply(ctx: HandlerContext, refund: DemoRefund): Envelope {
   const order = orderOfRefund(ctx.db, refund);
   if (!order) return fail('订单不存在');
-  if (refund.node !== 3 && refund.node !== 4) return fail('退款当前状态不可修改申请');
+  if (!canModify(refund)) return fail('退款当前状态不可修改申请');
   const claim = claimOf(ctx, order, refund.reason);
   if (typeof claim === 'string') return fail(claim);
   const amounts = claimAmounts(order, linesOfRefund(ctx.db, refund));

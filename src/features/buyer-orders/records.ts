@@ -70,8 +70,6 @@ export const LIVE_ORDER = 3;
 export const CORPORATE_TRANSFER = 4;
 /** Transfer payment status: 1 voucher under review, 4 voucher rejected. */
 export const VoucherState = { inReview: 1, rejected: 4 } as const;
-/** Refund status of an order line: 1 refundable, 2 in progress, 3 refunded. */
-export const RefundStatus = { refundable: 1, inProgress: 2, refunded: 3 } as const;
 
 export const buyerOrderRecords = [
   BuyersAllOrderEntity,

@@ -5,6 +5,8 @@ export { countdownText, remainingTime } from './payCountdown';
 export {
   OrderStatus,
   orderStatusOf,
+  LineRefund,
+  lineRefundAsked,
   isPaid,
   goodsSent,
   buyerOffers,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buyerOffers, goodsSent, isPaid, orderStatusOf, refundEntryOf, refundKindOf, sellerOffers, type BuyerAction, type SellerAction } from './orderStatus';
+import { buyerOffers, goodsSent, isPaid, lineRefundAsked, orderStatusOf, refundEntryOf, refundKindOf, sellerOffers, type BuyerAction, type SellerAction } from './orderStatus';
 
 const BUYER: BuyerAction[] = ['pay', 'cancel', 'changeAddress', 'refundOrder', 'refundLine', 'confirmReceipt', 'delete'];
 const SELLER: SellerAction[] = ['close', 'reprice', 'ship', 'changeAddress'];
@@ -22,5 +22,19 @@ describe('what an order status means', () => {
     expect(SELLER.filter((a) => sellerOffers(code, a))).toEqual(seller);
     expect(refundEntryOf(code)).toBe(entry);
     expect([refundKindOf(code, false), refundKindOf(code, true)]).toEqual([kind, 'refundOnly']);
+  });
+});
+
+describe("a line's refund state", () => {
+  // 1 none asked, 2 in progress, 3 refunded; anything else reads as none asked.
+  it.each([
+    [1, false],
+    [2, true],
+    [3, true],
+    [0, false],
+    [4, false],
+    [undefined, false],
+  ])('code %s: a refund was asked for: %s', (code, asked) => {
+    expect(lineRefundAsked(code)).toBe(asked);
   });
 });

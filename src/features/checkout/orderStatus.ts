@@ -1,10 +1,10 @@
 /**
  * What an order's status means on the client: the status codes the server sends, one name per
- * value; what each status offers the buyer and the seller; which screen a refund of the order's
+ * value, and the refund states of its lines; what each status offers the buyer and the seller; which screen a refund of the order's
  * lines starts on, and which kind of refund it asks for. The buyer's and the seller's order
  * screens, the live rooms' orders and the refund screens read these rules here, so a rule of an
  * order's status changes in this file alone. A screen-free module: the demo server
- * (server/data/orders.ts) reads its status codes directly.
+ * (server/data/orders.ts) reads its status codes and line refund states directly.
  */
 
 /** The order status codes: 1 waiting for payment, 2 paid and not shipped, 3 shipped, 4 received (completed), 5 cancelled or closed. */
@@ -26,6 +26,14 @@ export function isPaid(code: number | undefined): boolean {
 /** The goods have left the seller (shipped, or received): the order has a parcel, and a refund may come with a return. */
 export function goodsSent(code: number | undefined): boolean {
   return code === OrderStatus.shipped || code === OrderStatus.received;
+}
+
+/** The refund state of an order's line (`productRefundStatus`): 1 none asked (refundable while the order's status offers it), 2 in progress, 3 refunded. */
+export const LineRefund = { refundable: 1, inProgress: 2, refunded: 3 } as const;
+
+/** A refund of the line was asked for: in progress, or refunded. */
+export function lineRefundAsked(code: number | undefined): boolean {
+  return code === LineRefund.inProgress || code === LineRefund.refunded;
 }
 
 /**

@@ -14,7 +14,7 @@ import type { OnFail, OnSuccess } from '@/core/api/VMNetwork';
 import { BaseController } from '@/core/base/BaseController';
 import { pushNamed } from '@/core/router';
 import { StorageManager } from '@/core/session/StorageManager';
-import { buyerOffers, OrderStatus } from '@/features/checkout';
+import { buyerOffers, lineRefundAsked, OrderStatus } from '@/features/checkout';
 import { RecommendShopEntity } from '@/features/checkout/records';
 import { PageCursor, pageAnswerHandlers, RefreshController, type PageRecord, type PageTicket } from '@/kit/pull-refresh/RefreshController';
 import { overlay } from '@/core/base/overlay';
@@ -26,7 +26,6 @@ import { openCashier, openLineRefund } from '../common/orderRoutes';
 import {
   BuyersAllOrderEntity,
   CORPORATE_TRANSFER,
-  RefundStatus,
   VoucherState,
   type BuyersAllOrderOrderList,
 } from '../records';
@@ -288,7 +287,7 @@ export class AllOrdersController extends BaseController {
   applyRefund(order: BuyersAllOrderOrderList): void {
     const lines = order.productList ?? [];
     if (lines.length === 0) return;
-    const inRefund = lines.some((l) => l.productRefundStatus === RefundStatus.inProgress || l.productRefundStatus === RefundStatus.refunded);
+    const inRefund = lines.some((l) => lineRefundAsked(l.productRefundStatus));
     if (inRefund) {
       void pushNamed('/buyersOrderDetail', { args: order.orderSn });
     } else if (lines.length === 1) {
