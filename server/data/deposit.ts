@@ -11,7 +11,7 @@ import { isJsonObject, type JsonObject } from '../../src/core/json/json';
 import { int, rows, str, text } from '../context';
 import { loadSeed, type DemoStore } from '../store';
 import { accountOf, accountSlice, setPaidDeposits } from './accounts';
-import { timeText } from './orders';
+import { timeText, type PaymentOutcome, type PaymentStatus } from './orders';
 
 export type DepositSide = 'buyer' | 'seller';
 export const SIDES: readonly DepositSide[] = ['buyer', 'seller'];
@@ -89,7 +89,7 @@ export interface DepositPayment {
   side: DepositSide;
   amount: Amount;
   channel: 'alipay' | 'wechat';
-  status: 'pending' | 'paid' | 'abandoned';
+  status: PaymentStatus;
   reported: boolean;
 }
 
@@ -283,14 +283,14 @@ export function openOutsidePayment(db: DemoStore, userId: string, side: DepositS
  * program names the payer's account and the deposit business type, and pays (or leaves) the
  * account's open deposit of that amount. Only the payer's own session settles, for the amount due.
  */
-export function settleDepositOutside(db: DemoStore, payer: string | undefined, query: URLSearchParams, outcome: string): boolean | undefined {
+export function settleDepositOutside(db: DemoStore, payer: string | undefined, query: URLSearchParams, outcome: PaymentOutcome | undefined): boolean | undefined {
   const slice = depositOf(db);
   const paymentNo = query.get('paymentNo');
   const accountNo = query.get('accountNo');
   const byNumber = paymentNo ? slice.payments.get(paymentNo) : undefined;
   const byAccount = !paymentNo && accountNo !== null && query.get('payBizType') === '2';
   if (!byNumber && !byAccount) return undefined;
-  if (payer === undefined || (outcome !== 'paid' && outcome !== 'abandoned')) return false;
+  if (payer === undefined || outcome === undefined) return false;
   const amount = Amount.of(query.get('amount') ?? '');
   if (byNumber) {
     if (byNumber.userId !== payer || byNumber.status !== 'pending' || query.get('channel') !== byNumber.channel || amount.text() !== byNumber.amount.text()) return false;

@@ -21,7 +21,7 @@ import { catalogueOf, goodsOf, shopName } from './catalogue';
 import { BID_PACE_MS, MAX_RAISE_STEPS } from './goodsFields';
 import { holdGoods, saleFloorRefusal, saleGoodsOf, saleRefusal, saleStateOf, type SaleGoods, type SaleState } from './goodsSale';
 import { AUCTION, FLASH_SALE, LIVE_ENDED, LIVE_NOT_STARTED, LIVE_ON_AIR, livesOf, ownLive, type LiveBid, type LiveGoods, type LiveRoom } from './lives';
-import { cents, checkoutTerms, LINE_REFUNDABLE, nextNumber, ordersOf, timeText, unpaidOrder, type DemoOrder } from './orders';
+import { cents, checkoutTerms, isClosed, LINE_REFUNDABLE, nextNumber, openPayment, OrderOrigin, ordersOf, timeText, unpaidOrder, type DemoOrder } from './orders';
 import { absolute } from './pictures';
 
 /** The kinds of the live-room traffic (the client's table), as the traffic writes them: JSON integers. */
@@ -280,7 +280,7 @@ export function spectatorCountOf(db: DemoStore, room: LiveRoom): number {
 export function liveFigures(db: DemoStore, room: LiveRoom): { orderCount: number; orderAmount: number } {
   const all = liveOrdersOf(db, room);
   if (all.length === 0) return { orderCount: room.orderCount, orderAmount: room.orderAmount };
-  const orders = all.filter((o) => o.orderStatus !== 5);
+  const orders = all.filter((o) => !isClosed(o));
   return { orderCount: orders.length, orderAmount: Amount.sum(orders.map((o) => o.orderAmount)).toNumber() };
 }
 
@@ -584,8 +584,7 @@ export function createLiveOrder(db: DemoStore, room: LiveRoom, goods: LiveGoods,
     buyerUserId,
     shopId,
     shopName: seller?.shopName ?? shopName(cat, shopId),
-    orderType: 3,
-    orderStatus: 1,
+    orderType: OrderOrigin.live,
     createTime: timeText(now),
     payDeadline: Math.floor(now / 1000) + terms.payMinutes * 60,
     consignee: { consignee: address?.consignee ?? '', phone: address?.phone ?? '', region: address?.region ?? '', address: address?.address ?? '', regionId: address?.regionId },
@@ -611,9 +610,8 @@ export function createLiveOrder(db: DemoStore, room: LiveRoom, goods: LiveGoods,
   order.live = { liveRoomNo: room.liveRoomNo, liveProId: goods.id };
   const refused = holdGoods(db, [{ goods: liveSaleGoods(db, goods), orderSn: order.orderSn, price }], buyerUserId);
   if (refused) return refused;
-  const store = ordersOf(db);
-  store.orders.push(order);
-  store.payments.set(order.paymentNo, { paymentNo: order.paymentNo, buyerUserId, orderSns: [order.orderSn], payDeadline: order.payDeadline, status: 'pending' });
+  ordersOf(db).orders.push(order);
+  openPayment(db, { paymentNo: order.paymentNo, buyerUserId, orderSns: [order.orderSn], payDeadline: order.payDeadline });
   return order;
 }
 

@@ -1,14 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { lineRefundable, orderRefusal, receiveOrder, refundTypeRefusal, shipOrder, unpaidOrder, type DemoOrder, type OrderAction } from './orders';
+import { buyerOffers, refundKindOf, sellerOffers, type BuyerAction, type SellerAction } from '../../src/features/checkout/orderStatus';
+import { awaitsPayment, lineRefundable, orderRefusal, receiveOrder, refundTypeRefusal, shipOrder, unpaidOrder, type DemoOrder, type OrderAction } from './orders';
 
 /** An order at `status` with one line in refund state `lineState`, its transfer voucher in review or not. */
 function orderAt(status: number, review: boolean, lineState: number): DemoOrder {
   const line = { orderProductId: 1n, productId: 9n, brandId: 0n, brandCnName: '', brandEnName: '', productName: '', sellingPrice: 100, tagList: [], appraisal: false, refundStatus: lineState };
   const order = unpaidOrder({
-    orderSn: 'DD1', paymentNo: 'ZF1', buyerUserId: '1002', shopId: 1n, shopName: '', orderType: 1, orderStatus: status, createTime: '', payDeadline: 0,
+    orderSn: 'DD1', paymentNo: 'ZF1', buyerUserId: '1002', shopId: 1n, shopName: '', orderType: 1, createTime: '', payDeadline: 0,
     consignee: { consignee: '', phone: '', region: '', address: '', regionId: undefined }, lines: [line], buyerRemark: '',
     productAmount: 100, appraisalCost: 0, channelRate: 0,
   });
+  order.orderStatus = status;
   order.isCorpPay = review;
   order.orderPayStatus = review ? 1 : undefined;
   return order;
@@ -94,5 +96,53 @@ describe("what an order's state allows", () => {
       }
     }
     expect(answers).toEqual(expected);
+  });
+});
+
+describe("the client's offers by status, held against what the server allows", () => {
+  const STATUSES = [1, 2, 3, 4, 5];
+  type Offer = ['buyer', BuyerAction] | ['seller', SellerAction];
+  const offers = ([side, action]: Offer, status: number) => (side === 'buyer' ? buyerOffers(status, action) : sellerOffers(status, action));
+  const allows = (asked: OrderAction | 'pay', status: number) => {
+    const order = orderAt(status, false, 1);
+    return asked === 'pay' ? awaitsPayment(order) : orderRefusal(order, asked) === undefined;
+  };
+  const verdict = (offered: boolean, allowed: boolean) => (offered ? (allowed ? 'offered' : 'offered, refused') : allowed ? 'allowed, not offered' : 'refused');
+
+  // The screens' offer, what the server is asked for it, the statuses the screens offer it at, and those the server allows it at.
+  it.each<[Offer, OrderAction | 'pay', number[], number[]]>([
+    [['buyer', 'pay'], 'pay', [1], [1]],
+    [['buyer', 'cancel'], 'cancel', [1], [1]],
+    [['buyer', 'changeAddress'], 'address', [1, 2], [1, 2]],
+    // The list's "申请退款" is for an order not shipped; later a refund goes by its lines.
+    [['buyer', 'refundOrder'], 'refund', [2], [2, 3, 4]],
+    [['buyer', 'refundLine'], 'refund', [2, 3, 4], [2, 3, 4]],
+    [['buyer', 'confirmReceipt'], 'receive', [3], [3]],
+    [['buyer', 'delete'], 'delete', [5], [5]],
+    [['seller', 'close'], 'close', [1], [1]],
+    [['seller', 'reprice'], 'reprice', [1], [1]],
+    [['seller', 'ship'], 'ship', [2], [2]],
+    // The seller's "修改地址" is for an order paid and not shipped; the buyer may change it before payment too.
+    [['seller', 'changeAddress'], 'address', [2], [1, 2]],
+  ])('%j, asking the server to %s', (offer, asked, offeredAt, allowedAt) => {
+    const seen = STATUSES.map((s) => `${s}: ${verdict(offers(offer, s), allows(asked, s))}`);
+    const expected = STATUSES.map((s) => `${s}: ${verdict(offeredAt.includes(s), allowedAt.includes(s))}`);
+    expect(seen).toEqual(expected);
+    expect(seen.filter((v) => v.endsWith('offered, refused'))).toEqual([]);
+  });
+
+  // The status, whether the buyer chose no return, and the kind of refund the application asks for.
+  it.each([
+    [2, false, 'refundOnly'],
+    [2, true, 'refundOnly'],
+    [3, false, 'withReturn'],
+    [3, true, 'refundOnly'],
+    [4, false, 'withReturn'],
+    [4, true, 'refundOnly'],
+  ])('the refund of an order at status %i (no return chosen: %s) asks for %s, which the server takes', (status, declined, kind) => {
+    expect(refundKindOf(status, declined)).toBe(kind);
+    // An order not shipped is claimed with its goods not received (the application presets that).
+    const claim = { refundOnly: kind === 'refundOnly', goodsNotReceived: status === 2 };
+    expect(refundTypeRefusal(orderAt(status, false, 1), claim)).toBeUndefined();
   });
 });

@@ -11,6 +11,7 @@
  */
 import type { JsonObject } from '../../src/core/json/json';
 import { Amount } from '../../src/core/money/money';
+import { LineRefund, OrderStatus } from '../../src/features/checkout/orderStatus';
 import { bigId, fail, int, list, ok, real, rows, str, text, type HandlerContext } from '../context';
 import type { Envelope } from '../protocol';
 import { loadSeed, type DemoStore } from '../store';
@@ -30,15 +31,28 @@ export interface OrderLine {
   tagList: string[];
   /** Chosen for platform appraisal. */
   appraisal: boolean;
-  /** Refund state of the line from the order's start: 1 none asked (refundable while the order allows), 2 in progress, 3 refunded. */
+  /** Refund state of the line from the order's start: none asked (refundable while the order allows), in progress, refunded. */
   refundStatus: number;
   refundNo?: string;
 }
 
-/** The refund states of a line. */
-export const LINE_REFUNDABLE = 1;
-export const LINE_IN_REFUND = 2;
-export const LINE_REFUNDED = 3;
+/** The refund states of a line, the client's codes. */
+export const LINE_REFUNDABLE = LineRefund.refundable;
+export const LINE_IN_REFUND = LineRefund.inProgress;
+export const LINE_REFUNDED = LineRefund.refunded;
+
+/**
+ * The order status codes, one table with the client's: 1 waiting for payment, 2 paid and not
+ * shipped, 3 shipped, 4 received (completed), 5 cancelled or closed.
+ */
+export { OrderStatus };
+
+/** The order origins: 1 mall, 2 store, 3 live. */
+export const OrderOrigin = { mall: 1, store: 2, live: 3 } as const;
+
+/** The transfer voucher of an order paid by corporate transfer: 1 in the finance check, 4 refused. */
+export const VOUCHER_IN_REVIEW = 1;
+export const VOUCHER_REFUSED = 4;
 
 interface OrderConsignee {
   consignee: string;
@@ -48,7 +62,6 @@ interface OrderConsignee {
   regionId: bigint | undefined;
 }
 
-/** Order status codes: 1 waiting for payment, 2 paid, 3 shipped, 4 received, 5 cancelled or closed. */
 export interface DemoOrder {
   orderSn: string;
   /** The payment of this order alone. */
@@ -56,8 +69,9 @@ export interface DemoOrder {
   buyerUserId: string;
   shopId: bigint;
   shopName: string;
-  /** 1 mall, 2 store, 3 live. */
+  /** The origin (`OrderOrigin`). */
   orderType: number;
+  /** The status (`OrderStatus`). */
   orderStatus: number;
   createTime: string;
   payDeadline: number;
@@ -77,7 +91,7 @@ export interface DemoOrder {
   paymentTypeText: string;
   paymentTime: string;
   isCorpPay: boolean;
-  /** 1 voucher under review, 4 voucher refused. */
+  /** `VOUCHER_IN_REVIEW`, `VOUCHER_REFUSED`. */
   orderPayStatus: number | undefined;
   payVoucher: { imageUrl: string; bigImageUrl: string }[];
   payRemark: string;
@@ -89,12 +103,20 @@ export interface DemoOrder {
   cancelReason?: string;
   /** Deleted by the buyer: gone from the buyer's list, still the seller's. */
   buyerDeleted?: boolean;
-  /** An order of a live (order type 3): the live and its goods item. */
+  /** An order of a live (its origin live): the live and its goods item. */
   live?: { liveRoomNo: string; liveProId: bigint };
 }
 
-/** How the payment stands: open, paid, or left unpaid in an outside application. */
-type PaymentStatus = 'pending' | 'paid' | 'abandoned';
+/** How a payment stands, an order's or a deposit's: open, paid, or left unpaid in an outside application. */
+export type PaymentStatus = 'pending' | 'paid' | 'abandoned';
+
+/** What an outside application reports of a payment: paid, or left unpaid. */
+export type PaymentOutcome = Exclude<PaymentStatus, 'pending'>;
+
+/** The outcome a settlement names; undefined for any other text. */
+export function paymentOutcomeOf(text: string): PaymentOutcome | undefined {
+  return text === 'paid' || text === 'abandoned' ? text : undefined;
+}
 
 export interface DemoPayment {
   paymentNo: string;
@@ -113,13 +135,14 @@ interface OrdersSlice {
   next: number;
 }
 
-/** What a new order states; the payment fields start unpaid, freight is paid on delivery. */
-type OrderInit = Omit<DemoOrder, 'freight' | 'isCod' | 'paymentType' | 'paymentTypeText' | 'paymentTime' | 'isCorpPay' | 'orderPayStatus' | 'payVoucher' | 'payRemark' | 'payChannelCost' | 'orderAmount'>;
+/** What a new order states; it waits for payment, the payment fields start unpaid, freight is paid on delivery. */
+type OrderInit = Omit<DemoOrder, 'orderStatus' | 'freight' | 'isCod' | 'paymentType' | 'paymentTypeText' | 'paymentTime' | 'isCorpPay' | 'orderPayStatus' | 'payVoucher' | 'payRemark' | 'payChannelCost' | 'orderAmount'>;
 
 /** An order waiting for payment, priced from its goods, appraisal and channel fee. */
 export function unpaidOrder(init: OrderInit): DemoOrder {
   const order: DemoOrder = {
     ...init,
+    orderStatus: OrderStatus.pendingPayment,
     payChannelCost: 0,
     orderAmount: 0,
     freight: 0,
@@ -172,7 +195,7 @@ function readState(row: JsonObject, order: DemoOrder, created: number): void {
   if (paymentType !== undefined && PAYMENT_TYPES.has(paymentType)) {
     order.paymentType = paymentType;
     order.paymentTypeText = text(row.paymentTypeText);
-    if (order.orderStatus !== 1) order.paymentTime = timeText(created + 5 * 60_000);
+    if (!awaitsPayment(order)) order.paymentTime = timeText(created + 5 * 60_000);
   }
   order.isCorpPay = row.isCorpPay === true;
   order.orderPayStatus = int(row.orderPayStatus);
@@ -206,8 +229,7 @@ function readSeed(): OrdersSlice {
       buyerUserId: text(row.buyerUserId),
       shopId: bigId(row.shopId) ?? 0n,
       shopName: text(row.shopName),
-      orderType: int(row.orderType) ?? 1,
-      orderStatus: int(row.orderStatus) ?? 1,
+      orderType: int(row.orderType) ?? OrderOrigin.mall,
       createTime: timeText(created),
       payDeadline: deadline,
       consignee: { consignee: text(c.consignee), phone: text(c.phone), region: text(c.region), address: text(c.address), regionId: bigId(c.regionId) },
@@ -217,6 +239,7 @@ function readSeed(): OrdersSlice {
       appraisalCost: real(row.appraisalCost) ?? 0,
       channelRate: real(row.channelRate) ?? 0,
     });
+    order.orderStatus = int(row.orderStatus) ?? OrderStatus.pendingPayment;
     readState(row, order, created);
     const live = (row.live ?? undefined) as JsonObject | undefined;
     if (live) order.live = { liveRoomNo: text(live.liveRoomNo), liveProId: bigId(live.liveProId) ?? 0n };
@@ -226,7 +249,7 @@ function readSeed(): OrdersSlice {
       buyerUserId: order.buyerUserId,
       orderSns: [order.orderSn],
       payDeadline: deadline,
-      status: order.orderStatus !== 1 ? 'paid' : 'pending',
+      status: awaitsPayment(order) ? 'pending' : 'paid',
     });
   }
   return { orders, payments, next: 1 };
@@ -236,7 +259,7 @@ function readSeed(): OrdersSlice {
 function closeOverdue(db: DemoStore, slice: OrdersSlice): void {
   const now = Date.now();
   for (const order of slice.orders) {
-    if (order.orderStatus === 1 && !underReview(order) && order.payDeadline * 1000 <= now) closeOrder(db, order, '超时未支付，订单已关闭');
+    if (awaitsPayment(order) && !underReview(order) && order.payDeadline * 1000 <= now) closeOrder(db, order, '超时未支付，订单已关闭');
   }
 }
 
@@ -254,21 +277,55 @@ export function orderOf(db: DemoStore, orderSn: string | undefined): DemoOrder |
   return ordersOf(db).orders.find((o) => o.orderSn === orderSn);
 }
 
-/** The names of the order statuses (1 to 5). */
-export const ORDER_STATUS_TEXT: Record<number, string> = { 1: '待付款', 2: '待发货', 3: '待收货', 4: '已完成', 5: '已取消' };
-/** The names of the order origins (1 to 3). */
-export const ORDER_TYPE_TEXT: Record<number, string> = { 1: '商城订单', 2: '门店订单', 3: '直播订单' };
+// What an order's status means.
+
+/** The names of the order statuses as the buyer reads them. */
+export const ORDER_STATUS_TEXT: Record<number, string> = {
+  [OrderStatus.pendingPayment]: '待付款',
+  [OrderStatus.notShipped]: '待发货',
+  [OrderStatus.shipped]: '待收货',
+  [OrderStatus.received]: '已完成',
+  [OrderStatus.cancelled]: '已取消',
+};
+/** The names of the order statuses as the seller reads them. */
+export const SELLER_STATUS_TEXT: Record<number, string> = {
+  [OrderStatus.pendingPayment]: '待付款',
+  [OrderStatus.notShipped]: '待发货',
+  [OrderStatus.shipped]: '已发货',
+  [OrderStatus.received]: '已完成',
+  [OrderStatus.cancelled]: '已关闭',
+};
+/** The names of the order origins. */
+export const ORDER_TYPE_TEXT: Record<number, string> = { [OrderOrigin.mall]: '商城订单', [OrderOrigin.store]: '门店订单', [OrderOrigin.live]: '直播订单' };
+
+/** The order waits for payment. */
+export const awaitsPayment = (o: DemoOrder): boolean => o.orderStatus === OrderStatus.pendingPayment;
+
+/** The order is paid: waiting for shipment, shipped or received. */
+export const isPaid = (o: DemoOrder): boolean => o.orderStatus === OrderStatus.notShipped || o.orderStatus === OrderStatus.shipped || o.orderStatus === OrderStatus.received;
+
+/** The order is cancelled or closed. */
+export const isClosed = (o: DemoOrder): boolean => o.orderStatus === OrderStatus.cancelled;
+
+/** The goods left the seller: the order is shipped or received, or was closed (by its refunds) after it shipped. */
+export const goodsSent = (o: DemoOrder): boolean =>
+  o.orderStatus === OrderStatus.shipped || o.orderStatus === OrderStatus.received || (isClosed(o) && o.express !== undefined);
+
+/** How far the order's goods travelled, as a refund names it: not shipped, shipped or received; nothing before payment. */
+export function deliveryOf(o: DemoOrder): string {
+  if (o.orderStatus === OrderStatus.received) return '已收货';
+  if (goodsSent(o)) return '已发货';
+  return isPaid(o) || isClosed(o) ? '未发货' : '';
+}
 
 /** A transfer voucher of the order waits for the finance check. */
 export function underReview(order: DemoOrder): boolean {
-  return order.isCorpPay && order.orderPayStatus === 1;
+  return order.isCorpPay && order.orderPayStatus === VOUCHER_IN_REVIEW;
 }
-
-const isPaid = (o: DemoOrder) => o.orderStatus >= 2 && o.orderStatus <= 4;
 
 /** Cancels or closes an order; the goods it holds (while waiting for payment) go back on sale. */
 export function closeOrder(db: DemoStore, order: DemoOrder, reason: string): void {
-  order.orderStatus = 5;
+  order.orderStatus = OrderStatus.cancelled;
   order.cancelReason = reason;
   for (const line of order.lines) releaseGoods(db, line.productId, order.orderSn);
 }
@@ -276,12 +333,12 @@ export function closeOrder(db: DemoStore, order: DemoOrder, reason: string): voi
 /** The seller ships an order (its parcel goes with it): the buyer waits for receipt. */
 export function shipOrder(order: DemoOrder, express: { expressName: string; expressNumber: string }): void {
   order.express = express;
-  order.orderStatus = 3;
+  order.orderStatus = OrderStatus.shipped;
 }
 
 /** The buyer confirms receipt: the order is completed. */
 export function receiveOrder(order: DemoOrder): void {
-  order.orderStatus = 4;
+  order.orderStatus = OrderStatus.received;
 }
 
 /**
@@ -291,9 +348,9 @@ export function receiveOrder(order: DemoOrder): void {
 export function refundLines(db: DemoStore, order: DemoOrder, lines: readonly OrderLine[]): void {
   for (const line of lines) {
     line.refundStatus = LINE_REFUNDED;
-    if (order.orderStatus === 2) restockGoods(db, line.productId, order.orderSn);
+    if (order.orderStatus === OrderStatus.notShipped) restockGoods(db, line.productId, order.orderSn);
   }
-  if (order.orderStatus !== 5 && order.lines.every((l) => l.refundStatus === LINE_REFUNDED)) closeOrder(db, order, '订单商品已全部退款，交易关闭');
+  if (!isClosed(order) && order.lines.every((l) => l.refundStatus === LINE_REFUNDED)) closeOrder(db, order, '订单商品已全部退款，交易关闭');
 }
 
 // What an order's state allows.
@@ -303,14 +360,14 @@ export type OrderAction = 'reprice' | 'close' | 'cancel' | 'ship' | 'receive' | 
 
 /** The order statuses at which each action may be taken. */
 const ALLOWED_AT: Record<OrderAction, readonly number[]> = {
-  reprice: [1],
-  close: [1],
-  cancel: [1],
-  ship: [2],
-  receive: [3],
-  refund: [2, 3, 4],
-  address: [1, 2],
-  delete: [5],
+  reprice: [OrderStatus.pendingPayment],
+  close: [OrderStatus.pendingPayment],
+  cancel: [OrderStatus.pendingPayment],
+  ship: [OrderStatus.notShipped],
+  receive: [OrderStatus.shipped],
+  refund: [OrderStatus.notShipped, OrderStatus.shipped, OrderStatus.received],
+  address: [OrderStatus.pendingPayment, OrderStatus.notShipped],
+  delete: [OrderStatus.cancelled],
 };
 
 const STATE_TEXT: Record<OrderAction, string> = {
@@ -355,7 +412,7 @@ export function orderRefusal(order: DemoOrder, action: OrderAction): string | un
  * goods not received. The text says why not, undefined when it may.
  */
 export function refundTypeRefusal(order: DemoOrder, claim: { refundOnly: boolean; goodsNotReceived: boolean }): string | undefined {
-  if (order.orderStatus !== 2) return undefined;
+  if (order.orderStatus !== OrderStatus.notShipped) return undefined;
   if (!claim.refundOnly) return '订单未发货，只能申请仅退款';
   if (!claim.goodsNotReceived) return '订单未发货，请选择未收到货';
   return undefined;
@@ -382,8 +439,8 @@ type Counts = { waitPayCount: number; waitSendCount: number; waitReceiveCount: n
 
 /** The counters of orders waiting for payment, shipment and receipt (the seller's: of the orders the account sees). */
 export function orderCounts(orders: DemoOrder[]): Counts {
-  const count = (status: number) => orders.filter((o) => o.orderStatus === status).length;
-  return { waitPayCount: count(1), waitSendCount: count(2), waitReceiveCount: count(3) };
+  const count = (status: OrderStatus) => orders.filter((o) => o.orderStatus === status).length;
+  return { waitPayCount: count(OrderStatus.pendingPayment), waitSendCount: count(OrderStatus.notShipped), waitReceiveCount: count(OrderStatus.shipped) };
 }
 
 /** The buyer's counters of "我的": orders waiting for payment, shipment and receipt. */
@@ -400,6 +457,11 @@ export function nextNumber(db: DemoStore, prefix: string): string {
 
 // Payments.
 
+/** Opens the payment of orders waiting for payment, by its number; it stays pending until paid. */
+export function openPayment(db: DemoStore, payment: Omit<DemoPayment, 'status' | 'quoted'>): void {
+  ordersOf(db).payments.set(payment.paymentNo, { ...payment, status: 'pending' });
+}
+
 /** The buyer's own payment of the request. */
 export function paymentOf(ctx: HandlerContext, userId: string): DemoPayment | undefined {
   const payment = ordersOf(ctx.db).payments.get(str(ctx.params.paymentNo) ?? '');
@@ -414,7 +476,7 @@ function ordersOfPayment(db: DemoStore, payment: DemoPayment): DemoOrder[] {
 export function waitingOrders(db: DemoStore, payment: DemoPayment | undefined): DemoOrder[] | string {
   if (!payment) return '支付单不存在';
   const orders = ordersOfPayment(db, payment);
-  const waiting = orders.filter((o) => o.orderStatus === 1);
+  const waiting = orders.filter(awaitsPayment);
   if (payment.status === 'paid' || (waiting.length === 0 && orders.some(isPaid))) return '订单已支付';
   if (waiting.length > 0) return waiting;
   return payment.payDeadline * 1000 <= Date.now() ? '支付已超时，订单已关闭' : '订单已关闭，无法支付';
@@ -444,7 +506,7 @@ export function markPaid(db: DemoStore, payment: DemoPayment, orders: DemoOrder[
   payment.status = 'paid';
   const time = timeText(Date.now());
   for (const order of orders) {
-    order.orderStatus = 2;
+    order.orderStatus = OrderStatus.notShipped;
     order.paymentType = paymentType;
     order.paymentTypeText = typeText;
     order.paymentTime = time;

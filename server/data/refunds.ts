@@ -173,6 +173,11 @@ export function canCancel(refund: Pick<DemoRefund, 'node'>): boolean {
   return refund.node === RefundNode.awaitingSeller;
 }
 
+/** The buyer may still change the application: while the seller has not answered, or after a refusal. */
+export function canModify(refund: Pick<DemoRefund, 'node'>): boolean {
+  return refund.node === RefundNode.awaitingSeller || refund.node === RefundNode.refused;
+}
+
 /** Whose turn it is: the seller at 3 and 6, the buyer at 4 and 5, nobody at an end. */
 export function waitingOn(refund: Pick<DemoRefund, 'node'>): Side | undefined {
   if (refund.node === RefundNode.awaitingSeller || refund.node === RefundNode.returning) return 'seller';

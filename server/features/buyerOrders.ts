@@ -10,7 +10,20 @@ import { bigId, fail, int, list, ok, page, signedIn, str, type DemoFeature, type
 import type { Envelope } from '../protocol';
 import { loadSeed } from '../store';
 import { goodsOf, mainPhotoUrl } from '../data/catalogue';
-import { buyerOrderCounts, buyerOrders, changeConsignee, closeOrder, ORDER_STATUS_TEXT, orderOf, orderRefusal, receiveOrder, type DemoOrder } from '../data/orders';
+import {
+  awaitsPayment,
+  buyerOrderCounts,
+  buyerOrders,
+  changeConsignee,
+  closeOrder,
+  ORDER_STATUS_TEXT,
+  OrderOrigin,
+  orderOf,
+  orderRefusal,
+  receiveOrder,
+  VOUCHER_REFUSED,
+  type DemoOrder,
+} from '../data/orders';
 
 const MAX_PAGE_SIZE = 100;
 const MAX_SEARCH = 50;
@@ -32,7 +45,7 @@ function cancelReasons(): CancelReason[] {
 }
 
 function statusText(o: DemoOrder): string {
-  if (o.orderStatus === 1 && o.isCorpPay) return o.orderPayStatus === 4 ? '已驳回，请重新上传' : '已支付，财务处理中';
+  if (awaitsPayment(o) && o.isCorpPay) return o.orderPayStatus === VOUCHER_REFUSED ? '已驳回，请重新上传' : '已支付，财务处理中';
   return ORDER_STATUS_TEXT[o.orderStatus] ?? '交易关闭';
 }
 
@@ -46,7 +59,7 @@ function matches(o: DemoOrder, key: string): boolean {
 
 function card(ctx: HandlerContext, o: DemoOrder): Record<string, unknown> {
   return {
-    isLive: o.orderType === 3,
+    isLive: o.orderType === OrderOrigin.live,
     orderAmount: o.orderAmount,
     orderSn: o.orderSn,
     orderStatus: o.orderStatus,

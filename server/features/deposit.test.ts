@@ -4,6 +4,7 @@ import type { DemoSettings, HandlerContext } from '../context';
 import { DemoStore } from '../store';
 import { accountOf } from '../data/accounts';
 import { settleDepositOutside } from '../data/deposit';
+import type { PaymentOutcome } from '../data/orders';
 import { putObject } from '../data/objectStore';
 import account from './account';
 import deposit from './deposit';
@@ -20,7 +21,7 @@ function call(db: DemoStore, path: string, params: JsonObject = {}, user: string
 }
 
 const home = (db: DemoStore, user = BUYER_ONLY) => call(db, '/api/credit/deposit/index', {}, user).data as Record<string, unknown> & { buyerDeposit: Record<string, unknown>; sellerDeposit: Record<string, unknown> };
-const settle = (db: DemoStore, payer: string | undefined, query: string, outcome = 'paid') => settleDepositOutside(db, payer, new URLSearchParams(query), outcome);
+const settle = (db: DemoStore, payer: string | undefined, query: string, outcome: PaymentOutcome = 'paid') => settleDepositOutside(db, payer, new URLSearchParams(query), outcome);
 const records = (db: DemoStore, user = BUYER_ONLY, recordType: number | null = null) =>
   (call(db, '/api/credit/deposit/recordList', { pageNum: 1, pageSize: 20, recordType }, user).data?.itemList ?? []) as { id: number; digest: string; amount: string; recordStatus: string; recordType: number }[];
 

@@ -18,7 +18,7 @@ import { accountOf, imUserIdOf, sessionLabel } from '../data/accounts';
 import { catalogueOf, mainPhotos, mainPhotoUrl } from '../data/catalogue';
 import { absolute, formPictures, pictureUrl } from '../data/pictures';
 import { districtRegion } from '../data/regions';
-import { closeOrder, ORDER_STATUS_TEXT, orderRefusal, priceOrder, timeText, type DemoOrder } from '../data/orders';
+import { closeOrder, ORDER_STATUS_TEXT, OrderStatus, orderRefusal, priceOrder, timeText, type DemoOrder } from '../data/orders';
 import { flagColorOf, sellerMarksOf } from '../data/sellerMarks';
 import { auctionFault, goodsNameFits, readPrices, RUNAWAY_TERMS_TEXT, wholeNumber } from '../data/goodsFields';
 import { saleFloorRefusal } from '../data/goodsSale';
@@ -636,7 +636,7 @@ function liveOrderRow(ctx: HandlerContext, room: LiveRoom, o: DemoOrder): Record
   };
 }
 
-/** The live's orders the request sees, newest first, by status (1 waiting for payment, 2 paid), with their counts. */
+/** The live's orders the request sees, newest first, by status, with the counts of those waiting for payment and for shipment. */
 function searchOrders(ctx: HandlerContext, room: LiveRoom): Envelope {
   const p = ctx.params;
   const status = p.orderStatus === null || p.orderStatus === undefined ? undefined : int(p.orderStatus);
@@ -648,8 +648,8 @@ function searchOrders(ctx: HandlerContext, room: LiveRoom): Envelope {
     hasNext: rows.hasNext,
     orderList: rows.items.map((o) => liveOrderRow(ctx, room, o)),
     total: all.length,
-    waitPayCount: all.filter((o) => o.orderStatus === 1).length,
-    waitSendCount: all.filter((o) => o.orderStatus === 2).length,
+    waitPayCount: all.filter((o) => o.orderStatus === OrderStatus.pendingPayment).length,
+    waitSendCount: all.filter((o) => o.orderStatus === OrderStatus.notShipped).length,
   });
 }
 

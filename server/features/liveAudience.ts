@@ -28,7 +28,7 @@ import {
 } from '../data/liveAudience';
 import { gradeName, liveItemOffSale, liveOrdersOf, NOTICE, onAirPayload, placeBid, sortOf, spectatorCountOf, TYPE_TEXT } from '../data/liveRoom';
 import { AUCTION, FROM_STOCK, LIVE_NOT_STARTED, LIVE_ON_AIR, liveCoverUrl, livesOf, ownLive, type LiveGoods, type LiveRoom } from '../data/lives';
-import { ORDER_STATUS_TEXT, timeText } from '../data/orders';
+import { awaitsPayment, ORDER_STATUS_TEXT, timeText } from '../data/orders';
 import { absolute, pictureUrl } from '../data/pictures';
 import { epochSeconds } from '../data/time';
 import { catalogueOf } from '../data/catalogue';
@@ -102,7 +102,7 @@ function roomData(ctx: HandlerContext): Envelope {
 
 function unpaidOf(ctx: HandlerContext, room: LiveRoom, userId: string | undefined): Set<bigint> {
   if (!userId) return new Set();
-  return new Set(liveOrdersOf(ctx.db, room).filter((o) => o.buyerUserId === userId && o.orderStatus === 1).map((o) => o.live?.liveProId ?? 0n));
+  return new Set(liveOrdersOf(ctx.db, room).filter((o) => o.buyerUserId === userId && awaitsPayment(o)).map((o) => o.live?.liveProId ?? 0n));
 }
 
 /** What viewers read of an item's sale, from the sale step now: sold out while it is not for sale. */
@@ -210,7 +210,7 @@ function searchOrders(ctx: HandlerContext, room: LiveRoom, userId: string): Enve
     }),
     pages,
     total: BigInt(mine.length),
-    waitPay: BigInt(mine.filter((o) => o.orderStatus === 1).length),
+    waitPay: BigInt(mine.filter(awaitsPayment).length),
   });
 }
 

@@ -15,7 +15,23 @@ import { addressesOfUser, type OrderAddress } from '../data/addresses';
 import { dropFromCart } from '../data/cart';
 import { catalogueOf, goodsOf, mainPhotoUrl, shopName, type Catalogue, type SeedGoods } from '../data/catalogue';
 import { buyerMayRead, holdGoods, saleGoodsOf, saleRefusal } from '../data/goodsSale';
-import { checkoutTerms, LINE_REFUNDABLE, nextNumber, ORDER_STATUS_TEXT, ORDER_TYPE_TEXT, orderOf, ordersOf, timeText, unpaidOrder, type DemoOrder, type OrderLine } from '../data/orders';
+import {
+  checkoutTerms,
+  isPaid,
+  LINE_REFUNDABLE,
+  nextNumber,
+  openPayment,
+  ORDER_STATUS_TEXT,
+  ORDER_TYPE_TEXT,
+  OrderOrigin,
+  orderOf,
+  ordersOf,
+  timeText,
+  underReview,
+  unpaidOrder,
+  type DemoOrder,
+  type OrderLine,
+} from '../data/orders';
 import { shownPicture } from '../data/objectStore';
 import { districtRegion } from '../data/regions';
 import { goodsPicture, shopOfRoom } from '../data/liveAudience';
@@ -23,8 +39,7 @@ import { liveGoodsOf, pushGoingToBuy, rushPurchase, rushRefusal } from '../data/
 import type { LiveGoods, LiveRoom } from '../data/lives';
 
 /** Order types a purchase names: 1 the mall, the cart and the goods detail, 2 a store, 3 a live room. */
-const ORDER_TYPES = new Set([1, 2, 3]);
-const LIVE_ORDER = 3;
+const ORDER_TYPES = new Set<number>(Object.values(OrderOrigin));
 
 /** The goods title without its leading Chinese brand name (the screens put the brand before it). */
 function goodsName(title: string, brandCnName: string): string {
@@ -160,7 +175,7 @@ function confirm(ctx: HandlerContext, userId: string): Envelope {
   const ids = idList(ctx.params.productIdList);
   if (!ids) return fail('参数错误');
   if (requestedType(ctx) === undefined) return fail('订单类型不正确');
-  if (requestedType(ctx) === LIVE_ORDER) return liveConfirm(ctx, ids, userId);
+  if (requestedType(ctx) === OrderOrigin.live) return liveConfirm(ctx, ids, userId);
   const cat = catalogueOf(ctx.db);
   const goods = buyableGoods(ctx.db, ids, userId);
   if (!Array.isArray(goods)) return goods;
@@ -217,7 +232,7 @@ function submit(ctx: HandlerContext, userId: string): Envelope {
   const consigneeId = bigId(ctx.params.consigneeId);
   const address = addressesOfUser(ctx.db, userId).find((a) => a.id === consigneeId);
   if (!address) return ok({ success: false, message: '收货地址不存在，请重新选择' });
-  if (requested === LIVE_ORDER) return liveSubmit(ctx, userId, address);
+  if (requested === OrderOrigin.live) return liveSubmit(ctx, userId, address);
   const items = readItems(ctx, userId);
   if (!Array.isArray(items)) return items;
   const now = Date.now();
@@ -246,8 +261,7 @@ function submit(ctx: HandlerContext, userId: string): Envelope {
       shopId: item.shopId,
       shopName: shopName(cat, item.shopId),
       // Where the goods are sold decides: a live room's purchase of a store on air, else the mall.
-      orderType: requested === 3 && cat.liveShops.has(item.shopId) ? 3 : 1,
-      orderStatus: 1,
+      orderType: requested === OrderOrigin.live && cat.liveShops.has(item.shopId) ? OrderOrigin.live : OrderOrigin.mall,
       createTime: timeText(now),
       payDeadline,
       consignee: { consignee: address.consignee, phone: address.phone, region: address.region, address: address.address, regionId: address.regionId },
@@ -261,11 +275,11 @@ function submit(ctx: HandlerContext, userId: string): Envelope {
   // Checked and held in one step, every goods item of the checkout or none: of two buyers submitting the same goods, one holds them.
   const refused = holdGoods(ctx.db, items.flatMap((item, i) => item.buy.map((g) => ({ goods: saleGoodsOf(g), orderSn: orders[i].orderSn, price: g.sellingPrice }))), userId);
   if (refused) return fail(refused);
-  for (const order of orders) store.payments.set(order.paymentNo, { paymentNo: order.paymentNo, buyerUserId: userId, orderSns: [order.orderSn], payDeadline, status: 'pending' });
+  for (const order of orders) openPayment(ctx.db, { paymentNo: order.paymentNo, buyerUserId: userId, orderSns: [order.orderSn], payDeadline });
   store.orders.push(...orders);
   // A checkout over several stores is paid at once through a payment of its own.
   const paymentNo = orders.length === 1 ? orders[0].paymentNo : nextNumber(ctx.db, 'ZF');
-  if (orders.length > 1) store.payments.set(paymentNo, { paymentNo, buyerUserId: userId, orderSns: orders.map((o) => o.orderSn), payDeadline, status: 'pending' });
+  if (orders.length > 1) openPayment(ctx.db, { paymentNo, buyerUserId: userId, orderSns: orders.map((o) => o.orderSn), payDeadline });
   dropFromCart(ctx.db, userId, new Set(items.flatMap((item) => item.buy.map((g) => g.productId))));
   const totalAmount = Amount.sum(orders.map((o) => o.orderAmount)).toNumber();
   return ok({ message: '', paymentNo, orderSnList: orders.map((o) => o.orderSn), payDeadline, success: true, totalAmount, multiOrder: orders.length > 1 });
@@ -290,9 +304,9 @@ function detailOf(ctx: HandlerContext, o: DemoOrder): Record<string, unknown> {
     orderSn: o.orderSn,
     orderStatus: o.orderStatus,
     orderType: o.orderType,
-    orderStatusText: o.isCorpPay && o.orderPayStatus === 1 ? '已支付，财务处理中' : (ORDER_STATUS_TEXT[o.orderStatus] ?? '已关闭'),
+    orderStatusText: underReview(o) ? '已支付，财务处理中' : (ORDER_STATUS_TEXT[o.orderStatus] ?? '已关闭'),
     orderTypeText: ORDER_TYPE_TEXT[o.orderType] ?? '直播订单',
-    paidAmount: o.orderStatus >= 2 && o.orderStatus <= 4 ? o.orderAmount : 0,
+    paidAmount: isPaid(o) ? o.orderAmount : 0,
     payChannelCost: o.payChannelCost,
     payDeadline: o.payDeadline,
     payRemark: o.payRemark,

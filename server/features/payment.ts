@@ -14,7 +14,20 @@ import { fail, list, ok, sendDone, signedIn, str, text, type DemoFeature, type H
 import type { Envelope } from '../protocol';
 import { settleDepositOutside } from '../data/deposit';
 import { BUCKET_PREFIX, ownObjectPath } from '../data/objectStore';
-import { amountOf, checkoutTerms, markPaid, ordersOf, payableOrders, paymentOf, paymentPaid, waitingOrders, type DemoPayment } from '../data/orders';
+import {
+  amountOf,
+  checkoutTerms,
+  markPaid,
+  ordersOf,
+  payableOrders,
+  paymentOf,
+  paymentOutcomeOf,
+  paymentPaid,
+  VOUCHER_IN_REVIEW,
+  waitingOrders,
+  type DemoPayment,
+  type PaymentOutcome,
+} from '../data/orders';
 import { countWrongTry, payFromBalance, payPasswordLocked, payPasswordMatches, walletOf } from '../data/wallet';
 
 const MAX_VOUCHERS = 5;
@@ -119,7 +132,7 @@ function payCorp(ctx: HandlerContext, userId: string): Envelope {
     order.isCorpPay = true;
     order.paymentType = 4;
     order.paymentTypeText = '对公转账';
-    order.orderPayStatus = 1;
+    order.orderPayStatus = VOUCHER_IN_REVIEW;
     order.payVoucher = vouchers.map((url) => ({ imageUrl: url, bigImageUrl: url }));
     order.payRemark = remark;
   }
@@ -134,12 +147,13 @@ function settleOutside(req: IncomingMessage, res: ServerResponse, ctx: RawContex
   const query = new URL(req.url ?? '/', 'http://localhost').searchParams;
   const token = req.headers.token;
   const payer = typeof token === 'string' && token ? ctx.db.sessions.get(token) : undefined;
-  let outcome = 'paid';
+  // A settlement that names no outcome pays.
+  let outcome: PaymentOutcome | undefined = 'paid';
   try {
     const body = parseJson(ctx.body.toString('utf8') || '{}');
-    if (isJsonObject(body)) outcome = text(body.outcome) || 'paid';
+    if (isJsonObject(body)) outcome = paymentOutcomeOf(text(body.outcome) || 'paid');
   } catch {
-    outcome = '';
+    outcome = undefined;
   }
   // A deposit's payment is the deposits' own to settle.
   const deposit = settleDepositOutside(ctx.db, payer, query, outcome);
@@ -152,7 +166,7 @@ function settleOutside(req: IncomingMessage, res: ServerResponse, ctx: RawContex
   const payable = payment && payer !== undefined && payment.buyerUserId === payer ? payableOrders(ctx.db, payment) : undefined;
   const amount = Array.isArray(payable) ? amountOf(payable) : undefined;
   const settled =
-    !!payment && amount !== undefined && Amount.of(query.get('amount') ?? '').text() === amount.text() && (outcome === 'paid' || outcome === 'abandoned') && (channel === 'wechat' || channel === 'alipay');
+    !!payment && amount !== undefined && Amount.of(query.get('amount') ?? '').text() === amount.text() && outcome !== undefined && (channel === 'wechat' || channel === 'alipay');
   if (settled && Array.isArray(payable)) {
     if (outcome === 'paid') markPaid(ctx.db, payment, payable, channel === 'wechat' ? '微信支付' : '支付宝支付', channel === 'wechat' ? 2 : 3);
     else payment.status = 'abandoned';

@@ -133,7 +133,7 @@ describe('line payments', () => {
   it('splits the channel fee by paid price to the cent, the last line taking the rounding', () => {
     const line = (n: number) => ({ orderProductId: BigInt(n), productId: 0n, brandId: 0n, brandCnName: '', brandEnName: '', productName: '', sellingPrice: 100, tagList: [], appraisal: false, refundStatus: 1 });
     const order = unpaidOrder({
-      orderSn: 'X', paymentNo: 'Y', buyerUserId: BUYER, shopId: 1n, shopName: '', orderType: 1, orderStatus: 2, createTime: '', payDeadline: 0,
+      orderSn: 'X', paymentNo: 'Y', buyerUserId: BUYER, shopId: 1n, shopName: '', orderType: 1, createTime: '', payDeadline: 0,
       consignee: { consignee: '', phone: '', region: '', address: '', regionId: undefined }, lines: [line(1), line(2), line(3)], buyerRemark: '',
       productAmount: 300, appraisalCost: 0, channelRate: 0.00334,
     });

@@ -18,7 +18,7 @@ import { accountOf, takeAccountCode, type DemoAccount } from '../data/accounts';
 import { addressSlice } from '../data/addresses';
 import { goodsOf, mainPhotoUrl } from '../data/catalogue';
 import { uploadedPhotos } from '../data/objectStore';
-import { lineRefundable, orderOf, orderRefusal, refundTypeRefusal, timeText, ORDER_TYPE_TEXT, type DemoOrder, type OrderLine } from '../data/orders';
+import { deliveryOf, goodsSent, lineRefundable, orderOf, orderRefusal, refundTypeRefusal, timeText, ORDER_TYPE_TEXT, type DemoOrder, type OrderLine } from '../data/orders';
 import { absolute } from '../data/pictures';
 import { districtRegion } from '../data/regions';
 import { visibleTo } from '../data/visible';
@@ -28,6 +28,7 @@ import {
   buyerRefundAmount,
   buyerRefunds,
   canCancel,
+  canModify,
   claimAmounts,
   courierOf,
   fileRefund,
@@ -73,11 +74,6 @@ const MAX_SEARCH = 50;
 const CARD_NO = /^\d{12,30}$/;
 const EXPRESS_NUMBER = /^[A-Za-z0-9]{6,30}$/;
 const MAX_EXPRESS_NAME = 20;
-
-const DELIVERY_TEXT: Record<number, string> = { 2: '未发货', 3: '已发货', 4: '已收货' };
-
-/** How far the order's goods travelled; an order closed by its refunds says whether it was shipped. */
-const deliveryOf = (order: DemoOrder): string => DELIVERY_TEXT[order.orderStatus] ?? (order.orderStatus === 5 ? DELIVERY_TEXT[order.express ? 3 : 2] : '');
 
 const lineTitle = (l: OrderLine) => `${l.brandCnName} ${l.productName}`.trim();
 
@@ -170,7 +166,7 @@ function loadOrderData(ctx: HandlerContext, userId: string): Envelope {
     // Chosen lines can be narrowed down from the application.
     editProduct: named.named && lines.length > 1,
     isCorpPay: order.isCorpPay,
-    isDelivery: order.orderStatus >= 3,
+    isDelivery: goodsSent(order),
     noReceiveReason: buyerReasons(ReceiveStatus.notReceived),
     productList: lines.map((l) => ({
       canRefund: lineRefundable(order, l),
@@ -300,7 +296,7 @@ function updateRefundBank(ctx: HandlerContext, refund: DemoRefund, userId: strin
 
 function loadUpdateApply(ctx: HandlerContext, refund: DemoRefund): Envelope {
   const order = orderOfRefund(ctx.db, refund);
-  if (!order || (refund.node !== 3 && refund.node !== 4)) return fail('退款当前状态不可修改申请');
+  if (!order || !canModify(refund)) return fail('退款当前状态不可修改申请');
   const claim = claimAmounts(order, linesOfRefund(ctx.db, refund));
   return ok({
     buyerRefundAmount: claim.buyerRefundAmount.toNumber(),
@@ -316,14 +312,14 @@ function loadUpdateApply(ctx: HandlerContext, refund: DemoRefund): Envelope {
     refundReason: refund.reason.optionTitle,
     refundType: refund.refundType,
     // Goods not shipped can only be refunded without return.
-    showRefundType: order.orderStatus >= 3,
+    showRefundType: goodsSent(order),
   });
 }
 
 function submitUpdateApply(ctx: HandlerContext, refund: DemoRefund): Envelope {
   const order = orderOfRefund(ctx.db, refund);
   if (!order) return fail('订单不存在');
-  if (refund.node !== 3 && refund.node !== 4) return fail('退款当前状态不可修改申请');
+  if (!canModify(refund)) return fail('退款当前状态不可修改申请');
   const claim = claimOf(ctx, order, refund.reason);
   if (typeof claim === 'string') return fail(claim);
   const amounts = claimAmounts(order, linesOfRefund(ctx.db, refund));

@@ -16,7 +16,21 @@ import { loadSeed, type DemoStore } from '../store';
 import { accountOf } from '../data/accounts';
 import { goodsOf, mainPhotoUrl } from '../data/catalogue';
 import { saleFloorRefusal } from '../data/goodsSale';
-import { changeConsignee, closeOrder, LINE_IN_REFUND, LINE_REFUNDED, ORDER_TYPE_TEXT, orderCounts, orderRefusal, ordersOf, priceOrder, shipOrder, type DemoOrder } from '../data/orders';
+import {
+  awaitsPayment,
+  changeConsignee,
+  closeOrder,
+  LINE_IN_REFUND,
+  LINE_REFUNDED,
+  ORDER_TYPE_TEXT,
+  orderCounts,
+  orderRefusal,
+  ordersOf,
+  priceOrder,
+  SELLER_STATUS_TEXT,
+  shipOrder,
+  type DemoOrder,
+} from '../data/orders';
 import { districtRegion } from '../data/regions';
 import { flagColorOf, remarkFlagOptions, sellerMarksOf as marksOf } from '../data/sellerMarks';
 import { epochSeconds } from '../data/time';
@@ -27,8 +41,7 @@ const MAX_SEARCH = 50;
 const MAX_REMARK = 200;
 const MAX_EXPRESS = 50;
 
-const STATUS_TEXT: Record<number, string> = { 1: '待付款', 2: '待发货', 3: '已发货', 4: '已完成', 5: '已关闭' };
-const REFUND_TEXT: Record<number, string> = { 2: '退款中', 3: '退款成功' };
+const REFUND_TEXT: Record<number, string> = { [LINE_IN_REFUND]: '退款中', [LINE_REFUNDED]: '退款成功' };
 
 interface Option {
   name: string;
@@ -94,7 +107,7 @@ function common(ctx: HandlerContext, o: DemoOrder): Record<string, unknown> {
     orderAmount: o.orderAmount,
     orderSn: o.orderSn,
     orderStatus: o.orderStatus,
-    orderStatusText: STATUS_TEXT[o.orderStatus] ?? '交易关闭',
+    orderStatusText: SELLER_STATUS_TEXT[o.orderStatus] ?? '交易关闭',
     orderType: o.orderType,
     orderTypeText: ORDER_TYPE_TEXT[o.orderType] ?? '直播订单',
     phone: o.consignee.phone,
@@ -116,7 +129,7 @@ function card(ctx: HandlerContext, o: DemoOrder): Record<string, unknown> {
     productList: o.lines.map((l) => ({
       brandCnName: l.brandCnName,
       brandEnName: l.brandEnName,
-      isPaidTag: o.orderStatus === 1 ? '待支付' : '',
+      isPaidTag: awaitsPayment(o) ? '待支付' : '',
       ownerTypeTag: '自有',
       productImageUrl: mainPhotoUrl(ctx.origin, goodsOf(ctx.db, l.productId), l.productId),
       productName: l.productName,
@@ -145,7 +158,7 @@ function detail(ctx: HandlerContext, o: DemoOrder): Record<string, unknown> {
       brandId: l.brandId,
       isPartData: false,
       isRefund: l.refundStatus === LINE_IN_REFUND || l.refundStatus === LINE_REFUNDED,
-      isToPay: o.orderStatus === 1,
+      isToPay: awaitsPayment(o),
       nursing: '未护理',
       ownerTypeTag: '自有',
       productId: l.productId,
@@ -154,7 +167,7 @@ function detail(ctx: HandlerContext, o: DemoOrder): Record<string, unknown> {
       productTitle: `${l.brandEnName} ${l.brandCnName} ${l.productName}`,
       sellingPrice: l.sellingPrice,
       storeCode: '',
-      toPayStatusTag: o.orderStatus === 1 ? '待支付' : '',
+      toPayStatusTag: awaitsPayment(o) ? '待支付' : '',
       tradeTag: l.tagList[0] ?? '',
       warrantyCard: '有保卡',
       productRefundStatus: l.refundStatus,

@@ -51,7 +51,7 @@ describe('seller orders', () => {
     // An unpaid checkout of the store's IWC with the 0.6% channel fee: 11200 + 67.2.
     const sn = 'DD20250601008888';
     ordersOf(app.demo.db).orders.push(unpaidOrder({
-      orderSn: sn, paymentNo: 'ZF20250601008888', buyerUserId: '1002', shopId: 1729384756102938475n, shopName: '臻品名表行旗舰店', orderType: 1, orderStatus: 1,
+      orderSn: sn, paymentNo: 'ZF20250601008888', buyerUserId: '1002', shopId: 1729384756102938475n, shopName: '臻品名表行旗舰店', orderType: 1,
       createTime: '2025-06-01 10:00:00', payDeadline: Math.floor(Date.now() / 1000) + 3600,
       consignee: { consignee: '李女士', phone: '13711111111', region: '', address: '', regionId: undefined }, buyerRemark: '', productAmount: 11200, appraisalCost: 0, channelRate: 0.006,
       lines: [{ orderProductId: 1n, productId: 1738650000000380125n, brandId: 0n, brandCnName: '万国', brandEnName: 'IWC', productName: '葡萄牙系列 IW371605', sellingPrice: 11200, tagList: [], appraisal: false, refundStatus: 1 }],

@@ -79,15 +79,6 @@ export enum ChildAccountModifyType {
   pwd = 'ChildAccountModifyType.pwd',
   userName = 'ChildAccountModifyType.userName',
 }
-export enum OrderType {
-  all = 'OrderType.all',
-  cancelled = 'OrderType.cancelled',
-  closed = 'OrderType.closed',
-  notShipped = 'OrderType.notShipped',
-  pendingPayment = 'OrderType.pendingPayment',
-  received = 'OrderType.received',
-  shipped = 'OrderType.shipped',
-}
 export enum BuyersGoodsListFilterType {
   brand = 'BuyersGoodsListFilterType.brand',
   category = 'BuyersGoodsListFilterType.category',

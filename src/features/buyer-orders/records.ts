@@ -4,7 +4,6 @@
  * order status codes with what each status offers (checkout's orderStatus.ts).
  */
 import { listOf, record, type RecordOf } from '@/core/records/record';
-import { OrderType } from '@/core/tools/enums';
 import { JsonConvert } from '@/core/records/JsonConvert';
 
 /** One goods line of an order card. */
@@ -65,17 +64,12 @@ export const BuyersOrderCancelReasonListEntity = record('BuyersOrderCancelReason
 });
 export type BuyersOrderCancelReasonListEntity = RecordOf<typeof BuyersOrderCancelReasonListEntity>;
 
-/** The status tabs of the order list (the shared enumeration); `all` stands for every status. */
-export { OrderType };
-
 /** Order origin 3 is a live order (any other value than 1 and 2 draws as one). */
 export const LIVE_ORDER = 3;
 /** Payment type 4: corporate bank transfer. */
 export const CORPORATE_TRANSFER = 4;
 /** Transfer payment status: 1 voucher under review, 4 voucher rejected. */
 export const VoucherState = { inReview: 1, rejected: 4 } as const;
-/** Refund status of an order line: 1 refundable, 2 in progress, 3 refunded. */
-export const RefundStatus = { refundable: 1, inProgress: 2, refunded: 3 } as const;
 
 export const buyerOrderRecords = [
   BuyersAllOrderEntity,

@@ -1,10 +1,11 @@
 /**
  * What an order's status means on the client: the status codes the server sends, one name per
- * value; what each status offers the buyer and the seller; and which screen a refund of the
- * order's lines starts on. The buyer's and the seller's order screens and the refund screens read
- * these rules here, so a rule of an order's status changes in this file alone.
+ * value, and the refund states of its lines; what each status offers the buyer and the seller; which screen a refund of the order's
+ * lines starts on, and which kind of refund it asks for. The buyer's and the seller's order
+ * screens, the live rooms' orders and the refund screens read these rules here, so a rule of an
+ * order's status changes in this file alone. A screen-free module: the demo server
+ * (server/data/orders.ts) reads its status codes and line refund states directly.
  */
-import { pushNamed } from '@/core/router';
 
 /** The order status codes: 1 waiting for payment, 2 paid and not shipped, 3 shipped, 4 received (completed), 5 cancelled or closed. */
 export const OrderStatus = { pendingPayment: 1, notShipped: 2, shipped: 3, received: 4, cancelled: 5 } as const;
@@ -25,6 +26,14 @@ export function isPaid(code: number | undefined): boolean {
 /** The goods have left the seller (shipped, or received): the order has a parcel, and a refund may come with a return. */
 export function goodsSent(code: number | undefined): boolean {
   return code === OrderStatus.shipped || code === OrderStatus.received;
+}
+
+/** The refund state of an order's line (`productRefundStatus`): 1 none asked (refundable while the order's status offers it), 2 in progress, 3 refunded. */
+export const LineRefund = { refundable: 1, inProgress: 2, refunded: 3 } as const;
+
+/** A refund of the line was asked for: in progress, or refunded. */
+export function lineRefundAsked(code: number | undefined): boolean {
+  return code === LineRefund.inProgress || code === LineRefund.refunded;
 }
 
 /**
@@ -78,15 +87,14 @@ export function refundEntryOf(code: number | undefined): RefundEntry | undefined
   return goodsSent(code) ? '/refundTypeSelect' : '/refundApply';
 }
 
-/** The chosen lines of an order (null: none named) and the order's status code, as the refund screens take them. */
-export interface RefundRequest {
-  orderSn: string;
-  orderProIdList: bigint[] | null;
-  orderStatus: number | undefined;
-}
+/** The kinds of refund an application asks for: a refund alone, or a return of the goods with the refund. */
+export type RefundKind = 'refundOnly' | 'withReturn';
 
-/** Opens the refund entry of the order's status with the request; resolves when that screen is left, undefined when there is none. */
-export function openRefundEntry(request: RefundRequest): Promise<void> | undefined {
-  const entry = refundEntryOf(request.orderStatus);
-  return entry && pushNamed(entry, { args: request }).then(() => undefined);
+/**
+ * The kind of refund an application for an order of this status asks for: a refund alone for an
+ * order not shipped (its goods never left), or where the buyer chose no return (`returnDeclined`);
+ * a return with the refund otherwise.
+ */
+export function refundKindOf(code: number | undefined, returnDeclined: boolean): RefundKind {
+  return code === OrderStatus.notShipped || returnDeclined ? 'refundOnly' : 'withReturn';
 }

@@ -14,7 +14,7 @@ import type { OnFail, OnSuccess } from '@/core/api/VMNetwork';
 import { BaseController } from '@/core/base/BaseController';
 import { pushNamed } from '@/core/router';
 import { StorageManager } from '@/core/session/StorageManager';
-import { buyerOffers, OrderStatus } from '@/features/checkout';
+import { buyerOffers, lineRefundAsked, OrderStatus } from '@/features/checkout';
 import { RecommendShopEntity } from '@/features/checkout/records';
 import { PageCursor, pageAnswerHandlers, RefreshController, type PageRecord, type PageTicket } from '@/kit/pull-refresh/RefreshController';
 import { overlay } from '@/core/base/overlay';
@@ -26,8 +26,6 @@ import { openCashier, openLineRefund } from '../common/orderRoutes';
 import {
   BuyersAllOrderEntity,
   CORPORATE_TRANSFER,
-  OrderType,
-  RefundStatus,
   VoucherState,
   type BuyersAllOrderOrderList,
 } from '../records';
@@ -35,7 +33,7 @@ import {
 const PAGE_SIZE = 10;
 const TICK_MS = 1000;
 
-/** One status tab: its label, order type and the status code it asks for. */
+/** One status tab: its label and the status code it asks for. */
 export class OrderTab {
   readonly refreshController = new RefreshController();
   @observable.ref accessor orders: BuyersAllOrderEntity | undefined = undefined;
@@ -48,9 +46,8 @@ export class OrderTab {
   constructor(
     readonly index: number,
     readonly label: string,
-    readonly type: OrderType,
     /** The status code sent; null for "全部". */
-    readonly orderStatus: number | null,
+    readonly orderStatus: OrderStatus | null,
   ) {}
 
   /** The tab holds an answer whose order list is empty: it shows recommendations. */
@@ -73,12 +70,12 @@ interface LoadRound {
 /** The tab table: "已取消" asks for status 5 and "已完成" for 4. */
 function makeOrderTabs(): OrderTab[] {
   return [
-    new OrderTab(0, '全部', OrderType.all, null),
-    new OrderTab(1, '待付款', OrderType.pendingPayment, OrderStatus.pendingPayment),
-    new OrderTab(2, '待发货', OrderType.notShipped, OrderStatus.notShipped),
-    new OrderTab(3, '待收货', OrderType.shipped, OrderStatus.shipped),
-    new OrderTab(4, '已取消', OrderType.cancelled, OrderStatus.cancelled),
-    new OrderTab(5, '已完成', OrderType.received, OrderStatus.received),
+    new OrderTab(0, '全部', null),
+    new OrderTab(1, '待付款', OrderStatus.pendingPayment),
+    new OrderTab(2, '待发货', OrderStatus.notShipped),
+    new OrderTab(3, '待收货', OrderStatus.shipped),
+    new OrderTab(4, '已取消', OrderStatus.cancelled),
+    new OrderTab(5, '已完成', OrderStatus.received),
   ];
 }
 
@@ -102,10 +99,6 @@ export class AllOrdersController extends BaseController {
 
   get selectedTab(): OrderTab {
     return this.tabs[this.selectedIndex];
-  }
-
-  get selectOrderType(): OrderType {
-    return this.selectedTab.type;
   }
 
   override onInit(): void {
@@ -294,7 +287,7 @@ export class AllOrdersController extends BaseController {
   applyRefund(order: BuyersAllOrderOrderList): void {
     const lines = order.productList ?? [];
     if (lines.length === 0) return;
-    const inRefund = lines.some((l) => l.productRefundStatus === RefundStatus.inProgress || l.productRefundStatus === RefundStatus.refunded);
+    const inRefund = lines.some((l) => lineRefundAsked(l.productRefundStatus));
     if (inRefund) {
       void pushNamed('/buyersOrderDetail', { args: order.orderSn });
     } else if (lines.length === 1) {

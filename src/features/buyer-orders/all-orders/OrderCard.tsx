@@ -15,11 +15,10 @@ import { CustomArrow } from '@/kit/arrow/CustomArrow';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { askDeleteOrder } from '../common/askDeleteOrder';
 import { showCancelReasonSheet } from '../common/CancelReasonSheet';
-import { buyerOffers, countdownText, OrderStatus, remainingTime, type BuyerAction } from '@/features/checkout';
+import { buyerOffers, countdownText, lineRefundAsked, OrderStatus, remainingTime, type BuyerAction } from '@/features/checkout';
 import {
   CORPORATE_TRANSFER,
   LIVE_ORDER,
-  RefundStatus,
   type BuyersAllOrderOrderList,
   type BuyersAllOrderOrderListProductList,
 } from '../records';
@@ -52,7 +51,7 @@ const PayCountdown = observer(function PayCountdown({ c, payDeadline }: { c: All
 });
 
 function GoodsLine({ line }: { line: BuyersAllOrderOrderListProductList }) {
-  const refund = line.productRefundStatus === RefundStatus.inProgress || line.productRefundStatus === RefundStatus.refunded;
+  const refund = lineRefundAsked(line.productRefundStatus);
   return (
     <div style={{ display: 'flex', gap: 10, padding: '12px 0' }}>
       <VMRExtendedNetWorkImage url={line.productImageUrl} width={90} height={90} borderRadius={RADIUS_6} fit="cover" />

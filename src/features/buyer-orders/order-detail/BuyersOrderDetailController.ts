@@ -11,10 +11,9 @@ import { appClock } from '@/core/clock/clock';
 import { CancelReasons } from '../common/CancelReasons';
 import * as orderActions from '../common/orderActions';
 import { openCashier, openLineRefund } from '../common/orderRoutes';
-import { buyerOffers, orderStatusOf, refundEntryOf, remainingTime, type OrderStatus } from '@/features/checkout';
+import { buyerOffers, LineRefund, lineRefundAsked, orderStatusOf, refundEntryOf, remainingTime, type OrderStatus } from '@/features/checkout';
 import { checkoutApi } from '@/features/checkout/api';
 import type { BuyersOrderDetailEntity, BuyersOrderDetailProductList } from '@/features/checkout/records';
-import { RefundStatus } from '../records';
 
 const TICK_MS = 60_000;
 
@@ -128,11 +127,11 @@ export class BuyersOrderDetailController extends BaseController {
 
   /** A line's refund button: the refund detail, or the refund screens of a refundable line. */
   refund(line: BuyersOrderDetailProductList): void {
-    if (line.productRefundStatus === RefundStatus.refunded || line.productRefundStatus === RefundStatus.inProgress) {
+    if (lineRefundAsked(line.productRefundStatus)) {
       void pushNamed('/refundDetail', { args: line.refundNo });
       return;
     }
-    if (line.productRefundStatus !== RefundStatus.refundable) return;
+    if (line.productRefundStatus !== LineRefund.refundable) return;
     const status = this.orderDetailEntity?.orderStatus;
     const left = openLineRefund(this.orderSn, status, line.orderProductId);
     // The application opened from here may change the line's state: reload when it is left.

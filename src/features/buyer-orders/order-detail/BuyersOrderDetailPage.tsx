@@ -16,9 +16,9 @@ import { realText } from '@/core/json/json';
 import { pushNamed, useRouteArgs, useRouteEntry } from '@/core/router';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { CopyTools } from '@/kit/toast/CopyTools';
-import { countdownText, goodsSent, isPaid, OrderStatus, remainingTime } from '@/features/checkout';
+import { countdownText, goodsSent, isPaid, LineRefund, OrderStatus, remainingTime } from '@/features/checkout';
 import type { BuyersOrderDetailEntity, BuyersOrderDetailProductList } from '@/features/checkout/records';
-import { LIVE_ORDER, RefundStatus, VoucherState } from '../records';
+import { LIVE_ORDER, VoucherState } from '../records';
 import { BuyersOrderDetailController } from './BuyersOrderDetailController';
 import { DetailBottomBar, showVoucherSheet } from './DetailBottomBar';
 
@@ -142,7 +142,7 @@ function ParcelBlock({ c }: { c: C }) {
   );
 }
 
-const REFUND_BUTTON: Record<number, string> = { [RefundStatus.refunded]: '退款成功', [RefundStatus.inProgress]: '退款中', [RefundStatus.refundable]: '退款' };
+const REFUND_BUTTON: Record<number, string> = { [LineRefund.refunded]: '退款成功', [LineRefund.inProgress]: '退款中', [LineRefund.refundable]: '退款' };
 
 function GoodsLine({ c, line }: { c: C; line: BuyersOrderDetailProductList }) {
   const r = c.orderDetailEntity;

@@ -80,7 +80,7 @@ export class ViewerOrders {
   getOrderList({ showLoading = true, pageNum = 1 }: { showLoading?: boolean; pageNum?: number | 'next' } = {}): void {
     const waitPay = this.orderTabIndex === 1;
     const pages = waitPay ? this.waitPayOrders : this.allOrders;
-    pages.load(this.owner, liveAudienceApi.orderList, (n) => ({ pageSize: this.orderPageSize, pageNum: n, liveRoomNo: this.liveRoomNo(), orderStatus: waitPay ? 1 : null }), { pageNum, showLoading });
+    pages.load(this.owner, liveAudienceApi.orderList, (n) => ({ pageSize: this.orderPageSize, pageNum: n, liveRoomNo: this.liveRoomNo(), orderStatus: waitPay ? OrderStatus.pendingPayment : null }), { pageNum, showLoading });
   }
 
   readonly orderOnRefresh = (): void => {

@@ -27,7 +27,7 @@ export class OrderTab {
     readonly index: number,
     readonly label: string,
     /** The status asked for; null for "全部订单". */
-    readonly orderStatus: number | null,
+    readonly orderStatus: OrderStatus | null,
   ) {}
 
   get rows(): LiveOrderListOrderList[] {
@@ -48,7 +48,7 @@ export function orderPriceOf(text: string): { amount: number } | { refusal: stri
 }
 
 export class RoomOrders {
-  readonly tabs = [new OrderTab(0, '全部订单', null), new OrderTab(1, '待付款', 1), new OrderTab(2, '待发货', 2)];
+  readonly tabs = [new OrderTab(0, '全部订单', null), new OrderTab(1, '待付款', OrderStatus.pendingPayment), new OrderTab(2, '待发货', OrderStatus.notShipped)];
   @observable accessor orderTabIndex = 0;
   /** The detail of the order the detail sheet was opened for. */
   readonly detail = new SheetRecord<LiveAnchorOrderDetailEntity>();

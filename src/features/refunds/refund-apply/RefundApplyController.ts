@@ -9,7 +9,7 @@ import { appNavigator, pushNamed, pushOffNamed, removeRoute } from '@/core/route
 import { StorageManager } from '@/core/session/StorageManager';
 import { amountText } from '@/core/money/money';
 import { SendCodeController, sendAccountCodeApi, type VerificationCodeEntity } from '@/features/account';
-import { goodsSent, OrderStatus } from '@/features/checkout';
+import { goodsSent, OrderStatus, refundKindOf } from '@/features/checkout';
 import { TextEditingController } from '@/kit/textfield/CustomTextField';
 import { APPLY_BANK_SMS_TYPE, refundsApi } from '../api';
 import { RefundBankForm } from '../common/bankForm';
@@ -95,9 +95,9 @@ export class RefundApplyController extends SendCodeController {
     return undefined;
   }
 
-  /** Without a return before shipping, or when the buyer asked for none; a return otherwise. */
+  /** The code of the refund kind the order's status gives, with the buyer's choice of no return. */
   get refundType(): number {
-    return this.orderStatus === OrderStatus.notShipped || this.args?.showStatus === true ? RefundTypeCode.refundOnly : RefundTypeCode.withReturn;
+    return RefundTypeCode[refundKindOf(this.orderStatus, this.args?.showStatus === true)];
   }
 
   /** Checks the reason and the photos, then sends the confirmed choices. */

@@ -69,7 +69,7 @@ describe('the order price editor', () => {
   it('a card takes what the buyer pays after the save: the discounted goods with the channel fee that follows them', async () => {
     // An order of the seller's store whose buyer pays a 0.6% channel fee: 11200 + 67.2.
     const order = unpaidOrder({
-      orderSn: 'DD20250601009999', paymentNo: 'ZF20250601009999', buyerUserId: '1002', shopId: 1729384756102938475n, shopName: '', orderType: 1, orderStatus: 1, createTime: '', payDeadline: Math.floor(Date.now() / 1000) + 3600,
+      orderSn: 'DD20250601009999', paymentNo: 'ZF20250601009999', buyerUserId: '1002', shopId: 1729384756102938475n, shopName: '', orderType: 1, createTime: '', payDeadline: Math.floor(Date.now() / 1000) + 3600,
       consignee: { consignee: '', phone: '', region: '', address: '', regionId: undefined }, buyerRemark: '', productAmount: 11200, appraisalCost: 0, channelRate: 0.006,
       lines: [{ orderProductId: 1n, productId: 1738650000000380125n, brandId: 0n, brandCnName: '', brandEnName: '', productName: '', sellingPrice: 11200, tagList: [], appraisal: false, refundStatus: 1 }],
     });

@@ -6,7 +6,7 @@ import UserOutline from 'antd-mobile-icons/es/UserOutline';
 import { observer } from 'mobx-react-lite';
 import { amountText } from '@/core/money/money';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
-import { orderStatusOf, sellerOffers } from '@/features/checkout';
+import { lineRefundAsked, orderStatusOf, sellerOffers } from '@/features/checkout';
 import { CopyTools } from '@/kit/toast/CopyTools';
 import { GREY_BG, OrderButton, OrderTag, OriginGlyph, PaidTag } from '../common/widgets';
 import { cardAddressLine } from '../common/format';
@@ -21,9 +21,9 @@ export interface OrderCardActions {
   deliver: (order: SellerAllOrderOrderList) => void;
 }
 
-/** The refund text of a line: under way (2) always, refunded (3) when there is a text. */
+/** The refund text of a line whose refund was asked for (under way or done). */
 function refundTextOf(line: SellerAllOrderOrderListProductList): string {
-  return line.productRefundStatus === 2 || line.productRefundStatus === 3 ? (line.productRefundStatusText ?? '') : '';
+  return lineRefundAsked(line.productRefundStatus) ? (line.productRefundStatusText ?? '') : '';
 }
 
 function GoodsLine({ line }: { line: SellerAllOrderOrderListProductList }) {

@@ -7,7 +7,6 @@
 import { observable } from 'mobx';
 import { BaseController } from '@/core/base/BaseController';
 import { pushNamed } from '@/core/router';
-import { OrderType } from '@/core/tools/enums';
 import { OrderStatus } from '@/features/checkout';
 import { PageCursor, RefreshController, pageAnswerHandlers } from '@/kit/pull-refresh/RefreshController';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
@@ -30,21 +29,20 @@ export class SellerOrderTab {
   constructor(
     readonly index: number,
     readonly label: string,
-    readonly type: OrderType,
     /** The status code sent; null for "全部". */
-    readonly orderStatus: number | null,
+    readonly orderStatus: OrderStatus | null,
   ) {}
 }
 
 /** "已关闭" asks for status 5, "已完成" for 4. */
 function makeSellerOrderTabs(): SellerOrderTab[] {
   return [
-    new SellerOrderTab(0, '全部', OrderType.all, null),
-    new SellerOrderTab(1, '待付款', OrderType.pendingPayment, OrderStatus.pendingPayment),
-    new SellerOrderTab(2, '待发货', OrderType.notShipped, OrderStatus.notShipped),
-    new SellerOrderTab(3, '已发货', OrderType.shipped, OrderStatus.shipped),
-    new SellerOrderTab(4, '已关闭', OrderType.cancelled, OrderStatus.cancelled),
-    new SellerOrderTab(5, '已完成', OrderType.received, OrderStatus.received),
+    new SellerOrderTab(0, '全部', null),
+    new SellerOrderTab(1, '待付款', OrderStatus.pendingPayment),
+    new SellerOrderTab(2, '待发货', OrderStatus.notShipped),
+    new SellerOrderTab(3, '已发货', OrderStatus.shipped),
+    new SellerOrderTab(4, '已关闭', OrderStatus.cancelled),
+    new SellerOrderTab(5, '已完成', OrderStatus.received),
   ];
 }
 
