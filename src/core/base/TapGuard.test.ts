@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ManualClock, setAppClock } from '@/core/clock/clock';
 import { TapGuard } from './TapGuard';
 
 /** A promise the test settles by hand. */
@@ -18,41 +19,74 @@ async function settle(): Promise<void> {
   await Promise.resolve();
 }
 
+let clock: ManualClock;
+beforeEach(() => {
+  clock = new ManualClock(1_000_000);
+  setAppClock(clock);
+});
+afterEach(() => setAppClock(undefined));
+
+/** A guard whose taps each start a run the test ends by hand; `runs` are the runs started. */
+function guardedRuns() {
+  const guard = new TapGuard();
+  const runs: ReturnType<typeof deferred>[] = [];
+  const tap = () =>
+    guard.run(() => {
+      const run = deferred();
+      run.promise.catch(() => undefined);
+      runs.push(run);
+      return run.promise;
+    });
+  return { guard, runs, tap };
+}
+
 describe('TapGuard', () => {
   it.each([
     ['answered', (d: ReturnType<typeof deferred>) => d.resolve()],
     ['failed', (d: ReturnType<typeof deferred>) => d.reject(new Error('网络请求失败'))],
   ])('refuses taps while the run is on its way, and takes the next once it has %s', async (_, end) => {
-    const guard = new TapGuard();
-    const runs: ReturnType<typeof deferred>[] = [];
-    const tap = () =>
-      guard.run(() => {
-        const run = deferred();
-        run.promise.catch(() => undefined);
-        runs.push(run);
-        return run.promise;
-      });
-    tap();
-    tap();
+    const { runs, tap } = guardedRuns();
+    void tap();
+    clock.advance(500);
+    void tap();
     await settle();
-    tap();
+    void tap();
     expect(runs).toHaveLength(1);
     end(runs[0]);
     await settle();
-    tap();
-    tap();
+    void tap();
+    void tap();
     expect(runs).toHaveLength(2);
   });
 
-  it('an action that starts nothing (a refusal toast) ends at once', () => {
+  it.each([
+    // [ms after the first tap, runs started by then]
+    [110, 1],
+    [299, 1],
+    [300, 2],
+  ])('a second tap %i ms after the first, its answer already in: %i run(s)', async (ms, count) => {
+    const { runs, tap } = guardedRuns();
+    void tap();
+    clock.advance(5);
+    runs[0].resolve();
+    await settle();
+    clock.advance(ms - 5);
+    void tap();
+    expect(runs).toHaveLength(count);
+  });
+
+  it('an action that starts nothing (a refusal toast) ends at once: the next tap after the hold runs', () => {
     const guard = new TapGuard();
     let taps = 0;
-    guard.run(() => {
-      taps++;
-    });
-    guard.run(() => {
-      taps++;
-    });
+    const tap = () =>
+      guard.run(() => {
+        taps++;
+      });
+    void tap();
+    void tap();
+    expect(taps).toBe(1);
+    clock.advance(300);
+    void tap();
     expect(taps).toBe(2);
   });
 
@@ -63,22 +97,51 @@ describe('TapGuard', () => {
         throw new Error('broken');
       }),
     ).toThrow('broken');
+    clock.advance(300);
     let ran = false;
-    guard.run(() => {
+    void guard.run(() => {
       ran = true;
     });
     expect(ran).toBe(true);
+  });
+
+  it('a release (the button\'s sheet closed) ends the run; the old run settling later does not end the new one', async () => {
+    const { guard, runs, tap } = guardedRuns();
+    void tap();
+    guard.release();
+    clock.advance(300);
+    void tap();
+    expect(runs).toHaveLength(2);
+    runs[0].resolve();
+    await settle();
+    clock.advance(300);
+    void tap();
+    expect(runs).toHaveLength(2);
+  });
+
+  it('the run resolves when it is over, and a refused tap at once', async () => {
+    const { runs, tap } = guardedRuns();
+    let over = false;
+    void tap().then(() => (over = true));
+    let refusedOver = false;
+    void tap().then(() => (refusedOver = true));
+    await settle();
+    expect([over, refusedOver]).toEqual([false, true]);
+    runs[0].resolve();
+    await settle();
+    await settle();
+    expect(over).toBe(true);
   });
 
   it('guards of two buttons do not hold each other', () => {
     const submit = new TapGuard();
     const pay = new TapGuard();
     const ran: string[] = [];
-    submit.run(() => {
+    void submit.run(() => {
       ran.push('submit');
       return deferred().promise;
     });
-    pay.run(() => {
+    void pay.run(() => {
       ran.push('pay');
       return deferred().promise;
     });
