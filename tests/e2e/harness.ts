@@ -201,6 +201,24 @@ export async function tapTwiceInOneFrame(target: Locator): Promise<void> {
 }
 
 /**
+ * A finger's double tap at the centre of `target`: two touch taps whose starts are `gapMs` apart
+ * (110 by default), once the target stands still. Answers the point tapped.
+ */
+export async function doubleTap(target: Locator, gapMs = 110): Promise<{ x: number; y: number }> {
+  await target.click({ trial: true });
+  const box = await target.boundingBox();
+  if (!box) throw new Error('doubleTap: the element is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const page = target.page();
+  const start = Date.now();
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(Math.max(0, start + gapMs - Date.now()));
+  await page.touchscreen.tap(x, y);
+  return { x, y };
+}
+
+/**
  * Records the text of every toast the page shows from now on (toasts queue, one shown at a
  * time); answers a reader of the texts so far, in order.
  */

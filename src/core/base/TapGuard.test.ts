@@ -75,6 +75,23 @@ describe('TapGuard', () => {
     expect(runs).toHaveLength(count);
   });
 
+  it('a guard without hold (a keypad\'s keys) takes the next key at once, but none while a run is on its way', async () => {
+    const guard = new TapGuard(0);
+    const keys: number[] = [];
+    const request = deferred();
+    for (const key of [1, 1, 2]) void guard.run(() => void keys.push(key));
+    void guard.run(() => {
+      keys.push(3);
+      return request.promise;
+    });
+    void guard.run(() => void keys.push(4));
+    expect(keys).toEqual([1, 1, 2, 3]);
+    request.resolve();
+    await settle();
+    void guard.run(() => void keys.push(5));
+    expect(keys).toEqual([1, 1, 2, 3, 5]);
+  });
+
   it('an action that starts nothing (a refusal toast) ends at once: the next tap after the hold runs', () => {
     const guard = new TapGuard();
     let taps = 0;

@@ -14,7 +14,8 @@
  * callbacks; the sheet or screen it opened closed), or until `release` (the screen or sheet the
  * button stands on closed). An action that answers no promise (it refused with a toast) ends at
  * once, and so does one that throws. Whatever the run, a tap within `TAP_HOLD_MS` of the last one
- * taken is refused too: the second tap of a double tap, however fast the answer came.
+ * taken is refused too: the second tap of a double tap, however fast the answer came (keys that
+ * repeat, a keypad's digits, take a guard without that hold: `new TapGuard(0)`).
  */
 import { appClock } from '@/core/clock/clock';
 
@@ -34,14 +35,17 @@ export class TapGuard {
   private runs = 0;
   private lastTap = Number.NEGATIVE_INFINITY;
 
+  /** `holdMs`: how long after a tap taken the next is refused, whether or not its run is over. */
+  constructor(private readonly holdMs: number = TAP_HOLD_MS) {}
+
   /**
-   * Starts `action` unless the last run is still going or the last tap taken was under
-   * `TAP_HOLD_MS` ago (then the tap does nothing); resolves when this tap's run is over (at once
-   * for a refused tap).
+   * Starts `action` unless the last run is still going or the last tap taken was under the hold
+   * ago (then the tap does nothing); resolves when this tap's run is over (at once for a refused
+   * tap).
    */
   run(action: TapAction): Promise<void> {
     const now = appClock().now();
-    if (this.current !== undefined || now - this.lastTap < TAP_HOLD_MS) return Promise.resolve();
+    if (this.current !== undefined || now - this.lastTap < this.holdMs) return Promise.resolve();
     this.lastTap = now;
     const run = ++this.runs;
     this.current = run;

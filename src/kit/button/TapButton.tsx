@@ -25,8 +25,8 @@ export function useGuardedTap<E extends Element>(action: TapHandler<E> | undefin
 
 export interface TapButtonProps extends Omit<HTMLAttributes<HTMLElement>, 'onClick'> {
   onTap?: TapHandler;
-  /** What is drawn: a button (default), or a span or div with the button role. */
-  as?: 'button' | 'span' | 'div';
+  /** What is drawn: a button (default), or another element with the button role. */
+  as?: 'button' | 'span' | 'div' | 'footer';
   /** The tap stops at the button, taken or refused (a button on a tappable card or row). */
   stopPropagation?: boolean;
   disabled?: boolean;

@@ -196,7 +196,7 @@ describe('AddGoodsController: the request of the save', () => {
     expect([items[0]?.appStatus, items[0]?.erpStatus, items[0]?.statuses]).toEqual([8, 16, []]);
   });
 
-  it('an account that may not trade is refused; taps during the two-second failure message send nothing', async () => {
+  it('an account that may not trade is refused; a second tap of a double tap sends nothing, a tap after it sends again', async () => {
     const c = await filledForm(1);
     await signInForUploads(client.demo, '1004');
     void pushNamed('/addGoods');
@@ -205,19 +205,17 @@ describe('AddGoodsController: the request of the save', () => {
     try {
       const request = vi.spyOn(c.network, 'request');
       const puts = () => request.mock.calls.filter(([entry]) => entry.path === '/api/manage/product/put').length;
-      c.addShop();
+      void c.addShop();
       await until(() => c.errorMsg);
       expect(c.errorMsg).toBe('您的企业尚未通过认证，暂不能发布商品');
       expect(appNavigator.top?.name).toBe('/addGoods');
-      // The seller taps twice more while the message shows, the last time just before it goes.
-      c.addShop();
-      c.addShop();
-      clock.advance(1999);
-      c.addShop();
+      // The refusal came within the double tap: its second tap, 299 ms after the first, sends nothing.
+      clock.advance(299);
+      void c.addShop();
       expect(puts()).toBe(1);
       clock.advance(1);
       c.errorMsg = undefined;
-      c.addShop();
+      void c.addShop();
       await until(() => c.errorMsg);
       expect(puts()).toBe(2);
     } finally {

@@ -59,8 +59,8 @@ export class CashierController extends BaseController {
   private stopListening: (() => void) | undefined;
   /** The pay button: one payment at a time, until its sheet or screen has closed or its request answered. */
   private readonly paying = new TapGuard();
-  /** The password keys: no key while the balance payment of the sixth is on its way. */
-  private readonly payingByPassword = new TapGuard();
+  /** The password keys: no key while the balance payment of the sixth is on its way (typing is not held). */
+  private readonly payingByPassword = new TapGuard(0);
   /** "订单详情": one order-detail sheet at a time. */
   private readonly showingDetail = new TapGuard();
 
@@ -158,8 +158,8 @@ export class CashierController extends BaseController {
   }
 
   /** The pay button. Nothing happens until a known pay type is selected. */
-  pay(): void {
-    this.paying.run(() => {
+  pay(): Promise<void> {
+    return this.paying.run(() => {
       const code = this.selectedPayType?.payCode;
       if (!this.orderData || code === undefined || !PAY_CODES.includes(code)) return undefined;
       if (code === 'corp') {
@@ -270,12 +270,12 @@ export class CashierController extends BaseController {
   }
 
   /** The header's right text: the order list for several orders, else the order-detail sheet. */
-  headerAction(): void {
+  headerAction(): Promise<void> | undefined {
     if (this.orderData?.multiOrder === true) {
       pushOffNamed('/allOrders');
-      return;
+      return undefined;
     }
-    this.showingDetail.run(() => {
+    return this.showingDetail.run(() => {
       this.getOrderDetail();
       return this.showOrderDetailSheet();
     });

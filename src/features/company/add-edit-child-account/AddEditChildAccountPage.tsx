@@ -13,6 +13,7 @@ import { BLACK, FONT_12, FONT_14, FONT_15, FONT_16, FONT_17, FONT_18, FONT_20, G
 import { CodeLabel } from '../common/CodeLabel';
 import { FormRow, LIGHT_GREY, RowField, SmallSwitch, TEAL } from '../common/widgets';
 import { AddEditChildAccountController, ChildAccountEndDrawerType, ChildAccountProtectType } from './AddEditChildAccountController';
+import { TapButton } from '@/kit/button/TapButton';
 
 const gap = <div style={{ height: 10, background: LIGHT_GREY }} />;
 const LABEL = 56;
@@ -192,9 +193,9 @@ export default observer(function AddEditChildAccountPage() {
   const id = useRouteArgs('/addEditChildAccount');
   const c = useController(AddEditChildAccountController, { create: () => new AddEditChildAccountController(id) });
   const done = (
-    <button type="button" className="vm-staff-done" onClick={() => c.addModifyChildAccount()} style={{ flex: 1, border: 'none', background: TEAL, color: WHITE, fontSize: FONT_15 }}>
+    <TapButton className="vm-staff-done" onTap={() => c.addModifyChildAccount()} style={{ flex: 1, border: 'none', background: TEAL, color: WHITE, fontSize: FONT_15 }}>
       完成
-    </button>
+    </TapButton>
   );
   return (
     <BasePage controller={c} backgroundColor={LIGHT_GREY}>

@@ -29,6 +29,7 @@ import { openMoreSheet } from './sheets/MoreSheet';
 import { openOrderSheet } from './sheets/OrderSheet';
 import { leaveForScreen } from './sheets/sheetParts';
 import { openStoreSheet } from './sheets/StoreSheet';
+import { TapButton } from '@/kit/button/TapButton';
 
 function CoverGlass({ cover }: { cover: string | undefined }) {
   return (
@@ -96,9 +97,9 @@ const StoreInfo = observer(function StoreInfo({ c }: { c: LiveAudienceController
           </span>
         </span>
         {room?.focus !== true ? (
-          <button type="button" onClick={() => c.favoriteStore(room?.shopId)} style={{ flex: 'none', height: 26, padding: PADDING_0_12, borderRadius: RADIUS_13, border: 'none', background: ACCENT, color: WHITE, fontSize: FONT_12 }}>
+          <TapButton onTap={() => c.favoriteStore(room?.shopId)} style={{ flex: 'none', height: 26, padding: PADDING_0_12, borderRadius: RADIUS_13, border: 'none', background: ACCENT, color: WHITE, fontSize: FONT_12 }}>
             关注
-          </button>
+          </TapButton>
         ) : (
           <span style={{ width: 24 }} />
         )}
@@ -143,9 +144,9 @@ const Centre = observer(function Centre({ c }: { c: LiveAudienceController }) {
       <div style={{ marginTop: 50, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, color: WHITE }}>
         <span style={{ fontSize: 28, fontWeight: 700 }}>等待开播</span>
         <span style={{ fontSize: FONT_14, whiteSpace: 'pre' }}>{`开播时间:  ${TimeTools.timeStampToTimeString(room?.liveStartTime ?? 0)}`}</span>
-        <button type="button" onClick={() => !subscribed && c.liveSubscribe()} style={{ width: 160, height: 40, borderRadius: RADIUS_20, border: 'none', background: subscribed ? GREY_CC : TEAL_00F0DF, color: WHITE, fontSize: FONT_15 }}>
+        <TapButton onTap={() => !subscribed && c.liveSubscribe()} style={{ width: 160, height: 40, borderRadius: RADIUS_20, border: 'none', background: subscribed ? GREY_CC : TEAL_00F0DF, color: WHITE, fontSize: FONT_15 }}>
           {subscribed ? '已预约' : '立即预约'}
-        </button>
+        </TapButton>
       </div>
     );
   }

@@ -20,6 +20,7 @@ import { addressLine, bottomBar, detailSections, type BarItem } from './detailLa
 import { showRefuseSheet } from './refuseSheets';
 import { SellerRefundDetailController } from './SellerRefundDetailController';
 import { GREY } from './sheetFrame';
+import type { TapAction } from '@/core/base/TapGuard';
 
 type C = SellerRefundDetailController;
 
@@ -162,13 +163,14 @@ const Goods = observer(function Goods({ c }: { c: C }) {
 const FILLED = new Set<BarItem>(['同意退款', '同意退货', '收到货，同意退款']);
 
 const BottomButtons = observer(function BottomButtons({ c }: { c: C }) {
-  const actions: Record<Exclude<BarItem, 'spacer'>, () => void> = {
+  // Each button is held while the sheet (or screen) it opened is open.
+  const actions: Record<Exclude<BarItem, 'spacer'>, TapAction> = {
     联系买家: () => c.contactBuyer(),
-    同意退款: () => void showCodeSheet(c),
-    拒绝退货申请: () => void showRefuseSheet(c),
-    同意退货: () => void showAgreeSheet(c),
-    '收到货，同意退款': () => void showQuestionSheet(c),
-    拒绝退款: () => void showRefuseSheet(c),
+    同意退款: () => showCodeSheet(c),
+    拒绝退货申请: () => showRefuseSheet(c),
+    同意退货: () => showAgreeSheet(c),
+    '收到货，同意退款': () => showQuestionSheet(c),
+    拒绝退款: () => showRefuseSheet(c),
   };
   const items = bottomBar(c.refundSellerDetailEntity).filter((item) => item !== '联系买家' || c.canContactBuyer);
   return (

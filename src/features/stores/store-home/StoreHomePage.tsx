@@ -21,6 +21,7 @@ import { BrandChoiceList, type FilterChip } from '@/features/catalogue';
 import { StoreHomeFilter } from '../widgets/HomeFilters';
 import { CategoryOptions, DropPanel, FilterRow, HomeGoods, OptionGrid, SortRow, HomeScroll } from '../widgets/HomeRows';
 import { StoreHomeController } from './StoreHomeController';
+import { TapButton } from '@/kit/button/TapButton';
 
 const CHIPS: FilterChip<F>[] = [
   { type: F.category, text: '品类', panel: true },
@@ -89,14 +90,14 @@ const StoreRow = observer(function StoreRow({ c }: { c: StoreHomeController }) {
         )}
       </div>
       {info?.focus === true ? (
-        <span role="button" className="follow-button followed" onClick={() => c.favoriteStore()} style={{ ...pill, border: `1px solid ${WHITE}` }}>
+        <TapButton as="span" className="follow-button followed" onTap={() => c.favoriteStore()} style={{ ...pill, border: `1px solid ${WHITE}` }}>
           已关注
-        </span>
+        </TapButton>
       ) : (
-        <span role="button" className="follow-button" onClick={() => c.favoriteStore()} style={{ ...pill, background: ACCENT }}>
+        <TapButton as="span" className="follow-button" onTap={() => c.favoriteStore()} style={{ ...pill, background: ACCENT }}>
           <AddOutline />
           关注
-        </span>
+        </TapButton>
       )}
     </div>
   );

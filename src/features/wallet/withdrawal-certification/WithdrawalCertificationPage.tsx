@@ -19,6 +19,7 @@ import { walletApi } from '../api';
 import { RegionChoice, type RegionPick, type RegionValue } from '../widgets/withdrawal-address-select/RegionChoice';
 import { showWithdrawalAddressSelect } from '../widgets/withdrawal-address-select/WithdrawalAddressSelect';
 import { COMPANY_TAB, CORPORATE_ACCOUNT_TAB, WithdrawalCertificationController } from './WithdrawalCertificationController';
+import { TapButton } from '@/kit/button/TapButton';
 
 type C = { c: WithdrawalCertificationController };
 
@@ -187,9 +188,9 @@ const Content = observer(function Content({ c }: C) {
       <TabBar labels={['企业认证', '个人认证']} index={c.authTab} onTap={(i) => (c.authTab = i)} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', marginTop: 10 }}>{c.authTab === COMPANY_TAB ? <CompanyTab c={c} /> : <PersonTab c={c} />}</div>
       <div style={{ flex: 'none', padding: '8px 16px calc(8px + env(safe-area-inset-bottom))', background: WHITE }}>
-        <button type="button" onClick={() => c.submit()} style={{ width: '100%', height: 44, borderRadius: RADIUS_4, border: 'none', background: ACCENT, color: WHITE, fontSize: FONT_16 }}>
+        <TapButton onTap={() => c.submit()} style={{ width: '100%', height: 44, borderRadius: RADIUS_4, border: 'none', background: ACCENT, color: WHITE, fontSize: FONT_16 }}>
           提交
-        </button>
+        </TapButton>
       </div>
       <StatusOverlay c={c} />
     </div>

@@ -8,6 +8,7 @@ import { ACCENT, BLACK, FONT_12, FONT_13, FONT_14, FONT_15, FONT_18, GREY_D8, GR
 import { DELETE_AMOUNT_KEY, POINT_KEY, TEXT_EXCESS, WITHDRAW_KEY, ZERO_KEY, WithdrawalOfBalanceController } from './WithdrawalOfBalanceController';
 import { showWithdrawalPasswordSheet } from './WithdrawalPasswordSheet';
 import './withdrawal.css';
+import { TapButton } from '@/kit/button/TapButton';
 
 function Key({ label, onTap, style, name }: { label: ReactNode; onTap: () => void; style?: CSSProperties; name?: string }) {
   return (
@@ -30,7 +31,10 @@ function AmountKeypad({ c }: { c: WithdrawalOfBalanceController }) {
       </div>
       <div className="withdrawal-keypad-side">
         <Key label={<DeleteGlyph size={26} />} name="删除" onTap={() => c.setAmount(DELETE_AMOUNT_KEY, '')} style={{ flex: 1 }} />
-        <Key label="提现" onTap={() => c.setAmount(WITHDRAW_KEY, '')} style={{ flex: 2, background: ACCENT, color: WHITE, fontSize: FONT_18 }} />
+        {/* The digits repeat; "提现" is a button that acts once. */}
+        <TapButton as="div" className="withdrawal-key" onTap={() => c.setAmount(WITHDRAW_KEY, '')} style={{ flex: 2, background: ACCENT, color: WHITE, fontSize: FONT_18 }}>
+          提现
+        </TapButton>
       </div>
     </div>
   );

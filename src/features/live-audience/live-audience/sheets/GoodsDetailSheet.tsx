@@ -15,6 +15,7 @@ import { buildPriceBoldText } from '../CurrentItemCard';
 import type { LiveAudienceController } from '../LiveAudienceController';
 import { rushToBuyGoods } from './BuyTipDialog';
 import { leaveForScreen, SOLD, SoldOut, Tag } from './sheetParts';
+import { TapButton } from '@/kit/button/TapButton';
 
 /** The price as the detail shows it: the whole part and two fraction digits, cut, not rounded. */
 export function detailPriceParts(price: number | undefined): [string, string] | undefined {
@@ -50,9 +51,9 @@ const DetailActions = observer(function DetailActions({ c, row, close }: { c: Li
   if (d?.productStatus !== SOLD && d?.productStatus !== 4) {
     return (
       <>
-        <button type="button" style={{ ...full, background: WHITE, color: ACCENT }} onClick={() => row.waitExplained !== true && c.goods.reqExplain(row)}>
+        <TapButton style={{ ...full, background: WHITE, color: ACCENT }} onTap={() => row.waitExplained !== true && c.goods.reqExplain(row)}>
           求讲解
-        </button>
+        </TapButton>
         <button type="button" style={{ ...full, background: ACCENT, color: WHITE }} onClick={() => rushToBuyGoods(c, row.id)}>
           立即抢购
         </button>
@@ -60,9 +61,9 @@ const DetailActions = observer(function DetailActions({ c, row, close }: { c: Li
     );
   }
   return (
-    <button type="button" style={{ ...full, background: ACCENT, color: WHITE }} onClick={() => c.goods.reqExplain(row)}>
+    <TapButton style={{ ...full, background: ACCENT, color: WHITE }} onTap={() => c.goods.reqExplain(row)}>
       求讲解
-    </button>
+    </TapButton>
   );
 });
 

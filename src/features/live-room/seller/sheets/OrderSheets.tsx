@@ -42,6 +42,7 @@ export interface OrderSheetHost {
 }
 import { openAddressSheet, openRemarkDialog } from '../../common/OrderEditSheets';
 import { RoomSheet, SheetTitle } from '../../common/RoomSheet';
+import { TapButton } from '@/kit/button/TapButton';
 
 const amountText = (v: number | undefined) => realText(v ?? 0);
 
@@ -96,7 +97,7 @@ function GoodsLine({ image, name, typeText, qualityText, children }: { image: st
 
 // ----- the price dialog -----
 
-function LiveOrderModifyPrice({ data, onConfirm, close }: { data: LiveOrderListOrderList; onConfirm?: (text: string) => void; close: () => void }) {
+function LiveOrderModifyPrice({ data, onConfirm, close }: { data: LiveOrderListOrderList; onConfirm?: (text: string) => unknown; close: () => void }) {
   const [text, setText] = useState('');
   return (
     <div style={{ width: 300, background: WHITE, borderRadius: RADIUS_10, padding: '20px 16px 0', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}>
@@ -118,9 +119,9 @@ function LiveOrderModifyPrice({ data, onConfirm, close }: { data: LiveOrderListO
         <button type="button" onClick={close} style={{ flex: 1, height: 44, border: 'none', background: WHITE, color: TEXT_GREY_99, fontSize: FONT_15 }}>
           取消
         </button>
-        <button type="button" onClick={() => onConfirm?.(text)} style={{ flex: 1, height: 44, border: 'none', background: WHITE, color: ACCENT, fontSize: FONT_15 }}>
+        <TapButton onTap={() => onConfirm?.(text)} style={{ flex: 1, height: 44, border: 'none', background: WHITE, color: ACCENT, fontSize: FONT_15 }}>
           确定
-        </button>
+        </TapButton>
       </div>
     </div>
   );
