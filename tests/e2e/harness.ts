@@ -201,10 +201,10 @@ export async function tapTwiceInOneFrame(target: Locator): Promise<void> {
 }
 
 /**
- * A finger's double tap at the centre of `target`: two touch taps whose starts are `gapMs` apart
- * (110 by default), once the target stands still. Answers the point tapped.
+ * A finger tapping the centre of `target` `count` times, the taps' starts `gapMs` apart, once the
+ * target stands still. By default a finger's double tap: two taps 110 ms apart.
  */
-export async function doubleTap(target: Locator, gapMs = 110): Promise<{ x: number; y: number }> {
+export async function doubleTap(target: Locator, gapMs = 110, count = 2): Promise<void> {
   await target.click({ trial: true });
   const box = await target.boundingBox();
   if (!box) throw new Error('doubleTap: the element is not on screen');
@@ -212,10 +212,10 @@ export async function doubleTap(target: Locator, gapMs = 110): Promise<{ x: numb
   const y = box.y + box.height / 2;
   const page = target.page();
   const start = Date.now();
-  await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(Math.max(0, start + gapMs - Date.now()));
-  await page.touchscreen.tap(x, y);
-  return { x, y };
+  for (let i = 0; i < count; i++) {
+    await page.waitForTimeout(Math.max(0, start + i * gapMs - Date.now()));
+    await page.touchscreen.tap(x, y);
+  }
 }
 
 /**

@@ -1,24 +1,45 @@
 import { describe, expect, it } from 'vitest';
-import { layerTakes, type PointerSequence } from './tapGate';
+import { anythingTakes, fingersDoubleTap, layerTakes, type PointerSequence } from './tapGate';
 
-/** A run of pointer sequences: [ms since the first, x, y] each, numbered from 1. */
-function sequences(...taps: [number, number, number][]): PointerSequence[] {
+/** A finger's taps: [ms since the first, x, y] each, numbered from 1; `acted` marks the taps a kit button took. */
+function taps(list: [number, number, number][], acted: number[] = []): PointerSequence[] {
   const out: PointerSequence[] = [];
-  taps.forEach(([at, x, y], i) => out.push({ n: i + 1, at, x, y, prev: out[i - 1] }));
+  list.forEach(([at, x, y], i) => {
+    const prev = out[i - 1];
+    out.push({ n: i + 1, at, x, y, mouse: false, prev, second: fingersDoubleTap(prev, { at, x, y }), acted: acted.includes(i + 1) });
+  });
   return out;
 }
+const last = (list: PointerSequence[]) => list[list.length - 1];
 
-describe('layerTakes', () => {
+describe('the tap gate', () => {
+  it.each<[string, PointerSequence[], boolean]>([
+    // [case, the taps, the last is the second tap of a double tap]
+    ['110 ms later on the same spot', taps([[0, 187, 760], [110, 189, 758]]), true],
+    ['299 ms later', taps([[0, 187, 760], [299, 187, 760]]), true],
+    ['300 ms later', taps([[0, 187, 760], [300, 187, 760]]), false],
+    ['110 ms later, 100 px away', taps([[0, 187, 760], [110, 87, 760]]), false],
+  ])('a tap %s: double tap %s', (_, list, second) => {
+    expect(last(list).second).toBe(second);
+  });
+
   it.each<[string, PointerSequence[], number, boolean]>([
     // [case, the taps, shown after tap number, the layer takes the last tap]
-    ['the tap that opened it', sequences([0, 187, 760]), 1, false],
-    ['the second tap of a double tap 110 ms after the one that opened it, on the same spot', sequences([0, 187, 760], [110, 189, 758]), 1, false],
-    ['… 299 ms after', sequences([0, 187, 760], [299, 187, 760]), 1, false],
-    ['… 300 ms after: a tap of its own', sequences([0, 187, 760], [300, 187, 760]), 1, true],
-    ['a tap 110 ms after, elsewhere on the layer', sequences([0, 187, 760], [110, 60, 500]), 1, true],
-    ['two fast taps of the same key, both on the layer', sequences([0, 187, 760], [900, 60, 500], [1010, 60, 500]), 1, true],
-    ['the first tap on a layer shown before any tap', sequences([0, 60, 500]), 0, true],
-  ])('%s', (_, taps, shownAfter, takes) => {
-    expect(layerTakes(taps[taps.length - 1], shownAfter)).toBe(takes);
+    ['the tap that opened it', taps([[0, 187, 760]]), 1, false],
+    ['the second tap of the double tap that opened it', taps([[0, 187, 760], [110, 189, 758]]), 1, false],
+    ['a tap of its own after the double tap time', taps([[0, 187, 760], [300, 187, 760]]), 1, true],
+    ['a tap 110 ms after, elsewhere on it', taps([[0, 187, 760], [110, 60, 500]]), 1, true],
+    ['two fast taps of one key, both on it', taps([[0, 187, 760], [900, 60, 500], [1010, 60, 500]]), 1, true],
+    ['the first tap on a layer shown before any tap', taps([[0, 60, 500]]), 0, true],
+  ])('a layer and %s', (_, list, shownAfter, takes) => {
+    expect(layerTakes(last(list), shownAfter)).toBe(takes);
+  });
+
+  it.each<[string, PointerSequence[], boolean]>([
+    ['the second tap of a double tap a kit button took', taps([[0, 187, 760], [110, 187, 760]], [1]), false],
+    ['the second tap of a double tap on a key (no kit button)', taps([[0, 187, 760], [110, 187, 760]]), true],
+    ['a tap after the double tap time', taps([[0, 187, 760], [300, 187, 760]], [1]), true],
+  ])('anywhere, %s: taken %s', (_, list, takes) => {
+    expect(anythingTakes(last(list))).toBe(takes);
   });
 });

@@ -1,12 +1,15 @@
 /**
- * A layer takes no tap that is not its own: every navigator entry (screen, dialog, sheet, drawer,
+ * A tap acts only where it was meant: every navigator entry (screen, dialog, sheet, drawer,
  * viewer) and the kit's keypad refuse a pointer sequence that began before they were shown, and
  * the second tap of a double tap whose first tap did (a finger's double tap on "余额支付" types
  * no "0" into the keypad that opened under it; a sheet's "确认" tapped twice does not reach the
- * page the sheet uncovers). A refused sequence's events, its backdrop's included, stop at the
- * layer, and so does the click that follows it.
+ * page the sheet uncovers). Anywhere, the second tap of a double tap whose first tap a kit button
+ * took acts on nothing (the list moved another card's button under the finger). A refused
+ * sequence's events stop, its backdrop's included, and so does the click that follows it.
  *
- * Only the user's own input counts (trusted events); a click a program dispatches passes.
+ * A double tap: a finger's two taps within `TAP_HOLD_MS` and `DOUBLE_TAP_SLOP_PX` of each other,
+ * or a mouse's double click. Only the user's own input counts (trusted events); a click a program
+ * dispatches passes.
  */
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { TAP_HOLD_MS } from '@/core/base/TapGuard';
@@ -23,22 +26,44 @@ export interface PointerSequence {
   readonly at: number;
   readonly x: number;
   readonly y: number;
+  readonly mouse: boolean;
   /** The sequence before it. */
   readonly prev: PointerSequence | undefined;
+  /** It is the second tap of a double tap with `prev`. */
+  second: boolean;
+  /** A kit button took its tap. */
+  acted?: boolean;
   upAt?: number;
   clicked?: boolean;
 }
 
+/** Whether a finger's tap `next` is the second tap of a double tap with `first`. */
+export function fingersDoubleTap(first: PointerSequence | undefined, next: { at: number; x: number; y: number }): boolean {
+  if (!first || first.mouse) return false;
+  return next.at - first.at < TAP_HOLD_MS && Math.hypot(next.x - first.x, next.y - first.y) <= DOUBLE_TAP_SLOP_PX;
+}
+
 /**
  * Whether a layer shown after sequence number `shownAfter` takes `seq`: not one that began
- * before (`seq.n <= shownAfter`), nor the second tap of a double tap begun before (within
- * `TAP_HOLD_MS` and `DOUBLE_TAP_SLOP_PX` of that tap).
+ * before, nor the second tap of a double tap begun before.
  */
 export function layerTakes(seq: PointerSequence, shownAfter: number): boolean {
   if (seq.n <= shownAfter) return false;
-  const first = seq.prev;
-  if (!first || first.n > shownAfter) return true;
-  return seq.at - first.at >= TAP_HOLD_MS || Math.hypot(seq.x - first.x, seq.y - first.y) > DOUBLE_TAP_SLOP_PX;
+  return !(seq.second && seq.prev && seq.prev.n <= shownAfter);
+}
+
+/** Whether anything takes `seq`: not the second tap of a double tap whose first a kit button took. */
+export function anythingTakes(seq: PointerSequence): boolean {
+  return !(seq.second && seq.prev?.acted === true);
+}
+
+const GATED = ['pointerdown', 'pointermove', 'pointerup', 'pointercancel', 'touchstart', 'touchmove', 'touchend', 'mousedown', 'mouseup', 'click'] as const;
+/** Refusing these by their default would hold up scrolling; stopping them is enough. */
+const PASSIVE = new Set<string>(['touchstart', 'touchmove']);
+
+function refuse(e: Event): void {
+  e.stopPropagation();
+  if (!PASSIVE.has(e.type) && e.cancelable) e.preventDefault();
 }
 
 /** The user's pointer sequences, followed on the window before any layer sees them. */
@@ -55,27 +80,39 @@ class PointerSequences {
   install(): void {
     if (this.installed || typeof window === 'undefined') return;
     this.installed = true;
-    const options = { capture: true, passive: true };
-    window.addEventListener('pointerdown', (e) => e.isTrusted && this.down(e.clientX, e.clientY), options);
-    window.addEventListener('pointerup', (e) => e.isTrusted && this.up(), options);
-    window.addEventListener('pointercancel', (e) => e.isTrusted && this.up(), options);
-    window.addEventListener('click', (e) => e.isTrusted && this.click(e), options);
+    for (const type of GATED) {
+      window.addEventListener(
+        type,
+        (e) => {
+          if (!e.isTrusted) return;
+          this.follow(e);
+          const seq = this.sequenceOf(e);
+          if (seq && !anythingTakes(seq)) refuse(e);
+        },
+        { capture: true, passive: PASSIVE.has(type) },
+      );
+    }
   }
 
-  down(x: number, y: number): void {
-    this.last = { n: this.count + 1, at: appClock().now(), x, y, prev: this.last };
-  }
-
-  up(): void {
-    if (this.last) this.last.upAt ??= appClock().now();
-  }
-
-  /** A click belongs to the sequence just ended: the first click within `TAP_HOLD_MS` of its pointerup. */
-  click(event: Event): void {
-    const seq = this.last;
-    if (!seq || seq.clicked || seq.upAt === undefined || appClock().now() - seq.upAt > TAP_HOLD_MS) return;
-    seq.clicked = true;
-    this.clicks.set(event, seq);
+  private follow(e: Event): void {
+    const now = appClock().now();
+    if (e.type === 'pointerdown') {
+      const { clientX: x, clientY: y, pointerType } = e as PointerEvent;
+      const mouse = pointerType === 'mouse';
+      const prev = this.last;
+      this.last = { n: this.count + 1, at: now, x, y, mouse, prev, second: !mouse && fingersDoubleTap(prev, { at: now, x, y }) };
+    } else if (e.type === 'mousedown') {
+      // A mouse's double click: the browser counts the clicks.
+      if (this.last?.mouse && (e as MouseEvent).detail >= 2) this.last.second = true;
+    } else if (e.type === 'pointerup' || e.type === 'pointercancel') {
+      if (this.last) this.last.upAt ??= now;
+    } else if (e.type === 'click') {
+      // A click belongs to the sequence just ended: the first click within `TAP_HOLD_MS` of its pointerup.
+      const seq = this.last;
+      if (!seq || seq.clicked || seq.upAt === undefined || now - seq.upAt > TAP_HOLD_MS) return;
+      seq.clicked = true;
+      this.clicks.set(e, seq);
+    }
   }
 
   /** The sequence `event` is part of (none for a program's events and unattributed clicks). */
@@ -83,13 +120,20 @@ class PointerSequences {
     if (!event.isTrusted) return undefined;
     return event.type === 'click' ? this.clicks.get(event) : this.last;
   }
+
+  /** A kit button took the tap whose click `event` is. */
+  acted(event: Event): void {
+    const seq = this.sequenceOf(event);
+    if (seq) seq.acted = true;
+  }
 }
 
 export const pointerSequences = new PointerSequences();
 
-const GATED = ['pointerdown', 'pointermove', 'pointerup', 'pointercancel', 'touchstart', 'touchmove', 'touchend', 'mousedown', 'mouseup', 'click'] as const;
-/** Refusing these by their default would hold up scrolling; stopping them is enough. */
-const PASSIVE = new Set<string>(['touchstart', 'touchmove']);
+/** A kit button took the tap whose click `event` is: the second tap of its double tap acts on nothing. */
+export function tapTaken(event: Event): void {
+  pointerSequences.acted(event);
+}
 
 /**
  * Gates the element the returned ref is put on: it takes no pointer sequence begun before it was
@@ -106,18 +150,13 @@ export function useTapGate<E extends HTMLElement>(shown: unknown = true): RefObj
     const el = ref.current;
     if (!el) return;
     pointerSequences.install();
-    const listeners = GATED.map((type) => {
-      const listener = (e: Event) => {
-        const seq = pointerSequences.sequenceOf(e);
-        if (!seq || layerTakes(seq, shownAfter.current)) return;
-        e.stopPropagation();
-        if (!PASSIVE.has(type) && e.cancelable) e.preventDefault();
-      };
-      el.addEventListener(type, listener, { capture: true, passive: PASSIVE.has(type) });
-      return [type, listener] as const;
-    });
+    const listener = (e: Event) => {
+      const seq = pointerSequences.sequenceOf(e);
+      if (seq && !layerTakes(seq, shownAfter.current)) refuse(e);
+    };
+    for (const type of GATED) el.addEventListener(type, listener, { capture: true, passive: PASSIVE.has(type) });
     return () => {
-      for (const [type, listener] of listeners) el.removeEventListener(type, listener, { capture: true });
+      for (const type of GATED) el.removeEventListener(type, listener, { capture: true });
     };
   }, []);
   return ref;

@@ -2,12 +2,14 @@
  * The tap of every kit button: one run at a time of its action, held until the promise the
  * action answers has settled (its request answered, the sheet or screen it opened closed) or the
  * button's own screen or sheet has closed, and no second tap within a finger's double tap
- * (`TAP_HOLD_MS`) even when the answer came sooner. A button whose action sends answers its
+ * (`TAP_HOLD_MS`) even when the answer came sooner, nor does that second tap reach whatever came
+ * under the finger meanwhile (see `tapGate`). A button whose action sends answers its
  * request's promise (`return this.postRequest(…)`); every button of the kit (`TapButton`,
  * `CustomButton`, the bottom action bar, the dialogs' buttons) guards its tap so.
  */
 import { useEffect, useRef, type HTMLAttributes, type MouseEvent } from 'react';
 import { TapGuard } from '@/core/base/TapGuard';
+import { tapTaken } from '@/core/router';
 
 /** A kit button's action: what it answers holds the button until it settles when it is a promise. */
 export type TapHandler<E extends Element = HTMLElement> = (event: MouseEvent<E>) => unknown;
@@ -19,7 +21,10 @@ export function useGuardedTap<E extends Element>(action: TapHandler<E> | undefin
   useEffect(() => () => guard.current?.release(), []);
   if (!action) return undefined;
   return (event) => {
-    void guard.current?.run(() => action(event));
+    void guard.current?.run(() => {
+      tapTaken(event.nativeEvent);
+      return action(event);
+    });
   };
 }
 

@@ -12,6 +12,7 @@ import { CustomTextField } from '@/kit/textfield/CustomTextField';
 import { showAddressSelectSheet } from '../region-select/AddressSelectWidget';
 import { AddAddressController } from './AddAddressController';
 import { showSmsConfirmSheet } from './SmsConfirmSheet';
+import { TapButton } from '@/kit/button/TapButton';
 
 const card: CSSProperties = { background: WHITE, borderRadius: RADIUS_8, margin: '10px 12px 0', padding: '4px 14px' };
 const cardTitle: CSSProperties = { fontSize: FONT_16, fontWeight: 700, color: BLACK, padding: '12px 0 4px' };
@@ -167,9 +168,9 @@ export default observer(function AddAddressPage() {
         <DefaultSwitches c={c} />
       </div>
       <div style={{ flex: 'none', background: WHITE, padding: '8px 12px calc(8px + env(safe-area-inset-bottom))' }}>
-        <button type="button" onClick={save} style={{ width: '100%', height: 44, border: 'none', borderRadius: RADIUS_22, background: TEAL, color: WHITE, fontSize: FONT_16 }}>
+        <TapButton onTap={save} style={{ width: '100%', height: 44, border: 'none', borderRadius: RADIUS_22, background: TEAL, color: WHITE, fontSize: FONT_16 }}>
           保存
-        </button>
+        </TapButton>
       </div>
     </BasePage>
   );
