@@ -12,10 +12,11 @@ import { ordersOf } from '../../server/data/orders';
 import { buyerReasons, fileRefund, openRefund, refundOf } from '../../server/data/refunds';
 import { livesOf } from '../../server/data/lives';
 import { doubleTap, recordToasts, requestsDuring, settledRequestCounts, shot, startApp, type AppSession } from './harness';
-import { settled } from './screens';
+import { pickFromAlbum, settled } from './screens';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const hostDir = `${root}test-results/one-tap-host`;
+const photos = [`${root}tests/fixtures/bag-front.png`, `${root}tests/fixtures/bag-back.png`];
 
 const BUYER = '1002';
 const SELLER = '1001';
@@ -28,7 +29,7 @@ afterEach(async () => {
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
-/** Signed in as `user` on the home tab, its first requests answered. */
+/** Signed in as `user` on the home tab. */
 async function signedIn(user: string, options: { appDir?: string } = {}): Promise<AppSession> {
   app = await startApp({ agreed: true, encrypt: false, signedInAs: user, ...options });
   await app.page.goto(app.demo.url + '/');
@@ -163,23 +164,35 @@ describe('buttons that now act once', () => {
     await shot(page, 'one-tap-bid');
   });
 
-  it('"确认收货" on a card: one confirmation, "操作成功" only', async () => {
+  it.each([
+    ['its card', false],
+    ['the order detail', true],
+  ])('"确认收货" of %s, the list\'s reload slow: one confirmation, "操作成功" only, nothing opened under the finger', async (_, fromDetail) => {
     const session = await signedIn(BUYER);
     const { page } = session;
     await page.getByRole('button', { name: '我的', exact: true }).click();
     await page.getByRole('button', { name: /^待收货/ }).click();
     const card = route(page, '/allOrders').getByRole('list', { name: '待收货' }).getByRole('article', { name: '订单 DD20250601000008' });
-    await card.waitFor();
+    const detail = route(page, '/buyersOrderDetail');
+    if (fromDetail) await card.click();
+    const button = (fromDetail ? detail : card).getByRole('button', { name: '确认收货' });
+    await button.waitFor();
     await quiet(session);
+    // The list asks again after the confirmation; on a slow network its card stays meanwhile.
+    await page.route('**/api/order/searchList', async (request) => {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      await request.continue();
+    });
     const toasts = await recordToasts(page);
     const sent = await requestsDuring(session, async () => {
-      await doubleTap(card.getByRole('button', { name: '确认收货' }));
+      await doubleTap(button);
+      await detail.waitFor({ state: 'detached' });
       await card.waitFor({ state: 'detached' });
     });
     expect(sent['/api/order/confirmReceive']).toBe(1);
-    // The list reloads; no order detail opened under the finger.
+    // No order detail opened again under the finger.
     expect(sent['/api/order/detail']).toBeUndefined();
-    expect(await route(page, '/buyersOrderDetail').count()).toBe(0);
+    expect(await detail.count()).toBe(0);
     await page.getByText('操作成功').waitFor({ state: 'hidden' });
     expect(await toasts()).toEqual(['操作成功']);
     expect(ordersOf(session.demo.db).orders.find((o) => o.orderSn === 'DD20250601000008')?.orderStatus).toBe(4);
@@ -367,25 +380,21 @@ describe('the seller\'s refunds', () => {
     const session = await signedIn(SELLER);
     const { page } = session;
     const refundNo = returnWaiting(session);
+    await quiet(session);
     const detail = await handling(session, refundNo);
+    await detail.getByRole('button', { name: '退货地址' }).click();
+    await page.locator('.seller-address-sheet').getByRole('radio').first().click();
+    await settled(page);
     const bar = detail.locator('.seller-refund-bar');
+    const agree = page.locator('.seller-agree-sheet');
     const opened = await requestsDuring(session, async () => {
       await doubleTap(bar.getByRole('button', { name: '同意退货' }));
-      await page.locator('.seller-agree-sheet').waitFor();
+      await agree.locator('.seller-agree-address').filter({ hasText: /\S/ }).waitFor();
     });
     expect(opened).toEqual({});
     await settled(page);
     expect(refundOf(session.demo.db, refundNo)?.node).toBe(3);
     await shot(page, 'one-tap-agree-sheet');
-
-    // The return address is picked; the agreement then goes once.
-    await page.locator('.seller-agree-sheet').getByRole('button', { name: '取消' }).click();
-    await detail.getByRole('button', { name: '退货地址' }).click();
-    await page.locator('.seller-address-sheet').getByRole('radio').first().click();
-    await bar.getByRole('button', { name: '同意退货' }).click();
-    const agree = page.locator('.seller-agree-sheet');
-    await agree.locator('.seller-agree-address').filter({ hasText: /\S/ }).waitFor();
-    await settled(page);
     const toasts = await recordToasts(page);
     const sent = await requestsDuring(session, async () => {
       await doubleTap(agree.getByRole('button', { name: '确认' }));
@@ -457,7 +466,7 @@ describe('the company screens and the goods form', () => {
     expect(added['/api/manage/role/put']).toBe(1);
   });
 
-  it('"存入仓库" of the goods form stores one goods item', async () => {
+  it('"存入仓库" of the goods form toasts its refusal once, then stores one goods item', async () => {
     const session = await signedIn(SELLER);
     const { page } = session;
     await page.getByRole('button', { name: '点我卖货' }).click();
@@ -477,5 +486,22 @@ describe('the company screens and the goods form', () => {
     });
     expect(refused).toEqual({});
     expect(await toasts()).toEqual(['商品主图上传不完整']);
+
+    await form.getByTestId('main-slot-0').getByRole('button').click();
+    await pickFromAlbum(page, photos);
+    await expect.poll(() => form.locator('[data-swap-grid="AddGoodsImagesType.baseInfoImage"] [data-swap-tile] img').count(), { timeout: 15000 }).toBeGreaterThanOrEqual(2);
+    await form.getByText('请选择品牌').click();
+    await page.getByText('爱马仕', { exact: true }).click();
+    await form.getByPlaceholder('输入名称').fill('Kelly 25 雾霾蓝');
+    for (const text of ['99新', '有护理', '自有']) await form.getByText(text, { exact: true }).first().click();
+    await form.getByPlaceholder('请输入').first().fill('88000');
+    for (const text of ['女款', '无保卡', '包装盒']) await form.getByText(text, { exact: true }).first().click();
+    await quiet(session);
+    const stored = await requestsDuring(session, async () => {
+      await doubleTap(form.getByText('存入仓库'));
+      await page.getByText('入库成功').waitFor();
+      await form.waitFor({ state: 'detached' });
+    });
+    expect(stored['/api/manage/product/put']).toBe(1);
   });
 });

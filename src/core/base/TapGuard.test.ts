@@ -1,17 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ManualClock, setAppClock } from '@/core/clock/clock';
-import { TapGuard } from './TapGuard';
-
-/** A promise the test settles by hand. */
-function deferred() {
-  let resolve: () => void = () => undefined;
-  let reject: (error: Error) => void = () => undefined;
-  const promise = new Promise<void>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred, type Deferred } from '../../../tests/helpers/deferred';
+import { TAP_HOLD_MS, TapGuard } from './TapGuard';
 
 /** Lets the guard see a settled promise (its reactions run first). */
 async function settle(): Promise<void> {
@@ -26,24 +16,26 @@ beforeEach(() => {
 });
 afterEach(() => setAppClock(undefined));
 
-/** A guard whose taps each start a run the test ends by hand; `runs` are the runs started. */
+/** A kit button's guard whose taps each start a run the test ends by hand; `runs` are the runs started. */
 function guardedRuns() {
-  const guard = new TapGuard();
-  const runs: ReturnType<typeof deferred>[] = [];
-  const tap = () =>
-    guard.run(() => {
-      const run = deferred();
-      run.promise.catch(() => undefined);
-      runs.push(run);
-      return run.promise;
-    });
+  const guard = new TapGuard(TAP_HOLD_MS);
+  const runs: Deferred[] = [];
+  const tap = (single = false) =>
+    guard.run(
+      () => {
+        const run = deferred();
+        runs.push(run);
+        return run.promise;
+      },
+      { single },
+    );
   return { guard, runs, tap };
 }
 
 describe('TapGuard', () => {
   it.each([
-    ['answered', (d: ReturnType<typeof deferred>) => d.resolve()],
-    ['failed', (d: ReturnType<typeof deferred>) => d.reject(new Error('网络请求失败'))],
+    ['answered', (d: Deferred) => d.resolve()],
+    ['failed', (d: Deferred) => d.reject(new Error('网络请求失败'))],
   ])('refuses taps while the run is on its way, and takes the next once it has %s', async (_, end) => {
     const { runs, tap } = guardedRuns();
     void tap();
@@ -60,23 +52,24 @@ describe('TapGuard', () => {
   });
 
   it.each([
-    // [ms after the first tap, runs started by then]
-    [110, 1],
-    [299, 1],
-    [300, 2],
-  ])('a second tap %i ms after the first, its answer already in: %i run(s)', async (ms, count) => {
+    // [ms after the first tap, the second is a mouse's single click, runs started by then]
+    [110, false, 1],
+    [299, false, 1],
+    [300, false, 2],
+    [110, true, 2],
+  ])('a second tap %i ms after the first (a single click: %s), its answer already in: %i run(s)', async (ms, single, count) => {
     const { runs, tap } = guardedRuns();
     void tap();
     clock.advance(5);
     runs[0].resolve();
     await settle();
     clock.advance(ms - 5);
-    void tap();
+    void tap(single);
     expect(runs).toHaveLength(count);
   });
 
-  it('a guard without hold (a keypad\'s keys) takes the next key at once, but none while a run is on its way', async () => {
-    const guard = new TapGuard(0);
+  it('a guard without hold (a keypad\'s keys, a save behind kit buttons) takes the next tap at once, but none while a run is on its way', async () => {
+    const guard = new TapGuard();
     const keys: number[] = [];
     const request = deferred();
     for (const key of [1, 1, 2]) void guard.run(() => void keys.push(key));
@@ -93,7 +86,7 @@ describe('TapGuard', () => {
   });
 
   it('an action that starts nothing (a refusal toast) ends at once: the next tap after the hold runs', () => {
-    const guard = new TapGuard();
+    const guard = new TapGuard(TAP_HOLD_MS);
     let taps = 0;
     const tap = () =>
       guard.run(() => {
@@ -108,7 +101,7 @@ describe('TapGuard', () => {
   });
 
   it('an action that throws ends at once, and the fault reaches the caller', () => {
-    const guard = new TapGuard();
+    const guard = new TapGuard(TAP_HOLD_MS);
     expect(() =>
       guard.run(() => {
         throw new Error('broken');

@@ -1,9 +1,9 @@
 /**
  * One run at a time of a tap's action: the guard behind every button of the kit (each kit button
- * holds one), and of controls that must not start twice where no kit button stands (a switch,
- * the sixth key of a password). The loading overlay takes taps only once it is drawn, and the
- * demo server answers within a frame or two, so neither stops a finger's double tap; the guard
- * refuses the second tap from the tap itself.
+ * holds one, with the hold of a double tap), and of an action that must not start twice whatever
+ * starts it (a save several buttons send, the payment of a password's sixth key, a switch). The
+ * loading overlay takes taps only once it is drawn, and the demo server answers within a frame or
+ * two, so neither stops a finger's double tap; the guard refuses the second tap from the tap itself.
  *
  *   readonly submitting = new TapGuard();
  *   confirmOrder(): Promise<void> {
@@ -13,9 +13,9 @@
  * A run lasts until the promise its action answers has settled (the request answered, after its
  * callbacks; the sheet or screen it opened closed), or until `release` (the screen or sheet the
  * button stands on closed). An action that answers no promise (it refused with a toast) ends at
- * once, and so does one that throws. Whatever the run, a tap within `TAP_HOLD_MS` of the last one
- * taken is refused too: the second tap of a double tap, however fast the answer came (keys that
- * repeat, a keypad's digits, take a guard without that hold: `new TapGuard(0)`).
+ * once, and so does one that throws. A guard made with a hold (`new TapGuard(TAP_HOLD_MS)`, the
+ * kit's buttons, a switch) also refuses a tap within the hold of the last one taken, whatever the
+ * run: the second tap of a double tap, however fast the answer came.
  */
 import { appClock } from '@/core/clock/clock';
 
@@ -36,16 +36,17 @@ export class TapGuard {
   private lastTap = Number.NEGATIVE_INFINITY;
 
   /** `holdMs`: how long after a tap taken the next is refused, whether or not its run is over. */
-  constructor(private readonly holdMs: number = TAP_HOLD_MS) {}
+  constructor(private readonly holdMs = 0) {}
 
   /**
    * Starts `action` unless the last run is still going or the last tap taken was under the hold
    * ago (then the tap does nothing); resolves when this tap's run is over (at once for a refused
-   * tap).
+   * tap). `single`: the tap is known to be no double tap's second (a mouse's single click), so
+   * the hold does not refuse it.
    */
-  run(action: TapAction): Promise<void> {
+  run(action: TapAction, { single = false }: { single?: boolean } = {}): Promise<void> {
     const now = appClock().now();
-    if (this.current !== undefined || now - this.lastTap < this.holdMs) return Promise.resolve();
+    if (this.current !== undefined || (!single && now - this.lastTap < this.holdMs)) return Promise.resolve();
     this.lastTap = now;
     const run = ++this.runs;
     this.current = run;

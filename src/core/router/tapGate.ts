@@ -52,6 +52,11 @@ export function layerTakes(seq: PointerSequence, shownAfter: number): boolean {
   return !(seq.second && seq.prev && seq.prev.n <= shownAfter);
 }
 
+/** Whether the click `event` is known to be no double tap's second: a mouse's single click (the browser counts a double click). */
+export function singleClick(event: Event): boolean {
+  return event.isTrusted && (event as PointerEvent).pointerType === 'mouse' && (event as MouseEvent).detail < 2;
+}
+
 /** Whether anything takes `seq`: not the second tap of a double tap whose first a kit button took. */
 export function anythingTakes(seq: PointerSequence): boolean {
   return !(seq.second && seq.prev?.acted === true);

@@ -8,6 +8,7 @@ import { appNavigator, eagerRoute, NavigatorView, pop, pushEntry, registerRoutes
 import { clearRoutes } from '@/core/router/routeTable';
 import { CustomBottomNavigationBar } from '@/kit/bottombar/CustomBottomNavigationBar';
 import { VMRCustomDialog } from '@/kit/dialog/VMRCustomDialog';
+import { deferred, type Deferred } from '../../../tests/helpers/deferred';
 import { CustomButton } from './CustomButton';
 import { TapButton } from './TapButton';
 
@@ -25,17 +26,6 @@ afterEach(() => {
   setAppClock(undefined);
 });
 
-/** A promise the test settles by hand. */
-function deferred() {
-  let resolve: () => void = () => undefined;
-  let reject: (error: Error) => void = () => undefined;
-  const promise = new Promise<void>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  promise.catch(() => undefined);
-  return { promise, resolve, reject };
-}
 
 /** Lets the settled promise reach the guard. */
 const settle = () => act(async () => {
@@ -57,10 +47,10 @@ function showButton(draw: Draw, action: TapAction) {
 
 describe.each(BUTTONS)('%s', (_, draw) => {
   it.each([
-    ['answered', (d: ReturnType<typeof deferred>) => d.resolve()],
-    ['failed', (d: ReturnType<typeof deferred>) => d.reject(new Error('网络请求失败'))],
+    ['answered', (d: Deferred) => d.resolve()],
+    ['failed', (d: Deferred) => d.reject(new Error('网络请求失败'))],
   ])('runs its action once while the request is on its way, and again once it has %s', async (_, end) => {
-    const runs: ReturnType<typeof deferred>[] = [];
+    const runs: Deferred[] = [];
     const tap = showButton(draw, () => {
       const run = deferred();
       runs.push(run);

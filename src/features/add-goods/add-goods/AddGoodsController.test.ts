@@ -1,6 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installRecordingOverlay } from '@/core/base/overlay';
-import { ManualClock, setAppClock } from '@/core/clock/clock';
 import { appNavigator, eagerRoute, pushNamed, registerRoutes } from '@/core/router';
 import { BrandInfo } from '@/core/tools/BrandInfo';
 import { CustomAssetObject, TEXT_UPLOAD_FAILED, TEXT_UPLOADS_RUNNING } from '@/kit/photo-grid/CustomAssetObject';
@@ -196,31 +195,22 @@ describe('AddGoodsController: the request of the save', () => {
     expect([items[0]?.appStatus, items[0]?.erpStatus, items[0]?.statuses]).toEqual([8, 16, []]);
   });
 
-  it('an account that may not trade is refused; a second tap of a double tap sends nothing, a tap after it sends again', async () => {
+  it('an account that may not trade is refused; once refused, the save is sent again at the next tap', async () => {
     const c = await filledForm(1);
     await signInForUploads(client.demo, '1004');
     void pushNamed('/addGoods');
-    const clock = new ManualClock();
-    setAppClock(clock);
-    try {
-      const request = vi.spyOn(c.network, 'request');
-      const puts = () => request.mock.calls.filter(([entry]) => entry.path === '/api/manage/product/put').length;
-      void c.addShop();
-      await until(() => c.errorMsg);
-      expect(c.errorMsg).toBe('您的企业尚未通过认证，暂不能发布商品');
-      expect(appNavigator.top?.name).toBe('/addGoods');
-      // The refusal came within the double tap: its second tap, 299 ms after the first, sends nothing.
-      clock.advance(299);
-      void c.addShop();
-      expect(puts()).toBe(1);
-      clock.advance(1);
-      c.errorMsg = undefined;
-      void c.addShop();
-      await until(() => c.errorMsg);
-      expect(puts()).toBe(2);
-    } finally {
-      setAppClock(undefined);
-    }
+    const request = vi.spyOn(c.network, 'request');
+    const puts = () => request.mock.calls.filter(([entry]) => entry.path === '/api/manage/product/put').length;
+    void c.addShop();
+    void c.addShop();
+    await until(() => c.errorMsg);
+    expect(c.errorMsg).toBe('您的企业尚未通过认证，暂不能发布商品');
+    expect(appNavigator.top?.name).toBe('/addGoods');
+    expect(puts()).toBe(1);
+    c.errorMsg = undefined;
+    void c.addShop();
+    await until(() => c.errorMsg);
+    expect(puts()).toBe(2);
   });
 });
 

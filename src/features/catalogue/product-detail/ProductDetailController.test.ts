@@ -1,6 +1,4 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { TAP_HOLD_MS } from '@/core/base/TapGuard';
-import { ManualClock, setAppClock } from '@/core/clock/clock';
 import { EventBusUtils, RefreshShopPage } from '@/core/events/events';
 import { StorageManager } from '@/core/session/StorageManager';
 import { catalogueApi } from '../api';
@@ -14,15 +12,10 @@ beforeAll(async () => {
 });
 afterAll(() => env.client.close());
 const started: ProductDetailController[] = [];
-/** The app's clock: a tap's guard holds the button for `TAP_HOLD_MS` after a tap taken. */
-let clock: ManualClock;
 afterEach(() => {
   for (const c of started.splice(0)) c.onClose();
-  setAppClock(undefined);
 });
 beforeEach(async () => {
-  clock = new ManualClock();
-  setAppClock(clock);
   env.client.demo.reset();
   env.forget();
   await env.signIn('buyer-detail');
@@ -106,7 +99,6 @@ describe('following', () => {
     expect(favourites()?.has(BIRKIN)).toBe(true);
     expect(env.overlay.toasts).toEqual(['收藏成功']);
 
-    clock.advance(TAP_HOLD_MS);
     c.favoriteShop();
     await env.settle();
     expect(env.sent(catalogueApi.favoriteDelete)).toEqual([{ productId: BIRKIN }]);
@@ -134,7 +126,6 @@ describe('following', () => {
     await env.settle();
     expect(c.isFollowed).toBe(false);
     await env.signIn('buyer-detail');
-    clock.advance(TAP_HOLD_MS);
     c.favoriteShop();
     await env.settle();
     expect(c.isFollowed).toBe(true);
@@ -146,24 +137,19 @@ describe('the cart', () => {
     const c = await open(BIRKIN);
     c.addShoppingCart();
     await env.settle();
-    clock.advance(TAP_HOLD_MS);
     c.addShoppingCart();
     await env.settle();
     expect(env.overlay.toasts).toEqual(['加入购物车成功', '加入购物车成功']);
     expect(cartOf(env.client.demo.db, 'buyer-detail').map((line) => line.productId)).toEqual([BIRKIN]);
   });
 
-  it('a double tap sends one request and shows one toast, even 140 ms apart after the answer; the next tap after the hold sends again', async () => {
+  it('a double tap sends one request and shows one toast; the next tap after the answer sends again', async () => {
     const c = await open(BIRKIN);
     c.addShoppingCart();
     c.addShoppingCart();
     await env.settle();
-    clock.advance(140);
-    c.addShoppingCart();
-    await env.settle();
     expect(env.sent(catalogueApi.cartPut)).toEqual([{ id: BIRKIN }]);
     expect(env.overlay.toasts).toEqual(['加入购物车成功']);
-    clock.advance(TAP_HOLD_MS - 140);
     c.addShoppingCart();
     await env.settle();
     expect(env.sent(catalogueApi.cartPut)).toHaveLength(2);

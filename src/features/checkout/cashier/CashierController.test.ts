@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '@/core/api/BaseResponse';
-import { TAP_HOLD_MS } from '@/core/base/TapGuard';
 import { ManualClock, setAppClock } from '@/core/clock/clock';
 import { EventBusUtils, VMRAppLifecycleState } from '@/core/events/events';
 import { appNavigator, pushEntry } from '@/core/router';
@@ -133,11 +132,7 @@ describe('paying against the demo server', () => {
   let env: CheckoutTestEnv;
   let wechat: DemoWechatPlatform;
   let alipay: DemoAlipayPlatform;
-  /** The app's clock: the pay button takes no tap within `TAP_HOLD_MS` of the last one taken. */
-  let clock: ManualClock;
   beforeEach(async () => {
-    clock = new ManualClock();
-    setAppClock(clock);
     env = await startCheckoutEnv();
     wechat = new DemoWechatPlatform();
     setWechatPlatform(wechat);
@@ -146,10 +141,7 @@ describe('paying against the demo server', () => {
     vi.spyOn(VMRCustomToast, 'showSuccessToast').mockImplementation(() => undefined);
     vi.spyOn(VMRCustomToast, 'showFailToast').mockImplementation(() => undefined);
   });
-  afterEach(async () => {
-    setAppClock(undefined);
-    await env.close();
-  });
+  afterEach(() => env.close());
 
   /** The confirmation of the goods, loaded, with platform appraisal chosen. */
   async function confirmed(goods: bigint[]): Promise<ConfirmOrderController> {
@@ -173,7 +165,6 @@ describe('paying against the demo server', () => {
   }
 
   function type(c: CashierController, digits: string): void {
-    clock.advance(TAP_HOLD_MS);
     c.pay();
     for (const d of digits) c.onPasswordKey(Number(d));
   }
@@ -205,7 +196,6 @@ describe('paying against the demo server', () => {
     const dialog = vi.spyOn(VMRCustomDialog, 'showSelectDialog').mockImplementation(() => undefined);
     c.getCashierData();
     await until(() => c.cashierEntity?.payCodeIsLock === true, 'locked desk');
-    clock.advance(TAP_HOLD_MS);
     c.pay();
     expect(dialog).toHaveBeenCalledWith('支付密码已被锁定，请找回密码', expect.objectContaining({ cancel: '我知道了', sureText: '找回密码' }));
   });

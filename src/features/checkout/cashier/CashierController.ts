@@ -59,8 +59,8 @@ export class CashierController extends BaseController {
   private stopListening: (() => void) | undefined;
   /** The pay button: one payment at a time, until its sheet or screen has closed or its request answered. */
   private readonly paying = new TapGuard();
-  /** The password keys: no key while the balance payment of the sixth is on its way (typing is not held). */
-  private readonly payingByPassword = new TapGuard(0);
+  /** The password keys: no key while the balance payment of the sixth is on its way. */
+  private readonly payingByPassword = new TapGuard();
   /** "订单详情": one order-detail sheet at a time. */
   private readonly showingDetail = new TapGuard();
 

@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '@/core/api/BaseResponse';
-import { TAP_HOLD_MS } from '@/core/base/TapGuard';
-import { ManualClock, setAppClock } from '@/core/clock/clock';
 import { parseJson, type JsonObject } from '@/core/json/json';
 import { appNavigator } from '@/core/router';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
@@ -43,20 +41,13 @@ async function answered(): Promise<void> {
 type Item = [string, string | undefined, string[], string[]];
 const items = (): Item[] => (posts.at(-1)?.params.orderItemList as OrderSubmitItem[]).map((i) => [String(i.shopId), i.remark, (i.buyProIdList ?? []).map(String), (i.appraisalProIdList ?? []).map(String)] as Item);
 
-/** The app's clock: "提交订单" takes no tap within `TAP_HOLD_MS` of the last one taken. */
-let clock: ManualClock;
 beforeEach(() => {
-  clock = new ManualClock();
-  setAppClock(clock);
   posts = [];
   answer = OrderConfirmSuccessEntity.create({ success: true, paymentNo: 'ZF1', orderSnList: ['DD1', 'DD2'], totalAmount: 1004.99 });
   resetNavigator(['/', '/shoppingCart', '/confirmOrder']);
   vi.spyOn(VMRCustomToast, 'showTextToast').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-  setAppClock(undefined);
-});
+afterEach(() => vi.restoreAllMocks());
 
 describe('order confirmation', () => {
   it('asks with the opener\'s order type; the payable counts the appraisal chosen', () => {
@@ -132,7 +123,6 @@ describe('order confirmation', () => {
     expect(posts.map((p) => p.path)).toEqual(['/api/order/confirm']);
     c.applyAddress({ id: 7n, isDefaultBuy: false, consignee: '王', region: 'R', address: 'A', phone: 'P' });
     expect(c.confirmOrderEntity?.consignee?.tag).toBeUndefined();
-    clock.advance(TAP_HOLD_MS);
     c.confirmOrder();
     expect(posts.at(-1)?.params).toEqual({ orderType: 3, consigneeId: 7n, orderItemList: [] });
   });
@@ -143,12 +133,10 @@ describe('order confirmation', () => {
     c.confirmOrder();
     expect(VMRCustomToast.showTextToast).toHaveBeenCalledWith('提交失败');
     await answered();
-    clock.advance(TAP_HOLD_MS);
     answer = OrderConfirmSuccessEntity.create({ success: false, message: '商品已售出' });
     c.confirmOrder();
     expect(VMRCustomToast.showTextToast).toHaveBeenLastCalledWith('商品已售出');
     await answered();
-    clock.advance(TAP_HOLD_MS);
     answer = OrderConfirmSuccessEntity.create({ success: true, paymentNo: 'ZF1' });
     c.confirmOrder();
     expect(routeNames()).toEqual(['/', '/shoppingCart', '/cashier']);
@@ -167,7 +155,6 @@ describe('order confirmation', () => {
     expect(posts.map((p) => p.path)).toEqual(['/api/order/confirm', '/api/order/submit']);
     respond(new BaseResponse({ code: 500, msg: '网络请求失败' }));
     await answered();
-    clock.advance(TAP_HOLD_MS);
     c.confirmOrder();
     expect(posts.map((p) => p.path)).toEqual(['/api/order/confirm', '/api/order/submit', '/api/order/submit']);
   });

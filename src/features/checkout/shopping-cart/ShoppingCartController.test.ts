@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiEntry } from '@/core/api/api';
 import { BaseResponse } from '@/core/api/BaseResponse';
-import { TAP_HOLD_MS } from '@/core/base/TapGuard';
-import { ManualClock, setAppClock } from '@/core/clock/clock';
 import { EventBusUtils, ShoppingCartShopCount } from '@/core/events/events';
 import { parseJson, type JsonObject } from '@/core/json/json';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
@@ -66,18 +64,11 @@ const shop = (i: number) => c.shoppingCartListEntity!.shopProductList![i];
 const line = (s: number, l: number) => shop(s).productList![l];
 const ticks = () => c.shoppingCartListEntity!.shopProductList!.map((s) => `${s.select ? 'S' : 's'}:${(s.productList ?? []).map((l: ShoppingCartListShopProductListProductList) => (l.select ? '1' : '0')).join('')}`).join(' ');
 
-/** The app's clock: a change takes no tap within `TAP_HOLD_MS` of the last one taken. */
-let clock: ManualClock;
 beforeEach(() => {
-  clock = new ManualClock();
-  setAppClock(clock);
   posts = [];
   c = loaded();
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-  setAppClock(undefined);
-});
+afterEach(() => vi.restoreAllMocks());
 
 describe('cart ticks', () => {
   it.each<[string, () => void, { ticks: string; ids: string[]; total: string; all: boolean; posts: Post[] }]>([
@@ -137,7 +128,6 @@ describe('cart ticks', () => {
   it('delete and move with nothing chosen send nothing', () => {
     const toast = vi.spyOn(VMRCustomToast, 'showTextToast').mockImplementation(() => undefined);
     c.batchDelete([]);
-    clock.advance(TAP_HOLD_MS);
     c.batchMoveFavorite([]);
     expect(posts).toEqual([]);
     expect(toast.mock.calls).toEqual([['您还没有选择商品哦'], ['您还没有选择商品哦']]);
@@ -148,16 +138,13 @@ describe('cart changes', () => {
   it.each<[string, () => void, string]>([
     ['删除', () => c.batchDelete([11n]), '/api/cart/batchDelete'],
     ['移入收藏', () => c.batchMoveFavorite([11n]), '/api/cart/batchMove'],
-  ])('a double tap on %s sends it once, however soon it answered; the tap after the hold sends again', async (_name, tap, path) => {
+  ])('a double tap on %s while its request is on its way sends it once', async (_name, tap, path) => {
     vi.spyOn(VMRCustomToast, 'showTextToast').mockImplementation(() => undefined);
     tap();
     tap();
-    await Promise.resolve();
-    await Promise.resolve();
-    clock.advance(110);
-    tap();
     expect(posts.filter((p) => p.path === path)).toEqual([{ path, idList: ['11'] }]);
-    clock.advance(TAP_HOLD_MS - 110);
+    await Promise.resolve();
+    await Promise.resolve();
     tap();
     expect(posts.filter((p) => p.path === path)).toHaveLength(2);
   });

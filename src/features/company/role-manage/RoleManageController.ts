@@ -1,7 +1,7 @@
 /** "角色管理": the company's roles page by page, by name and status, with a status switch per role. */
 import { observable } from 'mobx';
 import { BaseController } from '@/core/base/BaseController';
-import { TapGuard } from '@/core/base/TapGuard';
+import { TAP_HOLD_MS, TapGuard } from '@/core/base/TapGuard';
 import { pushNamed } from '@/core/router';
 import { TextEditingController } from '@/kit/controls';
 import { companyApi } from '../api';
@@ -13,8 +13,8 @@ export class RoleManageController extends BaseController {
   readonly searchController = new TextEditingController();
   /** The search field replaces the title. */
   @observable accessor searching = false;
-  /** The roles' switches: one change in flight at a time. */
-  private readonly changingStatus = new TapGuard();
+  /** The roles' switches (no kit button): one change in flight at a time, and no double tap. */
+  private readonly changingStatus = new TapGuard(TAP_HOLD_MS);
   readonly list = new PagedStatusList(this, companyApi.roleSearchList, (pageNum, status) => ({
     pageSize: PAGE_SIZE,
     pageNum,

@@ -1,7 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VMNetwork } from '@/core/api/VMNetwork';
-import { TAP_HOLD_MS } from '@/core/base/TapGuard';
-import { ManualClock, setAppClock } from '@/core/clock/clock';
 import type { ApiEntry, Params } from '@/core/api/api';
 import { EventBusUtils, RefreshShopPage, ShoppingCartShopCount } from '@/core/events/events';
 import { StorageManager } from '@/core/session/StorageManager';
@@ -29,15 +27,7 @@ afterAll(() => client.close());
 const started: HomeController[] = [];
 afterEach(() => {
   for (const c of started.splice(0)) c.onClose();
-  setAppClock(undefined);
 });
-
-/** The app's clock by hand: a tile takes no tap within `TAP_HOLD_MS` of the last one taken. */
-function manualClock(): ManualClock {
-  const clock = new ManualClock();
-  setAppClock(clock);
-  return clock;
-}
 beforeEach(() => {
   client.demo.reset();
   void StorageManager.setToken(undefined);
@@ -188,7 +178,6 @@ describe('announced lives', () => {
 
   it('a reservation asks for login on the server and marks only the first room of that number', async () => {
     const c = await startHome();
-    const clock = manualClock();
     const rooms = c.livePreviewList!.roomList!;
     const roomNo = rooms[1].liveRoomNo!;
     await c.liveSubscribe(roomNo);
@@ -197,7 +186,6 @@ describe('announced lives', () => {
     client.demo.db.sessions.set('token-home', 'dealer-1');
     await StorageManager.setToken('token-home');
     rooms.push({ ...rooms[1] });
-    clock.advance(TAP_HOLD_MS);
     await c.liveSubscribe(roomNo);
     await settle();
     expect(rooms.filter((r) => r.isSubscribe).length).toBe(1);
@@ -211,12 +199,10 @@ describe('announced lives', () => {
 describe('customer service', () => {
   it('is fetched once and shown from the cache afterwards', async () => {
     const c = await startHome();
-    const clock = manualClock();
     const shown: unknown[] = [];
     c.showServiceSheet = (entity) => shown.push(entity);
     c.getOnlineService();
     await settle();
-    clock.advance(TAP_HOLD_MS);
     c.getOnlineService();
     await settle();
     expect(sent.filter((s) => s.path === homeApi.onlineService.path)).toHaveLength(1);
