@@ -4,9 +4,9 @@ import { BasePage, useController } from '@/core/base/BasePage';
 import { useRouteArgs } from '@/core/router';
 import { CustomTextField } from '@/kit/textfield/CustomTextField';
 import { BLACK, FONT_12, FONT_14, GREY_F7F5F6, PADDING_0_16, TEXT_GREY_7F, WHITE } from '@/kit/theme/palette';
+import { TapButton } from '@/kit/button/TapButton';
 import { BlackBack } from '../common/widgets';
 import { ModifyNickNameController, NICKNAME_MAX_LENGTH } from './ModifyNickNameController';
-import { TapButton } from '@/kit/button/TapButton';
 
 export default observer(function ModifyNickNamePage() {
   const args = useRouteArgs('/modifyNickName');

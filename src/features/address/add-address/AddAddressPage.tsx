@@ -9,10 +9,10 @@ import { BasePage, useController } from '@/core/base/BasePage';
 import { pop, useRouteArgs } from '@/core/router';
 import { CustomLiveDialog } from '@/kit/dialog/CustomLiveDialog';
 import { CustomTextField } from '@/kit/textfield/CustomTextField';
+import { TapButton } from '@/kit/button/TapButton';
 import { showAddressSelectSheet } from '../region-select/AddressSelectWidget';
 import { AddAddressController } from './AddAddressController';
 import { showSmsConfirmSheet } from './SmsConfirmSheet';
-import { TapButton } from '@/kit/button/TapButton';
 
 const card: CSSProperties = { background: WHITE, borderRadius: RADIUS_8, margin: '10px 12px 0', padding: '4px 14px' };
 const cardTitle: CSSProperties = { fontSize: FONT_16, fontWeight: 700, color: BLACK, padding: '12px 0 4px' };

@@ -7,8 +7,8 @@ import { StorageManager } from '@/core/session/StorageManager';
 import { buildTextField } from '@/kit/textfield/buildTextField';
 import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
 import { CustomTextField, TextEditingController } from '@/kit/textfield/CustomTextField';
-import type { AddAddressController } from './AddAddressController';
 import { TapButton } from '@/kit/button/TapButton';
+import type { AddAddressController } from './AddAddressController';
 
 const divider = <div style={{ height: 0.5, background: GREY_EE, margin: '0 16px' }} />;
 

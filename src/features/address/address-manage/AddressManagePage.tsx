@@ -8,10 +8,10 @@ import { BasePage, useController } from '@/core/base/BasePage';
 import { pop } from '@/core/router';
 import { CustomLiveDialog } from '@/kit/dialog/CustomLiveDialog';
 import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
+import { TapButton } from '@/kit/button/TapButton';
 import type { AddressEntity } from '../records';
 import { NewAddressBar } from '../common/NewAddressBar';
 import { AddressManageController } from './AddressManageController';
-import { TapButton } from '@/kit/button/TapButton';
 
 const grey: CSSProperties = { fontSize: FONT_12, color: TEXT_GREY_99 };
 const action: CSSProperties = { display: 'inline-flex', alignItems: 'center', gap: 4, fontSize: FONT_12, color: TEXT_GREY_66, cursor: 'pointer' };

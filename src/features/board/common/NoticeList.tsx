@@ -6,8 +6,8 @@ import { PullRefreshWidget } from '@/kit/pull-refresh/PullRefreshWidget';
 import { FONT_24, RADIUS_10, TEAL_04E6D6, TEAL_04E6D6_A35, WHITE } from '@/kit/theme/palette';
 import type { DealInfoListItemList } from '../records';
 import type { DealListController } from './DealListController';
-import type { TapAction } from '@/core/base/TapGuard';
 import { TapButton } from '@/kit/button/TapButton';
+import type { TapAction } from '@/core/base/TapGuard';
 
 export interface NoticeListProps {
   c: DealListController;

@@ -24,8 +24,8 @@ import {
   type BuyersAllOrderOrderListProductList,
 } from '../records';
 import type { AllOrdersController } from './AllOrdersController';
-import type { TapAction } from '@/core/base/TapGuard';
 import { TapButton } from '@/kit/button/TapButton';
+import type { TapAction } from '@/core/base/TapGuard';
 
 const REFUND_ORANGE = ORANGE_FA9D3B;
 

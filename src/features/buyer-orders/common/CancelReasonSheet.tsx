@@ -9,9 +9,9 @@ import { observer } from 'mobx-react-lite';
 import { pushEntry } from '@/core/router';
 import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
+import { TapButton } from '@/kit/button/TapButton';
 import type { CancelReasons } from './CancelReasons';
 import { OrderSheet } from './OrderSheet';
-import { TapButton } from '@/kit/button/TapButton';
 
 
 const ReasonRows = observer(function ReasonRows({ reasons }: { reasons: CancelReasons }) {

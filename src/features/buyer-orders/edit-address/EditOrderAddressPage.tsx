@@ -9,9 +9,9 @@ import { BasePage, useController } from '@/core/base/BasePage';
 import { pushEntry, useRouteArgs, useRouteEntry } from '@/core/router';
 import { buildTipItem, showAddressSelectSheet } from '@/features/address';
 import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
+import { TapButton } from '@/kit/button/TapButton';
 import { OrderSheet } from '../common/OrderSheet';
 import { EditOrderAddressController } from './EditOrderAddressController';
-import { TapButton } from '@/kit/button/TapButton';
 
 type C = EditOrderAddressController;
 

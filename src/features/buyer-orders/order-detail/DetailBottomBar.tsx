@@ -9,9 +9,9 @@ import { askDeleteOrder } from '../common/askDeleteOrder';
 import { showCancelReasonSheet } from '../common/CancelReasonSheet';
 import { OrderSheet } from '../common/OrderSheet';
 import { buyerOffers, type BuyerAction } from '@/features/checkout';
+import { TapButton } from '@/kit/button/TapButton';
 import { LIVE_ORDER, VoucherState } from '../records';
 import type { BuyersOrderDetailController } from './BuyersOrderDetailController';
-import { TapButton } from '@/kit/button/TapButton';
 
 const button: CSSProperties = { height: 34, minWidth: 88, padding: PADDING_0_12, borderRadius: 17, fontSize: FONT_14, cursor: 'pointer' };
 const outlined: CSSProperties = { ...button, border: `1px solid ${GREY_E4}`, background: WHITE, color: BLACK };

@@ -25,8 +25,8 @@ import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage'
 import { Band, InfoBlocks } from './InfoBlocks';
 import { ProductDetailController } from './ProductDetailController';
 import { openShop, replaceGoods } from '../widgets/open';
-import type { TapAction } from '@/core/base/TapGuard';
 import { TapButton } from '@/kit/button/TapButton';
+import type { TapAction } from '@/core/base/TapGuard';
 
 const TopBar = observer(function TopBar({ c, onMenu }: { c: ProductDetailController; onMenu: () => void }) {
   const alpha = Math.trunc(c.appBarAlpha * 255);

@@ -4,9 +4,9 @@ import { observer } from 'mobx-react-lite';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { useRouteArgs } from '@/core/router';
 import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
+import { TapButton } from '@/kit/button/TapButton';
 import { GoodsImage, GoodsTags, ShopIcon, goodsTitle } from '../widgets/chips';
 import { AppraisalListController } from './AppraisalListController';
-import { TapButton } from '@/kit/button/TapButton';
 
 const Shops = observer(function Shops({ c }: { c: AppraisalListController }) {
   c.regions.watch();

@@ -8,11 +8,11 @@ import { BasePage, useController, usePageTag } from '@/core/base/BasePage';
 import { usePopGuard, useRouteArgs } from '@/core/router';
 import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
 import { Amount, amountText } from '@/core/money/money';
+import { TapButton } from '@/kit/button/TapButton';
 import type { CashierPayType } from '../records';
 import { TitleBar } from '../widgets/TitleBar';
 import { CashierController, amountHeadFraction } from './CashierController';
 import { showOrderDetailSheet, showPasswordSheet } from './CashierSheets';
-import { TapButton } from '@/kit/button/TapButton';
 
 const pad = (n: number) => (n < 10 ? `0${n}` : String(n));
 

@@ -12,11 +12,11 @@ import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
 import { amountText } from '@/core/money/money';
 import type { ConfirmOrderShopProductList, ConfirmOrderShopProductListProductList } from '../records';
 import { buildTipItem } from '@/features/address';
+import { TapButton } from '@/kit/button/TapButton';
 import { GoodsImage, GoodsTags, ShopIcon, goodsTitle } from '../widgets/chips';
 import { TitleBar } from '../widgets/TitleBar';
 import { ConfirmOrderController } from './ConfirmOrderController';
 import { NoteField } from './NoteField';
-import { TapButton } from '@/kit/button/TapButton';
 
 function GoodsLine({ goods }: { goods: ConfirmOrderShopProductListProductList }) {
   return (

@@ -6,9 +6,9 @@ import { BasePage, useController } from '@/core/base/BasePage';
 import { useRouteArgs } from '@/core/router';
 import { PullRefreshWidget } from '@/kit/pull-refresh/PullRefreshWidget';
 import { amountText } from '@/core/money/money';
+import { TapButton } from '@/kit/button/TapButton';
 import { RecommendShopSection } from '../widgets/RecommendShopWidget';
 import { PaySuccessController } from './PaySuccessController';
-import { TapButton } from '@/kit/button/TapButton';
 
 const TopBar = observer(function TopBar({ c }: { c: PaySuccessController }) {
   const alpha = Math.trunc(c.appBarAlpha * 255) / 255;

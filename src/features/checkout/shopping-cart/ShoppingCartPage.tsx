@@ -17,8 +17,8 @@ import { RecommendShopSection } from '../widgets/RecommendShopWidget';
 import { TitleBar } from '../widgets/TitleBar';
 import { useLongPress } from '@/kit/press-hold/pressHold';
 import { ShoppingCartController } from './ShoppingCartController';
-import type { TapAction } from '@/core/base/TapGuard';
 import { TapButton } from '@/kit/button/TapButton';
+import type { TapAction } from '@/core/base/TapGuard';
 
 type Line = ShoppingCartListShopProductListProductList;
 type Shop = ShoppingCartListShopProductList;

@@ -10,10 +10,10 @@ import { w } from '@/core/base/units';
 import { pop, useRouteArgs } from '@/core/router';
 import { EndDrawer, openEndDrawer } from '@/kit/end-drawer/EndDrawer';
 import { BLACK, FONT_12, FONT_14, FONT_15, FONT_16, FONT_17, FONT_18, FONT_20, GREY_A0, GREY_EE, PADDING_0_16, RED_F44336, TEXT_GREY_70, TEXT_GREY_C4, WHITE } from '@/kit/theme/palette';
+import { TapButton } from '@/kit/button/TapButton';
 import { CodeLabel } from '../common/CodeLabel';
 import { FormRow, LIGHT_GREY, RowField, SmallSwitch, TEAL } from '../common/widgets';
 import { AddEditChildAccountController, ChildAccountEndDrawerType, ChildAccountProtectType } from './AddEditChildAccountController';
-import { TapButton } from '@/kit/button/TapButton';
 
 const gap = <div style={{ height: 10, background: LIGHT_GREY }} />;
 const LABEL = 56;

@@ -11,8 +11,8 @@ import { CustomTextField, TextEditingController } from '@/kit/controls';
 import { ACCENT, BLACK, FONT_12, FONT_13, FONT_14, GREY_C5, GREY_E4, GREY_F6, TEXT_GREY_70, TEXT_GREY_C4, WHITE } from '@/kit/theme/palette';
 import type { StatusOption } from './PagedStatusList';
 import './company.css';
-import type { TapAction } from '@/core/base/TapGuard';
 import { TapButton } from '@/kit/button/TapButton';
+import type { TapAction } from '@/core/base/TapGuard';
 
 export const TEAL = ACCENT;
 export const LIGHT_GREY = GREY_F6;

@@ -17,10 +17,10 @@ import { VMRCustomDialog } from '@/kit/dialog/VMRCustomDialog';
 import { WHITE } from '@/kit/theme/palette';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { AlipayConfig, alipayPlatform } from '@/platform/alipay/alipay';
+import type { TapAction } from '@/core/base/TapGuard';
 import { depositApi, WITHDRAW_SMS_BIZ_TYPE } from '../api';
 import { ORANGE } from '../common/look';
 import type { AlipayApyEntity, DepositHomeEntity, DepositPayResultEntity, DepositPreWithdrawEntity, DepositTabPart, ExistCorpPayEntity } from '../records';
-import type { TapAction } from '@/core/base/TapGuard';
 
 /** The payment methods of the sheet ("public": bank transfer); deposits are not paid from the balance. */
 export type PayType = 'alipay' | 'weChat' | 'public';

@@ -16,13 +16,13 @@ import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage'
 import { PullRefreshWidget } from '@/kit/pull-refresh/PullRefreshWidget';
 import { underlineTabsProps } from '@/kit/pull-refresh/CustomUnderlineTabIndicator';
 import { BLACK_A05, BLACK_A06, FONT_12, FONT_13, FONT_14, FONT_15, FONT_16, FONT_20, FONT_22, GREY_CC, RADIUS_10, RADIUS_13, RADIUS_22, TEXT_GREY_33, TEXT_GREY_66, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
+import { TapButton } from '@/kit/button/TapButton';
 import { depositBackground, ORANGE } from '../common/look';
 import { sanitizeAgreementHtml } from '../common/agreementHtml';
 import { BUYER_TAB, EarnestMoneyController, SELLER_TAB } from './EarnestMoneyController';
 import { showPayTypeSheet } from './PayTypeSheet';
 import { showWithdrawalSheet, showWithdrawConfirm } from './WithdrawalSheets';
 import './earnestMoney.css';
-import { TapButton } from '@/kit/button/TapButton';
 
 const pill = { height: 26, padding: '0 14px', borderRadius: RADIUS_13, display: 'inline-flex', alignItems: 'center', fontSize: FONT_13, cursor: 'pointer' } as const;
 

@@ -6,9 +6,9 @@ import { pushEntry } from '@/core/router';
 import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
 import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
 import { BLUE_02A9F1, FONT_15, FONT_16, FONT_18, FONT_24, GREEN_09BB07, GREY_EE, GREY_F5, ORANGE_F9BB54, PADDING_0_16, RADIUS_22, WHITE } from '@/kit/theme/palette';
+import { useGuardedTap } from '@/kit/button/TapButton';
 import { ORANGE, ORANGE_GRADIENT } from '../common/look';
 import type { EarnestMoneyController, PayType } from './EarnestMoneyController';
-import { useGuardedTap } from '@/kit/button/TapButton';
 
 function Mark({ color, text }: { color: string; text: string }) {
   return (

@@ -7,9 +7,9 @@ import { realText } from '@/core/json/json';
 import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
 import { CustomTextField, type KeyboardType, type TextEditingController } from '@/kit/textfield/CustomTextField';
 import { BLACK, FONT_10, FONT_13, FONT_14, FONT_16, FONT_18, GREY_DD, GREY_EE, PADDING_0_16, PADDING_12_16, RADIUS_4, RADIUS_22, TEXT_GREY_66, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
+import { TapButton } from '@/kit/button/TapButton';
 import { ORANGE, PALE_ORANGE_GRADIENT } from '../common/look';
 import { WITHDRAW_SLOTS, type EarnestMoneyController } from './EarnestMoneyController';
-import { TapButton } from '@/kit/button/TapButton';
 
 const divider = <div style={{ height: 0.5, background: GREY_EE, margin: '0 16px' }} />;
 

@@ -22,8 +22,8 @@ import { ACCENT, ACCENT_A80, BLACK_A35, FONT_10, FONT_13, FONT_15, FONT_16, FONT
 import { clockText } from './clockText';
 import { LiveAnchorController } from './LiveAnchorController';
 import './liveAnchor.css';
-import type { TapAction } from '@/core/base/TapGuard';
 import { TapButton } from '@/kit/button/TapButton';
+import type { TapAction } from '@/core/base/TapGuard';
 
 const DOUBLE_TAP_MS = 300;
 

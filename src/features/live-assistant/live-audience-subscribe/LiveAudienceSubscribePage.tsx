@@ -18,8 +18,8 @@ import { RemoteVideo, RoomFrame, SHEET_GREY } from '@/features/live-room';
 import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { ACCENT, BLACK_A35, FONT_10, FONT_11, FONT_13, FONT_14, FONT_15, FONT_18, FONT_22, FONT_24, GREY_1B, GREY_C8_A20, RADIUS_20, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
-import { LiveAudienceSubscribeController } from './LiveAudienceSubscribeController';
 import { TapButton } from '@/kit/button/TapButton';
+import { LiveAudienceSubscribeController } from './LiveAudienceSubscribeController';
 
 function Veil({ cover }: { cover: string | undefined }) {
   return (

@@ -7,8 +7,8 @@ import { CheckoutLogin } from '@/core/tools/CheckoutLogin';
 import { LiveMarker } from '@/kit/goods-card/LiveMarker';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { BLACK_A40, FONT_10, FONT_12, GREY_E5, HEADER_TEAL, RADIUS_2, RADIUS_4, TEXT_GREY_33, TEXT_GREY_99, TEXT_GREY_A6, WHITE, WHITE_A40, YELLOW_FFD500 } from '@/kit/theme/palette';
-import type { HomeLivingEntity, LivePreviewListRoomList } from '../records';
 import { TapButton } from '@/kit/button/TapButton';
+import type { HomeLivingEntity, LivePreviewListRoomList } from '../records';
 
 const TEAL_CHIP = HEADER_TEAL;
 

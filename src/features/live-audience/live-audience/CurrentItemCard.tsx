@@ -10,8 +10,8 @@ import { realText } from '@/core/json/json';
 import { CARD_ANIMATION_MS, ClosingAuction, Countdown, secondsLeft } from '@/features/live-room';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { ACCENT, BLACK_A40, FONT_10, FONT_11, FONT_12, FONT_13, FONT_14, FONT_20, GREY_EE, PADDING_0_4, RADIUS_2, RADIUS_4, RADIUS_6, RADIUS_8, RED_FD6864, RED_FE5735, TEAL_0EDFD0, TEXT_GREY_66, TEXT_GREY_99, TEXT_GREY_C4, WHITE } from '@/kit/theme/palette';
-import type { LiveAudienceController } from './LiveAudienceController';
 import { TapButton } from '@/kit/button/TapButton';
+import type { LiveAudienceController } from './LiveAudienceController';
 
 export const PRICE_COLOR = TEAL_0EDFD0;
 

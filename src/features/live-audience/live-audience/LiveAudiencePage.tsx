@@ -19,6 +19,7 @@ import { TimeTools } from '@/core/tools/TimeTools';
 import { buildLiveNotice, ChatInput, ChatLines, Overlays, RemoteVideo, watchedView, type ChatLook } from '@/features/live-room';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { ACCENT, BLACK_A35, BLACK_A40, FONT_9, FONT_10, FONT_12, FONT_13, FONT_14, FONT_15, FONT_16, FONT_20, FONT_22, FONT_24, GREY_1B, GREY_CC, GREY_EE_A20, ORANGE_FF8A3D, ORANGE_FF9A3D, PADDING_0_4, PADDING_0_10, PADDING_0_12, RADIUS_4, RADIUS_6, RADIUS_7, RADIUS_8, RADIUS_13, RADIUS_15, RADIUS_20, RED_FE5735, RED_FF5E3A, RED_FF5E7A, RED_FF6B8A, TEAL_00F0DF, WHITE } from '@/kit/theme/palette';
+import { TapButton } from '@/kit/button/TapButton';
 import { CurrentItemCard } from './CurrentItemCard';
 import { heartPlacement } from './hearts';
 import { HEART_MS, LiveAudienceController } from './LiveAudienceController';
@@ -29,7 +30,6 @@ import { openMoreSheet } from './sheets/MoreSheet';
 import { openOrderSheet } from './sheets/OrderSheet';
 import { leaveForScreen } from './sheets/sheetParts';
 import { openStoreSheet } from './sheets/StoreSheet';
-import { TapButton } from '@/kit/button/TapButton';
 
 function CoverGlass({ cover }: { cover: string | undefined }) {
   return (

@@ -9,9 +9,9 @@ import { LiveMarker } from '@/kit/goods-card/LiveMarker';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { PullRefreshWidget } from '@/kit/pull-refresh/PullRefreshWidget';
 import { BLACK_A40, FONT_10, FONT_12, FONT_13, FONT_14, GREY_D4D2D2, GREY_EE, GREY_F5, HEADER_TEAL, PADDING_0_12, RADIUS_4, RADIUS_6, TEXT_GREY_99, TEXT_GREY_A6, WHITE, YELLOW_FFD500 } from '@/kit/theme/palette';
+import { TapButton } from '@/kit/button/TapButton';
 import type { LiveSubscribeListRoomList } from '../records';
 import { LiveSubscribeController } from './LiveSubscribeController';
-import { TapButton } from '@/kit/button/TapButton';
 
 const viewers = (room: LiveSubscribeListRoomList) => `${room.spectatorCount == null ? '0' : textForm(room.spectatorCount as never)}观看`;
 

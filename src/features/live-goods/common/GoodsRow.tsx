@@ -8,8 +8,8 @@ import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage'
 import { ACCENT, BLACK, FONT_10, FONT_12, FONT_14, FONT_15, GREY_DD, GREY_F0, PADDING_0_4, PADDING_0_10, RADIUS_2, RADIUS_6, RADIUS_14, TEXT_GREY_33, WHITE } from '@/kit/theme/palette';
 import type { LiveShopListItemList } from '../records';
 import { priceText } from './format';
-import type { TapAction } from '@/core/base/TapGuard';
 import { TapButton } from '@/kit/button/TapButton';
+import type { TapAction } from '@/core/base/TapGuard';
 
 /** One price line: the label and ":", then "¥" and the amount in the accent colour. */
 export function PriceLine({ label, value }: { label: string; value: number | undefined }) {

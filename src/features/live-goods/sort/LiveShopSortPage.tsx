@@ -5,10 +5,10 @@ import { observer } from 'mobx-react-lite';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { pop, useRouteArgs } from '@/core/router';
 import { ACCENT, FONT_14, FONT_15, FONT_16, GREY_F6, RADIUS_20, TEXT_GREY_33, WHITE } from '@/kit/theme/palette';
+import { TapButton } from '@/kit/button/TapButton';
 import { GoodsRowBody, LiveGoodsListDivider } from '../common/GoodsRow';
 import { LiveTitleBar } from '../common/LiveTitleBar';
 import { LiveShopSortController } from './LiveShopSortController';
-import { TapButton } from '@/kit/button/TapButton';
 
 const arrow = { border: 'none', background: 'none', padding: 4, fontSize: FONT_16, color: TEXT_GREY_33, display: 'flex' } as const;
 

@@ -7,10 +7,10 @@ import { pushEntry, type CloseEntry } from '@/core/router';
 import { showAddressSelectSheet } from '@/features/address';
 import { RemarkSheet } from '@/features/seller-orders';
 import { ACCENT, FONT_13, FONT_14, FONT_15, GREY_F5, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
+import { TapButton } from '@/kit/button/TapButton';
 import type { LiveAnchorOrderDetailEntity } from '../records';
 import type { LiveOrderEdits } from './orderEdits';
 import { RoomSheet, SheetTitle } from './RoomSheet';
-import { TapButton } from '@/kit/button/TapButton';
 
 const RemarkDialog = observer(function RemarkDialog({ edits, close }: { edits: LiveOrderEdits; close: () => void }) {
   return <RemarkSheet options={edits.orderUiData?.remarkFlag} draft={edits.remarkDraft} onConfirm={(done) => edits.updateRemark(done)} close={close} />;

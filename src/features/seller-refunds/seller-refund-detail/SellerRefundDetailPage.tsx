@@ -14,13 +14,13 @@ import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage'
 import { ACCENT, BLACK, FONT_12, FONT_14, FONT_16, FONT_18, GREY_40, GREY_CC, RADIUS_4, TEXT_GREY_C4, WHITE } from '@/kit/theme/palette';
 import { CopyTools } from '@/kit/toast/CopyTools';
 import { openBrowseBigPicture } from '@/kit/viewers/BrowseBigPicture';
+import type { TapAction } from '@/core/base/TapGuard';
 import { showAddressListSheet, showAgreeSheet, showExplainDialog } from './agreeSheets';
 import { showCodeSheet, showQuestionSheet } from './confirmSheets';
 import { addressLine, bottomBar, detailSections, type BarItem } from './detailLayout';
 import { showRefuseSheet } from './refuseSheets';
 import { SellerRefundDetailController } from './SellerRefundDetailController';
 import { GREY } from './sheetFrame';
-import type { TapAction } from '@/core/base/TapGuard';
 
 type C = SellerRefundDetailController;
 

@@ -13,10 +13,10 @@ import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage'
 import { SliverAppBarDelegate } from '@/kit/pull-refresh/SliverAppBarDelegate';
 import { ScrollHandle } from '@/kit/scroll/ScrollHandle';
 import type { FilterChip } from '@/features/catalogue';
+import { TapButton } from '@/kit/button/TapButton';
 import { BrandHomeFilter } from '../widgets/HomeFilters';
 import { CategoryOptions, DropPanel, FilterRow, FloatButtons, HomeGoods, OptionGrid, SortRow, HomeScroll } from '../widgets/HomeRows';
 import { BrandHomeController } from './BrandHomeController';
-import { TapButton } from '@/kit/button/TapButton';
 
 const CHIPS: FilterChip<S>[] = [
   { type: S.category, text: '品类', panel: true },

@@ -5,9 +5,9 @@ import { observer } from 'mobx-react-lite';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { PullRefreshWidget } from '@/kit/pull-refresh/PullRefreshWidget';
 import { GoodsRow, openGoods, openShop } from '@/features/catalogue';
+import { TapButton } from '@/kit/button/TapButton';
 import type { HistoryBrowseGroupListItemList } from '../records';
 import { BrowseRecordsController } from './BrowseRecordsController';
-import { TapButton } from '@/kit/button/TapButton';
 
 function Entry({ c, item }: { c: BrowseRecordsController; item: HistoryBrowseGroupListItemList }) {
   const status = item.statusText;

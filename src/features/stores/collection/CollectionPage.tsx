@@ -26,10 +26,10 @@ import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage'
 import { underlineTabsProps } from '@/kit/pull-refresh/CustomUnderlineTabIndicator';
 import { PullRefreshWidget } from '@/kit/pull-refresh/PullRefreshWidget';
 import { openGoods, openShop } from '@/features/catalogue';
+import { TapButton } from '@/kit/button/TapButton';
 import type { FavoriteBrandListItemList, FavoriteShopListProductList, FavoriteStoreListShopList } from '../records';
 import { CollectionController, FILTER_GROUPS, TAB_BRANDS, TAB_GOODS, TAB_STORES } from './CollectionController';
 import type { FavouritePages, Markable } from './FavouritePages';
-import { TapButton } from '@/kit/button/TapButton';
 
 const RED = RED_EC5138;
 const GREY = GREY_F6;

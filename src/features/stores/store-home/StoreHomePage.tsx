@@ -18,10 +18,10 @@ import { BuyersGoodsListFilterType as F } from '@/core/tools/enums';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { ScrollHandle } from '@/kit/scroll/ScrollHandle';
 import { BrandChoiceList, type FilterChip } from '@/features/catalogue';
+import { TapButton } from '@/kit/button/TapButton';
 import { StoreHomeFilter } from '../widgets/HomeFilters';
 import { CategoryOptions, DropPanel, FilterRow, HomeGoods, OptionGrid, SortRow, HomeScroll } from '../widgets/HomeRows';
 import { StoreHomeController } from './StoreHomeController';
-import { TapButton } from '@/kit/button/TapButton';
 
 const CHIPS: FilterChip<F>[] = [
   { type: F.category, text: '品类', panel: true },

@@ -10,8 +10,8 @@ import { BasePage, useController } from '@/core/base/BasePage';
 import { pushNamed } from '@/core/router';
 import { CustomArrow } from '@/kit/arrow/CustomArrow';
 import { ACCENT, BLACK, FONT_12, FONT_13, FONT_14, FONT_16, FONT_20, GREY_F6, ORANGE_FA9D3B, RADIUS_14, RADIUS_16, RED_FA5151, TEXT_GREY_99, WHITE, WHITE_A30 } from '@/kit/theme/palette';
-import { MyWalletController } from './MyWalletController';
 import { TapButton } from '@/kit/button/TapButton';
+import { MyWalletController } from './MyWalletController';
 
 /** A real amount as the wallet writes it (0.0 when absent). */
 const yuan = (value: number | undefined) => `￥${realText(value ?? 0)}`;

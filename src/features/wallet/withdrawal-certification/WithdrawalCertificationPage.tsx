@@ -9,6 +9,7 @@ import { pop, useRouteArgs } from '@/core/router';
 import { AuthPicType } from '@/core/tools/enums';
 import { pickValidity } from '@/kit/date-picker/pickDate';
 import { ACCENT, BLACK_A40, FONT_12, FONT_14, FONT_15, FONT_16, FONT_17, GREY_EE, GREY_F6, ORANGE_FFB950, PADDING_0_16, RADIUS_4, RADIUS_8, TEXT_GREY_7F, TEXT_GREY_70, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
+import { TapButton } from '@/kit/button/TapButton';
 import { showBankDrawer } from '../common/BankDrawer';
 import { CodeLink } from '../common/CodeLink';
 import { SendCodeType } from '../common/enums';
@@ -19,7 +20,6 @@ import { walletApi } from '../api';
 import { RegionChoice, type RegionPick, type RegionValue } from '../widgets/withdrawal-address-select/RegionChoice';
 import { showWithdrawalAddressSelect } from '../widgets/withdrawal-address-select/WithdrawalAddressSelect';
 import { COMPANY_TAB, CORPORATE_ACCOUNT_TAB, WithdrawalCertificationController } from './WithdrawalCertificationController';
-import { TapButton } from '@/kit/button/TapButton';
 
 type C = { c: WithdrawalCertificationController };
 

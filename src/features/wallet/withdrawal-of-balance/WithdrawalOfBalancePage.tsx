@@ -5,10 +5,10 @@ import { BasePage, useController } from '@/core/base/BasePage';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { DeleteGlyph } from '@/kit/password-input/PassWordInput';
 import { ACCENT, BLACK, FONT_12, FONT_13, FONT_14, FONT_15, FONT_18, GREY_D8, GREY_E4, GREY_F6, RED_FA5151, TEXT_GREY_33, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
+import { TapButton } from '@/kit/button/TapButton';
 import { DELETE_AMOUNT_KEY, POINT_KEY, TEXT_EXCESS, WITHDRAW_KEY, ZERO_KEY, WithdrawalOfBalanceController } from './WithdrawalOfBalanceController';
 import { showWithdrawalPasswordSheet } from './WithdrawalPasswordSheet';
 import './withdrawal.css';
-import { TapButton } from '@/kit/button/TapButton';
 
 function Key({ label, onTap, style, name }: { label: ReactNode; onTap: () => void; style?: CSSProperties; name?: string }) {
   return (

@@ -10,12 +10,12 @@ import { ShopStatus } from '@/core/tools/enums';
 import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { ACCENT, BLACK_A40, FONT_12, FONT_15, FONT_20, GREY_F0, RADIUS_10, RADIUS_15, TEAL_0EDFD0, WHITE } from '@/kit/theme/palette';
+import { TapButton } from '@/kit/button/TapButton';
 import type { LiveShopAudienceItemList } from '../../records';
 import { buildPriceBoldText } from '../CurrentItemCard';
 import type { LiveAudienceController } from '../LiveAudienceController';
 import { rushToBuyGoods } from './BuyTipDialog';
 import { leaveForScreen, SOLD, SoldOut, Tag } from './sheetParts';
-import { TapButton } from '@/kit/button/TapButton';
 
 /** The price as the detail shows it: the whole part and two fraction digits, cut, not rounded. */
 export function detailPriceParts(price: number | undefined): [string, string] | undefined {

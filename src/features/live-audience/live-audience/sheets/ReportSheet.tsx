@@ -5,8 +5,8 @@ import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
 import { CustomAssetObject } from '@/kit/photo-grid/CustomAssetObject';
 import { PhotoUploadImage } from '@/kit/photo-grid/PhotoUploadImage';
 import { ACCENT, FONT_12, FONT_13, FONT_14, FONT_15, FONT_16, GREY_EE, GREY_F5, GREY_F7, PADDING_10, RADIUS_6, RADIUS_16, RADIUS_22, RED_FE5735, TEAL_40E7DA, TEAL_E6F8F7, TEXT_GREY_66, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
-import type { LiveAudienceController } from '../LiveAudienceController';
 import { TapButton } from '@/kit/button/TapButton';
+import type { LiveAudienceController } from '../LiveAudienceController';
 
 const ReportBody = observer(function ReportBody({ c, close }: { c: LiveAudienceController; close: () => void }) {
   return (

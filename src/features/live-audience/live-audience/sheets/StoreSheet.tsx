@@ -6,9 +6,9 @@ import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
 import { CustomLiveDialog } from '@/kit/dialog/CustomLiveDialog';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { ACCENT, FONT_11, FONT_14, FONT_15, FONT_18, GREY_9A, GREY_CC, RADIUS_15, WHITE } from '@/kit/theme/palette';
+import { TapButton } from '@/kit/button/TapButton';
 import type { LiveAudienceController } from '../LiveAudienceController';
 import { leaveForScreen } from './sheetParts';
-import { TapButton } from '@/kit/button/TapButton';
 
 const FollowButton = observer(function FollowButton({ c }: { c: LiveAudienceController }) {
   const room = c.roomData;

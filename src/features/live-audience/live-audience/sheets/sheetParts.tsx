@@ -7,8 +7,8 @@ import type { CSSProperties } from 'react';
 import { removeRoute } from '@/core/router';
 import { ACCENT, BLACK_A40, FONT_9, FONT_10, FONT_12, FONT_13, FONT_15, GREY_9A, GREY_40, GREY_A7, GREY_CC, PADDING_0_4, RADIUS_2, RADIUS_7, RADIUS_16, RED_FE5735, TEXT_GREY_33, WHITE } from '@/kit/theme/palette';
 import type { LiveAudienceController } from '../LiveAudienceController';
-import type { TapAction } from '@/core/base/TapGuard';
 import { TapButton } from '@/kit/button/TapButton';
+import type { TapAction } from '@/core/base/TapGuard';
 
 /** The status of a sold item. */
 export const SOLD = 8;

@@ -17,9 +17,9 @@ import { PullRefreshWidget } from '@/kit/pull-refresh/PullRefreshWidget';
 import { RefreshController } from '@/kit/pull-refresh/RefreshController';
 import { SwipeTabPages } from '@/kit/pull-refresh/SwipeTabPages';
 import { ACCENT, BLACK, FONT_12, FONT_13, FONT_14, FONT_15, FONT_16, FONT_20, FONT_24, GREY_C8, GREY_F0, GREY_F6, PADDING_0_10, PADDING_0_16, PADDING_10, RADIUS_4, RADIUS_8, RADIUS_10, RADIUS_16, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
+import { TapButton } from '@/kit/button/TapButton';
 import type { SellerRoomController } from '../SellerRoomController';
 import { SHEET_GREY } from '../../common/RoomSheet';
-import { TapButton } from '@/kit/button/TapButton';
 
 const AnnouncementBody = observer(function AnnouncementBody({ c, close }: { c: SellerRoomController; close: () => void }) {
   return (

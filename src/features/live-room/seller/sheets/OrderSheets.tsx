@@ -24,6 +24,7 @@ import { SwipeTabPages } from '@/kit/pull-refresh/SwipeTabPages';
 import { decimalFormatter } from '@/kit/textfield/CustomTextField';
 import { CopyTools } from '@/kit/toast/CopyTools';
 import { ACCENT, BLACK, FONT_9, FONT_11, FONT_12, FONT_13, FONT_14, FONT_15, GREY_EE, GREY_F5, PADDING_10, RADIUS_2, RADIUS_6, RADIUS_7, RADIUS_8, RADIUS_10, TEXT_GREY_33, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
+import { TapButton } from '@/kit/button/TapButton';
 import { buildCornerButton, buildFilledButton, buildTag } from '../../common/builders';
 import type { LiveAnchorOrderDetailEntity, LiveOrderListOrderList } from '../../records';
 import type { RoomOrders, OrderTab } from '../RoomOrders';
@@ -42,7 +43,6 @@ export interface OrderSheetHost {
 }
 import { openAddressSheet, openRemarkDialog } from '../../common/OrderEditSheets';
 import { RoomSheet, SheetTitle } from '../../common/RoomSheet';
-import { TapButton } from '@/kit/button/TapButton';
 
 const amountText = (v: number | undefined) => realText(v ?? 0);
 

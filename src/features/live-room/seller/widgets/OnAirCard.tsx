@@ -15,8 +15,8 @@ import { ClosingAuction } from '../../countdown/ClosingCountdown';
 import { secondsLeft } from '../../countdown/countdown';
 import { CARD_ANIMATION_MS } from '../../room/CardAnimation';
 import type { SellerRoomController } from '../SellerRoomController';
-import type { TapAction } from '@/core/base/TapGuard';
 import { TapButton } from '@/kit/button/TapButton';
+import type { TapAction } from '@/core/base/TapGuard';
 
 const priceText = (value: number | undefined) => realText(value ?? 0);
 
