@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { shot, startApp, type AppSession } from './harness';
+import { pickFromAlbum } from './screens';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const fixtures = [`${root}tests/fixtures/bag-front.png`, `${root}tests/fixtures/bag-back.png`];
@@ -25,22 +26,6 @@ async function openAsSeller(): Promise<AppSession> {
 }
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-
-/** Picks fixture pictures in the capture screen's album and confirms. */
-async function pickFromAlbum(page: Page, files: string[]): Promise<void> {
-  await page.getByText('相册', { exact: true }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByLabel('添加图片').last().click();
-  await (await chooser).setFiles(files);
-  const tiles = page.locator('.vm-album-tile:not(.vm-album-import)');
-  await expect.poll(() => tiles.count()).toBe(files.length);
-  for (let i = 0; i < files.length; i++) await tiles.nth(i).click();
-  await page.getByText(`选择图片(${files.length})`).waitFor();
-  await page.getByText('确定', { exact: true }).click();
-  // A tap on a filled slot shows it with "完成", which hands the slots back.
-  await page.locator('.vm-slot').first().click();
-  await page.getByText('完成', { exact: true }).click();
-}
 
 async function tap(scope: Locator | Page, text: string): Promise<void> {
   await scope.getByText(text, { exact: true }).first().click();

@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core';
 import { mainPhotos } from '../../server/data/catalogue';
 import { stockOf } from '../../server/data/stock';
 import { shot, startApp, type AppSession } from './harness';
+import { pickFromAlbum } from './screens';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const fixtures = [`${root}tests/fixtures/bag-front.png`, `${root}tests/fixtures/bag-back.png`];
@@ -50,18 +51,6 @@ async function openStockDetail(page: Page, ownerType: string, title: string): Pr
   await route(page, '/sellerShopEdit').getByText('商品详情').waitFor();
 }
 
-/** In the capture screen's album: picks the files, confirms, and hands the pictures back. */
-async function pickFromAlbum(page: Page, files: string[], done: () => Promise<void>): Promise<void> {
-  await page.getByText('相册', { exact: true }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByLabel('添加图片').last().click();
-  await (await chooser).setFiles(files);
-  const tiles = page.locator('.vm-album-tile:not(.vm-album-import)');
-  await expect.poll(() => tiles.count()).toBe(files.length);
-  for (let i = 0; i < files.length; i++) await tiles.nth(i).click();
-  await page.getByText('确定', { exact: true }).click();
-  await done();
-}
 
 function lastBody(session: AppSession, path: string): Record<string, unknown> {
   const body = session.apiRequests.filter((r) => r.path === path).at(-1)?.body;

@@ -201,6 +201,24 @@ export async function tapTwiceInOneFrame(target: Locator): Promise<void> {
 }
 
 /**
+ * A finger tapping the centre of `target` `count` times, the taps' starts `gapMs` apart, once the
+ * target stands still. By default a finger's double tap: two taps 110 ms apart.
+ */
+export async function doubleTap(target: Locator, gapMs = 110, count = 2): Promise<void> {
+  await target.click({ trial: true });
+  const box = await target.boundingBox();
+  if (!box) throw new Error('doubleTap: the element is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const page = target.page();
+  const start = Date.now();
+  for (let i = 0; i < count; i++) {
+    await page.waitForTimeout(Math.max(0, start + i * gapMs - Date.now()));
+    await page.touchscreen.tap(x, y);
+  }
+}
+
+/**
  * Records the text of every toast the page shows from now on (toasts queue, one shown at a
  * time); answers a reader of the texts so far, in order.
  */

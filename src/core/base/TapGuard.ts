@@ -1,37 +1,73 @@
 /**
- * One run at a time of a tap's action: the guard of every button whose request (or sheet, or
- * screen) must not start twice. The loading overlay takes taps only once it is drawn, so a second
- * tap in the same frame reaches the button; the guard refuses it from the tap itself.
+ * One run at a time of a tap's action: the guard behind every button of the kit (each kit button
+ * holds one, with the hold of a double tap), and of an action that must not start twice whatever
+ * starts it (a save several buttons send, the payment of a password's sixth key, a switch). The
+ * loading overlay takes taps only once it is drawn, and the demo server answers within a frame or
+ * two, so neither stops a finger's double tap; the guard refuses the second tap from the tap itself.
  *
  *   readonly submitting = new TapGuard();
- *   confirmOrder(): void {
- *     this.submitting.run(() => this.postRequest(checkoutApi.orderSubmit, …));
+ *   confirmOrder(): Promise<void> {
+ *     return this.submitting.run(() => this.postRequest(checkoutApi.orderSubmit, …));
  *   }
  *
  * A run lasts until the promise its action answers has settled (the request answered, after its
- * callbacks; the sheet or screen it opened closed). An action that answers no promise (it refused
- * with a toast) ends at once, and so does one that throws.
+ * callbacks; the sheet or screen it opened closed), or until `release` (the screen or sheet the
+ * button stands on closed). An action that answers no promise (it refused with a toast) ends at
+ * once, and so does one that throws. A guard made with a hold (`new TapGuard(TAP_HOLD_MS)`, the
+ * kit's buttons, a switch) also refuses a tap within the hold of the last one taken, whatever the
+ * run: the second tap of a double tap, however fast the answer came.
  */
+import { appClock } from '@/core/clock/clock';
+
+/** A finger's double tap: taps closer than this to the last tap taken are its second tap. */
+export const TAP_HOLD_MS = 300;
+
+/** What a tap runs: what it answers holds the button until it settles when it is a promise. */
+export type TapAction = () => unknown;
+
+function isPromise(value: unknown): value is PromiseLike<unknown> {
+  return typeof (value as PromiseLike<unknown> | null | undefined)?.then === 'function';
+}
+
 export class TapGuard {
-  private running = false;
+  /** The run under way (its number), or undefined. */
+  private current: number | undefined;
+  private runs = 0;
+  private lastTap = Number.NEGATIVE_INFINITY;
+
+  /** `holdMs`: how long after a tap taken the next is refused, whether or not its run is over. */
+  constructor(private readonly holdMs = 0) {}
 
   /**
-   * Starts `action` unless the last run is still going (then the tap does nothing); resolves when
-   * this tap's run is over (at once for a refused tap).
+   * Starts `action` unless the last run is still going or the last tap taken was under the hold
+   * ago (then the tap does nothing); resolves when this tap's run is over (at once for a refused
+   * tap). `single`: the tap is known to be no double tap's second (a mouse's single click), so
+   * the hold does not refuse it.
    */
-  run(action: () => PromiseLike<unknown> | void): Promise<void> {
-    if (this.running) return Promise.resolve();
-    this.running = true;
-    let pending: PromiseLike<unknown> | void = undefined;
+  run(action: TapAction, { single = false }: { single?: boolean } = {}): Promise<void> {
+    const now = appClock().now();
+    if (this.current !== undefined || (!single && now - this.lastTap < this.holdMs)) return Promise.resolve();
+    this.lastTap = now;
+    const run = ++this.runs;
+    this.current = run;
+    let pending: unknown = undefined;
     try {
       pending = action();
     } finally {
-      if (!pending) this.running = false;
+      if (!isPromise(pending)) this.end(run);
     }
-    if (!pending) return Promise.resolve();
-    const end = () => {
-      this.running = false;
-    };
+    if (!isPromise(pending)) return Promise.resolve();
+    const end = () => this.end(run);
     return Promise.resolve(pending).then(end, end);
+  }
+
+  /** Ends the run under way without waiting for its promise (the screen or sheet it stands on closed). */
+  release(): void {
+    this.current = undefined;
+  }
+
+  private end(run: number): void {
+    // A run released meanwhile no longer ends the one after it.
+    if (this.current === run) this.current = undefined;
   }
 }

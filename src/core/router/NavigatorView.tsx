@@ -1,24 +1,27 @@
 /**
  * Draws the navigator's stack: every entry stays mounted; entries below the topmost opaque one
- * are hidden (visibility, so they keep their scroll position). Named pages slide in.
+ * are hidden (visibility, so they keep their scroll position). Named pages slide in. Each entry
+ * takes no tap begun before it was on top (`useTapGate`).
  */
 import { observer } from 'mobx-react-lite';
 import { Suspense, type ReactNode } from 'react';
 import { RouteContext } from './context';
 import { appNavigator, type RouteEntry } from './navigator';
+import { useTapGate } from './tapGate';
 import './navigator.css';
 
 function UnnamedBody({ render }: { render: () => ReactNode }) {
   return <>{render()}</>;
 }
 
-function RouteLayer({ entry, hidden, animated }: { entry: RouteEntry; hidden: boolean; animated: boolean }) {
+function RouteLayer({ entry, hidden, animated, top }: { entry: RouteEntry; hidden: boolean; animated: boolean; top: boolean }) {
+  const gate = useTapGate<HTMLDivElement>(top);
   const Page = entry.def?.page;
   const className = entry.def
     ? `vm-route vm-route-page${animated ? ' vm-route-slide' : ''}`
     : `vm-route vm-route-entry${entry.opaque ? ' vm-route-opaque' : ''}`;
   return (
-    <div className={className} data-route={entry.name ?? ''} aria-hidden={hidden || undefined} style={hidden ? { visibility: 'hidden' } : undefined}>
+    <div ref={gate} className={className} data-route={entry.name ?? ''} aria-hidden={hidden || undefined} style={hidden ? { visibility: 'hidden' } : undefined}>
       <RouteContext.Provider value={entry}>
         {Page ? (
           <Suspense fallback={null}>
@@ -44,7 +47,7 @@ export const NavigatorView = observer(function NavigatorView() {
   return (
     <div className="vm-navigator">
       {stack.map((entry, i) => (
-        <RouteLayer key={entry.key} entry={entry} hidden={i < firstVisible} animated={i > 0} />
+        <RouteLayer key={entry.key} entry={entry} hidden={i < firstVisible} animated={i > 0} top={i === stack.length - 1} />
       ))}
     </div>
   );

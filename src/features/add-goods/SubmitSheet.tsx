@@ -6,13 +6,15 @@
 import type { ReactNode } from 'react';
 import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
 import { ACCENT, FONT_15, FONT_18, RADIUS_22, WHITE } from '@/kit/theme/palette';
+import type { TapAction } from '@/core/base/TapGuard';
+import { TapButton } from '@/kit/button/TapButton';
 
 export interface SubmitSheetProps {
   title: string;
   children: ReactNode;
   /** The full-width teal button at the bottom. */
   submitText?: string;
-  onSubmit?: () => void;
+  onSubmit?: TapAction;
 }
 
 /** The goods screens' bottom sheet: a tap outside, a downward drag or the close glyph closes it unchanged. */
@@ -30,13 +32,13 @@ export function SubmitSheet({ title, children, submitText, onSubmit }: SubmitShe
     >
       {children}
       {submitText !== undefined && (
-        <button
-          type="button"
-          onClick={onSubmit}
+        <TapButton
+         
+          onTap={onSubmit}
           style={{ display: 'block', width: 'calc(100% - 32px)', margin: '16px 16px 0', height: 44, borderRadius: RADIUS_22, border: 'none', background: ACCENT, color: WHITE, fontSize: FONT_15 }}
         >
           {submitText}
-        </button>
+        </TapButton>
       )}
     </BottomSheet>
   );

@@ -13,8 +13,8 @@ export function appendRooms<R, T extends { hasNext?: boolean; roomList?: R[]; to
 }
 
 /** Reserves a live: on success "预约成功", and the first held live of that number is marked reserved. */
-export function reserveLive<R extends { liveRoomNo?: string; isSubscribe?: boolean }>(owner: BaseController, lives: AnswerPages<{ hasNext?: boolean; roomList?: R[] }>, liveRoomNo: string | undefined): void {
-  subscribeLive(owner, liveRoomNo, () => {
+export function reserveLive<R extends { liveRoomNo?: string; isSubscribe?: boolean }>(owner: BaseController, lives: AnswerPages<{ hasNext?: boolean; roomList?: R[] }>, liveRoomNo: string | undefined): Promise<unknown> {
+  return subscribeLive(owner, liveRoomNo, () => {
     const room = lives.answer?.roomList?.find((r) => r.liveRoomNo === liveRoomNo);
     if (!room) return;
     room.isSubscribe = true;

@@ -1,5 +1,7 @@
-/** The full-width action button at the bottom of an editing screen. */
+/** The full-width action button at the bottom of an editing screen; its tap is guarded (see `TapButton`). */
 import type { ReactNode } from 'react';
+import type { TapAction } from '@/core/base/TapGuard';
+import { useGuardedTap } from '@/kit/button/TapButton';
 import { TEAL_40E7DA, WHITE } from '@/kit/theme/palette';
 
 export interface CustomBottomNavigationBarProps {
@@ -7,7 +9,8 @@ export interface CustomBottomNavigationBarProps {
   backgroundColor?: string;
   textColor?: string;
   icon?: ReactNode;
-  onTap?: () => void;
+  /** A promise holds the button until it settles. */
+  onTap?: TapAction;
   sideMargin?: number;
   borderRadius?: number;
   fontSize?: number;
@@ -16,11 +19,12 @@ export interface CustomBottomNavigationBarProps {
 
 export function CustomBottomNavigationBar(props: CustomBottomNavigationBarProps) {
   const { text, backgroundColor = TEAL_40E7DA, textColor = WHITE, icon, onTap, sideMargin = 16, borderRadius = 22, fontSize = 14, fontWeight = 500 } = props;
+  const onClick = useGuardedTap(onTap);
   return (
     <div
       className="vm-bottom-action"
       role="button"
-      onClick={onTap}
+      onClick={onClick}
       style={{ flex: 'none', height: 'calc(50px + env(safe-area-inset-bottom))', padding: `0 ${sideMargin}px`, cursor: 'pointer' }}
     >
       <div

@@ -1,6 +1,8 @@
-/** A text button whose box, colours and corners are all given by the caller. */
+/** A text button whose box, colours and corners are all given by the caller; its tap is guarded (see `TapButton`). */
 import type { CSSProperties, ReactNode } from 'react';
+import type { TapAction } from '@/core/base/TapGuard';
 import { WHITE } from '@/kit/theme/palette';
+import { useGuardedTap } from './TapButton';
 
 export interface CustomButtonProps {
   text: string;
@@ -25,7 +27,8 @@ export interface CustomButtonProps {
   borderColor?: string;
   leading?: ReactNode;
   trailing?: ReactNode;
-  onTap?: () => void;
+  /** A promise holds the button until it settles. */
+  onTap?: TapAction;
   className?: string;
   style?: CSSProperties;
 }
@@ -57,6 +60,7 @@ export function CustomButton(props: CustomButtonProps) {
     trailing,
     onTap,
   } = props;
+  const onClick = useGuardedTap(onTap);
   const radius =
     borderRadius !== undefined
       ? { borderRadius }
@@ -81,7 +85,7 @@ export function CustomButton(props: CustomButtonProps) {
     ...props.style,
   };
   return (
-    <button type="button" className={props.className} style={style} onClick={onTap}>
+    <button type="button" className={props.className} style={style} onClick={onClick}>
       {leading}
       <span>{text}</span>
       {trailing}

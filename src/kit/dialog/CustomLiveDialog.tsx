@@ -1,12 +1,15 @@
 /**
  * The centred modal dialogs of the live screens (also used by addresses, settings and others):
  * a white box with an optional title, a body and a row of buttons, over a full-screen tap area.
- * Each is an unnamed navigator entry, so `pop` closes it; the callbacks carry out the choice.
+ * Each is an unnamed navigator entry, so `pop` closes it; the callbacks carry out the choice, a
+ * callback's promise holding its button (see `TapButton`).
  */
 import '@/kit/faderoute/fade.css';
 import type { CSSProperties, ReactNode } from 'react';
+import type { TapAction } from '@/core/base/TapGuard';
 import { w } from '@/core/base/units';
 import { pop, pushEntry } from '@/core/router';
+import { TapButton } from '@/kit/button/TapButton';
 import { ACCENT, BLACK, BLACK_A54, FONT_14, FONT_15, FONT_16, GREY_E5, RADIUS_8, TEXT_GREY_33, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
 
 const TEAL = ACCENT;
@@ -24,7 +27,7 @@ export interface LiveDialogOptions {
   contentPadding?: EdgeInsets;
   cancelText?: string;
   /** Runs after the cancel button has closed the dialog. */
-  cancelOnTap?: () => void;
+  cancelOnTap?: TapAction;
   sureText?: string;
   sureTextColor?: string;
   sureBtnBgColor?: string;
@@ -36,7 +39,7 @@ export interface LiveDialogButton {
   text: string;
   color: string;
   background: string;
-  onTap: () => void;
+  onTap: TapAction;
 }
 
 const insets = (e: EdgeInsets) => `${e.top}px ${e.right}px ${e.bottom}px ${e.left}px`;
@@ -64,17 +67,9 @@ function LiveDialogFrame(props: { title?: string; width: string | number; onOuts
         {props.children}
         <div style={{ display: 'flex', borderTop: HAIRLINE }}>
           {props.buttons.map((b, i) => (
-            <button
-              key={b.text + i}
-              type="button"
-              style={buttonStyle(b, i)}
-              onClick={(e) => {
-                e.stopPropagation();
-                b.onTap();
-              }}
-            >
+            <TapButton key={b.text + i} style={buttonStyle(b, i)} stopPropagation onTap={b.onTap}>
               {b.text}
-            </button>
+            </TapButton>
           ))}
         </div>
       </div>
@@ -91,7 +86,7 @@ export const CustomLiveDialog = {
    * `onSure`, which closes the dialog itself when it should; other taps close it unless
    * `clickPop` is false.
    */
-  showLiveDialog(message: string, onSure: () => void, options: LiveDialogOptions = {}): void {
+  showLiveDialog(message: string, onSure: TapAction, options: LiveDialogOptions = {}): void {
     const padding = options.contentPadding ?? { left: 33, top: 18, right: 43, bottom: 20 };
     void pushEntry(() => (
       <LiveDialogFrame
@@ -105,7 +100,7 @@ export const CustomLiveDialog = {
             background: WHITE,
             onTap: () => {
               pop();
-              options.cancelOnTap?.();
+              return options.cancelOnTap?.();
             },
           },
           { text: options.sureText ?? '确定', color: options.sureTextColor ?? WHITE, background: options.sureBtnBgColor ?? TEAL, onTap: onSure },
@@ -128,7 +123,7 @@ export const CustomLiveDialog = {
   },
 
   /** A two-button dialog around the caller's content: "取消" closes it, "确定" runs `onSure` only. */
-  showLiveCenterCustomDialog(content: ReactNode, onSure: () => void, title: string): void {
+  showLiveCenterCustomDialog(content: ReactNode, onSure: TapAction, title: string): void {
     void pushEntry(() => (
       <LiveDialogFrame
         title={title}

@@ -3,8 +3,10 @@
  * `pushEntry(() => <VMAlertDialog title=… content=… onConfirm=… />)`.
  */
 import type { ReactNode } from 'react';
+import type { TapAction } from '@/core/base/TapGuard';
 import { h, w } from '@/core/base/units';
 import { pop } from '@/core/router';
+import { TapButton } from '@/kit/button/TapButton';
 import { ACCENT, BLACK, FONT_12, FONT_14, GREY_E4, GREY_F6, RADIUS_4, RADIUS_8, TEXT_GREY_70, WHITE } from '@/kit/theme/palette';
 import { DialogBarrier } from './DialogFrame';
 
@@ -25,7 +27,7 @@ export interface VMAlertDialogProps {
   content: string;
   cancelText?: string;
   confirmText?: string;
-  onConfirm?: () => void;
+  onConfirm?: TapAction;
 }
 
 export function VMAlertDialog({ title, content, cancelText, confirmText, onConfirm }: VMAlertDialogProps) {
@@ -34,19 +36,18 @@ export function VMAlertDialog({ title, content, cancelText, confirmText, onConfi
     <DialogBarrier onBarrierTap={() => pop()}>
       <Card title={title} content={content}>
         <div style={{ display: 'flex', gap: w(10), margin: `${h(23)} ${w(10)} ${h(10)}` }}>
-          <button type="button" style={{ ...button, color: TEXT_GREY_70, background: GREY_E4 }} onClick={() => pop()}>
+          <TapButton style={{ ...button, color: TEXT_GREY_70, background: GREY_E4 }} onTap={() => pop()}>
             {cancelText ?? '取消'}
-          </button>
-          <button
-            type="button"
+          </TapButton>
+          <TapButton
             style={{ ...button, color: WHITE, background: TEAL }}
-            onClick={() => {
+            onTap={() => {
               pop();
-              onConfirm?.();
+              return onConfirm?.();
             }}
           >
             {confirmText ?? '确定'}
-          </button>
+          </TapButton>
         </div>
       </Card>
     </DialogBarrier>
@@ -57,7 +58,7 @@ export interface VMAlertDialogTipProps {
   title: string;
   content: string;
   buttonText: string;
-  onTap?: () => void;
+  onTap?: TapAction;
 }
 
 export function VMAlertDialogTip({ title, content, buttonText, onTap }: VMAlertDialogTipProps) {
@@ -65,16 +66,16 @@ export function VMAlertDialogTip({ title, content, buttonText, onTap }: VMAlertD
     <DialogBarrier onBarrierTap={() => pop()}>
       <Card title={title} content={content}>
         <div style={{ height: h(10) }} />
-        <div
-          role="button"
-          onClick={() => {
+        <TapButton
+          as="div"
+          onTap={() => {
             pop();
-            onTap?.();
+            return onTap?.();
           }}
           style={{ height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', color: BLACK, fontSize: FONT_14, fontWeight: 500, cursor: 'pointer' }}
         >
           {buttonText}
-        </div>
+        </TapButton>
       </Card>
     </DialogBarrier>
   );

@@ -1,13 +1,16 @@
 /**
  * The application's confirmation and notice dialogs. Each is an unnamed navigator entry, so
  * `pop` closes it. A button given a callback does not close its dialog: the callback pops it
- * first and then acts; a button without a callback just pops.
+ * first and then acts, or acts and pops once done (its promise holds the button meanwhile, see
+ * `TapButton`); a button without a callback just pops.
  */
 import { CheckCircleOutline, ExclamationCircleOutline } from '@/core/base/icons';
 import type { ReactNode } from 'react';
+import type { TapAction } from '@/core/base/TapGuard';
 import { h, sp, w } from '@/core/base/units';
 import { pop, pushEntry } from '@/core/router';
 import { CustomButton } from '@/kit/button/CustomButton';
+import { TapButton } from '@/kit/button/TapButton';
 import { splitHighlights } from '@/kit/texts';
 import { DialogBarrier, DialogCard } from './DialogFrame';
 import { Hairline } from '@/kit/hairline/Hairline';
@@ -29,7 +32,7 @@ function show(view: () => ReactNode): void {
 const popDialog = () => pop();
 
 /** The button of the select and custom-content dialogs. */
-export function buildDialogBottomButton(text: string, textColor: string, backgroundColor: string, onTap?: () => void, options: { borderColor?: string } = {}) {
+export function buildDialogBottomButton(text: string, textColor: string, backgroundColor: string, onTap?: TapAction, options: { borderColor?: string } = {}) {
   return (
     <CustomButton
       text={text}
@@ -88,10 +91,10 @@ export interface SelectDialogOptions {
   cancelTextColor?: string;
   cancelBtnbgColor?: string;
   cancelBtnBorderColor?: string;
-  cancelOnTap?: () => void;
+  cancelOnTap?: TapAction;
   sureText?: string;
   sureBtnbgColor?: string;
-  sureOnTap?: () => void;
+  sureOnTap?: TapAction;
 }
 
 export interface SelectDialogNewOptions {
@@ -101,7 +104,7 @@ export interface SelectDialogNewOptions {
   contentHighlightText2?: string;
   highlight2OnTap?: () => void;
   cancelText?: string;
-  cancelOnTap?: () => void;
+  cancelOnTap?: TapAction;
   sureText?: string;
   isPop?: boolean;
 }
@@ -110,7 +113,7 @@ export interface TipDialogOptions {
   title?: string;
   sureText?: string;
   sureBtnBgColor?: string;
-  sureOnTap?: () => void;
+  sureOnTap?: TapAction;
   clickPop?: boolean;
 }
 
@@ -145,7 +148,7 @@ export const VMRCustomDialog = {
     ));
   },
 
-  showSelectDialogNew(content: string, onConfirm?: () => void, options: SelectDialogNewOptions = {}): void {
+  showSelectDialogNew(content: string, onConfirm?: TapAction, options: SelectDialogNewOptions = {}): void {
     const o = options;
     const button = { flex: 1, height: 32, borderRadius: 21, fontSize: FONT_14, fontWeight: 400, cursor: 'pointer', border: `1px solid ${BRIGHT_TEAL}` };
     const tapAside = o.isPop === true ? popDialog : undefined;
@@ -167,28 +170,26 @@ export const VMRCustomDialog = {
             />
           </div>
           <div style={{ display: 'flex', gap: 20 }}>
-            <button
-              type="button"
+            <TapButton
               style={{ ...button, background: 'none', color: BRIGHT_TEAL }}
-              onClick={(e) => {
-                e.stopPropagation();
+              stopPropagation
+              onTap={() => {
                 pop();
-                o.cancelOnTap?.();
+                return o.cancelOnTap?.();
               }}
             >
               {o.cancelText ?? '取消'}
-            </button>
-            <button
-              type="button"
+            </TapButton>
+            <TapButton
               style={{ ...button, background: BRIGHT_TEAL, color: WHITE }}
-              onClick={(e) => {
-                e.stopPropagation();
+              stopPropagation
+              onTap={() => {
                 pop();
-                onConfirm?.();
+                return onConfirm?.();
               }}
             >
               {o.sureText ?? '确定'}
-            </button>
+            </TapButton>
           </div>
         </div>
       </DialogBarrier>
@@ -259,7 +260,7 @@ export const VMRCustomDialog = {
     ));
   },
 
-  showCustomContentDialog(content: ReactNode, onConfirm: (() => void) | undefined, title: string, options: { paddingLeft?: number; paddingRight?: number } = {}): void {
+  showCustomContentDialog(content: ReactNode, onConfirm: TapAction | undefined, title: string, options: { paddingLeft?: number; paddingRight?: number } = {}): void {
     const { paddingLeft = 28, paddingRight = 28 } = options;
     show(() => (
       <DialogBarrier>

@@ -1,12 +1,17 @@
 /**
  * The six-digit payment-password keypad: 1-9, a blank key, 0 and delete. It only reports keys
- * (a digit, or -1 for delete); each screen keeps the digits itself (see `PasswordDigits`).
+ * (a digit, or -1 for delete); each screen keeps the digits itself (see `PasswordDigits`). Like
+ * every layer it takes no tap begun before it was shown, nor one begun before its `step` changed
+ * (the confirmation's first digit is never the doubled last digit of the first entry).
  */
+import { useTapGate } from '@/core/router';
 import { BLACK } from '@/kit/theme/palette';
 import './passwordInput.css';
 
 export interface PassWordInputProps {
   onKey?: (key: number) => void;
+  /** The entry being typed (first, confirmation): the keypad counts as shown anew when it changes. */
+  step?: unknown;
 }
 
 export const KEY_LABELS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '', '0', '返回'] as const;
@@ -22,13 +27,14 @@ export function DeleteGlyph({ size = 24 }: { size?: number }) {
   );
 }
 
-export function PassWordInput({ onKey }: PassWordInputProps) {
+export function PassWordInput({ onKey, step }: PassWordInputProps) {
+  const gate = useTapGate<HTMLDivElement>(step);
   const tap = (position: number) => {
     if (!onKey || position === 9) return;
     onKey(position === 11 ? DELETE_KEY : position === 10 ? 0 : position + 1);
   };
   return (
-    <div className="vm-passkeys">
+    <div ref={gate} className="vm-passkeys">
       {KEY_LABELS.map((label, position) => (
         <div
           key={position}

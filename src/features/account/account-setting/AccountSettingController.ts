@@ -21,8 +21,8 @@ export class AccountSettingController extends BaseController {
     this.text = typeof this.args === 'string' ? this.args : DEFAULT_CLOSE_ACCOUNT_TIP;
   }
 
-  closeAccount(): void {
-    void this.postRequest(accountApi.closeAccount, (response) => {
+  closeAccount(): Promise<unknown> {
+    return this.postRequest(accountApi.closeAccount, (response) => {
       textToast(response.msg || TEXT_DONE);
       pop();
     });

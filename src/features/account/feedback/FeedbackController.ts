@@ -46,21 +46,21 @@ export class FeedbackController extends BaseController {
   }
 
   /** Type, then description; pictures must all be uploaded before anything is sent. */
-  submitFeedback(): void {
+  submitFeedback(): Promise<unknown> | undefined {
     if (!this.selected) {
       textToast('请选择问题类型');
-      return;
+      return undefined;
     }
     if (this.content.length === 0) {
       textToast('请填写反馈内容');
-      return;
+      return undefined;
     }
     const pending = pendingUploadText(this.imageList);
     if (pending) {
       textToast(pending);
-      return;
+      return undefined;
     }
-    void this.postRequest(
+    return this.postRequest(
       accountApi.feedbackSubmit,
       (response) => {
         textToast(response.msg || '感谢您的反馈，我们会尽快查看');

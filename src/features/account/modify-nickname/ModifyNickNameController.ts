@@ -22,13 +22,13 @@ export class ModifyNickNameController extends BaseController {
   }
 
   /** 4 to 16 UTF-16 code units, as typed; the hint's character set is the server's concern. */
-  updateNickname(): void {
+  updateNickname(): Promise<unknown> | undefined {
     const text = this.nickname;
     if (text.length < 4 || text.length > NICKNAME_MAX_LENGTH) {
       textToast('请输入4-16个字符作为昵称');
-      return;
+      return undefined;
     }
-    void this.postRequest(
+    return this.postRequest(
       accountApi.updateNickname,
       () => {
         successToast('昵称修改成功');

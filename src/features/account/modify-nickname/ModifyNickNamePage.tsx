@@ -4,6 +4,7 @@ import { BasePage, useController } from '@/core/base/BasePage';
 import { useRouteArgs } from '@/core/router';
 import { CustomTextField } from '@/kit/textfield/CustomTextField';
 import { BLACK, FONT_12, FONT_14, GREY_F7F5F6, PADDING_0_16, TEXT_GREY_7F, WHITE } from '@/kit/theme/palette';
+import { TapButton } from '@/kit/button/TapButton';
 import { BlackBack } from '../common/widgets';
 import { ModifyNickNameController, NICKNAME_MAX_LENGTH } from './ModifyNickNameController';
 
@@ -19,9 +20,9 @@ export default observer(function ModifyNickNamePage() {
       appBarTitleColor={BLACK}
       appBarLeftBack={<BlackBack />}
       appBarRight={
-        <span role="button" onClick={() => c.updateNickname()} style={{ fontSize: FONT_14, color: BLACK, cursor: 'pointer' }}>
+        <TapButton as="span" onTap={() => c.updateNickname()} style={{ fontSize: FONT_14, color: BLACK, cursor: 'pointer' }}>
           保存
-        </span>
+        </TapButton>
       }
     >
       <div style={{ background: WHITE, padding: PADDING_0_16, marginTop: 10 }}>

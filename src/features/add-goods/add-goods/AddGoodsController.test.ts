@@ -1,6 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installRecordingOverlay } from '@/core/base/overlay';
-import { ManualClock, setAppClock } from '@/core/clock/clock';
 import { appNavigator, eagerRoute, pushNamed, registerRoutes } from '@/core/router';
 import { BrandInfo } from '@/core/tools/BrandInfo';
 import { CustomAssetObject, TEXT_UPLOAD_FAILED, TEXT_UPLOADS_RUNNING } from '@/kit/photo-grid/CustomAssetObject';
@@ -196,33 +195,22 @@ describe('AddGoodsController: the request of the save', () => {
     expect([items[0]?.appStatus, items[0]?.erpStatus, items[0]?.statuses]).toEqual([8, 16, []]);
   });
 
-  it('an account that may not trade is refused; taps during the two-second failure message send nothing', async () => {
+  it('an account that may not trade is refused; once refused, the save is sent again at the next tap', async () => {
     const c = await filledForm(1);
     await signInForUploads(client.demo, '1004');
     void pushNamed('/addGoods');
-    const clock = new ManualClock();
-    setAppClock(clock);
-    try {
-      const request = vi.spyOn(c.network, 'request');
-      const puts = () => request.mock.calls.filter(([entry]) => entry.path === '/api/manage/product/put').length;
-      c.addShop();
-      await until(() => c.errorMsg);
-      expect(c.errorMsg).toBe('您的企业尚未通过认证，暂不能发布商品');
-      expect(appNavigator.top?.name).toBe('/addGoods');
-      // The seller taps twice more while the message shows, the last time just before it goes.
-      c.addShop();
-      c.addShop();
-      clock.advance(1999);
-      c.addShop();
-      expect(puts()).toBe(1);
-      clock.advance(1);
-      c.errorMsg = undefined;
-      c.addShop();
-      await until(() => c.errorMsg);
-      expect(puts()).toBe(2);
-    } finally {
-      setAppClock(undefined);
-    }
+    const request = vi.spyOn(c.network, 'request');
+    const puts = () => request.mock.calls.filter(([entry]) => entry.path === '/api/manage/product/put').length;
+    void c.addShop();
+    void c.addShop();
+    await until(() => c.errorMsg);
+    expect(c.errorMsg).toBe('您的企业尚未通过认证，暂不能发布商品');
+    expect(appNavigator.top?.name).toBe('/addGoods');
+    expect(puts()).toBe(1);
+    c.errorMsg = undefined;
+    void c.addShop();
+    await until(() => c.errorMsg);
+    expect(puts()).toBe(2);
   });
 });
 

@@ -5,7 +5,7 @@
  */
 import { observable } from 'mobx';
 import { BaseController } from '@/core/base/BaseController';
-import { overlay } from '@/core/base/overlay';
+import { TapGuard } from '@/core/base/TapGuard';
 import { pop, pushNamed } from '@/core/router';
 import type { BrandInfo } from '@/core/tools/BrandInfo';
 import type { BrandCategoryEntity } from '@/features/catalogue';
@@ -74,6 +74,8 @@ export class AddGoodsController extends BaseController {
   @observable accessor insuranceCardType = InsuranceCardType.none;
   @observable accessor displayImageSwitch = false;
   isSell: boolean | null = null;
+  /** "草稿", "存入仓库" and the listing sheet's "提交": one save at a time. */
+  private readonly saving = new TapGuard();
   @observable accessor appChecked = false;
   @observable accessor erpChecked = false;
 
@@ -385,22 +387,23 @@ export class AddGoodsController extends BaseController {
     };
   }
 
-  /** Checks the form and creates the goods item; nothing runs while the loading overlay shows. */
-  addShop(): void {
-    if (overlay().isLoading) return;
-    const refused = this.checkText();
-    if (refused !== undefined) {
-      VMRCustomToast.showTextToast(refused);
-      return;
-    }
-    const main = this.mainImages();
-    void this.postRequest(
-      addGoodsApi.productPut,
-      (response) => {
-        VMRCustomToast.showTextToast(response.msg || '入库成功');
-        pop('/addGoods', { result: true });
-      },
-      { params: this.buildParams(typeof main === 'string' ? [] : main) },
-    );
+  /** Checks the form and creates the goods item; one save at a time, whichever button sent it. */
+  addShop(): Promise<void> {
+    return this.saving.run(() => {
+      const refused = this.checkText();
+      if (refused !== undefined) {
+        VMRCustomToast.showTextToast(refused);
+        return undefined;
+      }
+      const main = this.mainImages();
+      return this.postRequest(
+        addGoodsApi.productPut,
+        (response) => {
+          VMRCustomToast.showTextToast(response.msg || '入库成功');
+          pop('/addGoods', { result: true });
+        },
+        { params: this.buildParams(typeof main === 'string' ? [] : main) },
+      );
+    });
   }
 }

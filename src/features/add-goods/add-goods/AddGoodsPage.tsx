@@ -24,6 +24,7 @@ import { AddGoodsDrawer } from './AddGoodsDrawer';
 import { paddedDate, plainDate } from './dates';
 import { MainImageSlots, PhotoGroupGrid } from './PhotoGrids';
 import { ACCENT, ACCENT_A12, BLACK, FONT_11, FONT_12, FONT_13, FONT_14, FONT_15, FONT_17, FONT_20, GREY_BB, GREY_DD, GREY_EE, GREY_F0, GREY_F5, GREY_F7, PADDING_0_10, PADDING_0_12, PADDING_0_16, RADIUS_2, RADIUS_8, RADIUS_14, RADIUS_20, RED_FA5151, TEXT_GREY_33, TEXT_GREY_66, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
+import { TapButton } from '@/kit/button/TapButton';
 
 const GREY = TEXT_GREY_99;
 const HINT = GREY_BB;
@@ -420,7 +421,7 @@ const ListingSheet = observer(function ListingSheet({ c }: { c: AddGoodsControll
       onSubmit={() => {
         pop();
         c.isSell = true;
-        c.addShop();
+        return c.addShop();
       }}
     >
       {switchRow('维茉拉上架', c.appChecked, (on) => {
@@ -433,38 +434,37 @@ const ListingSheet = observer(function ListingSheet({ c }: { c: AddGoodsControll
   );
 });
 
-export function buildShowBottomSheet(c: AddGoodsController): void {
-  void pushEntry(() => <ListingSheet c={c} />);
+export function buildShowBottomSheet(c: AddGoodsController): Promise<unknown> {
+  return pushEntry(() => <ListingSheet c={c} />);
 }
 
 const BottomBar = observer(function BottomBar({ c }: { c: AddGoodsController }) {
   const button: CSSProperties = { flex: 1, height: 40, borderRadius: RADIUS_20, border: 'none', fontSize: FONT_15 };
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 16px calc(8px + env(safe-area-inset-bottom))', borderTop: `1px solid ${GREY_EE}`, background: WHITE }}>
-      <span
-        role="button"
-        onClick={() => {
+      <TapButton
+        as="span"
+        onTap={() => {
           c.isSell = null;
-          c.addShop();
+          return c.addShop();
         }}
         style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', fontSize: FONT_11, color: TEXT_GREY_66, width: 40 }}
       >
         <FileOutline fontSize={FONT_20} />
         草稿
-      </span>
-      <button
-        type="button"
+      </TapButton>
+      <TapButton
         style={{ ...button, background: GREY_F0, color: TEXT_GREY_33 }}
-        onClick={() => {
+        onTap={() => {
           c.isSell = false;
-          c.addShop();
+          return c.addShop();
         }}
       >
         存入仓库
-      </button>
-      <button type="button" style={{ ...button, background: ACCENT, color: WHITE }} onClick={() => buildShowBottomSheet(c)}>
+      </TapButton>
+      <TapButton style={{ ...button, background: ACCENT, color: WHITE }} onTap={() => buildShowBottomSheet(c)}>
         立即上架
-      </button>
+      </TapButton>
     </div>
   );
 });

@@ -9,6 +9,7 @@ import { BasePage, useController } from '@/core/base/BasePage';
 import { pop, useRouteArgs } from '@/core/router';
 import { CustomLiveDialog } from '@/kit/dialog/CustomLiveDialog';
 import { CustomTextField } from '@/kit/textfield/CustomTextField';
+import { TapButton } from '@/kit/button/TapButton';
 import { showAddressSelectSheet } from '../region-select/AddressSelectWidget';
 import { AddAddressController } from './AddAddressController';
 import { showSmsConfirmSheet } from './SmsConfirmSheet';
@@ -167,9 +168,9 @@ export default observer(function AddAddressPage() {
         <DefaultSwitches c={c} />
       </div>
       <div style={{ flex: 'none', background: WHITE, padding: '8px 12px calc(8px + env(safe-area-inset-bottom))' }}>
-        <button type="button" onClick={save} style={{ width: '100%', height: 44, border: 'none', borderRadius: RADIUS_22, background: TEAL, color: WHITE, fontSize: FONT_16 }}>
+        <TapButton onTap={save} style={{ width: '100%', height: 44, border: 'none', borderRadius: RADIUS_22, background: TEAL, color: WHITE, fontSize: FONT_16 }}>
           保存
-        </button>
+        </TapButton>
       </div>
     </BasePage>
   );

@@ -7,6 +7,7 @@ import { StorageManager } from '@/core/session/StorageManager';
 import { buildTextField } from '@/kit/textfield/buildTextField';
 import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
 import { CustomTextField, TextEditingController } from '@/kit/textfield/CustomTextField';
+import { TapButton } from '@/kit/button/TapButton';
 import type { AddAddressController } from './AddAddressController';
 
 const divider = <div style={{ height: 0.5, background: GREY_EE, margin: '0 16px' }} />;
@@ -23,9 +24,9 @@ const SendLabel = observer(function SendLabel({ c }: { c: AddAddressController }
 function SmsConfirmSheetView({ c }: { c: AddAddressController }) {
   const [phone] = useState(() => new TextEditingController(StorageManager.userStorage?.phoneNum ?? ''));
   const confirm = () => {
-    if (!c.confirmSmsCode()) return;
+    if (!c.confirmSmsCode()) return undefined;
     pop();
-    void c.submit();
+    return c.submit();
   };
   const button = { flex: 1, height: 40, borderRadius: RADIUS_20, fontSize: FONT_15, border: `1px solid ${TEAL}` };
   return (
@@ -58,9 +59,9 @@ function SmsConfirmSheetView({ c }: { c: AddAddressController }) {
         <button type="button" onClick={() => pop()} style={{ ...button, background: WHITE, color: TEAL }}>
           取消
         </button>
-        <button type="button" onClick={confirm} style={{ ...button, background: TEAL, color: WHITE }}>
+        <TapButton onTap={confirm} style={{ ...button, background: TEAL, color: WHITE }}>
           确认
-        </button>
+        </TapButton>
       </div>
     </BottomSheet>
   );

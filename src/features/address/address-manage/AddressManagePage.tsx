@@ -8,6 +8,7 @@ import { BasePage, useController } from '@/core/base/BasePage';
 import { pop } from '@/core/router';
 import { CustomLiveDialog } from '@/kit/dialog/CustomLiveDialog';
 import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
+import { TapButton } from '@/kit/button/TapButton';
 import type { AddressEntity } from '../records';
 import { NewAddressBar } from '../common/NewAddressBar';
 import { AddressManageController } from './AddressManageController';
@@ -44,14 +45,14 @@ const AddressCard = observer(function AddressCard({ c, address }: { c: AddressMa
         </div>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 14, padding: '10px 14px', borderTop: `0.5px solid ${GREY_EE}` }}>
-        <span role="button" style={action} onClick={() => void c.setDefaultAddress(address)}>
+        <TapButton as="span" style={action} onTap={() => c.setDefaultAddress(address)}>
           <CheckImageWidget select={address.isDefaultBuy === true} size={16} />
           设为默认买货地址
-        </span>
-        <span role="button" style={action} onClick={() => void c.setDefaultAddress(address, false)}>
+        </TapButton>
+        <TapButton as="span" style={action} onTap={() => c.setDefaultAddress(address, false)}>
           <CheckImageWidget select={address.isDefaultReturn === true} size={16} />
           设为默认退货地址
-        </span>
+        </TapButton>
         <span style={{ flex: 1 }} />
         <span role="button" style={action} onClick={confirmDelete}>
           <DeleteOutline />

@@ -233,18 +233,18 @@ export class BuyAndSellShopController extends DealListController {
   }
 
   /** A reason is required; every photo must be uploaded before the report is sent. */
-  submitFeedback(): void {
+  submitFeedback(): Promise<unknown> | undefined {
     const reason = this.selectFeedbackType;
     if (!reason) {
       overlay().toast('请选择举报理由');
-      return;
+      return undefined;
     }
     const pending = pendingUploadText(this.feedBackImgList);
     if (pending) {
       overlay().toast(pending);
-      return;
+      return undefined;
     }
-    void this.postRequest(
+    return this.postRequest(
       accountApi.feedbackSubmit,
       () => {
         this.isShowReport = false;

@@ -88,9 +88,9 @@ export abstract class DealListController extends BaseController {
   }
 
   /** The publish gate: a refusal, the waiting draft's question, or the empty form. */
-  checkPublish(): void {
-    void this.postRequest(boardApi.checkPublish, (_, data) => {
-      if (!data) return;
+  checkPublish(): Promise<unknown> | undefined {
+    return this.postRequest(boardApi.checkPublish, (_, data) => {
+      if (!data) return undefined;
       this.dealInfoCheckEntity = data;
       if (data.success !== true) {
         VMRCustomDialog.showTipDialog(data.message ?? '', { title: '提示', clickPop: false });

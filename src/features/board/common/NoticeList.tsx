@@ -6,6 +6,8 @@ import { PullRefreshWidget } from '@/kit/pull-refresh/PullRefreshWidget';
 import { FONT_24, RADIUS_10, TEAL_04E6D6, TEAL_04E6D6_A35, WHITE } from '@/kit/theme/palette';
 import type { DealInfoListItemList } from '../records';
 import type { DealListController } from './DealListController';
+import { TapButton } from '@/kit/button/TapButton';
+import type { TapAction } from '@/core/base/TapGuard';
 
 export interface NoticeListProps {
   c: DealListController;
@@ -31,13 +33,13 @@ export const NoticeList = observer(function NoticeList({ c, card }: NoticeListPr
   );
 });
 
-export function PublishButton({ onTap }: { onTap: () => void }) {
+export function PublishButton({ onTap }: { onTap: TapAction }) {
   return (
-    <div
-      role="button"
+    <TapButton
+      as="div"
       aria-label="发布"
       className="board-publish"
-      onClick={onTap}
+      onTap={onTap}
       style={{
         position: 'absolute',
         right: 15,
@@ -57,6 +59,6 @@ export function PublishButton({ onTap }: { onTap: () => void }) {
       }}
     >
       <EditSOutline />
-    </div>
+    </TapButton>
   );
 }

@@ -304,15 +304,15 @@ export class AllOrdersController extends BaseController {
     });
   }
 
-  cancelOrder(orderSn: string | undefined): void {
-    orderActions.cancelOrder(this, orderSn, this.cancelReasons.chosen?.optionId ?? null, () => this.reload());
+  cancelOrder(orderSn: string | undefined): Promise<unknown> {
+    return orderActions.cancelOrder(this, orderSn, this.cancelReasons.chosen?.optionId ?? null, () => this.reload());
   }
 
-  deleteOrder(orderSn: string | undefined): void {
-    orderActions.deleteOrder(this, orderSn, () => this.reload());
+  deleteOrder(orderSn: string | undefined): Promise<unknown> {
+    return orderActions.deleteOrder(this, orderSn, () => this.reload());
   }
 
-  confirmReceive(orderSn: string | undefined): void {
-    orderActions.confirmReceive(this, orderSn, () => this.reload());
+  confirmReceive(orderSn: string | undefined): Promise<unknown> {
+    return orderActions.confirmReceive(this, orderSn, () => this.reload());
   }
 }

@@ -4,7 +4,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, eagerRoute, registerRoutes, type RouteName } from '@/core/router';
 import { clearRoutes } from '@/core/router/routeTable';
 import { mountScreenHostEachTest } from '@/kit/toast/testScreenHost';
-import { setAppClock } from '@/core/clock/clock';
+import { TAP_HOLD_MS } from '@/core/base/TapGuard';
+import { ManualClock, setAppClock } from '@/core/clock/clock';
 import { BuyersAllOrderOrderList, BuyersAllOrderOrderListProductList, BuyersOrderCancelReasonListEntity, BuyersOrderCancelReasonListCancelReason } from '../records';
 import { AllOrdersController } from './AllOrdersController';
 import { OrderCard } from './OrderCard';
@@ -108,9 +109,11 @@ describe('where the buttons lead', () => {
 
 describe('the cancel sheet', () => {
   it('needs a reason; confirming closes it and cancels that order', async () => {
+    const clock = new ManualClock(NOW);
+    setAppClock(clock);
     const c = new AllOrdersController();
     const load = vi.spyOn(c.cancelReasons, 'load').mockImplementation(() => undefined);
-    const cancel = vi.spyOn(c, 'cancelOrder').mockImplementation(() => undefined);
+    const cancel = vi.spyOn(c, 'cancelOrder').mockImplementation(() => Promise.resolve());
     draw(order({ orderStatus: 1, orderSn: 'DD7' }), c);
     fireEvent.click(screen.getByText('取消订单'));
     expect(load).toHaveBeenCalledTimes(1);
@@ -127,6 +130,7 @@ describe('the cancel sheet', () => {
     expect(cancel).not.toHaveBeenCalled();
     fireEvent.click(within(sheet).getByText('商品降价'));
     expect(within(sheet).getByRole('radio', { name: '商品降价' }).getAttribute('aria-checked')).toBe('true');
+    clock.advance(TAP_HOLD_MS);
     fireEvent.click(within(sheet).getByText('确定'));
     expect(cancel).toHaveBeenCalledWith('DD7');
     expect(screen.queryByRole('dialog', { name: '请选择取消原因' })).toBeNull();

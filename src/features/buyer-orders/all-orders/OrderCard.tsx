@@ -8,7 +8,7 @@ import AppstoreOutline from 'antd-mobile-icons/es/AppstoreOutline';
 import FileOutline from 'antd-mobile-icons/es/FileOutline';
 import ShopbagOutline from 'antd-mobile-icons/es/ShopbagOutline';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { realText } from '@/core/json/json';
 import { pushNamed } from '@/core/router';
 import { CustomArrow } from '@/kit/arrow/CustomArrow';
@@ -23,6 +23,8 @@ import {
   type BuyersAllOrderOrderListProductList,
 } from '../records';
 import type { AllOrdersController } from './AllOrdersController';
+import { TapButton } from '@/kit/button/TapButton';
+import type { TapAction } from '@/core/base/TapGuard';
 
 const REFUND_ORANGE = ORANGE_FA9D3B;
 
@@ -90,18 +92,11 @@ const outlined: CSSProperties = {
 };
 
 /** A button of a card; its tap is not a tap on the card. */
-function CardButton({ text, onTap, filled }: { text: string; onTap: () => void; filled?: boolean }) {
+function CardButton({ text, onTap, filled }: { text: string; onTap: TapAction; filled?: boolean }) {
   return (
-    <button
-      type="button"
-      onClick={(e: MouseEvent) => {
-        e.stopPropagation();
-        onTap();
-      }}
-      style={filled ? { ...outlined, border: 'none', background: ACCENT, color: WHITE } : outlined}
-    >
+    <TapButton stopPropagation onTap={onTap} style={filled ? { ...outlined, border: 'none', background: ACCENT, color: WHITE } : outlined}>
       {text}
-    </button>
+    </TapButton>
   );
 }
 
@@ -126,7 +121,7 @@ function CardButtons({ c, order }: { c: AllOrdersController; order: BuyersAllOrd
           text="取消订单"
           onTap={() => {
             c.cancelReasons.load();
-            showCancelReasonSheet(c.cancelReasons, () => c.cancelOrder(order.orderSn));
+            return showCancelReasonSheet(c.cancelReasons, () => c.cancelOrder(order.orderSn));
           }}
         />
       )}

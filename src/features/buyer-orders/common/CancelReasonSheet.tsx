@@ -9,6 +9,7 @@ import { observer } from 'mobx-react-lite';
 import { pushEntry } from '@/core/router';
 import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
+import { TapButton } from '@/kit/button/TapButton';
 import type { CancelReasons } from './CancelReasons';
 import { OrderSheet } from './OrderSheet';
 
@@ -41,14 +42,14 @@ const ReasonRows = observer(function ReasonRows({ reasons }: { reasons: CancelRe
 });
 
 /** Opens the sheet; `onConfirm` runs after it has closed, with a reason chosen. */
-export function showCancelReasonSheet(reasons: CancelReasons, onConfirm: () => void): void {
-  void pushEntry((close) => (
+/** Opens the sheet; answers its closing. */
+export function showCancelReasonSheet(reasons: CancelReasons, onConfirm: () => void): Promise<unknown> {
+  return pushEntry((close) => (
     <OrderSheet title="请选择取消原因" close={() => close()}>
       <ReasonRows reasons={reasons} />
       <div style={{ padding: '20px 16px 16px' }}>
-        <button
-          type="button"
-          onClick={() => {
+        <TapButton
+          onTap={() => {
             if (!reasons.chosen) {
               VMRCustomToast.showTextToast('请选择取消原因');
               return;
@@ -59,7 +60,7 @@ export function showCancelReasonSheet(reasons: CancelReasons, onConfirm: () => v
           style={{ width: '100%', height: 44, border: 'none', borderRadius: RADIUS_22, background: ACCENT, color: WHITE, fontSize: FONT_16, cursor: 'pointer' }}
         >
           确定
-        </button>
+        </TapButton>
       </div>
     </OrderSheet>
   ));

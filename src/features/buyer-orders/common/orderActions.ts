@@ -1,6 +1,7 @@
 /**
  * The order actions the order list and the order detail share: each sends its request for one
- * order, toasts its success and then runs `done` (the list reloads, the detail closes).
+ * order, toasts its success and then runs `done` (the list reloads, the detail closes), and
+ * answers the request (it holds the button that sent it).
  */
 import type { BaseController } from '@/core/base/BaseController';
 import { overlay } from '@/core/base/overlay';
@@ -9,8 +10,8 @@ import { buyerOrdersApi } from '../api';
 import { TEXT_DONE } from '@/kit/texts';
 
 /** Cancels the order with the chosen reason (none: null); the goods lists refresh after it. */
-export function cancelOrder(c: BaseController, orderSn: string | undefined, cancelOptionId: bigint | null, done: () => void): void {
-  void c.postRequest(
+export function cancelOrder(c: BaseController, orderSn: string | undefined, cancelOptionId: bigint | null, done: () => void): Promise<unknown> {
+  return c.postRequest(
     buyerOrdersApi.cancelOrder,
     () => {
       overlay().toast('取消成功');
@@ -21,8 +22,8 @@ export function cancelOrder(c: BaseController, orderSn: string | undefined, canc
   );
 }
 
-export function deleteOrder(c: BaseController, orderSn: string | undefined, done: () => void): void {
-  void c.postRequest(
+export function deleteOrder(c: BaseController, orderSn: string | undefined, done: () => void): Promise<unknown> {
+  return c.postRequest(
     buyerOrdersApi.deleteOrder,
     () => {
       overlay().toast('删除成功');
@@ -32,8 +33,8 @@ export function deleteOrder(c: BaseController, orderSn: string | undefined, done
   );
 }
 
-export function confirmReceive(c: BaseController, orderSn: string | undefined, done: () => void): void {
-  void c.postRequest(
+export function confirmReceive(c: BaseController, orderSn: string | undefined, done: () => void): Promise<unknown> {
+  return c.postRequest(
     buyerOrdersApi.confirmReceive,
     () => {
       overlay().toast(TEXT_DONE);

@@ -88,10 +88,10 @@ export class EditOrderAddressController extends BaseController {
     this.chosenStruct = orderRegionStruct(a.regionStruct);
   }
 
-  editOrderAddress(): void {
+  editOrderAddress(): Promise<unknown> {
     const order = this.orderDetail;
     const sent = { consignee: this.name, phone: this.phone, regionId: this.regionId, address: this.detailAddress, region: this.regionText, struct: this.chosenStruct };
-    void this.postRequest(
+    return this.postRequest(
       buyerOrdersApi.updateAddress,
       () => {
         overlay().toast('修改成功');

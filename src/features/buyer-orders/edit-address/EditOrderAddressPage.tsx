@@ -9,6 +9,7 @@ import { BasePage, useController } from '@/core/base/BasePage';
 import { pushEntry, useRouteArgs, useRouteEntry } from '@/core/router';
 import { buildTipItem, showAddressSelectSheet } from '@/features/address';
 import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
+import { TapButton } from '@/kit/button/TapButton';
 import { OrderSheet } from '../common/OrderSheet';
 import { EditOrderAddressController } from './EditOrderAddressController';
 
@@ -116,9 +117,9 @@ const Form = observer(function Form({ c }: { c: C }) {
         修改地址可能会影响物流时效，请以实际配送为准
       </div>
       <div style={{ padding: '30px 16px' }}>
-        <button type="button" onClick={() => c.editOrderAddress()} style={{ width: '100%', height: 44, border: 'none', borderRadius: RADIUS_22, background: ACCENT, color: WHITE, fontSize: FONT_16, cursor: 'pointer' }}>
+        <TapButton onTap={() => c.editOrderAddress()} style={{ width: '100%', height: 44, border: 'none', borderRadius: RADIUS_22, background: ACCENT, color: WHITE, fontSize: FONT_16, cursor: 'pointer' }}>
           确认修改
-        </button>
+        </TapButton>
       </div>
     </>
   );

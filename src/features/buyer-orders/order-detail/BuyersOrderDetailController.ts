@@ -90,16 +90,16 @@ export class BuyersOrderDetailController extends BaseController {
     pop('/buyersOrderDetail', { result: true, entry: this.entry });
   }
 
-  cancelOrder(): void {
-    orderActions.cancelOrder(this, this.orderSn, this.cancelReasons.chosen?.optionId ?? null, () => this.close());
+  cancelOrder(): Promise<unknown> {
+    return orderActions.cancelOrder(this, this.orderSn, this.cancelReasons.chosen?.optionId ?? null, () => this.close());
   }
 
-  deleteOrder(): void {
-    orderActions.deleteOrder(this, this.orderSn, () => this.close());
+  deleteOrder(): Promise<unknown> {
+    return orderActions.deleteOrder(this, this.orderSn, () => this.close());
   }
 
-  confirmReceive(): void {
-    orderActions.confirmReceive(this, this.orderSn, () => this.close());
+  confirmReceive(): Promise<unknown> {
+    return orderActions.confirmReceive(this, this.orderSn, () => this.close());
   }
 
   pay(): void {

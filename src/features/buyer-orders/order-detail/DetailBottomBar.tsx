@@ -9,6 +9,7 @@ import { askDeleteOrder } from '../common/askDeleteOrder';
 import { showCancelReasonSheet } from '../common/CancelReasonSheet';
 import { OrderSheet } from '../common/OrderSheet';
 import { buyerOffers, type BuyerAction } from '@/features/checkout';
+import { TapButton } from '@/kit/button/TapButton';
 import { LIVE_ORDER, VoucherState } from '../records';
 import type { BuyersOrderDetailController } from './BuyersOrderDetailController';
 
@@ -29,31 +30,30 @@ export const DetailBottomBar = observer(function DetailBottomBar({ c }: { c: Buy
     <div role="toolbar" aria-label="订单操作" style={{ flex: 'none', background: WHITE, paddingBottom: 'env(safe-area-inset-bottom)' }}>
       <div style={{ height: 56, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 10, padding: '0 14px' }}>
         {offers('delete') && (
-          <button type="button" style={outlined} onClick={() => askDeleteOrder(() => c.deleteOrder())}>
+          <TapButton style={outlined} onTap={() => askDeleteOrder(() => c.deleteOrder())}>
             删除订单
-          </button>
+          </TapButton>
         )}
         {offers('cancel') && payable && r?.orderType !== LIVE_ORDER && (
-          <button
-            type="button"
+          <TapButton
             style={outlined}
-            onClick={() => {
+            onTap={() => {
               c.cancelReasons.load();
-              showCancelReasonSheet(c.cancelReasons, () => c.cancelOrder());
+              return showCancelReasonSheet(c.cancelReasons, () => c.cancelOrder());
             }}
           >
             取消订单
-          </button>
+          </TapButton>
         )}
         {offers('pay') && payable && (
-          <button type="button" style={filled} onClick={() => c.pay()}>
+          <TapButton style={filled} onTap={() => c.pay()}>
             立即付款
-          </button>
+          </TapButton>
         )}
         {offers('confirmReceipt') && (
-          <button type="button" style={outlined} onClick={() => c.confirmReceive()}>
+          <TapButton style={outlined} onTap={() => c.confirmReceive()}>
             确认收货
-          </button>
+          </TapButton>
         )}
       </div>
     </div>

@@ -74,8 +74,8 @@ export class ProductDetailController extends BaseController {
   }
 
   /** Follows or unfollows by the state at the tap; the answer applies exactly the action sent. */
-  favoriteShop(): void {
-    this.following.run(() => {
+  favoriteShop(): Promise<void> {
+    return this.following.run(() => {
       const unfollow = this.isFollowed;
       const entry = unfollow ? catalogueApi.favoriteDelete : catalogueApi.favoritePut;
       return this.postRequest(
@@ -90,8 +90,8 @@ export class ProductDetailController extends BaseController {
     });
   }
 
-  addShoppingCart(): void {
-    this.puttingInCart.run(() => this.postRequest(catalogueApi.cartPut, () => overlay().toast('加入购物车成功'), { params: { id: this.goodsId } }));
+  addShoppingCart(): Promise<void> {
+    return this.puttingInCart.run(() => this.postRequest(catalogueApi.cartPut, () => overlay().toast('加入购物车成功'), { params: { id: this.goodsId } }));
   }
 
   setAppBarAlpha(offset: number): void {

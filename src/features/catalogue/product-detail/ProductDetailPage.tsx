@@ -25,6 +25,8 @@ import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage'
 import { Band, InfoBlocks } from './InfoBlocks';
 import { ProductDetailController } from './ProductDetailController';
 import { openShop, replaceGoods } from '../widgets/open';
+import { TapButton } from '@/kit/button/TapButton';
+import type { TapAction } from '@/core/base/TapGuard';
 
 const TopBar = observer(function TopBar({ c, onMenu }: { c: ProductDetailController; onMenu: () => void }) {
   const alpha = Math.trunc(c.appBarAlpha * 255);
@@ -78,12 +80,12 @@ const Pictures = observer(function Pictures({ c }: { c: ProductDetailController 
   );
 });
 
-function IconText({ icon, text, size, onTap, className }: { icon: ReactNode; text: string; size: number; onTap?: () => void; className?: string }) {
+function IconText({ icon, text, size, onTap, className }: { icon: ReactNode; text: string; size: number; onTap?: TapAction; className?: string }) {
   return (
-    <span role="button" className={className} onClick={onTap} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, fontSize: size }}>
+    <TapButton as="span" className={className} onTap={onTap} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, fontSize: size }}>
       {icon}
       <span>{text}</span>
-    </span>
+    </TapButton>
   );
 }
 
@@ -190,7 +192,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: ProductDetailControlle
     <div className="detail-bottom-bar" style={{ flex: 'none', height: 'calc(50px + env(safe-area-inset-bottom))', paddingBottom: 'env(safe-area-inset-bottom)', boxSizing: 'border-box', padding: '0 12px env(safe-area-inset-bottom)', display: 'flex', alignItems: 'center', background: WHITE, borderTop: `1px solid ${GREY_F0}` }}>
       <IconText icon={<KoubeiOutline fontSize={FONT_14} />} text="店铺" size={12} onTap={() => openShop(d?.shopId)} />
       <span style={{ width: 20 }} />
-      <IconText icon={<ShopbagOutline fontSize={FONT_16} />} text="购物车" size={12} onTap={() => void pushNamed('/shoppingCart')} />
+      <IconText icon={<ShopbagOutline fontSize={FONT_16} />} text="购物车" size={12} onTap={() => pushNamed('/shoppingCart')} />
       <div style={{ flex: 1, marginLeft: 13, height: 36, display: 'flex', gap: 8 }}>
         {closed ? (
           <span className="detail-closed" style={{ flex: 1, borderRadius: RADIUS_4, background: TEXT_GREY_C4, color: WHITE, fontSize: FONT_14, fontWeight: 500, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -198,16 +200,15 @@ const BottomBar = observer(function BottomBar({ c }: { c: ProductDetailControlle
           </span>
         ) : (
           <>
-            <button type="button" onClick={() => c.addShoppingCart()} style={{ flex: 1, borderRadius: RADIUS_4, border: `1px solid ${ACCENT}`, background: WHITE, color: ACCENT, fontSize: FONT_14, fontWeight: 500 }}>
+            <TapButton onTap={() => c.addShoppingCart()} style={{ flex: 1, borderRadius: RADIUS_4, border: `1px solid ${ACCENT}`, background: WHITE, color: ACCENT, fontSize: FONT_14, fontWeight: 500 }}>
               加入购物车
-            </button>
-            <button
-              type="button"
-              onClick={() => void pushNamed('/confirmOrder', { args: { selectShopIdList: c.goodsId === undefined ? [] : [c.goodsId], orderType: 1 } })}
+            </TapButton>
+            <TapButton
+              onTap={() => pushNamed('/confirmOrder', { args: { selectShopIdList: c.goodsId === undefined ? [] : [c.goodsId], orderType: 1 } })}
               style={{ flex: 1, borderRadius: RADIUS_4, border: 'none', background: ACCENT, color: WHITE, fontSize: FONT_14, fontWeight: 500 }}
             >
               立即购买
-            </button>
+            </TapButton>
           </>
         )}
       </div>

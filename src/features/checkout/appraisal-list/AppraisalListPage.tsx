@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { useRouteArgs } from '@/core/router';
 import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
+import { TapButton } from '@/kit/button/TapButton';
 import { GoodsImage, GoodsTags, ShopIcon, goodsTitle } from '../widgets/chips';
 import { AppraisalListController } from './AppraisalListController';
 
@@ -46,9 +47,9 @@ const Bar = observer(function Bar({ c }: { c: AppraisalListController }) {
         共有<span style={{ color: ACCENT }}>{c.platformQualificationShopCount}</span>件商品需要鉴定，总费用：<span style={{ color: ACCENT }}>¥</span>
         <span style={{ color: ACCENT, fontSize: FONT_18 }}>{c.platformQualificationTotalPrice}</span>
       </div>
-      <div role="button" className="al-done" onClick={() => c.done()} style={{ marginTop: 10, height: 44, borderRadius: RADIUS_22, background: ACCENT, color: WHITE, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: FONT_16 }}>
+      <TapButton as="div" className="al-done" onTap={() => c.done()} style={{ marginTop: 10, height: 44, borderRadius: RADIUS_22, background: ACCENT, color: WHITE, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: FONT_16 }}>
         完成
-      </div>
+      </TapButton>
     </div>
   );
 });

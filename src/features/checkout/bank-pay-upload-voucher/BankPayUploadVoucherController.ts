@@ -63,8 +63,8 @@ export class BankPayUploadVoucherController extends BaseController {
     this.remark = Array.from(text).slice(0, REMARK_MAX_LENGTH).join('');
   }
 
-  submitCorpPay(): void {
-    this.submitting.run(() => {
+  submitCorpPay(): Promise<void> {
+    return this.submitting.run(() => {
       const list = this.photos.imgList;
       const refusal = voucherListRefusal(list);
       if (refusal) {

@@ -158,8 +158,8 @@ export class CashierController extends BaseController {
   }
 
   /** The pay button. Nothing happens until a known pay type is selected. */
-  pay(): void {
-    this.paying.run(() => {
+  pay(): Promise<void> {
+    return this.paying.run(() => {
       const code = this.selectedPayType?.payCode;
       if (!this.orderData || code === undefined || !PAY_CODES.includes(code)) return undefined;
       if (code === 'corp') {
@@ -270,12 +270,12 @@ export class CashierController extends BaseController {
   }
 
   /** The header's right text: the order list for several orders, else the order-detail sheet. */
-  headerAction(): void {
+  headerAction(): Promise<void> | undefined {
     if (this.orderData?.multiOrder === true) {
       pushOffNamed('/allOrders');
-      return;
+      return undefined;
     }
-    this.showingDetail.run(() => {
+    return this.showingDetail.run(() => {
       this.getOrderDetail();
       return this.showOrderDetailSheet();
     });

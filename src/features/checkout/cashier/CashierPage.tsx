@@ -8,6 +8,7 @@ import { BasePage, useController, usePageTag } from '@/core/base/BasePage';
 import { usePopGuard, useRouteArgs } from '@/core/router';
 import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
 import { Amount, amountText } from '@/core/money/money';
+import { TapButton } from '@/kit/button/TapButton';
 import type { CashierPayType } from '../records';
 import { TitleBar } from '../widgets/TitleBar';
 import { CashierController, amountHeadFraction } from './CashierController';
@@ -98,11 +99,11 @@ const PayButton = observer(function PayButton({ c }: { c: CashierController }) {
   c.regions.watch('selectPayIndex');
   const type = c.selectedPayType;
   return (
-    <div role="button" className="cashier-pay" onClick={() => c.pay()} style={{ flex: 'none', background: WHITE, padding: '10px 16px calc(10px + env(safe-area-inset-bottom))' }}>
+    <TapButton as="div" className="cashier-pay" onTap={() => c.pay()} style={{ flex: 'none', background: WHITE, padding: '10px 16px calc(10px + env(safe-area-inset-bottom))' }}>
       <div style={{ height: 46, borderRadius: RADIUS_8, background: ACCENT, color: WHITE, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: FONT_16 }}>
         {type?.payName ?? ''} ¥{amountText(type?.totalPayAmount)}
       </div>
-    </div>
+    </TapButton>
   );
 });
 
@@ -141,9 +142,9 @@ export default observer(function CashierPage() {
         title="收银台"
         onBack={() => c.backPop()}
         right={
-          <span role="button" className="cashier-header-action" onClick={() => c.headerAction()}>
+          <TapButton as="span" className="cashier-header-action" onTap={() => c.headerAction()}>
             {c.orderData?.multiOrder === true ? '订单中心' : '订单详情'}
-          </span>
+          </TapButton>
         }
       />
       <Body c={c} />

@@ -139,8 +139,8 @@ export class ConfirmOrderController extends BaseController {
     this.regions.update(['addressVisible']);
   }
 
-  confirmOrder(): void {
-    this.submitting.run(() => this.submit());
+  confirmOrder(): Promise<void> {
+    return this.submitting.run(() => this.submit());
   }
 
   private submit(): Promise<unknown> | undefined {

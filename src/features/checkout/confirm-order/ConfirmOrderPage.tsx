@@ -12,6 +12,7 @@ import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
 import { amountText } from '@/core/money/money';
 import type { ConfirmOrderShopProductList, ConfirmOrderShopProductListProductList } from '../records';
 import { buildTipItem } from '@/features/address';
+import { TapButton } from '@/kit/button/TapButton';
 import { GoodsImage, GoodsTags, ShopIcon, goodsTitle } from '../widgets/chips';
 import { TitleBar } from '../widgets/TitleBar';
 import { ConfirmOrderController } from './ConfirmOrderController';
@@ -160,9 +161,9 @@ const BottomBar = observer(function BottomBar({ c }: { c: ConfirmOrderController
           {c.payableAmount.text()}
         </span>
         <span style={{ flex: 1 }} />
-        <span role="button" className="co-submit" onClick={() => c.confirmOrder()} style={{ height: 38, padding: '0 22px', borderRadius: 19, background: ACCENT, color: WHITE, display: 'flex', alignItems: 'center', fontSize: FONT_15 }}>
+        <TapButton as="span" className="co-submit" onTap={() => c.confirmOrder()} style={{ height: 38, padding: '0 22px', borderRadius: 19, background: ACCENT, color: WHITE, display: 'flex', alignItems: 'center', fontSize: FONT_15 }}>
           提交订单
-        </span>
+        </TapButton>
       </div>
     </div>
   );

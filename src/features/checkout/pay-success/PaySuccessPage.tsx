@@ -6,6 +6,7 @@ import { BasePage, useController } from '@/core/base/BasePage';
 import { useRouteArgs } from '@/core/router';
 import { PullRefreshWidget } from '@/kit/pull-refresh/PullRefreshWidget';
 import { amountText } from '@/core/money/money';
+import { TapButton } from '@/kit/button/TapButton';
 import { RecommendShopSection } from '../widgets/RecommendShopWidget';
 import { PaySuccessController } from './PaySuccessController';
 
@@ -15,9 +16,9 @@ const TopBar = observer(function TopBar({ c }: { c: PaySuccessController }) {
     <div className="pay-success-bar" style={{ position: 'absolute', left: 0, right: 0, top: 0, zIndex: 2, paddingTop: 'env(safe-area-inset-top)', background: withAlpha(WHITE, alpha) }}>
       <div style={{ position: 'relative', height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <span style={{ fontSize: FONT_17, color: withAlpha(BLACK, alpha) }}>支付成功</span>
-        <span role="button" className="pay-success-done" onClick={() => c.done()} style={{ position: 'absolute', right: 14, fontSize: FONT_15, color: c.appBarAlpha === 1 ? BLACK : WHITE }}>
+        <TapButton as="span" className="pay-success-done" onTap={() => c.done()} style={{ position: 'absolute', right: 14, fontSize: FONT_15, color: c.appBarAlpha === 1 ? BLACK : WHITE }}>
           完成
-        </span>
+        </TapButton>
       </div>
     </div>
   );

@@ -211,8 +211,8 @@ export class ShoppingCartController extends BaseController {
     void this.postRequest(checkoutApi.cartUnchecked, undefined, { params: { idList }, showLoadAnimation: false });
   }
 
-  batchDelete(idList: (bigint | undefined)[]): void {
-    this.changeCart(idList, (ids) =>
+  batchDelete(idList: (bigint | undefined)[]): Promise<void> {
+    return this.changeCart(idList, (ids) =>
       this.postRequest(
         checkoutApi.cartDelete,
         () => {
@@ -224,8 +224,8 @@ export class ShoppingCartController extends BaseController {
     );
   }
 
-  batchMoveFavorite(idList: (bigint | undefined)[]): void {
-    this.changeCart(idList, (moved) =>
+  batchMoveFavorite(idList: (bigint | undefined)[]): Promise<void> {
+    return this.changeCart(idList, (moved) =>
       this.postRequest(
         checkoutApi.cartMove,
         () => {
@@ -245,8 +245,8 @@ export class ShoppingCartController extends BaseController {
   }
 
   /** A delete or a move of the goods `idList`: refused when none is chosen, one change at a time. */
-  private changeCart(idList: (bigint | undefined)[], post: (ids: (bigint | undefined)[]) => Promise<unknown>): void {
-    this.changing.run(() => {
+  private changeCart(idList: (bigint | undefined)[], post: (ids: (bigint | undefined)[]) => Promise<unknown>): Promise<void> {
+    return this.changing.run(() => {
       if (idList.length === 0) {
         VMRCustomToast.showTextToast('您还没有选择商品哦');
         return undefined;

@@ -17,6 +17,8 @@ import { RecommendShopSection } from '../widgets/RecommendShopWidget';
 import { TitleBar } from '../widgets/TitleBar';
 import { useLongPress } from '@/kit/press-hold/pressHold';
 import { ShoppingCartController } from './ShoppingCartController';
+import { TapButton } from '@/kit/button/TapButton';
+import type { TapAction } from '@/core/base/TapGuard';
 
 type Line = ShoppingCartListShopProductListProductList;
 type Shop = ShoppingCartListShopProductList;
@@ -62,19 +64,17 @@ function SwipeRow({ group, onMove, onDelete, children }: { group: SwipeGroup; on
   );
 }
 
-function RoundAction({ top, bottom, color, onTap }: { top: string; bottom: string; color: string; onTap: () => void }) {
+function RoundAction({ top, bottom, color, onTap }: { top: string; bottom: string; color: string; onTap: TapAction }) {
   return (
-    <span
-      role="button"
-      onClick={(e) => {
-        e.stopPropagation();
-        onTap();
-      }}
+    <TapButton
+      as="span"
+      stopPropagation
+      onTap={onTap}
       style={{ width: 60, height: 60, borderRadius: 30, background: color, color: WHITE, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', fontSize: FONT_13 }}
     >
       <span>{top}</span>
       <span>{bottom}</span>
-    </span>
+    </TapButton>
   );
 }
 
@@ -184,9 +184,9 @@ function InvalidRow({ c, goods, group }: { c: ShoppingCartController; goods: Sho
           <div style={{ display: 'flex', alignItems: 'center', fontSize: FONT_13, color: TEXT_GREY_99 }}>
             暂无报价
             <span style={{ flex: 1 }} />
-            <span role="button" aria-label="删除失效商品" onClick={() => c.batchDelete(id)} style={{ fontSize: FONT_18, display: 'flex' }}>
+            <TapButton as="span" aria-label="删除失效商品" onTap={() => c.batchDelete(id)} style={{ fontSize: FONT_18, display: 'flex' }}>
               <DeleteOutline />
-            </span>
+            </TapButton>
           </div>
         </div>
       </div>
@@ -243,11 +243,11 @@ const AppBar = observer(function AppBar({ c }: { c: ShoppingCartController }) {
   );
 });
 
-function OutlinedButton({ text, width, onTap }: { text: string; width: number; onTap: () => void }) {
+function OutlinedButton({ text, width, onTap }: { text: string; width: number; onTap: TapAction }) {
   return (
-    <span role="button" onClick={onTap} style={{ width, height: 34, border: `1px solid ${TEXT_GREY_99}`, borderRadius: 17, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: FONT_14, boxSizing: 'border-box', marginLeft: 10 }}>
+    <TapButton as="span" onTap={onTap} style={{ width, height: 34, border: `1px solid ${TEXT_GREY_99}`, borderRadius: 17, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: FONT_14, boxSizing: 'border-box', marginLeft: 10 }}>
       {text}
-    </span>
+    </TapButton>
   );
 }
 

@@ -250,19 +250,19 @@ export class AddEditChildAccountController extends SendCodeController {
     return params;
   }
 
-  addModifyChildAccount(): void {
+  addModifyChildAccount(): Promise<unknown> | undefined {
     const failure = this.checkFailure();
     if (failure) {
       textToast(failure);
-      return;
+      return undefined;
     }
     const params = this.saveParams();
     if (this.id === undefined) {
       void this.postRequest(companyApi.staffPut, () => this.askToContinue(), { params });
-      return;
+      return undefined;
     }
     const id = this.id;
-    void this.postRequest(companyApi.staffPost, () => this.saveStatus(id), { params });
+    return this.postRequest(companyApi.staffPost, () => this.saveStatus(id), { params });
   }
 
   /** After an edit: the disable switch's change goes to the server too, then the editor closes. */

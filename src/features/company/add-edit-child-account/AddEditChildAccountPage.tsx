@@ -10,6 +10,7 @@ import { w } from '@/core/base/units';
 import { pop, useRouteArgs } from '@/core/router';
 import { EndDrawer, openEndDrawer } from '@/kit/end-drawer/EndDrawer';
 import { BLACK, FONT_12, FONT_14, FONT_15, FONT_16, FONT_17, FONT_18, FONT_20, GREY_A0, GREY_EE, PADDING_0_16, RED_F44336, TEXT_GREY_70, TEXT_GREY_C4, WHITE } from '@/kit/theme/palette';
+import { TapButton } from '@/kit/button/TapButton';
 import { CodeLabel } from '../common/CodeLabel';
 import { FormRow, LIGHT_GREY, RowField, SmallSwitch, TEAL } from '../common/widgets';
 import { AddEditChildAccountController, ChildAccountEndDrawerType, ChildAccountProtectType } from './AddEditChildAccountController';
@@ -192,9 +193,9 @@ export default observer(function AddEditChildAccountPage() {
   const id = useRouteArgs('/addEditChildAccount');
   const c = useController(AddEditChildAccountController, { create: () => new AddEditChildAccountController(id) });
   const done = (
-    <button type="button" className="vm-staff-done" onClick={() => c.addModifyChildAccount()} style={{ flex: 1, border: 'none', background: TEAL, color: WHITE, fontSize: FONT_15 }}>
+    <TapButton className="vm-staff-done" onTap={() => c.addModifyChildAccount()} style={{ flex: 1, border: 'none', background: TEAL, color: WHITE, fontSize: FONT_15 }}>
       完成
-    </button>
+    </TapButton>
   );
   return (
     <BasePage controller={c} backgroundColor={LIGHT_GREY}>

@@ -25,26 +25,23 @@ export class AddEditJobController extends BaseController {
   }
 
   /** "保存": the name first, then the remark (required); neither is trimmed. */
-  save(): void {
+  save(): Promise<unknown> | undefined {
     const postName = this.nameController.text;
     const remark = this.remarkController.text;
     if (postName === '') {
       textToast('请输入岗位名称');
-      return;
+      return undefined;
     }
     if (remark === '') {
       textToast('请输入备注');
-      return;
+      return undefined;
     }
     const status = this.disablePositionSwitch;
     const done = (text: string) => () => {
       textToast(text);
       pop('/addEditJob', { result: true });
     };
-    if (this.position) {
-      void this.postRequest(companyApi.positionPost, done('修改成功'), { params: { postName, remark, status, postId: this.position.postId ?? null } });
-    } else {
-      void this.postRequest(companyApi.positionPut, done('添加成功'), { params: { postName, remark, status } });
-    }
+    if (this.position) return this.postRequest(companyApi.positionPost, done('修改成功'), { params: { postName, remark, status, postId: this.position.postId ?? null } });
+    return this.postRequest(companyApi.positionPut, done('添加成功'), { params: { postName, remark, status } });
   }
 }

@@ -1,7 +1,6 @@
 /** "新增角色": a new role's name, status, remark and both permission choices, sent in one request. */
 import { observable } from 'mobx';
 import { BaseController } from '@/core/base/BaseController';
-import { overlay } from '@/core/base/overlay';
 import { pop, pushNamed } from '@/core/router';
 import { TextEditingController } from '@/kit/controls';
 import { companyApi, type RolePutParams } from '../api';
@@ -41,18 +40,17 @@ export class AddRoleController extends BaseController {
     };
   }
 
-  /** "提交": only emptiness is tested; a tap while a request runs is ignored. */
-  addRole(): void {
+  /** "提交": only emptiness is tested; the button takes no tap while the request runs. */
+  addRole(): Promise<unknown> | undefined {
     if (this.nameController.text === '') {
       textToast('请输入角色名称');
-      return;
+      return undefined;
     }
     if (this.remarkController.text === '') {
       textToast('请输入备注');
-      return;
+      return undefined;
     }
-    if (overlay().isLoading) return;
-    void this.postRequest(
+    return this.postRequest(
       companyApi.rolePut,
       () => {
         textToast('添加成功');

@@ -1,6 +1,7 @@
 /** The list screens of company administration against the demo server: paging, switches, withdrawals. */
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VMNetwork } from '@/core/api/VMNetwork';
+import { TAP_HOLD_MS } from '@/core/base/TapGuard';
 import { ManualClock, setAppClock } from '@/core/clock/clock';
 import { appNavigator, eagerRoute, pushEntry, registerRoutes, type RouteName } from '@/core/router';
 import { clearControllers } from '@/core/router/controllers';
@@ -161,20 +162,28 @@ describe('sub-account cards', () => {
 });
 
 describe('role and position switches', () => {
-  it('a role switch sends nothing while an overlay shows, and moves only on success', async () => {
+  it('the role switches send one change at a time: a second flip while it is on its way or within the hold sends nothing; a role moves only on success', async () => {
     const { controller: c } = openScreen('/roleManage', RoleManageController, () => new RoleManageController());
     await env.settle();
     const role = c.list.items.find((r) => r.roleName === '库存查看')!;
-    // Past every failure message of earlier requests.
-    setAppClock(new ManualClock(Date.now() + 10_000));
-    c.showLoading();
-    c.modifyRoleStatus(role, false);
-    c.dismissLoading();
-    expect(env.sent(companyApi.rolePostStatus)).toEqual([]);
-    c.modifyRoleStatus(role, false);
-    await env.settle();
-    setAppClock(undefined);
-    expect(role.status).toBe(false);
+    const other = c.list.items.find((r) => r !== role)!;
+    const clock = new ManualClock();
+    setAppClock(clock);
+    try {
+      void c.modifyRoleStatus(role, false);
+      void c.modifyRoleStatus(other, false);
+      await env.settle();
+      clock.advance(110);
+      void c.modifyRoleStatus(role, true);
+      expect(env.sent(companyApi.rolePostStatus)).toEqual([{ roleId: role.roleId, status: false }]);
+      expect([role.status, other.status]).toEqual([false, true]);
+      clock.advance(TAP_HOLD_MS);
+      void c.modifyRoleStatus(role, true);
+      await env.settle();
+      expect(role.status).toBe(true);
+    } finally {
+      setAppClock(undefined);
+    }
   });
 
   it('a refused position switch leaves the row as it was', async () => {

@@ -11,6 +11,8 @@ import { CustomTextField, TextEditingController } from '@/kit/controls';
 import { ACCENT, BLACK, FONT_12, FONT_13, FONT_14, GREY_C5, GREY_E4, GREY_F6, TEXT_GREY_70, TEXT_GREY_C4, WHITE } from '@/kit/theme/palette';
 import type { StatusOption } from './PagedStatusList';
 import './company.css';
+import { TapButton } from '@/kit/button/TapButton';
+import type { TapAction } from '@/core/base/TapGuard';
 
 export const TEAL = ACCENT;
 export const LIGHT_GREY = GREY_F6;
@@ -145,19 +147,11 @@ export const RemarkBox = observer(function RemarkBox({ controller, placeholder, 
 });
 
 /** A small outlined button of a card. */
-export function CardButton({ text, onTap, color = BLACK, borderColor = LIGHT_GREY }: { text: string; onTap?: () => void; color?: string; borderColor?: string }) {
+export function CardButton({ text, onTap, color = BLACK, borderColor = LIGHT_GREY }: { text: string; onTap?: TapAction; color?: string; borderColor?: string }) {
   return (
-    <span
-      role="button"
-      className="vm-company-card-button"
-      onClick={(e) => {
-        e.stopPropagation();
-        onTap?.();
-      }}
-      style={{ color, borderColor }}
-    >
+    <TapButton as="span" className="vm-company-card-button" stopPropagation onTap={onTap} style={{ color, borderColor }}>
       {text}
-    </span>
+    </TapButton>
   );
 }
 

@@ -57,15 +57,15 @@ export class DataPermissionsController extends BaseController {
   }
 
   /** "完成": the granted ids (of the tree, shown or not) saved with the range, or handed back. */
-  finish(): void {
+  finish(): Promise<unknown> | undefined {
     const ids = this.tree.getSelectPermissionList();
     const scope = this.chosenRange?.value ?? null;
     if (this.roleId === undefined) {
       pop('/dataPermissions', { result: { selectIdList: [...ids], selectType: scope } });
-      return;
+      return undefined;
     }
     const all = this.tree.checkAll;
-    void this.postRequest(
+    return this.postRequest(
       companyApi.postRoleDataPermission,
       () => {
         textToast('修改成功');

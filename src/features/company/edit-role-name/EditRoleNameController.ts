@@ -14,9 +14,9 @@ export class EditRoleNameController extends BaseController {
     this.nameController = new TextEditingController(role?.roleName ?? '');
   }
 
-  modifyRoleName(): void {
+  modifyRoleName(): Promise<unknown> {
     const roleName = this.nameController.text;
-    void this.postRequest(
+    return this.postRequest(
       companyApi.rolePostName,
       () => {
         textToast('修改成功');

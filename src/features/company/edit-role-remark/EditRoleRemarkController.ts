@@ -14,9 +14,9 @@ export class EditRoleRemarkController extends BaseController {
     this.remarkController = new TextEditingController(role?.remark ?? '');
   }
 
-  modifyRoleRemark(): void {
+  modifyRoleRemark(): Promise<unknown> {
     const remark = this.remarkController.text;
-    void this.postRequest(
+    return this.postRequest(
       companyApi.rolePostRemark,
       () => {
         textToast('修改成功');

@@ -45,8 +45,8 @@ export class EditRoleController extends BaseController {
     );
   }
 
-  deleteRole(): void {
-    void this.postRequest(
+  deleteRole(): Promise<unknown> {
+    return this.postRequest(
       companyApi.rolePostStatus,
       () => {
         textToast('删除成功');

@@ -30,14 +30,14 @@ export class OperationPermissionsController extends BaseController {
   }
 
   /** "完成": the granted ids completed with every checked node, saved for a role or handed back. */
-  finish(): void {
+  finish(): Promise<unknown> | undefined {
     const ids = this.tree.getSelectPermissionList();
     if (this.roleId === undefined) {
       pop('/operationPermissions', { result: [...ids] });
-      return;
+      return undefined;
     }
     const checkAll = this.tree.checkAll;
-    void this.postRequest(
+    return this.postRequest(
       companyApi.postRoleMenu,
       () => {
         textToast('修改成功');

@@ -1,7 +1,7 @@
 /** "角色管理": the company's roles page by page, by name and status, with a status switch per role. */
 import { observable } from 'mobx';
 import { BaseController } from '@/core/base/BaseController';
-import { overlay } from '@/core/base/overlay';
+import { TAP_HOLD_MS, TapGuard } from '@/core/base/TapGuard';
 import { pushNamed } from '@/core/router';
 import { TextEditingController } from '@/kit/controls';
 import { companyApi } from '../api';
@@ -13,6 +13,8 @@ export class RoleManageController extends BaseController {
   readonly searchController = new TextEditingController();
   /** The search field replaces the title. */
   @observable accessor searching = false;
+  /** The roles' switches (no kit button): one change in flight at a time, and no double tap. */
+  private readonly changingStatus = new TapGuard(TAP_HOLD_MS);
   readonly list = new PagedStatusList(this, companyApi.roleSearchList, (pageNum, status) => ({
     pageSize: PAGE_SIZE,
     pageNum,
@@ -35,41 +37,42 @@ export class RoleManageController extends BaseController {
     if (this.searchController.text !== '') this.list.reload();
   }
 
-  /** A role's switch; ignored while a request's overlay shows, so one change is in flight at a time. */
-  modifyRoleStatus(item: RoleItemList, value: boolean): void {
-    if (overlay().isLoading) return;
-    void this.postRequest(
+  /** A role's switch: one change of any role's switch in flight at a time. */
+  modifyRoleStatus(item: RoleItemList, value: boolean): Promise<void> {
+    return this.changingStatus.run(() =>
+      this.postRequest(
       companyApi.rolePostStatus,
       () => {
         textToast('修改成功');
         item.status = value;
       },
-      { params: { roleId: item.roleId ?? null, status: value } },
+        { params: { roleId: item.roleId ?? null, status: value } },
+      ),
     );
   }
 
-  /** Opens a role screen; whatever it returns, page 1 is loaded again when it closes. */
-  open(screen: Promise<unknown>): void {
-    void screen.then(() => this.list.reload());
+  /** Opens a role screen; whatever it returns, page 1 is loaded again when it closes (answers its closing). */
+  open(screen: Promise<unknown>): Promise<void> {
+    return screen.then(() => this.list.reload());
   }
 
-  openRole(item: RoleItemList): void {
-    this.open(pushNamed('/editRole', { args: item }));
+  openRole(item: RoleItemList): Promise<void> {
+    return this.open(pushNamed('/editRole', { args: item }));
   }
 
-  openOperationPermissions(item: RoleItemList): void {
-    if (item.roleId !== undefined) this.open(pushNamed('/operationPermissions', { args: item.roleId }));
+  openOperationPermissions(item: RoleItemList): Promise<void> | undefined {
+    return item.roleId !== undefined ? this.open(pushNamed('/operationPermissions', { args: item.roleId })) : undefined;
   }
 
-  openDataPermissions(item: RoleItemList): void {
-    if (item.roleId !== undefined) this.open(pushNamed('/dataPermissions', { args: item.roleId }));
+  openDataPermissions(item: RoleItemList): Promise<void> | undefined {
+    return item.roleId !== undefined ? this.open(pushNamed('/dataPermissions', { args: item.roleId })) : undefined;
   }
 
-  openAssignUsers(item: RoleItemList): void {
-    if (item.roleId !== undefined) this.open(pushNamed('/assignUsers', { args: item.roleId }));
+  openAssignUsers(item: RoleItemList): Promise<void> | undefined {
+    return item.roleId !== undefined ? this.open(pushNamed('/assignUsers', { args: item.roleId })) : undefined;
   }
 
-  addRole(): void {
-    this.open(pushNamed('/addRole'));
+  addRole(): Promise<void> {
+    return this.open(pushNamed('/addRole'));
   }
 }

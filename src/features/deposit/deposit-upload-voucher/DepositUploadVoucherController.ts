@@ -46,29 +46,29 @@ export class DepositUploadVoucherController extends BaseController {
     this.remark = Array.from(text).slice(0, REMARK_MAX_LENGTH).join('');
   }
 
-  submitDepositCorpPay(): void {
+  submitDepositCorpPay(): Promise<unknown> | undefined {
     const list = this.photos.imageList;
     const refusal = voucherListRefusal(list);
     // No voucher at all is told first; then a transfer the server did not open, then unfinished uploads.
     if (list.length === 0 && refusal) {
       VMRCustomToast.showTextToast(refusal);
-      return;
+      return undefined;
     }
     const paymentNo = this.paymentNo;
     if (!paymentNo) {
       VMRCustomToast.showTextToast('转账订单不存在，请返回重新发起转账');
-      return;
+      return undefined;
     }
     if (refusal) {
       VMRCustomToast.showTextToast(refusal);
-      return;
+      return undefined;
     }
-    void this.postRequest(
+    return this.postRequest(
       depositApi.submitCorpPay,
       (_, data) => {
         if (data?.success !== true) {
           VMRCustomToast.showTextToast(data?.message || '操作失败');
-          return;
+          return undefined;
         }
         VMRCustomToast.showSuccessToast('转账凭证已提交');
         removeRoute('/earnestMoney');

@@ -17,6 +17,7 @@ import { VMRCustomDialog } from '@/kit/dialog/VMRCustomDialog';
 import { WHITE } from '@/kit/theme/palette';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { AlipayConfig, alipayPlatform } from '@/platform/alipay/alipay';
+import type { TapAction } from '@/core/base/TapGuard';
 import { depositApi, WITHDRAW_SMS_BIZ_TYPE } from '../api';
 import { ORANGE } from '../common/look';
 import type { AlipayApyEntity, DepositHomeEntity, DepositPayResultEntity, DepositPreWithdrawEntity, DepositTabPart, ExistCorpPayEntity } from '../records';
@@ -56,10 +57,10 @@ export class EarnestMoneyController extends SendCodeController {
   depositPayResultEntity: DepositPayResultEntity | undefined;
   /** How far the page can scroll, as last laid out. */
   maxScrollExtent = 0;
-  /** Set by the page: the payment sheet, the withdrawal sheet, the confirmation sheet. */
-  showPaySheet: () => void = () => undefined;
-  showWithdrawSheet: () => void = () => undefined;
-  showWithdrawConfirm: () => void = () => undefined;
+  /** Set by the page: the payment sheet, the withdrawal sheet, the confirmation sheet; each answers its closing. */
+  showPaySheet: TapAction = () => undefined;
+  showWithdrawSheet: TapAction = () => undefined;
+  showWithdrawConfirm: TapAction = () => undefined;
   private stopListening: (() => void) | undefined;
 
   override onInit(): void {
@@ -144,19 +145,18 @@ export class EarnestMoneyController extends SendCodeController {
   }
 
   /** The pay button: behind the tick and, on the seller tab, the dealer's verification. */
-  payAction(): void {
-    if (this.agree !== true) return;
+  payAction(): unknown {
+    if (this.agree !== true) return undefined;
     const e = this.earnestMoneyEntity;
     if (this.tabIndex === SELLER_TAB && e?.authStatus !== true) {
-      if (e?.orgType === 1) void pushNamed('/personalAuthentication');
-      else if (e?.orgType === 2) void pushNamed('/businessAuthentication');
-      else void pushNamed('/authenticationTypeSelect');
-      return;
+      if (e?.orgType === 1) return pushNamed('/personalAuthentication');
+      if (e?.orgType === 2) return pushNamed('/businessAuthentication');
+      return pushNamed('/authenticationTypeSelect');
     }
     this.payAmountText = realText(this.currentPart.payAmount ?? 0);
     // The last choice stays while it is offered; otherwise the first offered method is chosen.
     if (!this.payTypes.includes(this.payType) && this.payTypes.length > 0) this.payType = this.payTypes[0];
-    this.showPaySheet();
+    return this.showPaySheet();
   }
 
   selectPayType(type: PayType): void {
@@ -164,19 +164,20 @@ export class EarnestMoneyController extends SendCodeController {
   }
 
   /** "立即付款": closes the sheet and takes the chosen method's road; nothing while no method is offered. */
-  confirmPay(): void {
-    if (!this.payTypes.includes(this.payType)) return;
+  confirmPay(): Promise<unknown> | undefined {
+    if (!this.payTypes.includes(this.payType)) return undefined;
     pop();
     const amount = this.currentPart.payAmount ?? 0;
-    if (this.payType === 'alipay') this.getAlipayPayData(amount);
-    else if (this.payType === 'weChat') {
+    if (this.payType === 'alipay') return this.getAlipayPayData(amount);
+    if (this.payType === 'weChat') {
       this.isWechatPaying = true;
-      void WechatLogin.wechatPay(amount, 2);
-    } else this.bankTransfer();
+      return WechatLogin.wechatPay(amount, 2);
+    }
+    return this.bankTransfer();
   }
 
-  getAlipayPayData(amount: number): void {
-    void this.postRequest(
+  getAlipayPayData(amount: number): Promise<unknown> {
+    return this.postRequest(
       depositApi.payAlipay,
       (_, data) => {
         // Only an accepted payment with a code to scan is launched and waits for its check.
@@ -195,10 +196,10 @@ export class EarnestMoneyController extends SendCodeController {
     if (!(await alipayPlatform().launch(`${AlipayConfig.scanToPayLink}${qrCodeUrl}`))) log.debug('Could not launch the Alipay payment link');
   }
 
-  private bankTransfer(): void {
+  private bankTransfer(): Promise<unknown> {
     // The transfer screen gets the tab's amount itself: none where the tab has none.
     const amount = this.currentPart.payAmount;
-    void this.postRequest(depositApi.isExistCorpPay, (_, data) => {
+    return this.postRequest(depositApi.isExistCorpPay, (_, data) => {
       if (!data) return;
       this.existCorpPayEntity = data;
       if (data.isExist !== true) {
@@ -255,14 +256,13 @@ export class EarnestMoneyController extends SendCodeController {
   // Withdrawing.
 
   /** "提现" of the paid card. */
-  withdrawAction(): void {
+  withdrawAction(): unknown {
     const e = this.earnestMoneyEntity;
     if (e?.allowWithdraw === true) {
       this.smsCodeController.clear();
-      this.showWithdrawSheet();
-    } else {
-      VMRCustomDialog.showTipDialog(e?.withdrawMsg ?? '', { title: '提现', sureBtnBgColor: ORANGE });
+      return this.showWithdrawSheet();
     }
+    return VMRCustomDialog.showTipDialog(e?.withdrawMsg ?? '', { title: '提现', sureBtnBgColor: ORANGE });
   }
 
   /** The amounts offered, at most three. */
@@ -295,14 +295,14 @@ export class EarnestMoneyController extends SendCodeController {
   }
 
   /** "提交": the pre-check, then the confirmation sheet. */
-  submitWithdrawal(): void {
-    if (this.canSubmitWithdraw) this.depositPreWithdraw(() => this.showWithdrawConfirm());
+  submitWithdrawal(): Promise<unknown> | undefined {
+    return this.canSubmitWithdraw ? this.depositPreWithdraw(() => this.showWithdrawConfirm()) : undefined;
   }
 
-  depositPreWithdraw(next: () => void): void {
+  depositPreWithdraw(next: () => void): Promise<unknown> | undefined {
     const amount = this.chosenAmount;
-    if (amount === undefined) return;
-    void this.postRequest(
+    if (amount === undefined) return undefined;
+    return this.postRequest(
       depositApi.preWithdraw,
       (_, data) => {
         if (!data) return;
@@ -331,10 +331,10 @@ export class EarnestMoneyController extends SendCodeController {
   }
 
   /** "确定" of the confirmation: on success both sheets close and the home reloads. */
-  depositSubmitWithdraw(): void {
+  depositSubmitWithdraw(): Promise<unknown> | undefined {
     const amount = this.chosenAmount;
-    if (amount === undefined) return;
-    void this.postRequest(
+    if (amount === undefined) return undefined;
+    return this.postRequest(
       depositApi.submitWithdraw,
       () => {
         VMRCustomToast.showTextToast('提交成功');

@@ -16,6 +16,7 @@ import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage'
 import { PullRefreshWidget } from '@/kit/pull-refresh/PullRefreshWidget';
 import { underlineTabsProps } from '@/kit/pull-refresh/CustomUnderlineTabIndicator';
 import { BLACK_A05, BLACK_A06, FONT_12, FONT_13, FONT_14, FONT_15, FONT_16, FONT_20, FONT_22, GREY_CC, RADIUS_10, RADIUS_13, RADIUS_22, TEXT_GREY_33, TEXT_GREY_66, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
+import { TapButton } from '@/kit/button/TapButton';
 import { depositBackground, ORANGE } from '../common/look';
 import { sanitizeAgreementHtml } from '../common/agreementHtml';
 import { BUYER_TAB, EarnestMoneyController, SELLER_TAB } from './EarnestMoneyController';
@@ -61,12 +62,12 @@ const HeadCard = observer(function HeadCard({ c }: { c: EarnestMoneyController }
       {paid && (
         <div style={{ display: 'flex', alignItems: 'center', marginTop: 14, gap: 10 }}>
           <span style={{ flex: 1, minWidth: 0, fontSize: FONT_12, color: TEXT_GREY_99 }}>{e?.depositValid ?? ''}</span>
-          <span role="button" className="deposit-details" onClick={() => void pushNamed('/earnestMoneyDetails')} style={{ ...pill, border: `0.5px solid ${GREY_CC}`, color: TEXT_GREY_33, background: WHITE }}>
+          <TapButton as="span" className="deposit-details" onTap={() => pushNamed('/earnestMoneyDetails')} style={{ ...pill, border: `0.5px solid ${GREY_CC}`, color: TEXT_GREY_33, background: WHITE }}>
             明细
-          </span>
-          <span role="button" className="deposit-withdraw" onClick={() => c.withdrawAction()} style={{ ...pill, color: WHITE, background: ORANGE }}>
+          </TapButton>
+          <TapButton as="span" className="deposit-withdraw" onTap={() => c.withdrawAction()} style={{ ...pill, color: WHITE, background: ORANGE }}>
             提现
-          </span>
+          </TapButton>
         </div>
       )}
     </div>
@@ -136,7 +137,7 @@ const Agreement = observer(function Agreement({ c }: { c: EarnestMoneyController
 const BottomBar = observer(function BottomBar({ c }: { c: EarnestMoneyController }) {
   if (!c.showBottomBar) return null;
   return (
-    <div className="deposit-bottom-bar" role="button" onClick={() => c.payAction()} style={{ flex: 'none', background: WHITE, padding: '8px 15px calc(10px + env(safe-area-inset-bottom))', boxShadow: `0 -1px 6px ${BLACK_A05}` }}>
+    <TapButton as="div" className="deposit-bottom-bar" onTap={() => c.payAction()} style={{ flex: 'none', background: WHITE, padding: '8px 15px calc(10px + env(safe-area-inset-bottom))', boxShadow: `0 -1px 6px ${BLACK_A05}` }}>
       <div
         className="deposit-agree"
         role="checkbox"
@@ -153,7 +154,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: EarnestMoneyController
       <div className="deposit-pay" style={{ marginTop: 6, height: 44, borderRadius: RADIUS_22, background: ORANGE, opacity: c.agree ? 1 : 0.6, color: WHITE, fontWeight: 700, fontSize: FONT_16, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {c.currentPart.payDepositBtnText ?? ''}
       </div>
-    </div>
+    </TapButton>
   );
 });
 

@@ -6,6 +6,7 @@ import { pushEntry } from '@/core/router';
 import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
 import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
 import { BLUE_02A9F1, FONT_15, FONT_16, FONT_18, FONT_24, GREEN_09BB07, GREY_EE, GREY_F5, ORANGE_F9BB54, PADDING_0_16, RADIUS_22, WHITE } from '@/kit/theme/palette';
+import { useGuardedTap } from '@/kit/button/TapButton';
 import { ORANGE, ORANGE_GRADIENT } from '../common/look';
 import type { EarnestMoneyController, PayType } from './EarnestMoneyController';
 
@@ -44,6 +45,7 @@ const PayTypeItem = observer(function PayTypeItem({ c, type, last }: { c: Earnes
 
 const PayTypeSheet = observer(function PayTypeSheet({ c }: { c: EarnestMoneyController }) {
   const types = c.payTypes;
+  const confirm = useGuardedTap(() => c.confirmPay());
   return (
     <BottomSheet label="支付方式" slideUp panelStyle={{ background: GREY_F5 }}>
       <div style={{ background: WHITE, borderRadius: '12px 12px 0 0' }}>
@@ -60,7 +62,7 @@ const PayTypeSheet = observer(function PayTypeSheet({ c }: { c: EarnestMoneyCont
         </span>
       </div>
       {/* A tap anywhere on the bar confirms, not only on the button. */}
-      <div className="deposit-pay-bar" onClick={() => c.confirmPay()} style={{ background: WHITE, padding: '10px 16px', cursor: 'pointer' }}>
+      <div className="deposit-pay-bar" onClick={confirm} style={{ background: WHITE, padding: '10px 16px', cursor: 'pointer' }}>
         <div
           role="button"
           className="deposit-pay-now"
@@ -73,6 +75,6 @@ const PayTypeSheet = observer(function PayTypeSheet({ c }: { c: EarnestMoneyCont
   );
 });
 
-export function showPayTypeSheet(c: EarnestMoneyController): void {
-  void pushEntry(() => <PayTypeSheet c={c} />);
+export function showPayTypeSheet(c: EarnestMoneyController): Promise<unknown> {
+  return pushEntry(() => <PayTypeSheet c={c} />);
 }

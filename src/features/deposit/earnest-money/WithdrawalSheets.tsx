@@ -7,6 +7,7 @@ import { realText } from '@/core/json/json';
 import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
 import { CustomTextField, type KeyboardType, type TextEditingController } from '@/kit/textfield/CustomTextField';
 import { BLACK, FONT_10, FONT_13, FONT_14, FONT_16, FONT_18, GREY_DD, GREY_EE, PADDING_0_16, PADDING_12_16, RADIUS_4, RADIUS_22, TEXT_GREY_66, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
+import { TapButton } from '@/kit/button/TapButton';
 import { ORANGE, PALE_ORANGE_GRADIENT } from '../common/look';
 import { WITHDRAW_SLOTS, type EarnestMoneyController } from './EarnestMoneyController';
 
@@ -65,15 +66,15 @@ const CodeButton = observer(function CodeButton({ c }: { c: EarnestMoneyControll
 const SubmitButton = observer(function SubmitButton({ c }: { c: EarnestMoneyController }) {
   const active = c.canSubmitWithdraw;
   return (
-    <div
-      role="button"
+    <TapButton
+      as="div"
       className="deposit-withdraw-submit"
       aria-disabled={!active}
-      onClick={() => c.submitWithdrawal()}
+      onTap={() => c.submitWithdrawal()}
       style={{ margin: '20px 16px 10px', height: 44, borderRadius: RADIUS_22, color: WHITE, fontSize: FONT_16, display: 'flex', alignItems: 'center', justifyContent: 'center', background: active ? ORANGE : PALE_ORANGE_GRADIENT }}
     >
       提交
-    </div>
+    </TapButton>
   );
 });
 
@@ -133,23 +134,23 @@ const WithdrawConfirm = observer(function WithdrawConfirm({ c }: { c: EarnestMon
         <SureRow label="开户行" value={c.cardBankNameController.text} />
         <SureRow label="开户名" value={c.cardAccountController.text} />
         <SureRow label="银行卡号" value={c.cardNoController.text} />
-        <div
-          role="button"
+        <TapButton
+          as="div"
           className="deposit-withdraw-sure"
-          onClick={() => c.depositSubmitWithdraw()}
+          onTap={() => c.depositSubmitWithdraw()}
           style={{ margin: '20px 16px 10px', height: 44, borderRadius: RADIUS_22, background: ORANGE, color: WHITE, fontSize: FONT_16, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
           确定
-        </div>
+        </TapButton>
       </div>
     </BottomSheet>
   );
 });
 
-export function showWithdrawalSheet(c: EarnestMoneyController): void {
-  void pushEntry(() => <WithdrawalSheet c={c} />);
+export function showWithdrawalSheet(c: EarnestMoneyController): Promise<unknown> {
+  return pushEntry(() => <WithdrawalSheet c={c} />);
 }
 
-export function showWithdrawConfirm(c: EarnestMoneyController): void {
-  void pushEntry(() => <WithdrawConfirm c={c} />);
+export function showWithdrawConfirm(c: EarnestMoneyController): Promise<unknown> {
+  return pushEntry(() => <WithdrawConfirm c={c} />);
 }

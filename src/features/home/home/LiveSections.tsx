@@ -33,7 +33,7 @@ export const PreviewSection = observer(function PreviewSection({ controller }: {
       <div style={heading}>直播预告</div>
       <div style={{ paddingTop: w(12), paddingBottom: w(6) }}>
         {rooms.map((room, i) => (
-          <LivePreviewCard key={`${room.liveRoomNo ?? ''}-${i}`} room={room} onSubscribe={(no) => void controller.liveSubscribe(no)} />
+          <LivePreviewCard key={`${room.liveRoomNo ?? ''}-${i}`} room={room} onSubscribe={(no) => controller.liveSubscribe(no)} />
         ))}
       </div>
       {previews?.enablePage === true && previews.hasNext === true && (

@@ -22,6 +22,8 @@ import { ACCENT, ACCENT_A80, BLACK_A35, FONT_10, FONT_13, FONT_15, FONT_16, FONT
 import { clockText } from './clockText';
 import { LiveAnchorController } from './LiveAnchorController';
 import './liveAnchor.css';
+import { TapButton } from '@/kit/button/TapButton';
+import type { TapAction } from '@/core/base/TapGuard';
 
 const DOUBLE_TAP_MS = 300;
 
@@ -66,9 +68,9 @@ const Background = observer(function Background({ c }: { c: LiveAnchorController
       {c.liveIsSuspend && (
         <div className="anchor-paused" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 18, color: WHITE }}>
           <span style={{ fontSize: FONT_18 }}>主播暂时离开~</span>
-          <button type="button" onClick={() => void c.changeLiveStatus(1)} style={{ width: 140, height: 40, borderRadius: RADIUS_20, border: 'none', background: ACCENT_A80, color: WHITE, fontSize: FONT_15 }}>
+          <TapButton onTap={() => c.changeLiveStatus(1)} style={{ width: 140, height: 40, borderRadius: RADIUS_20, border: 'none', background: ACCENT_A80, color: WHITE, fontSize: FONT_15 }}>
             继续直播
-          </button>
+          </TapButton>
         </div>
       )}
       {status === ROOM_NOT_STARTED && (
@@ -76,9 +78,9 @@ const Background = observer(function Background({ c }: { c: LiveAnchorController
           <span style={{ fontSize: 26, fontWeight: 700 }}>等待开播</span>
           <span style={{ fontSize: FONT_13 }}>{`开播时间：${TimeTools.timeStampToTimeString(c.liveUiDataAnchorEntity?.liveStartTime ?? 0)}`}</span>
           <span style={{ width: 200, height: 1, background: WHITE_A40, margin: '6px 0' }} />
-          <button type="button" onClick={() => void c.changeLiveStatus(1)} style={{ width: 240, height: 44, borderRadius: RADIUS_22, border: 'none', background: ACCENT, color: WHITE, fontSize: FONT_16, fontWeight: 600 }}>
+          <TapButton onTap={() => c.changeLiveStatus(1)} style={{ width: 240, height: 44, borderRadius: RADIUS_22, border: 'none', background: ACCENT, color: WHITE, fontSize: FONT_16, fontWeight: 600 }}>
             开始直播
-          </button>
+          </TapButton>
         </div>
       )}
       {c.isOnAir && status === ROOM_ON_AIR && !c.liveIsSuspend && <RenderVideo c={c} />}
@@ -86,11 +88,11 @@ const Background = observer(function Background({ c }: { c: LiveAnchorController
   );
 });
 
-function IconButton({ label, onTap, children, size = 20 }: { label: string; onTap: () => void; children: ReactNode; size?: number }) {
+function IconButton({ label, onTap, children, size = 20 }: { label: string; onTap: TapAction; children: ReactNode; size?: number }) {
   return (
-    <span role="button" aria-label={label} onClick={onTap} style={{ width: 32, height: 32, borderRadius: RADIUS_16, background: BLACK_A35, color: WHITE, fontSize: size, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <TapButton as="span" aria-label={label} onTap={onTap} style={{ width: 32, height: 32, borderRadius: RADIUS_16, background: BLACK_A35, color: WHITE, fontSize: size, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       {children}
-    </span>
+    </TapButton>
   );
 }
 
@@ -134,7 +136,7 @@ const StoreHeadInfo = observer(function StoreHeadInfo({ c }: { c: LiveAnchorCont
           <LoopOutline />
         </IconButton>
         {room?.liveRoomStatus !== ROOM_NOT_STARTED && !c.liveIsSuspend && (
-          <IconButton label="暂停直播" onTap={() => void c.changeLiveStatus(2)}>
+          <IconButton label="暂停直播" onTap={() => c.changeLiveStatus(2)}>
             <PauseGlyph />
           </IconButton>
         )}

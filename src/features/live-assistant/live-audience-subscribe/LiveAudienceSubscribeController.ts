@@ -188,8 +188,8 @@ export class LiveAudienceSubscribeController extends SellerRoomController {
   }
 
   /** The waiting state's "立即预约". */
-  liveSubscribe(): void {
-    subscribeLive(this, this.liveUiData?.liveRoomNo, () => {
+  liveSubscribe(): Promise<unknown> {
+    return subscribeLive(this, this.liveUiData?.liveRoomNo, () => {
       if (this.liveUiData) this.liveUiData = { ...this.liveUiData, subscribe: true };
     });
   }

@@ -18,6 +18,7 @@ import { RemoteVideo, RoomFrame, SHEET_GREY } from '@/features/live-room';
 import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { ACCENT, BLACK_A35, FONT_10, FONT_11, FONT_13, FONT_14, FONT_15, FONT_18, FONT_22, FONT_24, GREY_1B, GREY_C8_A20, RADIUS_20, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
+import { TapButton } from '@/kit/button/TapButton';
 import { LiveAudienceSubscribeController } from './LiveAudienceSubscribeController';
 
 function Veil({ cover }: { cover: string | undefined }) {
@@ -120,9 +121,9 @@ const Middle = observer(function Middle({ c }: { c: LiveAudienceSubscribeControl
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, color: WHITE }}>
         <span style={{ fontSize: FONT_22, fontWeight: 700 }}>等待开播</span>
         <span style={{ fontSize: FONT_13, whiteSpace: 'pre' }}>{`开播时间:  ${room?.liveStartTime ? TimeTools.timeStampToTimeString(room.liveStartTime) : ''}`}</span>
-        <button type="button" onClick={() => !subscribed && c.liveSubscribe()} style={{ width: 140, height: 36, borderRadius: 18, border: 'none', background: subscribed ? TEXT_GREY_99 : ACCENT, color: WHITE, fontSize: FONT_14 }}>
+        <TapButton onTap={() => !subscribed && c.liveSubscribe()} style={{ width: 140, height: 36, borderRadius: 18, border: 'none', background: subscribed ? TEXT_GREY_99 : ACCENT, color: WHITE, fontSize: FONT_14 }}>
           {subscribed ? '已预约' : '立即预约'}
-        </button>
+        </TapButton>
       </div>
     );
   }

@@ -7,6 +7,7 @@ import { CheckoutLogin } from '@/core/tools/CheckoutLogin';
 import { LiveMarker } from '@/kit/goods-card/LiveMarker';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { BLACK_A40, FONT_10, FONT_12, GREY_E5, HEADER_TEAL, RADIUS_2, RADIUS_4, TEXT_GREY_33, TEXT_GREY_99, TEXT_GREY_A6, WHITE, WHITE_A40, YELLOW_FFD500 } from '@/kit/theme/palette';
+import { TapButton } from '@/kit/button/TapButton';
 import type { HomeLivingEntity, LivePreviewListRoomList } from '../records';
 
 const TEAL_CHIP = HEADER_TEAL;
@@ -78,7 +79,7 @@ export function LiveRoomCard({ room }: { room: HomeLivingEntity }) {
 }
 
 /** An announced live with its reservation button; `onSubscribe` reserves it. */
-export function LivePreviewCard({ room, onSubscribe, height = 180 }: { room: LivePreviewListRoomList; onSubscribe: (liveRoomNo: string) => void; height?: number }) {
+export function LivePreviewCard({ room, onSubscribe, height = 180 }: { room: LivePreviewListRoomList; onSubscribe: (liveRoomNo: string) => unknown; height?: number }) {
   const reserved = room.isSubscribe === true;
   return (
     <div
@@ -107,18 +108,17 @@ export function LivePreviewCard({ room, onSubscribe, height = 180 }: { room: Liv
           <ClockCircleOutline color={TEXT_GREY_99} fontSize={FONT_12} />
           <span style={{ marginLeft: w(4) }}>{room.timeRange ?? ''}</span>
         </div>
-        <button
-          type="button"
+        <TapButton
           className="live-reserve"
-          onClick={(e) => {
-            e.stopPropagation();
-            if (!CheckoutLogin.checkoutLogin() || reserved) return;
-            onSubscribe(room.liveRoomNo ?? '');
+          stopPropagation
+          onTap={() => {
+            if (!CheckoutLogin.checkoutLogin() || reserved) return undefined;
+            return onSubscribe(room.liveRoomNo ?? '');
           }}
           style={{ marginTop: w(10), height: w(30), borderRadius: RADIUS_4, fontSize: w(14), border: reserved ? `1px solid ${GREY_E5}` : 'none', background: reserved ? WHITE : TEAL_CHIP, color: reserved ? TEXT_GREY_A6 : WHITE }}
         >
           {reserved ? '已预约' : '预约'}
-        </button>
+        </TapButton>
       </div>
     </div>
   );

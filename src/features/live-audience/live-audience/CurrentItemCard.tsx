@@ -10,6 +10,7 @@ import { realText } from '@/core/json/json';
 import { CARD_ANIMATION_MS, ClosingAuction, Countdown, secondsLeft } from '@/features/live-room';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { ACCENT, BLACK_A40, FONT_10, FONT_11, FONT_12, FONT_13, FONT_14, FONT_20, GREY_EE, PADDING_0_4, RADIUS_2, RADIUS_4, RADIUS_6, RADIUS_8, RED_FD6864, RED_FE5735, TEAL_0EDFD0, TEXT_GREY_66, TEXT_GREY_99, TEXT_GREY_C4, WHITE } from '@/kit/theme/palette';
+import { TapButton } from '@/kit/button/TapButton';
 import type { LiveAudienceController } from './LiveAudienceController';
 
 export const PRICE_COLOR = TEAL_0EDFD0;
@@ -85,9 +86,9 @@ const AuctionRow = observer(function AuctionRow({ c }: { c: LiveAudienceControll
       </div>
       {c.buying.bidPanelOpen ? (
         <div style={{ width: 72, display: 'flex', flexDirection: 'column', gap: 4 }}>
-          <button type="button" disabled={c.buying.bidding} onClick={() => c.buying.liveBidOffer()} style={{ flex: 1, border: 'none', borderRadius: RADIUS_6, background: ACCENT, color: WHITE, fontSize: FONT_13, opacity: c.buying.bidding ? 0.6 : 1 }}>
+          <TapButton disabled={c.buying.bidding} onTap={() => c.buying.liveBidOffer()} style={{ flex: 1, border: 'none', borderRadius: RADIUS_6, background: ACCENT, color: WHITE, fontSize: FONT_13, opacity: c.buying.bidding ? 0.6 : 1 }}>
             确认出价
-          </button>
+          </TapButton>
           <button type="button" onClick={() => (c.buying.bidPanelOpen = false)} style={{ height: 26, border: 'none', borderRadius: RADIUS_6, background: GREY_EE, color: TEXT_GREY_66, fontSize: FONT_12 }}>
             再想想
           </button>

@@ -347,9 +347,9 @@ export class LiveAudienceController extends LiveRoomController {
 
   // ----- store, reservation, report -----
 
-  favoriteStore(shopId: bigint | undefined): void {
+  favoriteStore(shopId: bigint | undefined): Promise<unknown> {
     const following = this.roomData?.focus === true;
-    void this.postRequest(following ? storesApi.storeUnfollow : storesApi.storeFollow, () => {
+    return this.postRequest(following ? storesApi.storeUnfollow : storesApi.storeFollow, () => {
       if (!following) {
         if (this.roomData) this.roomData = { ...this.roomData, focus: true };
         VMRCustomToast.showTextToast('关注成功');
@@ -361,8 +361,8 @@ export class LiveAudienceController extends LiveRoomController {
   }
 
   /** The waiting state's "立即预约". */
-  liveSubscribe(): void {
-    subscribeLive(this, this.roomData?.liveRoomNo, () => {
+  liveSubscribe(): Promise<unknown> {
+    return subscribeLive(this, this.roomData?.liveRoomNo, () => {
       if (this.roomData) this.roomData = { ...this.roomData, subscribe: true };
     });
   }
@@ -380,13 +380,13 @@ export class LiveAudienceController extends LiveRoomController {
     this.feedbackImages = [];
   }
 
-  submitFeedback(close: () => void): void {
+  submitFeedback(close: () => void): Promise<unknown> | undefined {
     const images = this.feedbackImages.map((i) => i.url ?? null);
     if (!this.selectedFeedbackType) {
       VMRCustomToast.showTextToast('请选择举报理由');
-      return;
+      return undefined;
     }
-    void this.postRequest(accountApi.feedbackSubmit, (response) => {
+    return this.postRequest(accountApi.feedbackSubmit, (response) => {
       VMRCustomToast.showTextToast(response.msg || '感谢您的反馈，我们会尽快查看');
       close();
     }, {

@@ -19,6 +19,7 @@ import { TimeTools } from '@/core/tools/TimeTools';
 import { buildLiveNotice, ChatInput, ChatLines, Overlays, RemoteVideo, watchedView, type ChatLook } from '@/features/live-room';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { ACCENT, BLACK_A35, BLACK_A40, FONT_9, FONT_10, FONT_12, FONT_13, FONT_14, FONT_15, FONT_16, FONT_20, FONT_22, FONT_24, GREY_1B, GREY_CC, GREY_EE_A20, ORANGE_FF8A3D, ORANGE_FF9A3D, PADDING_0_4, PADDING_0_10, PADDING_0_12, RADIUS_4, RADIUS_6, RADIUS_7, RADIUS_8, RADIUS_13, RADIUS_15, RADIUS_20, RED_FE5735, RED_FF5E3A, RED_FF5E7A, RED_FF6B8A, TEAL_00F0DF, WHITE } from '@/kit/theme/palette';
+import { TapButton } from '@/kit/button/TapButton';
 import { CurrentItemCard } from './CurrentItemCard';
 import { heartPlacement } from './hearts';
 import { HEART_MS, LiveAudienceController } from './LiveAudienceController';
@@ -96,9 +97,9 @@ const StoreInfo = observer(function StoreInfo({ c }: { c: LiveAudienceController
           </span>
         </span>
         {room?.focus !== true ? (
-          <button type="button" onClick={() => c.favoriteStore(room?.shopId)} style={{ flex: 'none', height: 26, padding: PADDING_0_12, borderRadius: RADIUS_13, border: 'none', background: ACCENT, color: WHITE, fontSize: FONT_12 }}>
+          <TapButton onTap={() => c.favoriteStore(room?.shopId)} style={{ flex: 'none', height: 26, padding: PADDING_0_12, borderRadius: RADIUS_13, border: 'none', background: ACCENT, color: WHITE, fontSize: FONT_12 }}>
             关注
-          </button>
+          </TapButton>
         ) : (
           <span style={{ width: 24 }} />
         )}
@@ -143,9 +144,9 @@ const Centre = observer(function Centre({ c }: { c: LiveAudienceController }) {
       <div style={{ marginTop: 50, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, color: WHITE }}>
         <span style={{ fontSize: 28, fontWeight: 700 }}>等待开播</span>
         <span style={{ fontSize: FONT_14, whiteSpace: 'pre' }}>{`开播时间:  ${TimeTools.timeStampToTimeString(room?.liveStartTime ?? 0)}`}</span>
-        <button type="button" onClick={() => !subscribed && c.liveSubscribe()} style={{ width: 160, height: 40, borderRadius: RADIUS_20, border: 'none', background: subscribed ? GREY_CC : TEAL_00F0DF, color: WHITE, fontSize: FONT_15 }}>
+        <TapButton onTap={() => !subscribed && c.liveSubscribe()} style={{ width: 160, height: 40, borderRadius: RADIUS_20, border: 'none', background: subscribed ? GREY_CC : TEAL_00F0DF, color: WHITE, fontSize: FONT_15 }}>
           {subscribed ? '已预约' : '立即预约'}
-        </button>
+        </TapButton>
       </div>
     );
   }

@@ -60,16 +60,16 @@ export class ViewerBuying {
    * the server's text, and the room asks for the item on air again: the refusal may say that the
    * price moved on without the room hearing of it.
    */
-  liveBidOffer(): void {
+  liveBidOffer(): Promise<unknown> | undefined {
     const room = this.room;
     if (room.roomData?.hasAddress !== true) {
       room.addressSheetAsks++;
-      return;
+      return undefined;
     }
-    if (this.bidding) return;
+    if (this.bidding) return undefined;
     this.bidding = true;
     const bid = { id: room.liveNoticeStartExplainAuctionEntity?.liveProId, price: this.bidPrice };
-    void room.postRequest(
+    return room.postRequest(
       liveAudienceApi.bidOffer,
       () => {
         this.bidding = false;

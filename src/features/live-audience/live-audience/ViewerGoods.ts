@@ -105,8 +105,8 @@ export class ViewerGoods {
   }
 
   /** Asks the anchor to explain `item`; the button stays grey for the freeze after a success. */
-  reqExplain(item: LiveShopAudienceItemList): void {
-    void this.room.postRequest(liveAudienceApi.reqExplain, () => {
+  reqExplain(item: LiveShopAudienceItemList): Promise<unknown> {
+    return this.room.postRequest(liveAudienceApi.reqExplain, () => {
       VMRCustomToast.showTextToast('主播已收到请求，即将为您讲解');
       item.waitExplained = true;
       this.pages.changed();

@@ -37,7 +37,7 @@ export class LiveHomeController extends BaseController {
 
   readonly onLoading = (): void => this.getPreviewList({ showLoadAnimation: false, pageNum: 'next' });
 
-  liveSubscribe(liveRoomNo: string): void {
-    reserveLive(this, this.previews, liveRoomNo);
+  liveSubscribe(liveRoomNo: string): Promise<unknown> {
+    return reserveLive(this, this.previews, liveRoomNo);
   }
 }

@@ -29,13 +29,13 @@ export class LiveSubscribeController extends BaseController {
   readonly onLoading = (): void => this.getPreviewList({ showLoadAnimation: false, pageNum: 'next' });
 
   /** Reserves the live; the list's first live of that number is marked reserved (its card looks the same). */
-  liveSubscribe(liveRoomNo: string | undefined): void {
-    reserveLive(this, this.lives, liveRoomNo);
+  liveSubscribe(liveRoomNo: string | undefined): Promise<unknown> {
+    return reserveLive(this, this.lives, liveRoomNo);
   }
 
   /** A card's button: a live on air is entered; any other is reserved unless it is already. */
-  tapCardButton(room: LiveSubscribeListRoomList, enter: (room: LiveSubscribeListRoomList) => void): void {
-    if (room.liveStatus === ROOM_ON_AIR) enter(room);
-    else if (room.isSubscribe !== true) this.liveSubscribe(room.liveRoomNo);
+  tapCardButton(room: LiveSubscribeListRoomList, enter: (room: LiveSubscribeListRoomList) => unknown): unknown {
+    if (room.liveStatus === ROOM_ON_AIR) return enter(room);
+    return room.isSubscribe !== true ? this.liveSubscribe(room.liveRoomNo) : undefined;
   }
 }

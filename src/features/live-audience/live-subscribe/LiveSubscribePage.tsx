@@ -9,6 +9,7 @@ import { LiveMarker } from '@/kit/goods-card/LiveMarker';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { PullRefreshWidget } from '@/kit/pull-refresh/PullRefreshWidget';
 import { BLACK_A40, FONT_10, FONT_12, FONT_13, FONT_14, GREY_D4D2D2, GREY_EE, GREY_F5, HEADER_TEAL, PADDING_0_12, RADIUS_4, RADIUS_6, TEXT_GREY_99, TEXT_GREY_A6, WHITE, YELLOW_FFD500 } from '@/kit/theme/palette';
+import { TapButton } from '@/kit/button/TapButton';
 import type { LiveSubscribeListRoomList } from '../records';
 import { LiveSubscribeController } from './LiveSubscribeController';
 
@@ -40,16 +41,13 @@ function Card({ c, room }: { c: LiveSubscribeController; room: LiveSubscribeList
         <span style={{ fontSize: FONT_14, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{room.liveRoomFeature ?? ''}</span>
         <span style={{ fontSize: FONT_12, color: TEXT_GREY_99 }}>{room.timeRange ?? ''}</span>
         <div style={{ flex: 1 }} />
-        <button
-          type="button"
-          onClick={(e) => {
-            e.stopPropagation();
-            c.tapCardButton(room, (live) => void watch(live));
-          }}
+        <TapButton
+          stopPropagation
+          onTap={() => c.tapCardButton(room, (live) => watch(live))}
           style={{ height: 28, borderRadius: RADIUS_4, fontSize: FONT_13, border: plain ? `1px solid ${GREY_EE}` : 'none', background: plain ? WHITE : HEADER_TEAL, color: plain ? TEXT_GREY_A6 : WHITE }}
         >
           {label}
-        </button>
+        </TapButton>
       </div>
     </article>
   );

@@ -8,6 +8,8 @@ import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage'
 import { ACCENT, BLACK, FONT_10, FONT_12, FONT_14, FONT_15, GREY_DD, GREY_F0, PADDING_0_4, PADDING_0_10, RADIUS_2, RADIUS_6, RADIUS_14, TEXT_GREY_33, WHITE } from '@/kit/theme/palette';
 import type { LiveShopListItemList } from '../records';
 import { priceText } from './format';
+import { TapButton } from '@/kit/button/TapButton';
+import type { TapAction } from '@/core/base/TapGuard';
 
 /** One price line: the label and ":", then "¥" and the amount in the accent colour. */
 export function PriceLine({ label, value }: { label: string; value: number | undefined }) {
@@ -74,14 +76,14 @@ export function GoodsRowBody({ item, lead, untagged }: { item: LiveShopListItemL
 }
 
 /** A small row button: outlined light grey with dark text, or filled with the accent colour. */
-export function RowButton({ text, onTap, filled }: { text: string; onTap: () => void; filled?: boolean }) {
+export function RowButton({ text, onTap, filled }: { text: string; onTap: TapAction; filled?: boolean }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
+    <TapButton
+     
+      onTap={onTap}
       style={{ minWidth: 60, height: 28, padding: PADDING_0_10, borderRadius: RADIUS_14, fontSize: FONT_12, border: filled ? 'none' : `1px solid ${GREY_DD}`, background: filled ? ACCENT : WHITE, color: filled ? WHITE : TEXT_GREY_33 }}
     >
       {text}
-    </button>
+    </TapButton>
   );
 }

@@ -46,11 +46,11 @@ export abstract class LiveGoodsRowsController extends BaseController {
   }
 
   /** Saves the edit sheet's record of row `id`; on success the sheet closes and the list loads again. */
-  updateLiveShop(id: bigint | undefined, submitType: number | null, closeSheet: () => void): void {
+  updateLiveShop(id: bigint | undefined, submitType: number | null, closeSheet: () => void): Promise<unknown> | undefined {
     const record = this.detail.recordOf(id);
-    if (!record?.productImageList) return;
+    if (!record?.productImageList) return undefined;
     const params = submitParams(record, { id: id ?? null, liveRoomNo: this.liveRoomNo, grade: this.selectQualityType, submitType });
-    void this.postRequest(liveGoodsApi.submit, () => {
+    return this.postRequest(liveGoodsApi.submit, () => {
       VMRCustomToast.showTextToast('修改成功');
       closeSheet();
       this.reloadAfterEdit();

@@ -5,6 +5,8 @@
  */
 import type { ReactNode } from 'react';
 import { ACCENT, FONT_15, GREY_F6, RADIUS_20, WHITE } from '@/kit/theme/palette';
+import type { TapAction } from '@/core/base/TapGuard';
+import { TapButton } from '@/kit/button/TapButton';
 
 export const SHEET_GREY = GREY_F6;
 /** The height of the goods sheets on the 375 x 812 design. */
@@ -23,14 +25,14 @@ export function GoodsSheetFrame({ children, floating, buttons }: { children: Rea
 }
 
 /** A bottom button of a goods sheet: "取消" outlined in the accent colour, the save buttons filled. */
-export function SheetButton({ text, onTap, filled, narrow }: { text: string; onTap: () => void; filled?: boolean; narrow?: boolean }) {
+export function SheetButton({ text, onTap, filled, narrow }: { text: string; onTap: TapAction; filled?: boolean; narrow?: boolean }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
+    <TapButton
+     
+      onTap={onTap}
       style={{ flex: narrow ? '0 0 80px' : 1, height: 40, borderRadius: RADIUS_20, fontSize: FONT_15, border: `1px solid ${ACCENT}`, background: filled ? ACCENT : WHITE, color: filled ? WHITE : ACCENT }}
     >
       {text}
-    </button>
+    </TapButton>
   );
 }

@@ -12,7 +12,7 @@ import { parseDecimal, parseWhole, priceText } from '../common/format';
 import { LiveGoodsFormState } from '../goods-form/LiveGoodsFormState';
 
 /** The host's submit: the chosen grade (none when none is chosen) and whether to put the item on the shelf as well. */
-export type GoodsSheetSubmit = (grade: LiveShopQualityQualityTypes | undefined, shelves: boolean) => void;
+export type GoodsSheetSubmit = (grade: LiveShopQualityQualityTypes | undefined, shelves: boolean) => unknown;
 
 export class LiveUpLoadShopWidgetController extends LiveGoodsFormState {
   /** The host's record, edited in place. */
@@ -72,18 +72,18 @@ export class LiveUpLoadShopWidgetController extends LiveGoodsFormState {
   }
 
   /** A save button: refused while a photo is not uploaded; otherwise the record takes the photos and the kind of sale, and the host submits. */
-  saveClick(onSubmit: GoodsSheetSubmit | undefined, shelves = false): void {
-    if (!onSubmit) return;
+  saveClick(onSubmit: GoodsSheetSubmit | undefined, shelves = false): unknown {
+    if (!onSubmit) return undefined;
     const pending = this.pendingPhotos();
     if (pending) {
       VMRCustomToast.showTextToast(pending);
-      return;
+      return undefined;
     }
     if (this.record) {
       this.writeImages(this.record);
       this.record.liveProductType = this.liveProductType;
     }
-    onSubmit(this.selectedQualityType, shelves);
+    return onSubmit(this.selectedQualityType, shelves);
   }
 }
 

@@ -37,9 +37,9 @@ export class LiveShopSortController extends BaseController {
     this.moves++;
   }
 
-  liveShopSort(): void {
+  liveShopSort(): Promise<unknown> {
     const idList = this.rows.map((row) => row.id ?? null);
-    void this.postRequest(liveGoodsApi.sort, () => {
+    return this.postRequest(liveGoodsApi.sort, () => {
       VMRCustomToast.showTextToast(TEXT_SAVED);
       pop('/liveShopSortPage', { result: true });
     }, { params: { liveRoomNo: this.liveRoomNo, idList } });

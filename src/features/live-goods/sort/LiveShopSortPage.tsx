@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { pop, useRouteArgs } from '@/core/router';
 import { ACCENT, FONT_14, FONT_15, FONT_16, GREY_F6, RADIUS_20, TEXT_GREY_33, WHITE } from '@/kit/theme/palette';
+import { TapButton } from '@/kit/button/TapButton';
 import { GoodsRowBody, LiveGoodsListDivider } from '../common/GoodsRow';
 import { LiveTitleBar } from '../common/LiveTitleBar';
 import { LiveShopSortController } from './LiveShopSortController';
@@ -56,9 +57,9 @@ export default observer(function LiveShopSortPage() {
         <button type="button" onClick={() => pop()} style={{ ...button, background: WHITE, color: ACCENT }}>
           取消
         </button>
-        <button type="button" onClick={() => c.liveShopSort()} style={{ ...button, background: ACCENT, color: WHITE }}>
+        <TapButton onTap={() => c.liveShopSort()} style={{ ...button, background: ACCENT, color: WHITE }}>
           保存
-        </button>
+        </TapButton>
       </div>
     </BasePage>
   );

@@ -34,16 +34,16 @@ export class StockSelectedShopController extends BaseController {
     this.selectShopCount += ticked ? -1 : 1;
   }
 
-  selectShopAddToLive(): void {
+  selectShopAddToLive(): Promise<unknown> | undefined {
     if (this.selectShopCount === 0) {
       VMRCustomToast.showTextToast('请选择商品');
-      return;
+      return undefined;
     }
-    if (this.sending) return;
+    if (this.sending) return undefined;
     this.sending = true;
     const productIdList = this.itemList.filter((item) => item.select === true && item.id !== undefined).map((item) => item.id as bigint);
-    void this.postRequest(liveGoodsApi.selectAddToLive, (_, data) => {
-      if (!data) return;
+    return this.postRequest(liveGoodsApi.selectAddToLive, (_, data) => {
+      if (!data) return undefined;
       if (data.existFail === true) VMRCustomToast.showSnackBar(data.message || '部分操作失败');
       else VMRCustomToast.showTextToast(TEXT_DONE);
       void pushNamed('/waitLiveShopPage', { args: this.liveRoomNo });

@@ -45,20 +45,20 @@ export class LiveShopUploadController extends LiveGoodsFormState {
     };
   }
 
-  addLiveShop(): void {
+  addLiveShop(): Promise<unknown> | undefined {
     const peer = this.sellingPriceTextField.text;
     const cost = this.costPriceTextField.text;
     // A text that is no number counts as 0.
     if (peer !== '' && cost !== '' && isBelow(peer, cost)) {
       VMRCustomToast.showTextToast('同行价格不得低于成本价');
-      return;
+      return undefined;
     }
     const pending = this.pendingPhotos();
     if (pending) {
       VMRCustomToast.showTextToast(pending);
-      return;
+      return undefined;
     }
-    void this.postRequest(liveGoodsApi.submit, () => {
+    return this.postRequest(liveGoodsApi.submit, () => {
       VMRCustomToast.showTextToast('添加成功');
       pop('/liveShopUploadPage', { result: true });
     }, { params: this.submitParams() });

@@ -50,13 +50,13 @@ export class WaitLiveShopController extends LiveGoodsRowsController {
   }
 
   /** Row `id` alone, or every ticked row in list order; on success back to the goods list. */
-  shelveLiveShop(id?: bigint): void {
+  shelveLiveShop(id?: bigint): Promise<unknown> | undefined {
     const idList = id !== undefined ? [id] : this.rows.filter((row) => row.select === true).map((row) => row.id ?? null);
     if (idList.length === 0) {
       VMRCustomToast.showFailToast('未选中商品', { iconData: NOTHING_TICKED_GLYPH });
-      return;
+      return undefined;
     }
-    void this.postRequest(liveGoodsApi.shelve, () => {
+    return this.postRequest(liveGoodsApi.shelve, () => {
       VMRCustomToast.showTextToast('上架成功');
       pop('/waitLiveShopPage', { result: true });
       removeRoute('/liveShopPage');

@@ -135,9 +135,9 @@ export class LiveSchedulingController extends BaseController {
     return true;
   }
 
-  submitLiveScheduling(): void {
-    if (!this.checkRequired()) return;
-    void this.postRequest(liveManageApi.submit, () => {
+  submitLiveScheduling(): Promise<unknown> | undefined {
+    if (!this.checkRequired()) return undefined;
+    return this.postRequest(liveManageApi.submit, () => {
       VMRCustomToast.showTextToast('提交成功');
       pop('/liveScheduling', { result: true });
     }, {

@@ -7,6 +7,7 @@ import { pushEntry, type CloseEntry } from '@/core/router';
 import { showAddressSelectSheet } from '@/features/address';
 import { RemarkSheet } from '@/features/seller-orders';
 import { ACCENT, FONT_13, FONT_14, FONT_15, GREY_F5, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
+import { TapButton } from '@/kit/button/TapButton';
 import type { LiveAnchorOrderDetailEntity } from '../records';
 import type { LiveOrderEdits } from './orderEdits';
 import { RoomSheet, SheetTitle } from './RoomSheet';
@@ -47,7 +48,7 @@ const AddressChangeBody = observer(function AddressChangeBody({ edits, order, cl
   const d = edits.addressDraft;
   return (
     <>
-      <SheetTitle title="修改地址" right={<span role="button" onClick={() => edits.updateOrderAddress(close)} style={{ color: ACCENT, fontSize: FONT_15 }}>确定</span>} />
+      <SheetTitle title="修改地址" right={<TapButton as="span" onTap={() => edits.updateOrderAddress(close)} style={{ color: ACCENT, fontSize: FONT_15 }}>确定</TapButton>} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ padding: '12px 14px', background: WHITE, fontSize: FONT_13, color: TEXT_GREY_99, display: 'flex', flexDirection: 'column', gap: 8 }}>
           <span>{`收货人  ${o?.consignee ?? ''},${o?.phone ?? ''}`}</span>

@@ -7,6 +7,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { h } from '@/core/base/units';
 import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
 import { ACCENT, FONT_15, FONT_16, FONT_20, GREY_F6, RADIUS_20, TEXT_GREY_33, WHITE } from '@/kit/theme/palette';
+import type { TapAction } from '@/core/base/TapGuard';
+import { TapButton } from '@/kit/button/TapButton';
 
 export const SHEET_GREY = GREY_F6;
 
@@ -39,11 +41,11 @@ export function SheetFooter({ children }: { children: ReactNode }) {
   return <div style={{ flex: 'none', display: 'flex', gap: 12, padding: '8px 16px calc(8px + env(safe-area-inset-bottom))', background: WHITE }}>{children}</div>;
 }
 
-export function WideButton({ text, onTap, outlined }: { text: string; onTap: () => void; outlined?: boolean }) {
+export function WideButton({ text, onTap, outlined }: { text: string; onTap: TapAction; outlined?: boolean }) {
   const style: CSSProperties = { flex: 1, height: 40, borderRadius: RADIUS_20, fontSize: FONT_15, border: `1px solid ${ACCENT}`, background: outlined ? WHITE : ACCENT, color: outlined ? ACCENT : WHITE };
   return (
-    <button type="button" onClick={onTap} style={style}>
+    <TapButton onTap={onTap} style={style}>
       {text}
-    </button>
+    </TapButton>
   );
 }

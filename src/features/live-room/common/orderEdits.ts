@@ -109,10 +109,10 @@ export class LiveOrderEdits {
   }
 
   /** "确定": the order's detail takes the sent flag and text, the dialog closes and the detail is read again. */
-  updateRemark(close: () => void): void {
+  updateRemark(close: () => void): Promise<unknown> | undefined {
     const order = this.order();
-    if (!order) return;
-    saveRemark(this.owner, order, this.remarkDraft, this.orderUiData?.remarkFlag, () => {
+    if (!order) return undefined;
+    return saveRemark(this.owner, order, this.remarkDraft, this.orderUiData?.remarkFlag, () => {
       close();
       this.reloadOrder();
     });
@@ -124,8 +124,8 @@ export class LiveOrderEdits {
   }
 
   /** "确定": the change goes out; on success the detail loads again and `close` follows. */
-  updateOrderAddress(close: () => void): void {
-    void this.owner.postRequest(sellerOrdersApi.updateAddress, () => {
+  updateOrderAddress(close: () => void): Promise<unknown> {
+    return this.owner.postRequest(sellerOrdersApi.updateAddress, () => {
       VMRCustomToast.showTextToast('修改成功');
       this.reloadOrder();
       close();

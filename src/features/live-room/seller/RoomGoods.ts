@@ -108,13 +108,13 @@ export class RoomGoods {
   }
 
   /** Shelves item `id`, or every ticked waiting item; on success `close` (the sheet on top) follows. */
-  shelveLiveShop(close: () => void, id?: bigint): void {
+  shelveLiveShop(close: () => void, id?: bigint): Promise<unknown> | undefined {
     const idList = id !== undefined ? [id] : (this.waiting.answer?.itemList ?? []).filter((row) => row.select === true).map((row) => row.id ?? null);
     if (idList.length === 0) {
       VMRCustomToast.showFailToast('未选中商品', { iconData: NOTHING_TICKED_GLYPH });
-      return;
+      return undefined;
     }
-    void this.owner.postRequest(liveGoodsApi.shelve, () => {
+    return this.owner.postRequest(liveGoodsApi.shelve, () => {
       VMRCustomToast.showTextToast('上架成功');
       close();
     }, { params: { liveRoomNo: this.liveRoomNo(), idList } });
@@ -269,9 +269,9 @@ export class RoomGoods {
   }
 
   /** Saves the edited order; on success the shelf shows its first page again and `close` follows. */
-  liveShopSort(close: () => void): void {
+  liveShopSort(close: () => void): Promise<unknown> {
     const idList = this.sortDraft.map((row) => row.id ?? null);
-    void this.owner.postRequest(liveGoodsApi.sort, () => {
+    return this.owner.postRequest(liveGoodsApi.sort, () => {
       VMRCustomToast.showTextToast(TEXT_SAVED);
       this.getLiveShop();
       close();

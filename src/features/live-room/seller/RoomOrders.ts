@@ -119,13 +119,13 @@ export class RoomOrders {
   }
 
   /** The price dialog's "确定": a positive amount goes out; on success the rows show it and the dialog closes. */
-  modifyLiveOrderPrice(text: string, orderSn: string | undefined, close: () => void): void {
+  modifyLiveOrderPrice(text: string, orderSn: string | undefined, close: () => void): Promise<unknown> | undefined {
     const price = orderPriceOf(text);
     if ('refusal' in price) {
       VMRCustomToast.showTextToast(price.refusal);
-      return;
+      return undefined;
     }
-    void this.owner.postRequest(liveRoomApi.orderChangePrice, () => {
+    return this.owner.postRequest(liveRoomApi.orderChangePrice, () => {
       VMRCustomToast.showTextToast('修改成功');
       this.patch(orderSn, (row) => {
         row.sellerOrderAmount = price.amount;

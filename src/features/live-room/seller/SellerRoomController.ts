@@ -175,8 +175,8 @@ export abstract class SellerRoomController extends LiveRoomController {
     void this.postRequest(liveRoomApi.startSell, undefined, { params: { liveRoomNo: this.liveRoomNo, id: id ?? null } });
   }
 
-  liveShopEndSell(id: bigint | undefined): void {
-    void this.postRequest(liveRoomApi.endSell, undefined, { params: { liveRoomNo: this.liveRoomNo, id: id ?? null } });
+  liveShopEndSell(id: bigint | undefined): Promise<unknown> {
+    return this.postRequest(liveRoomApi.endSell, undefined, { params: { liveRoomNo: this.liveRoomNo, id: id ?? null } });
   }
 
   // ----- announcement -----
@@ -190,10 +190,10 @@ export abstract class SellerRoomController extends LiveRoomController {
   }
 
   /** Publishes the typed announcement; the sheet closes at once or on success, by the room's setting. */
-  publishAnnouncement(close: () => void): void {
+  publishAnnouncement(close: () => void): Promise<unknown> {
     const atOnce = this.announcementClosesAtOnce;
     if (atOnce) close();
-    void this.postRequest(liveRoomApi.publishAnnouncement, () => {
+    return this.postRequest(liveRoomApi.publishAnnouncement, () => {
       VMRCustomToast.showTextToast('发布成功');
       this.getAnnouncement();
       if (!atOnce) close();
@@ -292,12 +292,12 @@ export abstract class SellerRoomController extends LiveRoomController {
    * A sheet's save: its own record, checked, then sent with the submit type of its mode (a
    * waiting item: 0 saved, 1 saved and shelved); on success `close` and the list it came from loads again.
    */
-  updateLiveShop(sheet: GoodsSheet, grade: LiveShopQualityQualityTypes | undefined, shelves: boolean, close: () => void): void {
+  updateLiveShop(sheet: GoodsSheet, grade: LiveShopQualityQualityTypes | undefined, shelves: boolean, close: () => void): Promise<unknown> | undefined {
     const record = sheet.slot.recordOf(sheet.id);
     const refused = this.refusal(record, grade);
     if (refused || !record) {
       VMRCustomToast.showTextToast(refused ?? '请添加商品图片');
-      return;
+      return undefined;
     }
     const fromStock = sheet.mode === UploadShopType.stockSelectShopEdit;
     const submitType = ((): number | null => {
@@ -322,7 +322,7 @@ export abstract class SellerRoomController extends LiveRoomController {
       liveProductSource: fromStock ? 1 : 2,
       productId: fromStock ? (sheet.productId ?? null) : null,
     });
-    void this.postRequest(liveGoodsApi.submit, () => {
+    return this.postRequest(liveGoodsApi.submit, () => {
       VMRCustomToast.showTextToast(TEXT_DONE);
       close();
       if (sheet.mode === UploadShopType.unShelvesShopEdit) this.goods.getLiveUnShelveShop({ showLoading: false });

@@ -56,8 +56,8 @@ export function askViewerRoomData(room: LiveRoomController, liveRoomNo: string |
 }
 
 /** Reserves the live `liveRoomNo`: on success "预约成功", then `reserved`. */
-export function subscribeLive(owner: BaseController, liveRoomNo: string | undefined, reserved: () => void): void {
-  void owner.postRequest(liveRoomApi.subscribe, () => {
+export function subscribeLive(owner: BaseController, liveRoomNo: string | undefined, reserved: () => void): Promise<unknown> {
+  return owner.postRequest(liveRoomApi.subscribe, () => {
     VMRCustomToast.showSuccessToast('预约成功');
     reserved();
   }, { params: { liveRoomNo: liveRoomNo ?? null, subscribe: true } });

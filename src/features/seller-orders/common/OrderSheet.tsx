@@ -2,6 +2,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
 import { ACCENT, BLACK, FONT_14, GREY_F6, RADIUS_6, TEXT_GREY_33, WHITE } from '@/kit/theme/palette';
+import type { TapAction } from '@/core/base/TapGuard';
+import { TapButton } from '@/kit/button/TapButton';
 
 
 export function OrderSheet({ title, onClose, children, panelStyle }: { title: string; onClose: () => void; children: ReactNode; panelStyle?: CSSProperties }) {
@@ -22,11 +24,11 @@ export function OrderSheet({ title, onClose, children, panelStyle }: { title: st
   );
 }
 
-export function SheetButton({ text, primary, onTap, height = 40, fontSize = 14 }: { text: string; primary?: boolean; onTap: () => void; height?: number; fontSize?: number }) {
+export function SheetButton({ text, primary, onTap, height = 40, fontSize = 14 }: { text: string; primary?: boolean; onTap: TapAction; height?: number; fontSize?: number }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
+    <TapButton
+     
+      onTap={onTap}
       style={{
         flex: 1,
         height,
@@ -39,6 +41,6 @@ export function SheetButton({ text, primary, onTap, height = 40, fontSize = 14 }
       }}
     >
       {text}
-    </button>
+    </TapButton>
   );
 }

@@ -17,7 +17,7 @@ export interface RemarkSheetProps {
   options: readonly SellerAllOrderUiDataRemarkFlag[] | undefined;
   draft: RemarkDraft;
   /** "确定": the host posts the draft and closes the sheet on success. */
-  onConfirm: (close: () => void) => void;
+  onConfirm: (close: () => void) => unknown;
   close: () => void;
   /** Only the round check mark chooses a flag (the delivery screen); otherwise the whole entry. */
   checkOnly?: boolean;

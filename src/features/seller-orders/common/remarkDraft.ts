@@ -48,10 +48,10 @@ export function saveRemark(
   draft: RemarkDraft,
   options: readonly SellerAllOrderUiDataRemarkFlag[] | undefined,
   onSaved: () => void,
-): void {
+): Promise<unknown> {
   const remarkFlag = draft.flagValue(options);
   const remark = draft.text;
-  host.postRequest(
+  return host.postRequest(
     sellerOrdersApi.updateRemark,
     () => {
       if (order) {

@@ -68,18 +68,18 @@ export class EditOrderPriceController extends BaseController {
     this.recompute();
   }
 
-  modifyOrderPrice(): void {
+  modifyOrderPrice(): Promise<unknown> | undefined {
     const { discount, final } = this.texts;
     if (numberOf(final) === undefined) {
       VMRCustomToast.showTextToast(FINAL_PRICE_EMPTY_TEXT);
-      return;
+      return undefined;
     }
     if (!discountSavable(this.total, discount)) {
       VMRCustomToast.showTextToast(DISCOUNT_RANGE_TEXT);
-      return;
+      return undefined;
     }
     const args = this.args;
-    this.postRequest(
+    return this.postRequest(
       sellerOrdersApi.updatePrice,
       (_, saved) => {
         VMRCustomToast.showTextToast('修改成功');

@@ -11,6 +11,7 @@ import type { EditOrderPriceArgs } from '../routeMap';
 import { EditOrderPriceController } from './EditOrderPriceController';
 import { KEYS, type PriceField } from './priceFields';
 import { ACCENT, BLACK, FONT_14, FONT_16, FONT_18, FONT_20, FONT_24, GREY_E4, GREY_F6, RADIUS_4, RED_FA5151, TEXT_GREY_70, WHITE } from '@/kit/theme/palette';
+import { TapButton } from '@/kit/button/TapButton';
 
 interface GoodsLineView {
   image?: string;
@@ -110,9 +111,9 @@ const Panel = observer(function Panel({ c }: { c: EditOrderPriceController }) {
           <button type="button" aria-label="删除" onClick={() => c.tapDelete()} style={{ flex: 1, border: `0.5px solid ${GREY_E4}`, background: WHITE, fontSize: FONT_24 }}>
             <TextDeletionOutline />
           </button>
-          <button type="button" onClick={() => c.modifyOrderPrice()} style={{ flex: 1, border: 'none', background: ACCENT, color: WHITE, fontSize: FONT_18 }}>
+          <TapButton onTap={() => c.modifyOrderPrice()} style={{ flex: 1, border: 'none', background: ACCENT, color: WHITE, fontSize: FONT_18 }}>
             保存
-          </button>
+          </TapButton>
         </div>
       </div>
     </div>

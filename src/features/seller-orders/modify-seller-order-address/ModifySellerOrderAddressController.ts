@@ -48,8 +48,8 @@ export class ModifySellerOrderAddressController extends BaseController {
     this.regionId = /^-?\d+$/.test(areaId) ? BigInt(areaId) : undefined;
   }
 
-  updateOrderAddress(): void {
-    this.postRequest(
+  updateOrderAddress(): Promise<unknown> {
+    return this.postRequest(
       sellerOrdersApi.updateAddress,
       () => {
         VMRCustomToast.showTextToast('修改成功');

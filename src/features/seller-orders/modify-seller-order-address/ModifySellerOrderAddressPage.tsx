@@ -7,6 +7,7 @@ import { useRouteArgs } from '@/core/router';
 import { showAddressSelectSheet } from '@/features/address';
 import { ModifySellerOrderAddressController } from './ModifySellerOrderAddressController';
 import { ACCENT, BLACK, FONT_10, FONT_14, GREY_BEBEC0, GREY_EE, GREY_F6, PADDING_0_16, RADIUS_6, RADIUS_7, TEXT_GREY_70, TEXT_GREY_C4, WHITE } from '@/kit/theme/palette';
+import { TapButton } from '@/kit/button/TapButton';
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -63,9 +64,9 @@ export default observer(function ModifySellerOrderAddressPage() {
         </div>
       </div>
       <footer style={{ flex: 'none', background: WHITE, height: 60, paddingBottom: 'env(safe-area-inset-bottom)', display: 'flex', alignItems: 'center', padding: PADDING_0_16 }}>
-        <button type="button" onClick={() => c.updateOrderAddress()} style={{ flex: 1, height: 40, border: 'none', borderRadius: RADIUS_6, background: ACCENT, color: WHITE, fontSize: FONT_14 }}>
+        <TapButton onTap={() => c.updateOrderAddress()} style={{ flex: 1, height: 40, border: 'none', borderRadius: RADIUS_6, background: ACCENT, color: WHITE, fontSize: FONT_14 }}>
           确认修改
-        </button>
+        </TapButton>
       </footer>
     </BasePage>
   );

@@ -208,8 +208,8 @@ export class SellerAllOrdersController extends BaseController {
   // ---- the sheets ----
 
   /** "确定" of the remark sheet: on success the card takes the flag and the note, without a reload. */
-  updateRemark(order: SellerAllOrderOrderList, close: () => void): void {
-    saveRemark(this, order, this.remarkDraft, this.uiData?.remarkFlag, () => {
+  updateRemark(order: SellerAllOrderOrderList, close: () => void): Promise<unknown> {
+    return saveRemark(this, order, this.remarkDraft, this.uiData?.remarkFlag, () => {
       this.redraws++;
       close();
     });

@@ -30,7 +30,7 @@ export class SellerOrderDeliveryController extends OrderScreenController {
   }
 
   /** "发货": the checks in order, the first failing one answers; then the shipment. */
-  sellerDelivery(): void {
+  sellerDelivery(): Promise<unknown> | undefined {
     const selected = this.picker.selected;
     let problem: string | undefined;
     if (this.expressNumber === '') problem = '请输入快递单号';
@@ -38,10 +38,10 @@ export class SellerOrderDeliveryController extends OrderScreenController {
     else if (this.expressName === '' && selected?.isCatchAll) problem = '请输入其他快递名称';
     if (problem !== undefined) {
       VMRCustomToast.showTextToast(problem);
-      return;
+      return undefined;
     }
     const expressName = selected?.isCatchAll ? this.expressName : (selected?.name ?? '');
-    this.postRequest(
+    return this.postRequest(
       sellerOrdersApi.delivery,
       () => {
         VMRCustomToast.showTextToast('发货成功');
@@ -51,8 +51,8 @@ export class SellerOrderDeliveryController extends OrderScreenController {
     );
   }
 
-  updateRemark(close: () => void): void {
-    saveRemark(this, this.detail, this.remarkDraft, this.remarkFlag, () => {
+  updateRemark(close: () => void): Promise<unknown> {
+    return saveRemark(this, this.detail, this.remarkDraft, this.remarkFlag, () => {
       this.redraws++;
       close();
     });

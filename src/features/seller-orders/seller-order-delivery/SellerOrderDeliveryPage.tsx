@@ -12,6 +12,7 @@ import { showRemarkSheet } from '../common/RemarkSheet';
 import { Card, DetailRow, GREY_BG, divider } from '../common/widgets';
 import { SellerOrderDeliveryController } from './SellerOrderDeliveryController';
 import { ACCENT, BLACK, FONT_14, FONT_16, FONT_18, FONT_20, RADIUS_6, TEXT_GREY_70, TEXT_GREY_C4, WHITE } from '@/kit/theme/palette';
+import { TapButton } from '@/kit/button/TapButton';
 
 function InputRow({ label, placeholder, value, onChange }: { label: string; placeholder: string; value: string; onChange: (v: string) => void }) {
   return (
@@ -84,9 +85,9 @@ export default observer(function SellerOrderDeliveryPage() {
           <TotalLine detail={d} left={<span>{d?.orderTypeText ?? ''}</span>} />
         </Card>
       </div>
-      <footer role="button" onClick={() => c.sellerDelivery()} style={{ flex: 'none', background: WHITE, paddingBottom: 'env(safe-area-inset-bottom)' }}>
+      <TapButton as="footer" onTap={() => c.sellerDelivery()} style={{ flex: 'none', background: WHITE, paddingBottom: 'env(safe-area-inset-bottom)' }}>
         <div style={{ height: 48, margin: '6px 16px', borderRadius: RADIUS_6, background: ACCENT, color: WHITE, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: FONT_16, fontWeight: 500 }}>发货</div>
-      </footer>
+      </TapButton>
     </BasePage>
   );
 });

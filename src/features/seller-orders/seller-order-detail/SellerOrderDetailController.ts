@@ -38,8 +38,8 @@ export class SellerOrderDetailController extends OrderScreenController {
     return this.detail && detailStatusOf(this.detail.orderStatus);
   }
 
-  updateRemark(close: () => void): void {
-    saveRemark(this, this.detail, this.remarkDraft, this.remarkFlag, () => {
+  updateRemark(close: () => void): Promise<unknown> {
+    return saveRemark(this, this.detail, this.remarkDraft, this.remarkFlag, () => {
       this.isChanged = true;
       this.redraws++;
       this.getOrderDetail();

@@ -129,13 +129,13 @@ export class SellerRefundDetailController extends SendCodeController {
   }
 
   /** "确认" of the agree-to-return sheet, which closed before. */
-  sellerAgreeRefund(): void {
+  sellerAgreeRefund(): Promise<unknown> | undefined {
     const address = this.selectAddress;
     if (!address) {
       overlay().toast('请选择收货地址');
-      return;
+      return undefined;
     }
-    void this.postRequest(sellerRefundsApi.agreeRefund, (response) => this.decided(response.msg), {
+    return this.postRequest(sellerRefundsApi.agreeRefund, (response) => this.decided(response.msg), {
       params: { ...this.params, addressId: address.id ?? null, refundExplain: this.refundExplain },
     });
   }
@@ -144,15 +144,15 @@ export class SellerRefundDetailController extends SendCodeController {
    * "确定拒绝": the confirmed reason, the explanation and the uploaded photos (refused while a
    * photo is uploading or failed). `onRefused` closes the sheets before the page reloads.
    */
-  sellerRefuseRefund(onRefused?: () => void): void {
+  sellerRefuseRefund(onRefused?: () => void): Promise<unknown> | undefined {
     const index = this.refuseReason.shown;
     if (index === undefined) {
       overlay().toast('请选择拒绝退货原因');
-      return;
+      return undefined;
     }
     const vouchers = voucherList(this.photos);
-    if (!vouchers) return;
-    void this.postRequest(
+    if (!vouchers) return undefined;
+    return this.postRequest(
       sellerRefundsApi.refuseRefund,
       (response) => {
         onRefused?.();
@@ -163,13 +163,13 @@ export class SellerRefundDetailController extends SendCodeController {
   }
 
   /** "确认" of the code sheet, which closed before. */
-  sellerConfirmRefund(): void {
+  sellerConfirmRefund(): Promise<unknown> | undefined {
     const smsCode = this.codeController.text;
     if (smsCode === '') {
       overlay().toast('请输入验证码');
-      return;
+      return undefined;
     }
-    void this.postRequest(sellerRefundsApi.confirmRefund, (response) => this.decided(response.msg), { params: { ...this.params, smsCode } });
+    return this.postRequest(sellerRefundsApi.confirmRefund, (response) => this.decided(response.msg), { params: { ...this.params, smsCode } });
   }
 
   private decided(msg: string | undefined): void {
@@ -190,13 +190,13 @@ export class SellerRefundDetailController extends SendCodeController {
     return !!this.refundSellerDetailEntity?.imAccountNo;
   }
 
-  contactBuyer(): void {
+  contactBuyer(): Promise<unknown> | undefined {
     const d = this.refundSellerDetailEntity;
-    if (!d?.imAccountNo) return;
+    if (!d?.imAccountNo) return undefined;
     const peer = new ImMessage();
     peer.userID = d.imAccountNo;
     peer.showName = d.nickName;
-    void pushNamed('/imChat', { args: peer });
+    return pushNamed('/imChat', { args: peer });
   }
 
   /** "协商历史": the seller's side of the negotiation, by the page's refund number. */

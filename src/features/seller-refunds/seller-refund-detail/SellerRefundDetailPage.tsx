@@ -14,6 +14,7 @@ import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage'
 import { ACCENT, BLACK, FONT_12, FONT_14, FONT_16, FONT_18, GREY_40, GREY_CC, RADIUS_4, TEXT_GREY_C4, WHITE } from '@/kit/theme/palette';
 import { CopyTools } from '@/kit/toast/CopyTools';
 import { openBrowseBigPicture } from '@/kit/viewers/BrowseBigPicture';
+import type { TapAction } from '@/core/base/TapGuard';
 import { showAddressListSheet, showAgreeSheet, showExplainDialog } from './agreeSheets';
 import { showCodeSheet, showQuestionSheet } from './confirmSheets';
 import { addressLine, bottomBar, detailSections, type BarItem } from './detailLayout';
@@ -162,13 +163,14 @@ const Goods = observer(function Goods({ c }: { c: C }) {
 const FILLED = new Set<BarItem>(['同意退款', '同意退货', '收到货，同意退款']);
 
 const BottomButtons = observer(function BottomButtons({ c }: { c: C }) {
-  const actions: Record<Exclude<BarItem, 'spacer'>, () => void> = {
+  // Each button is held while the sheet (or screen) it opened is open.
+  const actions: Record<Exclude<BarItem, 'spacer'>, TapAction> = {
     联系买家: () => c.contactBuyer(),
-    同意退款: () => void showCodeSheet(c),
-    拒绝退货申请: () => void showRefuseSheet(c),
-    同意退货: () => void showAgreeSheet(c),
-    '收到货，同意退款': () => void showQuestionSheet(c),
-    拒绝退款: () => void showRefuseSheet(c),
+    同意退款: () => showCodeSheet(c),
+    拒绝退货申请: () => showRefuseSheet(c),
+    同意退货: () => showAgreeSheet(c),
+    '收到货，同意退款': () => showQuestionSheet(c),
+    拒绝退款: () => showRefuseSheet(c),
   };
   const items = bottomBar(c.refundSellerDetailEntity).filter((item) => item !== '联系买家' || c.canContactBuyer);
   return (

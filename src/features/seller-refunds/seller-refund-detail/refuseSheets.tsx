@@ -62,7 +62,7 @@ export function showRefuseSheet(c: C): Promise<undefined> {
           <VoucherGrid photos={c.photos} columns={4} />
         </div>
       </div>
-      <ButtonBar confirm="拒绝" close={() => close()} onConfirm={() => void showWarningSheet(c, close)} />
+      <ButtonBar confirm="拒绝" close={() => close()} onConfirm={() => showWarningSheet(c, close)} />
     </ActionSheet>
   ));
 }

@@ -8,6 +8,7 @@ import type { ReactNode } from 'react';
 import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
 import { CustomButton } from '@/kit/button/CustomButton';
 import { ACCENT, FONT_14, FONT_16, GREY_EE, RADIUS_4, TEXT_GREY_7F, TEXT_GREY_A6, WHITE } from '@/kit/theme/palette';
+import type { TapAction } from '@/core/base/TapGuard';
 
 export const GREY = TEXT_GREY_7F;
 export const HINT = TEXT_GREY_A6;
@@ -33,10 +34,10 @@ export interface ButtonBarProps {
   confirm: string;
   /** Closes the sheet: "取消" does. */
   close: () => void;
-  /** What the confirming button does while the sheet stays; */
-  onConfirm?: () => void;
+  /** What the confirming button does while the sheet stays (its promise holds the button); */
+  onConfirm?: TapAction;
   /** or what it does after closing the sheet. */
-  afterClose?: () => void;
+  afterClose?: TapAction;
 }
 
 /** "取消" at the left and the confirming button at the right, 20 apart. */
@@ -44,7 +45,7 @@ export function ButtonBar({ confirm, close, onConfirm, afterClose }: ButtonBarPr
   const confirmTap = () => {
     if (onConfirm) return onConfirm();
     close();
-    afterClose?.();
+    return afterClose?.();
   };
   return (
     <div style={{ flex: 'none', display: 'flex', gap: 20, padding: '10px 12px calc(10px + env(safe-area-inset-bottom))', boxSizing: 'border-box' }}>

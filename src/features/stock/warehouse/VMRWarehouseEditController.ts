@@ -39,7 +39,7 @@ export class VMRWarehouseEditController extends BaseController {
     );
   }
 
-  updateWarehouseList(): void {
+  updateWarehouseList(): Promise<unknown> | undefined {
     const fields = { name: this.nameController.text, description: this.remarkController.text, isDefault: this.defaultWarehouseSwitch };
     const saved = () => {
       VMRCustomToast.showTextToast('添加成功');
@@ -47,16 +47,16 @@ export class VMRWarehouseEditController extends BaseController {
     };
     if (!this.editing) {
       void this.postRequest(stockApi.warehouseCreate, saved, { params: fields });
-      return;
+      return undefined;
     }
     if (fields.name === '') {
       VMRCustomToast.showTextToast('请输入仓库名称');
-      return;
+      return undefined;
     }
     if (fields.description === '') {
       VMRCustomToast.showTextToast('请输入仓库备注');
-      return;
+      return undefined;
     }
-    void this.postRequest(stockApi.warehouseChange, saved, { params: { ...fields, warehouseId: this.warehouse?.warehouseId ?? null } });
+    return this.postRequest(stockApi.warehouseChange, saved, { params: { ...fields, warehouseId: this.warehouse?.warehouseId ?? null } });
   }
 }

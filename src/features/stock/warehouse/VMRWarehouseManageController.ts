@@ -62,8 +62,8 @@ export class VMRWarehouseManageController extends BaseController {
     this.getWarehouseList();
   }
 
-  deleteWarehouseList(item: WarehouseInfoEntity): void {
-    void this.postRequest(
+  deleteWarehouseList(item: WarehouseInfoEntity): Promise<unknown> {
+    return this.postRequest(
       stockApi.warehouseDelete,
       () => {
         VMRCustomToast.showTextToast('删除成功');

@@ -84,9 +84,9 @@ export class BrandHomeController extends GoodsHomeController<BrandGoodsQuery, Br
   }
 
   /** Follows or unfollows as the button offers; the button changes once the server agreed. */
-  onFollowTap(): void {
+  onFollowTap(): Promise<unknown> {
     const follow = !this.followed;
-    void this.postRequest(
+    return this.postRequest(
       follow ? storesApi.brandFollow : storesApi.brandUnfollow,
       () => {
         overlay().toast(follow ? '收藏成功' : '取消收藏成功');

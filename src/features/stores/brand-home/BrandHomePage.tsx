@@ -13,6 +13,7 @@ import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage'
 import { SliverAppBarDelegate } from '@/kit/pull-refresh/SliverAppBarDelegate';
 import { ScrollHandle } from '@/kit/scroll/ScrollHandle';
 import type { FilterChip } from '@/features/catalogue';
+import { TapButton } from '@/kit/button/TapButton';
 import { BrandHomeFilter } from '../widgets/HomeFilters';
 import { CategoryOptions, DropPanel, FilterRow, FloatButtons, HomeGoods, OptionGrid, SortRow, HomeScroll } from '../widgets/HomeRows';
 import { BrandHomeController } from './BrandHomeController';
@@ -31,14 +32,14 @@ const FollowButton = observer(function FollowButton({ c }: { c: BrandHomeControl
   c.regions.watch('favorite');
   const pill = { height: 26, padding: PADDING_0_12, borderRadius: RADIUS_13, display: 'flex', alignItems: 'center', gap: 2, fontSize: FONT_12, flex: 'none' } as const;
   return c.followed ? (
-    <span role="button" className="follow-button followed" onClick={() => c.onFollowTap()} style={{ ...pill, background: WHITE, border: `1px solid ${ACCENT}`, color: ACCENT }}>
+    <TapButton as="span" className="follow-button followed" onTap={() => c.onFollowTap()} style={{ ...pill, background: WHITE, border: `1px solid ${ACCENT}`, color: ACCENT }}>
       已关注
-    </span>
+    </TapButton>
   ) : (
-    <span role="button" className="follow-button" onClick={() => c.onFollowTap()} style={{ ...pill, background: ACCENT, color: WHITE }}>
+    <TapButton as="span" className="follow-button" onTap={() => c.onFollowTap()} style={{ ...pill, background: ACCENT, color: WHITE }}>
       <AddOutline />
       关注
-    </span>
+    </TapButton>
   );
 });
 

@@ -81,7 +81,7 @@ export class BrowseRecordsController extends BaseController {
   }
 
   /** Puts the goods into the cart, then opens the cart (no toast). */
-  addShoppingCart(productId: bigint | undefined): void {
-    void this.postRequest(catalogueApi.cartPut, () => void pushNamed('/shoppingCart'), { params: { id: productId } });
+  addShoppingCart(productId: bigint | undefined): Promise<unknown> {
+    return this.postRequest(catalogueApi.cartPut, () => void pushNamed('/shoppingCart'), { params: { id: productId } });
   }
 }

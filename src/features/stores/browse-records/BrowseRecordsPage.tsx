@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { PullRefreshWidget } from '@/kit/pull-refresh/PullRefreshWidget';
 import { GoodsRow, openGoods, openShop } from '@/features/catalogue';
+import { TapButton } from '@/kit/button/TapButton';
 import type { HistoryBrowseGroupListItemList } from '../records';
 import { BrowseRecordsController } from './BrowseRecordsController';
 
@@ -20,18 +21,16 @@ function Entry({ c, item }: { c: BrowseRecordsController; item: HistoryBrowseGro
       onShopTap={() => openShop(item.shopId)}
       trailing={
         status === '' && (
-          <span
-            role="button"
+          <TapButton
+            as="span"
             aria-label="加入购物车"
             className="history-cart"
-            onClick={(e) => {
-              e.stopPropagation();
-              c.addShoppingCart(item.productId);
-            }}
+            stopPropagation
+            onTap={() => c.addShoppingCart(item.productId)}
             style={{ width: 26, height: 26, borderRadius: RADIUS_13, border: `1px solid ${ACCENT}`, color: ACCENT, fontSize: FONT_15, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
             <ShopbagOutline />
-          </span>
+          </TapButton>
         )
       }
     />

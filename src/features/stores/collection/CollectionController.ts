@@ -122,8 +122,8 @@ export class CollectionController extends BaseController {
   }
 
   /** Posts one operation; on success its toast and `then` (reloading its own list). */
-  private operate<P extends object>(entry: ApiEntry<P, undefined>, params: P, toast: string, then: () => void): void {
-    void this.postRequest(
+  private operate<P extends object>(entry: ApiEntry<P, undefined>, params: P, toast: string, then: () => void): Promise<unknown> {
+    return this.postRequest(
       entry,
       () => {
         overlay().toast(toast);
@@ -180,23 +180,23 @@ export class CollectionController extends BaseController {
    * "取消收藏（n）": removes the rows marked in the tab shown, asking no confirmation. With none
    * marked nothing is sent and "还未选择" is shown.
    */
-  batchDelete(): void {
+  batchDelete(): Promise<unknown> | undefined {
     const marked = this.current.markedItems;
     if (this.selectItemCount === 0 || marked.length === 0) {
       overlay().toast('还未选择');
-      return;
+      return undefined;
     }
     if (this.tabIndex === TAB_GOODS) {
       const productIdList = this.goods.markedItems.map((g) => g.productId);
-      this.operate(storesApi.goodsBatchDelete, { productIdList }, '批量取消收藏商品成功', this.afterBatch(() => this.getFavoriteShopList()));
-    } else if (this.tabIndex === TAB_BRANDS) {
+      return this.operate(storesApi.goodsBatchDelete, { productIdList }, '批量取消收藏商品成功', this.afterBatch(() => this.getFavoriteShopList()));
+    }
+    if (this.tabIndex === TAB_BRANDS) {
       // A brand favourite is named by its record's id here.
       const brandIdList = this.brands.markedItems.map((b) => b.id);
-      this.operate(storesApi.brandBatchDelete, { brandIdList }, '批量取消收藏品牌成功', this.afterBatch(() => this.getFavoriteBrandList()));
-    } else {
-      const shopIdList = this.stores.markedItems.map((s) => s.shopId);
-      this.operate(storesApi.storeBatchDelete, { shopIdList }, '批量取消收藏店铺成功', this.afterBatch(() => this.getFavoriteStoreList()));
+      return this.operate(storesApi.brandBatchDelete, { brandIdList }, '批量取消收藏品牌成功', this.afterBatch(() => this.getFavoriteBrandList()));
     }
+    const shopIdList = this.stores.markedItems.map((s) => s.shopId);
+    return this.operate(storesApi.storeBatchDelete, { shopIdList }, '批量取消收藏店铺成功', this.afterBatch(() => this.getFavoriteStoreList()));
   }
 
   /** The list of the tab shown. */

@@ -26,6 +26,7 @@ import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage'
 import { underlineTabsProps } from '@/kit/pull-refresh/CustomUnderlineTabIndicator';
 import { PullRefreshWidget } from '@/kit/pull-refresh/PullRefreshWidget';
 import { openGoods, openShop } from '@/features/catalogue';
+import { TapButton } from '@/kit/button/TapButton';
 import type { FavoriteBrandListItemList, FavoriteShopListProductList, FavoriteStoreListShopList } from '../records';
 import { CollectionController, FILTER_GROUPS, TAB_BRANDS, TAB_GOODS, TAB_STORES } from './CollectionController';
 import type { FavouritePages, Markable } from './FavouritePages';
@@ -420,9 +421,9 @@ const EditBar = observer(function EditBar({ c }: { c: CollectionController }) {
     <div className="collection-edit-bar" style={{ flex: 'none', background: WHITE, display: 'flex', alignItems: 'center', height: 50, padding: '0 12px env(safe-area-inset-bottom)', borderTop: `1px solid ${GREY_EE}` }}>
       <CheckImageWidget select={c.current.allSelect} onTap={() => c.toggleAll()} />
       <span style={{ marginLeft: 8, fontSize: FONT_14 }}>全选</span>
-      <span role="button" className="collection-batch" onClick={() => c.batchDelete()} style={{ marginLeft: 'auto', height: 34, padding: PADDING_0_16, borderRadius: 17, background: ACCENT, color: WHITE, fontSize: FONT_14, display: 'flex', alignItems: 'center' }}>
+      <TapButton as="span" className="collection-batch" onTap={() => c.batchDelete()} style={{ marginLeft: 'auto', height: 34, padding: PADDING_0_16, borderRadius: 17, background: ACCENT, color: WHITE, fontSize: FONT_14, display: 'flex', alignItems: 'center' }}>
         {`取消收藏（${c.selectItemCount}）`}
-      </span>
+      </TapButton>
     </div>
   );
 });

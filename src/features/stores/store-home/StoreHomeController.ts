@@ -83,10 +83,10 @@ export class StoreHomeController extends GoodsHomeController<StoreGoodsQuery, St
   }
 
   /** Follows or unfollows as the button offers (a follow before the header came changes no state). */
-  favoriteStore(): void {
+  favoriteStore(): Promise<unknown> {
     const info = this.storeInfo;
     const follow = info?.focus !== true;
-    void this.postRequest(
+    return this.postRequest(
       follow ? storesApi.storeFollow : storesApi.storeUnfollow,
       () => {
         if (info) info.focus = follow;

@@ -18,6 +18,7 @@ import { BuyersGoodsListFilterType as F } from '@/core/tools/enums';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { ScrollHandle } from '@/kit/scroll/ScrollHandle';
 import { BrandChoiceList, type FilterChip } from '@/features/catalogue';
+import { TapButton } from '@/kit/button/TapButton';
 import { StoreHomeFilter } from '../widgets/HomeFilters';
 import { CategoryOptions, DropPanel, FilterRow, HomeGoods, OptionGrid, SortRow, HomeScroll } from '../widgets/HomeRows';
 import { StoreHomeController } from './StoreHomeController';
@@ -89,14 +90,14 @@ const StoreRow = observer(function StoreRow({ c }: { c: StoreHomeController }) {
         )}
       </div>
       {info?.focus === true ? (
-        <span role="button" className="follow-button followed" onClick={() => c.favoriteStore()} style={{ ...pill, border: `1px solid ${WHITE}` }}>
+        <TapButton as="span" className="follow-button followed" onTap={() => c.favoriteStore()} style={{ ...pill, border: `1px solid ${WHITE}` }}>
           已关注
-        </span>
+        </TapButton>
       ) : (
-        <span role="button" className="follow-button" onClick={() => c.favoriteStore()} style={{ ...pill, background: ACCENT }}>
+        <TapButton as="span" className="follow-button" onTap={() => c.favoriteStore()} style={{ ...pill, background: ACCENT }}>
           <AddOutline />
           关注
-        </span>
+        </TapButton>
       )}
     </div>
   );

@@ -149,15 +149,15 @@ export class StoreInfoController extends BaseController {
    * "立即认证": the checks, then (every picture uploaded) the whole profile; a success leaves the
    * screen. While a review runs the button saves nothing.
    */
-  updateShopInfo(): void {
-    if (this.underReview || !this.checkRequired()) return;
+  updateShopInfo(): Promise<unknown> | undefined {
+    if (this.underReview || !this.checkRequired()) return undefined;
     // A picture still uploading or failed has no stored address: saving it would erase the old one.
     const pending = pendingUploadText([this.logo, this.shopCover, this.shareCover]);
     if (pending) {
       overlay().toast(pending);
-      return;
+      return undefined;
     }
-    void this.postRequest(
+    return this.postRequest(
       storesApi.saveOwnStore,
       () => {
         overlay().toast('更新成功');

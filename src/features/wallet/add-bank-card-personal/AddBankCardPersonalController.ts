@@ -49,8 +49,8 @@ export class AddBankCardPersonalController extends CardFormController {
     this.bankName.text = bank.bankName ?? '';
   }
 
-  submitBankCard(): void {
-    void this.postRequest(walletApi.submitPersonCard, () => this.submitted('/addBankCardPersonal'), {
+  submitBankCard(): Promise<unknown> {
+    return this.postRequest(walletApi.submitPersonCard, () => this.submitted('/addBankCardPersonal'), {
       params: { id: this.card?.id ?? null, cardNo: this.cardNo.text, smsCode: this.smsCode.text, bankId: this.selectedBank?.id ?? null },
     });
   }

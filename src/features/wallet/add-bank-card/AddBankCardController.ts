@@ -123,22 +123,21 @@ export class AddBankCardController extends CardFormController {
     this.tabs[CORPORATE_TAB].regionText.text = `${province.name ?? ''} ${city.name ?? ''}`;
   }
 
-  submitBankCard(): void {
+  submitBankCard(): Promise<unknown> | undefined {
     const id = this.card?.id ?? null;
     if (this.tabIndex === LEGAL_PERSON_TAB) {
       const fields = this.tabs[LEGAL_PERSON_TAB];
-      void this.postRequest(walletApi.submitPrivateCard, () => this.submitted('/addBankCard'), {
+      return this.postRequest(walletApi.submitPrivateCard, () => this.submitted('/addBankCard'), {
         params: { id, cardNo: fields.cardNo.text, smsCode: fields.smsCode.text, bankId: fields.bank?.id ?? null },
       });
-      return;
     }
     const pending = this.photos.pendingText([AuthPicType.storePhoto]);
     if (pending) {
       overlay().toast(pending);
-      return;
+      return undefined;
     }
     const fields = this.tabs[CORPORATE_TAB];
-    void this.postRequest(walletApi.submitPublicCard, () => this.submitted('/addBankCard'), {
+    return this.postRequest(walletApi.submitPublicCard, () => this.submitted('/addBankCard'), {
       params: {
         id,
         cardNo: fields.cardNo.text,

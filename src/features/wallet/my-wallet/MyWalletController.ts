@@ -33,10 +33,10 @@ export class MyWalletController extends BaseController {
   }
 
   /** "提现": the certification while none was applied for, else the withdrawal. */
-  withdraw(): void {
+  withdraw(): Promise<unknown> {
     const w = this.walletEntity;
-    if (w && w.withdrawAuthStatus === 0) void this.openCertification();
-    else void pushNamed('/withdrawalOfBalance', { args: { withdrawAuthId: w?.id, withdrawAuthType: w?.withdrawAuthType } });
+    if (w && w.withdrawAuthStatus === 0) return this.openCertification();
+    return pushNamed('/withdrawalOfBalance', { args: { withdrawAuthId: w?.id, withdrawAuthType: w?.withdrawAuthType } });
   }
 
   async openCard(): Promise<void> {

@@ -10,6 +10,7 @@ import { BasePage, useController } from '@/core/base/BasePage';
 import { pushNamed } from '@/core/router';
 import { CustomArrow } from '@/kit/arrow/CustomArrow';
 import { ACCENT, BLACK, FONT_12, FONT_13, FONT_14, FONT_16, FONT_20, GREY_F6, ORANGE_FA9D3B, RADIUS_14, RADIUS_16, RED_FA5151, TEXT_GREY_99, WHITE, WHITE_A30 } from '@/kit/theme/palette';
+import { TapButton } from '@/kit/button/TapButton';
 import { MyWalletController } from './MyWalletController';
 
 /** A real amount as the wallet writes it (0.0 when absent). */
@@ -64,9 +65,9 @@ const Content = observer(function Content({ c }: { c: MyWalletController }) {
             {yuan(w?.balance)}
           </div>
         </div>
-        <button type="button" onClick={() => c.withdraw()} style={{ height: 32, padding: '0 20px', borderRadius: RADIUS_16, border: 'none', background: WHITE, color: ACCENT, fontSize: FONT_14 }}>
+        <TapButton onTap={() => c.withdraw()} style={{ height: 32, padding: '0 20px', borderRadius: RADIUS_16, border: 'none', background: WHITE, color: ACCENT, fontSize: FONT_14 }}>
           提现
-        </button>
+        </TapButton>
       </div>
       <div style={{ height: 90, background: ACCENT, display: 'flex', color: WHITE, borderTop: `0.5px solid ${WHITE_A30}` }}>
         {(

@@ -261,7 +261,7 @@ export class WithdrawalCertificationController extends WalletCodeController {
 
   // ---- submits ----
 
-  personAuth(): void {
+  personAuth(): Promise<unknown> | undefined {
     const missing = [
       [this.personName, '请输入姓名'],
       [this.personCertId, '请输入身份证号码'],
@@ -271,9 +271,9 @@ export class WithdrawalCertificationController extends WalletCodeController {
     const first = missing.find(([field]) => field.text === '');
     if (first) {
       overlay().toast(first[1]);
-      return;
+      return undefined;
     }
-    void this.postRequest(walletApi.personAuthSubmit, () => this.submitted(), {
+    return this.postRequest(walletApi.personAuthSubmit, () => this.submitted(), {
       params: { id: this.withdrawAuthId ?? null, cardUserName: this.personName.text, userCertId: this.personCertId.text, cardNo: this.personCardNo.text, smsCode: this.personSmsCode.text },
     });
   }
@@ -340,19 +340,18 @@ export class WithdrawalCertificationController extends WalletCodeController {
     };
   }
 
-  corpAuth(): void {
+  corpAuth(): Promise<unknown> | undefined {
     const refusal = this.corpRefusal();
     if (refusal) {
       overlay().toast(refusal);
-      return;
+      return undefined;
     }
-    void this.postRequest(walletApi.corpAuthSubmit, () => this.submitted(), { params: this.corpAuthParams() });
+    return this.postRequest(walletApi.corpAuthSubmit, () => this.submitted(), { params: this.corpAuthParams() });
   }
 
   /** "提交": the shown tab's submit. */
-  submit(): void {
-    if (this.authTab === PERSON_TAB) this.personAuth();
-    else this.corpAuth();
+  submit(): Promise<unknown> | undefined {
+    return this.authTab === PERSON_TAB ? this.personAuth() : this.corpAuth();
   }
 
   private submitted(): void {

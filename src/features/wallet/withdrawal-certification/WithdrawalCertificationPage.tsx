@@ -9,6 +9,7 @@ import { pop, useRouteArgs } from '@/core/router';
 import { AuthPicType } from '@/core/tools/enums';
 import { pickValidity } from '@/kit/date-picker/pickDate';
 import { ACCENT, BLACK_A40, FONT_12, FONT_14, FONT_15, FONT_16, FONT_17, GREY_EE, GREY_F6, ORANGE_FFB950, PADDING_0_16, RADIUS_4, RADIUS_8, TEXT_GREY_7F, TEXT_GREY_70, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
+import { TapButton } from '@/kit/button/TapButton';
 import { showBankDrawer } from '../common/BankDrawer';
 import { CodeLink } from '../common/CodeLink';
 import { SendCodeType } from '../common/enums';
@@ -187,9 +188,9 @@ const Content = observer(function Content({ c }: C) {
       <TabBar labels={['企业认证', '个人认证']} index={c.authTab} onTap={(i) => (c.authTab = i)} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', marginTop: 10 }}>{c.authTab === COMPANY_TAB ? <CompanyTab c={c} /> : <PersonTab c={c} />}</div>
       <div style={{ flex: 'none', padding: '8px 16px calc(8px + env(safe-area-inset-bottom))', background: WHITE }}>
-        <button type="button" onClick={() => c.submit()} style={{ width: '100%', height: 44, borderRadius: RADIUS_4, border: 'none', background: ACCENT, color: WHITE, fontSize: FONT_16 }}>
+        <TapButton onTap={() => c.submit()} style={{ width: '100%', height: 44, borderRadius: RADIUS_4, border: 'none', background: ACCENT, color: WHITE, fontSize: FONT_16 }}>
           提交
-        </button>
+        </TapButton>
       </div>
       <StatusOverlay c={c} />
     </div>

@@ -84,17 +84,15 @@ export class WithdrawalOfBalanceController extends BaseController {
     return realText(this.walletWithdrawEntity?.balance ?? 0);
   }
 
-  /** A key of the amount keypad. */
-  setAmount(code: number, text: string): void {
+  /** A key of the amount keypad; "提现" answers the password sheet's closing. */
+  setAmount(code: number, text: string): Promise<unknown> | undefined {
     const amount = this.amount;
-    if (code === POINT_KEY && (amount === '' || amount.includes('.'))) return;
-    if (code === ZERO_KEY && amount === '0') return;
-    if (code === WITHDRAW_KEY) {
-      this.openSheet();
-      return;
-    }
+    if (code === POINT_KEY && (amount === '' || amount.includes('.'))) return undefined;
+    if (code === ZERO_KEY && amount === '0') return undefined;
+    if (code === WITHDRAW_KEY) return this.openSheet();
     this.amount = code === DELETE_AMOUNT_KEY ? amount.slice(0, -1) : amount + text;
     this.recomputeExcess();
+    return undefined;
   }
 
   /** "全部提现": the whole balance. */
@@ -108,15 +106,15 @@ export class WithdrawalOfBalanceController extends BaseController {
   }
 
   /** "提现": only an amount above zero, within the balance and with at most two decimals opens the sheet. */
-  private openSheet(): void {
+  private openSheet(): Promise<unknown> | undefined {
     const checked = checkAmount(this.amount, this.walletWithdrawEntity?.balance);
     if ('refusal' in checked) {
       overlay().toast(checked.refusal);
-      return;
+      return undefined;
     }
     this.sheetAmount = checked.amount;
     this.sheetOpen = true;
-    void this.showPasswordSheet().then(() => {
+    return this.showPasswordSheet().then(() => {
       this.sheetOpen = false;
     });
   }

@@ -5,6 +5,7 @@ import { BasePage, useController } from '@/core/base/BasePage';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { DeleteGlyph } from '@/kit/password-input/PassWordInput';
 import { ACCENT, BLACK, FONT_12, FONT_13, FONT_14, FONT_15, FONT_18, GREY_D8, GREY_E4, GREY_F6, RED_FA5151, TEXT_GREY_33, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
+import { TapButton } from '@/kit/button/TapButton';
 import { DELETE_AMOUNT_KEY, POINT_KEY, TEXT_EXCESS, WITHDRAW_KEY, ZERO_KEY, WithdrawalOfBalanceController } from './WithdrawalOfBalanceController';
 import { showWithdrawalPasswordSheet } from './WithdrawalPasswordSheet';
 import './withdrawal.css';
@@ -30,7 +31,10 @@ function AmountKeypad({ c }: { c: WithdrawalOfBalanceController }) {
       </div>
       <div className="withdrawal-keypad-side">
         <Key label={<DeleteGlyph size={26} />} name="删除" onTap={() => c.setAmount(DELETE_AMOUNT_KEY, '')} style={{ flex: 1 }} />
-        <Key label="提现" onTap={() => c.setAmount(WITHDRAW_KEY, '')} style={{ flex: 2, background: ACCENT, color: WHITE, fontSize: FONT_18 }} />
+        {/* The digits repeat; "提现" is a button that acts once. */}
+        <TapButton as="div" className="withdrawal-key" onTap={() => c.setAmount(WITHDRAW_KEY, '')} style={{ flex: 2, background: ACCENT, color: WHITE, fontSize: FONT_18 }}>
+          提现
+        </TapButton>
       </div>
     </div>
   );

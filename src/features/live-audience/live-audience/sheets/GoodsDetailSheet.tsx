@@ -10,6 +10,7 @@ import { ShopStatus } from '@/core/tools/enums';
 import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { ACCENT, BLACK_A40, FONT_12, FONT_15, FONT_20, GREY_F0, RADIUS_10, RADIUS_15, TEAL_0EDFD0, WHITE } from '@/kit/theme/palette';
+import { TapButton } from '@/kit/button/TapButton';
 import type { LiveShopAudienceItemList } from '../../records';
 import { buildPriceBoldText } from '../CurrentItemCard';
 import type { LiveAudienceController } from '../LiveAudienceController';
@@ -50,9 +51,9 @@ const DetailActions = observer(function DetailActions({ c, row, close }: { c: Li
   if (d?.productStatus !== SOLD && d?.productStatus !== 4) {
     return (
       <>
-        <button type="button" style={{ ...full, background: WHITE, color: ACCENT }} onClick={() => row.waitExplained !== true && c.goods.reqExplain(row)}>
+        <TapButton style={{ ...full, background: WHITE, color: ACCENT }} onTap={() => row.waitExplained !== true && c.goods.reqExplain(row)}>
           求讲解
-        </button>
+        </TapButton>
         <button type="button" style={{ ...full, background: ACCENT, color: WHITE }} onClick={() => rushToBuyGoods(c, row.id)}>
           立即抢购
         </button>
@@ -60,9 +61,9 @@ const DetailActions = observer(function DetailActions({ c, row, close }: { c: Li
     );
   }
   return (
-    <button type="button" style={{ ...full, background: ACCENT, color: WHITE }} onClick={() => c.goods.reqExplain(row)}>
+    <TapButton style={{ ...full, background: ACCENT, color: WHITE }} onTap={() => c.goods.reqExplain(row)}>
       求讲解
-    </button>
+    </TapButton>
   );
 });
 

@@ -5,6 +5,7 @@ import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
 import { CustomAssetObject } from '@/kit/photo-grid/CustomAssetObject';
 import { PhotoUploadImage } from '@/kit/photo-grid/PhotoUploadImage';
 import { ACCENT, FONT_12, FONT_13, FONT_14, FONT_15, FONT_16, GREY_EE, GREY_F5, GREY_F7, PADDING_10, RADIUS_6, RADIUS_16, RADIUS_22, RED_FE5735, TEAL_40E7DA, TEAL_E6F8F7, TEXT_GREY_66, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
+import { TapButton } from '@/kit/button/TapButton';
 import type { LiveAudienceController } from '../LiveAudienceController';
 
 const ReportBody = observer(function ReportBody({ c, close }: { c: LiveAudienceController; close: () => void }) {
@@ -30,9 +31,9 @@ const ReportBody = observer(function ReportBody({ c, close }: { c: LiveAudienceC
         <div style={{ textAlign: 'right', fontSize: FONT_12, color: TEXT_GREY_99 }}>{c.feedbackText.length}/200</div>
       </div>
       <PhotoUploadImage onImageListChanged={(list) => (c.feedbackImages = list.filter((slot): slot is CustomAssetObject => slot instanceof CustomAssetObject))} />
-      <button type="button" onClick={() => c.submitFeedback(close)} style={{ height: 40, margin: '0 0 calc(10px + env(safe-area-inset-bottom))', border: 'none', borderRadius: RADIUS_22, background: TEAL_40E7DA, color: WHITE, fontSize: FONT_14, fontWeight: 500 }}>
+      <TapButton onTap={() => c.submitFeedback(close)} style={{ height: 40, margin: '0 0 calc(10px + env(safe-area-inset-bottom))', border: 'none', borderRadius: RADIUS_22, background: TEAL_40E7DA, color: WHITE, fontSize: FONT_14, fontWeight: 500 }}>
         提交
-      </button>
+      </TapButton>
     </div>
   );
 });

@@ -6,6 +6,7 @@ import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
 import { CustomLiveDialog } from '@/kit/dialog/CustomLiveDialog';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { ACCENT, FONT_11, FONT_14, FONT_15, FONT_18, GREY_9A, GREY_CC, RADIUS_15, WHITE } from '@/kit/theme/palette';
+import { TapButton } from '@/kit/button/TapButton';
 import type { LiveAudienceController } from '../LiveAudienceController';
 import { leaveForScreen } from './sheetParts';
 
@@ -13,15 +14,14 @@ const FollowButton = observer(function FollowButton({ c }: { c: LiveAudienceCont
   const room = c.roomData;
   if (room?.focus !== true) {
     return (
-      <button type="button" onClick={() => c.favoriteStore(room?.shopId)} style={{ height: 30, padding: '0 18px', borderRadius: RADIUS_15, border: 'none', background: ACCENT, color: WHITE, fontSize: FONT_14 }}>
+      <TapButton onTap={() => c.favoriteStore(room?.shopId)} style={{ height: 30, padding: '0 18px', borderRadius: RADIUS_15, border: 'none', background: ACCENT, color: WHITE, fontSize: FONT_14 }}>
         关注
-      </button>
+      </TapButton>
     );
   }
   return (
-    <button
-      type="button"
-      onClick={() =>
+    <TapButton
+      onTap={() =>
         CustomLiveDialog.showLiveDialog(
           `取消关注“${room.shopName ?? ''}”后，您将收不到主播的直播通知哦！`,
           () => pop(),
@@ -31,7 +31,7 @@ const FollowButton = observer(function FollowButton({ c }: { c: LiveAudienceCont
       style={{ height: 30, padding: '0 14px', borderRadius: RADIUS_15, border: `1px solid ${GREY_CC}`, background: WHITE, color: GREY_9A, fontSize: FONT_14 }}
     >
       已关注
-    </button>
+    </TapButton>
   );
 });
 

@@ -7,6 +7,8 @@ import type { CSSProperties } from 'react';
 import { removeRoute } from '@/core/router';
 import { ACCENT, BLACK_A40, FONT_9, FONT_10, FONT_12, FONT_13, FONT_15, GREY_9A, GREY_40, GREY_A7, GREY_CC, PADDING_0_4, RADIUS_2, RADIUS_7, RADIUS_16, RED_FE5735, TEXT_GREY_33, WHITE } from '@/kit/theme/palette';
 import type { LiveAudienceController } from '../LiveAudienceController';
+import { TapButton } from '@/kit/button/TapButton';
+import type { TapAction } from '@/core/base/TapGuard';
 
 /** The status of a sold item. */
 export const SOLD = 8;
@@ -34,7 +36,7 @@ export function Tabs({ labels, selected, onSelect, badges, barWidth }: { labels:
   );
 }
 
-export function SmallButton({ text, onTap, outlined, grey }: { text: string; onTap?: () => void; outlined?: boolean; grey?: boolean }) {
+export function SmallButton({ text, onTap, outlined, grey }: { text: string; onTap?: TapAction; outlined?: boolean; grey?: boolean }) {
   const style: CSSProperties = {
     width: 68,
     height: 32,
@@ -46,16 +48,9 @@ export function SmallButton({ text, onTap, outlined, grey }: { text: string; onT
     color: outlined ? (grey ? GREY_9A : GREY_40) : WHITE,
   };
   return (
-    <button
-      type="button"
-      onClick={(e) => {
-        e.stopPropagation();
-        onTap?.();
-      }}
-      style={style}
-    >
+    <TapButton stopPropagation onTap={onTap} style={style}>
       {text}
-    </button>
+    </TapButton>
   );
 }
 

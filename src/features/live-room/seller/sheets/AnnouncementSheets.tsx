@@ -17,6 +17,7 @@ import { PullRefreshWidget } from '@/kit/pull-refresh/PullRefreshWidget';
 import { RefreshController } from '@/kit/pull-refresh/RefreshController';
 import { SwipeTabPages } from '@/kit/pull-refresh/SwipeTabPages';
 import { ACCENT, BLACK, FONT_12, FONT_13, FONT_14, FONT_15, FONT_16, FONT_20, FONT_24, GREY_C8, GREY_F0, GREY_F6, PADDING_0_10, PADDING_0_16, PADDING_10, RADIUS_4, RADIUS_8, RADIUS_10, RADIUS_16, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
+import { TapButton } from '@/kit/button/TapButton';
 import type { SellerRoomController } from '../SellerRoomController';
 import { SHEET_GREY } from '../../common/RoomSheet';
 
@@ -25,9 +26,9 @@ const AnnouncementBody = observer(function AnnouncementBody({ c, close }: { c: S
     <div style={{ padding: '14px 16px calc(16px + env(safe-area-inset-bottom))', display: 'flex', flexDirection: 'column', gap: 12 }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: FONT_16, fontWeight: 600 }}>
         直播公告
-        <button type="button" onClick={() => c.publishAnnouncement(close)} style={{ height: 28, padding: '0 14px', border: 'none', borderRadius: RADIUS_4, background: ACCENT, color: WHITE, fontSize: FONT_14, fontWeight: 700 }}>
+        <TapButton onTap={() => c.publishAnnouncement(close)} style={{ height: 28, padding: '0 14px', border: 'none', borderRadius: RADIUS_4, background: ACCENT, color: WHITE, fontSize: FONT_14, fontWeight: 700 }}>
           确定
-        </button>
+        </TapButton>
       </div>
       <textarea
         aria-label="直播公告"

@@ -24,6 +24,7 @@ import { SwipeTabPages } from '@/kit/pull-refresh/SwipeTabPages';
 import { decimalFormatter } from '@/kit/textfield/CustomTextField';
 import { CopyTools } from '@/kit/toast/CopyTools';
 import { ACCENT, BLACK, FONT_9, FONT_11, FONT_12, FONT_13, FONT_14, FONT_15, GREY_EE, GREY_F5, PADDING_10, RADIUS_2, RADIUS_6, RADIUS_7, RADIUS_8, RADIUS_10, TEXT_GREY_33, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
+import { TapButton } from '@/kit/button/TapButton';
 import { buildCornerButton, buildFilledButton, buildTag } from '../../common/builders';
 import type { LiveAnchorOrderDetailEntity, LiveOrderListOrderList } from '../../records';
 import type { RoomOrders, OrderTab } from '../RoomOrders';
@@ -96,7 +97,7 @@ function GoodsLine({ image, name, typeText, qualityText, children }: { image: st
 
 // ----- the price dialog -----
 
-function LiveOrderModifyPrice({ data, onConfirm, close }: { data: LiveOrderListOrderList; onConfirm?: (text: string) => void; close: () => void }) {
+function LiveOrderModifyPrice({ data, onConfirm, close }: { data: LiveOrderListOrderList; onConfirm?: (text: string) => unknown; close: () => void }) {
   const [text, setText] = useState('');
   return (
     <div style={{ width: 300, background: WHITE, borderRadius: RADIUS_10, padding: '20px 16px 0', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}>
@@ -118,9 +119,9 @@ function LiveOrderModifyPrice({ data, onConfirm, close }: { data: LiveOrderListO
         <button type="button" onClick={close} style={{ flex: 1, height: 44, border: 'none', background: WHITE, color: TEXT_GREY_99, fontSize: FONT_15 }}>
           取消
         </button>
-        <button type="button" onClick={() => onConfirm?.(text)} style={{ flex: 1, height: 44, border: 'none', background: WHITE, color: ACCENT, fontSize: FONT_15 }}>
+        <TapButton onTap={() => onConfirm?.(text)} style={{ flex: 1, height: 44, border: 'none', background: WHITE, color: ACCENT, fontSize: FONT_15 }}>
           确定
-        </button>
+        </TapButton>
       </div>
     </div>
   );

@@ -15,6 +15,8 @@ import { ClosingAuction } from '../../countdown/ClosingCountdown';
 import { secondsLeft } from '../../countdown/countdown';
 import { CARD_ANIMATION_MS } from '../../room/CardAnimation';
 import type { SellerRoomController } from '../SellerRoomController';
+import { TapButton } from '@/kit/button/TapButton';
+import type { TapAction } from '@/core/base/TapGuard';
 
 const priceText = (value: number | undefined) => realText(value ?? 0);
 
@@ -22,11 +24,11 @@ function PriceBold({ text, size }: { text: string; size: number }) {
   return <span style={{ color: ACCENT, fontSize: size, fontWeight: 800 }}>{text}</span>;
 }
 
-function Button({ text, onTap }: { text: string; onTap: () => void }) {
+function Button({ text, onTap }: { text: string; onTap: TapAction }) {
   return (
-    <button type="button" onClick={onTap} style={{ flex: 1, width: 64, border: 'none', borderRadius: RADIUS_6, background: ACCENT, color: WHITE, fontSize: FONT_12 }}>
+    <TapButton onTap={onTap} style={{ flex: 1, width: 64, border: 'none', borderRadius: RADIUS_6, background: ACCENT, color: WHITE, fontSize: FONT_12 }}>
       {text}
-    </button>
+    </TapButton>
   );
 }
 

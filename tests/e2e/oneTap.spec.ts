@@ -1,0 +1,507 @@
+/**
+ * A finger's double tap (two touch taps 110 ms apart at the button's centre) on every button that
+ * sends, against the demo server: one request of the action, no refusal after its success, and
+ * nothing of the second tap reaching the sheet, keypad or screen that opened (or was uncovered)
+ * under the finger.
+ */
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { ordersOf } from '../../server/data/orders';
+import { buyerReasons, fileRefund, openRefund, refundOf } from '../../server/data/refunds';
+import { livesOf } from '../../server/data/lives';
+import { doubleTap, recordToasts, requestsDuring, settledRequestCounts, shot, startApp, type AppSession } from './harness';
+import { pickFromAlbum, settled } from './screens';
+
+const root = fileURLToPath(new URL('../../', import.meta.url));
+const hostDir = `${root}test-results/one-tap-host`;
+const photos = [`${root}tests/fixtures/bag-front.png`, `${root}tests/fixtures/bag-back.png`];
+
+const BUYER = '1002';
+const SELLER = '1001';
+
+let app: AppSession | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+/** Signed in as `user` on the home tab. */
+async function signedIn(user: string, options: { appDir?: string } = {}): Promise<AppSession> {
+  app = await startApp({ agreed: true, encrypt: false, signedInAs: user, ...options });
+  await app.page.goto(app.demo.url + '/');
+  return app;
+}
+
+/** Waits until the page stands still and has asked for nothing for a while. */
+async function quiet(session: AppSession): Promise<void> {
+  await settled(session.page);
+  await settledRequestCounts(session, session.apiRequests.length);
+}
+
+/** The digits typed into the password places on screen. */
+const typedDigits = (page: Page) => page.locator('.cashier-password-box:not(:empty), .wallet-password-slot[data-filled="true"]').count();
+
+/** The buyer's list of pending orders: the first order's "立即付款" opens the cashier of that one order. */
+async function cashierOfOneOrder(session: AppSession): Promise<Locator> {
+  const { page } = session;
+  await page.getByRole('button', { name: '我的', exact: true }).click();
+  await page.getByRole('button', { name: /^待付款/ }).click();
+  await route(page, '/allOrders').getByRole('article', { name: '订单 DD20250601000001' }).getByRole('button', { name: '立即付款' }).click();
+  const cashier = route(page, '/cashier');
+  await cashier.locator('.cashier-paytype').first().waitFor();
+  await quiet(session);
+  return cashier;
+}
+
+describe('buttons that were guarded already', () => {
+  it('"提交订单": one submission, the cashier, no refusal', async () => {
+    const session = await signedIn(BUYER);
+    const { page } = session;
+    await page.locator('.tab-cart').first().click();
+    await page.getByText('购物车(8)').waitFor();
+    await page.locator('.cart-settle').click();
+    await page.locator('.co-appraisal-ok').click();
+    await expect.poll(() => page.locator('.co-shop').count()).toBe(2);
+    await quiet(session);
+    const toasts = await recordToasts(page);
+    const sent = await requestsDuring(session, async () => {
+      await doubleTap(page.locator('.co-submit'));
+      await page.locator('.cashier-paytype').first().waitFor();
+    });
+    expect(sent['/api/order/submit']).toBe(1);
+    expect(await toasts()).toEqual([]);
+    await shot(page, 'one-tap-submit');
+  });
+
+  it('"去结算": one order confirmation', async () => {
+    const session = await signedIn(BUYER);
+    const { page } = session;
+    await page.locator('.tab-cart').first().click();
+    await expect.poll(() => page.locator('.cart-settle').textContent()).toBe('去结算（2）');
+    await quiet(session);
+    const sent = await requestsDuring(session, async () => {
+      await doubleTap(page.locator('.cart-settle'));
+      await page.getByText('填写订单').waitFor();
+    });
+    expect(sent['/api/order/confirm']).toBe(1);
+    expect(await route(page, '/confirmOrder').count()).toBe(1);
+  });
+
+  it('"加入购物车" three times 140 ms apart, and the goods detail\'s "关注": one request each, one toast each', async () => {
+    const session = await signedIn(BUYER);
+    const { page } = session;
+    await page.locator('.home-goods .goods-card').first().click();
+    await page.locator('.detail-title').filter({ hasText: /\S/ }).waitFor();
+    await quiet(session);
+    const toasts = await recordToasts(page);
+    const cart = page.getByRole('button', { name: '加入购物车' });
+    const put = await requestsDuring(session, async () => {
+      await doubleTap(cart, 140, 3);
+      await page.getByText('加入购物车成功').waitFor();
+      await page.getByText('加入购物车成功').waitFor({ state: 'hidden' });
+    });
+    expect(put).toEqual({ '/api/cart/put': 1 });
+    const follow = await requestsDuring(session, async () => {
+      await doubleTap(page.locator('.detail-follow'));
+      await page.locator('.detail-follow').getByText('已关注').waitFor();
+    });
+    expect(follow).toEqual({ '/api/favorite/product/put': 1 });
+    await page.getByText('收藏成功').waitFor({ state: 'hidden' });
+    expect(await toasts()).toEqual(['加入购物车成功', '收藏成功']);
+  });
+
+  it('the cashier: "余额支付" opens the keypad with no digit typed; "订单详情" asks once and its sheet stays open', async () => {
+    const session = await signedIn(BUYER);
+    const { page } = session;
+    const cashier = await cashierOfOneOrder(session);
+    const pay = await requestsDuring(session, async () => {
+      await doubleTap(cashier.locator('.cashier-pay'));
+      await page.getByText('请输入支付密码').waitFor();
+    });
+    expect(pay).toEqual({});
+    await settled(page);
+    expect(await typedDigits(page)).toBe(0);
+    await shot(page, 'one-tap-cashier-keypad');
+    await page.getByRole('button', { name: '关闭' }).click();
+    await page.getByText('请输入支付密码').waitFor({ state: 'detached' });
+
+    const detail = await requestsDuring(session, async () => {
+      await doubleTap(cashier.locator('.cashier-header-action'));
+      await page.locator('.cashier-detail-amount').filter({ hasText: /\d/ }).waitFor();
+    });
+    expect(detail).toEqual({ '/api/order/detail': 1 });
+    await settled(page);
+    expect(await page.locator('.cashier-detail').count()).toBe(1);
+    await shot(page, 'one-tap-cashier-detail');
+  });
+});
+
+describe('buttons that now act once', () => {
+  it('"确认出价": one bid, no refusal', async () => {
+    const session = await signedIn(BUYER);
+    const { page } = session;
+    // The seeded live whose auction runs again as soon as it ends.
+    const live = livesOf(session.demo.db).rooms.find((r) => r.liveRoomNo === 'LR20250601002')!;
+    live.goods.find((g) => g.id === 7410000000000000211n)!.auctionDuration = 60;
+    await page.getByRole('button', { name: '直播', exact: true }).click();
+    await page.locator('.live-home .live-room').filter({ hasText: '名表回收价出' }).click();
+    const card = route(page, '/liveHome').getByRole('region', { name: '讲解中的商品' });
+    await card.locator('.count-down').getByText(/^\d+\.\d秒$/).waitFor();
+    await card.getByRole('button', { name: '立即出价' }).click();
+    await card.getByRole('button', { name: '确认出价' }).waitFor();
+    await quiet(session);
+    const toasts = await recordToasts(page);
+    const sent = await requestsDuring(session, async () => {
+      await doubleTap(card.getByRole('button', { name: '确认出价' }));
+      await card.locator('.bid-rank').getByText('领先').waitFor();
+    });
+    expect(sent['/api/live/bidOffer']).toBe(1);
+    expect(await toasts()).toEqual([]);
+    await shot(page, 'one-tap-bid');
+  });
+
+  it.each([
+    ['its card', false],
+    ['the order detail', true],
+  ])('"确认收货" of %s, the list\'s reload slow: one confirmation, "操作成功" only, nothing opened under the finger', async (_, fromDetail) => {
+    const session = await signedIn(BUYER);
+    const { page } = session;
+    await page.getByRole('button', { name: '我的', exact: true }).click();
+    await page.getByRole('button', { name: /^待收货/ }).click();
+    const card = route(page, '/allOrders').getByRole('list', { name: '待收货' }).getByRole('article', { name: '订单 DD20250601000008' });
+    const detail = route(page, '/buyersOrderDetail');
+    if (fromDetail) await card.click();
+    const button = (fromDetail ? detail : card).getByRole('button', { name: '确认收货' });
+    await button.waitFor();
+    await quiet(session);
+    // The list asks again after the confirmation; on a slow network its card stays meanwhile.
+    await page.route('**/api/order/searchList', async (request) => {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      await request.continue();
+    });
+    const toasts = await recordToasts(page);
+    const sent = await requestsDuring(session, async () => {
+      await doubleTap(button);
+      await detail.waitFor({ state: 'detached' });
+      await card.waitFor({ state: 'detached' });
+    });
+    expect(sent['/api/order/confirmReceive']).toBe(1);
+    // No order detail opened again under the finger.
+    expect(sent['/api/order/detail']).toBeUndefined();
+    expect(await detail.count()).toBe(0);
+    await page.getByText('操作成功').waitFor({ state: 'hidden' });
+    expect(await toasts()).toEqual(['操作成功']);
+    expect(ordersOf(session.demo.db).orders.find((o) => o.orderSn === 'DD20250601000008')?.orderStatus).toBe(4);
+  });
+
+  it('a store\'s "关注": followed once', async () => {
+    const session = await signedIn(BUYER);
+    const { page } = session;
+    await page.locator('.home-goods .goods-shop').first().click();
+    const store = route(page, '/shopHome').last();
+    await store.locator('.follow-button').waitFor();
+    await quiet(session);
+    const sent = await requestsDuring(session, async () => {
+      await doubleTap(store.locator('.follow-button'));
+      await store.locator('.follow-button.followed').waitFor();
+    });
+    expect(sent).toEqual({ '/api/favorite/shop/put': 1 });
+  });
+
+  it('the deposit: "提交" and "确定" of the withdrawal ask once each and tell of one withdrawal; "立即付款" by Alipay pays once', async () => {
+    const session = await signedIn(SELLER);
+    const { page } = session;
+    await page.getByRole('button', { name: '我的', exact: true }).click();
+    await page.getByRole('tab', { name: '我是卖家' }).click();
+    await page.getByText('保证金', { exact: true }).click();
+    const home = route(page, '/earnestMoney');
+    await expect.poll(() => home.locator('.deposit-balance-amount').textContent()).toBe('¥14500.0');
+    await home.locator('.deposit-withdraw').click();
+    const sheet = page.getByRole('dialog', { name: '我要提现' });
+    await sheet.locator('input[name="开户行"]').fill('中国工商银行上海分行');
+    await sheet.locator('input[name="开户名"]').fill('上海臻品名表行有限公司');
+    await sheet.locator('input[name="银行卡号"]').fill('6222020200112345678');
+    await sheet.locator('.deposit-withdraw-chip').nth(1).click();
+    await sheet.getByText('获取验证码').click();
+    await sheet.getByText(/^\d+秒后重新发送$/).waitFor();
+    await sheet.locator('input[name="验证码"]').fill('123456');
+    await quiet(session);
+    const toasts = await recordToasts(page);
+    const tip = page.getByText('提现后店铺将无法上架和出售商品，确定提现吗？');
+    const asked = await requestsDuring(session, async () => {
+      await doubleTap(sheet.locator('.deposit-withdraw-submit'));
+      await tip.waitFor();
+    });
+    expect(asked).toEqual({ '/api/credit/deposit/preWithdraw': 1 });
+    expect(await tip.count()).toBe(1);
+    await shot(page, 'one-tap-deposit-tip');
+    await doubleTap(page.getByText('确定', { exact: true }));
+    const confirm = page.getByRole('dialog', { name: '确认提现信息' });
+    await confirm.locator('.deposit-confirm-amount', { hasText: '¥9500.0' }).waitFor();
+    expect(await confirm.count()).toBe(1);
+    const submitted = await requestsDuring(session, async () => {
+      await doubleTap(confirm.locator('.deposit-withdraw-sure'));
+      await page.getByText('提交成功').waitFor();
+      await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    });
+    expect(submitted['/api/credit/deposit/submitWithdraw']).toBe(1);
+    await page.getByText('提交成功').waitFor({ state: 'hidden' });
+    expect(await toasts()).toEqual(['提交成功']);
+
+    // The withdrawal left the seller deposit to pay again: by Alipay, once.
+    await home.getByText('卖家保证金', { exact: true }).click();
+    await home.locator('.deposit-agree').click();
+    await home.locator('.vm-pull-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await home.locator('.deposit-agree').click();
+    await expect.poll(() => home.locator('.deposit-agree').getAttribute('aria-checked')).toBe('true');
+    await home.locator('.deposit-pay').click();
+    await page.locator('.deposit-paytype', { hasText: '支付宝' }).click();
+    await quiet(session);
+    const paid = await requestsDuring(session, async () => {
+      await doubleTap(page.locator('.deposit-pay-now'));
+      await page.getByText('支付成功').first().waitFor();
+    });
+    expect(paid['/api/credit/deposit/pay/alipay']).toBe(1);
+  });
+
+  it('the wallet: "提现" opens the password sheet with no digit typed; a doubled last digit of "设置支付密码" is not the confirmation\'s first', async () => {
+    const session = await signedIn(SELLER);
+    const { page } = session;
+    await page.getByRole('button', { name: '我的', exact: true }).click();
+    await page.getByText('钱包', { exact: true }).click();
+    const wallet = route(page, '/myWallet');
+    await wallet.locator('.wallet-balance').waitFor();
+    await quiet(session);
+    const opened = await requestsDuring(session, async () => {
+      await doubleTap(wallet.getByRole('button', { name: '提现', exact: true }));
+      await route(page, '/withdrawalOfBalance').getByText('招商银行(0801)').waitFor();
+    });
+    expect(opened).toEqual({ '/api/wallet/withdraw/loadWallet': 1 });
+    const withdrawal = route(page, '/withdrawalOfBalance');
+    // The second tap typed no digit on the amount keypad under the finger.
+    expect(await withdrawal.locator('.withdrawal-amount-text').innerText()).toBe('');
+    for (const key of ['1', '0', '0']) await withdrawal.locator('.withdrawal-key', { hasText: new RegExp(`^${key}$`) }).click();
+    await quiet(session);
+    await doubleTap(withdrawal.locator('.withdrawal-key', { hasText: /^提现$/ }));
+    const sheet = page.locator('.withdrawal-password');
+    await sheet.getByText('提现金额￥100').waitFor();
+    await settled(page);
+    expect(await typedDigits(page)).toBe(0);
+    await shot(page, 'one-tap-withdrawal-keypad');
+    await sheet.getByRole('button', { name: '关闭' }).click();
+    await withdrawal.getByRole('button', { name: '返回' }).click();
+
+    await wallet.getByText('设置支付密码', { exact: true }).click();
+    const phone = route(page, '/verifyPhone');
+    await phone.getByText('获取验证码').click();
+    await phone.getByText(/\d+秒后重新发送/).waitFor();
+    await phone.getByPlaceholder('请输入验证码').fill('123456');
+    await phone.getByRole('button', { name: '下一步' }).click();
+    const password = route(page, '/setPaymentPassword');
+    await password.getByText('请设置维茉支付密码，用于支付验证').waitFor();
+    for (const digit of '13579') await password.locator('.vm-passkey', { hasText: new RegExp(`^${digit}$`) }).click();
+    await settled(page);
+    await doubleTap(password.locator('.vm-passkey', { hasText: /^0$/ }));
+    await password.getByText('请再次填写以确认').waitFor();
+    await page.waitForTimeout(300);
+    expect(await typedDigits(page)).toBe(0);
+    await shot(page, 'one-tap-password-confirmation');
+  });
+
+  it('the address book: the code sheet\'s "确认" saves once and opens no empty "新建地址"', async () => {
+    const session = await signedIn(SELLER);
+    const { page } = session;
+    await page.getByRole('button', { name: '我的', exact: true }).click();
+    await page.getByText('地址管理').click();
+    const book = route(page, '/addressManage');
+    await book.locator('.vm-address-card').first().waitFor();
+    await book.getByRole('button', { name: '新建地址' }).click();
+    const form = route(page, '/addAddress');
+    await form.locator('input[name="consignee"]').fill('赵六');
+    await form.locator('input[name="phone"]').fill('13612345678');
+    await form.getByRole('button', { name: '所在地区' }).click();
+    const regions = page.getByRole('dialog', { name: '请选择所在地区' });
+    await regions.getByText('广东省').click();
+    await regions.getByText('深圳市').click();
+    await regions.getByText('南山区').click();
+    await form.getByText('广东省 深圳市 南山区').waitFor();
+    await form.locator('textarea[name="detail"]').fill('粤海街道科技南路18号');
+    await form.getByRole('button', { name: '保存' }).click();
+    const code = page.getByRole('dialog', { name: '安全验证' });
+    await code.getByText('发送验证码').click();
+    await code.getByText('60秒后重新发送').waitFor();
+    await code.locator('input[name="smsCode"]').fill('123456');
+    await quiet(session);
+    const sent = await requestsDuring(session, async () => {
+      await doubleTap(code.getByRole('button', { name: '确认' }));
+      await page.getByText('添加成功').waitFor();
+      await form.waitFor({ state: 'detached' });
+    });
+    expect(Object.values(sent).every((n) => n === 1)).toBe(true);
+    await settled(page);
+    expect(await form.count()).toBe(0);
+    await shot(page, 'one-tap-address-saved');
+  });
+});
+
+/** A return asked for by the buyer on the shipped order of the seller's store, waiting for the seller. */
+function returnWaiting(session: AppSession): string {
+  const db = session.demo.db;
+  const order = ordersOf(db).orders.find((o) => o.orderSn === 'DD20250601000008')!;
+  const refund = openRefund(db, order, [order.lines[0]], {
+    claim: { refundType: 2, receiveStatus: 2, reason: buyerReasons(2)[0], refundDesc: '', vouchers: [] },
+    bank: undefined,
+  });
+  fileRefund(db, refund);
+  return refund.refundNo;
+}
+
+/** The seller's handling page of `refundNo`, from "我是卖家" → "售后服务". */
+async function handling(session: AppSession, refundNo: string): Promise<Locator> {
+  const { page } = session;
+  await page.getByRole('button', { name: '我的', exact: true }).click();
+  await page.getByText('我是卖家').click();
+  await page.getByRole('button', { name: '售后服务', exact: true }).click();
+  const inbox = route(page, '/sellerRefundList');
+  await inbox.getByRole('tab', { name: '待商家处理' }).click();
+  await inbox.getByRole('list', { name: '待商家处理' }).getByRole('article', { name: `退款 ${refundNo}` }).click();
+  const detail = route(page, '/sellerRefundDetail');
+  await detail.locator('.seller-refund-info').getByText(refundNo).waitFor();
+  await quiet(session);
+  return detail;
+}
+
+describe('the seller\'s refunds', () => {
+  it('"同意退货" opens its sheet without agreeing; the sheet\'s "确认" agrees once and nothing opens on the page', async () => {
+    const session = await signedIn(SELLER);
+    const { page } = session;
+    const refundNo = returnWaiting(session);
+    await quiet(session);
+    const detail = await handling(session, refundNo);
+    await detail.getByRole('button', { name: '退货地址' }).click();
+    await page.locator('.seller-address-sheet').getByRole('radio').first().click();
+    await settled(page);
+    const bar = detail.locator('.seller-refund-bar');
+    const agree = page.locator('.seller-agree-sheet');
+    const opened = await requestsDuring(session, async () => {
+      await doubleTap(bar.getByRole('button', { name: '同意退货' }));
+      await agree.locator('.seller-agree-address').filter({ hasText: /\S/ }).waitFor();
+    });
+    expect(opened).toEqual({});
+    await settled(page);
+    expect(refundOf(session.demo.db, refundNo)?.node).toBe(3);
+    await shot(page, 'one-tap-agree-sheet');
+    const toasts = await recordToasts(page);
+    const sent = await requestsDuring(session, async () => {
+      await doubleTap(agree.getByRole('button', { name: '确认' }));
+      await detail.locator('.seller-refund-head').getByText('待买家退货').waitFor();
+    });
+    expect(sent['/api/manage/orderRefund/agreeRefund']).toBe(1);
+    await settled(page);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    expect(await route(page, '/imChat').count()).toBe(0);
+    expect(await toasts()).toEqual(['已同意退货']);
+  });
+
+  it('the code sheet\'s "确认" refunds once and opens no "联系买家"', async () => {
+    const session = await signedIn(SELLER);
+    const { page } = session;
+    // A refund without return, seeded waiting for the seller.
+    const detail = await handling(session, 'TK20250601000015');
+    await detail.locator('.seller-refund-bar').getByRole('button', { name: '同意退款' }).click();
+    const code = page.locator('.seller-code-sheet');
+    await code.getByRole('button', { name: '发送验证码' }).click();
+    await code.getByText('60秒后重新发送').waitFor();
+    await code.locator('input[name="验证码"]').fill('123456');
+    await quiet(session);
+    const toasts = await recordToasts(page);
+    const sent = await requestsDuring(session, async () => {
+      await doubleTap(code.getByRole('button', { name: '确认' }));
+      await detail.locator('.seller-refund-head').getByText('退款成功').waitFor();
+    });
+    expect(sent['/api/manage/orderRefund/confirmRefund']).toBe(1);
+    await settled(page);
+    expect(await route(page, '/imChat').count()).toBe(0);
+    expect(await toasts()).toEqual(['退款成功']);
+    await shot(page, 'one-tap-refund-confirmed');
+  });
+});
+
+describe('the company screens and the goods form', () => {
+  beforeAll(async () => {
+    await build({ configFile: `${root}vite.config.ts`, root: `${root}tests/e2e/company-host`, logLevel: 'error', build: { outDir: hostDir, emptyOutDir: true } });
+  }, 120000);
+
+  it('a role\'s switch changes once; "添加" of a role, then its "提交", add one role', async () => {
+    const session = await signedIn(SELLER, { appDir: hostDir });
+    const { page } = session;
+    await page.getByRole('button', { name: '/roleManage' }).click();
+    const roles = route(page, '/roleManage');
+    const role = roles.locator('.vm-role-card', { hasText: '库存查看' });
+    await role.waitFor();
+    await quiet(session);
+    const switched = await requestsDuring(session, async () => {
+      await doubleTap(role.getByRole('switch', { name: '角色状态' }));
+      await page.getByText('修改成功').waitFor();
+    });
+    expect(switched).toEqual({ '/api/manage/role/postStatus': 1 });
+    expect(await role.getByRole('switch', { name: '角色状态' }).getAttribute('aria-checked')).toBe('false');
+
+    await doubleTap(roles.getByRole('button', { name: '添加' }));
+    const form = route(page, '/addRole');
+    await form.waitFor();
+    await settled(page);
+    expect(await form.count()).toBe(1);
+    await form.locator('input[name="roleName"]').fill('质检');
+    await form.locator('textarea[name="remark"]').fill('只看库存');
+    await quiet(session);
+    const added = await requestsDuring(session, async () => {
+      await doubleTap(form.getByRole('button', { name: '提交' }));
+      await form.waitFor({ state: 'detached' });
+    });
+    expect(added['/api/manage/role/put']).toBe(1);
+  });
+
+  it('"存入仓库" of the goods form toasts its refusal once, then stores one goods item', async () => {
+    const session = await signedIn(SELLER);
+    const { page } = session;
+    await page.getByRole('button', { name: '点我卖货' }).click();
+    const form = route(page, '/addGoods');
+    await form.getByText('店铺仓库').waitFor();
+    await form.getByText('请选择所属品类').click();
+    await page.getByText('服饰配件', { exact: true }).first().click();
+    await page.getByText('丝巾', { exact: true }).first().click();
+    await form.getByText('商品主图').waitFor();
+    await quiet(session);
+    const toasts = await recordToasts(page);
+    // The form refuses at its first check: each tap of a double tap would toast it.
+    const refused = await requestsDuring(session, async () => {
+      await doubleTap(form.getByText('存入仓库'));
+      await page.getByText('商品主图上传不完整').waitFor();
+      await page.getByText('商品主图上传不完整').waitFor({ state: 'hidden' });
+    });
+    expect(refused).toEqual({});
+    expect(await toasts()).toEqual(['商品主图上传不完整']);
+
+    await form.getByTestId('main-slot-0').getByRole('button').click();
+    await pickFromAlbum(page, photos);
+    await expect.poll(() => form.locator('[data-swap-grid="AddGoodsImagesType.baseInfoImage"] [data-swap-tile] img').count(), { timeout: 15000 }).toBeGreaterThanOrEqual(2);
+    await form.getByText('请选择品牌').click();
+    await page.getByText('爱马仕', { exact: true }).click();
+    await form.getByPlaceholder('输入名称').fill('Kelly 25 雾霾蓝');
+    for (const text of ['99新', '有护理', '自有']) await form.getByText(text, { exact: true }).first().click();
+    await form.getByPlaceholder('请输入').first().fill('88000');
+    for (const text of ['女款', '无保卡', '包装盒']) await form.getByText(text, { exact: true }).first().click();
+    await quiet(session);
+    const stored = await requestsDuring(session, async () => {
+      await doubleTap(form.getByText('存入仓库'));
+      await page.getByText('入库成功').waitFor();
+      await form.waitFor({ state: 'detached' });
+    });
+    expect(stored['/api/manage/product/put']).toBe(1);
+  });
+});
