@@ -3,11 +3,9 @@
  * Core code (the request road, the service wrappers) reports through it; the kit installs the
  * real drawing at start-up, and until then (and in logic tests) it only records.
  */
-import { appClock } from '@/core/clock/clock';
-
 export type ToastPosition = 'center' | 'bottom';
 
-/** How long the general failure message shows; the overlay counts as on screen meanwhile. */
+/** How long the general failure message shows. */
 export const FAIL_MESSAGE_MS = 2000;
 
 export interface Overlay {
@@ -15,36 +13,21 @@ export interface Overlay {
   showLoading(text: string): void;
   /** Hides the loading mask if one is showing. */
   dismissLoading(): void;
-  /** On screen: the loading mask, or a failure message of `showFailMessage` still showing. */
+  /** The loading mask is on screen. */
   readonly isLoading: boolean;
-  /** The general failure message of a request: a centred two-second toast that keeps `isLoading` on. */
+  /** The general failure message of a request: a centred two-second toast. */
   showFailMessage(text: string): void;
   /** A text toast, centred unless `position` says otherwise; `duration` in milliseconds (2000 when absent). */
   toast(text: string, options?: { position?: ToastPosition; duration?: number }): void;
 }
 
-/** The end of the failure message last shown, on the app clock. */
-export class FailMessageTime {
-  private until = Number.NEGATIVE_INFINITY;
-
-  start(): void {
-    this.until = appClock().now() + FAIL_MESSAGE_MS;
-  }
-
-  get showing(): boolean {
-    return appClock().now() < this.until;
-  }
-}
-
 class RecordingOverlay implements Overlay {
   loadingText: string | undefined;
   readonly toasts: string[] = [];
-  private readonly failMessage = new FailMessageTime();
   get isLoading() {
-    return this.loadingText !== undefined || this.failMessage.showing;
+    return this.loadingText !== undefined;
   }
   showFailMessage(text: string) {
-    this.failMessage.start();
     this.toast(text);
   }
   showLoading(text: string) {

@@ -10,7 +10,7 @@
  */
 import { observable } from 'mobx';
 import type { ReactNode } from 'react';
-import { FAIL_MESSAGE_MS, FailMessageTime, type Overlay, type ToastPosition } from '@/core/base/overlay';
+import { FAIL_MESSAGE_MS, type Overlay, type ToastPosition } from '@/core/base/overlay';
 import { currentScreenKey } from '@/core/router';
 
 export const FADE_MS = 350;
@@ -83,8 +83,6 @@ export function setTextToastView(view: (text: string) => ReactNode): void {
   textToastView = view;
 }
 
-const failMessage = new FailMessageTime();
-
 export const kitOverlay: Overlay = {
   showLoading(text) {
     toastStore.loadingText ??= text;
@@ -93,10 +91,9 @@ export const kitOverlay: Overlay = {
     toastStore.loadingText = undefined;
   },
   get isLoading() {
-    return toastStore.loadingText !== undefined || failMessage.showing;
+    return toastStore.loadingText !== undefined;
   },
   showFailMessage(text) {
-    failMessage.start();
     this.toast(text, { position: 'center', duration: FAIL_MESSAGE_MS });
   },
   toast(text, options = {}) {
