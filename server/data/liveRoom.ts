@@ -20,7 +20,7 @@ import { addressesOfUser, type OrderAddress } from './addresses';
 import { catalogueOf, goodsOf, shopName } from './catalogue';
 import { holdGoods, saleGoodsOf, saleRefusal, saleStateOf, type SaleGoods, type SaleState } from './goodsSale';
 import { AUCTION, FLASH_SALE, LIVE_ENDED, LIVE_NOT_STARTED, LIVE_ON_AIR, livesOf, ownLive, type LiveBid, type LiveGoods, type LiveRoom } from './lives';
-import { cents, checkoutTerms, LINE_REFUNDABLE, nextNumber, ordersOf, timeText, unpaidOrder, type DemoOrder } from './orders';
+import { cents, checkoutTerms, LINE_REFUNDABLE, lineName, nextNumber, ordersOf, timeText, unpaidOrder, type DemoOrder } from './orders';
 import { absolute } from './pictures';
 
 /** The kinds of the live-room traffic (the client's table), as the traffic writes them: JSON integers. */
@@ -536,7 +536,7 @@ export function createLiveOrder(db: DemoStore, room: LiveRoom, goods: LiveGoods,
         brandId: stock?.brandId ?? 0n,
         brandCnName: brand?.cnName ?? '',
         brandEnName: brand?.enName ?? '',
-        productName: goods.name,
+        productName: lineName(goods.name, brand?.cnName ?? ''),
         sellingPrice: price,
         tagList: stock?.tagList ?? [],
         appraisal,

@@ -15,7 +15,7 @@ import { addressesOfUser, type OrderAddress } from '../data/addresses';
 import { dropFromCart } from '../data/cart';
 import { catalogueOf, goodsOf, mainPhotoUrl, shopName, type Catalogue, type SeedGoods } from '../data/catalogue';
 import { buyerMayRead, holdGoods, saleGoodsOf, saleRefusal } from '../data/goodsSale';
-import { checkoutTerms, LINE_REFUNDABLE, nextNumber, ORDER_STATUS_TEXT, ORDER_TYPE_TEXT, orderOf, ordersOf, timeText, unpaidOrder, type DemoOrder, type OrderLine } from '../data/orders';
+import { checkoutTerms, LINE_REFUNDABLE, lineName, nextNumber, ORDER_STATUS_TEXT, ORDER_TYPE_TEXT, orderOf, ordersOf, timeText, unpaidOrder, type DemoOrder, type OrderLine } from '../data/orders';
 import { shownPicture } from '../data/objectStore';
 import { districtRegion } from '../data/regions';
 import { goodsPicture, shopOfRoom } from '../data/liveAudience';
@@ -25,11 +25,6 @@ import type { LiveGoods, LiveRoom } from '../data/lives';
 /** Order types a purchase names: 1 the mall, the cart and the goods detail, 2 a store, 3 a live room. */
 const ORDER_TYPES = new Set([1, 2, 3]);
 const LIVE_ORDER = 3;
-
-/** The goods title without its leading Chinese brand name (the screens put the brand before it). */
-function goodsName(title: string, brandCnName: string): string {
-  return brandCnName && title.startsWith(brandCnName) ? title.slice(brandCnName.length).trimStart() : title;
-}
 
 /** Why the user cannot buy a goods item now, if not: a company never buys its own store's goods. */
 function refusal(db: DemoStore, g: SeedGoods | undefined, userId: string): string | undefined {
@@ -66,7 +61,7 @@ function confirmLine(ctx: HandlerContext, cat: Catalogue, g: SeedGoods): Record<
     brandId: g.brandId,
     id: g.productId,
     imageUrl: mainPhotoUrl(ctx.origin, g, g.productId),
-    name: goodsName(g.productTitle, brand?.cnName ?? ''),
+    name: lineName(g.productTitle, brand?.cnName ?? ''),
     productTitle: g.productTitle,
     sellingPrice: g.sellingPrice,
     shopId: g.shopId,
@@ -121,7 +116,7 @@ function liveConfirm(ctx: HandlerContext, ids: bigint[], userId: string): Envelo
             brandId: stock?.brandId ?? null,
             id: goods.id,
             imageUrl: goodsPicture(ctx.origin, goods),
-            name: goodsName(goods.name, brand?.cnName ?? ''),
+            name: lineName(goods.name, brand?.cnName ?? ''),
             productTitle: goods.name,
             sellingPrice: goods.livePrice ?? 0,
             shopId: shopId ?? null,
@@ -232,7 +227,7 @@ function submit(ctx: HandlerContext, userId: string): Envelope {
         brandId: g.brandId,
         brandCnName: brand?.cnName ?? '',
         brandEnName: brand?.enName ?? '',
-        productName: goodsName(g.productTitle, brand?.cnName ?? ''),
+        productName: lineName(g.productTitle, brand?.cnName ?? ''),
         sellingPrice: g.sellingPrice,
         tagList: g.tagList,
         appraisal: item.appraisal.has(g.productId),
