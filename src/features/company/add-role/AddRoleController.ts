@@ -6,6 +6,7 @@ import { pop, pushNamed } from '@/core/router';
 import { TextEditingController } from '@/kit/controls';
 import { companyApi, type RolePutParams } from '../api';
 import { textToast } from '../common/toasts';
+import { TEXT_ADDED } from '@/kit/texts';
 
 export class AddRoleController extends BaseController {
   readonly nameController = new TextEditingController();
@@ -55,7 +56,7 @@ export class AddRoleController extends BaseController {
     void this.postRequest(
       companyApi.rolePut,
       () => {
-        textToast('添加成功');
+        textToast(TEXT_ADDED);
         pop('/addRole', { result: true });
       },
       { params: this.params() },
