@@ -75,8 +75,8 @@ describe('a goods name, counted in characters on every path that sets one', () =
 
   it.each<[string, string, string, string]>([
     ['64 emoji', '🏷'.repeat(64), 'ok', 'ok'],
-    ['65 emoji', '🏷'.repeat(65), '文字内容过长', '商家编码过长'],
-    ['65 letters', 'A'.repeat(65), '文字内容过长', '商家编码过长'],
+    ['65 emoji', '🏷'.repeat(65), '商家编码不能超过64个字', '商家编码过长'],
+    ['65 letters', 'A'.repeat(65), '商家编码不能超过64个字', '商家编码过长'],
   ])('a merchant code of %s, on adding and in the merchant-code editor', async (_, storeCode, adding, editing) => {
     const { db, call } = store();
     expect(outcome(await call(OWNER, '/api/manage/product/put', scarf({ storeCode })))).toBe(adding);

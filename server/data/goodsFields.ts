@@ -7,10 +7,10 @@
  */
 import type { JsonObject, JsonValue } from '../../src/core/json/json';
 import { AUCTION_DURATION_MAX } from '../../src/features/live-goods/common/auctionLimits';
-import { GOODS_NAME_MAX } from '../../src/features/stock/goodsLimits';
+import { GOODS_NAME_MAX, GOODS_TEXT_MAX } from '../../src/features/stock/goodsLimits';
 import { limitedText, price, str } from '../context';
 
-export { AUCTION_DURATION_MAX, GOODS_NAME_MAX };
+export { AUCTION_DURATION_MAX, GOODS_NAME_MAX, GOODS_TEXT_MAX };
 
 /** Longest merchant code, in characters. */
 export const STORE_CODE_MAX = 64;

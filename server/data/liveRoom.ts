@@ -21,7 +21,7 @@ import { catalogueOf, goodsOf, shopName } from './catalogue';
 import { BID_PACE_MS, MAX_RAISE_STEPS } from './goodsFields';
 import { holdGoods, saleFloorRefusal, saleGoodsOf, saleRefusal, saleStateOf, type SaleGoods, type SaleState } from './goodsSale';
 import { AUCTION, FLASH_SALE, LIVE_ENDED, LIVE_NOT_STARTED, LIVE_ON_AIR, livesOf, ownLive, type LiveBid, type LiveGoods, type LiveRoom } from './lives';
-import { cents, checkoutTerms, isClosed, LINE_REFUNDABLE, nextNumber, openPayment, OrderOrigin, ordersOf, timeText, unpaidOrder, type DemoOrder } from './orders';
+import { cents, checkoutTerms, isClosed, LINE_REFUNDABLE, lineName, nextNumber, openPayment, OrderOrigin, ordersOf, timeText, unpaidOrder, type DemoOrder } from './orders';
 import { absolute } from './pictures';
 
 /** The kinds of the live-room traffic (the client's table), as the traffic writes them: JSON integers. */
@@ -595,7 +595,7 @@ export function createLiveOrder(db: DemoStore, room: LiveRoom, goods: LiveGoods,
         brandId: stock?.brandId ?? 0n,
         brandCnName: brand?.cnName ?? '',
         brandEnName: brand?.enName ?? '',
-        productName: goods.name,
+        productName: lineName(goods.name, brand?.cnName ?? ''),
         sellingPrice: price,
         tagList: stock?.tagList ?? [],
         appraisal,

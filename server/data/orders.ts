@@ -20,12 +20,22 @@ import { releaseGoods, restockGoods, sellGoods } from './goodsSale';
 import { districtRegion } from './regions';
 import { dateCode, timeText } from './time';
 
+/**
+ * The goods name an order line carries: the goods title without its leading Chinese brand name,
+ * which the order screens draw before it (a live's goods name from stock and a mall title both
+ * begin with it).
+ */
+export function lineName(title: string, brandCnName: string): string {
+  return brandCnName && title.startsWith(brandCnName) ? title.slice(brandCnName.length).trimStart() : title;
+}
+
 export interface OrderLine {
   orderProductId: bigint;
   productId: bigint;
   brandId: bigint;
   brandCnName: string;
   brandEnName: string;
+  /** The goods name without the brand (`lineName`): the screens draw the brand before it. */
   productName: string;
   sellingPrice: number;
   tagList: string[];

@@ -4,14 +4,14 @@
  * category tree, the staff list, and creating a goods item into the stock list's store (and so
  * into the mall when listed on the marketplace).
  */
-import { isJsonObject, type JsonValue } from '../../src/core/json/json';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../src/core/json/json';
 import { bigId, bool, fail, int, limitedText, list, ok, rows, signedIn, str, type DemoFeature, type HandlerContext } from '../context';
 import type { Envelope } from '../protocol';
 import { loadSeed } from '../store';
 import { accountOf } from '../data/accounts';
 import { verifyDealAnswer } from '../data/company';
 import { catalogueOf, type StoredPhoto } from '../data/catalogue';
-import { GOODS_NAME_MAX, goodsNameFits, readPrices, STORE_CODE_MAX } from '../data/goodsFields';
+import { GOODS_NAME_MAX, GOODS_TEXT_MAX, goodsNameFits, readPrices, STORE_CODE_MAX } from '../data/goodsFields';
 import { accessoriesOf, categoryTree, childCategory, goodsFormOf } from '../data/goodsForm';
 import { APP_DELISTED, APP_LISTED, ERP_DELISTED, ERP_LISTED, OWN_CONSIGNED, OWN_PLEDGED, STATUS_PLEDGED, STATUS_UNFINISHED } from '../data/goodsStatus';
 import { timeText } from '../data/orders';
@@ -78,6 +78,31 @@ function formDate(v: JsonValue | undefined): { value: string } | undefined {
   return m ? { value: `${m[1]}-${m[2].padStart(2, '0')}-${m[3].padStart(2, '0')}` } : undefined;
 }
 
+type FormText = 'description' | 'marketingDescription' | 'remarkContent' | 'ownerContactInfo' | 'warrantyCardYear' | 'storeCode';
+
+/**
+ * The free texts of the form, or the refusal of the first that is too long, naming it by the
+ * form's title of its field (the contact's title follows the owner type).
+ */
+function formTexts(p: JsonObject, pledge: boolean): Record<FormText, string> | string {
+  const fields: [FormText, string, number][] = [
+    ['ownerContactInfo', pledge ? '质押方联系方式' : '委托方联系方式', GOODS_TEXT_MAX],
+    ['warrantyCardYear', '保卡年份', GOODS_TEXT_MAX],
+    ['storeCode', '商家编码', STORE_CODE_MAX],
+    ['description', '商品描述', GOODS_TEXT_MAX],
+    ['remarkContent', '商品备注', GOODS_TEXT_MAX],
+    ['marketingDescription', '营销描述', GOODS_TEXT_MAX],
+  ];
+  const texts = {} as Record<FormText, string>;
+  for (const [key, title, max] of fields) {
+    if (p[key] !== undefined && p[key] !== null && str(p[key]) === undefined) return '参数错误';
+    const text = limitedText(p[key], max);
+    if (text === undefined) return `${title}不能超过${max}个字`;
+    texts[key] = text;
+  }
+  return texts;
+}
+
 /** Creates the goods item of the add-goods form in the seller's stock, with the limits of the editors. */
 function putProduct(ctx: HandlerContext, userId: string): Envelope {
   const answer = verifyAnswer(ctx, userId);
@@ -122,15 +147,8 @@ function putProduct(ctx: HandlerContext, userId: string): Envelope {
   if (!prices) return fail('请输入正确的价格');
   const pledge = ownerType === OWN_PLEDGED;
   if (prices.sellingPrice === undefined) return fail(pledge ? '请输入质押价格' : '请输入销售价格');
-  const texts = {
-    description: limitedText(p.description),
-    marketingDescription: limitedText(p.marketingDescription),
-    remarkContent: limitedText(p.remarkContent),
-    ownerContactInfo: limitedText(p.ownerContactInfo),
-    warrantyCardYear: limitedText(p.warrantyCardYear),
-    storeCode: limitedText(p.storeCode, STORE_CODE_MAX),
-  };
-  if (Object.values(texts).some((t) => t === undefined)) return fail('文字内容过长');
+  const texts = formTexts(p, pledge);
+  if (typeof texts === 'string') return fail(texts);
   const groups = new Map<string, string[]>();
   for (const [key, refusal, boundByMain] of GROUPS) {
     const urls = formPictures(ctx, p[key] ?? []);
@@ -183,7 +201,7 @@ function putProduct(ctx: HandlerContext, userId: string): Envelope {
     isNursing: bool(p.isNursing) === true ? 1 : 2,
     isWarrantyCard: bool(p.isWarrantyCard) === true ? 1 : 2,
     quantity: 1,
-    storeCode: texts.storeCode ?? '',
+    storeCode: texts.storeCode,
     createTime: timeText(Date.now()),
   };
   syncCatalogue(item);
@@ -197,11 +215,11 @@ function putProduct(ctx: HandlerContext, userId: string): Envelope {
     accessoryIds: list(p.accessoryIdList)
       .map(bigId)
       .filter((a): a is bigint => a !== undefined && allowedAccessories.includes(a)),
-    description: texts.description ?? '',
-    marketingDescription: texts.marketingDescription ?? '',
-    remarkContent: texts.remarkContent ?? '',
-    warrantyCardYear: texts.warrantyCardYear ?? '',
-    ownerContactInfo: texts.ownerContactInfo ?? '',
+    description: texts.description,
+    marketingDescription: texts.marketingDescription,
+    remarkContent: texts.remarkContent,
+    warrantyCardYear: texts.warrantyCardYear,
+    ownerContactInfo: texts.ownerContactInfo,
     recycleBy,
     recycleTime: recycleTime.value,
   });

@@ -332,7 +332,13 @@ describe('the goods the seller adds', () => {
     ['a main photo of another site', { mainImageList: [{ key: 'front', imageUrl: 'https://elsewhere.example/a.jpg' }, { key: 'back', imageUrl: 'http://x/cos/product/b.jpg' }] }, '商品主图无效，请重新上传'],
     ['more main photos than the slots', { mainImageList: Array.from({ length: 7 }, (_, i) => ({ key: `k${i}`, imageUrl: 'http://x/cos/product/a.jpg' })) }, '商品主图数量超出限制'],
     ['more marketing photos than main photos', { marketingImageUrlList: Array(5).fill('http://x/cos/product/m.jpg') }, '营销图片无效'],
-    ['a description over 50 characters', { description: '好'.repeat(51) }, '文字内容过长'],
+    ['a description over 50 characters', { description: '好'.repeat(51) }, '商品描述不能超过50个字'],
+    ['a remark of 51 emoji', { remarkContent: '👜'.repeat(51) }, '商品备注不能超过50个字'],
+    ['a marketing text over 50 characters', { marketingDescription: 'a'.repeat(51) }, '营销描述不能超过50个字'],
+    ['a warranty-card year over 50 characters', { warrantyCardYear: '2'.repeat(51) }, '保卡年份不能超过50个字'],
+    ["a consignor's contact over 50 characters", { ownerType: 2, ownerFloorPrice: '100', ownerContactInfo: '张'.repeat(51) }, '委托方联系方式不能超过50个字'],
+    ["a pledgor's contact over 50 characters", { ownerType: 3, ownerContactInfo: '张'.repeat(51) }, '质押方联系方式不能超过50个字'],
+    ['a contact that is no text', { ownerContactInfo: { name: '张三' } }, '参数错误'],
     ['a price with three decimals', { sellingPrice: '180000.001' }, '请输入正确的价格'],
   ])('refuses %s', async (_name, change, msg) => {
     expect((await as(withPhotos(), SELLER)('/api/manage/product/put', { ...bag, ...change })).msg).toBe(msg);

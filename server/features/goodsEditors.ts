@@ -9,6 +9,7 @@ import type { DemoStore } from '../store';
 import { mainPhotos, type StoredPhoto } from '../data/catalogue';
 import { accessoriesOf, childCategory, extraOf, goodsFormOf } from '../data/goodsForm';
 import { OWN_CONSIGNED, OWN_PLEDGED, STATUS_PLEDGED, STATUS_REDEEMED, STATUS_SOLD_OUT } from '../data/goodsStatus';
+import { GOODS_TEXT_MAX } from '../data/goodsFields';
 import { formPicturePath, formPictures, MAX_PHOTOS } from '../data/pictures';
 import { stockOf, type StockItem } from '../data/stock';
 import { onOwnGoods } from '../data/visible';
@@ -94,7 +95,7 @@ const goodsEditors: DemoFeature = {
   handlers: {
     '/api/manage/product/postRemark': onOwnGoods(
       (ctx, item) => {
-        const content = limitedText(ctx.params.remarkContent);
+        const content = limitedText(ctx.params.remarkContent, GOODS_TEXT_MAX);
         const photos = photosOf(ctx, item, ctx.params.remarkImageUrlList);
         if (content === undefined || !photos) return fail('参数错误');
         const extra = extraOf(ctx.db, item);
@@ -106,7 +107,7 @@ const goodsEditors: DemoFeature = {
     ),
     '/api/manage/product/postMarketing': onOwnGoods(
       (ctx, item) => {
-        const desc = limitedText(ctx.params.marketingDescription);
+        const desc = limitedText(ctx.params.marketingDescription, GOODS_TEXT_MAX);
         const photos = photosOf(ctx, item, ctx.params.marketingImageList);
         if (desc === undefined || !photos) return fail('参数错误');
         const extra = extraOf(ctx.db, item);
@@ -128,7 +129,7 @@ const goodsEditors: DemoFeature = {
       { deletedToo: true },
     ),
     '/api/manage/product/postDescription': onOwnGoods((ctx, item) => {
-      const desc = limitedText(ctx.params['产品描述']);
+      const desc = limitedText(ctx.params['产品描述'], GOODS_TEXT_MAX);
       if (!desc) return fail('请填写商品描述');
       extraOf(ctx.db, item).description = desc;
       return changed();
@@ -188,7 +189,7 @@ const goodsEditors: DemoFeature = {
       if (item.ownerType !== OWN_CONSIGNED) return fail('该商品不是寄卖商品');
       if (item.isPaidOwner === true) return fail('已结款的商品不能修改');
       const floor = price(ctx.params.ownerFloorPrice);
-      const contact = limitedText(ctx.params.ownerContactInfo);
+      const contact = limitedText(ctx.params.ownerContactInfo, GOODS_TEXT_MAX);
       if (!floor) return fail('请输入正确的金额（最多两位小数）');
       if (contact === undefined) return fail('参数错误');
       item.ownerFloorPrice = floor.value;
@@ -219,7 +220,7 @@ const goodsEditors: DemoFeature = {
         if (!item.statuses.includes(STATUS_SOLD_OUT)) return fail('商品售出后才能结款');
         const paid = price(ctx.params.paidOwnerAmount);
         const time = dateText(ctx.params.paidTime);
-        const remark = limitedText(ctx.params.remark);
+        const remark = limitedText(ctx.params.remark, GOODS_TEXT_MAX);
         const photos = photosOf(ctx, item, ctx.params.voucherImagesList);
         if (!paid) return fail('请输入正确的金额（最多两位小数）');
         if (!time || remark === undefined || !photos) return fail('参数错误');
@@ -235,7 +236,7 @@ const goodsEditors: DemoFeature = {
       (ctx, item) => {
         const p = paymentOf(ctx.db, item);
         if (!p) return fail('该商品尚未结款');
-        const remark = limitedText(ctx.params.remark);
+        const remark = limitedText(ctx.params.remark, GOODS_TEXT_MAX);
         const photos = photosOf(ctx, item, ctx.params.voucherImagesList);
         if (remark === undefined || !photos) return fail('参数错误');
         p.remark = remark;
@@ -251,7 +252,7 @@ const goodsEditors: DemoFeature = {
         const redeem = price(ctx.params.redeemPrice);
         const start = dateText(ctx.params.pledgeTime);
         const end = dateText(ctx.params.pledgeExpirationTime);
-        const contact = limitedText(ctx.params.ownerContactInfo);
+        const contact = limitedText(ctx.params.ownerContactInfo, GOODS_TEXT_MAX);
         if (!pledge || !redeem) return fail('请输入正确的金额（最多两位小数）');
         if (!start || !end || contact === undefined) return fail('参数错误');
         item.pledgePrice = pledge.value;
@@ -290,7 +291,7 @@ const goodsEditors: DemoFeature = {
         if (!item.statuses.includes(STATUS_PLEDGED)) return fail('该商品不在质押中');
         const time = dateText(ctx.params.redeemTime);
         const fact = price(ctx.params.factRedeemPrice);
-        const remark = limitedText(ctx.params.remark);
+        const remark = limitedText(ctx.params.remark, GOODS_TEXT_MAX);
         const photos = photosOf(ctx, item, ctx.params.voucherImagesList);
         if (!fact) return fail('请输入正确的金额（最多两位小数）');
         if (!time || remark === undefined || !photos) return fail('参数错误');
@@ -307,7 +308,7 @@ const goodsEditors: DemoFeature = {
       (ctx, item) => {
         const r = redemptionOf(ctx.db, item);
         if (!r) return fail('该商品尚未赎回');
-        const remark = limitedText(ctx.params.remark);
+        const remark = limitedText(ctx.params.remark, GOODS_TEXT_MAX);
         const photos = photosOf(ctx, item, ctx.params.voucherImagesList);
         if (remark === undefined || !photos) return fail('参数错误');
         r.remark = remark;

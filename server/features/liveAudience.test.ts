@@ -205,6 +205,33 @@ describe('a rush purchase through checkout (order type 3)', () => {
   });
 });
 
+describe('an order made in a live', () => {
+  it.each<[string, () => void, string]>([
+    [
+      'a rush purchase',
+      () => {
+        onAir('flash');
+        call(db, '/api/order/submit', { orderType: 3, consigneeId: addressesOfUser(db, VIEWER)[0]?.id ?? null, orderItemList: [{ shopId: 1n, remark: '', buyProIdList: [FLASH], appraisalProIdList: [] }] });
+      },
+      '劳力士 潜航者 126610LN 黑水鬼',
+    ],
+    [
+      'an auction won',
+      () => {
+        onAir('auction');
+        expect(call(db, '/api/live/bidOffer', { liveRoomNo: TODAY, id: AUCTION, price: 110000, imUserId: 'u1002' }).code).toBe(200);
+        vi.advanceTimersByTime(61_000);
+        call(db, '/api/manage/live/room/auctionOver', { liveRoomNo: TODAY, id: AUCTION }, ANCHOR);
+      },
+      '百达翡丽 鹦鹉螺 5711 蓝盘',
+    ],
+  ])('%s: the order screens, which draw the brand before the goods name, name the brand once', (_, buy, title) => {
+    buy();
+    const line = ordersOf(db).orders.find((o) => o.buyerUserId === VIEWER && o.live?.liveRoomNo === TODAY)?.lines[0];
+    expect(`${line?.brandCnName} ${line?.productName}`).toBe(title);
+  });
+});
+
 describe('who may bid or buy in a live', () => {
   // 1001 owns the company and anchors, 1003 assists today's live, cangku02 (1006) is a sub-account outside its team.
   const bid = (user: string) => call(db, '/api/live/bidOffer', { liveRoomNo: TODAY, id: AUCTION, price: 100000, imUserId: `u${user}` }, user).msg;

@@ -19,6 +19,7 @@ import {
   checkoutTerms,
   isPaid,
   LINE_REFUNDABLE,
+  lineName,
   nextNumber,
   openPayment,
   ORDER_STATUS_TEXT,
@@ -40,11 +41,6 @@ import type { LiveGoods, LiveRoom } from '../data/lives';
 
 /** Order types a purchase names: 1 the mall, the cart and the goods detail, 2 a store, 3 a live room. */
 const ORDER_TYPES = new Set<number>(Object.values(OrderOrigin));
-
-/** The goods title without its leading Chinese brand name (the screens put the brand before it). */
-function goodsName(title: string, brandCnName: string): string {
-  return brandCnName && title.startsWith(brandCnName) ? title.slice(brandCnName.length).trimStart() : title;
-}
 
 /** Why the user cannot buy a goods item now, if not: a company never buys its own store's goods. */
 function refusal(db: DemoStore, g: SeedGoods | undefined, userId: string): string | undefined {
@@ -81,7 +77,7 @@ function confirmLine(ctx: HandlerContext, cat: Catalogue, g: SeedGoods): Record<
     brandId: g.brandId,
     id: g.productId,
     imageUrl: mainPhotoUrl(ctx.origin, g, g.productId),
-    name: goodsName(g.productTitle, brand?.cnName ?? ''),
+    name: lineName(g.productTitle, brand?.cnName ?? ''),
     productTitle: g.productTitle,
     sellingPrice: g.sellingPrice,
     shopId: g.shopId,
@@ -136,7 +132,7 @@ function liveConfirm(ctx: HandlerContext, ids: bigint[], userId: string): Envelo
             brandId: stock?.brandId ?? null,
             id: goods.id,
             imageUrl: goodsPicture(ctx.origin, goods),
-            name: goodsName(goods.name, brand?.cnName ?? ''),
+            name: lineName(goods.name, brand?.cnName ?? ''),
             productTitle: goods.name,
             sellingPrice: goods.livePrice ?? 0,
             shopId: shopId ?? null,
@@ -247,7 +243,7 @@ function submit(ctx: HandlerContext, userId: string): Envelope {
         brandId: g.brandId,
         brandCnName: brand?.cnName ?? '',
         brandEnName: brand?.enName ?? '',
-        productName: goodsName(g.productTitle, brand?.cnName ?? ''),
+        productName: lineName(g.productTitle, brand?.cnName ?? ''),
         sellingPrice: g.sellingPrice,
         tagList: g.tagList,
         appraisal: item.appraisal.has(g.productId),

@@ -1,6 +1,12 @@
-/** The phrases many screens share: a change the server took, something saved. */
+/** The outcomes of an action that many screens show, each constant one text. */
 export const TEXT_DONE = '操作成功';
 export const TEXT_SAVED = '保存成功';
+export const TEXT_CHANGED = '修改成功';
+export const TEXT_DELETED = '删除成功';
+export const TEXT_ADDED = '添加成功';
+export const TEXT_SUBMITTED = '提交成功';
+export const TEXT_CANCELLED = '取消成功';
+export const TEXT_FAILED = '操作失败';
 
 /** Splitting a text around highlighted parts, for rich texts with coloured (tappable) words. */
 export interface TextPart {

@@ -69,6 +69,14 @@ describe('goods attribute editors', () => {
     await name.getByRole('button', { name: '所属品牌' }).click();
     await page.getByText('古驰', { exact: true }).click();
     await expect.poll(() => field.inputValue()).toBe('Gucci 古驰');
+    // Emoji count one character each: the title, prefix included, stops at 50 whole characters.
+    await field.fill(`Gucci 古驰 ${'😀'.repeat(50)}`);
+    await expect.poll(() => field.inputValue()).toBe(`Gucci 古驰 ${'😀'.repeat(41)}`);
+    await field.press('End');
+    await field.pressSequentially('包');
+    expect(await field.inputValue()).toBe(`Gucci 古驰 ${'😀'.repeat(41)}`);
+    await shot(page, 'goods-editors-name-emoji');
+    await field.fill('Gucci 古驰');
     await field.press('End');
     await field.pressSequentially(' 马衔扣 托特包');
     await shot(page, 'goods-editors-name');

@@ -75,7 +75,17 @@ describe('applying for a refund', () => {
     await form.getByRole('button', { name: '提交' }).click();
     await page.getByText('请选择退款原因').waitFor();
     await choose(page, form, '退款原因', '卖家未按约定时间发货');
-    await form.locator('textarea[name="refundDesc"]').fill('付款三天了一直没发货');
+    // A paste past 200 characters of emoji and Chinese is cut at 200 whole characters, as the counter counts.
+    const desc = form.locator('textarea[name="refundDesc"]');
+    await desc.fill('😀付款'.repeat(80));
+    await form.getByText('200/200').waitFor();
+    expect(await desc.inputValue()).toBe('😀付款'.repeat(66) + '😀付');
+    await desc.press('End');
+    await desc.pressSequentially('好');
+    expect(Array.from(await desc.inputValue())).toHaveLength(200);
+    await settled(page);
+    await shot(page, 'refund-apply-emoji');
+    await desc.fill('付款三天了一直没发货');
     await pickPhotos(page, form, '最多上传6张图片', fixtures);
     await form.getByText('10/200').waitFor();
     await settled(page);

@@ -99,3 +99,9 @@ export function pickedDateOf(ms: number): Date {
   const p = marketParts(ms);
   return new Date(p.year, p.month - 1, p.day);
 }
+
+/** A picker's date and time (local fields) naming the market date and time of a moment. */
+export function pickedMomentOf(ms: number): Date {
+  const p = marketParts(ms);
+  return new Date(p.year, p.month - 1, p.day, p.hours, p.minutes, p.seconds);
+}

@@ -3,7 +3,7 @@ import { listOf, record, type RecordOf } from '@/core/records/record';
 import { JsonConvert } from '@/core/records/JsonConvert';
 
 /** The limits of the goods fields, which the other goods screens' fields read too. */
-export { GOODS_NAME_MAX, PRICE_INPUT_MAX } from './goodsLimits';
+export { GOODS_NAME_MAX, GOODS_TEXT_MAX, PRICE_INPUT_MAX } from './goodsLimits';
 
 /** One status code of a goods row with its display text. */
 export const SellerShopListItemListProductStatusCommonStatusList = record('SellerShopListItemListProductStatusCommonStatusList', {

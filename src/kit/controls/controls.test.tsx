@@ -33,7 +33,9 @@ describe('shared controls', () => {
     const input = screen.getByPlaceholderText('请输入手机号') as HTMLInputElement;
     expect(input.inputMode).toBe('numeric');
     expect(input.value).toBe('138');
-    expect(input.maxLength).toBe(11);
+    // The limit is the field's own (`charLimit`): an edit past 11 characters keeps 11.
+    fireEvent.change(input, { target: { value: '138000000001' } });
+    expect(controller.text).toBe('13800000000');
     render(<CustomTextField controller={new TextEditingController()} placeholder="请输入价格" keyboardType="decimal" />);
     expect((screen.getByPlaceholderText('请输入价格') as HTMLInputElement).inputMode).toBe('decimal');
   });

@@ -5,6 +5,8 @@
  */
 import { DatePicker, DatePickerView } from 'antd-mobile';
 import { useState } from 'react';
+import { appClock } from '@/core/clock/clock';
+import { pickedMomentOf } from '@/core/clock/marketTime';
 import { pushEntry, type CloseEntry } from '@/core/router';
 import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
 import { ACCENT, BLACK, FONT_14, FONT_16, GREY_EE, PADDING_0_16 } from '@/kit/theme/palette';
@@ -43,13 +45,16 @@ function clamp(d: Date, min: Date, max: Date): Date {
   return d < min ? min : d > max ? max : d;
 }
 
+/** What a picker opens on without a start: the market's date and time now, on the wheels' local fields. */
+const marketNow = (): Date => pickedMomentOf(appClock().now());
+
 /**
- * Opens the picker at `start` (now when absent), held between `min` and `max` (2011-01-01 to
+ * Opens the picker at `start` (the market's now when absent), held between `min` and `max` (2011-01-01 to
  * 2055-01-01 by default). A day picked without time wheels keeps the starting time when it is the
  * starting day, else midnight; with time wheels the seconds are dropped.
  */
 export function pickDate({ start, min = PICKER_MIN, max = PICKER_MAX, withTime = false, weekday = false, month = false }: PickDateOptions): Promise<Date | undefined> {
-  const first = clamp(start ?? new Date(), min, max);
+  const first = clamp(start ?? marketNow(), min, max);
   return pushEntry<Date>((close) => <PickerEntry first={first} min={min} max={max} withTime={withTime} weekday={weekday} month={month} close={close} />);
 }
 
@@ -58,7 +63,7 @@ export function pickDate({ start, min = PICKER_MIN, max = PICKER_MAX, withTime =
  * `LONG_TERM`. A picked day comes at midnight.
  */
 export function pickValidity({ start, min = PICKER_MIN, max = PICKER_MAX, longTerm }: PickValidityOptions): Promise<Date | typeof LONG_TERM | undefined> {
-  const first = clamp(start ?? new Date(), min, max);
+  const first = clamp(start ?? marketNow(), min, max);
   return pushEntry<Date | typeof LONG_TERM>((close) => <ValidityEntry first={first} min={min} max={max} longTerm={longTerm} close={close} />);
 }
 

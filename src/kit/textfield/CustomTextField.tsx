@@ -3,7 +3,7 @@ import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { ACCENT, BLACK, FONT_14, GREY_BEBEC0 } from '@/kit/theme/palette';
-import { useInputFilter, type InputFilter } from './inputFilter';
+import { limitedFilter, useInputFilter, type InputFilter } from './inputFilter';
 import './textfield.css';
 
 /** Smallest size a placeholder is shrunk to; below it the end gives way to "…". */
@@ -69,6 +69,11 @@ export interface CustomTextFieldProps {
   placeholderColor?: string;
   /** Default 53. */
   height?: number | string;
+  /**
+   * Most characters the field takes (code points: an emoji is one, as `charCount` counts), through
+   * `charLimit` after the formatter: a key at the limit is refused, a paste cut, a composition
+   * left whole until it ends.
+   */
   maxLength?: number;
   padding?: string;
   textAlign?: 'start' | 'center' | 'end';
@@ -102,7 +107,6 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
     value: controller.text,
     placeholder: props.placeholder,
     readOnly: props.readOnly,
-    maxLength: props.maxLength,
     name: props.name,
     autoFocus: props.autoFocus,
     inputMode: INPUT_MODES[keyboardType],
@@ -133,7 +137,7 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
       controller.text = text;
       props.onChanged?.(text);
     },
-    props.formatter,
+    props.maxLength === undefined ? props.formatter : limitedFilter(props.formatter, props.maxLength),
   );
   return (
     <div className="vm-text-field" style={{ display: 'flex', alignItems: 'center', height, padding: props.padding, boxSizing: 'border-box', ...props.decoration }}>

@@ -41,4 +41,15 @@ describe('a field with an input filter', () => {
   ])('a price field: %s (%s, then %s) keeps %s', (_, before, typed, kept) => {
     expect(priceFilter(typed, before)).toBe(kept);
   });
+
+  it.each([
+    ['a formatted paste is cut to the limit', '', '12a34567', '12345'],
+    ['a key refused by the formatter leaves the text', '123', '123a', '123'],
+    ['a key at the limit is refused after formatting', '12345', '123456', '12345'],
+  ])('maxLength with a formatter: %s', (_, before, typed, kept) => {
+    const controller = new TextEditingController(before);
+    const { container } = render(<CustomTextField controller={controller} formatter={(next) => next.replace(/\D+/g, '')} maxLength={5} />);
+    act(() => fireEvent.change(container.querySelector('input')!, { target: { value: typed } }));
+    expect(controller.text).toBe(kept);
+  });
 });

@@ -9,11 +9,20 @@ import { limitInput } from './limitInput';
 /** Answers the text a field keeps of an edit, given the text before it. */
 export type InputFilter = (next: string, previous: string) => string;
 
+/** A text's length in characters (code points: an emoji is one), as limits count it and counters show it. */
+export const charCount = (text: string): number => Array.from(text).length;
+
 /** At most `max` characters (code points): a key typed at the limit is refused, a paste cut to what fits. */
 export const charLimit =
   (max: number): InputFilter =>
   (next, previous) =>
     limitInput(previous, next, max);
+
+/** `filter` (when given), then at most `max` characters. */
+export function limitedFilter(filter: InputFilter | undefined, max: number): InputFilter {
+  const limit = charLimit(max);
+  return filter ? (next, previous) => limit(filter(next, previous), previous) : limit;
+}
 
 /** A price as it is typed: digits, at most one point and at most two decimals (to the cent). */
 const PRICE_TEXT = /^\d*(?:\.\d{0,2})?$/;

@@ -8,6 +8,7 @@ import { CustomTextField } from '@/kit/textfield/CustomTextField';
 import { BlackBack } from '../common/widgets';
 import { FEEDBACK_MAX_LENGTH, FeedbackController } from './FeedbackController';
 import { Hairline } from '@/kit/hairline/Hairline';
+import { charCount } from '@/kit/textfield/inputFilter';
 import { ACCENT, BLACK, FONT_10, FONT_14, GREY_5C, GREY_B2, GREY_EE, GREY_F6, PADDING_0_16, RADIUS_6, RADIUS_16, RED_EC5138, TEXT_GREY_33, WHITE } from '@/kit/theme/palette';
 
 function SectionTitle({ children }: { children: ReactNode }) {
@@ -67,7 +68,7 @@ export default observer(function FeedbackPage() {
             textStyle={{ lineHeight: '22px', height: 44 }}
             name="content"
           />
-          <div style={{ textAlign: 'right', fontSize: FONT_10, color: GREY_B2 }}>{`${c.content.length}/${FEEDBACK_MAX_LENGTH}`}</div>
+          <div style={{ textAlign: 'right', fontSize: FONT_10, color: GREY_B2 }}>{`${charCount(c.content)}/${FEEDBACK_MAX_LENGTH}`}</div>
         </div>
         <div style={{ padding: '16px 0' }}>
           <PhotoUploadImage onImageListChanged={(list) => (c.imageList = [...list])} />

@@ -9,6 +9,7 @@ import type { CosSignEntity } from '@/kit/upload/records';
 import { accountApi } from '../api';
 import type { PersonalEntity } from '../records';
 import { textToast } from '../common/toasts';
+import { TEXT_CHANGED } from '@/kit/texts';
 
 export class PersonalController extends BaseController {
   /** The avatar chosen in this visit, once the server accepted it. */
@@ -60,7 +61,7 @@ export class PersonalController extends BaseController {
       () => {
         if (this.personal) this.personal.avatar = avatar;
         this.localAvatar = asset;
-        textToast('修改成功');
+        textToast(TEXT_CHANGED);
       },
       { params: { avatar } },
     );

@@ -12,7 +12,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { pop, pushEntry } from '@/core/router';
 import { CustomTextField, type TextEditingController } from '@/kit/controls';
-import { charLimit, priceFilter, type InputFilter } from '@/kit/textfield/inputFilter';
+import { charCount, charLimit, priceFilter, useInputFilter, type InputFilter } from '@/kit/textfield/inputFilter';
 import { pickDate } from '@/kit/date-picker/pickDate';
 import { CareType, InsuranceCardType, OperationPeopleType } from '@/core/tools/enums';
 import { GOODS_NAME_MAX } from '@/features/stock/records';
@@ -89,20 +89,22 @@ function PriceField({ label, input, star = false }: { label: string; input: Text
   );
 }
 
-function TextBox({ input, placeholder, lines, height, maxLength }: { input: TextEditingController; placeholder: string; lines: number; height?: number; maxLength?: number }) {
+/** Longest goods description the form takes, in characters. */
+const DESCRIPTION_MAX = 40;
+
+/** A borderless text box; with `maxLength`, at most that many characters (`charLimit`). */
+const TextBox = observer(function TextBox({ input, placeholder, lines, height, maxLength }: { input: TextEditingController; placeholder: string; lines: number; height?: number; maxLength?: number }) {
+  const edits = useInputFilter(input.text, (text) => (input.text = text), maxLength === undefined ? undefined : charLimit(maxLength));
   return (
     <textarea
       value={input.text}
       placeholder={placeholder}
       rows={lines}
-      maxLength={maxLength}
-      onChange={(e) => {
-        input.text = maxLength === undefined ? e.target.value : e.target.value.slice(0, maxLength);
-      }}
+      {...edits}
       style={{ width: '100%', boxSizing: 'border-box', border: 'none', outline: 'none', resize: 'none', background: 'transparent', fontSize: FONT_13, height, fontFamily: 'inherit' }}
     />
   );
-}
+});
 
 function openDrawer(c: AddGoodsController, type: AddGoodsScreenType) {
   c.setScreenType(type);
@@ -324,9 +326,9 @@ export const BasicInfoTab = observer(function BasicInfoTab({ c }: { c: AddGoodsC
         {buildStartTitle('商品描述', { starIcon: false })}
         <div style={{ background: GREY_F7, borderRadius: RADIUS_8, padding: 8, marginTop: 8, height: 88, boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
           <div style={{ flex: 1 }}>
-            <TextBox input={c.descriptionInput} placeholder="输入商品细节描述" lines={2} maxLength={40} />
+            <TextBox input={c.descriptionInput} placeholder="输入商品细节描述" lines={2} maxLength={DESCRIPTION_MAX} />
           </div>
-          <div style={{ textAlign: 'right', fontSize: FONT_11, color: HINT }}>{`${c.descriptionInput.text.length}/40`}</div>
+          <div style={{ textAlign: 'right', fontSize: FONT_11, color: HINT }}>{`${charCount(c.descriptionInput.text)}/${DESCRIPTION_MAX}`}</div>
         </div>
       </div>
     </div>

@@ -21,6 +21,7 @@ import { AddressDetailRegionStruct, type AddressDetailEntity, type AddressRegion
 import { writeRegion } from '../region-select/regionNodes';
 import type { AddAddressArgs } from '../routeMap';
 import { AddressParse, type ParseResult } from './AddressParse';
+import { TEXT_ADDED, TEXT_DELETED } from '@/kit/texts';
 
 
 /** The stem of a region name: without its closing 省, 市, 区, 县 or 旗. */
@@ -222,7 +223,7 @@ export class AddAddressController extends SendCodeController {
     return this.postRequest(
       addressApi.put,
       (response) => {
-        overlay().toast(response.msg || '添加成功');
+        overlay().toast(response.msg || TEXT_ADDED);
         EventBusUtils.getInstance().fire(AddLiveAddress.address);
         pop('/addAddress', { result: true });
       },
@@ -270,7 +271,7 @@ export class AddAddressController extends SendCodeController {
     return this.postRequest(
       addressApi.delete,
       (response) => {
-        overlay().toast(response.msg || '删除成功');
+        overlay().toast(response.msg || TEXT_DELETED);
         pop('/addAddress', { result: true });
       },
       { params: { id: this.id } },

@@ -3,7 +3,7 @@ import { overlay } from '@/core/base/overlay';
 import { addressApi } from '../api';
 import { AddressListController } from '../common/AddressListController';
 import type { AddressEntity } from '../records';
-import { TEXT_DONE } from '@/kit/texts';
+import { TEXT_DELETED, TEXT_DONE } from '@/kit/texts';
 
 
 export class AddressManageController extends AddressListController {
@@ -13,7 +13,7 @@ export class AddressManageController extends AddressListController {
       addressApi.delete,
       (response) => {
         void this.getAddressList();
-        overlay().toast(response.msg || '删除成功');
+        overlay().toast(response.msg || TEXT_DELETED);
       },
       { params: { id } },
     );

@@ -20,7 +20,7 @@ import { boardApi } from '../api';
 import { findChildCategory, type CategoryList } from '../common/categories';
 import { DEAL_BUY, type DealInfoCheckEntity } from '../records';
 import { formSnapshot } from './snapshot';
-import { TEXT_SAVED } from '@/kit/texts';
+import { TEXT_DELETED, TEXT_SAVED } from '@/kit/texts';
 
 export const DESCRIBE_MAX_LENGTH = 100;
 export const LEAVE_QUESTION = '返回将删除已添加的内容，是否保存草稿';
@@ -226,7 +226,7 @@ export class BuyAndSellShopUploadController extends BaseController {
     void this.postRequest(
       boardApi.delete,
       () => {
-        overlay().toast('删除成功');
+        overlay().toast(TEXT_DELETED);
         pop();
       },
       { params: { id: this.dealInfoCheckEntity?.detail?.id ?? null } },

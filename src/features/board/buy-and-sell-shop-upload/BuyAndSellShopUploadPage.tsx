@@ -8,6 +8,7 @@ import { usePopGuard, useRouteArgs } from '@/core/router';
 import { Hairline } from '@/kit/hairline/Hairline';
 import { PhotoUploadImage } from '@/kit/photo-grid/PhotoUploadImage';
 import { CustomTextField } from '@/kit/textfield/CustomTextField';
+import { charCount } from '@/kit/textfield/inputFilter';
 import { ACCENT, ACCENT_A60, BLACK, FONT_12, FONT_14, FONT_18, FONT_20, GREY_CC, GREY_EE, PADDING_0_16, RADIUS_14, TEXT_GREY_99, TEXT_GREY_A6, WHITE } from '@/kit/theme/palette';
 import { AddGoodsScreenType } from '@/features/add-goods';
 import { DEAL_BUY, DEAL_SELL } from '../records';
@@ -77,12 +78,11 @@ const Form = observer(function Form({ c }: { c: BuyAndSellShopUploadController }
           keyboardType="text"
           maxLines={5}
           maxLength={DESCRIBE_MAX_LENGTH}
-          formatter={(next) => next.slice(0, DESCRIBE_MAX_LENGTH)}
           height="auto"
           textStyle={{ lineHeight: 1.5 }}
           name="describe"
         />
-        <div className="board-describe-count" style={{ textAlign: 'right', fontSize: FONT_12, color: TEXT_GREY_A6 }}>{`${text.length}/${DESCRIBE_MAX_LENGTH}`}</div>
+        <div className="board-describe-count" style={{ textAlign: 'right', fontSize: FONT_12, color: TEXT_GREY_A6 }}>{`${charCount(text)}/${DESCRIBE_MAX_LENGTH}`}</div>
       </div>
       {divider}
       <PhotoUploadImage controller={c.photos} />

@@ -8,6 +8,7 @@ import { Hairline } from '@/kit/hairline/Hairline';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { PhotoUploadImage } from '@/kit/photo-grid/PhotoUploadImage';
 import { CustomTextField } from '@/kit/textfield/CustomTextField';
+import { charCount } from '@/kit/textfield/inputFilter';
 import { ACCENT, BLACK, FONT_10, FONT_12, FONT_14, FONT_16, FONT_18, FONT_20, GREY_5C, GREY_17, GREY_17_A02, GREY_24, GREY_64, GREY_A4, GREY_EE, GREY_FA, PADDING_0_12, PADDING_0_16, RADIUS_8, RADIUS_16, RED_EC5138, TEXT_GREY_66, WHITE } from '@/kit/theme/palette';
 import { REPORT_MAX_LENGTH, type BuyAndSellShopController } from './BuyAndSellShopController';
 
@@ -95,11 +96,10 @@ export const ReportSheet = observer(function ReportSheet({ c }: { c: BuyAndSellS
             maxLines={2}
             maxLength={REPORT_MAX_LENGTH}
             height={40}
-            formatter={(next) => next.slice(0, REPORT_MAX_LENGTH)}
             textStyle={{ color: GREY_64, lineHeight: 1.4, height: 40 }}
             name="reportContent"
           />
-          <div style={{ textAlign: 'right', fontSize: FONT_10, color: GREY_A4 }}>{`${text.length}/${REPORT_MAX_LENGTH}`}</div>
+          <div style={{ textAlign: 'right', fontSize: FONT_10, color: GREY_A4 }}>{`${charCount(text)}/${REPORT_MAX_LENGTH}`}</div>
         </div>
         <div style={{ padding: '2px 0 16px' }}>
           <PhotoUploadImage key={c.reportOpenings} onImageListChanged={(list) => (c.feedBackImgList = list)} />

@@ -12,6 +12,7 @@ import { CustomLiveDialog } from '@/kit/dialog/CustomLiveDialog';
 import { ScrollHandle } from '@/kit/scroll/ScrollHandle';
 import { boardApi, type DealSearchParams } from '../api';
 import { DealInfoListEntity, type DealInfoCheckEntity } from '../records';
+import { TEXT_DELETED } from '@/kit/texts';
 
 export const DRAFT_QUESTION = '有为编辑完成的草稿，是否继续编辑';
 
@@ -79,7 +80,7 @@ export abstract class DealListController extends BaseController {
     void this.postRequest(
       boardApi.delete,
       () => {
-        overlay().toast('删除成功');
+        overlay().toast(TEXT_DELETED);
         this.pageNum = 1;
         this.getDealInfoList({ showLoading: false });
       },

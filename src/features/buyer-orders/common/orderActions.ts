@@ -7,14 +7,14 @@ import type { BaseController } from '@/core/base/BaseController';
 import { overlay } from '@/core/base/overlay';
 import { EventBusUtils, RefreshShopPage } from '@/core/events/events';
 import { buyerOrdersApi } from '../api';
-import { TEXT_DONE } from '@/kit/texts';
+import { TEXT_CANCELLED, TEXT_DELETED, TEXT_DONE } from '@/kit/texts';
 
 /** Cancels the order with the chosen reason (none: null); the goods lists refresh after it. */
 export function cancelOrder(c: BaseController, orderSn: string | undefined, cancelOptionId: bigint | null, done: () => void): Promise<unknown> {
   return c.postRequest(
     buyerOrdersApi.cancelOrder,
     () => {
-      overlay().toast('取消成功');
+      overlay().toast(TEXT_CANCELLED);
       done();
       EventBusUtils.getInstance().fire(RefreshShopPage.refresh);
     },
@@ -26,7 +26,7 @@ export function deleteOrder(c: BaseController, orderSn: string | undefined, done
   return c.postRequest(
     buyerOrdersApi.deleteOrder,
     () => {
-      overlay().toast('删除成功');
+      overlay().toast(TEXT_DELETED);
       done();
     },
     { params: { orderSn: orderSn ?? null } },

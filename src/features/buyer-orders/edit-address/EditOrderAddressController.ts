@@ -12,6 +12,7 @@ import { addressApi } from '@/features/address/api';
 import { overlay } from '@/core/base/overlay';
 import { buyerOrdersApi } from '../api';
 import { BuyersOrderDetailRegionStruct, type BuyersOrderDetailEntity } from '@/features/checkout/records';
+import { TEXT_CHANGED } from '@/kit/texts';
 
 /** A district id as the region picker writes it: "0" stands in for none, other non-numbers give none. */
 export function regionIdOf(areaId: string | undefined): bigint | undefined {
@@ -94,7 +95,7 @@ export class EditOrderAddressController extends BaseController {
     return this.postRequest(
       buyerOrdersApi.updateAddress,
       () => {
-        overlay().toast('修改成功');
+        overlay().toast(TEXT_CHANGED);
         if (order) {
           order.regionId = sent.regionId;
           order.consignee = sent.consignee;

@@ -15,7 +15,7 @@ import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { ImElemType, type ImConversation, type ImConversationPage, type ImResult, type ImSdkMessage } from '@/platform/im/ImSdk';
 import { ImMessage, sentAt } from '../imMessageModel';
 import { conversationTimeLabel } from './timeLabel';
-import { TEXT_DONE } from '@/kit/texts';
+import { TEXT_DONE, TEXT_FAILED } from '@/kit/texts';
 
 const SUMMARIES: Partial<Record<number, string>> = {
   [ImElemType.image]: '[图片]',
@@ -40,8 +40,6 @@ function rowOf(conversation: ImConversation, now: Date): ImMessage {
   }
   return row;
 }
-
-const MARK_READ_FAILED = '操作失败';
 
 export class ImListController extends BaseController {
   readonly refreshController = new RefreshController();
@@ -86,7 +84,7 @@ export class ImListController extends BaseController {
       result = undefined;
     }
     if (result?.code === 0) VMRCustomToast.showSuccessToast(TEXT_DONE);
-    else overlay().toast(result?.desc || MARK_READ_FAILED);
+    else overlay().toast(result?.desc || TEXT_FAILED);
   }
 
   async markSingMessageAsRead(row: ImMessage): Promise<void> {

@@ -1,7 +1,7 @@
 /** The hint and the remark row ("备注 :") of a voucher upload, and the check before vouchers are submitted. */
 import ExclamationCircleOutline from 'antd-mobile-icons/es/ExclamationCircleOutline';
 import { pendingUploadText, type SlotList } from '@/kit/photo-grid/CustomAssetObject';
-import { limitInput } from '@/kit/textfield/limitInput';
+import { charLimit, useInputFilter } from '@/kit/textfield/inputFilter';
 import { FONT_12, FONT_14, PADDING_12_16, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
 
 /** Why a voucher list may not be submitted yet: none given, or a picture not (yet) uploaded. */
@@ -12,6 +12,7 @@ export function voucherListRefusal(list: SlotList): string | undefined {
 }
 
 export function VoucherRemark({ value, maxLength, onChange }: { value: string; maxLength: number; onChange: (text: string) => void }) {
+  const edits = useInputFilter(value, onChange, charLimit(maxLength));
   return (
     <div style={{ background: WHITE, margin: '10px 0 0', padding: PADDING_12_16, display: 'flex', alignItems: 'flex-start', gap: 8, fontSize: FONT_14 }}>
       <span style={{ flex: 'none', lineHeight: '20px' }}>备注 :</span>
@@ -21,7 +22,7 @@ export function VoucherRemark({ value, maxLength, onChange }: { value: string; m
         rows={2}
         placeholder="如有特殊转账需求，请在此次填写"
         value={value}
-        onChange={(e) => onChange(limitInput(value, e.target.value, maxLength))}
+        {...edits}
         style={{ flex: 1, border: 'none', outline: 'none', resize: 'none', fontSize: FONT_14, lineHeight: '20px', fontFamily: 'inherit' }}
       />
     </div>

@@ -18,6 +18,7 @@ import { checkoutApi } from '../api';
 import { Amount } from '@/core/money/money';
 import type { ShoppingCartListEntity, ShoppingCartListShopProductList, ShoppingCartListShopProductListProductList } from '../records';
 import { RecommendFeed } from '../widgets/recommendFeed';
+import { TEXT_DELETED } from '@/kit/texts';
 
 type CartLine = ShoppingCartListShopProductListProductList;
 type CartShop = ShoppingCartListShopProductList;
@@ -217,7 +218,7 @@ export class ShoppingCartController extends BaseController {
         checkoutApi.cartDelete,
         () => {
           this.getShoppingCartList({ showLoading: false });
-          VMRCustomToast.showTextToast('删除成功');
+          VMRCustomToast.showTextToast(TEXT_DELETED);
         },
         { params: { idList: ids } },
       ),

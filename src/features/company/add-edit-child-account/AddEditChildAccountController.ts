@@ -15,6 +15,7 @@ import type { ChildAccountDetailEntity, PositionEntity, PositionItemList, RoleEn
 import { ALL_STATUS } from '../common/PagedStatusList';
 import { ACCENT as TEAL } from '@/kit/theme/palette';
 import { textToast } from '../common/toasts';
+import { TEXT_CHANGED } from '@/kit/texts';
 
 export enum ChildAccountEndDrawerType {
   none = 'none',
@@ -269,7 +270,7 @@ export class AddEditChildAccountController extends SendCodeController {
   private saveStatus(id: bigint): void {
     const wasDisabled = this.detail?.status !== true;
     const done = () => {
-      textToast('修改成功');
+      textToast(TEXT_CHANGED);
       pop('/addEditChildAccount', { result: true });
     };
     if (this.detail === undefined || wasDisabled === this.disableSwitch) {

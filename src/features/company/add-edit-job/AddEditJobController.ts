@@ -6,6 +6,7 @@ import { TextEditingController } from '@/kit/controls';
 import { companyApi } from '../api';
 import type { PositionItemList } from '../records';
 import { textToast } from '../common/toasts';
+import { TEXT_ADDED, TEXT_CHANGED } from '@/kit/texts';
 
 export class AddEditJobController extends BaseController {
   readonly nameController: TextEditingController;
@@ -41,7 +42,7 @@ export class AddEditJobController extends BaseController {
       textToast(text);
       pop('/addEditJob', { result: true });
     };
-    if (this.position) return this.postRequest(companyApi.positionPost, done('修改成功'), { params: { postName, remark, status, postId: this.position.postId ?? null } });
-    return this.postRequest(companyApi.positionPut, done('添加成功'), { params: { postName, remark, status } });
+    if (this.position) return this.postRequest(companyApi.positionPost, done(TEXT_CHANGED), { params: { postName, remark, status, postId: this.position.postId ?? null } });
+    return this.postRequest(companyApi.positionPut, done(TEXT_ADDED), { params: { postName, remark, status } });
   }
 }

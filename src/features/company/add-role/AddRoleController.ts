@@ -5,6 +5,7 @@ import { pop, pushNamed } from '@/core/router';
 import { TextEditingController } from '@/kit/controls';
 import { companyApi, type RolePutParams } from '../api';
 import { textToast } from '../common/toasts';
+import { TEXT_ADDED } from '@/kit/texts';
 
 export class AddRoleController extends BaseController {
   readonly nameController = new TextEditingController();
@@ -53,7 +54,7 @@ export class AddRoleController extends BaseController {
     return this.postRequest(
       companyApi.rolePut,
       () => {
-        textToast('添加成功');
+        textToast(TEXT_ADDED);
         pop('/addRole', { result: true });
       },
       { params: this.params() },

@@ -7,6 +7,7 @@ import { BaseController } from '@/core/base/BaseController';
 import { companyApi } from '../api';
 import type { StaffEntity, StaffStaffList } from '../records';
 import { textToast } from '../common/toasts';
+import { TEXT_CANCELLED } from '@/kit/texts';
 
 export class AssignUsersController extends BaseController {
   @observable accessor staffEntity: StaffEntity | undefined = undefined;
@@ -69,7 +70,7 @@ export class AssignUsersController extends BaseController {
     void this.postRequest(
       companyApi.roleDeleteStaff,
       () => {
-        textToast('取消成功');
+        textToast(TEXT_CANCELLED);
         this.clearSelection();
         this.getAssignUsers();
       },

@@ -13,6 +13,7 @@ import type { ChildAccountItemList } from '../records';
 import { PAGE_SIZE, PagedStatusList } from '../common/PagedStatusList';
 import { ACCENT as TEAL } from '@/kit/theme/palette';
 import { textToast } from '../common/toasts';
+import { TEXT_CHANGED } from '@/kit/texts';
 
 export const STAFF_ENABLED = 1;
 
@@ -55,7 +56,7 @@ export class ChildAccountManageController extends SendCodeController {
     void this.postRequest(
       companyApi.staffUpdateUserName,
       () => {
-        textToast('修改成功');
+        textToast(TEXT_CHANGED);
         item.userName = userName;
         this.userNameController.clear();
       },
@@ -67,7 +68,7 @@ export class ChildAccountManageController extends SendCodeController {
     void this.postRequest(
       companyApi.staffUpdatePassword,
       () => {
-        textToast('修改成功');
+        textToast(TEXT_CHANGED);
         this.pwdController.clear();
       },
       { params: { id: item.id ?? null, password: this.pwdController.text } },

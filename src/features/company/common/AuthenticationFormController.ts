@@ -26,6 +26,7 @@ import type { RegionStruct } from '@/features/address/records';
 import { companyApi } from '../api';
 import { AUTH_REJECTED, AUTH_UNDER_REVIEW, PersonalOpenShopInfoRegionStruct, type CertificateBgImageEntity } from '../records';
 import { textToast } from './toasts';
+import { TEXT_CANCELLED, TEXT_SUBMITTED } from '@/kit/texts';
 
 /** The fields both applications carry. */
 export interface ApplicationRecord {
@@ -261,7 +262,7 @@ export abstract class AuthenticationFormController<R extends ApplicationRecord> 
   signRequest(): void {
     if (!this.checkRequired()) return;
     this.submit((response) => {
-      textToast(response.msg || '提交成功');
+      textToast(response.msg || TEXT_SUBMITTED);
       EventBusUtils.getInstance().fire(RefreshMinePage.refresh);
       this.closeSubmitted();
     });
@@ -281,7 +282,7 @@ export abstract class AuthenticationFormController<R extends ApplicationRecord> 
 
   cancelSignRequest(): void {
     void this.postRequest(companyApi.cancel, (response) => {
-      textToast(response.msg || '取消成功');
+      textToast(response.msg || TEXT_CANCELLED);
       pop();
     });
   }

@@ -8,6 +8,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { pop, pushEntry } from '@/core/router';
 import { CustomTextField, TextEditingController } from '@/kit/controls';
+import { charCount } from '@/kit/textfield/inputFilter';
 import { ACCENT, BLACK, FONT_12, FONT_13, FONT_14, GREY_C5, GREY_E4, GREY_F6, TEXT_GREY_70, TEXT_GREY_C4, WHITE } from '@/kit/theme/palette';
 import type { StatusOption } from './PagedStatusList';
 import './company.css';
@@ -137,11 +138,11 @@ export const RemarkBox = observer(function RemarkBox({ controller, placeholder, 
         keyboardType="text"
         maxLines={rows}
         height="auto"
-        formatter={(next) => Array.from(next).slice(0, max).join('')}
+        maxLength={max}
         decoration={{ flex: 1, alignItems: 'flex-start' }}
         name="remark"
       />
-      <span className="vm-company-counter">{`${Array.from(controller.text).length}/${max}`}</span>
+      <span className="vm-company-counter">{`${charCount(controller.text)}/${max}`}</span>
     </div>
   );
 });

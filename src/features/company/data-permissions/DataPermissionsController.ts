@@ -9,6 +9,7 @@ import { companyApi } from '../api';
 import type { PermissionRangeDataCopeList, PermissionRangeEntity } from '../records';
 import { PermissionTree, type DataPermissionTreeResponse } from '../permission-tree/trees';
 import { textToast } from '../common/toasts';
+import { TEXT_CHANGED } from '@/kit/texts';
 
 /** The range whose data tree is shown. */
 export const CUSTOM_RANGE = 2;
@@ -68,7 +69,7 @@ export class DataPermissionsController extends BaseController {
     return this.postRequest(
       companyApi.postRoleDataPermission,
       () => {
-        textToast('修改成功');
+        textToast(TEXT_CHANGED);
         pop('/dataPermissions', { result: ids.length });
       },
       { params: { roleId: this.roleId, dataScopeIsAll: all, dataIdList: all ? null : [...ids], dataScope: scope }, onFail: () => this.dismissLoading() },

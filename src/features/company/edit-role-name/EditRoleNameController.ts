@@ -5,6 +5,7 @@ import { TextEditingController } from '@/kit/controls';
 import { companyApi } from '../api';
 import type { CatRoleEntity } from '../records';
 import { textToast } from '../common/toasts';
+import { TEXT_CHANGED } from '@/kit/texts';
 
 export class EditRoleNameController extends BaseController {
   readonly nameController: TextEditingController;
@@ -19,7 +20,7 @@ export class EditRoleNameController extends BaseController {
     return this.postRequest(
       companyApi.rolePostName,
       () => {
-        textToast('修改成功');
+        textToast(TEXT_CHANGED);
         pop('/editRoleName', { result: roleName });
       },
       { params: { roleId: this.role?.roleId ?? null, roleName } },

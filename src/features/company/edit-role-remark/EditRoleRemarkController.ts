@@ -5,6 +5,7 @@ import { TextEditingController } from '@/kit/controls';
 import { companyApi } from '../api';
 import type { CatRoleEntity } from '../records';
 import { textToast } from '../common/toasts';
+import { TEXT_CHANGED } from '@/kit/texts';
 
 export class EditRoleRemarkController extends BaseController {
   readonly remarkController: TextEditingController;
@@ -19,7 +20,7 @@ export class EditRoleRemarkController extends BaseController {
     return this.postRequest(
       companyApi.rolePostRemark,
       () => {
-        textToast('修改成功');
+        textToast(TEXT_CHANGED);
         pop('/editRoleRemark', { result: remark });
       },
       { params: { roleId: this.role?.roleId ?? null, remark } },

@@ -8,6 +8,7 @@ import { pop, pushNamed } from '@/core/router';
 import { companyApi } from '../api';
 import type { CatRoleEntity, RoleItemList } from '../records';
 import { textToast } from '../common/toasts';
+import { TEXT_CHANGED, TEXT_DELETED } from '@/kit/texts';
 
 export class EditRoleController extends BaseController {
   @observable accessor catRoleEntity: CatRoleEntity | undefined = undefined;
@@ -38,7 +39,7 @@ export class EditRoleController extends BaseController {
     void this.postRequest(
       companyApi.rolePostStatus,
       () => {
-        textToast('修改成功');
+        textToast(TEXT_CHANGED);
         this.enableRoleStatus = value;
       },
       { params: { roleId: this.catRoleEntity?.roleId ?? null, status: value } },
@@ -49,7 +50,7 @@ export class EditRoleController extends BaseController {
     return this.postRequest(
       companyApi.rolePostStatus,
       () => {
-        textToast('删除成功');
+        textToast(TEXT_DELETED);
         pop('/editRole', { result: true });
       },
       { params: { id: this.catRoleEntity?.roleId ?? null } },

@@ -7,6 +7,7 @@ import type { PositionItemList } from '../records';
 import { PAGE_SIZE, PagedStatusList } from '../common/PagedStatusList';
 import { ACCENT as TEAL } from '@/kit/theme/palette';
 import { textToast } from '../common/toasts';
+import { TEXT_DELETED } from '@/kit/texts';
 
 export class JobManageController extends BaseController {
   readonly list = new PagedStatusList(this, companyApi.positionSearchList, (pageNum, status) => ({ pageSize: PAGE_SIZE, pageNum, status, searchKey: '' }));
@@ -54,7 +55,7 @@ export class JobManageController extends BaseController {
     void this.postRequest(
       companyApi.positionDelete,
       () => {
-        textToast('删除成功');
+        textToast(TEXT_DELETED);
         const items = this.list.answer?.itemList;
         const index = items?.findIndex((p) => p.postId === item.postId) ?? -1;
         if (items && index >= 0) items.splice(index, 1);

@@ -8,6 +8,7 @@ import { pop } from '@/core/router';
 import { companyApi } from '../api';
 import { PermissionTree, type MenuPermissionTreeResponse } from '../permission-tree/trees';
 import { textToast } from '../common/toasts';
+import { TEXT_CHANGED } from '@/kit/texts';
 
 export class OperationPermissionsController extends BaseController {
   readonly tree = new PermissionTree();
@@ -40,7 +41,7 @@ export class OperationPermissionsController extends BaseController {
     return this.postRequest(
       companyApi.postRoleMenu,
       () => {
-        textToast('修改成功');
+        textToast(TEXT_CHANGED);
         pop('/operationPermissions', { result: ids.length });
       },
       { params: { roleId: this.roleId, menuIsAll: checkAll, menuIdList: checkAll ? null : [...ids] }, onFail: () => this.dismissLoading() },

@@ -8,6 +8,7 @@ import { companyApi } from '../api';
 import type { RoleItemList } from '../records';
 import { PAGE_SIZE, PagedStatusList } from '../common/PagedStatusList';
 import { textToast } from '../common/toasts';
+import { TEXT_CHANGED } from '@/kit/texts';
 
 export class RoleManageController extends BaseController {
   readonly searchController = new TextEditingController();
@@ -43,7 +44,7 @@ export class RoleManageController extends BaseController {
       this.postRequest(
       companyApi.rolePostStatus,
       () => {
-        textToast('修改成功');
+        textToast(TEXT_CHANGED);
         item.status = value;
       },
         { params: { roleId: item.roleId ?? null, status: value } },

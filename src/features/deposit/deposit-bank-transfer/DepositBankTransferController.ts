@@ -10,6 +10,7 @@ import { CopyTools } from '@/kit/toast/CopyTools';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { depositApi } from '../api';
 import type { DepositCorpOrderEntity } from '../records';
+import { TEXT_FAILED } from '@/kit/texts';
 
 export class DepositBankTransferController extends BaseController {
   @observable.ref accessor order: DepositCorpOrderEntity | undefined = undefined;
@@ -29,7 +30,7 @@ export class DepositBankTransferController extends BaseController {
       (_, data) => {
         if (!data) return;
         this.order = data;
-        if (data.success !== true) VMRCustomToast.showTextToast(data.errorMsg ?? '操作失败');
+        if (data.success !== true) VMRCustomToast.showTextToast(data.errorMsg ?? TEXT_FAILED);
       },
       { params: { payAmount: this.payAmount ?? null } },
     );

@@ -13,6 +13,7 @@ import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { uploadApi } from '@/kit/upload/api';
 import { depositApi } from '../api';
 import type { DepositUploadVoucherArgs } from '../routeMap';
+import { TEXT_FAILED } from '@/kit/texts';
 
 export const VOUCHER_MAX_COUNT = 5;
 export const REMARK_MAX_LENGTH = 30;
@@ -67,7 +68,7 @@ export class DepositUploadVoucherController extends BaseController {
       depositApi.submitCorpPay,
       (_, data) => {
         if (data?.success !== true) {
-          VMRCustomToast.showTextToast(data?.message || '操作失败');
+          VMRCustomToast.showTextToast(data?.message || TEXT_FAILED);
           return undefined;
         }
         VMRCustomToast.showSuccessToast('转账凭证已提交');

@@ -21,6 +21,7 @@ import type { TapAction } from '@/core/base/TapGuard';
 import { depositApi, WITHDRAW_SMS_BIZ_TYPE } from '../api';
 import { ORANGE } from '../common/look';
 import type { AlipayApyEntity, DepositHomeEntity, DepositPayResultEntity, DepositPreWithdrawEntity, DepositTabPart, ExistCorpPayEntity } from '../records';
+import { TEXT_FAILED, TEXT_SUBMITTED } from '@/kit/texts';
 
 /** The payment methods of the sheet ("public": bank transfer); deposits are not paid from the balance. */
 export type PayType = 'alipay' | 'weChat' | 'public';
@@ -182,7 +183,7 @@ export class EarnestMoneyController extends SendCodeController {
       (_, data) => {
         // Only an accepted payment with a code to scan is launched and waits for its check.
         if (!data || data.success !== true || !data.qrCodeUrl) {
-          VMRCustomToast.showTextToast(data?.errorMsg || '操作失败');
+          VMRCustomToast.showTextToast(data?.errorMsg || TEXT_FAILED);
           return;
         }
         this.alipayApyEntity = data;
@@ -337,7 +338,7 @@ export class EarnestMoneyController extends SendCodeController {
     return this.postRequest(
       depositApi.submitWithdraw,
       () => {
-        VMRCustomToast.showTextToast('提交成功');
+        VMRCustomToast.showTextToast(TEXT_SUBMITTED);
         void this.getEarnestMoney();
         pop();
         pop();

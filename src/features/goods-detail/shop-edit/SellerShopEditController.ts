@@ -29,6 +29,7 @@ import {
   STATUS_SOLD_OUT,
   type SellerShopDetailEntity,
 } from '../records';
+import { TEXT_CHANGED, TEXT_DELETED } from '@/kit/texts';
 
 
 /** One listing switch of the listing and delisting sheets. */
@@ -248,7 +249,7 @@ export class SellerShopEditController extends BaseController {
   }
 
   private changed = (): void => {
-    VMRCustomToast.showTextToast('修改成功');
+    VMRCustomToast.showTextToast(TEXT_CHANGED);
     this.redraw();
   };
 
@@ -310,13 +311,13 @@ export class SellerShopEditController extends BaseController {
 
   updateShopStatus(isSell: boolean): void {
     const [app, erp] = isSell ? this.onLineList : this.offLineList;
-    void this.postRequest(goodsDetailApi.postStatus, this.reloaded('修改成功'), {
+    void this.postRequest(goodsDetailApi.postStatus, this.reloaded(TEXT_CHANGED), {
       params: { id: this.goodsId, appChecked: app.select === true, erpChecked: erp.select === true, isSell },
     });
   }
 
   shopSellOut(): void {
-    void this.postRequest(goodsDetailApi.sellOut, this.reloaded('修改成功'), { params: { id: this.goodsId } });
+    void this.postRequest(goodsDetailApi.sellOut, this.reloaded(TEXT_CHANGED), { params: { id: this.goodsId } });
   }
 
   /** The forfeit of a redeemed item: the sell-out request. */
@@ -325,6 +326,6 @@ export class SellerShopEditController extends BaseController {
   }
 
   deleteShop(): void {
-    void this.postRequest(goodsDetailApi.delete, this.reloaded('删除成功'), { params: { id: this.goodsId } });
+    void this.postRequest(goodsDetailApi.delete, this.reloaded(TEXT_DELETED), { params: { id: this.goodsId } });
   }
 }

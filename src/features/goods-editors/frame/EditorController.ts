@@ -9,9 +9,8 @@ import { pop, type RouteName, type RouteResult } from '@/core/router';
 import type { SellerShopDetailEntity } from '@/features/goods-detail/records';
 import { PhotoUploadController } from '@/kit/photo-grid/PhotoUploadController';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
+import { TEXT_CHANGED } from '@/kit/texts';
 import { isDeletedGoods, photoSave, storedPhotos, type ImagePair } from './goods';
-
-export const TEXT_SAVED = '修改成功';
 
 export class GoodsEditorController extends BaseController {
   @observable.ref accessor goods: SellerShopDetailEntity | undefined;
@@ -32,7 +31,7 @@ export class GoodsEditorController extends BaseController {
   }
 
   /** After a successful save: the toast, then the editor closes with its result. */
-  protected saved<N extends RouteName>(route: N, result: RouteResult<N>, text = TEXT_SAVED): void {
+  protected saved<N extends RouteName>(route: N, result: RouteResult<N>, text = TEXT_CHANGED): void {
     VMRCustomToast.showTextToast(text);
     pop(route, { result });
   }

@@ -10,6 +10,8 @@ import type { PhotoUploadController } from '@/kit/photo-grid/PhotoUploadControll
 import { BasePage } from '@/core/base/BasePage';
 import { CustomBottomNavigationBar, CustomTextField, type TextEditingController } from '@/kit/controls';
 import { PhotoGrid } from '@/kit/photo-grid/PhotoGrid';
+import { charCount } from '@/kit/textfield/inputFilter';
+import { GOODS_TEXT_MAX } from '@/features/stock/records';
 import { ACCENT, BLACK, FONT_12, FONT_14, GREY_17, GREY_E4, GREY_EE, PADDING_0_16, TEXT_GREY_7F, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
 
 export const GREY = TEXT_GREY_7F;
@@ -107,8 +109,6 @@ export function Section({ title, hint, children }: { title: string; hint?: strin
   );
 }
 
-export const MAX_TEXT = 50;
-
 export interface CountedTextBoxProps {
   input: TextEditingController;
   placeholder?: string;
@@ -131,13 +131,13 @@ export const CountedTextBox = observer(function CountedTextBox({ input, placehol
         placeholderColor={GREY_E4}
         keyboardType="text"
         maxLines={lines}
-        maxLength={MAX_TEXT}
+        maxLength={GOODS_TEXT_MAX}
         readOnly={readOnly}
         height={lines * 18}
         textStyle={{ fontSize: FONT_12, lineHeight: '18px', color, fontFamily: 'inherit' }}
         name={name}
       />
-      <span style={{ alignSelf: 'flex-end', fontSize: FONT_14, color }}>{`${input.text.length}/${MAX_TEXT}`}</span>
+      <span style={{ alignSelf: 'flex-end', fontSize: FONT_14, color }}>{`${charCount(input.text)}/${GOODS_TEXT_MAX}`}</span>
     </div>
   );
 });

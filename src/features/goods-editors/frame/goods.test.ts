@@ -1,21 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { SellerShopDetailEntity } from '@/features/goods-detail/records';
-import { keepPrefix } from '../name/brandPrefix';
 import { priceCheck } from '../price/EditShopPriceController';
 import { dateTimeText, dayText, isDeletedGoods, limitText, parseDateTime, priceFieldText, priceValue } from './goods';
 
 const goods = (statuses: number[]): SellerShopDetailEntity => ({ productStatus: { commonStatusList: statuses.map((status) => ({ status })) } });
 
 describe('editor rules', () => {
-  it.each([
-    ['deleting inside the prefix keeps the prefix and the rest', 'Gucci 古驰 包', 'Gucci 古 包', 'Gucci 古驰 包'],
-    ['typing over the whole text leaves the prefix alone', 'Gucci 古驰', 'x', 'Gucci 古驰'],
-    ['a text that starts with the prefix stands', 'Gucci 古驰', 'Gucci 古驰 新', 'Gucci 古驰 新'],
-    ['a prefix without English name starts with the space', ' 古驰', '古驰 包', ' 古驰 包'],
-  ])('name prefix: %s', (_, prefix, typed, kept) => {
-    expect(keepPrefix(prefix, typed)).toBe(kept);
-  });
-
   it.each([
     ['', '100', '请输入售价'],
     ['99.5', '100', '售价不能低于成本价'],

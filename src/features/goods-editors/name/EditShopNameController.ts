@@ -9,8 +9,7 @@ import type { BrandCategoryEntity } from '@/features/catalogue/records';
 import { stockApi } from '@/features/stock/api';
 import { TextEditingController } from '@/kit/controls';
 import { GoodsEditorController } from '../frame/EditorController';
-import { GOODS_NAME_MAX } from '@/features/stock/records';
-import { brandPrefix, keepPrefix } from './brandPrefix';
+import { brandPrefix } from './brandPrefix';
 
 export class EditShopNameController extends GoodsEditorController {
   @observable accessor nameText = '';
@@ -62,11 +61,6 @@ export class EditShopNameController extends GoodsEditorController {
   pickBrand(brand: BrandInfo): void {
     this.selectBrand = brand;
     this.nameText = brandPrefix(brand);
-  }
-
-  changeName(text: string): void {
-    const cut = text.slice(0, GOODS_NAME_MAX);
-    this.nameText = this.prefix === undefined ? cut : keepPrefix(this.prefix, cut);
   }
 
   modifyShopName(): Promise<unknown> | undefined {

@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
 import { useController } from '@/core/base/BasePage';
 import { pop, useRouteArgs } from '@/core/router';
 import { SearchBar } from '@/features/add-goods';
 import { EndDrawer, openEndDrawer } from '@/kit/end-drawer/EndDrawer';
 import { BrandFilterList } from '@/features/catalogue';
 import { EditorFrame, EditorRow, LINE } from '../frame/EditorFrame';
-import { GOODS_NAME_MAX } from '@/features/stock/records';
+import { GoodsTitleInput } from '@/features/stock';
 import { EditShopNameController } from './EditShopNameController';
 import { ACCENT, FONT_14, PADDING_0_16, WHITE } from '@/kit/theme/palette';
 
@@ -30,30 +29,16 @@ const BrandDrawer = observer(function BrandDrawer({ c }: { c: EditShopNameContro
   );
 });
 
-const NameField = observer(function NameField({ c }: { c: EditShopNameController }) {
-  const ref = useRef<HTMLTextAreaElement>(null);
-  const toEnd = () => {
-    const el = ref.current;
-    if (el) requestAnimationFrame(() => el.setSelectionRange(el.value.length, el.value.length));
-  };
+/** The title field: the chosen brand's prefix kept at its start (none while no brand is chosen). */
+export const NameField = observer(function NameField({ c }: { c: EditShopNameController }) {
   return (
-    <textarea
-      ref={ref}
-      name="productTitle"
-      aria-label="商品名称"
-      value={c.nameText}
+    <GoodsTitleInput
+      prefix={c.prefix ?? ''}
+      text={c.nameText}
+      onText={(text) => (c.nameText = text)}
+      tapSkipsPrefix={c.prefix !== undefined}
       readOnly={c.isDelete}
-      rows={2}
-      maxLength={GOODS_NAME_MAX}
-      onChange={(e) => {
-        const before = c.nameText;
-        c.changeName(e.target.value);
-        if (c.nameText !== e.target.value || before.length > c.nameText.length) toEnd();
-      }}
-      onClick={() => {
-        const el = ref.current;
-        if (el && c.prefix !== undefined && el.selectionStart < c.prefix.length) toEnd();
-      }}
+      name="productTitle"
       style={{ flex: 1, border: 'none', outline: 'none', resize: 'none', overflow: 'hidden', fontSize: FONT_14, lineHeight: '20px', fontFamily: 'inherit', caretColor: ACCENT, background: 'transparent' }}
     />
   );

@@ -7,8 +7,9 @@ import { pop } from '@/core/router';
 import { TextEditingController } from '@/kit/controls';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { goodsEditorsApi } from '../api';
-import { GoodsEditorController, TEXT_SAVED } from '../frame/EditorController';
+import { GoodsEditorController } from '../frame/EditorController';
 import { priceFieldText, dateTimeText, dayText, parseDateTime, priceValue } from '../frame/goods';
+import { TEXT_CHANGED } from '@/kit/texts';
 
 export class EditShopPledgeController extends GoodsEditorController {
   readonly pledgePriceInput = new TextEditingController();
@@ -38,7 +39,7 @@ export class EditShopPledgeController extends GoodsEditorController {
     return this.postRequest(
       goodsEditorsApi.postPledge,
       () => {
-        VMRCustomToast.showTextToast(TEXT_SAVED);
+        VMRCustomToast.showTextToast(TEXT_CHANGED);
         const g = this.goods;
         if (!g) {
           pop();

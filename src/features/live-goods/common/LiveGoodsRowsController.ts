@@ -9,6 +9,7 @@ import { liveGoodsApi, submitParams } from '../api';
 import type { LiveShopChangePriceEntity, LiveShopDetailEntity, LiveShopListEntity, LiveShopQualityQualityTypes } from '../records';
 import type { AnswerPages } from '@/kit/pull-refresh/AnswerPages';
 import { loadSheetRecord, SheetRecord } from '@/kit/sheet-record/SheetRecord';
+import { TEXT_CHANGED } from '@/kit/texts';
 
 export abstract class LiveGoodsRowsController extends BaseController {
   liveRoomNo = '';
@@ -51,7 +52,7 @@ export abstract class LiveGoodsRowsController extends BaseController {
     if (!record?.productImageList) return undefined;
     const params = submitParams(record, { id: id ?? null, liveRoomNo: this.liveRoomNo, grade: this.selectQualityType, submitType });
     return this.postRequest(liveGoodsApi.submit, () => {
-      VMRCustomToast.showTextToast('修改成功');
+      VMRCustomToast.showTextToast(TEXT_CHANGED);
       closeSheet();
       this.reloadAfterEdit();
     }, { params });

@@ -9,6 +9,7 @@ import { liveGoodsApi, type LiveGoodsSubmitParams } from '../api';
 import { isBelow } from '../common/format';
 import { AUCTION_TAB, LiveGoodsFormState } from '../goods-form/LiveGoodsFormState';
 import type { LiveShopUploadArgs } from '../routeMap';
+import { TEXT_ADDED } from '@/kit/texts';
 
 export class LiveShopUploadController extends LiveGoodsFormState {
   readonly liveRoomNo: string;
@@ -59,7 +60,7 @@ export class LiveShopUploadController extends LiveGoodsFormState {
       return undefined;
     }
     return this.postRequest(liveGoodsApi.submit, () => {
-      VMRCustomToast.showTextToast('添加成功');
+      VMRCustomToast.showTextToast(TEXT_ADDED);
       pop('/liveShopUploadPage', { result: true });
     }, { params: this.submitParams() });
   }

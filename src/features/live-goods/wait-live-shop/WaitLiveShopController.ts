@@ -9,6 +9,7 @@ import { liveGoodsApi } from '../api';
 import type { LiveShopListEntity, LiveShopListItemList } from '../records';
 import { AnswerPages, appendItems } from '@/kit/pull-refresh/AnswerPages';
 import { LiveGoodsRowsController } from '../common/LiveGoodsRowsController';
+import { TEXT_DELETED } from '@/kit/texts';
 
 /** The failure glyph of the "未选中商品" toast. */
 const NOTHING_TICKED_GLYPH = 59578;
@@ -64,6 +65,6 @@ export class WaitLiveShopController extends LiveGoodsRowsController {
   }
 
   deleteShelveLiveShop(id: bigint | undefined): void {
-    this.removeRow(liveGoodsApi.delete, id, this.pages, '删除成功');
+    this.removeRow(liveGoodsApi.delete, id, this.pages, TEXT_DELETED);
   }
 }

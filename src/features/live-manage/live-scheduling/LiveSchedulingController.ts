@@ -15,6 +15,7 @@ import { uploadApi, type OssAuthorizationParams } from '@/kit/upload/api';
 import { liveManageApi } from '../api';
 import type { LiveSchedulingDetailEntity, LiveSchedulingTimeEntity, LiveSchedulingTimeTimeRangeList } from '../records';
 import type { LiveSchedulingArgs } from '../routeMap';
+import { TEXT_SUBMITTED } from '@/kit/texts';
 
 /** The checks of a submission, in order: the first that fails is told and nothing is sent. */
 const CHECKS: ((c: LiveSchedulingController) => string | undefined)[] = [
@@ -138,7 +139,7 @@ export class LiveSchedulingController extends BaseController {
   submitLiveScheduling(): Promise<unknown> | undefined {
     if (!this.checkRequired()) return undefined;
     return this.postRequest(liveManageApi.submit, () => {
-      VMRCustomToast.showTextToast('提交成功');
+      VMRCustomToast.showTextToast(TEXT_SUBMITTED);
       pop('/liveScheduling', { result: true });
     }, {
       params: {

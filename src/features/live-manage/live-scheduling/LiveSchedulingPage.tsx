@@ -10,7 +10,6 @@ import { CustomBottomNavigationBar } from '@/kit/bottombar/CustomBottomNavigatio
 import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { AssetImage } from '@/kit/photo-grid/AssetImage';
-import { charLimit } from '@/kit/textfield/inputFilter';
 import { CustomTextField, type TextEditingController } from '@/kit/textfield/CustomTextField';
 import { BLACK, BLACK_A45, FONT_11, FONT_12, FONT_13, FONT_14, FONT_15, FONT_16, FONT_20, GREY_F0, GREY_F2, GREY_F6, ORANGE_FCB72C, PADDING_12_16, RADIUS_6, TEXT_GREY_33, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
 import { openPreviewPictures } from '@/kit/viewers/PreviewPictures';
@@ -30,8 +29,7 @@ function buildTopNameTextField({ title, subtitle, children }: { title: string; s
 
 /** A text field; `maxLength` counts characters (an emoji is one), further input is refused. */
 function Field({ controller, placeholder, maxLength, lines = 1, readOnly, onTap }: { controller: TextEditingController; placeholder: string; maxLength?: number; lines?: number; readOnly?: boolean; onTap?: () => void }) {
-  const formatter = maxLength === undefined ? undefined : charLimit(maxLength);
-  return <CustomTextField controller={controller} placeholder={placeholder} keyboardType="text" formatter={formatter} maxLines={lines} readOnly={readOnly} onTap={onTap} height={lines > 1 ? 64 : 44} />;
+  return <CustomTextField controller={controller} placeholder={placeholder} keyboardType="text" maxLength={maxLength} maxLines={lines} readOnly={readOnly} onTap={onTap} height={lines > 1 ? 64 : 44} />;
 }
 
 const ShopLogo = observer(function ShopLogo({ c }: { c: LiveSchedulingController }) {

@@ -11,6 +11,7 @@ import { TextEditingController } from '@/kit/textfield/CustomTextField';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { liveManageApi } from '../api';
 import type { LiveAccountListEntity } from '../records';
+import { TEXT_ADDED } from '@/kit/texts';
 
 export class LiveSettingsController extends BaseController {
   readonly accounts = new QueryPages<LiveAccountListEntity, { pageSize: number; pageNum: number }>(this, liveManageApi.accountList, (pageNum, pageSize) => ({ pageSize, pageNum }), appendItems);
@@ -64,6 +65,6 @@ export class LiveSettingsController extends BaseController {
   addSubBroadcast(): void {
     if (this.selectedStaffList.length === 0) return;
     const accountIdList = this.selectedStaffList.map((s) => s.accountId ?? null);
-    void this.postRequest(liveManageApi.putAide, () => this.done('添加成功'), { params: { accountIdList } });
+    void this.postRequest(liveManageApi.putAide, () => this.done(TEXT_ADDED), { params: { accountIdList } });
   }
 }

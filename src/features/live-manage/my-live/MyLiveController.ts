@@ -12,6 +12,7 @@ import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { liveManageApi } from '../api';
 import { ROOM_ENDED, ROOM_NOT_STARTED, ROOM_ON_AIR, type LiveSchedulingListItemList } from '@/features/live-room/records';
 import { AUDIT_REJECTED, AUDIT_UNDER_REVIEW, type LiveSchedulingListEntity } from '../records';
+import { TEXT_DELETED } from '@/kit/texts';
 
 export class LiveTab {
   readonly pages = new AnswerPages<LiveSchedulingListEntity>(appendItems);
@@ -139,7 +140,7 @@ export class MyLiveController extends BaseController {
 
   removeScheduling(live: LiveSchedulingListItemList): void {
     void this.postRequest(liveManageApi.delete, () => {
-      VMRCustomToast.showTextToast('删除成功');
+      VMRCustomToast.showTextToast(TEXT_DELETED);
       this.reload();
     }, { params: { liveRoomNo: live.liveRoomNo ?? null } });
   }

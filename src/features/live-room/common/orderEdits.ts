@@ -9,6 +9,7 @@ import type { AddressRegionEntity, RegionStruct } from '@/features/address/recor
 import { flagIndexOf, RemarkDraft, saveRemark, sellerOrdersApi, type SellerAllOrderUiDataEntity } from '@/features/seller-orders';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { LiveAnchorOrderDetailRegionStruct, type LiveAnchorOrderDetailEntity } from '../records';
+import { TEXT_CHANGED } from '@/kit/texts';
 
 /** A region level of a struct's id text (none when it is not a number) and name. */
 const level = (id: string | undefined, name: string | undefined): AddressRegionEntity => ({ id: id !== undefined && /^\d+$/.test(id) ? BigInt(id) : undefined, name });
@@ -126,7 +127,7 @@ export class LiveOrderEdits {
   /** "确定": the change goes out; on success the detail loads again and `close` follows. */
   updateOrderAddress(close: () => void): Promise<unknown> {
     return this.owner.postRequest(sellerOrdersApi.updateAddress, () => {
-      VMRCustomToast.showTextToast('修改成功');
+      VMRCustomToast.showTextToast(TEXT_CHANGED);
       this.reloadOrder();
       close();
     }, { params: this.addressDraft.params(this.order()) });

@@ -16,7 +16,7 @@ import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { liveRoomApi } from '../api';
 import type { GoodsAdded } from '../notices';
 import type { DefaultAuctionConfigEntity } from '../records';
-import { TEXT_SAVED } from '@/kit/texts';
+import { TEXT_DELETED, TEXT_SAVED } from '@/kit/texts';
 
 /** The failure glyph of the "未选中商品" toast. */
 const NOTHING_TICKED_GLYPH = 59578;
@@ -241,7 +241,7 @@ export class RoomGoods {
   /** Deletes item `id` from the live: it leaves the waiting goods and the shelf. */
   deleteShelveLiveShop(id: bigint | undefined): void {
     void this.owner.postRequest(liveGoodsApi.delete, () => {
-      VMRCustomToast.showTextToast('删除成功');
+      VMRCustomToast.showTextToast(TEXT_DELETED);
       const all = this.allShopList;
       if (all?.itemList) all.itemList = all.itemList.filter((row) => row.id !== id);
       const waiting = this.waiting.answer;

@@ -15,6 +15,7 @@ import { OrderStatus } from '@/features/checkout';
 import { liveRoomApi } from '../api';
 import { LiveOrderEdits } from '../common/orderEdits';
 import type { LiveAnchorOrderDetailEntity, LiveOrderListEntity, LiveOrderListOrderList } from '../records';
+import { TEXT_CANCELLED, TEXT_CHANGED } from '@/kit/texts';
 
 const appendOrders = (stored: LiveOrderListEntity, next: LiveOrderListEntity) => {
   stored.orderList = [...(stored.orderList ?? []), ...(next.orderList ?? [])];
@@ -109,7 +110,7 @@ export class RoomOrders {
 
   cancelLiveOrder(orderSn: string | undefined): void {
     void this.owner.postRequest(liveRoomApi.orderCancel, () => {
-      VMRCustomToast.showTextToast('取消成功');
+      VMRCustomToast.showTextToast(TEXT_CANCELLED);
       this.patch(orderSn, (row) => {
         row.orderStatus = OrderStatus.cancelled;
         row.orderStatusText = '已取消';
@@ -126,7 +127,7 @@ export class RoomOrders {
       return undefined;
     }
     return this.owner.postRequest(liveRoomApi.orderChangePrice, () => {
-      VMRCustomToast.showTextToast('修改成功');
+      VMRCustomToast.showTextToast(TEXT_CHANGED);
       this.patch(orderSn, (row) => {
         row.sellerOrderAmount = price.amount;
       });

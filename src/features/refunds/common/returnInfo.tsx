@@ -8,6 +8,7 @@ import type { PhotoUploadController } from '@/kit/photo-grid/PhotoUploadControll
 import { CustomArrow } from '@/kit/arrow/CustomArrow';
 import { CustomTextField, type TextEditingController } from '@/kit/textfield/CustomTextField';
 import { HINT_GREY } from '@/kit/textfield/buildTextField';
+import { charCount } from '@/kit/textfield/inputFilter';
 import { BLACK, FONT_12, FONT_14, FONT_16, GREY_F7, RADIUS_4 } from '@/kit/theme/palette';
 import { buildDetailRowItem } from '../refundCommonWidget';
 import { VoucherGrid } from './vouchers';
@@ -44,7 +45,7 @@ export const DescriptionField = observer(function DescriptionField({ field }: { 
         textStyle={{ lineHeight: '22px', height: 44, fontSize: FONT_14 }}
         name="refundDesc"
       />
-      <div style={{ textAlign: 'right', fontSize: FONT_12, color: HINT_GREY, padding: '4px 0 8px' }}>{`${field.text.length}/${DESC_MAX_LENGTH}`}</div>
+      <div style={{ textAlign: 'right', fontSize: FONT_12, color: HINT_GREY, padding: '4px 0 8px' }}>{`${charCount(field.text)}/${DESC_MAX_LENGTH}`}</div>
     </>
   );
 });

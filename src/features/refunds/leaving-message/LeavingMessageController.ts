@@ -6,6 +6,7 @@ import { TextEditingController } from '@/kit/textfield/CustomTextField';
 import { refundsApi } from '../api';
 import { voucherList, voucherPhotos } from '../common/vouchers';
 import type { RefundSideArgs } from '../routeMap';
+import { TEXT_SUBMITTED } from '@/kit/texts';
 
 export const MESSAGE_MAX_PHOTOS = 3;
 
@@ -35,7 +36,7 @@ export class LeavingMessageController extends BaseController {
     void this.postRequest(
       this.args?.isBuyers === true ? refundsApi.submitAction : refundsApi.sellerSubmitAction,
       (response) => {
-        overlay().toast(response.msg || '提交成功');
+        overlay().toast(response.msg || TEXT_SUBMITTED);
         pop('/leavingMessage', { result: true, entry: this.entry });
       },
       { params: { refundNo: this.args?.refundNo ?? null, content: this.content.text, voucherList: photos } },

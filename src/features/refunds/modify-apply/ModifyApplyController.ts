@@ -12,6 +12,7 @@ import { refundsApi } from '../api';
 import { GOODS_NOT_RECEIVED, GOODS_RECEIVED, reasonsFor, receiveStatusOf, SheetChoice } from '../common/choice';
 import { voucherList, voucherPhotos } from '../common/vouchers';
 import type { RefundUpdateDataEntity } from '../records';
+import { TEXT_SUBMITTED } from '@/kit/texts';
 
 export const MODIFY_MAX_PHOTOS = 6;
 /** Index 0 refund only, 1 return and refund: a type's code is its index plus one. */
@@ -97,7 +98,7 @@ export class ModifyApplyController extends BaseController {
     void this.postRequest(
       refundsApi.submitUpdateApply,
       () => {
-        overlay().toast('提交成功');
+        overlay().toast(TEXT_SUBMITTED);
         pop('/modifyApply', { result: true, entry: this.entry });
       },
       {

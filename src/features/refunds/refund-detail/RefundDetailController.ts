@@ -13,6 +13,7 @@ import { CustomLiveDialog } from '@/kit/dialog/CustomLiveDialog';
 import { refundsApi, UPDATE_BANK_SMS_TYPE } from '../api';
 import { RefundBankForm } from '../common/bankForm';
 import type { RefundDetailEntity } from '../records';
+import { TEXT_CHANGED } from '@/kit/texts';
 
 export const CANCEL_QUESTION = '您将撤销本次申请，如果问题未解决，您还可以再次发起。确定继续吗？';
 
@@ -116,7 +117,7 @@ export class RefundDetailController extends SendCodeController {
     void this.postRequest(
       refundsApi.updateRefundBank,
       (response) => {
-        overlay().toast(response.msg || '修改成功');
+        overlay().toast(response.msg || TEXT_CHANGED);
         this.refundDetail();
       },
       { params: { ...this.params, ...this.bank.params() } },

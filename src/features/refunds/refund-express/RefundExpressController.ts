@@ -6,6 +6,7 @@ import { CourierPicker, sellerOrdersApi } from '@/features/seller-orders';
 import { TextEditingController } from '@/kit/textfield/CustomTextField';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { refundsApi } from '../api';
+import { TEXT_SUBMITTED } from '@/kit/texts';
 
 export class RefundExpressController extends BaseController {
   readonly picker = new CourierPicker();
@@ -53,7 +54,7 @@ export class RefundExpressController extends BaseController {
     void this.postRequest(
       refundsApi.submitExpress,
       (response) => {
-        VMRCustomToast.showSuccessToast(response.msg || '提交成功');
+        VMRCustomToast.showSuccessToast(response.msg || TEXT_SUBMITTED);
         pop('/refundExpress', { result: true, entry: this.entry });
       },
       { params: { refundNo: this.refundNo ?? null, expressId: courier.id, expressName: name, expressNumber: this.expressNumber.text } },

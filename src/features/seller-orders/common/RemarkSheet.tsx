@@ -7,6 +7,7 @@ import FlagOutline from 'antd-mobile-icons/es/FlagOutline';
 import { observer } from 'mobx-react-lite';
 import { pushEntry, type CloseEntry } from '@/core/router';
 import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
+import { charCount } from '@/kit/textfield/inputFilter';
 import { BLACK, FONT_12, FONT_16, RADIUS_8, TEXT_GREY_C4 } from '@/kit/theme/palette';
 import type { SellerAllOrderUiDataRemarkFlag } from '../records';
 import { flagColor } from './format';
@@ -50,7 +51,7 @@ export const RemarkSheet = observer(function RemarkSheet({ options, draft, onCon
           onChange={(e) => draft.setText(e.target.value)}
           style={{ flex: 1, resize: 'none', border: 'none', outline: 'none', padding: '10px 10px 4px', fontSize: FONT_12, fontWeight: 500, color: BLACK, background: 'transparent', fontFamily: 'inherit' }}
         />
-        <span style={{ alignSelf: 'flex-end', marginRight: 10, fontSize: FONT_12, color: BLACK }}>{`${[...draft.text].length}/${REMARK_MAX_LENGTH}`}</span>
+        <span style={{ alignSelf: 'flex-end', marginRight: 10, fontSize: FONT_12, color: BLACK }}>{`${charCount(draft.text)}/${REMARK_MAX_LENGTH}`}</span>
       </div>
       <div style={{ display: 'flex', gap: 10 }}>
         <SheetButton text="取消" onTap={close} />

@@ -6,6 +6,7 @@ import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { sellerOrdersApi } from '../api';
 import type { SellerAllOrderUiDataRemarkFlag } from '../records';
 import { flagIndexOf } from './format';
+import { TEXT_CHANGED } from '@/kit/texts';
 
 export const REMARK_MAX_LENGTH = 200;
 
@@ -59,7 +60,7 @@ export function saveRemark(
         else order.remarkFlag = remarkFlag;
         order.remark = remark;
       }
-      VMRCustomToast.showTextToast('修改成功');
+      VMRCustomToast.showTextToast(TEXT_CHANGED);
       onSaved();
     },
     { params: { orderSn: order?.orderSn ?? null, remarkFlag, remark } },

@@ -13,6 +13,7 @@ import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { sellerOrdersApi } from '../api';
 import type { EditOrderPriceArgs } from '../routeMap';
 import { BACK_KEY, discountSavable, ratioText, keyAllowed, keyChar, linkedFields, numberOf, type FieldTexts, type PriceField } from './priceFields';
+import { TEXT_CHANGED } from '@/kit/texts';
 
 export const DISCOUNT_RANGE_TEXT = '优惠金额需在0与商品总额之间';
 export const FINAL_PRICE_EMPTY_TEXT = '请输入折后价格';
@@ -82,7 +83,7 @@ export class EditOrderPriceController extends BaseController {
     return this.postRequest(
       sellerOrdersApi.updatePrice,
       (_, saved) => {
-        VMRCustomToast.showTextToast('修改成功');
+        VMRCustomToast.showTextToast(TEXT_CHANGED);
         if (args && !args.isOrderDetail && saved) {
           args.data.discountAmount = saved.discountAmount;
           args.data.orderAmount = saved.orderAmount;

@@ -9,6 +9,7 @@ import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import type { RegionStruct } from '@/features/address/records';
 import { sellerOrdersApi } from '../api';
 import { SellerOrderDetailRegionStruct, type SellerOrderDetailEntity } from '../records';
+import { TEXT_CHANGED } from '@/kit/texts';
 
 export class ModifySellerOrderAddressController extends BaseController {
   @observable accessor name = '';
@@ -52,7 +53,7 @@ export class ModifySellerOrderAddressController extends BaseController {
     return this.postRequest(
       sellerOrdersApi.updateAddress,
       () => {
-        VMRCustomToast.showTextToast('修改成功');
+        VMRCustomToast.showTextToast(TEXT_CHANGED);
         pop('/modifySellerOrderAddress', { result: true });
       },
       { params: { orderSn: this.order?.orderSn ?? null, consignee: this.name, phone: this.phone, regionId: this.regionId ?? null, address: this.detailAddress } },

@@ -11,14 +11,15 @@ import { buildTipItem } from '@/features/address';
 import { buildDetailRowItem, yuan } from '@/features/refunds';
 import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
 import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
-import { CustomTextField } from '@/kit/textfield/CustomTextField';
+import { CustomTextField, type TextEditingController } from '@/kit/textfield/CustomTextField';
+import { charCount } from '@/kit/textfield/inputFilter';
 import { ACCENT, BLACK, FONT_12, FONT_14, FONT_16, FONT_20, GREY_EE, GREY_F6, PADDING_0_12, PADDING_0_16, PADDING_10, RADIUS_4, TEXT_GREY_99 } from '@/kit/theme/palette';
 import type { SellerRefundDetailController } from './SellerRefundDetailController';
 import { ActionSheet, ButtonBar, divider, GREY, HINT } from './sheetFrame';
 
 type C = SellerRefundDetailController;
 
-export const EXPLAIN_MAX_LENGTH = 200;
+const EXPLAIN_MAX_LENGTH = 200;
 
 function AddressItem({ address, ticked, onTap }: { address: AddressEntity; ticked: boolean; onTap: () => void }) {
   return (
@@ -81,8 +82,24 @@ export function showAddressListSheet(c: C): Promise<undefined> {
   ));
 }
 
-const ExplainCounter = observer(function ExplainCounter({ c }: { c: C }) {
-  return <div style={{ textAlign: 'right', fontSize: FONT_12, color: HINT }}>{`${c.sellerRefundExplainController.text.length}/${EXPLAIN_MAX_LENGTH}`}</div>;
+/** The return instructions' field (at most 200 characters) with its counter. */
+export const ExplainField = observer(function ExplainField({ field }: { field: TextEditingController }) {
+  return (
+    <>
+      <CustomTextField
+        controller={field}
+        keyboardType="text"
+        maxLines={5}
+        maxLength={EXPLAIN_MAX_LENGTH}
+        height={110}
+        placeholder="请输入退货说明"
+        placeholderColor={HINT}
+        textStyle={{ height: 110, lineHeight: '22px', fontSize: FONT_14 }}
+        name="refundExplain"
+      />
+      <div style={{ textAlign: 'right', fontSize: FONT_12, color: HINT }}>{`${charCount(field.text)}/${EXPLAIN_MAX_LENGTH}`}</div>
+    </>
+  );
 });
 
 /** "退货说明": edits a draft that starts from the page's text; "确认" puts it on the page, closing drops it. */
@@ -91,18 +108,7 @@ export function showExplainDialog(c: C): Promise<undefined> {
   return pushEntry((close) => (
     <ActionSheet title="退货说明" className="seller-explain-sheet">
       <div style={{ margin: '0 12px', padding: PADDING_10, background: GREY_F6, borderRadius: RADIUS_4 }}>
-        <CustomTextField
-          controller={c.sellerRefundExplainController}
-          keyboardType="text"
-          maxLines={5}
-          maxLength={EXPLAIN_MAX_LENGTH}
-          height={110}
-          placeholder="请输入退货说明"
-          placeholderColor={HINT}
-          textStyle={{ height: 110, lineHeight: '22px', fontSize: FONT_14 }}
-          name="refundExplain"
-        />
-        <ExplainCounter c={c} />
+        <ExplainField field={c.sellerRefundExplainController} />
       </div>
       <ButtonBar confirm="确认" close={() => close()} afterClose={() => c.commitExplain()} />
     </ActionSheet>

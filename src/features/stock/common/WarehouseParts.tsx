@@ -1,4 +1,5 @@
 /** Pieces of the warehouse screens: the search header, the sort row and the editor's fields. */
+import { charCount } from '@/kit/textfield/inputFilter';
 import { ACCENT as TEAL, FONT_12, FONT_13, FONT_14, FONT_20, GREY_EE, PADDING_0_12, PADDING_0_16, RADIUS_15, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
 import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
 import SearchOutline from 'antd-mobile-icons/es/SearchOutline';
@@ -65,7 +66,7 @@ export const WarehouseFields = observer(function WarehouseFields({ label, name, 
       <div style={{ background: WHITE, padding: '8px 16px' }}>
         <CustomTextField controller={remark} keyboardType="text" placeholder="输入备注信息" maxLines={6} height="auto" />
         <div className="vm-remark-count" style={{ textAlign: 'right', fontSize: FONT_12, color: TEXT_GREY_99 }}>
-          {remark.text.length}/100
+          {charCount(remark.text)}/100
         </div>
       </div>
     </>

@@ -11,9 +11,10 @@ import { GoodsListOnlineType } from '@/core/tools/enums';
 import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
 import { VMAlertDialog } from '@/kit/dialog/VMAlertDialog';
 import type { TextEditingController } from '@/kit/controls';
-import { GOODS_NAME_MAX, PRICE_INPUT_MAX } from '../goodsLimits';
+import { GoodsTitleInput } from '../common/GoodsTitleInput';
+import { PRICE_INPUT_MAX } from '../goodsLimits';
 import type { SellerShopListItemList } from '../records';
-import { priceInputChars, protectPrefix } from './stockRules';
+import { priceInputChars } from './stockRules';
 import type { SellerShopListController } from './SellerShopListController';
 import { ACCENT as TEAL, BLACK, BLACK_A15, BLACK_A70, FONT_13, FONT_14, FONT_15, FONT_18, GREY_CC, GREY_EE, GREY_F6, PADDING_0_16, PADDING_10, RADIUS_4, RADIUS_6, RADIUS_8, RADIUS_20, WHITE } from '@/kit/theme/palette';
 
@@ -141,19 +142,6 @@ export function buildModifyPriceDialog(c: SellerShopListController, row: SellerS
 }
 
 const NameSheet = observer(function NameSheet({ c, row }: { c: SellerShopListController; row: SellerShopListItemList }) {
-  const prefix = c.namePrefix(row);
-  const input = useRef<HTMLTextAreaElement>(null);
-  const composing = useRef(false);
-  const toEnd = () => {
-    const el = input.current;
-    if (el) requestAnimationFrame(() => el.setSelectionRange(el.value.length, el.value.length));
-  };
-  const change = (raw: string) => {
-    const text = composing.current ? raw : raw.slice(0, GOODS_NAME_MAX);
-    const kept = protectPrefix(prefix, text);
-    c.nameController.text = kept;
-    if (kept !== text) toEnd();
-  };
   return (
     <StockSheet
       title="修改名称"
@@ -164,23 +152,11 @@ const NameSheet = observer(function NameSheet({ c, row }: { c: SellerShopListCon
       {(close) => (
         <>
           <div style={{ margin: '0 16px', padding: PADDING_10, background: GREY_F6, borderRadius: RADIUS_6 }}>
-            <textarea
-              ref={input}
-              aria-label="商品名称"
-              rows={2}
-              value={c.nameController.text}
-              onChange={(e) => change(e.target.value)}
-              onCompositionStart={() => {
-                composing.current = true;
-              }}
-              onCompositionEnd={(e) => {
-                composing.current = false;
-                change(e.currentTarget.value);
-              }}
-              onClick={() => {
-                const el = input.current;
-                if (el && row.brandCnName && (el.selectionStart ?? 0) < prefix.length) toEnd();
-              }}
+            <GoodsTitleInput
+              prefix={c.namePrefix(row)}
+              text={c.nameController.text}
+              onText={(text) => (c.nameController.text = text)}
+              tapSkipsPrefix={!!row.brandCnName}
               style={{ width: '100%', border: 'none', outline: 'none', background: 'transparent', resize: 'none', fontSize: FONT_14, lineHeight: '20px', height: 40, overflow: 'hidden', padding: 0 }}
             />
           </div>

@@ -24,6 +24,7 @@ import {
   type SellerShopListUiDataSortTypes,
 } from '../records';
 import { priceInputText, brandPrefix, buildStockQuery, checkPrices, decimal, nameToSend } from './stockRules';
+import { TEXT_CHANGED } from '@/kit/texts';
 
 /** Height of the top safe area; the web build draws below the browser's own bar. */
 const TOP_INSET = 0;
@@ -347,7 +348,7 @@ export class SellerShopListController extends BaseController {
     void this.postRequest(
       stockApi.postPrice,
       () => {
-        VMRCustomToast.showTextToast('修改成功');
+        VMRCustomToast.showTextToast(TEXT_CHANGED);
         const amount = (text: string | null) => (text === null ? undefined : decimal(text));
         if (main) {
           row.sellingPrice = amount(params.sellingPrice);
@@ -383,7 +384,7 @@ export class SellerShopListController extends BaseController {
     void this.postRequest(
       stockApi.postName,
       () => {
-        VMRCustomToast.showTextToast('修改成功');
+        VMRCustomToast.showTextToast(TEXT_CHANGED);
         row.productTitle = text;
         this.update();
       },

@@ -32,6 +32,15 @@ describe('the name sheet', () => {
   it('a backspace at the end of the prefix restores it', () => {
     expect(protectPrefix('Rolex 劳力士', 'Rolex 劳力 日志型')).toBe('Rolex 劳力士 日志型');
   });
+
+  it.each([
+    ['deleting inside the prefix keeps the prefix and the rest', 'Gucci 古驰 包', 'Gucci 古 包', 'Gucci 古驰 包'],
+    ['typing over the whole text leaves the prefix alone', 'Gucci 古驰', 'x', 'Gucci 古驰'],
+    ['a text that starts with the prefix stands', 'Gucci 古驰', 'Gucci 古驰 新', 'Gucci 古驰 新'],
+    ['a prefix without English name starts with the space', ' 古驰', '古驰 包', ' 古驰 包'],
+  ])('the name editor\'s prefix: %s', (_, prefix, typed, kept) => {
+    expect(protectPrefix(prefix, typed)).toBe(kept);
+  });
 });
 
 describe('the price sheet checks', () => {

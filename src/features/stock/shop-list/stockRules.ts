@@ -1,8 +1,11 @@
 /**
  * The rules of the stock list that need no screen: the list query from the chosen options,
- * the name sent by the name sheet, the price sheet's checks and the amounts it shows.
+ * the name sent by the name sheet and the title fields' filter, the price sheet's checks and the
+ * amounts it shows.
  */
 import { realText } from '@/core/json/json';
+import { charLimit, type InputFilter } from '@/kit/textfield/inputFilter';
+import { GOODS_NAME_MAX } from '../goodsLimits';
 import type { StockListQuery } from '../api';
 import type { FilterOption, SellerShopListItemList, SellerShopListUiDataEntity } from '../records';
 
@@ -72,13 +75,29 @@ export function nameToSend(row: SellerShopListItemList, text: string): string {
   return prefix !== '' && text.startsWith(prefix) ? text.slice(prefix.length) : text;
 }
 
-/** The name input's protection of the brand prefix: the text to keep after a change to `next`. */
+/**
+ * The name input's protection of the brand prefix, the text to keep after a change to `next`: a
+ * text that lost part of the prefix becomes the prefix followed by what was typed from one
+ * character before the prefix's end; a text no longer than the prefix becomes the prefix alone.
+ */
 export function protectPrefix(prefix: string, next: string): string {
   if (prefix === '') return next;
   if (next.length > prefix.length && next.startsWith(prefix)) return next;
   if (next.length > prefix.length) return prefix + next.slice(prefix.length - 1);
   return prefix;
 }
+
+const titleLimit = charLimit(GOODS_NAME_MAX);
+
+/**
+ * The filter of a goods title field (the stock list's name sheet, the name editor): the brand
+ * prefix (none: '') kept at the start, then the whole title, prefix included, at most
+ * `GOODS_NAME_MAX` characters against the text before the edit.
+ */
+export const goodsTitleFilter =
+  (prefix: string): InputFilter =>
+  (next, previous) =>
+    titleLimit(protectPrefix(prefix, next), previous);
 
 /** An amount as a price input shows it (1200 as "1200.0"); empty when absent. */
 export function priceInputText(amount: number | undefined): string {

@@ -6,6 +6,7 @@ import { TextEditingController } from '@/kit/controls';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { stockApi } from '../api';
 import type { WarehouseInfoEntity } from '../records';
+import { TEXT_ADDED } from '@/kit/texts';
 
 export class VMRWarehouseEditController extends BaseController {
   @observable.ref accessor warehouse: WarehouseInfoEntity | undefined;
@@ -42,7 +43,7 @@ export class VMRWarehouseEditController extends BaseController {
   updateWarehouseList(): Promise<unknown> | undefined {
     const fields = { name: this.nameController.text, description: this.remarkController.text, isDefault: this.defaultWarehouseSwitch };
     const saved = () => {
-      VMRCustomToast.showTextToast('添加成功');
+      VMRCustomToast.showTextToast(TEXT_ADDED);
       pop('/vmrWarehouseEdit', { result: true });
     };
     if (!this.editing) {

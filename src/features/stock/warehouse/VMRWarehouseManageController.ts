@@ -8,6 +8,7 @@ import { RefreshController } from '@/kit/pull-refresh/RefreshController';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { stockApi } from '../api';
 import type { WarehouseInfoEntity } from '../records';
+import { TEXT_DELETED } from '@/kit/texts';
 
 /** The "sortType" sent for a sort item and direction. */
 export function warehouseSortValue(sortType: SortType, ascending: boolean): number {
@@ -66,7 +67,7 @@ export class VMRWarehouseManageController extends BaseController {
     return this.postRequest(
       stockApi.warehouseDelete,
       () => {
-        VMRCustomToast.showTextToast('删除成功');
+        VMRCustomToast.showTextToast(TEXT_DELETED);
         this.warehouseList = this.warehouseList.filter((w) => w !== item);
       },
       { params: { id: item.warehouseId ?? null } },

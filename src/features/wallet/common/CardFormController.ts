@@ -9,6 +9,7 @@ import { pop } from '@/core/router';
 import type { BankCardEntity, MyWalletBankEntity } from '../records';
 import { bankWithId, requestBankList } from './banks';
 import { CERTIFY_SMS_TYPE, WalletCodeController } from './WalletCodeController';
+import { TEXT_SUBMITTED } from '@/kit/texts';
 
 /** The card state whose forms load the card itself rather than the certification. */
 export const CARD_TO_ADD = 4;
@@ -44,7 +45,7 @@ export abstract class CardFormController extends WalletCodeController {
   }
 
   protected submitted(route: '/addBankCard' | '/addBankCardPersonal'): void {
-    overlay().toast('提交成功');
+    overlay().toast(TEXT_SUBMITTED);
     pop(route, { result: true });
   }
 }

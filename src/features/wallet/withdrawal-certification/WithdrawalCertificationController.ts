@@ -21,6 +21,7 @@ import type { MyWalletBankEntity, MyWalletRegionEntity, RecognitionBizLicenseEnt
 import { MyWalletRegionEntity as RegionRecord } from '../records';
 import type { WithdrawalCertificationArgs } from '../routeMap';
 import { regionOfStruct, type RegionPick, type RegionValue } from '../widgets/withdrawal-address-select/RegionChoice';
+import { TEXT_SUBMITTED } from '@/kit/texts';
 
 /** Outer tabs and bank tabs. */
 export const COMPANY_TAB = 0;
@@ -355,7 +356,7 @@ export class WithdrawalCertificationController extends WalletCodeController {
   }
 
   private submitted(): void {
-    overlay().toast('提交成功');
+    overlay().toast(TEXT_SUBMITTED);
     pop('/withdrawalCertification', { result: true });
   }
 }

@@ -4,11 +4,17 @@ import { pushEntry } from '@/core/router';
 import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
 import { CustomAssetObject } from '@/kit/photo-grid/CustomAssetObject';
 import { PhotoUploadImage } from '@/kit/photo-grid/PhotoUploadImage';
+import { charCount, charLimit, useInputFilter } from '@/kit/textfield/inputFilter';
 import { ACCENT, FONT_12, FONT_13, FONT_14, FONT_15, FONT_16, GREY_EE, GREY_F5, GREY_F7, PADDING_10, RADIUS_6, RADIUS_16, RADIUS_22, RED_FE5735, TEAL_40E7DA, TEAL_E6F8F7, TEXT_GREY_66, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
 import { TapButton } from '@/kit/button/TapButton';
 import type { LiveAudienceController } from '../LiveAudienceController';
 
+/** Longest report description, in characters. */
+const REPORT_MAX = 200;
+const reportLimit = charLimit(REPORT_MAX);
+
 const ReportBody = observer(function ReportBody({ c, close }: { c: LiveAudienceController; close: () => void }) {
+  const edits = useInputFilter(c.feedbackText, (text) => (c.feedbackText = text), reportLimit);
   return (
     <div style={{ padding: '18px 16px 0', display: 'flex', flexDirection: 'column', gap: 12 }}>
       <div style={{ fontSize: FONT_16, fontWeight: 700 }}>
@@ -27,8 +33,10 @@ const ReportBody = observer(function ReportBody({ c, close }: { c: LiveAudienceC
       <div style={{ height: 1, background: GREY_EE }} />
       <div style={{ fontSize: FONT_15, fontWeight: 700 }}>举报描述</div>
       <div style={{ background: GREY_F7, borderRadius: RADIUS_6, padding: PADDING_10 }}>
-        <textarea aria-label="举报描述" placeholder="请详细描述举报内容" rows={2} maxLength={200} value={c.feedbackText} onChange={(e) => (c.feedbackText = e.target.value.slice(0, 200))} style={{ width: '100%', border: 'none', outline: 'none', background: 'transparent', resize: 'none', fontSize: FONT_14 }} />
-        <div style={{ textAlign: 'right', fontSize: FONT_12, color: TEXT_GREY_99 }}>{c.feedbackText.length}/200</div>
+        <textarea aria-label="举报描述" placeholder="请详细描述举报内容" rows={2} value={c.feedbackText} {...edits} style={{ width: '100%', border: 'none', outline: 'none', background: 'transparent', resize: 'none', fontSize: FONT_14 }} />
+        <div style={{ textAlign: 'right', fontSize: FONT_12, color: TEXT_GREY_99 }}>
+          {charCount(c.feedbackText)}/{REPORT_MAX}
+        </div>
       </div>
       <PhotoUploadImage onImageListChanged={(list) => (c.feedbackImages = list.filter((slot): slot is CustomAssetObject => slot instanceof CustomAssetObject))} />
       <TapButton onTap={() => c.submitFeedback(close)} style={{ height: 40, margin: '0 0 calc(10px + env(safe-area-inset-bottom))', border: 'none', borderRadius: RADIUS_22, background: TEAL_40E7DA, color: WHITE, fontSize: FONT_14, fontWeight: 500 }}>
