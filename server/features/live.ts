@@ -49,7 +49,7 @@ import {
   TYPE_TEXT,
 } from '../data/liveRoom';
 import { stockOf, type StockItem } from '../data/stock';
-import { visibleTo } from '../data/visible';
+import { visibleTo, type Visible } from '../data/visible';
 import { epochSeconds } from '../data/time';
 import {
   AUCTION,
@@ -298,9 +298,9 @@ function readForm(ctx: HandlerContext, held: readonly string[]): FormValues | st
 /** Goes onto the shelf: a new item with submit type 1 or 2, a saved one with 1. */
 const shelvesNew = (submitType: number | undefined) => submitType === 1 || submitType === 2;
 
-/** The company's stock goods a live may take, by id; a text names why not. */
-function stockForLive(ctx: HandlerContext, room: LiveRoom, productId: bigint | undefined): StockItem | string {
-  const item = visibleTo(ctx).goods(productId);
+/** The company's stock goods a live may take, by id, among what the request sees (`seen`); a text names why not. */
+function stockForLive(ctx: HandlerContext, room: LiveRoom, productId: bigint | undefined, seen: Visible = visibleTo(ctx)): StockItem | string {
+  const item = seen.goods(productId);
   if (!item) return '库存商品不存在';
   if (!liveEligible(item)) return '该商品不可上直播';
   return stockInOpenLives(ctx.db, room.companyUserId).has(item.goods.productId) ? '该商品已在直播中' : item;
@@ -475,7 +475,8 @@ function addFromStock(ctx: HandlerContext, room: LiveRoom): Envelope {
   const ids = idList(ctx.params.productIdList);
   if (!ids) return fail('库存商品不存在');
   if (ids.length === 0) return fail('请选择商品');
-  const items = ids.map((id) => stockForLive(ctx, room, id));
+  const seen = visibleTo(ctx);
+  const items = ids.map((id) => stockForLive(ctx, room, id, seen));
   if (items.some((item) => item === '库存商品不存在')) return fail('库存商品不存在');
   const refused: string[] = [];
   items.forEach((item, i) => {
@@ -483,7 +484,7 @@ function addFromStock(ctx: HandlerContext, room: LiveRoom): Envelope {
       room.goods.push(goodsFromStock(ctx.db, item, nextGoodsId(ctx.db)));
       return;
     }
-    const stock = visibleTo(ctx).goods(ids[i]);
+    const stock = seen.goods(ids[i]);
     refused.push(`${stock ? stockName(ctx.db, stock) : ''}：${item}`);
   });
   return ok({ existFail: refused.length > 0, message: refused.length > 0 ? refused.join('；') : null });
