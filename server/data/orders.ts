@@ -11,6 +11,8 @@
  */
 import type { JsonObject } from '../../src/core/json/json';
 import { Amount } from '../../src/core/money/money';
+// The order status codes, one table with the client's: 1 waiting for payment, 2 paid and not
+// shipped, 3 shipped, 4 received (completed), 5 cancelled or closed; and the lines' refund states.
 import { LineRefund, OrderStatus } from '../../src/features/checkout/orderStatus';
 import { bigId, fail, int, list, ok, real, rows, str, text, type HandlerContext } from '../context';
 import type { Envelope } from '../protocol';
@@ -50,12 +52,6 @@ export interface OrderLine {
 export const LINE_REFUNDABLE = LineRefund.refundable;
 export const LINE_IN_REFUND = LineRefund.inProgress;
 export const LINE_REFUNDED = LineRefund.refunded;
-
-/**
- * The order status codes, one table with the client's: 1 waiting for payment, 2 paid and not
- * shipped, 3 shipped, 4 received (completed), 5 cancelled or closed.
- */
-export { OrderStatus };
 
 /** The order origins: 1 mall, 2 store, 3 live. */
 export const OrderOrigin = { mall: 1, store: 2, live: 3 } as const;

@@ -18,7 +18,7 @@ import { accountOf, imUserIdOf, sessionLabel } from '../data/accounts';
 import { catalogueOf, mainPhotos, mainPhotoUrl } from '../data/catalogue';
 import { absolute, formPictures, pictureUrl } from '../data/pictures';
 import { districtRegion } from '../data/regions';
-import { closeOrder, ORDER_STATUS_TEXT, OrderStatus, orderRefusal, priceOrder, timeText, type DemoOrder } from '../data/orders';
+import { closeOrder, ORDER_STATUS_TEXT, orderCounts, orderRefusal, priceOrder, timeText, type DemoOrder } from '../data/orders';
 import { flagColorOf, sellerMarksOf } from '../data/sellerMarks';
 import { auctionFault, goodsNameFits, readPrices, RUNAWAY_TERMS_TEXT, wholeNumber } from '../data/goodsFields';
 import { saleFloorRefusal } from '../data/goodsSale';
@@ -644,13 +644,14 @@ function searchOrders(ctx: HandlerContext, room: LiveRoom): Envelope {
   if (p.orderStatus !== null && p.orderStatus !== undefined && status === undefined) return fail('订单状态不正确');
   const all = visibleTo(ctx).liveOrders(room).reverse();
   const rows = page(status === undefined ? all : all.filter((o) => o.orderStatus === status), p);
+  const counts = orderCounts(all);
   return ok({
     currentPageNum: rows.currentPageNum,
     hasNext: rows.hasNext,
     orderList: rows.items.map((o) => liveOrderRow(ctx, room, o)),
     total: all.length,
-    waitPayCount: all.filter((o) => o.orderStatus === OrderStatus.pendingPayment).length,
-    waitSendCount: all.filter((o) => o.orderStatus === OrderStatus.notShipped).length,
+    waitPayCount: counts.waitPayCount,
+    waitSendCount: counts.waitSendCount,
   });
 }
 
