@@ -109,9 +109,8 @@ function readCatalogue(): Catalogue {
   };
 }
 
-/** The step that brings the goods' sale up to now (installed by server/data/orders.ts), and whether it is running. */
+/** The step that brings the goods' sale up to now (installed by server/data/orders.ts). */
 let bringUpToDate: ((db: DemoStore) => void) | undefined;
-let updating = false;
 
 /** Installs the step every read of the goods runs first: orders past their payment deadline close, freeing the goods they held. */
 export function beforeGoodsRead(step: (db: DemoStore) => void): void {
@@ -121,16 +120,10 @@ export function beforeGoodsRead(step: (db: DemoStore) => void): void {
 /**
  * Brings the goods' sale up to now before they are read; `catalogueOf` and `stockOf` (the two
  * reads of a goods record) run it, so every path reads the goods as they stand at that moment.
- * Not run again from within itself: closing an order reads the goods it frees.
+ * The step keeps itself from running again within itself (closing an order reads the goods it frees).
  */
 export function goodsUpToDate(db: DemoStore): void {
-  if (updating || !bringUpToDate) return;
-  updating = true;
-  try {
-    bringUpToDate(db);
-  } finally {
-    updating = false;
-  }
+  bringUpToDate?.(db);
 }
 
 /** The catalogue of this store (read once per reset), its goods as they stand now. */

@@ -71,7 +71,7 @@ export interface AuctionTerms {
  * The highest price two bidders taking turns as fast as the pace and the raise ceiling let them
  * can reach within the auction's duration, from its start price.
  */
-export function fastestReach({ auctionDuration, startPrice, bidRange }: Required<Pick<AuctionTerms, 'auctionDuration' | 'startPrice'>> & Pick<AuctionTerms, 'bidRange'>): number {
+function fastestReach({ auctionDuration, startPrice, bidRange }: Required<Pick<AuctionTerms, 'auctionDuration' | 'startPrice'>> & Pick<AuctionTerms, 'bidRange'>): number {
   const raise = bidRange ? bidRange * MAX_RAISE_STEPS : startPrice;
   const bidsEach = Math.floor((auctionDuration * 1000) / BID_PACE_MS) + 1;
   return startPrice + raise * 2 * bidsEach;

@@ -49,7 +49,7 @@ function salesNow(db: DemoStore): SaleSlice {
 }
 
 /** What every sale price refuses at or below ¥0, in the live form's words. */
-export const SALE_FLOOR_TEXT = '价格须大于0';
+const SALE_FLOOR_TEXT = '价格须大于0';
 
 /**
  * The floor of every sale price, one for every road: a goods item's price in a live (shelving it,

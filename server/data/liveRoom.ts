@@ -154,7 +154,7 @@ function priceRefusal(goods: LiveGoods): string | undefined {
  * not clear the sale floor.
  */
 export function shelfRefusal(db: DemoStore, goods: LiveGoods): string | undefined {
-  if (liveSale(db, goods).state !== 'free') return '该商品不可上直播';
+  if (liveItemOffSale(db, goods)) return '该商品不可上直播';
   return priceRefusal(goods);
 }
 

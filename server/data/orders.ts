@@ -11,6 +11,8 @@
  */
 import type { JsonObject } from '../../src/core/json/json';
 import { Amount } from '../../src/core/money/money';
+// The order status codes, one table with the client's: 1 waiting for payment, 2 paid and not
+// shipped, 3 shipped, 4 received (completed), 5 cancelled or closed; and the lines' refund states.
 import { LineRefund, OrderStatus } from '../../src/features/checkout/orderStatus';
 import { bigId, fail, int, list, ok, real, rows, str, text, type HandlerContext } from '../context';
 import type { Envelope } from '../protocol';
@@ -50,12 +52,6 @@ export interface OrderLine {
 export const LINE_REFUNDABLE = LineRefund.refundable;
 export const LINE_IN_REFUND = LineRefund.inProgress;
 export const LINE_REFUNDED = LineRefund.refunded;
-
-/**
- * The order status codes, one table with the client's: 1 waiting for payment, 2 paid and not
- * shipped, 3 shipped, 4 received (completed), 5 cancelled or closed.
- */
-export { OrderStatus };
 
 /** The order origins: 1 mall, 2 store, 3 live. */
 export const OrderOrigin = { mall: 1, store: 2, live: 3 } as const;
@@ -143,6 +139,12 @@ interface OrdersSlice {
   payments: Map<string, DemoPayment>;
   /** Sequence of new order and payment numbers. */
   next: number;
+  /**
+   * No order waiting for payment lapses before `from` (ms), as reckoned over the first `over`
+   * orders: until then, or until an order is added, a read does not look for overdue orders (a
+   * deadline is set once, and a voucher in review stays so until the order is paid).
+   */
+  lapse: { from: number; over: number };
 }
 
 /** What a new order states; it waits for payment, the payment fields start unpaid, freight is paid on delivery. */
@@ -262,15 +264,25 @@ function readSeed(): OrdersSlice {
       status: awaitsPayment(order) ? 'pending' : 'paid',
     });
   }
-  return { orders, payments, next: 1 };
+  return { orders, payments, next: 1, lapse: { from: -Infinity, over: 0 } };
 }
 
-/** Closes the orders whose payment deadline has passed (a transfer voucher in review waits for finance). */
+/**
+ * Closes the orders whose payment deadline has passed (a transfer voucher in review waits for
+ * finance), once the earliest deadline can have passed or an order was added since the last look.
+ */
 function closeOverdue(db: DemoStore, slice: OrdersSlice): void {
   const now = Date.now();
+  if (now < slice.lapse.from && slice.orders.length === slice.lapse.over) return;
+  // Closing frees goods, whose read comes back here: nothing more lapses meanwhile.
+  slice.lapse = { from: Infinity, over: slice.orders.length };
+  let from = Infinity;
   for (const order of slice.orders) {
-    if (awaitsPayment(order) && !underReview(order) && order.payDeadline * 1000 <= now) closeOrder(db, order, '超时未支付，订单已关闭');
+    if (!awaitsPayment(order) || underReview(order)) continue;
+    if (order.payDeadline * 1000 <= now) closeOrder(db, order, '超时未支付，订单已关闭');
+    else from = Math.min(from, order.payDeadline * 1000);
   }
+  slice.lapse = { from, over: slice.orders.length };
 }
 
 /** The orders and payments, overdue orders closed first. */

@@ -3,7 +3,7 @@
  * goods that sell once, a payment per order, the amount the desk answered, deadlines, the
  * seller's changes, exact decimals and what the goods put and the buyer's detail let through.
  */
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../src/core/json/json';
 import { AMOUNT_CHANGED_CODE } from '../../src/features/checkout/payCodes';
 import type { HandlerContext } from '../context';
@@ -28,6 +28,8 @@ const IWC = { id: 1738650000000380125n, shop: 1729384756102938475n }; // 11200
 type Goods = typeof HERMES;
 
 const handlers = Object.assign({}, ...features.map((f) => f.handlers ?? {})) as Record<string, (ctx: HandlerContext) => Envelope | Promise<Envelope>>;
+
+afterEach(() => vi.useRealTimers());
 
 function freshStore(): DemoStore {
   const db = new DemoStore();
@@ -132,9 +134,7 @@ describe('payments', () => {
   it.each([
     ['cancelled by the buyer', '订单已关闭，无法支付', (db: DemoStore, sn: string) => as(db, BUYER)('/api/order/cancelOrder', { orderSn: sn, cancelOptionId: 3 })],
     ['past its deadline', '支付已超时，订单已关闭', (db: DemoStore, sn: string) => {
-      const order = orderOf(db, sn);
-      order.payDeadline = Math.floor(Date.now() / 1000) - 1;
-      ordersOf(db).payments.get(order.paymentNo)!.payDeadline = order.payDeadline;
+      vi.useFakeTimers({ toFake: ['Date'], now: (orderOf(db, sn).payDeadline + 1) * 1000 });
       return Promise.resolve();
     }],
   ])('a payment %s is refused, reports no success, and its goods are back on sale', async (_name, refusal, end) => {

@@ -18,7 +18,7 @@ import { accountOf, imUserIdOf, sessionLabel } from '../data/accounts';
 import { catalogueOf, mainPhotos, mainPhotoUrl } from '../data/catalogue';
 import { absolute, formPictures, pictureUrl } from '../data/pictures';
 import { districtRegion } from '../data/regions';
-import { closeOrder, ORDER_STATUS_TEXT, OrderStatus, orderRefusal, priceOrder, timeText, type DemoOrder } from '../data/orders';
+import { closeOrder, ORDER_STATUS_TEXT, orderCounts, orderRefusal, priceOrder, timeText, type DemoOrder } from '../data/orders';
 import { flagColorOf, sellerMarksOf } from '../data/sellerMarks';
 import { auctionFault, goodsNameFits, readPrices, RUNAWAY_TERMS_TEXT, wholeNumber } from '../data/goodsFields';
 import { saleFloorRefusal } from '../data/goodsSale';
@@ -49,7 +49,7 @@ import {
   TYPE_TEXT,
 } from '../data/liveRoom';
 import { stockOf, type StockItem } from '../data/stock';
-import { visibleTo } from '../data/visible';
+import { visibleTo, type Visible } from '../data/visible';
 import { epochSeconds } from '../data/time';
 import {
   AUCTION,
@@ -298,9 +298,9 @@ function readForm(ctx: HandlerContext, held: readonly string[]): FormValues | st
 /** Goes onto the shelf: a new item with submit type 1 or 2, a saved one with 1. */
 const shelvesNew = (submitType: number | undefined) => submitType === 1 || submitType === 2;
 
-/** The company's stock goods a live may take, by id; a text names why not. */
-function stockForLive(ctx: HandlerContext, room: LiveRoom, productId: bigint | undefined): StockItem | string {
-  const item = visibleTo(ctx).goods(productId);
+/** The company's stock goods a live may take, by id, among what the request sees (`seen`); a text names why not. */
+function stockForLive(ctx: HandlerContext, room: LiveRoom, productId: bigint | undefined, seen: Visible = visibleTo(ctx)): StockItem | string {
+  const item = seen.goods(productId);
   if (!item) return '库存商品不存在';
   if (!liveEligible(item)) return '该商品不可上直播';
   return stockInOpenLives(ctx.db, room.companyUserId).has(item.goods.productId) ? '该商品已在直播中' : item;
@@ -475,7 +475,8 @@ function addFromStock(ctx: HandlerContext, room: LiveRoom): Envelope {
   const ids = idList(ctx.params.productIdList);
   if (!ids) return fail('库存商品不存在');
   if (ids.length === 0) return fail('请选择商品');
-  const items = ids.map((id) => stockForLive(ctx, room, id));
+  const seen = visibleTo(ctx);
+  const items = ids.map((id) => stockForLive(ctx, room, id, seen));
   if (items.some((item) => item === '库存商品不存在')) return fail('库存商品不存在');
   const refused: string[] = [];
   items.forEach((item, i) => {
@@ -483,7 +484,7 @@ function addFromStock(ctx: HandlerContext, room: LiveRoom): Envelope {
       room.goods.push(goodsFromStock(ctx.db, item, nextGoodsId(ctx.db)));
       return;
     }
-    const stock = visibleTo(ctx).goods(ids[i]);
+    const stock = seen.goods(ids[i]);
     refused.push(`${stock ? stockName(ctx.db, stock) : ''}：${item}`);
   });
   return ok({ existFail: refused.length > 0, message: refused.length > 0 ? refused.join('；') : null });
@@ -643,13 +644,14 @@ function searchOrders(ctx: HandlerContext, room: LiveRoom): Envelope {
   if (p.orderStatus !== null && p.orderStatus !== undefined && status === undefined) return fail('订单状态不正确');
   const all = visibleTo(ctx).liveOrders(room).reverse();
   const rows = page(status === undefined ? all : all.filter((o) => o.orderStatus === status), p);
+  const counts = orderCounts(all);
   return ok({
     currentPageNum: rows.currentPageNum,
     hasNext: rows.hasNext,
     orderList: rows.items.map((o) => liveOrderRow(ctx, room, o)),
     total: all.length,
-    waitPayCount: all.filter((o) => o.orderStatus === OrderStatus.pendingPayment).length,
-    waitSendCount: all.filter((o) => o.orderStatus === OrderStatus.notShipped).length,
+    waitPayCount: counts.waitPayCount,
+    waitSendCount: counts.waitSendCount,
   });
 }
 
