@@ -35,7 +35,7 @@ import { checkUserSig, imAppId, issueUserSig } from './userSig';
 import { UserGenerations } from './generations';
 import { ChatFiles } from './chatFiles';
 import { draftFiles, isRefusal, readDraft, readSendOptions, type Refusal } from './draft';
-import { History, keptBytes, type StoredMessage } from './history';
+import { History, type StoredMessage } from './history';
 import { RequestBudget } from './requestBudget';
 
 /**
@@ -139,7 +139,6 @@ function seedData(): ImData {
     const [a, b] = conv.between;
     const history = new History();
     for (const m of conv.messages) {
-      const draft: WireDraft = { elemType: ImElemType.text, textElem: { text: m.text } };
       history.keep({
         msgID: randomUUID(),
         timestamp: now - m.minutesAgo * 60,
@@ -148,8 +147,7 @@ function seedData(): ImData {
         receiver: m.from === a ? b : a,
         priority: 0,
         excludedFromUnread: false,
-        draft,
-        bytes: keptBytes(draft, undefined),
+        draft: { elemType: ImElemType.text, textElem: { text: m.text } },
       });
     }
     data.c2c.set(c2cKey(a, b), { history, readSeq: new Map(Object.entries(conv.readSeq)) });
@@ -489,13 +487,12 @@ export class ImService {
   }
 
   /** Gives a message its id, time and number; `keep` files it in the history, else it is relayed only. */
-  private file(history: History, m: Omit<StoredMessage, 'msgID' | 'timestamp' | 'seq' | 'bytes'>, keep: boolean): StoredMessage {
+  private file(history: History, m: Omit<StoredMessage, 'msgID' | 'timestamp' | 'seq'>, keep: boolean): StoredMessage {
     const stored: StoredMessage = {
       ...m,
       msgID: randomUUID(),
       timestamp: Math.floor(Date.now() / 1000),
       seq: history.nextSeq(),
-      bytes: keptBytes(m.draft, m.cloudCustomData),
     };
     if (keep) history.keep(stored);
     else history.skip(stored);
