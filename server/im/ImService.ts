@@ -511,21 +511,19 @@ export class ImService {
     if (isRefusal(options)) return options;
     const groupID = text(f.groupID) ?? '';
     const receiver = text(f.receiver) ?? '';
-    let history: History;
     let group: Group | undefined;
     if (groupID) {
       group = this.data.groups.get(groupID);
       if (!group) return { code: ImCode.groupNotFound, desc: 'group not found' };
       if (!group.members.has(me)) return { code: ImCode.notGroupMember, desc: 'not a group member' };
-      history = group.history;
     } else {
       if (!receiver) return { code: ImCode.invalidParameters, desc: 'receiver is empty' };
       if (!this.knowsUser(receiver)) return { code: ImCode.receiverNotFound, desc: 'receiver not found' };
-      history = this.data.c2c.get(c2cKey(me, receiver))?.history ?? new History();
     }
     if (!this.ownFiles(me, draft)) return { code: ImCode.invalidParameters, desc: 'a file of the message is not an upload of the sender' };
     const keep = !truth(f.onlineUserOnly);
-    if (!group && keep) history = this.conversation(me, receiver).history;
+    // A one-to-one message relayed only starts no conversation.
+    const history = group?.history ?? (keep ? this.conversation(me, receiver).history : (this.data.c2c.get(c2cKey(me, receiver))?.history ?? new History()));
     const stored = this.file(
       history,
       { sender: me, priority: options.priority, excludedFromUnread: truth(f.isExcludedFromUnreadCount), cloudCustomData: options.cloudCustomData, draft, ...(group ? { groupID } : { receiver }) },
