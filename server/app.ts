@@ -11,7 +11,7 @@ import { generateRsaKeyPair, publicKeyToPem, type RsaKeyPair } from '../src/core
 import { DEFAULT_STARTUP_KEY } from '../src/core/api/ApiConfig';
 import { DemoStore } from './store';
 import { ProtocolError, readRequest, requireHeaders, writeAnswer, type Envelope } from './protocol';
-import type { DemoFeature, DemoSettings, Guard, Handler, HandlerContext, RawRoute, UpgradeRoute } from './context';
+import { closeIfUnread, type DemoFeature, type DemoSettings, type Guard, type Handler, type HandlerContext, type RawRoute, type UpgradeRoute } from './context';
 import { features } from './features';
 import { fileInside, isFile, sendFile } from './staticFiles';
 
@@ -73,12 +73,6 @@ function readBody(req: IncomingMessage, cap: number): Promise<Buffer> {
     req.on('end', () => resolveBody(Buffer.concat(chunks)));
     req.on('error', reject);
   });
-}
-
-/** Headers of an answer given before the request's body was read: the connection cannot be reused. */
-function closeIfUnread(req: IncomingMessage): Record<string, string> {
-  const hasBody = Number(req.headers['content-length'] ?? 0) > 0 || req.headers['transfer-encoding'] !== undefined;
-  return hasBody && !req.complete ? { Connection: 'close' } : {};
 }
 
 function sendEnvelope(req: IncomingMessage, res: ServerResponse, status: number, body: string, extra: Record<string, string> = {}): void {

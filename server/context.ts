@@ -61,6 +61,12 @@ export interface RawContext {
   reset(): void;
 }
 
+/** Headers of an answer given before the request's body was read: the connection cannot be reused. */
+export function closeIfUnread(req: IncomingMessage): Record<string, string> {
+  const hasBody = Number(req.headers['content-length'] ?? 0) > 0 || req.headers['transfer-encoding'] !== undefined;
+  return hasBody && !req.complete ? { Connection: 'close' } : {};
+}
+
 /** A WebSocket (or other upgrade) endpoint, by path. */
 export interface UpgradeRoute {
   path: string;

@@ -7,13 +7,14 @@
 import type { ServerResponse } from 'node:http';
 import { isJsonObject } from '../../src/core/json/json';
 import { IM_UPLOAD_PATH, IM_UPLOAD_SIG_HEADER, IM_UPLOAD_USER_HEADER } from '../../src/platform/im/wire';
-import { readObject, type DemoFeature } from '../context';
+import { closeIfUnread, readObject, type DemoFeature } from '../context';
 import type { DemoStore } from '../store';
 import { accountSlice, imUserIdOf } from '../data/accounts';
 import { announcedRoom } from '../data/liveAudience';
 import { livesOf } from '../data/lives';
 import { imService, type ImDirectory } from '../im/ImService';
 import { rtcService } from '../im/RtcService';
+import { FILES_PATH } from '../im/chatFiles';
 import { mediaTypeOf, USER_FILE_HEADERS } from '../userFiles';
 
 function answerJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
@@ -52,9 +53,9 @@ const im: DemoFeature = {
   raw: [
     {
       method: 'GET',
-      prefix: '/im/files/',
+      prefix: FILES_PATH,
       handle(req, res, { db }) {
-        const id = new URL(req.url ?? '/', 'http://localhost').pathname.slice('/im/files/'.length);
+        const id = new URL(req.url ?? '/', 'http://localhost').pathname.slice(FILES_PATH.length);
         const file = imService(db).fileBytes(id);
         const type = mediaTypeOf(id);
         if (!file || !type) {
@@ -85,8 +86,7 @@ const im: DemoFeature = {
           { userId, userSig: header(req.headers[IM_UPLOAD_SIG_HEADER]), declaredBytes: declared, name, contentType: header(req.headers['content-type']) },
           readBody,
         );
-        // A body left unread ends the connection with the answer.
-        answerJson(res, 200, answer, req.complete ? {} : { Connection: 'close' });
+        answerJson(res, 200, answer, closeIfUnread(req));
       },
     },
     {

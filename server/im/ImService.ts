@@ -35,7 +35,7 @@ import { checkUserSig, imAppId, issueUserSig } from './userSig';
 import { UserGenerations } from './generations';
 import { ChatFiles } from './chatFiles';
 import { draftFiles, isRefusal, readDraft, readSendOptions, type Refusal } from './draft';
-import { History, keptBytes, type StoredMessage } from './history';
+import { History, type StoredMessage } from './history';
 import { RequestBudget } from './requestBudget';
 
 /**
@@ -139,7 +139,6 @@ function seedData(): ImData {
     const [a, b] = conv.between;
     const history = new History();
     for (const m of conv.messages) {
-      const draft: WireDraft = { elemType: ImElemType.text, textElem: { text: m.text } };
       history.keep({
         msgID: randomUUID(),
         timestamp: now - m.minutesAgo * 60,
@@ -148,8 +147,7 @@ function seedData(): ImData {
         receiver: m.from === a ? b : a,
         priority: 0,
         excludedFromUnread: false,
-        draft,
-        bytes: keptBytes(draft, undefined),
+        draft: { elemType: ImElemType.text, textElem: { text: m.text } },
       });
     }
     data.c2c.set(c2cKey(a, b), { history, readSeq: new Map(Object.entries(conv.readSeq)) });
@@ -489,13 +487,12 @@ export class ImService {
   }
 
   /** Gives a message its id, time and number; `keep` files it in the history, else it is relayed only. */
-  private file(history: History, m: Omit<StoredMessage, 'msgID' | 'timestamp' | 'seq' | 'bytes'>, keep: boolean): StoredMessage {
+  private file(history: History, m: Omit<StoredMessage, 'msgID' | 'timestamp' | 'seq'>, keep: boolean): StoredMessage {
     const stored: StoredMessage = {
       ...m,
       msgID: randomUUID(),
       timestamp: Math.floor(Date.now() / 1000),
       seq: history.nextSeq(),
-      bytes: keptBytes(m.draft, m.cloudCustomData),
     };
     if (keep) history.keep(stored);
     else history.skip(stored);
@@ -514,21 +511,19 @@ export class ImService {
     if (isRefusal(options)) return options;
     const groupID = text(f.groupID) ?? '';
     const receiver = text(f.receiver) ?? '';
-    let history: History;
     let group: Group | undefined;
     if (groupID) {
       group = this.data.groups.get(groupID);
       if (!group) return { code: ImCode.groupNotFound, desc: 'group not found' };
       if (!group.members.has(me)) return { code: ImCode.notGroupMember, desc: 'not a group member' };
-      history = group.history;
     } else {
       if (!receiver) return { code: ImCode.invalidParameters, desc: 'receiver is empty' };
       if (!this.knowsUser(receiver)) return { code: ImCode.receiverNotFound, desc: 'receiver not found' };
-      history = this.data.c2c.get(c2cKey(me, receiver))?.history ?? new History();
     }
     if (!this.ownFiles(me, draft)) return { code: ImCode.invalidParameters, desc: 'a file of the message is not an upload of the sender' };
     const keep = !truth(f.onlineUserOnly);
-    if (!group && keep) history = this.conversation(me, receiver).history;
+    // A one-to-one message relayed only starts no conversation.
+    const history = group?.history ?? (keep ? this.conversation(me, receiver).history : (this.data.c2c.get(c2cKey(me, receiver))?.history ?? new History()));
     const stored = this.file(
       history,
       { sender: me, priority: options.priority, excludedFromUnread: truth(f.isExcludedFromUnreadCount), cloudCustomData: options.cloudCustomData, draft, ...(group ? { groupID } : { receiver }) },

@@ -76,8 +76,8 @@ export class RtcService {
   private readonly channels = new Map<string, Map<number, Member>>();
   /** Per user, the generation of its tokens: ending a user moves it on, and older tokens no longer join. */
   private readonly generations = new UserGenerations<number>();
-  /** Per user and channel, the generation of its tokens of that channel: moved on when the user leaves the channel's team. */
-  private readonly channelGenerations = new Map<string, number>();
+  /** Per user and channel (`channelKey`), the generation of its tokens of that channel: moved on when the user leaves the channel's team. */
+  private readonly channelGenerations = new UserGenerations<string>();
   private timers: RtcTimers = systemTimers;
   /** Ends the connections of peers gone silent, which then count as dropped links. */
   readonly heartbeat = new Heartbeat();
@@ -96,11 +96,7 @@ export class RtcService {
    */
   issueToken(channel: string, uid: number | undefined, role: WireRole, session?: string): string | null {
     if (uid === undefined || !Number.isSafeInteger(uid) || uid <= 0) return null;
-    return signRtcToken(channel, { uid, role, generation: this.generations.of(uid), channelGeneration: this.channelGenerationOf(uid, channel), session });
-  }
-
-  private channelGenerationOf(uid: number, channel: string): number {
-    return this.channelGenerations.get(channelKey(channel, uid)) ?? 0;
+    return signRtcToken(channel, { uid, role, generation: this.generations.of(uid), channelGeneration: this.channelGenerations.of(channelKey(channel, uid)), session });
   }
 
   /**
@@ -118,7 +114,7 @@ export class RtcService {
     const check = checkRtcToken(token, channel, uid);
     if (check.result !== 'ok') return check.result;
     const { role, generation, channelGeneration, session } = check.claims;
-    if (!this.generations.holds(uid, generation, session) || channelGeneration !== this.channelGenerationOf(uid, channel)) return 'invalid';
+    if (!this.generations.holds(uid, generation, session) || !this.channelGenerations.holds(channelKey(channel, uid), channelGeneration ?? 0, session)) return 'invalid';
     return { role: role === 1 && !this.mayBroadcast(channel, uid) ? 2 : role, session };
   }
 
@@ -142,8 +138,7 @@ export class RtcService {
    * (told as a user who left), and a connection of it watching may no longer switch to broadcasting.
    */
   endUserIn(uid: number, channel: string): void {
-    const key = channelKey(channel, uid);
-    this.channelGenerations.set(key, (this.channelGenerations.get(key) ?? 0) + 1);
+    this.channelGenerations.end(channelKey(channel, uid));
     const member = this.channels.get(channel)?.get(uid);
     if (!member?.conn) return;
     if (member.role === 1) this.leave(member.conn, 0);

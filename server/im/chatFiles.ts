@@ -6,11 +6,9 @@
  */
 import { randomUUID } from 'node:crypto';
 import type { DemoStore } from '../store';
-import { ImCode } from '../../src/platform/im/wire';
+import { ImCode, MAX_FILE_BYTES } from '../../src/platform/im/wire';
 import { mediaExtension } from '../userFiles';
 
-/** Largest file a message carries. */
-export const MAX_FILE_BYTES = 30 * 1024 * 1024;
 /** The file bytes a user may keep in the store, all its uploads together. */
 export const MAX_KEPT_BYTES_PER_USER = 100 * 1024 * 1024;
 /** The files a user may keep. */

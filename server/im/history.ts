@@ -23,16 +23,17 @@ export interface StoredMessage {
   excludedFromUnread: boolean;
   cloudCustomData?: string;
   draft: WireDraft;
-  /** What it counts against its history's bytes. */
-  bytes: number;
 }
 
-export function keptBytes(draft: WireDraft, cloudCustomData: string | undefined): number {
-  return Buffer.byteLength(JSON.stringify(draft), 'utf8') + Buffer.byteLength(cloudCustomData ?? '', 'utf8') + MESSAGE_OVERHEAD_BYTES;
+/** What a message counts against its history's bytes. */
+function keptBytes(m: StoredMessage): number {
+  return Buffer.byteLength(JSON.stringify(m.draft), 'utf8') + Buffer.byteLength(m.cloudCustomData ?? '', 'utf8') + MESSAGE_OVERHEAD_BYTES;
 }
 
 export class History {
   readonly messages: StoredMessage[] = [];
+  /** What each of `messages` counts, by the same index. */
+  private readonly sizes: number[] = [];
   private lastSeq = 0;
   private keptTotal = 0;
 
@@ -48,16 +49,19 @@ export class History {
   /** Files `message` (which took `nextSeq()`) at the end, then lets the oldest go beyond the bounds. */
   keep(message: StoredMessage): void {
     this.lastSeq = message.seq;
+    const size = keptBytes(message);
     this.messages.push(message);
-    this.keptTotal += message.bytes;
+    this.sizes.push(size);
+    this.keptTotal += size;
     let drop = 0;
     let total = this.keptTotal;
     while (this.messages.length - drop > MAX_HISTORY_MESSAGES || total > MAX_HISTORY_BYTES) {
-      total -= this.messages[drop].bytes;
+      total -= this.sizes[drop];
       drop += 1;
     }
     if (drop > 0) {
       this.messages.splice(0, drop);
+      this.sizes.splice(0, drop);
       this.keptTotal = total;
     }
   }

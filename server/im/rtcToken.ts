@@ -8,8 +8,9 @@
  * The secret and the application id are server settings (DEMO_RTC_SECRET, DEMO_LIVE_APP_ID);
  * without a secret set, one is drawn at random when the process starts.
  */
-import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import type { WireRole } from '../../src/platform/video/wire';
+import { readSignedClaims, signClaims } from './signedClaims';
 
 const DRAWN_SECRET = randomBytes(32).toString('base64url');
 
@@ -20,10 +21,6 @@ function secret(): string {
 /** The video application id the login answer hands out (`liveAppId`). */
 export function liveAppId(): string {
   return process.env.DEMO_LIVE_APP_ID || 'demo-live-app-0001';
-}
-
-function mac(payload: string): string {
-  return createHmac('sha256', secret()).update(payload).digest('base64url');
 }
 
 /**
@@ -42,25 +39,15 @@ export interface RtcClaims {
 export function signRtcToken(channel: string, claims: RtcClaims, ttlSeconds = 24 * 3600): string {
   if (!Number.isSafeInteger(claims.uid) || claims.uid <= 0) throw new Error('a video token names one user');
   const expires = Math.floor(Date.now() / 1000) + Math.floor(ttlSeconds);
-  const payload = Buffer.from(JSON.stringify({ appId: liveAppId(), channel, ...claims, expires })).toString('base64url');
-  return `${payload}.${mac(payload)}`;
+  return signClaims(secret(), { appId: liveAppId(), channel, ...claims, expires });
 }
 
 export type RtcTokenCheck = { result: 'ok'; claims: RtcClaims } | { result: 'expired' | 'invalid' };
 
 /** Whether `token` was issued by this server for `channel` and user `uid`, and is still valid. */
 export function checkRtcToken(token: string, channel: string, uid: number, nowSeconds = Math.floor(Date.now() / 1000)): RtcTokenCheck {
-  const [payload, signature, extra] = token.split('.');
-  if (!payload || !signature || extra !== undefined) return { result: 'invalid' };
-  const expected = Buffer.from(mac(payload));
-  const given = Buffer.from(signature);
-  if (expected.length !== given.length || !timingSafeEqual(expected, given)) return { result: 'invalid' };
-  let claims: Record<string, unknown>;
-  try {
-    claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as Record<string, unknown>;
-  } catch {
-    return { result: 'invalid' };
-  }
+  const claims = readSignedClaims(secret(), token);
+  if (!claims) return { result: 'invalid' };
   if (claims.appId !== liveAppId() || claims.channel !== channel || claims.uid !== uid || uid <= 0) return { result: 'invalid' };
   const { role, generation, channelGeneration = 0, session, expires } = claims;
   if ((role !== 1 && role !== 2) || typeof generation !== 'number' || typeof channelGeneration !== 'number' || typeof expires !== 'number') return { result: 'invalid' };

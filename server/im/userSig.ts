@@ -7,7 +7,8 @@
  * a secret set, one is drawn at random when the process starts, so signatures of one run sign in
  * to that run only. The client never holds the secret.
  */
-import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
+import { readSignedClaims, signClaims } from './signedClaims';
 
 const DEFAULT_TTL_SECONDS = 7 * 24 * 3600;
 const DRAWN_SECRET = randomBytes(32).toString('base64url');
@@ -22,33 +23,19 @@ export function imAppId(): number {
   return Number.isInteger(n) && n > 0 ? n : 1400588888;
 }
 
-function mac(payload: string): string {
-  return createHmac('sha256', secret()).update(payload).digest('base64url');
-}
-
 /** A signature for `userId` of the given generation (and session), valid for `ttlSeconds` (a week when absent). */
 export function issueUserSig(userId: string, ttlSeconds = DEFAULT_TTL_SECONDS, generation = 0, session?: string): string {
   const expires = Math.floor(Date.now() / 1000) + Math.floor(ttlSeconds);
-  const payload = Buffer.from(JSON.stringify({ appId: imAppId(), userId, generation, session, expires })).toString('base64url');
-  return `${payload}.${mac(payload)}`;
+  return signClaims(secret(), { appId: imAppId(), userId, generation, session, expires });
 }
 
 export type UserSigCheck = { result: 'ok'; expires: number; generation: number; session: string | undefined } | { result: 'expired' | 'invalid' };
 
 /** Whether `sig` was issued by this server for `userId` and is still valid. */
 export function checkUserSig(userId: string, sig: string, nowSeconds = Math.floor(Date.now() / 1000)): UserSigCheck {
-  const [payload, signature, extra] = sig.split('.');
-  if (!payload || !signature || extra !== undefined) return { result: 'invalid' };
-  const expected = Buffer.from(mac(payload));
-  const given = Buffer.from(signature);
-  if (expected.length !== given.length || !timingSafeEqual(expected, given)) return { result: 'invalid' };
-  let claims: unknown;
-  try {
-    claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'));
-  } catch {
-    return { result: 'invalid' };
-  }
-  const { appId, userId: signedUser, generation = 0, session, expires } = (claims ?? {}) as Record<string, unknown>;
+  const claims = readSignedClaims(secret(), sig);
+  if (!claims) return { result: 'invalid' };
+  const { appId, userId: signedUser, generation = 0, session, expires } = claims;
   if (appId !== imAppId() || signedUser !== userId || typeof expires !== 'number' || typeof generation !== 'number') return { result: 'invalid' };
   if (session !== undefined && typeof session !== 'string') return { result: 'invalid' };
   if (expires <= nowSeconds) return { result: 'expired' };

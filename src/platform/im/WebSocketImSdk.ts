@@ -25,7 +25,7 @@ import { ImElemType } from './ImSdk';
 import { Reconnector } from './reconnector';
 import { RpcSocket, type RpcAnswer } from './rpcSocket';
 import { browserSocketFactory, timerSchedule, type NetworkReports, type Schedule, type SocketFactory } from './socket';
-import { IM_UPLOAD_PATH, IM_UPLOAD_SIG_HEADER, IM_UPLOAD_USER_HEADER, ImCode, type WireDraft } from './wire';
+import { IM_UPLOAD_PATH, IM_UPLOAD_SIG_HEADER, IM_UPLOAD_USER_HEADER, ImCode, MAX_FILE_BYTES, type WireDraft } from './wire';
 
 export interface WebSocketImSdkOptions {
   /** The endpoint's address, read at every connection attempt. */
@@ -36,8 +36,6 @@ export interface WebSocketImSdkOptions {
   /** The network monitor's reports: a lost connection is tried again at once when the network is back. */
   network?: NetworkReports;
   requestTimeoutMs?: number;
-  /** Largest file a message may carry, in bytes. */
-  maxFileBytes?: number;
 }
 
 interface Draft {
@@ -76,7 +74,6 @@ export class WebSocketImSdk implements ImSdk {
   private readonly rpc: RpcSocket;
   private readonly createSocket: SocketFactory;
   private readonly schedule: Schedule;
-  private readonly maxFileBytes: number;
   private initialized = false;
   private sdkAppID: number | undefined;
   private listener: ImConnectionListener | undefined;
@@ -92,7 +89,6 @@ export class WebSocketImSdk implements ImSdk {
   constructor(private readonly options: WebSocketImSdkOptions) {
     this.createSocket = options.createSocket ?? browserSocketFactory;
     this.schedule = options.schedule ?? timerSchedule;
-    this.maxFileBytes = options.maxFileBytes ?? 30 * 1024 * 1024;
     this.rpc = new RpcSocket({
       createSocket: this.createSocket,
       schedule: this.schedule,
@@ -369,7 +365,7 @@ export class WebSocketImSdk implements ImSdk {
       blob = file;
       if ('name' in file && typeof file.name === 'string') name = file.name;
     }
-    if (blob.size > this.maxFileBytes) return answer(ImCode.fileTooLarge, 'file too large');
+    if (blob.size > MAX_FILE_BYTES) return answer(ImCode.fileTooLarge, 'file too large');
     const credentials = this.credentials;
     if (!credentials) return answer(ImCode.notLoggedIn, 'not logged in');
     let reply: { code?: unknown; desc?: unknown; data?: { url?: unknown } };

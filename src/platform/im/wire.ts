@@ -11,6 +11,9 @@ import type { ImConversationPage, ImGroupMember, ImReadReceipt, ImSdkMessage } f
  */
 export const MESSAGE_TEXT_MAX = 2000;
 
+/** Largest file one message carries, in bytes: the layer sends no larger one, and the service's upload refuses it (`ImCode.fileTooLarge`). */
+export const MAX_FILE_BYTES = 30 * 1024 * 1024;
+
 /**
  * Where the layer uploads the file of a picture, voice or video message: an HTTP POST of the
  * file's bytes (its name in the query's `name`, its type as the Content-Type), signed in by the
