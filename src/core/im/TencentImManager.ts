@@ -35,7 +35,7 @@ const LOG_LEVEL_DEBUG = 3;
 const LOCAL_CUSTOM_DATA = '自定义localCustomData';
 /** A sign-out by the service this soon after the sign-in that followed the last one counts as a quick one. */
 const QUICK_SIGN_OUT_MS = 10_000;
-/** Sign-ins tried after quick sign-outs, each after a longer wait; then none until the next `login` call. */
+/** Sign-ins tried after quick sign-outs in a row, each after a longer wait; then none after a quick one. */
 const QUICK_SIGN_OUT_RETRIES = 3;
 
 export type MemberEnterReader = (groupID: string, members: ImGroupMember[]) => void;
@@ -140,8 +140,9 @@ export class TencentImManager {
   /**
    * Signed out by the service, the device signs in again at once. Signed out again within
    * seconds of that sign-in (a quick sign-out), the next sign-in waits 1, then 2, then 4 s;
-   * after that many quick ones in a row none is tried until the next `login` call (a screen
-   * opening).
+   * after that many quick ones in a row, a quick sign-out is followed by no sign-in at all (a
+   * screen opening still signs in by its own `login` call), and one that comes later than that
+   * after the last sign-in made here starts the count again.
    */
   private static signInAfterSignOut(): void {
     const last = TencentImManager.signedInAgainAt;
