@@ -86,7 +86,7 @@ export function addMarketDays(ms: number, days: number): number {
 
 /**
  * Date pickers work on the device's local fields: a picked day is a calendar date read by its
- * local year, month and day. These two bridge such a date and the market's calendar.
+ * local year, month and day. These bridge such a date and the market's calendar.
  */
 
 /** The start of the market day that a picker's date names. */

@@ -33,7 +33,6 @@ export function SubmitSheet({ title, children, submitText, onSubmit }: SubmitShe
       {children}
       {submitText !== undefined && (
         <TapButton
-         
           onTap={onSubmit}
           style={{ display: 'block', width: 'calc(100% - 32px)', margin: '16px 16px 0', height: 44, borderRadius: RADIUS_22, border: 'none', background: ACCENT, color: WHITE, fontSize: FONT_15 }}
         >

@@ -89,9 +89,9 @@ export abstract class DealListController extends BaseController {
   }
 
   /** The publish gate: a refusal, the waiting draft's question, or the empty form. */
-  checkPublish(): Promise<unknown> | undefined {
+  checkPublish(): Promise<unknown> {
     return this.postRequest(boardApi.checkPublish, (_, data) => {
-      if (!data) return undefined;
+      if (!data) return;
       this.dealInfoCheckEntity = data;
       if (data.success !== true) {
         VMRCustomDialog.showTipDialog(data.message ?? '', { title: '提示', clickPop: false });

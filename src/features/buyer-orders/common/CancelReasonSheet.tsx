@@ -41,8 +41,7 @@ const ReasonRows = observer(function ReasonRows({ reasons }: { reasons: CancelRe
   );
 });
 
-/** Opens the sheet; `onConfirm` runs after it has closed, with a reason chosen. */
-/** Opens the sheet; answers its closing. */
+/** Opens the sheet and answers its closing; `onConfirm` runs after it has closed, with a reason chosen. */
 export function showCancelReasonSheet(reasons: CancelReasons, onConfirm: () => void): Promise<unknown> {
   return pushEntry((close) => (
     <OrderSheet title="请选择取消原因" close={() => close()}>

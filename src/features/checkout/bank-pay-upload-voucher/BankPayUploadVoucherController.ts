@@ -5,7 +5,6 @@
  */
 import { observable } from 'mobx';
 import { BaseController } from '@/core/base/BaseController';
-import { TapGuard } from '@/core/base/TapGuard';
 import { pop, pushNamed, removeRoute } from '@/core/router';
 import { StorageManager } from '@/core/session/StorageManager';
 import { CustomAssetObject, uploadedUrls, type SlotList } from '@/kit/photo-grid/CustomAssetObject';
@@ -30,8 +29,6 @@ export class BankPayUploadVoucherController extends BaseController {
   @observable accessor remark: string;
   readonly uploader = new SlotUploader<OssAuthorizationParams>(this, { entry: uploadApi.ossAuthorization, params: { resourceType: 'Voucher', pageName: null } });
   readonly photos = new VoucherPhotos(this, VOUCHER_MAX_COUNT, (list) => void this.updateImage(list));
-  /** "提交": one submission at a time. */
-  private readonly submitting = new TapGuard();
 
   constructor(args: BankPayUploadVoucherArgs | undefined) {
     super();
@@ -63,23 +60,22 @@ export class BankPayUploadVoucherController extends BaseController {
     this.remark = Array.from(text).slice(0, REMARK_MAX_LENGTH).join('');
   }
 
-  submitCorpPay(): Promise<void> {
-    return this.submitting.run(() => {
-      const list = this.photos.imgList;
-      const refusal = voucherListRefusal(list);
-      if (refusal) {
-        VMRCustomToast.showTextToast(refusal);
-        return undefined;
-      }
-      return this.postRequest(
-        checkoutApi.payCorp,
-        (response) => {
-          VMRCustomToast.showSuccessToast(response.msg || '转账凭证已提交');
-          this.returnRoad();
-        },
-        { params: { paymentNo: this.paymentNo ?? null, voucherList: uploadedUrls(list), payRemark: this.remark } },
-      );
-    });
+  /** "提交": the photos checked, then the submission (its button holds while it is on its way). */
+  submitCorpPay(): Promise<unknown> | undefined {
+    const list = this.photos.imgList;
+    const refusal = voucherListRefusal(list);
+    if (refusal) {
+      VMRCustomToast.showTextToast(refusal);
+      return undefined;
+    }
+    return this.postRequest(
+      checkoutApi.payCorp,
+      (response) => {
+        VMRCustomToast.showSuccessToast(response.msg || '转账凭证已提交');
+        this.returnRoad();
+      },
+      { params: { paymentNo: this.paymentNo ?? null, voucherList: uploadedUrls(list), payRemark: this.remark } },
+    );
   }
 
   private returnRoad(): void {

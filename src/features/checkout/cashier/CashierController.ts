@@ -61,8 +61,6 @@ export class CashierController extends BaseController {
   private readonly paying = new TapGuard();
   /** The password keys: no key while the balance payment of the sixth is on its way. */
   private readonly payingByPassword = new TapGuard();
-  /** "订单详情": one order-detail sheet at a time. */
-  private readonly showingDetail = new TapGuard();
 
   constructor(args: CashierArgs | undefined) {
     super();
@@ -270,15 +268,13 @@ export class CashierController extends BaseController {
   }
 
   /** The header's right text: the order list for several orders, else the order-detail sheet. */
-  headerAction(): Promise<void> | undefined {
+  headerAction(): Promise<unknown> | undefined {
     if (this.orderData?.multiOrder === true) {
       pushOffNamed('/allOrders');
       return undefined;
     }
-    return this.showingDetail.run(() => {
-      this.getOrderDetail();
-      return this.showOrderDetailSheet();
-    });
+    this.getOrderDetail();
+    return this.showOrderDetailSheet();
   }
 
   /** The leave confirmation (back icon and system back). */

@@ -258,10 +258,7 @@ export class AddEditChildAccountController extends SendCodeController {
       return undefined;
     }
     const params = this.saveParams();
-    if (this.id === undefined) {
-      void this.postRequest(companyApi.staffPut, () => this.askToContinue(), { params });
-      return undefined;
-    }
+    if (this.id === undefined) return this.postRequest(companyApi.staffPut, () => this.askToContinue(), { params });
     const id = this.id;
     return this.postRequest(companyApi.staffPost, () => this.saveStatus(id), { params });
   }

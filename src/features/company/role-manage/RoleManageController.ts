@@ -42,11 +42,11 @@ export class RoleManageController extends BaseController {
   modifyRoleStatus(item: RoleItemList, value: boolean): Promise<void> {
     return this.changingStatus.run(() =>
       this.postRequest(
-      companyApi.rolePostStatus,
-      () => {
-        textToast(TEXT_CHANGED);
-        item.status = value;
-      },
+        companyApi.rolePostStatus,
+        () => {
+          textToast(TEXT_CHANGED);
+          item.status = value;
+        },
         { params: { roleId: item.roleId ?? null, status: value } },
       ),
     );

@@ -69,7 +69,7 @@ export class DepositUploadVoucherController extends BaseController {
       (_, data) => {
         if (data?.success !== true) {
           VMRCustomToast.showTextToast(data?.message || TEXT_FAILED);
-          return undefined;
+          return;
         }
         VMRCustomToast.showSuccessToast('转账凭证已提交');
         removeRoute('/earnestMoney');

@@ -79,7 +79,6 @@ export function GoodsRowBody({ item, lead, untagged }: { item: LiveShopListItemL
 export function RowButton({ text, onTap, filled }: { text: string; onTap: TapAction; filled?: boolean }) {
   return (
     <TapButton
-     
       onTap={onTap}
       style={{ minWidth: 60, height: 28, padding: PADDING_0_10, borderRadius: RADIUS_14, fontSize: FONT_12, border: filled ? 'none' : `1px solid ${GREY_DD}`, background: filled ? ACCENT : WHITE, color: filled ? WHITE : TEXT_GREY_33 }}
     >

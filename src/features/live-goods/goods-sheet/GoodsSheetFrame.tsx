@@ -28,7 +28,6 @@ export function GoodsSheetFrame({ children, floating, buttons }: { children: Rea
 export function SheetButton({ text, onTap, filled, narrow }: { text: string; onTap: TapAction; filled?: boolean; narrow?: boolean }) {
   return (
     <TapButton
-     
       onTap={onTap}
       style={{ flex: narrow ? '0 0 80px' : 1, height: 40, borderRadius: RADIUS_20, fontSize: FONT_15, border: `1px solid ${ACCENT}`, background: filled ? ACCENT : WHITE, color: filled ? WHITE : ACCENT }}
     >

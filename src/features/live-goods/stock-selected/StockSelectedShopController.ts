@@ -43,7 +43,7 @@ export class StockSelectedShopController extends BaseController {
     this.sending = true;
     const productIdList = this.itemList.filter((item) => item.select === true && item.id !== undefined).map((item) => item.id as bigint);
     return this.postRequest(liveGoodsApi.selectAddToLive, (_, data) => {
-      if (!data) return undefined;
+      if (!data) return;
       if (data.existFail === true) VMRCustomToast.showSnackBar(data.message || '部分操作失败');
       else VMRCustomToast.showTextToast(TEXT_DONE);
       void pushNamed('/waitLiveShopPage', { args: this.liveRoomNo });

@@ -27,7 +27,6 @@ export function OrderSheet({ title, onClose, children, panelStyle }: { title: st
 export function SheetButton({ text, primary, onTap, height = 40, fontSize = 14 }: { text: string; primary?: boolean; onTap: TapAction; height?: number; fontSize?: number }) {
   return (
     <TapButton
-     
       onTap={onTap}
       style={{
         flex: 1,

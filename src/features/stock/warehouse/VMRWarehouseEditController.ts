@@ -46,10 +46,7 @@ export class VMRWarehouseEditController extends BaseController {
       VMRCustomToast.showTextToast(TEXT_ADDED);
       pop('/vmrWarehouseEdit', { result: true });
     };
-    if (!this.editing) {
-      void this.postRequest(stockApi.warehouseCreate, saved, { params: fields });
-      return undefined;
-    }
+    if (!this.editing) return this.postRequest(stockApi.warehouseCreate, saved, { params: fields });
     if (fields.name === '') {
       VMRCustomToast.showTextToast('请输入仓库名称');
       return undefined;
