@@ -207,6 +207,9 @@ describe('messaging endpoint', () => {
     expect(await a.ask(toGroup(text('in time')))).toMatchObject({ code: 0 });
     await vi.waitFor(() => expect(heard(b)).toHaveLength(1));
     expect((heard(b)[0].message as { textElem: { text: string } }).textElem.text).toBe('in time');
+    // The machine's clock stepped back eight hours takes nothing from the budget.
+    now -= 8 * 3600_000;
+    expect(await a.ask({ op: 'getTotalUnread' })).toMatchObject({ code: 0 });
     a.socket.close();
     b.socket.close();
   });

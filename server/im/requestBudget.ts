@@ -18,7 +18,8 @@ export class RequestBudget {
   /** Takes one request from the budget; false when none is left. */
   take(): boolean {
     const now = this.now();
-    this.left = Math.min(this.burst, this.left + ((now - this.at) / 1000) * this.perSecond);
+    // A clock that stepped back refills nothing and takes nothing.
+    this.left = Math.min(this.burst, this.left + (Math.max(0, now - this.at) / 1000) * this.perSecond);
     this.at = now;
     if (this.left < 1) return false;
     this.left -= 1;
