@@ -47,7 +47,8 @@ async function seedLongConversation(demo: DemoServer): Promise<void> {
       // (which also refills the connection's request budget of the service).
       Date.now = () => start + i * 30_000;
       const created = await peer.createTextMessage({ text: `第${i + 1}条：16610LV 盒证齐全，成色九五新，同行价可谈。` });
-      await peer.sendMessage({ id: created.data!.id, receiver: 'u1001', groupID: '' });
+      const sent = await peer.sendMessage({ id: created.data!.id, receiver: 'u1001', groupID: '' });
+      if (sent.code !== 0) throw new Error(`seeding the long conversation: message ${i + 1} refused (${sent.code} ${sent.desc})`);
     }
   } finally {
     Date.now = realNow;
