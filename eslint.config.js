@@ -4,12 +4,13 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import importBoundaries from './eslint-rules/importBoundaries.js';
 import namedColours from './eslint-rules/namedColours.js';
+import machineDate from './eslint-rules/machineDate.js';
 import requestPaths from './eslint-rules/requestPaths.js';
 import serverBoundaries from './eslint-rules/serverBoundaries.js';
 
 /** The house's own rules (docs/architecture.md names what each checks). */
 const house = {
-  rules: { 'import-boundaries': importBoundaries, 'named-colours': namedColours, 'request-paths': requestPaths, 'server-boundaries': serverBoundaries },
+  rules: { 'import-boundaries': importBoundaries, 'machine-date': machineDate, 'named-colours': namedColours, 'request-paths': requestPaths, 'server-boundaries': serverBoundaries },
 };
 
 export default tseslint.config(
@@ -54,6 +55,12 @@ export default tseslint.config(
     files: ['server/**/*.ts'],
     plugins: { house },
     rules: { 'house/server-boundaries': 'error' },
+  },
+  {
+    // Tests read today through the market's clock, never the machine's date.
+    files: ['tests/**/*.{ts,tsx}', '**/*.test.{ts,tsx}'],
+    plugins: { house },
+    rules: { 'house/machine-date': 'error' },
   },
   {
     // The navigator engine takes any name and value: screens go through the typed helpers.

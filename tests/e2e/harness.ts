@@ -53,10 +53,13 @@ export interface StartOptions extends DemoServerOptions {
 
 const SIGNED_IN_TOKEN = 'e2e-session-token';
 /**
- * A phone's browser context. Its zone is UTC, not China's (as on CI and most desktops): the app
- * shows the marketplace's time whatever the device's zone, and the suite proves it.
+ * A phone's browser context. Its zone is 12 hours behind UTC, as are the runner and the demo
+ * server (`TZ` of `npm run test:e2e`): from 00:00 to 20:00 market time the machine's date is the
+ * market's day before, so a screen or a test that takes the machine's date for the market's
+ * fails most of the day, not only in the hours UTC and China differ.
  */
-export const PHONE = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'UTC' } as const;
+export const MACHINE_ZONE = 'Etc/GMT+12';
+export const PHONE = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: MACHINE_ZONE } as const;
 
 /** Starts a context with the consent already agreed and, when given, a session of the demo server for that user. */
 async function phoneContext(demo: DemoServer, b: Browser, options: { agreed?: boolean; signedInAs?: string; token?: string }): Promise<BrowserContext> {

@@ -1,5 +1,5 @@
 /**
- * The marketplace's time on a phone and a server whose zone is not China's (the suite runs in UTC):
+ * The marketplace's time on a phone and a server whose zone is not China's (the suite runs 12 hours behind UTC):
  * today's live reads the same start in "我的直播", in the anchor room and on the server, 20:00 of
  * the market day; an order's "下单时间" and "支付截止时间" read the server's market time.
  */
@@ -7,7 +7,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { livesOf } from '../../server/data/lives';
 import { ordersOf } from '../../server/data/orders';
-import { shot, startApp, type AppSession } from './harness';
+import { MACHINE_ZONE, shot, startApp, type AppSession } from './harness';
 
 let app: AppSession | undefined;
 afterEach(async () => {
@@ -36,7 +36,8 @@ describe('the marketplace\'s time on a machine outside China', () => {
     const { page, demo } = app;
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    expect(await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone)).toBe('UTC');
+    expect(await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone)).toBe(MACHINE_ZONE);
+    expect(process.env.TZ).toBe(MACHINE_ZONE);
 
     // The server: today's live at 20:00 of today's market day.
     const start = livesOf(demo.db).rooms.find((r) => r.liveRoomNo === 'LV100101')!.startTime;

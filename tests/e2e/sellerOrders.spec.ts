@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ordersOf, unpaidOrder } from '../../server/data/orders';
 import { PHONE, shot, startApp, swipe, type AppSession } from './harness';
+import { marketToday } from '../helpers/marketDay';
 
 let app: AppSession | undefined;
 afterEach(async () => {
@@ -226,8 +227,8 @@ describe('seller orders: filter, remark, close and address', () => {
     const picker = page.locator('.adm-picker');
     await picker.waitFor();
     await shot(page, 'seller-orders-date-picker');
-    await picker.getByText(`${new Date().getFullYear() + 1}年`).dispatchEvent('click');
-    await picker.locator('.adm-picker-view-column-item-active', { hasText: `${new Date().getFullYear() + 1}年` }).waitFor();
+    await picker.getByText(`${marketToday().year + 1}年`).dispatchEvent('click');
+    await picker.locator('.adm-picker-view-column-item-active', { hasText: `${marketToday().year + 1}年` }).waitFor();
     await picker.getByText('确定').click();
     await shot(page, 'seller-orders-filter-drawer');
     await drawer.getByRole('button', { name: '确定' }).click();

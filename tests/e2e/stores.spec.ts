@@ -1,7 +1,7 @@
-import dayjs from 'dayjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { controlPost } from '../helpers/control';
 import { requestCounts, requestsDuring, shot, showListToEnd, startApp, swipe, type AppSession } from './harness';
+import { marketTodayText } from '../helpers/marketDay';
 
 let app: AppSession | undefined;
 afterEach(async () => {
@@ -161,7 +161,7 @@ describe('brands, stores and favourites', () => {
     await page.getByText('浏览记录').click();
     const history = screen(page, '/browseRecords');
     const today = history.locator('.history-day').first();
-    await today.locator('.history-date').getByText(dayjs().format('YYYY-MM-DD')).waitFor();
+    await today.locator('.history-date').getByText(marketTodayText()).waitFor();
     expect(await today.locator('.goods-title').first().textContent()).toBe(title);
     await decoded(page);
     await shot(page, 'stores-history');

@@ -2,17 +2,24 @@ import path from 'node:path';
 import { Linter } from 'eslint';
 import tseslint from 'typescript-eslint';
 import { describe, expect, it } from 'vitest';
+import machineDate from '../../eslint-rules/machineDate.js';
 import requestPaths from '../../eslint-rules/requestPaths.js';
 import serverBoundaries from '../../eslint-rules/serverBoundaries.js';
 
 const root = path.resolve(__dirname, '../..');
 const linter = new Linter({ configType: 'flat' });
-const config = [
+const config: Linter.Config[] = [
   {
     files: ['**/*.ts', '**/*.tsx'],
     languageOptions: { parser: tseslint.parser, parserOptions: { ecmaFeatures: { jsx: true } } },
     plugins: { house: { rules: { 'request-paths': requestPaths, 'server-boundaries': serverBoundaries } } },
     rules: { 'house/request-paths': 'error' as const, 'house/server-boundaries': 'error' as const },
+  },
+  {
+    // as in eslint.config.js
+    files: ['tests/**/*.ts', '**/*.test.ts', '**/*.test.tsx'],
+    plugins: { dates: { rules: { 'machine-date': machineDate } } },
+    rules: { 'dates/machine-date': 'error' as const },
   },
 ];
 
@@ -68,5 +75,29 @@ describe('demo-server boundaries', () => {
     ['server/features.ts', "import cart from './features/cart';", []],
   ])('%s: %s', (file, code, expected) => {
     expect(reported(file, code)).toEqual(expected);
+  });
+});
+
+describe('tests read the market\'s date', () => {
+  it.each([
+    // the machine's date and zone, in a browser test, a unit test, a helper
+    ['tests/e2e/stores.spec.ts', "getByText(dayjs().format('YYYY-MM-DD'));", ['machineDate']],
+    ['tests/e2e/sellerOrders.spec.ts', 'const year = new Date().getFullYear() + 1;', ['machineDate']],
+    ['src/features/stores/browse-records/BrowseRecordsController.test.ts', 'const today = Date();', ['machineDate']],
+    ['tests/helpers/someHelper.ts', 'const d = new Date; const t = dayjs();', ['machineDate', 'machineDate']],
+    ['server/features/order.test.tsx', 'render(<p>{new Date().toISOString()}</p>);', ['machineDate']],
+    // moments and fixed dates are no reading of the machine's calendar
+    ['tests/e2e/stores.spec.ts', 'const started = Date.now(); const d = new Date(2025, 5, 1); const e = dayjs(started);', []],
+    ['src/core/clock/clock.test.ts', "const at = Date.parse('2025-06-01T10:00:00+08:00'); new Date(at);", []],
+    // product code is the screens' own business (they read the app's clock)
+    ['src/features/stores/browse-records/BrowseRecordsController.ts', 'const d = new Date();', []],
+  ])('%s: %s', (file, code, expected) => {
+    expect(reported(file, code)).toEqual(expected);
+  });
+
+  it('names the market-time helper', () => {
+    const [report] = linter.verify('const d = dayjs();', config, { filename: path.join(root, 'tests/e2e/look.spec.ts') });
+    expect(report.message).toContain('marketToday()');
+    expect(report.message).toContain('tests/helpers/marketDay.ts');
   });
 });

@@ -36,7 +36,7 @@ describe('pickDate', () => {
   });
 
   it('shows Chinese wheel labels; cancel and going back complete with nothing', async () => {
-    let picked: Promise<Date | undefined> = Promise.resolve(new Date());
+    let picked: Promise<Date | undefined> = Promise.resolve(undefined);
     act(() => {
       picked = pickDate({ start: new Date(2024, 4, 6), withTime: true });
     });

@@ -1,6 +1,6 @@
-import dayjs from 'dayjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { catalogueApi } from '@/features/catalogue';
+import { marketTodayText } from '../../../../tests/helpers/marketDay';
 import { startRecordingClient, type RecordingClient } from '../../../../tests/helpers/requestLog';
 import { storesApi } from '../api';
 import { HistoryBrowseEntity } from '../records';
@@ -47,7 +47,7 @@ beforeEach(async () => {
   await env.signIn('1002');
 });
 
-const ago = (n: number) => dayjs().subtract(n, 'day').format('YYYY-MM-DD');
+const ago = (n: number) => marketTodayText(-n);
 const counts = (c: BrowseRecordsController) => c.historyBrowseEntity?.groupList?.map((g) => [g.date, g.itemList?.length]);
 
 describe('the browsing history of 13800000002', () => {
