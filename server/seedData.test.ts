@@ -3,9 +3,11 @@ import type { JsonObject, JsonValue } from '../src/core/json/json';
 import { bigId, isIdNumber, rows, type HandlerContext } from './context';
 import { features } from './features';
 import { accountOf } from './data/accounts';
-import { catalogueOf } from './data/catalogue';
+import { catalogueOf, goodsOf } from './data/catalogue';
 import { saleStateOf } from './data/goodsSale';
-import { FROM_STOCK, livesOf } from './data/lives';
+import { FROM_STOCK, liveShopId, livesOf } from './data/lives';
+import { picturePath } from './data/pictures';
+import { addressesOfUser } from './data/addresses';
 import { ordersOf } from './data/orders';
 import { ownStock, stockOf } from './data/stock';
 import { startDemoServer } from './app';
@@ -127,7 +129,7 @@ describe('the seeded seller company of 13800000001 and its store', () => {
 
   it('sells every seeded live\'s stock goods: listed on the marketplace, free, opened by a viewer\'s goods detail', async () => {
     const db = started();
-    const seeded = rows((loadSeed('lives.json') as JsonObject).lives).flatMap((l) => rows(l.goods).filter((g) => g.productId !== undefined).map((g) => ({ live: String(l.liveRoomNo), id: bigId(g.id), productId: bigId(g.productId) })));
+    const seeded = rows((loadSeed('lives.json') as JsonObject).lives).filter((l) => l.companyUserId === SELLER).flatMap((l) => rows(l.goods).filter((g) => g.productId !== undefined).map((g) => ({ live: String(l.liveRoomNo), id: bigId(g.id), productId: bigId(g.productId) })));
     expect(seeded.length).toBeGreaterThan(5);
     const mall = ((await call(db, BUYER, '/publicApi/mall/productList', PAGE)) as { productList: { productId: bigint }[] }).productList.map((g) => g.productId);
     for (const { live, id, productId } of seeded) {
@@ -148,5 +150,56 @@ describe('the seeded seller company of 13800000001 and its store', () => {
     const free = store?.productList.filter((l) => l.valid && !inLives.has(l.productId)) ?? [];
     expect(free.length).toBeGreaterThan(0);
     expect(cart.shopProductList.length).toBeGreaterThan(2);
+  });
+});
+
+describe('the seeded lives', () => {
+  it('make every item that shows goods of their store from those goods, so the piece sells once', () => {
+    const db = started();
+    const cat = catalogueOf(db);
+    let shown = 0;
+    const apart: string[] = [];
+    for (const room of livesOf(db).rooms) {
+      const store = cat.goods.filter((g) => g.shopId === liveShopId(db, room));
+      for (const item of room.goods) {
+        // Its picture names the piece; a title alone may be one of several pieces of a model.
+        const pictured = store.filter((g) => item.images.includes(picturePath('goods', g.productId)));
+        const shows = pictured.length > 0 ? pictured : store.filter((g) => g.productTitle === item.name);
+        if (shows.length === 0) continue;
+        shown++;
+        if (item.source !== FROM_STOCK || !shows.some((g) => g.productId === item.productId)) apart.push(`${room.liveRoomNo} ${item.name}: ${shows.map((g) => g.productId).join(', ')}`);
+      }
+    }
+    // The goods of 13800000001's two lives to come and of the two seeded stores' lives on air.
+    expect(shown).toBe(12);
+    expect(apart).toEqual([]);
+  });
+
+  describe('a piece of 臻品奢汇·上海 on its live and in its mall', () => {
+    const SCARF = 1738650000000023770n;
+    const IN_LIVE = 7410000000000000201n;
+    const TITLE = '爱马仕 90 方巾 真丝 马车图案';
+    const STORE = 2001n;
+
+    const buy = async (db: DemoStore, user: string, road: 'live' | 'mall') => {
+      const [orderType, shopId, id] = road === 'live' ? [3, 1n, IN_LIVE] : [1, STORE, SCARF];
+      const placed = await answer(db, user, '/api/order/submit', { orderType, consigneeId: addressesOfUser(db, user)[0]?.id ?? null, orderItemList: [{ shopId, remark: '', buyProIdList: [id], appraisalProIdList: [] }] });
+      const paymentNo = (placed.data as { paymentNo?: string } | undefined)?.paymentNo;
+      if (paymentNo === undefined) return placed.msg;
+      await call(db, user, '/api/order/pay/desk', { paymentNo });
+      return (await answer(db, user, '/api/order/pay/balance', { paymentNo, payCode: '135790' })).msg;
+    };
+
+    it.each<['live' | 'mall', 'live' | 'mall']>([
+      ['live', 'mall'],
+      ['mall', 'live'],
+    ])('bought in the %s, is sold out in the %s', async (first, then) => {
+      const db = started();
+      expect(await buy(db, '1002', first)).toBe('支付成功');
+      expect(await answer(db, '1002', '/api/product/detail', { id: SCARF })).toMatchObject({ code: 200, data: { productId: SCARF, status: 1 } });
+      expect(goodsOf(db, SCARF)?.status).toBe('soldOut');
+      expect(await buy(db, '1005', then)).toBe(`${TITLE}已售出`);
+      expect(ordersOf(db).orders.filter((o) => o.buyerUserId === '1005' && o.lines.some((l) => l.productId === SCARF))).toEqual([]);
+    });
   });
 });

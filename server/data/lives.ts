@@ -16,7 +16,7 @@ import { daysFromToday, timeText } from './time';
 import { absolute, picturePath, pictureUrl } from './pictures';
 import { ownStock, type StockItem } from './stock';
 import { soldBefore, stockSaleState } from './goodsSale';
-import { catalogueOf } from './catalogue';
+import { catalogueOf, type SeedGoods } from './catalogue';
 import { accountOf, ownsStore } from './accounts';
 
 /** Live states. */
@@ -164,15 +164,22 @@ function blankGoods(id: bigint, source: number): LiveGoods {
   };
 }
 
+/** A new waiting flash-sale item taken from goods of the live's store: it sells as those goods, with their main photo, grade and price. */
+function goodsOfStore(goods: SeedGoods, id: bigint, name: string): LiveGoods {
+  return {
+    ...blankGoods(id, FROM_STOCK),
+    productId: goods.productId,
+    name,
+    images: [goods.mainImages?.[0]?.url ?? picturePath('goods', goods.productId)],
+    qualityType: goods.qualityType || undefined,
+    livePrice: goods.sellingPrice,
+  };
+}
+
 /** A new waiting flash-sale item taken from a stock item: its name, main photo, grade and prices. */
 export function goodsFromStock(db: DemoStore, item: StockItem, id: bigint): LiveGoods {
   return {
-    ...blankGoods(id, FROM_STOCK),
-    productId: item.goods.productId,
-    name: stockName(db, item),
-    images: [item.goods.mainImages?.[0]?.url ?? picturePath('goods', item.goods.productId)],
-    qualityType: item.goods.qualityType || undefined,
-    livePrice: item.goods.sellingPrice,
+    ...goodsOfStore(item.goods, id, stockName(db, item)),
     peerPrice: item.peerPrice,
     costPrice: item.costPrice,
     ownerFloorPrice: item.ownerFloorPrice,
@@ -205,12 +212,22 @@ export function stockName(db: DemoStore, item: StockItem): string {
   return brand ? `${brand.cnName} ${item.name}` : item.name;
 }
 
-function readGoods(db: DemoStore, row: JsonObject, companyUserId: string): LiveGoods {
+/**
+ * A seeded live goods item: taken from goods of the live's store when it names them (a dealer's
+ * from its company's stock, a seeded store's from that store's goods), so the piece sells once on
+ * every road; else made in the live with its name and picture.
+ */
+function readGoods(db: DemoStore, row: JsonObject, companyUserId: string, shopId: bigint | undefined): LiveGoods {
   const id = bigId(row.id) ?? 0n;
   if (bool(row.sold) === true) soldBefore(db, id);
   const productId = bigId(row.productId);
   const stock = productId === undefined ? undefined : ownStock(db, companyUserId).find((i) => i.goods.productId === productId);
-  const base: LiveGoods = stock ? goodsFromStock(db, stock, id) : { ...newGoods(id), name: text(row.name), images: [picturePath('goods', bigId(row.picture) ?? 0n)] };
+  const storeGoods = productId === undefined || shopId === undefined ? undefined : catalogueOf(db).goods.find((g) => g.productId === productId && g.shopId === shopId);
+  const base: LiveGoods = stock
+    ? goodsFromStock(db, stock, id)
+    : storeGoods
+      ? goodsOfStore(storeGoods, id, storeGoods.productTitle)
+      : { ...newGoods(id), name: text(row.name), images: [picturePath('goods', bigId(row.picture) ?? 0n)] };
   return {
     ...base,
     type: int(row.type) ?? FLASH_SALE,
@@ -238,6 +255,7 @@ function readLives(db: DemoStore): LivesSlice {
     const start = daysFromToday(int(r.day) ?? 0, text(r.time));
     const liveStatus = int(r.liveStatus) ?? LIVE_NOT_STARTED;
     const airSeconds = int(r.airSeconds) ?? 0;
+    const seeded = seededOf(r);
     return {
       id: bigId(r.id) ?? 0n,
       liveRoomNo: text(r.liveRoomNo),
@@ -254,14 +272,14 @@ function readLives(db: DemoStore): LivesSlice {
       spectatorCount: int(r.spectatorCount) ?? 0,
       orderCount: int(r.orderCount) ?? 0,
       orderAmount: int(r.orderAmount) ?? 0,
-      goods: rows(r.goods).map((g) => readGoods(db, g, companyUserId)),
+      goods: rows(r.goods).map((g) => readGoods(db, g, companyUserId, seeded?.shopId)),
       announcement: text(r.announcement),
       paused: false,
       airSeconds,
       ...seededRun(liveStatus, start, airSeconds, now),
       onAir: undefined,
       likeCount: int(r.likeCount) ?? 0,
-      seeded: seededOf(r),
+      seeded,
     };
   });
   return { rooms, nextGoodsId: 7410000000000001001n };

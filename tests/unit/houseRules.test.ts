@@ -1,10 +1,11 @@
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { Linter } from 'eslint';
 import tseslint from 'typescript-eslint';
 import { describe, expect, it } from 'vitest';
 import machineDate from '../../eslint-rules/machineDate.js';
 import requestPaths from '../../eslint-rules/requestPaths.js';
-import serverBoundaries from '../../eslint-rules/serverBoundaries.js';
+import serverBoundaries, { CLIENT_SEAM } from '../../eslint-rules/serverBoundaries.js';
 
 const root = path.resolve(__dirname, '../..');
 const linter = new Linter({ configType: 'flat' });
@@ -73,8 +74,54 @@ describe('demo-server boundaries', () => {
     // tests and the module list import every module
     ['server/features/company.test.ts', "import account from './account';", []],
     ['server/features.ts', "import cart from './features/cart';", []],
+    // of the client, only the modules of the seam, whatever the path's form
+    ['server/features/address.ts', "import { addressFault } from '../../src/features/address/addressRules';", []],
+    ['server/app.ts', "import { DEFAULT_STARTUP_KEY } from '../src/core/api/ApiConfig.ts';", []],
+    ['server/im/ImService.ts', "import type { ImSdkMessage } from '@/platform/im/ImSdk';", []],
+    ['server/features/live.ts', "import LiveAnchorPage from '../../src/features/live-anchor/live-anchor/LiveAnchorPage';", ['client']],
+    ['server/data/liveRoom.ts', "import { TapButton } from '@/kit/button/TapButton';", ['client']],
+    ['server/features/stock.ts', "import { stockApi } from '../../src/features/stock/api';", ['client']],
+    ['server/main.ts', "export * from '../src/platform/im/WebSocketImSdk';", ['client']],
+    ['server/features/home.ts', "const home = await import('../../src/features/home');", ['client']],
+    // the server's tests drive the client's layers
+    ['server/im/ImService.test.ts', "import { WebSocketImSdk } from '../../src/platform/im/WebSocketImSdk';", []],
   ])('%s: %s', (file, code, expected) => {
     expect(reported(file, code)).toEqual(expected);
+  });
+
+  it('names the seam and what stays out of it', () => {
+    const [report] = linter.verify("import { Amount } from '../../src/core/money/moneyText';", config, { filename: path.join(root, 'server/data/orders.ts') });
+    expect(report.message).toContain('CLIENT_SEAM');
+    expect(report.message).toContain('screens, the kit and React');
+  });
+
+  /** The file an import of `from` names in src/, or the package's name. */
+  function target(from: string, source: string): string {
+    const base = source.startsWith('@/') ? path.join(root, 'src', source.slice(2)) : source.startsWith('.') ? path.resolve(path.dirname(from), source) : undefined;
+    if (base === undefined) return source.split('/').slice(0, source.startsWith('@') ? 2 : 1).join('/');
+    const file = [base, `${base}.ts`, `${base}.tsx`, path.join(base, 'index.ts')].find((f) => existsSync(f) && /\.tsx?$/.test(f));
+    if (!file) throw new Error(`${source} of ${from} resolves nowhere`);
+    return file;
+  }
+
+  it('the seam reaches no screen code: neither React nor antd-mobile, nothing of the kit, no .tsx, no page', () => {
+    const seen = new Set<string>();
+    const packages = new Set<string>();
+    const pending = CLIENT_SEAM.map((name) => target(path.join(root, 'src/x.ts'), `@/${name}`));
+    while (pending.length > 0) {
+      const file = pending.pop()!;
+      if (seen.has(file)) continue;
+      seen.add(file);
+      for (const [, source] of readFileSync(file, 'utf8').matchAll(/(?:from|import)\s*\(?\s*'([^']+)'/g)) {
+        const next = target(file, source);
+        if (path.isAbsolute(next)) pending.push(next);
+        else packages.add(next);
+      }
+    }
+    const files = [...seen].map((f) => path.relative(root, f));
+    expect(files.length).toBeGreaterThanOrEqual(CLIENT_SEAM.length);
+    expect(files.filter((f) => f.startsWith('src/kit/') || f.endsWith('.tsx') || /Page\.ts$/.test(f))).toEqual([]);
+    expect([...packages].filter((p) => /^(react|react-dom|antd-mobile|antd-mobile-icons|mobx-react-lite)$/.test(p))).toEqual([]);
   });
 });
 

@@ -1,8 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installRecordingOverlay } from '@/core/base/overlay';
+import { ManualClock, setAppClock } from '@/core/clock/clock';
 import { appNavigator, eagerRoute, pushNamed, registerRoutes } from '@/core/router';
 import { BrandInfo } from '@/core/tools/BrandInfo';
 import { CustomAssetObject, TEXT_UPLOAD_FAILED, TEXT_UPLOADS_RUNNING } from '@/kit/photo-grid/CustomAssetObject';
+import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { BlobAsset } from '@/platform/album/album';
 import { fixturePictureBytes } from '@/platform/album/fixture';
 import { startDemoClient, type DemoClient } from '../../../../tests/helpers/demo';
@@ -37,7 +39,10 @@ beforeAll(async () => {
   registerRoutes([eagerRoute('/', () => null), eagerRoute('/addGoods', () => null), eagerRoute('/takePictures', () => null), eagerRoute('/mainImageTakePic', () => null)]);
 });
 afterAll(() => client.close());
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  setAppClock(undefined);
+});
 beforeEach(async () => {
   client.demo.reset();
   await signInForUploads(client.demo, '1001');
@@ -195,10 +200,12 @@ describe('AddGoodsController: the request of the save', () => {
     expect([items[0]?.appStatus, items[0]?.erpStatus, items[0]?.statuses]).toEqual([8, 16, []]);
   });
 
-  it('an account that may not trade is refused; once refused, the save is sent again at the next tap', async () => {
+  it('an account that may not trade is refused; a tap while the failure message shows sends nothing, the next tap after its two seconds sends again', async () => {
     const c = await filledForm(1);
     await signInForUploads(client.demo, '1004');
     void pushNamed('/addGoods');
+    const clock = new ManualClock(Date.now());
+    setAppClock(clock);
     const request = vi.spyOn(c.network, 'request');
     const puts = () => request.mock.calls.filter(([entry]) => entry.path === '/api/manage/product/put').length;
     void c.addShop();
@@ -208,9 +215,23 @@ describe('AddGoodsController: the request of the save', () => {
     expect(appNavigator.top?.name).toBe('/addGoods');
     expect(puts()).toBe(1);
     c.errorMsg = undefined;
+    clock.advance(1999);
+    await c.addShop();
+    expect([puts(), c.errorMsg]).toEqual([1, undefined]);
+    clock.advance(1);
     void c.addShop();
     await until(() => c.errorMsg);
     expect(puts()).toBe(2);
+  });
+
+  it('a check\'s toast holds nothing: the next tap checks again at once', async () => {
+    setAppClock(new ManualClock(Date.now()));
+    const c = await filledForm(1);
+    c.selectCrowd = undefined;
+    const toast = vi.spyOn(VMRCustomToast, 'showTextToast');
+    await c.addShop();
+    await c.addShop();
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(['请选择商品款式', '请选择商品款式']);
   });
 });
 

@@ -4,8 +4,11 @@
  * ordered checks and the one request that create the goods item.
  */
 import { observable } from 'mobx';
+import type { OnFail } from '@/core/api/VMNetwork';
 import { BaseController } from '@/core/base/BaseController';
+import { FAIL_MESSAGE_MS } from '@/core/base/overlay';
 import { TapGuard } from '@/core/base/TapGuard';
+import { appClock } from '@/core/clock/clock';
 import { pop, pushNamed } from '@/core/router';
 import type { BrandInfo } from '@/core/tools/BrandInfo';
 import type { BrandCategoryEntity } from '@/features/catalogue';
@@ -76,6 +79,8 @@ export class AddGoodsController extends BaseController {
   isSell: boolean | null = null;
   /** "草稿", "存入仓库" and the listing sheet's "提交": one save at a time. */
   private readonly saving = new TapGuard();
+  /** When the overlay's failure message of the form's last failed request goes: the save waits until then. */
+  private failMessageUntil = Number.NEGATIVE_INFINITY;
   @observable accessor appChecked = false;
   @observable accessor erpChecked = false;
 
@@ -387,9 +392,19 @@ export class AddGoodsController extends BaseController {
     };
   }
 
-  /** Checks the form and creates the goods item; one save at a time, whichever button sent it. */
+  /** A failure the form leaves to the request road shows the overlay's failure message for its two seconds. */
+  override onFail(msg: string, screenFail: OnFail | undefined, code: number): void {
+    if (!screenFail) this.failMessageUntil = appClock().now() + FAIL_MESSAGE_MS;
+    super.onFail(msg, screenFail, code);
+  }
+
+  /**
+   * Checks the form and creates the goods item; one save at a time, whichever button sent it, and
+   * none while the overlay still shows a failure message (a refused save's among them).
+   */
   addShop(): Promise<void> {
     return this.saving.run(() => {
+      if (appClock().now() < this.failMessageUntil) return undefined;
       const refused = this.checkText();
       if (refused !== undefined) {
         VMRCustomToast.showTextToast(refused);
