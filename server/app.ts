@@ -186,6 +186,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
           os: read.os,
           settings,
           origin: originOf(req),
+          client: req.socket.remoteAddress ?? '',
           keys,
         };
         envelope = await guarded(guards, ctx, path, handler);

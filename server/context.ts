@@ -28,6 +28,8 @@ export interface HandlerContext {
   settings: DemoSettings;
   /** The origin the client reached the server on (for addresses the answers hand out). */
   origin: string;
+  /** The client's address as the server's socket sees it (absent where no socket is behind the call). */
+  client?: string;
   /** The server's public key (PEM) and the start-up key, for the start-up data. */
   keys: { publicKeyPem: string; startupKey: string };
 }

@@ -16,6 +16,11 @@ import { absolute, picturePath } from './pictures';
 const SMS_TTL_MS = 5 * 60 * 1000;
 /** How soon the same code may be sent again. */
 const SMS_RESEND_MS = 60 * 1000;
+/** New accounts one client address may register in an hour (by an SMS login or a WeChat binding of a new number). */
+export const REGISTRATIONS_PER_ADDRESS_HOUR = 20;
+const HOUR_MS = 3600 * 1000;
+/** Accounts the demo keeps, the seeded ones and sub-accounts among them: at this count nobody registers. */
+export const MAX_ACCOUNTS = 10_000;
 
 interface SideData {
   authStatus: boolean;
@@ -69,6 +74,8 @@ export interface AccountSlice {
   wechatCodes: Map<string, string>;
   feedback: { userId: string; feedBackType: number; optionId: bigint; content: string; images: string[]; objectKey: string | null }[];
   nextUser: number;
+  /** Per client address, when its registrations of the last hour came (ms). */
+  registrations: Map<string, number[]>;
 }
 
 interface Seed {
@@ -149,6 +156,7 @@ export function accountSlice(db: DemoStore): AccountSlice {
     wechatCodes: new Map(),
     feedback: [],
     nextUser: 2001,
+    registrations: new Map(),
   }));
 }
 
@@ -271,6 +279,13 @@ export function sessionLabel(token: string | undefined): string | undefined {
   return token ? createHash('sha256').update(token).digest('base64url').slice(0, 22) : undefined;
 }
 
+/** Ends what an account was handed by the services, but for what the sessions labelled `keep` were handed; the connections of session `closing` close. */
+function endServicesOf(db: DemoStore, userId: string, keep: string[], closing?: string): void {
+  imService(db).endUser(imUserIdOf(userId), keep, closing);
+  const account = accountOf(db, userId);
+  if (account) rtcService(db).endUser(account.liveAccountNo, keep, closing);
+}
+
 /**
  * Ends everything an account holds from its sign-ins (a disabled sub-account, its password reset
  * by the owner, a safe phone unbound): its API sessions, its messaging signatures and connections
@@ -281,9 +296,19 @@ export function endSessionsOf(db: DemoStore, userId: string, keep?: string): voi
   const kept = keep !== undefined && db.sessions.get(keep) === userId ? keep : undefined;
   for (const [token, user] of db.sessions) if (user === userId && token !== kept) db.sessions.delete(token);
   const label = sessionLabel(kept);
-  imService(db).endUser(imUserIdOf(userId), label);
-  const account = accountOf(db, userId);
-  if (account) rtcService(db).endUser(account.liveAccountNo, label);
+  endServicesOf(db, userId, label === undefined ? [] : [label]);
+}
+
+/**
+ * A logout: the session of `token` ends with what it was handed, its messaging signature and
+ * video tokens (its connections close); the account's other sessions keep theirs.
+ */
+export function endSession(db: DemoStore, token: string): void {
+  const userId = db.sessions.get(token);
+  if (userId === undefined) return;
+  db.sessions.delete(token);
+  const others = [...db.sessions].flatMap(([other, user]) => (user === userId ? [sessionLabel(other) ?? ''] : []));
+  endServicesOf(db, userId, others, sessionLabel(token));
 }
 
 /** The path of an account's picture on this server: the avatar it uploaded, else its generated one. */
@@ -297,6 +322,23 @@ export function avatarPath(account: DemoAccount): string {
  */
 export function avatarUrl(origin: string, account: DemoAccount): string {
   return absolute(origin, avatarPath(account));
+}
+
+/**
+ * A dealer registering with a phone number from client address `client` (an SMS login or a
+ * WeChat binding of a number without an account), or why it may not now: the address registered
+ * its hourly share, or the demo keeps as many accounts as it may.
+ */
+export function registerDealer(slice: AccountSlice, phone: string, client: string): DemoAccount | string {
+  if (slice.accounts.length >= MAX_ACCOUNTS) return '注册人数已满，暂无法注册';
+  const now = Date.now();
+  const recent = (slice.registrations.get(client) ?? []).filter((at) => at > now - HOUR_MS);
+  if (recent.length >= REGISTRATIONS_PER_ADDRESS_HOUR) {
+    slice.registrations.set(client, recent);
+    return '注册过于频繁，请稍后再试';
+  }
+  slice.registrations.set(client, [...recent, now]);
+  return newDealerAccount(slice, phone);
 }
 
 /** A new account of a dealer registering with a phone number (or of a sub-account, then with its own fields). */

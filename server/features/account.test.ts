@@ -4,6 +4,7 @@ import { rawSocket } from '../../tests/helpers/rawSocket';
 import { guarded, startDemoServer, type DemoServer } from '../app';
 import type { Handler, HandlerContext } from '../context';
 import { features } from '../features';
+import { accountSlice, findByPhone, MAX_ACCOUNTS, newDealerAccount } from '../data/accounts';
 import { rtcService } from '../im/RtcService';
 import { liveAppId } from '../im/rtcToken';
 import { imAppId } from '../im/userSig';
@@ -19,9 +20,9 @@ beforeAll(async () => {
 afterAll(() => demo.close());
 beforeEach(() => demo.reset());
 
-/** A request with the session of `token` ('': without a session), as the server runs it. */
-async function as(token: string, path: string, params: JsonObject = {}) {
-  const ctx: HandlerContext = { params, db: demo.db, token, userId: demo.db.sessions.get(token), os: 'web', settings: { encrypt: false }, origin: demo.url, keys: { publicKeyPem: '', startupKey: '' } };
+/** A request with the session of `token` ('': without a session) from client address `client`, as the server runs it. */
+async function as(token: string, path: string, params: JsonObject = {}, client = '127.0.0.1') {
+  const ctx: HandlerContext = { params, db: demo.db, token, userId: demo.db.sessions.get(token), os: 'web', settings: { encrypt: false }, origin: demo.url, client, keys: { publicKeyPem: '', startupKey: '' } };
   return (await guarded(guards, ctx, path, handlers[path]!)) as { code: number; msg: string; data: unknown };
 }
 
@@ -102,5 +103,62 @@ describe('a password changed by the account itself', () => {
     expect((await as(changer.token, path, params)).msg).toBe(msg);
     expect(await holds(other)).toEqual([200, 0, 0]);
     expect((await as('', '/api/login/password', { account: 'zhibo01', password: 'demo1234' })).code).toBe(200);
+  });
+});
+
+describe('a logout', () => {
+  it('ends the session with its messaging signature, video tokens and connections; another device of the account keeps all of its own', async () => {
+    const leaving = await device('zhibo01');
+    const staying = await device('zhibo01');
+    const [{ chat }, { video }, { chat: otherChat }] = [await chatOf(leaving), await videoOf(leaving, 1), await chatOf(staying)];
+    const closed = [chat, video].map((c) => new Promise<number>((resolve) => c.socket.on('close', resolve)));
+    // Without a session it ends nothing.
+    expect((await as('', '/api/logout')).msg).toBe('退出成功');
+
+    expect((await as(leaving.token, '/api/logout')).msg).toBe('退出成功');
+
+    expect(await Promise.all(closed)).toEqual([4001, 4001]);
+    expect(rtcService(demo.db).inspect()[TODAY]).toBeUndefined();
+    expect(await holds(leaving)).toEqual([401, 70003, 110]);
+    expect(await holds(staying)).toEqual([200, 0, 0]);
+    expect(await otherChat.ask({ op: 'sendMessage', draft: { elemType: 1, textElem: { text: '还在' } }, receiver: 'u1001', groupID: '' })).toMatchObject({ code: 0 });
+    expect(otherChat.frames.some((f) => f.event === 'kickedOffline')).toBe(false);
+    otherChat.socket.close();
+  });
+});
+
+describe('registration', () => {
+  const NEW = (n: number) => `1390000${String(n).padStart(4, '0')}`;
+  /** An SMS login of `phone` from client address `client`: a number without an account registers one. */
+  async function smsLogin(phone: string, client: string) {
+    await as('', '/api/sms/sendCode/login', { phoneNumber: phone }, client);
+    return (await as('', '/api/login/sms', { phoneNumber: phone, smsCode: '123456' }, client)).msg;
+  }
+  /** A WeChat binding of `phone` from client address `client`: a number without an account registers one. */
+  async function wechatBinding(phone: string, client: string) {
+    await as('', '/api/sms/sendCode/bindThirdAccount', { phoneNumber: phone }, client);
+    return (await as('', '/publicApi/wechat/app/login', { code: `demo-wx-new-${phone}`, phoneNumber: phone, smsCode: '123456' }, client)).msg;
+  }
+
+  it('takes 20 new accounts an hour from one client address, by the SMS login and the WeChat binding alike; the accounts it has log in, and other addresses register', async () => {
+    for (let n = 0; n < 10; n++) expect(await smsLogin(NEW(n), '10.0.0.1')).toBe('登录成功');
+    for (let n = 10; n < 20; n++) expect(await wechatBinding(NEW(n), '10.0.0.1')).toBe('登录成功');
+    expect([await smsLogin(NEW(20), '10.0.0.1'), await wechatBinding(NEW(21), '10.0.0.1')]).toEqual(['注册过于频繁，请稍后再试', '注册过于频繁，请稍后再试']);
+    expect([findByPhone(accountSlice(demo.db), NEW(20)), findByPhone(accountSlice(demo.db), NEW(21))]).toEqual([undefined, undefined]);
+    expect([await smsLogin(NEW(3), '10.0.0.1'), await smsLogin('13800000002', '10.0.0.1'), await smsLogin(NEW(20), '10.0.0.2')]).toEqual(['登录成功', '登录成功', '登录成功']);
+    const now = Date.now();
+    vi.spyOn(Date, 'now').mockImplementation(() => now + 3600_000 + 1);
+    try {
+      expect(await smsLogin(NEW(21), '10.0.0.1')).toBe('登录成功');
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
+
+  it(`keeps ${MAX_ACCOUNTS} accounts at most: past them nobody registers, and the accounts kept log in`, async () => {
+    const slice = accountSlice(demo.db);
+    for (let n = slice.accounts.length; n < 9_999; n++) newDealerAccount(slice, `1370${String(n).padStart(7, '0')}`);
+    expect(await smsLogin(NEW(0), '10.0.0.1')).toBe('登录成功');
+    expect([slice.accounts.length, await smsLogin(NEW(1), '10.0.0.2'), await smsLogin('13800000001', '10.0.0.2')]).toEqual([10_000, '注册人数已满，暂无法注册', '登录成功']);
   });
 });

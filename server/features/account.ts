@@ -21,12 +21,13 @@ import {
   accountSlice,
   avatarUrl,
   companyAccountOf,
+  endSession,
   endSessionsOf,
   findByPhone,
   findByUserName,
   hashMatches,
   imUserIdOf,
-  newDealerAccount,
+  registerDealer,
   sendSmsCode,
   seed,
   sessionLabel,
@@ -141,7 +142,8 @@ function wechatLogin(ctx: HandlerContext): Envelope {
     if (!takeCode(ctx, 'bind', phone, smsCode)) return fail('验证码错误或已过期');
     const holder = slice.accounts.find((a) => a.wechat?.openId === openId);
     if (holder && holder.phoneNumber !== phone) return fail('该微信已绑定其他手机号');
-    const account = findByPhone(slice, phone) ?? newDealerAccount(slice, phone);
+    const account = findByPhone(slice, phone) ?? registerDealer(slice, phone, ctx.client ?? '');
+    if (typeof account === 'string') return fail(account);
     if (account.wechat && account.wechat.openId !== openId) return fail('手机号已绑定其他微信', 423);
     account.wechat ??= { openId, nickname: '微信用户', accessToken: '', accessTokenExpire: 0 };
     slice.wechatCodes.delete(code);
@@ -309,7 +311,8 @@ const account: DemoFeature = {
       const found = findByPhone(slice, phone);
       if (found?.disabled) return fail(DISABLED);
       // A number without an account registers one.
-      return login(ctx, found ?? newDealerAccount(slice, phone));
+      const account = found ?? registerDealer(slice, phone, ctx.client ?? '');
+      return typeof account === 'string' ? fail(account) : login(ctx, account);
     },
     '/api/login/password': (ctx) => {
       const name = str(ctx.params.account) ?? '';
@@ -322,7 +325,7 @@ const account: DemoFeature = {
     },
     '/publicApi/wechat/app/login': wechatLogin,
     '/api/logout': (ctx) => {
-      if (ctx.token) ctx.db.sessions.delete(ctx.token);
+      endSession(ctx.db, ctx.token);
       return ok(null, '退出成功');
     },
     '/api/setting/index': withAccount(settingIndex),

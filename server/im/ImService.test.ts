@@ -5,7 +5,7 @@ import { startDemoServer, type DemoServer } from '../app';
 import { controlPost } from '../../tests/helpers/control';
 import { rawSocket } from '../../tests/helpers/rawSocket';
 import { imAppId, issueUserSig, checkUserSig } from './userSig';
-import { imService, noticeText } from './ImService';
+import { imService, noticeText, setImProfile } from './ImService';
 import { parseJson } from '../../src/core/json/json';
 
 let demo: DemoServer;
@@ -190,27 +190,29 @@ describe('messaging endpoint', () => {
     });
   });
 
-  it('answers at most its budget of requests a second per connection; one beyond is refused and relays nothing', async () => {
+  it('answers its budget of requests a second per connection, and ends the connection at the first beyond it: that one and all after go nowhere', async () => {
     let now = 1_000_000;
     imService(demo.db).useClock(() => now);
     const [a, b] = [await signedInClient(SELLER), await signedInClient(BUYER)];
     await b.ask({ op: 'joinGroup', groupID: GROUP });
-    // 100 at once (the hello and sign-in among them), 50 a second after that.
+    // 100 at once (the hello, the sign-in and the join among them), 50 a second after that.
     await a.ask({ op: 'joinGroup', groupID: GROUP });
-    const answers = await Promise.all(Array.from({ length: 100 }, () => a.ask({ op: 'getTotalUnread' })));
-    expect([answers.filter((r) => r.code === 0).length, answers.filter((r) => r.code === 20004).length]).toEqual([97, 3]);
-    expect(await a.ask(toGroup(text('flood')))).toMatchObject({ code: 20004 });
+    const answers = await Promise.all(Array.from({ length: 97 }, () => a.ask({ op: 'getTotalUnread' })));
+    expect(answers.every((r) => r.code === 0)).toBe(true);
     now += 1000;
-    const later = await Promise.all(Array.from({ length: 51 }, () => a.ask({ op: 'getTotalUnread' })));
-    expect(later.filter((r) => r.code === 0).length).toBe(50);
+    const later = await Promise.all(Array.from({ length: 50 }, () => a.ask({ op: 'getTotalUnread' })));
+    expect(later.every((r) => r.code === 0)).toBe(true);
     now += 100;
     expect(await a.ask(toGroup(text('in time')))).toMatchObject({ code: 0 });
-    await vi.waitFor(() => expect(heard(b)).toHaveLength(1));
-    expect((heard(b)[0].message as { textElem: { text: string } }).textElem.text).toBe('in time');
-    // The machine's clock stepped back eight hours takes nothing from the budget.
+    // The machine's clock stepped back eight hours refills nothing and takes nothing: 4 are left.
     now -= 8 * 3600_000;
-    expect(await a.ask({ op: 'getTotalUnread' })).toMatchObject({ code: 0 });
-    a.socket.close();
+    for (let n = 0; n < 4; n++) expect(await a.ask({ op: 'getTotalUnread' })).toMatchObject({ code: 0 });
+    const closed = closedWith(a);
+    for (const t of ['flood', 'more flood']) a.socket.send(JSON.stringify({ ...toGroup(text(t)), reqId: 1000 }));
+    expect(await closed).toBe(1008);
+    expect(a.frames.filter((f) => f.reqId === 1000)).toEqual([]);
+    const history = (await b.ask({ op: 'getHistory', groupID: GROUP, count: 20, getType: 3 })).data as { textElem: { text: string } }[];
+    expect([heard(b).map((f) => (f.message as { textElem: { text: string } }).textElem.text), history.map((m) => m.textElem.text)]).toEqual([['in time'], ['in time']]);
     b.socket.close();
   });
 
@@ -360,6 +362,93 @@ describe('uploads', () => {
     a.socket.close();
     b.socket.close();
   });
+});
+
+describe('what all users make the service keep together', () => {
+  type Kept = { msgID: string; textElem?: { text: string }; customElem?: { data: string } }[];
+  /** Every message of a history, newest first. */
+  async function historyOf(c: Client, where: Record<string, string>): Promise<Kept> {
+    const kept: Kept = [];
+    for (let last: string | undefined; ; ) {
+      const page = (await c.ask({ op: 'getHistory', ...where, count: 100, getType: 3, lastMsgID: last })).data as Kept;
+      kept.push(...page);
+      if (page.length < 100) return kept;
+      last = page.at(-1)!.msgID;
+    }
+  }
+  /** A message that counts 64 KiB against its history: its draft's JSON and the 128 bytes of every message. */
+  const sized = (n: number) => String(n).padEnd(64 * 1024 - 128 - JSON.stringify({ elemType: 2, customElem: { data: '' } }).length, 'x');
+
+  // Groups filled in turn, one message each, as many rounds as given. Past 100,000 messages in
+  // all (the 6 seeded ones among them), during the last round, every group is cut to 874, the
+  // 87,500 of 7/8 of the bound less the seeded, by 100 groups; the 5 groups not yet filled in
+  // that round then take one more. Past 64 MiB, in the 15th round of 70 groups of 64 KiB
+  // messages (44 groups at 15, 26 at 14), every group is cut to 12 (7/8 of 64 MiB by 70 is
+  // 12.8 messages); the rest of the rounds leave 13 in the first 44 and 14 in the others.
+  type Usage = ReturnType<ReturnType<typeof imService>['usage']>;
+  it.each<[string, number, number, (n: number) => string, [number, number, number, number], (before: Usage) => Partial<Usage>]>([
+    ['100,000 messages', 100, 1000, String, [874, 127, 875, 126], () => ({ messages: 95 * 874 + 5 * 875 + 6 })],
+    ['64 MiB', 70, 16, sized, [13, 4, 14, 3], (before) => ({ historyBytes: before.historyBytes + (44 * 13 + 26 * 14) * 64 * 1024 })],
+  ])('past %s in all, the histories that keep the most lose their oldest, to one level; a small conversation keeps every message', async (_, groups, rounds, data, [firstCount, firstOldest, lastCount, lastOldest], left) => {
+    let now = 1_000_000;
+    imService(demo.db).useClock(() => (now += 1000));
+    const seller = await signedInClient(SELLER);
+    const seeded = await historyOf(seller, { userID: BUYER });
+    const before = imService(demo.db).usage();
+    for (let n = 1; n <= rounds; n++) for (let g = 0; g < groups; g++) imService(demo.db).pushCustomMessage(`G${g}`, data(n));
+    const number = (m: Kept[number]) => Number.parseInt(m.customElem?.data ?? '', 10);
+    const [first, last] = [await historyOf(seller, { groupID: 'G0' }), await historyOf(seller, { groupID: `G${groups - 1}` })];
+    expect([first.length, number(first.at(-1)!), number(first[0]), last.length, number(last.at(-1)!), number(last[0])]).toEqual([firstCount, firstOldest, rounds, lastCount, lastOldest, rounds]);
+    expect(await historyOf(seller, { userID: BUYER })).toEqual(seeded);
+    expect(imService(demo.db).usage()).toMatchObject(left(before));
+    seller.socket.close();
+  });
+
+  it('keeps 20,000 one-to-one conversations: a message that would start another is refused (6005); those kept go on, and one relayed only starts none', async () => {
+    let now = 1_000_000;
+    imService(demo.db).useClock(() => (now += 1000));
+    const seller = await signedInClient(SELLER);
+    const start = imService(demo.db).usage().conversations;
+    const receivers = Array.from({ length: 20_001 - start }, (_, n) => `r${n}`);
+    for (const r of receivers) setImProfile(demo.db, r, { nickName: r });
+    const answers = new Map<number, number>();
+    seller.socket.on('message', (raw) => {
+      const f = JSON.parse(raw.toString()) as { reqId?: number; code?: number };
+      if (f.reqId !== undefined && f.reqId >= 10_000_000) answers.set(f.reqId, f.code ?? -1);
+    });
+    receivers.forEach((r, n) => seller.socket.send(JSON.stringify({ ...toUser(text('你好'), r), reqId: 10_000_000 + n })));
+    await vi.waitFor(() => expect(answers.size).toBe(receivers.length), { timeout: 20_000 });
+    const codes = [...answers.values()];
+    expect([codes.filter((c) => c === 0).length, codes.at(-1)]).toEqual([receivers.length - 1, 6005]);
+    expect(imService(demo.db).usage().conversations).toBe(20_000);
+    expect(await seller.ask(toUser(text('再见'), BUYER))).toMatchObject({ code: 0 });
+    expect(await seller.ask({ ...toUser(text('在线吗'), receivers.at(-1)!), onlineUserOnly: true })).toMatchObject({ code: 0 });
+    expect(imService(demo.db).usage().conversations).toBe(20_000);
+    seller.socket.close();
+  }, 30_000);
+
+  it('keeps the files of all users within 256 MiB and 10,000 files, uploads under way counted in: one more is refused (6005) before a byte is read', async () => {
+    const blank = Buffer.alloc(30 * MiB);
+    let reads = 0;
+    const read = async (cap: number): Promise<Buffer | undefined> => (reads++, blank.subarray(0, cap));
+    const put = (userId: string, bytes: number, reader = read) =>
+      imService(demo.db).upload({ userId, userSig: imService(demo.db).issueUserSig(userId), declaredBytes: bytes, name: 'v.mp4', contentType: 'video/mp4' }, reader);
+    // 90, 90 and 60 MiB, then 16 MiB more held under way: 256 MiB.
+    for (const [user, times] of [['u3001', 3], ['u3002', 3], ['u3003', 2]] as const) for (let n = 0; n < times; n++) expect(await put(user, 30 * MiB)).toMatchObject({ code: 0 });
+    let release: (bytes: Buffer) => void = () => undefined;
+    const held = put('u3003', 16 * MiB, () => new Promise<Buffer | undefined>((resolve) => (release = resolve)));
+    reads = 0;
+    expect(await put('u3004', 1)).toEqual({ code: 6005, desc: 'file store of 256 MiB used up' });
+    release(blank.subarray(0, 16 * MiB));
+    expect(await held).toMatchObject({ code: 0 });
+    expect([await put('u3004', 1), reads]).toEqual([{ code: 6005, desc: 'file store of 256 MiB used up' }, 0]);
+    expect(imService(demo.db).usage()).toMatchObject({ files: 9, fileBytes: 256 * MiB, pendingBytes: 0 });
+
+    demo.reset();
+    for (let user = 0; user < 10; user++) for (let n = 0; n < 1000; n++) expect((await put(`u${4000 + user}`, 1)).code).toBe(0);
+    expect(await put('u5000', 1)).toEqual({ code: 6005, desc: 'file store of 10000 files used up' });
+    expect(imService(demo.db).usage()).toMatchObject({ files: 10_000, fileBytes: 10_000 });
+  }, 30_000);
 });
 
 describe('one account on several devices', () => {

@@ -6,13 +6,15 @@
  * handed out. One account may be signed in on several devices (connections) at once: each
  * receives the account's one-to-one messages, and the traffic of the groups it joined.
  *
- * Everything a client can make it hold is bounded (the limits below, `draft.ts`, `history.ts`
- * and `chatFiles.ts`): frames, requests per connection and second, devices per account, each field
- * of a message, the groups (the lives' and those the server made) and receivers (the
- * marketplace's accounts, the service's own profiles, users who signed in), each history by
- * count and bytes, each file, the files a user keeps and its uploads under way, and what a
- * connection that does not read leaves unsent. Over a bound a request is refused with its
- * code, and nothing of it is kept or relayed.
+ * Everything a client can make it hold is bounded (the limits below, `connectionBounds.ts`,
+ * `draft.ts`, `history.ts` and `chatFiles.ts`): frames, requests per connection and second, the
+ * time a connection stays open unsigned, devices per account, each field of a message, the
+ * groups (the lives' and those the server made) and receivers (the marketplace's accounts, the
+ * service's own profiles, users who signed in), each history by count and bytes and all of them
+ * together, each file, the files a user keeps, all users' files together and the uploads under
+ * way, and what a connection that does not read leaves unsent. A connection over a bound of its
+ * own is ended; a request over another bound is refused with its code, and nothing of it is
+ * kept or relayed.
  *
  * Files arrive over HTTP (`upload`), not in frames, and are handed out as paths on this server
  * (`/im/files/<id>`), which the receiver's layer resolves against the server it reached: no
@@ -22,7 +24,6 @@
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { randomUUID } from 'node:crypto';
-import { WebSocketServer, type WebSocket } from 'ws';
 import { Heartbeat } from './heartbeat';
 import { unrefSchedule } from './timers';
 import { loadSeed, type DemoStore } from '../store';
@@ -35,21 +36,13 @@ import { checkUserSig, imAppId, issueUserSig } from './userSig';
 import { UserGenerations } from './generations';
 import { ChatFiles } from './chatFiles';
 import { draftFiles, isRefusal, readDraft, readSendOptions, type Refusal } from './draft';
-import { History, type StoredMessage } from './history';
-import { RequestBudget } from './requestBudget';
+import { History, HistoryTotals, trimHistories, type StoredMessage } from './history';
+import { CloseCode, ConnectionBounds, serviceSockets, type BoundedSocket, type ConnectionUsage } from './connectionBounds';
 
-/**
- * Largest frame a connection may send (a larger one ends the connection, 1009): room for the
- * largest message a client may send, its text and custom data written out in JSON escapes.
- */
-export const MAX_FRAME_BYTES = 64 * 1024;
-/** Requests a connection may send a second, and at once after a quiet spell. */
-export const REQUESTS_PER_SECOND = 50;
-export const REQUEST_BURST = 100;
 /** Connections one account may have signed in at once (its devices). */
 export const MAX_DEVICES_PER_USER = 10;
-/** What may wait unsent to a connection that does not read (room for two of the largest history pages): beyond it the connection is ended. */
-export const MAX_UNSENT_BYTES = 8 * 1024 * 1024;
+/** One-to-one conversations the service keeps, all users' together: a message that would start another is refused. */
+export const MAX_CONVERSATIONS = 20_000;
 /** Most messages one history page answers. */
 const MAX_PAGE = 100;
 
@@ -76,10 +69,12 @@ interface ImData {
   c2c: Map<string, Conversation>;
   /** Users who signed in since the last reset. */
   signedIn: Map<string, number>;
+  /** What all histories keep together. */
+  totals: HistoryTotals;
 }
 
 interface Connection {
-  socket: WebSocket;
+  link: BoundedSocket;
   hello: boolean;
   userId?: string;
   /** The API session whose signature signed `userId` in, when the signature names one. */
@@ -87,7 +82,6 @@ interface Connection {
   cancelExpiry?: () => void;
   /** The groups this connection joined: it hears their traffic. */
   groups: Set<string>;
-  budget: RequestBudget;
 }
 
 /** What the marketplace tells the service of its accounts and lives: the users and groups that exist. */
@@ -132,12 +126,12 @@ interface ImSeed {
 /** The seeded profiles and one-to-one conversations, dated relative to now. */
 function seedData(): ImData {
   const seed = JSON.parse(JSON.stringify(loadSeed('im.json'), (_k, v: unknown) => (typeof v === 'bigint' ? Number(v) : v))) as ImSeed;
-  const data: ImData = { profiles: new Map(), groups: new Map(), c2c: new Map(), signedIn: new Map() };
+  const data: ImData = { profiles: new Map(), groups: new Map(), c2c: new Map(), signedIn: new Map(), totals: new HistoryTotals() };
   for (const p of seed.profiles) data.profiles.set(p.userID, { nickName: p.nickName, faceUrl: p.faceUrl });
   const now = Math.floor(Date.now() / 1000);
   for (const conv of seed.conversations) {
     const [a, b] = conv.between;
-    const history = new History();
+    const history = new History(data.totals);
     for (const m of conv.messages) {
       history.keep({
         msgID: randomUUID(),
@@ -156,15 +150,16 @@ function seedData(): ImData {
 }
 
 export class ImService {
-  private readonly wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
+  private readonly wss = serviceSockets();
   private readonly connections = new Set<Connection>();
+  /** The connections' bounds: request budgets, sign-in deadlines, what waits unsent. */
+  readonly bounds = new ConnectionBounds();
   /** Ends the connections of peers gone silent. */
   readonly heartbeat = new Heartbeat();
   /** Per user, the generation of its signatures: ending a user moves it on, and older signatures no longer sign in. */
   private readonly generations = new UserGenerations<string>();
   private directory: ImDirectory = { user: () => false, group: () => false };
   private readonly files: ChatFiles;
-  private now: () => number = () => Date.now();
 
   constructor(private readonly db: DemoStore) {
     this.files = new ChatFiles(db);
@@ -183,7 +178,7 @@ export class ImService {
 
   /** Replaces the clock of the request budgets (tests hold it still). */
   useClock(now: () => number): void {
-    this.now = now;
+    this.bounds.useClock(now);
   }
 
   /** Sets what is given of a user's nickname and avatar; an absent one keeps its value. */
@@ -218,18 +213,21 @@ export class ImService {
 
   /**
    * Ends a user's messaging: its signatures stop signing in, its connections are signed out (told
-   * `kickedOffline`), and it leaves every group, so it posts nowhere. With `keep`, the signatures
-   * handed to that session and the connections they signed in stay, with the groups those joined:
-   * the user goes on from that session.
+   * `kickedOffline`), and it leaves every group, so it posts nowhere. The signatures handed to
+   * the sessions in `keep` and the connections they signed in stay, with the groups those joined:
+   * the user goes on from those sessions. The connections of session `closing` (one that logged
+   * out) are closed instead of told.
    */
-  endUser(userId: string, keep?: string): void {
+  endUser(userId: string, keep: readonly string[] = [], closing?: string): void {
     this.generations.end(userId, keep);
-    for (const conn of this.connections) {
-      if (conn.userId !== userId || (keep !== undefined && conn.session === keep)) continue;
+    for (const conn of [...this.connections]) {
+      if (conn.userId !== userId || (conn.session !== undefined && keep.includes(conn.session))) continue;
+      const session = conn.session;
       this.logout(conn);
-      this.send(conn, { event: 'kickedOffline' });
+      if (closing !== undefined && session === closing) conn.link.end(CloseCode.signedOut, 'signed out');
+      else this.send(conn, { event: 'kickedOffline' });
     }
-    if (keep === undefined) this.leaveAll(userId);
+    if (keep.length === 0) this.leaveAll(userId);
   }
 
   /** Ends the signatures of a user's signed-in connections now, as their expiry would. */
@@ -261,6 +259,11 @@ export class ImService {
     };
   }
 
+  /** What its connections hold now: how many are open and signed in, what waits unsent to them. */
+  traffic(): ConnectionUsage {
+    return this.bounds.usage();
+  }
+
   fileBytes(id: string): Buffer | undefined {
     return this.files.bytesOf(id);
   }
@@ -272,8 +275,8 @@ export class ImService {
   dropConnections(terminate = false): void {
     for (const conn of [...this.connections]) {
       conn.cancelExpiry?.();
-      if (terminate) conn.socket.terminate();
-      else conn.socket.close(4000, 'reset');
+      if (terminate) conn.link.socket.terminate();
+      else conn.link.end(CloseCode.reset, 'reset');
     }
     this.connections.clear();
   }
@@ -294,11 +297,12 @@ export class ImService {
 
   upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
     this.wss.handleUpgrade(req, socket, head, (ws) => {
-      const conn: Connection = { socket: ws, hello: false, groups: new Set(), budget: new RequestBudget(REQUESTS_PER_SECOND, REQUEST_BURST, () => this.now()) };
+      const conn: Connection = { link: this.bounds.open(ws), hello: false, groups: new Set() };
       this.connections.add(conn);
       this.heartbeat.watch(ws);
       ws.on('message', (raw, isBinary) => {
-        if (!isBinary) this.receive(conn, raw.toString());
+        // Every frame spends the connection's budget, answered or not.
+        if (conn.link.admit() && !isBinary) this.receive(conn, raw.toString());
       });
       ws.on('close', () => {
         conn.cancelExpiry?.();
@@ -310,8 +314,6 @@ export class ImService {
   }
 
   private receive(conn: Connection, raw: string): void {
-    // Every frame spends the connection's budget, answered or not.
-    const allowed = conn.budget.take();
     let frame: Frame;
     try {
       const parsed: unknown = JSON.parse(raw);
@@ -323,13 +325,10 @@ export class ImService {
     const reqId = num(frame.reqId);
     if (reqId === undefined) return;
     let result: Answer;
-    if (!allowed) result = { code: ImCode.tooFrequent, desc: `more than ${REQUESTS_PER_SECOND} requests a second` };
-    else {
-      try {
-        result = this.handle(conn, frame);
-      } catch {
-        result = { code: ImCode.invalidParameters, desc: 'invalid request' };
-      }
+    try {
+      result = this.handle(conn, frame);
+    } catch {
+      result = { code: ImCode.invalidParameters, desc: 'invalid request' };
     }
     this.transmit(conn, JSON.stringify({ reqId, ...result }));
   }
@@ -396,18 +395,21 @@ export class ImService {
     conn.cancelExpiry?.();
     conn.userId = userId;
     conn.session = signature.session;
+    conn.link.signIn();
     this.data.signedIn.set(userId, (this.data.signedIn.get(userId) ?? 0) + 1);
     const ms = Math.min(2 ** 31 - 1, Math.max(0, signature.expires * 1000 - Date.now()));
     conn.cancelExpiry = unrefSchedule(() => this.sigExpired(conn), ms);
     return ok();
   }
 
-  /** The connection is signed in no more and hears no group. */
+  /** The connection is signed in no more and hears no group; it is ended unless signed in again within the deadline. */
   private signOff(conn: Connection): void {
     conn.cancelExpiry?.();
     conn.cancelExpiry = undefined;
     conn.userId = undefined;
+    conn.session = undefined;
     conn.groups.clear();
+    conn.link.awaitSignIn();
   }
 
   /**
@@ -442,7 +444,7 @@ export class ImService {
   private group(groupID: string): Group {
     let group = this.data.groups.get(groupID);
     if (!group) {
-      group = { members: new Set(), history: new History() };
+      group = { members: new Set(), history: new History(this.data.totals) };
       this.data.groups.set(groupID, group);
     }
     return group;
@@ -494,9 +496,17 @@ export class ImService {
       timestamp: Math.floor(Date.now() / 1000),
       seq: history.nextSeq(),
     };
-    if (keep) history.keep(stored);
-    else history.skip(stored);
+    if (keep) {
+      history.keep(stored);
+      this.trimHistories();
+    } else history.skip(stored);
     return stored;
+  }
+
+  /** Past a total bound, the histories that keep the most let their oldest messages go. */
+  private trimHistories(): void {
+    const data = this.data;
+    if (data.totals.over) trimHistories([...[...data.groups.values()].map((g) => g.history), ...[...data.c2c.values()].map((c) => c.history)], data.totals);
   }
 
   /** Whether every file a message names is one the sender uploaded here, by the path its upload answered. */
@@ -522,6 +532,9 @@ export class ImService {
     }
     if (!this.ownFiles(me, draft)) return { code: ImCode.invalidParameters, desc: 'a file of the message is not an upload of the sender' };
     const keep = !truth(f.onlineUserOnly);
+    if (!group && keep && !this.data.c2c.has(c2cKey(me, receiver)) && this.data.c2c.size >= MAX_CONVERSATIONS) {
+      return { code: ImCode.fileTooLarge, desc: `conversation store of ${MAX_CONVERSATIONS} used up` };
+    }
     // A one-to-one message relayed only starts no conversation.
     const history = group?.history ?? (keep ? this.conversation(me, receiver).history : (this.data.c2c.get(c2cKey(me, receiver))?.history ?? new History()));
     const stored = this.file(
@@ -541,7 +554,7 @@ export class ImService {
     const key = c2cKey(a, b);
     let conv = this.data.c2c.get(key);
     if (!conv) {
-      conv = { history: new History(), readSeq: new Map() };
+      conv = { history: new History(this.data.totals), readSeq: new Map() };
       this.data.c2c.set(key, conv);
     }
     return conv;
@@ -659,15 +672,9 @@ export class ImService {
     this.transmit(conn, JSON.stringify(event));
   }
 
-  /** Sends a frame; a connection that left more than `MAX_UNSENT_BYTES` unread is ended instead. */
+  /** Sends a frame within the connection's unsent bounds (`BoundedSocket.send`). */
   private transmit(conn: Connection, frame: string): void {
-    const socket = conn.socket;
-    if (socket.readyState !== socket.OPEN) return;
-    if (socket.bufferedAmount > MAX_UNSENT_BYTES) {
-      socket.terminate();
-      return;
-    }
-    socket.send(frame);
+    conn.link.send(frame);
   }
 }
 

@@ -13,16 +13,19 @@
  * told at once ("userOffline", reason 0); a dropped connection keeps its place for a grace
  * period (20 s) and is told as timed out (reason 1) only when the period ends without the user
  * back. A user who rejoins within it takes its place again, and nobody is told anything.
+ *
+ * Its connections have the messaging service's bounds (`connectionBounds.ts`): frames, requests
+ * a second, what waits unsent, and the time one stays open outside a channel.
  */
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
-import { WebSocketServer, type WebSocket } from 'ws';
 import { Heartbeat } from './heartbeat';
 import { unrefSchedule, type ServiceSchedule } from './timers';
 import type { DemoStore } from '../store';
 import { RtcCode, type RtcWireEvent, type WireRole } from '../../src/platform/video/wire';
 import { checkRtcToken, liveAppId, signRtcToken } from './rtcToken';
 import { UserGenerations } from './generations';
+import { CloseCode, ConnectionBounds, serviceSockets, type BoundedSocket, type ConnectionUsage } from './connectionBounds';
 
 interface Member {
   uid: number;
@@ -47,7 +50,7 @@ export const DROP_GRACE_MS = 20_000;
 const systemTimers: RtcTimers = { graceMs: DROP_GRACE_MS, schedule: unrefSchedule };
 
 interface RtcConnection {
-  socket: WebSocket;
+  link: BoundedSocket;
   hello: boolean;
   channel?: string;
   uid?: number;
@@ -71,8 +74,10 @@ export function checkBroadcastersWith(check: BroadcastCheck): void {
 }
 
 export class RtcService {
-  private readonly wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
+  private readonly wss = serviceSockets();
   private readonly connections = new Set<RtcConnection>();
+  /** The connections' bounds: request budgets, deadlines outside a channel, what waits unsent. */
+  readonly bounds = new ConnectionBounds();
   private readonly channels = new Map<string, Map<number, Member>>();
   /** Per user, the generation of its tokens: ending a user moves it on, and older tokens no longer join. */
   private readonly generations = new UserGenerations<number>();
@@ -120,12 +125,18 @@ export class RtcService {
 
   /**
    * Ends what user `uid` holds: every token issued to it stops joining, and it leaves the channels
-   * it is in. With `keep`, the tokens handed to that session and the connections they let in stay.
+   * it is in. The tokens handed to the sessions in `keep` and the connections they let in stay;
+   * the connections of session `closing` (one that logged out) leave as users who left, and close.
    */
-  endUser(uid: number, keep?: string): void {
+  endUser(uid: number, keep: readonly string[] = [], closing?: string): void {
     this.generations.end(uid, keep);
-    const kept = (conn: RtcConnection | undefined) => keep !== undefined && conn?.session === keep;
-    for (const conn of this.connections) if (conn.uid === uid && !kept(conn)) this.leave(conn, 1);
+    const kept = (conn: RtcConnection | undefined) => conn?.session !== undefined && keep.includes(conn.session);
+    for (const conn of [...this.connections]) {
+      if (conn.uid !== uid || kept(conn)) continue;
+      const loggedOut = closing !== undefined && conn.session === closing;
+      this.leave(conn, loggedOut ? 0 : 1);
+      if (loggedOut) conn.link.end(CloseCode.signedOut, 'signed out');
+    }
     for (const [channel, members] of this.channels) {
       const member = members.get(uid);
       if (member?.endGrace && !kept(member.conn)) this.timedOut(channel, member);
@@ -168,12 +179,23 @@ export class RtcService {
     return out;
   }
 
+  /** What it keeps: the channels with someone in them and their members. */
+  usage(): { channels: number; members: number } {
+    const filled = [...this.channels.values()].filter((members) => members.size > 0);
+    return { channels: filled.length, members: filled.reduce((sum, members) => sum + members.size, 0) };
+  }
+
+  /** What its connections hold now: how many are open and in a channel, what waits unsent to them. */
+  traffic(): ConnectionUsage {
+    return this.bounds.usage();
+  }
+
   /** Drops every connection (a reset), with `terminate` at once (the server closes). */
   dropConnections(terminate = false): void {
     for (const members of this.channels.values()) for (const member of members.values()) member.endGrace?.();
     for (const conn of [...this.connections]) {
-      if (terminate) conn.socket.terminate();
-      else conn.socket.close(4000, 'reset');
+      if (terminate) conn.link.socket.terminate();
+      else conn.link.end(CloseCode.reset, 'reset');
     }
     this.connections.clear();
     this.channels.clear();
@@ -181,11 +203,12 @@ export class RtcService {
 
   upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
     this.wss.handleUpgrade(req, socket, head, (ws) => {
-      const conn: RtcConnection = { socket: ws, hello: false };
+      const conn: RtcConnection = { link: this.bounds.open(ws), hello: false };
       this.connections.add(conn);
       this.heartbeat.watch(ws);
       ws.on('message', (raw, isBinary) => {
-        if (!isBinary) this.receive(conn, raw.toString());
+        // Every frame spends the connection's budget, answered or not.
+        if (conn.link.admit() && !isBinary) this.receive(conn, raw.toString());
       });
       ws.on('close', () => {
         this.dropped(conn);
@@ -211,7 +234,7 @@ export class RtcService {
     } catch {
       answer = { code: RtcCode.invalidArgument, desc: 'invalid request' };
     }
-    if (conn.socket.readyState === conn.socket.OPEN) conn.socket.send(JSON.stringify({ reqId: frame.reqId, ...answer }));
+    conn.link.send(JSON.stringify({ reqId: frame.reqId, ...answer }));
   }
 
   private handle(conn: RtcConnection, f: Record<string, unknown>): Answer {
@@ -237,13 +260,14 @@ export class RtcService {
         const members = this.members(channel);
         const existing = members.get(uid);
         // A user is in a channel once: another open connection's place is not taken over.
-        if (existing?.conn && existing.conn !== conn && existing.conn.socket.readyState === existing.conn.socket.OPEN) return { code: RtcCode.joinRejected, desc: 'uid in use' };
+        if (existing?.conn && existing.conn !== conn && existing.conn.link.open) return { code: RtcCode.joinRejected, desc: 'uid in use' };
         if (existing?.conn !== conn) this.leave(conn, 0);
         const remoteUsers = [...members.values()].filter((m) => m.role === 1 && m.uid !== uid).map((m) => ({ uid: m.uid, videoMuted: m.videoMuted, audioMuted: m.audioMuted }));
         conn.channel = channel;
         conn.uid = uid;
         conn.allowed = allowed;
         conn.session = admission.session;
+        conn.link.signIn();
         if (existing?.conn) {
           // Its own place, kept since its connection dropped (or held by this connection): taken again
           // without a word to the others, unless the role changed.
@@ -318,6 +342,7 @@ export class RtcService {
     conn.channel = undefined;
     conn.uid = undefined;
     conn.allowed = undefined;
+    conn.link.awaitSignIn();
     if (!member || channel === undefined) return;
     member.endGrace?.();
     this.channels.get(channel)?.delete(member.uid);
@@ -344,10 +369,8 @@ export class RtcService {
   }
 
   private tell(channel: string, event: RtcWireEvent, except: number): void {
-    for (const member of this.channels.get(channel)?.values() ?? []) {
-      const socket = member.conn?.socket;
-      if (member.uid !== except && socket && socket.readyState === socket.OPEN) socket.send(JSON.stringify(event));
-    }
+    const frame = JSON.stringify(event);
+    for (const member of this.channels.get(channel)?.values() ?? []) if (member.uid !== except) member.conn?.link.send(frame);
   }
 }
 

@@ -1,8 +1,9 @@
 /**
  * The files of chat messages: kept in the store's slice "imFiles" (they go with a reset), each
  * belonging to its uploader, handed out as paths of this server (`/im/files/<id>`). Each file,
- * the files and bytes a user keeps and its uploads under way are bounded; an upload is refused on
- * what its request declares, before a byte of it is read.
+ * the files and bytes a user keeps and its uploads under way are bounded, and so are the files and
+ * bytes of all users together, uploads under way counted in; an upload is refused on what its
+ * request declares, before a byte of it is read. Nothing kept is dropped to make room.
  */
 import { randomUUID } from 'node:crypto';
 import type { DemoStore } from '../store';
@@ -15,23 +16,50 @@ export const MAX_KEPT_BYTES_PER_USER = 100 * 1024 * 1024;
 export const MAX_FILES_PER_USER = 1000;
 /** Uploads of one user under way at once. */
 export const MAX_UPLOADS_AT_ONCE = 2;
+/** The file bytes and files all users keep together, uploads under way counted in. */
+export const MAX_TOTAL_FILE_BYTES = 256 * 1024 * 1024;
+export const MAX_TOTAL_FILES = 10_000;
 
 export const FILES_PATH = '/im/files/';
 
 type Answer = { code: number; desc: string; data?: unknown };
 
+/** The bytes and count of the files kept, the bytes and count of the uploads under way. */
+interface Quota {
+  keptBytes: number;
+  files: number;
+  pendingBytes: number;
+  running: number;
+}
+
 interface FilesData {
   /** By stored name: a random id and the media type's extension. */
   files: Map<string, { bytes: Buffer; owner: string }>;
-  /** Per user: the bytes and count of the files it keeps, the bytes and count of its uploads under way. */
-  quotas: Map<string, { keptBytes: number; files: number; pendingBytes: number; running: number }>;
+  /** Per user. */
+  quotas: Map<string, Quota>;
+  /** All users together. */
+  total: Quota;
+}
+
+const MiB = 1024 * 1024;
+
+/** Why one more file of `bytes` does not fit a quota of `maxFiles` files and `maxBytes` bytes, with what is under way. */
+function quotaRefusal(quota: Quota, bytes: number, maxFiles: number, maxBytes: number, what: string): Answer | undefined {
+  if (quota.files + quota.running >= maxFiles) return { code: ImCode.fileTooLarge, desc: `${what} of ${maxFiles} files used up` };
+  if (quota.keptBytes + quota.pendingBytes + bytes > maxBytes) return { code: ImCode.fileTooLarge, desc: `${what} of ${maxBytes / MiB} MiB used up` };
+  return undefined;
+}
+
+/** Why a file of `bytes` that `quota`'s user uploads does not fit its own quota or the service's. */
+function refusal(quota: Quota, total: Quota, bytes: number): Answer | undefined {
+  return quotaRefusal(quota, bytes, MAX_FILES_PER_USER, MAX_KEPT_BYTES_PER_USER, 'upload quota') ?? quotaRefusal(total, bytes, MAX_TOTAL_FILES, MAX_TOTAL_FILE_BYTES, 'file store');
 }
 
 export class ChatFiles {
   constructor(private readonly db: DemoStore) {}
 
   private get data(): FilesData {
-    return this.db.slice<FilesData>('imFiles', () => ({ files: new Map(), quotas: new Map() }));
+    return this.db.slice<FilesData>('imFiles', () => ({ files: new Map(), quotas: new Map(), total: { keptBytes: 0, files: 0, pendingBytes: 0, running: 0 } }));
   }
 
   private quotaOf(userId: string) {
@@ -57,13 +85,14 @@ export class ChatFiles {
     const ext = mediaExtension(request.name, request.contentType);
     if (!ext) return { code: ImCode.invalidParameters, desc: 'file type not allowed' };
     const quota = this.quotaOf(userId);
-    if (quota.files + quota.running >= MAX_FILES_PER_USER) return { code: ImCode.fileTooLarge, desc: `upload quota of ${MAX_FILES_PER_USER} files used up` };
-    if (quota.keptBytes + quota.pendingBytes + declaredBytes > MAX_KEPT_BYTES_PER_USER) {
-      return { code: ImCode.fileTooLarge, desc: `upload quota of ${MAX_KEPT_BYTES_PER_USER / 1024 / 1024} MiB used up` };
-    }
+    const total = this.data.total;
+    const over = refusal(quota, total, declaredBytes);
+    if (over) return over;
     if (quota.running >= MAX_UPLOADS_AT_ONCE) return { code: ImCode.tooFrequent, desc: `more than ${MAX_UPLOADS_AT_ONCE} uploads at once` };
-    quota.running += 1;
-    quota.pendingBytes += declaredBytes;
+    for (const q of [quota, total]) {
+      q.running += 1;
+      q.pendingBytes += declaredBytes;
+    }
     let bytes: Buffer | undefined;
     try {
       bytes = await read(declaredBytes);
@@ -71,17 +100,23 @@ export class ChatFiles {
       // The uploader went away before the whole file came.
       bytes = undefined;
     } finally {
-      quota.running -= 1;
-      quota.pendingBytes -= declaredBytes;
+      for (const q of [quota, total]) {
+        q.running -= 1;
+        q.pendingBytes -= declaredBytes;
+      }
     }
     if (!bytes || bytes.length !== declaredBytes) return { code: ImCode.invalidParameters, desc: 'file incomplete' };
     // The store may have been reset while the body came: the file goes into the store of now.
     const now = this.quotaOf(userId);
-    if (now.keptBytes + bytes.length > MAX_KEPT_BYTES_PER_USER || now.files >= MAX_FILES_PER_USER) return { code: ImCode.fileTooLarge, desc: 'upload quota used up' };
+    const nowTotal = this.data.total;
+    const overNow = refusal(now, nowTotal, bytes.length);
+    if (overNow) return overNow;
     const id = `${randomUUID()}${ext}`;
     this.data.files.set(id, { bytes, owner: userId });
-    now.keptBytes += bytes.length;
-    now.files += 1;
+    for (const q of [now, nowTotal]) {
+      q.keptBytes += bytes.length;
+      q.files += 1;
+    }
     return { code: 0, desc: 'ok', data: { url: `${FILES_PATH}${id}` } };
   }
 
@@ -95,11 +130,7 @@ export class ChatFiles {
   }
 
   usage(): { files: number; fileBytes: number; pendingBytes: number } {
-    const quotas = [...this.data.quotas.values()];
-    return {
-      files: this.data.files.size,
-      fileBytes: quotas.reduce((sum, q) => sum + q.keptBytes, 0),
-      pendingBytes: quotas.reduce((sum, q) => sum + q.pendingBytes, 0),
-    };
+    const { total } = this.data;
+    return { files: this.data.files.size, fileBytes: total.keptBytes, pendingBytes: total.pendingBytes };
   }
 }

@@ -1,6 +1,6 @@
 /**
  * How many requests one connection may send: a budget that refills at `perSecond` requests a
- * second up to `burst`; a request beyond it is refused (and neither handled nor relayed).
+ * second up to `burst`; a request beyond it ends the connection (`BoundedSocket.admit`).
  */
 export class RequestBudget {
   private left: number;

@@ -3,6 +3,10 @@
  * keeps the connection itself: a lost connection is re-opened with growing pauses (at once when
  * the network monitor reports the network back), the sign-in and the joined groups are restored
  * on the new connection, and only then does the connection listener hear `onConnectSuccess`.
+ * A connection without a sign-in to restore (the service closes one left unsigned) is opened
+ * again by the next sign-in; a sign-in the service refuses on the new connection ends the
+ * layer's sign-in (the listener hears `onUserSigExpired` for a signature no longer good,
+ * `onKickedOffline` otherwise), so that no refused sign-in is tried round a loop.
  * Files of messages go up over HTTP to the same server; the addresses the service hands out as
  * paths (files, avatars) are made whole against that server's origin before anyone sees them.
  */
@@ -143,6 +147,14 @@ export class WebSocketImSdk implements ImSdk {
 
   async login(options: { userID: string; userSig: string }): Promise<ImResult> {
     if (!this.initialized) return answer(ImCode.notInitialized, 'sdk not init');
+    // Without a sign-in to restore, nothing re-opens a lost connection but this.
+    if (!this.rpc.isOpen && !this.credentials) {
+      const hello = await this.connect();
+      if (hello.code !== 0) {
+        this.rpc.close();
+        return answer(hello.code, hello.desc);
+      }
+    }
     const rpc = await this.rpc.request('login', { userID: options.userID, userSig: options.userSig });
     if (rpc.code === 0) {
       this.credentials = { ...options };
@@ -400,7 +412,8 @@ export class WebSocketImSdk implements ImSdk {
   private onLost(): void {
     if (!this.initialized) return;
     this.loginUser = undefined;
-    this.reconnector.lost();
+    // Nothing to restore: the next sign-in opens the connection.
+    if (this.credentials) this.reconnector.lost();
   }
 
   /**
@@ -420,13 +433,15 @@ export class WebSocketImSdk implements ImSdk {
     if (credentials) {
       const login = await this.rpc.request('login', credentials);
       if (lostOnTheWay(login)) return false;
-      if (login.code === ImCode.userSigExpired) {
+      if (login.code !== 0) {
+        // Refused: the layer is signed in no more, and holds no connection the service would close.
         this.credentials = undefined;
         this.groups.clear();
-        safely(() => this.listener?.onUserSigExpired?.());
+        this.rpc.close();
+        const sigEnded = login.code === ImCode.userSigExpired || login.code === ImCode.userSigInvalid;
+        safely(() => (sigEnded ? this.listener?.onUserSigExpired?.() : this.listener?.onKickedOffline?.()));
         return true;
       }
-      if (login.code !== 0) return true;
       this.loginUser = credentials.userID;
       for (const groupID of [...this.groups]) {
         const joined = await this.rpc.request('joinGroup', { groupID, message: '' });
@@ -470,7 +485,9 @@ export class WebSocketImSdk implements ImSdk {
         break;
       }
       case 'kickedOffline':
+        // The service ended the signature: a new sign-in needs a new one.
         this.loginUser = undefined;
+        this.credentials = undefined;
         this.groups.clear();
         safely(() => this.listener?.onKickedOffline?.());
         break;

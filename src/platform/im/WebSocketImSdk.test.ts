@@ -1,0 +1,82 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import WebSocket from 'ws';
+import { startDemoServer, type DemoServer } from '../../../server/app';
+import { imService } from '../../../server/im/ImService';
+import { unrefSchedule } from '../../../server/im/timers';
+import { imAppId } from '../../../server/im/userSig';
+import type { ImConnectionListener } from './ImSdk';
+import type { Schedule, SocketLike } from './socket';
+import { WebSocketImSdk } from './WebSocketImSdk';
+
+const USER = 'u1002';
+const GROUP = 'LV100101';
+
+let demo: DemoServer;
+beforeAll(async () => {
+  demo = await startDemoServer({ encrypt: false, control: true });
+});
+afterAll(() => demo.close());
+beforeEach(() => demo.reset());
+afterEach(() => imService(demo.db).bounds.useSchedule(unrefSchedule));
+
+/** A layer whose pauses wait for the test (the requests' time-outs run on their own), and what its listener heard. */
+async function initialisedLayer() {
+  const pauses: (() => void)[] = [];
+  const schedule: Schedule = (task, ms) => {
+    if (ms === 15000) {
+      const timer = setTimeout(task, ms);
+      return () => clearTimeout(timer);
+    }
+    pauses.push(task);
+    return () => undefined;
+  };
+  const heard: string[] = [];
+  const listener: ImConnectionListener = {
+    onConnectSuccess: () => heard.push('connected'),
+    onKickedOffline: () => heard.push('kicked offline'),
+    onUserSigExpired: () => heard.push('signature expired'),
+  };
+  const layer = new WebSocketImSdk({ url: () => `${demo.url.replace(/^http/, 'ws')}/im`, createSocket: (url) => new WebSocket(url) as unknown as SocketLike, schedule });
+  expect(await layer.initSDK({ sdkAppID: imAppId(), logLevel: 3, listener })).toMatchObject({ code: 0 });
+  heard.length = 0;
+  return { layer, pauses, heard };
+}
+
+describe('the messaging layer when the service ends its connection', () => {
+  it('opens no connection again for want of a sign-in; the next sign-in opens one', async () => {
+    const deadlines: (() => void)[] = [];
+    imService(demo.db).bounds.useSchedule((task) => (deadlines.push(task), () => undefined));
+    const { layer, pauses, heard } = await initialisedLayer();
+    // The sign-in deadline passes.
+    for (const task of deadlines) task();
+    await vi.waitFor(() => expect(layer.state.connected).toBe(false));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([pauses.length, heard]).toEqual([0, []]);
+    expect(await layer.login({ userID: USER, userSig: imService(demo.db).issueUserSig(USER) })).toMatchObject({ code: 0 });
+    expect([layer.state.connected, imService(demo.db).inspect().online]).toEqual([true, [USER]]);
+    await layer.unInitSDK();
+  });
+
+  it('restores its sign-in and groups on a new connection; a sign-in refused there ends its own, told once, and nothing is tried again', async () => {
+    const { layer, pauses, heard } = await initialisedLayer();
+    const signature = imService(demo.db).issueUserSig(USER, undefined, 'session-a');
+    expect(await layer.login({ userID: USER, userSig: signature })).toMatchObject({ code: 0 });
+    expect(await layer.joinGroup({ groupID: GROUP, message: '' })).toMatchObject({ code: 0 });
+
+    // The store reset: the signature still signs in.
+    imService(demo.db).dropConnections();
+    await vi.waitFor(() => expect(pauses).toHaveLength(1));
+    pauses.shift()!();
+    await vi.waitFor(() => expect(heard).toEqual(['connected']));
+    expect(imService(demo.db).inspect().groups[GROUP]).toEqual([USER]);
+
+    // Its session logged out: the connection closes and the signature is ended.
+    imService(demo.db).endUser(USER, [], 'session-a');
+    await vi.waitFor(() => expect(pauses).toHaveLength(1));
+    pauses.shift()!();
+    await vi.waitFor(() => expect(heard).toEqual(['connected', 'signature expired']));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([layer.state.connected, layer.state.loginUser, layer.state.joinedGroups, pauses.length]).toEqual([false, undefined, [], 0]);
+    await layer.unInitSDK();
+  });
+});
