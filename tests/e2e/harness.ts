@@ -8,6 +8,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { onTestFailed } from 'vitest';
+import { TAP_HOLD_MS } from '../../src/core/base/TapGuard';
 import { startDemoServer, type DemoServer, type DemoServerOptions } from '../../server/app';
 import { accountSlice, findByPhone } from '../../server/data/accounts';
 import { signInContext } from './signedIn';
@@ -204,21 +205,32 @@ export async function tapTwiceInOneFrame(target: Locator): Promise<void> {
 }
 
 /**
- * A finger tapping the centre of `target` `count` times, the taps' starts `gapMs` apart, once the
- * target stands still. By default a finger's double tap: two taps 110 ms apart.
+ * A finger tapping the centres of `targets` in turn, the taps' starts `gapMs` apart, once the
+ * first target stands still and a tap would act there: the app takes no tap on a layer in its
+ * first `TAP_HOLD_MS`, nor one within that of the tap before at its spot.
  */
-export async function doubleTap(target: Locator, gapMs = 110, count = 2): Promise<void> {
-  await target.click({ trial: true });
-  const box = await target.boundingBox();
-  if (!box) throw new Error('doubleTap: the element is not on screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const page = target.page();
+export async function fingerTaps(targets: Locator[], gapMs: number): Promise<void> {
+  const [first] = targets;
+  if (!first) return;
+  await first.click({ trial: true });
+  const points: { x: number; y: number }[] = [];
+  for (const target of targets) {
+    const box = await target.boundingBox();
+    if (!box) throw new Error('fingerTaps: the element is not on screen');
+    points.push({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  }
+  const page = first.page();
+  await page.waitForTimeout(TAP_HOLD_MS);
   const start = Date.now();
-  for (let i = 0; i < count; i++) {
+  for (const [i, { x, y }] of points.entries()) {
     await page.waitForTimeout(Math.max(0, start + i * gapMs - Date.now()));
     await page.touchscreen.tap(x, y);
   }
+}
+
+/** A finger tapping the centre of `target` `count` times (see `fingerTaps`). By default a finger's double tap: two taps 110 ms apart. */
+export async function doubleTap(target: Locator, gapMs = 110, count = 2): Promise<void> {
+  await fingerTaps(Array.from({ length: count }, () => target), gapMs);
 }
 
 /**

@@ -2,16 +2,20 @@
  * A finger's double tap (two touch taps 110 ms apart at the button's centre) on every button that
  * sends, against the demo server: one request of the action, no refusal after its success, and
  * nothing of the second tap reaching the sheet, keypad or screen that opened (or was uncovered)
- * under the finger.
+ * under the finger. Longer series (three taps 120 ms apart, also on a processor slowed 4x; two
+ * taps 350 ms apart) act once as well, while the controls made for repeated taps (the keypad,
+ * the bid stepper) and tabs switched in quick turn take every tap.
  */
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import { settleAuction } from '../../server/data/liveRoom';
 import { ordersOf } from '../../server/data/orders';
 import { buyerReasons, fileRefund, openRefund, refundOf } from '../../server/data/refunds';
 import { livesOf } from '../../server/data/lives';
-import { doubleTap, recordToasts, requestsDuring, settledRequestCounts, shot, startApp, type AppSession } from './harness';
+import { setPayPassword, walletOf } from '../../server/data/wallet';
+import { doubleTap, fingerTaps, recordToasts, requestsDuring, settledRequestCounts, shot, startApp, type AppSession } from './harness';
 import { pickFromAlbum, settled } from './screens';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
@@ -375,16 +379,22 @@ async function handling(session: AppSession, refundNo: string): Promise<Locator>
   return detail;
 }
 
+/** The seller's handling page of a return waiting for the seller, its return address chosen. */
+async function returnWithAddress(session: AppSession): Promise<{ refundNo: string; detail: Locator }> {
+  const refundNo = returnWaiting(session);
+  await quiet(session);
+  const detail = await handling(session, refundNo);
+  await detail.getByRole('button', { name: '退货地址' }).click();
+  await session.page.locator('.seller-address-sheet').getByRole('radio').first().click();
+  await settled(session.page);
+  return { refundNo, detail };
+}
+
 describe('the seller\'s refunds', () => {
   it('"同意退货" opens its sheet without agreeing; the sheet\'s "确认" agrees once and nothing opens on the page', async () => {
     const session = await signedIn(SELLER);
     const { page } = session;
-    const refundNo = returnWaiting(session);
-    await quiet(session);
-    const detail = await handling(session, refundNo);
-    await detail.getByRole('button', { name: '退货地址' }).click();
-    await page.locator('.seller-address-sheet').getByRole('radio').first().click();
-    await settled(page);
+    const { refundNo, detail } = await returnWithAddress(session);
     const bar = detail.locator('.seller-refund-bar');
     const agree = page.locator('.seller-agree-sheet');
     const opened = await requestsDuring(session, async () => {
@@ -503,5 +513,166 @@ describe('the company screens and the goods form', () => {
       await form.waitFor({ state: 'detached' });
     });
     expect(stored['/api/manage/product/put']).toBe(1);
+  });
+});
+
+/** The series a spot must act on once: [what, ms between the taps' starts, taps, processor slowdown]. */
+const SERIES: [string, number, number, number][] = [
+  ['three taps 120 ms apart', 120, 3, 1],
+  ['two taps 350 ms apart', 350, 2, 1],
+  ['three taps 120 ms apart, the processor 4x slower', 120, 3, 4],
+];
+
+/** Slows the page's processor `rate` times (CDP), from now on; 1 leaves it. */
+async function slowProcessor(page: Page, rate: number): Promise<void> {
+  if (rate === 1) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** The seeded live whose auction runs by itself (start ¥900000, step ¥5000). */
+const selfAuctionLive = (session: AppSession) => livesOf(session.demo.db).rooms.find((r) => r.liveRoomNo === 'LR20250601002')!;
+const SELF_AUCTION_ID = 7410000000000000211n;
+
+/** The viewer's card of the self-run auction in bidding mode, its run made to last the test. */
+async function selfAuctionCard(session: AppSession): Promise<Locator> {
+  const { page } = session;
+  selfAuctionLive(session).goods.find((g) => g.id === SELF_AUCTION_ID)!.auctionDuration = 600;
+  await page.getByRole('button', { name: '直播', exact: true }).click();
+  await page.locator('.live-home .live-room').filter({ hasText: '名表回收价出' }).click();
+  const card = route(page, '/liveHome').getByRole('region', { name: '讲解中的商品' });
+  await card.locator('.count-down').getByText(/^\d+\.\d秒$/).waitFor();
+  await card.getByRole('button', { name: '立即出价' }).click();
+  await card.locator('.bid-price').getByText('900000.0').waitFor();
+  await quiet(session);
+  return card;
+}
+
+describe('a series of quick taps at one spot acts once', () => {
+  it.each(SERIES)('"余额支付", %s: the keypad opens with no digit typed; the right password typed 70 ms apart pays', async (_, gap, count, rate) => {
+    const session = await signedIn(BUYER);
+    const { page } = session;
+    const wallet = walletOf(session.demo.db, BUYER);
+    setPayPassword(wallet, '113355');
+    const cashier = await cashierOfOneOrder(session);
+    await slowProcessor(page, rate);
+    const opened = await requestsDuring(session, async () => {
+      await doubleTap(cashier.locator('.cashier-pay'), gap, count);
+      await page.getByText('请输入支付密码').waitFor();
+    });
+    expect(opened).toEqual({});
+    await settled(page);
+    expect(await typedDigits(page)).toBe(0);
+    expect(await page.getByText('请输入支付密码').count()).toBe(1);
+
+    // The keypad's keys take every tap, the doubled digits too.
+    const key = (digit: string) => page.locator('.cashier-password .vm-passkey', { hasText: new RegExp(`^${digit}$`) });
+    const paid = await requestsDuring(session, async () => {
+      await fingerTaps([...'113355'].map(key), 70);
+      await route(page, '/paySuccess').waitFor();
+    });
+    expect(paid['/api/order/pay/balance']).toBe(1);
+    expect(wallet.wrongTries).toBe(0);
+    expect(await page.getByText(/还可以输入/).count()).toBe(0);
+    await shot(page, `one-tap-series-paid-${count}x${gap}-cpu${rate}`);
+  });
+
+  it.each(SERIES)('the cashier\'s "订单详情", %s: asks once, and its sheet opens and stays', async (_, gap, count, rate) => {
+    const session = await signedIn(BUYER);
+    const { page } = session;
+    const cashier = await cashierOfOneOrder(session);
+    await slowProcessor(page, rate);
+    const asked = await requestsDuring(session, async () => {
+      await doubleTap(cashier.locator('.cashier-header-action'), gap, count);
+      await page.locator('.cashier-detail-amount').filter({ hasText: /\d/ }).waitFor();
+    });
+    expect(asked).toEqual({ '/api/order/detail': 1 });
+    await settled(page);
+    expect(await page.locator('.cashier-detail').count()).toBe(1);
+  });
+
+  it.each(SERIES)('"同意退货" with a return address set, %s: its sheet opens once and nothing is agreed', async (_, gap, count, rate) => {
+    const session = await signedIn(SELLER);
+    const { page } = session;
+    const { refundNo, detail } = await returnWithAddress(session);
+    await slowProcessor(page, rate);
+    const agree = page.locator('.seller-agree-sheet');
+    const sent = await requestsDuring(session, async () => {
+      await doubleTap(detail.locator('.seller-refund-bar').getByRole('button', { name: '同意退货' }), gap, count);
+      await agree.locator('.seller-agree-address').filter({ hasText: /\S/ }).waitFor();
+    });
+    expect(sent).toEqual({});
+    await settled(page);
+    expect(await agree.count()).toBe(1);
+    expect(refundOf(session.demo.db, refundNo)?.node).toBe(3);
+    await shot(page, `one-tap-series-agree-${count}x${gap}-cpu${rate}`);
+  });
+
+  it.each(SERIES)('"同意退款", %s: its code sheet opens once and "联系买家" does not open', async (_, gap, count, rate) => {
+    const session = await signedIn(SELLER);
+    const { page } = session;
+    const detail = await handling(session, 'TK20250601000015');
+    await slowProcessor(page, rate);
+    const code = page.locator('.seller-code-sheet');
+    const sent = await requestsDuring(session, async () => {
+      await doubleTap(detail.locator('.seller-refund-bar').getByRole('button', { name: '同意退款' }), gap, count);
+      await code.getByRole('button', { name: '发送验证码' }).waitFor();
+    });
+    expect(sent).toEqual({});
+    await settled(page);
+    expect(await code.count()).toBe(1);
+    expect(await route(page, '/imChat').count()).toBe(0);
+  });
+
+  it.each(SERIES)('"立即支付" of a won auction, %s: the order opens once and "修改订单" does not', async (_, gap, count, rate) => {
+    const session = await signedIn(BUYER);
+    const { page } = session;
+    const card = await selfAuctionCard(session);
+    await card.getByRole('button', { name: '确认出价' }).click();
+    await card.locator('.bid-rank').getByText('领先').waitFor();
+    // The auction ends now, the viewer's bid at the reserve.
+    const live = selfAuctionLive(session);
+    live.goods.find((g) => g.id === SELF_AUCTION_ID)!.reservePrice = 900000;
+    settleAuction(session.demo.db, live);
+    const pay = route(page, '/liveHome').getByRole('status', { name: '中拍支付' }).getByRole('button', { name: '立即支付' });
+    await pay.waitFor();
+    await quiet(session);
+    await slowProcessor(page, rate);
+    const detail = route(page, '/buyersOrderDetail');
+    const opened = await requestsDuring(session, async () => {
+      await doubleTap(pay, gap, count);
+      await detail.getByText('需付金额').waitFor();
+    });
+    expect(opened['/api/order/detail']).toBe(1);
+    await settled(page);
+    expect([await detail.count(), await route(page, '/editOrderAddress').count()]).toEqual([1, 0]);
+    await shot(page, `one-tap-series-won-${count}x${gap}-cpu${rate}`);
+  });
+});
+
+describe('controls that take every tap of a series', () => {
+  it('the bid stepper\'s "加价" tapped eight times 100 ms apart: eight steps', async () => {
+    const session = await signedIn(BUYER);
+    const { page } = session;
+    const card = await selfAuctionCard(session);
+    await doubleTap(card.getByRole('button', { name: '加价' }), 100, 8);
+    await expect.poll(() => card.locator('.bid-price').innerText()).toBe('940000.0');
+    await shot(page, 'one-tap-stepper');
+  });
+
+  it('the order list\'s tabs switched 110 ms apart: each switch taken', async () => {
+    const session = await signedIn(BUYER);
+    const { page } = session;
+    await page.getByRole('button', { name: '我的', exact: true }).click();
+    await page.getByRole('button', { name: /^待付款/ }).click();
+    const orders = route(page, '/allOrders');
+    await orders.getByRole('list', { name: '待付款' }).getByRole('article').first().waitFor();
+    await quiet(session);
+    const tab = (name: string) => orders.getByRole('tab', { name });
+    const sent = await requestsDuring(session, async () => {
+      await fingerTaps(['待发货', '待收货', '已取消', '已完成'].map(tab), 110);
+      await expect.poll(() => tab('已完成').getAttribute('aria-selected')).toBe('true');
+    });
+    expect(sent['/api/order/searchList']).toBe(4);
   });
 });

@@ -54,8 +54,8 @@ describe('TapGuard', () => {
   it.each([
     // [ms after the first tap, the second is a mouse's single click, runs started by then]
     [110, false, 1],
-    [299, false, 1],
-    [300, false, 2],
+    [399, false, 1],
+    [400, false, 2],
     [110, true, 2],
   ])('a second tap %i ms after the first (a single click: %s), its answer already in: %i run(s)', async (ms, single, count) => {
     const { runs, tap } = guardedRuns();
@@ -95,7 +95,7 @@ describe('TapGuard', () => {
     void tap();
     void tap();
     expect(taps).toBe(1);
-    clock.advance(300);
+    clock.advance(400);
     void tap();
     expect(taps).toBe(2);
   });
@@ -107,7 +107,7 @@ describe('TapGuard', () => {
         throw new Error('broken');
       }),
     ).toThrow('broken');
-    clock.advance(300);
+    clock.advance(400);
     let ran = false;
     void guard.run(() => {
       ran = true;
@@ -119,12 +119,12 @@ describe('TapGuard', () => {
     const { guard, runs, tap } = guardedRuns();
     void tap();
     guard.release();
-    clock.advance(300);
+    clock.advance(400);
     void tap();
     expect(runs).toHaveLength(2);
     runs[0].resolve();
     await settle();
-    clock.advance(300);
+    clock.advance(400);
     void tap();
     expect(runs).toHaveLength(2);
   });

@@ -71,8 +71,8 @@ describe.each(BUTTONS)('%s', (_, draw) => {
   it.each([
     // [ms between the taps, runs]
     [110, 1],
-    [140, 1],
-    [300, 2],
+    [350, 1],
+    [400, 2],
   ])('the answer in at once, a second tap %i ms later: %i run(s)', async (ms, count) => {
     let runs = 0;
     const tap = showButton(draw, () => {

@@ -1,16 +1,16 @@
 /**
  * The tap of every kit button: one run at a time of its action, held until the promise the
  * action answers has settled (its request answered, the sheet or screen it opened closed) or the
- * button's own screen or sheet has closed, and no second tap within a finger's double tap
- * (`TAP_HOLD_MS`) even when the answer came sooner (a mouse's click the browser counts as single
- * is no double tap's second: only its double click is held), nor does that second tap reach
- * whatever came under the finger meanwhile (see `tapGate`). A button whose action sends answers its
+ * button's own screen or sheet has closed, and no second tap within `TAP_HOLD_MS` of the last it
+ * took even when the answer came sooner (a mouse's click the browser counts as single is no
+ * double tap's second: only its double click is held). A finger's quick taps after the first are
+ * refused before they reach any button (see `tapGate`). A button whose action sends answers its
  * request's promise (`return this.postRequest(…)`); every button of the kit (`TapButton`,
  * `CustomButton`, the bottom action bar, the dialogs' buttons) guards its tap so.
  */
 import { useEffect, useRef, type HTMLAttributes, type MouseEvent } from 'react';
 import { TAP_HOLD_MS, TapGuard } from '@/core/base/TapGuard';
-import { singleClick, tapTaken } from '@/core/router';
+import { singleClick } from '@/core/router';
 
 /** A kit button's action: what it answers holds the button until it settles when it is a promise. */
 export type TapHandler<E extends Element = HTMLElement> = (event: MouseEvent<E>) => unknown;
@@ -22,13 +22,7 @@ export function useGuardedTap<E extends Element>(action: TapHandler<E> | undefin
   useEffect(() => () => guard.current?.release(), []);
   if (!action) return undefined;
   return (event) => {
-    void guard.current?.run(
-      () => {
-        tapTaken(event.nativeEvent);
-        return action(event);
-      },
-      { single: singleClick(event.nativeEvent) },
-    );
+    void guard.current?.run(() => action(event), { single: singleClick(event.nativeEvent) });
   };
 }
 

@@ -1,10 +1,11 @@
 /**
  * The six-digit payment-password keypad: 1-9, a blank key, 0 and delete. It only reports keys
- * (a digit, or -1 for delete); each screen keeps the digits itself (see `PasswordDigits`). Like
- * every layer it takes no tap begun before it was shown, nor one begun before its `step` changed
- * (the confirmation's first digit is never the doubled last digit of the first entry).
+ * (a digit, or -1 for delete); each screen keeps the digits itself (see `PasswordDigits`). Its
+ * keys take every tap of a fast typist (repeated digits included); like every layer it takes no
+ * tap begun before it was shown or its `step` changed, nor one in the moment after (the
+ * confirmation's first digit is never the doubled last digit of the first entry).
  */
-import { useTapGate } from '@/core/router';
+import { repeatTaps, useTapGate } from '@/core/router';
 import { BLACK } from '@/kit/theme/palette';
 import './passwordInput.css';
 
@@ -34,7 +35,7 @@ export function PassWordInput({ onKey, step }: PassWordInputProps) {
     onKey(position === 11 ? DELETE_KEY : position === 10 ? 0 : position + 1);
   };
   return (
-    <div ref={gate} className="vm-passkeys">
+    <div ref={gate} className="vm-passkeys" {...repeatTaps}>
       {KEY_LABELS.map((label, position) => (
         <div
           key={position}
