@@ -7,17 +7,21 @@
  * (other roles, its role switched off and on, the live room taken from its menus and given back,
  * the role withdrawn), cangku02 acting on the live's goods and on orders of goods outside its
  * range, and the owner disabling the sub-account, in sign-ins on a second device and password
- * changes, while payment deadlines pass; scripts bid on the auction as fast and as high as they
- * may, by one bidder or two taking turns; the seller reprices orders to nothing and puts a
- * forfeited pledge priced 0 into the live. After every step: no goods item is held or sold
- * twice, an item nobody holds can be bought and one deleted, sold outside or taken off sale is
- * never sold again (a refund does not bring goods sold outside back), viewers read a live item as
- * the sale step has it, the stock list and a cart read the goods as their orders' deadlines have it
- * (no order read first), no sale stands at ¥0, the auction on air always takes another bid,
- * every wallet's records add up to its balance and each payment, refund and withdrawal moved money
- * once, and nothing outside the actor's rights (its company, its data range, the live's present
- * team, its roles' menus, a session its password change ended) was accepted. Each property runs
- * the same seeded sequences and checks one group of these rules.
+ * changes, cangku02 editing roles and sub-accounts (given those menus), while payment deadlines
+ * pass; scripts bid on the auction as fast and as high as they may, by one bidder or two taking
+ * turns, or a crowd of fifty new accounts for the auction's whole run; the seller reprices orders
+ * to nothing and puts a forfeited pledge priced 0 into the live. After every step: no goods item
+ * is held or sold twice, an item nobody holds can be bought and one deleted, sold outside or taken
+ * off sale is never sold again (a refund does not bring goods sold outside back), viewers read a
+ * live item as the sale step has it, the stock list and a cart read the goods as their orders'
+ * deadlines have it (no order read first), no sale stands at ¥0, the auction on air always takes
+ * another bid and ends by its duration and two minutes within the climb its terms leave room for,
+ * an honest bid amid a crowd is taken by the next second, every wallet's records add up to its
+ * balance and each payment, refund and withdrawal moved money once, nothing outside the actor's
+ * rights (its company, its data range, the live's present team, its roles' menus, a session its
+ * password change ended) was accepted, and no sub-account gained from cangku02 a menu or warehouse
+ * cangku02 did not hold. Each property runs the same seeded sequences and checks one group of
+ * these rules.
  */
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
