@@ -278,11 +278,13 @@ export function spectatorCountOf(db: DemoStore, room: LiveRoom): number {
 
 /**
  * The live's order figures, one count for every screen: its orders that were not cancelled or
- * closed, by what the buyers pay; a seeded past live without orders here keeps the figures it came with.
+ * closed, by what the buyers pay. A reader with a data range counts the live's orders it sees
+ * (`seen`, through `visibleTo`); for a reader of the whole company a seeded past live without
+ * orders here keeps the figures it came with.
  */
-export function liveFigures(db: DemoStore, room: LiveRoom): { orderCount: number; orderAmount: number } {
-  const all = liveOrdersOf(db, room);
-  if (all.length === 0) return { orderCount: room.orderCount, orderAmount: room.orderAmount };
+export function liveFigures(db: DemoStore, room: LiveRoom, seen?: readonly DemoOrder[]): { orderCount: number; orderAmount: number } {
+  const all = seen ?? liveOrdersOf(db, room);
+  if (!seen && all.length === 0) return { orderCount: room.orderCount, orderAmount: room.orderAmount };
   const orders = all.filter((o) => !isClosed(o));
   return { orderCount: orders.length, orderAmount: Amount.sum(orders.map((o) => o.orderAmount)).toNumber() };
 }
