@@ -278,9 +278,9 @@ export function spectatorCountOf(db: DemoStore, room: LiveRoom): number {
 
 /**
  * The live's order figures, one count for every screen: its orders that were not cancelled or
- * closed, by what the buyers pay. A reader with a data range counts the live's orders it sees
- * (`seen`, through `visibleTo`); for a reader of the whole company a seeded past live without
- * orders here keeps the figures it came with.
+ * closed, by what the buyers pay. A reader whose data range leaves out goods of the live counts
+ * the live's orders it sees (`seen`, through `visibleTo`); for a reader of the whole live a seeded
+ * past live without orders here keeps the figures it came with.
  */
 export function liveFigures(db: DemoStore, room: LiveRoom, seen?: readonly DemoOrder[]): { orderCount: number; orderAmount: number } {
   const all = seen ?? liveOrdersOf(db, room);

@@ -100,7 +100,11 @@ export function visibleTo(ctx: Pick<HandlerContext, 'db' | 'userId' | 'staffUser
       return order && orderSeen(order) ? order : undefined;
     },
     liveOrders,
-    liveFigures: (room) => ({ ...liveFigures(db, room, scope ? liveOrders(room) : undefined), productCount: room.goods.filter(liveItemSeen).length }),
+    liveFigures(room) {
+      const seen = room.goods.filter(liveItemSeen);
+      // A reader of every goods item of the live reads every order of it: the whole live's figures.
+      return { ...liveFigures(db, room, seen.length === room.goods.length ? undefined : liveOrders(room)), productCount: seen.length };
+    },
     refunds: () => (shopId === undefined ? [] : shopRefunds(db, shopId).filter(refundSeen)),
     refund(refundNo) {
       const refund = refundOf(db, refundNo);
