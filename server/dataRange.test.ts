@@ -387,16 +387,19 @@ describe("a live's figures", () => {
     const warehouseOf = (productId: bigint | undefined) => stockOf(w.db).items.find((i) => i.goods.productId === productId)?.warehouseId;
     const goodsInSafe = today(w.db).goods.filter((g) => g.productId === undefined || warehouseOf(g.productId) === '502').length;
     await accepted(w.call(OWNER, `${R}/changeStatus`, { liveRoomNo: TODAY, status: 3 }));
+    const figuresOf = (d: Data | undefined) => [d?.orderCount, d?.orderAmount, d?.productCount].map(Number);
+    const ended = async (user: string) => ((await accepted(w.call(user, '/api/manage/shopLive/list', { ...PAGE, status: 16 }))).data as { itemList: Data[] }).itemList;
     const figures = async (user: string) => {
-      const rows = ((await accepted(w.call(user, '/api/manage/shopLive/list', { ...PAGE, status: 16 }))).data as { itemList: Data[] }).itemList;
       const report = (await accepted(w.call(user, `${R}/liveReport`, { liveRoomNo: TODAY }))).data as Data;
-      return [rows.find((r) => r.liveRoomNo === TODAY), report].map((d) => [d?.orderCount, d?.orderAmount, d?.productCount].map(Number));
+      return [(await ended(user)).find((r) => r.liveRoomNo === TODAY), report].map(figuresOf);
     };
     const inside = [1, amount(w.inside.liveOrder), goodsInSafe];
     expect(await figures(SAFE_KEEPER)).toEqual([inside, inside]);
     const whole = [2, amount(w.inside.liveOrder) + amount(w.outside.liveOrder), today(w.db).goods.length];
     expect(await figures(OWNER)).toEqual([whole, whole]);
     expect(goodsInSafe).toBeLessThan(today(w.db).goods.length);
+    // A seeded past live of goods made in it, all of them in every range, keeps its seeded figures.
+    expect(figuresOf((await ended(SAFE_KEEPER)).find((r) => r.liveRoomNo === 'LV100106'))).toEqual([1, 21800, 1]);
   });
 });
 
