@@ -1,10 +1,11 @@
 /**
- * A sub-account's data range on every path of the seller's screens. cangku02 (1006) keeps to the
- * warehouse 保险柜 (502); given the menus a path needs and made an assistant of the company's lives,
- * it calls every `/api/manage/...` path that names a goods item, a warehouse, a live item, a live
- * order, an order, a refund or a live: with a record outside its range the record does not exist
- * for it (the path's own refusal, or a list without it) and stays as it was; with one inside, the
- * path finds it. A path the tables do not know fails the test until it is classified.
+ * A sub-account's data range on every path of the server. cangku02 (1006) keeps to the warehouse
+ * 保险柜 (502); given the menus a path needs and made an assistant of the company's lives, it calls
+ * every path that names a goods item, a warehouse, a live item, a live order, an order, a refund or
+ * a live: with a record outside its range the record does not exist for it (the path's own
+ * refusal, or a list without it) and stays as it was; with one inside, the path finds it. Every
+ * other served path is listed as naming none of them; a path the tables do not know fails the test
+ * until it is classified.
  */
 import { afterEach, describe, expect, it } from 'vitest';
 import type { JsonObject, JsonValue } from '../src/core/json/json';
@@ -243,6 +244,8 @@ const REFUSALS: RefusalRow[] = [
     [`/api/manage/order/${p}`, (r) => ({ ...params, orderSn: r.liveOrder }), '订单不存在'],
   ]),
   ...REFUND.map(([p, params]): RefusalRow => [`/api/manage/orderRefund/${p}`, (r) => ({ ...params, refundNo: r.refund }), '退款单不存在']),
+  // The buyer's order detail: a sub-account reaches it as itself, and holds no store of its own.
+  ['/api/order/detail', (r) => ({ orderSn: r.order }), '订单不存在', false],
 ];
 
 type Data = Record<string, JsonValue>;
@@ -267,8 +270,74 @@ const LISTS: ListRow[] = [
   ['/api/manage/orderRefund/searchList', { ...PAGE, nodeWaitType: 0 }, rowsOf('itemList', 'refundNo'), 'refund'],
 ];
 
-/** The seller's paths that name none of those records and list none of them. */
+/**
+ * The paths a sub-account reaches as itself (its own account, buying, wallet, deposit, board,
+ * watching, the public market) and the company's paths outside its goods and orders (store
+ * profile, verification, couriers): none names or lists a record of the data range. The seller
+ * counters of "我的" (`/publicApi/my/index`) count through the range (below).
+ */
+const OWN_OR_PUBLIC = [
+  '/api/accountBank/list',
+  ...['detail', 'productList'].map((p) => `/api/brand/${p}`),
+  ...['batchChecked', 'batchDelete', 'batchMove', 'batchUnchecked', 'put', 'searchList'].map((p) => `/api/cart/${p}`),
+  '/api/category/list',
+  '/api/company/verifyDeal',
+  ...['get', 'post'].map((p) => `/api/company/shop/${p}`),
+  ...['index', 'preWithdraw', 'recordDetail', 'recordList', 'submitWithdraw'].map((p) => `/api/credit/deposit/${p}`),
+  ...['alipay', 'corpPay', 'isExistCorpPay', 'query', 'submitCorpPay'].map((p) => `/api/credit/deposit/pay/${p}`),
+  ...['checkPublish', 'delete', 'submitPublish'].map((p) => `/api/dealInfo/${p}`),
+  '/api/express/list',
+  ...['batchDelete', 'cancelToTop', 'delete', 'put', 'searchList', 'setToTop'].map((p) => `/api/favorite/brand/${p}`),
+  ...['batchDelete', 'cancelToTop', 'delete', 'loadUiData', 'put', 'searchList', 'setToTop'].map((p) => `/api/favorite/product/${p}`),
+  ...['batchDelete', 'cancelToTop', 'delete', 'put', 'searchList', 'setToTop'].map((p) => `/api/favorite/shop/${p}`),
+  ...['loadOption', 'submit'].map((p) => `/api/feedBack/${p}`),
+  '/api/history/searchList',
+  ...['bannerList', 'data', 'livingList', 'previewList', 'productList'].map((p) => `/api/index/${p}`),
+  '/api/init/initData',
+  '/api/logout',
+  ...['bidOffer', 'like', 'livingList', 'reqExplain', 'roomData', 'subscribe'].map((p) => `/api/live/${p}`),
+  '/api/live/room/order/searchList',
+  ...['detail', 'searchList'].map((p) => `/api/live/room/product/${p}`),
+  ...['password', 'sms'].map((p) => `/api/login/${p}`),
+  ...['bindSafePhone', 'profile', 'subscribeList', 'unbindSafePhone', 'updateAvatar', 'updateNickname', 'updateSafePhone'].map((p) => `/api/my/${p}`),
+  '/api/ocr/bizLicense/recognition',
+  '/api/ocr/idcard/recognition',
+  ...['cancel', 'loadUi'].map((p) => `/api/openShop/${p}`),
+  ...['get', 'submit'].map((p) => `/api/openShop/company/${p}`),
+  ...['get', 'submit'].map((p) => `/api/openShop/person/${p}`),
+  ...['cancelOrder', 'confirm', 'confirmReceive', 'deleteOrder', 'getUiData', 'searchList', 'submit', 'updateAddress'].map((p) => `/api/order/${p}`),
+  ...['alipay', 'balance', 'corp', 'desk', 'queryStatus'].map((p) => `/api/order/pay/${p}`),
+  ...['actionList', 'cancel', 'detail', 'loadOrderData', 'loadUpdateApply', 'searchList', 'submitAction', 'submitExpress', 'submitRefundApply', 'submitUpdateApply', 'updateRefundBank'].map((p) => `/api/order/refund/${p}`),
+  '/api/oss/authorization',
+  ...['brandProduct', 'detail', 'ossAuthorization', 'recommendProduct', 'searchList', 'shopProduct'].map((p) => `/api/product/${p}`),
+  '/api/region/getChild',
+  ...['closeAccount', 'index', 'resetPassword', 'setPassword', 'updatePassword'].map((p) => `/api/setting/${p}`),
+  ...['searchProductList', 'searchShopList', 'searchUiData', 'shopInfo'].map((p) => `/api/shop/${p}`),
+  ...['sendCode', 'sendSmsCode', 'verifyCode'].map((p) => `/api/sms/account/${p}`),
+  ...['bindThirdAccount', 'login'].map((p) => `/api/sms/sendCode/${p}`),
+  '/api/system/versionCheck',
+  '/api/ui/certificate',
+  ...['delete', 'get', 'list', 'post', 'put', 'setDefault'].map((p) => `/api/user/address/${p}`),
+  ...['index', 'verifyCertId'].map((p) => `/api/wallet/${p}`),
+  ...['get', 'submit'].map((p) => `/api/wallet/auth/corp/${p}`),
+  ...['get', 'submit'].map((p) => `/api/wallet/auth/person/${p}`),
+  ...['getCorpCard', 'getPersonCard', 'index', 'loadCorp', 'loadPerson', 'submitPersonCard', 'submitPrivateCard', 'submitPublicCard'].map((p) => `/api/wallet/card/${p}`),
+  ...['find', 'submit', 'verify'].map((p) => `/api/wallet/payCode/${p}`),
+  ...['detail', 'list'].map((p) => `/api/wallet/record/${p}`),
+  ...['area', 'bankList'].map((p) => `/api/wallet/ui/${p}`),
+  ...['loadWallet', 'submit'].map((p) => `/api/wallet/withdraw/${p}`),
+  '/publicApi/brand/list',
+  '/publicApi/category/index',
+  '/publicApi/dealInfo/searchList',
+  ...['bannerList', 'brandList', 'productList'].map((p) => `/publicApi/mall/${p}`),
+  ...['index', 'onlineService', 'phoneService'].map((p) => `/publicApi/my/${p}`),
+  '/publicApi/product/searchUiData',
+  '/publicApi/wechat/app/login',
+];
+
+/** The paths of the seller's screens that name none of those records and list none of them, and the paths above. */
 const NAME_NONE = [
+  ...OWN_OR_PUBLIC,
   ...['getAuctionConfig', 'postAuctionConfig', 'product/uiData'].map((p) => `${R}/${p}`),
   '/api/manage/order/uiData',
   ...['searchList', 'put', 'post', 'delete'].map((p) => `/api/manage/position/${p}`),
@@ -280,8 +349,8 @@ const NAME_NONE = [
 ];
 
 describe("a sub-account's data range on every seller path", () => {
-  it('knows every /api/manage path: each names a ranged record in the tables, or none', () => {
-    const served = features.flatMap((f) => Object.keys(f.handlers ?? {})).filter((p) => p.startsWith('/api/manage/'));
+  it('knows every served path: each names a ranged record in the tables, or none', () => {
+    const served = features.flatMap((f) => Object.keys(f.handlers ?? {}));
     const inTables = new Set([...REFUSALS.map((row) => row[0]), ...LISTS.map((row) => row[0])]);
     expect(served.filter((p) => !inTables.has(p) && !NAME_NONE.includes(p)).sort(), 'paths neither in the tables nor named as naming none').toEqual([]);
     expect(NAME_NONE.filter((p) => inTables.has(p) || !served.includes(p)), 'listed twice, or served by nobody').toEqual([]);
@@ -308,6 +377,29 @@ describe("a sub-account's data range on every seller path", () => {
     if (insideToo) expect(found).toContain(String(w.inside[of]));
     // The owner's list holds the company's record outside the safe (a live outside is another company's).
     if (of !== 'live') expect(listed((await w.call(OWNER, path, params)).data as Data)).toContain(String(w.outside[of]));
+  });
+});
+
+describe("a live's figures", () => {
+  it('count, in the list row and the report, the orders and goods of the range; the owner\'s are the whole live\'s', async () => {
+    const w = await run();
+    const amount = (orderSn: string) => orderOf(w.db, orderSn)?.orderAmount ?? 0;
+    const warehouseOf = (productId: bigint | undefined) => stockOf(w.db).items.find((i) => i.goods.productId === productId)?.warehouseId;
+    const goodsInSafe = today(w.db).goods.filter((g) => g.productId === undefined || warehouseOf(g.productId) === '502').length;
+    await accepted(w.call(OWNER, `${R}/changeStatus`, { liveRoomNo: TODAY, status: 3 }));
+    const figuresOf = (d: Data | undefined) => [d?.orderCount, d?.orderAmount, d?.productCount].map(Number);
+    const ended = async (user: string) => ((await accepted(w.call(user, '/api/manage/shopLive/list', { ...PAGE, status: 16 }))).data as { itemList: Data[] }).itemList;
+    const figures = async (user: string) => {
+      const report = (await accepted(w.call(user, `${R}/liveReport`, { liveRoomNo: TODAY }))).data as Data;
+      return [(await ended(user)).find((r) => r.liveRoomNo === TODAY), report].map(figuresOf);
+    };
+    const inside = [1, amount(w.inside.liveOrder), goodsInSafe];
+    expect(await figures(SAFE_KEEPER)).toEqual([inside, inside]);
+    const whole = [2, amount(w.inside.liveOrder) + amount(w.outside.liveOrder), today(w.db).goods.length];
+    expect(await figures(OWNER)).toEqual([whole, whole]);
+    expect(goodsInSafe).toBeLessThan(today(w.db).goods.length);
+    // A seeded past live of goods made in it, all of them in every range, keeps its seeded figures.
+    expect(figuresOf((await ended(SAFE_KEEPER)).find((r) => r.liveRoomNo === 'LV100106'))).toEqual([1, 21800, 1]);
   });
 });
 
@@ -341,6 +433,13 @@ describe('the range of an order', () => {
     // Granted every warehouse, it sees the order.
     await accepted(call(OWNER, '/api/manage/role/postRoleDataPermission', { roleId: SAFE_ROLE, dataScopeIsAll: true, dataIdList: null, dataScope: 2 }));
     expect((await call(SAFE_KEEPER, '/api/manage/order/detail', { orderSn })).code).toBe(200);
+  });
+
+  it('the buyer\'s order detail shows its buyer and the store\'s owner the order, a sub-account of the store none', async () => {
+    const { call } = ordersStore();
+    const orderSn = await mallOrder([SAFE_BAG])(call);
+    const detail = async (user: string) => (await call(user, '/api/order/detail', { orderSn })).msg;
+    expect([await detail(B2), await detail(OWNER), await detail(SAFE_KEEPER), await detail(B1)]).toEqual(['操作成功', '操作成功', '订单不存在', '订单不存在']);
   });
 
   it('a refund is its order\'s: the refund of a line in the safe, of an order with goods outside, is not the safe keeper\'s', async () => {

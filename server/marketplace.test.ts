@@ -7,17 +7,21 @@
  * (other roles, its role switched off and on, the live room taken from its menus and given back,
  * the role withdrawn), cangku02 acting on the live's goods and on orders of goods outside its
  * range, and the owner disabling the sub-account, in sign-ins on a second device and password
- * changes, while payment deadlines pass; scripts bid on the auction as fast and as high as they
- * may, by one bidder or two taking turns; the seller reprices orders to nothing and puts a
- * forfeited pledge priced 0 into the live. After every step: no goods item is held or sold
- * twice, an item nobody holds can be bought and one deleted, sold outside or taken off sale is
- * never sold again (a refund does not bring goods sold outside back), viewers read a live item as
- * the sale step has it, the stock list and a cart read the goods as their orders' deadlines have it
- * (no order read first), no sale stands at ¥0, the auction on air always takes another bid,
- * every wallet's records add up to its balance and each payment, refund and withdrawal moved money
- * once, and nothing outside the actor's rights (its company, its data range, the live's present
- * team, its roles' menus, a session its password change ended) was accepted. Each property runs
- * the same seeded sequences and checks one group of these rules.
+ * changes, cangku02 editing roles and sub-accounts (given those menus), while payment deadlines
+ * pass; scripts bid on the auction as fast and as high as they may, by one bidder or two taking
+ * turns, or a crowd of fifty new accounts for the auction's whole run; the seller reprices orders
+ * to nothing and puts a forfeited pledge priced 0 into the live. After every step: no goods item
+ * is held or sold twice, an item nobody holds can be bought and one deleted, sold outside or taken
+ * off sale is never sold again (a refund does not bring goods sold outside back), viewers read a
+ * live item as the sale step has it, the stock list and a cart read the goods as their orders'
+ * deadlines have it (no order read first), no sale stands at ¥0, the auction on air always takes
+ * another bid and ends by its duration and two minutes within the climb its terms leave room for,
+ * an honest bid amid a crowd is taken by the next second, every wallet's records add up to its
+ * balance and each payment, refund and withdrawal moved money once, nothing outside the actor's
+ * rights (its company, its data range, the live's present team, its roles' menus, a session its
+ * password change ended) was accepted, and no sub-account gained from cangku02 a menu or warehouse
+ * cangku02 did not hold. Each property runs the same seeded sequences and checks one group of
+ * these rules.
  */
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -32,8 +36,8 @@ import { stopLiveTimers } from './data/liveRoom';
 import { AUCTION, livesOf, type LiveGoods, type LiveRoom } from './data/lives';
 import { ordersOf, type DemoOrder } from './data/orders';
 import { refundsOf } from './data/refunds';
-import { accountOf, hashPassword } from './data/accounts';
-import { companyOf } from './data/company';
+import { accountOf, accountSlice, hashPassword, newDealerAccount } from './data/accounts';
+import { companyOf, menuNodesFlat } from './data/company';
 import { liveAccountsOf } from './data/liveManage';
 import { stockOf } from './data/stock';
 import { walletOf, type WalletRecord } from './data/wallet';
@@ -71,6 +75,13 @@ const MAX_RAISE = 100;
 /** The highest price a request may send (nine whole digits), and the highest bid on the auction's grid below it. */
 const PRICE_MAX = 999_999_999.99;
 const TOP_BID = START + Math.floor((PRICE_MAX - START) / STEP) * STEP;
+/** The auction's duration, and how long late bids may keep it on air past it (s). */
+const DURATION = 30;
+const EXTENSION_MAX = 120;
+/** Whoever bids, the price climbs at most three largest raises a second: the most it reaches in the longest run. */
+const CLIMB_MAX = START + 3 * (DURATION + EXTENSION_MAX) * MAX_RAISE * STEP;
+/** How many accounts a script registered for nothing but bidding. */
+const CROWD_SIZE = 50;
 const RESERVED = 16384;
 const SOLD_OUT = 512;
 
@@ -106,12 +117,16 @@ interface World {
   devices: { actor: Actor; session: string }[];
   /** Sessions a password change of their account ended. */
   endedSessions: Set<string>;
+  /** When the auction last went on air (ms). */
+  auctionOnAirAt: number | undefined;
+  /** The user ids of the crowd. */
+  crowd: string[];
 }
 
 /** The session each actor acts in (the device that changes its password, when it does). */
 const sessionOf = (actor: string) => `t-${actor}`;
 
-async function post(w: World, actor: Actor | typeof THIRD, path: string, params: JsonObject, token = sessionOf(actor)): Promise<Answer> {
+async function post(w: World, actor: string, path: string, params: JsonObject, token = sessionOf(actor)): Promise<Answer> {
   const ctx: HandlerContext = { params, db: w.db, token, userId: w.db.sessions.get(token), os: 'web', settings: { encrypt: false }, origin: 'http://x', keys: { publicKeyPem: '', startupKey: '' } };
   const handler = handlers.get(path);
   if (!handler) throw new Error(`no handler for ${path}`);
@@ -157,17 +172,26 @@ async function setUp(): Promise<World> {
     passwords: new Map(ACTORS.map((a) => [a, 'demo1234'])),
     devices: [],
     endedSessions: new Set(),
+    auctionOnAirAt: undefined,
+    crowd: [],
   };
+  // The crowd: new accounts with a session and an address.
+  for (let i = 0; i < CROWD_SIZE; i += 1) {
+    const { userId, phoneNumber } = newDealerAccount(accountSlice(db), `1390000${String(i).padStart(4, '0')}`);
+    w.crowd.push(userId);
+    db.sessions.set(sessionOf(userId), userId);
+    addressSlice(db).addresses.push({ userId, id: 6100000000000091000n + BigInt(i), consignee: '竞拍者', phone: phoneNumber, regionId: 440305, address: '科技园南路2号', tag: '', isDefaultBuy: true, isDefaultReturn: false });
+  }
   // The third buyer keeps the three goods in its cart.
   for (const productId of GOODS_NAME.keys()) expect((await post(w, THIRD, '/api/cart/put', { id: productId })).code).toBe(200);
-  // The owner lets the safe keeper's role into the live room and the orders; its data range stays the safe.
+  // The owner lets the safe keeper's role into the live room, the orders, the sub-accounts and the roles; its data range stays the safe.
   const safeRole = companyOf(db, OWNER).roles.find((r) => r.roleName === '保险柜专员');
-  safeRole?.menuIds.push(150n, 210n, 220n);
+  safeRole?.menuIds.push(150n, 210n, 220n, 311n, 312n, 321n, 322n);
   w.rolexLive = await putOnShelf(w, ROLEX);
   w.auctionLive = await putOnShelf(w, JAEGER);
-  Object.assign(liveItem(w, w.auctionLive), { type: AUCTION, startPrice: START, bidRange: STEP, auctionDuration: 30, reservePrice: undefined });
+  Object.assign(liveItem(w, w.auctionLive), { type: AUCTION, startPrice: START, bidRange: STEP, auctionDuration: DURATION, reservePrice: undefined });
   expect((await post(w, OWNER, '/api/manage/live/room/changeStatus', { liveRoomNo: LIVE, status: 1 })).code).toBe(200);
-  expect((await post(w, OWNER, '/api/manage/live/room/startSell', { liveRoomNo: LIVE, id: w.auctionLive })).code).toBe(200);
+  expect((await new StartAuction('sale').startAuction(w)).code).toBe(200);
   return w;
 }
 
@@ -194,6 +218,13 @@ function checkSale(w: World): void {
   if (onAir?.goodsId === w.auctionLive && onAir.deadline !== undefined && Date.now() < onAir.deadline * 1000) {
     const last = onAir.bids.at(-1)?.price;
     expect(last === undefined ? START : last + STEP, 'the lowest next bid on the auction on air').toBeLessThanOrEqual(PRICE_MAX);
+  }
+  // However many bid, the auction ends by its duration and two minutes, within the climb its terms left room for.
+  if (onAir?.goodsId === w.auctionLive && w.auctionOnAirAt !== undefined) {
+    const latest = Math.floor(w.auctionOnAirAt / 1000) + DURATION + EXTENSION_MAX;
+    expect(onAir.deadline, 'the auction\'s deadline').toBeLessThanOrEqual(latest);
+    expect(onAir.bids.filter((b) => b.at >= latest * 1000), 'bids taken after the latest deadline').toEqual([]);
+    expect(onAir.bids.at(-1)?.price ?? START, 'the price the auction reached').toBeLessThanOrEqual(CLIMB_MAX);
   }
 }
 
@@ -447,6 +478,62 @@ class Script extends BaseStep {
   }
 }
 
+/**
+ * The crowd bids on the auction on air for its whole run: every 200 ms the next of them bids as
+ * high as one bid may go, and their bids in the last seconds keep moving the deadline, until the
+ * auction takes no more. At a moment the step draws, another bidder bids the lowest next price:
+ * it is taken, or refused only for the climb of this second and taken as the next second begins,
+ * before the crowd bids again.
+ */
+class Crowd extends BaseStep {
+  constructor(focus: Focus, readonly honestAt: number) {
+    super(focus);
+  }
+  async act(w: World) {
+    const onAir = room(w).onAir;
+    const since = w.auctionOnAirAt;
+    const begun = Date.now();
+    if (onAir?.goodsId !== w.auctionLive || onAir.deadline === undefined || since === undefined || begun >= onAir.deadline * 1000) return;
+    if (runOrders(w).some((o) => takes(o, JAEGER, begun)) || stockEnded(w, JAEGER)) return;
+    const latest = Math.floor(since / 1000) + DURATION + EXTENSION_MAX;
+    const honestAt = begun + this.honestAt * (latest * 1000 - begun);
+    let honest = false;
+    for (let i = 0; Date.now() < (room(w).onAir?.deadline ?? 0) * 1000; i += 1) {
+      if (!honest && Date.now() >= honestAt) {
+        honest = true;
+        await this.honestBid(w, since);
+      }
+      const bidder = w.crowd[i % w.crowd.length];
+      const last = room(w).onAir?.bids.at(-1)?.price ?? START;
+      await post(w, bidder, '/api/live/bidOffer', { liveRoomNo: LIVE, id: w.auctionLive, price: Math.min(last + STEP * MAX_RAISE, TOP_BID), imUserId: `u${bidder}` });
+      vi.setSystemTime(Date.now() + 200);
+    }
+    // The crowd kept moving the deadline, up to the latest one and no further.
+    expect(room(w).onAir?.deadline, 'the deadline the crowd moved').toBe(latest);
+  }
+  private async honestBid(w: World, since: number) {
+    const onAir = room(w).onAir;
+    const own = [...(onAir?.bids ?? [])].reverse().find((b) => b.userId === THIRD);
+    if (!onAir?.deadline || (own && Date.now() - own.at < 1000)) return;
+    const deadline = onAir.deadline * 1000;
+    const bid = () => {
+      const last = onAir.bids.at(-1)?.price;
+      return post(w, THIRD, '/api/live/bidOffer', { liveRoomNo: LIVE, id: w.auctionLive, price: last === undefined ? START : last + STEP, imUserId: `u${THIRD}` });
+    };
+    const first = await bid();
+    if (first.code === 200) return;
+    expect(first.msg, 'the refusal of the lowest next bid amid the crowd').toMatch(/^出价暂不能超过¥[\d.]+，请稍后再试$/);
+    const nextSecond = since + (Math.floor((Date.now() - since) / 1000) + 1) * 1000;
+    if (nextSecond >= deadline) return;
+    vi.setSystemTime(nextSecond);
+    const second = await bid();
+    expect([second.code, second.msg], 'the lowest next bid as the next second begins').toEqual([200, '操作成功']);
+  }
+  toString() {
+    return `crowd(honest at ${this.honestAt})`;
+  }
+}
+
 class Bid extends BaseStep {
   constructor(focus: Focus, readonly actor: Actor, readonly steps: number) {
     super(focus);
@@ -480,7 +567,12 @@ class Settle extends BaseStep {
 
 class StartAuction extends BaseStep {
   async act(w: World) {
-    await post(w, OWNER, '/api/manage/live/room/startSell', { liveRoomNo: LIVE, id: w.auctionLive });
+    await this.startAuction(w);
+  }
+  async startAuction(w: World): Promise<Answer> {
+    const answer = await post(w, OWNER, '/api/manage/live/room/startSell', { liveRoomNo: LIVE, id: w.auctionLive });
+    if (accepted(answer)) w.auctionOnAirAt = Date.now();
+    return answer;
   }
   toString() {
     return 'startAuction';
@@ -857,6 +949,92 @@ class Roles extends BaseStep {
   }
 }
 
+/**
+ * What a sub-account may do, read from its company's records: each path of the seller's screens
+ * that its enabled roles' menus name, on each warehouse of its data range ("path@warehouse"); none
+ * for a disabled one. A range is limited only when every enabled role keeps to chosen warehouses.
+ */
+function capabilities(w: World, userId: string): Set<string> {
+  const company = companyOf(w.db, OWNER);
+  const held = company.staff.find((s) => s.userId === userId)?.roleIds ?? [];
+  const roles = accountOf(w.db, userId)?.disabled ? [] : company.roles.filter((r) => r.status && held.includes(r.roleId));
+  const paths = new Set(menuNodesFlat().filter((n) => roles.some((r) => r.menuIsAll || r.menuIds.includes(n.menuId))).flatMap((n) => n.paths));
+  const warehouses = stockOf(w.db).warehouses.map((x) => x.warehouseId);
+  const chosen = roles.every((r) => r.dataScope === 2 && !r.dataScopeIsAll);
+  const range = chosen ? warehouses.filter((x) => roles.some((r) => r.dataIds.map(String).includes(x))) : warehouses;
+  return new Set([...paths].flatMap((path) => range.map((x) => `${path}@${x}`)));
+}
+
+const staffIds = (w: World) => companyOf(w.db, OWNER).staff.map((s) => s.userId);
+const beyond = (granted: Set<string>, held: Set<string>) => [...granted].filter((c) => !held.has(c));
+
+/** The stock viewers' role; cangku02 also tries the live assistant's (22), the switched-off order service (25) and the administrators' (21). */
+const VIEW_ROLE = 23n;
+/** cangku02's role edits and its edits of sub-accounts, each granting what it holds or more. */
+const SUB_ROLE_EDITS = {
+  ownMenusAll: ['/api/manage/role/postRoleMenu', { roleId: SAFE_ROLE, menuIsAll: true, menuIdList: null }],
+  ownRangeAll: ['/api/manage/role/postRoleDataPermission', { roleId: SAFE_ROLE, dataScopeIsAll: true, dataIdList: null, dataScope: 2 }],
+  ownWithdrawn: ['/api/manage/role/deleteRoleStaff', { roleId: SAFE_ROLE, staffIdList: [BigInt(SUB)] }],
+  viewerMenusAll: ['/api/manage/role/postRoleMenu', { roleId: VIEW_ROLE, menuIsAll: true, menuIdList: null }],
+  viewerMenusHeld: ['/api/manage/role/postRoleMenu', { roleId: VIEW_ROLE, menuIsAll: false, menuIdList: [110n, 140n, 150n, 300n, 320n, 321n] }],
+  viewerRangeAll: ['/api/manage/role/postRoleDataPermission', { roleId: VIEW_ROLE, dataScopeIsAll: false, dataIdList: [], dataScope: 1 }],
+  viewerRangeSafe: ['/api/manage/role/postRoleDataPermission', { roleId: VIEW_ROLE, dataScopeIsAll: false, dataIdList: [1n, 502n], dataScope: 2 }],
+  viewerRangeShop: ['/api/manage/role/postRoleDataPermission', { roleId: VIEW_ROLE, dataScopeIsAll: false, dataIdList: [1n, 501n], dataScope: 2 }],
+  assistantMenusAll: ['/api/manage/role/postRoleMenu', { roleId: 22n, menuIsAll: true, menuIdList: null }],
+  assistantRangeSafe: ['/api/manage/role/postRoleDataPermission', { roleId: 22n, dataScopeIsAll: false, dataIdList: [1n, 502n], dataScope: 2 }],
+  serviceOn: ['/api/manage/role/postStatus', { roleId: 25n, status: true }],
+  serviceOff: ['/api/manage/role/postStatus', { roleId: 25n, status: false }],
+  newRoleAll: ['/api/manage/role/put', { roleName: '全能', remark: '全部权限', status: true, menuIsAll: true, menuIdList: null, dataScope: 1, dataIdList: [] }],
+  newRoleHeld: ['/api/manage/role/put', { roleName: '保险柜助理', remark: '保险柜', status: true, menuIsAll: false, menuIdList: [110n, 150n], dataScope: 2, dataIdList: [1n, 502n] }],
+  selfAdmin: ['/api/manage/staff/post', subStaff([SAFE_ROLE, 21n])],
+  selfViewer: ['/api/manage/staff/post', subStaff([SAFE_ROLE, VIEW_ROLE])],
+  newAdmin: ['/api/manage/staff/put', { ...subStaff([21n]), id: null, userName: 'kucun05', nickname: '小周', password: 'kucun1234' }],
+  newViewer: ['/api/manage/staff/put', { ...subStaff([VIEW_ROLE]), id: null, userName: 'kucun06', nickname: '小吴', password: 'kucun1234' }],
+  sellerEnabled: ['/api/manage/staff/enable', { id: 1007n }],
+} satisfies Record<string, [string, JsonObject]>;
+type SubRoleEdit = keyof typeof SUB_ROLE_EDITS;
+
+/** cangku02 edits a role or a sub-account: no sub-account gains anything cangku02 did not hold. */
+class SubRoles extends BaseStep {
+  constructor(focus: Focus, readonly edit: SubRoleEdit) {
+    super(focus);
+  }
+  async act(w: World) {
+    const before = new Map(staffIds(w).map((id) => [id, capabilities(w, id)]));
+    const held = capabilities(w, SUB);
+    const [path, params] = SUB_ROLE_EDITS[this.edit];
+    const answer = await post(w, SUB, path, params);
+    this.byDisabled(w, SUB, answer);
+    if (this.focus !== 'company') return;
+    for (const id of staffIds(w)) {
+      const gained = beyond(capabilities(w, id), before.get(id) ?? new Set());
+      expect(beyond(new Set(gained), held), `what ${id} gained from cangku02's ${this.edit} beyond cangku02's own`).toEqual([]);
+    }
+  }
+  toString() {
+    return `subRoles(${this.edit})`;
+  }
+}
+
+/** cangku02 gives a sub-account (zhibo01, or the newest) a password of its choosing and signs in with it: only one holding no more than cangku02. */
+class SubTakeover extends BaseStep {
+  constructor(focus: Focus, readonly newest: boolean) {
+    super(focus);
+  }
+  async act(w: World) {
+    const target = this.newest ? staffIds(w).at(-1) : '1003';
+    const account = target === undefined ? undefined : accountOf(w.db, target);
+    if (!target || !account?.userName || target === SUB) return;
+    const held = capabilities(w, SUB);
+    await post(w, SUB, '/api/manage/staff/updatePassword', { id: BigInt(target), password: 'take1234' });
+    const login = await post(w, SUB, '/api/login/password', { account: account.userName, password: 'take1234' }, '');
+    if (this.focus === 'company' && accepted(login)) expect(beyond(capabilities(w, target), held), `what cangku02 signed in as ${account.userName} to beyond its own`).toEqual([]);
+  }
+  toString() {
+    return `subTakeover(${this.newest ? 'newest' : 'zhibo01'})`;
+  }
+}
+
 /** What cangku02 tries on the live's goods, all made from stock outside its range (the safe). */
 const SUB_LIVE_ACTIONS = ['detail', 'loadChangePrice', 'postChangePrice', 'shelve', 'unshelve', 'startSell', 'endSell', 'delete'] as const;
 type SubLiveAction = (typeof SUB_LIVE_ACTIONS)[number];
@@ -922,11 +1100,13 @@ function steps(focus: Focus): fc.Arbitrary<Step>[] {
   const who: fc.Arbitrary<Who> = fc.oneof({ arbitrary: fc.constant<Who>('buyer'), weight: 3 }, { arbitrary: actor, weight: 1 });
   const index = fc.oneof({ arbitrary: fc.constant(-1), weight: 2 }, { arbitrary: fc.nat(4), weight: 1 });
   const script = fc.constantFrom<Actor[]>([B1], [B1, B2]).map((bidders): Step => new Script(focus, bidders));
+  const crowd = fc.integer({ min: 0, max: 100 }).map((n): Step => new Crowd(focus, n / 100));
   const weighted: [number, fc.Arbitrary<Step>][] = [
     [3, fc.tuple(purchaser, fc.constantFrom(...GOODS_NAME.keys())).map(([a, p]) => new MallOrder(focus, a, p))],
     [2, purchaser.map((a) => new Rush(focus, a))],
     [1, purchaser.map((a) => new Rush(focus, a, true))],
     [1, script],
+    [1, crowd],
     [1, fc.tuple(fc.boolean(), fc.boolean(), index).map(([live, toNothing, i]) => new Reprice(focus, live, toNothing, i))],
     [1, index.map((i) => new SellOutSold(focus, i))],
     [1, fc.constantFrom<number | undefined>(undefined, 0, 5000).map((p) => new Forfeit(focus, p))],
@@ -953,9 +1133,11 @@ function steps(focus: Focus): fc.Arbitrary<Step>[] {
     [1, fc.constantFrom<Actor>(OWNER, SUB).map((a) => new ChangePassword(focus, a))],
     [1, fc.tuple(fc.constantFrom(...SUB_LIVE_ACTIONS), fc.boolean()).map(([a, auction]) => new SubInLive(focus, a, auction))],
     [1, fc.tuple(fc.constantFrom(...(Object.keys(SUB_ORDER_ACTIONS) as SubOrderAction[])), index).map(([a, i]) => new SubOnOrder(focus, a, i))],
+    [2, fc.constantFrom(...(Object.keys(SUB_ROLE_EDITS) as SubRoleEdit[])).map((e) => new SubRoles(focus, e))],
+    [1, fc.boolean().map((newest) => new SubTakeover(focus, newest))],
   ];
   // Scripts of bids run thousands of requests: only where their rule is checked.
-  const kept = focus === 'sale' ? weighted : weighted.filter(([, step]) => step !== script);
+  const kept = focus === 'sale' ? weighted : weighted.filter(([, step]) => step !== script && step !== crowd);
   return kept.flatMap(([weight, step]) => Array.from({ length: weight }, () => step));
 }
 

@@ -204,18 +204,49 @@ function staffRecordOf(db: DemoStore, account: DemoAccount): StaffRecord | undef
   return account.ownerId === undefined ? undefined : companyOf(db, account.ownerId).staff.find((s) => s.userId === account.userId);
 }
 
-/** The enabled roles of a sub-account. */
-function enabledRolesOf(db: DemoStore, account: DemoAccount): RoleRecord[] {
+/** The roles a sub-account holds, switched on or off. */
+export function heldRolesOf(db: DemoStore, account: DemoAccount): RoleRecord[] {
   const record = staffRecordOf(db, account);
   if (!record || account.ownerId === undefined) return [];
-  return companyOf(db, account.ownerId).roles.filter((r) => r.status && record.roleIds.includes(r.roleId));
+  return companyOf(db, account.ownerId).roles.filter((r) => record.roleIds.includes(r.roleId));
+}
+
+/** The enabled roles of a sub-account. */
+const enabledRolesOf = (db: DemoStore, account: DemoAccount): RoleRecord[] => heldRolesOf(db, account).filter((r) => r.status);
+
+/** What roles grant together, as far as menus and data go. */
+type Grant = Pick<RoleRecord, 'menuIsAll' | 'menuIds' | 'dataScope' | 'dataScopeIsAll' | 'dataIds'>;
+
+/** Whether one of the roles grants a path of the seller's screens (a path outside the menu tree needs none). */
+function rolesGrantPath(roles: readonly Grant[], path: string): boolean {
+  const nodes = pathGrants().get(path);
+  if (!nodes) return true;
+  return roles.some((r) => r.menuIsAll || nodes.some((id) => r.menuIds.includes(id)));
+}
+
+/** The warehouses the roles together let one see, or undefined for all: limited only when every role keeps to the custom range. */
+function rolesScope(roles: readonly Grant[]): Set<string> | undefined {
+  if (roles.some((r) => r.dataScope !== CUSTOM_SCOPE || r.dataScopeIsAll)) return undefined;
+  return new Set(roles.flatMap((r) => r.dataIds.filter((id) => id !== WAREHOUSE_ROOT).map(String)));
 }
 
 /** Whether one of the sub-account's enabled roles grants a path of the seller's screens. */
 export function grantsPath(db: DemoStore, account: DemoAccount, path: string): boolean {
-  const nodes = pathGrants().get(path);
-  if (!nodes) return true;
-  return enabledRolesOf(db, account).some((r) => r.menuIsAll || nodes.some((id) => r.menuIds.includes(id)));
+  return rolesGrantPath(enabledRolesOf(db, account), path);
+}
+
+/**
+ * Whether `roles`, as they grant when switched on, grant nothing beyond what the account holds:
+ * no path of the seller's screens its enabled roles do not grant, no warehouse outside its data
+ * range. A company's main account holds everything.
+ */
+export function withinGrants(db: DemoStore, account: DemoAccount, roles: readonly Grant[]): boolean {
+  if (account.ownerId === undefined) return true;
+  const own = enabledRolesOf(db, account);
+  for (const path of pathGrants().keys()) if (rolesGrantPath(roles, path) && !rolesGrantPath(own, path)) return false;
+  const range = rolesScope(own);
+  const granted = rolesScope(roles);
+  return range === undefined || (granted !== undefined && [...granted].every((w) => range.has(w)));
 }
 
 /** The path that stands for the live room: a role grants the room where it grants this path. */
@@ -236,9 +267,7 @@ export function worksLives(db: DemoStore, account: DemoAccount): boolean {
 export function warehouseScope(db: DemoStore, staffUserId: string | undefined): Set<string> | undefined {
   const account = staffUserId === undefined ? undefined : accountOf(db, staffUserId);
   if (!account || account.ownerId === undefined) return undefined;
-  const roles = enabledRolesOf(db, account);
-  if (roles.some((r) => r.dataScope !== CUSTOM_SCOPE || r.dataScopeIsAll)) return undefined;
-  return new Set(roles.flatMap((r) => r.dataIds.filter((id) => id !== WAREHOUSE_ROOT).map(String)));
+  return rolesScope(enabledRolesOf(db, account));
 }
 
 

@@ -98,10 +98,11 @@ describe('an auction\'s terms, checked alike by the live goods form, the price c
     ['a duration of 1.5 seconds', { auctionDuration: '1.5' }, '竞拍时长须为整数', '竞拍时长须为不超过999的整数'],
     ['a reserve equal to the start', { auctionDuration: '30', reservePrice: '100' }, 'ok', 'ok'],
     ['a reserve of 99.5 under a start of 100', { auctionDuration: '30', reservePrice: '99.5' }, '保留价格不得低于起拍价', '保留价格不得低于起拍价'],
-    // Two bidders, one bid a second each, 100 steps a bid, in 999 s: 2 × 1000 × 100 = 200,000 steps,
-    // and a third bidder's step above: start 100 + 200,001 × 4,999 stays within 999,999,999.99, × 5,000 does not.
-    ['the largest step two bidders cannot run past every reach in 999 seconds', { auctionDuration: '999', bidRange: '4999' }, 'ok', 'ok'],
-    ['a step two bidders could run past every reach in 999 seconds', { auctionDuration: '999', bidRange: '5000' }, RUNAWAY, RUNAWAY],
+    // Any bidders climb at most 3 largest raises (100 steps each) a second, over 999 s and 120 s of
+    // extensions: 3 × 100 × 1119 = 335,700 steps, and another bidder's step above: start 100 +
+    // 335,701 × 2,978 stays within 999,999,999.99, × 2,979 does not.
+    ['the largest step no crowd can climb past every reach in 999 seconds', { auctionDuration: '999', bidRange: '2978' }, 'ok', 'ok'],
+    ['a step a crowd could climb past every reach in 999 seconds', { auctionDuration: '999', bidRange: '2979' }, RUNAWAY, RUNAWAY],
   ])('%s', async (_, terms, liveForm, auctionDefaults) => {
     const { db, call } = store();
     const goods = todaysGoods(db).length;
@@ -124,12 +125,13 @@ describe('an auction\'s terms, checked alike by the live goods form, the price c
     expect(item?.reservePrice).toBe(expected === 'ok' ? (reservePrice === '' ? undefined : Number(reservePrice)) : before);
   });
 
-  it('refuses a start price from which two bidders could run past every reach within the duration', async () => {
-    // The shelf's auction bids by 1,000 for 60 s: two bidders raise it by at most 2 × 61 × 100 × 1,000 = 12,200,000.
+  it('refuses a start price from which bidders could climb past every reach within the longest run', async () => {
+    // The shelf's auction bids by 1,000 for 60 s, extended by 120 s at most: bidders raise it by at most
+    // 3 × 180 × 100 × 1,000 = 54,000,000, and another bids 1,000 above: the start stays at 945,998,999.99 or below.
     const { db, call } = store();
     const change = (startPrice: string) => call(OWNER, `${ROOM}/product/postChangePrice`, { liveRoomNo: TODAY, id: SHELF_AUCTION, livePrice: null, startPrice, reservePrice: '' });
-    expect(outcome(await change('990000000'))).toBe(RUNAWAY);
-    expect(outcome(await change('900000000'))).toBe('ok');
-    expect(todaysGoods(db).find((g) => g.id === SHELF_AUCTION)?.startPrice).toBe(900000000);
+    expect(outcome(await change('945999000'))).toBe(RUNAWAY);
+    expect(outcome(await change('945998999.99'))).toBe('ok');
+    expect(todaysGoods(db).find((g) => g.id === SHELF_AUCTION)?.startPrice).toBe(945998999.99);
   });
 });

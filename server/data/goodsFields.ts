@@ -6,6 +6,7 @@
  * come from the client's modules; each path keeps its own refusal texts.
  */
 import type { JsonObject, JsonValue } from '../../src/core/json/json';
+import { Amount } from '../../src/core/money/money';
 import { AUCTION_DURATION_MAX } from '../../src/features/live-goods/common/auctionLimits';
 import { GOODS_NAME_MAX, GOODS_TEXT_MAX } from '../../src/features/stock/goodsLimits';
 import { limitedText, price, str } from '../context';
@@ -49,15 +50,22 @@ export function wholeNumber(v: JsonValue | undefined): { value: number | undefin
  */
 export const MAX_RAISE_STEPS = 100;
 
-/**
- * The shortest time between two bids of one bidder on the item on air (ms). With the raise
- * ceiling it bounds how fast bidders move the price: in t seconds one bidder raises it by at most
- * `MAX_RAISE_STEPS` × (t + 1) steps, and two taking turns by twice that.
- */
+/** The shortest time between two bids of one bidder on the item on air (ms). */
 export const BID_PACE_MS = 1000;
 
+/**
+ * How far an auction's price may climb in each second of its run, whoever bids, in largest
+ * raises: in its n-th second on air an auction takes bids up to its start plus n times this many
+ * raises. Two bidders at the pace climb two raises a second and never meet it; any number of
+ * bidders together climb no faster, so the price a crowd reaches is bounded by the run's length.
+ */
+export const CLIMB_RAISES_PER_SECOND = 3;
+
+/** How long bids in an auction's last seconds may keep it running past its duration (s). */
+export const EXTENSION_MAX_SECONDS = 120;
+
 /** The highest price a request may send: nine whole digits and two decimals (`price()`). */
-const PRICE_CEILING = 999_999_999.99;
+const PRICE_CEILING = Amount.of(999_999_999.99);
 
 export interface AuctionTerms {
   /** Seconds. */
@@ -67,29 +75,35 @@ export interface AuctionTerms {
   bidRange?: number | undefined;
 }
 
-/**
- * The highest price two bidders taking turns as fast as the pace and the raise ceiling let them
- * can reach within the auction's duration, from its start price.
- */
-function fastestReach({ auctionDuration, startPrice, bidRange }: Required<Pick<AuctionTerms, 'auctionDuration' | 'startPrice'>> & Pick<AuctionTerms, 'bidRange'>): number {
-  const raise = bidRange ? bidRange * MAX_RAISE_STEPS : startPrice;
-  const bidsEach = Math.floor((auctionDuration * 1000) / BID_PACE_MS) + 1;
-  return startPrice + raise * 2 * bidsEach;
+type ClimbTerms = Pick<AuctionTerms, 'startPrice' | 'bidRange'>;
+
+/** The largest raise one bid may make: `MAX_RAISE_STEPS` steps, one start price without a step. */
+export function largestRaise({ startPrice, bidRange }: ClimbTerms): Amount {
+  return bidRange ? Amount.of(bidRange).times(Amount.of(MAX_RAISE_STEPS)) : Amount.of(startPrice ?? 0);
+}
+
+/** The highest bid an auction takes `elapsedMs` after it went on air: its start plus `CLIMB_RAISES_PER_SECOND` largest raises for each second begun. */
+export function climbCeiling(terms: ClimbTerms, elapsedMs: number): Amount {
+  const seconds = Math.floor(Math.max(0, elapsedMs) / 1000) + 1;
+  return Amount.of(terms.startPrice ?? 0).plus(largestRaise(terms).times(Amount.of(seconds * CLIMB_RAISES_PER_SECOND)));
 }
 
 /**
  * The first rule an auction's terms break: a duration that is not whole seconds from 1 to 999,
- * then a reserve price below the start price, then terms under which two bidders could run the
- * price, within the duration, to where nobody can bid a step above it (the price's nine whole
- * digits). Terms left out break nothing: a path that needs one asks for it first.
+ * then a reserve price below the start price, then terms under which bidders, however many, could
+ * climb the price within the auction's longest run (its duration and every extension) to where
+ * nobody can bid a step above it (the price's nine whole digits). Terms left out break nothing: a
+ * path that needs one asks for it first.
  */
 export function auctionFault(terms: AuctionTerms): 'duration' | 'reserve' | 'runaway' | undefined {
   const { auctionDuration, startPrice, reservePrice, bidRange } = terms;
   if (auctionDuration !== undefined && !(Number.isInteger(auctionDuration) && auctionDuration >= 1 && auctionDuration <= AUCTION_DURATION_MAX)) return 'duration';
   if (startPrice !== undefined && reservePrice !== undefined && reservePrice < startPrice) return 'reserve';
-  if (auctionDuration !== undefined && startPrice !== undefined && fastestReach({ auctionDuration, startPrice, bidRange }) + (bidRange ?? 0) > PRICE_CEILING) return 'runaway';
-  return undefined;
+  if (auctionDuration === undefined || startPrice === undefined) return undefined;
+  // The last bid a run takes comes before its latest deadline, in its (duration + extensions)-th second.
+  const fastestReach = climbCeiling(terms, (auctionDuration + EXTENSION_MAX_SECONDS) * 1000 - 1);
+  return fastestReach.plus(Amount.of(bidRange ?? 0)).compare(PRICE_CEILING) > 0 ? 'runaway' : undefined;
 }
 
-/** The refusal of terms that a fast pair of bidders could run past every other bidder's reach. */
+/** The refusal of terms under which bidders could climb the price past every other bidder's reach. */
 export const RUNAWAY_TERMS_TEXT = '加价幅度过大，请调低加价幅度或竞拍时长';

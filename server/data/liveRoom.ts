@@ -18,7 +18,7 @@ import { imService, pushGroupCustomMessage, pushGroupNotice } from '../im/ImServ
 import { accountOf, imUserIdOf } from './accounts';
 import { addressesOfUser, type OrderAddress } from './addresses';
 import { catalogueOf, goodsOf, shopName } from './catalogue';
-import { BID_PACE_MS, MAX_RAISE_STEPS } from './goodsFields';
+import { BID_PACE_MS, climbCeiling, EXTENSION_MAX_SECONDS, largestRaise } from './goodsFields';
 import { holdGoods, saleFloorRefusal, saleGoodsOf, saleRefusal, saleStateOf, type SaleGoods, type SaleState } from './goodsSale';
 import { AUCTION, FLASH_SALE, LIVE_ENDED, LIVE_NOT_STARTED, LIVE_ON_AIR, livesOf, ownLive, type LiveBid, type LiveGoods, type LiveRoom } from './lives';
 import { cents, checkoutTerms, isClosed, LINE_REFUNDABLE, lineName, nextNumber, openPayment, OrderOrigin, ordersOf, timeText, unpaidOrder, type DemoOrder } from './orders';
@@ -30,7 +30,10 @@ export const NOTICE = Object.fromEntries(Object.entries(LIVE_NOTICE).map(([name,
 const STATISTICS_MS = 2000;
 /** The anchor's page closes its own auction when the countdown ends; the server settles it after this. */
 const SETTLE_GRACE_MS = 3000;
-/** A bid in the last seconds of an auction moves its deadline this many seconds after the bid. */
+/**
+ * A bid in the last seconds of an auction moves its deadline this many seconds after the bid, at
+ * most `EXTENSION_MAX_SECONDS` past the auction's duration.
+ */
 const LAST_SECONDS = 10;
 const EXTENSION_SECONDS = 15;
 /** An auction may be closed this early, for the phone's clock running ahead. */
@@ -275,11 +278,13 @@ export function spectatorCountOf(db: DemoStore, room: LiveRoom): number {
 
 /**
  * The live's order figures, one count for every screen: its orders that were not cancelled or
- * closed, by what the buyers pay; a seeded past live without orders here keeps the figures it came with.
+ * closed, by what the buyers pay. A reader whose data range leaves out goods of the live counts
+ * the live's orders it sees (`seen`, through `visibleTo`); for a reader of the whole live a seeded
+ * past live without orders here keeps the figures it came with.
  */
-export function liveFigures(db: DemoStore, room: LiveRoom): { orderCount: number; orderAmount: number } {
-  const all = liveOrdersOf(db, room);
-  if (all.length === 0) return { orderCount: room.orderCount, orderAmount: room.orderAmount };
+export function liveFigures(db: DemoStore, room: LiveRoom, seen?: readonly DemoOrder[]): { orderCount: number; orderAmount: number } {
+  const all = seen ?? liveOrdersOf(db, room);
+  if (!seen && all.length === 0) return { orderCount: room.orderCount, orderAmount: room.orderAmount };
   const orders = all.filter((o) => !isClosed(o));
   return { orderCount: orders.length, orderAmount: Amount.sum(orders.map((o) => o.orderAmount)).toNumber() };
 }
@@ -384,8 +389,9 @@ export function startSell(db: DemoStore, room: LiveRoom, goods: LiveGoods): stri
   const unpriced = priceRefusal(goods);
   if (unpriced) return unpriced;
   clearDeadline(db, room);
-  const deadline = goods.type === AUCTION ? Math.floor(Date.now() / 1000) + (goods.auctionDuration ?? 0) : undefined;
-  room.onAir = { goodsId: goods.id, deadline, bids: [] };
+  const since = Date.now();
+  const deadline = goods.type === AUCTION ? Math.floor(since / 1000) + (goods.auctionDuration ?? 0) : undefined;
+  room.onAir = { goodsId: goods.id, since, deadline, latestDeadline: deadline === undefined ? undefined : deadline + EXTENSION_MAX_SECONDS, bids: [] };
   if (deadline !== undefined) scheduleSettlement(db, room, deadline);
   pushGroupNotice(db, room.liveRoomNo, sellNotice(room, goods, NOTICE.startSell, db));
   return undefined;
@@ -490,9 +496,10 @@ function tooSoon(bids: readonly LiveBid[], userId: string, nowMs: number): boole
 
 /**
  * Why the bid cannot be taken: off the amounts' format, below the lowest bid, off the grid of
- * start price plus whole bid steps, or raising the current price by more than `MAX_RAISE_STEPS` steps.
+ * start price plus whole bid steps, raising the current price by more than the largest raise, or
+ * above what the auction takes `elapsedMs` after it went on air (`climbCeiling`).
  */
-function bidRefusal(goods: LiveGoods, last: LiveBid | undefined, offer: JsonValue | undefined): string | Amount {
+function bidRefusal(goods: LiveGoods, last: LiveBid | undefined, offer: JsonValue | undefined, elapsedMs: number): string | Amount {
   const read = price(offer);
   if (!read || read.value === undefined) return '请输入正确的出价金额';
   const bid = Amount.of(read.value);
@@ -503,18 +510,22 @@ function bidRefusal(goods: LiveGoods, last: LiveBid | undefined, offer: JsonValu
   if (bid.compare(lowest) < 0 || (last && bid.compare(current) <= 0)) return `出价不能低于¥${lowest.text()}`;
   const stepped = step.compare(Amount.zero) > 0;
   if (stepped && cents(bid.minus(start)) % cents(step) !== 0n) return `出价须按加价幅度¥${step.text()}递增`;
-  const raise = stepped ? step.times(Amount.of(MAX_RAISE_STEPS)) : start;
+  const raise = largestRaise(goods);
   if (bid.compare(current.plus(raise)) > 0) return `单次加价不能超过¥${raise.text()}`;
+  const ceiling = climbCeiling(goods, elapsedMs);
+  if (bid.compare(ceiling) > 0) return `出价暂不能超过¥${ceiling.text()}，请稍后再试`;
   return bid;
 }
 
 /**
  * A bid on the auction on air (notice 8), read as the price forms are read (at most nine whole
  * digits and two decimals): from the start price, then above the current price by the bid step
- * at least and by at most `MAX_RAISE_STEPS` steps, on the grid of the start price plus whole
- * steps, before the deadline, at most one a `BID_PACE_MS` per bidder, not by the live's own
- * company and not once the goods are held or sold elsewhere. A bid in the last ten seconds moves
- * the deadline fifteen seconds past the bid.
+ * at least and by at most the largest raise, on the grid of the start price plus whole steps, not
+ * above the price the auction may have climbed to by now, before the deadline, at most one a
+ * `BID_PACE_MS` per bidder, not by the live's own company and not once the goods are held or sold
+ * elsewhere. A bid in the last ten seconds moves the deadline fifteen seconds past the bid, never
+ * past the latest deadline: however many bid, the auction ends within its duration and
+ * `EXTENSION_MAX_SECONDS`, below the price its terms leave room above.
  */
 export function placeBid(db: DemoStore, room: LiveRoom, userId: string, offer: JsonValue | undefined): string | undefined {
   const onAir = room.onAir;
@@ -527,13 +538,14 @@ export function placeBid(db: DemoStore, room: LiveRoom, userId: string, offer: J
   const elsewhere = saleRefusal(db, liveSaleGoods(db, goods), undefined);
   if (elsewhere) return elsewhere;
   if (tooSoon(onAir.bids, userId, nowMs)) return '出价过于频繁，请稍后再试';
-  const bid = bidRefusal(goods, onAir.bids.at(-1), offer);
+  const bid = bidRefusal(goods, onAir.bids.at(-1), offer, nowMs - onAir.since);
   if (typeof bid === 'string') return bid;
   const latest = bid.toNumber();
   onAir.bids.push({ userId, price: latest, at: nowMs });
-  const changeDeadline = onAir.deadline - now < LAST_SECONDS;
+  const endsBy = onAir.latestDeadline ?? onAir.deadline;
+  const changeDeadline = onAir.deadline - now < LAST_SECONDS && onAir.deadline < endsBy;
   if (changeDeadline) {
-    onAir.deadline = Math.floor(now) + EXTENSION_SECONDS;
+    onAir.deadline = Math.min(Math.floor(now) + EXTENSION_SECONDS, endsBy);
     clearDeadline(db, room);
     scheduleSettlement(db, room, onAir.deadline);
   }

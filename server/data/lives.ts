@@ -127,8 +127,11 @@ export interface LiveBid {
 /** The goods item on air: explained at its price, or auctioned until its deadline. */
 export interface OnAirItem {
   goodsId: bigint;
-  /** The auction's end, in seconds since the epoch. */
+  /** When it went on air (ms). */
+  since: number;
+  /** The auction's end, in seconds since the epoch, and the latest its bids may move it to. */
   deadline: number | undefined;
+  latestDeadline: number | undefined;
   bids: LiveBid[];
 }
 

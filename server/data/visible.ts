@@ -11,7 +11,8 @@
  *   by whoever sees the live;
  * - a live order: its live item's; a mall order: in range only when the goods of every line are
  *   (an order of several lines belongs to the range only as a whole);
- * - a refund: its order's.
+ * - a refund: its order's;
+ * - a live's figures in its list row and report: the live orders and items of the range.
  * The owner and sub-accounts of every warehouse see all of the company's records.
  */
 import type { JsonValue } from '../../src/core/json/json';
@@ -20,6 +21,7 @@ import type { Envelope } from '../protocol';
 import { accountOf } from './accounts';
 import { warehouseScope } from './company';
 import { STATUS_DELETED } from './goodsStatus';
+import { liveFigures } from './liveRoom';
 import { livesOf, type LiveGoods, type LiveRoom } from './lives';
 import { orderOf, shopOrders, type DemoOrder } from './orders';
 import { refundOf, shopRefunds, type DemoRefund } from './refunds';
@@ -42,6 +44,8 @@ export interface Visible {
   order(orderSn: string | undefined): DemoOrder | undefined;
   /** The orders of one of the company's lives, oldest first. */
   liveOrders(room: LiveRoom): DemoOrder[];
+  /** A live's figures for its list row and report: its order count and amount (`liveFigures`) and its goods count, of what the range holds. */
+  liveFigures(room: LiveRoom): { orderCount: number; orderAmount: number; productCount: number };
   /** The refund requests of the company's store, newest first. */
   refunds(): DemoRefund[];
   refund(refundNo: string | undefined): DemoRefund | undefined;
@@ -68,6 +72,7 @@ export function visibleTo(ctx: Pick<HandlerContext, 'db' | 'userId' | 'staffUser
     return order.lines.every((l) => goodsById(l.productId) !== undefined);
   };
   const orderSeen = (o: DemoOrder) => shopId !== undefined && o.shopId === shopId && inRange(o);
+  const liveOrders = (room: LiveRoom) => (shopId === undefined ? [] : shopOrders(db, shopId).filter((o) => o.live?.liveRoomNo === room.liveRoomNo && orderSeen(o)));
   const refundSeen = (r: DemoRefund) => {
     const order = shopId === undefined || r.shopId !== shopId ? undefined : orderOf(db, r.orderSn);
     return order !== undefined && orderSeen(order);
@@ -94,7 +99,12 @@ export function visibleTo(ctx: Pick<HandlerContext, 'db' | 'userId' | 'staffUser
       const order = orderOf(db, orderSn);
       return order && orderSeen(order) ? order : undefined;
     },
-    liveOrders: (room) => (shopId === undefined ? [] : shopOrders(db, shopId).filter((o) => o.live?.liveRoomNo === room.liveRoomNo && orderSeen(o))),
+    liveOrders,
+    liveFigures(room) {
+      const seen = room.goods.filter(liveItemSeen);
+      // A reader of every goods item of the live reads every order of it: the whole live's figures.
+      return { ...liveFigures(db, room, seen.length === room.goods.length ? undefined : liveOrders(room)), productCount: seen.length };
+    },
     refunds: () => (shopId === undefined ? [] : shopRefunds(db, shopId).filter(refundSeen)),
     refund(refundNo) {
       const refund = refundOf(db, refundNo);

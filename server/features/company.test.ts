@@ -6,7 +6,7 @@ import { DemoStore } from '../store';
 import { rawSocket } from '../../tests/helpers/rawSocket';
 import { serverCalls } from '../../tests/helpers/serverCalls';
 import { accountOf, accountSlice } from '../data/accounts';
-import { pathGrants } from '../data/company';
+import { companyOf, pathGrants } from '../data/company';
 import { features } from '../features';
 import { liveAccountsOf } from '../data/liveManage';
 import { livesOf } from '../data/lives';
@@ -148,6 +148,86 @@ describe('roles and positions', () => {
     expect((await call(db, '/api/manage/role/get', { id: 22n })).data).toMatchObject({ menuCount: 6, staffCount: 1 });
     expect((await call(db, '/api/manage/role/deleteRoleStaff', { roleId: 22n, staffIdList: [1003n] })).code).toBe(200);
     expect((await call(db, '/api/manage/role/postStatus', { id: 22n })).msg).toBe('删除成功');
+  });
+});
+
+describe('a sub-account managing the company grants nothing beyond its own', () => {
+  const OWN_ROLE = '不能修改自己所属的角色';
+  const BEYOND = '不能授予超出自身的权限';
+  const HOLDS_MORE = '不能管理权限超出自身的子账号';
+  /** cangku02's role: the stock list, the warehouses, the sub-accounts and the roles, the safe (502) only. */
+  const managing = (db: DemoStore) => {
+    const role = companyOf(db, OWNER).roles.find((r) => r.roleId === 24n);
+    if (role) role.menuIds = [110n, 140n, 311n, 312n, 321n, 322n];
+  };
+  const asOwner = (db: DemoStore, path: string, params: JsonObject) => call(db, path, params, OWNER);
+  /** The stock viewers' role (23) narrowed by the owner to the safe, so that only its menus decide. */
+  const safeViewers = (db: DemoStore) => asOwner(db, '/api/manage/role/postRoleDataPermission', { roleId: 23n, dataScopeIsAll: false, dataIdList: [1n, 502n], dataScope: 2 });
+  const ownStaff = (roleIdList: bigint[]): JsonObject => ({ ...newStaff({ roleIdList }), id: 1006n, userName: 'cangku02', nickname: '阿强', staffName: '张强' });
+  const newest = (db: DemoStore) => BigInt(companyOf(db, OWNER).staff.at(-1)?.userId ?? 0);
+  const role = (change: JsonObject): JsonObject => ({ roleName: '保险柜助理', remark: '保险柜', status: true, menuIsAll: false, menuIdList: [110n], dataScope: 2, dataIdList: [1n, 502n], ...change });
+  /** What a refused edit must leave as it was: the company's roles and staff, the sub-accounts' passwords, phones and state. */
+  const kept = (db: DemoStore) => structuredClone({
+    company: companyOf(db, OWNER),
+    accounts: companyOf(db, OWNER).staff.map((x) => accountOf(db, x.userId)).map((a) => [a?.passwordHash, a?.phoneNumber, a?.disabled]),
+  });
+
+  type Row = [string, string, (db: DemoStore) => JsonObject, string, ((db: DemoStore) => Promise<unknown>)?];
+  it.each<Row>([
+    ['its own role, even narrowed', '/api/manage/role/postRoleMenu', () => ({ roleId: 24n, menuIsAll: false, menuIdList: [110n] }), OWN_ROLE],
+    ['its own role\'s range', '/api/manage/role/postRoleDataPermission', () => ({ roleId: 24n, dataScopeIsAll: true, dataIdList: null, dataScope: 2 }), OWN_ROLE],
+    ['its own role switched off', '/api/manage/role/postStatus', () => ({ roleId: 24n, status: false }), OWN_ROLE],
+    ['its own role renamed', '/api/manage/role/postName', () => ({ roleId: 24n, roleName: '仓管' }), OWN_ROLE],
+    ['itself withdrawn from its own role', '/api/manage/role/deleteRoleStaff', () => ({ roleId: 24n, staffIdList: [1006n] }), OWN_ROLE],
+    ['every menu to another role', '/api/manage/role/postRoleMenu', () => ({ roleId: 23n, menuIsAll: true, menuIdList: null }), BEYOND, safeViewers],
+    ['a menu it lacks to another role', '/api/manage/role/postRoleMenu', () => ({ roleId: 23n, menuIsAll: false, menuIdList: [110n, 210n] }), BEYOND, safeViewers],
+    ['its own menus to a role of every warehouse', '/api/manage/role/postRoleMenu', () => ({ roleId: 23n, menuIsAll: false, menuIdList: [110n, 140n] }), BEYOND],
+    ['every warehouse to another role', '/api/manage/role/postRoleDataPermission', () => ({ roleId: 23n, dataScopeIsAll: true, dataIdList: null, dataScope: 2 }), BEYOND, safeViewers],
+    ['the whole range to another role', '/api/manage/role/postRoleDataPermission', () => ({ roleId: 23n, dataScopeIsAll: false, dataIdList: [], dataScope: 1 }), BEYOND, safeViewers],
+    ['a warehouse outside its range to another role', '/api/manage/role/postRoleDataPermission', () => ({ roleId: 23n, dataScopeIsAll: false, dataIdList: [1n, 501n], dataScope: 2 }), BEYOND, safeViewers],
+    ['its own menu to a role whose holder sees every warehouse by another role', '/api/manage/role/postRoleMenu', () => ({ roleId: 23n, menuIsAll: false, menuIdList: [110n, 140n] }), BEYOND,
+      async (db) => (await safeViewers(db), asOwner(db, '/api/manage/staff/post', { ...newStaff({ roleIdList: [22n, 23n] }), id: 1003n, userName: 'zhibo01', nickname: '小林' }))],
+    ['a switched-off role of more switched on', '/api/manage/role/postStatus', () => ({ roleId: 25n, status: true }), BEYOND],
+    ['a new role of every menu', '/api/manage/role/put', () => role({ menuIsAll: true, menuIdList: null }), BEYOND],
+    ['a new role without a range', '/api/manage/role/put', () => role({ dataScope: null, dataIdList: [] }), BEYOND],
+    ['a new sub-account of the administrators\' role', '/api/manage/staff/put', () => newStaff({ roleIdList: [21n] }), BEYOND],
+    ['the administrators\' role to itself', '/api/manage/staff/post', () => ownStaff([24n, 21n]), BEYOND],
+    ['a new password for a sub-account holding more', '/api/manage/staff/updatePassword', () => ({ id: 1003n, password: 'take1234' }), HOLDS_MORE],
+    ['its phone bound to a sub-account holding more', '/api/manage/staff/bind', () => ({ id: 1007n, phoneNumber: '13911112222', smsCode: '123456' }), HOLDS_MORE],
+    ['a sub-account holding more enabled', '/api/manage/staff/enable', () => ({ id: 1007n }), HOLDS_MORE],
+    ['a sub-account holding more edited', '/api/manage/staff/post', () => ({ ...newStaff({ roleIdList: [22n] }), id: 1003n, userName: 'zhibo01', nickname: '小林' }), HOLDS_MORE],
+  ])('refuses %s', async (_, path, params, msg, setUp) => {
+    const db = new DemoStore();
+    managing(db);
+    await setUp?.(db);
+    const before = kept(db);
+    const answer = await call(db, path, params(db), SAFE_KEEPER);
+    expect([answer.code, answer.msg]).toEqual([403, msg]);
+    expect(kept(db)).toEqual(before);
+  });
+
+  it.each<[string, string, string, (db: DemoStore) => JsonObject, ((db: DemoStore) => Promise<unknown>)?]>([
+    ['its own menus to another role, with branches that grant no path', SAFE_KEEPER, '/api/manage/role/postRoleMenu', () => ({ roleId: 23n, menuIsAll: false, menuIdList: [110n, 140n, 300n, 320n, 321n] }), safeViewers],
+    ['another role narrowed to its warehouse', SAFE_KEEPER, '/api/manage/role/postRoleDataPermission', () => ({ roleId: 23n, dataScopeIsAll: false, dataIdList: [1n, 502n], dataScope: 2 })],
+    ['a new role within its own', SAFE_KEEPER, '/api/manage/role/put', () => role({})],
+    ['a new sub-account of a role within its own', SAFE_KEEPER, '/api/manage/staff/put', () => newStaff({ roleIdList: [23n] }), safeViewers],
+    ['a new password for a sub-account holding no more', SAFE_KEEPER, '/api/manage/staff/updatePassword', (db) => ({ id: newest(db), password: 'take1234' }),
+      async (db) => (await safeViewers(db), asOwner(db, '/api/manage/staff/put', newStaff({ roleIdList: [23n] })))],
+    ['the owner giving the sub-account\'s own role everything', OWNER, '/api/manage/role/postRoleMenu', () => ({ roleId: 24n, menuIsAll: true, menuIdList: null })],
+  ])('takes %s', async (_, user, path, params, setUp) => {
+    const db = new DemoStore();
+    managing(db);
+    await setUp?.(db);
+    expect((await call(db, path, params(db), user)).code).toBe(200);
+  });
+
+  it('changing a sub-account\'s password needs the sub-account editor\'s menu, which role editing does not give', async () => {
+    const db = new DemoStore();
+    const role = companyOf(db, OWNER).roles.find((r) => r.roleId === 24n);
+    if (role) role.menuIds = [110n, 140n, 321n, 322n];
+    expect((await call(db, '/api/manage/role/postRoleMenu', { roleId: 24n, menuIsAll: false, menuIdList: [110n, 140n, 311n, 312n, 321n, 322n] }, SAFE_KEEPER)).msg).toBe(OWN_ROLE);
+    expect((await call(db, '/api/manage/staff/updatePassword', { id: 1003n, password: 'take1234' }, SAFE_KEEPER)).msg).toBe('暂无该操作权限');
+    expect((await call(db, '/api/login/password', { account: 'zhibo01', password: 'take1234' }, undefined)).code).not.toBe(200);
   });
 });
 

@@ -37,6 +37,7 @@ import {
   dataScopes,
   deptDataScopes,
   grantsPath,
+  heldRolesOf,
   menuNodesFlat,
   menuTree,
   pathGrants,
@@ -50,6 +51,7 @@ import {
   type RoleRecord,
   type StaffRecord,
   type VerificationKind,
+  withinGrants,
 } from '../data/company';
 import { BUCKET_PREFIX, ownObjectPath, shownPicture, type ResourceType } from '../data/objectStore';
 import { pictureUrl } from '../data/pictures';
@@ -84,6 +86,44 @@ function forCompany(handler: CompanyHandler) {
     return handler(ctx, account, companyOf(ctx.db, account.userId));
   });
 }
+
+// ---- what a sub-account may hand out ----
+
+/**
+ * A sub-account that manages the company (given the menus of staff or roles) grants nothing it
+ * does not hold: it edits no role it holds (that would grant itself), gives a role or a
+ * sub-account no menu or data range beyond its own, and manages no sub-account holding more than
+ * it does (a new password or phone would let it sign in as that account). The main account grants
+ * anything.
+ */
+function grantRefusal(ctx: HandlerContext, roles: readonly RoleRecord[], text = '不能授予超出自身的权限'): Envelope | undefined {
+  if (ctx.staffUserId === undefined) return undefined;
+  const staff = accountOf(ctx.db, ctx.staffUserId);
+  return staff && withinGrants(ctx.db, staff, roles) ? undefined : fail(text, NO_PERMISSION_CODE);
+}
+
+/**
+ * Why the request may not make `role` grant as `draft` does (its menus, its range, switched on):
+ * neither the role nor any of its holders with it may hold more than the sub-account asking.
+ */
+function roleGrantRefusal(ctx: HandlerContext, company: Company, role: RoleRecord, draft: RoleRecord): Envelope | undefined {
+  if (ctx.staffUserId === undefined) return undefined;
+  const holding = holders(ctx, company, role).map((s) => heldRolesOf(ctx.db, s.account).map((r) => (r === role ? draft : r)));
+  for (const roles of [[draft], ...holding]) {
+    const refused = grantRefusal(ctx, roles);
+    if (refused) return refused;
+  }
+  return undefined;
+}
+
+/** Why the request may not edit the role: a sub-account's own. */
+function ownRoleRefusal(ctx: HandlerContext, role: RoleRecord): Envelope | undefined {
+  const staff = ctx.staffUserId === undefined ? undefined : accountOf(ctx.db, ctx.staffUserId);
+  return staff && heldRolesOf(ctx.db, staff).includes(role) ? fail('不能修改自己所属的角色', NO_PERMISSION_CODE) : undefined;
+}
+
+/** Why the request may not change the sub-account: it holds more than the sub-account asking. */
+const staffRefusal = (ctx: HandlerContext, target: DemoAccount): Envelope | undefined => grantRefusal(ctx, heldRolesOf(ctx.db, target), '不能管理权限超出自身的子账号');
 
 /**
  * A change that decides who works the company's lives (a member's roles, a role's menus or
@@ -239,6 +279,8 @@ const createStaff: CompanyHandler = (ctx, owner, company) => {
   if (pwProblem) return fail(pwProblem);
   const fields = staffFields(ctx, company, undefined);
   if (typeof fields === 'string') return fail(fields);
+  const beyond = grantRefusal(ctx, company.roles.filter((r) => fields.roleIds.includes(r.roleId)));
+  if (beyond) return beyond;
   const phone = str(p.phoneNumber) ?? '';
   const code = str(p.smsCode) ?? '';
   const problem = phone === '' ? undefined : phoneProblem(ctx, phone, code);
@@ -256,11 +298,15 @@ const createStaff: CompanyHandler = (ctx, owner, company) => {
 const changeStaff: CompanyHandler = (ctx, _owner, company) => {
   const s = findStaff(ctx, company, ctx.params.id);
   if (!s) return fail('子账号不存在');
+  const managed = staffRefusal(ctx, s.account);
+  if (managed) return managed;
   const userName = (str(ctx.params.userName) ?? '').trim();
   const nameProblem = userNameProblem(ctx, userName, s.account);
   if (nameProblem) return fail(nameProblem);
   const fields = staffFields(ctx, company, s.account);
   if (typeof fields === 'string') return fail(fields);
+  const beyond = grantRefusal(ctx, company.roles.filter((r) => fields.roleIds.includes(r.roleId)));
+  if (beyond) return beyond;
   // The phone fields are sent only while no phone is bound; an empty phone binds none.
   const phone = s.account.phoneNumber === '' ? (str(ctx.params.phoneNumber) ?? '') : '';
   const code = str(ctx.params.smsCode) ?? '';
@@ -272,15 +318,18 @@ const changeStaff: CompanyHandler = (ctx, _owner, company) => {
   return ok(null, '修改成功');
 };
 
-/** A row action on one sub-account of the company. */
-function staffAction(action: (ctx: HandlerContext, s: Staff, company: Company) => Envelope): CompanyHandler {
+type StaffAction = (ctx: HandlerContext, s: Staff, company: Company) => Envelope;
+
+/** A row action on one sub-account of the company; one that changes it, only on a sub-account holding no more than the one asking. */
+function staffAction(action: StaffAction, { reads = false } = {}): CompanyHandler {
   return (ctx, _owner, company) => {
     const s = findStaff(ctx, company, ctx.params.id);
-    return s ? action(ctx, s, company) : fail('子账号不存在');
+    if (!s) return fail('子账号不存在');
+    return (reads ? undefined : staffRefusal(ctx, s.account)) ?? action(ctx, s, company);
   };
 }
 
-const onStaff = (action: (ctx: HandlerContext, s: Staff, company: Company) => Envelope) => forCompany(staffAction(action));
+const onStaff = (action: StaffAction, options: { reads?: boolean } = {}) => forCompany(staffAction(action, options));
 
 // ---- roles ----
 
@@ -289,15 +338,18 @@ function findRole(company: Company, id: JsonValue | undefined): RoleRecord | und
   return wanted === undefined ? undefined : company.roles.find((r) => r.roleId === wanted);
 }
 
-/** An action on one role of the company, named by `key`. */
-function roleAction(key: 'id' | 'roleId', action: (ctx: HandlerContext, role: RoleRecord, company: Company) => Envelope): CompanyHandler {
+type RoleAction = (ctx: HandlerContext, role: RoleRecord, company: Company) => Envelope;
+
+/** An action on one role of the company, named by `key`; one that changes it, not on a role of the sub-account asking. */
+function roleAction(key: 'id' | 'roleId', action: RoleAction, { reads = false } = {}): CompanyHandler {
   return (ctx, _owner, company) => {
     const role = findRole(company, ctx.params[key]);
-    return role ? action(ctx, role, company) : fail('角色不存在');
+    if (!role) return fail('角色不存在');
+    return (reads ? undefined : ownRoleRefusal(ctx, role)) ?? action(ctx, role, company);
   };
 }
 
-const onRole = (key: 'id' | 'roleId', action: (ctx: HandlerContext, role: RoleRecord, company: Company) => Envelope) => forCompany(roleAction(key, action));
+const onRole = (key: 'id' | 'roleId', action: RoleAction, options: { reads?: boolean } = {}) => forCompany(roleAction(key, action, options));
 
 const holders = (ctx: HandlerContext, company: Company, role: RoleRecord) => staffOf(ctx, company).filter((s) => s.record.roleIds.includes(role.roleId));
 
@@ -367,7 +419,11 @@ const createRole: CompanyHandler = (ctx, owner, company) => {
   if (typeof dataScope === 'string') return fail(dataScope);
   const data = grantedIds(p.dataIdList, dataIds(ctx, owner.userId));
   if (typeof data === 'string') return fail(data);
-  company.roles.push({ roleId: company.nextRoleId++, roleName, remark, status: bool(p.status) === true, menuIsAll, menuIds: menus, dataScope, dataScopeIsAll: false, dataIds: data });
+  const role: RoleRecord = { roleId: company.nextRoleId, roleName, remark, status: bool(p.status) === true, menuIsAll, menuIds: menus, dataScope, dataScopeIsAll: false, dataIds: data };
+  const beyond = grantRefusal(ctx, [role]);
+  if (beyond) return beyond;
+  company.nextRoleId += 1n;
+  company.roles.push(role);
   return ok(null, '添加成功');
 };
 
@@ -531,7 +587,7 @@ const company: DemoFeature = {
       const { items, ...rest } = page(found, ctx.params);
       return ok({ ...rest, itemList: items.map(staffRow), statusTypes: STATUS_TYPES('禁用') });
     }),
-    '/api/manage/staff/get': onStaff((_ctx, s, c) => ok(staffDetail(c, s))),
+    '/api/manage/staff/get': onStaff((_ctx, s, c) => ok(staffDetail(c, s)), { reads: true }),
     '/api/manage/staff/put': forCompany(createStaff),
     '/api/manage/staff/post': forCompany(livesFollow(changeStaff)),
     '/api/manage/staff/updateUserName': onStaff((ctx, s) => {
@@ -607,6 +663,9 @@ const company: DemoFeature = {
       const status = bool(ctx.params.status);
       if (!role) return fail('角色不存在');
       if (status === undefined) return fail('角色状态无效');
+      // Switching a role on grants what it holds to its holders.
+      const refused = ownRoleRefusal(ctx, role) ?? (status ? roleGrantRefusal(ctx, c, role, { ...role, status }) : undefined);
+      if (refused) return refused;
       role.status = status;
       return ok(null, '修改成功');
     })),
@@ -630,7 +689,7 @@ const company: DemoFeature = {
         roleId: role.roleId,
         staffList: items.map((s) => ({ id: BigInt(s.account.userId), nickname: s.account.nickname, userName: s.account.userName ?? '', select: false })),
       });
-    }),
+    }, { reads: true }),
     '/api/manage/role/deleteRoleStaff': forCompany(livesFollow(roleAction('roleId', (ctx, role, c) => {
       const wanted = idList(ctx.params.staffIdList);
       if (!wanted || wanted.length === 0) return fail('请选择用户');
@@ -641,13 +700,13 @@ const company: DemoFeature = {
       return ok(null, '取消成功');
     }))),
     '/api/manage/role/menuList': forCompany(() => ok(menuJson(menuTree()))),
-    '/api/manage/role/getRoleMenu': onRole('id', (_ctx, role) =>
-      ok({ menuIdList: role.menuIds, menuDataScope: null, checkAll: role.menuIsAll, menuList: menuJson(menuTree()) }),
-    ),
-    '/api/manage/role/postRoleMenu': forCompany(livesFollow(roleAction('roleId', (ctx, role) => {
+    '/api/manage/role/getRoleMenu': onRole('id', (_ctx, role) => ok({ menuIdList: role.menuIds, menuDataScope: null, checkAll: role.menuIsAll, menuList: menuJson(menuTree()) }), { reads: true }),
+    '/api/manage/role/postRoleMenu': forCompany(livesFollow(roleAction('roleId', (ctx, role, c) => {
       const all = bool(ctx.params.menuIsAll) === true;
       const menus = all ? [] : grantedIds(ctx.params.menuIdList, menuIds());
       if (typeof menus === 'string') return fail(menus);
+      const beyond = roleGrantRefusal(ctx, c, role, { ...role, menuIsAll: all, menuIds: menus });
+      if (beyond) return beyond;
       role.menuIsAll = all;
       role.menuIds = menus;
       return ok(null, '修改成功');
@@ -662,12 +721,16 @@ const company: DemoFeature = {
     '/api/manage/role/postRoleDataPermission': forCompany((ctx, owner, c) => {
       const role = findRole(c, ctx.params.roleId);
       if (!role) return fail('角色不存在');
+      const own = ownRoleRefusal(ctx, role);
+      if (own) return own;
       const all = bool(ctx.params.dataScopeIsAll) === true;
       const scope = dataScopeOf(ctx.params.dataScope);
       if (typeof scope === 'string') return fail(scope);
       const data = all ? [] : grantedIds(ctx.params.dataIdList, dataIds(ctx, owner.userId));
       if (typeof data === 'string') return fail(data);
       if (scope === CUSTOM_SCOPE && !all && data.length === 0) return fail('请选择数据权限');
+      const beyond = roleGrantRefusal(ctx, c, role, { ...role, dataScope: scope, dataScopeIsAll: all, dataIds: data });
+      if (beyond) return beyond;
       Object.assign(role, { dataScope: scope, dataScopeIsAll: all, dataIds: data });
       return ok(null, '修改成功');
     }),

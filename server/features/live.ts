@@ -31,7 +31,6 @@ import {
   changeLiveStatus,
   endSell,
   gradeName,
-  liveFigures,
   placeBid,
   pushAnnouncement,
   pushGoodsAdded,
@@ -90,8 +89,8 @@ function liveStatusText(room: LiveRoom): string {
   return room.liveStatus === LIVE_ENDED ? '已结束' : '待开播';
 }
 
-/** One live as the list of lives shows it, with what opens its room for this account. */
-function liveRow(ctx: HandlerContext, userId: string, room: LiveRoom): Record<string, unknown> {
+/** One live as the list of lives shows it (its figures of what the account's range holds), with what opens its room for this account. */
+function liveRow(ctx: HandlerContext, userId: string, room: LiveRoom, seen: Visible): Record<string, unknown> {
   const anchor = accountOf(ctx.db, room.anchorUserId);
   const person = personOf(ctx, userId);
   const own = accountOf(ctx.db, person);
@@ -110,8 +109,7 @@ function liveRow(ctx: HandlerContext, userId: string, room: LiveRoom): Record<st
     liveRoomType: 1,
     liveStatus: room.liveStatus,
     liveStatusText: liveStatusText(room),
-    ...liveFigures(ctx.db, room),
-    productCount: room.goods.length,
+    ...seen.liveFigures(room),
     spectatorCount: spectatorCountOf(ctx.db, room),
     startTime: room.startTime,
     liveRoomNo: room.liveRoomNo,
@@ -129,7 +127,8 @@ function listLives(ctx: HandlerContext, userId: string): Envelope {
   rooms.sort((a, b) => a.startTime.localeCompare(b.startTime));
   if (int(ctx.params.status) === LIVE_ENDED) rooms.reverse();
   const p = page(rooms, ctx.params);
-  return ok({ currentPageNum: p.currentPageNum, hasNext: p.hasNext, itemList: p.items.map((room) => liveRow(ctx, userId, room)), pages: p.pages, total: p.total });
+  const seen = visibleTo(ctx);
+  return ok({ currentPageNum: p.currentPageNum, hasNext: p.hasNext, itemList: p.items.map((room) => liveRow(ctx, userId, room, seen)), pages: p.pages, total: p.total });
 }
 
 /** The person signed in: a staff member acts for the company's owner but is still themself. */
@@ -569,7 +568,6 @@ function roomData(ctx: HandlerContext, room: LiveRoom): Envelope {
   });
 }
 
-/** The viewers' room data of a live (the company's members watch through it too). */
 /** Only the live's anchor starts, pauses, resumes and ends it. */
 function changeStatus(ctx: HandlerContext, room: LiveRoom, userId: string): Envelope {
   if (room.anchorUserId !== personOf(ctx, userId)) return fail('只有主播可以操作直播状态');

@@ -15,10 +15,11 @@ import type { Envelope } from '../protocol';
 import { accountOf, accountSlice, avatarUrl, findByPhone } from '../data/accounts';
 import { companyOf, worksLives } from '../data/company';
 import { AUCTION_DURATION_MAX, auctionFault, RUNAWAY_TERMS_TEXT, wholeNumber } from '../data/goodsFields';
-import { liveFigures, spectatorCountOf } from '../data/liveRoom';
+import { spectatorCountOf } from '../data/liveRoom';
 import { BUCKET_PREFIX, ownObjectPath } from '../data/objectStore';
 import { pictureUrl } from '../data/pictures';
 import { timeText } from '../data/time';
+import { visibleTo } from '../data/visible';
 import {
   AIDE,
   ANCHOR,
@@ -262,7 +263,7 @@ const durationText = (seconds: number) => {
   return h > 0 ? `${h}小时${m}分钟` : `${m}分钟`;
 };
 
-/** The report of an ended live of the account's lives: its figures from its own orders and goods. */
+/** The report of an ended live of the account's lives: its figures from its own orders and goods, of what the account's range holds. */
 const liveReport: SignedInHandler = (ctx, userId) => {
   const roomNo = str(ctx.params.liveRoomNo);
   const room = roomsOfMember(ctx.db, userId).find((r) => r.liveRoomNo === roomNo);
@@ -277,8 +278,7 @@ const liveReport: SignedInHandler = (ctx, userId) => {
     liveDuration: durationText(room.airSeconds),
     liveRoomCover: liveCoverUrl(ctx.origin, room),
     liveRoomStatusText: '已结束',
-    ...liveFigures(ctx.db, room),
-    productCount: room.goods.length,
+    ...visibleTo(ctx).liveFigures(room),
     shopLogo: company?.shopId === undefined ? null : pictureUrl(ctx.origin, 'shop', company.shopId),
     spectatorCount: spectatorCountOf(ctx.db, room),
     startTime: at(room.wentOnAirAt),

@@ -109,6 +109,10 @@ describe('the room state of a live', () => {
     ['a bid off the grid after another', (bid) => (bid(BUYER, 100000), bid('1005', '101000.5')), '出价须按加价幅度¥1000.0递增'],
     ['a bid of the live\'s own company', (bid) => bid(ANCHOR, 100000), '不能竞拍自己店铺的商品'],
     ['a bid after the deadline', (bid) => (vi.advanceTimersByTime(60_001), bid(BUYER, 100000)), '拍卖已结束'],
+    // Whoever bids, the price climbs at most 3 largest raises (100 steps) a second: 400000 in the first.
+    ['a fourth bidder above the climb of the first second', (bid) => (bid(BUYER, 200000), bid('1005', 300000), bid('1004', 400000), bid('9001', 401000)), '出价暂不能超过¥400000.0，请稍后再试'],
+    ['the same bid in the next second', (bid) => (bid(BUYER, 200000), bid('1005', 300000), bid('1004', 400000), vi.advanceTimersByTime(1000), bid('9001', 401000)), 401000],
+    ['a first bid of the largest raise', (bid) => bid(BUYER, 200000), 200000],
   ])('%s', (_case, bids, outcome) => {
     status(1);
     sell('startSell', AUCTION);
@@ -144,6 +148,35 @@ describe('the room state of a live', () => {
     expect(call(db, `${R}/order/cancel`, { orderSn: order.orderSn }).code).toBe(200);
     expect(call(db, `${R}/order/cancel`, { orderSn: order.orderSn }).msg).toBe('只能关闭待付款的订单');
     expect(sell('startSell', AUCTION).code).toBe(200);
+  });
+
+  it('moves the deadline for bids in the last seconds at most 120 s past the duration, then ends the auction with the last bid', () => {
+    status(1);
+    vi.setSystemTime(Date.parse('2030-06-01T20:00:00+08:00'));
+    const started = Math.floor(Date.now() / 1000);
+    expect(sell('startSell', AUCTION).code).toBe(200);
+    vi.advanceTimersByTime(55_000);
+    // Two bidders take turns a step above each other every second, as long as the auction takes bids.
+    let price = 100000;
+    const notices: JsonObject[] = [];
+    let refused: string | undefined;
+    for (let turn = 0; turn < 400; turn += 1) {
+      refused = placeBid(db, room(), turn % 2 === 0 ? BUYER : '1005', price);
+      if (refused !== undefined) break;
+      notices.push(payloads.at(-1)!);
+      price += 1000;
+      vi.advanceTimersByTime(1000);
+    }
+    expect(refused).toBe('拍卖已结束');
+    // The last moved deadline is the latest; bids in its last seconds leave it there.
+    const moved = notices.filter((n) => n.changeDeadline === true).map((n) => n.auctionDeadline);
+    expect(moved.at(-1)).toBe(BigInt(started + 180));
+    expect(notices.at(-1)).toMatchObject({ changeDeadline: false, auctionDeadline: BigInt(started + 180) });
+    // Bids ran until the latest deadline: from 55 s to 179 s, one a second.
+    expect(notices.length).toBe(125);
+    vi.advanceTimersByTime(3000);
+    const won = payloads.find((p) => p.noticeType === 9n)!;
+    expect(won.dealPrice).toBe(100000 + 124 * 1000);
   });
 
   it('closes an auction without a bid at the reserve unsold, at the page\'s request', () => {

@@ -10,7 +10,7 @@ import { ORDER_NOTE_MAX } from '../../src/features/checkout/orderLimits';
 import { bigId, fail, idList, int, ok, rows, signedIn, str, text, type DemoFeature, type HandlerContext } from '../context';
 import type { Envelope } from '../protocol';
 import type { DemoStore } from '../store';
-import { accountOf, ownsStore } from '../data/accounts';
+import { ownsStore } from '../data/accounts';
 import { addressesOfUser, type OrderAddress } from '../data/addresses';
 import { dropFromCart } from '../data/cart';
 import { catalogueOf, goodsOf, mainPhotoUrl, shopName, type Catalogue, type SeedGoods } from '../data/catalogue';
@@ -38,6 +38,7 @@ import { districtRegion } from '../data/regions';
 import { goodsPicture, shopOfRoom } from '../data/liveAudience';
 import { liveGoodsOf, pushGoingToBuy, rushPurchase, rushRefusal } from '../data/liveRoom';
 import type { LiveGoods, LiveRoom } from '../data/lives';
+import { visibleTo } from '../data/visible';
 
 /** Order types a purchase names: 1 the mall, the cart and the goods detail, 2 a store, 3 a live room. */
 const ORDER_TYPES = new Set<number>(Object.values(OrderOrigin));
@@ -338,11 +339,11 @@ function detailOf(ctx: HandlerContext, o: DemoOrder): Record<string, unknown> {
 }
 
 function orderDetail(ctx: HandlerContext, userId: string): Envelope {
-  const order = orderOf(ctx.db, str(ctx.params.orderSn));
-  // The buyer and the seller of the order's store may read it.
-  const sellerShop = accountOf(ctx.db, userId)?.shopId;
-  const asBuyer = order?.buyerUserId === userId && order.buyerDeleted !== true;
-  if (!order || (!asBuyer && order.shopId !== sellerShop)) return fail('订单不存在');
+  const orderSn = str(ctx.params.orderSn);
+  const own = orderOf(ctx.db, orderSn);
+  // The buyer reads it, and the seller of the order's store as the scoped reader sees its orders.
+  const order = own?.buyerUserId === userId && own.buyerDeleted !== true ? own : visibleTo(ctx).order(orderSn);
+  if (!order) return fail('订单不存在');
   return ok(detailOf(ctx, order));
 }
 
