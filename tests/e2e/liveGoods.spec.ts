@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { livesOf } from '../../server/data/lives';
-import { shot, startApp, type AppSession } from './harness';
+import { doubleTap, requestsDuring, shot, startApp, type AppSession } from './harness';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const FIXTURE = `${root}tests/fixtures/bag-front.png`;
@@ -150,8 +150,12 @@ describe('my lives and the goods of a live', () => {
     await page.getByRole('button', { name: '下一步' }).click();
     const selected = route(page, '/stockSelectedShopPage');
     await selected.getByText('已选商品(2)').waitFor();
-    await page.getByRole('button', { name: '放入待上架' }).click();
-    await waiting.getByText('待上架商品(4)').waitFor();
+    // A double tap puts them in once.
+    const put = await requestsDuring(session, async () => {
+      await doubleTap(page.getByRole('button', { name: '放入待上架' }));
+      await waiting.getByText('待上架商品(4)').waitFor();
+    });
+    expect(put['/api/manage/live/room/product/selectAddToLive']).toBe(1);
     const added = waiting.locator('.live-goods-row', { hasText: 'T系列 双T 项链' });
     await added.getByRole('button', { name: '上架', exact: true }).click();
     await waiting.waitFor({ state: 'detached' });

@@ -10,13 +10,15 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import { accountOf } from '../../server/data/accounts';
+import { catalogueOf } from '../../server/data/catalogue';
 import { settleAuction } from '../../server/data/liveRoom';
 import { ordersOf } from '../../server/data/orders';
 import { buyerReasons, fileRefund, openRefund, refundOf } from '../../server/data/refunds';
 import { livesOf } from '../../server/data/lives';
 import { setPayPassword, walletOf } from '../../server/data/wallet';
 import { doubleTap, fingerTaps, recordToasts, requestsDuring, settledRequestCounts, shot, startApp, type AppSession } from './harness';
-import { pickFromAlbum, settled } from './screens';
+import { pickFromAlbum, pickPhotos, settled } from './screens';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const hostDir = `${root}test-results/one-tap-host`;
@@ -674,5 +676,199 @@ describe('controls that take every tap of a series', () => {
       await expect.poll(() => tab('已完成').getAttribute('aria-selected')).toBe('true');
     });
     expect(sent['/api/order/searchList']).toBe(4);
+  });
+});
+
+/**
+ * Answers that close or open no layer leave the button under the finger: a refusal's toast, above
+ * all. Each button below is double-tapped first on such an answer, then on its success.
+ */
+describe('buttons that sent outside the kit', () => {
+  beforeAll(async () => {
+    await build({ configFile: `${root}vite.config.ts`, root: `${root}tests/e2e/company-host`, logLevel: 'error', build: { outDir: hostDir, emptyOutDir: true } });
+  }, 120000);
+
+  /** Double-taps `button` once the page is quiet: the requests it sent, and the toasts shown until they are gone. */
+  async function doubleTapped(session: AppSession, button: Locator, until: () => Promise<unknown> = () => Promise.resolve()): Promise<{ sent: Record<string, number>; toasts: string[] }> {
+    await quiet(session);
+    const toasts = await recordToasts(session.page);
+    const sent = await requestsDuring(session, async () => {
+      await doubleTap(button);
+      await until();
+    });
+    await expect.poll(() => session.page.locator('.vm-toast').count(), { timeout: 5000 }).toBe(0);
+    return { sent, toasts: await toasts() };
+  }
+
+  /** The SMS login screen, opened signed out from "我的". */
+  async function loginScreen(): Promise<{ session: AppSession; login: Locator }> {
+    app = await startApp({ agreed: true, encrypt: false });
+    const session = app;
+    await session.page.goto(session.demo.url + '/');
+    await session.page.getByRole('button', { name: '我的', exact: true }).click();
+    await session.page.getByRole('button', { name: '账户' }).click();
+    const login = route(session.page, '/phoneVerificationCodeLogin');
+    await login.locator('input[name="phone"]').waitFor();
+    return { session, login };
+  }
+
+  it('the logins: "获取验证码" asks once; "登录" with a wrong code, then with a wrong password, asks once and says so once', async () => {
+    const { session, login } = await loginScreen();
+    const { page } = session;
+    await login.locator('input[name="phone"]').fill('13800000001');
+    const code = await doubleTapped(session, login.getByText('获取验证码'), () => login.getByText('60秒后重新发送').waitFor());
+    expect(code.sent).toEqual({ '/api/sms/sendCode/login': 1 });
+    await login.locator('input[name="code"]').fill('000000');
+    await login.getByRole('checkbox').click();
+    const sms = await doubleTapped(session, login.getByRole('button', { name: '登录', exact: true }));
+    expect(sms.sent).toEqual({ '/api/login/sms': 1 });
+    expect(sms.toasts).toHaveLength(1);
+
+    await login.getByRole('button', { name: '密码登录' }).click();
+    const screen = route(page, '/accountLogin');
+    await screen.locator('input[name="account"]').fill('13800000002');
+    await screen.locator('input[name="password"]').fill('wrong1234');
+    await screen.getByRole('checkbox').click();
+    await shot(page, 'one-tap-wrong-password');
+    const password = await doubleTapped(session, screen.getByRole('button', { name: '登录', exact: true }));
+    expect(password.sent).toEqual({ '/api/login/password': 1 });
+    expect(password.toasts).toHaveLength(1);
+    expect(await screen.count()).toBe(1);
+  });
+
+  it('"确认绑定" with a wrong code, then for a number bound elsewhere, asks once each; "立即注册" with a wrong code, then the right one, asks once each', async () => {
+    const { session, login } = await loginScreen();
+    const { page } = session;
+    await page.evaluate(() => localStorage.setItem('velmo.demo.wechatScenario', 'unbound'));
+    await login.getByRole('checkbox').click();
+    await login.getByRole('button', { name: '微信登录' }).click();
+    const binding = route(page, '/bindingPhone');
+    await binding.locator('input[name="phone"]').fill('13800000001');
+    await binding.getByText('获取验证码').click();
+    await binding.getByText('60秒后重新发送').waitFor();
+    await binding.locator('input[name="code"]').fill('000000');
+    await binding.getByRole('checkbox').click();
+    const bind = binding.getByRole('button', { name: '确认绑定' });
+    const wrong = await doubleTapped(session, bind);
+    expect([wrong.sent, wrong.toasts.length]).toEqual([{ '/publicApi/wechat/app/login': 1 }, 1]);
+    await binding.locator('input[name="code"]').fill('123456');
+    const elsewhere = await doubleTapped(session, bind, () => page.getByText('手机号已绑定其他微信', { exact: true }).waitFor());
+    expect(elsewhere.sent).toEqual({ '/publicApi/wechat/app/login': 1 });
+    expect(await page.getByText('手机号已绑定其他微信', { exact: true }).count()).toBe(1);
+    await app?.close();
+
+    const host = await signedIn(BUYER, { appDir: hostDir });
+    await host.page.getByRole('button', { name: '/register' }).click();
+    const form = route(host.page, '/register');
+    await form.locator('input[name="phone"]').fill('13900001234');
+    await form.getByText('获取验证码').click();
+    await form.getByText(/秒后重新发送$/).waitFor();
+    await form.locator('input[name="code"]').fill('000000');
+    await form.getByRole('checkbox').click();
+    const register = form.getByRole('button', { name: '立即注册' });
+    await shot(host.page, 'one-tap-register');
+    const refused = await doubleTapped(host, register);
+    expect([refused.sent, refused.toasts.length]).toEqual([{ '/api/login/sms': 1 }, 1]);
+    await form.locator('input[name="code"]').fill('123456');
+    const registered = await doubleTapped(host, register, () => form.waitFor({ state: 'detached' }));
+    expect(registered.sent['/api/login/sms']).toBe(1);
+  });
+
+  it('the payment-password recovery\'s "获取验证码" and "下一步", and a safe phone\'s "完成": once each, refused or taken', async () => {
+    const session = await signedIn(SELLER);
+    const { page } = session;
+    await page.getByRole('button', { name: '我的', exact: true }).click();
+    await page.getByText('钱包', { exact: true }).click();
+    await route(page, '/myWallet').getByText('设置支付密码', { exact: true }).click();
+    const phone = route(page, '/verifyPhone');
+    await phone.getByText('获取验证码').waitFor();
+    const code = await doubleTapped(session, phone.getByText('获取验证码'), () => phone.getByText(/\d+秒后重新发送/).waitFor());
+    expect(code.sent).toEqual({ '/api/sms/account/sendCode': 1 });
+    const next = phone.getByRole('button', { name: '下一步' });
+    await phone.getByPlaceholder('请输入验证码').fill('000000');
+    await shot(page, 'one-tap-recovery-phone');
+    const wrong = await doubleTapped(session, next);
+    expect([wrong.sent, wrong.toasts.length]).toEqual([{ '/api/sms/account/verifyCode': 1 }, 1]);
+    await phone.getByPlaceholder('请输入验证码').fill('123456');
+    const taken = await doubleTapped(session, next, () => route(page, '/setPaymentPassword').getByText('请设置维茉支付密码，用于支付验证').waitFor());
+    expect(taken.sent).toEqual({ '/api/sms/account/verifyCode': 1 });
+    expect(await route(page, '/setPaymentPassword').count()).toBe(1);
+    await app?.close();
+
+    const host = await signedIn('1003', { appDir: hostDir });
+    // A sub-account without a safe phone yet.
+    accountOf(host.demo.db, '1003')!.phoneNumber = '';
+    await host.page.getByRole('button', { name: '/childAccountBindingPhone' }).click();
+    const safe = route(host.page, '/childAccountBindingPhone');
+    await safe.locator('input[name="phoneNumber"]').fill('13922223333');
+    await safe.getByText('获取验证码').click();
+    await safe.getByText(/秒后重新发送$/).waitFor();
+    const done = safe.getByRole('button', { name: '完成' });
+    await safe.locator('input[name="smsCode"]').fill('000000');
+    await shot(host.page, 'one-tap-safe-phone');
+    const refused = await doubleTapped(host, done);
+    expect([refused.sent, refused.toasts.length]).toEqual([{ '/api/my/bindSafePhone': 1 }, 1]);
+    await safe.locator('input[name="smsCode"]').fill('123456');
+    const bound = await doubleTapped(host, done, () => safe.waitFor({ state: 'detached' }));
+    expect(bound.sent).toEqual({ '/api/my/bindSafePhone': 1 });
+  });
+
+  it('the board\'s "发布": a refused notice asks once and says so once; then one notice is published', async () => {
+    const session = await signedIn(SELLER);
+    const { page } = session;
+    await page.locator('.home-tile').nth(1).click();
+    const board = route(page, '/buyAndSellShop');
+    await board.locator('.board-card').first().waitFor();
+    await board.getByRole('button', { name: '发布', exact: true }).click();
+    const form = route(page, '/buyAndSellShopUpload');
+    await form.getByText('请选择品类').click();
+    const drawer = page.locator('.vm-goods-drawer');
+    await drawer.getByText('腕表', { exact: true }).click();
+    await drawer.getByText('机械表', { exact: true }).click();
+    await drawer.getByText('确定', { exact: true }).click();
+    await form.getByText('请选择品牌').click();
+    await drawer.locator('.az-brand', { hasText: '劳力士' }).click();
+    await drawer.getByText('确定', { exact: true }).click();
+    await form.getByPlaceholder('添加商品信息').fill('劳力士日志型一块');
+    await pickPhotos(page, form, '最多上传3张图片', photos.slice(0, 1));
+    await expect.poll(() => form.locator('img').count(), { timeout: 15000 }).toBeGreaterThanOrEqual(1);
+    // The brand leaves the server's catalogue meanwhile: the server refuses the notice.
+    const brands = catalogueOf(session.demo.db).brands;
+    const at = brands.findIndex((b) => b.id === 1016n);
+    const [rolex] = brands.splice(at, 1);
+    const publish = form.getByRole('button', { name: '发布', exact: true });
+    const refused = await doubleTapped(session, publish);
+    expect(refused).toEqual({ sent: { '/api/dealInfo/submitPublish': 1 }, toasts: ['品牌不存在'] });
+    brands.splice(at, 0, rolex);
+    const published = await doubleTapped(session, publish, () => form.waitFor({ state: 'detached' }));
+    expect(published.sent['/api/dealInfo/submitPublish']).toBe(1);
+    expect(published.toasts).toEqual(['发布成功']);
+  });
+
+  it('the favourites\' "置顶商品", "取消置顶" and "取消收藏": one request each, and no goods card opened under the finger', async () => {
+    const session = await signedIn(BUYER);
+    const { page } = session;
+    await page.getByRole('button', { name: '我的', exact: true }).click();
+    await page.getByText('关注店铺').click();
+    const favourites = route(page, '/collection');
+    await favourites.getByText('商品', { exact: true }).click();
+    const goods = favourites.locator('.collection-goods');
+    await goods.first().waitFor();
+    const pinned = page.locator('.collection-pinned');
+    for (const [button, path] of [
+      ['置顶商品', '/api/favorite/product/setToTop'],
+      ['取消置顶', '/api/favorite/product/cancelToTop'],
+      ['取消收藏', '/api/favorite/product/delete'],
+    ] as const) {
+      const card = { 置顶商品: goods.filter({ hasNot: pinned }), 取消置顶: goods.filter({ has: pinned }), 取消收藏: goods }[button].first();
+      await quiet(session);
+      await card.getByRole('button', { name: '更多' }).click();
+      if (button === '置顶商品') await shot(page, 'one-tap-favourites-menu');
+      const { sent } = await doubleTapped(session, card.locator('.collection-more').getByRole('button').filter({ hasText: button }));
+      expect(sent[path]).toBe(1);
+      expect(sent['/api/product/detail']).toBeUndefined();
+      expect(await route(page, '/productDetail').count()).toBe(0);
+    }
+    await shot(page, 'one-tap-favourites');
   });
 });

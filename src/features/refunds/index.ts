@@ -17,5 +17,5 @@ export { card, GoodsRow, hairline, RowMark, yuan } from './common/widgets';
 export { SheetChoice } from './common/choice';
 export { showOptionSheet, type OptionSheetProps } from './common/OptionSheet';
 export { DescriptionField, DESC_MAX_LENGTH } from './common/returnInfo';
-export { CodeButton } from './common/codeButton';
+export { RefundCodeButton } from './common/codeButton';
 export { nodeDescParts, type DescPart } from './refund-list/nodeDesc';

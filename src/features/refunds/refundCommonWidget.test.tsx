@@ -1,15 +1,25 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ManualClock, setAppClock } from '@/core/clock/clock';
 import { buildAddButton, buildDetailRowItem, buildRadiusLine } from './refundCommonWidget';
 
-afterEach(() => cleanup());
+afterEach(() => {
+  cleanup();
+  setAppClock(undefined);
+});
 
 describe('the refund form builders', () => {
-  it('the action bar answers a tap anywhere on it, also beside its button', () => {
+  it('the action bar answers a tap anywhere on it, also beside its button, and a double tap once', () => {
+    const clock = new ManualClock(Date.parse('2025-06-01T10:00:00+08:00'));
+    setAppClock(clock);
     const onTap = vi.fn();
     const { container } = render(buildAddButton('提交', onTap));
     fireEvent.click(container.firstElementChild as Element);
+    clock.advance(110);
+    fireEvent.click(screen.getByText('提交'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    clock.advance(400);
     fireEvent.click(screen.getByText('提交'));
     expect(onTap).toHaveBeenCalledTimes(2);
   });

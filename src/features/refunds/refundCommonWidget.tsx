@@ -4,21 +4,23 @@
  * They keep no state. (The labelled input row is the kit's `buildTextField`.)
  */
 import type { CSSProperties, ReactNode } from 'react';
+import type { TapAction } from '@/core/base/TapGuard';
 import { w } from '@/core/base/units';
+import { TapButton } from '@/kit/button/TapButton';
 import { ACCENT, BLACK, FONT_12, FONT_14, FONT_16, GREY_E8, RADIUS_4, RADIUS_10, WHITE } from '@/kit/theme/palette';
 
 /** The bottom action bar of a form: a tap anywhere on the bar, not only on its button, calls `onTap` (the bar is the one button). */
-export function buildAddButton(label: string, onTap: () => void) {
+export function buildAddButton(label: string, onTap: TapAction) {
   return (
-    <div
+    <TapButton
+      as="div"
       className="refund-add-button"
-      role="button"
       aria-label={label}
-      onClick={onTap}
+      onTap={onTap}
       style={{ flex: 'none', background: WHITE, height: 'calc(60px + env(safe-area-inset-bottom))', boxSizing: 'border-box', padding: '10px 12px env(safe-area-inset-bottom)', cursor: 'pointer' }}
     >
       <span style={{ height: 40, borderRadius: RADIUS_4, background: ACCENT, color: WHITE, fontSize: FONT_14, fontWeight: 500, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{label}</span>
-    </div>
+    </TapButton>
   );
 }
 

@@ -8,21 +8,22 @@ import { textToast } from '../common/toasts';
 export class AuthenticationController extends PhoneCodeController {
   protected readonly codeVariant = 'A';
 
-  protected getPhoneCode(): void {
-    void this.postRequest(accountApi.sendIdentityCode, (_, data) => this.onSendCodeAnswer(data), {
+  protected getPhoneCode(): Promise<unknown> {
+    return this.postRequest(accountApi.sendIdentityCode, (_, data) => this.onSendCodeAnswer(data), {
       params: { phoneNumber: this.phone, smsBizType: 4 },
     });
   }
 
-  tapNext(): void {
+  /** "下一步"; answers the screen it opens. */
+  tapNext(): Promise<unknown> | undefined {
     if (!ToolsUtil.isChinaPhoneLegal(this.phone)) {
       textToast('手机号输入有误');
-      return;
+      return undefined;
     }
     if (this.code === '') {
       textToast('请输入正确的验证码');
-      return;
+      return undefined;
     }
-    void pushNamed('/resetPassword');
+    return pushNamed('/resetPassword');
   }
 }

@@ -18,20 +18,21 @@ export class BindingPhoneController extends AgreedPhoneCodeController {
     this.authCode = typeof authCode === 'string' ? authCode : undefined;
   }
 
-  protected getPhoneCode(): void {
-    void this.postRequest(accountApi.sendBindCode, (_, data) => this.onSendCodeAnswer(data), { params: { phoneNumber: this.phone } });
+  protected getPhoneCode(): Promise<unknown> {
+    return this.postRequest(accountApi.sendBindCode, (_, data) => this.onSendCodeAnswer(data), { params: { phoneNumber: this.phone } });
   }
 
-  tapBind(): void {
-    if (this.formIsValid()) this.wechatLogin(this.authCode);
+  /** "确认绑定"; answers the binding's request. */
+  tapBind(): Promise<unknown> | undefined {
+    return this.formIsValid() ? this.wechatLogin(this.authCode) : undefined;
   }
 
-  wechatLogin(code: string | undefined): void {
-    void this.postRequest(accountApi.wechatLogin, (_, data) => this.bound(data), {
+  wechatLogin(code: string | undefined): Promise<unknown> {
+    return this.postRequest(accountApi.wechatLogin, (_, data) => this.bound(data), {
       params: { accessToken: '', code: code ?? null, phoneNumber: this.phone, smsCode: this.code },
       onFail: (msg, failCode) => {
         if (failCode === 423) this.showBoundElsewhere();
-        else if (failCode === 424) void WechatLogin.wechatLogin((fresh) => this.wechatLogin(fresh));
+        else if (failCode === 424) void WechatLogin.wechatLogin((fresh) => void this.wechatLogin(fresh));
         else textToast(msg);
       },
     });

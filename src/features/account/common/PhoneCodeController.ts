@@ -58,8 +58,8 @@ export abstract class AgreedPhoneCodeController extends PhoneCodeController {
   }
 
   /** The SMS-code login (it also registers an unknown number); an answer with a login goes to `loggedIn`. */
-  protected postSmsLogin(loggedIn: (data: LoginEntity) => void): void {
-    void this.postRequest(
+  protected postSmsLogin(loggedIn: (data: LoginEntity) => void): Promise<unknown> {
+    return this.postRequest(
       accountApi.loginSms,
       (_, data) => {
         if (data) loggedIn(data);

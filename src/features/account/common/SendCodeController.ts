@@ -1,16 +1,13 @@
 /**
- * The send-code label and its 60-second resend countdown, shared by every screen with an SMS
- * code field. Variant A starts counting when the answer confirms the send; variant B starts at
- * the tap and only reports a refusal.
+ * The send-code flow shared by every screen with an SMS code field, over the kit's one 60-second
+ * countdown (`CodeCountdown`). Variant A starts counting when the answer confirms the send;
+ * variant B starts at the tap and only reports a refusal. The kit's `CodeButton` draws it.
  */
-import { observable } from 'mobx';
 import { BaseController } from '@/core/base/BaseController';
-import { appClock } from '@/core/clock/clock';
 import { ToolsUtil } from '@/core/tools/ToolsUtil';
+import { CodeCountdown, type CodeLabel } from '@/kit/code-button/CodeCountdown';
 import type { VerificationCodeEntity } from '../records';
 import { textToast } from './toasts';
-
-export const COUNTDOWN_SECONDS = 60;
 
 export type SendCodeVariant = 'A' | 'B';
 
@@ -20,14 +17,11 @@ export function handleSendCodeResult(record: VerificationCodeEntity | undefined)
 }
 
 export abstract class SendCodeController extends BaseController {
-  @observable accessor verificationCodeSending = false;
-  @observable accessor timeOut = false;
-  @observable accessor countdownSeconds = COUNTDOWN_SECONDS;
-  private stopCodeTimer: (() => void) | undefined;
+  readonly countdown = new CodeCountdown();
 
   protected abstract readonly codeVariant: SendCodeVariant;
-  /** Posts the screen's send-code request; its answer goes to `onSendCodeAnswer`. */
-  protected abstract getPhoneCode(): void;
+  /** Posts the screen's send-code request, whose answer goes to `onSendCodeAnswer`; answers the request. */
+  protected abstract getPhoneCode(): Promise<unknown>;
   /** The phone text the label checks first; undefined for screens without a phone field. */
   protected abstract phoneToCheck(): string | undefined;
   /** The label before the first send. */
@@ -38,27 +32,38 @@ export abstract class SendCodeController extends BaseController {
    */
   protected readonly resendDuringCountdown: boolean = false;
 
-  /** The label's text and whether it is drawn in the accent colour. */
-  get codeLabel(): { text: string; accent: boolean } {
-    const accent = !this.verificationCodeSending;
-    if (this.timeOut) return { text: '重新获取', accent };
-    if (this.verificationCodeSending) return { text: `${this.countdownSeconds}秒后重新发送`, accent };
-    return { text: this.idleCodeText, accent };
+  /** A countdown runs. */
+  get verificationCodeSending(): boolean {
+    return this.countdown.counting;
   }
 
-  /** A tap on the send-code label. */
-  tapSendCode(): void {
+  get countdownSeconds(): number {
+    return this.countdown.seconds;
+  }
+
+  /** The label's text and whether it is drawn in the accent colour. */
+  get codeLabel(): CodeLabel {
+    return this.countdown.label(this.idleCodeText);
+  }
+
+  /** Whether a tap on the label would do nothing: a countdown runs and the number (if any) is one the label takes. */
+  get codeButtonDisabled(): boolean {
+    if (!this.verificationCodeSending || this.resendDuringCountdown) return false;
+    const phone = this.phoneToCheck();
+    return phone === undefined || ToolsUtil.isChinaPhoneLegal(phone);
+  }
+
+  /** A tap on the send-code label; answers the send's request when one is posted. */
+  tapSendCode(): Promise<unknown> | undefined {
     const phone = this.phoneToCheck();
     if (phone !== undefined && !ToolsUtil.isChinaPhoneLegal(phone)) {
       textToast('手机号输入有误');
-      return;
+      return undefined;
     }
-    if (this.verificationCodeSending) {
-      if (this.resendDuringCountdown) this.getPhoneCode();
-      return;
-    }
-    this.getPhoneCode();
-    if (this.codeVariant === 'B') this.beginCounting();
+    if (this.verificationCodeSending) return this.resendDuringCountdown ? this.getPhoneCode() : undefined;
+    const sent = this.getPhoneCode();
+    if (this.codeVariant === 'B') this.countdown.start();
+    return sent;
   }
 
   /** The answer of the send-code request, by the screen's variant. */
@@ -69,39 +74,14 @@ export abstract class SendCodeController extends BaseController {
     }
     if (!record) return;
     if (record.success !== false) {
-      this.beginCounting();
+      this.countdown.start();
       return;
     }
     if (record.risk === true) return;
     textToast(record.message ?? '发送失败');
   }
 
-  private beginCounting(): void {
-    this.timeOut = false;
-    this.verificationCodeSending = true;
-    this.startTimer();
-  }
-
-  startTimer(): void {
-    this.cancelTimer();
-    this.stopCodeTimer = appClock().every(1000, () => {
-      if (this.countdownSeconds === 1) {
-        this.timeOut = true;
-        this.verificationCodeSending = false;
-        this.countdownSeconds = COUNTDOWN_SECONDS;
-        this.cancelTimer();
-      } else {
-        this.countdownSeconds -= 1;
-      }
-    });
-  }
-
-  private cancelTimer(): void {
-    this.stopCodeTimer?.();
-    this.stopCodeTimer = undefined;
-  }
-
   override onClose(): void {
-    this.cancelTimer();
+    this.countdown.stop();
   }
 }

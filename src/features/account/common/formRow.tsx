@@ -1,6 +1,8 @@
 /** A white 50-high form row with a 72-wide label (the password screens). */
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import type { TapAction } from '@/core/base/TapGuard';
+import { TapButton } from '@/kit/button/TapButton';
 import { CustomTextField, type KeyboardType, type TextEditingController } from '@/kit/textfield/CustomTextField';
 import { PASSWORD_RULE, type PasswordFields } from './passwordFields';
 import { EyeToggle } from './widgets';
@@ -82,16 +84,15 @@ export const PasswordRows = observer(function PasswordRows({
 });
 
 /** The "完成" button of the password screens (40 high, 16 from each side). */
-export function DoneButton({ active, onTap, marginTop }: { active: boolean; onTap?: () => void; marginTop: number }) {
+export function DoneButton({ active, onTap, marginTop }: { active: boolean; onTap?: TapAction; marginTop: number }) {
   return (
     <div style={{ padding: `${marginTop}px 16px 0` }}>
-      <button
-        type="button"
-        onClick={onTap}
+      <TapButton
+        onTap={onTap}
         style={{ width: '100%', height: 40, border: 'none', borderRadius: RADIUS_4, background: active ? ACCENT : GREY_CC, color: WHITE, fontSize: FONT_14, fontWeight: 500 }}
       >
         完成
-      </button>
+      </TapButton>
     </div>
   );
 }

@@ -2,6 +2,8 @@
 import { ACCENT, BLACK, FONT_14, GREY_E5, PADDING_0_16, RADIUS_4, TEXT_GREY_70, WHITE } from '@/kit/theme/palette';
 import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import type { ReactNode } from 'react';
+import type { TapAction } from '@/core/base/TapGuard';
+import { TapButton } from '@/kit/button/TapButton';
 import { pop } from '@/core/router';
 import { INACTIVE } from './widgets';
 import { Hairline } from '@/kit/hairline/Hairline';
@@ -24,14 +26,13 @@ export function RecoveryFrame({ title, children, scroll }: { title: string; chil
 
 export const fieldDivider = <Hairline color={GREY_E5} />;
 
-export function RecoveryButton({ text, active, onTap }: { text: string; active: boolean; onTap?: () => void }) {
+export function RecoveryButton({ text, active, onTap }: { text: string; active: boolean; onTap?: TapAction }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
+    <TapButton
+      onTap={onTap}
       style={{ width: '100%', height: 46, border: 'none', borderRadius: RADIUS_4, background: active ? ACCENT : INACTIVE, color: WHITE, fontSize: FONT_14, fontWeight: 500 }}
     >
       {text}
-    </button>
+    </TapButton>
   );
 }

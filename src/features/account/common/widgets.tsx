@@ -3,13 +3,15 @@ import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import EyeInvisibleOutline from 'antd-mobile-icons/es/EyeInvisibleOutline';
 import EyeOutline from 'antd-mobile-icons/es/EyeOutline';
 import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
-import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
+import type { TapAction } from '@/core/base/TapGuard';
 import { w } from '@/core/base/units';
 import { pop, pushNamed } from '@/core/router';
 import { DeviceInfoModel } from '@/core/session/UserEntity';
 import { siteUrl } from '@/core/startup/siteUrl';
+import { TapButton } from '@/kit/button/TapButton';
 import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
+import { CodeButton } from '@/kit/code-button/CodeButton';
 import { CustomTextField, digitsFormatter, type KeyboardType, type TextEditingController } from '@/kit/textfield/CustomTextField';
 import type { PhoneCodeController } from './PhoneCodeController';
 import type { SendCodeController } from './SendCodeController';
@@ -126,18 +128,11 @@ export function PhoneCodeFields({ controller, codeInputRef }: { controller: Phon
 }
 
 /** The send-code label at the end of a code field. */
-export const SendCodeLabel = observer(function SendCodeLabel({ controller }: { controller: SendCodeController }) {
-  const { text, accent } = controller.codeLabel;
-  return (
-    <span
-      role="button"
-      onClick={() => controller.tapSendCode()}
-      style={{ height: 50, padding: PADDING_0_16, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: FONT_14, color: accent ? ACCENT : TEXT_GREY_7F, whiteSpace: 'nowrap', cursor: 'pointer' }}
-    >
-      {text}
-    </span>
-  );
-});
+export function SendCodeLabel({ controller }: { controller: SendCodeController }) {
+  return <CodeButton sender={controller} accentColor={ACCENT} countingColor={TEXT_GREY_7F} style={SEND_CODE_BOX} />;
+}
+
+const SEND_CODE_BOX: CSSProperties = { height: 50, padding: PADDING_0_16, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: FONT_14 };
 
 /** The eye at the end of a password field. */
 export function EyeToggle({ obscure, onToggle, color = BLACK }: { obscure: boolean; onToggle: () => void; color?: string }) {
@@ -153,32 +148,30 @@ export function EyeToggle({ obscure, onToggle, color = BLACK }: { obscure: boole
   );
 }
 
-/** The full-width submit button of the login screens (46 high). */
-export function SubmitButton({ text, active, onTap, radius = 23 }: { text: string; active: boolean; onTap: () => void; radius?: number }) {
+/** The full-width submit button of the login screens (46 high): it acts whatever its colour, and holds until the request its tap sent has answered. */
+export function SubmitButton({ text, active, onTap, radius = 23 }: { text: string; active: boolean; onTap: TapAction; radius?: number }) {
   return (
     <div style={{ margin: `36px ${w(32)} 0` }}>
-      <button
-        type="button"
-        onClick={onTap}
+      <TapButton
+        onTap={onTap}
         style={{ width: '100%', height: 46, border: 'none', borderRadius: radius, background: active ? ACCENT : INACTIVE, color: WHITE, fontSize: FONT_14, fontWeight: 500, cursor: 'pointer' }}
       >
         {text}
-      </button>
+      </TapButton>
     </div>
   );
 }
 
 /** The round buttons of the other login ways (54 x 54, thin light-grey ring, accent icon). */
-export function RoundLoginButton({ label, icon, onTap }: { label: string; icon: ReactNode; onTap: () => void }) {
+export function RoundLoginButton({ label, icon, onTap }: { label: string; icon: ReactNode; onTap: TapAction }) {
   return (
-    <button
-      type="button"
+    <TapButton
       aria-label={label}
-      onClick={onTap}
+      onTap={onTap}
       style={{ width: 54, height: 54, borderRadius: 27, border: `0.5px solid ${GREY_DD}`, background: WHITE, color: ACCENT, fontSize: 26, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 0 }}
     >
       {icon}
-    </button>
+    </TapButton>
   );
 }
 

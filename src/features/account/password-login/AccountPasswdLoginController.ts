@@ -36,17 +36,18 @@ export class AccountPasswdLoginController extends BaseController {
     return this.account !== '' && ToolsUtil.checkoutLoginPassword(this.password);
   }
 
-  tapLogin(): void {
-    if (!this.canSubmit) return;
+  /** "登录"; answers the login's request. */
+  tapLogin(): Promise<unknown> | undefined {
+    if (!this.canSubmit) return undefined;
     if (!this.isAgree) {
       textToast('请先阅读并勾选用户协议');
-      return;
+      return undefined;
     }
-    this.accountPasswordLogin();
+    return this.accountPasswordLogin();
   }
 
-  accountPasswordLogin(): void {
-    void this.postRequest(accountApi.loginPassword, (_, data) => this.loginSucceeded(data), {
+  accountPasswordLogin(): Promise<unknown> {
+    return this.postRequest(accountApi.loginPassword, (_, data) => this.loginSucceeded(data), {
       params: { account: this.account, password: this.password },
     });
   }

@@ -7,13 +7,14 @@ import { textToast } from '../common/toasts';
 export class RegisterController extends AgreedPhoneCodeController {
   protected readonly codeVariant = 'B';
 
-  protected getPhoneCode(): void {
-    void this.postRequest(accountApi.sendLoginCode, (_, data) => this.onSendCodeAnswer(data), { params: { phoneNumber: this.phone } });
+  protected getPhoneCode(): Promise<unknown> {
+    return this.postRequest(accountApi.sendLoginCode, (_, data) => this.onSendCodeAnswer(data), { params: { phoneNumber: this.phone } });
   }
 
-  tapRegister(): void {
-    if (!this.formIsValid()) return;
-    this.postSmsLogin((data) => {
+  /** "立即注册"; answers the registration's request. */
+  tapRegister(): Promise<unknown> | undefined {
+    if (!this.formIsValid()) return undefined;
+    return this.postSmsLogin((data) => {
       void saveUserInfoAndInit(data, 'register');
       textToast('登陆成功');
       pop();

@@ -62,25 +62,25 @@ export class SetResetPassWordController extends withPasswordFields(SendCodeContr
     return undefined;
   }
 
-  protected getPhoneCode(): void {
-    void this.postRequest(accountApi.sendAccountCode, (_, data) => this.onSendCodeAnswer(data), {
+  protected getPhoneCode(): Promise<unknown> {
+    return this.postRequest(accountApi.sendAccountCode, (_, data) => this.onSendCodeAnswer(data), {
       params: { smsBizType: this.setPassWord === true ? 12 : 13 },
     });
   }
 
-  tapDone(): void {
-    if (!this.canSubmit) return;
+  /** "完成"; answers the request it posts. */
+  tapDone(): Promise<unknown> | undefined {
+    if (!this.canSubmit) return undefined;
     if (this.newPassword !== this.confirmation) {
       textToast('两次密码不一致，请重新输入');
-      return;
+      return undefined;
     }
-    if (this.mode === 'change') this.childAccountUpdatePassword();
-    else this.mainAccountSetPassword();
+    return this.mode === 'change' ? this.childAccountUpdatePassword() : this.mainAccountSetPassword();
   }
 
-  mainAccountSetPassword(): void {
+  mainAccountSetPassword(): Promise<unknown> {
     const set = this.setPassWord === true;
-    void this.postRequest(
+    return this.postRequest(
       set ? accountApi.setPassword : accountApi.resetPassword,
       () => {
         successToast(set ? '密码设置成功' : '密码重置成功');
@@ -90,8 +90,8 @@ export class SetResetPassWordController extends withPasswordFields(SendCodeContr
     );
   }
 
-  childAccountUpdatePassword(): void {
-    void this.postRequest(
+  childAccountUpdatePassword(): Promise<unknown> {
+    return this.postRequest(
       accountApi.updatePassword,
       () => {
         successToast('密码修改成功');

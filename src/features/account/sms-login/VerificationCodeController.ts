@@ -31,17 +31,17 @@ export class VerificationCodeController extends AgreedPhoneCodeController {
     });
   }
 
-  protected getPhoneCode(): void {
-    void this.postRequest(accountApi.sendLoginCode, (_, data) => this.onSendCodeAnswer(data), { params: { phoneNumber: this.phone } });
+  protected getPhoneCode(): Promise<unknown> {
+    return this.postRequest(accountApi.sendLoginCode, (_, data) => this.onSendCodeAnswer(data), { params: { phoneNumber: this.phone } });
   }
 
-  /** "登录": phone, code length, agreement, in this order. */
-  tapLogin(): void {
-    if (this.formIsValid()) this.phoneLoginRequest();
+  /** "登录": phone, code length, agreement, in this order; answers the login's request. */
+  tapLogin(): Promise<unknown> | undefined {
+    return this.formIsValid() ? this.phoneLoginRequest() : undefined;
   }
 
-  phoneLoginRequest(): void {
-    this.postSmsLogin((data) => this.loginSucceeded(data));
+  phoneLoginRequest(): Promise<unknown> {
+    return this.postSmsLogin((data) => this.loginSucceeded(data));
   }
 
   tapWechat(): void {

@@ -280,8 +280,8 @@ export class AddAddressController extends SendCodeController {
 
   // ---- the SMS code ----
 
-  protected getPhoneCode(): void {
-    void this.postRequest(sendAccountCodeApi, (_, data: VerificationCodeEntity | undefined) => this.onSendCodeAnswer(data), {
+  protected getPhoneCode(): Promise<unknown> {
+    return this.postRequest(sendAccountCodeApi, (_, data: VerificationCodeEntity | undefined) => this.onSendCodeAnswer(data), {
       params: { smsBizType: ADDRESS_SMS_BIZ_TYPE },
     });
   }

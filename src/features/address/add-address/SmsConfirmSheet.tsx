@@ -1,6 +1,5 @@
 /** The sheet "安全验证": the account's own phone, the code field with its send label, "确认". */
 import { ACCENT as TEAL, BLACK, FONT_14, FONT_15, FONT_20, GREY_EE, PADDING_0_16, RADIUS_20, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
-import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { pop, pushEntry } from '@/core/router';
 import { StorageManager } from '@/core/session/StorageManager';
@@ -8,18 +7,10 @@ import { buildTextField } from '@/kit/textfield/buildTextField';
 import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
 import { CustomTextField, TextEditingController } from '@/kit/textfield/CustomTextField';
 import { TapButton } from '@/kit/button/TapButton';
+import { CodeButton } from '@/kit/code-button/CodeButton';
 import type { AddAddressController } from './AddAddressController';
 
 const divider = <div style={{ height: 0.5, background: GREY_EE, margin: '0 16px' }} />;
-
-const SendLabel = observer(function SendLabel({ c }: { c: AddAddressController }) {
-  const { text, accent } = c.codeLabel;
-  return (
-    <span role="button" onClick={() => c.tapSendCode()} style={{ flex: 'none', fontSize: FONT_14, color: accent ? TEAL : TEXT_GREY_99, cursor: 'pointer' }}>
-      {text}
-    </span>
-  );
-});
 
 function SmsConfirmSheetView({ c }: { c: AddAddressController }) {
   const [phone] = useState(() => new TextEditingController(StorageManager.userStorage?.phoneNum ?? ''));
@@ -51,7 +42,7 @@ function SmsConfirmSheetView({ c }: { c: AddAddressController }) {
           height={60}
           name="smsCode"
           prefix={<span style={{ flex: 'none', width: 86, fontSize: FONT_14, color: TEXT_GREY_99 }}>验证码</span>}
-          suffix={<SendLabel c={c} />}
+          suffix={<CodeButton sender={c} accentColor={TEAL} countingColor={TEXT_GREY_99} style={{ fontSize: FONT_14 }} />}
         />
       </div>
       {divider}

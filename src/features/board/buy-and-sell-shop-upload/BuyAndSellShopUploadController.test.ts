@@ -174,6 +174,18 @@ describe('a new form', () => {
     expect(photo.url).toMatch(new RegExp(`^${env.client.demo.url}/cos/product/`));
   });
 
+  it('publishes once while the notice is on its way, whatever sends it again', async () => {
+    const { controller: c, result } = await open();
+    choose(c, 1, '机械表', '劳力士');
+    c.photos.setBaseInfoImageList([picked('dial')]);
+    await c.photos.updateImage(c.imageList);
+    void c.onPublishTap();
+    void c.onPublishTap();
+    void c.submitPublish({ isDraft: true });
+    expect(await result).toBe(true);
+    expect(env.sent(boardApi.submitPublish).map((p) => p.isDraft)).toEqual([false]);
+  });
+
   it('asks on leaving once both are chosen: "保存草稿" keeps a draft without photos, and closes', async () => {
     const { controller: c, result } = await open();
     choose(c, 0, '手提包', '爱马仕');

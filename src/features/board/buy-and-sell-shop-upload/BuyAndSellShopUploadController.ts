@@ -6,6 +6,7 @@
 import { observable } from 'mobx';
 import { BaseController } from '@/core/base/BaseController';
 import { overlay } from '@/core/base/overlay';
+import { TapGuard } from '@/core/base/TapGuard';
 import { pop } from '@/core/router';
 import type { BrandInfo } from '@/core/tools/BrandInfo';
 import { CustomAssetObject, pendingUploadText, uploadedUrls, type SlotList } from '@/kit/photo-grid/CustomAssetObject';
@@ -33,6 +34,8 @@ export class BuyAndSellShopUploadController extends BaseController {
   @observable accessor screenType = AddGoodsScreenType.category;
   /** The photo grid: its slots, the object-store credentials, the drag state. */
   readonly photos = new PhotoUploadController();
+  /** The notice or draft on its way: one at a time. */
+  private readonly publishing = new TapGuard();
   @observable.ref accessor brandInfoList: BrandInfo[] = [];
   @observable.ref accessor brandCategoryEntity: BrandCategoryEntity | undefined = undefined;
   @observable.ref accessor selectBrand: BrandInfo | undefined = undefined;
@@ -168,41 +171,47 @@ export class BuyAndSellShopUploadController extends BaseController {
     return this.selectBrand !== undefined && this.selectCategory !== undefined && this.imageList.length > 0;
   }
 
-  onPublishTap(): void {
-    if (this.canPublish) this.submitPublish();
+  /** "发布"; answers the publication's request. */
+  onPublishTap(): Promise<void> | undefined {
+    return this.canPublish ? this.submitPublish() : undefined;
   }
 
-  /** Sends the notice, or the draft; only once every photo is uploaded, and only their addresses. */
-  submitPublish({ isDraft = false } = {}): void {
-    if (this.imageList.length === 0 && !isDraft) return;
-    const pending = pendingUploadText(this.imageList);
-    if (pending) {
-      overlay().toast(pending);
-      return;
-    }
-    void this.postRequest(
-      boardApi.submitPublish,
-      () => {
-        if (isDraft) {
-          VMRCustomToast.showSuccessToast(TEXT_SAVED);
-          pop();
-        } else {
-          VMRCustomToast.showSuccessToast('发布成功');
-          pop('/buyAndSellShopUpload', { result: true });
-        }
-      },
-      {
-        params: {
-          id: null,
-          dealType: this.selectTradeTypeIndex,
-          categoryId: this.selectCategory?.id ?? null,
-          brandId: this.selectBrand?.id ?? null,
-          describe: this.stockNameTextField.text,
-          productImg: uploadedUrls(this.imageList),
-          isDraft,
+  /**
+   * Sends the notice, or the draft; only once every photo is uploaded, and only their addresses.
+   * One at a time ("发布" and the draft question's "保存草稿" both send it); answers its run.
+   */
+  submitPublish({ isDraft = false } = {}): Promise<void> {
+    return this.publishing.run(() => {
+      if (this.imageList.length === 0 && !isDraft) return undefined;
+      const pending = pendingUploadText(this.imageList);
+      if (pending) {
+        overlay().toast(pending);
+        return undefined;
+      }
+      return this.postRequest(
+        boardApi.submitPublish,
+        () => {
+          if (isDraft) {
+            VMRCustomToast.showSuccessToast(TEXT_SAVED);
+            pop();
+          } else {
+            VMRCustomToast.showSuccessToast('发布成功');
+            pop('/buyAndSellShopUpload', { result: true });
+          }
         },
-      },
-    );
+        {
+          params: {
+            id: null,
+            dealType: this.selectTradeTypeIndex,
+            categoryId: this.selectCategory?.id ?? null,
+            brandId: this.selectBrand?.id ?? null,
+            describe: this.stockNameTextField.text,
+            productImg: uploadedUrls(this.imageList),
+            isDraft,
+          },
+        },
+      );
+    });
   }
 
   /** Leaving: unchanged, or without both a category and a brand, it just closes; otherwise it asks about a draft. */
@@ -215,7 +224,7 @@ export class BuyAndSellShopUploadController extends BaseController {
       LEAVE_QUESTION,
       () => {
         pop();
-        this.submitPublish({ isDraft: true });
+        return this.submitPublish({ isDraft: true });
       },
       { title: '提示', sureText: '保存草稿', cancelText: '放弃保存', cancelOnTap: () => this.deleteDealInfo() },
     );

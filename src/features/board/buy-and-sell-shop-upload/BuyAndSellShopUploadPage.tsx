@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, type ReactNode } from 'react';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { usePopGuard, useRouteArgs } from '@/core/router';
+import { TapButton } from '@/kit/button/TapButton';
 import { Hairline } from '@/kit/hairline/Hairline';
 import { PhotoUploadImage } from '@/kit/photo-grid/PhotoUploadImage';
 import { CustomTextField } from '@/kit/textfield/CustomTextField';
@@ -109,15 +110,14 @@ export default observer(function BuyAndSellShopUploadPage() {
             <LeftOutline />
           </span>
           <h1 style={{ margin: 0, fontSize: FONT_18, fontWeight: 500, color: BLACK }}>发布商品信息</h1>
-          <button
-            type="button"
+          <TapButton
             aria-disabled={!active}
             className="board-publish-submit"
-            onClick={() => c.onPublishTap()}
+            onTap={() => c.onPublishTap()}
             style={{ position: 'absolute', right: 12, height: 28, padding: '0 14px', border: 'none', borderRadius: RADIUS_14, background: active ? ACCENT : ACCENT_A60, color: WHITE, fontSize: FONT_14 }}
           >
             发布
-          </button>
+          </TapButton>
         </div>
       </header>
       {divider}

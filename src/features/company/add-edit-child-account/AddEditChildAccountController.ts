@@ -213,8 +213,8 @@ export class AddEditChildAccountController extends SendCodeController {
     return this.phoneController.text;
   }
 
-  protected getPhoneCode(): void {
-    void this.postRequest(companyApi.staffSendCode, (_, data) => this.onSendCodeAnswer(data), { params: { phoneNumber: this.phoneController.text } });
+  protected getPhoneCode(): Promise<unknown> {
+    return this.postRequest(companyApi.staffSendCode, (_, data) => this.onSendCodeAnswer(data), { params: { phoneNumber: this.phoneController.text } });
   }
 
   // ---- saving ----

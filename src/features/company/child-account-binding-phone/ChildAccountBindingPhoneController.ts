@@ -20,14 +20,14 @@ export class ChildAccountBindingPhoneController extends SafePhoneCodeController 
     return this.codeController.text !== '' && this.phoneController.text !== '';
   }
 
-  protected getPhoneCode(): void {
-    void this.postRequest(accountApi.sendIdentityCode, (_, data) => this.onSendCodeAnswer(data), {
+  protected getPhoneCode(): Promise<unknown> {
+    return this.postRequest(accountApi.sendIdentityCode, (_, data) => this.onSendCodeAnswer(data), {
       params: { smsBizType: this.firstBindingPhone ? BIZ_FIRST_BINDING : BIZ_CHANGE, phoneNumber: this.phoneController.text },
     });
   }
 
-  /** "完成" posts whatever the button looks like; the server's answer decides. */
-  bindSafePhone(): void {
+  /** "完成" posts whatever the button looks like; the server's answer decides. Answers the request. */
+  bindSafePhone(): Promise<unknown> {
     const smsCode = this.codeController.text;
     const phoneNumber = this.phoneController.text;
     const done = () => {
@@ -36,7 +36,7 @@ export class ChildAccountBindingPhoneController extends SafePhoneCodeController 
       // After a change the identity check closes too: "安全手机" is on top again.
       if (!this.firstBindingPhone) removeRoute('/childAccountSecurityPhone');
     };
-    if (this.firstBindingPhone) void this.postRequest(companyApi.bindSafePhone, done, { params: { smsCode, phoneNumber } });
-    else void this.postRequest(companyApi.updateSafePhone, done, { params: { oldSmsCode: this.oldSmsCode ?? '', smsCode, phoneNumber } });
+    if (this.firstBindingPhone) return this.postRequest(companyApi.bindSafePhone, done, { params: { smsCode, phoneNumber } });
+    return this.postRequest(companyApi.updateSafePhone, done, { params: { oldSmsCode: this.oldSmsCode ?? '', smsCode, phoneNumber } });
   }
 }

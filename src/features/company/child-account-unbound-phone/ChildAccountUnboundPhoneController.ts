@@ -8,8 +8,8 @@ import { BIZ_UNBIND, SafePhoneCodeController } from '../common/SafePhoneCodeCont
 
 /** "解除绑定手机": the code sent to the safe phone unbinds it, after a confirmation. */
 export class ChildAccountUnboundPhoneController extends SafePhoneCodeController {
-  protected getPhoneCode(): void {
-    void this.postRequest(sendAccountCodeApi, (_, data) => this.onSendCodeAnswer(data), { params: { smsBizType: BIZ_UNBIND } });
+  protected getPhoneCode(): Promise<unknown> {
+    return this.postRequest(sendAccountCodeApi, (_, data) => this.onSendCodeAnswer(data), { params: { smsBizType: BIZ_UNBIND } });
   }
 
   confirmUnbind(): void {
@@ -17,14 +17,14 @@ export class ChildAccountUnboundPhoneController extends SafePhoneCodeController 
       '解除绑定手机将导致您退出账号，是否确定解除绑定手机号',
       () => {
         pop();
-        this.unbindSafePhone();
+        return this.unbindSafePhone();
       },
       { title: '提示', sureBtnBgColor: WHITE, sureTextColor: TEAL },
     );
   }
 
-  unbindSafePhone(): void {
-    void this.postRequest(
+  unbindSafePhone(): Promise<unknown> {
+    return this.postRequest(
       companyApi.unbindSafePhone,
       () => {
         VMRCustomToast.showSuccessToast('解绑成功');

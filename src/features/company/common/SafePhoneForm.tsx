@@ -1,5 +1,7 @@
 /** The form of the safe-phone code screens: the phone row, the code row with its send label, the action button. */
 import { observer } from 'mobx-react-lite';
+import type { TapAction } from '@/core/base/TapGuard';
+import { TapButton } from '@/kit/button/TapButton';
 import { CustomTextField } from '@/kit/controls';
 import { BLACK, FONT_14, GREY_A0, GREY_CC, RADIUS_4, WHITE } from '@/kit/theme/palette';
 import { CodeLabel } from './CodeLabel';
@@ -10,7 +12,7 @@ function Title({ text }: { text: string }) {
   return <span style={{ flex: 'none', width: 72, fontSize: FONT_14, fontWeight: 500, color: BLACK }}>{text}</span>;
 }
 
-export const SafePhoneForm = observer(function SafePhoneForm({ c, phoneEditable, action, onAction }: { c: SafePhoneCodeController; phoneEditable: boolean; action: string; onAction: () => void }) {
+export const SafePhoneForm = observer(function SafePhoneForm({ c, phoneEditable, action, onAction }: { c: SafePhoneCodeController; phoneEditable: boolean; action: string; onAction: TapAction }) {
   return (
     <div style={{ flex: 1, overflowY: 'auto' }}>
       <div className="vm-company-row" style={{ height: 50, marginTop: 10 }}>
@@ -31,15 +33,14 @@ export const SafePhoneForm = observer(function SafePhoneForm({ c, phoneEditable,
         <Title text="验证码" />
         <CustomTextField controller={c.codeController} placeholder="请输入短信验证码" placeholderColor={HINT} maxLength={6} height={50} name="smsCode" suffix={<CodeLabel c={c} idleColor={TEAL} />} />
       </div>
-      <button
-        type="button"
+      <TapButton
         className="vm-safe-phone-action"
         aria-disabled={!c.ready}
-        onClick={onAction}
+        onTap={onAction}
         style={{ display: 'block', width: 'calc(100% - 32px)', margin: '30px 16px 0', height: 40, borderRadius: RADIUS_4, border: 'none', background: c.ready ? TEAL : GREY_CC, color: WHITE, fontSize: FONT_14, fontWeight: 500 }}
       >
         {action}
-      </button>
+      </TapButton>
     </div>
   );
 });

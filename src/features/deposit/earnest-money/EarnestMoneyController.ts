@@ -287,8 +287,8 @@ export class EarnestMoneyController extends SendCodeController {
     return filled && this.chosenAmount !== undefined;
   }
 
-  protected getPhoneCode(): void {
-    void this.postRequest(sendAccountCodeApi, (_, data) => this.onSendCodeAnswer(data), { params: { smsBizType: WITHDRAW_SMS_BIZ_TYPE } });
+  protected getPhoneCode(): Promise<unknown> {
+    return this.postRequest(sendAccountCodeApi, (_, data) => this.onSendCodeAnswer(data), { params: { smsBizType: WITHDRAW_SMS_BIZ_TYPE } });
   }
 
   protected phoneToCheck(): string | undefined {

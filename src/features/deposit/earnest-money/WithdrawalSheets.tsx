@@ -8,6 +8,7 @@ import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
 import { CustomTextField, type KeyboardType, type TextEditingController } from '@/kit/textfield/CustomTextField';
 import { BLACK, FONT_10, FONT_13, FONT_14, FONT_16, FONT_18, GREY_DD, GREY_EE, PADDING_0_16, PADDING_12_16, RADIUS_4, RADIUS_22, TEXT_GREY_66, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
 import { TapButton } from '@/kit/button/TapButton';
+import { CodeButton } from '@/kit/code-button/CodeButton';
 import { ORANGE, PALE_ORANGE_GRADIENT } from '../common/look';
 import { WITHDRAW_SLOTS, type EarnestMoneyController } from './EarnestMoneyController';
 
@@ -54,15 +55,6 @@ const AmountChips = observer(function AmountChips({ c }: { c: EarnestMoneyContro
   );
 });
 
-const CodeButton = observer(function CodeButton({ c }: { c: EarnestMoneyController }) {
-  const label = c.codeLabel;
-  return (
-    <span role="button" className="deposit-code-button" onClick={() => c.tapSendCode()} style={{ flex: 'none', fontSize: FONT_13, color: label.accent ? ORANGE : TEXT_GREY_99, cursor: 'pointer' }}>
-      {label.text}
-    </span>
-  );
-});
-
 const SubmitButton = observer(function SubmitButton({ c }: { c: EarnestMoneyController }) {
   const active = c.canSubmitWithdraw;
   return (
@@ -92,7 +84,7 @@ function WithdrawalSheet({ c }: { c: EarnestMoneyController }) {
           <AmountChips c={c} />
         </div>
         {divider}
-        <InputRow title="验证码" controller={c.smsCodeController} placeholder="请输入短信验证码" keyboardType="numeric" suffix={<CodeButton c={c} />} />
+        <InputRow title="验证码" controller={c.smsCodeController} placeholder="请输入短信验证码" keyboardType="numeric" suffix={<CodeButton sender={c} className="deposit-code-button" accentColor={ORANGE} countingColor={TEXT_GREY_99} style={{ fontSize: FONT_13 }} />} />
         <SubmitButton c={c} />
       </div>
     </BottomSheet>

@@ -4,6 +4,8 @@
  */
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
+import type { TapAction } from '@/core/base/TapGuard';
+import { TapButton } from '@/kit/button/TapButton';
 import { pop, pushEntry } from '@/core/router';
 import { BrandInfo } from '@/core/tools/BrandInfo';
 import { AddGoodsScreenType, CategoryTree, SearchBar, SubmitSheet } from '@/features/add-goods';
@@ -177,11 +179,11 @@ const CategorySelect = observer(function CategorySelect({ c }: { c: SellerShopEd
   );
 });
 
-function ConfirmButton({ onTap }: { onTap: () => void }) {
+function ConfirmButton({ onTap }: { onTap: TapAction }) {
   return (
-    <button type="button" onClick={onTap} style={{ margin: '8px 16px calc(8px + env(safe-area-inset-bottom))', height: 44, borderRadius: RADIUS_22, border: 'none', background: ACCENT, color: WHITE, fontSize: FONT_15 }}>
+    <TapButton onTap={onTap} style={{ margin: '8px 16px calc(8px + env(safe-area-inset-bottom))', height: 44, borderRadius: RADIUS_22, border: 'none', background: ACCENT, color: WHITE, fontSize: FONT_15 }}>
       确定
-    </button>
+    </TapButton>
   );
 }
 

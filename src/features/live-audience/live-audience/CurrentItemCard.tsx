@@ -87,7 +87,7 @@ const AuctionRow = observer(function AuctionRow({ c }: { c: LiveAudienceControll
       </div>
       {c.buying.bidPanelOpen ? (
         <div style={{ width: 72, display: 'flex', flexDirection: 'column', gap: 4 }}>
-          <TapButton disabled={c.buying.bidding} onTap={() => c.buying.liveBidOffer()} style={{ flex: 1, border: 'none', borderRadius: RADIUS_6, background: ACCENT, color: WHITE, fontSize: FONT_13, opacity: c.buying.bidding ? 0.6 : 1 }}>
+          <TapButton onTap={() => c.buying.liveBidOffer()} style={{ flex: 1, border: 'none', borderRadius: RADIUS_6, background: ACCENT, color: WHITE, fontSize: FONT_13 }}>
             确认出价
           </TapButton>
           <button type="button" onClick={() => (c.buying.bidPanelOpen = false)} style={{ height: 26, border: 'none', borderRadius: RADIUS_6, background: GREY_EE, color: TEXT_GREY_66, fontSize: FONT_12 }}>

@@ -5,6 +5,7 @@
  */
 import { observable } from 'mobx';
 import type { BaseController } from '@/core/base/BaseController';
+import { TapGuard } from '@/core/base/TapGuard';
 import type { LiveNoticeBidOfferEntity, LiveNoticeStartExplainAuctionEntity, LiveUiDataAudienceEntity } from '@/features/live-room/records';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { liveAudienceApi } from '../api';
@@ -30,8 +31,8 @@ export class ViewerBuying {
   @observable accessor hasBid = false;
   @observable accessor bidPrice = 0;
   @observable accessor bidPanelOpen = false;
-  /** A bid is on its way: "确认出价" waits for its answer. */
-  @observable accessor bidding = false;
+  /** A bid on its way: none other goes out until its answer is in, whichever "确认出价" is tapped. */
+  private readonly bidding = new TapGuard();
   /** The viewer's last bid the server took, on which item at which price. */
   @observable.ref accessor ownBid: { id: bigint | undefined; price: number } | undefined = undefined;
 
@@ -56,35 +57,34 @@ export class ViewerBuying {
   }
 
   /**
-   * "确认出价": without an address the sheet asks for one; one bid at a time. A refused bid shows
-   * the server's text, and the room asks for the item on air again: the refusal may say that the
-   * price moved on without the room hearing of it.
+   * "确认出价": without an address the sheet asks for one. A refused bid shows the server's text,
+   * and the room asks for the item on air again: the refusal may say that the price moved on
+   * without the room hearing of it. One bid at a time: the card's button comes and goes with the
+   * stepper, so the guard is the room's, not the button's.
    */
-  liveBidOffer(): Promise<unknown> | undefined {
-    const room = this.room;
-    if (room.roomData?.hasAddress !== true) {
-      room.addressSheetAsks++;
-      return undefined;
-    }
-    if (this.bidding) return undefined;
-    this.bidding = true;
-    const bid = { id: room.liveNoticeStartExplainAuctionEntity?.liveProId, price: this.bidPrice };
-    return room.postRequest(
-      liveAudienceApi.bidOffer,
-      () => {
-        this.bidding = false;
-        this.hasBid = true;
-        this.ownBid = bid;
-      },
-      {
-        params: { liveRoomNo: room.liveRoom?.liveRoomNo ?? null, id: bid.id ?? null, price: bid.price, imUserId: room.imUserId ?? null },
-        onFail: (msg) => {
-          this.bidding = false;
-          VMRCustomToast.showFailToast(msg);
-          room.getLiveAudienceUiDataAgain();
+  liveBidOffer(): Promise<void> {
+    return this.bidding.run(() => {
+      const room = this.room;
+      if (room.roomData?.hasAddress !== true) {
+        room.addressSheetAsks++;
+        return undefined;
+      }
+      const bid = { id: room.liveNoticeStartExplainAuctionEntity?.liveProId, price: this.bidPrice };
+      return room.postRequest(
+        liveAudienceApi.bidOffer,
+        () => {
+          this.hasBid = true;
+          this.ownBid = bid;
         },
-      },
-    );
+        {
+          params: { liveRoomNo: room.liveRoom?.liveRoomNo ?? null, id: bid.id ?? null, price: bid.price, imUserId: room.imUserId ?? null },
+          onFail: (msg) => {
+            VMRCustomToast.showFailToast(msg);
+            room.getLiveAudienceUiDataAgain();
+          },
+        },
+      );
+    });
   }
 
   /**

@@ -187,3 +187,18 @@ describe('an auction the viewer won while the room heard nothing', () => {
     expect([c.auctionSuccessEntity !== undefined, wonLines(c).length, env.sent(accountApi.profile).length]).toEqual([shown, shown ? 1 : 0, 0]);
   });
 });
+
+describe('one bid at a time', () => {
+  it('a bid on its way holds every "确认出价", also one the stepper drew anew meanwhile; its answer frees the next', async () => {
+    const c = await viewerRoom();
+    c.buying.bidPrice = 101000;
+    const release = env.holdNext(liveAudienceApi.bidOffer);
+    void c.buying.liveBidOffer();
+    void c.buying.liveBidOffer();
+    release();
+    await until(() => c.buying.hasBid, 'the bid taken');
+    c.buying.bidPrice = 102000;
+    await c.buying.liveBidOffer();
+    expect(env.sent(liveAudienceApi.bidOffer).map((p) => p.price)).toEqual([101000, 102000]);
+  });
+});

@@ -18,6 +18,7 @@ import { PRICE_INPUT_MAX } from '@/features/stock/records';
 import type { LiveShopChangePriceEntity } from '../records';
 import { isBelow, parseDecimal, priceText } from '../common/format';
 import type { SheetRecord } from '@/kit/sheet-record/SheetRecord';
+import { TapButton } from '@/kit/button/TapButton';
 
 /** The sheet's form by the item's kind: flash sale for `liveProductType` 1, auction otherwise. */
 export function modifyPriceTypeOf(liveProductType: number | undefined): ModifyPriceType {
@@ -114,16 +115,15 @@ export const LiveShopModifyPrice = observer(function LiveShopModifyPrice({ type,
         <button type="button" onClick={() => pop()} style={{ flex: 1, height: 44, border: 'none', background: WHITE, color: grey, fontSize: FONT_15, borderRadius: '0 0 0 10px' }}>
           取消
         </button>
-        <button
-          type="button"
+        <TapButton
           disabled={!record}
-          onClick={() => {
+          onTap={() => {
             if (record && onConfirm && confirmPrices(type, inputs, record)) onConfirm();
           }}
           style={{ flex: 1, height: 44, border: 'none', background: record ? ACCENT : TEAL_BFEDEA, color: WHITE, fontSize: FONT_15, borderRadius: '0 0 10px 0' }}
         >
           确定
-        </button>
+        </TapButton>
       </div>
     </div>
   );

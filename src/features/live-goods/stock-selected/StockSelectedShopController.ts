@@ -1,7 +1,6 @@
 /**
  * "已选商品": the goods ticked in the stock pick (the picker's own items, so unticking here unticks
  * there) and "放入待上架", which adds the ticked ones to the live's waiting goods and opens them.
- * One request at a time: a second tap while the first is on its way sends nothing.
  */
 import { observable } from 'mobx';
 import { BaseController } from '@/core/base/BaseController';
@@ -16,8 +15,6 @@ export class StockSelectedShopController extends BaseController {
   readonly itemList: LiveStockShopItemList[];
   readonly liveRoomNo: string;
   @observable accessor selectShopCount: number;
-  /** "放入待上架" is on its way. */
-  @observable accessor sending = false;
 
   constructor(args: StockSelectedShopArgs | undefined) {
     super();
@@ -34,21 +31,18 @@ export class StockSelectedShopController extends BaseController {
     this.selectShopCount += ticked ? -1 : 1;
   }
 
+  /** "放入待上架"; answers the request, which holds the button. */
   selectShopAddToLive(): Promise<unknown> | undefined {
     if (this.selectShopCount === 0) {
       VMRCustomToast.showTextToast('请选择商品');
       return undefined;
     }
-    if (this.sending) return undefined;
-    this.sending = true;
     const productIdList = this.itemList.filter((item) => item.select === true && item.id !== undefined).map((item) => item.id as bigint);
     return this.postRequest(liveGoodsApi.selectAddToLive, (_, data) => {
       if (!data) return;
       if (data.existFail === true) VMRCustomToast.showSnackBar(data.message || '部分操作失败');
       else VMRCustomToast.showTextToast(TEXT_DONE);
       void pushNamed('/waitLiveShopPage', { args: this.liveRoomNo });
-    }, { params: { liveRoomNo: this.liveRoomNo, productIdList } }).finally(() => {
-      this.sending = false;
-    });
+    }, { params: { liveRoomNo: this.liveRoomNo, productIdList } });
   }
 }

@@ -53,18 +53,18 @@ export class LiveSettingsController extends BaseController {
     this.accounts.reload();
   }
 
-  setAnchor(id: bigint | undefined): void {
-    void this.postRequest(liveManageApi.setAnchor, () => this.done('设置成功'), { params: { id: id ?? null } });
+  setAnchor(id: bigint | undefined): Promise<unknown> {
+    return this.postRequest(liveManageApi.setAnchor, () => this.done('设置成功'), { params: { id: id ?? null } });
   }
 
-  removeSubBroadcast(id: bigint | undefined): void {
-    void this.postRequest(liveManageApi.removeAide, () => this.done('移除成功'), { params: { id: id ?? null } });
+  removeSubBroadcast(id: bigint | undefined): Promise<unknown> {
+    return this.postRequest(liveManageApi.removeAide, () => this.done('移除成功'), { params: { id: id ?? null } });
   }
 
   /** The drawer's "确定": the picked accounts, in pick order; nothing without picks. */
-  addSubBroadcast(): void {
-    if (this.selectedStaffList.length === 0) return;
+  addSubBroadcast(): Promise<unknown> | undefined {
+    if (this.selectedStaffList.length === 0) return undefined;
     const accountIdList = this.selectedStaffList.map((s) => s.accountId ?? null);
-    void this.postRequest(liveManageApi.putAide, () => this.done(TEXT_ADDED), { params: { accountIdList } });
+    return this.postRequest(liveManageApi.putAide, () => this.done(TEXT_ADDED), { params: { accountIdList } });
   }
 }

@@ -2,6 +2,8 @@
 import SearchOutline from 'antd-mobile-icons/es/SearchOutline';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
+import type { TapAction } from '@/core/base/TapGuard';
+import { TapButton } from '@/kit/button/TapButton';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { VMAppBar } from '@/core/base/VMAppBar';
 import { pushEntry, pushNamed, type CloseEntry } from '@/core/router';
@@ -15,11 +17,11 @@ import { ACCENT, BLACK, FONT_10, FONT_12, FONT_14, FONT_15, GREY_CC, GREY_EE, GR
 import type { LiveAccountListItemList } from '../records';
 import { LiveSettingsController } from './LiveSettingsController';
 
-function buildButtom(text: string, onTap: () => void, { background = ACCENT, border = ACCENT, color = WHITE }: { background?: string; border?: string; color?: string } = {}) {
+function buildButtom(text: string, onTap: TapAction, { background = ACCENT, border = ACCENT, color = WHITE }: { background?: string; border?: string; color?: string } = {}) {
   return (
-    <button type="button" onClick={onTap} style={{ height: 26, padding: PADDING_0_12, borderRadius: RADIUS_13, fontSize: FONT_12, background, border: `1px solid ${border}`, color }}>
+    <TapButton onTap={onTap} style={{ height: 26, padding: PADDING_0_12, borderRadius: RADIUS_13, fontSize: FONT_12, background, border: `1px solid ${border}`, color }}>
       {text}
-    </button>
+    </TapButton>
   );
 }
 
@@ -89,16 +91,15 @@ const StaffDrawer = observer(function StaffDrawer({ c, close }: { c: LiveSetting
         ))}
       </div>
       <div style={{ flex: 'none', display: 'flex', flexDirection: 'column', gap: 10, padding: '10px 16px calc(10px + env(safe-area-inset-bottom))' }}>
-        <button
-          type="button"
-          onClick={() => {
+        <TapButton
+          onTap={() => {
             close();
-            c.addSubBroadcast();
+            return c.addSubBroadcast();
           }}
           style={{ height: 40, borderRadius: RADIUS_20, border: 'none', background: ACCENT, color: WHITE, fontSize: FONT_15 }}
         >
           确定
-        </button>
+        </TapButton>
         <button
           type="button"
           onClick={() => {

@@ -13,6 +13,7 @@ import { ACCENT, BLACK, BLACK_A15, FONT_10, FONT_11, FONT_12, FONT_13, FONT_14, 
 import { ROOM_ON_AIR, type LiveSchedulingListItemList } from '@/features/live-room/records';
 import { AUDIT_REJECTED } from '../records';
 import { cardButtons, MyLiveController, startTimeText, stateLabelOf, type LiveTab } from './MyLiveController';
+import { TapButton } from '@/kit/button/TapButton';
 
 /** The settings menu hanging under the right end of the app bar; a tap outside closes it. */
 function openSettingsMenu(): void {
@@ -109,17 +110,9 @@ function LiveCard({ c, tab, live }: { c: MyLiveController; tab: number; live: Li
       <div style={{ display: 'flex', gap: 8, marginTop: 10 }}>
         {cardButtons(tab, live).map((button, i) =>
           button ? (
-            <button
-              key={i}
-              type="button"
-              onClick={(e) => {
-                e.stopPropagation();
-                tap(button.text);
-              }}
-              style={slotStyle(button.main === true)}
-            >
+            <TapButton key={i} stopPropagation onTap={() => tap(button.text)} style={slotStyle(button.main === true)}>
               {button.text}
-            </button>
+            </TapButton>
           ) : (
             <span key={i} style={{ flex: 1 }} />
           ),

@@ -3,6 +3,8 @@
  * report pages draw alike: the sequence and corner labels, the tag chip and the corner button.
  */
 import type { CSSProperties, ReactNode } from 'react';
+import type { TapAction } from '@/core/base/TapGuard';
+import { TapButton } from '@/kit/button/TapButton';
 import { ACCENT, BLACK, FONT_10, FONT_12, GREY_DD, PADDING_0_4, RADIUS_2, WHITE } from '@/kit/theme/palette';
 
 const corner: CSSProperties = { position: 'absolute', top: 0, left: 0, minWidth: 20, height: 16, lineHeight: '16px', padding: PADDING_0_4, boxSizing: 'border-box', color: WHITE, fontSize: FONT_10, textAlign: 'center', borderBottomRightRadius: 6, zIndex: 1 };
@@ -31,23 +33,16 @@ export interface CornerButtonOptions {
   borderColor?: string;
   height?: number;
   /** Without it the button has no action of its own (a tap goes to what holds it). */
-  onTap?: () => void;
+  onTap?: TapAction;
 }
 
 /** A small button of fixed width with a thin border and the text centred. */
 export function buildCornerButton(text: string, textColor: string, { bgColor = WHITE, borderColor = GREY_DD, height = 28, onTap }: CornerButtonOptions = {}): ReactNode {
   const style: CSSProperties = { width: 68, height, flex: 'none', borderRadius: height / 2, fontSize: FONT_12, border: `1px solid ${borderColor}`, background: bgColor, color: textColor, padding: 0, cursor: 'pointer' };
   return onTap ? (
-    <button
-      type="button"
-      onClick={(e) => {
-        e.stopPropagation();
-        onTap();
-      }}
-      style={style}
-    >
+    <TapButton stopPropagation onTap={onTap} style={style}>
       {text}
-    </button>
+    </TapButton>
   ) : (
     <span role="button" style={{ ...style, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box' }}>
       {text}
@@ -56,6 +51,6 @@ export function buildCornerButton(text: string, textColor: string, { bgColor = W
 }
 
 /** The filled variant: white text on the accent colour. */
-export function buildFilledButton(text: string, onTap?: () => void, height?: number): ReactNode {
+export function buildFilledButton(text: string, onTap?: TapAction, height?: number): ReactNode {
   return buildCornerButton(text, WHITE, { bgColor: ACCENT, borderColor: ACCENT, onTap, height });
 }

@@ -5,6 +5,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { TapButton } from '@/kit/button/TapButton';
 import { ACCENT, FONT_14, FONT_15, GREY_E5, PADDING_0_12, WHITE } from '@/kit/theme/palette';
 import { softKeyboard } from '@/platform/keyboard/softKeyboard';
 import type { ImMessageModel } from '../records';
@@ -99,20 +100,20 @@ export const ChatInput = observer(function ChatInput({ c }: { c: LiveRoomControl
         style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: FONT_14 }}
       />
       <span style={{ width: 1, height: 20, background: GREY_E5, margin: '0 10px' }} />
-      <span
-        role="button"
+      <TapButton
+        as="span"
         // The field loses the focus first (the bar goes), then the text is sent as it stands.
         onPointerDown={(e) => e.preventDefault()}
-        onClick={() => {
+        onTap={() => {
           const text = c.chatText;
           field.current?.blur();
           c.showInput = false;
-          void c.sendTextMessage(text);
+          return c.sendTextMessage(text);
         }}
         style={{ color: ACCENT, fontSize: FONT_15 }}
       >
         发送
-      </span>
+      </TapButton>
     </div>
   );
 });

@@ -16,11 +16,11 @@ import type { RefundBankForm } from './bankForm';
 import { buildTextField } from '@/kit/textfield/buildTextField';
 import { buildDetailRowItem } from '../refundCommonWidget';
 import { ACCENT, BLACK, FONT_10, FONT_11, FONT_14, FONT_16, FONT_20, GREY_EE, TEXT_GREY_7F, TEXT_GREY_99, TEXT_GREY_A6 } from '@/kit/theme/palette';
-import { CodeButton } from './codeButton';
+import { RefundCodeButton } from './codeButton';
 import { card, hairline, RowMark } from './widgets';
 
 export function CodeRow({ form, code }: { form: RefundBankForm; code: SendCodeController }) {
-  return buildTextField('验证码', form.smsCode, { height: 60, keyboardType: 'numeric', placeholder: '请输入验证码', suffix: <CodeButton code={code} /> });
+  return buildTextField('验证码', form.smsCode, { height: 60, keyboardType: 'numeric', placeholder: '请输入验证码', suffix: <RefundCodeButton code={code} /> });
 }
 
 /** The three account rows; read-only ones open no keyboard and take no tap. */

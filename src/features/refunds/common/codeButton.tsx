@@ -1,13 +1,8 @@
-/** The send-code button at the end of a code field: grey while counting, accent otherwise. */
-import { observer } from 'mobx-react-lite';
+/** The refund forms' look of the kit's send-code button: grey while counting, accent otherwise. */
 import type { SendCodeController } from '@/features/account';
+import { CodeButton } from '@/kit/code-button/CodeButton';
 import { ACCENT, FONT_14, PADDING_0_12, TEXT_GREY_7F } from '@/kit/theme/palette';
 
-export const CodeButton = observer(function CodeButton({ code }: { code: SendCodeController }) {
-  const { text, accent } = code.codeLabel;
-  return (
-    <span role="button" onClick={() => code.tapSendCode()} style={{ flex: 'none', padding: PADDING_0_12, fontSize: FONT_14, color: accent ? ACCENT : TEXT_GREY_7F, whiteSpace: 'nowrap', cursor: 'pointer' }}>
-      {text}
-    </span>
-  );
-});
+export function RefundCodeButton({ code }: { code: SendCodeController }) {
+  return <CodeButton sender={code} accentColor={ACCENT} countingColor={TEXT_GREY_7F} style={{ padding: PADDING_0_12, fontSize: FONT_14 }} />;
+}

@@ -26,14 +26,14 @@ export class LeavingMessageController extends BaseController {
   }
 
   /** Text or photos are needed, and the photos must be uploaded; the side's path takes it. */
-  submitAction(): void {
+  submitAction(): Promise<unknown> | undefined {
     const photos = voucherList(this.photos);
-    if (!photos) return;
+    if (!photos) return undefined;
     if (this.content.text === '' && photos.length === 0) {
       overlay().toast('请添加留言内容');
-      return;
+      return undefined;
     }
-    void this.postRequest(
+    return this.postRequest(
       this.args?.isBuyers === true ? refundsApi.submitAction : refundsApi.sellerSubmitAction,
       (response) => {
         overlay().toast(response.msg || TEXT_SUBMITTED);

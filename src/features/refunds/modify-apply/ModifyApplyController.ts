@@ -85,17 +85,17 @@ export class ModifyApplyController extends BaseController {
   }
 
   /** An amount is needed (the request's, as loaded); photos must be uploaded. */
-  submitUpdateApply(): void {
+  submitUpdateApply(): Promise<unknown> | undefined {
     const text = this.refundAmountController.text;
     const amount = Amount.of(text);
     if (text === '' || amount.units === 0n) {
       overlay().toast('退款金额输入有误');
-      return;
+      return undefined;
     }
     const photos = voucherList(this.photos);
-    if (!photos) return;
+    if (!photos) return undefined;
     const reasonIndex = this.reason.shown;
-    void this.postRequest(
+    return this.postRequest(
       refundsApi.submitUpdateApply,
       () => {
         overlay().toast(TEXT_SUBMITTED);

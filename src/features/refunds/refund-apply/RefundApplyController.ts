@@ -87,8 +87,8 @@ export class RefundApplyController extends SendCodeController {
     this.loadRefundOrderData();
   }
 
-  protected getPhoneCode(): void {
-    void this.postRequest(sendAccountCodeApi, (_, data: VerificationCodeEntity | undefined) => this.onSendCodeAnswer(data), { params: { smsBizType: APPLY_BANK_SMS_TYPE } });
+  protected getPhoneCode(): Promise<unknown> {
+    return this.postRequest(sendAccountCodeApi, (_, data: VerificationCodeEntity | undefined) => this.onSendCodeAnswer(data), { params: { smsBizType: APPLY_BANK_SMS_TYPE } });
   }
 
   protected phoneToCheck(): undefined {
@@ -101,16 +101,16 @@ export class RefundApplyController extends SendCodeController {
   }
 
   /** Checks the reason and the photos, then sends the confirmed choices. */
-  submitRefundApply(): void {
+  submitRefundApply(): Promise<unknown> | undefined {
     const reasonIndex = this.reason.shown;
     if (reasonIndex === undefined) {
       overlay().toast('请选择退款原因');
-      return;
+      return undefined;
     }
     const photos = voucherList(this.photos);
-    if (!photos) return;
+    if (!photos) return undefined;
     const data = this.refundOrderDataEntity;
-    void this.postRequest(
+    return this.postRequest(
       refundsApi.submitRefundApply,
       (_, answer) => {
         if (answer) this.openDetail(answer.refundNo ?? '');

@@ -100,8 +100,8 @@ export class RefundDetailController extends SendCodeController {
     void pushNamed('/refundNegotiationHistory', { args: { refundNo: this.refundNo ?? '', isBuyers: true } });
   }
 
-  protected getPhoneCode(): void {
-    void this.postRequest(sendAccountCodeApi, (_, data: VerificationCodeEntity | undefined) => this.onSendCodeAnswer(data), { params: { smsBizType: UPDATE_BANK_SMS_TYPE } });
+  protected getPhoneCode(): Promise<unknown> {
+    return this.postRequest(sendAccountCodeApi, (_, data: VerificationCodeEntity | undefined) => this.onSendCodeAnswer(data), { params: { smsBizType: UPDATE_BANK_SMS_TYPE } });
   }
 
   protected phoneToCheck(): undefined {
@@ -109,12 +109,12 @@ export class RefundDetailController extends SendCodeController {
   }
 
   /** "提交" of the account sheet: every field filled, then the account; the sheet stays open. */
-  updateRefundBank(): void {
+  updateRefundBank(): Promise<unknown> | undefined {
     if (!this.bank.complete) {
       overlay().toast('输入信息有误');
-      return;
+      return undefined;
     }
-    void this.postRequest(
+    return this.postRequest(
       refundsApi.updateRefundBank,
       (response) => {
         overlay().toast(response.msg || TEXT_CHANGED);

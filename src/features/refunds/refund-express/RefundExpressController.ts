@@ -40,18 +40,18 @@ export class RefundExpressController extends BaseController {
    * A typed name counts only for the unlisted courier, which without one is sent under its own
    * name; a listed one is sent with its own name.
    */
-  submitRefundExpress(): void {
+  submitRefundExpress(): Promise<unknown> | undefined {
     const courier = this.picker.selected;
     const name = courier?.isCatchAll ? this.expressName.text || courier.name : courier?.name;
     if (!courier || !name) {
       overlay().toast('请填写物流信息');
-      return;
+      return undefined;
     }
     if (this.expressNumber.text === '') {
       overlay().toast('请填写物流单号');
-      return;
+      return undefined;
     }
-    void this.postRequest(
+    return this.postRequest(
       refundsApi.submitExpress,
       (response) => {
         VMRCustomToast.showSuccessToast(response.msg || TEXT_SUBMITTED);

@@ -3,6 +3,8 @@ import AppstoreOutline from 'antd-mobile-icons/es/AppstoreOutline';
 import ShopbagOutline from 'antd-mobile-icons/es/ShopbagOutline';
 import VideoOutline from 'antd-mobile-icons/es/VideoOutline';
 import type { CSSProperties, ReactNode } from 'react';
+import type { TapAction } from '@/core/base/TapGuard';
+import { TapButton } from '@/kit/button/TapButton';
 import { ACCENT, BLACK, FONT_10, FONT_14, GREY_80, GREY_EE, GREY_F6, PADDING_0_16, RADIUS_4, RED_FA5151, RED_FE9292, TEXT_GREY_70, WHITE } from '@/kit/theme/palette';
 
 export const GREY_BG = GREY_F6;
@@ -32,14 +34,11 @@ export function OriginGlyph({ orderType, style }: { orderType?: number; style?: 
   return <VideoOutline aria-label="直播订单" style={style} />;
 }
 
-export function OrderButton({ text, onTap, primary, width = 80, height = 30, fontSize = 12 }: { text: string; onTap: () => void; primary?: boolean; width?: number; height?: number; fontSize?: number }) {
+export function OrderButton({ text, onTap, primary, width = 80, height = 30, fontSize = 12 }: { text: string; onTap: TapAction; primary?: boolean; width?: number; height?: number; fontSize?: number }) {
   return (
-    <button
-      type="button"
-      onClick={(e) => {
-        e.stopPropagation();
-        onTap();
-      }}
+    <TapButton
+      stopPropagation
+      onTap={onTap}
       style={{
         width,
         height,
@@ -53,7 +52,7 @@ export function OrderButton({ text, onTap, primary, width = 80, height = 30, fon
       }}
     >
       {text}
-    </button>
+    </TapButton>
   );
 }
 

@@ -163,7 +163,7 @@ describe('the seller\'s handling page', () => {
     expect([env.overlay.toasts.at(-1), c.codeLabel.text, env.clock.running]).toEqual(['验证码错误或已过期', '重新获取', 0]);
     env.client.demo.settings.smsRisk = false;
     // A countdown ends with the page.
-    c.startTimer();
+    c.countdown.start();
     expect(env.clock.running).toBe(1);
     c.onClose();
     expect(env.clock.running).toBe(0);

@@ -177,8 +177,8 @@ export class SellerRefundDetailController extends SendCodeController {
     this.sellerRefundDetail({ showLoad: false });
   }
 
-  protected getPhoneCode(): void {
-    void this.postRequest(sendAccountCodeApi, (_, data: VerificationCodeEntity | undefined) => this.onSendCodeAnswer(data), { params: { smsBizType: CONFIRM_REFUND_SMS_TYPE } });
+  protected getPhoneCode(): Promise<unknown> {
+    return this.postRequest(sendAccountCodeApi, (_, data: VerificationCodeEntity | undefined) => this.onSendCodeAnswer(data), { params: { smsBizType: CONFIRM_REFUND_SMS_TYPE } });
   }
 
   protected phoneToCheck(): undefined {

@@ -5,7 +5,7 @@
  */
 import InformationCircleOutline from 'antd-mobile-icons/es/InformationCircleOutline';
 import { pushEntry } from '@/core/router';
-import { CodeButton } from '@/features/refunds';
+import { RefundCodeButton } from '@/features/refunds';
 import { buildTextField } from '@/kit/textfield/buildTextField';
 import { FONT_11, FONT_14, GREY_A7, PADDING_0_12 } from '@/kit/theme/palette';
 import type { SellerRefundDetailController } from './SellerRefundDetailController';
@@ -25,7 +25,7 @@ export function showCodeSheet(c: C): Promise<undefined> {
         <div style={divider} />
         {buildTextField('手机号', c.phoneController, { ...row, readOnly: true, subTitleColor: GREY_A7 })}
         <div style={divider} />
-        {buildTextField('验证码', c.codeController, { ...row, keyboardType: 'numeric', placeholder: '请输入验证码', suffix: <CodeButton code={c} /> })}
+        {buildTextField('验证码', c.codeController, { ...row, keyboardType: 'numeric', placeholder: '请输入验证码', suffix: <RefundCodeButton code={c} /> })}
         <div style={divider} />
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '15px 0', fontSize: FONT_11, color: GREY }}>
           <InformationCircleOutline style={{ fontSize: FONT_14, flex: 'none' }} />

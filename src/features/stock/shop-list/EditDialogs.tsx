@@ -17,6 +17,7 @@ import type { SellerShopListItemList } from '../records';
 import { priceInputChars } from './stockRules';
 import type { SellerShopListController } from './SellerShopListController';
 import { ACCENT as TEAL, BLACK, BLACK_A15, BLACK_A70, FONT_13, FONT_14, FONT_15, FONT_18, GREY_CC, GREY_EE, GREY_F6, PADDING_0_16, PADDING_10, RADIUS_4, RADIUS_6, RADIUS_8, RADIUS_20, WHITE } from '@/kit/theme/palette';
+import { TapButton } from '@/kit/button/TapButton';
 
 /** The kit's bottom sheet as the stock list draws it; its content follows the controller. */
 const StockSheet = observer(function StockSheet({ title, onClosed, children }: { title: string; onClosed: () => void; children: (close: () => void) => ReactNode }) {
@@ -115,15 +116,14 @@ const PriceSheet = observer(function PriceSheet({ c, row }: { c: SellerShopListC
               <PriceField key={label} c={c} label={label} field={field} onBlur={() => c.refillPriceFields(row)} />
             ))}
           </div>
-          <button
-            type="button"
+          <TapButton
             style={submitButton}
-            onClick={() => {
+            onTap={() => {
               if (c.submitPrices(row)) close();
             }}
           >
             提交
-          </button>
+          </TapButton>
           {c.showPriceAlert && (
             <div className="vm-price-alert" role="alert" style={{ position: 'absolute', left: '50%', top: '50%', width: 120, height: 120, margin: '-60px 0 0 -60px', borderRadius: RADIUS_8, background: BLACK_A70, color: WHITE, fontSize: FONT_13, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8, padding: 8, boxSizing: 'border-box', textAlign: 'center' }}>
               <ExclamationCircleOutline fontSize={28} />
@@ -160,16 +160,15 @@ const NameSheet = observer(function NameSheet({ c, row }: { c: SellerShopListCon
               style={{ width: '100%', border: 'none', outline: 'none', background: 'transparent', resize: 'none', fontSize: FONT_14, lineHeight: '20px', height: 40, overflow: 'hidden', padding: 0 }}
             />
           </div>
-          <button
-            type="button"
+          <TapButton
             style={submitButton}
-            onClick={() => {
+            onTap={() => {
               close();
               c.modifyShopName(row);
             }}
           >
             保存
-          </button>
+          </TapButton>
         </>
       )}
     </StockSheet>

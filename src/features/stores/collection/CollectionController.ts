@@ -133,40 +133,40 @@ export class CollectionController extends BaseController {
     );
   }
 
-  toTopFavoriteShop(productId: bigint | undefined): void {
-    this.operate(storesApi.goodsSetToTop, { productId }, '置顶收藏商品成功', () => this.getFavoriteShopList());
+  toTopFavoriteShop(productId: bigint | undefined): Promise<unknown> {
+    return this.operate(storesApi.goodsSetToTop, { productId }, '置顶收藏商品成功', () => this.getFavoriteShopList());
   }
 
-  cancelToTopFavoriteShop(productId: bigint | undefined): void {
-    this.operate(storesApi.goodsCancelToTop, { productId }, '取消置顶收藏商品成功', () => this.getFavoriteShopList());
+  cancelToTopFavoriteShop(productId: bigint | undefined): Promise<unknown> {
+    return this.operate(storesApi.goodsCancelToTop, { productId }, '取消置顶收藏商品成功', () => this.getFavoriteShopList());
   }
 
-  deleteFavoriteShop(productId: bigint | undefined): void {
-    this.operate(catalogueApi.favoriteDelete, { productId }, '取消收藏商品成功', () => this.getFavoriteShopList());
+  deleteFavoriteShop(productId: bigint | undefined): Promise<unknown> {
+    return this.operate(catalogueApi.favoriteDelete, { productId }, '取消收藏商品成功', () => this.getFavoriteShopList());
   }
 
-  setToTopFavoriteBrand(brandId: bigint | undefined): void {
-    this.operate(storesApi.brandSetToTop, { brandId }, '置顶收藏品牌成功', () => this.getFavoriteBrandList());
+  setToTopFavoriteBrand(brandId: bigint | undefined): Promise<unknown> {
+    return this.operate(storesApi.brandSetToTop, { brandId }, '置顶收藏品牌成功', () => this.getFavoriteBrandList());
   }
 
-  cancelToTopFavoriteBrand(brandId: bigint | undefined): void {
-    this.operate(storesApi.brandCancelToTop, { brandId }, '取消置顶收藏品牌成功', () => this.getFavoriteBrandList());
+  cancelToTopFavoriteBrand(brandId: bigint | undefined): Promise<unknown> {
+    return this.operate(storesApi.brandCancelToTop, { brandId }, '取消置顶收藏品牌成功', () => this.getFavoriteBrandList());
   }
 
-  deleteFavoriteBrand(brandId: bigint | undefined): void {
-    this.operate(storesApi.brandUnfollow, { brandId }, '取消收藏品牌成功', () => this.getFavoriteBrandList());
+  deleteFavoriteBrand(brandId: bigint | undefined): Promise<unknown> {
+    return this.operate(storesApi.brandUnfollow, { brandId }, '取消收藏品牌成功', () => this.getFavoriteBrandList());
   }
 
-  setToTopFavoriteStore(shopId: bigint | undefined): void {
-    this.operate(storesApi.storeSetToTop, { shopId }, '置顶收藏店铺成功', () => this.getFavoriteStoreList());
+  setToTopFavoriteStore(shopId: bigint | undefined): Promise<unknown> {
+    return this.operate(storesApi.storeSetToTop, { shopId }, '置顶收藏店铺成功', () => this.getFavoriteStoreList());
   }
 
-  cancelToTopFavoriteStore(shopId: bigint | undefined): void {
-    this.operate(storesApi.storeCancelToTop, { shopId }, '取消置顶收藏店铺成功', () => this.getFavoriteStoreList());
+  cancelToTopFavoriteStore(shopId: bigint | undefined): Promise<unknown> {
+    return this.operate(storesApi.storeCancelToTop, { shopId }, '取消置顶收藏店铺成功', () => this.getFavoriteStoreList());
   }
 
-  deleteFavoriteStore(shopId: bigint | undefined): void {
-    this.operate(storesApi.storeUnfollow, { shopId }, '取消收藏店铺成功', () => this.getFavoriteStoreList());
+  deleteFavoriteStore(shopId: bigint | undefined): Promise<unknown> {
+    return this.operate(storesApi.storeUnfollow, { shopId }, '取消收藏店铺成功', () => this.getFavoriteStoreList());
   }
 
   private afterBatch(reload: () => void): () => void {

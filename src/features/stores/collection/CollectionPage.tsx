@@ -16,6 +16,7 @@ import ShopbagOutline from 'antd-mobile-icons/es/ShopbagOutline';
 import { observer } from 'mobx-react-lite';
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { BasePage, useController } from '@/core/base/BasePage';
+import type { TapAction } from '@/core/base/TapGuard';
 import { pop, pushNamed, useRouteArgs } from '@/core/router';
 import { FavoriteFilterType as FF } from '@/core/tools/enums';
 import { CustomArrow } from '@/kit/arrow/CustomArrow';
@@ -26,7 +27,7 @@ import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage'
 import { underlineTabsProps } from '@/kit/pull-refresh/CustomUnderlineTabIndicator';
 import { PullRefreshWidget } from '@/kit/pull-refresh/PullRefreshWidget';
 import { openGoods, openShop } from '@/features/catalogue';
-import { TapButton } from '@/kit/button/TapButton';
+import { TapButton, useGuardedTap } from '@/kit/button/TapButton';
 import type { FavoriteBrandListItemList, FavoriteShopListProductList, FavoriteStoreListShopList } from '../records';
 import { CollectionController, FILTER_GROUPS, TAB_BRANDS, TAB_GOODS, TAB_STORES } from './CollectionController';
 import type { FavouritePages, Markable } from './FavouritePages';
@@ -168,31 +169,32 @@ const MoreMenu = observer(function MoreMenu({ c, item, index }: { c: CollectionC
       }}
       style={{ position: 'absolute', inset: 0, zIndex: 2, borderRadius: RADIUS_8, background: BLACK_A40, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12 }}
     >
-      <span
-        role="button"
-        onClick={(e) => {
-          e.stopPropagation();
-          if (stick) c.cancelToTopFavoriteShop(item.productId);
-          else c.toTopFavoriteShop(item.productId);
+      <TapButton
+        as="span"
+        stopPropagation
+        onTap={() => {
+          const sent = stick ? c.cancelToTopFavoriteShop(item.productId) : c.toTopFavoriteShop(item.productId);
           close();
+          return sent;
         }}
         style={pillButton}
       >
         <PinGlyph color={ACCENT} />
         {stick ? '取消置顶' : '置顶商品'}
-      </span>
-      <span
-        role="button"
-        onClick={(e) => {
-          e.stopPropagation();
-          c.deleteFavoriteShop(item.productId);
+      </TapButton>
+      <TapButton
+        as="span"
+        stopPropagation
+        onTap={() => {
+          const sent = c.deleteFavoriteShop(item.productId);
           close();
+          return sent;
         }}
         style={pillButton}
       >
         <DeleteOutline color={RED} />
         取消收藏
-      </span>
+      </TapButton>
     </div>
   );
 });
@@ -289,14 +291,23 @@ function SwipeRow({ c, item, pinned, onPin, onRemove, onOpen, swipes, index, chi
   c: CollectionController;
   item: Markable;
   pinned: boolean;
-  onPin: () => void;
-  onRemove: () => void;
+  onPin: TapAction;
+  onRemove: TapAction;
   onOpen: () => void;
   swipes: { refs: Map<number, SwipeActionRef>; open: Set<number> };
   index: number;
   children: ReactNode;
 }) {
   const close = () => swipes.refs.get(index)?.close();
+  // The row's action buttons are the swipe's own: their taps go through the kit's guard.
+  const pin = useGuardedTap(() => {
+    close();
+    return onPin();
+  });
+  const remove = useGuardedTap(() => {
+    close();
+    return onRemove();
+  });
   return (
     <SwipeAction
       ref={(ref) => {
@@ -306,16 +317,8 @@ function SwipeRow({ c, item, pinned, onPin, onRemove, onOpen, swipes, index, chi
       onActionsReveal={() => swipes.open.add(index)}
       onClose={() => swipes.open.delete(index)}
       rightActions={[
-        { key: 'pin', text: swipeButton(ORANGE_FA9D3B, pinned ? ['取消', '置顶'] : ['置顶', '关注']), color: ORANGE_FA9D3B, onClick: () => {
-            close();
-            onPin();
-          },
-        },
-        { key: 'remove', text: swipeButton(RED_FA5151, ['取消', '关注']), color: RED_FA5151, onClick: () => {
-            close();
-            onRemove();
-          },
-        },
+        { key: 'pin', text: swipeButton(ORANGE_FA9D3B, pinned ? ['取消', '置顶'] : ['置顶', '关注']), color: ORANGE_FA9D3B, onClick: pin },
+        { key: 'remove', text: swipeButton(RED_FA5151, ['取消', '关注']), color: RED_FA5151, onClick: remove },
       ]}
     >
       <div className="collection-row" role="button" onClick={onOpen} style={{ height: 80, background: WHITE, display: 'flex', alignItems: 'center', gap: 10, padding: PADDING_0_12, borderBottom: `1px solid ${GREY_F0}` }}>

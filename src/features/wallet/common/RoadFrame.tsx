@@ -5,7 +5,9 @@
  */
 import { LeftOutline } from '@/core/base/icons';
 import type { ReactNode } from 'react';
+import type { TapAction } from '@/core/base/TapGuard';
 import { pop } from '@/core/router';
+import { TapButton } from '@/kit/button/TapButton';
 import { VMRCustomDialog } from '@/kit/dialog/VMRCustomDialog';
 import { ACCENT, BLACK, FONT_14, FONT_15, FONT_16, FONT_20, GREY_E4, PADDING_0_16, RADIUS_22, TEXT_GREY_70, WHITE } from '@/kit/theme/palette';
 
@@ -24,7 +26,8 @@ export interface RoadFrameProps {
   instructions?: string;
   leaveQuestion: string;
   children: ReactNode;
-  button?: { text: string; onTap: () => void };
+  /** The bottom button; a request its tap answers holds it. */
+  button?: { text: string; onTap: TapAction };
   /** Under the rows, at the foot of the screen (the password keypad). */
   footer?: ReactNode;
 }
@@ -45,9 +48,9 @@ export function RoadFrame({ heading, instructions, leaveQuestion, children, butt
       <div style={{ flex: 1 }} />
       {button && (
         <div style={{ padding: '12px 24px calc(20px + env(safe-area-inset-bottom))' }}>
-          <button type="button" onClick={button.onTap} style={{ width: '100%', height: 44, borderRadius: RADIUS_22, border: 'none', background: ACCENT, color: WHITE, fontSize: FONT_16 }}>
+          <TapButton onTap={button.onTap} style={{ width: '100%', height: 44, borderRadius: RADIUS_22, border: 'none', background: ACCENT, color: WHITE, fontSize: FONT_16 }}>
             {button.text}
-          </button>
+          </TapButton>
         </div>
       )}
       {footer}

@@ -11,8 +11,8 @@ export const PAY_PASSWORD_SMS_TYPE = 7;
 export abstract class WalletCodeController extends SendCodeController {
   protected abstract readonly smsBizType: number;
 
-  protected getPhoneCode(): void {
-    void this.postRequest(sendAccountCodeApi, (_, data: VerificationCodeEntity | undefined) => this.onSendCodeAnswer(data), {
+  protected getPhoneCode(): Promise<unknown> {
+    return this.postRequest(sendAccountCodeApi, (_, data: VerificationCodeEntity | undefined) => this.onSendCodeAnswer(data), {
       params: { smsBizType: this.smsBizType },
     });
   }

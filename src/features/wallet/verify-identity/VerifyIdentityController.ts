@@ -17,9 +17,10 @@ export class VerifyIdentityController extends BaseController {
     this.phoneNum = args?.phoneNum;
   }
 
-  verifyUserCertId(): void {
+  /** "下一步"; answers the check's request. */
+  verifyUserCertId(): Promise<unknown> {
     const userCertId = this.certIdController.text;
-    void this.postRequest(
+    return this.postRequest(
       walletApi.verifyCertId,
       () => void pushNamed('/verifyPhone', { args: { setPayPwdType: SetPayPwdType.forgetPwd, phoneNum: this.phoneNum, userCertId } }),
       { params: { userCertId } },

@@ -35,9 +35,10 @@ export class VerifyPhoneController extends WalletCodeController {
     this.userCertId = args?.setPayPwdType === SetPayPwdType.forgetPwd ? args.userCertId : undefined;
   }
 
-  verifyVerificationCode(): void {
+  /** "下一步"; answers the check's request. */
+  verifyVerificationCode(): Promise<unknown> {
     const smsCode = this.codeController.text;
-    void this.postRequest(
+    return this.postRequest(
       verifyAccountCodeApi,
       () => void pushNamed('/setPaymentPassword', { args: { setPayPwdType: this.setPayPwdType, smsCode, userCertId: this.userCertId } }),
       { params: { smsBizType: PAY_PASSWORD_SMS_TYPE, smsCode } },

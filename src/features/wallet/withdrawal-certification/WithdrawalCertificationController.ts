@@ -11,6 +11,7 @@ import { pop } from '@/core/router';
 import { AuthPicType } from '@/core/tools/enums';
 import { companyApi } from '@/features/company/api';
 import type { CertificateBgImageEntity } from '@/features/company/records';
+import type { CodeSender } from '@/kit/code-button/CodeButton';
 import { TextEditingController } from '@/kit/textfield/CustomTextField';
 import { walletApi, type CorpAuthParams } from '../api';
 import { bankWithId, requestBankList } from '../common/banks';
@@ -254,10 +255,25 @@ export class WithdrawalCertificationController extends WalletCodeController {
   }
 
   /** A code button: nothing while any countdown runs; otherwise the code goes out and this row counts down. */
-  tapCode(kind: SendCodeType): void {
-    if (this.verificationCodeSending) return;
+  tapCode(kind: SendCodeType): Promise<unknown> | undefined {
+    if (this.verificationCodeSending) return undefined;
     this.codeKind = kind;
-    this.tapSendCode();
+    return this.tapSendCode();
+  }
+
+  /** What the code button of a phone row shows and sends. */
+  codeSenderOf(kind: SendCodeType): CodeSender {
+    const label = () => this.codeLabelOf(kind);
+    const disabled = () => this.codeButtonDisabled;
+    return {
+      get codeLabel() {
+        return label();
+      },
+      get codeButtonDisabled() {
+        return disabled();
+      },
+      tapSendCode: () => this.tapCode(kind),
+    };
   }
 
   // ---- submits ----

@@ -85,7 +85,7 @@ function openBanks(c: WithdrawalCertificationController): void {
 }
 
 const PhoneRow = observer(function PhoneRow({ c, kind, phone }: C & { kind: SendCodeType; phone: WithdrawalCertificationController['companyPhone'] }) {
-  return <FieldRow label="手机号" labelWidth={80} controller={phone} placeholder="请输入手机号" readOnly suffix={<CodeLink c={c} label={c.codeLabelOf(kind)} onTap={() => c.tapCode(kind)} />} />;
+  return <FieldRow label="手机号" labelWidth={80} controller={phone} placeholder="请输入手机号" readOnly suffix={<CodeLink c={c.codeSenderOf(kind)} />} />;
 });
 
 const BankPages = observer(function BankPages({ c }: C) {

@@ -146,6 +146,19 @@ describe('withdrawing against the demo server', () => {
     expect(routeArgsOf(appNavigator.top, '/verifyIdentity')).toEqual({ phoneNum: '13800000002', name: '李明' });
   });
 
+  it('keys typed while the sixth digit\'s withdrawal is on its way count nothing: a wrong password sends once and costs one try', async () => {
+    const { c } = await open();
+    const posts = vi.spyOn(c, 'postRequest');
+    c.setAmount(...key('8'));
+    c.setAmount(WITHDRAW_KEY, '');
+    typePassword(c, '000000');
+    // A double tap on the sixth key, then delete and the digit again before the answer.
+    for (const k of [0, -1, 0]) c.onPasswordKey(k);
+    await until(() => c.withdrawSubmitEntity !== undefined, 'refusal');
+    expect(posts.mock.calls.map((call) => call[0].path)).toEqual(['/api/wallet/withdraw/submit']);
+    expect([c.passwordDigits.count, c.withdrawSubmitEntity?.message]).toEqual([0, '支付密码错误，您还可以输入4次']);
+  });
+
   it('the close icon empties the digits and the red line; a failed request keeps the digits', async () => {
     const { c } = await open();
     c.setAmount(...key('8'));

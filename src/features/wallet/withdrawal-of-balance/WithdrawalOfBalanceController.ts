@@ -7,6 +7,7 @@
 import { observable } from 'mobx';
 import { BaseController } from '@/core/base/BaseController';
 import { overlay } from '@/core/base/overlay';
+import { TapGuard } from '@/core/base/TapGuard';
 import { findController, pop, pushNamed } from '@/core/router';
 import { realText } from '@/core/json/json';
 import { Amount } from '@/core/money/money';
@@ -67,6 +68,8 @@ export class WithdrawalOfBalanceController extends BaseController {
   /** Set by the page: opens the password sheet and resolves when it closes. */
   showPasswordSheet: () => Promise<unknown> = async () => undefined;
   private sheetOpen = false;
+  /** The password keys: no key while the withdrawal of the sixth is on its way. */
+  private readonly submitting = new TapGuard();
 
   override onInit(): void {
     this.withdrawLoadWallet();
@@ -123,16 +126,18 @@ export class WithdrawalOfBalanceController extends BaseController {
     if (this.sheetOpen) pop();
   }
 
-  /** A key of the password keypad: a digit, or -1 to delete; the sixth digit submits. */
+  /** A key of the password keypad: a digit, or -1 to delete; the sixth digit submits, and no key counts until its answer is in. */
   onPasswordKey(key: number): void {
-    if (key === DELETE_KEY && this.passwordDigits.count === 0) return;
-    const full = this.passwordDigits.apply(key);
-    this.regions.update(['passwdInput']);
-    if (full) this.withdrawSubmit();
+    void this.submitting.run(() => {
+      if (key === DELETE_KEY && this.passwordDigits.count === 0) return undefined;
+      const full = this.passwordDigits.apply(key);
+      this.regions.update(['passwdInput']);
+      return full ? this.withdrawSubmit() : undefined;
+    });
   }
 
-  withdrawSubmit(): void {
-    void this.postRequest(
+  withdrawSubmit(): Promise<unknown> {
+    return this.postRequest(
       walletApi.withdrawSubmit,
       (_, data) => {
         this.withdrawSubmitEntity = data;

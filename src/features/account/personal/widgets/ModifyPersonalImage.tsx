@@ -11,6 +11,7 @@ import { pushFadeRoute } from '@/kit/faderoute/FadeRoute';
 import { BLACK, FONT_14, FONT_16, FONT_18, FONT_22, GREY_21, GREY_EE, GREY_F6, PADDING_0_12, WHITE, WHITE_A30 } from '@/kit/theme/palette';
 import { photoLibrary, type AssetEntity } from '@/platform/album/album';
 import { cameraService, type CameraController } from '@/platform/camera/camera';
+import { TapButton } from '@/kit/button/TapButton';
 
 export interface ModifyPersonalImageProps {
   callback?: (asset: AssetEntity) => void;
@@ -254,9 +255,9 @@ export function ModifyPersonalImage({ callback, entity, avatar }: ModifyPersonal
           <span role="button" onClick={() => pop()}>
             取消
           </span>
-          <span role="button" onClick={() => void confirm()}>
+          <TapButton as="span" onTap={confirm}>
             确定
-          </span>
+          </TapButton>
         </div>
       )}
       {capturing && (

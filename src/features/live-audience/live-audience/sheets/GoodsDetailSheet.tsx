@@ -54,9 +54,9 @@ const DetailActions = observer(function DetailActions({ c, row, close }: { c: Li
         <TapButton style={{ ...full, background: WHITE, color: ACCENT }} onTap={() => row.waitExplained !== true && c.goods.reqExplain(row)}>
           求讲解
         </TapButton>
-        <button type="button" style={{ ...full, background: ACCENT, color: WHITE }} onClick={() => rushToBuyGoods(c, row.id)}>
+        <TapButton style={{ ...full, background: ACCENT, color: WHITE }} onTap={() => rushToBuyGoods(c, row.id)}>
           立即抢购
-        </button>
+        </TapButton>
       </>
     );
   }
