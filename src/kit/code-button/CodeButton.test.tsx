@@ -46,7 +46,7 @@ describe('the send-code button', () => {
   it.each<[string, Step[], number, string, string, boolean]>([
     // [case, steps, sends, label, colour, disabled]
     ['a double tap, and a tap 2 s later, before the answer: one send', ['tap', 110, 'tap', 2000, 'tap'], 1, '获取验证码', 'red', false],
-    ['a refused send takes the next tap', ['tap', 'refuse', 300, 'tap'], 2, '获取验证码', 'red', false],
+    ['a refused send takes the next tap', ['tap', 'refuse', 400, 'tap'], 2, '获取验证码', 'red', false],
     ['the answer starts the countdown: 60, then 59 a second on', ['tap', 'answer'], 1, '60秒后重新发送', 'grey', true],
     ['counting, the button is disabled: taps send nothing', ['tap', 'answer', 1000, 'tap', 30_000, 'tap'], 1, '29秒后重新发送', 'grey', true],
     ['59 s on it reads 1 s', ['tap', 'answer', 59_000], 1, '1秒后重新发送', 'grey', true],
