@@ -14,6 +14,19 @@ import { ProtocolError, readRequest, requireHeaders, writeAnswer, type Envelope 
 import { closeIfUnread, type DemoFeature, type DemoSettings, type Guard, type Handler, type HandlerContext, type RawRoute, type UpgradeRoute } from './context';
 import { features } from './features';
 import { fileInside, isFile, sendFile } from './staticFiles';
+import {
+  BODY_IDLE_MS,
+  clientAddressOf,
+  HEADERS_TIMEOUT_MS,
+  KEEP_ALIVE_MS,
+  MAX_BODY_BYTES_IN_FLIGHT,
+  MAX_BODY_BYTES_PER_ADDRESS,
+  MAX_CONNECTIONS,
+  MAX_CONNECTIONS_PER_ADDRESS,
+  REQUEST_TIMEOUT_MS,
+  Shares,
+  type Held,
+} from './httpBounds';
 
 export interface DemoServerOptions {
   port?: number;
@@ -39,6 +52,8 @@ export interface DemoServer {
   settings: DemoSettings;
   serverKeys: RsaKeyPair;
   startupKey: string;
+  /** What clients hold of the HTTP layer now: open connections (a count) and request bodies in flight (bytes). */
+  traffic: { connections: Shares; bodies: Shares };
   reset(): void;
   close(): Promise<void>;
 }
@@ -50,28 +65,74 @@ export const CONTROL_HEADER = 'x-demo-control';
 const CONTROL_PREFIX = '/__demo/';
 
 class BodyTooLarge extends Error {}
+/** No room for the body in its client address's share or in the total of bodies in flight. */
+class BodiesBusy extends Error {}
+/** The client went away, stalled or was ended before its whole body came. */
+class BodyCut extends Error {}
 
-/** Reads a body of at most `cap` bytes; a larger one (by its declared length first) is refused unread. */
-function readBody(req: IncomingMessage, cap: number): Promise<Buffer> {
-  const declared = Number(req.headers['content-length']);
-  if (Number.isFinite(declared) && declared > cap) return Promise.reject(new BodyTooLarge());
+/** The length a request declares for its body; undefined without one (no body, or a chunked one). */
+function declaredLength(req: IncomingMessage): number | undefined {
+  const value = req.headers['content-length'];
+  return value === undefined ? undefined : Number(value);
+}
+
+function hasBody(req: IncomingMessage): boolean {
+  return (declaredLength(req) ?? 0) > 0 || req.headers['transfer-encoding'] !== undefined;
+}
+
+/** Room among the bodies in flight for `bytes` of the request's client; losing it ends the request's connection. */
+function roomFor(bodies: Shares, req: IncomingMessage, bytes: number): Held | undefined {
+  return bodies.take(clientAddressOf(req.socket.remoteAddress), bytes, () => req.socket.destroy());
+}
+
+/**
+ * Reads a body of at most `cap` bytes. Before a byte is read, a declared length above the cap is
+ * refused, and room is taken among the bodies in flight (`room`, taken already; else the declared
+ * length, or the cap for a body without one); the room goes back once the body is read or cut.
+ * A body that stops coming for BODY_IDLE_MS ends its connection.
+ */
+function readBody(req: IncomingMessage, cap: number, bodies: Shares, room?: Held): Promise<Buffer> {
+  const declared = declaredLength(req);
+  if (declared !== undefined && declared > cap) {
+    room?.release();
+    return Promise.reject(new BodyTooLarge());
+  }
+  const held = room ?? roomFor(bodies, req, declared ?? cap);
+  if (!held) return Promise.reject(new BodiesBusy());
   return new Promise((resolveBody, reject) => {
+    // A declared length is read into one buffer of its size, so no copy doubles it.
+    const whole = declared === undefined ? undefined : Buffer.allocUnsafeSlow(declared);
     const chunks: Buffer[] = [];
     let size = 0;
+    const stalled = setTimeout(() => req.socket.destroy(), BODY_IDLE_MS);
+    const settle = (outcome: Buffer | Error) => {
+      clearTimeout(stalled);
+      held.release();
+      req.off('data', onData);
+      req.off('end', onEnd);
+      req.off('close', onCut);
+      req.off('error', onCut);
+      if (outcome instanceof Error) reject(outcome);
+      else resolveBody(outcome);
+    };
     const onData = (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > cap) {
-        // Stop keeping it; the answer goes out and the connection closes after it.
-        req.off('data', onData);
+      stalled.refresh();
+      if (size + chunk.length > cap) {
+        settle(new BodyTooLarge());
+        // Kept no more; the answer goes out and the connection closes after it.
         req.on('data', () => undefined);
-        reject(new BodyTooLarge());
         return;
       }
-      chunks.push(chunk);
+      if (whole) chunk.copy(whole, size);
+      else chunks.push(chunk);
+      size += chunk.length;
     };
+    const onEnd = () => settle(whole ? whole.subarray(0, size) : Buffer.concat(chunks, size));
+    const onCut = () => settle(new BodyCut());
     req.on('data', onData);
-    req.on('end', () => resolveBody(Buffer.concat(chunks)));
-    req.on('error', reject);
+    req.on('end', onEnd);
+    req.on('close', onCut);
+    req.on('error', onCut);
   });
 }
 
@@ -162,6 +223,14 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
 
   const appDir = options.appDir && existsSync(options.appDir) ? resolve(options.appDir) : undefined;
 
+  const connections = new Shares(MAX_CONNECTIONS_PER_ADDRESS, MAX_CONNECTIONS);
+  const bodies = new Shares(MAX_BODY_BYTES_PER_ADDRESS, MAX_BODY_BYTES_IN_FLIGHT);
+
+  /** The answer of a raw route when its body finds no room among the bodies in flight. */
+  function sendBusy(req: IncomingMessage, res: ServerResponse): void {
+    sendText(req, res, 503, 'Server busy', { 'Retry-After': '1' });
+  }
+
   async function handleApi(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
     let clientKey: string | undefined;
     let envelope: Envelope;
@@ -171,7 +240,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       if (controlPaths.has(path) && fromOtherOrigin(req)) {
         throw new ProtocolError('来源不允许');
       }
-      const body = (await readBody(req, MAX_API_BODY)).toString('utf8');
+      const body = (await readBody(req, MAX_API_BODY, bodies)).toString('utf8');
       const read = readRequest(path, req.headers, body, settings.encrypt, { serverKeys, startupKey });
       clientKey = read.clientKey;
       const handler = handlers.get(path);
@@ -186,12 +255,18 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
           os: read.os,
           settings,
           origin: originOf(req),
+          clientAddress: clientAddressOf(req.socket.remoteAddress),
           keys,
         };
         envelope = await guarded(guards, ctx, path, handler);
       }
     } catch (error) {
+      if (error instanceof BodyCut) {
+        res.destroy();
+        return;
+      }
       if (error instanceof BodyTooLarge) envelope = { code: 413, msg: '请求数据过大', data: null };
+      else if (error instanceof BodiesBusy) envelope = { code: 503, msg: '服务繁忙，请稍后再试', data: null };
       else if (error instanceof ProtocolError) envelope = { code: 400, msg: error.message, data: null };
       else {
         envelope = { code: 500, msg: '服务器内部错误', data: null };
@@ -234,9 +309,14 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     return best;
   }
 
-  const server = createServer((req, res) => {
+  const server = createServer({ connectionsCheckingInterval: 1000, headersTimeout: HEADERS_TIMEOUT_MS, requestTimeout: REQUEST_TIMEOUT_MS }, (req, res) => {
     const handle = async () => {
       const method = req.method ?? 'GET';
+      if ((method === 'GET' || method === 'HEAD') && hasBody(req)) {
+        // No route reads the body of a read: it is refused rather than read through.
+        sendText(req, res, 400, 'Bad request');
+        return;
+      }
       // The request target is always read as a path on this server, "//host/..." included.
       const rawTarget = req.url ?? '/';
       const path = new URL(`http://localhost${rawTarget.startsWith('/') ? '' : '/'}${rawTarget}`).pathname;
@@ -257,21 +337,43 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
           return;
         }
         let body: Buffer = Buffer.alloc(0);
+        // A route that reads its body itself is given its room before it looks at the headers, so
+        // that a body with no room is refused here, with its own status.
+        let upfront: Held | undefined;
         if (method !== 'GET' && method !== 'HEAD' && !raw.readsBody) {
           try {
-            body = await readBody(req, raw.maxBody ?? MAX_API_BODY);
+            body = await readBody(req, raw.maxBody ?? MAX_API_BODY, bodies);
           } catch (error) {
-            if (!(error instanceof BodyTooLarge)) throw error;
-            sendText(req, res, 413, 'Payload too large');
+            if (error instanceof BodyCut) res.destroy();
+            else if (error instanceof BodyTooLarge) sendText(req, res, 413, 'Payload too large');
+            else if (error instanceof BodiesBusy) sendBusy(req, res);
+            else throw error;
             return;
           }
+        } else if (raw.readsBody) {
+          const declared = declaredLength(req);
+          if (declared !== undefined && declared <= (raw.maxBody ?? MAX_BODY_BYTES_PER_ADDRESS)) {
+            upfront = roomFor(bodies, req, declared);
+            if (!upfront) {
+              sendBusy(req, res);
+              return;
+            }
+          }
         }
-        const readCapped = (cap: number) =>
-          readBody(req, cap).catch((error: unknown) => {
-            if (error instanceof BodyTooLarge) return undefined;
+        let unused = upfront;
+        const readCapped = (cap: number) => {
+          const room = unused;
+          unused = undefined;
+          return readBody(req, cap, bodies, room).catch((error: unknown) => {
+            if (error instanceof BodyTooLarge || error instanceof BodiesBusy || error instanceof BodyCut) return undefined;
             throw error;
           });
-        await raw.handle(req, res, { db, settings, origin: originOf(req), body, readBody: readCapped, reset });
+        };
+        try {
+          await raw.handle(req, res, { db, settings, origin: originOf(req), clientAddress: clientAddressOf(req.socket.remoteAddress), body, readBody: readCapped, reset });
+        } finally {
+          upfront?.release();
+        }
         return;
       }
       if ((method === 'GET' || method === 'HEAD') && serveApp(req, res, path)) return;
@@ -301,8 +403,16 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       socket.destroy();
     }
   });
-  server.on('clientError', (_error, socket) => {
-    socket.end('HTTP/1.1 400 Bad Request\r\n\r\n');
+  // An idle keep-alive connection closes; one that sends no whole request in time gets Node's own 408.
+  server.keepAliveTimeout = KEEP_ALIVE_MS;
+  // Each connection, HTTP or WebSocket, holds a share of its client address's and of all.
+  server.on('connection', (socket) => {
+    const held = connections.take(clientAddressOf(socket.remoteAddress), 1, () => socket.destroy());
+    if (!held) {
+      socket.destroy();
+      return;
+    }
+    socket.once('close', () => held.release());
   });
 
   await new Promise<void>((resolveListen) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolveListen));
@@ -316,6 +426,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     settings,
     serverKeys,
     startupKey,
+    traffic: { connections, bodies },
     reset,
     close: () =>
       new Promise<void>((resolveClose) => {

@@ -28,6 +28,11 @@ export interface HandlerContext {
   settings: DemoSettings;
   /** The origin the client reached the server on (for addresses the answers hand out). */
   origin: string;
+  /**
+   * The client's address (`clientAddressOf` of `server/httpBounds.ts`: an IPv6 client by its /64),
+   * for bounds per client; absent in contexts that tests make without a request.
+   */
+  clientAddress?: string;
   /** The server's public key (PEM) and the start-up key, for the start-up data. */
   keys: { publicKeyPem: string; startupKey: string };
 }
@@ -44,7 +49,11 @@ export interface RawRoute {
   method: string;
   /** Path prefix the route answers. */
   prefix: string;
-  /** Largest body read, in bytes (default: the API's cap). */
+  /**
+   * Largest body read, in bytes (default: the API's cap). For a route that `readsBody`, the largest
+   * it reads (default: what one client address may have in flight): room for a body of a declared
+   * length up to it is taken before the route runs.
+   */
   maxBody?: number;
   /** The route reads its body itself (`ctx.readBody`), once the request's headers have let it. */
   readsBody?: boolean;
@@ -54,8 +63,13 @@ export interface RawContext {
   db: DemoStore;
   settings: DemoSettings;
   origin: string;
+  /** The client's address, as `HandlerContext.clientAddress`. */
+  clientAddress: string;
   body: Buffer;
-  /** Reads the body of a route that `readsBody`: undefined when it is larger than `cap` bytes (the answer then ends the connection). */
+  /**
+   * Reads the body of a route that `readsBody`: undefined when it is larger than `cap` bytes, finds
+   * no room among the bodies in flight, or does not come whole (the answer then ends the connection).
+   */
   readBody(cap: number): Promise<Buffer | undefined>;
   /** Back to the seeded state: store, sessions and settings. */
   reset(): void;
