@@ -5,6 +5,7 @@
  */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { existsSync } from 'node:fs';
+import { networkInterfaces } from 'node:os';
 import { extname, join, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { generateRsaKeyPair, publicKeyToPem, type RsaKeyPair } from '../src/core/api/cipher';
@@ -150,14 +151,21 @@ function originOf(req: IncomingMessage): string {
   return `http://${req.headers.host ?? 'localhost'}`;
 }
 
-/** Whether a browser sent the request from a page of another origin. */
-function fromOtherOrigin(req: IncomingMessage): boolean {
-  return req.headers.origin !== undefined && req.headers.origin !== originOf(req);
+/** An address as it stands in a Host header: IPv6 in brackets. */
+function hostLiteral(address: string): string {
+  return address.includes(':') ? `[${address}]` : address;
 }
 
-/** Control requests come from the tests: with the control header, and never from another origin. */
-function controlAllowed(req: IncomingMessage): boolean {
-  return req.headers[CONTROL_HEADER] === '1' && !fromOtherOrigin(req);
+/**
+ * The hosts (with port) under which this server is itself: the address it listens on (every
+ * address of the machine when it listens on all), localhost, and the host of its public origin.
+ */
+function ownHostsOf(listening: string, port: number, publicOrigin: string): Set<string> {
+  const addresses = [listening, 'localhost'];
+  if (listening === '0.0.0.0' || listening === '::') {
+    for (const entries of Object.values(networkInterfaces())) addresses.push(...(entries ?? []).map((entry) => entry.address));
+  }
+  return new Set([...addresses.map((address) => `${hostLiteral(address)}:${port}`.toLowerCase()), new URL(publicOrigin).host]);
 }
 
 function isApiPath(path: string): boolean {
@@ -225,6 +233,24 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
 
   const connections = new Shares(MAX_CONNECTIONS_PER_ADDRESS, MAX_CONNECTIONS);
   const bodies = new Shares(MAX_BODY_BYTES_PER_ADDRESS, MAX_BODY_BYTES_IN_FLIGHT);
+  // Known once the server listens.
+  let ownHosts = new Set<string>();
+  let ownOrigins = new Set<string>();
+
+  /**
+   * Whether the request reached this server under one of its own names, and no page of another
+   * origin sent it. A page that reaches the server under a name of its own (its Host and Origin
+   * agreeing) is not the server's.
+   */
+  function fromOwnSite(req: IncomingMessage): boolean {
+    const origin = req.headers.origin;
+    return ownHosts.has((req.headers.host ?? '').toLowerCase()) && (origin === undefined || ownOrigins.has(origin.toLowerCase()));
+  }
+
+  /** Control requests come from the tests: with the control header, to the server's own name, from no other origin. */
+  function controlAllowed(req: IncomingMessage): boolean {
+    return req.headers[CONTROL_HEADER] === '1' && fromOwnSite(req);
+  }
 
   /** The answer of a raw route when its body finds no room among the bodies in flight. */
   function sendBusy(req: IncomingMessage, res: ServerResponse): void {
@@ -237,7 +263,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     try {
       // The headers are checked before a byte of the body is read.
       requireHeaders(req.headers);
-      if (controlPaths.has(path) && fromOtherOrigin(req)) {
+      if (controlPaths.has(path) && !fromOwnSite(req)) {
         throw new ProtocolError('来源不允许');
       }
       const body = (await readBody(req, MAX_API_BODY, bodies)).toString('utf8');
@@ -417,8 +443,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
 
   await new Promise<void>((resolveListen) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolveListen));
   const { port } = server.address() as AddressInfo;
-  const url = `http://${options.host ?? '127.0.0.1'}:${port}`;
+  const listening = options.host ?? '127.0.0.1';
+  const url = `http://${hostLiteral(listening)}:${port}`;
   db.publicOrigin = new URL(options.publicOrigin ?? (process.env.DEMO_PUBLIC_ORIGIN || url)).origin;
+  ownHosts = ownHostsOf(listening, port, db.publicOrigin);
+  ownOrigins = new Set([...[...ownHosts].map((host) => `http://${host}`), db.publicOrigin.toLowerCase()]);
   return {
     url,
     server,

@@ -98,6 +98,9 @@ afterAll(async () => {
   rmSync(appRoot, { recursive: true, force: true });
 });
 
+/** The Host and Origin of a page that reaches the server under `name`, the server's port kept. */
+const underName = (demo: DemoServer, name: string) => ({ host: `${name}:${new URL(demo.url).port}`, origin: `http://${name}:${new URL(demo.url).port}` });
+
 const unclosedMap = '{' + Array.from({ length: 30 }, (_, i) => `k${i}: v`).join(', ');
 const crossSite = { Origin: 'http://evil.example', 'Content-Type': 'text/plain' };
 
@@ -134,6 +137,9 @@ describe('hostile input: each request is refused and the store stays as it was',
     ['a reset with the control header from another origin', 'controlled', (d) => fetched(fetch(`${d.url}/__demo/reset`, { method: 'POST', headers: { ...crossSite, [CONTROL_HEADER]: '1' } })), 403],
     ['a settings patch without the control header', 'controlled', (d) => fetched(fetch(`${d.url}/__demo/settings`, { method: 'POST', body: '{"marker":"changed"}' })), 403],
     ['the echo from another origin', 'controlled', (d) => fetched(fetch(`${d.url}/api/demo/echo`, { method: 'POST', headers: { ...signed('/api/demo/echo', undefined), Origin: 'http://evil.example' } })), 200, { code: 400, msg: '来源不允许' }],
+    ['a reset from a page that reaches the server under a name of its own (Host and Origin agreeing)', 'controlled', (d) => raw(rawPost(d, '/__demo/reset', { [CONTROL_HEADER]: '1', ...underName(d, 'evil.example') }, {})), 403],
+    ['a settings patch under the name of a rebound address', 'controlled', (d) => raw(rawPost(d, '/__demo/settings', { [CONTROL_HEADER]: '1', host: `127.0.0.1.evil.example:${new URL(d.url).port}` }, { chunks: [Buffer.from('{"marker":"changed"}')] })), 403],
+    ['the echo under a name of its own', 'controlled', (d) => raw(rawPost(d, '/api/demo/echo', { ...signed('/api/demo/echo', undefined), ...underName(d, 'evil.example') }, {})), 200, { code: 400, msg: '来源不允许' }],
     ['a settings patch of prototype keys only', 'controlled', (d) => fetched(fetch(`${d.url}/__demo/settings`, { method: 'POST', headers: { [CONTROL_HEADER]: '1' }, body: '{"__proto__":{"polluted":true},"constructor":{"prototype":{"polluted":true}},"prototype":{"polluted":true}}' })), 200],
     ['an SVG put into the object store', 'open', (d) => fetched(fetch(`${d.url}/cos/product/a.svg`, { method: 'PUT', headers: { 'Content-Type': 'image/svg+xml' }, body: '<svg onload="alert(1)"/>' })), 400],
     ['an HTML page put into the object store', 'open', (d) => fetched(fetch(`${d.url}/cos/product/a.html`, { method: 'PUT', headers: { 'Content-Type': 'text/html' }, body: '<script>1</script>' })), 400],
@@ -168,6 +174,27 @@ describe('hostile input: each request is refused and the store stays as it was',
     const answer = await fetch(`${open.url}/cos/product/big.jpg`, { method: 'PUT', body: Buffer.alloc(2 * 1024 * 1024, 1) });
     expect(answer.status).toBe(403);
     expect(await answer.text()).toContain('<Code>AccessDenied</Code>');
+  });
+});
+
+describe('the control gate', () => {
+  let behindName: DemoServer;
+  beforeAll(async () => {
+    behindName = await startDemoServer({ encrypt: true, control: true, publicOrigin: 'https://market.example' });
+  });
+  afterAll(() => behindName.close());
+
+  it.each<[string, (port: string) => Record<string, string>, number]>([
+    ['its listening address', (port) => ({ host: `127.0.0.1:${port}` }), 200],
+    ['localhost', (port) => ({ host: `localhost:${port}`, origin: `http://localhost:${port}` }), 200],
+    ['its public origin', () => ({ host: 'market.example', origin: 'https://market.example' }), 200],
+    ['its listening address, from a page of its public origin', (port) => ({ host: `127.0.0.1:${port}`, origin: 'https://market.example' }), 200],
+    ['its listening address, from a page of another origin', (port) => ({ host: `127.0.0.1:${port}`, origin: 'http://evil.example' }), 403],
+    ['the public origin’s host on another port', () => ({ host: 'market.example:8443', origin: 'https://market.example:8443' }), 403],
+  ])('lets a control request in under %s: %i', async (_, names, status) => {
+    const port = new URL(behindName.url).port;
+    const answer = await rawPost(behindName, '/__demo/crash/reports', { [CONTROL_HEADER]: '1', ...names(port) }, { method: 'GET' });
+    expect(answer.status).toBe(status);
   });
 });
 
