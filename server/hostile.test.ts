@@ -204,6 +204,7 @@ describe('refused on its headers: answered before the body is read, the connecti
     ['an API body with a signature that is no SHA-256', '/api/setting/index', { ...api, signature: 'not-a-digest' }, { declared: 4096 }, 200, { code: 400, msg: '请求头 signature 格式不正确' }],
     ['an API body with a timestamp that is no number', '/api/setting/index', { ...api, timestamp: 'soon' }, { declared: 4096 }, 200, { code: 400, msg: '请求头 timestamp 格式不正确' }],
     ['an API body declared above 1 MiB', '/api/setting/index', api, { declared: 2 * 1024 * 1024 }, 200, { code: 413, msg: '请求数据过大' }],
+    ['an unsigned upload declaring 31 MiB', '/cos/product/a.jpg', { 'content-type': 'image/jpeg' }, { method: 'PUT', declared: 31 * 1024 * 1024 }, 403, undefined],
     ['a crash report declared above 16 KiB', '/crash/report', { 'content-type': 'text/plain' }, { declared: 17 * 1024 }, 413, undefined],
     ['a read that sends a body', '/pictures/brand/1001.svg', {}, { method: 'GET', declared: 4096 }, 400, undefined],
   ])('%s', async (_, path, headers, send, status, envelope) => {
@@ -213,7 +214,8 @@ describe('refused on its headers: answered before the body is read, the connecti
     const answer = await rawPost(open, path, headers, send);
     expect([answer.status, answer.headers.connection]).toEqual([status, 'close']);
     if (envelope) expect(JSON.parse(answer.body)).toEqual({ ...envelope, data: null });
-    expect(log.splice(logged)).toEqual([]);
+    // The store notes the uploads it refuses, and nothing else changes.
+    expect(log.splice(logged)).toEqual(send.method === 'PUT' ? [{ method: 'PUT', path: path.slice('/cos'.length), status }] : []);
     expect(fingerprint(open)).toBe(before);
     await vi.waitFor(() => expect(open.traffic.bodies.heldInAll()).toBe(0));
   });
