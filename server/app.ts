@@ -252,11 +252,6 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     return req.headers[CONTROL_HEADER] === '1' && fromOwnSite(req);
   }
 
-  /** The answer of a raw route when its body finds no room among the bodies in flight. */
-  function sendBusy(req: IncomingMessage, res: ServerResponse): void {
-    sendText(req, res, 503, 'Server busy', { 'Retry-After': '1' });
-  }
-
   async function handleApi(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
     let clientKey: string | undefined;
     let envelope: Envelope;
@@ -363,42 +358,39 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
           return;
         }
         let body: Buffer = Buffer.alloc(0);
-        // A route that reads its body itself is given its room before it looks at the headers, so
-        // that a body with no room is refused here, with its own status.
-        let upfront: Held | undefined;
         if (method !== 'GET' && method !== 'HEAD' && !raw.readsBody) {
           try {
             body = await readBody(req, raw.maxBody ?? MAX_API_BODY, bodies);
           } catch (error) {
             if (error instanceof BodyCut) res.destroy();
             else if (error instanceof BodyTooLarge) sendText(req, res, 413, 'Payload too large');
-            else if (error instanceof BodiesBusy) sendBusy(req, res);
+            else if (error instanceof BodiesBusy) sendText(req, res, 503, 'Server busy', { 'Retry-After': '1' });
             else throw error;
             return;
           }
-        } else if (raw.readsBody) {
-          const declared = declaredLength(req);
-          if (declared !== undefined && declared <= (raw.maxBody ?? MAX_BODY_BYTES_PER_ADDRESS)) {
-            upfront = roomFor(bodies, req, declared);
-            if (!upfront) {
-              sendBusy(req, res);
-              return;
-            }
-          }
         }
-        let unused = upfront;
+        // A route that reads its body itself may take the body's room once its headers let it.
+        let room: Held | undefined;
+        const roomForBody = (cap: number) => {
+          const declared = declaredLength(req);
+          // A body above the cap finds no room to take: reading it refuses it.
+          if (room || (declared !== undefined && declared > cap)) return true;
+          room = roomFor(bodies, req, declared ?? cap);
+          return room !== undefined;
+        };
         const readCapped = (cap: number) => {
-          const room = unused;
-          unused = undefined;
-          return readBody(req, cap, bodies, room).catch((error: unknown) => {
+          const taken = room;
+          room = undefined;
+          return readBody(req, cap, bodies, taken).catch((error: unknown) => {
             if (error instanceof BodyTooLarge || error instanceof BodiesBusy || error instanceof BodyCut) return undefined;
             throw error;
           });
         };
+        const clientAddress = clientAddressOf(req.socket.remoteAddress);
         try {
-          await raw.handle(req, res, { db, settings, origin: originOf(req), clientAddress: clientAddressOf(req.socket.remoteAddress), body, readBody: readCapped, reset });
+          await raw.handle(req, res, { db, settings, origin: originOf(req), clientAddress, body, roomForBody, readBody: readCapped, reset });
         } finally {
-          upfront?.release();
+          room?.release();
         }
         return;
       }

@@ -49,11 +49,7 @@ export interface RawRoute {
   method: string;
   /** Path prefix the route answers. */
   prefix: string;
-  /**
-   * Largest body read, in bytes (default: the API's cap). For a route that `readsBody`, the largest
-   * it reads (default: what one client address may have in flight): room for a body of a declared
-   * length up to it is taken before the route runs.
-   */
+  /** Largest body read, in bytes (default: the API's cap); a route that `readsBody` names its cap to `readBody`. */
   maxBody?: number;
   /** The route reads its body itself (`ctx.readBody`), once the request's headers have let it. */
   readsBody?: boolean;
@@ -66,6 +62,13 @@ export interface RawContext {
   /** The client's address, as `HandlerContext.clientAddress`. */
   clientAddress: string;
   body: Buffer;
+  /**
+   * For a route that `readsBody`, once the headers let the body in: takes room among the bodies in
+   * flight for it (its declared length, or `cap` without one) before a byte is read; false when its
+   * client address's share or the total has none, and the route refuses the request (503).
+   * `readBody` takes the room itself where the route did not.
+   */
+  roomForBody(cap: number): boolean;
   /**
    * Reads the body of a route that `readsBody`: undefined when it is larger than `cap` bytes, finds
    * no room among the bodies in flight, or does not come whole (the answer then ends the connection).

@@ -7,8 +7,8 @@
  * reads are checked, and the private folders (identity documents, bank cards, licences, transfer
  * vouchers) are read through signed links only. A name is written once. Only pictures and videos
  * are kept, and they are served with the type their name gives. An upload is decided on its
- * headers (its signature, its name, its declared length, the store's room) before a byte of its
- * body is read.
+ * headers (its signature, its name, its declared length, room among the bodies in flight and in
+ * the store) before a byte of its body is read.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { randomBytes } from 'node:crypto';
@@ -169,6 +169,7 @@ async function put(req: IncomingMessage, res: ServerResponse, ctx: RawContext): 
   const declared = req.headers['content-length'] === undefined ? undefined : Number(req.headers['content-length']);
   if (declared === undefined) return refuse(411, 'MissingContentLength', 'You must provide the Content-Length HTTP header.');
   if (declared > MAX_OBJECT_BYTES) return refuse(400, 'EntityTooLarge', 'Your proposed upload exceeds the maximum allowed object size.');
+  if (!ctx.roomForBody(MAX_OBJECT_BYTES)) return refuse(503, 'SlowDown', 'Please reduce your request rate.');
   const room = holdStoreRoom(ctx.db, declared);
   if (!room) return refuse(507, 'InsufficientStorage', 'The store holds as much as it may; nothing more is kept.');
   let bytes: Buffer | undefined;

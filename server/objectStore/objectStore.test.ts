@@ -1,5 +1,5 @@
 import { request } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../src/core/json/json';
 import { serverCalls } from '../../tests/helpers/serverCalls';
 import { startDemoServer, type DemoServer } from '../app';
@@ -55,10 +55,10 @@ describe('uploads belong to their uploader', () => {
    * A signed PUT over a bare request: `declared` sends that Content-Length, without it the body
    * goes chunked; `parts` are written one after another, each once `next` lets it go.
    */
-  function rawPut(cred: Credentials, path: string, declared: number | undefined, parts: Buffer[], next: () => Promise<void> = async () => undefined) {
+  function rawPut(cred: Credentials | undefined, path: string, declared: number | undefined, parts: Buffer[], { next = async () => undefined, from }: { next?: () => Promise<void>; from?: string } = {}) {
     return new Promise<{ status: number; connection: string | undefined; text: string }>((resolve, reject) => {
-      const headers = { ...signedHeaders(cred, 'put', path), ...(declared === undefined ? {} : { 'content-length': String(declared) }) };
-      const req = request(`${demo.url}/cos${path}`, { method: 'PUT', headers }, (res) => {
+      const headers = { ...(cred ? signedHeaders(cred, 'put', path) : {}), ...(declared === undefined ? {} : { 'content-length': String(declared) }) };
+      const req = request(`${demo.url}/cos${path}`, { method: 'PUT', headers, localAddress: from, agent: false }, (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
         res.on('end', () => resolve({ status: res.statusCode ?? 0, connection: res.headers.connection, text: Buffer.concat(chunks).toString() }));
@@ -162,14 +162,36 @@ describe('uploads belong to their uploader', () => {
     expect((await signed(cred, 'put', '/product/1005/small.jpg', 'x')).status).toBe(smaller);
   });
 
+  it('checks an upload’s signature before its room among the bodies in flight: refused with 503 only when signed', async () => {
+    const cred = await credentialsOf('1005', 'Product');
+    // 127.0.0.2 holds its 40 MiB of bodies in flight: uploads declared, nothing sent.
+    const held = Array.from({ length: 40 }, (_, n) => {
+      const req = request(`${demo.url}/cos/product/1005/held-${n}.jpg`, { method: 'PUT', localAddress: '127.0.0.2', agent: false, headers: { ...signedHeaders(cred, 'put', `/product/1005/held-${n}.jpg`), 'content-length': String(1024 * 1024) } });
+      req.on('error', () => undefined);
+      req.flushHeaders();
+      return req;
+    });
+    await vi.waitFor(() => expect(demo.traffic.bodies.heldBy('127.0.0.2')).toBe(40 * 1024 * 1024));
+    const unsigned = await rawPut(undefined, '/product/1005/next.jpg', 5, [], { from: '127.0.0.2' });
+    const signedOne = await rawPut(cred, '/product/1005/next.jpg', 5, [], { from: '127.0.0.2' });
+    expect([unsigned.status, signedOne.status, signedOne.connection]).toEqual([403, 503, 'close']);
+    expect(signedOne.text).toContain('<Code>SlowDown</Code>');
+    expect(await rawPut(cred, '/product/1005/next.jpg', 5, [Buffer.from('abcde')], { from: '127.0.0.3' })).toMatchObject({ status: 200 });
+    for (const req of held) req.destroy();
+    await vi.waitFor(() => expect(demo.traffic.bodies.heldInAll()).toBe(0));
+    expect(objectStoreOf(demo.db).objects.size).toBe(1);
+  });
+
   it('writes a name once when two uploads of it run at once: the one that finishes later is refused', async () => {
     const cred = await credentialsOf('1005', 'Product');
     let letGo: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (letGo = resolve));
     let parts = 0;
-    const slow = rawPut(cred, '/product/1005/same.jpg', 4, [Buffer.from('sl'), Buffer.from('ow')], async () => {
-      parts += 1;
-      if (parts === 2) await held;
+    const slow = rawPut(cred, '/product/1005/same.jpg', 4, [Buffer.from('sl'), Buffer.from('ow')], {
+      next: async () => {
+        parts += 1;
+        if (parts === 2) await held;
+      },
     });
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect((await signed(cred, 'put', '/product/1005/same.jpg', 'fast')).status).toBe(200);
