@@ -8,6 +8,7 @@ import { existsSync } from 'node:fs';
 import { networkInterfaces } from 'node:os';
 import { extname, join, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
 import { generateRsaKeyPair, publicKeyToPem, type RsaKeyPair } from '../src/core/api/cipher';
 import { DEFAULT_STARTUP_KEY } from '../src/core/api/ApiConfig';
 import { DemoStore } from './store';
@@ -330,7 +331,13 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     return best;
   }
 
+  // Node's headers timeout counts from a request's first byte: a connection that sends no whole
+  // request in time ends by its own timer, kept here until its first request comes.
+  const silentSince = new WeakMap<Duplex, NodeJS.Timeout>();
+  const heard = (socket: Duplex) => clearTimeout(silentSince.get(socket));
+
   const server = createServer({ connectionsCheckingInterval: 1000, headersTimeout: HEADERS_TIMEOUT_MS, requestTimeout: REQUEST_TIMEOUT_MS }, (req, res) => {
+    heard(req.socket);
     const handle = async () => {
       const method = req.method ?? 'GET';
       if ((method === 'GET' || method === 'HEAD') && hasBody(req)) {
@@ -404,8 +411,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     });
   });
   // Upgraded sockets are not the HTTP server's any more: keep them to end them on close.
-  const upgradedSockets = new Set<import('node:stream').Duplex>();
+  const upgradedSockets = new Set<Duplex>();
   server.on('upgrade', (req, socket, head) => {
+    heard(socket);
     upgradedSockets.add(socket);
     socket.once('close', () => upgradedSockets.delete(socket));
     const path = new URL(req.url ?? '/', 'http://localhost').pathname;
@@ -421,7 +429,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       socket.destroy();
     }
   });
-  // An idle keep-alive connection closes; one that sends no whole request in time gets Node's own 408.
+  // An idle keep-alive connection closes; one whose request's headers do not come whole in time gets Node's own 408.
   server.keepAliveTimeout = KEEP_ALIVE_MS;
   // Each connection, HTTP or WebSocket, holds a share of its client address's and of all.
   server.on('connection', (socket) => {
@@ -430,7 +438,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       socket.destroy();
       return;
     }
-    socket.once('close', () => held.release());
+    silentSince.set(socket, setTimeout(() => socket.destroy(), HEADERS_TIMEOUT_MS));
+    socket.once('close', () => {
+      heard(socket);
+      held.release();
+    });
   });
 
   await new Promise<void>((resolveListen) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolveListen));
