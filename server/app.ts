@@ -72,14 +72,15 @@ class BodiesBusy extends Error {}
 /** The client went away, stalled or was ended before its whole body came. */
 class BodyCut extends Error {}
 
-/** The length a request declares for its body; undefined without one (no body, or a chunked one). */
+/** The length of a request's body as its headers give it: undefined for a chunked one, 0 for none. */
 function declaredLength(req: IncomingMessage): number | undefined {
   const value = req.headers['content-length'];
-  return value === undefined ? undefined : Number(value);
+  if (value !== undefined) return Number(value);
+  return req.headers['transfer-encoding'] === undefined ? 0 : undefined;
 }
 
 function hasBody(req: IncomingMessage): boolean {
-  return (declaredLength(req) ?? 0) > 0 || req.headers['transfer-encoding'] !== undefined;
+  return declaredLength(req) !== 0;
 }
 
 /** Room among the bodies in flight for `bytes` of the request's client; losing it ends the request's connection. */

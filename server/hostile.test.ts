@@ -262,6 +262,13 @@ describe('what clients hold of the HTTP layer', () => {
     const refused = await rawPost(open, path, signed(path, 'x'), { declared: 1, from: '127.0.0.2' });
     expect([JSON.parse(refused.body), refused.headers.connection]).toEqual([{ code: 503, msg: '服务繁忙，请稍后再试', data: null }, 'close']);
     expect(await honest('127.0.0.3')).toEqual({ code: 401, msg: '登录已失效，请重新登录', data: null });
+    // A request with no body (no length, nothing chunked) takes no room.
+    const bare = connect({ port: Number(new URL(open.url).port), host: '127.0.0.1', localAddress: '127.0.0.2' });
+    opened.push(bare);
+    const answered = new Promise<string>((resolveAnswer) => bare.once('data', (data: Buffer) => resolveAnswer(data.toString('utf8'))));
+    const headerLines = Object.entries(signed(path, undefined)).map(([name, value]) => `${name}: ${value}\r\n`);
+    bare.write(`POST ${path} HTTP/1.1\r\nHost: ${new URL(open.url).host}\r\n${headerLines.join('')}\r\n`);
+    expect(await answered).toContain('"code":401');
   });
 
   it('bodies in flight: at the 96 MiB of all, a fresh address takes its room from the address holding the most', async () => {
