@@ -91,7 +91,7 @@ function roomFor(bodies: Shares, req: IncomingMessage, bytes: number): Held | un
 /**
  * Reads a body of at most `cap` bytes. Before a byte is read, a declared length above the cap is
  * refused, and room is taken among the bodies in flight (`room`, taken already; else the declared
- * length, or the cap for a body without one); the room goes back once the body is read or cut.
+ * length, or the cap for a chunked body); the room goes back once the body is read or cut.
  * A body that stops coming for BODY_IDLE_MS ends its connection.
  */
 function readBody(req: IncomingMessage, cap: number, bodies: Shares, room?: Held): Promise<Buffer> {

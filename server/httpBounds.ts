@@ -13,7 +13,7 @@ export const MAX_CONNECTIONS_PER_ADDRESS = 500;
 export const MAX_CONNECTIONS = 5000;
 /**
  * Bytes of request bodies one client address may have in flight, counted by their declared
- * length (without one, by the route's cap) from before the first byte is read: one upload of the
+ * length (a chunked one by the route's cap) from before the first byte is read: one upload of the
  * largest object and a few API bodies beside it.
  */
 export const MAX_BODY_BYTES_PER_ADDRESS = 40 * MiB;
