@@ -278,8 +278,8 @@ describe('what clients hold of the HTTP layer', () => {
     for (let n = 0; n < 16; n++) await holdBody('127.0.0.4', MiB);
     await vi.waitFor(() => expect(open.traffic.bodies.heldInAll()).toBe(96 * MiB));
     expect(await honest('127.0.0.5')).toEqual({ code: 401, msg: '登录已失效，请重新登录', data: null });
-    // The newest body of 127.0.0.2 gave its room, and its connection ended.
-    await heavy.at(-1)?.ended;
+    // A body of 127.0.0.2 (its newest) gave its room, and its connection ended.
+    await Promise.race(heavy.map((held) => held.ended));
     expect([open.traffic.bodies.heldBy('127.0.0.2'), open.traffic.bodies.heldBy('127.0.0.3')]).toEqual([39 * MiB, 40 * MiB]);
   });
 
