@@ -118,7 +118,7 @@ describe('the HTTP layer under a crowd', () => {
       const watching = setInterval(() => (mostFiles = Math.max(mostFiles, crowd.server.openFiles())), 100);
       const started = performance.now();
       try {
-        // One address past its 500, eleven of 480 each, another of 100: 6380 in all, past the 5000.
+        // One address past its 500, eleven of 480 each, another of 100: 5980 in all, past the 5000.
         const opened = [await openIdle(url, greedy, 600)];
         for (const from of crowders) opened.push(await openIdle(url, from, 480));
         opened.push(await openIdle(url, light, 100));
