@@ -5,8 +5,10 @@
  */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { existsSync } from 'node:fs';
+import { networkInterfaces } from 'node:os';
 import { extname, join, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
 import { generateRsaKeyPair, publicKeyToPem, type RsaKeyPair } from '../src/core/api/cipher';
 import { DEFAULT_STARTUP_KEY } from '../src/core/api/ApiConfig';
 import { DemoStore } from './store';
@@ -14,6 +16,19 @@ import { ProtocolError, readRequest, requireHeaders, writeAnswer, type Envelope 
 import { closeIfUnread, type DemoFeature, type DemoSettings, type Guard, type Handler, type HandlerContext, type RawRoute, type UpgradeRoute } from './context';
 import { features } from './features';
 import { fileInside, isFile, sendFile } from './staticFiles';
+import {
+  BODY_IDLE_MS,
+  clientAddressOf,
+  HEADERS_TIMEOUT_MS,
+  KEEP_ALIVE_MS,
+  MAX_BODY_BYTES_IN_FLIGHT,
+  MAX_BODY_BYTES_PER_ADDRESS,
+  MAX_CONNECTIONS,
+  MAX_CONNECTIONS_PER_ADDRESS,
+  REQUEST_TIMEOUT_MS,
+  Shares,
+  type Held,
+} from './httpBounds';
 
 export interface DemoServerOptions {
   port?: number;
@@ -39,6 +54,8 @@ export interface DemoServer {
   settings: DemoSettings;
   serverKeys: RsaKeyPair;
   startupKey: string;
+  /** What clients hold of the HTTP layer now: open connections (a count) and request bodies in flight (bytes). */
+  traffic: { connections: Shares; bodies: Shares };
   reset(): void;
   close(): Promise<void>;
 }
@@ -50,28 +67,75 @@ export const CONTROL_HEADER = 'x-demo-control';
 const CONTROL_PREFIX = '/__demo/';
 
 class BodyTooLarge extends Error {}
+/** No room for the body in its client address's share or in the total of bodies in flight. */
+class BodiesBusy extends Error {}
+/** The client went away, stalled or was ended before its whole body came. */
+class BodyCut extends Error {}
 
-/** Reads a body of at most `cap` bytes; a larger one (by its declared length first) is refused unread. */
-function readBody(req: IncomingMessage, cap: number): Promise<Buffer> {
-  const declared = Number(req.headers['content-length']);
-  if (Number.isFinite(declared) && declared > cap) return Promise.reject(new BodyTooLarge());
+/** The length of a request's body as its headers give it: undefined for a chunked one, 0 for none. */
+function declaredLength(req: IncomingMessage): number | undefined {
+  const value = req.headers['content-length'];
+  if (value !== undefined) return Number(value);
+  return req.headers['transfer-encoding'] === undefined ? 0 : undefined;
+}
+
+function hasBody(req: IncomingMessage): boolean {
+  return declaredLength(req) !== 0;
+}
+
+/** Room among the bodies in flight for `bytes` of the request's client; losing it ends the request's connection. */
+function roomFor(bodies: Shares, req: IncomingMessage, bytes: number): Held | undefined {
+  return bodies.take(clientAddressOf(req.socket.remoteAddress), bytes, () => req.socket.destroy());
+}
+
+/**
+ * Reads a body of at most `cap` bytes. Before a byte is read, a declared length above the cap is
+ * refused, and room is taken among the bodies in flight (`room`, taken already; else the declared
+ * length, or the cap for a chunked body); the room goes back once the body is read or cut.
+ * A body that stops coming for BODY_IDLE_MS ends its connection.
+ */
+function readBody(req: IncomingMessage, cap: number, bodies: Shares, room?: Held): Promise<Buffer> {
+  const declared = declaredLength(req);
+  if (declared !== undefined && declared > cap) {
+    room?.release();
+    return Promise.reject(new BodyTooLarge());
+  }
+  const held = room ?? roomFor(bodies, req, declared ?? cap);
+  if (!held) return Promise.reject(new BodiesBusy());
   return new Promise((resolveBody, reject) => {
+    // A declared length is read into one buffer of its size, so no copy doubles it.
+    const whole = declared === undefined ? undefined : Buffer.allocUnsafeSlow(declared);
     const chunks: Buffer[] = [];
     let size = 0;
+    const stalled = setTimeout(() => req.socket.destroy(), BODY_IDLE_MS);
+    const settle = (outcome: Buffer | Error) => {
+      clearTimeout(stalled);
+      held.release();
+      req.off('data', onData);
+      req.off('end', onEnd);
+      req.off('close', onCut);
+      req.off('error', onCut);
+      if (outcome instanceof Error) reject(outcome);
+      else resolveBody(outcome);
+    };
     const onData = (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > cap) {
-        // Stop keeping it; the answer goes out and the connection closes after it.
-        req.off('data', onData);
+      stalled.refresh();
+      if (size + chunk.length > cap) {
+        settle(new BodyTooLarge());
+        // Kept no more; the answer goes out and the connection closes after it.
         req.on('data', () => undefined);
-        reject(new BodyTooLarge());
         return;
       }
-      chunks.push(chunk);
+      if (whole) chunk.copy(whole, size);
+      else chunks.push(chunk);
+      size += chunk.length;
     };
+    const onEnd = () => settle(whole ? whole.subarray(0, size) : Buffer.concat(chunks, size));
+    const onCut = () => settle(new BodyCut());
     req.on('data', onData);
-    req.on('end', () => resolveBody(Buffer.concat(chunks)));
-    req.on('error', reject);
+    req.on('end', onEnd);
+    req.on('close', onCut);
+    req.on('error', onCut);
   });
 }
 
@@ -89,14 +153,21 @@ function originOf(req: IncomingMessage): string {
   return `http://${req.headers.host ?? 'localhost'}`;
 }
 
-/** Whether a browser sent the request from a page of another origin. */
-function fromOtherOrigin(req: IncomingMessage): boolean {
-  return req.headers.origin !== undefined && req.headers.origin !== originOf(req);
+/** An address as it stands in a Host header: IPv6 in brackets. */
+function hostLiteral(address: string): string {
+  return address.includes(':') ? `[${address}]` : address;
 }
 
-/** Control requests come from the tests: with the control header, and never from another origin. */
-function controlAllowed(req: IncomingMessage): boolean {
-  return req.headers[CONTROL_HEADER] === '1' && !fromOtherOrigin(req);
+/**
+ * The hosts (with port) under which this server is itself: the address it listens on (every
+ * address of the machine when it listens on all), localhost, and the host of its public origin.
+ */
+function ownHostsOf(listening: string, port: number, publicOrigin: string): Set<string> {
+  const addresses = [listening, 'localhost'];
+  if (listening === '0.0.0.0' || listening === '::') {
+    for (const entries of Object.values(networkInterfaces())) addresses.push(...(entries ?? []).map((entry) => entry.address));
+  }
+  return new Set([...addresses.map((address) => `${hostLiteral(address)}:${port}`.toLowerCase()), new URL(publicOrigin).host]);
 }
 
 function isApiPath(path: string): boolean {
@@ -162,16 +233,37 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
 
   const appDir = options.appDir && existsSync(options.appDir) ? resolve(options.appDir) : undefined;
 
+  const connections = new Shares(MAX_CONNECTIONS_PER_ADDRESS, MAX_CONNECTIONS);
+  const bodies = new Shares(MAX_BODY_BYTES_PER_ADDRESS, MAX_BODY_BYTES_IN_FLIGHT);
+  // Known once the server listens.
+  let ownHosts = new Set<string>();
+  let ownOrigins = new Set<string>();
+
+  /**
+   * Whether the request reached this server under one of its own names, and no page of another
+   * origin sent it. A page that reaches the server under a name of its own (its Host and Origin
+   * agreeing) is not the server's.
+   */
+  function fromOwnSite(req: IncomingMessage): boolean {
+    const origin = req.headers.origin;
+    return ownHosts.has((req.headers.host ?? '').toLowerCase()) && (origin === undefined || ownOrigins.has(origin.toLowerCase()));
+  }
+
+  /** Control requests come from the tests: with the control header, to the server's own name, from no other origin. */
+  function controlAllowed(req: IncomingMessage): boolean {
+    return req.headers[CONTROL_HEADER] === '1' && fromOwnSite(req);
+  }
+
   async function handleApi(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
     let clientKey: string | undefined;
     let envelope: Envelope;
     try {
       // The headers are checked before a byte of the body is read.
       requireHeaders(req.headers);
-      if (controlPaths.has(path) && fromOtherOrigin(req)) {
+      if (controlPaths.has(path) && !fromOwnSite(req)) {
         throw new ProtocolError('来源不允许');
       }
-      const body = (await readBody(req, MAX_API_BODY)).toString('utf8');
+      const body = (await readBody(req, MAX_API_BODY, bodies)).toString('utf8');
       const read = readRequest(path, req.headers, body, settings.encrypt, { serverKeys, startupKey });
       clientKey = read.clientKey;
       const handler = handlers.get(path);
@@ -186,13 +278,18 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
           os: read.os,
           settings,
           origin: originOf(req),
-          client: req.socket.remoteAddress ?? '',
+          clientAddress: clientAddressOf(req.socket.remoteAddress),
           keys,
         };
         envelope = await guarded(guards, ctx, path, handler);
       }
     } catch (error) {
+      if (error instanceof BodyCut) {
+        res.destroy();
+        return;
+      }
       if (error instanceof BodyTooLarge) envelope = { code: 413, msg: '请求数据过大', data: null };
+      else if (error instanceof BodiesBusy) envelope = { code: 503, msg: '服务繁忙，请稍后再试', data: null };
       else if (error instanceof ProtocolError) envelope = { code: 400, msg: error.message, data: null };
       else {
         envelope = { code: 500, msg: '服务器内部错误', data: null };
@@ -235,9 +332,20 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     return best;
   }
 
-  const server = createServer((req, res) => {
+  // Node's headers timeout counts from a request's first byte: a connection that sends no whole
+  // request in time ends by its own timer, kept here until its first request comes.
+  const silentSince = new WeakMap<Duplex, NodeJS.Timeout>();
+  const heard = (socket: Duplex) => clearTimeout(silentSince.get(socket));
+
+  const server = createServer({ connectionsCheckingInterval: 1000, headersTimeout: HEADERS_TIMEOUT_MS, requestTimeout: REQUEST_TIMEOUT_MS }, (req, res) => {
+    heard(req.socket);
     const handle = async () => {
       const method = req.method ?? 'GET';
+      if ((method === 'GET' || method === 'HEAD') && hasBody(req)) {
+        // No route reads the body of a read: it is refused rather than read through.
+        sendText(req, res, 400, 'Bad request');
+        return;
+      }
       // The request target is always read as a path on this server, "//host/..." included.
       const rawTarget = req.url ?? '/';
       const path = new URL(`http://localhost${rawTarget.startsWith('/') ? '' : '/'}${rawTarget}`).pathname;
@@ -260,19 +368,38 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         let body: Buffer = Buffer.alloc(0);
         if (method !== 'GET' && method !== 'HEAD' && !raw.readsBody) {
           try {
-            body = await readBody(req, raw.maxBody ?? MAX_API_BODY);
+            body = await readBody(req, raw.maxBody ?? MAX_API_BODY, bodies);
           } catch (error) {
-            if (!(error instanceof BodyTooLarge)) throw error;
-            sendText(req, res, 413, 'Payload too large');
+            if (error instanceof BodyCut) res.destroy();
+            else if (error instanceof BodyTooLarge) sendText(req, res, 413, 'Payload too large');
+            else if (error instanceof BodiesBusy) sendText(req, res, 503, 'Server busy', { 'Retry-After': '1' });
+            else throw error;
             return;
           }
         }
-        const readCapped = (cap: number) =>
-          readBody(req, cap).catch((error: unknown) => {
-            if (error instanceof BodyTooLarge) return undefined;
+        // A route that reads its body itself may take the body's room once its headers let it.
+        let room: Held | undefined;
+        const roomForBody = (cap: number) => {
+          const declared = declaredLength(req);
+          // A body above the cap finds no room to take: reading it refuses it.
+          if (room || (declared !== undefined && declared > cap)) return true;
+          room = roomFor(bodies, req, declared ?? cap);
+          return room !== undefined;
+        };
+        const readCapped = (cap: number) => {
+          const taken = room;
+          room = undefined;
+          return readBody(req, cap, bodies, taken).catch((error: unknown) => {
+            if (error instanceof BodyTooLarge || error instanceof BodiesBusy || error instanceof BodyCut) return undefined;
             throw error;
           });
-        await raw.handle(req, res, { db, settings, origin: originOf(req), body, readBody: readCapped, reset });
+        };
+        const clientAddress = clientAddressOf(req.socket.remoteAddress);
+        try {
+          await raw.handle(req, res, { db, settings, origin: originOf(req), clientAddress, body, roomForBody, readBody: readCapped, reset });
+        } finally {
+          room?.release();
+        }
         return;
       }
       if ((method === 'GET' || method === 'HEAD') && serveApp(req, res, path)) return;
@@ -285,8 +412,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     });
   });
   // Upgraded sockets are not the HTTP server's any more: keep them to end them on close.
-  const upgradedSockets = new Set<import('node:stream').Duplex>();
+  const upgradedSockets = new Set<Duplex>();
   server.on('upgrade', (req, socket, head) => {
+    heard(socket);
     upgradedSockets.add(socket);
     socket.once('close', () => upgradedSockets.delete(socket));
     const path = new URL(req.url ?? '/', 'http://localhost').pathname;
@@ -302,14 +430,29 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       socket.destroy();
     }
   });
-  server.on('clientError', (_error, socket) => {
-    socket.end('HTTP/1.1 400 Bad Request\r\n\r\n');
+  // An idle keep-alive connection closes; one whose request's headers do not come whole in time gets Node's own 408.
+  server.keepAliveTimeout = KEEP_ALIVE_MS;
+  // Each connection, HTTP or WebSocket, holds a share of its client address's and of all.
+  server.on('connection', (socket) => {
+    const held = connections.take(clientAddressOf(socket.remoteAddress), 1, () => socket.destroy());
+    if (!held) {
+      socket.destroy();
+      return;
+    }
+    silentSince.set(socket, setTimeout(() => socket.destroy(), HEADERS_TIMEOUT_MS));
+    socket.once('close', () => {
+      heard(socket);
+      held.release();
+    });
   });
 
   await new Promise<void>((resolveListen) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolveListen));
   const { port } = server.address() as AddressInfo;
-  const url = `http://${options.host ?? '127.0.0.1'}:${port}`;
+  const listening = options.host ?? '127.0.0.1';
+  const url = `http://${hostLiteral(listening)}:${port}`;
   db.publicOrigin = new URL(options.publicOrigin ?? (process.env.DEMO_PUBLIC_ORIGIN || url)).origin;
+  ownHosts = ownHostsOf(listening, port, db.publicOrigin);
+  ownOrigins = new Set([...[...ownHosts].map((host) => `http://${host}`), db.publicOrigin.toLowerCase()]);
   return {
     url,
     server,
@@ -317,6 +460,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     settings,
     serverKeys,
     startupKey,
+    traffic: { connections, bodies },
     reset,
     close: () =>
       new Promise<void>((resolveClose) => {

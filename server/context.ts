@@ -28,8 +28,11 @@ export interface HandlerContext {
   settings: DemoSettings;
   /** The origin the client reached the server on (for addresses the answers hand out). */
   origin: string;
-  /** The client's address as the server's socket sees it (absent where no socket is behind the call). */
-  client?: string;
+  /**
+   * The client's address (`clientAddressOf` of `server/httpBounds.ts`: an IPv6 client by its /64),
+   * for bounds per client; absent in contexts that tests make without a request.
+   */
+  clientAddress?: string;
   /** The server's public key (PEM) and the start-up key, for the start-up data. */
   keys: { publicKeyPem: string; startupKey: string };
 }
@@ -46,7 +49,7 @@ export interface RawRoute {
   method: string;
   /** Path prefix the route answers. */
   prefix: string;
-  /** Largest body read, in bytes (default: the API's cap). */
+  /** Largest body read, in bytes (default: the API's cap); a route that `readsBody` names its cap to `readBody`. */
   maxBody?: number;
   /** The route reads its body itself (`ctx.readBody`), once the request's headers have let it. */
   readsBody?: boolean;
@@ -56,8 +59,20 @@ export interface RawContext {
   db: DemoStore;
   settings: DemoSettings;
   origin: string;
+  /** The client's address, as `HandlerContext.clientAddress`. */
+  clientAddress: string;
   body: Buffer;
-  /** Reads the body of a route that `readsBody`: undefined when it is larger than `cap` bytes (the answer then ends the connection). */
+  /**
+   * For a route that `readsBody`, once the headers let the body in: takes room among the bodies in
+   * flight for it (its declared length, or `cap` without one) before a byte is read; false when its
+   * client address's share or the total has none, and the route refuses the request (503).
+   * `readBody` takes the room itself where the route did not.
+   */
+  roomForBody(cap: number): boolean;
+  /**
+   * Reads the body of a route that `readsBody`: undefined when it is larger than `cap` bytes, finds
+   * no room among the bodies in flight, or does not come whole (the answer then ends the connection).
+   */
   readBody(cap: number): Promise<Buffer | undefined>;
   /** Back to the seeded state: store, sessions and settings. */
   reset(): void;

@@ -3,12 +3,13 @@
  * and leaves the store as it was; the app and the operator's pages are served safely.
  */
 import { request } from 'node:http';
+import { connect, type Socket } from 'node:net';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { inspect } from 'node:util';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { aesEncode, encipheredBody, sha256Hex, signatureText } from '../src/core/api/cipher';
 import { CONTROL_HEADER, startDemoServer, type DemoServer } from './app';
 import { objectStoreOf, putObject } from './data/objectStore';
@@ -33,13 +34,22 @@ interface RawAnswer {
   body: string;
 }
 
+interface RawSend {
+  declared?: number;
+  chunks?: Buffer[];
+  method?: string;
+  /** The source address on loopback (127.0.0.2 and on are other clients). */
+  from?: string;
+}
+
 /**
  * A request over a bare socket: `declared` sends that Content-Length with no body behind it,
  * `chunks` sends the body in pieces without a length; the answer is read either way.
  */
-function rawPost(demo: DemoServer, path: string, headers: Record<string, string>, send: { declared?: number; chunks?: Buffer[] }): Promise<RawAnswer> {
+function rawPost(demo: DemoServer, path: string, headers: Record<string, string>, send: RawSend): Promise<RawAnswer> {
   return new Promise((resolveAnswer, reject) => {
-    const req = request(demo.url + path, { method: 'POST', headers: send.declared ? { ...headers, 'content-length': String(send.declared) } : headers }, (res) => {
+    const options = { method: send.method ?? 'POST', localAddress: send.from, headers: send.declared ? { ...headers, 'content-length': String(send.declared) } : headers };
+    const req = request(demo.url + path, options, (res) => {
       const parts: Buffer[] = [];
       res.on('data', (part: Buffer) => parts.push(part));
       res.on('end', () => resolveAnswer({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(parts).toString('utf8') }));
@@ -88,6 +98,9 @@ afterAll(async () => {
   rmSync(appRoot, { recursive: true, force: true });
 });
 
+/** The Host and Origin of a page that reaches the server under `name`, the server's port kept. */
+const underName = (demo: DemoServer, name: string) => ({ host: `${name}:${new URL(demo.url).port}`, origin: `http://${name}:${new URL(demo.url).port}` });
+
 const unclosedMap = '{' + Array.from({ length: 30 }, (_, i) => `k${i}: v`).join(', ');
 const crossSite = { Origin: 'http://evil.example', 'Content-Type': 'text/plain' };
 
@@ -124,6 +137,9 @@ describe('hostile input: each request is refused and the store stays as it was',
     ['a reset with the control header from another origin', 'controlled', (d) => fetched(fetch(`${d.url}/__demo/reset`, { method: 'POST', headers: { ...crossSite, [CONTROL_HEADER]: '1' } })), 403],
     ['a settings patch without the control header', 'controlled', (d) => fetched(fetch(`${d.url}/__demo/settings`, { method: 'POST', body: '{"marker":"changed"}' })), 403],
     ['the echo from another origin', 'controlled', (d) => fetched(fetch(`${d.url}/api/demo/echo`, { method: 'POST', headers: { ...signed('/api/demo/echo', undefined), Origin: 'http://evil.example' } })), 200, { code: 400, msg: '来源不允许' }],
+    ['a reset from a page that reaches the server under a name of its own (Host and Origin agreeing)', 'controlled', (d) => raw(rawPost(d, '/__demo/reset', { [CONTROL_HEADER]: '1', ...underName(d, 'evil.example') }, {})), 403],
+    ['a settings patch under the name of a rebound address', 'controlled', (d) => raw(rawPost(d, '/__demo/settings', { [CONTROL_HEADER]: '1', host: `127.0.0.1.evil.example:${new URL(d.url).port}` }, { chunks: [Buffer.from('{"marker":"changed"}')] })), 403],
+    ['the echo under a name of its own', 'controlled', (d) => raw(rawPost(d, '/api/demo/echo', { ...signed('/api/demo/echo', undefined), ...underName(d, 'evil.example') }, {})), 200, { code: 400, msg: '来源不允许' }],
     ['a settings patch of prototype keys only', 'controlled', (d) => fetched(fetch(`${d.url}/__demo/settings`, { method: 'POST', headers: { [CONTROL_HEADER]: '1' }, body: '{"__proto__":{"polluted":true},"constructor":{"prototype":{"polluted":true}},"prototype":{"polluted":true}}' })), 200],
     ['an SVG put into the object store', 'open', (d) => fetched(fetch(`${d.url}/cos/product/a.svg`, { method: 'PUT', headers: { 'Content-Type': 'image/svg+xml' }, body: '<svg onload="alert(1)"/>' })), 400],
     ['an HTML page put into the object store', 'open', (d) => fetched(fetch(`${d.url}/cos/product/a.html`, { method: 'PUT', headers: { 'Content-Type': 'text/html' }, body: '<script>1</script>' })), 400],
@@ -158,6 +174,132 @@ describe('hostile input: each request is refused and the store stays as it was',
     const answer = await fetch(`${open.url}/cos/product/big.jpg`, { method: 'PUT', body: Buffer.alloc(2 * 1024 * 1024, 1) });
     expect(answer.status).toBe(403);
     expect(await answer.text()).toContain('<Code>AccessDenied</Code>');
+  });
+});
+
+describe('the control gate', () => {
+  let behindName: DemoServer;
+  beforeAll(async () => {
+    behindName = await startDemoServer({ encrypt: true, control: true, publicOrigin: 'https://market.example' });
+  });
+  afterAll(() => behindName.close());
+
+  it.each<[string, (port: string) => Record<string, string>, number]>([
+    ['its listening address', (port) => ({ host: `127.0.0.1:${port}` }), 200],
+    ['localhost', (port) => ({ host: `localhost:${port}`, origin: `http://localhost:${port}` }), 200],
+    ['its public origin', () => ({ host: 'market.example', origin: 'https://market.example' }), 200],
+    ['its listening address, from a page of its public origin', (port) => ({ host: `127.0.0.1:${port}`, origin: 'https://market.example' }), 200],
+    ['its listening address, from a page of another origin', (port) => ({ host: `127.0.0.1:${port}`, origin: 'http://evil.example' }), 403],
+    ['the public origin’s host on another port', () => ({ host: 'market.example:8443', origin: 'https://market.example:8443' }), 403],
+  ])('lets a control request in under %s: %i', async (_, names, status) => {
+    const port = new URL(behindName.url).port;
+    const answer = await rawPost(behindName, '/__demo/crash/reports', { [CONTROL_HEADER]: '1', ...names(port) }, { method: 'GET' });
+    expect(answer.status).toBe(status);
+  });
+});
+
+describe('refused on its headers: answered before the body is read, the connection closed', () => {
+  const api = signed('/api/setting/index', 'x');
+  it.each<[string, string, Record<string, string>, RawSend, number, { code: number; msg: string } | undefined]>([
+    ['an API body with a signature that is no SHA-256', '/api/setting/index', { ...api, signature: 'not-a-digest' }, { declared: 4096 }, 200, { code: 400, msg: '请求头 signature 格式不正确' }],
+    ['an API body with a timestamp that is no number', '/api/setting/index', { ...api, timestamp: 'soon' }, { declared: 4096 }, 200, { code: 400, msg: '请求头 timestamp 格式不正确' }],
+    ['an API body declared above 1 MiB', '/api/setting/index', api, { declared: 2 * 1024 * 1024 }, 200, { code: 413, msg: '请求数据过大' }],
+    ['an unsigned upload declaring 31 MiB', '/cos/product/a.jpg', { 'content-type': 'image/jpeg' }, { method: 'PUT', declared: 31 * 1024 * 1024 }, 403, undefined],
+    ['a crash report declared above 16 KiB', '/crash/report', { 'content-type': 'text/plain' }, { declared: 17 * 1024 }, 413, undefined],
+    ['a read that sends a body', '/pictures/brand/1001.svg', {}, { method: 'GET', declared: 4096 }, 400, undefined],
+  ])('%s', async (_, path, headers, send, status, envelope) => {
+    const before = fingerprint(open);
+    const log = objectStoreOf(open.db).log;
+    const logged = log.length;
+    const answer = await rawPost(open, path, headers, send);
+    expect([answer.status, answer.headers.connection]).toEqual([status, 'close']);
+    if (envelope) expect(JSON.parse(answer.body)).toEqual({ ...envelope, data: null });
+    // The store notes the uploads it refuses, and nothing else changes.
+    expect(log.splice(logged)).toEqual(send.method === 'PUT' ? [{ method: 'PUT', path: path.slice('/cos'.length), status }] : []);
+    expect(fingerprint(open)).toBe(before);
+    await vi.waitFor(() => expect(open.traffic.bodies.heldInAll()).toBe(0));
+  });
+});
+
+describe('what clients hold of the HTTP layer', () => {
+  const MiB = 1024 * 1024;
+  const path = '/api/setting/index';
+  const opened: { destroy(): void }[] = [];
+  afterEach(async () => {
+    for (const held of opened.splice(0)) held.destroy();
+    await vi.waitFor(() => expect([open.traffic.bodies.heldInAll(), open.traffic.connections.heldInAll()]).toEqual([0, 0]));
+  });
+
+  /** An API request from `from` that declares a body of `bytes` and sends none of it; `ended` settles once the server ends it. */
+  async function holdBody(from: string, bytes: number) {
+    const req = request(open.url + path, { method: 'POST', localAddress: from, agent: false, headers: { ...signed(path, 'x'), 'content-length': String(bytes) } });
+    const ended = new Promise<void>((resolveEnded) => {
+      req.on('error', () => resolveEnded());
+      req.on('close', () => resolveEnded());
+    });
+    req.flushHeaders();
+    opened.push(req);
+    return { req, ended };
+  }
+
+  /** A whole API request from `from` with a body of `{}`: the envelope it is answered. */
+  function honest(from: string): Promise<{ code: number; msg: string }> {
+    const body = encipheredBody(aesEncode('{}', KEY));
+    return new Promise((resolveAnswer, reject) => {
+      const req = request(open.url + path, { method: 'POST', localAddress: from, agent: false, headers: signed(path, body) }, (res) => {
+        const parts: Buffer[] = [];
+        res.on('data', (part: Buffer) => parts.push(part));
+        res.on('end', () => resolveAnswer(JSON.parse(Buffer.concat(parts).toString('utf8')) as { code: number; msg: string }));
+      });
+      req.on('error', reject);
+      req.end(body);
+    });
+  }
+
+  it('bodies in flight: an address past its 40 MiB is refused at once, another address is served', async () => {
+    for (let n = 0; n < 40; n++) await holdBody('127.0.0.2', MiB);
+    await vi.waitFor(() => expect(open.traffic.bodies.heldBy('127.0.0.2')).toBe(40 * MiB));
+    const refused = await rawPost(open, path, signed(path, 'x'), { declared: 1, from: '127.0.0.2' });
+    expect([JSON.parse(refused.body), refused.headers.connection]).toEqual([{ code: 503, msg: '服务繁忙，请稍后再试', data: null }, 'close']);
+    expect(await honest('127.0.0.3')).toEqual({ code: 401, msg: '登录已失效，请重新登录', data: null });
+    // A request with no body (no length, nothing chunked) takes no room.
+    const bare = connect({ port: Number(new URL(open.url).port), host: '127.0.0.1', localAddress: '127.0.0.2' });
+    opened.push(bare);
+    const answered = new Promise<string>((resolveAnswer) => bare.once('data', (data: Buffer) => resolveAnswer(data.toString('utf8'))));
+    const headerLines = Object.entries(signed(path, undefined)).map(([name, value]) => `${name}: ${value}\r\n`);
+    bare.write(`POST ${path} HTTP/1.1\r\nHost: ${new URL(open.url).host}\r\n${headerLines.join('')}\r\n`);
+    expect(await answered).toContain('"code":401');
+  });
+
+  it('bodies in flight: at the 96 MiB of all, a fresh address takes its room from the address holding the most', async () => {
+    const heavy = [];
+    for (let n = 0; n < 40; n++) heavy.push(await holdBody('127.0.0.2', MiB));
+    for (let n = 0; n < 40; n++) await holdBody('127.0.0.3', MiB);
+    for (let n = 0; n < 16; n++) await holdBody('127.0.0.4', MiB);
+    await vi.waitFor(() => expect(open.traffic.bodies.heldInAll()).toBe(96 * MiB));
+    expect(await honest('127.0.0.5')).toEqual({ code: 401, msg: '登录已失效，请重新登录', data: null });
+    // A body of 127.0.0.2 (its newest) gave its room, and its connection ended.
+    await Promise.race(heavy.map((held) => held.ended));
+    expect([open.traffic.bodies.heldBy('127.0.0.2'), open.traffic.bodies.heldBy('127.0.0.3')]).toEqual([39 * MiB, 40 * MiB]);
+  });
+
+  it('connections: an address holds 500 at most, and a fresh address or the same one under its share is served', async () => {
+    const sockets: Socket[] = [];
+    const port = Number(new URL(open.url).port);
+    const socketFrom = (from: string) =>
+      new Promise<Socket>((resolveSocket) => {
+        const socket = connect({ port, host: '127.0.0.1', localAddress: from }, () => resolveSocket(socket));
+        socket.on('error', () => undefined);
+        opened.push(socket);
+      });
+    for (let n = 0; n < 500; n++) sockets.push(await socketFrom('127.0.0.6'));
+    await vi.waitFor(() => expect(open.traffic.connections.heldBy('127.0.0.6')).toBe(500));
+    const over = await socketFrom('127.0.0.6');
+    await new Promise((resolveClosed) => over.on('close', resolveClosed));
+    expect(await honest('127.0.0.7')).toMatchObject({ code: 401 });
+    sockets[0]?.destroy();
+    await vi.waitFor(() => expect(open.traffic.connections.heldBy('127.0.0.6')).toBe(499));
+    expect(await honest('127.0.0.6')).toMatchObject({ code: 401 });
   });
 });
 

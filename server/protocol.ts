@@ -43,10 +43,22 @@ function header(headers: IncomingHttpHeaders, name: string): string {
   return (Array.isArray(value) ? value[0] : value) ?? '';
 }
 
-/** Throws ProtocolError naming the first signed header the request lacks. */
+/** The forms of the signed headers that have one: the signature a SHA-256 in hex, the timestamp whole seconds. */
+const FORMS: Readonly<Record<string, RegExp>> = {
+  signature: /^[0-9a-f]{64}$/i,
+  timestamp: /^\d{1,13}$/,
+};
+
+/**
+ * Throws ProtocolError naming the first signed header the request lacks or sends malformed; the
+ * headers alone decide it, before a byte of the body is read.
+ */
 export function requireHeaders(headers: IncomingHttpHeaders): void {
   for (const name of REQUIRED) {
     if (!header(headers, name)) throw new ProtocolError(`缺少请求头 ${name}`);
+  }
+  for (const [name, form] of Object.entries(FORMS)) {
+    if (!form.test(header(headers, name))) throw new ProtocolError(`请求头 ${name} 格式不正确`);
   }
 }
 

@@ -14,6 +14,16 @@ import type { DemoStore } from '../store';
 /** Where the bucket is served. */
 export const BUCKET_PREFIX = '/cos';
 
+/**
+ * What the stored objects of all accounts together may hold, in bytes and in objects (counted
+ * with the uploads under way): past either, an upload is refused before its body is read, and
+ * nothing stored is dropped.
+ */
+export const MAX_STORED_BYTES = 256 * 1024 * 1024;
+export const MAX_STORED_OBJECTS = 20_000;
+/** Credentials kept at once (upload credentials and read links); past it, the oldest goes. */
+export const MAX_CREDENTIALS = 50_000;
+
 export interface Folder {
   path: string;
   /** Read through signed links only. */
@@ -63,22 +73,55 @@ interface StoredObject {
 }
 
 export interface ObjectStoreSlice {
+  /** By key id, in the order they were issued. */
   credentials: Map<string, IssuedCredential>;
   objects: Map<string, StoredObject>;
-  /** Signatures accepted and refused (tests read them). */
+  /** The bytes of the stored objects. */
+  storedBytes: number;
+  /** The bytes and count of the uploads whose bodies are coming. */
+  pending: { bytes: number; count: number };
+  /** The last requests' outcomes, signatures accepted and refused (tests read them). */
   log: { method: string; path: string; status: number }[];
 }
 
 export function objectStoreOf(db: DemoStore): ObjectStoreSlice {
-  return db.slice('objectStore', () => ({ credentials: new Map(), objects: new Map(), log: [] }));
+  return db.slice('objectStore', (): ObjectStoreSlice => ({ credentials: new Map(), objects: new Map(), storedBytes: 0, pending: { bytes: 0, count: 0 }, log: [] }));
 }
 
-/** Keeps an issued credential under its key id; the expired ones go, so answers that sign links do not pile them up. */
+/**
+ * Keeps an issued credential under its key id. Those issued first that have expired go (most
+ * credentials live alike, so this stops at the first one still valid), and past
+ * `MAX_CREDENTIALS` the oldest goes, so answers that sign links do not pile them up.
+ */
 export function keepCredential(db: DemoStore, secretId: string, credential: IssuedCredential): void {
   const credentials = objectStoreOf(db).credentials;
   const now = Math.floor(Date.now() / 1000);
-  for (const [id, kept] of credentials) if (kept.expire < now) credentials.delete(id);
+  for (const [id, kept] of credentials) {
+    if (kept.expire >= now && credentials.size < MAX_CREDENTIALS) break;
+    credentials.delete(id);
+  }
   credentials.set(secretId, credential);
+}
+
+/**
+ * Room in the store's totals for an upload of `bytes`, held for it while its body comes:
+ * `done` gives it back; undefined when the stored objects and the uploads under way leave none.
+ */
+export function holdStoreRoom(db: DemoStore, bytes: number): { done(): void } | undefined {
+  const store = objectStoreOf(db);
+  const { pending } = store;
+  if (store.storedBytes + pending.bytes + bytes > MAX_STORED_BYTES || store.objects.size + pending.count >= MAX_STORED_OBJECTS) return undefined;
+  pending.bytes += bytes;
+  pending.count += 1;
+  let held = true;
+  return {
+    done() {
+      if (!held) return;
+      held = false;
+      pending.bytes -= bytes;
+      pending.count -= 1;
+    },
+  };
 }
 
 /** The account whose objects a request uploads and may use: the person signed in (a sub-account, not its company). */
@@ -93,7 +136,9 @@ export function uploadScope(folder: Folder, owner: string): string {
 
 /** Keeps an object under `path` for `owner` (the store's PUT, and tests that seed uploads). */
 export function putObject(db: DemoStore, path: string, bytes: Buffer, owner: string): void {
-  objectStoreOf(db).objects.set(path, { bytes, owner });
+  const store = objectStoreOf(db);
+  store.storedBytes += bytes.length - (store.objects.get(path)?.bytes.length ?? 0);
+  store.objects.set(path, { bytes, owner });
 }
 
 /** The path of a stored object that an address names in the folder of `resourceType`, whoever uploaded it. */

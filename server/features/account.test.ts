@@ -22,7 +22,7 @@ beforeEach(() => demo.reset());
 
 /** A request with the session of `token` ('': without a session) from client address `client`, as the server runs it. */
 async function as(token: string, path: string, params: JsonObject = {}, client = '127.0.0.1') {
-  const ctx: HandlerContext = { params, db: demo.db, token, userId: demo.db.sessions.get(token), os: 'web', settings: { encrypt: false }, origin: demo.url, client, keys: { publicKeyPem: '', startupKey: '' } };
+  const ctx: HandlerContext = { params, db: demo.db, token, userId: demo.db.sessions.get(token), os: 'web', settings: { encrypt: false }, origin: demo.url, clientAddress: client, keys: { publicKeyPem: '', startupKey: '' } };
   return (await guarded(guards, ctx, path, handlers[path]!)) as { code: number; msg: string; data: unknown };
 }
 

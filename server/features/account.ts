@@ -142,7 +142,7 @@ function wechatLogin(ctx: HandlerContext): Envelope {
     if (!takeCode(ctx, 'bind', phone, smsCode)) return fail('验证码错误或已过期');
     const holder = slice.accounts.find((a) => a.wechat?.openId === openId);
     if (holder && holder.phoneNumber !== phone) return fail('该微信已绑定其他手机号');
-    const account = findByPhone(slice, phone) ?? registerDealer(slice, phone, ctx.client ?? '');
+    const account = findByPhone(slice, phone) ?? registerDealer(slice, phone, ctx.clientAddress ?? '');
     if (typeof account === 'string') return fail(account);
     if (account.wechat && account.wechat.openId !== openId) return fail('手机号已绑定其他微信', 423);
     account.wechat ??= { openId, nickname: '微信用户', accessToken: '', accessTokenExpire: 0 };
@@ -311,7 +311,7 @@ const account: DemoFeature = {
       const found = findByPhone(slice, phone);
       if (found?.disabled) return fail(DISABLED);
       // A number without an account registers one.
-      const account = found ?? registerDealer(slice, phone, ctx.client ?? '');
+      const account = found ?? registerDealer(slice, phone, ctx.clientAddress ?? '');
       return typeof account === 'string' ? fail(account) : login(ctx, account);
     },
     '/api/login/password': (ctx) => {

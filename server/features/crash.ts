@@ -110,9 +110,9 @@ const crash: DemoFeature = {
       method: 'POST',
       prefix: '/crash/report',
       maxBody: MAX_BODY,
-      handle(req, res, { db, body }) {
+      handle(_req, res, { db, body, clientAddress }) {
         const slice = crashOf(db);
-        if (!withinRate(slice, req.socket.remoteAddress ?? '', Date.now())) {
+        if (!withinRate(slice, clientAddress, Date.now())) {
           answer(res, 429, { ok: false });
           return;
         }

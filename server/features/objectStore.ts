@@ -6,19 +6,35 @@
  * them back: plain reads are public (the addresses the client stores carry no signature), signed
  * reads are checked, and the private folders (identity documents, bank cards, licences, transfer
  * vouchers) are read through signed links only. A name is written once. Only pictures and videos
- * are kept, and they are served with the type their name gives.
+ * are kept, and they are served with the type their name gives. An upload is decided on its
+ * headers (its signature, its name, its declared length, room among the bodies in flight and in
+ * the store) before a byte of its body is read.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { randomBytes } from 'node:crypto';
-import { fail, int, ok, signedIn, str, type DemoFeature, type HandlerContext, type RawContext } from '../context';
-import { BUCKET_PREFIX, FOLDERS, folderOf, isPrivatePath, keepCredential, objectStoreOf, putObject, uploadScope, type Folder, type IssuedCredential, type ObjectStoreSlice } from '../data/objectStore';
+import { closeIfUnread, fail, int, ok, signedIn, str, type DemoFeature, type HandlerContext, type RawContext } from '../context';
+import {
+  BUCKET_PREFIX,
+  FOLDERS,
+  folderOf,
+  holdStoreRoom,
+  isPrivatePath,
+  keepCredential,
+  objectStoreOf,
+  putObject,
+  uploadScope,
+  type Folder,
+  type IssuedCredential,
+  type ObjectStoreSlice,
+} from '../data/objectStore';
 import { parseAuthorization, signatureMatches, withinKeyTime } from '../objectStore/cosSignature';
 import { mediaTypeOf, USER_FILE_HEADERS } from '../userFiles';
 
 const DEFAULT_TTL_SECONDS = 1800;
 /** Largest upload kept (videos included); API bodies have a far smaller cap. */
 const MAX_OBJECT_BYTES = 32 * 1024 * 1024;
-
+/** Requests the log keeps, the last ones. */
+const MAX_LOG = 1000;
 
 function nowSeconds(): number {
   return Math.floor(Date.now() / 1000);
@@ -61,9 +77,14 @@ function issue(ctx: HandlerContext, owner: string, folder: Folder) {
   });
 }
 
-function cosError(res: ServerResponse, status: number, code: string, message: string): void {
-  res.writeHead(status, { 'Content-Type': 'application/xml' });
+function cosError(req: IncomingMessage, res: ServerResponse, status: number, code: string, message: string): void {
+  res.writeHead(status, { 'Content-Type': 'application/xml', ...closeIfUnread(req) });
   res.end(`<?xml version="1.0" encoding="UTF-8"?><Error><Code>${code}</Code><Message>${message}</Message></Error>`);
+}
+
+function note(store: ObjectStoreSlice, method: string, path: string, status: number): void {
+  store.log.push({ method, path, status });
+  if (store.log.length > MAX_LOG) store.log.splice(0, store.log.length - MAX_LOG);
 }
 
 /** The query's pairs as sent (no "+" to space), so signature fields read back unchanged. */
@@ -125,44 +146,67 @@ function objectPath(req: IncomingMessage): string | undefined {
   return /^\/[a-z-]+\/(?:[A-Za-z0-9_-]{1,40}\/)?[A-Za-z0-9._-]+$/.test(path) ? path : undefined;
 }
 
-function put(req: IncomingMessage, res: ServerResponse, ctx: RawContext): void {
+async function put(req: IncomingMessage, res: ServerResponse, ctx: RawContext): Promise<void> {
   const store = objectStoreOf(ctx.db);
   const path = objectPath(req);
-  if (!path) return cosError(res, 400, 'InvalidURI', 'Couldn\'t parse the specified URI.');
-  if (!mediaTypeOf(path)) return cosError(res, 400, 'InvalidArgument', 'Only pictures and videos can be stored.');
+  if (!path) return cosError(req, res, 400, 'InvalidURI', 'Couldn\'t parse the specified URI.');
+  if (!mediaTypeOf(path)) return cosError(req, res, 400, 'InvalidArgument', 'Only pictures and videos can be stored.');
+  const refuse = (status: number, code: string, message: string) => {
+    note(store, 'PUT', path, status);
+    cosError(req, res, status, code, message);
+  };
   const refusals = int(ctx.settings.ossRejectPuts as string | number | undefined) ?? 0;
   if (refusals > 0) {
     // Test switch: refuse the next uploads as the store would refuse a bad request.
     ctx.settings.ossRejectPuts = refusals - 1;
-    store.log.push({ method: 'PUT', path, status: 403 });
-    return cosError(res, 403, 'AccessDenied', 'Access Denied.');
+    return refuse(403, 'AccessDenied', 'Access Denied.');
   }
   const check = checkSignature(req, path, store);
+  if (!check.ok) return refuse(check.status, check.code, check.message);
+  const owner = check.credential.owner;
   // A name is written once: an upload never replaces an object others may already show.
-  const taken = check.ok && store.objects.has(path);
-  store.log.push({ method: 'PUT', path, status: !check.ok ? check.status : taken ? 409 : 200 });
-  if (!check.ok) return cosError(res, check.status, check.code, check.message);
-  if (taken || check.credential.owner === undefined) return cosError(res, 409, 'FileAlreadyExists', 'The object already exists.');
-  putObject(ctx.db, path, ctx.body, check.credential.owner);
-  res.writeHead(200, { ETag: `"${ctx.body.length}"` });
+  if (store.objects.has(path) || owner === undefined) return refuse(409, 'FileAlreadyExists', 'The object already exists.');
+  const declared = req.headers['content-length'] === undefined ? undefined : Number(req.headers['content-length']);
+  if (declared === undefined) return refuse(411, 'MissingContentLength', 'You must provide the Content-Length HTTP header.');
+  if (declared > MAX_OBJECT_BYTES) return refuse(400, 'EntityTooLarge', 'Your proposed upload exceeds the maximum allowed object size.');
+  if (!ctx.roomForBody(MAX_OBJECT_BYTES)) return refuse(503, 'SlowDown', 'Please reduce your request rate.');
+  const room = holdStoreRoom(ctx.db, declared);
+  if (!room) return refuse(507, 'InsufficientStorage', 'The store holds as much as it may; nothing more is kept.');
+  let bytes: Buffer | undefined;
+  try {
+    bytes = await ctx.readBody(MAX_OBJECT_BYTES);
+  } finally {
+    room.done();
+  }
+  if (!bytes) {
+    note(store, 'PUT', path, 400);
+    if (!res.destroyed) cosError(req, res, 400, 'IncompleteBody', 'You did not provide the number of bytes specified by the Content-Length HTTP header.');
+    return;
+  }
+  // The same name may have been stored while this body came, or the store reset: checked again.
+  const now = objectStoreOf(ctx.db);
+  if (now.objects.has(path)) return refuse(409, 'FileAlreadyExists', 'The object already exists.');
+  putObject(ctx.db, path, bytes, owner);
+  note(now, 'PUT', path, 200);
+  res.writeHead(200, { ETag: `"${bytes.length}"` });
   res.end();
 }
 
 function get(req: IncomingMessage, res: ServerResponse, ctx: RawContext): void {
   const store = objectStoreOf(ctx.db);
   const path = objectPath(req);
-  if (!path) return cosError(res, 400, 'InvalidURI', 'Couldn\'t parse the specified URI.');
+  if (!path) return cosError(req, res, 400, 'InvalidURI', 'Couldn\'t parse the specified URI.');
   const signed = typeof req.headers.authorization === 'string' || /(^|&)q-signature=/.test(queryOf(req.url ?? '').text);
   if (signed) {
     const check = checkSignature(req, path, store);
-    store.log.push({ method: 'GET', path, status: check.ok ? 200 : check.status });
-    if (!check.ok) return cosError(res, check.status, check.code, check.message);
+    note(store, 'GET', path, check.ok ? 200 : check.status);
+    if (!check.ok) return cosError(req, res, check.status, check.code, check.message);
   } else if (isPrivatePath(path)) {
-    store.log.push({ method: 'GET', path, status: 403 });
-    return cosError(res, 403, 'AccessDenied', 'Access Denied.');
+    note(store, 'GET', path, 403);
+    return cosError(req, res, 403, 'AccessDenied', 'Access Denied.');
   }
   const object = store.objects.get(path);
-  if (!object) return cosError(res, 404, 'NoSuchKey', 'The specified key does not exist.');
+  if (!object) return cosError(req, res, 404, 'NoSuchKey', 'The specified key does not exist.');
   res.writeHead(200, {
     'Content-Type': mediaTypeOf(path) ?? 'application/octet-stream',
     'Content-Length': object.bytes.length,
@@ -181,7 +225,7 @@ const objectStore: DemoFeature = {
     '/api/product/ossAuthorization': signedIn((ctx, userId) => issue(ctx, userId, FOLDERS.Product)),
   },
   raw: [
-    { method: 'PUT', prefix: `${BUCKET_PREFIX}/`, maxBody: MAX_OBJECT_BYTES, handle: put },
+    { method: 'PUT', prefix: `${BUCKET_PREFIX}/`, maxBody: MAX_OBJECT_BYTES, readsBody: true, handle: put },
     { method: 'GET', prefix: `${BUCKET_PREFIX}/`, handle: get },
   ],
 };

@@ -1,9 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { request } from 'node:http';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../src/core/json/json';
 import { serverCalls } from '../../tests/helpers/serverCalls';
 import { startDemoServer, type DemoServer } from '../app';
 import type { HandlerContext } from '../context';
-import { objectStoreOf, putObject, signedReadUrl } from '../data/objectStore';
+import { keepCredential, MAX_CREDENTIALS, MAX_STORED_BYTES, MAX_STORED_OBJECTS, objectStoreOf, putObject, signedReadUrl, type IssuedCredential } from '../data/objectStore';
 import { expectedSignature } from './cosSignature';
 
 let demo: DemoServer;
@@ -36,14 +37,42 @@ describe('uploads belong to their uploader', () => {
   const credentialsOf = async (user: string, resourceType: string) =>
     (await calls()(user, '/api/oss/authorization', { resourceType, pageName: null })).data as Credentials;
 
-  /** A request for the object at `path` signed with `cred`, as the client signs it. */
-  function signed(cred: Credentials, method: 'put' | 'get', path: string, body?: string): Promise<Response> {
+  /** The headers of a request for the object at `path` signed with `cred`, as the client signs it. */
+  function signedHeaders(cred: Credentials, method: 'put' | 'get', path: string): Record<string, string> {
     const now = Math.floor(Date.now() / 1000);
     const keyTime = `${now};${now + 600}`;
     const auth = { algorithm: 'sha1', ak: cred.tempSecretId, signTime: keyTime, keyTime, headerList: ['x-cos-security-token'], urlParamList: [], signature: '' };
     const signature = expectedSignature(auth, { method, path, header: () => cred.tempToken, param: () => undefined }, cred.tempSecretKey);
     const authorization = `q-sign-algorithm=sha1&q-ak=${cred.tempSecretId}&q-sign-time=${keyTime}&q-key-time=${keyTime}&q-header-list=x-cos-security-token&q-url-param-list=&q-signature=${signature}`;
-    return fetch(`${demo.url}/cos${path}`, { method: method.toUpperCase(), headers: { Authorization: authorization, 'x-cos-security-token': cred.tempToken }, body });
+    return { Authorization: authorization, 'x-cos-security-token': cred.tempToken };
+  }
+
+  function signed(cred: Credentials, method: 'put' | 'get', path: string, body?: string): Promise<Response> {
+    return fetch(`${demo.url}/cos${path}`, { method: method.toUpperCase(), headers: signedHeaders(cred, method, path), body });
+  }
+
+  /**
+   * A signed PUT over a bare request: `declared` sends that Content-Length, without it the body
+   * goes chunked; `parts` are written one after another, each once `next` lets it go.
+   */
+  function rawPut(cred: Credentials | undefined, path: string, declared: number | undefined, parts: Buffer[], { next = async () => undefined, from }: { next?: () => Promise<void>; from?: string } = {}) {
+    return new Promise<{ status: number; connection: string | undefined; text: string }>((resolve, reject) => {
+      const headers = { ...(cred ? signedHeaders(cred, 'put', path) : {}), ...(declared === undefined ? {} : { 'content-length': String(declared) }) };
+      const req = request(`${demo.url}/cos${path}`, { method: 'PUT', headers, localAddress: from, agent: false }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, connection: res.headers.connection, text: Buffer.concat(chunks).toString() }));
+      });
+      req.on('error', (error) => setTimeout(() => reject(error), 2000));
+      req.flushHeaders();
+      void (async () => {
+        for (const part of parts) {
+          await next();
+          req.write(part);
+        }
+        if (declared === undefined) req.end();
+      })();
+    });
   }
 
   beforeEach(() => demo.reset());
@@ -103,5 +132,88 @@ describe('uploads belong to their uploader', () => {
     const refused = (a: { msg: string; data: unknown }) => a.msg === refusal || (a.data as { errMsg?: string } | null)?.errMsg === refusal;
     expect(refused(await call(user, path, params(urlOf('1005'))))).toBe(true);
     expect(refused(await call(user, path, params(urlOf(user))))).toBe(false);
+  });
+
+  it.each<[string, number | undefined, Buffer[], number, string]>([
+    ['without a length', undefined, [Buffer.from('chunked')], 411, 'MissingContentLength'],
+    ['declared above 32 MiB', 32 * 1024 * 1024 + 1, [], 400, 'EntityTooLarge'],
+  ])('refuses an upload %s before reading its body, and ends its connection', async (_, declared, parts, status, code) => {
+    const answer = await rawPut(await credentialsOf('1005', 'Product'), '/product/1005/clip.mp4', declared, parts);
+    expect([answer.status, answer.connection]).toEqual([status, 'close']);
+    expect(answer.text).toContain(`<Code>${code}</Code>`);
+    expect(objectStoreOf(demo.db).objects.size).toBe(0);
+  });
+
+  it.each<[string, (store: ReturnType<typeof objectStoreOf>) => void, number]>([
+    // Room for 4 bytes more: a 1-byte picture still fits.
+    ['its bytes', (store) => void (store.storedBytes = MAX_STORED_BYTES - 4), 200],
+    ['its objects', () => {
+      for (let n = 1; n < MAX_STORED_OBJECTS; n++) putObject(demo.db, `/product/1002/${n}.jpg`, Buffer.alloc(0), '1002');
+    }, 507],
+  ])('at the store’s total of %s an upload is refused unread, and nothing stored goes', async (_, fill, smaller) => {
+    putObject(demo.db, '/product/1002/kept.jpg', Buffer.from('kept'), '1002');
+    fill(objectStoreOf(demo.db));
+    const cred = await credentialsOf('1005', 'Product');
+    const answer = await rawPut(cred, '/product/1005/new.jpg', 5, []);
+    expect([answer.status, answer.connection]).toEqual([507, 'close']);
+    expect(answer.text).toContain('<Code>InsufficientStorage</Code>');
+    expect(objectStoreOf(demo.db).objects.has('/product/1005/new.jpg')).toBe(false);
+    expect(objectStoreOf(demo.db).objects.get('/product/1002/kept.jpg')?.bytes.toString()).toBe('kept');
+    expect((await signed(cred, 'put', '/product/1005/small.jpg', 'x')).status).toBe(smaller);
+  });
+
+  it('checks an upload’s signature before its room among the bodies in flight: refused with 503 only when signed', async () => {
+    const cred = await credentialsOf('1005', 'Product');
+    // 127.0.0.2 holds its 40 MiB of bodies in flight: uploads declared, nothing sent.
+    const held = Array.from({ length: 40 }, (_, n) => {
+      const req = request(`${demo.url}/cos/product/1005/held-${n}.jpg`, { method: 'PUT', localAddress: '127.0.0.2', agent: false, headers: { ...signedHeaders(cred, 'put', `/product/1005/held-${n}.jpg`), 'content-length': String(1024 * 1024) } });
+      req.on('error', () => undefined);
+      req.flushHeaders();
+      return req;
+    });
+    await vi.waitFor(() => expect(demo.traffic.bodies.heldBy('127.0.0.2')).toBe(40 * 1024 * 1024));
+    const unsigned = await rawPut(undefined, '/product/1005/next.jpg', 5, [], { from: '127.0.0.2' });
+    const signedOne = await rawPut(cred, '/product/1005/next.jpg', 5, [], { from: '127.0.0.2' });
+    expect([unsigned.status, signedOne.status, signedOne.connection]).toEqual([403, 503, 'close']);
+    expect(signedOne.text).toContain('<Code>SlowDown</Code>');
+    expect(await rawPut(cred, '/product/1005/next.jpg', 5, [Buffer.from('abcde')], { from: '127.0.0.3' })).toMatchObject({ status: 200 });
+    for (const req of held) req.destroy();
+    await vi.waitFor(() => expect(demo.traffic.bodies.heldInAll()).toBe(0));
+    expect(objectStoreOf(demo.db).objects.size).toBe(1);
+  });
+
+  it('writes a name once when two uploads of it run at once: the one that finishes later is refused', async () => {
+    const cred = await credentialsOf('1005', 'Product');
+    let letGo: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (letGo = resolve));
+    let parts = 0;
+    const slow = rawPut(cred, '/product/1005/same.jpg', 4, [Buffer.from('sl'), Buffer.from('ow')], {
+      next: async () => {
+        parts += 1;
+        if (parts === 2) await held;
+      },
+    });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect((await signed(cred, 'put', '/product/1005/same.jpg', 'fast')).status).toBe(200);
+    letGo();
+    expect((await slow).status).toBe(409);
+    expect(objectStoreOf(demo.db).objects.get('/product/1005/same.jpg')?.bytes.toString()).toBe('fast');
+  });
+});
+
+describe('credentials kept', () => {
+  const credential = (expire: number): IssuedCredential => ({ secretKey: 'k', token: 't', expire, scope: '/product/1005/', owner: '1005' });
+
+  it('drop the expired ones issued first and, past the total, the oldest', () => {
+    demo.reset();
+    const now = Math.floor(Date.now() / 1000);
+    keepCredential(demo.db, 'expired', credential(now - 10));
+    keepCredential(demo.db, 'first', credential(now + 600));
+    const kept = objectStoreOf(demo.db).credentials;
+    expect([...kept.keys()]).toEqual(['first']);
+    for (let n = 1; n < MAX_CREDENTIALS; n++) keepCredential(demo.db, `c${n}`, credential(now + 600));
+    expect([kept.size, kept.has('first')]).toEqual([MAX_CREDENTIALS, true]);
+    keepCredential(demo.db, 'newest', credential(now + 600));
+    expect([kept.size, kept.has('first'), kept.has('c1'), kept.has('newest')]).toEqual([MAX_CREDENTIALS, false, true, true]);
   });
 });

@@ -17,19 +17,28 @@ export interface DemoClient {
 }
 
 /**
+ * Points the client's request road at the demo server at `url` (started with `startupKey`): the
+ * client's process state reset, fresh preferences, and the start-up steps run unless `startup` is false.
+ */
+export async function pointClientAt(url: string, startupKey: string, startup = true): Promise<MemoryPreferenceStore> {
+  const prefs = new MemoryPreferenceStore();
+  setPreferenceStoreOpener(async () => prefs);
+  StorageManager.resetForTests();
+  EncryptUtils.serverRSAPublicKey = '';
+  EncryptUtils.aesKey = startupKey;
+  ApiConfig.BASE_URL = url;
+  VMNetwork.resetForTests();
+  await StorageManager.init();
+  if (startup) await fetchStartupData();
+  return prefs;
+}
+
+/**
  * Starts a demo server (control routes on), resets the client's process state and runs the
  * start-up steps.
  */
 export async function startDemoClient(options: DemoServerOptions & { startup?: boolean } = {}): Promise<DemoClient> {
   const demo = await startDemoServer({ encrypt: true, control: true, ...options });
-  const prefs = new MemoryPreferenceStore();
-  setPreferenceStoreOpener(async () => prefs);
-  StorageManager.resetForTests();
-  EncryptUtils.serverRSAPublicKey = '';
-  EncryptUtils.aesKey = demo.startupKey;
-  ApiConfig.BASE_URL = demo.url;
-  VMNetwork.resetForTests();
-  await StorageManager.init();
-  if (options.startup !== false) await fetchStartupData();
+  const prefs = await pointClientAt(demo.url, demo.startupKey, options.startup !== false);
   return { demo, prefs, close: () => demo.close() };
 }

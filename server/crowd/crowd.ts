@@ -1,0 +1,345 @@
+/**
+ * The crowd tests' framework: whatever any number of clients send, the demo server stays under
+ * its memory ceiling, answers an honest request within a second, and loses nothing it stored.
+ *
+ * - The server runs as a child process (`startServerChild`), so that its memory is the whole
+ *   process's, read from /proc/<pid>/status: the resident set and its peak (VmHWM) count what
+ *   sits outside the JavaScript heap too (request bodies, sockets), and they are read whether or
+ *   not the server still answers.
+ * - The honest client is the app's own request road (`HonestClient`): signed, enciphered, decoded
+ *   as the app does, signed in as the README's accounts.
+ * - Crowds come from many addresses on loopback (127.0.0.2 and on, which Linux routes to this
+ *   machine): `loopbackAddresses`, `openIdle`, `holdRequest`.
+ * - `startCrowd` ties them together: a crowd case runs its crowd inside `during`, which makes the
+ *   honest request again and again meanwhile, and `expectServerHeld` checks the report.
+ */
+import { spawn } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import { request, type IncomingHttpHeaders } from 'node:http';
+import { connect, type Socket } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import { expect } from 'vitest';
+import type { ApiEntry, Params } from '@/core/api/api';
+import { VMNetwork } from '@/core/api/VMNetwork';
+import { StorageManager } from '@/core/session/StorageManager';
+import { accountApi } from '@/features/account/api';
+import type { LoginEntity } from '@/features/account/records';
+import { checkoutApi } from '@/features/checkout/api';
+import { walletApi } from '@/features/wallet/api';
+import { pointClientAt } from '../../tests/helpers/demo';
+import { rawSocket } from '../../tests/helpers/rawSocket';
+
+/** The server's memory, whatever clients send. */
+export const MEMORY_CEILING_BYTES = 1024 ** 3;
+/** The longest an honest request waits for its answer, whatever clients send. */
+export const HONEST_ANSWER_MS = 1000;
+
+/** The README's accounts the framework signs in as: the seller, the buyer, and a second buyer for the logins it times. */
+export const SELLER = '13800000001';
+export const BUYER = '13800000002';
+const LOGGING_IN = '13800000005';
+const PASSWORD = 'demo1234';
+/** A shipped order of the buyer: nothing changes it while no one acts on it. */
+const STORED_ORDER = 'DD20250601000008';
+
+const root = fileURLToPath(new URL('../../', import.meta.url));
+const childEntry = fileURLToPath(new URL('./serverChild.ts', import.meta.url));
+
+export interface ServerChild {
+  url: string;
+  pid: number;
+  startupKey: string;
+  /** The process's resident memory now and at its peak so far, in bytes. */
+  memory(): { rss: number; peak: number };
+  /** The files the process holds open now, its connections among them. */
+  openFiles(): number;
+  /** What the server wrote to stderr so far (its logged failures). */
+  errors(): string;
+  close(): Promise<void>;
+}
+
+/** The resident memory of process `pid` now and at its peak, in bytes, from /proc/<pid>/status. */
+export function memoryOf(pid: number): { rss: number; peak: number } {
+  const status = readFileSync(`/proc/${pid}/status`, 'utf8');
+  const kib = (field: string) => Number(new RegExp(`^${field}:\\s+(\\d+) kB`, 'm').exec(status)?.[1] ?? NaN) * 1024;
+  return { rss: kib('VmRSS'), peak: kib('VmHWM') };
+}
+
+/** The files process `pid` holds open (its connections among them), from /proc/<pid>/fd. */
+export function openFilesOf(pid: number): number {
+  return readdirSync(`/proc/${pid}/fd`).length;
+}
+
+/** Starts the demo server in a child process (`serverChild.ts`) and waits until it listens. */
+export function startServerChild(): Promise<ServerChild> {
+  const child = spawn(process.execPath, ['--import', 'tsx', childEntry], { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
+  let stderr = '';
+  child.stderr.on('data', (chunk: Buffer) => {
+    stderr = (stderr + chunk.toString('utf8')).slice(-20_000);
+  });
+  const exited = new Promise<void>((resolveExit) => child.once('exit', () => resolveExit()));
+  return new Promise((resolveChild, reject) => {
+    let stdout = '';
+    child.once('exit', (code) => reject(new Error(`the demo server exited (${code}) before it listened: ${stderr}`)));
+    child.stdout.on('data', (chunk: Buffer) => {
+      stdout += chunk.toString('utf8');
+      const line = stdout.split('\n')[0];
+      if (!stdout.includes('\n') || !line) return;
+      const { url, startupKey } = JSON.parse(line) as { url: string; startupKey: string };
+      const pid = child.pid ?? 0;
+      resolveChild({
+        url,
+        pid,
+        startupKey,
+        memory: () => memoryOf(pid),
+        openFiles: () => openFilesOf(pid),
+        errors: () => stderr,
+        close: async () => {
+          child.kill('SIGTERM');
+          const killer = setTimeout(() => child.kill('SIGKILL'), 5000);
+          await exited;
+          clearTimeout(killer);
+        },
+      });
+    });
+  });
+}
+
+/** `count` addresses of this machine besides 127.0.0.1, from 127.0.0.`first` on (up to .254): each a client of its own. */
+export function loopbackAddresses(count: number, first = 2): string[] {
+  if (first < 2 || first + count - 1 > 254) throw new Error(`no ${count} loopback addresses from 127.0.0.${first}`);
+  return Array.from({ length: count }, (_, i) => `127.0.0.${first + i}`);
+}
+
+/** One honest request: how long its answer took, and the answer. */
+export interface Honest<T> {
+  what: string;
+  ms: number;
+  code: number | undefined;
+  data: T | undefined;
+}
+
+/**
+ * The app's request road pointed at the server, signed in as the README's accounts. It carries
+ * one session at a time: its requests go one after another.
+ */
+export class HonestClient {
+  private readonly logins = new Map<string, LoginEntity>();
+
+  private constructor(readonly server: ServerChild) {}
+
+  static async connect(server: ServerChild): Promise<HonestClient> {
+    await pointClientAt(server.url, server.startupKey);
+    return new HonestClient(server);
+  }
+
+  /** What the login of `phone` answered, once `signIn` ran. */
+  loginOf(phone: string): LoginEntity {
+    const login = this.logins.get(phone);
+    if (!login) throw new Error(`${phone} has not signed in`);
+    return login;
+  }
+
+  /** Signs `phone` in by password, as the login screen does. */
+  async signIn(phone: string): Promise<Honest<LoginEntity>> {
+    await StorageManager.setToken(undefined);
+    const answer = await this.timed(`login ${phone}`, accountApi.loginPassword, { account: phone, password: PASSWORD });
+    if (answer.code === 200 && answer.data) this.logins.set(phone, answer.data);
+    return answer;
+  }
+
+  /** A request of `phone`'s session. */
+  async as<P extends Params | void, T>(phone: string, what: string, entry: ApiEntry<P, T>, params: P): Promise<Honest<T>> {
+    await StorageManager.setToken(this.loginOf(phone).token ?? undefined);
+    return this.timed(what, entry, params);
+  }
+
+  private async timed<P extends Params | void, T>(what: string, entry: ApiEntry<P, T>, params: P): Promise<Honest<T>> {
+    const started = performance.now();
+    const answer = await VMNetwork.instance.request(entry, { params });
+    return { what, ms: performance.now() - started, code: answer.code, data: answer.data };
+  }
+}
+
+/** What must outlast every crowd: the buyer's stored order, the seller's balance, the messages between them. */
+export interface StoredState {
+  order: unknown;
+  balance: unknown;
+  messages: unknown;
+}
+
+/** A messaging connection signed in as `phone`, by what its login answered. */
+async function imAs(client: HonestClient, phone: string) {
+  const login = client.loginOf(phone);
+  const im = await rawSocket(client.server.url, '/im');
+  await im.ask({ op: 'hello', sdkAppID: Number(login.imAppId) });
+  const signedIn = await im.ask({ op: 'login', userID: login.imUserId, userSig: login.imUserSig });
+  if (signedIn.code !== 0) throw new Error(`messaging sign-in of ${phone} refused: ${JSON.stringify(signedIn)}`);
+  return im;
+}
+
+/** The seller sends the buyer a text, which the messages of `storedState` then hold. */
+export async function leaveMessage(client: HonestClient, text: string): Promise<void> {
+  const im = await imAs(client, SELLER);
+  const sent = await im.ask({ op: 'sendMessage', draft: { elemType: 1, textElem: { text } }, receiver: client.loginOf(BUYER).imUserId, groupID: '' });
+  im.socket.close();
+  if (sent.code !== 0) throw new Error(`the message was refused: ${JSON.stringify(sent)}`);
+}
+
+export async function storedState(client: HonestClient): Promise<StoredState> {
+  const order = await client.as(BUYER, 'order detail', checkoutApi.orderDetail, { orderSn: STORED_ORDER });
+  const wallet = await client.as(SELLER, 'wallet', walletApi.index, undefined);
+  const im = await imAs(client, BUYER);
+  const history = await im.ask({ op: 'getHistory', userID: client.loginOf(SELLER).imUserId, count: 20, getType: 3 });
+  im.socket.close();
+  return { order: order.data, balance: wallet.data?.balance, messages: history.data };
+}
+
+/** What `during` saw: the honest requests, the server's peak memory and what it logged, what it stored before and after. */
+export interface CrowdReport {
+  honest: Honest<unknown>[];
+  peakBytes: number;
+  errors: string;
+  before: StoredState;
+  after: StoredState;
+}
+
+export interface Crowd {
+  server: ServerChild;
+  client: HonestClient;
+  /**
+   * Runs `crowd` while honest requests go one after another (a read of the buyer's order, and
+   * every fifth a login); once it is done, what the server stored is read again.
+   */
+  during(crowd: () => Promise<void>): Promise<CrowdReport>;
+  close(): Promise<void>;
+}
+
+/** Starts the server child, signs the honest client in, and leaves a message for `storedState` to find. */
+export async function startCrowd(): Promise<Crowd> {
+  const server = await startServerChild();
+  try {
+    const client = await HonestClient.connect(server);
+    for (const phone of [SELLER, BUYER, LOGGING_IN]) expect((await client.signIn(phone)).code, `login of ${phone}`).toBe(200);
+    await leaveMessage(client, '货已发出，请注意查收');
+    return {
+      server,
+      client,
+      async during(crowd) {
+        const before = await storedState(client);
+        const honest: Honest<unknown>[] = [];
+        let crowded = true;
+        const asking = (async () => {
+          for (let n = 0; crowded; n++) {
+            honest.push(n % 5 === 4 ? await client.signIn(LOGGING_IN) : await client.as(BUYER, 'order detail', checkoutApi.orderDetail, { orderSn: STORED_ORDER }));
+            await new Promise((resolveWait) => setTimeout(resolveWait, 100));
+          }
+        })();
+        try {
+          await crowd();
+        } finally {
+          crowded = false;
+          await asking;
+        }
+        return { honest, peakBytes: server.memory().peak, errors: server.errors(), before, after: await storedState(client) };
+      },
+      close: () => server.close(),
+    };
+  } catch (error) {
+    await server.close();
+    throw error;
+  }
+}
+
+/**
+ * The statement, for one crowd case: memory under the ceiling, every honest request answered
+ * within a second, nothing stored lost; and no request failed inside the server.
+ */
+export function expectServerHeld(report: CrowdReport): void {
+  expect(report.peakBytes).toBeLessThan(MEMORY_CEILING_BYTES);
+  expect(report.errors).not.toMatch(/failed/);
+  expect(report.honest.length).toBeGreaterThan(0);
+  const slow = report.honest.filter((h) => h.code !== 200 || h.ms > HONEST_ANSWER_MS).map((h) => `${h.what}: ${h.code} in ${Math.round(h.ms)} ms`);
+  expect(slow).toEqual([]);
+  expect(report.after).toEqual(report.before);
+}
+
+/**
+ * Opens `count` connections from `from` that send nothing, a hundred at a time (so that the
+ * server's queue of connections to accept does not overflow); each settles `closed` once it ends.
+ */
+export async function openIdle(url: string, from: string, count: number): Promise<{ sockets: Socket[]; closed: Promise<void>[] }> {
+  const { hostname, port } = new URL(url);
+  const sockets: Socket[] = [];
+  const closed: Promise<void>[] = [];
+  for (let batch = 0; batch < count; batch += 100) {
+    const opened: Promise<void>[] = [];
+    for (let n = batch; n < Math.min(count, batch + 100); n++) {
+      const socket = connect({ host: hostname, port: Number(port), localAddress: from });
+      socket.on('error', () => undefined);
+      sockets.push(socket);
+      opened.push(new Promise((resolveOpen) => socket.once('connect', () => resolveOpen()).once('close', () => resolveOpen())));
+      closed.push(new Promise((resolveClosed) => socket.once('close', () => resolveClosed())));
+    }
+    await Promise.all(opened);
+  }
+  return { sockets, closed };
+}
+
+/**
+ * Makes `count` members of a crowd, `wave` at a time with `pauseMs` between the waves: a crowd that
+ * comes within a second or so rather than in one burst of connections, which any server answers
+ * one after another.
+ */
+export async function inWaves<T>(count: number, make: (n: number) => T, { wave = 100, pauseMs = 50 } = {}): Promise<T[]> {
+  const made: T[] = [];
+  for (let n = 0; n < count; n++) {
+    if (n > 0 && n % wave === 0) await new Promise((resolvePause) => setTimeout(resolvePause, pauseMs));
+    made.push(make(n));
+  }
+  return made;
+}
+
+/**
+ * How a held request ended, `ms` after it was sent: the server's answer, or none (`answer`
+ * undefined) when the connection ended without one: the server ended it, or reset it as it closed
+ * the connection on a body it did not read.
+ */
+export interface HeldOutcome {
+  ms: number;
+  answer?: { status: number; headers: IncomingHttpHeaders; body: string };
+}
+
+/**
+ * A request from `from` that declares a body of `declared` bytes and sends `send` of them, then
+ * holds: it settles when the server answers or ends the connection. The body goes in
+ * pieces of 16 KiB from one buffer shared by all held requests, a piece a turn of the event loop
+ * while the connection lasts, so that a thousand held requests leave this process free to make
+ * its honest requests meanwhile.
+ */
+export function holdRequest(url: string, from: string, { method = 'POST', path, headers = {}, declared, send }: { method?: string; path: string; headers?: Record<string, string>; declared: number; send: number }): Promise<HeldOutcome> {
+  const started = performance.now();
+  const req = request(url + path, { method, localAddress: from, agent: false, headers: { ...headers, 'content-length': String(declared) } });
+  const outcome = new Promise<HeldOutcome>((resolveOutcome) => {
+    const ended = () => resolveOutcome({ ms: performance.now() - started });
+    req.on('response', (res) => {
+      const parts: Buffer[] = [];
+      res.on('data', (part: Buffer) => parts.push(part));
+      res.on('end', () => resolveOutcome({ ms: performance.now() - started, answer: { status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(parts).toString('utf8') } }));
+      res.on('error', ended);
+    });
+    req.on('error', ended);
+    // An answer read before the close wins: it settles first.
+    req.on('close', () => setTimeout(ended, 100));
+  });
+  req.flushHeaders();
+  void (async () => {
+    for (let sent = 0; sent < send && !req.destroyed; sent += PIECE.length) {
+      req.write(PIECE.subarray(0, Math.min(PIECE.length, send - sent)));
+      await new Promise((resolveTurn) => setImmediate(resolveTurn));
+    }
+  })();
+  return outcome;
+}
+
+const PIECE = Buffer.alloc(16 * 1024, 0x61);
