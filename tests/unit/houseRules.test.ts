@@ -85,6 +85,8 @@ describe('demo-server boundaries', () => {
     ['server/features/home.ts', "const home = await import('../../src/features/home');", ['client']],
     // the server's tests drive the client's layers
     ['server/im/ImService.test.ts', "import { WebSocketImSdk } from '../../src/platform/im/WebSocketImSdk';", []],
+    // and so does the crowd tests' framework, with the app's request road
+    ['server/crowd/crowd.ts', "import { VMNetwork } from '@/core/api/VMNetwork';", []],
   ])('%s: %s', (file, code, expected) => {
     expect(reported(file, code)).toEqual(expected);
   });
