@@ -11,6 +11,7 @@ import { loadSeed, type DemoStore } from '../store';
 import { imService } from '../im/ImService';
 import { rtcService } from '../im/RtcService';
 import { absolute, picturePath } from './pictures';
+import { countKind } from './quota';
 
 /** How long a sent SMS code stays valid. */
 const SMS_TTL_MS = 5 * 60 * 1000;
@@ -21,6 +22,10 @@ export const REGISTRATIONS_PER_ADDRESS_HOUR = 20;
 const HOUR_MS = 3600 * 1000;
 /** Accounts the demo keeps, the seeded ones and sub-accounts among them: at this count nobody registers. */
 export const MAX_ACCOUNTS = 10_000;
+/** Sessions one account holds at once (one a device it signed in on): a login beyond them ends the oldest. */
+export const MAX_SESSIONS_PER_ACCOUNT = 10;
+/** SMS codes the demo holds at once, over all numbers: expired ones go first; at the bound no code is sent. */
+export const MAX_SENT_CODES = 20_000;
 
 interface SideData {
   authStatus: boolean;
@@ -160,6 +165,11 @@ export function accountSlice(db: DemoStore): AccountSlice {
   }));
 }
 
+countKind('feedback', {
+  owned: (db, owner) => accountSlice(db).feedback.filter((f) => f.userId === owner).length,
+  all: (db) => accountSlice(db).feedback.length,
+});
+
 /** The account of a user id (other features read names and numbers through it). */
 export function accountOf(db: DemoStore, userId: string): DemoAccount | undefined {
   return accountSlice(db).accounts.find((a) => a.userId === userId);
@@ -201,6 +211,10 @@ export function sendSmsCode(ctx: HandlerContext, purpose: string, phone: string)
   const now = Date.now();
   if (last && now - last.sentAt < SMS_RESEND_MS) {
     return ok({ success: false, risk: false, freeze: null, lock: null, code: 'FREQUENT', message: '发送过于频繁，请稍后再试' });
+  }
+  if (!last && slice.codes.size >= MAX_SENT_CODES) {
+    for (const [held, sent] of slice.codes) if (now - sent.sentAt > SMS_TTL_MS) slice.codes.delete(held);
+    if (slice.codes.size >= MAX_SENT_CODES) return ok({ success: false, risk: false, freeze: null, lock: null, code: 'FREQUENT', message: '验证码发送过于频繁，请稍后再试' });
   }
   slice.codes.set(key, { code: demoSmsCode(ctx), sentAt: now });
   return ok({ success: true, risk: false, freeze: null, lock: null, code: 'OK', message: '发送成功' });
@@ -311,6 +325,18 @@ export function endSession(db: DemoStore, token: string): void {
   endServicesOf(db, userId, others, sessionLabel(token));
 }
 
+/**
+ * Opens a session of the account and answers its token. A login beyond `MAX_SESSIONS_PER_ACCOUNT`
+ * ends the account's oldest session as a logout would (its messaging signature and video tokens with it).
+ */
+export function openSession(db: DemoStore, userId: string): string {
+  const own = [...db.sessions].flatMap(([token, user]) => (user === userId ? [token] : []));
+  for (const token of own.slice(0, Math.max(0, own.length - MAX_SESSIONS_PER_ACCOUNT + 1))) endSession(db, token);
+  const token = randomBytes(24).toString('hex');
+  db.sessions.set(token, userId);
+  return token;
+}
+
 /** The path of an account's picture on this server: the avatar it uploaded, else its generated one. */
 export function avatarPath(account: DemoAccount): string {
   return account.avatar ?? picturePath('account', account.userId);
@@ -330,7 +356,8 @@ export function avatarUrl(origin: string, account: DemoAccount): string {
  * its hourly share, or the demo keeps as many accounts as it may.
  */
 export function registerDealer(slice: AccountSlice, phone: string, client: string): DemoAccount | string {
-  if (slice.accounts.length >= MAX_ACCOUNTS) return '注册人数已满，暂无法注册';
+  const full = accountsFull(slice);
+  if (full) return full;
   const now = Date.now();
   const recent = (slice.registrations.get(client) ?? []).filter((at) => at > now - HOUR_MS);
   if (recent.length >= REGISTRATIONS_PER_ADDRESS_HOUR) {
@@ -339,6 +366,11 @@ export function registerDealer(slice: AccountSlice, phone: string, client: strin
   }
   slice.registrations.set(client, [...recent, now]);
   return newDealerAccount(slice, phone);
+}
+
+/** Why no account may be added now (the demo keeps `MAX_ACCOUNTS`, sub-accounts among them), else undefined. */
+export function accountsFull(slice: AccountSlice): string | undefined {
+  return slice.accounts.length >= MAX_ACCOUNTS ? '注册人数已满，暂无法注册' : undefined;
 }
 
 /** A new account of a dealer registering with a phone number (or of a sub-account, then with its own fields). */

@@ -5,6 +5,7 @@
 import type { JsonObject } from '../../src/core/json/json';
 import { bigId } from '../context';
 import { loadSeed, type DemoStore } from '../store';
+import { countKind } from './quota';
 import { combineName, districtOf } from './regions';
 
 export interface StoredAddress {
@@ -44,6 +45,11 @@ export function addressSlice(db: DemoStore): AddressSlice {
     return { addresses, defaultTagList: (seed.defaultTagList as string[]).map(String), nextId: 6100000000000001000n };
   });
 }
+
+countKind('addresses', {
+  owned: (db, owner) => addressSlice(db).addresses.filter((a) => a.userId === owner).length,
+  all: (db) => addressSlice(db).addresses.length,
+});
 
 export const maskPhone = (phone: string) => (phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : phone);
 

@@ -6,6 +6,7 @@ import type { JsonObject } from '../../src/core/json/json';
 import { isJsonObject } from '../../src/core/json/json';
 import { bigId, bool, rows, text } from '../context';
 import { loadSeed, type DemoStore } from '../store';
+import { countKind, roomFor } from './quota';
 
 interface DeletedGoods {
   shopId: bigint;
@@ -20,6 +21,13 @@ export interface CartLine {
   /** Goods deleted since they were put in, as last known. */
   deleted: DeletedGoods | undefined;
 }
+
+const cartsOf = (db: DemoStore) => db.slice('cart', readCarts);
+
+countKind('cartLines', {
+  owned: (db, owner) => cartsOf(db).get(owner)?.length ?? 0,
+  all: (db) => [...cartsOf(db).values()].reduce((sum, lines) => sum + lines.length, 0),
+});
 
 function readCarts(): Map<string, CartLine[]> {
   const seed = loadSeed('checkout.json') as JsonObject;
@@ -42,7 +50,7 @@ function readCarts(): Map<string, CartLine[]> {
 
 /** The user's cart lines in the order the goods were put in. */
 export function cartOf(db: DemoStore, userId: string): CartLine[] {
-  const carts = db.slice('cart', readCarts);
+  const carts = cartsOf(db);
   let lines = carts.get(userId);
   if (!lines) {
     lines = [];
@@ -51,10 +59,14 @@ export function cartOf(db: DemoStore, userId: string): CartLine[] {
   return lines;
 }
 
-/** Puts goods into the user's cart; goods already in it keep their one line. */
-export function putInCart(db: DemoStore, userId: string, productId: bigint): void {
+/** Puts goods into the user's cart (goods already in it keep their one line), or why the cart takes no more. */
+export function putInCart(db: DemoStore, userId: string, productId: bigint): string | undefined {
   const lines = cartOf(db, userId);
-  if (!lines.some((l) => l.productId === productId)) lines.push({ productId, checked: false, deleted: undefined });
+  if (lines.some((l) => l.productId === productId)) return undefined;
+  const full = roomFor(db, 'cartLines', userId);
+  if (full) return full;
+  lines.push({ productId, checked: false, deleted: undefined });
+  return undefined;
 }
 
 /** Takes the given goods out of the user's cart. */

@@ -8,6 +8,7 @@ import { bigId, bool, int, list, page, real, rows, str, text, type DemoSettings 
 import { loadSeed, type DemoStore } from '../store';
 import { seededGoodsFavourites } from './followSeed';
 import { absolute, picturePath, pictureUrl } from './pictures';
+import { countKind, roomFor } from './quota';
 
 interface SeedBrand {
   id: bigint;
@@ -285,6 +286,25 @@ export function goodsPage(cat: Catalogue, goods: SeedGoods[], params: JsonObject
 /** User id → the goods ids that user follows, the oldest first (seeded for the demo accounts). */
 export function favouritesOf(db: DemoStore): Map<string, Set<bigint>> {
   return db.slice('favourites', seededGoodsFavourites);
+}
+
+countKind('favourites', {
+  owned: (db, owner) => favouritesOf(db).get(owner)?.size ?? 0,
+  all: (db) => [...favouritesOf(db).values()].reduce((sum, goods) => sum + goods.size, 0),
+});
+
+/**
+ * Adds goods to the user's favourites (goods already among them stay where they are), or why the
+ * favourites take no more; then none of them is added.
+ */
+export function addFavourites(db: DemoStore, userId: string, ids: readonly bigint[]): string | undefined {
+  const mine = favouritesOf(db).get(userId) ?? new Set<bigint>();
+  const adding = new Set(ids.filter((id) => !mine.has(id))).size;
+  const full = adding === 0 ? undefined : roomFor(db, 'favourites', userId, adding);
+  if (full) return full;
+  favouritesOf(db).set(userId, mine);
+  for (const id of ids) mine.add(id);
+  return undefined;
 }
 
 /** The seeded banners of the home or the mall tab, each with its generated picture. */

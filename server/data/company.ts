@@ -10,6 +10,7 @@ import type { JsonObject, JsonValue } from '../../src/core/json/json';
 import { bigId, bool, int, rows, str, text } from '../context';
 import { loadSeed, type DemoStore } from '../store';
 import { accountOf, companyAccountOf, type DemoAccount } from './accounts';
+import { countKind, type QuotaKind } from './quota';
 
 export interface StaffRecord {
   userId: string;
@@ -198,6 +199,17 @@ export function companyOf(db: DemoStore, ownerId: string): Company {
   }
   return company;
 }
+
+/** Counts the records of one list of every company. */
+function countCompanies(kind: QuotaKind, records: (company: Company) => readonly unknown[]): void {
+  countKind(kind, {
+    owned: (db, owner) => records(companyOf(db, owner)).length,
+    all: (db) => [...slice(db).companies.values()].reduce((sum, c) => sum + records(c).length, 0),
+  });
+}
+countCompanies('roles', (c) => c.roles);
+countCompanies('positions', (c) => c.positions);
+countCompanies('staff', (c) => c.staff);
 
 /** The company record of a sub-account. */
 function staffRecordOf(db: DemoStore, account: DemoAccount): StaffRecord | undefined {

@@ -7,6 +7,7 @@
 import type { JsonObject } from '../../src/core/json/json';
 import { bigId, int, list, rows, text } from '../context';
 import { loadSeed, type DemoStore } from '../store';
+import { countKind } from './quota';
 import { daysFromToday } from './time';
 
 export interface DemoNotice {
@@ -67,6 +68,11 @@ function readSlice(): DealInfoSlice {
 export function dealInfoOf(db: DemoStore): DealInfoSlice {
   return db.slice('dealInfo', readSlice);
 }
+
+countKind('boardPosts', {
+  owned: (db, owner) => dealInfoOf(db).notices.filter((n) => n.poster === owner).length,
+  all: (db) => dealInfoOf(db).notices.length,
+});
 
 /** The published notice with this id, if any (drafts are not on the board). */
 export function publishedNotice(db: DemoStore, id: bigint | undefined): DemoNotice | undefined {

@@ -12,6 +12,7 @@ import { int, rows, str, text } from '../context';
 import { loadSeed, type DemoStore } from '../store';
 import { accountOf, accountSlice, setPaidDeposits } from './accounts';
 import { timeText, type PaymentOutcome, type PaymentStatus } from './orders';
+import { countKind, roomFor } from './quota';
 
 export type DepositSide = 'buyer' | 'seller';
 export const SIDES: readonly DepositSide[] = ['buyer', 'seller'];
@@ -180,6 +181,12 @@ export function depositOf(db: DemoStore): DepositSlice {
   });
 }
 
+countKind('depositPayments', {
+  owned: (db, owner) => [...depositOf(db).payments.values()].filter((p) => p.userId === owner).length,
+  all: (db) => depositOf(db).payments.size,
+});
+countKind('depositRecords', { owned: (db, owner) => recordsOf(depositOf(db), owner).length, all: (db) => depositOf(db).records.length });
+
 /** Whether a record counts toward the held deposit: top-ups once paid, every deduction and withdrawal. */
 function counts(record: DepositRecord): boolean {
   return record.recordType !== RECORD_TOP_UP || record.topUp?.status === TOP_UP_PAID;
@@ -269,8 +276,10 @@ function payOutside(db: DemoStore, payment: DepositPayment): void {
   syncPaidDeposits(db, payment.userId);
 }
 
-/** Opens an outside payment of `amount` for `side`, pending until settled. */
-export function openOutsidePayment(db: DemoStore, userId: string, side: DepositSide, amount: Amount, channel: DepositPayment['channel']): DepositPayment {
+/** Opens an outside payment of `amount` for `side`, pending until settled; or why the account opens no more (its payments, or the records they file once paid). */
+export function openOutsidePayment(db: DemoStore, userId: string, side: DepositSide, amount: Amount, channel: DepositPayment['channel']): DepositPayment | string {
+  const full = roomFor(db, 'depositPayments', userId) ?? roomFor(db, 'depositRecords', userId);
+  if (full) return full;
   const slice = depositOf(db);
   const payment: DepositPayment = { paymentNo: newPaymentNo(slice), paymentId: `DP${slice.nextPayment}${Date.now().toString(36)}`, userId, side, amount, channel, status: 'pending', reported: false };
   slice.payments.set(payment.paymentNo, payment);
@@ -305,6 +314,7 @@ export function settleDepositOutside(db: DemoStore, payer: string | undefined, q
   const choice = sideForPayment(db, payer, amount);
   if ('refused' in choice) return false;
   const payment = openOutsidePayment(db, payer, choice.side, amount, 'wechat');
+  if (typeof payment === 'string') return false;
   if (outcome === 'abandoned') payment.status = 'abandoned';
   else payOutside(db, payment);
   return true;

@@ -8,6 +8,7 @@ import { bigId, bool, list, rows, text } from '../context';
 import type { DemoStore } from '../store';
 import { seedAccounts } from './followSeed';
 import { timeText } from './orders';
+import { countKind, roomFor } from './quota';
 
 /** A followed brand or store. */
 export interface Follow {
@@ -44,6 +45,12 @@ function followsOf(db: DemoStore): FollowsSlice {
   });
 }
 
+// Brands and stores together.
+countKind('follows', {
+  owned: (db, owner) => (followsOf(db).brands.get(owner)?.length ?? 0) + (followsOf(db).shops.get(owner)?.length ?? 0),
+  all: (db) => [...followsOf(db).brands.values(), ...followsOf(db).shops.values()].reduce((sum, own) => sum + own.length, 0),
+});
+
 /** The brands or stores an account follows, pinned first, then the newest. */
 export function followList(db: DemoStore, kind: FollowKind, userId: string): Follow[] {
   const own = followsOf(db)[kind].get(userId) ?? [];
@@ -54,12 +61,16 @@ export function follows(db: DemoStore, kind: FollowKind, userId: string, id: big
   return (followsOf(db)[kind].get(userId) ?? []).some((f) => f.id === id);
 }
 
-/** Follows a brand or a store; following one already followed keeps it as it is. */
-export function follow(db: DemoStore, kind: FollowKind, userId: string, id: bigint): void {
+/** Follows a brand or a store (following one already followed keeps it as it is), or why the account follows no more. */
+export function follow(db: DemoStore, kind: FollowKind, userId: string, id: bigint): string | undefined {
   const slice = followsOf(db);
   const own = slice[kind].get(userId) ?? [];
-  if (!own.some((f) => f.id === id)) own.push({ id, recordId: slice.nextRecord++, followedAt: timeText(Date.now()), top: false });
+  if (own.some((f) => f.id === id)) return undefined;
+  const full = roomFor(db, 'follows', userId);
+  if (full) return full;
+  own.push({ id, recordId: slice.nextRecord++, followedAt: timeText(Date.now()), top: false });
   slice[kind].set(userId, own);
+  return undefined;
 }
 
 /** Stops following a brand or a store (nothing happens when it was not followed). */

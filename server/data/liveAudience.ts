@@ -14,6 +14,7 @@ import { accountOf, sessionLabel } from './accounts';
 import { liveItemOffSale, spectatorCountOf, startSell } from './liveRoom';
 import { AUCTION, AUDIT_APPROVED, FLASH_SALE, LIVE_ON_AIR, liveCoverUrl, livesOf, notStartedRun, type LiveGoods, type LiveRoom } from './lives';
 import { absolute, picturePath, pictureUrl } from './pictures';
+import { countKind } from './quota';
 import { dateCode, dayText, daysFromToday, pad, timeText } from './time';
 
 interface AudienceSlice {
@@ -94,6 +95,11 @@ export function announcedRoom(db: DemoStore, liveRoomNo: string | undefined): Li
 }
 
 // ----- reservations -----
+
+countKind('reservations', {
+  owned: (db, owner) => audienceOf(db).reservations.get(owner)?.size ?? 0,
+  all: (db) => [...audienceOf(db).reservations.values()].reduce((sum, rooms) => sum + rooms.size, 0),
+});
 
 export function reservationsOf(db: DemoStore, userId: string | undefined): Set<string> {
   if (!userId) return new Set();

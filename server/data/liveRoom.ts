@@ -21,7 +21,7 @@ import { catalogueOf, goodsOf, shopName } from './catalogue';
 import { BID_PACE_MS, climbCeiling, EXTENSION_MAX_SECONDS, largestRaise } from './goodsFields';
 import { holdGoods, saleFloorRefusal, saleGoodsOf, saleRefusal, saleStateOf, type SaleGoods, type SaleState } from './goodsSale';
 import { AUCTION, FLASH_SALE, LIVE_ENDED, LIVE_NOT_STARTED, LIVE_ON_AIR, livesOf, ownLive, type LiveBid, type LiveGoods, type LiveRoom } from './lives';
-import { cents, checkoutTerms, isClosed, LINE_REFUNDABLE, lineName, nextNumber, openPayment, OrderOrigin, ordersOf, timeText, unpaidOrder, type DemoOrder } from './orders';
+import { cents, checkoutTerms, isClosed, LINE_REFUNDABLE, lineName, nextNumber, openPayment, OrderOrigin, orderRoom, ordersOf, timeText, unpaidOrder, type DemoOrder } from './orders';
 import { absolute } from './pictures';
 
 /** The kinds of the live-room traffic (the client's table), as the traffic writes them: JSON integers. */
@@ -467,7 +467,7 @@ export function settleAuction(db: DemoStore, room: LiveRoom): void {
   if (!onAir || !goods) return;
   const best = onAir.bids.at(-1);
   const reserve = Amount.of(goods.reservePrice ?? 0);
-  // The winner's order holds the goods as any order does; goods sold elsewhere meanwhile make no sale.
+  // The winner's order holds the goods as any order does; goods sold elsewhere meanwhile (or a winner who reached its bound of orders since its bid) make no sale.
   const order = best && Amount.of(best.price).compare(reserve) >= 0 ? createLiveOrder(db, room, goods, best.userId, best.price) : undefined;
   if (best && order && typeof order !== 'string') {
     pushGroupNotice(db, room.liveRoomNo, {
@@ -538,6 +538,9 @@ export function placeBid(db: DemoStore, room: LiveRoom, userId: string, offer: J
   const elsewhere = saleRefusal(db, liveSaleGoods(db, goods), undefined);
   if (elsewhere) return elsewhere;
   if (tooSoon(onAir.bids, userId, nowMs)) return '出价过于频繁，请稍后再试';
+  // The winner's order must have room: a bidder at its bound of orders does not bid.
+  const full = orderRoom(db, userId, 1, 1);
+  if (full) return full;
   const bid = bidRefusal(goods, onAir.bids.at(-1), offer, nowMs - onAir.since);
   if (typeof bid === 'string') return bid;
   const latest = bid.toNumber();
@@ -576,9 +579,12 @@ export interface LiveOrderChoice {
 /**
  * The order of a goods item sold in the live: waiting for payment, to the buyer's default (or
  * first) address, with the live and the item named. It holds the goods item as every order
- * does; a goods item held or sold elsewhere is refused with the text that says so.
+ * does; a goods item held or sold elsewhere, or a buyer at its bound of orders (`orderRoom`), is
+ * refused with the text that says so.
  */
 export function createLiveOrder(db: DemoStore, room: LiveRoom, goods: LiveGoods, buyerUserId: string, price: number, choice: LiveOrderChoice = {}): DemoOrder | string {
+  const full = orderRoom(db, buyerUserId, 1, 1);
+  if (full) return full;
   const chosen = choice.address;
   const appraisal = choice.appraisal === true;
   const cat = catalogueOf(db);

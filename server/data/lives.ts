@@ -18,6 +18,7 @@ import { ownStock, type StockItem } from './stock';
 import { soldBefore, stockSaleState } from './goodsSale';
 import { catalogueOf, type SeedGoods } from './catalogue';
 import { accountOf, ownsStore } from './accounts';
+import { countKind } from './quota';
 
 /** Live states. */
 export const LIVE_NOT_STARTED = 4;
@@ -291,6 +292,16 @@ function readLives(db: DemoStore): LivesSlice {
 export function livesOf(db: DemoStore): LivesSlice {
   return db.slice('lives', () => readLives(db));
 }
+
+countKind('lives', {
+  owned: (db, owner) => livesOf(db).rooms.filter((r) => r.companyUserId === owner).length,
+  all: (db) => livesOf(db).rooms.length,
+});
+// A live's goods items are its own: owned by its room number.
+countKind('liveGoods', {
+  owned: (db, liveRoomNo) => livesOf(db).rooms.find((r) => r.liveRoomNo === liveRoomNo)?.goods.length ?? 0,
+  all: (db) => livesOf(db).rooms.reduce((sum, r) => sum + r.goods.length, 0),
+});
 
 /** Whether the account works for the live's company: its owner, the anchor or an assistant. */
 export function isMember(room: LiveRoom, userId: string): boolean {

@@ -19,6 +19,7 @@ import type { Envelope } from '../protocol';
 import { loadSeed, type DemoStore } from '../store';
 import { beforeGoodsRead } from './catalogue';
 import { releaseGoods, restockGoods, sellGoods } from './goodsSale';
+import { countKind, keptText, roomFor } from './quota';
 import { districtRegion } from './regions';
 import { dateCode, timeText } from './time';
 
@@ -295,6 +296,17 @@ export function ordersOf(db: DemoStore): OrdersSlice {
 // Every read of the goods first closes the overdue orders, so their goods are free again.
 beforeGoodsRead((db) => void ordersOf(db));
 
+// A buyer's orders, those it deleted from its list and the closed ones among them (the seller keeps them).
+const ofBuyer = (db: DemoStore, buyer: string) => ordersOf(db).orders.filter((o) => o.buyerUserId === buyer);
+const lineCount = (orders: DemoOrder[]) => orders.reduce((sum, o) => sum + o.lines.length, 0);
+countKind('orders', { owned: (db, buyer) => ofBuyer(db, buyer).length, all: (db) => ordersOf(db).orders.length });
+countKind('orderLines', { owned: (db, buyer) => lineCount(ofBuyer(db, buyer)), all: (db) => lineCount(ordersOf(db).orders) });
+
+/** Why the buyer may not place `orders` more orders of `lines` goods lines in all now (its bounds, or the totals), else undefined. */
+export function orderRoom(db: DemoStore, buyer: string, orders: number, lines: number): string | undefined {
+  return roomFor(db, 'orders', buyer, orders) ?? roomFor(db, 'orderLines', buyer, lines);
+}
+
 export function orderOf(db: DemoStore, orderSn: string | undefined): DemoOrder | undefined {
   return ordersOf(db).orders.find((o) => o.orderSn === orderSn);
 }
@@ -557,7 +569,7 @@ export function changeConsignee(ctx: HandlerContext, order: DemoOrder): Envelope
   const region = regionId === undefined ? undefined : districtRegion(Number(regionId));
   if (!region) return fail('请选择所在地区');
   if (address === '' || address.length > MAX_ADDRESS) return fail('请填写详细地址');
-  order.consignee = { consignee, phone, region: region.combineName, address, regionId };
+  order.consignee = { consignee: keptText(consignee), phone: keptText(phone), region: region.combineName, address: keptText(address), regionId };
   return ok(null, '修改成功');
 }
 

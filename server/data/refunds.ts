@@ -23,6 +23,7 @@ import { loadSeed, type DemoStore } from '../store';
 import { accountOf, accountSlice, avatarPath } from './accounts';
 import { LINE_IN_REFUND, LINE_REFUNDABLE, linePayments, refundLines, ordersOf, timeText, type DemoOrder, type OrderLine } from './orders';
 import { picturePath } from './pictures';
+import { countKind, roomFor } from './quota';
 import { districtRegion } from './regions';
 import { dateCode } from './time';
 import { refundToBalance, walletOf } from './wallet';
@@ -316,6 +317,25 @@ export function refundOf(db: DemoStore, refundNo: string | undefined): DemoRefun
   return refundsOf(db).refunds.find((r) => r.refundNo === refundNo);
 }
 
+countKind('refunds', {
+  owned: (db, buyer) => refundsOf(db).refunds.filter((r) => r.buyerUserId === buyer).length,
+  all: (db) => refundsOf(db).refunds.length,
+});
+// The negotiation records of a request are its own: owned by its number.
+countKind('refundRecords', {
+  owned: (db, refundNo) => refundOf(db, refundNo)?.actions.length ?? 0,
+  all: (db) => refundsOf(db).refunds.reduce((sum, r) => sum + r.actions.length, 0),
+});
+countKind('bankAccounts', {
+  owned: (db, owner) => refundsOf(db).bankAccounts.filter((b) => b.userId === owner).length,
+  all: (db) => refundsOf(db).bankAccounts.length,
+});
+
+/** Why a record may not be added to the request's negotiation now (its bound, or the total), else undefined. */
+export function recordRoom(db: DemoStore, refund: DemoRefund): string | undefined {
+  return roomFor(db, 'refundRecords', refund.refundNo);
+}
+
 /** The buyer's requests, newest first. */
 export function buyerRefunds(db: DemoStore, userId: string): DemoRefund[] {
   return refundsOf(db).refunds.filter((r) => r.buyerUserId === userId).sort((a, b) => b.createdAt - a.createdAt);
@@ -482,7 +502,9 @@ function payOut(db: DemoStore, refund: DemoRefund): void {
  * applies it, records it as that side's negotiation record and answers undefined.
  */
 export function moveRefund(db: DemoStore, refund: DemoRefund, move: RefundMove, at = Date.now()): string | undefined {
-  return applyMove(db, refund, move, at, true);
+  // A move that ends the request files its record whatever the bound: every request can end.
+  const full = move.kind === 'cancel' || move.kind === 'confirmRefund' ? undefined : recordRoom(db, refund);
+  return full ?? applyMove(db, refund, move, at, true);
 }
 
 function applyMove(db: DemoStore, refund: DemoRefund, move: RefundMove, at: number, pay: boolean): string | undefined {
@@ -644,9 +666,10 @@ export function voucherPair(origin: string, url: string): { imageUrl: string; bi
   return { imageUrl: address, bigImageUrl: address };
 }
 
-/** A saved account is offered again once the buyer has used it. */
+/** A saved account is offered again once the buyer has used it; beyond the bound of saved accounts it is used but not remembered. */
 export function rememberBankAccount(db: DemoStore, userId: string, bank: RefundBank): void {
   const slice = refundsOf(db);
   if (slice.bankAccounts.some((b) => b.userId === userId && b.bankCardNo === bank.bankCardNo && b.bankName === bank.bankName && b.bankAccount === bank.bankAccount)) return;
+  if (roomFor(db, 'bankAccounts', userId)) return;
   slice.bankAccounts.push({ ...bank, userId, bankCardId: 5100000000000001000n + BigInt(slice.bankAccounts.length) });
 }

@@ -11,6 +11,7 @@ import { accountOf } from './accounts';
 import { catalogueOf, goodsUpToDate, type GoodsStatus, type SeedGoods } from './catalogue';
 import { WAREHOUSE_ROOT } from './company';
 import { APP_DELISTED, APP_LISTED, ERP_LISTED, OWN_PLEDGED, STATUS_DELETED, STATUS_FORFEITED, STATUS_PLEDGED, STATUS_REDEEMED, STATUS_RESERVED, STATUS_SOLD_OUT } from './goodsStatus';
+import { countKind } from './quota';
 import { dayText } from './time';
 
 export interface StockItem {
@@ -198,6 +199,8 @@ export function stockOf(db: DemoStore): StockSlice {
   goodsUpToDate(db);
   return slice;
 }
+
+countKind('goods', { owned: (db, owner) => ownStock(db, owner).length, all: (db) => stockOf(db).items.length });
 
 /** The stock rows of a company: the seeded seller has them, other accounts none. */
 export function ownStock(db: DemoStore, userId: string): StockItem[] {

@@ -10,6 +10,7 @@ import { int, real, rows, str, text } from '../context';
 import { loadSeed, type DemoStore } from '../store';
 import { hashMatches, hashPassword } from './accounts';
 import { timeText } from './orders';
+import { countKind } from './quota';
 
 /** Kinds of balance record. */
 export const INCOME = 1;
@@ -259,6 +260,12 @@ export function walletOf(db: DemoStore, userId: string): Wallet {
   }
   return wallet;
 }
+
+const withdrawalsOf = (wallet: Wallet | undefined) => wallet?.records.filter((r) => r.tradeType === WITHDRAWAL).length ?? 0;
+countKind('withdrawals', {
+  owned: (db, owner) => withdrawalsOf(walletSlice(db).wallets.get(owner)),
+  all: (db) => [...walletSlice(db).wallets.values()].reduce((sum, w) => sum + withdrawalsOf(w), 0),
+});
 
 /** A new id for a record or a card. */
 export function nextWalletId(db: DemoStore): number {

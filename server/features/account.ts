@@ -13,7 +13,7 @@
  * Settings the tests switch: `smsRisk` (a send answers success false with risk true).
  */
 import { randomBytes } from 'node:crypto';
-import { bigId, fail, int, ok, SESSION_INVALID, str, type DemoFeature, type HandlerContext } from '../context';
+import { bigId, fail, int, limitedText, ok, SESSION_INVALID, str, type DemoFeature, type HandlerContext } from '../context';
 import type { Envelope } from '../protocol';
 import {
   accountCodeMatches,
@@ -27,6 +27,7 @@ import {
   findByUserName,
   hashMatches,
   imUserIdOf,
+  openSession,
   registerDealer,
   sendSmsCode,
   seed,
@@ -44,13 +45,19 @@ import { liveAppId } from '../im/rtcToken';
 import { imService, setImProfile } from '../im/ImService';
 import { publishedNotice } from '../data/dealInfo';
 import { reservationsOf } from '../data/liveAudience';
-import { BUCKET_PREFIX, ownObjectPath, uploadedPhotos } from '../data/objectStore';
+import { BUCKET_PREFIX } from '../data/objectStore';
+import { ownPhotos, ownPicture } from '../data/pictures';
+import { roomFor } from '../data/quota';
 import { visibleTo } from '../data/visible';
 
 const ACCESS_TOKEN_TTL_S = 2 * 3600;
+/** WeChat authorisation codes kept until a login uses them. */
+const MAX_WECHAT_CODES = 10_000;
 const IM_SIG_TTL_S = 7 * 24 * 3600;
 /** Feedback type of a trading-board report: its object key names the reported notice. */
 const NOTICE_REPORT = 1;
+/** Longest key of what a feedback reports (a notice's id, a live's number). */
+const MAX_OBJECT_KEY = 64;
 const DISABLED = '该账号已被禁用，请联系主账号';
 /** Codes to a new safe phone: 14 a first binding, 15 a change. */
 const NEW_SAFE_PHONE = new Set([14, 15]);
@@ -84,8 +91,7 @@ function passwordMatches(account: DemoAccount, password: string): boolean {
 
 /** Opens a session and answers the login record. */
 function login(ctx: HandlerContext, account: DemoAccount): Envelope {
-  const token = randomBytes(24).toString('hex');
-  ctx.db.sessions.set(token, account.userId);
+  const token = openSession(ctx.db, account.userId);
   const nowS = Math.floor(Date.now() / 1000);
   const wechat = account.wechat;
   if (wechat && wechat.accessTokenExpire <= nowS) {
@@ -119,10 +125,11 @@ function login(ctx: HandlerContext, account: DemoAccount): Envelope {
 function wechatUserOf(slice: AccountSlice, code: string): string | undefined {
   const known = slice.wechatCodes.get(code);
   if (known) return known;
-  const match = /^demo-wx-(bound|new)-([\w]+)$/.exec(code);
+  const match = /^demo-wx-(bound|new)-(\w{1,32})$/.exec(code);
   if (!match) return undefined;
   const openId = match[1] === 'bound' ? 'wx-demo-owner' : `wx-demo-${match[2]}`;
-  slice.wechatCodes.set(code, openId);
+  // The code names its user by itself: past the bound of codes kept it is answered, not kept.
+  if (slice.wechatCodes.size < MAX_WECHAT_CODES) slice.wechatCodes.set(code, openId);
   return openId;
 }
 
@@ -352,7 +359,7 @@ const account: DemoFeature = {
     }),
     '/api/my/updateAvatar': withAccount((ctx, acc) => {
       // A picture the dealer uploaded to the avatar folder, kept as its path: others are shown it on the address they reached.
-      const path = ownObjectPath(ctx, str(ctx.params.avatar) ?? '', 'Avatar');
+      const path = ownPicture(ctx, str(ctx.params.avatar) ?? '', 'Avatar');
       if (path === undefined) return fail('头像地址无效');
       acc.avatar = `${BUCKET_PREFIX}${path}`;
       // The dealer's chats show the new picture at once.
@@ -387,15 +394,20 @@ const account: DemoFeature = {
       if (content.length > 200) return fail('反馈内容不能超过200字');
       if (type === 0 && content.length === 0) return fail('请填写反馈内容');
       // Pictures the dealer uploaded to the goods folder, as every photo grid uploads them.
-      const images = uploadedPhotos(ctx, ctx.params.feedBackImg, 3, 'Product');
+      const images = ownPhotos(ctx, ctx.params.feedBackImg, 3, 'Product');
       if (typeof images === 'string') return fail(images);
+      // What the report is about: a notice's id or a live's number.
+      const objectKey = limitedText(ctx.params.feedBackObjectKey, MAX_OBJECT_KEY);
+      if (objectKey === undefined) return fail('参数错误');
+      const full = roomFor(ctx.db, 'feedback', acc.userId);
+      if (full) return fail(full);
       accountSlice(ctx.db).feedback.push({
         userId: acc.userId,
         feedBackType: type,
         optionId: option.optionId,
         content,
         images,
-        objectKey: str(ctx.params.feedBackObjectKey) ?? null,
+        objectKey: objectKey === '' ? null : objectKey,
       });
       return ok(null, '感谢您的反馈，我们会尽快查看');
     }),

@@ -16,6 +16,7 @@ import { accessoriesOf, categoryTree, childCategory, goodsFormOf } from '../data
 import { APP_DELISTED, APP_LISTED, ERP_DELISTED, ERP_LISTED, OWN_CONSIGNED, OWN_PLEDGED, STATUS_PLEDGED, STATUS_UNFINISHED } from '../data/goodsStatus';
 import { timeText } from '../data/orders';
 import { formPicturePath, formPictures } from '../data/pictures';
+import { keptText, roomFor } from '../data/quota';
 import { stockOf, syncCatalogue, type StockItem } from '../data/stock';
 import { visibleTo } from '../data/visible';
 
@@ -162,6 +163,8 @@ function putProduct(ctx: HandlerContext, userId: string): Envelope {
   if (recycleBy !== undefined && !form.staff.some((s) => s.id === recycleBy)) return fail('员工不存在');
   const isSell = p.isSell === null ? null : bool(p.isSell);
   if (isSell === undefined) return fail('参数错误');
+  const full = roomFor(ctx.db, 'goods', userId);
+  if (full) return fail(full);
   const productId = form.nextProductId++;
   const listedApp = isSell === true && bool(p.appChecked) === true;
   const listedErp = isSell === true && bool(p.erpChecked) === true;
@@ -169,7 +172,7 @@ function putProduct(ctx: HandlerContext, userId: string): Envelope {
   const item: StockItem = {
     goods: {
       productId,
-      productTitle: `${brand.cnName} ${name}`,
+      productTitle: keptText(`${brand.cnName} ${name}`),
       brandId: brand.id,
       categoryId,
       qualityType: quality,
@@ -183,7 +186,7 @@ function putProduct(ctx: HandlerContext, userId: string): Envelope {
       colour: '#8c6a4f',
       mainImages,
     },
-    name,
+    name: keptText(name),
     ownerType,
     costPrice: pledge ? undefined : prices.costPrice,
     peerPrice: prices.peerPrice,
@@ -212,9 +215,8 @@ function putProduct(ctx: HandlerContext, userId: string): Envelope {
     marketingImages: groups.get('marketingImageUrlList') ?? [],
     remarkImages: groups.get('remarkImageUrlList') ?? [],
     cardImages: groups.get('warrantCardImageUrlList') ?? [],
-    accessoryIds: list(p.accessoryIdList)
-      .map(bigId)
-      .filter((a): a is bigint => a !== undefined && allowedAccessories.includes(a)),
+    // Each accessory once, however often the list names it.
+    accessoryIds: [...new Set(list(p.accessoryIdList).map(bigId))].filter((a): a is bigint => a !== undefined && allowedAccessories.includes(a)),
     description: texts.description,
     marketingDescription: texts.marketingDescription,
     remarkContent: texts.remarkContent,

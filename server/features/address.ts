@@ -8,6 +8,7 @@ import { bigId, bool, fail, ok, str, type DemoFeature, type HandlerContext } fro
 import type { Envelope } from '../protocol';
 import { takeAccountCode, withAccount, type DemoAccount } from '../data/accounts';
 import { addressSlice, maskPhone, type AddressSlice, type StoredAddress } from '../data/addresses';
+import { keptText, roomFor } from '../data/quota';
 import { combineName, districtOf, districtRegion, regions } from '../data/regions';
 import { addressFault } from '../../src/features/address/addressRules';
 
@@ -68,11 +69,11 @@ function readFields(params: JsonObject, phoneFallback?: string): Fields | Envelo
   const fault = addressFault({ consignee, hasRegion: district !== undefined, address, tag });
   if (fault !== undefined || !district) return fail(fault ?? '请选择所在地区');
   return {
-    consignee,
+    consignee: keptText(consignee),
     phone,
     regionId: district.node.id,
-    address,
-    tag,
+    address: keptText(address),
+    tag: keptText(tag),
     isDefaultBuy: bool(params.isDefaultBuy) === true,
     isDefaultReturn: bool(params.isDefaultReturn) === true,
   };
@@ -100,6 +101,8 @@ const address: DemoFeature = {
     '/api/user/address/put': withBook((ctx, account, slice) => {
       const fields = readFields(ctx.params);
       if (isEnvelope(fields)) return fields;
+      const full = roomFor(ctx.db, 'addresses', account.userId);
+      if (full) return fail(full);
       if (!codeAccepted(ctx, account)) return fail('验证码错误或已过期');
       const created: StoredAddress = { userId: account.userId, id: slice.nextId++, ...fields };
       slice.addresses.unshift(created);

@@ -12,8 +12,8 @@ import { timeText } from '../data/orders';
 import { dealInfoOf, type DealInfoSlice, type DemoNotice } from '../data/dealInfo';
 import { accountOf, avatarUrl } from '../data/accounts';
 import { catalogueOf, type Catalogue } from '../data/catalogue';
-import { absolute, pictureUrl } from '../data/pictures';
-import { uploadedPhotos } from '../data/objectStore';
+import { absolute, ownPhotos, pictureUrl } from '../data/pictures';
+import { roomFor } from '../data/quota';
 
 const MAX_DESCRIBE = 100;
 const MAX_PHOTOS = 3;
@@ -128,7 +128,7 @@ function checkPublish(ctx: HandlerContext, userId: string): Envelope {
 /** The photos of a notice: at most three pictures this server's object store holds, or its own pictures of a draft. */
 function photosOf(ctx: HandlerContext, v: JsonValue | undefined, draft: DemoNotice | undefined): string[] | string {
   // A continued draft sends its own pictures back as they were handed out.
-  return uploadedPhotos(ctx, v, MAX_PHOTOS, 'Product', (url) => draft?.photos.find((p) => absolute(ctx.origin, p) === url));
+  return ownPhotos(ctx, v, MAX_PHOTOS, 'Product', (url) => draft?.photos.find((p) => absolute(ctx.origin, p) === url));
 }
 
 function submitPublish(ctx: HandlerContext, userId: string): Envelope {
@@ -152,6 +152,8 @@ function submitPublish(ctx: HandlerContext, userId: string): Envelope {
     if (categoryId === undefined) return fail('请选择品类');
     if (brandId === undefined) return fail('请选择品牌');
     if (photos.length === 0) return fail('请上传商品图片');
+    const full = roomFor(db, 'boardPosts', userId);
+    if (full) return fail(full);
   }
   const notice: DemoNotice = { id: slice.nextId, poster: userId, dealType, categoryId, brandId, describe, photos, publishedAt: Date.now() };
   slice.nextId += 1n;

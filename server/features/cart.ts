@@ -6,7 +6,7 @@
 import { fail, idList, ok, page, signedIn, type DemoFeature, type HandlerContext } from '../context';
 import type { Envelope } from '../protocol';
 import { cartOf, dropFromCart } from '../data/cart';
-import { catalogueOf, favouritesOf, goodsCard, goodsOf, listedGoods, mainPhotoUrl, shopName } from '../data/catalogue';
+import { addFavourites, catalogueOf, goodsCard, goodsOf, listedGoods, mainPhotoUrl, shopName } from '../data/catalogue';
 
 const STATUS_TEXT: Record<string, string> = { soldOut: '已售出', reserved: '已预订', offShelf: '已下架' };
 
@@ -63,12 +63,11 @@ function setChecked(ctx: HandlerContext, userId: string, checked: boolean): Enve
   return ok();
 }
 
-function removeLines(ctx: HandlerContext, userId: string): bigint[] | Envelope {
+/** The named goods of the user's cart, or the refusal of a request naming none. */
+function linesNamed(ctx: HandlerContext, userId: string): bigint[] | Envelope {
   const ids = idList(ctx.params.idList);
   if (!ids || ids.length === 0) return fail('请选择商品');
-  const inCart = ids.filter((id) => cartOf(ctx.db, userId).some((line) => line.productId === id));
-  dropFromCart(ctx.db, userId, new Set(inCart));
-  return inCart;
+  return ids.filter((id) => cartOf(ctx.db, userId).some((line) => line.productId === id));
 }
 
 const cart: DemoFeature = {
@@ -77,16 +76,18 @@ const cart: DemoFeature = {
     '/api/cart/batchChecked': signedIn((ctx, userId) => setChecked(ctx, userId, true)),
     '/api/cart/batchUnchecked': signedIn((ctx, userId) => setChecked(ctx, userId, false)),
     '/api/cart/batchDelete': signedIn((ctx, userId) => {
-      const removed = removeLines(ctx, userId);
-      return Array.isArray(removed) ? ok(null, '删除成功') : removed;
+      const named = linesNamed(ctx, userId);
+      if (!Array.isArray(named)) return named;
+      dropFromCart(ctx.db, userId, new Set(named));
+      return ok(null, '删除成功');
     }),
+    // The lines leave the cart only when the favourites take them all.
     '/api/cart/batchMove': signedIn((ctx, userId) => {
-      const removed = removeLines(ctx, userId);
-      if (!Array.isArray(removed)) return removed;
-      const favourites = favouritesOf(ctx.db);
-      const mine = favourites.get(userId) ?? new Set<bigint>();
-      favourites.set(userId, mine);
-      removed.forEach((id) => mine.add(id));
+      const named = linesNamed(ctx, userId);
+      if (!Array.isArray(named)) return named;
+      const full = addFavourites(ctx.db, userId, named);
+      if (full) return fail(full);
+      dropFromCart(ctx.db, userId, new Set(named));
       return ok(null, '加入收藏成功');
     }),
     '/api/product/recommendProduct': (ctx) => {

@@ -10,7 +10,7 @@ import type { Envelope } from '../protocol';
 import type { DemoStore } from '../store';
 import { ownsStore } from '../data/accounts';
 import { putInCart } from '../data/cart';
-import { catalogueOf, favouritesOf, goodsFilterData, goodsOf, goodsPage, listedGoods, mainPhotos, mainPhotoUrl, pageFaults, queryGoods, type Catalogue, type SeedGoods, type SeedShop } from '../data/catalogue';
+import { addFavourites, catalogueOf, favouritesOf, goodsFilterData, goodsOf, goodsPage, listedGoods, mainPhotos, mainPhotoUrl, pageFaults, queryGoods, type Catalogue, type SeedGoods, type SeedShop } from '../data/catalogue';
 import { follows, pinnedGoodsOf } from '../data/follows';
 import { buyerDetails } from '../data/goodsForm';
 import { recordView } from '../data/history';
@@ -185,9 +185,8 @@ const catalogue: DemoFeature = {
       await favoriteDelay(ctx.settings);
       const g = findGoods(ctx, ctx.params.productId);
       if (!g) return fail('商品不存在');
-      const mine = favouritesOf(ctx.db).get(userId) ?? new Set<bigint>();
-      favouritesOf(ctx.db).set(userId, mine.add(g.productId));
-      return ok();
+      const full = addFavourites(ctx.db, userId, [g.productId]);
+      return full ? fail(full) : ok();
     }),
     '/api/favorite/product/delete': signedIn(async (ctx, userId) => {
       await favoriteDelay(ctx.settings);
@@ -209,8 +208,8 @@ const catalogue: DemoFeature = {
       if (g.status === 'soldOut') return fail('商品已售罄');
       if (g.status === 'offShelf') return fail('商品已下架');
       // Putting the same goods in twice keeps one line.
-      putInCart(ctx.db, userId, g.productId);
-      return ok();
+      const full = putInCart(ctx.db, userId, g.productId);
+      return full ? fail(full) : ok();
     }),
   },
 };

@@ -16,6 +16,7 @@ import { bigId, bool, fail, idList, int, isIdNumber, limitedText, ok, page, send
 import type { Envelope } from '../protocol';
 import {
   accountOf,
+  accountsFull,
   accountSlice,
   codeMatches,
   companyAccountOf,
@@ -53,9 +54,10 @@ import {
   type VerificationKind,
   withinGrants,
 } from '../data/company';
-import { BUCKET_PREFIX, ownObjectPath, shownPicture, type ResourceType } from '../data/objectStore';
-import { pictureUrl } from '../data/pictures';
+import { BUCKET_PREFIX, shownPicture, type ResourceType } from '../data/objectStore';
+import { ownPicture, pictureUrl } from '../data/pictures';
 import { applyLiveAccounts } from '../data/liveManage';
+import { keptText, roomFor } from '../data/quota';
 import { warehouseTree } from '../data/stock';
 import { districtRegion } from '../data/regions';
 
@@ -285,8 +287,11 @@ const createStaff: CompanyHandler = (ctx, owner, company) => {
   const code = str(p.smsCode) ?? '';
   const problem = phone === '' ? undefined : phoneProblem(ctx, phone, code);
   if (problem) return fail(problem);
+  // A sub-account is an account: the company's bound, and the accounts' total.
+  const full = roomFor(ctx.db, 'staff', owner.userId) ?? accountsFull(accountSlice(ctx.db));
+  if (full) return fail(full);
   const account = newDealerAccount(accountSlice(ctx.db), '');
-  Object.assign(account, { userType: 2, userTypeText: '企业子账号', accountType: 2, userName, ownerId: owner.userId });
+  Object.assign(account, { userType: 2, userTypeText: '企业子账号', accountType: 2, userName: keptText(userName), ownerId: owner.userId });
   setPassword(account, password.trim());
   const record: StaffRecord = { userId: account.userId, staffName: '', remark: '', postId: undefined, roleIds: [], loginVerify: false, operateVerify: false };
   applyStaffFields(account, record, fields);
@@ -312,7 +317,7 @@ const changeStaff: CompanyHandler = (ctx, _owner, company) => {
   const code = str(ctx.params.smsCode) ?? '';
   const problem = phone === '' ? undefined : phoneProblem(ctx, phone, code);
   if (problem) return fail(problem);
-  s.account.userName = userName;
+  s.account.userName = keptText(userName);
   applyStaffFields(s.account, s.record, fields);
   if (phone !== '') bindPhone(ctx, s.account, phone, code);
   return ok(null, '修改成功');
@@ -422,6 +427,8 @@ const createRole: CompanyHandler = (ctx, owner, company) => {
   const role: RoleRecord = { roleId: company.nextRoleId, roleName, remark, status: bool(p.status) === true, menuIsAll, menuIds: menus, dataScope, dataScopeIsAll: false, dataIds: data };
   const beyond = grantRefusal(ctx, [role]);
   if (beyond) return beyond;
+  const full = roomFor(ctx.db, 'roles', owner.userId);
+  if (full) return fail(full);
   company.nextRoleId += 1n;
   company.roles.push(role);
   return ok(null, '添加成功');
@@ -514,7 +521,7 @@ function applicationFields(ctx: HandlerContext, kind: VerificationKind): Record<
   for (const [key, folder] of Object.entries(pictures)) {
     const url = str(p[key]) ?? '';
     if (url === '') return MISSING[key];
-    const path = ownObjectPath(ctx, url, folder);
+    const path = ownPicture(ctx, url, folder);
     if (!path) return '图片未上传成功，请重新上传';
     // Kept as the stored path: each answer shows it on the address its reader reached.
     fields[key] = `${BUCKET_PREFIX}${path}`;
@@ -594,7 +601,7 @@ const company: DemoFeature = {
       const userName = (str(ctx.params.userName) ?? '').trim();
       const problem = userNameProblem(ctx, userName, s.account);
       if (problem) return fail(problem);
-      s.account.userName = userName;
+      s.account.userName = keptText(userName);
       return ok(null, '修改成功');
     }),
     // A new password ends the sessions the old one opened (API, messaging, video), as disabling does.
@@ -742,9 +749,11 @@ const company: DemoFeature = {
       const { items, ...rest } = page(found, ctx.params);
       return ok({ ...rest, itemList: items.map((x) => ({ ...x, select: false })), statusTypes: STATUS_TYPES('停用') });
     }),
-    '/api/manage/position/put': forCompany((ctx, _owner, c) => {
+    '/api/manage/position/put': forCompany((ctx, owner, c) => {
       const fields = positionFields(ctx, c);
       if (typeof fields === 'string') return fail(fields);
+      const full = roomFor(ctx.db, 'positions', owner.userId);
+      if (full) return fail(full);
       c.positions.push({ postId: String(c.nextPostId++), ...fields });
       return ok(null, '添加成功');
     }),

@@ -44,7 +44,9 @@ import {
   type DepositSlice,
 } from '../data/deposit';
 import { label, sendPicture, svg, SVG_TYPE } from '../data/drawing';
-import { BUCKET_PREFIX, ownObjectPath, shownPicture } from '../data/objectStore';
+import { BUCKET_PREFIX, shownPicture } from '../data/objectStore';
+import { ownPicture } from '../data/pictures';
+import { keptText, roomFor } from '../data/quota';
 import { timeText } from '../data/orders';
 import { maskedCardNo } from '../data/wallet';
 
@@ -163,13 +165,14 @@ function payAmountOf(ctx: HandlerContext): Amount | undefined {
   return value === undefined ? undefined : Amount.of(value);
 }
 
+const alipayRefusal = (errorMsg: string) => ok({ errorCode: 'REFUSED', errorMsg, paymentNo: '', paymentId: '', qrCodeUrl: '', success: false });
+
 function payAlipay(ctx: HandlerContext, account: DemoAccount): Envelope {
   const amount = payAmountOf(ctx);
   const choice = sideForPayment(ctx.db, account.userId, amount);
-  if ('refused' in choice || !amount) {
-    return ok({ errorCode: 'REFUSED', errorMsg: 'refused' in choice ? choice.refused : '', paymentNo: '', paymentId: '', qrCodeUrl: '', success: false });
-  }
+  if ('refused' in choice || !amount) return alipayRefusal('refused' in choice ? choice.refused : '');
   const payment = openOutsidePayment(ctx.db, account.userId, choice.side, amount, 'alipay');
+  if (typeof payment === 'string') return alipayRefusal(payment);
   // The address the demo Alipay "scans": the settlement of this payment for its amount.
   const qrCodeUrl = `${ctx.origin}${SETTLE_PATH}?paymentNo=${encodeURIComponent(payment.paymentNo)}&channel=alipay&amount=${amount.text()}`;
   return ok({ errorCode: '', errorMsg: '', paymentNo: payment.paymentNo, paymentId: payment.paymentId, qrCodeUrl, success: true });
@@ -233,6 +236,8 @@ function corpPay(ctx: HandlerContext, account: DemoAccount): Envelope {
   if (ofSide.some((r) => r.topUp?.status === TOP_UP_CHECKING)) return corpRefusal('您有一笔转账正在审核中，请耐心等待');
   const open = ofSide.find((r) => r.topUp?.status === TOP_UP_WAITING && recordAmount(r).text() === amount.text());
   if (open?.topUp) return ok(corpOrder(slice, open.topUp.paymentNo));
+  const full = roomFor(ctx.db, 'depositRecords', account.userId);
+  if (full) return corpRefusal(full);
   const paymentNo = newPaymentNo(slice);
   addDepositRecord(slice, {
     userId: account.userId,
@@ -263,7 +268,7 @@ function submitCorpPay(ctx: HandlerContext, account: DemoAccount): Envelope {
   if (raw.length > MAX_VOUCHERS) return uploadRefusal('最多上传五张转账凭证');
   const vouchers = [];
   for (const item of raw) {
-    const path = ownObjectPath(ctx, str(item) ?? '', 'Voucher');
+    const path = ownPicture(ctx, str(item) ?? '', 'Voucher');
     if (path === undefined) return uploadRefusal('转账凭证无效，请重新上传');
     // Kept as the stored path: the private folder is shown through read links signed per answer.
     vouchers.push({ imageUrl: `${BUCKET_PREFIX}${path}`, bigImageUrl: `${BUCKET_PREFIX}${path}` });
@@ -397,6 +402,8 @@ function submitWithdraw(ctx: HandlerContext, account: DemoAccount): Envelope {
   if (!bankName || !bankAccount) return fail('请填写开户行和开户名');
   if ([...bankName].length > MAX_BANK_TEXT || [...bankAccount].length > MAX_BANK_TEXT) return fail('开户行或开户名过长');
   if (!CARD_NO.test(bankCard)) return fail('银行卡号格式不正确');
+  const full = roomFor(ctx.db, 'depositRecords', account.userId);
+  if (full) return fail(full);
   if (!takeAccountCode(ctx, account, WITHDRAW_SMS, text(ctx.params.smsCode))) return fail('验证码错误或已失效');
   addDepositRecord(slice, {
     userId: account.userId,
@@ -404,7 +411,7 @@ function submitWithdraw(ctx: HandlerContext, account: DemoAccount): Envelope {
     digest: offer.moves.length === 2 ? '保证金提现' : recordDigest(RECORD_WITHDRAWAL, offer.moves[0].side),
     moves: offer.moves,
     topUp: undefined,
-    withdrawal: { bankName, bankAccount, bankCard, status: WITHDRAWAL_REVIEW, paymentTime: undefined },
+    withdrawal: { bankName: keptText(bankName), bankAccount: keptText(bankAccount), bankCard, status: WITHDRAWAL_REVIEW, paymentTime: undefined },
   });
   syncPaidDeposits(ctx.db, account.userId);
   return ok(null, '提交成功');

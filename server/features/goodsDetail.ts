@@ -13,6 +13,7 @@ import { APP_DELISTED, APP_LISTED, ERP_DELISTED, ERP_LISTED, OWN_PLEDGED, STATUS
 import { absolute } from '../data/pictures';
 import { sellOutside } from '../data/goodsSale';
 import { withdrawFromLives } from '../data/liveRoom';
+import { keptText } from '../data/quota';
 import { productStatusOf, stockOf, syncCatalogue, type StockItem } from '../data/stock';
 import { onOwnGoods, visibleTo } from '../data/visible';
 
@@ -130,7 +131,7 @@ const goodsDetail: DemoFeature = {
         const code = (str(ctx.params.storeCode) ?? '').trim();
         if (code === '') return fail('请输入商家编码');
         if (!storeCodeFits(code)) return fail('商家编码过长');
-        item.storeCode = code;
+        item.storeCode = keptText(code);
         return changed();
       }
       const target = visibleTo(ctx).warehouse(ctx.params.warehouseId);

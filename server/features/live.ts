@@ -47,6 +47,7 @@ import {
   termsRefusal,
   TYPE_TEXT,
 } from '../data/liveRoom';
+import { roomFor } from '../data/quota';
 import { stockOf, type StockItem } from '../data/stock';
 import { visibleTo, type Visible } from '../data/visible';
 import { epochSeconds } from '../data/time';
@@ -342,6 +343,8 @@ function submitGoods(ctx: HandlerContext, room: LiveRoom): Envelope {
     const refused = airRefusal(room);
     if (refused) return fail(refused);
   }
+  const full = roomFor(ctx.db, 'liveGoods', room.liveRoomNo);
+  if (full) return fail(full);
   let goods: LiveGoods;
   if (int(ctx.params.liveProductSource) === FROM_STOCK) {
     const item = stockForLive(ctx, room, bigId(ctx.params.productId));
@@ -477,6 +480,8 @@ function addFromStock(ctx: HandlerContext, room: LiveRoom): Envelope {
   const seen = visibleTo(ctx);
   const items = ids.map((id) => stockForLive(ctx, room, id, seen));
   if (items.some((item) => item === '库存商品不存在')) return fail('库存商品不存在');
+  const full = roomFor(ctx.db, 'liveGoods', room.liveRoomNo, items.filter((item) => typeof item !== 'string').length);
+  if (full) return fail(full);
   const refused: string[] = [];
   items.forEach((item, i) => {
     if (typeof item !== 'string') {

@@ -30,6 +30,7 @@ import { gradeName, liveItemOffSale, liveOrdersOf, NOTICE, onAirPayload, placeBi
 import { AUCTION, FROM_STOCK, LIVE_NOT_STARTED, LIVE_ON_AIR, liveCoverUrl, livesOf, ownLive, type LiveGoods, type LiveRoom } from '../data/lives';
 import { awaitsPayment, ORDER_STATUS_TEXT, timeText } from '../data/orders';
 import { absolute, pictureUrl } from '../data/pictures';
+import { roomFor } from '../data/quota';
 import { epochSeconds } from '../data/time';
 import { catalogueOf } from '../data/catalogue';
 
@@ -248,6 +249,8 @@ const subscribe = signedIn((ctx, userId) => {
     return ok();
   }
   if (!reservable(ctx, roomNo)) return fail('直播场次不存在或已开播');
+  const full = mine.has(roomNo) ? undefined : roomFor(ctx.db, 'reservations', userId);
+  if (full) return fail(full);
   mine.add(roomNo);
   return ok(null, '预约成功');
 });

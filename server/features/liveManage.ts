@@ -16,8 +16,9 @@ import { accountOf, accountSlice, avatarUrl, findByPhone } from '../data/account
 import { companyOf, worksLives } from '../data/company';
 import { AUCTION_DURATION_MAX, auctionFault, RUNAWAY_TERMS_TEXT, wholeNumber } from '../data/goodsFields';
 import { spectatorCountOf } from '../data/liveRoom';
-import { BUCKET_PREFIX, ownObjectPath } from '../data/objectStore';
-import { pictureUrl } from '../data/pictures';
+import { BUCKET_PREFIX } from '../data/objectStore';
+import { ownPicture, pictureUrl } from '../data/pictures';
+import { roomFor } from '../data/quota';
 import { timeText } from '../data/time';
 import { visibleTo } from '../data/visible';
 import {
@@ -80,7 +81,7 @@ function coverPath(ctx: HandlerContext, room: LiveRoom | undefined, value: JsonV
   const url = str(value)?.trim() ?? '';
   if (url === '') return undefined;
   if (room && url === liveCoverUrl(ctx.origin, room)) return room.cover ?? null;
-  const path = ownObjectPath(ctx, url, 'LiveCover');
+  const path = ownPicture(ctx, url, 'LiveCover');
   return path === undefined ? undefined : `${BUCKET_PREFIX}${path}`;
 }
 
@@ -124,6 +125,8 @@ function submit(ctx: HandlerContext, company: string): Envelope {
     return ok(null, '提交成功');
   }
   if (!slot) return fail('该排期时间不可选，请重新选择');
+  const full = roomFor(ctx.db, 'lives', company);
+  if (full) return fail(full);
   const ids = nextIds(ctx);
   const accounts = liveAccountsOf(ctx.db, company);
   livesOf(ctx.db).rooms.push({

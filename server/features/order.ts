@@ -26,6 +26,7 @@ import {
   ORDER_TYPE_TEXT,
   OrderOrigin,
   orderOf,
+  orderRoom,
   ordersOf,
   timeText,
   underReview,
@@ -232,6 +233,8 @@ function submit(ctx: HandlerContext, userId: string): Envelope {
   if (requested === OrderOrigin.live) return liveSubmit(ctx, userId, address);
   const items = readItems(ctx, userId);
   if (!Array.isArray(items)) return items;
+  const full = orderRoom(ctx.db, userId, items.length, items.reduce((sum, item) => sum + item.buy.length, 0));
+  if (full) return fail(full);
   const now = Date.now();
   const payDeadline = Math.floor(now / 1000) + terms.payMinutes * 60;
   const store = ordersOf(ctx.db);

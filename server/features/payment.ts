@@ -13,7 +13,8 @@ import { AMOUNT_CHANGED_CODE } from '../../src/features/checkout/payCodes';
 import { fail, list, ok, sendDone, signedIn, str, text, type DemoFeature, type HandlerContext, type RawContext } from '../context';
 import type { Envelope } from '../protocol';
 import { settleDepositOutside } from '../data/deposit';
-import { BUCKET_PREFIX, ownObjectPath } from '../data/objectStore';
+import { BUCKET_PREFIX } from '../data/objectStore';
+import { ownPicture } from '../data/pictures';
 import {
   amountOf,
   checkoutTerms,
@@ -121,7 +122,7 @@ function payCorp(ctx: HandlerContext, userId: string): Envelope {
   if (raw.length > MAX_VOUCHERS) return fail('最多上传五张转账凭证');
   const vouchers: string[] = [];
   for (const item of raw) {
-    const path = ownObjectPath(ctx, str(item) ?? '', 'Voucher');
+    const path = ownPicture(ctx, str(item) ?? '', 'Voucher');
     if (path === undefined) return fail('转账凭证无效，请重新上传');
     // Kept as the stored path: the private folder is shown through read links signed per answer.
     vouchers.push(`${BUCKET_PREFIX}${path}`);

@@ -17,9 +17,9 @@ import type { Envelope } from '../protocol';
 import { accountOf, takeAccountCode, type DemoAccount } from '../data/accounts';
 import { addressSlice } from '../data/addresses';
 import { goodsOf, mainPhotoUrl } from '../data/catalogue';
-import { uploadedPhotos } from '../data/objectStore';
 import { deliveryOf, goodsSent, lineRefundable, orderOf, orderRefusal, refundTypeRefusal, timeText, ORDER_TYPE_TEXT, type DemoOrder, type OrderLine } from '../data/orders';
-import { absolute } from '../data/pictures';
+import { absolute, ownPhotos } from '../data/pictures';
+import { keptText, roomFor } from '../data/quota';
 import { districtRegion } from '../data/regions';
 import { visibleTo } from '../data/visible';
 import {
@@ -42,6 +42,7 @@ import {
   openRefund,
   orderOfRefund,
   ReceiveStatus,
+  recordRoom,
   refundOf,
   refundsOf,
   RefundType,
@@ -110,7 +111,7 @@ function claimOf(ctx: HandlerContext, order: DemoOrder, keepReason?: DemoRefund[
   if (!reason) return '请选择退款原因';
   const refundDesc = limitedText(p.refundDesc, MAX_DESC);
   if (refundDesc === undefined) return `补充描述不能超过${MAX_DESC}字`;
-  const vouchers = uploadedPhotos(ctx, p.voucherList, MAX_APPLY_PHOTOS, 'Product');
+  const vouchers = ownPhotos(ctx, p.voucherList, MAX_APPLY_PHOTOS, 'Product');
   if (typeof vouchers === 'string') return vouchers;
   return { refundType, receiveStatus, reason, refundDesc, vouchers };
 }
@@ -195,6 +196,8 @@ function submitRefundApply(ctx: HandlerContext, userId: string): Envelope {
   const claim = claimOf(ctx, order);
   if (typeof claim === 'string') return fail(claim);
   if (!amountMatches(ctx.params.refundAmount, claimAmounts(order, lines).refundAmount)) return fail('退款金额不正确');
+  const full = roomFor(ctx.db, 'refunds', userId);
+  if (full) return fail(full);
   let bank: RefundBank | undefined;
   if (order.isCorpPay) {
     const given = bankOf(ctx);
@@ -287,6 +290,8 @@ function updateRefundBank(ctx: HandlerContext, refund: DemoRefund, userId: strin
   if (isEndNode(refund.node)) return fail('退款当前状态不可修改银行账户');
   const bank = bankOf(ctx);
   if (typeof bank === 'string') return fail(bank);
+  const full = recordRoom(ctx.db, refund);
+  if (full) return fail(full);
   if (!codeMatches(ctx, userId, UPDATE_BANK_SMS)) return fail('验证码错误');
   refund.bank = bank;
   rememberBankAccount(ctx.db, userId, bank);
@@ -336,7 +341,7 @@ function submitExpress(ctx: HandlerContext, refund: DemoRefund): Envelope {
   const expressName = courier.id === '0' ? typed || courier.name : courier.name;
   const expressNumber = (str(ctx.params.expressNumber) ?? '').trim();
   if (!EXPRESS_NUMBER.test(expressNumber)) return fail('物流单号格式不正确');
-  const refused = moveOfSide(ctx.db, refund, 'buyer', { kind: 'express', expressId: courier.id, expressName, expressNumber });
+  const refused = moveOfSide(ctx.db, refund, 'buyer', { kind: 'express', expressId: courier.id, expressName, expressNumber: keptText(expressNumber) });
   return refused ? fail(refused) : ok(null, '提交成功');
 }
 
@@ -394,9 +399,11 @@ function submitAction(side: Side) {
   return (ctx: HandlerContext, refund: DemoRefund): Envelope => {
     const content = limitedText(ctx.params.content, MAX_DESC);
     if (content === undefined) return fail(`留言不能超过${MAX_DESC}字`);
-    const vouchers = uploadedPhotos(ctx, ctx.params.voucherList, MAX_MESSAGE_PHOTOS, 'Product');
+    const vouchers = ownPhotos(ctx, ctx.params.voucherList, MAX_MESSAGE_PHOTOS, 'Product');
     if (typeof vouchers === 'string') return fail(vouchers);
     if (content.trim() === '' && vouchers.length === 0) return fail('请添加留言内容');
+    const full = recordRoom(ctx.db, refund);
+    if (full) return fail(full);
     addAction(ctx.db, refund, side, content, vouchers);
     return ok(null, '留言成功');
   };
@@ -516,7 +523,7 @@ function refuseRefund(ctx: HandlerContext, refund: DemoRefund): Envelope {
   if (!reason) return fail('请选择拒绝原因');
   const desc = limitedText(ctx.params.refuseDesc, MAX_DESC);
   if (desc === undefined) return fail(`拒绝说明不能超过${MAX_DESC}字`);
-  const vouchers = uploadedPhotos(ctx, ctx.params.voucherList, MAX_REFUSE_PHOTOS, 'Product');
+  const vouchers = ownPhotos(ctx, ctx.params.voucherList, MAX_REFUSE_PHOTOS, 'Product');
   if (typeof vouchers === 'string') return fail(vouchers);
   const refused = moveOfSide(ctx.db, refund, 'seller', { kind: 'refuse', reason, desc: desc.trim(), vouchers });
   return refused ? fail(refused) : ok(null, '已拒绝');

@@ -32,6 +32,7 @@ import {
   type DemoOrder,
 } from '../data/orders';
 import { districtRegion } from '../data/regions';
+import { keptText } from '../data/quota';
 import { flagColorOf, remarkFlagOptions, sellerMarksOf as marksOf } from '../data/sellerMarks';
 import { epochSeconds } from '../data/time';
 import { visibleTo } from '../data/visible';
@@ -261,7 +262,7 @@ function delivery(ctx: HandlerContext, order: DemoOrder): Envelope {
   const expressNumber = (str(ctx.params.expressNumber) ?? '').trim();
   if (expressName === '' || expressName.length > MAX_EXPRESS) return fail('请选择物流公司');
   if (!/^[0-9A-Za-z-]{4,40}$/.test(expressNumber)) return fail('运单号格式不正确');
-  shipOrder(order, { expressName, expressNumber });
+  shipOrder(order, { expressName: keptText(expressName), expressNumber: keptText(expressNumber) });
   return ok(null, '发货成功');
 }
 

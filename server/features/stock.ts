@@ -11,6 +11,7 @@ import type { DemoStore } from '../store';
 import { catalogueOf, mainPhotoUrl } from '../data/catalogue';
 import { GOODS_NAME_MAX, goodsNameFits, readPrices } from '../data/goodsFields';
 import { APP_AUDIT, APP_LISTED, ERP_AUDIT, ERP_LISTED, OWN_CONSIGNED, OWN_PLEDGED, STATUS_DELETED, STATUS_PLEDGED, STATUS_REDEEMED, STATUS_SOLD_OUT } from '../data/goodsStatus';
+import { keptText } from '../data/quota';
 import { pledgeIsExpire, productStatusOf, stockOf, type Option, type StockItem, type StockSlice, type Warehouse } from '../data/stock';
 import { visibleTo } from '../data/visible';
 
@@ -173,13 +174,14 @@ function saveWarehouse(ctx: HandlerContext, userId: string, target: Warehouse | 
   if (userId !== slice.sellerUserId) return fail('您还没有开通店铺');
   // The cap and the one default mark hold for the company's warehouses as a whole.
   const warehouses = slice.warehouses;
-  const name = (str(ctx.params.name) ?? '').trim();
-  if (name === '') return fail('请输入仓库名称');
-  if ([...name].length > MAX_WAREHOUSE_NAME) return fail('仓库名称不能超过20个字');
+  const typed = (str(ctx.params.name) ?? '').trim();
+  if (typed === '') return fail('请输入仓库名称');
+  if ([...typed].length > MAX_WAREHOUSE_NAME) return fail('仓库名称不能超过20个字');
   const description = str(ctx.params.description) ?? '';
   if ([...description].length > MAX_WAREHOUSE_NOTE) return fail('仓库备注不能超过200个字');
   if (target === 'new' && warehouses.length >= MAX_WAREHOUSES) return fail('仓库数量已达上限');
   const isDefault = bool(ctx.params.isDefault) === true;
+  const name = keptText(typed);
   let w: Warehouse;
   if (target === 'new') {
     w = { warehouseId: String(slice.nextWarehouseId++), name, description, isDefault: false };
@@ -264,9 +266,9 @@ const stock: DemoFeature = {
         if (!brand) return fail('请选择所属品牌');
         item.goods.brandId = brand.id;
       }
-      item.name = name;
+      item.name = keptText(name);
       const cn = brandNames(ctx.db, item).cnName;
-      item.goods.productTitle = cn ? `${cn} ${name}` : name;
+      item.goods.productTitle = cn ? keptText(`${cn} ${name}`) : item.name;
       return ok(null, '修改成功');
     }),
     '/api/manage/product/postPrice': signedIn((ctx) => {

@@ -16,7 +16,7 @@ import { follow, followList, followOf, follows, pinnedGoodsOf, unfollow, type Fo
 import { buyerMayRead } from '../data/goodsSale';
 import { recentViews } from '../data/history';
 import { ownObjectPath } from '../data/objectStore';
-import { absolute, pathOnServer, picturePath, pictureUrl } from '../data/pictures';
+import { absolute, keptPicture, pathOnServer, picturePath, pictureUrl } from '../data/pictures';
 import { districtRegion } from '../data/regions';
 import { dayText } from '../data/time';
 
@@ -117,8 +117,8 @@ function ownPicturePath(ctx: HandlerContext, v: JsonValue | undefined, held: rea
   const url = str(v) ?? '';
   const path = pathOnServer(ctx.origin, url);
   if (path === undefined) return undefined;
-  if (path.startsWith('/pictures/') || held.includes(path)) return path;
-  return ownObjectPath(ctx, url, 'Shop') === undefined ? undefined : path;
+  if (path.startsWith('/pictures/') || held.includes(path)) return keptPicture(path);
+  return ownObjectPath(ctx, url, 'Shop') === undefined ? undefined : keptPicture(path);
 }
 
 /** The profile a save sends, or the refusal of its first fault. */
@@ -397,9 +397,12 @@ function followHandler(kind: FollowKind, param: string, on: boolean) {
     const exists = id !== undefined && (kind === 'brands' ? cat.brands.some((b) => b.id === id) : profileOf(ctx.db, id) !== undefined);
     if (id === undefined || !exists) return fail(`${NOUNS[kind]}不存在`);
     if (kind === 'shops' && accountOf(ctx.db, userId)?.shopId === id) return fail('不能关注自己的店铺');
-    if (on) follow(ctx.db, kind, userId, id);
-    else unfollow(ctx.db, kind, userId, id);
-    return ok();
+    if (!on) {
+      unfollow(ctx.db, kind, userId, id);
+      return ok();
+    }
+    const full = follow(ctx.db, kind, userId, id);
+    return full ? fail(full) : ok();
   });
 }
 

@@ -20,7 +20,8 @@ import { takeAccountCode, withAccount, type DemoAccount } from '../data/accounts
 import { ownObjectPath, signedReadUrl } from '../data/objectStore';
 import { timeText } from '../data/orders';
 import { escapeXml, FONT, sendPicture, SVG_TYPE } from '../data/drawing';
-import { absolute } from '../data/pictures';
+import { absolute, ownPicture } from '../data/pictures';
+import { keptText, roomFor } from '../data/quota';
 import { regions } from '../data/regions';
 import {
   addRecord,
@@ -72,10 +73,10 @@ const isName = (t: string) => /^[\u4e00-\u9fa5·A-Za-z]{2,20}$/.test(t);
 const digits = (v: JsonValue | undefined) => (str(v) ?? '').replace(/\s+/g, '');
 const isPayCode = (t: string) => /^\d{6}$/.test(t);
 
-/** A text of 1 to `max` characters, trimmed; undefined otherwise. */
+/** A text of 1 to `max` characters, trimmed (as a record keeps it); undefined otherwise. */
 function required(v: JsonValue | undefined, max: number): string | undefined {
   const t = (str(v) ?? '').trim();
-  return t !== '' && [...t].length <= max ? t : undefined;
+  return t !== '' && [...t].length <= max ? keptText(t) : undefined;
 }
 
 function twoDecimals(a: Amount): string {
@@ -135,7 +136,7 @@ function pictureLink(ctx: HandlerContext, stored: string | undefined): string {
 function acceptPicture(ctx: HandlerContext, url: JsonValue | undefined, current: string | undefined): string | undefined {
   const text = str(url) ?? '';
   if (text === '') return undefined;
-  const path = ownObjectPath(ctx, text, 'Wallet');
+  const path = ownPicture(ctx, text, 'Wallet');
   if (path) return path;
   if (!current) return undefined;
   try {
@@ -272,7 +273,7 @@ function refusedWithdrawal(message: string, payCodeIsLock = false): Envelope {
   return ok({ success: false, message, payCodeIsLock, tradeStatus: null });
 }
 
-function submitWithdraw(ctx: HandlerContext, _account: DemoAccount, wallet: Wallet): Envelope {
+function submitWithdraw(ctx: HandlerContext, account: DemoAccount, wallet: Wallet): Envelope {
   const block = withdrawBlock(wallet);
   if (block) return refusedWithdrawal(block);
   if (payPasswordLocked(ctx.db, wallet)) return refusedWithdrawal(LOCKED, true);
@@ -281,6 +282,8 @@ function submitWithdraw(ctx: HandlerContext, _account: DemoAccount, wallet: Wall
   const amount = Amount.of(read);
   if (read === undefined || amount.units <= 0n) return refusedWithdrawal('请输入正确的提现金额');
   if (wallet.balance.minus(amount).units < 0n) return refusedWithdrawal('提现金额超过可提现余额');
+  const full = roomFor(ctx.db, 'withdrawals', account.userId);
+  if (full) return refusedWithdrawal(full);
   if (!payPasswordMatches(wallet, str(ctx.params.payCode) ?? '')) {
     const left = countWrongTry(ctx.db, wallet);
     return left > 0 ? refusedWithdrawal(`支付密码错误，您还可以输入${left}次`) : refusedWithdrawal(LOCKED, true);
@@ -401,7 +404,7 @@ function personSubmit(ctx: HandlerContext, account: DemoAccount, wallet: Wallet)
   if (!isIdNumber(userCertId)) return fail('身份证号码格式不正确');
   if (!/^\d{12,19}$/.test(cardNo)) return fail('银行卡号格式不正确');
   if (!takeAccountCode(ctx, account, CERTIFY_SMS, str(ctx.params.smsCode) ?? '')) return fail(CODE_REFUSED);
-  wallet.person = { cardUserName, userCertId, cardNo };
+  wallet.person = { cardUserName: keptText(cardUserName), userCertId, cardNo };
   return finishCertification(ctx, wallet, PERSON);
 }
 
@@ -488,7 +491,7 @@ function corpSubmit(ctx: HandlerContext, account: DemoAccount, wallet: Wallet): 
     cardRegionId,
     openLicense: payCardType === CORPORATE_ACCOUNT ? openLicense : undefined,
   };
-  wallet.corp = { companyName, socialCreditCode, socialCreditCodeExpires, legalPerson, userCertId, certIdExpires, corpRegionId, address, idcardFront, idcardBack, businessLicence, card };
+  wallet.corp = { companyName, socialCreditCode, socialCreditCodeExpires, legalPerson: keptText(legalPerson), userCertId, certIdExpires, corpRegionId, address, idcardFront, idcardBack, businessLicence, card };
   const answer = finishCertification(ctx, wallet, COMPANY);
   // A certified company's account is its withdrawal card.
   if (wallet.authStatus === CERTIFIED) wallet.card = { ...card };
