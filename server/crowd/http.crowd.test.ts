@@ -79,11 +79,12 @@ describe('the HTTP layer under a crowd', () => {
     expectServerHeld(report);
     // Answered 403 at once; a client still sending may see the closed connection's reset before the answer.
     expect(Object.keys(counts(unsigned)).filter((end) => end !== '403' && end !== 'reset')).toEqual([]);
-    // At most three bodies of 31 MiB fit in the 96 MiB in flight: they are held until they stall. The others find no room.
+    // One body of 31 MiB fits in the store's 48 MiB with the uploads under way (and at most three
+    // in the 96 MiB in flight): it is held until it stalls. The others find no room among the
+    // bodies in flight (503) or in the store (507).
     const { held = 0, ...refused } = counts(signed);
-    expect(held).toBeGreaterThanOrEqual(1);
-    expect(held).toBeLessThanOrEqual(3);
-    expect(Object.keys(refused).filter((end) => end !== '503' && end !== 'reset')).toEqual([]);
+    expect(held).toBe(1);
+    expect(Object.keys(refused).filter((end) => end !== '503' && end !== '507' && end !== 'reset')).toEqual([]);
     for (const name of names) expect((await fetch(`${url}/cos${name}`)).status).toBe(404);
   }, 120_000);
 
