@@ -7,7 +7,8 @@
  *   CLIENT_SEAM: what both sides of the wire share (the protocol, wire constants and formats,
  *   codes and limits that both check), none of them screen code, so no screen, kit or React code
  *   reaches the server by accident.
- * Tests may import any module; server/features.ts lists them all.
+ * Tests may import any module, and so may the crowd tests' framework (server/crowd/), which
+ * drives the server as the app does; server/features.ts lists them all.
  */
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,6 +18,7 @@ const SERVER = path.join(ROOT, 'server');
 const FEATURES = path.join(SERVER, 'features');
 const DATA = path.join(SERVER, 'data');
 const SRC = path.join(ROOT, 'src');
+const CROWD = path.join(SERVER, 'crowd');
 
 /** The client modules the server reads, relative to src/ without extension. */
 export const CLIENT_SEAM = [
@@ -77,7 +79,7 @@ export default {
   },
   create(context) {
     const importer = context.filename;
-    if (/\.test\.ts$/.test(importer) || !inside(SERVER, importer)) return {};
+    if (/\.test\.ts$/.test(importer) || inside(CROWD, importer) || !inside(SERVER, importer)) return {};
     const fromFeature = inside(FEATURES, importer);
     const fromData = inside(DATA, importer);
 
