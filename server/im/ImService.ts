@@ -300,10 +300,9 @@ export class ImService {
       this.heartbeat.watch(ws);
       ws.on('message', (raw, isBinary) => {
         // Every frame spends the connection's budget, answered or not.
-        if (!conn.link.admit() || isBinary) return;
-        const frame = raw.toString();
-        if (conn.link.work(() => this.receive(conn, frame))) return;
-        const reqId = requestIdOf(frame);
+        if (!conn.link.admit() || isBinary || !Buffer.isBuffer(raw)) return;
+        if (conn.link.work(() => this.receive(conn, raw.toString('utf8')))) return;
+        const reqId = requestIdOf(raw);
         if (reqId !== undefined) this.transmit(conn, JSON.stringify({ reqId, code: ImCode.tooFrequent, desc: 'service busy' }));
       });
       ws.on('close', () => {

@@ -209,11 +209,10 @@ export class RtcService {
       this.heartbeat.watch(ws);
       ws.on('message', (raw, isBinary) => {
         // Every frame spends the connection's budget, answered or not.
-        if (!conn.link.admit() || isBinary) return;
-        const frame = raw.toString();
-        if (conn.link.work(() => this.receive(conn, frame))) return;
+        if (!conn.link.admit() || isBinary || !Buffer.isBuffer(raw)) return;
+        if (conn.link.work(() => this.receive(conn, raw.toString('utf8')))) return;
         // A busy service is a request timed out to the video layer, which tries again.
-        const reqId = requestIdOf(frame);
+        const reqId = requestIdOf(raw);
         if (reqId !== undefined) conn.link.send(JSON.stringify({ reqId, code: RtcCode.timeout, desc: 'service busy' }));
       });
       ws.on('close', () => {

@@ -132,13 +132,16 @@ describe.each([im, rtc])('the $path endpoint', (endpoint) => {
     expect(await signedClosed).toBe(4002);
   });
 
-  it('answers a request "busy" unread once the service spent its second on an address that spent more than it earned', async () => {
-    // Every reading of the clock 60 ms on: each request takes 60 ms.
+  it('answers a request "busy" unread once the service spent 100 ms of its second on requests of an address that spent more than it earned', async () => {
+    // Every reading of the clock 3 ms on: each request takes 3 ms, and about 33 fill the second.
     let now = 1_000_000;
-    endpoint.service().bounds.useClock(() => (now += 60));
+    endpoint.service().bounds.useClock(() => (now += 3));
     const c = await helloClient(endpoint);
-    expect(await c.ask(endpoint.request)).not.toMatchObject({ desc: 'service busy' });
-    expect(await c.ask(endpoint.request)).toMatchObject({ code: endpoint.busy, desc: 'service busy' });
+    const answers: Record<string, unknown>[] = [];
+    for (let n = 0; n < 50; n++) answers.push(await c.ask(endpoint.request));
+    const firstBusy = answers.findIndex((a) => a.desc === 'service busy');
+    expect(firstBusy).toBeGreaterThan(25);
+    expect(answers[firstBusy]).toMatchObject({ code: endpoint.busy });
     c.socket.close();
   });
 
@@ -238,28 +241,22 @@ describe('the time a service spends on requests', () => {
     let now = 10_000;
     bounds.useClock(() => now);
     const ask = (address: string, ms: number) => bounds.work(address, () => (now += ms));
-    // One address spends the second's 100 ms and more: it is refused, and a new one is served. A
-    // second later the service serves the first again until the second's time is spent; the
-    // other, which earned its share meanwhile, goes on past it.
-    const steps: [string, number, number, boolean][] = [
-      ['10.0.0.1', 40, 0, true],
-      ['10.0.0.1', 40, 0, true],
-      ['10.0.0.1', 40, 0, true],
-      ['10.0.0.1', 1, 0, false],
-      ['10.0.0.2', 1, 0, true],
-      ['10.0.0.2', 1, 0, false],
-      // 20 ms on, the second address earned back its millisecond (a share of 50 ms a second).
-      ['10.0.0.2', 1, 20, true],
-      ['10.0.0.1', 60, 1000, true],
-      ['10.0.0.1', 50, 0, true],
-      ['10.0.0.1', 1, 0, false],
-      ['10.0.0.2', 50, 0, true],
-    ];
-    expect(
-      steps.map(([address, ms, wait]) => {
-        now += wait;
-        return ask(address, ms);
-      }),
-    ).toEqual(steps.map((step) => step[3]));
+    const asks = (address: string, ms: number, times: number) => Array.from({ length: times }, () => ask(address, ms));
+    const served = (times: number) => [...Array<boolean>(times).fill(true), false];
+    // One address fills the second's 100 ms with requests of 5 ms: the next is refused, and a new address is served.
+    expect(asks('10.0.0.1', 5, 21)).toEqual(served(20));
+    expect([ask('10.0.0.2', 1), ask('10.0.0.2', 1)]).toEqual([true, false]);
+    // 20 ms on, it earned its millisecond back, at its share of 50 ms a second.
+    now += 20;
+    expect(ask('10.0.0.2', 1)).toBe(true);
+    // A second later the first is served again until the second's time is spent; the other, which
+    // earned its share meanwhile, goes on past it.
+    now += 1000;
+    expect(asks('10.0.0.1', 5, 21)).toEqual(served(20));
+    expect(ask('10.0.0.2', 5)).toBe(true);
+    // A request is charged 5 ms at most, whatever it took: 200 ms on, a third address earned it back.
+    expect(ask('10.0.0.3', 50)).toBe(true);
+    now += 200;
+    expect(ask('10.0.0.3', 1)).toBe(true);
   });
 });

@@ -49,6 +49,8 @@ export const MAX_SERVICE_CONNECTIONS = 250;
  * request of an address that spent more than it earned is answered "busy" unread.
  */
 export const WORK_MS_PER_SECOND = 100;
+/** The most one request is charged: a pause of the collector it happened to run into is not its own. */
+const WORK_CHARGE_MAX_MS = 5;
 /** An address that asked nothing for this long no longer counts among those that share the work. */
 const WORK_MEMORY_MS = 10_000;
 /** How long an ended connection's closing handshake may take before its socket is destroyed. */
@@ -75,9 +77,12 @@ export function serviceSockets(): WebSocketServer {
   return new WebSocketServer(options);
 }
 
-/** The request id of a frame, read without parsing it (for a "busy" answer); undefined when it names none. */
-export function requestIdOf(frame: string): number | undefined {
-  const id = /"reqId":(\d{1,15})[,}]/.exec(frame)?.[1];
+/**
+ * The request id of a frame, read off its end without parsing it (for a "busy" answer), where the
+ * clients' layers write it: undefined when it names none there.
+ */
+export function requestIdOf(frame: Buffer): number | undefined {
+  const id = /"reqId":(\d{1,15})[,}]/.exec(frame.subarray(-64).toString('utf8'))?.[1];
   return id === undefined ? undefined : Number(id);
 }
 
@@ -278,7 +283,7 @@ export class ConnectionBounds {
     credit.at = now;
     if (this.spent >= WORK_MS_PER_SECOND && credit.ms < 0) return false;
     task();
-    const took = Math.max(0, this.now() - now);
+    const took = Math.min(WORK_CHARGE_MAX_MS, Math.max(0, this.now() - now));
     this.spent += took;
     credit.ms -= took;
     return true;
