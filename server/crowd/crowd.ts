@@ -119,6 +119,8 @@ export interface Honest<T> {
   what: string;
   ms: number;
   code: number | undefined;
+  /** The answer's text (a refusal's reason). */
+  msg?: string;
   data: T | undefined;
 }
 
@@ -173,7 +175,7 @@ export class HonestClient {
   private async timed<P extends Params | void, T>(what: string, entry: ApiEntry<P, T>, params: P): Promise<Honest<T>> {
     const started = performance.now();
     const answer = await VMNetwork.instance.request(entry, { params });
-    return { what, ms: performance.now() - started, code: answer.code, data: answer.data };
+    return { what, ms: performance.now() - started, code: answer.code, msg: answer.msg, data: answer.data };
   }
 }
 
@@ -197,7 +199,9 @@ async function imAs(client: HonestClient, phone: string) {
 /**
  * An honest conversation beside the crowd: `from` and `to` signed in to the messaging service
  * (the honest client signed them in), and a step in which `from` sends `to` a text and `to` hears
- * it, timed from the send until it is heard (code 200 once heard, within 5 s).
+ * it, timed from the send until it is heard (code 200 once heard, within 5 s). The steps come as
+ * a dealer chats, one or two a second: no more than its share of the service's time among many
+ * client addresses.
  */
 export async function honestMessaging(client: HonestClient, from: string, to: string): Promise<{ step: HonestStep; close(): void }> {
   const [sender, receiver] = [await imAs(client, from), await imAs(client, to)];
@@ -205,6 +209,7 @@ export async function honestMessaging(client: HonestClient, from: string, to: st
   let count = 0;
   const heard = (text: string) => receiver.frames.some((f) => f.event === 'newMessage' && (f.message as { textElem?: { text?: string } } | undefined)?.textElem?.text === text);
   const step: HonestStep = async () => {
+    await new Promise((resolveWait) => setTimeout(resolveWait, 400));
     const text = `第${(count += 1)}条消息`;
     const started = performance.now();
     const sent = await sender.ask({ op: 'sendMessage', draft: { elemType: 1, textElem: { text } }, receiver: receiverId, groupID: '' });
@@ -449,8 +454,12 @@ export interface CrowdLogin {
   imUserId: string;
   imUserSig: string;
   imAppId: number;
+  liveAppId: string;
   liveAccountNo: number;
 }
+
+/** What the messaging service answers a request it is too busy to read. */
+const BUSY = 20004;
 
 /** The demo's SMS code (DEMO_SMS_CODE, 123456 unless set). */
 const SMS_CODE = '123456';
@@ -462,7 +471,7 @@ export async function smsLogin(api: CrowdApi, phone: string): Promise<CrowdLogin
   const login = await api.post('/api/login/sms', { phoneNumber: phone, smsCode: SMS_CODE });
   if (login.code !== 200 || !isJsonObject(login.data)) return login.msg;
   const field = (data: JsonObject, key: string) => String(data[key] ?? '');
-  return { phone, token: field(login.data, 'token'), imUserId: field(login.data, 'imUserId'), imUserSig: field(login.data, 'imUserSig'), imAppId: Number(login.data.imAppId), liveAccountNo: Number(login.data.liveAccountNo) };
+  return { phone, token: field(login.data, 'token'), imUserId: field(login.data, 'imUserId'), imUserSig: field(login.data, 'imUserSig'), imAppId: Number(login.data.imAppId), liveAppId: field(login.data, 'liveAppId'), liveAccountNo: Number(login.data.liveAccountNo) };
 }
 
 /** A crowd member's connection to `/im` or `/rtc`: `closed` settles with the close code it saw (1006 for a connection cut off). */
@@ -500,13 +509,22 @@ export async function serviceSocket(url: string, path: '/im' | '/rtc', from: str
   return { socket, closed, ask, frames };
 }
 
+/** Asks until the service does more than answer "busy" (20004): a crowd member's own requests wait their turn. */
+export async function askServed(socket: ServiceSocket, frame: Record<string, unknown>): Promise<Record<string, unknown>> {
+  for (;;) {
+    const answer = await socket.ask(frame);
+    if (answer.code !== BUSY) return answer;
+    await new Promise((resolveWait) => setTimeout(resolveWait, 50));
+  }
+}
+
 /** A crowd member signed in to the messaging service from `from` by what its login answered; undefined when the service refused it. */
 export async function messagingAs(url: string, from: string, login: Pick<CrowdLogin, 'imUserId' | 'imUserSig' | 'imAppId'>): Promise<ServiceSocket | undefined> {
   const im = await serviceSocket(url, '/im', from);
   if (!im) return undefined;
   try {
-    await im.ask({ op: 'hello', sdkAppID: login.imAppId });
-    if ((await im.ask({ op: 'login', userID: login.imUserId, userSig: login.imUserSig })).code === 0) return im;
+    await askServed(im, { op: 'hello', sdkAppID: login.imAppId });
+    if ((await askServed(im, { op: 'login', userID: login.imUserId, userSig: login.imUserSig })).code === 0) return im;
   } catch {
     // Ended before it signed in.
   }
