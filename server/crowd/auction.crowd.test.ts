@@ -7,6 +7,8 @@
  * case holds the statement too (memory, honest requests, nothing stored lost).
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { accountApi } from '@/features/account/api';
+import { addressApi } from '@/features/address/api';
 import { liveAnchorApi } from '@/features/live-anchor/api';
 import { liveAudienceApi } from '@/features/live-audience/api';
 import { liveGoodsApi, submitParams } from '@/features/live-goods/api';
@@ -49,8 +51,8 @@ async function bidder(api: CrowdApi, phone: string): Promise<CrowdLogin & { api:
   const login = await smsLogin(api, phone);
   if (typeof login === 'string') throw new Error(login);
   // A bid needs an address to send the goods to: added with its SMS code, as the address form does.
-  expect((await api.post('/api/sms/account/sendCode', { smsBizType: 19 }, login.token)).code).toBe(200);
-  const added = await api.post('/api/user/address/put', { consignee: '张三', phone: '13612345678', regionId: '440305', address: '科技南路18号', isDefaultBuy: true, isDefaultReturn: false, tag: '', smsCode: '123456' }, login.token);
+  expect((await api.post(accountApi.sendAccountCode, { smsBizType: 19 }, login.token)).code).toBe(200);
+  const added = await api.post(addressApi.put, { consignee: '张三', phone: '13612345678', regionId: '440305', address: '科技南路18号', isDefaultBuy: true, isDefaultReturn: false, tag: '', smsCode: '123456' }, login.token);
   expect(added.msg).toBe('添加成功');
   return { ...login, api };
 }
@@ -96,7 +98,7 @@ describe('an auction under a crowd of bidders', () => {
       const crowdBids = bidders.map(async (b, n) => {
         await pause((n * 1000) / bidders.length);
         while (performance.now() < letGo && !ended()) {
-          await b.api.post('/api/live/bidOffer', { liveRoomNo: LIVE, id: AUCTION, price: price() + LARGEST_RAISE, imUserId: b.imUserId }, b.token);
+          await b.api.post(liveAudienceApi.bidOffer, { liveRoomNo: LIVE, id: AUCTION, price: price() + LARGEST_RAISE, imUserId: b.imUserId }, b.token);
           await pause(1000);
         }
       });

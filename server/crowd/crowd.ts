@@ -9,7 +9,9 @@
  * - The honest client is the app's own request road (`HonestClient`): signed, enciphered, decoded
  *   as the app does, signed in as the README's accounts.
  * - Crowds come from many addresses on loopback (127.0.0.2 and on, which Linux routes to this
- *   machine): `loopbackAddresses`, `openIdle`, `holdRequest`.
+ *   machine): `loopbackAddresses`, `openIdle`, `holdRequest`; and crowd members with sessions of
+ *   their own, registered as any number registers: `CrowdApi`, `smsLogin`, `serviceSocket`,
+ *   `messagingAs`.
  * - `startCrowd` ties them together: a crowd case runs its crowd inside `during`, which makes the
  *   honest request again and again meanwhile, and `expectServerHeld` checks the report.
  */
@@ -242,6 +244,13 @@ export async function storedState(client: HonestClient): Promise<StoredState> {
   return { order: order.data, balance: wallet.data?.balance, messages: history.data };
 }
 
+/** How many times each value stands in `values`: the ends of a crowd's requests or connections, by kind. */
+export function tally(values: readonly (number | string)[]): Record<string, number> {
+  const counted: Record<string, number> = {};
+  for (const value of values) counted[value] = (counted[value] ?? 0) + 1;
+  return counted;
+}
+
 /** What `during` saw: the honest requests, the server's peak memory and what it logged, what it stored before and after. */
 export interface CrowdReport {
   honest: Honest<unknown>[];
@@ -419,7 +428,9 @@ export class CrowdApi {
     readonly from: string,
   ) {}
 
-  async post(path: string, params?: Params, token = ''): Promise<CrowdAnswer> {
+  /** Posts the request of `entry` in the session of `token` (none: without one); its answer's data as the server sent it. */
+  async post<P extends Params | void, T>(entry: ApiEntry<P, T>, params: P, token = ''): Promise<CrowdAnswer> {
+    const path = entry.path;
     crowdKeys ??= generateRsaKeyPair();
     const keys = await crowdKeys;
     const requestKey = randomDigits(16);
@@ -466,9 +477,9 @@ const SMS_CODE = '123456';
 
 /** Logs `phone` in by SMS from the crowd client's address (registering it when new): its login, or the refusal's text. */
 export async function smsLogin(api: CrowdApi, phone: string): Promise<CrowdLogin | string> {
-  const sent = await api.post('/api/sms/sendCode/login', { phoneNumber: phone });
+  const sent = await api.post(accountApi.sendLoginCode, { phoneNumber: phone });
   if (sent.code !== 200) return sent.msg;
-  const login = await api.post('/api/login/sms', { phoneNumber: phone, smsCode: SMS_CODE });
+  const login = await api.post(accountApi.loginSms, { phoneNumber: phone, smsCode: SMS_CODE });
   if (login.code !== 200 || !isJsonObject(login.data)) return login.msg;
   const field = (data: JsonObject, key: string) => String(data[key] ?? '');
   return { phone, token: field(login.data, 'token'), imUserId: field(login.data, 'imUserId'), imUserSig: field(login.data, 'imUserSig'), imAppId: Number(login.data.imAppId), liveAppId: field(login.data, 'liveAppId'), liveAccountNo: Number(login.data.liveAccountNo) };
@@ -492,7 +503,9 @@ export async function serviceSocket(url: string, path: '/im' | '/rtc', from: str
   socket.on('message', (data: Buffer) => {
     const frame = JSON.parse(data.toString('utf8')) as Record<string, unknown>;
     frames.push(frame);
-    if (typeof frame.reqId === 'number') waiting.get(frame.reqId)?.(frame);
+    if (typeof frame.reqId !== 'number') return;
+    waiting.get(frame.reqId)?.(frame);
+    waiting.delete(frame.reqId);
   });
   socket.on('error', () => undefined);
   const closed = new Promise<number>((resolveClosed) => socket.once('close', (code: number) => resolveClosed(code)));

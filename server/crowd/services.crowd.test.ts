@@ -7,6 +7,7 @@
  * crowd was ended or kept within the totals.
  */
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { liveAudienceApi } from '@/features/live-audience/api';
 import { MAX_TOTAL_HISTORY_BYTES, MESSAGE_OVERHEAD_BYTES } from '../im/history';
 import {
   askServed,
@@ -19,6 +20,7 @@ import {
   serviceSocket,
   smsLogin,
   startCrowd,
+  tally,
   type Crowd,
   type CrowdLogin,
   type HonestStep,
@@ -50,7 +52,7 @@ async function crowdEnded(rest: number, timeout: number): Promise<void> {
   await vi.waitFor(() => expect(crowd.server.openFiles()).toBeLessThanOrEqual(rest + 20), { timeout, interval: 250 });
 }
 
-/** `count` numbers registered by the SMS login, `perAddress` from each address from 127.0.0.`first` on, numbered from `prefix`: the logins, and every refusal's text. */
+/** Numbers registered by the SMS login, `perAddress` from each of `addresses`, numbered from `prefix`: the logins, and every refusal's text. */
 async function register(prefix: number, addresses: string[], perAddress: number): Promise<{ logins: CrowdLogin[]; refusals: string[] }> {
   const logins: CrowdLogin[] = [];
   const refusals: string[] = [];
@@ -67,8 +69,6 @@ async function register(prefix: number, addresses: string[], perAddress: number)
   return { logins, refusals };
 }
 
-const counts = (values: (number | string)[]) => values.reduce<Record<string, number>>((tally, v) => ({ ...tally, [v]: (tally[v] ?? 0) + 1 }), {});
-
 describe('the messaging and video services under a crowd', () => {
   it('ends connections that never sign in, flooding or trickling, reading or not: within seconds, each past its budget (1008), at the deadline (4002) or past the service’s connections (1013)', async () => {
     const { url } = crowd.server;
@@ -78,11 +78,11 @@ describe('the messaging and video services under a crowd', () => {
     let endedMs = 0;
     const report = await crowd.during(async () => {
       const started = performance.now();
-      // 360 connections to each service, past its 250: a third send 200 requests at once, a third
+      // 450 connections to each service, past its 250: a third send 200 requests at once, a third
       // 20 a second and read the answers, a third 20 a second and read nothing.
       const opened = (
         await Promise.all(
-          await inWaves(720, async (n) => {
+          await inWaves(900, async (n) => {
             const path = Math.floor(n / 18) % 2 === 0 ? '/im' : '/rtc';
             const kind = (['flooding', 'trickling', 'deaf'] as const)[Math.floor(n / 6) % 3];
             const socket = await serviceSocket(url, path, addresses[n % addresses.length] ?? '');
@@ -105,9 +105,10 @@ describe('the messaging and video services under a crowd', () => {
       for (const { socket } of opened) socket.socket.terminate();
     }, [messaging.step]);
     expectServerHeld(report);
-    expect(Object.keys(counts(readerEnds)).filter((code) => !['1008', '4002', '1013'].includes(code))).toEqual([]);
-    expect(counts(readerEnds)['1008']).toBeGreaterThan(0);
-    expect(counts(readerEnds)['4002']).toBeGreaterThan(0);
+    expect(Object.keys(tally(readerEnds)).filter((code) => !['1008', '4002', '1013'].includes(code))).toEqual([]);
+    expect(tally(readerEnds)['1008']).toBeGreaterThan(0);
+    expect(tally(readerEnds)['4002']).toBeGreaterThan(0);
+    expect(tally(readerEnds)['1013']).toBeGreaterThan(0);
     // The 5 s deadline, with room for a loaded machine.
     expect(endedMs).toBeLessThan(20_000);
   }, 120_000);
@@ -136,7 +137,7 @@ describe('the messaging and video services under a crowd', () => {
       const rooms = await Promise.all(
         logins.slice(11, 21).map(async (login, n) => {
           const from = addresses[n % 4] ?? '';
-          const list = (await new CrowdApi(url, from).post('/api/live/livingList', undefined, login.token)).data as { liveRoomNo: string; liveToken: string }[];
+          const list = (await new CrowdApi(url, from).post(liveAudienceApi.livingList, undefined, login.token)).data as { liveRoomNo: string; liveToken: string }[];
           const room = list.find((r) => r.liveToken);
           const rtc = await serviceSocket(url, '/rtc', from);
           if (!room || !rtc) throw new Error('no live to watch');
@@ -162,7 +163,7 @@ describe('the messaging and video services under a crowd', () => {
       for (const socket of deaf) socket.socket.terminate();
     }, [messaging.step]);
     expectServerHeld(report);
-    expect(counts(overEnds)).toEqual({ 1008: 60 });
+    expect(tally(overEnds)).toEqual({ 1008: 60 });
   }, 120_000);
 
   it('registers numbers from many addresses, each address up to its share, and keeps the histories they fill with the largest messages within their total', async () => {
@@ -197,7 +198,7 @@ describe('the messaging and video services under a crowd', () => {
     }, [messaging.step]);
     expectServerHeld(report);
     expect(registered.logins.length).toBe(800);
-    expect(counts(registered.refusals)).toEqual({ '注册过于频繁，请稍后再试': 200 });
+    expect(tally(registered.refusals)).toEqual({ '注册过于频繁，请稍后再试': 200 });
     // Every conversation keeps its newest, and no more than its part of the total: 700 of them
     // share 32 MiB, and the last round may have added one each since the last trim.
     const most = Math.floor(MAX_TOTAL_HISTORY_BYTES / (700 * counted)) + 1;

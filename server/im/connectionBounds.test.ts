@@ -133,14 +133,14 @@ describe.each([im, rtc])('the $path endpoint', (endpoint) => {
   });
 
   it('answers a request "busy" unread once the service spent 100 ms of its second on requests of an address that spent more than it earned', async () => {
-    // Every reading of the clock 3 ms on: each request takes 3 ms, and about 33 fill the second.
+    // Every reading of the clock 3 ms on: each request takes some milliseconds, and a few dozen fill the second.
     let now = 1_000_000;
     endpoint.service().bounds.useClock(() => (now += 3));
     const c = await helloClient(endpoint);
     const answers: Record<string, unknown>[] = [];
-    for (let n = 0; n < 50; n++) answers.push(await c.ask(endpoint.request));
+    for (let n = 0; n < 60; n++) answers.push(await c.ask(endpoint.request));
     const firstBusy = answers.findIndex((a) => a.desc === 'service busy');
-    expect(firstBusy).toBeGreaterThan(25);
+    expect(firstBusy).toBeGreaterThan(10);
     expect(answers[firstBusy]).toMatchObject({ code: endpoint.busy });
     c.socket.close();
   });
@@ -258,5 +258,25 @@ describe('the time a service spends on requests', () => {
     expect(ask('10.0.0.3', 50)).toBe(true);
     now += 200;
     expect(ask('10.0.0.3', 1)).toBe(true);
+  });
+
+  it('charges a request the lesser of the time it took and the processor time spent meanwhile', () => {
+    const bounds = new ConnectionBounds();
+    let [now, processor] = [10_000, 0];
+    bounds.useClock(
+      () => now,
+      () => processor,
+    );
+    // Twenty requests that took 5 ms while the processor ran for others (1 ms of this process's),
+    // then twenty that took 1 ms while the collector's threads ran 5 ms: 40 ms spent, not 100.
+    const requests = [
+      ...Array.from({ length: 20 }, () => () => ((now += 5), (processor += 1))),
+      ...Array.from({ length: 20 }, () => () => ((now += 1), (processor += 5))),
+    ];
+    for (const task of requests) bounds.work('10.0.0.1', task);
+    expect(bounds.work('10.0.0.1', () => undefined)).toBe(true);
+    // 60 ms more of the processor's own: the second's 100 ms are spent.
+    for (let n = 0; n < 12; n++) bounds.work('10.0.0.1', () => ((now += 5), (processor += 5)));
+    expect(bounds.work('10.0.0.1', () => undefined)).toBe(false);
   });
 });

@@ -46,11 +46,19 @@ export const MAX_SERVICE_CONNECTIONS = 250;
  * The time a service spends on requests in a second, all connections together (reading a frame,
  * handling it, writing what it sends). Each client address earns its share of it back as time
  * goes on (this time a second over the addresses that asked lately); past it within a second, a
- * request of an address that spent more than it earned is answered "busy" unread.
+ * request of an address that spent more than it earned is answered "busy" unread. A request is
+ * charged the lesser of the time it took and the processor time the process spent meanwhile: the
+ * one grows when the machine is busy with others, the other with the collector's own threads.
  */
 export const WORK_MS_PER_SECOND = 100;
 /** The most one request is charged: a pause of the collector it happened to run into is not its own. */
 const WORK_CHARGE_MAX_MS = 5;
+
+/** The processor time of this process so far, in ms. */
+function processorMs(): number {
+  const { user, system } = process.cpuUsage();
+  return (user + system) / 1000;
+}
 /** An address that asked nothing for this long no longer counts among those that share the work. */
 const WORK_MEMORY_MS = 10_000;
 /** How long an ended connection's closing handshake may take before its socket is destroyed. */
@@ -222,11 +230,13 @@ export class ConnectionBounds {
   private spent = 0;
   private readonly credits = new Map<string, WorkCredit>();
   now: () => number = () => performance.now();
+  private processor: () => number = processorMs;
   schedule: ServiceSchedule = unrefSchedule;
 
-  /** Replaces the clock of the request budgets and of the time spent on requests. */
-  useClock(now: () => number): void {
+  /** Replaces the clock of the request budgets and of the time spent on requests (and the processor's clock, the same unless given). */
+  useClock(now: () => number, processor: () => number = now): void {
     this.now = now;
+    this.processor = processor;
   }
 
   /** Replaces the timer of the sign-in deadlines (of connections opened from now on). */
@@ -282,8 +292,9 @@ export class ConnectionBounds {
     credit.ms = Math.min(share, credit.ms + (Math.max(0, now - credit.at) / 1000) * share);
     credit.at = now;
     if (this.spent >= WORK_MS_PER_SECOND && credit.ms < 0) return false;
+    const [started, startedProcessing] = [this.now(), this.processor()];
     task();
-    const took = Math.min(WORK_CHARGE_MAX_MS, Math.max(0, this.now() - now));
+    const took = Math.min(WORK_CHARGE_MAX_MS, Math.max(0, Math.min(this.now() - started, this.processor() - startedProcessing)));
     this.spent += took;
     credit.ms -= took;
     return true;
