@@ -9,7 +9,9 @@
  * - The honest client is the app's own request road (`HonestClient`): signed, enciphered, decoded
  *   as the app does, signed in as the README's accounts.
  * - Crowds come from many addresses on loopback (127.0.0.2 and on, which Linux routes to this
- *   machine): `loopbackAddresses`, `openIdle`, `holdRequest`.
+ *   machine): `loopbackAddresses`, `openIdle`, `holdRequest`; and crowd members with sessions of
+ *   their own, registered as any number registers: `CrowdApi`, `smsLogin`, `serviceSocket`,
+ *   `messagingAs`.
  * - `startCrowd` ties them together: a crowd case runs its crowd inside `during`, which makes the
  *   honest request again and again meanwhile, and `expectServerHeld` checks the report.
  */
@@ -19,7 +21,10 @@ import { request, type IncomingHttpHeaders } from 'node:http';
 import { connect, type Socket } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { expect } from 'vitest';
+import WebSocket from 'ws';
 import type { ApiEntry, Params } from '@/core/api/api';
+import { aesDecode, aesEncode, encipheredBody, generateRsaKeyPair, publicKeyToSpkiBase64, randomDigits, rsaDecrypt, sha256Hex, signatureText, timestampSeconds, type RsaKeyPair } from '@/core/api/cipher';
+import { isJsonObject, parseJson, plainTextForm, type JsonObject, type JsonValue } from '@/core/json/json';
 import { VMNetwork } from '@/core/api/VMNetwork';
 import { StorageManager } from '@/core/session/StorageManager';
 import { accountApi } from '@/features/account/api';
@@ -116,15 +121,19 @@ export interface Honest<T> {
   what: string;
   ms: number;
   code: number | undefined;
+  /** The answer's text (a refusal's reason). */
+  msg?: string;
   data: T | undefined;
 }
 
 /**
  * The app's request road pointed at the server, signed in as the README's accounts. It carries
- * one session at a time: its requests go one after another.
+ * one session at a time: its requests go one after another, whichever part of a test asks (each
+ * timed from when its turn came).
  */
 export class HonestClient {
   private readonly logins = new Map<string, LoginEntity>();
+  private turn: Promise<unknown> = Promise.resolve();
 
   private constructor(readonly server: ServerChild) {}
 
@@ -141,23 +150,34 @@ export class HonestClient {
   }
 
   /** Signs `phone` in by password, as the login screen does. */
-  async signIn(phone: string): Promise<Honest<LoginEntity>> {
-    await StorageManager.setToken(undefined);
-    const answer = await this.timed(`login ${phone}`, accountApi.loginPassword, { account: phone, password: PASSWORD });
-    if (answer.code === 200 && answer.data) this.logins.set(phone, answer.data);
-    return answer;
+  signIn(phone: string): Promise<Honest<LoginEntity>> {
+    return this.inTurn(async () => {
+      await StorageManager.setToken(undefined);
+      const answer = await this.timed(`login ${phone}`, accountApi.loginPassword, { account: phone, password: PASSWORD });
+      if (answer.code === 200 && answer.data) this.logins.set(phone, answer.data);
+      return answer;
+    });
   }
 
   /** A request of `phone`'s session. */
-  async as<P extends Params | void, T>(phone: string, what: string, entry: ApiEntry<P, T>, params: P): Promise<Honest<T>> {
-    await StorageManager.setToken(this.loginOf(phone).token ?? undefined);
-    return this.timed(what, entry, params);
+  as<P extends Params | void, T>(phone: string, what: string, entry: ApiEntry<P, T>, params: P): Promise<Honest<T>> {
+    return this.inTurn(async () => {
+      await StorageManager.setToken(this.loginOf(phone).token ?? undefined);
+      return this.timed(what, entry, params);
+    });
+  }
+
+  /** Runs `step` once every step asked for before it has ended: the road holds one session at a time. */
+  private inTurn<T>(step: () => Promise<T>): Promise<T> {
+    const run = this.turn.then(step, step);
+    this.turn = run.catch(() => undefined);
+    return run;
   }
 
   private async timed<P extends Params | void, T>(what: string, entry: ApiEntry<P, T>, params: P): Promise<Honest<T>> {
     const started = performance.now();
     const answer = await VMNetwork.instance.request(entry, { params });
-    return { what, ms: performance.now() - started, code: answer.code, data: answer.data };
+    return { what, ms: performance.now() - started, code: answer.code, msg: answer.msg, data: answer.data };
   }
 }
 
@@ -178,6 +198,35 @@ async function imAs(client: HonestClient, phone: string) {
   return im;
 }
 
+/**
+ * An honest conversation beside the crowd: `from` and `to` signed in to the messaging service
+ * (the honest client signed them in), and a step in which `from` sends `to` a text and `to` hears
+ * it, timed from the send until it is heard (code 200 once heard, within 5 s). The steps come as
+ * a dealer chats, one or two a second: no more than its share of the service's time among many
+ * client addresses.
+ */
+export async function honestMessaging(client: HonestClient, from: string, to: string): Promise<{ step: HonestStep; close(): void }> {
+  const [sender, receiver] = [await imAs(client, from), await imAs(client, to)];
+  const receiverId = client.loginOf(to).imUserId;
+  let count = 0;
+  const heard = (text: string) => receiver.frames.some((f) => f.event === 'newMessage' && (f.message as { textElem?: { text?: string } } | undefined)?.textElem?.text === text);
+  const step: HonestStep = async () => {
+    await new Promise((resolveWait) => setTimeout(resolveWait, 400));
+    const text = `第${(count += 1)}条消息`;
+    const started = performance.now();
+    const sent = await sender.ask({ op: 'sendMessage', draft: { elemType: 1, textElem: { text } }, receiver: receiverId, groupID: '' });
+    while (!heard(text) && performance.now() - started < 5000) await new Promise((resolveWait) => setTimeout(resolveWait, 5));
+    return { what: `message ${from} to ${to}`, ms: performance.now() - started, code: sent.code === 0 && heard(text) ? 200 : Number(sent.code), data: undefined };
+  };
+  return {
+    step,
+    close: () => {
+      sender.socket.close();
+      receiver.socket.close();
+    },
+  };
+}
+
 /** The seller sends the buyer a text, which the messages of `storedState` then hold. */
 export async function leaveMessage(client: HonestClient, text: string): Promise<void> {
   const im = await imAs(client, SELLER);
@@ -195,6 +244,13 @@ export async function storedState(client: HonestClient): Promise<StoredState> {
   return { order: order.data, balance: wallet.data?.balance, messages: history.data };
 }
 
+/** How many times each value stands in `values`: the ends of a crowd's requests or connections, by kind. */
+export function tally(values: readonly (number | string)[]): Record<string, number> {
+  const counted: Record<string, number> = {};
+  for (const value of values) counted[value] = (counted[value] ?? 0) + 1;
+  return counted;
+}
+
 /** What `during` saw: the honest requests, the server's peak memory and what it logged, what it stored before and after. */
 export interface CrowdReport {
   honest: Honest<unknown>[];
@@ -204,14 +260,18 @@ export interface CrowdReport {
   after: StoredState;
 }
 
+/** One honest step beside the crowd, made again and again while it runs (such as a message sent and heard). */
+export type HonestStep = () => Promise<Honest<unknown>>;
+
 export interface Crowd {
   server: ServerChild;
   client: HonestClient;
   /**
    * Runs `crowd` while honest requests go one after another (a read of the buyer's order, and
-   * every fifth a login); once it is done, what the server stored is read again.
+   * every fifth a login), and each step of `alongside` in a round of its own; once it is done,
+   * what the server stored is read again.
    */
-  during(crowd: () => Promise<void>): Promise<CrowdReport>;
+  during(crowd: () => Promise<void>, alongside?: readonly HonestStep[]): Promise<CrowdReport>;
   close(): Promise<void>;
 }
 
@@ -225,21 +285,25 @@ export async function startCrowd(): Promise<Crowd> {
     return {
       server,
       client,
-      async during(crowd) {
+      async during(crowd, alongside = []) {
         const before = await storedState(client);
         const honest: Honest<unknown>[] = [];
         let crowded = true;
-        const asking = (async () => {
+        const steps: ((n: number) => Promise<Honest<unknown>>)[] = [
+          (n) => (n % 5 === 4 ? client.signIn(LOGGING_IN) : client.as(BUYER, 'order detail', checkoutApi.orderDetail, { orderSn: STORED_ORDER })),
+          ...alongside,
+        ];
+        const rounds = steps.map(async (step) => {
           for (let n = 0; crowded; n++) {
-            honest.push(n % 5 === 4 ? await client.signIn(LOGGING_IN) : await client.as(BUYER, 'order detail', checkoutApi.orderDetail, { orderSn: STORED_ORDER }));
+            honest.push(await step(n));
             await new Promise((resolveWait) => setTimeout(resolveWait, 100));
           }
-        })();
+        });
         try {
           await crowd();
         } finally {
           crowded = false;
-          await asking;
+          await Promise.all(rounds);
         }
         return { honest, peakBytes: server.memory().peak, errors: server.errors(), before, after: await storedState(client) };
       },
@@ -343,3 +407,140 @@ export function holdRequest(url: string, from: string, { method = 'POST', path, 
 }
 
 const PIECE = Buffer.alloc(16 * 1024, 0x61);
+
+/** An answer of the API to a crowd client: the envelope, its data deciphered. */
+export interface CrowdAnswer {
+  code: number;
+  msg: string;
+  data: JsonValue;
+}
+
+let crowdKeys: Promise<RsaKeyPair> | undefined;
+
+/**
+ * A client of the API at one address of its own, holding the sessions it makes (a crowd member,
+ * many of them at once): each request signed and its body enciphered as the app's road does it,
+ * its request key in plain (as before the start-up data), on a connection of its own.
+ */
+export class CrowdApi {
+  constructor(
+    private readonly url: string,
+    readonly from: string,
+  ) {}
+
+  /** Posts the request of `entry` in the session of `token` (none: without one); its answer's data as the server sent it. */
+  async post<P extends Params | void, T>(entry: ApiEntry<P, T>, params: P, token = ''): Promise<CrowdAnswer> {
+    const path = entry.path;
+    crowdKeys ??= generateRsaKeyPair();
+    const keys = await crowdKeys;
+    const requestKey = randomDigits(16);
+    const signed = { appName: 'VelmoApp', apiVersion: '1.0', timestamp: timestampSeconds(), nonce: randomDigits(10), aesKey: requestKey, clientRsaKey: publicKeyToSpkiBase64(keys.publicKey), os: 'android' };
+    const body = params === undefined ? undefined : encipheredBody(aesEncode(plainTextForm(params), requestKey));
+    const signature = sha256Hex(signatureText({ path, ...signed, token: token || undefined, body }));
+    const { aeskey, text } = await new Promise<{ aeskey: string | undefined; text: string }>((resolveAnswer, reject) => {
+      const req = request(this.url + path, { method: 'POST', localAddress: this.from, agent: false, headers: { ...signed, token, signature, 'content-type': 'application/json; charset=utf-8' } }, (res) => {
+        const parts: Buffer[] = [];
+        res.on('data', (part: Buffer) => parts.push(part));
+        res.on('end', () => resolveAnswer({ aeskey: typeof res.headers.aeskey === 'string' ? res.headers.aeskey : undefined, text: Buffer.concat(parts).toString('utf8') }));
+        res.on('error', reject);
+      });
+      req.on('error', reject);
+      req.end(body);
+    });
+    const envelope = parseJson(text);
+    if (!isJsonObject(envelope)) throw new Error(`${path} answered ${text.slice(0, 200)}`);
+    const data = envelope.data ?? null;
+    return {
+      code: Number(envelope.code),
+      msg: typeof envelope.msg === 'string' ? envelope.msg : '',
+      data: typeof data === 'string' && aeskey ? parseJson(aesDecode(data, rsaDecrypt(aeskey, keys.privateKey))) : data,
+    };
+  }
+}
+
+/** What the SMS login answers a crowd member: its session and its messaging and video identities. */
+export interface CrowdLogin {
+  phone: string;
+  token: string;
+  imUserId: string;
+  imUserSig: string;
+  imAppId: number;
+  liveAppId: string;
+  liveAccountNo: number;
+}
+
+/** What the messaging service answers a request it is too busy to read. */
+const BUSY = 20004;
+
+/** The demo's SMS code (DEMO_SMS_CODE, 123456 unless set). */
+const SMS_CODE = '123456';
+
+/** Logs `phone` in by SMS from the crowd client's address (registering it when new): its login, or the refusal's text. */
+export async function smsLogin(api: CrowdApi, phone: string): Promise<CrowdLogin | string> {
+  const sent = await api.post(accountApi.sendLoginCode, { phoneNumber: phone });
+  if (sent.code !== 200) return sent.msg;
+  const login = await api.post(accountApi.loginSms, { phoneNumber: phone, smsCode: SMS_CODE });
+  if (login.code !== 200 || !isJsonObject(login.data)) return login.msg;
+  const field = (data: JsonObject, key: string) => String(data[key] ?? '');
+  return { phone, token: field(login.data, 'token'), imUserId: field(login.data, 'imUserId'), imUserSig: field(login.data, 'imUserSig'), imAppId: Number(login.data.imAppId), liveAppId: field(login.data, 'liveAppId'), liveAccountNo: Number(login.data.liveAccountNo) };
+}
+
+/** A crowd member's connection to `/im` or `/rtc`: `closed` settles with the close code it saw (1006 for a connection cut off). */
+export interface ServiceSocket {
+  socket: WebSocket;
+  closed: Promise<number>;
+  /** Sends a request and waits for its answer. */
+  ask(frame: Record<string, unknown>): Promise<Record<string, unknown>>;
+  /** Every frame the service sent, answers and events. */
+  frames: Record<string, unknown>[];
+}
+
+/** Opens a connection to the service at `path` from address `from`; undefined when it is refused before it opens. */
+export async function serviceSocket(url: string, path: '/im' | '/rtc', from: string): Promise<ServiceSocket | undefined> {
+  const socket = new WebSocket(`${url.replace('http', 'ws')}${path}`, { localAddress: from });
+  const frames: Record<string, unknown>[] = [];
+  const waiting = new Map<number, (answer: Record<string, unknown>) => void>();
+  socket.on('message', (data: Buffer) => {
+    const frame = JSON.parse(data.toString('utf8')) as Record<string, unknown>;
+    frames.push(frame);
+    if (typeof frame.reqId !== 'number') return;
+    waiting.get(frame.reqId)?.(frame);
+    waiting.delete(frame.reqId);
+  });
+  socket.on('error', () => undefined);
+  const closed = new Promise<number>((resolveClosed) => socket.once('close', (code: number) => resolveClosed(code)));
+  const opened = await Promise.race([new Promise<boolean>((resolveOpen) => socket.once('open', () => resolveOpen(true))), closed.then(() => false)]);
+  if (!opened) return undefined;
+  let reqId = 0;
+  const ask = (frame: Record<string, unknown>) =>
+    new Promise<Record<string, unknown>>((resolveAnswer, reject) => {
+      reqId += 1;
+      waiting.set(reqId, resolveAnswer);
+      void closed.then((code) => reject(new Error(`closed (${code}) before the answer to ${String(frame.op)}`)));
+      socket.send(JSON.stringify({ ...frame, reqId }));
+    });
+  return { socket, closed, ask, frames };
+}
+
+/** Asks until the service does more than answer "busy" (20004): a crowd member's own requests wait their turn. */
+export async function askServed(socket: ServiceSocket, frame: Record<string, unknown>): Promise<Record<string, unknown>> {
+  for (;;) {
+    const answer = await socket.ask(frame);
+    if (answer.code !== BUSY) return answer;
+    await new Promise((resolveWait) => setTimeout(resolveWait, 50));
+  }
+}
+
+/** A crowd member signed in to the messaging service from `from` by what its login answered; undefined when the service refused it. */
+export async function messagingAs(url: string, from: string, login: Pick<CrowdLogin, 'imUserId' | 'imUserSig' | 'imAppId'>): Promise<ServiceSocket | undefined> {
+  const im = await serviceSocket(url, '/im', from);
+  if (!im) return undefined;
+  try {
+    await askServed(im, { op: 'hello', sdkAppID: login.imAppId });
+    if ((await askServed(im, { op: 'login', userID: login.imUserId, userSig: login.imUserSig })).code === 0) return im;
+  } catch {
+    // Ended before it signed in.
+  }
+  im.socket.terminate();
+  return undefined;
+}

@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { sha256Hex, signatureText } from '@/core/api/cipher';
 import { uploadApi } from '@/kit/upload/api';
 import { CloudBaseManage } from '@/kit/upload/CloudBaseManage';
-import { expectServerHeld, holdRequest, HONEST_ANSWER_MS, inWaves, loopbackAddresses, openIdle, SELLER, startCrowd, type Crowd, type HeldOutcome } from './crowd';
+import { expectServerHeld, holdRequest, HONEST_ANSWER_MS, inWaves, loopbackAddresses, openIdle, SELLER, startCrowd, tally, type Crowd, type HeldOutcome } from './crowd';
 
 const MiB = 1024 * 1024;
 
@@ -36,12 +36,6 @@ function endOf({ ms, answer }: HeldOutcome): string {
   if (!answer) return ms >= 5000 ? 'held' : 'reset';
   const code = answer.headers['content-type']?.startsWith('application/json') ? ` ${(JSON.parse(answer.body) as { code: number }).code}` : '';
   return `${answer.status}${code}`;
-}
-
-function counts(values: string[]): Record<string, number> {
-  const tally: Record<string, number> = {};
-  for (const value of values) tally[value] = (tally[value] ?? 0) + 1;
-  return tally;
 }
 
 let crowd: Crowd;
@@ -78,12 +72,13 @@ describe('the HTTP layer under a crowd', () => {
     });
     expectServerHeld(report);
     // Answered 403 at once; a client still sending may see the closed connection's reset before the answer.
-    expect(Object.keys(counts(unsigned)).filter((end) => end !== '403' && end !== 'reset')).toEqual([]);
-    // At most three bodies of 31 MiB fit in the 96 MiB in flight: they are held until they stall. The others find no room.
-    const { held = 0, ...refused } = counts(signed);
-    expect(held).toBeGreaterThanOrEqual(1);
-    expect(held).toBeLessThanOrEqual(3);
-    expect(Object.keys(refused).filter((end) => end !== '503' && end !== 'reset')).toEqual([]);
+    expect(Object.keys(tally(unsigned)).filter((end) => end !== '403' && end !== 'reset')).toEqual([]);
+    // One body of 31 MiB fits in the store's 48 MiB with the uploads under way (and at most three
+    // in the 96 MiB in flight): it is held until it stalls. The others find no room among the
+    // bodies in flight (503) or in the store (507).
+    const { held = 0, ...refused } = tally(signed);
+    expect(held).toBe(1);
+    expect(Object.keys(refused).filter((end) => end !== '503' && end !== '507' && end !== 'reset')).toEqual([]);
     for (const name of names) expect((await fetch(`${url}/cos${name}`)).status).toBe(404);
   }, 120_000);
 
@@ -94,7 +89,7 @@ describe('the HTTP layer under a crowd', () => {
     const report = await crowd.during(async () => {
       const addresses = loopbackAddresses(10, 20);
       const held = await inWaves(1000, (n) => holdRequest(url, addresses[n % addresses.length] ?? '', { path, headers: signedHeaders(path, 'x'), declared: MiB, send: MiB - 1 }));
-      ends = counts((await Promise.all(held)).map(endOf));
+      ends = tally((await Promise.all(held)).map(endOf));
     });
     expectServerHeld(report);
     // Refused with the envelope's 503 (or the reset of the closed connection), ended to give its room

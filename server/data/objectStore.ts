@@ -19,7 +19,7 @@ export const BUCKET_PREFIX = '/cos';
  * with the uploads under way): past either, an upload is refused before its body is read, and
  * nothing stored is dropped.
  */
-export const MAX_STORED_BYTES = 256 * 1024 * 1024;
+export const MAX_STORED_BYTES = 48 * 1024 * 1024;
 export const MAX_STORED_OBJECTS = 20_000;
 /** Credentials kept at once (upload credentials and read links); past it, the oldest goes. */
 export const MAX_CREDENTIALS = 50_000;

@@ -72,7 +72,7 @@ const im: DemoFeature = {
       method: 'POST',
       prefix: IM_UPLOAD_PATH,
       readsBody: true,
-      async handle(req, res, { db, readBody }) {
+      async handle(req, res, { db, roomForBody, readBody }) {
         let userId = '';
         let name = '';
         try {
@@ -84,7 +84,7 @@ const im: DemoFeature = {
         const declared = req.headers['content-length'] === undefined ? NaN : Number(req.headers['content-length']);
         const answer = await imService(db).upload(
           { userId, userSig: header(req.headers[IM_UPLOAD_SIG_HEADER]), declaredBytes: declared, name, contentType: header(req.headers['content-type']) },
-          readBody,
+          { room: roomForBody, read: readBody },
         );
         answerJson(res, 200, answer, closeIfUnread(req));
       },

@@ -2,6 +2,7 @@ import { request } from 'node:http';
 import { randomUUID } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoServer, type DemoServer } from '../app';
+import { MAX_BODY_BYTES_PER_ADDRESS } from '../httpBounds';
 import { controlPost } from '../../tests/helpers/control';
 import { rawSocket } from '../../tests/helpers/rawSocket';
 import { imAppId, issueUserSig, checkUserSig } from './userSig';
@@ -301,22 +302,20 @@ describe('uploads', () => {
     expect(imService(demo.db).usage()).toMatchObject({ files: 0, fileBytes: 0, pendingBytes: 0 });
   });
 
-  it('keeps a file of up to 30 MiB, up to 100 MiB and 1000 files per user', async () => {
+  it('keeps files of up to 30 MiB each and together, and 1000 files, per user', async () => {
     const sent = async (user: string, bytes: number) => {
       const { answer } = await upload(user, Buffer.alloc(bytes, 1), { name: 'clip.mp4', type: 'video/mp4' });
       return [answer.code, answer.desc];
     };
-    expect([await sent(SELLER, 30 * MiB), await sent(SELLER, 30 * MiB), await sent(SELLER, 30 * MiB), await sent(SELLER, 10 * MiB), await sent(SELLER, 1), await sent(BUYER, 1)]).toEqual([
+    expect([await sent(SELLER, 30 * MiB + 1), await sent(SELLER, 30 * MiB), await sent(SELLER, 1), await sent(BUYER, 1)]).toEqual([
+      [6005, 'file too large'],
       [0, 'ok'],
-      [0, 'ok'],
-      [0, 'ok'],
-      [0, 'ok'],
-      [6005, 'upload quota of 100 MiB used up'],
+      [6005, 'upload quota of 30 MiB used up'],
       [0, 'ok'],
     ]);
     for (let n = 2; n <= 1000; n++) expect(await sent(BUYER, 1)).toEqual([0, 'ok']);
     expect(await sent(BUYER, 1)).toEqual([6005, 'upload quota of 1000 files used up']);
-    expect(imService(demo.db).usage()).toMatchObject({ files: 1004, fileBytes: 100 * MiB + 1000, pendingBytes: 0 });
+    expect(imService(demo.db).usage()).toMatchObject({ files: 1001, fileBytes: 30 * MiB + 1000 });
   });
 
   it('runs two uploads of a user at once, and lets go of one whose uploader went away', async () => {
@@ -334,6 +333,17 @@ describe('uploads', () => {
     for (const req of held) req.destroy();
     await vi.waitFor(() => expect(imService(demo.db).usage().pendingBytes).toBe(0));
     expect((await upload(SELLER, Buffer.from([1]))).answer).toMatchObject({ code: 0 });
+  });
+
+  it('answers 20004 "server busy" before a byte is read while the bodies in flight have no room, and keeps the file once they have', async () => {
+    // This client's address holds its whole share of the bodies in flight.
+    const share = demo.traffic.bodies.take('127.0.0.1', MAX_BODY_BYTES_PER_ADDRESS, () => undefined);
+    // Its length declared, nothing of it sent: the answer comes all the same.
+    expect(await upload(SELLER, Buffer.alloc(0), { declared: 3 })).toEqual({ status: 200, answer: { code: 20004, desc: 'server busy, try again later' } });
+    expect(imService(demo.db).usage()).toMatchObject({ files: 0, pendingBytes: 0 });
+    share?.release();
+    expect((await upload(SELLER, Buffer.from([1, 2, 3]))).answer).toMatchObject({ code: 0 });
+    expect(imService(demo.db).usage()).toMatchObject({ files: 1, fileBytes: 3 });
   });
 
   it('hands out paths whatever Host the client names, and takes only those paths of the sender’s own uploads', async () => {
@@ -379,16 +389,16 @@ describe('what all users make the service keep together', () => {
   /** A message that counts 64 KiB against its history: its draft's JSON and the 128 bytes of every message. */
   const sized = (n: number) => String(n).padEnd(64 * 1024 - 128 - JSON.stringify({ elemType: 2, customElem: { data: '' } }).length, 'x');
 
-  // Groups filled in turn, one message each, as many rounds as given. Past 100,000 messages in
-  // all (the 6 seeded ones among them), during the last round, every group is cut to 874, the
-  // 87,500 of 7/8 of the bound less the seeded, by 100 groups; the 5 groups not yet filled in
-  // that round then take one more. Past 64 MiB, in the 15th round of 70 groups of 64 KiB
-  // messages (44 groups at 15, 26 at 14), every group is cut to 12 (7/8 of 64 MiB by 70 is
-  // 12.8 messages); the rest of the rounds leave 13 in the first 44 and 14 in the others.
+  // Groups filled in turn, one message each, as many rounds as given. Past 50,000 messages in
+  // all (the 6 seeded ones among them), during the last round, every group is cut to 437, the
+  // 43,744 of 7/8 of the bound less the seeded, by 100 groups; the 5 groups not yet filled in
+  // that round then take one more. Past 32 MiB, in the 15th round of 35 groups of 64 KiB
+  // messages (22 groups at 15, 13 at 14), every group is cut to 12 (7/8 of 32 MiB by 35 is
+  // 12.8 messages); the rest of the rounds leave 13 in the first 22 and 14 in the others.
   type Usage = ReturnType<ReturnType<typeof imService>['usage']>;
   it.each<[string, number, number, (n: number) => string, [number, number, number, number], (before: Usage) => Partial<Usage>]>([
-    ['100,000 messages', 100, 1000, String, [874, 127, 875, 126], () => ({ messages: 95 * 874 + 5 * 875 + 6 })],
-    ['64 MiB', 70, 16, sized, [13, 4, 14, 3], (before) => ({ historyBytes: before.historyBytes + (44 * 13 + 26 * 14) * 64 * 1024 })],
+    ['50,000 messages', 100, 500, String, [437, 64, 438, 63], () => ({ messages: 95 * 437 + 5 * 438 + 6 })],
+    ['32 MiB', 35, 16, sized, [13, 4, 14, 3], (before) => ({ historyBytes: before.historyBytes + (22 * 13 + 13 * 14) * 64 * 1024 })],
   ])('past %s in all, the histories that keep the most lose their oldest, to one level; a small conversation keeps every message', async (_, groups, rounds, data, [firstCount, firstOldest, lastCount, lastOldest], left) => {
     let now = 1_000_000;
     imService(demo.db).useClock(() => (now += 1000));
@@ -427,22 +437,22 @@ describe('what all users make the service keep together', () => {
     seller.socket.close();
   }, 30_000);
 
-  it('keeps the files of all users within 256 MiB and 10,000 files, uploads under way counted in: one more is refused (6005) before a byte is read', async () => {
+  it('keeps the files of all users within 32 MiB and 10,000 files, uploads under way counted in: one more is refused (6005) before a byte is read', async () => {
     const blank = Buffer.alloc(30 * MiB);
     let reads = 0;
     const read = async (cap: number): Promise<Buffer | undefined> => (reads++, blank.subarray(0, cap));
     const put = (userId: string, bytes: number, reader = read) =>
-      imService(demo.db).upload({ userId, userSig: imService(demo.db).issueUserSig(userId), declaredBytes: bytes, name: 'v.mp4', contentType: 'video/mp4' }, reader);
-    // 90, 90 and 60 MiB, then 16 MiB more held under way: 256 MiB.
-    for (const [user, times] of [['u3001', 3], ['u3002', 3], ['u3003', 2]] as const) for (let n = 0; n < times; n++) expect(await put(user, 30 * MiB)).toMatchObject({ code: 0 });
+      imService(demo.db).upload({ userId, userSig: imService(demo.db).issueUserSig(userId), declaredBytes: bytes, name: 'v.mp4', contentType: 'video/mp4' }, { room: () => true, read: reader });
+    // 30 MiB and 1 MiB, then 1 MiB more held under way: 32 MiB.
+    for (const [user, bytes] of [['u3001', 30 * MiB], ['u3002', MiB]] as const) expect(await put(user, bytes)).toMatchObject({ code: 0 });
     let release: (bytes: Buffer) => void = () => undefined;
-    const held = put('u3003', 16 * MiB, () => new Promise<Buffer | undefined>((resolve) => (release = resolve)));
+    const held = put('u3002', MiB, () => new Promise<Buffer | undefined>((resolve) => (release = resolve)));
     reads = 0;
-    expect(await put('u3004', 1)).toEqual({ code: 6005, desc: 'file store of 256 MiB used up' });
-    release(blank.subarray(0, 16 * MiB));
+    expect(await put('u3004', 1)).toEqual({ code: 6005, desc: 'file store of 32 MiB used up' });
+    release(blank.subarray(0, MiB));
     expect(await held).toMatchObject({ code: 0 });
-    expect([await put('u3004', 1), reads]).toEqual([{ code: 6005, desc: 'file store of 256 MiB used up' }, 0]);
-    expect(imService(demo.db).usage()).toMatchObject({ files: 9, fileBytes: 256 * MiB, pendingBytes: 0 });
+    expect([await put('u3004', 1), reads]).toEqual([{ code: 6005, desc: 'file store of 32 MiB used up' }, 0]);
+    expect(imService(demo.db).usage()).toMatchObject({ files: 3, fileBytes: 32 * MiB, pendingBytes: 0 });
 
     demo.reset();
     for (let user = 0; user < 10; user++) for (let n = 0; n < 1000; n++) expect((await put(`u${4000 + user}`, 1)).code).toBe(0);

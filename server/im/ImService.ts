@@ -34,10 +34,11 @@ import { ImElemType } from '../../src/platform/im/ImSdk';
 import { ImCode, type WireDraft, type WireEvent } from '../../src/platform/im/wire';
 import { checkUserSig, imAppId, issueUserSig } from './userSig';
 import { UserGenerations } from './generations';
-import { ChatFiles } from './chatFiles';
+import { ChatFiles, type UploadBody } from './chatFiles';
 import { draftFiles, isRefusal, readDraft, readSendOptions, type Refusal } from './draft';
 import { History, HistoryTotals, trimHistories, type StoredMessage } from './history';
-import { CloseCode, ConnectionBounds, serviceSockets, type BoundedSocket, type ConnectionUsage } from './connectionBounds';
+import { CloseCode, ConnectionBounds, requestIdOf, serviceSockets, type BoundedSocket, type ConnectionUsage } from './connectionBounds';
+import { clientAddressOf } from '../httpBounds';
 
 /** Connections one account may have signed in at once (its devices). */
 export const MAX_DEVICES_PER_USER = 10;
@@ -284,25 +285,25 @@ export class ImService {
   // ----- uploads (HTTP) -----
 
   /** Keeps the file of a message that `userId` uploads over HTTP, signed in by its user signature as a sign-in is (see `ChatFiles.upload`). */
-  async upload(
-    request: { userId: string; userSig: string; declaredBytes: number; name: string; contentType: string },
-    read: (cap: number) => Promise<Buffer | undefined>,
-  ): Promise<Answer> {
+  async upload(request: { userId: string; userSig: string; declaredBytes: number; name: string; contentType: string }, body: UploadBody): Promise<Answer> {
     const signature = this.signature(request.userId, request.userSig);
     if (isRefusal(signature)) return signature;
-    return this.files.upload(request.userId, request, read);
+    return this.files.upload(request.userId, request, body);
   }
 
   // ----- the WebSocket endpoint -----
 
   upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
     this.wss.handleUpgrade(req, socket, head, (ws) => {
-      const conn: Connection = { link: this.bounds.open(ws), hello: false, groups: new Set() };
+      const conn: Connection = { link: this.bounds.open(ws, clientAddressOf(req.socket.remoteAddress)), hello: false, groups: new Set() };
       this.connections.add(conn);
       this.heartbeat.watch(ws);
       ws.on('message', (raw, isBinary) => {
         // Every frame spends the connection's budget, answered or not.
-        if (conn.link.admit() && !isBinary) this.receive(conn, raw.toString());
+        if (!conn.link.admit() || isBinary || !Buffer.isBuffer(raw)) return;
+        if (conn.link.work(() => this.receive(conn, raw.toString('utf8')))) return;
+        const reqId = requestIdOf(raw);
+        if (reqId !== undefined) this.transmit(conn, JSON.stringify({ reqId, code: ImCode.tooFrequent, desc: 'service busy' }));
       });
       ws.on('close', () => {
         conn.cancelExpiry?.();

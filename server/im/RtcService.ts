@@ -25,7 +25,8 @@ import type { DemoStore } from '../store';
 import { RtcCode, type RtcWireEvent, type WireRole } from '../../src/platform/video/wire';
 import { checkRtcToken, liveAppId, signRtcToken } from './rtcToken';
 import { UserGenerations } from './generations';
-import { CloseCode, ConnectionBounds, serviceSockets, type BoundedSocket, type ConnectionUsage } from './connectionBounds';
+import { CloseCode, ConnectionBounds, requestIdOf, serviceSockets, type BoundedSocket, type ConnectionUsage } from './connectionBounds';
+import { clientAddressOf } from '../httpBounds';
 
 interface Member {
   uid: number;
@@ -203,12 +204,16 @@ export class RtcService {
 
   upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
     this.wss.handleUpgrade(req, socket, head, (ws) => {
-      const conn: RtcConnection = { link: this.bounds.open(ws), hello: false };
+      const conn: RtcConnection = { link: this.bounds.open(ws, clientAddressOf(req.socket.remoteAddress)), hello: false };
       this.connections.add(conn);
       this.heartbeat.watch(ws);
       ws.on('message', (raw, isBinary) => {
         // Every frame spends the connection's budget, answered or not.
-        if (conn.link.admit() && !isBinary) this.receive(conn, raw.toString());
+        if (!conn.link.admit() || isBinary || !Buffer.isBuffer(raw)) return;
+        if (conn.link.work(() => this.receive(conn, raw.toString('utf8')))) return;
+        // A busy service is a request timed out to the video layer, which tries again.
+        const reqId = requestIdOf(raw);
+        if (reqId !== undefined) conn.link.send(JSON.stringify({ reqId, code: RtcCode.timeout, desc: 'service busy' }));
       });
       ws.on('close', () => {
         this.dropped(conn);

@@ -10,19 +10,25 @@ import type { DemoStore } from '../store';
 import { ImCode, MAX_FILE_BYTES } from '../../src/platform/im/wire';
 import { mediaExtension } from '../userFiles';
 
-/** The file bytes a user may keep in the store, all its uploads together. */
-export const MAX_KEPT_BYTES_PER_USER = 100 * 1024 * 1024;
+/** The file bytes a user may keep in the store, all its uploads together: as much as one file of the largest size. */
+export const MAX_KEPT_BYTES_PER_USER = MAX_FILE_BYTES;
 /** The files a user may keep. */
 export const MAX_FILES_PER_USER = 1000;
 /** Uploads of one user under way at once. */
 export const MAX_UPLOADS_AT_ONCE = 2;
 /** The file bytes and files all users keep together, uploads under way counted in. */
-export const MAX_TOTAL_FILE_BYTES = 256 * 1024 * 1024;
+export const MAX_TOTAL_FILE_BYTES = 32 * 1024 * 1024;
 export const MAX_TOTAL_FILES = 10_000;
 
 export const FILES_PATH = '/im/files/';
 
 type Answer = { code: number; desc: string; data?: unknown };
+
+/** The body of an upload: `room` takes its room among the request bodies in flight (false: none), `read` reads at most `cap` bytes of it. */
+export interface UploadBody {
+  room(cap: number): boolean;
+  read(cap: number): Promise<Buffer | undefined>;
+}
 
 /** The bytes and count of the files kept, the bytes and count of the uploads under way. */
 interface Quota {
@@ -73,10 +79,11 @@ export class ChatFiles {
 
   /**
    * Keeps a file `userId` uploads (the caller checked who it is): its declared size, its type, the
-   * user's quota and its uploads under way are checked before `read` reads at most the declared
-   * size. Answers the file's path.
+   * user's quota and its uploads under way are checked, then its room among the bodies in flight
+   * taken (none: "server busy", 20004), before the body is read, at most the declared size.
+   * Answers the file's path.
    */
-  async upload(userId: string, request: { declaredBytes: number; name: string; contentType: string }, read: (cap: number) => Promise<Buffer | undefined>): Promise<Answer> {
+  async upload(userId: string, request: { declaredBytes: number; name: string; contentType: string }, body: UploadBody): Promise<Answer> {
     const { declaredBytes } = request;
     if (!Number.isSafeInteger(declaredBytes) || declaredBytes < 0) return { code: ImCode.invalidParameters, desc: 'file length required' };
     if (declaredBytes === 0) return { code: ImCode.invalidParameters, desc: 'file is empty' };
@@ -89,13 +96,14 @@ export class ChatFiles {
     const over = refusal(quota, total, declaredBytes);
     if (over) return over;
     if (quota.running >= MAX_UPLOADS_AT_ONCE) return { code: ImCode.tooFrequent, desc: `more than ${MAX_UPLOADS_AT_ONCE} uploads at once` };
+    if (!body.room(declaredBytes)) return { code: ImCode.tooFrequent, desc: 'server busy, try again later' };
     for (const q of [quota, total]) {
       q.running += 1;
       q.pendingBytes += declaredBytes;
     }
     let bytes: Buffer | undefined;
     try {
-      bytes = await read(declaredBytes);
+      bytes = await body.read(declaredBytes);
     } catch {
       // The uploader went away before the whole file came.
       bytes = undefined;

@@ -4,7 +4,7 @@ import type { WebSocket } from 'ws';
 import { ManualClock } from '../../src/core/clock/clock';
 import { rawSocket } from '../../tests/helpers/rawSocket';
 import { startDemoServer, type DemoServer } from '../app';
-import { ConnectionBounds, type ConnectionUsage } from './connectionBounds';
+import { ConnectionBounds, MAX_SERVICE_CONNECTIONS, WORK_MS_PER_SECOND, type ConnectionUsage } from './connectionBounds';
 import { imService } from './ImService';
 import { rtcService } from './RtcService';
 import { liveAppId } from './rtcToken';
@@ -41,6 +41,8 @@ interface Endpoint {
   /** A request a signed-in connection may send as often as it likes. */
   request: Record<string, unknown>;
   push(n: number): void;
+  /** The code of a request answered unread while the service is busy. */
+  busy: number;
 }
 
 const im: Endpoint = {
@@ -55,6 +57,7 @@ const im: Endpoint = {
   signOut: (c) => c.ask({ op: 'logout' }),
   request: { op: 'getTotalUnread' },
   push: () => imService(demo.db).pushNotice(TODAY, '{}'),
+  busy: 20004,
 };
 
 const rtc: Endpoint = {
@@ -69,6 +72,8 @@ const rtc: Endpoint = {
   request: { op: 'mute', video: true },
   // A broadcaster of another device coming and going: every viewer hears each step.
   push: (n) => rtcService(demo.db).setVirtualBroadcaster(TODAY, 999, n % 2 === 0),
+  // A request timed out to the video layer, which tries it again.
+  busy: 10,
 };
 
 const closedWith = (c: Client) => new Promise<number>((resolve) => c.socket.on('close', resolve));
@@ -127,6 +132,19 @@ describe.each([im, rtc])('the $path endpoint', (endpoint) => {
     expect(await signedClosed).toBe(4002);
   });
 
+  it('answers a request "busy" unread once the service spent 100 ms of its second on requests of an address that spent more than it earned', async () => {
+    // Every reading of the clock 3 ms on: each request takes some milliseconds, and a few dozen fill the second.
+    let now = 1_000_000;
+    endpoint.service().bounds.useClock(() => (now += 3));
+    const c = await helloClient(endpoint);
+    const answers: Record<string, unknown>[] = [];
+    for (let n = 0; n < 60; n++) answers.push(await c.ask(endpoint.request));
+    const firstBusy = answers.findIndex((a) => a.desc === 'service busy');
+    expect(firstBusy).toBeGreaterThan(10);
+    expect(answers[firstBusy]).toMatchObject({ code: endpoint.busy });
+    c.socket.close();
+  });
+
   it('cuts off a connection that does not read once 10,000 frames wait unsent, small as they are, long before their bytes reach 8 MiB', async () => {
     const service = endpoint.service();
     const reader = await helloClient(endpoint);
@@ -149,6 +167,7 @@ describe.each([im, rtc])('the $path endpoint', (endpoint) => {
 class HoldingSocket extends EventEmitter {
   readonly OPEN = 1;
   readyState = 1;
+  closedWith: number | undefined;
   private held: { bytes: number; sent: () => void }[] = [];
 
   get bufferedAmount(): number {
@@ -163,29 +182,101 @@ class HoldingSocket extends EventEmitter {
     for (const h of this.held.splice(0)) h.sent();
   }
 
+  close(code: number): void {
+    this.closedWith = code;
+    this.readyState = 2;
+  }
+
   terminate(): void {
     this.readyState = 3;
     this.emit('close');
   }
 }
 
+const holding = (bounds: ConnectionBounds, count: number, address = '10.0.0.1') =>
+  Array.from({ length: count }, () => {
+    const socket = new HoldingSocket();
+    return { socket, link: bounds.open(socket as unknown as WebSocket, address) };
+  });
+
 describe('what waits unsent to all connections of a service', () => {
-  it('past 64 MiB, cuts off a connection holding more than 1 MiB and serves the others; frames gone out leave the total', () => {
+  // A frame of 1 MiB of characters waits as 2 MiB and 512 bytes.
+  const frame = 'x'.repeat(MiB);
+  const held = (n: number) => n * (2 * MiB + 512);
+
+  it('past 16 MiB, cuts off the connections holding the most, while they hold more than the sender would; otherwise the sender', () => {
     const bounds = new ConnectionBounds();
-    const sockets = Array.from({ length: 66 }, () => new HoldingSocket());
-    const links = sockets.map((s) => bounds.open(s as unknown as WebSocket));
-    const frame = 'x'.repeat(MiB + 1);
-    for (const link of links.slice(0, 64)) link.send(frame);
-    expect(bounds.usage()).toMatchObject({ connections: 66, unsentBytes: 64 * (MiB + 1) });
-    // Over the total: a heavy holder is cut off, a light one is served.
-    links[0].send('{}');
-    links[64].send(frame);
-    links[65].send('{}');
-    expect(sockets.map((s) => s.readyState === 1)).toEqual([false, ...Array.from({ length: 65 }, () => true)]);
-    expect(bounds.usage()).toMatchObject({ connections: 65, unsentBytes: 64 * (MiB + 1) + 2 });
-    // Once most of it went out, a heavy holder is served again.
-    for (const s of sockets.slice(1, 60)) s.flush();
-    links[63].send('{}');
-    expect([sockets[63].readyState, bounds.usage().unsentBytes]).toEqual([1, 5 * (MiB + 1) + 4]);
+    const [a, b, c, d] = holding(bounds, 4);
+    for (let n = 0; n < 4; n++) a.link.send(frame);
+    for (let n = 0; n < 3; n++) b.link.send(frame);
+    expect(bounds.unsentMemory).toBe(held(7));
+    // A light connection is served: the heaviest makes room.
+    c.link.send(frame);
+    expect([a.socket.readyState, b.socket.readyState, c.socket.readyState, bounds.unsentMemory]).toEqual([3, 1, 1, held(4)]);
+    for (let n = 0; n < 3; n++) d.link.send(frame);
+    expect(bounds.unsentMemory).toBe(held(7));
+    // The sender holding the most goes itself, and the others stay.
+    d.link.send(frame);
+    expect([b.socket.readyState, c.socket.readyState, d.socket.readyState, bounds.unsentMemory]).toEqual([1, 1, 3, held(4)]);
+    // What went out leaves the total.
+    b.socket.flush();
+    expect(bounds.unsentMemory).toBe(held(1));
+  });
+});
+
+describe('the connections of a service', () => {
+  it(`holds ${MAX_SERVICE_CONNECTIONS}: one more from the address holding the most is closed (1013); one from another takes the place of that address's newest`, () => {
+    const bounds = new ConnectionBounds();
+    const crowd = holding(bounds, MAX_SERVICE_CONNECTIONS - 1, '10.0.0.1');
+    const [other] = holding(bounds, 1, '10.0.0.2');
+    const [more] = holding(bounds, 1, '10.0.0.1');
+    const [fresh] = holding(bounds, 1, '10.0.0.3');
+    expect([more.socket.closedWith, other.socket.closedWith, fresh.socket.closedWith, crowd.at(-1)?.socket.closedWith, crowd.at(-2)?.socket.closedWith]).toEqual([1013, undefined, undefined, 1013, undefined]);
+  });
+});
+
+describe('the time a service spends on requests', () => {
+  it(`past ${WORK_MS_PER_SECOND} ms in a second, answers an address that spent more than it earned, and serves the others`, () => {
+    const bounds = new ConnectionBounds();
+    let now = 10_000;
+    bounds.useClock(() => now);
+    const ask = (address: string, ms: number) => bounds.work(address, () => (now += ms));
+    const asks = (address: string, ms: number, times: number) => Array.from({ length: times }, () => ask(address, ms));
+    const served = (times: number) => [...Array<boolean>(times).fill(true), false];
+    // One address fills the second's 100 ms with requests of 5 ms: the next is refused, and a new address is served.
+    expect(asks('10.0.0.1', 5, 21)).toEqual(served(20));
+    expect([ask('10.0.0.2', 1), ask('10.0.0.2', 1)]).toEqual([true, false]);
+    // 20 ms on, it earned its millisecond back, at its share of 50 ms a second.
+    now += 20;
+    expect(ask('10.0.0.2', 1)).toBe(true);
+    // A second later the first is served again until the second's time is spent; the other, which
+    // earned its share meanwhile, goes on past it.
+    now += 1000;
+    expect(asks('10.0.0.1', 5, 21)).toEqual(served(20));
+    expect(ask('10.0.0.2', 5)).toBe(true);
+    // A request is charged 5 ms at most, whatever it took: 200 ms on, a third address earned it back.
+    expect(ask('10.0.0.3', 50)).toBe(true);
+    now += 200;
+    expect(ask('10.0.0.3', 1)).toBe(true);
+  });
+
+  it('charges a request the lesser of the time it took and the processor time spent meanwhile', () => {
+    const bounds = new ConnectionBounds();
+    let [now, processor] = [10_000, 0];
+    bounds.useClock(
+      () => now,
+      () => processor,
+    );
+    // Twenty requests that took 5 ms while the processor ran for others (1 ms of this process's),
+    // then twenty that took 1 ms while the collector's threads ran 5 ms: 40 ms spent, not 100.
+    const requests = [
+      ...Array.from({ length: 20 }, () => () => ((now += 5), (processor += 1))),
+      ...Array.from({ length: 20 }, () => () => ((now += 1), (processor += 5))),
+    ];
+    for (const task of requests) bounds.work('10.0.0.1', task);
+    expect(bounds.work('10.0.0.1', () => undefined)).toBe(true);
+    // 60 ms more of the processor's own: the second's 100 ms are spent.
+    for (let n = 0; n < 12; n++) bounds.work('10.0.0.1', () => ((now += 5), (processor += 5)));
+    expect(bounds.work('10.0.0.1', () => undefined)).toBe(false);
   });
 });

@@ -1,12 +1,15 @@
 /**
  * What the messaging and the video services bound per connection, and in all, the same for
  * both: the frames a connection sends (their size, their rate), the time it may stay open
- * without being signed in (messaging: a user signed in; video: in a channel), and what waits
- * unsent to it. A connection over a bound is ended, never answered frame by frame: it sends a
- * frame too large (1009, by the socket itself), more requests than its budget (1008), or stays
- * unsigned past the deadline (4002); one that leaves more unsent than it may is cut off at once.
+ * without being signed in (messaging: a user signed in; video: in a channel), what waits unsent
+ * to it, the connections of a service, what waits unsent to all of them and the time the service
+ * spends on their requests. A connection over a bound of its own is ended, never answered frame
+ * by frame: it sends a frame too large (1009, by the socket itself), more requests than its budget
+ * (1008), or stays unsigned past the deadline (4002); one that leaves more unsent than it may is
+ * cut off at once. At a total, the client address (or connection) holding the most gives way.
  */
 import { WebSocketServer, type WebSocket } from 'ws';
+import { Shares, type Held } from '../httpBounds';
 import { RequestBudget } from './requestBudget';
 import { unrefSchedule, type ServiceSchedule } from './timers';
 
@@ -24,9 +27,40 @@ export const SIGN_IN_DEADLINE_MS = 5_000;
 export const MAX_UNSENT_BYTES = 8 * 1024 * 1024;
 /** Frames that may wait unsent to one connection, small as they may be: beyond them the connection is cut off. */
 export const MAX_UNSENT_FRAMES = 10_000;
-/** What may wait unsent to all connections of a service together: beyond it, a connection that holds more than `CROWDED_UNSENT_BYTES` is cut off. */
-export const MAX_TOTAL_UNSENT_BYTES = 64 * 1024 * 1024;
-export const CROWDED_UNSENT_BYTES = 1024 * 1024;
+/**
+ * What may wait unsent to all connections of a service together, as it sits in memory: a frame
+ * waiting is its text (two bytes a character at most) and its place in the socket's queue,
+ * `UNSENT_FRAME_BYTES`. A frame that does not fit cuts off the connections holding the most,
+ * while they hold more than its own connection would; otherwise its own.
+ */
+export const MAX_TOTAL_UNSENT_BYTES = 16 * 1024 * 1024;
+export const UNSENT_FRAME_BYTES = 512;
+/**
+ * Connections a service holds open, all client addresses together (each of them may take a
+ * partly sent frame of `MAX_FRAME_BYTES`): a new one beyond it takes the place of the newest
+ * connection of the address holding the most, while that address holds more than it would;
+ * otherwise it is closed at once. Either is closed with 1013.
+ */
+export const MAX_SERVICE_CONNECTIONS = 250;
+/**
+ * The time a service spends on requests in a second, all connections together (reading a frame,
+ * handling it, writing what it sends). Each client address earns its share of it back as time
+ * goes on (this time a second over the addresses that asked lately); past it within a second, a
+ * request of an address that spent more than it earned is answered "busy" unread. A request is
+ * charged the lesser of the time it took and the processor time the process spent meanwhile: the
+ * one grows when the machine is busy with others, the other with the collector's own threads.
+ */
+export const WORK_MS_PER_SECOND = 100;
+/** The most one request is charged: a pause of the collector it happened to run into is not its own. */
+const WORK_CHARGE_MAX_MS = 5;
+
+/** The processor time of this process so far, in ms. */
+function processorMs(): number {
+  const { user, system } = process.cpuUsage();
+  return (user + system) / 1000;
+}
+/** An address that asked nothing for this long no longer counts among those that share the work. */
+const WORK_MEMORY_MS = 10_000;
 /** How long an ended connection's closing handshake may take before its socket is destroyed. */
 const CLOSE_TIMEOUT_MS = 1_000;
 
@@ -34,6 +68,8 @@ const CLOSE_TIMEOUT_MS = 1_000;
 export const CloseCode = {
   /** More requests than the budget. */
   requests: 1008,
+  /** The service holds as many connections as it may: try again later. */
+  full: 1013,
   /** The store was reset: clients connect and sign in again. */
   reset: 4000,
   /** The API session that signed it in logged out. */
@@ -49,6 +85,15 @@ export function serviceSockets(): WebSocketServer {
   return new WebSocketServer(options);
 }
 
+/**
+ * The request id of a frame, read off its end without parsing it (for a "busy" answer), where the
+ * clients' layers write it: undefined when it names none there.
+ */
+export function requestIdOf(frame: Buffer): number | undefined {
+  const id = /"reqId":(\d{1,15})[,}]/.exec(frame.subarray(-64).toString('utf8'))?.[1];
+  return id === undefined ? undefined : Number(id);
+}
+
 /** What the connections of a service hold now, by the service's own accounting. */
 export interface ConnectionUsage {
   connections: number;
@@ -62,6 +107,8 @@ export class BoundedSocket {
   private readonly budget: RequestBudget;
   private unsentFrames = 0;
   private unsentBytes = 0;
+  /** What waits unsent, as the service's total counts it. */
+  unsentMemory = 0;
   private cancelDeadline: (() => void) | undefined;
   private signedInNow = false;
   private gone = false;
@@ -69,6 +116,8 @@ export class BoundedSocket {
   constructor(
     readonly socket: WebSocket,
     private readonly owner: ConnectionBounds,
+    /** The client address it came from. */
+    readonly address: string,
   ) {
     this.budget = new RequestBudget(REQUESTS_PER_SECOND, REQUEST_BURST, () => owner.now());
     this.awaitSignIn();
@@ -93,19 +142,26 @@ export class BoundedSocket {
     return false;
   }
 
-  /** Sends a frame; a connection over its unsent bounds (or holding a crowd's share of the service's) is cut off instead. */
+  /**
+   * Handles one request (`task`) within the service's time for requests: false, and nothing done,
+   * when the service spent its second and this connection's address more than it earned.
+   */
+  work(task: () => void): boolean {
+    return this.owner.work(this.address, task);
+  }
+
+  /** Sends a frame; a connection over its unsent bounds, or holding the most when the service's total is reached, is cut off instead. */
   send(frame: string): void {
-    if (!this.open) return;
-    const socket = this.socket;
-    const crowded = this.owner.unsentBytes > MAX_TOTAL_UNSENT_BYTES && socket.bufferedAmount > CROWDED_UNSENT_BYTES;
-    if (socket.bufferedAmount > MAX_UNSENT_BYTES || this.unsentFrames >= MAX_UNSENT_FRAMES || crowded) {
-      socket.terminate();
+    if (!this.open || this.gone) return;
+    const memory = 2 * frame.length + UNSENT_FRAME_BYTES;
+    if (this.socket.bufferedAmount > MAX_UNSENT_BYTES || this.unsentFrames >= MAX_UNSENT_FRAMES || !this.owner.roomFor(this, memory)) {
+      this.cutOff();
       return;
     }
     const bytes = Buffer.byteLength(frame, 'utf8');
-    this.counted(1, bytes);
+    this.counted(1, bytes, memory);
     // Called once the frame left for the network (or the socket went).
-    socket.send(frame, () => this.counted(-1, -bytes));
+    this.socket.send(frame, () => this.counted(-1, -bytes, -memory));
   }
 
   /** Signed in: the deadline no longer runs. */
@@ -130,11 +186,17 @@ export class BoundedSocket {
     if (this.open) this.socket.close(code, reason);
   }
 
-  /** The socket closed: what it held is given back. */
+  /** Cuts the connection off at once: what waits unsent to it is dropped. */
+  cutOff(): void {
+    this.closed();
+    this.socket.terminate();
+  }
+
+  /** The socket closed (or was cut off): what it held is given back. */
   closed(): void {
     this.cancelDeadline?.();
     this.cancelDeadline = undefined;
-    this.counted(-this.unsentFrames, -this.unsentBytes);
+    this.counted(-this.unsentFrames, -this.unsentBytes, -this.unsentMemory);
     this.gone = true;
   }
 
@@ -142,25 +204,39 @@ export class BoundedSocket {
     return { signedIn: this.signedIn, unsentBytes: this.unsentBytes, unsentFrames: this.unsentFrames };
   }
 
-  private counted(frames: number, bytes: number): void {
+  private counted(frames: number, bytes: number, memory: number): void {
     if (this.gone) return;
     this.unsentFrames += frames;
     this.unsentBytes += bytes;
-    this.owner.unsentBytes += bytes;
+    this.unsentMemory += memory;
+    this.owner.unsentMemory += memory;
   }
+}
+
+/** The time for requests one client address has earned, in ms (below 0 when it spent more), as of `at`. */
+interface WorkCredit {
+  ms: number;
+  at: number;
 }
 
 /** The connections of one service, their clock and timer (tests hold the clock still and move the timer by hand). */
 export class ConnectionBounds {
   private readonly sockets = new Set<BoundedSocket>();
-  /** Bytes waiting unsent to all connections together. */
-  unsentBytes = 0;
-  now: () => number = () => Date.now();
+  private readonly shares = new Shares(MAX_SERVICE_CONNECTIONS, MAX_SERVICE_CONNECTIONS);
+  /** What waits unsent to all connections together, as `MAX_TOTAL_UNSENT_BYTES` counts it. */
+  unsentMemory = 0;
+  /** The second of the clock whose work `spent` counts. */
+  private second = Number.NaN;
+  private spent = 0;
+  private readonly credits = new Map<string, WorkCredit>();
+  now: () => number = () => performance.now();
+  private processor: () => number = processorMs;
   schedule: ServiceSchedule = unrefSchedule;
 
-  /** Replaces the clock of the request budgets. */
-  useClock(now: () => number): void {
+  /** Replaces the clock of the request budgets and of the time spent on requests (and the processor's clock, the same unless given). */
+  useClock(now: () => number, processor: () => number = now): void {
     this.now = now;
+    this.processor = processor;
   }
 
   /** Replaces the timer of the sign-in deadlines (of connections opened from now on). */
@@ -168,15 +244,60 @@ export class ConnectionBounds {
     this.schedule = schedule;
   }
 
-  /** Takes a new connection under the bounds; its sign-in deadline starts. */
-  open(socket: WebSocket): BoundedSocket {
-    const bounded = new BoundedSocket(socket, this);
+  /**
+   * Takes a new connection from client `address` under the bounds; its sign-in deadline starts.
+   * Beyond the connections a service holds it is closed at once (1013), or the newest of the
+   * address holding the most is, to give it room.
+   */
+  open(socket: WebSocket, address: string): BoundedSocket {
+    const bounded = new BoundedSocket(socket, this, address);
+    const held: Held | undefined = this.shares.take(address, 1, () => bounded.end(CloseCode.full, 'service full'));
     this.sockets.add(bounded);
     socket.on('close', () => {
+      held?.release();
       bounded.closed();
       this.sockets.delete(bounded);
     });
+    if (!held) bounded.end(CloseCode.full, 'service full');
     return bounded;
+  }
+
+  /**
+   * Whether `memory` more may wait unsent for `link`: past the total, the connections holding the
+   * most are cut off, while they hold more than `link` would with it; false when `link` is the one.
+   */
+  roomFor(link: BoundedSocket, memory: number): boolean {
+    while (this.unsentMemory + memory > MAX_TOTAL_UNSENT_BYTES) {
+      let heaviest: BoundedSocket | undefined;
+      for (const s of this.sockets) if (s !== link && (!heaviest || s.unsentMemory > heaviest.unsentMemory)) heaviest = s;
+      if (!heaviest || heaviest.unsentMemory <= link.unsentMemory + memory) return false;
+      heaviest.cutOff();
+    }
+    return true;
+  }
+
+  /** Runs `task`, a request of `address`, unless the service spent its second and the address more than it earned; the time it took is spent. */
+  work(address: string, task: () => void): boolean {
+    const now = this.now();
+    const second = Math.floor(now / 1000);
+    if (second !== this.second) {
+      this.second = second;
+      this.spent = 0;
+      for (const [key, credit] of this.credits) if (now - credit.at > WORK_MEMORY_MS) this.credits.delete(key);
+    }
+    const credit = this.credits.get(address) ?? { ms: 0, at: now };
+    this.credits.set(address, credit);
+    // Each address earns its share of the service's second, up to one second's share.
+    const share = WORK_MS_PER_SECOND / this.credits.size;
+    credit.ms = Math.min(share, credit.ms + (Math.max(0, now - credit.at) / 1000) * share);
+    credit.at = now;
+    if (this.spent >= WORK_MS_PER_SECOND && credit.ms < 0) return false;
+    const [started, startedProcessing] = [this.now(), this.processor()];
+    task();
+    const took = Math.min(WORK_CHARGE_MAX_MS, Math.max(0, Math.min(this.now() - started, this.processor() - startedProcessing)));
+    this.spent += took;
+    credit.ms -= took;
+    return true;
   }
 
   usage(): ConnectionUsage {

@@ -14,8 +14,8 @@ export const MAX_HISTORY_BYTES = 1024 * 1024;
 /** What a kept message costs beside its draft and custom data: its ids, time and flags. */
 export const MESSAGE_OVERHEAD_BYTES = 128;
 /** Messages all histories keep together, and their bytes (counted as one history counts them). */
-export const MAX_TOTAL_HISTORY_MESSAGES = 100_000;
-export const MAX_TOTAL_HISTORY_BYTES = 64 * 1024 * 1024;
+export const MAX_TOTAL_HISTORY_MESSAGES = 50_000;
+export const MAX_TOTAL_HISTORY_BYTES = 32 * 1024 * 1024;
 /** A trim past a total brings it down to this share of the bound, so that the next one waits for as much again. */
 const TRIMMED_SHARE = 7 / 8;
 

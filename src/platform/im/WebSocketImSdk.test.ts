@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import { startDemoServer, type DemoServer } from '../../../server/app';
+import { MAX_BODY_BYTES_PER_ADDRESS } from '../../../server/httpBounds';
 import { imService } from '../../../server/im/ImService';
 import { unrefSchedule } from '../../../server/im/timers';
 import { imAppId } from '../../../server/im/userSig';
@@ -77,6 +78,26 @@ describe('the messaging layer when the service ends its connection', () => {
     await vi.waitFor(() => expect(heard).toEqual(['connected', 'signature expired']));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect([layer.state.connected, layer.state.loginUser, layer.state.joinedGroups, pauses.length]).toEqual([false, undefined, [], 0]);
+    await layer.unInitSDK();
+  });
+});
+
+describe('the messaging layer when the service has no room for a file', () => {
+  it('reports the upload refused as busy (20004), sends nothing, and sends the picture once there is room', async () => {
+    const { layer } = await initialisedLayer();
+    expect(await layer.login({ userID: USER, userSig: imService(demo.db).issueUserSig(USER) })).toMatchObject({ code: 0 });
+    const picture = () => new File([new Uint8Array([137, 80, 78, 71])], 'p.png', { type: 'image/png' });
+    const send = async () => {
+      const created = await layer.createImageMessage({ imagePath: picture() });
+      return layer.sendMessage({ id: created.data?.id ?? '', receiver: 'u1001', groupID: '' });
+    };
+    // The layer's uploads come from this address, which holds its whole share of the bodies in flight.
+    const share = demo.traffic.bodies.take('127.0.0.1', MAX_BODY_BYTES_PER_ADDRESS, () => undefined);
+    expect(await send()).toMatchObject({ code: 20004, desc: 'server busy, try again later' });
+    expect(imService(demo.db).usage()).toMatchObject({ files: 0 });
+    share?.release();
+    expect(await send()).toMatchObject({ code: 0 });
+    expect(imService(demo.db).usage()).toMatchObject({ files: 1 });
     await layer.unInitSDK();
   });
 });
