@@ -9,6 +9,7 @@
 import { describe, expect, it } from 'vitest';
 import { MAX_API_BODY } from '../app';
 import { MAX_ACCOUNTS } from '../data/accounts';
+import { RECORDS_BUDGET_BYTES } from '../data/quota';
 import { MAX_CREDENTIALS, MAX_STORED_BYTES, MAX_STORED_OBJECTS } from '../data/objectStore';
 import { MAX_BODY_BYTES_IN_FLIGHT, MAX_CONNECTIONS } from '../httpBounds';
 import { MAX_TOTAL_FILE_BYTES, MAX_TOTAL_FILES } from '../im/chatFiles';
@@ -36,7 +37,7 @@ const budget: [string, number][] = [
   ['what waits unsent, both services', 2 * MAX_TOTAL_UNSENT_BYTES],
   ['accounts', MAX_ACCOUNTS * 0.9 * KiB],
   ['crash reports and the object store’s log', 1 * MiB],
-  ['the marketplace’s records', 256 * MiB],
+  ['the marketplace’s records', RECORDS_BUDGET_BYTES],
 ];
 
 describe('the memory budget', () => {

@@ -20,6 +20,9 @@ export interface Quota {
   refusal: string;
 }
 
+/** The memory the marketplace's records may take together, every kind at its total with its largest record (docs/demo-server.md). */
+export const RECORDS_BUDGET_BYTES = 256 * 1024 * 1024;
+
 export const QUOTAS = {
   /** Stock goods of a company, deleted ones among them (they stay in the stock's deleted list). */
   goods: { perOwner: 1000, total: 1200, refusal: '商品数量已达上限' },
