@@ -37,7 +37,7 @@ import { UserGenerations } from './generations';
 import { ChatFiles, type UploadBody } from './chatFiles';
 import { draftFiles, isRefusal, readDraft, readSendOptions, type Refusal } from './draft';
 import { History, HistoryTotals, trimHistories, type StoredMessage } from './history';
-import { CloseCode, ConnectionBounds, requestIdOf, serviceSockets, type BoundedSocket, type ConnectionUsage } from './connectionBounds';
+import { CloseCode, ConnectionBounds, serviceSockets, type BoundedSocket, type ConnectionUsage } from './connectionBounds';
 import { clientAddressOf } from '../httpBounds';
 
 /** Connections one account may have signed in at once (its devices). */
@@ -298,13 +298,7 @@ export class ImService {
       const conn: Connection = { link: this.bounds.open(ws, clientAddressOf(req.socket.remoteAddress)), hello: false, groups: new Set() };
       this.connections.add(conn);
       this.heartbeat.watch(ws);
-      ws.on('message', (raw, isBinary) => {
-        // Every frame spends the connection's budget, answered or not.
-        if (!conn.link.admit() || isBinary || !Buffer.isBuffer(raw)) return;
-        if (conn.link.work(() => this.receive(conn, raw.toString('utf8')))) return;
-        const reqId = requestIdOf(raw);
-        if (reqId !== undefined) this.transmit(conn, JSON.stringify({ reqId, code: ImCode.tooFrequent, desc: 'service busy' }));
-      });
+      conn.link.receive((text) => this.receive(conn, text), ImCode.tooFrequent);
       ws.on('close', () => {
         conn.cancelExpiry?.();
         conn.groups.clear();

@@ -25,7 +25,7 @@ import type { DemoStore } from '../store';
 import { RtcCode, type RtcWireEvent, type WireRole } from '../../src/platform/video/wire';
 import { checkRtcToken, liveAppId, signRtcToken } from './rtcToken';
 import { UserGenerations } from './generations';
-import { CloseCode, ConnectionBounds, requestIdOf, serviceSockets, type BoundedSocket, type ConnectionUsage } from './connectionBounds';
+import { CloseCode, ConnectionBounds, serviceSockets, type BoundedSocket, type ConnectionUsage } from './connectionBounds';
 import { clientAddressOf } from '../httpBounds';
 
 interface Member {
@@ -207,14 +207,8 @@ export class RtcService {
       const conn: RtcConnection = { link: this.bounds.open(ws, clientAddressOf(req.socket.remoteAddress)), hello: false };
       this.connections.add(conn);
       this.heartbeat.watch(ws);
-      ws.on('message', (raw, isBinary) => {
-        // Every frame spends the connection's budget, answered or not.
-        if (!conn.link.admit() || isBinary || !Buffer.isBuffer(raw)) return;
-        if (conn.link.work(() => this.receive(conn, raw.toString('utf8')))) return;
-        // A busy service is a request timed out to the video layer, which tries again.
-        const reqId = requestIdOf(raw);
-        if (reqId !== undefined) conn.link.send(JSON.stringify({ reqId, code: RtcCode.timeout, desc: 'service busy' }));
-      });
+      // A busy service is a request timed out to the video layer, which tries again.
+      conn.link.receive((text) => this.receive(conn, text), RtcCode.timeout);
       ws.on('close', () => {
         this.dropped(conn);
         this.connections.delete(conn);

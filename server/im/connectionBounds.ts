@@ -53,16 +53,16 @@ export const MAX_SERVICE_CONNECTIONS = 250;
 export const WORK_MS_PER_SECOND = 100;
 /** The most one request is charged: a pause of the collector it happened to run into is not its own. */
 const WORK_CHARGE_MAX_MS = 5;
+/** An address that asked nothing for this long no longer counts among those that share the work. */
+const WORK_MEMORY_MS = 10_000;
+/** How long an ended connection's closing handshake may take before its socket is destroyed. */
+const CLOSE_TIMEOUT_MS = 1_000;
 
 /** The processor time of this process so far, in ms. */
 function processorMs(): number {
   const { user, system } = process.cpuUsage();
   return (user + system) / 1000;
 }
-/** An address that asked nothing for this long no longer counts among those that share the work. */
-const WORK_MEMORY_MS = 10_000;
-/** How long an ended connection's closing handshake may take before its socket is destroyed. */
-const CLOSE_TIMEOUT_MS = 1_000;
 
 /** The codes a service closes a connection with. */
 export const CloseCode = {
@@ -89,7 +89,7 @@ export function serviceSockets(): WebSocketServer {
  * The request id of a frame, read off its end without parsing it (for a "busy" answer), where the
  * clients' layers write it: undefined when it names none there.
  */
-export function requestIdOf(frame: Buffer): number | undefined {
+function requestIdOf(frame: Buffer): number | undefined {
   const id = /"reqId":(\d{1,15})[,}]/.exec(frame.subarray(-64).toString('utf8'))?.[1];
   return id === undefined ? undefined : Number(id);
 }
@@ -132,22 +132,26 @@ export class BoundedSocket {
   }
 
   /**
-   * Whether a frame the connection sent is to be handled: every frame spends the budget; one
-   * beyond it ends the connection, and nothing the connection sends after is handled.
+   * Hands each text frame the connection sends to `receive`, within the bounds: every frame
+   * spends the connection's budget, and one beyond it ends the connection, nothing it sends after
+   * being handled; a request the service has no time for (`ConnectionBounds.work`) is answered
+   * `busyCode` unread, "service busy".
    */
-  admit(): boolean {
+  receive(receive: (text: string) => void, busyCode: number): void {
+    this.socket.on('message', (raw, isBinary) => {
+      if (!this.admit() || isBinary || !Buffer.isBuffer(raw)) return;
+      if (this.owner.work(this.address, () => receive(raw.toString('utf8')))) return;
+      const reqId = requestIdOf(raw);
+      if (reqId !== undefined) this.send(JSON.stringify({ reqId, code: busyCode, desc: 'service busy' }));
+    });
+  }
+
+  /** Whether a frame the connection sent is to be handled: false, and the connection ended, beyond its budget. */
+  private admit(): boolean {
     if (!this.open) return false;
     if (this.budget.take()) return true;
     this.end(CloseCode.requests, `more than ${REQUESTS_PER_SECOND} requests a second`);
     return false;
-  }
-
-  /**
-   * Handles one request (`task`) within the service's time for requests: false, and nothing done,
-   * when the service spent its second and this connection's address more than it earned.
-   */
-  work(task: () => void): boolean {
-    return this.owner.work(this.address, task);
   }
 
   /** Sends a frame; a connection over its unsent bounds, or holding the most when the service's total is reached, is cut off instead. */
@@ -292,9 +296,9 @@ export class ConnectionBounds {
     credit.ms = Math.min(share, credit.ms + (Math.max(0, now - credit.at) / 1000) * share);
     credit.at = now;
     if (this.spent >= WORK_MS_PER_SECOND && credit.ms < 0) return false;
-    const [started, startedProcessing] = [this.now(), this.processor()];
+    const processing = this.processor();
     task();
-    const took = Math.min(WORK_CHARGE_MAX_MS, Math.max(0, Math.min(this.now() - started, this.processor() - startedProcessing)));
+    const took = Math.min(WORK_CHARGE_MAX_MS, Math.max(0, Math.min(this.now() - now, this.processor() - processing)));
     this.spent += took;
     credit.ms -= took;
     return true;

@@ -1,6 +1,6 @@
 /**
  * How many requests one connection may send: a budget that refills at `perSecond` requests a
- * second up to `burst`; a request beyond it ends the connection (`BoundedSocket.admit`).
+ * second up to `burst`; a request beyond it ends the connection (`BoundedSocket.receive`).
  */
 export class RequestBudget {
   private left: number;
