@@ -10,6 +10,7 @@ import type { JsonValue } from '../../src/core/json/json';
 import type { HandlerContext } from '../context';
 import { expectedSignature, type CosAuthorization } from '../objectStore/cosSignature';
 import type { DemoStore } from '../store';
+import { StoreRoom } from '../storeRoom';
 
 /** Where the bucket is served. */
 export const BUCKET_PREFIX = '/cos';
@@ -76,16 +77,14 @@ export interface ObjectStoreSlice {
   /** By key id, in the order they were issued. */
   credentials: Map<string, IssuedCredential>;
   objects: Map<string, StoredObject>;
-  /** The bytes of the stored objects. */
-  storedBytes: number;
-  /** The bytes and count of the uploads whose bodies are coming. */
-  pending: { bytes: number; count: number };
+  /** The stored objects and the uploads whose bodies are coming, against the store's totals. */
+  room: StoreRoom;
   /** The last requests' outcomes, signatures accepted and refused (tests read them). */
   log: { method: string; path: string; status: number }[];
 }
 
 export function objectStoreOf(db: DemoStore): ObjectStoreSlice {
-  return db.slice('objectStore', (): ObjectStoreSlice => ({ credentials: new Map(), objects: new Map(), storedBytes: 0, pending: { bytes: 0, count: 0 }, log: [] }));
+  return db.slice('objectStore', (): ObjectStoreSlice => ({ credentials: new Map(), objects: new Map(), room: new StoreRoom(MAX_STORED_OBJECTS, MAX_STORED_BYTES), log: [] }));
 }
 
 /**
@@ -104,24 +103,12 @@ export function keepCredential(db: DemoStore, secretId: string, credential: Issu
 }
 
 /**
- * Room in the store's totals for an upload of `bytes`, held for it while its body comes:
- * `done` gives it back; undefined when the stored objects and the uploads under way leave none.
+ * Room in the store's totals for an upload of `bytes`, held for it while its body comes: the
+ * answer gives it back; undefined when the stored objects and the uploads under way leave none.
  */
-export function holdStoreRoom(db: DemoStore, bytes: number): { done(): void } | undefined {
-  const store = objectStoreOf(db);
-  const { pending } = store;
-  if (store.storedBytes + pending.bytes + bytes > MAX_STORED_BYTES || store.objects.size + pending.count >= MAX_STORED_OBJECTS) return undefined;
-  pending.bytes += bytes;
-  pending.count += 1;
-  let held = true;
-  return {
-    done() {
-      if (!held) return;
-      held = false;
-      pending.bytes -= bytes;
-      pending.count -= 1;
-    },
-  };
+export function holdStoreRoom(db: DemoStore, bytes: number): (() => void) | undefined {
+  const { room } = objectStoreOf(db);
+  return room.over(bytes) ? undefined : room.hold(bytes);
 }
 
 /** The account whose objects a request uploads and may use: the person signed in (a sub-account, not its company). */
@@ -137,7 +124,8 @@ export function uploadScope(folder: Folder, owner: string): string {
 /** Keeps an object under `path` for `owner` (the store's PUT, and tests that seed uploads). */
 export function putObject(db: DemoStore, path: string, bytes: Buffer, owner: string): void {
   const store = objectStoreOf(db);
-  store.storedBytes += bytes.length - (store.objects.get(path)?.bytes.length ?? 0);
+  const replaced = store.objects.get(path);
+  store.room.keep(bytes.length - (replaced?.bytes.length ?? 0), replaced ? 0 : 1);
   store.objects.set(path, { bytes, owner });
 }
 

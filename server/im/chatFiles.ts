@@ -8,6 +8,7 @@
 import { randomUUID } from 'node:crypto';
 import type { DemoStore } from '../store';
 import { ImCode, MAX_FILE_BYTES } from '../../src/platform/im/wire';
+import { StoreRoom } from '../storeRoom';
 import { mediaExtension } from '../userFiles';
 
 /** The file bytes a user may keep in the store, all its uploads together: as much as one file of the largest size. */
@@ -30,48 +31,41 @@ export interface UploadBody {
   read(cap: number): Promise<Buffer | undefined>;
 }
 
-/** The bytes and count of the files kept, the bytes and count of the uploads under way. */
-interface Quota {
-  keptBytes: number;
-  files: number;
-  pendingBytes: number;
-  running: number;
-}
-
 interface FilesData {
   /** By stored name: a random id and the media type's extension. */
   files: Map<string, { bytes: Buffer; owner: string }>;
-  /** Per user. */
-  quotas: Map<string, Quota>;
+  /** Per user: its files and its uploads under way. */
+  quotas: Map<string, StoreRoom>;
   /** All users together. */
-  total: Quota;
+  total: StoreRoom;
 }
 
 const MiB = 1024 * 1024;
 
-/** Why one more file of `bytes` does not fit a quota of `maxFiles` files and `maxBytes` bytes, with what is under way. */
-function quotaRefusal(quota: Quota, bytes: number, maxFiles: number, maxBytes: number, what: string): Answer | undefined {
-  if (quota.files + quota.running >= maxFiles) return { code: ImCode.fileTooLarge, desc: `${what} of ${maxFiles} files used up` };
-  if (quota.keptBytes + quota.pendingBytes + bytes > maxBytes) return { code: ImCode.fileTooLarge, desc: `${what} of ${maxBytes / MiB} MiB used up` };
+/** Why one more file of `bytes` does not fit `room` (`what`: the user's quota, or the service's file store), with what is under way. */
+function roomRefusal(room: StoreRoom, bytes: number, what: string): Answer | undefined {
+  const over = room.over(bytes);
+  if (over === 'count') return { code: ImCode.fileTooLarge, desc: `${what} of ${room.maxCount} files used up` };
+  if (over === 'bytes') return { code: ImCode.fileTooLarge, desc: `${what} of ${room.maxBytes / MiB} MiB used up` };
   return undefined;
 }
 
 /** Why a file of `bytes` that `quota`'s user uploads does not fit its own quota or the service's. */
-function refusal(quota: Quota, total: Quota, bytes: number): Answer | undefined {
-  return quotaRefusal(quota, bytes, MAX_FILES_PER_USER, MAX_KEPT_BYTES_PER_USER, 'upload quota') ?? quotaRefusal(total, bytes, MAX_TOTAL_FILES, MAX_TOTAL_FILE_BYTES, 'file store');
+function refusal(quota: StoreRoom, total: StoreRoom, bytes: number): Answer | undefined {
+  return roomRefusal(quota, bytes, 'upload quota') ?? roomRefusal(total, bytes, 'file store');
 }
 
 export class ChatFiles {
   constructor(private readonly db: DemoStore) {}
 
   private get data(): FilesData {
-    return this.db.slice<FilesData>('imFiles', () => ({ files: new Map(), quotas: new Map(), total: { keptBytes: 0, files: 0, pendingBytes: 0, running: 0 } }));
+    return this.db.slice<FilesData>('imFiles', () => ({ files: new Map(), quotas: new Map(), total: new StoreRoom(MAX_TOTAL_FILES, MAX_TOTAL_FILE_BYTES) }));
   }
 
   private quotaOf(userId: string) {
     let quota = this.data.quotas.get(userId);
     if (!quota) {
-      quota = { keptBytes: 0, files: 0, pendingBytes: 0, running: 0 };
+      quota = new StoreRoom(MAX_FILES_PER_USER, MAX_KEPT_BYTES_PER_USER);
       this.data.quotas.set(userId, quota);
     }
     return quota;
@@ -95,12 +89,9 @@ export class ChatFiles {
     const total = this.data.total;
     const over = refusal(quota, total, declaredBytes);
     if (over) return over;
-    if (quota.running >= MAX_UPLOADS_AT_ONCE) return { code: ImCode.tooFrequent, desc: `more than ${MAX_UPLOADS_AT_ONCE} uploads at once` };
+    if (quota.pending >= MAX_UPLOADS_AT_ONCE) return { code: ImCode.tooFrequent, desc: `more than ${MAX_UPLOADS_AT_ONCE} uploads at once` };
     if (!body.room(declaredBytes)) return { code: ImCode.tooFrequent, desc: 'server busy, try again later' };
-    for (const q of [quota, total]) {
-      q.running += 1;
-      q.pendingBytes += declaredBytes;
-    }
+    const held = [quota.hold(declaredBytes), total.hold(declaredBytes)];
     let bytes: Buffer | undefined;
     try {
       bytes = await body.read(declaredBytes);
@@ -108,10 +99,7 @@ export class ChatFiles {
       // The uploader went away before the whole file came.
       bytes = undefined;
     } finally {
-      for (const q of [quota, total]) {
-        q.running -= 1;
-        q.pendingBytes -= declaredBytes;
-      }
+      for (const release of held) release();
     }
     if (!bytes || bytes.length !== declaredBytes) return { code: ImCode.invalidParameters, desc: 'file incomplete' };
     // The store may have been reset while the body came: the file goes into the store of now.
@@ -121,10 +109,8 @@ export class ChatFiles {
     if (overNow) return overNow;
     const id = `${randomUUID()}${ext}`;
     this.data.files.set(id, { bytes, owner: userId });
-    for (const q of [now, nowTotal]) {
-      q.keptBytes += bytes.length;
-      q.files += 1;
-    }
+    now.keep(bytes.length);
+    nowTotal.keep(bytes.length);
     return { code: 0, desc: 'ok', data: { url: `${FILES_PATH}${id}` } };
   }
 

@@ -146,7 +146,7 @@ describe('uploads belong to their uploader', () => {
 
   it.each<[string, (store: ReturnType<typeof objectStoreOf>) => void, number]>([
     // Room for 4 bytes more: a 1-byte picture still fits.
-    ['its bytes', (store) => void (store.storedBytes = MAX_STORED_BYTES - 4), 200],
+    ['its bytes', (store) => void (store.room.keptBytes = MAX_STORED_BYTES - 4), 200],
     ['its objects', () => {
       for (let n = 1; n < MAX_STORED_OBJECTS; n++) putObject(demo.db, `/product/1002/${n}.jpg`, Buffer.alloc(0), '1002');
     }, 507],
