@@ -41,10 +41,11 @@ async function seedLongConversation(demo: DemoServer): Promise<void> {
   const peer = await device(demo, LONG_PEER);
   const realNow = Date.now;
   const start = realNow() - MESSAGES * 30_000;
+  // The service's request budgets run on the same stepped time: each half minute refills them.
+  imService(demo.db).useClock(() => Date.now());
   try {
     for (let i = 0; i < MESSAGES; i++) {
-      // The demo service stamps each message with the current time: step it by half a minute
-      // (which also refills the connection's request budget of the service).
+      // The demo service stamps each message with the current time: step it by half a minute.
       Date.now = () => start + i * 30_000;
       const created = await peer.createTextMessage({ text: `第${i + 1}条：16610LV 盒证齐全，成色九五新，同行价可谈。` });
       const sent = await peer.sendMessage({ id: created.data!.id, receiver: 'u1001', groupID: '' });
