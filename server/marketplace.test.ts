@@ -177,7 +177,7 @@ async function setUp(): Promise<World> {
   };
   // The crowd: new accounts with a session and an address.
   for (let i = 0; i < CROWD_SIZE; i += 1) {
-    const { userId, phoneNumber } = newDealerAccount(accountSlice(db), `1390000${String(i).padStart(4, '0')}`);
+    const { userId, phoneNumber } = newDealerAccount(accountSlice(db), `1390000${String(i).padStart(4, '0')}`, undefined);
     w.crowd.push(userId);
     db.sessions.set(sessionOf(userId), userId);
     addressSlice(db).addresses.push({ userId, id: 6100000000000091000n + BigInt(i), consignee: '竞拍者', phone: phoneNumber, regionId: 440305, address: '科技园南路2号', tag: '', isDefaultBuy: true, isDefaultReturn: false });

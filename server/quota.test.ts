@@ -322,7 +322,7 @@ describe('roads that meet a bound of another kind', () => {
   it('a sub-account is an account: none is made once the demo keeps its accounts\' total', async () => {
     const { db, call } = world();
     const accounts = accountSlice(db);
-    while (accounts.accounts.length < MAX_ACCOUNTS) newDealerAccount(accounts, '');
+    while (accounts.accounts.length < MAX_ACCOUNTS) newDealerAccount(accounts, '', undefined);
     const staff = companyOf(db, OWNER).staff.length;
     expect((await KINDS.find((k) => k.kind === 'staff')?.make({ db, call }, 0))?.msg).toBe('注册人数已满，暂无法注册');
     expect([accounts.accounts.length, companyOf(db, OWNER).staff.length]).toEqual([MAX_ACCOUNTS, staff]);

@@ -64,6 +64,11 @@ export interface DemoAccount {
   ownerId: string | undefined;
   /** A disabled sub-account may not log in. */
   disabled: boolean;
+  /**
+   * The client address the account was registered from (a sub-account: its company's), whose
+   * share of every shared total its records count in; none for the seeded accounts.
+   */
+  registeredFrom: string | undefined;
 }
 
 interface SentCode {
@@ -151,6 +156,7 @@ function accountFromSeed(a: JsonObject): DemoAccount {
     userName: str(a.userName),
     ownerId: str(a.ownerId),
     disabled: a.disabled === true,
+    registeredFrom: undefined,
   };
 }
 
@@ -173,6 +179,14 @@ countKind('feedback', {
 /** The account of a user id (other features read names and numbers through it). */
 export function accountOf(db: DemoStore, userId: string): DemoAccount | undefined {
   return accountSlice(db).accounts.find((a) => a.userId === userId);
+}
+
+/**
+ * The client address whose shares the records of user `userId` count in: the address its account
+ * (a sub-account: its company) was registered from; none for the seeded accounts and unknown users.
+ */
+export function registeredAddressOf(db: DemoStore, userId: string): string | undefined {
+  return accountOf(db, userId)?.registeredFrom;
 }
 
 /** The salted hash of a password or payment password. */
@@ -365,7 +379,7 @@ export function registerDealer(slice: AccountSlice, phone: string, client: strin
     return '注册过于频繁，请稍后再试';
   }
   slice.registrations.set(client, [...recent, now]);
-  return newDealerAccount(slice, phone);
+  return newDealerAccount(slice, phone, client);
 }
 
 /** Why no account may be added now (the demo keeps `MAX_ACCOUNTS`, sub-accounts among them), else undefined. */
@@ -373,8 +387,11 @@ export function accountsFull(slice: AccountSlice): string | undefined {
   return slice.accounts.length >= MAX_ACCOUNTS ? '注册人数已满，暂无法注册' : undefined;
 }
 
-/** A new account of a dealer registering with a phone number (or of a sub-account, then with its own fields). */
-export function newDealerAccount(slice: AccountSlice, phone: string): DemoAccount {
+/**
+ * A new account of a dealer registering with a phone number from client address `registeredFrom`
+ * (or of a sub-account, then with its own fields and its company's address).
+ */
+export function newDealerAccount(slice: AccountSlice, phone: string, registeredFrom: string | undefined): DemoAccount {
   const n = slice.nextUser++;
   const account: DemoAccount = {
     userId: String(n),
@@ -402,6 +419,7 @@ export function newDealerAccount(slice: AccountSlice, phone: string): DemoAccoun
     userName: undefined,
     ownerId: undefined,
     disabled: false,
+    registeredFrom,
   };
   slice.accounts.push(account);
   return account;

@@ -157,7 +157,7 @@ describe('registration', () => {
 
   it(`keeps ${MAX_ACCOUNTS} accounts at most: past them nobody registers, and the accounts kept log in`, async () => {
     const slice = accountSlice(demo.db);
-    for (let n = slice.accounts.length; n < 9_999; n++) newDealerAccount(slice, `1370${String(n).padStart(7, '0')}`);
+    for (let n = slice.accounts.length; n < 9_999; n++) newDealerAccount(slice, `1370${String(n).padStart(7, '0')}`, undefined);
     expect(await smsLogin(NEW(0), '10.0.0.1')).toBe('登录成功');
     expect([slice.accounts.length, await smsLogin(NEW(1), '10.0.0.2'), await smsLogin('13800000001', '10.0.0.2')]).toEqual([10_000, '注册人数已满，暂无法注册', '登录成功']);
   });

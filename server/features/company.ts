@@ -290,7 +290,7 @@ const createStaff: CompanyHandler = (ctx, owner, company) => {
   // A sub-account is an account: the company's bound, and the accounts' total.
   const full = roomFor(ctx.db, 'staff', owner.userId) ?? accountsFull(accountSlice(ctx.db));
   if (full) return fail(full);
-  const account = newDealerAccount(accountSlice(ctx.db), '');
+  const account = newDealerAccount(accountSlice(ctx.db), '', owner.registeredFrom);
   Object.assign(account, { userType: 2, userTypeText: '企业子账号', accountType: 2, userName: keptText(userName), ownerId: owner.userId });
   setPassword(account, password.trim());
   const record: StaffRecord = { userId: account.userId, staffName: '', remark: '', postId: undefined, roleIds: [], loginVerify: false, operateVerify: false };

@@ -14,7 +14,7 @@ let client: DemoClient;
 /** The session's dealer with this seller verification (null: no account behind the session). */
 function answer(value: { authStatus: boolean; orgType?: number } | null) {
   if (!value) return;
-  const account = newDealerAccount(accountSlice(client.demo.db), '');
+  const account = newDealerAccount(accountSlice(client.demo.db), '', undefined);
   account.userId = 'u1';
   account.sellerData.authStatus = value.authStatus;
   account.orgType = value.orgType;
