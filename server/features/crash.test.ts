@@ -50,12 +50,22 @@ describe('the crash endpoint', () => {
     expect((await post(valid)).status).toBe(200);
   });
 
-  it('keeps the last 50 reports, lists them newest first, and only to the tests', async () => {
-    for (let i = 0; i < 55; i++) expect((await post({ ...valid, message: `fault ${i}` }, `127.0.0.${10 + (i % 6)}`)).status).toBe(200);
+  it('keeps each address its newest 5 reports and 50 in all, lists them newest first, and only to the tests', async () => {
+    for (let i = 0; i < 12; i++) {
+      if (i === 10) vi.advanceTimersByTime(60_000);
+      expect((await post({ ...valid, message: `own ${i}` })).status).toBe(200);
+    }
+    for (let a = 0; a < 9; a++) for (let i = 0; i < 5; i++) expect((await post({ ...valid, message: `fault ${a}.${i}` }, `127.0.0.${10 + a}`)).status).toBe(200);
+    // Full: an address holding none of them is refused, and nothing another stored goes.
+    expect((await post({ ...valid, message: 'late' }, '127.0.0.30')).status).toBe(507);
     const { reports } = (await (await list()).json()) as { reports: { message: string }[] };
     expect(reports).toHaveLength(50);
-    expect(reports[0]?.message).toBe('fault 54');
-    expect(reports[49]?.message).toBe('fault 5');
+    expect(reports[0]?.message).toBe('fault 8.4');
+    expect(reports.slice(45).map((r) => r.message)).toEqual(['own 11', 'own 10', 'own 9', 'own 8', 'own 7']);
+    // An address holding its share still reports: its own oldest goes.
+    expect((await post({ ...valid, message: 'own 12' })).status).toBe(200);
+    const after = (await (await list()).json()) as { reports: { message: string }[] };
+    expect(after.reports.filter((r) => r.message.startsWith('own')).map((r) => r.message)).toEqual(['own 12', 'own 11', 'own 10', 'own 9', 'own 8']);
     expect((await list({})).status).toBe(403);
   });
 
@@ -93,26 +103,31 @@ describe('the crash endpoint', () => {
     ]);
   });
 
-  it('a fault repeated until it fills the reports leaves the others counted', async () => {
-    expect((await post({ ...valid, message: 'RangeError: once' })).status).toBe(200);
+  it('a fault repeated by one client keeps its newest five, counted whole, beside the others', async () => {
+    expect((await post({ ...valid, message: 'RangeError: once' }, '127.0.0.2')).status).toBe(200);
     vi.advanceTimersByTime(60_000);
     await postMany(60, () => valid);
     const { reports, groups: counted } = (await (await list()).json()) as { reports: { message: string }[]; groups: Group[] };
-    expect(reports.map((r) => r.message)).toEqual(Array(50).fill('TypeError: x'));
+    expect(reports.map((r) => r.message)).toEqual([...Array(5).fill('TypeError: x'), 'RangeError: once']);
     expect(counted.map((g) => [g.message, g.count, g.firstReceivedAt, g.lastReceivedAt])).toEqual([
       ['TypeError: x', 60, '2025-06-01T02:01:00.000Z', '2025-06-01T02:06:00.000Z'],
       ['RangeError: once', 1, '2025-06-01T02:00:00.000Z', '2025-06-01T02:00:00.000Z'],
     ]);
   });
 
-  it('counts at most 200 kinds of fault, forgetting the one seen longest ago', async () => {
-    // fault 0 comes again after fault 1, so fault 1 is the one seen longest ago when fault 200 comes.
-    await postMany(202, (i) => ({ ...valid, message: i === 2 ? 'fault 0' : `fault ${i < 2 ? i : i - 1}` }));
+  it('counts at most 200 kinds of fault, 20 first reported by one address, and forgets none for a new one', async () => {
+    // Ten addresses report 21 new kinds each: the 21st of each is past its share.
+    for (let a = 0; a < 10; a++) {
+      for (let i = 0; i < 21; i++) {
+        if (i % 10 === 0) vi.advanceTimersByTime(60_000);
+        expect((await post({ ...valid, message: `fault ${a}.${i}` }, `127.0.0.${10 + a}`)).status).not.toBe(429);
+      }
+    }
+    expect((await post({ ...valid, message: 'fault new' }, '127.0.0.40')).status).not.toBe(429);
+    expect((await post({ ...valid, message: 'fault 0.0' }, '127.0.0.40')).status).not.toBe(429);
     const counted = await groups();
     expect(counted).toHaveLength(200);
-    expect(counted[0]).toMatchObject({ message: 'fault 200', count: 1 });
-    expect(counted.find((g) => g.message === 'fault 0')).toMatchObject({ count: 2 });
-    expect(counted.some((g) => g.message === 'fault 1')).toBe(false);
+    expect(counted.some((g) => g.message === 'fault new' || g.message.endsWith('.20'))).toBe(false);
+    expect(counted.find((g) => g.message === 'fault 0.0')).toMatchObject({ count: 2 });
   });
 });
-

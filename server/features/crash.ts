@@ -1,21 +1,25 @@
 /**
  * The crash endpoint of the demo: the app's crash reporter posts its reports to "/crash/report"
  * (a plain-text body holding JSON, so that the phone shell's own origin needs no preflight);
- * the server keeps the last `KEPT_REPORTS` of them and, beside them, a count per kind of fault
- * (its kind, message and top stack frame) with the first and last time one came, so that one
- * fault repeated does not hide the others once it has flushed the reports. The control route
- * "/__demo/crash/reports" lists both, newest first. A report that is not of the reporter's
- * shape is refused whole, and a client sends at most `REPORTS_PER_MINUTE` reports a minute: the
- * endpoint takes no session (a crash may come before one), so nobody fills it at will.
+ * the server keeps up to `KEPT_REPORTS` of them and, beside them, a count per kind of fault
+ * (its kind, message and top stack frame) with the first and last time one came. The control
+ * route "/__demo/crash/reports" lists both, newest first. A report that is not of the
+ * reporter's shape is refused whole, and a client sends at most `REPORTS_PER_MINUTE` reports a
+ * minute. The endpoint takes no session (a crash may come before one), so what a client address
+ * keeps is its share: its newest `addressShare(KEPT_REPORTS)` reports (its own older ones go) and
+ * the kinds it was first to report, `addressShare(MAX_GROUPS)`. Nothing another address stored
+ * goes to make room: once the reports are full, a report of an address holding none of them is
+ * refused (507), and past the kinds counted a new kind is not counted.
  */
 import type { ServerResponse } from 'node:http';
 import type { JsonValue } from '../../src/core/json/json';
 import type { CrashReport } from '../../src/platform/crash/crashReporter';
+import { addressShare } from '../addressShare';
 import { readObject, type DemoFeature } from '../context';
 import type { DemoStore } from '../store';
 
 const KEPT_REPORTS = 50;
-/** Kinds of fault counted; past this, the one seen longest ago is forgotten. */
+/** Kinds of fault counted; past this, a new kind is not counted. */
 const MAX_GROUPS = 200;
 const MAX_BODY = 16 * 1024;
 const MAX_FRAMES = 20;
@@ -26,6 +30,12 @@ const MAX_CLIENTS = 1000;
 
 /** The client's report, with the time the server received it. */
 export type KeptCrashReport = CrashReport & { receivedAt: string };
+
+/** A kept report and the client address that sent it. */
+interface Kept {
+  report: KeptCrashReport;
+  from: string;
+}
 
 /** The reports of one kind of fault: how many came, the first and the last time. */
 export interface CrashGroup {
@@ -39,30 +49,47 @@ export interface CrashGroup {
 }
 
 interface CrashSlice {
-  reports: KeptCrashReport[];
+  /** Oldest first. */
+  reports: Kept[];
   /** By kind of fault, the one seen longest ago first. */
   groups: Map<string, CrashGroup>;
+  /** Per client address, the kinds of fault it was first to report. */
+  groupsBy: Map<string, number>;
   /** Per client address, when its reports of the last minute came (ms). */
   recent: Map<string, number[]>;
 }
 
 function crashOf(db: DemoStore): CrashSlice {
-  return db.slice('crash', (): CrashSlice => ({ reports: [], groups: new Map(), recent: new Map() }));
+  return db.slice('crash', (): CrashSlice => ({ reports: [], groups: new Map(), groupsBy: new Map(), recent: new Map() }));
 }
 
-/** Counts a report under its kind of fault. */
-function countReport(slice: CrashSlice, report: KeptCrashReport): void {
+/**
+ * Keeps a report of client address `from`, or answers false when there is no room: an address at
+ * its share lets its own oldest report go; the reports full, one holding none of them is refused.
+ */
+function keepReport(slice: CrashSlice, report: KeptCrashReport, from: string): boolean {
+  const kept = slice.reports;
+  const own = kept.filter((k) => k.from === from);
+  if (own.length >= addressShare(KEPT_REPORTS)) kept.splice(kept.indexOf(own[0] as Kept), 1);
+  else if (kept.length >= KEPT_REPORTS) return false;
+  kept.push({ report, from });
+  return true;
+}
+
+/** Counts a report of client address `from` under its kind of fault; a new kind only while the kinds and the address's share have room. */
+function countReport(slice: CrashSlice, report: KeptCrashReport, from: string): void {
   const topFrame = report.stack[0] ?? '';
   const key = JSON.stringify([report.kind, report.message, topFrame]);
   const group = slice.groups.get(key);
-  slice.groups.delete(key);
-  slice.groups.set(
-    key,
-    group
-      ? { ...group, count: group.count + 1, lastReceivedAt: report.receivedAt }
-      : { kind: report.kind, message: report.message, topFrame, count: 1, firstReceivedAt: report.receivedAt, lastReceivedAt: report.receivedAt },
-  );
-  if (slice.groups.size > MAX_GROUPS) slice.groups.delete(slice.groups.keys().next().value ?? '');
+  if (group) {
+    slice.groups.delete(key);
+    slice.groups.set(key, { ...group, count: group.count + 1, lastReceivedAt: report.receivedAt });
+    return;
+  }
+  const firsts = slice.groupsBy.get(from) ?? 0;
+  if (slice.groups.size >= MAX_GROUPS || firsts >= addressShare(MAX_GROUPS)) return;
+  slice.groupsBy.set(from, firsts + 1);
+  slice.groups.set(key, { kind: report.kind, message: report.message, topFrame, count: 1, firstReceivedAt: report.receivedAt, lastReceivedAt: report.receivedAt });
 }
 
 /** Whether a client may send a report now; a report it may send is counted. */
@@ -121,11 +148,12 @@ const crash: DemoFeature = {
           answer(res, 400, { ok: false });
           return;
         }
-        const kept = slice.reports;
         const received = { ...report, receivedAt: new Date().toISOString() };
-        kept.push(received);
-        if (kept.length > KEPT_REPORTS) kept.splice(0, kept.length - KEPT_REPORTS);
-        countReport(slice, received);
+        countReport(slice, received, clientAddress);
+        if (!keepReport(slice, received, clientAddress)) {
+          answer(res, 507, { ok: false });
+          return;
+        }
         answer(res, 200, { ok: true });
       },
     },
@@ -134,7 +162,7 @@ const crash: DemoFeature = {
       prefix: '/__demo/crash/reports',
       handle(_req, res, { db }) {
         const slice = crashOf(db);
-        answer(res, 200, { reports: [...slice.reports].reverse(), groups: [...slice.groups.values()].reverse() });
+        answer(res, 200, { reports: slice.reports.map((k) => k.report).reverse(), groups: [...slice.groups.values()].reverse() });
       },
     },
   ],
