@@ -8,7 +8,6 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { accountApi } from '@/features/account/api';
-import { addressApi } from '@/features/address/api';
 import { buyerOrdersApi } from '@/features/buyer-orders/api';
 import { checkoutApi } from '@/features/checkout/api';
 import { liveAnchorApi } from '@/features/live-anchor/api';
@@ -17,7 +16,7 @@ import { liveRoomApi } from '@/features/live-room/api';
 import { isJsonObject } from '@/core/json/json';
 import { catalogueOf } from '../data/catalogue';
 import { DemoStore } from '../store';
-import { BUYER, CrowdApi, expectServerHeld, HONEST_ANSWER_MS, loopbackAddresses, SELLER, smsLogin, startCrowd, type Crowd, type CrowdAnswer, type CrowdLogin } from './crowd';
+import { BUYER, buyerWithAddress, CrowdApi, expectServerHeld, HONEST_ANSWER_MS, loopbackAddresses, SELLER, startCrowd, type Crowd, type CrowdAnswer } from './crowd';
 
 /** Today's live of the seller and its auction, from ¥100,000. */
 const LIVE = 'LV100101';
@@ -35,19 +34,6 @@ beforeAll(async () => {
 }, 60_000);
 afterAll(() => crowd?.close());
 
-/** A crowd member registered by the SMS login, with an address to order to. */
-async function buyerFrom(api: CrowdApi, phone: string): Promise<CrowdLogin & { consigneeId: bigint }> {
-  const login = await smsLogin(api, phone);
-  if (typeof login === 'string') throw new Error(login);
-  expect((await api.post(accountApi.sendAccountCode, { smsBizType: 19 }, login.token)).code).toBe(200);
-  const added = await api.post(addressApi.put, { consignee: '张三', phone: '13612345678', regionId: '440305', address: '科技南路18号', isDefaultBuy: true, isDefaultReturn: false, tag: '', smsCode: '123456' }, login.token);
-  expect(added.msg).toBe('添加成功');
-  const listed = await api.post(addressApi.list, undefined, login.token);
-  const first = Array.isArray(listed.data) ? listed.data[0] : undefined;
-  if (!isJsonObject(first) || typeof first.id !== 'bigint') throw new Error('no address');
-  return { ...login, consigneeId: first.id };
-}
-
 const order = (goods: { shopId: bigint; productId: bigint }, consigneeId: bigint) => ({
   orderType: 1,
   consigneeId,
@@ -59,7 +45,7 @@ describe('one client address against the shared totals', () => {
     const { url } = crowd.server;
     const [from = ''] = loopbackAddresses(1);
     const api = new CrowdApi(url, from);
-    const buyers = await Promise.all([0, 1, 2, 3, 4].map((n) => buyerFrom(api, String(13600000000 + n))));
+    const buyers = await Promise.all([0, 1, 2, 3, 4].map((n) => buyerWithAddress(api, String(13600000000 + n))));
     const goods = catalogueOf(new DemoStore()).goods.filter((g) => g.status === 'onSale').slice(0, buyers.length + 1);
     const honestGoods = goods[buyers.length];
     if (!honestGoods) throw new Error('too few goods on sale');
