@@ -80,7 +80,7 @@ export interface DemoAccount {
   registeredFrom: string | undefined;
 }
 
-export interface SentCode {
+interface SentCode {
   code: string;
   sentAt: number;
   /** The client address that asked for it. */
@@ -91,7 +91,7 @@ export interface SentCode {
  * Codes the demo holds by key, oldest kept first, with how many of them each client address
  * asked for: what one address holds is a count kept as codes come and go, not a scan.
  */
-export class HeldCodes<T extends { from: string }> {
+class HeldCodes<T extends { from: string }> {
   private readonly codes = new Map<string, T>();
   private readonly byAddress = new Map<string, number>();
 
