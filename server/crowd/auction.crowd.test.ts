@@ -7,13 +7,11 @@
  * case holds the statement too (memory, honest requests, nothing stored lost).
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { accountApi } from '@/features/account/api';
-import { addressApi } from '@/features/address/api';
 import { liveAnchorApi } from '@/features/live-anchor/api';
 import { liveAudienceApi } from '@/features/live-audience/api';
 import { liveGoodsApi, submitParams } from '@/features/live-goods/api';
 import { liveRoomApi } from '@/features/live-room/api';
-import { askServed, BUYER, CrowdApi, expectServerHeld, HONEST_ANSWER_MS, loopbackAddresses, messagingAs, SELLER, smsLogin, startCrowd, type Crowd, type CrowdLogin, type Honest } from './crowd';
+import { askServed, BUYER, buyerWithAddress, CrowdApi, expectServerHeld, HONEST_ANSWER_MS, loopbackAddresses, messagingAs, SELLER, startCrowd, type Crowd, type CrowdLogin, type Honest } from './crowd';
 
 /** Today's live of the seller, and its auction: start ¥100,000, step ¥1,000. */
 const LIVE = 'LV100101';
@@ -46,15 +44,9 @@ interface Heard {
   imUerId?: string;
 }
 
-/** A bidder of the crowd: its session, messaging id and the address it bids from. */
+/** A bidder of the crowd: its session, messaging id and the address it bids from (a bid needs an address to send the goods to). */
 async function bidder(api: CrowdApi, phone: string): Promise<CrowdLogin & { api: CrowdApi }> {
-  const login = await smsLogin(api, phone);
-  if (typeof login === 'string') throw new Error(login);
-  // A bid needs an address to send the goods to: added with its SMS code, as the address form does.
-  expect((await api.post(accountApi.sendAccountCode, { smsBizType: 19 }, login.token)).code).toBe(200);
-  const added = await api.post(addressApi.put, { consignee: '张三', phone: '13612345678', regionId: '440305', address: '科技南路18号', isDefaultBuy: true, isDefaultReturn: false, tag: '', smsCode: '123456' }, login.token);
-  expect(added.msg).toBe('添加成功');
-  return { ...login, api };
+  return { ...(await buyerWithAddress(api, phone)), api };
 }
 
 describe('an auction under a crowd of bidders', () => {

@@ -1,15 +1,17 @@
 /**
  * The server's memory budget adds up: every total a client can reach, at its worst in memory,
  * together with the server at rest and the marketplace's records, stays under the ceiling with
- * room for the collector (garbage not yet collected, the heap's room to grow). The totals come
- * from their modules, so a new or a raised one that does not fit fails here; what one of a kind
- * takes beside the bytes its total counts was measured in V8 on this server (docs/demo-server.md,
- * "Bounded in total").
+ * room for the collector (garbage not yet collected, the heap's room to grow), and the records
+ * (every kind at its total of its largest record) stay within the share reserved for them. The
+ * totals and the records' largest bytes come from their modules, so a new or a raised total that
+ * does not fit fails here; what one of a kind takes beside the bytes its total counts was
+ * measured in V8 on this server (docs/demo-server.md, "Bounded in total" and "What clients can
+ * make the server keep").
  */
 import { describe, expect, it } from 'vitest';
 import { MAX_API_BODY } from '../app';
-import { MAX_ACCOUNTS } from '../data/accounts';
-import { RECORDS_BUDGET_BYTES } from '../data/quota';
+import { MAX_ACCOUNTS, MAX_SENT_CODES, MAX_SESSIONS_PER_ACCOUNT, MAX_WECHAT_CODES } from '../data/accounts';
+import { QUOTAS, RECORDS_BUDGET_BYTES, type Quota } from '../data/quota';
 import { MAX_CREDENTIALS, MAX_STORED_BYTES, MAX_STORED_OBJECTS } from '../data/objectStore';
 import { MAX_BODY_BYTES_IN_FLIGHT, MAX_CONNECTIONS } from '../httpBounds';
 import { MAX_TOTAL_FILE_BYTES, MAX_TOTAL_FILES } from '../im/chatFiles';
@@ -45,5 +47,36 @@ describe('the memory budget', () => {
     const sum = budget.reduce((total, [, bytes]) => total + bytes, 0);
     const table = budget.map(([what, bytes]) => `${what}: ${(bytes / MiB).toFixed(1)} MiB`).join('; ');
     expect(MEMORY_CEILING_BYTES - sum, table).toBeGreaterThanOrEqual(MEMORY_CEILING_BYTES / 8);
+  });
+});
+
+/** What an account keeps once, bounded by the accounts' total: a board draft (1 KiB), a seller application and a wallet's certification and card (2 KiB each). */
+const KEPT_ONCE_AN_ACCOUNT = 5 * KiB;
+/** A session, an SMS code, a WeChat code. */
+const SESSION = 96;
+const SMS_CODE = 160;
+const WECHAT_CODE = 192;
+
+/** The marketplace's records at their worst: every kind at its total of its largest record, what each account keeps once, its sessions, and the codes. */
+function recordsAtWorst(quotas: Record<string, Quota>): number {
+  const kinds = Object.values(quotas).reduce((sum, q) => sum + q.total * q.largestBytes, 0);
+  return kinds + MAX_ACCOUNTS * (KEPT_ONCE_AN_ACCOUNT + MAX_SESSIONS_PER_ACCOUNT * SESSION) + MAX_SENT_CODES * SMS_CODE + MAX_WECHAT_CODES * WECHAT_CODE;
+}
+
+describe('the marketplace\'s records', () => {
+  const raised = (kind: keyof typeof QUOTAS) => ({ ...QUOTAS, [kind]: { ...QUOTAS[kind], total: QUOTAS[kind].total * 10 } });
+
+  it('fit the share of the budget reserved for them, every kind at its total of its largest record', () => {
+    const table = Object.entries(QUOTAS).map(([kind, q]) => `${kind}: ${((q.total * q.largestBytes) / MiB).toFixed(1)} MiB`).join('; ');
+    expect(recordsAtWorst(QUOTAS), table).toBeLessThanOrEqual(RECORDS_BUDGET_BYTES);
+  });
+
+  // What the tenfold total adds, by hand: nine times its total of the kind's largest record.
+  it.each<[keyof typeof QUOTAS, number]>([
+    ['goods', 9 * 1200 * 32 * KiB],
+    ['orders', 9 * 5000 * 4 * KiB],
+  ])('a total of %s raised tenfold adds its largest records and breaks the records\' share', (kind, added) => {
+    expect(recordsAtWorst(raised(kind)) - recordsAtWorst(QUOTAS)).toBe(added);
+    expect(recordsAtWorst(raised(kind))).toBeGreaterThan(RECORDS_BUDGET_BYTES);
   });
 });

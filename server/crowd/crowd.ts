@@ -28,6 +28,7 @@ import { isJsonObject, parseJson, plainTextForm, type JsonObject, type JsonValue
 import { VMNetwork } from '@/core/api/VMNetwork';
 import { StorageManager } from '@/core/session/StorageManager';
 import { accountApi } from '@/features/account/api';
+import { addressApi } from '@/features/address/api';
 import type { LoginEntity } from '@/features/account/records';
 import { checkoutApi } from '@/features/checkout/api';
 import { walletApi } from '@/features/wallet/api';
@@ -543,4 +544,20 @@ export async function messagingAs(url: string, from: string, login: Pick<CrowdLo
   }
   im.socket.terminate();
   return undefined;
+}
+
+/**
+ * Registers `phone` by the SMS login from the crowd client's address, with an address to send
+ * goods to (added with its SMS code, as the address form does): its login and the address's id.
+ */
+export async function buyerWithAddress(api: CrowdApi, phone: string): Promise<CrowdLogin & { consigneeId: bigint }> {
+  const login = await smsLogin(api, phone);
+  if (typeof login === 'string') throw new Error(login);
+  expect((await api.post(accountApi.sendAccountCode, { smsBizType: 19 }, login.token)).code).toBe(200);
+  const added = await api.post(addressApi.put, { consignee: '张三', phone: '13612345678', regionId: '440305', address: '科技南路18号', isDefaultBuy: true, isDefaultReturn: false, tag: '', smsCode: '123456' }, login.token);
+  expect(added.msg).toBe('添加成功');
+  const listed = await api.post(addressApi.list, undefined, login.token);
+  const first = Array.isArray(listed.data) ? listed.data[0] : undefined;
+  if (!isJsonObject(first) || typeof first.id !== 'bigint') throw new Error(`no address of ${phone}`);
+  return { ...login, consigneeId: first.id };
 }

@@ -10,8 +10,9 @@ import type { Envelope } from '../protocol';
 import { loadSeed, type DemoStore } from '../store';
 import { imService } from '../im/ImService';
 import { rtcService } from '../im/RtcService';
+import { addressShare } from '../addressShare';
 import { absolute, picturePath } from './pictures';
-import { countKind } from './quota';
+import { countAddresses, countKind } from './quota';
 
 /** How long a sent SMS code stays valid. */
 const SMS_TTL_MS = 5 * 60 * 1000;
@@ -20,12 +21,20 @@ const SMS_RESEND_MS = 60 * 1000;
 /** New accounts one client address may register in an hour (by an SMS login or a WeChat binding of a new number). */
 export const REGISTRATIONS_PER_ADDRESS_HOUR = 20;
 const HOUR_MS = 3600 * 1000;
-/** Accounts the demo keeps, the seeded ones and sub-accounts among them: at this count nobody registers. */
+/**
+ * Accounts the demo keeps, the seeded ones and sub-accounts among them: at this count nobody
+ * registers, nor once the accounts registered from one's client address hold their share of it.
+ */
 export const MAX_ACCOUNTS = 10_000;
 /** Sessions one account holds at once (one a device it signed in on): a login beyond them ends the oldest. */
 export const MAX_SESSIONS_PER_ACCOUNT = 10;
-/** SMS codes the demo holds at once, over all numbers: expired ones go first; at the bound no code is sent. */
+/**
+ * SMS codes the demo holds at once, over all numbers: expired ones go first; at the bound, or at
+ * the share of it the codes asked from one client address hold (`addressShare`), no code is sent.
+ */
 export const MAX_SENT_CODES = 20_000;
+/** WeChat authorisation codes kept until a login uses them, and of them the share of the codes from one client address. */
+export const MAX_WECHAT_CODES = 10_000;
 
 interface SideData {
   authStatus: boolean;
@@ -74,14 +83,62 @@ export interface DemoAccount {
 interface SentCode {
   code: string;
   sentAt: number;
+  /** The client address that asked for it. */
+  from: string;
+}
+
+/**
+ * Codes the demo holds by key, oldest kept first, with how many of them each client address
+ * asked for: what one address holds is a count kept as codes come and go, not a scan.
+ */
+class HeldCodes<T extends { from: string }> {
+  private readonly codes = new Map<string, T>();
+  private readonly byAddress = new Map<string, number>();
+
+  get size(): number {
+    return this.codes.size;
+  }
+
+  get(key: string): T | undefined {
+    return this.codes.get(key);
+  }
+
+  /** How many codes client address `address` asked for are held. */
+  heldFrom(address: string): number {
+    return this.byAddress.get(address) ?? 0;
+  }
+
+  /** Keeps `held` under `key` as the newest, in place of the code held there before. */
+  keep(key: string, held: T): void {
+    this.drop(key);
+    this.codes.set(key, held);
+    this.byAddress.set(held.from, this.heldFrom(held.from) + 1);
+  }
+
+  drop(key: string): void {
+    const held = this.codes.get(key);
+    if (!held) return;
+    this.codes.delete(key);
+    const left = this.heldFrom(held.from) - 1;
+    if (left > 0) this.byAddress.set(held.from, left);
+    else this.byAddress.delete(held.from);
+  }
+
+  /** Drops the oldest codes while `expired` says so of them, up to the first that is not. */
+  dropOldest(expired: (held: T) => boolean): void {
+    for (const [key, held] of this.codes) {
+      if (!expired(held)) return;
+      this.drop(key);
+    }
+  }
 }
 
 export interface AccountSlice {
   accounts: DemoAccount[];
   /** Codes sent, by "purpose:phone". */
-  codes: Map<string, SentCode>;
-  /** WeChat authorisation codes seen: code → WeChat user (open id); used ones are dropped. */
-  wechatCodes: Map<string, string>;
+  codes: HeldCodes<SentCode>;
+  /** WeChat authorisation codes seen, by code: the WeChat user (open id) each stands for; used ones are dropped. */
+  wechatCodes: HeldCodes<{ openId: string; from: string }>;
   feedback: { userId: string; feedBackType: number; optionId: bigint; content: string; images: string[]; objectKey: string | null }[];
   nextUser: number;
   /** Per client address, when its registrations of the last hour came (ms). */
@@ -163,8 +220,8 @@ function accountFromSeed(a: JsonObject): DemoAccount {
 export function accountSlice(db: DemoStore): AccountSlice {
   return db.slice('account', () => ({
     accounts: seed().accounts.map(accountFromSeed),
-    codes: new Map(),
-    wechatCodes: new Map(),
+    codes: new HeldCodes(),
+    wechatCodes: new HeldCodes(),
     feedback: [],
     nextUser: 2001,
     registrations: new Map(),
@@ -174,6 +231,12 @@ export function accountSlice(db: DemoStore): AccountSlice {
 countKind('feedback', {
   owned: (db, owner) => accountSlice(db).feedback.filter((f) => f.userId === owner).length,
   all: (db) => accountSlice(db).feedback.length,
+  heldBy: (db, users) => accountSlice(db).feedback.filter((f) => users.has(f.userId)).length,
+});
+
+countAddresses({
+  addressOf: (db, userId) => registeredAddressOf(db, userId),
+  accountsFrom: (db, address) => accountsFrom(accountSlice(db), address),
 });
 
 /** The account of a user id (other features read names and numbers through it). */
@@ -187,6 +250,13 @@ export function accountOf(db: DemoStore, userId: string): DemoAccount | undefine
  */
 export function registeredAddressOf(db: DemoStore, userId: string): string | undefined {
   return accountOf(db, userId)?.registeredFrom;
+}
+
+/** The user ids of the accounts registered from client address `address`, sub-accounts of its companies among them. */
+export function accountsFrom(slice: AccountSlice, address: string): Set<string> {
+  const from = new Set<string>();
+  for (const a of slice.accounts) if (a.registeredFrom === address) from.add(a.userId);
+  return from;
 }
 
 /** The salted hash of a password or payment password. */
@@ -213,7 +283,9 @@ function demoSmsCode(ctx: HandlerContext): string {
 
 /**
  * Sends the demo SMS code for `purpose` to `phone` (at most once a minute); the setting `smsRisk`
- * makes every send answer a risk hold.
+ * makes every send answer a risk hold. Expired codes go first; then a code that would add to
+ * the codes held past `MAX_SENT_CODES`, or past the share of it the client address holds, is not
+ * sent (a code sent again in place of one of the same address adds nothing).
  */
 export function sendSmsCode(ctx: HandlerContext, purpose: string, phone: string): Envelope {
   const slice = accountSlice(ctx.db);
@@ -221,16 +293,18 @@ export function sendSmsCode(ctx: HandlerContext, purpose: string, phone: string)
     return ok({ success: false, risk: true, freeze: null, lock: null, code: 'RISK', message: '操作存在风险，请稍后再试' });
   }
   const key = `${purpose}:${phone}`;
-  const last = slice.codes.get(key);
   const now = Date.now();
+  slice.codes.dropOldest((sent) => now - sent.sentAt > SMS_TTL_MS);
+  const last = slice.codes.get(key);
   if (last && now - last.sentAt < SMS_RESEND_MS) {
     return ok({ success: false, risk: false, freeze: null, lock: null, code: 'FREQUENT', message: '发送过于频繁，请稍后再试' });
   }
-  if (!last && slice.codes.size >= MAX_SENT_CODES) {
-    for (const [held, sent] of slice.codes) if (now - sent.sentAt > SMS_TTL_MS) slice.codes.delete(held);
-    if (slice.codes.size >= MAX_SENT_CODES) return ok({ success: false, risk: false, freeze: null, lock: null, code: 'FREQUENT', message: '验证码发送过于频繁，请稍后再试' });
+  const from = ctx.clientAddress ?? '';
+  const addsToAddress = last?.from !== from;
+  if ((!last && slice.codes.size >= MAX_SENT_CODES) || (addsToAddress && slice.codes.heldFrom(from) >= addressShare(MAX_SENT_CODES))) {
+    return ok({ success: false, risk: false, freeze: null, lock: null, code: 'FREQUENT', message: '验证码发送过于频繁，请稍后再试' });
   }
-  slice.codes.set(key, { code: demoSmsCode(ctx), sentAt: now });
+  slice.codes.keep(key, { code: demoSmsCode(ctx), sentAt: now, from });
   return ok({ success: true, risk: false, freeze: null, lock: null, code: 'OK', message: '发送成功' });
 }
 
@@ -250,7 +324,7 @@ export function takeCode(ctx: HandlerContext, purpose: string, phone: string, co
   const key = `${purpose}:${phone}`;
   const sent = slice.codes.get(key);
   if (!sent || Date.now() - sent.sentAt > SMS_TTL_MS || sent.code !== code) return false;
-  slice.codes.delete(key);
+  slice.codes.drop(key);
   return true;
 }
 
@@ -370,7 +444,7 @@ export function avatarUrl(origin: string, account: DemoAccount): string {
  * its hourly share, or the demo keeps as many accounts as it may.
  */
 export function registerDealer(slice: AccountSlice, phone: string, client: string): DemoAccount | string {
-  const full = accountsFull(slice);
+  const full = accountsFull(slice, client);
   if (full) return full;
   const now = Date.now();
   const recent = (slice.registrations.get(client) ?? []).filter((at) => at > now - HOUR_MS);
@@ -382,9 +456,14 @@ export function registerDealer(slice: AccountSlice, phone: string, client: strin
   return newDealerAccount(slice, phone, client);
 }
 
-/** Why no account may be added now (the demo keeps `MAX_ACCOUNTS`, sub-accounts among them), else undefined. */
-export function accountsFull(slice: AccountSlice): string | undefined {
-  return slice.accounts.length >= MAX_ACCOUNTS ? '注册人数已满，暂无法注册' : undefined;
+/**
+ * Why no account may be added now, else undefined: the demo keeps `MAX_ACCOUNTS` (sub-accounts
+ * among them), or the accounts registered from client address `from` (a sub-account's: its
+ * company's; none for a seeded company) hold their share of them.
+ */
+export function accountsFull(slice: AccountSlice, from?: string): string | undefined {
+  const full = slice.accounts.length >= MAX_ACCOUNTS || (from !== undefined && accountsFrom(slice, from).size >= addressShare(MAX_ACCOUNTS));
+  return full ? '注册人数已满，暂无法注册' : undefined;
 }
 
 /**

@@ -49,6 +49,7 @@ export function addressSlice(db: DemoStore): AddressSlice {
 countKind('addresses', {
   owned: (db, owner) => addressSlice(db).addresses.filter((a) => a.userId === owner).length,
   all: (db) => addressSlice(db).addresses.length,
+  heldBy: (db, users) => addressSlice(db).addresses.filter((a) => users.has(a.userId)).length,
 });
 
 export const maskPhone = (phone: string) => (phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : phone);

@@ -72,6 +72,7 @@ export function dealInfoOf(db: DemoStore): DealInfoSlice {
 countKind('boardPosts', {
   owned: (db, owner) => dealInfoOf(db).notices.filter((n) => n.poster === owner).length,
   all: (db) => dealInfoOf(db).notices.length,
+  heldBy: (db, users) => dealInfoOf(db).notices.filter((n) => users.has(n.poster)).length,
 });
 
 /** The published notice with this id, if any (drafts are not on the board). */

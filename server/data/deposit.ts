@@ -184,8 +184,13 @@ export function depositOf(db: DemoStore): DepositSlice {
 countKind('depositPayments', {
   owned: (db, owner) => [...depositOf(db).payments.values()].filter((p) => p.userId === owner).length,
   all: (db) => depositOf(db).payments.size,
+  heldBy: (db, users) => [...depositOf(db).payments.values()].filter((p) => users.has(p.userId)).length,
 });
-countKind('depositRecords', { owned: (db, owner) => recordsOf(depositOf(db), owner).length, all: (db) => depositOf(db).records.length });
+countKind('depositRecords', {
+  owned: (db, owner) => recordsOf(depositOf(db), owner).length,
+  all: (db) => depositOf(db).records.length,
+  heldBy: (db, users) => depositOf(db).records.filter((r) => users.has(r.userId)).length,
+});
 
 /** Whether a record counts toward the held deposit: top-ups once paid, every deduction and withdrawal. */
 function counts(record: DepositRecord): boolean {

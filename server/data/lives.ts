@@ -296,11 +296,14 @@ export function livesOf(db: DemoStore): LivesSlice {
 countKind('lives', {
   owned: (db, owner) => livesOf(db).rooms.filter((r) => r.companyUserId === owner).length,
   all: (db) => livesOf(db).rooms.length,
+  heldBy: (db, users) => livesOf(db).rooms.filter((r) => users.has(r.companyUserId)).length,
 });
-// A live's goods items are its own: owned by its room number.
+// A live's goods items are its own: owned by its room number, held by its company.
 countKind('liveGoods', {
   owned: (db, liveRoomNo) => livesOf(db).rooms.find((r) => r.liveRoomNo === liveRoomNo)?.goods.length ?? 0,
   all: (db) => livesOf(db).rooms.reduce((sum, r) => sum + r.goods.length, 0),
+  holder: (db, liveRoomNo) => livesOf(db).rooms.find((r) => r.liveRoomNo === liveRoomNo)?.companyUserId,
+  heldBy: (db, users) => livesOf(db).rooms.reduce((sum, r) => sum + (users.has(r.companyUserId) ? r.goods.length : 0), 0),
 });
 
 /** Whether the account works for the live's company: its owner, the anchor or an assistant. */

@@ -299,8 +299,9 @@ beforeGoodsRead((db) => void ordersOf(db));
 // A buyer's orders, those it deleted from its list and the closed ones among them (the seller keeps them).
 const ofBuyer = (db: DemoStore, buyer: string) => ordersOf(db).orders.filter((o) => o.buyerUserId === buyer);
 const lineCount = (orders: DemoOrder[]) => orders.reduce((sum, o) => sum + o.lines.length, 0);
-countKind('orders', { owned: (db, buyer) => ofBuyer(db, buyer).length, all: (db) => ordersOf(db).orders.length });
-countKind('orderLines', { owned: (db, buyer) => lineCount(ofBuyer(db, buyer)), all: (db) => lineCount(ordersOf(db).orders) });
+const ofBuyers = (db: DemoStore, buyers: ReadonlySet<string>) => ordersOf(db).orders.filter((o) => buyers.has(o.buyerUserId));
+countKind('orders', { owned: (db, buyer) => ofBuyer(db, buyer).length, all: (db) => ordersOf(db).orders.length, heldBy: (db, buyers) => ofBuyers(db, buyers).length });
+countKind('orderLines', { owned: (db, buyer) => lineCount(ofBuyer(db, buyer)), all: (db) => lineCount(ordersOf(db).orders), heldBy: (db, buyers) => lineCount(ofBuyers(db, buyers)) });
 
 /** Why the buyer may not place `orders` more orders of `lines` goods lines in all now (its bounds, or the totals), else undefined. */
 export function orderRoom(db: DemoStore, buyer: string, orders: number, lines: number): string | undefined {

@@ -320,15 +320,19 @@ export function refundOf(db: DemoStore, refundNo: string | undefined): DemoRefun
 countKind('refunds', {
   owned: (db, buyer) => refundsOf(db).refunds.filter((r) => r.buyerUserId === buyer).length,
   all: (db) => refundsOf(db).refunds.length,
+  heldBy: (db, users) => refundsOf(db).refunds.filter((r) => users.has(r.buyerUserId)).length,
 });
-// The negotiation records of a request are its own: owned by its number.
+// The negotiation records of a request are its own: owned by its number, held by its buyer.
 countKind('refundRecords', {
   owned: (db, refundNo) => refundOf(db, refundNo)?.actions.length ?? 0,
   all: (db) => refundsOf(db).refunds.reduce((sum, r) => sum + r.actions.length, 0),
+  holder: (db, refundNo) => refundOf(db, refundNo)?.buyerUserId,
+  heldBy: (db, users) => refundsOf(db).refunds.reduce((sum, r) => sum + (users.has(r.buyerUserId) ? r.actions.length : 0), 0),
 });
 countKind('bankAccounts', {
   owned: (db, owner) => refundsOf(db).bankAccounts.filter((b) => b.userId === owner).length,
   all: (db) => refundsOf(db).bankAccounts.length,
+  heldBy: (db, users) => refundsOf(db).bankAccounts.filter((b) => users.has(b.userId)).length,
 });
 
 /** Why a record may not be added to the request's negotiation now (its bound, or the total), else undefined. */

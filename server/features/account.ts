@@ -27,6 +27,7 @@ import {
   findByUserName,
   hashMatches,
   imUserIdOf,
+  MAX_WECHAT_CODES,
   openSession,
   registerDealer,
   sendSmsCode,
@@ -48,11 +49,10 @@ import { reservationsOf } from '../data/liveAudience';
 import { BUCKET_PREFIX } from '../data/objectStore';
 import { ownPhotos, ownPicture } from '../data/pictures';
 import { roomFor } from '../data/quota';
+import { addressShare } from '../addressShare';
 import { visibleTo } from '../data/visible';
 
 const ACCESS_TOKEN_TTL_S = 2 * 3600;
-/** WeChat authorisation codes kept until a login uses them. */
-const MAX_WECHAT_CODES = 10_000;
 const IM_SIG_TTL_S = 7 * 24 * 3600;
 /** Feedback type of a trading-board report: its object key names the reported notice. */
 const NOTICE_REPORT = 1;
@@ -121,15 +121,18 @@ function login(ctx: HandlerContext, account: DemoAccount): Envelope {
 
 // ---- WeChat ----
 
-/** The WeChat user an authorisation code stands for; demo codes say which kind of user. */
-function wechatUserOf(slice: AccountSlice, code: string): string | undefined {
+/**
+ * The WeChat user an authorisation code stands for; demo codes say which kind of user. The code
+ * names its user by itself: past the bound of codes kept, or past the share of it the codes from
+ * the client address `from` hold, it is answered, not kept.
+ */
+function wechatUserOf(slice: AccountSlice, code: string, from: string): string | undefined {
   const known = slice.wechatCodes.get(code);
-  if (known) return known;
+  if (known) return known.openId;
   const match = /^demo-wx-(bound|new)-(\w{1,32})$/.exec(code);
   if (!match) return undefined;
   const openId = match[1] === 'bound' ? 'wx-demo-owner' : `wx-demo-${match[2]}`;
-  // The code names its user by itself: past the bound of codes kept it is answered, not kept.
-  if (slice.wechatCodes.size < MAX_WECHAT_CODES) slice.wechatCodes.set(code, openId);
+  if (slice.wechatCodes.size < MAX_WECHAT_CODES && slice.wechatCodes.heldFrom(from) < addressShare(MAX_WECHAT_CODES)) slice.wechatCodes.keep(code, { openId, from });
   return openId;
 }
 
@@ -143,7 +146,7 @@ function wechatLogin(ctx: HandlerContext): Envelope {
 
   if (phone !== '') {
     // Phone binding: the WeChat user of the code becomes the login of that phone's account.
-    const openId = code ? wechatUserOf(slice, code) : undefined;
+    const openId = code ? wechatUserOf(slice, code, ctx.clientAddress ?? '') : undefined;
     if (!openId) return fail('微信授权已失效，请重新授权', 424);
     if (!isMobile(phone)) return fail('手机号格式不正确');
     if (!takeCode(ctx, 'bind', phone, smsCode)) return fail('验证码错误或已过期');
@@ -153,7 +156,7 @@ function wechatLogin(ctx: HandlerContext): Envelope {
     if (typeof account === 'string') return fail(account);
     if (account.wechat && account.wechat.openId !== openId) return fail('手机号已绑定其他微信', 423);
     account.wechat ??= { openId, nickname: '微信用户', accessToken: '', accessTokenExpire: 0 };
-    slice.wechatCodes.delete(code);
+    slice.wechatCodes.drop(code);
     return login(ctx, account);
   }
 
@@ -163,12 +166,12 @@ function wechatLogin(ctx: HandlerContext): Envelope {
     return login(ctx, account);
   }
 
-  const openId = code ? wechatUserOf(slice, code) : undefined;
+  const openId = code ? wechatUserOf(slice, code, ctx.clientAddress ?? '') : undefined;
   if (!openId) return fail('微信授权已失效，请重新授权', 424);
   const account = slice.accounts.find((a) => a.wechat?.openId === openId);
   // The code stays known until a binding uses it.
   if (!account) return fail('该微信尚未绑定手机号', 422);
-  slice.wechatCodes.delete(code);
+  slice.wechatCodes.drop(code);
   return login(ctx, account);
 }
 
