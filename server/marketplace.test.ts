@@ -19,11 +19,11 @@
  * deadlines have it (no order read first), no sale stands at ¥0, the auction on air always takes
  * another bid and ends by its duration and two minutes within the climb its terms leave room for,
  * an honest bid of another address amid a crowd is taken every second, every wallet's records add
- * up to its balance and each payment, refund and withdrawal moved money once, nothing outside the actor's
- * rights (its company, its data range, the live's present team, its roles' menus, a session its
- * password change ended) was accepted, and no sub-account whose rights cangku02 changed held,
- * before the change or after it, a menu or warehouse cangku02 did not hold. Each property runs the
- * same seeded sequences and checks one group of these rules.
+ * up to its balance and each payment, refund and withdrawal moved money once, nothing outside the
+ * actor's rights (its company, its data range, the live's present team, its roles' menus, a
+ * session its password change ended) was accepted, and no sub-account whose rights cangku02
+ * changed held, before the change or after it, a menu or warehouse cangku02 did not hold. Each
+ * property runs the same seeded sequences and checks one group of these rules.
  */
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
