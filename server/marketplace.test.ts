@@ -7,21 +7,23 @@
  * (other roles, its role switched off and on, the live room taken from its menus and given back,
  * the role withdrawn), cangku02 acting on the live's goods and on orders of goods outside its
  * range, and the owner disabling the sub-account, in sign-ins on a second device and password
- * changes, cangku02 editing roles and sub-accounts (given those menus), while payment deadlines
- * pass; scripts bid on the auction as fast and as high as they may, by one bidder or two taking
- * turns, or a crowd of fifty new accounts for the auction's whole run; the seller reprices orders
+ * changes, cangku02 editing roles and sub-accounts (given those menus: taking roles from their
+ * holders, switching them off and on, cutting their menus or range, deleting them), while payment
+ * deadlines pass; scripts bid on the auction as fast and as high as they may, by one bidder or two
+ * taking turns, or a crowd of fifty new accounts of one client address for the auction's whole
+ * run, each other account bidding from an address of its own; the seller reprices orders
  * to nothing and puts a forfeited pledge priced 0 into the live. After every step: no goods item
  * is held or sold twice, an item nobody holds can be bought and one deleted, sold outside or taken
  * off sale is never sold again (a refund does not bring goods sold outside back), viewers read a
  * live item as the sale step has it, the stock list and a cart read the goods as their orders'
  * deadlines have it (no order read first), no sale stands at ¥0, the auction on air always takes
  * another bid and ends by its duration and two minutes within the climb its terms leave room for,
- * an honest bid amid a crowd is taken by the next second, every wallet's records add up to its
- * balance and each payment, refund and withdrawal moved money once, nothing outside the actor's
- * rights (its company, its data range, the live's present team, its roles' menus, a session its
- * password change ended) was accepted, and no sub-account gained from cangku02 a menu or warehouse
- * cangku02 did not hold. Each property runs the same seeded sequences and checks one group of
- * these rules.
+ * an honest bid of another address amid a crowd is taken every second, every wallet's records add
+ * up to its balance and each payment, refund and withdrawal moved money once, nothing outside the
+ * actor's rights (its company, its data range, the live's present team, its roles' menus, a
+ * session its password change ended) was accepted, and no sub-account whose rights cangku02
+ * changed held, before the change or after it, a menu or warehouse cangku02 did not hold. Each
+ * property runs the same seeded sequences and checks one group of these rules.
  */
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -126,8 +128,12 @@ interface World {
 /** The session each actor acts in (the device that changes its password, when it does). */
 const sessionOf = (actor: string) => `t-${actor}`;
 
+/** The crowd's one client address; every other account acts from an address of its own. */
+const CROWD_ADDRESS = '198.51.100.7';
+const clientAddressOf = (w: World, actor: string) => (w.crowd.includes(actor) ? CROWD_ADDRESS : `192.0.2.${Number(actor) % 256}`);
+
 async function post(w: World, actor: string, path: string, params: JsonObject, token = sessionOf(actor)): Promise<Answer> {
-  const ctx: HandlerContext = { params, db: w.db, token, userId: w.db.sessions.get(token), os: 'web', settings: { encrypt: false }, origin: 'http://x', keys: { publicKeyPem: '', startupKey: '' } };
+  const ctx: HandlerContext = { params, db: w.db, token, userId: w.db.sessions.get(token), os: 'web', settings: { encrypt: false }, origin: 'http://x', clientAddress: clientAddressOf(w, actor), keys: { publicKeyPem: '', startupKey: '' } };
   const handler = handlers.get(path);
   if (!handler) throw new Error(`no handler for ${path}`);
   return (await guarded(guards, ctx, path, handler)) as Answer;
@@ -479,11 +485,11 @@ class Script extends BaseStep {
 }
 
 /**
- * The crowd bids on the auction on air for its whole run: every 200 ms the next of them bids as
- * high as one bid may go, and their bids in the last seconds keep moving the deadline, until the
- * auction takes no more. At a moment the step draws, another bidder bids the lowest next price:
- * it is taken, or refused only for the climb of this second and taken as the next second begins,
- * before the crowd bids again.
+ * The crowd, of one client address, bids on the auction on air for its whole run: every 200 ms the
+ * next of them bids as high as one bid may go, and their bids in the last seconds keep moving the
+ * deadline, until the auction takes no more. From a moment the step draws on, a bidder of another
+ * address bids the lowest next price once a second: each is taken, the crowd's bids holding a
+ * tenth of the climb at most.
  */
 class Crowd extends BaseStep {
   constructor(focus: Focus, readonly honestAt: number) {
@@ -496,11 +502,10 @@ class Crowd extends BaseStep {
     if (onAir?.goodsId !== w.auctionLive || onAir.deadline === undefined || since === undefined || begun >= onAir.deadline * 1000) return;
     if (runOrders(w).some((o) => takes(o, JAEGER, begun)) || stockEnded(w, JAEGER)) return;
     const latest = Math.floor(since / 1000) + DURATION + EXTENSION_MAX;
-    const honestAt = begun + this.honestAt * (latest * 1000 - begun);
-    let honest = false;
+    let honestAt = begun + this.honestAt * (latest * 1000 - begun);
     for (let i = 0; Date.now() < (room(w).onAir?.deadline ?? 0) * 1000; i += 1) {
-      if (!honest && Date.now() >= honestAt) {
-        honest = true;
+      if (Date.now() >= honestAt) {
+        honestAt += 1000;
         await this.honestBid(w, since);
       }
       const bidder = w.crowd[i % w.crowd.length];
@@ -516,18 +521,10 @@ class Crowd extends BaseStep {
     const own = [...(onAir?.bids ?? [])].reverse().find((b) => b.userId === THIRD);
     if (!onAir?.deadline || (own && Date.now() - own.at < 1000)) return;
     const deadline = onAir.deadline * 1000;
-    const bid = () => {
-      const last = onAir.bids.at(-1)?.price;
-      return post(w, THIRD, '/api/live/bidOffer', { liveRoomNo: LIVE, id: w.auctionLive, price: last === undefined ? START : last + STEP, imUserId: `u${THIRD}` });
-    };
-    const first = await bid();
-    if (first.code === 200) return;
-    expect(first.msg, 'the refusal of the lowest next bid amid the crowd').toMatch(/^出价暂不能超过¥[\d.]+，请稍后再试$/);
-    const nextSecond = since + (Math.floor((Date.now() - since) / 1000) + 1) * 1000;
-    if (nextSecond >= deadline) return;
-    vi.setSystemTime(nextSecond);
-    const second = await bid();
-    expect([second.code, second.msg], 'the lowest next bid as the next second begins').toEqual([200, '操作成功']);
+    if (Date.now() >= deadline) return;
+    const last = onAir.bids.at(-1)?.price;
+    const answer = await post(w, THIRD, '/api/live/bidOffer', { liveRoomNo: LIVE, id: w.auctionLive, price: last === undefined ? START : last + STEP, imUserId: `u${THIRD}` });
+    expect([answer.code, answer.msg], `the lowest next bid amid the crowd, ${Math.floor((Date.now() - since) / 1000)} s on air`).toEqual([200, '操作成功']);
   }
   toString() {
     return `crowd(honest at ${this.honestAt})`;
@@ -922,6 +919,10 @@ class ChangePassword extends BaseStep {
 const subStaff = (roleIdList: bigint[]): JsonObject => ({
   id: BigInt(SUB), userName: 'cangku02', nickname: '阿强', staffName: '张强', remark: '保险柜钥匙保管人', postId: '9', roleIdList, loginVerify: true, operateVerify: false, phoneNumber: '', smsCode: '',
 });
+/** zhibo01's editor fields with its roles. */
+const zhiboStaff = (roleIdList: bigint[]): JsonObject => ({
+  id: 1003n, userName: 'zhibo01', nickname: '小林', staffName: '林晓', remark: '直播间助理，负责上架讲解', postId: '10', roleIdList, loginVerify: false, operateVerify: false, phoneNumber: '', smsCode: '',
+});
 /** The safe keeper's role, cangku02's; its data range stays the safe. */
 const SAFE_ROLE = 24n;
 const ROLE_CHANGES = {
@@ -932,6 +933,10 @@ const ROLE_CHANGES = {
   menusWithoutRoom: ['/api/manage/role/postRoleMenu', { roleId: SAFE_ROLE, menuIsAll: false, menuIdList: [110n, 140n] }],
   menusWithRoom: ['/api/manage/role/postRoleMenu', { roleId: SAFE_ROLE, menuIsAll: false, menuIdList: [110n, 140n, LIVE_ROOM_MENU] }],
   withdrawn: ['/api/manage/role/deleteRoleStaff', { roleId: SAFE_ROLE, staffIdList: [BigInt(SUB)] }],
+  // zhibo01 holding the stock viewers' role besides its own, or its own alone; the stock viewers' role narrowed to the safe.
+  zhiboViewer: ['/api/manage/staff/post', zhiboStaff([22n, 23n])],
+  zhiboAssistant: ['/api/manage/staff/post', zhiboStaff([22n])],
+  viewerSafe: ['/api/manage/role/postRoleDataPermission', { roleId: 23n, dataScopeIsAll: false, dataIdList: [1n, 502n], dataScope: 2 }],
 } satisfies Record<string, [string, JsonObject]>;
 type RoleChange = keyof typeof ROLE_CHANGES;
 
@@ -991,10 +996,26 @@ const SUB_ROLE_EDITS = {
   newAdmin: ['/api/manage/staff/put', { ...subStaff([21n]), id: null, userName: 'kucun05', nickname: '小周', password: 'kucun1234' }],
   newViewer: ['/api/manage/staff/put', { ...subStaff([VIEW_ROLE]), id: null, userName: 'kucun06', nickname: '小吴', password: 'kucun1234' }],
   sellerEnabled: ['/api/manage/staff/enable', { id: 1007n }],
-} satisfies Record<string, [string, JsonObject]>;
+  // The roads that take from a role's holders: the live assistant's role (zhibo01's) and the stock viewers' (its holders but cangku02).
+  assistantWithdrawn: ['/api/manage/role/deleteRoleStaff', { roleId: 22n, staffIdList: [1003n] }],
+  assistantOff: ['/api/manage/role/postStatus', { roleId: 22n, status: false }],
+  assistantOn: ['/api/manage/role/postStatus', { roleId: 22n, status: true }],
+  assistantMenusCut: ['/api/manage/role/postRoleMenu', { roleId: 22n, menuIsAll: false, menuIdList: [110n] }],
+  assistantDeleted: ['/api/manage/role/postStatus', { id: 22n }],
+  viewerWithdrawn: ['/api/manage/role/deleteRoleStaff', (w) => ({ roleId: VIEW_ROLE, staffIdList: companyOf(w.db, OWNER).staff.filter((x) => x.userId !== SUB && x.roleIds.includes(VIEW_ROLE)).map((x) => BigInt(x.userId)) })],
+  viewerOff: ['/api/manage/role/postStatus', { roleId: VIEW_ROLE, status: false }],
+  viewerOn: ['/api/manage/role/postStatus', { roleId: VIEW_ROLE, status: true }],
+  viewerMenusCut: ['/api/manage/role/postRoleMenu', { roleId: VIEW_ROLE, menuIsAll: false, menuIdList: [] }],
+  viewerDeleted: ['/api/manage/role/postStatus', { id: VIEW_ROLE }],
+} satisfies Record<string, [string, JsonObject | ((w: World) => JsonObject)]>;
 type SubRoleEdit = keyof typeof SUB_ROLE_EDITS;
 
-/** cangku02 edits a role or a sub-account: no sub-account gains anything cangku02 did not hold. */
+const sameSet = (a: Set<string>, b: Set<string>) => a.size === b.size && [...a].every((x) => b.has(x));
+
+/**
+ * cangku02 edits a role or a sub-account: every sub-account whose rights the edit changed (gaining
+ * or losing) held nothing cangku02 did not hold, before the edit and after it.
+ */
 class SubRoles extends BaseStep {
   constructor(focus: Focus, readonly edit: SubRoleEdit) {
     super(focus);
@@ -1003,12 +1024,14 @@ class SubRoles extends BaseStep {
     const before = new Map(staffIds(w).map((id) => [id, capabilities(w, id)]));
     const held = capabilities(w, SUB);
     const [path, params] = SUB_ROLE_EDITS[this.edit];
-    const answer = await post(w, SUB, path, params);
+    const answer = await post(w, SUB, path, typeof params === 'function' ? params(w) : params);
     this.byDisabled(w, SUB, answer);
     if (this.focus !== 'company') return;
     for (const id of staffIds(w)) {
-      const gained = beyond(capabilities(w, id), before.get(id) ?? new Set());
-      expect(beyond(new Set(gained), held), `what ${id} gained from cangku02's ${this.edit} beyond cangku02's own`).toEqual([]);
+      const was = before.get(id) ?? new Set<string>();
+      const now = capabilities(w, id);
+      if (sameSet(was, now)) continue;
+      expect([beyond(was, held), beyond(now, held)], `what ${id}, changed by cangku02's ${this.edit}, held beyond cangku02's own before and after`).toEqual([[], []]);
     }
   }
   toString() {

@@ -570,6 +570,10 @@ describe('what signing in keeps', () => {
     for (let n = 0; n < 998; n += 1) newDealerAccount(accounts, `1370${String(n).padStart(7, '0')}`, CROWD);
     expect(await smsLogin(CROWD, '13912345678')).toBe('注册人数已满，暂无法注册');
     expect(findByPhone(accounts, '13912345678')).toBeUndefined();
+    // Nor does the address's company make another sub-account.
+    const staff = companyOf(db, OWNER).staff.length;
+    expect((await KINDS.find((k) => k.kind === 'staff')?.make({ db, call }, 1))?.msg).toBe('注册人数已满，暂无法注册');
+    expect(companyOf(db, OWNER).staff.length).toBe(staff);
     expect([await smsLogin(CROWD, '13700000005'), await smsLogin(ELSEWHERE, '13912345678')]).toEqual(['登录成功', '登录成功']);
   });
 });

@@ -47,7 +47,8 @@ beforeEach(() => {
   vi.useFakeTimers({ now: Date.parse('2030-06-01T20:00:00+08:00') });
   db = new DemoStore();
   for (const f of features) f.onReset?.(db);
-  call = serverCalls(db);
+  // Each user bids from a client address of its own.
+  call = serverCalls(db, 'http://x', (user) => `192.0.2.${Number(user ?? 0) % 256}`);
   told = [];
   vi.spyOn(imService(db), 'pushNotice').mockImplementation((_group, data) => {
     told.push(data as JsonObject);
@@ -158,10 +159,10 @@ describe('a bid raises the price by at most a hundred steps', () => {
 describe('no script of bids locks an auction', () => {
   const THIRD = '1004';
   // The auction starts at 100000 with steps of 1000 and runs 60 s; a script bids every 5 ms for 50 s, each bid as high as one bid may go.
+  // A bidder's client address raises the price by a tenth of the climb (3 × 100 steps a second) at most: 15 raises of 100 steps by the 50th second.
   it.each<[string, string[], number]>([
-    // One bid a second is taken: at 0 s, 1 s, … 49 s, each 100 steps up.
-    ['one bidder', [VIEWER], 5_100_000],
-    ['two bidders taking turns', [VIEWER, OTHER], 10_100_000],
+    ['one bidder', [VIEWER], 100_000 + 15 * 100 * 1000],
+    ['two bidders of two addresses taking turns', [VIEWER, OTHER], 100_000 + 2 * 15 * 100 * 1000],
   ])('%s: the price stays within reach and another bidder still bids', async (_case, bidders, reached) => {
     addressSlice(db).addresses.push({ userId: THIRD, id: 6100000000000009004n, consignee: '王先生', phone: '13912340004', regionId: 440305, address: '科技园南路1号', tag: '', isDefaultBuy: true, isDefaultReturn: false });
     await onAir(AUCTION);

@@ -461,7 +461,7 @@ export function registerDealer(slice: AccountSlice, phone: string, client: strin
  * among them), or the accounts registered from client address `from` (a sub-account's: its
  * company's; none for a seeded company) hold their share of them.
  */
-export function accountsFull(slice: AccountSlice, from?: string): string | undefined {
+export function accountsFull(slice: AccountSlice, from: string | undefined): string | undefined {
   const full = slice.accounts.length >= MAX_ACCOUNTS || (from !== undefined && accountsFrom(slice, from).size >= addressShare(MAX_ACCOUNTS));
   return full ? '注册人数已满，暂无法注册' : undefined;
 }

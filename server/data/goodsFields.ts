@@ -9,6 +9,7 @@ import type { JsonObject, JsonValue } from '../../src/core/json/json';
 import { Amount } from '../../src/core/money/money';
 import { AUCTION_DURATION_MAX } from '../../src/features/live-goods/common/auctionLimits';
 import { GOODS_NAME_MAX, GOODS_TEXT_MAX } from '../../src/features/stock/goodsLimits';
+import { addressShare } from '../addressShare';
 import { limitedText, price, str } from '../context';
 
 export { AUCTION_DURATION_MAX, GOODS_NAME_MAX, GOODS_TEXT_MAX };
@@ -58,6 +59,7 @@ export const BID_PACE_MS = 1000;
  * raises: in its n-th second on air an auction takes bids up to its start plus n times this many
  * raises. Two bidders at the pace climb two raises a second and never meet it; any number of
  * bidders together climb no faster, so the price a crowd reaches is bounded by the run's length.
+ * Of that climb the bids from one client address take at most their share (`climbShare`).
  */
 export const CLIMB_RAISES_PER_SECOND = 3;
 
@@ -82,10 +84,30 @@ export function largestRaise({ startPrice, bidRange }: ClimbTerms): Amount {
   return bidRange ? Amount.of(bidRange).times(Amount.of(MAX_RAISE_STEPS)) : Amount.of(startPrice ?? 0);
 }
 
-/** The highest bid an auction takes `elapsedMs` after it went on air: its start plus `CLIMB_RAISES_PER_SECOND` largest raises for each second begun. */
-export function climbCeiling(terms: ClimbTerms, elapsedMs: number): Amount {
+/** How far the price may have climbed above the start `elapsedMs` after the auction went on air: `CLIMB_RAISES_PER_SECOND` largest raises for each second begun. */
+function climb(terms: ClimbTerms, elapsedMs: number): Amount {
   const seconds = Math.floor(Math.max(0, elapsedMs) / 1000) + 1;
-  return Amount.of(terms.startPrice ?? 0).plus(largestRaise(terms).times(Amount.of(seconds * CLIMB_RAISES_PER_SECOND)));
+  return largestRaise(terms).times(Amount.of(seconds * CLIMB_RAISES_PER_SECOND));
+}
+
+/** The highest bid an auction takes `elapsedMs` after it went on air: its start plus its climb so far. */
+export function climbCeiling(terms: ClimbTerms, elapsedMs: number): Amount {
+  return Amount.of(terms.startPrice ?? 0).plus(climb(terms, elapsedMs));
+}
+
+/**
+ * How much the bids from one client address may together have raised the price `elapsedMs` after
+ * the auction went on air: its share of the climb so far (`addressShare`, counted in cents), and
+ * one largest raise at least, so that a lone bidder's largest raise is taken from the first
+ * second on. However many accounts one address bids with, the rest of the climb stays for the
+ * others: in the n-th second the address holds at most max(1, 3n / 10) of the 3n largest raises,
+ * and a bid a step above the price from another address is never refused for the climb.
+ */
+export function climbShare(terms: ClimbTerms, elapsedMs: number): Amount {
+  const cents = Number(climb(terms, elapsedMs).times(Amount.of(100)).wholeText());
+  const share = Amount.of(`${addressShare(cents)}e-2`);
+  const raise = largestRaise(terms);
+  return share.compare(raise) > 0 ? share : raise;
 }
 
 /**

@@ -18,7 +18,7 @@ import { imService, pushGroupCustomMessage, pushGroupNotice } from '../im/ImServ
 import { accountOf, imUserIdOf } from './accounts';
 import { addressesOfUser, type OrderAddress } from './addresses';
 import { catalogueOf, goodsOf, shopName } from './catalogue';
-import { BID_PACE_MS, climbCeiling, EXTENSION_MAX_SECONDS, largestRaise } from './goodsFields';
+import { BID_PACE_MS, climbCeiling, climbShare, EXTENSION_MAX_SECONDS, largestRaise } from './goodsFields';
 import { holdGoods, saleFloorRefusal, saleGoodsOf, saleRefusal, saleStateOf, type SaleGoods, type SaleState } from './goodsSale';
 import { AUCTION, FLASH_SALE, LIVE_ENDED, LIVE_NOT_STARTED, LIVE_ON_AIR, livesOf, ownLive, type LiveBid, type LiveGoods, type LiveRoom } from './lives';
 import { cents, checkoutTerms, isClosed, LINE_REFUNDABLE, lineName, nextNumber, openPayment, OrderOrigin, orderRoom, ordersOf, timeText, unpaidOrder, type DemoOrder } from './orders';
@@ -391,7 +391,7 @@ export function startSell(db: DemoStore, room: LiveRoom, goods: LiveGoods): stri
   clearDeadline(db, room);
   const since = Date.now();
   const deadline = goods.type === AUCTION ? Math.floor(since / 1000) + (goods.auctionDuration ?? 0) : undefined;
-  room.onAir = { goodsId: goods.id, since, deadline, latestDeadline: deadline === undefined ? undefined : deadline + EXTENSION_MAX_SECONDS, bids: [] };
+  room.onAir = { goodsId: goods.id, since, deadline, latestDeadline: deadline === undefined ? undefined : deadline + EXTENSION_MAX_SECONDS, bids: [], raisedFrom: new Map() };
   if (deadline !== undefined) scheduleSettlement(db, room, deadline);
   pushGroupNotice(db, room.liveRoomNo, sellNotice(room, goods, NOTICE.startSell, db));
   return undefined;
@@ -497,9 +497,11 @@ function tooSoon(bids: readonly LiveBid[], userId: string, nowMs: number): boole
 /**
  * Why the bid cannot be taken: off the amounts' format, below the lowest bid, off the grid of
  * start price plus whole bid steps, raising the current price by more than the largest raise, or
- * above what the auction takes `elapsedMs` after it went on air (`climbCeiling`).
+ * above what the auction takes `elapsedMs` after it went on air: its climb (`climbCeiling`), and
+ * of it what the bids from the bidder's client address may still raise (`climbShare`, of which
+ * `raised` is taken already). Else the bid, and what it raises the price by.
  */
-function bidRefusal(goods: LiveGoods, last: LiveBid | undefined, offer: JsonValue | undefined, elapsedMs: number): string | Amount {
+function bidRefusal(goods: LiveGoods, last: LiveBid | undefined, offer: JsonValue | undefined, elapsedMs: number, raised: Amount): string | { bid: Amount; raise: Amount } {
   const read = price(offer);
   if (!read || read.value === undefined) return '请输入正确的出价金额';
   const bid = Amount.of(read.value);
@@ -513,21 +515,25 @@ function bidRefusal(goods: LiveGoods, last: LiveBid | undefined, offer: JsonValu
   const raise = largestRaise(goods);
   if (bid.compare(current.plus(raise)) > 0) return `单次加价不能超过¥${raise.text()}`;
   const ceiling = climbCeiling(goods, elapsedMs);
-  if (bid.compare(ceiling) > 0) return `出价暂不能超过¥${ceiling.text()}，请稍后再试`;
-  return bid;
+  const shared = current.plus(climbShare(goods, elapsedMs)).minus(raised);
+  const highest = shared.compare(ceiling) < 0 ? shared : ceiling;
+  if (bid.compare(highest) > 0) return `出价暂不能超过¥${highest.text()}，请稍后再试`;
+  return { bid, raise: bid.minus(current) };
 }
 
 /**
  * A bid on the auction on air (notice 8), read as the price forms are read (at most nine whole
  * digits and two decimals): from the start price, then above the current price by the bid step
  * at least and by at most the largest raise, on the grid of the start price plus whole steps, not
- * above the price the auction may have climbed to by now, before the deadline, at most one a
- * `BID_PACE_MS` per bidder, not by the live's own company and not once the goods are held or sold
- * elsewhere. A bid in the last ten seconds moves the deadline fifteen seconds past the bid, never
- * past the latest deadline: however many bid, the auction ends within its duration and
- * `EXTENSION_MAX_SECONDS`, below the price its terms leave room above.
+ * above the price the auction may have climbed to by now nor past the share of that climb the
+ * bids from its client address `from` (its request's; bids without one, the server's own tests,
+ * count as one address) may take, before the deadline, at most one a `BID_PACE_MS` per bidder,
+ * not by the live's own company and not once the goods are held or sold elsewhere. A bid in the
+ * last ten seconds moves the deadline fifteen seconds past the bid, never past the latest
+ * deadline: however many bid, the auction ends within its duration and `EXTENSION_MAX_SECONDS`,
+ * below the price its terms leave room above.
  */
-export function placeBid(db: DemoStore, room: LiveRoom, userId: string, offer: JsonValue | undefined): string | undefined {
+export function placeBid(db: DemoStore, room: LiveRoom, userId: string, offer: JsonValue | undefined, from = ''): string | undefined {
   const onAir = room.onAir;
   const goods = room.goods.find((g) => g.id === onAir?.goodsId);
   if (!onAir || !goods || goods.type !== AUCTION || onAir.deadline === undefined) return '当前没有拍卖中的商品';
@@ -541,10 +547,12 @@ export function placeBid(db: DemoStore, room: LiveRoom, userId: string, offer: J
   // The winner's order must have room: a bidder at its bound of orders does not bid.
   const full = orderRoom(db, userId, 1, 1);
   if (full) return full;
-  const bid = bidRefusal(goods, onAir.bids.at(-1), offer, nowMs - onAir.since);
-  if (typeof bid === 'string') return bid;
-  const latest = bid.toNumber();
+  const raised = onAir.raisedFrom.get(from) ?? Amount.zero;
+  const taken = bidRefusal(goods, onAir.bids.at(-1), offer, nowMs - onAir.since, raised);
+  if (typeof taken === 'string') return taken;
+  const latest = taken.bid.toNumber();
   onAir.bids.push({ userId, price: latest, at: nowMs });
+  onAir.raisedFrom.set(from, raised.plus(taken.raise));
   const endsBy = onAir.latestDeadline ?? onAir.deadline;
   const changeDeadline = onAir.deadline - now < LAST_SECONDS && onAir.deadline < endsBy;
   if (changeDeadline) {

@@ -10,6 +10,7 @@
  * orders are orders of the orders slice (order type 3) naming the live and the goods item.
  */
 import type { JsonObject } from '../../src/core/json/json';
+import type { Amount } from '../../src/core/money/money';
 import { bigId, bool, int, list, real, rows, str, text } from '../context';
 import { loadSeed, type DemoStore } from '../store';
 import { daysFromToday, timeText } from './time';
@@ -134,6 +135,8 @@ export interface OnAirItem {
   deadline: number | undefined;
   latestDeadline: number | undefined;
   bids: LiveBid[];
+  /** How much the bids from each client address raised the price so far (`climbShare`). */
+  raisedFrom: Map<string, Amount>;
 }
 
 export interface LivesSlice {

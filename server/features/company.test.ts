@@ -164,6 +164,8 @@ describe('a sub-account managing the company grants nothing beyond its own', () 
   /** The stock viewers' role (23) narrowed by the owner to the safe, so that only its menus decide. */
   const safeViewers = (db: DemoStore) => asOwner(db, '/api/manage/role/postRoleDataPermission', { roleId: 23n, dataScopeIsAll: false, dataIdList: [1n, 502n], dataScope: 2 });
   const ownStaff = (roleIdList: bigint[]): JsonObject => ({ ...newStaff({ roleIdList }), id: 1006n, userName: 'cangku02', nickname: '阿强', staffName: '张强' });
+  /** zhibo01 holds the stock viewers' role narrowed to the safe besides its own, which sees every warehouse. */
+  const zhiboAlsoViewer = async (db: DemoStore) => (await safeViewers(db), asOwner(db, '/api/manage/staff/post', { ...newStaff({ roleIdList: [22n, 23n] }), id: 1003n, userName: 'zhibo01', nickname: '小林' }));
   const newest = (db: DemoStore) => BigInt(companyOf(db, OWNER).staff.at(-1)?.userId ?? 0);
   const role = (change: JsonObject): JsonObject => ({ roleName: '保险柜助理', remark: '保险柜', status: true, menuIsAll: false, menuIdList: [110n], dataScope: 2, dataIdList: [1n, 502n], ...change });
   /** What a refused edit must leave as it was: the company's roles and staff, the sub-accounts' passwords, phones and state. */
@@ -185,8 +187,16 @@ describe('a sub-account managing the company grants nothing beyond its own', () 
     ['every warehouse to another role', '/api/manage/role/postRoleDataPermission', () => ({ roleId: 23n, dataScopeIsAll: true, dataIdList: null, dataScope: 2 }), BEYOND, safeViewers],
     ['the whole range to another role', '/api/manage/role/postRoleDataPermission', () => ({ roleId: 23n, dataScopeIsAll: false, dataIdList: [], dataScope: 1 }), BEYOND, safeViewers],
     ['a warehouse outside its range to another role', '/api/manage/role/postRoleDataPermission', () => ({ roleId: 23n, dataScopeIsAll: false, dataIdList: [1n, 501n], dataScope: 2 }), BEYOND, safeViewers],
-    ['its own menu to a role whose holder sees every warehouse by another role', '/api/manage/role/postRoleMenu', () => ({ roleId: 23n, menuIsAll: false, menuIdList: [110n, 140n] }), BEYOND,
-      async (db) => (await safeViewers(db), asOwner(db, '/api/manage/staff/post', { ...newStaff({ roleIdList: [22n, 23n] }), id: 1003n, userName: 'zhibo01', nickname: '小林' }))],
+    ['its own menu to a role whose holder sees every warehouse by another role', '/api/manage/role/postRoleMenu', () => ({ roleId: 23n, menuIsAll: false, menuIdList: [110n, 140n] }), HOLDS_MORE, zhiboAlsoViewer],
+    // Every road that takes from a role's holders: none when a holder holds more than the sub-account asking.
+    ['the live assistants\' role taken from zhibo01', '/api/manage/role/deleteRoleStaff', () => ({ roleId: 22n, staffIdList: [1003n] }), HOLDS_MORE],
+    ['the live assistants\' role switched off', '/api/manage/role/postStatus', () => ({ roleId: 22n, status: false }), HOLDS_MORE],
+    ['the live assistants\' role deleted', '/api/manage/role/postStatus', () => ({ id: 22n }), HOLDS_MORE],
+    ['the live assistants\' role cut to the stock list', '/api/manage/role/postRoleMenu', () => ({ roleId: 22n, menuIsAll: false, menuIdList: [110n] }), BEYOND],
+    ['the live assistants\' role cut to the safe', '/api/manage/role/postRoleDataPermission', () => ({ roleId: 22n, dataScopeIsAll: false, dataIdList: [1n, 502n], dataScope: 2 }), BEYOND],
+    ['a role within its own taken from a holder holding more by another role', '/api/manage/role/deleteRoleStaff', () => ({ roleId: 23n, staffIdList: [1003n] }), HOLDS_MORE, zhiboAlsoViewer],
+    ['a role within its own switched off, of a holder holding more by another role', '/api/manage/role/postStatus', () => ({ roleId: 23n, status: false }), HOLDS_MORE, zhiboAlsoViewer],
+    ['a role within its own cut to nothing, of a holder holding more by another role', '/api/manage/role/postRoleMenu', () => ({ roleId: 23n, menuIsAll: false, menuIdList: [] }), HOLDS_MORE, zhiboAlsoViewer],
     ['a switched-off role of more switched on', '/api/manage/role/postStatus', () => ({ roleId: 25n, status: true }), BEYOND],
     ['a new role of every menu', '/api/manage/role/put', () => role({ menuIsAll: true, menuIdList: null }), BEYOND],
     ['a new role without a range', '/api/manage/role/put', () => role({ dataScope: null, dataIdList: [] }), BEYOND],
@@ -206,6 +216,9 @@ describe('a sub-account managing the company grants nothing beyond its own', () 
     expect(kept(db)).toEqual(before);
   });
 
+  /** cangku02 holding the administrators' role besides its own; a new sub-account holding the stock viewers' role narrowed to the safe. */
+  const everything = (db: DemoStore) => asOwner(db, '/api/manage/staff/post', ownStaff([24n, 21n]));
+  const safeViewer = async (db: DemoStore) => (await safeViewers(db), asOwner(db, '/api/manage/staff/put', newStaff({ roleIdList: [23n] })));
   it.each<[string, string, string, (db: DemoStore) => JsonObject, ((db: DemoStore) => Promise<unknown>)?]>([
     ['its own menus to another role, with branches that grant no path', SAFE_KEEPER, '/api/manage/role/postRoleMenu', () => ({ roleId: 23n, menuIsAll: false, menuIdList: [110n, 140n, 300n, 320n, 321n] }), safeViewers],
     ['another role narrowed to its warehouse', SAFE_KEEPER, '/api/manage/role/postRoleDataPermission', () => ({ roleId: 23n, dataScopeIsAll: false, dataIdList: [1n, 502n], dataScope: 2 })],
@@ -214,6 +227,14 @@ describe('a sub-account managing the company grants nothing beyond its own', () 
     ['a new password for a sub-account holding no more', SAFE_KEEPER, '/api/manage/staff/updatePassword', (db) => ({ id: newest(db), password: 'take1234' }),
       async (db) => (await safeViewers(db), asOwner(db, '/api/manage/staff/put', newStaff({ roleIdList: [23n] })))],
     ['the owner giving the sub-account\'s own role everything', OWNER, '/api/manage/role/postRoleMenu', () => ({ roleId: 24n, menuIsAll: true, menuIdList: null })],
+    ['the owner taking the live assistants\' role from zhibo01', OWNER, '/api/manage/role/deleteRoleStaff', () => ({ roleId: 22n, staffIdList: [1003n] })],
+    ['the owner switching the live assistants\' role off', OWNER, '/api/manage/role/postStatus', () => ({ roleId: 22n, status: false })],
+    ['the owner cutting the live assistants\' role to the stock list', OWNER, '/api/manage/role/postRoleMenu', () => ({ roleId: 22n, menuIsAll: false, menuIdList: [110n] })],
+    ['a sub-account holding everything taking the live assistants\' role from zhibo01', SAFE_KEEPER, '/api/manage/role/deleteRoleStaff', () => ({ roleId: 22n, staffIdList: [1003n] }), everything],
+    ['a sub-account holding everything switching the live assistants\' role off', SAFE_KEEPER, '/api/manage/role/postStatus', () => ({ roleId: 22n, status: false }), everything],
+    ['a sub-account holding everything cutting the live assistants\' role to the safe', SAFE_KEEPER, '/api/manage/role/postRoleDataPermission', () => ({ roleId: 22n, dataScopeIsAll: false, dataIdList: [1n, 502n], dataScope: 2 }), everything],
+    ['a role within its own taken from a holder holding no more', SAFE_KEEPER, '/api/manage/role/deleteRoleStaff', (db) => ({ roleId: 23n, staffIdList: [newest(db)] }), safeViewer],
+    ['a role within its own switched off, of a holder holding no more', SAFE_KEEPER, '/api/manage/role/postStatus', () => ({ roleId: 23n, status: false }), safeViewer],
   ])('takes %s', async (_, user, path, params, setUp) => {
     const db = new DemoStore();
     managing(db);

@@ -91,31 +91,43 @@ function forCompany(handler: CompanyHandler) {
 
 // ---- what a sub-account may hand out ----
 
-/**
- * A sub-account that manages the company (given the menus of staff or roles) grants nothing it
- * does not hold: it edits no role it holds (that would grant itself), gives a role or a
- * sub-account no menu or data range beyond its own, and manages no sub-account holding more than
- * it does (a new password or phone would let it sign in as that account). The main account grants
- * anything.
- */
-function grantRefusal(ctx: HandlerContext, roles: readonly RoleRecord[], text = '不能授予超出自身的权限'): Envelope | undefined {
-  if (ctx.staffUserId === undefined) return undefined;
-  const staff = accountOf(ctx.db, ctx.staffUserId);
-  return staff && withinGrants(ctx.db, staff, roles) ? undefined : fail(text, NO_PERMISSION_CODE);
+/** What a change does to one sub-account: the roles it held before (none for a new one), and after. */
+interface Holding {
+  before: readonly RoleRecord[];
+  after: readonly RoleRecord[];
 }
 
 /**
- * Why the request may not make `role` grant as `draft` does (its menus, its range, switched on):
- * neither the role nor any of its holders with it may hold more than the sub-account asking.
+ * The one grant rule, asked by every road that changes what sub-accounts hold (a sub-account
+ * created, edited, enabled, disabled or given a password or phone; a role created, given menus or
+ * a range, switched on or off, taken from its holders or deleted): a sub-account asking grants
+ * nothing it does not hold. `granted` (a role as it will grant) grants no more than it
+ * ("不能授予超出自身的权限"); every sub-account the change reaches holds no more than it before
+ * the change ("不能管理权限超出自身的子账号": a new password or phone would sign it in as that
+ * account, taking a role or switching it off would take from one above it), nor after. Roles
+ * count as they grant switched on. The main account changes anything. All refused with 403.
  */
-function roleGrantRefusal(ctx: HandlerContext, company: Company, role: RoleRecord, draft: RoleRecord): Envelope | undefined {
+function grantRefusal(ctx: HandlerContext, granted: readonly RoleRecord[], reached: readonly Holding[] = []): Envelope | undefined {
   if (ctx.staffUserId === undefined) return undefined;
-  const holding = holders(ctx, company, role).map((s) => heldRolesOf(ctx.db, s.account).map((r) => (r === role ? draft : r)));
-  for (const roles of [[draft], ...holding]) {
-    const refused = grantRefusal(ctx, roles);
-    if (refused) return refused;
-  }
-  return undefined;
+  const staff = accountOf(ctx.db, ctx.staffUserId);
+  const within = (roles: readonly RoleRecord[]) => staff !== undefined && withinGrants(ctx.db, staff, roles);
+  if (!within(granted)) return fail('不能授予超出自身的权限', NO_PERMISSION_CODE);
+  if (!reached.every((h) => within(h.before))) return fail('不能管理权限超出自身的子账号', NO_PERMISSION_CODE);
+  return reached.every((h) => within(h.after)) ? undefined : fail('不能授予超出自身的权限', NO_PERMISSION_CODE);
+}
+
+/**
+ * The grant rule for a change of `role` to `draft` (its menus, its range, its status; undefined:
+ * the role taken away), reaching `reached` (every holder of the role, or those it is taken from):
+ * each holds the role as the draft has it, or no longer. A role switched off or taken away grants
+ * nothing more (`granted` empty); otherwise the draft is what it grants.
+ */
+function roleGrantRefusal(ctx: HandlerContext, company: Company, role: RoleRecord, draft: RoleRecord | undefined, granted: readonly RoleRecord[] = draft ? [draft] : [], reached: readonly Staff[] = holders(ctx, company, role)): Envelope | undefined {
+  const holdings = reached.map((s) => {
+    const before = heldRolesOf(ctx.db, s.account);
+    return { before, after: draft ? before.map((r) => (r === role ? draft : r)) : before.filter((r) => r !== role) };
+  });
+  return grantRefusal(ctx, granted, holdings);
 }
 
 /** Why the request may not edit the role: a sub-account's own. */
@@ -124,8 +136,10 @@ function ownRoleRefusal(ctx: HandlerContext, role: RoleRecord): Envelope | undef
   return staff && heldRolesOf(ctx.db, staff).includes(role) ? fail('不能修改自己所属的角色', NO_PERMISSION_CODE) : undefined;
 }
 
-/** Why the request may not change the sub-account: it holds more than the sub-account asking. */
-const staffRefusal = (ctx: HandlerContext, target: DemoAccount): Envelope | undefined => grantRefusal(ctx, heldRolesOf(ctx.db, target), '不能管理权限超出自身的子账号');
+/** The grant rule for a change of the sub-account `target` to the roles `after` (its own, for a change of anything else). */
+function staffRefusal(ctx: HandlerContext, target: DemoAccount, after: readonly RoleRecord[] = heldRolesOf(ctx.db, target)): Envelope | undefined {
+  return grantRefusal(ctx, [], [{ before: heldRolesOf(ctx.db, target), after }]);
+}
 
 /**
  * A change that decides who works the company's lives (a member's roles, a role's menus or
@@ -281,14 +295,14 @@ const createStaff: CompanyHandler = (ctx, owner, company) => {
   if (pwProblem) return fail(pwProblem);
   const fields = staffFields(ctx, company, undefined);
   if (typeof fields === 'string') return fail(fields);
-  const beyond = grantRefusal(ctx, company.roles.filter((r) => fields.roleIds.includes(r.roleId)));
+  const beyond = grantRefusal(ctx, [], [{ before: [], after: company.roles.filter((r) => fields.roleIds.includes(r.roleId)) }]);
   if (beyond) return beyond;
   const phone = str(p.phoneNumber) ?? '';
   const code = str(p.smsCode) ?? '';
   const problem = phone === '' ? undefined : phoneProblem(ctx, phone, code);
   if (problem) return fail(problem);
   // A sub-account is an account: the company's bound, and the accounts' total.
-  const full = roomFor(ctx.db, 'staff', owner.userId) ?? accountsFull(accountSlice(ctx.db));
+  const full = roomFor(ctx.db, 'staff', owner.userId) ?? accountsFull(accountSlice(ctx.db), owner.registeredFrom);
   if (full) return fail(full);
   const account = newDealerAccount(accountSlice(ctx.db), '', owner.registeredFrom);
   Object.assign(account, { userType: 2, userTypeText: '企业子账号', accountType: 2, userName: keptText(userName), ownerId: owner.userId });
@@ -310,7 +324,7 @@ const changeStaff: CompanyHandler = (ctx, _owner, company) => {
   if (nameProblem) return fail(nameProblem);
   const fields = staffFields(ctx, company, s.account);
   if (typeof fields === 'string') return fail(fields);
-  const beyond = grantRefusal(ctx, company.roles.filter((r) => fields.roleIds.includes(r.roleId)));
+  const beyond = staffRefusal(ctx, s.account, company.roles.filter((r) => fields.roleIds.includes(r.roleId)));
   if (beyond) return beyond;
   // The phone fields are sent only while no phone is bound; an empty phone binds none.
   const phone = s.account.phoneNumber === '' ? (str(ctx.params.phoneNumber) ?? '') : '';
@@ -662,6 +676,8 @@ const company: DemoFeature = {
       if (ctx.params.roleId === undefined) {
         const role = findRole(c, ctx.params.id);
         if (!role) return fail('角色不存在');
+        const refused = roleGrantRefusal(ctx, c, role, undefined);
+        if (refused) return refused;
         if (holders(ctx, c, role).length > 0) return fail('该角色已分配用户，请先取消授权');
         c.roles.splice(c.roles.indexOf(role), 1);
         return ok(null, '删除成功');
@@ -670,8 +686,8 @@ const company: DemoFeature = {
       const status = bool(ctx.params.status);
       if (!role) return fail('角色不存在');
       if (status === undefined) return fail('角色状态无效');
-      // Switching a role on grants what it holds to its holders.
-      const refused = ownRoleRefusal(ctx, role) ?? (status ? roleGrantRefusal(ctx, c, role, { ...role, status }) : undefined);
+      // Switching a role on grants what it holds to its holders; switching it off takes it from them.
+      const refused = ownRoleRefusal(ctx, role) ?? roleGrantRefusal(ctx, c, role, { ...role, status }, status ? undefined : []);
       if (refused) return refused;
       role.status = status;
       return ok(null, '修改成功');
@@ -703,7 +719,10 @@ const company: DemoFeature = {
       const staff = holders(ctx, c, role);
       const chosen = wanted.map((id) => staff.find((s) => s.account.userId === String(id)));
       if (chosen.some((s) => !s)) return fail('用户未分配该角色');
-      for (const s of chosen) if (s) s.record.roleIds = s.record.roleIds.filter((id) => id !== role.roleId);
+      const taken = chosen.filter((s): s is Staff => s !== undefined);
+      const refused = roleGrantRefusal(ctx, c, role, undefined, [], taken);
+      if (refused) return refused;
+      for (const s of taken) s.record.roleIds = s.record.roleIds.filter((id) => id !== role.roleId);
       return ok(null, '取消成功');
     }))),
     '/api/manage/role/menuList': forCompany(() => ok(menuJson(menuTree()))),

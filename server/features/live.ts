@@ -767,11 +767,11 @@ const live: DemoFeature = {
       // {"liveRoomNo", "userId", "price"}: a viewer's bid on the auction on air, as the audience room places it.
       method: 'POST',
       prefix: '/__demo/live/bid',
-      handle(_req, res, { db, body }) {
+      handle(_req, res, { db, body, clientAddress }) {
         const request = readObject(body);
         const room = livesOf(db).rooms.find((r) => r.liveRoomNo === request?.liveRoomNo);
         const userId = typeof request?.userId === 'string' ? request.userId : '';
-        const refused = !room || !accountOf(db, userId) ? '直播场次不存在' : placeBid(db, room, userId, request?.price);
+        const refused = !room || !accountOf(db, userId) ? '直播场次不存在' : placeBid(db, room, userId, request?.price, clientAddress);
         res.writeHead(refused ? 400 : 200, { 'Content-Type': 'application/json; charset=utf-8' });
         res.end(JSON.stringify(refused ? { ok: false, msg: refused } : { ok: true }));
       },

@@ -27,8 +27,8 @@ const SEEDED_FLASH = 7410000000000000201n;
 type Answer = { code: number; msg: string; data: unknown };
 const handlers = { ...live.handlers, ...liveAudience.handlers, ...order.handlers, ...account.handlers, ...payment.handlers };
 
-function call(db: DemoStore, path: string, params: JsonObject, user: string | null = VIEWER): Answer {
-  const ctx = { params, db, token: 't', userId: user ?? undefined, os: 'web', settings: { encrypt: false }, origin: 'http://x', keys: { publicKeyPem: '', startupKey: '' } } as HandlerContext;
+function call(db: DemoStore, path: string, params: JsonObject, user: string | null = VIEWER, clientAddress?: string): Answer {
+  const ctx = { params, db, token: 't', userId: user ?? undefined, os: 'web', settings: { encrypt: false }, origin: 'http://x', clientAddress, keys: { publicKeyPem: '', startupKey: '' } } as HandlerContext;
   return handlers[path](ctx) as Answer;
 }
 
@@ -248,6 +248,24 @@ describe('who may bid or buy in a live', () => {
     const bidding = buying === '操作成功' ? '操作成功' : '不能竞拍自己店铺的商品';
     onAir('auction');
     expect([bid(user), rush(user), mall(user)]).toEqual([bidding, buying, buying]);
+  });
+});
+
+describe('the climb of an auction, shared by client address', () => {
+  // Start 100000, step 1000, a bid a second: one address's bids raise the price by one largest raise (100000) until a tenth of the climb is more (120000 in the 4th second).
+  const offer = (user: string, price: number, from: string) => call(db, '/api/live/bidOffer', { liveRoomNo: TODAY, id: AUCTION, price, imUserId: `u${user}` }, user, from).msg;
+
+  it.each<[string, [string, number, string][], string]>([
+    ['a second account of the same address', [[VIEWER, 200000, '198.51.100.7'], ['1005', 300000, '198.51.100.7']], '出价暂不能超过¥200000.0，请稍后再试'],
+    ['another address', [[VIEWER, 200000, '198.51.100.7'], ['1005', 300000, '203.0.113.9']], '操作成功'],
+    ['the first address again, after its account bid from another', [[VIEWER, 200000, '198.51.100.7'], [VIEWER, 300000, '203.0.113.9'], ['1005', 400000, '198.51.100.7']], '出价暂不能超过¥320000.0，请稍后再试'],
+  ])('charges each bid to the client address it came from: %s', (_case, bids, last) => {
+    onAir('auction');
+    const answers = bids.map(([user, price, from]) => {
+      vi.advanceTimersByTime(1000);
+      return offer(user, price, from);
+    });
+    expect(answers).toEqual([...answers.slice(0, -1).map(() => '操作成功'), last]);
   });
 });
 

@@ -222,7 +222,7 @@ function bidOffer(ctx: HandlerContext, room: LiveRoom, userId: string): Envelope
   if (ownLive(ctx.db, room, userId)) return fail('不能竞拍自己店铺的商品');
   if (addressesOfUser(ctx.db, userId).length === 0) return fail('请先添加收货地址');
   if (room.onAir?.goodsId === undefined || room.onAir.goodsId !== bigId(ctx.params.id)) return fail('该商品不在拍卖中');
-  const refused = placeBid(ctx.db, room, userId, ctx.params.price);
+  const refused = placeBid(ctx.db, room, userId, ctx.params.price, ctx.clientAddress);
   return refused ? fail(refused) : ok();
 }
 

@@ -93,7 +93,8 @@ describe('the room state of a live', () => {
   });
 
   // Start 100000, step 1000: bids are read as the price fields are, from the start on its grid.
-  it.each<[string, (bid: (userId: string, price: JsonValue) => string | undefined) => void, string | number]>([
+  // Each bidder bids from a client address of its own unless the row names one.
+  it.each<[string, (bid: (userId: string, price: JsonValue, from?: string) => string | undefined) => void, string | number]>([
     ['a first bid at the start price', (bid) => bid(BUYER, 100000), 100000],
     ['a bid two steps above the last, as a text with two decimals', (bid) => (bid(BUYER, 100000), bid('1005', '102000.00')), 102000],
     ['a first bid below the start price', (bid) => bid(BUYER, 99999), '出价不能低于¥100000.0'],
@@ -113,14 +114,45 @@ describe('the room state of a live', () => {
     ['a fourth bidder above the climb of the first second', (bid) => (bid(BUYER, 200000), bid('1005', 300000), bid('1004', 400000), bid('9001', 401000)), '出价暂不能超过¥400000.0，请稍后再试'],
     ['the same bid in the next second', (bid) => (bid(BUYER, 200000), bid('1005', 300000), bid('1004', 400000), vi.advanceTimersByTime(1000), bid('9001', 401000)), 401000],
     ['a first bid of the largest raise', (bid) => bid(BUYER, 200000), 200000],
+    // One address's bids take a tenth of the climb so far, one largest raise at least: 100 steps in the first seconds.
+    ['a second largest raise from the same address in the first second', (bid) => (bid(BUYER, 200000, 'A'), bid('1005', 300000, 'A')), '出价暂不能超过¥200000.0，请稍后再试'],
+    ['a step above that from another address', (bid) => (bid(BUYER, 200000, 'A'), bid('1005', 300000, 'A'), bid('1004', 201000, 'B')), 201000],
+    ['the same address\'s next step in the first second', (bid) => (bid(BUYER, 200000, 'A'), bid('1004', 201000, 'B'), bid('1005', 202000, 'A')), '出价暂不能超过¥201000.0，请稍后再试'],
+    ['its next largest raise once the climb\'s tenth is past it: in the seventh second, 2.1 raises', (bid) => (bid(BUYER, 200000, 'A'), vi.advanceTimersByTime(6000), bid('1005', 300000, 'A')), 300000],
+    ['a raise past its share in the seventh second', (bid) => (bid(BUYER, 200000, 'A'), vi.advanceTimersByTime(6000), bid('1005', 300000, 'A'), bid('1004', 311000, 'A')), '出价暂不能超过¥310000.0，请稍后再试'],
   ])('%s', (_case, bids, outcome) => {
     status(1);
     sell('startSell', AUCTION);
     let last: string | undefined;
-    bids((userId, price) => (last = placeBid(db, room(), userId, price)));
+    bids((userId, price, from = `192.0.2.${Number(userId) % 256}`) => (last = placeBid(db, room(), userId, price, from)));
     // Taken: the live is told the amount sent; refused: the text says why.
     if (typeof outcome === 'number') expect([last, payloads.at(-1)?.latestPrice]).toEqual([undefined, outcome]);
     else expect(last).toBe(outcome);
+  });
+
+  it('takes a step above the price from another address every second of the run, whatever the accounts of one address bid', () => {
+    status(1);
+    vi.setSystemTime(Date.parse('2030-06-01T20:00:00+08:00'));
+    expect(sell('startSell', AUCTION).code).toBe(200);
+    const price = () => room().onAir?.bids.at(-1)?.price ?? 100000;
+    const crowd = Array.from({ length: 20 }, (_, n) => String(9001 + n));
+    const honest: (string | undefined)[] = [];
+    // As each second begins, the crowd's accounts bid as high as they may (a largest raise, else what the refusal names), then the honest bidder a step above the price.
+    for (let second = 1; room().onAir?.deadline !== undefined && Date.now() < room().onAir!.deadline! * 1000; second += 1) {
+      for (const bidder of crowd) {
+        const refused = placeBid(db, room(), bidder, price() + 100000, '198.51.100.7');
+        const highest = /^出价暂不能超过¥([\d.]+)/.exec(refused ?? '')?.[1];
+        if (highest && Number(highest) > price()) placeBid(db, room(), bidder, highest, '198.51.100.7');
+      }
+      honest.push(placeBid(db, room(), BUYER, price() + 1000, '203.0.113.9'));
+      // The crowd's address raised the price by its whole share: a tenth of the climb (3 raises of 100000 a second), one raise in the first seconds.
+      const honestSteps = honest.filter((h) => h === undefined).length;
+      expect(price() - 100000 - honestSteps * 1000, `the crowd's raises by second ${second}`).toBe(Math.max(100000, 30000 * second));
+      vi.setSystemTime(Date.now() + 1000);
+    }
+    // Every honest bid was taken: from the start, through every extension its bids and the crowd's won, to the latest deadline (60 s and 120 s).
+    expect(honest).toEqual(Array.from({ length: 180 }, () => undefined));
+    expect(price()).toBe(100000 + 30000 * 180 + 180 * 1000);
   });
 
   it('settles an auction: the bid at the reserve makes the winner\'s order, told as 9 then 2; a bid in the last seconds moves the deadline', () => {
