@@ -36,7 +36,7 @@ export class StoreRoom {
   }
 
   /** What client `address` keeps and has coming. */
-  heldBy(address: string): RoomChange {
+  private heldBy(address: string): RoomChange {
     return this.byAddress.get(address) ?? { count: 0, bytes: 0 };
   }
 

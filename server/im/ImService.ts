@@ -287,13 +287,6 @@ export class ImService {
     };
   }
 
-  /** What the users registered from client `address` hold of the service's totals (tests). */
-  heldBy(address: string): { conversations: number; messages: number; historyBytes: number } {
-    const { conversationRoom, groupRoom, conversationCount } = this.data;
-    const [c2c, groups] = [conversationRoom.heldBy(address), groupRoom.heldBy(address)];
-    return { conversations: conversationCount.heldBy(address).count, messages: c2c.count + groups.count, historyBytes: c2c.bytes + groups.bytes };
-  }
-
   /** What its connections hold now: how many are open and signed in, what waits unsent to them. */
   traffic(): ConnectionUsage {
     return this.bounds.usage();
