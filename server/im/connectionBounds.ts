@@ -126,10 +126,8 @@ export class BoundedSocket {
   private cancelDeadline: (() => void) | undefined;
   private signedInNow = false;
   private gone = false;
-  /** When it last sent a frame (or opened), by the service's clock: the longest idle gives way first among those signed in. */
-  lastActive: number;
-  /** It holds a place among the service's connections (given back once, when it closes or gives way). */
-  holdsPlace = false;
+  /** When it last sent a frame (or opened), by the service's clock. */
+  private lastFrameAt: number;
 
   constructor(
     readonly socket: WebSocket,
@@ -138,8 +136,13 @@ export class BoundedSocket {
     readonly address: string,
   ) {
     this.budget = new RequestBudget(REQUESTS_PER_SECOND, REQUEST_BURST, () => owner.now());
-    this.lastActive = owner.now();
+    this.lastFrameAt = owner.now();
     this.awaitSignIn();
+  }
+
+  /** Since when it sent nothing, by the service's clock: the longest idle gives way first among those signed in. */
+  get idleSince(): number {
+    return this.lastFrameAt;
   }
 
   get signedIn(): boolean {
@@ -168,7 +171,7 @@ export class BoundedSocket {
   /** Whether a frame the connection sent is to be handled: false, and the connection ended, beyond its budget. */
   private admit(): boolean {
     if (!this.open) return false;
-    this.lastActive = this.owner.now();
+    this.lastFrameAt = this.owner.now();
     if (this.budget.take()) return true;
     this.end(CloseCode.requests, `more than ${REQUESTS_PER_SECOND} requests a second`);
     return false;
@@ -246,9 +249,9 @@ interface WorkCredit {
 /** The connections of one service, their clock and timer (tests hold the clock still and move the timer by hand). */
 export class ConnectionBounds {
   private readonly sockets = new Set<BoundedSocket>();
-  /** The connections holding a place, by client address. */
+  /** The connections holding a place among the service's, and how many each client address holds. */
+  private readonly placed = new Set<BoundedSocket>();
   private readonly places = new Map<string, number>();
-  private placesHeld = 0;
   /** What waits unsent to all connections together, as `MAX_TOTAL_UNSENT_BYTES` counts it. */
   unsentMemory = 0;
   /** The second of the clock whose work `spent` counts. */
@@ -284,25 +287,24 @@ export class ConnectionBounds {
       this.sockets.delete(bounded);
     });
     const own = this.places.get(address) ?? 0;
-    if (own < addressShare(MAX_SERVICE_CONNECTIONS) && (this.placesHeld < MAX_SERVICE_CONNECTIONS || this.giveWay(own + 1))) {
-      bounded.holdsPlace = true;
+    if (own < addressShare(MAX_SERVICE_CONNECTIONS) && (this.placed.size < MAX_SERVICE_CONNECTIONS || this.giveWay(own + 1))) {
+      this.placed.add(bounded);
       this.places.set(address, own + 1);
-      this.placesHeld += 1;
     } else bounded.end(CloseCode.full, 'service full');
     return bounded;
   }
 
   /**
    * Closes (1013) a connection to make room for a newcomer whose address would hold `taker`: of
-   * the addresses holding more than that, one not signed in (the oldest), else the one idle
-   * longest; a connection in place is never closed while such a one could give way. False when
-   * no address holds more.
+   * the addresses holding more than that, one not signed in, else one signed in, the one idle
+   * longest of them; a connection in place is never closed while such a one could give way. False
+   * when no address holds more.
    */
   private giveWay(taker: number): boolean {
     let first: BoundedSocket | undefined;
-    for (const s of this.sockets) {
-      if (!s.holdsPlace || (this.places.get(s.address) ?? 0) <= taker) continue;
-      if (!first || (first.signedIn && !s.signedIn) || (first.signedIn === s.signedIn && s.lastActive < first.lastActive)) first = s;
+    for (const s of this.placed) {
+      if ((this.places.get(s.address) ?? 0) <= taker) continue;
+      if (!first || (first.signedIn && !s.signedIn) || (first.signedIn === s.signedIn && s.idleSince < first.idleSince)) first = s;
     }
     if (!first) return false;
     this.leavePlace(first);
@@ -312,12 +314,10 @@ export class ConnectionBounds {
 
   /** Gives back the place a connection holds (once). */
   private leavePlace(link: BoundedSocket): void {
-    if (!link.holdsPlace) return;
-    link.holdsPlace = false;
+    if (!this.placed.delete(link)) return;
     const left = (this.places.get(link.address) ?? 1) - 1;
     if (left > 0) this.places.set(link.address, left);
     else this.places.delete(link.address);
-    this.placesHeld -= 1;
   }
 
   /**
