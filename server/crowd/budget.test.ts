@@ -16,7 +16,7 @@ import { MAX_CREDENTIALS, MAX_STORED_BYTES, MAX_STORED_OBJECTS } from '../data/o
 import { MAX_BODY_BYTES_IN_FLIGHT, MAX_CONNECTIONS } from '../httpBounds';
 import { MAX_TOTAL_FILE_BYTES, MAX_TOTAL_FILES } from '../im/chatFiles';
 import { MAX_FRAME_BYTES, MAX_SERVICE_CONNECTIONS, MAX_TOTAL_UNSENT_BYTES } from '../im/connectionBounds';
-import { MAX_TOTAL_HISTORY_BYTES, MAX_TOTAL_HISTORY_MESSAGES } from '../im/history';
+import { MAX_CONVERSATION_BYTES, MAX_CONVERSATION_MESSAGES, MAX_GROUP_BYTES, MAX_GROUP_MESSAGES } from '../im/history';
 import { MAX_CONVERSATIONS } from '../im/ImService';
 import { MEMORY_CEILING_BYTES } from './crowd';
 
@@ -30,12 +30,12 @@ const SOCKET_BESIDE_FRAME = 8 * KiB;
 
 const budget: [string, number][] = [
   ['the server at rest, warmed up', 130 * MiB],
-  ['connections: the HTTP layer’s, up to 250 of each service’s reading a whole frame', (MAX_CONNECTIONS - 2 * MAX_SERVICE_CONNECTIONS) * HTTP_CONNECTION + 2 * MAX_SERVICE_CONNECTIONS * (MAX_FRAME_BYTES + SOCKET_BESIDE_FRAME)],
+  ['connections: the HTTP layer’s, up to those of each service reading a whole frame', (MAX_CONNECTIONS - 2 * MAX_SERVICE_CONNECTIONS) * HTTP_CONNECTION + 2 * MAX_SERVICE_CONNECTIONS * (MAX_FRAME_BYTES + SOCKET_BESIDE_FRAME)],
   ['request bodies in flight, and one chunked body copied whole', MAX_BODY_BYTES_IN_FLIGHT + MAX_API_BODY],
   ['stored objects', MAX_STORED_BYTES + MAX_STORED_OBJECTS * 0.5 * KiB],
   ['the object store’s credentials', MAX_CREDENTIALS * 0.4 * KiB],
   ['chat files', MAX_TOTAL_FILE_BYTES + MAX_TOTAL_FILES * 0.5 * KiB],
-  ['histories and conversations', MAX_TOTAL_HISTORY_BYTES + MAX_TOTAL_HISTORY_MESSAGES * 0.6 * KiB + MAX_CONVERSATIONS * 0.75 * KiB],
+  ['histories of the conversations and the groups, and the conversations', MAX_CONVERSATION_BYTES + MAX_GROUP_BYTES + (MAX_CONVERSATION_MESSAGES + MAX_GROUP_MESSAGES) * 0.6 * KiB + MAX_CONVERSATIONS * 0.75 * KiB],
   ['what waits unsent, both services', 2 * MAX_TOTAL_UNSENT_BYTES],
   ['accounts', MAX_ACCOUNTS * 0.9 * KiB],
   ['crash reports and the object store’s log', 1 * MiB],

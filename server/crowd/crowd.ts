@@ -523,11 +523,11 @@ export async function serviceSocket(url: string, path: '/im' | '/rtc', from: str
   return { socket, closed, ask, frames };
 }
 
-/** Asks until the service does more than answer "busy" (20004): a crowd member's own requests wait their turn. */
-export async function askServed(socket: ServiceSocket, frame: Record<string, unknown>): Promise<Record<string, unknown>> {
+/** Asks until the service does more than answer "busy" (`busy`: the messaging's 20004, the video's 10): a crowd member's own requests wait their turn. */
+export async function askServed(socket: ServiceSocket, frame: Record<string, unknown>, busy = BUSY): Promise<Record<string, unknown>> {
   for (;;) {
     const answer = await socket.ask(frame);
-    if (answer.code !== BUSY) return answer;
+    if (answer.code !== busy) return answer;
     await new Promise((resolveWait) => setTimeout(resolveWait, 50));
   }
 }
@@ -560,4 +560,30 @@ export async function buyerWithAddress(api: CrowdApi, phone: string): Promise<Cr
   const first = Array.isArray(listed.data) ? listed.data[0] : undefined;
   if (!isJsonObject(first) || typeof first.id !== 'bigint') throw new Error(`no address of ${phone}`);
   return { ...login, consigneeId: first.id };
+}
+
+/** `from` sends `to` the texts one after another, within its connection's 50 requests a second: the codes answered. */
+export async function sendTexts(client: HonestClient, from: string, to: string, texts: readonly string[]): Promise<unknown[]> {
+  const im = await imAs(client, from);
+  const codes: unknown[] = [];
+  for (const text of texts) {
+    codes.push((await im.ask({ op: 'sendMessage', draft: { elemType: 1, textElem: { text } }, receiver: client.loginOf(to).imUserId, groupID: '' })).code);
+    await new Promise((resolveWait) => setTimeout(resolveWait, 25));
+  }
+  im.socket.close();
+  return codes;
+}
+
+/** Every message `phone` reads of its conversation with `peer`, newest first, page by page. */
+export async function conversationOf(client: HonestClient, phone: string, peer: string): Promise<{ msgID: string; textElem?: { text?: string } }[]> {
+  const im = await imAs(client, phone);
+  const kept: { msgID: string; textElem?: { text?: string } }[] = [];
+  for (let last: string | undefined; ; ) {
+    const page = (await im.ask({ op: 'getHistory', userID: client.loginOf(peer).imUserId, count: 100, getType: 3, lastMsgID: last })).data as typeof kept;
+    kept.push(...page);
+    last = page.at(-1)?.msgID;
+    if (page.length < 100) break;
+  }
+  im.socket.close();
+  return kept;
 }

@@ -1,14 +1,16 @@
 /**
  * The messaging and video services under a crowd: floods of connections that never sign in,
- * signed-in connections past their budget and ones that never read what they ask for, and
- * numbers registered from many addresses that fill the histories with the largest messages. Each
- * case holds the statement (memory under the ceiling, honest requests answered within a second,
- * nothing stored lost), an honest conversation goes on beside it, and the case shows how the
- * crowd was ended or kept within the totals.
+ * signed-in connections past their budget and ones that never read what they ask for, numbers
+ * registered from a few addresses that write the largest messages to each other beside a long
+ * honest conversation, one address opening all the conversations and messages it may, and a
+ * crowded live's viewers arriving at its start. Each case holds the statement (memory under the
+ * ceiling, honest requests answered within a second, nothing stored lost), an honest
+ * conversation goes on beside it, and the case shows how the crowd was ended, kept to its
+ * addresses' shares, or served.
  */
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { liveAudienceApi } from '@/features/live-audience/api';
-import { MAX_TOTAL_HISTORY_BYTES, MESSAGE_OVERHEAD_BYTES } from '../im/history';
+import { controlPost } from '../../tests/helpers/control';
 import {
   askServed,
   CrowdApi,
@@ -25,6 +27,10 @@ import {
   type CrowdLogin,
   type HonestStep,
   type ServiceSocket,
+  BUYER,
+  conversationOf,
+  SELLER,
+  sendTexts,
 } from './crowd';
 
 /** The honest conversation beside every crowd: the live assistant writes to the dealer not yet verified. */
@@ -70,16 +76,17 @@ async function register(prefix: number, addresses: string[], perAddress: number)
 }
 
 describe('the messaging and video services under a crowd', () => {
-  it('ends connections that never sign in, flooding or trickling, reading or not: within seconds, each past its budget (1008), at the deadline (4002) or past the service’s connections (1013)', async () => {
+  it('ends connections that never sign in, flooding or trickling, reading or not: within seconds, each past its budget (1008), at the deadline (4002) or past its address’s share of the service’s connections (1013)', async () => {
     const { url } = crowd.server;
-    const addresses = loopbackAddresses(6, 2);
+    const addresses = loopbackAddresses(4, 2);
     const rest = crowd.server.openFiles();
     let readerEnds: number[] = [];
     let endedMs = 0;
     const report = await crowd.during(async () => {
       const started = performance.now();
-      // 450 connections to each service, past its 250: a third send 200 requests at once, a third
-      // 20 a second and read the answers, a third 20 a second and read nothing.
+      // 450 connections to each service, over 100 from each address, past its share of 50: a third
+      // send 200 requests at once, a third 20 a second and read the answers, a third 20 a second
+      // and read nothing.
       const opened = (
         await Promise.all(
           await inWaves(900, async (n) => {
@@ -96,7 +103,7 @@ describe('the messaging and video services under a crowd', () => {
         for (const { socket, kind } of opened) if (kind !== 'flooding' && socket.socket.readyState === socket.socket.OPEN) socket.socket.send(JSON.stringify({ reqId: 1, op: 'getTotalUnread' }));
       }, 50);
       try {
-        await crowdEnded(rest, 30_000);
+        await crowdEnded(rest, 45_000);
         endedMs = performance.now() - started;
       } finally {
         clearInterval(trickling);
@@ -109,8 +116,8 @@ describe('the messaging and video services under a crowd', () => {
     expect(tally(readerEnds)['1008']).toBeGreaterThan(0);
     expect(tally(readerEnds)['4002']).toBeGreaterThan(0);
     expect(tally(readerEnds)['1013']).toBeGreaterThan(0);
-    // The 5 s deadline, with room for a loaded machine.
-    expect(endedMs).toBeLessThan(20_000);
+    // The 10 s deadline, with room for a loaded machine.
+    expect(endedMs).toBeLessThan(30_000);
   }, 120_000);
 
   it('ends signed-in connections past their budget, and cuts off those that never read the largest history pages they ask for', async () => {
@@ -166,48 +173,129 @@ describe('the messaging and video services under a crowd', () => {
     expect(tally(overEnds)).toEqual({ 1008: 60 });
   }, 120_000);
 
-  it('registers numbers from many addresses, each address up to its share, and keeps the histories they fill with the largest messages within their total', async () => {
+  it('keeps a long honest conversation whole while 100 accounts of five addresses write the largest messages to each other, each address up to its share of the histories', async () => {
     const { url } = crowd.server;
-    const addresses = loopbackAddresses(40, 20);
-    // The largest message a client may send, as it weighs in memory: 2000 emoji and 4 KiB of custom data.
+    const addresses = loopbackAddresses(5, 20);
+    // 13800000005 writes 13800000002 200 texts before the crowd comes.
+    const texts = Array.from({ length: 200 }, (_, n) => `第${n + 1}条`);
+    expect(await sendTexts(crowd.client, '13800000005', BUYER, texts)).toEqual(texts.map(() => 0));
     const draft = { elemType: 1, textElem: { text: '😀'.repeat(2000) } };
     const custom = '😀'.repeat(1024);
-    const counted = Buffer.byteLength(JSON.stringify(draft)) + Buffer.byteLength(custom) + MESSAGE_OVERHEAD_BYTES;
-    let registered: { logins: CrowdLogin[]; refusals: string[] } = { logins: [], refusals: [] };
-    let senders: { socket: ServiceSocket; to: CrowdLogin[] }[] = [];
-    const ROUNDS = 8;
+    const answers: Record<string, unknown>[] = [];
     const report = await crowd.during(async () => {
-      // 25 numbers from each of 40 addresses: 20 register, 5 are refused.
-      registered = await register(13900000000, addresses, 25);
-      const { logins } = registered;
-      // 100 accounts write to 7 others each: 700 conversations, 8 rounds of the largest message.
-      senders = await Promise.all(
-        logins.slice(0, 100).map(async (login, n) => {
-          const socket = await messagingAs(url, addresses[n % addresses.length] ?? '', login);
+      // 20 numbers from each address; each account writes the 30 that follow it one message.
+      const { logins, refusals } = await register(13600000000, addresses, 20);
+      expect([logins.length, refusals]).toEqual([100, []]);
+      await Promise.all(
+        logins.map(async (login, n) => {
+          const socket = await messagingAs(url, addresses[Math.floor(n / 20)] ?? '', login);
           if (!socket) throw new Error('a writer was not signed in');
-          return { socket, to: logins.slice(100 + 7 * n, 107 + 7 * n) };
+          for (let k = 1; k <= 30; k++) answers.push(await askServed(socket, { op: 'sendMessage', draft, cloudCustomData: custom, receiver: logins[(n + k) % 100]?.imUserId, groupID: '' }));
+          socket.socket.close();
         }),
       );
-      for (let round = 1; round <= ROUNDS; round++) {
-        await Promise.all(
-          senders.map(async ({ socket, to }) => {
-            for (const peer of to) expect(await askServed(socket, { op: 'sendMessage', draft, cloudCustomData: custom, receiver: peer.imUserId, groupID: '' })).toMatchObject({ code: 0 });
-          }),
-        );
-      }
     }, [messaging.step]);
     expectServerHeld(report);
-    expect(registered.logins.length).toBe(800);
-    expect(tally(registered.refusals)).toEqual({ '注册过于频繁，请稍后再试': 200 });
-    // Every conversation keeps its newest, and no more than its part of the total: 700 of them
-    // share 32 MiB, and the last round may have added one each since the last trim.
-    const most = Math.floor(MAX_TOTAL_HISTORY_BYTES / (700 * counted)) + 1;
-    expect(most).toBeLessThan(ROUNDS);
-    for (const { socket, to } of senders.filter((_, n) => n % 10 === 0)) {
-      const kept = (await askServed(socket, { op: 'getHistory', userID: to[0]?.imUserId, count: 100, getType: 3 })).data as { textElem?: { text: string } }[];
-      expect(kept.length).toBeGreaterThanOrEqual(1);
-      expect(kept.length).toBeLessThanOrEqual(most);
-    }
-    for (const { socket } of senders) socket.socket.close();
+    // A message counts 12,261 bytes: an address's 2,516,582 take 205 of its 600; the others are refused.
+    expect(tally(answers.map((a) => `${String(a.code)} ${String(a.desc)}`))).toEqual({ '0 ok': 5 * 205, '6005 message store share of this address of 2.4 MiB used up': 5 * (600 - 205) });
+    // 13800000002 reads every one of the 200, newest first.
+    expect((await conversationOf(crowd.client, BUYER, '13800000005')).map((m) => m.textElem?.text)).toEqual([...texts].reverse());
   }, 180_000);
+
+  it('takes an honest buyer’s first message to a seller once one address holds its share of the conversations and of the messages', async () => {
+    const { url } = crowd.server;
+    const [from, ...others] = loopbackAddresses(6, 30);
+    let opened: Record<string, number> = {};
+    let filled: Record<string, number> = {};
+    const report = await crowd.during(async () => {
+      const { logins: openers } = await register(13500000000, [from ?? ''], 20);
+      const { logins: peers } = await register(13510000000, others, 20);
+      expect([openers.length, peers.length]).toEqual([20, 100]);
+      const sockets = await Promise.all(openers.map((login) => messagingAs(url, from ?? '', login)));
+      // Each sends to the receivers in turn, within its connection's 50 requests a second: the answers' codes and texts.
+      const sendAll = (receivers: string[]) =>
+        Promise.all(
+          sockets.map(async (socket) => {
+            const answers: string[] = [];
+            for (const receiver of receivers) {
+              const answer = await askServed(socket!, { op: 'sendMessage', draft: { elemType: 1, textElem: { text: '你好' } }, receiver, groupID: '' });
+              answers.push(`${String(answer.code)} ${String(answer.desc)}`);
+              await pause(25);
+            }
+            return answers;
+          }),
+        );
+      // Each of the 20 opens a conversation with each of the 100 and with the seller: 2,020; then writes 101 more texts to them.
+      const ids = peers.map((p) => p.imUserId);
+      opened = tally((await sendAll([...ids, 'u1001'])).flat());
+      filled = tally((await sendAll([...ids, ids[0] ?? ''])).flat());
+      for (const socket of sockets) socket?.socket.close();
+    }, [messaging.step]);
+    expectServerHeld(report);
+    expect(opened).toEqual({ '0 ok': 2000, '6005 conversation store share of this address of 2000 conversations used up': 20 });
+    // 2,000 texts more fill the address's 4,000 messages; the other 20 are refused.
+    expect(filled).toEqual({ '0 ok': 2000, '6005 message store share of this address of 4000 messages used up': 20 });
+    const buyer = await honestMessaging(crowd.client, '13800000005', SELLER);
+    expect(await buyer.step()).toMatchObject({ code: 200 });
+    buyer.close();
+  }, 180_000);
+
+  it('lets a crowded live’s 300 viewers, ten to an address, and 50 of them on video in within 10 s of arriving at its start, closes none for later ones, and brings each every notice and chat line', async () => {
+    const { url } = crowd.server;
+    const addresses = loopbackAddresses(30, 100);
+    const { logins, refusals } = await register(13400000000, addresses, 10);
+    expect([logins.length, refusals]).toEqual([300, []]);
+    const fromOf = (n: number) => addresses[Math.floor(n / 10)] ?? '';
+    const rooms = (await new CrowdApi(url, fromOf(0)).post(liveAudienceApi.livingList, undefined, logins[0]?.token)).data as { liveRoomNo: string }[];
+    const live = rooms[0]?.liveRoomNo ?? '';
+    const joinMs: number[] = [];
+    const ends: number[] = [];
+    let viewers: ServiceSocket[] = [];
+    let watchers: ServiceSocket[] = [];
+    const report = await crowd.during(async () => {
+      // They arrive within a fifth of a second, as a live's start brings them, and join with retries on "busy".
+      const arriving = await inWaves(300, async (n) => {
+        const arrived = performance.now();
+        const login = logins[n]!;
+        const im = await messagingAs(url, fromOf(n), login);
+        if (!im) throw new Error(`viewer ${n} was not signed in`);
+        expect(await askServed(im, { op: 'joinGroup', groupID: live })).toMatchObject({ code: 0 });
+        let rtc: ServiceSocket | undefined;
+        if (n % 6 === 0) {
+          const list = (await new CrowdApi(url, fromOf(n)).post(liveAudienceApi.livingList, undefined, login.token)).data as { liveRoomNo: string; liveToken: string }[];
+          rtc = await serviceSocket(url, '/rtc', fromOf(n));
+          if (!rtc) throw new Error(`viewer ${n} found the video service closed`);
+          expect(await askServed(rtc, { op: 'hello', appId: login.liveAppId }, 10)).toMatchObject({ code: 0 });
+          const token = list.find((r) => r.liveRoomNo === live)?.liveToken;
+          expect(await askServed(rtc, { op: 'join', channel: live, token, uid: login.liveAccountNo, role: 2 }, 10)).toMatchObject({ code: 0 });
+        }
+        joinMs.push(performance.now() - arrived);
+        for (const socket of [im, rtc]) void socket?.closed.then((code) => ends.push(code));
+        return { im, rtc };
+      }, { wave: 100, pauseMs: 100 });
+      const joined = await Promise.all(arriving);
+      viewers = joined.map((j) => j.im);
+      watchers = joined.flatMap((j) => (j.rtc ? [j.rtc] : []));
+      // The anchor's room tells 20 notices and 20 custom messages; 20 viewers write a line each; a broadcaster comes and goes.
+      for (let n = 0; n < 20; n++) {
+        for (const kind of ['notice', 'custom']) expect((await controlPost(url, '/__demo/im/push', JSON.stringify({ groupId: live, kind, data: { noticeType: 99, crowd: n } }))).status).toBe(200);
+        expect(await askServed(viewers[n * 15]!, { op: 'sendMessage', draft: { elemType: 1, textElem: { text: `第${n}句` } }, receiver: '', groupID: live })).toMatchObject({ code: 0 });
+      }
+      for (const present of [true, false]) expect((await controlPost(url, '/__demo/rtc/broadcaster', JSON.stringify({ channel: live, uid: 424242, present }))).status).toBe(200);
+      await pause(3000);
+    }, [messaging.step]);
+    expectServerHeld(report);
+    expect([joinMs.length, Math.max(...joinMs) < 10_000, ends]).toEqual([300, true, []]);
+    expect(watchers).toHaveLength(50);
+    const mine = (data: unknown) => typeof data === 'string' && data.includes('"crowd"');
+    for (const [n, viewer] of viewers.entries()) {
+      const notices = viewer.frames.filter((f) => f.event === 'restCustomData' && mine(f.data)).length;
+      const custom = viewer.frames.filter((f) => f.event === 'newMessage' && mine((f.message as { customElem?: { data?: string } }).customElem?.data)).length;
+      const lines = viewer.frames.filter((f) => f.event === 'newMessage' && /^第\d+句$/.test((f.message as { textElem?: { text?: string } }).textElem?.text ?? '')).length;
+      // A viewer who wrote a line hears the others'.
+      expect([notices, custom, lines], `viewer ${n}`).toEqual([20, 20, n % 15 === 0 ? 19 : 20]);
+    }
+    for (const watcher of watchers) expect(watcher.frames.filter((f) => f.uid === 424242).map((f) => f.event)).toEqual(['userJoined', 'userOffline']);
+    for (const socket of [...viewers, ...watchers]) socket.socket.close();
+  }, 240_000);
 });

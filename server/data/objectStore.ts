@@ -3,21 +3,24 @@
  * Every object belongs to the account that uploaded it: an upload credential covers one folder of
  * one account (`/<folder>/<account>/`), a name is written once, and a form takes only objects of
  * the account signed in (or the pictures its record holds already). A private object is read
- * through a link the server signs for that one object.
+ * through a link the server signs for that one object. What the accounts registered from one
+ * client address upload together is at most its share of the store's totals.
  */
 import { randomBytes } from 'node:crypto';
 import type { JsonValue } from '../../src/core/json/json';
 import type { HandlerContext } from '../context';
 import { expectedSignature, type CosAuthorization } from '../objectStore/cosSignature';
 import type { DemoStore } from '../store';
-import { StoreRoom } from '../storeRoom';
+import { StoreRoom, type RoomBound } from '../storeRoom';
+import { registeredAddressOf } from './accounts';
 
 /** Where the bucket is served. */
 export const BUCKET_PREFIX = '/cos';
 
 /**
  * What the stored objects of all accounts together may hold, in bytes and in objects (counted
- * with the uploads under way): past either, an upload is refused before its body is read, and
+ * with the uploads under way), and of which the uploads of the accounts registered from one client
+ * address hold at most a share: past either, an upload is refused before its body is read, and
  * nothing stored is dropped.
  */
 export const MAX_STORED_BYTES = 48 * 1024 * 1024;
@@ -103,12 +106,14 @@ export function keepCredential(db: DemoStore, secretId: string, credential: Issu
 }
 
 /**
- * Room in the store's totals for an upload of `bytes`, held for it while its body comes: the
- * answer gives it back; undefined when the stored objects and the uploads under way leave none.
+ * Room in the store's totals for an upload of `bytes` by account `owner`, held for it while its
+ * body comes (the answer gives it back); else the bound the stored objects and the uploads under
+ * way leave no room in: the store's, or the share of the address `owner` was registered from.
  */
-export function holdStoreRoom(db: DemoStore, bytes: number): (() => void) | undefined {
+export function holdStoreRoom(db: DemoStore, bytes: number, owner: string): (() => void) | RoomBound {
   const { room } = objectStoreOf(db);
-  return room.over(bytes) ? undefined : room.hold(bytes);
+  const address = registeredAddressOf(db, owner);
+  return room.over({ count: 1, bytes }, address) ?? room.hold(bytes, address);
 }
 
 /** The account whose objects a request uploads and may use: the person signed in (a sub-account, not its company). */
@@ -125,7 +130,8 @@ export function uploadScope(folder: Folder, owner: string): string {
 export function putObject(db: DemoStore, path: string, bytes: Buffer, owner: string): void {
   const store = objectStoreOf(db);
   const replaced = store.objects.get(path);
-  store.room.keep(bytes.length - (replaced?.bytes.length ?? 0), replaced ? 0 : 1);
+  if (replaced) store.room.keep(-replaced.bytes.length, -1, registeredAddressOf(db, replaced.owner));
+  store.room.keep(bytes.length, 1, registeredAddressOf(db, owner));
   store.objects.set(path, { bytes, owner });
 }
 

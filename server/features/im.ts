@@ -2,14 +2,15 @@
  * The messaging service (WebSocket "/im"), the video signalling (WebSocket "/rtc"), the
  * files that messages carry (uploaded over HTTP, served back), and the control routes with
  * which tests push live-room traffic. The service learns here which users and groups exist:
- * the marketplace's accounts, and the groups of its lives (on air, announced or ended).
+ * the marketplace's accounts, and the groups of its lives (on air, announced or ended); and the
+ * address each account was registered from, whose shares of the service's totals it counts in.
  */
 import type { ServerResponse } from 'node:http';
 import { isJsonObject } from '../../src/core/json/json';
 import { IM_UPLOAD_PATH, IM_UPLOAD_SIG_HEADER, IM_UPLOAD_USER_HEADER } from '../../src/platform/im/wire';
 import { closeIfUnread, readObject, type DemoFeature } from '../context';
 import type { DemoStore } from '../store';
-import { accountSlice, imUserIdOf } from '../data/accounts';
+import { accountSlice, imUserIdOf, registeredAddressOf } from '../data/accounts';
 import { announcedRoom } from '../data/liveAudience';
 import { livesOf } from '../data/lives';
 import { imService, type ImDirectory } from '../im/ImService';
@@ -28,6 +29,8 @@ function directoryOf(db: DemoStore): ImDirectory {
   return {
     user: (userId) => accountSlice(db).accounts.some((a) => imUserIdOf(a.userId) === userId),
     group: (groupID) => livesOf(db).rooms.some((r) => r.liveRoomNo === groupID) || announcedRoom(db, groupID) !== undefined,
+    // A messaging user of an account is its id behind the one letter of `imUserIdOf`.
+    address: (userId) => (imUserIdOf(userId.slice(1)) === userId ? registeredAddressOf(db, userId.slice(1)) : undefined),
   };
 }
 

@@ -170,8 +170,9 @@ async function put(req: IncomingMessage, res: ServerResponse, ctx: RawContext): 
   if (declared === undefined) return refuse(411, 'MissingContentLength', 'You must provide the Content-Length HTTP header.');
   if (declared > MAX_OBJECT_BYTES) return refuse(400, 'EntityTooLarge', 'Your proposed upload exceeds the maximum allowed object size.');
   if (!ctx.roomForBody(MAX_OBJECT_BYTES)) return refuse(503, 'SlowDown', 'Please reduce your request rate.');
-  const release = holdStoreRoom(ctx.db, declared);
-  if (!release) return refuse(507, 'InsufficientStorage', 'The store holds as much as it may; nothing more is kept.');
+  const release = holdStoreRoom(ctx.db, declared, owner);
+  if (release === 'count' || release === 'bytes') return refuse(507, 'InsufficientStorage', 'The store holds as much as it may; nothing more is kept.');
+  if (typeof release === 'string') return refuse(507, 'InsufficientStorage', 'The uploads of this address hold their share of the store; nothing more is kept.');
   let bytes: Buffer | undefined;
   try {
     bytes = await ctx.readBody(MAX_OBJECT_BYTES);

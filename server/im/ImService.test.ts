@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { randomUUID } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -7,6 +8,7 @@ import { controlPost } from '../../tests/helpers/control';
 import { rawSocket } from '../../tests/helpers/rawSocket';
 import { imAppId, issueUserSig, checkUserSig } from './userSig';
 import { imService, noticeText, setImProfile } from './ImService';
+import { accountSlice, newDealerAccount } from '../data/accounts';
 import { parseJson } from '../../src/core/json/json';
 
 let demo: DemoServer;
@@ -374,44 +376,95 @@ describe('uploads', () => {
   });
 });
 
-describe('what all users make the service keep together', () => {
-  type Kept = { msgID: string; textElem?: { text: string }; customElem?: { data: string } }[];
-  /** Every message of a history, newest first. */
-  async function historyOf(c: Client, where: Record<string, string>): Promise<Kept> {
-    const kept: Kept = [];
-    for (let last: string | undefined; ; ) {
-      const page = (await c.ask({ op: 'getHistory', ...where, count: 100, getType: 3, lastMsgID: last })).data as Kept;
-      kept.push(...page);
-      if (page.length < 100) return kept;
-      last = page.at(-1)!.msgID;
-    }
+type Kept = { msgID: string; textElem?: { text: string }; customElem?: { data: string } }[];
+/** Every message of a history, newest first. */
+async function historyOf(c: Client, where: Record<string, string>): Promise<Kept> {
+  const kept: Kept = [];
+  for (let last: string | undefined; ; ) {
+    const page = (await c.ask({ op: 'getHistory', ...where, count: 100, getType: 3, lastMsgID: last })).data as Kept;
+    kept.push(...page);
+    if (page.length < 100) return kept;
+    last = page.at(-1)!.msgID;
   }
-  /** A message that counts 64 KiB against its history: its draft's JSON and the 128 bytes of every message. */
-  const sized = (n: number) => String(n).padEnd(64 * 1024 - 128 - JSON.stringify({ elemType: 2, customElem: { data: '' } }).length, 'x');
+}
+/**
+ * Sends the frames over `c`, a thousand at once (fewer than the answers that may wait unsent to
+ * it), and answers the answers, in the order sent.
+ */
+async function sendAll(c: Client, frames: Record<string, unknown>[]): Promise<{ code: number; desc: string }[]> {
+  const answers = new Map<number, { code: number; desc: string }>();
+  const first = 1_000_000;
+  c.socket.on('message', (raw) => {
+    const f = JSON.parse(raw.toString()) as { reqId?: number; code: number; desc: string };
+    if (f.reqId !== undefined && f.reqId >= first) answers.set(f.reqId, f);
+  });
+  for (let at = 0; at < frames.length; at += 1000) {
+    frames.slice(at, at + 1000).forEach((frame, n) => c.socket.send(JSON.stringify({ ...frame, reqId: first + at + n })));
+    await vi.waitFor(() => expect(answers.size).toBe(Math.min(frames.length, at + 1000)), { timeout: 10_000, interval: 5 });
+  }
+  return frames.map((_, n) => answers.get(first + n)!);
+}
+/** What a text message counts against its history: its draft's JSON, its custom data and 128 bytes. */
+const counted = (t: string, data = '') => Buffer.byteLength(JSON.stringify(text(t))) + Buffer.byteLength(data) + 128;
+/** The seeded conversations' messages and bytes, read off the seed. */
+const seeded = (() => {
+  const seed = JSON.parse(readFileSync(new URL('../data/im.json', import.meta.url), 'utf8')) as { conversations: { messages: { text: string }[] }[] };
+  const texts = seed.conversations.flatMap((c) => c.messages.map((m) => m.text));
+  return { messages: texts.length, bytes: texts.reduce((sum, t) => sum + counted(t), 0) };
+})();
+const receivers = (count: number, from = 0) => Array.from({ length: count }, (_, n) => `r${from + n}`);
+/** A text of 2000 characters written in JSON escapes and 4 KiB of custom data: 16,261 bytes counted. */
+const large = { t: '\u0001'.repeat(2000), data: 'c'.repeat(4096) };
+const largeSize = counted(large.t, large.data);
 
-  // Groups filled in turn, one message each, as many rounds as given. Past 50,000 messages in
-  // all (the 6 seeded ones among them), during the last round, every group is cut to 437, the
-  // 43,744 of 7/8 of the bound less the seeded, by 100 groups; the 5 groups not yet filled in
-  // that round then take one more. Past 32 MiB, in the 15th round of 35 groups of 64 KiB
-  // messages (22 groups at 15, 13 at 14), every group is cut to 12 (7/8 of 32 MiB by 35 is
-  // 12.8 messages); the rest of the rounds leave 13 in the first 22 and 14 in the others.
-  type Usage = ReturnType<ReturnType<typeof imService>['usage']>;
-  it.each<[string, number, number, (n: number) => string, [number, number, number, number], (before: Usage) => Partial<Usage>]>([
-    ['50,000 messages', 100, 500, String, [437, 64, 438, 63], () => ({ messages: 95 * 437 + 5 * 438 + 6 })],
-    ['32 MiB', 35, 16, sized, [13, 4, 14, 3], (before) => ({ historyBytes: before.historyBytes + (22 * 13 + 13 * 14) * 64 * 1024 })],
-  ])('past %s in all, the histories that keep the most lose their oldest, to one level; a small conversation keeps every message', async (_, groups, rounds, data, [firstCount, firstOldest, lastCount, lastOldest], left) => {
+describe('what all users make the service keep together', () => {
+  it.each<[string, number, number, { t: string; data?: string }, number, string]>([
+    // 40 conversations of 1000 texts: the seeded messages beside them leave room for all but 6.
+    ['40,000 messages', 40, 1000, { t: '你好' }, 40_000 - seeded.messages, 'message store of 40000 messages used up'],
+    // 30 conversations of 64 large messages (a history's 1 MiB holds 64 of them): 24 MiB take 1,547 with the seeded.
+    ['24 MiB', 30, 64, large, Math.floor((24 * MiB - seeded.bytes) / largeSize), 'message store of 24 MiB used up'],
+  ])('past %s of the conversations in all, the next message is refused (6005) and nothing kept goes; a conversation at its own bound still takes its newest', async (_, conversations, each, message, taken, desc) => {
     let now = 1_000_000;
     imService(demo.db).useClock(() => (now += 1000));
-    const seller = await signedInClient(SELLER);
-    const seeded = await historyOf(seller, { userID: BUYER });
-    const before = imService(demo.db).usage();
-    for (let n = 1; n <= rounds; n++) for (let g = 0; g < groups; g++) imService(demo.db).pushCustomMessage(`G${g}`, data(n));
-    const number = (m: Kept[number]) => Number.parseInt(m.customElem?.data ?? '', 10);
-    const [first, last] = [await historyOf(seller, { groupID: 'G0' }), await historyOf(seller, { groupID: `G${groups - 1}` })];
-    expect([first.length, number(first.at(-1)!), number(first[0]), last.length, number(last.at(-1)!), number(last[0])]).toEqual([firstCount, firstOldest, rounds, lastCount, lastOldest, rounds]);
-    expect(await historyOf(seller, { userID: BUYER })).toEqual(seeded);
-    expect(imService(demo.db).usage()).toMatchObject(left(before));
-    seller.socket.close();
+    const [seller, buyer, member] = [await signedInClient(SELLER), await signedInClient(BUYER), await signedInClient(OTHER)];
+    const peers = receivers(conversations);
+    for (const r of peers) setImProfile(demo.db, r, { nickName: r });
+    const kept = await historyOf(buyer, { userID: SELLER });
+    const send = (to: string) => ({ ...toUser(text(message.t), to), cloudCustomData: message.data });
+    const answers = await sendAll(seller, peers.flatMap((r) => Array.from({ length: each }, () => send(r))));
+    expect([answers.filter((a) => a.code === 0).length, answers.at(-1)]).toEqual([taken, { reqId: expect.any(Number), code: 6005, desc }]);
+    // The seeded conversation keeps its messages and takes no new one.
+    expect(await seller.ask(send(BUYER))).toMatchObject({ code: 6005, desc });
+    expect(await historyOf(buyer, { userID: SELLER })).toEqual(kept);
+    // The first conversation is at its own bound: a message there lets its own oldest go and is kept.
+    const before = await historyOf(seller, { userID: 'r0' });
+    expect(await seller.ask(send('r0'))).toMatchObject({ code: 0 });
+    const after = await historyOf(seller, { userID: 'r0' });
+    expect([after.length, after[1].msgID, after.at(-1)!.msgID]).toEqual([before.length, before[0].msgID, before.at(-2)!.msgID]);
+    // The groups keep theirs apart: a group's message is kept and heard.
+    for (const c of [seller, member]) await c.ask({ op: 'joinGroup', groupID: GROUP });
+    expect(await seller.ask(toGroup(text('开播了')))).toMatchObject({ code: 0 });
+    expect((await historyOf(member, { groupID: GROUP })).length).toBe(1);
+    for (const c of [seller, buyer, member]) c.socket.close();
+  }, 30_000);
+
+  it('past 10,000 messages of the groups in all, a group’s message is relayed to its members and not kept; every group keeps what it kept', async () => {
+    const [seller, member] = [await signedInClient(SELLER), await signedInClient(OTHER)];
+    for (const c of [seller, member]) await c.ask({ op: 'joinGroup', groupID: GROUP });
+    for (let g = 0; g < 10; g++) for (let n = 1; n <= 1000; n++) imService(demo.db).pushCustomMessage(`G${g}`, String(n));
+    expect(await seller.ask(toGroup(text('在线的都能看到')))).toMatchObject({ code: 0 });
+    imService(demo.db).pushCustomMessage(GROUP, '{"noticeType":16}');
+    await vi.waitFor(() => expect(heard(member)).toHaveLength(2));
+    expect(await historyOf(member, { groupID: GROUP })).toEqual([]);
+    const first = await historyOf(seller, { groupID: 'G0' });
+    expect([first.length, first.at(-1)?.customElem?.data, first[0].customElem?.data]).toEqual([1000, '1', '1000']);
+    // A group at its own bound takes its newest, its own oldest going.
+    imService(demo.db).pushCustomMessage('G0', '1001');
+    const after = await historyOf(seller, { groupID: 'G0' });
+    expect([after.length, after.at(-1)?.customElem?.data, after[0].customElem?.data]).toEqual([1000, '2', '1001']);
+    // One-to-one conversations keep theirs apart.
+    expect(await seller.ask(toUser(text('在吗'), BUYER))).toMatchObject({ code: 0 });
+    for (const c of [seller, member]) c.socket.close();
   });
 
   it('keeps 20,000 one-to-one conversations: a message that would start another is refused (6005); those kept go on, and one relayed only starts none', async () => {
@@ -419,20 +472,13 @@ describe('what all users make the service keep together', () => {
     imService(demo.db).useClock(() => (now += 1000));
     const seller = await signedInClient(SELLER);
     const start = imService(demo.db).usage().conversations;
-    const receivers = Array.from({ length: 20_001 - start }, (_, n) => `r${n}`);
-    for (const r of receivers) setImProfile(demo.db, r, { nickName: r });
-    const answers = new Map<number, number>();
-    seller.socket.on('message', (raw) => {
-      const f = JSON.parse(raw.toString()) as { reqId?: number; code?: number };
-      if (f.reqId !== undefined && f.reqId >= 10_000_000) answers.set(f.reqId, f.code ?? -1);
-    });
-    receivers.forEach((r, n) => seller.socket.send(JSON.stringify({ ...toUser(text('你好'), r), reqId: 10_000_000 + n })));
-    await vi.waitFor(() => expect(answers.size).toBe(receivers.length), { timeout: 20_000 });
-    const codes = [...answers.values()];
-    expect([codes.filter((c) => c === 0).length, codes.at(-1)]).toEqual([receivers.length - 1, 6005]);
+    const peers = receivers(20_001 - start);
+    for (const r of peers) setImProfile(demo.db, r, { nickName: r });
+    const codes = (await sendAll(seller, peers.map((r) => toUser(text('你好'), r)))).map((a) => a.code);
+    expect([codes.filter((c) => c === 0).length, codes.at(-1)]).toEqual([peers.length - 1, 6005]);
     expect(imService(demo.db).usage().conversations).toBe(20_000);
     expect(await seller.ask(toUser(text('再见'), BUYER))).toMatchObject({ code: 0 });
-    expect(await seller.ask({ ...toUser(text('在线吗'), receivers.at(-1)!), onlineUserOnly: true })).toMatchObject({ code: 0 });
+    expect(await seller.ask({ ...toUser(text('在线吗'), peers.at(-1)!), onlineUserOnly: true })).toMatchObject({ code: 0 });
     expect(imService(demo.db).usage().conversations).toBe(20_000);
     seller.socket.close();
   }, 30_000);
@@ -459,6 +505,83 @@ describe('what all users make the service keep together', () => {
     expect(await put('u5000', 1)).toEqual({ code: 6005, desc: 'file store of 10000 files used up' });
     expect(imService(demo.db).usage()).toMatchObject({ files: 10_000, fileBytes: 10_000 });
   }, 30_000);
+});
+
+describe('what the users registered from one client address keep together', () => {
+  /** Users of accounts registered from `address` (the messaging's ids). */
+  const registeredFrom = (address: string, count: number) =>
+    Array.from({ length: count }, (_, n) => `u${newDealerAccount(accountSlice(demo.db), `1390000${address.split('.').at(-1)}${n}`, address).userId}`);
+
+  type Plan = [string, string, number][];
+  it.each<[string, (a1: string, a2: string) => Plan, { t: string; data?: string }, string]>([
+    // Each opens 1,000 conversations of one text.
+    ['2,000 conversations', (a1, a2) => receivers(2000).map((r, n) => [n < 1000 ? a1 : a2, r, 1]), { t: '你好' }, 'conversation store share of this address of 2000 conversations used up'],
+    // Each fills two conversations to their 1000.
+    ['4,000 messages', (a1, a2) => [[a1, 'r0', 1000], [a1, 'r1', 1000], [a2, 'r2', 1000], [a2, 'r3', 1000]], { t: '你好' }, 'message store share of this address of 4000 messages used up'],
+    // 154 large messages of 16,261 bytes fit 2,516,582 bytes: each fills a conversation to the 64 its 1 MiB holds, and one more by 13.
+    ['2.4 MiB of messages', (a1, a2) => [[a1, 'r0', 64], [a1, 'r1', 13], [a2, 'r2', 64], [a2, 'r3', 13]], large, 'message store share of this address of 2.4 MiB used up'],
+  ])('hold %s at most: one more is refused (6005), a user of another address and a seeded one are served, and nothing kept goes', async (_, plan, message, desc) => {
+    let now = 1_000_000;
+    imService(demo.db).useClock(() => (now += 1000));
+    const [a1, a2] = registeredFrom('10.9.0.1', 2);
+    const [b] = registeredFrom('10.9.0.2', 1);
+    for (const r of receivers(2002)) setImProfile(demo.db, r, { nickName: r });
+    const clients = new Map<string, Client>();
+    for (const user of [a1, a2, b, SELLER]) clients.set(user, await signedInClient(user));
+    const send = (to: string) => ({ ...toUser(text(message.t), to), cloudCustomData: message.data });
+    for (const user of [a1, a2]) {
+      const frames = plan(a1, a2).flatMap(([from, to, count]) => (from === user ? Array.from({ length: count }, () => send(to)) : []));
+      expect((await sendAll(clients.get(user)!, frames)).every((a) => a.code === 0)).toBe(true);
+    }
+    const kept = await historyOf(clients.get(a1)!, { userID: 'r0' });
+    expect(await clients.get(a2)!.ask(send('r2000'))).toMatchObject({ code: 6005, desc });
+    expect(await clients.get(b)!.ask(send('r2000'))).toMatchObject({ code: 0 });
+    expect(await clients.get(SELLER)!.ask(send('r2001'))).toMatchObject({ code: 0 });
+    expect(await historyOf(clients.get(a1)!, { userID: 'r0' })).toEqual(kept);
+    // In a conversation it holds, what its own bound lets go of its own makes the room.
+    expect(await clients.get(a1)!.ask(send('r0'))).toMatchObject({ code: 0 });
+    for (const c of clients.values()) c.socket.close();
+  }, 30_000);
+
+  it('hold 1,000 messages of the groups at most: one more is relayed to the members and not kept; another address’s is kept', async () => {
+    let now = 1_000_000;
+    imService(demo.db).useClock(() => (now += 1000));
+    const [a1, a2] = registeredFrom('10.9.0.1', 2);
+    const [b] = registeredFrom('10.9.0.2', 1);
+    const [c1, c2, cb, member] = await Promise.all([a1, a2, b, OTHER].map((user) => signedInClient(user)));
+    // Two groups of 500 each, below their own bound of 1000.
+    const [first, second] = [GROUP, 'LV100102'];
+    for (const c of [c1, c2, cb, member]) for (const groupID of [first, second]) await c.ask({ op: 'joinGroup', groupID });
+    for (const [c, groupID] of [[c1, first], [c2, second]] as const) {
+      expect((await sendAll(c, Array.from({ length: 500 }, (_, n) => toGroup(text(`第${n}条`), groupID)))).every((a) => a.code === 0)).toBe(true);
+    }
+    await vi.waitFor(() => expect(heard(member)).toHaveLength(1000));
+    expect(await c2.ask(toGroup(text('多出的一条'), second))).toMatchObject({ code: 0 });
+    expect(await cb.ask(toGroup(text('另一个地址'), second))).toMatchObject({ code: 0 });
+    await vi.waitFor(() => expect(heard(member)).toHaveLength(1002));
+    const kept = (await historyOf(member, { groupID: second })).map((m) => m.textElem?.text);
+    expect([kept.length, kept[0], kept[1], (await historyOf(member, { groupID: first })).length]).toEqual([501, '另一个地址', '第499条', 500]);
+    for (const c of [c1, c2, cb, member]) c.socket.close();
+  }, 30_000);
+
+  it.each<[string, [number, number][], string]>([
+    ['1,000 files', [[500, 1], [500, 1]], 'file store share of this address of 1000 files used up'],
+    // 3 MiB and 209,715 bytes: the 3,355,443 bytes of a tenth of 32 MiB.
+    ['3.2 MiB of files', [[1, 3 * MiB], [1, 209_715]], 'file store share of this address of 3.2 MiB used up'],
+  ])('hold %s at most: one more is refused (6005) before a byte is read; a user of another address and a seeded one upload theirs', async (_, uploads, desc) => {
+    const [a1, a2] = registeredFrom('10.9.0.1', 2);
+    const [b] = registeredFrom('10.9.0.2', 1);
+    let reads = 0;
+    const put = (userId: string, bytes: number) =>
+      imService(demo.db).upload(
+        { userId, userSig: imService(demo.db).issueUserSig(userId), declaredBytes: bytes, name: 'v.mp4', contentType: 'video/mp4' },
+        { room: () => true, read: async (cap) => (reads++, Buffer.alloc(cap)) },
+      );
+    for (const [user, [count, bytes]] of [[a1, uploads[0]], [a2, uploads[1]]] as const) for (let n = 0; n < count; n++) expect((await put(user, bytes)).code).toBe(0);
+    reads = 0;
+    expect([await put(a2, 1), reads]).toEqual([{ code: 6005, desc }, 0]);
+    expect([(await put(b, 1)).code, (await put(SELLER, 1)).code]).toEqual([0, 0]);
+  });
 });
 
 describe('one account on several devices', () => {

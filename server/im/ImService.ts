@@ -11,10 +11,13 @@
  * time a connection stays open unsigned, devices per account, each field of a message, the
  * groups (the lives' and those the server made) and receivers (the marketplace's accounts, the
  * service's own profiles, users who signed in), each history by count and bytes and all of them
- * together, each file, the files a user keeps, all users' files together and the uploads under
- * way, and what a connection that does not read leaves unsent. A connection over a bound of its
- * own is ended; a request over another bound is refused with its code, and nothing of it is
- * kept or relayed.
+ * together, the conversations, each file, the files a user keeps, all users' files together and
+ * the uploads under way, and what a connection that does not read leaves unsent; and what the
+ * users registered from one client address hold of each total is at most its share. A connection
+ * over a bound of its own is ended; a request over another bound is refused with its code, and
+ * nothing of it is kept or relayed. At a total nothing kept is dropped: a one-to-one message that
+ * does not fit is refused, a group's (the live rooms' chat lines and notices) is relayed to the
+ * members without being kept.
  *
  * Files arrive over HTTP (`upload`), not in frames, and are handed out as paths on this server
  * (`/im/files/<id>`), which the receiver's layer resolves against the server it reached: no
@@ -36,13 +39,17 @@ import { checkUserSig, imAppId, issueUserSig } from './userSig';
 import { UserGenerations } from './generations';
 import { ChatFiles, type UploadBody } from './chatFiles';
 import { draftFiles, isRefusal, readDraft, readSendOptions, type Refusal } from './draft';
-import { History, HistoryTotals, trimHistories, type StoredMessage } from './history';
+import { History, keptBytes, MAX_CONVERSATION_BYTES, MAX_CONVERSATION_MESSAGES, MAX_GROUP_BYTES, MAX_GROUP_MESSAGES, type StoredMessage } from './history';
 import { CloseCode, ConnectionBounds, serviceSockets, type BoundedSocket, type ConnectionUsage } from './connectionBounds';
 import { clientAddressOf } from '../httpBounds';
+import { StoreRoom, usedUp } from '../storeRoom';
 
 /** Connections one account may have signed in at once (its devices). */
 export const MAX_DEVICES_PER_USER = 10;
-/** One-to-one conversations the service keeps, all users' together: a message that would start another is refused. */
+/**
+ * One-to-one conversations the service keeps, all users' together, each counted to the address of
+ * the user who started it: a message that would start another is refused.
+ */
 export const MAX_CONVERSATIONS = 20_000;
 /** Most messages one history page answers. */
 const MAX_PAGE = 100;
@@ -70,8 +77,11 @@ interface ImData {
   c2c: Map<string, Conversation>;
   /** Users who signed in since the last reset. */
   signedIn: Map<string, number>;
-  /** What all histories keep together. */
-  totals: HistoryTotals;
+  /** What the conversations' histories keep together, and the groups'. */
+  conversationRoom: StoreRoom;
+  groupRoom: StoreRoom;
+  /** The conversations, by the address of the user who started each. */
+  conversationCount: StoreRoom;
 }
 
 interface Connection {
@@ -85,10 +95,15 @@ interface Connection {
   groups: Set<string>;
 }
 
-/** What the marketplace tells the service of its accounts and lives: the users and groups that exist. */
+/**
+ * What the marketplace tells the service of its accounts and lives: the users and groups that
+ * exist, and the client address a user's account was registered from, whose shares what it makes
+ * the service keep counts in (none: a seeded account, or a user of the service's own).
+ */
 export interface ImDirectory {
   user(userId: string): boolean;
   group(groupID: string): boolean;
+  address(userId: string): string | undefined;
 }
 
 type Frame = Record<string, unknown>;
@@ -127,12 +142,21 @@ interface ImSeed {
 /** The seeded profiles and one-to-one conversations, dated relative to now. */
 function seedData(): ImData {
   const seed = JSON.parse(JSON.stringify(loadSeed('im.json'), (_k, v: unknown) => (typeof v === 'bigint' ? Number(v) : v))) as ImSeed;
-  const data: ImData = { profiles: new Map(), groups: new Map(), c2c: new Map(), signedIn: new Map(), totals: new HistoryTotals() };
+  const data: ImData = {
+    profiles: new Map(),
+    groups: new Map(),
+    c2c: new Map(),
+    signedIn: new Map(),
+    conversationRoom: new StoreRoom(MAX_CONVERSATION_MESSAGES, MAX_CONVERSATION_BYTES),
+    groupRoom: new StoreRoom(MAX_GROUP_MESSAGES, MAX_GROUP_BYTES),
+    conversationCount: new StoreRoom(MAX_CONVERSATIONS, Infinity),
+  };
   for (const p of seed.profiles) data.profiles.set(p.userID, { nickName: p.nickName, faceUrl: p.faceUrl });
   const now = Math.floor(Date.now() / 1000);
   for (const conv of seed.conversations) {
     const [a, b] = conv.between;
-    const history = new History(data.totals);
+    const history = new History(data.conversationRoom);
+    data.conversationCount.keep(0, 1);
     for (const m of conv.messages) {
       history.keep({
         msgID: randomUUID(),
@@ -143,7 +167,7 @@ function seedData(): ImData {
         priority: 0,
         excludedFromUnread: false,
         draft: { elemType: ImElemType.text, textElem: { text: m.text } },
-      });
+      }, undefined);
     }
     data.c2c.set(c2cKey(a, b), { history, readSeq: new Map(Object.entries(conv.readSeq)) });
   }
@@ -159,7 +183,7 @@ export class ImService {
   readonly heartbeat = new Heartbeat();
   /** Per user, the generation of its signatures: ending a user moves it on, and older signatures no longer sign in. */
   private readonly generations = new UserGenerations<string>();
-  private directory: ImDirectory = { user: () => false, group: () => false };
+  private directory: ImDirectory = { user: () => false, group: () => false, address: () => undefined };
   private readonly files: ChatFiles;
 
   constructor(private readonly db: DemoStore) {
@@ -194,13 +218,16 @@ export class ImService {
     this.toGroup(groupID, { event: 'restCustomData', groupID, data: payload });
   }
 
-  /** A custom message into a group, written by the server (or in a participant's name); the server makes the group. */
+  /**
+   * A custom message into a group, written by the server (or in a participant's name, counted to
+   * that participant's address); the server makes the group. Kept while the groups' total has room.
+   */
   pushCustomMessage(groupID: string, data: string | JsonValue, from: { userID?: string; nickName?: string; faceUrl?: string } = {}): void {
     const group = this.group(groupID);
     const sender = from.userID ?? 'administrator';
     if (from.nickName !== undefined || from.faceUrl !== undefined) this.setProfile(sender, { nickName: from.nickName, faceUrl: from.faceUrl });
     const draft: WireDraft = { elemType: ImElemType.custom, customElem: { data: typeof data === 'string' ? data : noticeText(data) } };
-    const stored = this.file(group.history, { sender, groupID, priority: 0, excludedFromUnread: true, draft }, true);
+    const stored = this.fileInGroup(group, { sender, groupID, priority: 0, excludedFromUnread: true, draft });
     for (const conn of this.inGroup(groupID)) this.send(conn, { event: 'newMessage', message: this.view(stored, conn.userId ?? '') });
   }
 
@@ -288,7 +315,7 @@ export class ImService {
   async upload(request: { userId: string; userSig: string; declaredBytes: number; name: string; contentType: string }, body: UploadBody): Promise<Answer> {
     const signature = this.signature(request.userId, request.userSig);
     if (isRefusal(signature)) return signature;
-    return this.files.upload(request.userId, request, body);
+    return this.files.upload(request.userId, this.directory.address(request.userId), request, body);
   }
 
   // ----- the WebSocket endpoint -----
@@ -439,7 +466,7 @@ export class ImService {
   private group(groupID: string): Group {
     let group = this.data.groups.get(groupID);
     if (!group) {
-      group = { members: new Set(), history: new History(this.data.totals) };
+      group = { members: new Set(), history: new History(this.data.groupRoom) };
       this.data.groups.set(groupID, group);
     }
     return group;
@@ -483,25 +510,42 @@ export class ImService {
     return { userID: userId, nickName: p?.nickName, faceUrl: p?.faceUrl, nameCard: '', friendRemark: '' };
   }
 
-  /** Gives a message its id, time and number; `keep` files it in the history, else it is relayed only. */
-  private file(history: History, m: Omit<StoredMessage, 'msgID' | 'timestamp' | 'seq'>, keep: boolean): StoredMessage {
+  /** Gives a message its id, time and number; `keep` files it in the history, counted to `address`, else it is relayed only. */
+  private file(history: History, m: Omit<StoredMessage, 'msgID' | 'timestamp' | 'seq'>, address: string | undefined, keep: boolean): StoredMessage {
     const stored: StoredMessage = {
       ...m,
       msgID: randomUUID(),
       timestamp: Math.floor(Date.now() / 1000),
       seq: history.nextSeq(),
     };
-    if (keep) {
-      history.keep(stored);
-      this.trimHistories();
-    } else history.skip(stored);
+    if (keep) history.keep(stored, address);
+    else history.skip(stored);
     return stored;
   }
 
-  /** Past a total bound, the histories that keep the most let their oldest messages go. */
-  private trimHistories(): void {
-    const data = this.data;
-    if (data.totals.over) trimHistories([...[...data.groups.values()].map((g) => g.history), ...[...data.c2c.values()].map((c) => c.history)], data.totals);
+  /**
+   * A group's message: every member hears it whatever the service keeps, so one the groups' total,
+   * or its sender's address's share of it, has no room for is relayed without being kept.
+   */
+  private fileInGroup(group: Group, m: Omit<StoredMessage, 'msgID' | 'timestamp' | 'seq'>): StoredMessage {
+    const address = this.directory.address(m.sender);
+    return this.file(group.history, m, address, group.history.over(keptBytes(m), address) === undefined);
+  }
+
+  /**
+   * Why a one-to-one message of `me` to `receiver` that is to be kept finds no room: the
+   * conversations' total or the sender's address's share of it, when it starts one; the
+   * conversations' histories' total or the address's share (6005). Nothing kept makes room.
+   */
+  private conversationRefusal(me: string, receiver: string, m: Pick<StoredMessage, 'draft' | 'cloudCustomData'>): Answer | undefined {
+    const address = this.directory.address(me);
+    const conv = this.data.c2c.get(c2cKey(me, receiver));
+    const { conversationCount, conversationRoom } = this.data;
+    const starts = conv ? undefined : conversationCount.over({ count: 1, bytes: 0 }, address);
+    if (starts) return { code: ImCode.fileTooLarge, desc: usedUp(conversationCount, starts, 'conversation store', 'conversations') };
+    const over = (conv?.history ?? new History(conversationRoom)).over(keptBytes(m), address);
+    if (over) return { code: ImCode.fileTooLarge, desc: usedUp(conversationRoom, over, 'message store', 'messages') };
+    return undefined;
   }
 
   /** Whether every file a message names is one the sender uploaded here, by the path its upload answered. */
@@ -527,16 +571,14 @@ export class ImService {
     }
     if (!this.ownFiles(me, draft)) return { code: ImCode.invalidParameters, desc: 'a file of the message is not an upload of the sender' };
     const keep = !truth(f.onlineUserOnly);
-    if (!group && keep && !this.data.c2c.has(c2cKey(me, receiver)) && this.data.c2c.size >= MAX_CONVERSATIONS) {
-      return { code: ImCode.fileTooLarge, desc: `conversation store of ${MAX_CONVERSATIONS} used up` };
+    const message = { sender: me, priority: options.priority, excludedFromUnread: truth(f.isExcludedFromUnreadCount), cloudCustomData: options.cloudCustomData, draft, ...(group ? { groupID } : { receiver }) };
+    if (!group && keep) {
+      const refused = this.conversationRefusal(me, receiver, message);
+      if (refused) return refused;
     }
-    // A one-to-one message relayed only starts no conversation.
+    // A one-to-one message relayed only starts no conversation; a group's is kept while there is room.
     const history = group?.history ?? (keep ? this.conversation(me, receiver).history : (this.data.c2c.get(c2cKey(me, receiver))?.history ?? new History()));
-    const stored = this.file(
-      history,
-      { sender: me, priority: options.priority, excludedFromUnread: truth(f.isExcludedFromUnreadCount), cloudCustomData: options.cloudCustomData, draft, ...(group ? { groupID } : { receiver }) },
-      keep,
-    );
+    const stored = group && keep ? this.fileInGroup(group, message) : this.file(history, message, this.directory.address(me), keep);
     // Every other device hears it: the members' (or the receiver's) and the sender's own others.
     const hearers = group ? this.inGroup(groupID) : [...this.connections].filter((c) => c.userId === receiver || c.userId === me);
     for (const other of hearers) {
@@ -545,12 +587,14 @@ export class ImService {
     return ok(this.view(stored, me));
   }
 
+  /** The conversation of `a` and `b`; a new one counts to the address of `a`, who starts it. */
   private conversation(a: string, b: string): Conversation {
     const key = c2cKey(a, b);
     let conv = this.data.c2c.get(key);
     if (!conv) {
-      conv = { history: new History(this.data.totals), readSeq: new Map() };
+      conv = { history: new History(this.data.conversationRoom), readSeq: new Map() };
       this.data.c2c.set(key, conv);
+      this.data.conversationCount.keep(0, 1, this.directory.address(a));
     }
     return conv;
   }

@@ -2,13 +2,14 @@
  * The files of chat messages: kept in the store's slice "imFiles" (they go with a reset), each
  * belonging to its uploader, handed out as paths of this server (`/im/files/<id>`). Each file,
  * the files and bytes a user keeps and its uploads under way are bounded, and so are the files and
- * bytes of all users together, uploads under way counted in; an upload is refused on what its
- * request declares, before a byte of it is read. Nothing kept is dropped to make room.
+ * bytes of all users together, uploads under way counted in, and what the users registered from one
+ * client address keep of them (its share); an upload is refused on what its request declares,
+ * before a byte of it is read. Nothing kept is dropped to make room.
  */
 import { randomUUID } from 'node:crypto';
 import type { DemoStore } from '../store';
 import { ImCode, MAX_FILE_BYTES } from '../../src/platform/im/wire';
-import { StoreRoom } from '../storeRoom';
+import { StoreRoom, usedUp } from '../storeRoom';
 import { mediaExtension } from '../userFiles';
 
 /** The file bytes a user may keep in the store, all its uploads together: as much as one file of the largest size. */
@@ -40,19 +41,19 @@ interface FilesData {
   total: StoreRoom;
 }
 
-const MiB = 1024 * 1024;
 
-/** Why one more file of `bytes` does not fit `room` (`what`: the user's quota, or the service's file store), with what is under way. */
-function roomRefusal(room: StoreRoom, bytes: number, what: string): Answer | undefined {
-  const over = room.over(bytes);
-  if (over === 'count') return { code: ImCode.fileTooLarge, desc: `${what} of ${room.maxCount} files used up` };
-  if (over === 'bytes') return { code: ImCode.fileTooLarge, desc: `${what} of ${room.maxBytes / MiB} MiB used up` };
-  return undefined;
+/**
+ * Why one more file of `bytes` of client `address` does not fit `room` (`what`: the user's quota,
+ * or the service's file store and the address's share of it), with what is under way.
+ */
+function roomRefusal(room: StoreRoom, bytes: number, what: string, address?: string): Answer | undefined {
+  const over = room.over({ count: 1, bytes }, address);
+  return over && { code: ImCode.fileTooLarge, desc: usedUp(room, over, what, 'files') };
 }
 
-/** Why a file of `bytes` that `quota`'s user uploads does not fit its own quota or the service's. */
-function refusal(quota: StoreRoom, total: StoreRoom, bytes: number): Answer | undefined {
-  return roomRefusal(quota, bytes, 'upload quota') ?? roomRefusal(total, bytes, 'file store');
+/** Why a file of `bytes` that `quota`'s user, registered from `address`, uploads does not fit its own quota, the service's or the address's share. */
+function refusal(quota: StoreRoom, total: StoreRoom, bytes: number, address: string | undefined): Answer | undefined {
+  return roomRefusal(quota, bytes, 'upload quota') ?? roomRefusal(total, bytes, 'file store', address);
 }
 
 export class ChatFiles {
@@ -72,12 +73,13 @@ export class ChatFiles {
   }
 
   /**
-   * Keeps a file `userId` uploads (the caller checked who it is): its declared size, its type, the
-   * user's quota and its uploads under way are checked, then its room among the bodies in flight
-   * taken (none: "server busy", 20004), before the body is read, at most the declared size.
-   * Answers the file's path.
+   * Keeps a file `userId` uploads (the caller checked who it is; `address`: the client address its
+   * account was registered from, none for a seeded one): its declared size, its type, the user's
+   * quota, the store's and the address's share with the uploads under way are checked, then its
+   * room among the bodies in flight taken (none: "server busy", 20004), before the body is read,
+   * at most the declared size. Answers the file's path.
    */
-  async upload(userId: string, request: { declaredBytes: number; name: string; contentType: string }, body: UploadBody): Promise<Answer> {
+  async upload(userId: string, address: string | undefined, request: { declaredBytes: number; name: string; contentType: string }, body: UploadBody): Promise<Answer> {
     const { declaredBytes } = request;
     if (!Number.isSafeInteger(declaredBytes) || declaredBytes < 0) return { code: ImCode.invalidParameters, desc: 'file length required' };
     if (declaredBytes === 0) return { code: ImCode.invalidParameters, desc: 'file is empty' };
@@ -87,11 +89,11 @@ export class ChatFiles {
     if (!ext) return { code: ImCode.invalidParameters, desc: 'file type not allowed' };
     const quota = this.quotaOf(userId);
     const total = this.data.total;
-    const over = refusal(quota, total, declaredBytes);
+    const over = refusal(quota, total, declaredBytes, address);
     if (over) return over;
     if (quota.pending >= MAX_UPLOADS_AT_ONCE) return { code: ImCode.tooFrequent, desc: `more than ${MAX_UPLOADS_AT_ONCE} uploads at once` };
     if (!body.room(declaredBytes)) return { code: ImCode.tooFrequent, desc: 'server busy, try again later' };
-    const held = [quota.hold(declaredBytes), total.hold(declaredBytes)];
+    const held = [quota.hold(declaredBytes), total.hold(declaredBytes, address)];
     let bytes: Buffer | undefined;
     try {
       bytes = await body.read(declaredBytes);
@@ -105,12 +107,12 @@ export class ChatFiles {
     // The store may have been reset while the body came: the file goes into the store of now.
     const now = this.quotaOf(userId);
     const nowTotal = this.data.total;
-    const overNow = refusal(now, nowTotal, bytes.length);
+    const overNow = refusal(now, nowTotal, bytes.length, address);
     if (overNow) return overNow;
     const id = `${randomUUID()}${ext}`;
     this.data.files.set(id, { bytes, owner: userId });
     now.keep(bytes.length);
-    nowTotal.keep(bytes.length);
+    nowTotal.keep(bytes.length, 1, address);
     return { code: 0, desc: 'ok', data: { url: `${FILES_PATH}${id}` } };
   }
 

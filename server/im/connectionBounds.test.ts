@@ -4,7 +4,7 @@ import type { WebSocket } from 'ws';
 import { ManualClock } from '../../src/core/clock/clock';
 import { rawSocket } from '../../tests/helpers/rawSocket';
 import { startDemoServer, type DemoServer } from '../app';
-import { ConnectionBounds, MAX_SERVICE_CONNECTIONS, WORK_MS_PER_SECOND, type ConnectionUsage } from './connectionBounds';
+import { ConnectionBounds, type BoundedSocket, type ConnectionUsage } from './connectionBounds';
 import { imService } from './ImService';
 import { rtcService } from './RtcService';
 import { liveAppId } from './rtcToken';
@@ -111,14 +111,14 @@ describe.each([im, rtc])('the $path endpoint', (endpoint) => {
     other.socket.close();
   });
 
-  it('closes a connection not signed in within 5 s (4002), and one signed out 5 s after its sign-out; a signed-in one stays', async () => {
+  it('closes a connection not signed in within 10 s (4002), and one signed out 10 s after its sign-out; a signed-in one stays', async () => {
     const clock = new ManualClock(0);
     endpoint.service().bounds.useSchedule((task, ms) => clock.after(ms, task));
     const idle = await helloClient(endpoint);
     const signed = await helloClient(endpoint);
     await endpoint.signIn(signed);
     const idleClosed = closedWith(idle);
-    clock.advance(4_999);
+    clock.advance(9_999);
     expect(await idle.ask(endpoint.request)).toHaveProperty('code');
     clock.advance(1);
     expect(await idleClosed).toBe(4002);
@@ -126,22 +126,24 @@ describe.each([im, rtc])('the $path endpoint', (endpoint) => {
     expect(await signed.ask(endpoint.request)).toMatchObject({ code: 0 });
     await endpoint.signOut(signed);
     const signedClosed = closedWith(signed);
-    clock.advance(4_999);
+    clock.advance(9_999);
     expect(signed.socket.readyState).toBe(signed.socket.OPEN);
     clock.advance(1);
     expect(await signedClosed).toBe(4002);
   });
 
-  it('answers a request "busy" unread once the service spent 100 ms of its second on requests of an address that spent more than it earned', async () => {
-    // Every reading of the clock 3 ms on: each request takes some milliseconds, and a few dozen fill the second.
+  it('answers a request "busy" unread, with its code, once the service spent its second on requests of an address that spent more than it earned', async () => {
+    // The clock held still: this address spends the second's 400 ms on requests of 5 ms.
     let now = 1_000_000;
-    endpoint.service().bounds.useClock(() => (now += 3));
+    const { bounds } = endpoint.service();
+    bounds.useClock(() => now);
     const c = await helloClient(endpoint);
-    const answers: Record<string, unknown>[] = [];
-    for (let n = 0; n < 60; n++) answers.push(await c.ask(endpoint.request));
-    const firstBusy = answers.findIndex((a) => a.desc === 'service busy');
-    expect(firstBusy).toBeGreaterThan(10);
-    expect(answers[firstBusy]).toMatchObject({ code: endpoint.busy });
+    for (let n = 0; n < 80; n++) bounds.work('127.0.0.1', () => (now += 5));
+    now = 1_000_000;
+    expect(await c.ask(endpoint.request)).toMatchObject({ code: endpoint.busy, desc: 'service busy' });
+    // A second later it is served again.
+    now += 1000;
+    expect((await c.ask(endpoint.request)).desc).not.toBe('service busy');
     c.socket.close();
   });
 
@@ -225,39 +227,90 @@ describe('what waits unsent to all connections of a service', () => {
 });
 
 describe('the connections of a service', () => {
-  it(`holds ${MAX_SERVICE_CONNECTIONS}: one more from the address holding the most is closed (1013); one from another takes the place of that address's newest`, () => {
+  /** `link` sends a frame at `now` of `bounds`' clock: it was last active then. */
+  const active = (link: { socket: HoldingSocket; link: BoundedSocket }) => link.socket.emit('message', Buffer.from('{}'), false);
+  const closed = (links: { socket: HoldingSocket }[]) => links.filter((l) => l.socket.closedWith !== undefined).map((l) => l.socket.closedWith);
+
+  it('holds 50 of one client address: one more from it is closed (1013), one from another address is taken', () => {
     const bounds = new ConnectionBounds();
-    const crowd = holding(bounds, MAX_SERVICE_CONNECTIONS - 1, '10.0.0.1');
-    const [other] = holding(bounds, 1, '10.0.0.2');
+    const first = holding(bounds, 50, '10.0.0.1');
     const [more] = holding(bounds, 1, '10.0.0.1');
-    const [fresh] = holding(bounds, 1, '10.0.0.3');
-    expect([more.socket.closedWith, other.socket.closedWith, fresh.socket.closedWith, crowd.at(-1)?.socket.closedWith, crowd.at(-2)?.socket.closedWith]).toEqual([1013, undefined, undefined, 1013, undefined]);
+    const [other] = holding(bounds, 1, '10.0.0.2');
+    expect([closed(first), more.socket.closedWith, other.socket.closedWith]).toEqual([[], 1013, undefined]);
+  });
+
+  it('at its 500, gives a newcomer the place of a connection not signed in, else of the longest idle, never of one in place while such a one could go', () => {
+    let now = 10_000;
+    const bounds = new ConnectionBounds();
+    bounds.useClock(() => now);
+    // Ten addresses hold their 50 each, all signed in but one of the fourth and one of the sixth.
+    const crowd = Array.from({ length: 10 }, (_, a) => holding(bounds, 50, `10.0.0.${a + 1}`));
+    for (const links of crowd) for (const l of links) l.link.receive(() => undefined, 20004);
+    for (const [a, links] of crowd.entries()) {
+      for (const [n, l] of links.entries()) {
+        if ((a === 3 || a === 5) && n === 10) continue;
+        l.link.signIn();
+        now += 1;
+        active(l);
+      }
+    }
+    const [unsignedA, unsignedB] = [crowd[3][10], crowd[5][10]];
+    // The first of the ninth address is made the longest idle: all others sent a frame since, the two not signed in last.
+    const longestIdle = crowd[8][0];
+    for (const l of [...crowd.flat().filter((l) => l !== unsignedA && l !== unsignedB), unsignedA, unsignedB]) {
+      if (l === longestIdle) continue;
+      now += 1;
+      active(l);
+    }
+    // Each newcomer signs in once it is taken.
+    const newcomers = ['10.0.1.1', '10.0.1.1', '10.0.1.2'].map((address) => {
+      const [l] = holding(bounds, 1, address);
+      l.link.signIn();
+      return l;
+    });
+    expect([unsignedA.socket.closedWith, unsignedB.socket.closedWith, longestIdle.socket.closedWith, closed(newcomers)]).toEqual([1013, 1013, 1013, []]);
+    expect(closed(crowd.flat())).toHaveLength(3);
+  });
+
+  it('at its 500, closes a newcomer (1013) when no address holds more than the newcomer’s would, and keeps every connection in place', () => {
+    const bounds = new ConnectionBounds();
+    const one = Array.from({ length: 500 }, (_, n) => holding(bounds, 1, `10.1.${Math.floor(n / 250)}.${n % 250}`)[0]);
+    for (const l of one) l.link.signIn();
+    const [newcomer] = holding(bounds, 1, '10.2.0.1');
+    expect([newcomer.socket.closedWith, closed(one)]).toEqual([1013, []]);
   });
 });
 
 describe('the time a service spends on requests', () => {
-  it(`past ${WORK_MS_PER_SECOND} ms in a second, answers an address that spent more than it earned, and serves the others`, () => {
+  it('past 400 ms in a second, answers an address that spent more than it earned, at most a tenth of the second a second, and serves the others', () => {
     const bounds = new ConnectionBounds();
     let now = 10_000;
     bounds.useClock(() => now);
     const ask = (address: string, ms: number) => bounds.work(address, () => (now += ms));
     const asks = (address: string, ms: number, times: number) => Array.from({ length: times }, () => ask(address, ms));
     const served = (times: number) => [...Array<boolean>(times).fill(true), false];
-    // One address fills the second's 100 ms with requests of 5 ms: the next is refused, and a new address is served.
-    expect(asks('10.0.0.1', 5, 21)).toEqual(served(20));
+    // One address fills the second's 400 ms with requests of 5 ms: the next is refused, and a new address is served.
+    expect(asks('10.0.0.1', 5, 81)).toEqual(served(80));
     expect([ask('10.0.0.2', 1), ask('10.0.0.2', 1)]).toEqual([true, false]);
-    // 20 ms on, it earned its millisecond back, at its share of 50 ms a second.
+    // Of two addresses each earns a tenth of the second, 40 ms a second, not half: 20 ms on its
+    // millisecond is not back, 25 ms on it is.
     now += 20;
+    expect(ask('10.0.0.2', 1)).toBe(false);
+    now += 5;
     expect(ask('10.0.0.2', 1)).toBe(true);
     // A second later the first is served again until the second's time is spent; the other, which
     // earned its share meanwhile, goes on past it.
     now += 1000;
-    expect(asks('10.0.0.1', 5, 21)).toEqual(served(20));
-    expect(ask('10.0.0.2', 5)).toBe(true);
-    // A request is charged 5 ms at most, whatever it took: 200 ms on, a third address earned it back.
-    expect(ask('10.0.0.3', 50)).toBe(true);
-    now += 200;
-    expect(ask('10.0.0.3', 1)).toBe(true);
+    expect(asks('10.0.0.1', 5, 81)).toEqual(served(80));
+    expect(asks('10.0.0.2', 5, 8)).toEqual(Array<boolean>(8).fill(true));
+  });
+
+  it('charges a request 25 ms at most, whatever it took: 16 requests of 30 ms spend the second’s 400', () => {
+    const bounds = new ConnectionBounds();
+    let now = 20_000;
+    bounds.useClock(() => now);
+    const served = Array.from({ length: 17 }, () => bounds.work('10.0.0.1', () => (now += 30)));
+    expect(served).toEqual([...Array<boolean>(16).fill(true), false]);
   });
 
   it('charges a request the lesser of the time it took and the processor time spent meanwhile', () => {
@@ -268,15 +321,15 @@ describe('the time a service spends on requests', () => {
       () => processor,
     );
     // Twenty requests that took 5 ms while the processor ran for others (1 ms of this process's),
-    // then twenty that took 1 ms while the collector's threads ran 5 ms: 40 ms spent, not 100.
+    // then twenty that took 1 ms while the collector's threads ran 5 ms: 40 ms spent, not 200.
     const requests = [
       ...Array.from({ length: 20 }, () => () => ((now += 5), (processor += 1))),
       ...Array.from({ length: 20 }, () => () => ((now += 1), (processor += 5))),
     ];
     for (const task of requests) bounds.work('10.0.0.1', task);
-    expect(bounds.work('10.0.0.1', () => undefined)).toBe(true);
-    // 60 ms more of the processor's own: the second's 100 ms are spent.
-    for (let n = 0; n < 12; n++) bounds.work('10.0.0.1', () => ((now += 5), (processor += 5)));
+    // 355 ms more of the processor's own: 395 ms, and the next is served; 5 ms more spend the second's 400.
+    for (let n = 0; n < 71; n++) bounds.work('10.0.0.1', () => ((now += 5), (processor += 5)));
+    expect(bounds.work('10.0.0.1', () => ((now += 5), (processor += 5)))).toBe(true);
     expect(bounds.work('10.0.0.1', () => undefined)).toBe(false);
   });
 });

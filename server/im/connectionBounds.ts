@@ -6,10 +6,12 @@
  * spends on their requests. A connection over a bound of its own is ended, never answered frame
  * by frame: it sends a frame too large (1009, by the socket itself), more requests than its budget
  * (1008), or stays unsigned past the deadline (4002); one that leaves more unsent than it may is
- * cut off at once. At a total, the client address (or connection) holding the most gives way.
+ * cut off at once. One client address holds at most its share of the connections and of the
+ * time (`addressShare`); at the connections' total a connection not signed in gives way to a
+ * newcomer first, then the longest idle, of the addresses holding more than the newcomer's would.
  */
 import { WebSocketServer, type WebSocket } from 'ws';
-import { Shares, type Held } from '../httpBounds';
+import { addressShare } from '../addressShare';
 import { RequestBudget } from './requestBudget';
 import { unrefSchedule, type ServiceSchedule } from './timers';
 
@@ -21,8 +23,12 @@ export const MAX_FRAME_BYTES = 64 * 1024;
 /** Requests a connection may send a second, and at once after a quiet spell; one more ends it. */
 export const REQUESTS_PER_SECOND = 50;
 export const REQUEST_BURST = 100;
-/** How long a connection may stay open without being signed in: from its opening, and again from each sign-out. */
-export const SIGN_IN_DEADLINE_MS = 5_000;
+/**
+ * How long a connection may stay open without being signed in: from its opening, and again from
+ * each sign-out. Room for a live's start, when its viewers' sign-ins may wait behind "busy"
+ * answers; a connection not signed in is the first to give way at the connections' total.
+ */
+export const SIGN_IN_DEADLINE_MS = 10_000;
 /** What may wait unsent to a connection that does not read (room for two of the largest history pages): beyond it the connection is cut off. */
 export const MAX_UNSENT_BYTES = 8 * 1024 * 1024;
 /** Frames that may wait unsent to one connection, small as they may be: beyond them the connection is cut off. */
@@ -37,22 +43,30 @@ export const MAX_TOTAL_UNSENT_BYTES = 16 * 1024 * 1024;
 export const UNSENT_FRAME_BYTES = 512;
 /**
  * Connections a service holds open, all client addresses together (each of them may take a
- * partly sent frame of `MAX_FRAME_BYTES`): a new one beyond it takes the place of the newest
- * connection of the address holding the most, while that address holds more than it would;
- * otherwise it is closed at once. Either is closed with 1013.
+ * partly sent frame of `MAX_FRAME_BYTES`, which the memory budget counts): a crowded live (300
+ * viewers and more) fits. One address holds at most its share of them (`addressShare`, 50): one
+ * more is closed at once. A new one beyond the total takes the place of a connection of an address
+ * holding more than the newcomer's would with it: one not signed in first, else the longest idle;
+ * without one it is closed at once. Either is closed with 1013.
  */
-export const MAX_SERVICE_CONNECTIONS = 250;
+export const MAX_SERVICE_CONNECTIONS = 500;
 /**
  * The time a service spends on requests in a second, all connections together (reading a frame,
- * handling it, writing what it sends). Each client address earns its share of it back as time
- * goes on (this time a second over the addresses that asked lately); past it within a second, a
- * request of an address that spent more than it earned is answered "busy" unread. A request is
- * charged the lesser of the time it took and the processor time the process spent meanwhile: the
- * one grows when the machine is busy with others, the other with the collector's own threads.
+ * handling it, writing what it sends): room for a live's start, its viewers signing in and
+ * joining at once. Each client address earns its share of it back as time goes on (this time a
+ * second over the addresses that asked lately, at most `addressShare` of it); past it within a
+ * second, a request of an address that spent more than it earned is answered "busy" unread. A
+ * request is charged the lesser of the time it took and the processor time the process spent
+ * meanwhile: the one grows when the machine is busy with others, the other with the collector's
+ * own threads.
  */
-export const WORK_MS_PER_SECOND = 100;
-/** The most one request is charged: a pause of the collector it happened to run into is not its own. */
-const WORK_CHARGE_MAX_MS = 5;
+export const WORK_MS_PER_SECOND = 400;
+/**
+ * The most one request is charged: room for the largest request a client may make (a history page
+ * of the largest messages takes some 20 ms to write), not for a long pause of the collector it
+ * happened to run into.
+ */
+const WORK_CHARGE_MAX_MS = 25;
 /** An address that asked nothing for this long no longer counts among those that share the work. */
 const WORK_MEMORY_MS = 10_000;
 /** How long an ended connection's closing handshake may take before its socket is destroyed. */
@@ -112,6 +126,8 @@ export class BoundedSocket {
   private cancelDeadline: (() => void) | undefined;
   private signedInNow = false;
   private gone = false;
+  /** When it last sent a frame (or opened), by the service's clock. */
+  private lastFrameAt: number;
 
   constructor(
     readonly socket: WebSocket,
@@ -120,7 +136,13 @@ export class BoundedSocket {
     readonly address: string,
   ) {
     this.budget = new RequestBudget(REQUESTS_PER_SECOND, REQUEST_BURST, () => owner.now());
+    this.lastFrameAt = owner.now();
     this.awaitSignIn();
+  }
+
+  /** Since when it sent nothing, by the service's clock: the longest idle gives way first among those signed in. */
+  get idleSince(): number {
+    return this.lastFrameAt;
   }
 
   get signedIn(): boolean {
@@ -149,6 +171,7 @@ export class BoundedSocket {
   /** Whether a frame the connection sent is to be handled: false, and the connection ended, beyond its budget. */
   private admit(): boolean {
     if (!this.open) return false;
+    this.lastFrameAt = this.owner.now();
     if (this.budget.take()) return true;
     this.end(CloseCode.requests, `more than ${REQUESTS_PER_SECOND} requests a second`);
     return false;
@@ -226,7 +249,9 @@ interface WorkCredit {
 /** The connections of one service, their clock and timer (tests hold the clock still and move the timer by hand). */
 export class ConnectionBounds {
   private readonly sockets = new Set<BoundedSocket>();
-  private readonly shares = new Shares(MAX_SERVICE_CONNECTIONS, MAX_SERVICE_CONNECTIONS);
+  /** The connections holding a place among the service's, and how many each client address holds. */
+  private readonly placed = new Set<BoundedSocket>();
+  private readonly places = new Map<string, number>();
   /** What waits unsent to all connections together, as `MAX_TOTAL_UNSENT_BYTES` counts it. */
   unsentMemory = 0;
   /** The second of the clock whose work `spent` counts. */
@@ -250,20 +275,49 @@ export class ConnectionBounds {
 
   /**
    * Takes a new connection from client `address` under the bounds; its sign-in deadline starts.
-   * Beyond the connections a service holds it is closed at once (1013), or the newest of the
-   * address holding the most is, to give it room.
+   * Beyond the address's share it is closed at once (1013); beyond the connections a service
+   * holds, a connection gives way to it (`giveWay`), or without one it is closed at once (1013).
    */
   open(socket: WebSocket, address: string): BoundedSocket {
     const bounded = new BoundedSocket(socket, this, address);
-    const held: Held | undefined = this.shares.take(address, 1, () => bounded.end(CloseCode.full, 'service full'));
     this.sockets.add(bounded);
     socket.on('close', () => {
-      held?.release();
+      this.leavePlace(bounded);
       bounded.closed();
       this.sockets.delete(bounded);
     });
-    if (!held) bounded.end(CloseCode.full, 'service full');
+    const own = this.places.get(address) ?? 0;
+    if (own < addressShare(MAX_SERVICE_CONNECTIONS) && (this.placed.size < MAX_SERVICE_CONNECTIONS || this.giveWay(own + 1))) {
+      this.placed.add(bounded);
+      this.places.set(address, own + 1);
+    } else bounded.end(CloseCode.full, 'service full');
     return bounded;
+  }
+
+  /**
+   * Closes (1013) a connection to make room for a newcomer whose address would hold `taker`: of
+   * the addresses holding more than that, one not signed in, else one signed in, the one idle
+   * longest of them; a connection in place is never closed while such a one could give way. False
+   * when no address holds more.
+   */
+  private giveWay(taker: number): boolean {
+    let first: BoundedSocket | undefined;
+    for (const s of this.placed) {
+      if ((this.places.get(s.address) ?? 0) <= taker) continue;
+      if (!first || (first.signedIn && !s.signedIn) || (first.signedIn === s.signedIn && s.idleSince < first.idleSince)) first = s;
+    }
+    if (!first) return false;
+    this.leavePlace(first);
+    first.end(CloseCode.full, 'service full');
+    return true;
+  }
+
+  /** Gives back the place a connection holds (once). */
+  private leavePlace(link: BoundedSocket): void {
+    if (!this.placed.delete(link)) return;
+    const left = (this.places.get(link.address) ?? 1) - 1;
+    if (left > 0) this.places.set(link.address, left);
+    else this.places.delete(link.address);
   }
 
   /**
@@ -291,8 +345,8 @@ export class ConnectionBounds {
     }
     const credit = this.credits.get(address) ?? { ms: 0, at: now };
     this.credits.set(address, credit);
-    // Each address earns its share of the service's second, up to one second's share.
-    const share = WORK_MS_PER_SECOND / this.credits.size;
+    // Each address earns its share of the service's second (at most a tenth of it), up to one second's share.
+    const share = Math.min(WORK_MS_PER_SECOND / this.credits.size, addressShare(WORK_MS_PER_SECOND));
     credit.ms = Math.min(share, credit.ms + (Math.max(0, now - credit.at) / 1000) * share);
     credit.at = now;
     if (this.spent >= WORK_MS_PER_SECOND && credit.ms < 0) return false;

@@ -1,11 +1,12 @@
 /**
  * The history of one group or one-to-one conversation: its newest messages within a count and a
  * size, the oldest going first; sequence numbers keep counting past the messages that went.
- * All histories of the service together are bounded too (`HistoryTotals`): past a total, the
- * histories that keep the most let their oldest messages go (`trimHistories`), so the small
- * ones, such as a conversation of a few messages, keep theirs.
+ * All histories of a kind together are bounded too (a `StoreRoom` of the service), and so is what
+ * the messages of one client address (their sender's registered address) hold of that total: a
+ * message that does not fit is not kept (`over`), and nothing another sent is dropped to make room.
  */
 import type { WireDraft } from '../../src/platform/im/wire';
+import type { RoomBound, StoreRoom } from '../storeRoom';
 
 /** Messages one history keeps, its newest: live groups hear a statistics message every 2 s. */
 export const MAX_HISTORY_MESSAGES = 1000;
@@ -13,11 +14,12 @@ export const MAX_HISTORY_MESSAGES = 1000;
 export const MAX_HISTORY_BYTES = 1024 * 1024;
 /** What a kept message costs beside its draft and custom data: its ids, time and flags. */
 export const MESSAGE_OVERHEAD_BYTES = 128;
-/** Messages all histories keep together, and their bytes (counted as one history counts them). */
-export const MAX_TOTAL_HISTORY_MESSAGES = 50_000;
-export const MAX_TOTAL_HISTORY_BYTES = 32 * 1024 * 1024;
-/** A trim past a total brings it down to this share of the bound, so that the next one waits for as much again. */
-const TRIMMED_SHARE = 7 / 8;
+/** Messages the one-to-one conversations keep together, and their bytes (counted as one history counts them). */
+export const MAX_CONVERSATION_MESSAGES = 40_000;
+export const MAX_CONVERSATION_BYTES = 24 * 1024 * 1024;
+/** Messages the groups (the live rooms') keep together, and their bytes: past them a group's message is relayed, not kept. */
+export const MAX_GROUP_MESSAGES = 10_000;
+export const MAX_GROUP_BYTES = 8 * 1024 * 1024;
 
 export interface StoredMessage {
   msgID: string;
@@ -34,29 +36,21 @@ export interface StoredMessage {
 }
 
 /** What a message counts against its history's bytes. */
-function keptBytes(m: StoredMessage): number {
+export function keptBytes(m: Pick<StoredMessage, 'draft' | 'cloudCustomData'>): number {
   return Buffer.byteLength(JSON.stringify(m.draft), 'utf8') + Buffer.byteLength(m.cloudCustomData ?? '', 'utf8') + MESSAGE_OVERHEAD_BYTES;
-}
-
-/** What the histories of one service keep together; each history counts itself in. */
-export class HistoryTotals {
-  messages = 0;
-  bytes = 0;
-
-  get over(): boolean {
-    return this.messages > MAX_TOTAL_HISTORY_MESSAGES || this.bytes > MAX_TOTAL_HISTORY_BYTES;
-  }
 }
 
 export class History {
   readonly messages: StoredMessage[] = [];
   /** What each of `messages` counts, by the same index. */
   private readonly sizes: number[] = [];
+  /** The client address each of `messages` counts to, by the same index (none: the server's, a seeded account's). */
+  private readonly addresses: (string | undefined)[] = [];
   private lastSeq = 0;
   private keptTotal = 0;
 
-  /** `totals`: the service's, which this history counts into (none for a history that keeps nothing). */
-  constructor(private readonly totals?: HistoryTotals) {}
+  /** `room`: the service's total of this kind of history, which this history counts into (none for a history that keeps nothing). */
+  constructor(private readonly room?: StoreRoom) {}
 
   get bytes(): number {
     return this.keptTotal;
@@ -67,63 +61,59 @@ export class History {
     return this.lastSeq + 1;
   }
 
-  /** Files `message` (which took `nextSeq()`) at the end, then lets the oldest go beyond the bounds. */
-  keep(message: StoredMessage): void {
-    this.lastSeq = message.seq;
-    const size = keptBytes(message);
-    this.messages.push(message);
-    this.sizes.push(size);
-    this.counted(1, size);
-    this.trimTo(MAX_HISTORY_MESSAGES, MAX_HISTORY_BYTES);
+  /**
+   * The bound of the service's total (or of `address`'s share of it) that keeping a message of
+   * `size` bytes sent from `address` would pass, what its own bounds let go of this history's
+   * oldest counted off; undefined when it fits.
+   */
+  over(size: number, address: string | undefined): RoomBound | undefined {
+    if (!this.room) return undefined;
+    const drop = this.dropFor(size);
+    const change = { count: 1 - drop, bytes: size };
+    const own = { count: 1, bytes: size };
+    for (let n = 0; n < drop; n++) {
+      change.bytes -= this.sizes[n];
+      if (address !== undefined && this.addresses[n] === address) {
+        own.count -= 1;
+        own.bytes -= this.sizes[n];
+      }
+    }
+    return this.room.over(change, address, own);
   }
 
-  /** A message relayed without being kept (online users only) still takes its number. */
+  /** Files `message` (which took `nextSeq()`, and fits: `over`) at the end, counted to `address`, then lets the oldest go beyond its own bounds. */
+  keep(message: StoredMessage, address: string | undefined): void {
+    this.lastSeq = message.seq;
+    const size = keptBytes(message);
+    const drop = this.dropFor(size);
+    for (let n = 0; n < drop; n++) this.counted(-1, -this.sizes[n], this.addresses[n]);
+    this.messages.splice(0, drop);
+    this.sizes.splice(0, drop);
+    this.addresses.splice(0, drop);
+    this.messages.push(message);
+    this.sizes.push(size);
+    this.addresses.push(address);
+    this.counted(1, size, address);
+  }
+
+  /** A message relayed without being kept (online users only, or no room for it) still takes its number. */
   skip(message: StoredMessage): void {
     this.lastSeq = message.seq;
   }
 
-  /** Lets the oldest messages go until at most `count` messages and `bytes` bytes are kept. */
-  trimTo(count: number, bytes: number): void {
+  /** How many of the oldest go when a message of `size` joins: this history keeps its newest `MAX_HISTORY_MESSAGES` within `MAX_HISTORY_BYTES`. */
+  private dropFor(size: number): number {
     let drop = 0;
-    let total = this.keptTotal;
-    while (this.messages.length - drop > count || total > bytes) {
+    let total = this.keptTotal + size;
+    while (drop < this.messages.length && (this.messages.length + 1 - drop > MAX_HISTORY_MESSAGES || total > MAX_HISTORY_BYTES)) {
       total -= this.sizes[drop];
       drop += 1;
     }
-    if (drop === 0) return;
-    this.messages.splice(0, drop);
-    this.sizes.splice(0, drop);
-    this.counted(-drop, total - this.keptTotal);
+    return drop;
   }
 
-  private counted(messages: number, bytes: number): void {
+  private counted(messages: number, bytes: number, address: string | undefined): void {
     this.keptTotal += bytes;
-    if (!this.totals) return;
-    this.totals.messages += messages;
-    this.totals.bytes += bytes;
+    this.room?.keep(bytes, messages, address);
   }
-}
-
-/**
- * The highest level at which sizes cut down to it sum to `target` at most (every size when they
- * do already): the largest are cut first, to one level, and the smaller stay whole.
- */
-function levelFor(sizes: number[], target: number): number {
-  const sorted = [...sizes].sort((a, b) => b - a);
-  let rest = sorted.reduce((sum, s) => sum + s, 0);
-  if (rest <= target) return Infinity;
-  for (let cut = 1; cut <= sorted.length; cut++) {
-    rest -= sorted[cut - 1];
-    const level = Math.floor((target - rest) / cut);
-    if (level >= (sorted[cut] ?? 0)) return level;
-  }
-  return 0;
-}
-
-/** Past a total bound, the histories that keep the most (messages or bytes) let their oldest go, down to 7/8 of the bound. */
-export function trimHistories(histories: History[], totals: HistoryTotals): void {
-  if (!totals.over) return;
-  const count = totals.messages > MAX_TOTAL_HISTORY_MESSAGES ? levelFor(histories.map((h) => h.messages.length), MAX_TOTAL_HISTORY_MESSAGES * TRIMMED_SHARE) : Infinity;
-  const bytes = totals.bytes > MAX_TOTAL_HISTORY_BYTES ? levelFor(histories.map((h) => h.bytes), MAX_TOTAL_HISTORY_BYTES * TRIMMED_SHARE) : Infinity;
-  for (const history of histories) history.trimTo(count, bytes);
 }

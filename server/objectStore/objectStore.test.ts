@@ -5,6 +5,7 @@ import { serverCalls } from '../../tests/helpers/serverCalls';
 import { startDemoServer, type DemoServer } from '../app';
 import type { HandlerContext } from '../context';
 import { keepCredential, MAX_CREDENTIALS, MAX_STORED_BYTES, MAX_STORED_OBJECTS, objectStoreOf, putObject, signedReadUrl, type IssuedCredential } from '../data/objectStore';
+import { accountSlice, newDealerAccount } from '../data/accounts';
 import { expectedSignature } from './cosSignature';
 
 let demo: DemoServer;
@@ -160,6 +161,23 @@ describe('uploads belong to their uploader', () => {
     expect(objectStoreOf(demo.db).objects.has('/product/1005/new.jpg')).toBe(false);
     expect(objectStoreOf(demo.db).objects.get('/product/1002/kept.jpg')?.bytes.toString()).toBe('kept');
     expect((await signed(cred, 'put', '/product/1005/small.jpg', 'x')).status).toBe(smaller);
+  });
+
+  it.each<[string, (owner: string) => void]>([
+    // 2,000 objects, a tenth of the store's 20,000.
+    ['objects', (owner) => {
+      for (let n = 0; n < 2000; n++) putObject(demo.db, `/product/${owner}/${n}.jpg`, Buffer.alloc(0), owner);
+    }],
+    // 5,033,164 bytes, a tenth of its 48 MiB, but for 4.
+    ['bytes', (owner) => putObject(demo.db, `/product/${owner}/big.mp4`, Buffer.alloc(5_033_160), owner)],
+  ])('the accounts registered from one address hold their tenth of the store’s %s: one more upload of the address is refused unread (507), another address’s and a seeded account’s are taken', async (_, fill) => {
+    const [a1, a2, b] = ['10.3.0.1', '10.3.0.1', '10.3.0.2'].map((address, n) => newDealerAccount(accountSlice(demo.db), `1370000000${n}`, address).userId);
+    fill(a1);
+    const refused = await rawPut(await credentialsOf(a2, 'Product'), `/product/${a2}/new.jpg`, 5, []);
+    expect([refused.status, refused.connection]).toEqual([507, 'close']);
+    expect(refused.text).toContain('<Code>InsufficientStorage</Code>');
+    for (const user of [b, '1005']) expect((await signed(await credentialsOf(user, 'Product'), 'put', `/product/${user}/new.jpg`, 'abcde')).status, user).toBe(200);
+    expect(objectStoreOf(demo.db).objects.has(`/product/${a2}/new.jpg`)).toBe(false);
   });
 
   it('checks an upload’s signature before its room among the bodies in flight: refused with 503 only when signed', async () => {
