@@ -22,8 +22,8 @@ import { appClock } from '@/core/clock/clock';
 
 /**
  * The moment of a double tap: a layer refuses the stray taps of the press that showed it this
- * long after it was shown, and a sending tap's strays begin within it (`tapGate`); a kit button
- * takes no second tap this long after the last it took.
+ * long after it was shown, a sending tap's strays begin within it, and a press held this long is
+ * no stray tap (`tapGate`); a kit button takes no second tap this long after the last it took.
  */
 export const TAP_HOLD_MS = 400;
 

@@ -309,6 +309,8 @@ class TouchGate {
     const press = this.ledger.down({ x: e.clientX, y: e.clientY, mouse: e.pointerType === 'mouse' }, ageOf(e));
     const layers = this.layersOf(e.target);
     const live: Live = { press, pointerId: e.pointerId, layers, state: 'taken', held: [], down: true };
+    // A primary pointer goes down while no other of its kind is: one still counted down missed its end.
+    for (const stale of this.lives.filter((l) => l.down && e.isPrimary && l.press.mouse === press.mouse)) this.drop(stale);
     const others = this.lives.filter((l) => l.down);
     this.lives = [...this.lives.slice(1 - FOLLOWED_PRESSES), live];
     const marks = this.marksOf(layers);
@@ -348,19 +350,22 @@ class TouchGate {
     } else {
       this.ledger.cancel(press);
     }
-    if (live.state === 'held') {
-      const marks = this.marksOf(live.layers);
-      const why = press.tap === true ? this.ledger.strayOf(press, marks) : undefined;
-      if (press.tap === true && marks.some((m) => begunBefore(press, m))) {
-        live.state = 'refused';
-      } else if (why) {
-        this.ledger.refused(press, why);
-        live.state = 'refused';
-      } else {
-        this.letThrough(live);
-      }
-    }
+    if (live.state === 'held') this.settle(live);
     this.route(e, live);
+  }
+
+  /** The held press `live` ended: a tap is refused when it is a stray (or began before its layer), anything else let through. */
+  private settle(live: Live): void {
+    const { press } = live;
+    const marks = this.marksOf(live.layers);
+    if (press.tap === true && marks.some((m) => begunBefore(press, m))) {
+      live.state = 'refused';
+      return;
+    }
+    const why = press.tap === true ? this.ledger.strayOf(press, marks) : undefined;
+    if (!why) return this.letThrough(live);
+    this.ledger.refused(press, why);
+    live.state = 'refused';
   }
 
   private touchStart(e: TouchEvent): void {
@@ -439,6 +444,14 @@ class TouchGate {
       this.replays.set(copy, live.press.at);
       e.target.dispatchEvent(copy);
     }
+  }
+
+  /** Forgets that `live` is under way: its end never came. */
+  private drop(live: Live): void {
+    live.down = false;
+    live.cancelHold?.();
+    if (live.state === 'held') live.state = 'refused';
+    live.held = [];
   }
 
   private downLive(pointerId: number): Live | undefined {
