@@ -191,8 +191,7 @@ export class CashierController extends BaseController {
     return this.showPasswordSheet();
   }
 
-  /** A key of the password keypad: a digit, or -1 to delete. The sixth digit pays. */
-  /** Applies a key; answers the payment when this key sends it. */
+  /** A key of the password keypad: a digit, or -1 to delete. The sixth digit pays: answers the payment then. */
   onPasswordKey(key: number): Promise<unknown> | undefined {
     let paying: Promise<unknown> | undefined;
     void this.payingByPassword.run(() => {

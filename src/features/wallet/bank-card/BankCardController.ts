@@ -36,8 +36,7 @@ export class BankCardController extends BaseController {
     );
   }
 
-  /** A key of the sheet's keypad; the sixth digit closes the sheet and checks the password. */
-  /** Applies a key; answers the check of the password when this key sends it. */
+  /** A key of the sheet's keypad; the sixth digit closes the sheet and checks the password: answers the check then. */
   onPasswordKey(key: number): Promise<unknown> | undefined {
     if (key === DELETE_KEY && this.digits.count === 0) return undefined;
     const full = this.digits.apply(key);

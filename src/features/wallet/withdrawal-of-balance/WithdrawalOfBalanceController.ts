@@ -126,8 +126,7 @@ export class WithdrawalOfBalanceController extends BaseController {
     if (this.sheetOpen) pop();
   }
 
-  /** A key of the password keypad: a digit, or -1 to delete; the sixth digit submits, and no key counts until its answer is in. */
-  /** Applies a key; answers the withdrawal when this key sends it. */
+  /** A key of the password keypad: a digit, or -1 to delete; the sixth digit submits (answers the withdrawal then), and no key counts until its answer is in. */
   onPasswordKey(key: number): Promise<unknown> | undefined {
     let sending: Promise<unknown> | undefined;
     void this.submitting.run(() => {
