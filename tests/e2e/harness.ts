@@ -11,6 +11,7 @@ import { onTestFailed } from 'vitest';
 import { TAP_HOLD_MS } from '../../src/core/base/TapGuard';
 import { startDemoServer, type DemoServer, type DemoServerOptions } from '../../server/app';
 import { accountSlice, findByPhone } from '../../server/data/accounts';
+import { centreOf, swipeAt, tapsAt, type Point } from './gestures';
 import { signInContext } from './signedIn';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
@@ -206,26 +207,18 @@ export async function tapTwiceInOneFrame(target: Locator): Promise<void> {
 
 /**
  * A finger tapping the centres of `targets` in turn, the taps' starts `gapMs` apart, once the
- * first target stands still and a tap would act there: the app takes no tap on a layer in its
- * first `TAP_HOLD_MS`, nor one within that of the tap before at its spot.
+ * first target stands still and `TAP_HOLD_MS` has passed: as a user who looks before tapping (a
+ * layer refuses, in its first moment, a tap near the tap that showed it).
  */
 export async function fingerTaps(targets: Locator[], gapMs: number): Promise<void> {
   const [first] = targets;
   if (!first) return;
   await first.click({ trial: true });
-  const points: { x: number; y: number }[] = [];
-  for (const target of targets) {
-    const box = await target.boundingBox();
-    if (!box) throw new Error('fingerTaps: the element is not on screen');
-    points.push({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
-  }
+  const points: Point[] = [];
+  for (const target of targets) points.push(await centreOf(target));
   const page = first.page();
   await page.waitForTimeout(TAP_HOLD_MS);
-  const start = Date.now();
-  for (const [i, { x, y }] of points.entries()) {
-    await page.waitForTimeout(Math.max(0, start + i * gapMs - Date.now()));
-    await page.touchscreen.tap(x, y);
-  }
+  await tapsAt(page, points, gapMs);
 }
 
 /** A finger tapping the centre of `target` `count` times (see `fingerTaps`). By default a finger's double tap: two taps 110 ms apart. */
@@ -263,13 +256,5 @@ export async function shot(page: Page, name: string): Promise<string> {
 export async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
   // A trial click waits until the element stands still (a page still sliding in moves it).
   await target.click({ trial: true });
-  const box = await target.boundingBox();
-  if (!box) throw new Error('swipe: the element is not on screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / 10, y }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await swipeAt(page, await centreOf(target), dx);
 }

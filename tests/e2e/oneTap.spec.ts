@@ -1,24 +1,31 @@
 /**
- * A finger's double tap (two touch taps 110 ms apart at the button's centre) on every button that
- * sends, against the demo server: one request of the action, no refusal after its success, and
- * nothing of the second tap reaching the sheet, keypad or screen that opened (or was uncovered)
- * under the finger. Longer series (three taps 120 ms apart, also on a processor slowed 4x; two
- * taps 350 ms apart) act once as well, while the controls made for repeated taps (the keypad,
- * the bid stepper) and tabs switched in quick turn take every tap.
+ * Real touch sequences at 375 x 812 against the demo server. A finger's double tap (two taps
+ * 110 ms apart at the button's centre) on every button that sends: one request of the action, no
+ * refusal after its success, and nothing of the second tap reaching the sheet, keypad or screen
+ * that opened (or was uncovered) under the finger. Longer series (three taps 120 ms apart, also
+ * on a processor slowed 4x; two taps 350 ms apart) act once as well. Every deliberate touch acts
+ * at once: keys, steppers, tabs and sorts tapped in quick turn, the anchor's video double-tapped,
+ * neighbouring options, a confirmation typed right after its prompt, a swipe on a viewer just
+ * opened; and a long press's release acts on nothing of what it showed.
  */
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { accountOf } from '../../server/data/accounts';
-import { catalogueOf } from '../../server/data/catalogue';
 import { settleAuction } from '../../server/data/liveRoom';
 import { ordersOf } from '../../server/data/orders';
 import { buyerReasons, fileRefund, openRefund, refundOf } from '../../server/data/refunds';
+import { cartOf } from '../../server/data/cart';
+import { catalogueOf, goodsOf } from '../../server/data/catalogue';
 import { livesOf } from '../../server/data/lives';
-import { setPayPassword, walletOf } from '../../server/data/wallet';
+import { payPasswordMatches, setPayPassword, walletOf } from '../../server/data/wallet';
+import { TAP_HOLD_MS } from '../../src/core/base/TapGuard';
+import { DOUBLE_TAP_SLOP_PX } from '../../src/core/router/tapGate';
 import { doubleTap, fingerTaps, recordToasts, requestsDuring, settledRequestCounts, shot, startApp, type AppSession } from './harness';
+import { centreOf, holdAt, swipeAt, tapsAt, type Point } from './gestures';
 import { pickFromAlbum, pickPhotos, settled } from './screens';
+import { startTodaysLive } from './todaysLive';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const hostDir = `${root}test-results/one-tap-host`;
@@ -274,9 +281,11 @@ describe('buttons that now act once', () => {
     expect(paid['/api/credit/deposit/pay/alipay']).toBe(1);
   });
 
-  it('the wallet: "提现" opens the password sheet with no digit typed; a doubled last digit of "设置支付密码" is not the confirmation\'s first', async () => {
+  it('the wallet: "提现" opens the password sheet with no digit typed; the password typed 70 ms apart from 150 ms after the sheet opens withdraws once', async () => {
     const session = await signedIn(SELLER);
     const { page } = session;
+    const account = walletOf(session.demo.db, SELLER);
+    setPayPassword(account, '147258');
     await page.getByRole('button', { name: '我的', exact: true }).click();
     await page.getByText('钱包', { exact: true }).click();
     const wallet = route(page, '/myWallet');
@@ -292,30 +301,74 @@ describe('buttons that now act once', () => {
     expect(await withdrawal.locator('.withdrawal-amount-text').innerText()).toBe('');
     for (const key of ['1', '0', '0']) await withdrawal.locator('.withdrawal-key', { hasText: new RegExp(`^${key}$`) }).click();
     await quiet(session);
-    await doubleTap(withdrawal.locator('.withdrawal-key', { hasText: /^提现$/ }));
+    const withdraw = withdrawal.locator('.withdrawal-key', { hasText: /^提现$/ });
+    await doubleTap(withdraw);
     const sheet = page.locator('.withdrawal-password');
     await sheet.getByText('提现金额￥100').waitFor();
     await settled(page);
     expect(await typedDigits(page)).toBe(0);
     await shot(page, 'one-tap-withdrawal-keypad');
     await sheet.getByRole('button', { name: '关闭' }).click();
-    await withdrawal.getByRole('button', { name: '返回' }).click();
+    await sheet.waitFor({ state: 'detached' });
 
-    await wallet.getByText('设置支付密码', { exact: true }).click();
-    const phone = route(page, '/verifyPhone');
-    await phone.getByText('获取验证码').click();
-    await phone.getByText(/\d+秒后重新发送/).waitFor();
-    await phone.getByPlaceholder('请输入验证码').fill('123456');
-    await phone.getByRole('button', { name: '下一步' }).click();
-    const password = route(page, '/setPaymentPassword');
-    await password.getByText('请设置维茉支付密码，用于支付验证').waitFor();
-    for (const digit of '13579') await password.locator('.vm-passkey', { hasText: new RegExp(`^${digit}$`) }).click();
-    await settled(page);
-    await doubleTap(password.locator('.vm-passkey', { hasText: /^0$/ }));
-    await password.getByText('请再次填写以确认').waitFor();
-    await page.waitForTimeout(300);
-    expect(await typedDigits(page)).toBe(0);
+    // A dealer typing at once: the keys lie away from where "提现" was tapped.
+    await fingerTaps([withdraw], 0);
+    await sheet.getByText('提现金额￥100').waitFor();
+    const keys = await Promise.all([...'147258'].map((digit) => centreOf(sheet.locator('.vm-passkey', { hasText: new RegExp(`^${digit}$`) }))));
+    const sent = await requestsDuring(session, async () => {
+      await page.waitForTimeout(150);
+      await tapsAt(page, keys, 70);
+      await route(page, '/balanceWithdrawalResult').locator('.withdrawal-result-amount', { hasText: '100' }).waitFor();
+    });
+    expect(sent['/api/wallet/withdraw/submit']).toBe(1);
+    expect(account.wrongTries).toBe(0);
+  });
+
+  it('"设置支付密码": the sixth digit tapped twice 200 ms apart gives the confirmation its first digit; "修改支付密码": the confirmation typed 80 ms apart from 150 ms after the prompt changes; each sets the password', async () => {
+    const session = await signedIn(SELLER);
+    const { page } = session;
+    await page.getByRole('button', { name: '我的', exact: true }).click();
+    await page.getByText('钱包', { exact: true }).click();
+    const wallet = route(page, '/myWallet');
+    await wallet.locator('.wallet-balance').waitFor();
+    const toasts = await recordToasts(page);
+
+    /** The road from the wallet's `title` to the password screen's first entry, with its keys. */
+    async function passwordScreen(title: string): Promise<{ password: Locator; key: (digit: string) => Promise<Point> }> {
+      await wallet.getByText(title, { exact: true }).click();
+      const phone = route(page, '/verifyPhone');
+      await phone.getByText('获取验证码').click();
+      await phone.getByText(/\d+秒后重新发送/).waitFor();
+      await phone.getByPlaceholder('请输入验证码').fill('123456');
+      await phone.getByRole('button', { name: '下一步' }).click();
+      const password = route(page, '/setPaymentPassword');
+      await password.getByText('请设置维茉支付密码，用于支付验证').waitFor();
+      await settled(page);
+      return { password, key: (digit) => centreOf(password.locator('.vm-passkey', { hasText: new RegExp(`^${digit}$`) })) };
+    }
+    const points = (key: (digit: string) => Promise<Point>, digits: string) => Promise.all([...digits].map(key));
+
+    const first = await passwordScreen('设置支付密码');
+    await tapsAt(page, await points(first.key, '13579'), 80);
+    // The sixth digit, its second tap after the switch to the confirmation (100 ms after the sixth).
+    await tapsAt(page, await points(first.key, '11'), 200);
+    await first.password.getByText('请再次填写以确认').waitFor();
+    await expect.poll(() => typedDigits(page)).toBe(1);
     await shot(page, 'one-tap-password-confirmation');
+    await tapsAt(page, await points(first.key, '3579'), 80);
+    await expect.poll(() => typedDigits(page)).toBe(5);
+    await tapsAt(page, await points(first.key, '1'), 0);
+    await first.password.waitFor({ state: 'detached' });
+    expect(payPasswordMatches(walletOf(session.demo.db, SELLER), '135791')).toBe(true);
+
+    const change = await passwordScreen('修改支付密码');
+    await tapsAt(page, await points(change.key, '246802'), 80);
+    await change.password.getByText('请再次填写以确认').waitFor();
+    await page.waitForTimeout(150);
+    await tapsAt(page, await points(change.key, '246802'), 80);
+    await change.password.waitFor({ state: 'detached' });
+    expect(payPasswordMatches(walletOf(session.demo.db, SELLER), '246802')).toBe(true);
+    expect((await toasts()).filter((text) => text === '设置成功' || text === '两次密码输入不一致')).toEqual(['设置成功', '设置成功']);
   });
 
   it('the address book: the code sheet\'s "确认" saves once and opens no empty "新建地址"', async () => {
@@ -679,6 +732,176 @@ describe('controls that take every tap of a series', () => {
   });
 });
 
+describe('deliberate touches act at once', () => {
+  it('the anchor\'s video: a finger\'s double tap 110 or 250 ms apart and a mouse\'s double click start shoot-and-list; one tap does not', async () => {
+    const session = await signedIn(SELLER);
+    const { page } = session;
+    await startTodaysLive(page);
+    const room = route(page, '/liveAnchor');
+    await expect.poll(() => room.locator('.anchor-local-video video, .anchor-local-video canvas').count()).toBeGreaterThan(0);
+    await quiet(session);
+    // A spot where the video itself is on top, below the room's header and above its card and bar.
+    const spot = await page.evaluate(() => {
+      const video = document.querySelector('.anchor-local-video');
+      for (let y = 200; y < 600; y += 20) {
+        for (let x = 60; x < 320; x += 20) {
+          const top = document.elementFromPoint(x, y);
+          if (video && top && video.contains(top)) return { x, y };
+        }
+      }
+      return undefined;
+    });
+    expect(spot).toBeDefined();
+    const at = spot!;
+    const sheet = page.getByRole('dialog', { name: '编辑商品' });
+
+    await page.waitForTimeout(400);
+    await tapsAt(page, [at], 0);
+    await page.waitForTimeout(600);
+    expect(await sheet.count()).toBe(0);
+
+    const closeSheet = async () => {
+      await page.mouse.click(187, 30);
+      await sheet.waitFor({ state: 'detached' });
+      await page.waitForTimeout(400);
+    };
+    for (const gap of [110, 250]) {
+      await tapsAt(page, [at, at], gap);
+      await sheet.waitFor();
+      if (gap === 110) {
+        await settled(page);
+        await shot(page, 'one-tap-anchor-shoot-and-list');
+      }
+      await closeSheet();
+    }
+    await page.mouse.dblclick(at.x, at.y);
+    await sheet.waitFor();
+    expect(await sheet.count()).toBe(1);
+  });
+
+  it('a cart line held 800 ms and let go deletes nothing, then "删除商品" of its overlay deletes it; "清空失效商品" double-tapped deletes the invalid goods once', async () => {
+    app = await startApp({ agreed: true, encrypt: false, signedInAs: BUYER });
+    const session = app;
+    const { page } = session;
+    // The cart's last goods taken off sale: an invalid goods.
+    const invalid = cartOf(session.demo.db, BUYER).flatMap((l) => goodsOf(session.demo.db, l.productId) ?? []).at(-1)!;
+    invalid.status = 'offShelf';
+    await page.goto(session.demo.url + '/');
+    await page.locator('.tab-cart').first().click();
+    await page.getByText('失效商品1件').waitFor();
+    const line = page.locator('.cart-line').first();
+    await line.locator('img').waitFor();
+    const title = await line.locator('.cart-line-title').innerText();
+    await quiet(session);
+    const toasts = await recordToasts(page);
+
+    const held = await requestsDuring(session, async () => {
+      await line.click({ trial: true });
+      // Held where the overlay's "删除商品" comes (60 px wide, 50 px right of the line's middle).
+      const middle = await centreOf(line);
+      await holdAt(page, { x: middle.x + 55, y: middle.y }, 800);
+      await line.locator('.cart-line-overlay').waitFor();
+    });
+    expect(held['/api/cart/batchDelete']).toBeUndefined();
+    await settled(page);
+    await shot(page, 'one-tap-cart-overlay');
+    expect(await page.locator('.cart-line-title', { hasText: title }).count()).toBe(1);
+
+    const deleted = await requestsDuring(session, async () => {
+      await fingerTaps([line.locator('.cart-line-overlay').getByRole('button').filter({ hasText: '删除' })], 0);
+      await page.locator('.cart-line-title', { hasText: title }).waitFor({ state: 'detached' });
+    });
+    expect(deleted['/api/cart/batchDelete']).toBe(1);
+
+    const cleared = await requestsDuring(session, async () => {
+      await doubleTap(page.locator('.cart-invalid').getByRole('button', { name: '清空失效商品' }));
+      await page.locator('.cart-invalid').waitFor({ state: 'detached' });
+    });
+    expect(cleared['/api/cart/batchDelete']).toBe(1);
+    expect(cartOf(session.demo.db, BUYER).some((l) => l.productId === invalid.productId)).toBe(false);
+    await page.getByText('删除成功').last().waitFor({ state: 'hidden' });
+    expect(await toasts()).toEqual(['删除成功', '删除成功']);
+  });
+
+  it('two neighbouring options of a sheet, touched 36 px apart and 250 ms apart, both act', async () => {
+    const session = await signedIn(BUYER);
+    const { page } = session;
+    await page.getByRole('button', { name: '我的', exact: true }).click();
+    await page.getByRole('button', { name: /^待发货/ }).click();
+    await route(page, '/allOrders').getByRole('list', { name: '待发货' }).getByRole('article', { name: '订单 DD20250601000006' }).getByRole('button', { name: '申请退款' }).click();
+    const form = route(page, '/refundApply');
+    await form.locator('.refund-row', { hasText: '退款原因' }).click();
+    const sheet = page.locator('.refund-option-sheet');
+    const options = sheet.getByRole('radio');
+    await options.nth(1).waitFor();
+    await options.first().click({ trial: true });
+    const names = await options.allInnerTexts();
+    await sheet.evaluate((el) => {
+      const marked: string[] = [];
+      (window as unknown as { marked: string[] }).marked = marked;
+      new MutationObserver((records) => {
+        for (const r of records) if (r.target instanceof HTMLElement && r.target.getAttribute('role') === 'radio' && r.target.getAttribute('aria-checked') === 'true') marked.push(r.target.innerText);
+      }).observe(el, { attributes: true, attributeFilter: ['aria-checked'], subtree: true });
+    });
+    const box = (await options.first().boundingBox())!;
+    const between = box.y + box.height;
+    const x = box.x + box.width / 2;
+    await page.waitForTimeout(400);
+    await tapsAt(page, [{ x, y: between - 18 }, { x, y: between + 18 }], 250);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { marked: string[] }).marked)).toEqual([names[0], names[1]]);
+  });
+
+  it('"价格" tapped three times 250 ms apart asks for sort codes 2, 1, 2', async () => {
+    const session = await signedIn(BUYER);
+    const { page } = session;
+    await page.getByRole('button', { name: '商城', exact: true }).click();
+    await page.locator('.mall-row').first().waitFor();
+    await quiet(session);
+    const since = session.apiRequests.length;
+    const price = page.locator('.mall-sort').getByText('价格');
+    await fingerTaps([price, price, price], 250);
+    await settledRequestCounts(session, since);
+    const sorts = session.apiRequests
+      .slice(since)
+      .filter((r) => r.path === '/publicApi/mall/productList')
+      .map((r) => (JSON.parse(r.body ?? '{}') as { sort?: number }).sort);
+    expect(sorts).toEqual([2, 1, 2]);
+  });
+
+  it('a swipe on a picture viewer 150 ms after the tap that opened it, beside that tap\'s spot, pages on', async () => {
+    const session = await signedIn(SELLER);
+    const { page } = session;
+    // A return whose buyer sent two pictures.
+    const db = session.demo.db;
+    const order = ordersOf(db).orders.find((o) => o.orderSn === 'DD20250601000008')!;
+    const refund = openRefund(db, order, [order.lines[0]], {
+      claim: { refundType: 2, receiveStatus: 2, reason: buyerReasons(2)[0], refundDesc: '表盘有划痕', vouchers: ['/pictures/goods/1738650000000000013.svg', '/pictures/goods/1738650000000007932.svg'] },
+      bank: undefined,
+    });
+    fileRefund(db, refund);
+    const detail = await handling(session, refund.refundNo);
+    const voucher = detail.getByRole('button', { name: '凭证1' });
+    await voucher.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await voucher.click({ trial: true });
+    const box = (await voucher.boundingBox())!;
+    // The picture's upper edge, near the lower edge of where the viewer shows its pictures.
+    const at = { x: box.x + box.width / 2, y: box.y + 6 };
+    await page.waitForTimeout(TAP_HOLD_MS);
+    const viewer = page.locator('.vm-browse');
+    const tapped = Date.now();
+    await tapsAt(page, [at], 0);
+    const pager = (await viewer.locator('.vm-browse-pager').boundingBox())!;
+    const from = { x: at.x, y: Math.min(at.y, pager.y + pager.height - 8) };
+    expect(Math.hypot(from.x - at.x, from.y - at.y)).toBeLessThanOrEqual(DOUBLE_TAP_SLOP_PX);
+    await page.waitForTimeout(Math.max(0, tapped + 150 - Date.now()));
+    expect(Date.now() - tapped).toBeLessThan(TAP_HOLD_MS);
+    await swipeAt(page, from, -300);
+    await expect.poll(() => viewer.locator('.vm-browse-dot').evaluateAll((dots) => dots.map((d) => d.getAttribute('data-current')))).toEqual(['false', 'true']);
+    await settled(page);
+    await shot(page, 'one-tap-viewer-swiped');
+  });
+});
+
 /**
  * Answers that close or open no layer leave the button under the finger: a refusal's toast, above
  * all. Each button below is double-tapped first on such an answer, then on its success.
@@ -843,6 +1066,17 @@ describe('buttons that sent outside the kit', () => {
     const published = await doubleTapped(session, publish, () => form.waitFor({ state: 'detached' }));
     expect(published.sent['/api/dealInfo/submitPublish']).toBe(1);
     expect(published.toasts).toEqual(['发布成功']);
+  });
+
+  it('"清除未读" of the conversations marks them read once and says so once', async () => {
+    const session = await signedIn(SELLER);
+    const { page } = session;
+    await page.getByRole('button', { name: '我的', exact: true }).click();
+    await page.getByRole('button', { name: '消息', exact: true }).first().click();
+    const list = route(page, '/imList');
+    await list.locator('.vm-im-row').first().waitFor();
+    const { toasts } = await doubleTapped(session, list.getByRole('button', { name: '清除未读' }));
+    expect(toasts).toEqual(['操作成功']);
   });
 
   it('the favourites\' "置顶商品", "取消置顶" and "取消收藏": one request each, and no goods card opened under the finger', async () => {

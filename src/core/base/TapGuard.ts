@@ -15,23 +15,23 @@
  * button stands on closed). An action that answers no promise (it refused with a toast) ends at
  * once, and so does one that throws. A guard made with a hold (`new TapGuard(TAP_HOLD_MS)`, the
  * kit's buttons, a switch) also refuses a tap within the hold of the last one taken, whatever the
- * run: the second tap of a double tap, however fast the answer came. The hold is the window of
- * the taps' own rule (`tapGate`), which refuses such a finger's tap before any button sees it;
- * the hold also holds what that rule lets through (a program's clicks, a keyboard's).
+ * run: the second tap of a double tap, however fast the answer came, also one the window's rules
+ * (`tapGate`) let through (a program's clicks, a keyboard's).
  */
 import { appClock } from '@/core/clock/clock';
 
 /**
- * The window of a series of quick taps: a finger's tap that begins within this of the tap before
- * it, at its spot, repeats it (`tapGate`); a layer takes no tap this long after it was shown; a
- * kit button takes no second tap this long after the last it took.
+ * The moment of a double tap: a layer refuses the stray taps of the press that showed it this
+ * long after it was shown, a sending tap's strays begin within it, and a press held this long is
+ * no stray tap (`tapGate`); a kit button takes no second tap this long after the last it took.
  */
 export const TAP_HOLD_MS = 400;
 
 /** What a tap runs: what it answers holds the button until it settles when it is a promise. */
 export type TapAction = () => unknown;
 
-function isPromise(value: unknown): value is PromiseLike<unknown> {
+/** Whether an action answered a promise (it sends, or opened what it waits on). */
+export function isPromise(value: unknown): value is PromiseLike<unknown> {
   return typeof (value as PromiseLike<unknown> | null | undefined)?.then === 'function';
 }
 

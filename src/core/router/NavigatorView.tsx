@@ -1,7 +1,7 @@
 /**
  * Draws the navigator's stack: every entry stays mounted; entries below the topmost opaque one
  * are hidden (visibility, so they keep their scroll position). Named pages slide in. Each entry
- * takes no tap begun before it was on top, nor one in its first moment there (`useTapGate`).
+ * is a layer (`useTapGate`), shown anew whenever it comes on top.
  */
 import { observer } from 'mobx-react-lite';
 import { Suspense, type ReactNode } from 'react';

@@ -1,152 +1,172 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ManualClock, setAppClock } from '@/core/clock/clock';
-import { layerTakes, seriesTakes, TapSeries, type PointerSequence } from './tapGate';
+import { begunBefore, TouchLedger, type LayerMark, type Press } from './tapGate';
 
 let clock: ManualClock;
-let series: TapSeries;
+let ledger: TouchLedger;
 const START = 1_000_000;
 beforeEach(() => {
   clock = new ManualClock(START);
   setAppClock(clock);
-  series = new TapSeries();
+  ledger = new TouchLedger();
 });
 afterEach(() => setAppClock(undefined));
 
-/** A tap: [ms after the first, x, y, on a control made for repeated taps]. */
-type Tap = [number, number, number, boolean?];
 const SPOT = [187, 760] as const;
+/** A tap: [ms after the start, x, y]. */
+type Tap = readonly [number, number, number];
+const at = (ms: number, x: number = SPOT[0], y: number = SPOT[1]): Tap => [ms, x, y];
 /** `count` taps `gapMs` apart at one spot. */
-const atSpot = (count: number, gapMs: number, onRepeat = false): Tap[] => Array.from({ length: count }, (_, i) => [i * gapMs, ...SPOT, onRepeat]);
+const series = (count: number, gapMs: number): Tap[] => Array.from({ length: count }, (_, i) => at(i * gapMs));
 
-/** A finger taps `list` in turn (down and up at its moment), on the app clock. */
-function fingerTaps(list: Tap[]): PointerSequence[] {
-  return list.map(([ms, x, y, onRepeat = false]) => {
-    clock.advance(START + ms - clock.now());
-    const seq = series.down({ x, y, mouse: false, onRepeat });
-    series.up(seq);
-    return seq;
+function moveTo(ms: number): void {
+  clock.advance(START + ms - clock.now());
+}
+
+/**
+ * A tap ends on the controls of `layers`: answers whether it was taken, as the window's gate
+ * answers it. A tap taken whose control sends (`sends`) makes its strays act on nothing.
+ */
+function ended(press: Press, layers: LayerMark[], sends: boolean): boolean {
+  ledger.up(press);
+  if (press.tap !== true) return true;
+  if (layers.some((m) => begunBefore(press, m))) return false;
+  const why = ledger.strayOf(press, layers);
+  if (why) {
+    ledger.refused(press, why);
+    return false;
+  }
+  ledger.clicked(press);
+  if (sends) ledger.sent(press);
+  return true;
+}
+
+/** A finger taps `taps` in turn on controls that send or not (`sends`, one per tap or all alike). */
+function fingerTaps(taps: Tap[], sends: boolean | boolean[], layers: LayerMark[] = []): boolean[] {
+  return taps.map(([ms, x, y], i) => {
+    moveTo(ms);
+    return ended(ledger.down({ x, y, mouse: false }), layers, Array.isArray(sends) ? sends[i] : sends);
   });
 }
 
-const taken = (list: PointerSequence[]) => list.map(seriesTakes);
-
-describe('a series of quick taps', () => {
-  it.each<[string, Tap[], boolean[]]>([
-    ['two taps 120 ms apart', atSpot(2, 120), [true, false]],
-    ['three taps 120 ms apart', atSpot(3, 120), [true, false, false]],
-    ['five taps 120 ms apart (the last 480 ms after the first)', atSpot(5, 120), [true, false, false, false, false]],
-    ['three taps 390 ms apart: each repeats the one before', atSpot(3, 390), [true, false, false]],
-    ['two taps 350 ms apart', atSpot(2, 350), [true, false]],
-    ['two taps 400 ms apart', atSpot(2, 400), [true, true]],
-    ['a tap 400 ms after the series\' last, refused, tap', [[0, ...SPOT], [120, ...SPOT], [520, ...SPOT]], [true, false, true]],
-    ['two taps 120 ms apart and 50 px apart (two tabs)', [[0, 100, 760], [120, 150, 760]], [true, true]],
-    ['two taps 120 ms apart, 40 px apart', [[0, 100, 760], [120, 140, 760]], [true, false]],
-    ['tabs switched 110 ms apart, back and forth', [[0, 60, 40], [110, 150, 40], [220, 60, 40], [330, 150, 40]], [true, true, true, true]],
-  ])('%s', (_, list, expected) => {
-    expect(taken(fingerTaps(list))).toEqual(expected);
+describe('a sending tap\'s strays act on nothing', () => {
+  it.each<[string, Tap[], boolean | boolean[], boolean[]]>([
+    ['two taps 110 ms apart', series(2, 110), true, [true, false]],
+    ['three taps 120 ms apart', series(3, 120), true, [true, false, false]],
+    ['five taps 120 ms apart, the last 480 ms after the first: each near a stray refused', series(5, 120), true, [true, false, false, false, false]],
+    ['two taps 350 ms apart', series(2, 350), true, [true, false]],
+    ['two taps 400 ms apart: each sends', series(2, 400), true, [true, true]],
+    ['a tap 400 ms after the series\' last stray sends again', [at(0), at(120), at(520)], true, [true, false, true]],
+    ['the second 40 px away', [at(0, 100), at(120, 140)], true, [true, false]],
+    ['the second 50 px away: another control', [at(0, 100), at(120, 150)], true, [true, true]],
+    ['the second on a control that does not send, under the finger', series(2, 110), [true, false], [true, false]],
+    ['a control that does not send (a sort, a key, the video\'s double tap) tapped three times 250 ms apart', series(3, 250), false, [true, true, true]],
+    ['one key typed six times 70 ms apart, the sixth sending, and a seventh tap', series(7, 70), [false, false, false, false, false, true, false], [true, true, true, true, true, true, false]],
+  ])('%s', (_, taps, sends, expected) => {
+    expect(fingerTaps(taps, sends)).toEqual(expected);
   });
 
   it.each([
-    ['moved away (a swipe)', (seq: PointerSequence) => (series.move(seq, SPOT[0], SPOT[1] - 120), series.up(seq))],
-    ['cancelled (a scroll)', (seq: PointerSequence) => series.cancel(seq)],
-  ])('a press %s starts no series: a tap at its start 100 ms later is taken', (_, end) => {
-    end(series.down({ x: SPOT[0], y: SPOT[1], mouse: false, onRepeat: false }));
-    clock.advance(100);
-    expect(seriesTakes(series.down({ x: SPOT[0], y: SPOT[1], mouse: false, onRepeat: false }))).toBe(true);
+    ['sends', true, 'sending'],
+    ['does not send', false, undefined],
+  ])('a tap whose click comes only after the next press began holds that press back, refused at its end when the first %s', (_, sends, why) => {
+    const first = ledger.down({ x: SPOT[0], y: SPOT[1], mouse: false });
+    ledger.up(first);
+    moveTo(110);
+    const next = ledger.down({ x: SPOT[0], y: SPOT[1], mouse: false });
+    const held = ledger.strayOf(next, [], true);
+    ledger.clicked(first);
+    if (sends) ledger.sent(first);
+    ledger.up(next);
+    expect([held, ledger.strayOf(next, [])]).toEqual(['sending', why]);
   });
 
-  it('a press a busy page reads late counts when the finger touched', () => {
-    fingerTaps(atSpot(1, 0));
-    clock.advance(450);
-    // Touched 300 ms before it was read: 150 ms after the first tap.
-    expect(seriesTakes(series.down({ x: SPOT[0], y: SPOT[1], mouse: false, onRepeat: false }, 300))).toBe(false);
-  });
-});
-
-describe('controls made for repeated taps', () => {
-  const key = (ms: number): Tap => [ms, ...SPOT, true];
-  const button = (ms: number): Tap => [ms, ...SPOT, false];
-  it.each<[string, Tap[], boolean[]]>([
-    ['one key typed six times 70 ms apart', atSpot(6, 70, true), [true, true, true, true, true, true]],
-    ['a stepper tapped eight times 100 ms apart', atSpot(8, 100, true), Array<boolean>(8).fill(true)],
-    ['a button\'s series going on onto the keypad it opened', [button(0), key(120), key(240), key(360), key(480)], [true, false, false, false, false]],
-    ['a key\'s series going on onto the button that came under the finger', [key(0), key(70), button(140)], [true, true, false]],
-    ['a key\'s series that left the keys and came back', [key(0), button(120), key(240)], [true, false, false]],
-  ])('%s', (_, list, expected) => {
-    expect(taken(fingerTaps(list))).toEqual(expected);
+  it('a stray that moved away is a swipe, taken', () => {
+    fingerTaps([at(0)], true);
+    moveTo(110);
+    const swipe = ledger.down({ x: SPOT[0], y: SPOT[1], mouse: false });
+    ledger.move(swipe, SPOT[0] - 17, SPOT[1]);
+    expect(ended(swipe, [], false)).toBe(true);
   });
 });
 
-describe('a layer newly shown', () => {
-  /** A tap opens the layer at once; answers the layer's mark. */
-  function opened() {
-    fingerTaps(atSpot(1, 0));
-    return series.mark();
+describe('a layer\'s first moment', () => {
+  /** A finger's tap at the spot shows a layer 10 ms later; answers its mark. */
+  function opened(): LayerMark {
+    fingerTaps([at(0)], false);
+    moveTo(10);
+    return ledger.mark();
   }
 
+  it.each<[string, Tap, boolean]>([
+    ['a tap at the opening tap\'s spot 100 ms after it was shown', at(110), false],
+    ['the same 399 ms after', at(409), false],
+    ['the same 400 ms after', at(410), true],
+    ['a tap 40 px from the opening tap', at(110, SPOT[0] + 40), false],
+    ['a tap 41 px from the opening tap: another control', at(110, SPOT[0], SPOT[1] - 41), true],
+  ])('%s: taken %s', (_, tap, taken) => {
+    const shown = opened();
+    expect(fingerTaps([tap], false, [shown])).toEqual([taken]);
+  });
+
   it.each([
-    [100, false],
-    [399, false],
-    [400, true],
-  ])('a tap elsewhere on it %i ms after it was shown: taken %s', (ms, takes) => {
+    ['moved away (a swipe, a scroll)', (p: Press) => ledger.move(p, SPOT[0] + 120, SPOT[1])],
+    ['cancelled (a scroll the browser took over)', (p: Press) => ledger.cancel(p)],
+  ])('a press at the opening tap\'s spot 150 ms after that %s is taken', (_, end) => {
     const shown = opened();
-    clock.advance(ms);
-    const seq = series.down({ x: 60, y: 300, mouse: false, onRepeat: true });
-    expect(layerTakes(seq, shown)).toBe(takes);
+    moveTo(160);
+    const press = ledger.down({ x: SPOT[0], y: SPOT[1], mouse: false });
+    end(press);
+    expect(ended(press, [shown], false)).toBe(true);
   });
 
-  it('takes no sequence begun before it was shown, however long it lasts', () => {
-    const press = series.down({ x: 60, y: 300, mouse: false, onRepeat: false });
-    const shown = series.mark();
-    clock.advance(800);
-    series.up(press);
-    expect(layerTakes(press, shown)).toBe(false);
+  it('shown by no recent press (an answer 500 ms after the last tap), it takes a tap at that spot at once', () => {
+    fingerTaps([at(0)], false);
+    moveTo(500);
+    const shown = ledger.mark();
+    expect(fingerTaps([at(520)], false, [shown])).toEqual([true]);
   });
+});
 
-  it('a press read after it was shown but touched before is refused', () => {
-    const shown = opened();
-    clock.advance(450);
-    expect(layerTakes(series.down({ x: 60, y: 300, mouse: false, onRepeat: false }, 460), shown)).toBe(false);
+describe('a press begun before a layer was shown', () => {
+  it.each<[string, number, number, boolean]>([
+    // [case, ms its pointerdown is read, ms it is read late, refused]; the layer is shown at 500 ms.
+    ['down at 0 ms (the long press that showed the layer), however late it ends', 0, 0, true],
+    ['touched at 450 ms, read only at 800 ms (a busy page)', 800, 350, true],
+    ['down at 800 ms', 800, 0, false],
+  ])('%s: refused %s', (_, readMs, lateMs, refused) => {
+    const down = () => (moveTo(readMs), ledger.down({ x: 60, y: 300, mouse: false }, lateMs));
+    const early = readMs < 500 ? down() : undefined;
+    moveTo(500);
+    const shown = ledger.mark();
+    expect(begunBefore(early ?? down(), shown)).toBe(refused);
   });
 });
 
 describe('the mouse', () => {
-  function click(x: number, y: number, onRepeat = false, doubleClick = false): PointerSequence {
-    const seq = series.down({ x, y, mouse: true, onRepeat });
-    if (doubleClick) series.doubleClick(seq);
-    series.up(seq);
-    return seq;
+  /** A mouse's click at the spot; `count`: the browser's count of the click. */
+  function click(ms: number, count: number, sends: boolean, layers: LayerMark[] = []): boolean {
+    moveTo(ms);
+    const press = ledger.down({ x: SPOT[0], y: SPOT[1], mouse: true });
+    ledger.clickCount(press, count);
+    return ended(press, layers, sends);
   }
 
-  it.each<[string, boolean, boolean[]]>([
-    // [case, on a repeat control, taken]
-    ['a double click', false, [true, false]],
-    ['a double click on a stepper', true, [true, true]],
-  ])('%s: the second click is a series tap', (_, onRepeat, expected) => {
-    const first = click(...SPOT, onRepeat);
-    clock.advance(120);
-    const second = click(...SPOT, onRepeat, true);
-    expect(taken([first, second])).toEqual(expected);
+  it.each<[string, number[], boolean[]]>([
+    ['a double click on a sending button', [1, 2], [true, false]],
+    ['two single clicks 120 ms apart', [1, 1], [true, true]],
+  ])('%s', (_, counts, expected) => {
+    expect(counts.map((count, i) => click(i * 120, count, true))).toEqual(expected);
   });
 
-  it('single clicks are never refused, 120 ms apart nor 100 ms after a layer was shown', () => {
-    const first = click(...SPOT);
-    const shown = series.mark();
-    clock.advance(100);
-    const second = click(...SPOT);
-    expect([seriesTakes(first), seriesTakes(second), layerTakes(second, shown)]).toEqual([true, true, true]);
+  it('a double click\'s second on the layer its first showed is refused, a single click at once is taken', () => {
+    click(0, 1, false);
+    const shown = ledger.mark();
+    expect([click(100, 2, false, [shown]), click(200, 1, false, [shown])]).toEqual([false, true]);
   });
 
-  it('a double click\'s second 100 ms after a layer was shown is refused by the layer', () => {
-    click(...SPOT);
-    const shown = series.mark();
-    clock.advance(100);
-    expect(layerTakes(click(...SPOT, true, true), shown)).toBe(false);
-  });
-
-  it('a finger\'s tap after a mouse\'s click at the spot is no series', () => {
-    click(...SPOT);
-    clock.advance(100);
-    expect(seriesTakes(series.down({ x: SPOT[0], y: SPOT[1], mouse: false, onRepeat: false }))).toBe(true);
+  it('a finger\'s tap after a mouse\'s sending click at the spot is taken', () => {
+    click(0, 1, true);
+    expect(fingerTaps([at(100)], false)).toEqual([true]);
   });
 });

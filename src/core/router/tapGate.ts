@@ -1,145 +1,156 @@
 /**
- * A series of quick taps acts once, and only where it was meant. For the user's own pointer input
- * (trusted events), before any layer sees it:
- * - A finger's tap that begins within `TAP_HOLD_MS` and `DOUBLE_TAP_SLOP_PX` of the tap before
- *   it repeats that tap, taken or refused, and acts on nothing: a series of quick taps at one
- *   spot acts once however long it is (the third tap of a triple tap on "余额支付" types no digit
- *   into the keypad the first tap opened). A press that moved away or was cancelled (a swipe, a
- *   scroll) is no tap and starts no series. A mouse's click repeats when the browser counts it
- *   a double click's; a mouse's single click is never refused.
- * - A control made for repeated taps (keypad keys, steppers, delete and emoji keys, likes) says
- *   so with `repeatTaps`, on itself or on a group of them: a series that began on such controls
- *   and stays on them takes every tap.
- * - Every navigator entry (screen, dialog, sheet, drawer, viewer) and the kit's keypad take no
- *   pointer sequence that began before they were shown (or uncovered, or at the keypad's next
- *   entry), and no tap in their first `TAP_HOLD_MS` but a mouse's single click.
- * A refused sequence's events stop where it is refused (on the window, or at the layer), its
- * backdrop's included, and so does the click that follows it. A program's clicks (`el.click()`,
- * tests' events) are never refused. Times are the app clock's (`appClock()`): a press counts at
- * the moment the finger touched (the event's age taken off), however late a busy page reads it.
+ * What a touch may not do; every other touch acts at once. For the user's own pointer input
+ * (trusted events), on the window before any control sees it:
+ * 1. A layer takes no press begun before it was shown: neither its release nor its click (a long
+ *    press's release never acts on the overlay it showed). Layers (`useTapGate`): the navigator's
+ *    entries (shown anew when uncovered), the password keypad, the cart line's overlay.
+ * 2. In its first `TAP_HOLD_MS`, a layer refuses a tap that begins within `DOUBLE_TAP_SLOP_PX` of
+ *    the press that showed it: the stray second and third taps of a double or triple tap.
+ * 3. Once a sending tap is taken (`sendingTap`: a kit control whose action answers a promise), a
+ *    tap that begins within `TAP_HOLD_MS` and `DOUBLE_TAP_SLOP_PX` of it, or of a stray of it
+ *    already refused, acts on nothing wherever it lands.
+ * Rules 2 and 3 refuse taps only. A press that would be such a stray is held back from every
+ * control until it shows what it is: let go as a tap, it is refused whole; moved further than
+ * `TAP_SLOP_PX`, joined by a second finger, taken over by the browser (a scroll) or held
+ * `TAP_HOLD_MS`, its pointerdown and touchstart are replayed to their targets and the rest goes
+ * through. No control sees a press begin without its end.
+ *
+ * A mouse's press is a stray only when the browser counts it a double click's; a finger's press
+ * is never the stray of a mouse's, nor the other way. A program's events (`el.click()`, tests'
+ * events, the replays) are never refused. Times are the app clock's: a press counts from the
+ * moment the finger touched, however late a busy page reads it.
  */
-import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { useLayoutEffect, useRef, type RefObject } from 'react';
 import { TAP_HOLD_MS } from '@/core/base/TapGuard';
 import { appClock } from '@/core/clock/clock';
 
-/** How far apart two taps of one series land, at most (a fingertip). */
+/** How far apart two taps of one double tap land, at most (a fingertip). */
 export const DOUBLE_TAP_SLOP_PX = 40;
-
-/**
- * Marks a control made for repeated taps, or a group of them: `<div {...repeatTaps}>`. Every tap
- * of a series on such controls is taken.
- */
-export const repeatTaps = { 'data-repeat-taps': '' } as const;
-const REPEAT_SELECTOR = '[data-repeat-taps]';
+/** A press that moves further than this from where it began is no tap (a swipe, a scroll, a drag). */
+export const TAP_SLOP_PX = 16;
 
 /** Where and how a pointer went down. */
-export interface PointerDown {
+export interface PressStart {
   readonly x: number;
   readonly y: number;
   readonly mouse: boolean;
-  /** It went down on a control made for repeated taps. */
-  readonly onRepeat: boolean;
 }
 
-/** One pointer sequence: from its pointerdown to the click that follows it. */
-export interface PointerSequence extends PointerDown {
-  /** Its number: sequences count up from 1. */
+/** One press of a pointer, from its pointerdown to its click. */
+export interface Press extends PressStart {
+  /** Its number: presses count up from 1. */
   readonly n: number;
   /** When the pointer went down, on the app clock. */
   readonly at: number;
-  /** It repeats the tap before it (a double tap's second, or a later tap of the series). */
-  repeats: boolean;
-  /** Its series began on controls made for repeated taps and stayed on them. */
-  repeatRun: boolean;
-  /** It went further than `DOUBLE_TAP_SLOP_PX` from where it began. */
+  /** It went further than `TAP_SLOP_PX` from where it began. */
   moved: boolean;
-  /** It ended as a tap (let go near where it began), or as none (moved away, cancelled); unset while under way. */
+  /** A mouse's press: whether the browser counts it a double click's (unknown until its mousedown). */
+  doubleClick?: boolean;
+  /** It ended as a tap (let go near where it began), or as none; unset while under way. */
   tap?: boolean;
-  upAt?: number;
-  clicked?: boolean;
+  /** Its click reached the controls. */
+  clicked: boolean;
+  /** A control sent on its tap. */
+  sending: boolean;
+  /** It was refused as the stray of a sending tap. */
+  stray: boolean;
 }
 
-/** When a layer was shown: the number of the last sequence begun by then, and the moment. */
-export interface ShownMark {
+/** When a layer was shown. */
+export interface LayerMark {
+  /** The number of the last press begun by then. */
   readonly after: number;
   readonly at: number;
+  /** The press that showed it: the last one begun, when that began within `TAP_HOLD_MS` before. */
+  readonly opener?: Press;
 }
 
-/** Whether a finger's press `next` repeats the tap `prev`. */
-function repeatsTap(prev: PointerSequence | undefined, next: PointerSequence): boolean {
-  if (!prev || prev.mouse || prev.tap !== true) return false;
-  return next.at - prev.at < TAP_HOLD_MS && Math.hypot(next.x - prev.x, next.y - prev.y) <= DOUBLE_TAP_SLOP_PX;
+/** Why a tap is refused: it is the stray of the press that showed its layer, or of a sending tap. */
+export type Stray = 'opening' | 'sending';
+
+function near(a: PressStart, b: PressStart): boolean {
+  return Math.hypot(a.x - b.x, a.y - b.y) <= DOUBLE_TAP_SLOP_PX;
 }
 
-/** Whether anything takes `seq`: no tap that repeats the one before, unless its series is all on repeat controls. */
-export function seriesTakes(seq: PointerSequence): boolean {
-  return !seq.repeats || seq.repeatRun;
+/** Rule 1: `press` began before the layer `mark` tells of was shown. */
+export function begunBefore(press: Press, mark: LayerMark): boolean {
+  return press.n <= mark.after || press.at < mark.at;
 }
 
-/**
- * Whether a layer shown at `shown` takes `seq`: not a sequence begun before, nor one begun in
- * its first `TAP_HOLD_MS` unless it is a mouse's single click.
- */
-export function layerTakes(seq: PointerSequence, shown: ShownMark): boolean {
-  if (seq.n <= shown.after) return false;
-  if (seq.mouse && !seq.repeats) return true;
-  return seq.at - shown.at >= TAP_HOLD_MS;
-}
+/** The user's presses in the order they began, and which of them are strays. */
+export class TouchLedger {
+  private last: Press | undefined;
+  /** The presses of the last `TAP_HOLD_MS`, oldest first. */
+  private recent: Press[] = [];
 
-/** The user's pointer sequences in the order they began, and which tap repeats which. */
-export class TapSeries {
-  private last: PointerSequence | undefined;
-  private beforeLast: PointerSequence | undefined;
-
-  /** The number of the last sequence begun (0 before the first). */
+  /** The number of the last press begun (0 before the first). */
   get count(): number {
     return this.last?.n ?? 0;
   }
 
-  /** The sequence begun last. */
-  get latest(): PointerSequence | undefined {
-    return this.last;
-  }
-
   /** A layer is shown now. */
-  mark(): ShownMark {
-    return { after: this.count, at: appClock().now() };
+  mark(): LayerMark {
+    const at = appClock().now();
+    const last = this.last;
+    return { after: this.count, at, opener: last && at - last.at < TAP_HOLD_MS ? last : undefined };
   }
 
   /** A pointer went down `ageMs` ago. */
-  down(down: PointerDown, ageMs = 0): PointerSequence {
-    const prev = this.last;
-    const seq: PointerSequence = { ...down, n: this.count + 1, at: appClock().now() - ageMs, repeats: false, repeatRun: down.onRepeat, moved: false };
-    this.beforeLast = prev;
-    this.last = seq;
-    if (!down.mouse && repeatsTap(prev, seq)) this.repeat(seq, prev);
-    return seq;
+  down(start: PressStart, ageMs = 0): Press {
+    const press: Press = { ...start, n: this.count + 1, at: appClock().now() - ageMs, moved: false, clicked: false, sending: false, stray: false };
+    this.last = press;
+    this.recent = this.recent.filter((p) => press.at - p.at < TAP_HOLD_MS);
+    this.recent.push(press);
+    return press;
   }
 
-  /** The browser counted the mouse's press `seq`, the last begun, as a double click's (or a later click's). */
-  doubleClick(seq: PointerSequence): void {
-    if (seq.mouse && !seq.repeats && seq === this.last) this.repeat(seq, this.beforeLast);
+  /** The pointer of `press` moved to (x, y). */
+  move(press: Press, x: number, y: number): void {
+    if (Math.hypot(x - press.x, y - press.y) > TAP_SLOP_PX) press.moved = true;
   }
 
-  /** The pointer of `seq` moved to (x, y). */
-  move(seq: PointerSequence, x: number, y: number): void {
-    if (Math.hypot(x - seq.x, y - seq.y) > DOUBLE_TAP_SLOP_PX) seq.moved = true;
+  /** The pointer of `press` went up. */
+  up(press: Press): void {
+    press.tap ??= !press.moved;
   }
 
-  /** The pointer of `seq` went up `ageMs` ago. */
-  up(seq: PointerSequence, ageMs = 0): void {
-    seq.upAt ??= appClock().now() - ageMs;
-    seq.tap ??= !seq.moved;
+  /** The browser took `press` over (a scroll) or dropped it. */
+  cancel(press: Press): void {
+    press.tap ??= false;
   }
 
-  /** The browser took `seq` over (a scroll) or dropped it. */
-  cancel(seq: PointerSequence): void {
-    seq.tap ??= false;
+  /** The browser counted the mouse's `press` as a double click's, or as a single click. */
+  clickCount(press: Press, count: number): void {
+    if (press.mouse) press.doubleClick = count >= 2;
   }
 
-  private repeat(seq: PointerSequence, prev: PointerSequence | undefined): void {
-    seq.repeats = true;
-    seq.repeatRun = seq.onRepeat && prev?.repeatRun === true;
+  /** The click of `press` reached the controls. */
+  clicked(press: Press): void {
+    press.clicked = true;
+  }
+
+  /** A control sent on the tap `press`: its strays act on nothing. */
+  sent(press: Press): void {
+    press.sending = true;
+  }
+
+  /**
+   * Whether `press`, ended as a tap, is refused, given the marks of the layers it began in:
+   * a stray of the press that showed one of them, or of a sending tap. `early`: asked before the
+   * press ended, when a tap before it may not have had its click yet (it may prove a sending one).
+   */
+  strayOf(press: Press, layers: readonly LayerMark[], early = false): Stray | undefined {
+    if (press.mouse && press.doubleClick === false) return undefined;
+    const follows = (first: Press) => first.n < press.n && first.mouse === press.mouse && press.at - first.at < TAP_HOLD_MS && near(press, first);
+    const undecided = (p: Press) => early && p.tap === true && !p.clicked;
+    if (this.recent.some((p) => (p.sending || p.stray || undecided(p)) && follows(p))) return 'sending';
+    const opened = (m: LayerMark) => m.opener !== undefined && m.opener.mouse === press.mouse && press.at - m.at < TAP_HOLD_MS && near(press, m.opener);
+    return layers.some(opened) ? 'opening' : undefined;
+  }
+
+  /** The tap `press` was refused as `why`: a sending tap's stray carries its series on. */
+  refused(press: Press, why: Stray): void {
+    if (why === 'sending') press.stray = true;
   }
 }
 
@@ -148,32 +159,18 @@ export function singleClick(event: Event): boolean {
   return event.isTrusted && (event as PointerEvent).pointerType === 'mouse' && (event as MouseEvent).detail < 2;
 }
 
-const GATED = ['pointerdown', 'pointermove', 'pointerup', 'pointercancel', 'touchstart', 'touchmove', 'touchend', 'mousedown', 'mouseup', 'click'] as const;
+const FOLLOWED = ['pointerdown', 'pointermove', 'pointerup', 'pointercancel', 'touchstart', 'touchmove', 'touchend', 'touchcancel', 'mousedown', 'mouseup', 'click', 'dblclick'] as const;
 /** Refusing these by their default would hold up scrolling; stopping them is enough. */
 const PASSIVE = new Set<string>(['touchstart', 'touchmove']);
 
+function stop(e: Event): void {
+  e.stopPropagation();
+}
+
+/** Stops `e`, and its default where that can be refused (a refused touchend makes no click). */
 function refuse(e: Event): void {
   e.stopPropagation();
   if (!PASSIVE.has(e.type) && e.cancelable) e.preventDefault();
-}
-
-/**
- * A gate that refuses the events of the sequences `takes` refuses. A sequence's pointer events
- * keep the answer given at its pointerdown (a mouse's double click is known only at its
- * mousedown), so no control sees a pointer go down and never come up.
- */
-function gate(takes: (seq: PointerSequence) => boolean): (e: Event, seq: PointerSequence) => void {
-  const atDown = new WeakMap<PointerSequence, boolean>();
-  return (e, seq) => {
-    let taken: boolean;
-    if (e.type === 'pointerdown') {
-      taken = takes(seq);
-      atDown.set(seq, taken);
-    } else {
-      taken = (e.type.startsWith('pointer') ? atDown.get(seq) : undefined) ?? takes(seq);
-    }
-    if (!taken) refuse(e);
-  };
 }
 
 /** How long ago the input of `e` happened: its time stamp against the page's clock. */
@@ -181,111 +178,327 @@ function ageOf(e: Event): number {
   return e.timeStamp > 0 ? Math.max(0, performance.now() - e.timeStamp) : 0;
 }
 
-/** The user's pointer sequences, followed on the window before any layer sees them. */
-class PointerSequences {
-  readonly series = new TapSeries();
-  /** The sequence each followed event is part of. */
-  private readonly sequences = new WeakMap<Event, PointerSequence>();
-  /** The sequences under way, by pointer. */
-  private readonly down = new Map<number, PointerSequence>();
+function mouseInit(e: MouseEvent): MouseEventInit {
+  const { view, detail, screenX, screenY, clientX, clientY, button, buttons, relatedTarget, ctrlKey, shiftKey, altKey, metaKey } = e;
+  return { bubbles: e.bubbles, cancelable: e.cancelable, composed: e.composed, view, detail, screenX, screenY, clientX, clientY, button, buttons, relatedTarget, ctrlKey, shiftKey, altKey, metaKey };
+}
+
+/** A program's copy of the held event `e`, to be dispatched in its place. */
+function replica(e: Event): Event {
+  if (e instanceof PointerEvent) {
+    const { pointerId, pointerType, isPrimary, width, height, pressure, tangentialPressure, tiltX, tiltY, twist } = e;
+    return new PointerEvent(e.type, { ...mouseInit(e), pointerId, pointerType, isPrimary, width, height, pressure, tangentialPressure, tiltX, tiltY, twist });
+  }
+  if (e instanceof MouseEvent) return new MouseEvent(e.type, mouseInit(e));
+  if (typeof TouchEvent !== 'undefined' && e instanceof TouchEvent) {
+    const { view, ctrlKey, shiftKey, altKey, metaKey } = e;
+    const list = (touches: TouchList) => Array.from(touches);
+    return new TouchEvent(e.type, {
+      bubbles: e.bubbles,
+      cancelable: e.cancelable,
+      composed: e.composed,
+      view,
+      ctrlKey,
+      shiftKey,
+      altKey,
+      metaKey,
+      touches: list(e.touches),
+      targetTouches: list(e.targetTouches),
+      changedTouches: list(e.changedTouches),
+    });
+  }
+  return new Event(e.type, { bubbles: e.bubbles, cancelable: e.cancelable, composed: e.composed });
+}
+
+/** A press followed on the window. */
+interface Live {
+  readonly press: Press;
+  readonly pointerId: number;
+  /** The layers it began in. */
+  readonly layers: readonly Element[];
+  /** Taken (its events go through, but for rule 1), held back, or refused whole. */
+  state: 'taken' | 'held' | 'refused';
+  /** Its pointerdown, touchstart and mousedown while held, replayed when let through. */
+  held: Event[];
+  touchId?: number;
+  down: boolean;
+  cancelHold?: () => void;
+}
+
+/** How many presses are followed for their late events (clicks, compatibility mouse events). */
+const FOLLOWED_PRESSES = 8;
+
+/** The user's presses, followed on the window before any control sees them. */
+class TouchGate {
+  readonly ledger = new TouchLedger();
+  private readonly marks = new WeakMap<Element, LayerMark>();
+  private lives: Live[] = [];
+  /** The press of each click that reached the controls. */
+  private readonly clicks = new WeakMap<Event, Press>();
+  /** When the press of each replayed event began. */
+  private readonly replays = new WeakMap<Event, number>();
   private installed = false;
 
   install(): void {
     if (this.installed || typeof window === 'undefined') return;
     this.installed = true;
-    const series = gate(seriesTakes);
-    for (const type of GATED) {
-      window.addEventListener(
-        type,
-        (e) => {
-          if (!e.isTrusted) return;
-          const seq = this.follow(e);
-          if (!seq) return;
-          this.sequences.set(e, seq);
-          series(e, seq);
-        },
-        { capture: true, passive: PASSIVE.has(type) },
-      );
+    for (const type of FOLLOWED) {
+      window.addEventListener(type, (e) => e.isTrusted && this.follow(e), { capture: true, passive: PASSIVE.has(type) });
     }
   }
 
-  /** Follows the event `e`; answers the sequence it is part of (none for a pointer not down and an unattributed click). */
-  private follow(e: Event): PointerSequence | undefined {
-    const series = this.series;
+  /** The layer `el` is shown now. */
+  show(el: Element): void {
+    this.marks.set(el, this.ledger.mark());
+  }
+
+  forget(el: Element): void {
+    this.marks.delete(el);
+  }
+
+  /** The press of the click `event`, when it reached the controls. */
+  pressOf(event: Event): Press | undefined {
+    return this.clicks.get(event);
+  }
+
+  /** How long ago the press of the pointer event `e` began. */
+  ageOf(e: Event): number {
+    const at = this.replays.get(e);
+    if (at !== undefined) return Math.max(0, appClock().now() - at);
+    return e.isTrusted ? ageOf(e) : 0;
+  }
+
+  private layersOf(target: EventTarget | null): Element[] {
+    const layers: Element[] = [];
+    for (let el = target instanceof Element ? target : target instanceof Node ? target.parentElement : null; el; el = el.parentElement) {
+      if (this.marks.has(el)) layers.push(el);
+    }
+    return layers;
+  }
+
+  private marksOf(layers: readonly Element[]): LayerMark[] {
+    return layers.flatMap((el) => this.marks.get(el) ?? []);
+  }
+
+  private follow(e: Event): void {
     switch (e.type) {
-      case 'pointerdown': {
-        const { clientX: x, clientY: y, pointerType, pointerId, target } = e as PointerEvent;
-        const onRepeat = target instanceof Element && target.closest(REPEAT_SELECTOR) !== null;
-        const seq = series.down({ x, y, mouse: pointerType === 'mouse', onRepeat }, ageOf(e));
-        this.down.set(pointerId, seq);
-        return seq;
-      }
-      case 'pointermove': {
-        const { clientX, clientY, pointerId } = e as PointerEvent;
-        const seq = this.down.get(pointerId);
-        if (seq) series.move(seq, clientX, clientY);
-        return seq;
-      }
+      case 'pointerdown':
+        return this.pointerDown(e as PointerEvent);
+      case 'pointermove':
+        return this.pointerMove(e as PointerEvent);
       case 'pointerup':
-      case 'pointercancel': {
-        const { pointerId } = e as PointerEvent;
-        const seq = this.down.get(pointerId);
-        this.down.delete(pointerId);
-        if (seq && e.type === 'pointerup') series.up(seq, ageOf(e));
-        else if (seq) series.cancel(seq);
-        return seq;
-      }
-      case 'mousedown': {
-        const seq = series.latest;
-        // A mouse's double click: the browser counts the clicks.
-        if (seq && (e as MouseEvent).detail >= 2) series.doubleClick(seq);
-        return seq;
-      }
-      case 'click': {
-        // A click belongs to the sequence just ended: the first click within `TAP_HOLD_MS` of its pointerup.
-        const seq = series.latest;
-        if (!seq || seq.clicked || seq.upAt === undefined || appClock().now() - seq.upAt > TAP_HOLD_MS) return undefined;
-        seq.clicked = true;
-        return seq;
-      }
+      case 'pointercancel':
+        return this.pointerEnd(e as PointerEvent);
+      case 'touchstart':
+        return this.touchStart(e as TouchEvent);
+      case 'touchmove':
+      case 'touchend':
+      case 'touchcancel':
+        return this.touchEvent(e as TouchEvent);
+      case 'mousedown':
+        return this.mouseDown(e as MouseEvent);
+      case 'click':
+        return this.click(e);
       default:
-        // The touch events and a mouse's other events of the sequence under way.
-        return series.latest;
+        // A mouse's up and double click, also those a finger's tap makes for compatibility.
+        this.route(e, this.lives.at(-1));
     }
   }
 
-  /** The sequence `event` is part of (none for a program's events and unattributed clicks). */
-  sequenceOf(event: Event): PointerSequence | undefined {
-    return this.sequences.get(event);
+  private pointerDown(e: PointerEvent): void {
+    const press = this.ledger.down({ x: e.clientX, y: e.clientY, mouse: e.pointerType === 'mouse' }, ageOf(e));
+    const layers = this.layersOf(e.target);
+    const live: Live = { press, pointerId: e.pointerId, layers, state: 'taken', held: [], down: true };
+    // A primary pointer goes down while no other of its kind is: one still counted down missed its end.
+    for (const stale of this.lives.filter((l) => l.down && e.isPrimary && l.press.mouse === press.mouse)) this.drop(stale);
+    const others = this.lives.filter((l) => l.down);
+    this.lives = [...this.lives.slice(1 - FOLLOWED_PRESSES), live];
+    const marks = this.marksOf(layers);
+    if (marks.some((m) => begunBefore(press, m))) {
+      // Touched before its layer was shown, read only now.
+      live.state = 'refused';
+      refuse(e);
+    } else if (others.length > 0) {
+      // A second finger: a pinch, or a tap beside a press. Neither is a stray tap.
+      for (const other of others) this.letThrough(other);
+    } else if (this.ledger.strayOf(press, marks, true)) {
+      live.state = 'held';
+      live.held.push(e);
+      stop(e);
+      live.cancelHold = appClock().after(Math.max(0, TAP_HOLD_MS - ageOf(e)), () => this.letThrough(live));
+    }
+  }
+
+  private pointerMove(e: PointerEvent): void {
+    const live = this.downLive(e.pointerId);
+    if (!live) return;
+    this.ledger.move(live.press, e.clientX, e.clientY);
+    if (live.state === 'held' && live.press.moved) this.letThrough(live);
+    if (live.state === 'held') stop(e);
+    else this.route(e, live);
+  }
+
+  private pointerEnd(e: PointerEvent): void {
+    const live = this.downLive(e.pointerId);
+    if (!live) return;
+    live.down = false;
+    live.cancelHold?.();
+    const { press } = live;
+    if (e.type === 'pointerup') {
+      this.ledger.move(press, e.clientX, e.clientY);
+      this.ledger.up(press);
+    } else {
+      this.ledger.cancel(press);
+    }
+    if (live.state === 'held') this.settle(live);
+    this.route(e, live);
+  }
+
+  /** The held press `live` ended: a tap is refused when it is a stray (or began before its layer), anything else let through. */
+  private settle(live: Live): void {
+    const { press } = live;
+    const marks = this.marksOf(live.layers);
+    if (press.tap === true && marks.some((m) => begunBefore(press, m))) {
+      live.state = 'refused';
+      return;
+    }
+    const why = press.tap === true ? this.ledger.strayOf(press, marks) : undefined;
+    if (!why) return this.letThrough(live);
+    this.ledger.refused(press, why);
+    live.state = 'refused';
+  }
+
+  private touchStart(e: TouchEvent): void {
+    const id = e.changedTouches[0]?.identifier;
+    const live = this.newest((l) => l.down && !l.press.mouse && l.touchId === undefined);
+    if (!live || id === undefined) return;
+    live.touchId = id;
+    if (live.state === 'held') {
+      live.held.push(e);
+      stop(e);
+    } else {
+      this.route(e, live);
+    }
+  }
+
+  private touchEvent(e: TouchEvent): void {
+    const ids = new Set(Array.from(e.changedTouches, (t) => t.identifier));
+    const live = this.newest((l) => l.touchId !== undefined && ids.has(l.touchId));
+    if (live?.state === 'held') stop(e);
+    else this.route(e, live);
+  }
+
+  private mouseDown(e: MouseEvent): void {
+    const live = this.lives.at(-1);
+    if (live?.state === 'held' && live.press.mouse) {
+      this.ledger.clickCount(live.press, e.detail);
+      if (this.ledger.strayOf(live.press, this.marksOf(live.layers), true)) {
+        live.held.push(e);
+        stop(e);
+        return;
+      }
+      this.letThrough(live);
+    }
+    this.route(e, live);
+  }
+
+  private click(e: Event): void {
+    // A pointer's click names its pointer; a keyboard's (pointer -1) belongs to no press.
+    const pointerId = (e as Partial<PointerEvent>).pointerId;
+    const live = pointerId === undefined ? this.lives.at(-1) : this.newest((l) => l.pointerId === pointerId);
+    if (!live || live.press.clicked) return;
+    if (this.route(e, live)) {
+      this.ledger.clicked(live.press);
+      this.clicks.set(e, live.press);
+    }
+  }
+
+  /**
+   * Lets `e`, an event of `live` (a press under way or just ended), through or stops it: every
+   * event of a refused press, one of a held press, and one that lands on a layer shown after the
+   * press began. Answers whether it went through.
+   */
+  private route(e: Event, live: Live | undefined): boolean {
+    if (!live) return true;
+    if (live.state === 'held') {
+      stop(e);
+      return false;
+    }
+    if (live.state === 'refused' || this.marksOf(this.layersOf(e.target)).some((m) => begunBefore(live.press, m))) {
+      refuse(e);
+      return false;
+    }
+    return true;
+  }
+
+  /** The held press `live` proved no stray tap: its held events are replayed, in order, and the rest goes through. */
+  private letThrough(live: Live): void {
+    if (live.state !== 'held') return;
+    live.state = 'taken';
+    live.cancelHold?.();
+    const held = live.held;
+    live.held = [];
+    for (const e of held) {
+      if (!(e.target instanceof Node) || !e.target.isConnected) continue;
+      const copy = replica(e);
+      this.replays.set(copy, live.press.at);
+      e.target.dispatchEvent(copy);
+    }
+  }
+
+  /** Forgets that `live` is under way: its end never came. */
+  private drop(live: Live): void {
+    live.down = false;
+    live.cancelHold?.();
+    if (live.state === 'held') live.state = 'refused';
+    live.held = [];
+  }
+
+  private downLive(pointerId: number): Live | undefined {
+    return this.newest((l) => l.down && l.pointerId === pointerId);
+  }
+
+  private newest(which: (live: Live) => boolean): Live | undefined {
+    for (let i = this.lives.length - 1; i >= 0; i--) if (which(this.lives[i])) return this.lives[i];
+    return undefined;
   }
 }
 
-const pointerSequences = new PointerSequences();
+const touchGate = new TouchGate();
 
 /**
- * Gates the element the returned ref is put on, a layer: it takes no pointer sequence begun
- * before it was shown, nor a tap in its first `TAP_HOLD_MS` (a mouse's single click excepted).
- * It counts as shown anew whenever `shown` changes (a layer uncovered, a keypad's next entry).
+ * A control sent on the tap whose click `event` is (a kit button's action answered a promise):
+ * a tap near it within `TAP_HOLD_MS` acts on nothing wherever it lands.
  */
-export function useTapGate<E extends HTMLElement>(shown: unknown = true): RefObject<E | null> {
+export function sendingTap(event: Event): void {
+  const press = touchGate.pressOf(event);
+  if (press) touchGate.ledger.sent(press);
+}
+
+/**
+ * How long ago the press of the pointer event `event` began (0 for a program's event): a hold
+ * counts from the moment the finger touched, also for a press the gate held back and replayed.
+ */
+export function pressAge(event: Event): number {
+  return touchGate.ageOf(event);
+}
+
+/**
+ * Makes the element the returned ref is put on a layer: it takes no press begun before it was
+ * shown, nor in its first `TAP_HOLD_MS` the stray taps of the press that showed it. It is shown
+ * when drawn with `shown` true, and anew whenever `shown` turns true again (a layer uncovered).
+ */
+export function useTapGate<E extends HTMLElement>(shown = true): RefObject<E | null> {
   const ref = useRef<E>(null);
-  const mark = useRef<ShownMark>({ after: 0, at: Number.NEGATIVE_INFINITY });
+  // On layout, before the browser hands the page its next input.
   useLayoutEffect(() => {
-    mark.current = pointerSequences.series.mark();
-  }, [shown]);
-  useEffect(() => {
     const el = ref.current;
     if (!el) return;
-    pointerSequences.install();
-    const layer = gate((seq) => layerTakes(seq, mark.current));
-    const listener = (e: Event) => {
-      const seq = pointerSequences.sequenceOf(e);
-      if (seq) layer(e, seq);
-    };
-    for (const type of GATED) el.addEventListener(type, listener, { capture: true, passive: PASSIVE.has(type) });
-    return () => {
-      for (const type of GATED) el.removeEventListener(type, listener, { capture: true });
-    };
+    touchGate.install();
+    return () => touchGate.forget(el);
   }, []);
+  useLayoutEffect(() => {
+    if (shown && ref.current) touchGate.show(ref.current);
+  }, [shown]);
   return ref;
 }

@@ -215,7 +215,7 @@ describe('the bank card page', () => {
     for (const d of [1, 2, 3]) c.onPasswordKey(d);
     c.onPasswordKey(DELETE_KEY);
     expect(c.digits.text).toBe('12');
-    verify.mockImplementation(() => undefined);
+    verify.mockImplementation(() => Promise.resolve());
     for (const d of [3, 4, 5, 6]) c.onPasswordKey(d);
     expect(verify).toHaveBeenCalledTimes(1);
   });

@@ -3,14 +3,16 @@
  * action answers has settled (its request answered, the sheet or screen it opened closed) or the
  * button's own screen or sheet has closed, and no second tap within `TAP_HOLD_MS` of the last it
  * took even when the answer came sooner (a mouse's click the browser counts as single is no
- * double tap's second: only its double click is held). A finger's quick taps after the first are
- * refused before they reach any button (see `tapGate`). A button whose action sends answers its
- * request's promise (`return this.postRequest(…)`); every button of the kit (`TapButton`,
- * `CustomButton`, the bottom action bar, the dialogs' buttons) guards its tap so.
+ * double tap's second: only its double click is held). An action that answers a promise makes
+ * its tap a sending one (`sendingTap`): a finger's stray taps after it act on nothing wherever
+ * they land. A button whose action sends answers its request's promise
+ * (`return this.postRequest(…)`); every button of the kit (`TapButton`, `CustomButton`, the bottom
+ * action bar, the dialogs' buttons) guards its tap so. A control that only reads again (a sort, a
+ * tab, a filter) or is made for repeated taps is no kit button.
  */
 import { useEffect, useRef, type HTMLAttributes, type MouseEvent } from 'react';
-import { TAP_HOLD_MS, TapGuard } from '@/core/base/TapGuard';
-import { singleClick } from '@/core/router';
+import { isPromise, TAP_HOLD_MS, TapGuard } from '@/core/base/TapGuard';
+import { sendingTap, singleClick } from '@/core/router';
 
 /** A kit button's action: what it answers holds the button until it settles when it is a promise. */
 export type TapHandler<E extends Element = HTMLElement> = (event: MouseEvent<E>) => unknown;
@@ -22,7 +24,12 @@ export function useGuardedTap<E extends Element>(action: TapHandler<E> | undefin
   useEffect(() => () => guard.current?.release(), []);
   if (!action) return undefined;
   return (event) => {
-    void guard.current?.run(() => action(event), { single: singleClick(event.nativeEvent) });
+    const run = () => {
+      const answer = action(event);
+      if (isPromise(answer)) sendingTap(event.nativeEvent);
+      return answer;
+    };
+    void guard.current?.run(run, { single: singleClick(event.nativeEvent) });
   };
 }
 

@@ -1,18 +1,20 @@
 /**
  * The six-digit payment-password keypad: 1-9, a blank key, 0 and delete. It only reports keys
  * (a digit, or -1 for delete); each screen keeps the digits itself (see `PasswordDigits`). Its
- * keys take every tap of a fast typist (repeated digits included); like every layer it takes no
- * tap begun before it was shown or its `step` changed, nor one in the moment after (the
- * confirmation's first digit is never the doubled last digit of the first entry).
+ * keys take every tap of a fast typist (repeated digits included). It is a layer of its own: it
+ * takes no press begun before it was shown; the screen's next entry (the confirmation) is no new
+ * layer, so every digit typed after the switch is the confirmation's. A key whose handler
+ * answers a promise (the sixth digit that sends) is a sending tap.
  */
-import { repeatTaps, useTapGate } from '@/core/router';
+import type { MouseEvent } from 'react';
+import { isPromise } from '@/core/base/TapGuard';
+import { sendingTap, useTapGate } from '@/core/router';
 import { BLACK } from '@/kit/theme/palette';
 import './passwordInput.css';
 
 export interface PassWordInputProps {
-  onKey?: (key: number) => void;
-  /** The entry being typed (first, confirmation): the keypad counts as shown anew when it changes. */
-  step?: unknown;
+  /** A key typed; a key that sends answers the send's promise. */
+  onKey?: (key: number) => unknown;
 }
 
 export const KEY_LABELS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '', '0', '返回'] as const;
@@ -28,21 +30,21 @@ export function DeleteGlyph({ size = 24 }: { size?: number }) {
   );
 }
 
-export function PassWordInput({ onKey, step }: PassWordInputProps) {
-  const gate = useTapGate<HTMLDivElement>(step);
-  const tap = (position: number) => {
+export function PassWordInput({ onKey }: PassWordInputProps) {
+  const gate = useTapGate<HTMLDivElement>();
+  const tap = (position: number, event: MouseEvent) => {
     if (!onKey || position === 9) return;
-    onKey(position === 11 ? DELETE_KEY : position === 10 ? 0 : position + 1);
+    if (isPromise(onKey(position === 11 ? DELETE_KEY : position === 10 ? 0 : position + 1))) sendingTap(event.nativeEvent);
   };
   return (
-    <div ref={gate} className="vm-passkeys" {...repeatTaps}>
+    <div ref={gate} className="vm-passkeys">
       {KEY_LABELS.map((label, position) => (
         <div
           key={position}
           className="vm-passkey"
           role="button"
           aria-label={position === 11 ? '删除' : label || undefined}
-          onClick={() => tap(position)}
+          onClick={(event) => tap(position, event)}
         >
           {position === 11 ? <DeleteGlyph /> : label}
         </div>

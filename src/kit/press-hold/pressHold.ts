@@ -1,11 +1,13 @@
 /**
  * Holding a press: the one long-press of the app, on core's clock. A press held `ms` without
  * moving more than `tolerance` pixels runs its hold; letting go, cancelling or moving away first
- * makes it a plain press. The cart's lines, the voucher and photo grids and the camera's shutter
- * use it.
+ * makes it a plain press. The hold counts from the moment the finger touched (`pressAge`), also
+ * for a press the window's gate held back a moment. The cart's lines, the voucher and photo grids
+ * and the camera's shutter use it.
  */
 import { useEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
 import { appClock } from '@/core/clock/clock';
+import { pressAge } from '@/core/router';
 
 /** How long a press is held before it counts as a long press. */
 export const LONG_PRESS_MS = 500;
@@ -20,7 +22,7 @@ interface Pending {
 
 export interface PressHold {
   /** A press begins at the pointer: `onHold` runs once it was held long enough. */
-  start(e: { clientX: number; clientY: number }, onHold: () => void): void;
+  start(e: { clientX: number; clientY: number; nativeEvent: Event }, onHold: () => void): void;
   /** The pointer moved: too far, and the press is no longer held. */
   move(e: { clientX: number; clientY: number }): void;
   /** The press ends; true when it ended before its hold ran (a plain press). */
@@ -47,7 +49,7 @@ export function usePressHold(ms: number, tolerance = Number.POSITIVE_INFINITY): 
       pending.current = {
         x: e.clientX,
         y: e.clientY,
-        cancel: appClock().after(ms, () => {
+        cancel: appClock().after(Math.max(0, ms - pressAge(e.nativeEvent)), () => {
           pending.current = undefined;
           held.current = true;
           onHold();

@@ -5,7 +5,6 @@
  */
 import HeartFill from 'antd-mobile-icons/es/HeartFill';
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { repeatTaps } from '@/core/router';
 import { log } from '@/core/tools/log';
 
 export interface HeartPoint {
@@ -113,7 +112,7 @@ export function TikTokVideoGesture({ children, onAddFavorite, onSingleTap }: { c
     setHearts((list) => [...list, { x, y, key: `${x},${y},${performance.now()}` }]);
   };
   return (
-    <div ref={layer} style={{ position: 'relative' }} {...repeatTaps} onPointerDown={down} onPointerUp={() => series.up()} onPointerCancel={() => log.debug('tap cancelled')}>
+    <div ref={layer} style={{ position: 'relative' }} onPointerDown={down} onPointerUp={() => series.up()} onPointerCancel={() => log.debug('tap cancelled')}>
       {children}
       {hearts.map((point) => (
         <Heart key={point.key} point={point} onEnd={() => setHearts((list) => list.filter((p) => p !== point))} />

@@ -8,7 +8,6 @@ import { ACCENT, BLACK, BLACK_A70, FONT_10, FONT_14, GREY_F0, GREY_F3F4F5, TEXT_
 import CheckOutline from 'antd-mobile-icons/es/CheckOutline';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { repeatTaps } from '@/core/router';
 import { markSuspension, type BrandInfo } from '@/core/tools/BrandInfo';
 import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
 
@@ -88,7 +87,6 @@ function AzList({ brands, row, bottomSpace = 0, bubble = true, headers = true, c
       {runs.length > 0 && (
         <div
           className="az-index"
-          {...repeatTaps}
           onTouchStart={(e) => jumpAt(e.touches[0].clientX, e.touches[0].clientY)}
           onTouchMove={(e) => jumpAt(e.touches[0].clientX, e.touches[0].clientY)}
           style={{ position: 'absolute', right: 2, top: '50%', transform: 'translateY(-50%)', display: 'flex', flexDirection: 'column', alignItems: 'center', touchAction: 'none', userSelect: 'none' }}

@@ -6,7 +6,6 @@
  */
 import TextDeletionOutline from 'antd-mobile-icons/es/TextDeletionOutline';
 import { memo, useLayoutEffect, useRef, useState, type MouseEvent, type RefObject } from 'react';
-import { repeatTaps } from '@/core/router';
 import { FONT_18 } from '@/kit/theme/palette';
 import { VirtualRows } from '@/kit/virtual-rows/VirtualRows';
 import { EMOJI_DELETE, EMOJI_SEND } from '../chat-bottom/inputBarState';
@@ -46,7 +45,7 @@ export const EmojiWidget = memo(function EmojiWidget({ onEmojiEvent }: EmojiWidg
   const cell = useCellSize(grid);
   return (
     <div className="vm-emoji-panel">
-      <div ref={grid} className="vm-emoji-grid" role="grid" aria-label="表情" {...repeatTaps}>
+      <div ref={grid} className="vm-emoji-grid" role="grid" aria-label="表情">
         <VirtualRows
           count={list.length}
           rowHeight={cell}
@@ -63,7 +62,7 @@ export const EmojiWidget = memo(function EmojiWidget({ onEmojiEvent }: EmojiWidg
         />
       </div>
       <div className="vm-emoji-keys">
-        <span role="button" aria-label="删除" className="vm-emoji-key" onMouseDown={keepFocus} onClick={() => onEmojiEvent?.(EMOJI_DELETE, 0)} {...repeatTaps}>
+        <span role="button" aria-label="删除" className="vm-emoji-key" onMouseDown={keepFocus} onClick={() => onEmojiEvent?.(EMOJI_DELETE, 0)}>
           <TextDeletionOutline fontSize={FONT_18} />
         </span>
         <span role="button" className="vm-emoji-key" onMouseDown={keepFocus} onClick={() => onEmojiEvent?.(EMOJI_SEND, 0)}>

@@ -8,6 +8,7 @@ import { observer } from 'mobx-react-lite';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { pop } from '@/core/router';
 import { CustomButton } from '@/kit/button/CustomButton';
+import { TapButton } from '@/kit/button/TapButton';
 import { PullRefreshWidget } from '@/kit/pull-refresh/PullRefreshWidget';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { ACCENT, FONT_10, FONT_20, RADIUS_8, WHITE } from '@/kit/theme/palette';
@@ -24,10 +25,10 @@ const AppBar = observer(function AppBar({ c }: { c: ImListController }) {
       <h1>
         消息<small>({c.dataList.length})</small>
       </h1>
-      <span role="button" className="vm-im-list-clear" onClick={() => void c.markAllMessageAsRead()}>
+      <TapButton as="span" className="vm-im-list-clear" onTap={() => c.markAllMessageAsRead()}>
         <DeleteOutline />
         清除未读
-      </span>
+      </TapButton>
     </header>
   );
 });

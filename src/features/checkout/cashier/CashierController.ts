@@ -191,16 +191,19 @@ export class CashierController extends BaseController {
     return this.showPasswordSheet();
   }
 
-  /** A key of the password keypad: a digit, or -1 to delete. The sixth digit pays. */
-  onPasswordKey(key: number): void {
-    this.payingByPassword.run(() => {
+  /** A key of the password keypad: a digit, or -1 to delete. The sixth digit pays: answers the payment then. */
+  onPasswordKey(key: number): Promise<unknown> | undefined {
+    let paying: Promise<unknown> | undefined;
+    void this.payingByPassword.run(() => {
       if (key < 0 && this.passwordDigits.count === 0) return undefined;
       const full = this.passwordDigits.apply(key);
       this.regions.update(['passwdInput']);
       if (!full) return undefined;
       pop();
-      return this.paySubmit();
+      paying = this.paySubmit();
+      return paying;
     });
+    return paying;
   }
 
   /** Pays by the selected type; answers the payment's request (or the hand-over to WeChat). */

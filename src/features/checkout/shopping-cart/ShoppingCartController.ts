@@ -261,8 +261,8 @@ export class ShoppingCartController extends BaseController {
     this.regions.update(['canOperation', 'appBar']);
   }
 
-  clearInvalidGoods(): void {
-    this.batchDelete((this.shoppingCartListEntity?.invalidProductList ?? []).map((goods) => goods.productId));
+  clearInvalidGoods(): Promise<void> {
+    return this.batchDelete((this.shoppingCartListEntity?.invalidProductList ?? []).map((goods) => goods.productId));
   }
 
   onRefresh(): void {

@@ -6,7 +6,7 @@ import ShopbagOutline from 'antd-mobile-icons/es/ShopbagOutline';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactNode } from 'react';
 import { BasePage, useController } from '@/core/base/BasePage';
-import { pop } from '@/core/router';
+import { pop, useTapGate } from '@/core/router';
 import { CustomArrow } from '@/kit/arrow/CustomArrow';
 import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
@@ -78,6 +78,29 @@ function RoundAction({ top, bottom, color, onTap }: { top: string; bottom: strin
   );
 }
 
+/**
+ * The dark overlay a long press shows on a line, with its move and delete buttons; a tap beside
+ * them closes it. A layer: the press that showed it acts on nothing of it, its release included.
+ */
+function LongPressOverlay({ c, line, id }: { c: ShoppingCartController; line: Line; id: (bigint | undefined)[] }) {
+  const gate = useTapGate<HTMLDivElement>();
+  return (
+    <div
+      ref={gate}
+      className="cart-line-overlay"
+      onClick={(e) => {
+        e.stopPropagation();
+        line.longPress = false;
+        c.regions.update();
+      }}
+      style={{ position: 'absolute', inset: 0, background: BLACK_A40, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 50 }}
+    >
+      <RoundAction top="移入" bottom="收藏" color={ORANGE_FF9D2E} onTap={() => c.batchMoveFavorite(id)} />
+      <RoundAction top="删除" bottom="商品" color={RED_FF4D4F} onTap={() => c.batchDelete(id)} />
+    </div>
+  );
+}
+
 function CartLineRow({ c, shop, line, group }: { c: ShoppingCartController; shop: Shop; line: Line; group: SwipeGroup }) {
   const press = useLongPress(() => {
     line.longPress = true;
@@ -124,20 +147,7 @@ function CartLineRow({ c, shop, line, group }: { c: ShoppingCartController; shop
             <span style={{ color: TEXT_GREY_99, fontSize: FONT_13 }}>x{line.quantity ?? 0}</span>
           </div>
         </div>
-        {line.longPress === true && (
-          <div
-            className="cart-line-overlay"
-            onClick={(e) => {
-              e.stopPropagation();
-              line.longPress = false;
-              c.regions.update();
-            }}
-            style={{ position: 'absolute', inset: 0, background: BLACK_A40, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 50 }}
-          >
-            <RoundAction top="移入" bottom="收藏" color={ORANGE_FF9D2E} onTap={() => c.batchMoveFavorite(id)} />
-            <RoundAction top="删除" bottom="商品" color={RED_FF4D4F} onTap={() => c.batchDelete(id)} />
-          </div>
-        )}
+        {line.longPress === true && <LongPressOverlay c={c} line={line} id={id} />}
       </div>
     </SwipeRow>
   );
@@ -218,9 +228,9 @@ const CartBody = observer(function CartBody({ c, group }: { c: ShoppingCartContr
           {invalid.map((goods, i) => (
             <InvalidRow key={`${String(goods.productId)}-${i}`} c={c} goods={goods} group={group} />
           ))}
-          <div role="button" onClick={() => c.clearInvalidGoods()} style={{ height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <TapButton as="div" onTap={() => c.clearInvalidGoods()} style={{ height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <span style={{ width: 120, height: 30, border: `1px solid ${TEXT_GREY_99}`, borderRadius: RADIUS_15, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: FONT_13, color: TEXT_GREY_33, boxSizing: 'border-box' }}>清空失效商品</span>
-          </div>
+          </TapButton>
         </div>
       )}
     </>

@@ -7,7 +7,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { realText } from '@/core/json/json';
-import { repeatTaps } from '@/core/router';
 import { CARD_ANIMATION_MS, ClosingAuction, Countdown, secondsLeft } from '@/features/live-room';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { ACCENT, BLACK_A40, FONT_10, FONT_11, FONT_12, FONT_13, FONT_14, FONT_20, GREY_EE, PADDING_0_4, RADIUS_2, RADIUS_4, RADIUS_6, RADIUS_8, RED_FD6864, RED_FE5735, TEAL_0EDFD0, TEXT_GREY_66, TEXT_GREY_99, TEXT_GREY_C4, WHITE } from '@/kit/theme/palette';
@@ -41,7 +40,7 @@ const BidStepper = observer(function BidStepper({ c }: { c: LiveAudienceControll
   const range = String(c.liveNoticeStartExplainAuctionEntity?.bidRange ?? 0);
   const box: CSSProperties = { height: 22, padding: '0 6px', borderRadius: RADIUS_4, fontSize: FONT_11, display: 'inline-flex', alignItems: 'center', border: 'none' };
   return (
-    <span className="bid-stepper" style={{ display: 'flex', alignItems: 'center', gap: 6 }} {...repeatTaps}>
+    <span className="bid-stepper" style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
       <button type="button" aria-label="减价" onClick={() => c.buying.stepBidPrice(false)} style={{ ...box, background: GREY_EE, color: TEXT_GREY_99 }}>
         -{range}
       </button>

@@ -14,7 +14,7 @@ import { NoticeBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { BasePage, useController } from '@/core/base/BasePage';
-import { pop, pushOffNamed, repeatTaps } from '@/core/router';
+import { pop, pushOffNamed } from '@/core/router';
 import { TimeTools } from '@/core/tools/TimeTools';
 import { buildLiveNotice, ChatInput, ChatLines, Overlays, RemoteVideo, watchedView, type ChatLook } from '@/features/live-room';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
@@ -178,10 +178,10 @@ function ChatContainer({ c }: { c: LiveAudienceController }) {
   );
 }
 
-/** A round button of the bottom bar; `repeats`: made for repeated taps (the likes). */
-function RoundButton({ label, onTap, children, tag, repeats = false }: { label: string; onTap: () => void; children: ReactNode; tag?: ReactNode; repeats?: boolean }) {
+/** A round button of the bottom bar. */
+function RoundButton({ label, onTap, children, tag }: { label: string; onTap: () => void; children: ReactNode; tag?: ReactNode }) {
   return (
-    <span role="button" aria-label={label} onClick={onTap} {...(repeats ? repeatTaps : {})} style={{ position: 'relative', flex: 'none', width: 38, height: 38, borderRadius: 19, background: BLACK_A40, color: WHITE, fontSize: FONT_22, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <span role="button" aria-label={label} onClick={onTap} style={{ position: 'relative', flex: 'none', width: 38, height: 38, borderRadius: 19, background: BLACK_A40, color: WHITE, fontSize: FONT_22, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       {children}
       {tag}
     </span>
@@ -219,7 +219,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: LiveAudienceController
       >
         <UnorderedListOutline />
       </RoundButton>
-      <RoundButton label="点赞" onTap={() => c.likeBurst()} repeats>
+      <RoundButton label="点赞" onTap={() => c.likeBurst()}>
         <HeartOutline />
       </RoundButton>
       <span className="likes-count" style={{ position: 'absolute', right: 4, bottom: 'calc(36px + max(env(safe-area-inset-bottom), 8px))', minWidth: 18, height: 14, padding: PADDING_0_4, borderRadius: RADIUS_7, background: RED_FE5735, color: WHITE, fontSize: FONT_9, lineHeight: '14px', textAlign: 'center' }}>

@@ -3,7 +3,7 @@ import TextDeletionOutline from 'antd-mobile-icons/es/TextDeletionOutline';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { BasePage, useController } from '@/core/base/BasePage';
-import { repeatTaps, useRouteArgs } from '@/core/router';
+import { useRouteArgs } from '@/core/router';
 import { amountText } from '@/core/money/money';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { OrderTag, PaidTag } from '../common/widgets';
@@ -106,11 +106,11 @@ const Panel = observer(function Panel({ c }: { c: EditOrderPriceController }) {
         </span>
       </div>
       <div style={{ marginTop: 'auto', display: 'flex', height: 204 }}>
-        <div style={{ flex: 1, display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)' }} {...repeatTaps}>
+        <div style={{ flex: 1, display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)' }}>
           {KEYS.map((_, i) => key(i))}
         </div>
         <div style={{ width: 93, display: 'flex', flexDirection: 'column' }}>
-          <button type="button" aria-label="删除" onClick={() => c.tapDelete()} {...repeatTaps} style={{ flex: 1, border: `0.5px solid ${GREY_E4}`, background: WHITE, fontSize: FONT_24 }}>
+          <button type="button" aria-label="删除" onClick={() => c.tapDelete()} style={{ flex: 1, border: `0.5px solid ${GREY_E4}`, background: WHITE, fontSize: FONT_24 }}>
             <TextDeletionOutline />
           </button>
           <TapButton onTap={() => c.modifyOrderPrice()} style={{ flex: 1, border: 'none', background: ACCENT, color: WHITE, fontSize: FONT_18 }}>

@@ -36,21 +36,21 @@ export class BankCardController extends BaseController {
     );
   }
 
-  /** A key of the sheet's keypad; the sixth digit closes the sheet and checks the password. */
-  onPasswordKey(key: number): void {
-    if (key === DELETE_KEY && this.digits.count === 0) return;
+  /** A key of the sheet's keypad; the sixth digit closes the sheet and checks the password: answers the check then. */
+  onPasswordKey(key: number): Promise<unknown> | undefined {
+    if (key === DELETE_KEY && this.digits.count === 0) return undefined;
     const full = this.digits.apply(key);
     this.regions.update(['passwdInput']);
-    if (!full) return;
+    if (!full) return undefined;
     pop();
-    this.verifyPayCode();
+    return this.verifyPayCode();
   }
 
-  verifyPayCode(): void {
+  verifyPayCode(): Promise<unknown> {
     const payCode = this.digits.text;
     this.digits.clear();
     this.regions.update(['passwdInput']);
-    void this.postRequest(walletApi.payCodeVerify, () => void this.openForm(), { params: { payCode } });
+    return this.postRequest(walletApi.payCodeVerify, () => void this.openForm(), { params: { payCode } });
   }
 
   private async openForm(): Promise<void> {

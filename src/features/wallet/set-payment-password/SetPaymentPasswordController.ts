@@ -39,15 +39,17 @@ export class SetPaymentPasswordController extends BaseController {
     return this.confirming ? '请再次填写以确认' : '请设置维茉支付密码，用于支付验证';
   }
 
-  onPasswordKey(key: number): void {
-    if (key === DELETE_KEY && this.passwdData.count === 0) return;
+  /** Applies a key; answers the request when this key sends the password. */
+  onPasswordKey(key: number): Promise<unknown> | undefined {
+    if (key === DELETE_KEY && this.passwdData.count === 0) return undefined;
     // The first entry cannot change once its sixth digit is in.
-    if (!this.confirming && this.cancelSwitch) return;
+    if (!this.confirming && this.cancelSwitch) return undefined;
     const full = this.passwdData.apply(key);
     this.regions.update(['passwdInput']);
-    if (!full) return;
-    if (this.confirming) this.submitPayCode();
-    else this.cancelSwitch = appClock().after(CONFIRM_DELAY_MS, () => this.startConfirmation());
+    if (!full) return undefined;
+    if (this.confirming) return this.submitPayCode();
+    this.cancelSwitch = appClock().after(CONFIRM_DELAY_MS, () => this.startConfirmation());
+    return undefined;
   }
 
   private startConfirmation(): void {
@@ -58,10 +60,11 @@ export class SetPaymentPasswordController extends BaseController {
     this.regions.update(['passwdInput']);
   }
 
-  submitPayCode(): void {
+  /** Answers the request, none when the two entries differ. */
+  submitPayCode(): Promise<unknown> | undefined {
     if (this.passwdData.slots.some((digit, i) => digit !== this.firstPasswdData[i])) {
       overlay().toast('两次密码输入不一致');
-      return;
+      return undefined;
     }
     const done = () => {
       overlay().toast('设置成功');
@@ -70,10 +73,9 @@ export class SetPaymentPasswordController extends BaseController {
     };
     const payCode = this.passwdData.text;
     if (this.setPayPwdType === SetPayPwdType.forgetPwd) {
-      void this.postRequest(walletApi.payCodeFind, done, { params: { smsCode: this.smsCode, payCode, userCertId: this.userCertId ?? '' } });
-    } else {
-      void this.postRequest(walletApi.payCodeSubmit, done, { params: { smsCode: this.smsCode, payCode } });
+      return this.postRequest(walletApi.payCodeFind, done, { params: { smsCode: this.smsCode, payCode, userCertId: this.userCertId ?? '' } });
     }
+    return this.postRequest(walletApi.payCodeSubmit, done, { params: { smsCode: this.smsCode, payCode } });
   }
 
   override onClose(): void {

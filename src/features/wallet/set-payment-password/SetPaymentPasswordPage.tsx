@@ -35,7 +35,7 @@ export default observer(function SetPaymentPasswordPage() {
         leaveQuestion={(type && QUESTIONS[type]) ?? '是否放弃修改支付密码'}
         footer={
           <div style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
-            <PassWordInput step={c.confirming} onKey={(key) => c.onPasswordKey(key)} />
+            <PassWordInput onKey={(key) => c.onPasswordKey(key)} />
           </div>
         }
       >

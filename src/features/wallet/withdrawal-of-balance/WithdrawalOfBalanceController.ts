@@ -126,14 +126,17 @@ export class WithdrawalOfBalanceController extends BaseController {
     if (this.sheetOpen) pop();
   }
 
-  /** A key of the password keypad: a digit, or -1 to delete; the sixth digit submits, and no key counts until its answer is in. */
-  onPasswordKey(key: number): void {
+  /** A key of the password keypad: a digit, or -1 to delete; the sixth digit submits (answers the withdrawal then), and no key counts until its answer is in. */
+  onPasswordKey(key: number): Promise<unknown> | undefined {
+    let sending: Promise<unknown> | undefined;
     void this.submitting.run(() => {
       if (key === DELETE_KEY && this.passwordDigits.count === 0) return undefined;
       const full = this.passwordDigits.apply(key);
       this.regions.update(['passwdInput']);
-      return full ? this.withdrawSubmit() : undefined;
+      sending = full ? this.withdrawSubmit() : undefined;
+      return sending;
     });
+    return sending;
   }
 
   withdrawSubmit(): Promise<unknown> {

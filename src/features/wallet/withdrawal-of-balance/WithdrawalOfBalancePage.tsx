@@ -2,7 +2,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { BasePage, useController } from '@/core/base/BasePage';
-import { repeatTaps } from '@/core/router';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { DeleteGlyph } from '@/kit/password-input/PassWordInput';
 import { ACCENT, BLACK, FONT_12, FONT_13, FONT_14, FONT_15, FONT_18, GREY_D8, GREY_E4, GREY_F6, RED_FA5151, TEXT_GREY_33, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
@@ -13,7 +12,7 @@ import './withdrawal.css';
 
 function Key({ label, onTap, style, name }: { label: ReactNode; onTap: () => void; style?: CSSProperties; name?: string }) {
   return (
-    <div className="withdrawal-key" role="button" aria-label={name} onClick={onTap} style={style} {...repeatTaps}>
+    <div className="withdrawal-key" role="button" aria-label={name} onClick={onTap} style={style}>
       {label}
     </div>
   );
