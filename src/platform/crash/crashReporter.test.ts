@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from '../../../server/app';
+import { defaultTransport } from './crashReport';
 import { CrashReporter, MAX_REPORTS, type CrashReport } from './crashReporter';
 
 let demo: DemoServer;
@@ -24,10 +25,11 @@ function throwUncaught(error: unknown) {
   target.dispatchEvent(new UncaughtEvent('error', error));
 }
 
-async function keptReports(): Promise<CrashReport[]> {
+async function crashLog(): Promise<{ reports: CrashReport[]; groups: { count: number }[] }> {
   const res = await fetch(`${demo.url}/__demo/crash/reports`, { headers: { 'X-Demo-Control': '1' } });
-  return ((await res.json()) as { reports: CrashReport[] }).reports;
+  return (await res.json()) as { reports: CrashReport[]; groups: { count: number }[] };
 }
+const keptReports = async () => (await crashLog()).reports;
 
 /** Waits for every report the reporter began to reach the server. */
 async function settle() {
@@ -74,6 +76,15 @@ describe('the crash reporter', () => {
   });
 
   it('reports unhandled rejections (a thrown non-error by its kind only) and stops at its cap', async () => {
+    // The server keeps a client's newest few: the reports sent are counted on their way.
+    let sent = 0;
+    const endpoint = defaultTransport(demo.url);
+    reporter.setTransport({
+      send: (report) => {
+        sent += 1;
+        return endpoint.send(report);
+      },
+    });
     reporter.start(target);
     route = undefined;
     target.dispatchEvent(new UncaughtEvent('unhandledrejection', undefined, { password: '123456' }));
@@ -81,6 +92,7 @@ describe('the crash reporter', () => {
     expect((await keptReports())[0]).toMatchObject({ kind: 'rejection', message: 'non-error thrown: object', stack: [], route: '' });
     for (let i = 0; i < MAX_REPORTS + 5; i++) throwUncaught(new Error(`fault ${String.fromCharCode(97 + i)}`));
     await settle();
-    expect(await keptReports()).toHaveLength(10);
+    expect(sent).toBe(10);
+    expect((await crashLog()).groups.reduce((sum, g) => sum + g.count, 0)).toBe(10);
   });
 });
