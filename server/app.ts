@@ -3,7 +3,7 @@
  * messaging service on this machine. It speaks the client's protocol, keeps seeded data in
  * memory, serves the built app, and never crashes on bad input: it answers an error envelope.
  */
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type OutgoingHttpHeaders, type Server, type ServerResponse } from 'node:http';
 import { existsSync } from 'node:fs';
 import { networkInterfaces } from 'node:os';
 import { extname, join, resolve, sep } from 'node:path';
@@ -16,6 +16,8 @@ import { ProtocolError, readRequest, requireHeaders, writeAnswer, type Envelope 
 import { closeIfUnread, type DemoFeature, type DemoSettings, type Guard, type Handler, type HandlerContext, type RawRoute, type UpgradeRoute } from './context';
 import { features } from './features';
 import { fileInside, isFile, sendFile } from './staticFiles';
+import { FileFolder } from './fileFolder';
+import { FileSends } from './fileSends';
 import {
   BODY_IDLE_MS,
   clientAddressOf,
@@ -45,6 +47,11 @@ export interface DemoServerOptions {
    * store, change settings and push traffic (default: DEMO_CONTROL=on). Off, they do not exist.
    */
   control?: boolean;
+  /**
+   * The folder the uploaded files are kept in (default: a fresh one inside DEMO_FILES_DIR, else
+   * the system's temp folder); emptied by a reset, removed when the server closes.
+   */
+  files?: FileFolder;
 }
 
 export interface DemoServer {
@@ -54,8 +61,8 @@ export interface DemoServer {
   settings: DemoSettings;
   serverKeys: RsaKeyPair;
   startupKey: string;
-  /** What clients hold of the HTTP layer now: open connections (a count) and request bodies in flight (bytes). */
-  traffic: { connections: Shares; bodies: Shares };
+  /** What clients hold of the HTTP layer now: open connections (a count), request bodies in flight (bytes), stored files being sent. */
+  traffic: { connections: Shares; bodies: Shares; sends: FileSends };
   reset(): void;
   close(): Promise<void>;
 }
@@ -90,18 +97,15 @@ function roomFor(bodies: Shares, req: IncomingMessage, bytes: number): Held | un
 
 /**
  * Reads a body of at most `cap` bytes. Before a byte is read, a declared length above the cap is
- * refused, and room is taken among the bodies in flight (`room`, taken already; else the declared
- * length, or the cap for a chunked body); the room goes back once the body is read or cut.
- * A body that stops coming for BODY_IDLE_MS ends its connection.
+ * refused, and room is taken among the bodies in flight (the declared length, or the cap for a
+ * chunked body), which goes back once the body is read or cut; with `room` given, the caller took
+ * it and gives it back. A body that stops coming for BODY_IDLE_MS ends its connection.
  */
 function readBody(req: IncomingMessage, cap: number, bodies: Shares, room?: Held): Promise<Buffer> {
   const declared = declaredLength(req);
-  if (declared !== undefined && declared > cap) {
-    room?.release();
-    return Promise.reject(new BodyTooLarge());
-  }
-  const held = room ?? roomFor(bodies, req, declared ?? cap);
-  if (!held) return Promise.reject(new BodiesBusy());
+  if (declared !== undefined && declared > cap) return Promise.reject(new BodyTooLarge());
+  const own = room ? undefined : roomFor(bodies, req, declared ?? cap);
+  if (!room && !own) return Promise.reject(new BodiesBusy());
   return new Promise((resolveBody, reject) => {
     // A declared length is read into one buffer of its size, so no copy doubles it.
     const whole = declared === undefined ? undefined : Buffer.allocUnsafeSlow(declared);
@@ -110,7 +114,7 @@ function readBody(req: IncomingMessage, cap: number, bodies: Shares, room?: Held
     const stalled = setTimeout(() => req.socket.destroy(), BODY_IDLE_MS);
     const settle = (outcome: Buffer | Error) => {
       clearTimeout(stalled);
-      held.release();
+      own?.release();
       req.off('data', onData);
       req.off('end', onEnd);
       req.off('close', onCut);
@@ -199,7 +203,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const encrypt = options.encrypt ?? process.env.DEMO_API_ENCRYPT !== 'off';
   const startupKey = options.startupKey ?? (process.env.VITE_API_STARTUP_KEY || DEFAULT_STARTUP_KEY);
   const serverKeys = await generateRsaKeyPair();
-  const db = new DemoStore();
+  const db = new DemoStore(options.files ?? new FileFolder());
+  // Made at start, so that a folder the server cannot make stops it here.
+  void db.files.path;
   const settings: DemoSettings = { ...options.settings, encrypt };
   const initialSettings = { ...settings };
   const keys = { publicKeyPem: publicKeyToPem(serverKeys.publicKey), startupKey };
@@ -235,6 +241,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
 
   const connections = new Shares(MAX_CONNECTIONS_PER_ADDRESS, MAX_CONNECTIONS);
   const bodies = new Shares(MAX_BODY_BYTES_PER_ADDRESS, MAX_BODY_BYTES_IN_FLIGHT);
+  const sends = new FileSends();
   // Known once the server listens.
   let ownHosts = new Set<string>();
   let ownOrigins = new Set<string>();
@@ -377,7 +384,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
             return;
           }
         }
-        // A route that reads its body itself may take the body's room once its headers let it.
+        // A route that reads its body itself takes the body's room once its headers let it, and
+        // holds it until it answered: a body read is kept in memory while it is written to disk.
         let room: Held | undefined;
         const roomForBody = (cap: number) => {
           const declared = declaredLength(req);
@@ -387,16 +395,16 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
           return room !== undefined;
         };
         const readCapped = (cap: number) => {
-          const taken = room;
-          room = undefined;
+          const taken = roomForBody(cap) ? room : undefined;
           return readBody(req, cap, bodies, taken).catch((error: unknown) => {
             if (error instanceof BodyTooLarge || error instanceof BodiesBusy || error instanceof BodyCut) return undefined;
             throw error;
           });
         };
         const clientAddress = clientAddressOf(req.socket.remoteAddress);
+        const sendFile = (path: string, length: number, headers: OutgoingHttpHeaders) => sends.send(res, clientAddress, path, length, headers);
         try {
-          await raw.handle(req, res, { db, settings, origin: originOf(req), clientAddress, body, roomForBody, readBody: readCapped, reset });
+          await raw.handle(req, res, { db, settings, origin: originOf(req), clientAddress, body, roomForBody, readBody: readCapped, sendFile, reset });
         } finally {
           room?.release();
         }
@@ -460,14 +468,17 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     settings,
     serverKeys,
     startupKey,
-    traffic: { connections, bodies },
+    traffic: { connections, bodies, sends },
     reset,
     close: () =>
       new Promise<void>((resolveClose) => {
         for (const feature of features as DemoFeature[]) feature.onClose?.(db);
         for (const socket of upgradedSockets) socket.destroy();
         server.closeAllConnections();
-        server.close(() => resolveClose());
+        server.close(() => {
+          db.files.remove();
+          resolveClose();
+        });
       }),
   };
 }

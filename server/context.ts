@@ -1,5 +1,5 @@
 /** What a demo-server handler is given and what it answers. */
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { isJsonObject, parseJson, type JsonObject, type JsonValue } from '../src/core/json/json';
 import type { DemoStore } from './store';
@@ -74,6 +74,12 @@ export interface RawContext {
    * no room among the bodies in flight, or does not come whole (the answer then ends the connection).
    */
   readBody(cap: number): Promise<Buffer | undefined>;
+  /**
+   * Answers with a stored file of the server's files folder (`path` on disk, `length` bytes) and
+   * `headers`, streamed within the sends' bounds (`FileSends` of `server/fileSends.ts`); false when
+   * its client address's share or the total has no room, and the route refuses the request (503).
+   */
+  sendFile(path: string, length: number, headers: OutgoingHttpHeaders): Promise<boolean>;
   /** Back to the seeded state: store, sessions and settings. */
   reset(): void;
 }

@@ -1,10 +1,12 @@
 /**
  * The demo server's in-memory store: each feature keeps a slice, built from its seed data
- * file on first use and dropped on reset, so every test starts from the same data.
+ * file on first use and dropped on reset, so every test starts from the same data. The files
+ * users upload lie in its folder on disk (`files`), which a reset empties.
  */
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { parseJson, type JsonValue } from '../src/core/json/json';
+import { FileFolder } from './fileFolder';
 
 const dataDir = fileURLToPath(new URL('./data/', import.meta.url));
 
@@ -24,6 +26,8 @@ export class DemoStore {
    */
   publicOrigin = 'http://localhost';
 
+  constructor(readonly files = new FileFolder()) {}
+
   /** A feature's slice, made by `init` on first use after a reset. */
   slice<T>(name: string, init: () => T): T {
     if (!this.slices.has(name)) this.slices.set(name, init());
@@ -33,5 +37,6 @@ export class DemoStore {
   reset(): void {
     this.slices.clear();
     this.sessions.clear();
+    this.files.empty();
   }
 }

@@ -90,7 +90,7 @@ export class StoreRoom {
 const MiB = 1024 * 1024;
 
 /**
- * What a refusal at `bound` of `room` says: "<what> of 10000 files used up", "<what> of 32 MiB
+ * What a refusal at `bound` of `room` says: "<what> of 10000 files used up", "<what> of 512 MiB
  * used up", "<what> share of this address of 1000 files used up" (`unit`: what the count counts).
  */
 export function usedUp(room: StoreRoom, bound: RoomBound, what: string, unit: string): string {

@@ -12,9 +12,10 @@ import { describe, expect, it } from 'vitest';
 import { MAX_API_BODY } from '../app';
 import { MAX_ACCOUNTS, MAX_SENT_CODES, MAX_SESSIONS_PER_ACCOUNT, MAX_WECHAT_CODES } from '../data/accounts';
 import { QUOTAS, RECORDS_BUDGET_BYTES, type Quota } from '../data/quota';
-import { MAX_CREDENTIALS, MAX_STORED_BYTES, MAX_STORED_OBJECTS } from '../data/objectStore';
+import { MAX_STORED_OBJECTS, MAX_UPLOAD_CREDENTIALS } from '../data/objectStore';
+import { MAX_FILE_SENDS } from '../fileSends';
 import { MAX_BODY_BYTES_IN_FLIGHT, MAX_CONNECTIONS } from '../httpBounds';
-import { MAX_TOTAL_FILE_BYTES, MAX_TOTAL_FILES } from '../im/chatFiles';
+import { MAX_TOTAL_FILES } from '../im/chatFiles';
 import { MAX_FRAME_BYTES, MAX_SERVICE_CONNECTIONS, MAX_TOTAL_UNSENT_BYTES } from '../im/connectionBounds';
 import { MAX_CONVERSATION_BYTES, MAX_CONVERSATION_MESSAGES, MAX_GROUP_BYTES, MAX_GROUP_MESSAGES } from '../im/history';
 import { MAX_CONVERSATIONS } from '../im/ImService';
@@ -27,14 +28,27 @@ const MiB = 1024 * KiB;
 const HTTP_CONNECTION = 25 * KiB;
 /** A messaging or video connection beside the frame it is reading. */
 const SOCKET_BESIDE_FRAME = 8 * KiB;
+/**
+ * A stored file being sent to a client that does not read: two chunks of 16 KiB read ahead, the
+ * streams and the file's handle; some 100 KiB of resident memory with its connection, measured
+ * with 1000 such sends.
+ */
+const FILE_SEND = 128 * KiB;
+/** What names a stored object (its path of up to 120 characters, its file's name, length and owner): 0.5 KiB measured. */
+const STORED_OBJECT = 0.5 * KiB;
+/** What names a chat file, with its uploader's quota: 0.7 KiB measured, 1 KiB with the quota. */
+const CHAT_FILE = 1 * KiB;
+/** An upload credential kept (its key id, key, token, scope, owner and address): 0.6 KiB measured. */
+const UPLOAD_CREDENTIAL = 0.75 * KiB;
 
 const budget: [string, number][] = [
   ['the server at rest, warmed up', 130 * MiB],
   ['connections: the HTTP layer’s, up to those of each service reading a whole frame', (MAX_CONNECTIONS - 2 * MAX_SERVICE_CONNECTIONS) * HTTP_CONNECTION + 2 * MAX_SERVICE_CONNECTIONS * (MAX_FRAME_BYTES + SOCKET_BESIDE_FRAME)],
   ['request bodies in flight, and one chunked body copied whole', MAX_BODY_BYTES_IN_FLIGHT + MAX_API_BODY],
-  ['stored objects', MAX_STORED_BYTES + MAX_STORED_OBJECTS * 0.5 * KiB],
-  ['the object store’s credentials', MAX_CREDENTIALS * 0.4 * KiB],
-  ['chat files', MAX_TOTAL_FILE_BYTES + MAX_TOTAL_FILES * 0.5 * KiB],
+  ['stored objects: what names them (their bytes lie on disk)', MAX_STORED_OBJECTS * STORED_OBJECT],
+  ['the object store’s upload credentials', MAX_UPLOAD_CREDENTIALS * UPLOAD_CREDENTIAL],
+  ['chat files: what names them (their bytes lie on disk)', MAX_TOTAL_FILES * CHAT_FILE],
+  ['stored files being sent to clients that do not read', MAX_FILE_SENDS * FILE_SEND],
   ['histories of the conversations and the groups, and the conversations', MAX_CONVERSATION_BYTES + MAX_GROUP_BYTES + (MAX_CONVERSATION_MESSAGES + MAX_GROUP_MESSAGES) * 0.6 * KiB + MAX_CONVERSATIONS * 0.75 * KiB],
   ['what waits unsent, both services', 2 * MAX_TOTAL_UNSENT_BYTES],
   ['accounts', MAX_ACCOUNTS * 0.9 * KiB],

@@ -1,9 +1,10 @@
 /**
- * The HTTP layer under a crowd: uploads and API bodies held open, thousands of idle connections,
- * from many addresses at once. Each case holds the statement (memory under the ceiling, honest
+ * The HTTP layer under a crowd: uploads and API bodies held open, downloads nobody reads, thousands
+ * of idle connections, from many addresses at once. Each case holds the statement (memory under the ceiling, honest
  * requests answered within a second, nothing stored lost) and shows how the crowd was refused.
  */
 import { request } from 'node:http';
+import { connect, type Socket } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { sha256Hex, signatureText } from '@/core/api/cipher';
 import { uploadApi } from '@/kit/upload/api';
@@ -73,13 +74,78 @@ describe('the HTTP layer under a crowd', () => {
     expectServerHeld(report);
     // Answered 403 at once; a client still sending may see the closed connection's reset before the answer.
     expect(Object.keys(tally(unsigned)).filter((end) => end !== '403' && end !== 'reset')).toEqual([]);
-    // One body of 31 MiB fits in the store's 48 MiB with the uploads under way (and at most three
-    // in the 96 MiB in flight): it is held until it stalls. The others find no room among the
-    // bodies in flight (503) or in the store (507).
+    // The store's 1 GiB has room for all of them; three bodies of 31 MiB fit in the 96 MiB in flight,
+    // one of an address (its 40 MiB): those are held until they stall. The others find no room
+    // among the bodies in flight (503).
     const { held = 0, ...refused } = tally(signed);
-    expect(held).toBe(1);
-    expect(Object.keys(refused).filter((end) => end !== '503' && end !== '507' && end !== 'reset')).toEqual([]);
+    expect(held).toBe(3);
+    expect(Object.keys(refused).filter((end) => end !== '503' && end !== 'reset')).toEqual([]);
     for (const name of names) expect((await fetch(`${url}/cos${name}`)).status).toBe(404);
+  }, 120_000);
+
+  it('sends stored files within its bounds to clients that never read them: 600 downloads of 31 MiB from twelve addresses, at most 500 at once, each ended once it stalls, and a fresh client is served the file whole', async () => {
+    const { url } = crowd.server;
+    const { hostname, port } = new URL(url);
+    const credentials = (await crowd.client.as(SELLER, 'credentials', uploadApi.ossAuthorization, { resourceType: 'Product' })).data;
+    if (!credentials) throw new Error('no upload credentials');
+    const clip = Buffer.alloc(31 * MiB, 'a clip nobody reads ');
+    const token = credentials.tempToken ?? '';
+    const authorization = CloudBaseManage.generateSignature(credentials, { 'x-cos-security-token': token, Host: credentials.domain ?? '' }, 'unread.mp4', 'put');
+    const path = `/cos${credentials.path ?? ''}unread.mp4`;
+    expect((await fetch(url + path, { method: 'PUT', headers: { Authorization: authorization, 'x-cos-security-token': token }, body: new Uint8Array(clip) })).status).toBe(200);
+    const filesAtRest = crowd.server.openFiles();
+    const [fresh = '', ...crowders] = loopbackAddresses(13, 60);
+    const readers: Socket[] = [];
+    let statuses: Record<string, number> = {};
+    let mostFiles = 0;
+    let freshAnswer = { status: 0, ms: 0, whole: false };
+    let endedWithinMs = 0;
+    const report = await crowd.during(async () => {
+      const watching = setInterval(() => (mostFiles = Math.max(mostFiles, crowd.server.openFiles())), 100);
+      try {
+        // Fifty from each of twelve addresses: each reads the first bytes of its answer and no more.
+        const asked = await inWaves(600, (n) => new Promise<string>((resolveStatus) => {
+          const socket = connect({ host: hostname, port: Number(port), localAddress: crowders[n % crowders.length] });
+          readers.push(socket);
+          socket.on('error', () => resolveStatus('reset'));
+          socket.once('close', () => resolveStatus('reset'));
+          socket.once('data', (chunk: Buffer) => {
+            socket.pause();
+            resolveStatus(chunk.toString('latin1').slice(9, 12));
+          });
+          socket.write(`GET ${path} HTTP/1.1\r\nHost: ${hostname}:${port}\r\n\r\n`);
+        }));
+        statuses = tally(await Promise.all(asked));
+        // A client of another address: its send takes the room of the newest of an address sending the most.
+        const started = performance.now();
+        freshAnswer = await new Promise((resolveAnswer, reject) => {
+          const req = request(url + path, { localAddress: fresh, agent: false }, (res) => {
+            const ms = performance.now() - started;
+            const parts: Buffer[] = [];
+            res.on('data', (part: Buffer) => parts.push(part));
+            res.on('end', () => resolveAnswer({ status: res.statusCode ?? 0, ms, whole: Buffer.concat(parts).equals(clip) }));
+          });
+          req.on('error', reject);
+          req.end();
+        });
+        // Each send that makes no progress ends within its 10 s, its connection and its file closed.
+        const stalled = performance.now();
+        await vi.waitFor(() => expect(crowd.server.openFiles()).toBeLessThanOrEqual(filesAtRest + 20), { timeout: 40_000, interval: 200 });
+        endedWithinMs = performance.now() - stalled;
+      } finally {
+        clearInterval(watching);
+        for (const socket of readers) socket.destroy();
+      }
+    });
+    expectServerHeld(report);
+    // Answered at once (200: sent until it stalled, or until it gave way), or refused while no address sent more (503).
+    expect(Object.keys(statuses).filter((end) => end !== '200' && end !== '503')).toEqual([]);
+    expect(statuses['200']).toBeGreaterThanOrEqual(500);
+    // 500 sends with their connections and their files open, at most.
+    expect(mostFiles).toBeLessThanOrEqual(filesAtRest + 2 * 500 + 100 + 20);
+    expect([freshAnswer.status, freshAnswer.whole]).toEqual([200, true]);
+    expect(freshAnswer.ms).toBeLessThan(HONEST_ANSWER_MS);
+    expect(endedWithinMs).toBeLessThan(30_000);
   }, 120_000);
 
   it('holds API bodies open: of 1000 bodies of 1 MiB from ten addresses, at most 96 MiB are held and the others are refused unread', async () => {

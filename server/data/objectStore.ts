@@ -1,12 +1,14 @@
 /**
- * The demo object store's bucket: the credentials it issued and the objects it keeps, in memory.
- * Every object belongs to the account that uploaded it: an upload credential covers one folder of
- * one account (`/<folder>/<account>/`), a name is written once, and a form takes only objects of
- * the account signed in (or the pictures its record holds already). A private object is read
- * through a link the server signs for that one object. What the accounts registered from one
- * client address upload together is at most its share of the store's totals.
+ * The demo object store's bucket: the upload credentials it issued, kept in memory, and the
+ * objects it keeps, their bytes in files of the server's folder on disk and what names them in
+ * memory. Every object belongs to the account that uploaded it: an upload credential covers one
+ * folder of one account (`/<folder>/<account>/`), a name is written once, and a form takes only
+ * objects of the account signed in (or the pictures its record holds already). A private object
+ * is read through a link the server signs for that one object, which needs nothing kept to be
+ * checked. What the accounts registered from one client address upload together, and the upload
+ * credentials they hold, is at most its share of the store's totals.
  */
-import { randomBytes } from 'node:crypto';
+import { createHmac, randomBytes } from 'node:crypto';
 import type { JsonValue } from '../../src/core/json/json';
 import type { HandlerContext } from '../context';
 import { expectedSignature, type CosAuthorization } from '../objectStore/cosSignature';
@@ -18,15 +20,21 @@ import { registeredAddressOf } from './accounts';
 export const BUCKET_PREFIX = '/cos';
 
 /**
- * What the stored objects of all accounts together may hold, in bytes and in objects (counted
- * with the uploads under way), and of which the uploads of the accounts registered from one client
- * address hold at most a share: past either, an upload is refused before its body is read, and
- * nothing stored is dropped.
+ * What the stored objects of all accounts together may hold on disk, in bytes and in objects
+ * (counted with the uploads under way), and of which the uploads of the accounts registered from
+ * one client address hold at most a share (a tenth: 102.4 MiB, three objects of the largest size
+ * and more): past either, an upload is refused before its body is read, and nothing stored is
+ * dropped.
  */
-export const MAX_STORED_BYTES = 48 * 1024 * 1024;
+export const MAX_STORED_BYTES = 1024 * 1024 * 1024;
 export const MAX_STORED_OBJECTS = 20_000;
-/** Credentials kept at once (upload credentials and read links); past it, the oldest goes. */
-export const MAX_CREDENTIALS = 50_000;
+/**
+ * Upload credentials kept at once, all accounts together (the expired ones go first), and of one
+ * account; of the total, the accounts registered from one client address hold a tenth. Past any
+ * of them a credential is refused, and none another holds is dropped.
+ */
+export const MAX_UPLOAD_CREDENTIALS = 20_000;
+export const MAX_CREDENTIALS_PER_ACCOUNT = 100;
 
 export interface Folder {
   path: string;
@@ -70,15 +78,27 @@ export interface IssuedCredential {
   owner: string | undefined;
 }
 
+/** An upload credential as kept: with the client address whose share it counts in. */
+interface KeptCredential extends IssuedCredential {
+  owner: string;
+  address: string | undefined;
+}
+
+/** A stored object: its bytes are the file `file` of the server's folder. */
 interface StoredObject {
-  bytes: Buffer;
+  file: string;
+  length: number;
   /** The account that uploaded it. */
   owner: string;
 }
 
 export interface ObjectStoreSlice {
-  /** By key id, in the order they were issued. */
-  credentials: Map<string, IssuedCredential>;
+  /** The upload credentials by key id, in the order they were issued. */
+  credentials: Map<string, KeptCredential>;
+  /** How many of them each account holds. */
+  credentialsHeld: Map<string, number>;
+  /** The upload credentials against their total and each address's share (a count only). */
+  credentialRoom: StoreRoom;
   objects: Map<string, StoredObject>;
   /** The stored objects and the uploads whose bodies are coming, against the store's totals. */
   room: StoreRoom;
@@ -87,22 +107,87 @@ export interface ObjectStoreSlice {
 }
 
 export function objectStoreOf(db: DemoStore): ObjectStoreSlice {
-  return db.slice('objectStore', (): ObjectStoreSlice => ({ credentials: new Map(), objects: new Map(), room: new StoreRoom(MAX_STORED_OBJECTS, MAX_STORED_BYTES), log: [] }));
+  return db.slice('objectStore', (): ObjectStoreSlice => ({
+    credentials: new Map(),
+    credentialsHeld: new Map(),
+    credentialRoom: new StoreRoom(MAX_UPLOAD_CREDENTIALS, Number.POSITIVE_INFINITY),
+    objects: new Map(),
+    room: new StoreRoom(MAX_STORED_OBJECTS, MAX_STORED_BYTES),
+    log: [],
+  }));
+}
+
+function nowSeconds(): number {
+  return Math.floor(Date.now() / 1000);
+}
+
+/** Drops the expired upload credentials: those issued first (`all` false: up to the first one still valid), or every one. */
+function dropExpired(store: ObjectStoreSlice, now: number, all: boolean): void {
+  for (const [id, kept] of store.credentials) {
+    if (kept.expire >= now) {
+      if (all) continue;
+      break;
+    }
+    store.credentials.delete(id);
+    const held = (store.credentialsHeld.get(kept.owner) ?? 1) - 1;
+    if (held > 0) store.credentialsHeld.set(kept.owner, held);
+    else store.credentialsHeld.delete(kept.owner);
+    store.credentialRoom.keep(0, -1, kept.address);
+  }
+}
+
+/** Whether one more upload credential of `owner`, registered from `address`, fits its account's bound, the total and the address's share. */
+function credentialFits(store: ObjectStoreSlice, owner: string, address: string | undefined): boolean {
+  return (store.credentialsHeld.get(owner) ?? 0) < MAX_CREDENTIALS_PER_ACCOUNT && store.credentialRoom.over({ count: 1, bytes: 0 }, address) === undefined;
 }
 
 /**
- * Keeps an issued credential under its key id. Those issued first that have expired go (most
- * credentials live alike, so this stops at the first one still valid), and past
- * `MAX_CREDENTIALS` the oldest goes, so answers that sign links do not pile them up.
+ * Keeps an upload credential under its key id when its account's bound, the total and the share
+ * of the address its account was registered from have room, the expired ones gone first (those
+ * issued first at every call; every one before a refusal); false when they have none: nothing is
+ * kept, and no credential another holds is dropped.
  */
-export function keepCredential(db: DemoStore, secretId: string, credential: IssuedCredential): void {
-  const credentials = objectStoreOf(db).credentials;
-  const now = Math.floor(Date.now() / 1000);
-  for (const [id, kept] of credentials) {
-    if (kept.expire >= now && credentials.size < MAX_CREDENTIALS) break;
-    credentials.delete(id);
+export function keepCredential(db: DemoStore, secretId: string, credential: IssuedCredential & { owner: string }): boolean {
+  const store = objectStoreOf(db);
+  const now = nowSeconds();
+  const address = registeredAddressOf(db, credential.owner);
+  dropExpired(store, now, false);
+  if (!credentialFits(store, credential.owner, address)) {
+    dropExpired(store, now, true);
+    if (!credentialFits(store, credential.owner, address)) return false;
   }
-  credentials.set(secretId, credential);
+  store.credentials.set(secretId, { ...credential, address });
+  store.credentialsHeld.set(credential.owner, (store.credentialsHeld.get(credential.owner) ?? 0) + 1);
+  store.credentialRoom.keep(0, 1, address);
+  return true;
+}
+
+/** The key id of the links the server signs: nothing is kept for them, their keys come from the link's own path and time. */
+const READ_LINK_KEY_ID = 'AKIDREADLINK';
+/** Signs the read links: the setting, else drawn at random at each start (links of one run read in that run only). */
+const DRAWN_LINK_SECRET = randomBytes(32).toString('base64url');
+
+function linkSecret(): string {
+  return process.env.DEMO_LINK_SECRET || DRAWN_LINK_SECRET;
+}
+
+/**
+ * The credential a read link of the object at `path` signs with, for its key time ("start;end",
+ * the end its expiry): its key and token are HMACs of the path and the key time under the server's
+ * link secret, so a link is checked without anything kept, and one of another path or time fails.
+ */
+function readLinkCredential(path: string, keyTime: string): IssuedCredential {
+  const mac = (label: string) => createHmac('sha256', linkSecret()).update(`${label}\n${path}\n${keyTime}`).digest('base64url');
+  const expire = Number(/^\d+;(\d+)$/.exec(keyTime)?.[1] ?? 0);
+  return { secretKey: mac('key'), token: mac('token'), expire, scope: path, owner: undefined };
+}
+
+/**
+ * The credential of key id `keyId` a request for the object at `path` signed with `keyTime`
+ * names: a kept upload credential, or a read link's; undefined for any other key id.
+ */
+export function credentialOf(db: DemoStore, keyId: string, path: string, keyTime: string): IssuedCredential | undefined {
+  return keyId === READ_LINK_KEY_ID ? readLinkCredential(path, keyTime) : objectStoreOf(db).credentials.get(keyId);
 }
 
 /**
@@ -126,13 +211,43 @@ export function uploadScope(folder: Folder, owner: string): string {
   return `${folder.path}${owner}/`;
 }
 
-/** Keeps an object under `path` for `owner` (the store's PUT, and tests that seed uploads). */
-export function putObject(db: DemoStore, path: string, bytes: Buffer, owner: string): void {
+/** Keeps the file `file` of the server's folder, `length` bytes, as the object under `path` of `owner`. */
+function keepObject(db: DemoStore, path: string, file: string, length: number, owner: string): void {
   const store = objectStoreOf(db);
   const replaced = store.objects.get(path);
-  if (replaced) store.room.keep(-replaced.bytes.length, -1, registeredAddressOf(db, replaced.owner));
-  store.room.keep(bytes.length, 1, registeredAddressOf(db, owner));
-  store.objects.set(path, { bytes, owner });
+  if (replaced) {
+    store.room.keep(-replaced.length, -1, registeredAddressOf(db, replaced.owner));
+    db.files.delete(replaced.file);
+  }
+  store.room.keep(length, 1, registeredAddressOf(db, owner));
+  store.objects.set(path, { file, length, owner });
+}
+
+/** Keeps an object under `path` for `owner`, written at once (tests that seed uploads). */
+export function putObject(db: DemoStore, path: string, bytes: Buffer, owner: string): void {
+  keepObject(db, path, db.files.saveNow(bytes), bytes.length, owner);
+}
+
+/**
+ * Writes an upload to disk and keeps it under `path` for `owner` (the store's PUT): 'exists' when
+ * an object of that name was stored meanwhile, 'failed' when the write failed (a full disk, any
+ * other fault, or a reset meanwhile); then nothing of it is kept.
+ */
+export async function writeObject(db: DemoStore, path: string, bytes: Buffer, owner: string): Promise<'kept' | 'exists' | 'failed'> {
+  const file = await db.files.save(bytes);
+  if (file === undefined) return 'failed';
+  if (objectStoreOf(db).objects.has(path)) {
+    db.files.delete(file);
+    return 'exists';
+  }
+  keepObject(db, path, file, bytes.length, owner);
+  return 'kept';
+}
+
+/** Where the bytes of the object under `path` lie on disk, and how many there are. */
+export function objectFileOf(db: DemoStore, path: string): { path: string; length: number } | undefined {
+  const object = objectStoreOf(db).objects.get(path);
+  return object && { path: db.files.pathOf(object.file), length: object.length };
 }
 
 /** The path of a stored object that an address names in the folder of `resourceType`, whoever uploaded it. */
@@ -164,15 +279,15 @@ const READ_LINK_SECONDS = 1800;
 
 /**
  * A signed read link of one stored object (the way pictures of the private folders are shown): a
- * credential that covers that object only, and a GET signature the store checks like the client's.
+ * GET signature the store checks like the client's, made with the read link's credential of that
+ * object and time (`readLinkCredential`), which covers that object only and is kept nowhere.
  * The caller hands it only to someone who may see the object.
  */
 export function signedReadUrl(ctx: HandlerContext, path: string): string {
-  const now = Math.floor(Date.now() / 1000);
-  const secretId = `AKID${randomBytes(12).toString('hex')}`;
-  const credential: IssuedCredential = { secretKey: randomBytes(16).toString('base64url'), token: randomBytes(24).toString('base64url'), expire: now + READ_LINK_SECONDS, scope: path, owner: undefined };
-  keepCredential(ctx.db, secretId, credential);
+  const now = nowSeconds();
   const keyTime = `${now};${now + READ_LINK_SECONDS}`;
+  const credential = readLinkCredential(path, keyTime);
+  const secretId = READ_LINK_KEY_ID;
   const auth: CosAuthorization = { algorithm: 'sha1', ak: secretId, signTime: keyTime, keyTime, headerList: ['x-cos-security-token'], urlParamList: [], signature: '' };
   const signature = expectedSignature(auth, { method: 'get', path, header: (name) => (name === 'x-cos-security-token' ? credential.token : undefined), param: () => undefined }, credential.secretKey);
   const query = [

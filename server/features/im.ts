@@ -57,17 +57,19 @@ const im: DemoFeature = {
     {
       method: 'GET',
       prefix: FILES_PATH,
-      handle(req, res, { db }) {
+      async handle(req, res, { db, sendFile }) {
         const id = new URL(req.url ?? '/', 'http://localhost').pathname.slice(FILES_PATH.length);
-        const file = imService(db).fileBytes(id);
+        const file = imService(db).fileOf(id);
         const type = mediaTypeOf(id);
         if (!file || !type) {
           res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
           res.end('Not found');
           return;
         }
-        res.writeHead(200, { 'Content-Type': type, 'Content-Length': file.length, ...USER_FILE_HEADERS });
-        res.end(file);
+        if (!(await sendFile(file.path, file.length, { 'Content-Type': type, ...USER_FILE_HEADERS }))) {
+          res.writeHead(503, { 'Content-Type': 'text/plain; charset=utf-8', 'Retry-After': '1' });
+          res.end('Server busy');
+        }
       },
     },
     {

@@ -2,8 +2,8 @@
  * The demo object store: short-lived credentials for uploads ("/api/oss/authorization",
  * "/api/product/ossAuthorization") that point at the session account's part of a folder of this
  * server's own bucket under /cos/, and the bucket itself, which checks the COS request signature
- * of every PUT and of signed GETs, keeps the objects in memory with their uploader and serves
- * them back: plain reads are public (the addresses the client stores carry no signature), signed
+ * of every PUT and of signed GETs, keeps the objects on disk with their uploader and streams them
+ * back: plain reads are public (the addresses the client stores carry no signature), signed
  * reads are checked, and the private folders (identity documents, bank cards, licences, transfer
  * vouchers) are read through signed links only. A name is written once. Only pictures and videos
  * are kept, and they are served with the type their name gives. An upload is decided on its
@@ -15,14 +15,16 @@ import { randomBytes } from 'node:crypto';
 import { closeIfUnread, fail, int, ok, signedIn, str, type DemoFeature, type HandlerContext, type RawContext } from '../context';
 import {
   BUCKET_PREFIX,
+  credentialOf,
   FOLDERS,
   folderOf,
   holdStoreRoom,
   isPrivatePath,
   keepCredential,
+  objectFileOf,
   objectStoreOf,
-  putObject,
   uploadScope,
+  writeObject,
   type Folder,
   type IssuedCredential,
   type ObjectStoreSlice,
@@ -44,19 +46,19 @@ function hostOf(origin: string): string {
   return new URL(origin).host;
 }
 
-/** Upload credentials of the session's account for its part of `folder`. */
+/** Upload credentials of the session's account for its part of `folder`; refused while the credentials' bounds have no room. */
 function issue(ctx: HandlerContext, owner: string, folder: Folder) {
   const scope = uploadScope(folder, owner);
   const ttl = int(ctx.settings.ossTokenTtl as string | number | undefined) ?? DEFAULT_TTL_SECONDS;
   const secretId = `AKID${randomBytes(12).toString('hex')}`;
-  const credential: IssuedCredential = {
+  const credential = {
     secretKey: randomBytes(16).toString('base64url'),
     token: randomBytes(24).toString('base64url'),
     expire: nowSeconds() + ttl,
     scope,
     owner,
   };
-  keepCredential(ctx.db, secretId, credential);
+  if (!keepCredential(ctx.db, secretId, credential)) return fail('服务繁忙，请稍后再试', 503);
   return ok({
     domain: hostOf(ctx.origin),
     domainPath: `${ctx.origin}${BUCKET_PREFIX}${scope}`,
@@ -113,12 +115,12 @@ function covers(credential: IssuedCredential, path: string, method: string): boo
 }
 
 /** Checks the signature of a request for `path` (the object's path from the bucket root). */
-function checkSignature(req: IncomingMessage, path: string, store: ObjectStoreSlice): Check {
+function checkSignature(req: IncomingMessage, path: string, ctx: RawContext): Check {
   const query = queryOf(req.url ?? '');
   const fromHeader = typeof req.headers.authorization === 'string' ? req.headers.authorization : undefined;
   const auth = parseAuthorization(fromHeader ?? query.text);
   if (!auth || auth.algorithm !== 'sha1') return { ok: false, status: 403, code: 'AccessDenied', message: 'Access Denied.' };
-  const credential = store.credentials.get(auth.ak);
+  const credential = credentialOf(ctx.db, auth.ak, path, auth.keyTime);
   if (!credential) return { ok: false, status: 403, code: 'InvalidAccessKeyId', message: 'The access key Id format you provided is invalid.' };
   const now = nowSeconds();
   if (now > credential.expire) return { ok: false, status: 400, code: 'ExpiredToken', message: 'The provided token has expired.' };
@@ -142,8 +144,8 @@ function checkSignature(req: IncomingMessage, path: string, store: ObjectStoreSl
 function objectPath(req: IncomingMessage): string | undefined {
   const raw = (req.url ?? '').split('?')[0] ?? '';
   const path = raw.slice(BUCKET_PREFIX.length);
-  // A folder, the uploader's part of it (older names have none), one name of safe characters.
-  return /^\/[a-z-]+\/(?:[A-Za-z0-9_-]{1,40}\/)?[A-Za-z0-9._-]+$/.test(path) ? path : undefined;
+  // A folder, the uploader's part of it (older names have none), one name of up to 64 safe characters.
+  return /^\/[a-z-]+\/(?:[A-Za-z0-9_-]{1,40}\/)?[A-Za-z0-9._-]{1,64}$/.test(path) ? path : undefined;
 }
 
 async function put(req: IncomingMessage, res: ServerResponse, ctx: RawContext): Promise<void> {
@@ -161,7 +163,7 @@ async function put(req: IncomingMessage, res: ServerResponse, ctx: RawContext): 
     ctx.settings.ossRejectPuts = refusals - 1;
     return refuse(403, 'AccessDenied', 'Access Denied.');
   }
-  const check = checkSignature(req, path, store);
+  const check = checkSignature(req, path, ctx);
   if (!check.ok) return refuse(check.status, check.code, check.message);
   const owner = check.credential.owner;
   // A name is written once: an upload never replaces an object others may already show.
@@ -173,48 +175,49 @@ async function put(req: IncomingMessage, res: ServerResponse, ctx: RawContext): 
   const release = holdStoreRoom(ctx.db, declared, owner);
   if (release === 'count' || release === 'bytes') return refuse(507, 'InsufficientStorage', 'The store holds as much as it may; nothing more is kept.');
   if (typeof release === 'string') return refuse(507, 'InsufficientStorage', 'The uploads of this address hold their share of the store; nothing more is kept.');
-  let bytes: Buffer | undefined;
+  // The room is held until the object is kept or refused: while its body comes and is written.
+  let written: 'kept' | 'exists' | 'failed' | 'incomplete';
+  let length = 0;
   try {
-    bytes = await ctx.readBody(MAX_OBJECT_BYTES);
+    const bytes = await ctx.readBody(MAX_OBJECT_BYTES);
+    length = bytes?.length ?? 0;
+    // The same name may have been stored while this body came, or the store reset: checked again.
+    if (!bytes) written = 'incomplete';
+    else if (objectStoreOf(ctx.db).objects.has(path)) written = 'exists';
+    else written = await writeObject(ctx.db, path, bytes, owner);
   } finally {
     release();
   }
-  if (!bytes) {
-    note(store, 'PUT', path, 400);
+  const now = objectStoreOf(ctx.db);
+  if (written === 'incomplete') {
+    note(now, 'PUT', path, 400);
     if (!res.destroyed) cosError(req, res, 400, 'IncompleteBody', 'You did not provide the number of bytes specified by the Content-Length HTTP header.');
     return;
   }
-  // The same name may have been stored while this body came, or the store reset: checked again.
-  const now = objectStoreOf(ctx.db);
-  if (now.objects.has(path)) return refuse(409, 'FileAlreadyExists', 'The object already exists.');
-  putObject(ctx.db, path, bytes, owner);
+  if (written === 'exists') return refuse(409, 'FileAlreadyExists', 'The object already exists.');
+  if (written === 'failed') return refuse(507, 'InsufficientStorage', 'The store could not write the object; nothing is kept.');
   note(now, 'PUT', path, 200);
-  res.writeHead(200, { ETag: `"${bytes.length}"` });
+  res.writeHead(200, { ETag: `"${length}"` });
   res.end();
 }
 
-function get(req: IncomingMessage, res: ServerResponse, ctx: RawContext): void {
+async function get(req: IncomingMessage, res: ServerResponse, ctx: RawContext): Promise<void> {
   const store = objectStoreOf(ctx.db);
   const path = objectPath(req);
   if (!path) return cosError(req, res, 400, 'InvalidURI', 'Couldn\'t parse the specified URI.');
   const signed = typeof req.headers.authorization === 'string' || /(^|&)q-signature=/.test(queryOf(req.url ?? '').text);
   if (signed) {
-    const check = checkSignature(req, path, store);
+    const check = checkSignature(req, path, ctx);
     note(store, 'GET', path, check.ok ? 200 : check.status);
     if (!check.ok) return cosError(req, res, check.status, check.code, check.message);
   } else if (isPrivatePath(path)) {
     note(store, 'GET', path, 403);
     return cosError(req, res, 403, 'AccessDenied', 'Access Denied.');
   }
-  const object = store.objects.get(path);
-  if (!object) return cosError(req, res, 404, 'NoSuchKey', 'The specified key does not exist.');
-  res.writeHead(200, {
-    'Content-Type': mediaTypeOf(path) ?? 'application/octet-stream',
-    'Content-Length': object.bytes.length,
-    'Cache-Control': 'private, max-age=3600',
-    ...USER_FILE_HEADERS,
-  });
-  res.end(object.bytes);
+  const file = objectFileOf(ctx.db, path);
+  if (!file) return cosError(req, res, 404, 'NoSuchKey', 'The specified key does not exist.');
+  const headers = { 'Content-Type': mediaTypeOf(path) ?? 'application/octet-stream', 'Cache-Control': 'private, max-age=3600', ...USER_FILE_HEADERS };
+  if (!(await ctx.sendFile(file.path, file.length, headers))) cosError(req, res, 503, 'SlowDown', 'Please reduce your request rate.');
 }
 
 const objectStore: DemoFeature = {

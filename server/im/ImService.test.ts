@@ -1,4 +1,5 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
+import { writeFile } from 'node:fs/promises';
 import { request } from 'node:http';
 import { randomUUID } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -10,6 +11,8 @@ import { imAppId, issueUserSig, checkUserSig } from './userSig';
 import { imService, noticeText, setImProfile } from './ImService';
 import { accountSlice, newDealerAccount } from '../data/accounts';
 import { parseJson } from '../../src/core/json/json';
+import { FileFolder, type WriteNew } from '../fileFolder';
+import { DemoStore } from '../store';
 
 let demo: DemoServer;
 
@@ -348,6 +351,33 @@ describe('uploads', () => {
     expect(imService(demo.db).usage()).toMatchObject({ files: 1, fileBytes: 3 });
   });
 
+  it('writes a file to disk under a name of its own and serves it back byte-exact; a reset empties the folder', async () => {
+    const clip = Buffer.from(Array.from({ length: 2 * MiB + 3 }, (_, n) => (n * 13) % 251));
+    const { answer } = await upload(SELLER, clip, { name: 'clip.mp4', type: 'video/mp4' });
+    const onDisk = readdirSync(demo.db.files.path);
+    expect(onDisk).toEqual([expect.stringMatching(/^[0-9a-f]{32}$/)]);
+    expect(answer.data?.url.endsWith(onDisk[0] ?? '')).toBe(false);
+    const file = await fetch(demo.url + answer.data!.url);
+    expect([file.status, file.headers.get('content-type'), file.headers.get('content-length')]).toEqual([200, 'video/mp4', String(2 * MiB + 3)]);
+    expect(Buffer.from(await file.arrayBuffer()).equals(clip)).toBe(true);
+    demo.reset();
+    expect([readdirSync(demo.db.files.path), (await fetch(demo.url + answer.data!.url)).status]).toEqual([[], 404]);
+  });
+
+  it('refuses a file whose write fails (6005) and keeps nothing of it, on disk or in the totals', async () => {
+    const failing: WriteNew = async (path, bytes) => {
+      await writeFile(path, bytes.subarray(0, 1));
+      throw Object.assign(new Error('no space left on device'), { code: 'ENOSPC' });
+    };
+    const db = new DemoStore(new FileFolder(undefined, failing));
+    const answer = await imService(db).upload(
+      { userId: SELLER, userSig: imService(db).issueUserSig(SELLER), declaredBytes: 3, name: 'p.png', contentType: 'image/png' },
+      { room: () => true, read: async () => Buffer.from([1, 2, 3]) },
+    );
+    expect(answer).toEqual({ code: 6005, desc: 'file store could not write the file' });
+    expect([imService(db).usage(), readdirSync(db.files.path)]).toEqual([expect.objectContaining({ files: 0, fileBytes: 0, pendingBytes: 0 }), []]);
+  });
+
   it('hands out paths whatever Host the client names, and takes only those paths of the sender’s own uploads', async () => {
     const [a, b] = [await signedInClient(SELLER, { host: 'tracker.example' }), await signedInClient(BUYER)];
     const paths: string[] = [];
@@ -483,27 +513,30 @@ describe('what all users make the service keep together', () => {
     seller.socket.close();
   }, 30_000);
 
-  it('keeps the files of all users within 32 MiB and 10,000 files, uploads under way counted in: one more is refused (6005) before a byte is read', async () => {
+  it('keeps the files of all users within 512 MiB and 10,000 files, uploads under way counted in: one more is refused (6005) before a byte is read', async () => {
+    // The totals are what is counted: a folder that writes nothing spares the disk half a GiB.
+    const db = new DemoStore(new FileFolder(undefined, async () => undefined));
     const blank = Buffer.alloc(30 * MiB);
     let reads = 0;
     const read = async (cap: number): Promise<Buffer | undefined> => (reads++, blank.subarray(0, cap));
     const put = (userId: string, bytes: number, reader = read) =>
-      imService(demo.db).upload({ userId, userSig: imService(demo.db).issueUserSig(userId), declaredBytes: bytes, name: 'v.mp4', contentType: 'video/mp4' }, { room: () => true, read: reader });
-    // 30 MiB and 1 MiB, then 1 MiB more held under way: 32 MiB.
-    for (const [user, bytes] of [['u3001', 30 * MiB], ['u3002', MiB]] as const) expect(await put(user, bytes)).toMatchObject({ code: 0 });
+      imService(db).upload({ userId, userSig: imService(db).issueUserSig(userId), declaredBytes: bytes, name: 'v.mp4', contentType: 'video/mp4' }, { room: () => true, read: reader });
+    // Seventeen users' 30 MiB and 1 MiB, then 1 MiB more held under way: 512 MiB.
+    for (let user = 0; user < 17; user++) expect(await put(`u${3000 + user}`, 30 * MiB)).toMatchObject({ code: 0 });
+    expect(await put('u3100', MiB)).toMatchObject({ code: 0 });
     let release: (bytes: Buffer) => void = () => undefined;
-    const held = put('u3002', MiB, () => new Promise<Buffer | undefined>((resolve) => (release = resolve)));
+    const held = put('u3100', MiB, () => new Promise<Buffer | undefined>((resolve) => (release = resolve)));
     reads = 0;
-    expect(await put('u3004', 1)).toEqual({ code: 6005, desc: 'file store of 32 MiB used up' });
+    expect(await put('u3101', 1)).toEqual({ code: 6005, desc: 'file store of 512 MiB used up' });
     release(blank.subarray(0, MiB));
     expect(await held).toMatchObject({ code: 0 });
-    expect([await put('u3004', 1), reads]).toEqual([{ code: 6005, desc: 'file store of 32 MiB used up' }, 0]);
-    expect(imService(demo.db).usage()).toMatchObject({ files: 3, fileBytes: 32 * MiB, pendingBytes: 0 });
+    expect([await put('u3101', 1), reads]).toEqual([{ code: 6005, desc: 'file store of 512 MiB used up' }, 0]);
+    expect(imService(db).usage()).toMatchObject({ files: 19, fileBytes: 512 * MiB, pendingBytes: 0 });
 
-    demo.reset();
+    db.reset();
     for (let user = 0; user < 10; user++) for (let n = 0; n < 1000; n++) expect((await put(`u${4000 + user}`, 1)).code).toBe(0);
     expect(await put('u5000', 1)).toEqual({ code: 6005, desc: 'file store of 10000 files used up' });
-    expect(imService(demo.db).usage()).toMatchObject({ files: 10_000, fileBytes: 10_000 });
+    expect(imService(db).usage()).toMatchObject({ files: 10_000, fileBytes: 10_000 });
   }, 30_000);
 });
 
@@ -564,11 +597,11 @@ describe('what the users registered from one client address keep together', () =
     for (const c of [c1, c2, cb, member]) c.socket.close();
   }, 30_000);
 
-  it.each<[string, [number, number][], string]>([
-    ['1,000 files', [[500, 1], [500, 1]], 'file store share of this address of 1000 files used up'],
-    // 3 MiB and 209,715 bytes: the 3,355,443 bytes of a tenth of 32 MiB.
-    ['3.2 MiB of files', [[1, 3 * MiB], [1, 209_715]], 'file store share of this address of 3.2 MiB used up'],
-  ])('hold %s at most: one more is refused (6005) before a byte is read; a user of another address and a seeded one upload theirs', async (_, uploads, desc) => {
+  it.each<[string, [number, number][], number, string]>([
+    ['1,000 files', [[500, 1], [500, 1]], 1, 'file store share of this address of 1000 files used up'],
+    // A whole file of the largest size, 30 MiB, and 22,229,811 bytes: the 53,687,091 bytes of a tenth of 512 MiB.
+    ['51.2 MiB of files', [[1, 30 * MiB], [1, 22_229_811]], 30 * MiB, 'file store share of this address of 51.2 MiB used up'],
+  ])('hold %s at most: one more is refused (6005) before a byte is read; a user of another address and a seeded one upload theirs', async (_, uploads, honest, desc) => {
     const [a1, a2] = registeredFrom('10.9.0.1', 2);
     const [b] = registeredFrom('10.9.0.2', 1);
     let reads = 0;
@@ -580,8 +613,8 @@ describe('what the users registered from one client address keep together', () =
     for (const [user, [count, bytes]] of [[a1, uploads[0]], [a2, uploads[1]]] as const) for (let n = 0; n < count; n++) expect((await put(user, bytes)).code).toBe(0);
     reads = 0;
     expect([await put(a2, 1), reads]).toEqual([{ code: 6005, desc }, 0]);
-    expect([(await put(b, 1)).code, (await put(SELLER, 1)).code]).toEqual([0, 0]);
-  });
+    expect([(await put(b, honest)).code, (await put(SELLER, honest)).code]).toEqual([0, 0]);
+  }, 30_000);
 });
 
 describe('one account on several devices', () => {

@@ -292,8 +292,9 @@ export class ImService {
     return this.bounds.usage();
   }
 
-  fileBytes(id: string): Buffer | undefined {
-    return this.files.bytesOf(id);
+  /** Where the bytes of the chat file of id `id` lie on disk, and how many there are. */
+  fileOf(id: string): { path: string; length: number } | undefined {
+    return this.files.fileOf(id);
   }
 
   /**

@@ -1,6 +1,7 @@
 /**
- * The files of chat messages: kept in the store's slice "imFiles" (they go with a reset), each
- * belonging to its uploader, handed out as paths of this server (`/im/files/<id>`). Each file,
+ * The files of chat messages: their bytes in files of the server's folder on disk, what names them
+ * in the store's slice "imFiles" (they go with a reset), each belonging to its uploader, handed
+ * out as paths of this server (`/im/files/<id>`). Each file,
  * the files and bytes a user keeps and its uploads under way are bounded, and so are the files and
  * bytes of all users together, uploads under way counted in, and what the users registered from one
  * client address keep of them (its share); an upload is refused on what its request declares,
@@ -18,8 +19,12 @@ export const MAX_KEPT_BYTES_PER_USER = MAX_FILE_BYTES;
 export const MAX_FILES_PER_USER = 1000;
 /** Uploads of one user under way at once. */
 export const MAX_UPLOADS_AT_ONCE = 2;
-/** The file bytes and files all users keep together, uploads under way counted in. */
-export const MAX_TOTAL_FILE_BYTES = 32 * 1024 * 1024;
+/**
+ * The file bytes (on disk) and files all users keep together, uploads under way counted in; of
+ * them the users registered from one client address a tenth, 51.2 MiB: a file of the largest size
+ * and more.
+ */
+export const MAX_TOTAL_FILE_BYTES = 512 * 1024 * 1024;
 export const MAX_TOTAL_FILES = 10_000;
 
 export const FILES_PATH = '/im/files/';
@@ -32,9 +37,16 @@ export interface UploadBody {
   read(cap: number): Promise<Buffer | undefined>;
 }
 
+/** A kept file: its bytes are the file `file` of the server's folder. */
+interface KeptFile {
+  file: string;
+  length: number;
+  owner: string;
+}
+
 interface FilesData {
-  /** By stored name: a random id and the media type's extension. */
-  files: Map<string, { bytes: Buffer; owner: string }>;
+  /** By the id its path names: a random id and the media type's extension. */
+  files: Map<string, KeptFile>;
   /** Per user: its files and its uploads under way. */
   quotas: Map<string, StoreRoom>;
   /** All users together. */
@@ -77,7 +89,8 @@ export class ChatFiles {
    * account was registered from, none for a seeded one): its declared size, its type, the user's
    * quota, the store's and the address's share with the uploads under way are checked, then its
    * room among the bodies in flight taken (none: "server busy", 20004), before the body is read,
-   * at most the declared size. Answers the file's path.
+   * at most the declared size, and written to disk (a failed write: 6005, nothing kept). Answers
+   * the file's path.
    */
   async upload(userId: string, address: string | undefined, request: { declaredBytes: number; name: string; contentType: string }, body: UploadBody): Promise<Answer> {
     const { declaredBytes } = request;
@@ -93,26 +106,30 @@ export class ChatFiles {
     if (over) return over;
     if (quota.pending >= MAX_UPLOADS_AT_ONCE) return { code: ImCode.tooFrequent, desc: `more than ${MAX_UPLOADS_AT_ONCE} uploads at once` };
     if (!body.room(declaredBytes)) return { code: ImCode.tooFrequent, desc: 'server busy, try again later' };
+    // The room is held while the body comes and is written.
     const held = [quota.hold(declaredBytes), total.hold(declaredBytes, address)];
-    let bytes: Buffer | undefined;
+    let file: string | undefined;
     try {
-      bytes = await body.read(declaredBytes);
-    } catch {
+      const bytes = await body.read(declaredBytes).catch(() => undefined);
       // The uploader went away before the whole file came.
-      bytes = undefined;
+      if (!bytes || bytes.length !== declaredBytes) return { code: ImCode.invalidParameters, desc: 'file incomplete' };
+      file = await this.db.files.save(bytes);
     } finally {
       for (const release of held) release();
     }
-    if (!bytes || bytes.length !== declaredBytes) return { code: ImCode.invalidParameters, desc: 'file incomplete' };
+    if (file === undefined) return { code: ImCode.fileTooLarge, desc: 'file store could not write the file' };
     // The store may have been reset while the body came: the file goes into the store of now.
     const now = this.quotaOf(userId);
     const nowTotal = this.data.total;
-    const overNow = refusal(now, nowTotal, bytes.length, address);
-    if (overNow) return overNow;
+    const overNow = refusal(now, nowTotal, declaredBytes, address);
+    if (overNow) {
+      this.db.files.delete(file);
+      return overNow;
+    }
     const id = `${randomUUID()}${ext}`;
-    this.data.files.set(id, { bytes, owner: userId });
-    now.keep(bytes.length);
-    nowTotal.keep(bytes.length, 1, address);
+    this.data.files.set(id, { file, length: declaredBytes, owner: userId });
+    now.keep(declaredBytes);
+    nowTotal.keep(declaredBytes, 1, address);
     return { code: 0, desc: 'ok', data: { url: `${FILES_PATH}${id}` } };
   }
 
@@ -121,8 +138,10 @@ export class ChatFiles {
     return url.startsWith(FILES_PATH) && this.data.files.get(url.slice(FILES_PATH.length))?.owner === userId;
   }
 
-  bytesOf(id: string): Buffer | undefined {
-    return this.data.files.get(id)?.bytes;
+  /** Where the bytes of the file of id `id` lie on disk, and how many there are. */
+  fileOf(id: string): { path: string; length: number } | undefined {
+    const kept = this.data.files.get(id);
+    return kept && { path: this.db.files.pathOf(kept.file), length: kept.length };
   }
 
   usage(): { files: number; fileBytes: number; pendingBytes: number } {

@@ -1,18 +1,35 @@
+import { readdirSync, rmSync, truncateSync } from 'node:fs';
+import { writeFile } from 'node:fs/promises';
 import { request } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../src/core/json/json';
 import { serverCalls } from '../../tests/helpers/serverCalls';
+import { storedBytes } from '../../tests/helpers/storedFiles';
 import { startDemoServer, type DemoServer } from '../app';
 import type { HandlerContext } from '../context';
-import { keepCredential, MAX_CREDENTIALS, MAX_STORED_BYTES, MAX_STORED_OBJECTS, objectStoreOf, putObject, signedReadUrl, type IssuedCredential } from '../data/objectStore';
+import { FileFolder } from '../fileFolder';
+import { keepCredential, MAX_STORED_BYTES, MAX_STORED_OBJECTS, objectFileOf, objectStoreOf, putObject, signedReadUrl } from '../data/objectStore';
 import { accountSlice, newDealerAccount } from '../data/accounts';
 import { expectedSignature } from './cosSignature';
 
+const MiB = 1024 * 1024;
+
+/** Whether a write fails, and with which error code: the folder's writer reads it. */
+let failWrites: string | undefined;
+
 let demo: DemoServer;
 beforeAll(async () => {
-  demo = await startDemoServer({ encrypt: false });
+  // A writer that fails as a full disk would once a test asks: a part written, then the error.
+  const files = new FileFolder(undefined, async (path, bytes) => {
+    if (failWrites === undefined) return writeFile(path, bytes, { flag: 'wx' });
+    await writeFile(path, bytes.subarray(0, 2));
+    throw Object.assign(new Error(failWrites), { code: failWrites });
+  });
+  demo = await startDemoServer({ encrypt: false, files });
 });
 afterAll(() => demo.close());
+
+const filesOnDisk = () => readdirSync(demo.db.files.path);
 
 describe('demo object store', () => {
   it.each([
@@ -32,50 +49,50 @@ describe('demo object store', () => {
   });
 });
 
-describe('uploads belong to their uploader', () => {
-  interface Credentials { path: string; tempSecretId: string; tempSecretKey: string; tempToken: string }
-  const calls = () => serverCalls(demo.db, demo.url);
-  const credentialsOf = async (user: string, resourceType: string) =>
-    (await calls()(user, '/api/oss/authorization', { resourceType, pageName: null })).data as Credentials;
+interface Credentials { path: string; tempSecretId: string; tempSecretKey: string; tempToken: string }
+const calls = () => serverCalls(demo.db, demo.url);
+const credentialsOf = async (user: string, resourceType: string) =>
+  (await calls()(user, '/api/oss/authorization', { resourceType, pageName: null })).data as Credentials;
 
-  /** The headers of a request for the object at `path` signed with `cred`, as the client signs it. */
-  function signedHeaders(cred: Credentials, method: 'put' | 'get', path: string): Record<string, string> {
-    const now = Math.floor(Date.now() / 1000);
-    const keyTime = `${now};${now + 600}`;
-    const auth = { algorithm: 'sha1', ak: cred.tempSecretId, signTime: keyTime, keyTime, headerList: ['x-cos-security-token'], urlParamList: [], signature: '' };
-    const signature = expectedSignature(auth, { method, path, header: () => cred.tempToken, param: () => undefined }, cred.tempSecretKey);
-    const authorization = `q-sign-algorithm=sha1&q-ak=${cred.tempSecretId}&q-sign-time=${keyTime}&q-key-time=${keyTime}&q-header-list=x-cos-security-token&q-url-param-list=&q-signature=${signature}`;
-    return { Authorization: authorization, 'x-cos-security-token': cred.tempToken };
-  }
+/** The headers of a request for the object at `path` signed with `cred`, as the client signs it. */
+function signedHeaders(cred: Credentials, method: 'put' | 'get', path: string): Record<string, string> {
+  const now = Math.floor(Date.now() / 1000);
+  const keyTime = `${now};${now + 600}`;
+  const auth = { algorithm: 'sha1', ak: cred.tempSecretId, signTime: keyTime, keyTime, headerList: ['x-cos-security-token'], urlParamList: [], signature: '' };
+  const signature = expectedSignature(auth, { method, path, header: () => cred.tempToken, param: () => undefined }, cred.tempSecretKey);
+  const authorization = `q-sign-algorithm=sha1&q-ak=${cred.tempSecretId}&q-sign-time=${keyTime}&q-key-time=${keyTime}&q-header-list=x-cos-security-token&q-url-param-list=&q-signature=${signature}`;
+  return { Authorization: authorization, 'x-cos-security-token': cred.tempToken };
+}
 
-  function signed(cred: Credentials, method: 'put' | 'get', path: string, body?: string): Promise<Response> {
-    return fetch(`${demo.url}/cos${path}`, { method: method.toUpperCase(), headers: signedHeaders(cred, method, path), body });
-  }
+function signed(cred: Credentials, method: 'put' | 'get', path: string, body?: string | Buffer): Promise<Response> {
+  return fetch(`${demo.url}/cos${path}`, { method: method.toUpperCase(), headers: signedHeaders(cred, method, path), body: typeof body === 'string' ? body : body && new Uint8Array(body) });
+}
 
-  /**
-   * A signed PUT over a bare request: `declared` sends that Content-Length, without it the body
-   * goes chunked; `parts` are written one after another, each once `next` lets it go.
-   */
-  function rawPut(cred: Credentials | undefined, path: string, declared: number | undefined, parts: Buffer[], { next = async () => undefined, from }: { next?: () => Promise<void>; from?: string } = {}) {
-    return new Promise<{ status: number; connection: string | undefined; text: string }>((resolve, reject) => {
-      const headers = { ...(cred ? signedHeaders(cred, 'put', path) : {}), ...(declared === undefined ? {} : { 'content-length': String(declared) }) };
-      const req = request(`${demo.url}/cos${path}`, { method: 'PUT', headers, localAddress: from, agent: false }, (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, connection: res.headers.connection, text: Buffer.concat(chunks).toString() }));
-      });
-      req.on('error', (error) => setTimeout(() => reject(error), 2000));
-      req.flushHeaders();
-      void (async () => {
-        for (const part of parts) {
-          await next();
-          req.write(part);
-        }
-        if (declared === undefined) req.end();
-      })();
+/**
+ * A signed PUT over a bare request: `declared` sends that Content-Length, without it the body
+ * goes chunked; `parts` are written one after another, each once `next` lets it go.
+ */
+function rawPut(cred: Credentials | undefined, path: string, declared: number | undefined, parts: Buffer[], { next = async () => undefined, from }: { next?: () => Promise<void>; from?: string } = {}) {
+  return new Promise<{ status: number; connection: string | undefined; text: string }>((resolve, reject) => {
+    const headers = { ...(cred ? signedHeaders(cred, 'put', path) : {}), ...(declared === undefined ? {} : { 'content-length': String(declared) }) };
+    const req = request(`${demo.url}/cos${path}`, { method: 'PUT', headers, localAddress: from, agent: false }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, connection: res.headers.connection, text: Buffer.concat(chunks).toString() }));
     });
-  }
+    req.on('error', (error) => setTimeout(() => reject(error), 2000));
+    req.flushHeaders();
+    void (async () => {
+      for (const part of parts) {
+        await next();
+        req.write(part);
+      }
+      if (declared === undefined) req.end();
+    })();
+  });
+}
 
+describe('uploads belong to their uploader', () => {
   beforeEach(() => demo.reset());
 
   it('issues credentials for the account\'s own part of a folder', async () => {
@@ -93,8 +110,8 @@ describe('uploads belong to their uploader', () => {
     putObject(demo.db, '/product/1005/mine.jpg', Buffer.from('mine'), '1005');
     const answer = await signed(await credentialsOf('1005', 'Product'), 'put', path, 'intruder');
     expect(answer.status).toBe(status);
-    expect(objectStoreOf(demo.db).objects.get('/product/1002/board.jpg')?.bytes.toString()).toBe('board');
-    expect(objectStoreOf(demo.db).objects.get('/product/1005/mine.jpg')?.bytes.toString()).toBe('mine');
+    expect(storedBytes(demo.db, '/product/1002/board.jpg')?.toString()).toBe('board');
+    expect(storedBytes(demo.db, '/product/1005/mine.jpg')?.toString()).toBe('mine');
     expect((await fetch(`${demo.url}/cos/product/1002/board.jpg`)).status).toBe(200);
   });
 
@@ -148,9 +165,7 @@ describe('uploads belong to their uploader', () => {
   it.each<[string, (store: ReturnType<typeof objectStoreOf>) => void, number]>([
     // Room for 4 bytes more: a 1-byte picture still fits.
     ['its bytes', (store) => void (store.room.keptBytes = MAX_STORED_BYTES - 4), 200],
-    ['its objects', () => {
-      for (let n = 1; n < MAX_STORED_OBJECTS; n++) putObject(demo.db, `/product/1002/${n}.jpg`, Buffer.alloc(0), '1002');
-    }, 507],
+    ['its objects', (store) => void (store.room.kept = MAX_STORED_OBJECTS), 507],
   ])('at the store’s total of %s an upload is refused unread, and nothing stored goes', async (_, fill, smaller) => {
     putObject(demo.db, '/product/1002/kept.jpg', Buffer.from('kept'), '1002');
     fill(objectStoreOf(demo.db));
@@ -159,25 +174,79 @@ describe('uploads belong to their uploader', () => {
     expect([answer.status, answer.connection]).toEqual([507, 'close']);
     expect(answer.text).toContain('<Code>InsufficientStorage</Code>');
     expect(objectStoreOf(demo.db).objects.has('/product/1005/new.jpg')).toBe(false);
-    expect(objectStoreOf(demo.db).objects.get('/product/1002/kept.jpg')?.bytes.toString()).toBe('kept');
+    expect(storedBytes(demo.db, '/product/1002/kept.jpg')?.toString()).toBe('kept');
     expect((await signed(cred, 'put', '/product/1005/small.jpg', 'x')).status).toBe(smaller);
   });
 
-  it.each<[string, (owner: string) => void]>([
+  const largest = Buffer.alloc(32 * MiB, 'an object of the largest size ');
+  it.each<[string, (accounts: string[]) => Promise<void>, Buffer]>([
     // 2,000 objects, a tenth of the store's 20,000.
-    ['objects', (owner) => {
-      for (let n = 0; n < 2000; n++) putObject(demo.db, `/product/${owner}/${n}.jpg`, Buffer.alloc(0), owner);
-    }],
-    // 5,033,164 bytes, a tenth of its 48 MiB, but for 4.
-    ['bytes', (owner) => putObject(demo.db, `/product/${owner}/big.mp4`, Buffer.alloc(5_033_160), owner)],
-  ])('the accounts registered from one address hold their tenth of the store’s %s: one more upload of the address is refused unread (507), another address’s and a seeded account’s are taken', async (_, fill) => {
-    const [a1, a2, b] = ['10.3.0.1', '10.3.0.1', '10.3.0.2'].map((address, n) => newDealerAccount(accountSlice(demo.db), `1370000000${n}`, address).userId);
-    fill(a1);
-    const refused = await rawPut(await credentialsOf(a2, 'Product'), `/product/${a2}/new.jpg`, 5, []);
+    ['objects', async ([a1 = '']) => {
+      for (let n = 0; n < 2000; n++) putObject(demo.db, `/product/${a1}/${n}.jpg`, Buffer.alloc(0), a1);
+    }, Buffer.from('abcde')],
+    // A tenth of 1 GiB, 107,374,182 bytes, holds three objects of 32 MiB, uploaded whole by three accounts, and 6.4 MiB more.
+    ['bytes', async (accounts) => {
+      for (const user of accounts) expect((await signed(await credentialsOf(user, 'Product'), 'put', `/product/${user}/clip.mp4`, largest)).status).toBe(200);
+    }, largest],
+  ])('the accounts registered from one address hold their tenth of the store’s %s: one more upload of the address is refused unread (507), another address’s and a seeded account’s are taken', async (_, fill, upload) => {
+    const [a1 = '', a2 = '', a3 = '', a4 = '', b = ''] = ['10.3.0.1', '10.3.0.1', '10.3.0.1', '10.3.0.1', '10.3.0.2'].map((address, n) => newDealerAccount(accountSlice(demo.db), `1370000000${n}`, address).userId);
+    await fill([a1, a3, a4]);
+    const refused = await rawPut(await credentialsOf(a2, 'Product'), `/product/${a2}/new.mp4`, upload.length, []);
     expect([refused.status, refused.connection]).toEqual([507, 'close']);
     expect(refused.text).toContain('<Code>InsufficientStorage</Code>');
-    for (const user of [b, '1005']) expect((await signed(await credentialsOf(user, 'Product'), 'put', `/product/${user}/new.jpg`, 'abcde')).status, user).toBe(200);
-    expect(objectStoreOf(demo.db).objects.has(`/product/${a2}/new.jpg`)).toBe(false);
+    for (const user of [b, '1005']) expect((await signed(await credentialsOf(user, 'Product'), 'put', `/product/${user}/new.mp4`, upload)).status, user).toBe(200);
+    expect(objectStoreOf(demo.db).objects.has(`/product/${a2}/new.mp4`)).toBe(false);
+    expect(storedBytes(demo.db, `/product/${b}/new.mp4`)?.equals(upload)).toBe(true);
+  }, 30_000);
+
+  it('writes an upload to a file of a name of its own and reads it back byte-exact, streamed with its type and headers', async () => {
+    const clip = Buffer.from(Array.from({ length: 3 * MiB + 5 }, (_, n) => (n * 7) % 251));
+    expect((await signed(await credentialsOf('1005', 'Product'), 'put', '/product/1005/clip.mp4', clip)).status).toBe(200);
+    // Only what names the object stays in memory; its one file on disk has a name the server drew.
+    expect(filesOnDisk()).toEqual([expect.stringMatching(/^[0-9a-f]{32}$/)]);
+    const answer = await fetch(`${demo.url}/cos/product/1005/clip.mp4`);
+    expect([answer.status, answer.headers.get('content-type'), answer.headers.get('content-length'), answer.headers.get('x-content-type-options'), answer.headers.get('content-security-policy')]).toEqual([
+      200, 'video/mp4', String(3 * MiB + 5), 'nosniff', 'sandbox',
+    ]);
+    expect(Buffer.from(await answer.arrayBuffer()).equals(clip)).toBe(true);
+  });
+
+  it.each([
+    ['a full disk', 'ENOSPC'],
+    ['any other fault of the disk', 'EIO'],
+  ])('refuses an upload whose write fails on %s (507) and keeps nothing of it, on disk or in the totals', async (_, code) => {
+    const cred = await credentialsOf('1005', 'Product');
+    failWrites = code;
+    try {
+      const answer = await signed(cred, 'put', '/product/1005/lost.jpg', 'a picture');
+      expect([answer.status, await answer.text()]).toEqual([507, expect.stringContaining('<Code>InsufficientStorage</Code>')]);
+    } finally {
+      failWrites = undefined;
+    }
+    const { objects, room } = objectStoreOf(demo.db);
+    expect([objects.size, room.kept, room.keptBytes, room.pendingBytes, filesOnDisk()]).toEqual([0, 0, 0, 0, []]);
+    // The name was not taken: the same upload is kept once the disk writes again.
+    expect((await signed(cred, 'put', '/product/1005/lost.jpg', 'a picture')).status).toBe(200);
+  });
+
+  it.each<[string, (path: string) => void]>([
+    ['its file gone', (path) => rmSync(path)],
+    ['its file cut short', (path) => truncateSync(path, 2)],
+  ])('answers 500 for an object whose file cannot be read as stored (%s), and goes on serving the others', async (_, spoil) => {
+    putObject(demo.db, '/product/1002/spoilt.jpg', Buffer.from('spoilt'), '1002');
+    putObject(demo.db, '/product/1002/whole.jpg', Buffer.from('whole'), '1002');
+    spoil(objectFileOf(demo.db, '/product/1002/spoilt.jpg')?.path ?? '');
+    expect((await fetch(`${demo.url}/cos/product/1002/spoilt.jpg`)).status).toBe(500);
+    expect(await (await fetch(`${demo.url}/cos/product/1002/whole.jpg`)).text()).toBe('whole');
+  });
+
+  it('empties the folder on a reset', async () => {
+    putObject(demo.db, '/product/1002/seeded.jpg', Buffer.from('seeded'), '1002');
+    expect((await signed(await credentialsOf('1005', 'Product'), 'put', '/product/1005/new.jpg', 'new')).status).toBe(200);
+    expect(filesOnDisk()).toHaveLength(2);
+    demo.reset();
+    expect(filesOnDisk()).toEqual([]);
+    expect((await fetch(`${demo.url}/cos/product/1005/new.jpg`)).status).toBe(404);
   });
 
   it('checks an upload’s signature before its room among the bodies in flight: refused with 503 only when signed', async () => {
@@ -215,23 +284,65 @@ describe('uploads belong to their uploader', () => {
     expect((await signed(cred, 'put', '/product/1005/same.jpg', 'fast')).status).toBe(200);
     letGo();
     expect((await slow).status).toBe(409);
-    expect(objectStoreOf(demo.db).objects.get('/product/1005/same.jpg')?.bytes.toString()).toBe('fast');
+    expect(storedBytes(demo.db, '/product/1005/same.jpg')?.toString()).toBe('fast');
   });
 });
 
-describe('credentials kept', () => {
-  const credential = (expire: number): IssuedCredential => ({ secretKey: 'k', token: 't', expire, scope: '/product/1005/', owner: '1005' });
+describe('upload credentials', () => {
+  beforeEach(() => demo.reset());
+  let phones = 0;
+  const registered = (address: string, count: number) =>
+    Array.from({ length: count }, () => newDealerAccount(accountSlice(demo.db), String(13600000000 + phones++), address).userId);
+  const ask = async (user: string) => (await calls()(user, '/api/oss/authorization', { resourceType: 'Product', pageName: null })).msg;
+  const usable = async (cred: Credentials) => (await signed(cred, 'put', `${cred.path}after.jpg`, 'x')).status;
 
-  it('drop the expired ones issued first and, past the total, the oldest', () => {
-    demo.reset();
+  it.each<[string, (flooders: string[]) => string]>([
+    // 100 an account: its 101st is refused.
+    ['an account at its 100', ([first = '']) => first],
+    // A tenth of the 20,000: the 2,000 of twenty accounts of one address.
+    ['an address at its 2,000', () => registered('10.4.0.1', 1)[0] ?? ''],
+  ])('past the bound of %s a credential is refused ("服务繁忙，请稍后再试"); one issued before to an honest account and one of another address are used', async (_, next) => {
+    const honest = await credentialsOf('1005', 'Product');
+    const flooders = registered('10.4.0.1', 20);
+    for (const user of flooders) for (let n = 0; n < 100; n++) expect(await ask(user)).toBe('操作成功');
+    expect(await ask(next(flooders))).toBe('服务繁忙，请稍后再试');
+    const [other = ''] = registered('10.4.0.2', 1);
+    expect([await usable(await credentialsOf(other, 'Product')), await usable(honest)]).toEqual([200, 200]);
+  }, 30_000);
+
+  it('keep 20,000 in all: past it every account is refused, nothing kept goes, and an expired one makes room', async () => {
     const now = Math.floor(Date.now() / 1000);
-    keepCredential(demo.db, 'expired', credential(now - 10));
-    keepCredential(demo.db, 'first', credential(now + 600));
+    const credential = (owner: string, expire: number) => ({ secretKey: 'k', token: 't', expire, scope: `/product/${owner}/`, owner });
+    // Ten addresses of twenty accounts of 100 each, the last one expired.
+    const owners = Array.from({ length: 10 }, (_, a) => registered(`10.5.0.${a + 1}`, 20)).flat();
+    owners.forEach((owner, o) => {
+      for (let n = 0; n < 100; n++) expect(keepCredential(demo.db, `c${o}-${n}`, credential(owner, o === owners.length - 1 && n === 99 ? now - 1 : now + 600))).toBe(true);
+    });
     const kept = objectStoreOf(demo.db).credentials;
-    expect([...kept.keys()]).toEqual(['first']);
-    for (let n = 1; n < MAX_CREDENTIALS; n++) keepCredential(demo.db, `c${n}`, credential(now + 600));
-    expect([kept.size, kept.has('first')]).toEqual([MAX_CREDENTIALS, true]);
-    keepCredential(demo.db, 'newest', credential(now + 600));
-    expect([kept.size, kept.has('first'), kept.has('c1'), kept.has('newest')]).toEqual([MAX_CREDENTIALS, false, true, true]);
+    expect(kept.size).toBe(20_000);
+    expect([await ask('1005'), kept.has(`c${owners.length - 1}-99`), kept.size]).toEqual(['操作成功', false, 20_000]);
+    expect([await ask('1002'), kept.size, kept.has('c0-0')]).toEqual(['服务繁忙，请稍后再试', 20_000, true]);
+  });
+
+  it('hand out read links that are checked without anything kept, and refuse one altered or expired', async () => {
+    putObject(demo.db, '/wallet/1002/card.jpg', Buffer.from('card'), '1002');
+    putObject(demo.db, '/wallet/1002/other.jpg', Buffer.from('other'), '1002');
+    const ctx = { db: demo.db, origin: demo.url } as HandlerContext;
+    const link = signedReadUrl(ctx, '/wallet/1002/card.jpg');
+    expect(objectStoreOf(demo.db).credentials.size).toBe(0);
+    expect(await (await fetch(link)).text()).toBe('card');
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() - 3600_000);
+    const old = signedReadUrl(ctx, '/wallet/1002/card.jpg');
+    vi.useRealTimers();
+    const end = /q-key-time=\d+%3B(\d+)/.exec(link)?.[1] ?? '';
+    for (const [altered, status] of [
+      [link.replace('card.jpg', 'other.jpg'), 403],
+      [link.replaceAll(`%3B${end}`, `%3B${Number(end) + 3600}`), 403],
+      [link.replace(/q-signature=([0-9a-f])/, (_, c: string) => `q-signature=${c === '0' ? '1' : '0'}`), 403],
+      [old, 400],
+    ] as const) {
+      expect((await fetch(altered)).status, altered).toBe(status);
+    }
   });
 });

@@ -118,7 +118,7 @@ describe('photo upload grid', () => {
     // The form holds the grid's list object, so it sends the pictures in the dragged order.
     const sentOrder = await page.locator('[data-testid="sent"] img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src));
     const objects = objectStoreOf(demo.db).objects;
-    const sizes = sentOrder.map((src) => objects.get(new URL(src).pathname.replace('/cos', ''))?.bytes.length);
+    const sizes = sentOrder.map((src) => objects.get(new URL(src).pathname.replace('/cos', ''))?.length);
     // bag-back (893 bytes) was dragged before bag-front (898 bytes).
     expect(sizes).toEqual([893, 898]);
     await shot(page, 'kit-carousel');

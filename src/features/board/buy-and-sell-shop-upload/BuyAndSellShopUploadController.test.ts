@@ -16,6 +16,7 @@ import { CustomLiveDialog } from '@/kit/dialog/CustomLiveDialog';
 import { dealInfoOf } from '../../../../server/data/dealInfo';
 import { objectStoreOf } from '../../../../server/data/objectStore';
 import { startRecordingClient, type RecordingClient } from '../../../../tests/helpers/requestLog';
+import { storedBytes } from '../../../../tests/helpers/storedFiles';
 import { openScreen, routeNames } from '../../../../tests/helpers/screens';
 import { boardApi } from '../api';
 import { DealInfoCheckEntity } from '../records';
@@ -232,7 +233,7 @@ describe('the pickers', () => {
 });
 
 describe('the form\'s uploads', () => {
-  const stored = (url: string | undefined) => objectStoreOf(env.client.demo.db).objects.get(new URL(url ?? 'http://x/').pathname.slice('/cos'.length))?.bytes.toString();
+  const stored = (url: string | undefined) => storedBytes(env.client.demo.db, new URL(url ?? 'http://x/').pathname.slice('/cos'.length))?.toString();
   const credentialRequests = () => env.sent(uploadApi.ossAuthorization).length;
 
   it.each([
