@@ -6,6 +6,7 @@
  * share of each bound (`addressShare`), so that no address fills the store for the others.
  */
 import { addressShare } from './addressShare';
+import { Tally } from './tally';
 
 /** A change of what a store keeps: records and bytes, either below 0 for what goes. */
 export interface RoomChange {
@@ -24,8 +25,9 @@ export class StoreRoom {
   /** The most one client address keeps and has coming, of the count and of the bytes. */
   readonly addressCount: number;
   readonly addressBytes: number;
-  /** What each client address keeps and has coming. */
-  private readonly byAddress = new Map<string, RoomChange>();
+  /** What each client address keeps and has coming, records and bytes. */
+  private readonly countBy = new Tally<string>();
+  private readonly bytesBy = new Tally<string>();
 
   constructor(
     readonly maxCount: number,
@@ -33,11 +35,6 @@ export class StoreRoom {
   ) {
     this.addressCount = addressShare(maxCount);
     this.addressBytes = addressShare(maxBytes);
-  }
-
-  /** What client `address` keeps and has coming. */
-  private heldBy(address: string): RoomChange {
-    return this.byAddress.get(address) ?? { count: 0, bytes: 0 };
   }
 
   /**
@@ -50,9 +47,8 @@ export class StoreRoom {
     if (change.count > 0 && this.kept + this.pending + change.count > this.maxCount) return 'count';
     if (change.bytes > 0 && this.keptBytes + this.pendingBytes + change.bytes > this.maxBytes) return 'bytes';
     if (address === undefined) return undefined;
-    const held = this.heldBy(address);
-    if (own.count > 0 && held.count + own.count > this.addressCount) return 'addressCount';
-    if (own.bytes > 0 && held.bytes + own.bytes > this.addressBytes) return 'addressBytes';
+    if (own.count > 0 && this.countBy.of(address) + own.count > this.addressCount) return 'addressCount';
+    if (own.bytes > 0 && this.bytesBy.of(address) + own.bytes > this.addressBytes) return 'addressBytes';
     return undefined;
   }
 
@@ -80,10 +76,8 @@ export class StoreRoom {
 
   private countFor(address: string | undefined, count: number, bytes: number): void {
     if (address === undefined) return;
-    const held = this.heldBy(address);
-    const now = { count: held.count + count, bytes: held.bytes + bytes };
-    if (now.count === 0 && now.bytes === 0) this.byAddress.delete(address);
-    else this.byAddress.set(address, now);
+    this.countBy.add(address, count);
+    this.bytesBy.add(address, bytes);
   }
 }
 

@@ -9,6 +9,7 @@ import { int, ok, readObject, SESSION_INVALID, signedIn, str, text, type Handler
 import type { Envelope } from '../protocol';
 import { loadSeed, type DemoStore } from '../store';
 import { imService } from '../im/ImService';
+import { StoreRoom } from '../storeRoom';
 import { rtcService } from '../im/RtcService';
 import { addressShare } from '../addressShare';
 import { absolute, picturePath } from './pictures';
@@ -88,12 +89,16 @@ interface SentCode {
 }
 
 /**
- * Codes the demo holds by key, oldest kept first, with how many of them each client address
- * asked for: what one address holds is a count kept as codes come and go, not a scan.
+ * Codes the demo holds by key, oldest kept first, against their total and the share of it the
+ * codes one client address asked for may hold (`StoreRoom`, a count only).
  */
 class HeldCodes<T extends { from: string }> {
   private readonly codes = new Map<string, T>();
-  private readonly byAddress = new Map<string, number>();
+  private readonly room: StoreRoom;
+
+  constructor(max: number) {
+    this.room = new StoreRoom(max, Number.POSITIVE_INFINITY);
+  }
 
   get size(): number {
     return this.codes.size;
@@ -103,25 +108,27 @@ class HeldCodes<T extends { from: string }> {
     return this.codes.get(key);
   }
 
-  /** How many codes client address `address` asked for are held. */
-  heldFrom(address: string): number {
-    return this.byAddress.get(address) ?? 0;
+  /**
+   * Whether a code asked from `from` may be kept under `key`: a new key within the total, and
+   * within the share of `from` unless it takes the place of a code `from` asked for.
+   */
+  fits(key: string, from: string): boolean {
+    const held = this.codes.get(key);
+    return this.room.over({ count: held ? 0 : 1, bytes: 0 }, from, { count: held?.from === from ? 0 : 1, bytes: 0 }) === undefined;
   }
 
   /** Keeps `held` under `key` as the newest, in place of the code held there before. */
   keep(key: string, held: T): void {
     this.drop(key);
     this.codes.set(key, held);
-    this.byAddress.set(held.from, this.heldFrom(held.from) + 1);
+    this.room.keep(0, 1, held.from);
   }
 
   drop(key: string): void {
     const held = this.codes.get(key);
     if (!held) return;
     this.codes.delete(key);
-    const left = this.heldFrom(held.from) - 1;
-    if (left > 0) this.byAddress.set(held.from, left);
-    else this.byAddress.delete(held.from);
+    this.room.keep(0, -1, held.from);
   }
 
   /** Drops the oldest codes while `expired` says so of them, up to the first that is not. */
@@ -220,8 +227,8 @@ function accountFromSeed(a: JsonObject): DemoAccount {
 export function accountSlice(db: DemoStore): AccountSlice {
   return db.slice('account', () => ({
     accounts: seed().accounts.map(accountFromSeed),
-    codes: new HeldCodes(),
-    wechatCodes: new HeldCodes(),
+    codes: new HeldCodes(MAX_SENT_CODES),
+    wechatCodes: new HeldCodes(MAX_WECHAT_CODES),
     feedback: [],
     nextUser: 2001,
     registrations: new Map(),
@@ -300,8 +307,7 @@ export function sendSmsCode(ctx: HandlerContext, purpose: string, phone: string)
     return ok({ success: false, risk: false, freeze: null, lock: null, code: 'FREQUENT', message: '发送过于频繁，请稍后再试' });
   }
   const from = ctx.clientAddress ?? '';
-  const addsToAddress = last?.from !== from;
-  if ((!last && slice.codes.size >= MAX_SENT_CODES) || (addsToAddress && slice.codes.heldFrom(from) >= addressShare(MAX_SENT_CODES))) {
+  if (!slice.codes.fits(key, from)) {
     return ok({ success: false, risk: false, freeze: null, lock: null, code: 'FREQUENT', message: '验证码发送过于频繁，请稍后再试' });
   }
   slice.codes.keep(key, { code: demoSmsCode(ctx), sentAt: now, from });

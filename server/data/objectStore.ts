@@ -14,6 +14,7 @@ import type { HandlerContext } from '../context';
 import { expectedSignature, type CosAuthorization } from '../objectStore/cosSignature';
 import type { DemoStore } from '../store';
 import { StoreRoom, type RoomBound } from '../storeRoom';
+import { Tally } from '../tally';
 import { registeredAddressOf } from './accounts';
 
 /** Where the bucket is served. */
@@ -96,7 +97,7 @@ export interface ObjectStoreSlice {
   /** The upload credentials by key id, in the order they were issued. */
   credentials: Map<string, KeptCredential>;
   /** How many of them each account holds. */
-  credentialsHeld: Map<string, number>;
+  credentialsHeld: Tally<string>;
   /** The upload credentials against their total and each address's share (a count only). */
   credentialRoom: StoreRoom;
   objects: Map<string, StoredObject>;
@@ -109,7 +110,7 @@ export interface ObjectStoreSlice {
 export function objectStoreOf(db: DemoStore): ObjectStoreSlice {
   return db.slice('objectStore', (): ObjectStoreSlice => ({
     credentials: new Map(),
-    credentialsHeld: new Map(),
+    credentialsHeld: new Tally(),
     credentialRoom: new StoreRoom(MAX_UPLOAD_CREDENTIALS, Number.POSITIVE_INFINITY),
     objects: new Map(),
     room: new StoreRoom(MAX_STORED_OBJECTS, MAX_STORED_BYTES),
@@ -129,16 +130,14 @@ function dropExpired(store: ObjectStoreSlice, now: number, all: boolean): void {
       break;
     }
     store.credentials.delete(id);
-    const held = (store.credentialsHeld.get(kept.owner) ?? 1) - 1;
-    if (held > 0) store.credentialsHeld.set(kept.owner, held);
-    else store.credentialsHeld.delete(kept.owner);
+    store.credentialsHeld.add(kept.owner, -1);
     store.credentialRoom.keep(0, -1, kept.address);
   }
 }
 
 /** Whether one more upload credential of `owner`, registered from `address`, fits its account's bound, the total and the address's share. */
 function credentialFits(store: ObjectStoreSlice, owner: string, address: string | undefined): boolean {
-  return (store.credentialsHeld.get(owner) ?? 0) < MAX_CREDENTIALS_PER_ACCOUNT && store.credentialRoom.over({ count: 1, bytes: 0 }, address) === undefined;
+  return store.credentialsHeld.of(owner) < MAX_CREDENTIALS_PER_ACCOUNT && store.credentialRoom.over({ count: 1, bytes: 0 }, address) === undefined;
 }
 
 /**
@@ -157,7 +156,7 @@ export function keepCredential(db: DemoStore, secretId: string, credential: Issu
     if (!credentialFits(store, credential.owner, address)) return false;
   }
   store.credentials.set(secretId, { ...credential, address });
-  store.credentialsHeld.set(credential.owner, (store.credentialsHeld.get(credential.owner) ?? 0) + 1);
+  store.credentialsHeld.add(credential.owner, 1);
   store.credentialRoom.keep(0, 1, address);
   return true;
 }

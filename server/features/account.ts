@@ -27,7 +27,6 @@ import {
   findByUserName,
   hashMatches,
   imUserIdOf,
-  MAX_WECHAT_CODES,
   openSession,
   registerDealer,
   sendSmsCode,
@@ -49,7 +48,6 @@ import { reservationsOf } from '../data/liveAudience';
 import { BUCKET_PREFIX } from '../data/objectStore';
 import { ownPhotos, ownPicture } from '../data/pictures';
 import { roomFor } from '../data/quota';
-import { addressShare } from '../addressShare';
 import { visibleTo } from '../data/visible';
 
 const ACCESS_TOKEN_TTL_S = 2 * 3600;
@@ -132,7 +130,7 @@ function wechatUserOf(slice: AccountSlice, code: string, from: string): string |
   const match = /^demo-wx-(bound|new)-(\w{1,32})$/.exec(code);
   if (!match) return undefined;
   const openId = match[1] === 'bound' ? 'wx-demo-owner' : `wx-demo-${match[2]}`;
-  if (slice.wechatCodes.size < MAX_WECHAT_CODES && slice.wechatCodes.heldFrom(from) < addressShare(MAX_WECHAT_CODES)) slice.wechatCodes.keep(code, { openId, from });
+  if (slice.wechatCodes.fits(code, from)) slice.wechatCodes.keep(code, { openId, from });
   return openId;
 }
 

@@ -12,6 +12,7 @@
  */
 import { WebSocketServer, type WebSocket } from 'ws';
 import { addressShare } from '../addressShare';
+import { Tally } from '../tally';
 import { RequestBudget } from './requestBudget';
 import { unrefSchedule, type ServiceSchedule } from './timers';
 
@@ -251,7 +252,7 @@ export class ConnectionBounds {
   private readonly sockets = new Set<BoundedSocket>();
   /** The connections holding a place among the service's, and how many each client address holds. */
   private readonly placed = new Set<BoundedSocket>();
-  private readonly places = new Map<string, number>();
+  private readonly places = new Tally<string>();
   /** What waits unsent to all connections together, as `MAX_TOTAL_UNSENT_BYTES` counts it. */
   unsentMemory = 0;
   /** The second of the clock whose work `spent` counts. */
@@ -286,10 +287,10 @@ export class ConnectionBounds {
       bounded.closed();
       this.sockets.delete(bounded);
     });
-    const own = this.places.get(address) ?? 0;
+    const own = this.places.of(address);
     if (own < addressShare(MAX_SERVICE_CONNECTIONS) && (this.placed.size < MAX_SERVICE_CONNECTIONS || this.giveWay(own + 1))) {
       this.placed.add(bounded);
-      this.places.set(address, own + 1);
+      this.places.add(address, 1);
     } else bounded.end(CloseCode.full, 'service full');
     return bounded;
   }
@@ -303,7 +304,7 @@ export class ConnectionBounds {
   private giveWay(taker: number): boolean {
     let first: BoundedSocket | undefined;
     for (const s of this.placed) {
-      if ((this.places.get(s.address) ?? 0) <= taker) continue;
+      if (this.places.of(s.address) <= taker) continue;
       if (!first || (first.signedIn && !s.signedIn) || (first.signedIn === s.signedIn && s.idleSince < first.idleSince)) first = s;
     }
     if (!first) return false;
@@ -314,10 +315,7 @@ export class ConnectionBounds {
 
   /** Gives back the place a connection holds (once). */
   private leavePlace(link: BoundedSocket): void {
-    if (!this.placed.delete(link)) return;
-    const left = (this.places.get(link.address) ?? 1) - 1;
-    if (left > 0) this.places.set(link.address, left);
-    else this.places.delete(link.address);
+    if (this.placed.delete(link)) this.places.add(link.address, -1);
   }
 
   /**

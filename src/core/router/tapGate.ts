@@ -21,7 +21,7 @@
  * moment the finger touched, however late a busy page reads it.
  */
 import { useLayoutEffect, useRef, type RefObject } from 'react';
-import { TAP_HOLD_MS } from '@/core/base/TapGuard';
+import { isPromise, TAP_HOLD_MS } from '@/core/base/TapGuard';
 import { appClock } from '@/core/clock/clock';
 
 /** How far apart two taps of one double tap land, at most (a fingertip). */
@@ -467,12 +467,14 @@ class TouchGate {
 const touchGate = new TouchGate();
 
 /**
- * A control sent on the tap whose click `event` is (a kit button's action answered a promise):
- * a tap near it within `TAP_HOLD_MS` acts on nothing wherever it lands.
+ * A kit control's action answered `answer` on the tap whose click `event` is: when it is a
+ * promise (it sends, or opened what it waits on), the tap is a sending one, and a tap near it
+ * within `TAP_HOLD_MS` acts on nothing wherever it lands. Answers `answer`.
  */
-export function sendingTap(event: Event): void {
-  const press = touchGate.pressOf(event);
+export function sendingTap<T>(event: Event, answer: T): T {
+  const press = isPromise(answer) ? touchGate.pressOf(event) : undefined;
   if (press) touchGate.ledger.sent(press);
+  return answer;
 }
 
 /**

@@ -11,7 +11,7 @@
  * tab, a filter) or is made for repeated taps is no kit button.
  */
 import { useEffect, useRef, type HTMLAttributes, type MouseEvent } from 'react';
-import { isPromise, TAP_HOLD_MS, TapGuard } from '@/core/base/TapGuard';
+import { TAP_HOLD_MS, TapGuard } from '@/core/base/TapGuard';
 import { sendingTap, singleClick } from '@/core/router';
 
 /** A kit button's action: what it answers holds the button until it settles when it is a promise. */
@@ -24,12 +24,7 @@ export function useGuardedTap<E extends Element>(action: TapHandler<E> | undefin
   useEffect(() => () => guard.current?.release(), []);
   if (!action) return undefined;
   return (event) => {
-    const run = () => {
-      const answer = action(event);
-      if (isPromise(answer)) sendingTap(event.nativeEvent);
-      return answer;
-    };
-    void guard.current?.run(run, { single: singleClick(event.nativeEvent) });
+    void guard.current?.run(() => sendingTap(event.nativeEvent, action(event)), { single: singleClick(event.nativeEvent) });
   };
 }
 

@@ -7,7 +7,6 @@
  * answers a promise (the sixth digit that sends) is a sending tap.
  */
 import type { MouseEvent } from 'react';
-import { isPromise } from '@/core/base/TapGuard';
 import { sendingTap, useTapGate } from '@/core/router';
 import { BLACK } from '@/kit/theme/palette';
 import './passwordInput.css';
@@ -34,7 +33,7 @@ export function PassWordInput({ onKey }: PassWordInputProps) {
   const gate = useTapGate<HTMLDivElement>();
   const tap = (position: number, event: MouseEvent) => {
     if (!onKey || position === 9) return;
-    if (isPromise(onKey(position === 11 ? DELETE_KEY : position === 10 ? 0 : position + 1))) sendingTap(event.nativeEvent);
+    sendingTap(event.nativeEvent, onKey(position === 11 ? DELETE_KEY : position === 10 ? 0 : position + 1));
   };
   return (
     <div ref={gate} className="vm-passkeys">
