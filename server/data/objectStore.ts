@@ -196,7 +196,7 @@ export function credentialOf(db: DemoStore, keyId: string, path: string, keyTime
 }
 
 /** Why an upload finds no room: the account keeps `MAX_OBJECTS_PER_ACCOUNT`, or a bound of the store's totals. */
-export type StoreRefusal = 'account' | RoomBound;
+type StoreRefusal = 'account' | RoomBound;
 
 /**
  * Room for an upload of `bytes` by account `owner`, held for it while its body comes (the answer
