@@ -12,3 +12,10 @@ export const ADDRESS_SHARE_DIVISOR = 10;
 export function addressShare(total: number): number {
   return Math.max(1, Math.floor(total / ADDRESS_SHARE_DIVISOR));
 }
+
+/**
+ * The one address the accounts registered from no client address count to together: the seeded
+ * accounts and the sub-accounts their companies make. No client address reads so (`clientAddressOf`
+ * gives IPv4 digits or an IPv6 /64), so whoever signs in as them holds one share of each total.
+ */
+export const SEEDED_ACCOUNTS_ADDRESS = 'seeded accounts';

@@ -21,8 +21,11 @@
  * an honest bid of another address amid a crowd is taken every second, every wallet's records add
  * up to its balance and each payment, refund and withdrawal moved money once, nothing outside the
  * actor's rights (its company, its data range, the live's present team, its roles' menus, a
- * session its password change ended) was accepted, and no sub-account whose rights cangku02
- * changed held, before the change or after it, a menu or warehouse cangku02 did not hold. Each
+ * session its password change ended) was accepted, no sub-account whose rights cangku02
+ * changed held, before the change or after it, a menu or warehouse cangku02 did not hold, and the
+ * seeded accounts, every actor among them, held one share of the orders' and the refunds' totals
+ * together (lowered so that a run reaches it): what they added beyond the seed's records stayed
+ * within it, and an order, bid or refund was refused for it only once they held all of it. Each
  * property runs the same seeded sequences and checks one group of these rules.
  */
 import fc from 'fast-check';
@@ -37,6 +40,7 @@ import { holderOf } from './data/goodsSale';
 import { stopLiveTimers } from './data/liveRoom';
 import { AUCTION, livesOf, type LiveGoods, type LiveRoom } from './data/lives';
 import { ordersOf, type DemoOrder } from './data/orders';
+import { lowerQuota } from './data/quota';
 import { refundsOf } from './data/refunds';
 import { accountOf, accountSlice, hashPassword, newDealerAccount } from './data/accounts';
 import { companyOf, menuNodesFlat } from './data/company';
@@ -82,6 +86,16 @@ const DURATION = 30;
 const EXTENSION_MAX = 120;
 /** Whoever bids, the price climbs at most three largest raises a second: the most it reaches in the longest run. */
 const CLIMB_MAX = START + 3 * (DURATION + EXTENSION_MAX) * MAX_RAISE * STEP;
+/**
+ * The orders' and the refunds' totals of a run that checks the seeded accounts' share, and the
+ * tenth of each the seeded accounts may add beside the seed's 22 orders and 7 refunds.
+ */
+const SHARE_TOTALS = { orders: 30, refunds: 20 };
+const ORDERS_SHARE = 3;
+const REFUNDS_SHARE = 2;
+/** The refusal of an order or a bid, and of a refund request, at the share. */
+const ORDERS_FULL = '订单数量已达上限';
+const REFUNDS_FULL = '退款申请次数已达上限';
 /** How many accounts a script registered for nothing but bidding. */
 const CROWD_SIZE = 50;
 const RESERVED = 16384;
@@ -153,9 +167,10 @@ async function putOnShelf(w: World, productId: bigint): Promise<bigint> {
   return id;
 }
 
-async function setUp(): Promise<World> {
+async function setUp(focus: Focus): Promise<World> {
   const db = new DemoStore();
   for (const f of features) f.onReset?.(db);
+  if (focus === 'share') for (const [kind, total] of Object.entries(SHARE_TOTALS) as [keyof typeof SHARE_TOTALS, number][]) lowerQuota(db, kind, { total });
   for (const actor of [...ACTORS, THIRD]) db.sessions.set(sessionOf(actor), actor);
   // The sub-account and the third buyer have a receiving address; the owner a payment password for withdrawals.
   addressSlice(db).addresses.push({ userId: SUB, id: ADDRESS[SUB], consignee: '李仓管', phone: '13912340000', regionId: 440305, address: '科技园南路88号', tag: '', isDefaultBuy: true, isDefaultReturn: false });
@@ -181,9 +196,9 @@ async function setUp(): Promise<World> {
     auctionOnAirAt: undefined,
     crowd: [],
   };
-  // The crowd: new accounts with a session and an address.
+  // The crowd: new accounts registered from its address, with a session and an address to send goods to.
   for (let i = 0; i < CROWD_SIZE; i += 1) {
-    const { userId, phoneNumber } = newDealerAccount(accountSlice(db), `1390000${String(i).padStart(4, '0')}`, undefined);
+    const { userId, phoneNumber } = newDealerAccount(accountSlice(db), `1390000${String(i).padStart(4, '0')}`, CROWD_ADDRESS);
     w.crowd.push(userId);
     db.sessions.set(sessionOf(userId), userId);
     addressSlice(db).addresses.push({ userId, id: 6100000000000091000n + BigInt(i), consignee: '竞拍者', phone: phoneNumber, regionId: 440305, address: '科技园南路2号', tag: '', isDefaultBuy: true, isDefaultReturn: false });
@@ -203,7 +218,7 @@ async function setUp(): Promise<World> {
 
 // ----- the rules checked after every step -----
 
-type Focus = 'sale' | 'ledger' | 'company' | 'orders';
+type Focus = 'sale' | 'ledger' | 'company' | 'orders' | 'share';
 
 /** Orders that take the goods item: not cancelled or closed, its line not refunded. */
 function takers(w: World, productId: bigint): DemoOrder[] {
@@ -411,6 +426,14 @@ abstract class BaseStep implements Step {
     }
     if (this.focus === 'ledger') checkLedger(w);
     if (this.focus === 'company') checkTokens(w);
+    if (this.focus === 'share') {
+      expect(runOrders(w).length, 'the orders the seeded accounts added').toBeLessThanOrEqual(ORDERS_SHARE);
+      expect(runRefunds(w).length, 'the refunds the seeded accounts asked for').toBeLessThanOrEqual(REFUNDS_SHARE);
+    }
+  }
+  /** A refusal for the seeded accounts' share (`full`) comes only once they hold all of it: `held` of `share` before the step. */
+  protected atShare(answer: Answer, full: string, held: number, share: number): void {
+    if (this.focus === 'share' && answer.msg === full) expect(held, `refused "${full}" with the share not full`).toBe(share);
   }
   /** A step by the disabled sub-account is refused, whatever it is. */
   protected byDisabled(w: World, actor: Actor, answer: Answer): void {
@@ -424,7 +447,9 @@ class MallOrder extends BaseStep {
     super(focus);
   }
   async act(w: World) {
+    const held = runOrders(w).length;
     const answer = await post(w, this.actor, '/api/order/submit', { orderType: 1, consigneeId: ADDRESS[this.actor], orderItemList: [{ shopId: SHOP, remark: '', buyProIdList: [this.productId], appraisalProIdList: [] }] });
+    this.atShare(answer, ORDERS_FULL, held, ORDERS_SHARE);
     if (this.focus === 'company' && !BUYERS.has(this.actor)) refused(answer, `${this.actor} buying his own store's goods`);
     this.byDisabled(w, this.actor, answer);
   }
@@ -440,7 +465,9 @@ class Rush extends BaseStep {
   async act(w: World) {
     const id = this.forfeit ? w.forfeitLive : w.rolexLive;
     if (id === undefined) return;
+    const held = runOrders(w).length;
     const answer = await post(w, this.actor, '/api/order/submit', { orderType: 3, consigneeId: ADDRESS[this.actor], orderItemList: [{ shopId: SHOP, remark: '', buyProIdList: [id], appraisalProIdList: [] }] });
+    this.atShare(answer, ORDERS_FULL, held, ORDERS_SHARE);
     if (this.focus === 'company' && !BUYERS.has(this.actor)) refused(answer, `${this.actor} rush-buying on his company's live`);
     this.byDisabled(w, this.actor, answer);
   }
@@ -539,7 +566,9 @@ class Bid extends BaseStep {
     const last = room(w).onAir?.bids.at(-1)?.price;
     const lowest = last === undefined ? Amount.of(START) : Amount.of(last).plus(Amount.of(STEP));
     const price = lowest.plus(Amount.of(STEP * this.steps)).toNumber();
+    const held = runOrders(w).length;
     const answer = await post(w, this.actor, '/api/live/bidOffer', { liveRoomNo: LIVE, id: w.auctionLive, price, imUserId: `u${this.actor}` });
+    this.atShare(answer, ORDERS_FULL, held, ORDERS_SHARE);
     if (this.focus === 'company' && !BUYERS.has(this.actor)) refused(answer, `${this.actor} bidding on his company's live`);
     // No bid raises the price by more than a hundred steps at once: the others could not follow.
     if (this.focus === 'sale' && this.steps >= MAX_RAISE) refused(answer, `a bid ${this.steps + 1} steps above the price`);
@@ -643,6 +672,7 @@ class RefundApply extends OnOrder {
     const free = order.lines.every((l) => l.refundStatus !== 2 && l.refundStatus !== 3);
     const shipped = order.orderStatus >= 3;
     const data = (await post(w, actor, '/api/order/refund/loadOrderData', { orderSn: order.orderSn, orderProIdList: [line.orderProductId] })).data;
+    const held = runRefunds(w).length;
     const answer = await post(w, actor, '/api/order/refund/submitRefundApply', {
       orderSn: order.orderSn,
       isDelivery: (data?.isDelivery ?? null) as JsonValue,
@@ -658,6 +688,7 @@ class RefundApply extends OnOrder {
       refundBankCardNo: '',
       smsCode: '',
     });
+    this.atShare(answer, REFUNDS_FULL, held, REFUNDS_SHARE);
     // The buyer applies for a line of his paid or shipped order that is in no refund.
     if (this.focus === 'orders' && actor === order.buyerUserId && (order.orderStatus === 2 || order.orderStatus === 3) && free) {
       expect([answer.code, answer.msg], `${actor} applying for a refund of his ${shipped ? 'shipped' : 'paid'} order`).toEqual([200, '提交成功']);
@@ -1182,12 +1213,13 @@ describe('the marketplace, driven at random', () => {
     ['every wallet record adds up to the balance and each payment, refund and withdrawal moves money once', 'ledger'],
     ["the seller's company neither bids nor buys its own goods, a sub-account acts on nothing outside its range, the live's present team or its roles, a disabled one does nothing, and a password change ends the account's other sessions", 'company'],
     ["shipping and receipt wait for refunds, a refund the buyer may ask for is taken, nobody acts on another's order", 'orders'],
+    ["the seeded accounts hold one share of a total together: what they add beyond the seed's records stays within it, refused only once they hold all of it", 'share'],
   ])('%s', async (_, focus) => {
     await fc.assert(
       fc.asyncProperty(fc.commands(steps(focus), { maxCommands: 40, size: 'large' }), async (cmds) => {
         if (world) stopLiveTimers(world.db);
         vi.setSystemTime(Date.parse('2030-06-01T20:00:00+08:00'));
-        world = await setUp();
+        world = await setUp(focus);
         const w = world;
         await fc.asyncModelRun(() => ({ model: {}, real: w }), cmds);
       }),

@@ -64,7 +64,7 @@ function refusalOf(a: Answer): string {
   return a.code === 200 ? '' : a.msg;
 }
 
-/** Has a README account count to client address `address` (none: to no address, as seeded), as an account registered from it does. */
+/** Has a README account count to client address `address` (none: with the seeded accounts, as seeded), as an account registered from it does. */
 function registeredFrom(db: DemoStore, userId: string, address: string | undefined): void {
   const account = accountSlice(db).accounts.find((a) => a.userId === userId);
   if (!account) throw new Error(`no account ${userId}`);
@@ -332,7 +332,7 @@ describe('every kind of record a client creates', () => {
     expect(k.all(w.db)).toBe(before);
   });
 
-  it.each(KINDS.map((k) => [k.kind, k] as const))('%s: the accounts of one client address hold a tenth of the total at most, refused past it with nothing kept; the owner of no address is served', async (_, k) => {
+  it.each(KINDS.map((k) => [k.kind, k] as const))('%s: the accounts of one client address hold a tenth of the total at most, refused past it with nothing kept; a share one larger takes it', async (_, k) => {
     const w = world();
     registeredFrom(w.db, k.by, CROWD);
     // A total whose tenth is one more than the address holds, with room besides for what follows.
@@ -343,7 +343,8 @@ describe('every kind of record a client creates', () => {
     const kept = [k.owned(w.db), k.all(w.db)];
     expect(refusalOf(await k.make(w, 1))).toBe(k.refusal);
     expect([k.owned(w.db), k.all(w.db)]).toEqual(kept);
-    registeredFrom(w.db, k.by, undefined);
+    // Neither the owner's bound nor the total refused it: with ten more of the total, the share takes one more.
+    lowerQuota(w.db, k.kind, { total: total + 10 });
     expect(refusalOf(await k.make(w, 1))).toBe('');
   });
 });
@@ -384,6 +385,41 @@ describe('the share of a total one client address holds', () => {
   });
 });
 
+describe('the seeded accounts\' share', () => {
+  const staff = (w: { db: DemoStore; call: Call }, n: number) => KINDS.find((k) => k.kind === 'staff')!.make(w, n);
+
+  it('holds what the seeded accounts and their company\'s sub-accounts add, the seed\'s own records counting to none; past it an account of another address is served', async () => {
+    const w = world();
+    const { db, call } = w;
+    // The seed's 9 cart lines are the seeded accounts'; of a total of 30 they may add 3.
+    lowerQuota(db, 'cartLines', { total: 30 });
+    expect((await staff(w, 0)).code).toBe(200);
+    const sub = companyOf(db, OWNER).staff.at(-1)?.userId ?? '';
+    const put = (user: string) => call(user, '/api/cart/put', { id: onSale(db).filter((g) => !cartOf(db, user).some((l) => l.productId === g.productId))[0]?.productId ?? null });
+    for (const user of [BUYER, sub, OTHER_BUYER]) expect(refusalOf(await put(user)), user).toBe('');
+    const lines = [cartOf(db, OWNER).length, cartOf(db, BUYER).length];
+    expect(refusalOf(await put(OWNER))).toBe('购物车商品数量已达上限，请先删除不用的商品');
+    expect(refusalOf(await put(BUYER))).toBe('购物车商品数量已达上限，请先删除不用的商品');
+    expect([cartOf(db, OWNER).length, cartOf(db, BUYER).length]).toEqual(lines);
+    const elsewhere = newDealerAccount(accountSlice(db), '13912340001', ELSEWHERE).userId;
+    expect(refusalOf(await put(elsewhere))).toBe('');
+  });
+
+  it('holds the sub-accounts their company makes within a tenth of the accounts\' total, the seed\'s own accounts counting to none', async () => {
+    const w = world();
+    const accounts = accountSlice(w.db);
+    // 999 accounts of no client address and one sub-account more: the share's 1,000 beside the seed's.
+    for (let n = 0; n < 999; n += 1) newDealerAccount(accounts, '', undefined);
+    expect((await staff(w, 0)).code).toBe(200);
+    const made = accounts.accounts.length;
+    expect((await staff(w, 1)).msg).toBe('注册人数已满，暂无法注册');
+    expect(accounts.accounts.length).toBe(made);
+    const fromElsewhere = serverCalls(w.db, 'http://x', ELSEWHERE);
+    await fromElsewhere(null, '/api/sms/sendCode/login', { phoneNumber: '13912345678' });
+    expect((await fromElsewhere(null, '/api/login/sms', { phoneNumber: '13912345678', smsCode: '123456' })).msg).toBe('登录成功');
+  });
+});
+
 describe('roads that meet a bound of another kind', () => {
   it('moving cart lines to full favourites is refused, and the lines stay in the cart', async () => {
     const { db, call } = world();
@@ -409,7 +445,8 @@ describe('roads that meet a bound of another kind', () => {
   it('a sub-account is an account: none is made once the demo keeps its accounts\' total', async () => {
     const { db, call } = world();
     const accounts = accountSlice(db);
-    while (accounts.accounts.length < MAX_ACCOUNTS) newDealerAccount(accounts, '', undefined);
+    // From fifty addresses, none at its share.
+    for (let n = 0; accounts.accounts.length < MAX_ACCOUNTS; n++) newDealerAccount(accounts, '', `10.7.0.${n % 50}`);
     const staff = companyOf(db, OWNER).staff.length;
     expect((await KINDS.find((k) => k.kind === 'staff')?.make({ db, call }, 0))?.msg).toBe('注册人数已满，暂无法注册');
     expect([accounts.accounts.length, companyOf(db, OWNER).staff.length]).toEqual([MAX_ACCOUNTS, staff]);

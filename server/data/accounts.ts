@@ -11,7 +11,7 @@ import { loadSeed, type DemoStore } from '../store';
 import { imService } from '../im/ImService';
 import { StoreRoom } from '../storeRoom';
 import { rtcService } from '../im/RtcService';
-import { addressShare } from '../addressShare';
+import { addressShare, SEEDED_ACCOUNTS_ADDRESS } from '../addressShare';
 import { absolute, picturePath } from './pictures';
 import { countAddresses, countKind } from './quota';
 
@@ -76,7 +76,8 @@ export interface DemoAccount {
   disabled: boolean;
   /**
    * The client address the account was registered from (a sub-account: its company's), whose
-   * share of every shared total its records count in; none for the seeded accounts.
+   * share of every shared total its records count in; none for the seeded accounts, which count
+   * together to `SEEDED_ACCOUNTS_ADDRESS` (`countsTo`).
    */
   registeredFrom: string | undefined;
 }
@@ -252,17 +253,24 @@ export function accountOf(db: DemoStore, userId: string): DemoAccount | undefine
 }
 
 /**
- * The client address whose shares the records of user `userId` count in: the address its account
- * (a sub-account: its company) was registered from; none for the seeded accounts and unknown users.
+ * The address whose shares an account's records count in, by its `registeredFrom`: the client
+ * address it was registered from (a sub-account: its company's), else the one address of the
+ * accounts registered from none.
  */
-export function registeredAddressOf(db: DemoStore, userId: string): string | undefined {
-  return accountOf(db, userId)?.registeredFrom;
+function countsTo(registeredFrom: string | undefined): string {
+  return registeredFrom ?? SEEDED_ACCOUNTS_ADDRESS;
 }
 
-/** The user ids of the accounts registered from client address `address`, sub-accounts of its companies among them. */
+/** The address whose shares the records of user `userId` count in (`countsTo`); none for unknown users. */
+export function registeredAddressOf(db: DemoStore, userId: string): string | undefined {
+  const account = accountOf(db, userId);
+  return account && countsTo(account.registeredFrom);
+}
+
+/** The user ids of the accounts that count to `address`, sub-accounts of its companies among them. */
 export function accountsFrom(slice: AccountSlice, address: string): Set<string> {
   const from = new Set<string>();
-  for (const a of slice.accounts) if (a.registeredFrom === address) from.add(a.userId);
+  for (const a of slice.accounts) if (countsTo(a.registeredFrom) === address) from.add(a.userId);
   return from;
 }
 
@@ -464,11 +472,14 @@ export function registerDealer(slice: AccountSlice, phone: string, client: strin
 
 /**
  * Why no account may be added now, else undefined: the demo keeps `MAX_ACCOUNTS` (sub-accounts
- * among them), or the accounts registered from client address `from` (a sub-account's: its
- * company's; none for a seeded company) hold their share of them.
+ * among them), or the accounts of the address the new one counts to (registered from client
+ * address `from`; none: a seeded company's sub-account) hold their share of them. The seed's own
+ * accounts count to no share.
  */
 export function accountsFull(slice: AccountSlice, from: string | undefined): string | undefined {
-  const full = slice.accounts.length >= MAX_ACCOUNTS || (from !== undefined && accountsFrom(slice, from).size >= addressShare(MAX_ACCOUNTS));
+  const address = countsTo(from);
+  const seeded = address === SEEDED_ACCOUNTS_ADDRESS ? seed().accounts.length : 0;
+  const full = slice.accounts.length >= MAX_ACCOUNTS || accountsFrom(slice, address).size - seeded >= addressShare(MAX_ACCOUNTS);
   return full ? '注册人数已满，暂无法注册' : undefined;
 }
 

@@ -5,8 +5,9 @@
  * folder of one account (`/<folder>/<account>/`), a name is written once, and a form takes only
  * objects of the account signed in (or the pictures its record holds already). A private object
  * is read through a link the server signs for that one object, which needs nothing kept to be
- * checked. What the accounts registered from one client address upload together, and the upload
- * credentials they hold, is at most its share of the store's totals.
+ * checked. An account keeps a bounded number of objects and of upload credentials, and what the
+ * accounts of one client address upload together, and the credentials they hold, is at most its
+ * share of the store's totals.
  */
 import { createHmac, randomBytes } from 'node:crypto';
 import type { JsonValue } from '../../src/core/json/json';
@@ -29,6 +30,8 @@ export const BUCKET_PREFIX = '/cos';
  */
 export const MAX_STORED_BYTES = 1024 * 1024 * 1024;
 export const MAX_STORED_OBJECTS = 20_000;
+/** The stored objects one account keeps, with its uploads under way: past them its upload is refused before its body is read. */
+export const MAX_OBJECTS_PER_ACCOUNT = 1000;
 /**
  * Upload credentials kept at once, all accounts together (the expired ones go first), and of one
  * account; of the total, the accounts registered from one client address hold a tenth. Past any
@@ -103,6 +106,8 @@ export interface ObjectStoreSlice {
   objects: Map<string, StoredObject>;
   /** The stored objects and the uploads whose bodies are coming, against the store's totals. */
   room: StoreRoom;
+  /** How many of them each account keeps and has coming. */
+  objectsHeld: Tally<string>;
   /** The last requests' outcomes, signatures accepted and refused (tests read them). */
   log: { method: string; path: string; status: number }[];
 }
@@ -114,6 +119,7 @@ export function objectStoreOf(db: DemoStore): ObjectStoreSlice {
     credentialRoom: new StoreRoom(MAX_UPLOAD_CREDENTIALS, Number.POSITIVE_INFINITY),
     objects: new Map(),
     room: new StoreRoom(MAX_STORED_OBJECTS, MAX_STORED_BYTES),
+    objectsHeld: new Tally(),
     log: [],
   }));
 }
@@ -189,15 +195,29 @@ export function credentialOf(db: DemoStore, keyId: string, path: string, keyTime
   return keyId === READ_LINK_KEY_ID ? readLinkCredential(path, keyTime) : objectStoreOf(db).credentials.get(keyId);
 }
 
+/** Why an upload finds no room: the account keeps `MAX_OBJECTS_PER_ACCOUNT`, or a bound of the store's totals. */
+type StoreRefusal = 'account' | RoomBound;
+
 /**
- * Room in the store's totals for an upload of `bytes` by account `owner`, held for it while its
- * body comes (the answer gives it back); else the bound the stored objects and the uploads under
- * way leave no room in: the store's, or the share of the address `owner` was registered from.
+ * Room for an upload of `bytes` by account `owner`, held for it while its body comes (the answer
+ * gives it back, once); else the bound the stored objects and the uploads under way leave no room
+ * in: the account's count, the store's totals, or the share of the address `owner` counts to.
  */
-export function holdStoreRoom(db: DemoStore, bytes: number, owner: string): (() => void) | RoomBound {
-  const { room } = objectStoreOf(db);
+export function holdStoreRoom(db: DemoStore, bytes: number, owner: string): (() => void) | StoreRefusal {
+  const store = objectStoreOf(db);
+  if (store.objectsHeld.of(owner) >= MAX_OBJECTS_PER_ACCOUNT) return 'account';
   const address = registeredAddressOf(db, owner);
-  return room.over({ count: 1, bytes }, address) ?? room.hold(bytes, address);
+  const over = store.room.over({ count: 1, bytes }, address);
+  if (over) return over;
+  const release = store.room.hold(bytes, address);
+  store.objectsHeld.add(owner, 1);
+  let held = true;
+  return () => {
+    if (!held) return;
+    held = false;
+    release();
+    store.objectsHeld.add(owner, -1);
+  };
 }
 
 /** The account whose objects a request uploads and may use: the person signed in (a sub-account, not its company). */
@@ -216,9 +236,11 @@ function keepObject(db: DemoStore, path: string, file: string, length: number, o
   const replaced = store.objects.get(path);
   if (replaced) {
     store.room.keep(-replaced.length, -1, registeredAddressOf(db, replaced.owner));
+    store.objectsHeld.add(replaced.owner, -1);
     db.files.delete(replaced.file);
   }
   store.room.keep(length, 1, registeredAddressOf(db, owner));
+  store.objectsHeld.add(owner, 1);
   store.objects.set(path, { file, length, owner });
 }
 

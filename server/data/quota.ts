@@ -11,8 +11,8 @@
  * accounts' module says which client address an account counts to (`countAddresses`): this
  * module imports no slice, so every slice may ask it.
  */
-import { addressShare } from '../addressShare';
-import type { DemoStore } from '../store';
+import { addressShare, SEEDED_ACCOUNTS_ADDRESS } from '../addressShare';
+import { DemoStore } from '../store';
 
 const KiB = 1024;
 
@@ -92,7 +92,7 @@ export interface Counter {
 
 /** Which client address an account counts to, and the accounts that count to an address. */
 export interface AddressBook {
-  /** None for the seeded accounts, which count to no address. */
+  /** None for a user of no account; the seeded accounts count to `SEEDED_ACCOUNTS_ADDRESS`. */
   addressOf(db: DemoStore, userId: string): string | undefined;
   accountsFrom(db: DemoStore, address: string): ReadonlySet<string>;
 }
@@ -125,17 +125,34 @@ export function lowerQuota(db: DemoStore, kind: QuotaKind, bounds: Partial<Pick<
   lowered(db).set(kind, bounds);
 }
 
+/** What the accounts that count to `address` hold of a kind together. */
+function heldFrom(db: DemoStore, counter: Counter, address: string): number {
+  if (!addressBook) throw new Error('no count of the accounts\' addresses');
+  const users = addressBook.accountsFrom(db, address);
+  return counter.heldBy ? counter.heldBy(db, users) : [...users].reduce((sum, user) => sum + counter.owned(db, user), 0);
+}
+
+/** What the seed made of each kind for the seeded accounts, counted once on a store as seeded. */
+const seedMade = new Map<QuotaKind, number>();
+
 /**
- * What the accounts registered from the client address of `owner`'s holder hold of a kind
- * together; undefined for an owner of no address (the seeded accounts and their records).
+ * What the accounts of the address of `owner`'s holder hold of a kind together, for its share;
+ * undefined for an owner of no account. The seeded accounts' share counts only what they hold
+ * beyond what the seed made them, so it starts empty.
  */
-function heldByAddressOf(db: DemoStore, counter: Counter, owner: string): number | undefined {
+function heldByAddressOf(db: DemoStore, kind: QuotaKind, counter: Counter, owner: string): number | undefined {
   if (!addressBook) throw new Error('no count of the accounts\' addresses');
   const holder = counter.holder ? counter.holder(db, owner) : owner;
   const address = holder === undefined ? undefined : addressBook.addressOf(db, holder);
   if (address === undefined) return undefined;
-  const users = addressBook.accountsFrom(db, address);
-  return counter.heldBy ? counter.heldBy(db, users) : [...users].reduce((sum, user) => sum + counter.owned(db, user), 0);
+  const held = heldFrom(db, counter, address);
+  if (address !== SEEDED_ACCOUNTS_ADDRESS) return held;
+  let made = seedMade.get(kind);
+  if (made === undefined) {
+    made = heldFrom(new DemoStore(), counter, address);
+    seedMade.set(kind, made);
+  }
+  return held - made;
 }
 
 /**
@@ -153,7 +170,7 @@ export function roomFor(db: DemoStore, kind: QuotaKind, owner: string, adding = 
   if (all + adding > total) return refusal;
   const share = addressShare(total);
   if (all + adding <= share) return undefined;
-  const fromAddress = heldByAddressOf(db, counter, owner);
+  const fromAddress = heldByAddressOf(db, kind, counter, owner);
   return fromAddress !== undefined && fromAddress + adding > share ? refusal : undefined;
 }
 

@@ -173,6 +173,7 @@ async function put(req: IncomingMessage, res: ServerResponse, ctx: RawContext): 
   if (declared > MAX_OBJECT_BYTES) return refuse(400, 'EntityTooLarge', 'Your proposed upload exceeds the maximum allowed object size.');
   if (!ctx.roomForBody(MAX_OBJECT_BYTES)) return refuse(503, 'SlowDown', 'Please reduce your request rate.');
   const release = holdStoreRoom(ctx.db, declared, owner);
+  if (release === 'account') return refuse(507, 'InsufficientStorage', 'This account keeps as many objects as it may; nothing more is kept.');
   if (release === 'count' || release === 'bytes') return refuse(507, 'InsufficientStorage', 'The store holds as much as it may; nothing more is kept.');
   if (typeof release === 'string') return refuse(507, 'InsufficientStorage', 'The uploads of this address hold their share of the store; nothing more is kept.');
   // The room is held until the object is kept or refused: while its body comes and is written.

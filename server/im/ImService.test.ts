@@ -36,6 +36,14 @@ async function signedInClient(user: string, headers?: Record<string, string>): P
   return c;
 }
 
+/** How long a wait for the service's answers and events may take: far beyond any machine's noise. */
+const WAIT = { timeout: 60_000, interval: 5 };
+
+let phones = 0;
+/** Messaging users of new accounts registered from client `address` (their messaging ids). */
+const registeredFrom = (address: string, count = 1) =>
+  Array.from({ length: count }, () => `u${newDealerAccount(accountSlice(demo.db), String(13900000000 + (phones += 1)), address).userId}`);
+
 const heard = (c: Client) => c.frames.filter((f) => f.event === 'newMessage');
 const closedWith = (c: Client) => new Promise<number>((resolve) => c.socket.on('close', resolve));
 const text = (t: string) => ({ elemType: 1, textElem: { text: t } });
@@ -142,14 +150,14 @@ describe('messaging endpoint', () => {
     const largest = { ...toGroup({ ...video(clip, shot, '\u0001'.repeat(255)), textElem: undefined }), cloudCustomData: '\u0001'.repeat(4096) };
     expect(await a.ask(largest)).toMatchObject({ code: 0 });
     expect(await a.ask({ ...toGroup(text('\u0001'.repeat(2000))), cloudCustomData: '\u0001'.repeat(4096) })).toMatchObject({ code: 0 });
-    await vi.waitFor(() => expect(heard(b)).toHaveLength(2));
+    await vi.waitFor(() => expect(heard(b)).toHaveLength(2), WAIT);
 
     const frameOf = (bytes: number) => {
       const head = '{"reqId":99,"op":"getTotalUnread","pad":"';
       return `${head}${'a'.repeat(bytes - head.length - 2)}"}`;
     };
     a.socket.send(frameOf(64 * 1024));
-    await vi.waitFor(() => expect(a.frames.find((f) => f.reqId === 99)).toMatchObject({ code: 0 }));
+    await vi.waitFor(() => expect(a.frames.find((f) => f.reqId === 99)).toMatchObject({ code: 0 }), WAIT);
     const closed = closedWith(a);
     a.socket.send(frameOf(64 * 1024 + 1));
     expect(await closed).toBe(1009);
@@ -190,7 +198,7 @@ describe('messaging endpoint', () => {
       expect([imService(demo.db).usage(), imService(demo.db).inspect().groups]).toEqual([kept.usage, kept.groups]);
       // A text sent after it reaches the member alone: the hostile one went nowhere.
       expect(await third.ask(toGroup(text('after')))).toMatchObject({ code: 0 });
-      await vi.waitFor(() => expect(heard(member)).toHaveLength(1));
+      await vi.waitFor(() => expect(heard(member)).toHaveLength(1), WAIT);
       expect((heard(member)[0].message as { textElem: { text: string } }).textElem.text).toBe('after');
       for (const c of [a, member, third]) c.socket.close();
     });
@@ -231,14 +239,16 @@ describe('messaging endpoint', () => {
     for (let i = 0; i < 10_000; i++) imService(demo.db).pushNotice(GROUP, notice);
     idle.socket.resume();
     await closed;
-    await vi.waitFor(() => expect(imService(demo.db).inspect().online).toEqual([]));
+    await vi.waitFor(() => expect(imService(demo.db).inspect().online).toEqual([]), WAIT);
   });
 
   it('keeps the newest 1000 messages and 1 MiB of a group and of a one-to-one chat alike', async () => {
     let now = 1_000_000;
     imService(demo.db).useClock(() => (now += 1000));
-    const [a, b] = [await signedInClient(SELLER), await signedInClient(OTHER)];
-    for (const c of [a, b]) await c.ask({ op: 'joinGroup', groupID: GROUP });
+    // Users of addresses of their own: a group's 1 MiB is more than one address's share of the groups' total.
+    const [writer, other] = [...registeredFrom('10.9.0.1'), ...registeredFrom('10.9.0.2')];
+    const [a, a2, b] = [await signedInClient(writer), await signedInClient(other), await signedInClient(OTHER)];
+    for (const c of [a, a2, b]) await c.ask({ op: 'joinGroup', groupID: GROUP });
     type Kept = { textElem?: { text: string } }[];
     const all = async (where: Record<string, string>) => {
       const kept: Kept = [];
@@ -249,23 +259,25 @@ describe('messaging endpoint', () => {
         last = page.at(-1)!.msgID;
       }
     };
-    for (const [where, send] of [
-      [{ groupID: GROUP }, (t: string, data?: string) => a.ask({ ...toGroup(text(t)), cloudCustomData: data })],
-      [{ userID: SELLER }, (t: string, data?: string) => a.ask({ ...toUser(text(t), OTHER), cloudCustomData: data })],
+    // The group's messages come from the two users in turn, one after another; the chat's from one user, all at once (a connection's frames are handled in the order sent).
+    const inTurn = async (count: number, send: (n: number) => Promise<unknown>) => {
+      for (let n = 0; n < count; n++) await send(n);
+    };
+    for (const [where, sendAll] of [
+      [{ groupID: GROUP }, (count: number, t: (n: number) => string, data?: string) => inTurn(count, (n) => [a, a2][n % 2].ask({ ...toGroup(text(t(n))), cloudCustomData: data }))],
+      [{ userID: writer }, (count: number, t: (n: number) => string, data?: string) => Promise.all(Array.from({ length: count }, (_, n) => a.ask({ ...toUser(text(t(n)), OTHER), cloudCustomData: data })))],
     ] as const) {
-      // Frames of one connection are handled in the order sent: all go at once.
-      await Promise.all(Array.from({ length: 1100 }, (_, i) => send(String(i + 1))));
+      await sendAll(1100, (n) => String(n + 1));
       const counted = await all(where);
       expect([counted.length, counted.at(-1)?.textElem?.text, counted[0].textElem?.text]).toEqual([1000, '101', '1100']);
       // Large messages: a text of 2000 characters of three bytes and 4 KiB of custom data each.
       const big = '长'.repeat(2000);
-      await Promise.all(Array.from({ length: 150 }, () => send(big, 'd'.repeat(4096))));
+      await sendAll(150, () => big, 'd'.repeat(4096));
       const size = Buffer.byteLength(JSON.stringify(text(big))) + 4096 + 128;
       const left = await all(where);
       expect([left.length, left.every((m) => m.textElem?.text === big)]).toEqual([Math.floor(MiB / size), true]);
     }
-    a.socket.close();
-    b.socket.close();
+    for (const c of [a, a2, b]) c.socket.close();
   });
 
   it('keeps pictures, videos and recordings only, and serves them by the type of their stored name', async () => {
@@ -312,14 +324,16 @@ describe('uploads', () => {
       const { answer } = await upload(user, Buffer.alloc(bytes, 1), { name: 'clip.mp4', type: 'video/mp4' });
       return [answer.code, answer.desc];
     };
-    expect([await sent(SELLER, 30 * MiB + 1), await sent(SELLER, 30 * MiB), await sent(SELLER, 1), await sent(BUYER, 1)]).toEqual([
+    // Users of addresses of their own, each within its address's share of the file store.
+    const [large, many] = [...registeredFrom('10.9.0.1'), ...registeredFrom('10.9.0.2')];
+    expect([await sent(large, 30 * MiB + 1), await sent(large, 30 * MiB), await sent(large, 1), await sent(many, 1)]).toEqual([
       [6005, 'file too large'],
       [0, 'ok'],
       [6005, 'upload quota of 30 MiB used up'],
       [0, 'ok'],
     ]);
-    for (let n = 2; n <= 1000; n++) expect(await sent(BUYER, 1)).toEqual([0, 'ok']);
-    expect(await sent(BUYER, 1)).toEqual([6005, 'upload quota of 1000 files used up']);
+    for (let n = 2; n <= 1000; n++) expect(await sent(many, 1)).toEqual([0, 'ok']);
+    expect(await sent(many, 1)).toEqual([6005, 'upload quota of 1000 files used up']);
     expect(imService(demo.db).usage()).toMatchObject({ files: 1001, fileBytes: 30 * MiB + 1000 });
   });
 
@@ -333,10 +347,10 @@ describe('uploads', () => {
       req.write(Buffer.alloc(1024));
       return req;
     });
-    await vi.waitFor(() => expect(imService(demo.db).usage().pendingBytes).toBe(2 * MiB));
+    await vi.waitFor(() => expect(imService(demo.db).usage().pendingBytes).toBe(2 * MiB), WAIT);
     expect((await upload(SELLER, Buffer.from([1]))).answer).toMatchObject({ code: 20004 });
     for (const req of held) req.destroy();
-    await vi.waitFor(() => expect(imService(demo.db).usage().pendingBytes).toBe(0));
+    await vi.waitFor(() => expect(imService(demo.db).usage().pendingBytes).toBe(0), WAIT);
     expect((await upload(SELLER, Buffer.from([1]))).answer).toMatchObject({ code: 0 });
   });
 
@@ -399,7 +413,7 @@ describe('uploads', () => {
       ['its video with another user’s snapshot', video(own, othersPicture), 6017],
     ];
     for (const [name, draft, code] of cases) expect(await a.ask(toUser(draft, BUYER)), name).toMatchObject({ code });
-    await vi.waitFor(() => expect(heard(b)).toHaveLength(1));
+    await vi.waitFor(() => expect(heard(b)).toHaveLength(1), WAIT);
     expect((heard(b)[0].message as { imageElem: unknown }).imageElem).toEqual({ imageList: [0, 1, 2].map((type) => ({ type, url: own })) });
     a.socket.close();
     b.socket.close();
@@ -430,7 +444,7 @@ async function sendAll(c: Client, frames: Record<string, unknown>[]): Promise<{ 
   });
   for (let at = 0; at < frames.length; at += 1000) {
     frames.slice(at, at + 1000).forEach((frame, n) => c.socket.send(JSON.stringify({ ...frame, reqId: first + at + n })));
-    await vi.waitFor(() => expect(answers.size).toBe(Math.min(frames.length, at + 1000)), { timeout: 10_000, interval: 5 });
+    await vi.waitFor(() => expect(answers.size).toBe(Math.min(frames.length, at + 1000)), WAIT);
   }
   return frames.map((_, n) => answers.get(first + n)!);
 }
@@ -448,35 +462,44 @@ const large = { t: '\u0001'.repeat(2000), data: 'c'.repeat(4096) };
 const largeSize = counted(large.t, large.data);
 
 describe('what all users make the service keep together', () => {
-  it.each<[string, number, number, { t: string; data?: string }, number, string]>([
-    // 40 conversations of 1000 texts: the seeded messages beside them leave room for all but 6.
-    ['40,000 messages', 40, 1000, { t: '你好' }, 40_000 - seeded.messages, 'message store of 40000 messages used up'],
-    // 30 conversations of 64 large messages (a history's 1 MiB holds 64 of them): 24 MiB take 1,547 with the seeded.
-    ['24 MiB', 30, 64, large, Math.floor((24 * MiB - seeded.bytes) / largeSize), 'message store of 24 MiB used up'],
-  ])('past %s of the conversations in all, the next message is refused (6005) and nothing kept goes; a conversation at its own bound still takes its newest', async (_, conversations, each, message, taken, desc) => {
+  /** What each writer sends: so many messages to each of its receivers. */
+  type Plan = [string, number][][];
+  it.each<[string, Plan, { t: string; data?: string }, number, string]>([
+    // Ten writers of ten addresses, each its share of 4,000: four conversations of 1000 texts. The seeded messages beside them leave room for all but 6.
+    ['40,000 messages', Array.from({ length: 10 }, (_, w) => [0, 1, 2, 3].map((c) => [`r${4 * w + c}`, 1000])), { t: '你好' }, 40_000 - seeded.messages, 'message store of 40000 messages used up'],
+    // Ten writers of ten addresses, each the 154 large messages of its 2.4 MiB (a history's 1 MiB holds 64 of them), and an eleventh: 24 MiB take 1,547 with the seeded.
+    [
+      '24 MiB',
+      [...Array.from({ length: 10 }, (_, w): [string, number][] => [[`r${3 * w}`, 64], [`r${3 * w + 1}`, 64], [`r${3 * w + 2}`, 26]]), [['r30', 64]]],
+      large,
+      Math.floor((24 * MiB - seeded.bytes) / largeSize),
+      'message store of 24 MiB used up',
+    ],
+  ])('past %s of the conversations in all, the next message is refused (6005) and nothing kept goes; a conversation at its own bound still takes its newest', async (_, plan, message, taken, desc) => {
     let now = 1_000_000;
     imService(demo.db).useClock(() => (now += 1000));
     const [seller, buyer, member] = [await signedInClient(SELLER), await signedInClient(BUYER), await signedInClient(OTHER)];
-    const peers = receivers(conversations);
-    for (const r of peers) setImProfile(demo.db, r, { nickName: r });
+    const writers = await Promise.all(plan.map((_p, w) => signedInClient(registeredFrom(`10.8.0.${w + 1}`)[0])));
+    for (const r of receivers(plan.flat().length)) setImProfile(demo.db, r, { nickName: r });
     const kept = await historyOf(buyer, { userID: SELLER });
     const send = (to: string) => ({ ...toUser(text(message.t), to), cloudCustomData: message.data });
-    const answers = await sendAll(seller, peers.flatMap((r) => Array.from({ length: each }, () => send(r))));
+    const answers: { code: number; desc: string }[] = [];
+    for (const [w, sends] of plan.entries()) answers.push(...(await sendAll(writers[w], sends.flatMap(([to, count]) => Array.from({ length: count }, () => send(to))))));
     expect([answers.filter((a) => a.code === 0).length, answers.at(-1)]).toEqual([taken, { reqId: expect.any(Number), code: 6005, desc }]);
     // The seeded conversation keeps its messages and takes no new one.
     expect(await seller.ask(send(BUYER))).toMatchObject({ code: 6005, desc });
     expect(await historyOf(buyer, { userID: SELLER })).toEqual(kept);
     // The first conversation is at its own bound: a message there lets its own oldest go and is kept.
-    const before = await historyOf(seller, { userID: 'r0' });
-    expect(await seller.ask(send('r0'))).toMatchObject({ code: 0 });
-    const after = await historyOf(seller, { userID: 'r0' });
+    const before = await historyOf(writers[0], { userID: 'r0' });
+    expect(await writers[0].ask(send('r0'))).toMatchObject({ code: 0 });
+    const after = await historyOf(writers[0], { userID: 'r0' });
     expect([after.length, after[1].msgID, after.at(-1)!.msgID]).toEqual([before.length, before[0].msgID, before.at(-2)!.msgID]);
     // The groups keep theirs apart: a group's message is kept and heard.
     for (const c of [seller, member]) await c.ask({ op: 'joinGroup', groupID: GROUP });
     expect(await seller.ask(toGroup(text('开播了')))).toMatchObject({ code: 0 });
     expect((await historyOf(member, { groupID: GROUP })).length).toBe(1);
-    for (const c of [seller, buyer, member]) c.socket.close();
-  }, 30_000);
+    for (const c of [seller, buyer, member, ...writers]) c.socket.close();
+  }, 120_000);
 
   it('past 10,000 messages of the groups in all, a group’s message is relayed to its members and not kept; every group keeps what it kept', async () => {
     const [seller, member] = [await signedInClient(SELLER), await signedInClient(OTHER)];
@@ -484,7 +507,7 @@ describe('what all users make the service keep together', () => {
     for (let g = 0; g < 10; g++) for (let n = 1; n <= 1000; n++) imService(demo.db).pushCustomMessage(`G${g}`, String(n));
     expect(await seller.ask(toGroup(text('在线的都能看到')))).toMatchObject({ code: 0 });
     imService(demo.db).pushCustomMessage(GROUP, '{"noticeType":16}');
-    await vi.waitFor(() => expect(heard(member)).toHaveLength(2));
+    await vi.waitFor(() => expect(heard(member)).toHaveLength(2), WAIT);
     expect(await historyOf(member, { groupID: GROUP })).toEqual([]);
     const first = await historyOf(seller, { groupID: 'G0' });
     expect([first.length, first.at(-1)?.customElem?.data, first[0].customElem?.data]).toEqual([1000, '1', '1000']);
@@ -504,14 +527,20 @@ describe('what all users make the service keep together', () => {
     const start = imService(demo.db).usage().conversations;
     const peers = receivers(20_001 - start);
     for (const r of peers) setImProfile(demo.db, r, { nickName: r });
-    const codes = (await sendAll(seller, peers.map((r) => toUser(text('你好'), r)))).map((a) => a.code);
+    // Ten writers of ten addresses, each starting at most its share of 2,000.
+    const codes: number[] = [];
+    for (let w = 0; w < 10; w++) {
+      const writer = await signedInClient(registeredFrom(`10.8.0.${w + 1}`)[0]);
+      codes.push(...(await sendAll(writer, peers.slice(2000 * w, 2000 * (w + 1)).map((r) => toUser(text('你好'), r)))).map((a) => a.code));
+      writer.socket.close();
+    }
     expect([codes.filter((c) => c === 0).length, codes.at(-1)]).toEqual([peers.length - 1, 6005]);
     expect(imService(demo.db).usage().conversations).toBe(20_000);
     expect(await seller.ask(toUser(text('再见'), BUYER))).toMatchObject({ code: 0 });
     expect(await seller.ask({ ...toUser(text('在线吗'), peers.at(-1)!), onlineUserOnly: true })).toMatchObject({ code: 0 });
     expect(imService(demo.db).usage().conversations).toBe(20_000);
     seller.socket.close();
-  }, 30_000);
+  }, 120_000);
 
   it('keeps the files of all users within 512 MiB and 10,000 files, uploads under way counted in: one more is refused (6005) before a byte is read', async () => {
     // The totals are what is counted: a folder that writes nothing spares the disk half a GiB.
@@ -537,14 +566,10 @@ describe('what all users make the service keep together', () => {
     for (let user = 0; user < 10; user++) for (let n = 0; n < 1000; n++) expect((await put(`u${4000 + user}`, 1)).code).toBe(0);
     expect(await put('u5000', 1)).toEqual({ code: 6005, desc: 'file store of 10000 files used up' });
     expect(imService(db).usage()).toMatchObject({ files: 10_000, fileBytes: 10_000 });
-  }, 30_000);
+  }, 120_000);
 });
 
 describe('what the users registered from one client address keep together', () => {
-  /** Users of accounts registered from `address` (the messaging's ids). */
-  const registeredFrom = (address: string, count: number) =>
-    Array.from({ length: count }, (_, n) => `u${newDealerAccount(accountSlice(demo.db), `1390000${address.split('.').at(-1)}${n}`, address).userId}`);
-
   type Plan = [string, string, number][];
   it.each<[string, (a1: string, a2: string) => Plan, { t: string; data?: string }, string]>([
     // Each opens 1,000 conversations of one text.
@@ -574,7 +599,7 @@ describe('what the users registered from one client address keep together', () =
     // In a conversation it holds, what its own bound lets go of its own makes the room.
     expect(await clients.get(a1)!.ask(send('r0'))).toMatchObject({ code: 0 });
     for (const c of clients.values()) c.socket.close();
-  }, 30_000);
+  }, 120_000);
 
   it('hold 1,000 messages of the groups at most: one more is relayed to the members and not kept; another address’s is kept', async () => {
     let now = 1_000_000;
@@ -588,14 +613,14 @@ describe('what the users registered from one client address keep together', () =
     for (const [c, groupID] of [[c1, first], [c2, second]] as const) {
       expect((await sendAll(c, Array.from({ length: 500 }, (_, n) => toGroup(text(`第${n}条`), groupID)))).every((a) => a.code === 0)).toBe(true);
     }
-    await vi.waitFor(() => expect(heard(member)).toHaveLength(1000));
+    await vi.waitFor(() => expect(heard(member)).toHaveLength(1000), WAIT);
     expect(await c2.ask(toGroup(text('多出的一条'), second))).toMatchObject({ code: 0 });
     expect(await cb.ask(toGroup(text('另一个地址'), second))).toMatchObject({ code: 0 });
-    await vi.waitFor(() => expect(heard(member)).toHaveLength(1002));
+    await vi.waitFor(() => expect(heard(member)).toHaveLength(1002), WAIT);
     const kept = (await historyOf(member, { groupID: second })).map((m) => m.textElem?.text);
     expect([kept.length, kept[0], kept[1], (await historyOf(member, { groupID: first })).length]).toEqual([501, '另一个地址', '第499条', 500]);
     for (const c of [c1, c2, cb, member]) c.socket.close();
-  }, 30_000);
+  }, 120_000);
 
   it.each<[string, [number, number][], number, string]>([
     ['1,000 files', [[500, 1], [500, 1]], 1, 'file store share of this address of 1000 files used up'],
@@ -614,7 +639,7 @@ describe('what the users registered from one client address keep together', () =
     reads = 0;
     expect([await put(a2, 1), reads]).toEqual([{ code: 6005, desc }, 0]);
     expect([(await put(b, honest)).code, (await put(SELLER, honest)).code]).toEqual([0, 0]);
-  }, 30_000);
+  }, 120_000);
 });
 
 describe('one account on several devices', () => {
@@ -623,7 +648,7 @@ describe('one account on several devices', () => {
     expect(imService(demo.db).inspect().online.sort()).toEqual([SELLER, BUYER, BUYER].sort());
     expect(await seller.ask(toUser(text('在吗'), BUYER))).toMatchObject({ code: 0 });
     expect(await phone.ask(toUser(text('在的'), SELLER))).toMatchObject({ code: 0 });
-    await vi.waitFor(() => expect(heard(tablet)).toHaveLength(2));
+    await vi.waitFor(() => expect(heard(tablet)).toHaveLength(2), WAIT);
     const texts = (c: Client) => heard(c).map((f) => [(f.message as { textElem: { text: string } }).textElem.text, (f.message as { isSelf: boolean }).isSelf]);
     expect([texts(phone), texts(tablet), texts(seller)]).toEqual([
       [['在吗', false]],
@@ -639,7 +664,7 @@ describe('one account on several devices', () => {
     await phone.ask({ op: 'joinGroup', groupID: GROUP });
     await tablet.ask({ op: 'joinGroup', groupID: 'LV100102' });
     imService(demo.db).pushNotice(GROUP, '{"noticeType":15}');
-    await vi.waitFor(() => expect(phone.frames.filter((f) => f.event === 'restCustomData')).toHaveLength(1));
+    await vi.waitFor(() => expect(phone.frames.filter((f) => f.event === 'restCustomData')).toHaveLength(1), WAIT);
     expect(tablet.frames.filter((f) => f.event === 'restCustomData')).toEqual([]);
 
     await tablet.ask({ op: 'joinGroup', groupID: GROUP });

@@ -97,8 +97,9 @@ interface Connection {
 
 /**
  * What the marketplace tells the service of its accounts and lives: the users and groups that
- * exist, and the client address a user's account was registered from, whose shares what it makes
- * the service keep counts in (none: a seeded account, or a user of the service's own).
+ * exist, and the client address a user's account counts to (the one it was registered from; the
+ * seeded accounts all to one of their own), whose shares what it makes the service keep counts in;
+ * none for a user of the service's own. What the seed made counts to none.
  */
 export interface ImDirectory {
   user(userId: string): boolean;

@@ -86,7 +86,7 @@ export class ChatFiles {
 
   /**
    * Keeps a file `userId` uploads (the caller checked who it is; `address`: the client address its
-   * account was registered from, none for a seeded one): its declared size, its type, the user's
+   * account counts to, none for a user of the service's own): its declared size, its type, the user's
    * quota, the store's and the address's share with the uploads under way are checked, then its
    * room among the bodies in flight taken (none: "server busy", 20004), before the body is read,
    * at most the declared size, and written to disk (a failed write: 6005, nothing kept). Answers

@@ -44,7 +44,7 @@ export class History {
   readonly messages: StoredMessage[] = [];
   /** What each of `messages` counts, by the same index. */
   private readonly sizes: number[] = [];
-  /** The client address each of `messages` counts to, by the same index (none: the server's, a seeded account's). */
+  /** The client address each of `messages` counts to, by the same index (none: the server's, the seed's). */
   private readonly addresses: (string | undefined)[] = [];
   private lastSeq = 0;
   private keptTotal = 0;

@@ -180,9 +180,9 @@ describe('uploads belong to their uploader', () => {
 
   const largest = Buffer.alloc(32 * MiB, 'an object of the largest size ');
   it.each<[string, (accounts: string[]) => Promise<void>, Buffer]>([
-    // 2,000 objects, a tenth of the store's 20,000.
-    ['objects', async ([a1 = '']) => {
-      for (let n = 0; n < 2000; n++) putObject(demo.db, `/product/${a1}/${n}.jpg`, Buffer.alloc(0), a1);
+    // 2,000 objects, a tenth of the store's 20,000: two accounts' 1,000.
+    ['objects', async ([a1 = '', a3 = '']) => {
+      for (const user of [a1, a3]) for (let n = 0; n < 1000; n++) putObject(demo.db, `/product/${user}/${n}.jpg`, Buffer.alloc(0), user);
     }, Buffer.from('abcde')],
     // A tenth of 1 GiB, 107,374,182 bytes, holds three objects of 32 MiB, uploaded whole by three accounts, and 6.4 MiB more.
     ['bytes', async (accounts) => {
@@ -198,6 +198,34 @@ describe('uploads belong to their uploader', () => {
     expect(objectStoreOf(demo.db).objects.has(`/product/${a2}/new.mp4`)).toBe(false);
     expect(storedBytes(demo.db, `/product/${b}/new.mp4`)?.equals(upload)).toBe(true);
   }, 30_000);
+
+  it('an account keeps 1,000 objects, its uploads under way among them: one more is refused unread (507), another account of its address is taken', async () => {
+    const [a1 = '', a2 = ''] = [0, 1].map((n) => newDealerAccount(accountSlice(demo.db), `1370000001${n}`, '10.3.0.3').userId);
+    for (let n = 0; n < 999; n++) putObject(demo.db, `/product/${a1}/${n}.jpg`, Buffer.from('x'), a1);
+    const cred = await credentialsOf(a1, 'Product');
+    // The thousandth comes slowly: its room is held while its body comes.
+    let letGo: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (letGo = resolve));
+    let parts = 0;
+    const slow = rawPut(cred, `/product/${a1}/slow.jpg`, 2, [Buffer.from('s'), Buffer.from('w')], {
+      next: async () => {
+        parts += 1;
+        if (parts === 2) await held;
+      },
+    });
+    await vi.waitFor(() => expect(objectStoreOf(demo.db).room.pending).toBe(1), { timeout: 60_000 });
+    const refusedNow = await rawPut(cred, `/product/${a1}/more.jpg`, 1, []);
+    letGo();
+    expect((await slow).status).toBe(200);
+    const refusedAfter = await rawPut(cred, `/product/${a1}/more.jpg`, 1, []);
+    for (const refused of [refusedNow, refusedAfter]) {
+      expect([refused.status, refused.connection]).toEqual([507, 'close']);
+      expect(refused.text).toContain('<Message>This account keeps as many objects as it may; nothing more is kept.</Message>');
+    }
+    expect((await signed(await credentialsOf(a2, 'Product'), 'put', `/product/${a2}/new.jpg`, 'x')).status).toBe(200);
+    const { objects } = objectStoreOf(demo.db);
+    expect([objects.size, objects.has(`/product/${a1}/more.jpg`), storedBytes(demo.db, `/product/${a1}/slow.jpg`)?.toString()]).toEqual([1001, false, 'sw']);
+  });
 
   it('writes an upload to a file of a name of its own and reads it back byte-exact, streamed with its type and headers', async () => {
     const clip = Buffer.from(Array.from({ length: 3 * MiB + 5 }, (_, n) => (n * 7) % 251));
