@@ -603,6 +603,21 @@ async function selfAuctionCard(session: AppSession): Promise<Locator> {
   return card;
 }
 
+/** The winner's card of the self-run auction, won by the viewer's bid at the reserve: its "立即支付", the page quiet. */
+async function wonAuctionPay(session: AppSession): Promise<Locator> {
+  const card = await selfAuctionCard(session);
+  await card.getByRole('button', { name: '确认出价' }).click();
+  await card.locator('.bid-rank').getByText('领先').waitFor();
+  // The auction ends now, the viewer's bid at the reserve.
+  const live = selfAuctionLive(session);
+  live.goods.find((g) => g.id === SELF_AUCTION_ID)!.reservePrice = 900000;
+  settleAuction(session.demo.db, live);
+  const pay = route(session.page, '/liveHome').getByRole('status', { name: '中拍支付' }).getByRole('button', { name: '立即支付' });
+  await pay.waitFor();
+  await quiet(session);
+  return pay;
+}
+
 describe('a series of quick taps at one spot acts once', () => {
   it.each(SERIES)('"余额支付", %s: the keypad opens with no digit typed; the right password typed 70 ms apart pays', async (_, gap, count, rate) => {
     const session = await signedIn(BUYER);
@@ -682,16 +697,7 @@ describe('a series of quick taps at one spot acts once', () => {
   it.each(SERIES)('"立即支付" of a won auction, %s: the order opens once and "修改订单" does not', async (_, gap, count, rate) => {
     const session = await signedIn(BUYER);
     const { page } = session;
-    const card = await selfAuctionCard(session);
-    await card.getByRole('button', { name: '确认出价' }).click();
-    await card.locator('.bid-rank').getByText('领先').waitFor();
-    // The auction ends now, the viewer's bid at the reserve.
-    const live = selfAuctionLive(session);
-    live.goods.find((g) => g.id === SELF_AUCTION_ID)!.reservePrice = 900000;
-    settleAuction(session.demo.db, live);
-    const pay = route(page, '/liveHome').getByRole('status', { name: '中拍支付' }).getByRole('button', { name: '立即支付' });
-    await pay.waitFor();
-    await quiet(session);
+    const pay = await wonAuctionPay(session);
     await slowProcessor(page, rate);
     const detail = route(page, '/buyersOrderDetail');
     const opened = await requestsDuring(session, async () => {
@@ -702,6 +708,42 @@ describe('a series of quick taps at one spot acts once', () => {
     await settled(page);
     expect([await detail.count(), await route(page, '/editOrderAddress').count()]).toEqual([1, 0]);
     await shot(page, `one-tap-series-won-${count}x${gap}-cpu${rate}`);
+  });
+
+  it.each([
+    ['', 1],
+    [', the processor 4x slower', 4],
+  ])('"立即支付" of a won auction tapped three times 115 ms apart on a fresh page%s: the room gives way to the order detail, opened once, and no later tap reaches a control while it loads and slides in', async (_, rate) => {
+    const session = await signedIn(BUYER);
+    const { page } = session;
+    const pay = await wonAuctionPay(session);
+    if (rate === 1) await shot(page, 'one-tap-won-card');
+    await slowProcessor(page, rate);
+    // Past the gate on the window: every press of the user's that reaches the page, and each screen that comes on top.
+    await page.evaluate(() => {
+      const seen = { reached: [] as string[], screens: [] as string[] };
+      (window as unknown as { seen: typeof seen }).seen = seen;
+      const routeOf = (target: EventTarget | null) => (target instanceof Element ? target.closest('[data-route]')?.getAttribute('data-route') ?? 'no screen' : 'no element');
+      for (const type of ['pointerdown', 'touchstart', 'pointerup', 'touchend', 'click']) {
+        document.addEventListener(type, (e) => e.isTrusted && seen.reached.push(`${type} ${routeOf(e.target)}`), true);
+      }
+      const navigator = document.querySelector('.vm-navigator')!;
+      const top = () => navigator.lastElementChild?.getAttribute('data-route') ?? '';
+      seen.screens.push(top());
+      new MutationObserver(() => top() !== seen.screens.at(-1) && seen.screens.push(top())).observe(navigator, { childList: true });
+    });
+    const detail = route(page, '/buyersOrderDetail');
+    const opened = await requestsDuring(session, async () => {
+      await doubleTap(pay, 115, 3);
+      await detail.getByText('需付金额').waitFor();
+    });
+    await settled(page);
+    await shot(page, `one-tap-won-order-detail-cpu${rate}`);
+    const seen = await page.evaluate(() => (window as unknown as { seen: { reached: string[]; screens: string[] } }).seen);
+    expect(seen.reached).toEqual(['pointerdown', 'touchstart', 'pointerup', 'touchend', 'click'].map((type) => `${type} /liveHome`));
+    expect(seen.screens).toEqual(['/liveHome', '/buyersOrderDetail']);
+    expect(opened['/api/order/detail']).toBe(1);
+    expect(await detail.count()).toBe(1);
   });
 });
 

@@ -1,7 +1,8 @@
 /**
  * Draws the navigator's stack: every entry stays mounted; entries below the topmost opaque one
  * are hidden (visibility, so they keep their scroll position). Named pages slide in. Each entry
- * is a layer (`useTapGate`), shown anew whenever it comes on top.
+ * is a layer (`useTapGate`), shown anew whenever it comes on top; the strays of the press that
+ * brought it on top count from the navigator's change, not from its drawing.
  */
 import { observer } from 'mobx-react-lite';
 import { Suspense, type ReactNode } from 'react';
@@ -15,7 +16,7 @@ function UnnamedBody({ render }: { render: () => ReactNode }) {
 }
 
 function RouteLayer({ entry, hidden, animated, top }: { entry: RouteEntry; hidden: boolean; animated: boolean; top: boolean }) {
-  const gate = useTapGate<HTMLDivElement>(top);
+  const gate = useTapGate<HTMLDivElement>(top, true);
   const Page = entry.def?.page;
   const className = entry.def
     ? `vm-route vm-route-page${animated ? ' vm-route-slide' : ''}`

@@ -26,7 +26,7 @@ export { PartShownContext, routeArgsOf, usePartShown, useRouteArgs, useRouteEntr
 export { NavigatorView } from './NavigatorView';
 export type { RouteMap, Route, RouteName, RouteArgs, RouteResult } from './routeMap';
 export { mirrorBrowserHistory } from './history';
-export { pressAge, sendingTap, singleClick, useTapGate } from './tapGate';
+export { capturePointer, pressAge, sendingTap, singleClick, useTapGate } from './tapGate';
 
 export interface PushOptions<N extends RouteName> {
   args?: RouteArgs<N>;

@@ -4,10 +4,12 @@ import { use } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseController } from '@/core/base/BaseController';
 import { usePageTag, useController } from '@/core/base/BasePage';
+import { ManualClock, setAppClock } from '@/core/clock/clock';
 import { log } from '@/core/tools/log';
 import { clearControllers, findController } from './controllers';
-import { appNavigator, eagerRoute, loadLaterRoutes, NavigatorView, pop, pushEntry, pushNamed, pushOffNamed, registerRoutes, registerRoutesLater, removeRoute, useRouteArgs } from './index';
+import { appNavigator, eagerRoute, loadLaterRoutes, NavigatorView, pop, pushEntry, pushNamed, pushOffNamed, registerRoutes, registerRoutesLater, removeRoute, useRouteArgs, useRouteEntry, type RouteDef } from './index';
 import { clearRoutes } from './routeTable';
+import { installTestGate, tapAt } from './tapGateTestSupport';
 import type { RouteName } from './routeMap';
 import '../../../tests/helpers/testRoutes';
 
@@ -173,6 +175,62 @@ describe('routes that load later', () => {
     log.setErrorSink();
     expect(names()).toEqual(['/', '/shoppingCart']);
     expect([load.mock.calls.length, errors.length]).toEqual([2, 1]);
+  });
+});
+
+describe('the strays of the tap that leaves a screen, while the next one loads', () => {
+  let clock: ManualClock;
+  let removeGate: () => void;
+  /** The screens whose button took a tap, in turn. */
+  let tapped: string[];
+  let road: () => void;
+  beforeEach(() => {
+    clock = new ManualClock(1_000_000);
+    setAppClock(clock);
+    ({ remove: removeGate } = installTestGate());
+    tapped = [];
+  });
+  afterEach(() => {
+    removeGate();
+    setAppClock(undefined);
+  });
+
+  function Go() {
+    const name = useRouteEntry()?.name ?? '';
+    return (
+      <button type="button" onClick={() => (tapped.push(name), name !== '/b' && road())}>
+        go
+      </button>
+    );
+  }
+
+  /** A finger's tap at one spot on the button of the screen on top. */
+  const tapOnTop = () => act(() => tapAt([...document.querySelectorAll('[data-route] button')].at(-1)!, 187, 600));
+
+  it.each<[string, RouteName[], () => void]>([
+    ['a push', ['/'], () => void pushNamed('/b')],
+    ['a replacement', ['/', '/a'], () => pushOffNamed('/b')],
+    ['a pop to a screen that then pushes', ['/', '/a'], () => (pop(), void pushNamed('/b'))],
+  ])('%s waiting for the routes\' code: no stray lands on what is left or beneath, nor on the next screen in its first 400 ms from the tap', async (_, start, leave) => {
+    clearRoutes();
+    registerRoutes([eagerRoute('/', Go), eagerRoute('/a', Go)]);
+    let load: (defs: RouteDef[]) => void = () => undefined;
+    registerRoutesLater(() => new Promise((resolve) => (load = resolve)));
+    road = leave;
+    appNavigator.reset(start[0]);
+    for (const name of start.slice(1)) void pushNamed(name);
+    render(<NavigatorView />);
+    clock.advance(1000);
+    tapOnTop();
+    clock.advance(100);
+    tapOnTop();
+    clock.advance(200);
+    await act(async () => load([eagerRoute('/b', Go)]));
+    expect(names().at(-1)).toBe('/b');
+    tapOnTop();
+    clock.advance(100);
+    tapOnTop();
+    expect(tapped).toEqual([start.at(-1), '/b']);
   });
 });
 

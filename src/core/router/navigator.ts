@@ -2,13 +2,15 @@
  * The application's one navigator: a stack of route entries. Every entry stays mounted (pages
  * below keep their state and scroll position); only the top opaque entry and the transparent
  * entries above it (dialogs, sheets) are visible. Named entries are screens of the route table;
- * unnamed entries are dialogs, sheets, drawers and viewers pushed by the kit.
+ * unnamed entries are dialogs, sheets, drawers and viewers pushed by the kit. Every change of the
+ * top tells the touch gate when it begins (`leaveScreen`), before any wait for a route's code.
  */
 import { observable } from 'mobx';
 import type { ReactNode } from 'react';
 import { log } from '@/core/tools/log';
 import { deleteControllersOf } from './controllers';
 import { findRoute, hasLaterRoutes, loadLaterRoutes, type RouteDef } from './routeTable';
+import { leaveScreen } from './tapGate';
 
 export interface RouteEntry {
   readonly key: number;
@@ -93,6 +95,7 @@ class Navigator {
    * judged when the push happens (two taps while the routes load open one screen).
    */
   pushNamed(name: string, args: unknown, preventDuplicates: boolean): Promise<unknown> {
+    leaveScreen();
     return Promise.resolve(this.withRoute(name, (def) => this.pushDef(name, args, def, preventDuplicates), Promise.resolve(undefined)));
   }
 
@@ -106,6 +109,7 @@ class Navigator {
 
   /** Pushes an unnamed entry; answers the entry (to close it) and the wait for its result. */
   pushEntry(render: () => ReactNode, options: EntryOptions): { entry: RouteEntry; result: Promise<unknown> } {
+    leaveScreen();
     const pushed = this.makeEntry(undefined, undefined, undefined, render, options.opaque ?? false);
     this.stack = [...this.stack, pushed.entry];
     this.notify();
@@ -115,6 +119,7 @@ class Navigator {
   /** Removes `entry` wherever it stands, completing its opener's wait with `result`. */
   remove(entry: RouteEntry, result: unknown): void {
     if (!this.stack.includes(entry)) return;
+    if (entry === this.top) leaveScreen();
     this.stack = this.stack.filter((e) => e !== entry);
     deleteControllersOf(entry.key);
     entry.resolve(result);
@@ -138,6 +143,7 @@ class Navigator {
   }
 
   pushOffNamed(name: string, args: unknown): void {
+    leaveScreen();
     void this.withRoute(name, (def) => this.replaceTop(name, args, def), undefined);
   }
 

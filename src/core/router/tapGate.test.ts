@@ -1,6 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ManualClock, setAppClock } from '@/core/clock/clock';
-import { begunBefore, TouchLedger, type LayerMark, type Press } from './tapGate';
+import { begunBefore, TouchLedger, type LayerMark, type Press, type TouchGate } from './tapGate';
+import { Finger, installTestGate, send } from './tapGateTestSupport';
 
 let clock: ManualClock;
 let ledger: TouchLedger;
@@ -23,6 +25,9 @@ function moveTo(ms: number): void {
   clock.advance(START + ms - clock.now());
 }
 
+/** A layer is shown now, marking the press that shows it. */
+const shownNow = (): LayerMark => ({ ...ledger.mark(), opening: ledger.opening() });
+
 /**
  * A tap ends on the controls of `layers`: answers whether it was taken, as the window's gate
  * answers it. A tap taken whose control sends (`sends`) makes its strays act on nothing.
@@ -31,7 +36,7 @@ function ended(press: Press, layers: LayerMark[], sends: boolean): boolean {
   ledger.up(press);
   if (press.tap !== true) return true;
   if (layers.some((m) => begunBefore(press, m))) return false;
-  const why = ledger.strayOf(press, layers);
+  const why = ledger.strayOf(press, layers.flatMap((m) => m.opening ?? []));
   if (why) {
     ledger.refused(press, why);
     return false;
@@ -95,7 +100,7 @@ describe('a layer\'s first moment', () => {
   function opened(): LayerMark {
     fingerTaps([at(0)], false);
     moveTo(10);
-    return ledger.mark();
+    return shownNow();
   }
 
   it.each<[string, Tap, boolean]>([
@@ -123,7 +128,7 @@ describe('a layer\'s first moment', () => {
   it('shown by no recent press (an answer 500 ms after the last tap), it takes a tap at that spot at once', () => {
     fingerTaps([at(0)], false);
     moveTo(500);
-    const shown = ledger.mark();
+    const shown = shownNow();
     expect(fingerTaps([at(520)], false, [shown])).toEqual([true]);
   });
 });
@@ -161,12 +166,200 @@ describe('the mouse', () => {
 
   it('a double click\'s second on the layer its first showed is refused, a single click at once is taken', () => {
     click(0, 1, false);
-    const shown = ledger.mark();
+    const shown = shownNow();
     expect([click(100, 2, false, [shown]), click(200, 1, false, [shown])]).toEqual([false, true]);
   });
 
   it('a finger\'s tap after a mouse\'s sending click at the spot is taken', () => {
     click(0, 1, true);
     expect(fingerTaps([at(100)], false)).toEqual([true]);
+  });
+});
+
+/**
+ * The gate on the window, before the controls: what each event of a press meets. Past the gate,
+ * the document sees what passes and the copies the gate dispatches (replay); an event it never
+ * sees is stopped, refused (its default prevented too), or held when its copy comes later.
+ */
+describe('the router', () => {
+  let gate: TouchGate;
+  let remove: () => void;
+  let screenEl: HTMLElement;
+  let control: HTMLElement;
+  let elsewhere: HTMLElement;
+  /** What the document saw, in turn. */
+  let seen: string[];
+  let passed: Set<Event>;
+  /** Every event the test sent. */
+  let sent: Set<Event>;
+  let errors: unknown[];
+  const onError = (e: ErrorEvent) => errors.push(e.error);
+  const TYPES = ['pointerdown', 'pointermove', 'pointerup', 'pointercancel', 'touchstart', 'touchmove', 'touchend', 'touchcancel', 'mousedown', 'mouseup', 'click'];
+  const observe = (e: Event) => (sent.has(e) ? passed.add(e) : seen.push(`${e.type}: replay`));
+  beforeEach(() => {
+    ({ gate, remove } = installTestGate());
+    document.body.innerHTML = '<div id="screen"><div id="control"></div></div><div id="elsewhere"></div>';
+    screenEl = document.getElementById('screen')!;
+    control = document.getElementById('control')!;
+    elsewhere = document.getElementById('elsewhere')!;
+    [seen, passed, sent, errors] = [[], new Set(), new Set(), []];
+    for (const type of TYPES) document.addEventListener(type, observe, true);
+    window.addEventListener('error', onError);
+  });
+  afterEach(() => {
+    remove();
+    for (const type of TYPES) document.removeEventListener(type, observe, true);
+    window.removeEventListener('error', onError);
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  /** Sends `events` to `target`, as the test's own. */
+  function sendOwn(target: Element, events: Event[]): void {
+    for (const e of events) sent.add(e);
+    send(target, events);
+  }
+
+  /** A finger's tap at the spot, its events not noted. */
+  function firstTap(): void {
+    const finger = new Finger(1, ...SPOT);
+    sendOwn(control, [...finger.down(), ...finger.up(), ...finger.click()]);
+  }
+
+  /** A finger (pointer 2) taps `dx` px right of the spot on `target`: answers whether its click went through. */
+  function tapTaken(target: Element, dx = 0): boolean {
+    const finger = new Finger(2, SPOT[0] + dx, SPOT[1]);
+    const events = [...finger.down(), ...finger.up()];
+    sendOwn(target, events);
+    if (!events[3].defaultPrevented) sendOwn(target, finger.click());
+    return [...passed].some((e) => e.type === 'click' && (e as PointerEvent).pointerId === 2);
+  }
+
+  /**
+   * A finger (pointer 2) at the spot goes through `steps` on `target`: 'down', 'move DX' (from the
+   * spot), 'up', 'cancel', 'click' (sent as a browser does, unless the touchend was refused),
+   * 'second finger' (pointer 3 beside it), 'first click' (the click of the tap before, late),
+   * 'wait MS'. Answers what each event met; a stopped event whose copy came later was held.
+   */
+  function run(steps: string[]): string[] {
+    const finger = new Finger(2, ...SPOT);
+    const note = (events: Event[]) => {
+      for (const e of events) {
+        sendOwn(control, [e]);
+        seen.push(`${e.type}: ${passed.has(e) ? 'pass' : e.defaultPrevented ? 'refuse' : 'stop'}`);
+      }
+    };
+    let refused = false;
+    for (const step of steps) {
+      const [what, arg] = step.split(' ');
+      if (what === 'wait') clock.advance(Number(arg));
+      else if (what === 'move') note(finger.moveTo(SPOT[0] + Number(arg), SPOT[1]));
+      else if (what === 'second') note(new Finger(3, SPOT[0] + 120, SPOT[1], false).down());
+      else if (what === 'first') sendOwn(control, new Finger(1, ...SPOT).click());
+      else if (what === 'click') {
+        if (!refused) note(finger.click());
+      } else {
+        const events = what === 'down' ? finger.down() : what === 'up' ? finger.up() : finger.cancel();
+        note(events);
+        refused = events.some((e) => e.type === 'touchend' && e.defaultPrevented);
+      }
+    }
+    return seen.map((line, i) => {
+      const [type, met] = line.split(': ');
+      return met === 'stop' && seen.slice(i + 1).includes(`${type}: replay`) ? `${type}: hold` : line;
+    });
+  }
+
+  const TAP = ['up', 'click'];
+  const REFUSED = ['pointerdown: stop', 'touchstart: stop', 'pointerup: refuse', 'touchend: refuse'];
+  const REPLAYED = ['pointerdown: replay', 'touchstart: replay'];
+  const HELD = ['pointerdown: hold', 'touchstart: hold'];
+  const PASSED_END = ['pointerup: pass', 'touchend: pass'];
+  const CLICKED = ['mousedown: pass', 'mouseup: pass', 'click: pass'];
+  /** Held at its pointerdown, let through at its touchstart: the rest passes. */
+  const THROUGH_AT_TOUCHSTART = ['pointerdown: hold', 'pointerdown: replay', 'touchstart: pass', ...PASSED_END, ...CLICKED];
+
+  /** Web views that cannot copy a press's events as the gate asks. */
+  class IllegalTouchEvent {
+    constructor() {
+      throw new TypeError("Failed to construct 'TouchEvent': Illegal constructor");
+    }
+  }
+  class TouchlessTouchEvent extends TouchEvent {
+    constructor(type: string, init: TouchEventInit) {
+      super(type, { ...init, touches: [], targetTouches: [], changedTouches: [] });
+    }
+  }
+  const asWebView = {
+    asked: () => undefined,
+    withoutTouchEvent: () => vi.stubGlobal('TouchEvent', undefined),
+    withoutPointerEvent: () => vi.stubGlobal('PointerEvent', undefined),
+    illegalTouchEvent: () => vi.stubGlobal('TouchEvent', IllegalTouchEvent),
+    touchlessTouchEvent: () => vi.stubGlobal('TouchEvent', TouchlessTouchEvent),
+    refusingDispatch: () => vi.spyOn(control, 'dispatchEvent').mockImplementation(() => {
+      throw new DOMException('The event is already being dispatched.', 'InvalidStateError');
+    }),
+  };
+
+  describe('a press at the spot 100 ms after the tap there showed the layer it lands on', () => {
+    beforeEach(() => {
+      firstTap();
+      gate.show(screenEl);
+      clock.advance(100);
+    });
+
+    it.each<[string, keyof typeof asWebView, string[], string[]]>([
+      ['let go as a tap: refused whole, no click follows', 'asked', ['down', ...TAP], REFUSED],
+      ['held 400 ms: let through then', 'asked', ['down', 'wait 400', ...TAP], [...HELD, ...REPLAYED, ...PASSED_END, ...CLICKED]],
+      ['moved 10 px, then 20 px: let through at the move past 16 px', 'asked', ['down', 'move 10', 'move 20', 'up'], [...HELD, 'pointermove: stop', 'touchmove: stop', ...REPLAYED, 'pointermove: pass', 'touchmove: pass', ...PASSED_END]],
+      ['joined by a second finger (a pinch): let through then', 'asked', ['down', 'second finger', 'up'], [...HELD, ...REPLAYED, 'pointerdown: pass', 'touchstart: pass', ...PASSED_END]],
+      ['taken over by the browser (a scroll): let through at its end', 'asked', ['down', 'cancel'], [...HELD, ...REPLAYED, 'pointercancel: pass', 'touchcancel: pass']],
+      ['no TouchEvent constructor: let through at its touchstart', 'withoutTouchEvent', ['down', ...TAP], THROUGH_AT_TOUCHSTART],
+      ['a TouchEvent constructor that refuses the init: the same', 'illegalTouchEvent', ['down', ...TAP], THROUGH_AT_TOUCHSTART],
+      ['a TouchEvent constructor that drops the touches: the same', 'touchlessTouchEvent', ['down', ...TAP], THROUGH_AT_TOUCHSTART],
+      ['no PointerEvent constructor: never held', 'withoutPointerEvent', ['down', ...TAP], ['pointerdown: pass', 'touchstart: pass', ...PASSED_END, ...CLICKED]],
+      ['held 400 ms, its copies refused by the target: the rest goes through', 'refusingDispatch', ['down', 'wait 400', ...TAP], ['pointerdown: stop', 'touchstart: stop', ...PASSED_END, ...CLICKED]],
+    ])('%s (%s)', (_, webView, steps, expected) => {
+      asWebView[webView]();
+      expect([run(steps), errors]).toEqual([expected, []]);
+    });
+  });
+
+  it('a press after a tap whose click has not come is held; that click sends nothing, so at its end as a tap it is let through', () => {
+    const first = new Finger(1, ...SPOT);
+    sendOwn(control, [...first.down(), ...first.up()]);
+    clock.advance(100);
+    // The first tap's compatibility mouse events come with its click, after the next press began.
+    expect(run(['down', 'first click', ...TAP])).toEqual([...HELD, ...REPLAYED, ...PASSED_END, ...CLICKED]);
+  });
+
+  describe('a screen being left: the navigator began a push on the tap at the spot', () => {
+    beforeEach(() => {
+      firstTap();
+      gate.leave();
+    });
+
+    it.each<[string, number, number, () => Element, boolean]>([
+      // [case, ms after the push, px right of the spot, where it lands, taken]
+      ['a tap on the screen being left, 100 ms after', 100, 0, () => control, false],
+      ['a tap outside every screen (where the next one slides in), 100 ms after', 100, 0, () => elsewhere, false],
+      ['a tap 50 px away: another control', 100, 50, () => control, true],
+      ['a tap 400 ms after', 400, 0, () => control, true],
+    ])('%s: taken %s', (_, ms, dx, where, taken) => {
+      clock.advance(ms);
+      expect(tapTaken(where(), dx)).toBe(taken);
+    });
+
+    it.each<[string, boolean, number, boolean]>([
+      // The next screen is drawn 300 ms after the push. [case, drawn as a navigator entry, ms after the push, taken]
+      ['the next screen, 350 ms after the push', true, 350, false],
+      ['the next screen, 400 ms after the push: its time counts from the push, not from its drawing', true, 400, true],
+      ['a layer that marks its own opener, 400 ms after the push', false, 400, false],
+    ])('a tap at the spot on %s: taken %s', (_, road, ms, taken) => {
+      clock.advance(300);
+      gate.show(screenEl, road);
+      clock.advance(ms - 300);
+      expect(tapTaken(control)).toBe(taken);
+    });
   });
 });

@@ -5,15 +5,20 @@
  *    press's release never acts on the overlay it showed). Layers (`useTapGate`): the navigator's
  *    entries (shown anew when uncovered), the password keypad, the cart line's overlay.
  * 2. In its first `TAP_HOLD_MS`, a layer refuses a tap that begins within `DOUBLE_TAP_SLOP_PX` of
- *    the press that showed it: the stray second and third taps of a double or triple tap.
+ *    the press that showed it: the stray second and third taps of a double or triple tap. A screen
+ *    counts as shown from the navigator's push (or pop, or replacement) on, however late it is
+ *    drawn: from then the strays of that press act on nothing anywhere, neither on the screen
+ *    being left, nor on the one beneath, nor on the new one as it slides in (`leaveScreen`).
  * 3. Once a sending tap is taken (`sendingTap`: a kit control whose action answers a promise), a
  *    tap that begins within `TAP_HOLD_MS` and `DOUBLE_TAP_SLOP_PX` of it, or of a stray of it
  *    already refused, acts on nothing wherever it lands.
  * Rules 2 and 3 refuse taps only. A press that would be such a stray is held back from every
  * control until it shows what it is: let go as a tap, it is refused whole; moved further than
  * `TAP_SLOP_PX`, joined by a second finger, taken over by the browser (a scroll) or held
- * `TAP_HOLD_MS`, its pointerdown and touchstart are replayed to their targets and the rest goes
- * through. No control sees a press begin without its end.
+ * `TAP_HOLD_MS`, copies of its pointerdown and touchstart are dispatched to their targets (a
+ * program's events, their time stamps late) and the rest goes through. No control sees a press
+ * begin without its end. A press whose copies cannot be built or sent (a web view without the
+ * constructor, or with init rules of its own) is not held: it goes through as it comes.
  *
  * A mouse's press is a stray only when the browser counts it a double click's; a finger's press
  * is never the stray of a mouse's, nor the other way. A program's events (`el.click()`, tests'
@@ -23,6 +28,7 @@
 import { useLayoutEffect, useRef, type RefObject } from 'react';
 import { isPromise, TAP_HOLD_MS } from '@/core/base/TapGuard';
 import { appClock } from '@/core/clock/clock';
+import { log } from '@/core/tools/log';
 
 /** How far apart two taps of one double tap land, at most (a fingertip). */
 export const DOUBLE_TAP_SLOP_PX = 40;
@@ -56,16 +62,22 @@ export interface Press extends PressStart {
   stray: boolean;
 }
 
+/** The press that showed something, and when its strays' time began. */
+export interface Opening {
+  readonly opener: Press;
+  readonly at: number;
+}
+
 /** When a layer was shown. */
 export interface LayerMark {
   /** The number of the last press begun by then. */
   readonly after: number;
   readonly at: number;
-  /** The press that showed it: the last one begun, when that began within `TAP_HOLD_MS` before. */
-  readonly opener?: Press;
+  /** The press that showed it, when the layer marks it itself (not a navigator entry's). */
+  readonly opening?: Opening;
 }
 
-/** Why a tap is refused: it is the stray of the press that showed its layer, or of a sending tap. */
+/** Why a tap is refused: it is the stray of the press that showed what it landed on, or of a sending tap. */
 export type Stray = 'opening' | 'sending';
 
 function near(a: PressStart, b: PressStart): boolean {
@@ -88,11 +100,16 @@ export class TouchLedger {
     return this.last?.n ?? 0;
   }
 
-  /** A layer is shown now. */
+  /** A layer is shown now: which presses began before it. */
   mark(): LayerMark {
+    return { after: this.count, at: appClock().now() };
+  }
+
+  /** Something is shown now: by the last press begun, when that began within `TAP_HOLD_MS`. */
+  opening(): Opening | undefined {
     const at = appClock().now();
     const last = this.last;
-    return { after: this.count, at, opener: last && at - last.at < TAP_HOLD_MS ? last : undefined };
+    return last && at - last.at < TAP_HOLD_MS ? { opener: last, at } : undefined;
   }
 
   /** A pointer went down `ageMs` ago. */
@@ -135,17 +152,16 @@ export class TouchLedger {
   }
 
   /**
-   * Whether `press`, ended as a tap, is refused, given the marks of the layers it began in:
-   * a stray of the press that showed one of them, or of a sending tap. `early`: asked before the
-   * press ended, when a tap before it may not have had its click yet (it may prove a sending one).
+   * Whether `press`, ended as a tap, is refused, given the openings of what it landed on: a stray
+   * of the press that showed one of them, or of a sending tap. `early`: asked before the press
+   * ended, when a tap before it may not have had its click yet (it may prove a sending one).
    */
-  strayOf(press: Press, layers: readonly LayerMark[], early = false): Stray | undefined {
+  strayOf(press: Press, openings: readonly Opening[], early = false): Stray | undefined {
     if (press.mouse && press.doubleClick === false) return undefined;
-    const follows = (first: Press) => first.n < press.n && first.mouse === press.mouse && press.at - first.at < TAP_HOLD_MS && near(press, first);
+    const follows = (first: Press, since: number) => first.n < press.n && first.mouse === press.mouse && press.at - since < TAP_HOLD_MS && near(press, first);
     const undecided = (p: Press) => early && p.tap === true && !p.clicked;
-    if (this.recent.some((p) => (p.sending || p.stray || undecided(p)) && follows(p))) return 'sending';
-    const opened = (m: LayerMark) => m.opener !== undefined && m.opener.mouse === press.mouse && press.at - m.at < TAP_HOLD_MS && near(press, m.opener);
-    return layers.some(opened) ? 'opening' : undefined;
+    if (this.recent.some((p) => (p.sending || p.stray || undecided(p)) && follows(p, p.at))) return 'sending';
+    return openings.some((o) => follows(o.opener, o.at)) ? 'opening' : undefined;
   }
 
   /** The tap `press` was refused as `why`: a sending tap's stray carries its series on. */
@@ -183,31 +199,46 @@ function mouseInit(e: MouseEvent): MouseEventInit {
   return { bubbles: e.bubbles, cancelable: e.cancelable, composed: e.composed, view, detail, screenX, screenY, clientX, clientY, button, buttons, relatedTarget, ctrlKey, shiftKey, altKey, metaKey };
 }
 
-/** A program's copy of the held event `e`, to be dispatched in its place. */
-function replica(e: Event): Event {
-  if (e instanceof PointerEvent) {
-    const { pointerId, pointerType, isPrimary, width, height, pressure, tangentialPressure, tiltX, tiltY, twist } = e;
-    return new PointerEvent(e.type, { ...mouseInit(e), pointerId, pointerType, isPrimary, width, height, pressure, tangentialPressure, tiltX, tiltY, twist });
+function touchInit(e: TouchEvent): TouchEventInit {
+  const { view, ctrlKey, shiftKey, altKey, metaKey } = e;
+  const list = (touches: TouchList) => Array.from(touches);
+  return { bubbles: e.bubbles, cancelable: e.cancelable, composed: e.composed, view, ctrlKey, shiftKey, altKey, metaKey, touches: list(e.touches), targetTouches: list(e.targetTouches), changedTouches: list(e.changedTouches) };
+}
+
+/** What a control reads of a held event: its copy must tell the same. */
+function reading(e: Event): unknown[] {
+  const p = e as Partial<PointerEvent & TouchEvent>;
+  return [e.type, p.pointerId, p.pointerType, p.isPrimary, p.clientX, p.clientY, p.button, p.buttons, p.detail, p.touches?.length, p.changedTouches?.length, p.changedTouches?.[0]?.identifier];
+}
+
+/**
+ * A program's copy of the held event `e` (a pointerdown, touchstart or mousedown), to be
+ * dispatched in its place; none where the web view cannot build one that tells the same (no
+ * constructor of its kind, or init rules of its own).
+ */
+function replica(e: Event): Event | undefined {
+  try {
+    let copy: Event;
+    if ('pointerId' in e) {
+      const { pointerId, pointerType, isPrimary, width, height, pressure, tangentialPressure, tiltX, tiltY, twist } = e as PointerEvent;
+      copy = new PointerEvent(e.type, { ...mouseInit(e as PointerEvent), pointerId, pointerType, isPrimary, width, height, pressure, tangentialPressure, tiltX, tiltY, twist });
+    } else if ('changedTouches' in e) {
+      copy = new TouchEvent(e.type, touchInit(e as TouchEvent));
+    } else {
+      copy = new MouseEvent(e.type, mouseInit(e as MouseEvent));
+    }
+    const told = reading(e);
+    return reading(copy).every((value, i) => value === told[i]) ? copy : undefined;
+  } catch (error) {
+    log.debug(`touch gate: no copy of ${e.type} (${String(error)})`);
+    return undefined;
   }
-  if (e instanceof MouseEvent) return new MouseEvent(e.type, mouseInit(e));
-  if (typeof TouchEvent !== 'undefined' && e instanceof TouchEvent) {
-    const { view, ctrlKey, shiftKey, altKey, metaKey } = e;
-    const list = (touches: TouchList) => Array.from(touches);
-    return new TouchEvent(e.type, {
-      bubbles: e.bubbles,
-      cancelable: e.cancelable,
-      composed: e.composed,
-      view,
-      ctrlKey,
-      shiftKey,
-      altKey,
-      metaKey,
-      touches: list(e.touches),
-      targetTouches: list(e.targetTouches),
-      changedTouches: list(e.changedTouches),
-    });
-  }
-  return new Event(e.type, { bubbles: e.bubbles, cancelable: e.cancelable, composed: e.composed });
+}
+
+/** An event of a held press: its copy, dispatched to where it went if the press is let through. */
+interface Held {
+  readonly target: Node;
+  readonly copy: Event;
 }
 
 /** A press followed on the window. */
@@ -219,7 +250,7 @@ interface Live {
   /** Taken (its events go through, but for rule 1), held back, or refused whole. */
   state: 'taken' | 'held' | 'refused';
   /** Its pointerdown, touchstart and mousedown while held, replayed when let through. */
-  held: Event[];
+  held: Held[];
   touchId?: number;
   down: boolean;
   cancelHold?: () => void;
@@ -228,10 +259,15 @@ interface Live {
 /** How many presses are followed for their late events (clicks, compatibility mouse events). */
 const FOLLOWED_PRESSES = 8;
 
-/** The user's presses, followed on the window before any control sees them. */
-class TouchGate {
+/**
+ * The user's presses, followed on the window before any control sees them. `fromUser` tells the
+ * user's input (the browser's trusted events; a test's events for the gate a test installs).
+ */
+export class TouchGate {
   readonly ledger = new TouchLedger();
   private readonly marks = new WeakMap<Element, LayerMark>();
+  /** The screens being left in the last `TAP_HOLD_MS`: the press that left each (rule 2, anywhere). */
+  private roads: Opening[] = [];
   private lives: Live[] = [];
   /** The press of each click that reached the controls. */
   private readonly clicks = new WeakMap<Event, Press>();
@@ -239,21 +275,38 @@ class TouchGate {
   private readonly replays = new WeakMap<Event, number>();
   private installed = false;
 
-  install(): void {
+  constructor(private readonly fromUser: (e: Event) => boolean = (e) => e.isTrusted) {}
+
+  /** Follows the window's pointer input, until `signal` aborts (a test's gate). */
+  install(signal?: AbortSignal): void {
     if (this.installed || typeof window === 'undefined') return;
     this.installed = true;
     for (const type of FOLLOWED) {
-      window.addEventListener(type, (e) => e.isTrusted && this.follow(e), { capture: true, passive: PASSIVE.has(type) });
+      window.addEventListener(type, (e) => this.fromUser(e) && !this.replays.has(e) && this.follow(e), { capture: true, passive: PASSIVE.has(type), signal });
     }
   }
 
-  /** The layer `el` is shown now. */
-  show(el: Element): void {
-    this.marks.set(el, this.ledger.mark());
+  /**
+   * The layer `el` is shown now. `road`: it is a navigator entry, whose strays are those of the
+   * road that showed it (`leave`), counted from then; any other layer marks the press that shows it.
+   */
+  show(el: Element, road = false): void {
+    this.marks.set(el, road ? this.ledger.mark() : { ...this.ledger.mark(), opening: this.ledger.opening() });
   }
 
   forget(el: Element): void {
     this.marks.delete(el);
+  }
+
+  /**
+   * The navigator leaves the screen on top (a push, a replacement or a pop begins, also one that
+   * waits for its route's code): the strays of the press that did it act on nothing anywhere,
+   * for `TAP_HOLD_MS` from now, however late the next screen is drawn.
+   */
+  leave(): void {
+    const opening = this.ledger.opening();
+    if (!opening) return;
+    this.roads = [...this.roads.filter((r) => opening.at - r.at < TAP_HOLD_MS && r.opener !== opening.opener), opening];
   }
 
   /** The press of the click `event`, when it reached the controls. */
@@ -265,7 +318,7 @@ class TouchGate {
   ageOf(e: Event): number {
     const at = this.replays.get(e);
     if (at !== undefined) return Math.max(0, appClock().now() - at);
-    return e.isTrusted ? ageOf(e) : 0;
+    return this.fromUser(e) ? ageOf(e) : 0;
   }
 
   private layersOf(target: EventTarget | null): Element[] {
@@ -278,6 +331,11 @@ class TouchGate {
 
   private marksOf(layers: readonly Element[]): LayerMark[] {
     return layers.flatMap((el) => this.marks.get(el) ?? []);
+  }
+
+  /** What showed the layers `layers` and every screen being left: the strays of their openers are refused there. */
+  private openingsOf(layers: readonly Element[]): Opening[] {
+    return [...this.marksOf(layers).flatMap((m) => m.opening ?? []), ...this.roads];
   }
 
   private follow(e: Event): void {
@@ -313,20 +371,33 @@ class TouchGate {
     for (const stale of this.lives.filter((l) => l.down && e.isPrimary && l.press.mouse === press.mouse)) this.drop(stale);
     const others = this.lives.filter((l) => l.down);
     this.lives = [...this.lives.slice(1 - FOLLOWED_PRESSES), live];
-    const marks = this.marksOf(layers);
-    if (marks.some((m) => begunBefore(press, m))) {
+    if (this.marksOf(layers).some((m) => begunBefore(press, m))) {
       // Touched before its layer was shown, read only now.
       live.state = 'refused';
       refuse(e);
     } else if (others.length > 0) {
       // A second finger: a pinch, or a tap beside a press. Neither is a stray tap.
       for (const other of others) this.letThrough(other);
-    } else if (this.ledger.strayOf(press, marks, true)) {
-      live.state = 'held';
-      live.held.push(e);
-      stop(e);
+    } else if (this.ledger.strayOf(press, this.openingsOf(layers), true) && this.hold(live, e)) {
       live.cancelHold = appClock().after(Math.max(0, TAP_HOLD_MS - ageOf(e)), () => this.letThrough(live));
     }
+  }
+
+  /**
+   * Holds `e`, an event of `live` beginning, back from the controls, its copy kept for a replay.
+   * Answers false when no copy can be built: the press then goes through (what it held is
+   * replayed now, `e` goes on).
+   */
+  private hold(live: Live, e: Event): boolean {
+    const copy = replica(e);
+    if (!copy || !(e.target instanceof Node)) {
+      this.letThrough(live);
+      return false;
+    }
+    live.state = 'held';
+    live.held.push({ target: e.target, copy });
+    stop(e);
+    return true;
   }
 
   private pointerMove(e: PointerEvent): void {
@@ -357,12 +428,11 @@ class TouchGate {
   /** The held press `live` ended: a tap is refused when it is a stray (or began before its layer), anything else let through. */
   private settle(live: Live): void {
     const { press } = live;
-    const marks = this.marksOf(live.layers);
-    if (press.tap === true && marks.some((m) => begunBefore(press, m))) {
+    if (press.tap === true && this.marksOf(live.layers).some((m) => begunBefore(press, m))) {
       live.state = 'refused';
       return;
     }
-    const why = press.tap === true ? this.ledger.strayOf(press, marks) : undefined;
+    const why = press.tap === true ? this.ledger.strayOf(press, this.openingsOf(live.layers)) : undefined;
     if (!why) return this.letThrough(live);
     this.ledger.refused(press, why);
     live.state = 'refused';
@@ -373,12 +443,7 @@ class TouchGate {
     const live = this.newest((l) => l.down && !l.press.mouse && l.touchId === undefined);
     if (!live || id === undefined) return;
     live.touchId = id;
-    if (live.state === 'held') {
-      live.held.push(e);
-      stop(e);
-    } else {
-      this.route(e, live);
-    }
+    if (live.state !== 'held' || !this.hold(live, e)) this.route(e, live);
   }
 
   private touchEvent(e: TouchEvent): void {
@@ -392,11 +457,7 @@ class TouchGate {
     const live = this.lives.at(-1);
     if (live?.state === 'held' && live.press.mouse) {
       this.ledger.clickCount(live.press, e.detail);
-      if (this.ledger.strayOf(live.press, this.marksOf(live.layers), true)) {
-        live.held.push(e);
-        stop(e);
-        return;
-      }
+      if (this.ledger.strayOf(live.press, this.openingsOf(live.layers), true) && this.hold(live, e)) return;
       this.letThrough(live);
     }
     this.route(e, live);
@@ -431,18 +492,24 @@ class TouchGate {
     return true;
   }
 
-  /** The held press `live` proved no stray tap: its held events are replayed, in order, and the rest goes through. */
+  /**
+   * The held press `live` proved no stray tap: the copies of its held events are dispatched, in
+   * order, and the rest goes through. A copy the web view refuses to dispatch is skipped.
+   */
   private letThrough(live: Live): void {
     if (live.state !== 'held') return;
     live.state = 'taken';
     live.cancelHold?.();
     const held = live.held;
     live.held = [];
-    for (const e of held) {
-      if (!(e.target instanceof Node) || !e.target.isConnected) continue;
-      const copy = replica(e);
+    for (const { target, copy } of held) {
+      if (!target.isConnected) continue;
       this.replays.set(copy, live.press.at);
-      e.target.dispatchEvent(copy);
+      try {
+        target.dispatchEvent(copy);
+      } catch (error) {
+        log.debug(`touch gate: the copy of ${copy.type} not dispatched (${String(error)})`);
+      }
     }
   }
 
@@ -464,7 +531,13 @@ class TouchGate {
   }
 }
 
-const touchGate = new TouchGate();
+const userGate = new TouchGate();
+let touchGate = userGate;
+
+/** Puts `gate` in the place of the window's gate (a test's, installed by the test); undefined puts the window's back. */
+export function setTouchGate(gate: TouchGate | undefined): void {
+  touchGate = gate ?? userGate;
+}
 
 /**
  * A kit control's action answered `answer` on the tap whose click `event` is: when it is a
@@ -486,21 +559,44 @@ export function pressAge(event: Event): number {
 }
 
 /**
+ * The navigator leaves the screen on top, for another or for the one beneath (`TouchGate.leave`):
+ * called when the push, replacement or pop begins, before any wait for the route's code.
+ */
+export function leaveScreen(): void {
+  touchGate.leave();
+}
+
+/**
+ * Captures the pointer `pointerId` to `el`, unless it has ended: a press the gate held back is
+ * replayed after its finger lifted when it ended as no stray tap, and the browser then has no
+ * such pointer to capture.
+ */
+export function capturePointer(el: Element, pointerId: number): void {
+  try {
+    el.setPointerCapture?.(pointerId);
+  } catch {
+    // The pointer is gone: its own up or cancel follows the replayed pointerdown.
+  }
+}
+
+/**
  * Makes the element the returned ref is put on a layer: it takes no press begun before it was
  * shown, nor in its first `TAP_HOLD_MS` the stray taps of the press that showed it. It is shown
  * when drawn with `shown` true, and anew whenever `shown` turns true again (a layer uncovered).
+ * `road`: a navigator entry, whose strays are counted from the push or pop that showed it.
  */
-export function useTapGate<E extends HTMLElement>(shown = true): RefObject<E | null> {
+export function useTapGate<E extends HTMLElement>(shown = true, road = false): RefObject<E | null> {
   const ref = useRef<E>(null);
   // On layout, before the browser hands the page its next input.
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    touchGate.install();
-    return () => touchGate.forget(el);
+    const gate = touchGate;
+    gate.install();
+    return () => gate.forget(el);
   }, []);
   useLayoutEffect(() => {
-    if (shown && ref.current) touchGate.show(ref.current);
-  }, [shown]);
+    if (shown && ref.current) touchGate.show(ref.current, road);
+  }, [shown, road]);
   return ref;
 }

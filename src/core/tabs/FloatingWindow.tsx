@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import type { SmallLive } from '@/core/events/events';
 import { LiveEngineManager } from '@/core/live/LiveEngineManager';
-import { pushNamed } from '@/core/router';
+import { capturePointer, pushNamed } from '@/core/router';
 import { wakeLock } from '@/platform/wake-lock/wakeLock';
 import { floating, removeFloatingWindow, WINDOW_TOP } from './floating';
 import { floatingLiveOf } from './tabRegistry';
@@ -65,7 +65,7 @@ export default observer(function FloatingWindow() {
       style={{ position: 'absolute', left: floating.x, top: `calc(env(safe-area-inset-top) + ${floating.y}px)`, width: WINDOW_WIDTH, height: WINDOW_HEIGHT, zIndex: 900, background: '#000', touchAction: 'none' }}
       onPointerDown={(e) => {
         drag.current = { px: e.clientX, py: e.clientY, moved: false };
-        e.currentTarget.setPointerCapture?.(e.pointerId);
+        capturePointer(e.currentTarget, e.pointerId);
       }}
       onPointerMove={(e) => {
         const d = drag.current;

@@ -8,6 +8,7 @@ import UndoOutline from 'antd-mobile-icons/es/UndoOutline';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { createPortal } from 'react-dom';
+import { capturePointer } from '@/core/router';
 import { recordBox, RecordButtonState, type RecordFinished } from './recordButtonState';
 
 /** How far a finger moves before the move counts as a drag, in pixels. */
@@ -32,7 +33,7 @@ export const RecordButton = observer(function RecordButton({ onRecordFinished }:
   useEffect(() => () => state.dispose(), [state]);
 
   const down = (e: PointerEvent<HTMLDivElement>) => {
-    e.currentTarget.setPointerCapture?.(e.pointerId);
+    capturePointer(e.currentTarget, e.pointerId);
     gesture.current = { x: e.clientX, y: e.clientY, drag: 'none' };
     state.press();
   };

@@ -7,6 +7,7 @@
 import AppstoreOutline from 'antd-mobile-icons/es/AppstoreOutline';
 import CameraOutline from 'antd-mobile-icons/es/CameraOutline';
 import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { capturePointer } from '@/core/router';
 import { ACCENT, BLACK_A20, FONT_9, FONT_22, RADIUS_6, WHITE } from '@/kit/theme/palette';
 
 export const BUTTON_SIZE = 46;
@@ -60,7 +61,7 @@ export function PhotoUploadButton({ onTap, title, stockIcon = false }: PhotoUplo
       role="button"
       aria-label={title ?? '拍照上传'}
       onPointerDown={(e) => {
-        e.currentTarget.setPointerCapture?.(e.pointerId);
+        capturePointer(e.currentTarget, e.pointerId);
         drag.current = { x: e.clientX, y: e.clientY, moved: 0 };
       }}
       onPointerMove={onPointerMove}

@@ -5,7 +5,7 @@
 import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
 import MoreOutline from 'antd-mobile-icons/es/MoreOutline';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { pop, pushEntry, removeEntry, useRouteEntry } from '@/core/router';
+import { capturePointer, pop, pushEntry, removeEntry, useRouteEntry } from '@/core/router';
 import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
 import { pushFadeRoute } from '@/kit/faderoute/FadeRoute';
 import { BLACK, FONT_14, FONT_16, FONT_18, FONT_22, GREY_21, GREY_EE, GREY_F6, PADDING_0_12, WHITE, WHITE_A30 } from '@/kit/theme/palette';
@@ -152,7 +152,7 @@ function CropEditor({ url, onCrop }: { url: string; onCrop: (getCrop: () => Crop
       style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', touchAction: 'none' }}
       onPointerDown={(e) => {
         drag.current = { x: e.clientX, y: e.clientY, dx: view.dx, dy: view.dy };
-        (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
+        capturePointer(e.currentTarget, e.pointerId);
       }}
       onPointerMove={(e) => {
         const d = drag.current;
