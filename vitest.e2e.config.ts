@@ -1,5 +1,6 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config';
+import { BROWSER_TEST_MS, BROWSER_WAIT_MS } from './tests/helpers/waits';
 
 export default mergeConfig(
   viteConfig,
@@ -7,8 +8,10 @@ export default mergeConfig(
     test: {
       include: ['tests/e2e/**/*.spec.ts'],
       environment: 'node',
-      testTimeout: 60000,
-      hookTimeout: 60000,
+      // Limits far beyond any machine's noise (tests/helpers/waits.ts); Playwright's own waits keep its 30 s.
+      testTimeout: BROWSER_TEST_MS,
+      hookTimeout: BROWSER_TEST_MS,
+      expect: { poll: { timeout: BROWSER_WAIT_MS } },
       fileParallelism: true,
       maxWorkers: 4,
     },

@@ -70,7 +70,7 @@ describe('sending stored files', () => {
     let most = 0;
     const watching = setInterval(() => (most = Math.max(most, sends.usage().waitingBytes)), 5);
     expect(await neverReading('127.0.0.2')).toBe(200);
-    await vi.waitFor(() => expect(answers).toEqual([{ ended: true }]), 5000);
+    await vi.waitFor(() => expect(answers).toEqual([{ ended: true }]));
     clearInterval(watching);
     // Four chunks of 16 KiB: one read ahead, what the connection buffers beside the socket.
     expect(most).toBeLessThanOrEqual(64 * 1024);

@@ -13,6 +13,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { aesEncode, encipheredBody, sha256Hex, signatureText } from '../src/core/api/cipher';
 import { CONTROL_HEADER, startDemoServer, type DemoServer } from './app';
 import { objectStoreOf, putObject } from './data/objectStore';
+import { WAIT_MS } from '../tests/helpers/waits';
 
 const KEY = '1234567890123456';
 
@@ -54,8 +55,8 @@ function rawPost(demo: DemoServer, path: string, headers: Record<string, string>
       res.on('data', (part: Buffer) => parts.push(part));
       res.on('end', () => resolveAnswer({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(parts).toString('utf8') }));
     });
-    // Writing may fail once the server has answered and closed: the answer is what counts.
-    req.on('error', (error) => setTimeout(() => reject(error), 2000));
+    // Writing may fail once the server has answered and closed: the answer, still on its way, is what counts.
+    req.on('error', (error) => setTimeout(() => reject(error), WAIT_MS));
     if (send.declared) req.flushHeaders();
     else {
       for (const chunk of send.chunks ?? []) req.write(chunk);

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import type { JsonObject } from '../../src/core/json/json';
 import { serverCalls } from '../../tests/helpers/serverCalls';
 import { storedBytes } from '../../tests/helpers/storedFiles';
+import { WAIT_MS } from '../../tests/helpers/waits';
 import { startDemoServer, type DemoServer } from '../app';
 import type { HandlerContext } from '../context';
 import { FileFolder } from '../fileFolder';
@@ -80,7 +81,7 @@ function rawPut(cred: Credentials | undefined, path: string, declared: number | 
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () => resolve({ status: res.statusCode ?? 0, connection: res.headers.connection, text: Buffer.concat(chunks).toString() }));
     });
-    req.on('error', (error) => setTimeout(() => reject(error), 2000));
+    req.on('error', (error) => setTimeout(() => reject(error), WAIT_MS));
     req.flushHeaders();
     void (async () => {
       for (const part of parts) {
@@ -197,7 +198,7 @@ describe('uploads belong to their uploader', () => {
     for (const user of [b, '1005']) expect((await signed(await credentialsOf(user, 'Product'), 'put', `/product/${user}/new.mp4`, upload)).status, user).toBe(200);
     expect(objectStoreOf(demo.db).objects.has(`/product/${a2}/new.mp4`)).toBe(false);
     expect(storedBytes(demo.db, `/product/${b}/new.mp4`)?.equals(upload)).toBe(true);
-  }, 30_000);
+  });
 
   it('an account keeps 1,000 objects, its uploads under way among them: one more is refused unread (507), another account of its address is taken', async () => {
     const [a1 = '', a2 = ''] = [0, 1].map((n) => newDealerAccount(accountSlice(demo.db), `1370000001${n}`, '10.3.0.3').userId);
@@ -308,7 +309,8 @@ describe('uploads belong to their uploader', () => {
         if (parts === 2) await held;
       },
     });
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The slow one's body is under way on the server, its first part sent, when the fast one comes.
+    await vi.waitFor(() => expect([parts, demo.traffic.bodies.heldInAll()]).toEqual([2, 4]));
     expect((await signed(cred, 'put', '/product/1005/same.jpg', 'fast')).status).toBe(200);
     letGo();
     expect((await slow).status).toBe(409);
@@ -336,7 +338,7 @@ describe('upload credentials', () => {
     expect(await ask(next(flooders))).toBe('服务繁忙，请稍后再试');
     const [other = ''] = registered('10.4.0.2', 1);
     expect([await usable(await credentialsOf(other, 'Product')), await usable(honest)]).toEqual([200, 200]);
-  }, 30_000);
+  });
 
   it('keep 20,000 in all: past it every account is refused, nothing kept goes, and an expired one makes room', async () => {
     const now = Math.floor(Date.now() / 1000);

@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { accountSlice } from '../../server/data/accounts';
-import { requestCounts, requestsDuring, shot, showListToEnd, startApp, type AppSession } from './harness';
+import { requestsDuring, settledRequestCounts, shot, showListToEnd, startApp, type AppSession } from './harness';
 import { pickPhotos, settled } from './screens';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
@@ -99,7 +99,7 @@ describe('requests and sight', () => {
     const { page } = app;
     await page.goto(app.demo.url + '/');
     await page.locator('.home-tile').nth(1).waitFor();
-    await page.waitForTimeout(1500);
+    await settledRequestCounts(app, 0);
     const board = route(page, '/buyAndSellShop');
     const opened = await requestsDuring(app, async () => {
       await page.locator('.home-tile').nth(1).click();
@@ -109,8 +109,7 @@ describe('requests and sight', () => {
     await showListToEnd(board);
     const atEnd = app.apiRequests.length;
     await board.locator('.vm-pull-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(2000);
-    expect(requestCounts(app, atEnd)).toEqual({});
+    expect(await settledRequestCounts(app, atEnd)).toEqual({});
 
     const text = '求购劳力士日志型 126300 蓝盘';
     let form: Locator | undefined;
@@ -220,7 +219,7 @@ describe('reports and own notices', () => {
     await sheet.getByText('提交', { exact: true }).click();
     const refusal = page.getByText('请选择举报理由');
     await refusal.waitFor();
-    await refusal.waitFor({ state: 'detached', timeout: 5000 });
+    await refusal.waitFor({ state: 'detached' });
     await sheet.getByRole('radio', { name: '虚假信息' }).click();
     await sheet.getByPlaceholder('请详细描述举报内容').fill('图片与实物不符');
     await pickPhotos(page, sheet, '最多上传3张图片', fixtures.slice(0, 1));

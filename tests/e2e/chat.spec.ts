@@ -106,19 +106,22 @@ describe('chat: two dealers one to one', () => {
     await (await videoChooser).setFiles(clip);
     await buyerChat.locator('.vm-message-left .vm-chat-play').click();
     const player = buyer.locator('.vm-video-page video');
-    await expect.poll(() => player.evaluate((v: HTMLVideoElement) => v.loop && v.controls && v.currentTime > 0), { timeout: 10000 }).toBe(true);
+    await expect.poll(() => player.evaluate((v: HTMLVideoElement) => v.loop && v.controls && v.currentTime > 0)).toBe(true);
     await shot(buyer, 'chat-video-player');
     await buyer.locator('.vm-video-back').click();
     await expect.poll(() => buyer.locator('video').count()).toBe(0);
 
-    // The buyer holds "按住 说话" for about two seconds: a voice note of its length.
+    // The buyer holds "按住 说话" for two seconds and a little of the recording: a voice note of its
+    // length in whole seconds (the recording runs from the label "松开 结束" on, so it lasts at least
+    // the hold; the release has most of a second to land).
     await buyerChat.getByRole('button', { name: '语音' }).click();
     const hold = buyerChat.getByRole('button', { name: '按住 说话' });
     const box = (await hold.boundingBox())!;
     await buyer.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await buyer.mouse.down();
     await buyer.getByText('手指上滑,取消发送').waitFor();
-    await buyer.waitForTimeout(2300);
+    await buyerChat.getByRole('button', { name: '松开 结束' }).waitFor();
+    await buyer.waitForTimeout(2100);
     await buyer.mouse.up();
     await buyerChat.locator('.vm-message-right .vm-voice').waitFor();
     const voice = sellerChat.locator('.vm-message-left .vm-voice');

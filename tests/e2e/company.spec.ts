@@ -11,7 +11,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { controlPost } from '../helpers/control';
 import { pullDown } from './gestures';
-import { openPage, requestsDuring, shot, startApp, type AppSession, type StartOptions } from './harness';
+import { openPage, requestsDuring, settledRequestCounts, shot, startApp, type AppSession, type StartOptions } from './harness';
 import { settled } from './screens';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
@@ -27,7 +27,7 @@ afterEach(async () => {
 
 beforeAll(async () => {
   await build({ configFile: `${root}vite.config.ts`, root: `${root}tests/e2e/company-host`, logLevel: 'error', build: { outDir: hostDir, emptyOutDir: true } });
-}, 120000);
+});
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -82,7 +82,7 @@ async function fillPerson(page: Page, form: Locator): Promise<void> {
 }
 
 async function uploadsDone(form: Locator, count: number): Promise<void> {
-  await expect.poll(() => form.locator('.vm-company-upload-state').count(), { timeout: 15000 }).toBe(0);
+  await expect.poll(() => form.locator('.vm-company-upload-state').count()).toBe(0);
   expect(await form.locator('.vm-auth-tile[data-filled="true"]').count()).toBe(count);
 }
 
@@ -163,8 +163,8 @@ async function backToHost(page: Page): Promise<void> {
   }
 }
 
-/** Runs `act` and answers whether the loading overlay "请求中" showed meanwhile. */
-async function loadingShown(page: Page, act: () => Promise<void>): Promise<boolean> {
+/** Runs `act` and waits until the loading overlay "请求中" has shown (from the start of `act` on). */
+async function loadingShown(page: Page, act: () => Promise<void>): Promise<void> {
   await page.evaluate(() => {
     const w = window as unknown as { sawLoading: boolean };
     w.sawLoading = false;
@@ -173,8 +173,7 @@ async function loadingShown(page: Page, act: () => Promise<void>): Promise<boole
     }).observe(document.body, { subtree: true, childList: true, characterData: true });
   });
   await act();
-  await page.waitForTimeout(800);
-  return page.evaluate(() => (window as unknown as { sawLoading: boolean }).sawLoading);
+  await page.waitForFunction(() => (window as unknown as { sawLoading: boolean }).sawLoading);
 }
 
 describe('the company lists', () => {
@@ -183,7 +182,7 @@ describe('the company lists', () => {
     app = session;
     await sellerTab(page);
     await page.getByRole('button', { name: '账号管理' }).waitFor();
-    await page.waitForTimeout(1500);
+    await settledRequestCounts(session, 0);
     /** Opens a list by its button: one request; a pull-down puts the overlay up. */
     const openList = async (button: string, name: string, card: string, path: string): Promise<Locator> => {
       const list = route(page, name);
@@ -193,7 +192,7 @@ describe('the company lists', () => {
           await list.locator(card).first().waitFor();
         }),
       ).toEqual({ [path]: 1 });
-      expect(await loadingShown(page, () => pullDown(page, list.locator('.vm-pull-scroll')))).toBe(true);
+      await loadingShown(page, () => pullDown(page, list.locator('.vm-pull-scroll')));
       return list;
     };
     const accounts = await openList('账号管理', '/childAccountManage', '.vm-staff-card', '/api/manage/staff/searchList');

@@ -125,7 +125,7 @@ async function buyersRequest(buyer: Page, refundNo: string): Promise<Locator> {
 }
 
 describe('the demo accounts alone', () => {
-  it('buy, ship, return and refund the goods of 臻品名表行旗舰店, the refund in the buyer\'s balance records', { timeout: 120000 }, async () => {
+  it('buy, ship, return and refund the goods of 臻品名表行旗舰店, the refund in the buyer\'s balance records', async () => {
     app = await startApp({ agreed: true, encrypt: false });
     const buyer = await openPageAsPhone(app, '13800000002');
     const seller = await openPageAsPhone(app, '13800000001');

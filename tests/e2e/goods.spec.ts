@@ -52,7 +52,7 @@ describe('goods: add a goods item, change and list it', () => {
     // Both slots from the album.
     await form.getByTestId('main-slot-0').getByRole('button').click();
     await pickFromAlbum(page, fixtures);
-    await expect.poll(() => form.locator('[data-swap-grid="AddGoodsImagesType.baseInfoImage"] [data-swap-tile] img').count(), { timeout: 15000 }).toBeGreaterThanOrEqual(2);
+    await expect.poll(() => form.locator('[data-swap-grid="AddGoodsImagesType.baseInfoImage"] [data-swap-tile] img').count()).toBeGreaterThanOrEqual(2);
 
     await form.getByText('请选择品牌').click();
     await page.getByText('爱马仕', { exact: true }).click();

@@ -136,7 +136,7 @@ describe('goods attribute editors', () => {
     expect(session.apiRequests.some((r) => r.path === '/api/manage/product/postMainImage')).toBe(false);
     await shot(page, 'goods-editors-main-image-refused');
     await editor.getByRole('button', { name: '点击重试' }).click();
-    await expect.poll(() => editor.locator('[data-uploaded="true"]').count(), { timeout: 15000 }).toBe(before + 1);
+    await expect.poll(() => editor.locator('[data-uploaded="true"]').count()).toBe(before + 1);
     await shot(page, 'goods-editors-main-image');
     await editor.getByText('保存', { exact: true }).click();
     await editor.waitFor({ state: 'detached' });
@@ -177,7 +177,7 @@ describe('goods attribute editors', () => {
     await pickFromAlbum(page, fixtures.slice(1), async () => {
       await page.getByLabel('完成').click();
     });
-    await expect.poll(() => editor.locator('[data-uploaded="true"]').count(), { timeout: 15000 }).toBe(1);
+    await expect.poll(() => editor.locator('[data-uploaded="true"]').count()).toBe(1);
     await shot(page, 'goods-editors-warranty-card');
     await editor.getByText('保存', { exact: true }).click();
     await editor.waitFor({ state: 'detached' });

@@ -6,11 +6,12 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
-import { onTestFailed } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Request } from 'playwright-core';
+import { expect, onTestFailed } from 'vitest';
 import { TAP_HOLD_MS } from '../../src/core/base/TapGuard';
 import { startDemoServer, type DemoServer, type DemoServerOptions } from '../../server/app';
 import { accountSlice, findByPhone } from '../../server/data/accounts';
+import { BROWSER_WAIT_MS } from '../helpers/waits';
 import { centreOf, swipeAt, tapsAt, type Point } from './gestures';
 import { signInContext } from './signedIn';
 
@@ -36,8 +37,8 @@ export interface AppSession {
   browser: Browser;
   context: BrowserContext;
   page: Page;
-  /** Requests the page posted to the API, in order (path and header names/values). */
-  apiRequests: { path: string; headers: Record<string, string>; body: string | null }[];
+  /** Requests the page posted to the API, in order (path and header names/values; answered: finished or failed). */
+  apiRequests: { path: string; headers: Record<string, string>; body: string | null; answered: boolean }[];
   /** Contexts of further pages (`openPage`), closed with the session. */
   contexts: BrowserContext[];
   close(): Promise<void>;
@@ -66,6 +67,7 @@ export const PHONE = { viewport: { width: 375, height: 812 }, deviceScaleFactor:
 /** Starts a context with the consent already agreed and, when given, a session of the demo server for that user. */
 async function phoneContext(demo: DemoServer, b: Browser, options: { agreed?: boolean; signedInAs?: string; token?: string }): Promise<BrowserContext> {
   const context = await b.newContext(PHONE);
+  context.setDefaultTimeout(BROWSER_WAIT_MS);
   if (options.agreed) {
     await context.addInitScript(() => {
       if (!localStorage.getItem('velmo.pref.isFirstLaunch')) {
@@ -105,10 +107,20 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
   const context = await phoneContext(demo, b, options);
   const page = await context.newPage();
   const apiRequests: AppSession['apiRequests'] = [];
+  const open = new WeakMap<Request, AppSession['apiRequests'][number]>();
   page.on('request', (request) => {
     const path = new URL(request.url()).pathname;
-    if (path.startsWith('/api/') || path.startsWith('/publicApi/')) apiRequests.push({ path, headers: request.headers(), body: request.postData() });
+    if (!path.startsWith('/api/') && !path.startsWith('/publicApi/')) return;
+    const entry = { path, headers: request.headers(), body: request.postData(), answered: false };
+    apiRequests.push(entry);
+    open.set(request, entry);
   });
+  const answered = (request: Request) => {
+    const entry = open.get(request);
+    if (entry) entry.answered = true;
+  };
+  page.on('requestfinished', answered);
+  page.on('requestfailed', answered);
   onTestFailed(async ({ task }) => {
     mkdirSync(resultsDir, { recursive: true });
     await page.screenshot({ path: `${resultsDir}${task.name.replace(/[^\w\u4e00-\u9fa5-]+/g, '_')}.png` }).catch(() => undefined);
@@ -157,20 +169,24 @@ export function requestCounts(session: AppSession, since = 0): Record<string, nu
 }
 
 /**
- * Waits until the page has posted no API request for `quietMs` (at most `limitMs` in all), then
- * answers the requests posted after `since`, counted by path: what opening a screen asked for,
- * repeats included.
+ * Waits until the page has fallen quiet, then answers the requests posted after `since`, counted
+ * by path: what opening a screen asked for, repeats included. Quiet: every API request the page
+ * posted is answered, the page has drawn a frame since, and none came for `quietMs` after that
+ * (a follow-up request is posted once the answer before it is in, however long that took). A page
+ * never quiet for `limitMs` answers what it posted by then.
  */
-export async function settledRequestCounts(session: AppSession, since: number, { quietMs = 1500, limitMs = 10000 } = {}): Promise<Record<string, number>> {
+export async function settledRequestCounts(session: AppSession, since: number, { quietMs = 1500, limitMs = BROWSER_WAIT_MS } = {}): Promise<Record<string, number>> {
   const end = Date.now() + limitMs;
-  let seen = session.apiRequests.length;
-  let quietSince = Date.now();
-  while (Date.now() < end && Date.now() - quietSince < quietMs) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    if (session.apiRequests.length !== seen) {
-      seen = session.apiRequests.length;
-      quietSince = Date.now();
+  const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  while (Date.now() < end) {
+    if (session.apiRequests.some((r) => !r.answered)) {
+      await pause(50);
+      continue;
     }
+    const seen = session.apiRequests.length;
+    await session.page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => setTimeout(drawn, 0)))).catch(() => undefined);
+    await pause(quietMs);
+    if (session.apiRequests.length === seen && session.apiRequests.every((r) => r.answered)) break;
   }
   return requestCounts(session, since);
 }
@@ -189,9 +205,12 @@ export async function requestsDuring(session: AppSession, act: () => Promise<unk
  */
 export async function showListToEnd(scope: Locator, maxPages = 20): Promise<void> {
   const footer = scope.locator('.vm-pull-footer');
+  const state = async () => ((await footer.count()) === 0 ? 'gone' : await footer.getAttribute('data-state'));
   for (let pulls = 0; pulls <= maxPages; pulls++) {
     await scope.page().waitForTimeout(400);
-    if ((await footer.count()) === 0 || (await footer.getAttribute('data-state')) === 'noMore') return;
+    // A page on its way is no pull of its own: its answer comes first, however long it takes.
+    await expect.poll(state).not.toBe('loading');
+    if (['gone', 'noMore'].includes((await state()) ?? '')) return;
     await footer.scrollIntoViewIfNeeded();
   }
   throw new Error(`showListToEnd: the list still had more after ${maxPages} pulls`);

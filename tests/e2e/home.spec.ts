@@ -27,8 +27,8 @@ describe('home tab', () => {
     await page.getByText('直播预告', { exact: true }).first().waitFor();
     // The list loads pages until its footer is out of sight; then a pull-up adds exactly one page.
     await page.waitForLoadState('networkidle');
-    const shown = await page.locator('.home-goods .goods-card').count();
-    expect(shown % 10).toBe(0);
+    const shown = goodsRequests(app, '/api/index/productList') * 10;
+    await expect.poll(() => page.locator('.home-goods .goods-card').count()).toBe(shown);
     expect(await page.locator('.home-goods .goods-price').first().textContent()).toMatch(/^\d+\.\d+$/);
     await page.evaluate(() => Promise.all([...document.querySelectorAll('.home-page img')].map((img) => (img as HTMLImageElement).decode().catch(() => undefined))));
     await shot(page, 'home-tab');
@@ -37,7 +37,7 @@ describe('home tab', () => {
     // One pull-up: the footer scrolled into sight once (a second scroll after the page came in would
     // rightly ask for the page after it).
     await page.locator('.home-page .vm-pull-footer').scrollIntoViewIfNeeded();
-    await expect.poll(() => page.locator('.home-goods .goods-card').count(), { timeout: 10000 }).toBe(shown + 10);
+    await expect.poll(() => page.locator('.home-goods .goods-card').count()).toBe(shown + 10);
     await page.waitForLoadState('networkidle');
     expect(goodsRequests(app, '/api/index/productList')).toBe(before + 1);
   });
@@ -61,9 +61,10 @@ describe('home goods paging', () => {
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(300);
     const asked = goodsRequests(app, '/api/index/productList');
-    expect(await page.locator('.home-goods .goods-card').count()).toBe(asked * 10);
+    // Every page asked for is drawn, the late one too.
+    await expect.poll(() => page.locator('.home-goods .goods-card').count()).toBe(asked * 10);
     await page.locator('.home-page .vm-pull-footer').scrollIntoViewIfNeeded();
-    await expect.poll(() => page.locator('.home-goods .goods-card').count(), { timeout: 10000 }).toBe((asked + 1) * 10);
+    await expect.poll(() => page.locator('.home-goods .goods-card').count()).toBe((asked + 1) * 10);
     const titles = await page.locator('.home-goods .goods-title').allTextContents();
     expect(titles.length).toBe((asked + 1) * 10);
   });
@@ -82,14 +83,14 @@ describe('mall tab', () => {
     const prices = async () => (await page.locator('.mall-goods .goods-price').allTextContents()).map(Number);
     const first = await prices();
     await page.locator('.mall-sort').getByText('价格').click();
-    await expect.poll(async () => (await prices()).join(), { timeout: 10000 }).not.toBe(first.join());
+    await expect.poll(async () => (await prices()).join()).not.toBe(first.join());
     const descending = await prices();
     expect(descending).toEqual([...descending].sort((a, b) => b - a));
     await page.locator('.mall-sort').getByText('价格').click();
     await expect.poll(async () => {
       const now = await prices();
       return now.join() === [...now].sort((a, b) => a - b).join() && now.join() !== descending.join();
-    }, { timeout: 10000 }).toBe(true);
+    }).toBe(true);
 
     await page.locator('.mall-filters').getByText('品牌').click();
     await page.locator('.mall-panel').getByText('爱马仕').waitFor();
@@ -99,7 +100,7 @@ describe('mall tab', () => {
     await expect.poll(async () => {
       const titles = await page.locator('.mall-goods .goods-title').allTextContents();
       return titles.length > 0 && titles.every((t) => t.includes('爱马仕'));
-    }, { timeout: 10000 }).toBe(true);
+    }).toBe(true);
     expect(await page.locator('.mall-chip.marked').getByText('品牌').count()).toBe(1);
     const last = app.apiRequests.filter((r) => r.path === '/publicApi/mall/productList').at(-1);
     expect(last).toBeDefined();

@@ -39,7 +39,7 @@ beforeAll(async () => {
     logLevel: 'error',
     build: { outDir: hostDir, emptyOutDir: true },
   });
-}, 120000);
+});
 afterEach(() => app?.close());
 
 describe('photo upload grid', () => {
@@ -56,7 +56,7 @@ describe('photo upload grid', () => {
     await page.getByLabel('完成').click();
 
     const uploaded = page.locator('.vm-photo-picture[data-uploaded="true"]');
-    await expect.poll(() => uploaded.count(), { timeout: 15000 }).toBe(2);
+    await expect.poll(() => uploaded.count()).toBe(2);
     // The tiles crop their pictures to the square, as the goods editors' grids do.
     expect(await page.locator('.vm-photo-picture img').evaluateAll((imgs) => imgs.map((i) => getComputedStyle(i).objectFit))).toEqual(['cover', 'cover']);
     await shot(page, 'kit-photo-tiles');
@@ -106,9 +106,11 @@ describe('photo upload grid', () => {
     const before = await pictures.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src));
     const [from, to] = [await page.locator('.vm-photo-picture').nth(0).boundingBox(), await page.locator('.vm-photo-picture').nth(1).boundingBox()];
     if (!from || !to) throw new Error('tiles not laid out');
+    const images = await page.locator('img').count();
     await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
     await page.mouse.down();
-    await page.waitForTimeout(700);
+    // The press holds: the lifted picture follows the finger.
+    await expect.poll(() => page.locator('img').count()).toBe(images + 1);
     await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 5 });
     await page.mouse.up();
     await expect.poll(() => pictures.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src))).toEqual([before[1], before[0]]);
@@ -142,7 +144,7 @@ describe('photo upload grid', () => {
     await pickFixtures(page, fixtures);
     await page.getByText('确定', { exact: true }).click();
     await page.getByLabel('完成').click();
-    await expect.poll(() => page.getByText('点击重试', { exact: true }).count(), { timeout: 15000 }).toBe(2);
+    await expect.poll(() => page.getByText('点击重试', { exact: true }).count()).toBe(2);
     await page.getByText('有图片上传失败，请点击重试或删除后再提交').waitFor();
     expect(await page.getByText('正在上传中').count()).toBe(0);
     await shot(page, 'kit-whole-call-failed');

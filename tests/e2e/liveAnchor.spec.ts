@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { livesOf } from '../../server/data/lives';
 import { controlPost } from '../helpers/control';
 import { shot, startApp, type AppSession } from './harness';
+import { auctionEndWait } from './todaysLive';
 
 const TODAY = 'LV100101';
 /** The auction of today's live: start 100000, reserve 110000, step 1000. */
@@ -80,7 +81,7 @@ describe('the anchor room', () => {
     await room.getByRole('log', { name: '聊天' }).getByText('*** 出价110000.0').waitFor();
 
     // The countdown ends: the room closes the auction, the bid at the reserve wins.
-    await room.getByRole('log', { name: '聊天' }).getByText('恭喜 李记二手奢品 中拍').waitFor({ timeout: 25000 });
+    await room.getByRole('log', { name: '聊天' }).getByText('恭喜 李记二手奢品 中拍').waitFor({ timeout: auctionEndWait(AUCTION_SECONDS) });
     await card.waitFor({ state: 'detached' });
 
     await room.getByRole('button', { name: '订单' }).click();
@@ -110,5 +111,5 @@ describe('the anchor room', () => {
     await route(page, '/liveAnchor').waitFor({ state: 'detached' });
     expect(live.liveStatus).toBe(16);
     expect(errors).toEqual([]);
-  }, 90000);
+  });
 });

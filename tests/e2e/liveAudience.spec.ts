@@ -11,7 +11,7 @@ import { changeLiveStatus } from '../../server/data/liveRoom';
 import { livesOf } from '../../server/data/lives';
 import { rtcService } from '../../server/im/RtcService';
 import { openPageAsPhone, shot, startApp, type AppSession } from './harness';
-import { putOnAir, route, startTodaysLive } from './todaysLive';
+import { auctionEndWait, putOnAir, route, startTodaysLive } from './todaysLive';
 
 const TODAY = 'LV100101';
 /** The auction of today's live (start 100000, step 1000) and a flash sale (9800). */
@@ -42,7 +42,8 @@ describe('the audience room', () => {
     const live = livesOf(session.demo.db).rooms.find((r) => r.liveRoomNo === TODAY)!;
     const auction = live.goods.find((g) => g.id === AUCTION_ID)!;
     // A short auction whose first bid meets the reserve.
-    auction.auctionDuration = 25;
+    const seconds = 25;
+    auction.auctionDuration = seconds;
     auction.reservePrice = 100000;
 
     const anchor = await startLive(session);
@@ -60,7 +61,7 @@ describe('the audience room', () => {
     await card.click();
 
     const room = route(viewer, '/liveHome');
-    await expect.poll(() => room.locator('.audience-remote-video video, .audience-remote-video canvas').count(), { timeout: 15000 }).toBeGreaterThan(0);
+    await expect.poll(() => room.locator('.audience-remote-video video, .audience-remote-video canvas').count()).toBeGreaterThan(0);
     await room.getByText('臻品名表行旗舰店').waitFor();
 
     await putOnAir(anchor, '开拍');
@@ -84,7 +85,7 @@ describe('the audience room', () => {
 
     // The auction ends with the anchor's countdown; the winner's card offers the payment.
     const payCard = room.getByRole('status', { name: '中拍支付' });
-    await payCard.waitFor({ timeout: 40000 });
+    await payCard.waitFor({ timeout: auctionEndWait(seconds) });
     await payCard.getByRole('button', { name: '立即支付' }).click();
     const detail = route(viewer, '/buyersOrderDetail');
     await detail.waitFor();
@@ -130,7 +131,7 @@ describe('the audience room', () => {
     await expect.poll(() => route(viewer, '/liveHome').locator('.audience-remote-video video, .audience-remote-video canvas').count()).toBeGreaterThan(0);
     expect(channel().filter((uid) => uid === VIEWER_UID)).toHaveLength(1);
     expect(errors).toEqual([]);
-  }, 150000);
+  });
 
   it('two viewers bid in an auction that ends and starts again at once: both read the next countdown falling to "即将截拍"', async () => {
     const session = await startApp({ agreed: true, encrypt: false, signedInAs: '1002' });
@@ -139,7 +140,8 @@ describe('the audience room', () => {
     // The seeded live whose auction starts again by itself as soon as it ends unsold.
     const live = livesOf(session.demo.db).rooms.find((r) => r.liveRoomNo === SELF_AUCTION_LIVE)!;
     const auction = live.goods.find((g) => g.id === SELF_AUCTION_ID)!;
-    auction.auctionDuration = 12;
+    const run = 12;
+    auction.auctionDuration = run;
     const viewers = [session.page, await openPageAsPhone(session, '13800000005')];
     const cards: Locator[] = [];
     for (const viewer of viewers) {
@@ -161,17 +163,17 @@ describe('the audience room', () => {
     await cards[0].locator('.bid-rank').getByText('出价已落后').waitFor();
     const firstRun = live.onAir!.deadline!;
     // No bid reached the reserve: the auction ends unsold and the next run goes on air at once.
-    await expect.poll(() => live.onAir?.deadline ?? 0, { timeout: 40000 }).toBeGreaterThan(firstRun);
+    await expect.poll(() => live.onAir?.deadline ?? 0, { timeout: auctionEndWait(run) }).toBeGreaterThan(firstRun);
     const seconds = (card: Locator) => card.locator('.count-down').innerText().then((t) => Number.parseFloat(t));
     for (const card of cards) {
       await expect.poll(() => seconds(card)).toBeLessThanOrEqual(12);
       const before = await seconds(card);
       await expect.poll(() => seconds(card)).toBeLessThan(before - 0.5);
     }
-    for (const card of cards) await card.getByText('即将截拍').waitFor({ timeout: 8000 });
+    for (const card of cards) await card.getByText('即将截拍').waitFor();
     await shot(viewers[1], 'live-audience-next-auction');
     expect(errors).toEqual([]);
-  }, 120000);
+  });
 
   it('leaves an ended live by "返回首页" with no floating window; a live that goes on floats below the next screen\'s title bar', async () => {
     const session = await startApp({ agreed: true, encrypt: false, signedInAs: '1001' });
@@ -183,7 +185,7 @@ describe('the audience room', () => {
     const tab = viewer.locator('.live-home');
     await tab.locator('.live-room').filter({ hasText: '劳力士 百达翡丽 秒杀与拍卖' }).click();
     const room = route(viewer, '/liveHome');
-    await expect.poll(() => room.locator('.audience-remote-video video, .audience-remote-video canvas').count(), { timeout: 15000 }).toBeGreaterThan(0);
+    await expect.poll(() => room.locator('.audience-remote-video video, .audience-remote-video canvas').count()).toBeGreaterThan(0);
 
     // The live ends (its anchor's end, told to the viewers by notice 15).
     const live = livesOf(session.demo.db).rooms.find((r) => r.liveRoomNo === TODAY)!;
@@ -198,7 +200,7 @@ describe('the audience room', () => {
 
     // A seeded live goes on: closing its room floats the video below the live tab's title bar.
     await tab.locator('.live-room').filter({ hasText: '爱马仕专场' }).click();
-    await expect.poll(() => room.locator('.audience-remote-video video, .audience-remote-video canvas').count(), { timeout: 15000 }).toBeGreaterThan(0);
+    await expect.poll(() => room.locator('.audience-remote-video video, .audience-remote-video canvas').count()).toBeGreaterThan(0);
     await room.getByRole('button', { name: '关闭直播间' }).click();
     const window = viewer.locator('.vm-floating-live');
     await window.waitFor();
@@ -206,7 +208,7 @@ describe('the audience room', () => {
     const box = await window.boundingBox();
     expect(box!.y).toBeGreaterThanOrEqual(title!.y + title!.height);
     await shot(viewer, 'live-audience-window-below-title');
-  }, 120000);
+  });
 
   it('opens an announced live from "直播预告" as a live not on air yet, which takes a reservation', async () => {
     const session = await startApp({ agreed: true, encrypt: false, signedInAs: '1002' });
@@ -225,5 +227,5 @@ describe('the audience room', () => {
     await room.getByRole('button', { name: '已预约' }).waitFor();
     await shot(viewer, 'live-audience-announced');
     expect(errors).toEqual([]);
-  }, 60000);
+  });
 });

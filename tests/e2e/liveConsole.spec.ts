@@ -80,12 +80,12 @@ describe('the assistant console', () => {
 
     const room = route(aide, CONSOLE);
     const picture = () => room.locator('.console-remote-video video, .console-remote-video canvas').count();
-    await expect.poll(picture, { timeout: 15000 }).toBeGreaterThan(0);
+    await expect.poll(picture).toBeGreaterThan(0);
     await room.getByText('臻品名表行旗舰店').waitFor();
     expect(joins()).toBe(1);
     // A notice wider than its strip runs through it rather than being cut.
     const notice = room.locator('.console-notice').getByText(LONG_NOTICE);
-    await expect.poll(() => notice.evaluate((el) => getComputedStyle(el).transform), { timeout: 10000 }).toMatch(/^matrix\(1, 0, 0, 1, -/);
+    await expect.poll(() => notice.evaluate((el) => getComputedStyle(el).transform)).toMatch(/^matrix\(1, 0, 0, 1, -/);
 
     // Put the first flash sale on air from the console's goods sheet.
     await room.getByRole('button', { name: '直播商品' }).click();
@@ -149,7 +149,7 @@ describe('the assistant console', () => {
     await anchor.getByRole('button', { name: '发送' }).click();
     await room.getByRole('log', { name: '聊天' }).getByText(/再\u200b?来\u200b?一\u200b?款/).waitFor();
     expect(errors).toEqual([]);
-  }, 120000);
+  });
 
   it('waits for a live not started: 立即预约 reserves it, the header opens the store sheet, 订单 asks for the orders again', async () => {
     const { session, aide, room, errors } = await waitingConsole();
@@ -175,7 +175,7 @@ describe('the assistant console', () => {
     await aide.getByRole('dialog', { name: '直播订单' }).waitFor();
     await expect.poll(ordersAsked).toBe(2);
     expect(errors).toEqual([]);
-  }, 60000);
+  });
 
   it('opened before the live starts, shows the live once the anchor goes on air, asking each room data once more', async () => {
     const { session, aide, room, errors } = await waitingConsole();
@@ -187,8 +187,8 @@ describe('the assistant console', () => {
     await anchor.goto(session.demo.url + '/');
     await startTodaysLive(anchor);
 
-    await room.getByText('等待开播').waitFor({ state: 'detached', timeout: 15000 });
-    await expect.poll(() => room.locator('.console-remote-video video, .console-remote-video canvas').count(), { timeout: 15000 }).toBeGreaterThan(0);
+    await room.getByText('等待开播').waitFor({ state: 'detached' });
+    await expect.poll(() => room.locator('.console-remote-video video, .console-remote-video canvas').count()).toBeGreaterThan(0);
     expect(await room.getByRole('button', { name: '立即预约' }).count()).toBe(0);
     // The seller-side room data says on air too: the chat field and the goods' "讲解" are there.
     await room.getByText('跟观众聊聊?').waitFor();
@@ -198,5 +198,5 @@ describe('the assistant console', () => {
     const asked = requestCounts(session, since);
     expect([asked['/api/live/roomData'], asked['/api/manage/live/room/roomData']]).toEqual([1, 1]);
     expect(errors).toEqual([]);
-  }, 90000);
+  });
 });

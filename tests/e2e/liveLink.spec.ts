@@ -13,7 +13,7 @@ import { livesOf, type LiveRoom } from '../../server/data/lives';
 import { ordersOf } from '../../server/data/orders';
 import { openPageAsPhone, shot, startApp, type AppSession } from './harness';
 import { linkProxy, type LinkProxy } from './linkProxy';
-import { putOnAir, route, startTodaysLive } from './todaysLive';
+import { auctionEndWait, putOnAir, route, startTodaysLive } from './todaysLive';
 
 const TODAY = 'LV100101';
 /** The auction of today's live: start 100000, step 1000. */
@@ -55,7 +55,7 @@ async function watch(viewer: Page, origin: string): Promise<Locator> {
   await viewer.getByRole('button', { name: '直播', exact: true }).click();
   await viewer.locator('.live-home .live-room').filter({ hasText: '劳力士 百达翡丽 秒杀与拍卖' }).click();
   const room = route(viewer, '/liveHome');
-  await expect.poll(() => room.locator('.audience-remote-video video, .audience-remote-video canvas').count(), { timeout: 15000 }).toBeGreaterThan(0);
+  await expect.poll(() => room.locator('.audience-remote-video video, .audience-remote-video canvas').count()).toBeGreaterThan(0);
   const card = room.getByRole('region', { name: '讲解中的商品' });
   await card.locator('.count-down').getByText(/^\d+\.\d秒$/).waitFor();
   return card;
@@ -108,11 +108,18 @@ describe('the live rooms over a link that drops', () => {
       await shot(viewer, `live-link-cut-off-${seconds}s`);
 
       await link.restore();
-      await expect.poll(() => priceOf(card), { timeout: 10000, interval: 50 }).toBe(`当前价￥${price}.0`);
-      // The countdown counts from the server's deadline.
-      expect(Math.abs((await secondsOf(card)) - (live.onAir!.deadline! - Date.now() / 1000))).toBeLessThan(1.5);
+      await expect.poll(() => priceOf(card), { interval: 50 }).toBe(`当前价￥${price}.0`);
+      // The countdown counts from the server's deadline (read against the time of the reading, which
+      // a drawing late on a busy machine catches up with; one stopped or off by the cut never does).
+      await expect
+        .poll(async () => {
+          const before = Date.now();
+          const shown = await secondsOf(card);
+          return Math.abs(shown - (live.onAir!.deadline! - (before + Date.now()) / 2000));
+        })
+        .toBeLessThan(1.5);
       expect(await room.getByText('直播已结束').count()).toBe(0);
-      await expect.poll(() => room.locator('.audience-remote-video video, .audience-remote-video canvas').count(), { timeout: 10000 }).toBeGreaterThan(0);
+      await expect.poll(() => room.locator('.audience-remote-video video, .audience-remote-video canvas').count()).toBeGreaterThan(0);
       await shot(viewer, `live-link-back-after-${seconds}s`);
     }
 
@@ -121,7 +128,7 @@ describe('the live rooms over a link that drops', () => {
     await route(anchor, '/liveAnchor').getByRole('status', { name: '最新出价' }).getByText(`${price + 1000}.0`).waitFor();
     expect(live.onAir!.bids.at(-1)).toMatchObject({ userId: '1002', price: price + 1000 });
     expect(errors).toEqual([]);
-  }, 180000);
+  });
 
   it('the anchor cut off for 5 s: the viewers\' room pauses and does not end; "继续直播" plays it on', async () => {
     const session = await startApp({ agreed: true, encrypt: false, signedInAs: '1001' });
@@ -147,17 +154,17 @@ describe('the live rooms over a link that drops', () => {
     expect(await room.getByText('直播已结束').count()).toBe(0);
     await anchorRoom.getByText('继续直播').click();
     await room.getByText('主播暂时离开了').waitFor({ state: 'detached' });
-    await expect.poll(() => room.locator('.audience-remote-video video, .audience-remote-video canvas').count(), { timeout: 10000 }).toBeGreaterThan(0);
+    await expect.poll(() => room.locator('.audience-remote-video video, .audience-remote-video canvas').count()).toBeGreaterThan(0);
     await card.locator('.count-down').getByText(/^\d+\.\d秒$/).waitFor();
     expect(errors).toEqual([]);
-  }, 120000);
+  });
 
   it('an auction that ends while its winner is cut off shows the winner the order once back', async () => {
     const { live, viewer, link, card, room, errors } = await viewerBehindLink(20);
     await bidAt(card, 100000);
 
     await link.cut();
-    await expect.poll(() => live.onAir, { timeout: 40000 }).toBeUndefined();
+    await expect.poll(() => live.onAir, { timeout: auctionEndWait(20) }).toBeUndefined();
     await link.restore();
     await room.locator('.order-count').getByText('1').waitFor();
     await card.waitFor({ state: 'detached' });
@@ -169,18 +176,18 @@ describe('the live rooms over a link that drops', () => {
     await won.getByText('去付款').click();
     await route(viewer, '/buyersOrderDetail').getByText('100000').first().waitFor();
     expect(errors).toEqual([]);
-  }, 120000);
+  });
 
   it('the leader cut off as its auction ends sees its winner\'s card and the "中拍" line once back, and pays from it', async () => {
     const { session, live, viewer, link, card, room, errors } = await viewerBehindLink(20);
     await bidAt(card, 100000);
-    await expect.poll(() => secondsOf(card), { timeout: 30000, interval: 100 }).toBeLessThan(2);
+    await expect.poll(() => secondsOf(card), { timeout: auctionEndWait(20), interval: 100 }).toBeLessThan(2);
     await link.cut();
-    await expect.poll(() => live.onAir, { timeout: 20000 }).toBeUndefined();
+    await expect.poll(() => live.onAir).toBeUndefined();
     await link.restore();
 
     const won = room.getByRole('status', { name: '中拍支付' });
-    await won.getByText('￥100000.0').waitFor({ timeout: 15000 });
+    await won.getByText('￥100000.0').waitFor();
     const name = accountOf(session.demo.db, '1002')!.nickname;
     await room.getByRole('log', { name: '聊天' }).getByText(`恭喜 ${name} 中拍`).waitFor();
     await room.locator('.order-count').getByText('1').waitFor();
@@ -190,5 +197,5 @@ describe('the live rooms over a link that drops', () => {
     const order = ordersOf(session.demo.db).orders.find((o) => o.buyerUserId === '1002' && o.live?.liveProId === AUCTION_ID)!;
     await route(viewer, '/buyersOrderDetail').getByText(order.orderSn).first().waitFor();
     expect(errors).toEqual([]);
-  }, 120000);
+  });
 });

@@ -77,7 +77,7 @@ describe('live management', () => {
     expect(await goods.getByRole('button').count()).toBe(0);
     await shot(page, 'live-report-goods');
     expect(errors).toEqual([]);
-  }, 60000);
+  });
 
   it('applies for a live slot with a cover from the album; the review approves it', async () => {
     const { session, page, errors } = await openMyLives();
@@ -113,7 +113,7 @@ describe('live management', () => {
     expect(review.status).toBe(200);
     expect(added?.auditStatus).toBe(3);
     expect(errors).toEqual([]);
-  }, 60000);
+  });
 
   it('adds an assistant from the staff drawer and shows the default auction settings', async () => {
     const { session, page, errors } = await openMyLives();
@@ -150,5 +150,5 @@ describe('live management', () => {
     await page.getByText('保存成功').waitFor();
     await route(page, '/defaultAuctionSettings').waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
-  }, 60000);
+  });
 });

@@ -76,5 +76,5 @@ describe('the marketplace\'s time on a machine outside China', () => {
     expect(shown).toMatch(new RegExp(`支付截止时间\\s*${deadline}`));
     await shot(page, 'market-time-order-detail');
     expect(errors).toEqual([]);
-  }, 60000);
+  });
 });

@@ -5,7 +5,7 @@
  */
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { requestCounts, settledRequestCounts, showListToEnd, startApp, type AppSession } from './harness';
+import { settledRequestCounts, showListToEnd, startApp, type AppSession } from './harness';
 
 let app: AppSession | undefined;
 afterEach(async () => {
@@ -20,12 +20,10 @@ async function opening(session: AppSession, open: () => Promise<void>): Promise<
   return settledRequestCounts(session, since);
 }
 
-/** Scrolls the list in `scope` to its end, then answers what the page asks for in the next three seconds. */
+/** Scrolls the list in `scope` to its end, then answers what the page asks for until it has been quiet for three seconds. */
 async function afterTheEnd(session: AppSession, scope: Locator): Promise<Record<string, number>> {
   await showListToEnd(scope);
-  const since = session.apiRequests.length;
-  await scope.page().waitForTimeout(3000);
-  return requestCounts(session, since);
+  return settledRequestCounts(session, session.apiRequests.length, { quietMs: 3000 });
 }
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);

@@ -21,7 +21,7 @@ export async function pickPhotos(page: Page, grid: Locator, caption: string, fil
   for (let i = 0; i < files.length; i++) await tiles.nth(i).click();
   await capture.getByText('确定', { exact: true }).click();
   await capture.getByLabel('完成').click();
-  await expect.poll(() => grid.locator('[data-uploaded="true"]').count(), { timeout: 15000 }).toBe(files.length);
+  await expect.poll(() => grid.locator('[data-uploaded="true"]').count()).toBe(files.length);
 }
 
 /** A tap on the first filled slot shows it with "完成", which hands the slots back. */

@@ -31,7 +31,7 @@ beforeAll(async () => {
     logLevel: 'error',
     build: { outDir: hostDir, emptyOutDir: true },
   });
-}, 120000);
+});
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 

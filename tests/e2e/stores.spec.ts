@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { controlPost } from '../helpers/control';
-import { requestCounts, requestsDuring, shot, showListToEnd, startApp, swipe, type AppSession } from './harness';
+import { requestsDuring, settledRequestCounts, shot, showListToEnd, startApp, swipe, type AppSession } from './harness';
 import { marketTodayText } from '../helpers/marketDay';
 
 let app: AppSession | undefined;
@@ -59,8 +59,7 @@ describe('brands, stores and favourites', () => {
     expect(await stores()).toHaveLength(11);
     const since = app.apiRequests.length;
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(2000);
-    expect(requestCounts(app, since)).toEqual({});
+    expect(await settledRequestCounts(app, since, { quietMs: 2000 })).toEqual({});
 
     // The search field lies over the title, which stays.
     await favourites.getByRole('button', { name: '搜索' }).click();

@@ -3,8 +3,16 @@
  * tests and the bench: its anchor starts it from "我的直播" and puts goods on air.
  */
 import type { Page } from 'playwright-core';
+import { BROWSER_WAIT_MS } from '../helpers/waits';
 
 export const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+/**
+ * How long a test waits, from an auction's start or its last bid, for an auction of `seconds` to
+ * end on the server's schedule: its run, or the 15 s past the bid that a bid in its last seconds
+ * moves the deadline to, then the browser wait.
+ */
+export const auctionEndWait = (seconds: number) => (seconds + 15) * 1000 + BROWSER_WAIT_MS;
 
 /** From the app open on `anchor` (signed in as the anchor): enters the live's room and starts it. */
 export async function startTodaysLive(anchor: Page): Promise<void> {

@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { walletOf } from '../../server/data/wallet';
-import { requestCounts, requestsDuring, shot, showListToEnd, startApp, type AppSession } from './harness';
+import { requestsDuring, settledRequestCounts, shot, showListToEnd, startApp, type AppSession } from './harness';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const photo = `${root}tests/fixtures/bag-front.png`;
@@ -75,7 +75,7 @@ describe('requests and the amount on screen', () => {
     await page.goto(app.demo.url + '/');
     await page.getByRole('button', { name: '我的', exact: true }).click();
     await page.getByText('钱包', { exact: true }).waitFor();
-    await page.waitForTimeout(1500);
+    await settledRequestCounts(app, 0);
     const wallet = route(page, '/myWallet');
     expect(
       await requestsDuring(app, async () => {
@@ -112,9 +112,7 @@ describe('requests and the amount on screen', () => {
       }),
     ).toEqual({ '/api/wallet/record/list': 1 });
     await showListToEnd(records);
-    const since = app.apiRequests.length;
-    await page.waitForTimeout(2000);
-    expect(requestCounts(app, since)).toEqual({});
+    expect(await settledRequestCounts(app, app.apiRequests.length, { quietMs: 2000 })).toEqual({});
   });
 });
 
@@ -189,7 +187,7 @@ async function pickPhoto(page: Page, tile: Locator): Promise<void> {
   // One picture: the album's "确定" closes the capture screen with it.
   await capture.getByText('确定', { exact: true }).click();
   await capture.waitFor({ state: 'detached' });
-  await expect.poll(() => tile.getAttribute('data-state'), { timeout: 15000 }).toBe('stored');
+  await expect.poll(() => tile.getAttribute('data-state')).toBe('stored');
 }
 
 describe('the seller\'s card', () => {

@@ -3,7 +3,7 @@
  * maps sent per path, and `settle`, which waits until every request sent so far (and any sent
  * by their answers) has been answered.
  */
-import { vi } from 'vitest';
+import { vi, type MockInstance } from 'vitest';
 import { installRecordingOverlay } from '@/core/base/overlay';
 import type { ApiEntry, Params } from '@/core/api/api';
 import { VMNetwork } from '@/core/api/VMNetwork';
@@ -54,4 +54,12 @@ export async function startRecordingClient(options: { encrypt?: boolean } = {}):
       await StorageManager.setToken(token);
     },
   };
+}
+
+/**
+ * Settles once every request to `entry` that `request` (a spy on the client's request road) has
+ * sent so far is answered, its callbacks run: a late answer has landed when this is done.
+ */
+export async function answered(request: MockInstance<VMNetwork['request']>, entry: ApiEntry<unknown, unknown>): Promise<void> {
+  await Promise.all(request.mock.calls.flatMap(([e], i) => (e.path === entry.path ? [request.mock.results[i]?.value] : [])));
 }

@@ -2,6 +2,7 @@
 import type { BaseController } from '@/core/base/BaseController';
 import { appNavigator, type RouteArgs, type RouteName } from '@/core/router';
 import { putController } from '@/core/router/controllers';
+import { WAIT_MS } from './waits';
 
 /** Pushes `route` with `args` and registers `create()` as its page's controller, as a page would. */
 export function openScreen<N extends RouteName, C extends BaseController>(route: N, type: abstract new (...args: never[]) => C, create: () => C, args?: RouteArgs<N>) {
@@ -10,9 +11,9 @@ export function openScreen<N extends RouteName, C extends BaseController>(route:
   return { controller, result };
 }
 
-/** Waits (in real time) until `check` holds; fails after three seconds. */
-export async function until(check: () => boolean, what = 'condition'): Promise<void> {
-  const end = Date.now() + 3000;
+/** Waits (in real time) until `check` holds; fails after `WAIT_MS`. */
+export async function until(check: () => unknown, what = 'condition'): Promise<void> {
+  const end = Date.now() + WAIT_MS;
   while (!check()) {
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 5));

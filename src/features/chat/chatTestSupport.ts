@@ -77,3 +77,21 @@ export async function sendText(from: WebSocketImSdk, to: string, text: string): 
   const sent = await from.sendMessage({ id: created.data!.id, receiver: to, groupID: '' });
   return sent.data!.msgID;
 }
+
+/**
+ * Runs `act` and settles once `sdk` has heard what it sent: a new message or a read receipt,
+ * handed to the listeners there before (and what they started in the meantime done).
+ */
+export async function heardBy(sdk: WebSocketImSdk, act: () => Promise<unknown>): Promise<void> {
+  let heard: () => void = () => undefined;
+  const arrived = new Promise<void>((resolve) => (heard = resolve));
+  const listener = { onRecvNewMessage: () => heard(), onRecvC2CReadReceipt: () => heard() };
+  await sdk.addAdvancedMsgListener(listener);
+  try {
+    await act();
+    await arrived;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  } finally {
+    await sdk.removeAdvancedMsgListener(listener);
+  }
+}

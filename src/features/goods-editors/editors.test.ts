@@ -17,6 +17,7 @@ import { BlobAsset } from '@/platform/album/album';
 import { fixturePictureBytes } from '@/platform/album/fixture';
 import { startDemoClient, type DemoClient } from '../../../tests/helpers/demo';
 import { signInForUploads } from '../../../tests/helpers/uploadSession';
+import { WAIT_MS } from '../../../tests/helpers/waits';
 import { pledgeIsExpire, stockOf, type StockItem } from '../../../server/data/stock';
 import { EditShopAccessoryController } from './accessory/EditShopAccessoryController';
 import { EditBusinessCodeController } from './business-code/EditBusinessCodeController';
@@ -86,12 +87,18 @@ const deleted = (i: StockItem) => i.statuses.includes(1024);
 const saves = () => posted.filter((p) => !/get|list|loadUiData/i.test(p.path.split('/').pop() ?? ''));
 const picked = (label: string) => CustomAssetObject.ofAsset(new BlobAsset(fixturePictureBytes(label), 'image', `${label}.jpg`));
 
-/** Opens `route` (so that the editor's pop lands), runs `save`, and answers the pop result. */
+/** Opens `route` (so that the editor's pop lands), runs `save`, and answers the pop result ('still open' when none came). */
 async function opened<T>(route: RouteName, run: () => Promise<unknown> | undefined): Promise<T | undefined> {
   const result = appNavigator.pushNamed(route, undefined, true);
   await run();
   await Promise.resolve();
-  return (await Promise.race([result, new Promise((r) => setTimeout(() => r('still open'), 50))])) as T | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const stillOpen = new Promise((r) => (timer = setTimeout(() => r('still open'), WAIT_MS)));
+  try {
+    return (await Promise.race([result, stillOpen])) as T | undefined;
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 describe('each editor: prefill, request, pop result, and the detail after the save', () => {

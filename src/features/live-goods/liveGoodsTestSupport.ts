@@ -15,6 +15,7 @@ import { clearRoutes } from '@/core/router/routeTable';
 import { StorageManager } from '@/core/session/StorageManager';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { startDemoClient, type DemoClient } from '../../../tests/helpers/demo';
+import { answered } from '../../../tests/helpers/requestLog';
 
 const STAND_INS: RouteName[] = [
   '/',
@@ -46,6 +47,8 @@ export interface LiveTestEnv {
   failNext(entry: ApiEntry<unknown, unknown>, msg: string): void;
   /** The next request to `entry` waits until the returned release is called. */
   holdNext(entry: ApiEntry<unknown, unknown>): () => void;
+  /** Settles once every request sent to `entry` so far has been answered (its callbacks run). */
+  answered(entry: ApiEntry<unknown, unknown>): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -96,6 +99,7 @@ export async function startLiveEnv(userId = '1001'): Promise<LiveTestEnv> {
       holding.set(entry.path, new Promise<void>((resolve) => (release = resolve)));
       return () => release();
     },
+    answered: (entry) => answered(request, entry),
     async close() {
       vi.restoreAllMocks();
       appNavigator.reset();

@@ -4,16 +4,18 @@
  */
 import { vi } from 'vitest';
 import { installRecordingOverlay } from '@/core/base/overlay';
-import type { BaseController } from '@/core/base/BaseController';
 import type { ApiEntry } from '@/core/api/api';
 import { BaseResponse } from '@/core/api/BaseResponse';
 import { VMNetwork } from '@/core/api/VMNetwork';
-import { appNavigator, eagerRoute, registerRoutes, type RouteArgs, type RouteName } from '@/core/router';
-import { clearControllers, putController } from '@/core/router/controllers';
+import { appNavigator, eagerRoute, registerRoutes, type RouteName } from '@/core/router';
+import { clearControllers } from '@/core/router/controllers';
 import { clearRoutes } from '@/core/router/routeTable';
 import { StorageManager } from '@/core/session/StorageManager';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { startDemoClient, type DemoClient } from '../../../tests/helpers/demo';
+import { answered } from '../../../tests/helpers/requestLog';
+
+export { openScreen, until } from '../../../tests/helpers/screens';
 
 const STAND_INS: RouteName[] = ['/', '/sellerAllOrder', '/sellerOrderDetail', '/sellerDelivery', '/editOrderPrice', '/modifySellerOrderAddress', '/productDetail'];
 
@@ -27,23 +29,9 @@ export interface SellerTestEnv {
   sent<P>(entry: ApiEntry<P, unknown>): P[];
   /** The next request fails on the way (recorded in `sent` all the same). */
   failNext(msg: string): void;
+  /** Settles once every request sent to `entry` so far has been answered (its callbacks run). */
+  answered(entry: ApiEntry<unknown, unknown>): Promise<void>;
   close(): Promise<void>;
-}
-
-/** Pushes `route` and registers `create()` as its page's controller, as its page would. */
-export function openScreen<N extends RouteName, C extends BaseController>(route: N, type: abstract new (...args: never[]) => C, create: () => C, args?: RouteArgs<N>) {
-  const result = appNavigator.pushNamed(route, args, false);
-  const controller = putController(type, create, undefined, appNavigator.top?.key);
-  return { controller, result };
-}
-
-/** Waits until `check` holds (requests answer asynchronously). */
-export async function until(check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    if (check()) return;
-    await new Promise((r) => setTimeout(r, 5));
-  }
-  throw new Error(`timed out waiting for ${what}`);
 }
 
 export async function startSellerEnv(userId = '1001'): Promise<SellerTestEnv> {
@@ -71,6 +59,7 @@ export async function startSellerEnv(userId = '1001'): Promise<SellerTestEnv> {
         return new BaseResponse({ code: -1, msg });
       });
     },
+    answered: (entry) => answered(request, entry),
     async close() {
       vi.restoreAllMocks();
       appNavigator.reset();

@@ -19,10 +19,11 @@ afterEach(() => {
   vi.doUnmock('@/kit/gesture-parts/parts');
 });
 
+/** The parts come: the screens' load of them (the fresh copy's) has answered once this is done. */
 const arrive = () =>
   act(async () => {
     release();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await (await import('@/kit/gesture-parts/gestureParts')).loadGestureParts();
   });
 
 describe('screens drawn before the gesture parts have come', () => {

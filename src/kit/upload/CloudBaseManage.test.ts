@@ -136,10 +136,12 @@ describe('object names', () => {
   });
 
   it('carry the current time as their timestamp', () => {
+    const before = Date.now();
     const hex = CloudBaseManage.getUuid().replace(/-/g, '');
+    const after = Date.now();
     const ticks = BigInt(`0x${hex.slice(13, 16)}${hex.slice(8, 12)}${hex.slice(0, 8)}`);
     const ms = Number(ticks / 10000n) - 12219292800000;
-    expect(Math.abs(ms - Date.now())).toBeLessThan(5000);
+    expect(ms >= before && ms <= after, `${ms} within ${before}..${after}`).toBe(true);
   });
 });
 

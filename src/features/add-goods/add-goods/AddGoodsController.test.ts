@@ -8,6 +8,7 @@ import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { BlobAsset } from '@/platform/album/album';
 import { fixturePictureBytes } from '@/platform/album/fixture';
 import { startDemoClient, type DemoClient } from '../../../../tests/helpers/demo';
+import { until } from '../../../../tests/helpers/screens';
 import { signInForUploads } from '../../../../tests/helpers/uploadSession';
 import { objectStoreOf, putObject } from '../../../../server/data/objectStore';
 import { stockOf } from '../../../../server/data/stock';
@@ -18,11 +19,6 @@ import { AddGoodsController } from './AddGoodsController';
 let client: DemoClient;
 const photo = (label: string) => CustomAssetObject.ofAsset(new BlobAsset(fixturePictureBytes(label), 'image', `${label}.jpg`));
 const uploaded = (url: string) => CustomAssetObject.ofServer(url);
-
-async function until(ready: () => unknown): Promise<void> {
-  for (let i = 0; i < 400 && !ready(); i++) await new Promise((r) => setTimeout(r, 5));
-  expect(ready()).toBeTruthy();
-}
 
 /** A form of the seeded seller with every load answered. */
 async function openForm(): Promise<AddGoodsController> {

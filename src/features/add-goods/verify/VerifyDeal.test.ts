@@ -5,6 +5,7 @@ import { StorageManager } from '@/core/session/StorageManager';
 import { toastStore } from '@/kit/toast/toastStore';
 import { accountSlice, newDealerAccount } from '../../../../server/data/accounts';
 import { startDemoClient, type DemoClient } from '../../../../tests/helpers/demo';
+import { until } from '../../../../tests/helpers/screens';
 import { VerifyDeal } from './VerifyDeal';
 
 const TARGETS: RouteName[] = ['/', '/addGoods', '/authenticationTypeSelect', '/personalAuthentication', '/businessAuthentication', '/earnestMoney'];
@@ -24,7 +25,7 @@ function answer(value: { authStatus: boolean; orgType?: number } | null) {
 async function gate(onPop?: (v: boolean) => void): Promise<void> {
   const depth = appNavigator.stack.length;
   VerifyDeal.verifyDeal({ onPop });
-  for (let i = 0; i < 200 && appNavigator.stack.length === depth && !toastStore.current; i++) await new Promise((r) => setTimeout(r, 5));
+  await until(() => appNavigator.stack.length !== depth || toastStore.current, 'a route or a toast');
 }
 
 beforeEach(async () => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TencentImManager } from '@/core/im/TencentImManager';
 import { setAudioPlayerFactory } from '@/platform/audio-player/audioPlayer';
 import { FixtureAudioPlayer } from '@/platform/audio-player/fixture';
-import { BUYER, chatWorld, ME, sendText } from '../chatTestSupport';
+import { BUYER, chatWorld, heardBy, ME, sendText } from '../chatTestSupport';
 import { ImMessage, MessageType } from '../imMessageModel';
 import { until } from '../../../../tests/helpers/screens';
 import { ImChatController } from './ImChatController';
@@ -134,8 +134,8 @@ describe('live notices', () => {
     const mine = c.dataList.at(-1)!.messageList.at(-1)!;
     expect([mine.message, mine.isPeerRead]).toEqual(['16610LV 还有吗', false]);
     // Another reader first: nothing changes.
-    await (await world.device('u3003')).markC2CMessageAsRead({ userID: ME });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    const other = await world.device('u3003');
+    await heardBy(world.sdk, () => other.markC2CMessageAsRead({ userID: ME }));
     expect(mine.isPeerRead).toBe(false);
     await (await world.device(BUYER)).markC2CMessageAsRead({ userID: ME });
     await until(() => mine.isPeerRead === true);
@@ -151,8 +151,8 @@ describe('live notices', () => {
     open = [];
     expect(world.sdk.state.msgListeners).toBe(listeners);
     expect(player.released).toBe(true);
-    await sendText(await world.device(BUYER), ME, '关了还发');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    const buyer = await world.device(BUYER);
+    await heardBy(world.sdk, () => sendText(buyer, ME, '关了还发'));
     expect(texts(c)).toHaveLength(count);
   });
 });

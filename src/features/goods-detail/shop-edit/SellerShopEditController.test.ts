@@ -5,6 +5,7 @@ import { StorageManager } from '@/core/session/StorageManager';
 import { toastStore } from '@/kit/toast/toastStore';
 import { VMRCustomToast } from '@/kit/toast/VMRCustomToast';
 import { startDemoClient, type DemoClient } from '../../../../tests/helpers/demo';
+import { until } from '../../../../tests/helpers/screens';
 import { stockOf } from '../../../../server/data/stock';
 import { SellerShopDetailEntity } from '../records';
 import { SellerShopEditController } from './SellerShopEditController';
@@ -13,11 +14,6 @@ import { operationButtons, ribbons } from './statusView';
 let client: DemoClient;
 const PLEDGED = 1738650000009000024n;
 const OWN = 1738650000009000001n;
-
-async function until(ready: () => unknown): Promise<void> {
-  for (let i = 0; i < 400 && !ready(); i++) await new Promise((r) => setTimeout(r, 5));
-  expect(ready()).toBeTruthy();
-}
 
 async function openDetail(id: bigint): Promise<SellerShopEditController> {
   const c = new SellerShopEditController(id);

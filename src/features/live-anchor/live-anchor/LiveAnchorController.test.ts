@@ -144,6 +144,8 @@ describe('the anchor room\'s live', () => {
     await until(() => LiveEngineManager.anchorEngine !== undefined, 'the engine');
     appNavigator.pop(undefined);
     await until(() => groupMembers().length === 0, 'the group left');
+    await until(() => inChannel().length === 0 && LiveEngineManager.anchorEngine?.state.capturing === false && !TencentImManager.advancedMsgListener, 'the camera out of the channel');
+    // And it stays out once the join has ended.
     await new Promise((r) => setTimeout(r, 100));
     expect([inChannel(), LiveEngineManager.anchorEngine?.state.capturing, TencentImManager.advancedMsgListener]).toEqual([[], false, undefined]);
   });

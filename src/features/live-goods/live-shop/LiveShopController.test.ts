@@ -73,7 +73,7 @@ describe('the goods list of a live', () => {
     await until(() => c.detail.state !== 'loading', 'B answered');
     releaseA();
     await until(() => env.sent(liveGoodsApi.detail).length === 2, 'both asked');
-    await new Promise((r) => setTimeout(r, 50));
+    await env.answered(liveGoodsApi.detail);
     c.selectQualityType = { name: '95新', value: 4 };
     c.updateLiveShop(AUCTION, null, () => undefined);
     if (fails) {

@@ -117,14 +117,12 @@ describe('the seller order list against the demo server', () => {
     await until(() => c.tabs[0].page !== undefined && c.tabs[1].page !== undefined, 'both tabs');
     expect(c.tabs[1].page?.orderList?.map((o) => o.orderStatus)).toEqual([1]);
     expect(c.tabs[0].page?.orderList).toHaveLength(5);
-    // Two first pages of "全部" in flight: only the newer one is kept.
-    const first = c.tabs[0].page;
+    // Two first pages of "全部" in flight: only the newer one is kept, whichever answers last.
     c.searchKey = 'DD20250601000008';
     c.reload();
     c.searchKey = 'DD20250601000006';
     c.reload();
-    await until(() => c.tabs[0].page !== first, 'the newer answer');
-    await new Promise((r) => setTimeout(r, 50));
+    await env.answered(sellerOrdersApi.searchList);
     expect(c.tabs[0].page?.orderList?.map((o) => o.orderSn)).toEqual(['DD20250601000006']);
   });
 

@@ -4,6 +4,7 @@ import { VMNetwork } from '@/core/api/VMNetwork';
 import type { ApiEntry, Params } from '@/core/api/api';
 import { ShopListFilterType as F } from '@/core/tools/enums';
 import { startDemoClient, type DemoClient } from '../../../../tests/helpers/demo';
+import { until } from '../../../../tests/helpers/screens';
 import { signInForUploads } from '../../../../tests/helpers/uploadSession';
 import { stockApi, type PostNameParams, type PostPriceParams, type StockListQuery } from '../api';
 import type { FilterOption } from '../records';
@@ -116,8 +117,8 @@ describe('start-up', () => {
     const c = new SellerShopListController();
     started.push(c);
     c.onInit();
-    // Let the filter data and the filtered page answer, then the held unfiltered one.
-    await new Promise((r) => setTimeout(r, 200));
+    // The filter data and the filtered page answer, then the held unfiltered one.
+    await until(() => c.shopListEntity, 'the filtered page');
     const filtered = c.shopListEntity;
     release();
     await settle();
@@ -261,10 +262,11 @@ describe('paging', () => {
         : undefined;
     c.onLoading();
     c.chooseOwnerType(option(c.uiDataEntity?.ownerTypeList, '寄卖'));
-    await new Promise((r) => setTimeout(r, 100));
+    const consigned = () => c.shopListEntity?.itemList?.length && c.shopListEntity.itemList.every((r) => r.ownerType === 2);
+    await until(consigned, 'the 寄卖 page');
     release();
     await settle();
-    expect(c.shopListEntity?.itemList?.every((r) => r.ownerType === 2)).toBe(true);
+    expect(consigned()).toBe(true);
   });
 });
 

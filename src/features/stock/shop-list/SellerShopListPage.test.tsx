@@ -40,10 +40,11 @@ describe('the stock list at its end', () => {
     const c = new SellerShopListController();
     c.onInit();
     render(<ShopListBody c={c} />);
-    // The first page's end is in sight at once, so the list asks for page 2; then a few list
-    // checks' worth of time for any further pull-up.
+    // The first page's end is in sight at once, so the list asks for page 2, which ends it; then a
+    // few list checks' worth of time (its checks come 100 ms apart at most) for any further pull-up.
+    await act(() => vi.waitFor(() => expect(c.refreshController.footer).toBe('noMore')));
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 800));
+      await new Promise((resolve) => setTimeout(resolve, 300));
     });
     c.onLoading();
     expect(asked).toEqual([1, 2]);

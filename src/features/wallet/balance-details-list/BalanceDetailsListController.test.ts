@@ -90,15 +90,17 @@ describe('the balance records', () => {
     const request = c.network.request.bind(c.network);
     let release: () => void = () => undefined;
     const gate = new Promise<void>((resolve) => (release = resolve));
-    vi.spyOn(c.network, 'request').mockImplementationOnce(async (...args) => {
-      await gate;
-      return request(...args);
+    let late: Promise<unknown> | undefined;
+    vi.spyOn(c.network, 'request').mockImplementationOnce((...args) => {
+      const answer = gate.then(() => request(...args));
+      late = answer;
+      return answer;
     });
     c.chooseMonth(new Date(2026, 10, 1));
     c.chooseMonth(new Date(2026, 8, 1));
     await until(() => months(c)[0] === '2026-09:1', 'newer answer');
     release();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await late;
     expect(months(c)).toEqual(['2026-09:1', '2026-08:2']);
   });
 
