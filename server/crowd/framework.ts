@@ -260,13 +260,14 @@ export async function honestMessaging(client: HonestClient, from: string, to: st
     const sent = await withinDeadline(
       (async () => {
         const answer = await sender.ask({ op: 'sendMessage', draft: { elemType: 1, textElem: { text } }, receiver: receiverId, groupID: '' });
-        while (answer.code === 0 && !heard(text)) await pause(5);
+        while (answer.code === 0 && !heard(text) && performance.now() - started < ANSWER_DEADLINE_MS) await pause(5);
         return answer;
       })(),
     );
     const ms = performance.now() - started;
-    if (!sent) return { what, ms, code: undefined, msg: `not heard within ${ANSWER_DEADLINE_MS} ms`, data: undefined };
-    return { what, ms, code: sent.code === 0 ? 200 : Number(sent.code), msg: String(sent.desc ?? ''), data: undefined };
+    if (sent?.code !== 0) return { what, ms, code: sent && Number(sent.code), msg: sent ? String(sent.desc ?? '') : `no answer within ${ANSWER_DEADLINE_MS} ms`, data: undefined };
+    if (!heard(text)) return { what, ms, code: undefined, msg: `not heard within ${ANSWER_DEADLINE_MS} ms`, data: undefined };
+    return { what, ms, code: 200, data: undefined };
   };
   return {
     step,

@@ -99,8 +99,9 @@ async function register(crowd: Crowd, prefix: number, addresses: string[], perAd
 /**
  * 450 connections to each service from four addresses, over 100 of each address's to a service,
  * past its share of 50; none signs in: a third send 200 requests at once, a third 20 a second and
- * read the answers, a third 20 a second and read nothing. The close codes the reading ones saw,
- * and whether every connection ended within `ENDING_DEADLINE_MS`.
+ * read the answers, a third 20 a second and read nothing. Whether every connection ended within
+ * `ENDING_DEADLINE_MS`, and the close codes the reading ones saw (none when they were not all
+ * closed within `ANSWER_DEADLINE_MS` after).
  */
 export async function unsignedConnections(crowd: Crowd, alongside: readonly HonestStep[]): Promise<{ report: CrowdReport; readerEnds: number[]; ended: boolean }> {
   const { url } = crowd.server;
@@ -133,7 +134,7 @@ export async function unsignedConnections(crowd: Crowd, alongside: readonly Hone
     } finally {
       clearInterval(trickling);
     }
-    readerEnds = await Promise.all(opened.filter((s) => s.kind !== 'deaf').map((s) => s.socket.closed));
+    readerEnds = (await withinDeadline(Promise.all(opened.filter((s) => s.kind !== 'deaf').map((s) => s.socket.closed)))) ?? [];
     for (const { socket } of opened) socket.socket.terminate();
   }, alongside);
   return { report, readerEnds, ended };
@@ -142,7 +143,8 @@ export async function unsignedConnections(crowd: Crowd, alongside: readonly Hone
 /**
  * 32 numbers of four addresses: ten of them on five devices each, and ten watching a live on
  * video, send 150 requests at once; eight on ten devices each ask for the largest history pages
- * 40 times a second and never read. The close codes of the 60 that sent too much, and whether
+ * 40 times a second and never read. The close codes of the 60 that sent too much (none when they
+ * were not all closed within `ENDING_DEADLINE_MS`), and whether
  * every connection ended within `ENDING_DEADLINE_MS` (the deaf ones by the unsent bounds or the
  * heartbeat).
  */
@@ -193,7 +195,7 @@ export async function pastTheirBudget(crowd: Crowd, alongside: readonly HonestSt
     }, 25);
     await pause(8000);
     clearInterval(asking);
-    overEnds = await Promise.all(over.map((s) => s.socket.closed));
+    overEnds = (await withinDeadline(Promise.all(over.map((s) => s.socket.closed)), ENDING_DEADLINE_MS)) ?? [];
     // The deaf that the unsent bounds left are ended by the heartbeat: no answer to two pings.
     ended = await crowdEnded(crowd, rest);
     for (const socket of deaf) socket.socket.terminate();
@@ -297,8 +299,9 @@ interface Viewer {
  * fifth of a second, as a live's start brings them, and join with retries on "busy": each signs
  * in to the messaging service and joins the live's group, every sixth joins its video too. Then
  * the anchor's room tells 20 notices and 20 custom messages, 20 viewers write a line each, and a
- * broadcaster comes and goes. Each viewer (or what it was refused, or that it was not in within
- * `JOIN_DEADLINE_MS`), and the close codes any of their connections saw meanwhile; then they leave.
+ * broadcaster comes and goes (not when a viewer was left out or closed). Each viewer (or what it
+ * was refused, or that it was not in within `JOIN_DEADLINE_MS`), and the close codes any of their
+ * connections saw meanwhile; then they leave.
  */
 export async function crowdedLive(crowd: Crowd, alongside: readonly HonestStep[]): Promise<{ report: CrowdReport; joins: (Viewer | string)[]; ends: number[] }> {
   const { url } = crowd.server;
@@ -338,6 +341,8 @@ export async function crowdedLive(crowd: Crowd, alongside: readonly HonestStep[]
       { wave: 100, pauseMs: 100 },
     );
     joins = await Promise.all(arriving);
+    // A viewer left out or closed for a later one is the case's failure: the room's traffic would hear nothing of it.
+    if (ends.length > 0 || joins.some((j) => typeof j === 'string')) return;
     const viewers = joins.flatMap((j) => (typeof j === 'string' ? [] : [j.im]));
     for (let n = 0; n < 20; n++) {
       for (const kind of ['notice', 'custom']) {
