@@ -3,7 +3,9 @@
  * whole request road on a fake transport) and of the key pair, measured in headless Chromium,
  * the gzip size of the first load of the built app and of its entry chunk, the start-up (cold
  * with a slowed processor, and over slow 4G, each beside a bare page), the stock list's and the
- * chat's smoothness, and the live room's bid round trip and its smoothness under live-room traffic.
+ * chat's smoothness, the live room's bid round trip and its smoothness under live-room traffic,
+ * and the demo server's honest answers under the crowds of the crowd tests, beside the same with
+ * no crowd (last: it points the process's request road at the crowds' servers).
  */
 import { execSync } from 'node:child_process';
 import { createServer } from 'node:http';
@@ -14,6 +16,7 @@ import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { measureChat, printChat } from './chat';
 import { launchChromium } from './chromium';
+import { measureCrowds, printCrowds } from './crowds';
 import { measureLive, printLive } from './live';
 import { measureStartup, printStartup } from './startup';
 import { measureStockList, printStockList } from './stockList';
@@ -81,3 +84,4 @@ printStartup(await measureStartup());
 printStockList(await measureStockList());
 printChat(await measureChat());
 printLive(await measureLive());
+printCrowds(await measureCrowds());

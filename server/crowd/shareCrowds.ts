@@ -1,0 +1,110 @@
+/**
+ * One client address against the shared totals, run by `shares.crowd.test.ts` (which asserts what
+ * the bounds decided) and by the benchmark (which times the honest answers): accounts it registers
+ * order and cancel until their address holds all it may of the orders' total (closed orders
+ * counted), and it asks for login codes to new numbers until it holds all it may of the codes;
+ * then a client of another address (127.0.0.1) logs in by SMS, orders and bids.
+ */
+import { accountApi } from '@/features/account/api';
+import { buyerOrdersApi } from '@/features/buyer-orders/api';
+import { checkoutApi } from '@/features/checkout/api';
+import { liveAnchorApi } from '@/features/live-anchor/api';
+import { liveAudienceApi } from '@/features/live-audience/api';
+import { liveRoomApi } from '@/features/live-room/api';
+import { isJsonObject } from '@/core/json/json';
+import { catalogueOf } from '../data/catalogue';
+import { DemoStore } from '../store';
+import { BUYER, buyerWithAddress, CrowdApi, loopbackAddresses, SELLER, withinDeadline, type Crowd, type CrowdAnswer } from './framework';
+
+/** Today's live of the seller and its auction, from ¥100,000. */
+const LIVE = 'LV100101';
+const AUCTION = 7410000000000000002n;
+const START = 100_000;
+/** The buyer's address of the README. */
+const BUYER_ADDRESS = 6100000000000000003n;
+
+const order = (goods: { shopId: bigint; productId: bigint }, consigneeId: bigint) => ({
+  orderType: 1,
+  consigneeId,
+  orderItemList: [{ shopId: goods.shopId, buyProIdList: [goods.productId], appraisalProIdList: [], remark: '' }],
+});
+
+/** A request of the client at 127.0.0.1 outside the app's road: its answer (undefined when none came within the deadline) and how long it took. */
+export interface Timed {
+  answer: CrowdAnswer | undefined;
+  ms: number;
+}
+
+async function timed(step: () => Promise<CrowdAnswer>): Promise<Timed> {
+  const started = performance.now();
+  const answer = await withinDeadline(step());
+  return { answer, ms: performance.now() - started };
+}
+
+/**
+ * Five accounts registered from one address, each with its own goods, order and cancel until
+ * refused; then the address asks for login codes to new numbers, fifty at once, until refused.
+ * The orders placed in all, the orders' refusals, the codes sent and the first code refusal; and
+ * then (`after`) 127.0.0.1's SMS code and login, the honest buyer's order, a bid of the crowd's
+ * and one of the honest buyer on today's auction.
+ */
+export async function oneAddressShares(crowd: Crowd) {
+  const { url } = crowd.server;
+  const [from = ''] = loopbackAddresses(1);
+  const api = new CrowdApi(url, from);
+  const buyers = await Promise.all([0, 1, 2, 3, 4].map((n) => buyerWithAddress(api, String(13600000000 + n))));
+  const goods = catalogueOf(new DemoStore()).goods.filter((g) => g.status === 'onSale').slice(0, buyers.length + 1);
+  const honestGoods = goods[buyers.length];
+  if (!honestGoods) throw new Error('too few goods on sale');
+  const reasons = await api.post(buyerOrdersApi.getUiData, undefined, buyers[0]?.token);
+  const reason = isJsonObject(reasons.data) && Array.isArray(reasons.data.cancelReason) && isJsonObject(reasons.data.cancelReason[0]) ? reasons.data.cancelReason[0].optionId : undefined;
+  if (typeof reason !== 'bigint') throw new Error('no cancel reason');
+
+  const ordered: number[] = [];
+  const refusals: string[] = [];
+  let codesSent = 0;
+  let codeRefusal = '';
+  const report = await crowd.during(async () => {
+    // Each account orders its own goods and cancels, again and again, until it is refused.
+    await Promise.all(
+      buyers.map(async (b, n) => {
+        const own = goods[n];
+        if (!own) throw new Error('too few goods on sale');
+        for (ordered[n] = 0; ; ordered[n] += 1) {
+          const placed = await api.post(checkoutApi.orderSubmit, order(own, b.consigneeId), b.token);
+          const orderSn = isJsonObject(placed.data) && Array.isArray(placed.data.orderSnList) ? placed.data.orderSnList[0] : undefined;
+          if (placed.code !== 200 || typeof orderSn !== 'string') {
+            refusals.push(placed.msg);
+            return;
+          }
+          const cancelled = await api.post(buyerOrdersApi.cancelOrder, { orderSn, cancelOptionId: reason }, b.token);
+          if (cancelled.code !== 200) throw new Error(`the cancel of ${orderSn} was refused: ${cancelled.msg}`);
+        }
+      }),
+    );
+    // Login codes to new numbers, fifty at once, until they are refused.
+    for (let batch = 0; !codeRefusal; batch += 50) {
+      const answers = await Promise.all(Array.from({ length: 50 }, (_, i) => api.post(accountApi.sendLoginCode, { phoneNumber: String(13900000000 + batch + i) })));
+      for (const a of answers) {
+        if (isJsonObject(a.data) && a.data.success === true) codesSent += 1;
+        else codeRefusal ||= isJsonObject(a.data) ? String(a.data.message) : a.msg;
+      }
+    }
+  });
+
+  // The client of 127.0.0.1: an SMS login, an order, a bid; the crowd's accounts bid no more.
+  const honest = new CrowdApi(url, '127.0.0.1');
+  const code = await timed(() => honest.post(accountApi.sendLoginCode, { phoneNumber: '13800000004' }));
+  const login = await timed(() => honest.post(accountApi.loginSms, { phoneNumber: '13800000004', smsCode: '123456' }));
+  const placed = await crowd.client.as(BUYER, 'order', checkoutApi.orderSubmit, order(honestGoods, BUYER_ADDRESS));
+  for (const [what, step] of [
+    ['start', () => crowd.client.as(SELLER, 'start', liveAnchorApi.changeStatus, { liveRoomNo: LIVE, status: 1 })],
+    ['on air', () => crowd.client.as(SELLER, 'on air', liveRoomApi.startSell, { liveRoomNo: LIVE, id: AUCTION })],
+  ] as const) {
+    const answer = await step();
+    if (answer.code !== 200) throw new Error(`${what}: ${answer.code ?? ''} ${answer.msg ?? ''}`);
+  }
+  const crowdBid = await api.post(liveAudienceApi.bidOffer, { liveRoomNo: LIVE, id: AUCTION, price: START, imUserId: buyers[0]?.imUserId ?? null }, buyers[0]?.token);
+  const bid = await crowd.client.as(BUYER, 'bid', liveAudienceApi.bidOffer, { liveRoomNo: LIVE, id: AUCTION, price: START, imUserId: crowd.client.loginOf(BUYER).imUserId ?? null });
+  return { report, ordered: ordered.reduce((sum, n) => sum + n, 0), refusals, codesSent, codeRefusal, after: { code, login, placed, crowdBid, bid } };
+}
