@@ -58,7 +58,7 @@ async function answered<T>(step: () => Promise<T>): Promise<Answered<T>> {
 }
 
 /** What an account of the crowd kept before it was refused, and the refusal (`none` when it never was). */
-export interface Filled {
+interface Filled {
   kept: number;
   refusal: string;
 }
