@@ -15,6 +15,7 @@ import { listOf, record } from '@/core/records/record';
 import { StorageManager } from '@/core/session/StorageManager';
 import { UserEntity } from '@/core/session/UserEntity';
 import { installFakeTransport } from '../tests/helpers/fakeTransport';
+import { median } from './median';
 
 const GoodsStatus = record('BenchGoodsStatus', { name: 'String', value: 'int' });
 const Goods = record('BenchGoods', {
@@ -23,11 +24,6 @@ const Goods = record('BenchGoods', {
   stock: 'int', isFavorite: 'bool', tagList: listOf('String'), productStatusList: listOf(() => GoodsStatus),
 });
 const GoodsPage = record('BenchGoodsPage', { currentPageNum: 'int', hasNext: 'bool', pages: 'int', total: 'int', itemList: listOf(() => Goods) });
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 /** Median over `samples` samples of the time per run, each sample timing `batch` runs in a row. */
 async function time(samples: number, batch: number, work: () => unknown | Promise<unknown>): Promise<number> {

@@ -15,6 +15,7 @@ import { WebSocketImSdk } from '../src/platform/im/WebSocketImSdk';
 import { pullDown } from '../tests/e2e/gestures';
 import { signInContext } from '../tests/e2e/signedIn';
 import { launchChromium } from './chromium';
+import { median } from './median';
 
 const root = fileURLToPath(new URL('../', import.meta.url));
 const MESSAGES = 1000;
@@ -162,8 +163,7 @@ async function sendToDraw(browser: Browser, demo: DemoServer): Promise<number> {
   }
   await seller.context().close();
   await buyer.context().close();
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(samples.length / 2)];
+  return median(samples);
 }
 
 export async function measureChat(): Promise<ChatBench> {

@@ -15,7 +15,9 @@ import { fourAddressesBidding, oneAddressAtTheClimb, type AuctionRun } from '../
 import { pause, startCrowd, type Crowd, type CrowdReport, type Honest, type HonestStep } from '../server/crowd/framework';
 import { heldApiBodies, heldUploads, idleConnections, unreadDownloads } from '../server/crowd/httpCrowds';
 import { conversationShares, crowdedLive, largestMessages, pastTheirBudget, startServicesCrowd, unsignedConnections } from '../server/crowd/serviceCrowds';
+import { seededMessages, seededObjects, seededOrders, type Answered } from '../server/crowd/seededCrowds';
 import { oneAddressShares } from '../server/crowd/shareCrowds';
+import { median } from './median';
 
 /** How long the honest requests run with no crowd before each crowd. */
 const QUIET_MS = 5000;
@@ -38,8 +40,6 @@ export interface CrowdRow {
   notes: string[];
 }
 
-const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
-const median = (values: number[]) => sorted(values)[Math.floor(values.length / 2)] ?? NaN;
 const slowest = (values: number[]) => Math.max(...values);
 const ms = (n: number) => (n >= 1000 ? `${(n / 1000).toFixed(2)} s` : `${n.toFixed(1)} ms`);
 const times = (honest: Honest<unknown>[]) => honest.map((h) => h.ms);
@@ -51,6 +51,9 @@ async function measured<T extends { report: CrowdReport }>(name: string, crowd: 
   const { honest } = outcome.report;
   return { name, quiet: times(quiet.honest), crowded: times(honest), unanswered: honest.filter((h) => h.code !== 200).length, notes: notes(outcome) };
 }
+
+/** A newcomer's answer beneath its crowd's row: how long it took, or none within the tests' deadline. */
+const answeredIn = ({ answer, ms: took }: Answered<unknown>) => (answer === undefined ? 'no answer' : ms(took));
 
 /** The honest bids of an auction's crowd: how long their answers took. */
 function bidNote(run: AuctionRun): string {
@@ -113,6 +116,27 @@ export async function measureCrowds(): Promise<CrowdRow[]> {
     );
   } finally {
     await shares.close();
+  }
+
+  const seeded = await startCrowd();
+  try {
+    rows.push(
+      await measured('the seeded accounts of one address filling its share of the orders', seeded, [], () => seededOrders(seeded), ({ newcomer }) => [
+        `then a newcomer of another address: order ${answeredIn(newcomer.placed)}, bid ${answeredIn(newcomer.bid)}   aim each < ${ms(ANSWER_AIM_MS)}`,
+      ]),
+    );
+    rows.push(
+      await measured('the seeded accounts and 12 sub-accounts of one address filling its share of the messages', seeded, [], () => seededMessages(seeded), ({ newcomer }) => [
+        `then a newcomer's text to the seller: ${answeredIn(newcomer.sent)}   aim < ${ms(ANSWER_AIM_MS)}`,
+      ]),
+    );
+    rows.push(
+      await measured('the seller and 19 sub-accounts of one address filling its share of the stored objects', seeded, [], () => seededObjects(seeded), ({ newcomer }) => [
+        `then a newcomer's avatar: upload ${answeredIn(newcomer.put)}, saved ${answeredIn(newcomer.saved)}   aim each < ${ms(ANSWER_AIM_MS)}`,
+      ]),
+    );
+  } finally {
+    await seeded.close();
   }
 
   const bidding = await startCrowd();

@@ -19,6 +19,7 @@ import { linkProxy } from '../tests/e2e/linkProxy';
 import { putOnAir, route, startTodaysLive } from '../tests/e2e/todaysLive';
 import { device, longTasks, signedInPage } from './chat';
 import { launchChromium } from './chromium';
+import { median } from './median';
 
 const root = fileURLToPath(new URL('../', import.meta.url));
 const TODAY = 'LV100101';
@@ -148,8 +149,7 @@ export async function measureLive(): Promise<LiveBench> {
     } finally {
       await link.close();
     }
-    backs.sort((a, b) => a - b);
-    return { bidMedian: samples[Math.floor(samples.length / 2)], bidP95: percentile(samples, 0.95), floodLongTasks, linkBackMedian: backs[Math.floor(backs.length / 2)], linkBackMax: backs[backs.length - 1] };
+    return { bidMedian: median(samples), bidP95: percentile(samples, 0.95), floodLongTasks, linkBackMedian: median(backs), linkBackMax: Math.max(...backs) };
   } finally {
     await browser.close();
     await demo.close();

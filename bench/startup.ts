@@ -17,6 +17,7 @@ import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 import { build } from 'vite';
 import { startDemoServer } from '../server/app';
 import { launchChromium } from './chromium';
+import { median } from './median';
 
 const root = fileURLToPath(new URL('../', import.meta.url));
 const SAMPLES = 15;
@@ -38,11 +39,6 @@ interface Target {
   drawn: string[];
   /** A later launch: the consent was given before. */
   agreed?: boolean;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 /**
