@@ -12,10 +12,10 @@ import { handOverToPlatformLayers } from '@/core/startup/platformLayers';
 import { log } from '@/core/tools/log';
 import { installRegistry } from '@/registry';
 import { fourAddressesBidding, oneAddressAtTheClimb, type AuctionRun } from '../server/crowd/auctionCrowds';
-import { pause, startCrowd, type Crowd, type CrowdReport, type Honest, type HonestStep } from '../server/crowd/framework';
+import { pause, startCrowd, type Answered, type Crowd, type CrowdReport, type Honest, type HonestStep } from '../server/crowd/framework';
 import { heldApiBodies, heldUploads, idleConnections, unreadDownloads } from '../server/crowd/httpCrowds';
 import { conversationShares, crowdedLive, largestMessages, pastTheirBudget, startServicesCrowd, unsignedConnections } from '../server/crowd/serviceCrowds';
-import { seededMessages, seededObjects, seededOrders, type Answered } from '../server/crowd/seededCrowds';
+import { seededMessages, seededObjects, seededOrders } from '../server/crowd/seededCrowds';
 import { oneAddressShares } from '../server/crowd/shareCrowds';
 import { median } from './median';
 

@@ -8,12 +8,10 @@ import { liveAnchorApi } from '@/features/live-anchor/api';
 import { liveAudienceApi } from '@/features/live-audience/api';
 import { liveGoodsApi, submitParams } from '@/features/live-goods/api';
 import { liveRoomApi } from '@/features/live-room/api';
-import { ANSWER_DEADLINE_MS, askServed, BUYER, buyerWithAddress, CrowdApi, ENDING_DEADLINE_MS, loopbackAddresses, messagingAs, pause, SELLER, type Crowd, type CrowdLogin, type CrowdReport, type Honest } from './framework';
+import { ANSWER_DEADLINE_MS, askServed, AUCTION, BUYER, buyerWithAddress, CrowdApi, ENDING_DEADLINE_MS, LIVE, loopbackAddresses, messagingAs, pause, SELLER, START, type Crowd, type CrowdLogin, type CrowdReport, type Honest } from './framework';
 
-/** Today's live of the seller, and its auction: start ¥100,000, step ¥1,000. */
-const LIVE = 'LV100101';
-const AUCTION = 7410000000000000002n;
-export const START = 100_000;
+/** Today's live's auction (`LIVE`, `AUCTION`, `START` of the framework) goes up in steps of ¥1,000. */
+export { START };
 export const STEP = 1_000;
 /** The auction's duration for these crowds, in seconds. */
 export const DURATION = 5;

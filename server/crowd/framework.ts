@@ -17,7 +17,7 @@
  *   `messagingAs`.
  * - `startCrowd` ties them together: a crowd runs inside `during`, which makes the honest request
  *   again and again meanwhile and reports them. The crowds themselves are defined once, in
- *   `httpCrowds.ts`, `serviceCrowds.ts`, `shareCrowds.ts` and `auctionCrowds.ts`.
+ *   `httpCrowds.ts`, `serviceCrowds.ts`, `shareCrowds.ts`, `seededCrowds.ts` and `auctionCrowds.ts`.
  */
 import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
@@ -148,6 +148,31 @@ export function withinDeadline<T>(work: Promise<T>, ms = ANSWER_DEADLINE_MS): Pr
   const late = new Promise<undefined>((resolveLate) => (timer = setTimeout(() => resolveLate(undefined), ms)));
   return Promise.race([work, late]).finally(() => clearTimeout(timer));
 }
+
+/** A request outside the app's road: its answer (undefined when none came within `ANSWER_DEADLINE_MS`) and how long it took. */
+export interface Answered<T> {
+  answer: T | undefined;
+  ms: number;
+}
+
+/** Runs `step` within the deadline, timed. */
+export async function answered<T>(step: () => Promise<T>): Promise<Answered<T>> {
+  const started = performance.now();
+  const answer = await withinDeadline(step());
+  return { answer, ms: performance.now() - started };
+}
+
+/** Today's live of the README's seller and its auction, from ¥100,000. */
+export const LIVE = 'LV100101';
+export const AUCTION = 7410000000000000002n;
+export const START = 100_000;
+
+/** The parameters of a mall order of one goods item, sent to the address `consigneeId`. */
+export const mallOrder = (goods: { shopId: bigint; productId: bigint }, consigneeId: bigint) => ({
+  orderType: 1,
+  consigneeId,
+  orderItemList: [{ shopId: goods.shopId, buyProIdList: [goods.productId], appraisalProIdList: [], remark: '' }],
+});
 
 /** `count` addresses of this machine besides 127.0.0.1, from 127.0.0.`first` on (up to .254): each a client of its own. */
 export function loopbackAddresses(count: number, first = 2): string[] {

@@ -22,7 +22,7 @@ import { CloudBaseManage } from '@/kit/upload/CloudBaseManage';
 import { accountSlice } from '../data/accounts';
 import { catalogueOf } from '../data/catalogue';
 import { DemoStore } from '../store';
-import { askServed, buyerWithAddress, CrowdApi, holdRequest, loopbackAddresses, messagingAs, smsLogin, storedState, withinDeadline, type Crowd, type CrowdLogin } from './framework';
+import { answered, askServed, AUCTION, buyerWithAddress, CrowdApi, holdRequest, LIVE, loopbackAddresses, mallOrder, messagingAs, smsLogin, START, storedState, type Crowd, type CrowdLogin } from './framework';
 
 /**
  * The README's dealers the crowd signs in as, by their numbers: the seller 1001 first, its
@@ -31,10 +31,6 @@ import { askServed, buyerWithAddress, CrowdApi, holdRequest, loopbackAddresses, 
  * oldest, the crowd's among them.
  */
 const SEEDED_PHONES = ['13800000001', '13800000002', '13800000003', '13800000004'];
-/** Today's live of the seller and its auction, from ¥100,000. */
-const LIVE = 'LV100101';
-const AUCTION = 7410000000000000002n;
-const START = 100_000;
 /** The seller's messaging user. */
 const SELLER_IM = 'u1001';
 const SUB_PASSWORD = 'zhongbao123';
@@ -44,18 +40,6 @@ const [CROWD_FROM = '', NEWCOMER_FROM = ''] = loopbackAddresses(2);
 let newcomers = 0;
 
 type Login = Pick<CrowdLogin, 'token' | 'imUserId' | 'imUserSig' | 'imAppId'>;
-
-/** A newcomer's request: its answer (undefined when none came within `ANSWER_DEADLINE_MS`) and how long it took. */
-export interface Answered<T> {
-  answer: T | undefined;
-  ms: number;
-}
-
-async function answered<T>(step: () => Promise<T>): Promise<Answered<T>> {
-  const started = performance.now();
-  const answer = await withinDeadline(step());
-  return { answer, ms: performance.now() - started };
-}
 
 /** What an account of the crowd kept before it was refused, and the refusal (`none` when it never was). */
 interface Filled {
@@ -106,12 +90,6 @@ function othersGoods() {
   return catalogueOf(seeded).goods.filter((g) => g.status === 'onSale' && !sellers.has(g.shopId));
 }
 
-const order = (goods: { shopId: bigint; productId: bigint }, consigneeId: bigint) => ({
-  orderType: 1,
-  consigneeId,
-  orderItemList: [{ shopId: goods.shopId, buyProIdList: [goods.productId], appraisalProIdList: [], remark: '' }],
-});
-
 /** Upload credentials of a session for a folder, as the signature of its PUTs needs them. */
 async function credentialsOf(api: CrowdApi, token: string, resourceType: 'Product' | 'Avatar') {
   const answer = await api.post(uploadApi.ossAuthorization, { resourceType }, token);
@@ -149,7 +127,7 @@ export async function seededOrders(crowd: Crowd) {
         const own = goods[n];
         if (!own) throw new Error('too few goods on sale');
         for (let placed = 0; ; placed++) {
-          const answer = await api.post(checkoutApi.orderSubmit, order(own, b.consigneeId), b.token);
+          const answer = await api.post(checkoutApi.orderSubmit, mallOrder(own, b.consigneeId), b.token);
           const orderSn = isJsonObject(answer.data) && Array.isArray(answer.data.orderSnList) ? answer.data.orderSnList[0] : undefined;
           if (answer.code !== 200 || typeof orderSn !== 'string') return { placed, refusal: answer.msg };
           const cancelled = await api.post(buyerOrdersApi.cancelOrder, { orderSn, cancelOptionId: reason }, b.token);
@@ -170,7 +148,7 @@ export async function seededOrders(crowd: Crowd) {
   }
   const crowdBid = await api.post(liveAudienceApi.bidOffer, { liveRoomNo: LIVE, id: AUCTION, price: START, imUserId: bidder?.imUserId ?? null }, bidder?.token);
   const { api: fresh, login } = await newcomer(crowd);
-  const placed = await answered(() => fresh.post(checkoutApi.orderSubmit, order(newcomersGoods, login.consigneeId), login.token));
+  const placed = await answered(() => fresh.post(checkoutApi.orderSubmit, mallOrder(newcomersGoods, login.consigneeId), login.token));
   const bid = await answered(() => fresh.post(liveAudienceApi.bidOffer, { liveRoomNo: LIVE, id: AUCTION, price: START, imUserId: login.imUserId }, login.token));
   return { report, ordered, crowdBid, newcomer: { placed, bid }, stored: await storedState(crowd.client) };
 }

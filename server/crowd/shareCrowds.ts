@@ -14,32 +14,10 @@ import { liveRoomApi } from '@/features/live-room/api';
 import { isJsonObject } from '@/core/json/json';
 import { catalogueOf } from '../data/catalogue';
 import { DemoStore } from '../store';
-import { BUYER, buyerWithAddress, CrowdApi, loopbackAddresses, SELLER, withinDeadline, type Crowd, type CrowdAnswer } from './framework';
+import { answered, AUCTION, BUYER, buyerWithAddress, CrowdApi, LIVE, loopbackAddresses, mallOrder, SELLER, START, type Crowd } from './framework';
 
-/** Today's live of the seller and its auction, from ¥100,000. */
-const LIVE = 'LV100101';
-const AUCTION = 7410000000000000002n;
-const START = 100_000;
 /** The buyer's address of the README. */
 const BUYER_ADDRESS = 6100000000000000003n;
-
-const order = (goods: { shopId: bigint; productId: bigint }, consigneeId: bigint) => ({
-  orderType: 1,
-  consigneeId,
-  orderItemList: [{ shopId: goods.shopId, buyProIdList: [goods.productId], appraisalProIdList: [], remark: '' }],
-});
-
-/** A request of the client at 127.0.0.1 outside the app's road: its answer (undefined when none came within the deadline) and how long it took. */
-export interface Timed {
-  answer: CrowdAnswer | undefined;
-  ms: number;
-}
-
-async function timed(step: () => Promise<CrowdAnswer>): Promise<Timed> {
-  const started = performance.now();
-  const answer = await withinDeadline(step());
-  return { answer, ms: performance.now() - started };
-}
 
 /**
  * Five accounts registered from one address, each with its own goods, order and cancel until
@@ -71,7 +49,7 @@ export async function oneAddressShares(crowd: Crowd) {
         const own = goods[n];
         if (!own) throw new Error('too few goods on sale');
         for (ordered[n] = 0; ; ordered[n] += 1) {
-          const placed = await api.post(checkoutApi.orderSubmit, order(own, b.consigneeId), b.token);
+          const placed = await api.post(checkoutApi.orderSubmit, mallOrder(own, b.consigneeId), b.token);
           const orderSn = isJsonObject(placed.data) && Array.isArray(placed.data.orderSnList) ? placed.data.orderSnList[0] : undefined;
           if (placed.code !== 200 || typeof orderSn !== 'string') {
             refusals.push(placed.msg);
@@ -94,9 +72,9 @@ export async function oneAddressShares(crowd: Crowd) {
 
   // The client of 127.0.0.1: an SMS login, an order, a bid; the crowd's accounts bid no more.
   const honest = new CrowdApi(url, '127.0.0.1');
-  const code = await timed(() => honest.post(accountApi.sendLoginCode, { phoneNumber: '13800000004' }));
-  const login = await timed(() => honest.post(accountApi.loginSms, { phoneNumber: '13800000004', smsCode: '123456' }));
-  const placed = await crowd.client.as(BUYER, 'order', checkoutApi.orderSubmit, order(honestGoods, BUYER_ADDRESS));
+  const code = await answered(() => honest.post(accountApi.sendLoginCode, { phoneNumber: '13800000004' }));
+  const login = await answered(() => honest.post(accountApi.loginSms, { phoneNumber: '13800000004', smsCode: '123456' }));
+  const placed = await crowd.client.as(BUYER, 'order', checkoutApi.orderSubmit, mallOrder(honestGoods, BUYER_ADDRESS));
   for (const [what, step] of [
     ['start', () => crowd.client.as(SELLER, 'start', liveAnchorApi.changeStatus, { liveRoomNo: LIVE, status: 1 })],
     ['on air', () => crowd.client.as(SELLER, 'on air', liveRoomApi.startSell, { liveRoomNo: LIVE, id: AUCTION })],
