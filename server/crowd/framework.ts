@@ -33,6 +33,7 @@ import { StorageManager } from '@/core/session/StorageManager';
 import { accountApi } from '@/features/account/api';
 import { addressApi } from '@/features/address/api';
 import type { LoginEntity } from '@/features/account/records';
+import { buyerOrdersApi } from '@/features/buyer-orders/api';
 import { checkoutApi } from '@/features/checkout/api';
 import { walletApi } from '@/features/wallet/api';
 import { pointClientAt } from '../../tests/helpers/demo';
@@ -173,6 +174,28 @@ export const mallOrder = (goods: { shopId: bigint; productId: bigint }, consigne
   consigneeId,
   orderItemList: [{ shopId: goods.shopId, buyProIdList: [goods.productId], appraisalProIdList: [], remark: '' }],
 });
+
+/** The first reason the buyer's order screens offer for cancelling an order. */
+export async function cancelReason(api: CrowdApi, token: string | undefined): Promise<bigint> {
+  const reasons = await api.post(buyerOrdersApi.getUiData, undefined, token);
+  const reason = isJsonObject(reasons.data) && Array.isArray(reasons.data.cancelReason) && isJsonObject(reasons.data.cancelReason[0]) ? reasons.data.cancelReason[0].optionId : undefined;
+  if (typeof reason !== 'bigint') throw new Error('no cancel reason');
+  return reason;
+}
+
+/**
+ * `buyer` orders `goods` and cancels the order (for `reason`), again and again, until an order is
+ * refused: how many it placed, and the refusal.
+ */
+export async function orderAndCancelUntilRefused(api: CrowdApi, buyer: { token: string; consigneeId: bigint }, goods: { shopId: bigint; productId: bigint }, reason: bigint): Promise<{ placed: number; refusal: string }> {
+  for (let placed = 0; ; placed++) {
+    const answer = await api.post(checkoutApi.orderSubmit, mallOrder(goods, buyer.consigneeId), buyer.token);
+    const orderSn = isJsonObject(answer.data) && Array.isArray(answer.data.orderSnList) ? answer.data.orderSnList[0] : undefined;
+    if (answer.code !== 200 || typeof orderSn !== 'string') return { placed, refusal: answer.msg };
+    const cancelled = await api.post(buyerOrdersApi.cancelOrder, { orderSn, cancelOptionId: reason }, buyer.token);
+    if (cancelled.code !== 200) throw new Error(`the cancel of ${orderSn} was refused: ${cancelled.msg}`);
+  }
+}
 
 /** `count` addresses of this machine besides 127.0.0.1, from 127.0.0.`first` on (up to .254): each a client of its own. */
 export function loopbackAddresses(count: number, first = 2): string[] {

@@ -11,7 +11,6 @@
  */
 import { isJsonObject, type JsonValue } from '@/core/json/json';
 import { accountApi } from '@/features/account/api';
-import { buyerOrdersApi } from '@/features/buyer-orders/api';
 import { checkoutApi } from '@/features/checkout/api';
 import { companyApi } from '@/features/company/api';
 import { liveAnchorApi } from '@/features/live-anchor/api';
@@ -22,7 +21,7 @@ import { CloudBaseManage } from '@/kit/upload/CloudBaseManage';
 import { accountSlice } from '../data/accounts';
 import { catalogueOf } from '../data/catalogue';
 import { DemoStore } from '../store';
-import { answered, askServed, AUCTION, buyerWithAddress, CrowdApi, holdRequest, LIVE, loopbackAddresses, mallOrder, messagingAs, smsLogin, START, storedState, type Crowd, type CrowdLogin } from './framework';
+import { answered, cancelReason, orderAndCancelUntilRefused, askServed, AUCTION, buyerWithAddress, CrowdApi, holdRequest, LIVE, loopbackAddresses, mallOrder, messagingAs, smsLogin, START, storedState, type Crowd, type CrowdLogin } from './framework';
 
 /**
  * The README's dealers the crowd signs in as, by their numbers: the seller 1001 first, its
@@ -116,9 +115,7 @@ export async function seededOrders(crowd: Crowd) {
   const goods = othersGoods().slice(0, buyers.length + 1);
   const newcomersGoods = goods[buyers.length];
   if (!newcomersGoods) throw new Error('too few goods on sale');
-  const reasons = await api.post(buyerOrdersApi.getUiData, undefined, buyers[0]?.token);
-  const reason = isJsonObject(reasons.data) && Array.isArray(reasons.data.cancelReason) && isJsonObject(reasons.data.cancelReason[0]) ? reasons.data.cancelReason[0].optionId : undefined;
-  if (typeof reason !== 'bigint') throw new Error('no cancel reason');
+  const reason = await cancelReason(api, buyers[0]?.token);
 
   let ordered: { placed: number; refusal: string }[] = [];
   const report = await crowd.during(async () => {
@@ -126,13 +123,7 @@ export async function seededOrders(crowd: Crowd) {
       buyers.map(async (b, n) => {
         const own = goods[n];
         if (!own) throw new Error('too few goods on sale');
-        for (let placed = 0; ; placed++) {
-          const answer = await api.post(checkoutApi.orderSubmit, mallOrder(own, b.consigneeId), b.token);
-          const orderSn = isJsonObject(answer.data) && Array.isArray(answer.data.orderSnList) ? answer.data.orderSnList[0] : undefined;
-          if (answer.code !== 200 || typeof orderSn !== 'string') return { placed, refusal: answer.msg };
-          const cancelled = await api.post(buyerOrdersApi.cancelOrder, { orderSn, cancelOptionId: reason }, b.token);
-          if (cancelled.code !== 200) throw new Error(`the cancel of ${orderSn} was refused: ${cancelled.msg}`);
-        }
+        return orderAndCancelUntilRefused(api, b, own, reason);
       }),
     );
   });

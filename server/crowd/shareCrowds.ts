@@ -6,7 +6,6 @@
  * then a client of another address (127.0.0.1) logs in by SMS, orders and bids.
  */
 import { accountApi } from '@/features/account/api';
-import { buyerOrdersApi } from '@/features/buyer-orders/api';
 import { checkoutApi } from '@/features/checkout/api';
 import { liveAnchorApi } from '@/features/live-anchor/api';
 import { liveAudienceApi } from '@/features/live-audience/api';
@@ -14,7 +13,7 @@ import { liveRoomApi } from '@/features/live-room/api';
 import { isJsonObject } from '@/core/json/json';
 import { catalogueOf } from '../data/catalogue';
 import { DemoStore } from '../store';
-import { answered, AUCTION, BUYER, buyerWithAddress, CrowdApi, LIVE, loopbackAddresses, mallOrder, SELLER, START, type Crowd } from './framework';
+import { answered, cancelReason, orderAndCancelUntilRefused, AUCTION, BUYER, buyerWithAddress, CrowdApi, LIVE, loopbackAddresses, mallOrder, SELLER, START, type Crowd } from './framework';
 
 /** The buyer's address of the README. */
 const BUYER_ADDRESS = 6100000000000000003n;
@@ -34,9 +33,7 @@ export async function oneAddressShares(crowd: Crowd) {
   const goods = catalogueOf(new DemoStore()).goods.filter((g) => g.status === 'onSale').slice(0, buyers.length + 1);
   const honestGoods = goods[buyers.length];
   if (!honestGoods) throw new Error('too few goods on sale');
-  const reasons = await api.post(buyerOrdersApi.getUiData, undefined, buyers[0]?.token);
-  const reason = isJsonObject(reasons.data) && Array.isArray(reasons.data.cancelReason) && isJsonObject(reasons.data.cancelReason[0]) ? reasons.data.cancelReason[0].optionId : undefined;
-  if (typeof reason !== 'bigint') throw new Error('no cancel reason');
+  const reason = await cancelReason(api, buyers[0]?.token);
 
   const ordered: number[] = [];
   const refusals: string[] = [];
@@ -48,16 +45,9 @@ export async function oneAddressShares(crowd: Crowd) {
       buyers.map(async (b, n) => {
         const own = goods[n];
         if (!own) throw new Error('too few goods on sale');
-        for (ordered[n] = 0; ; ordered[n] += 1) {
-          const placed = await api.post(checkoutApi.orderSubmit, mallOrder(own, b.consigneeId), b.token);
-          const orderSn = isJsonObject(placed.data) && Array.isArray(placed.data.orderSnList) ? placed.data.orderSnList[0] : undefined;
-          if (placed.code !== 200 || typeof orderSn !== 'string') {
-            refusals.push(placed.msg);
-            return;
-          }
-          const cancelled = await api.post(buyerOrdersApi.cancelOrder, { orderSn, cancelOptionId: reason }, b.token);
-          if (cancelled.code !== 200) throw new Error(`the cancel of ${orderSn} was refused: ${cancelled.msg}`);
-        }
+        const { placed, refusal } = await orderAndCancelUntilRefused(api, b, own, reason);
+        ordered[n] = placed;
+        refusals.push(refusal);
       }),
     );
     // Login codes to new numbers, fifty at once, until they are refused.

@@ -132,8 +132,19 @@ function heldFrom(db: DemoStore, counter: Counter, address: string): number {
   return counter.heldBy ? counter.heldBy(db, users) : [...users].reduce((sum, user) => sum + counter.owned(db, user), 0);
 }
 
-/** What the seed made of each kind for the seeded accounts, counted once on a store as seeded. */
+/** What the seed made of each kind for the seeded accounts, counted on a store as seeded. */
 const seedMade = new Map<QuotaKind, number>();
+
+/** What the seed made of `kind`; one store as seeded counts every kind counted by then. */
+function madeBySeed(kind: QuotaKind): number {
+  let made = seedMade.get(kind);
+  if (made === undefined) {
+    const asSeeded = new DemoStore();
+    for (const [k, counter] of counters) if (!seedMade.has(k)) seedMade.set(k, heldFrom(asSeeded, counter, SEEDED_ACCOUNTS_ADDRESS));
+    made = seedMade.get(kind) ?? 0;
+  }
+  return made;
+}
 
 /**
  * What the accounts of the address of `owner`'s holder hold of a kind together, for its share;
@@ -147,12 +158,7 @@ function heldByAddressOf(db: DemoStore, kind: QuotaKind, counter: Counter, owner
   if (address === undefined) return undefined;
   const held = heldFrom(db, counter, address);
   if (address !== SEEDED_ACCOUNTS_ADDRESS) return held;
-  let made = seedMade.get(kind);
-  if (made === undefined) {
-    made = heldFrom(new DemoStore(), counter, address);
-    seedMade.set(kind, made);
-  }
-  return held - made;
+  return held - madeBySeed(kind);
 }
 
 /**
