@@ -4,10 +4,9 @@
  */
 import { CloseOutline } from '@/core/base/icons';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
 import type { SmallLive } from '@/core/events/events';
 import { LiveEngineManager } from '@/core/live/LiveEngineManager';
-import { capturePointer, pushNamed } from '@/core/router';
+import { pushNamed, useFingerDrag } from '@/core/router';
 import { wakeLock } from '@/platform/wake-lock/wakeLock';
 import { floating, removeFloatingWindow, WINDOW_TOP } from './floating';
 import { floatingLiveOf } from './tabRegistry';
@@ -49,42 +48,31 @@ function openRoom(event: SmallLive): void {
 
 export default observer(function FloatingWindow() {
   const event = floating.shown;
-  const drag = useRef<{ px: number; py: number; moved: boolean } | undefined>(undefined);
-  const frame = useRef<HTMLDivElement>(null);
-  if (!event) return null;
-  const View = floatingLiveOf()?.view;
   const metrics = (): ScreenMetrics => {
-    const host = frame.current?.parentElement;
+    const host = drag.element.current?.parentElement;
     // Measured below the status bar: the top bound keeps the window off the screens' title bars.
     return { width: host?.clientWidth ?? 375, height: host?.clientHeight ?? 812, safeTop: WINDOW_TOP, safeBottom: 0 };
   };
+  // The live page inside scrolls in its own body: the drag keeps its touch from the browser's pan.
+  const drag = useFingerDrag<HTMLDivElement>({
+    slop: 4,
+    onMove: ({ stepX, stepY }) => {
+      const next = dragTo(floating.x, floating.y, stepX, stepY, metrics());
+      floating.x = next.x;
+      floating.y = next.y;
+    },
+    onTap: () => {
+      if (floating.shown) openRoom(floating.shown);
+    },
+  });
+  if (!event) return null;
+  const View = floatingLiveOf()?.view;
   return (
     <div
-      ref={frame}
+      ref={drag.ref}
       className="vm-floating-live"
       style={{ position: 'absolute', left: floating.x, top: `calc(env(safe-area-inset-top) + ${floating.y}px)`, width: WINDOW_WIDTH, height: WINDOW_HEIGHT, zIndex: 900, background: '#000', touchAction: 'none' }}
-      onPointerDown={(e) => {
-        drag.current = { px: e.clientX, py: e.clientY, moved: false };
-        capturePointer(e.currentTarget, e.pointerId);
-      }}
-      onPointerMove={(e) => {
-        const d = drag.current;
-        if (!d) return;
-        const dx = e.clientX - d.px;
-        const dy = e.clientY - d.py;
-        if (!d.moved && Math.abs(dx) + Math.abs(dy) < 4) return;
-        d.moved = true;
-        d.px = e.clientX;
-        d.py = e.clientY;
-        const next = dragTo(floating.x, floating.y, dx, dy, metrics());
-        floating.x = next.x;
-        floating.y = next.y;
-      }}
-      onPointerUp={() => {
-        const moved = drag.current?.moved;
-        drag.current = undefined;
-        if (!moved) openRoom(event);
-      }}
+      {...drag.handlers}
     >
       {View && <View remoteUid={event.remoteUid} liveRoomNo={event.liveRoomNo} />}
       <button

@@ -16,9 +16,29 @@ beforeEach(() => {
 afterEach(() => cleanup());
 
 function open(props: Omit<BottomSheetProps, 'children'>) {
-  act(() => void pushEntry(() => <BottomSheet {...props}>{<p>content</p>}</BottomSheet>));
+  act(() =>
+    void pushEntry(() => (
+      <BottomSheet {...props}>
+        <p>content</p>
+        <div data-testid="list" style={{ overflowY: 'auto' }}>
+          rows
+        </div>
+      </BottomSheet>
+    )),
+  );
   expect(depth()).toBe(2);
 }
+
+/** A finger pressing `on` at y 100, moving down by `dy` in three steps and letting go (or cancelled). */
+function dragDown(on: HTMLElement, dy: number, end: 'up' | 'cancel' = 'up') {
+  const at = (y: number) => ({ clientX: 50, clientY: y, pointerId: 1, isPrimary: true, pointerType: 'touch' });
+  fireEvent.pointerDown(on, at(100));
+  for (const step of [1, 2, 3]) fireEvent.pointerMove(on, at(100 + (dy * step) / 3));
+  if (end === 'up') fireEvent.pointerUp(on, at(100 + dy));
+  else fireEvent.pointerCancel(on, at(100 + dy));
+}
+
+const panel = () => screen.getByText('content').parentElement as HTMLElement;
 
 describe('BottomSheet', () => {
   it.each<[string, Omit<BottomSheetProps, 'children'>, () => void]>([
@@ -26,31 +46,40 @@ describe('BottomSheet', () => {
     ['the close mark', { title: '修改价格' }, () => fireEvent.click(screen.getByRole('button', { name: '关闭' }))],
     ['the title row where it closes', { title: '上架商品', titleCloses: true }, () => fireEvent.click(screen.getByText('上架商品'))],
     ['a barrier tap without a title row', { label: '请选择所在地区' }, () => fireEvent.click(screen.getByRole('dialog', { name: '请选择所在地区' }))],
-    [
-      'a drag of over 60 px down',
-      { title: '修改名称', dragToClose: true },
-      () => {
-        const panel = screen.getByText('content').parentElement as HTMLElement;
-        fireEvent.pointerDown(panel, { clientY: 100 });
-        fireEvent.pointerUp(panel, { clientY: 161 });
-      },
-    ],
+    ['a drag of over 60 px down from its title', { title: '修改名称', dragToClose: true }, () => dragDown(screen.getByText('修改名称'), 61)],
+    ['a drag of over 60 px down from its content', { title: '修改名称', dragToClose: true }, () => dragDown(screen.getByText('content'), 200)],
   ])('closes its own entry on %s', (_, props, closeIt) => {
     open(props);
     act(closeIt);
     expect(depth()).toBe(1);
   });
 
-  it('a tap inside the panel, a short drag or a drag where it is not allowed leaves it open', () => {
+  it('the panel follows a downward drag and settles back when let go short, cancelled, or begun in a list that scrolls', () => {
+    open({ title: '修改名称', dragToClose: true });
+    const title = screen.getByText('修改名称');
+    act(() => {
+      fireEvent.pointerDown(title, { clientX: 50, clientY: 100, pointerId: 1, isPrimary: true });
+      fireEvent.pointerMove(title, { clientX: 50, clientY: 140, pointerId: 1 });
+    });
+    expect(panel().style.transform).toBe('translateY(40px)');
+    act(() => fireEvent.pointerUp(title, { clientX: 50, clientY: 159, pointerId: 1 }));
+    expect([depth(), panel().style.transform]).toEqual([2, '']);
+    act(() => dragDown(title, 200, 'cancel'));
+    expect([depth(), panel().style.transform]).toEqual([2, '']);
+    const list = screen.getByTestId('list');
+    Object.defineProperties(list, { scrollHeight: { value: 400 }, clientHeight: { value: 200 } });
+    act(() => dragDown(list, 200));
+    expect([depth(), panel().style.transform]).toEqual([2, '']);
+  });
+
+  it('a tap inside the panel, or a drag where it is not allowed, leaves it open', () => {
     open({ title: '修改名称' });
-    const panel = screen.getByText('content').parentElement as HTMLElement;
     act(() => {
       fireEvent.click(screen.getByText('content'));
-      fireEvent.pointerDown(panel, { clientY: 100 });
-      fireEvent.pointerUp(panel, { clientY: 300 });
+      dragDown(panel(), 200);
     });
     act(() => fireEvent.click(screen.getByText('修改名称')));
-    expect(depth()).toBe(2);
+    expect([depth(), panel().style.transform]).toEqual([2, '']);
   });
 
   it('a given close runs instead; a right-hand action replaces the mark; no title, no row', () => {

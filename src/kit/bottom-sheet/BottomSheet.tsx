@@ -7,14 +7,32 @@
  * animation, title row, close mark, panel size) is a setting.
  */
 import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
-import { useRef, type CSSProperties, type ReactNode } from 'react';
-import { removeEntry, useRouteEntry } from '@/core/router';
+import type { CSSProperties, PointerEvent, ReactNode } from 'react';
+import { removeEntry, useFingerDrag, useRouteEntry } from '@/core/router';
 import '@/kit/faderoute/fade.css';
 import { BLACK, FONT_16, FONT_20, TEXT_GREY_99, WHITE, withAlpha } from '@/kit/theme/palette';
 import './bottomSheet.css';
 
 /** A downward drag longer than this closes a sheet that allows dragging. */
 const DRAG_CLOSE_PX = 60;
+/** How long a panel let go short of closing takes to settle back. */
+const SETTLE_BACK = 'transform 0.2s ease-out';
+
+/** Whether `el` scrolls its content (it overflows a scrolling box). */
+function scrolls(el: Element): boolean {
+  const { overflowX, overflowY } = getComputedStyle(el);
+  const able = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
+  return (able(overflowY) && el.scrollHeight > el.clientHeight + 1) || (able(overflowX) && el.scrollWidth > el.clientWidth + 1);
+}
+
+/** Whether the press `e` began in a list of the panel that scrolls: the list keeps that touch. */
+function inScrollingList(e: PointerEvent<HTMLElement>): boolean {
+  for (let el = e.target instanceof Element ? e.target : null; el; el = el.parentElement) {
+    if (scrolls(el)) return true;
+    if (el === e.currentTarget) return false;
+  }
+  return false;
+}
 
 export interface BottomSheetProps {
   /** The title row's text, also the dialog's name; without it there is no title row. */
@@ -56,10 +74,26 @@ export interface BottomSheetProps {
 export function BottomSheet(props: BottomSheetProps) {
   const { title, label, children, dim = 0.54, radius = 12, fadeIn = false, slideUp = false, dragToClose = false, className, panelStyle } = props;
   const entry = useRouteEntry();
-  const startY = useRef<number | undefined>(undefined);
   const close = () => {
     if (props.onClose) props.onClose();
     else if (entry) removeEntry(entry);
+  };
+  // The panel follows a downward drag (not a list's scroll inside it) and closes past the threshold.
+  const drag = useFingerDrag<HTMLDivElement>({
+    begins: (e) => dragToClose && !inScrollingList(e),
+    along: (dx, dy) => Math.abs(dy) >= Math.abs(dx),
+    onMove: ({ dy }) => follow(Math.max(0, dy), false),
+    onRelease: ({ dy }) => {
+      if (dy > DRAG_CLOSE_PX) close();
+      else follow(0, true);
+    },
+    onCancel: () => follow(0, true),
+  });
+  const follow = (y: number, settle: boolean) => {
+    const panel = drag.element.current;
+    if (!panel) return;
+    panel.style.transition = settle ? SETTLE_BACK : '';
+    panel.style.transform = y > 0 ? `translateY(${y}px)` : '';
   };
   return (
     <div
@@ -72,23 +106,10 @@ export function BottomSheet(props: BottomSheetProps) {
       style={{ position: 'absolute', inset: 0, background: withAlpha(BLACK, dim), display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', animation: fadeIn ? 'vm-fade-in 0.2s' : undefined }}
     >
       <div
+        ref={drag.ref}
         className={slideUp ? 'vm-sheet-slide-up' : undefined}
-        onPointerDown={
-          dragToClose
-            ? (e) => {
-                startY.current = e.clientY;
-              }
-            : undefined
-        }
-        onPointerUp={
-          dragToClose
-            ? (e) => {
-                if (startY.current !== undefined && e.clientY - startY.current > DRAG_CLOSE_PX) close();
-                startY.current = undefined;
-              }
-            : undefined
-        }
-        style={{ background: WHITE, borderRadius: `${radius}px ${radius}px 0 0`, paddingBottom: 'env(safe-area-inset-bottom)', ...panelStyle }}
+        {...drag.handlers}
+        style={{ background: WHITE, borderRadius: `${radius}px ${radius}px 0 0`, paddingBottom: 'env(safe-area-inset-bottom)', touchAction: dragToClose ? 'none' : undefined, ...panelStyle }}
       >
         {title !== undefined && <TitleRow {...props} title={title} close={close} />}
         {props.bodyStyle ? <div style={props.bodyStyle}>{children}</div> : children}

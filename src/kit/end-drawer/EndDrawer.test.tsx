@@ -49,4 +49,25 @@ describe('EndDrawer', () => {
     act(() => fireEvent.click(screen.getByTestId('drawer-strip')));
     expect([taps, depth()]).toEqual([1, 2]);
   });
+
+  it.each<[string, number, number, 'up' | 'cancel', number]>([
+    ['a swipe of 70 px towards its edge closes it as going back does', 70, 0, 'up', 1],
+    ['a swipe of 50 px leaves it open', 50, 0, 'up', 2],
+    ['a swipe away from its edge leaves it open', -120, 0, 'up', 2],
+    ['a vertical move is its list\'s scroll', 20, 150, 'up', 2],
+    ['a swipe the browser takes over leaves it open', 150, 0, 'cancel', 2],
+  ])('%s', (_, dx, dy, end, depthAfter) => {
+    let taps = 0;
+    open(() => void taps++);
+    const on = screen.getByRole('button', { name: '爱马仕' });
+    const at = (f: number) => ({ clientX: 100 + dx * f, clientY: 300 + dy * f, pointerId: 1, isPrimary: true, pointerType: 'touch' });
+    act(() => {
+      fireEvent.pointerDown(on, at(0));
+      for (const f of [0.25, 0.5, 1]) fireEvent.pointerMove(on, at(f));
+      if (end === 'up') fireEvent.pointerUp(on, at(1));
+      else fireEvent.pointerCancel(on, at(1));
+    });
+    const panel = screen.queryByTestId('drawer-strip')?.nextElementSibling as HTMLElement | undefined;
+    expect([depth(), taps, panel?.style.transform ?? '']).toEqual([depthAfter, 0, '']);
+  });
 });

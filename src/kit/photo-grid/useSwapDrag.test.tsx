@@ -83,4 +83,24 @@ describe('useSwapDrag', () => {
     fireEvent.pointerCancel(tile);
     expect(screen.queryByTestId('lifted')).toBeNull();
   });
+
+  it('a vertical move is the page\'s scroll until the tile is lifted; then the finger\'s touch is the drag\'s', () => {
+    vi.useFakeTimers();
+    render(<Grids log={[]} />);
+    const tile = screen.getByRole('button', { name: 'a1' });
+    const touch = (type: string) => {
+      const e = new TouchEvent(type, { bubbles: true, cancelable: true, touches: [{} as Touch], changedTouches: [{} as Touch] });
+      tile.dispatchEvent(e);
+      return e.defaultPrevented;
+    };
+    const kept: boolean[] = [];
+    for (const held of [100, 500]) {
+      touch('touchstart');
+      fireEvent.pointerDown(tile, { clientX: 10, clientY: 10 });
+      act(() => void vi.advanceTimersByTime(held));
+      kept.push(touch('touchmove'));
+      fireEvent.pointerUp(tile, { clientX: 10, clientY: 10 });
+    }
+    expect(kept).toEqual([false, true]);
+  });
 });

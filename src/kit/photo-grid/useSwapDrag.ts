@@ -1,9 +1,12 @@
 /**
  * Long-press dragging that swaps two photos of one grid: a press of 500 ms on a tile lifts it, the
- * lifted picture follows the finger, and a drop on another tile of the same grid swaps the two.
- * A drop elsewhere, a move before the press holds, or a cancelled pointer changes nothing.
+ * lifted picture follows the finger, and a drop on another tile of the same grid swaps the two,
+ * in its row or another. A drop elsewhere, a move before the press holds, or a cancelled pointer
+ * changes nothing. The tiles leave a vertical move to the page's scroll until a tile is lifted;
+ * from then the finger's touch is the drag's.
  */
-import { useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useKeptTouch } from '@/core/router';
 import { LONG_PRESS_MS, LONG_PRESS_TOLERANCE, usePressHold } from '../press-hold/pressHold';
 
 export interface SwapDragging {
@@ -28,6 +31,12 @@ export interface SwapIndexes {
 export function useSwapDrag(target: SwapIndexes, gridId: string, swap: (from: number, to: number) => void) {
   const hold = usePressHold(LONG_PRESS_MS, LONG_PRESS_TOLERANCE);
   const [dragging, setDragging] = useState<SwapDragging | undefined>(undefined);
+  const lifted = useRef(false);
+  const lift = (next: SwapDragging | undefined) => {
+    lifted.current = next !== undefined;
+    setDragging(next);
+  };
+  const kept = useKeptTouch<HTMLElement>(() => lifted.current);
   const tileAt = (x: number, y: number): number | undefined => {
     const el = document.elementFromPoint(x, y)?.closest(`[data-swap-grid="${gridId}"] [data-swap-tile]`);
     const text = el?.getAttribute('data-swap-tile');
@@ -45,12 +54,13 @@ export function useSwapDrag(target: SwapIndexes, gridId: string, swap: (from: nu
         hold.start(e, () => {
           target.movingImageIndex = index;
           target.toImageIndex = index;
-          setDragging({ index, x: clientX, y: clientY, gripX: clientX - rect.left, gripY: clientY - rect.top });
+          lift({ index, x: clientX, y: clientY, gripX: clientX - rect.left, gripY: clientY - rect.top });
         });
       },
       onContextMenu: (e: { preventDefault(): void }) => e.preventDefault(),
     }),
     gridProps: {
+      ref: kept,
       'data-swap-grid': gridId,
       onPointerMove: (e: ReactPointerEvent) => {
         if (dragging) {
@@ -65,14 +75,14 @@ export function useSwapDrag(target: SwapIndexes, gridId: string, swap: (from: nu
         hold.end();
         if (!dragging) return;
         const over = tileAt(e.clientX, e.clientY);
-        setDragging(undefined);
+        lift(undefined);
         if (over === undefined) return;
         target.toImageIndex = over;
         if (target.movingImageIndex !== target.toImageIndex) swap(target.movingImageIndex, target.toImageIndex);
       },
       onPointerCancel: () => {
         hold.end();
-        setDragging(undefined);
+        lift(undefined);
       },
     },
   };

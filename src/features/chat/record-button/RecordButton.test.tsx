@@ -31,6 +31,9 @@ describe('hold-to-talk gestures', () => {
     ['released where it was pressed', [], 1],
     ['slid up 200 and released', [[100, 580], [100, 400]], 0],
     ['slid up 100 and released', [[100, 580], [100, 500]], 1],
+    // The slide counts from where the finger went down, not from where the slide was first seen.
+    ['slid up 149 and released', [[100, 580], [100, 451]], 1],
+    ['slid up 150 and released', [[100, 580], [100, 450]], 0],
     ['swiped sideways', [[160, 604], [220, 606]], 1],
   ])('%s: %i voice note', async (_name, path, sent) => {
     const reported: number[] = [];

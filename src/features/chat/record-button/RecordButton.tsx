@@ -45,7 +45,8 @@ export const RecordButton = observer(function RecordButton({ onRecordFinished }:
       const dy = Math.abs(e.clientY - g.y);
       if (dy >= DRAG_SLOP && dy >= dx) {
         g.drag = 'vertical';
-        state.verticalDragStart(e.clientY);
+        // The slide counts from where the finger went down, not from where it was seen to slide.
+        state.verticalDragStart(g.y);
       } else if (dx >= DRAG_SLOP) g.drag = 'horizontal';
     }
     if (g.drag === 'vertical') state.verticalDragUpdate(e.clientY);

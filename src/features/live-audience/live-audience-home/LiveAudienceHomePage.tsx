@@ -6,9 +6,9 @@
 import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { BasePage, useController } from '@/core/base/BasePage';
-import { pop, usePopGuard, useRouteArgs } from '@/core/router';
+import { pop, useFingerDrag, usePopGuard, useRouteArgs } from '@/core/router';
 import { FONT_14, FONT_16, FONT_18, GREY_1B, RADIUS_16, WHITE, WHITE_A15 } from '@/kit/theme/palette';
 import { LiveAudiencePage } from '../live-audience/LiveAudiencePage';
 import { LiveAudienceHomeController } from './LiveAudienceHomeController';
@@ -31,7 +31,6 @@ function EmptyRooms() {
 }
 
 const Pager = observer(function Pager({ c }: { c: LiveAudienceHomeController }) {
-  const start = useRef<number | undefined>(undefined);
   const [drag, setDrag] = useState(0);
   const index = c.currentIndex;
   const settle = (dy: number) => {
@@ -40,28 +39,17 @@ const Pager = observer(function Pager({ c }: { c: LiveAudienceHomeController }) 
     if (target === index || target < 0 || target >= c.roomList.length) return;
     c.changePage(target);
   };
+  // The room's page scrolls in its own body: the swipe keeps its touch from the browser's pan. The
+  // room's controls, chat and goods lists keep theirs.
+  const swipe = useFingerDrag<HTMLDivElement>({
+    begins: (e) => !(e.target as HTMLElement).closest('button, input, textarea, [role="button"], [role="region"], [role="log"]'),
+    along: (dx, dy) => Math.abs(dy) >= Math.abs(dx),
+    onMove: ({ dy }) => setDrag(dy),
+    onRelease: ({ dy }) => settle(dy),
+    onCancel: () => setDrag(0),
+  });
   return (
-    <div
-      className="live-room-pager"
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'none' }}
-      onPointerDown={(e) => {
-        if ((e.target as HTMLElement).closest('button, input, textarea, [role="button"], [role="region"], [role="log"]')) return;
-        start.current = e.clientY;
-      }}
-      onPointerMove={(e) => {
-        if (start.current !== undefined) setDrag(e.clientY - start.current);
-      }}
-      onPointerUp={(e) => {
-        if (start.current === undefined) return;
-        const dy = e.clientY - start.current;
-        start.current = undefined;
-        settle(dy);
-      }}
-      onPointerCancel={() => {
-        start.current = undefined;
-        setDrag(0);
-      }}
-    >
+    <div ref={swipe.ref} className="live-room-pager" style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'none' }} {...swipe.handlers}>
       <div style={{ position: 'absolute', inset: 0, transform: `translateY(${drag}px)` }}>
         <LiveAudiencePage key={c.pageTag} tag={c.pageTag} />
       </div>
