@@ -15,7 +15,7 @@ function Control({ log }: { log: string[] }) {
   });
   return (
     <div ref={drag.ref} data-testid="control" {...drag.handlers}>
-      <p>body</p>
+      <p onClick={() => log.push('click')}>body</p>
       <div role="list">list</div>
     </div>
   );
@@ -98,5 +98,19 @@ describe('useFingerDrag', () => {
     fireEvent.pointerUp(el, { clientX: 50, clientY: 200, pointerId: 2 });
     fireEvent.pointerUp(el, { clientX: 0, clientY: 100, pointerId: 1 });
     expect(log).toEqual(['tap']);
+  });
+
+  it('a mouse\'s drag ends on no control\'s click; its tap clicks', () => {
+    const log: string[] = [];
+    render(<Control log={log} />);
+    const el = screen.getByText('body');
+    for (const to of [150, 101]) {
+      const at = (y: number) => ({ clientX: 0, clientY: y, pointerId: 1, isPrimary: true, pointerType: 'mouse', button: 0 });
+      fireEvent.pointerDown(el, at(100));
+      fireEvent.pointerMove(el, at(to));
+      fireEvent.pointerUp(el, at(to));
+      fireEvent.click(el);
+    }
+    expect(log).toEqual(['move 0,50 step 50', 'release 0,50', 'tap', 'click']);
   });
 });

@@ -10,7 +10,7 @@
  * does not follow (a list's scroll inside it) it leaves alone, and a touch the browser takes all
  * the same ends the drag through `pointercancel`, with nothing done.
  */
-import { useCallback, useRef, type PointerEvent as ReactPointerEvent, type RefCallback } from 'react';
+import { useCallback, useRef, type MouseEvent as ReactMouseEvent, type PointerEvent as ReactPointerEvent, type RefCallback } from 'react';
 import { capturePointer } from './tapGate';
 
 /**
@@ -80,12 +80,15 @@ interface Pressing {
  * A drag that follows one pointer: the handlers and the ref to put on the control's element
  * (`element` reads it back). The
  * drag keeps its touch from the browser's pan (`useKeptTouch`), captures its pointer once it is a
- * drag (a drag ends on no control's click), and ends on `pointercancel` with `onCancel` only.
+ * drag (a mouse dragged out of the control still drags), ends on no control's click, and ends on
+ * `pointercancel` with `onCancel` only.
  */
 export function useFingerDrag<E extends HTMLElement>(options: FingerDragOptions) {
   const opts = useRef(options);
   opts.current = options;
   const pressing = useRef<Pressing | undefined>(undefined);
+  /** A mouse's or pen's drag was let go: the click its release makes is no control's. */
+  const dragClick = useRef(false);
   const moveOf = (p: Pressing, x: number, y: number): FingerMove => ({ dx: x - p.x, dy: y - p.y, stepX: x - p.lastX, stepY: y - p.lastY });
   /** Decides an undecided press that has moved to (x, y): past the slop it is the drag or left alone. */
   const decide = (p: Pressing, x: number, y: number): void => {
@@ -123,6 +126,7 @@ export function useFingerDrag<E extends HTMLElement>(options: FingerDragOptions)
       // A second finger joins no drag; a primary pointer going down ends one that missed its end.
       if ((pressing.current && !e.isPrimary) || (e.pointerType === 'mouse' && e.button !== 0)) return;
       pressing.current = undefined;
+      dragClick.current = false;
       if (opts.current.begins && !opts.current.begins(e)) return;
       pressing.current = { pointerId: e.pointerId, x: e.clientX, y: e.clientY, lastX: e.clientX, lastY: e.clientY, state: 'pressed', captured: false };
     },
@@ -141,11 +145,19 @@ export function useFingerDrag<E extends HTMLElement>(options: FingerDragOptions)
     onPointerUp(e: ReactPointerEvent<E>) {
       const p = end(e);
       if (!p) return;
-      if (p.state === 'dragging') opts.current.onRelease?.(moveOf(p, e.clientX, e.clientY));
-      else if (p.state === 'pressed') opts.current.onTap?.();
+      if (p.state === 'dragging') {
+        // A finger's moved press makes no click; a mouse's does, on what the drag captured.
+        dragClick.current = e.pointerType !== 'touch';
+        opts.current.onRelease?.(moveOf(p, e.clientX, e.clientY));
+      } else if (p.state === 'pressed') opts.current.onTap?.();
     },
     onPointerCancel(e: ReactPointerEvent<E>) {
       if (end(e)) opts.current.onCancel?.();
+    },
+    onClickCapture(e: ReactMouseEvent<E>) {
+      if (!dragClick.current) return;
+      dragClick.current = false;
+      e.stopPropagation();
     },
   };
   return { ref, element, handlers };

@@ -10,6 +10,7 @@ import UpOutline from 'antd-mobile-icons/es/UpOutline';
 import { Fragment, useReducer, useState, type ReactNode } from 'react';
 import { w } from '@/core/base/units';
 import { pop } from '@/core/router';
+import { useDrawerSwipe } from '@/kit/end-drawer/EndDrawer';
 import { BrandInfo } from '@/core/tools/BrandInfo';
 import { BrandChoiceList } from '../brands/AzBrandList';
 import type { BuyersShopListUiDataBrandList, BuyersShopListUiDataEntity } from '../records';
@@ -98,6 +99,8 @@ export function BuyersShopListFilter({ uiData, startPrice, endPrice, onConfirm, 
   const [selectedTopIndex, setSelectedTopIndex] = useState(-1);
   const [isBrandExpanded, setBrandExpanded] = useState(false);
   const [isShowMoreBrand, setShowMoreBrand] = useState(false);
+  // A swipe towards the edge closes the drawer as going back does, without `onClose`.
+  const swipe = useDrawerSwipe();
   const [lowest, setLowest] = useState(showPrice === true ? (startPrice ?? '') : '');
   const [highest, setHighest] = useState(showPrice === true ? (endPrice ?? '') : '');
   const [selectedBrandNames, setSelectedBrandNames] = useState<string[]>([]);
@@ -230,7 +233,7 @@ export function BuyersShopListFilter({ uiData, startPrice, endPrice, onConfirm, 
   );
 
   return (
-    <div className="goods-filter-drawer" style={{ position: 'absolute', inset: 0, display: 'flex', background: BLACK_A40 }}>
+    <div className="goods-filter-drawer" {...swipe.frame} style={{ position: 'absolute', inset: 0, display: 'flex', background: BLACK_A40 }}>
       <div
         role="button"
         aria-label="关闭筛选"
@@ -245,7 +248,7 @@ export function BuyersShopListFilter({ uiData, startPrice, endPrice, onConfirm, 
         }}
         style={{ width: w(isShowMoreBrand ? 135 : 75), flex: 'none' }}
       />
-      <div style={{ flex: 1, minWidth: 0, background: WHITE, display: 'flex', flexDirection: 'column', paddingTop: 'env(safe-area-inset-top)' }}>
+      <div ref={swipe.panel} style={{ flex: 1, minWidth: 0, background: WHITE, display: 'flex', flexDirection: 'column', paddingTop: 'env(safe-area-inset-top)' }}>
         {isShowMoreBrand ? (
           <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
             <div style={{ height: 44, display: 'flex', alignItems: 'center', padding: PADDING_0_12, flex: 'none' }}>

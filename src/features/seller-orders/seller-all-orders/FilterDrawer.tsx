@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { w } from '@/core/base/units';
 import { pushEntry } from '@/core/router';
+import { useDrawerSwipe } from '@/kit/end-drawer/EndDrawer';
 import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
 import { pickDate } from '@/kit/date-picker/pickDate';
 import { flagColor } from '../common/format';
@@ -124,20 +125,26 @@ const DrawerBody = observer(function DrawerBody({ c, close }: { c: SellerAllOrde
   );
 });
 
-/** Slides the drawer in from the right; a tap on the free strip at the left closes it. */
+/** Slides the drawer in from the right; a tap on the free strip at the left or a swipe towards the right closes it. */
 export function openFilterDrawer(c: SellerAllOrdersController): void {
-  void pushEntry((close) => (
+  void pushEntry((close) => <DrawerFrame c={c} close={() => close()} />);
+}
+
+function DrawerFrame({ c, close }: { c: SellerAllOrdersController; close: () => void }) {
+  const swipe = useDrawerSwipe(close);
+  return (
     <div
       role="dialog"
       aria-label="筛选"
+      {...swipe.frame}
       onClick={(e) => {
         if (e.target === e.currentTarget) close();
       }}
       style={{ position: 'absolute', inset: 0, background: BLACK_A54, display: 'flex', justifyContent: 'flex-end' }}
     >
-      <div style={{ width: `calc(100% - ${w(55)})`, height: '100%', background: WHITE }}>
-        <DrawerBody c={c} close={() => close()} />
+      <div ref={swipe.panel} style={{ width: `calc(100% - ${w(55)})`, height: '100%', background: WHITE }}>
+        <DrawerBody c={c} close={close} />
       </div>
     </div>
-  ));
+  );
 }

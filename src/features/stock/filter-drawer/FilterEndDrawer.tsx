@@ -12,6 +12,7 @@ import { BrandInfo } from '@/core/tools/BrandInfo';
 import { w } from '@/core/base/units';
 import type { FilterOption, SellerShopListUiDataBrandList, SellerShopListUiDataEntity, Selectable } from '../records';
 import { BrandChoiceList } from '@/features/catalogue';
+import { useDrawerSwipe } from '@/kit/end-drawer/EndDrawer';
 import './filterDrawer.css';
 
 
@@ -66,6 +67,7 @@ const MULTI = false;
 
 export function FilterEndDrawer({ uiData, statusOptions, onConfirm }: FilterEndDrawerProps) {
   const entry = useRouteEntry();
+  const swipe = useDrawerSwipe();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [brandExpanded, setBrandExpanded] = useState(false);
   const [azBrands, setAzBrands] = useState<{ info: BrandInfo; brand: SellerShopListUiDataBrandList }[] | undefined>(undefined);
@@ -215,9 +217,9 @@ export function FilterEndDrawer({ uiData, statusOptions, onConfirm }: FilterEndD
 
   const az = azBrands !== undefined;
   return (
-    <div className="vm-filter-drawer" role="dialog" style={{ position: 'absolute', inset: 0, display: 'flex', background: BLACK_A40 }}>
+    <div className="vm-filter-drawer" role="dialog" {...swipe.frame} style={{ position: 'absolute', inset: 0, display: 'flex', background: BLACK_A40 }}>
       <div className="vm-drawer-strip" onClick={() => (az ? setAzBrands(undefined) : close())} style={{ width: w(az ? 135 : 75), flex: 'none' }} />
-      <div className="vm-drawer-panel" style={{ flex: 1, minWidth: 0, background: WHITE, display: 'flex', flexDirection: 'column', paddingTop: 'env(safe-area-inset-top)' }}>
+      <div ref={swipe.panel} className="vm-drawer-panel" style={{ flex: 1, minWidth: 0, background: WHITE, display: 'flex', flexDirection: 'column', paddingTop: 'env(safe-area-inset-top)' }}>
         {az ? (
           <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
             <div style={{ height: 44, display: 'flex', alignItems: 'center', padding: PADDING_0_12, gap: 8, flex: 'none' }}>

@@ -11,6 +11,7 @@ import { pop, pushEntry, pushNamed } from '@/core/router';
 import { CheckImageWidget, CustomBottomNavigationBar, CustomTextField } from '@/kit/controls';
 import { underlineTabsProps } from '@/kit/pull-refresh/CustomUnderlineTabIndicator';
 import { SwipeTabPages } from '@/kit/pull-refresh/SwipeTabPages';
+import { useDrawerSwipe } from '@/kit/end-drawer/EndDrawer';
 import { MaintenanceController } from './SampleControllers';
 import { ACCENT as TEAL, BLACK_A40, FONT_10, FONT_12, FONT_13, FONT_14, FONT_18, GREY_BB, GREY_CC, GREY_EE, GREY_F6, PADDING_0_12, PADDING_10, PADDING_12, RADIUS_4, RADIUS_8, RADIUS_16, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
 
@@ -39,10 +40,11 @@ function SheetCard() {
 
 /** The end drawer: the staff picker laid out with every mark chosen; nothing reacts. */
 function Selector() {
+  const swipe = useDrawerSwipe();
   return (
-    <div role="dialog" className="vm-maintenance-drawer" onClick={(e) => e.target === e.currentTarget && pop()} style={{ position: 'absolute', inset: 0, background: BLACK_A40, display: 'flex' }}>
+    <div role="dialog" className="vm-maintenance-drawer" {...swipe.frame} onClick={(e) => e.target === e.currentTarget && pop()} style={{ position: 'absolute', inset: 0, background: BLACK_A40, display: 'flex' }}>
       <div onClick={() => pop()} style={{ width: 135, flex: 'none' }} />
-      <div style={{ flex: 1, background: WHITE, display: 'flex', flexDirection: 'column', padding: 'env(safe-area-inset-top) 0 env(safe-area-inset-bottom)' }}>
+      <div ref={swipe.panel} style={{ flex: 1, background: WHITE, display: 'flex', flexDirection: 'column', padding: 'env(safe-area-inset-top) 0 env(safe-area-inset-bottom)' }}>
         <div style={{ padding: PADDING_12, fontSize: FONT_14, fontWeight: 500 }}>服务人员</div>
         {[['全选', '反选'], ['维莱'], ['维莱'], ['维莱'], ['维莱'], ['维莱']].map((labels, i) => (
           <div key={i} style={{ display: 'flex', gap: 24, padding: '8px 12px' }}>
