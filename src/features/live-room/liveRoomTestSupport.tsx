@@ -24,9 +24,19 @@ export const ROOM = 'LV100101';
 export const FLASH = 7410000000000000001n;
 export const AUCTION = 7410000000000000002n;
 
-/** A seller's room as the shared sheets see it: the anchor's chat lines, chat into the room's group, no end action. */
+/**
+ * A seller's room as the shared sheets see it: the anchor's chat lines, chat into the room's
+ * group, no end action; its goods sheets close by a downward drag where it is made so.
+ */
 class PlainSellerRoom extends SellerRoomController {
   readonly chatPlaceholder = '';
+
+  constructor(
+    liveData: LiveSchedulingListItemList,
+    override readonly dragClosesGoodsSheets: boolean,
+  ) {
+    super(liveData);
+  }
 
   protected chatLineOf(message: ImSdkMessage): ImMessageModel | undefined {
     return chatLine(message, this.imUserId, () => this.nameColors.next());
@@ -39,8 +49,8 @@ class PlainSellerRoom extends SellerRoomController {
   auctionFinished(): void {}
 }
 
-export function sellerRoom(liveRoomNo = ROOM): SellerRoomController {
-  return new PlainSellerRoom(LiveSchedulingListItemList.create({ liveRoomNo }));
+export function sellerRoom(liveRoomNo = ROOM, { dragClosesGoodsSheets = false }: { dragClosesGoodsSheets?: boolean } = {}): SellerRoomController {
+  return new PlainSellerRoom(LiveSchedulingListItemList.create({ liveRoomNo }), dragClosesGoodsSheets);
 }
 
 // ----- the live-room traffic -----

@@ -1,4 +1,7 @@
-/** The withdrawal sheets of the deposit home: the form ("我要提现") and its confirmation ("确认提现信息"). */
+/**
+ * The withdrawal sheets of the deposit home: the form ("我要提现") and its confirmation
+ * ("确认提现信息"). A tap outside or a downward drag closes either without a request.
+ */
 import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
@@ -72,7 +75,7 @@ const SubmitButton = observer(function SubmitButton({ c }: { c: EarnestMoneyCont
 
 function WithdrawalSheet({ c }: { c: EarnestMoneyController }) {
   return (
-    <BottomSheet label="我要提现" slideUp>
+    <BottomSheet label="我要提现" slideUp dragToClose>
       <div className="deposit-withdraw-sheet">
         <div style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: FONT_16, fontWeight: 600 }}>我要提现</div>
         {divider}
@@ -107,7 +110,7 @@ function SureRow({ label, value }: { label: string; value: string }) {
 const WithdrawConfirm = observer(function WithdrawConfirm({ c }: { c: EarnestMoneyController }) {
   const amount = c.chosenAmount;
   return (
-    <BottomSheet label="确认提现信息" slideUp>
+    <BottomSheet label="确认提现信息" slideUp dragToClose>
       <div className="deposit-withdraw-confirm">
         <div style={{ position: 'relative', height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: FONT_16, fontWeight: 600 }}>
           <span role="button" aria-label="返回" onClick={() => pop()} style={{ position: 'absolute', left: 12, top: 0, bottom: 0, display: 'flex', alignItems: 'center', fontSize: FONT_18 }}>

@@ -28,7 +28,7 @@ function buildOrderListBottomSheet(c: LiveEndController): void {
   void openOrderSheet(c);
 }
 
-/** The menu sheet: its tiles carry no action on the report. */
+/** The menu sheet: its tiles carry no action on the report; "取消", a tap outside or a downward drag closes it. */
 function buildLiveForbiddenNoticeShare(): void {
   const tile = (icon: ReactNode, text: string) => (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
@@ -37,7 +37,7 @@ function buildLiveForbiddenNoticeShare(): void {
     </div>
   );
   void pushEntry((close: CloseEntry<undefined>) => (
-    <BottomSheet label="更多" radius={12} panelStyle={{ background: GREY_F6, paddingBottom: 0 }}>
+    <BottomSheet label="更多" radius={12} dragToClose panelStyle={{ background: GREY_F6, paddingBottom: 0 }}>
       <div style={{ display: 'flex', justifyContent: 'space-around', padding: '20px 0' }}>
         {tile(<SendOutline />, '分享')}
         {tile(<SoundMuteOutline />, '查看禁言')}

@@ -1,4 +1,7 @@
-/** The close-order sheet "请选择关闭理由": one of the server's reasons, then the host closes the order. */
+/**
+ * The close-order sheet "请选择关闭理由": one of the server's reasons, then the host closes the
+ * order. Its close mark, a tap outside and a downward drag close it without sending.
+ */
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { pushEntry } from '@/core/router';
@@ -18,7 +21,7 @@ interface CloseOrderSheetProps {
 
 export const CloseOrderSheet = observer(function CloseOrderSheet({ reasons, choice, onConfirm, close }: CloseOrderSheetProps) {
   return (
-    <OrderSheet title="请选择关闭理由" onClose={close}>
+    <OrderSheet title="请选择关闭理由" onClose={close} dragToClose>
       <div style={{ height: 20 }} />
       {reasons ? (
         reasons.map((reason, i) => (

@@ -6,11 +6,21 @@ import type { TapAction } from '@/core/base/TapGuard';
 import { TapButton } from '@/kit/button/TapButton';
 
 
-export function OrderSheet({ title, onClose, children, panelStyle }: { title: string; onClose: () => void; children: ReactNode; panelStyle?: CSSProperties }) {
+interface OrderSheetProps {
+  title: string;
+  onClose: () => void;
+  children: ReactNode;
+  panelStyle?: CSSProperties;
+  /** A downward drag of the panel closes the sheet as its close mark does. */
+  dragToClose?: boolean;
+}
+
+export function OrderSheet({ title, onClose, children, panelStyle, dragToClose = false }: OrderSheetProps) {
   return (
     <BottomSheet
       title={title}
       onClose={onClose}
+      dragToClose={dragToClose}
       fadeIn
       radius={8}
       titleCloses

@@ -324,9 +324,10 @@ const GoodsSheetBody = observer(function GoodsSheetBody({ host, close }: { host:
   );
 });
 
+/** The room's sheet closes by a downward drag where the room says so; the report's always does. */
 function showGoodsSheet(host: GoodsSheetHost): Promise<undefined> {
   return pushEntry((close: CloseEntry<undefined>) => (
-    <RoomSheet label="直播商品" height={560}>
+    <RoomSheet label="直播商品" height={560} dragToClose={host.room?.dragClosesGoodsSheets ?? true}>
       <GoodsSheetBody host={host} close={() => close()} />
     </RoomSheet>
   ));
@@ -459,7 +460,7 @@ const SortBody = observer(function SortBody({ c, close }: { c: SellerRoomControl
 export function openSortSheet(c: SellerRoomController): Promise<undefined> {
   c.goods.startSort();
   return pushEntry((close: CloseEntry<undefined>) => (
-    <RoomSheet label="商品排序" height={560}>
+    <RoomSheet label="商品排序" height={560} dragToClose={c.dragClosesGoodsSheets}>
       <SortBody c={c} close={() => close()} />
     </RoomSheet>
   ));

@@ -1,14 +1,28 @@
 // @vitest-environment jsdom
-/** The order sheets as the anchor's room, the assistant's console and the report of an ended live show them. */
+/** The order sheets as the anchor's room, the assistant's console and the report of an ended live show them, and where a downward drag closes them. */
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseController } from '@/core/base/BaseController';
-import { appNavigator, eagerRoute, registerRoutes } from '@/core/router';
+import { appNavigator, eagerRoute, pop, registerRoutes } from '@/core/router';
 import { mountScreenHostEachTest } from '@/kit/toast/testScreenHost';
+import type { BottomSheetProps } from '@/kit/bottom-sheet/BottomSheet';
 import { answerByPath } from '../../../../../tests/helpers/answersByPath';
 import { liveRoomApi } from '../../api';
 import { RoomOrders } from '../RoomOrders';
 import { openOrderDetail, openOrderSheet, type OrderSheetsLook } from './OrderSheets';
+
+/** Whether each bottom sheet drawn lets a downward drag close it, by its name. */
+const drags = vi.hoisted(() => new Map<string, boolean>());
+vi.mock('@/kit/bottom-sheet/BottomSheet', async (importOriginal) => {
+  const kit = await importOriginal<typeof import('@/kit/bottom-sheet/BottomSheet')>();
+  return {
+    ...kit,
+    BottomSheet: (props: BottomSheetProps) => {
+      drags.set(props.title ?? props.label ?? '', props.dragToClose === true);
+      return <kit.BottomSheet {...props} />;
+    },
+  };
+});
 
 registerRoutes([eagerRoute('/', () => null), eagerRoute('/imList', () => <p>会话列表</p>)]);
 mountScreenHostEachTest();
@@ -18,6 +32,7 @@ class Host extends BaseController {}
 let answers: Record<string, unknown>;
 beforeEach(() => {
   answers = answerByPath();
+  drags.clear();
   answers[liveRoomApi.orderSearchList.path] = { total: 1, hasNext: false, orderList: [{ buyerNickName: '周记名品汇', orderSn: 'DD1', orderStatus: 1, orderStatusText: '待付款', productName: '方巾', liveProductTypeText: '秒杀', sellerOrderAmount: 3600.0 }] };
   answers[liveRoomApi.orderDetail.path] = { buyerNickName: '周记名品汇', consignee: '周先生', phone: '13800000005', region: '上海市', address: '南京西路1号', orderSn: 'DD1', orderStatus: 4, orderStatusText: '已完成', liveProductTypeText: '秒杀', productName: '方巾', sellerOrderAmount: 3600.0 };
 });
@@ -33,11 +48,11 @@ function open(look: OrderSheetsLook) {
 
 const borderOf = (button: HTMLElement) => [button.style.background, button.style.color];
 
-describe.each<[OrderSheetsLook, string[], string, boolean]>([
-  ['anchor', ['rgb(78, 205, 196)', 'rgb(255, 255, 255)'], '周记名品汇已完成', true],
-  ['console', ['rgb(255, 255, 255)', 'rgb(51, 51, 51)'], '周先生秒杀', false],
-  ['report', ['rgb(255, 255, 255)', 'rgb(51, 51, 51)'], '周先生秒杀', false],
-])('the order sheets of the %s', (look, cancelLook, cardHead, opensChats) => {
+describe.each<[OrderSheetsLook, string[], string, boolean, Record<string, boolean>]>([
+  ['anchor', ['rgb(78, 205, 196)', 'rgb(255, 255, 255)'], '周记名品汇已完成', true, { 直播订单: false, 订单详情: true, 添加备注: false, 修改地址: true }],
+  ['console', ['rgb(255, 255, 255)', 'rgb(51, 51, 51)'], '周先生秒杀', false, { 直播订单: false, 订单详情: false, 添加备注: true, 修改地址: true }],
+  ['report', ['rgb(255, 255, 255)', 'rgb(51, 51, 51)'], '周先生秒杀', false, { 直播订单: false, 订单详情: true, 添加备注: true, 修改地址: true }],
+])('the order sheets of the %s', (look, cancelLook, cardHead, opensChats, dragCloses) => {
   it('draw "取消订单" as that screen does; the detail\'s goods card is headed as it is, and a tap on its head opens the chats only in the anchor\'s room', () => {
     const host = open(look);
     const sheet = screen.getByRole('dialog', { name: '直播订单' });
@@ -50,6 +65,16 @@ describe.each<[OrderSheetsLook, string[], string, boolean]>([
     expect(head.querySelector('svg') !== null).toBe(look !== 'console');
     act(() => fireEvent.click(within(head).getByText(cardHead.startsWith('周先生') ? '周先生' : '周记名品汇')));
     expect(appNavigator.top?.name === '/imList').toBe(opensChats);
+  });
+
+  it('close by a downward drag where that screen lets them: the list, the detail, its remark dialog and its address change', () => {
+    const host = open(look);
+    act(() => openOrderDetail(host, 'DD1'));
+    const detail = screen.getByRole('dialog', { name: '订单详情' });
+    act(() => fireEvent.click(within(detail).getByRole('button', { name: '备注' })));
+    act(() => pop());
+    act(() => fireEvent.click(within(detail).getByRole('button', { name: '修改地址' })));
+    expect(Object.fromEntries(drags)).toEqual(dragCloses);
   });
 });
 
