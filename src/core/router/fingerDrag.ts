@@ -40,6 +40,29 @@ export function useKeptTouch<E extends HTMLElement>(takes: (move: TouchEvent) =>
   }, []);
 }
 
+/** Whether `el` scrolls its content itself along `axis` (a scrolling box its content overflows). */
+function scrollsAlong(el: Element, axis: 'x' | 'y'): boolean {
+  const style = getComputedStyle(el);
+  const overflow = axis === 'y' ? style.overflowY : style.overflowX;
+  if (overflow !== 'auto' && overflow !== 'scroll') return false;
+  return axis === 'y' ? el.scrollHeight > el.clientHeight + 1 : el.scrollWidth > el.clientWidth + 1;
+}
+
+/**
+ * Whether the press `e` began on something inside the handler's element that keeps its own
+ * touches for a drag along `axis`: a list that scrolls that way, or a control of its own
+ * `touch-action` (an index bar, a photo tile, a pager). A sheet or a drawer takes no drag begun
+ * there.
+ */
+export function ownTouchOf(e: ReactPointerEvent<HTMLElement>, axis: 'x' | 'y'): boolean {
+  for (let el = e.target instanceof Element ? e.target : null; el && el !== e.currentTarget; el = el.parentElement) {
+    if (scrollsAlong(el, axis)) return true;
+    const action = getComputedStyle(el).touchAction;
+    if (action && action !== 'auto') return true;
+  }
+  return false;
+}
+
 /** Where a drag stands: its movement from where the pointer went down, and its last step. */
 export interface FingerMove {
   dx: number;

@@ -27,7 +27,7 @@ export { NavigatorView } from './NavigatorView';
 export type { RouteMap, Route, RouteName, RouteArgs, RouteResult } from './routeMap';
 export { mirrorBrowserHistory } from './history';
 export { capturePointer, pressAge, sendingTap, singleClick, useTapGate } from './tapGate';
-export { useFingerDrag, useKeptTouch, type FingerDragOptions, type FingerMove } from './fingerDrag';
+export { ownTouchOf, useFingerDrag, useKeptTouch, type FingerDragOptions, type FingerMove } from './fingerDrag';
 
 export interface PushOptions<N extends RouteName> {
   args?: RouteArgs<N>;

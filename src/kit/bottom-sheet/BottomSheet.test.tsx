@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator, eagerRoute, NavigatorView, pushEntry, registerRoutes } from '@/core/router';
 import { clearRoutes } from '@/core/router/routeTable';
 import { BottomSheet, type BottomSheetProps } from './BottomSheet';
+import { dragDown } from './sheetTestSupport';
 
 const depth = () => appNavigator.stack.length;
 
@@ -27,15 +28,6 @@ function open(props: Omit<BottomSheetProps, 'children'>) {
     )),
   );
   expect(depth()).toBe(2);
-}
-
-/** A finger pressing `on` at y 100, moving down by `dy` in three steps and letting go (or cancelled). */
-function dragDown(on: HTMLElement, dy: number, end: 'up' | 'cancel' = 'up') {
-  const at = (y: number) => ({ clientX: 50, clientY: y, pointerId: 1, isPrimary: true, pointerType: 'touch' });
-  fireEvent.pointerDown(on, at(100));
-  for (const step of [1, 2, 3]) fireEvent.pointerMove(on, at(100 + (dy * step) / 3));
-  if (end === 'up') fireEvent.pointerUp(on, at(100 + dy));
-  else fireEvent.pointerCancel(on, at(100 + dy));
 }
 
 const panel = () => screen.getByText('content').parentElement as HTMLElement;

@@ -7,8 +7,8 @@
  * animation, title row, close mark, panel size) is a setting.
  */
 import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
-import type { CSSProperties, PointerEvent, ReactNode } from 'react';
-import { removeEntry, useFingerDrag, useRouteEntry } from '@/core/router';
+import type { CSSProperties, ReactNode } from 'react';
+import { ownTouchOf, removeEntry, useFingerDrag, useRouteEntry } from '@/core/router';
 import '@/kit/faderoute/fade.css';
 import { BLACK, FONT_16, FONT_20, TEXT_GREY_99, WHITE, withAlpha } from '@/kit/theme/palette';
 import './bottomSheet.css';
@@ -17,22 +17,6 @@ import './bottomSheet.css';
 const DRAG_CLOSE_PX = 60;
 /** How long a panel let go short of closing takes to settle back. */
 const SETTLE_BACK = 'transform 0.2s ease-out';
-
-/** Whether `el` scrolls its content (it overflows a scrolling box). */
-function scrolls(el: Element): boolean {
-  const { overflowX, overflowY } = getComputedStyle(el);
-  const able = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
-  return (able(overflowY) && el.scrollHeight > el.clientHeight + 1) || (able(overflowX) && el.scrollWidth > el.clientWidth + 1);
-}
-
-/** Whether the press `e` began in a list of the panel that scrolls: the list keeps that touch. */
-function inScrollingList(e: PointerEvent<HTMLElement>): boolean {
-  for (let el = e.target instanceof Element ? e.target : null; el; el = el.parentElement) {
-    if (scrolls(el)) return true;
-    if (el === e.currentTarget) return false;
-  }
-  return false;
-}
 
 export interface BottomSheetProps {
   /** The title row's text, also the dialog's name; without it there is no title row. */
@@ -78,9 +62,10 @@ export function BottomSheet(props: BottomSheetProps) {
     if (props.onClose) props.onClose();
     else if (entry) removeEntry(entry);
   };
-  // The panel follows a downward drag (not a list's scroll inside it) and closes past the threshold.
+  // The panel follows a downward drag and closes past the threshold; a list that scrolls inside it
+  // and a control that keeps its own touches (an index bar, a photo tile) keep theirs.
   const drag = useFingerDrag<HTMLDivElement>({
-    begins: (e) => dragToClose && !inScrollingList(e),
+    begins: (e) => dragToClose && !ownTouchOf(e, 'y'),
     along: (dx, dy) => Math.abs(dy) >= Math.abs(dx),
     onMove: ({ dy }) => follow(Math.max(0, dy), false),
     onRelease: ({ dy }) => {

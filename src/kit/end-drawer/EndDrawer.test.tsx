@@ -21,7 +21,9 @@ function open(onTapOutside?: () => void): Promise<unknown> {
     closed = openEndDrawer(() => (
       <EndDrawer onTapOutside={onTapOutside}>
         <DrawerHeader title="选择品牌" />
-        <button type="button">爱马仕</button>
+        <div data-testid="list" style={{ overflowY: 'auto' }}>
+          <button type="button">爱马仕</button>
+        </div>
       </EndDrawer>
     ));
   });
@@ -50,16 +52,19 @@ describe('EndDrawer', () => {
     expect([taps, depth()]).toEqual([1, 2]);
   });
 
-  it.each<[string, number, number, 'up' | 'cancel', number]>([
-    ['a swipe of 70 px towards its edge closes it as going back does', 70, 0, 'up', 1],
-    ['a swipe of 50 px leaves it open', 50, 0, 'up', 2],
-    ['a swipe away from its edge leaves it open', -120, 0, 'up', 2],
-    ['a vertical move is its list\'s scroll', 20, 150, 'up', 2],
-    ['a swipe the browser takes over leaves it open', 150, 0, 'cancel', 2],
-  ])('%s', (_, dx, dy, end, depthAfter) => {
+  it.each<[string, string, number, number, 'up' | 'cancel', number]>([
+    ['a swipe of 70 px towards its edge closes it as going back does', '爱马仕', 70, 0, 'up', 1],
+    ['a swipe begun on its list that scrolls closes it too', 'list', 70, 0, 'up', 1],
+    ['a swipe of 50 px leaves it open', '爱马仕', 50, 0, 'up', 2],
+    ['a swipe away from its edge leaves it open', '爱马仕', -120, 0, 'up', 2],
+    ['a vertical move is its list\'s scroll', '爱马仕', 20, 150, 'up', 2],
+    ['a swipe the browser takes over leaves it open', '爱马仕', 150, 0, 'cancel', 2],
+  ])('%s', (_, from, dx, dy, end, depthAfter) => {
     let taps = 0;
     open(() => void taps++);
-    const on = screen.getByRole('button', { name: '爱马仕' });
+    const list = screen.getByTestId('list');
+    Object.defineProperties(list, { scrollHeight: { value: 400 }, clientHeight: { value: 200 } });
+    const on = from === '爱马仕' ? screen.getByRole('button', { name: from }) : screen.getByTestId(from);
     const at = (f: number) => ({ clientX: 100 + dx * f, clientY: 300 + dy * f, pointerId: 1, isPrimary: true, pointerType: 'touch' });
     act(() => {
       fireEvent.pointerDown(on, at(0));

@@ -7,7 +7,7 @@
  */
 import { useRef, type ReactNode } from 'react';
 import { w } from '@/core/base/units';
-import { pushEntry, removeEntry, useFingerDrag, useRouteEntry } from '@/core/router';
+import { ownTouchOf, pushEntry, removeEntry, useFingerDrag, useRouteEntry } from '@/core/router';
 import { BLACK_A40, FONT_15, GREY_F5, PADDING_0_16, WHITE } from '@/kit/theme/palette';
 
 export interface EndDrawerProps {
@@ -25,7 +25,8 @@ const SETTLE_BACK = 'transform 0.2s ease-out';
  * The swipe that closes an end drawer: `frame` goes on the drawer's whole area (a swipe may begin
  * on its strip too), `panel` on the panel that follows the finger. A swipe towards the edge past
  * the threshold runs `close` (default: the drawer's own entry goes, as going back does); a vertical
- * move is the panel's lists' scroll.
+ * move is the panel's lists' scroll, and a control that keeps its own touches (an index bar) keeps
+ * them.
  */
 export function useDrawerSwipe(close?: () => void) {
   const entry = useRouteEntry();
@@ -37,6 +38,7 @@ export function useDrawerSwipe(close?: () => void) {
     el.style.transform = x > 0 ? `translateX(${x}px)` : '';
   };
   const swipe = useFingerDrag<HTMLDivElement>({
+    begins: (e) => !ownTouchOf(e, 'x'),
     along: (dx, dy) => dx > 0 && Math.abs(dx) > Math.abs(dy),
     onMove: ({ dx }) => follow(Math.max(0, dx), false),
     onRelease: ({ dx }) => {

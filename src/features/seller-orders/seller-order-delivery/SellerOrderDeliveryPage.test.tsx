@@ -4,31 +4,18 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eagerRoute, pushNamed, registerRoutes } from '@/core/router';
 import { clearControllers } from '@/core/router/controllers';
-import type { BottomSheetProps } from '@/kit/bottom-sheet/BottomSheet';
+import { closesOnDrag } from '@/kit/bottom-sheet/sheetTestSupport';
 import { mountScreenHostEachTest } from '@/kit/toast/testScreenHost';
 import { answerByPath } from '../../../../tests/helpers/answersByPath';
 import { sellerOrdersApi } from '../api';
 import SellerOrderDeliveryPage from './SellerOrderDeliveryPage';
 
-/** Whether each bottom sheet drawn lets a downward drag close it, by its name. */
-const drags = vi.hoisted(() => new Map<string, boolean>());
-vi.mock('@/kit/bottom-sheet/BottomSheet', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('@/kit/bottom-sheet/BottomSheet')>();
-  return {
-    ...kit,
-    BottomSheet: (props: BottomSheetProps) => {
-      drags.set(props.title ?? props.label ?? '', props.dragToClose === true);
-      return <kit.BottomSheet {...props} />;
-    },
-  };
-});
 
 beforeAll(() => registerRoutes([eagerRoute('/', () => null), eagerRoute('/sellerDelivery', SellerOrderDeliveryPage)]));
 mountScreenHostEachTest();
 let answers: Record<string, unknown>;
 beforeEach(() => {
   answers = answerByPath();
-  drags.clear();
 });
 afterEach(() => {
   clearControllers();
@@ -43,7 +30,6 @@ describe('the delivery screen', () => {
     answers[sellerOrdersApi.detail.path] = { orderSn: 'SO1', orderStatusText: '待发货', remark: '周五前发' };
     await act(async () => void pushNamed('/sellerDelivery', { args: { orderSn: 'SO1' } }));
     act(() => fireEvent.click(screen.getByRole('button', { name: row })));
-    expect(screen.getByRole('dialog', { name: sheet })).toBeTruthy();
-    expect(drags.get(sheet)).toBe(true);
+    expect(closesOnDrag(sheet)).toBe(true);
   });
 });

@@ -6,7 +6,7 @@ import { VMNetwork } from '@/core/api/VMNetwork';
 import { appNavigator, eagerRoute, registerRoutes } from '@/core/router';
 import { ShopStatus } from '@/core/tools/enums';
 import { liveGoodsApi } from '@/features/live-goods/api';
-import type { BottomSheetProps } from '@/kit/bottom-sheet/BottomSheet';
+import { sheetsClosedOnDrag } from '@/kit/bottom-sheet/sheetTestSupport';
 import { mountScreenHostEachTest } from '@/kit/toast/testScreenHost';
 import { answerByPath } from '../../../../../tests/helpers/answersByPath';
 import { ROOM, sellerRoom } from '../../liveRoomTestSupport';
@@ -14,18 +14,6 @@ import type { SellerRoomController } from '../SellerRoomController';
 import { openGoodsSheet, openPriceSheet, openReportGoodsSheet, openSortSheet, openWaitingSheet } from './GoodsSheets';
 import { openStockFilter } from './StockSheets';
 
-/** Whether each bottom sheet drawn lets a downward drag close it, by its name. */
-const drags = vi.hoisted(() => new Map<string, boolean>());
-vi.mock('@/kit/bottom-sheet/BottomSheet', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('@/kit/bottom-sheet/BottomSheet')>();
-  return {
-    ...kit,
-    BottomSheet: (props: BottomSheetProps) => {
-      drags.set(props.title ?? props.label ?? '', props.dragToClose === true);
-      return <kit.BottomSheet {...props} />;
-    },
-  };
-});
 
 registerRoutes([eagerRoute('/', () => null)]);
 mountScreenHostEachTest();
@@ -34,7 +22,6 @@ const [FLASH, AUCTION] = [7410000000000000001n, 7410000000000000005n];
 let answers: Record<string, unknown>;
 beforeEach(() => {
   answers = answerByPath();
-  drags.clear();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -68,7 +55,7 @@ describe('a downward drag', () => {
     ['the report of an ended live', () => void openReportGoodsSheet(sellerRoom().goods), { 直播商品: true }],
   ])('in %s closes the sheets marked true', (_host, openAll, expected) => {
     act(openAll);
-    expect(Object.fromEntries(drags)).toEqual(expected);
+    expect(sheetsClosedOnDrag(Object.keys(expected).reverse())).toEqual(expected);
   });
 });
 

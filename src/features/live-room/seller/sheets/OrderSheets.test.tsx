@@ -3,26 +3,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseController } from '@/core/base/BaseController';
-import { appNavigator, eagerRoute, pop, registerRoutes } from '@/core/router';
+import { appNavigator, eagerRoute, registerRoutes } from '@/core/router';
 import { mountScreenHostEachTest } from '@/kit/toast/testScreenHost';
-import type { BottomSheetProps } from '@/kit/bottom-sheet/BottomSheet';
+import { sheetsClosedOnDrag } from '@/kit/bottom-sheet/sheetTestSupport';
 import { answerByPath } from '../../../../../tests/helpers/answersByPath';
 import { liveRoomApi } from '../../api';
 import { RoomOrders } from '../RoomOrders';
 import { openOrderDetail, openOrderSheet, type OrderSheetsLook } from './OrderSheets';
 
-/** Whether each bottom sheet drawn lets a downward drag close it, by its name. */
-const drags = vi.hoisted(() => new Map<string, boolean>());
-vi.mock('@/kit/bottom-sheet/BottomSheet', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('@/kit/bottom-sheet/BottomSheet')>();
-  return {
-    ...kit,
-    BottomSheet: (props: BottomSheetProps) => {
-      drags.set(props.title ?? props.label ?? '', props.dragToClose === true);
-      return <kit.BottomSheet {...props} />;
-    },
-  };
-});
 
 registerRoutes([eagerRoute('/', () => null), eagerRoute('/imList', () => <p>会话列表</p>)]);
 mountScreenHostEachTest();
@@ -32,7 +20,6 @@ class Host extends BaseController {}
 let answers: Record<string, unknown>;
 beforeEach(() => {
   answers = answerByPath();
-  drags.clear();
   answers[liveRoomApi.orderSearchList.path] = { total: 1, hasNext: false, orderList: [{ buyerNickName: '周记名品汇', orderSn: 'DD1', orderStatus: 1, orderStatusText: '待付款', productName: '方巾', liveProductTypeText: '秒杀', sellerOrderAmount: 3600.0 }] };
   answers[liveRoomApi.orderDetail.path] = { buyerNickName: '周记名品汇', consignee: '周先生', phone: '13800000005', region: '上海市', address: '南京西路1号', orderSn: 'DD1', orderStatus: 4, orderStatusText: '已完成', liveProductTypeText: '秒杀', productName: '方巾', sellerOrderAmount: 3600.0 };
 });
@@ -72,9 +59,9 @@ describe.each<[OrderSheetsLook, string[], string, boolean, Record<string, boolea
     act(() => openOrderDetail(host, 'DD1'));
     const detail = screen.getByRole('dialog', { name: '订单详情' });
     act(() => fireEvent.click(within(detail).getByRole('button', { name: '备注' })));
-    act(() => pop());
+    const closed = sheetsClosedOnDrag(['添加备注']);
     act(() => fireEvent.click(within(detail).getByRole('button', { name: '修改地址' })));
-    expect(Object.fromEntries(drags)).toEqual(dragCloses);
+    expect({ ...closed, ...sheetsClosedOnDrag(['修改地址', '订单详情', '直播订单']) }).toEqual(dragCloses);
   });
 });
 
