@@ -305,9 +305,15 @@ const rows: Row[] = [
       const window = page.locator('.vm-floating-live');
       await ready(window);
       const before = await boxOf(window);
-      const host = await window.evaluate((el) => ({ width: el.parentElement?.clientWidth ?? 0, height: el.parentElement?.clientHeight ?? 0 }));
-      // The window stays whole across the screen, and its top at most 240 above the screen's foot.
-      const expected = { x: Math.round(Math.min(before.x + 120, host.width - before.width)), y: Math.round(Math.min(before.y + 200, host.height - 240)) };
+      const host = await window.evaluate((el) => {
+        const parent = el.parentElement;
+        return { left: parent?.getBoundingClientRect().left ?? 0, top: parent?.getBoundingClientRect().top ?? 0, width: parent?.clientWidth ?? 0, height: parent?.clientHeight ?? 0 };
+      });
+      // The window stays whole across the screen, its top at least 240 above the screen's foot.
+      const expected = {
+        x: Math.round(host.left + Math.min(before.x - host.left + 120, host.width - before.width)),
+        y: Math.round(host.top + Math.min(before.y - host.top + 200, host.height - 240)),
+      };
       const from = { x: before.x + before.width / 2, y: before.y + before.height * 0.6 };
       await fingerDrag(page, from, plus(from, 120, 200));
       await expect.poll(() => placeOf(window)).toEqual(expected);
