@@ -547,14 +547,19 @@ const rows: Row[] = [
   },
   {
     gesture: 'the picture viewer pinched open',
-    outcome: 'zooms the picture in',
+    outcome: 'zooms the picture in, the pager staying on it',
     run: async () => {
       const page = await opened(SELLER);
       const viewer = await pictureViewer(page);
-      const picture = viewer.locator('.vm-zoomable').first().locator('> div');
-      const before = await boxOf(picture);
+      const total = (await viewerCounter(viewer)).split('/')[1];
+      const frame = viewer.locator('.vm-zoomable').first();
+      const picture = frame.locator('> div');
+      const [before, place] = [await boxOf(picture), await boxOf(frame)];
       await pinchAt(page, { x: before.x + before.width / 2, y: before.y + before.height / 2 }, 60, 180);
       await expect.poll(async () => (await boxOf(picture)).width / before.width).toBeGreaterThan(2);
+      // The pinch's fingers moved sideways too: the pager took none of it, and settles where it was.
+      await settled(page);
+      expect([await viewerCounter(viewer), (await boxOf(frame)).x]).toEqual([`1/${total}`, place.x]);
     },
   },
   {

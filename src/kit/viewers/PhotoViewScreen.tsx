@@ -32,10 +32,14 @@ export interface ZoomablePictureProps {
   fit?: 'fill' | 'contain';
 }
 
-/** One picture that can be pinched (1 to `maxZoom` times) and, while zoomed, panned. */
+/**
+ * One picture that can be pinched (1 to `maxZoom` times) and, while zoomed, panned. A touch that
+ * pinched moves nothing beneath it (the gallery's pager) until its last finger lifts.
+ */
 export function ZoomablePicture({ url, onZoomedChange, maxZoom = MAX_ZOOM, fit = 'fill' }: ZoomablePictureProps) {
   const [view, setView] = useState<View>({ scale: 1, x: 0, y: 0 });
   const gesture = useRef<{ distance: number; scale: number; x: number; y: number; px: number; py: number } | undefined>(undefined);
+  const pinched = useRef(false);
   const apply = (next: View) => {
     setView(next);
     onZoomedChange?.(next.scale > 1);
@@ -43,11 +47,14 @@ export function ZoomablePicture({ url, onZoomedChange, maxZoom = MAX_ZOOM, fit =
   const onTouchStart = (e: TouchEvent) => {
     const [a, b] = [e.touches[0], e.touches[1]];
     if (!a) return;
+    if (b) pinched.current = true;
     gesture.current = { distance: b ? Math.hypot(a.clientX - b.clientX, a.clientY - b.clientY) : 0, scale: view.scale, x: view.x, y: view.y, px: a.clientX, py: a.clientY };
   };
   const onTouchMove = (e: TouchEvent) => {
     const g = gesture.current;
     const [a, b] = [e.touches[0], e.touches[1]];
+    // The pager saw the touch begin; it sees none of its moves once it pinched, so it stays put.
+    if (pinched.current) e.stopPropagation();
     if (!g || !a) return;
     if (b && g.distance > 0) {
       const scale = Math.min(maxZoom, Math.max(1, (g.scale * Math.hypot(a.clientX - b.clientX, a.clientY - b.clientY)) / g.distance));
@@ -57,8 +64,12 @@ export function ZoomablePicture({ url, onZoomedChange, maxZoom = MAX_ZOOM, fit =
       apply({ ...view, x: g.x + a.clientX - g.px, y: g.y + a.clientY - g.py });
     }
   };
+  const onTouchEnd = (e: TouchEvent) => {
+    gesture.current = undefined;
+    if (e.touches.length === 0) pinched.current = false;
+  };
   return (
-    <div className="vm-square vm-zoomable" onTouchStart={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={() => (gesture.current = undefined)}>
+    <div className="vm-square vm-zoomable" onTouchStart={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={onTouchEnd} onTouchCancel={onTouchEnd}>
       <div style={{ width: '100%', height: '100%', transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})` }}>
         <VMRExtendedNetWorkImage url={url} width="100%" height="100%" fit={fit} />
       </div>

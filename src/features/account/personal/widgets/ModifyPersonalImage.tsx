@@ -120,16 +120,18 @@ function CropEditor({ url, onCrop }: { url: string; onCrop: (getCrop: () => Crop
   const box = useRef<HTMLDivElement>(null);
   const [natural, setNatural] = useState<{ w: number; h: number } | undefined>(undefined);
   const [view, setView] = useState({ zoom: 1, dx: 0, dy: 0 });
-  const drag = useRef<{ x: number; y: number; dx: number; dy: number } | undefined>(undefined);
+  /** The pointers down on the picture, and the gesture they make from where it began: one drags, two pinch. */
+  const pointers = useRef(new Map<number, { x: number; y: number }>());
+  const gesture = useRef<{ x: number; y: number; dx: number; dy: number; zoom: number; distance?: number } | undefined>(undefined);
 
   // The crop square: the box's smaller side less 10 on every side.
-  const geometry = () => {
+  const geometry = (zoom = view.zoom) => {
     const el = box.current;
     if (!el || !natural) return undefined;
     const bw = el.clientWidth;
     const bh = el.clientHeight;
     const side = Math.min(bw, bh) - 20;
-    const fit = Math.max(side / natural.w, side / natural.h) * view.zoom;
+    const fit = Math.max(side / natural.w, side / natural.h) * zoom;
     return { bw, bh, side, fit };
   };
 
@@ -140,27 +142,54 @@ function CropEditor({ url, onCrop }: { url: string; onCrop: (getCrop: () => Crop
   });
 
   const g = geometry();
-  const limit = (dx: number, dy: number) => {
-    if (!g || !natural) return { dx, dy };
-    const maxX = Math.max(0, (natural.w * g.fit - g.side) / 2);
-    const maxY = Math.max(0, (natural.h * g.fit - g.side) / 2);
-    return { dx: Math.max(-maxX, Math.min(maxX, dx)), dy: Math.max(-maxY, Math.min(maxY, dy)) };
+  /** The picture moved by (dx, dy) at `zoom`, kept covering the crop square. */
+  const placed = (dx: number, dy: number, zoom: number) => {
+    const at = geometry(zoom);
+    if (!at || !natural) return { zoom, dx, dy };
+    const maxX = Math.max(0, (natural.w * at.fit - at.side) / 2);
+    const maxY = Math.max(0, (natural.h * at.fit - at.side) / 2);
+    return { zoom, dx: Math.max(-maxX, Math.min(maxX, dx)), dy: Math.max(-maxY, Math.min(maxY, dy)) };
+  };
+  /** The gesture begins anew from the pointers down now (a finger joined or lifted). */
+  const rebase = () => {
+    const [a, b] = [...pointers.current.values()];
+    if (!a) {
+      gesture.current = undefined;
+      return;
+    }
+    gesture.current = b
+      ? { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2, dx: view.dx, dy: view.dy, zoom: view.zoom, distance: Math.hypot(a.x - b.x, a.y - b.y) }
+      : { x: a.x, y: a.y, dx: view.dx, dy: view.dy, zoom: view.zoom };
+  };
+  const lift = (e: { pointerId: number }) => {
+    if (!pointers.current.delete(e.pointerId)) return;
+    rebase();
   };
   return (
     <div
       ref={box}
       style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', touchAction: 'none' }}
       onPointerDown={(e) => {
-        drag.current = { x: e.clientX, y: e.clientY, dx: view.dx, dy: view.dy };
+        if (pointers.current.size >= 2) return;
+        pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
         capturePointer(e.currentTarget, e.pointerId);
+        rebase();
       }}
       onPointerMove={(e) => {
-        const d = drag.current;
-        if (!d) return;
-        setView((v) => ({ ...v, ...limit(d.dx + e.clientX - d.x, d.dy + e.clientY - d.y) }));
+        const start = gesture.current;
+        if (!start || !pointers.current.has(e.pointerId)) return;
+        pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
+        const [a, b] = [...pointers.current.values()];
+        if (b && start.distance) {
+          const zoom = Math.max(1, Math.min(ZOOM_MAX, (start.zoom * Math.hypot(a.x - b.x, a.y - b.y)) / start.distance));
+          setView(placed(start.dx + (a.x + b.x) / 2 - start.x, start.dy + (a.y + b.y) / 2 - start.y, zoom));
+        } else {
+          setView(placed(start.dx + a.x - start.x, start.dy + a.y - start.y, start.zoom));
+        }
       }}
-      onPointerUp={() => (drag.current = undefined)}
-      onWheel={(e) => setView((v) => ({ ...v, zoom: Math.max(1, Math.min(ZOOM_MAX, v.zoom * (e.deltaY < 0 ? 1.1 : 0.9))) }))}
+      onPointerUp={lift}
+      onPointerCancel={lift}
+      onWheel={(e) => setView((v) => placed(v.dx, v.dy, Math.max(1, Math.min(ZOOM_MAX, v.zoom * (e.deltaY < 0 ? 1.1 : 0.9)))))}
     >
       <img
         src={url}
