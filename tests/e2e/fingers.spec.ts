@@ -377,6 +377,31 @@ const rows: Row[] = [
     },
   },
   {
+    gesture: 'the courier picker\'s A–Z index scrubbed down, then its list dragged 200 px down',
+    outcome: 'the index jumps down the list and the drag scrolls it back; the sheet stays open',
+    run: async () => {
+      const page = await opened(SELLER);
+      const orders = await sellerOrders(page, '待发货');
+      await orders.getByRole('tabpanel', { name: '待发货' }).locator('article').first().getByRole('button', { name: '去发货' }).click();
+      await route(page, '/sellerDelivery').getByRole('button', { name: '快递物流' }).click();
+      const sheet = page.getByRole('dialog', { name: '选择快递物流' });
+      await sheet.getByText('顺丰速运').waitFor();
+      const list = sheet.locator('.az-list');
+      const letters = sheet.locator('.az-index span');
+      await ready(letters.first());
+      const middle = letters.nth(Math.floor((await letters.count()) / 2));
+      await fingerDrag(page, await centreOf(letters.first()), await centreOf(middle), { stepPx: 4 });
+      await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+      const top = await list.evaluate((el) => el.scrollTop);
+      const from = await centreOf(list);
+      await fingerDrag(page, from, plus(from, 0, 200));
+      await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeLessThan(top);
+      await settled(page);
+      await shot(page, 'fingers-courier-list-scrolled');
+      expect(await sheet.count()).toBe(1);
+    },
+  },
+  {
     gesture: 'the board form\'s brand drawer swiped 170 px towards its edge',
     outcome: 'closes, the brand not taken',
     run: async () => {
@@ -674,8 +699,11 @@ async function cropEditor(page: Page): Promise<Locator> {
 }
 
 describe('finger gestures', () => {
-  it.each(rows)('$gesture: $outcome', async ({ gesture, run }) => {
-    await run();
-    await shot(app!.page, `fingers-${gesture.replace(/[^\w\u4e00-\u9fa5]+/g, '-').slice(0, 60)}`);
-  });
+  // A row a test, named in full.
+  for (const { gesture, outcome, run } of rows) {
+    it(`${gesture}: ${outcome}`, async () => {
+      await run();
+      await shot(app!.page, `fingers-${gesture.replace(/[^\w\u4e00-\u9fa5]+/g, '-').slice(0, 60)}`);
+    });
+  }
 });
