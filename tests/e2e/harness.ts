@@ -320,40 +320,44 @@ export async function nextFrame(page: Page): Promise<void> {
 }
 
 /**
- * Waits until the sheet `sheet` takes a touch at `at`, a point of its barrier (the dialog's own
- * element, which closes it): its navigator entry on top, its slide or fade over, and in two frames
- * one after the other `at` falls on the barrier itself, so that nothing drawn over the sheet as it
- * opens takes the touch (the loading overlay of a request the sheet posts as it opens, a mask not
- * shown yet).
+ * Waits until a touch at `at` reaches `target` (`exactly`: the element itself, not one inside
+ * it): the navigator entry it lies on is on top and done opening (nothing in it slides or fades),
+ * and `at` falls on it in two frames one after the other, so that nothing drawn over it (the
+ * loading overlay of a request, a mask not shown yet) takes the touch.
  */
-export async function sheetOpen(sheet: Locator, at: Point): Promise<void> {
-  await sheet.waitFor();
-  const takesTouch = () =>
-    sheet.evaluate(
-      (el, { x, y }) =>
+export async function takesTouch(target: Locator, at: Point, { exactly = false } = {}): Promise<void> {
+  await target.waitFor();
+  const reached = () =>
+    target.evaluate(
+      (el, { x, y, exactly: itself }) =>
         new Promise<boolean>((answer) => {
-          const open = () => {
+          const reaches = () => {
             const layer = el.closest('.vm-route');
             const entries = document.querySelectorAll('.vm-navigator > .vm-route');
             const moving = document.getAnimations().some((a) => {
-              const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
-              return a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity && !!target && !!layer?.contains(target);
+              const moved = a.effect instanceof KeyframeEffect ? a.effect.target : null;
+              return a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity && !!moved && !!layer?.contains(moved);
             });
-            return layer === entries[entries.length - 1] && !moving && document.elementFromPoint(x, y) === el;
+            const top = document.elementFromPoint(x, y);
+            return layer === entries[entries.length - 1] && !moving && !!top && (itself ? top === el : el.contains(top));
           };
           requestAnimationFrame(() => {
-            const first = open();
-            requestAnimationFrame(() => answer(first && open()));
+            const first = reaches();
+            requestAnimationFrame(() => answer(first && reaches()));
           });
         }),
-      at,
+      { ...at, exactly },
     );
-  await expect.poll(takesTouch).toBe(true);
+  await expect.poll(reached).toBe(true);
 }
 
-/** Closes the sheet `sheet` by a tap on its barrier at `at` once it takes the tap (`sheetOpen`), and waits until it is gone. */
+/**
+ * Closes the sheet `sheet` by a tap on its barrier (the dialog's own element) at `at`, once the
+ * barrier takes the tap there (`takesTouch`: the sheet on top, done opening, nothing over it), and
+ * waits until the sheet is gone.
+ */
 export async function closeByBarrier(sheet: Locator, at: Point): Promise<void> {
-  await sheetOpen(sheet, at);
+  await takesTouch(sheet, at, { exactly: true });
   await sheet.page().mouse.click(at.x, at.y);
   await sheet.waitFor({ state: 'detached' });
 }

@@ -22,7 +22,7 @@ import { livesOf } from '../../server/data/lives';
 import { payPasswordMatches, setPayPassword, walletOf } from '../../server/data/wallet';
 import { TAP_HOLD_MS } from '../../src/core/base/TapGuard';
 import { DOUBLE_TAP_SLOP_PX } from '../../src/core/router/tapGate';
-import { closeByBarrier, doubleTap, fingerTaps, nextFrame, recordToasts, requestsDuring, settledRequestCounts, shot, stampedSwipe, stampedTaps, startApp, type AppSession } from './harness';
+import { closeByBarrier, doubleTap, fingerTaps, nextFrame, recordToasts, requestsDuring, settledRequestCounts, shot, stampedSwipe, stampedTaps, startApp, takesTouch, type AppSession } from './harness';
 import { centreOf, holdAt, tapsAt, type Point } from './gestures';
 import { pickFromAlbum, pickPhotos, settled } from './screens';
 import { startTodaysLive } from './todaysLive';
@@ -796,14 +796,20 @@ describe('deliberate touches act at once', () => {
     expect(spot).toBeDefined();
     const at = spot!;
     const sheet = page.getByRole('dialog', { name: '编辑商品' });
-    // Each gesture a moment after the last, as a dealer looks before tapping; the taps stamped with
-    // their times, so the page reads them as far apart as they are however late it is handed them.
+    const video = room.locator('.anchor-local-video');
+    // Each gesture a moment after the last, as a dealer looks before tapping, on the video once a
+    // touch there reaches it; the taps stamped with their times, so the page reads them as far
+    // apart as they are however late it is handed them.
+    const look = async () => {
+      await page.waitForTimeout(TAP_HOLD_MS);
+      await takesTouch(video, at);
+    };
     await page.evaluate(() => {
       const clicks = { count: 0 };
       (window as unknown as { videoClicks: typeof clicks }).videoClicks = clicks;
       document.querySelector('.anchor-local-video')?.addEventListener('click', () => clicks.count++);
     });
-    await page.waitForTimeout(TAP_HOLD_MS);
+    await look();
     await stampedTaps(page, [at], 0);
     // The tap's click has reached the video and a frame is drawn after it: a sheet it opened would be there.
     await page.waitForFunction(() => (window as unknown as { videoClicks: { count: number } }).videoClicks.count === 1);
@@ -811,17 +817,18 @@ describe('deliberate touches act at once', () => {
     expect(await sheet.count()).toBe(0);
 
     for (const gap of [110, 250]) {
-      await page.waitForTimeout(TAP_HOLD_MS);
+      await look();
       await stampedTaps(page, [at, at], gap);
-      await sheet.waitFor();
+      // Shoot-and-list: the sheet, its photo the live's snapshot, uploaded under "正在上传中".
+      await sheet.locator('[data-uploaded="true"]').first().waitFor();
       if (gap === 110) {
         await settled(page);
         await shot(page, 'one-tap-anchor-shoot-and-list');
       }
-      // Closed by its barrier once it takes the tap: its form asks for the grades behind "请求中" as it opens.
+      // Closed by its barrier once that takes the tap (the form's grades also come under "请求中").
       await closeByBarrier(sheet, { x: 187, y: 30 });
     }
-    await page.waitForTimeout(TAP_HOLD_MS);
+    await look();
     await page.mouse.dblclick(at.x, at.y);
     await sheet.waitFor();
     expect(await sheet.count()).toBe(1);
