@@ -365,11 +365,11 @@ export async function closeByBarrier(sheet: Locator, at: Point): Promise<void> {
 /**
  * The browser's back, as a person presses it, looking first: a step back in the history, awaited
  * by the screen it brings, until `to` (a route's name; '' for a dialog, sheet or viewer) is on top
- * of the navigator, at most `steps` steps. Each step is over once the app has mirrored the
- * history again (the entry above the app's own armed while more than the root is open, none at
- * the root): its pop, or its guard's refusal, is done, and the next back goes from the entry it
- * armed. A back sent before then finds the browser's history without that entry and leaves the
- * app.
+ * of the navigator, at most `steps` steps. Each step is over once the page answers that the app
+ * has mirrored the history again (the entry above the app's own armed while more than the root is
+ * open, none at the root): its pop, or its guard's refusal, is done, and the browser has heard of
+ * the entry armed before it hears that answer. A back sent as soon as the browser had gone back
+ * could reach it before that entry, and leave the app for the page before it.
  */
 export async function goBackTo(page: Page, to: string, steps = 1): Promise<void> {
   for (let step = 1; ; step++) {
