@@ -1,9 +1,13 @@
 /**
  * What the HTTP layer lets clients hold at once: open connections and request bodies in flight,
  * each bounded per client address and in all. Accounts and connections are free to make, so a
- * bound per key alone would not hold: at the total, a client that holds less than the address
- * holding the most takes its room from that address (its newest holding ends), so no number of
- * addresses locks a fresh client out.
+ * bound per key alone would not hold: at the total, a client address takes its room from the
+ * address holding the most while that one holds more than the taker would with it (that
+ * address's newest holding ends). So a fresh client, within its address's bound, is kept out only
+ * while no other address holds more than it asks for, which a crowd of many addresses can do:
+ * 5,000 addresses of one connection each leave no connection to a fresh address, and addresses
+ * each holding a body of 1 MiB in flight, 96 MiB together, keep a 3 MiB upload out and end one
+ * under way (its address then holds the most).
  */
 const MiB = 1024 * 1024;
 

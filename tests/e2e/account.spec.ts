@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { shot, startApp, type AppSession } from './harness';
+import { goBackTo, shot, startApp, type AppSession } from './harness';
 
 let app: AppSession | undefined;
 afterEach(async () => {
@@ -71,7 +71,7 @@ describe('account: login and the "我的" tab', () => {
     await nickname.fill('臻品名表行·上海');
     await page.getByText('保存').click();
     await profile.getByText('臻品名表行·上海').waitFor();
-    await page.goBack();
+    await goBackTo(page, '/setting');
     await settings.getByText('退出登录').waitFor();
 
     await settings.getByText('退出登录').click();

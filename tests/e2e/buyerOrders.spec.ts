@@ -6,7 +6,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { ordersOf } from '../../server/data/orders';
-import { shot, startApp, type AppSession } from './harness';
+import { goBackTo, shot, startApp, type AppSession } from './harness';
 
 let app: AppSession | undefined;
 afterEach(async () => {
@@ -98,10 +98,8 @@ describe('buyer orders', () => {
     await page.getByText('查看订单').click();
     await detail(page).getByText('等待发货').waitFor();
     await detail(page).getByText('实付金额').waitFor();
-    await page.goBack();
-    await detail(page).waitFor({ state: 'detached' });
     // Back through the payment screens to the list the payment started from.
-    for (let i = 0; i < 5 && !(await list(page).isVisible()); i++) await page.goBack();
+    await goBackTo(page, '/allOrders', 6);
     await openTab(page, '待发货');
     await card(page, 'DD20250601000001', '待发货').waitFor();
     await expect.poll(() => card(page, 'DD20250601000001', '待发货').innerText()).toContain('申请退款');

@@ -8,7 +8,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { CONTROL_HEADER } from '../../server/app';
 import { ordersOf } from '../../server/data/orders';
 import { objectStoreOf } from '../../server/data/objectStore';
-import { recordToasts, requestsDuring, settledRequestCounts, shot, startApp, tapTwiceInOneFrame, type AppSession } from './harness';
+import { goBackTo, recordToasts, requestsDuring, settledRequestCounts, shot, startApp, tapTwiceInOneFrame, type AppSession } from './harness';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const fixtures = [`${root}tests/fixtures/bag-front.png`, `${root}tests/fixtures/bag-back.png`];
@@ -177,7 +177,7 @@ describe('checkout', () => {
     await page.getByText('转账凭证已提交').waitFor();
     // The purchase began in the cart: back to it, with the order's detail on top.
     await page.locator('[data-route="/buyersOrderDetail"]').getByText('已支付，财务处理中').waitFor();
-    await page.goBack();
+    await goBackTo(page, '/shoppingCart');
     await page.getByText(/^购物车\(\d+\)$/).waitFor();
     const orders = ordersOf(app.demo.db).orders.filter((o) => !seeded.has(o.orderSn) && o.isCorpPay);
     expect(orders).toHaveLength(2);

@@ -11,7 +11,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { controlPost } from '../helpers/control';
 import { pullDown } from './gestures';
-import { openPage, requestsDuring, settledRequestCounts, shot, startApp, type AppSession, type StartOptions } from './harness';
+import { goBackTo, openPage, requestsDuring, settledRequestCounts, shot, startApp, type AppSession, type StartOptions } from './harness';
 import { settled } from './screens';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
@@ -110,7 +110,7 @@ describe('seller verification', () => {
     await personal.waitFor({ state: 'detached' });
 
     // Reopened from "我的": the application under review, read-only, and withdrawn.
-    await page.goBack();
+    await goBackTo(page, '/');
     await page.getByRole('button', { name: '商户认证' }).click();
     await page.getByText('您的申请正在快速审核中，请耐心等待...').waitFor();
     await page.getByRole('button', { name: '取消申请' }).click();
@@ -137,7 +137,7 @@ describe('seller verification', () => {
 
     const review = await controlPost(session.demo.url, '/__demo/company/review', JSON.stringify({ phoneNumber: '13800000004', decision: 'reject' }));
     expect(review.status).toBe(200);
-    await page.goBack();
+    await goBackTo(page, '/');
     await page.getByRole('button', { name: '商户认证' }).click();
     await page.getByText('抱歉，您的店铺审核并未通过，请检查后重新认证').waitFor();
     await settled(page);
@@ -154,13 +154,10 @@ async function sellerTab(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '我是卖家' }).click();
 }
 
-/** Back presses until the host page shows. */
+/** Back presses until the host page is on top. */
 async function backToHost(page: Page): Promise<void> {
-  const host = page.getByRole('button', { name: '/roleManage' });
-  for (let i = 0; i < 5 && !(await host.isVisible()); i++) {
-    await page.goBack();
-    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  }
+  await goBackTo(page, '/', 5);
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 }
 
 /** Runs `act` and waits until the loading overlay "请求中" has shown (from the start of `act` on). */
@@ -279,7 +276,7 @@ describe('sub-accounts and their roles', () => {
     await staff.getByRole('button', { name: '商品管理' }).click();
     const stock = route(staff, '/shopList');
     await stock.locator('.vm-stock-row').first().waitFor();
-    await staff.goBack();
+    await goBackTo(staff, '/mine');
     await staff.getByRole('button', { name: '账号管理' }).click();
     const refused = route(staff, '/childAccountManage');
     await refused.getByText('暂无该操作权限').waitFor();

@@ -8,7 +8,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { addressSlice } from '../../server/data/addresses';
 import { ordersOf } from '../../server/data/orders';
-import { shot, startApp, type AppSession } from './harness';
+import { goBackTo, nextFrame, shot, startApp, type AppSession } from './harness';
 
 let app: AppSession | undefined;
 afterEach(async () => {
@@ -51,7 +51,7 @@ describe('the seller\'s order price', () => {
     await detail.getByText('69120.0').first().waitFor();
     expect(order().orderAmount).toBe(69120);
     // The phone's back (the browser's here) reports the change as the detail's arrow does.
-    await page.goBack();
+    await goBackTo(page, '/sellerAllOrder');
     await card.locator('.order-amount', { hasText: '69120.0' }).waitFor();
     await shot(page, 'roads-seller-orders-after-back');
   });
@@ -115,12 +115,23 @@ describe('the address form', () => {
 
     await form.locator('textarea[name="detail"]').fill('粤海街道科技南路18号');
     await page.evaluate(() => navigator.clipboard.writeText('hello world 12345'));
+    // The app back in front reads the clipboard; each read is kept to be awaited.
     await page.evaluate(() => {
+      const reads: Promise<string>[] = [];
+      (window as unknown as { clipboardReads: Promise<string>[] }).clipboardReads = reads;
+      const read = navigator.clipboard.readText.bind(navigator.clipboard);
+      navigator.clipboard.readText = () => {
+        const text = read();
+        reads.push(text);
+        return text;
+      };
       window.dispatchEvent(new Event('blur'));
       window.dispatchEvent(new Event('focus'));
     });
-    // Give the fill its chance, then see the fields as typed.
-    await page.waitForTimeout(500);
+    // The text read and handled (a fill writes the fields as the read answers), and a frame drawn: the fields as typed.
+    await page.waitForFunction(() => (window as unknown as { clipboardReads: Promise<string>[] }).clipboardReads.length > 0);
+    await page.evaluate(() => Promise.all((window as unknown as { clipboardReads: Promise<string>[] }).clipboardReads));
+    await nextFrame(page);
     expect([await form.locator('input[name="consignee"]').inputValue(), await form.locator('textarea[name="detail"]').inputValue()]).toEqual(['赵六', '粤海街道科技南路18号']);
     await form.getByRole('button', { name: '保存' }).click();
     await page.getByRole('dialog', { name: '安全验证' }).waitFor();

@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { depositOf, heldOf, recordsOf } from '../../server/data/deposit';
 import { accountOf } from '../../server/data/accounts';
 import { CONTROL_HEADER } from '../../server/app';
-import { requestsDuring, settledRequestCounts, shot, startApp, type AppSession } from './harness';
+import { goBackTo, requestsDuring, settledRequestCounts, shot, startApp, type AppSession } from './harness';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const fixtures = [`${root}tests/fixtures/bag-front.png`, `${root}tests/fixtures/bag-back.png`];
@@ -81,7 +81,7 @@ describe('deposits', () => {
     await shot(page, 'deposit-home-paid');
     expect(accountOf(app.demo.db, BUYER_ONLY)?.sellerData.isSeller).toBe(true);
 
-    await page.goBack();
+    await goBackTo(page, '/');
     await page.getByText('商品管理', { exact: true }).click();
     await page.locator('[data-route="/shopList"]').waitFor();
   });

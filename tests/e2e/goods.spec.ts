@@ -6,7 +6,7 @@
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { shot, startApp, type AppSession } from './harness';
+import { goBackTo, shot, startApp, type AppSession } from './harness';
 import { pickFromAlbum } from './screens';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
@@ -125,8 +125,7 @@ describe('goods: add a goods item, change and list it', () => {
     // Back to the tabs: the mall shows it.
     await detail.getByRole('button', { name: '返回' }).click();
     await detail.waitFor({ state: 'detached' });
-    await page.goBack();
-    await list.waitFor({ state: 'detached' });
+    await goBackTo(page, '/');
     await page.getByRole('button', { name: '商城', exact: true }).click();
     await page.getByText('最新上架', { exact: true }).click();
     await page.getByText(/Kelly 25 雾霾蓝/).first().waitFor();

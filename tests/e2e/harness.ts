@@ -12,7 +12,7 @@ import { TAP_HOLD_MS } from '../../src/core/base/TapGuard';
 import { startDemoServer, type DemoServer, type DemoServerOptions } from '../../server/app';
 import { accountSlice, findByPhone } from '../../server/data/accounts';
 import { BROWSER_WAIT_MS } from '../helpers/waits';
-import { centreOf, swipeAt, tapsAt, type Point } from './gestures';
+import { centreOf, swipeAt, type Point } from './gestures';
 import { signInContext } from './signedIn';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
@@ -204,6 +204,8 @@ export async function requestsDuring(session: AppSession, act: () => Promise<unk
  * the list has not ended after `maxPages` pulls.
  */
 export async function showListToEnd(scope: Locator, maxPages = 20): Promise<void> {
+  // A scope that is not drawn has no footer: it would read as a list at its end.
+  await scope.waitFor();
   const footer = scope.locator('.vm-pull-footer');
   const state = async () => ((await footer.count()) === 0 ? 'gone' : await footer.getAttribute('data-state'));
   for (let pulls = 0; pulls <= maxPages; pulls++) {
@@ -225,9 +227,40 @@ export async function tapTwiceInOneFrame(target: Locator): Promise<void> {
 }
 
 /**
- * A finger tapping the centres of `targets` in turn, the taps' starts `gapMs` apart, once the
- * first target stands still and `TAP_HOLD_MS` has passed: as a user who looks before tapping (a
- * layer refuses, in its first moment, a tap near the tap that showed it).
+ * A finger tapping `points` in turn, the taps `gapMs` apart as the page reads them: each tap is
+ * sent once its time has come and stamped with that time (CDP's `timestamp`), so a busy machine
+ * that hands a tap over late changes neither when the page counts it touched nor the gap.
+ */
+export async function stampedTaps(page: Page, points: Point[], gapMs: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const start = Date.now();
+  for (const [i, { x, y }] of points.entries()) {
+    const at = start + i * gapMs;
+    await page.waitForTimeout(Math.max(0, at - Date.now()));
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }], timestamp: at / 1000 });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at / 1000 });
+  }
+  await cdp.detach();
+}
+
+/**
+ * A finger touching `from` at `at` (milliseconds since the epoch, at most now: the page counts
+ * the press begun then, however late it is handed over), moving `dx` pixels horizontally in ten
+ * steps (negative: leftwards) and lifting.
+ */
+export async function stampedSwipe(page: Page, from: Point, dx: number, at: number): Promise<void> {
+  const { x, y } = from;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }], timestamp: at / 1000 });
+  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / 10, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/**
+ * A finger tapping the centres of `targets` in turn, the taps `gapMs` apart (`stampedTaps`), once
+ * the first target stands still and `TAP_HOLD_MS` has passed: as a user who looks before tapping
+ * (a layer refuses, in its first moment, a tap near the tap that showed it).
  */
 export async function fingerTaps(targets: Locator[], gapMs: number): Promise<void> {
   const [first] = targets;
@@ -237,7 +270,7 @@ export async function fingerTaps(targets: Locator[], gapMs: number): Promise<voi
   for (const target of targets) points.push(await centreOf(target));
   const page = first.page();
   await page.waitForTimeout(TAP_HOLD_MS);
-  await tapsAt(page, points, gapMs);
+  await stampedTaps(page, points, gapMs);
 }
 
 /** A finger tapping the centre of `target` `count` times (see `fingerTaps`). By default a finger's double tap: two taps 110 ms apart. */
@@ -276,4 +309,77 @@ export async function swipe(page: Page, target: Locator, dx: number): Promise<vo
   // A trial click waits until the element stands still (a page still sliding in moves it).
   await target.click({ trial: true });
   await swipeAt(page, await centreOf(target), dx);
+}
+
+/**
+ * Waits until the page has drawn a frame after what it does at once (its tasks and microtasks
+ * queued by now, the renders they start): what an act already handled would show is drawn.
+ */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((drawn) => setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(drawn)), 0)));
+}
+
+/**
+ * Waits until a touch at `at` reaches `target` (`exactly`: the element itself, not one inside
+ * it): the navigator entry it lies on is on top and done opening (nothing in it slides or fades),
+ * and `at` falls on it in two frames one after the other, so that nothing drawn over it (the
+ * loading overlay of a request, a mask not shown yet) takes the touch.
+ */
+export async function takesTouch(target: Locator, at: Point, { exactly = false } = {}): Promise<void> {
+  await target.waitFor();
+  const reached = () =>
+    target.evaluate(
+      (el, { x, y, exactly: itself }) =>
+        new Promise<boolean>((answer) => {
+          const reaches = () => {
+            const layer = el.closest('.vm-route');
+            const entries = document.querySelectorAll('.vm-navigator > .vm-route');
+            const moving = document.getAnimations().some((a) => {
+              const moved = a.effect instanceof KeyframeEffect ? a.effect.target : null;
+              return a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity && !!moved && !!layer?.contains(moved);
+            });
+            const top = document.elementFromPoint(x, y);
+            return layer === entries[entries.length - 1] && !moving && !!top && (itself ? top === el : el.contains(top));
+          };
+          requestAnimationFrame(() => {
+            const first = reaches();
+            requestAnimationFrame(() => answer(first && reaches()));
+          });
+        }),
+      { ...at, exactly },
+    );
+  await expect.poll(reached).toBe(true);
+}
+
+/**
+ * Closes the sheet `sheet` by a tap on its barrier (the dialog's own element) at `at`, once the
+ * barrier takes the tap there (`takesTouch`: the sheet on top, done opening, nothing over it), and
+ * waits until the sheet is gone.
+ */
+export async function closeByBarrier(sheet: Locator, at: Point): Promise<void> {
+  await takesTouch(sheet, at, { exactly: true });
+  await sheet.page().mouse.click(at.x, at.y);
+  await sheet.waitFor({ state: 'detached' });
+}
+
+/**
+ * The browser's back, as a person presses it, looking first: a step back in the history, awaited
+ * by the screen it brings, until `to` (a route's name; '' for a dialog, sheet or viewer) is on top
+ * of the navigator, at most `steps` steps. Each step is over once the page answers that the app
+ * has mirrored the history again (the entry above the app's own armed while more than the root is
+ * open, none at the root): its pop, or its guard's refusal, is done, and the browser has heard of
+ * the entry armed before it hears that answer. A back sent as soon as the browser had gone back
+ * could reach it before that entry, and leave the app for the page before it.
+ */
+export async function goBackTo(page: Page, to: string, steps = 1): Promise<void> {
+  for (let step = 1; ; step++) {
+    await page.goBack();
+    await page.waitForFunction(() => {
+      const armed = (history.state as { vmRoute?: boolean } | null)?.vmRoute === true;
+      return armed === document.querySelectorAll('.vm-navigator > .vm-route').length > 1;
+    });
+    const top = await page.evaluate(() => [...document.querySelectorAll('.vm-navigator > .vm-route')].at(-1)?.getAttribute('data-route'));
+    if (top === to) return;
+    if (step >= steps) throw new Error(`goBackTo: "${top}" on top after ${steps} back(s), not "${to}"`);
+  }
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { shot, startApp, type AppSession } from './harness';
+import { settledRequestCounts, shot, startApp, type AppSession } from './harness';
 
 let app: AppSession | undefined;
 afterEach(async () => {
@@ -25,8 +25,8 @@ describe('home tab', () => {
     expect(await page.locator('.home-tile').count()).toBe(4);
     await page.getByText('正在直播', { exact: true }).waitFor();
     await page.getByText('直播预告', { exact: true }).first().waitFor();
-    // The list loads pages until its footer is out of sight; then a pull-up adds exactly one page.
-    await page.waitForLoadState('networkidle');
+    // The list loads pages until its footer is out of sight (the page fallen quiet); then a pull-up adds exactly one page.
+    await settledRequestCounts(app, 0);
     const shown = goodsRequests(app, '/api/index/productList') * 10;
     await expect.poll(() => page.locator('.home-goods .goods-card').count()).toBe(shown);
     expect(await page.locator('.home-goods .goods-price').first().textContent()).toMatch(/^\d+\.\d+$/);
@@ -38,7 +38,7 @@ describe('home tab', () => {
     // rightly ask for the page after it).
     await page.locator('.home-page .vm-pull-footer').scrollIntoViewIfNeeded();
     await expect.poll(() => page.locator('.home-goods .goods-card').count()).toBe(shown + 10);
-    await page.waitForLoadState('networkidle');
+    await settledRequestCounts(app, 0);
     expect(goodsRequests(app, '/api/index/productList')).toBe(before + 1);
   });
 });
@@ -58,8 +58,8 @@ describe('home goods paging', () => {
     });
     await page.goto(app.demo.url + '/');
     await page.getByText('商城商品').waitFor();
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(300);
+    // Fallen quiet: the late page answered and drawn, and a request for the page after it would have followed.
+    await settledRequestCounts(app, 0);
     const asked = goodsRequests(app, '/api/index/productList');
     // Every page asked for is drawn, the late one too.
     await expect.poll(() => page.locator('.home-goods .goods-card').count()).toBe(asked * 10);

@@ -8,7 +8,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { livesOf } from '../../server/data/lives';
 import { controlPost } from '../helpers/control';
-import { shot, startApp, type AppSession } from './harness';
+import { closeByBarrier, shot, startApp, type AppSession } from './harness';
 import { auctionEndWait } from './todaysLive';
 
 const TODAY = 'LV100101';
@@ -101,8 +101,7 @@ describe('the anchor room', () => {
     await detail.getByText('今晚直播成交，加急发货').waitFor();
     await shot(page, 'live-anchor-order-detail');
     await detail.getByRole('button', { name: '关闭' }).click();
-    await page.mouse.click(180, 60);
-    await orders.waitFor({ state: 'detached' });
+    await closeByBarrier(orders, { x: 180, y: 60 });
 
     await room.getByRole('button', { name: '结束直播' }).click();
     await page.getByText('确定结束本次直播吗？').waitFor();

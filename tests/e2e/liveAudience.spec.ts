@@ -10,7 +10,7 @@ import type { Locator, Page } from 'playwright-core';
 import { changeLiveStatus } from '../../server/data/liveRoom';
 import { livesOf } from '../../server/data/lives';
 import { rtcService } from '../../server/im/RtcService';
-import { openPageAsPhone, shot, startApp, type AppSession } from './harness';
+import { closeByBarrier, nextFrame, openPageAsPhone, shot, startApp, type AppSession } from './harness';
 import { auctionEndWait, putOnAir, route, startTodaysLive } from './todaysLive';
 
 const TODAY = 'LV100101';
@@ -97,8 +97,7 @@ describe('the audience room', () => {
     await anchorRoom.getByRole('button', { name: '订单' }).click();
     const orders = anchor.getByRole('dialog', { name: '直播订单' });
     await orders.getByRole('article').first().getByText('李记二手奢品').waitFor();
-    await anchor.mouse.click(180, 60);
-    await orders.waitFor({ state: 'detached' });
+    await closeByBarrier(orders, { x: 180, y: 60 });
 
     // Back through the window: the pager takes the playing video over.
     await window.click({ position: { x: 40, y: 100 } });
@@ -175,7 +174,7 @@ describe('the audience room', () => {
     expect(errors).toEqual([]);
   });
 
-  it('leaves an ended live by "返回首页" with no floating window; a live that goes on floats below the next screen\'s title bar', async () => {
+  it('a live that goes on floats below the next screen\'s title bar; an ended one, left by "返回首页", floats no window', async () => {
     const session = await startApp({ agreed: true, encrypt: false, signedInAs: '1001' });
     app = session;
     await startLive(session);
@@ -183,24 +182,12 @@ describe('the audience room', () => {
     await viewer.goto(session.demo.url + '/');
     await viewer.getByRole('button', { name: '直播', exact: true }).click();
     const tab = viewer.locator('.live-home');
-    await tab.locator('.live-room').filter({ hasText: '劳力士 百达翡丽 秒杀与拍卖' }).click();
     const room = route(viewer, '/liveHome');
-    await expect.poll(() => room.locator('.audience-remote-video video, .audience-remote-video canvas').count()).toBeGreaterThan(0);
-
-    // The live ends (its anchor's end, told to the viewers by notice 15).
-    const live = livesOf(session.demo.db).rooms.find((r) => r.liveRoomNo === TODAY)!;
-    expect(changeLiveStatus(session.demo.db, live, 3)).toBeUndefined();
-    await room.getByText('直播已结束').waitFor();
-    await shot(viewer, 'live-audience-ended');
-    await room.getByRole('button', { name: '返回首页' }).click();
-    await room.waitFor({ state: 'detached' });
-    await tab.locator('.live-room').first().waitFor();
-    await viewer.waitForTimeout(500);
-    expect(await viewer.locator('.vm-floating-live').count()).toBe(0);
+    const video = () => room.locator('.audience-remote-video video, .audience-remote-video canvas').count();
 
     // A seeded live goes on: closing its room floats the video below the live tab's title bar.
     await tab.locator('.live-room').filter({ hasText: '爱马仕专场' }).click();
-    await expect.poll(() => room.locator('.audience-remote-video video, .audience-remote-video canvas').count()).toBeGreaterThan(0);
+    await expect.poll(video).toBeGreaterThan(0);
     await room.getByRole('button', { name: '关闭直播间' }).click();
     const window = viewer.locator('.vm-floating-live');
     await window.waitFor();
@@ -208,6 +195,23 @@ describe('the audience room', () => {
     const box = await window.boundingBox();
     expect(box!.y).toBeGreaterThanOrEqual(title!.y + title!.height);
     await shot(viewer, 'live-audience-window-below-title');
+    await window.getByRole('button', { name: '关闭' }).click();
+    await window.waitFor({ state: 'detached' });
+
+    // The live ends (its anchor's end, told to the viewers by notice 15).
+    await tab.locator('.live-room').filter({ hasText: '劳力士 百达翡丽 秒杀与拍卖' }).click();
+    await expect.poll(video).toBeGreaterThan(0);
+    const live = livesOf(session.demo.db).rooms.find((r) => r.liveRoomNo === TODAY)!;
+    expect(changeLiveStatus(session.demo.db, live, 3)).toBeUndefined();
+    await room.getByText('直播已结束').waitFor();
+    await shot(viewer, 'live-audience-ended');
+    await room.getByRole('button', { name: '返回首页' }).click();
+    await room.waitFor({ state: 'detached' });
+    await tab.locator('.live-room').first().waitFor();
+    // The room's close hands a window its video at once, and the window's code came with the first
+    // one: a frame drawn after the close would show it.
+    await nextFrame(viewer);
+    expect(await window.count()).toBe(0);
   });
 
   it('opens an announced live from "直播预告" as a live not on air yet, which takes a reservation', async () => {

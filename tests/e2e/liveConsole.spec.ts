@@ -10,7 +10,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { livesOf } from '../../server/data/lives';
 import { rtcService } from '../../server/im/RtcService';
-import { openPageAsPhone, requestCounts, shot, startApp, type AppSession } from './harness';
+import { closeByBarrier, openPageAsPhone, requestCounts, shot, startApp, type AppSession } from './harness';
 import { startTodaysLive } from './todaysLive';
 
 const TODAY = 'LV100101';
@@ -166,8 +166,7 @@ describe('the assistant console', () => {
     await store.getByText('已认证').waitFor();
     await store.getByRole('button', { name: '店铺主页' }).click();
     await shot(aide, 'live-console-store');
-    await aide.mouse.click(180, 100);
-    await store.waitFor({ state: 'detached' });
+    await closeByBarrier(store, { x: 180, y: 100 });
 
     const ordersAsked = () => session.apiRequests.filter((r) => r.path === '/api/manage/live/room/order/searchList').length;
     await expect.poll(ordersAsked).toBe(1);

@@ -10,7 +10,7 @@ import { companyOf } from '../../server/data/company';
 import { livesOf } from '../../server/data/lives';
 import { sellerMarksOf } from '../../server/data/sellerMarks';
 import { controlPost } from '../helpers/control';
-import { shot, startApp, type AppSession } from './harness';
+import { closeByBarrier, goBackTo, shot, startApp, type AppSession } from './harness';
 
 let app: AppSession | undefined;
 afterEach(async () => {
@@ -62,8 +62,7 @@ describe('live management', () => {
     const orderSn = (await order.getAttribute('aria-label')) ?? '';
     expect(sellerMarksOf(session.demo.db).get(orderSn)).toMatchObject({ remarkFlag: 3, remark: '直播后回访，已确认地址' });
     await detail.getByRole('button', { name: '关闭' }).click();
-    await page.mouse.click(180, 60);
-    await orders.waitFor({ state: 'detached' });
+    await closeByBarrier(orders, { x: 180, y: 60 });
 
     const report = route(page, '/liveEnd');
     await report.getByText('直播已结束').waitFor();
@@ -137,8 +136,7 @@ describe('live management', () => {
     await settings.getByRole('article', { name: '阿强' }).waitFor();
     expect(livesOf(session.demo.db).rooms.find((r) => r.liveRoomNo === 'LV100101')?.aideUserIds).toEqual(['1003', '1006']);
     await shot(page, 'live-settings');
-    await page.goBack();
-    await route(page, '/liveSettings').waitFor({ state: 'detached' });
+    await goBackTo(page, '/myLive');
 
     await menu('默认拍卖设置');
     const auction = route(page, '/defaultAuctionSettings');

@@ -103,11 +103,13 @@ async function bluePixels(page: Page, target: Locator): Promise<number> {
   if (!box) throw new Error('not drawn');
   const { data } = await pixels(page, box);
   let count = 0;
-  for (let i = 0; i < data.length; i += 4) {
-    const [r, g, b] = [data[i] ?? 0, data[i + 1] ?? 0, data[i + 2] ?? 0];
-    if (b > 150 && b > r + 60 && b > g + 25) count++;
-  }
+  for (let i = 0; i < data.length; i += 4) if (isBlue([data[i] ?? 0, data[i + 1] ?? 0, data[i + 2] ?? 0])) count++;
   return count;
+}
+
+/** A colour plainly blue: the kit's default primary, not the app's teal. */
+function isBlue([r = 0, g = 0, b = 0]: readonly number[]): boolean {
+  return b > 150 && b > r + 60 && b > g + 25;
 }
 
 describe("the kit in the app's palette", () => {
@@ -124,8 +126,20 @@ describe("the kit in the app's palette", () => {
     await page.locator('.mall-filters').getByText('品牌').click();
     const panel = page.locator('.mall-panel');
     await panel.getByText('爱马仕').waitFor();
-    await panel.locator('.az-index [data-letter]').nth(1).click();
-    await page.waitForTimeout(300);
+    // The letter touched is marked for a moment: its colour, read as it changes, is not blue.
+    const letter = panel.locator('.az-index [data-letter]').nth(1);
+    await letter.evaluate((el) => {
+      const marks: string[] = [];
+      (window as unknown as { letterMarks: string[] }).letterMarks = marks;
+      new MutationObserver(() => marks.push(getComputedStyle(el).color)).observe(el, { attributes: true, attributeFilter: ['style'] });
+    });
+    await letter.click();
+    const marks = await page.waitForFunction(() => {
+      const seen = (window as unknown as { letterMarks: string[] }).letterMarks;
+      return seen.length > 0 && seen;
+    });
+    const [marked] = (await marks.jsonValue()) || [];
+    expect(isBlue((marked ?? '').match(/\d+/g)?.map(Number) ?? [])).toBe(false);
     await shot(page, 'look-brand-index');
     expect(await bluePixels(page, panel)).toBe(0);
   });

@@ -22,8 +22,8 @@ import { livesOf } from '../../server/data/lives';
 import { payPasswordMatches, setPayPassword, walletOf } from '../../server/data/wallet';
 import { TAP_HOLD_MS } from '../../src/core/base/TapGuard';
 import { DOUBLE_TAP_SLOP_PX } from '../../src/core/router/tapGate';
-import { doubleTap, fingerTaps, recordToasts, requestsDuring, settledRequestCounts, shot, startApp, type AppSession } from './harness';
-import { centreOf, holdAt, swipeAt, tapsAt, type Point } from './gestures';
+import { closeByBarrier, doubleTap, fingerTaps, nextFrame, recordToasts, requestsDuring, settledRequestCounts, shot, stampedSwipe, stampedTaps, startApp, takesTouch, type AppSession } from './harness';
+import { centreOf, holdAt, tapsAt, type Point } from './gestures';
 import { pickFromAlbum, pickPhotos, settled } from './screens';
 import { startTodaysLive } from './todaysLive';
 
@@ -499,7 +499,7 @@ describe('the seller\'s refunds', () => {
 describe('the company screens and the goods form', () => {
   beforeAll(async () => {
     await build({ configFile: `${root}vite.config.ts`, root: `${root}tests/e2e/company-host`, logLevel: 'error', build: { outDir: hostDir, emptyOutDir: true } });
-  }, 120000);
+  });
 
   it('a role\'s switch changes once; "添加" of a role, then its "提交", add one role', async () => {
     const session = await signedIn(SELLER, { appDir: hostDir });
@@ -554,7 +554,7 @@ describe('the company screens and the goods form', () => {
 
     await form.getByTestId('main-slot-0').getByRole('button').click();
     await pickFromAlbum(page, photos);
-    await expect.poll(() => form.locator('[data-swap-grid="AddGoodsImagesType.baseInfoImage"] [data-swap-tile] img').count(), { timeout: 15000 }).toBeGreaterThanOrEqual(2);
+    await expect.poll(() => form.locator('[data-swap-grid="AddGoodsImagesType.baseInfoImage"] [data-swap-tile] img').count()).toBeGreaterThanOrEqual(2);
     await form.getByText('请选择品牌').click();
     await page.getByText('爱马仕', { exact: true }).click();
     await form.getByPlaceholder('输入名称').fill('Kelly 25 雾霾蓝');
@@ -796,26 +796,39 @@ describe('deliberate touches act at once', () => {
     expect(spot).toBeDefined();
     const at = spot!;
     const sheet = page.getByRole('dialog', { name: '编辑商品' });
-
-    await page.waitForTimeout(400);
-    await tapsAt(page, [at], 0);
-    await page.waitForTimeout(600);
+    const video = room.locator('.anchor-local-video');
+    // Each gesture a moment after the last, as a dealer looks before tapping, on the video once a
+    // touch there reaches it; the taps stamped with their times, so the page reads them as far
+    // apart as they are however late it is handed them.
+    const look = async () => {
+      await page.waitForTimeout(TAP_HOLD_MS);
+      await takesTouch(video, at);
+    };
+    await page.evaluate(() => {
+      const clicks = { count: 0 };
+      (window as unknown as { videoClicks: typeof clicks }).videoClicks = clicks;
+      document.querySelector('.anchor-local-video')?.addEventListener('click', () => clicks.count++);
+    });
+    await look();
+    await stampedTaps(page, [at], 0);
+    // The tap's click has reached the video and a frame is drawn after it: a sheet it opened would be there.
+    await page.waitForFunction(() => (window as unknown as { videoClicks: { count: number } }).videoClicks.count === 1);
+    await nextFrame(page);
     expect(await sheet.count()).toBe(0);
 
-    const closeSheet = async () => {
-      await page.mouse.click(187, 30);
-      await sheet.waitFor({ state: 'detached' });
-      await page.waitForTimeout(400);
-    };
     for (const gap of [110, 250]) {
-      await tapsAt(page, [at, at], gap);
-      await sheet.waitFor();
+      await look();
+      await stampedTaps(page, [at, at], gap);
+      // Shoot-and-list: the sheet, its photo the live's snapshot, uploaded under "正在上传中".
+      await sheet.locator('[data-uploaded="true"]').first().waitFor();
       if (gap === 110) {
         await settled(page);
         await shot(page, 'one-tap-anchor-shoot-and-list');
       }
-      await closeSheet();
+      // Closed by its barrier once that takes the tap (the form's grades also come under "请求中").
+      await closeByBarrier(sheet, { x: 187, y: 30 });
     }
+    await look();
     await page.mouse.dblclick(at.x, at.y);
     await sheet.waitFor();
     expect(await sheet.count()).toBe(1);
@@ -889,7 +902,7 @@ describe('deliberate touches act at once', () => {
     const between = box.y + box.height;
     const x = box.x + box.width / 2;
     await page.waitForTimeout(400);
-    await tapsAt(page, [{ x, y: between - 18 }, { x, y: between + 18 }], 250);
+    await stampedTaps(page, [{ x, y: between - 18 }, { x, y: between + 18 }], 250);
     await expect.poll(() => page.evaluate(() => (window as unknown as { marked: string[] }).marked)).toEqual([names[0], names[1]]);
   });
 
@@ -910,7 +923,7 @@ describe('deliberate touches act at once', () => {
     expect(sorts).toEqual([2, 1, 2]);
   });
 
-  it('a swipe on a picture viewer 150 ms after the tap that opened it, beside that tap\'s spot, pages on', async () => {
+  it('a swipe on a picture viewer begun as it is drawn, in the first moment of the tap that opened it and beside that tap\'s spot, pages on', async () => {
     const session = await signedIn(SELLER);
     const { page } = session;
     // A return whose buyer sent two pictures.
@@ -928,17 +941,28 @@ describe('deliberate touches act at once', () => {
     const box = (await voucher.boundingBox())!;
     // The picture's upper edge, near the lower edge of where the viewer shows its pictures.
     const at = { x: box.x + box.width / 2, y: box.y + 6 };
-    await page.waitForTimeout(TAP_HOLD_MS);
     const viewer = page.locator('.vm-browse');
-    const tapped = Date.now();
-    await tapsAt(page, [at], 0);
+    // When the viewer is drawn, on the page's clock, and the presses the touch gate held and then handed on (its copies of their pointerdown).
+    await page.evaluate(() => {
+      const seen = { drawnAt: 0, replayed: 0 };
+      (window as unknown as { viewerSeen: typeof seen }).viewerSeen = seen;
+      new MutationObserver(() => {
+        if (!seen.drawnAt && document.querySelector('.vm-browse')) seen.drawnAt = Date.now();
+      }).observe(document.body, { childList: true, subtree: true });
+      window.addEventListener('pointerdown', (e) => void (e.isTrusted || seen.replayed++), { capture: true });
+    });
+    await page.waitForTimeout(TAP_HOLD_MS);
+    await stampedTaps(page, [at], 0);
     const pager = (await viewer.locator('.vm-browse-pager').boundingBox())!;
     const from = { x: at.x, y: Math.min(at.y, pager.y + pager.height - 8) };
     expect(Math.hypot(from.x - at.x, from.y - at.y)).toBeLessThanOrEqual(DOUBLE_TAP_SLOP_PX);
-    await page.waitForTimeout(Math.max(0, tapped + 150 - Date.now()));
-    expect(Date.now() - tapped).toBeLessThan(TAP_HOLD_MS);
-    await swipeAt(page, from, -300);
+    // The finger comes down just after the viewer is drawn, by the time the page reads however late
+    // the machine hands the swipe over: within the first moment of the tap that opened it.
+    const drawnAt = await page.evaluate(() => (window as unknown as { viewerSeen: { drawnAt: number } }).viewerSeen.drawnAt);
+    await stampedSwipe(page, from, -300, drawnAt + 5);
     await expect.poll(() => viewer.locator('.vm-browse-dot').evaluateAll((dots) => dots.map((d) => d.getAttribute('data-current')))).toEqual(['false', 'true']);
+    // The gate held the press back as a possible stray of that tap, and handed it on as a swipe.
+    expect(await page.evaluate(() => (window as unknown as { viewerSeen: { replayed: number } }).viewerSeen.replayed)).toBeGreaterThan(0);
     await settled(page);
     await shot(page, 'one-tap-viewer-swiped');
   });
@@ -951,7 +975,7 @@ describe('deliberate touches act at once', () => {
 describe('buttons that sent outside the kit', () => {
   beforeAll(async () => {
     await build({ configFile: `${root}vite.config.ts`, root: `${root}tests/e2e/company-host`, logLevel: 'error', build: { outDir: hostDir, emptyOutDir: true } });
-  }, 120000);
+  });
 
   /** Double-taps `button` once the page is quiet: the requests it sent, and the toasts shown until they are gone. */
   async function doubleTapped(session: AppSession, button: Locator, until: () => Promise<unknown> = () => Promise.resolve()): Promise<{ sent: Record<string, number>; toasts: string[] }> {
@@ -961,7 +985,7 @@ describe('buttons that sent outside the kit', () => {
       await doubleTap(button);
       await until();
     });
-    await expect.poll(() => session.page.locator('.vm-toast').count(), { timeout: 5000 }).toBe(0);
+    await expect.poll(() => session.page.locator('.vm-toast').count()).toBe(0);
     return { sent, toasts: await toasts() };
   }
 
@@ -1096,7 +1120,7 @@ describe('buttons that sent outside the kit', () => {
     await drawer.getByText('确定', { exact: true }).click();
     await form.getByPlaceholder('添加商品信息').fill('劳力士日志型一块');
     await pickPhotos(page, form, '最多上传3张图片', photos.slice(0, 1));
-    await expect.poll(() => form.locator('img').count(), { timeout: 15000 }).toBeGreaterThanOrEqual(1);
+    await expect.poll(() => form.locator('img').count()).toBeGreaterThanOrEqual(1);
     // The brand leaves the server's catalogue meanwhile: the server refuses the notice.
     const brands = catalogueOf(session.demo.db).brands;
     const at = brands.findIndex((b) => b.id === 1016n);

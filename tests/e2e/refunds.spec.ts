@@ -11,7 +11,7 @@ import type { HandlerContext } from '../../server/context';
 import { features } from '../../server/features';
 import { orderOf } from '../../server/data/orders';
 import { refundOf } from '../../server/data/refunds';
-import { shot, startApp, type AppSession } from './harness';
+import { goBackTo, shot, startApp, type AppSession } from './harness';
 import { pickPhotos, settled } from './screens';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
@@ -190,7 +190,7 @@ describe('an order bought in the app', () => {
     expect(orderOf(app.demo.db, sn)?.lines.map((l) => [l.refundStatus, refundOf(app!.demo.db, l.refundNo)?.refundType])).toEqual([[2, 2]]);
 
     // The detail took the order list's place; opened again, the order's line reads "退款中" and receipt waits for the refund.
-    await page.goBack();
+    await goBackTo(page, '/');
     const again = await openOrders(page, '待收货');
     const card = again.getByRole('article', { name: `订单 ${sn}` });
     await card.getByText('退款中').waitFor();

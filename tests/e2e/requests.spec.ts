@@ -5,7 +5,7 @@
  */
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { settledRequestCounts, showListToEnd, startApp, type AppSession } from './harness';
+import { goBackTo, settledRequestCounts, showListToEnd, startApp, type AppSession } from './harness';
 
 let app: AppSession | undefined;
 afterEach(async () => {
@@ -56,7 +56,7 @@ describe('requests of the main screens', () => {
         await page.locator('.buyers-goods-list .goods-row').first().waitFor();
       }),
     ).toEqual({ '/api/product/searchList': 1, '/publicApi/product/searchUiData': 1 });
-    expect(await afterTheEnd(app, route(page, '/buyersShopList'))).toEqual({});
+    expect(await afterTheEnd(app, route(page, '/buyersGoodsList'))).toEqual({});
 
     expect(
       await opening(app, async () => {
@@ -64,9 +64,8 @@ describe('requests of the main screens', () => {
         await page.locator('.detail-title').filter({ hasText: /\S/ }).waitFor();
       }),
     ).toEqual({ '/api/product/detail': 1, '/api/product/shopProduct': 1, '/api/product/brandProduct': 1 });
-    await page.goBack();
-    await page.goBack();
-    await route(page, '/buyersShopList').waitFor({ state: 'detached' });
+    await goBackTo(page, '/buyersGoodsList');
+    await goBackTo(page, '/');
 
     expect(
       await opening(app, async () => {
@@ -128,7 +127,7 @@ describe('requests of the main screens', () => {
     await page.locator('.tab-search-row input').first().fill('爱马仕');
     await page.locator('.tab-search-row input').first().press('Enter');
     await page.locator('.buyers-goods-list .goods-row').first().waitFor();
-    await showListToEnd(route(page, '/buyersShopList'));
+    await showListToEnd(route(page, '/buyersGoodsList'));
     await page.locator('.buyers-goods-list .goods-row').first().click();
     await page.locator('.detail-title').filter({ hasText: /\S/ }).waitFor();
     await route(page, '/productDetail').getByText('购物车', { exact: true }).click();
@@ -232,10 +231,8 @@ describe('requests of the main screens', () => {
       '/api/manage/warehouse/getFilterList': 1,
       '/publicApi/brand/list': 1,
     });
-    await page.goBack();
-    await route(page, '/sellerShopEdit').waitFor({ state: 'detached' });
-    await page.goBack();
-    await stock.waitFor({ state: 'detached' });
+    await goBackTo(page, '/shopList');
+    await goBackTo(page, '/');
 
     const orders = route(page, '/sellerAllOrder');
     expect(
@@ -277,8 +274,7 @@ describe('requests of the main screens', () => {
         await route(page, '/imChat').locator('.vm-message').first().waitFor();
       }),
     ).toEqual({});
-    await page.goBack();
-    await route(page, '/imChat').waitFor({ state: 'detached' });
+    await goBackTo(page, '/refundList');
 
     const detail = route(page, '/refundDetail');
     expect(
@@ -294,8 +290,7 @@ describe('requests of the main screens', () => {
         await route(page, '/refundExpress').getByText('物流信息').waitFor();
       }),
     ).toEqual({ '/api/express/list': 1 });
-    await page.goBack();
-    await route(page, '/refundExpress').waitFor({ state: 'detached' });
+    await goBackTo(page, '/refundDetail');
 
     const history = route(page, '/refundNegotiationHistory');
     expect(

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ordersOf, unpaidOrder } from '../../server/data/orders';
-import { PHONE, shot, startApp, swipe, type AppSession } from './harness';
+import { PHONE, goBackTo, shot, startApp, swipe, type AppSession } from './harness';
 import { marketToday } from '../helpers/marketDay';
 
 let app: AppSession | undefined;
@@ -192,7 +192,7 @@ describe('seller orders', () => {
     await expect.poll(() => orders.locator('.tab-badge').allTextContents()).toEqual(['1', '2']);
 
     // The buyer's order detail shows the courier and the number.
-    for (let i = 0; i < 6 && !(await buyerList(buyer).isVisible()); i++) await buyer.goBack();
+    await goBackTo(buyer, '/allOrders', 6);
     await buyerList(buyer).getByRole('tab', { name: '待收货' }).click();
     await buyerCard(buyer, '待收货').click();
     const buyerDetail = buyer.locator('[data-route="/buyersOrderDetail"]');

@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { refundOf } from '../../server/data/refunds';
-import { openPage, shot, startApp, type AppSession } from './harness';
+import { goBackTo, openPage, shot, startApp, type AppSession } from './harness';
 import { pickPhotos, settled } from './screens';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
@@ -164,8 +164,7 @@ describe('the seller handles a return', () => {
     await express.waitFor({ state: 'detached' });
 
     // The seller opens the request again and sees the shipment.
-    await seller.goBack();
-    await detail.waitFor({ state: 'detached' });
+    await goBackTo(seller, '/sellerRefundList');
     detail = await handle(seller, inbox, refundNo);
     await detail.locator('.seller-refund-express').getByText('SF7788990011').waitFor();
     expect(await barButtons(detail)).toEqual(['拒绝退款', '同意退款']);
@@ -199,9 +198,8 @@ describe('the seller handles a return', () => {
 
     await detail.locator('.refund-row', { hasText: '协商历史' }).click();
     expect(await historyContents(seller)).toEqual(buyerHistory);
-    await seller.goBack();
-    await seller.goBack();
-    await route(seller, '/sellerRefundDetail').waitFor({ state: 'detached' });
+    await goBackTo(seller, '/sellerRefundDetail');
+    await goBackTo(seller, '/sellerRefundList');
     const all = await inboxTab(inbox, '全部');
     await cardOf(all, refundNo).getByText('查看详情').waitFor();
   });
@@ -254,8 +252,7 @@ describe('the seller handles a return', () => {
     await modify.getByRole('button', { name: '提交' }).click();
     await modify.waitFor({ state: 'detached' });
 
-    await seller.goBack();
-    await detail.waitFor({ state: 'detached' });
+    await goBackTo(seller, '/sellerRefundList');
     await inboxTab(inbox, '待买家处理');
     const waiting = await inboxTab(inbox, '待商家处理');
     await cardOf(waiting, refundNo).getByText('处理退款').waitFor();

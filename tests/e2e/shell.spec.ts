@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { controlPost } from '../helpers/control';
-import { shot, startApp, type AppSession } from './harness';
+import { goBackTo, nextFrame, shot, startApp, type AppSession } from './harness';
 
 let app: AppSession | undefined;
 afterEach(async () => {
@@ -64,7 +64,7 @@ describe('shell: start-up, consent and tab page', () => {
     });
     expect(reach).toEqual(['blocked', 'blocked']);
     await shot(page, 'shell-agreement');
-    await page.goBack();
+    await goBackTo(page, '/flashScreen');
     await page.getByText('欢迎使用维茉拉').waitFor();
   });
 });
@@ -80,8 +80,10 @@ describe('shell: version check', () => {
     expect(await page.getByText('立即升级').isVisible()).toBe(true);
     expect(await page.getByText('稍后再说').count()).toBe(0);
     await shot(page, 'shell-upgrade-force');
-    await page.goBack();
+    // The back press is refused: the dialog stays on top; a tap beside its card, once drawn, closes nothing.
+    await goBackTo(page, '');
     await page.mouse.click(10, 10);
+    await nextFrame(page);
     expect(await page.getByText('发现新版本').isVisible()).toBe(true);
   });
 

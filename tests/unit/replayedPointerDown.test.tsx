@@ -100,7 +100,7 @@ describe('a replayed pointerdown whose pointer has ended', () => {
         fireEvent.click(await screen.findByRole('button', { name: '更换头像' }));
         fireEvent.click(await screen.findByText('从相册选择'));
         // The crop editor: the box around the picture picked.
-        const picture = await vi.waitFor(() => document.querySelector('img[crossorigin]') ?? Promise.reject(new Error('no crop editor yet')), { timeout: 10000 });
+        const picture = await vi.waitFor(() => document.querySelector('img[crossorigin]') ?? Promise.reject(new Error('no crop editor yet')));
         return { el: picture.parentElement!, took: () => undefined };
       },
       undefined,

@@ -118,11 +118,12 @@ describe('live notices', () => {
     const before = texts(c).length;
     const stranger = await world.device('u3003');
     const buyer = await world.device(BUYER);
-    await sendText(stranger, ME, '我是别人');
+    // Heard here in the order sent: the stranger's text, then the buyer's to this account, which
+    // follows the buyer's to another on the buyer's link (it would have come first).
+    await heardBy(world.sdk, () => sendText(stranger, ME, '我是别人'));
     await sendText(buyer, 'u3003', '不是发给你的');
-    await sendText(buyer, ME, '在吗');
+    await heardBy(world.sdk, () => sendText(buyer, ME, '在吗'));
     await until(() => texts(c).length > before);
-    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(texts(c).slice(before)).toEqual(['在吗']);
     expect(c.dataList.at(-1)?.messageList.at(-1)).toMatchObject({ sender: BUYER, isRead: false });
   });

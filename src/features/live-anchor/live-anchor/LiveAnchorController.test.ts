@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import { ManualClock, setAppClock } from '@/core/clock/clock';
 import { setImSdk } from '@/core/im/imSdk';
@@ -140,13 +140,15 @@ describe('the anchor room\'s live', () => {
 
   it('closed while its join is under way, the room takes the camera out of the channel', async () => {
     const { c } = await open();
+    const join = vi.spyOn(c, 'joinChannel');
     void c.changeLiveStatus(1);
     await until(() => LiveEngineManager.anchorEngine !== undefined, 'the engine');
     appNavigator.pop(undefined);
     await until(() => groupMembers().length === 0, 'the group left');
     await until(() => inChannel().length === 0 && LiveEngineManager.anchorEngine?.state.capturing === false && !TencentImManager.advancedMsgListener, 'the camera out of the channel');
-    // And it stays out once the join has ended.
-    await new Promise((r) => setTimeout(r, 100));
+    // And it stays out once the join has ended (its answer in, and what the room does on it done).
+    expect(join).toHaveBeenCalledTimes(1);
+    await join.mock.results[0]?.value;
     expect([inChannel(), LiveEngineManager.anchorEngine?.state.capturing, TencentImManager.advancedMsgListener]).toEqual([[], false, undefined]);
   });
 

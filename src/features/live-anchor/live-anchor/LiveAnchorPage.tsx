@@ -7,11 +7,11 @@
 import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import LoopOutline from 'antd-mobile-icons/es/LoopOutline';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type MouseEvent, type ReactNode } from 'react';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { appClock } from '@/core/clock/clock';
 import { LiveEngineManager } from '@/core/live/LiveEngineManager';
-import { pop, usePopGuard, useRouteArgs } from '@/core/router';
+import { pop, pressAge, usePopGuard, useRouteArgs } from '@/core/router';
 import { TimeTools } from '@/core/tools/TimeTools';
 import { UploadShopType } from '@/core/tools/enums';
 import { openEditSheet, RoomFrame } from '@/features/live-room';
@@ -37,8 +37,9 @@ function RenderVideo({ c }: { c: LiveAnchorController }) {
     if (!container || !engine) return;
     return engine.setupLocalVideo(container);
   }, []);
-  const tap = () => {
-    const now = appClock().now();
+  const tap = (e: MouseEvent<HTMLDivElement>) => {
+    // When the finger tapped, however late a busy page reads the click.
+    const now = appClock().now() - pressAge(e.nativeEvent);
     if (now - lastTap.current < DOUBLE_TAP_MS) {
       lastTap.current = -Infinity;
       const sheet = c.newGoodsSheet(UploadShopType.shopShootAndGo);
