@@ -21,11 +21,15 @@ export async function pullDown(page: Page, list: Locator): Promise<void> {
   await cdp.detach();
 }
 
-/** A finger touching `from`, moving `dx` pixels horizontally in ten steps (negative: leftwards) and lifting. */
-export async function swipeAt(page: Page, from: Point, dx: number): Promise<void> {
+/**
+ * A finger touching `from`, moving `dx` pixels horizontally in ten steps (negative: leftwards)
+ * and lifting. `at` (milliseconds since the epoch, at most now) stamps its touch: the page counts
+ * the press begun then, however late it is handed over.
+ */
+export async function swipeAt(page: Page, from: Point, dx: number, at?: number): Promise<void> {
   const { x, y } = from;
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }], ...(at === undefined ? {} : { timestamp: at / 1000 }) });
   for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / 10, y }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -40,13 +44,21 @@ export async function holdAt(page: Page, at: Point, ms: number): Promise<void> {
   await cdp.detach();
 }
 
-/** A finger tapping `points` in turn from now, the taps' starts `gapMs` apart. */
+/**
+ * A finger tapping `points` in turn from now, the taps `gapMs` apart as the page reads them: each
+ * tap is sent once its time has come and stamped with that time (CDP's `timestamp`), so a busy
+ * machine that hands a tap over late changes neither when the page counts it touched nor the gap.
+ */
 export async function tapsAt(page: Page, points: Point[], gapMs: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
   const start = Date.now();
   for (const [i, { x, y }] of points.entries()) {
-    await page.waitForTimeout(Math.max(0, start + i * gapMs - Date.now()));
-    await page.touchscreen.tap(x, y);
+    const at = start + i * gapMs;
+    await page.waitForTimeout(Math.max(0, at - Date.now()));
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }], timestamp: at / 1000 });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at / 1000 });
   }
+  await cdp.detach();
 }
 
 /** The centre of `target` on screen. */

@@ -12,7 +12,7 @@ import { TAP_HOLD_MS } from '../../src/core/base/TapGuard';
 import { startDemoServer, type DemoServer, type DemoServerOptions } from '../../server/app';
 import { accountSlice, findByPhone } from '../../server/data/accounts';
 import { BROWSER_WAIT_MS } from '../helpers/waits';
-import { centreOf, swipeAt, type Point } from './gestures';
+import { centreOf, swipeAt, tapsAt, type Point } from './gestures';
 import { signInContext } from './signedIn';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
@@ -227,38 +227,7 @@ export async function tapTwiceInOneFrame(target: Locator): Promise<void> {
 }
 
 /**
- * A finger tapping `points` in turn, the taps `gapMs` apart as the page reads them: each tap is
- * sent once its time has come and stamped with that time (CDP's `timestamp`), so a busy machine
- * that hands a tap over late changes neither when the page counts it touched nor the gap.
- */
-export async function stampedTaps(page: Page, points: Point[], gapMs: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const start = Date.now();
-  for (const [i, { x, y }] of points.entries()) {
-    const at = start + i * gapMs;
-    await page.waitForTimeout(Math.max(0, at - Date.now()));
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }], timestamp: at / 1000 });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at / 1000 });
-  }
-  await cdp.detach();
-}
-
-/**
- * A finger touching `from` at `at` (milliseconds since the epoch, at most now: the page counts
- * the press begun then, however late it is handed over), moving `dx` pixels horizontally in ten
- * steps (negative: leftwards) and lifting.
- */
-export async function stampedSwipe(page: Page, from: Point, dx: number, at: number): Promise<void> {
-  const { x, y } = from;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }], timestamp: at / 1000 });
-  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / 10, y }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-/**
- * A finger tapping the centres of `targets` in turn, the taps `gapMs` apart (`stampedTaps`), once
+ * A finger tapping the centres of `targets` in turn, the taps `gapMs` apart (`tapsAt`), once
  * the first target stands still and `TAP_HOLD_MS` has passed: as a user who looks before tapping
  * (a layer refuses, in its first moment, a tap near the tap that showed it).
  */
@@ -270,7 +239,7 @@ export async function fingerTaps(targets: Locator[], gapMs: number): Promise<voi
   for (const target of targets) points.push(await centreOf(target));
   const page = first.page();
   await page.waitForTimeout(TAP_HOLD_MS);
-  await stampedTaps(page, points, gapMs);
+  await tapsAt(page, points, gapMs);
 }
 
 /** A finger tapping the centre of `target` `count` times (see `fingerTaps`). By default a finger's double tap: two taps 110 ms apart. */

@@ -22,8 +22,8 @@ import { livesOf } from '../../server/data/lives';
 import { payPasswordMatches, setPayPassword, walletOf } from '../../server/data/wallet';
 import { TAP_HOLD_MS } from '../../src/core/base/TapGuard';
 import { DOUBLE_TAP_SLOP_PX } from '../../src/core/router/tapGate';
-import { closeByBarrier, doubleTap, fingerTaps, nextFrame, recordToasts, requestsDuring, settledRequestCounts, shot, stampedSwipe, stampedTaps, startApp, takesTouch, type AppSession } from './harness';
-import { centreOf, holdAt, tapsAt, type Point } from './gestures';
+import { closeByBarrier, doubleTap, fingerTaps, nextFrame, recordToasts, requestsDuring, settledRequestCounts, shot, startApp, takesTouch, type AppSession } from './harness';
+import { centreOf, holdAt, swipeAt, tapsAt, type Point } from './gestures';
 import { pickFromAlbum, pickPhotos, settled } from './screens';
 import { startTodaysLive } from './todaysLive';
 
@@ -810,7 +810,7 @@ describe('deliberate touches act at once', () => {
       document.querySelector('.anchor-local-video')?.addEventListener('click', () => clicks.count++);
     });
     await look();
-    await stampedTaps(page, [at], 0);
+    await tapsAt(page, [at], 0);
     // The tap's click has reached the video and a frame is drawn after it: a sheet it opened would be there.
     await page.waitForFunction(() => (window as unknown as { videoClicks: { count: number } }).videoClicks.count === 1);
     await nextFrame(page);
@@ -818,7 +818,7 @@ describe('deliberate touches act at once', () => {
 
     for (const gap of [110, 250]) {
       await look();
-      await stampedTaps(page, [at, at], gap);
+      await tapsAt(page, [at, at], gap);
       // Shoot-and-list: the sheet, its photo the live's snapshot, uploaded under "正在上传中".
       await sheet.locator('[data-uploaded="true"]').first().waitFor();
       if (gap === 110) {
@@ -902,7 +902,7 @@ describe('deliberate touches act at once', () => {
     const between = box.y + box.height;
     const x = box.x + box.width / 2;
     await page.waitForTimeout(400);
-    await stampedTaps(page, [{ x, y: between - 18 }, { x, y: between + 18 }], 250);
+    await tapsAt(page, [{ x, y: between - 18 }, { x, y: between + 18 }], 250);
     await expect.poll(() => page.evaluate(() => (window as unknown as { marked: string[] }).marked)).toEqual([names[0], names[1]]);
   });
 
@@ -952,14 +952,14 @@ describe('deliberate touches act at once', () => {
       window.addEventListener('pointerdown', (e) => void (e.isTrusted || seen.replayed++), { capture: true });
     });
     await page.waitForTimeout(TAP_HOLD_MS);
-    await stampedTaps(page, [at], 0);
+    await tapsAt(page, [at], 0);
     const pager = (await viewer.locator('.vm-browse-pager').boundingBox())!;
     const from = { x: at.x, y: Math.min(at.y, pager.y + pager.height - 8) };
     expect(Math.hypot(from.x - at.x, from.y - at.y)).toBeLessThanOrEqual(DOUBLE_TAP_SLOP_PX);
     // The finger comes down just after the viewer is drawn, by the time the page reads however late
     // the machine hands the swipe over: within the first moment of the tap that opened it.
     const drawnAt = await page.evaluate(() => (window as unknown as { viewerSeen: { drawnAt: number } }).viewerSeen.drawnAt);
-    await stampedSwipe(page, from, -300, drawnAt + 5);
+    await swipeAt(page, from, -300, drawnAt + 5);
     await expect.poll(() => viewer.locator('.vm-browse-dot').evaluateAll((dots) => dots.map((d) => d.getAttribute('data-current')))).toEqual(['false', 'true']);
     // The gate held the press back as a possible stray of that tap, and handed it on as a swipe.
     expect(await page.evaluate(() => (window as unknown as { viewerSeen: { replayed: number } }).viewerSeen.replayed)).toBeGreaterThan(0);
