@@ -162,8 +162,8 @@ describe('TencentImManager session', () => {
     }
     signOut();
     await signedOut();
+    // Past every pause on the app's clock: a sign-in waiting on one would have been asked for (`login` is called as it starts).
     clock.advance(60_000);
-    await new Promise((resolve) => setTimeout(resolve, 50));
     expect([login.mock.calls.length, TencentImManager.imLoginStatus]).toEqual([4, ImStatus.offline]);
 
     // The next screen's sign-in signs in; sign-outs 10 s or more after a sign-in are answered at once again.

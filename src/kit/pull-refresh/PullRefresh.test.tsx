@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { _indicatorRectFor } from './CustomUnderlineTabIndicator';
 import { PullRefreshWidget } from './PullRefreshWidget';
 import { BaseResponse } from '@/core/api/BaseResponse';
@@ -161,11 +161,16 @@ describe('PullRefreshWidget', () => {
     vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
       return this.parentElement;
     });
-  /** Lets the list's checks and the answers run. */
-  const settle = () =>
-    act(async () => {
-      await new Promise((r) => setTimeout(r, 150));
-    });
+  // The list's end is checked by antd-mobile's InfiniteScroll, at most every 100 ms on the
+  // browser's timers (a check asked for in between runs at the end of the stretch): the tests
+  // move those timers by hand.
+  beforeEach(() => void vi.useFakeTimers());
+  afterEach(() => void vi.useRealTimers());
+  /** Runs the end-of-list checks until none is waiting (the renders they cause ask for more): a page the list would ask for is asked for by then. */
+  const settle = async () => {
+    do await act(() => vi.advanceTimersByTimeAsync(100));
+    while (vi.getTimerCount() > 0);
+  };
   const View = observer(function View({ list, alwaysUp, loadAfterScroll }: { list: PagedList<string>; alwaysUp?: boolean; loadAfterScroll?: boolean }) {
     return (
       <div style={{ height: 600 }}>
@@ -216,16 +221,14 @@ describe('PullRefreshWidget', () => {
       // Start-up: the first page goes out before the list is drawn.
       void list.onRefresh();
       render(<View list={list} alwaysUp />);
-      await act(async () => {
-        await new Promise((r) => setTimeout(r, 50));
-      });
+      await settle();
       expect(s.calls.map((c) => c.pageNum)).toEqual([1]);
       expect(list.refreshController.footer).toBe('idle');
       // Once page 1 is in, the list's end is still in sight: now the next page is asked for.
       await act(async () => {
         await s.answer(0, page(1, 2, true));
-        await new Promise((r) => setTimeout(r, 150));
       });
+      await settle();
       expect(s.calls.map((c) => c.pageNum)).toEqual([1, 2]);
     } finally {
       layout.mockRestore();
@@ -241,14 +244,10 @@ describe('PullRefreshWidget', () => {
       void list.onRefresh();
       await s.answer(0, page(1, 2, true));
       const { container } = render(<View list={list} loadAfterScroll />);
-      await act(async () => {
-        await new Promise((r) => setTimeout(r, 150));
-      });
+      await settle();
       expect(s.calls.map((c) => c.pageNum)).toEqual([1]);
       fireEvent.scroll(container.querySelector('.vm-pull-scroll') as Element);
-      await act(async () => {
-        await new Promise((r) => setTimeout(r, 150));
-      });
+      await settle();
       expect(s.calls.map((c) => c.pageNum)).toEqual([1, 2]);
     } finally {
       layout.mockRestore();

@@ -20,7 +20,12 @@ afterAll(() => demo.close());
 beforeEach(() => demo.reset());
 afterEach(() => imService(demo.db).bounds.useSchedule(unrefSchedule));
 
-/** A layer whose pauses wait for the test (the requests' time-outs run on their own), and what its listener heard. */
+/** Settles once `socket` has closed: every handler of its close has run, the layer's among them. */
+function closed(socket: WebSocket): Promise<void> {
+  return new Promise((resolve) => socket.once('close', () => resolve()));
+}
+
+/** A layer whose pauses wait for the test (the requests' time-outs run on their own), what its listener heard, and the sockets it opened. */
 async function initialisedLayer() {
   const pauses: (() => void)[] = [];
   const schedule: Schedule = (task, ms) => {
@@ -37,22 +42,28 @@ async function initialisedLayer() {
     onKickedOffline: () => heard.push('kicked offline'),
     onUserSigExpired: () => heard.push('signature expired'),
   };
-  const layer = new WebSocketImSdk({ url: () => `${demo.url.replace(/^http/, 'ws')}/im`, createSocket: (url) => new WebSocket(url) as unknown as SocketLike, schedule });
+  const sockets: WebSocket[] = [];
+  const createSocket = (url: string) => {
+    const socket = new WebSocket(url);
+    sockets.push(socket);
+    return socket as unknown as SocketLike;
+  };
+  const layer = new WebSocketImSdk({ url: () => `${demo.url.replace(/^http/, 'ws')}/im`, createSocket, schedule });
   expect(await layer.initSDK({ sdkAppID: imAppId(), logLevel: 3, listener })).toMatchObject({ code: 0 });
   heard.length = 0;
-  return { layer, pauses, heard };
+  return { layer, pauses, heard, sockets };
 }
 
 describe('the messaging layer when the service ends its connection', () => {
   it('opens no connection again for want of a sign-in; the next sign-in opens one', async () => {
     const deadlines: (() => void)[] = [];
     imService(demo.db).bounds.useSchedule((task) => (deadlines.push(task), () => undefined));
-    const { layer, pauses, heard } = await initialisedLayer();
-    // The sign-in deadline passes.
+    const { layer, pauses, heard, sockets } = await initialisedLayer();
+    // The sign-in deadline passes; once the layer has handled the close, a pause or a word to the listener would have come.
+    const ended = closed(sockets[0]!);
     for (const task of deadlines) task();
-    await vi.waitFor(() => expect(layer.state.connected).toBe(false));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect([pauses.length, heard]).toEqual([0, []]);
+    await ended;
+    expect([layer.state.connected, pauses.length, heard]).toEqual([false, 0, []]);
     expect(await layer.login({ userID: USER, userSig: imService(demo.db).issueUserSig(USER) })).toMatchObject({ code: 0 });
     expect([layer.state.connected, imService(demo.db).inspect().online]).toEqual([true, [USER]]);
     await layer.unInitSDK();
@@ -75,8 +86,8 @@ describe('the messaging layer when the service ends its connection', () => {
     imService(demo.db).endUser(USER, [], 'session-a');
     await vi.waitFor(() => expect(pauses).toHaveLength(1));
     pauses.shift()!();
+    // The attempt tells the listener last, and ends in that same turn: a pause it asked for would be there now.
     await vi.waitFor(() => expect(heard).toEqual(['connected', 'signature expired']));
-    await new Promise((resolve) => setTimeout(resolve, 20));
     expect([layer.state.connected, layer.state.loginUser, layer.state.joinedGroups, pauses.length]).toEqual([false, undefined, [], 0]);
     await layer.unInitSDK();
   });

@@ -273,12 +273,14 @@ describe('consent on the login screen', () => {
     env.client.prefs.values.delete('agreePrivacy');
     appNavigator.reset('/');
     let gateCalled = false;
+    const push = vi.spyOn(appNavigator, 'pushNamed');
     const gate = CheckoutLogin.checkoutLogin({ callBack: () => (gateCalled = true) });
     expect(gate).toBe(false);
     const declined = new VerificationCodeController();
     declined.askConsent = (answer) => answer.decline();
     await declined.checkoutAgreePrivacy();
-    await new Promise((r) => setTimeout(r, 10));
+    // The login screen's pop result handed to the gate, which would have called back by now.
+    await push.mock.results[0]?.value;
     expect(gateCalled).toBe(false);
     expect(routeNames()).toEqual(['/']);
   });

@@ -46,10 +46,12 @@ describe('settings rows', () => {
     const { controller: c } = openScreen('/setting', SettingController, () => new SettingController());
     await until(() => c.settingEntity !== undefined, 'settings');
     const load = vi.spyOn(c, 'getData');
+    const push = vi.spyOn(appNavigator, 'pushNamed');
     c.openPassword();
     expect(appNavigator.top?.args).toEqual({ phoneNum: '13800000001', accountType: 1, setPassWord: false });
     pop();
-    await new Promise((r) => setTimeout(r, 10));
+    // The screen's pop result handed to the controller, which would have reloaded by now.
+    await push.mock.results[0]?.value;
     expect(load).not.toHaveBeenCalled();
     c.openPassword();
     pop('/setResetPassWord', { result: true });

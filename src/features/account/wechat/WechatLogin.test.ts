@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installRecordingOverlay } from '@/core/base/overlay';
 import { StorageManager } from '@/core/session/StorageManager';
 import { UserEntity } from '@/core/session/UserEntity';
@@ -17,7 +17,18 @@ beforeEach(() => {
 });
 afterEach(() => StorageManager.resetForTests());
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 5));
+/** Settles once WeChat has handed `count` more responses to the app (its listeners all run). */
+function responses(count: number): Promise<void> {
+  let left = count;
+  return new Promise((resolve) => {
+    const stop = sdk.onResponse(() => {
+      left -= 1;
+      if (left > 0) return;
+      stop();
+      resolve();
+    });
+  });
+}
 
 describe('WeChat payment', () => {
   it.each([
@@ -34,7 +45,7 @@ describe('WeChat payment', () => {
   it('reports a refused launch, a failed registration and a missing WeChat', async () => {
     sdk.launchMiniProgram = async () => false;
     await WechatLogin.wechatPay(1, 1);
-    await flush();
+    await vi.waitFor(() => expect(overlay.toasts).toEqual(['微信拉取失败']));
     sdk.scenario = 'registerFails';
     await WechatLogin.wechatPay(1, 1);
     sdk.scenario = 'notInstalled';
@@ -53,16 +64,18 @@ describe('WeChat authorisation', () => {
     sdk.scenario = 'bound';
     const first: string[] = [];
     const second: string[] = [];
+    let answered = responses(2);
     await WechatLogin.wechatLogin((code) => first.push(code));
     await WechatLogin.wechatLogin((code) => second.push(code));
-    await flush();
+    await answered;
     expect(first).toEqual([]);
     expect(second).toHaveLength(2);
     expect(WechatLogin.first).toBe(true);
 
     sdk.scenario = 'refused';
+    answered = responses(1);
     await WechatLogin.wechatLogin((code) => second.push(code));
-    await flush();
+    await answered;
     expect(second).toHaveLength(2);
   });
 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SmallLive } from '@/core/events/events';
 import { LiveEngineManager } from '@/core/live/LiveEngineManager';
 import { appNavigator, routeArgsOf } from '@/core/router';
@@ -102,10 +102,11 @@ describe('My Lives against the demo server', () => {
     await until(() => appNavigator.top?.name === '/liveAudienceSubscribePage', 'the console');
     expect(routeArgsOf(appNavigator.top, '/liveAudienceSubscribePage')).toEqual({ liveData: { ...today, isAnchor: false } });
     appNavigator.pop(undefined);
-    void c.enter(today);
+    const entered = c.enter(today);
     await until(() => appNavigator.top?.name === '/liveAnchor', 'the anchor room');
     appNavigator.pop(false);
-    await new Promise((r) => setTimeout(r, 30));
+    // Done with the room's result: a reload would have been asked for.
+    await entered;
     expect(env.sent(liveManageApi.list)).toHaveLength(1);
   });
 
@@ -121,10 +122,12 @@ describe('My Lives against the demo server', () => {
     c.tapButton(2, today, '商品');
     expect(routeArgsOf(appNavigator.top, '/liveEnd')).toEqual({ data: today, type: 2 });
     appNavigator.pop(undefined);
+    const push = vi.spyOn(appNavigator, 'pushNamed');
     c.tapButton(0, today, '编辑');
     expect(routeArgsOf(appNavigator.top, '/liveScheduling')).toEqual({ liveId: 7400000000000000101n, liveTime: today.startTime });
     appNavigator.pop(undefined);
-    await new Promise((r) => setTimeout(r, 20));
+    // The schedule screen's pop result handed to the controller, which would have reloaded by now.
+    await push.mock.results[0]?.value;
     expect(env.sent(liveManageApi.list)).toHaveLength(1);
     c.tapButton(0, today, '编辑');
     appNavigator.pop(true);

@@ -12,6 +12,7 @@ import { ShopListBody } from './SellerShopListPage';
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => SellerShopListItemList.create({ id: BigInt(from + i), productTitle: `货品 ${from + i}` }));
@@ -37,15 +38,17 @@ describe('the stock list at its end', () => {
       options.onSuccess?.(response, data);
       return response;
     }) as typeof VMNetwork.instance.request);
+    // The list checks its end at most every 100 ms, on the browser's timers: they move by hand here.
+    vi.useFakeTimers();
     const c = new SellerShopListController();
     c.onInit();
     render(<ShopListBody c={c} />);
-    // The first page's end is in sight at once, so the list asks for page 2, which ends it; then a
-    // few list checks' worth of time (its checks come 100 ms apart at most) for any further pull-up.
+    // The first page's end is in sight at once, so the list asks for page 2, which ends it; then
+    // every end-of-list check still waiting runs, and those the renders they cause ask for: a
+    // further pull-up would have been asked for by then.
     await act(() => vi.waitFor(() => expect(c.refreshController.footer).toBe('noMore')));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 300));
-    });
+    do await act(() => vi.advanceTimersByTimeAsync(100));
+    while (vi.getTimerCount() > 0);
     c.onLoading();
     expect(asked).toEqual([1, 2]);
     expect(screen.queryByText('上拉加载更多')).toBeNull();
