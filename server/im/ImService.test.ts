@@ -7,6 +7,7 @@ import { startDemoServer, type DemoServer } from '../app';
 import { MAX_BODY_BYTES_PER_ADDRESS } from '../httpBounds';
 import { controlPost } from '../../tests/helpers/control';
 import { rawSocket } from '../../tests/helpers/rawSocket';
+import { WAIT_MS } from '../../tests/helpers/waits';
 import { imAppId, issueUserSig, checkUserSig } from './userSig';
 import { imService, noticeText, setImProfile } from './ImService';
 import { accountSlice, newDealerAccount } from '../data/accounts';
@@ -69,7 +70,8 @@ function post(path: string, headers: Record<string, string>, send: { body?: Buff
       res.on('data', (part: Buffer) => parts.push(part));
       res.on('end', () => resolve({ status: res.statusCode ?? 0, answer: JSON.parse(Buffer.concat(parts).toString('utf8')) as Posted['answer'] }));
     });
-    req.on('error', (error) => setTimeout(() => reject(error), 2000));
+    // Writing may fail once the server has answered and closed: the answer, still on its way, is what counts.
+    req.on('error', (error) => setTimeout(() => reject(error), WAIT_MS));
     if (send.declared !== undefined) req.flushHeaders();
     else if (send.chunked) {
       req.write(send.body ?? Buffer.alloc(0));

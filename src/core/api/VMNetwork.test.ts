@@ -7,6 +7,7 @@ import { listOf, record } from '@/core/records/record';
 import { JsonConvert } from '@/core/records/JsonConvert';
 import { StorageManager } from '@/core/session/StorageManager';
 import { startDemoClient, type DemoClient } from '../../../tests/helpers/demo';
+import { deferred } from '../../../tests/helpers/deferred';
 import { installFakeTransport, type FakeAnswer } from '../../../tests/helpers/fakeTransport';
 import { ManualClock, setAppClock } from '@/core/clock/clock';
 import { log } from '@/core/tools/log';
@@ -62,9 +63,23 @@ describe.each([
 
   it('deciphers two overlapping answers, arriving in reverse order, each with its own key', async () => {
     const order: string[] = [];
-    const slow = VMNetwork.instance.request(echo, { params: { n: 'slow', delayMs: 150 }, onSuccess: () => order.push('slow') });
-    const fast = VMNetwork.instance.request(echo, { params: { n: 'fast' }, onSuccess: () => order.push('fast') });
-    const [a, b] = await Promise.all([slow, fast]);
+    const network = VMNetwork.instance;
+    const real = network.transport;
+    // The first request's answer is handed on once the second's has been taken.
+    const slowSent = deferred();
+    const fastTaken = deferred();
+    let sent = 0;
+    network.transport = async (request) => {
+      const first = sent++ === 0;
+      if (first) slowSent.resolve();
+      const answer = await real(request);
+      if (first) await fastTaken.promise;
+      return answer;
+    };
+    const slow = network.request(echo, { params: { n: 'slow' }, onSuccess: () => order.push('slow') });
+    await slowSent.promise;
+    const fast = network.request(echo, { params: { n: 'fast' }, onSuccess: () => (order.push('fast'), fastTaken.resolve()) });
+    const [a, b] = await Promise.all([slow, fast]).finally(() => (network.transport = real));
     expect(order).toEqual(['fast', 'slow']);
     expect(String((a.data?.params as JsonObject).n)).toBe('slow');
     expect(String((b.data?.params as JsonObject).n)).toBe('fast');
@@ -87,6 +102,8 @@ function rawServer(answer: (req: IncomingMessage, res: ServerResponse) => void):
 describe('failure table: every request ends in exactly one callback', () => {
   let raw: { url: string; server: Server };
   let respond: (req: IncomingMessage, res: ServerResponse) => void = () => undefined;
+  // The time-out runs on the app's clock, moved by hand: no answer here races it.
+  let clock: ManualClock;
   const saved = { ...ApiConfig };
   beforeAll(async () => {
     raw = await rawServer((req, res) => respond(req, res));
@@ -94,9 +111,11 @@ describe('failure table: every request ends in exactly one callback', () => {
     await StorageManager.init();
     EncryptUtils.serverRSAPublicKey = '';
     ApiConfig.BASE_URL = raw.url;
-    ApiConfig.CONNECT_TIME_OUT = 150;
-    ApiConfig.RECEIVE_TIME_OUT = 150;
     VMNetwork.resetForTests();
+  });
+  beforeEach(() => {
+    clock = new ManualClock();
+    setAppClock(clock);
   });
   afterAll(() => {
     Object.assign(ApiConfig, saved);
@@ -106,6 +125,7 @@ describe('failure table: every request ends in exactly one callback', () => {
   });
   afterEach(() => {
     StorageManager.apiEnableEncrypt = undefined;
+    setAppClock(undefined);
   });
 
   const json = (body: string, status = 200, statusText?: string) => (_req: IncomingMessage, res: ServerResponse) => {
@@ -123,7 +143,7 @@ describe('failure table: every request ends in exactly one callback', () => {
     ['HTTP 201 with a reason phrase', json('{}', 201, 'Created'), 'Created', -1],
     ['HTTP 404', json('nope', 404), 'Http status error [404]', -1],
     ['HTTP 500', json('{"code":200}', 500), 'Http status error [500]', -1],
-    ['a time-out', () => undefined, '请求超时，请稍后再试', -1],
+    ['a time-out', () => clock.advance(ApiConfig.CONNECT_TIME_OUT + ApiConfig.RECEIVE_TIME_OUT), '请求超时，请稍后再试', -1],
     ['envelope code 500 with a message', json('{"code":500,"msg":"库存不足","data":null}'), '库存不足', 500],
     ['an envelope without code and msg', json('{"data":{"name":"a"}}'), '未知错误', -1],
     ['a body that is not JSON', json('<html>'), '数据解析失败', -1],
@@ -164,12 +184,12 @@ describe('failure table: every request ends in exactly one callback', () => {
   });
 
   it('a cancelled request calls neither callback and completes with an empty text', async () => {
-    respond = () => undefined;
     const controller = new AbortController();
+    // Cancelled on its way: once the server has it.
+    respond = () => controller.abort();
     const onSuccess = vi.fn();
     const onFail = vi.fn();
     const pending = VMNetwork.instance.request(echo, { params: {}, onSuccess, onFail, signal: controller.signal });
-    setTimeout(() => controller.abort(), 20);
     const answer = await pending;
     expect(answer.msg).toBe('');
     expect(onSuccess).not.toHaveBeenCalled();
