@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { settledRequestCounts, shot, startApp, type AppSession } from './harness';
+import { deferred } from '../helpers/deferred';
+import { nextFrame, settledRequestCounts, shot, startApp, type AppSession } from './harness';
 
 let app: AppSession | undefined;
 afterEach(async () => {
@@ -47,16 +48,28 @@ describe('home goods paging', () => {
   it('asks for the first page only at start-up, however late it answers, and loses no page', async () => {
     app = await startApp({ agreed: true });
     const { page } = app;
+    // The first goods page answers late, once the still empty list has checked its end in sight
+    // (its end-of-list part drawn, a frame after; the banner and the live sections above it held
+    // till then): it must not ask for page 2 meanwhile.
+    const firstPage = deferred();
     let first = true;
     await page.route('**/api/index/productList', async (r) => {
-      // The first goods page answers late: the still empty list must not ask for page 2 meanwhile.
       if (first) {
         first = false;
-        await new Promise((resolve) => setTimeout(resolve, 400));
+        await firstPage.promise;
       }
       await r.continue();
     });
+    await page.route('**/api/index/{livingList,previewList,bannerList}', async (r) => {
+      await firstPage.promise;
+      await r.continue();
+    });
     await page.goto(app.demo.url + '/');
+    const end = page.locator('.home-page .adm-infinite-scroll');
+    await end.waitFor({ state: 'attached' });
+    await nextFrame(page);
+    expect(await end.evaluate((el) => el.getBoundingClientRect().top < window.innerHeight)).toBe(true);
+    firstPage.resolve();
     await page.getByText('商城商品').waitFor();
     // Fallen quiet: the late page answered and drawn, and a request for the page after it would have followed.
     await settledRequestCounts(app, 0);

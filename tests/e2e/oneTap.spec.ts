@@ -22,6 +22,7 @@ import { livesOf } from '../../server/data/lives';
 import { payPasswordMatches, setPayPassword, walletOf } from '../../server/data/wallet';
 import { TAP_HOLD_MS } from '../../src/core/base/TapGuard';
 import { DOUBLE_TAP_SLOP_PX } from '../../src/core/router/tapGate';
+import { deferred } from '../helpers/deferred';
 import { closeByBarrier, doubleTap, fingerTaps, nextFrame, recordToasts, requestsDuring, settledRequestCounts, shot, startApp, takesTouch, type AppSession } from './harness';
 import { centreOf, holdAt, swipeAt, tapsAt, type Point } from './gestures';
 import { pickFromAlbum, pickPhotos, settled } from './screens';
@@ -191,14 +192,17 @@ describe('buttons that now act once', () => {
     const button = (fromDetail ? detail : card).getByRole('button', { name: '确认收货' });
     await button.waitFor();
     await quiet(session);
-    // The list asks again after the confirmation; on a slow network its card stays meanwhile.
+    // The list asks again after the confirmation; on a slow network its card stays meanwhile,
+    // until both taps are in.
+    const tapped = deferred();
     await page.route('**/api/order/searchList', async (request) => {
-      await new Promise((resolve) => setTimeout(resolve, 400));
+      await tapped.promise;
       await request.continue();
     });
     const toasts = await recordToasts(page);
     const sent = await requestsDuring(session, async () => {
       await doubleTap(button);
+      tapped.resolve();
       await detail.waitFor({ state: 'detached' });
       await card.waitFor({ state: 'detached' });
     });
