@@ -60,9 +60,10 @@ describe('the marketplace\'s time on a machine outside China', () => {
     await expect.poll(() => room.getByText(/^开播时间：/).innerText()).toBe(`开播时间：${start}`);
     await shot(page, 'market-time-anchor-room');
 
-    // An unpaid order of the store, placed ten minutes before the server started.
+    // An unpaid order of the store, placed ten minutes before the server started and to be paid
+    // within 150 minutes of that start: placed 160 minutes before its deadline's second.
     const order = ordersOf(demo.db).orders.find((o) => o.orderSn === ORDER)!;
-    expect(Math.abs(chinaMoment(order.createTime) - (Date.now() - 10 * 60_000))).toBeLessThan(5 * 60_000);
+    expect(chinaMoment(order.createTime)).toBe((order.payDeadline - 160 * 60) * 1000);
     await openMine(app);
     await page.getByRole('button', { name: '待付款', exact: true }).click();
     await route(page, '/sellerAllOrder').getByRole('tabpanel', { name: '待付款' }).locator('article', { hasText: ORDER }).locator('.order-amount').click();
