@@ -282,7 +282,7 @@ describe('sub-accounts and their roles', () => {
     await refused.getByText('暂无该操作权限').waitFor();
     await settled(staff);
     await shot(staff, 'company-refusal');
-    await staff.goBack();
+    await goBackTo(staff, '/mine');
 
     // The owner grants the sub-account list to the role, by the role list's route name.
     await backToHost(owner);
