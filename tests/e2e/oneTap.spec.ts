@@ -770,8 +770,19 @@ describe('controls that take every tap of a series', () => {
     await orders.getByRole('list', { name: '待付款' }).getByRole('article').first().waitFor();
     await quiet(session);
     const tab = (name: string) => orders.getByRole('tab', { name });
+    // The bar is wider than the screen and scrolls its chosen tab into view while the taps go on,
+    // as far as it overflows: each tap aims at the part of its tab that stays under the point at
+    // every scroll on the way, as a finger follows the tabs it sees however late the taps come.
+    const overflow = await orders.locator('.adm-tabs-tab-list').evaluate((list) => list.scrollWidth - list.clientWidth - list.scrollLeft);
+    const points: Point[] = [];
+    for (const name of ['待发货', '待收货', '已取消', '已完成']) {
+      const box = (await tab(name).boundingBox())!;
+      expect(box.width, `"${name}" wider than the bar's overflow`).toBeGreaterThan(overflow + 8);
+      points.push({ x: box.x + (box.width - overflow) / 2, y: box.y + box.height / 2 });
+    }
     const sent = await requestsDuring(session, async () => {
-      await fingerTaps(['待发货', '待收货', '已取消', '已完成'].map(tab), 110);
+      await page.waitForTimeout(TAP_HOLD_MS);
+      await tapsAt(page, points, 110);
       await expect.poll(() => tab('已完成').getAttribute('aria-selected')).toBe('true');
     });
     expect(sent['/api/order/searchList']).toBe(4);
