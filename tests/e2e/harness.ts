@@ -227,16 +227,17 @@ export async function tapTwiceInOneFrame(target: Locator): Promise<void> {
 }
 
 /**
- * A finger tapping the centres of `targets` in turn, the taps `gapMs` apart (`tapsAt`), once
- * the first target stands still and `TAP_HOLD_MS` has passed: as a user who looks before tapping
- * (a layer refuses, in its first moment, a tap near the tap that showed it).
+ * A finger tapping `targets` in turn, the taps `gapMs` apart (`tapsAt`), once the first target
+ * stands still and `TAP_HOLD_MS` has passed: as a user who looks before tapping (a layer refuses,
+ * in its first moment, a tap near the tap that showed it). Each tap lands at `aim(target)`, read
+ * before the first: by default the target's centre.
  */
-export async function fingerTaps(targets: Locator[], gapMs: number): Promise<void> {
+export async function fingerTaps(targets: Locator[], gapMs: number, aim: (target: Locator) => Promise<Point> = centreOf): Promise<void> {
   const [first] = targets;
   if (!first) return;
   await first.click({ trial: true });
   const points: Point[] = [];
-  for (const target of targets) points.push(await centreOf(target));
+  for (const target of targets) points.push(await aim(target));
   const page = first.page();
   await page.waitForTimeout(TAP_HOLD_MS);
   await tapsAt(page, points, gapMs);

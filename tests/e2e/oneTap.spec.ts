@@ -774,15 +774,13 @@ describe('controls that take every tap of a series', () => {
     // as far as it overflows: each tap aims at the part of its tab that stays under the point at
     // every scroll on the way, as a finger follows the tabs it sees however late the taps come.
     const overflow = await orders.locator('.adm-tabs-tab-list').evaluate((list) => list.scrollWidth - list.clientWidth - list.scrollLeft);
-    const points: Point[] = [];
-    for (const name of ['待发货', '待收货', '已取消', '已完成']) {
-      const box = (await tab(name).boundingBox())!;
-      expect(box.width, `"${name}" wider than the bar's overflow`).toBeGreaterThan(overflow + 8);
-      points.push({ x: box.x + (box.width - overflow) / 2, y: box.y + box.height / 2 });
-    }
+    const steady = async (target: Locator): Promise<Point> => {
+      const box = (await target.boundingBox())!;
+      expect(box.width, `${target} wider than the bar's overflow`).toBeGreaterThan(overflow + 8);
+      return { x: box.x + (box.width - overflow) / 2, y: box.y + box.height / 2 };
+    };
     const sent = await requestsDuring(session, async () => {
-      await page.waitForTimeout(TAP_HOLD_MS);
-      await tapsAt(page, points, 110);
+      await fingerTaps(['待发货', '待收货', '已取消', '已完成'].map(tab), 110, steady);
       await expect.poll(() => tab('已完成').getAttribute('aria-selected')).toBe('true');
     });
     expect(sent['/api/order/searchList']).toBe(4);
