@@ -21,7 +21,7 @@ import { catalogueOf, goodsOf } from '../../server/data/catalogue';
 import { livesOf } from '../../server/data/lives';
 import { payPasswordMatches, setPayPassword, walletOf } from '../../server/data/wallet';
 import { TAP_HOLD_MS } from '../../src/core/base/TapGuard';
-import { DOUBLE_TAP_SLOP_PX } from '../../src/core/router/tapGate';
+import { DOUBLE_TAP_SLOP_PX } from '../../src/core/touch/tapGate';
 import { deferred } from '../helpers/deferred';
 import { closeByBarrier, doubleTap, fingerTaps, nextFrame, recordToasts, requestsDuring, settledRequestCounts, shot, startApp, takesTouch, type AppSession } from './harness';
 import { centreOf, holdAt, swipeAt, tapsAt, type Point } from './gestures';

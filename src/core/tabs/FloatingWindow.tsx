@@ -6,7 +6,8 @@ import { CloseOutline } from '@/core/base/icons';
 import { observer } from 'mobx-react-lite';
 import type { SmallLive } from '@/core/events/events';
 import { LiveEngineManager } from '@/core/live/LiveEngineManager';
-import { pushNamed, useFingerDrag } from '@/core/router';
+import { pushNamed } from '@/core/router';
+import { OWN_PRESS, useGesture } from '@/core/touch';
 import { wakeLock } from '@/platform/wake-lock/wakeLock';
 import { floating, removeFloatingWindow, WINDOW_TOP } from './floating';
 import { floatingLiveOf } from './tabRegistry';
@@ -54,7 +55,7 @@ export default observer(function FloatingWindow() {
     return { width: host?.clientWidth ?? 375, height: host?.clientHeight ?? 812, safeTop: WINDOW_TOP, safeBottom: 0 };
   };
   // The live page inside scrolls in its own body: the drag keeps its touch from the browser's pan.
-  const drag = useFingerDrag<HTMLDivElement>({
+  const drag = useGesture<HTMLDivElement>({
     slop: 4,
     onMove: ({ stepX, stepY }) => {
       const next = dragTo(floating.x, floating.y, stepX, stepY, metrics());
@@ -69,17 +70,15 @@ export default observer(function FloatingWindow() {
   const View = floatingLiveOf()?.view;
   return (
     <div
-      ref={drag.ref}
       className="vm-floating-live"
       style={{ position: 'absolute', left: floating.x, top: `calc(env(safe-area-inset-top) + ${floating.y}px)`, width: WINDOW_WIDTH, height: WINDOW_HEIGHT, zIndex: 900, background: '#000', touchAction: 'none' }}
-      {...drag.handlers}
+      {...drag.bind}
     >
       {View && <View remoteUid={event.remoteUid} liveRoomNo={event.liveRoomNo} />}
       <button
         type="button"
         aria-label="关闭"
-        onPointerDown={(e) => e.stopPropagation()}
-        onPointerUp={(e) => e.stopPropagation()}
+        {...OWN_PRESS}
         onClick={closeWindow}
         style={{ position: 'absolute', top: 8, right: 8, width: 28, height: 28, borderRadius: 14, border: 'none', background: 'rgba(0,0,0,0.4)', color: '#FFF', fontSize: 10, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >

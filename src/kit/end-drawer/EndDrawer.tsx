@@ -7,7 +7,8 @@
  */
 import { useRef, type ReactNode } from 'react';
 import { w } from '@/core/base/units';
-import { ownTouchOf, pushEntry, removeEntry, useFingerDrag, useRouteEntry } from '@/core/router';
+import { pushEntry, removeEntry, useRouteEntry } from '@/core/router';
+import { ownTouchOf, useGesture } from '@/core/touch';
 import { BLACK_A40, FONT_15, GREY_F5, PADDING_0_16, WHITE } from '@/kit/theme/palette';
 
 export interface EndDrawerProps {
@@ -37,7 +38,7 @@ export function useDrawerSwipe(close?: () => void) {
     el.style.transition = settle ? SETTLE_BACK : '';
     el.style.transform = x > 0 ? `translateX(${x}px)` : '';
   };
-  const swipe = useFingerDrag<HTMLDivElement>({
+  const swipe = useGesture<HTMLDivElement>({
     begins: (e) => !ownTouchOf(e, 'x'),
     along: (dx, dy) => dx > 0 && Math.abs(dx) > Math.abs(dy),
     onMove: ({ dx }) => follow(Math.max(0, dx), false),
@@ -48,7 +49,7 @@ export function useDrawerSwipe(close?: () => void) {
     },
     onCancel: () => follow(0, true),
   });
-  return { frame: { ref: swipe.ref, ...swipe.handlers }, panel };
+  return { frame: swipe.bind, panel };
 }
 
 /** The end drawer's frame; content taps that should count as "outside" stop at the panel. */

@@ -8,7 +8,7 @@ import UndoOutline from 'antd-mobile-icons/es/UndoOutline';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { createPortal } from 'react-dom';
-import { capturePointer } from '@/core/router';
+import { capturePointer } from '@/core/touch';
 import { recordBox, RecordButtonState, type RecordFinished } from './recordButtonState';
 
 /** How far a finger moves before the move counts as a drag, in pixels. */

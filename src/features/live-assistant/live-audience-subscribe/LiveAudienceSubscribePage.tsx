@@ -45,7 +45,7 @@ const Background = observer(function Background({ c }: { c: LiveAudienceSubscrib
 const StoreSheet = observer(function StoreSheet({ c }: { c: LiveAudienceSubscribeController }) {
   const shop = c.liveUiDataAnchorEntity;
   return (
-    <BottomSheet label="店铺信息" radius={12} dragToClose panelStyle={{ height: 'calc(180px + env(safe-area-inset-bottom))', background: SHEET_GREY, padding: '20px 16px 0', boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
+    <BottomSheet label="店铺信息" radius={12} panelStyle={{ height: 'calc(180px + env(safe-area-inset-bottom))', background: SHEET_GREY, padding: '20px 16px 0', boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
         <VMRExtendedNetWorkImage url={shop?.shopLogo ?? ''} width={56} height={56} shape="circle" fit="cover" />
         <div style={{ flex: 1, minWidth: 0 }}>

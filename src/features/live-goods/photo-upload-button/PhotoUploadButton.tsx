@@ -7,7 +7,7 @@
 import AppstoreOutline from 'antd-mobile-icons/es/AppstoreOutline';
 import CameraOutline from 'antd-mobile-icons/es/CameraOutline';
 import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { capturePointer } from '@/core/router';
+import { capturePointer } from '@/core/touch';
 import { ACCENT, BLACK_A20, FONT_9, FONT_22, RADIUS_6, WHITE } from '@/kit/theme/palette';
 
 export const BUTTON_SIZE = 46;

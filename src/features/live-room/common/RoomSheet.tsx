@@ -15,7 +15,7 @@ export const SHEET_GREY = GREY_F6;
 /** `dragToClose`: a downward drag of the panel closes the sheet, as a tap outside does. */
 export function RoomSheet({ label, height, children, onClose, dragToClose = false }: { label: string; height: number; children: ReactNode; onClose?: () => void; dragToClose?: boolean }) {
   return (
-    <BottomSheet label={label} radius={12} onClose={onClose} dragToClose={dragToClose} panelStyle={{ height: h(height), background: SHEET_GREY, display: 'flex', flexDirection: 'column', overflow: 'hidden', paddingBottom: 0 }}>
+    <BottomSheet label={label} radius={12} onClose={onClose} dragCloses={dragToClose} panelStyle={{ height: h(height), background: SHEET_GREY, display: 'flex', flexDirection: 'column', overflow: 'hidden', paddingBottom: 0 }}>
       {children}
     </BottomSheet>
   );

@@ -5,7 +5,8 @@
 import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
 import MoreOutline from 'antd-mobile-icons/es/MoreOutline';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { capturePointer, pop, pushEntry, removeEntry, useRouteEntry } from '@/core/router';
+import { pop, pushEntry, removeEntry, useRouteEntry } from '@/core/router';
+import { capturePointer } from '@/core/touch';
 import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
 import { pushFadeRoute } from '@/kit/faderoute/FadeRoute';
 import { BLACK, FONT_14, FONT_16, FONT_18, FONT_22, GREY_21, GREY_EE, GREY_F6, PADDING_0_12, WHITE, WHITE_A30 } from '@/kit/theme/palette';
