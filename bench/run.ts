@@ -4,8 +4,9 @@
  * the gzip size of the first load of the built app and of its entry chunk, the start-up (cold
  * with a slowed processor, and over slow 4G, each beside a bare page), the stock list's and the
  * chat's smoothness, the live room's bid round trip and its smoothness under live-room traffic,
- * and the demo server's honest answers under the crowds of the crowd tests, beside the same with
- * no crowd (last: it points the process's request road at the crowds' servers).
+ * how far a sheet and the floating window lag a finger's drag (beside a bare page), and the demo
+ * server's honest answers under the crowds of the crowd tests, beside the same with no crowd
+ * (last: it points the process's request road at the crowds' servers).
  */
 import { execSync } from 'node:child_process';
 import { createServer } from 'node:http';
@@ -17,6 +18,7 @@ import { fileURLToPath } from 'node:url';
 import { measureChat, printChat } from './chat';
 import { launchChromium } from './chromium';
 import { measureCrowds, printCrowds } from './crowds';
+import { measureFingerDrag, printFingerDrag } from './fingerDrag';
 import { measureLive, printLive } from './live';
 import { measureStartup, printStartup } from './startup';
 import { measureStockList, printStockList } from './stockList';
@@ -84,4 +86,5 @@ printStartup(await measureStartup());
 printStockList(await measureStockList());
 printChat(await measureChat());
 printLive(await measureLive());
+printFingerDrag(await measureFingerDrag());
 printCrowds(await measureCrowds());

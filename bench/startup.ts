@@ -91,9 +91,10 @@ const firstContent = (browser: Browser, target: Target) =>
     await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
   });
 
-async function buildBarePage(): Promise<string> {
-  const outDir = `${root}dist-bench/bare`;
-  await build({ configFile: `${root}bench/vite.config.ts`, root: `${root}bench/bare`, build: { outDir, emptyOutDir: true }, logLevel: 'warn' });
+/** Builds the bare page of `bench/<folder>/` with the app's settings; answers where it went. */
+export async function buildBarePage(folder = 'bare'): Promise<string> {
+  const outDir = `${root}dist-bench/${folder}`;
+  await build({ configFile: `${root}bench/vite.config.ts`, root: `${root}bench/${folder}`, build: { outDir, emptyOutDir: true }, logLevel: 'warn' });
   return outDir;
 }
 

@@ -1,9 +1,35 @@
-/** Browser-test support of the finger gestures: a photo grid's order, and a camera with a zoom lens. */
+/** Browser-test support of the finger gestures: a photo grid's order, which picture a screen shows, and a camera with a zoom lens. */
 import type { Locator, Page } from 'playwright-core';
 
 /** The picture of each tile of a swap grid, in order (a photo keeps its picture's address while it moves). */
 export function tileOrder(grid: Locator): Promise<string[]> {
   return grid.locator('[data-swap-tile]').evaluateAll((tiles) => tiles.map((tile) => tile.querySelector('img')?.getAttribute('src') ?? ''));
+}
+
+/** The colours of each picture of `images` drawn on a 4 x 4 grid (red, green, blue and alpha in turn), however it is scaled. */
+export function coloursOf(images: Locator): Promise<number[][]> {
+  return images.evaluateAll((imgs) =>
+    imgs.map((img) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 4;
+      canvas.height = 4;
+      const drawing = canvas.getContext('2d');
+      if (!(img instanceof HTMLImageElement) || !drawing) return [];
+      drawing.drawImage(img, 0, 0, 4, 4);
+      return [...drawing.getImageData(0, 0, 4, 4).data];
+    }),
+  );
+}
+
+/**
+ * Which of `pictures` (their colours by `coloursOf`: a grid's tiles, read before a gesture) the
+ * picture `shown` is (a screen's full picture, say): the index of the one nearest in colour.
+ */
+export async function whichPicture(shown: Locator, pictures: readonly number[][]): Promise<number> {
+  const [own] = await coloursOf(shown);
+  if (!own?.length) throw new Error('whichPicture: no picture shown');
+  const distances = pictures.map((colours) => colours.reduce((sum, v, i) => sum + (v - own[i]) ** 2, 0));
+  return distances.indexOf(Math.min(...distances));
 }
 
 interface ZoomWindow {

@@ -10,10 +10,10 @@ import type { Locator, Page } from 'playwright-core';
 import { shopOfRoom, roomsOnAir } from '../../server/data/liveAudience';
 import { ordersOf } from '../../server/data/orders';
 import { TAP_HOLD_MS } from '../../src/core/base/TapGuard';
-import { centreOf, fingerDown, fingerDrag, pinchAt, type Point } from './gestures';
-import { shot, startApp, type AppSession } from './harness';
+import { centreOf, fingerDown, fingerDrag, pinchAt, tapsAt, type Point } from './gestures';
+import { closeByBarrier, requestsDuring, shot, startApp, type AppSession } from './harness';
 import { pickPhotos, settled } from './screens';
-import { cameraZooms, tileOrder, zoomedCamera } from './fingerSupport';
+import { cameraZooms, coloursOf, tileOrder, whichPicture, zoomedCamera } from './fingerSupport';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const fixture = (name: string) => `${root}tests/fixtures/${name}`;
@@ -701,6 +701,150 @@ async function cropEditor(page: Page): Promise<Locator> {
 describe('finger gestures', () => {
   // A row a test, named in full.
   for (const { gesture, outcome, run } of rows) {
+    it(`${gesture}: ${outcome}`, async () => {
+      await run();
+      await shot(app!.page, `fingers-${gesture.replace(/[^\w\u4e00-\u9fa5]+/g, '-').slice(0, 60)}`);
+    });
+  }
+});
+
+describe('sheets and grids by finger', () => {
+  /** The buyer's seeded order waiting for payment. */
+  const PENDING = 'DD20250601000002';
+  const orderStatus = (orderSn: string) => ordersOf(app!.demo.db).orders.find((o) => o.orderSn === orderSn)?.orderStatus;
+
+  /**
+   * The buyer's voucher screen of a corporate transfer ("对公转账" at the cashier of an unpaid
+   * order), four photos picked into its grid and uploaded: three on the first row, one and the add
+   * tile on the second.
+   */
+  async function voucherGrid(page: Page): Promise<Locator> {
+    await page.getByRole('button', { name: '我的', exact: true }).click();
+    await page.getByRole('button', { name: '我的订单' }).click();
+    const orders = route(page, '/allOrders');
+    await orders.getByRole('tab', { name: '待付款' }).click();
+    await orders.getByRole('list', { name: '待付款' }).getByRole('article', { name: `订单 ${UNPAID}` }).getByRole('button', { name: '立即付款' }).click();
+    await page.locator('.cashier-paytype', { hasText: '对公转账' }).click();
+    await page.locator('.cashier-pay').click();
+    await route(page, '/bankPayTransfer').getByText('上传转账凭证', { exact: true }).last().click();
+    const grid = route(page, '/bankPayUploadVoucher').locator('.voucher-grid');
+    await pickPhotos(page, grid, '至少一张,最多五张', PHOTOS);
+    await ready(grid.locator('[data-swap-tile]').last());
+    return grid;
+  }
+
+  /** `PENDING`'s card among the buyer's orders waiting for payment. */
+  async function pendingCard(page: Page): Promise<Locator> {
+    await page.getByRole('button', { name: '我的', exact: true }).click();
+    await page.getByRole('button', { name: /^待付款/ }).click();
+    const card = route(page, '/allOrders').getByRole('list', { name: '待付款' }).getByRole('article', { name: `订单 ${PENDING}` });
+    await card.waitFor();
+    return card;
+  }
+
+  const cancelSheet = (page: Page) => page.getByRole('dialog', { name: '请选择取消原因' });
+
+  const sheetAndGridRows: Row[] = [
+    {
+      gesture: 'a photo of the voucher grid held and dragged onto a photo of the other row',
+      outcome: 'swaps the two; the drag picture follows the finger',
+      run: async () => {
+        const page = await opened(BUYER);
+        const grid = await voucherGrid(page);
+        const { before, after } = await dragPhoto(grid, 1, 3);
+        await expect.poll(after).toEqual(swapped(before, 1, 3));
+      },
+    },
+    {
+      gesture: 'a scroll begun on a voucher photo, then a tap on another 700 ms after its touch',
+      outcome: 'nothing swapped; only the tapped photo\'s capture screen opens, showing it',
+      run: async () => {
+        const page = await opened(BUYER);
+        const grid = await voucherGrid(page);
+        const tiles = grid.locator('[data-swap-tile]');
+        const [before, pictures] = [await tileOrder(grid), await coloursOf(tiles.locator('img'))];
+        const [from, other] = [await centreOf(tiles.nth(0)), await centreOf(tiles.nth(2))];
+        const touched = Date.now();
+        const finger = await fingerDown(page, from, touched);
+        await finger.moveBy([{ x: 0, y: -120 }]);
+        await finger.up();
+        // A hold the scroll left running would have lifted the photo by then, counted from the touch.
+        await tapsAt(page, [other], 0, touched + LONG_PRESS_HELD_MS);
+        const capture = route(page, '/takePictures');
+        const shown = capture.locator('.vm-capture-picture img');
+        await shown.waitFor();
+        await settled(page);
+        // The order the vouchers go in, the capture screens opened and the photo shown.
+        expect({ order: await tileOrder(grid), screens: await capture.count(), shown: await whichPicture(shown, pictures) }).toEqual({ order: before, screens: 1, shown: 2 });
+      },
+    },
+    {
+      gesture: 'the buyer\'s "请选择取消原因" sheet, a reason chosen, dragged 260 px down from its title',
+      outcome: 'closes; nothing sent, the order not cancelled',
+      run: async () => {
+        const page = await opened(BUYER);
+        const card = await pendingCard(page);
+        await card.getByRole('button', { name: '取消订单' }).click();
+        const sheet = cancelSheet(page);
+        const reason = sheet.getByRole('radio', { name: '商品降价' });
+        await reason.click();
+        await expect.poll(() => reason.getAttribute('aria-checked')).toBe('true');
+        const title = sheet.getByText('请选择取消原因', { exact: true });
+        await ready(title);
+        const from = plus(await centreOf(title), -80, 0);
+        const sent = await requestsDuring(app!, async () => {
+          await fingerDrag(page, from, plus(from, 0, 260));
+          await sheet.waitFor({ state: 'detached' });
+        });
+        expect(sent).toEqual({});
+        expect(orderStatus(PENDING)).toBe(1);
+      },
+    },
+    {
+      gesture: 'the "请选择取消原因" sheet dragged 200 px down from where the tap that opened it was, within 400 ms of that tap',
+      outcome: 'follows the finger and closes (a drag is no stray tap)',
+      run: async () => {
+        const page = await opened(BUYER);
+        const card = await pendingCard(page);
+        const cancel = card.getByRole('button', { name: '取消订单' });
+        const sheet = cancelSheet(page);
+        // Opened once and closed: it opens again at its full height, the reasons it had shown there.
+        await cancel.click();
+        await sheet.getByRole('radio').first().waitFor();
+        await closeByBarrier(sheet, { x: 187, y: 100 });
+        await ready(cancel);
+        const at = await centreOf(cancel);
+        // When the sheet is drawn, on the page's clock; the presses the touch gate held and handed
+        // on (its copies of their pointerdown); how far down the panel was drawn at most.
+        await page.evaluate(() => {
+          const seen = { drawnAt: 0, replayed: 0, lowest: 0 };
+          (window as unknown as { sheetSeen: typeof seen }).sheetSeen = seen;
+          new MutationObserver(() => {
+            const panel = document.querySelector<HTMLElement>('[role="dialog"][aria-label="请选择取消原因"] > div');
+            if (!panel) return;
+            if (!seen.drawnAt) seen.drawnAt = Date.now();
+            seen.lowest = Math.max(seen.lowest, Number(/translateY\(([\d.]+)px\)/.exec(panel.style.transform)?.[1] ?? 0));
+          }).observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
+          window.addEventListener('pointerdown', (e) => void (e.isTrusted || seen.replayed++), { capture: true });
+        });
+        const sheetSeen = () => page.evaluate(() => (window as unknown as { sheetSeen: { drawnAt: number; replayed: number; lowest: number } }).sheetSeen);
+        await tapsAt(page, [at], 0);
+        await sheet.waitFor();
+        // The finger comes down where it tapped just after the sheet is drawn, by the time the page
+        // reads however late the machine hands it over: in the first moment of the tap that opened it.
+        const finger = await fingerDown(page, at, (await sheetSeen()).drawnAt + 5);
+        await finger.moveBy([{ x: 0, y: 200 }]);
+        await finger.up();
+        await sheet.waitFor({ state: 'detached' });
+        // The gate held the press back as a possible stray of that tap and handed it on as a drag,
+        // which the panel followed all the way; closing cancelled nothing.
+        const { replayed, lowest } = await sheetSeen();
+        expect({ replayed: replayed > 0, lowest: Math.round(lowest), status: orderStatus(PENDING) }).toEqual({ replayed: true, lowest: 200, status: 1 });
+      },
+    },
+  ];
+
+  for (const { gesture, outcome, run } of sheetAndGridRows) {
     it(`${gesture}: ${outcome}`, async () => {
       await run();
       await shot(app!.page, `fingers-${gesture.replace(/[^\w\u4e00-\u9fa5]+/g, '-').slice(0, 60)}`);

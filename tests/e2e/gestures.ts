@@ -45,13 +45,13 @@ export async function holdAt(page: Page, at: Point, ms: number): Promise<void> {
 }
 
 /**
- * A finger tapping `points` in turn from now, the taps `gapMs` apart as the page reads them: each
- * tap is sent once its time has come and stamped with that time (CDP's `timestamp`), so a busy
- * machine that hands a tap over late changes neither when the page counts it touched nor the gap.
+ * A finger tapping `points` in turn from `start` (milliseconds since the epoch; default now), the
+ * taps `gapMs` apart as the page reads them: each tap is sent once its time has come and stamped
+ * with that time (CDP's `timestamp`), so a busy machine that hands a tap over late changes
+ * neither when the page counts it touched nor the gap. Answers when the first tap touched.
  */
-export async function tapsAt(page: Page, points: Point[], gapMs: number): Promise<void> {
+export async function tapsAt(page: Page, points: Point[], gapMs: number, start = Date.now()): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
-  const start = Date.now();
   for (const [i, { x, y }] of points.entries()) {
     const at = start + i * gapMs;
     await page.waitForTimeout(Math.max(0, at - Date.now()));
@@ -59,6 +59,7 @@ export async function tapsAt(page: Page, points: Point[], gapMs: number): Promis
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at / 1000 });
   }
   await cdp.detach();
+  return start;
 }
 
 /** The centre of `target` on screen. */
@@ -80,18 +81,26 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  * a touchstart where they go down, nothing while they hold still, a touchmove every
  * `TOUCH_FRAME_MS` while they move (each along a straight line), a touchend when they lift. The
  * browser decides, as on a phone, whether the page keeps the touch or takes it as a pan.
+ *
+ * Fingers put down with a time (`down(page, points, at)`) report on their own timeline: each
+ * report is stamped with its time (CDP's `timestamp`; a move `TOUCH_FRAME_MS` after the report
+ * before it, a hold as long as it lasts, the lift a frame after the last report) and sent once
+ * that time has come, so a busy machine that hands them over late moves neither when the page
+ * counts them nor the gaps between them.
  */
 export class Fingers {
   private constructor(
     private readonly cdp: CDPSession,
     private points: Point[],
+    /** The time of the last report, on a stamped timeline (milliseconds since the epoch). */
+    private stamp: number | undefined,
   ) {}
 
-  /** Puts one finger down at each of `points` at once. */
-  static async down(page: Page, points: readonly Point[]): Promise<Fingers> {
+  /** Puts one finger down at each of `points` at once: now, or at `at` (milliseconds since the epoch), stamped. */
+  static async down(page: Page, points: readonly Point[], at?: number): Promise<Fingers> {
     const cdp = await page.context().newCDPSession(page);
-    const fingers = new Fingers(cdp, [...points]);
-    await fingers.send('touchStart');
+    const fingers = new Fingers(cdp, [...points], at);
+    await fingers.send('touchStart', 0);
     return fingers;
   }
 
@@ -102,13 +111,18 @@ export class Fingers {
 
   /** Holds the fingers still for `ms`: nothing is sent meanwhile. */
   async hold(ms: number): Promise<void> {
-    await pause(ms);
+    if (this.stamp === undefined) {
+      await pause(ms);
+      return;
+    }
+    this.stamp += ms;
+    await pause(Math.max(0, this.stamp - Date.now()));
   }
 
   /**
    * Moves each finger to its point of `targets` in a straight line, all arriving together: a
-   * touchmove every `TOUCH_FRAME_MS`, the finger going farthest stepping at most `stepPx`. A
-   * report the page acknowledged late is followed by the next at once, never by a burst.
+   * touchmove every `TOUCH_FRAME_MS`, the finger going farthest stepping at most `stepPx`. Unstamped,
+   * a report the page acknowledged late is followed by the next at once, never by a burst.
    */
   async moveTo(targets: readonly Point[], stepPx = TOUCH_STEP_PX): Promise<void> {
     if (targets.length !== this.points.length) throw new Error(`moveTo: ${targets.length} targets for ${this.points.length} fingers`);
@@ -117,9 +131,9 @@ export class Fingers {
     const steps = Math.max(1, Math.ceil(longest / stepPx));
     const start = Date.now();
     for (let step = 1; step <= steps; step++) {
-      await pause(Math.max(0, start + step * TOUCH_FRAME_MS - Date.now()));
+      if (this.stamp === undefined) await pause(Math.max(0, start + step * TOUCH_FRAME_MS - Date.now()));
       this.points = from.map((p, i) => ({ x: p.x + ((targets[i].x - p.x) * step) / steps, y: p.y + ((targets[i].y - p.y) * step) / steps }));
-      await this.send('touchMove');
+      await this.send('touchMove', TOUCH_FRAME_MS);
     }
   }
 
@@ -130,18 +144,29 @@ export class Fingers {
 
   /** Lifts every finger. */
   async up(): Promise<void> {
-    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await this.report('touchEnd', [], TOUCH_FRAME_MS);
     await this.cdp.detach();
   }
 
-  private async send(type: 'touchStart' | 'touchMove'): Promise<void> {
-    await this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: this.points.map((p, id) => ({ x: p.x, y: p.y, id })) });
+  /** Reports where the fingers are, `afterMs` after the last report on a stamped timeline. */
+  private send(type: 'touchStart' | 'touchMove', afterMs: number): Promise<void> {
+    return this.report(type, this.points.map((p, id) => ({ x: p.x, y: p.y, id })), afterMs);
+  }
+
+  private async report(type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: { x: number; y: number; id: number }[], afterMs: number): Promise<void> {
+    if (this.stamp === undefined) {
+      await this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+      return;
+    }
+    this.stamp += afterMs;
+    await pause(Math.max(0, this.stamp - Date.now()));
+    await this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: this.stamp / 1000 });
   }
 }
 
-/** One finger going down at `at`. */
-export function fingerDown(page: Page, at: Point): Promise<Fingers> {
-  return Fingers.down(page, [at]);
+/** One finger going down at `at`: now, or at the time `when` (milliseconds since the epoch), stamped (see `Fingers`). */
+export function fingerDown(page: Page, at: Point, when?: number): Promise<Fingers> {
+  return Fingers.down(page, [at], when);
 }
 
 /** A finger going down at `from`, held still `holdMs` (none: it moves at once), moving to `to` and lifting. */
