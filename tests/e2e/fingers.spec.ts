@@ -8,7 +8,9 @@ import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { shopOfRoom, roomsOnAir } from '../../server/data/liveAudience';
+import { AUCTION, livesOf } from '../../server/data/lives';
 import { ordersOf } from '../../server/data/orders';
+import { setImProfile } from '../../server/im/ImService';
 import { TAP_HOLD_MS } from '../../src/core/base/TapGuard';
 import { centreOf, fingerDown, fingerDrag, pinchAt, type Point } from './gestures';
 import { shot, startApp, type AppSession } from './harness';
@@ -706,4 +708,60 @@ describe('finger gestures', () => {
       await shot(app!.page, `fingers-${gesture.replace(/[^\w\u4e00-\u9fa5]+/g, '-').slice(0, 60)}`);
     });
   }
+});
+
+describe('lists keep their pull', () => {
+  /** Today's live of the seller's company, not started yet, and its assistant (13800000003). */
+  const TODAY = 'LV100101';
+  const ASSISTANT = '1003';
+
+  /**
+   * A finger pulling 250 px down from 40 px below the last of `rows` in `list`, a list too short
+   * to fill its area, once that row is drawn and still.
+   */
+  async function pullBelowLastRow(list: Locator, rows: Locator): Promise<void> {
+    const last = rows.last();
+    await ready(last);
+    const [area, row] = [await boxOf(list), await boxOf(last)];
+    const from = { x: area.x + area.width / 2, y: row.y + row.height + 40 };
+    expect(from.y, 'the pull begins in the list, below its rows').toBeLessThan(area.y + area.height);
+    await fingerDrag(list.page(), from, plus(from, 0, 250));
+  }
+
+  it('a pull on a short list in the console\'s goods sheet, begun below its one card: the list refreshes, the sheet stays', async () => {
+    const page = await opened(ASSISTANT);
+    await sellerSide(page);
+    await page.getByRole('button', { name: '我的直播', exact: true }).click();
+    await route(page, '/myLive').getByRole('article', { name: '臻品名表今晚专场' }).getByRole('button', { name: '进入', exact: true }).click();
+    const room = route(page, '/liveAudienceSubscribePage');
+    await room.getByText('等待开播').waitFor();
+    await room.getByRole('button', { name: '直播商品' }).click();
+    const sheet = page.getByRole('dialog', { name: '直播商品' });
+    await sheet.getByRole('tab', { name: /拍卖/ }).click();
+    const panel = sheet.getByRole('tabpanel', { name: '拍卖' });
+    const card = panel.getByRole('article');
+    await card.getByText('¥100000.0').waitFor();
+    expect(await card.count()).toBe(1);
+    // The server's price changes meanwhile: only a refresh of the list shows it.
+    const auction = livesOf(app!.demo.db).rooms.find((r) => r.liveRoomNo === TODAY)!.goods.find((g) => g.type === AUCTION && g.shelved)!;
+    auction.startPrice = 90000;
+    await pullBelowLastRow(panel.locator('.vm-pull-scroll'), card);
+    await card.getByText('¥90000.0').waitFor();
+    await settled(page);
+    expect([await sheet.count(), await sheet.getByRole('tab', { name: /拍卖/, selected: true }).count()]).toEqual([1, 1]);
+    await shot(page, 'fingers-pull-console-goods-short-list');
+  });
+
+  it('the message list pulled down from below its last conversation: refreshes, the peer\'s new name shows', async () => {
+    const page = await opened(BUYER);
+    await page.getByRole('button', { name: '我的', exact: true }).click();
+    await page.getByRole('button', { name: '消息', exact: true }).first().click();
+    const list = route(page, '/imList');
+    const rows = list.locator('.vm-im-row');
+    await rows.filter({ hasText: '臻品名表行' }).waitFor();
+    setImProfile(app!.demo.db, 'u1001', { nickName: '臻品名表行·南京西路' });
+    await pullBelowLastRow(list.locator('.vm-pull-scroll'), rows);
+    await rows.filter({ hasText: '臻品名表行·南京西路' }).waitFor();
+    await shot(page, 'fingers-pull-message-list');
+  });
 });
