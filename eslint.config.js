@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import gestureHandlers from './eslint-rules/gestureHandlers.js';
 import importBoundaries from './eslint-rules/importBoundaries.js';
 import namedColours from './eslint-rules/namedColours.js';
 import machineDate from './eslint-rules/machineDate.js';
@@ -12,6 +13,9 @@ import serverBoundaries from './eslint-rules/serverBoundaries.js';
 const house = {
   rules: { 'import-boundaries': importBoundaries, 'machine-date': machineDate, 'named-colours': namedColours, 'request-paths': requestPaths, 'server-boundaries': serverBoundaries },
 };
+
+// Pointer and touch gestures only through the gesture layer.
+house.rules['gesture-handlers'] = gestureHandlers;
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-bench/**', 'node_modules/**', 'test-results/**', 'android/**', 'ios/**'] },
@@ -49,6 +53,12 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     plugins: { house },
     rules: { 'house/import-boundaries': 'error', 'house/named-colours': 'error', 'house/request-paths': 'error' },
+  },
+  {
+    // Every press, drag, long press and pinch goes through the gesture layer (src/core/touch/).
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { house },
+    rules: { 'house/gesture-handlers': 'error' },
   },
   {
     // Demo-server feature modules share data through server/data/.

@@ -16,6 +16,8 @@ import { centreOf, fingerDown, fingerDrag, pinchAt, type Point } from './gesture
 import { shot, startApp, type AppSession } from './harness';
 import { pickPhotos, settled } from './screens';
 import { cameraZooms, tileOrder, zoomedCamera } from './fingerSupport';
+import { imService } from '../../server/im/ImService';
+import { fingerTaps } from './harness';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const fixture = (name: string) => `${root}tests/fixtures/${name}`;
@@ -299,22 +301,12 @@ const rows: Row[] = [
     outcome: 'moves by as much, within the screen',
     run: async () => {
       const page = await opened(BUYER);
-      await page.getByRole('button', { name: '直播', exact: true }).click();
-      await page.locator('.live-home .live-room').filter({ hasText: '爱马仕专场' }).click();
-      const room = route(page, '/liveHome');
-      await expect.poll(() => room.locator('.audience-remote-video video, .audience-remote-video canvas').count()).toBeGreaterThan(0);
-      await room.getByRole('button', { name: '关闭直播间' }).click();
-      const window = page.locator('.vm-floating-live');
-      await ready(window);
+      const { window, screen: host } = await floatingWindow(page);
       const before = await boxOf(window);
-      const host = await window.evaluate((el) => {
-        const parent = el.parentElement;
-        return { left: parent?.getBoundingClientRect().left ?? 0, top: parent?.getBoundingClientRect().top ?? 0, width: parent?.clientWidth ?? 0, height: parent?.clientHeight ?? 0 };
-      });
-      // The window stays whole across the screen, its top at least 240 above the screen's foot.
+      // The window stays whole across the screen, its top at least 56 + 140 above the screen's foot (no insets here).
       const expected = {
         x: Math.round(host.left + Math.min(before.x - host.left + 120, host.width - before.width)),
-        y: Math.round(host.top + Math.min(before.y - host.top + 200, host.height - 240)),
+        y: Math.round(host.top + Math.min(before.y - host.top + 200, host.height - 196)),
       };
       const from = { x: before.x + before.width / 2, y: before.y + before.height * 0.6 };
       await fingerDrag(page, from, plus(from, 120, 200));
@@ -764,4 +756,120 @@ describe('lists keep their pull', () => {
     await rows.filter({ hasText: '臻品名表行·南京西路' }).waitFor();
     await shot(page, 'fingers-pull-message-list');
   });
+});
+
+/** The buyer's live room on air, minimised into the floating window: the window and the screen it floats on. */
+async function floatingWindow(page: Page): Promise<{ window: Locator; screen: { left: number; top: number; width: number; height: number } }> {
+  await page.getByRole('button', { name: '直播', exact: true }).click();
+  await page.locator('.live-home .live-room').filter({ hasText: '爱马仕专场' }).click();
+  const room = route(page, '/liveHome');
+  await expect.poll(() => room.locator('.audience-remote-video video, .audience-remote-video canvas').count()).toBeGreaterThan(0);
+  await room.getByRole('button', { name: '关闭直播间' }).click();
+  const window = page.locator('.vm-floating-live');
+  await ready(window);
+  const screen = await window.evaluate((el) => {
+    const box = el.parentElement?.getBoundingClientRect();
+    return { left: box?.left ?? 0, top: box?.top ?? 0, width: box?.width ?? 0, height: box?.height ?? 0 };
+  });
+  return { window, screen };
+}
+
+describe('controls on the gesture layer', () => {
+  /** Drags the floating window `dy` px down (negative: up) by a finger on its lower half, clear of its close button. */
+  async function dragWindow(window: Locator, dy: number): Promise<void> {
+    const box = await boxOf(window);
+    const from = { x: box.x + box.width * 0.4, y: box.y + box.height * 0.6 };
+    await fingerDrag(window.page(), from, plus(from, 0, dy));
+  }
+
+  const controlRows: Row[] = [
+    {
+      gesture: 'the hold-to-talk button held past a second, then the touch cancelled by the browser',
+      outcome: 'nothing sent: the box goes, no voice note in the chat nor on the server',
+      run: async () => {
+        const page = await opened(BUYER);
+        const { chat, button } = await holdToTalk(page);
+        const before = await sentVoices(chat).count();
+        const stored = imService(app!.demo.db).usage();
+        const finger = await fingerDown(page, await centreOf(button));
+        await chat.getByRole('button', { name: '松开 结束' }).waitFor();
+        await finger.hold(1200);
+        await finger.cancel();
+        // The next plain hold sends its voice note, the only one: the cancelled one would have come first.
+        await onlyTheNextVoiceSent(chat, button, before);
+        const now = imService(app!.demo.db).usage();
+        expect([now.messages - stored.messages, now.files - stored.files], 'messages and files the server got').toEqual([1, 1]);
+      },
+    },
+    {
+      gesture: 'the floating window dragged 150 px down, then 130 and 100 px up, on a screen without insets',
+      outcome: 'goes into the top 44 px and up to the screen\'s top',
+      run: async () => {
+        const page = await opened(BUYER);
+        const { window, screen } = await floatingWindow(page);
+        // The first window opens at the very top-left corner.
+        expect(await placeOf(window)).toEqual({ x: Math.round(screen.left), y: Math.round(screen.top) });
+        for (const [dy, y] of [[150, 150], [-130, 20], [-100, 0]]) {
+          await dragWindow(window, dy);
+          await expect.poll(() => placeOf(window)).toEqual({ x: Math.round(screen.left), y: Math.round(screen.top + y) });
+        }
+      },
+    },
+    {
+      gesture: 'the floating window dragged far up and far down under a 44 px status bar and a 34 px home indicator',
+      outcome: 'stops below the status bar, and 34 + 44 + 56 + 140 px above the screen\'s foot',
+      run: async () => {
+        const page = await opened(BUYER);
+        const { window, screen } = await floatingWindow(page);
+        const at = (y: number) => ({ x: Math.round(screen.left), y: Math.round(screen.top + y) });
+        await dragWindow(window, 200);
+        await expect.poll(() => placeOf(window)).toEqual(at(200));
+        // The phone's insets, as its web view reports them to the page.
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 44, bottom: 34, left: 0, right: 0 } });
+        await dragWindow(window, -300);
+        await expect.poll(() => placeOf(window)).toEqual(at(44));
+        await dragWindow(window, 600);
+        await expect.poll(() => placeOf(window)).toEqual(at(screen.height - 34 - 44 - 56 - 140));
+        await cdp.detach();
+      },
+    },
+    {
+      gesture: 'the avatar crop editor\'s picture dragged 80 px leftwards, then the touch cancelled by the browser',
+      outcome: 'the picture goes back where it was',
+      run: async () => {
+        const page = await opened(BUYER);
+        const picture = await cropEditor(page);
+        const before = await placeOf(picture);
+        const box = await boxOf(picture);
+        const finger = await fingerDown(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+        await finger.moveBy([{ x: -80, y: 0 }]);
+        await expect.poll(() => placeOf(picture)).toEqual({ x: before!.x - 80, y: before!.y });
+        await finger.cancel();
+        await expect.poll(() => placeOf(picture)).toEqual(before);
+      },
+    },
+    {
+      gesture: 'the live room\'s chat field written and its "发送" tapped by a finger',
+      outcome: 'the field keeps the focus until the tap, and the text is sent',
+      run: async () => {
+        const page = await opened(BUYER);
+        const { pager } = await roomPager(page, app!);
+        await fingerTaps([pager.getByRole('button', { name: '跟主播聊点什么？' })], 0);
+        const field = pager.getByRole('textbox', { name: '聊天内容' });
+        await field.fill('手表还有吗');
+        const send = pager.getByRole('button', { name: '发送' });
+        await fingerTaps([send], 0);
+        await pager.getByRole('log', { name: '聊天' }).getByText(/手\u200b?表\u200b?还\u200b?有\u200b?吗/).waitFor();
+        await field.waitFor({ state: 'detached' });
+      },
+    },
+  ];
+
+  for (const { gesture, outcome, run } of controlRows) {
+    it(`${gesture}: ${outcome}`, async () => {
+      await run();
+      await shot(app!.page, `fingers-${gesture.replace(/[^\w\u4e00-\u9fa5]+/g, '-').slice(0, 60)}`);
+    });
+  }
 });

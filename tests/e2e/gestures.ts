@@ -134,6 +134,12 @@ export class Fingers {
     await this.cdp.detach();
   }
 
+  /** The touch taken away where the fingers are (a call, a system gesture): a touchcancel, as a phone sends it. */
+  async cancel(): Promise<void> {
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+    await this.cdp.detach();
+  }
+
   private async send(type: 'touchStart' | 'touchMove'): Promise<void> {
     await this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: this.points.map((p, id) => ({ x: p.x, y: p.y, id })) });
   }

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { Linter } from 'eslint';
 import tseslint from 'typescript-eslint';
 import { describe, expect, it } from 'vitest';
+import gestureHandlers from '../../eslint-rules/gestureHandlers.js';
 import machineDate from '../../eslint-rules/machineDate.js';
 import requestPaths from '../../eslint-rules/requestPaths.js';
 import serverBoundaries, { CLIENT_SEAM } from '../../eslint-rules/serverBoundaries.js';
@@ -15,6 +16,11 @@ const config: Linter.Config[] = [
     languageOptions: { parser: tseslint.parser, parserOptions: { ecmaFeatures: { jsx: true } } },
     plugins: { house: { rules: { 'request-paths': requestPaths, 'server-boundaries': serverBoundaries } } },
     rules: { 'house/request-paths': 'error' as const, 'house/server-boundaries': 'error' as const },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    plugins: { gestures: { rules: { 'gesture-handlers': gestureHandlers } } },
+    rules: { 'gestures/gesture-handlers': 'error' as const },
   },
   {
     // as in eslint.config.js
@@ -124,6 +130,34 @@ describe('demo-server boundaries', () => {
     expect(files.length).toBeGreaterThanOrEqual(CLIENT_SEAM.length);
     expect(files.filter((f) => f.startsWith('src/kit/') || f.endsWith('.tsx') || /Page\.ts$/.test(f))).toEqual([]);
     expect([...packages].filter((p) => /^(react|react-dom|antd-mobile|antd-mobile-icons|mobx-react-lite)$/.test(p))).toEqual([]);
+  });
+});
+
+describe('gesture handlers', () => {
+  it.each([
+    // a control's own pointer or touch handlers, in JSX, in an object of handlers spread onto an element, as listeners
+    ['src/features/chat/record-button/RecordButton.tsx', '<div onPointerDown={down} onPointerMove={move} onPointerUp={up} />;', ['handler', 'handler', 'handler']],
+    ['src/kit/viewers/Zoom.tsx', '<div onTouchStartCapture={a} onTouchCancel={b} onLostPointerCapture={c} />;', ['handler', 'handler', 'handler']],
+    ['src/kit/take-pictures/CaptureParts.tsx', "const pinch = { onTouchMove(e) {}, 'onPointerUp': up };", ['handler', 'handler']],
+    ['src/core/tabs/FloatingWindow.tsx', "el.addEventListener('pointermove', move); window.removeEventListener(`touchend`, end);", ['listener', 'listener']],
+    ['src/platform/video/player.ts', "video.addEventListener('touchstart', start, { passive: true });", ['listener']],
+    // the gesture layer itself, tests and test support
+    ['src/core/touch/pinch.tsx', "<div onPointerDown={down} />; el.addEventListener('touchmove', move);", []],
+    ['src/core/touch/tapGate.ts', "window.addEventListener('pointerdown', hold, true);", []],
+    ['src/kit/photo-grid/PhotoGrid.test.tsx', "fireEvent.pointerDown(tile); const at = { onPointerDown: f }; el.addEventListener('pointerup', f);", []],
+    ['src/features/live-room/liveRoomTestSupport.tsx', '<div onTouchStart={f} />;', []],
+    ['tests/e2e/kit-host/host.tsx', '<div onPointerDown={f} />;', []],
+    // what is no gesture handler: clicks, the mouse, other events, a spread of the layer's props
+    ['src/kit/viewers/PhotoViewScreen.tsx', "<div {...gesture.bind} {...OWN_PRESS} onClick={f} onMouseDown={g} onWheel={h} onContextMenu={i} />; el.addEventListener('click', f); el.addEventListener(kind, f);", []],
+  ])('%s: %s', (file, code, expected) => {
+    expect(reported(file, code)).toEqual(expected);
+  });
+
+  it('names the gesture layer\'s ways', () => {
+    const [report] = linter.verify('<i onTouchMove={f} />;', config, { filename: path.join(root, 'src/features/catalogue/brands/AzBrandList.tsx') });
+    expect(report.message).toContain("'onTouchMove' handles the press itself");
+    expect(report.message).toContain('useGesture');
+    expect(report.message).toContain('OWN_PRESS');
   });
 });
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installRecordingOverlay } from '@/core/base/overlay';
 import { ManualClock, setAppClock } from '@/core/clock/clock';
 import { FixtureAudioRecorder } from '@/platform/audio-recorder/fixture';
@@ -127,6 +127,14 @@ describe('hold to talk', () => {
     expect(reported).toEqual([]);
     expect(recorder.stops).toBe(0);
     expect(files.paths).toEqual([]);
+  });
+
+  it('a recording thrown away while it still starts stops once started: no file, no box, the label idle', async () => {
+    const { state, reported, recorder } = button();
+    state.press();
+    await state.cancelRecord();
+    await vi.waitFor(() => expect(files.paths).toEqual([]));
+    expect([recorder.stops, recordBox.shown, recordBox.mButtonText, reported]).toEqual([1, false, '按住 说话', []]);
   });
 
   it('records AAC at 128 kbit/s and 44.1 kHz', async () => {
