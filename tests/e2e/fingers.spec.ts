@@ -9,9 +9,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { shopOfRoom, roomsOnAir } from '../../server/data/liveAudience';
 import { ordersOf } from '../../server/data/orders';
-import { TAP_HOLD_MS } from '../../src/core/base/TapGuard';
 import { centreOf, fingerDown, fingerDrag, pinchAt, type Point } from './gestures';
-import { shot, startApp, type AppSession } from './harness';
+import { pastTapHold, shot, startApp, type AppSession } from './harness';
 import { pickPhotos, settled } from './screens';
 import { cameraZooms, tileOrder, zoomedCamera } from './fingerSupport';
 
@@ -49,7 +48,7 @@ async function ready(target: Locator): Promise<void> {
   await target.click({ trial: true });
   await settled(target.page());
   await target.click({ trial: true });
-  await target.page().waitForTimeout(TAP_HOLD_MS);
+  await pastTapHold(target.page());
 }
 
 async function boxOf(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {

@@ -20,10 +20,9 @@ import { cartOf } from '../../server/data/cart';
 import { catalogueOf, goodsOf } from '../../server/data/catalogue';
 import { livesOf } from '../../server/data/lives';
 import { payPasswordMatches, setPayPassword, walletOf } from '../../server/data/wallet';
-import { TAP_HOLD_MS } from '../../src/core/base/TapGuard';
 import { DOUBLE_TAP_SLOP_PX } from '../../src/core/router/tapGate';
 import { deferred } from '../helpers/deferred';
-import { closeByBarrier, doubleTap, fingerTaps, nextFrame, recordToasts, requestsDuring, settledRequestCounts, shot, startApp, takesTouch, type AppSession } from './harness';
+import { closeByBarrier, doubleTap, fingerTaps, holdStill, nextFrame, pastTapHold, recordToasts, requestsDuring, settledRequestCounts, shot, startApp, takesTouch, type AppSession } from './harness';
 import { centreOf, holdAt, swipeAt, tapsAt, type Point } from './gestures';
 import { pickFromAlbum, pickPhotos, settled } from './screens';
 import { startTodaysLive } from './todaysLive';
@@ -320,7 +319,7 @@ describe('buttons that now act once', () => {
     await sheet.getByText('提现金额￥100').waitFor();
     const keys = await Promise.all([...'147258'].map((digit) => centreOf(sheet.locator('.vm-passkey', { hasText: new RegExp(`^${digit}$`) }))));
     const sent = await requestsDuring(session, async () => {
-      await page.waitForTimeout(150);
+      await holdStill(page, 150);
       await tapsAt(page, keys, 70);
       await route(page, '/balanceWithdrawalResult').locator('.withdrawal-result-amount', { hasText: '100' }).waitFor();
     });
@@ -368,7 +367,7 @@ describe('buttons that now act once', () => {
     const change = await passwordScreen('修改支付密码');
     await tapsAt(page, await points(change.key, '246802'), 80);
     await change.password.getByText('请再次填写以确认').waitFor();
-    await page.waitForTimeout(150);
+    await holdStill(page, 150);
     await tapsAt(page, await points(change.key, '246802'), 80);
     await change.password.waitFor({ state: 'detached' });
     expect(payPasswordMatches(walletOf(session.demo.db, SELLER), '246802')).toBe(true);
@@ -773,6 +772,8 @@ describe('controls that take every tap of a series', () => {
     // The bar is wider than the screen and scrolls its chosen tab into view while the taps go on,
     // as far as it overflows: each tap aims at the part of its tab that stays under the point at
     // every scroll on the way, as a finger follows the tabs it sees however late the taps come.
+    // Each switch asks for its list under the loading overlay, whose mask a busy machine draws
+    // before the next tap: each tap is handed over once its tab takes the touch, at its time.
     const overflow = await orders.locator('.adm-tabs-tab-list').evaluate((list) => list.scrollWidth - list.clientWidth - list.scrollLeft);
     const steady = async (target: Locator): Promise<Point> => {
       const box = (await target.boundingBox())!;
@@ -780,7 +781,7 @@ describe('controls that take every tap of a series', () => {
       return { x: box.x + (box.width - overflow) / 2, y: box.y + box.height / 2 };
     };
     const sent = await requestsDuring(session, async () => {
-      await fingerTaps(['待发货', '待收货', '已取消', '已完成'].map(tab), 110, steady);
+      await fingerTaps(['待发货', '待收货', '已取消', '已完成'].map(tab), 110, { aim: steady, reaching: true });
       await expect.poll(() => tab('已完成').getAttribute('aria-selected')).toBe('true');
     });
     expect(sent['/api/order/searchList']).toBe(4);
@@ -814,7 +815,7 @@ describe('deliberate touches act at once', () => {
     // touch there reaches it; the taps stamped with their times, so the page reads them as far
     // apart as they are however late it is handed them.
     const look = async () => {
-      await page.waitForTimeout(TAP_HOLD_MS);
+      await pastTapHold(page);
       await takesTouch(video, at);
     };
     await page.evaluate(() => {
@@ -914,7 +915,7 @@ describe('deliberate touches act at once', () => {
     const box = (await options.first().boundingBox())!;
     const between = box.y + box.height;
     const x = box.x + box.width / 2;
-    await page.waitForTimeout(400);
+    await pastTapHold(page);
     await tapsAt(page, [{ x, y: between - 18 }, { x, y: between + 18 }], 250);
     await expect.poll(() => page.evaluate(() => (window as unknown as { marked: string[] }).marked)).toEqual([names[0], names[1]]);
   });
@@ -927,7 +928,8 @@ describe('deliberate touches act at once', () => {
     await quiet(session);
     const since = session.apiRequests.length;
     const price = page.locator('.mall-sort').getByText('价格');
-    await fingerTaps([price, price, price], 250);
+    // Each tap once the loading overlay of the sort before it is gone (see the order list's tabs).
+    await fingerTaps([price, price, price], 250, { reaching: true });
     await settledRequestCounts(session, since);
     const sorts = session.apiRequests
       .slice(since)
@@ -964,7 +966,7 @@ describe('deliberate touches act at once', () => {
       }).observe(document.body, { childList: true, subtree: true });
       window.addEventListener('pointerdown', (e) => void (e.isTrusted || seen.replayed++), { capture: true });
     });
-    await page.waitForTimeout(TAP_HOLD_MS);
+    await pastTapHold(page);
     await tapsAt(page, [at], 0);
     const pager = (await viewer.locator('.vm-browse-pager').boundingBox())!;
     const from = { x: at.x, y: Math.min(at.y, pager.y + pager.height - 8) };
