@@ -191,7 +191,6 @@ async function main() {
   const browser = run.suites.some((s) => s.name === 'e2e');
   if (!step(process.execPath, ['scripts/ensure-deps.mjs', ...(browser ? ['--browser'] : [])])) process.exit(1);
   if (browser && !step('npm', ['run', 'build'])) process.exit(1);
-  rmSync(reports, { recursive: true, force: true });
   mkdirSync(reports, { recursive: true });
 
   const clockText = run.clock === undefined ? "the machine's clock" : `every clock moved to ${new Date(run.clock).toISOString()} (${run.clockName}) at each suite's start`;
@@ -201,6 +200,7 @@ async function main() {
   for (let n = 1; n <= run.runs; n++) {
     for (const suite of run.suites) {
       const report = path.join(reports, `${suite.name}-run${n}.json`);
+      rmSync(report, { force: true });
       console.log(`\n=== run ${n} of ${run.runs}: ${suite.name} ===`);
       const code = await runSuite(suite, report, run.clock);
       suiteChild = undefined;
