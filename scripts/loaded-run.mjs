@@ -162,6 +162,15 @@ function runSuite(suite, report, clock) {
   });
 }
 
+/**
+ * What a failed test of a Vitest JSON report says. Vitest writes a test's or hook's time-out there
+ * as the bare stack of its 'STACK_TRACE_ERROR', without its text: that one is told by its time.
+ */
+function messageOf(test) {
+  const message = test.failureMessages?.[0] ?? '';
+  return message.startsWith('Error: STACK_TRACE_ERROR') ? `timed out (a test or a hook past its limit) after ${Math.round(test.duration ?? 0)} ms` : message;
+}
+
 /** The failed tests of a Vitest JSON report (a file that did not load counts as one). */
 function failuresOf(report, run, suite) {
   const failed = [];
@@ -169,7 +178,7 @@ function failuresOf(report, run, suite) {
   for (const file of testResults) {
     const name = path.relative(root, file.name);
     const tests = (file.assertionResults ?? []).filter((t) => t.status === 'failed');
-    for (const t of tests) failed.push({ run, suite, file: name, test: [...(t.ancestorTitles ?? []), t.title].join(' > '), message: t.failureMessages?.[0] ?? '' });
+    for (const t of tests) failed.push({ run, suite, file: name, test: [...(t.ancestorTitles ?? []), t.title].join(' > '), message: messageOf(t) });
     if (tests.length === 0 && file.status === 'failed') failed.push({ run, suite, file: name, test: '(the file)', message: file.message ?? '' });
   }
   return failed;
