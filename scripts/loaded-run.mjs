@@ -179,7 +179,7 @@ function failuresOf(report, run, suite) {
     const name = path.relative(root, file.name);
     const tests = (file.assertionResults ?? []).filter((t) => t.status === 'failed');
     for (const t of tests) failed.push({ run, suite, file: name, test: [...(t.ancestorTitles ?? []), t.title].join(' > '), message: messageOf(t) });
-    if (tests.length === 0 && file.status === 'failed') failed.push({ run, suite, file: name, test: '(the file)', message: file.message ?? '' });
+    if (tests.length === 0 && file.status === 'failed') failed.push({ run, suite, file: name, test: '(the file)', message: file.message || 'failed outside its tests (a hook of a group, or the file itself): see the run\'s output above' });
   }
   return failed;
 }

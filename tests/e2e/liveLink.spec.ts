@@ -139,7 +139,7 @@ describe('the live rooms over a link that drops', () => {
       await anchorRoom.getByText('跟观众聊聊?').click();
       await anchor.getByRole('textbox', { name: '聊天内容' }).fill(line);
       await anchor.getByRole('textbox', { name: '聊天内容' }).press('Enter');
-      await anchorRoom.getByRole('status', { name: '最新出价' }).getByText(`${price}.0`).waitFor();
+      await expect.poll(() => priceOf(anchorRoom.getByRole('region', { name: '讲解中的商品' }))).toMatch(new RegExp(`￥${price}\\.0$`));
       await anchorRoom.getByText(line).waitFor();
       await over(since);
       // The viewer's messaging has tried again since, refused: nothing of the cut reached it.

@@ -9,8 +9,7 @@
  * opened; and a long press's release acts on nothing of what it showed.
  */
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { accountOf } from '../../server/data/accounts';
 import { settleAuction } from '../../server/data/liveRoom';
@@ -26,9 +25,10 @@ import { closeByBarrier, doubleTap, fingerTaps, holdStill, nextFrame, pastTapHol
 import { centreOf, holdAt, swipeAt, tapsAt, type Point } from './gestures';
 import { pickFromAlbum, pickPhotos, settled } from './screens';
 import { startTodaysLive } from './todaysLive';
+import { hostDir as builtHost } from './hostBuilds';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
-const hostDir = `${root}test-results/one-tap-host`;
+const hostDir = builtHost('company-host');
 const photos = [`${root}tests/fixtures/bag-front.png`, `${root}tests/fixtures/bag-back.png`];
 
 const BUYER = '1002';
@@ -500,10 +500,6 @@ describe('the seller\'s refunds', () => {
 });
 
 describe('the company screens and the goods form', () => {
-  beforeAll(async () => {
-    await build({ configFile: `${root}vite.config.ts`, root: `${root}tests/e2e/company-host`, logLevel: 'error', build: { outDir: hostDir, emptyOutDir: true } });
-  });
-
   it('a role\'s switch changes once; "添加" of a role, then its "提交", add one role', async () => {
     const session = await signedIn(SELLER, { appDir: hostDir });
     const { page } = session;
@@ -988,10 +984,6 @@ describe('deliberate touches act at once', () => {
  * all. Each button below is double-tapped first on such an answer, then on its success.
  */
 describe('buttons that sent outside the kit', () => {
-  beforeAll(async () => {
-    await build({ configFile: `${root}vite.config.ts`, root: `${root}tests/e2e/company-host`, logLevel: 'error', build: { outDir: hostDir, emptyOutDir: true } });
-  });
-
   /** Double-taps `button` once the page is quiet: the requests it sent, and the toasts shown until they are gone. */
   async function doubleTapped(session: AppSession, button: Locator, until: () => Promise<unknown> = () => Promise.resolve()): Promise<{ sent: Record<string, number>; toasts: string[] }> {
     await quiet(session);
