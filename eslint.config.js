@@ -6,12 +6,16 @@ import gestureHandlers from './eslint-rules/gestureHandlers.js';
 import importBoundaries from './eslint-rules/importBoundaries.js';
 import namedColours from './eslint-rules/namedColours.js';
 import machineDate from './eslint-rules/machineDate.js';
+import fixedSleep from './eslint-rules/fixedSleep.js';
 import requestPaths from './eslint-rules/requestPaths.js';
 import serverBoundaries from './eslint-rules/serverBoundaries.js';
 
+/** The shared helpers of the tests, where the waits named for what they wait for live. */
+export const SLEEP_HELPERS = ['tests/helpers/', 'tests/e2e/harness.ts', 'tests/e2e/gestures.ts'];
+
 /** The house's own rules (docs/architecture.md names what each checks). */
 const house = {
-  rules: { 'import-boundaries': importBoundaries, 'machine-date': machineDate, 'named-colours': namedColours, 'request-paths': requestPaths, 'server-boundaries': serverBoundaries },
+  rules: { 'fixed-sleep': fixedSleep, 'import-boundaries': importBoundaries, 'machine-date': machineDate, 'named-colours': namedColours, 'request-paths': requestPaths, 'server-boundaries': serverBoundaries },
 };
 
 // Pointer and touch gestures only through the gesture layer.
@@ -71,6 +75,13 @@ export default tseslint.config(
     files: ['tests/**/*.{ts,tsx}', '**/*.test.{ts,tsx}'],
     plugins: { house },
     rules: { 'house/machine-date': 'error' },
+  },
+  {
+    // Tests wait for the events they assert, never a fixed time; the shared helpers keep the
+    // waits whose names say what they wait for (docs/testing.md, "Waits").
+    files: ['tests/**/*.{ts,tsx}', '**/*.test.{ts,tsx}', '**/*.spec.ts'],
+    plugins: { house },
+    rules: { 'house/fixed-sleep': ['error', { helpers: SLEEP_HELPERS }] },
   },
   {
     // The navigator engine takes any name and value: screens go through the typed helpers.

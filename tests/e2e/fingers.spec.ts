@@ -11,9 +11,8 @@ import { shopOfRoom, roomsOnAir } from '../../server/data/liveAudience';
 import { AUCTION, livesOf } from '../../server/data/lives';
 import { ordersOf } from '../../server/data/orders';
 import { setImProfile } from '../../server/im/ImService';
-import { TAP_HOLD_MS } from '../../src/core/base/TapGuard';
 import { centreOf, fingerDown, fingerDrag, pinchAt, type Point } from './gestures';
-import { shot, startApp, type AppSession } from './harness';
+import { pastTapHold, shot, startApp, type AppSession } from './harness';
 import { pickPhotos, settled } from './screens';
 import { cameraZooms, tileOrder, zoomedCamera } from './fingerSupport';
 import { imService } from '../../server/im/ImService';
@@ -53,7 +52,7 @@ async function ready(target: Locator): Promise<void> {
   await target.click({ trial: true });
   await settled(target.page());
   await target.click({ trial: true });
-  await target.page().waitForTimeout(TAP_HOLD_MS);
+  await pastTapHold(target.page());
 }
 
 async function boxOf(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {

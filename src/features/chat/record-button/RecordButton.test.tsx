@@ -7,6 +7,7 @@ import { FixtureAudioRecorder } from '@/platform/audio-recorder/fixture';
 import { MemoryFiles, setLocalFiles } from '@/platform/files/localFiles';
 import { RecordButton } from './RecordButton';
 import { recordBox } from './recordButtonState';
+import { nextTask } from '../../../../tests/helpers/turns';
 
 let clock: ManualClock;
 let files: MemoryFiles;
@@ -25,7 +26,7 @@ afterEach(() => {
   setAudioRecorder(undefined);
 });
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const settle = () => act(() => nextTask());
 
 describe('hold-to-talk gestures', () => {
   // Finger path after the press at (100, 600), held 2 s, and how the touch ends: the finger lifts,

@@ -4,6 +4,7 @@ import { ManualClock, setAppClock } from '@/core/clock/clock';
 import { FixtureAudioRecorder } from '@/platform/audio-recorder/fixture';
 import { MemoryFiles, setLocalFiles } from '@/platform/files/localFiles';
 import { recordBox, RecordButtonState } from './recordButtonState';
+import { nextTask } from '../../../../tests/helpers/turns';
 
 let clock: ManualClock;
 let files: MemoryFiles;
@@ -24,7 +25,7 @@ afterEach(() => {
 });
 
 /** Lets the recorder's start and stop sequences run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = nextTask;
 
 function button(recorder = new FixtureAudioRecorder()) {
   const reported: [string, number][] = [];
