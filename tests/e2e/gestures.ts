@@ -45,12 +45,11 @@ export async function holdAt(page: Page, at: Point, ms: number): Promise<void> {
 }
 
 /**
- * A finger tapping `points` in turn from `start` (milliseconds since the epoch; default now), the
- * taps `gapMs` apart as the page reads them: each tap is sent once its time has come and stamped
- * with that time (CDP's `timestamp`), so a busy machine that hands a tap over late changes
- * neither when the page counts it touched nor the gap. Answers when the first tap touched.
+ * A finger tapping `points` in turn from `start` (now, or a moment past), `gapMs` apart as the page reads them: each
+ * tap is sent once its time has come and stamped with that time (CDP's `timestamp`), so a busy
+ * machine that hands a tap over late changes neither when the page counts it touched nor the gap.
  */
-export async function tapsAt(page: Page, points: Point[], gapMs: number, start = Date.now()): Promise<number> {
+export async function tapsAt(page: Page, points: Point[], gapMs: number, start = Date.now()): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   for (const [i, { x, y }] of points.entries()) {
     const at = start + i * gapMs;
@@ -59,7 +58,6 @@ export async function tapsAt(page: Page, points: Point[], gapMs: number, start =
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at / 1000 });
   }
   await cdp.detach();
-  return start;
 }
 
 /** The centre of `target` on screen. */
@@ -148,12 +146,18 @@ export class Fingers {
     await this.cdp.detach();
   }
 
+  /** The touch taken away where the fingers are (a call, a system gesture): a touchcancel, as a phone sends it. */
+  async cancel(): Promise<void> {
+    await this.report('touchCancel', [], TOUCH_FRAME_MS);
+    await this.cdp.detach();
+  }
+
   /** Reports where the fingers are, `afterMs` after the last report on a stamped timeline. */
   private send(type: 'touchStart' | 'touchMove', afterMs: number): Promise<void> {
     return this.report(type, this.points.map((p, id) => ({ x: p.x, y: p.y, id })), afterMs);
   }
 
-  private async report(type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: { x: number; y: number; id: number }[], afterMs: number): Promise<void> {
+  private async report(type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel', touchPoints: { x: number; y: number; id: number }[], afterMs: number): Promise<void> {
     if (this.stamp === undefined) {
       await this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
       return;
