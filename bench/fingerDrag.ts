@@ -4,8 +4,10 @@
  * floating live window (a room of the "直播" tab closed into it, its video playing), each dragged
  * 200 px down and back by a finger over CDP touch events (a move of 8 px every 16 ms, as
  * `Fingers.moveTo` of the browser tests paces them), beside a bare page whose box follows the
- * pointer's moves with a transform and nothing else, under the same finger. The three take
- * turns, so a busy machine slows them alike.
+ * pointer's moves with a transform and nothing else, under the same finger. Each target takes
+ * turns with the bare page, so a busy machine slows them alike, and is open only for its own
+ * samples: a live room left playing in the background would slow the sheet's page and the bare
+ * page's alike, and no longer measure the sheet.
  *
  * At every frame of the drag (a requestAnimationFrame callback of the page) the target's drawn
  * place is read against the finger's last sent point (its last touch sent at or before the frame,
@@ -41,10 +43,15 @@ export interface DragFigures {
   longFrames: number;
 }
 
-export interface FingerDragBench {
-  sheet: DragFigures;
-  window: DragFigures;
+/** A target's figures, and the bare page's taken in turn with it. */
+export interface BesideBare {
+  target: DragFigures;
   bare: DragFigures;
+}
+
+export interface FingerDragBench {
+  sheet: BesideBare;
+  window: BesideBare;
 }
 
 /** Touches (the press first) and frames, each as [page time, x, y]. */
@@ -191,17 +198,21 @@ export async function measureFingerDrag(): Promise<FingerDragBench> {
   const bareServer = await startDemoServer({ appDir: bareDir });
   const browser = await launchChromium(['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream']);
   try {
-    const targets = { bare: await openBare(browser, `${bareServer.url}/`), sheet: await openSheet(browser, app), window: await openWindow(browser, app) };
-    const names = Object.keys(targets) as (keyof FingerDragBench)[];
-    for (const name of names) await slowed(targets[name].page);
-    const samples: Record<keyof FingerDragBench, DragFigures[]> = { bare: [], sheet: [], window: [] };
-    for (let i = 0; i < SAMPLES; i++) {
-      for (const name of names) {
-        const { page, selector, from } = targets[name];
-        samples[name].push(figuresOf(await traced(page, selector, () => downAndBack(page, from))));
+    const bare = await openBare(browser, `${bareServer.url}/`);
+    await slowed(bare.page);
+    const besideBare = async (target: Target): Promise<BesideBare> => {
+      await slowed(target.page);
+      const samples: { target: DragFigures[]; bare: DragFigures[] } = { target: [], bare: [] };
+      for (let i = 0; i < SAMPLES; i++) {
+        for (const [name, { page, selector, from }] of [['bare', bare], ['target', target]] as const) {
+          samples[name].push(figuresOf(await traced(page, selector, () => downAndBack(page, from))));
+        }
       }
-    }
-    return { bare: joined(samples.bare), sheet: joined(samples.sheet), window: joined(samples.window) };
+      await target.page.context().close();
+      return { target: joined(samples.target), bare: joined(samples.bare) };
+    };
+    const sheet = await besideBare(await openSheet(browser, app));
+    return { sheet, window: await besideBare(await openWindow(browser, app)) };
   } finally {
     await browser.close();
     await Promise.all([app.close(), bareServer.close()]);
@@ -211,8 +222,8 @@ export async function measureFingerDrag(): Promise<FingerDragBench> {
 export function printFingerDrag(r: FingerDragBench): void {
   const px = (n: number) => `${n.toFixed(1)} px`;
   const of = (f: DragFigures) => `${px(median(f.lags))} median, ${px(Math.max(...f.lags))} worst, ${f.longFrames} of ${f.frames} frames over 16.7 ms`;
-  const ratio = (f: DragFigures) => `${(median(f.lags) / median(r.bare.lags)).toFixed(2)}x`;
-  console.log(`  finger drag, processor slowed 4x: lag behind the finger at each frame, ${SAMPLES} drags ${DRAG_PX} px down and back (bare page's box: ${of(r.bare)})`);
-  console.log(`    bottom sheet's panel: ${of(r.sheet)} (${ratio(r.sheet)} the bare page's)   aim median within 1.1x the bare page's`);
-  console.log(`    floating live window: ${of(r.window)} (${ratio(r.window)})`);
+  const beside = ({ target, bare }: BesideBare) => `${of(target)} (${(median(target.lags) / median(bare.lags)).toFixed(2)}x the bare page's box beside it: ${of(bare)})`;
+  console.log(`  finger drag, processor slowed 4x: lag behind the finger at each frame, ${SAMPLES} drags ${DRAG_PX} px down and back, each in turn with the bare page's`);
+  console.log(`    bottom sheet's panel: ${beside(r.sheet)}   aim median within 1.1x the bare page's`);
+  console.log(`    floating live window: ${beside(r.window)}`);
 }
