@@ -12,8 +12,8 @@ import type { LiveAnchorOrderDetailEntity } from '../records';
 import type { LiveOrderEdits } from './orderEdits';
 import { RoomSheet, SheetTitle } from './RoomSheet';
 
-const RemarkDialog = observer(function RemarkDialog({ edits, close, dragToClose }: { edits: LiveOrderEdits; close: () => void; dragToClose: boolean }) {
-  return <RemarkSheet options={edits.orderUiData?.remarkFlag} draft={edits.remarkDraft} onConfirm={(done) => edits.updateRemark(done)} close={close} dragToClose={dragToClose} />;
+const RemarkDialog = observer(function RemarkDialog({ edits, close }: { edits: LiveOrderEdits; close: () => void; dragToClose: boolean }) {
+  return <RemarkSheet options={edits.orderUiData?.remarkFlag} draft={edits.remarkDraft} onConfirm={(done) => edits.updateRemark(done)} close={close} />;
 });
 
 /** "备注" of the detail sheet: the dialog starts from the order's remark and flag; `dragToClose`: a downward drag closes it like "取消". */

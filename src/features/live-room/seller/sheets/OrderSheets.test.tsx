@@ -36,7 +36,7 @@ function open(look: OrderSheetsLook) {
 const borderOf = (button: HTMLElement) => [button.style.background, button.style.color];
 
 describe.each<[OrderSheetsLook, string[], string, boolean, Record<string, boolean>]>([
-  ['anchor', ['rgb(78, 205, 196)', 'rgb(255, 255, 255)'], '周记名品汇已完成', true, { 直播订单: false, 订单详情: true, 添加备注: false, 修改地址: true }],
+  ['anchor', ['rgb(78, 205, 196)', 'rgb(255, 255, 255)'], '周记名品汇已完成', true, { 直播订单: false, 订单详情: true, 添加备注: true, 修改地址: true }],
   ['console', ['rgb(255, 255, 255)', 'rgb(51, 51, 51)'], '周先生秒杀', false, { 直播订单: false, 订单详情: false, 添加备注: true, 修改地址: true }],
   ['report', ['rgb(255, 255, 255)', 'rgb(51, 51, 51)'], '周先生秒杀', false, { 直播订单: false, 订单详情: true, 添加备注: true, 修改地址: true }],
 ])('the order sheets of the %s', (look, cancelLook, cardHead, opensChats, dragCloses) => {
