@@ -7,9 +7,11 @@ import { observer } from 'mobx-react-lite';
 import type { SmallLive } from '@/core/events/events';
 import { LiveEngineManager } from '@/core/live/LiveEngineManager';
 import { pushNamed } from '@/core/router';
+import { useRef } from 'react';
 import { OWN_PRESS, useGesture } from '@/core/touch';
+import { safeAreaInsets } from '@/platform/system-chrome/safeArea';
 import { wakeLock } from '@/platform/wake-lock/wakeLock';
-import { floating, removeFloatingWindow, WINDOW_TOP } from './floating';
+import { floating, removeFloatingWindow } from './floating';
 import { floatingLiveOf } from './tabRegistry';
 
 export const WINDOW_WIDTH = 122;
@@ -22,7 +24,10 @@ export interface ScreenMetrics {
   safeBottom: number;
 }
 
-/** Moves by a drag delta, then clamps: y, then x, within the screen. */
+/**
+ * Moves by a drag delta, then clamps, in this order: y not above the top safe-area inset, nor
+ * below the screen's height less both insets, a bar (56) and a room (140); x within the screen.
+ */
 export function dragTo(x: number, y: number, dx: number, dy: number, m: ScreenMetrics): { x: number; y: number } {
   let nx = x + dx;
   let ny = y + dy;
@@ -49,16 +54,18 @@ function openRoom(event: SmallLive): void {
 
 export default observer(function FloatingWindow() {
   const event = floating.shown;
-  const metrics = (): ScreenMetrics => {
-    const host = drag.element.current?.parentElement;
-    // Measured below the status bar: the top bound keeps the window off the screens' title bars.
-    return { width: host?.clientWidth ?? 375, height: host?.clientHeight ?? 812, safeTop: WINDOW_TOP, safeBottom: 0 };
-  };
+  /** The screen and its insets, read as a drag begins. */
+  const screen = useRef<ScreenMetrics>({ width: 375, height: 812, safeTop: 0, safeBottom: 0 });
   // The live page inside scrolls in its own body: the drag keeps its touch from the browser's pan.
   const drag = useGesture<HTMLDivElement>({
     slop: 4,
+    onDragStart: () => {
+      const host = drag.element.current?.parentElement;
+      const insets = safeAreaInsets();
+      screen.current = { width: host?.clientWidth ?? 375, height: host?.clientHeight ?? 812, safeTop: insets.top, safeBottom: insets.bottom };
+    },
     onMove: ({ stepX, stepY }) => {
-      const next = dragTo(floating.x, floating.y, stepX, stepY, metrics());
+      const next = dragTo(floating.x, floating.y, stepX, stepY, screen.current);
       floating.x = next.x;
       floating.y = next.y;
     },
@@ -71,7 +78,7 @@ export default observer(function FloatingWindow() {
   return (
     <div
       className="vm-floating-live"
-      style={{ position: 'absolute', left: floating.x, top: `calc(env(safe-area-inset-top) + ${floating.y}px)`, width: WINDOW_WIDTH, height: WINDOW_HEIGHT, zIndex: 900, background: '#000', touchAction: 'none' }}
+      style={{ position: 'absolute', left: floating.x, top: floating.y, width: WINDOW_WIDTH, height: WINDOW_HEIGHT, zIndex: 900, background: '#000', touchAction: 'none' }}
       {...drag.bind}
     >
       {View && <View remoteUid={event.remoteUid} liveRoomNo={event.liveRoomNo} />}

@@ -143,6 +143,16 @@ describe('a drag', () => {
   });
 });
 
+describe('a control that takes no drag', () => {
+  // A banner over a scrolling page: the page scrolls from the first move, however short.
+  it.each<[string, Step[], string[], boolean[]]>([
+    ['let go within the slop: a tap', [['down', 0, 100], ['touch', 0, 104], ['move', 0, 104], ['up', 0, 104]], ['tap'], [false]],
+    ['moved past the slop: the browser\'s, its end is nothing', [['down', 0, 100], ['touch', 0, 106], ['touch', 0, 130], ['move', 0, 130], ['up', 0, 130]], [], [false, false]],
+  ])('%s', (_, steps, log, kept) => {
+    expect(run({ drags: false }, 'body', steps)).toEqual({ log, kept });
+  });
+});
+
 describe('a long press that lifts what it holds', () => {
   it.each<[string, Step[], string[], boolean[]]>([
     ['held still 500 ms: it lifts, drags, and its release makes no click', [['down', 0, 100], ['wait', 500], ['touch', 0, 160], ['move', 0, 160], ['up', 0, 200], ['click']], ['hold', 'move 0,60 step 60', 'release 0,100 held'], [true]],

@@ -9,7 +9,9 @@
  *   (`afterHold: 'drag'`: a photo tile);
  * - moved past the slop before that, it is the control's drag when `along` says so (`onDragStart`,
  *   `onMove`, `onRelease`), else it is left to the browser (a list's scroll) and ends as nothing; a
- *   move past the slop also cancels a hold not yet run;
+ *   move past the slop also cancels a hold not yet run; a control that takes no drag at all
+ *   (`drags: false`: a banner that only watches its touches, a layer of taps, a pinch over a
+ *   scrolling grid) leaves every move of one finger to the browser from the first;
  * - joined by a second finger, it is a pinch where the control takes one (`onPinchStart`,
  *   `onPinch`, `onPinchEnd`; the finger left after it drags on), and no tap or hold otherwise;
  * - a `pointercancel` (the browser took the touch, a call, a system gesture) ends any of them with
@@ -69,6 +71,8 @@ export interface GestureOptions {
   slop?: number;
   /** Whether a press that moved (dx, dy) past the slop is the control's drag (default: any way). */
   along?: (dx: number, dy: number) => boolean;
+  /** Whether a press of one finger can be the control's drag at all (default true); false: its moves are the browser's from the first. */
+  drags?: boolean;
   /** A press held this long without moving past the slop is a long press. */
   hold?: number;
   /** After a long press, the press stays still (default) or drags what it lifted. */
@@ -165,12 +169,12 @@ export function useGesture<E extends HTMLElement>(options: GestureOptions) {
   /** Decides an undecided press that moved to (x, y): past the slop it is the drag or left alone. */
   const decide = (p: Pressing, x: number, y: number, el: Element | null) => {
     if (p.state !== 'pressed') return;
-    const { slop = SLOP_PX, along } = opts.current;
+    const { slop = SLOP_PX, along, drags = true } = opts.current;
     const dx = x - p.x;
     const dy = y - p.y;
     if (Math.hypot(dx, dy) <= slop) return;
     stopHold(p);
-    if (!along || along(dx, dy)) startDrag(p, x, y, el);
+    if (drags && (!along || along(dx, dy))) startDrag(p, x, y, el);
     else p.state = 'left';
   };
   /** Whether the touch's moves are the control's now (the browser must not pan them). */
@@ -178,9 +182,10 @@ export function useGesture<E extends HTMLElement>(options: GestureOptions) {
     if (!p) return false;
     if (p.state === 'dragging' || p.state === 'pinching') return true;
     if (p.state === 'held') return opts.current.afterHold === 'drag';
-    // Undecided: a press that may still become the drag keeps it; one waiting for its hold leaves
-    // the moves before it to the page (a photo tile in a scrolling form).
-    return p.state === 'pressed' && opts.current.hold === undefined;
+    // Undecided: a press that may still become the drag keeps it; one waiting for its hold, or of a
+    // control that takes no drag, leaves the moves before it to the page (a photo tile in a
+    // scrolling form, a banner).
+    return p.state === 'pressed' && opts.current.hold === undefined && opts.current.drags !== false;
   };
 
   // The touch listeners live as long as the element; they read this render's steps through a ref.
