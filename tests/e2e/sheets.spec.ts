@@ -2,7 +2,8 @@
  * Bottom sheets closed the usual way by a finger, on the built app at 375 x 812 against the demo
  * server: a drag down of the panel closes each (the panel following the finger), while a list
  * that scrolls in it and a picker's wheels keep their own drags; a tap beside the card of a
- * see-through sheet closes it. Closing commits nothing.
+ * see-through sheet closes it. Closing commits nothing (the cashier's password sheet keeps the
+ * digits typed).
  */
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
@@ -75,7 +76,9 @@ describe('bottom sheets closed by a finger', () => {
     const book = route(page, '/addressManage');
     await book.getByRole('button', { name: '新建地址' }).click();
     const form = route(page, '/addAddress');
-    await form.getByRole('button', { name: '所在地区' }).click();
+    const region = form.getByRole('button', { name: '所在地区' });
+    const unpicked = await region.innerText();
+    await region.click();
     const sheet = page.getByRole('dialog', { name: '请选择所在地区' });
     const provinces = sheet.getByRole('list');
     await provinces.getByText('广东省').waitFor();
@@ -92,7 +95,29 @@ describe('bottom sheets closed by a finger', () => {
     await shot(page, 'sheets-region-list-scrolled');
     expect(await sheet.count()).toBe(1);
     await dragClosed(sheet, sheet.getByText('请选择所在地区', { exact: true }), 'sheets-region');
-    expect(await form.getByText('广东省').count()).toBe(0);
+    expect(await region.innerText()).toBe(unpicked);
+  });
+
+  it('the cashier\'s "请输入支付密码", a see-through sheet over its keypad, follows a drag down from its card and closes with three digits typed: nothing paid, and the digits are there again on reopening', async () => {
+    const page = await opened(BUYER);
+    await page.getByRole('button', { name: '我的', exact: true }).click();
+    await page.getByRole('button', { name: /^待付款/ }).click();
+    await route(page, '/allOrders').getByRole('list', { name: '待付款' }).getByRole('article', { name: '订单 DD20250601000002' }).getByText('Picotin').click();
+    const detail = route(page, '/buyersOrderDetail');
+    await detail.getByRole('toolbar', { name: '订单操作' }).getByRole('button', { name: '立即付款' }).click();
+    const cashier = route(page, '/cashier');
+    await cashier.locator('.cashier-paytype').first().waitFor();
+    await cashier.locator('.cashier-pay').click();
+    const sheet = page.getByRole('dialog', { name: '请输入支付密码' });
+    for (const digit of '135') await sheet.locator('.vm-passkey', { hasText: digit }).first().click();
+    const dots = () => sheet.locator('.cashier-password-box').allInnerTexts();
+    await expect.poll(dots).toEqual(['•', '•', '•', '', '', '']);
+    const since = app!.apiRequests.length;
+    await dragClosed(sheet, sheet.getByText('请输入支付密码', { exact: true }), 'sheets-cashier-password');
+    expect(await settledRequestCounts(app!, since)).toEqual({});
+    expect(ordersOf(app!.demo.db).orders.find((o) => o.orderSn === 'DD20250601000002')?.orderStatus).toBe(1);
+    await cashier.locator('.cashier-pay').click();
+    await expect.poll(dots).toEqual(['•', '•', '•', '', '', '']);
   });
 
   it('the deposit\'s "支付方式" follows a drag down from its amount row and closes, nothing paid', async () => {
