@@ -215,7 +215,7 @@ describe('goods attribute editors', () => {
       if (name === '/editShopRecycle') {
         // The date-and-time picker names each day's weekday.
         await editor.getByText('回收时间').click();
-        const picker = page.locator('.adm-picker');
+        const picker = page.locator('.vm-date-picker');
         await picker.locator('.adm-picker-view-column-item-active', { hasText: /^\d+日 周[一二三四五六日]$/ }).waitFor();
         await shot(page, 'goods-editors-recycle-time');
         await picker.getByText('取消').click();

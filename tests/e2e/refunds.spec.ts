@@ -234,6 +234,26 @@ describe('following a request', () => {
     expect(refundOf(app.demo.db, 'TK20250601000017')).toMatchObject({ node: 6, express: { expressName: '顺丰速运', expressNumber: 'SF1234567890' } });
   });
 
+  it('a request at a store without a messaging account: its bar still begins with "联系商家", which opens the return shipment\'s form with the request\'s number', async () => {
+    app = await startBuyer();
+    const { page } = app;
+    const list = await openRefundList(page);
+    // 国贸二奢名品 has no seller account, so no messaging account: TK20250601000007.
+    await list.locator('.refund-card', { hasText: '国贸二奢名品' }).getByRole('button', { name: '查看详情' }).click();
+    const detail = route(page, '/refundDetail');
+    await detail.getByText('TK20250601000007').waitFor();
+    const bar = detail.locator('.refund-detail-bar');
+    await expect.poll(() => bar.getByRole('button').allInnerTexts()).toEqual(['联系商家', '撤销申请', '修改申请']);
+    await settled(page);
+    await shot(page, 'refund-detail-contact-without-messaging');
+    await bar.getByRole('button', { name: '联系商家' }).click();
+    const form = route(page, '/refundExpress');
+    await form.getByText('快递公司').waitFor();
+    await form.getByRole('button', { name: '返回' }).click();
+    await form.waitFor({ state: 'detached' });
+    await bar.getByRole('button', { name: '联系商家' }).waitFor();
+  });
+
   it('leaves a message with a photo in the negotiation history of a refunded request', async () => {
     app = await startBuyer();
     const { page } = app;

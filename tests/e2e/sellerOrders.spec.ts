@@ -222,9 +222,9 @@ describe('seller orders: filter, remark, close and address', () => {
     const drawer = page.getByRole('dialog', { name: '筛选' });
     await drawer.getByRole('radio', { name: '直播订单' }).click();
     await drawer.getByRole('button', { name: '结束时间' }).click();
-    await page.locator('.adm-picker').getByText('确定').click();
+    await page.locator('.vm-date-picker').getByText('确定').click();
     await drawer.getByRole('button', { name: '开始时间' }).click();
-    const picker = page.locator('.adm-picker');
+    const picker = page.locator('.vm-date-picker');
     await picker.waitFor();
     await shot(page, 'seller-orders-date-picker');
     await picker.getByText(`${marketToday().year + 1}年`).dispatchEvent('click');

@@ -17,18 +17,23 @@ export interface SubmitSheetProps {
   onSubmit?: TapAction;
 }
 
-/** The goods screens' bottom sheet: a tap outside, a downward drag or the close glyph closes it unchanged. */
+/**
+ * The goods screens' bottom sheet: a tap outside, a downward drag, going back or the title row's
+ * close glyph closes it unchanged. Its content scrolls as a whole when taller than the room; a
+ * drag begun on it while it scrolls is the scroll's.
+ */
 export function SubmitSheet({ title, children, submitText, onSubmit }: SubmitSheetProps) {
   return (
     <BottomSheet
       title={title}
       dim={0.5}
-     
       titleCloses
       closeMark="✕"
       closeRight={16}
       closeStyle={{ fontSize: FONT_18, cursor: undefined }}
-      panelStyle={{ maxHeight: '80%', overflowY: 'auto', paddingBottom: 'calc(12px + env(safe-area-inset-bottom))' }}
+      panelStyle={{ maxHeight: '80%', display: 'flex', flexDirection: 'column', paddingBottom: 'calc(12px + env(safe-area-inset-bottom))' }}
+      bodyStyle={{ overflowY: 'auto', minHeight: 0 }}
+      titleScrolls
     >
       {children}
       {submitText !== undefined && (

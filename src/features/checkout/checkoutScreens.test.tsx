@@ -1,13 +1,18 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TAP_HOLD_MS } from '@/core/base/TapGuard';
+import { ManualClock, setAppClock } from '@/core/clock/clock';
 import { parseJson, type JsonObject } from '@/core/json/json';
 import { appNavigator, eagerRoute, pushNamed, registerRoutes } from '@/core/router';
 import { clearControllers } from '@/core/router/controllers';
+import { closeWaysOf } from '@/kit/bottom-sheet/sheetTestSupport';
 import { mountScreenHostEachTest } from '@/kit/toast/testScreenHost';
 import { answerByPath } from '../../../tests/helpers/answersByPath';
 import { checkoutApi } from './api';
+import { CashierController } from './cashier/CashierController';
 import CashierPage from './cashier/CashierPage';
+import { showPasswordSheet } from './cashier/CashierSheets';
 import { CashierEntity, OrderConfirmSuccessEntity, ShoppingCartListEntity } from './records';
 import ShoppingCartPage from './shopping-cart/ShoppingCartPage';
 
@@ -18,6 +23,7 @@ mountScreenHostEachTest();
 afterEach(() => {
   clearControllers();
   vi.restoreAllMocks();
+  setAppClock(undefined);
 });
 
 let answers: Record<string, unknown>;
@@ -26,6 +32,7 @@ beforeEach(() => {
 });
 
 const json = (text: string) => parseJson(text) as JsonObject;
+const USUAL = { drag: true, tapOutside: true, back: true };
 
 describe('cart screen', () => {
   it('with only invalid goods: count 0, no edit button, no bottom bar, the invalid section', async () => {
@@ -87,4 +94,28 @@ describe('cashier screen', () => {
     await act(async () => fireEvent.click(screen.getByText('确定离开')));
     expect(appNavigator.stack.map((e) => e.name)).toEqual(['/']);
   });
+
+  it('the password sheet and "订单详情" close by a drag down, a tap outside and going back; the password sheet pays nothing then and keeps the digits typed', async () => {
+    answers[checkoutApi.orderDetail.path] = { consignee: '李明', orderAmount: 1200.5 };
+    const clock = new ManualClock(Date.parse('2025-06-01T10:00:00+08:00'));
+    setAppClock(clock);
+    const orderData = OrderConfirmSuccessEntity.create({ totalAmount: 1200.5, paymentNo: 'ZF1', orderSnList: ['DD1'] });
+    await act(async () => void pushNamed('/cashier', { args: { orderData } }));
+    const c = new CashierController({ orderData });
+    const pay = vi.spyOn(c, 'paySubmit');
+    const typeTwo = () => {
+      void showPasswordSheet(c);
+      if (c.passwordDigits.count === 0) [1, 2].forEach((key) => void c.onPasswordKey(key));
+    };
+    expect({
+      请输入支付密码: await closeWaysOf('请输入支付密码', typeTwo),
+      订单详情: await closeWaysOf('订单详情', () => {
+        // The header's button takes a tap once its last one is TAP_HOLD_MS behind.
+        clock.advance(TAP_HOLD_MS);
+        fireEvent.click(screen.getByText('订单详情'));
+      }),
+    }).toEqual({ 请输入支付密码: USUAL, 订单详情: USUAL });
+    expect([pay.mock.calls.length, c.passwordDigits.count, appNavigator.stack.map((e) => e.name)]).toEqual([0, 2, ['/', '/cashier']]);
+  });
 });
+

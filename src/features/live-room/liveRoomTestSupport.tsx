@@ -419,10 +419,9 @@ export type SheetStep<R> = (room: R, answers: Record<string, unknown>) => void;
 
 /**
  * Sheets of a screen opened one over another, as a user opens them: what the case is called, the
- * steps that open them, the sheets it closes, top first, and the ways it closes them (all three
- * unless said).
+ * steps that open them and the sheets it closes, top first.
  */
-export type SheetStack<R> = [what: string, open: SheetStep<R>[], names: string[], ways?: SheetWay[]];
+export type SheetStack<R> = [what: string, open: SheetStep<R>[], names: string[]];
 
 /**
  * The closing table against one screen's sheets: each sheet closes the usual way of a modal
@@ -440,7 +439,7 @@ export function describeSheetsClosing<R>(screenName: string, make: () => R, stac
     afterEach(() => vi.restoreAllMocks());
     const requests = () => vi.mocked(VMNetwork.instance.request).mock.calls.length;
 
-    it.each(stacks.filter(([, , , ways = SHEET_WAYS]) => ways.includes(way)))('%s: each closes alone and sends nothing', async (_what, open, names) => {
+    it.each(stacks)('%s: each closes alone and sends nothing', async (_what, open, names) => {
       const room = make();
       for (const step of open) act(() => step(room, answers));
       await act(async () => undefined);
@@ -470,8 +469,7 @@ function answerAnOrder(answers: Record<string, unknown>): void {
 
 /**
  * The order sheets of a seller's room or of the report, each over the one it is opened from: the
- * list, an order's price, its detail, its address change and its remark dialog (whose downward
- * drag is the order screens' remark sheet's, tested with it).
+ * list, an order's price, its detail, its address change and its remark dialog.
  */
 export function orderSheetStacks<R extends OrderSheetHost>(): SheetStack<R>[] {
   const orders: SheetStep<R> = (c, answers) => {
@@ -483,7 +481,7 @@ export function orderSheetStacks<R extends OrderSheetHost>(): SheetStack<R>[] {
   return [
     ['an order\'s price over the orders', [orders, tapInSheet('直播订单', '改价')], ['修改订单价', '直播订单']],
     ['the address change over the order\'s detail', [...detail, tapInSheet('订单详情', '修改地址')], ['修改地址', '订单详情', '直播订单']],
-    ['the remark dialog over the order\'s detail', [...detail, tapInSheet('订单详情', '备注')], ['添加备注'], ['a tap outside', 'going back']],
+    ['the remark dialog over the order\'s detail', [...detail, tapInSheet('订单详情', '备注')], ['添加备注']],
   ];
 }
 

@@ -6,6 +6,7 @@ import { appNavigator, eagerRoute, pushNamed, registerRoutes, routeArgsOf } from
 import { clearControllers } from '@/core/router/controllers';
 import { DottedLineType } from '@/kit/dottedline/DottedLineWidget';
 import { DELETE_KEY } from '@/kit/password-input/PassWordInput';
+import { closeWaysOf } from '@/kit/bottom-sheet/sheetTestSupport';
 import { mountScreenHostEachTest } from '@/kit/toast/testScreenHost';
 import { answerByPath } from '../../../tests/helpers/answersByPath';
 import { walletApi } from './api';
@@ -16,7 +17,11 @@ import BankCardPage, { showsBadge } from './bank-card/BankCardPage';
 import { plainAmount } from './common/format';
 import { progressType } from './common/Progress';
 import MyWalletPage from './my-wallet/MyWalletPage';
-import { BalanceDetailDetailEntity, BankCardEntity, MyWalletEntity, WithdrawSubmitEntity } from './records';
+import { BalanceDetailDetailEntity, BankCardEntity, MyWalletEntity, MyWalletRegionEntity as RegionRecord, WalletWithdrawEntity, WithdrawSubmitEntity } from './records';
+import { RegionChoice } from './widgets/withdrawal-address-select/RegionChoice';
+import { showWithdrawalAddressSelect } from './widgets/withdrawal-address-select/WithdrawalAddressSelect';
+import { WITHDRAW_KEY, WithdrawalOfBalanceController } from './withdrawal-of-balance/WithdrawalOfBalanceController';
+import { showWithdrawalPasswordSheet } from './withdrawal-of-balance/WithdrawalPasswordSheet';
 
 beforeAll(() => {
   const standIns = ['/balanceDetailsList', '/withdrawalOfBalance', '/withdrawalCertification', '/addBankCard', '/addBankCardPersonal', '/verifyIdentity', '/verifyPhone'] as const;
@@ -220,3 +225,36 @@ describe('the bank card page', () => {
     expect(verify).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the wallet\'s sheets', () => {
+  const USUAL = { drag: true, tapOutside: true, back: true };
+
+  it('"输入支付密码" of the card and the region sheet close by a drag down, a tap outside and going back, picking nothing', async () => {
+    answers[walletApi.cardIndex.path] = BankCardEntity.create({ id: 80001n, cardNo: '7559 **** **** 0801', payCardStatus: 3 });
+    await act(async () => void pushNamed('/bankCard', { args: 70001n }));
+    const picks: unknown[] = [];
+    const choice = new RegionChoice(async () => [RegionRecord.create({ regionId: 31n, name: '上海市' })]);
+    expect({
+      输入支付密码: await closeWaysOf('输入支付密码', () => fireEvent.click(screen.getByText('变更银行卡'))),
+      请选择开户地区: await closeWaysOf('请选择开户地区', () => showWithdrawalAddressSelect({ title: '请选择开户地区', choice, onSelected: (pick) => void picks.push(pick) })),
+    }).toEqual({ 输入支付密码: USUAL, 请选择开户地区: USUAL });
+    expect(picks).toEqual([]);
+  });
+
+  it('the withdrawal\'s "请输入支付密码" closes the same ways keeping the digits typed; its close mark empties them', async () => {
+    const c = new WithdrawalOfBalanceController();
+    c.walletWithdrawEntity = WalletWithdrawEntity.create({ balance: 100 });
+    c.amount = '10';
+    c.showPasswordSheet = () => showWithdrawalPasswordSheet(c);
+    const open = () => {
+      void c.setAmount(WITHDRAW_KEY, '提现');
+      if (c.passwordDigits.count === 0) [1, 2].forEach((key) => void c.onPasswordKey(key));
+    };
+    expect(await closeWaysOf('请输入支付密码', open)).toEqual(USUAL);
+    expect(c.passwordDigits.count).toBe(2);
+    await act(async () => void c.setAmount(WITHDRAW_KEY, '提现'));
+    await act(async () => fireEvent.click(screen.getByLabelText('关闭')));
+    expect([c.passwordDigits.count, screen.queryByRole('dialog')]).toEqual([0, null]);
+  });
+});
+

@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator, eagerRoute, NavigatorView, pushEntry, registerRoutes } from '@/core/router';
 import { clearRoutes } from '@/core/router/routeTable';
 import { BottomSheet, type BottomSheetProps } from './BottomSheet';
-import { dragDown } from './sheetTestSupport';
+import { CentredCardSheet } from './CentredCardSheet';
+import { closeWaysOf, dragDown } from './sheetTestSupport';
 
 const depth = () => appNavigator.stack.length;
 
@@ -81,6 +82,14 @@ describe('BottomSheet', () => {
     expect([depth(), panel().style.transform]).toEqual([2, '']);
   });
 
+  it.each<[string, Omit<BottomSheetProps, 'children'>, { drag: boolean; tapOutside: boolean; back: boolean }]>([
+    ['the usual ways', {}, { drag: true, tapOutside: true, back: true }],
+    ['going back alone where its settings keep it from the others', { dragCloses: false, tapOutsideCloses: false }, { drag: false, tapOutside: false, back: true }],
+  ])('closes by %s, as the tests\' helper reads it', async (_, props, ways) => {
+    expect(await closeWaysOf('请选择所在地区', () => pushEntry(() => <BottomSheet label="请选择所在地区" {...props}><p>content</p></BottomSheet>))).toEqual(ways);
+    expect(depth()).toBe(1);
+  });
+
   it('a given close runs instead; a right-hand action replaces the mark; no title, no row', () => {
     let closed = 0;
     open({ title: '切换地址', onClose: () => void closed++, right: <span>完成</span> });
@@ -91,5 +100,46 @@ describe('BottomSheet', () => {
     render(<NavigatorView />);
     open({ label: '安全验证' });
     expect([screen.getByRole('dialog').getAttribute('aria-label'), screen.queryByRole('button', { name: '关闭' })]).toEqual(['安全验证', null]);
+  });
+});
+
+describe('BottomSheet whose content scrolls as a whole', () => {
+  it('draws its title row in the scrolling body, where a drag begun on the title still closes it', () => {
+    open({ title: '存放仓库', bodyStyle: { overflowY: 'auto' }, titleScrolls: true });
+    const title = screen.getByText('存放仓库');
+    expect(title.parentElement).toBe(screen.getByText('content').parentElement);
+    act(() => dragDown(title, 200));
+    expect(depth()).toBe(1);
+  });
+});
+
+describe('CentredCardSheet', () => {
+  const openCard = (onClose?: () => void) =>
+    act(
+      () =>
+        void pushEntry(() => (
+          <CentredCardSheet label="请输入支付密码" onClose={onClose} foot={<p>keypad</p>}>
+            <p>card</p>
+          </CentredCardSheet>
+        )),
+    );
+
+  it.each<[string, () => void, number]>([
+    ['a tap beside the card closes it', () => fireEvent.click(screen.getByText('card').parentElement as HTMLElement), 1],
+    ['a drag down from the card closes it', () => dragDown(screen.getByText('card'), 200), 1],
+    ['a drag down from its foot closes it', () => dragDown(screen.getByText('keypad'), 200), 1],
+    ['a tap on the card keeps it', () => fireEvent.click(screen.getByText('card')), 2],
+    ['a tap on its foot keeps it', () => fireEvent.click(screen.getByText('keypad')), 2],
+  ])('%s', (_, gesture, left) => {
+    openCard();
+    act(gesture);
+    expect(depth()).toBe(left);
+  });
+
+  it('a given close runs instead of removing its entry', () => {
+    let closed = 0;
+    openCard(() => void closed++);
+    act(() => fireEvent.click(screen.getByText('card').parentElement as HTMLElement));
+    expect([closed, depth()]).toEqual([1, 2]);
   });
 });

@@ -6,7 +6,8 @@
  * going back one route (it is opened with `pushEntry`); the close mark (or the whole title row,
  * where it is the close button) closes it too. A sheet kept from one of these ways says so in one
  * setting. What differs between screens (darkness, corners, animation, title row, close mark,
- * panel size) is a setting.
+ * panel size) is a setting. Content taller than the panel scrolls in the body (`bodyStyle`), never
+ * in the panel itself, which keeps a finger's vertical moves for its drag.
  */
 import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import type { CSSProperties, ReactNode } from 'react';
@@ -58,6 +59,8 @@ export interface BottomSheetProps {
   closeStyle?: CSSProperties;
   /** Given: the content sits in a scrolling body with this look under a fixed title row. */
   bodyStyle?: CSSProperties;
+  /** With `bodyStyle`: the title row scrolls with the content, the sheet's content scrolling as a whole. */
+  titleScrolls?: boolean;
 }
 
 export function BottomSheet(props: BottomSheetProps) {
@@ -79,6 +82,8 @@ export function BottomSheet(props: BottomSheetProps) {
     },
     onCancel: () => follow(0, true),
   });
+  const titleRow = title !== undefined && <TitleRow {...props} title={title} close={close} />;
+  const titleInBody = props.bodyStyle !== undefined && props.titleScrolls === true;
   const follow = (y: number, settle: boolean) => {
     const panel = drag.element.current;
     if (!panel) return;
@@ -100,8 +105,15 @@ export function BottomSheet(props: BottomSheetProps) {
         {...drag.bind}
         style={{ background: WHITE, borderRadius: `${radius}px ${radius}px 0 0`, paddingBottom: 'env(safe-area-inset-bottom)', touchAction: dragCloses ? 'none' : undefined, ...panelStyle }}
       >
-        {title !== undefined && <TitleRow {...props} title={title} close={close} />}
-        {props.bodyStyle ? <div style={props.bodyStyle}>{children}</div> : children}
+        {!titleInBody && titleRow}
+        {props.bodyStyle ? (
+          <div style={props.bodyStyle}>
+            {titleInBody && titleRow}
+            {children}
+          </div>
+        ) : (
+          children
+        )}
       </div>
     </div>
   );

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator, eagerRoute, NavigatorView, pop, registerRoutes } from '@/core/router';
 import { clearRoutes } from '@/core/router/routeTable';
+import { closeWaysOf } from '@/kit/bottom-sheet/sheetTestSupport';
 import { LONG_TERM, pickDate, pickValidity, type PickDateOptions } from './pickDate';
 
 beforeEach(() => {
@@ -100,5 +101,18 @@ describe('the validity picker', () => {
     picked = open();
     await act(async () => fireEvent.click(screen.getByText('取消')));
     expect([await picked, appNavigator.stack.length]).toEqual([undefined, 1]);
+  });
+});
+
+describe('every picker is a bottom sheet', () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['the day picker', () => pickDate({ start: new Date(2024, 4, 6) })],
+    ['the date-and-time picker', () => pickDate({ start: new Date(2024, 4, 6), withTime: true, weekday: true })],
+    ['the month picker', () => pickDate({ start: new Date(2022, 4, 1), month: true })],
+    ['the validity picker', () => pickValidity({ start: new Date(2030, 2, 5), longTerm: '长 期 有 效' })],
+  ])('%s closes by a drag down, a tap outside and going back, completing with nothing', async (_, open) => {
+    const picks: unknown[] = [];
+    expect(await closeWaysOf('选择日期', () => open().then((picked) => picks.push(picked)))).toEqual({ drag: true, tapOutside: true, back: true });
+    expect(picks).toEqual([undefined, undefined, undefined]);
   });
 });

@@ -1,10 +1,11 @@
 /**
- * The Chinese date (or date-and-time, or month) picker as an entry of the navigator stack:
- * confirming completes with the picked moment, cancelling (or going back) with nothing. A picker
- * with a long-term link under its wheels completes with `LONG_TERM` when the link is tapped.
+ * The Chinese date (or date-and-time, or month) picker, a bottom sheet of wheels and an entry of
+ * the navigator stack: confirming completes with the picked moment; cancelling, a tap outside, a
+ * drag down or going back with nothing. A picker with a long-term link under its wheels completes
+ * with `LONG_TERM` when the link is tapped.
  */
-import { DatePicker, DatePickerView } from 'antd-mobile';
-import { useState } from 'react';
+import { DatePickerView } from 'antd-mobile';
+import { useState, type ReactNode } from 'react';
 import { appClock } from '@/core/clock/clock';
 import { pickedMomentOf } from '@/core/clock/marketTime';
 import { pushEntry, type CloseEntry } from '@/core/router';
@@ -14,6 +15,9 @@ import './pickDate.css';
 
 export const PICKER_MIN = new Date(2011, 0, 1);
 export const PICKER_MAX = new Date(2055, 0, 1);
+
+/** The class of every picker's sheet, for the screens' tests that find it. */
+const PICKER_CLASS = 'vm-date-picker';
 
 const LABELS: Record<string, string> = { year: '年', month: '月', day: '日', hour: '时', minute: '分' };
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
@@ -82,33 +86,22 @@ interface PickerEntryProps {
 }
 
 function PickerEntry({ first, min, max, withTime, weekday, month, close }: PickerEntryProps) {
-  // The wheels' year and month, which the day labels' weekdays depend on.
+  // The wheels' date: the day labels' weekdays follow its year and month.
   const [shown, setShown] = useState(first);
   const label = (type: string, value: number) => {
     const text = `${value}${LABELS[type] ?? ''}`;
     return weekday && type === 'day' ? `${text} ${WEEKDAYS[new Date(shown.getFullYear(), shown.getMonth(), value).getDay()]}` : text;
   };
+  const confirm = () => {
+    const value = new Date(shown);
+    if (month) return close(new Date(value.getFullYear(), value.getMonth(), 1));
+    if (withTime) value.setSeconds(0, 0);
+    close(!withTime && sameDay(value, first) ? new Date(first) : value);
+  };
   return (
-    <DatePicker
-      visible
-      getContainer={null}
-      className={weekday ? 'vm-picker-weekday' : undefined}
-      min={min}
-      max={max}
-      defaultValue={first}
-      precision={month ? 'month' : withTime ? 'minute' : 'day'}
-      cancelText="取消"
-      confirmText="确定"
-      renderLabel={label}
-      onSelect={setShown}
-      onConfirm={(value) => {
-        if (month) return close(new Date(value.getFullYear(), value.getMonth(), 1));
-        if (withTime) value.setSeconds(0, 0);
-        close(!withTime && sameDay(value, first) ? new Date(first) : value);
-      }}
-      onCancel={() => close()}
-      onClose={() => undefined}
-    />
+    <PickerSheet className={weekday ? 'vm-picker-weekday' : undefined} onCancel={() => close()} onConfirm={confirm}>
+      <DatePickerView min={min} max={max} defaultValue={first} precision={month ? 'month' : withTime ? 'minute' : 'day'} renderLabel={label} onChange={setShown} style={WHEELS} />
+    </PickerSheet>
   );
 }
 
@@ -121,23 +114,43 @@ interface ValidityEntryProps {
 }
 
 const barButton = { height: 44, padding: PADDING_0_16, border: 'none', background: 'none', color: BLACK, fontSize: FONT_16, fontWeight: 700 } as const;
+const WHEELS = { height: 210 } as const;
+
+/**
+ * The sheet of a picker: "取消" and "确定" over its wheels. A tap outside it, a drag down (begun
+ * beside the wheels, which keep their own vertical drags) and going back end it like "取消".
+ */
+function PickerSheet({ className, divided = false, onCancel, onConfirm, children }: { className?: string; divided?: boolean; onCancel: () => void; onConfirm: () => void; children: ReactNode }) {
+  return (
+    <BottomSheet
+      label="选择日期"
+      className={className ? `${PICKER_CLASS} ${className}` : PICKER_CLASS}
+      radius={0}
+      slideUp
+      onClose={onCancel}
+      panelStyle={{ paddingBottom: `calc(${divided ? 20 : 0}px + env(safe-area-inset-bottom))` }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'space-between', borderBottom: divided ? `1px solid ${GREY_EE}` : undefined }}>
+        <button type="button" style={barButton} onClick={onCancel}>
+          取消
+        </button>
+        <button type="button" style={barButton} onClick={onConfirm}>
+          确定
+        </button>
+      </div>
+      {children}
+    </BottomSheet>
+  );
+}
 
 function ValidityEntry({ first, min, max, longTerm, close }: ValidityEntryProps) {
   const [value, setValue] = useState(first);
   return (
-    <BottomSheet label="选择日期" className="vm-validity-picker" radius={0} slideUp onClose={() => close()} panelStyle={{ paddingBottom: 'calc(20px + env(safe-area-inset-bottom))' }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', borderBottom: `1px solid ${GREY_EE}` }}>
-        <button type="button" style={barButton} onClick={() => close()}>
-          取消
-        </button>
-        <button type="button" style={barButton} onClick={() => close(new Date(value.getFullYear(), value.getMonth(), value.getDate()))}>
-          确定
-        </button>
-      </div>
-      <DatePickerView min={min} max={max} defaultValue={first} precision="day" renderLabel={(type, data) => `${data}${LABELS[type] ?? ''}`} onChange={setValue} style={{ height: 210 }} />
+    <PickerSheet className="vm-validity-picker" divided onCancel={() => close()} onConfirm={() => close(new Date(value.getFullYear(), value.getMonth(), value.getDate()))}>
+      <DatePickerView min={min} max={max} defaultValue={first} precision="day" renderLabel={(type, data) => `${data}${LABELS[type] ?? ''}`} onChange={setValue} style={WHEELS} />
       <div role="button" onClick={() => close(LONG_TERM)} style={{ textAlign: 'center', color: ACCENT, fontSize: FONT_14, fontWeight: 500, padding: '8px 0' }}>
         {longTerm}
       </div>
-    </BottomSheet>
+    </PickerSheet>
   );
 }

@@ -5,6 +5,7 @@
 import MoreOutline from 'antd-mobile-icons/es/MoreOutline';
 import { VMAppBar } from '@/core/base/VMAppBar';
 import { pop, pushEntry } from '@/core/router';
+import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
 import { pushFadeRoute } from '@/kit/faderoute/FadeRoute';
 import { AssetImage } from '@/kit/photo-grid/AssetImage';
 import { FONT_22, GREY_F0, WHITE } from '@/kit/theme/palette';
@@ -40,23 +41,22 @@ export async function savePhoto(entity: AssetEntity | undefined, url: string | u
   }
 }
 
+/** The picture's action sheet; it closes the usual way of a bottom sheet too (a tap outside, a drag down, going back). */
 function ActionSheet({ onAlbum, onSave }: { onAlbum: () => void; onSave: () => void }) {
   return (
-    <div className="vm-sheet-barrier" onClick={() => pop()}>
-      <div className="vm-sheet" onClick={(e) => e.stopPropagation()}>
-        <div className="vm-sheet-item" style={{ height: 40 }} role="button" onClick={onAlbum}>
-          从相册选择
-        </div>
-        <div style={{ height: 1, background: GREY_F0 }} />
-        <div className="vm-sheet-item" style={{ height: 39 }} role="button" onClick={onSave}>
-          保存到手机
-        </div>
-        <div style={{ height: 10, background: GREY_F0 }} />
-        <div className="vm-sheet-item" style={{ height: 40 }} role="button" onClick={() => pop()}>
-          取消
-        </div>
+    <BottomSheet label="图片操作" radius={0} dim={0.4} slideUp>
+      <div className="vm-sheet-item" style={{ height: 40 }} role="button" onClick={onAlbum}>
+        从相册选择
       </div>
-    </div>
+      <div style={{ height: 1, background: GREY_F0 }} />
+      <div className="vm-sheet-item" style={{ height: 39 }} role="button" onClick={onSave}>
+        保存到手机
+      </div>
+      <div style={{ height: 10, background: GREY_F0 }} />
+      <div className="vm-sheet-item" style={{ height: 40 }} role="button" onClick={() => pop()}>
+        取消
+      </div>
+    </BottomSheet>
   );
 }
 

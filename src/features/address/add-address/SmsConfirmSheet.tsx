@@ -30,7 +30,9 @@ function SmsConfirmSheetView({ c }: { c: AddAddressController }) {
       fadeIn
       slideUp
       className="vm-bottom-sheet"
-      panelStyle={{ maxHeight: '90%', overflowY: 'auto', paddingBottom: undefined }}
+      panelStyle={{ maxHeight: '90%', display: 'flex', flexDirection: 'column', paddingBottom: undefined }}
+      bodyStyle={{ overflowY: 'auto', minHeight: 0 }}
+      titleScrolls
     >
       <div style={{ padding: '0 0 0 16px' }}>{buildTextField('手机号', phone, { readOnly: true, titleWidth: 86, height: 60, subTitleColor: TEXT_GREY_99 })}</div>
       {divider}

@@ -37,7 +37,10 @@ export const AddressSelectWidget = observer(function AddressSelectWidget({ callb
   );
 });
 
-/** Shows the region sheet in a bottom sheet of its own. */
+/**
+ * Shows the region sheet in a bottom sheet of its own, which its close mark, a tap outside, a drag
+ * down (begun outside a list that scrolls) and going back close without a pick.
+ */
 export function showAddressSelectSheet(props: AddressSelectWidgetProps): Promise<unknown> {
   return pushEntry(() => (
     <BottomSheet
@@ -46,7 +49,7 @@ export function showAddressSelectSheet(props: AddressSelectWidgetProps): Promise
       fadeIn
       slideUp
       className="vm-bottom-sheet"
-      panelStyle={{ maxHeight: '90%', overflowY: 'auto', paddingBottom: undefined, height: 480, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+      panelStyle={{ maxHeight: '90%', paddingBottom: undefined, height: 480, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
     >
       <AddressSelectWidget {...props} />
     </BottomSheet>

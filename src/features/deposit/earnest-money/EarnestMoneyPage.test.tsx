@@ -3,11 +3,15 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eagerRoute, pushNamed, registerRoutes } from '@/core/router';
 import { clearControllers } from '@/core/router/controllers';
+import { closeWaysOf } from '@/kit/bottom-sheet/sheetTestSupport';
 import { mountScreenHostEachTest } from '@/kit/toast/testScreenHost';
 import { answerByPath } from '../../../../tests/helpers/answersByPath';
 import { depositApi } from '../api';
 import { DepositHomeEntity } from '../records';
+import { EarnestMoneyController } from './EarnestMoneyController';
 import EarnestMoneyPage from './EarnestMoneyPage';
+import { showPayTypeSheet } from './PayTypeSheet';
+import { showWithdrawalSheet, showWithdrawConfirm } from './WithdrawalSheets';
 
 beforeAll(() => {
   registerRoutes([eagerRoute('/', () => <div>tabs</div>), eagerRoute('/earnestMoney', EarnestMoneyPage), eagerRoute('/earnestMoneyDetails', () => <div>records</div>)]);
@@ -76,3 +80,21 @@ describe('the deposit home', () => {
     expect(screen.getByText('records')).toBeTruthy();
   });
 });
+
+describe('the deposit\'s sheets', () => {
+  it('"支付方式", "我要提现" and "确认提现信息" close by a drag down, a tap outside and going back, paying and withdrawing nothing', async () => {
+    const c = new EarnestMoneyController();
+    const sends = [vi.spyOn(c, 'confirmPay'), vi.spyOn(c, 'submitWithdrawal'), vi.spyOn(c, 'depositSubmitWithdraw')];
+    expect({
+      支付方式: await closeWaysOf('支付方式', () => showPayTypeSheet(c)),
+      我要提现: await closeWaysOf('我要提现', () => showWithdrawalSheet(c)),
+      确认提现信息: await closeWaysOf('确认提现信息', () => showWithdrawConfirm(c)),
+    }).toEqual({
+      支付方式: { drag: true, tapOutside: true, back: true },
+      我要提现: { drag: true, tapOutside: true, back: true },
+      确认提现信息: { drag: true, tapOutside: true, back: true },
+    });
+    expect(sends.map((s) => s.mock.calls.length)).toEqual([0, 0, 0]);
+  });
+});
+

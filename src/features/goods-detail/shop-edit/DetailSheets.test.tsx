@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, eagerRoute, NavigatorView, registerRoutes } from '@/core/router';
 import { clearRoutes } from '@/core/router/routeTable';
+import { closeWaysOf } from '@/kit/bottom-sheet/sheetTestSupport';
 import { BrandInfo } from '@/core/tools/BrandInfo';
 import { AddGoodsScreenType } from '@/features/add-goods';
 import { CategoryFilterEntity, SellerAddShopUiDataEntity, type CategoryFilterChildCategoryList } from '@/features/add-goods/records';
@@ -106,6 +107,20 @@ describe('single-choice and listing sheets', () => {
     tap('98新');
     tap('提交');
     expect([post.mock.calls.at(-1)?.[0]?.value, c.selectQuality?.value]).toEqual([3, 2]);
+  });
+
+  it('the condition, listing and delisting sheets close by a drag down, a tap outside and going back, posting nothing', async () => {
+    const posts = [vi.spyOn(c, 'updateQuality'), vi.spyOn(c, 'updateShopStatus')];
+    expect({
+      商品成色: await closeWaysOf('商品成色', () => openChoiceSheet(c, BuyersGoodsEdit.quality)),
+      上架商品: await closeWaysOf('上架商品', () => buildShowBottomSheet(c, BuyersGoodsEdit.onLine)),
+      下架商品: await closeWaysOf('下架商品', () => buildShowBottomSheet(c, BuyersGoodsEdit.offline)),
+    }).toEqual({
+      商品成色: { drag: true, tapOutside: true, back: true },
+      上架商品: { drag: true, tapOutside: true, back: true },
+      下架商品: { drag: true, tapOutside: true, back: true },
+    });
+    expect([posts.map((p) => p.mock.calls.length), depth()]).toEqual([[0, 0], 1]);
   });
 
   it('a condition that is not among the options opens nothing', () => {

@@ -20,8 +20,6 @@ export interface OptionSheetProps {
   choice: SheetChoice;
   /** After "确定" copied the mark over; before the sheet closes. */
   onConfirm?: (changed: boolean) => void;
-  /** A downward drag closes the sheet as its close mark does. */
-  dragToClose?: boolean;
 }
 
 const Options = observer(function Options({ options, choice }: Pick<OptionSheetProps, 'options' | 'choice'>) {
@@ -48,11 +46,11 @@ const Options = observer(function Options({ options, choice }: Pick<OptionSheetP
   );
 });
 
-/** Opens the sheet on the confirmed choice. */
-export function showOptionSheet({ title, height, options, choice, onConfirm, dragToClose = false }: OptionSheetProps): Promise<undefined> {
+/** Opens the sheet on the confirmed choice; its close mark, a tap outside, a drag down and going back close it unconfirmed. */
+export function showOptionSheet({ title, height, options, choice, onConfirm }: OptionSheetProps): Promise<undefined> {
   choice.open();
   return pushEntry((close) => (
-    <BottomSheet title={title} className="refund-option-sheet" radius={8} slideUp dragCloses={dragToClose} titleStyle={{ height: 60, fontWeight: 700 }} panelStyle={{ height, display: 'flex', flexDirection: 'column' }}>
+    <BottomSheet title={title} className="refund-option-sheet" radius={8} slideUp titleStyle={{ height: 60, fontWeight: 700 }} panelStyle={{ height, display: 'flex', flexDirection: 'column' }}>
       <Options options={options} choice={choice} />
       {buildAddButton('确定', () => {
         const changed = choice.confirm();

@@ -141,12 +141,13 @@ const SavedHeader = observer(function SavedHeader({ form, close, closeMark }: { 
 
 /**
  * Asks for the saved accounts and opens their sheet at once; a row fills the account fields and
- * closes it. The application's sheet has a close mark; the detail's closes by the usual ways.
+ * closes it. Both close the usual way (a tap outside, a drag down, going back); the application's
+ * sheet has a close mark besides.
  */
 export function showSavedAccountSheet(form: RefundBankForm, { closeMark }: { closeMark: boolean }): Promise<undefined> {
   form.getRefundBankList();
   return pushEntry((close) => (
-    <BottomSheet label="常用账户" className="refund-saved-accounts" radius={8} slideUp dragCloses={!closeMark} panelStyle={{ height: 430, display: 'flex', flexDirection: 'column' }}>
+    <BottomSheet label="常用账户" className="refund-saved-accounts" radius={8} slideUp panelStyle={{ height: 430, display: 'flex', flexDirection: 'column' }}>
       <SavedHeader form={form} close={() => close()} closeMark={closeMark} />
       <SavedRows form={form} close={() => close()} />
     </BottomSheet>

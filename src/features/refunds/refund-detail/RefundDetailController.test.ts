@@ -54,9 +54,24 @@ describe('the refund detail', () => {
 
   it('"联系商家" opens the chat with the seller\'s account', async () => {
     const c = await open('TK20250601000017');
-    c.contactSeller();
+    void c.contactSeller();
     const peer = appNavigator.top?.args as ImMessage;
     expect([routeNames().at(-1), peer instanceof ImMessage, peer.userID, peer.showName]).toEqual(['/imChat', true, 'u1001', '臻品名表行旗舰店']);
+  });
+
+  // 国贸二奢名品, the store of TK20250601000007, has no messaging account.
+  it.each<[string, true | undefined, number]>([
+    ['pops true: the detail is loaded again', true, 2],
+    ['pops nothing: the detail stays', undefined, 1],
+  ])('"联系商家" of a store without a messaging account opens the return shipment\'s form with the refund number; it %s', async (_, result, loads) => {
+    const c = await open('TK20250601000007');
+    expect([c.refundDetailEntity?.imAccountNo, detailLayout(c.refundDetailEntity).buttons[0]]).toEqual([undefined, '联系商家']);
+    const contacted = c.contactSeller();
+    expect([routeNames().at(-1), appNavigator.top?.args]).toEqual(['/refundExpress', 'TK20250601000007']);
+    pop('/refundExpress', { result });
+    await contacted;
+    await env.settle();
+    expect(env.sent(refundsApi.detail)).toEqual(Array(loads).fill({ refundNo: 'TK20250601000007' }));
   });
 
   it('changes the refund account: every field filled, the code of type 17; the sheet\'s fields follow the new detail', async () => {

@@ -86,14 +86,17 @@ export class RefundDetailController extends SendCodeController {
     if ((await pushNamed('/refundExpress', { args: this.refundNo ?? '' })) === true) this.refundDetail();
   }
 
-  /** "联系商家": the chat with the seller's account. */
-  contactSeller(): void {
+  /**
+   * "联系商家": the chat with the store's messaging account; a store without one (or a detail not
+   * loaded) is reached through the return shipment's form, as "填写发货单" opens it.
+   */
+  contactSeller(): Promise<unknown> {
     const d = this.refundDetailEntity;
-    if (!d?.imAccountNo) return;
+    if (!d?.imAccountNo) return this.sendReturn();
     const peer = new ImMessage();
     peer.userID = d.imAccountNo;
     peer.showName = d.shopName;
-    void pushNamed('/imChat', { args: peer });
+    return pushNamed('/imChat', { args: peer });
   }
 
   openHistory(): void {

@@ -180,11 +180,11 @@ const BUTTON_WIDTH: Record<DetailButton, number> = { 联系商家: 80, 撤销申
 
 const BottomButtons = observer(function BottomButtons({ c }: { c: C }) {
   const l = detailLayout(c.refundDetailEntity);
-  const action: Record<DetailButton, () => void> = {
+  const action: Record<DetailButton, () => unknown> = {
     联系商家: () => c.contactSeller(),
     撤销申请: () => c.askCancel(),
-    修改申请: () => void c.modify(),
-    填写发货单: () => void c.sendReturn(),
+    修改申请: () => c.modify(),
+    填写发货单: () => c.sendReturn(),
   };
   const button = (b: DetailButton) =>
     b === '修改申请' ? (

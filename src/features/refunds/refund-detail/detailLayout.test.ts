@@ -25,14 +25,15 @@ describe('what a step shows', () => {
     expect([shown, l.stepList, l.returnAddress, l.returnShipment, l.buttons, l.splitBar]).toEqual([cards, stepList, address, shipment, buttons, split]);
   });
 
-  it('draws a status card only from a step of its value with the texts it needs; no contact, no "联系商家"', () => {
+  it('draws a status card only from a step of its value with the texts it needs; "联系商家" leads the bar without a contact too', () => {
     const refused = detailLayout(detail({ currRefundNode: 4, nodeList: [entry(4, { nodeDesc: 'a', nodeTip: 'b' }), entry(4, { nodeText: '商家拒绝退款' })] }));
     expect([refused.refusedCard?.nodeText, refused.refusalReasonCard?.nodeDesc]).toEqual(['商家拒绝退款', 'a']);
     expect(detailLayout(detail({ currRefundNode: 4, nodeList: [entry(4, { nodeText: 't' })] })).refusalReasonCard).toBeUndefined();
     const closed = detailLayout(detail({ currRefundNode: 2, nodeList: [entry(2, {})] }));
     expect([closed.closedCard, closed.stepList]).toEqual([undefined, false]);
-    expect(detailLayout(RefundDetailEntity.create({ currRefundNode: 5 })).buttons).toEqual(['填写发货单']);
-    expect(detailLayout(undefined)).toMatchObject({ stepList: false, buttons: [] });
+    expect(detailLayout(RefundDetailEntity.create({ currRefundNode: 5 })).buttons).toEqual(['联系商家', '填写发货单']);
+    expect(detailLayout(RefundDetailEntity.create({ currRefundNode: 3, imAccountNo: '' })).buttons).toEqual(['联系商家', '修改申请']);
+    expect(detailLayout(undefined)).toMatchObject({ stepList: false, buttons: ['联系商家'], splitBar: false });
   });
 
   it.each<[number[], number | undefined, string[]]>([

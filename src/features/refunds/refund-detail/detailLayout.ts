@@ -14,7 +14,7 @@ export interface DetailLayout {
   stepList: boolean;
   returnAddress: boolean;
   returnShipment: boolean;
-  /** The bar's buttons, left to right. */
+  /** The bar's buttons, left to right: "联系商家" first. */
   buttons: DetailButton[];
   /** "联系商家" stands at the left, the others at the right end (steps 3 and 4); otherwise all at the right. */
   splitBar: boolean;
@@ -30,11 +30,11 @@ function stepEntry(d: RefundDetailEntity | undefined, value: number, needs: (e: 
 export function detailLayout(d: RefundDetailEntity | undefined): DetailLayout {
   const step = d?.currRefundNode;
   const statusStep = step === RefundStep.closed || step === RefundStep.refused || step === RefundStep.refunded;
-  const contact: DetailButton[] = present(d?.imAccountNo) ? ['联系商家'] : [];
-  let buttons: DetailButton[] = contact;
-  if (step === RefundStep.awaitingSeller) buttons = [...contact, ...(d?.canCancel === true ? (['撤销申请'] as const) : []), '修改申请'];
-  else if (step === RefundStep.refused) buttons = [...contact, '修改申请'];
-  else if (step === RefundStep.returnAgreed) buttons = [...contact, '填写发货单'];
+  // "联系商家" is always the bar's first button, whatever the step.
+  let buttons: DetailButton[] = ['联系商家'];
+  if (step === RefundStep.awaitingSeller) buttons = ['联系商家', ...(d?.canCancel === true ? (['撤销申请'] as const) : []), '修改申请'];
+  else if (step === RefundStep.refused) buttons = ['联系商家', '修改申请'];
+  else if (step === RefundStep.returnAgreed) buttons = ['联系商家', '填写发货单'];
   return {
     closedCard: stepEntry(d, RefundStep.closed, (e) => present(e.nodeText)),
     refusedCard: stepEntry(d, RefundStep.refused, (e) => present(e.nodeText)),

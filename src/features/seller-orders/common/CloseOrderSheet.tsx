@@ -21,7 +21,7 @@ interface CloseOrderSheetProps {
 
 export const CloseOrderSheet = observer(function CloseOrderSheet({ reasons, choice, onConfirm, close }: CloseOrderSheetProps) {
   return (
-    <OrderSheet title="请选择关闭理由" onClose={close} dragToClose>
+    <OrderSheet title="请选择关闭理由" onClose={close}>
       <div style={{ height: 20 }} />
       {reasons ? (
         reasons.map((reason, i) => (

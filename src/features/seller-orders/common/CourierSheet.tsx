@@ -8,10 +8,10 @@ import { FONT_12, FONT_14, PADDING_0_10, RADIUS_15, TEXT_GREY_70 } from '@/kit/t
 import type { CourierPicker } from './courierPicker';
 import { OrderSheet } from './OrderSheet';
 
-const CourierSheet = observer(function CourierSheet({ picker, close, dragToClose }: { picker: CourierPicker; close: () => void; dragToClose: boolean }) {
+const CourierSheet = observer(function CourierSheet({ picker, close }: { picker: CourierPicker; close: () => void }) {
   const [key, setKey] = useState('');
   return (
-    <OrderSheet title="选择快递物流" onClose={close} dragToClose={dragToClose} panelStyle={{ height: 'calc(100% - 146px)', display: 'flex', flexDirection: 'column', padding: '20px 0 0' }}>
+    <OrderSheet title="选择快递物流" onClose={close} panelStyle={{ height: 'calc(100% - 146px)', display: 'flex', flexDirection: 'column', padding: '20px 0 0' }}>
       <form
         role="search"
         onSubmit={(e) => {
@@ -49,10 +49,11 @@ const CourierSheet = observer(function CourierSheet({ picker, close, dragToClose
 });
 
 /**
- * Opens the sheet on every courier; a tap picks one and closes it. Where `dragToClose` is set
- * (the seller's delivery), a downward drag closes it without a pick, as its close mark does.
+ * Opens the sheet on every courier; a tap picks one and closes it. A drag down begun outside the
+ * list and its index bar (which keep their own touches), a tap above it and going back close it
+ * without a pick, as its close mark does.
  */
-export function showCourierSheet(picker: CourierPicker, { dragToClose = false }: { dragToClose?: boolean } = {}): Promise<undefined> {
+export function showCourierSheet(picker: CourierPicker): Promise<undefined> {
   picker.refill();
-  return pushEntry((close) => <CourierSheet picker={picker} close={() => close()} dragToClose={dragToClose} />);
+  return pushEntry((close) => <CourierSheet picker={picker} close={() => close()} />);
 }

@@ -5,22 +5,19 @@ import { ACCENT, BLACK, FONT_14, GREY_F6, RADIUS_6, TEXT_GREY_33, WHITE } from '
 import type { TapAction } from '@/core/base/TapGuard';
 import { TapButton } from '@/kit/button/TapButton';
 
-
 interface OrderSheetProps {
   title: string;
   onClose: () => void;
   children: ReactNode;
   panelStyle?: CSSProperties;
-  /** A downward drag of the panel closes the sheet as its close mark does. */
-  dragToClose?: boolean;
 }
 
-export function OrderSheet({ title, onClose, children, panelStyle, dragToClose = false }: OrderSheetProps) {
+/** It closes the usual way (a tap outside, a drag down, going back) and by its title row, sending nothing. */
+export function OrderSheet({ title, onClose, children, panelStyle }: OrderSheetProps) {
   return (
     <BottomSheet
       title={title}
       onClose={onClose}
-      dragCloses={dragToClose}
       fadeIn
       radius={8}
       titleCloses

@@ -22,13 +22,11 @@ export interface RemarkSheetProps {
   close: () => void;
   /** Only the round check mark chooses a flag (the delivery screen); otherwise the whole entry. */
   checkOnly?: boolean;
-  /** A downward drag closes the sheet like "取消". */
-  dragToClose?: boolean;
 }
 
-export const RemarkSheet = observer(function RemarkSheet({ options, draft, onConfirm, close, checkOnly, dragToClose }: RemarkSheetProps) {
+export const RemarkSheet = observer(function RemarkSheet({ options, draft, onConfirm, close, checkOnly }: RemarkSheetProps) {
   return (
-    <OrderSheet title="添加备注" onClose={close} dragToClose={dragToClose}>
+    <OrderSheet title="添加备注" onClose={close}>
       <div style={{ display: 'flex', justifyContent: 'space-around', padding: '16px 0 12px' }}>
         {(options ?? []).map((option, i) => (
           <span
@@ -63,7 +61,7 @@ export const RemarkSheet = observer(function RemarkSheet({ options, draft, onCon
   );
 });
 
-/** Opens the remark sheet of the order screens over the whole application (a downward drag closes it too); resolves when it closes. */
-export function showRemarkSheet(props: Omit<RemarkSheetProps, 'close' | 'dragToClose'>): Promise<undefined> {
-  return pushEntry((close: CloseEntry<undefined>) => <RemarkSheet {...props} dragToClose close={() => close()} />);
+/** Opens the remark sheet of the order screens over the whole application; resolves when it closes. */
+export function showRemarkSheet(props: Omit<RemarkSheetProps, 'close'>): Promise<undefined> {
+  return pushEntry((close: CloseEntry<undefined>) => <RemarkSheet {...props} close={() => close()} />);
 }

@@ -31,7 +31,7 @@ const Waybill = observer(function Waybill({ c }: { c: SellerOrderDeliveryControl
       {divider}
       <InputRow label="快递单号" placeholder="请输入运单号" value={c.expressNumber} onChange={(v) => (c.expressNumber = v)} />
       {divider}
-      <div role="button" aria-label="快递物流" onClick={() => void showCourierSheet(c.picker, { dragToClose: true })} style={{ height: 40, display: 'flex', alignItems: 'center', fontSize: FONT_14, fontWeight: 500 }}>
+      <div role="button" aria-label="快递物流" onClick={() => void showCourierSheet(c.picker)} style={{ height: 40, display: 'flex', alignItems: 'center', fontSize: FONT_14, fontWeight: 500 }}>
         <span style={{ width: 80, flex: 'none' }}>快递物流</span>
         <span className="courier-name" style={{ flex: 1, color: selected ? BLACK : TEXT_GREY_70 }}>
           {selected ? selected.name : '请选择物流公司'}

@@ -26,7 +26,7 @@ const ReasonRow = observer(function ReasonRow({ c }: { c: C }) {
 
 /** "请选择拒绝原因": opens on the confirmed reason; only "确定" confirms the tick (the cross, a tap outside and a downward drag close it unconfirmed). */
 function showReasonSheet(c: C): Promise<undefined> {
-  return showOptionSheet({ title: '请选择拒绝原因', height: 400, options: () => c.refuseReasonList, choice: c.refuseReason, dragToClose: true });
+  return showOptionSheet({ title: '请选择拒绝原因', height: 400, options: () => c.refuseReasonList, choice: c.refuseReason });
 }
 
 /** "温馨提示": "确定拒绝" sends the refusal; the sheet stays open until it is taken. */

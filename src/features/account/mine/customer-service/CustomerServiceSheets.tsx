@@ -3,7 +3,7 @@ import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import type { ReactNode } from 'react';
 import { w } from '@/core/base/units';
 import { pushEntry, removeEntry, useRouteEntry } from '@/core/router';
-import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
+import { CentredCardSheet } from '@/kit/bottom-sheet/CentredCardSheet';
 import { BLACK, FONT_12, FONT_14, FONT_18, FONT_24, GREY_B2, GREY_E5, PADDING_0_16, RADIUS_10, RADIUS_14, RADIUS_20, TEAL_02D6C6, TEAL_40E7DA, TEAL_40E7DA_A40, TEXT_GREY_7F, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
 import { CopyTools } from '@/kit/toast/CopyTools';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
@@ -12,38 +12,28 @@ import { Hairline } from '@/kit/hairline/Hairline';
 
 const divider = <Hairline color={GREY_E5} />;
 
-/** The sheet's see-through frame, its card and close button in the middle: a tap beside the card or a drag down closes it. */
-function SheetFrame({ children }: { children: ReactNode }) {
+/** The sheet's see-through frame, its card and close button in the middle: a tap beside the card, a drag down or going back closes it too. */
+function SheetFrame({ label, children }: { label: string; children: ReactNode }) {
   const entry = useRouteEntry();
-  const close = () => {
-    if (entry) removeEntry(entry);
-  };
   return (
-    <BottomSheet className="vm-service-sheet" onClose={close} dim={0.54} radius={0} panelStyle={{ height: '100%', background: 'transparent', paddingBottom: 0 }}>
-      <div
-        onClick={(e) => {
-          if (e.target === e.currentTarget) close();
-        }}
-        style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+    <CentredCardSheet label={label} className="vm-service-sheet" slideUp={false}>
+      {children}
+      <button
+        type="button"
+        aria-label="关闭"
+        onClick={() => entry && removeEntry(entry)}
+        style={{ marginTop: 24, width: 28, height: 28, borderRadius: RADIUS_14, border: `1px solid ${WHITE}`, background: 'none', color: WHITE, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 0, fontSize: FONT_14 }}
       >
-        {children}
-        <button
-          type="button"
-          aria-label="关闭"
-          onClick={close}
-          style={{ marginTop: 24, width: 28, height: 28, borderRadius: RADIUS_14, border: `1px solid ${WHITE}`, background: 'none', color: WHITE, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 0, fontSize: FONT_14 }}
-        >
-          <CloseOutline />
-        </button>
-      </div>
-    </BottomSheet>
+        <CloseOutline />
+      </button>
+    </CentredCardSheet>
   );
 }
 
 function OnlineServiceSheet({ record }: { record: OnlineServiceEntity | undefined }) {
   const list = record?.serviceList;
   return (
-    <SheetFrame>
+    <SheetFrame label="联系客服">
       <div style={{ position: 'relative', width: w(285), marginTop: 22, paddingTop: 70, background: WHITE, borderRadius: RADIUS_10 }}>
         <div style={{ position: 'absolute', top: -22, left: '50%', marginLeft: -44 }}>
           <VMRExtendedNetWorkImage url={record?.uiImg} width={88} height={88} shape="circle" fit="cover" />
@@ -80,7 +70,7 @@ function OnlineServiceSheet({ record }: { record: OnlineServiceEntity | undefine
 
 function PhoneServiceSheet({ record }: { record: PhoneServiceEntity | undefined }) {
   return (
-    <SheetFrame>
+    <SheetFrame label="客服热线">
       <div
         style={{
           width: w(285),
