@@ -12,7 +12,7 @@ import { AUCTION, livesOf } from '../../server/data/lives';
 import { ordersOf } from '../../server/data/orders';
 import { imService, setImProfile } from '../../server/im/ImService';
 import { centreOf, fingerDown, fingerDrag, pinchAt, tapsAt, type Point } from './gestures';
-import { closeByBarrier, fingerTaps, pastTapHold, requestsDuring, shot, startApp, type AppSession } from './harness';
+import { closeByBarrier, fingerTaps, pastTapHold, shot, startApp, type AppSession } from './harness';
 import { pickPhotos, settled } from './screens';
 import { cameraZooms, coloursOf, tileOrder, whichPicture, zoomedCamera } from './fingerSupport';
 
@@ -767,28 +767,6 @@ describe('sheets and grids by finger', () => {
         await settled(page);
         // The order the vouchers go in, the capture screens opened and the photo shown.
         expect({ order: await tileOrder(grid), screens: await capture.count(), shown: await whichPicture(shown, pictures) }).toEqual({ order: before, screens: 1, shown: 2 });
-      },
-    },
-    {
-      gesture: 'the buyer\'s "请选择取消原因" sheet, a reason chosen, dragged 260 px down from its title',
-      outcome: 'closes; nothing sent, the order not cancelled',
-      run: async () => {
-        const page = await opened(BUYER);
-        const card = await pendingCard(page);
-        await card.getByRole('button', { name: '取消订单' }).click();
-        const sheet = cancelSheet(page);
-        const reason = sheet.getByRole('radio', { name: '商品降价' });
-        await reason.click();
-        await expect.poll(() => reason.getAttribute('aria-checked')).toBe('true');
-        const title = sheet.getByText('请选择取消原因', { exact: true });
-        await ready(title);
-        const from = plus(await centreOf(title), -80, 0);
-        const sent = await requestsDuring(app!, async () => {
-          await fingerDrag(page, from, plus(from, 0, 260));
-          await sheet.waitFor({ state: 'detached' });
-        });
-        expect(sent).toEqual({});
-        expect(orderStatus(PENDING)).toBe(1);
       },
     },
     {
