@@ -10,6 +10,8 @@
  * time (`addressShare`); at the connections' total a connection not signed in gives way to a
  * newcomer first, then the longest idle, of the addresses holding more than the newcomer's would.
  */
+import { performance } from 'node:perf_hooks';
+import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { addressShare } from '../addressShare';
 import { Tally } from '../tally';
@@ -53,21 +55,33 @@ export const UNSENT_FRAME_BYTES = 512;
 export const MAX_SERVICE_CONNECTIONS = 500;
 /**
  * The time a service spends on requests in a second, all connections together (reading a frame,
- * handling it, writing what it sends): room for a live's start, its viewers signing in and
- * joining at once. Each client address earns its share of it back as time goes on (this time a
- * second over the addresses that asked lately, at most `addressShare` of it); past it within a
- * second, a request of an address that spent more than it earned is answered "busy" unread. A
- * request is charged the lesser of the time it took and the processor time the process spent
- * meanwhile: the one grows when the machine is busy with others, the other with the collector's
- * own threads.
+ * handling it, writing what it sends), in the processor's time of a process that has a whole
+ * processor to itself: room for a live's start, its viewers signing in and joining at once. On a
+ * machine that gives the process less (`PROCESSOR_SHARE_SECONDS`), a request costs as much more,
+ * so that the service's part of what the process gets stays the same and the others' requests
+ * keep theirs. It comes as time goes on, `WORK_BURST_MS` at most at once, so a crowd never holds
+ * the loop for long in one stretch; what a request takes past it is owed. Each client address
+ * earns its share of it back as time goes on (this time a second over the addresses that asked
+ * lately, at most `addressShare` of it); with nothing left, a request of an address that spent
+ * more than it earned is answered "busy" unread.
  */
 export const WORK_MS_PER_SECOND = 400;
+export const WORK_BURST_MS = WORK_MS_PER_SECOND / 10;
 /**
- * The most one request is charged: room for the largest request a client may make (a history page
- * of the largest messages takes some 20 ms to write), not for a long pause of the collector it
- * happened to run into.
+ * The most processor time one request is charged: room for the largest request a client may make
+ * (a history page of the largest messages takes some 20 ms to write), not for a long pause of the
+ * collector it happened to run into.
  */
 const WORK_CHARGE_MAX_MS = 25;
+/**
+ * How much of a processor the process gets: the processor time it spent over the time its event
+ * loop was busy, read every `PROCESSOR_SHARE_SAMPLE_MS` and weighed over about this long (a sample
+ * weighs half as much this much later). A request is charged its processor time over that share.
+ */
+const PROCESSOR_SHARE_SECONDS = 1;
+const PROCESSOR_SHARE_SAMPLE_MS = 100;
+/** Below a twentieth a process's share counts as a twentieth: a request costs at most twenty times its processor time. */
+const PROCESSOR_SHARE_MIN = 1 / 20;
 /** An address that asked nothing for this long no longer counts among those that share the work. */
 const WORK_MEMORY_MS = 10_000;
 /** How long an ended connection's closing handshake may take before its socket is destroyed. */
@@ -77,6 +91,11 @@ const CLOSE_TIMEOUT_MS = 1_000;
 function processorMs(): number {
   const { user, system } = process.cpuUsage();
   return (user + system) / 1000;
+}
+
+/** The time this process's event loop was busy so far (not waiting for events), in ms. */
+function loopBusyMs(): number {
+  return performance.eventLoopUtilization().active;
 }
 
 /** The codes a service closes a connection with. */
@@ -117,6 +136,12 @@ export interface ConnectionUsage {
   unsentFrames: number;
 }
 
+/** A reading of the service's clocks: the time, and the process's processor time so far. */
+export interface ClockReading {
+  at: number;
+  processor: number;
+}
+
 /** One connection of a service, within its bounds. */
 export class BoundedSocket {
   private readonly budget: RequestBudget;
@@ -129,15 +154,21 @@ export class BoundedSocket {
   private gone = false;
   /** When it last sent a frame (or opened), by the service's clock. */
   private lastFrameAt: number;
+  /** Since when the frame being read has taken the service's time: its bytes came, or the frame before it was handled. */
+  private readingSince: ClockReading | undefined;
 
   constructor(
     readonly socket: WebSocket,
     private readonly owner: ConnectionBounds,
     /** The client address it came from. */
     readonly address: string,
+    /** The connection's stream, when its frames' reading is to be counted from the moment their bytes come. */
+    stream?: Duplex,
   ) {
     this.budget = new RequestBudget(REQUESTS_PER_SECOND, REQUEST_BURST, () => owner.now());
     this.lastFrameAt = owner.now();
+    // Before the socket's own reader: a frame is read from here on.
+    stream?.prependListener('data', () => (this.readingSince = owner.reading()));
     this.awaitSignIn();
   }
 
@@ -158,14 +189,21 @@ export class BoundedSocket {
    * Hands each text frame the connection sends to `receive`, within the bounds: every frame
    * spends the connection's budget, and one beyond it ends the connection, nothing it sends after
    * being handled; a request the service has no time for (`ConnectionBounds.work`) is answered
-   * `busyCode` unread, "service busy".
+   * `busyCode` unread, "service busy". Reading a frame is part of the service's time it takes,
+   * whether it is handled or answered busy.
    */
   receive(receive: (text: string) => void, busyCode: number): void {
     this.socket.on('message', (raw, isBinary) => {
+      const since = this.readingSince;
+      this.readingSince = undefined;
       if (!this.admit() || isBinary || !Buffer.isBuffer(raw)) return;
-      if (this.owner.work(this.address, () => receive(raw.toString('utf8')))) return;
-      const reqId = requestIdOf(raw);
-      if (reqId !== undefined) this.send(JSON.stringify({ reqId, code: busyCode, desc: 'service busy' }));
+      const busy = () => {
+        const reqId = requestIdOf(raw);
+        if (reqId !== undefined) this.send(JSON.stringify({ reqId, code: busyCode, desc: 'service busy' }));
+      };
+      this.owner.work(this.address, () => receive(raw.toString('utf8')), { since, busy });
+      // A frame after it in the same bytes is read from then on.
+      if (since) this.readingSince = this.owner.lastDone;
     });
   }
 
@@ -255,18 +293,34 @@ export class ConnectionBounds {
   private readonly places = new Tally<string>();
   /** What waits unsent to all connections together, as `MAX_TOTAL_UNSENT_BYTES` counts it. */
   unsentMemory = 0;
-  /** The second of the clock whose work `spent` counts. */
-  private second = Number.NaN;
-  private spent = 0;
+  /** The loop's time left for requests (below 0 when owed), as of `workAt`. */
+  private workLeft = WORK_BURST_MS;
+  private workAt = Number.NaN;
+  /** The processor time the process spent and the time its loop was busy, older samples weighing less; the last sample's readings. */
+  private shareProcessor = 0;
+  private shareBusy = 0;
+  private sampled: { at: number; processor: number; busy: number } | undefined;
   private readonly credits = new Map<string, WorkCredit>();
+  /** The clocks when the last request was handled or refused. */
+  lastDone: ClockReading = { at: 0, processor: 0 };
+  /** The second of the clock whose start last let the addresses that no longer ask go. */
+  private second = Number.NaN;
   now: () => number = () => performance.now();
   private processor: () => number = processorMs;
+  private loopBusy: () => number = loopBusyMs;
   schedule: ServiceSchedule = unrefSchedule;
 
-  /** Replaces the clock of the request budgets and of the time spent on requests (and the processor's clock, the same unless given). */
+  /**
+   * Replaces the clock of the request budgets and of the time spent on requests, and the processor's
+   * clock (unless given, the same: a process with a whole processor).
+   */
   useClock(now: () => number, processor: () => number = now): void {
     this.now = now;
     this.processor = processor;
+    this.loopBusy = now;
+    this.sampled = undefined;
+    this.shareProcessor = 0;
+    this.shareBusy = 0;
   }
 
   /** Replaces the timer of the sign-in deadlines (of connections opened from now on). */
@@ -279,8 +333,8 @@ export class ConnectionBounds {
    * Beyond the address's share it is closed at once (1013); beyond the connections a service
    * holds, a connection gives way to it (`giveWay`), or without one it is closed at once (1013).
    */
-  open(socket: WebSocket, address: string): BoundedSocket {
-    const bounded = new BoundedSocket(socket, this, address);
+  open(socket: WebSocket, address: string, stream?: Duplex): BoundedSocket {
+    const bounded = new BoundedSocket(socket, this, address, stream);
     this.sockets.add(bounded);
     socket.on('close', () => {
       this.leavePlace(bounded);
@@ -332,28 +386,64 @@ export class ConnectionBounds {
     return true;
   }
 
-  /** Runs `task`, a request of `address`, unless the service spent its second and the address more than it earned; the time it took is spent. */
-  work(address: string, task: () => void): boolean {
+  /** The clocks now. */
+  reading(): ClockReading {
+    return { at: this.now(), processor: this.processor() };
+  }
+
+  /**
+   * Runs `task`, a request of `address`, unless the service has no time left and the address spent
+   * more than it earned: then `busy` answers it. Either way its processor time over the process's
+   * share is spent, from `since` (when its frame began to be read; unless given, when it is handed
+   * over) until it was handled or answered. False when it was answered busy.
+   */
+  work(address: string, task: () => void, { since = this.reading(), busy }: { since?: ClockReading; busy?: () => void } = {}): boolean {
     const now = this.now();
+    const elapsed = Number.isNaN(this.workAt) ? 0 : Math.max(0, now - this.workAt);
+    this.workAt = now;
+    // A clock that stepped back brings no time.
+    this.workLeft = Math.min(WORK_BURST_MS, this.workLeft + (elapsed / 1000) * WORK_MS_PER_SECOND);
     const second = Math.floor(now / 1000);
     if (second !== this.second) {
       this.second = second;
-      this.spent = 0;
       for (const [key, credit] of this.credits) if (now - credit.at > WORK_MEMORY_MS) this.credits.delete(key);
     }
     const credit = this.credits.get(address) ?? { ms: 0, at: now };
     this.credits.set(address, credit);
     // Each address earns its share of the service's second (at most a tenth of it), up to one second's share.
-    const share = Math.min(WORK_MS_PER_SECOND / this.credits.size, addressShare(WORK_MS_PER_SECOND));
+    const share = this.addressShare();
     credit.ms = Math.min(share, credit.ms + (Math.max(0, now - credit.at) / 1000) * share);
     credit.at = now;
-    if (this.spent >= WORK_MS_PER_SECOND && credit.ms < 0) return false;
-    const processing = this.processor();
-    task();
-    const took = Math.min(WORK_CHARGE_MAX_MS, Math.max(0, Math.min(this.now() - now, this.processor() - processing)));
-    this.spent += took;
-    credit.ms -= took;
-    return true;
+    const served = this.workLeft > 0 || credit.ms >= 0;
+    if (served) task();
+    else busy?.();
+    const done = (this.lastDone = this.reading());
+    const took = Math.max(0, done.at - since.at);
+    const processor = Math.min(took, Math.max(0, done.processor - since.processor));
+    const charged = Math.min(WORK_CHARGE_MAX_MS, processor) / this.processorShare(done);
+    this.workLeft -= charged;
+    credit.ms -= charged;
+    return served;
+  }
+
+  /** How much of a processor the process gets, as of `now`: 1 until a sample says otherwise. */
+  private processorShare(now: ClockReading): number {
+    const last = this.sampled;
+    if (!last || now.at - last.at >= PROCESSOR_SHARE_SAMPLE_MS) {
+      const busy = this.loopBusy();
+      if (last) {
+        const weight = 0.5 ** ((now.at - last.at) / 1000 / PROCESSOR_SHARE_SECONDS);
+        this.shareProcessor = this.shareProcessor * weight + Math.max(0, now.processor - last.processor);
+        this.shareBusy = this.shareBusy * weight + Math.max(0, busy - last.busy);
+      }
+      this.sampled = { at: now.at, processor: now.processor, busy };
+    }
+    return this.shareBusy > 0 ? Math.min(1, Math.max(PROCESSOR_SHARE_MIN, this.shareProcessor / this.shareBusy)) : 1;
+  }
+
+  /** The share of the service's second each address that asked lately earns: at most a tenth of it. */
+  private addressShare(): number {
+    return Math.min(WORK_MS_PER_SECOND / Math.max(1, this.credits.size), addressShare(WORK_MS_PER_SECOND));
   }
 
   usage(): ConnectionUsage {
