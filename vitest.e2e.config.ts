@@ -7,6 +7,8 @@ export default mergeConfig(
   defineConfig({
     test: {
       include: ['tests/e2e/**/*.spec.ts'],
+      // The host pages are built once before the tests, outside every test's limit.
+      globalSetup: ['tests/e2e/hostBuilds.ts'],
       environment: 'node',
       // Limits far beyond any machine's noise (tests/helpers/waits.ts); Playwright's own waits keep its 30 s.
       testTimeout: BROWSER_TEST_MS,

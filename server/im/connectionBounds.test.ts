@@ -10,6 +10,7 @@ import { rtcService } from './RtcService';
 import { liveAppId } from './rtcToken';
 import { unrefSchedule } from './timers';
 import { imAppId } from './userSig';
+import { ioTurn } from '../../tests/helpers/turns';
 
 const TODAY = 'LV100101';
 const MiB = 1024 * 1024;
@@ -158,7 +159,7 @@ describe.each([im, rtc])('the $path endpoint', (endpoint) => {
     while (service.traffic().connections === open && pushed < 2_000_000) {
       for (let n = 0; n < 1000; n++) endpoint.push(pushed++);
       most = Math.max(most, service.traffic().unsentBytes);
-      await new Promise((resolve) => setImmediate(resolve));
+      await ioTurn();
     }
     expect([service.traffic().connections, most < MiB]).toEqual([open - 1, true]);
     reader.socket.terminate();

@@ -10,7 +10,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { pullDown } from './gestures';
 import { imService } from '../../server/im/ImService';
-import { openPage, settledRequestCounts, shot, startApp, type AppSession } from './harness';
+import { HEARTBEAT_MS } from '../../server/im/heartbeat';
+import { unrefSchedule } from '../../server/im/timers';
+import { BROWSER_WAIT_MS } from '../helpers/waits';
+import { holdStill, openPage, settledRequestCounts, shot, startApp, type AppSession } from './harness';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const picture = `${root}tests/fixtures/bag-front.png`;
@@ -112,20 +115,38 @@ describe('chat: two dealers one to one', () => {
     await expect.poll(() => buyer.locator('video').count()).toBe(0);
 
     // The buyer holds "按住 说话" for two seconds and a little of the recording: a voice note of its
-    // length in whole seconds (the recording runs from the label "松开 结束" on, so it lasts at least
-    // the hold; the release has most of a second to land).
+    // length in whole seconds. The recording runs from its start (the label "松开 结束" shown just
+    // after it, the button pressed before it) to its stop (the button let go before it, the label
+    // back just after it): its length lies between those moments, however late a busy page is.
     await buyerChat.getByRole('button', { name: '语音' }).click();
     const hold = buyerChat.getByRole('button', { name: '按住 说话' });
     const box = (await hold.boundingBox())!;
+    await buyer.evaluate(() => {
+      const seen = { recording: 0, idle: 0 };
+      (window as unknown as { labelSeen: typeof seen }).labelSeen = seen;
+      const labelled = (text: string) => [...document.querySelectorAll('[role="button"], button')].some((b) => b.textContent === text);
+      new MutationObserver(() => {
+        if (!seen.recording && labelled('松开 结束')) seen.recording = Date.now();
+        else if (seen.recording && !seen.idle && !labelled('松开 结束')) seen.idle = Date.now();
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
     await buyer.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const pressed = Date.now();
     await buyer.mouse.down();
     await buyer.getByText('手指上滑,取消发送').waitFor();
     await buyerChat.getByRole('button', { name: '松开 结束' }).waitFor();
-    await buyer.waitForTimeout(2100);
+    await holdStill(buyer, 2100);
+    const released = Date.now();
     await buyer.mouse.up();
     await buyerChat.locator('.vm-message-right .vm-voice').waitFor();
+    const label = await buyer.evaluate(() => (window as unknown as { labelSeen: { recording: number; idle: number } }).labelSeen);
+    const shortest = Math.trunc((released - label.recording) / 1000);
+    const longest = Math.trunc((label.idle - pressed) / 1000);
+    expect(shortest).toBeGreaterThanOrEqual(2);
     const voice = sellerChat.locator('.vm-message-left .vm-voice');
-    await expect.poll(() => voice.locator('.vm-voice-length').textContent()).toBe('2');
+    await expect.poll(() => voice.locator('.vm-voice-length').textContent()).toMatch(/^\d+$/);
+    const length = Number(await voice.locator('.vm-voice-length').textContent());
+    expect([length >= shortest, length <= longest]).toEqual([true, true]);
     await voice.click();
     await expect.poll(() => seller.evaluate(() => !(document.querySelector('audio[data-vm-audio-player]') as HTMLAudioElement | null)?.paused)).toBe(true);
     await shot(seller, 'chat-all-kinds');
@@ -236,6 +257,21 @@ describe('chat: two dealers one to one', () => {
   });
 });
 
+/**
+ * Counts the messaging service's heartbeats from now on, on its own timer (`HEARTBEAT_MS` apart):
+ * each pings every connection and ends those that left the ping before unanswered.
+ */
+function heartbeats(session: AppSession): () => number {
+  let beats = 0;
+  imService(session.demo.db).heartbeat.useSchedule((beat, ms) =>
+    unrefSchedule(() => {
+      beat();
+      beats++;
+    }, ms),
+  );
+  return () => beats;
+}
+
 describe('chat: one account on two pages', () => {
   const openChat = async (page: Page, list: Locator, name: string, seen: string) => {
     await rowOf(list, name).click();
@@ -244,19 +280,20 @@ describe('chat: one account on two pages', () => {
     return chat;
   };
 
-  it('signs in a handful of times in 15 s, lists the conversations on both pages, and a text from each reaches the other account', async () => {
+  it('signs in a handful of times over two heartbeats, lists the conversations on both pages, and a text from each reaches the other account', async () => {
     app = await startApp({ agreed: true, signedInAs: '1002' });
     const pages = [app.page, await openPage(app, { signedInAs: '1002' })];
     const errors: string[] = [];
     for (const page of pages) page.on('pageerror', (error) => errors.push(error.message));
     const signIns = () => imService(app!.demo.db).signIns('u1002');
+    const beats = heartbeats(app);
 
     const lists = [];
     for (const page of pages) lists.push(await openList(page, app.demo.url));
-    // Fifteen seconds of both pages open on the account: neither signs the other out.
-    await pages[0].waitForTimeout(15_000);
-    expect(signIns()).toBeGreaterThanOrEqual(2);
-    expect(signIns()).toBeLessThanOrEqual(6);
+    // Both pages open on the account while the service beats twice (a ping to every connection,
+    // then the end of any that left it unanswered): neither signs the other out, neither is ended.
+    const since = beats();
+    await expect.poll(() => beats() - since, { timeout: 2 * HEARTBEAT_MS + BROWSER_WAIT_MS }).toBeGreaterThanOrEqual(2);
     for (const list of lists) {
       await expect.poll(() => list.locator('h1').textContent()).toBe('消息(2)');
       await expect.poll(() => list.locator('.vm-im-row-name').allTextContents()).toEqual([SELLER, EXPERT]);
@@ -272,6 +309,10 @@ describe('chat: one account on two pages', () => {
     }
     await shot(pages[0], 'chat-devices-first');
     await shot(pages[1], 'chat-devices-second');
+    // Each page has heard the other's text, sent after the beats: a page signed out or ended had
+    // signed in again before it could.
+    expect(signIns()).toBeGreaterThanOrEqual(2);
+    expect(signIns()).toBeLessThanOrEqual(6);
 
     const seller = await openPage(app, { signedInAs: '1001' });
     const sellerChat = await openChat(seller, await openList(seller, app.demo.url), BUYER, '第二台手机：顺丰到付');

@@ -6,16 +6,16 @@
  * "账号管理" until the owner grants it in the role's operation permissions.
  */
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { controlPost } from '../helpers/control';
 import { pullDown } from './gestures';
 import { goBackTo, openPage, requestsDuring, settledRequestCounts, shot, startApp, type AppSession, type StartOptions } from './harness';
 import { settled } from './screens';
+import { hostDir as builtHost } from './hostBuilds';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
-const hostDir = `${root}test-results/company-host`;
+const hostDir = builtHost('company-host');
 const idFront = `${root}tests/fixtures/id-front.png`;
 const idBack = `${root}tests/fixtures/id-back.png`;
 
@@ -23,10 +23,6 @@ let app: AppSession | undefined;
 afterEach(async () => {
   await app?.close();
   app = undefined;
-});
-
-beforeAll(async () => {
-  await build({ configFile: `${root}vite.config.ts`, root: `${root}tests/e2e/company-host`, logLevel: 'error', build: { outDir: hostDir, emptyOutDir: true } });
 });
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);

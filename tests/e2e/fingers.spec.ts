@@ -8,12 +8,15 @@ import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { shopOfRoom, roomsOnAir } from '../../server/data/liveAudience';
+import { AUCTION, livesOf } from '../../server/data/lives';
 import { ordersOf } from '../../server/data/orders';
-import { TAP_HOLD_MS } from '../../src/core/base/TapGuard';
+import { setImProfile } from '../../server/im/ImService';
 import { centreOf, fingerDown, fingerDrag, pinchAt, type Point } from './gestures';
-import { shot, startApp, type AppSession } from './harness';
+import { pastTapHold, shot, startApp, type AppSession } from './harness';
 import { pickPhotos, settled } from './screens';
 import { cameraZooms, tileOrder, zoomedCamera } from './fingerSupport';
+import { imService } from '../../server/im/ImService';
+import { fingerTaps } from './harness';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const fixture = (name: string) => `${root}tests/fixtures/${name}`;
@@ -49,7 +52,7 @@ async function ready(target: Locator): Promise<void> {
   await target.click({ trial: true });
   await settled(target.page());
   await target.click({ trial: true });
-  await target.page().waitForTimeout(TAP_HOLD_MS);
+  await pastTapHold(target.page());
 }
 
 async function boxOf(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
@@ -297,22 +300,12 @@ const rows: Row[] = [
     outcome: 'moves by as much, within the screen',
     run: async () => {
       const page = await opened(BUYER);
-      await page.getByRole('button', { name: '直播', exact: true }).click();
-      await page.locator('.live-home .live-room').filter({ hasText: '爱马仕专场' }).click();
-      const room = route(page, '/liveHome');
-      await expect.poll(() => room.locator('.audience-remote-video video, .audience-remote-video canvas').count()).toBeGreaterThan(0);
-      await room.getByRole('button', { name: '关闭直播间' }).click();
-      const window = page.locator('.vm-floating-live');
-      await ready(window);
+      const { window, screen: host } = await floatingWindow(page);
       const before = await boxOf(window);
-      const host = await window.evaluate((el) => {
-        const parent = el.parentElement;
-        return { left: parent?.getBoundingClientRect().left ?? 0, top: parent?.getBoundingClientRect().top ?? 0, width: parent?.clientWidth ?? 0, height: parent?.clientHeight ?? 0 };
-      });
-      // The window stays whole across the screen, its top at least 240 above the screen's foot.
+      // The window stays whole across the screen, its top at least 56 + 140 above the screen's foot (no insets here).
       const expected = {
         x: Math.round(host.left + Math.min(before.x - host.left + 120, host.width - before.width)),
-        y: Math.round(host.top + Math.min(before.y - host.top + 200, host.height - 240)),
+        y: Math.round(host.top + Math.min(before.y - host.top + 200, host.height - 196)),
       };
       const from = { x: before.x + before.width / 2, y: before.y + before.height * 0.6 };
       await fingerDrag(page, from, plus(from, 120, 200));
@@ -701,6 +694,178 @@ async function cropEditor(page: Page): Promise<Locator> {
 describe('finger gestures', () => {
   // A row a test, named in full.
   for (const { gesture, outcome, run } of rows) {
+    it(`${gesture}: ${outcome}`, async () => {
+      await run();
+      await shot(app!.page, `fingers-${gesture.replace(/[^\w\u4e00-\u9fa5]+/g, '-').slice(0, 60)}`);
+    });
+  }
+});
+
+describe('lists keep their pull', () => {
+  /** Today's live of the seller's company, not started yet, and its assistant (13800000003). */
+  const TODAY = 'LV100101';
+  const ASSISTANT = '1003';
+
+  /**
+   * A finger pulling 250 px down from 40 px below the last of `rows` in `list`, a list too short
+   * to fill its area, once that row is drawn and still.
+   */
+  async function pullBelowLastRow(list: Locator, rows: Locator): Promise<void> {
+    const last = rows.last();
+    await ready(last);
+    const [area, row] = [await boxOf(list), await boxOf(last)];
+    const from = { x: area.x + area.width / 2, y: row.y + row.height + 40 };
+    expect(from.y, 'the pull begins in the list, below its rows').toBeLessThan(area.y + area.height);
+    await fingerDrag(list.page(), from, plus(from, 0, 250));
+  }
+
+  it('a pull on a short list in the console\'s goods sheet, begun below its one card: the list refreshes, the sheet stays', async () => {
+    const page = await opened(ASSISTANT);
+    await sellerSide(page);
+    await page.getByRole('button', { name: '我的直播', exact: true }).click();
+    await route(page, '/myLive').getByRole('article', { name: '臻品名表今晚专场' }).getByRole('button', { name: '进入', exact: true }).click();
+    const room = route(page, '/liveAudienceSubscribePage');
+    await room.getByText('等待开播').waitFor();
+    await room.getByRole('button', { name: '直播商品' }).click();
+    const sheet = page.getByRole('dialog', { name: '直播商品' });
+    await sheet.getByRole('tab', { name: /拍卖/ }).click();
+    const panel = sheet.getByRole('tabpanel', { name: '拍卖' });
+    const card = panel.getByRole('article');
+    await card.getByText('¥100000.0').waitFor();
+    expect(await card.count()).toBe(1);
+    // The server's price changes meanwhile: only a refresh of the list shows it.
+    const auction = livesOf(app!.demo.db).rooms.find((r) => r.liveRoomNo === TODAY)!.goods.find((g) => g.type === AUCTION && g.shelved)!;
+    auction.startPrice = 90000;
+    await pullBelowLastRow(panel.locator('.vm-pull-scroll'), card);
+    await card.getByText('¥90000.0').waitFor();
+    await settled(page);
+    expect([await sheet.count(), await sheet.getByRole('tab', { name: /拍卖/, selected: true }).count()]).toEqual([1, 1]);
+    await shot(page, 'fingers-pull-console-goods-short-list');
+  });
+
+  it('the message list pulled down from below its last conversation: refreshes, the peer\'s new name shows', async () => {
+    const page = await opened(BUYER);
+    await page.getByRole('button', { name: '我的', exact: true }).click();
+    await page.getByRole('button', { name: '消息', exact: true }).first().click();
+    const list = route(page, '/imList');
+    const rows = list.locator('.vm-im-row');
+    await rows.filter({ hasText: '臻品名表行' }).waitFor();
+    setImProfile(app!.demo.db, 'u1001', { nickName: '臻品名表行·南京西路' });
+    await pullBelowLastRow(list.locator('.vm-pull-scroll'), rows);
+    await rows.filter({ hasText: '臻品名表行·南京西路' }).waitFor();
+    await shot(page, 'fingers-pull-message-list');
+  });
+});
+
+/** The buyer's live room on air, minimised into the floating window: the window and the screen it floats on. */
+async function floatingWindow(page: Page): Promise<{ window: Locator; screen: { left: number; top: number; width: number; height: number } }> {
+  await page.getByRole('button', { name: '直播', exact: true }).click();
+  await page.locator('.live-home .live-room').filter({ hasText: '爱马仕专场' }).click();
+  const room = route(page, '/liveHome');
+  await expect.poll(() => room.locator('.audience-remote-video video, .audience-remote-video canvas').count()).toBeGreaterThan(0);
+  await room.getByRole('button', { name: '关闭直播间' }).click();
+  const window = page.locator('.vm-floating-live');
+  await ready(window);
+  const screen = await window.evaluate((el) => {
+    const box = el.parentElement?.getBoundingClientRect();
+    return { left: box?.left ?? 0, top: box?.top ?? 0, width: box?.width ?? 0, height: box?.height ?? 0 };
+  });
+  return { window, screen };
+}
+
+describe('controls on the gesture layer', () => {
+  /** Drags the floating window `dy` px down (negative: up) by a finger on its lower half, clear of its close button. */
+  async function dragWindow(window: Locator, dy: number): Promise<void> {
+    const box = await boxOf(window);
+    const from = { x: box.x + box.width * 0.4, y: box.y + box.height * 0.6 };
+    await fingerDrag(window.page(), from, plus(from, 0, dy));
+  }
+
+  const controlRows: Row[] = [
+    {
+      gesture: 'the hold-to-talk button held past a second, then the touch cancelled by the browser',
+      outcome: 'nothing sent: the box goes, no voice note in the chat nor on the server',
+      run: async () => {
+        const page = await opened(BUYER);
+        const { chat, button } = await holdToTalk(page);
+        const before = await sentVoices(chat).count();
+        const stored = imService(app!.demo.db).usage();
+        const finger = await fingerDown(page, await centreOf(button));
+        await chat.getByRole('button', { name: '松开 结束' }).waitFor();
+        await finger.hold(1200);
+        await finger.cancel();
+        // The next plain hold sends its voice note, the only one: the cancelled one would have come first.
+        await onlyTheNextVoiceSent(chat, button, before);
+        const now = imService(app!.demo.db).usage();
+        expect([now.messages - stored.messages, now.files - stored.files], 'messages and files the server got').toEqual([1, 1]);
+      },
+    },
+    {
+      gesture: 'the floating window dragged 150 px down, then 130 and 100 px up, on a screen without insets',
+      outcome: 'goes into the top 44 px and up to the screen\'s top',
+      run: async () => {
+        const page = await opened(BUYER);
+        const { window, screen } = await floatingWindow(page);
+        // The first window opens at the very top-left corner.
+        expect(await placeOf(window)).toEqual({ x: Math.round(screen.left), y: Math.round(screen.top) });
+        for (const [dy, y] of [[150, 150], [-130, 20], [-100, 0]]) {
+          await dragWindow(window, dy);
+          await expect.poll(() => placeOf(window)).toEqual({ x: Math.round(screen.left), y: Math.round(screen.top + y) });
+        }
+      },
+    },
+    {
+      gesture: 'the floating window dragged far up and far down under a 44 px status bar and a 34 px home indicator',
+      outcome: 'stops below the status bar, and 34 + 44 + 56 + 140 px above the screen\'s foot',
+      run: async () => {
+        const page = await opened(BUYER);
+        const { window, screen } = await floatingWindow(page);
+        const at = (y: number) => ({ x: Math.round(screen.left), y: Math.round(screen.top + y) });
+        await dragWindow(window, 200);
+        await expect.poll(() => placeOf(window)).toEqual(at(200));
+        // The phone's insets, as its web view reports them to the page.
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 44, bottom: 34, left: 0, right: 0 } });
+        await dragWindow(window, -300);
+        await expect.poll(() => placeOf(window)).toEqual(at(44));
+        await dragWindow(window, 600);
+        await expect.poll(() => placeOf(window)).toEqual(at(screen.height - 34 - 44 - 56 - 140));
+        await cdp.detach();
+      },
+    },
+    {
+      gesture: 'the avatar crop editor\'s picture dragged 80 px leftwards, then the touch cancelled by the browser',
+      outcome: 'the picture goes back where it was',
+      run: async () => {
+        const page = await opened(BUYER);
+        const picture = await cropEditor(page);
+        const before = await placeOf(picture);
+        const box = await boxOf(picture);
+        const finger = await fingerDown(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+        await finger.moveBy([{ x: -80, y: 0 }]);
+        await expect.poll(() => placeOf(picture)).toEqual({ x: before!.x - 80, y: before!.y });
+        await finger.cancel();
+        await expect.poll(() => placeOf(picture)).toEqual(before);
+      },
+    },
+    {
+      gesture: 'the live room\'s chat field written and its "发送" tapped by a finger',
+      outcome: 'the field keeps the focus until the tap, and the text is sent',
+      run: async () => {
+        const page = await opened(BUYER);
+        const { pager } = await roomPager(page, app!);
+        await fingerTaps([pager.getByRole('button', { name: '跟主播聊点什么？' })], 0);
+        const field = pager.getByRole('textbox', { name: '聊天内容' });
+        await field.fill('手表还有吗');
+        const send = pager.getByRole('button', { name: '发送' });
+        await fingerTaps([send], 0);
+        await pager.getByRole('log', { name: '聊天' }).getByText(/手\u200b?表\u200b?还\u200b?有\u200b?吗/).waitFor();
+        await field.waitFor({ state: 'detached' });
+      },
+    },
+  ];
+
+  for (const { gesture, outcome, run } of controlRows) {
     it(`${gesture}: ${outcome}`, async () => {
       await run();
       await shot(app!.page, `fingers-${gesture.replace(/[^\w\u4e00-\u9fa5]+/g, '-').slice(0, 60)}`);

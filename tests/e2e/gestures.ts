@@ -45,13 +45,12 @@ export async function holdAt(page: Page, at: Point, ms: number): Promise<void> {
 }
 
 /**
- * A finger tapping `points` in turn from now, the taps `gapMs` apart as the page reads them: each
+ * A finger tapping `points` in turn from `start` (now, or a moment past), `gapMs` apart as the page reads them: each
  * tap is sent once its time has come and stamped with that time (CDP's `timestamp`), so a busy
  * machine that hands a tap over late changes neither when the page counts it touched nor the gap.
  */
-export async function tapsAt(page: Page, points: Point[], gapMs: number): Promise<void> {
+export async function tapsAt(page: Page, points: Point[], gapMs: number, start = Date.now()): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const start = Date.now();
   for (const [i, { x, y }] of points.entries()) {
     const at = start + i * gapMs;
     await page.waitForTimeout(Math.max(0, at - Date.now()));
@@ -131,6 +130,12 @@ export class Fingers {
   /** Lifts every finger. */
   async up(): Promise<void> {
     await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await this.cdp.detach();
+  }
+
+  /** The touch taken away where the fingers are (a call, a system gesture): a touchcancel, as a phone sends it. */
+  async cancel(): Promise<void> {
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
     await this.cdp.detach();
   }
 

@@ -227,20 +227,62 @@ export async function tapTwiceInOneFrame(target: Locator): Promise<void> {
 }
 
 /**
- * A finger tapping `targets` in turn, the taps `gapMs` apart (`tapsAt`), once the first target
- * stands still and `TAP_HOLD_MS` has passed: as a user who looks before tapping (a layer refuses,
- * in its first moment, a tap near the tap that showed it). Each tap lands at `aim(target)`, read
- * before the first: by default the target's centre.
+ * A finger that looks before its next tap: `TAP_HOLD_MS` past the last one, so the touch gate
+ * takes the next press as no stray of it (a layer refuses, in its first moment, a tap near the
+ * tap that showed it).
  */
-export async function fingerTaps(targets: Locator[], gapMs: number, aim: (target: Locator) => Promise<Point> = centreOf): Promise<void> {
+export async function pastTapHold(page: Page): Promise<void> {
+  await page.waitForTimeout(TAP_HOLD_MS);
+}
+
+/**
+ * A finger (or a mouse's button) held still, or a person pausing, for `ms`: a stretch of the
+ * scenario itself (a voice note of two seconds, typing 150 ms after a prompt). No check rests on
+ * it: what follows is waited for, or read against the moments around it.
+ */
+export async function holdStill(page: Page, ms: number): Promise<void> {
+  await page.waitForTimeout(ms);
+}
+
+/**
+ * A finger tapping `targets` in turn, the taps `gapMs` apart as the page reads them (`tapsAt`),
+ * once the first target stands still and `TAP_HOLD_MS` has passed: as a user who looks before
+ * tapping. Each tap lands at `aim(target)`, read before the first: by default the target's centre.
+ * `reaching`: each tap is handed over once the tap before it has clicked, a frame is drawn after
+ * that, and a touch at its point reaches its target (the loading overlay the tap before showed
+ * gone, however long its request took on a busy machine); stamped with its time in the series
+ * all the same, as a busy page reads a tap it was handed late.
+ */
+export async function fingerTaps(targets: Locator[], gapMs: number, { aim = centreOf, reaching = false }: { aim?: (target: Locator) => Promise<Point>; reaching?: boolean } = {}): Promise<void> {
   const [first] = targets;
   if (!first) return;
   await first.click({ trial: true });
   const points: Point[] = [];
   for (const target of targets) points.push(await aim(target));
   const page = first.page();
-  await page.waitForTimeout(TAP_HOLD_MS);
-  await tapsAt(page, points, gapMs);
+  await pastTapHold(page);
+  if (!reaching) return tapsAt(page, points, gapMs);
+  await page.evaluate(() => {
+    const seen = { clicks: 0 };
+    (window as unknown as { fingerClicks: typeof seen }).fingerClicks = seen;
+    window.addEventListener('click', (e) => void (e.isTrusted && seen.clicks++), { capture: true });
+  });
+  const clicks = () => page.evaluate(() => (window as unknown as { fingerClicks: { clicks: number } }).fingerClicks.clicks);
+  const start = Date.now();
+  for (const [i, target] of targets.entries()) {
+    await expect.poll(clicks).toBe(i);
+    await nextFrame(page);
+    await expect.poll(() => reaches(target, points[i])).toBe(true);
+    await tapsAt(page, [points[i]], 0, start + i * gapMs);
+  }
+}
+
+/** Whether a touch at `at` now lands on `target` or inside it: nothing (an overlay, a mask) lies over the point. */
+function reaches(target: Locator, at: Point): Promise<boolean> {
+  return target.evaluate((el, { x, y }) => {
+    const top = document.elementFromPoint(x, y);
+    return !!top && el.contains(top);
+  }, at);
 }
 
 /** A finger tapping the centre of `target` `count` times (see `fingerTaps`). By default a finger's double tap: two taps 110 ms apart. */

@@ -4,13 +4,13 @@
  * addresses shown from the store.
  */
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { objectStoreOf } from '../../server/data/objectStore';
 import { shot, startApp, type AppSession } from './harness';
+import { hostDir as builtHost } from './hostBuilds';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
-const hostDir = `${root}test-results/kit-host`;
+const hostDir = builtHost('kit-host');
 const fixtures = [`${root}tests/fixtures/bag-front.png`, `${root}tests/fixtures/bag-back.png`];
 
 let app: AppSession;
@@ -32,14 +32,6 @@ async function pickFixtures(page: AppSession['page'], files: string[]): Promise<
   for (let i = 0; i < files.length; i++) await tiles.nth(i).click();
 }
 
-beforeAll(async () => {
-  await build({
-    configFile: `${root}vite.config.ts`,
-    root: `${root}tests/e2e/kit-host`,
-    logLevel: 'error',
-    build: { outDir: hostDir, emptyOutDir: true },
-  });
-});
 afterEach(() => app?.close());
 
 describe('photo upload grid', () => {

@@ -174,7 +174,7 @@ describe('the audience room', () => {
     expect(errors).toEqual([]);
   });
 
-  it('a live that goes on floats below the next screen\'s title bar; an ended one, left by "返回首页", floats no window', async () => {
+  it('a live that goes on floats at the screen\'s very top-left corner; an ended one, left by "返回首页", floats no window', async () => {
     const session = await startApp({ agreed: true, encrypt: false, signedInAs: '1001' });
     app = session;
     await startLive(session);
@@ -185,16 +185,20 @@ describe('the audience room', () => {
     const room = route(viewer, '/liveHome');
     const video = () => room.locator('.audience-remote-video video, .audience-remote-video canvas').count();
 
-    // A seeded live goes on: closing its room floats the video below the live tab's title bar.
+    // A seeded live goes on: closing its room floats the video at the screen's very top-left corner,
+    // where the first window opens.
     await tab.locator('.live-room').filter({ hasText: '爱马仕专场' }).click();
     await expect.poll(video).toBeGreaterThan(0);
     await room.getByRole('button', { name: '关闭直播间' }).click();
     const window = viewer.locator('.vm-floating-live');
     await window.waitFor();
-    const title = await viewer.getByRole('button', { name: '购物车' }).locator('..').boundingBox();
+    const corner = await window.evaluate((el) => {
+      const screen = el.parentElement?.getBoundingClientRect();
+      return [screen?.left, screen?.top];
+    });
     const box = await window.boundingBox();
-    expect(box!.y).toBeGreaterThanOrEqual(title!.y + title!.height);
-    await shot(viewer, 'live-audience-window-below-title');
+    expect([box!.x, box!.y]).toEqual(corner);
+    await shot(viewer, 'live-audience-window-top-left');
     await window.getByRole('button', { name: '关闭' }).click();
     await window.waitFor({ state: 'detached' });
 

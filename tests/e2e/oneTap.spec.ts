@@ -9,8 +9,7 @@
  * opened; and a long press's release acts on nothing of what it showed.
  */
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { accountOf } from '../../server/data/accounts';
 import { settleAuction } from '../../server/data/liveRoom';
@@ -20,16 +19,16 @@ import { cartOf } from '../../server/data/cart';
 import { catalogueOf, goodsOf } from '../../server/data/catalogue';
 import { livesOf } from '../../server/data/lives';
 import { payPasswordMatches, setPayPassword, walletOf } from '../../server/data/wallet';
-import { TAP_HOLD_MS } from '../../src/core/base/TapGuard';
-import { DOUBLE_TAP_SLOP_PX } from '../../src/core/router/tapGate';
+import { DOUBLE_TAP_SLOP_PX } from '../../src/core/touch/tapGate';
 import { deferred } from '../helpers/deferred';
-import { closeByBarrier, doubleTap, fingerTaps, nextFrame, recordToasts, requestsDuring, settledRequestCounts, shot, startApp, takesTouch, type AppSession } from './harness';
+import { closeByBarrier, doubleTap, fingerTaps, holdStill, nextFrame, pastTapHold, recordToasts, requestsDuring, settledRequestCounts, shot, startApp, takesTouch, type AppSession } from './harness';
 import { centreOf, holdAt, swipeAt, tapsAt, type Point } from './gestures';
 import { pickFromAlbum, pickPhotos, settled } from './screens';
 import { startTodaysLive } from './todaysLive';
+import { hostDir as builtHost } from './hostBuilds';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
-const hostDir = `${root}test-results/one-tap-host`;
+const hostDir = builtHost('company-host');
 const photos = [`${root}tests/fixtures/bag-front.png`, `${root}tests/fixtures/bag-back.png`];
 
 const BUYER = '1002';
@@ -320,7 +319,7 @@ describe('buttons that now act once', () => {
     await sheet.getByText('提现金额￥100').waitFor();
     const keys = await Promise.all([...'147258'].map((digit) => centreOf(sheet.locator('.vm-passkey', { hasText: new RegExp(`^${digit}$`) }))));
     const sent = await requestsDuring(session, async () => {
-      await page.waitForTimeout(150);
+      await holdStill(page, 150);
       await tapsAt(page, keys, 70);
       await route(page, '/balanceWithdrawalResult').locator('.withdrawal-result-amount', { hasText: '100' }).waitFor();
     });
@@ -368,7 +367,7 @@ describe('buttons that now act once', () => {
     const change = await passwordScreen('修改支付密码');
     await tapsAt(page, await points(change.key, '246802'), 80);
     await change.password.getByText('请再次填写以确认').waitFor();
-    await page.waitForTimeout(150);
+    await holdStill(page, 150);
     await tapsAt(page, await points(change.key, '246802'), 80);
     await change.password.waitFor({ state: 'detached' });
     expect(payPasswordMatches(walletOf(session.demo.db, SELLER), '246802')).toBe(true);
@@ -501,10 +500,6 @@ describe('the seller\'s refunds', () => {
 });
 
 describe('the company screens and the goods form', () => {
-  beforeAll(async () => {
-    await build({ configFile: `${root}vite.config.ts`, root: `${root}tests/e2e/company-host`, logLevel: 'error', build: { outDir: hostDir, emptyOutDir: true } });
-  });
-
   it('a role\'s switch changes once; "添加" of a role, then its "提交", add one role', async () => {
     const session = await signedIn(SELLER, { appDir: hostDir });
     const { page } = session;
@@ -773,6 +768,8 @@ describe('controls that take every tap of a series', () => {
     // The bar is wider than the screen and scrolls its chosen tab into view while the taps go on,
     // as far as it overflows: each tap aims at the part of its tab that stays under the point at
     // every scroll on the way, as a finger follows the tabs it sees however late the taps come.
+    // Each switch asks for its list under the loading overlay, whose mask a busy machine draws
+    // before the next tap: each tap is handed over once its tab takes the touch, at its time.
     const overflow = await orders.locator('.adm-tabs-tab-list').evaluate((list) => list.scrollWidth - list.clientWidth - list.scrollLeft);
     const steady = async (target: Locator): Promise<Point> => {
       const box = (await target.boundingBox())!;
@@ -780,7 +777,7 @@ describe('controls that take every tap of a series', () => {
       return { x: box.x + (box.width - overflow) / 2, y: box.y + box.height / 2 };
     };
     const sent = await requestsDuring(session, async () => {
-      await fingerTaps(['待发货', '待收货', '已取消', '已完成'].map(tab), 110, steady);
+      await fingerTaps(['待发货', '待收货', '已取消', '已完成'].map(tab), 110, { aim: steady, reaching: true });
       await expect.poll(() => tab('已完成').getAttribute('aria-selected')).toBe('true');
     });
     expect(sent['/api/order/searchList']).toBe(4);
@@ -814,7 +811,7 @@ describe('deliberate touches act at once', () => {
     // touch there reaches it; the taps stamped with their times, so the page reads them as far
     // apart as they are however late it is handed them.
     const look = async () => {
-      await page.waitForTimeout(TAP_HOLD_MS);
+      await pastTapHold(page);
       await takesTouch(video, at);
     };
     await page.evaluate(() => {
@@ -914,7 +911,7 @@ describe('deliberate touches act at once', () => {
     const box = (await options.first().boundingBox())!;
     const between = box.y + box.height;
     const x = box.x + box.width / 2;
-    await page.waitForTimeout(400);
+    await pastTapHold(page);
     await tapsAt(page, [{ x, y: between - 18 }, { x, y: between + 18 }], 250);
     await expect.poll(() => page.evaluate(() => (window as unknown as { marked: string[] }).marked)).toEqual([names[0], names[1]]);
   });
@@ -927,7 +924,8 @@ describe('deliberate touches act at once', () => {
     await quiet(session);
     const since = session.apiRequests.length;
     const price = page.locator('.mall-sort').getByText('价格');
-    await fingerTaps([price, price, price], 250);
+    // Each tap once the loading overlay of the sort before it is gone (see the order list's tabs).
+    await fingerTaps([price, price, price], 250, { reaching: true });
     await settledRequestCounts(session, since);
     const sorts = session.apiRequests
       .slice(since)
@@ -964,7 +962,7 @@ describe('deliberate touches act at once', () => {
       }).observe(document.body, { childList: true, subtree: true });
       window.addEventListener('pointerdown', (e) => void (e.isTrusted || seen.replayed++), { capture: true });
     });
-    await page.waitForTimeout(TAP_HOLD_MS);
+    await pastTapHold(page);
     await tapsAt(page, [at], 0);
     const pager = (await viewer.locator('.vm-browse-pager').boundingBox())!;
     const from = { x: at.x, y: Math.min(at.y, pager.y + pager.height - 8) };
@@ -986,10 +984,6 @@ describe('deliberate touches act at once', () => {
  * all. Each button below is double-tapped first on such an answer, then on its success.
  */
 describe('buttons that sent outside the kit', () => {
-  beforeAll(async () => {
-    await build({ configFile: `${root}vite.config.ts`, root: `${root}tests/e2e/company-host`, logLevel: 'error', build: { outDir: hostDir, emptyOutDir: true } });
-  });
-
   /** Double-taps `button` once the page is quiet: the requests it sent, and the toasts shown until they are gone. */
   async function doubleTapped(session: AppSession, button: Locator, until: () => Promise<unknown> = () => Promise.resolve()): Promise<{ sent: Record<string, number>; toasts: string[] }> {
     await quiet(session);

@@ -1,11 +1,9 @@
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { shot, startApp, swipe, type AppSession, type StartOptions } from './harness';
+import { hostDir as builtHost } from './hostBuilds';
 
-const root = fileURLToPath(new URL('../../', import.meta.url));
-const hostDir = `${root}test-results/stock-host`;
+const hostDir = builtHost('stock-host');
 
 let app: AppSession | undefined;
 afterEach(async () => {
@@ -23,15 +21,6 @@ async function signedIn(options: StartOptions = { agreed: true }): Promise<{ ses
   await page.goto(session.demo.url + '/');
   return { session, page, errors };
 }
-
-beforeAll(async () => {
-  await build({
-    configFile: `${root}vite.config.ts`,
-    root: `${root}tests/e2e/stock-host`,
-    logLevel: 'error',
-    build: { outDir: hostDir, emptyOutDir: true },
-  });
-});
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 

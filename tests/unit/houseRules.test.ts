@@ -3,6 +3,8 @@ import path from 'node:path';
 import { Linter } from 'eslint';
 import tseslint from 'typescript-eslint';
 import { describe, expect, it } from 'vitest';
+import gestureHandlers from '../../eslint-rules/gestureHandlers.js';
+import fixedSleep from '../../eslint-rules/fixedSleep.js';
 import machineDate from '../../eslint-rules/machineDate.js';
 import requestPaths from '../../eslint-rules/requestPaths.js';
 import serverBoundaries, { CLIENT_SEAM } from '../../eslint-rules/serverBoundaries.js';
@@ -17,10 +19,21 @@ const config: Linter.Config[] = [
     rules: { 'house/request-paths': 'error' as const, 'house/server-boundaries': 'error' as const },
   },
   {
+    files: ['**/*.ts', '**/*.tsx'],
+    plugins: { gestures: { rules: { 'gesture-handlers': gestureHandlers } } },
+    rules: { 'gestures/gesture-handlers': 'error' as const },
+  },
+  {
     // as in eslint.config.js
     files: ['tests/**/*.ts', '**/*.test.ts', '**/*.test.tsx'],
     plugins: { dates: { rules: { 'machine-date': machineDate } } },
     rules: { 'dates/machine-date': 'error' as const },
+  },
+  {
+    // as in eslint.config.js
+    files: ['tests/**/*.ts', '**/*.test.ts', '**/*.test.tsx', '**/*.spec.ts'],
+    plugins: { sleeps: { rules: { 'fixed-sleep': fixedSleep } } },
+    rules: { 'sleeps/fixed-sleep': ['error' as const, { helpers: ['tests/helpers/', 'tests/e2e/harness.ts', 'tests/e2e/gestures.ts'] }] },
   },
 ];
 
@@ -127,6 +140,34 @@ describe('demo-server boundaries', () => {
   });
 });
 
+describe('gesture handlers', () => {
+  it.each([
+    // a control's own pointer or touch handlers, in JSX, in an object of handlers spread onto an element, as listeners
+    ['src/features/chat/record-button/RecordButton.tsx', '<div onPointerDown={down} onPointerMove={move} onPointerUp={up} />;', ['handler', 'handler', 'handler']],
+    ['src/kit/viewers/Zoom.tsx', '<div onTouchStartCapture={a} onTouchCancel={b} onLostPointerCapture={c} />;', ['handler', 'handler', 'handler']],
+    ['src/kit/take-pictures/CaptureParts.tsx', "const pinch = { onTouchMove(e) {}, 'onPointerUp': up };", ['handler', 'handler']],
+    ['src/core/tabs/FloatingWindow.tsx', "el.addEventListener('pointermove', move); window.removeEventListener(`touchend`, end);", ['listener', 'listener']],
+    ['src/platform/video/player.ts', "video.addEventListener('touchstart', start, { passive: true });", ['listener']],
+    // the gesture layer itself, tests and test support
+    ['src/core/touch/pinch.tsx', "<div onPointerDown={down} />; el.addEventListener('touchmove', move);", []],
+    ['src/core/touch/tapGate.ts', "window.addEventListener('pointerdown', hold, true);", []],
+    ['src/kit/photo-grid/PhotoGrid.test.tsx', "fireEvent.pointerDown(tile); const at = { onPointerDown: f }; el.addEventListener('pointerup', f);", []],
+    ['src/features/live-room/liveRoomTestSupport.tsx', '<div onTouchStart={f} />;', []],
+    ['tests/e2e/kit-host/host.tsx', '<div onPointerDown={f} />;', []],
+    // what is no gesture handler: clicks, the mouse, other events, a spread of the layer's props
+    ['src/kit/viewers/PhotoViewScreen.tsx', "<div {...gesture.bind} {...OWN_PRESS} onClick={f} onMouseDown={g} onWheel={h} onContextMenu={i} />; el.addEventListener('click', f); el.addEventListener(kind, f);", []],
+  ])('%s: %s', (file, code, expected) => {
+    expect(reported(file, code)).toEqual(expected);
+  });
+
+  it('names the gesture layer\'s ways', () => {
+    const [report] = linter.verify('<i onTouchMove={f} />;', config, { filename: path.join(root, 'src/features/catalogue/brands/AzBrandList.tsx') });
+    expect(report.message).toContain("'onTouchMove' handles the press itself");
+    expect(report.message).toContain('useGesture');
+    expect(report.message).toContain('OWN_PRESS');
+  });
+});
+
 describe('tests read the market\'s date', () => {
   it.each([
     // the machine's date and zone, in a browser test, a unit test, a helper
@@ -148,5 +189,44 @@ describe('tests read the market\'s date', () => {
     const [report] = linter.verify('const d = dayjs();', config, { filename: path.join(root, 'tests/e2e/look.spec.ts') });
     expect(report.message).toContain('marketToday()');
     expect(report.message).toContain('tests/helpers/marketDay.ts');
+  });
+});
+
+describe('tests wait for events, never a fixed time', () => {
+  it.each([
+    // Playwright's sleep, in a browser test and in an e2e file that is no shared helper
+    ['tests/e2e/chat.spec.ts', 'await pages[0].waitForTimeout(15_000);', ['fixedSleep']],
+    ['tests/e2e/linkProxy.ts', 'await page.waitForTimeout(0);', ['fixedSleep']],
+    // a promise a timer resolves, whatever its form and length
+    ['src/core/startup/startup.test.ts', 'await new Promise((r) => setTimeout(r, 0));', ['fixedSleep']],
+    ['src/kit/toast/Toast.test.tsx', 'await act(() => new Promise<void>((done) => { setTimeout(done); }));', ['fixedSleep']],
+    ['server/im/ImService.test.ts', "const late = new Promise((r) => setTimeout(() => r('late'), 50));", ['fixedSleep']],
+    ['server/im/ImService.test.ts', 'let t; await new Promise((r) => (t = globalThis.setTimeout(r, 5)));', ['fixedSleep']],
+    ['server/fileSends.test.ts', 'await new Promise((resolve) => setImmediate(resolve));', ['fixedSleep']],
+    // the promise timers of Node and promisify
+    ['server/quota.test.ts', "import { setTimeout as sleep } from 'node:timers/promises';\nawait sleep(10);", ['fixedSleep']],
+    ['server/quota.test.ts', "import { scheduler } from 'timers/promises';\nawait scheduler.wait(10);", ['fixedSleep']],
+    ['server/quota.test.ts', "import * as timers from 'node:timers/promises';\nawait timers.setTimeout(10);", ['fixedSleep']],
+    ['tests/unit/some.test.ts', "import { promisify } from 'node:util';\nconst sleep = promisify(setTimeout);", ['fixedSleep']],
+    // the shared helpers keep the waits named for what they wait for
+    ['tests/helpers/turns.ts', 'export const nextTask = () => new Promise((turned) => setTimeout(turned, 0));', []],
+    ['tests/e2e/harness.ts', 'await page.waitForTimeout(TAP_HOLD_MS);', []],
+    ['tests/e2e/gestures.ts', 'const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));', []],
+    // timers no promise sleeps on: a schedule handed to the code, a deadline that rejects, an event first
+    ['src/platform/im/WebSocketImSdk.test.ts', 'const schedule = (task: () => void, ms: number) => { const timer = setTimeout(task, ms); return () => clearTimeout(timer); };', []],
+    ['server/hostile.test.ts', 'await new Promise((resolve, reject) => { req.on("error", (e) => setTimeout(() => reject(e), WAIT_MS)); req.end(resolve); });', []],
+    ['src/core/router/history.test.ts', "const popped = () => new Promise<void>((done) => window.addEventListener('popstate', () => setTimeout(done), { once: true }));", []],
+    ['tests/e2e/look.spec.ts', 'await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(drawn)));', []],
+    // product code keeps its own timers
+    ['src/core/base/overlay.ts', 'await new Promise((r) => setTimeout(r, 100));', []],
+  ])('%s: %s', (file, code, expected) => {
+    expect(reported(file, code)).toEqual(expected);
+  });
+
+  it('names the way out', () => {
+    const [report] = linter.verify('await page.waitForTimeout(500);', config, { filename: path.join(root, 'tests/e2e/look.spec.ts') });
+    expect(report.message).toContain("'waitForTimeout' sleeps a fixed time");
+    expect(report.message).toContain('nextTask');
+    expect(report.message).toContain('tests/e2e/harness.ts');
   });
 });

@@ -20,6 +20,7 @@ import { FixturePhotoLibrary } from '@/platform/album/fixture';
 import { setAudioRecorder } from '@/platform/audio-recorder/audioRecorder';
 import { FixtureAudioRecorder } from '@/platform/audio-recorder/fixture';
 import { MemoryFiles, setLocalFiles } from '@/platform/files/localFiles';
+import { nextTask } from '../helpers/turns';
 
 let errors: unknown[];
 const onError = (e: ErrorEvent) => errors.push(e.error);
@@ -111,7 +112,7 @@ describe('a replayed pointerdown whose pointer has ended', () => {
     await act(async () => {
       replayedPress(el);
       // What the press starts on its way (the recorder) settles.
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await nextTask();
     });
     expect([errors, took()]).toEqual([[], taken]);
   });

@@ -126,6 +126,8 @@ describe('TencentImManager session', () => {
     await signIn();
     const login = vi.spyOn(sdk, 'login');
     peer = await signedInPeer(ME);
+    // An answer on this device's connection: a sign-out the service sent it before would have come first.
+    await sdk.getTotalUnreadMessageCount();
     expect([TencentImManager.imLoginStatus, sdk.state.loginUser, peer.state.loginUser, imService(client.demo.db).inspect().online]).toEqual([ImStatus.login, ME, ME, [ME, ME]]);
     expect(login).not.toHaveBeenCalled();
   });
@@ -251,10 +253,10 @@ describe('TencentImManager re-initialisation after connection failures', () => {
     await signIn();
     const init = vi.spyOn(sdk, 'initSDK');
     client.demo.reset(); // drops every messaging connection
-    await vi.waitFor(() => expect(sdk.state.connected).toBe(false));
-    // Only the layer's own reconnection is scheduled (15000 are the requests' time-outs).
-    expect(delays.filter((ms) => ms !== 15000)).toEqual([1000]);
-    expect(init).not.toHaveBeenCalled();
+    // Only the layer's own reconnection is scheduled (15000 are the requests' time-outs), as its
+    // socket's close is handled; the socket reads as not connected earlier, while its close handshake ends.
+    await vi.waitFor(() => expect(delays.filter((ms) => ms !== 15000)).toEqual([1000]));
+    expect([sdk.state.connected, init.mock.calls.length]).toEqual([false, 0]);
   });
 });
 
@@ -320,7 +322,9 @@ describe('TencentImManager in a live room', () => {
     await vi.waitFor(() => expect(pauses).toEqual([1000]));
     clock.advance(1000);
     await vi.waitFor(() => expect(pauses).toEqual([1000, 2000]));
-    expect([told, imService(client.demo.db).inspect().online]).toEqual([0, []]);
+    // The failed attempt is past: a restoration would have been told. The service hears of the cut on its own time.
+    expect(told).toBe(0);
+    await vi.waitFor(() => expect(imService(client.demo.db).inspect().online).toEqual([]));
 
     link.restore(reported);
     clock.advance(pause);

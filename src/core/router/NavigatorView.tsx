@@ -8,7 +8,7 @@ import { observer } from 'mobx-react-lite';
 import { Suspense, type ReactNode } from 'react';
 import { RouteContext } from './context';
 import { appNavigator, type RouteEntry } from './navigator';
-import { useTapGate } from './tapGate';
+import { useTapGate } from '@/core/touch/tapGate';
 import './navigator.css';
 
 function UnnamedBody({ render }: { render: () => ReactNode }) {

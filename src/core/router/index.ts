@@ -26,8 +26,6 @@ export { PartShownContext, routeArgsOf, usePartShown, useRouteArgs, useRouteEntr
 export { NavigatorView } from './NavigatorView';
 export type { RouteMap, Route, RouteName, RouteArgs, RouteResult } from './routeMap';
 export { mirrorBrowserHistory } from './history';
-export { capturePointer, pressAge, sendingTap, singleClick, useTapGate } from './tapGate';
-export { ownTouchOf, useFingerDrag, useKeptTouch, type FingerDragOptions, type FingerMove } from './fingerDrag';
 
 export interface PushOptions<N extends RouteName> {
   args?: RouteArgs<N>;

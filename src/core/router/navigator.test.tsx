@@ -9,7 +9,7 @@ import { log } from '@/core/tools/log';
 import { clearControllers, findController } from './controllers';
 import { appNavigator, eagerRoute, loadLaterRoutes, NavigatorView, pop, pushEntry, pushNamed, pushOffNamed, registerRoutes, registerRoutesLater, removeRoute, useRouteArgs, useRouteEntry, type RouteDef } from './index';
 import { clearRoutes } from './routeTable';
-import { installTestGate, tapAt } from './tapGateTestSupport';
+import { installTestGate, tapAt } from '@/core/touch/tapGateTestSupport';
 import type { RouteName } from './routeMap';
 import '../../../tests/helpers/testRoutes';
 

@@ -10,7 +10,7 @@ import type { ReactNode } from 'react';
 import { log } from '@/core/tools/log';
 import { deleteControllersOf } from './controllers';
 import { findRoute, hasLaterRoutes, loadLaterRoutes, type RouteDef } from './routeTable';
-import { leaveScreen } from './tapGate';
+import { leaveScreen } from '@/core/touch/tapGate';
 
 export interface RouteEntry {
   readonly key: number;

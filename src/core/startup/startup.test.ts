@@ -12,6 +12,7 @@ import { nativeScreenOrientation } from '@/platform/orientation/nativeOrientatio
 import { setScreenOrientation } from '@/platform/orientation/orientation';
 import { NetWorkMonitor } from './NetWorkMonitor';
 import { jumpNextPage, startUp } from './startup';
+import { nextTask } from '../../../tests/helpers/turns';
 
 let client: DemoClient;
 
@@ -45,7 +46,7 @@ describe('start-up', () => {
     expect(NetWorkMonitor.netWorkType).toBe(NetWorkType.none);
     // The request reached the in-process server: the key is applied.
     expect(EncryptUtils.serverRSAPublicKey).toContain('BEGIN PUBLIC KEY');
-    await new Promise((r) => setTimeout(r, 0));
+    await nextTask();
     expect(await client.prefs.get('isFirstLaunch')).toBe(false);
     expect(await client.prefs.get('agreePrivacy')).toBeUndefined();
     expect(await startUp()).toBe('/');

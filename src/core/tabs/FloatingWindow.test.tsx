@@ -8,7 +8,9 @@ import { floating, FloatingWindowSlot } from './floating';
 import { IndexState } from './IndexPage';
 import { clearTabRegistrations, setFloatingLive } from './tabRegistry';
 
-const metrics = { width: 375, height: 812, safeTop: 20, safeBottom: 34 };
+/** A 375 x 812 screen without insets, and one with a 44 status bar and a 34 home indicator. */
+const bare = { width: 375, height: 812, safeTop: 0, safeBottom: 0 };
+const notched = { width: 375, height: 812, safeTop: 44, safeBottom: 34 };
 
 afterEach(() => {
   cleanup();
@@ -18,12 +20,15 @@ afterEach(() => {
 });
 
 describe('floating live window', () => {
+  // The bottom limit: 812 less the insets, a bar of 56 and a room of 140 (812 - 196 = 616; 812 - 274 = 538).
   it.each([
-    [0, 0, -50, -50, { x: 0, y: 20 }],
-    [100, 100, 1000, 1000, { x: 375 - 122, y: 812 - 34 - 20 - 56 - 140 }],
-    [100, 300, 10, -10, { x: 110, y: 290 }],
-  ])('drag from (%i, %i) by (%i, %i) ends at %j', (x, y, dx, dy, end) => {
-    expect(dragTo(x, y, dx, dy, metrics)).toEqual(end);
+    ['no insets: up to the very top', bare, 100, 100, -150, -150, { x: 0, y: 0 }],
+    ['no insets: down to the bottom limit', bare, 100, 100, 1000, 1000, { x: 375 - 122, y: 616 }],
+    ['insets: up to the status bar', notched, 100, 100, -150, -150, { x: 0, y: 44 }],
+    ['insets: down to the bottom limit', notched, 100, 100, 1000, 1000, { x: 375 - 122, y: 538 }],
+    ['insets: within the limits, by as much', notched, 100, 300, 10, -10, { x: 110, y: 290 }],
+  ])('%s: from (%i, %i) by (%i, %i)', (_, screen, x, y, dx, dy, end) => {
+    expect(dragTo(x, y, dx, dy, screen)).toEqual(end);
   });
 
   it('SmallLive shows it with the registered view; the close button removes it and closes the small live; JoinOtherLive removes it', async () => {
@@ -35,8 +40,9 @@ describe('floating live window', () => {
     const bus = EventBusUtils.getInstance();
     bus.fire(new SmallLive(7, 'R100', false, 'R100'));
     expect(await screen.findByText('room R100')).toBeTruthy();
-    // It opens below the title bar of the screen it floats over.
-    expect((document.querySelector('.vm-floating-live') as HTMLElement).style.top).toMatch(/\b44px\b/);
+    // The first window opens at the very top-left corner of the screen.
+    const shown = document.querySelector('.vm-floating-live') as HTMLElement;
+    expect([shown.style.left, shown.style.top]).toEqual(['0px', '0px']);
     expect(LiveEngineManager.smallLive?.liveRoomNo).toBe('R100');
     act(() => fireEvent.click(screen.getByRole('button', { name: '关闭' })));
     expect(screen.queryByText('room R100')).toBeNull();

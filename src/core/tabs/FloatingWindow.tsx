@@ -6,9 +6,12 @@ import { CloseOutline } from '@/core/base/icons';
 import { observer } from 'mobx-react-lite';
 import type { SmallLive } from '@/core/events/events';
 import { LiveEngineManager } from '@/core/live/LiveEngineManager';
-import { pushNamed, useFingerDrag } from '@/core/router';
+import { pushNamed } from '@/core/router';
+import { useRef } from 'react';
+import { OWN_PRESS, useGesture } from '@/core/touch';
+import { safeAreaInsets } from '@/platform/system-chrome/safeArea';
 import { wakeLock } from '@/platform/wake-lock/wakeLock';
-import { floating, removeFloatingWindow, WINDOW_TOP } from './floating';
+import { floating, removeFloatingWindow } from './floating';
 import { floatingLiveOf } from './tabRegistry';
 
 export const WINDOW_WIDTH = 122;
@@ -21,7 +24,10 @@ export interface ScreenMetrics {
   safeBottom: number;
 }
 
-/** Moves by a drag delta, then clamps: y, then x, within the screen. */
+/**
+ * Moves by a drag delta, then clamps, in this order: y not above the top safe-area inset, nor
+ * below the screen's height less both insets, a bar (56) and a room (140); x within the screen.
+ */
 export function dragTo(x: number, y: number, dx: number, dy: number, m: ScreenMetrics): { x: number; y: number } {
   let nx = x + dx;
   let ny = y + dy;
@@ -48,16 +54,18 @@ function openRoom(event: SmallLive): void {
 
 export default observer(function FloatingWindow() {
   const event = floating.shown;
-  const metrics = (): ScreenMetrics => {
-    const host = drag.element.current?.parentElement;
-    // Measured below the status bar: the top bound keeps the window off the screens' title bars.
-    return { width: host?.clientWidth ?? 375, height: host?.clientHeight ?? 812, safeTop: WINDOW_TOP, safeBottom: 0 };
-  };
+  /** The screen and its insets, read as a drag begins. */
+  const screen = useRef<ScreenMetrics>({ width: 375, height: 812, safeTop: 0, safeBottom: 0 });
   // The live page inside scrolls in its own body: the drag keeps its touch from the browser's pan.
-  const drag = useFingerDrag<HTMLDivElement>({
+  const drag = useGesture<HTMLDivElement>({
     slop: 4,
+    onDragStart: () => {
+      const host = drag.element.current?.parentElement;
+      const insets = safeAreaInsets();
+      screen.current = { width: host?.clientWidth ?? 375, height: host?.clientHeight ?? 812, safeTop: insets.top, safeBottom: insets.bottom };
+    },
     onMove: ({ stepX, stepY }) => {
-      const next = dragTo(floating.x, floating.y, stepX, stepY, metrics());
+      const next = dragTo(floating.x, floating.y, stepX, stepY, screen.current);
       floating.x = next.x;
       floating.y = next.y;
     },
@@ -69,17 +77,15 @@ export default observer(function FloatingWindow() {
   const View = floatingLiveOf()?.view;
   return (
     <div
-      ref={drag.ref}
       className="vm-floating-live"
-      style={{ position: 'absolute', left: floating.x, top: `calc(env(safe-area-inset-top) + ${floating.y}px)`, width: WINDOW_WIDTH, height: WINDOW_HEIGHT, zIndex: 900, background: '#000', touchAction: 'none' }}
-      {...drag.handlers}
+      style={{ position: 'absolute', left: floating.x, top: floating.y, width: WINDOW_WIDTH, height: WINDOW_HEIGHT, zIndex: 900, background: '#000', touchAction: 'none' }}
+      {...drag.bind}
     >
       {View && <View remoteUid={event.remoteUid} liveRoomNo={event.liveRoomNo} />}
       <button
         type="button"
         aria-label="关闭"
-        onPointerDown={(e) => e.stopPropagation()}
-        onPointerUp={(e) => e.stopPropagation()}
+        {...OWN_PRESS}
         onClick={closeWindow}
         style={{ position: 'absolute', top: 8, right: 8, width: 28, height: 28, borderRadius: 14, border: 'none', background: 'rgba(0,0,0,0.4)', color: '#FFF', fontSize: 10, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >

@@ -12,12 +12,13 @@ import { LOGIN_ROUTE } from '@/core/tools/CheckoutLogin';
 import '../../../tests/helpers/testRoutes';
 import IndexPage from './IndexPage';
 import { clearTabRegistrations, registerTabPages, setDealGate } from './tabRegistry';
+import { nextTask } from '../../../tests/helpers/turns';
 
 vi.mock('./versionCheck', () => ({ checkVersion: vi.fn() }));
 
 const gate = vi.fn();
 
-const flush = () => act(async () => new Promise<void>((r) => setTimeout(r, 0)));
+const flush = () => act(() => nextTask());
 const selected = () => screen.getAllByRole('button').find((b) => b.getAttribute('aria-selected') === 'true')?.textContent;
 const names = () => appNavigator.stack.map((e) => e.name);
 

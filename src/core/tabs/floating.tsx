@@ -7,14 +7,11 @@ import { observer } from 'mobx-react-lite';
 import { lazy, Suspense } from 'react';
 import type { SmallLive } from '@/core/events/events';
 
-/** The window stays below the title bar of the screens it floats over (44 high under the status bar), off their back arrow. */
-export const WINDOW_TOP = 44;
-
 class FloatingState {
   @observable.ref accessor shown: SmallLive | undefined = undefined;
+  /** The window's top-left corner from the screen's: at first the very corner (a drag clamps it, nothing else). */
   @observable accessor x = 0;
-  /** Below the status bar. */
-  @observable accessor y = WINDOW_TOP;
+  @observable accessor y = 0;
 }
 
 /** Its position belongs to the tab page and survives the window: a later window opens where the last one was left. */

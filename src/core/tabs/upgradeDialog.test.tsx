@@ -7,6 +7,7 @@ import { clearRoutes } from '@/core/router/routeTable';
 import { DeviceInfoModel } from '@/core/session/UserEntity';
 import { AppStoreConfig, setAppStorePlatform, webAppStorePlatform } from '@/platform/appstore/appstore';
 import { launchUpgrade, showUpgradeDialog } from './upgradeDialog';
+import { nextTask } from '../../../tests/helpers/turns';
 
 beforeEach(() => {
   clearRoutes();
@@ -71,7 +72,7 @@ describe('upgrade destination', () => {
     DeviceInfoModel.os = 1;
     await expect(launchUpgrade(undefined)).resolves.toBeUndefined();
     // The iOS launch is not waited for: its failure must not surface as an unhandled rejection.
-    await new Promise((r) => setTimeout(r, 0));
+    await nextTask();
   });
 
   it.each([

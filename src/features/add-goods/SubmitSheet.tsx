@@ -23,7 +23,7 @@ export function SubmitSheet({ title, children, submitText, onSubmit }: SubmitShe
     <BottomSheet
       title={title}
       dim={0.5}
-      dragToClose
+     
       titleCloses
       closeMark="✕"
       closeRight={16}

@@ -17,6 +17,7 @@ import { BlobAsset } from '@/platform/album/album';
 import { fixturePictureBytes } from '@/platform/album/fixture';
 import { startDemoClient, type DemoClient } from '../../../tests/helpers/demo';
 import { signInForUploads } from '../../../tests/helpers/uploadSession';
+import { withinLimit } from '../../../tests/helpers/turns';
 import { WAIT_MS } from '../../../tests/helpers/waits';
 import { pledgeIsExpire, stockOf, type StockItem } from '../../../server/data/stock';
 import { EditShopAccessoryController } from './accessory/EditShopAccessoryController';
@@ -92,13 +93,7 @@ async function opened<T>(route: RouteName, run: () => Promise<unknown> | undefin
   const result = appNavigator.pushNamed(route, undefined, true);
   await run();
   await Promise.resolve();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const stillOpen = new Promise((r) => (timer = setTimeout(() => r('still open'), WAIT_MS)));
-  try {
-    return (await Promise.race([result, stillOpen])) as T | undefined;
-  } finally {
-    clearTimeout(timer);
-  }
+  return (await withinLimit(result, WAIT_MS, 'still open')) as T | undefined;
 }
 
 describe('each editor: prefill, request, pop result, and the detail after the save', () => {

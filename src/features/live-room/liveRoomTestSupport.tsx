@@ -1,24 +1,33 @@
 /**
  * Test support of the live rooms: a seller's room with nothing of the anchor or the console
  * around it (for the shared sheets), and the tables of what every room does alike with the
- * live-room traffic and with the auction countdown on its card. Each room's tests run the tables
- * against that room, through the rooms' one core.
+ * live-room traffic, with the auction countdown on its card and with its sheets' closing. Each
+ * room's tests run the tables against that room, through the rooms' one core.
  */
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '@/core/api/BaseResponse';
 import { VMNetwork } from '@/core/api/VMNetwork';
 import { installRecordingOverlay } from '@/core/base/overlay';
 import { ManualClock, setAppClock } from '@/core/clock/clock';
-import { ShopStatus } from '@/core/tools/enums';
+import { appNavigator, pop } from '@/core/router';
+import { ShopStatus, UploadShopType } from '@/core/tools/enums';
+import { liveGoodsApi } from '@/features/live-goods/api';
+import { closesOnDrag } from '@/kit/bottom-sheet/sheetTestSupport';
+import { mountScreenHostEachTest } from '@/kit/toast/testScreenHost';
 import type { ImSdkMessage } from '@/platform/im/ImSdk';
+import { liveRoomApi } from './api';
 import { chatLine } from './chatLines';
 import { readLiveNotice, type LiveNotice } from './notices';
 import { LiveSchedulingListItemList, LiveUiDataAudienceEntity, LiveUiDataAudienceInLiveProduct, type ImMessageModel } from './records';
 import { answerByPath } from '../../../tests/helpers/answersByPath';
 import type { LiveRoomController } from './room/LiveRoomController';
 import { SellerRoomController } from './seller/SellerRoomController';
+import { openMenuSheet } from './seller/sheets/AnnouncementSheets';
+import { openEditSheet, openGoodsSheet, openPriceSheet, openSortSheet, openStockEditSheet, openWaitingSheet } from './seller/sheets/GoodsSheets';
+import { openOrderDetail, openOrderSheet, type OrderSheetHost } from './seller/sheets/OrderSheets';
+import { openStockFilter, openStockPick } from './seller/sheets/StockSheets';
 
 export const ROOM = 'LV100101';
 export const FLASH = 7410000000000000001n;
@@ -26,17 +35,10 @@ export const AUCTION = 7410000000000000002n;
 
 /**
  * A seller's room as the shared sheets see it: the anchor's chat lines, chat into the room's
- * group, no end action; its goods sheets close by a downward drag where it is made so.
+ * group, no end action.
  */
 class PlainSellerRoom extends SellerRoomController {
   readonly chatPlaceholder = '';
-
-  constructor(
-    liveData: LiveSchedulingListItemList,
-    override readonly dragClosesGoodsSheets: boolean,
-  ) {
-    super(liveData);
-  }
 
   protected chatLineOf(message: ImSdkMessage): ImMessageModel | undefined {
     return chatLine(message, this.imUserId, () => this.nameColors.next());
@@ -49,8 +51,8 @@ class PlainSellerRoom extends SellerRoomController {
   auctionFinished(): void {}
 }
 
-export function sellerRoom(liveRoomNo = ROOM, { dragClosesGoodsSheets = false }: { dragClosesGoodsSheets?: boolean } = {}): SellerRoomController {
-  return new PlainSellerRoom(LiveSchedulingListItemList.create({ liveRoomNo }), dragClosesGoodsSheets);
+export function sellerRoom(liveRoomNo = ROOM): SellerRoomController {
+  return new PlainSellerRoom(LiveSchedulingListItemList.create({ liveRoomNo }));
 }
 
 // ----- the live-room traffic -----
@@ -386,4 +388,147 @@ export function describeCardCountdown(name: string, open: () => CardRoom): void 
       expect(closing()).toBe('10秒0');
     });
   });
+}
+
+// ----- the sheets' closing -----
+
+/** The usual ways a modal bottom sheet closes. */
+export type SheetWay = 'a downward drag' | 'a tap outside' | 'going back';
+const SHEET_WAYS: SheetWay[] = ['a downward drag', 'a tap outside', 'going back'];
+
+/**
+ * A tap outside the sheet: on its barrier, or, where its see-through panel is as high as the
+ * screen with its card in the middle (the price and filter sheets), beside the card.
+ */
+function tapOutside(sheet: HTMLElement): void {
+  const panel = sheet.firstElementChild as HTMLElement | null;
+  fireEvent.click(panel?.style.height === '100%' ? (panel.firstElementChild ?? sheet) : sheet);
+}
+
+/** Whether the sheet on top named `name` closes by `way` (going back closes it when it stays). */
+function closesBy(way: SheetWay, name: string): boolean {
+  if (way === 'a downward drag') return closesOnDrag(name);
+  const sheet = screen.getAllByRole('dialog', { name }).at(-1);
+  if (!sheet) throw new Error(`no sheet "${name}"`);
+  act(() => (way === 'a tap outside' ? tapOutside(sheet) : pop()));
+  return !sheet.isConnected;
+}
+
+/** One step of opening sheets over `room` (answers by path at hand), drawn before the next. */
+export type SheetStep<R> = (room: R, answers: Record<string, unknown>) => void;
+
+/**
+ * Sheets of a screen opened one over another, as a user opens them: what the case is called, the
+ * steps that open them, the sheets it closes, top first, and the ways it closes them (all three
+ * unless said).
+ */
+export type SheetStack<R> = [what: string, open: SheetStep<R>[], names: string[], ways?: SheetWay[]];
+
+/**
+ * The closing table against one screen's sheets: each sheet closes the usual way of a modal
+ * bottom sheet (a downward drag of its panel, a tap outside it, going back), only itself, the
+ * sheets beneath staying, and its closing sends nothing. `make` makes the screen's controller;
+ * requests are answered at once with what the answers hold for their path.
+ */
+export function describeSheetsClosing<R>(screenName: string, make: () => R, stacks: SheetStack<R>[]): void {
+  describe.each(SHEET_WAYS)(`the sheets of ${screenName}, closed by %s`, (way) => {
+    mountScreenHostEachTest();
+    let answers: Record<string, unknown>;
+    beforeEach(() => {
+      answers = answerByPath();
+    });
+    afterEach(() => vi.restoreAllMocks());
+    const requests = () => vi.mocked(VMNetwork.instance.request).mock.calls.length;
+
+    it.each(stacks.filter(([, , , ways = SHEET_WAYS]) => ways.includes(way)))('%s: each closes alone and sends nothing', async (_what, open, names) => {
+      const room = make();
+      for (const step of open) act(() => step(room, answers));
+      await act(async () => undefined);
+      const [depth, sent] = [appNavigator.stack.length, requests()];
+      const closed = Object.fromEntries(names.map((name) => [name, closesBy(way, name)]));
+      // What a closing would send on its way out (a sheet's end, a draft's release) has gone by now.
+      await act(async () => undefined);
+      expect({ closed, depth: appNavigator.stack.length, sent: requests() - sent }).toEqual({ closed: Object.fromEntries(names.map((name) => [name, true])), depth: depth - names.length, sent: 0 });
+    });
+  });
+}
+
+/** A step that taps the button named `name` in the sheet on top named `sheet`. */
+export function tapInSheet(sheet: string, name: string): () => void {
+  return () => {
+    const shown = screen.getAllByRole('dialog', { name: sheet }).at(-1);
+    if (!shown) throw new Error(`no sheet "${sheet}"`);
+    fireEvent.click(within(shown).getByRole('button', { name }));
+  };
+}
+
+/** An unpaid order of the live and its detail, as the order sheets list and show it. */
+function answerAnOrder(answers: Record<string, unknown>): void {
+  answers[liveRoomApi.orderSearchList.path] = { total: 1, hasNext: false, orderList: [{ buyerNickName: '周记名品汇', orderSn: 'DD1', orderStatus: 1, orderStatusText: '待付款', productName: '方巾', sellerOrderAmount: 3600.0 }] };
+  answers[liveRoomApi.orderDetail.path] = { consignee: '周先生', phone: '13800000005', region: '上海市', address: '南京西路1号', orderSn: 'DD1', orderStatus: 1, productName: '方巾', sellerOrderAmount: 3600.0 };
+}
+
+/**
+ * The order sheets of a seller's room or of the report, each over the one it is opened from: the
+ * list, an order's price, its detail, its address change and its remark dialog (whose downward
+ * drag is the order screens' remark sheet's, tested with it).
+ */
+export function orderSheetStacks<R extends OrderSheetHost>(): SheetStack<R>[] {
+  const orders: SheetStep<R> = (c, answers) => {
+    answerAnOrder(answers);
+    c.orders.getOrderList({ showLoading: false });
+    void openOrderSheet(c);
+  };
+  const detail: SheetStep<R>[] = [orders, (c) => openOrderDetail(c, 'DD1')];
+  return [
+    ['an order\'s price over the orders', [orders, tapInSheet('直播订单', '改价')], ['修改订单价', '直播订单']],
+    ['the address change over the order\'s detail', [...detail, tapInSheet('订单详情', '修改地址')], ['修改地址', '订单详情', '直播订单']],
+    ['the remark dialog over the order\'s detail', [...detail, tapInSheet('订单详情', '备注')], ['添加备注'], ['a tap outside', 'going back']],
+  ];
+}
+
+/** A goods item of the live and a stock item, as the goods and stock sheets list them. */
+function answerGoods(answers: Record<string, unknown>): void {
+  answers[liveGoodsApi.searchList.path] = { total: 1, hasNext: false, itemList: [{ id: FLASH, liveProductType: 1, liveProductTypeText: '秒杀', productName: '方巾', livePrice: 3600.0 }] };
+  answers[liveGoodsApi.searchShopProduct.path] = { hasNext: false, itemList: [{ id: 9001n, name: '劳力士', productTitle: '劳力士 日志型', sellingPrice: 52000.0 }] };
+}
+
+/**
+ * The closing table against the sheets of a seller's room (the anchor's, the console's), each
+ * over the one it is opened from: the goods, the sort order, the waiting goods and a price; a new
+ * item's edit sheet, the stock pick, its filter and the stock item; the orders; the menu and the
+ * announcement. `more` adds the room's own.
+ */
+export function describeSellerSheetsClosing<R extends SellerRoomController>(screenName: string, make: () => R, more: SheetStack<R>[] = []): void {
+  const goods: SheetStep<R> = (c, answers) => {
+    answerGoods(answers);
+    c.goods.getLiveShop({ showLoading: false });
+    void openGoodsSheet(c);
+  };
+  const stockPick: SheetStep<R>[] = [
+    (c, answers) => {
+      answerGoods(answers);
+      void openEditSheet(c, c.newGoodsSheet(UploadShopType.shopAdd));
+    },
+    (c) => void openStockPick(c),
+  ];
+  const stockItem: SheetStep<R> = (c) => {
+    const [item] = c.stock.items;
+    if (item) c.stock.pick(item);
+    const sheet = c.stockGoodsSheet();
+    if (sheet) void openStockEditSheet(c, sheet);
+  };
+  const waiting: SheetStep<R> = (c) => {
+    c.goods.getLiveUnShelveShop({ showLoading: false });
+    void openWaitingSheet(c);
+  };
+  describeSheetsClosing<R>(screenName, make, [
+    ['the sort order over the goods', [goods, (c) => void openSortSheet(c)], ['商品排序', '直播商品']],
+    ['a price over the waiting goods', [goods, waiting, (c) => openPriceSheet(c, { id: FLASH, liveProductType: 1 })], ['改价', '待上架商品']],
+    ['the stock filter over the stock pick over a new item', [...stockPick, (c) => void openStockFilter(c)], ['筛选', '库存选择', '编辑商品']],
+    ['the stock item over the stock pick', [...stockPick, stockItem], ['库存商品', '库存选择']],
+    ...orderSheetStacks<R>(),
+    ['the announcement over the menu', [(c) => void openMenuSheet(c), tapInSheet('更多', '公告')], ['直播公告', '更多']],
+    ...more,
+  ]);
 }

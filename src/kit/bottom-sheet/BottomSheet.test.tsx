@@ -38,16 +38,17 @@ describe('BottomSheet', () => {
     ['the close mark', { title: '修改价格' }, () => fireEvent.click(screen.getByRole('button', { name: '关闭' }))],
     ['the title row where it closes', { title: '上架商品', titleCloses: true }, () => fireEvent.click(screen.getByText('上架商品'))],
     ['a barrier tap without a title row', { label: '请选择所在地区' }, () => fireEvent.click(screen.getByRole('dialog', { name: '请选择所在地区' }))],
-    ['a drag of over 60 px down from its title', { title: '修改名称', dragToClose: true }, () => dragDown(screen.getByText('修改名称'), 61)],
-    ['a drag of over 60 px down from its content', { title: '修改名称', dragToClose: true }, () => dragDown(screen.getByText('content'), 200)],
+    ['a drag of over 60 px down from its title', { title: '修改名称' }, () => dragDown(screen.getByText('修改名称'), 61)],
+    ['a drag of over 60 px down from its content', { title: '修改名称' }, () => dragDown(screen.getByText('content'), 200)],
+    ['going back', { label: '请选择取消原因' }, () => appNavigator.pop(undefined)],
   ])('closes its own entry on %s', (_, props, closeIt) => {
     open(props);
     act(closeIt);
     expect(depth()).toBe(1);
   });
 
-  it('the panel follows a downward drag and settles back when let go short, cancelled, or begun in a list that scrolls', () => {
-    open({ title: '修改名称', dragToClose: true });
+  it('the panel follows a downward drag and settles back when let go short, cancelled, or begun in a list that scrolls or pulls to refresh', () => {
+    open({ title: '修改名称' });
     const title = screen.getByText('修改名称');
     act(() => {
       fireEvent.pointerDown(title, { clientX: 50, clientY: 100, pointerId: 1, isPrimary: true });
@@ -59,18 +60,24 @@ describe('BottomSheet', () => {
     act(() => dragDown(title, 200, 'cancel'));
     expect([depth(), panel().style.transform]).toEqual([2, '']);
     const list = screen.getByTestId('list');
-    Object.defineProperties(list, { scrollHeight: { value: 400 }, clientHeight: { value: 200 } });
+    Object.defineProperties(list, { scrollHeight: { value: 400, configurable: true }, clientHeight: { value: 200 } });
+    act(() => dragDown(list, 200));
+    expect([depth(), panel().style.transform]).toEqual([2, '']);
+    // A list too short to scroll whose pull is its refresh keeps the pull too.
+    Object.defineProperties(list, { scrollHeight: { value: 100 } });
+    list.setAttribute('data-pulls', '');
     act(() => dragDown(list, 200));
     expect([depth(), panel().style.transform]).toEqual([2, '']);
   });
 
-  it('a tap inside the panel, or a drag where it is not allowed, leaves it open', () => {
-    open({ title: '修改名称' });
+  it('a tap inside the panel leaves it open, and so do the ways its settings keep it from', () => {
+    open({ title: '修改名称', dragCloses: false, tapOutsideCloses: false });
     act(() => {
       fireEvent.click(screen.getByText('content'));
       dragDown(panel(), 200);
     });
     act(() => fireEvent.click(screen.getByText('修改名称')));
+    act(() => fireEvent.click(screen.getByRole('dialog', { name: '修改名称' })));
     expect([depth(), panel().style.transform]).toEqual([2, '']);
   });
 

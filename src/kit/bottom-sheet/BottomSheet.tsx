@@ -1,14 +1,17 @@
 /**
  * The modal bottom sheet: a dimmed barrier over the page and a white panel with rounded top
- * corners at its foot, optionally headed by a centred title with a close mark. A tap on the
- * barrier, the close mark (or the whole title row, where it is the close button) and, where
- * enabled, a downward drag of the panel close it. Open it with `pushEntry`: going back one route
- * closes it too. What differs between screens (darkness, corners,
- * animation, title row, close mark, panel size) is a setting.
+ * corners at its foot, optionally headed by a centred title with a close mark. It closes the
+ * usual way of a modal bottom sheet: a tap on the barrier, a downward drag of its panel (a list
+ * inside that scrolls or pulls to refresh keeps its own touches: the drag begins elsewhere), and
+ * going back one route (it is opened with `pushEntry`); the close mark (or the whole title row,
+ * where it is the close button) closes it too. A sheet kept from one of these ways says so in one
+ * setting. What differs between screens (darkness, corners, animation, title row, close mark,
+ * panel size) is a setting.
  */
 import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import type { CSSProperties, ReactNode } from 'react';
-import { ownTouchOf, removeEntry, useFingerDrag, useRouteEntry } from '@/core/router';
+import { removeEntry, useRouteEntry } from '@/core/router';
+import { ownTouchOf, useGesture } from '@/core/touch';
 import '@/kit/faderoute/fade.css';
 import { BLACK, FONT_16, FONT_20, TEXT_GREY_99, WHITE, withAlpha } from '@/kit/theme/palette';
 import './bottomSheet.css';
@@ -34,8 +37,10 @@ export interface BottomSheetProps {
   fadeIn?: boolean;
   /** The panel slides up from the foot. */
   slideUp?: boolean;
-  /** A downward drag of the panel closes the sheet. */
-  dragToClose?: boolean;
+  /** False: a downward drag of the panel does not close the sheet (default true). */
+  dragCloses?: boolean;
+  /** False: a tap on the barrier does not close the sheet (default true). */
+  tapOutsideCloses?: boolean;
   /** On the barrier, for screens and tests that find the sheet by class. */
   className?: string;
   panelStyle?: CSSProperties;
@@ -56,7 +61,7 @@ export interface BottomSheetProps {
 }
 
 export function BottomSheet(props: BottomSheetProps) {
-  const { title, label, children, dim = 0.54, radius = 12, fadeIn = false, slideUp = false, dragToClose = false, className, panelStyle } = props;
+  const { title, label, children, dim = 0.54, radius = 12, fadeIn = false, slideUp = false, dragCloses = true, tapOutsideCloses = true, className, panelStyle } = props;
   const entry = useRouteEntry();
   const close = () => {
     if (props.onClose) props.onClose();
@@ -64,8 +69,8 @@ export function BottomSheet(props: BottomSheetProps) {
   };
   // The panel follows a downward drag and closes past the threshold; a list that scrolls inside it
   // and a control that keeps its own touches (an index bar, a photo tile) keep theirs.
-  const drag = useFingerDrag<HTMLDivElement>({
-    begins: (e) => dragToClose && !ownTouchOf(e, 'y'),
+  const drag = useGesture<HTMLDivElement>({
+    begins: (e) => dragCloses && !ownTouchOf(e, 'y'),
     along: (dx, dy) => Math.abs(dy) >= Math.abs(dx),
     onMove: ({ dy }) => follow(Math.max(0, dy), false),
     onRelease: ({ dy }) => {
@@ -86,15 +91,14 @@ export function BottomSheet(props: BottomSheetProps) {
       role="dialog"
       aria-label={title ?? label}
       onClick={(e) => {
-        if (e.target === e.currentTarget) close();
+        if (tapOutsideCloses && e.target === e.currentTarget) close();
       }}
       style={{ position: 'absolute', inset: 0, background: withAlpha(BLACK, dim), display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', animation: fadeIn ? 'vm-fade-in 0.2s' : undefined }}
     >
       <div
-        ref={drag.ref}
         className={slideUp ? 'vm-sheet-slide-up' : undefined}
-        {...drag.handlers}
-        style={{ background: WHITE, borderRadius: `${radius}px ${radius}px 0 0`, paddingBottom: 'env(safe-area-inset-bottom)', touchAction: dragToClose ? 'none' : undefined, ...panelStyle }}
+        {...drag.bind}
+        style={{ background: WHITE, borderRadius: `${radius}px ${radius}px 0 0`, paddingBottom: 'env(safe-area-inset-bottom)', touchAction: dragCloses ? 'none' : undefined, ...panelStyle }}
       >
         {title !== undefined && <TitleRow {...props} title={title} close={close} />}
         {props.bodyStyle ? <div style={props.bodyStyle}>{children}</div> : children}

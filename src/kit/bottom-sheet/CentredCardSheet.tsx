@@ -7,7 +7,7 @@ import { BottomSheet } from './BottomSheet';
 
 export function CentredCardSheet({ label, onClose, children }: { label: string; onClose: () => void; children: ReactNode }) {
   return (
-    <BottomSheet label={label} onClose={onClose} slideUp dragToClose radius={0} panelStyle={{ height: '100%', background: 'transparent', paddingBottom: 0 }}>
+    <BottomSheet label={label} onClose={onClose} slideUp radius={0} panelStyle={{ height: '100%', background: 'transparent', paddingBottom: 0 }}>
       <div
         onClick={(e) => {
           if (e.target === e.currentTarget) onClose();

@@ -12,7 +12,7 @@
  */
 import { useEffect, useRef, type HTMLAttributes, type MouseEvent } from 'react';
 import { TAP_HOLD_MS, TapGuard } from '@/core/base/TapGuard';
-import { sendingTap, singleClick } from '@/core/router';
+import { sendingTap, singleClick } from '@/core/touch';
 
 /** A kit button's action: what it answers holds the button until it settles when it is a promise. */
 export type TapHandler<E extends Element = HTMLElement> = (event: MouseEvent<E>) => unknown;

@@ -1,9 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { w } from '@/core/base/units';
 import { appNavigator, eagerRoute, NavigatorView, registerRoutes } from '@/core/router';
 import { clearRoutes } from '@/core/router/routeTable';
-import { DrawerHeader, EndDrawer, openEndDrawer } from './EndDrawer';
+import { BLACK_A54 } from '@/kit/theme/palette';
+import { swipeDrawer } from './drawerTestSupport';
+import { DrawerHeader, EndDrawer, openEndDrawer, type EndDrawerProps } from './EndDrawer';
 
 const depth = () => appNavigator.stack.length;
 
@@ -15,11 +18,11 @@ beforeEach(() => {
 });
 afterEach(() => cleanup());
 
-function open(onTapOutside?: () => void): Promise<unknown> {
+function open(onTapOutside?: () => void, settings: Omit<EndDrawerProps, 'children' | 'onTapOutside'> = {}): Promise<unknown> {
   let closed!: Promise<unknown>;
   act(() => {
     closed = openEndDrawer(() => (
-      <EndDrawer onTapOutside={onTapOutside}>
+      <EndDrawer onTapOutside={onTapOutside} {...settings}>
         <DrawerHeader title="选择品牌" />
         <div data-testid="list" style={{ overflowY: 'auto' }}>
           <button type="button">爱马仕</button>
@@ -65,14 +68,25 @@ describe('EndDrawer', () => {
     const list = screen.getByTestId('list');
     Object.defineProperties(list, { scrollHeight: { value: 400 }, clientHeight: { value: 200 } });
     const on = from === '爱马仕' ? screen.getByRole('button', { name: from }) : screen.getByTestId(from);
-    const at = (f: number) => ({ clientX: 100 + dx * f, clientY: 300 + dy * f, pointerId: 1, isPrimary: true, pointerType: 'touch' });
-    act(() => {
-      fireEvent.pointerDown(on, at(0));
-      for (const f of [0.25, 0.5, 1]) fireEvent.pointerMove(on, at(f));
-      if (end === 'up') fireEvent.pointerUp(on, at(1));
-      else fireEvent.pointerCancel(on, at(1));
-    });
+    act(() => swipeDrawer(on, dx, dy, end));
     const panel = screen.queryByTestId('drawer-strip')?.nextElementSibling as HTMLElement | undefined;
     expect([depth(), taps, panel?.style.transform ?? '']).toEqual([depthAfter, 0, '']);
+  });
+
+  it.each<[string, Omit<EndDrawerProps, 'children'>, { name: string | null; className: string; shade: string; strip: string; stripButton: string | null }]>([
+    ['the usual drawer', {}, { name: null, className: 'vm-goods-drawer', shade: 'rgba(0, 0, 0, 0.4)', strip: w(75), stripButton: null }],
+    [
+      'a drawer of its own strip and shade, named, its strip a button',
+      { label: '筛选', strip: 55, shade: BLACK_A54, stripLabel: '关闭筛选', className: 'vm-order-filter' },
+      { name: '筛选', className: 'vm-order-filter', shade: 'rgba(0, 0, 0, 0.54)', strip: w(55), stripButton: '关闭筛选' },
+    ],
+  ])('draws %s', (_, settings, look) => {
+    open(undefined, settings);
+    const dialog = screen.getByRole('dialog');
+    const strip = screen.getByTestId('drawer-strip');
+    expect({ name: dialog.getAttribute('aria-label'), className: dialog.className, shade: dialog.style.background, strip: strip.style.width, stripButton: strip.getAttribute('role') === 'button' ? strip.getAttribute('aria-label') : null }).toEqual(look);
+    // Whatever its look, a tap on its strip closes it.
+    act(() => fireEvent.click(strip));
+    expect(depth()).toBe(1);
   });
 });

@@ -7,7 +7,7 @@ import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import { useEffect, useRef, useState } from 'react';
 import { appClock } from '@/core/clock/clock';
 import { pop, pushEntry } from '@/core/router';
-import { usePressHold } from '@/kit/press-hold/pressHold';
+import { useGesture } from '@/core/touch';
 import { FONT_24, WHITE } from '@/kit/theme/palette';
 import { photoLibrary, type AssetEntity } from '@/platform/album/album';
 import { cameraService, type VideoRecording } from '@/platform/camera/camera';
@@ -30,20 +30,30 @@ export function CameraRecorder({ onRecorded }: { onRecorded: (asset: AssetEntity
   const preview = useRef<HTMLVideoElement>(null);
   const recording = useRef<Promise<VideoRecording | undefined> | undefined>(undefined);
   const [active, setActive] = useState(false);
-  const hold = usePressHold(HOLD_MS);
-  const release = () => {
-    if (hold.end()) return;
-    if (recording.current) void finish();
-  };
-  const finish = async () => {
+  /** Stops the recording under way: kept and handed over, or (a cancelled touch) thrown away. */
+  const finish = async (keep = true) => {
     const started = recording.current;
     recording.current = undefined;
     setActive(false);
     const video = await (await started)?.stop();
-    if (!video) return;
+    if (!video || !keep) return;
     const asset = await photoLibrary().saveVideo(video);
     if (asset) onRecorded(asset);
   };
+  // A tap is not a recording: only a hold starts one, its release stops it.
+  const shutter = useGesture<HTMLDivElement>({
+    hold: HOLD_MS,
+    slop: Number.POSITIVE_INFINITY,
+    onHold: () => {
+      setActive(true);
+      const started = cameraService().startRecording({ maxSeconds: MAX_RECORD_SECONDS }, preview.current);
+      recording.current = started;
+      // The recording ends by itself at its limit; finish then as on release.
+      void started.then((r) => r && appClock().after(MAX_RECORD_SECONDS * 1000, () => recording.current === started && void finish()));
+    },
+    onRelease: () => void (recording.current && finish()),
+    onCancel: () => void (recording.current && finish(false)),
+  });
   useEffect(
     () => () => {
       void recording.current?.then((r) => r?.stop());
@@ -61,18 +71,7 @@ export function CameraRecorder({ onRecorded }: { onRecorded: (asset: AssetEntity
         className={active ? 'vm-recorder-shutter vm-recorder-active' : 'vm-recorder-shutter'}
         role="button"
         aria-label="录制"
-        onPointerDown={(e) =>
-          // A tap is not a recording: only a hold starts one.
-          hold.start(e, () => {
-            setActive(true);
-            const started = cameraService().startRecording({ maxSeconds: MAX_RECORD_SECONDS }, preview.current);
-            recording.current = started;
-            // The recording ends by itself at its limit; finish then as on release.
-            void started.then((r) => r && appClock().after(MAX_RECORD_SECONDS * 1000, () => recording.current === started && void finish()));
-          })
-        }
-        onPointerUp={release}
-        onPointerLeave={release}
+        {...shutter.bind}
       />
     </div>
   );

@@ -8,7 +8,7 @@ import { usePopGuard, useRouteArgs, useRouteEntry } from '@/core/router';
 import { TakeType } from '@/core/tools/enums';
 import { AssetImage } from '@/kit/photo-grid/AssetImage';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
-import { AlbumGrid, CaptureHeader, LensSwitch, LivePreview, ModeRow, pinchHandlers, ShownPicture } from '@/kit/take-pictures/CaptureParts';
+import { AlbumGrid, CaptureHeader, LensSwitch, LivePreview, ModeRow, ShownPicture, usePinchZoom } from '@/kit/take-pictures/CaptureParts';
 import { FONT_22, FONT_24, GREY_9E, GREY_BB, WHITE } from '@/kit/theme/palette';
 import { photoLibrary } from '@/platform/album/album';
 import { MAIN_IMAGE_TAKE_PIC_ROUTE } from './args';
@@ -89,7 +89,7 @@ const Screen = observer(function Screen({ s }: { s: BaseInfoTakePicturesState })
   );
   const album = s.takeType === TakeType.album;
   const shown = s.currentPicture;
-  const pinch = pinchHandlers(s.zoom, () => s.cameraController, () => s.currentPicture === undefined);
+  const pinch = usePinchZoom(s.zoom, () => s.cameraController, () => s.currentPicture === undefined);
   const right = shown ? undefined : album ? (
     <span role="button" style={{ fontWeight: 400 }} onClick={() => s.albumConfirm()}>
       确定

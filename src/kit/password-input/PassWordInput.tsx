@@ -7,7 +7,7 @@
  * answers a promise (the sixth digit that sends) is a sending tap.
  */
 import type { MouseEvent } from 'react';
-import { sendingTap, useTapGate } from '@/core/router';
+import { sendingTap, useTapGate } from '@/core/touch';
 import { BLACK } from '@/kit/theme/palette';
 import './passwordInput.css';
 

@@ -14,6 +14,7 @@ import RedoOutline from 'antd-mobile-icons/es/RedoOutline';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { pushNamed } from '@/core/router';
+import { OWN_PRESS } from '@/core/touch';
 import { BLACK_A60, FONT_10, FONT_12, GREY_BEBEC0, RADIUS_6, RADIUS_8, RED_FF0000, TEXT_GREY_70, WHITE } from '@/kit/theme/palette';
 import { AssetImage } from './AssetImage';
 import type { CustomAssetObject, SlotList } from './CustomAssetObject';
@@ -119,7 +120,7 @@ export const PhotoGrid = observer(function PhotoGrid(props: PhotoGridProps) {
             <div
               role="button"
               aria-label="删除"
-              onPointerDown={(e) => e.stopPropagation()}
+              {...OWN_PRESS}
               onClick={(e) => {
                 e.stopPropagation();
                 if (!locked) c.removeBaseInfoImageForIndex(c.imageList.indexOf(photo));

@@ -10,6 +10,7 @@ import PlayOutline from 'antd-mobile-icons/es/PlayOutline';
 import RedoOutline from 'antd-mobile-icons/es/RedoOutline';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { OWN_PRESS } from '@/core/touch';
 import { FONT_14, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
 import type { CustomAssetObject, SlotList } from './CustomAssetObject';
 import { AssetImage } from './AssetImage';
@@ -109,7 +110,7 @@ const PictureTile = observer(function PictureTile({ slot, markVideo, drag, onTap
       <div
         className="vm-photo-delete"
         aria-label="删除"
-        onPointerDown={(e) => e.stopPropagation()}
+        {...OWN_PRESS}
         onClick={(e) => {
           e.stopPropagation();
           onDelete();

@@ -6,7 +6,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { _indicatorRectFor } from './CustomUnderlineTabIndicator';
 import { PullRefreshWidget } from './PullRefreshWidget';
 import { BaseResponse } from '@/core/api/BaseResponse';
-import { appNavigator, NavigatorView, PartShownContext, pop, pushEntry } from '@/core/router';
+import { appNavigator, eagerRoute, NavigatorView, PartShownContext, pop, pushEntry, registerRoutes } from '@/core/router';
+import { clearRoutes } from '@/core/router/routeTable';
+import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
+import { dragDown } from '@/kit/bottom-sheet/sheetTestSupport';
 import { PageCursor, PagedList, pageAnswerHandlers, RefreshController, type PageAnswer, type PageRecord } from './RefreshController';
 import { currentExtent, maxExtent } from './SliverAppBarDelegate';
 
@@ -343,6 +346,40 @@ describe('PullRefreshWidget', () => {
       await s.answer(0, page(1, 1, false));
     });
     expect(screen.getByText('没有更多数据')).toBeTruthy();
+  });
+});
+
+describe('PullRefreshWidget in a sheet that a downward drag closes', () => {
+  beforeEach(() => {
+    clearRoutes();
+    registerRoutes([eagerRoute('/', () => <p>page</p>)]);
+    appNavigator.reset('/');
+    render(<NavigatorView />);
+  });
+
+  // jsdom lays nothing out: the one-row list overflows nothing, as a short list on a phone.
+  it.each([
+    ['keeps a drag begun on its one row as its pull: the sheet stays', true, 2],
+    ['without pull-down leaves that drag to the sheet, which closes', false, 1],
+  ])('a short list %s', (_, enablePullDown, depthAfter) => {
+    act(
+      () =>
+        void pushEntry(() => (
+          <BottomSheet label="直播商品">
+            <p>header</p>
+            <PullRefreshWidget refreshController={new RefreshController()} onRefresh={() => undefined} onLoading={() => undefined} enablePullDown={enablePullDown}>
+              <div>row 1</div>
+            </PullRefreshWidget>
+          </BottomSheet>
+        )),
+    );
+    act(() => dragDown(screen.getByText('row 1'), 200));
+    expect(appNavigator.stack.length).toBe(depthAfter);
+    // The header is the sheet's wherever the list keeps its pull.
+    if (depthAfter === 2) {
+      act(() => dragDown(screen.getByText('header'), 200));
+      expect(appNavigator.stack.length).toBe(1);
+    }
   });
 });
 

@@ -3,6 +3,12 @@
  * page 1) and InfiniteScroll (the end of the list, next page), with the texts of the app. The
  * widget is its own scroll container; the list controller reports through its RefreshController.
  *
+ * A downward pull anywhere in the list's area is its refresh, however short the list: the pull's
+ * own area fills the list's (a pull begun below the last row counts), and the list is marked as
+ * keeping its own vertical touches, so a sheet around it takes no drag begun there.
+ * PullToRefresh follows the finger by its touch events and refuses their default only once it
+ * pulls (the list at its top, the move downwards): a list that overflows still scrolls.
+ *
  * The two come with the gesture parts, which the first screen (the home tab's list) does not
  * wait for: until they have loaded the list is drawn without pull-down and end-of-list. Its
  * content lives in a node of its own, moved into the pull-down when that arrives, so nothing
@@ -19,6 +25,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type 
 import { createPortal } from 'react-dom';
 import { Spinner } from '@/core/base/Spinner';
 import { currentScreenKey, usePartShown, useRouteEntry } from '@/core/router';
+import { PULLS_TO_REFRESH } from '@/core/touch';
 import { useGestureParts } from '@/kit/gesture-parts/gestureParts';
 import type { RefreshController } from './RefreshController';
 import './pullRefresh.css';
@@ -126,8 +133,9 @@ export const PullRefreshWidget = observer(function PullRefreshWidget(props: Pull
   // ask for page 2), and none while the list waits for the user to move it.
   const canLoad = shown && enablePullUp && rc.footer === 'idle' && !requesting && !waiting;
   const footer = enablePullUp && <Footer rc={rc} onLoading={onLoading} />;
+  const pulls = parts !== undefined && enablePullDown;
   return (
-    <div className={`vm-pull-scroll${props.className ? ` ${props.className}` : ''}`} style={props.style} onScroll={waiting ? moved : undefined}>
+    <div className={`vm-pull-scroll${props.className ? ` ${props.className}` : ''}`} style={props.style} onScroll={waiting ? moved : undefined} {...(pulls ? PULLS_TO_REFRESH : {})}>
       {parts ? (
         <parts.PullToRefresh
           disabled={!enablePullDown}

@@ -4,7 +4,8 @@ import CameraOutline from 'antd-mobile-icons/es/CameraOutline';
 import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
 import PictureOutline from 'antd-mobile-icons/es/PictureOutline';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useGesture } from '@/core/touch';
 import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { AssetImage } from '@/kit/photo-grid/AssetImage';
@@ -52,19 +53,6 @@ export function ShownPicture({ picture, url }: { picture: CustomAssetObject; url
   return null;
 }
 
-/** The bottom safe-area inset in pixels (0 where the device has none). */
-export function useBottomInset(): number {
-  const [inset, setInset] = useState(0);
-  useLayoutEffect(() => {
-    const probe = document.createElement('div');
-    probe.style.cssText = 'position:absolute;visibility:hidden;pointer-events:none;height:env(safe-area-inset-bottom, 0px)';
-    document.body.appendChild(probe);
-    setInset(probe.getBoundingClientRect().height || 0);
-    probe.remove();
-  }, []);
-  return inset;
-}
-
 /** Scrolls `el` horizontally to its end over `ms` milliseconds along the standard ease curve. */
 export function scrollToEndEased(el: HTMLElement, ms = 800): () => void {
   const from = el.scrollLeft;
@@ -98,30 +86,19 @@ function ease(x: number): number {
   return bezier((lo + hi) / 2, 0.1, 1);
 }
 
-/** Pinch handlers for the preview area. */
-export function pinchHandlers(zoom: PinchZoom, camera: () => CameraController | undefined, active: () => boolean) {
-  let startDistance = 0;
-  const distance = (e: TouchEvent) => {
-    const [a, b] = [e.touches[0], e.touches[1]];
-    return a && b ? Math.hypot(a.clientX - b.clientX, a.clientY - b.clientY) : 0;
-  };
-  return {
-    onTouchStart: (e: TouchEvent) => {
-      if (e.touches.length !== 2 || !active()) return;
-      startDistance = distance(e);
-      zoom.start();
-    },
-    onTouchMove: (e: TouchEvent) => {
-      if (e.touches.length !== 2 || startDistance === 0 || !active()) return;
-      zoom.update(distance(e) / startDistance, camera());
-    },
-    onTouchEnd: (e: TouchEvent) => {
-      if (startDistance !== 0 && e.touches.length < 2) {
-        startDistance = 0;
-        zoom.end();
-      }
-    },
-  };
+/**
+ * The preview area's pinch, which zooms the camera while `active`: its props. One finger's moves
+ * stay the page's and the album grid's.
+ */
+export function usePinchZoom(zoom: PinchZoom, camera: () => CameraController | undefined, active: () => boolean) {
+  return useGesture<HTMLDivElement>({
+    begins: () => active(),
+    drags: false,
+    onPinchStart: () => zoom.start(),
+    onPinch: ({ scale }) => zoom.update(scale, camera()),
+    onPinchEnd: () => zoom.end(),
+    onCancel: () => zoom.end(),
+  }).bind;
 }
 
 export const AlbumGrid = observer(function AlbumGrid({

@@ -3,7 +3,7 @@ import CheckOutline from 'antd-mobile-icons/es/CheckOutline';
 import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import RedoOutline from 'antd-mobile-icons/es/RedoOutline';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { BasePage, useController } from '@/core/base/BasePage';
 import { usePopGuard, useRouteArgs, useRouteEntry } from '@/core/router';
 import { TakeType } from '@/core/tools/enums';
@@ -11,8 +11,9 @@ import { AssetImage } from '@/kit/photo-grid/AssetImage';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { ACCENT, FONT_20, FONT_22, GREY_9E, WHITE } from '@/kit/theme/palette';
 import { photoLibrary } from '@/platform/album/album';
+import { safeAreaInsets } from '@/platform/system-chrome/safeArea';
 import { TAKE_PICTURES_ROUTE } from './args';
-import { AlbumGrid, CaptureHeader, LensSwitch, LivePreview, ModeRow, pinchHandlers, scrollToEndEased, ShownPicture, useBottomInset } from './CaptureParts';
+import { AlbumGrid, CaptureHeader, LensSwitch, LivePreview, ModeRow, scrollToEndEased, ShownPicture, usePinchZoom } from './CaptureParts';
 import { TakePicturesController } from './TakePicturesController';
 
 const TEAL = ACCENT;
@@ -89,9 +90,10 @@ export default observer(function TakePicturesPage() {
   );
   const album = c.takeType === TakeType.album;
   const shown = c.currentPicture;
-  const pinch = pinchHandlers(c.zoom, () => c.cameraController, () => c.currentPicture === undefined);
+  const pinch = usePinchZoom(c.zoom, () => c.cameraController, () => c.currentPicture === undefined);
   // Width to height 360 : (646 - bottom inset - 64).
-  const previewHeight = 646 - useBottomInset() - 64;
+  const [bottomInset] = useState(() => safeAreaInsets().bottom);
+  const previewHeight = 646 - bottomInset - 64;
   return (
     <BasePage controller={c} backgroundColor={WHITE}>
       <div className="vm-capture">

@@ -4,8 +4,9 @@
  */
 import { Swiper } from 'antd-mobile';
 import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
-import { useRef, useState, type TouchEvent } from 'react';
+import { useRef, useState } from 'react';
 import { pop } from '@/core/router';
+import { useGesture } from '@/core/touch';
 import { pushFadeRoute } from '@/kit/faderoute/FadeRoute';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { FONT_12, WHITE } from '@/kit/theme/palette';
@@ -33,43 +34,40 @@ export interface ZoomablePictureProps {
 }
 
 /**
- * One picture that can be pinched (1 to `maxZoom` times) and, while zoomed, panned. A touch that
- * pinched moves nothing beneath it (the gallery's pager) until its last finger lifts.
+ * One picture that can be pinched (1 to `maxZoom` times) and, while zoomed, panned by one finger;
+ * not zoomed, one finger's swipe is the gallery's pager's. A touch that pinched moves nothing
+ * beneath it (the pager) until its last finger lifts; one the browser takes away ends with
+ * nothing more done.
  */
 export function ZoomablePicture({ url, onZoomedChange, maxZoom = MAX_ZOOM, fit = 'fill' }: ZoomablePictureProps) {
   const [view, setView] = useState<View>({ scale: 1, x: 0, y: 0 });
-  const gesture = useRef<{ distance: number; scale: number; x: number; y: number; px: number; py: number } | undefined>(undefined);
-  const pinched = useRef(false);
+  /** The view drawn last, and the one the pinch or pan under way began on. */
+  const shown = useRef(view);
+  const base = useRef(view);
   const apply = (next: View) => {
+    shown.current = next;
     setView(next);
     onZoomedChange?.(next.scale > 1);
   };
-  const onTouchStart = (e: TouchEvent) => {
-    const [a, b] = [e.touches[0], e.touches[1]];
-    if (!a) return;
-    if (b) pinched.current = true;
-    gesture.current = { distance: b ? Math.hypot(a.clientX - b.clientX, a.clientY - b.clientY) : 0, scale: view.scale, x: view.x, y: view.y, px: a.clientX, py: a.clientY };
+  const begin = () => {
+    base.current = shown.current;
   };
-  const onTouchMove = (e: TouchEvent) => {
-    const g = gesture.current;
-    const [a, b] = [e.touches[0], e.touches[1]];
-    // The pager saw the touch begin; it sees none of its moves once it pinched, so it stays put.
-    if (pinched.current) e.stopPropagation();
-    if (!g || !a) return;
-    if (b && g.distance > 0) {
-      const scale = Math.min(maxZoom, Math.max(1, (g.scale * Math.hypot(a.clientX - b.clientX, a.clientY - b.clientY)) / g.distance));
-      apply(scale === 1 ? { scale, x: 0, y: 0 } : { ...view, scale });
-    } else if (view.scale > 1) {
-      e.stopPropagation();
-      apply({ ...view, x: g.x + a.clientX - g.px, y: g.y + a.clientY - g.py });
-    }
-  };
-  const onTouchEnd = (e: TouchEvent) => {
-    gesture.current = undefined;
-    if (e.touches.length === 0) pinched.current = false;
-  };
+  const gesture = useGesture<HTMLDivElement>({
+    // One finger pans only a zoomed picture; the finger left after a pinch stays the picture's.
+    along: () => shown.current.scale > 1,
+    holdsBeneath: true,
+    onPinchStart: begin,
+    onPinch: ({ scale }) => {
+      const next = Math.min(maxZoom, Math.max(1, base.current.scale * scale));
+      apply(next === 1 ? { scale: next, x: 0, y: 0 } : { ...shown.current, scale: next });
+    },
+    onDragStart: begin,
+    onMove: ({ dx, dy }) => {
+      if (shown.current.scale > 1) apply({ ...shown.current, x: base.current.x + dx, y: base.current.y + dy });
+    },
+  });
   return (
-    <div className="vm-square vm-zoomable" onTouchStart={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={onTouchEnd} onTouchCancel={onTouchEnd}>
+    <div className="vm-square vm-zoomable" {...gesture.bind}>
       <div style={{ width: '100%', height: '100%', transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})` }}>
         <VMRExtendedNetWorkImage url={url} width="100%" height="100%" fit={fit} />
       </div>

@@ -48,14 +48,35 @@ describe('picture viewers', () => {
   it('PreviewPictures lets the picture of an address zoom in its crop frame up to eight times', async () => {
     await act(async () => void openPreviewPictures({ url: urls[0] }));
     const area = document.querySelector('.vm-preview .vm-zoomable') as Element;
-    const touches = (gap: number) => ({ touches: [{ clientX: 100, clientY: 100 }, { clientX: 100 + gap, clientY: 100 }] });
+    const finger = (id: number, x: number) => ({ pointerId: id, isPrimary: id === 1, pointerType: 'touch', clientX: x, clientY: 100 });
     const zoom = () => (area.firstElementChild as HTMLElement).style.transform;
-    fireEvent.touchStart(area, touches(10));
-    fireEvent.touchMove(area, touches(50));
+    // Two fingers 10 apart, then 50 and 200.
+    fireEvent.pointerDown(area, finger(1, 100));
+    fireEvent.pointerDown(area, finger(2, 110));
+    fireEvent.pointerMove(area, finger(2, 150));
     expect(zoom()).toContain('scale(5)');
-    fireEvent.touchMove(area, touches(200));
+    fireEvent.pointerMove(area, finger(2, 300));
     expect(zoom()).toContain('scale(8)');
     expect(document.querySelector('.vm-crop-frame')).not.toBeNull();
+  });
+
+  it('a picture pans only while zoomed: a swipe moves nothing of it, the finger left after a pinch pans it', async () => {
+    await act(async () => void openPreviewPictures({ url: urls[0] }));
+    const area = document.querySelector('.vm-preview .vm-zoomable') as Element;
+    const finger = (id: number, x: number) => ({ pointerId: id, isPrimary: id === 1, pointerType: 'touch', clientX: x, clientY: 100 });
+    const view = () => (area.firstElementChild as HTMLElement).style.transform;
+    fireEvent.pointerDown(area, finger(1, 100));
+    fireEvent.pointerMove(area, finger(1, 160));
+    fireEvent.pointerUp(area, finger(1, 160));
+    expect(view()).toBe('translate(0px, 0px) scale(1)');
+    // 10 apart, then 30: three times; the second finger lifts and the first goes on 40 to the right.
+    fireEvent.pointerDown(area, finger(1, 100));
+    fireEvent.pointerDown(area, finger(2, 110));
+    fireEvent.pointerMove(area, finger(2, 130));
+    fireEvent.pointerUp(area, finger(2, 130));
+    fireEvent.pointerMove(area, finger(1, 140));
+    fireEvent.pointerUp(area, finger(1, 140));
+    expect(view()).toBe('translate(40px, 0px) scale(3)');
   });
 
   it('PreviewPictures shows the picked asset rather than the address', async () => {
@@ -104,5 +125,19 @@ describe('CarouselFigurePage', () => {
     expect(current()).toBe(1);
     await act(async () => void (await vi.advanceTimersByTimeAsync(3000)));
     expect(current()).toBe(0);
+  });
+
+  it.each(['pointerUp', 'pointerCancel'] as const)('stands still while a finger is on it, and goes on after its %s', async (end) => {
+    vi.useFakeTimers();
+    render(<CarouselFigurePage imageList={urls} />);
+    const current = () => Array.from(document.querySelectorAll('.vm-carousel-bar')).findIndex((b) => b.getAttribute('data-current') === 'true');
+    const carousel = document.querySelector('.vm-carousel') as Element;
+    const finger = { pointerId: 1, isPrimary: true, pointerType: 'touch', clientX: 100, clientY: 50 };
+    fireEvent.pointerDown(carousel, finger);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(6000)));
+    expect(current()).toBe(0);
+    fireEvent[end](carousel, finger);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(3000)));
+    expect(current()).toBe(1);
   });
 });

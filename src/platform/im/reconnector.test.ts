@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Reconnector } from './reconnector';
 import type { NetworkKind } from './socket';
+import { nextTask } from '../../../tests/helpers/turns';
 
 /** A reconnector whose pauses the test ends by hand and whose attempts it answers one by one. */
 function harness() {
@@ -16,7 +17,7 @@ function harness() {
     attempt: () => new Promise<boolean>((resolve) => attempts.push(resolve)),
     network: (listener) => ((report = listener), () => undefined),
   });
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const settle = nextTask;
   return {
     reconnector,
     /** The pauses asked for, cancelled ones marked. */

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BrowserSoftKeyboard } from './softKeyboard';
+import { nextTask } from '../../../tests/helpers/turns';
 
 /** A visual viewport the test resizes, as a keyboard would. */
 class Viewport extends EventTarget {
@@ -28,7 +29,7 @@ function setup({ desktop, viewport }: { desktop: boolean; viewport?: Viewport })
   return { keyboard, seen, insets, input };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = nextTask;
 
 afterEach(() => {
   vi.unstubAllGlobals();

@@ -8,6 +8,7 @@ import { networkPlatform, type ConnectionKind } from '@/platform/network/network
 import { BrowserWakeLock, wakeLock } from '@/platform/wake-lock/wakeLock';
 import { choosePlatformLayers } from '@/platform/shell/shell';
 import { installNativeLayers } from './installNativeLayers';
+import { ioTurn } from '../../../tests/helpers/turns';
 
 function shell(native: boolean | undefined) {
   (globalThis as { Capacitor?: unknown }).Capacitor = native === undefined ? undefined : { isNativePlatform: () => native };
@@ -76,7 +77,7 @@ describe('the phone layers over the native side', () => {
     fake.fire('appStateChange', { isActive: false });
     fake.fire('appStateChange', { isActive: true });
     stop();
-    await new Promise((settled) => setImmediate(settled));
+    await ioTurn();
     expect(states).toEqual(['inactive', 'paused', 'inactive', 'resumed']);
     expect(fake.listenerCount('appStateChange')).toBe(0);
   });

@@ -4,8 +4,9 @@
  * and the series lasts until 1200 ms after its last tap.
  */
 import HeartFill from 'antd-mobile-icons/es/HeartFill';
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { log } from '@/core/tools/log';
+import { useGesture } from '@/core/touch';
 
 export interface HeartPoint {
   x: number;
@@ -100,19 +101,24 @@ function Heart({ point, onEnd }: { point: HeartPoint; onEnd: () => void }) {
 }
 
 export function TikTokVideoGesture({ children, onAddFavorite, onSingleTap }: { children: ReactNode; onAddFavorite: () => void; onSingleTap: () => void }) {
-  const layer = useRef<HTMLDivElement>(null);
   const [hearts, setHearts] = useState<HeartPoint[]>([]);
   const [series] = useState(() => new DoubleTapSeries(onAddFavorite, onSingleTap));
   useEffect(() => () => series.dispose(), [series]);
-  const down = (e: PointerEvent<HTMLDivElement>) => {
-    if (!series.down()) return;
-    const box = layer.current?.getBoundingClientRect();
-    const x = e.clientX - (box?.left ?? 0);
-    const y = e.clientY - (box?.top ?? 0);
-    setHearts((list) => [...list, { x, y, key: `${x},${y},${performance.now()}` }]);
-  };
+  // Taps only: a press that moves away is no tap, and its moves are the page's.
+  const taps = useGesture<HTMLDivElement>({
+    drags: false,
+    onPress: ({ x: clientX, y: clientY }) => {
+      if (!series.down()) return;
+      const box = taps.element.current?.getBoundingClientRect();
+      const x = clientX - (box?.left ?? 0);
+      const y = clientY - (box?.top ?? 0);
+      setHearts((list) => [...list, { x, y, key: `${x},${y},${performance.now()}` }]);
+    },
+    onTap: () => series.up(),
+    onCancel: () => log.debug('tap cancelled'),
+  });
   return (
-    <div ref={layer} style={{ position: 'relative' }} onPointerDown={down} onPointerUp={() => series.up()} onPointerCancel={() => log.debug('tap cancelled')}>
+    <div style={{ position: 'relative' }} {...taps.bind}>
       {children}
       {hearts.map((point) => (
         <Heart key={point.key} point={point} onEnd={() => setHearts((list) => list.filter((p) => p !== point))} />

@@ -9,6 +9,7 @@ import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import RedoOutline from 'antd-mobile-icons/es/RedoOutline';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
+import { OWN_PRESS } from '@/core/touch';
 import type { CustomAssetObject } from '@/kit/photo-grid/CustomAssetObject';
 import { AssetImage } from '@/kit/photo-grid/AssetImage';
 import { useSwapDrag } from '@/kit/photo-grid/useSwapDrag';
@@ -129,7 +130,7 @@ export const PhotoGroupGrid = observer(function PhotoGroupGrid({ c, group }: { c
               <span
                 role="button"
                 aria-label="删除"
-                onPointerDown={(e) => e.stopPropagation()}
+                {...OWN_PRESS}
                 onClick={(e) => {
                   e.stopPropagation();
                   c.removeImage(group, i);

@@ -7,6 +7,7 @@ import { accountSlice, newDealerAccount } from '../../../../server/data/accounts
 import { startDemoClient, type DemoClient } from '../../../../tests/helpers/demo';
 import { until } from '../../../../tests/helpers/screens';
 import { VerifyDeal } from './VerifyDeal';
+import { nextTask } from '../../../../tests/helpers/turns';
 
 const TARGETS: RouteName[] = ['/', '/addGoods', '/authenticationTypeSelect', '/personalAuthentication', '/businessAuthentication', '/earnestMoney'];
 
@@ -60,7 +61,7 @@ describe('deal-verification gate', () => {
     await gate((v) => results.push(v));
     expect(appNavigator.top?.name).toBe('/addGoods');
     pop('/addGoods', { result: true });
-    await new Promise((r) => setTimeout(r, 0));
+    await nextTask();
     expect(results).toEqual([true]);
   });
 

@@ -8,6 +8,7 @@ import { buyerOrdersApi } from '../api';
 import { routeNames, startOrdersEnv, type OrdersTestEnv } from '../buyerOrdersTestSupport';
 import { BuyersOrderDetailEntity, BuyersOrderDetailProductList } from '@/features/checkout/records';
 import { BuyersOrderDetailController } from './BuyersOrderDetailController';
+import { nextTask } from '../../../../tests/helpers/turns';
 
 let env: OrdersTestEnv;
 beforeEach(async () => {
@@ -129,7 +130,7 @@ describe('refund targets of a line', () => {
     expect(appNavigator.top?.name).toBe('/refundApply');
     env.sent.length = 0;
     appNavigator.pop(undefined);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTask();
     await env.settle();
     expect(env.sent.map((r) => r.path)).toEqual([checkoutApi.orderDetail.path]);
   });
@@ -140,11 +141,11 @@ describe('refund targets of a line', () => {
     expect(appNavigator.top?.args).toMatchObject({ paymentNo: 'ZF20250601000005', orderSn: 'DD20250601000005', remark: '金额有误' });
     env.sent.length = 0;
     appNavigator.pop(undefined);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTask();
     expect(env.sent).toEqual([]);
     c.editVouchers();
     appNavigator.pop(true);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTask();
     await env.settle();
     expect(env.sent.map((r) => r.path)).toEqual([checkoutApi.orderDetail.path]);
   });

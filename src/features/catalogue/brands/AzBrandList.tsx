@@ -9,6 +9,7 @@ import CheckOutline from 'antd-mobile-icons/es/CheckOutline';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { markSuspension, type BrandInfo } from '@/core/tools/BrandInfo';
+import { useGesture } from '@/core/touch';
 import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
 
 
@@ -70,6 +71,11 @@ function AzList({ brands, row, bottomSpace = 0, bubble = true, headers = true, c
     const index = el instanceof HTMLElement ? el.dataset.letter : undefined;
     if (index !== undefined) jump(Number(index));
   };
+  // A press jumps to the letter under the finger, and so does every move of its scrub.
+  const scrub = useGesture<HTMLDivElement>({
+    onPress: ({ x, y }) => jumpAt(x, y),
+    onMove: ({ x, y }) => jumpAt(x, y),
+  });
 
   return (
     <div className={className} style={{ position: 'relative', height: '100%', minHeight: 0 }}>
@@ -87,8 +93,7 @@ function AzList({ brands, row, bottomSpace = 0, bubble = true, headers = true, c
       {runs.length > 0 && (
         <div
           className="az-index"
-          onTouchStart={(e) => jumpAt(e.touches[0].clientX, e.touches[0].clientY)}
-          onTouchMove={(e) => jumpAt(e.touches[0].clientX, e.touches[0].clientY)}
+          {...scrub.bind}
           style={{ position: 'absolute', right: 2, top: '50%', transform: 'translateY(-50%)', display: 'flex', flexDirection: 'column', alignItems: 'center', touchAction: 'none', userSelect: 'none' }}
         >
           {runs.map((run, i) => (

@@ -5,6 +5,7 @@ import { catalogueApi, type GoodsQuery } from '../api';
 import { startCatalogueEnv, type CatalogueTestEnv } from '../catalogueTestSupport';
 import type { BuyersGoodsListArgs } from '../routeMap';
 import { BuyersShopListController } from './BuyersShopListController';
+import { nextTask } from '../../../../tests/helpers/turns';
 
 let env: CatalogueTestEnv;
 beforeAll(async () => {
@@ -204,7 +205,7 @@ describe('the goods query', () => {
     c.onLoading();
     await env.settle();
     EventBusUtils.getInstance().fire(RefreshShopPage.refresh);
-    await new Promise((done) => setTimeout(done, 0));
+    await nextTask();
     await env.settle();
     expect(queries().map((q) => q.pageNum)).toEqual([2, 1]);
     expect(c.shopListEntity?.productList).toHaveLength(10);

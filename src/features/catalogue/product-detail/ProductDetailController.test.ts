@@ -5,6 +5,7 @@ import { catalogueApi } from '../api';
 import { startCatalogueEnv, type CatalogueTestEnv } from '../catalogueTestSupport';
 import { ProductDetailController } from './ProductDetailController';
 import { cartOf } from '../../../../server/data/cart';
+import { nextTask } from '../../../../tests/helpers/turns';
 
 let env: CatalogueTestEnv;
 beforeAll(async () => {
@@ -71,7 +72,7 @@ describe('the goods detail data', () => {
   it('RefreshShopPage reloads the goods silently', async () => {
     const c = await open(BIRKIN);
     EventBusUtils.getInstance().fire(RefreshShopPage.refresh);
-    await new Promise((done) => setTimeout(done, 0));
+    await nextTask();
     await env.settle();
     expect(env.sent(catalogueApi.productDetail)).toEqual([{ id: BIRKIN }]);
     expect(c.shopDetailEntity?.productId).toBe(BIRKIN);

@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { w } from '@/core/base/units';
 import { appNavigator, eagerRoute, pushEntry, registerRoutes } from '@/core/router';
+import { swipeDrawer } from '@/kit/end-drawer/drawerTestSupport';
 import { mountScreenHostEachTest } from '@/kit/toast/testScreenHost';
 import { BuyersShopListUiDataEntity } from '../records';
 import { brandCells, BuyersShopListFilter, type BuyersShopListFilterProps } from './BuyersShopListFilter';
@@ -125,6 +127,25 @@ describe('the goods filter drawer', () => {
     const rows = [...drawer.querySelectorAll('.filter-tab-row')];
     expect(rows.map((r) => r.children.length)).toEqual([3, 3]);
     expect(rows[1].textContent).toBe('其他');
+  });
+
+  it.each<[string, (drawer: HTMLElement) => Promise<unknown>, { open: boolean; sections: boolean }]>([
+    ['a swipe towards its edge closes it as going back does', (drawer) => act(async () => swipeDrawer(within(drawer).getByText('商品成色'), 120)), { open: false, sections: false }],
+    [
+      'a tap beside the panel in the A-Z view, its strip 135 units wide there, goes back to the sections',
+      async (drawer) => {
+        await tap(drawer.querySelector('.filter-brand-summary')!);
+        await tap(within(drawer).getByText('更多品牌'));
+        expect(within(drawer).getByLabelText('关闭筛选').style.width).toBe(w(135));
+        await tap(within(drawer).getByLabelText('关闭筛选'));
+      },
+      { open: true, sections: true },
+    ],
+  ])('%s, without reporting a close', async (_, gesture, after) => {
+    const onClose = vi.fn();
+    const drawer = await openDrawer({ uiData: uiData(19), onClose });
+    await gesture(drawer);
+    expect([drawer.isConnected, document.querySelector('.goods-filter-sections') !== null, onClose.mock.calls.length]).toEqual([after.open, after.sections, 0]);
   });
 
   it('a tap beside the panel closes the drawer and then reports the close; without a record only the option titles show', async () => {

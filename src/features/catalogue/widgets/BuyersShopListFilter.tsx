@@ -3,14 +3,13 @@
  * chip), categories with their children and, optionally, a price range. Every tap sets or clears
  * a `select` flag of the host's filter data in place; the host reads the flags when it queries.
  */
-import { ACCENT, BLACK, BLACK_A40, FONT_10, FONT_11, FONT_12, FONT_13, FONT_14, FONT_15, FONT_16, FONT_18, GREY_F6, PADDING_0_12, RADIUS_4, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
+import { ACCENT, BLACK, FONT_10, FONT_11, FONT_12, FONT_13, FONT_14, FONT_15, FONT_16, FONT_18, GREY_F6, PADDING_0_12, RADIUS_4, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
 import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
 import DownOutline from 'antd-mobile-icons/es/DownOutline';
 import UpOutline from 'antd-mobile-icons/es/UpOutline';
 import { Fragment, useReducer, useState, type ReactNode } from 'react';
-import { w } from '@/core/base/units';
 import { pop } from '@/core/router';
-import { useDrawerSwipe } from '@/kit/end-drawer/EndDrawer';
+import { EndDrawer } from '@/kit/end-drawer/EndDrawer';
 import { BrandInfo } from '@/core/tools/BrandInfo';
 import { BrandChoiceList } from '../brands/AzBrandList';
 import type { BuyersShopListUiDataBrandList, BuyersShopListUiDataEntity } from '../records';
@@ -99,8 +98,6 @@ export function BuyersShopListFilter({ uiData, startPrice, endPrice, onConfirm, 
   const [selectedTopIndex, setSelectedTopIndex] = useState(-1);
   const [isBrandExpanded, setBrandExpanded] = useState(false);
   const [isShowMoreBrand, setShowMoreBrand] = useState(false);
-  // A swipe towards the edge closes the drawer as going back does, without `onClose`.
-  const swipe = useDrawerSwipe();
   const [lowest, setLowest] = useState(showPrice === true ? (startPrice ?? '') : '');
   const [highest, setHighest] = useState(showPrice === true ? (endPrice ?? '') : '');
   const [selectedBrandNames, setSelectedBrandNames] = useState<string[]>([]);
@@ -233,91 +230,88 @@ export function BuyersShopListFilter({ uiData, startPrice, endPrice, onConfirm, 
   );
 
   return (
-    <div className="goods-filter-drawer" {...swipe.frame} style={{ position: 'absolute', inset: 0, display: 'flex', background: BLACK_A40 }}>
-      <div
-        role="button"
-        aria-label="关闭筛选"
-        className="goods-filter-strip"
-        onClick={() => {
-          if (isShowMoreBrand) {
-            setShowMoreBrand(false);
-            return;
-          }
-          pop();
-          onClose?.();
-        }}
-        style={{ width: w(isShowMoreBrand ? 135 : 75), flex: 'none' }}
-      />
-      <div ref={swipe.panel} style={{ flex: 1, minWidth: 0, background: WHITE, display: 'flex', flexDirection: 'column', paddingTop: 'env(safe-area-inset-top)' }}>
-        {isShowMoreBrand ? (
-          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            <div style={{ height: 44, display: 'flex', alignItems: 'center', padding: PADDING_0_12, flex: 'none' }}>
-              <span role="button" aria-label="返回" onClick={() => setShowMoreBrand(false)} style={{ display: 'flex', fontSize: FONT_18 }}>
-                <LeftOutline />
-              </span>
-              <span style={{ flex: 1, textAlign: 'center', fontSize: FONT_16, fontWeight: 600 }}>品牌</span>
-              <span role="button" onClick={() => setShowMoreBrand(false)} style={{ color: ACCENT, fontSize: FONT_14 }}>
-                确定
-              </span>
-            </div>
-            <div style={{ flex: 1, minHeight: 0 }}>
-              <BrandChoiceList
-                brands={entries.map((e) => e.entry)}
-                mark="circle"
-                onTap={(entry) => {
-                  const found = entries.find((e) => e.entry === entry);
-                  if (!found) return;
-                  toggleChip(found.chip);
-                  entry.select = found.chip.select === true;
-                }}
-              />
-            </div>
+    // A swipe towards the edge closes the drawer as going back does, without `onClose`.
+    <EndDrawer
+      className="goods-filter-drawer"
+      strip={isShowMoreBrand ? 135 : 75}
+      stripLabel="关闭筛选"
+      onTapOutside={() => {
+        if (isShowMoreBrand) {
+          setShowMoreBrand(false);
+          return;
+        }
+        pop();
+        onClose?.();
+      }}
+    >
+      {isShowMoreBrand ? (
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <div style={{ height: 44, display: 'flex', alignItems: 'center', padding: PADDING_0_12, flex: 'none' }}>
+            <span role="button" aria-label="返回" onClick={() => setShowMoreBrand(false)} style={{ display: 'flex', fontSize: FONT_18 }}>
+              <LeftOutline />
+            </span>
+            <span style={{ flex: 1, textAlign: 'center', fontSize: FONT_16, fontWeight: 600 }}>品牌</span>
+            <span role="button" onClick={() => setShowMoreBrand(false)} style={{ color: ACCENT, fontSize: FONT_14 }}>
+              确定
+            </span>
           </div>
-        ) : (
-          <div className="goods-filter-sections" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 12px 12px' }}>
-            {showPrice === true && (
-              <section>
-                <div style={{ height: 44, display: 'flex', alignItems: 'center', fontSize: FONT_15, fontWeight: 600 }}>价格区间</div>
-                <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-                  {priceField(lowest, setLowest, '最低价')}
-                  <span>-</span>
-                  {priceField(highest, setHighest, '最高价')}
-                </div>
-                {band}
-              </section>
-            )}
-            <section>
-              <Title text="商品成色" />
-              {options(uiData?.qualityTypes)}
-            </section>
-            {band}
-            <section>
-              <Title text="款式" />
-              {options(uiData?.crowdTypes)}
-            </section>
-            {brandSection && (
-              <>
-                {band}
-                {brandSection}
-              </>
-            )}
-            {categorySection && (
-              <>
-                {band}
-                {categorySection}
-              </>
-            )}
+          <div style={{ flex: 1, minHeight: 0 }}>
+            <BrandChoiceList
+              brands={entries.map((e) => e.entry)}
+              mark="circle"
+              onTap={(entry) => {
+                const found = entries.find((e) => e.entry === entry);
+                if (!found) return;
+                toggleChip(found.chip);
+                entry.select = found.chip.select === true;
+              }}
+            />
           </div>
-        )}
-        <div style={{ display: 'flex', flex: 'none', height: 'calc(50px + env(safe-area-inset-bottom))', paddingBottom: 'env(safe-area-inset-bottom)', boxSizing: 'border-box' }}>
-          <button type="button" onClick={reset} style={{ flex: 1, border: 'none', background: FILL, color: BLACK, fontSize: FONT_15 }}>
-            重置
-          </button>
-          <button type="button" onClick={() => onConfirm?.(lowest, highest)} style={{ flex: 1, border: 'none', background: ACCENT, color: WHITE, fontSize: FONT_15 }}>
-            确定
-          </button>
         </div>
+      ) : (
+        <div className="goods-filter-sections" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 12px 12px' }}>
+          {showPrice === true && (
+            <section>
+              <div style={{ height: 44, display: 'flex', alignItems: 'center', fontSize: FONT_15, fontWeight: 600 }}>价格区间</div>
+              <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+                {priceField(lowest, setLowest, '最低价')}
+                <span>-</span>
+                {priceField(highest, setHighest, '最高价')}
+              </div>
+              {band}
+            </section>
+          )}
+          <section>
+            <Title text="商品成色" />
+            {options(uiData?.qualityTypes)}
+          </section>
+          {band}
+          <section>
+            <Title text="款式" />
+            {options(uiData?.crowdTypes)}
+          </section>
+          {brandSection && (
+            <>
+              {band}
+              {brandSection}
+            </>
+          )}
+          {categorySection && (
+            <>
+              {band}
+              {categorySection}
+            </>
+          )}
+        </div>
+      )}
+      <div style={{ display: 'flex', flex: 'none', height: 'calc(50px + env(safe-area-inset-bottom))', paddingBottom: 'env(safe-area-inset-bottom)', boxSizing: 'border-box' }}>
+        <button type="button" onClick={reset} style={{ flex: 1, border: 'none', background: FILL, color: BLACK, fontSize: FONT_15 }}>
+          重置
+        </button>
+        <button type="button" onClick={() => onConfirm?.(lowest, highest)} style={{ flex: 1, border: 'none', background: ACCENT, color: WHITE, fontSize: FONT_15 }}>
+          确定
+        </button>
       </div>
-    </div>
+    </EndDrawer>
   );
 }

@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installRecordingOverlay } from '@/core/base/overlay';
 import { ManualClock, setAppClock } from '@/core/clock/clock';
 import { FixtureAudioRecorder } from '@/platform/audio-recorder/fixture';
 import { MemoryFiles, setLocalFiles } from '@/platform/files/localFiles';
 import { recordBox, RecordButtonState } from './recordButtonState';
+import { nextTask } from '../../../../tests/helpers/turns';
 
 let clock: ManualClock;
 let files: MemoryFiles;
@@ -24,7 +25,7 @@ afterEach(() => {
 });
 
 /** Lets the recorder's start and stop sequences run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = nextTask;
 
 function button(recorder = new FixtureAudioRecorder()) {
   const reported: [string, number][] = [];
@@ -127,6 +128,14 @@ describe('hold to talk', () => {
     expect(reported).toEqual([]);
     expect(recorder.stops).toBe(0);
     expect(files.paths).toEqual([]);
+  });
+
+  it('a recording thrown away while it still starts stops once started: no file, no box, the label idle', async () => {
+    const { state, reported, recorder } = button();
+    state.press();
+    await state.cancelRecord();
+    await vi.waitFor(() => expect(files.paths).toEqual([]));
+    expect([recorder.stops, recordBox.shown, recordBox.mButtonText, reported]).toEqual([1, false, '按住 说话', []]);
   });
 
   it('records AAC at 128 kbit/s and 44.1 kHz', async () => {

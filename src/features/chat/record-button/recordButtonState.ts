@@ -1,7 +1,7 @@
 /**
  * Hold-to-talk, apart from its drawing: a press starts a recording into a new file of the
- * temporary directory, a release sends it (recordings under a second are dropped), and a
- * slide of 150 pixels or more upwards turns the release into a cancel. The box in the middle
+ * temporary directory, a release sends it (recordings under a second are dropped), a slide of
+ * 150 pixels or more upwards turns the release into a cancel, and a cancelled touch cancels. The box in the middle
  * of the screen and the button's label are shared by every hold-to-talk button.
  */
 import { observable } from 'mobx';
@@ -168,7 +168,10 @@ export class RecordButtonState {
     this.onRecordFinished?.(this.soundFilePath, Math.trunc(elapsed / 1000));
   }
 
-  /** Stops and throws the recording away. */
+  /**
+   * Stops and throws the recording away (a slide past the line, a touch the browser took away, the
+   * button gone): nothing is sent, the file is deleted, the box goes at once, the label is idle.
+   */
   async cancelRecord(): Promise<void> {
     const starting = this.starting;
     this.starting = undefined;
@@ -176,6 +179,7 @@ export class RecordButtonState {
     await this.recorder.stop();
     this.deleteFile();
     recordBox.remove();
+    recordBox.mButtonText = IDLE_TEXT;
   }
 
   /** The button leaves the screen: a recording under way is thrown away. */

@@ -1,15 +1,16 @@
 /**
  * The voucher photo grid: three columns of photos and the add tile. A tap opens the capture
  * screen on the photo, the corner badge deletes it, "点击重试" uploads a failed one again, and a
- * photo held for 500 ms can be dragged onto another to swap the two.
+ * photo held for 500 ms can be dragged onto another to swap the two (the photo grids' own swap
+ * drag: the order shown is the order sent).
  */
 import AddOutline from 'antd-mobile-icons/es/AddOutline';
 import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import RedoOutline from 'antd-mobile-icons/es/RedoOutline';
 import { observer } from 'mobx-react-lite';
-import { useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { OWN_PRESS } from '@/core/touch';
 import { AssetImage } from '@/kit/photo-grid/AssetImage';
-import { LONG_PRESS_MS, usePressHold } from '@/kit/press-hold/pressHold';
+import { useSwapDrag } from '@/kit/photo-grid/useSwapDrag';
 import type { CustomAssetObject } from '@/kit/photo-grid/CustomAssetObject';
 import { BLACK_A60, FONT_10, GREY_F5, RADIUS_8, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
 import type { VoucherPhotos } from './VoucherPhotos';
@@ -25,56 +26,24 @@ export interface VoucherGridProps {
   onRetry?: (slot: CustomAssetObject) => void;
 }
 
-/** The cell under a point: its index, from the cell's data attribute. */
-function cellAt(x: number, y: number): number | undefined {
-  const cell = document.elementFromPoint(x, y)?.closest('[data-voucher-index]');
-  const index = cell?.getAttribute('data-voucher-index');
-  return index === null || index === undefined ? undefined : Number(index);
-}
-
 export const VoucherGrid = observer(function VoucherGrid({ photos, addText, alwaysAdd = false, badgeArea, onRetry }: VoucherGridProps) {
   photos.regions.watch('imageList');
-  const [lifted, setLifted] = useState<{ index: number; x: number; y: number } | undefined>(undefined);
-  const hold = usePressHold(LONG_PRESS_MS);
+  const drag = useSwapDrag(photos, 'voucher', (from, to) => photos.exchangeItem(from, to));
   const list = photos.imgList;
   const showAdd = alwaysAdd || photos.maxCount === undefined || list.length < photos.maxCount;
 
-  const press = (index: number) => (e: ReactPointerEvent) => {
-    const { clientX: x, clientY: y } = e;
-    hold.start(e, () => {
-      photos.movingImageIndex = index;
-      photos.toImageIndex = index;
-      setLifted({ index, x, y });
-    });
-  };
-  const release = (e: ReactPointerEvent) => {
-    hold.end();
-    if (!lifted) return;
-    setLifted(undefined);
-    const over = cellAt(e.clientX, e.clientY);
-    if (over === undefined) return;
-    photos.toImageIndex = over;
-    if (photos.movingImageIndex !== photos.toImageIndex) photos.exchangeItem(photos.movingImageIndex, photos.toImageIndex);
-  };
-  const move = (e: ReactPointerEvent) => {
-    if (!lifted) return;
-    setLifted({ ...lifted, x: e.clientX, y: e.clientY });
-    const over = cellAt(e.clientX, e.clientY);
-    if (over !== undefined) photos.toImageIndex = over;
-  };
+  const lifted = drag.dragging;
   const dragged = lifted ? list[lifted.index] : undefined;
 
   return (
-    <div className="vm-photo-grid voucher-grid" onPointerMove={move} onPointerUp={release} onPointerCancel={() => setLifted(undefined)}>
+    <div className="vm-photo-grid voucher-grid" {...drag.gridProps}>
       {list.map((slot, index) => (
         <div
           key={index}
           className="vm-photo-tile vm-photo-picture"
-          data-voucher-index={index}
+          {...drag.tileProps(index)}
           data-uploaded={String(slot?.uploaded)}
-          onPointerDown={press(index)}
-          onContextMenu={(e) => e.preventDefault()}
-          onClick={() => !hold.held() && void photos.openPicker(index)}
+          onClick={() => !drag.wasDragged() && void photos.openPicker(index)}
         >
           {slot?.entity ? <AssetImage asset={slot.entity} thumbnail={200} /> : slot?.url ? <img src={slot.url} alt="" draggable={false} /> : null}
           {onRetry && slot?.uploaded === false && (
@@ -91,7 +60,7 @@ export const VoucherGrid = observer(function VoucherGrid({ photos, addText, alwa
           )}
           <div
             aria-label="删除"
-            onPointerDown={(e) => e.stopPropagation()}
+            {...OWN_PRESS}
             onClick={(e) => {
               e.stopPropagation();
               photos.removeBaseInfoImageForIndex(index);

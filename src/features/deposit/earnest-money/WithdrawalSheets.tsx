@@ -75,7 +75,7 @@ const SubmitButton = observer(function SubmitButton({ c }: { c: EarnestMoneyCont
 
 function WithdrawalSheet({ c }: { c: EarnestMoneyController }) {
   return (
-    <BottomSheet label="我要提现" slideUp dragToClose>
+    <BottomSheet label="我要提现" slideUp>
       <div className="deposit-withdraw-sheet">
         <div style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: FONT_16, fontWeight: 600 }}>我要提现</div>
         {divider}
@@ -110,7 +110,7 @@ function SureRow({ label, value }: { label: string; value: string }) {
 const WithdrawConfirm = observer(function WithdrawConfirm({ c }: { c: EarnestMoneyController }) {
   const amount = c.chosenAmount;
   return (
-    <BottomSheet label="确认提现信息" slideUp dragToClose>
+    <BottomSheet label="确认提现信息" slideUp>
       <div className="deposit-withdraw-confirm">
         <div style={{ position: 'relative', height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: FONT_16, fontWeight: 600 }}>
           <span role="button" aria-label="返回" onClick={() => pop()} style={{ position: 'absolute', left: 12, top: 0, bottom: 0, display: 'flex', alignItems: 'center', fontSize: FONT_18 }}>

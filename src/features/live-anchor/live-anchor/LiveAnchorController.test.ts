@@ -40,6 +40,7 @@ const createSocket = (url: string) => new WebSocket(url) as unknown as SocketLik
 
 let env: LiveTestEnv;
 let clock: ManualClock;
+let im: WebSocketImSdk;
 let permissions: Record<MediaPermission, PermissionStatus>;
 let asked: number;
 let lock: { enabled: boolean };
@@ -56,7 +57,8 @@ beforeEach(async () => {
   TencentImManager.resetForTests();
   const user = StorageManager.userStorage!;
   Object.assign(user, { imAppId: imAppId(), imUserId: 'u1001', imUserSig: issueUserSig('u1001'), liveAppId: liveAppId(), liveAccountNo: ANCHOR_UID });
-  setImSdk(new WebSocketImSdk({ url: () => serviceSocketUrl('/im'), createSocket }));
+  im = new WebSocketImSdk({ url: () => serviceSocketUrl('/im'), createSocket });
+  setImSdk(im);
   setVideoSdk(new BrowserVideoSdk({ url: () => serviceSocketUrl('/rtc'), createSocket, mediaDevices: () => ({ getUserMedia: async () => fakeStream() }) }));
   permissions = { camera: 'granted', microphone: 'granted' };
   asked = 0;
@@ -68,6 +70,9 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await LiveEngineManager.anchorEngine?.leaveChannel();
+  // A layer left signed in would reconnect, once this server is gone, to the next test's server
+  // (the address is read at each connect) as the same user, and hold the room's group there.
+  await im.unInitSDK();
   setAppClock(undefined);
   setImSdk(undefined);
   setVideoSdk(undefined);
@@ -85,7 +90,8 @@ const inChannel = () => (rtcService(env.client.demo.db).inspect()[TODAY] ?? []).
 /** The room opened as its page opens it, with its room data and its readers in place. */
 async function open(): Promise<{ c: LiveAnchorController; result: Promise<unknown> }> {
   const { controller: c, result } = openScreen('/liveAnchor', LiveAnchorController, () => new LiveAnchorController(liveData()), liveData());
-  await until(() => c.liveUiDataAnchorEntity !== undefined && TencentImManager.advancedMsgListener !== undefined, 'the room data and the readers');
+  // The readers as the messaging layer holds them: notices reach the group's reader, chat the message reader.
+  await until(() => c.liveUiDataAnchorEntity !== undefined && im.state.msgListeners === 1 && im.state.groupListeners === 1, 'the room data and the readers');
   return { c, result };
 }
 

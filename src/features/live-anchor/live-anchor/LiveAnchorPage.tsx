@@ -11,7 +11,8 @@ import { useCallback, useEffect, useRef, type MouseEvent, type ReactNode } from 
 import { BasePage, useController } from '@/core/base/BasePage';
 import { appClock } from '@/core/clock/clock';
 import { LiveEngineManager } from '@/core/live/LiveEngineManager';
-import { pop, pressAge, usePopGuard, useRouteArgs } from '@/core/router';
+import { pop, usePopGuard, useRouteArgs } from '@/core/router';
+import { pressAge } from '@/core/touch';
 import { TimeTools } from '@/core/tools/TimeTools';
 import { UploadShopType } from '@/core/tools/enums';
 import { openEditSheet, RoomFrame } from '@/features/live-room';

@@ -30,7 +30,6 @@ export class LiveAudienceSubscribeController extends SellerRoomController {
   override readonly likesRanking = 11;
   override readonly announcementUnderLiveData = true;
   override readonly announcementClosesAtOnce = true;
-  override readonly dragClosesGoodsSheets = true;
   /** A group message's text is read before its custom data. */
   protected override readonly chatTextFirst = true;
 

@@ -4,7 +4,6 @@
  * header, notice strip, live data, announcement, the waiting or paused text, chat, the item on
  * air, the bottom bar), the chat field, the bid and sale overlays, and the ended state on top.
  */
-import CheckOutline from 'antd-mobile-icons/es/CheckOutline';
 import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import RedoOutline from 'antd-mobile-icons/es/RedoOutline';
 import SoundOutline from 'antd-mobile-icons/es/SoundOutline';
@@ -12,14 +11,14 @@ import { NoticeBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { BasePage, useController } from '@/core/base/BasePage';
-import { pushEntry, useRouteArgs } from '@/core/router';
+import { useRouteArgs } from '@/core/router';
 import { TimeTools } from '@/core/tools/TimeTools';
-import { RemoteVideo, RoomFrame, SHEET_GREY } from '@/features/live-room';
-import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
+import { RemoteVideo, RoomFrame } from '@/features/live-room';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
-import { ACCENT, BLACK_A35, FONT_10, FONT_11, FONT_13, FONT_14, FONT_15, FONT_18, FONT_22, FONT_24, GREY_1B, GREY_C8_A20, RADIUS_20, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
+import { ACCENT, BLACK_A35, FONT_10, FONT_11, FONT_13, FONT_14, FONT_15, FONT_22, FONT_24, GREY_1B, GREY_C8_A20, RADIUS_20, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
 import { TapButton } from '@/kit/button/TapButton';
 import { LiveAudienceSubscribeController } from './LiveAudienceSubscribeController';
+import { openStoreSheet } from './StoreSheet';
 
 function Veil({ cover }: { cover: string | undefined }) {
   return (
@@ -41,32 +40,9 @@ const Background = observer(function Background({ c }: { c: LiveAudienceSubscrib
   );
 });
 
-/** The store of the seller-side room data, as a sheet: logo, name, "已认证" and "店铺主页", which the console leaves without action. */
-const StoreSheet = observer(function StoreSheet({ c }: { c: LiveAudienceSubscribeController }) {
-  const shop = c.liveUiDataAnchorEntity;
-  return (
-    <BottomSheet label="店铺信息" radius={12} dragToClose panelStyle={{ height: 'calc(180px + env(safe-area-inset-bottom))', background: SHEET_GREY, padding: '20px 16px 0', boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-        <VMRExtendedNetWorkImage url={shop?.shopLogo ?? ''} width={56} height={56} shape="circle" fit="cover" />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontSize: FONT_18, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{shop?.shopName ?? ''}</div>
-          <span style={{ display: 'inline-flex', alignItems: 'center', gap: 2, marginTop: 6, padding: '1px 6px', borderRadius: 3, background: ACCENT, color: WHITE, fontSize: FONT_11 }}>
-            <CheckOutline />
-            已认证
-          </span>
-        </div>
-      </div>
-      <div style={{ flex: 1 }} />
-      <button type="button" style={{ height: 42, marginBottom: 'calc(12px + env(safe-area-inset-bottom))', borderRadius: 21, border: `1px solid ${ACCENT}`, background: WHITE, color: ACCENT, fontSize: FONT_15 }}>
-        店铺主页
-      </button>
-    </BottomSheet>
-  );
-});
-
 const StoreInfo = observer(function StoreInfo({ c }: { c: LiveAudienceSubscribeController }) {
   const room = c.liveUiData;
-  const openStore = () => void pushEntry(() => <StoreSheet c={c} />);
+  const openStore = () => openStoreSheet(c);
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '8px 12px 0' }}>
       <div className="console-head" style={{ display: 'flex', alignItems: 'center', gap: 6, height: 40, padding: '0 12px 0 4px', borderRadius: RADIUS_20, background: BLACK_A35, color: WHITE, maxWidth: 220 }}>

@@ -8,7 +8,8 @@ import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { BasePage, useController } from '@/core/base/BasePage';
-import { pop, useFingerDrag, usePopGuard, useRouteArgs } from '@/core/router';
+import { pop, usePopGuard, useRouteArgs } from '@/core/router';
+import { useGesture } from '@/core/touch';
 import { FONT_14, FONT_16, FONT_18, GREY_1B, RADIUS_16, WHITE, WHITE_A15 } from '@/kit/theme/palette';
 import { LiveAudiencePage } from '../live-audience/LiveAudiencePage';
 import { LiveAudienceHomeController } from './LiveAudienceHomeController';
@@ -41,7 +42,7 @@ const Pager = observer(function Pager({ c }: { c: LiveAudienceHomeController }) 
   };
   // The room's page scrolls in its own body: the swipe keeps its touch from the browser's pan. The
   // room's controls, chat and goods lists keep theirs.
-  const swipe = useFingerDrag<HTMLDivElement>({
+  const swipe = useGesture<HTMLDivElement>({
     begins: (e) => !(e.target as HTMLElement).closest('button, input, textarea, [role="button"], [role="region"], [role="log"]'),
     along: (dx, dy) => Math.abs(dy) >= Math.abs(dx),
     onMove: ({ dy }) => setDrag(dy),
@@ -49,7 +50,7 @@ const Pager = observer(function Pager({ c }: { c: LiveAudienceHomeController }) 
     onCancel: () => setDrag(0),
   });
   return (
-    <div ref={swipe.ref} className="live-room-pager" style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'none' }} {...swipe.handlers}>
+    <div className="live-room-pager" style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'none' }} {...swipe.bind}>
       <div style={{ position: 'absolute', inset: 0, transform: `translateY(${drag}px)` }}>
         <LiveAudiencePage key={c.pageTag} tag={c.pageTag} />
       </div>

@@ -15,6 +15,7 @@ import { accountApi } from '@/features/account/api';
 import { CustomAssetObject } from '@/kit/photo-grid/CustomAssetObject';
 import { LiveListEntity, LiveShopAudienceEntity, LiveShopAudienceItemList } from '../records';
 import { LiveAudienceController } from './LiveAudienceController';
+import { nextTask } from '../../../../tests/helpers/turns';
 
 const ROOM = 'LV100101';
 const [A, B, C] = [1n, 2n, 3n];
@@ -198,7 +199,7 @@ describe('leaving the room (narrowLive)', () => {
     const { EventBusUtils } = await import('@/core/events/events');
     const off = EventBusUtils.getInstance().on(SmallLive, (e) => fired.push(e));
     c.narrowLive();
-    await new Promise((r) => setTimeout(r, 0));
+    await nextTask();
     off();
     if (outcome === 'window') {
       expect(fired.map((e) => [e.remoteUid, e.liveRoomNo, e.isConsole, e.liveData])).toEqual([[remoteUid, ROOM, false, ROOM]]);

@@ -59,10 +59,15 @@ async function viewerRoom(): Promise<LiveAudienceController> {
   return c;
 }
 
-/** The link is back: 300 ms later the room asks again; answers what the room shows then. */
+/**
+ * The link is back: 300 ms later the room asks its room data and its orders again. Settles once
+ * both have been answered (whatever order they come in) and `settled` holds, for what those
+ * answers bring on (the winner's card after the profile's answer).
+ */
 async function linkBack(c: LiveAudienceController, settled: () => boolean): Promise<void> {
   c.linkRestored();
   clock.advance(300);
+  await Promise.all([env.answered(liveRoomApi.viewerRoomData), env.answered(liveAudienceApi.orderList)]);
   await until(settled, 'the room asked again');
 }
 

@@ -2,37 +2,47 @@
  * The small floating button of the live goods pages and sheets that switches between
  * photographing a new goods item and picking one from stock: 46 by 46, an icon above its label,
  * laid over the content of the stack it stands in, 30 from its right edge and 50 from its bottom
- * at first. A drag moves it; it stays whole inside the stack and clear of the bars at its top.
+ * at first. A press let go within the gesture layer's slop is a tap; a drag moves it, clear of the
+ * bars at the screen's top and whole inside its stack.
  */
 import AppstoreOutline from 'antd-mobile-icons/es/AppstoreOutline';
 import CameraOutline from 'antd-mobile-icons/es/CameraOutline';
-import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { capturePointer } from '@/core/router';
+import { useRef, useState } from 'react';
+import { useGesture } from '@/core/touch';
 import { ACCENT, BLACK_A20, FONT_9, FONT_22, RADIUS_6, WHITE } from '@/kit/theme/palette';
+import { safeAreaInsets } from '@/platform/system-chrome/safeArea';
 
 export const BUTTON_SIZE = 46;
-/** Room kept above the button's place: the title bar, the tab bar and their margins. */
+/** Room kept above the button's place on the screen: the title bar, the tab bar, the bottom bar and a margin (56 + 46 + 56 + 23). */
 const TOP_CLEARANCE = 181;
-/** A move shorter than this is a tap. */
-const TAP_TOLERANCE = 4;
 
 export interface ButtonPlace {
   rightOffset: number;
   bottomOffset: number;
 }
 
+/** Where the button moves: the screen's width and height, its top safe-area inset, and the height of the button's stack. */
+export interface ButtonRoom {
+  width: number;
+  height: number;
+  safeTop: number;
+  stackHeight: number;
+}
+
 /**
- * The place after a move of (dx, dy) in a stack of `width` by `height`: at least 0 from the
- * bottom and at most `height` − 181 (the upper limit wins where the two cross), between 0 and
- * `width` − 46 from the right.
+ * The place after a move of (dx, dy): at least 0 from the stack's bottom and at most H − T − 181
+ * (H the screen's height, T its top inset), nor so high that the button leaves a stack lower than
+ * the screen (a sheet), the upper limit winning where the two cross; between 0 and W − 46 from
+ * the right.
  */
-export function movedPlace(place: ButtonPlace, dx: number, dy: number, width: number, height: number): ButtonPlace {
+export function movedPlace(place: ButtonPlace, dx: number, dy: number, room: ButtonRoom): ButtonPlace {
   let bottomOffset = place.bottomOffset - dy;
   let rightOffset = place.rightOffset - dx;
+  const top = Math.min(room.height - room.safeTop - TOP_CLEARANCE, room.stackHeight - BUTTON_SIZE);
   if (bottomOffset < 0) bottomOffset = 0;
-  if (bottomOffset > height - TOP_CLEARANCE) bottomOffset = height - TOP_CLEARANCE;
+  if (bottomOffset > top) bottomOffset = top;
   if (rightOffset < 0) rightOffset = 0;
-  if (rightOffset > width - BUTTON_SIZE) rightOffset = width - BUTTON_SIZE;
+  if (rightOffset > room.width - BUTTON_SIZE) rightOffset = room.width - BUTTON_SIZE;
   return { rightOffset, bottomOffset };
 }
 
@@ -46,33 +56,30 @@ export interface PhotoUploadButtonProps {
 
 export function PhotoUploadButton({ onTap, title, stockIcon = false }: PhotoUploadButtonProps) {
   const [place, setPlace] = useState<ButtonPlace>({ rightOffset: 30, bottomOffset: 50 });
-  const drag = useRef<{ x: number; y: number; moved: number } | undefined>(undefined);
-  const onPointerMove = (e: ReactPointerEvent<HTMLElement>) => {
-    const last = drag.current;
-    if (!last) return;
-    const stack = e.currentTarget.parentElement;
-    const dx = e.clientX - last.x;
-    const dy = e.clientY - last.y;
-    drag.current = { x: e.clientX, y: e.clientY, moved: last.moved + Math.abs(dx) + Math.abs(dy) };
-    if (stack) setPlace((p) => movedPlace(p, dx, dy, stack.clientWidth, stack.clientHeight));
-  };
+  /** Where the button moves, read as a drag begins. */
+  const room = useRef<ButtonRoom | undefined>(undefined);
+  const drag = useGesture<HTMLSpanElement>({
+    onTap: () => onTap?.(),
+    onDragStart: () => {
+      const el = drag.element.current;
+      const screen = el?.closest('.vm-frame');
+      room.current = {
+        width: screen?.clientWidth ?? window.innerWidth,
+        height: screen?.clientHeight ?? window.innerHeight,
+        safeTop: safeAreaInsets().top,
+        stackHeight: el?.parentElement?.clientHeight ?? window.innerHeight,
+      };
+    },
+    onMove: ({ stepX, stepY }) => {
+      const at = room.current;
+      if (at) setPlace((p) => movedPlace(p, stepX, stepY, at));
+    },
+  });
   return (
     <span
       role="button"
       aria-label={title ?? '拍照上传'}
-      onPointerDown={(e) => {
-        capturePointer(e.currentTarget, e.pointerId);
-        drag.current = { x: e.clientX, y: e.clientY, moved: 0 };
-      }}
-      onPointerMove={onPointerMove}
-      onPointerUp={() => {
-        const moved = drag.current?.moved ?? 0;
-        drag.current = undefined;
-        if (moved <= TAP_TOLERANCE) onTap?.();
-      }}
-      onPointerCancel={() => {
-        drag.current = undefined;
-      }}
+      {...drag.bind}
       style={{
         position: 'absolute',
         right: place.rightOffset,

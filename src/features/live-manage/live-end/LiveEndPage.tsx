@@ -37,7 +37,7 @@ function buildLiveForbiddenNoticeShare(): void {
     </div>
   );
   void pushEntry((close: CloseEntry<undefined>) => (
-    <BottomSheet label="更多" radius={12} dragToClose panelStyle={{ background: GREY_F6, paddingBottom: 0 }}>
+    <BottomSheet label="更多" radius={12} panelStyle={{ background: GREY_F6, paddingBottom: 0 }}>
       <div style={{ display: 'flex', justifyContent: 'space-around', padding: '20px 0' }}>
         {tile(<SendOutline />, '分享')}
         {tile(<SoundMuteOutline />, '查看禁言')}

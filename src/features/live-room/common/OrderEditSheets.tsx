@@ -12,14 +12,14 @@ import type { LiveAnchorOrderDetailEntity } from '../records';
 import type { LiveOrderEdits } from './orderEdits';
 import { RoomSheet, SheetTitle } from './RoomSheet';
 
-const RemarkDialog = observer(function RemarkDialog({ edits, close, dragToClose }: { edits: LiveOrderEdits; close: () => void; dragToClose: boolean }) {
-  return <RemarkSheet options={edits.orderUiData?.remarkFlag} draft={edits.remarkDraft} onConfirm={(done) => edits.updateRemark(done)} close={close} dragToClose={dragToClose} />;
+const RemarkDialog = observer(function RemarkDialog({ edits, close }: { edits: LiveOrderEdits; close: () => void }) {
+  return <RemarkSheet options={edits.orderUiData?.remarkFlag} draft={edits.remarkDraft} onConfirm={(done) => edits.updateRemark(done)} close={close} />;
 });
 
-/** "备注" of the detail sheet: the dialog starts from the order's remark and flag; `dragToClose`: a downward drag closes it like "取消". */
-export function openRemarkDialog(edits: LiveOrderEdits, dragToClose: boolean): Promise<undefined> {
+/** "备注" of the detail sheet: the dialog starts from the order's remark and flag; closed any way but "确定", it sends nothing. */
+export function openRemarkDialog(edits: LiveOrderEdits): Promise<undefined> {
   edits.openRemark();
-  return pushEntry((close: CloseEntry<undefined>) => <RemarkDialog edits={edits} close={() => close()} dragToClose={dragToClose} />).finally(() => edits.closeRemark());
+  return pushEntry((close: CloseEntry<undefined>) => <RemarkDialog edits={edits} close={() => close()} />).finally(() => edits.closeRemark());
 }
 
 function AddressField({ title, placeholder, value, onChange, lines = 1, readOnly, onTap }: { title: string; placeholder: string; value: string; onChange?: (v: string) => void; lines?: number; readOnly?: boolean; onTap?: () => void }) {
@@ -71,7 +71,7 @@ const AddressChangeBody = observer(function AddressChangeBody({ edits, order, cl
 export function openAddressSheet(edits: LiveOrderEdits, order: () => LiveAnchorOrderDetailEntity | undefined): Promise<boolean | undefined> {
   edits.openAddressChange();
   return pushEntry((close: CloseEntry<boolean>) => (
-    <RoomSheet label="修改地址" height={520} dragToClose>
+    <RoomSheet label="修改地址" height={520}>
       <AddressChangeBody edits={edits} order={order} close={() => close(true)} />
     </RoomSheet>
   ));

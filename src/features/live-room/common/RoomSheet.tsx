@@ -1,6 +1,7 @@
 /**
- * The frame of the anchor room's sheets: a modal bottom sheet holding a light grey box of a fixed
- * design height with rounded top corners; and the small pieces its rows share.
+ * The frame of the live rooms' sheets: a modal bottom sheet holding a light grey box of a fixed
+ * design height with rounded top corners, closed the usual way (a tap outside, a downward drag of
+ * the box, going back); and the small pieces its rows share.
  */
 import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import type { CSSProperties, ReactNode } from 'react';
@@ -12,10 +13,9 @@ import { TapButton } from '@/kit/button/TapButton';
 
 export const SHEET_GREY = GREY_F6;
 
-/** `dragToClose`: a downward drag of the panel closes the sheet, as a tap outside does. */
-export function RoomSheet({ label, height, children, onClose, dragToClose = false }: { label: string; height: number; children: ReactNode; onClose?: () => void; dragToClose?: boolean }) {
+export function RoomSheet({ label, height, children, onClose }: { label: string; height: number; children: ReactNode; onClose?: () => void }) {
   return (
-    <BottomSheet label={label} radius={12} onClose={onClose} dragToClose={dragToClose} panelStyle={{ height: h(height), background: SHEET_GREY, display: 'flex', flexDirection: 'column', overflow: 'hidden', paddingBottom: 0 }}>
+    <BottomSheet label={label} radius={12} onClose={onClose} panelStyle={{ height: h(height), background: SHEET_GREY, display: 'flex', flexDirection: 'column', overflow: 'hidden', paddingBottom: 0 }}>
       {children}
     </BottomSheet>
   );

@@ -102,8 +102,9 @@ export const ChatInput = observer(function ChatInput({ c }: { c: LiveRoomControl
       <span style={{ width: 1, height: 20, background: GREY_E5, margin: '0 10px' }} />
       <TapButton
         as="span"
-        // The field loses the focus first (the bar goes), then the text is sent as it stands.
-        onPointerDown={(e) => e.preventDefault()}
+        // The press keeps the focus in the field (the bar stays for the tap); the tap then ends
+        // editing (the bar goes) and sends the text as it stands.
+        onMouseDown={(e) => e.preventDefault()}
         onTap={() => {
           const text = c.chatText;
           field.current?.blur();

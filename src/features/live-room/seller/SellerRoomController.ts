@@ -73,8 +73,6 @@ export abstract class SellerRoomController extends LiveRoomController {
   readonly announcementUnderLiveData: boolean = false;
   /** The announcement sheet closes as its "确定" publishes, without waiting for the answer (else it closes on success). */
   readonly announcementClosesAtOnce: boolean = false;
-  /** A downward drag closes the goods sheet and the sort sheet, as a tap outside does. */
-  readonly dragClosesGoodsSheets: boolean = false;
   /** The tab the muted users' sheet shows; kept between its openings. */
   @observable accessor mutedUsersTab = 0;
 

@@ -52,7 +52,7 @@ const Options = observer(function Options({ options, choice }: Pick<OptionSheetP
 export function showOptionSheet({ title, height, options, choice, onConfirm, dragToClose = false }: OptionSheetProps): Promise<undefined> {
   choice.open();
   return pushEntry((close) => (
-    <BottomSheet title={title} className="refund-option-sheet" radius={8} slideUp dragToClose={dragToClose} titleStyle={{ height: 60, fontWeight: 700 }} panelStyle={{ height, display: 'flex', flexDirection: 'column' }}>
+    <BottomSheet title={title} className="refund-option-sheet" radius={8} slideUp dragCloses={dragToClose} titleStyle={{ height: 60, fontWeight: 700 }} panelStyle={{ height, display: 'flex', flexDirection: 'column' }}>
       <Options options={options} choice={choice} />
       {buildAddButton('确定', () => {
         const changed = choice.confirm();

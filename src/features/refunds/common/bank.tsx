@@ -146,7 +146,7 @@ const SavedHeader = observer(function SavedHeader({ form, close, closeMark }: { 
 export function showSavedAccountSheet(form: RefundBankForm, { closeMark }: { closeMark: boolean }): Promise<undefined> {
   form.getRefundBankList();
   return pushEntry((close) => (
-    <BottomSheet label="常用账户" className="refund-saved-accounts" radius={8} slideUp dragToClose={!closeMark} panelStyle={{ height: 430, display: 'flex', flexDirection: 'column' }}>
+    <BottomSheet label="常用账户" className="refund-saved-accounts" radius={8} slideUp dragCloses={!closeMark} panelStyle={{ height: 430, display: 'flex', flexDirection: 'column' }}>
       <SavedHeader form={form} close={() => close()} closeMark={closeMark} />
       <SavedRows form={form} close={() => close()} />
     </BottomSheet>

@@ -20,7 +20,7 @@ export function OrderSheet({ title, onClose, children, panelStyle, dragToClose =
     <BottomSheet
       title={title}
       onClose={onClose}
-      dragToClose={dragToClose}
+      dragCloses={dragToClose}
       fadeIn
       radius={8}
       titleCloses

@@ -2,9 +2,8 @@
 import FlagOutline from 'antd-mobile-icons/es/FlagOutline';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { w } from '@/core/base/units';
 import { pushEntry } from '@/core/router';
-import { useDrawerSwipe } from '@/kit/end-drawer/EndDrawer';
+import { EndDrawer } from '@/kit/end-drawer/EndDrawer';
 import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
 import { pickDate } from '@/kit/date-picker/pickDate';
 import { flagColor } from '../common/format';
@@ -72,7 +71,7 @@ const DrawerBody = observer(function DrawerBody({ c, close }: { c: SellerAllOrde
     );
   };
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', paddingTop: 'env(safe-area-inset-top)', paddingBottom: 'env(safe-area-inset-bottom)', boxSizing: 'border-box' }}>
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingBottom: 'env(safe-area-inset-bottom)' }}>
       <div style={{ padding: PADDING_0_16, background: WHITE }}>
         <Section title="订单类型">
           <div style={grid}>
@@ -125,26 +124,14 @@ const DrawerBody = observer(function DrawerBody({ c, close }: { c: SellerAllOrde
   );
 });
 
-/** Slides the drawer in from the right; a tap on the free strip at the left or a swipe towards the right closes it. */
+/**
+ * Opens the drawer from the right, leaving 55 units of the list uncovered at the left. A tap
+ * there or a swipe towards the right closes it; the choices made stay, as they are the list's.
+ */
 export function openFilterDrawer(c: SellerAllOrdersController): void {
-  void pushEntry((close) => <DrawerFrame c={c} close={() => close()} />);
-}
-
-function DrawerFrame({ c, close }: { c: SellerAllOrdersController; close: () => void }) {
-  const swipe = useDrawerSwipe(close);
-  return (
-    <div
-      role="dialog"
-      aria-label="筛选"
-      {...swipe.frame}
-      onClick={(e) => {
-        if (e.target === e.currentTarget) close();
-      }}
-      style={{ position: 'absolute', inset: 0, background: BLACK_A54, display: 'flex', justifyContent: 'flex-end' }}
-    >
-      <div ref={swipe.panel} style={{ width: `calc(100% - ${w(55)})`, height: '100%', background: WHITE }}>
-        <DrawerBody c={c} close={close} />
-      </div>
-    </div>
-  );
+  void pushEntry((close) => (
+    <EndDrawer label="筛选" strip={55} shade={BLACK_A54}>
+      <DrawerBody c={c} close={() => close()} />
+    </EndDrawer>
+  ));
 }

@@ -60,7 +60,7 @@ const AddressList = observer(function AddressList({ c, close }: { c: C; close: (
 /** "切换地址": a tap chooses the return address; "地址库管理" picks one in the address book instead. */
 export function showAddressListSheet(c: C): Promise<undefined> {
   return pushEntry((close) => (
-    <BottomSheet label="切换地址" className="seller-address-sheet" radius={4} slideUp dragToClose panelStyle={{ display: 'flex', flexDirection: 'column' }}>
+    <BottomSheet label="切换地址" className="seller-address-sheet" radius={4} slideUp panelStyle={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ position: 'relative', height: 60, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: FONT_16, fontWeight: 500 }}>
         切换地址
         <span role="button" aria-label="关闭" onClick={() => close()} style={{ position: 'absolute', left: 0, top: 0, width: 50, height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center', color: TEXT_GREY_99, fontSize: FONT_20 }}>

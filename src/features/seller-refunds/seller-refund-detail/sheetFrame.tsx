@@ -21,7 +21,7 @@ export function ActionSheet({ title, className, children }: { title: string; cla
       className={className}
       radius={4}
       slideUp
-      dragToClose
+     
       titleStyle={{ height: 60, fontSize: FONT_16, fontWeight: 700 }}
       panelStyle={{ display: 'flex', flexDirection: 'column', maxHeight: '90%' }}
     >

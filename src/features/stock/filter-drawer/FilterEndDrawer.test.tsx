@@ -1,8 +1,13 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { w } from '@/core/base/units';
+import { appNavigator, eagerRoute, registerRoutes } from '@/core/router';
+import { clearRoutes } from '@/core/router/routeTable';
+import { swipeDrawer } from '@/kit/end-drawer/drawerTestSupport';
+import { mountScreenHostEachTest } from '@/kit/toast/testScreenHost';
 import { SellerShopListUiDataEntity } from '../records';
-import { brandCellCount, FilterEndDrawer } from './FilterEndDrawer';
+import { brandCellCount, FilterEndDrawer, openFilterEndDrawer } from './FilterEndDrawer';
 
 afterEach(cleanup);
 
@@ -98,5 +103,37 @@ describe('FilterEndDrawer', () => {
     expect(document.querySelector('.brand-choice-list [aria-checked="true"]')).toBeTruthy();
     fireEvent.click(screen.getByLabelText('返回'));
     expect(document.querySelector('.vm-drawer-brand-summary')?.textContent).toBe('品牌19');
+  });
+});
+
+describe('FilterEndDrawer opened over the list', () => {
+  beforeAll(() => {
+    clearRoutes();
+    registerRoutes([eagerRoute('/', () => <p>list</p>)]);
+  });
+  mountScreenHostEachTest();
+  const strip = () => screen.getByTestId('drawer-strip');
+
+  it('its strip, 135 units wide in the A-Z view and 75 otherwise, leaves that view first, then closes the drawer; the choices stay', () => {
+    const ui = uiData(20);
+    act(() => void openFilterEndDrawer({ uiData: ui }));
+    fireEvent.click(chip('商品成色', '全新'));
+    fireEvent.click(document.querySelector('.vm-drawer-brand-summary') as HTMLElement);
+    expect(strip().style.width).toBe(w(75));
+    fireEvent.click(screen.getByText('更多品牌'));
+    expect(strip().style.width).toBe(w(135));
+    act(() => fireEvent.click(strip()));
+    expect([appNavigator.stack.length, strip().style.width, screen.queryByText('存放仓库') !== null]).toEqual([2, w(75), true]);
+    act(() => fireEvent.click(strip()));
+    expect([appNavigator.stack.length, ui.qualityTypes?.[0]?.select]).toEqual([1, true]);
+  });
+
+  it('a swipe towards its edge closes it; the choices stay, and "确定" was not run', () => {
+    const ui = uiData();
+    const confirm = vi.fn();
+    act(() => void openFilterEndDrawer({ uiData: ui, onConfirm: confirm }));
+    fireEvent.click(chip('护理状态', '已护理'));
+    act(() => swipeDrawer(screen.getByText('护理状态'), 120));
+    expect([appNavigator.stack.length, ui.nursingTypes?.[0]?.select, confirm.mock.calls.length]).toEqual([1, true, 0]);
   });
 });

@@ -3,18 +3,16 @@
  * nursing, warranty-card and warehouse choices as chips. Taps set the `select` flags of the
  * caller's own option records; "重置" clears them, "确定" hands over to the caller.
  */
-import { ACCENT as TEAL, BLACK, BLACK_A40, FONT_10, FONT_12, FONT_14, FONT_15, GREY_E5, GREY_F6, PADDING_0_12, RADIUS_4, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
+import { ACCENT as TEAL, BLACK, FONT_10, FONT_12, FONT_14, FONT_15, GREY_E5, GREY_F6, PADDING_0_12, RADIUS_4, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
 import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
 import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import { useReducer, useState, type CSSProperties, type ReactNode } from 'react';
-import { useRouteEntry, removeEntry, pushEntry } from '@/core/router';
+import { pushEntry } from '@/core/router';
 import { BrandInfo } from '@/core/tools/BrandInfo';
-import { w } from '@/core/base/units';
 import type { FilterOption, SellerShopListUiDataBrandList, SellerShopListUiDataEntity, Selectable } from '../records';
 import { BrandChoiceList } from '@/features/catalogue';
-import { useDrawerSwipe } from '@/kit/end-drawer/EndDrawer';
+import { EndDrawer } from '@/kit/end-drawer/EndDrawer';
 import './filterDrawer.css';
-
 
 export interface FilterEndDrawerProps {
   uiData?: SellerShopListUiDataEntity;
@@ -66,16 +64,11 @@ const SINGLE = true;
 const MULTI = false;
 
 export function FilterEndDrawer({ uiData, statusOptions, onConfirm }: FilterEndDrawerProps) {
-  const entry = useRouteEntry();
-  const swipe = useDrawerSwipe();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [brandExpanded, setBrandExpanded] = useState(false);
   const [azBrands, setAzBrands] = useState<{ info: BrandInfo; brand: SellerShopListUiDataBrandList }[] | undefined>(undefined);
   const [expandedCategory, setExpandedCategory] = useState(-1);
   const [brandNames, setBrandNames] = useState<string[]>([]);
-  const close = () => {
-    if (entry) removeEntry(entry);
-  };
 
   const tapOption = (list: FilterOption[], option: FilterOption, single: boolean) => {
     if (option.select === true) option.select = false;
@@ -217,72 +210,70 @@ export function FilterEndDrawer({ uiData, statusOptions, onConfirm }: FilterEndD
 
   const az = azBrands !== undefined;
   return (
-    <div className="vm-filter-drawer" role="dialog" {...swipe.frame} style={{ position: 'absolute', inset: 0, display: 'flex', background: BLACK_A40 }}>
-      <div className="vm-drawer-strip" onClick={() => (az ? setAzBrands(undefined) : close())} style={{ width: w(az ? 135 : 75), flex: 'none' }} />
-      <div ref={swipe.panel} className="vm-drawer-panel" style={{ flex: 1, minWidth: 0, background: WHITE, display: 'flex', flexDirection: 'column', paddingTop: 'env(safe-area-inset-top)' }}>
-        {az ? (
-          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            <div style={{ height: 44, display: 'flex', alignItems: 'center', padding: PADDING_0_12, gap: 8, flex: 'none' }}>
-              <span role="button" aria-label="返回" onClick={() => setAzBrands(undefined)}>
-                <LeftOutline />
-              </span>
-              <span style={{ flex: 1, fontSize: FONT_15, fontWeight: 500 }}>品牌</span>
-              <span role="button" onClick={() => setAzBrands(undefined)} style={{ color: TEAL, fontSize: FONT_14 }}>
-                确定
-              </span>
-            </div>
-            <div style={{ flex: 1, minHeight: 0 }}>
-              <BrandChoiceList
-                mark="circle"
-                brands={azBrands.map((b) => b.info)}
-                onTap={(info) => {
-                  const item = azBrands.find((b) => b.info === info);
-                  if (!item) return;
-                  tapBrand(item.brand);
-                  info.select = item.brand.select;
-                }}
-              />
-            </div>
+    // A tap on the strip leaves the A-Z view, or else closes the drawer as a swipe does: nothing reloads.
+    <EndDrawer className="vm-filter-drawer" strip={az ? 135 : 75} onTapOutside={az ? () => setAzBrands(undefined) : undefined}>
+      {az ? (
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <div style={{ height: 44, display: 'flex', alignItems: 'center', padding: PADDING_0_12, gap: 8, flex: 'none' }}>
+            <span role="button" aria-label="返回" onClick={() => setAzBrands(undefined)}>
+              <LeftOutline />
+            </span>
+            <span style={{ flex: 1, fontSize: FONT_15, fontWeight: 500 }}>品牌</span>
+            <span role="button" onClick={() => setAzBrands(undefined)} style={{ color: TEAL, fontSize: FONT_14 }}>
+              确定
+            </span>
           </div>
-        ) : (
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-            {group('商品状态', statusOptions, MULTI)}
-            <div style={bar} />
-            {group('商品成色', uiData?.qualityTypes, MULTI)}
-            <div style={bar} />
-            {group('质押状态', uiData?.pledgeExpireStatus, SINGLE)}
-            <div style={bar} />
-            {group('款式', uiData?.crowdTypes, MULTI)}
-            {brandGroup && (
-              <>
-                <div style={bar} />
-                {brandGroup}
-              </>
-            )}
-            {categoryGroup && (
-              <>
-                <div style={bar} />
-                {categoryGroup}
-              </>
-            )}
-            <div style={bar} />
-            {group('护理状态', uiData?.nursingTypes, SINGLE)}
-            <div style={bar} />
-            {group('保卡状态', uiData?.warrantyCardTypes, SINGLE)}
-            <div style={bar} />
-            {group('存放仓库', uiData?.warehouseList, SINGLE)}
+          <div style={{ flex: 1, minHeight: 0 }}>
+            <BrandChoiceList
+              mark="circle"
+              brands={azBrands.map((b) => b.info)}
+              onTap={(info) => {
+                const item = azBrands.find((b) => b.info === info);
+                if (!item) return;
+                tapBrand(item.brand);
+                info.select = item.brand.select;
+              }}
+            />
           </div>
-        )}
-        <div style={{ display: 'flex', height: 50, flex: 'none', paddingBottom: 'env(safe-area-inset-bottom)' }}>
-          <button type="button" onClick={reset} style={{ flex: 1, border: 'none', background: GREY_F6, color: BLACK, fontSize: FONT_15 }}>
-            重置
-          </button>
-          <button type="button" onClick={() => onConfirm?.()} style={{ flex: 1, border: 'none', background: TEAL, color: WHITE, fontSize: FONT_15 }}>
-            确定
-          </button>
         </div>
+      ) : (
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {group('商品状态', statusOptions, MULTI)}
+          <div style={bar} />
+          {group('商品成色', uiData?.qualityTypes, MULTI)}
+          <div style={bar} />
+          {group('质押状态', uiData?.pledgeExpireStatus, SINGLE)}
+          <div style={bar} />
+          {group('款式', uiData?.crowdTypes, MULTI)}
+          {brandGroup && (
+            <>
+              <div style={bar} />
+              {brandGroup}
+            </>
+          )}
+          {categoryGroup && (
+            <>
+              <div style={bar} />
+              {categoryGroup}
+            </>
+          )}
+          <div style={bar} />
+          {group('护理状态', uiData?.nursingTypes, SINGLE)}
+          <div style={bar} />
+          {group('保卡状态', uiData?.warrantyCardTypes, SINGLE)}
+          <div style={bar} />
+          {group('存放仓库', uiData?.warehouseList, SINGLE)}
+        </div>
+      )}
+      <div style={{ display: 'flex', height: 50, flex: 'none', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+        <button type="button" onClick={reset} style={{ flex: 1, border: 'none', background: GREY_F6, color: BLACK, fontSize: FONT_15 }}>
+          重置
+        </button>
+        <button type="button" onClick={() => onConfirm?.()} style={{ flex: 1, border: 'none', background: TEAL, color: WHITE, fontSize: FONT_15 }}>
+          确定
+        </button>
       </div>
-    </div>
+    </EndDrawer>
   );
 }
 

@@ -7,13 +7,13 @@ import SearchOutline from 'antd-mobile-icons/es/SearchOutline';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { BasePage, useController } from '@/core/base/BasePage';
-import { pop, pushEntry, pushNamed } from '@/core/router';
+import { pushNamed } from '@/core/router';
 import { CheckImageWidget, CustomBottomNavigationBar, CustomTextField } from '@/kit/controls';
 import { underlineTabsProps } from '@/kit/pull-refresh/CustomUnderlineTabIndicator';
 import { SwipeTabPages } from '@/kit/pull-refresh/SwipeTabPages';
-import { useDrawerSwipe } from '@/kit/end-drawer/EndDrawer';
+import { EndDrawer, openEndDrawer } from '@/kit/end-drawer/EndDrawer';
 import { MaintenanceController } from './SampleControllers';
-import { ACCENT as TEAL, BLACK_A40, FONT_10, FONT_12, FONT_13, FONT_14, FONT_18, GREY_BB, GREY_CC, GREY_EE, GREY_F6, PADDING_0_12, PADDING_10, PADDING_12, RADIUS_4, RADIUS_8, RADIUS_16, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
+import { ACCENT as TEAL, FONT_10, FONT_12, FONT_13, FONT_14, FONT_18, GREY_BB, GREY_CC, GREY_EE, GREY_F6, PADDING_0_12, PADDING_10, PADDING_12, RADIUS_4, RADIUS_8, RADIUS_16, TEXT_GREY_99, WHITE } from '@/kit/theme/palette';
 
 const TABS: [string, number][] = [
   ['商品', 15],
@@ -40,29 +40,25 @@ function SheetCard() {
 
 /** The end drawer: the staff picker laid out with every mark chosen; nothing reacts. */
 function Selector() {
-  const swipe = useDrawerSwipe();
   return (
-    <div role="dialog" className="vm-maintenance-drawer" {...swipe.frame} onClick={(e) => e.target === e.currentTarget && pop()} style={{ position: 'absolute', inset: 0, background: BLACK_A40, display: 'flex' }}>
-      <div onClick={() => pop()} style={{ width: 135, flex: 'none' }} />
-      <div ref={swipe.panel} style={{ flex: 1, background: WHITE, display: 'flex', flexDirection: 'column', padding: 'env(safe-area-inset-top) 0 env(safe-area-inset-bottom)' }}>
-        <div style={{ padding: PADDING_12, fontSize: FONT_14, fontWeight: 500 }}>服务人员</div>
-        {[['全选', '反选'], ['维莱'], ['维莱'], ['维莱'], ['维莱'], ['维莱']].map((labels, i) => (
-          <div key={i} style={{ display: 'flex', gap: 24, padding: '8px 12px' }}>
-            {labels.map((label) => (
-              <span key={label} style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: FONT_13 }}>
-                <CheckImageWidget select size={16} />
-                {label}
-              </span>
-            ))}
-          </div>
-        ))}
-        <div style={{ flex: 1 }} />
-        <div style={{ display: 'flex', height: 44 }}>
-          <span style={{ flex: 1, background: GREY_F6, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>重置</span>
-          <span style={{ flex: 1, background: TEAL, color: WHITE, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>确定</span>
+    <EndDrawer className="vm-maintenance-drawer" strip={135}>
+      <div style={{ padding: PADDING_12, fontSize: FONT_14, fontWeight: 500 }}>服务人员</div>
+      {[['全选', '反选'], ['维莱'], ['维莱'], ['维莱'], ['维莱'], ['维莱']].map((labels, i) => (
+        <div key={i} style={{ display: 'flex', gap: 24, padding: '8px 12px' }}>
+          {labels.map((label) => (
+            <span key={label} style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: FONT_13 }}>
+              <CheckImageWidget select size={16} />
+              {label}
+            </span>
+          ))}
         </div>
+      ))}
+      <div style={{ flex: 1 }} />
+      <div style={{ display: 'flex', flex: 'none', height: 44, marginBottom: 'env(safe-area-inset-bottom)' }}>
+        <span style={{ flex: 1, background: GREY_F6, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>重置</span>
+        <span style={{ flex: 1, background: TEAL, color: WHITE, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>确定</span>
       </div>
-    </div>
+    </EndDrawer>
   );
 }
 
@@ -71,7 +67,7 @@ export default observer(function MaintenancePage() {
   const right = (
     <span style={{ display: 'flex', alignItems: 'center', gap: 4, color: WHITE, fontSize: FONT_14 }}>
       <FilterOutline />
-      <span role="button" onClick={() => void pushEntry(() => <Selector />)}>
+      <span role="button" onClick={() => void openEndDrawer(() => <Selector />)}>
         筛选
       </span>
     </span>

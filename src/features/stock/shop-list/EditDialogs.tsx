@@ -33,7 +33,7 @@ const StockSheet = observer(function StockSheet({ title, onClosed, children }: {
       title={title}
       className="vm-stock-sheet"
       radius={10}
-      dragToClose
+     
       panelStyle={{ position: 'relative' }}
       titleStyle={{ height: 48, fontWeight: 500 }}
       closeRight={0}

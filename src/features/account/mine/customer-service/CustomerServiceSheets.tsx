@@ -19,7 +19,7 @@ function SheetFrame({ children }: { children: ReactNode }) {
     if (entry) removeEntry(entry);
   };
   return (
-    <BottomSheet className="vm-service-sheet" onClose={close} dragToClose dim={0.54} radius={0} panelStyle={{ height: '100%', background: 'transparent', paddingBottom: 0 }}>
+    <BottomSheet className="vm-service-sheet" onClose={close} dim={0.54} radius={0} panelStyle={{ height: '100%', background: 'transparent', paddingBottom: 0 }}>
       <div
         onClick={(e) => {
           if (e.target === e.currentTarget) close();

@@ -5,7 +5,8 @@
 import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
 import MoreOutline from 'antd-mobile-icons/es/MoreOutline';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { capturePointer, pop, pushEntry, removeEntry, useRouteEntry } from '@/core/router';
+import { pop, pushEntry, removeEntry, useRouteEntry } from '@/core/router';
+import { useGesture } from '@/core/touch';
 import { BottomSheet } from '@/kit/bottom-sheet/BottomSheet';
 import { pushFadeRoute } from '@/kit/faderoute/FadeRoute';
 import { BLACK, FONT_14, FONT_16, FONT_18, FONT_22, GREY_21, GREY_EE, GREY_F6, PADDING_0_12, WHITE, WHITE_A30 } from '@/kit/theme/palette';
@@ -115,18 +116,33 @@ function CameraCapture({ onDone }: { onDone: (still: Blob | undefined) => void }
   );
 }
 
-/** The square crop editor over one picture: drag to move, pinch or wheel to zoom. */
+/** Where the picture stands: its zoom and its shift from the centre. */
+interface CropView {
+  zoom: number;
+  dx: number;
+  dy: number;
+}
+
+/**
+ * The square crop editor over one picture: one finger drags it, two pinch it (the finger left
+ * after a pinch drags on), the wheel zooms; the picture always covers the crop square. A touch the
+ * browser takes away leaves the picture where it was before that touch.
+ */
 function CropEditor({ url, onCrop }: { url: string; onCrop: (getCrop: () => Crop | undefined) => void }) {
-  const box = useRef<HTMLDivElement>(null);
   const [natural, setNatural] = useState<{ w: number; h: number } | undefined>(undefined);
-  const [view, setView] = useState({ zoom: 1, dx: 0, dy: 0 });
-  /** The pointers down on the picture, and the gesture they make from where it began: one drags, two pinch. */
-  const pointers = useRef(new Map<number, { x: number; y: number }>());
-  const gesture = useRef<{ x: number; y: number; dx: number; dy: number; zoom: number; distance?: number } | undefined>(undefined);
+  const [view, setView] = useState<CropView>({ zoom: 1, dx: 0, dy: 0 });
+  /** The view drawn last, the one the touch began on, and the one the drag or pinch under way began on. */
+  const shown = useRef(view);
+  const touched = useRef(view);
+  const base = useRef(view);
+  const show = (next: CropView) => {
+    shown.current = next;
+    setView(next);
+  };
 
   // The crop square: the box's smaller side less 10 on every side.
   const geometry = (zoom = view.zoom) => {
-    const el = box.current;
+    const el = gesture.element.current;
     if (!el || !natural) return undefined;
     const bw = el.clientWidth;
     const bh = el.clientHeight;
@@ -134,6 +150,29 @@ function CropEditor({ url, onCrop }: { url: string; onCrop: (getCrop: () => Crop
     const fit = Math.max(side / natural.w, side / natural.h) * zoom;
     return { bw, bh, side, fit };
   };
+  /** The picture moved by (dx, dy) at `zoom`, kept covering the crop square. */
+  const placed = (dx: number, dy: number, zoom: number): CropView => {
+    const at = geometry(zoom);
+    if (!at || !natural) return { zoom, dx, dy };
+    const maxX = Math.max(0, (natural.w * at.fit - at.side) / 2);
+    const maxY = Math.max(0, (natural.h * at.fit - at.side) / 2);
+    return { zoom, dx: Math.max(-maxX, Math.min(maxX, dx)), dy: Math.max(-maxY, Math.min(maxY, dy)) };
+  };
+  const zoomed = (zoom: number) => Math.max(1, Math.min(ZOOM_MAX, zoom));
+  const gesture = useGesture<HTMLDivElement>({
+    onPress: () => {
+      touched.current = shown.current;
+    },
+    onDragStart: () => {
+      base.current = shown.current;
+    },
+    onMove: ({ dx, dy }) => show(placed(base.current.dx + dx, base.current.dy + dy, base.current.zoom)),
+    onPinchStart: () => {
+      base.current = shown.current;
+    },
+    onPinch: ({ scale, dx, dy }) => show(placed(base.current.dx + dx, base.current.dy + dy, zoomed(base.current.zoom * scale))),
+    onCancel: () => show(touched.current),
+  });
 
   onCrop(() => {
     const g = geometry();
@@ -142,54 +181,14 @@ function CropEditor({ url, onCrop }: { url: string; onCrop: (getCrop: () => Crop
   });
 
   const g = geometry();
-  /** The picture moved by (dx, dy) at `zoom`, kept covering the crop square. */
-  const placed = (dx: number, dy: number, zoom: number) => {
-    const at = geometry(zoom);
-    if (!at || !natural) return { zoom, dx, dy };
-    const maxX = Math.max(0, (natural.w * at.fit - at.side) / 2);
-    const maxY = Math.max(0, (natural.h * at.fit - at.side) / 2);
-    return { zoom, dx: Math.max(-maxX, Math.min(maxX, dx)), dy: Math.max(-maxY, Math.min(maxY, dy)) };
-  };
-  /** The gesture begins anew from the pointers down now (a finger joined or lifted). */
-  const rebase = () => {
-    const [a, b] = [...pointers.current.values()];
-    if (!a) {
-      gesture.current = undefined;
-      return;
-    }
-    gesture.current = b
-      ? { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2, dx: view.dx, dy: view.dy, zoom: view.zoom, distance: Math.hypot(a.x - b.x, a.y - b.y) }
-      : { x: a.x, y: a.y, dx: view.dx, dy: view.dy, zoom: view.zoom };
-  };
-  const lift = (e: { pointerId: number }) => {
-    if (!pointers.current.delete(e.pointerId)) return;
-    rebase();
-  };
   return (
     <div
-      ref={box}
       style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', touchAction: 'none' }}
-      onPointerDown={(e) => {
-        if (pointers.current.size >= 2) return;
-        pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
-        capturePointer(e.currentTarget, e.pointerId);
-        rebase();
+      {...gesture.bind}
+      onWheel={(e) => {
+        const at = shown.current;
+        show(placed(at.dx, at.dy, zoomed(at.zoom * (e.deltaY < 0 ? 1.1 : 0.9))));
       }}
-      onPointerMove={(e) => {
-        const start = gesture.current;
-        if (!start || !pointers.current.has(e.pointerId)) return;
-        pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
-        const [a, b] = [...pointers.current.values()];
-        if (b && start.distance) {
-          const zoom = Math.max(1, Math.min(ZOOM_MAX, (start.zoom * Math.hypot(a.x - b.x, a.y - b.y)) / start.distance));
-          setView(placed(start.dx + (a.x + b.x) / 2 - start.x, start.dy + (a.y + b.y) / 2 - start.y, zoom));
-        } else {
-          setView(placed(start.dx + a.x - start.x, start.dy + a.y - start.y, start.zoom));
-        }
-      }}
-      onPointerUp={lift}
-      onPointerCancel={lift}
-      onWheel={(e) => setView((v) => placed(v.dx, v.dy, Math.max(1, Math.min(ZOOM_MAX, v.zoom * (e.deltaY < 0 ? 1.1 : 0.9)))))}
     >
       <img
         src={url}

@@ -73,7 +73,7 @@ const GoodsDetail = observer(function GoodsDetail({ c, row, close }: { c: LiveAu
   const price = images ? detailPriceParts(d?.price) : undefined;
   const side = 'var(--vm-frame-width, 100vw)';
   return (
-    <BottomSheet label="商品详情" radius={12} panelStyle={{ background: WHITE, paddingBottom: 'calc(18px + env(safe-area-inset-bottom))', maxHeight: '100%', overflowY: 'auto' }}>
+    <BottomSheet label="商品详情" radius={12} panelStyle={{ background: WHITE, paddingBottom: 'calc(18px + env(safe-area-inset-bottom))', maxHeight: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden' }} bodyStyle={{ minHeight: 0, overflowY: 'auto' }}>
       <div style={{ position: 'relative', width: side, height: side, background: GREY_F0 }}>
         <Swiper indicator={() => null} onIndexChange={(i) => (c.goods.detailImageIndex = i + 1)} style={{ width: '100%', height: '100%' }}>
           {(images ?? []).map((url, i) => (

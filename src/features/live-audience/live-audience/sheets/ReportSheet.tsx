@@ -46,10 +46,11 @@ const ReportBody = observer(function ReportBody({ c, close }: { c: LiveAudienceC
   );
 });
 
+/** Opened with its inputs cleared; its content scrolls inside the panel when the keyboard leaves too little room. */
 export function openReportSheet(c: LiveAudienceController): void {
   c.resetReport();
   void pushEntry((close) => (
-    <BottomSheet label="举报" radius={12} panelStyle={{ background: WHITE, maxHeight: '90%', overflowY: 'auto' }}>
+    <BottomSheet label="举报" radius={12} panelStyle={{ background: WHITE, maxHeight: '90%', display: 'flex', flexDirection: 'column' }} bodyStyle={{ minHeight: 0, overflowY: 'auto' }}>
       <ReportBody c={c} close={() => close()} />
     </BottomSheet>
   ));

@@ -1,17 +1,15 @@
 // @vitest-environment jsdom
-/** The goods sheets of the live rooms: where a downward drag closes them, the cards' chips and on-air band, the waiting rows' prices and a price change, the stock filter's closing. */
+/** The goods sheets of the live rooms: the cards' chips and on-air band, the waiting rows' prices and a price change, the stock filter's closing by a tap. */
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VMNetwork } from '@/core/api/VMNetwork';
 import { appNavigator, eagerRoute, registerRoutes } from '@/core/router';
 import { ShopStatus } from '@/core/tools/enums';
 import { liveGoodsApi } from '@/features/live-goods/api';
-import { sheetsClosedOnDrag } from '@/kit/bottom-sheet/sheetTestSupport';
 import { mountScreenHostEachTest } from '@/kit/toast/testScreenHost';
 import { answerByPath } from '../../../../../tests/helpers/answersByPath';
-import { ROOM, sellerRoom } from '../../liveRoomTestSupport';
-import type { SellerRoomController } from '../SellerRoomController';
-import { openGoodsSheet, openPriceSheet, openReportGoodsSheet, openSortSheet, openWaitingSheet } from './GoodsSheets';
+import { sellerRoom } from '../../liveRoomTestSupport';
+import { openGoodsSheet, openPriceSheet, openWaitingSheet } from './GoodsSheets';
 import { openStockFilter } from './StockSheets';
 
 
@@ -38,24 +36,6 @@ describe('the goods card', () => {
     const chips = Array.from(card.querySelectorAll('span')).filter((el) => el.style.border.includes('1px solid') && el.style.height === '16px');
     expect(chips.map((el) => el.textContent)).toEqual(['秒杀']);
     expect((within(card).getByText('正在讲解中').closest('span[style*="position: absolute"]') as HTMLElement).style.background).toBe('rgba(255, 90, 95, 0.898)');
-  });
-});
-
-/** The room's goods sheet, sort sheet and waiting-goods sheet, one over the other. */
-function openRoomSheets(c: SellerRoomController): void {
-  void openGoodsSheet(c);
-  void openSortSheet(c);
-  void openWaitingSheet(c);
-}
-
-describe('a downward drag', () => {
-  it.each<[string, () => void, Record<string, boolean>]>([
-    ['a room as the anchor has it', () => openRoomSheets(sellerRoom()), { 直播商品: false, 商品排序: false, 待上架商品: false }],
-    ['a room made so (the console)', () => openRoomSheets(sellerRoom(ROOM, { dragClosesGoodsSheets: true })), { 直播商品: true, 商品排序: true, 待上架商品: false }],
-    ['the report of an ended live', () => void openReportGoodsSheet(sellerRoom().goods), { 直播商品: true }],
-  ])('in %s closes the sheets marked true', (_host, openAll, expected) => {
-    act(openAll);
-    expect(sheetsClosedOnDrag(Object.keys(expected).reverse())).toEqual(expected);
   });
 });
 

@@ -324,10 +324,9 @@ const GoodsSheetBody = observer(function GoodsSheetBody({ host, close }: { host:
   );
 });
 
-/** The room's sheet closes by a downward drag where the room says so; the report's always does. */
 function showGoodsSheet(host: GoodsSheetHost): Promise<undefined> {
   return pushEntry((close: CloseEntry<undefined>) => (
-    <RoomSheet label="直播商品" height={560} dragToClose={host.room?.dragClosesGoodsSheets ?? true}>
+    <RoomSheet label="直播商品" height={560}>
       <GoodsSheetBody host={host} close={() => close()} />
     </RoomSheet>
   ));
@@ -460,7 +459,7 @@ const SortBody = observer(function SortBody({ c, close }: { c: SellerRoomControl
 export function openSortSheet(c: SellerRoomController): Promise<undefined> {
   c.goods.startSort();
   return pushEntry((close: CloseEntry<undefined>) => (
-    <RoomSheet label="商品排序" height={560} dragToClose={c.dragClosesGoodsSheets}>
+    <RoomSheet label="商品排序" height={560}>
       <SortBody c={c} close={() => close()} />
     </RoomSheet>
   ));

@@ -1,11 +1,10 @@
 // @vitest-environment jsdom
-/** The order sheets as the anchor's room, the assistant's console and the report of an ended live show them, and where a downward drag closes them. */
+/** The order sheets as the anchor's room, the assistant's console and the report of an ended live show them. */
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseController } from '@/core/base/BaseController';
 import { appNavigator, eagerRoute, registerRoutes } from '@/core/router';
 import { mountScreenHostEachTest } from '@/kit/toast/testScreenHost';
-import { sheetsClosedOnDrag } from '@/kit/bottom-sheet/sheetTestSupport';
 import { answerByPath } from '../../../../../tests/helpers/answersByPath';
 import { liveRoomApi } from '../../api';
 import { RoomOrders } from '../RoomOrders';
@@ -35,11 +34,11 @@ function open(look: OrderSheetsLook) {
 
 const borderOf = (button: HTMLElement) => [button.style.background, button.style.color];
 
-describe.each<[OrderSheetsLook, string[], string, boolean, Record<string, boolean>]>([
-  ['anchor', ['rgb(78, 205, 196)', 'rgb(255, 255, 255)'], '周记名品汇已完成', true, { 直播订单: false, 订单详情: true, 添加备注: false, 修改地址: true }],
-  ['console', ['rgb(255, 255, 255)', 'rgb(51, 51, 51)'], '周先生秒杀', false, { 直播订单: false, 订单详情: false, 添加备注: true, 修改地址: true }],
-  ['report', ['rgb(255, 255, 255)', 'rgb(51, 51, 51)'], '周先生秒杀', false, { 直播订单: false, 订单详情: true, 添加备注: true, 修改地址: true }],
-])('the order sheets of the %s', (look, cancelLook, cardHead, opensChats, dragCloses) => {
+describe.each<[OrderSheetsLook, string[], string, boolean]>([
+  ['anchor', ['rgb(78, 205, 196)', 'rgb(255, 255, 255)'], '周记名品汇已完成', true],
+  ['console', ['rgb(255, 255, 255)', 'rgb(51, 51, 51)'], '周先生秒杀', false],
+  ['report', ['rgb(255, 255, 255)', 'rgb(51, 51, 51)'], '周先生秒杀', false],
+])('the order sheets of the %s', (look, cancelLook, cardHead, opensChats) => {
   it('draw "取消订单" as that screen does; the detail\'s goods card is headed as it is, and a tap on its head opens the chats only in the anchor\'s room', () => {
     const host = open(look);
     const sheet = screen.getByRole('dialog', { name: '直播订单' });
@@ -52,16 +51,6 @@ describe.each<[OrderSheetsLook, string[], string, boolean, Record<string, boolea
     expect(head.querySelector('svg') !== null).toBe(look !== 'console');
     act(() => fireEvent.click(within(head).getByText(cardHead.startsWith('周先生') ? '周先生' : '周记名品汇')));
     expect(appNavigator.top?.name === '/imList').toBe(opensChats);
-  });
-
-  it('close by a downward drag where that screen lets them: the list, the detail, its remark dialog and its address change', () => {
-    const host = open(look);
-    act(() => openOrderDetail(host, 'DD1'));
-    const detail = screen.getByRole('dialog', { name: '订单详情' });
-    act(() => fireEvent.click(within(detail).getByRole('button', { name: '备注' })));
-    const closed = sheetsClosedOnDrag(['添加备注']);
-    act(() => fireEvent.click(within(detail).getByRole('button', { name: '修改地址' })));
-    expect({ ...closed, ...sheetsClosedOnDrag(['修改地址', '订单详情', '直播订单']) }).toEqual(dragCloses);
   });
 });
 

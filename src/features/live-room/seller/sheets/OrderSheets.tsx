@@ -44,16 +44,6 @@ export interface OrderSheetHost {
 import { openAddressSheet, openRemarkDialog } from '../../common/OrderEditSheets';
 import { RoomSheet, SheetTitle } from '../../common/RoomSheet';
 
-/**
- * Where a downward drag closes the order detail sheet and the remark dialog, by the screen's
- * look (the address change sheet closes so on every screen).
- */
-const DRAG_CLOSES: Record<OrderSheetsLook, { detail: boolean; remark: boolean }> = {
-  anchor: { detail: true, remark: false },
-  console: { detail: false, remark: true },
-  report: { detail: true, remark: true },
-};
-
 const amountText = (v: number | undefined) => realText(v ?? 0);
 
 function BuyerHeader({ name, status, chevron }: { name: string | undefined; status: string | undefined; chevron?: boolean }) {
@@ -287,7 +277,7 @@ const OrderDetailBody = observer(function OrderDetailBody({ c, close }: { c: Ord
         </div>
       )}
       <div style={{ flex: 'none', display: 'flex', justifyContent: 'space-around', padding: '10px 16px calc(10px + env(safe-area-inset-bottom))', background: WHITE }}>
-        {buildCornerButton('备注', TEXT_GREY_33, { onTap: () => void openRemarkDialog(c.orders.edits, DRAG_CLOSES[c.orderSheets ?? 'anchor'].remark), height: 34 })}
+        {buildCornerButton('备注', TEXT_GREY_33, { onTap: () => void openRemarkDialog(c.orders.edits), height: 34 })}
         {buildCornerButton('修改地址', TEXT_GREY_33, { onTap: () => void openAddressSheet(c.orders.edits, () => c.orders.detail.record), height: 34 })}
       </div>
     </>
@@ -298,7 +288,7 @@ const OrderDetailBody = observer(function OrderDetailBody({ c, close }: { c: Ord
 export function openOrderDetail(c: OrderSheetHost, orderSn: string | undefined): void {
   c.orders.getOrderDetail(orderSn);
   void pushEntry((close: CloseEntry<undefined>) => (
-    <RoomSheet label="订单详情" height={560} dragToClose={DRAG_CLOSES[c.orderSheets ?? 'anchor'].detail}>
+    <RoomSheet label="订单详情" height={560}>
       <OrderDetailBody c={c} close={() => close()} />
     </RoomSheet>
   ));

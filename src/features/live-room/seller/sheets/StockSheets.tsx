@@ -10,16 +10,17 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { h } from '@/core/base/units';
 import { realText } from '@/core/json/json';
-import { pop, pushEntry, type CloseEntry } from '@/core/router';
+import { pushEntry, type CloseEntry } from '@/core/router';
 import type { BrandInfo } from '@/core/tools/BrandInfo';
 import { StockFilterType } from '@/core/tools/enums';
 import { BrandChoiceList } from '@/features/catalogue';
 import type { LiveStockShopItemList } from '@/features/live-goods/records';
+import { CentredCardSheet } from '@/kit/bottom-sheet/CentredCardSheet';
 import { CheckImageWidget } from '@/kit/check/CheckImageWidget';
 import { VMRExtendedNetWorkImage } from '@/kit/netimage/VMRExtendedNetWorkImage';
 import { AnswerPagesList } from '@/kit/pull-refresh/AnswerPagesList';
 import { CustomTextField } from '@/kit/textfield/CustomTextField';
-import { ACCENT, BLACK, BLACK_A40, FONT_12, FONT_13, FONT_15, FONT_16, FONT_20, GREY_B9, GREY_EE, GREY_F0, GREY_F5, PADDING_0_10, PADDING_10, RADIUS_4, RADIUS_6, RADIUS_8, RADIUS_10, RED_E33D3D, TEXT_GREY_33, TEXT_GREY_99, TEXT_GREY_C4, WHITE } from '@/kit/theme/palette';
+import { ACCENT, BLACK, FONT_12, FONT_13, FONT_15, FONT_16, FONT_20, GREY_B9, GREY_EE, GREY_F0, GREY_F5, PADDING_0_10, PADDING_10, RADIUS_4, RADIUS_6, RADIUS_8, RADIUS_10, RED_E33D3D, TEXT_GREY_33, TEXT_GREY_99, TEXT_GREY_C4, WHITE } from '@/kit/theme/palette';
 import { buildShopLabel, buildTag } from '../../common/builders';
 import type { SellerRoomController } from '../SellerRoomController';
 import { openStockEditSheet } from './GoodsSheets';
@@ -207,61 +208,56 @@ const FilterBody = observer(function FilterBody({ c, close }: { c: SellerRoomCon
       onClick={(e) => {
         if (e.target === e.currentTarget) close();
       }}
-      style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{ width: '90%', height: type === StockFilterType.brand ? '100%' : h(460), background: WHITE, borderRadius: RADIUS_10, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
     >
-      <div
-        role="dialog"
-        aria-label="筛选"
-        onClick={(e) => {
-          if (e.target === e.currentTarget) close();
-        }}
-        style={{ width: '90%', height: type === StockFilterType.brand ? '100%' : h(460), background: WHITE, borderRadius: RADIUS_10, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
-      >
-        {/* A tap that no control takes (the title row, the blank under the tabs) closes the sheet without a query. */}
-        <div onClick={close} style={{ flex: 'none', height: 46, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: FONT_16, fontWeight: 600 }}>
-          库存选择
+      {/* A tap that no control takes (the title row, the blank under the tabs) closes the sheet without a query. */}
+      <div onClick={close} style={{ flex: 'none', height: 46, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: FONT_16, fontWeight: 600 }}>
+        库存选择
+      </div>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
+        <div
+          role="tablist"
+          onClick={(e) => {
+            if (e.target === e.currentTarget) close();
+          }}
+          style={{ flex: 'none', width: 76, background: GREY_F5 }}
+        >
+          {TABS.map(([label, t]) => (
+            <div key={t} role="tab" aria-selected={t === type} onClick={() => t !== type && c.stock.showFilter(t)} style={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: FONT_13, background: t === type ? WHITE : GREY_F5 }}>
+              {label}
+            </div>
+          ))}
         </div>
-        <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
-          <div
-            role="tablist"
-            onClick={(e) => {
-              if (e.target === e.currentTarget) close();
-            }}
-            style={{ flex: 'none', width: 76, background: GREY_F5 }}
-          >
-            {TABS.map(([label, t]) => (
-              <div key={t} role="tab" aria-selected={t === type} onClick={() => t !== type && c.stock.showFilter(t)} style={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: FONT_13, background: t === type ? WHITE : GREY_F5 }}>
-                {label}
-              </div>
-            ))}
-          </div>
-          <div style={{ flex: 1, minWidth: 0, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: type === StockFilterType.brand ? undefined : 'auto' }}>{panel}</div>
-        </div>
-        <div style={{ flex: 'none', display: 'flex' }}>
-          <button type="button" onClick={() => c.stock.reset()} style={{ flex: 1, height: 44, border: 'none', borderTop: `1px solid ${GREY_EE}`, background: WHITE, color: TEXT_GREY_33, fontSize: FONT_15 }}>
-            重置
-          </button>
-          <button
-            type="button"
-            onClick={() => {
-              close();
-              c.stock.getLiveStockShop();
-            }}
-            style={{ flex: 1, height: 44, border: 'none', background: ACCENT, color: WHITE, fontSize: FONT_15 }}
-          >
-            确定
-          </button>
-        </div>
+        <div style={{ flex: 1, minWidth: 0, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: type === StockFilterType.brand ? undefined : 'auto' }}>{panel}</div>
+      </div>
+      <div style={{ flex: 'none', display: 'flex' }}>
+        <button type="button" onClick={() => c.stock.reset()} style={{ flex: 1, height: 44, border: 'none', borderTop: `1px solid ${GREY_EE}`, background: WHITE, color: TEXT_GREY_33, fontSize: FONT_15 }}>
+          重置
+        </button>
+        <button
+          type="button"
+          onClick={() => {
+            close();
+            c.stock.getLiveStockShop();
+          }}
+          style={{ flex: 1, height: 44, border: 'none', background: ACCENT, color: WHITE, fontSize: FONT_15 }}
+        >
+          确定
+        </button>
       </div>
     </div>
   );
 });
 
-/** The filter sheet: choices are flags on the options, read by every stock query; "确定" queries from page 1. */
+/**
+ * The filter sheet, its panel in the middle of the screen: choices are flags on the options, read
+ * by every stock query; "确定" queries from page 1. Closed any other way (a tap beside the panel or
+ * on its blank, a downward drag, going back), it keeps the choices and queries nothing.
+ */
 export function openStockFilter(c: SellerRoomController): Promise<undefined> {
-  return pushEntry(() => (
-    <div style={{ position: 'absolute', inset: 0, background: BLACK_A40 }}>
-      <FilterBody c={c} close={() => pop()} />
-    </div>
+  return pushEntry((close: CloseEntry<undefined>) => (
+    <CentredCardSheet label="筛选" onClose={() => close()}>
+      <FilterBody c={c} close={() => close()} />
+    </CentredCardSheet>
   ));
 }
