@@ -55,48 +55,28 @@ export const UNSENT_FRAME_BYTES = 512;
 export const MAX_SERVICE_CONNECTIONS = 500;
 /**
  * The time a service spends on requests in a second, all connections together (reading a frame,
- * handling it, writing what it sends), in the processor's time of a process that has a whole
- * processor to itself: room for a live's start, its viewers signing in and joining at once. On a
- * machine that gives the process less (`PROCESSOR_SHARE_SECONDS`), a request costs as much more,
- * so that the service's part of what the process gets stays the same and the others' requests
- * keep theirs. It comes as time goes on, `WORK_BURST_MS` at most at once, so a crowd never holds
- * the loop for long in one stretch; what a request takes past it is owed. Each client address
- * earns its share of it back as time goes on (this time a second over the addresses that asked
- * lately, at most `addressShare` of it); with nothing left, a request of an address that spent
- * more than it earned is answered "busy" unread.
+ * handling it or answering it busy, writing what it sends), in the time of the event loop, which
+ * every other request of the process waits for: room for a live's start, its viewers signing in
+ * and joining at once. On a machine that gives the process less of a processor a request takes
+ * more of the loop, and is charged so. The time comes as time goes on, `WORK_BURST_MS` at most at
+ * once, so that a crowd holds the loop for no long stretch; what a request took past it is owed,
+ * a second's time at most. Each client address earns its share of it back as time goes on (this
+ * time a second over the addresses that asked lately, at most `addressShare` of it); with the
+ * service's time used up, a request of an address that spent more than it earned is answered
+ * "busy" unread.
  */
 export const WORK_MS_PER_SECOND = 400;
 export const WORK_BURST_MS = WORK_MS_PER_SECOND / 10;
 /**
- * The most processor time one request is charged: room for the largest request a client may make
- * (a history page of the largest messages takes some 20 ms to write), not for a long pause of the
- * collector it happened to run into.
+ * The most one request is charged: room for the largest request a client may make (a history page
+ * of the largest messages takes some 20 ms of a whole processor) on a machine that gives the
+ * process a fifth of one, not for a long pause of the collector it happened to run into.
  */
-const WORK_CHARGE_MAX_MS = 25;
-/**
- * How much of a processor the process gets: the processor time it spent over the time its event
- * loop was busy, read every `PROCESSOR_SHARE_SAMPLE_MS` and weighed over about this long (a sample
- * weighs half as much this much later). A request is charged its processor time over that share.
- */
-const PROCESSOR_SHARE_SECONDS = 1;
-const PROCESSOR_SHARE_SAMPLE_MS = 100;
-/** Below a twentieth a process's share counts as a twentieth: a request costs at most twenty times its processor time. */
-const PROCESSOR_SHARE_MIN = 1 / 20;
+const WORK_CHARGE_MAX_MS = 100;
 /** An address that asked nothing for this long no longer counts among those that share the work. */
 const WORK_MEMORY_MS = 10_000;
 /** How long an ended connection's closing handshake may take before its socket is destroyed. */
 const CLOSE_TIMEOUT_MS = 1_000;
-
-/** The processor time of this process so far, in ms. */
-function processorMs(): number {
-  const { user, system } = process.cpuUsage();
-  return (user + system) / 1000;
-}
-
-/** The time this process's event loop was busy so far (not waiting for events), in ms. */
-function loopBusyMs(): number {
-  return performance.eventLoopUtilization().active;
-}
 
 /** The codes a service closes a connection with. */
 export const CloseCode = {
@@ -136,12 +116,6 @@ export interface ConnectionUsage {
   unsentFrames: number;
 }
 
-/** A reading of the service's clocks: the time, and the process's processor time so far. */
-export interface ClockReading {
-  at: number;
-  processor: number;
-}
-
 /** One connection of a service, within its bounds. */
 export class BoundedSocket {
   private readonly budget: RequestBudget;
@@ -154,21 +128,21 @@ export class BoundedSocket {
   private gone = false;
   /** When it last sent a frame (or opened), by the service's clock. */
   private lastFrameAt: number;
-  /** Since when the frame being read has taken the service's time: its bytes came, or the frame before it was handled. */
-  private readingSince: ClockReading | undefined;
+  /** Since when the frame being read has taken the loop's time, by the service's clock: its bytes came, or the frame before it in them was answered. */
+  private readingSince: number | undefined;
 
   constructor(
     readonly socket: WebSocket,
     private readonly owner: ConnectionBounds,
     /** The client address it came from. */
     readonly address: string,
-    /** The connection's stream, when its frames' reading is to be counted from the moment their bytes come. */
+    /** The connection's stream, when its frames' reading is to be charged from the moment their bytes come. */
     stream?: Duplex,
   ) {
     this.budget = new RequestBudget(REQUESTS_PER_SECOND, REQUEST_BURST, () => owner.now());
     this.lastFrameAt = owner.now();
     // Before the socket's own reader: a frame is read from here on.
-    stream?.prependListener('data', () => (this.readingSince = owner.reading()));
+    stream?.prependListener('data', () => (this.readingSince = owner.now()));
     this.awaitSignIn();
   }
 
@@ -203,7 +177,7 @@ export class BoundedSocket {
       };
       this.owner.work(this.address, () => receive(raw.toString('utf8')), { since, busy });
       // A frame after it in the same bytes is read from then on.
-      if (since) this.readingSince = this.owner.lastDone;
+      if (since !== undefined) this.readingSince = this.owner.lastDone;
     });
   }
 
@@ -293,34 +267,21 @@ export class ConnectionBounds {
   private readonly places = new Tally<string>();
   /** What waits unsent to all connections together, as `MAX_TOTAL_UNSENT_BYTES` counts it. */
   unsentMemory = 0;
-  /** The loop's time left for requests (below 0 when owed), as of `workAt`. */
+  /** The service's time left for requests (below 0 when owed), as of `workAt`. */
   private workLeft = WORK_BURST_MS;
   private workAt = Number.NaN;
-  /** The processor time the process spent and the time its loop was busy, older samples weighing less; the last sample's readings. */
-  private shareProcessor = 0;
-  private shareBusy = 0;
-  private sampled: { at: number; processor: number; busy: number } | undefined;
   private readonly credits = new Map<string, WorkCredit>();
-  /** The clocks when the last request was handled or refused. */
-  lastDone: ClockReading = { at: 0, processor: 0 };
+  /** When the last request was answered, by the service's clock. */
+  lastDone = 0;
   /** The second of the clock whose start last let the addresses that no longer ask go. */
   private second = Number.NaN;
   now: () => number = () => performance.now();
-  private processor: () => number = processorMs;
-  private loopBusy: () => number = loopBusyMs;
   schedule: ServiceSchedule = unrefSchedule;
 
-  /**
-   * Replaces the clock of the request budgets and of the time spent on requests, and the processor's
-   * clock (unless given, the same: a process with a whole processor).
-   */
-  useClock(now: () => number, processor: () => number = now): void {
+  /** Replaces the clock of the request budgets and of the time spent on requests (tests hold it still). */
+  useClock(now: () => number): void {
     this.now = now;
-    this.processor = processor;
-    this.loopBusy = now;
-    this.sampled = undefined;
-    this.shareProcessor = 0;
-    this.shareBusy = 0;
+    this.workAt = Number.NaN;
   }
 
   /** Replaces the timer of the sign-in deadlines (of connections opened from now on). */
@@ -386,23 +347,15 @@ export class ConnectionBounds {
     return true;
   }
 
-  /** The clocks now. */
-  reading(): ClockReading {
-    return { at: this.now(), processor: this.processor() };
-  }
-
   /**
-   * Runs `task`, a request of `address`, unless the service has no time left and the address spent
-   * more than it earned: then `busy` answers it. Either way its processor time over the process's
-   * share is spent, from `since` (when its frame began to be read; unless given, when it is handed
-   * over) until it was handled or answered. False when it was answered busy.
+   * Runs `task`, a request of `address`, unless the service's time is used up and the address spent
+   * more than it earned: then `busy` answers it. Either way the loop's time it took is spent, from
+   * `since` (when its frame began to be read; unless given, when it is handed over) until it was
+   * handled or answered. False when it was answered busy.
    */
-  work(address: string, task: () => void, { since = this.reading(), busy }: { since?: ClockReading; busy?: () => void } = {}): boolean {
+  work(address: string, task: () => void, { since, busy }: { since?: number; busy?: () => void } = {}): boolean {
     const now = this.now();
-    const elapsed = Number.isNaN(this.workAt) ? 0 : Math.max(0, now - this.workAt);
-    this.workAt = now;
-    // A clock that stepped back brings no time.
-    this.workLeft = Math.min(WORK_BURST_MS, this.workLeft + (elapsed / 1000) * WORK_MS_PER_SECOND);
+    this.earn(now);
     const second = Math.floor(now / 1000);
     if (second !== this.second) {
       this.second = second;
@@ -417,28 +370,19 @@ export class ConnectionBounds {
     const served = this.workLeft > 0 || credit.ms >= 0;
     if (served) task();
     else busy?.();
-    const done = (this.lastDone = this.reading());
-    const took = Math.max(0, done.at - since.at);
-    const processor = Math.min(took, Math.max(0, done.processor - since.processor));
-    const charged = Math.min(WORK_CHARGE_MAX_MS, processor) / this.processorShare(done);
-    this.workLeft -= charged;
+    const done = (this.lastDone = this.now());
+    this.earn(done);
+    const charged = Math.min(WORK_CHARGE_MAX_MS, Math.max(0, done - (since ?? now)));
+    this.workLeft = Math.max(-WORK_MS_PER_SECOND, this.workLeft - charged);
     credit.ms -= charged;
     return served;
   }
 
-  /** How much of a processor the process gets, as of `now`: 1 until a sample says otherwise. */
-  private processorShare(now: ClockReading): number {
-    const last = this.sampled;
-    if (!last || now.at - last.at >= PROCESSOR_SHARE_SAMPLE_MS) {
-      const busy = this.loopBusy();
-      if (last) {
-        const weight = 0.5 ** ((now.at - last.at) / 1000 / PROCESSOR_SHARE_SECONDS);
-        this.shareProcessor = this.shareProcessor * weight + Math.max(0, now.processor - last.processor);
-        this.shareBusy = this.shareBusy * weight + Math.max(0, busy - last.busy);
-      }
-      this.sampled = { at: now.at, processor: now.processor, busy };
-    }
-    return this.shareBusy > 0 ? Math.min(1, Math.max(PROCESSOR_SHARE_MIN, this.shareProcessor / this.shareBusy)) : 1;
+  /** The service's time that came until `now`, up to `WORK_BURST_MS` left; a clock that stepped back brings none. */
+  private earn(now: number): void {
+    const elapsed = Number.isNaN(this.workAt) ? 0 : Math.max(0, now - this.workAt);
+    this.workAt = now;
+    this.workLeft = Math.min(WORK_BURST_MS, this.workLeft + (elapsed / 1000) * WORK_MS_PER_SECOND);
   }
 
   /** The share of the service's second each address that asked lately earns: at most a tenth of it. */
