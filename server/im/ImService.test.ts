@@ -336,7 +336,9 @@ describe('uploads', () => {
       [6005, 'upload quota of 30 MiB used up'],
       [0, 'ok'],
     ]);
-    for (let n = 2; n <= 1000; n++) expect(await sent(many, 1)).toEqual([0, 'ok']);
+    // The 999 after its first, two at a time (as many as a user may have under way), the last alone.
+    for (let n = 2; n < 1000; n += 2) expect(await Promise.all([sent(many, 1), sent(many, 1)])).toEqual([[0, 'ok'], [0, 'ok']]);
+    expect(await sent(many, 1)).toEqual([0, 'ok']);
     expect(await sent(many, 1)).toEqual([6005, 'upload quota of 1000 files used up']);
     expect(imService(demo.db).usage()).toMatchObject({ files: 1001, fileBytes: 30 * MiB + 1000 });
   });

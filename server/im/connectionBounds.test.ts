@@ -304,8 +304,8 @@ describe('the time a service spends on requests', () => {
     // A tenth of a second brings 40 ms, of which the other's 1 ms and the refused frames' reading (5 ms and 1 ms) took 7: the first is served until they are spent.
     clock.now += 100;
     expect(asks('10.0.0.1', 5, 8)).toEqual(served(7));
-    // The other earned 4 ms of its 40 a second meanwhile (a tenth of the second, not half of it) and owed 2: it goes on past the service's time until they are spent.
-    expect(asks('10.0.0.2', 1, 4)).toEqual(served(3));
+    // The other earned 4 ms of its 40 a second meanwhile (a tenth of the second, not half of it) and owed 1: it goes on past the service's time until they are spent.
+    expect(asks('10.0.0.2', 1, 5)).toEqual(served(4));
     // A quiet second brings no more than the 40 ms at once.
     clock.now += 1000;
     expect(asks('10.0.0.1', 5, 9)).toEqual(served(8));
@@ -320,7 +320,7 @@ describe('the time a service spends on requests', () => {
     // that came meanwhile beyond them); then four busy answers of 10 ms, what came meanwhile
     // taken off: 24 owed, back in 60 ms.
     [
-      'charges a request from when its bytes came until it was answered, a busy answer too',
+      'charges a request from when its bytes came until it was answered, and the service a busy answer too',
       ({ bounds, clock }) => {
         bounds.work('10.0.0.1', () => (clock.now += 5), { since: clock.now - 35 });
         for (let n = 0; n < 4; n++) bounds.work('10.0.0.1', () => undefined, { busy: () => (clock.now += 10) });
@@ -336,5 +336,14 @@ describe('the time a service spends on requests', () => {
     expect(run.ask(debtor, 0)).toBe(false);
     run.clock.now += 1;
     expect(run.ask(debtor, 0)).toBe(true);
+  });
+
+  it('charges an address none of its busy answers: it earns its share back however often it asks meanwhile', () => {
+    const { clock, ask } = held(30_000);
+    // Twenty addresses spend 2,000 ms: the service owes its 400, each address 100 of its 20 ms a second.
+    for (let n = 0; n < 20; n++) ask(`10.0.1.${n}`, 100);
+    // The first asks every 100 ms, each frame 50 ms to read and answer busy: the service stays out of time, and the address is back after 5 s.
+    const answers = Array.from({ length: 50 }, () => ((clock.now += 100), ask('10.0.1.0', 50)));
+    expect(answers).toEqual([...Array<boolean>(49).fill(false), true]);
   });
 });

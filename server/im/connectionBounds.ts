@@ -63,7 +63,8 @@ export const MAX_SERVICE_CONNECTIONS = 500;
  * a second's time at most. Each client address earns its share of it back as time goes on (this
  * time a second over the addresses that asked lately, at most `addressShare` of it); with the
  * service's time used up, a request of an address that spent more than it earned is answered
- * "busy" unread.
+ * "busy" unread, which takes the service's time but not the address's (so that its clients'
+ * retries never keep it from earning its share).
  */
 export const WORK_MS_PER_SECOND = 400;
 export const WORK_BURST_MS = WORK_MS_PER_SECOND / 10;
@@ -278,10 +279,16 @@ export class ConnectionBounds {
   now: () => number = () => performance.now();
   schedule: ServiceSchedule = unrefSchedule;
 
-  /** Replaces the clock of the request budgets and of the time spent on requests (tests hold it still). */
+  /**
+   * Replaces the clock of the request budgets and of the time spent on requests (tests hold it
+   * still): what was spent and earned, read on the clock before, goes, and the service's time is whole.
+   */
   useClock(now: () => number): void {
     this.now = now;
+    this.workLeft = WORK_BURST_MS;
     this.workAt = Number.NaN;
+    this.credits.clear();
+    this.second = Number.NaN;
   }
 
   /** Replaces the timer of the sign-in deadlines (of connections opened from now on). */
@@ -349,9 +356,10 @@ export class ConnectionBounds {
 
   /**
    * Runs `task`, a request of `address`, unless the service's time is used up and the address spent
-   * more than it earned: then `busy` answers it. Either way the loop's time it took is spent, from
-   * `since` (when its frame began to be read; unless given, when it is handed over) until it was
-   * handled or answered. False when it was answered busy.
+   * more than it earned: then `busy` answers it. Either way the loop's time it took is the
+   * service's, from `since` (when its frame began to be read; unless given, when it is handed over)
+   * until it was handled or answered; a request handled is the address's too. False when it was
+   * answered busy.
    */
   work(address: string, task: () => void, { since, busy }: { since?: number; busy?: () => void } = {}): boolean {
     const now = this.now();
@@ -374,7 +382,7 @@ export class ConnectionBounds {
     this.earn(done);
     const charged = Math.min(WORK_CHARGE_MAX_MS, Math.max(0, done - (since ?? now)));
     this.workLeft = Math.max(-WORK_MS_PER_SECOND, this.workLeft - charged);
-    credit.ms -= charged;
+    if (served) credit.ms -= charged;
     return served;
   }
 
