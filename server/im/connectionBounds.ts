@@ -372,7 +372,7 @@ export class ConnectionBounds {
     const credit = this.credits.get(address) ?? { ms: 0, at: now };
     this.credits.set(address, credit);
     // Each address earns its share of the service's second (at most a tenth of it), up to one second's share.
-    const share = this.addressShare();
+    const share = this.creditShare();
     credit.ms = Math.min(share, credit.ms + (Math.max(0, now - credit.at) / 1000) * share);
     credit.at = now;
     const served = this.workLeft > 0 || credit.ms >= 0;
@@ -394,7 +394,7 @@ export class ConnectionBounds {
   }
 
   /** The share of the service's second each address that asked lately earns: at most a tenth of it. */
-  private addressShare(): number {
+  private creditShare(): number {
     return Math.min(WORK_MS_PER_SECOND / Math.max(1, this.credits.size), addressShare(WORK_MS_PER_SECOND));
   }
 
