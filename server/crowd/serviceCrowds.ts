@@ -219,8 +219,8 @@ export async function largestMessages(crowd: Crowd, alongside: readonly HonestSt
   const draft = { elemType: 1, textElem: { text: '😀'.repeat(2000) } };
   const custom = '😀'.repeat(1024);
   const answers: string[] = [];
+  const logins = await register(crowd, 13600000000, addresses, 20);
   const report = await crowd.during(async () => {
-    const logins = await register(crowd, 13600000000, addresses, 20);
     await Promise.all(
       logins.map(async (login, n) => {
         const socket = await messagingAs(url, addresses[Math.floor(n / 20)] ?? '', login);

@@ -261,12 +261,14 @@ describe('messaging endpoint', () => {
         last = page.at(-1)!.msgID;
       }
     };
-    // The group's messages come from the two users in turn, one after another; the chat's from one user, all at once (a connection's frames are handled in the order sent).
+    // The group's messages come from the two users in turn, fifty at a time, each fifty at once once
+    // the fifty before were answered; the chat's from one user, all at once (a connection's frames
+    // are handled in the order sent).
     const inTurn = async (count: number, send: (n: number) => Promise<unknown>) => {
-      for (let n = 0; n < count; n++) await send(n);
+      for (let at = 0; at < count; at += 50) await Promise.all(Array.from({ length: Math.min(50, count - at) }, (_, k) => send(at + k)));
     };
     for (const [where, sendAll] of [
-      [{ groupID: GROUP }, (count: number, t: (n: number) => string, data?: string) => inTurn(count, (n) => [a, a2][n % 2].ask({ ...toGroup(text(t(n))), cloudCustomData: data }))],
+      [{ groupID: GROUP }, (count: number, t: (n: number) => string, data?: string) => inTurn(count, (n) => [a, a2][Math.floor(n / 50) % 2].ask({ ...toGroup(text(t(n))), cloudCustomData: data }))],
       [{ userID: writer }, (count: number, t: (n: number) => string, data?: string) => Promise.all(Array.from({ length: count }, (_, n) => a.ask({ ...toUser(text(t(n)), OTHER), cloudCustomData: data })))],
     ] as const) {
       await sendAll(1100, (n) => String(n + 1));
@@ -334,7 +336,9 @@ describe('uploads', () => {
       [6005, 'upload quota of 30 MiB used up'],
       [0, 'ok'],
     ]);
-    for (let n = 2; n <= 1000; n++) expect(await sent(many, 1)).toEqual([0, 'ok']);
+    // The 999 after its first, two at a time (as many as a user may have under way), the last alone.
+    for (let n = 2; n < 1000; n += 2) expect(await Promise.all([sent(many, 1), sent(many, 1)])).toEqual([[0, 'ok'], [0, 'ok']]);
+    expect(await sent(many, 1)).toEqual([0, 'ok']);
     expect(await sent(many, 1)).toEqual([6005, 'upload quota of 1000 files used up']);
     expect(imService(demo.db).usage()).toMatchObject({ files: 1001, fileBytes: 30 * MiB + 1000 });
   });

@@ -324,7 +324,7 @@ export class ImService {
 
   upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
     this.wss.handleUpgrade(req, socket, head, (ws) => {
-      const conn: Connection = { link: this.bounds.open(ws, clientAddressOf(req.socket.remoteAddress)), hello: false, groups: new Set() };
+      const conn: Connection = { link: this.bounds.open(ws, clientAddressOf(req.socket.remoteAddress), socket), hello: false, groups: new Set() };
       this.connections.add(conn);
       this.heartbeat.watch(ws);
       conn.link.receive((text) => this.receive(conn, text), ImCode.tooFrequent);

@@ -204,7 +204,7 @@ export class RtcService {
 
   upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
     this.wss.handleUpgrade(req, socket, head, (ws) => {
-      const conn: RtcConnection = { link: this.bounds.open(ws, clientAddressOf(req.socket.remoteAddress)), hello: false };
+      const conn: RtcConnection = { link: this.bounds.open(ws, clientAddressOf(req.socket.remoteAddress), socket), hello: false };
       this.connections.add(conn);
       this.heartbeat.watch(ws);
       // A busy service is a request timed out to the video layer, which tries again.

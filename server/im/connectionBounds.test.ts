@@ -11,6 +11,7 @@ import { liveAppId } from './rtcToken';
 import { unrefSchedule } from './timers';
 import { imAppId } from './userSig';
 import { ioTurn } from '../../tests/helpers/turns';
+import { WAIT_MS } from '../../tests/helpers/waits';
 
 const TODAY = 'LV100101';
 const MiB = 1024 * 1024;
@@ -134,7 +135,7 @@ describe.each([im, rtc])('the $path endpoint', (endpoint) => {
   });
 
   it('answers a request "busy" unread, with its code, once the service spent its second on requests of an address that spent more than it earned', async () => {
-    // The clock held still: this address spends the second's 400 ms on requests of 5 ms.
+    // The clock held still: this address spends the service's time on requests of 5 ms.
     let now = 1_000_000;
     const { bounds } = endpoint.service();
     bounds.useClock(() => now);
@@ -153,15 +154,16 @@ describe.each([im, rtc])('the $path endpoint', (endpoint) => {
     const reader = await helloClient(endpoint);
     await endpoint.signIn(reader);
     reader.socket.pause();
-    const open = service.traffic().connections;
+    // The connections of the tests before, which the reset ends, gone: the reader is the one left.
+    await vi.waitFor(() => expect(service.traffic().connections).toBe(1), WAIT_MS);
     let most = 0;
     let pushed = 0;
-    while (service.traffic().connections === open && pushed < 2_000_000) {
+    while (service.traffic().connections === 1 && pushed < 2_000_000) {
       for (let n = 0; n < 1000; n++) endpoint.push(pushed++);
       most = Math.max(most, service.traffic().unsentBytes);
       await ioTurn();
     }
-    expect([service.traffic().connections, most < MiB]).toEqual([open - 1, true]);
+    expect([service.traffic().connections, most < MiB]).toEqual([0, true]);
     reader.socket.terminate();
   });
 });
@@ -283,54 +285,65 @@ describe('the connections of a service', () => {
 });
 
 describe('the time a service spends on requests', () => {
-  it('past 400 ms in a second, answers an address that spent more than it earned, at most a tenth of the second a second, and serves the others', () => {
+  /** Bounds on a clock held still at `at`, and requests of `address` whose bytes came `ms` before they were answered. */
+  const held = (at: number) => {
     const bounds = new ConnectionBounds();
-    let now = 10_000;
-    bounds.useClock(() => now);
-    const ask = (address: string, ms: number) => bounds.work(address, () => (now += ms));
+    const clock = { now: at };
+    bounds.useClock(() => clock.now);
+    const ask = (address: string, ms: number) => bounds.work(address, () => undefined, { since: clock.now - ms });
     const asks = (address: string, ms: number, times: number) => Array.from({ length: times }, () => ask(address, ms));
-    const served = (times: number) => [...Array<boolean>(times).fill(true), false];
-    // One address fills the second's 400 ms with requests of 5 ms: the next is refused, and a new address is served.
-    expect(asks('10.0.0.1', 5, 81)).toEqual(served(80));
+    return { bounds, clock, ask, asks };
+  };
+  const served = (times: number) => [...Array<boolean>(times).fill(true), false];
+
+  it('gives 40 ms at once and 400 ms a second, then answers an address that spent more than it earned, at most a tenth of the second a second, and serves the others', () => {
+    const { clock, ask, asks } = held(10_000);
+    // One address spends the 40 ms with requests of 5 ms: the next is refused, and a new address is served.
+    expect(asks('10.0.0.1', 5, 9)).toEqual(served(8));
     expect([ask('10.0.0.2', 1), ask('10.0.0.2', 1)]).toEqual([true, false]);
-    // Of two addresses each earns a tenth of the second, 40 ms a second, not half: 20 ms on its
-    // millisecond is not back, 25 ms on it is.
-    now += 20;
-    expect(ask('10.0.0.2', 1)).toBe(false);
-    now += 5;
-    expect(ask('10.0.0.2', 1)).toBe(true);
-    // A second later the first is served again until the second's time is spent; the other, which
-    // earned its share meanwhile, goes on past it.
-    now += 1000;
-    expect(asks('10.0.0.1', 5, 81)).toEqual(served(80));
-    expect(asks('10.0.0.2', 5, 8)).toEqual(Array<boolean>(8).fill(true));
+    // A tenth of a second brings 40 ms, of which the other's 1 ms and the refused frames' reading (5 ms and 1 ms) took 7: the first is served until they are spent.
+    clock.now += 100;
+    expect(asks('10.0.0.1', 5, 8)).toEqual(served(7));
+    // The other earned 4 ms of its 40 a second meanwhile (a tenth of the second, not half of it) and owed 1: it goes on past the service's time until they are spent.
+    expect(asks('10.0.0.2', 1, 5)).toEqual(served(4));
+    // A quiet second brings no more than the 40 ms at once.
+    clock.now += 1000;
+    expect(asks('10.0.0.1', 5, 9)).toEqual(served(8));
   });
 
-  it('charges a request 25 ms at most, whatever it took: 16 requests of 30 ms spend the second’s 400', () => {
-    const bounds = new ConnectionBounds();
-    let now = 20_000;
-    bounds.useClock(() => now);
-    const served = Array.from({ length: 17 }, () => bounds.work('10.0.0.1', () => (now += 30)));
-    expect(served).toEqual([...Array<boolean>(16).fill(true), false]);
+  it.each<[string, (run: ReturnType<typeof held>) => void, string, number]>([
+    // Charged 100 ms, not 300: of the 40 ms, 60 are owed, back in 150 ms.
+    ['charges a request 100 ms at most, whatever it took', ({ ask }) => ask('10.0.0.1', 300), '10.0.0.1', 150],
+    // Twenty new addresses, each served in its credit, spend 2,000 ms: 400 are owed, not 1,960, back in a second.
+    ['owes a second’s time at most', ({ ask }) => Array.from({ length: 20 }, (_, n) => ask(`10.0.1.${n}`, 100)), '10.0.1.0', 1000],
+    // A request of 5 ms charged from when its bytes came, 35 ms before it: the 40 ms spent (the 2
+    // that came meanwhile beyond them); then four busy answers of 10 ms, what came meanwhile
+    // taken off: 24 owed, back in 60 ms.
+    [
+      'charges a request from when its bytes came until it was answered, and the service a busy answer too',
+      ({ bounds, clock }) => {
+        bounds.work('10.0.0.1', () => (clock.now += 5), { since: clock.now - 35 });
+        for (let n = 0; n < 4; n++) bounds.work('10.0.0.1', () => undefined, { busy: () => (clock.now += 10) });
+      },
+      '10.0.0.1',
+      60,
+    ],
+  ])('%s', (_, spend, debtor, owedMs) => {
+    const run = held(20_000);
+    spend(run);
+    // The address that spent more than it earned is refused until the service's time is back.
+    run.clock.now += owedMs;
+    expect(run.ask(debtor, 0)).toBe(false);
+    run.clock.now += 1;
+    expect(run.ask(debtor, 0)).toBe(true);
   });
 
-  it('charges a request the lesser of the time it took and the processor time spent meanwhile', () => {
-    const bounds = new ConnectionBounds();
-    let [now, processor] = [10_000, 0];
-    bounds.useClock(
-      () => now,
-      () => processor,
-    );
-    // Twenty requests that took 5 ms while the processor ran for others (1 ms of this process's),
-    // then twenty that took 1 ms while the collector's threads ran 5 ms: 40 ms spent, not 200.
-    const requests = [
-      ...Array.from({ length: 20 }, () => () => ((now += 5), (processor += 1))),
-      ...Array.from({ length: 20 }, () => () => ((now += 1), (processor += 5))),
-    ];
-    for (const task of requests) bounds.work('10.0.0.1', task);
-    // 355 ms more of the processor's own: 395 ms, and the next is served; 5 ms more spend the second's 400.
-    for (let n = 0; n < 71; n++) bounds.work('10.0.0.1', () => ((now += 5), (processor += 5)));
-    expect(bounds.work('10.0.0.1', () => ((now += 5), (processor += 5)))).toBe(true);
-    expect(bounds.work('10.0.0.1', () => undefined)).toBe(false);
+  it('charges an address none of its busy answers: it earns its share back however often it asks meanwhile', () => {
+    const { clock, ask } = held(30_000);
+    // Twenty addresses spend 2,000 ms: the service owes its 400, each address 100 of its 20 ms a second.
+    for (let n = 0; n < 20; n++) ask(`10.0.1.${n}`, 100);
+    // The first asks every 100 ms, each frame 50 ms to read and answer busy: the service stays out of time, and the address is back after 5 s.
+    const answers = Array.from({ length: 50 }, () => ((clock.now += 100), ask('10.0.1.0', 50)));
+    expect(answers).toEqual([...Array<boolean>(49).fill(false), true]);
   });
 });

@@ -10,6 +10,8 @@
  * time (`addressShare`); at the connections' total a connection not signed in gives way to a
  * newcomer first, then the longest idle, of the addresses holding more than the newcomer's would.
  */
+import { performance } from 'node:perf_hooks';
+import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { addressShare } from '../addressShare';
 import { Tally } from '../tally';
@@ -53,31 +55,29 @@ export const UNSENT_FRAME_BYTES = 512;
 export const MAX_SERVICE_CONNECTIONS = 500;
 /**
  * The time a service spends on requests in a second, all connections together (reading a frame,
- * handling it, writing what it sends): room for a live's start, its viewers signing in and
- * joining at once. Each client address earns its share of it back as time goes on (this time a
- * second over the addresses that asked lately, at most `addressShare` of it); past it within a
- * second, a request of an address that spent more than it earned is answered "busy" unread. A
- * request is charged the lesser of the time it took and the processor time the process spent
- * meanwhile: the one grows when the machine is busy with others, the other with the collector's
- * own threads.
+ * handling it or answering it busy, writing what it sends), in the time of the event loop, which
+ * every other request of the process waits for: room for a live's start, its viewers signing in
+ * and joining at once. On a machine that gives the process less of a processor a request takes
+ * more of the loop, and is charged so. The time comes as time goes on, `WORK_BURST_MS` at most at
+ * once, so that a crowd holds the loop for no long stretch; what a request took past it is owed,
+ * a second's time at most. Each client address earns its share of it back as time goes on (this
+ * time a second over the addresses that asked lately, at most `addressShare` of it); with the
+ * service's time used up, a request of an address that spent more than it earned is answered
+ * "busy" unread, which takes the service's time but not the address's (so that its clients'
+ * retries never keep it from earning its share).
  */
 export const WORK_MS_PER_SECOND = 400;
+export const WORK_BURST_MS = WORK_MS_PER_SECOND / 10;
 /**
  * The most one request is charged: room for the largest request a client may make (a history page
- * of the largest messages takes some 20 ms to write), not for a long pause of the collector it
- * happened to run into.
+ * of the largest messages takes some 20 ms of a whole processor) on a machine that gives the
+ * process a fifth of one, not for a long pause of the collector it happened to run into.
  */
-const WORK_CHARGE_MAX_MS = 25;
+const WORK_CHARGE_MAX_MS = 100;
 /** An address that asked nothing for this long no longer counts among those that share the work. */
 const WORK_MEMORY_MS = 10_000;
 /** How long an ended connection's closing handshake may take before its socket is destroyed. */
 const CLOSE_TIMEOUT_MS = 1_000;
-
-/** The processor time of this process so far, in ms. */
-function processorMs(): number {
-  const { user, system } = process.cpuUsage();
-  return (user + system) / 1000;
-}
 
 /** The codes a service closes a connection with. */
 export const CloseCode = {
@@ -129,15 +129,21 @@ export class BoundedSocket {
   private gone = false;
   /** When it last sent a frame (or opened), by the service's clock. */
   private lastFrameAt: number;
+  /** Since when the frame being read has taken the loop's time, by the service's clock: its bytes came, or the frame before it in them was answered. */
+  private readingSince: number | undefined;
 
   constructor(
     readonly socket: WebSocket,
     private readonly owner: ConnectionBounds,
     /** The client address it came from. */
     readonly address: string,
+    /** The connection's stream, when its frames' reading is to be charged from the moment their bytes come. */
+    stream?: Duplex,
   ) {
     this.budget = new RequestBudget(REQUESTS_PER_SECOND, REQUEST_BURST, () => owner.now());
     this.lastFrameAt = owner.now();
+    // Before the socket's own reader: a frame is read from here on.
+    stream?.prependListener('data', () => (this.readingSince = owner.now()));
     this.awaitSignIn();
   }
 
@@ -158,14 +164,21 @@ export class BoundedSocket {
    * Hands each text frame the connection sends to `receive`, within the bounds: every frame
    * spends the connection's budget, and one beyond it ends the connection, nothing it sends after
    * being handled; a request the service has no time for (`ConnectionBounds.work`) is answered
-   * `busyCode` unread, "service busy".
+   * `busyCode` unread, "service busy". Reading a frame is part of the service's time it takes,
+   * whether it is handled or answered busy.
    */
   receive(receive: (text: string) => void, busyCode: number): void {
     this.socket.on('message', (raw, isBinary) => {
+      const since = this.readingSince;
+      this.readingSince = undefined;
       if (!this.admit() || isBinary || !Buffer.isBuffer(raw)) return;
-      if (this.owner.work(this.address, () => receive(raw.toString('utf8')))) return;
-      const reqId = requestIdOf(raw);
-      if (reqId !== undefined) this.send(JSON.stringify({ reqId, code: busyCode, desc: 'service busy' }));
+      const busy = () => {
+        const reqId = requestIdOf(raw);
+        if (reqId !== undefined) this.send(JSON.stringify({ reqId, code: busyCode, desc: 'service busy' }));
+      };
+      this.owner.work(this.address, () => receive(raw.toString('utf8')), { since, busy });
+      // A frame after it in the same bytes is read from then on.
+      if (since !== undefined) this.readingSince = this.owner.lastDone;
     });
   }
 
@@ -255,18 +268,27 @@ export class ConnectionBounds {
   private readonly places = new Tally<string>();
   /** What waits unsent to all connections together, as `MAX_TOTAL_UNSENT_BYTES` counts it. */
   unsentMemory = 0;
-  /** The second of the clock whose work `spent` counts. */
-  private second = Number.NaN;
-  private spent = 0;
+  /** The service's time left for requests (below 0 when owed), as of `workAt`. */
+  private workLeft = WORK_BURST_MS;
+  private workAt = Number.NaN;
   private readonly credits = new Map<string, WorkCredit>();
+  /** When the last request was answered, by the service's clock. */
+  lastDone = 0;
+  /** The second of the clock whose start last let the addresses that no longer ask go. */
+  private second = Number.NaN;
   now: () => number = () => performance.now();
-  private processor: () => number = processorMs;
   schedule: ServiceSchedule = unrefSchedule;
 
-  /** Replaces the clock of the request budgets and of the time spent on requests (and the processor's clock, the same unless given). */
-  useClock(now: () => number, processor: () => number = now): void {
+  /**
+   * Replaces the clock of the request budgets and of the time spent on requests (tests hold it
+   * still): what was spent and earned, read on the clock before, goes, and the service's time is whole.
+   */
+  useClock(now: () => number): void {
     this.now = now;
-    this.processor = processor;
+    this.workLeft = WORK_BURST_MS;
+    this.workAt = Number.NaN;
+    this.credits.clear();
+    this.second = Number.NaN;
   }
 
   /** Replaces the timer of the sign-in deadlines (of connections opened from now on). */
@@ -279,8 +301,8 @@ export class ConnectionBounds {
    * Beyond the address's share it is closed at once (1013); beyond the connections a service
    * holds, a connection gives way to it (`giveWay`), or without one it is closed at once (1013).
    */
-  open(socket: WebSocket, address: string): BoundedSocket {
-    const bounded = new BoundedSocket(socket, this, address);
+  open(socket: WebSocket, address: string, stream?: Duplex): BoundedSocket {
+    const bounded = new BoundedSocket(socket, this, address, stream);
     this.sockets.add(bounded);
     socket.on('close', () => {
       this.leavePlace(bounded);
@@ -332,28 +354,48 @@ export class ConnectionBounds {
     return true;
   }
 
-  /** Runs `task`, a request of `address`, unless the service spent its second and the address more than it earned; the time it took is spent. */
-  work(address: string, task: () => void): boolean {
+  /**
+   * Runs `task`, a request of `address`, unless the service's time is used up and the address spent
+   * more than it earned: then `busy` answers it. Either way the loop's time it took is the
+   * service's, from `since` (when its frame began to be read; unless given, when it is handed over)
+   * until it was handled or answered; a request handled is the address's too. False when it was
+   * answered busy.
+   */
+  work(address: string, task: () => void, { since, busy }: { since?: number; busy?: () => void } = {}): boolean {
     const now = this.now();
+    this.earn(now);
     const second = Math.floor(now / 1000);
     if (second !== this.second) {
       this.second = second;
-      this.spent = 0;
       for (const [key, credit] of this.credits) if (now - credit.at > WORK_MEMORY_MS) this.credits.delete(key);
     }
     const credit = this.credits.get(address) ?? { ms: 0, at: now };
     this.credits.set(address, credit);
     // Each address earns its share of the service's second (at most a tenth of it), up to one second's share.
-    const share = Math.min(WORK_MS_PER_SECOND / this.credits.size, addressShare(WORK_MS_PER_SECOND));
+    const share = this.creditShare();
     credit.ms = Math.min(share, credit.ms + (Math.max(0, now - credit.at) / 1000) * share);
     credit.at = now;
-    if (this.spent >= WORK_MS_PER_SECOND && credit.ms < 0) return false;
-    const processing = this.processor();
-    task();
-    const took = Math.min(WORK_CHARGE_MAX_MS, Math.max(0, Math.min(this.now() - now, this.processor() - processing)));
-    this.spent += took;
-    credit.ms -= took;
-    return true;
+    const served = this.workLeft > 0 || credit.ms >= 0;
+    if (served) task();
+    else busy?.();
+    const done = (this.lastDone = this.now());
+    this.earn(done);
+    const charged = Math.min(WORK_CHARGE_MAX_MS, Math.max(0, done - (since ?? now)));
+    this.workLeft = Math.max(-WORK_MS_PER_SECOND, this.workLeft - charged);
+    if (served) credit.ms -= charged;
+    return served;
+  }
+
+  /** The service's time that came until `now`, up to `WORK_BURST_MS` left; a clock that stepped back brings none. */
+  private earn(now: number): void {
+    const elapsed = Number.isNaN(this.workAt) ? 0 : Math.max(0, now - this.workAt);
+    this.workAt = now;
+    this.workLeft = Math.min(WORK_BURST_MS, this.workLeft + (elapsed / 1000) * WORK_MS_PER_SECOND);
+  }
+
+  /** The share of the service's second each address that asked lately earns: at most a tenth of it. */
+  private creditShare(): number {
+    return Math.min(WORK_MS_PER_SECOND / Math.max(1, this.credits.size), addressShare(WORK_MS_PER_SECOND));
   }
 
   usage(): ConnectionUsage {
