@@ -28,6 +28,7 @@
  * within it, and an order, bid or refund was refused for it only once they held all of it. Each
  * property runs the same seeded sequences and checks one group of these rules.
  */
+import type * as Crypto from 'node:crypto';
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject, JsonValue } from '../src/core/json/json';
@@ -49,6 +50,22 @@ import { stockOf } from './data/stock';
 import { walletOf, type WalletRecord } from './data/wallet';
 import { rtcService } from './im/RtcService';
 import { DemoStore } from './store';
+
+// scrypt is slow by design and a pure function of its inputs: the runs sign in, pay and change
+// passwords with the same few passwords and salts thousands of times, so each key is derived once
+// (the same bytes the server would derive each time).
+vi.mock('node:crypto', async (original) => {
+  const crypto = await original<typeof Crypto>();
+  const derived = new Map<string, Buffer>();
+  const scryptSync: typeof crypto.scryptSync = (password, salt, length, options) => {
+    if (typeof password !== 'string' || typeof salt !== 'string' || options !== undefined) return crypto.scryptSync(password, salt, length, options);
+    const key = JSON.stringify([password, salt, length]);
+    const known = derived.get(key) ?? crypto.scryptSync(password, salt, length);
+    derived.set(key, known);
+    return Buffer.from(known);
+  };
+  return { ...crypto, scryptSync };
+});
 
 const B1 = '1002';
 const B2 = '1005';

@@ -20,6 +20,37 @@ afterEach(() => {
   EventBusUtils.getInstance().clear();
 });
 
+/**
+ * The emoji grid measures 340 by 200 (jsdom lays nothing out), as on a phone: square cells of 40,
+ * rows 50 apart, so the panel draws its 49 cells in and near view rather than hundreds.
+ */
+const STRIDE = 50;
+let scrolled = 0;
+beforeEach(() => {
+  scrolled = 0;
+  // The grid scrolls inside the panel, as chat.css says.
+  const style = document.head.appendChild(document.createElement('style'));
+  style.textContent = '.vm-emoji-grid { overflow-y: auto; }';
+  const size = (el: Element, wide: number, high: number) => (el.classList.contains('vm-emoji-grid') ? [wide, high] : [0, 0]);
+  vi.spyOn(Element.prototype, 'clientWidth', 'get').mockImplementation(function (this: Element) {
+    return size(this, 340, 200)[0];
+  });
+  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockImplementation(function (this: Element) {
+    return size(this, 340, 200)[1];
+  });
+  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+    return DOMRect.fromRect({ y: this.classList.contains('vm-virtual-rows') ? -scrolled : 0 });
+  });
+  return () => style.remove();
+});
+
+const scrollTo = (row: number) =>
+  act(async () => {
+    scrolled = row * STRIDE;
+    fireEvent.scroll(document.querySelector('.vm-emoji-grid')!);
+  });
+const drawn = () => screen.getAllByRole('gridcell').map((c) => c.textContent?.codePointAt(0));
+
 const field = () => screen.getByPlaceholderText('输入信息') as HTMLInputElement;
 const tap = (label: string) => act(async () => fireEvent.click(screen.getByLabelText(label)));
 const area = () => document.querySelector('.vm-chat-area') as HTMLElement | null;
@@ -111,34 +142,6 @@ describe('input bar', () => {
 });
 
 describe('emoji panel', () => {
-  /** A panel 200 high whose grid is 340 wide: square cells of 40, rows 50 apart. */
-  const STRIDE = 50;
-  let scrolled = 0;
-  beforeEach(() => {
-    scrolled = 0;
-    // The grid scrolls inside the panel, as chat.css says.
-    const style = document.head.appendChild(document.createElement('style'));
-    style.textContent = '.vm-emoji-grid { overflow-y: auto; }';
-    const size = (el: Element, wide: number, high: number) => (el.classList.contains('vm-emoji-grid') ? [wide, high] : [0, 0]);
-    vi.spyOn(Element.prototype, 'clientWidth', 'get').mockImplementation(function (this: Element) {
-      return size(this, 340, 200)[0];
-    });
-    vi.spyOn(Element.prototype, 'clientHeight', 'get').mockImplementation(function (this: Element) {
-      return size(this, 340, 200)[1];
-    });
-    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
-      return DOMRect.fromRect({ y: this.classList.contains('vm-virtual-rows') ? -scrolled : 0 });
-    });
-    return () => style.remove();
-  });
-
-  const scrollTo = (row: number) =>
-    act(async () => {
-      scrolled = row * STRIDE;
-      fireEvent.scroll(document.querySelector('.vm-emoji-grid')!);
-    });
-  const drawn = () => screen.getAllByRole('gridcell').map((c) => c.textContent?.codePointAt(0));
-
   it('draws the rows in view only, in table order, and the later ones as they are scrolled to', async () => {
     render(<EmojiWidget />);
     // 200 high: four rows in view and three beyond.
