@@ -224,6 +224,8 @@ describe('against the demo server', () => {
     expect(labels()).toEqual(['获取验证码', '获取验证码', '获取验证码']);
     c.tapCode(SendCodeType.person);
     expect(labels()[2]).toBe('60秒后重新发送');
+    // Both codes answered before the server closes, so no request of this test fails in the next.
+    await Promise.all(post.mock.results.map((r) => r.value));
   });
 
   it('uploads a document to the private folder and fills the form from its recognition; a failed upload asks nothing', async () => {
