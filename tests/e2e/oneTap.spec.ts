@@ -647,10 +647,12 @@ describe('a series of quick taps at one spot acts once', () => {
 
     // The keypad's keys take every tap, the doubled digits too.
     const key = (digit: string) => page.locator('.cashier-password .vm-passkey', { hasText: new RegExp(`^${digit}$`) });
-    const paid = await requestsDuring(session, async () => {
-      await fingerTaps([...'113355'].map(key), 70);
-      await route(page, '/paySuccess').waitFor();
-    });
+    const paid = await requestsDuring(session, () =>
+      onSlowProcessor(page, rate, async () => {
+        await fingerTaps([...'113355'].map(key), 70);
+        await route(page, '/paySuccess').waitFor();
+      }),
+    );
     expect(paid['/api/order/pay/balance']).toBe(1);
     expect(wallet.wrongTries).toBe(0);
     expect(await page.getByText(/还可以输入/).count()).toBe(0);
