@@ -7,7 +7,7 @@
  */
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { changeLiveStatus } from '../../server/data/liveRoom';
+import { changeLiveStatus, settleAuction } from '../../server/data/liveRoom';
 import { livesOf } from '../../server/data/lives';
 import { rtcService } from '../../server/im/RtcService';
 import { closeByBarrier, nextFrame, openPageAsPhone, shot, startApp, type AppSession } from './harness';
@@ -139,8 +139,8 @@ describe('the audience room', () => {
     // The seeded live whose auction starts again by itself as soon as it ends unsold.
     const live = livesOf(session.demo.db).rooms.find((r) => r.liveRoomNo === SELF_AUCTION_LIVE)!;
     const auction = live.goods.find((g) => g.id === SELF_AUCTION_ID)!;
-    const run = 12;
-    auction.auctionDuration = run;
+    // The run the two bid in lasts while both phones open the room and bid: the test ends it below.
+    auction.auctionDuration = 600;
     const viewers = [session.page, await openPageAsPhone(session, '13800000005')];
     const cards: Locator[] = [];
     for (const viewer of viewers) {
@@ -152,7 +152,7 @@ describe('the audience room', () => {
       await card.locator('.count-down').getByText(/^\d+\.\d秒$/).waitFor();
       cards.push(card);
     }
-    // The two bid against each other; each bid in the last ten seconds moves the deadline.
+    // The two bid against each other.
     for (const [i, card] of cards.entries()) {
       await card.getByRole('button', { name: '立即出价' }).click();
       if (i > 0) await card.getByRole('button', { name: '加价' }).click();
@@ -160,13 +160,19 @@ describe('the audience room', () => {
       await card.locator('.bid-rank').getByText('领先').waitFor();
     }
     await cards[0].locator('.bid-rank').getByText('出价已落后').waitFor();
-    const firstRun = live.onAir!.deadline!;
-    // No bid reached the reserve: the auction ends unsold and the next run goes on air at once.
-    await expect.poll(() => live.onAir?.deadline ?? 0, { timeout: auctionEndWait(run) }).toBeGreaterThan(firstRun);
+    // No bid reached the reserve: the auction ends unsold, as its deadline's timer ends it, and the
+    // next run, of twelve seconds, goes on air at once.
+    const run = 12;
+    auction.auctionDuration = run;
+    const firstRun = live.onAir;
+    settleAuction(session.demo.db, live);
+    expect([live.onAir === firstRun, live.onAir?.goodsId]).toEqual([false, SELF_AUCTION_ID]);
     const seconds = (card: Locator) => card.locator('.count-down').innerText().then((t) => Number.parseFloat(t));
     for (const card of cards) {
-      await expect.poll(() => seconds(card)).toBeLessThanOrEqual(12);
-      const before = await seconds(card);
+      // The next run's countdown (the first one's stood near 600 s), read before its last second: it
+      // falls (a run that ends meanwhile is followed by another, which falls from twelve seconds).
+      let before = 0;
+      await expect.poll(async () => (before = await seconds(card))).toSatisfy((left: number) => left > 1 && left <= run);
       await expect.poll(() => seconds(card)).toBeLessThan(before - 0.5);
     }
     for (const card of cards) await card.getByText('即将截拍').waitFor();

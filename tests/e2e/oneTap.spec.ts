@@ -577,11 +577,21 @@ const SERIES: [string, number, number, number][] = [
   ['three taps 120 ms apart, the processor 4x slower', 120, 3, 4],
 ];
 
-/** Slows the page's processor `rate` times (CDP), from now on; 1 leaves it. */
-async function slowProcessor(page: Page, rate: number): Promise<void> {
-  if (rate === 1) return;
+/**
+ * Runs `act` on the page's processor slowed `rate` times (CDP), then gives the page its speed
+ * back: the taps land, and what they open is drawn, on a slow page; the checks after it run at
+ * the machine's speed. 1 leaves the processor as it is.
+ */
+async function onSlowProcessor<T>(page: Page, rate: number, act: () => Promise<T>): Promise<T> {
+  if (rate === 1) return act();
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  try {
+    return await act();
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
 }
 
 /** The seeded live whose auction runs by itself (start ¥900000, step ¥5000). */
@@ -624,11 +634,12 @@ describe('a series of quick taps at one spot acts once', () => {
     const wallet = walletOf(session.demo.db, BUYER);
     setPayPassword(wallet, '113355');
     const cashier = await cashierOfOneOrder(session);
-    await slowProcessor(page, rate);
-    const opened = await requestsDuring(session, async () => {
-      await doubleTap(cashier.locator('.cashier-pay'), gap, count);
-      await page.getByText('请输入支付密码').waitFor();
-    });
+    const opened = await requestsDuring(session, () =>
+      onSlowProcessor(page, rate, async () => {
+        await doubleTap(cashier.locator('.cashier-pay'), gap, count);
+        await page.getByText('请输入支付密码').waitFor();
+      }),
+    );
     expect(opened).toEqual({});
     await settled(page);
     expect(await typedDigits(page)).toBe(0);
@@ -636,10 +647,12 @@ describe('a series of quick taps at one spot acts once', () => {
 
     // The keypad's keys take every tap, the doubled digits too.
     const key = (digit: string) => page.locator('.cashier-password .vm-passkey', { hasText: new RegExp(`^${digit}$`) });
-    const paid = await requestsDuring(session, async () => {
-      await fingerTaps([...'113355'].map(key), 70);
-      await route(page, '/paySuccess').waitFor();
-    });
+    const paid = await requestsDuring(session, () =>
+      onSlowProcessor(page, rate, async () => {
+        await fingerTaps([...'113355'].map(key), 70);
+        await route(page, '/paySuccess').waitFor();
+      }),
+    );
     expect(paid['/api/order/pay/balance']).toBe(1);
     expect(wallet.wrongTries).toBe(0);
     expect(await page.getByText(/还可以输入/).count()).toBe(0);
@@ -650,11 +663,12 @@ describe('a series of quick taps at one spot acts once', () => {
     const session = await signedIn(BUYER);
     const { page } = session;
     const cashier = await cashierOfOneOrder(session);
-    await slowProcessor(page, rate);
-    const asked = await requestsDuring(session, async () => {
-      await doubleTap(cashier.locator('.cashier-header-action'), gap, count);
-      await page.locator('.cashier-detail-amount').filter({ hasText: /\d/ }).waitFor();
-    });
+    const asked = await requestsDuring(session, () =>
+      onSlowProcessor(page, rate, async () => {
+        await doubleTap(cashier.locator('.cashier-header-action'), gap, count);
+        await page.locator('.cashier-detail-amount').filter({ hasText: /\d/ }).waitFor();
+      }),
+    );
     expect(asked).toEqual({ '/api/order/detail': 1 });
     await settled(page);
     expect(await page.locator('.cashier-detail').count()).toBe(1);
@@ -664,12 +678,13 @@ describe('a series of quick taps at one spot acts once', () => {
     const session = await signedIn(SELLER);
     const { page } = session;
     const { refundNo, detail } = await returnWithAddress(session);
-    await slowProcessor(page, rate);
     const agree = page.locator('.seller-agree-sheet');
-    const sent = await requestsDuring(session, async () => {
-      await doubleTap(detail.locator('.seller-refund-bar').getByRole('button', { name: '同意退货' }), gap, count);
-      await agree.locator('.seller-agree-address').filter({ hasText: /\S/ }).waitFor();
-    });
+    const sent = await requestsDuring(session, () =>
+      onSlowProcessor(page, rate, async () => {
+        await doubleTap(detail.locator('.seller-refund-bar').getByRole('button', { name: '同意退货' }), gap, count);
+        await agree.locator('.seller-agree-address').filter({ hasText: /\S/ }).waitFor();
+      }),
+    );
     expect(sent).toEqual({});
     await settled(page);
     expect(await agree.count()).toBe(1);
@@ -681,12 +696,13 @@ describe('a series of quick taps at one spot acts once', () => {
     const session = await signedIn(SELLER);
     const { page } = session;
     const detail = await handling(session, 'TK20250601000015');
-    await slowProcessor(page, rate);
     const code = page.locator('.seller-code-sheet');
-    const sent = await requestsDuring(session, async () => {
-      await doubleTap(detail.locator('.seller-refund-bar').getByRole('button', { name: '同意退款' }), gap, count);
-      await code.getByRole('button', { name: '发送验证码' }).waitFor();
-    });
+    const sent = await requestsDuring(session, () =>
+      onSlowProcessor(page, rate, async () => {
+        await doubleTap(detail.locator('.seller-refund-bar').getByRole('button', { name: '同意退款' }), gap, count);
+        await code.getByRole('button', { name: '发送验证码' }).waitFor();
+      }),
+    );
     expect(sent).toEqual({});
     await settled(page);
     expect(await code.count()).toBe(1);
@@ -697,12 +713,13 @@ describe('a series of quick taps at one spot acts once', () => {
     const session = await signedIn(BUYER);
     const { page } = session;
     const pay = await wonAuctionPay(session);
-    await slowProcessor(page, rate);
     const detail = route(page, '/buyersOrderDetail');
-    const opened = await requestsDuring(session, async () => {
-      await doubleTap(pay, gap, count);
-      await detail.getByText('需付金额').waitFor();
-    });
+    const opened = await requestsDuring(session, () =>
+      onSlowProcessor(page, rate, async () => {
+        await doubleTap(pay, gap, count);
+        await detail.getByText('需付金额').waitFor();
+      }),
+    );
     expect(opened['/api/order/detail']).toBe(1);
     await settled(page);
     expect([await detail.count(), await route(page, '/editOrderAddress').count()]).toEqual([1, 0]);
@@ -717,7 +734,6 @@ describe('a series of quick taps at one spot acts once', () => {
     const { page } = session;
     const pay = await wonAuctionPay(session);
     if (rate === 1) await shot(page, 'one-tap-won-card');
-    await slowProcessor(page, rate);
     // Past the gate on the window: every press of the user's that reaches the page, and each screen that comes on top.
     await page.evaluate(() => {
       const seen = { reached: [] as string[], screens: [] as string[] };
@@ -732,10 +748,12 @@ describe('a series of quick taps at one spot acts once', () => {
       new MutationObserver(() => top() !== seen.screens.at(-1) && seen.screens.push(top())).observe(navigator, { childList: true });
     });
     const detail = route(page, '/buyersOrderDetail');
-    const opened = await requestsDuring(session, async () => {
-      await doubleTap(pay, 115, 3);
-      await detail.getByText('需付金额').waitFor();
-    });
+    const opened = await requestsDuring(session, () =>
+      onSlowProcessor(page, rate, async () => {
+        await doubleTap(pay, 115, 3);
+        await detail.getByText('需付金额').waitFor();
+      }),
+    );
     await settled(page);
     await shot(page, `one-tap-won-order-detail-cpu${rate}`);
     const seen = await page.evaluate(() => (window as unknown as { seen: { reached: string[]; screens: string[] } }).seen);
