@@ -583,7 +583,10 @@ const SERIES: [string, number, number, number][] = [
  * the machine's speed. 1 leaves the processor as it is.
  */
 async function onSlowProcessor<T>(page: Page, rate: number, act: () => Promise<T>): Promise<T> {
-  if (rate === 1) return act();
+  // Under faketime (a moved clock) the rows run at the page's own speed: faketime adds its offset
+  // to the threads' processor clocks too, which Chromium's slowdown paces the page by, so a slowed
+  // page would be suspended for the offset's length. The slowed rows run on the machine's clock.
+  if (rate === 1 || process.env.FAKETIME !== undefined) return act();
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   try {
