@@ -139,6 +139,29 @@ describe('LiveEngineManager engine creation', () => {
 describe('video signalling through the demo server', () => {
   const ROOM = 'LR-signal';
 
+  it('asks a leave the service answers busy again, so the viewer leaves the channel rather than drops from it', async () => {
+    const ROOM = 'LR-busy';
+    await LiveEngineManager.initEngine();
+    const viewer = LiveEngineManager.engine!;
+    await LiveEngineManager.joinAsViewer({ token: tokenFor(ROOM), liveRoomNo: ROOM });
+    // The service answers the first frame of the leave busy, unread, as when it has spent its second.
+    const { bounds } = rtcService(client.demo.db);
+    const work = bounds.work.bind(bounds);
+    let frames = 0;
+    vi.spyOn(bounds, 'work').mockImplementation((address, task, options) => {
+      frames += 1;
+      if (frames > 1) return work(address, task, options);
+      options?.busy?.();
+      return false;
+    });
+    try {
+      expect(await viewer.leaveChannel()).toBe(0);
+      expect([frames, rtcService(client.demo.db).inspect()[ROOM] ?? []]).toEqual([2, []]);
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
+
   it('tells a viewer who broadcasts in the channel, as they come, mute and go', async () => {
     rtcService(client.demo.db).setVirtualBroadcaster(ROOM, 8001, true);
     await LiveEngineManager.initEngine();

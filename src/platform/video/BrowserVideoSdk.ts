@@ -63,6 +63,10 @@ interface Remote {
  * is one it refused: the token joined before, and what holds the place is the engine's own
  * connection that the service has not yet seen go (it ends such a connection within 30 s).
  */
+/** How often a leave the service answers busy is asked, and the pause between the asks. */
+const LEAVE_TRIES = 5;
+const LEAVE_RETRY_MS = 250;
+
 const retriable = (code: number) => code === RtcCode.netDown || code === RtcCode.timeout || code === RtcCode.joinRejected;
 
 function failureReason(code: number): ConnectionChangedReason {
@@ -204,7 +208,11 @@ class BrowserRtcEngine implements RtcEngine {
     this.channel = undefined;
     this.uid = undefined;
     this.remote.clear();
-    await this.rpc.request('leave');
+    // A leave the service answers busy is asked again a moment later: closing without it would
+    // leave the user in the channel, as one whose link dropped, for the service's grace.
+    for (let tries = 1; (await this.rpc.request('leave')).code === RtcCode.timeout && tries < LEAVE_TRIES; tries++) {
+      await new Promise<void>((resolve) => this.options.schedule(resolve, LEAVE_RETRY_MS));
+    }
     this.rpc.close();
     this.setConnection(ConnectionState.disconnected, ConnectionChangedReason.leaveChannel);
     await this.updateCapture();
