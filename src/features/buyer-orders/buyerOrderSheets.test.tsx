@@ -9,7 +9,7 @@ import { eagerRoute, pushNamed, registerRoutes } from '@/core/router';
 import { clearControllers } from '@/core/router/controllers';
 import { addressApi } from '@/features/address/api';
 import { BuyersOrderDetailEntity } from '@/features/checkout/records';
-import { closeWaysOf } from '@/kit/bottom-sheet/sheetTestSupport';
+import { closeWaysOf, USUAL } from '@/kit/bottom-sheet/sheetTestSupport';
 import { mountScreenHostEachTest } from '@/kit/toast/testScreenHost';
 import { answerByPath } from '../../../tests/helpers/answersByPath';
 import { showCancelReasonSheet } from './common/CancelReasonSheet';
@@ -17,8 +17,6 @@ import EditOrderAddressPage from './edit-address/EditOrderAddressPage';
 import { BuyersOrderDetailController } from './order-detail/BuyersOrderDetailController';
 import { showVoucherSheet } from './order-detail/DetailBottomBar';
 import { BuyersOrderCancelReasonListEntity } from './records';
-
-const USUAL = { drag: true, tapOutside: true, back: true };
 
 beforeAll(() => registerRoutes([eagerRoute('/', () => null), eagerRoute('/editOrderAddress', EditOrderAddressPage)]));
 mountScreenHostEachTest();

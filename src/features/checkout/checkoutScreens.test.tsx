@@ -6,7 +6,7 @@ import { ManualClock, setAppClock } from '@/core/clock/clock';
 import { parseJson, type JsonObject } from '@/core/json/json';
 import { appNavigator, eagerRoute, pushNamed, registerRoutes } from '@/core/router';
 import { clearControllers } from '@/core/router/controllers';
-import { closeWaysOf } from '@/kit/bottom-sheet/sheetTestSupport';
+import { closeWaysOf, USUAL } from '@/kit/bottom-sheet/sheetTestSupport';
 import { mountScreenHostEachTest } from '@/kit/toast/testScreenHost';
 import { answerByPath } from '../../../tests/helpers/answersByPath';
 import { checkoutApi } from './api';
@@ -32,8 +32,6 @@ beforeEach(() => {
 });
 
 const json = (text: string) => parseJson(text) as JsonObject;
-const USUAL = { drag: true, tapOutside: true, back: true };
-
 describe('cart screen', () => {
   it('with only invalid goods: count 0, no edit button, no bottom bar, the invalid section', async () => {
     answers[checkoutApi.cartList.path] = ShoppingCartListEntity.fromJson(

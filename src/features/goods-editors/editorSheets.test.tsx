@@ -7,13 +7,11 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, eagerRoute, pushNamed, registerRoutes } from '@/core/router';
 import { clearControllers } from '@/core/router/controllers';
-import { closeWaysOf } from '@/kit/bottom-sheet/sheetTestSupport';
+import { closeWaysOf, USUAL } from '@/kit/bottom-sheet/sheetTestSupport';
 import { mountScreenHostEachTest } from '@/kit/toast/testScreenHost';
 import { answerByPath } from '../../../tests/helpers/answersByPath';
 import EditShopInsuranceCardPage from './insurance-card/EditShopInsuranceCardPage';
 import EditShopRedeemPage from './redeem/EditShopRedeemPage';
-
-const USUAL = { drag: true, tapOutside: true, back: true };
 
 beforeAll(() => registerRoutes([eagerRoute('/', () => null), eagerRoute('/editShopInsuranceCard', EditShopInsuranceCardPage), eagerRoute('/editShopRedeem', EditShopRedeemPage)]));
 mountScreenHostEachTest();

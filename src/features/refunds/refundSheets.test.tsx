@@ -7,15 +7,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, eagerRoute, pushNamed, registerRoutes } from '@/core/router';
 import { clearControllers } from '@/core/router/controllers';
-import { closeWaysOf } from '@/kit/bottom-sheet/sheetTestSupport';
+import { closeWaysOf, USUAL } from '@/kit/bottom-sheet/sheetTestSupport';
 import { mountScreenHostEachTest } from '@/kit/toast/testScreenHost';
 import { answerByPath } from '../../../tests/helpers/answersByPath';
 import { refundsApi } from './api';
 import { SheetChoice } from './common/choice';
 import { showOptionSheet } from './common/OptionSheet';
 import RefundDetailPage from './refund-detail/RefundDetailPage';
-
-const USUAL = { drag: true, tapOutside: true, back: true };
 
 beforeAll(() => registerRoutes([eagerRoute('/', () => null), eagerRoute('/refundDetail', RefundDetailPage), eagerRoute('/refundExpress', () => <p>发货单</p>)]));
 mountScreenHostEachTest();

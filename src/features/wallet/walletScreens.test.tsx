@@ -6,7 +6,7 @@ import { appNavigator, eagerRoute, pushNamed, registerRoutes, routeArgsOf } from
 import { clearControllers } from '@/core/router/controllers';
 import { DottedLineType } from '@/kit/dottedline/DottedLineWidget';
 import { DELETE_KEY } from '@/kit/password-input/PassWordInput';
-import { closeWaysOf } from '@/kit/bottom-sheet/sheetTestSupport';
+import { closeWaysOf, USUAL } from '@/kit/bottom-sheet/sheetTestSupport';
 import { mountScreenHostEachTest } from '@/kit/toast/testScreenHost';
 import { answerByPath } from '../../../tests/helpers/answersByPath';
 import { walletApi } from './api';
@@ -227,9 +227,7 @@ describe('the bank card page', () => {
 });
 
 describe('the wallet\'s sheets', () => {
-  const USUAL = { drag: true, tapOutside: true, back: true };
-
-  it('"输入支付密码" of the card and the region sheet close by a drag down, a tap outside and going back, picking nothing', async () => {
+    it('"输入支付密码" of the card and the region sheet close by a drag down, a tap outside and going back, picking nothing', async () => {
     answers[walletApi.cardIndex.path] = BankCardEntity.create({ id: 80001n, cardNo: '7559 **** **** 0801', payCardStatus: 3 });
     await act(async () => void pushNamed('/bankCard', { args: 70001n }));
     const picks: unknown[] = [];

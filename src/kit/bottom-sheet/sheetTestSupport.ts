@@ -58,6 +58,9 @@ export interface SheetCloseWays {
   back: boolean;
 }
 
+/** A sheet closed the usual way: by a drag down, a tap outside it and going back. */
+export const USUAL: SheetCloseWays = { drag: true, tapOutside: true, back: true };
+
 /**
  * Whether the sheet named `name` that `open` opens closes on a drag down, on a tap outside it and
  * on going back: each tried on an opening of its own (a sheet a way leaves open is closed by going back).
