@@ -393,7 +393,7 @@ export function describeCardCountdown(name: string, open: () => CardRoom): void 
 // ----- the sheets' closing -----
 
 /** The usual ways a modal bottom sheet closes. */
-export type SheetWay = 'a downward drag' | 'a tap outside' | 'going back';
+type SheetWay = 'a downward drag' | 'a tap outside' | 'going back';
 const SHEET_WAYS: SheetWay[] = ['a downward drag', 'a tap outside', 'going back'];
 
 /**
